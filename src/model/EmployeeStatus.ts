@@ -1,0 +1,19 @@
+import { findByCode, toCode } from './enumCodes';
+
+/** State of an employee; stored and exchanged by position (code = index). */
+export enum EmployeeStatus {
+  DISABLE,
+  ACTIVE,
+  LOCKED,
+}
+
+export const EmployeeStatusExt = {
+  code(status: EmployeeStatus): number {
+    return toCode(status, 'A');
+  },
+
+  /** Fails with "Error: EmployeeStatus can't math any item with code: {code}" for any code other than 0 to 2. */
+  findByCode(code: number | null | undefined): EmployeeStatus {
+    return findByCode(EmployeeStatus, 'EmployeeStatus', code, 'A');
+  },
+};

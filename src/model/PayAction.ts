@@ -1,0 +1,6 @@
+/** What a receipt screen is opened for; never stored. */
+export enum PayAction {
+  nothing,
+  waitingProcessPay,
+  debitProcess,
+}

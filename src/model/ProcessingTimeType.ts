@@ -1,0 +1,26 @@
+import { decodeCodeOr, findByCode, toCode } from './enumCodes';
+
+/** Unit of a product's preparation time; code = position - 1 (FOLLOW_PARENT, -1, takes the parent's). */
+export enum ProcessingTimeType {
+  FOLLOW_PARENT,
+  NONE,
+  MINUTE,
+  HOUR,
+  DAY,
+}
+
+export const ProcessingTimeTypeExt = {
+  code(type: ProcessingTimeType): number {
+    return toCode(type, 'B');
+  },
+
+  /** Fails with "Error: ProcessingTimeType can't math any item with code: {code}" outside -1 to 3. */
+  findByCode(code: number | null | undefined): ProcessingTimeType {
+    return findByCode(ProcessingTimeType, 'ProcessingTimeType', code, 'B');
+  },
+
+  /** The local-row reader: any other code reads as NONE. */
+  fromCode(code: unknown): ProcessingTimeType {
+    return decodeCodeOr(ProcessingTimeType, code, 'B', ProcessingTimeType.NONE);
+  },
+};

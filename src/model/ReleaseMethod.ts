@@ -1,0 +1,50 @@
+import { BaseModel } from './BaseModel';
+import { rowInt, rowText, type LocalRow } from './configuration/localRow';
+
+export type ReleaseMethodFields = {
+  id: number;
+  deliveryName: string;
+  indexCounter: number;
+  code: number;
+};
+
+/** How an order leaves the shop: dine in, take out or delivery. Lives only on the device. */
+export class ReleaseMethod extends BaseModel {
+  /** -1 for the three default methods. */
+  id: number;
+  deliveryName: string;
+  /** Position in the shop's ordered list, from 0; the first gives a new receipt its type. */
+  indexCounter: number;
+  /** The receipt-type code the method stands for: 0 dine in, 1 take out, 2 delivery. */
+  code: number;
+
+  constructor(fields: ReleaseMethodFields) {
+    super(undefined, '', '');
+    this.id = fields.id;
+    this.deliveryName = fields.deliveryName;
+    this.indexCounter = fields.indexCounter;
+    this.code = fields.code;
+  }
+
+  static fromJson(row: Record<string, unknown>): ReleaseMethod {
+    return new ReleaseMethod({
+      id: rowInt(row, 'id'),
+      deliveryName: rowText(row, 'deliveryName'),
+      indexCounter: rowInt(row, 'indexCounter'),
+      code: rowInt(row, 'code'),
+    });
+  }
+
+  toMap(): LocalRow {
+    return {
+      id: this.id,
+      deliveryName: this.deliveryName,
+      indexCounter: this.indexCounter,
+      code: this.code,
+    };
+  }
+
+  override toString(): string {
+    return `id: ${this.id} | deliveryName: ${this.deliveryName} | indexCounter: ${this.indexCounter} | code: ${this.code}`;
+  }
+}

@@ -1,0 +1,112 @@
+import { BaseModel } from './BaseModel';
+import {
+  flagColumn,
+  realText,
+  rowFlag,
+  rowInt,
+  rowIntOrNull,
+  rowReal,
+  rowText,
+  rowTextOrNull,
+  type LocalRow,
+} from './configuration/localRow';
+
+export type SellBatchFields = {
+  id: number;
+  idPos: number;
+  /** Opening date-time as the server gives it. */
+  timeOpen: string;
+  idEmployeeOpen: number;
+  openAmountExpected: number;
+  openAmountActual: number;
+  note?: string | null;
+  /** False unless this POS joined another POS's shift. */
+  isMember?: boolean;
+  idBatchHost?: number | null;
+  /** Sets both the creation and the update date. */
+  updatedDate: string;
+};
+
+/** A shift (cash session) of a POS device. */
+export class SellBatch extends BaseModel {
+  id: number;
+  idPos: number;
+  timeOpen: string;
+  idEmployeeOpen: number;
+  /** Cash expected in the drawer at opening. */
+  openAmountExpected: number;
+  /** Cash counted at opening. */
+  openAmountActual: number;
+  note: string | null;
+  /** This POS joined a shift that another POS opened. */
+  isMember: boolean;
+  /** The joined shift's id. */
+  idBatchHost: number | null;
+
+  constructor(fields: SellBatchFields) {
+    super(undefined, fields.updatedDate);
+    this.id = fields.id;
+    this.idPos = fields.idPos;
+    this.timeOpen = fields.timeOpen;
+    this.idEmployeeOpen = fields.idEmployeeOpen;
+    this.openAmountExpected = fields.openAmountExpected;
+    this.openAmountActual = fields.openAmountActual;
+    this.note = fields.note ?? null;
+    this.isMember = fields.isMember ?? false;
+    this.idBatchHost = fields.idBatchHost ?? null;
+  }
+
+  /** The same shift worked by another POS device (joining a host's open shift). */
+  copyWith(idPos: number): SellBatch {
+    return new SellBatch({
+      id: this.id,
+      idPos,
+      timeOpen: this.timeOpen,
+      idEmployeeOpen: this.idEmployeeOpen,
+      openAmountExpected: this.openAmountExpected,
+      openAmountActual: this.openAmountActual,
+      note: this.note,
+      isMember: this.isMember,
+      idBatchHost: this.idBatchHost,
+      updatedDate: this.updatedDate,
+    });
+  }
+
+  static fromJson(row: Record<string, unknown>): SellBatch {
+    return new SellBatch({
+      id: rowInt(row, 'id'),
+      idPos: rowInt(row, 'idPos'),
+      timeOpen: rowText(row, 'timeOpen'),
+      idEmployeeOpen: rowInt(row, 'idEmployeeOpen'),
+      openAmountExpected: rowReal(row, 'openAmountExpected'),
+      openAmountActual: rowReal(row, 'openAmountActual'),
+      note: rowTextOrNull(row, 'note'),
+      isMember: rowFlag(row, 'isMember'),
+      idBatchHost: rowIntOrNull(row, 'idBatchHost'),
+      updatedDate: rowText(row, 'updatedDate'),
+    });
+  }
+
+  toMap(): LocalRow {
+    return {
+      id: this.id,
+      idPos: this.idPos,
+      timeOpen: this.timeOpen,
+      idEmployeeOpen: this.idEmployeeOpen,
+      openAmountExpected: this.openAmountExpected,
+      openAmountActual: this.openAmountActual,
+      note: this.note,
+      updatedDate: this.updatedDate,
+      isMember: flagColumn(this.isMember),
+      idBatchHost: this.idBatchHost,
+    };
+  }
+
+  override toString(): string {
+    return (
+      `id: ${this.id} | idPos: ${this.idPos} | timeOpen: ${this.timeOpen} | idEmployeeOpen: ${this.idEmployeeOpen}` +
+      ` | openAmountExpected: ${realText(this.openAmountExpected)} | note: ${this.note}` +
+      ` | updatedDate: ${this.updatedDate}`
+    );
+  }
+}

@@ -1,0 +1,43 @@
+/** One HTTP request as the service client sends it. */
+export type HttpRequest = {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  /** Header names and values; names the runtime refuses to send are dropped by the transport. */
+  headers: Readonly<Record<string, string>>;
+  /** JSON text, or the bytes of a multipart body. */
+  body?: string | Uint8Array;
+};
+
+/** The answer exactly as received: status, headers (names in lower case) and the whole body. */
+export type HttpResponse = {
+  statusCode: number;
+  headers: Record<string, string>;
+  bodyBytes: Uint8Array;
+  /** The body decoded as UTF-8. */
+  body: string;
+};
+
+export type TransportFailureKind = 'timeout' | 'network';
+
+/** The request never got an answer: no route, refused, reset, TLS, or the time-out ran out. */
+export class HttpTransportException extends Error {
+  readonly kind: TransportFailureKind;
+
+  constructor(kind: TransportFailureKind, message: string) {
+    super(message);
+    this.name = 'HttpTransportException';
+    this.kind = kind;
+  }
+}
+
+/** Sends HTTP requests. */
+export interface HttpTransport {
+  /**
+   * Sends one request and resolves with the answer, whatever its status. Rejects with
+   * `HttpTransportException` when no whole answer arrived within the transport's time-out.
+   */
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** The default time-out of one request, connection and whole body included. */
+export const DEFAULT_HTTP_TIMEOUT_MS = 30_000;

@@ -1,0 +1,125 @@
+import type { Clock } from '../clock/Clock';
+import {
+  DEFAULT_HTTP_TIMEOUT_MS,
+  HttpTransportException,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './HttpTransport';
+
+// The layers compile without the DOM and Node libraries, so the parts of `fetch` used here
+// are described structurally; both runtimes hand in their own globals.
+type AbortSignalLike = { readonly aborted: boolean };
+type AbortControllerLike = { readonly signal: AbortSignalLike; abort(): void };
+type FetchResponseLike = {
+  readonly status: number;
+  readonly headers: { forEach(callback: (value: string, name: string) => void): void };
+  arrayBuffer(): Promise<ArrayBuffer>;
+};
+export type FetchApi = {
+  fetch(
+    url: string,
+    init: { method: string; headers: Record<string, string>; body?: string | Uint8Array; signal: AbortSignalLike },
+  ): Promise<FetchResponseLike>;
+  createAbortController(): AbortControllerLike;
+};
+
+export type HttpTransportOptions = {
+  /** Time allowed for one whole exchange; default 30 s. */
+  timeoutMs?: number;
+};
+
+// Headers a browser refuses to set (and Node's fetch rejects some of them outright);
+// the same client runs in both, so they are never sent.
+const FORBIDDEN_HEADERS = new Set([
+  'accept-charset',
+  'accept-encoding',
+  'access-control-request-headers',
+  'access-control-request-method',
+  'connection',
+  'content-length',
+  'cookie',
+  'cookie2',
+  'date',
+  'dnt',
+  'expect',
+  'host',
+  'keep-alive',
+  'origin',
+  'referer',
+  'set-cookie',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'user-agent',
+  'via',
+]);
+
+function isForbidden(name: string): boolean {
+  const lower = name.toLowerCase();
+  return FORBIDDEN_HEADERS.has(lower) || lower.startsWith('proxy-') || lower.startsWith('sec-');
+}
+
+/** The headers of a request without those no runtime lets the client send. */
+export function sendableHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!isForbidden(name)) result[name] = value;
+  }
+  return result;
+}
+
+/** `HttpTransport` over a `fetch` function, with one time-out for the whole exchange. */
+export class FetchHttpTransport implements HttpTransport {
+  private readonly timeoutMs: number;
+
+  constructor(
+    private readonly api: FetchApi,
+    private readonly clock: Clock,
+    options: HttpTransportOptions = {},
+  ) {
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const controller = this.api.createAbortController();
+    let timedOut = false;
+    const timer = this.clock.setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const init: Parameters<FetchApi['fetch']>[1] = {
+        method: request.method,
+        headers: sendableHeaders(request.headers),
+        signal: controller.signal,
+      };
+      if (request.body !== undefined) init.body = request.body;
+      const response = await this.api.fetch(request.url, init);
+      const bodyBytes = new Uint8Array(await response.arrayBuffer());
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return { statusCode: response.status, headers, bodyBytes, body: new TextDecoder('utf-8').decode(bodyBytes) };
+    } catch (error) {
+      if (timedOut) {
+        throw new HttpTransportException(
+          'timeout',
+          `${request.method} ${request.url} got no answer within ${this.timeoutMs} ms`,
+        );
+      }
+      const reason = error instanceof Error ? (errorCause(error) ?? error.message) : String(error);
+      throw new HttpTransportException('network', `${request.method} ${request.url} failed: ${reason}`);
+    } finally {
+      this.clock.clearTimer(timer);
+    }
+  }
+}
+
+// Node's fetch reports "fetch failed" and keeps the useful part (ECONNREFUSED ...) in `cause`.
+function errorCause(error: Error): string | undefined {
+  const cause = (error as { cause?: unknown }).cause;
+  return cause instanceof Error ? `${error.message} (${cause.message})` : undefined;
+}

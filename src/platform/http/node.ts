@@ -1,0 +1,16 @@
+import type { Clock } from '../clock/Clock';
+import { FetchHttpTransport, type HttpTransportOptions } from './fetchTransport';
+
+/** Node 20's built-in `fetch`. */
+export class NodeHttpTransport extends FetchHttpTransport {
+  constructor(clock: Clock, options?: HttpTransportOptions) {
+    super(
+      {
+        fetch: (url, init) => fetch(url, init as RequestInit),
+        createAbortController: () => new AbortController(),
+      },
+      clock,
+      options,
+    );
+  }
+}

@@ -1,0 +1,108 @@
+import type { SqlDriver, SqlExecutor, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import { userVersionStatement } from './SqlDriver';
+
+/** The raw engine under a driver: one connection, no queue of its own. */
+export interface SqlConnection {
+  run(sql: string, params: SqlParams): Promise<SqlRunResult>;
+  runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
+  all(sql: string, params: SqlParams): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+class ConnectionExecutor implements SqlExecutor {
+  constructor(private readonly connection: SqlConnection, private readonly isOpen: () => boolean) {}
+
+  private check(): void {
+    if (!this.isOpen()) throw new Error('The transaction has already ended.');
+  }
+
+  async execute(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
+    this.check();
+    return this.connection.run(sql, params);
+  }
+
+  async executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
+    this.check();
+    return this.connection.runBatch(sql, rows);
+  }
+
+  async query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
+    this.check();
+    return this.connection.all(sql, params);
+  }
+
+  async getUserVersion(): Promise<number> {
+    const rows = await this.query('PRAGMA user_version');
+    return Number(rows[0]?.['user_version'] ?? 0);
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    await this.execute(userVersionStatement(version));
+  }
+}
+
+/**
+ * A driver over one connection with one serial queue: each call starts only
+ * when the call issued before it has settled, whether it succeeded or not.
+ */
+export class SerialSqlDriver implements SqlDriver {
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+  private readonly direct: ConnectionExecutor;
+
+  constructor(private readonly connection: SqlConnection) {
+    this.direct = new ConnectionExecutor(connection, () => true);
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    if (this.closed) return Promise.reject(new Error('The database is closed.'));
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  execute(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
+    return this.enqueue(() => this.direct.execute(sql, params));
+  }
+
+  executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
+    return this.enqueue(() => this.direct.executeBatch(sql, rows));
+  }
+
+  query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
+    return this.enqueue(() => this.direct.query(sql, params));
+  }
+
+  getUserVersion(): Promise<number> {
+    return this.enqueue(() => this.direct.getUserVersion());
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this.enqueue(() => this.direct.setUserVersion(version));
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      let open = true;
+      const tx = new ConnectionExecutor(this.connection, () => open);
+      await this.connection.run('BEGIN', []);
+      try {
+        const result = await work(tx);
+        open = false;
+        await this.connection.run('COMMIT', []);
+        return result;
+      } catch (error) {
+        open = false;
+        // The engine may already have rolled back on its own (e.g. a full disk).
+        await this.connection.run('ROLLBACK', []).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    const done = this.enqueue(() => this.connection.close());
+    this.closed = true;
+    return done;
+  }
+}

@@ -1,0 +1,68 @@
+/** A value as SQLite stores it: TEXT, INTEGER or REAL (a JS number), or NULL. */
+export type SqlValue = string | number | null;
+
+/** The values bound to the `?` placeholders of one statement, in order. */
+export type SqlParams = readonly SqlValue[];
+
+/** One result row: column name → value. */
+export type SqlRow = Record<string, SqlValue>;
+
+export type SqlRunResult = {
+  /** Rows inserted, updated or deleted by the statement (by the last one of a batch: the sum). */
+  readonly changes: number;
+};
+
+/**
+ * Runs single statements. Values only ever travel as bound parameters; the
+ * statement text is always a constant of the caller.
+ */
+export interface SqlExecutor {
+  /** Runs a statement that returns no rows. Rejects with the engine's error. */
+  execute(sql: string, params?: SqlParams): Promise<SqlRunResult>;
+  /** Runs the same statement once per parameter row, in order (one prepare, many runs). */
+  executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
+  /** Runs a statement and resolves with its rows in the order the engine returns them. */
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /** The file's schema version (`PRAGMA user_version`); 0 for a new file. */
+  getUserVersion(): Promise<number>;
+  /** Stores the schema version; a version that is not a non-negative 32-bit integer is refused. */
+  setUserVersion(version: number): Promise<void>;
+}
+
+/**
+ * One open database. Every call joins one serial queue, so statements and
+ * transactions run one after another in the order they were issued: a read
+ * issued after unawaited writes sees all of them.
+ */
+export interface SqlDriver extends SqlExecutor {
+  /**
+   * Runs `work` as one transaction once everything issued before it has run.
+   * Commits when `work` resolves; rolls back and rejects with its failure when
+   * it rejects. Inside `work`, use only `tx`: the driver's own methods wait
+   * behind the transaction, so awaiting them there never finishes.
+   */
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Closes the database after the queued work; later calls reject. */
+  close(): Promise<void>;
+}
+
+/** Finds and opens the platform's database files. */
+export interface SqlDatabaseOpener {
+  /** The folder that the platform gives for application databases. */
+  databasesDirectory(): Promise<string>;
+  /** Opens the database file at `path`, creating it when missing. */
+  open(path: string): Promise<SqlDriver>;
+}
+
+/** Joins a folder and a file name with "/", the separator every runtime here accepts. */
+export function joinDatabasePath(directory: string, fileName: string): string {
+  return directory.endsWith('/') ? `${directory}${fileName}` : `${directory}/${fileName}`;
+}
+
+/** The statement text that stores a schema version; the version is checked, never taken as given. */
+export function userVersionStatement(version: number): string {
+  if (!Number.isInteger(version) || version < 0 || version > 0x7fffffff) {
+    throw new RangeError(`Invalid schema version: ${String(version)}`);
+  }
+  return `PRAGMA user_version = ${version}`;
+}

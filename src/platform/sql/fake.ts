@@ -1,0 +1,125 @@
+import type { SqlDatabaseOpener, SqlDriver, SqlExecutor, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+
+export type RecordedStatement = { readonly sql: string; readonly params: SqlParams; readonly inTransaction: boolean };
+
+type Failure = { readonly matches: (sql: string) => boolean; readonly error: Error; remaining: number };
+
+/**
+ * Wraps a real driver (in tests, better-sqlite3 on a temporary file): records
+ * every statement with its bound values, and fails chosen statements with a
+ * given error before they reach the engine, as a broken disk or schema would.
+ */
+export class FakeSqlDriver implements SqlDriver {
+  readonly statements: RecordedStatement[] = [];
+  private readonly failures: Failure[] = [];
+  private closed = false;
+
+  constructor(private readonly inner: SqlDriver) {}
+
+  /** Fails the next `times` statements whose text contains `pattern` (or matches it). */
+  failOn(pattern: string | RegExp, error: Error = new Error('disk I/O error'), times = Number.POSITIVE_INFINITY): void {
+    const matches = (sql: string) => (typeof pattern === 'string' ? sql.includes(pattern) : pattern.test(sql));
+    this.failures.push({ matches, error, remaining: times });
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private record(sql: string, params: SqlParams, inTransaction: boolean): void {
+    this.statements.push({ sql, params, inTransaction });
+    const failure = this.failures.find((f) => f.remaining > 0 && f.matches(sql));
+    if (failure) {
+      failure.remaining -= 1;
+      throw failure.error;
+    }
+  }
+
+  private wrap(target: SqlExecutor, inTransaction: boolean): SqlExecutor {
+    return {
+      execute: async (sql, params = []) => {
+        this.record(sql, params, inTransaction);
+        return target.execute(sql, params);
+      },
+      executeBatch: async (sql, rows) => {
+        for (const row of rows) this.record(sql, row, inTransaction);
+        return target.executeBatch(sql, rows);
+      },
+      query: async (sql, params = []) => {
+        this.record(sql, params, inTransaction);
+        return target.query(sql, params);
+      },
+      getUserVersion: () => target.getUserVersion(),
+      setUserVersion: async (version) => {
+        this.record('PRAGMA user_version', [version], inTransaction);
+        return target.setUserVersion(version);
+      },
+    };
+  }
+
+  private readonly outside = this.wrap(
+    {
+      execute: (sql, params) => this.inner.execute(sql, params),
+      executeBatch: (sql, rows) => this.inner.executeBatch(sql, rows),
+      query: (sql, params) => this.inner.query(sql, params),
+      getUserVersion: () => this.inner.getUserVersion(),
+      setUserVersion: (version) => this.inner.setUserVersion(version),
+    },
+    false,
+  );
+
+  execute(sql: string, params?: SqlParams): Promise<SqlRunResult> {
+    return this.outside.execute(sql, params);
+  }
+
+  executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
+    return this.outside.executeBatch(sql, rows);
+  }
+
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
+    return this.outside.query(sql, params);
+  }
+
+  getUserVersion(): Promise<number> {
+    return this.outside.getUserVersion();
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    return this.outside.setUserVersion(version);
+  }
+
+  transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.inner.transaction((tx) => work(this.wrap(tx, true)));
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    await this.inner.close();
+  }
+}
+
+/** Wraps an opener: records the paths opened and hands out each driver as a `FakeSqlDriver`. */
+export class FakeSqlDatabaseOpener implements SqlDatabaseOpener {
+  readonly opened: { path: string; driver: FakeSqlDriver }[] = [];
+
+  constructor(
+    private readonly inner: SqlDatabaseOpener,
+    private readonly prepare: (driver: FakeSqlDriver) => void = () => undefined,
+  ) {}
+
+  databasesDirectory(): Promise<string> {
+    return this.inner.databasesDirectory();
+  }
+
+  async open(path: string): Promise<SqlDriver> {
+    const driver = new FakeSqlDriver(await this.inner.open(path));
+    this.prepare(driver);
+    this.opened.push({ path, driver });
+    return driver;
+  }
+
+  /** Drivers opened and not closed yet. */
+  get openHandles(): number {
+    return this.opened.filter((o) => !o.driver.isClosed).length;
+  }
+}

@@ -1,0 +1,68 @@
+import { mkdir } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import type { SqlConnection } from './SerialSqlDriver';
+import { SerialSqlDriver } from './SerialSqlDriver';
+
+/** better-sqlite3 runs synchronously; the connection hands its results out as promises. */
+class NodeSqlConnection implements SqlConnection {
+  private readonly statements = new Map<string, Database.Statement>();
+
+  constructor(private readonly db: Database.Database) {}
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  async run(sql: string, params: SqlParams): Promise<SqlRunResult> {
+    const statement = this.prepare(sql);
+    // A pragma that answers with a row is still a plain statement to the caller.
+    if (statement.reader) {
+      statement.all(...params);
+      return { changes: 0 };
+    }
+    return { changes: statement.run(...params).changes };
+  }
+
+  async runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
+    const statement = this.prepare(sql);
+    let changes = 0;
+    for (const row of rows) changes += statement.run(...row).changes;
+    return { changes };
+  }
+
+  async all(sql: string, params: SqlParams): Promise<SqlRow[]> {
+    return this.prepare(sql).all(...params) as SqlRow[];
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    this.db.close();
+  }
+}
+
+/** Opens `path` (a file, or ":memory:") with better-sqlite3 behind the serial queue. */
+export function openNodeSqlDriver(path: string): SqlDriver {
+  return new SerialSqlDriver(new NodeSqlConnection(new Database(path)));
+}
+
+/** Database files of the Node runtime live in one data folder, made on first use. */
+export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
+  constructor(private readonly directory: string) {}
+
+  async databasesDirectory(): Promise<string> {
+    await mkdir(this.directory, { recursive: true });
+    return this.directory;
+  }
+
+  async open(path: string): Promise<SqlDriver> {
+    if (path !== ':memory:') await mkdir(dirname(path), { recursive: true });
+    return openNodeSqlDriver(path);
+  }
+}

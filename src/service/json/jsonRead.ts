@@ -1,0 +1,98 @@
+// Readers of server messages: a required key must be present with its JSON type, an optional
+// key gives null when absent or null. Failures are TypeErrors naming the key.
+
+export type JsonObject = Record<string, unknown>;
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (value === undefined) return 'absent';
+  return `a ${typeof value}`;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new TypeError(`"${key}" must be ${expected}, got ${typeName(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a TypeError naming `what`. */
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) fail(what, 'an object', value);
+  return value;
+}
+
+/** Parses a body text that must hold one JSON object. */
+export function parseJsonObject(text: string, what = 'body'): JsonObject {
+  return asJsonObject(JSON.parse(text) as unknown, what);
+}
+
+export function optInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  return value;
+}
+
+export function reqInt(json: JsonObject, key: string): number {
+  return optInt(json, key) ?? fail(key, 'an integer', json[key]);
+}
+
+/** Any JSON number: a whole number is a valid decimal. */
+export function optDouble(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
+  return value;
+}
+
+export function reqDouble(json: JsonObject, key: string): number {
+  return optDouble(json, key) ?? fail(key, 'a number', json[key]);
+}
+
+export function optString(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') fail(key, 'a text', value);
+  return value;
+}
+
+export function reqString(json: JsonObject, key: string): string {
+  return optString(json, key) ?? fail(key, 'a text', json[key]);
+}
+
+export function optBool(json: JsonObject, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  return value;
+}
+
+export function reqBool(json: JsonObject, key: string): boolean {
+  return optBool(json, key) ?? fail(key, 'a boolean', json[key]);
+}
+
+/** An array of objects, each read by `read`, in order; null when absent or null. */
+export function optObjectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return readObjectArray(value, key, read);
+}
+
+export function reqObjectList<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): T[] {
+  return optObjectList(json, key, read) ?? fail(key, 'an array', json[key]);
+}
+
+/** An array whose elements are all objects, each read by `read`, in order. */
+export function readObjectArray<T>(value: unknown, what: string, read: (element: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) fail(what, 'an array', value);
+  return value.map((element, index) => read(asJsonObject(element, `${what}[${index}]`)));
+}
+
+/** The `data` of a list answer: null gives an empty list, otherwise an array of objects. */
+export function readDataList<T>(data: unknown, read: (element: JsonObject) => T): T[] {
+  if (data === null || data === undefined) return [];
+  return readObjectArray(data, 'data', read);
+}
