@@ -23,7 +23,7 @@ export class AppConfig extends BaseModel {
     return { code: ConfigKeyExt.enumToString(this.code), value: this.value, updatedDate: this.updatedDate };
   }
 
-  toString(): string {
+  override toString(): string {
     // The token row's value is the bearer token; it never goes into a log line.
     const value = this.code === ConfigKey.TOKEN_VALUE ? '***' : this.value;
     return `code: ${ConfigKeyExt.enumToString(this.code)} | value: ${value}`;

@@ -1,3 +1,4 @@
+import { ServiceTimerTypeExt } from './ServiceTimerType';
 import { decodeCodeOr, toCode } from './enumCodes';
 
 /** How a product is sold; code = position - 1 (FOLLOW_PARENT, -1, takes the parent's). */
@@ -11,6 +12,15 @@ export enum BuyUnit {
 export const BuyUnitExt = {
   code(unit: BuyUnit): number {
     return toCode(unit, 'B');
+  },
+
+  /**
+   * The unit shown with a quantity: for TIMER the caption of the timer code held in the unit value
+   * (an unknown code fails as ServiceTimerTypeExt.findByCode does), for every other unit the value itself.
+   */
+  getUnitValueString(unit: BuyUnit, unitValue: string | null | undefined): string | null {
+    if (unit === BuyUnit.TIMER) return ServiceTimerTypeExt.unitTime(ServiceTimerTypeExt.findByCode(unitValue));
+    return unitValue ?? null;
   },
 
   /** Any code other than -1 to 2 reads as PER_PRODUCT. */

@@ -20,7 +20,12 @@ const POINTS_NOT_STORED = -1;
 
 /** Reads the externalMetaData column: a JSON array of texts, each the JSON of one connection. */
 function readConnections(metaData: string | null): ExternalConnection[] {
-  const list: unknown = JSON.parse(metaData ?? '[]');
+  let list: unknown;
+  try {
+    list = JSON.parse(metaData ?? '[]');
+  } catch {
+    throw new TypeError('externalMetaData must hold a JSON array');
+  }
   if (!Array.isArray(list)) throw new TypeError('externalMetaData must hold a JSON array');
   return list.map((element: unknown) => {
     if (typeof element !== 'string') throw new TypeError('Each element of externalMetaData must be a text');

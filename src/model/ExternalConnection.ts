@@ -37,7 +37,12 @@ export class ExternalConnection {
 
   /** Reads the JSON text of one connection; every key must be present and a text. */
   static fromJson(text: string): ExternalConnection {
-    const value: unknown = JSON.parse(text);
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new TypeError('An external connection must be a JSON object');
+    }
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new TypeError('An external connection must be a JSON object');
     }

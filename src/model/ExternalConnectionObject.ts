@@ -6,7 +6,11 @@ import { ExternalConnectionType, ExternalConnectionTypeExt } from './ExternalCon
  * shown at 25 × 25, scaled down to fit.
  */
 export type ConnectionIcon =
-  | { readonly kind: 'symbol'; readonly symbol: 'facebook' | 'telegram' | 'tiktok' | 'wechat' | 'more_horiz'; readonly colorKey: 'darkGray' }
+  | {
+      readonly kind: 'symbol';
+      readonly symbol: 'facebook' | 'telegram' | 'tiktok' | 'wechat' | 'more_horiz';
+      readonly colorKey: 'darkGray';
+    }
   | { readonly kind: 'asset'; readonly path: string; readonly width: 25; readonly height: 25 };
 
 function symbol(name: 'facebook' | 'telegram' | 'tiktok' | 'wechat' | 'more_horiz'): ConnectionIcon {
@@ -46,7 +50,12 @@ export class ExternalConnectionObject {
       new ExternalConnectionObject(ExternalConnectionType.GOOGLE, asset('assets/img/google_ic.png'), false, 'Google'),
       new ExternalConnectionObject(ExternalConnectionType.TELEGRAM, symbol('telegram'), false, 'Telegram'),
       new ExternalConnectionObject(ExternalConnectionType.TIKTOK, symbol('tiktok'), false, 'Tiktok'),
-      new ExternalConnectionObject(ExternalConnectionType.TWITTER, asset('assets/img/twitter_x_ic.png'), false, 'Twitter'),
+      new ExternalConnectionObject(
+        ExternalConnectionType.TWITTER,
+        asset('assets/img/twitter_x_ic.png'),
+        false,
+        'Twitter',
+      ),
       new ExternalConnectionObject(ExternalConnectionType.SKYPE, asset('assets/img/skype_ic.png'), false, 'Skype'),
       new ExternalConnectionObject(ExternalConnectionType.SLACK, asset('assets/img/slack_ic.png'), false, 'Slack'),
       new ExternalConnectionObject(ExternalConnectionType.WECHAT, symbol('wechat'), false, 'Wechat'),

@@ -1,3 +1,4 @@
+import { S } from '../generated/intl/S';
 import { decodeCodeOr, toCode } from './enumCodes';
 
 /** Selling state of a product; stored by position (code = index). */
@@ -13,6 +14,18 @@ export enum ProductStatus {
 export const ProductStatusExt = {
   code(status: ProductStatus): number {
     return toCode(status, 'A');
+  },
+
+  /** The caption of a status code; any unknown code is shown as selling. */
+  nameByCode(code: number): string {
+    switch (code) {
+      case 0:
+        return S.current.product_delete_status;
+      case 2:
+        return S.current.product_pause_status;
+      default:
+        return S.current.product_selling_status;
+    }
   },
 
   /** Any code other than 0 to 2 reads as ENABLE. */

@@ -1,3 +1,5 @@
+import { S } from '../generated/intl/S';
+
 /** Unit in which a TIMER product is billed; travels as a letter code kept in the product's unit value. */
 export enum ServiceTimerType {
   FOLLOW_PARENT,
@@ -16,6 +18,20 @@ const CODES: Record<ServiceTimerType, string> = {
 export const ServiceTimerTypeExt = {
   code(type: ServiceTimerType): string {
     return CODES[type];
+  },
+
+  /** The caption of the unit; "unknown" for FOLLOW_PARENT. */
+  unitTime(type: ServiceTimerType): string {
+    switch (type) {
+      case ServiceTimerType.DAY:
+        return S.current.day;
+      case ServiceTimerType.HOUR:
+        return S.current.hour;
+      case ServiceTimerType.MINUTE:
+        return S.current.minute;
+      default:
+        return 'unknown';
+    }
   },
 
   /** Fails with "Error: ServiceTimerType can't math any item with code: {code}" for any other text. */

@@ -1,14 +1,7 @@
 import { BaseModel } from './BaseModel';
 import { enumText } from './enumCodes';
 import { ShopStatus, ShopStatusExt } from './ShopStatus';
-import {
-  flagColumn,
-  rowFlag,
-  rowInt,
-  rowText,
-  rowTextOrNull,
-  type LocalRow,
-} from './configuration/localRow';
+import { flagColumn, rowFlag, rowInt, rowText, rowTextOrNull, type LocalRow } from './configuration/localRow';
 
 export type ShopFields = {
   id: number;

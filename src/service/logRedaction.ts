@@ -58,9 +58,9 @@ export function redactValue(value: unknown): unknown {
 
 const NAME = String.raw`[A-Za-z_][A-Za-z0-9_-]*`;
 // "key": "value" or "key": 123 inside JSON-like text
-const JSON_PAIR = new RegExp(String.raw`"(${NAME})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)`, 'g');
+const JSON_PAIR = new RegExp(String.raw`"(${NAME})"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,{}[\]\s"]+)`, 'g');
 // key: value in log texts, up to the next " | ", comma, brace or line end
-const LOG_PAIR = new RegExp(String.raw`\b(${NAME})(: )([^|,}\n]*?)(?=\s\||,|}|\n|$)`, 'g');
+const LOG_PAIR = new RegExp(String.raw`\b(${NAME})(: )([^|,{}[\]\n]*?)(?=\s\||,|}|]|\n|$)`, 'g');
 // key=value in query strings
 const QUERY_PAIR = new RegExp(String.raw`([?&]|\b)(${NAME})=([^&\s]*)`, 'g');
 const BEARER = /Bearer\s+[^\s",|}]+/g;

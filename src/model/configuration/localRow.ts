@@ -1,3 +1,5 @@
+import { shortestNumberText } from '../../utils/DoubleEx';
+
 // Typed readers of local table rows. A required column that holds NULL or a
 // value of another kind fails the read with a TypeError, so a damaged row is
 // never turned into a record with made-up values.
@@ -58,7 +60,5 @@ export function flagColumn(value: boolean): number {
 
 /** A real number in log form: an integral value keeps one decimal digit ("12.0"). */
 export function realText(value: number | null | undefined): string {
-  if (value === null || value === undefined) return 'null';
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return value.toFixed(1);
-  return String(value);
+  return value === null || value === undefined ? 'null' : shortestNumberText(value);
 }

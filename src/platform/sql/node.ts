@@ -54,15 +54,24 @@ export function openNodeSqlDriver(path: string): SqlDriver {
 
 /** Database files of the Node runtime live in one data folder, made on first use. */
 export class NodeSqlDatabaseOpener implements SqlDatabaseOpener {
-  constructor(private readonly directory: string) {}
+  constructor(
+    private readonly directory: string,
+    private readonly inMemory = false,
+  ) {}
+
+  /** Every file opened is a fresh database in memory (tests, throwaway runs). */
+  static inMemory(): NodeSqlDatabaseOpener {
+    return new NodeSqlDatabaseOpener(':memory:', true);
+  }
 
   async databasesDirectory(): Promise<string> {
-    await mkdir(this.directory, { recursive: true });
+    if (!this.inMemory) await mkdir(this.directory, { recursive: true });
     return this.directory;
   }
 
   async open(path: string): Promise<SqlDriver> {
-    if (path !== ':memory:') await mkdir(dirname(path), { recursive: true });
+    if (this.inMemory) return openNodeSqlDriver(':memory:');
+    await mkdir(dirname(path), { recursive: true });
     return openNodeSqlDriver(path);
   }
 }

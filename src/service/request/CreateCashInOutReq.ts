@@ -1,3 +1,4 @@
+import { MoneyType, MoneyTypeExt } from '../../model/MoneyType';
 import { doubleText, jsonDouble, toJsonText } from '../json/jsonWrite';
 import { logText } from '../json/logText';
 
@@ -6,8 +7,8 @@ export class CreateCashInOutReq {
   constructor(
     readonly idBatch: number,
     readonly idEmployee: number,
-    /** The MoneyType code: 0 put in, 1 taken out. */
-    readonly type: number,
+    /** Cash put in or taken out. */
+    readonly type: MoneyType,
     readonly amount: number,
     /** The reason typed by the employee. */
     readonly comment: string,
@@ -17,7 +18,7 @@ export class CreateCashInOutReq {
     return toJsonText({
       idBatch: this.idBatch,
       idEmployee: this.idEmployee,
-      type: this.type,
+      type: MoneyTypeExt.code(this.type),
       amount: jsonDouble(this.amount),
       comment: this.comment,
     });
@@ -27,7 +28,7 @@ export class CreateCashInOutReq {
     return logText([
       ['idBatch', this.idBatch],
       ['idEmployee', this.idEmployee],
-      ['type', this.type],
+      ['type', MoneyTypeExt.code(this.type)],
       ['amount', doubleText(this.amount)],
       ['comment', this.comment],
     ]);

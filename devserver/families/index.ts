@@ -1,0 +1,11 @@
+import type { RouteFamily } from '../core/routes';
+import { appConfigFamily } from './appConfig';
+import { demoShopFamily } from './demoShop';
+import { mediaFamily } from './media';
+
+/**
+ * Every endpoint family the server serves. A new family is a module of its own in this folder
+ * (its tables, demo data and routes) and one line here; the demo shop comes first so later
+ * families can seed rows that point at it.
+ */
+export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily];

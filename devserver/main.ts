@@ -1,0 +1,29 @@
+// `npm run devserver -- --port 8787 [--data devserver/data]`: the stand-in server for the app and manual tests.
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { startDevServer } from './server';
+import { DEMO_OWNER } from './families/demoShop';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env['PORT'] ?? '8787' },
+    data: { type: 'string', default: resolve(import.meta.dirname, 'data') },
+  },
+});
+
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`--port must be a port number, not ${values.port}`);
+  process.exit(2);
+}
+
+const server = await startDevServer({ port, dataDir: values.data });
+console.log(`Veloria stand-in server on ${server.origin} (data in ${values.data})`);
+console.log(`Init configuration: ${server.origin}/tillbox/api/non-auth/app/get-init-app-config`);
+console.log(`Demo owner: ${DEMO_OWNER.userName} (password as seeded on the first start)`);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

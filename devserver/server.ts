@@ -1,0 +1,232 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { allFamilies } from './families';
+import { openDevDb, seedOnce, type DevDb } from './core/database';
+import { envText, loadOrCreateDevEnv, type DevEnv } from './core/devEnv';
+import {
+  badRequest,
+  notFound,
+  unauthorized,
+  type Method,
+  type Route,
+  type RouteAnswer,
+  type RouteContext,
+  type RouteFamily,
+  type RoutePlace,
+  type ServerInfo,
+} from './core/routes';
+import { findSessionByToken, issueSession, type DevSession, type IssuedSession } from './core/sessions';
+import { verifySigned } from './core/signing';
+import { DEMO_OWNER } from './families/demoShop';
+
+export type DevServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Loopback only by default; the server is a stand-in, not a backend for a network. */
+  host?: string;
+  /** Folder of the SQLite file and the generated .env. */
+  dataDir: string;
+  /** The endpoint families to serve; all of them by default. */
+  families?: readonly RouteFamily[];
+  /** Where request failures are reported; console.error by default. */
+  log?: (line: string) => void;
+};
+
+export type DevServer = {
+  port: number;
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  db: DevDb;
+  env: DevEnv;
+  /** Signs the demo owner (or another account) in without the sign-in endpoint, for tests. */
+  issueSession(idAccount?: number): IssuedSession;
+  close(): Promise<void>;
+};
+
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+// Path prefixes of the services; what follows is the route's relative path.
+const PREFIXES: ReadonlyArray<readonly [RoutePlace, string]> = [
+  ['shop', '/tillbox/api/shop/'],
+  ['storage', '/tillbox/api/storage/'],
+  ['media', '/tillbox/api/media/'],
+  ['root', '/'],
+];
+const WEB_SOCKET_PATH = '/tillbox/ws';
+
+function isLoopbackHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+function routeKey(method: string, service: string, path: string): string {
+  return `${method} ${service} ${path}`;
+}
+
+export function buildRouteTable(families: readonly RouteFamily[]): Map<string, Route> {
+  const table = new Map<string, Route>();
+  for (const family of families) {
+    for (const route of family.routes) {
+      const key = routeKey(route.method, route.service, route.path);
+      if (table.has(key)) throw new Error(`Route ${key} of ${family.name} is defined twice`);
+      table.set(key, route);
+    }
+  }
+  return table;
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        resolve(null);
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+class BadJson extends Error {}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (!origin || !/^https?:\/\/[^/]+$/.test(origin) || !isLoopbackHost(origin.replace(/^https?:\/\//, ''))) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers':
+      'authorization, content-type, accept, Session-Id, AccessId, DateTime, RegistrationId, VerifyData, ShopId, StorageId, PosId',
+    vary: 'origin',
+  };
+}
+
+function guardSession(route: Route, context: RouteContext): DevSession | RouteAnswer | null {
+  if (route.guard === 'none') return null;
+  if (route.guard === 'media') {
+    const check = verifySigned(context.db, context.env, 'media', (name) => {
+      const value = context.headers[name.toLowerCase()];
+      return Array.isArray(value) ? value[0] : value;
+    });
+    return check.ok ? check.session : unauthorized(check.reason);
+  }
+  const authorization = context.headers['authorization'];
+  const match = typeof authorization === 'string' ? /^Bearer (\S+)$/.exec(authorization) : null;
+  if (!match) return unauthorized('authorization missing');
+  const session = findSessionByToken(context.db, match[1]!);
+  if (!session) return unauthorized('token unknown or signed out');
+  if (context.headers['session-id'] !== String(session.idRegistration)) {
+    return unauthorized('Session-Id does not belong to this token');
+  }
+  return session;
+}
+
+/** Starts the stand-in server; resolves once it listens. */
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const families = options.families ?? allFamilies;
+  const log = options.log ?? ((line: string) => console.error(line));
+  const db = openDevDb(options.dataDir);
+  for (const family of families) for (const statement of family.schema ?? []) db.exec(statement);
+  for (const family of families) if (family.seed) seedOnce(db, family.name, () => family.seed!(db));
+  const env = loadOrCreateDevEnv(options.dataDir);
+  const table = buildRouteTable(families);
+  let port = 0;
+
+  const serverInfo = (request: IncomingMessage): ServerInfo => {
+    const host = request.headers.host && isLoopbackHost(request.headers.host) ? request.headers.host : `127.0.0.1:${port}`;
+    const origin = `http://${host}`;
+    return {
+      origin,
+      baseUrl: (service) => `${origin}${PREFIXES.find(([name]) => name === service)![1]}`,
+      webSocketUrl: `ws://${host}${WEB_SOCKET_PATH}`,
+    };
+  };
+
+  const answer = async (request: IncomingMessage): Promise<RouteAnswer> => {
+    const url = new URL(request.url ?? '/', 'http://devserver');
+    if (request.method === 'GET' && url.pathname === '/.env') {
+      return { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: envText(env) };
+    }
+    const [service, prefix] = PREFIXES.find(([, p]) => url.pathname.startsWith(p))!;
+    const path = url.pathname.slice(prefix.length);
+    const route = table.get(routeKey(request.method ?? '', service, path));
+    if (!route) return notFound(`No endpoint ${request.method} ${url.pathname}`);
+    const body = await readBody(request);
+    if (body === null) return { status: 413, body: 'Body too large' };
+    let parsed: { value: unknown } | null = null;
+    const context: RouteContext = {
+      method: route.method as Method,
+      path,
+      query: url.searchParams,
+      headers: request.headers,
+      body,
+      json: () => {
+        if (parsed === null) {
+          try {
+            parsed = { value: JSON.parse(body.toString('utf8')) as unknown };
+          } catch {
+            throw new BadJson('Body is not JSON');
+          }
+        }
+        return parsed.value;
+      },
+      session: null,
+      db,
+      env,
+      server: serverInfo(request),
+    };
+    const guarded = guardSession(route, context);
+    if (guarded !== null && 'status' in guarded) return guarded;
+    context.session = guarded;
+    try {
+      return await route.handle(context);
+    } catch (error) {
+      if (error instanceof BadJson) return badRequest(error.message);
+      log(`devserver: ${request.method} ${url.pathname} failed: ${error instanceof Error ? error.stack : String(error)}`);
+      return { status: 500, body: 'Internal error' };
+    }
+  };
+
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const cors = corsHeaders(request);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors).end();
+      return;
+    }
+    answer(request).then(
+      (result) => response.writeHead(result.status, { ...cors, ...(result.headers ?? {}) }).end(result.body),
+      (error: unknown) => {
+        log(`devserver: ${String(error)}`);
+        response.writeHead(500).end('Internal error');
+      },
+    );
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    port,
+    origin: `http://127.0.0.1:${port}`,
+    db,
+    env,
+    issueSession: (idAccount?: number) => issueSession(db, idAccount ?? DEMO_OWNER.id(db)),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { AppModule, ServiceLocator, Token } from './AppModule';
+
+class Counter {
+  static made = 0;
+  readonly serial = ++Counter.made;
+}
+
+describe('ServiceLocator', () => {
+  describe('get', () => {
+    it('hands out one instance per lazy singleton, made at its first lookup, and a new one per factory lookup', () => {
+      const sut = new ServiceLocator();
+      const shared = new Token<Counter>('Shared');
+      const perLookup = new Token<Counter>('PerLookup');
+      const made: string[] = [];
+      sut.registerLazySingleton(shared, () => (made.push('shared'), new Counter()));
+      sut.registerFactory(perLookup, () => (made.push('perLookup'), new Counter()));
+      expect(made).toEqual([]);
+
+      const [a, b, c, d] = [sut.get(shared), sut.get(shared), sut.get(perLookup), sut.get(perLookup)];
+
+      expect({ sameShared: a === b, samePerLookup: c === d, made }).toEqual({
+        sameShared: true,
+        samePerLookup: false,
+        made: ['shared', 'perLookup', 'perLookup'],
+      });
+    });
+
+    it('creates what a factory looks up first, depth first', () => {
+      const sut = new ServiceLocator();
+      const order: string[] = [];
+      const config = new Token<string>('ConfigViewModel');
+      const peripheral = new Token<string>('PeripheralViewModel');
+      const product = new Token<string>('ProductViewModel');
+      const print = new Token<string>('PrintViewModel');
+      const lazy = (token: Token<string>, make: (l: ServiceLocator) => void) =>
+        sut.registerLazySingleton(token, (l) => {
+          make(l);
+          order.push(token.name);
+          return token.name;
+        });
+      lazy(config, () => undefined);
+      lazy(peripheral, () => undefined);
+      lazy(product, () => undefined);
+      lazy(print, (l) => [config, peripheral, product].forEach((t) => l.get(t)));
+
+      sut.get(print);
+
+      expect(order).toEqual(['ConfigViewModel', 'PeripheralViewModel', 'ProductViewModel', 'PrintViewModel']);
+    });
+
+    it.each([
+      {
+        case: 'an unknown token',
+        setUp: (_l: ServiceLocator, _t: Token<number>) => undefined,
+        error: 'Missing is not registered',
+      },
+      {
+        case: 'a cycle',
+        setUp: (l: ServiceLocator, t: Token<number>) => l.registerLazySingleton(t, (again) => again.get(t)),
+        error: 'Dependency cycle: Missing -> Missing',
+      },
+      {
+        case: 'an asynchronous one not ready yet',
+        setUp: (l: ServiceLocator, t: Token<number>) => l.registerSingletonAsync(t, () => new Promise<number>(() => {})),
+        error: 'Missing is not ready yet',
+      },
+    ])('fails for $case', ({ setUp, error }) => {
+      const sut = new ServiceLocator();
+      const token = new Token<number>('Missing');
+      setUp(sut, token);
+
+      expect(() => sut.get(token)).toThrow(error);
+    });
+
+    it('lets a failing constructor fail the lookup and tries again at the next one', () => {
+      const sut = new ServiceLocator();
+      const token = new Token<number>('Flaky');
+      let attempts = 0;
+      sut.registerLazySingleton(token, () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('database not open');
+        return attempts;
+      });
+
+      expect(() => sut.get(token)).toThrow('database not open');
+      expect([sut.get(token), sut.get(token)]).toEqual([2, 2]);
+    });
+  });
+
+  describe('registerSingletonAsync', () => {
+    it('starts at registration and is handed out once ready', async () => {
+      const sut = new ServiceLocator();
+      const token = new Token<{ opened: boolean }>('Preferences');
+      let started = false;
+      sut.registerSingletonAsync(token, async () => {
+        started = true;
+        return { opened: true };
+      });
+      const viaAsync = sut.getAsync(token);
+
+      await sut.allReady();
+
+      expect(started).toBe(true);
+      expect(sut.get(token)).toBe(await viaAsync);
+    });
+
+    it('reports a failed start at lookup and in allReady', async () => {
+      const sut = new ServiceLocator();
+      const token = new Token<number>('Broken');
+      sut.registerSingletonAsync(token, () => Promise.reject(new Error('cannot open')));
+
+      await expect(sut.allReady()).rejects.toThrow('cannot open');
+      expect(() => sut.get(token)).toThrow('cannot open');
+    });
+  });
+
+  describe('registerLazySingleton', () => {
+    it('never replaces a registration', () => {
+      const sut = new ServiceLocator();
+      const token = new Token<number>('Once');
+      sut.registerFactory(token, () => 1);
+
+      expect(() => sut.registerLazySingleton(token, () => 2)).toThrow('Once is already registered');
+      expect(sut.get(token)).toBe(1);
+    });
+  });
+});
+
+describe('AppModule', () => {
+  describe('getIt', () => {
+    it('is one locator for the process', () => {
+      expect(AppModule.getIt).toBe(AppModule.getIt);
+    });
+  });
+});

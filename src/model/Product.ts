@@ -1,0 +1,433 @@
+import { AppLogger } from '../utils/AppLogger';
+import { Utils } from '../utils/Utils';
+import { LabelTemplates } from '../utils/label_template/LabelTemplates';
+import type { LabelStyle } from '../utils/label_template/LabelStyle';
+import { AttributeValue } from './AttributeValue';
+import { AttributeValues } from './AttributeValues';
+import { BaseModel } from './BaseModel';
+import { BuyUnit, BuyUnitExt } from './BuyUnit';
+import { PriceAdditional } from './PriceAdditional';
+import { ProcessingTimeType, ProcessingTimeTypeExt } from './ProcessingTimeType';
+import { ProductStatus, ProductStatusExt } from './ProductStatus';
+import { ProductType, ProductTypeExt } from './ProductType';
+import { WarrantyPeriodType, WarrantyPeriodTypeExt } from './WarrantyPeriodType';
+import {
+  flagColumn,
+  rowFlag,
+  rowInt,
+  rowIntOrNull,
+  rowText,
+  rowTextOrNull,
+  type LocalRow,
+} from './configuration/localRow';
+import { asObjects, idListColumn, rowIdList, rowJsonArray } from './jsonColumns';
+
+/** The colours of new products and tiles, in palette order. */
+export const TILE_PALETTE: readonly number[] = [
+  0xffc4c4c4, 0xffffb888, 0xffe2644e, 0xff7b61ff, 0xffff0101, 0xff0479cc, 0xff03b720, 0xffef5da8,
+];
+
+/** A new product draws its colour from the first seven colours of the palette only. */
+const NEW_PRODUCT_COLOURS = TILE_PALETTE.slice(0, 7);
+
+export type ProductFields = {
+  id?: number;
+  productName?: string;
+  idCategory?: number | null;
+  price?: number | null;
+  quantity?: number | null;
+  buyUnit: BuyUnit;
+  unitValue?: string | null;
+  cost?: number | null;
+  sku?: string | null;
+  code?: string | null;
+  idTax?: number | null;
+  idDiscount?: number | null;
+  enableTrackInventory?: boolean;
+  quantityWarning?: number | null;
+  imageUrlOrColor: string;
+  status?: ProductStatus;
+  productParentId?: number | null;
+  variationSetting?: AttributeValues[];
+  allowAddModifier?: boolean;
+  modifierIds?: number[];
+  type: ProductType;
+  enablePrintLabel?: boolean;
+  autoPrintLabel?: boolean;
+  labelStyle?: LabelStyle | null;
+  tagNoteIds?: number[];
+  warrantyPeriodType?: WarrantyPeriodType;
+  warrantyPeriodValue?: number;
+  processingTimeType?: ProcessingTimeType;
+  processingTimeValue?: number;
+  listAdditionalPrice?: PriceAdditional[];
+  listVariation?: Product[];
+  /** Sets both the creation and the update date; default the empty text. */
+  updatedDate?: string;
+};
+
+const UNKNOWN_VARIATION_NAME = '-Unknown-';
+
+function realOrNull(row: Record<string, unknown>, column: string): number | null {
+  const value = row[column];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number') throw new TypeError(`Column '${column}' must hold a number`);
+  return value;
+}
+
+function presentText(value: string | null): boolean {
+  return value !== null && value !== '';
+}
+
+/** A catalogue item: a sold product, a variant, a modifier or a consumable. */
+export class Product extends BaseModel {
+  /** Server id; -1 while the product is not stored on the server. */
+  id: number;
+  /** The name; for a VARIATION the JSON text of its attribute values. */
+  productName: string;
+  idCategory: number | null;
+  /** Null: the price is entered at sale time. */
+  price: number | null;
+  /** Stock on hand. */
+  quantity: number | null;
+  buyUnit: BuyUnit;
+  /** Unit shown with the quantity; for TIMER the letter code of a ServiceTimerType. */
+  unitValue: string | null;
+  cost: number | null;
+  sku: string | null;
+  /** Barcode. */
+  code: string | null;
+  idTax: number | null;
+  idDiscount: number | null;
+  enableTrackInventory: boolean;
+  /** Low-stock threshold. */
+  quantityWarning: number | null;
+  /** Image-or-colour link. */
+  imageUrlOrColor: string;
+  status: ProductStatus;
+  /** The parent of a VARIATION. */
+  productParentId: number | null;
+  /** Per attribute, the values the variants are generated from. */
+  variationSetting: AttributeValues[];
+  allowAddModifier: boolean;
+  /** The MODIFIER products offered with this one. */
+  modifierIds: number[];
+  type: ProductType;
+  /** An order sticker is printed for this product. */
+  enablePrintLabel: boolean;
+  autoPrintLabel: boolean;
+  labelStyle: LabelStyle | null;
+  /** The quick notes offered with this product. */
+  tagNoteIds: number[];
+  warrantyPeriodType: WarrantyPeriodType;
+  warrantyPeriodValue: number;
+  processingTimeType: ProcessingTimeType;
+  processingTimeValue: number;
+  /** Conditional prices, in the order in which they are tried. */
+  listAdditionalPrice: PriceAdditional[];
+  /** The variants; in memory only, each is a row of its own. */
+  listVariation: Product[];
+
+  constructor(fields: ProductFields) {
+    super(undefined, fields.updatedDate ?? '');
+    this.id = fields.id ?? -1;
+    this.productName = fields.productName ?? '';
+    this.idCategory = fields.idCategory ?? null;
+    this.price = fields.price ?? null;
+    this.quantity = fields.quantity ?? null;
+    this.buyUnit = fields.buyUnit;
+    this.unitValue = fields.unitValue ?? null;
+    this.cost = fields.cost ?? null;
+    this.sku = fields.sku ?? null;
+    this.code = fields.code ?? null;
+    this.idTax = fields.idTax ?? null;
+    this.idDiscount = fields.idDiscount ?? null;
+    this.enableTrackInventory = fields.enableTrackInventory ?? false;
+    this.quantityWarning = fields.quantityWarning ?? null;
+    this.imageUrlOrColor = fields.imageUrlOrColor;
+    this.status = fields.status ?? ProductStatus.ENABLE;
+    this.productParentId = fields.productParentId ?? null;
+    this.variationSetting = fields.variationSetting ?? [];
+    this.allowAddModifier = fields.allowAddModifier ?? false;
+    this.modifierIds = fields.modifierIds ?? [];
+    this.type = fields.type;
+    this.enablePrintLabel = fields.enablePrintLabel ?? false;
+    this.autoPrintLabel = fields.autoPrintLabel ?? true;
+    this.labelStyle = fields.labelStyle ?? null;
+    this.tagNoteIds = fields.tagNoteIds ?? [];
+    this.warrantyPeriodType = fields.warrantyPeriodType ?? WarrantyPeriodType.NONE;
+    this.warrantyPeriodValue = fields.warrantyPeriodValue ?? 0;
+    this.processingTimeType = fields.processingTimeType ?? ProcessingTimeType.NONE;
+    this.processingTimeValue = fields.processingTimeValue ?? 0;
+    this.listAdditionalPrice = fields.listAdditionalPrice ?? [];
+    this.listVariation = fields.listVariation ?? [];
+    // Computed once: a later change of the name does not update it.
+    this.objectName = this.type === ProductType.VARIATION ? this.getVariationName() : this.productName;
+  }
+
+  /** Reads a local row; unknown codes fall back, a NULL in a required column fails with a TypeError. */
+  static fromJsonLocal(row: Record<string, unknown>): Product {
+    const variationSetting = row['variationSetting'] === null ? [] : rowJsonArray(row, 'variationSetting');
+    const prices = row['listAdditionalPrice'] === 'null' ? [] : rowJsonArray(row, 'listAdditionalPrice');
+    const labelCode = rowIntOrNull(row, 'labelStyle');
+    return new Product({
+      id: rowInt(row, 'id'),
+      productName: rowText(row, 'productName'),
+      price: realOrNull(row, 'price'),
+      quantity: realOrNull(row, 'quantity'),
+      buyUnit: BuyUnitExt.fromCode(row['buyUnitCode']),
+      unitValue: rowTextOrNull(row, 'unitValue'),
+      idCategory: rowIntOrNull(row, 'idCategory'),
+      cost: realOrNull(row, 'cost'),
+      sku: rowTextOrNull(row, 'sku'),
+      code: rowTextOrNull(row, 'code'),
+      idTax: rowIntOrNull(row, 'idTax'),
+      idDiscount: rowIntOrNull(row, 'idDiscount'),
+      enableTrackInventory: rowFlag(row, 'enableTrackInventory'),
+      quantityWarning: realOrNull(row, 'quantityWarning'),
+      imageUrlOrColor: rowText(row, 'imageUrlOrColor'),
+      status: ProductStatusExt.fromCode(row['status']),
+      productParentId: rowIntOrNull(row, 'productParentId'),
+      variationSetting: asObjects(variationSetting, 'variationSetting').map(AttributeValues.fromJsonLocal),
+      allowAddModifier: rowFlag(row, 'allowAddModifier'),
+      modifierIds: rowIdList(row, 'modifierIds'),
+      type: ProductTypeExt.fromCode(row['type']),
+      enablePrintLabel: rowFlag(row, 'enablePrintLabel'),
+      autoPrintLabel: rowFlag(row, 'autoPrintLabel'),
+      labelStyle: LabelTemplates.findLabelByCode(labelCode),
+      tagNoteIds: rowIdList(row, 'tagNoteIds'),
+      warrantyPeriodType: WarrantyPeriodTypeExt.fromCode(row['warrantyPeriodType']),
+      warrantyPeriodValue: rowInt(row, 'warrantyPeriodValue'),
+      processingTimeType: ProcessingTimeTypeExt.fromCode(row['processingTimeType']),
+      processingTimeValue: rowInt(row, 'processingTimeValue'),
+      listAdditionalPrice: asObjects(prices, 'listAdditionalPrice').map(PriceAdditional.fromJson),
+      updatedDate: rowText(row, 'updatedDate'),
+    });
+  }
+
+  /** The local row; the variants are rows of their own, linked by productParentId. */
+  toMap(): LocalRow {
+    return {
+      id: this.id,
+      productName: this.productName,
+      price: this.price,
+      quantity: this.quantity,
+      buyUnitCode: BuyUnitExt.code(this.buyUnit),
+      unitValue: this.unitValue,
+      idCategory: this.idCategory,
+      cost: this.cost,
+      sku: this.sku,
+      code: this.code,
+      idTax: this.idTax,
+      idDiscount: this.idDiscount,
+      enableTrackInventory: flagColumn(this.enableTrackInventory),
+      quantityWarning: this.quantityWarning,
+      imageUrlOrColor: this.imageUrlOrColor,
+      status: ProductStatusExt.code(this.status),
+      productParentId: this.productParentId,
+      variationSetting: `[${this.variationSetting.map((group) => group.toJsonLocal()).join(', ')}]`,
+      allowAddModifier: flagColumn(this.allowAddModifier),
+      modifierIds: idListColumn(this.modifierIds),
+      type: ProductTypeExt.code(this.type),
+      enablePrintLabel: flagColumn(this.enablePrintLabel),
+      autoPrintLabel: flagColumn(this.autoPrintLabel),
+      labelStyle: this.labelStyle === null ? null : this.labelStyle.code,
+      tagNoteIds: idListColumn(this.tagNoteIds),
+      warrantyPeriodType: WarrantyPeriodTypeExt.code(this.warrantyPeriodType),
+      warrantyPeriodValue: this.warrantyPeriodValue,
+      processingTimeType: ProcessingTimeTypeExt.code(this.processingTimeType),
+      processingTimeValue: this.processingTimeValue,
+      listAdditionalPrice: `[${this.listAdditionalPrice.map((price) => price.toJsonLocal()).join(', ')}]`,
+      updatedDate: this.updatedDate,
+    };
+  }
+
+  /**
+   * The comparison text the editors use to tell whether anything changed. The image link and the
+   * dates take no part in it.
+   */
+  toJson(): string {
+    return JSON.stringify({
+      id: this.id,
+      productName: this.productName,
+      price: this.price,
+      quantity: this.quantity,
+      buyUnitCode: BuyUnitExt.code(this.buyUnit),
+      unitValue: this.unitValue,
+      idCategory: this.idCategory,
+      cost: this.cost,
+      sku: this.sku,
+      code: this.code,
+      idTax: this.idTax,
+      idDiscount: this.idDiscount,
+      trackInventory: this.enableTrackInventory,
+      quantityWarning: this.quantityWarning,
+      status: ProductStatusExt.code(this.status),
+      productParentId: this.productParentId,
+      variationSetting: this.variationSetting.map((group) => group.toJson()),
+      allowAddModifier: this.allowAddModifier,
+      modifierIds: JSON.stringify(this.modifierIds),
+      type: ProductTypeExt.code(this.type),
+      enablePrintLabel: this.enablePrintLabel,
+      autoPrintLabel: this.autoPrintLabel,
+      labelStyle: this.labelStyle === null ? null : this.labelStyle.code,
+      tagNoteIds: this.tagNoteIds,
+      warrantyPeriodType: WarrantyPeriodTypeExt.code(this.warrantyPeriodType),
+      warrantyPeriodValue: this.warrantyPeriodValue,
+      processingTimeType: ProcessingTimeTypeExt.code(this.processingTimeType),
+      processingTimeValue: this.processingTimeValue,
+      listAdditionalPrice: JSON.stringify(this.listAdditionalPrice.map((price) => price.toJson())),
+      listVariation: JSON.stringify(this.listVariation.map((variant) => variant.toJson())),
+    });
+  }
+
+  override toString(): string {
+    return `productName: ${this.productName}`;
+  }
+
+  /** A deep copy; the label style descriptor is shared. */
+  static clone(product: Product): Product {
+    return new Product({
+      id: product.id,
+      productName: product.productName,
+      idCategory: product.idCategory,
+      price: product.price,
+      quantity: product.quantity,
+      buyUnit: product.buyUnit,
+      unitValue: product.unitValue,
+      cost: product.cost,
+      sku: product.sku,
+      code: product.code,
+      idTax: product.idTax,
+      idDiscount: product.idDiscount,
+      enableTrackInventory: product.enableTrackInventory,
+      quantityWarning: product.quantityWarning,
+      imageUrlOrColor: product.imageUrlOrColor,
+      status: product.status,
+      productParentId: product.productParentId,
+      variationSetting: product.variationSetting.map((group) => group.clone()),
+      allowAddModifier: product.allowAddModifier,
+      modifierIds: [...product.modifierIds],
+      type: product.type,
+      enablePrintLabel: product.enablePrintLabel,
+      autoPrintLabel: product.autoPrintLabel,
+      labelStyle: product.labelStyle,
+      tagNoteIds: [...product.tagNoteIds],
+      warrantyPeriodType: product.warrantyPeriodType,
+      warrantyPeriodValue: product.warrantyPeriodValue,
+      processingTimeType: product.processingTimeType,
+      processingTimeValue: product.processingTimeValue,
+      listAdditionalPrice: product.listAdditionalPrice.map((price) => price.clone()),
+      listVariation: product.listVariation.map((variant) => Product.clone(variant)),
+      updatedDate: product.updatedDate,
+    });
+  }
+
+  /**
+   * The starting point of the product editor: a product sold per item, with the basic sticker and a
+   * colour drawn from the first seven tile colours. `random` gives a number in [0, 1).
+   */
+  static createEmptyProduct(random: () => number = Math.random): Product {
+    const index = Math.min(NEW_PRODUCT_COLOURS.length - 1, Math.floor(random() * NEW_PRODUCT_COLOURS.length));
+    return new Product({
+      type: ProductType.PRODUCT,
+      buyUnit: BuyUnit.PER_PRODUCT,
+      labelStyle: LabelTemplates.basicStyle1,
+      imageUrlOrColor: Utils.generateColorPath(NEW_PRODUCT_COLOURS[index]),
+    });
+  }
+
+  /**
+   * This variant made self-contained for selling and printing: unset settings come from the parent.
+   * Lists taken over are the same list objects, not copies.
+   */
+  mirrorFromParent(parent: Product): Product {
+    if (this.type !== ProductType.VARIATION) {
+      throw new Error('Error: The mirrorFromParent method only use for ProductType.VARIATION!!!');
+    }
+    AppLogger.i(`product: ${this.toString()}`);
+    const warrantyFromParent = this.warrantyPeriodType === WarrantyPeriodType.FOLLOW_PARENT;
+    const processingFromParent = this.processingTimeType === ProcessingTimeType.FOLLOW_PARENT;
+    return new Product({
+      id: this.id,
+      productName: `${parent.productName} (${this.getVariationName()})`,
+      idCategory: parent.idCategory,
+      price: this.price ?? parent.price,
+      quantity: this.quantity,
+      buyUnit: parent.buyUnit,
+      unitValue: parent.unitValue,
+      cost: this.cost ?? parent.cost,
+      sku: presentText(this.sku) ? this.sku : parent.sku,
+      code: presentText(this.code) ? this.code : parent.code,
+      idTax: this.idTax ?? parent.idTax,
+      idDiscount: this.idDiscount ?? parent.idDiscount,
+      enableTrackInventory: this.enableTrackInventory,
+      quantityWarning: this.quantityWarning,
+      imageUrlOrColor: presentText(this.imageUrlOrColor) ? this.imageUrlOrColor : parent.imageUrlOrColor,
+      status: this.status,
+      productParentId: this.productParentId,
+      allowAddModifier: parent.allowAddModifier,
+      modifierIds: this.modifierIds.length > 0 ? this.modifierIds : parent.modifierIds,
+      type: ProductType.VARIATION,
+      enablePrintLabel: parent.enablePrintLabel,
+      autoPrintLabel: parent.autoPrintLabel,
+      labelStyle: parent.labelStyle,
+      tagNoteIds: this.tagNoteIds.length > 0 ? this.tagNoteIds : parent.tagNoteIds,
+      warrantyPeriodType: warrantyFromParent ? parent.warrantyPeriodType : this.warrantyPeriodType,
+      warrantyPeriodValue: warrantyFromParent ? parent.warrantyPeriodValue : this.warrantyPeriodValue,
+      processingTimeType: processingFromParent ? parent.processingTimeType : this.processingTimeType,
+      processingTimeValue: processingFromParent ? parent.processingTimeValue : this.processingTimeValue,
+      listAdditionalPrice: this.price !== null ? this.listAdditionalPrice : parent.listAdditionalPrice,
+      updatedDate: this.updatedDate,
+    });
+  }
+
+  /** The display name of a variant: its attribute values joined by " | ". */
+  getVariationName(): string {
+    return Product.convertToVariationName(this.productName);
+  }
+
+  /** "Red | L" from the JSON text of a variant's attribute values; "-Unknown-" for anything else. */
+  static convertToVariationName(text: string): string {
+    try {
+      const values = Product.readAttributeValues(text);
+      if (values.length === 0) return UNKNOWN_VARIATION_NAME;
+      return values
+        .map((item) => `${item.value} | `)
+        .join('')
+        .slice(0, -2)
+        .trim();
+    } catch {
+      return UNKNOWN_VARIATION_NAME;
+    }
+  }
+
+  /** The attribute values of a variant's name; an empty list when the name cannot be read. */
+  getListAttributeValue(): AttributeValue[] {
+    try {
+      return Product.readAttributeValues(this.productName);
+    } catch {
+      return [];
+    }
+  }
+
+  private static readAttributeValues(text: string): AttributeValue[] {
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) throw new TypeError('A variant name must be a JSON array');
+    return asObjects(decoded, 'productName').map(AttributeValue.fromJson);
+  }
+}
+
+/** Products as the editors compare them. */
+export const SellProductExt = {
+  /** Equal when the comparison texts are: the image link and the dates do not count. */
+  equalWith(product: Product, other: Product): boolean {
+    const first = product.toJson();
+    const second = other.toJson();
+    AppLogger.i(`this.toJson(): ${first}`);
+    AppLogger.i(`other.toJson(): ${second}`);
+    const resultCompare = first === second;
+    AppLogger.i(`resultCompare: ${resultCompare}`);
+    return resultCompare;
+  },
+};

@@ -1,0 +1,33 @@
+import { AppLogger } from '../utils/AppLogger';
+import { StringEx } from '../utils/StringEx';
+
+/** The prefix of the number of a receipt still being built or kept as a draft. */
+export const DRAFT_PREFIX = 'Draft-';
+
+/** Sequences run 1 to 99999 within a block; the next one starts a new block. */
+const LAST_SEQUENCE = 99999;
+
+/**
+ * The number after `previous` for this POS device: "{shop}-{pos}-{block}-{sequence}", the
+ * sequence padded to at least 4 digits. Only the last two pieces of `previous` count, so a
+ * "Draft-" prefix or another device's counters in it are ignored.
+ */
+export function generateReceiptNumber(
+  posCounter: number,
+  previous: string | null | undefined,
+  shopCounter: number,
+  options: { isDraft?: boolean } = {},
+): string {
+  const prefix = `${shopCounter}-${posCounter}-`;
+  let rest = '0-0001';
+  if (previous !== null && previous !== undefined) {
+    const pieces = previous.split('-');
+    if (pieces.length < 2) throw new Error(`Error: A receipt number has no block and sequence: ${previous}`);
+    const block = StringEx.toInt(pieces[pieces.length - 2]);
+    const sequence = StringEx.toInt(pieces[pieces.length - 1]);
+    rest = sequence === LAST_SEQUENCE ? `${block + 1}-0001` : `${block}-${String(sequence + 1).padStart(4, '0')}`;
+  }
+  const number = (options.isDraft === true ? DRAFT_PREFIX : '') + prefix + rest;
+  AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'} | receiptNumber: ${number}`);
+  return number;
+}

@@ -1,0 +1,53 @@
+import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { BuyUnit } from './BuyUnit';
+import type { Discount } from './Discount';
+import { SellProductExt as ProductComparison, type Product } from './Product';
+import type { ProgressStatus } from './ProgressStatus';
+import { SoldProduct } from './SoldProduct';
+import type { Tax } from './Tax';
+
+/** A product as it is sold: compared by the editors, turned into a cart line by the selling flow. */
+export const SellProductExt = {
+  equalWith: ProductComparison.equalWith,
+
+  /**
+   * A new SALE line of the product: its own price, or `price` when it has none; quantity 1, or
+   * `weight` for a product sold by weight; the warranty counted from now.
+   */
+  toSold(
+    product: Product,
+    modifiers: SoldProduct[] | null,
+    price: number | null,
+    weight: number | null,
+    receiptNumber: string,
+    progressStatus: ProgressStatus,
+    options: { discount?: Discount | null; tax?: Tax | null } = {},
+  ): SoldProduct {
+    const unitPrice = product.price ?? price;
+    if (unitPrice === null) throw new Error(`Error: No price given for ${product.productName}, which has none`);
+    let quantity = 1;
+    if (product.buyUnit === BuyUnit.WEIGHT) {
+      if (weight === null) throw new Error(`Error: No weight given for ${product.productName}, which is sold by weight`);
+      quantity = weight;
+    }
+    return new SoldProduct().initInfo({
+      idProduct: product.id,
+      productName: product.productName,
+      price: unitPrice,
+      quantity,
+      buyUnit: product.buyUnit,
+      unitValue: product.unitValue,
+      cost: product.cost,
+      tax: options.tax ?? null,
+      discount: options.discount ?? null,
+      imageUrlOrColor: product.imageUrlOrColor,
+      receiptNumber,
+      progressStatus,
+      listModifiers: modifiers,
+      processingTimeType: product.processingTimeType,
+      warrantyPeriodType: product.warrantyPeriodType,
+      warrantyPeriodValue: product.warrantyPeriodValue,
+      currentDateTime: DateTimeUtils.getCurrentDateTime(),
+    });
+  },
+};

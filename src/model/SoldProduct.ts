@@ -1,0 +1,780 @@
+import { AppLogger } from '../utils/AppLogger';
+import { DateTimeUtils, type LocalDateTime } from '../utils/DateTimeUtils';
+import { Double2Ex } from '../utils/DoubleEx';
+import { StringEx } from '../utils/StringEx';
+import { BaseModel } from './BaseModel';
+import { BuyUnit, BuyUnitExt } from './BuyUnit';
+import { ConditionType } from './ConditionType';
+import type { Discount } from './Discount';
+import { IterationType } from './IterationType';
+import type { PriceAdditional } from './PriceAdditional';
+import { ProcessingTimeType, ProcessingTimeTypeExt } from './ProcessingTimeType';
+import { ProgressStatus } from './ProgressStatus';
+import { ServiceTimerType, ServiceTimerTypeExt } from './ServiceTimerType';
+import { SoldProductType, SoldProductTypeExt } from './SoldProductType';
+import type { Tax } from './Tax';
+import { WarrantyPeriodType, WarrantyPeriodTypeExt } from './WarrantyPeriodType';
+import {
+  flagColumn,
+  realText,
+  rowInt,
+  rowIntOrNull,
+  rowReal,
+  rowText,
+  rowTextOrNull,
+  type LocalRow,
+} from './configuration/localRow';
+import { enumText } from './enumCodes';
+import { flagOrNullColumn, logText, required, rowFlagOrNull, rowRealOrNull } from './saleFields';
+
+const round5 = Double2Ex.correctValueDouble;
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** Every field of a line, as the local store and the server conversion hand them over. */
+export type SoldProductFields = {
+  id?: number | null;
+  receiptNumber: string;
+  idProduct: number;
+  productName: string;
+  /** Unit price before the line's tax and discount. */
+  price: number;
+  quantity: number;
+  buyUnit: BuyUnit;
+  type: SoldProductType;
+  unitValue?: string | null;
+  cost?: number | null;
+  idDiscount?: number | null;
+  discountName?: string | null;
+  discountValue?: number | null;
+  discountPercentUnit?: boolean | null;
+  idTax?: number | null;
+  taxName?: string | null;
+  taxInPrice?: boolean | null;
+  taxValue?: number | null;
+  note?: string | null;
+  imageUrlOrColor: string;
+  idPriceAdditional?: number | null;
+  priceAdditionalCondition?: string | null;
+  revokeAllDiscount?: boolean | null;
+  soldProductId?: number | null;
+  originalPrice: number;
+  productOwnId?: number | null;
+  listModifiers?: SoldProduct[];
+  processingTimeType: ProcessingTimeType;
+  warrantyPeriodType: WarrantyPeriodType;
+  warrantyPeriodValue?: number | null;
+  warrantyPeriodEndDate?: string | null;
+  progressStatus: ProgressStatus;
+  createdDate: string;
+};
+
+/** What a new line is filled from when a product is put in the cart. */
+export type SoldProductInfo = {
+  idProduct: number;
+  productName: string;
+  price: number;
+  quantity: number;
+  buyUnit: BuyUnit;
+  unitValue: string | null;
+  cost: number | null;
+  tax?: Tax | null;
+  discount?: Discount | null;
+  imageUrlOrColor: string;
+  receiptNumber: string;
+  progressStatus: ProgressStatus;
+  listModifiers?: SoldProduct[] | null;
+  processingTimeType: ProcessingTimeType;
+  warrantyPeriodType: WarrantyPeriodType;
+  warrantyPeriodValue: number | null;
+  /** The present device time, "yyyy-MM-dd HH:mm:ss": the start of the warranty. */
+  currentDateTime: string;
+};
+
+/** The server form of a line, keys in the order the server reads them. */
+export type SoldProductJson = {
+  id: number | null;
+  idProduct: number;
+  productName: string;
+  type: number;
+  buyUnit: number;
+  unitValue: string | null;
+  price: number;
+  cost: number | null;
+  quantity: number;
+  idDiscount: number | null;
+  discountName: string | null;
+  discountValue: number | null;
+  discountPercentUnit: boolean | null;
+  moneyDiscount: number;
+  idTax: number | null;
+  taxName: string | null;
+  taxInPrice: boolean | null;
+  taxValue: number | null;
+  moneyTax: number;
+  note: string | null;
+  processingTimeType: number;
+  warrantyPeriodType: number;
+  warrantyPeriodValue: number | null;
+  warrantyPeriodEndDate: string | null;
+  priceAdditionalId: number | null;
+  priceAdditionalCondition: string | null;
+  productOwnId: number | null;
+  listModifiers: SoldProductJson[];
+};
+
+function compare(a: number, b: number): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * Whether `value` lies in a repeating range. A range whose start comes after its end wraps
+ * around (December to January, Saturday to Monday) and holds on either side of the turn.
+ */
+function inRepeatingRange(value: number, start: number, end: number | null): boolean {
+  if (end === null) return value >= start;
+  if (start <= end) return value >= start && value <= end;
+  return value >= start || value <= end;
+}
+
+/** Month and day as one comparable number (March 5 gives 305); the year does not count. */
+function monthDay(date: LocalDateTime): number {
+  return (date.getUTCMonth() + 1) * 100 + date.getUTCDate();
+}
+
+/** Monday 1 to Sunday 7. */
+function isoWeekday(date: LocalDateTime): number {
+  const day = date.getUTCDay();
+  return day === 0 ? 7 : day;
+}
+
+/** One cart line: a product sold with its quantity, price, tax, discount and modifier lines. */
+export class SoldProduct extends BaseModel {
+  id: number | null = null;
+  private receiptNumberValue: string | undefined;
+  private idProductValue: number | undefined;
+  private productNameValue: string | undefined;
+  private priceValue: number | undefined;
+  private quantityValue: number | undefined;
+  private buyUnitValue: BuyUnit | undefined;
+  private typeValue: SoldProductType | undefined;
+  /** Unit text; for a TIMER line the letter code of its `ServiceTimerType`. */
+  unitValue: string | null = null;
+  cost: number | null = null;
+  idDiscount: number | null = null;
+  discountName: string | null = null;
+  /** A percent or an amount per unit. */
+  discountValue: number | null = null;
+  discountPercentUnit: boolean | null = null;
+  /** The line discount as last computed. */
+  moneyDiscount = 0;
+  idTax: number | null = null;
+  taxName: string | null = null;
+  /** True: included in the price; false: added to it. */
+  taxInPrice: boolean | null = null;
+  /** Rate in percent. */
+  taxValue: number | null = null;
+  /** The line tax as last computed. */
+  moneyTax = 0;
+  note: string | null = null;
+  private imageUrlOrColorValue: string | undefined;
+  /** The conditional price in force. */
+  idPriceAdditional: number | null = null;
+  /** That conditional price as its local JSON text. */
+  priceAdditionalCondition: string | null = null;
+  /** The conditional price in force cancels every discount of the line. */
+  revokeAllDiscount = false;
+  /** Position of the line in its receipt when stored locally. */
+  soldProductId: number | null = null;
+  private originalPriceValue: number | undefined;
+  /** For a modifier line: the line it belongs to. */
+  productOwnId: number | null = null;
+  listModifiers: SoldProduct[] = [];
+  processingTimeType = ProcessingTimeType.NONE;
+  warrantyPeriodType = WarrantyPeriodType.NONE;
+  warrantyPeriodValue: number | null = null;
+  warrantyPeriodEndDate: string | null = null;
+  private progressStatusValue: ProgressStatus | undefined;
+
+  /** A new line dated now (the start of a TIMER line). */
+  constructor() {
+    super(undefined, DateTimeUtils.getCurrentDateTime());
+  }
+
+  get receiptNumber(): string {
+    return required(this.receiptNumberValue, 'receiptNumber');
+  }
+
+  set receiptNumber(value: string) {
+    this.receiptNumberValue = value;
+  }
+
+  get idProduct(): number {
+    return required(this.idProductValue, 'idProduct');
+  }
+
+  set idProduct(value: number) {
+    this.idProductValue = value;
+  }
+
+  get productName(): string {
+    return required(this.productNameValue, 'productName');
+  }
+
+  set productName(value: string) {
+    this.productNameValue = value;
+  }
+
+  /** Unit price charged, before the line's tax and discount. */
+  get _price(): number {
+    return required(this.priceValue, '_price');
+  }
+
+  set _price(value: number) {
+    this.priceValue = value;
+  }
+
+  /** Quantity as entered; see `quantity` for the one used in amounts. */
+  get _quantity(): number {
+    return required(this.quantityValue, '_quantity');
+  }
+
+  set _quantity(value: number) {
+    this.quantityValue = value;
+  }
+
+  get buyUnit(): BuyUnit {
+    return required(this.buyUnitValue, 'buyUnit');
+  }
+
+  set buyUnit(value: BuyUnit) {
+    this.buyUnitValue = value;
+  }
+
+  get type(): SoldProductType {
+    return required(this.typeValue, 'type');
+  }
+
+  set type(value: SoldProductType) {
+    this.typeValue = value;
+  }
+
+  get imageUrlOrColor(): string {
+    return required(this.imageUrlOrColorValue, 'imageUrlOrColor');
+  }
+
+  set imageUrlOrColor(value: string) {
+    this.imageUrlOrColorValue = value;
+  }
+
+  /** The product's own price, restored when no conditional price applies. */
+  get _originalPrice(): number {
+    return required(this.originalPriceValue, '_originalPrice');
+  }
+
+  set _originalPrice(value: number) {
+    this.originalPriceValue = value;
+  }
+
+  /** The receipt's progress status when the line was made or read. */
+  get progressStatus(): ProgressStatus {
+    return required(this.progressStatusValue, 'progressStatus');
+  }
+
+  set progressStatus(value: ProgressStatus) {
+    this.progressStatusValue = value;
+  }
+
+  /** Fills a new line from a product, with its tax and discount amounts. */
+  initInfo(info: SoldProductInfo): this {
+    this.receiptNumber = info.receiptNumber;
+    this.idProduct = info.idProduct;
+    this.progressStatus = info.progressStatus;
+    this.productName = info.productName;
+    this._price = info.price;
+    this._originalPrice = info.price;
+    this._quantity = info.quantity;
+    this.buyUnit = info.buyUnit;
+    this.unitValue = info.unitValue;
+    this.cost = info.cost;
+    this.type = SoldProductType.SALE;
+
+    const tax = info.tax ?? null;
+    this.idTax = tax?.id ?? null;
+    this.taxName = tax?.taxName ?? null;
+    this.taxInPrice = tax?.wasInPrice ?? null;
+    this.taxValue = tax?.value ?? null;
+    this.moneyTax = round5(this.calculateTax());
+
+    const discount = info.discount ?? null;
+    this.idDiscount = discount?.id ?? null;
+    this.discountName = discount?.discountName ?? null;
+    this.discountPercentUnit = discount?.isPercentUnit ?? null;
+    this.discountValue = discount?.value ?? null;
+    this.moneyDiscount = round5(this.calculateDiscount());
+
+    this.imageUrlOrColor = info.imageUrlOrColor;
+    this.productOwnId = null;
+    if (info.listModifiers) this.listModifiers = info.listModifiers;
+    this.processingTimeType = info.processingTimeType;
+    this.warrantyPeriodType = info.warrantyPeriodType;
+    this.warrantyPeriodValue = info.warrantyPeriodValue;
+    this.warrantyPeriodEndDate = WarrantyPeriodTypeExt.calculateServiceExpired(
+      info.currentDateTime,
+      info.warrantyPeriodType,
+      info.warrantyPeriodValue ?? 0,
+    );
+    return this;
+  }
+
+  /**
+   * Reads a local row with the progress status of its receipt. The stored amounts must be
+   * numbers but are computed again from the line; the modifier lines are attached by the caller.
+   */
+  static fromJson(json: Record<string, unknown>, progressStatus: ProgressStatus): SoldProduct {
+    const line = new SoldProduct();
+    rowReal(json, 'moneyTax');
+    rowReal(json, 'moneyDiscount');
+    return SoldProduct.insertAllProperties(line, {
+      id: rowIntOrNull(json, 'id'),
+      receiptNumber: rowText(json, 'receiptNumber'),
+      idProduct: rowInt(json, 'idProduct'),
+      productName: rowText(json, 'productName'),
+      type: SoldProductTypeExt.fromCode(json['type']),
+      price: rowReal(json, 'price'),
+      quantity: rowReal(json, 'quantity'),
+      buyUnit: BuyUnitExt.fromCode(rowInt(json, 'buyUnit')),
+      unitValue: rowTextOrNull(json, 'unitValue'),
+      cost: rowRealOrNull(json, 'cost'),
+      idDiscount: rowIntOrNull(json, 'idDiscount'),
+      discountName: rowTextOrNull(json, 'discountName'),
+      discountValue: rowRealOrNull(json, 'discountValue'),
+      discountPercentUnit: rowFlagOrNull(json, 'discountPercentUnit'),
+      idTax: rowIntOrNull(json, 'idTax'),
+      taxName: rowTextOrNull(json, 'taxName'),
+      taxInPrice: rowFlagOrNull(json, 'taxInPrice'),
+      taxValue: rowRealOrNull(json, 'taxValue'),
+      note: rowTextOrNull(json, 'note'),
+      imageUrlOrColor: rowText(json, 'imageUrlOrColor'),
+      productOwnId: rowIntOrNull(json, 'productOwnId'),
+      soldProductId: rowIntOrNull(json, 'soldProductId'),
+      idPriceAdditional: rowIntOrNull(json, 'idPriceAdditional'),
+      priceAdditionalCondition: rowTextOrNull(json, 'priceAdditionalCondition'),
+      revokeAllDiscount: rowFlagOrNull(json, 'revokeAllDiscount'),
+      originalPrice: rowReal(json, 'originalPrice'),
+      processingTimeType: ProcessingTimeTypeExt.findByCode(rowInt(json, 'processingTimeType')),
+      warrantyPeriodType: WarrantyPeriodTypeExt.findByCode(rowInt(json, 'warrantyPeriodType')),
+      warrantyPeriodValue: rowIntOrNull(json, 'warrantyPeriodValue'),
+      warrantyPeriodEndDate: rowTextOrNull(json, 'warrantyPeriodEndDate'),
+      progressStatus,
+      createdDate: rowText(json, 'createdDate'),
+    });
+  }
+
+  /** Fills every field of `line`, then computes its tax and discount (not rounded). */
+  static insertAllProperties(line: SoldProduct, fields: SoldProductFields): SoldProduct {
+    line.id = fields.id ?? null;
+    line.receiptNumber = fields.receiptNumber;
+    line.idProduct = fields.idProduct;
+    line.productName = fields.productName;
+    line._price = fields.price;
+    line._quantity = fields.quantity;
+    line.buyUnit = fields.buyUnit;
+    line.type = fields.type;
+    line.unitValue = fields.unitValue ?? null;
+    line.cost = fields.cost ?? null;
+    line.idDiscount = fields.idDiscount ?? null;
+    line.discountName = fields.discountName ?? null;
+    line.discountValue = fields.discountValue ?? null;
+    line.discountPercentUnit = fields.discountPercentUnit ?? null;
+    line.idTax = fields.idTax ?? null;
+    line.taxName = fields.taxName ?? null;
+    line.taxInPrice = fields.taxInPrice ?? null;
+    line.taxValue = fields.taxValue ?? null;
+    line.note = fields.note ?? null;
+    line.imageUrlOrColor = fields.imageUrlOrColor;
+    line.idPriceAdditional = fields.idPriceAdditional ?? null;
+    line.priceAdditionalCondition = fields.priceAdditionalCondition ?? null;
+    line.revokeAllDiscount = fields.revokeAllDiscount ?? false;
+    line.soldProductId = fields.soldProductId ?? null;
+    line._originalPrice = fields.originalPrice;
+    line.productOwnId = fields.productOwnId ?? null;
+    if (fields.listModifiers) line.listModifiers = fields.listModifiers;
+    line.processingTimeType = fields.processingTimeType;
+    line.warrantyPeriodType = fields.warrantyPeriodType;
+    line.warrantyPeriodValue = fields.warrantyPeriodValue ?? null;
+    line.warrantyPeriodEndDate = fields.warrantyPeriodEndDate ?? null;
+    line.progressStatus = fields.progressStatus;
+    line.createdDate = fields.createdDate;
+    line.moneyTax = line.calculateTax();
+    line.moneyDiscount = line.calculateDiscount();
+    return line;
+  }
+
+  /** The local row; modifier lines are rows of their own. */
+  toMap(): LocalRow {
+    return {
+      id: this.id,
+      receiptNumber: this.receiptNumber,
+      idProduct: this.idProduct,
+      productName: this.productName,
+      type: SoldProductTypeExt.code(this.type),
+      price: this._price,
+      quantity: this.storedQuantity(),
+      buyUnit: BuyUnitExt.code(this.buyUnit),
+      unitValue: this.unitValue,
+      cost: this.cost,
+      idDiscount: this.idDiscount,
+      discountName: this.discountName,
+      discountValue: this.discountValue,
+      discountPercentUnit: flagOrNullColumn(this.discountPercentUnit),
+      moneyDiscount: this.moneyDiscount,
+      idTax: this.idTax,
+      taxName: this.taxName,
+      taxInPrice: flagOrNullColumn(this.taxInPrice),
+      taxValue: this.taxValue,
+      moneyTax: this.moneyTax,
+      note: this.note,
+      imageUrlOrColor: this.imageUrlOrColor,
+      productOwnId: this.productOwnId,
+      soldProductId: this.soldProductId,
+      idPriceAdditional: this.idPriceAdditional,
+      priceAdditionalCondition: this.priceAdditionalCondition,
+      revokeAllDiscount: flagColumn(this.revokeAllDiscount),
+      originalPrice: this._originalPrice,
+      processingTimeType: ProcessingTimeTypeExt.code(this.processingTimeType),
+      warrantyPeriodType: WarrantyPeriodTypeExt.code(this.warrantyPeriodType),
+      warrantyPeriodValue: this.warrantyPeriodValue,
+      warrantyPeriodEndDate: this.warrantyPeriodEndDate,
+      updatedDate: this.updatedDate,
+      createdDate: this.createdDate,
+    };
+  }
+
+  /** The server form, with the modifier lines inside. */
+  toJson(): SoldProductJson {
+    return {
+      id: this.id,
+      idProduct: this.idProduct,
+      productName: this.productName,
+      type: SoldProductTypeExt.code(this.type),
+      buyUnit: BuyUnitExt.code(this.buyUnit),
+      unitValue: this.unitValue,
+      price: this._price,
+      cost: this.cost,
+      quantity: this.storedQuantity(),
+      idDiscount: this.idDiscount,
+      discountName: this.discountName,
+      discountValue: this.discountValue,
+      discountPercentUnit: this.discountPercentUnit,
+      moneyDiscount: this.moneyDiscount,
+      idTax: this.idTax,
+      taxName: this.taxName,
+      taxInPrice: this.taxInPrice,
+      taxValue: this.taxValue,
+      moneyTax: this.moneyTax,
+      note: this.note,
+      processingTimeType: ProcessingTimeTypeExt.code(this.processingTimeType),
+      warrantyPeriodType: WarrantyPeriodTypeExt.code(this.warrantyPeriodType),
+      warrantyPeriodValue: this.warrantyPeriodValue,
+      warrantyPeriodEndDate: this.warrantyPeriodEndDate,
+      priceAdditionalId: this.idPriceAdditional,
+      priceAdditionalCondition: this.priceAdditionalCondition,
+      productOwnId: this.productOwnId,
+      listModifiers: this.listModifiers.map((modifier) => modifier.toJson()),
+    };
+  }
+
+  /** Copies every field of `source` but `updatedDate` into this line, modifier lines as copies. */
+  cloneData(source: SoldProduct): this {
+    this.id = source.id;
+    this.receiptNumberValue = source.receiptNumberValue;
+    this.idProductValue = source.idProductValue;
+    this.productNameValue = source.productNameValue;
+    this.priceValue = source.priceValue;
+    this.quantityValue = source.quantityValue;
+    this.buyUnitValue = source.buyUnitValue;
+    this.typeValue = source.typeValue;
+    this.unitValue = source.unitValue;
+    this.cost = source.cost;
+    this.idDiscount = source.idDiscount;
+    this.discountName = source.discountName;
+    this.discountValue = source.discountValue;
+    this.discountPercentUnit = source.discountPercentUnit;
+    this.moneyDiscount = source.moneyDiscount;
+    this.idTax = source.idTax;
+    this.taxName = source.taxName;
+    this.taxInPrice = source.taxInPrice;
+    this.taxValue = source.taxValue;
+    this.moneyTax = source.moneyTax;
+    this.note = source.note;
+    this.imageUrlOrColorValue = source.imageUrlOrColorValue;
+    this.idPriceAdditional = source.idPriceAdditional;
+    this.priceAdditionalCondition = source.priceAdditionalCondition;
+    this.revokeAllDiscount = source.revokeAllDiscount;
+    this.soldProductId = source.soldProductId;
+    this.originalPriceValue = source.originalPriceValue;
+    this.productOwnId = source.productOwnId;
+    this.listModifiers = source.listModifiers.map((modifier) => new SoldProduct().cloneData(modifier));
+    this.processingTimeType = source.processingTimeType;
+    this.warrantyPeriodType = source.warrantyPeriodType;
+    this.warrantyPeriodValue = source.warrantyPeriodValue;
+    this.warrantyPeriodEndDate = source.warrantyPeriodEndDate;
+    this.progressStatusValue = source.progressStatusValue;
+    this.objectName = source.objectName;
+    this.createdDate = source.createdDate;
+    return this;
+  }
+
+  /** Sets the quantity of this line and of its modifier lines, to any depth; recomputes nothing. */
+  updateQuantity(quantity: number): void {
+    AppLogger.i(`updateQuantity quantity: ${realText(quantity)}`);
+    this._quantity = quantity;
+    for (const modifier of this.listModifiers) modifier.updateQuantity(quantity);
+  }
+
+  /** Sets or clears the tax; the new tax amount is not rounded. */
+  updateTax(tax: Tax | null): void {
+    this.idTax = tax?.id ?? null;
+    this.taxName = tax?.taxName ?? null;
+    this.taxInPrice = tax?.wasInPrice ?? null;
+    this.taxValue = tax?.value ?? null;
+    this.moneyTax = this.calculateTax();
+  }
+
+  /** Sets or clears the discount; a discount without a fixed value takes the value typed in at the sale. */
+  updateDiscount(discount: Discount | null, options: { valueInputLate?: number | null } = {}): void {
+    this.idDiscount = discount?.id ?? null;
+    this.discountName = discount?.discountName ?? null;
+    this.discountPercentUnit = discount?.isPercentUnit ?? null;
+    this.discountValue = discount?.value ?? options.valueInputLate ?? null;
+    this.moneyDiscount = round5(this.calculateDiscount());
+  }
+
+  // ---- Amounts ----
+
+  /** The quantity counted by the buy unit: for a TIMER line the started units of time since it was made. */
+  _calculateQuantityByBuyUnit(): number {
+    if (this.buyUnit !== BuyUnit.TIMER) return this._quantity;
+    const timer = ServiceTimerTypeExt.findByCode(this.unitValue);
+    const elapsed = DateTimeUtils.now().getTime() - DateTimeUtils.formatDateTime2(this.createdDate).getTime();
+    let units: number;
+    switch (timer) {
+      case ServiceTimerType.DAY:
+        units = elapsed / DAY_MS;
+        break;
+      case ServiceTimerType.HOUR:
+        units = elapsed / HOUR_MS;
+        break;
+      case ServiceTimerType.MINUTE:
+        units = elapsed / MINUTE_MS;
+        break;
+      default:
+        throw new Error(`Error: Can n't calculate quantity by unitValue: ${logText(this.unitValue)}`);
+    }
+    const whole = Math.ceil(units);
+    return whole <= 0 ? 1 : whole;
+  }
+
+  /** The quantity used in every amount: a finished or cancelled line keeps its stored quantity. */
+  get quantity(): number {
+    if (this.isSettled()) return this._quantity;
+    return round5(this._calculateQuantityByBuyUnit());
+  }
+
+  /** The unit price shown: with an added tax, less the discount (none while a conditional price revokes it). */
+  get price(): number {
+    const base = this._price;
+    let price = base;
+    if (this.taxInPrice === false && this.taxValue !== null) price = price + (base * this.taxValue) / 100;
+    if (this.idDiscount !== null && !this.revokeAllDiscount) {
+      const value = this.discountValue ?? 0;
+      price = this.discountPercentUnit === true ? price - (base * value) / 100 : price - value;
+    }
+    return price;
+  }
+
+  /** The line tax, on the full price times quantity before any discount; not rounded. */
+  calculateTax(): number {
+    return this.taxFor(this.quantity);
+  }
+
+  /** The line discount; an amount discount is per unit; not rounded. */
+  calculateDiscount(): number {
+    return this.discountFor(this.quantity);
+  }
+
+  /**
+   * The line total with its modifier lines; stores the rounded tax and discount of this line and
+   * of every modifier line on the way. An included tax adds nothing to the total.
+   */
+  calculateTotalPaid(): number {
+    const quantity = this.quantity;
+    const base = round5(this._price * quantity);
+    this.moneyTax = round5(this.taxFor(quantity));
+    this.moneyDiscount = round5(this.discountFor(quantity));
+    let total = base - this.moneyDiscount;
+    if (this.taxInPrice === false) total += this.moneyTax;
+    for (const modifier of this.listModifiers) total += round5(modifier.calculateTotalPaid());
+    return total;
+  }
+
+  // ---- Conditional prices ----
+
+  /**
+   * Puts the first conditional price whose condition holds in force, or the line's own price
+   * when none holds. An empty list changes nothing; nothing is recomputed here.
+   */
+  calculatePriceByCondition(stock: number | null | undefined, listAdditionalPrice: readonly PriceAdditional[]): void {
+    AppLogger.i(`calculatePriceByCondition listAdditionalPrice: [${listAdditionalPrice.map(String).join(', ')}]`);
+    if (listAdditionalPrice.length === 0) return;
+    this.idPriceAdditional = null;
+    this.priceAdditionalCondition = null;
+    this.revokeAllDiscount = false;
+    for (const entry of listAdditionalPrice) {
+      let holds = false;
+      switch (entry.conditionType) {
+        case ConditionType.QUANTITY:
+          holds = this._checkPriceConditionBuyQuantity(entry);
+          break;
+        case ConditionType.BETWEEN_DATE_TIME:
+          holds = this._checkPriceConditionDate(entry);
+          break;
+        case ConditionType.STOCK:
+          holds = stock !== null && stock !== undefined && this._checkPriceConditionStock(entry, stock);
+          break;
+      }
+      if (holds) return;
+    }
+    this._price = this._originalPrice;
+    this.revokeAllDiscount = false;
+  }
+
+  /** Holds while the quantity lies from the start value up to the end value (open-ended without one). */
+  _checkPriceConditionBuyQuantity(entry: PriceAdditional): boolean {
+    const quantity = this.quantity;
+    AppLogger.i(
+      `_checkPriceConditionBuyQuantity quantity: ${realText(quantity)} | priceAdditional.startValue: ${entry.startValue}`,
+    );
+    if (quantity < StringEx.toDouble(entry.startValue)) return false;
+    if (entry.endValue !== null && quantity > StringEx.toDouble(entry.endValue)) return false;
+    return this.applyPrice(entry);
+  }
+
+  /** Holds while the stock runs down from the start value to the end value. */
+  _checkPriceConditionStock(entry: PriceAdditional, stock: number): boolean {
+    if (stock > StringEx.toDouble(entry.startValue)) return false;
+    if (entry.endValue !== null && stock < StringEx.toDouble(entry.endValue)) return false;
+    return this.applyPrice(entry);
+  }
+
+  /** Holds while the present device time lies in the entry's date range, once or repeating. */
+  _checkPriceConditionDate(entry: PriceAdditional): boolean {
+    AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
+    const now = DateTimeUtils.now();
+    let holds: boolean;
+    switch (entry.iterationType) {
+      case IterationType.NONE: {
+        const startCheck = compare(now.getTime(), DateTimeUtils.formatDateTime2(entry.startValue).getTime());
+        AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
+        holds = startCheck >= 0;
+        if (holds && entry.endValue !== null) {
+          const end = DateTimeUtils.formatDateTime2(entry.endValue);
+          // The whole last second of the end day counts, not only its first instant.
+          const endBound = DateTimeUtils.localDateTime(
+            end.getUTCFullYear(),
+            end.getUTCMonth() + 1,
+            end.getUTCDate(),
+            23,
+            59,
+            59,
+            999,
+          );
+          const endCheck = compare(now.getTime(), endBound.getTime());
+          AppLogger.i(`_checkPriceConditionDate check end: ${endCheck}`);
+          holds = endCheck <= 0;
+        }
+        break;
+      }
+      case IterationType.YEAR:
+        holds = inRepeatingRange(
+          monthDay(now),
+          monthDay(DateTimeUtils.formatDateTime2(entry.startValue)),
+          entry.endValue === null ? null : monthDay(DateTimeUtils.formatDateTime2(entry.endValue)),
+        );
+        break;
+      case IterationType.MONTH:
+        holds = inRepeatingRange(
+          now.getUTCDate(),
+          StringEx.toInt(entry.startValue),
+          entry.endValue === null ? null : StringEx.toInt(entry.endValue),
+        );
+        break;
+      case IterationType.WEEK:
+        holds = inRepeatingRange(
+          isoWeekday(now),
+          StringEx.toInt(entry.startValue),
+          entry.endValue === null ? null : StringEx.toInt(entry.endValue),
+        );
+        break;
+      default:
+        AppLogger.w(
+          `Not handle priceAdditional.iterationType ${enumText(IterationType, 'IterationType', entry.iterationType)}`,
+        );
+        holds = false;
+    }
+    return holds && this.applyPrice(entry);
+  }
+
+  override toString(): string {
+    return (
+      `id: ${logText(this.id)} | idProduct: ${logText(this.idProductValue)}` +
+      ` | productName: ${logText(this.productNameValue)} | price: ${realText(this.priceValue)}` +
+      ` | cost: ${realText(this.cost)} | quantity: ${realText(this.quantity)}` +
+      ` | type: ${enumText(SoldProductType, 'SoldProductType', this.typeValue)}` +
+      `\nidDiscount: ${logText(this.idDiscount)} | discountName: ${logText(this.discountName)}` +
+      ` | moneyDiscount: ${realText(this.moneyDiscount)} ` +
+      `\nidTax: ${logText(this.idTax)} | taxName: ${logText(this.taxName)} | taxInPrice: ${logText(this.taxInPrice)}` +
+      ` | moneyTax: ${realText(this.moneyTax)} | imageUrlOrColor: ${logText(this.imageUrlOrColorValue)}` +
+      ` | productOwnId: ${logText(this.productOwnId)} | listModifiers.length: ${this.listModifiers.length}` +
+      ` | soldProductId: ${logText(this.soldProductId)} | idPriceAdditional: ${logText(this.idPriceAdditional)}` +
+      ` | priceAdditionalCondition: ${logText(this.priceAdditionalCondition)}` +
+      ` | revokeAllDiscount: ${this.revokeAllDiscount} | _originalPrice: ${realText(this.originalPriceValue)}`
+    );
+  }
+
+  private isSettled(): boolean {
+    const status = this.progressStatus;
+    return status === ProgressStatus.DONE || status === ProgressStatus.CANCELED;
+  }
+
+  /**
+   * The quantity written to the row and sent: the count by buy unit, except that a settled line
+   * keeps what it was charged for instead of a TIMER count that goes on growing.
+   */
+  private storedQuantity(): number {
+    return this.isSettled() ? this._quantity : this._calculateQuantityByBuyUnit();
+  }
+
+  // A tax without a known rate, or a discount without a known value, counts as nothing.
+  private taxFor(quantity: number): number {
+    if (this.idTax === null) return 0;
+    return (this._price * quantity * (this.taxValue ?? 0)) / 100;
+  }
+
+  private discountFor(quantity: number): number {
+    if (this.idDiscount === null || this.revokeAllDiscount) return 0;
+    const value = this.discountValue ?? 0;
+    return this.discountPercentUnit === true ? (this._price * quantity * value) / 100 : value * quantity;
+  }
+
+  private applyPrice(entry: PriceAdditional): true {
+    this._price = entry.price;
+    this.revokeAllDiscount = entry.dropAllDiscount;
+    this.idPriceAdditional = entry.id;
+    this.priceAdditionalCondition = entry.toJsonLocal();
+    return true;
+  }
+}

@@ -1,0 +1,50 @@
+import { ApplyFor, ApplyForExt } from './ApplyFor';
+import { BaseModel } from './BaseModel';
+import { enumText } from './enumCodes';
+import { rowInt, rowText, type LocalRow } from './configuration/localRow';
+
+export type TagNoteFields = {
+  id: number;
+  value: string;
+  applyFor: ApplyFor;
+  /** Sets both the creation and the update date. */
+  updatedDate: string;
+};
+
+/** A quick note that can be attached to a sold line or to a whole receipt; its display name is the note. */
+export class TagNote extends BaseModel {
+  id: number;
+  /** The note itself. */
+  value: string;
+  applyFor: ApplyFor;
+
+  constructor(fields: TagNoteFields) {
+    super(fields.value, fields.updatedDate);
+    this.id = fields.id;
+    this.value = fields.value;
+    this.applyFor = fields.applyFor;
+  }
+
+  /** Reads a local row; an applyFor other than 0 or 1 fails the read. */
+  static fromJson(row: Record<string, unknown>): TagNote {
+    return new TagNote({
+      id: rowInt(row, 'id'),
+      value: rowText(row, 'value'),
+      applyFor: ApplyForExt.findByCode(row['applyFor'] as number | null | undefined),
+      updatedDate: rowText(row, 'updatedDate'),
+    });
+  }
+
+  toMap(): LocalRow {
+    return {
+      id: this.id,
+      value: this.value,
+      applyFor: ApplyForExt.code(this.applyFor),
+      updatedDate: this.updatedDate,
+    };
+  }
+
+  override toString(): string {
+    return `id: ${this.id} | value: ${this.value} | applyFor: ${enumText(ApplyFor, 'ApplyFor', this.applyFor)}`;
+  }
+}

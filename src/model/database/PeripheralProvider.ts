@@ -1,0 +1,14 @@
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+
+/** The printers set up on this device; they never reach the server. */
+export interface PeripheralProvider {
+  /** Every stored printer, in stored order. */
+  getLitPrinter(): Promise<AppPrinterDevice[]>;
+  /** Whether a printer with exactly this address is stored. */
+  checkPrinterExist(address: string): Promise<boolean>;
+  /** Stores the printer, replacing one with the same address; a default printer first clears its group's default. */
+  addNewPrinter(printer: AppPrinterDevice): Promise<void>;
+  /** Overwrites the printer stored under its address (none stored: nothing is written), after the same default rule. */
+  updatePrinter(printer: AppPrinterDevice): Promise<void>;
+  deletePrinter(address: string): Promise<void>;
+}

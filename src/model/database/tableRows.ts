@@ -1,0 +1,106 @@
+// Writing record rows into the local tables. Column names come only from the
+// table schema (a key the table lacks is refused); values are always bound.
+import type { SqlExecutor, SqlParams, SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
+import { AppLogger } from '../../utils/AppLogger';
+import type { TableSchema } from './databaseSchema';
+
+/** A record's row as its `toMap` gives it. */
+export type RecordRow = Readonly<Record<string, unknown>>;
+
+function columnValue(table: string, column: string, value: unknown): SqlValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  // Lists kept in one column are stored as their JSON text.
+  if (Array.isArray(value)) return JSON.stringify(value);
+  throw new TypeError(`Column '${column}' of ${table} cannot store ${typeof value}`);
+}
+
+function checkedColumns(schema: TableSchema, columns: readonly string[]): void {
+  for (const column of columns) {
+    if (!schema.columns.some((c) => c.name === column)) {
+      throw new Error(`Table ${schema.name} has no column named ${column}`);
+    }
+  }
+}
+
+/** "INSERT OR REPLACE INTO T (a, b) VALUES (?, ?)" for the given columns of the table. */
+export function insertStatement(schema: TableSchema, columns: readonly string[]): string {
+  checkedColumns(schema, columns);
+  const marks = columns.map(() => '?').join(', ');
+  return `INSERT OR REPLACE INTO ${schema.name} (${columns.join(', ')}) VALUES (${marks})`;
+}
+
+/** "UPDATE OR REPLACE T SET a = ?, b = ? WHERE key = ?" for the given columns. */
+export function updateStatement(schema: TableSchema, columns: readonly string[], keyColumn: string): string {
+  checkedColumns(schema, [...columns, keyColumn]);
+  const sets = columns.map((c) => `${c} = ?`).join(', ');
+  return `UPDATE OR REPLACE ${schema.name} SET ${sets} WHERE ${keyColumn} = ?`;
+}
+
+/** The bound values of a row for the given columns, in their order. */
+export function rowParams(schema: TableSchema, row: RecordRow, columns: readonly string[]): SqlValue[] {
+  return columns.map((column) => columnValue(schema.name, column, row[column]));
+}
+
+/**
+ * Inserts the rows in order with conflict resolution REPLACE. Rows with the
+ * same columns go in one batch (one prepared statement), which keeps a
+ * replacement of thousands of products quick in the browser worker too.
+ */
+export async function insertRows(db: SqlExecutor, schema: TableSchema, rows: readonly RecordRow[]): Promise<void> {
+  let index = 0;
+  while (index < rows.length) {
+    const columns = Object.keys(rows[index] as RecordRow);
+    const signature = columns.join(',');
+    const batch: SqlParams[] = [];
+    while (index < rows.length && Object.keys(rows[index] as RecordRow).join(',') === signature) {
+      batch.push(rowParams(schema, rows[index] as RecordRow, columns));
+      index += 1;
+    }
+    await db.executeBatch(insertStatement(schema, columns), batch);
+  }
+}
+
+/** Overwrites the row whose key column holds `key` with the record's row; no such row writes nothing. */
+export async function updateRow(
+  db: SqlExecutor,
+  schema: TableSchema,
+  row: RecordRow,
+  keyColumn: string,
+  key: SqlValue,
+): Promise<number> {
+  const columns = Object.keys(row);
+  const result = await db.execute(updateStatement(schema, columns, keyColumn), [
+    ...rowParams(schema, row, columns),
+    key,
+  ]);
+  return result.changes;
+}
+
+/** Raw rows in log form, with the named columns' values masked. */
+export function rowsText(rows: readonly SqlRow[], masked: (row: SqlRow, column: string) => boolean = () => false): string {
+  return JSON.stringify(
+    rows.map((row) => {
+      const shown: Record<string, SqlValue> = {};
+      for (const [column, value] of Object.entries(row)) shown[column] = masked(row, column) ? '***' : value;
+      return shown;
+    }),
+  );
+}
+
+/** Records in log form: each record's own `toString()`, as a list. */
+export function recordsText(records: readonly { toString(): string }[]): string {
+  return `[${records.map((r) => r.toString()).join(', ')}]`;
+}
+
+/** Writes an info line built on demand; a failure to build it never fails the read that logs it. */
+export function logInfo(build: () => string): void {
+  let line: string;
+  try {
+    line = build();
+  } catch (error) {
+    line = `(log text failed: ${String(error)})`;
+  }
+  AppLogger.i(line);
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { WebCryptoPinDigest } from './browser';
+import { FakePinDigest } from './fake';
+import { NodePinDigest } from './node';
+import type { PinDigest } from './PinDigest';
+
+// A low count keeps the suite quick; the text carries its own count.
+const adapters: { name: string; make: () => PinDigest }[] = [
+  { name: 'WebCryptoPinDigest', make: () => new WebCryptoPinDigest(1000) },
+  { name: 'FakePinDigest', make: () => new FakePinDigest() },
+];
+
+describe.each(adapters)('$name', ({ make }) => {
+  describe('digest', () => {
+    it('never holds the PIN and salts each digest afresh', async () => {
+      const sut = make();
+
+      const first = await sut.digest('1234');
+      const second = await sut.digest('1234');
+
+      expect(first).not.toContain('1234');
+      expect(first).not.toBe(second);
+    });
+
+    it('gives the empty text for an employee without PIN', async () => {
+      expect(await make().digest('')).toBe('');
+    });
+  });
+
+  describe('verify', () => {
+    it.each([
+      { name: 'the same PIN', entered: '1234', expected: true },
+      { name: 'another PIN', entered: '1235', expected: false },
+      { name: 'the PIN with a blank', entered: '1234 ', expected: false },
+      { name: 'an empty entry', entered: '', expected: false },
+    ])('accepts $name: $expected', async ({ entered, expected }) => {
+      const sut = make();
+      const stored = await sut.digest('1234');
+
+      expect(await sut.verify(entered, stored)).toBe(expected);
+    });
+
+    it.each(['', '1234', 'garbage', 'a$b$c$d', 'pbkdf2-sha256$0$00$00', 'pbkdf2-sha256$10$zz$00', 'fake$$'])(
+      'rejects the unreadable stored text %j',
+      async (stored) => {
+        expect(await make().verify('1234', stored)).toBe(false);
+      },
+    );
+  });
+});
+
+describe('WebCryptoPinDigest', () => {
+  describe('verify', () => {
+    it('reads a digest made with another count, so the count can change later', async () => {
+      const stored = await new WebCryptoPinDigest(1500).digest('0420');
+
+      const sut = new WebCryptoPinDigest(1000);
+
+      expect(await sut.verify('0420', stored)).toBe(true);
+    });
+
+    it('matches the PBKDF2-SHA-256 reference value for a fixed salt', async () => {
+      const salt = new Uint8Array(16).fill(7);
+      const sut = new WebCryptoPinDigest(1000, globalThis.crypto.subtle, () => salt.slice());
+
+      const stored = await sut.digest('1234');
+      const { pbkdf2Sync } = await import('node:crypto');
+      const reference = pbkdf2Sync('1234', salt, 1000, 32, 'sha256').toString('hex');
+
+      expect(stored).toBe(`pbkdf2-sha256$1000$${'07'.repeat(16)}$${reference}`);
+    });
+  });
+});
+
+describe('NodePinDigest', () => {
+  it('is the Web Crypto implementation', () => {
+    expect(NodePinDigest).toBe(WebCryptoPinDigest);
+  });
+});

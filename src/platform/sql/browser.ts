@@ -1,0 +1,83 @@
+import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import type { SqlConnection } from './SerialSqlDriver';
+import { SerialSqlDriver } from './SerialSqlDriver';
+import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+type Pending = { resolve: (result: SqlWorkerResult) => void; reject: (error: Error) => void };
+
+/** Talks to one database worker; answers are matched to requests by id. */
+class WorkerSqlConnection implements SqlConnection {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private failure: Error | undefined;
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<SqlWorkerResponse>) => {
+      const response = event.data;
+      const waiting = this.pending.get(response.id);
+      if (!waiting) return;
+      this.pending.delete(response.id);
+      if (response.ok) waiting.resolve(response.result);
+      else waiting.reject(Object.assign(new Error(response.error.message), { name: response.error.name }));
+    };
+    worker.onerror = (event: ErrorEvent) => {
+      // A worker that cannot start (script or engine failed to load) fails everything waiting.
+      event.preventDefault();
+      this.failure = new Error(`The database worker failed: ${event.message || 'unknown error'}`);
+      for (const waiting of this.pending.values()) waiting.reject(this.failure);
+      this.pending.clear();
+    };
+  }
+
+  request(message: DistributiveOmit<SqlWorkerRequest, 'id'>): Promise<SqlWorkerResult> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...message, id } as SqlWorkerRequest);
+    });
+  }
+
+  async run(sql: string, params: SqlParams): Promise<SqlRunResult> {
+    return (await this.request({ op: 'run', sql, params })) as SqlRunResult;
+  }
+
+  async runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
+    return (await this.request({ op: 'runBatch', sql, rows })) as SqlRunResult;
+  }
+
+  async all(sql: string, params: SqlParams): Promise<SqlRow[]> {
+    return (await this.request({ op: 'all', sql, params })) as SqlRow[];
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.request({ op: 'close' });
+    } finally {
+      this.worker.terminate();
+    }
+  }
+}
+
+/**
+ * The browser's databases live in the origin-private file system, managed by
+ * SQLite's pool storage inside a dedicated worker (one worker per database).
+ */
+export class BrowserSqlDatabaseOpener implements SqlDatabaseOpener {
+  async databasesDirectory(): Promise<string> {
+    return '/';
+  }
+
+  async open(path: string): Promise<SqlDriver> {
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' });
+    const connection = new WorkerSqlConnection(worker);
+    try {
+      await connection.request({ op: 'open', path });
+    } catch (error) {
+      worker.terminate();
+      throw error;
+    }
+    return new SerialSqlDriver(connection);
+  }
+}

@@ -1,0 +1,143 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SqlDriver, SqlExecutor } from './SqlDriver';
+import { NodeSqlDatabaseOpener, openNodeSqlDriver } from './node';
+
+describe('NodeSqlDriver', () => {
+  let dir: string;
+  let sut: SqlDriver;
+
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'veloria-sql-'));
+    sut = openNodeSqlDriver(join(dir, 'test.db'));
+    await sut.execute('CREATE TABLE t (n INTEGER, label TEXT)');
+  });
+
+  afterEach(async () => {
+    await sut.close().catch(() => undefined);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  describe('serial queue', () => {
+    it('runs 200 writes issued without waiting before a read issued after them', async () => {
+      const writes = Array.from({ length: 200 }, (_, n) => sut.execute('INSERT INTO t (n) VALUES (?)', [n]));
+      const rows = await sut.query('SELECT n FROM t ORDER BY rowid');
+      expect(rows.map((r) => r['n'])).toEqual(Array.from({ length: 200 }, (_, n) => n));
+      await Promise.all(writes);
+    });
+
+    it('keeps a statement issued during a transaction behind it', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const tx = sut.transaction(async (t) => {
+        await t.execute('INSERT INTO t (n) VALUES (1)');
+        await gate;
+        await t.execute('INSERT INTO t (n) VALUES (2)');
+      });
+      const read = sut.query('SELECT COUNT(*) AS c FROM t');
+      release();
+      await tx;
+      expect(await read).toEqual([{ c: 2 }]);
+    });
+
+    it('goes on after a failed statement', async () => {
+      const failed = sut.execute('INSERT INTO missing (n) VALUES (1)');
+      const next = sut.execute('INSERT INTO t (n) VALUES (7)');
+      await expect(failed).rejects.toThrow(/no such table: missing/);
+      await next;
+      expect(await sut.query('SELECT n FROM t')).toEqual([{ n: 7 }]);
+    });
+  });
+
+  describe('transaction', () => {
+    it('commits every statement and resolves with the work result', async () => {
+      const result = await sut.transaction(async (tx) => {
+        await tx.execute('INSERT INTO t (n) VALUES (1)');
+        await tx.executeBatch('INSERT INTO t (n) VALUES (?)', [[2], [3]]);
+        return (await tx.query('SELECT COUNT(*) AS c FROM t'))[0];
+      });
+      expect(result).toEqual({ c: 3 });
+      expect(await sut.query('SELECT n FROM t ORDER BY rowid')).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    });
+
+    it.each([
+      { name: 'the work throws', fail: async () => Promise.reject(new Error('boom')), message: 'boom' },
+      {
+        name: 'a statement fails',
+        fail: (tx: SqlExecutor) => tx.execute('INSERT INTO t (nope) VALUES (1)'),
+        message: 'table t has no column named nope',
+      },
+    ])('rolls every change back when $name', async ({ fail, message }) => {
+      await sut.execute('INSERT INTO t (n) VALUES (0)');
+      const run = sut.transaction(async (tx) => {
+        await tx.execute('INSERT INTO t (n) VALUES (1)');
+        await tx.execute('DELETE FROM t WHERE n = 0');
+        await fail(tx);
+      });
+      await expect(run).rejects.toThrow(message);
+      expect(await sut.query('SELECT n FROM t')).toEqual([{ n: 0 }]);
+    });
+
+    it('refuses a transaction handle used after the transaction ended', async () => {
+      let kept!: SqlExecutor;
+      await sut.transaction(async (tx) => {
+        kept = tx;
+      });
+      await expect(kept.execute('INSERT INTO t (n) VALUES (1)')).rejects.toThrow('The transaction has already ended.');
+    });
+  });
+
+  describe('parameters', () => {
+    it('stores quotes and statement text in values literally', async () => {
+      const label = "x'); DROP TABLE t; --";
+      await sut.execute('INSERT INTO t (n, label) VALUES (?, ?)', [1.5, label]);
+      expect(await sut.query('SELECT n, label FROM t WHERE label = ?', [label])).toEqual([{ n: 1.5, label }]);
+    });
+
+    it('reports the rows a batch changed', async () => {
+      await sut.executeBatch('INSERT INTO t (n) VALUES (?)', [[1], [2], [2]]);
+      expect(await sut.execute('DELETE FROM t WHERE n = ?', [2])).toEqual({ changes: 2 });
+    });
+  });
+
+  describe('user version', () => {
+    it('reads 0 on a new file and what was stored afterwards', async () => {
+      expect(await sut.getUserVersion()).toBe(0);
+      await sut.setUserVersion(7);
+      expect(await sut.getUserVersion()).toBe(7);
+    });
+
+    it.each([{ version: -1 }, { version: 1.5 }, { version: Number.NaN }])(
+      'refuses version $version',
+      async ({ version }) => {
+        await expect(sut.setUserVersion(version)).rejects.toThrow(RangeError);
+      },
+    );
+  });
+
+  describe('close', () => {
+    it('rejects calls made after closing, and the file keeps its rows', async () => {
+      await sut.execute('INSERT INTO t (n) VALUES (5)');
+      await sut.close();
+      await expect(sut.query('SELECT * FROM t')).rejects.toThrow('The database is closed.');
+      const reopened = openNodeSqlDriver(join(dir, 'test.db'));
+      expect(await reopened.query('SELECT n FROM t')).toEqual([{ n: 5 }]);
+      await reopened.close();
+    });
+  });
+});
+
+describe('NodeSqlDatabaseOpener', () => {
+  it('makes the data folder and opens a file inside it', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'veloria-sql-'));
+    const sut = new NodeSqlDatabaseOpener(join(root, 'data', 'databases'));
+    const folder = await sut.databasesDirectory();
+    const driver = await sut.open(join(folder, 'a.db'));
+    await driver.execute('CREATE TABLE x (a INTEGER)');
+    await driver.close();
+    expect(folder).toBe(join(root, 'data', 'databases'));
+    rmSync(root, { recursive: true, force: true });
+  });
+});

@@ -1,0 +1,82 @@
+/// <reference lib="webworker" />
+// The browser's database engine: the official SQLite WebAssembly build on the
+// OPFS pool storage, which needs no cross-origin isolation. One worker holds one
+// database; requests are answered one by one in the order they arrive.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlRow } from './SqlDriver';
+import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+let engine: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | undefined;
+let db: Database | undefined;
+
+function startEngine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
+  engine ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({});
+    return { sqlite3, pool };
+  })();
+  return engine;
+}
+
+function openDb(): Database {
+  if (!db) throw new Error('The database is not open.');
+  return db;
+}
+
+async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
+  switch (request.op) {
+    case 'open': {
+      const { pool } = await startEngine();
+      db?.close();
+      db = new pool.OpfsSAHPoolDb(request.path);
+      return null;
+    }
+    case 'run': {
+      const target = openDb();
+      target.exec({ sql: request.sql, bind: request.params.length ? [...request.params] : undefined });
+      return { changes: Number(target.changes()) };
+    }
+    case 'runBatch': {
+      const target = openDb();
+      const statement = target.prepare(request.sql);
+      let changes = 0;
+      try {
+        for (const row of request.rows) {
+          if (row.length) statement.bind([...row]);
+          statement.step();
+          statement.reset(true);
+          changes += Number(target.changes());
+        }
+      } finally {
+        statement.finalize();
+      }
+      return { changes };
+    }
+    case 'all':
+      return openDb().selectObjects(request.sql, request.params.length ? [...request.params] : undefined) as SqlRow[];
+    case 'close':
+      db?.close();
+      db = undefined;
+      return null;
+  }
+}
+
+// Requests run strictly one after another, even across the engine's own awaits.
+let queue: Promise<unknown> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<SqlWorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    let response: SqlWorkerResponse;
+    try {
+      response = { id: request.id, ok: true, result: await handle(request) };
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      response = { id: request.id, ok: false, error: { name: failure.name, message: failure.message } };
+    }
+    self.postMessage(response);
+  });
+};

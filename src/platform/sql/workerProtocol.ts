@@ -1,0 +1,15 @@
+import type { SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+
+/** What the page asks of the database worker. Every value travels as a bound parameter. */
+export type SqlWorkerRequest =
+  | { readonly id: number; readonly op: 'open'; readonly path: string }
+  | { readonly id: number; readonly op: 'run'; readonly sql: string; readonly params: SqlParams }
+  | { readonly id: number; readonly op: 'runBatch'; readonly sql: string; readonly rows: readonly SqlParams[] }
+  | { readonly id: number; readonly op: 'all'; readonly sql: string; readonly params: SqlParams }
+  | { readonly id: number; readonly op: 'close' };
+
+export type SqlWorkerResult = SqlRunResult | SqlRow[] | null;
+
+export type SqlWorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly result: SqlWorkerResult }
+  | { readonly id: number; readonly ok: false; readonly error: { readonly name: string; readonly message: string } };

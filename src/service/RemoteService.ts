@@ -1,0 +1,186 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http/HttpTransport';
+import { encodeMultipart, type MultipartFile } from './multipart';
+import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { serviceLog } from './serviceLog';
+import { forgetSecret, registerSecret } from './logRedaction';
+
+/** A request message: its JSON body and its log text (which leaves secrets out). */
+export type RequestMessage = { toJson(): string; toString(): string };
+
+/** Where the signed headers take the access ids and secret keys from (the time comes from `DateTimeUtils`). */
+export type SigningContext = {
+  /** An entry of the ".env" asset loaded at start-up; absent entries give null or undefined. */
+  asset(name: string): string | null | undefined;
+};
+
+const COMMON_HEADERS: ReadonlyArray<readonly [string, string]> = [
+  ['content-type', 'application/json; charset=UTF-8'],
+  ['user-agent', 'VeloriaPOS - Mobile'],
+  ['connection', 'keep-alive'],
+  ['accept', '*/*'],
+];
+
+/** The lower-case hex SHA-256 of access id + secret key + registration id + stamp, as UTF-8. */
+export function signatureOf(accessId: string, secretKey: string, registrationId: string, stamp: string): string {
+  return bytesToHex(sha256(new TextEncoder().encode(accessId + secretKey + registrationId + stamp)));
+}
+
+/** Form encoding of a URL query: UTF-8, percent escapes, a blank as "+". */
+export function encodeQuery(params: Readonly<Record<string, string>>): string {
+  const encode = (text: string) =>
+    encodeURIComponent(text)
+      .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+      .replace(/%20/g, '+');
+  return Object.entries(params)
+    .map(([key, value]) => `${encode(key)}=${encode(value)}`)
+    .join('&');
+}
+
+/**
+ * The base of every service: one HTTP client per instance, and the headers that all
+ * services share for the whole process.
+ */
+export class RemoteService {
+  /** The shared headers, read when each request is issued. */
+  static readonly headers = new Map<string, string>();
+  private static signing: SigningContext | null = null;
+  private static currentToken: string | null = null;
+
+  protected readonly client: HttpTransport;
+
+  constructor(createClient: () => HttpTransport) {
+    this.client = createClient();
+    for (const [name, value] of COMMON_HEADERS) RemoteService.headers.set(name, value);
+  }
+
+  /** Sets where the signed headers take their keys from; done once at start-up. */
+  static configureSigning(context: SigningContext): void {
+    RemoteService.signing = context;
+    for (const name of ['MEDIA_SECRET_KEY', 'SOCKET_SECRET_KEY']) registerSecret(context.asset(name));
+  }
+
+  /** Bearer authorization for every later request; a null registration id keeps the earlier Session-Id. */
+  static setHeaderAuthorize(registrationId: number | null, token: string): void {
+    forgetSecret(RemoteService.currentToken);
+    RemoteService.currentToken = token;
+    registerSecret(token);
+    RemoteService.headers.set('authorization', `Bearer ${token}`);
+    if (registrationId !== null) RemoteService.headers.set('Session-Id', String(registrationId));
+    serviceLog(`setHeaderAuthorize: authorization set | Session-Id: ${RemoteService.headers.get('Session-Id') ?? 'null'}`);
+  }
+
+  /** Signing out: later requests carry neither the authorization nor the session of the account. */
+  static removeHeaderAuthorize(): void {
+    RemoteService.headers.delete('authorization');
+    RemoteService.headers.delete('Session-Id');
+  }
+
+  /** The signed headers of the media service, a map of its own. */
+  static getMediaHeaders(registrationId: string): Record<string, string> {
+    return {
+      ...RemoteService.signedHeaders('MEDIA_ACCESS_ID', 'MEDIA_SECRET_KEY', registrationId),
+      ...Object.fromEntries(COMMON_HEADERS),
+    };
+  }
+
+  /** The signed headers of the sync channel, a map of its own. */
+  static getSocketHeaders(
+    posId: string,
+    registrationId: string,
+    shopId: string,
+    storageId: string,
+  ): Record<string, string> {
+    return {
+      ...RemoteService.signedHeaders('SOCKET_ACCESS_ID', 'SOCKET_SECRET_KEY', registrationId),
+      ShopId: shopId,
+      StorageId: storageId,
+      PosId: posId,
+      ...Object.fromEntries(COMMON_HEADERS),
+    };
+  }
+
+  /** The shared headers as they are now, for one request. */
+  static headersNow(): Record<string, string> {
+    return Object.fromEntries(RemoteService.headers);
+  }
+
+  /** The shared headers as a log text, the authorization value left out. */
+  static headersLogText(): string {
+    const pairs = [...RemoteService.headers].map(([name, value]) =>
+      name.toLowerCase() === 'authorization' ? `${name}: ***` : `${name}: ${value}`,
+    );
+    return `{${pairs.join(', ')}}`;
+  }
+
+  private static signedHeaders(accessName: string, secretName: string, registrationId: string): Record<string, string> {
+    const signing = RemoteService.signing;
+    if (signing === null) throw new Error('RemoteService signing is not configured');
+    const accessId = signing.asset(accessName);
+    const secretKey = signing.asset(secretName);
+    if (accessId === null || accessId === undefined) throw new Error(`${accessName} is missing from .env`);
+    if (secretKey === null || secretKey === undefined) throw new Error(`${secretName} is missing from .env`);
+    // The device's own local time, not the server zone.
+    const stamp = DateTimeUtils.dateToString(DateTimeUtils.now());
+    return {
+      AccessId: accessId,
+      DateTime: stamp,
+      RegistrationId: registrationId,
+      'Session-Id': registrationId,
+      VerifyData: signatureOf(accessId, secretKey, registrationId, stamp),
+    };
+  }
+
+  /** GET with the shared headers; logs "uri: ". */
+  protected async getPlain(url: string): Promise<HttpResponse> {
+    serviceLog(`uri: ${url}`);
+    return this.send({ method: 'GET', url, headers: RemoteService.headersNow() });
+  }
+
+  /** GET with a form-encoded query; logs "paramsString: " then "uri: ". */
+  protected async getWithQuery(url: string, params: Readonly<Record<string, string>>): Promise<HttpResponse> {
+    const query = encodeQuery(params);
+    const full = `${url}?${query}`;
+    serviceLog(`paramsString: ${query}`);
+    serviceLog(`uri: ${full}`);
+    return this.send({ method: 'GET', url: full, headers: RemoteService.headersNow() });
+  }
+
+  /** POST a message as JSON; logs "request: " with its log text, or its JSON where `logJson`. */
+  protected async postJson(url: string, message: RequestMessage, logJson = false): Promise<HttpResponse> {
+    return this.sendJson('POST', url, message, logJson);
+  }
+
+  /** PUT a message as JSON; logged as `postJson`. */
+  protected async putJson(url: string, message: RequestMessage, logJson = false): Promise<HttpResponse> {
+    return this.sendJson('PUT', url, message, logJson);
+  }
+
+  /** PUT without a body; nothing is logged. */
+  protected async putEmpty(url: string): Promise<HttpResponse> {
+    return this.send({ method: 'PUT', url, headers: RemoteService.headersNow() });
+  }
+
+  /** POST files as a multipart form to the media service, signed for the given registration id. */
+  protected async postMultipart(url: string, registrationId: string, files: MultipartFile[]): Promise<HttpResponse> {
+    const body = encodeMultipart(files);
+    const headers = { ...RemoteService.getMediaHeaders(registrationId), 'content-type': body.contentType };
+    return this.send({ method: 'POST', url, headers, body: body.bytes });
+  }
+
+  private async sendJson(
+    method: 'POST' | 'PUT',
+    url: string,
+    message: RequestMessage,
+    logJson: boolean,
+  ): Promise<HttpResponse> {
+    const body = message.toJson();
+    serviceLog(`request: ${logJson ? body : message.toString()}`);
+    return this.send({ method, url, headers: RemoteService.headersNow(), body });
+  }
+
+  protected send(request: HttpRequest): Promise<HttpResponse> {
+    return this.client.send(request);
+  }
+}

@@ -1,0 +1,16 @@
+import { ReportQueryReq, type QueryValue } from './ReportQueryReq';
+
+/** The query of the warehouse totals. */
+export class GetStorageReportReq extends ReportQueryReq {
+  /** The chosen warehouses' ids joined by ","; "" for none. */
+  listStorageId = '';
+  /** The business that owns the warehouses: the current shop's. */
+  idBusinessCapital: number | null = null;
+
+  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
+    return [
+      ['listStorageId', this.listStorageId],
+      ['idBusinessCapital', this.idBusinessCapital],
+    ];
+  }
+}

@@ -1,0 +1,33 @@
+import { SalesReportReq, type QueryValue, type SalesReportFilter } from './ReportQueryReq';
+
+export type GetSummaryDataChartReqFields = SalesReportFilter & {
+  /** The period code: 0 day, 1 week, 2 month, 3 year. */
+  type: number;
+  /** First page is 1. */
+  pageIndex: number;
+};
+
+/** The query of the summary chart: the measures per period. */
+export class GetSummaryDataChartReq extends SalesReportReq {
+  readonly type: number;
+  readonly pageIndex: number;
+  readonly pageSize = 20;
+
+  constructor(fields: GetSummaryDataChartReqFields) {
+    super(fields);
+    this.type = fields.type;
+    this.pageIndex = fields.pageIndex;
+  }
+
+  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
+    return [
+      ['listShopId', this.listShopId],
+      ['listEmployeeId', this.listEmployeeId],
+      ['dateStart', this.dateStart],
+      ['dateEnd', this.dateEnd],
+      ['type', this.type],
+      ['pageIndex', this.pageIndex],
+      ['pageSize', this.pageSize],
+    ];
+  }
+}

@@ -1,0 +1,21 @@
+import { AppLogger } from '../../utils/AppLogger';
+import { asJsonObject, type JsonObject } from '../json/jsonRead';
+import { DetailPosRes } from './DetailPosRes';
+import { DetailShopRes } from './DetailShopRes';
+
+/** The answer of the first shop of a new account: the shop and its first POS device. */
+export class CreateMainShopRes {
+  constructor(
+    readonly detailShopRes: DetailShopRes,
+    readonly detailPosRes: DetailPosRes,
+  ) {}
+
+  static fromJson(json: JsonObject): CreateMainShopRes {
+    const shop = json['shop'];
+    const pos = json['pos'];
+    AppLogger.i(`jsonDetailShop: ${JSON.stringify(shop ?? null)}`);
+    AppLogger.i(`jsonDetailPos: ${JSON.stringify(pos ?? null)}`);
+    const posJson = pos === undefined || pos === null ? null : asJsonObject(pos, 'pos');
+    return new CreateMainShopRes(DetailShopRes.fromJson(asJsonObject(shop, 'shop')), DetailPosRes.fromJson(posJson));
+  }
+}

@@ -1,0 +1,32 @@
+import type { Employee } from '../../model/Employee';
+import { AppLogger } from '../../utils/AppLogger';
+import type { JsonObject } from '../json/jsonRead';
+import { logValue } from '../json/logText';
+import { optIntList } from './intList';
+import { ItemEmployeeRes, ItemEmployeeResEx, readEmployeeFields, type ItemEmployeeResFields } from './ListEmployeeRes';
+
+/** The employee-change sync event: the employee, with the shops granted and withdrawn by the change. */
+export class EmployeeLinkedShopRes extends ItemEmployeeRes {
+  constructor(
+    fields: ItemEmployeeResFields,
+    readonly listShopIdAdd: number[],
+    readonly listShopIdRm: number[],
+  ) {
+    super(fields);
+  }
+
+  static override fromJson(json: JsonObject): EmployeeLinkedShopRes {
+    const listShopIdAdd = optIntList(json, 'listShopIdAdd') ?? [];
+    const listShopIdRm = optIntList(json, 'listShopIdRm') ?? [];
+    AppLogger.i(`listShopIdAdd; ${logValue(listShopIdAdd)}`);
+    AppLogger.i(`listShopIdRm; ${logValue(listShopIdRm)}`);
+    return new EmployeeLinkedShopRes(readEmployeeFields(json), listShopIdAdd, listShopIdRm);
+  }
+}
+
+export const EmployeeLinkedShopResEx = {
+  /** As for the employee list: the caller hands in the digest of `res.pinCode`. */
+  convertToModel(res: EmployeeLinkedShopRes, pinDigest: string): Employee {
+    return ItemEmployeeResEx.convertToModel(res, pinDigest);
+  },
+};

@@ -1,0 +1,67 @@
+import { TaskOrderAppear } from '../../model/TaskOrderAppear';
+import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../../model/TaskOrderAppearStatus';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+
+/** A processing-order task as the server gives it: create and update answers, list element, sync event. */
+export class TaskOrderAppearRes {
+  constructor(
+    readonly id: number,
+    readonly idShop: number,
+    readonly taskName: string,
+    readonly description: string,
+    /** The JSON text of the category ids, as sent. */
+    readonly listCategoryIds: string,
+    /** The JSON text of the excluded product ids. */
+    readonly exceptProductIds: string,
+    /** The TaskOrderAppearStatus code: 0 deleted, 1 running, 2 paused. */
+    readonly status: number,
+    /** Device time. */
+    readonly updatedDate: string,
+  ) {}
+
+  static fromJson(json: JsonObject): TaskOrderAppearRes {
+    return new TaskOrderAppearRes(
+      reqInt(json, 'id'),
+      reqInt(json, 'idShop'),
+      reqString(json, 'taskName'),
+      reqString(json, 'description'),
+      reqString(json, 'listCategoryIds'),
+      reqString(json, 'exceptProductIds'),
+      reqInt(json, 'status'),
+      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+    );
+  }
+}
+
+/** The ids of a list text; the empty text is an empty list. Not JSON fails with a SyntaxError. */
+function decodeIdList(text: string, field: string): number[] {
+  const value: unknown = JSON.parse(text === '' ? '[]' : text);
+  if (!Array.isArray(value) || !value.every((id) => typeof id === 'number' && Number.isInteger(id))) {
+    throw new TypeError(`TaskOrderAppearRes.${field} must be a JSON array of integers, got ${text}`);
+  }
+  return value as number[];
+}
+
+export const TaskOrderAppearResEx = {
+  /** The task record; its printer routing is this device's own and keeps the record's defaults. */
+  convertToModel(res: TaskOrderAppearRes): TaskOrderAppear {
+    return new TaskOrderAppear({
+      id: res.id,
+      taskName: res.taskName,
+      description: res.description,
+      isEnable: res.status === TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.ENABLE),
+      listCategoryIds: decodeIdList(res.listCategoryIds, 'listCategoryIds'),
+      exceptProductIds: decodeIdList(res.exceptProductIds, 'exceptProductIds'),
+    });
+  },
+};
+
+/** The data of "busi/get-list-task-order-appear". */
+export class ListOrderAppearTasksRes {
+  constructor(readonly listTaskOrderAppear: TaskOrderAppearRes[]) {}
+
+  static fromJson(data: unknown): ListOrderAppearTasksRes {
+    return new ListOrderAppearTasksRes(readDataList(data, TaskOrderAppearRes.fromJson));
+  }
+}

@@ -1,0 +1,13 @@
+import { AppLogger } from '../utils/AppLogger';
+import { redactText } from './logRedaction';
+
+/** Writes one info line of the service client, with every secret value masked. */
+export function serviceLog(text: string): void {
+  AppLogger.i(redactText(text));
+}
+
+/** The answer lines that follow a request: "response.statusCode: " and, on 200, "response.body: ". */
+export function logResponse(response: { statusCode: number; body: string }): void {
+  serviceLog(`response.statusCode: ${response.statusCode}`);
+  if (response.statusCode === 200) serviceLog(`response.body: ${response.body}`);
+}

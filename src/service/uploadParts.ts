@@ -1,0 +1,24 @@
+import { Utils } from '../utils/Utils';
+import type { MultipartFile } from './multipart';
+
+/**
+ * Reads a local file that an editor picked, by the path it was given: a file path on a
+ * device, an object URL in a browser. Fails when the file cannot be read.
+ */
+export type LocalFileReader = (path: string) => Promise<Uint8Array>;
+
+/** The file's own name: the last segment of its path. */
+export function fileNameOf(path: string): string {
+  return path.split(/[\\/]/).pop() ?? path;
+}
+
+/** One file part of an upload, with the media type its name gives. */
+export async function filePart(fieldName: string, path: string, read: LocalFileReader): Promise<MultipartFile> {
+  const fileName = fileNameOf(path);
+  return { fieldName, fileName, mediaType: Utils.getImageMediaType(fileName), bytes: await read(path) };
+}
+
+/** Log form of the parts: field name, file name and media type of each. */
+export function partsLogText(parts: readonly MultipartFile[]): string {
+  return `[${parts.map((part) => `${part.fieldName}: ${part.fileName} (${part.mediaType})`).join(', ')}]`;
+}

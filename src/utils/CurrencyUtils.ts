@@ -1,0 +1,86 @@
+import { Application } from '../common/Application';
+import { CurrencyConfig } from '../model/configuration/CurrencyConfig';
+import { FormatException } from './FormatException';
+import { StringEx } from './StringEx';
+
+type NumberSymbols = { group: string; decimal: string };
+
+const EN: NumberSymbols = { group: ',', decimal: '.' };
+const VI: NumberSymbols = { group: '.', decimal: ',' };
+const NO_BREAK_SPACE = '\u00a0';
+
+/** An amount with exactly `digits` decimals, its whole part grouped by three. */
+function formatNumber(amount: number, digits: number, symbols: NumberSymbols): string {
+  const [whole = '', fraction] = amount.toFixed(digits).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, symbols.group);
+  return fraction === undefined ? grouped : `${grouped}${symbols.decimal}${fraction}`;
+}
+
+export type FormatCurrencyOptions = {
+  /** Shows the symbol even when symbols are switched off. */
+  requiredShowSymbol?: boolean;
+  /** Formats in this currency instead of the session's. */
+  specificCurrency?: CurrencyConfig | null;
+};
+
+/**
+ * Money texts for display and print. The session plugs in by setting
+ * `currencyConfig` and `showCurrencySymbol` whenever it applies its settings;
+ * the display language is read through `displayLanguage`, which by default
+ * follows `Application.CURRENT_LANGUAGE` (the language whose texts are loaded).
+ */
+export class CurrencyUtils {
+  private static current: CurrencyConfig | undefined;
+
+  /** Symbols are shown with every amount; off until the session applies SHOW_CURRENCY_SYMBOL. */
+  static showCurrencySymbol = false;
+
+  /** The code of the display language, "vi" or "en"; any other code formats as "en". */
+  static displayLanguage: () => string = () => Application.CURRENT_LANGUAGE;
+
+  private constructor() {}
+
+  /** The session's currency; the USD entry until the session first applies its own. */
+  static get currencyConfig(): CurrencyConfig {
+    CurrencyUtils.current ??= CurrencyConfig.findByCode('USD');
+    return CurrencyUtils.current;
+  }
+
+  static set currencyConfig(value: CurrencyConfig) {
+    CurrencyUtils.current = value;
+  }
+
+  /**
+   * The display text of an amount: in Vietnamese "1.234.567 ₫" (a no-break
+   * space before the symbol), in English "$1,234.50", with exactly the
+   * currency's decimal digits. A hidden symbol leaves the rest unchanged. An
+   * absent amount gives the symbol and "0", whether or not symbols are shown.
+   */
+  static formatCurrency(amount: number | null | undefined, options: FormatCurrencyOptions = {}): string {
+    const currency = options.specificCurrency ?? CurrencyUtils.currencyConfig;
+    if (amount === null || amount === undefined) return `${currency.symbol}0`;
+
+    const symbol = options.requiredShowSymbol || CurrencyUtils.showCurrencySymbol ? currency.symbol : '';
+    const vietnamese = CurrencyUtils.displayLanguage() === 'vi';
+    const digits = formatNumber(Math.abs(amount), currency.decimalDigits, vietnamese ? VI : EN);
+    // A negative amount that rounds to zero is shown without a sign.
+    const sign = amount < 0 && /[1-9]/.test(digits) ? '-' : '';
+    return vietnamese ? `${sign}${digits}${NO_BREAK_SPACE}${symbol}` : `${sign}${symbol}${digits}`;
+  }
+
+  /**
+   * The money text of digits being typed on an amount keypad, without symbol
+   * and in English form whatever the display language. Exponent 0 groups the
+   * whole number ("1,234"); exponent n reads the digits as a count of the
+   * smallest unit ("12345" with 2 gives "123.45").
+   */
+  static buildValueByExponent(text: string, exponent: number): string {
+    if (exponent === 0) return formatNumber(StringEx.toInt(text), 0, EN);
+    const digits = text.replaceAll(',', '').replaceAll('.', '');
+    if (!/^-?\d+$/.test(digits)) throw new FormatException('Invalid radix-10 number', text);
+    const value = BigInt(digits);
+    const magnitude = (value < 0n ? -value : value).toString().padStart(exponent + 1, '0');
+    const point = magnitude.length - exponent;
+    return `${value < 0n ? '-' : ''}${magnitude.slice(0, point)}.${magnitude.slice(point)}`;
+  }
+}
