@@ -139,7 +139,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   let port = 0;
 
   const serverInfo = (request: IncomingMessage): ServerInfo => {
-    const host = request.headers.host && isLoopbackHost(request.headers.host) ? request.headers.host : `127.0.0.1:${port}`;
+    const host =
+      request.headers.host && isLoopbackHost(request.headers.host) ? request.headers.host : `127.0.0.1:${port}`;
     const origin = `http://${host}`;
     return {
       origin,
@@ -188,7 +189,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return await route.handle(context);
     } catch (error) {
       if (error instanceof BadJson) return badRequest(error.message);
-      log(`devserver: ${request.method} ${url.pathname} failed: ${error instanceof Error ? error.stack : String(error)}`);
+      log(
+        `devserver: ${request.method} ${url.pathname} failed: ${error instanceof Error ? error.stack : String(error)}`,
+      );
       return { status: 500, body: 'Internal error' };
     }
   };

@@ -4,7 +4,10 @@ import { serverDateTime } from './serverTime';
 
 /** What the client sends as the password: upper-case hex SHA-1 of the password followed by the account name. */
 export function clientPasswordDigest(password: string, userName: string): string {
-  return createHash('sha1').update(password + userName, 'utf8').digest('hex').toUpperCase();
+  return createHash('sha1')
+    .update(password + userName, 'utf8')
+    .digest('hex')
+    .toUpperCase();
 }
 
 function storedDigest(clientDigest: string, salt: string): string {
@@ -58,8 +61,7 @@ export function createAccount(db: DevDb, account: NewAccount): number {
 /** The account when `clientDigest` is the digest the client makes of its password; otherwise null. */
 export function checkPassword(db: DevDb, userName: string, clientDigest: string): AccountRow | null {
   const row = db.prepare('SELECT * FROM account WHERE userName = ?').get(userName) as
-    | (AccountRow & { passwordSalt: string; passwordDigest: string })
-    | undefined;
+    (AccountRow & { passwordSalt: string; passwordDigest: string }) | undefined;
   if (!row) return null;
   const expected = Buffer.from(row.passwordDigest, 'hex');
   const actual = Buffer.from(storedDigest(clientDigest, row.passwordSalt), 'hex');

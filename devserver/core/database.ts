@@ -70,10 +70,9 @@ export function getSetting(db: DevDb, key: string): string | null {
 }
 
 export function setSetting(db: DevDb, key: string, value: string): void {
-  db.prepare('INSERT INTO server_setting (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(
-    key,
-    value,
-  );
+  db.prepare(
+    'INSERT INTO server_setting (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
 }
 
 /** Runs `seed` once per data file and name, so a family added later still seeds an old file. */

@@ -10,7 +10,12 @@ export type DevEnv = {
   SOCKET_SECRET_KEY: string;
 };
 
-const KEYS: ReadonlyArray<keyof DevEnv> = ['MEDIA_ACCESS_ID', 'MEDIA_SECRET_KEY', 'SOCKET_ACCESS_ID', 'SOCKET_SECRET_KEY'];
+const KEYS: ReadonlyArray<keyof DevEnv> = [
+  'MEDIA_ACCESS_ID',
+  'MEDIA_SECRET_KEY',
+  'SOCKET_ACCESS_ID',
+  'SOCKET_SECRET_KEY',
+];
 
 export function parseEnvText(text: string): Record<string, string> {
   const values: Record<string, string> = {};

@@ -11,7 +11,9 @@ export type SignatureCheck = { ok: true; session: DevSession } | { ok: false; re
 export type SignedValues = (name: string) => string | undefined;
 
 export function signature(accessId: string, secretKey: string, registrationId: string, stamp: string): string {
-  return createHash('sha256').update(accessId + secretKey + registrationId + stamp, 'utf8').digest('hex');
+  return createHash('sha256')
+    .update(accessId + secretKey + registrationId + stamp, 'utf8')
+    .digest('hex');
 }
 
 function sameText(a: string, b: string): boolean {
@@ -55,9 +57,9 @@ export function verifySocketPlace(db: DevDb, session: DevSession, value: SignedV
   if (!shopId || !storageId || !posId || ![shopId, storageId, posId].every((v) => /^\d+$/.test(v))) {
     return 'ShopId, StorageId and PosId must be ids';
   }
-  const shop = db.prepare('SELECT idStorage FROM shop WHERE id = ? AND idAccount = ?').get(Number(shopId), session.idAccount) as
-    | { idStorage: number }
-    | undefined;
+  const shop = db
+    .prepare('SELECT idStorage FROM shop WHERE id = ? AND idAccount = ?')
+    .get(Number(shopId), session.idAccount) as { idStorage: number } | undefined;
   if (!shop) return 'ShopId is not a shop of this account';
   if (shop.idStorage !== Number(storageId)) return 'StorageId is not the storage of that shop';
   return null;

@@ -41,7 +41,10 @@ export const appConfigFamily: RouteFamily = {
         const latest = wholeNumber(getSetting(db, SETTING_LATEST_APP_VERSION)) ?? 0;
         if (appVersion < required) return refuse(INIT_CODE_UPGRADE_REQUIRED, 'This version must be upgraded');
         const data = {
-          systemConfigs: SYSTEM_CONFIG_DEFAULTS.map(([code, value]) => ({ value: getSetting(db, code) ?? value, code })),
+          systemConfigs: SYSTEM_CONFIG_DEFAULTS.map(([code, value]) => ({
+            value: getSetting(db, code) ?? value,
+            code,
+          })),
           schemeConfigs: [
             { value: server.baseUrl('shop'), code: 'SHOP_SERVICE_URL' },
             { value: server.baseUrl('storage'), code: 'STORAGE_SERVICE_URL' },

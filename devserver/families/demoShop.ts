@@ -12,8 +12,7 @@ export const DEMO_OWNER = {
   /** The owner's account id in a data file. */
   id(db: DevDb): number {
     const row = db.prepare('SELECT id FROM account WHERE userName = ?').get(DEMO_OWNER.userName) as
-      | { id: number }
-      | undefined;
+      { id: number } | undefined;
     if (!row) throw new Error('The demo owner account is missing from the data file');
     return row.id;
   },

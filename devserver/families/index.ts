@@ -2,10 +2,13 @@ import type { RouteFamily } from '../core/routes';
 import { appConfigFamily } from './appConfig';
 import { demoShopFamily } from './demoShop';
 import { mediaFamily } from './media';
+import { storageFamily } from '../routes/storage';
+import { configFamily } from '../routes/config';
+import { vietQrFamily } from '../routes/vietqr';
 
 /**
  * Every endpoint family the server serves. A new family is a module of its own in this folder
  * (its tables, demo data and routes) and one line here; the demo shop comes first so later
  * families can seed rows that point at it.
  */
-export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily];
+export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily];

@@ -62,7 +62,8 @@ describe('ServiceLocator', () => {
       },
       {
         case: 'an asynchronous one not ready yet',
-        setUp: (l: ServiceLocator, t: Token<number>) => l.registerSingletonAsync(t, () => new Promise<number>(() => {})),
+        setUp: (l: ServiceLocator, t: Token<number>) =>
+          l.registerSingletonAsync(t, () => new Promise<number>(() => {})),
         error: 'Missing is not ready yet',
       },
     ])('fails for $case', ({ setUp, error }) => {

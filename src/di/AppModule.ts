@@ -70,11 +70,12 @@ export class ServiceLocator {
       case 'lazy':
         if (!registration.instance) registration.instance = { value: this.create(token, registration.create) };
         return registration.instance.value;
-      case 'async':
+      case 'async': {
         const state = registration.state.current;
         if (state.done === true) return state.value;
         if (state.done === 'failed') throw state.error;
         throw new Error(`${token.name} is not ready yet; await allReady() first`);
+      }
     }
   }
 

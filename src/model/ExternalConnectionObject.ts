@@ -1,20 +1,21 @@
+import type { Color } from '../theme/AppColor';
+import { AppTheme } from '../theme/AppTheme';
 import { ExternalConnectionType, ExternalConnectionTypeExt } from './ExternalConnectionType';
 
 /**
- * The picture of a connection kind: a standard symbol drawn in a theme colour
- * (named, so the screen takes it from the current theme), or a bundled image
- * shown at 25 × 25, scaled down to fit.
+ * The picture of a connection kind: a standard symbol drawn in the theme's
+ * dark grey, or a bundled image shown at 25 × 25, scaled down to fit.
  */
 export type ConnectionIcon =
   | {
       readonly kind: 'symbol';
       readonly symbol: 'facebook' | 'telegram' | 'tiktok' | 'wechat' | 'more_horiz';
-      readonly colorKey: 'darkGray';
+      readonly color: Color;
     }
   | { readonly kind: 'asset'; readonly path: string; readonly width: 25; readonly height: 25 };
 
 function symbol(name: 'facebook' | 'telegram' | 'tiktok' | 'wechat' | 'more_horiz'): ConnectionIcon {
-  return Object.freeze({ kind: 'symbol', symbol: name, colorKey: 'darkGray' });
+  return Object.freeze({ kind: 'symbol', symbol: name, color: AppTheme.appColor.darkGray });
 }
 
 function asset(path: string): ConnectionIcon {

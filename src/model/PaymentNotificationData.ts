@@ -53,7 +53,8 @@ export class PaymentNotificationData {
     }
     const id = json['idRegistrationRefer'];
     if (id !== undefined && id !== null) {
-      if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('"idRegistrationRefer" must be an integer');
+      if (typeof id !== 'number' || !Number.isInteger(id))
+        throw new TypeError('"idRegistrationRefer" must be an integer');
       fields.idRegistrationRefer = id;
     }
     const amount = json['amount'];

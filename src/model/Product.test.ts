@@ -9,7 +9,7 @@ import { ConditionType } from './ConditionType';
 import { IterationType } from './IterationType';
 import { ListPriceAdditionalExt, PriceAdditional } from './PriceAdditional';
 import { ProcessingTimeType, ProcessingTimeTypeExt } from './ProcessingTimeType';
-import { Product, SellProductExt } from './Product';
+import { Product, SellProductExt, TILE_PALETTE } from './Product';
 import { ProductStatus, ProductStatusExt } from './ProductStatus';
 import { ProductType } from './ProductType';
 import { ServiceTimerType, ServiceTimerTypeExt } from './ServiceTimerType';
@@ -136,6 +136,33 @@ describe('Product', () => {
       expect(sut.objectName).toBe(objectName);
       sut.productName = 'changed';
       expect(sut.objectName).toBe(objectName);
+    });
+  });
+
+  describe('createEmptyProduct', () => {
+    it.each([
+      { random: 0, colour: 'ffc4c4c4' },
+      { random: 0.5, colour: 'ff7b61ff' },
+      { random: 0.99, colour: 'ff03b720' },
+      { random: 1, colour: 'ff03b720' },
+    ])('draws colour $colour from $random', ({ random, colour }) => {
+      const sut = Product.createEmptyProduct(() => random);
+      expect(sut).toMatchObject({
+        id: -1,
+        productName: '',
+        type: ProductType.PRODUCT,
+        buyUnit: BuyUnit.PER_PRODUCT,
+        labelStyle: LabelTemplates.basicStyle1,
+        imageUrlOrColor: `DataTypeLink.COLOR///0x${colour}`,
+        price: null,
+      });
+    });
+
+    it('never draws the last palette colour', () => {
+      const drawn = new Set<string>();
+      for (let step = 0; step < 70; step++) drawn.add(Product.createEmptyProduct(() => step / 70).imageUrlOrColor);
+      expect(drawn.size).toBe(7);
+      expect([...drawn].some((link) => link.endsWith(TILE_PALETTE[7].toString(16)))).toBe(false);
     });
   });
 

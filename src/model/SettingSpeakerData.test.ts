@@ -13,8 +13,16 @@ describe('SettingSpeakerData', () => {
         },
       },
       {
-        json: { isSpeakerEnabled: true, allowBackgroundNotification: null, notificationMessageStructure: 'Nhận {amount}' },
-        result: { isSpeakerEnabled: true, allowBackgroundNotification: true, notificationMessageStructure: 'Nhận {amount}' },
+        json: {
+          isSpeakerEnabled: true,
+          allowBackgroundNotification: null,
+          notificationMessageStructure: 'Nhận {amount}',
+        },
+        result: {
+          isSpeakerEnabled: true,
+          allowBackgroundNotification: true,
+          notificationMessageStructure: 'Nhận {amount}',
+        },
       },
       { json: { isSpeakerEnabled: 'true' }, error: '"isSpeakerEnabled" must be a boolean' },
       { json: { notificationMessageStructure: 5 }, error: '"notificationMessageStructure" must be a text' },

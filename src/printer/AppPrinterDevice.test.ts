@@ -90,7 +90,10 @@ describe('AppPrinterDevice', () => {
     });
 
     it.each([
-      { call: () => AppPrinterDevice.findSizeByName('57mm'), message: 'ReceiptPaperSize has name: 57mm is unsupported!' },
+      {
+        call: () => AppPrinterDevice.findSizeByName('57mm'),
+        message: 'ReceiptPaperSize has name: 57mm is unsupported!',
+      },
       { call: () => AppPrinterDevice.findTypeByName('lan'), message: 'ConnectionType has name: lan is unsupported!' },
     ])('fails with "$message"', ({ call, message }) => {
       expect(call).toThrow(message);

@@ -5,7 +5,9 @@ import { issueSession } from '../../devserver/core/sessions';
 import { verifySigned, verifySocketPlace } from '../../devserver/core/signing';
 import { DEMO_LOGO_PATH, DEMO_OWNER } from '../../devserver/families/demoShop';
 import { serviceUrlsOf, startTestServer, type TestServer } from '../../devserver/testing';
+import { EnvAsset } from '../common/EnvAsset';
 import { FakeClock } from '../platform/clock/fake';
+import { FakeEnvSource } from '../platform/env/fake';
 import { NodeClock } from '../platform/clock/node';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http/HttpTransport';
 import { NodeHttpTransport } from '../platform/http/node';
@@ -45,7 +47,11 @@ const probeFamily: RouteFamily = {
       service: 'media',
       path: 'probe/upload',
       guard: 'media',
-      handle: ({ headers, body }) => ({ status: 200, headers: { 'content-type': String(headers['content-type']) }, body }),
+      handle: ({ headers, body }) => ({
+        status: 200,
+        headers: { 'content-type': String(headers['content-type']) },
+        body,
+      }),
     },
   ],
 };
@@ -86,6 +92,7 @@ class SecretBody {
 }
 
 let server: TestServer;
+let asset: EnvAsset;
 const transport = () => new NodeHttpTransport(new NodeClock());
 const clock = new FakeClock('2026-03-04T05:06:07Z', 420);
 
@@ -102,7 +109,10 @@ async function echoedHeaders(service: ProbeService): Promise<Record<string, stri
 beforeAll(async () => {
   server = await startTestServer([probeFamily]);
   DateTimeUtils.useClock(clock);
-  RemoteService.configureSigning({ asset: (name) => server.env[name as keyof typeof server.env] });
+  // The keys reach the client as in the app: the .env text the server serves, read as the asset.
+  const envText = await (await fetch(`${server.origin}/.env`)).text();
+  asset = await EnvAsset.load(new FakeEnvSource(envText));
+  RemoteService.configureSigning(asset);
 });
 afterAll(async () => {
   await server.stop();
@@ -170,7 +180,10 @@ describe('RemoteService', () => {
 
       const query = 'keyword=C%C3%A0+ph%C3%AA+s%E1%BB%AFa+%26+b%C3%A1nh&idShop=';
       expect((answer.data as { query: unknown }).query).toEqual({ keyword: 'Cà phê sữa & bánh', idShop: '' });
-      expect(lines).toEqual([`[INFO]: paramsString: ${query}`, `[INFO]: uri: ${ServiceDef.BASE_URL}probe/echo?${query}`]);
+      expect(lines).toEqual([
+        `[INFO]: paramsString: ${query}`,
+        `[INFO]: uri: ${ServiceDef.BASE_URL}probe/echo?${query}`,
+      ]);
     });
   });
 
@@ -203,7 +216,10 @@ describe('RemoteService', () => {
       const later = RemoteService.getMediaHeaders('5');
 
       expect(sameSecond).toEqual(first);
-      expect([later['DateTime'] === first['DateTime'], later['VerifyData'] === first['VerifyData']]).toEqual([false, false]);
+      expect([later['DateTime'] === first['DateTime'], later['VerifyData'] === first['VerifyData']]).toEqual([
+        false,
+        false,
+      ]);
     });
 
     it('is accepted by the media service, and a changed digest or stamp is refused', async () => {
@@ -233,7 +249,7 @@ describe('RemoteService', () => {
       try {
         expect(() => RemoteService.getMediaHeaders('5')).toThrow('MEDIA_SECRET_KEY is missing from .env');
       } finally {
-        RemoteService.configureSigning({ asset: (name) => server.env[name as keyof typeof server.env] });
+        RemoteService.configureSigning(asset);
       }
     });
   });
@@ -272,7 +288,7 @@ describe('RemoteService', () => {
       const sut = new ProbeService(transport);
 
       const response = await sut.upload(String(session.idRegistration), bytes);
-      const form = await new Response(response.bodyBytes, {
+      const form = await new Response(new Blob([new Uint8Array(response.bodyBytes)]), {
         headers: { 'content-type': response.headers['content-type']! },
       }).formData();
       const file = form.get('file') as File;
@@ -304,17 +320,21 @@ describe('RemoteService', () => {
         RemoteService.removeHeaderAuthorize();
       }
 
-      console.log(lines.join("\n"));
       const tokens = lines.flatMap((line) => /Bearer (\S+)/.exec(line)?.[1] ?? []);
       const leaked = lines.filter((line) =>
-        ['A9F3C2PASSWORDHASH', '9911', '4321', server.env.MEDIA_SECRET_KEY, server.env.SOCKET_SECRET_KEY].some((secret) =>
-          line.includes(secret),
+        ['A9F3C2PASSWORDHASH', '9911', '4321', server.env.MEDIA_SECRET_KEY, server.env.SOCKET_SECRET_KEY].some(
+          (secret) => line.includes(secret),
         ),
       );
       expect({ leaked, tokens: tokens.filter((t) => t !== '***') }).toEqual({ leaked: [], tokens: [] });
       expect(lines.filter((line) => /"token":"[^*]/.test(line) || /token: [^*n]/.test(line))).toEqual([]);
       expect(lines.map((line) => line.replace(/^(\[INFO\]: [^:]+:).*$/s, '$1'))).toEqual(
-        expect.arrayContaining(['[INFO]: request:', '[INFO]: response.statusCode:', '[INFO]: response.body:', '[INFO]: uri:']),
+        expect.arrayContaining([
+          '[INFO]: request:',
+          '[INFO]: response.statusCode:',
+          '[INFO]: response.body:',
+          '[INFO]: uri:',
+        ]),
       );
     });
   });

@@ -68,7 +68,9 @@ export class RemoteService {
     registerSecret(token);
     RemoteService.headers.set('authorization', `Bearer ${token}`);
     if (registrationId !== null) RemoteService.headers.set('Session-Id', String(registrationId));
-    serviceLog(`setHeaderAuthorize: authorization set | Session-Id: ${RemoteService.headers.get('Session-Id') ?? 'null'}`);
+    serviceLog(
+      `setHeaderAuthorize: authorization set | Session-Id: ${RemoteService.headers.get('Session-Id') ?? 'null'}`,
+    );
   }
 
   /** Signing out: later requests carry neither the authorization nor the session of the account. */

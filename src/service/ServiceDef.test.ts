@@ -29,9 +29,12 @@ describe('isAcceptedServiceUrl', () => {
     { url: 'ftp://127.0.0.1/', kind: 'http', accepted: false },
     { url: 'shop.example.vn/', kind: 'http', accepted: false },
     { url: 'https:///nohost', kind: 'http', accepted: false },
-  ] as Array<{ url: string; kind: UrlKind; accepted: boolean }>)('$url as $kind: $accepted', ({ url, kind, accepted }) => {
-    expect(isAcceptedServiceUrl(url, kind)).toBe(accepted);
-  });
+  ] as Array<{ url: string; kind: UrlKind; accepted: boolean }>)(
+    '$url as $kind: $accepted',
+    ({ url, kind, accepted }) => {
+      expect(isAcceptedServiceUrl(url, kind)).toBe(accepted);
+    },
+  );
 });
 
 describe('ServiceDef', () => {
@@ -67,16 +70,26 @@ describe('ServiceDef', () => {
     it('changes none when one of the four is refused', () => {
       ServiceDef.setServiceUrls(urls);
 
-      const set = ServiceDef.setServiceUrls({ ...urls, shopServiceUrl: 'https://other.example/', mediaServiceUrl: 'http://media.example/' });
+      const set = ServiceDef.setServiceUrls({
+        ...urls,
+        shopServiceUrl: 'https://other.example/',
+        mediaServiceUrl: 'http://media.example/',
+      });
 
-      expect([set, ServiceDef.BASE_URL, ServiceDef.MEDIA_SERVICE_URL]).toEqual([false, urls.shopServiceUrl, urls.mediaServiceUrl]);
+      expect([set, ServiceDef.BASE_URL, ServiceDef.MEDIA_SERVICE_URL]).toEqual([
+        false,
+        urls.shopServiceUrl,
+        urls.mediaServiceUrl,
+      ]);
     });
   });
 
   describe('setConfigHost', () => {
     it('takes the host without a trailing slash and refuses a plain remote host', () => {
       ServiceDef.setConfigHost('https://config.example.vn/');
-      expect(ServiceDef.INIT_APP_CONFIG_URL).toBe('https://config.example.vn/tillbox/api/non-auth/app/get-init-app-config');
+      expect(ServiceDef.INIT_APP_CONFIG_URL).toBe(
+        'https://config.example.vn/tillbox/api/non-auth/app/get-init-app-config',
+      );
       expect(() => ServiceDef.setConfigHost('http://config.example.vn')).toThrow('not an accepted address');
     });
   });

@@ -23,10 +23,7 @@ export function isAcceptedServiceUrl(url: string, kind: UrlKind): boolean {
   if (!match) return false;
   const scheme = match[1]!.toLowerCase();
   const authority = match[2]!;
-  const hostname = authority
-    .replace(/^.*@/, '')
-    .replace(/:\d*$/, '')
-    .toLowerCase();
+  const hostname = authority.replace(/^.*@/, '').replace(/:\d*$/, '').toLowerCase();
   if (hostname === '') return false;
   const secure = kind === 'http' ? 'https' : 'wss';
   const plain = kind === 'http' ? 'http' : 'ws';

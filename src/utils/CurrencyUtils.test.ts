@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyConfig } from '../model/configuration/CurrencyConfig';
+import { S } from '../generated/intl/S';
 import { AppLogger } from './AppLogger';
 import { CurrencyUtils } from './CurrencyUtils';
 import { FormatException } from './FormatException';
@@ -10,6 +11,7 @@ const USD = CurrencyConfig.findByCode('USD');
 const KWD = CurrencyConfig.findByCode('KWD');
 const NONE_2 = CurrencyConfig.CURRENCIES_SUPPORTED[120]!;
 
+const followsLoadedTexts = CurrencyUtils.displayLanguage;
 let language = 'en';
 
 beforeEach(() => {
@@ -123,6 +125,19 @@ describe('CurrencyUtils', () => {
       CurrencyUtils.currencyConfig = USD;
 
       expect(CurrencyUtils.formatCurrency(1234.56, options)).toBe(text);
+    });
+  });
+
+  describe('displayLanguage', () => {
+    it.each([
+      { locale: 'vi', text: `1.000${NBSP}₫` },
+      { locale: 'vi_VN', text: `1.000${NBSP}₫` },
+      { locale: 'en', text: '₫1,000' },
+    ])('follows the texts loaded for $locale by default', async ({ locale, text }) => {
+      CurrencyUtils.displayLanguage = followsLoadedTexts;
+      await S.load(locale);
+
+      expect(CurrencyUtils.formatCurrency(1000, { requiredShowSymbol: true, specificCurrency: VND })).toBe(text);
     });
   });
 

@@ -1,4 +1,4 @@
-import { Application } from '../common/Application';
+import { currentLocale } from '../generated/intl/messages_all';
 import { CurrencyConfig } from '../model/configuration/CurrencyConfig';
 import { FormatException } from './FormatException';
 import { StringEx } from './StringEx';
@@ -27,7 +27,7 @@ export type FormatCurrencyOptions = {
  * Money texts for display and print. The session plugs in by setting
  * `currencyConfig` and `showCurrencySymbol` whenever it applies its settings;
  * the display language is read through `displayLanguage`, which by default
- * follows `Application.CURRENT_LANGUAGE` (the language whose texts are loaded).
+ * follows the locale that `S.load` made current (the language of the texts).
  */
 export class CurrencyUtils {
   private static current: CurrencyConfig | undefined;
@@ -36,7 +36,7 @@ export class CurrencyUtils {
   static showCurrencySymbol = false;
 
   /** The code of the display language, "vi" or "en"; any other code formats as "en". */
-  static displayLanguage: () => string = () => Application.CURRENT_LANGUAGE;
+  static displayLanguage: () => string = () => currentLocale().split(/[_-]/)[0] ?? 'en';
 
   private constructor() {}
 

@@ -196,7 +196,9 @@ describe('AppDatabase', () => {
     await db.close();
   }
 
-  async function open(prepare?: (driver: FakeSqlDriver) => void): Promise<{ sut: AppDatabase; opener: FakeSqlDatabaseOpener }> {
+  async function open(
+    prepare?: (driver: FakeSqlDriver) => void,
+  ): Promise<{ sut: AppDatabase; opener: FakeSqlDatabaseOpener }> {
     const opener = new FakeSqlDatabaseOpener(new NodeSqlDatabaseOpener(dir), prepare);
     const sut = new AppDatabase(opener);
     await sut.initDatabase();
@@ -263,7 +265,10 @@ describe('AppDatabase', () => {
         const opening = open((driver) => driver.failOn('CREATE TABLE PaymentMethod', new Error('disk full')));
         await expect(opening).rejects.toThrow('disk full');
         const db = openNodeSqlDriver(path());
-        expect({ version: await db.getUserVersion(), tables: await tableNames(db) }).toEqual({ version: 0, tables: [] });
+        expect({ version: await db.getUserVersion(), tables: await tableNames(db) }).toEqual({
+          version: 0,
+          tables: [],
+        });
         await db.close();
       });
 
@@ -342,11 +347,18 @@ describe('AppDatabase', () => {
         else if (t === 'PaymentMethod') await db.execute(oldCreate(t, payment));
         else await db.execute(oldCreate(t));
       }
-      await insert(db, 'PrinterDevice', { printerName: 'Bếp', modelName: 'XP', type: 1, paperSize: 2, address: '10.0.0.9' });
+      await insert(db, 'PrinterDevice', {
+        printerName: 'Bếp',
+        modelName: 'XP',
+        type: 1,
+        paperSize: 2,
+        address: '10.0.0.9',
+      });
     };
     const laterFile = async (db: SqlDriver) => {
       for (const t of Object.keys(DESCRIBED_TABLES)) {
-        if (t === 'Receipt') await db.execute(oldCreate(t, [...described(t), { name: 'tableLabel', type: 'TEXT', key: false }]));
+        if (t === 'Receipt')
+          await db.execute(oldCreate(t, [...described(t), { name: 'tableLabel', type: 'TEXT', key: false }]));
         else await db.execute(oldCreate(t));
       }
     };

@@ -163,7 +163,9 @@ export class AppDatabase {
       if (!rows.length) continue;
       await db.execute(createStatement(table, true));
       const known = new Set(table.columns.map((c) => c.name));
-      const carried = rows.map((row) => Object.fromEntries(Object.entries(row).filter(([column]) => known.has(column))));
+      const carried = rows.map((row) =>
+        Object.fromEntries(Object.entries(row).filter(([column]) => known.has(column))),
+      );
       await insertRows(db, table, carried);
     }
     const receipts = kept.get(SALE_DOCUMENT_TABLES[0] as TableSchema)?.length ?? 0;

@@ -253,12 +253,12 @@ describe('AppModelProviderImpl', () => {
       expect((await sut.getCurrentPosInfo())?.toMap()).toEqual(pos.toMap());
     });
 
-    it.each([{ read: (s: AppModelProviderImpl) => s.getCurrentShopInfo() }, { read: (s: AppModelProviderImpl) => s.getCurrentPosInfo() }])(
-      'gives null when nothing is stored',
-      async ({ read }) => {
-        expect(await read(sut)).toBeNull();
-      },
-    );
+    it.each([
+      { read: (s: AppModelProviderImpl) => s.getCurrentShopInfo() },
+      { read: (s: AppModelProviderImpl) => s.getCurrentPosInfo() },
+    ])('gives null when nothing is stored', async ({ read }) => {
+      expect(await read(sut)).toBeNull();
+    });
   });
 
   describe('getCurrentBatch', () => {

@@ -79,7 +79,10 @@ export async function updateRow(
 }
 
 /** Raw rows in log form, with the named columns' values masked. */
-export function rowsText(rows: readonly SqlRow[], masked: (row: SqlRow, column: string) => boolean = () => false): string {
+export function rowsText(
+  rows: readonly SqlRow[],
+  masked: (row: SqlRow, column: string) => boolean = () => false,
+): string {
   return JSON.stringify(
     rows.map((row) => {
       const shown: Record<string, SqlValue> = {};

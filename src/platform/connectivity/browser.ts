@@ -17,7 +17,7 @@ export class BrowserConnectivity implements Connectivity {
   private read(): ConnectionKind {
     if (!navigator.onLine) return ConnectionKind.none;
     const type = (navigator as Navigator & { connection?: NetworkInformation }).connection?.type;
-    return (type && KIND_OF_TYPE[type]) ?? ConnectionKind.unknown;
+    return (type ? KIND_OF_TYPE[type] : undefined) ?? ConnectionKind.unknown;
   }
 
   check(): Promise<ConnectionKind> {

@@ -1,7 +1,8 @@
 import { HttpTransportException, type HttpRequest, type HttpResponse, type HttpTransport } from './HttpTransport';
 
 /** What the fake answers: a response, or `'timeout'`/`'network'` to fail like a dead link. */
-export type FakeAnswer = { statusCode: number; body?: string; headers?: Record<string, string> } | 'timeout' | 'network';
+export type FakeAnswer =
+  { statusCode: number; body?: string; headers?: Record<string, string> } | 'timeout' | 'network';
 
 /**
  * A transport that answers from a handler and keeps every request it was given,

@@ -10,7 +10,10 @@ export interface SqlConnection {
 }
 
 class ConnectionExecutor implements SqlExecutor {
-  constructor(private readonly connection: SqlConnection, private readonly isOpen: () => boolean) {}
+  constructor(
+    private readonly connection: SqlConnection,
+    private readonly isOpen: () => boolean,
+  ) {}
 
   private check(): void {
     if (!this.isOpen()) throw new Error('The transaction has already ended.');

@@ -8,7 +8,10 @@ describe('DataResponse', () => {
         json: { isError: false, errorCode: 0, message: 'ok', data: [1] },
         result: { isError: false, errorCode: 0, message: 'ok', data: [1] },
       },
-      { json: { error: true, errorCode: 5, message: 'x' }, result: { isError: true, errorCode: 5, message: 'x', data: null } },
+      {
+        json: { error: true, errorCode: 5, message: 'x' },
+        result: { isError: true, errorCode: 5, message: 'x', data: null },
+      },
       {
         json: { isError: null, error: false, errorCode: 8, message: '' },
         result: { isError: false, errorCode: 8, message: '', data: null },

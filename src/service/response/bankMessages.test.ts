@@ -25,16 +25,36 @@ describe('ListBanksVietQRSupportedRes', () => {
 
 describe('answer messages of the bank link', () => {
   it.each([
-    { message: 'BankVietQRSupportedRes', read: BankVietQRSupportedRes.fromJson, json: { ...bank, bin: 970418 }, error: '"bin"' },
-    { message: 'BankVietQRSupportedRes', read: BankVietQRSupportedRes.fromJson, json: { ...bank, id: undefined }, error: '"id"' },
-    { message: 'ConnectPaymentRes', read: ConnectPaymentRes.fromJson, json: { ...connect, mobile: null }, error: '"mobile"' },
+    {
+      message: 'BankVietQRSupportedRes',
+      read: BankVietQRSupportedRes.fromJson,
+      json: { ...bank, bin: 970418 },
+      error: '"bin"',
+    },
+    {
+      message: 'BankVietQRSupportedRes',
+      read: BankVietQRSupportedRes.fromJson,
+      json: { ...bank, id: undefined },
+      error: '"id"',
+    },
+    {
+      message: 'ConnectPaymentRes',
+      read: ConnectPaymentRes.fromJson,
+      json: { ...connect, mobile: null },
+      error: '"mobile"',
+    },
     {
       message: 'ConnectPaymentRes',
       read: ConnectPaymentRes.fromJson,
       json: { ...connect, bankAccountLinkedId: '9' },
       error: '"bankAccountLinkedId"',
     },
-    { message: 'ConfirmOTPBankRes', read: ConfirmOTPBankRes.fromJson, json: { bankCustomerCode: 'X' }, error: '"qrCodeGeneralUrl"' },
+    {
+      message: 'ConfirmOTPBankRes',
+      read: ConfirmOTPBankRes.fromJson,
+      json: { bankCustomerCode: 'X' },
+      error: '"qrCodeGeneralUrl"',
+    },
   ])('$message fails on a missing or mistyped required key ($error)', ({ read, json, error }) => {
     expect(() => read(json)).toThrow(error);
   });

@@ -102,9 +102,21 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
   ],
   attributes: ['Kích cỡ', 'Nhiệt độ'],
   products: [
-    product({ productName: 'Trân châu đen', type: 2, price: 5000, unitValue: 'phần', imageUrlOrColor: color('ff565a68') }),
+    product({
+      productName: 'Trân châu đen',
+      type: 2,
+      price: 5000,
+      unitValue: 'phần',
+      imageUrlOrColor: color('ff565a68'),
+    }),
     product({ productName: 'Thạch dừa', type: 2, price: 5000, unitValue: 'phần', imageUrlOrColor: color('ffffb888') }),
-    product({ productName: 'Kem phô mai', type: 2, price: 10000, unitValue: 'phần', imageUrlOrColor: color('ffef5da8') }),
+    product({
+      productName: 'Kem phô mai',
+      type: 2,
+      price: 10000,
+      unitValue: 'phần',
+      imageUrlOrColor: color('ffef5da8'),
+    }),
     product({
       productName: 'Cà phê sữa đá',
       category: 'Cà phê',
@@ -298,7 +310,13 @@ export const SAMPLE_CATALOGUES: Record<string, SeedCatalogue> = {
     discounts: [{ discountName: 'Giảm 10% hóa đơn', value: 10, isPercent: true, type: 0 }],
     attributes: [],
     products: [
-      product({ productName: 'Phở bò tái', category: 'Món chính', price: 55000, unitValue: 'tô', enablePrintLabel: true }),
+      product({
+        productName: 'Phở bò tái',
+        category: 'Món chính',
+        price: 55000,
+        unitValue: 'tô',
+        enablePrintLabel: true,
+      }),
       product({ productName: 'Cơm tấm sườn', category: 'Món chính', price: 50000, unitValue: 'dĩa' }),
       product({ productName: 'Chả giò', category: 'Món phụ', price: 30000, unitValue: 'phần' }),
     ],

@@ -1,0 +1,603 @@
+import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { Double2Ex } from '../utils/DoubleEx';
+import { BaseModel } from './BaseModel';
+import type { BillReceipt } from './BillReceipt';
+import type { Discount } from './Discount';
+import type { Employee } from './Employee';
+import { ProgressStatus, ProgressStatusExt } from './ProgressStatus';
+import { generateReceiptNumber } from './ReceiptNumber';
+import { ReceiptState, ReceiptStateExt } from './ReceiptState';
+import { ReceiptType, ReceiptTypeExt } from './ReceiptType';
+import type { SaleArea } from './SaleArea';
+import { ShipProgress, ShipProgressExt } from './ShipProgress';
+import { SoldProduct } from './SoldProduct';
+import { SoldProductType } from './SoldProductType';
+import { TransactionType, TransactionTypeExt } from './TransactionType';
+import {
+  realText,
+  rowInt,
+  rowIntOrNull,
+  rowReal,
+  rowText,
+  rowTextOrNull,
+  type LocalRow,
+} from './configuration/localRow';
+import { enumText } from './enumCodes';
+import { flagOrNullColumn, logText, required, rowFlagOrNull, rowRealOrNull, writeOnce } from './saleFields';
+
+const round5 = Double2Ex.correctValueDouble;
+
+/** The header of a new sale or refund; the caller sets `transactionType` right after. */
+export type ReceiptInit = {
+  idShop: number;
+  shopName: string;
+  idPos: number;
+  posName: string;
+  idEmployee: number;
+  employeeName: string;
+  receiptNumber: string;
+  receiptType: ReceiptType;
+  pointConversionRate?: number | null;
+  idBatch?: number | null;
+};
+
+/** Every header field of a receipt; its lines and bills are not part of it. */
+export type ReceiptHeader = {
+  id?: number | null;
+  idShop: number;
+  shopName: string;
+  idPos: number;
+  posName: string;
+  idEmployee: number;
+  employeeName: string;
+  receiptNumber: string;
+  idCustomer?: number | null;
+  customerName?: string | null;
+  customerPhoneNumber?: string | null;
+  customerAddress?: string | null;
+  pointConversionRate?: number | null;
+  currentAccumulatePoint?: number | null;
+  idDiscount?: number | null;
+  discountName?: string | null;
+  discountPercentUnit?: boolean | null;
+  discountValue?: number | null;
+  moneyAccumulatePoint?: number | null;
+  totalMoneyTax: number;
+  totalMoneyDiscount: number;
+  totalAmount: number;
+  transactionType: TransactionType;
+  receiptNumberAssociate?: string | null;
+  idShipCompany?: string | null;
+  idDeliveryPackage?: string | null;
+  shipFee?: number | null;
+  shipProgress?: ShipProgress | null;
+  receiptState: ReceiptState;
+  receiptType: ReceiptType;
+  note?: string | null;
+  titleDraft?: string | null;
+  idEmployeeDelivery?: number | null;
+  deliveryInformation?: string | null;
+  idSaleArea?: number | null;
+  progressStatus: ProgressStatus;
+  createdDate: string;
+  updatedDate: string;
+  idBatch?: number | null;
+};
+
+export type CustomerOfReceipt = {
+  idCustomer: number | null;
+  customerName: string | null;
+  customerPhoneNumber: string | null;
+  customerAddress: string | null;
+  currentAccumulatePoint: number | null;
+};
+
+function sum(lines: readonly SoldProduct[], amount: (line: SoldProduct) => number): number {
+  let total = 0;
+  for (const line of lines) total += amount(line);
+  return total;
+}
+
+/** One sale, refund or open order, with its lines and payments. */
+export class Receipt extends BaseModel {
+  id: number | null = null;
+  private idShopValue: number | undefined;
+  private shopNameValue: string | undefined;
+  private idPosValue: number | undefined;
+  private posNameValue: string | undefined;
+  private idEmployeeValue: number | undefined;
+  private employeeNameValue: string | undefined;
+  idCustomer: number | null = null;
+  customerName: string | null = null;
+  customerPhoneNumber: string | null = null;
+  customerAddress: string | null = null;
+  private receiptNumberValue: string | undefined;
+  /** Loyalty conversion rate when the receipt was started; null while loyalty is off. */
+  pointConversionRate: number | null = null;
+  /** The customer's point balance. */
+  currentAccumulatePoint: number | null = null;
+  idDiscount: number | null = null;
+  discountName: string | null = null;
+  /** True: `discountValue` is a percent; false: an amount. */
+  discountPercentUnit: boolean | null = null;
+  discountValue: number | null = null;
+  /** Money paid with loyalty points. */
+  moneyAccumulatePoint: number | null = null;
+  totalMoneyTax = 0;
+  /** Line discounts plus the receipt discount. */
+  totalMoneyDiscount = 0;
+  private totalAmountValue: number | undefined;
+  private transactionTypeValue: TransactionType | undefined;
+  /** For a refund: the number of the receipt it refunds. */
+  receiptNumberAssociate: string | null = null;
+  idShipCompany: string | null = null;
+  idDeliveryPackage: string | null = null;
+  shipFee: number | null = null;
+  shipProgress: ShipProgress | null = null;
+  receiptState = ReceiptState.IN_PROGRESS;
+  receiptType = ReceiptType.DINE_IN;
+  note: string | null = null;
+  titleDraft: string | null = null;
+  /** Every line in the order added, cancelled lines included. */
+  listAllSoldProduct: SoldProduct[] = [];
+  listBillReceipt: BillReceipt[] = [];
+  /** For a refund: the receipt it refunds; held in memory only. */
+  receiptAssociate: Receipt | null = null;
+  idEmployeeDelivery: number | null = null;
+  deliveryInformation: string | null = null;
+  idSaleArea: number | null = null;
+  progressStatus = ProgressStatus.IN_LOCAL;
+  /** The shift in which the receipt was made. */
+  idBatch: number | null = null;
+
+  /** An empty receipt dated now: in progress, only on this device, dine in. */
+  constructor() {
+    super(undefined, DateTimeUtils.getCurrentDateTime());
+  }
+
+  /** The number of the next receipt of a POS device after `previous` (see `generateReceiptNumber`). */
+  static generateReceiptNumber(
+    posCounter: number,
+    previous: string | null | undefined,
+    shopCounter: number,
+    options: { isDraft?: boolean } = {},
+  ): string {
+    return generateReceiptNumber(posCounter, previous, shopCounter, options);
+  }
+
+  get idShop(): number {
+    return required(this.idShopValue, 'idShop');
+  }
+
+  set idShop(value: number) {
+    this.idShopValue = writeOnce(this.idShopValue, value, 'idShop');
+  }
+
+  get shopName(): string {
+    return required(this.shopNameValue, 'shopName');
+  }
+
+  set shopName(value: string) {
+    this.shopNameValue = writeOnce(this.shopNameValue, value, 'shopName');
+  }
+
+  get idPos(): number {
+    return required(this.idPosValue, 'idPos');
+  }
+
+  set idPos(value: number) {
+    this.idPosValue = writeOnce(this.idPosValue, value, 'idPos');
+  }
+
+  get posName(): string {
+    return required(this.posNameValue, 'posName');
+  }
+
+  set posName(value: string) {
+    this.posNameValue = writeOnce(this.posNameValue, value, 'posName');
+  }
+
+  get idEmployee(): number {
+    return required(this.idEmployeeValue, 'idEmployee');
+  }
+
+  set idEmployee(value: number) {
+    this.idEmployeeValue = value;
+  }
+
+  get employeeName(): string {
+    return required(this.employeeNameValue, 'employeeName');
+  }
+
+  set employeeName(value: string) {
+    this.employeeNameValue = value;
+  }
+
+  /** The receipt number; set through `updateReceiptNumber` so that lines and bills follow. */
+  get receiptNumber(): string {
+    return required(this.receiptNumberValue, '_receiptNumber');
+  }
+
+  get _receiptNumber(): string {
+    return this.receiptNumber;
+  }
+
+  set _receiptNumber(value: string) {
+    this.receiptNumberValue = value;
+  }
+
+  /** The amount to pay as last computed. */
+  get totalAmount(): number {
+    return required(this.totalAmountValue, 'totalAmount');
+  }
+
+  set totalAmount(value: number) {
+    this.totalAmountValue = value;
+  }
+
+  get transactionType(): TransactionType {
+    return required(this.transactionTypeValue, 'transactionType');
+  }
+
+  set transactionType(value: TransactionType) {
+    this.transactionTypeValue = writeOnce(this.transactionTypeValue, value, 'transactionType');
+  }
+
+  /** Gives a new receipt its header. */
+  init(header: ReceiptInit): this {
+    this.idShop = header.idShop;
+    this.shopName = header.shopName;
+    this.idPos = header.idPos;
+    this.posName = header.posName;
+    this.idEmployee = header.idEmployee;
+    this.employeeName = header.employeeName;
+    this._receiptNumber = header.receiptNumber;
+    this.receiptType = header.receiptType;
+    this.pointConversionRate = header.pointConversionRate ?? null;
+    this.idBatch = header.idBatch ?? null;
+    return this;
+  }
+
+  /** Reads a local row: every header field, with empty lists. */
+  static fromJson(json: Record<string, unknown>): Receipt {
+    return Receipt.insertAllProperties(new Receipt(), {
+      id: rowIntOrNull(json, 'id'),
+      idShop: rowInt(json, 'idShop'),
+      shopName: rowText(json, 'shopName'),
+      idPos: rowInt(json, 'idPos'),
+      posName: rowText(json, 'posName'),
+      idEmployee: rowInt(json, 'idEmployee'),
+      employeeName: rowText(json, 'employeeName'),
+      receiptNumber: rowText(json, 'receiptNumber'),
+      idCustomer: rowIntOrNull(json, 'idCustomer'),
+      customerName: rowTextOrNull(json, 'customerName'),
+      customerPhoneNumber: rowTextOrNull(json, 'customerPhoneNumber'),
+      customerAddress: rowTextOrNull(json, 'customerAddress'),
+      pointConversionRate: rowRealOrNull(json, 'pointConversionRate'),
+      currentAccumulatePoint: rowRealOrNull(json, 'currentAccumulatePoint'),
+      idDiscount: rowIntOrNull(json, 'idDiscount'),
+      discountName: rowTextOrNull(json, 'discountName'),
+      discountPercentUnit: rowFlagOrNull(json, 'discountPercentUnit'),
+      discountValue: rowRealOrNull(json, 'discountValue'),
+      moneyAccumulatePoint: rowRealOrNull(json, 'moneyAccumulatePoint'),
+      totalMoneyTax: rowReal(json, 'totalMoneyTax'),
+      totalMoneyDiscount: rowReal(json, 'totalMoneyDiscount'),
+      totalAmount: rowReal(json, 'totalAmount'),
+      transactionType: TransactionTypeExt.fromCode(json['transactionType']),
+      receiptNumberAssociate: rowTextOrNull(json, 'receiptNumberAssociate'),
+      idShipCompany: rowTextOrNull(json, 'idShipCompany'),
+      idDeliveryPackage: rowTextOrNull(json, 'idDeliveryPackage'),
+      shipFee: rowRealOrNull(json, 'shipFee'),
+      shipProgress:
+        json['shipProgress'] === null || json['shipProgress'] === undefined
+          ? null
+          : ShipProgressExt.fromCode(json['shipProgress']),
+      receiptState: ReceiptStateExt.fromCode(json['receiptState']),
+      receiptType: ReceiptTypeExt.fromCode(json['receiptType']),
+      note: rowTextOrNull(json, 'note'),
+      titleDraft: rowTextOrNull(json, 'titleDraft'),
+      idEmployeeDelivery: rowIntOrNull(json, 'idEmployeeDelivery'),
+      deliveryInformation: rowTextOrNull(json, 'deliveryInformation'),
+      idSaleArea: rowIntOrNull(json, 'idSaleArea'),
+      progressStatus: ProgressStatusExt.fromCode(json['progressStatus']),
+      updatedDate: rowText(json, 'updatedDate'),
+      createdDate: rowText(json, 'createdDate'),
+      idBatch: rowIntOrNull(json, 'idBatch'),
+    });
+  }
+
+  /** Sets every header field; the write-once fields fail on a receipt that already has a header. */
+  static insertAllProperties(receipt: Receipt, header: ReceiptHeader): Receipt {
+    receipt.idShop = header.idShop;
+    receipt.shopName = header.shopName;
+    receipt.idPos = header.idPos;
+    receipt.posName = header.posName;
+    receipt.transactionType = header.transactionType;
+    receipt.id = header.id ?? null;
+    receipt.idEmployee = header.idEmployee;
+    receipt.employeeName = header.employeeName;
+    receipt._receiptNumber = header.receiptNumber;
+    receipt.idCustomer = header.idCustomer ?? null;
+    receipt.customerName = header.customerName ?? null;
+    receipt.customerPhoneNumber = header.customerPhoneNumber ?? null;
+    receipt.customerAddress = header.customerAddress ?? null;
+    receipt.pointConversionRate = header.pointConversionRate ?? null;
+    receipt.currentAccumulatePoint = header.currentAccumulatePoint ?? null;
+    receipt.idDiscount = header.idDiscount ?? null;
+    receipt.discountName = header.discountName ?? null;
+    receipt.discountPercentUnit = header.discountPercentUnit ?? null;
+    receipt.discountValue = header.discountValue ?? null;
+    receipt.moneyAccumulatePoint = header.moneyAccumulatePoint ?? null;
+    receipt.totalMoneyTax = header.totalMoneyTax;
+    receipt.totalMoneyDiscount = header.totalMoneyDiscount;
+    receipt.totalAmount = header.totalAmount;
+    receipt.receiptNumberAssociate = header.receiptNumberAssociate ?? null;
+    receipt.idShipCompany = header.idShipCompany ?? null;
+    receipt.idDeliveryPackage = header.idDeliveryPackage ?? null;
+    receipt.shipFee = header.shipFee ?? null;
+    receipt.shipProgress = header.shipProgress ?? null;
+    receipt.receiptState = header.receiptState;
+    receipt.receiptType = header.receiptType;
+    receipt.note = header.note ?? null;
+    receipt.titleDraft = header.titleDraft ?? null;
+    receipt.idEmployeeDelivery = header.idEmployeeDelivery ?? null;
+    receipt.deliveryInformation = header.deliveryInformation ?? null;
+    receipt.idSaleArea = header.idSaleArea ?? null;
+    receipt.progressStatus = header.progressStatus;
+    receipt.createdDate = header.createdDate;
+    receipt.updatedDate = header.updatedDate;
+    receipt.idBatch = header.idBatch ?? null;
+    return receipt;
+  }
+
+  /** The local row; lines and bills are rows of their own. */
+  toMap(): LocalRow {
+    return {
+      id: this.id,
+      idShop: this.idShop,
+      shopName: this.shopName,
+      idPos: this.idPos,
+      posName: this.posName,
+      idEmployee: this.idEmployee,
+      employeeName: this.employeeName,
+      receiptNumber: this.receiptNumber,
+      idCustomer: this.idCustomer,
+      customerName: this.customerName,
+      customerPhoneNumber: this.customerPhoneNumber,
+      customerAddress: this.customerAddress,
+      pointConversionRate: this.pointConversionRate,
+      currentAccumulatePoint: this.currentAccumulatePoint,
+      idDiscount: this.idDiscount,
+      discountName: this.discountName,
+      discountPercentUnit: flagOrNullColumn(this.discountPercentUnit),
+      discountValue: this.discountValue,
+      moneyAccumulatePoint: this.moneyAccumulatePoint,
+      totalMoneyTax: this.totalMoneyTax,
+      totalMoneyDiscount: this.totalMoneyDiscount,
+      totalAmount: this.totalAmount,
+      transactionType: TransactionTypeExt.code(this.transactionType),
+      receiptNumberAssociate: this.receiptNumberAssociate,
+      idShipCompany: this.idShipCompany,
+      idDeliveryPackage: this.idDeliveryPackage,
+      shipFee: this.shipFee,
+      shipProgress: this.shipProgress === null ? null : ShipProgressExt.code(this.shipProgress),
+      receiptState: ReceiptStateExt.code(this.receiptState),
+      receiptType: ReceiptTypeExt.code(this.receiptType),
+      note: this.note,
+      titleDraft: this.titleDraft,
+      idEmployeeDelivery: this.idEmployeeDelivery,
+      deliveryInformation: this.deliveryInformation,
+      idSaleArea: this.idSaleArea,
+      progressStatus: ProgressStatusExt.code(this.progressStatus),
+      updatedDate: this.updatedDate,
+      createdDate: this.createdDate,
+      idBatch: this.idBatch,
+    };
+  }
+
+  /** An independent copy with copies of every line (cancelled ones too) and bill; not the refunded receipt. */
+  clone(): Receipt {
+    const copy = Receipt.insertAllProperties(new Receipt(), this.header());
+    copy.listAllSoldProduct = this.listAllSoldProduct.map((line) => new SoldProduct().cloneData(line));
+    copy.listBillReceipt = this.listBillReceipt.map((bill) => bill.cloneData());
+    return copy;
+  }
+
+  /** The lines that count: every line but the cancelled ones, in order. A new list on each read. */
+  get listSoldProduct(): readonly SoldProduct[] {
+    return this.listAllSoldProduct.filter((line) => line.type !== SoldProductType.CANCELED);
+  }
+
+  /** Removes that very line; false when it is not in this receipt. */
+  removeSoldProduct(line: SoldProduct): boolean {
+    const index = this.listAllSoldProduct.indexOf(line);
+    if (index < 0) return false;
+    this.listAllSoldProduct.splice(index, 1);
+    return true;
+  }
+
+  /** Sets all five customer fields; an absent value clears its field. */
+  updateCustomer(customer: Partial<CustomerOfReceipt>): this {
+    this.idCustomer = customer.idCustomer ?? null;
+    this.customerName = customer.customerName ?? null;
+    this.customerPhoneNumber = customer.customerPhoneNumber ?? null;
+    this.customerAddress = customer.customerAddress ?? null;
+    this.currentAccumulatePoint = customer.currentAccumulatePoint ?? null;
+    return this;
+  }
+
+  updateEmployeeMakeReceipt(employee: Employee): this {
+    this.idEmployee = employee.id;
+    this.employeeName = employee.employeeName;
+    return this;
+  }
+
+  updateAreaUsing(area: SaleArea | null): this {
+    this.idSaleArea = area?.id ?? null;
+    return this;
+  }
+
+  /** Sets or clears the receipt discount; totals are not recomputed here. */
+  updateDiscount(discount: Discount | null, options: { valueInputLate?: number | null } = {}): this {
+    this.idDiscount = discount?.id ?? null;
+    this.discountName = discount?.discountName ?? null;
+    this.discountPercentUnit = discount?.isPercentUnit ?? null;
+    this.discountValue = discount?.value ?? options.valueInputLate ?? null;
+    return this;
+  }
+
+  copyDiscount(other: Receipt): void {
+    this.idDiscount = other.idDiscount;
+    this.discountName = other.discountName;
+    this.discountPercentUnit = other.discountPercentUnit;
+    this.discountValue = other.discountValue;
+  }
+
+  /** Dates the receipt and its lines (not modifier lines or bills) with one reading of the present time. */
+  updateReceiptTime(): this {
+    const now = DateTimeUtils.getCurrentDateTime();
+    this.createdDate = now;
+    this.updatedDate = now;
+    for (const line of this.listAllSoldProduct) {
+      line.createdDate = now;
+      line.updatedDate = now;
+    }
+    return this;
+  }
+
+  updateMoneyAccumulatePoint(money: number | null): this {
+    this.moneyAccumulatePoint = money;
+    this.calculateTotalPaid();
+    return this;
+  }
+
+  /** Puts the number on the receipt, every line, every direct modifier line and every bill; then recomputes the totals. */
+  updateReceiptNumber(receiptNumber: string): this {
+    this._receiptNumber = receiptNumber;
+    for (const line of this.listAllSoldProduct) {
+      line.receiptNumber = receiptNumber;
+      for (const modifier of line.listModifiers) modifier.receiptNumber = receiptNumber;
+    }
+    for (const bill of this.listBillReceipt) bill.receiptNumber = receiptNumber;
+    this.calculateTotalPaid();
+    return this;
+  }
+
+  // ---- Amounts ----
+
+  /** The sum of the line totals; stores every line's tax and discount. */
+  calculateAmount(): number {
+    return this.amountOf(this.listSoldProduct);
+  }
+
+  /**
+   * The receipt-level discount. A refund pays back the whole receipt discount of the sale it
+   * refunds, whatever lines it holds. Not rounded.
+   */
+  calculateReceiptDiscount(): number {
+    return this.receiptDiscountFor(() => round5(this.calculateAmount()));
+  }
+
+  /** The sum of the lines' stored taxes, as last computed. */
+  calculateTax(): number {
+    return sum(this.listSoldProduct, (line) => line.moneyTax);
+  }
+
+  /** The receipt discount plus the lines' stored discounts. */
+  _calculateTotalDiscount(): number {
+    return round5(this.calculateReceiptDiscount()) + sum(this.listSoldProduct, (line) => line.moneyDiscount);
+  }
+
+  /** Recomputes and stores the three totals and every line's amounts; returns the amount to pay. */
+  calculateTotalPaid(): number {
+    const lines = this.listSoldProduct;
+    const amount = round5(this.amountOf(lines));
+    const receiptDiscount = round5(this.receiptDiscountFor(() => amount));
+    this.totalMoneyTax = round5(sum(lines, (line) => line.moneyTax));
+    this.totalMoneyDiscount = round5(receiptDiscount + sum(lines, (line) => line.moneyDiscount));
+    const points = this.moneyAccumulatePoint ?? 0;
+    this.totalAmount = round5(amount - receiptDiscount - points);
+    return this.totalAmount;
+  }
+
+  override toString(): string {
+    return (
+      `id: ${logText(this.id)} | receiptState: ${enumText(ReceiptState, 'ReceiptState', this.receiptState)}` +
+      ` | idShop: ${logText(this.idShopValue)} | shopName| ${logText(this.shopNameValue)}` +
+      ` | idPos: ${logText(this.idPosValue)} | posName: ${logText(this.posNameValue)}` +
+      ` | idEmployee: ${logText(this.idEmployeeValue)} | receiptNumber: ${logText(this.receiptNumberValue)} ` +
+      `\nidCustomer: ${logText(this.idCustomer)} | pointConversionRate: ${realText(this.pointConversionRate)}` +
+      ` | currentAccumulatePoint: ${realText(this.currentAccumulatePoint)}` +
+      ` | moneyAccumulatePoint; ${realText(this.moneyAccumulatePoint)} ` +
+      `\nidDiscount: ${logText(this.idDiscount)} | discountName: ${logText(this.discountName)}` +
+      ` | moneyDiscount: ${realText(this.discountValue)} |idEmployeeDelivery: ${logText(this.idEmployeeDelivery)}` +
+      ` | deliveryInformation: ${logText(this.deliveryInformation)} | idSaleArea: ${logText(this.idSaleArea)}` +
+      ` | progressStatus: ${enumText(ProgressStatus, 'ProgressStatus', this.progressStatus)}` +
+      ` | totalMoneyTax: ${realText(this.totalMoneyTax)} | totalMoneyDiscount: ${realText(this.totalMoneyDiscount)}` +
+      ` | totalAmount: ${realText(this.totalAmountValue)}` +
+      ` | transactionType: ${enumText(TransactionType, 'TransactionType', this.transactionTypeValue)}` +
+      ` | receiptNumberAssociate: ${logText(this.receiptNumberAssociate)}` +
+      `\nidShipCompany: ${logText(this.idShipCompany)} | idDeliveryPackage: ${logText(this.idDeliveryPackage)}` +
+      ` | shipFee: ${realText(this.shipFee)} | shipProgress: ${enumText(ShipProgress, 'ShipProgress', this.shipProgress)}` +
+      `\nlistSoldProduct: [${this.listSoldProduct.map(String).join(', ')}]`
+    );
+  }
+
+  private amountOf(lines: readonly SoldProduct[]): number {
+    return sum(lines, (line) => round5(line.calculateTotalPaid()));
+  }
+
+  /** `amount` is asked for only by a percent discount of a sale, so the lines are not summed twice. */
+  private receiptDiscountFor(amount: () => number): number {
+    if (this.idDiscount === null) return 0;
+    if (this.transactionType === TransactionType.REFUND) {
+      return this.receiptAssociate === null ? 0 : round5(this.receiptAssociate.calculateReceiptDiscount());
+    }
+    const value = this.discountValue ?? 0;
+    return this.discountPercentUnit === true ? (amount() * value) / 100 : value;
+  }
+
+  private header(): ReceiptHeader {
+    return {
+      id: this.id,
+      idShop: this.idShop,
+      shopName: this.shopName,
+      idPos: this.idPos,
+      posName: this.posName,
+      idEmployee: this.idEmployee,
+      employeeName: this.employeeName,
+      receiptNumber: this.receiptNumber,
+      idCustomer: this.idCustomer,
+      customerName: this.customerName,
+      customerPhoneNumber: this.customerPhoneNumber,
+      customerAddress: this.customerAddress,
+      pointConversionRate: this.pointConversionRate,
+      currentAccumulatePoint: this.currentAccumulatePoint,
+      idDiscount: this.idDiscount,
+      discountName: this.discountName,
+      discountPercentUnit: this.discountPercentUnit,
+      discountValue: this.discountValue,
+      moneyAccumulatePoint: this.moneyAccumulatePoint,
+      totalMoneyTax: this.totalMoneyTax,
+      totalMoneyDiscount: this.totalMoneyDiscount,
+      totalAmount: this.totalAmount,
+      transactionType: this.transactionType,
+      receiptNumberAssociate: this.receiptNumberAssociate,
+      idShipCompany: this.idShipCompany,
+      idDeliveryPackage: this.idDeliveryPackage,
+      shipFee: this.shipFee,
+      shipProgress: this.shipProgress,
+      receiptState: this.receiptState,
+      receiptType: this.receiptType,
+      note: this.note,
+      titleDraft: this.titleDraft,
+      idEmployeeDelivery: this.idEmployeeDelivery,
+      deliveryInformation: this.deliveryInformation,
+      idSaleArea: this.idSaleArea,
+      progressStatus: this.progressStatus,
+      createdDate: this.createdDate,
+      updatedDate: this.updatedDate,
+      idBatch: this.idBatch,
+    };
+  }
+}

@@ -1,0 +1,39 @@
+import { AppLogger } from '../../utils/AppLogger';
+import type { Receipt } from '../Receipt';
+import type { AppDatabase } from './AppDatabase';
+import { RECEIPT_NUMBER_MARKER, withNumberParts, writeSaleDocument } from './saleDocumentRows';
+import type { TransactionProvider } from './TransactionProvider';
+
+const LAST_NUMBER =
+  `SELECT receiptNumber FROM (${withNumberParts('SELECT receiptNumber FROM Receipt WHERE idPos = ?')}) ` +
+  'WHERE receiptNumber IS NOT NULL ORDER BY numberBlock DESC, numberSequence DESC, receiptNumber DESC LIMIT 1';
+
+// Open orders (progress 0) whose number, without the marker, the server no longer lists.
+const OPEN_ORDERS_GONE = 'SELECT receiptNumber FROM Receipt WHERE progressStatus = 0 AND receiptNumber IS NOT NULL';
+const OPEN_ORDERS_GONE_EXCEPT = `${OPEN_ORDERS_GONE} AND replace(receiptNumber, ?, '') NOT IN (SELECT value FROM json_each(?))`;
+
+export class TransactionProviderImpl implements TransactionProvider {
+  constructor(private readonly database: AppDatabase) {}
+
+  async addOrUpdateReceipt(receipt: Receipt): Promise<void> {
+    await this.database.db.transaction((tx) => writeSaleDocument(tx, receipt));
+  }
+
+  async lastReceiptNumber(idPos: number): Promise<string | null> {
+    const rows = await this.database.db.query(LAST_NUMBER, [RECEIPT_NUMBER_MARKER, idPos]);
+    const last = rows[0]?.['receiptNumber'];
+    return typeof last === 'string' ? last : null;
+  }
+
+  async removeOpeningReceiptHaveDone(openReceiptNumbers: readonly string[]): Promise<void> {
+    AppLogger.d('removeOpeningReceiptHaveDone');
+    const documents = openReceiptNumbers.length ? OPEN_ORDERS_GONE_EXCEPT : OPEN_ORDERS_GONE;
+    const params = openReceiptNumbers.length ? [RECEIPT_NUMBER_MARKER, JSON.stringify(openReceiptNumbers)] : [];
+    // Lines, bills and headers go together, so no document is left half removed.
+    await this.database.db.transaction(async (tx) => {
+      await tx.execute(`DELETE FROM SoldProduct WHERE receiptNumber IN (${documents})`, params);
+      await tx.execute(`DELETE FROM BillReceipt WHERE receiptNumber IN (${documents})`, params);
+      await tx.execute(`DELETE FROM Receipt WHERE receiptNumber IN (${documents})`, params);
+    });
+  }
+}
