@@ -5,10 +5,15 @@ import { mediaFamily } from './media';
 import { storageFamily } from '../routes/storage';
 import { configFamily } from '../routes/config';
 import { vietQrFamily } from '../routes/vietqr';
+import { accountFamily } from '../routes/account';
+import { catalogueFamily } from '../routes/catalogue';
+import { customersFamily } from '../routes/customers';
+import { mediaUploadsFamily } from '../routes/mediaUploads';
+import { paymentMethodsFamily } from '../routes/paymentMethods';
 
 /**
- * Every endpoint family the server serves. A new family is a module of its own in this folder
- * (its tables, demo data and routes) and one line here; the demo shop comes first so later
+ * Every endpoint family the server serves. A new family is a module of its own (its tables, demo
+ * data and routes, in devserver/routes/) and one line here; the demo shop comes first so later
  * families can seed rows that point at it.
  */
-export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily];
+export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily, accountFamily, catalogueFamily, customersFamily, paymentMethodsFamily, mediaUploadsFamily];

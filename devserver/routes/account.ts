@@ -292,8 +292,9 @@ export const accountFamily: RouteFamily = {
           .prepare('SELECT 1 FROM shop WHERE idAccount = ? AND idStorage = ? AND idBusinessCapital = ?')
           .get(idAccount, read.int(body, 'idStorage'), read.int(body, 'idBusinessCapital'));
         if (shop === undefined) throw new FieldError('idStorage and idBusinessCapital name no shop of this account');
-        const catalogue = SAMPLE_CATALOGUES[read.text(body, 'code')];
-        if (catalogue === undefined) throw new FieldError('"code" names no business area');
+        const code = read.text(body, 'code');
+        if (!Object.hasOwn(SAMPLE_CATALOGUES, code)) throw new FieldError('"code" names no business area');
+        const catalogue = SAMPLE_CATALOGUES[code]!;
         context.db.transaction(() => insertCatalogue(context.db, idAccount, catalogue))();
         return ok();
       }),

@@ -98,12 +98,14 @@ describe('AppServiceImpl', () => {
       ]);
     });
 
-    it.each([
-      { required: 0, latest: 0, appVersion: 5, verdict: InitConfigVerdict.UP_TO_DATE },
-      { required: 0, latest: 6, appVersion: 5, verdict: InitConfigVerdict.UPDATE_AVAILABLE },
-      { required: 5, latest: 6, appVersion: 5, verdict: InitConfigVerdict.UPDATE_AVAILABLE },
-      { required: 6, latest: 6, appVersion: 5, verdict: InitConfigVerdict.UPGRADE_REQUIRED },
-    ].map((row) => ({ ...row, name: InitConfigVerdict[row.verdict] })))('gives $name for version $appVersion (required $required, latest $latest)', async (row) => {
+    it.each(
+      [
+        { required: 0, latest: 0, appVersion: 5, verdict: InitConfigVerdict.UP_TO_DATE },
+        { required: 0, latest: 6, appVersion: 5, verdict: InitConfigVerdict.UPDATE_AVAILABLE },
+        { required: 5, latest: 6, appVersion: 5, verdict: InitConfigVerdict.UPDATE_AVAILABLE },
+        { required: 6, latest: 6, appVersion: 5, verdict: InitConfigVerdict.UPGRADE_REQUIRED },
+      ].map((row) => ({ ...row, name: InitConfigVerdict[row.verdict] })),
+    )('gives $name for version $appVersion (required $required, latest $latest)', async (row) => {
       setSetting(server.db, SETTING_REQUIRED_APP_VERSION, String(row.required));
       setSetting(server.db, SETTING_LATEST_APP_VERSION, String(row.latest));
 
@@ -210,14 +212,16 @@ describe('loadStoredServiceUrls', () => {
 });
 
 describe('initConfigVerdict', () => {
-  it.each([
-    { isError: false, errorCode: 0, verdict: InitConfigVerdict.UP_TO_DATE },
-    { isError: false, errorCode: 8, verdict: InitConfigVerdict.UPDATE_AVAILABLE },
-    { isError: false, errorCode: 6, verdict: InitConfigVerdict.UP_TO_DATE },
-    { isError: true, errorCode: 6, verdict: InitConfigVerdict.UPGRADE_REQUIRED },
-    { isError: true, errorCode: 8, verdict: InitConfigVerdict.NOT_OBTAINED },
-    { isError: true, errorCode: 1, verdict: InitConfigVerdict.NOT_OBTAINED },
-  ].map((row) => ({ ...row, name: InitConfigVerdict[row.verdict] })))('isError $isError with code $errorCode gives $name', ({ isError, errorCode, verdict }) => {
+  it.each(
+    [
+      { isError: false, errorCode: 0, verdict: InitConfigVerdict.UP_TO_DATE },
+      { isError: false, errorCode: 8, verdict: InitConfigVerdict.UPDATE_AVAILABLE },
+      { isError: false, errorCode: 6, verdict: InitConfigVerdict.UP_TO_DATE },
+      { isError: true, errorCode: 6, verdict: InitConfigVerdict.UPGRADE_REQUIRED },
+      { isError: true, errorCode: 8, verdict: InitConfigVerdict.NOT_OBTAINED },
+      { isError: true, errorCode: 1, verdict: InitConfigVerdict.NOT_OBTAINED },
+    ].map((row) => ({ ...row, name: InitConfigVerdict[row.verdict] })),
+  )('isError $isError with code $errorCode gives $name', ({ isError, errorCode, verdict }) => {
     expect(initConfigVerdict(isError, errorCode)).toBe(verdict);
   });
 });

@@ -18,6 +18,6 @@ export class LanguageConfig {
 
   /** The Vietnamese entry of the list (the same object). */
   static get VIETNAMESE_LANGUAGE(): LanguageConfig {
-    return LanguageConfig.LANGUAGES_SUPPORTED[1]!;
+    return LanguageConfig.LANGUAGES_SUPPORTED[1];
   }
 }

@@ -163,9 +163,14 @@ describe('sale document providers', () => {
       });
 
       it('binds the receipt number instead of writing it into a statement', async () => {
-        await transactions.addOrUpdateReceipt(doc("1-2-0-0001'; DROP TABLE Receipt; --"));
-        expect(driver.statements.filter((s) => s.sql.includes('DROP'))).toEqual([]);
-        expect(await count('Receipt')).toBe(1);
+        const number = "1-2-0-0001'; DROP TABLE Receipt; --";
+        const written = doc(number);
+        const from = driver.statements.length;
+        await transactions.addOrUpdateReceipt(written);
+        const issued = driver.statements.slice(from);
+        expect(issued.filter((s) => s.sql.includes(number))).toEqual([]);
+        expect(issued.filter((s) => s.params.includes(number)).length).toBeGreaterThan(0);
+        expect(view(await receipts.getDetailReceipt(number))).toEqual(view(written));
       });
 
       it('lets a read issued after 200 unawaited writes see every one of them', async () => {

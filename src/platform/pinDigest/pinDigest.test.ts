@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebCryptoPinDigest } from './browser';
+import { WebCryptoPinDigest } from './webCrypto';
 import { FakePinDigest } from './fake';
 import { NodePinDigest } from './node';
 import type { PinDigest } from './PinDigest';

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../utils/AppLogger';
+import { serviceLog } from '../serviceLog';
 import { optString, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { reqIntList } from './intList';
 
@@ -23,7 +23,7 @@ export class DetailEmployeeRes {
 
   static fromJson(json: JsonObject): DetailEmployeeRes {
     const { pinCode: _pin, ...withoutPin } = json;
-    AppLogger.i(`parsed: ${JSON.stringify(withoutPin)}`);
+    serviceLog(`parsed: ${JSON.stringify(withoutPin)}`);
     return new DetailEmployeeRes(
       reqInt(json, 'id'),
       reqString(json, 'employeeName'),

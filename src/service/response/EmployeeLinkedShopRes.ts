@@ -1,5 +1,5 @@
 import type { Employee } from '../../model/Employee';
-import { AppLogger } from '../../utils/AppLogger';
+import { serviceLog } from '../serviceLog';
 import type { JsonObject } from '../json/jsonRead';
 import { logValue } from '../json/logText';
 import { optIntList } from './intList';
@@ -18,8 +18,8 @@ export class EmployeeLinkedShopRes extends ItemEmployeeRes {
   static override fromJson(json: JsonObject): EmployeeLinkedShopRes {
     const listShopIdAdd = optIntList(json, 'listShopIdAdd') ?? [];
     const listShopIdRm = optIntList(json, 'listShopIdRm') ?? [];
-    AppLogger.i(`listShopIdAdd; ${logValue(listShopIdAdd)}`);
-    AppLogger.i(`listShopIdRm; ${logValue(listShopIdRm)}`);
+    serviceLog(`listShopIdAdd; ${logValue(listShopIdAdd)}`);
+    serviceLog(`listShopIdRm; ${logValue(listShopIdRm)}`);
     return new EmployeeLinkedShopRes(readEmployeeFields(json), listShopIdAdd, listShopIdRm);
   }
 }

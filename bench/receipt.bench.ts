@@ -1,0 +1,159 @@
+import type { Task } from 'tinybench';
+import { bench, describe } from 'vitest';
+import { BuyUnit } from '../src/model/BuyUnit';
+import { ConditionType } from '../src/model/ConditionType';
+import { Discount } from '../src/model/Discount';
+import { DiscountType } from '../src/model/DiscountType';
+import { IterationType } from '../src/model/IterationType';
+import { PriceAdditional } from '../src/model/PriceAdditional';
+import { Product } from '../src/model/Product';
+import { ProductType } from '../src/model/ProductType';
+import { ProgressStatus } from '../src/model/ProgressStatus';
+import { Receipt } from '../src/model/Receipt';
+import { ReceiptType } from '../src/model/ReceiptType';
+import { SellProductExt } from '../src/model/SellProductExt';
+import type { SoldProduct } from '../src/model/SoldProduct';
+import { Tax } from '../src/model/Tax';
+import { TransactionType } from '../src/model/TransactionType';
+import { FakeClock } from '../src/platform/clock/fake';
+import { AppLogger } from '../src/utils/AppLogger';
+import { DateTimeUtils } from '../src/utils/DateTimeUtils';
+
+// A busy receipt: 200 lines with 3 modifier lines each, every product with 5 conditional prices.
+const LINES = 200;
+const MODIFIERS = 3;
+const STOCK = 40;
+
+AppLogger.configure({ enabled: false });
+DateTimeUtils.useClock(new FakeClock('2026-03-14T02:30:00Z'));
+
+const vat = new Tax({ id: 1, taxName: 'VAT', value: 8, wasInPrice: false, updatedDate: '' });
+const lineDiscount = new Discount({
+  id: 2,
+  discountName: 'Giảm 5%',
+  value: 5,
+  isPercentUnit: true,
+  type: DiscountType.FOR_PRODUCT,
+  updatedDate: '',
+});
+
+/** Five conditions of every kind, the last one holding, so each choice tries them all. */
+const conditions = (price: number) => [
+  new PriceAdditional({ id: 1, label: 'Sỉ 50', price: price * 0.8, conditionType: ConditionType.QUANTITY, startValue: '50', dropAllDiscount: true, position: 0 }),
+  new PriceAdditional({ id: 2, label: 'Cuối tuần', price: price * 0.9, conditionType: ConditionType.BETWEEN_DATE_TIME, iterationType: IterationType.WEEK, startValue: '1', endValue: '5', dropAllDiscount: false, position: 1 }),
+  new PriceAdditional({ id: 3, label: 'Tết', price: price * 1.2, conditionType: ConditionType.BETWEEN_DATE_TIME, iterationType: IterationType.YEAR, startValue: '2025-01-25 00:00:00', endValue: '2025-02-05 00:00:00', dropAllDiscount: false, position: 2 }),
+  new PriceAdditional({ id: 4, label: 'Xả kho', price: price * 0.5, conditionType: ConditionType.STOCK, startValue: '10', endValue: '0', dropAllDiscount: true, position: 3 }),
+  new PriceAdditional({ id: 5, label: 'Đầu tháng', price: price * 0.95, conditionType: ConditionType.BETWEEN_DATE_TIME, iterationType: IterationType.MONTH, startValue: '1', endValue: '20', dropAllDiscount: false, position: 4 }),
+]; // prettier-ignore
+
+const product = (id: number, price: number, type = ProductType.PRODUCT) =>
+  new Product({
+    id,
+    productName: `Món ${id}`,
+    price,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: 'DataTypeLink.COLOR///0xffc4c4c4',
+    type,
+    listAdditionalPrice: conditions(price),
+  });
+
+const modifierProducts = Array.from({ length: MODIFIERS }, (_, i) =>
+  product(1000 + i, 5000 + i * 1000, ProductType.MODIFIER),
+);
+
+function newLine(main: Product): SoldProduct {
+  const modifiers = modifierProducts.map((modifier) => {
+    const line = SellProductExt.toSold(modifier, null, null, null, 'Draft-1-2-0-0001', ProgressStatus.IN_LOCAL);
+    line.calculatePriceByCondition(STOCK, modifier.listAdditionalPrice);
+    return line;
+  });
+  const line = SellProductExt.toSold(main, modifiers, null, null, 'Draft-1-2-0-0001', ProgressStatus.IN_LOCAL, {
+    tax: vat,
+    discount: lineDiscount,
+  });
+  line.calculatePriceByCondition(STOCK, main.listAdditionalPrice);
+  return line;
+}
+
+const receipt = new Receipt().init({
+  idShop: 1,
+  shopName: 'Cửa hàng Hoa Sen',
+  idPos: 2,
+  posName: 'Quầy 1',
+  idEmployee: 7,
+  employeeName: 'Lan',
+  receiptNumber: 'Draft-1-2-0-0001',
+  receiptType: ReceiptType.DINE_IN,
+});
+receipt.transactionType = TransactionType.SALE;
+for (let i = 0; i < LINES; i++) receipt.listAllSoldProduct.push(newLine(product(i + 1, 10000 + i * 500)));
+receipt.calculateTotalPaid();
+
+const extraProduct = product(9999, 42000);
+
+// The floor: a plain loop over the same 800 amounts the totals add up.
+const amounts = receipt.listAllSoldProduct.flatMap((line) => [
+  line._price * line._quantity,
+  ...line.listModifiers.map((modifier) => modifier._price * modifier._quantity),
+]);
+let sink = 0;
+
+// Vitest's own table gives each time; this prints each next to the floor once all have run.
+const means = new Map<string, number>();
+const FLOOR = 'floor: plain loop summing the same 800 amounts';
+const CASES = ['recompute the totals of 200 lines', 'add one more line and recompute', FLOOR];
+const options = {
+  time: 1000,
+  setup: (task: Task, mode: 'run' | 'warmup') => {
+    if (mode !== 'run') return;
+    task.addEventListener('complete', () => {
+      if (task.result) means.set(task.name, task.result.mean);
+      if (means.size === CASES.length) printRatios();
+    });
+  },
+};
+
+function printRatios(): void {
+  const floor = means.get(FLOOR) ?? Number.NaN;
+  const rows = CASES.map((name) => {
+    const mean = means.get(name) ?? Number.NaN;
+    return `  ${name.padEnd(50)} ${(mean * 1000).toFixed(2).padStart(10)} µs/op   ${(mean / floor).toFixed(1).padStart(8)} × floor`;
+  });
+  console.log(
+    ['', `Receipt totals (${LINES} lines × ${MODIFIERS} modifiers, 5 conditional prices each):`, ...rows, ''].join(
+      '\n',
+    ),
+  );
+}
+
+describe('receipt totals', () => {
+  bench(
+    CASES[0],
+    () => {
+      sink += receipt.calculateTotalPaid();
+    },
+    options,
+  );
+
+  bench(
+    CASES[1],
+    () => {
+      receipt.listAllSoldProduct.push(newLine(extraProduct));
+      sink += receipt.calculateTotalPaid();
+      receipt.listAllSoldProduct.pop();
+    },
+    options,
+  );
+
+  bench(
+    FLOOR,
+    () => {
+      let total = 0;
+      for (let i = 0; i < amounts.length; i++) total += amounts[i];
+      sink += total;
+    },
+    options,
+  );
+});
+
+export { sink };

@@ -1,0 +1,101 @@
+import { createServer as createNetServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppDatabase } from '../src/model/database/AppDatabase';
+import { ReceiptProviderImpl } from '../src/model/database/ReceiptProviderImpl';
+import { TransactionProviderImpl } from '../src/model/database/TransactionProviderImpl';
+import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
+import { AppLogger } from '../src/utils/AppLogger';
+import { OFFLINE_RECEIPT_NUMBER, documentView, offlineReceipt } from './pages/offlineReceipt';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function freeLoopbackPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function openPage(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await waitUntilReady(page);
+  return page;
+}
+
+async function waitUntilReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'starting');
+  const failure = await page.evaluate(() => window.databaseTestError ?? null);
+  if (failure) throw new Error(`The test page could not open the database: ${failure}`);
+}
+
+describe('AppDatabase in Chromium', () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let context: BrowserContext;
+  let url: string;
+
+  beforeAll(async () => {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
+    const port = await freeLoopbackPort();
+    server = await createServer({
+      root,
+      logLevel: 'error',
+      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+    });
+    await server.listen();
+    url = `http://127.0.0.1:${port}/e2e/pages/database.html`;
+    const args = [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath, headless: true, args });
+    context = await browser.newContext();
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('reads an offline receipt written before a page reload back whole', async () => {
+    const page = await openPage(context, url);
+    expect(await page.evaluate(() => window.databaseTest?.schemaVersion())).toBe(7);
+    const written = await page.evaluate(() => window.databaseTest?.writeOfflineReceipt());
+
+    await page.reload();
+    await waitUntilReady(page);
+    const read = await page.evaluate((n) => window.databaseTest?.readReceipt(n), OFFLINE_RECEIPT_NUMBER);
+    const waiting = await page.evaluate(() => window.databaseTest?.offlineReceiptNumbers());
+
+    // The same document through better-sqlite3: both engines store and read it alike.
+    AppLogger.configure({ enabled: false });
+    const nodeDatabase = new AppDatabase(NodeSqlDatabaseOpener.inMemory());
+    await nodeDatabase.initDatabase();
+    await new TransactionProviderImpl(nodeDatabase).addOrUpdateReceipt(offlineReceipt());
+    const inNode = await new ReceiptProviderImpl(nodeDatabase).getDetailReceipt(OFFLINE_RECEIPT_NUMBER);
+    await nodeDatabase.close();
+
+    expect({ read, waiting }).toEqual({ read: written, waiting: [OFFLINE_RECEIPT_NUMBER] });
+    expect(read).toEqual(inNode && documentView(inNode));
+    expect(read?.lines.map((l) => [l.row['idProduct'], l.modifiers.map((m) => m['idProduct'])])).toEqual([
+      [10, [30, 31]],
+      [12, []],
+    ]);
+    await page.close();
+  });
+});

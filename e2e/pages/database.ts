@@ -1,0 +1,54 @@
+// Opens the device database in the browser (SQLite in a worker on the OPFS pool)
+// and offers the browser test a few calls on it.
+import { AppDatabase } from '../../src/model/database/AppDatabase';
+import { ReceiptProviderImpl } from '../../src/model/database/ReceiptProviderImpl';
+import { TransactionProviderImpl } from '../../src/model/database/TransactionProviderImpl';
+import { BrowserSqlDatabaseOpener } from '../../src/platform/sql/browser';
+import { documentView, offlineReceipt, type DocumentView } from './offlineReceipt';
+
+export type DatabaseTestApi = {
+  /** Writes the offline receipt and gives it as stored (lines numbered). */
+  writeOfflineReceipt(): Promise<DocumentView>;
+  /** The stored document with that number, or null. */
+  readReceipt(receiptNumber: string): Promise<DocumentView | null>;
+  /** Numbers of the receipts waiting to be sent. */
+  offlineReceiptNumbers(): Promise<string[]>;
+  schemaVersion(): Promise<number>;
+};
+
+declare global {
+  interface Window {
+    databaseTest?: DatabaseTestApi;
+    databaseTestError?: string;
+  }
+}
+
+const status = document.getElementById('status') as HTMLElement;
+
+async function start(): Promise<void> {
+  const database = new AppDatabase(new BrowserSqlDatabaseOpener());
+  await database.initDatabase();
+  const receipts = new ReceiptProviderImpl(database);
+  const transactions = new TransactionProviderImpl(database);
+  window.databaseTest = {
+    async writeOfflineReceipt() {
+      const receipt = offlineReceipt();
+      await transactions.addOrUpdateReceipt(receipt);
+      return documentView(receipt);
+    },
+    async readReceipt(receiptNumber) {
+      const receipt = await receipts.getDetailReceipt(receiptNumber);
+      return receipt ? documentView(receipt) : null;
+    },
+    async offlineReceiptNumbers() {
+      return (await receipts.getListOfflineReceipt()).map((r) => r.receiptNumber);
+    },
+    schemaVersion: () => database.db.getUserVersion(),
+  };
+  status.textContent = 'ready';
+}
+
+start().catch((error: unknown) => {
+  window.databaseTestError = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  status.textContent = 'failed';
+});
