@@ -8,7 +8,8 @@ import { ReceiptProviderImpl } from '../src/model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../src/model/database/TransactionProviderImpl';
 import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
 import { AppLogger } from '../src/utils/AppLogger';
-import { OFFLINE_RECEIPT_NUMBER, documentView, offlineReceipt } from './pages/offlineReceipt';
+import { SoldProductType, SoldProductTypeExt } from '../src/model/SoldProductType';
+import { OFFLINE_RECEIPT_NUMBER, documentView, offlineReceipt, type DocumentView } from './pages/offlineReceipt';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -22,6 +23,19 @@ function freeLoopbackPort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
+}
+
+// A line's update date is not read back (the reader dates the line anew); cancelled lines are not stored.
+function asStored(view: DocumentView | null | undefined): DocumentView | null {
+  if (!view) return null;
+  const undated = (row: Record<string, unknown>) => ({ ...row, updatedDate: undefined });
+  return {
+    header: view.header,
+    lines: view.lines
+      .filter((l) => l.row['type'] !== SoldProductTypeExt.code(SoldProductType.CANCELED))
+      .map((l) => ({ row: undated(l.row), modifiers: l.modifiers.map(undated) })),
+    bills: view.bills,
+  };
 }
 
 async function openPage(context: BrowserContext, url: string): Promise<Page> {
@@ -90,8 +104,8 @@ describe('AppDatabase in Chromium', () => {
     const inNode = await new ReceiptProviderImpl(nodeDatabase).getDetailReceipt(OFFLINE_RECEIPT_NUMBER);
     await nodeDatabase.close();
 
-    expect({ read, waiting }).toEqual({ read: written, waiting: [OFFLINE_RECEIPT_NUMBER] });
-    expect(read).toEqual(inNode && documentView(inNode));
+    expect({ read: asStored(read), waiting }).toEqual({ read: asStored(written), waiting: [OFFLINE_RECEIPT_NUMBER] });
+    expect(asStored(read)).toEqual(asStored(inNode && documentView(inNode)));
     expect(read?.lines.map((l) => [l.row['idProduct'], l.modifiers.map((m) => m['idProduct'])])).toEqual([
       [10, [30, 31]],
       [12, []],

@@ -27,7 +27,8 @@ export const SellProductExt = {
     if (unitPrice === null) throw new Error(`Error: No price given for ${product.productName}, which has none`);
     let quantity = 1;
     if (product.buyUnit === BuyUnit.WEIGHT) {
-      if (weight === null) throw new Error(`Error: No weight given for ${product.productName}, which is sold by weight`);
+      if (weight === null)
+        throw new Error(`Error: No weight given for ${product.productName}, which is sold by weight`);
       quantity = weight;
     }
     return new SoldProduct().initInfo({
