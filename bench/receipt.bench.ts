@@ -1,5 +1,4 @@
-import type { Task } from 'tinybench';
-import { bench, describe } from 'vitest';
+import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
 import { BuyUnit } from '../src/model/BuyUnit';
 import { ConditionType } from '../src/model/ConditionType';
 import { Discount } from '../src/model/Discount';
@@ -38,13 +37,14 @@ const lineDiscount = new Discount({
 });
 
 /** Five conditions of every kind, the last one holding, so each choice tries them all. */
+// prettier-ignore
 const conditions = (price: number) => [
   new PriceAdditional({ id: 1, label: 'Sỉ 50', price: price * 0.8, conditionType: ConditionType.QUANTITY, startValue: '50', dropAllDiscount: true, position: 0 }),
   new PriceAdditional({ id: 2, label: 'Cuối tuần', price: price * 0.9, conditionType: ConditionType.BETWEEN_DATE_TIME, iterationType: IterationType.WEEK, startValue: '1', endValue: '5', dropAllDiscount: false, position: 1 }),
   new PriceAdditional({ id: 3, label: 'Tết', price: price * 1.2, conditionType: ConditionType.BETWEEN_DATE_TIME, iterationType: IterationType.YEAR, startValue: '2025-01-25 00:00:00', endValue: '2025-02-05 00:00:00', dropAllDiscount: false, position: 2 }),
   new PriceAdditional({ id: 4, label: 'Xả kho', price: price * 0.5, conditionType: ConditionType.STOCK, startValue: '10', endValue: '0', dropAllDiscount: true, position: 3 }),
   new PriceAdditional({ id: 5, label: 'Đầu tháng', price: price * 0.95, conditionType: ConditionType.BETWEEN_DATE_TIME, iterationType: IterationType.MONTH, startValue: '1', endValue: '20', dropAllDiscount: false, position: 4 }),
-]; // prettier-ignore
+];
 
 const product = (id: number, price: number, type = ProductType.PRODUCT) =>
   new Product({
@@ -102,9 +102,9 @@ let sink = 0;
 const means = new Map<string, number>();
 const FLOOR = 'floor: plain loop summing the same 800 amounts';
 const CASES = ['recompute the totals of 200 lines', 'add one more line and recompute', FLOOR];
-const options = {
+const options: BenchOptions = {
   time: 1000,
-  setup: (task: Task, mode: 'run' | 'warmup') => {
+  setup: (task: BenchTask, mode) => {
     if (mode !== 'run') return;
     task.addEventListener('complete', () => {
       if (task.result) means.set(task.name, task.result.mean);

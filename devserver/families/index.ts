@@ -5,10 +5,14 @@ import { mediaFamily } from './media';
 import { storageFamily } from '../routes/storage';
 import { configFamily } from '../routes/config';
 import { vietQrFamily } from '../routes/vietqr';
+import { shopsFamily } from '../routes/shops';
+import { employeesFamily } from '../routes/employees';
+import { receiptsFamily } from '../routes/receipts';
 import { accountFamily } from '../routes/account';
 import { catalogueFamily } from '../routes/catalogue';
 import { customersFamily } from '../routes/customers';
 import { mediaUploadsFamily } from '../routes/mediaUploads';
+import { organisationFamily } from '../routes/organisation';
 import { paymentMethodsFamily } from '../routes/paymentMethods';
 
 /**
@@ -16,4 +20,4 @@ import { paymentMethodsFamily } from '../routes/paymentMethods';
  * data and routes, in devserver/routes/) and one line here; the demo shop comes first so later
  * families can seed rows that point at it.
  */
-export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily, accountFamily, catalogueFamily, customersFamily, paymentMethodsFamily, mediaUploadsFamily];
+export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily, shopsFamily, employeesFamily, receiptsFamily, accountFamily, catalogueFamily, customersFamily, paymentMethodsFamily, mediaUploadsFamily, organisationFamily];

@@ -1,5 +1,5 @@
 import { BaseModel } from './BaseModel';
-import { BillReceiptType, BillReceiptTypeExt } from './BillReceiptType';
+import { BillReceiptTypeExt, type BillReceiptType } from './BillReceiptType';
 import { realText, rowInt, rowIntOrNull, rowReal, rowText, type LocalRow } from './configuration/localRow';
 import { rowRealOrNull } from './saleFields';
 

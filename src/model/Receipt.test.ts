@@ -428,6 +428,7 @@ describe('Receipt', () => {
 
     it('writes the columns in table order and reads them back', () => {
       const row = full().toMap();
+      // prettier-ignore
       expect(Object.keys(row)).toEqual([
         'id', 'idShop', 'shopName', 'idPos', 'posName', 'idEmployee', 'employeeName', 'receiptNumber', 'idCustomer',
         'customerName', 'customerPhoneNumber', 'customerAddress', 'pointConversionRate', 'currentAccumulatePoint',
@@ -436,7 +437,7 @@ describe('Receipt', () => {
         'idDeliveryPackage', 'shipFee', 'shipProgress', 'receiptState', 'receiptType', 'note', 'titleDraft',
         'idEmployeeDelivery', 'deliveryInformation', 'idSaleArea', 'progressStatus', 'updatedDate', 'createdDate',
         'idBatch',
-      ]); // prettier-ignore
+      ]);
       expect(row).toMatchObject({ shipProgress: 2, discountPercentUnit: 1, progressStatus: 2, totalAmount: 16000 });
       const sut = Receipt.fromJson(row);
       expect(sut.toMap()).toEqual(row);

@@ -415,13 +415,14 @@ describe('SoldProduct', () => {
 
     it('writes the columns in table order and reads them back', () => {
       const row = stored().toMap();
+      // prettier-ignore
       expect(Object.keys(row)).toEqual([
         'id', 'receiptNumber', 'idProduct', 'productName', 'type', 'price', 'quantity', 'buyUnit', 'unitValue',
         'cost', 'idDiscount', 'discountName', 'discountValue', 'discountPercentUnit', 'moneyDiscount', 'idTax',
         'taxName', 'taxInPrice', 'taxValue', 'moneyTax', 'note', 'imageUrlOrColor', 'productOwnId', 'soldProductId',
         'idPriceAdditional', 'priceAdditionalCondition', 'revokeAllDiscount', 'originalPrice', 'processingTimeType',
         'warrantyPeriodType', 'warrantyPeriodValue', 'warrantyPeriodEndDate', 'updatedDate', 'createdDate',
-      ]); // prettier-ignore
+      ]);
       expect(SoldProduct.fromJson(row, ProgressStatus.IN_LOCAL).toMap()).toEqual(row);
     });
 
@@ -490,6 +491,11 @@ describe('SoldProduct', () => {
         change: { processingTimeType: 9 },
         error: "Error: ProcessingTimeType can't math any item with code: 9",
       },
+      {
+        name: 'a missing warranty type',
+        change: { warrantyPeriodType: null },
+        error: "Error: WarrantyPeriodType can't math any item with code: null",
+      },
       { name: 'a missing product name', change: { productName: null }, error: "Column 'productName'" },
       { name: 'a price in text', change: { price: '10000' }, error: "Column 'price'" },
       { name: 'a stored tax amount in text', change: { moneyTax: '3000' }, error: "Column 'moneyTax'" },
@@ -511,12 +517,13 @@ describe('SoldProduct', () => {
       const modifier = line({ productName: 'Trân châu', price: 3000 });
       const sut = line({ tax: vat(true), listModifiers: [modifier] });
       const json = sut.toJson();
+      // prettier-ignore
       expect(Object.keys(json)).toEqual([
         'id', 'idProduct', 'productName', 'type', 'buyUnit', 'unitValue', 'price', 'cost', 'quantity', 'idDiscount',
         'discountName', 'discountValue', 'discountPercentUnit', 'moneyDiscount', 'idTax', 'taxName', 'taxInPrice',
         'taxValue', 'moneyTax', 'note', 'processingTimeType', 'warrantyPeriodType', 'warrantyPeriodValue',
         'warrantyPeriodEndDate', 'priceAdditionalId', 'priceAdditionalCondition', 'productOwnId', 'listModifiers',
-      ]); // prettier-ignore
+      ]);
       expect([json.taxInPrice, json.discountPercentUnit, json.buyUnit, json.listModifiers]).toEqual([
         true,
         null,

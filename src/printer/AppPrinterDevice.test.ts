@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { AppPrinterDevice, LabelSize, LabelSizeExt, ReceiptPaperSize, UsingFor } from './AppPrinterDevice';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../generated/intl/S';
+import { AppPrinterDevice, LabelSize, LabelSizeExt, ReceiptPaperSize, UsingFor, UsingForExt } from './AppPrinterDevice';
 import { ConnectionType } from './ConnectionType';
 
 const row = {
@@ -120,5 +121,18 @@ describe('LabelSizeExt', () => {
       height: LabelSizeExt.height(size),
       columns: LabelSizeExt.numberOfColumn(size),
     }).toEqual(expected);
+  });
+});
+
+describe('UsingForExt', () => {
+  beforeAll(async () => {
+    await S.load('en');
+  });
+
+  it('gives the captions in the current language', () => {
+    expect([UsingForExt.name(UsingFor.PRINT_RECEIPT), UsingForExt.name(UsingFor.PRINT_LABEL)]).toEqual([
+      'Print Receipt/Ticket',
+      'Print Labels/Tags',
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { S } from '../generated/intl/S';
 import { flagColumn, rowFlag, rowText, type LocalRow } from '../model/configuration/localRow';
 import { ConnectionType, ConnectionTypeExt } from './ConnectionType';
 
@@ -86,6 +87,11 @@ export const LabelSizeExt = {
 export const UsingForExt = {
   code(usingFor: UsingFor): number {
     return usingFor;
+  },
+
+  /** The caption in the current language. */
+  name(usingFor: UsingFor): string {
+    return usingFor === UsingFor.PRINT_LABEL ? S.current.using_print_label : S.current.using_print_receipt;
   },
 };
 

@@ -1,3 +1,5 @@
+import { decodeCodeOr, toCode } from '../enumCodes';
+
 /** The keys of configuration rows, matched to rows by member name only. */
 export enum ConfigKey {
   UNKNOWN,
@@ -73,5 +75,81 @@ export const ConfigKeyExt = {
   /** The member a server code names (exact case); UNKNOWN for an absent or unknown code. */
   fromServerName(code: string | null | undefined): ConfigKey {
     return code === null || code === undefined ? ConfigKey.UNKNOWN : ConfigKeyExt.fromText(`ConfigKey.${code}`);
+  },
+};
+
+// The selling screen's product view, kept in the device-only rows PRODUCTS_VIEW_MODE,
+// PRODUCTS_VIEW_GROUP and PRODUCTS_VIEW_ARRANGE.
+
+/** List or grid of products; its row holds the member name. */
+export enum ProductsViewConfig {
+  LIST_VIEW_MODE,
+  GRID_VIEW_MODE,
+}
+
+/** Grouping of the product list; its row holds the code (the position). */
+export enum ProductGroupConfig {
+  NONE,
+  BY_CATEGORY,
+  BY_DISCOUNT,
+  BY_TAX,
+}
+
+/** Order of the product list; its row holds the code (the position). */
+export enum ProductArrangeConfig {
+  DATE,
+  PRODUCT_NAME,
+  PRICE_DOWN,
+  PRICE_UP,
+  STOCK_DOWN,
+  STOCK_UP,
+}
+
+export const ProductsViewConfigExt = {
+  /** "ProductsViewConfig." and the member name. */
+  enumToString(mode: ProductsViewConfig): string {
+    return `ProductsViewConfig.${ProductsViewConfig[mode]}`;
+  },
+
+  /** The text a row holds: the member name. */
+  rowValue(mode: ProductsViewConfig): string {
+    return ProductsViewConfig[mode];
+  },
+
+  /** The member a row names exactly (case counts), or null for any other text. */
+  fromRowValue(text: string): ProductsViewConfig | null {
+    if (text === 'LIST_VIEW_MODE') return ProductsViewConfig.LIST_VIEW_MODE;
+    if (text === 'GRID_VIEW_MODE') return ProductsViewConfig.GRID_VIEW_MODE;
+    return null;
+  },
+};
+
+export const ProductGroupConfigExt = {
+  enumToString(group: ProductGroupConfig): string {
+    return `ProductGroupConfig.${ProductGroupConfig[group]}`;
+  },
+
+  code(group: ProductGroupConfig): number {
+    return toCode(group, 'A');
+  },
+
+  /** NONE for an absent or unknown code. */
+  fromCode(code: number | null): ProductGroupConfig {
+    return decodeCodeOr(ProductGroupConfig, code, 'A', ProductGroupConfig.NONE);
+  },
+};
+
+export const ProductArrangeConfigExt = {
+  enumToString(arrange: ProductArrangeConfig): string {
+    return `ProductArrangeConfig.${ProductArrangeConfig[arrange]}`;
+  },
+
+  code(arrange: ProductArrangeConfig): number {
+    return toCode(arrange, 'A');
+  },
+
+  /** DATE for an absent or unknown code. */
+  fromCode(code: number | null): ProductArrangeConfig {
+    return decodeCodeOr(ProductArrangeConfig, code, 'A', ProductArrangeConfig.DATE);
   },
 };

@@ -239,7 +239,8 @@ describe('AppDatabase', () => {
         const { sut } = await open();
         expect(await indexNames(sut.db)).toEqual([
           'idx_BillReceipt_receiptNumber',
-          'idx_Receipt_idPos',
+          'idx_Receipt_idPos_number',
+          'idx_Receipt_number',
           'idx_Receipt_receiptNumber',
           'idx_Receipt_receiptState',
           'idx_SoldProduct_receiptNumber',

@@ -10,34 +10,28 @@ import { TransactionTypeExt } from '../TransactionType';
 import type { AppDatabase } from './AppDatabase';
 import { ReceiptOpening } from './ReceiptOpening';
 import type { ReceiptProvider } from './ReceiptProvider';
-import {
-  NUMBER_ORDER_DESC,
-  RECEIPT_NUMBER_MARKER,
-  completeSaleDocument,
-  deleteSaleDocument,
-  readSaleDocument,
-  withNumberParts,
-  writeSaleDocument,
-} from './saleDocumentRows';
+import { NUMBER_ORDER_DESC } from './databaseSchema';
+import { completeSaleDocument, deleteSaleDocument, readSaleDocument, writeSaleDocument } from './saleDocumentRows';
 import { logInfo, recordsText, rowsText } from './tableRows';
 
-const DRAFTS =
+/** The draft list: every draft with its number of line rows, greatest number first. */
+export const DRAFT_LIST_STATEMENT =
   'SELECT receiptNumber, totalAmount, titleDraft, createdDate, ' +
   '(SELECT COUNT(*) FROM SoldProduct sp WHERE sp.receiptNumber = d.receiptNumber) AS productCounter ' +
-  `FROM (${withNumberParts('SELECT receiptNumber, totalAmount, titleDraft, createdDate FROM Receipt WHERE receiptState = 1')}) d ` +
-  `ORDER BY ${NUMBER_ORDER_DESC}`;
+  `FROM Receipt d WHERE receiptState = 1 ORDER BY ${NUMBER_ORDER_DESC}`;
 
-// The page is cut first, so the payment methods are gathered for its rows only; bills in stored order.
-const POS_RECEIPTS =
+/**
+ * One page of the finished documents, greatest number first, with the payment
+ * methods of their bills in bill order. "+receiptState" keeps the planner on the
+ * number-order index, which yields the page without sorting every receipt.
+ * Bound: the page size, the offset.
+ */
+export const POS_RECEIPT_LIST_STATEMENT =
   'SELECT receiptNumber, totalAmount, receiptNumberAssociate, shipProgress, transactionType, receiptState, ' +
   'progressStatus, createdDate, ' +
   "(SELECT '[' || group_concat(b.idPaymentMethod, ',' ORDER BY b.rowid) || ']' FROM BillReceipt b " +
   'WHERE b.receiptNumber = p.receiptNumber) AS listPaymentMethod ' +
-  `FROM (SELECT * FROM (${withNumberParts(
-    'SELECT receiptNumber, totalAmount, receiptNumberAssociate, shipProgress, transactionType, receiptState, ' +
-      'progressStatus, createdDate FROM Receipt WHERE receiptState IN (3, 2)',
-  )}) ORDER BY ${NUMBER_ORDER_DESC} LIMIT ? OFFSET ?) p ` +
-  `ORDER BY ${NUMBER_ORDER_DESC}`;
+  `FROM Receipt p WHERE +receiptState IN (3, 2) ORDER BY ${NUMBER_ORDER_DESC} LIMIT ? OFFSET ?`;
 
 function paymentMethodIds(text: string): number[] {
   const decoded: unknown = JSON.parse(text);
@@ -84,7 +78,7 @@ export class ReceiptProviderImpl implements ReceiptProvider {
   }
 
   async getListDraftReceipt(): Promise<ReceiptOpening[]> {
-    const rows = await this.database.db.query(DRAFTS, [RECEIPT_NUMBER_MARKER]);
+    const rows = await this.database.db.query(DRAFT_LIST_STATEMENT);
     logInfo(() => `queryResults: ${rowsText(rows)}`);
     if (!rows.length) return [];
     const drafts = rows.map((row) => ReceiptOpening.fromDBJson(row));
@@ -94,7 +88,7 @@ export class ReceiptProviderImpl implements ReceiptProvider {
 
   async getListPosReceipt(pageIndex: number, pageSize: number): Promise<ReceiptShortInfo[]> {
     const offset = Math.max(0, pageIndex - 1) * pageSize;
-    const rows = await this.database.db.query(POS_RECEIPTS, [RECEIPT_NUMBER_MARKER, pageSize, offset]);
+    const rows = await this.database.db.query(POS_RECEIPT_LIST_STATEMENT, [pageSize, offset]);
     logInfo(() => `queryResults: ${rowsText(rows)}`);
     if (!rows.length) return [];
     const list = rows.map(receiptShortInfoFromRow);

@@ -1,12 +1,12 @@
 import { AppLogger } from '../../utils/AppLogger';
 import type { Receipt } from '../Receipt';
 import type { AppDatabase } from './AppDatabase';
-import { RECEIPT_NUMBER_MARKER, withNumberParts, writeSaleDocument } from './saleDocumentRows';
+import { NUMBER_ORDER_DESC, RECEIPT_NUMBER_MARKER } from './databaseSchema';
+import { writeSaleDocument } from './saleDocumentRows';
 import type { TransactionProvider } from './TransactionProvider';
 
-const LAST_NUMBER =
-  `SELECT receiptNumber FROM (${withNumberParts('SELECT receiptNumber FROM Receipt WHERE idPos = ?')}) ` +
-  'WHERE receiptNumber IS NOT NULL ORDER BY numberBlock DESC, numberSequence DESC, receiptNumber DESC LIMIT 1';
+/** The greatest receipt number of a POS by block, then sequence, read from the POS number index. Bound: the POS id. */
+export const LAST_RECEIPT_NUMBER_STATEMENT = `SELECT receiptNumber FROM Receipt WHERE idPos = ? AND receiptNumber IS NOT NULL ORDER BY ${NUMBER_ORDER_DESC} LIMIT 1`;
 
 // Open orders (progress 0) whose number, without the marker, the server no longer lists.
 const OPEN_ORDERS_GONE = 'SELECT receiptNumber FROM Receipt WHERE progressStatus = 0 AND receiptNumber IS NOT NULL';
@@ -20,7 +20,7 @@ export class TransactionProviderImpl implements TransactionProvider {
   }
 
   async lastReceiptNumber(idPos: number): Promise<string | null> {
-    const rows = await this.database.db.query(LAST_NUMBER, [RECEIPT_NUMBER_MARKER, idPos]);
+    const rows = await this.database.db.query(LAST_RECEIPT_NUMBER_STATEMENT, [idPos]);
     const last = rows[0]?.['receiptNumber'];
     return typeof last === 'string' ? last : null;
   }

@@ -409,13 +409,36 @@ export const SALE_DOCUMENT_TABLES: readonly TableSchema[] = [RECEIPT, SOLD_PRODU
  */
 export const UNSENT_RECEIPT_CONDITION = '(receiptState IS NOT 3 OR progressStatus IS 0)';
 
-/** Indexes for the look-ups by receipt number, POS and state; absent from older files, so made if missing. */
+/** The prefix of a draft's receipt number, left out when numbers are compared. */
+export const RECEIPT_NUMBER_MARKER = 'Draft-';
+
+// A receipt number is shop-POS-block-sequence; these take its last two "-" parts,
+// without the marker, as integers, so that 3-2-0-10000 comes after 3-2-0-9999.
+// rtrim(x, <x without "-">) cuts x back to its last "-".
+const unmarked = `replace(receiptNumber, '${RECEIPT_NUMBER_MARKER}', '')`;
+const lastDash = `length(rtrim(${unmarked}, replace(${unmarked}, '-', '')))`;
+const head = `substr(${unmarked}, 1, ${lastDash} - 1)`;
+
+/** The sequence of a receipt number (its last part) as an integer. */
+export const NUMBER_SEQUENCE_SQL = `CAST(substr(${unmarked}, ${lastDash} + 1) AS INTEGER)`;
+/** The block of a receipt number (its second-to-last part) as an integer. */
+export const NUMBER_BLOCK_SQL = `CAST(substr(${head}, length(rtrim(${head}, replace(${head}, '-', ''))) + 1) AS INTEGER)`;
+/** Greatest block first, then greatest sequence; the text breaks ties between shops or POS devices. */
+export const NUMBER_ORDER_DESC = `${NUMBER_BLOCK_SQL} DESC, ${NUMBER_SEQUENCE_SQL} DESC, receiptNumber DESC`;
+
+/**
+ * Indexes for the look-ups by receipt number, POS and state, and for the
+ * receipt-number order (the same expressions as the ordering queries, so a
+ * page or the last number is read from the index without sorting). Older
+ * files lack them, so they are made when missing.
+ */
 export const EXTRA_INDEXES: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS idx_Receipt_receiptNumber ON Receipt (receiptNumber)',
   'CREATE INDEX IF NOT EXISTS idx_SoldProduct_receiptNumber ON SoldProduct (receiptNumber)',
   'CREATE INDEX IF NOT EXISTS idx_BillReceipt_receiptNumber ON BillReceipt (receiptNumber)',
-  'CREATE INDEX IF NOT EXISTS idx_Receipt_idPos ON Receipt (idPos)',
   'CREATE INDEX IF NOT EXISTS idx_Receipt_receiptState ON Receipt (receiptState)',
+  `CREATE INDEX IF NOT EXISTS idx_Receipt_idPos_number ON Receipt (idPos, ${NUMBER_BLOCK_SQL}, ${NUMBER_SEQUENCE_SQL}, receiptNumber)`,
+  `CREATE INDEX IF NOT EXISTS idx_Receipt_number ON Receipt (${NUMBER_BLOCK_SQL}, ${NUMBER_SEQUENCE_SQL}, receiptNumber)`,
 ];
 
 function columnDefinition(column: ColumnSchema): string {

@@ -15,8 +15,8 @@ import { SoldProductType } from '../SoldProductType';
 import { TransactionType } from '../TransactionType';
 import { WarrantyPeriodType } from '../WarrantyPeriodType';
 import { AppDatabase } from './AppDatabase';
-import { ReceiptProviderImpl } from './ReceiptProviderImpl';
-import { TransactionProviderImpl } from './TransactionProviderImpl';
+import { POS_RECEIPT_LIST_STATEMENT, ReceiptProviderImpl } from './ReceiptProviderImpl';
+import { LAST_RECEIPT_NUMBER_STATEMENT, TransactionProviderImpl } from './TransactionProviderImpl';
 
 const DATE = '2026-03-14 09:30:00';
 
@@ -376,6 +376,19 @@ describe('sale document providers', () => {
       it('fails with the enumeration message on an unknown transaction type', async () => {
         await database.db.execute("UPDATE Receipt SET transactionType = 9 WHERE receiptNumber = '1-2-0-10024'");
         await expect(receipts.getListPosReceipt(1, 20)).rejects.toThrow('TransactionType code is not supported!');
+      });
+    });
+
+    describe('statements', () => {
+      it.each([
+        { name: 'page', sql: POS_RECEIPT_LIST_STATEMENT, params: [20, 0], index: 'idx_Receipt_number' },
+        { name: 'last number', sql: LAST_RECEIPT_NUMBER_STATEMENT, params: [2], index: 'idx_Receipt_idPos_number' },
+      ])('reads the $name in number order from $index without sorting the receipts', async ({ sql, params, index }) => {
+        const plan = (await database.db.query(`EXPLAIN QUERY PLAN ${sql}`, params)).map((r) => String(r['detail']));
+        expect({
+          usesIndex: plan.some((d) => d.includes(`INDEX ${index}`)),
+          sorts: plan.some((d) => d.includes('TEMP B-TREE FOR ORDER BY')),
+        }).toEqual({ usesIndex: true, sorts: false });
       });
     });
 

@@ -8,28 +8,6 @@ import { SoldProduct } from '../SoldProduct';
 import { BILL_RECEIPT, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
 import { insertRows, logInfo, rowsText, type RecordRow } from './tableRows';
 
-/** The prefix of a draft's number, left out when numbers are compared. */
-export const RECEIPT_NUMBER_MARKER = 'Draft-';
-
-/**
- * Wraps a select that has a `receiptNumber` column and adds `numberBlock` and
- * `numberSequence`: the last two "-" parts of the number without the marker,
- * as integers, so that 3-2-0-10000 sorts after 3-2-0-9999. The marker is the
- * first bound parameter, before those of `inner`.
- */
-export function withNumberParts(inner: string): string {
-  return (
-    "SELECT *, CAST(substr(head, length(rtrim(head, replace(head, '-', ''))) + 1) AS INTEGER) AS numberBlock, " +
-    'CAST(tail AS INTEGER) AS numberSequence FROM (' +
-    'SELECT *, substr(s, 1, c - 1) AS head, substr(s, c + 1) AS tail FROM (' +
-    "SELECT *, length(rtrim(s, replace(s, '-', ''))) AS c FROM (" +
-    `SELECT *, replace(receiptNumber, ?, '') AS s FROM (${inner}))))`
-  );
-}
-
-/** Greatest block first, then greatest sequence; the text breaks ties between shops or POS devices. */
-export const NUMBER_ORDER_DESC = 'numberBlock DESC, numberSequence DESC, receiptNumber DESC';
-
 /** Deletes every row of the document with that number. */
 export async function deleteSaleDocument(tx: SqlExecutor, receiptNumber: string): Promise<void> {
   await tx.execute('DELETE FROM Receipt WHERE receiptNumber = ?', [receiptNumber]);

@@ -1,0 +1,215 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { Task } from 'tinybench';
+import { bench, describe } from 'vitest';
+import { BillReceipt } from '../src/model/BillReceipt';
+import { BillReceiptType } from '../src/model/BillReceiptType';
+import { BuyUnit } from '../src/model/BuyUnit';
+import { AppDatabase } from '../src/model/database/AppDatabase';
+import { PRODUCT, createStatement } from '../src/model/database/databaseSchema';
+import { POS_RECEIPT_LIST_STATEMENT, ReceiptProviderImpl } from '../src/model/database/ReceiptProviderImpl';
+import { ProductProviderImpl } from '../src/model/database/ProductProviderImpl';
+import { writeSaleDocument } from '../src/model/database/saleDocumentRows';
+import { LAST_RECEIPT_NUMBER_STATEMENT, TransactionProviderImpl } from '../src/model/database/TransactionProviderImpl';
+import { ProcessingTimeType } from '../src/model/ProcessingTimeType';
+import { Product } from '../src/model/Product';
+import { ProductType } from '../src/model/ProductType';
+import { ProgressStatus } from '../src/model/ProgressStatus';
+import { Receipt } from '../src/model/Receipt';
+import { ReceiptState } from '../src/model/ReceiptState';
+import { ReceiptType } from '../src/model/ReceiptType';
+import { SoldProduct } from '../src/model/SoldProduct';
+import { SoldProductType } from '../src/model/SoldProductType';
+import { TransactionType } from '../src/model/TransactionType';
+import { WarrantyPeriodType } from '../src/model/WarrantyPeriodType';
+import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
+import { AppLogger } from '../src/utils/AppLogger';
+
+// Both sides work on real files: the providers through AppDatabase, the baseline with
+// plain better-sqlite3 statements on a file of the same schema.
+const PRODUCTS = 10_000;
+const RECEIPTS = 20_000;
+const LINES = 5;
+const DATE = '2026-03-14 09:30:00';
+
+AppLogger.configure({ enabled: false });
+
+const folder = mkdtempSync(join(tmpdir(), 'veloria-bench-'));
+process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+
+async function openDatabase(name: string): Promise<AppDatabase> {
+  const database = new AppDatabase(new NodeSqlDatabaseOpener(join(folder, name)));
+  await database.initDatabase();
+  return database;
+}
+
+const products = Array.from(
+  { length: PRODUCTS },
+  (_, i) =>
+    new Product({
+      id: i + 1,
+      productName: `Món ${i + 1}`,
+      price: 15000 + (i % 50) * 1000,
+      quantity: 100,
+      buyUnit: BuyUnit.PER_PRODUCT,
+      idCategory: (i % 12) + 1,
+      sku: `SKU-${i + 1}`,
+      imageUrlOrColor: 'COLOR///4294198070',
+      type: ProductType.PRODUCT,
+      modifierIds: [1, 2, 3],
+      updatedDate: DATE,
+    }),
+);
+
+function receipt(sequence: number): Receipt {
+  const receiptNumber = `1-2-0-${String(sequence).padStart(4, '0')}`;
+  const document = Receipt.insertAllProperties(new Receipt(), {
+    idShop: 1,
+    shopName: 'Cửa hàng Hoa Sen',
+    idPos: 2,
+    posName: 'Quầy 1',
+    idEmployee: 7,
+    employeeName: 'Lan',
+    receiptNumber,
+    totalMoneyTax: 0,
+    totalMoneyDiscount: 0,
+    totalAmount: 100000,
+    transactionType: TransactionType.SALE,
+    receiptState: sequence % 10 === 0 ? ReceiptState.DONE_OFFLINE : ReceiptState.DONE_ONLINE,
+    receiptType: ReceiptType.DINE_IN,
+    progressStatus: ProgressStatus.DONE,
+    createdDate: DATE,
+    updatedDate: DATE,
+  });
+  document.listAllSoldProduct = Array.from({ length: LINES }, (_, i) =>
+    SoldProduct.insertAllProperties(new SoldProduct(), {
+      receiptNumber,
+      idProduct: i + 1,
+      productName: `Món ${i + 1}`,
+      price: 20000,
+      quantity: 1,
+      buyUnit: BuyUnit.PER_PRODUCT,
+      type: SoldProductType.SALE,
+      imageUrlOrColor: 'COLOR///4294198070',
+      originalPrice: 20000,
+      processingTimeType: ProcessingTimeType.NONE,
+      warrantyPeriodType: WarrantyPeriodType.NONE,
+      progressStatus: ProgressStatus.DONE,
+      createdDate: DATE,
+    }),
+  );
+  document.listBillReceipt = [
+    new BillReceipt({
+      receiptNumber,
+      idPaymentMethod: 1,
+      amount: 100000,
+      idEmployee: 7,
+      type: BillReceiptType.SALE,
+      date: DATE,
+    }),
+  ];
+  return document;
+}
+
+// The catalogue side: a provider database and a raw file, each with the schema.
+const catalogue = await openDatabase('catalogue');
+const productProvider = new ProductProviderImpl(catalogue);
+const rawCatalogue = new Database(join(folder, 'catalogue-raw.db'));
+rawCatalogue.exec(createStatement(PRODUCT));
+const productColumns = PRODUCT.columns.map((c) => c.name);
+const productRows = products.map((p) => {
+  const row = p.toMap();
+  return productColumns.map((c) => row[c] ?? null);
+});
+const rawInsert = rawCatalogue.prepare(
+  `INSERT OR REPLACE INTO Product (${productColumns.join(', ')}) VALUES (${productColumns.map(() => '?').join(', ')})`,
+);
+const rawReplaceProducts = rawCatalogue.transaction(() => {
+  rawCatalogue.prepare('DELETE FROM Product').run();
+  for (const row of productRows) rawInsert.run(...row);
+});
+
+// The sale side: 20,000 receipts of 5 lines and a bill, written once; the baseline reads the same file.
+const sales = await openDatabase('sales');
+await sales.db.transaction(async (tx) => {
+  for (let sequence = 1; sequence <= RECEIPTS; sequence++) await writeSaleDocument(tx, receipt(sequence));
+});
+const receiptProvider = new ReceiptProviderImpl(sales);
+const transactionProvider = new TransactionProviderImpl(sales);
+const rawSales = new Database(join(folder, 'sales', AppDatabase.DATABASE_NAME), { readonly: true });
+const rawPage = rawSales.prepare(POS_RECEIPT_LIST_STATEMENT);
+const rawLastNumber = rawSales.prepare(LAST_RECEIPT_NUMBER_STATEMENT);
+
+const CASES = [
+  { name: `replace the product table with ${PRODUCTS} products`, baseline: 'raw: the same inserts in one transaction' },
+  {
+    name: `page 1 of the POS receipt list (${RECEIPTS} receipts × ${LINES} lines)`,
+    baseline: 'raw: the same page query',
+  },
+  { name: `last receipt number of the POS (${RECEIPTS} receipts)`, baseline: 'raw: the same number query' },
+];
+
+// Vitest's own table gives each time; this prints each next to its baseline once all have run.
+const means = new Map<string, number>();
+const options = {
+  time: 1500,
+  iterations: 5,
+  setup: (task: Task, mode: 'run' | 'warmup') => {
+    if (mode !== 'run') return;
+    task.addEventListener('complete', () => {
+      if (task.result) means.set(task.name, task.result.mean);
+      if (means.size === CASES.length * 2) printRatios();
+    });
+  },
+};
+
+function printRatios(): void {
+  const rows = CASES.map(({ name, baseline }) => {
+    const ours = means.get(name) ?? Number.NaN;
+    const raw = means.get(baseline) ?? Number.NaN;
+    return `  ${name.padEnd(62)} ${ours.toFixed(3).padStart(10)} ms   raw ${raw.toFixed(3).padStart(10)} ms   ${(ours / raw).toFixed(2).padStart(6)} × raw`;
+  });
+  console.log(
+    ['', 'Local database against plain better-sqlite3 (same file layout, same statements):', ...rows, ''].join('\n'),
+  );
+}
+
+describe('local database', () => {
+  bench(CASES[0]!.name, () => productProvider.updateProducts(products), options);
+  bench(CASES[0]!.baseline, () => rawReplaceProducts(), options);
+
+  bench(
+    CASES[1]!.name,
+    async () => {
+      const page = await receiptProvider.getListPosReceipt(1, 20);
+      if (page.length !== 20) throw new Error('short page');
+    },
+    options,
+  );
+  bench(
+    CASES[1]!.baseline,
+    () => {
+      if (rawPage.all(20, 0).length !== 20) throw new Error('short page');
+    },
+    options,
+  );
+
+  bench(
+    CASES[2]!.name,
+    async () => {
+      if ((await transactionProvider.lastReceiptNumber(2)) !== `1-2-0-${RECEIPTS}`) throw new Error('wrong number');
+    },
+    options,
+  );
+  bench(
+    CASES[2]!.baseline,
+    () => {
+      if ((rawLastNumber.get(2) as { receiptNumber: string }).receiptNumber !== `1-2-0-${RECEIPTS}`) {
+        throw new Error('wrong number');
+      }
+    },
+    options,
+  );
+});

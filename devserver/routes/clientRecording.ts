@@ -1,0 +1,37 @@
+// Client tests talk to the stand-in server over real HTTP; this keeps a copy of what went out
+// and of every log line, so a test can check the exact request and that no secret was logged.
+import type { HttpRequest, HttpResponse, HttpTransport } from '../../src/platform/http/HttpTransport';
+import { AppLogger } from '../../src/utils/AppLogger';
+
+/** A transport that sends through a real one and remembers each request. */
+export class RecordingTransport implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+
+  constructor(private readonly inner: HttpTransport) {}
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    return this.inner.send(request);
+  }
+
+  /** The last request sent. */
+  get last(): HttpRequest {
+    const request = this.requests.at(-1);
+    if (request === undefined) throw new Error('nothing was sent');
+    return request;
+  }
+
+  /** The body of the last request as text (multipart bodies decoded as UTF-8). */
+  get lastBody(): string {
+    const body = this.last.body;
+    if (body === undefined) return '';
+    return typeof body === 'string' ? body : new TextDecoder().decode(body);
+  }
+}
+
+/** Turns the log on and collects its lines from now on. */
+export function captureLog(): string[] {
+  const lines: string[] = [];
+  AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
+  return lines;
+}

@@ -1,0 +1,175 @@
+// Sales made with the client's own records, sent in the form "receipt/create" takes and kept
+// by the server's receipt store, for the tests of everything computed from receipts.
+import type { DevDb } from '../core/database';
+import { DEMO_OWNER } from '../families/demoShop';
+import { BillReceipt } from '../../src/model/BillReceipt';
+import { BillReceiptType } from '../../src/model/BillReceiptType';
+import { BuyUnit } from '../../src/model/BuyUnit';
+import type { Discount } from '../../src/model/Discount';
+import { ProcessingTimeType } from '../../src/model/ProcessingTimeType';
+import { ProgressStatus, ProgressStatusExt } from '../../src/model/ProgressStatus';
+import { Receipt } from '../../src/model/Receipt';
+import { ReceiptType, ReceiptTypeExt } from '../../src/model/ReceiptType';
+import { ShipProgressExt } from '../../src/model/ShipProgress';
+import { SoldProduct } from '../../src/model/SoldProduct';
+import type { Tax } from '../../src/model/Tax';
+import { TransactionType, TransactionTypeExt } from '../../src/model/TransactionType';
+import { WarrantyPeriodType } from '../../src/model/WarrantyPeriodType';
+import { storeReceipt } from './receiptStore';
+
+export type CatalogueProduct = { id: number; productName: string; price: number; cost: number | null };
+
+/** A product of the demo catalogue, by name. */
+export function catalogueProduct(db: DevDb, productName: string): CatalogueProduct {
+  const row = db.prepare('SELECT id, productName, price, cost FROM catalogue_product WHERE productName = ?').get(productName) as
+    | CatalogueProduct
+    | undefined;
+  if (!row) throw new Error(`No product ${productName} in the demo catalogue`);
+  return row;
+}
+
+export type LineSpec = {
+  product: CatalogueProduct;
+  quantity: number;
+  tax?: Tax;
+  discount?: Discount;
+  modifiers?: LineSpec[];
+  note?: string;
+};
+
+function lineOf(spec: LineSpec, receiptNumber: string, progressStatus: ProgressStatus): SoldProduct {
+  const line = new SoldProduct().initInfo({
+    idProduct: spec.product.id,
+    productName: spec.product.productName,
+    price: spec.product.price,
+    quantity: spec.quantity,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    unitValue: null,
+    cost: spec.product.cost,
+    tax: spec.tax ?? null,
+    discount: spec.discount ?? null,
+    imageUrlOrColor: '',
+    receiptNumber,
+    progressStatus,
+    listModifiers: (spec.modifiers ?? []).map((modifier) => lineOf(modifier, receiptNumber, progressStatus)),
+    processingTimeType: ProcessingTimeType.NONE,
+    warrantyPeriodType: WarrantyPeriodType.NONE,
+    warrantyPeriodValue: null,
+    currentDateTime: '2026-03-04 12:00:00',
+  });
+  line.note = spec.note ?? null;
+  return line;
+}
+
+export type SaleSpec = {
+  receiptNumber: string;
+  lines: LineSpec[];
+  /** The bills, each paying a share of the total (1 pays it all); DEBT methods leave it owed. */
+  bills: { idPaymentMethod: number; share?: number; type?: BillReceiptType }[];
+  transactionType?: TransactionType;
+  associatedReceiptNumber?: string;
+  idBatch?: number | null;
+  idCustomer?: number | null;
+  idEmployee?: number;
+  idPos?: number;
+  receiptDiscount?: Discount;
+  progressStatus?: ProgressStatus;
+};
+
+/** A finished receipt of the demo shop, totals computed by the client's own arithmetic. */
+export function makeSale(spec: SaleSpec): Receipt {
+  const receipt = new Receipt().init({
+    idShop: 1,
+    shopName: 'Quán Cà Phê Hoa Sen',
+    idPos: spec.idPos ?? 1,
+    posName: 'Quầy 1',
+    idEmployee: spec.idEmployee ?? 1,
+    employeeName: DEMO_OWNER.fullName,
+    receiptNumber: spec.receiptNumber,
+    receiptType: ReceiptType.DINE_IN,
+    idBatch: spec.idBatch ?? null,
+  });
+  receipt.transactionType = spec.transactionType ?? TransactionType.SALE;
+  receipt.receiptNumberAssociate = spec.associatedReceiptNumber ?? null;
+  receipt.idCustomer = spec.idCustomer ?? null;
+  receipt.progressStatus = spec.progressStatus ?? ProgressStatus.DONE;
+  receipt.listAllSoldProduct = spec.lines.map((line) => lineOf(line, spec.receiptNumber, receipt.progressStatus));
+  receipt.updateDiscount(spec.receiptDiscount ?? null);
+  const total = receipt.calculateTotalPaid();
+  receipt.listBillReceipt = spec.bills.map(
+    (bill) =>
+      new BillReceipt({
+        amount: total * (bill.share ?? 1),
+        idEmployee: spec.idEmployee ?? 1,
+        idPaymentMethod: bill.idPaymentMethod,
+        receiptNumber: spec.receiptNumber,
+        type: bill.type ?? (receipt.transactionType === TransactionType.REFUND ? BillReceiptType.REFUND : BillReceiptType.SALE),
+        date: '',
+      }),
+  );
+  return receipt;
+}
+
+/** The receipt in the body form of "receipt/create" (live form). */
+export function receiptCreateBody(receipt: Receipt): Record<string, unknown> {
+  return {
+    idPosRequest: receipt.idPos,
+    id: receipt.id,
+    idShop: receipt.idShop,
+    idPos: receipt.idPos,
+    idEmployee: receipt.idEmployee,
+    receiptNumber: receipt.receiptNumber,
+    receiptType: ReceiptTypeExt.code(receipt.receiptType),
+    idCustomer: receipt.idCustomer,
+    conversionRate: receipt.pointConversionRate,
+    currentAccumulatedPoint: receipt.currentAccumulatePoint,
+    moneyAccumulatePoint: receipt.moneyAccumulatePoint,
+    idDiscount: receipt.idDiscount,
+    discountName: receipt.discountName,
+    discountValue: receipt.discountValue,
+    discountPercentUnit: receipt.discountPercentUnit,
+    totalMoneyTax: receipt.totalMoneyTax,
+    totalMoneyDiscount: receipt.totalMoneyDiscount,
+    totalAmount: receipt.totalAmount,
+    transactionType: TransactionTypeExt.code(receipt.transactionType),
+    associatedReceiptNumber: receipt.receiptNumberAssociate,
+    idShipCompany: receipt.idShipCompany,
+    idDeliveryPackage: receipt.idDeliveryPackage,
+    shipFee: receipt.shipFee,
+    shipProgress: receipt.shipProgress === null ? null : ShipProgressExt.code(receipt.shipProgress),
+    note: receipt.note,
+    idEmployeeDelivery: receipt.idEmployeeDelivery,
+    deliveryInformation: receipt.deliveryInformation,
+    idSaleArea: receipt.idSaleArea,
+    progressStatus: ProgressStatusExt.code(receipt.progressStatus),
+    listProductSold: receipt.listAllSoldProduct.map((line) => line.toJson()),
+    listBill: receipt.listBillReceipt.map((bill) => bill.toJson()),
+    createdDate: null,
+    updatedDate: null,
+    isRecovery: null,
+    idBatch: receipt.idBatch,
+  };
+}
+
+/** Keeps the receipt as the server would after "receipt/create"; `createdDate` sets its server time. */
+export function storeSale(db: DevDb, receipt: Receipt, createdDate?: string): void {
+  const body = JSON.parse(JSON.stringify(receiptCreateBody(receipt))) as Record<string, unknown>;
+  if (createdDate) Object.assign(body, { createdDate, updatedDate: createdDate, isRecovery: true });
+  storeReceipt(db, DEMO_OWNER.id(db), body);
+}
+
+/** A payment method of the demo account, by type (0 cash, 1 bank, 3 debt); a debt method is added when missing. */
+export function paymentMethodId(db: DevDb, paymentType: number): number {
+  const row = db.prepare('SELECT id FROM payment_method WHERE paymentType = ? ORDER BY id LIMIT 1').get(paymentType) as
+    | { id: number }
+    | undefined;
+  if (row) return row.id;
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO payment_method (idAccount, paymentName, paymentType, enableBankConnection, makeEachTransaction, status,
+           listShopId, updatedDate) VALUES (?, 'Ghi nợ', ?, 0, 0, 1, '[1]', '2026-03-04 12:00:00')`,
+      )
+      .run(DEMO_OWNER.id(db), paymentType).lastInsertRowid,
+  );
+}
