@@ -1,5 +1,6 @@
 import type { DevDb } from '../core/database';
 import { refuse, type RouteAnswer } from '../core/routes';
+import { FieldError } from './bodyFields';
 
 /** The result code of a change or read that names a record the account does not have. */
 export const NO_SUCH_RECORD = 404;
@@ -31,4 +32,11 @@ export function idsOfQuery(text: string | null, key: string): number[] | string 
 /** SQL placeholders for a list of values: "?, ?, ?". */
 export function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');
+}
+
+/** A query value in the server form "yyyy-MM-dd HH:mm:ss". */
+export function serverTimeOfQuery(query: URLSearchParams, key: string): string {
+  const text = query.get(key) ?? '';
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) throw new FieldError(`query "${key}" must be "yyyy-MM-dd HH:mm:ss"`);
+  return text;
 }

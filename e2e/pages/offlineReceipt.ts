@@ -100,7 +100,10 @@ export type DocumentView = {
 export function documentView(receipt: Receipt): DocumentView {
   return {
     header: receipt.toMap(),
-    lines: receipt.listAllSoldProduct.map((l) => ({ row: l.toMap(), modifiers: l.listModifiers.map((m) => m.toMap()) })),
+    lines: receipt.listAllSoldProduct.map((l) => ({
+      row: l.toMap(),
+      modifiers: l.listModifiers.map((m) => m.toMap()),
+    })),
     bills: receipt.listBillReceipt.map((b) => b.toMap()),
   };
 }

@@ -496,6 +496,19 @@ export class ServiceDef {
     return `${ServiceDef.BASE_URL}receipt/payment-bills-debt`;
   }
 
+  // Sales.
+  static get CREATE_NEW_RECEIPT_URL(): string {
+    return `${ServiceDef.BASE_URL}receipt/create`;
+  }
+
+  static get GET_LIST_OPENING_RECEIPT(): string {
+    return `${ServiceDef.BASE_URL}receipt/get-opening-receipts`;
+  }
+
+  static get CHANGE_AREA_IN_RECEIPT_URL(): string {
+    return `${ServiceDef.BASE_URL}receipt/change-area`;
+  }
+
   // Shifts.
   static get GET_LIST_BATCH_OPEN(): string {
     return `${ServiceDef.BASE_URL}batch/get-list-batches-opening`;

@@ -3,7 +3,7 @@ import { redactText } from './logRedaction';
 
 /** Writes one info line of the service client, with every secret value masked. */
 export function serviceLog(text: string): void {
-  AppLogger.i(redactText(text));
+  if (AppLogger.isEnabled) AppLogger.i(redactText(text));
 }
 
 /** The answer lines that follow a request: "response.statusCode: " and, on 200, "response.body: ". */

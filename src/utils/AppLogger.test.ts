@@ -49,7 +49,7 @@ describe('AppLogger', () => {
       AppLogger.i('b');
       AppLogger.w('c');
       AppLogger.e('d');
-      expect(lines).toEqual([]);
+      expect({ lines, isEnabled: AppLogger.isEnabled }).toEqual({ lines: [], isEnabled: false });
     });
   });
 

@@ -71,6 +71,12 @@ export class AppLogger {
     };
   }
 
+  /** Whether lines are written; callers skip building costly log texts when not. */
+  static get isEnabled(): boolean {
+    if (!AppLogger._instance) AppLogger.configure();
+    return (AppLogger._instance as Facility).enabled;
+  }
+
   static d(text: string): void {
     AppLogger.write(LogLevel.debug, text);
   }

@@ -294,6 +294,31 @@ describe('AppDatabase', () => {
       });
     });
 
+    describe('on a version 7 file lacking columns and indexes', () => {
+      it('adds them and keeps the rows', async () => {
+        await fileAt(7, async (db) => {
+          for (const t of Object.keys(DESCRIBED_TABLES)) {
+            const columns = described(t).filter((c) => t !== 'PaymentMethod' || !c.name.startsWith('bank'));
+            await db.execute(oldCreate(t, columns));
+          }
+          await insert(db, 'PaymentMethod', { id: 1, paymentName: 'Tiền mặt', paymentType: 0, status: 1 });
+        });
+        const { sut } = await open();
+        expect({
+          columns: (await tableColumns(sut.db, 'PaymentMethod')).map((c) => c.name).sort(),
+          rows: await sut.db.query('SELECT id, paymentName, bankCode FROM PaymentMethod'),
+          indexes: (await indexNames(sut.db)).length,
+        }).toEqual({
+          columns: described('PaymentMethod')
+            .map((c) => c.name)
+            .sort(),
+          rows: [{ id: 1, paymentName: 'Tiền mặt', bankCode: null }],
+          indexes: 6,
+        });
+        await sut.close();
+      });
+    });
+
     describe('on a version 6 file', () => {
       const withoutNewTables = Object.keys(DESCRIBED_TABLES).filter(
         (t) => t !== 'ReleaseMethod' && t !== 'TaskOrderAppear',

@@ -99,6 +99,7 @@ export function recordsText(records: readonly { toString(): string }[]): string 
 
 /** Writes an info line built on demand; a failure to build it never fails the read that logs it. */
 export function logInfo(build: () => string): void {
+  if (!AppLogger.isEnabled) return;
   let line: string;
   try {
     line = build();

@@ -1,0 +1,272 @@
+import type { DevDb } from '../core/database';
+import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
+import { serverDateTime } from '../core/serverTime';
+import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
+import { LINE_CANCELED, storeReceipt } from './receiptStore';
+import { noSuchRecord, ownsShop } from './records';
+
+// The result codes the client tells apart when it posts a receipt or moves one.
+export const SHOP_OR_STORAGE_NOT_FOUND = 129;
+export const RECEIPT_PROCESS_FLOW_WRONG = 161;
+export const AREA_HAS_BEEN_USED_BY_OTHER = 162;
+export const RECEIPT_NUMBER_IS_ALREADY = 164;
+
+// Progress codes of a receipt (position - 1): one open or out for delivery may still change.
+const OPENING = 0;
+const STILL_OPEN = [OPENING, 1];
+const LIVE_AREA = 1;
+
+/** The keys of "receipt/create", all present and in this order. */
+export const CREATE_RECEIPT_KEYS = [
+  'idPosRequest',
+  'id',
+  'idShop',
+  'idPos',
+  'idEmployee',
+  'receiptNumber',
+  'receiptType',
+  'idCustomer',
+  'conversionRate',
+  'currentAccumulatedPoint',
+  'moneyAccumulatePoint',
+  'idDiscount',
+  'discountName',
+  'discountValue',
+  'discountPercentUnit',
+  'totalMoneyTax',
+  'totalMoneyDiscount',
+  'totalAmount',
+  'transactionType',
+  'associatedReceiptNumber',
+  'idShipCompany',
+  'idDeliveryPackage',
+  'shipFee',
+  'shipProgress',
+  'note',
+  'idEmployeeDelivery',
+  'deliveryInformation',
+  'idSaleArea',
+  'progressStatus',
+  'listProductSold',
+  'listBill',
+  'createdDate',
+  'updatedDate',
+  'isRecovery',
+  'idBatch',
+] as const;
+
+const SOLD_LINE_KEYS = [
+  'id',
+  'idProduct',
+  'productName',
+  'type',
+  'buyUnit',
+  'unitValue',
+  'price',
+  'cost',
+  'quantity',
+  'idDiscount',
+  'discountName',
+  'discountValue',
+  'discountPercentUnit',
+  'moneyDiscount',
+  'idTax',
+  'taxName',
+  'taxInPrice',
+  'taxValue',
+  'moneyTax',
+  'note',
+  'processingTimeType',
+  'warrantyPeriodType',
+  'warrantyPeriodValue',
+  'warrantyPeriodEndDate',
+  'priceAdditionalId',
+  'priceAdditionalCondition',
+  'productOwnId',
+  'listModifiers',
+] as const;
+
+const BILL_KEYS = ['id', 'idPaymentMethod', 'amount', 'cashOfCustomer', 'changeMoney', 'idEmployee', 'type'] as const;
+
+const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+type StoredReceipt = { id: number; idShop: number; receiptNumber: string; progressStatus: number };
+
+type PostedReceipt = {
+  id: number | null;
+  idShop: number;
+  receiptNumber: string;
+  progressStatus: number;
+  idSaleArea: number | null;
+};
+
+/** The object's keys must be exactly `keys`, in that order. */
+function checkKeys(body: Body, keys: readonly string[], what: string): void {
+  const given = Object.keys(body);
+  if (given.length === keys.length && given.every((key, index) => key === keys[index])) return;
+  const missing = keys.filter((key) => !(key in body));
+  const extra = given.filter((key) => !keys.includes(key));
+  throw new FieldError(
+    `${what} must have the keys ${keys.join(', ')} in this order` +
+      (missing.length > 0 ? `; missing ${missing.join(', ')}` : '') +
+      (extra.length > 0 ? `; unknown ${extra.join(', ')}` : ''),
+  );
+}
+
+function checkSoldLine(line: Body, where: string): void {
+  checkKeys(line, SOLD_LINE_KEYS, where);
+  read.objectList(line, 'listModifiers').forEach((modifier, index) => {
+    checkSoldLine(modifier, `${where}.listModifiers[${index}]`);
+  });
+}
+
+function serverTimeOrNull(body: Body, key: string): string | null {
+  const text = read.textOrNull(body, key);
+  if (text !== null && !SERVER_TIME.test(text)) throw new FieldError(`"${key}" must be "yyyy-MM-dd HH:mm:ss"`);
+  return text;
+}
+
+/**
+ * Checks what the receipt store leaves open in a "receipt/create" body: every key present in its
+ * order (lines and bills too), and the dates present exactly in the recovery form.
+ */
+function readPostedReceipt(body: Body): PostedReceipt {
+  checkKeys(body, CREATE_RECEIPT_KEYS, 'The receipt');
+  read.objectList(body, 'listProductSold').forEach((line, index) => checkSoldLine(line, `listProductSold[${index}]`));
+  read.objectList(body, 'listBill').forEach((bill, index) => checkKeys(bill, BILL_KEYS, `listBill[${index}]`));
+  const isRecovery = body['isRecovery'] === null ? false : read.bool(body, 'isRecovery');
+  const dates = [serverTimeOrNull(body, 'createdDate'), serverTimeOrNull(body, 'updatedDate')];
+  if (isRecovery && dates.includes(null)) {
+    throw new FieldError('A recovered receipt must carry "createdDate" and "updatedDate"');
+  }
+  if (!isRecovery && dates.some((date) => date !== null)) {
+    throw new FieldError('Only a recovered receipt carries its own dates');
+  }
+  return {
+    id: read.intOrNull(body, 'id'),
+    idShop: read.int(body, 'idShop'),
+    receiptNumber: read.name(body, 'receiptNumber'),
+    progressStatus: read.int(body, 'progressStatus'),
+    idSaleArea: read.intOrNull(body, 'idSaleArea'),
+  };
+}
+
+const STORED_COLUMNS = 'id, idShop, receiptNumber, progressStatus';
+
+function storedByNumber(db: DevDb, idAccount: number, receiptNumber: string): StoredReceipt | undefined {
+  return db
+    .prepare(`SELECT ${STORED_COLUMNS} FROM receipt WHERE idAccount = ? AND receiptNumber = ?`)
+    .get(idAccount, receiptNumber) as StoredReceipt | undefined;
+}
+
+function storedById(db: DevDb, idAccount: number, idShop: number, id: number): StoredReceipt | undefined {
+  return db
+    .prepare(`SELECT ${STORED_COLUMNS} FROM receipt WHERE idAccount = ? AND idShop = ? AND id = ?`)
+    .get(idAccount, idShop, id) as StoredReceipt | undefined;
+}
+
+function liveAreaOfShop(db: DevDb, idShop: number, idSaleArea: number): boolean {
+  const row = db
+    .prepare('SELECT 1 FROM sale_area WHERE id = ? AND idShop = ? AND status = ?')
+    .get(idSaleArea, idShop, LIVE_AREA);
+  return row !== undefined;
+}
+
+/** Whether another open receipt of the shop occupies the area. */
+function areaTakenByOther(db: DevDb, idShop: number, idSaleArea: number, exceptId: number | null): boolean {
+  const row = db
+    .prepare('SELECT 1 FROM receipt WHERE idShop = ? AND idSaleArea = ? AND progressStatus = ? AND id IS NOT ?')
+    .get(idShop, idSaleArea, OPENING, exceptId);
+  return row !== undefined;
+}
+
+function route(
+  method: Route['method'],
+  path: string,
+  handle: (context: RouteContext) => ReturnType<Route['handle']>,
+): Route {
+  return { method, service: 'shop', path, guard: 'bearer', handle: checked(handle) };
+}
+
+/**
+ * "receipt/create": a new receipt is stored; one still open or out for delivery is replaced by
+ * the posted one (saved again, completed or cancelled). A number whose receipt is finished is
+ * refused, and so is an open order on a table that another open order holds.
+ */
+const createReceipt = route('POST', 'receipt/create', (context) => {
+  const body = bodyOf(context);
+  const posted = readPostedReceipt(body);
+  const { db } = context;
+  const idAccount = context.session!.idAccount;
+  if (!ownsShop(db, idAccount, posted.idShop)) return refuse(SHOP_OR_STORAGE_NOT_FOUND, `No shop ${posted.idShop}`);
+  const byId = posted.id === null ? undefined : storedById(db, idAccount, posted.idShop, posted.id);
+  if (posted.id !== null && byId === undefined) return noSuchRecord('receipt', posted.id);
+  if (byId !== undefined && byId.receiptNumber !== posted.receiptNumber) {
+    return refuse(RECEIPT_PROCESS_FLOW_WRONG, `Receipt ${byId.id} has the number ${byId.receiptNumber}`);
+  }
+  const existing = byId ?? storedByNumber(db, idAccount, posted.receiptNumber);
+  if (existing !== undefined && !STILL_OPEN.includes(existing.progressStatus)) {
+    return refuse(RECEIPT_NUMBER_IS_ALREADY, `Receipt ${posted.receiptNumber} is already recorded`);
+  }
+  // Only an open order occupies its table; a finished one may name a table removed since.
+  if (posted.progressStatus === OPENING && posted.idSaleArea !== null) {
+    if (!liveAreaOfShop(db, posted.idShop, posted.idSaleArea)) return noSuchRecord('sale area', posted.idSaleArea);
+    if (areaTakenByOther(db, posted.idShop, posted.idSaleArea, existing?.id ?? null)) {
+      return refuse(AREA_HAS_BEEN_USED_BY_OTHER, `Sale area ${posted.idSaleArea} is used by another order`);
+    }
+  }
+  const id = storeReceipt(db, idAccount, body);
+  return ok({ id, receiptNumber: posted.receiptNumber });
+});
+
+const listOpeningReceipts = route('GET', 'receipt/get-opening-receipts', (context) => {
+  const idShop = read.queryInt(context.query, 'idShop');
+  const idAccount = context.session!.idAccount;
+  if (!ownsShop(context.db, idAccount, idShop)) throw new FieldError(`No shop ${idShop}`);
+  const rows = context.db
+    .prepare(
+      `SELECT r.id, r.receiptNumber, r.totalAmount, r.idEmployee, r.idSaleArea,
+         (SELECT COUNT(*) FROM receipt_line l WHERE l.idReceipt = r.id AND l.idOwnerLine IS NULL AND l.type <> ?)
+           AS soldProductsNumber,
+         r.progressStatus, r.createdDate
+       FROM receipt r WHERE r.idAccount = ? AND r.idShop = ? AND r.progressStatus = ? ORDER BY r.id`,
+    )
+    .all(LINE_CANCELED, idAccount, idShop, OPENING);
+  return ok(rows);
+});
+
+const changeArea = route('PUT', 'receipt/change-area', (context) => {
+  const body = bodyOf(context);
+  checkKeys(body, ['idReceipt', 'idShop', 'idSaleArea', 'idPos'], 'The change of area');
+  const idReceipt = read.int(body, 'idReceipt');
+  const idShop = read.int(body, 'idShop');
+  const idSaleArea = read.int(body, 'idSaleArea');
+  read.int(body, 'idPos');
+  const { db } = context;
+  const idAccount = context.session!.idAccount;
+  if (!ownsShop(db, idAccount, idShop)) return refuse(SHOP_OR_STORAGE_NOT_FOUND, `No shop ${idShop}`);
+  const receipt = storedById(db, idAccount, idShop, idReceipt);
+  if (receipt === undefined) return noSuchRecord('receipt', idReceipt);
+  if (receipt.progressStatus !== OPENING) {
+    return refuse(RECEIPT_PROCESS_FLOW_WRONG, `Receipt ${receipt.receiptNumber} is not open`);
+  }
+  if (!liveAreaOfShop(db, idShop, idSaleArea)) return noSuchRecord('sale area', idSaleArea);
+  if (areaTakenByOther(db, idShop, idSaleArea, receipt.id)) {
+    return refuse(AREA_HAS_BEEN_USED_BY_OTHER, `Sale area ${idSaleArea} is used by another order`);
+  }
+  db.prepare('UPDATE receipt SET idSaleArea = ?, updatedDate = ? WHERE id = ?').run(
+    idSaleArea,
+    serverDateTime(),
+    receipt.id,
+  );
+  return ok(null);
+});
+
+/**
+ * Sales: every receipt posted (kept by the receipt store that the receipt queries read), the open
+ * ones listed per shop, and open ones moved between tables.
+ */
+export const salesFamily: RouteFamily = {
+  name: 'sales',
+  routes: [createReceipt, listOpeningReceipts, changeArea],
+};
