@@ -9,6 +9,7 @@ import { shopsFamily } from '../routes/shops';
 import { employeesFamily } from '../routes/employees';
 import { receiptsFamily } from '../routes/receipts';
 import { batchesFamily } from '../routes/batches';
+import { reportsFamily } from '../routes/reports';
 import { accountFamily } from '../routes/account';
 import { catalogueFamily } from '../routes/catalogue';
 import { customersFamily } from '../routes/customers';
@@ -22,4 +23,4 @@ import { salesFamily } from '../routes/sales';
  * data and routes, in devserver/routes/) and one line here; the demo shop comes first so later
  * families can seed rows that point at it.
  */
-export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily, shopsFamily, employeesFamily, receiptsFamily, batchesFamily, accountFamily, catalogueFamily, customersFamily, paymentMethodsFamily, mediaUploadsFamily, organisationFamily, salesFamily];
+export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily, shopsFamily, employeesFamily, receiptsFamily, batchesFamily, reportsFamily, accountFamily, catalogueFamily, customersFamily, paymentMethodsFamily, mediaUploadsFamily, organisationFamily, salesFamily];

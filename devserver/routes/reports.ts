@@ -259,21 +259,19 @@ function tableRoute(path: string, subject: Subject): Route {
     if (sortBy === 8) rows.sort((a, b) => desc * (a.name ?? '').localeCompare(b.name ?? '', 'vi'));
     else if (sortBy >= 0) rows.sort((a, b) => desc * (a.measures[TABLE_COLUMNS[sortBy]!] - b.measures[TABLE_COLUMNS[sortBy]!]));
     else rows.sort((a, b) => (a.id ?? -1) - (b.id ?? -1));
-    const { netSales: _net, ...withoutNet } = zero();
     return ok(
-      pageOf(query, rows).map((row) => {
-        const m = row.measures;
-        const ordered = { refund: m.refund, discount: m.discount, tax: m.tax, grossSales: m.grossSales, netSales: m.netSales };
-        void withoutNet;
-        return {
-          [subject.idKey]: row.id,
-          [subject.nameKey]: row.name,
-          ...ordered,
-          grossProfit: m.grossProfit,
-          costOfGoods: m.costOfGoods,
-          quantity: m.quantity,
-        };
-      }),
+      pageOf(query, rows).map(({ id, name, measures: m }) => ({
+        [subject.idKey]: id,
+        [subject.nameKey]: name,
+        refund: m.refund,
+        discount: m.discount,
+        tax: m.tax,
+        grossSales: m.grossSales,
+        netSales: m.netSales,
+        grossProfit: m.grossProfit,
+        costOfGoods: m.costOfGoods,
+        quantity: m.quantity,
+      })),
     );
   });
 }

@@ -174,25 +174,24 @@ describe('ProductServiceImpl', () => {
 
   describe('updateProduct', () => {
     it('removes the prices and variants named, changes the rest, and keeps the status sent', async () => {
-      const first = teaWithFamily('Trà sen');
+      const product = teaWithFamily('Trà sen');
       const created = ItemProductResEx.convertToModel(
         ProductRes.fromJson(
-          asObject(
-            dataOf(await sut.createNewProduct(CreateProductReq.fromModelForCreateReq({ ...shopIds, product: first }))),
-          ),
+          asObject(dataOf(await sut.createNewProduct(CreateProductReq.fromModelForCreateReq({ ...shopIds, product })))),
         ),
       );
       const [golden, fromThree] = created.listAdditionalPrice;
+      const [medium, large] = created.listVariation;
       created.status = ProductStatus.PAUSE;
       created.price = 47000;
       created.listAdditionalPrice = [fromThree!];
-      created.listVariation = [created.listVariation[1]!];
+      created.listVariation = [large!];
 
       const req = CreateProductReq.fromModelForUpdateReq({
         ...shopIds,
         product: created,
         additionalPriceIdsRemoved: [golden!.id],
-        variationProductIdsRemoved: [first.listVariation.length === 2 ? created.id + 1 : -1],
+        variationProductIdsRemoved: [medium!.id],
       });
       const updated = ItemProductResEx.convertToModel(
         ProductRes.fromJson(asObject(dataOf(await sut.updateProduct(req)))),
