@@ -115,3 +115,9 @@ export function checked(
 export function bodyOf(context: RouteContext): Body {
   return asBody(context.json());
 }
+
+/** Names compare without case and outer blanks, Vietnamese letters included (SQLite's lower() knows only ASCII). */
+export function sameName(a: string, b: string): boolean {
+  const norm = (text: string) => text.normalize('NFC').trim().toLocaleLowerCase('vi');
+  return norm(a) === norm(b);
+}

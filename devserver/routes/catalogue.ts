@@ -2,7 +2,7 @@ import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type Route, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { DEMO_OWNER } from '../families/demoShop';
-import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
+import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
 import { CAFE_CATALOGUE, type SeedCatalogue, type SeedProduct } from './catalogueSeed';
 
 /** The server's refusal of a product name that another product of the account already has. */
@@ -329,14 +329,12 @@ function writePrices(db: DevDb, idProduct: number, prices: readonly PriceValues[
 }
 
 function nameTaken(db: DevDb, idAccount: number, name: string, exceptId: number | null): boolean {
-  return (
-    db
-      .prepare(
-        `SELECT 1 FROM catalogue_product WHERE idAccount = ? AND productParentId IS NULL AND status <> ?
-           AND lower(trim(productName)) = lower(?) AND id IS NOT ?`,
-      )
-      .get(idAccount, DELETED, name.trim(), exceptId) !== undefined
-  );
+  const rows = db
+    .prepare(
+      'SELECT id, productName FROM catalogue_product WHERE idAccount = ? AND productParentId IS NULL AND status <> ?',
+    )
+    .all(idAccount, DELETED) as { id: number; productName: string }[];
+  return rows.some((row) => row.id !== exceptId && sameName(row.productName, name));
 }
 
 function checkShop(db: DevDb, idAccount: number, body: Body): void {

@@ -3,7 +3,7 @@ import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { DEMO_OWNER } from '../families/demoShop';
-import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
+import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
 
 /** The server's refusal of a payment-method name that the account already uses. */
 export const PAYMENT_METHOD_NAME_EXISTED = 157;
@@ -111,13 +111,11 @@ function checkShops(db: DevDb, idAccount: number, ids: readonly number[], key: s
 }
 
 function nameTaken(db: DevDb, idAccount: number, name: string, exceptId: number | null): boolean {
-  return (
-    db
-      .prepare(
-        'SELECT 1 FROM payment_method WHERE idAccount = ? AND lower(trim(paymentName)) = lower(?) AND id IS NOT ?',
-      )
-      .get(idAccount, name.trim(), exceptId) !== undefined
-  );
+  const rows = db.prepare('SELECT id, paymentName FROM payment_method WHERE idAccount = ?').all(idAccount) as {
+    id: number;
+    paymentName: string;
+  }[];
+  return rows.some((row) => row.id !== exceptId && sameName(row.paymentName, name));
 }
 
 function readMethod(db: DevDb, idAccount: number, body: Body) {

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from './AppConfig';
-import { ConfigKey, ConfigKeyExt } from './configuration/ConfigKey';
+import { AppSessionConfig } from './configuration/AppSessionConfig';
+import {
+  ConfigKey,
+  ConfigKeyExt,
+  ProductArrangeConfig,
+  ProductArrangeConfigExt,
+  ProductGroupConfig,
+  ProductGroupConfigExt,
+  ProductsViewConfig,
+  ProductsViewConfigExt,
+} from './configuration/ConfigKey';
 
 describe('ConfigKeyExt', () => {
   describe('fromServerName', () => {
@@ -64,5 +74,58 @@ describe('AppConfig', () => {
         new AppConfig(ConfigKey.TOKEN_VALUE, 'secret-token').toString(),
       ]).toEqual(['code: ConfigKey.PRINT_TITLE_VALUE | value: Sen', 'code: ConfigKey.TOKEN_VALUE | value: ***']);
     });
+  });
+});
+
+describe('product view settings', () => {
+  const members = (e: object) => Object.values(e).filter((v): v is number => typeof v === 'number');
+  const rows = [
+    ...members(ProductsViewConfig).map((m) => ({
+      key: ConfigKey.PRODUCTS_VIEW_MODE,
+      value: ProductsViewConfigExt.rowValue(m),
+      read: (s: AppSessionConfig) => s.productsViewMode,
+      member: m,
+      text: ProductsViewConfigExt.enumToString(m),
+    })),
+    ...members(ProductGroupConfig).map((m) => ({
+      key: ConfigKey.PRODUCTS_VIEW_GROUP,
+      value: String(ProductGroupConfigExt.code(m)),
+      read: (s: AppSessionConfig) => s.productGroupConfig,
+      member: m,
+      text: ProductGroupConfigExt.enumToString(m),
+    })),
+    ...members(ProductArrangeConfig).map((m) => ({
+      key: ConfigKey.PRODUCTS_VIEW_ARRANGE,
+      value: String(ProductArrangeConfigExt.code(m)),
+      read: (s: AppSessionConfig) => s.productArrangeConfig,
+      member: m,
+      text: ProductArrangeConfigExt.enumToString(m),
+    })),
+  ];
+
+  it.each(rows)('a row written from $text reads back as that member', ({ key, value, read, member }) => {
+    const sut = new AppSessionConfig();
+    sut.productsViewMode = ProductsViewConfig.GRID_VIEW_MODE;
+
+    sut.insertOnlyLocalConfig([new AppConfig(key, value)]);
+
+    expect(read(sut)).toBe(member);
+  });
+
+  it('names the members with their enumeration', () => {
+    expect(rows.map((row) => [row.text, row.value])).toEqual([
+      ['ProductsViewConfig.LIST_VIEW_MODE', 'LIST_VIEW_MODE'],
+      ['ProductsViewConfig.GRID_VIEW_MODE', 'GRID_VIEW_MODE'],
+      ['ProductGroupConfig.NONE', '0'],
+      ['ProductGroupConfig.BY_CATEGORY', '1'],
+      ['ProductGroupConfig.BY_DISCOUNT', '2'],
+      ['ProductGroupConfig.BY_TAX', '3'],
+      ['ProductArrangeConfig.DATE', '0'],
+      ['ProductArrangeConfig.PRODUCT_NAME', '1'],
+      ['ProductArrangeConfig.PRICE_DOWN', '2'],
+      ['ProductArrangeConfig.PRICE_UP', '3'],
+      ['ProductArrangeConfig.STOCK_DOWN', '4'],
+      ['ProductArrangeConfig.STOCK_UP', '5'],
+    ]);
   });
 });

@@ -9,14 +9,19 @@ import { PayAction } from '../model/PayAction';
 import { FakeClock } from '../platform/clock/fake';
 import { AppLogger } from '../utils/AppLogger';
 import { ConfigServiceImpl } from './ConfigServiceImpl';
+import { ServiceDef } from './ServiceDef';
 import { AppConfigEx } from './request/CreateConfigReq';
 import { CreateAreaGroup } from './request/CreateAreaGroup';
+import { CreatePosReq } from './request/CreatePosReq';
 import { CreateSaleArea } from './request/CreateSaleArea';
 import { CreateTagNote } from './request/CreateTagNote';
 import { CreateTaskOrderAppearReq } from './request/CreateTaskOrderAppearReq';
 import { GenerateQRCodeBankReq, payActionCode } from './request/GenerateQRCodeBankReq';
 import { UpdateModelStateReq } from './request/UpdateModelStateReq';
 import { AreaGroupRes, AreaGroupResEx, ListAreaGroupsRes } from './response/AreaGroupRes';
+import { DetailPosRes } from './response/DetailPosRes';
+import { ListPosRes } from './response/ListPosRes';
+import { ListShortInfoPosRes } from './response/ListShortInfoPosRes';
 import { QrCodeBankRes } from './response/QrCodeBankRes';
 import { ListSaleAreasRes, SaleAreaRes, SaleAreaResEx } from './response/SaleAreaRes';
 import { ListTagNotesRes, TagNoteRes, TagNoteResEx } from './response/TagNoteRes';
@@ -46,7 +51,9 @@ describe('ConfigServiceImpl', () => {
       const [indoor] = await areaGroups();
       const created = SaleAreaRes.fromJson(
         dataOf(
-          await sut.createNewSaleArea(new CreateSaleArea({ idShop: 1, idAreaGroup: indoor!.id, areaName: 'Bàn 9', capacity: 6 })),
+          await sut.createNewSaleArea(
+            new CreateSaleArea({ idShop: 1, idAreaGroup: indoor!.id, areaName: 'Bàn 9', capacity: 6 }),
+          ),
         ) as Record<string, unknown>,
       );
 
@@ -68,7 +75,9 @@ describe('ConfigServiceImpl', () => {
       const unknownGroup = await sut.createNewSaleArea(
         new CreateSaleArea({ idShop: 1, idAreaGroup: 999, areaName: 'X', capacity: 1 }),
       );
-      const unknownArea = await sut.updateSaleArea(new CreateSaleArea({ id: 999, idShop: 1, areaName: 'X', capacity: 1 }));
+      const unknownArea = await sut.updateSaleArea(
+        new CreateSaleArea({ id: 999, idShop: 1, areaName: 'X', capacity: 1 }),
+      );
 
       expect(unknownGroup.statusCode).toBe(400);
       expect(() => dataOf(unknownArea)).toThrow('refused 404');
@@ -82,7 +91,9 @@ describe('ConfigServiceImpl', () => {
       );
       const area = SaleAreaRes.fromJson(
         dataOf(
-          await sut.createNewSaleArea(new CreateSaleArea({ idShop: 1, idAreaGroup: group.id, areaName: 'Bàn 20', capacity: 4 })),
+          await sut.createNewSaleArea(
+            new CreateSaleArea({ idShop: 1, idAreaGroup: group.id, areaName: 'Bàn 20', capacity: 4 }),
+          ),
         ) as Record<string, unknown>,
       );
       dataOf(await sut.updateAreaGroup(new CreateAreaGroup(group.id, 1, 'Tầng hai')));
@@ -102,7 +113,9 @@ describe('ConfigServiceImpl', () => {
         dataOf(await sut.createNewTagNote(new CreateTagNote(null, 'Giao nhanh', 1))) as Record<string, unknown>,
       );
       dataOf(await sut.updateTagNote(new CreateTagNote(note.id, 'Giao rất nhanh', 1)));
-      const listed = ListTagNotesRes.fromJson(dataOf(await sut.getTagNotes())).listTagNotes.find((n) => n.id === note.id);
+      const listed = ListTagNotesRes.fromJson(dataOf(await sut.getTagNotes())).listTagNotes.find(
+        (n) => n.id === note.id,
+      );
       dataOf(await sut.deleteTagNote(new UpdateModelStateReq(note.id, 0)));
 
       expect(listed && TagNoteResEx.convertToModel(listed)).toMatchObject({
@@ -127,7 +140,9 @@ describe('ConfigServiceImpl', () => {
         listCategoryIds: [1, 2],
         exceptProductIds: [],
       });
-      const created = TaskOrderAppearRes.fromJson(dataOf(await sut.createNewOrderAppearTask(request)) as Record<string, unknown>);
+      const created = TaskOrderAppearRes.fromJson(
+        dataOf(await sut.createNewOrderAppearTask(request)) as Record<string, unknown>,
+      );
       const enabledAfter: boolean[] = [];
       for (const status of [2, 1]) {
         dataOf(await sut.updateOrderAppearTaskState(new UpdateModelStateReq(created.id, status)));
@@ -147,7 +162,10 @@ describe('ConfigServiceImpl', () => {
     it('sends the rows as one array of code and value, which the server keeps for the account', async () => {
       const lines: string[] = [];
       AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
-      const rows = [new AppConfig(ConfigKey.ACTIVE_SHIFT, 'false'), new AppConfig(ConfigKey.CURRENCY_CODE_SELECTED, 'VND')];
+      const rows = [
+        new AppConfig(ConfigKey.ACTIVE_SHIFT, 'false'),
+        new AppConfig(ConfigKey.CURRENCY_CODE_SELECTED, 'VND'),
+      ];
 
       dataOf(await sut.updateConfigs(rows.map(AppConfigEx.convertToReq)));
       AppLogger.configure({ enabled: false });
@@ -156,7 +174,9 @@ describe('ConfigServiceImpl', () => {
         '[INFO]: request: [{"code":"ACTIVE_SHIFT","value":"false"},{"code":"CURRENCY_CODE_SELECTED","value":"VND"}]',
       ]);
       const stored = harness.server.db
-        .prepare("SELECT code, value FROM app_config WHERE code IN ('ACTIVE_SHIFT', 'CURRENCY_CODE_SELECTED') ORDER BY code")
+        .prepare(
+          "SELECT code, value FROM app_config WHERE code IN ('ACTIVE_SHIFT', 'CURRENCY_CODE_SELECTED') ORDER BY code",
+        )
         .all();
       expect(stored).toEqual([
         { code: 'ACTIVE_SHIFT', value: 'false' },
@@ -195,6 +215,44 @@ describe('ConfigServiceImpl', () => {
       const request = new GenerateQRCodeBankReq({ customerId: 'VIB', accountNo: '1', accountName: 'A', posId: 1 });
 
       expect((await sut.generateQrCodeBank(request)).statusCode).toBe(400);
+    });
+  });
+  describe('POS devices', () => {
+    it('creates, renames and removes a device, listed by employee and by shop meanwhile', async () => {
+      const created = DetailPosRes.fromJson(
+        dataOf(await sut.createNewPos(new CreatePosReq(null, 1, 'Quầy bar'))) as Record<string, unknown>,
+      );
+      dataOf(await sut.updatePosInfo(new CreatePosReq(created.id, 1, 'Quầy bar 2')));
+      const byEmployee = ListPosRes.fromJson(dataOf(await sut.getAllPosByEmployee(1, 1))).listPos;
+      const byShops = ListShortInfoPosRes.fromJson(dataOf(await sut.getAllPosByShopIds([1]))).listPos;
+
+      dataOf(await sut.updatePosState(new UpdateModelStateReq(created.id!, 0)));
+
+      expect([created.idShop, created.indexCounter, created.status]).toEqual([1, 2, 1]);
+      expect(byEmployee.find((pos) => pos.id === created.id)).toMatchObject({
+        posName: 'Quầy bar 2',
+        shopName: 'Quán Cà Phê Hoa Sen',
+      });
+      expect(byShops.map((pos) => pos.posName)).toContain('Quầy bar 2');
+      const after = ListShortInfoPosRes.fromJson(dataOf(await sut.getAllPosByShopIds([1]))).listPos;
+      expect(after.map((pos) => pos.id)).not.toContain(created.id);
+    });
+
+    it.each([
+      {
+        ask: () => sut.getAllPosByEmployee(9, 1),
+        query: 'idEmployee=9&pageIndex=1&pageSize=20',
+        path: 'busi/get-pos-by-employee',
+      },
+      { ask: () => sut.getAllPosByShopIds([3, 8, 12]), query: 'listShopId=3%2C8%2C12', path: 'busi/get-pos-by-shops' },
+    ])('asks $path with $query', async ({ ask, query, path }) => {
+      const lines: string[] = [];
+      AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
+
+      await ask();
+      AppLogger.configure({ enabled: false });
+
+      expect(lines).toEqual([`[INFO]: paramsString: ${query}`, `[INFO]: uri: ${ServiceDef.BASE_URL}${path}?${query}`]);
     });
   });
 });

@@ -163,8 +163,8 @@ describe('ProductServiceImpl', () => {
       expect(created.listVariation.map((v) => v.productParentId)).toEqual([created.id, created.id]);
     });
 
-    it('refuses a second product of the same name with 155', async () => {
-      const req = CreateProductReq.fromModelForCreateReq({ ...shopIds, product: teaWithFamily('Bạc xỉu') });
+    it('refuses with 155 a product named as another one, whatever its case', async () => {
+      const req = CreateProductReq.fromModelForCreateReq({ ...shopIds, product: teaWithFamily(' BẠC XỈU ') });
 
       const envelope = envelopeOf(await sut.createNewProduct(req));
 

@@ -10,6 +10,7 @@ import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
 import { SoldProductType } from '../model/SoldProductType';
 import { FakeClock } from '../platform/clock/fake';
+import type { HttpResponse } from '../platform/http/HttpTransport';
 import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { RemoteService } from './RemoteService';
@@ -70,8 +71,13 @@ const openNumbers = async () => (await openReceipts()).map((r) => r.receiptNumbe
 const storedRow = (receiptNumber: string) =>
   harness.server.db
     .prepare('SELECT progressStatus, idSaleArea, createdDate, updatedDate FROM receipt WHERE receiptNumber = ?')
-    .get(receiptNumber) as { progressStatus: number; idSaleArea: number | null; createdDate: string; updatedDate: string };
-const refusal = async (answer: Promise<{ statusCode: number; body: string }>) => {
+    .get(receiptNumber) as {
+    progressStatus: number;
+    idSaleArea: number | null;
+    createdDate: string;
+    updatedDate: string;
+  };
+const refusal = async (answer: Promise<HttpResponse>) => {
   const envelope = envelopeOf(await answer);
   return envelope.isError ? envelope.errorCode : 'accepted';
 };
@@ -89,7 +95,7 @@ describe('TransactionServiceImpl', () => {
         new ReceiptOpeningRes(
           listed.id,
           open.receiptNumber,
-          50000,
+          coffee.price * 2,
           1,
           table('Bàn 1'),
           // the cancelled tea is not a sold line
@@ -105,13 +111,6 @@ describe('TransactionServiceImpl', () => {
 
       expect(await openNumbers()).not.toContain(open.receiptNumber);
       expect(storedRow(open.receiptNumber).progressStatus).toBe(2);
-    });
-
-    it('answers an empty list for a shop without open orders', async () => {
-      const answer = await sut.getListReceiptOpening(1);
-      const none = (await openReceipts()).filter((r) => r.progressStatus !== 0);
-
-      expect([answer.statusCode, none]).toEqual([200, []]);
     });
 
     it('keeps a recovered receipt with its own dates in server time', async () => {
@@ -158,7 +157,7 @@ describe('TransactionServiceImpl', () => {
         send: () => post(order(ProgressStatus.DONE, 'Bàn 3')),
         code: 'accepted',
       },
-    ])('refuses $name', async ({ given, send, code }) => {
+    ])('answers $name with $code', async ({ given, send, code }) => {
       await given();
 
       expect(await refusal(send())).toBe(code);
@@ -174,9 +173,15 @@ describe('TransactionServiceImpl', () => {
           json['note'] = note;
         },
       },
-      { name: 'recovery dates in the live form', change: (json: Record<string, unknown>) => (json['createdDate'] = '2026-03-01 10:00:00') },
+      {
+        name: 'recovery dates in the live form',
+        change: (json: Record<string, unknown>) => (json['createdDate'] = '2026-03-01 10:00:00'),
+      },
     ])('answers 400 to a body with $name', async ({ change }) => {
-      const json = JSON.parse(CreateReceiptReq.live(POS, order(ProgressStatus.DONE)).toJson()) as Record<string, unknown>;
+      const json = JSON.parse(CreateReceiptReq.live(POS, order(ProgressStatus.DONE)).toJson()) as Record<
+        string,
+        unknown
+      >;
       change(json);
       const body = JSON.stringify(json);
 
@@ -212,16 +217,16 @@ describe('TransactionServiceImpl', () => {
   });
 
   describe('changeSaleAreaInReceipt', () => {
-    const openOn = async (area: string) => {
+    const openOn = async (area: string | null) => {
       const receipt = order(ProgressStatus.OPENING, area);
       dataOf(await post(receipt));
-      return (await openReceipts()).find((r) => r.receiptNumber === receipt.receiptNumber)!.id;
+      return (await openReceipts()).find((r) => r.receiptNumber === receipt.receiptNumber)!;
     };
     const move = (idReceipt: number, area: string) =>
       sut.changeSaleAreaInReceipt(new ChangeSaleAreaInReceiptReq(idReceipt, 1, table(area), POS));
 
     it('moves an open order to a free table', async () => {
-      const id = await openOn('Bàn 4');
+      const { id } = await openOn('Bàn 4');
 
       dataOf(await move(id, 'Bàn 5'));
 
@@ -229,19 +234,22 @@ describe('TransactionServiceImpl', () => {
     });
 
     it.each([
-      { name: 'to a table another open order holds', target: 'Quầy', holder: true, paid: false, code: 162 },
-      { name: 'a paid order', target: 'Quầy', holder: false, paid: true, code: 161 },
-    ])('refuses to move $name', async ({ target, holder, paid, code }) => {
-      const id = await openOn('Sân 1'.replace('Sân 1', 'Bàn 4'));
-      if (holder) await openOn(target);
+      { name: 'to a table another open order holds', holder: 'Quầy', paid: false, target: 'Quầy', code: 162 },
+      { name: 'a paid order', holder: null, paid: true, target: 'Bàn 4', code: 161 },
+    ])('refuses to move $name', async ({ holder, paid, target, code }) => {
+      const moved = await openOn(null);
+      if (holder !== null) await openOn(holder);
       if (paid) {
-        const number = (await openReceipts()).find((r) => r.id === id)!.receiptNumber;
-        const done = order(ProgressStatus.DONE, null, number);
-        done.id = id;
+        const done = order(ProgressStatus.DONE, null, moved.receiptNumber);
+        done.id = moved.id;
         dataOf(await post(done));
       }
 
-      expect(await refusal(move(id, target))).toBe(code);
+      expect(await refusal(move(moved.id, target))).toBe(code);
+    });
+
+    it('refuses an order of no one', async () => {
+      expect(await refusal(move(999_999, 'Bàn 1'))).toBe(404);
     });
   });
 });

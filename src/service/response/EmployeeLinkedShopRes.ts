@@ -1,4 +1,5 @@
 import type { Employee } from '../../model/Employee';
+import type { PinDigest } from '../../platform/pinDigest/PinDigest';
 import { serviceLog } from '../serviceLog';
 import type { JsonObject } from '../json/jsonRead';
 import { logValue } from '../json/logText';
@@ -25,8 +26,8 @@ export class EmployeeLinkedShopRes extends ItemEmployeeRes {
 }
 
 export const EmployeeLinkedShopResEx = {
-  /** As for the employee list: the caller hands in the digest of `res.pinCode`. */
-  convertToModel(res: EmployeeLinkedShopRes, pinDigest: string): Employee {
+  /** As for the employee list: the record keeps the PIN's digest. */
+  convertToModel(res: EmployeeLinkedShopRes, pinDigest: PinDigest): Promise<Employee> {
     return ItemEmployeeResEx.convertToModel(res, pinDigest);
   },
 };

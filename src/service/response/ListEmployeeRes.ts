@@ -1,5 +1,6 @@
 import { Employee } from '../../model/Employee';
 import { EmployeeStatusExt } from '../../model/EmployeeStatus';
+import type { PinDigest } from '../../platform/pinDigest/PinDigest';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optInt, optString, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
@@ -80,19 +81,19 @@ export class ItemEmployeeRes {
 
 export const ItemEmployeeResEx = {
   /**
-   * The employee record. The record keeps a digest of the PIN, never the PIN itself, so the caller
-   * digests `res.pinCode` first and hands the digest in. Fails with the EmployeeStatus lookup error
-   * on a status other than 0, 1 and 2.
+   * The employee record, which keeps a salted digest of the PIN, never the PIN itself. Fails with
+   * the EmployeeStatus lookup error on a status other than 0, 1 and 2.
    */
-  convertToModel(res: ItemEmployeeRes, pinDigest: string): Employee {
+  async convertToModel(res: ItemEmployeeRes, pinDigest: PinDigest): Promise<Employee> {
+    const status = EmployeeStatusExt.findByCode(res.status);
     return new Employee({
       id: res.id,
       employeeName: res.employeeName,
       phoneNumber: res.phoneNumber,
       address: res.address,
       email: res.email,
-      pinCode: pinDigest,
-      status: EmployeeStatusExt.findByCode(res.status),
+      pinCode: await pinDigest.digest(res.pinCode),
+      status,
       isOwner: res.isOwner,
       idRole: res.idRole,
       roleName: res.roleName,

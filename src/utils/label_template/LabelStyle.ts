@@ -1,6 +1,5 @@
 import { enumText } from '../../model/enumCodes';
-import { ReceiptPaperSize } from '../receipt_template/ReceiptPaperSize';
-import { LabelSize } from './LabelSize';
+import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
 
 /**
  * Descriptor of a label template. A code names a template only within its kind (order sticker or

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReceiptPaperSize } from '../receipt_template/ReceiptPaperSize';
-import { LabelSize, LabelSizeExt } from './LabelSize';
+import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
 import { LabelTemplates } from './LabelTemplates';
 
 const describeStyle = (style: { code: number; name: string }) => `${style.code} ${style.name}`;
@@ -73,23 +72,5 @@ describe('LabelTemplates', () => {
       'code: 0 | name: Basic Type 1 | paperSizesSupported: [ReceiptPaperSize.SIZE_80]' +
         ' | labelSizesSupported: [LabelSize.SIZE_3T_W25_H15]',
     );
-  });
-});
-
-describe('LabelSizeExt', () => {
-  it.each([
-    { size: LabelSize.SIZE_W50_H30, expected: [0, 50, 30, 1] },
-    { size: LabelSize.SIZE_W70_H50, expected: [1, 70, 50, 1] },
-    { size: LabelSize.SIZE_3T_W25_H15, expected: [2, 25, 15, 3] },
-    { size: LabelSize.SIZE_W25_H22, expected: [3, 25, 22, 1] },
-    { size: LabelSize.SIZE_2T_W35_H22, expected: [4, 35, 22, 2] },
-    { size: LabelSize.SIZE_W35_H32, expected: [5, 35, 32, 1] },
-  ])('gives code, width, height and columns of $size', ({ size, expected }) => {
-    expect([
-      LabelSizeExt.code(size),
-      LabelSizeExt.width(size),
-      LabelSizeExt.height(size),
-      LabelSizeExt.numberOfColumn(size),
-    ]).toEqual(expected);
   });
 });

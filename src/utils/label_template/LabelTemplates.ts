@@ -1,5 +1,4 @@
-import { ReceiptPaperSize } from '../receipt_template/ReceiptPaperSize';
-import { LabelSize } from './LabelSize';
+import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
 import { LabelStyle } from './LabelStyle';
 
 const STICKER_PAPER = [ReceiptPaperSize.SIZE_58, ReceiptPaperSize.SIZE_80] as const;

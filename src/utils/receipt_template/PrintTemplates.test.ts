@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrintTemplates } from './PrintTemplates';
-import { ReceiptPaperSize, ReceiptPaperSizeExt } from './ReceiptPaperSize';
+import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../printer/AppPrinterDevice';
 
 describe('PrintTemplates', () => {
   describe('receiptStylesSupport', () => {

@@ -1,5 +1,5 @@
 import { enumText } from '../../model/enumCodes';
-import { ReceiptPaperSize } from './ReceiptPaperSize';
+import { ReceiptPaperSize } from '../../printer/AppPrinterDevice';
 
 /** Descriptor of a receipt template, identified by its code (the RECEIPT_DEFAULT setting holds it). */
 export class ReceiptStyle {

@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { ok, type RouteFamily } from '../../devserver/core/routes';
+import { DEMO_LOGO_PATH } from '../../devserver/families/demoShop';
+import { ServiceDef } from '../service/ServiceDef';
+import { ImageLoader, ImageLoadException } from './ImageLoader';
+
+/** An outside host's picture: answers with the headers it was asked with. */
+const outsideHost: RouteFamily = {
+  name: 'outsideHost',
+  routes: [
+    {
+      method: 'GET',
+      service: 'root',
+      path: 'logos/vcb.png',
+      guard: 'none',
+      handle: ({ headers }) => ok({ headers }),
+    },
+  ],
+};
+
+let harness: ClientHarness;
+
+beforeAll(async () => {
+  harness = await startClientHarness(undefined, [outsideHost]);
+});
+afterAll(() => harness.stop());
+
+const loaderFor = (idRegistration: number | null) => new ImageLoader({ idRegistration }, harness.transport());
+
+describe('ImageLoader', () => {
+  describe('requestOf', () => {
+    it('appends a media path to the download address as it is, with the signed headers of the session', () => {
+      const request = loaderFor(5).requestOf({ imagePath: 'media/p/1.png' });
+
+      expect(request.url).toBe(`${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=media/p/1.png`);
+      expect(Object.keys(request.headers).slice(0, 5)).toEqual(['AccessId', 'DateTime', 'RegistrationId', 'Session-Id', 'VerifyData']);
+      expect(request.headers['RegistrationId']).toBe('5');
+    });
+
+    it('cannot sign a media path without a registration', () => {
+      expect(() => loaderFor(null).requestOf({ imagePath: 'media/p/1.png' })).toThrow('No registration id');
+    });
+  });
+
+  describe('load', () => {
+    it('fetches a media file that the server accepts the signature of', async () => {
+      const bytes = await loaderFor(harness.session.idRegistration).load({ imagePath: DEMO_LOGO_PATH });
+
+      expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    });
+
+    it('fails when the server refuses the signature of an unknown registration', async () => {
+      const loading = loaderFor(99999).load({ imagePath: DEMO_LOGO_PATH });
+
+      await expect(loading).rejects.toBeInstanceOf(ImageLoadException);
+      await expect(loading).rejects.toMatchObject({ statusCode: 401 });
+    });
+
+    it('asks an outside host unchanged and without the media headers', async () => {
+      const url = `${harness.server.origin}/logos/vcb.png`;
+
+      const bytes = await loaderFor(harness.session.idRegistration).load({ imagePath: url, isExternalSource: true });
+
+      const sent = (JSON.parse(new TextDecoder().decode(bytes)) as { data: { headers: Record<string, string> } }).data.headers;
+      expect(['accessid', 'verifydata', 'registrationid', 'authorization'].filter((name) => name in sent)).toEqual([]);
+    });
+  });
+
+  describe('isSupportedImage', () => {
+    it.each([
+      { fileName: 'logo.png', supported: true },
+      { fileName: 'photo.JPG', supported: true },
+      { fileName: 'photo.jpeg', supported: true },
+      { fileName: 'anim.gif', supported: false },
+      { fileName: 'noextension', supported: false },
+    ])('takes $fileName: $supported', ({ fileName, supported }) => {
+      expect(ImageLoader.isSupportedImage(fileName)).toBe(supported);
+    });
+  });
+
+  describe('supportedFormatsText', () => {
+    it('names the accepted types as a JSON list', () => {
+      expect(ImageLoader.supportedFormatsText()).toBe('["jpeg","jpg","png"]');
+    });
+  });
+});

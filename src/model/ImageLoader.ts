@@ -1,0 +1,84 @@
+import type { HttpTransport } from '../platform/http/HttpTransport';
+import { RemoteService } from '../service/RemoteService';
+import { ServiceDef } from '../service/ServiceDef';
+import { Utils } from '../utils/Utils';
+
+/** What the loader needs of the session: the registration the media service signs for. */
+export type ImageLoaderSession = { readonly idRegistration: number | null };
+
+/** A picture to show: a media-service path, or a full URL of an outside host. */
+export type ImageSource = { imagePath: string; isExternalSource?: boolean };
+
+/** The request a picture is fetched with. */
+export type ImageRequest = { url: string; headers: Record<string, string> };
+
+/** A picture that could not be had; the control shows its error view instead. */
+export class ImageLoadException extends Error {
+  constructor(
+    readonly url: string,
+    readonly statusCode: number | null,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImageLoadException';
+  }
+}
+
+/**
+ * Fetches the pictures that screens show: files of the media service with its signed headers,
+ * and pictures of outside hosts (bank logos) without them. Loaded pictures are kept by URL.
+ */
+export class ImageLoader {
+  /** The image types the editors' pickers accept. */
+  static readonly LIST_IMAGE_SUPPORTED: readonly string[] = ['jpeg', 'jpg', 'png'];
+
+  private readonly cache = new Map<string, Uint8Array>();
+
+  constructor(
+    private readonly _config: ImageLoaderSession,
+    private readonly transport: HttpTransport,
+  ) {}
+
+  /**
+   * The URL and headers of a picture. A media path is appended as it is, unencoded; only the media
+   * service gets the signed headers. Fails for a media path while the session has no registration.
+   */
+  requestOf(source: ImageSource): ImageRequest {
+    if (source.isExternalSource) return { url: source.imagePath, headers: {} };
+    const idRegistration = this._config.idRegistration;
+    if (idRegistration === null) throw new Error('No registration id: sign in before loading media-service pictures');
+    return {
+      url: `${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=${source.imagePath}`,
+      headers: RemoteService.getMediaHeaders(String(idRegistration)),
+    };
+  }
+
+  /** The picture's bytes; fails with `ImageLoadException` when it cannot be fetched. No retry. */
+  async load(source: ImageSource): Promise<Uint8Array> {
+    const request = this.requestOf(source);
+    const cached = this.cache.get(request.url);
+    if (cached) return cached;
+    let response;
+    try {
+      response = await this.transport.send({ method: 'GET', url: request.url, headers: request.headers });
+    } catch (error) {
+      throw new ImageLoadException(request.url, null, error instanceof Error ? error.message : String(error));
+    }
+    if (response.statusCode !== 200) {
+      throw new ImageLoadException(request.url, response.statusCode, `HTTP ${response.statusCode} for ${request.url}`);
+    }
+    this.cache.set(request.url, response.bodyBytes);
+    return response.bodyBytes;
+  }
+
+  /** Whether a picked file is of a type the editors accept, by the media type of its name. */
+  static isSupportedImage(fileName: string): boolean {
+    const subtype = Utils.getImageMediaType(fileName).split('/')[1] ?? '';
+    return ImageLoader.LIST_IMAGE_SUPPORTED.includes(subtype.toLowerCase());
+  }
+
+  /** The accepted types as the refusal message names them: the JSON text of the list. */
+  static supportedFormatsText(): string {
+    return JSON.stringify(ImageLoader.LIST_IMAGE_SUPPORTED);
+  }
+}
