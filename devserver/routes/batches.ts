@@ -43,8 +43,7 @@ function findBatch(db: DevDb, idAccount: number, id: number): BatchRow | undefin
 
 function openBatchOfPos(db: DevDb, idPos: number): BatchRow | undefined {
   return db.prepare('SELECT * FROM batch WHERE idPos = ? AND status = ? ORDER BY id DESC LIMIT 1').get(idPos, OPEN) as
-    | BatchRow
-    | undefined;
+    BatchRow | undefined;
 }
 
 /** An open shift as `OpenBatchRes` reads it. */
@@ -65,7 +64,8 @@ function openBatch(row: BatchRow) {
 
 function employeeName(db: DevDb, id: number | null): string | null {
   if (id === null) return null;
-  const row = db.prepare('SELECT employeeName FROM employee WHERE id = ?').get(id) as { employeeName: string } | undefined;
+  const row = db.prepare('SELECT employeeName FROM employee WHERE id = ?').get(id) as
+    { employeeName: string } | undefined;
   return row?.employeeName ?? null;
 }
 
@@ -78,7 +78,8 @@ function checkedEmployee(db: DevDb, idAccount: number, id: number): number {
 
 /** The host shift and the ids of every shift worked in it (the host and the devices that joined it). */
 function shiftGroup(db: DevDb, row: BatchRow): { host: BatchRow; ids: number[] } {
-  const host = row.idBatchHost === null ? row : (db.prepare('SELECT * FROM batch WHERE id = ?').get(row.idBatchHost) as BatchRow);
+  const host =
+    row.idBatchHost === null ? row : (db.prepare('SELECT * FROM batch WHERE id = ?').get(row.idBatchHost) as BatchRow);
   const members = db.prepare('SELECT id FROM batch WHERE idBatchHost = ?').all(host.id) as { id: number }[];
   return { host, ids: [host.id, ...members.map((member) => member.id)] };
 }
@@ -158,7 +159,9 @@ function detailBatch(db: DevDb, row: BatchRow, report: boolean) {
   };
   if (!report) return { id: host.id, ...shared, ...payments };
   const names = db
-    .prepare('SELECT s.shopName AS shopName, p.posName AS posName FROM shop s LEFT JOIN pos_device p ON p.id = ? WHERE s.id = ?')
+    .prepare(
+      'SELECT s.shopName AS shopName, p.posName AS posName FROM shop s LEFT JOIN pos_device p ON p.id = ? WHERE s.id = ?',
+    )
     .get(host.idPos, host.idShop) as { shopName: string; posName: string | null };
   return {
     id: host.id,
@@ -171,7 +174,11 @@ function detailBatch(db: DevDb, row: BatchRow, report: boolean) {
   };
 }
 
-function route(method: Route['method'], path: string, handle: (context: RouteContext) => ReturnType<Route['handle']>): Route {
+function route(
+  method: Route['method'],
+  path: string,
+  handle: (context: RouteContext) => ReturnType<Route['handle']>,
+): Route {
   return { method, service: 'shop', path, guard: 'bearer', handle: checked(handle) };
 }
 
@@ -193,7 +200,11 @@ const shiftRoutes: Route[] = [
     const pos = findPos(db, session!.idAccount, idPos);
     if (!pos) return noSuchRecord('POS device', idPos);
     const idEmployee = checkedEmployee(db, session!.idAccount, read.int(body, 'idEmployeeOpen'));
-    const values = [amountOf(body, 'openAmountExpected'), amountOf(body, 'openAmountActual'), read.textOrNull(body, 'note')];
+    const values = [
+      amountOf(body, 'openAmountExpected'),
+      amountOf(body, 'openAmountActual'),
+      read.textOrNull(body, 'note'),
+    ];
     if (openBatchOfPos(db, idPos)) return refuse(POS_HAS_OPEN_SHIFT, 'The POS device works in an open shift');
     const now = serverDateTime();
     const result = db
@@ -268,9 +279,14 @@ const shiftRoutes: Route[] = [
     const { db, session } = context;
     const host = findBatch(db, session!.idAccount, read.int(body, 'id'));
     const idEmployee = checkedEmployee(db, session!.idAccount, read.int(body, 'idEmployeeClose'));
-    const values = [amountOf(body, 'closeAmountExpected'), amountOf(body, 'closeAmountActual'), read.textOrNull(body, 'closeNote')];
+    const values = [
+      amountOf(body, 'closeAmountExpected'),
+      amountOf(body, 'closeAmountActual'),
+      read.textOrNull(body, 'closeNote'),
+    ];
     read.bool(body, 'forceClose');
-    if (!host || host.status !== OPEN || host.idBatchHost !== null) return refuse(SHIFT_NOT_OPEN, 'No open shift to close');
+    if (!host || host.status !== OPEN || host.idBatchHost !== null)
+      return refuse(SHIFT_NOT_OPEN, 'No open shift to close');
     const now = serverDateTime();
     db.transaction(() => {
       db.prepare(
@@ -296,7 +312,9 @@ const shiftRoutes: Route[] = [
     const comment = read.text(body, 'comment');
     if (!batch || batch.status !== OPEN) return refuse(SHIFT_NOT_OPEN, 'Cash moves only within an open shift');
     const result = db
-      .prepare('INSERT INTO batch_money (idBatch, idEmployee, type, amount, comment, createdDate) VALUES (?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO batch_money (idBatch, idEmployee, type, amount, comment, createdDate) VALUES (?, ?, ?, ?, ?, ?)',
+      )
       .run(batch.id, idEmployee, type, amount, comment, serverDateTime());
     return ok(moneyRows(db, 'm.id = ?', [Number(result.lastInsertRowid)])[0]);
   }),
@@ -308,7 +326,9 @@ const shiftRoutes: Route[] = [
   }),
   route('GET', 'batch/get-detail-batch', (context) => {
     const batch = queryBatch(context);
-    return batch ? ok(detailBatch(context.db, batch, false)) : noSuchRecord('shift', context.query.get('idBatch') ?? '');
+    return batch
+      ? ok(detailBatch(context.db, batch, false))
+      : noSuchRecord('shift', context.query.get('idBatch') ?? '');
   }),
   route('GET', 'batch/get-detail-batch-report', (context) => {
     const batch = queryBatch(context);
@@ -334,10 +354,16 @@ const shiftRoutes: Route[] = [
       conditions.push(`${column} IN (${placeholders(ids.length)})`);
       values.push(...ids);
     }
-    const rows = db.prepare(`SELECT b.* FROM batch b WHERE ${conditions.join(' AND ')} ORDER BY b.timeOpen, b.id`).all(...values) as BatchRow[];
+    const rows = db
+      .prepare(`SELECT b.* FROM batch b WHERE ${conditions.join(' AND ')} ORDER BY b.timeOpen, b.id`)
+      .all(...values) as BatchRow[];
     return ok(
       rows.map((row) => {
-        const figures = detailBatch(db, row, true) as { posName: string; totalCashExpected: number; totalCashActual: number | null };
+        const figures = detailBatch(db, row, true) as {
+          posName: string;
+          totalCashExpected: number;
+          totalCashActual: number | null;
+        };
         return {
           id: row.id,
           posName: figures.posName,

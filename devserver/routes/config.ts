@@ -112,7 +112,11 @@ function stateChange(body: Body, allowed: readonly number[]): { id: number; stat
   return { id: read.int(body, 'id'), status };
 }
 
-function route(method: Route['method'], path: string, handle: (context: RouteContext) => ReturnType<Route['handle']>): Route {
+function route(
+  method: Route['method'],
+  path: string,
+  handle: (context: RouteContext) => ReturnType<Route['handle']>,
+): Route {
   return { method, service: 'shop', path, guard: 'bearer', handle: checked(handle) };
 }
 
@@ -153,7 +157,9 @@ function saleAreaRoutes(): Route[] {
       const change = stateChange(bodyOf(context), [DELETED, ACTIVE]);
       if (!saleArea(context.db, context.session!.idAccount, change.id)) return noSuchRecord('sale area', change.id);
       const now = serverDateTime();
-      context.db.prepare('UPDATE sale_area SET status = ?, updatedDate = ? WHERE id = ?').run(change.status, now, change.id);
+      context.db
+        .prepare('UPDATE sale_area SET status = ?, updatedDate = ? WHERE id = ?')
+        .run(change.status, now, change.id);
       return ok({ ...change, updatedDate: now });
     }),
   ];
@@ -172,13 +178,19 @@ function areaGroupRoutes(): Route[] {
       return ok(areaGroup(db, session!.idAccount, Number(result.lastInsertRowid)));
     }
     if (areaGroup(db, session!.idAccount, id)?.idShop !== idShop) return noSuchRecord('area group', id);
-    db.prepare('UPDATE area_group SET groupName = ?, updatedDate = ? WHERE id = ?').run(groupName, serverDateTime(), id);
+    db.prepare('UPDATE area_group SET groupName = ?, updatedDate = ? WHERE id = ?').run(
+      groupName,
+      serverDateTime(),
+      id,
+    );
     return ok(areaGroup(db, session!.idAccount, id));
   };
   return [
     route('GET', 'busi/get-list-area-groups', (context) => {
       const rows = context.db
-        .prepare('SELECT id, idShop, groupName, status, updatedDate FROM area_group WHERE idShop = ? AND status <> ? ORDER BY id')
+        .prepare(
+          'SELECT id, idShop, groupName, status, updatedDate FROM area_group WHERE idShop = ? AND status <> ? ORDER BY id',
+        )
         .all(queryShop(context), DELETED);
       return ok(rows);
     }),
@@ -193,7 +205,10 @@ function areaGroupRoutes(): Route[] {
         db.prepare('UPDATE area_group SET status = ?, updatedDate = ? WHERE id = ?').run(change.status, now, change.id);
         // The areas of a deleted group stay, outside every group.
         if (change.status === DELETED) {
-          db.prepare('UPDATE sale_area SET idAreaGroup = NULL, updatedDate = ? WHERE idAreaGroup = ?').run(now, change.id);
+          db.prepare('UPDATE sale_area SET idAreaGroup = NULL, updatedDate = ? WHERE idAreaGroup = ?').run(
+            now,
+            change.id,
+          );
         }
       })();
       return ok({ ...change, updatedDate: now });
@@ -221,7 +236,9 @@ function tagNoteRoutes(): Route[] {
     route('GET', 'busi/get-list-tag-notes', ({ db, session }) =>
       ok(
         db
-          .prepare('SELECT id, value, applyFor, createdDate FROM tag_note WHERE idAccount = ? AND status <> ? ORDER BY id')
+          .prepare(
+            'SELECT id, value, applyFor, createdDate FROM tag_note WHERE idAccount = ? AND status <> ? ORDER BY id',
+          )
           .all(session!.idAccount, DELETED),
       ),
     ),
@@ -366,7 +383,9 @@ export const configFamily: RouteFamily = {
     ] as const) {
       area.run(idGroup, name, seats, ACTIVE, now);
     }
-    const note = db.prepare('INSERT INTO tag_note (idAccount, value, applyFor, status, createdDate) VALUES (?, ?, ?, ?, ?)');
+    const note = db.prepare(
+      'INSERT INTO tag_note (idAccount, value, applyFor, status, createdDate) VALUES (?, ?, ?, ?, ?)',
+    );
     const idAccount = DEMO_OWNER.id(db);
     for (const [value, applyFor] of [
       ['Ít đường', 0],

@@ -72,9 +72,9 @@ const EMPLOYEE_SELECT = `SELECT e.id, e.employeeName, e.phoneNumber, e.address, 
   e.idRole, r.roleName, r.grantedAccess, e.idPos, e.updatedDate FROM employee e JOIN role r ON r.id = e.idRole`;
 
 export function findEmployee(db: DevDb, idAccount: number, id: number): EmployeeRow | undefined {
-  return db.prepare(`${EMPLOYEE_SELECT} WHERE e.id = ? AND e.idAccount = ? AND e.status <> ?`).get(id, idAccount, DELETED) as
-    | EmployeeRow
-    | undefined;
+  return db
+    .prepare(`${EMPLOYEE_SELECT} WHERE e.id = ? AND e.idAccount = ? AND e.status <> ?`)
+    .get(id, idAccount, DELETED) as EmployeeRow | undefined;
 }
 
 /** An employee in full (`ItemEmployeeRes`), as the shop's employee list and the change event give it. */
@@ -135,7 +135,11 @@ function accessOf(value: string): string {
   return value.toUpperCase();
 }
 
-function route(method: Route['method'], path: string, handle: (context: RouteContext) => ReturnType<Route['handle']>): Route {
+function route(
+  method: Route['method'],
+  path: string,
+  handle: (context: RouteContext) => ReturnType<Route['handle']>,
+): Route {
   return { method, service: 'shop', path, guard: 'bearer', handle: checked(handle) };
 }
 
@@ -173,8 +177,7 @@ const employeeRoutes: Route[] = [
     ];
     if (!findRole(db, idAccount, idRole)) throw new FieldError(`No role ${idRole}`);
     const owner = db.prepare('SELECT pinCode FROM employee WHERE idAccount = ? AND owner = 1').get(idAccount) as
-      | { pinCode: string }
-      | undefined;
+      { pinCode: string } | undefined;
     if (!owner || owner.pinCode === '') return refuse(OWNER_HAS_NO_PIN, 'The account owner has no PIN yet');
     if (pinTaken(db, idAccount, pinCode, null)) return refuse(PIN_CODE_EXISTED, 'The PIN is already used');
     const id = db.transaction(() => {
@@ -229,7 +232,8 @@ const employeeRoutes: Route[] = [
     if (status < 0 || status > 2) throw new FieldError('"status" must be an employee state, 0 to 2');
     const employee = findEmployee(context.db, context.session!.idAccount, id);
     if (!employee) return noSuchRecord('employee', id);
-    if (employee.owner === 1 && status !== ACTIVE) throw new FieldError('The account owner cannot be deleted or locked');
+    if (employee.owner === 1 && status !== ACTIVE)
+      throw new FieldError('The account owner cannot be deleted or locked');
     const now = serverDateTime();
     context.db.prepare('UPDATE employee SET status = ?, updatedDate = ? WHERE id = ?').run(status, now, id);
     return ok({ id, status, updatedDate: now });
@@ -248,7 +252,15 @@ const employeeRoutes: Route[] = [
            AND s.idShop IN (${placeholders(Math.max(shops.length, 1))})))
          ORDER BY e.owner DESC, e.id LIMIT ? OFFSET ?`,
       )
-      .all(session!.idAccount, DELETED, likeOf(keyword), likeOf(keyword), ...(shops.length ? shops : [-1]), limit, offset) as EmployeeRow[];
+      .all(
+        session!.idAccount,
+        DELETED,
+        likeOf(keyword),
+        likeOf(keyword),
+        ...(shops.length ? shops : [-1]),
+        limit,
+        offset,
+      ) as EmployeeRow[];
     return ok(rows.map(shortInfo));
   }),
   route('GET', 'busi/get-employees-by-shops', ({ query, db, session }) => {
@@ -279,7 +291,8 @@ const employeeRoutes: Route[] = [
       roleId: employee.idRole,
       roleName: employee.roleName,
       status: employee.status,
-      listIdShopAccess: employee.owner === 1 ? shopIdsOfEmployee(db, session!.idAccount, id) : shops.map((s) => s.idShop),
+      listIdShopAccess:
+        employee.owner === 1 ? shopIdsOfEmployee(db, session!.idAccount, id) : shops.map((s) => s.idShop),
     });
   }),
   route('GET', 'busi/employee-generate-pin-code', ({ db, session }) => {
@@ -292,11 +305,14 @@ const employeeRoutes: Route[] = [
     const pinCode = pinOf(read.text(bodyOf(context), 'pinCode'));
     const { db, session } = context;
     const owner = db.prepare('SELECT id FROM employee WHERE idAccount = ? AND owner = 1').get(session!.idAccount) as
-      | { id: number }
-      | undefined;
+      { id: number } | undefined;
     if (!owner) return noSuchRecord('owner of account', session!.idAccount);
     if (pinTaken(db, session!.idAccount, pinCode, owner.id)) return refuse(PIN_CODE_EXISTED, 'The PIN is already used');
-    db.prepare('UPDATE employee SET pinCode = ?, updatedDate = ? WHERE id = ?').run(pinCode, serverDateTime(), owner.id);
+    db.prepare('UPDATE employee SET pinCode = ?, updatedDate = ? WHERE id = ?').run(
+      pinCode,
+      serverDateTime(),
+      owner.id,
+    );
     return ok(null);
   }),
 ];
@@ -322,9 +338,12 @@ const roleRoutes: Route[] = [
     const { db, session } = context;
     const roleName = read.name(body, 'roleName');
     const grantedAccess = accessOf(read.text(body, 'grantedAccess'));
-    if (roleNameTaken(db, session!.idAccount, roleName, null)) return refuse(ROLE_NAME_EXISTED, `A role named ${roleName} exists`);
+    if (roleNameTaken(db, session!.idAccount, roleName, null))
+      return refuse(ROLE_NAME_EXISTED, `A role named ${roleName} exists`);
     const result = db
-      .prepare('INSERT INTO role (idAccount, roleName, grantedAccess, mainRole, status, updatedDate) VALUES (?, ?, ?, 0, ?, ?)')
+      .prepare(
+        'INSERT INTO role (idAccount, roleName, grantedAccess, mainRole, status, updatedDate) VALUES (?, ?, ?, 0, ?, ?)',
+      )
       .run(session!.idAccount, roleName, grantedAccess, ACTIVE, serverDateTime());
     return ok(findRole(db, session!.idAccount, Number(result.lastInsertRowid)));
   }),
@@ -337,7 +356,8 @@ const roleRoutes: Route[] = [
     const role = findRole(db, session!.idAccount, id);
     if (!role) return noSuchRecord('role', id);
     if (role.mainRole === 1) throw new FieldError("The main role's rights cannot be changed");
-    if (roleNameTaken(db, session!.idAccount, roleName, id)) return refuse(ROLE_NAME_EXISTED, `A role named ${roleName} exists`);
+    if (roleNameTaken(db, session!.idAccount, roleName, id))
+      return refuse(ROLE_NAME_EXISTED, `A role named ${roleName} exists`);
     db.prepare('UPDATE role SET roleName = ?, grantedAccess = ?, updatedDate = ? WHERE id = ?').run(
       roleName,
       grantedAccess,
@@ -354,11 +374,14 @@ const roleRoutes: Route[] = [
     const role = findRole(db, session!.idAccount, id);
     if (!role) return noSuchRecord('role', id);
     if (role.mainRole === 1) throw new FieldError('The main role cannot be deleted');
-    const holders = db.prepare('SELECT COUNT(*) AS n FROM employee WHERE idRole = ? AND status <> ?').get(id, DELETED) as {
+    const holders = db
+      .prepare('SELECT COUNT(*) AS n FROM employee WHERE idRole = ? AND status <> ?')
+      .get(id, DELETED) as {
       n: number;
     };
     // Employees never lose their role: the ones holding it need another to take over.
-    if (holders.n > 0 && idRoleInstead === null) throw new FieldError('"idRoleInstead" is needed: employees hold the role');
+    if (holders.n > 0 && idRoleInstead === null)
+      throw new FieldError('"idRoleInstead" is needed: employees hold the role');
     if (idRoleInstead !== null && (idRoleInstead === id || !findRole(db, session!.idAccount, idRoleInstead))) {
       throw new FieldError(`No role ${idRoleInstead} to take over`);
     }
@@ -397,8 +420,30 @@ export const employeesFamily: RouteFamily = {
       `INSERT INTO employee (idAccount, employeeName, phoneNumber, address, email, pinCode, owner, status, idRole, updatedDate)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    employee.run(idAccount, DEMO_OWNER.fullName, '0912345678', null, 'mai.nguyen@example.vn', '1111', 1, ACTIVE, ownerRole, now);
-    const cashier = employee.run(idAccount, 'Trần Văn Nam', '0987654321', 'Hà Nội', null, '2222', 0, ACTIVE, cashierRole, now);
+    employee.run(
+      idAccount,
+      DEMO_OWNER.fullName,
+      '0912345678',
+      null,
+      'mai.nguyen@example.vn',
+      '1111',
+      1,
+      ACTIVE,
+      ownerRole,
+      now,
+    );
+    const cashier = employee.run(
+      idAccount,
+      'Trần Văn Nam',
+      '0987654321',
+      'Hà Nội',
+      null,
+      '2222',
+      0,
+      ACTIVE,
+      cashierRole,
+      now,
+    );
     db.prepare('INSERT INTO employee_shop (idEmployee, idShop) VALUES (?, 1)').run(Number(cashier.lastInsertRowid));
   },
   routes: [...employeeRoutes, ...roleRoutes],

@@ -335,8 +335,7 @@ export function storeReceipt(db: DevDb, idAccount: number, value: unknown): numb
 
 export function receiptByNumber(db: DevDb, idAccount: number, receiptNumber: string): ReceiptRow | undefined {
   return db.prepare('SELECT * FROM receipt WHERE idAccount = ? AND receiptNumber = ?').get(idAccount, receiptNumber) as
-    | ReceiptRow
-    | undefined;
+    ReceiptRow | undefined;
 }
 
 /** Every line of a receipt, modifiers included, in the order they were sent. */

@@ -185,7 +185,13 @@ function receiptPage(context: RouteContext, where: string, values: unknown[]) {
     .prepare(
       `SELECT r.* FROM receipt r WHERE ${conditions.join(' AND ')} ORDER BY r.createdDate DESC, r.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(session!.idAccount, `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`, ...values, pageSize, (pageIndex - 1) * pageSize) as ReceiptRow[];
+    .all(
+      session!.idAccount,
+      `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
+      ...values,
+      pageSize,
+      (pageIndex - 1) * pageSize,
+    ) as ReceiptRow[];
   return ok(rows.map((row) => shortRow(db, row)));
 }
 
@@ -195,7 +201,11 @@ function numberOrder(receiptNumber: string): [number, number] {
   return [Number(parts[parts.length - 2]) || 0, Number(parts[parts.length - 1]) || 0];
 }
 
-function route(method: Route['method'], path: string, handle: (context: RouteContext) => ReturnType<Route['handle']>): Route {
+function route(
+  method: Route['method'],
+  path: string,
+  handle: (context: RouteContext) => ReturnType<Route['handle']>,
+): Route {
   return { method, service: 'shop', path, guard: 'bearer', handle: checked(handle) };
 }
 
@@ -209,8 +219,14 @@ const queryRoutes: Route[] = [
     const idPos = optionalId(context.query, 'idPos');
     const idShop = optionalId(context.query, 'idShop');
     if (idPos === null && idShop === null) throw new FieldError('idPos or idShop must be given');
-    if (idShop !== null && !ownsShop(context.db, context.session!.idAccount, idShop)) return noSuchRecord('shop', idShop);
-    return receiptPage(context, '(? IS NULL OR r.idPos = ?) AND (? IS NULL OR r.idShop = ?)', [idPos, idPos, idShop, idShop]);
+    if (idShop !== null && !ownsShop(context.db, context.session!.idAccount, idShop))
+      return noSuchRecord('shop', idShop);
+    return receiptPage(context, '(? IS NULL OR r.idPos = ?) AND (? IS NULL OR r.idShop = ?)', [
+      idPos,
+      idPos,
+      idShop,
+      idShop,
+    ]);
   }),
   route('GET', 'receipt/get-receipts-by-customer', (context) =>
     receiptPage(context, 'r.idCustomer = ?', [read.queryInt(context.query, 'idCustomer')]),
@@ -228,7 +244,9 @@ const queryRoutes: Route[] = [
   }),
   route('GET', 'receipt/get-last-receipt', ({ query, db, session }) => {
     const idPos = read.queryInt(query, 'idPos');
-    const rows = db.prepare('SELECT * FROM receipt WHERE idAccount = ? AND idPos = ?').all(session!.idAccount, idPos) as ReceiptRow[];
+    const rows = db
+      .prepare('SELECT * FROM receipt WHERE idAccount = ? AND idPos = ?')
+      .all(session!.idAccount, idPos) as ReceiptRow[];
     const last = rows.reduce<ReceiptRow | null>((best, row) => {
       if (best === null) return row;
       const [block, sequence] = numberOrder(row.receiptNumber);
@@ -241,12 +259,12 @@ const queryRoutes: Route[] = [
 
 const debtRoute = route('PUT', 'receipt/payment-bills-debt', (context) => {
   const entries = context.json();
-  if (!Array.isArray(entries) || entries.length === 0) throw new FieldError('the body must be a non-empty array of bills');
+  if (!Array.isArray(entries) || entries.length === 0)
+    throw new FieldError('the body must be a non-empty array of bills');
   const { db, session } = context;
   const debtMethod = (id: number) =>
     (db.prepare('SELECT paymentType FROM payment_method WHERE id = ? AND idAccount = ?').get(id, session!.idAccount) as
-      | { paymentType: number }
-      | undefined) ?? null;
+      { paymentType: number } | undefined) ?? null;
   const payments = entries.map((entry, index) => {
     const bill = asBody(entry, `bill ${index}`);
     const id = read.intOrNull(bill, 'id');
@@ -264,7 +282,8 @@ const debtRoute = route('PUT', 'receipt/payment-bills-debt', (context) => {
       throw new FieldError(`bill ${index}: a debt is paid with a payment method other than debt`);
     }
     const amount = read.num(bill, 'amount');
-    if (amount <= 0 || amount > owed.amount) throw new FieldError(`bill ${index}: "amount" must be above 0 and at most ${owed.amount}`);
+    if (amount <= 0 || amount > owed.amount)
+      throw new FieldError(`bill ${index}: "amount" must be above 0 and at most ${owed.amount}`);
     return {
       owed,
       idPaymentMethod,
@@ -281,12 +300,27 @@ const debtRoute = route('PUT', 'receipt/payment-bills-debt', (context) => {
       db.prepare(
         `UPDATE receipt_bill SET idPaymentMethod = ?, amount = ?, cashOfCustomer = ?, changeMoney = ?, idEmployee = ?,
            updatedDate = ? WHERE id = ?`,
-      ).run(payment.idPaymentMethod, payment.amount, payment.cashOfCustomer, payment.changeMoney, payment.idEmployee, now, payment.owed.id);
+      ).run(
+        payment.idPaymentMethod,
+        payment.amount,
+        payment.cashOfCustomer,
+        payment.changeMoney,
+        payment.idEmployee,
+        now,
+        payment.owed.id,
+      );
       const rest = Math.round((payment.owed.amount - payment.amount) * 100_000) / 100_000;
       if (rest > 0) {
         db.prepare(
           `INSERT INTO receipt_bill (idReceipt, idPaymentMethod, amount, idEmployee, type, updatedDate) VALUES (?, ?, ?, ?, ?, ?)`,
-        ).run(payment.owed.idReceipt, payment.owed.idPaymentMethod, rest, payment.owed.idEmployee, payment.owed.type, now);
+        ).run(
+          payment.owed.idReceipt,
+          payment.owed.idPaymentMethod,
+          rest,
+          payment.owed.idEmployee,
+          payment.owed.type,
+          now,
+        );
       }
     }
   })();

@@ -37,6 +37,7 @@ export function placeholders(count: number): string {
 /** A query value in the server form "yyyy-MM-dd HH:mm:ss". */
 export function serverTimeOfQuery(query: URLSearchParams, key: string): string {
   const text = query.get(key) ?? '';
-  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)) throw new FieldError(`query "${key}" must be "yyyy-MM-dd HH:mm:ss"`);
+  if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text))
+    throw new FieldError(`query "${key}" must be "yyyy-MM-dd HH:mm:ss"`);
   return text;
 }

@@ -7,12 +7,30 @@ import { idsOfQuery, placeholders, serverTimeOfQuery, shopIdsOf } from './record
 import { FINISHED_SQL, LINE_CANCELED, REFUND, type LineRow, type ReceiptRow } from './receiptStore';
 
 /** The eight measures, in the order of their "dataType" codes 0 to 7. */
-const MEASURES = ['netSales', 'grossSales', 'refund', 'costOfGoods', 'grossProfit', 'tax', 'discount', 'quantity'] as const;
+const MEASURES = [
+  'netSales',
+  'grossSales',
+  'refund',
+  'costOfGoods',
+  'grossProfit',
+  'tax',
+  'discount',
+  'quantity',
+] as const;
 type Measure = (typeof MEASURES)[number];
 type Measures = Record<Measure, number>;
 
 /** Table columns by "sortBy" code: 0 and 1 are the other way round from the measure codes; 8 is the name. */
-const TABLE_COLUMNS = ['grossSales', 'netSales', 'refund', 'costOfGoods', 'grossProfit', 'tax', 'discount', 'quantity'] as const;
+const TABLE_COLUMNS = [
+  'grossSales',
+  'netSales',
+  'refund',
+  'costOfGoods',
+  'grossProfit',
+  'tax',
+  'discount',
+  'quantity',
+] as const;
 
 const round5 = (value: number) => Math.round(value * 100_000) / 100_000;
 
@@ -57,20 +75,29 @@ function categoryOf(db: DevDb, idProduct: number): { id: number; name: string } 
 function lineFacts(db: DevDb, filter: SalesFilter): LineFact[] {
   const shops = filter.shops.length ? filter.shops : shopIdsOf(db, filter.idAccount);
   if (shops.length === 0) return [];
-  const conditions = [`idAccount = ?`, FINISHED_SQL, `createdDate BETWEEN ? AND ?`, `idShop IN (${placeholders(shops.length)})`];
+  const conditions = [
+    `idAccount = ?`,
+    FINISHED_SQL,
+    `createdDate BETWEEN ? AND ?`,
+    `idShop IN (${placeholders(shops.length)})`,
+  ];
   const values: unknown[] = [filter.idAccount, filter.dateStart, filter.dateEnd, ...shops];
   if (filter.employees.length) {
     conditions.push(`idEmployee IN (${placeholders(filter.employees.length)})`);
     values.push(...filter.employees);
   }
-  const receipts = db.prepare(`SELECT * FROM receipt WHERE ${conditions.join(' AND ')} ORDER BY id`).all(...values) as ReceiptRow[];
+  const receipts = db
+    .prepare(`SELECT * FROM receipt WHERE ${conditions.join(' AND ')} ORDER BY id`)
+    .all(...values) as ReceiptRow[];
   const lineQuery = db.prepare('SELECT * FROM receipt_line WHERE idReceipt = ? AND type <> ? ORDER BY id');
   const categories = new Map<number, { id: number; name: string } | null>();
   const facts: LineFact[] = [];
   for (const receipt of receipts) {
     const lines = lineQuery.all(receipt.id, LINE_CANCELED) as LineRow[];
     const base = (line: LineRow) => round5(line.price * line.quantity);
-    const mainDiscount = lines.filter((line) => line.idOwnerLine === null).reduce((sum, line) => sum + line.moneyDiscount, 0);
+    const mainDiscount = lines
+      .filter((line) => line.idOwnerLine === null)
+      .reduce((sum, line) => sum + line.moneyDiscount, 0);
     const receiptDiscount = Math.max(0, round5(receipt.totalMoneyDiscount - mainDiscount));
     const baseSum = lines.reduce((sum, line) => sum + base(line), 0);
     const isRefund = receipt.transactionType === REFUND;
@@ -202,10 +229,25 @@ function salesFilter(context: RouteContext): SalesFilter {
   return filter;
 }
 
-type Subject = { id: (fact: LineFact) => number | null; name: (fact: LineFact) => string | null; idKey: string; nameKey: string };
+type Subject = {
+  id: (fact: LineFact) => number | null;
+  name: (fact: LineFact) => string | null;
+  idKey: string;
+  nameKey: string;
+};
 
-const PRODUCT: Subject = { id: (f) => f.productId, name: (f) => f.productName, idKey: 'productId', nameKey: 'productName' };
-const CATEGORY: Subject = { id: (f) => f.categoryId, name: (f) => f.categoryName, idKey: 'categoryId', nameKey: 'categoryName' };
+const PRODUCT: Subject = {
+  id: (f) => f.productId,
+  name: (f) => f.productName,
+  idKey: 'productId',
+  nameKey: 'productName',
+};
+const CATEGORY: Subject = {
+  id: (f) => f.categoryId,
+  name: (f) => f.categoryName,
+  idKey: 'categoryId',
+  nameKey: 'categoryName',
+};
 
 /** Per product or category: its id, name and measures. The products without a category have a null id and name. */
 function perSubject(facts: readonly LineFact[], subject: Subject) {
@@ -244,7 +286,12 @@ function chartRoute(path: string, subject: Subject, filterKey: string): Route {
         subject,
       )
         .sort((a, b) => b.measures[measure] - a.measures[measure])
-        .map((row) => ({ dateRange: p.range, [subject.idKey]: row.id, [subject.nameKey]: row.name, value: row.measures[measure] })),
+        .map((row) => ({
+          dateRange: p.range,
+          [subject.idKey]: row.id,
+          [subject.nameKey]: row.name,
+          value: row.measures[measure],
+        })),
     );
     return ok(pageOf(query, rows));
   });
@@ -257,7 +304,8 @@ function tableRoute(path: string, subject: Subject): Route {
     const desc = flagOf(query, 'isDesc') ? -1 : 1;
     const rows = perSubject(lineFacts(context.db, salesFilter(context)), subject);
     if (sortBy === 8) rows.sort((a, b) => desc * (a.name ?? '').localeCompare(b.name ?? '', 'vi'));
-    else if (sortBy >= 0) rows.sort((a, b) => desc * (a.measures[TABLE_COLUMNS[sortBy]!] - b.measures[TABLE_COLUMNS[sortBy]!]));
+    else if (sortBy >= 0)
+      rows.sort((a, b) => desc * (a.measures[TABLE_COLUMNS[sortBy]!] - b.measures[TABLE_COLUMNS[sortBy]!]));
     else rows.sort((a, b) => (a.id ?? -1) - (b.id ?? -1));
     return ok(
       pageOf(query, rows).map(({ id, name, measures: m }) => ({
@@ -290,7 +338,9 @@ const salesRoutes: Route[] = [
     const period = codeOf(context.query, 'type', 0, 3);
     const facts = lineFacts(context.db, filter);
     const rows = periodsOf(filter.dateStart.slice(0, 10), filter.dateEnd.slice(0, 10), period).map((p) => {
-      const { quantity: _quantity, ...totals } = measuresOf(facts.filter((fact) => fact.day >= p.start && fact.day <= p.end));
+      const { quantity: _quantity, ...totals } = measuresOf(
+        facts.filter((fact) => fact.day >= p.start && fact.day <= p.end),
+      );
       return { dateRange: p.range, ...totals };
     });
     return ok(pageOf(context.query, rows));
@@ -344,7 +394,12 @@ function stock(context: RouteContext, keyword: string | null) {
        FROM catalogue_product p LEFT JOIN catalogue_category c ON c.id = p.idCategory
        WHERE p.idAccount = ? AND p.trackInventory = 1 AND p.status <> 0 AND p.productName LIKE ? ESCAPE '\\' ORDER BY p.id`,
     )
-    .all(main.id, main.storageName, session!.idAccount, `%${(keyword ?? '').replace(/[\\%_]/g, (c) => `\\${c}`)}%`) as StockRow[];
+    .all(
+      main.id,
+      main.storageName,
+      session!.idAccount,
+      `%${(keyword ?? '').replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
+    ) as StockRow[];
   return rows.map((row) => {
     const valueOfInventory = round5((row.totalQuantity ?? 0) * (row.currentCost ?? 0));
     const valueOfSelling = round5((row.totalQuantity ?? 0) * (row.price ?? 0));
@@ -360,7 +415,8 @@ function sortedStock(context: RouteContext, keyword: string | null) {
   const column = INVENTORY_COLUMNS[sortBy]!;
   return rows.sort((a, b) => {
     const [x, y] = [a[column], b[column]];
-    if (typeof x === 'string' || typeof y === 'string') return desc * String(x ?? '').localeCompare(String(y ?? ''), 'vi');
+    if (typeof x === 'string' || typeof y === 'string')
+      return desc * String(x ?? '').localeCompare(String(y ?? ''), 'vi');
     return desc * ((x ?? 0) - (y ?? 0));
   });
 }
@@ -368,7 +424,8 @@ function sortedStock(context: RouteContext, keyword: string | null) {
 const stockRoutes: Route[] = [
   route('report/storages-report', (context) => {
     const rows = stock(context, null);
-    const sum = (pick: (row: (typeof rows)[number]) => number) => round5(rows.reduce((total, row) => total + pick(row), 0));
+    const sum = (pick: (row: (typeof rows)[number]) => number) =>
+      round5(rows.reduce((total, row) => total + pick(row), 0));
     return ok({
       totalValueOfSelling: sum((row) => row.valueOfSelling),
       expectedProfit: sum((row) => row.expectedProfit),
@@ -377,7 +434,9 @@ const stockRoutes: Route[] = [
   }),
   route('report/inventory-products-report', (context) => ok(pageOf(context.query, sortedStock(context, null)))),
   {
-    ...route('storage/search-inventory-products', (context) => ok(sortedStock(context, context.query.get('keyword') ?? ''))),
+    ...route('storage/search-inventory-products', (context) =>
+      ok(sortedStock(context, context.query.get('keyword') ?? '')),
+    ),
     service: 'storage',
   },
 ];

@@ -1,5 +1,5 @@
-// Sales made with the client's own records, sent in the form "receipt/create" takes and kept
-// by the server's receipt store, for the tests of everything computed from receipts.
+// Sales made with the client's own records and posted through the client to "receipt/create",
+// for the tests of everything the server computes from receipts.
 import type { DevDb } from '../core/database';
 import { DEMO_OWNER } from '../families/demoShop';
 import { BillReceipt } from '../../src/model/BillReceipt';
@@ -7,23 +7,24 @@ import { BillReceiptType } from '../../src/model/BillReceiptType';
 import { BuyUnit } from '../../src/model/BuyUnit';
 import type { Discount } from '../../src/model/Discount';
 import { ProcessingTimeType } from '../../src/model/ProcessingTimeType';
-import { ProgressStatus, ProgressStatusExt } from '../../src/model/ProgressStatus';
+import { ProgressStatus } from '../../src/model/ProgressStatus';
 import { Receipt } from '../../src/model/Receipt';
-import { ReceiptType, ReceiptTypeExt } from '../../src/model/ReceiptType';
-import { ShipProgressExt } from '../../src/model/ShipProgress';
+import { ReceiptType } from '../../src/model/ReceiptType';
 import { SoldProduct } from '../../src/model/SoldProduct';
 import type { Tax } from '../../src/model/Tax';
-import { TransactionType, TransactionTypeExt } from '../../src/model/TransactionType';
+import { TransactionType } from '../../src/model/TransactionType';
 import { WarrantyPeriodType } from '../../src/model/WarrantyPeriodType';
-import { storeReceipt } from './receiptStore';
+import { CreateReceiptReq } from '../../src/service/request/CreateReceiptReq';
+import { TransactionServiceImpl } from '../../src/service/TransactionServiceImpl';
+import { dataOf, type ClientHarness } from './clientHarness';
 
 export type CatalogueProduct = { id: number; productName: string; price: number; cost: number | null };
 
 /** A product of the demo catalogue, by name. */
 export function catalogueProduct(db: DevDb, productName: string): CatalogueProduct {
-  const row = db.prepare('SELECT id, productName, price, cost FROM catalogue_product WHERE productName = ?').get(productName) as
-    | CatalogueProduct
-    | undefined;
+  const row = db
+    .prepare('SELECT id, productName, price, cost FROM catalogue_product WHERE productName = ?')
+    .get(productName) as CatalogueProduct | undefined;
   if (!row) throw new Error(`No product ${productName} in the demo catalogue`);
   return row;
 }
@@ -103,66 +104,34 @@ export function makeSale(spec: SaleSpec): Receipt {
         idEmployee: spec.idEmployee ?? 1,
         idPaymentMethod: bill.idPaymentMethod,
         receiptNumber: spec.receiptNumber,
-        type: bill.type ?? (receipt.transactionType === TransactionType.REFUND ? BillReceiptType.REFUND : BillReceiptType.SALE),
+        type:
+          bill.type ??
+          (receipt.transactionType === TransactionType.REFUND ? BillReceiptType.REFUND : BillReceiptType.SALE),
         date: '',
       }),
   );
   return receipt;
 }
 
-/** The receipt in the body form of "receipt/create" (live form). */
-export function receiptCreateBody(receipt: Receipt): Record<string, unknown> {
-  return {
-    idPosRequest: receipt.idPos,
-    id: receipt.id,
-    idShop: receipt.idShop,
-    idPos: receipt.idPos,
-    idEmployee: receipt.idEmployee,
-    receiptNumber: receipt.receiptNumber,
-    receiptType: ReceiptTypeExt.code(receipt.receiptType),
-    idCustomer: receipt.idCustomer,
-    conversionRate: receipt.pointConversionRate,
-    currentAccumulatedPoint: receipt.currentAccumulatePoint,
-    moneyAccumulatePoint: receipt.moneyAccumulatePoint,
-    idDiscount: receipt.idDiscount,
-    discountName: receipt.discountName,
-    discountValue: receipt.discountValue,
-    discountPercentUnit: receipt.discountPercentUnit,
-    totalMoneyTax: receipt.totalMoneyTax,
-    totalMoneyDiscount: receipt.totalMoneyDiscount,
-    totalAmount: receipt.totalAmount,
-    transactionType: TransactionTypeExt.code(receipt.transactionType),
-    associatedReceiptNumber: receipt.receiptNumberAssociate,
-    idShipCompany: receipt.idShipCompany,
-    idDeliveryPackage: receipt.idDeliveryPackage,
-    shipFee: receipt.shipFee,
-    shipProgress: receipt.shipProgress === null ? null : ShipProgressExt.code(receipt.shipProgress),
-    note: receipt.note,
-    idEmployeeDelivery: receipt.idEmployeeDelivery,
-    deliveryInformation: receipt.deliveryInformation,
-    idSaleArea: receipt.idSaleArea,
-    progressStatus: ProgressStatusExt.code(receipt.progressStatus),
-    listProductSold: receipt.listAllSoldProduct.map((line) => line.toJson()),
-    listBill: receipt.listBillReceipt.map((bill) => bill.toJson()),
-    createdDate: null,
-    updatedDate: null,
-    isRecovery: null,
-    idBatch: receipt.idBatch,
-  };
-}
-
-/** Keeps the receipt as the server would after "receipt/create"; `createdDate` sets its server time. */
-export function storeSale(db: DevDb, receipt: Receipt, createdDate?: string): void {
-  const body = JSON.parse(JSON.stringify(receiptCreateBody(receipt))) as Record<string, unknown>;
-  if (createdDate) Object.assign(body, { createdDate, updatedDate: createdDate, isRecovery: true });
-  storeReceipt(db, DEMO_OWNER.id(db), body);
+/**
+ * Posts the receipt through the client to "receipt/create". With `createdDate` (device time,
+ * "yyyy-MM-dd HH:mm:ss") it goes as an upload of a sale made offline at that time.
+ */
+export async function postSale(harness: ClientHarness, receipt: Receipt, createdDate?: string): Promise<void> {
+  if (createdDate) {
+    receipt.createdDate = createdDate;
+    receipt.updatedDate = createdDate;
+  }
+  const request = createdDate
+    ? CreateReceiptReq.recovery(receipt.idPos, receipt)
+    : CreateReceiptReq.live(receipt.idPos, receipt);
+  dataOf(await new TransactionServiceImpl(harness.transport).createNewReceipt(request));
 }
 
 /** A payment method of the demo account, by type (0 cash, 1 bank, 3 debt); a debt method is added when missing. */
 export function paymentMethodId(db: DevDb, paymentType: number): number {
   const row = db.prepare('SELECT id FROM payment_method WHERE paymentType = ? ORDER BY id LIMIT 1').get(paymentType) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   if (row) return row.id;
   return Number(
     db

@@ -72,7 +72,9 @@ export function detailShop(row: ShopRow) {
 
 export function findPos(db: DevDb, idAccount: number, id: number): PosRow | undefined {
   return db
-    .prepare('SELECT p.* FROM pos_device p JOIN shop s ON s.id = p.idShop WHERE p.id = ? AND s.idAccount = ? AND p.status <> ?')
+    .prepare(
+      'SELECT p.* FROM pos_device p JOIN shop s ON s.id = p.idShop WHERE p.id = ? AND s.idAccount = ? AND p.status <> ?',
+    )
     .get(id, idAccount, POS_REMOVED) as PosRow | undefined;
 }
 
@@ -136,7 +138,11 @@ function nameTaken(db: DevDb, idAccount: number, shopName: string, exceptId: num
   );
 }
 
-function route(method: Route['method'], path: string, handle: (context: RouteContext) => ReturnType<Route['handle']>): Route {
+function route(
+  method: Route['method'],
+  path: string,
+  handle: (context: RouteContext) => ReturnType<Route['handle']>,
+): Route {
   return { method, service: 'shop', path, guard: 'bearer', handle: checked(handle) };
 }
 
@@ -149,11 +155,13 @@ const shopRoutes: Route[] = [
     if (nameTaken(db, session!.idAccount, fields.shopName, null)) {
       return refuse(SHOP_NAME_EXISTED, `A shop named ${fields.shopName} already exists`);
     }
-    const main = db.prepare('SELECT * FROM shop WHERE idAccount = ? ORDER BY isMainShop DESC, id LIMIT 1').get(session!.idAccount) as
-      | ShopRow
-      | undefined;
+    const main = db
+      .prepare('SELECT * FROM shop WHERE idAccount = ? ORDER BY isMainShop DESC, id LIMIT 1')
+      .get(session!.idAccount) as ShopRow | undefined;
     if (!main) throw new FieldError('The account has no main shop yet');
-    const counter = db.prepare('SELECT MAX(indexCounter) AS top FROM shop WHERE idAccount = ?').get(session!.idAccount) as {
+    const counter = db
+      .prepare('SELECT MAX(indexCounter) AS top FROM shop WHERE idAccount = ?')
+      .get(session!.idAccount) as {
       top: number;
     };
     const result = db
@@ -188,7 +196,15 @@ const shopRoutes: Route[] = [
     db.prepare(
       `UPDATE shop SET shopName = ?, phoneNumber = ?, address = ?, description = ?, currencyCode = ?, updatedDate = ?
        WHERE id = ?`,
-    ).run(fields.shopName, fields.phoneNumber, fields.address, fields.description, fields.currencyCode, serverDateTime(), id);
+    ).run(
+      fields.shopName,
+      fields.phoneNumber,
+      fields.address,
+      fields.description,
+      fields.currencyCode,
+      serverDateTime(),
+      id,
+    );
     return ok(detailShop(findShop(db, session!.idAccount, id)!));
   }),
   route('PUT', 'busi/update-shop-status', (context) => {

@@ -22,7 +22,8 @@ export const vietQrFamily: RouteFamily = {
         const memo = read.text(body, 'message');
         read.int(body, 'posId');
         if (!/^\d{6}$/.test(bankBin)) throw new FieldError('"customerId" must be the six-digit BIN of the bank');
-        if (!/^[0-9A-Za-z]{1,19}$/.test(accountNo)) throw new FieldError('"accountNo" must be 1 to 19 letters or digits');
+        if (!/^[0-9A-Za-z]{1,19}$/.test(accountNo))
+          throw new FieldError('"accountNo" must be 1 to 19 letters or digits');
         if (amount < 0) throw new FieldError('"amount" must not be negative');
         if (memo.length > 50) throw new FieldError('"message" must be at most 50 characters');
         const rawDataQRCode = buildVietQrPayload({ bankBin, accountNo, amount, memo });

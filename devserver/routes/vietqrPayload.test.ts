@@ -27,7 +27,12 @@ describe('vietqrPayload', () => {
 
   describe('buildVietQrPayload', () => {
     it('carries the account, amount, country and memo with a valid CRC', () => {
-      const payload = buildVietQrPayload({ bankBin: '970418', accountNo: '1234567890', amount: 85000, memo: 'HD 1200001' });
+      const payload = buildVietQrPayload({
+        bankBin: '970418',
+        accountNo: '1234567890',
+        amount: 85000,
+        memo: 'HD 1200001',
+      });
 
       expect(decodeTlv(payload).get('00')).toBe('01');
       expect(readVietQr(payload)).toEqual({

@@ -34,7 +34,13 @@ describe('ImageLoader', () => {
       const request = loaderFor(5).requestOf({ imagePath: 'media/p/1.png' });
 
       expect(request.url).toBe(`${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=media/p/1.png`);
-      expect(Object.keys(request.headers).slice(0, 5)).toEqual(['AccessId', 'DateTime', 'RegistrationId', 'Session-Id', 'VerifyData']);
+      expect(Object.keys(request.headers).slice(0, 5)).toEqual([
+        'AccessId',
+        'DateTime',
+        'RegistrationId',
+        'Session-Id',
+        'VerifyData',
+      ]);
       expect(request.headers['RegistrationId']).toBe('5');
     });
 
@@ -62,7 +68,8 @@ describe('ImageLoader', () => {
 
       const bytes = await loaderFor(harness.session.idRegistration).load({ imagePath: url, isExternalSource: true });
 
-      const sent = (JSON.parse(new TextDecoder().decode(bytes)) as { data: { headers: Record<string, string> } }).data.headers;
+      const sent = (JSON.parse(new TextDecoder().decode(bytes)) as { data: { headers: Record<string, string> } }).data
+        .headers;
       expect(['accessid', 'verifydata', 'registrationid', 'authorization'].filter((name) => name in sent)).toEqual([]);
     });
   });

@@ -5,11 +5,12 @@ import { LabelTemplates } from '../utils/label_template/LabelTemplates';
 import { AttributeValue, AttributeValueListEx } from './AttributeValue';
 import { AttributeValues } from './AttributeValues';
 import { BuyUnit, BuyUnitExt } from './BuyUnit';
-import { ConditionType } from './ConditionType';
-import { IterationType } from './IterationType';
+import { ConditionType, ConditionTypeExt } from './ConditionType';
+import { IterationType, IterationTypeExt } from './IterationType';
 import { ListPriceAdditionalExt, PriceAdditional } from './PriceAdditional';
 import { ProcessingTimeType, ProcessingTimeTypeExt } from './ProcessingTimeType';
-import { Product, SellProductExt, TILE_PALETTE } from './Product';
+import { Product, TILE_PALETTE } from './Product';
+import { SellProductExt } from './SellProductExt';
 import { ProductStatus, ProductStatusExt } from './ProductStatus';
 import { ProductType } from './ProductType';
 import { ServiceTimerType, ServiceTimerTypeExt } from './ServiceTimerType';
@@ -642,6 +643,31 @@ describe('captions', () => {
     { label: 'status 7', text: () => ProductStatusExt.nameByCode(7), expected: 'Selling' },
   ])('$label reads $expected', ({ text, expected }) => {
     expect(text()).toBe(expected);
+  });
+
+  it('names conditions and repetitions, and finds them back by caption with their fallbacks', async () => {
+    const conditions = [ConditionType.QUANTITY, ConditionType.BETWEEN_DATE_TIME, ConditionType.STOCK];
+    const repeats = [IterationType.NONE, IterationType.YEAR, IterationType.MONTH, IterationType.WEEK];
+    expect({
+      conditions: conditions.map((c) => ConditionTypeExt.name(c)),
+      repeats: repeats.map((r) => IterationTypeExt.name(r)),
+      conditionsBack: conditions.map((c) => ConditionTypeExt.findByName(ConditionTypeExt.name(c))),
+      repeatsBack: repeats.map((r) => IterationTypeExt.findByName(IterationTypeExt.name(r))),
+      unknown: [ConditionTypeExt.findByName('Weekly'), IterationTypeExt.findByName('Time')],
+    }).toEqual({
+      conditions: ['Quantity Purchased', 'Time', 'Stock Quantity'],
+      repeats: ['No Repeat', 'Yearly', 'Monthly', 'Weekly'],
+      conditionsBack: conditions,
+      repeatsBack: repeats,
+      unknown: [ConditionType.QUANTITY, IterationType.NONE],
+    });
+    await S.load('vi');
+    try {
+      expect(IterationTypeExt.findByName('Yearly')).toBe(IterationType.NONE);
+      expect(IterationTypeExt.findByName(IterationTypeExt.name(IterationType.WEEK))).toBe(IterationType.WEEK);
+    } finally {
+      await S.load('en');
+    }
   });
 });
 

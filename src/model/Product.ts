@@ -417,17 +417,3 @@ export class Product extends BaseModel {
     return asObjects(decoded, 'productName').map(AttributeValue.fromJson);
   }
 }
-
-/** Products as the editors compare them. */
-export const SellProductExt = {
-  /** Equal when the comparison texts are: the image link and the dates do not count. */
-  equalWith(product: Product, other: Product): boolean {
-    const first = product.toJson();
-    const second = other.toJson();
-    AppLogger.i(`this.toJson(): ${first}`);
-    AppLogger.i(`other.toJson(): ${second}`);
-    const resultCompare = first === second;
-    AppLogger.i(`resultCompare: ${resultCompare}`);
-    return resultCompare;
-  },
-};

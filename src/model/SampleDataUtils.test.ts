@@ -20,12 +20,26 @@ afterAll(() => AppLogger.configure());
 describe('SampleDataUtils', () => {
   describe('initSampleDataByCountry', () => {
     it.each([
-      { code: 'VN', prices: [300000, 10000, 87000], first: 'Thùng bia Sài Gòn Lager 330ml - 24 lon', note: 'Giao tại nhà cho khách' },
-      { code: 'US', prices: [12.5, 4.17, 3.63], first: 'HANOI Beer 330ml  - 24 cans', note: 'Home delivery for customers.' },
+      {
+        code: 'VN',
+        prices: [300000, 10000, 87000],
+        first: 'Thùng bia Sài Gòn Lager 330ml - 24 lon',
+        note: 'Giao tại nhà cho khách',
+      },
+      {
+        code: 'US',
+        prices: [12.5, 4.17, 3.63],
+        first: 'HANOI Beer 330ml  - 24 cans',
+        note: 'Home delivery for customers.',
+      },
     ])('builds the set of $code with its prices and texts, in dong either way', ({ code, prices, first, note }) => {
       SampleDataUtils.initSampleDataByCountry(3, country(code));
 
-      const products = [SampleDataUtils.productSample1!, SampleDataUtils.productSample2!, SampleDataUtils.productSample3!];
+      const products = [
+        SampleDataUtils.productSample1!,
+        SampleDataUtils.productSample2!,
+        SampleDataUtils.productSample3!,
+      ];
       expect({
         currency: SampleDataUtils.shopSample!.currencyCode,
         shopName: SampleDataUtils.shopSample!.shopName,
@@ -47,7 +61,12 @@ describe('SampleDataUtils', () => {
         type: bill!.type,
         amount: bill!.amount,
         changeMoney: bill!.changeMoney,
-      }).toEqual({ idPaymentMethod: 7, type: BillReceiptType.SALE, amount: receipt.totalAmount, changeMoney: 300000 - receipt.totalAmount });
+      }).toEqual({
+        idPaymentMethod: 7,
+        type: BillReceiptType.SALE,
+        amount: receipt.totalAmount,
+        changeMoney: 300000 - receipt.totalAmount,
+      });
     });
 
     it('prices the sample line with its 10 % discount, included 8 % tax and the 5 % receipt discount', () => {

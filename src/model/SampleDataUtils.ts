@@ -41,7 +41,12 @@ const VIETNAM_SET: SampleSet = {
     { name: 'Pizza', price: 87000, unit: 'chiếc' },
   ],
   lineNote: 'Thùng chai thủy tinh',
-  customer: { name: 'Trần Thị Bích Ngọc', phone: '0903 456 789', address: '12 Lê Lợi, Quận 1, TP. Hồ Chí Minh', points: 199000 },
+  customer: {
+    name: 'Trần Thị Bích Ngọc',
+    phone: '0903 456 789',
+    address: '12 Lê Lợi, Quận 1, TP. Hồ Chí Minh',
+    points: 199000,
+  },
   receiptNote: 'Giao tại nhà cho khách',
   cashOfCustomer: 300000,
 };
@@ -55,7 +60,12 @@ const GLOBAL_SET: SampleSet = {
     { name: 'Pizza', price: 3.63, unit: 'pack' },
   ],
   lineNote: 'Glass bottle',
-  customer: { name: 'Tran Thi Bich Ngoc', phone: '+84 903 456 789', address: '12 Le Loi, District 1, Ho Chi Minh City', points: 99 },
+  customer: {
+    name: 'Tran Thi Bich Ngoc',
+    phone: '+84 903 456 789',
+    address: '12 Le Loi, District 1, Ho Chi Minh City',
+    points: 99,
+  },
   receiptNote: 'Home delivery for customers.',
   cashOfCustomer: 15,
 };
@@ -78,7 +88,8 @@ export class SampleDataUtils {
   static initSampleDataByCountry(idPaymentMethod: number, country: CountryConfig): void {
     SampleDataUtils._initGeneralData();
     AppLogger.d(`initSampleDataByCountry country: ${country.toString()}`);
-    if (country.countryCode === CountryConfig.VIETNAM.countryCode) SampleDataUtils._initVietNamSampleData(idPaymentMethod);
+    if (country.countryCode === CountryConfig.VIETNAM.countryCode)
+      SampleDataUtils._initVietNamSampleData(idPaymentMethod);
     else SampleDataUtils._initGlobalSampleData(idPaymentMethod);
   }
 

@@ -1,14 +1,24 @@
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { BuyUnit } from './BuyUnit';
 import type { Discount } from './Discount';
-import { SellProductExt as ProductComparison, type Product } from './Product';
+import type { Product } from './Product';
+import { AppLogger } from '../utils/AppLogger';
 import type { ProgressStatus } from './ProgressStatus';
 import { SoldProduct } from './SoldProduct';
 import type { Tax } from './Tax';
 
 /** A product as it is sold: compared by the editors, turned into a cart line by the selling flow. */
 export const SellProductExt = {
-  equalWith: ProductComparison.equalWith,
+  /** Equal when the comparison texts are: the image link and the dates do not count. */
+  equalWith(product: Product, other: Product): boolean {
+    const first = product.toJson();
+    const second = other.toJson();
+    AppLogger.i(`this.toJson(): ${first}`);
+    AppLogger.i(`other.toJson(): ${second}`);
+    const resultCompare = first === second;
+    AppLogger.i(`resultCompare: ${resultCompare}`);
+    return resultCompare;
+  },
 
   /**
    * A new SALE line of the product: its own price, or `price` when it has none; quantity 1, or

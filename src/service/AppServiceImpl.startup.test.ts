@@ -206,7 +206,7 @@ describe('AppServiceImpl', () => {
       const again = envelopeOf(await sut.resetPassword(reset));
 
       expect([early.errorCode, again.errorCode]).toEqual([106, 106]);
-      expect(recorder.requests[1]!.url).toBe(
+      expect(recorder.requests[2]!.url).toBe(
         `${ServiceDef.BASE_URL}non-auth/acc/forgot-pw?phoneNumber=${reset.phoneNumber}`,
       );
       expect(envelopeOf(await signIn(account.userName, 'Quên-rồi-789')).isError).toBe(false);

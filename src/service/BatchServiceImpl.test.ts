@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
-import { catalogueProduct, makeSale, paymentMethodId, storeSale } from '../../devserver/routes/saleFixtures';
+import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/routes/saleFixtures';
 import { MoneyType } from '../model/MoneyType';
 import { TransactionType } from '../model/TransactionType';
 import { FakeClock } from '../platform/clock/fake';
@@ -72,8 +72,8 @@ describe('BatchServiceImpl', () => {
     const coffee = catalogueProduct(db, 'Cà phê sữa đá');
     const cash = paymentMethodId(db, 0);
     const bank = paymentMethodId(db, 1);
-    storeSale(
-      db,
+    await postSale(
+      harness,
       makeSale({
         receiptNumber: '1-1-5-0001',
         idBatch: host.id,
@@ -81,8 +81,8 @@ describe('BatchServiceImpl', () => {
         bills: [{ idPaymentMethod: cash }],
       }),
     );
-    storeSale(
-      db,
+    await postSale(
+      harness,
       makeSale({
         receiptNumber: '1-2-5-0001',
         idPos: secondPos,
@@ -91,8 +91,8 @@ describe('BatchServiceImpl', () => {
         bills: [{ idPaymentMethod: bank }],
       }),
     );
-    storeSale(
-      db,
+    await postSale(
+      harness,
       makeSale({
         receiptNumber: '1-1-5-0002',
         idBatch: host.id,

@@ -36,6 +36,7 @@ import { ListTaxRes, TaxRes } from './response/TaxRes';
 import { UploadFileRes } from './response/UploadFileRes';
 import { UploadFilesRes } from './response/UploadFilesRes';
 import { ServiceDef } from './ServiceDef';
+import { mediaDownloadUrl } from './uploadParts';
 
 const shopIds = { idStorage: 1, idBusinessCapital: 1 };
 let harness: ClientHarness;
@@ -428,12 +429,11 @@ describe('ProductServiceImpl', () => {
   });
 });
 
-/** Fetches a stored file back the way the image loader does, its path percent-encoded but for "/". */
+/** Fetches a stored file back the way the image loader does, with the media headers. */
 async function download(path: string): Promise<string> {
-  const encoded = path.split('/').map(encodeURIComponent).join('/');
   const response = await harness.transport().send({
     method: 'GET',
-    url: `${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=${encoded}`,
+    url: mediaDownloadUrl(path),
     headers: RemoteService.getMediaHeaders(String(harness.session.idRegistration)),
   });
   expect(response.statusCode).toBe(200);

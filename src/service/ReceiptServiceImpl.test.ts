@@ -4,7 +4,7 @@ import {
   catalogueProduct,
   makeSale,
   paymentMethodId,
-  storeSale,
+  postSale,
   type CatalogueProduct,
 } from '../../devserver/routes/saleFixtures';
 import { BillReceiptType } from '../model/BillReceiptType';
@@ -112,7 +112,7 @@ describe('ReceiptServiceImpl', () => {
           { idPaymentMethod: bank, share: 0.5 },
         ],
       });
-      storeSale(harness.server.db, sale);
+      await postSale(harness, sale);
 
       const readBack = await detail('1-1-0-0101');
 
@@ -131,16 +131,16 @@ describe('ReceiptServiceImpl', () => {
     });
 
     it('keeps a refund bill a refund', async () => {
-      storeSale(
-        harness.server.db,
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-1-0-0102',
           lines: [{ product: coffee, quantity: 1 }],
           bills: [{ idPaymentMethod: cash }],
         }),
       );
-      storeSale(
-        harness.server.db,
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-1-0-0103',
           transactionType: TransactionType.REFUND,
@@ -162,10 +162,9 @@ describe('ReceiptServiceImpl', () => {
   });
 
   describe('receipt lists', () => {
-    beforeAll(() => {
-      const db = harness.server.db;
-      storeSale(
-        db,
+    beforeAll(async () => {
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-2-0-0001',
           idPos: 2,
@@ -174,8 +173,8 @@ describe('ReceiptServiceImpl', () => {
           bills: [{ idPaymentMethod: cash }],
         }),
       );
-      storeSale(
-        db,
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-2-0-0002',
           idPos: 2,
@@ -185,8 +184,8 @@ describe('ReceiptServiceImpl', () => {
           bills: [{ idPaymentMethod: debt }],
         }),
       );
-      storeSale(
-        db,
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-2-0-0003',
           idPos: 2,
@@ -260,8 +259,8 @@ describe('ReceiptServiceImpl', () => {
     });
 
     it('gives the last receipt of a POS by block and sequence, and null for a POS without one', async () => {
-      storeSale(
-        harness.server.db,
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-2-1-0001',
           idPos: 2,
@@ -279,17 +278,16 @@ describe('ReceiptServiceImpl', () => {
 
   describe('getListRefundedReceipt', () => {
     it('gives the refunds of a sale with their lines done and no bills', async () => {
-      const db = harness.server.db;
-      storeSale(
-        db,
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-1-0-0201',
           lines: [{ product: coffee, quantity: 2 }],
           bills: [{ idPaymentMethod: cash }],
         }),
       );
-      storeSale(
-        db,
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-1-0-0202',
           transactionType: TransactionType.REFUND,
@@ -315,8 +313,8 @@ describe('ReceiptServiceImpl', () => {
 
   describe('paymentDebtTransaction', () => {
     it('pays part of a debt bill, leaving the rest owed, then the rest', async () => {
-      storeSale(
-        harness.server.db,
+      await postSale(
+        harness,
         makeSale({
           receiptNumber: '1-1-0-0301',
           lines: [{ product: coffee, quantity: 4 }],

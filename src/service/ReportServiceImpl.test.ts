@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
-import { catalogueProduct, makeSale, paymentMethodId, storeSale } from '../../devserver/routes/saleFixtures';
+import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/routes/saleFixtures';
 import { S } from '../generated/intl/S';
 import { Discount } from '../model/Discount';
 import { DiscountType } from '../model/DiscountType';
@@ -58,8 +58,8 @@ beforeAll(async () => {
     updatedDate: '',
   });
   // Three sales and a refund on 4 March, with a sale the next day and an open order that do not count.
-  storeSale(
-    db,
+  await postSale(
+    harness,
     makeSale({
       receiptNumber: '1-1-9-0001',
       lines: [
@@ -70,8 +70,8 @@ beforeAll(async () => {
     }),
     '2026-03-04 10:00:00',
   );
-  storeSale(
-    db,
+  await postSale(
+    harness,
     makeSale({
       receiptNumber: '1-1-9-0002',
       lines: [{ product: coffee, quantity: 1 }],
@@ -80,8 +80,8 @@ beforeAll(async () => {
     }),
     '2026-03-04 11:00:00',
   );
-  storeSale(
-    db,
+  await postSale(
+    harness,
     makeSale({
       receiptNumber: '1-1-9-0003',
       lines: [
@@ -92,8 +92,8 @@ beforeAll(async () => {
     }),
     '2026-03-04 15:00:00',
   );
-  storeSale(
-    db,
+  await postSale(
+    harness,
     makeSale({
       receiptNumber: '1-1-9-0004',
       transactionType: TransactionType.REFUND,
@@ -103,13 +103,13 @@ beforeAll(async () => {
     }),
     '2026-03-04 16:00:00',
   );
-  storeSale(
-    db,
+  await postSale(
+    harness,
     makeSale({ receiptNumber: '1-1-9-0005', lines: [{ product: coffee, quantity: 5 }], bills: pay }),
     '2026-03-05 08:00:00',
   );
-  storeSale(
-    db,
+  await postSale(
+    harness,
     makeSale({
       receiptNumber: '1-1-9-0006',
       lines: [{ product: coffee, quantity: 9 }],

@@ -72,9 +72,9 @@ describe('StorageServiceImpl', () => {
     });
 
     it('refuses a change of a warehouse the account does not have', async () => {
-      await expect(sut.updateStorageInfo(new CreateStorageReq({ id: 999, storageName: 'X' })).then(dataOf)).rejects.toThrow(
-        'refused 404',
-      );
+      await expect(
+        sut.updateStorageInfo(new CreateStorageReq({ id: 999, storageName: 'X' })).then(dataOf),
+      ).rejects.toThrow('refused 404');
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Utils } from '../utils/Utils';
 import type { MultipartFile } from './multipart';
+import { ServiceDef } from './ServiceDef';
 
 /**
  * Reads a local file that an editor picked, by the path it was given: a file path on a
@@ -21,4 +22,12 @@ export async function filePart(fieldName: string, path: string, read: LocalFileR
 /** Log form of the parts: field name, file name and media type of each. */
 export function partsLogText(parts: readonly MultipartFile[]): string {
   return `[${parts.map((part) => `${part.fieldName}: ${part.fileName} (${part.mediaType})`).join(', ')}]`;
+}
+
+/**
+ * The address of a stored file on the media service. The path is percent-encoded but for its
+ * "/", so a file name with "&", "#", "+" or a blank cannot change the query.
+ */
+export function mediaDownloadUrl(path: string): string {
+  return `${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=${path.split('/').map(encodeURIComponent).join('/')}`;
 }

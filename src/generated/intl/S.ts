@@ -996,4 +996,27 @@ export class S {
   get rate_app_title(): string {
     return this.text('rate_app_title');
   }
+
+  // Conditional prices
+  get tx032_condition_by_date(): string {
+    return this.text('tx032_condition_by_date');
+  }
+  get tx032_condition_by_quantity(): string {
+    return this.text('tx032_condition_by_quantity');
+  }
+  get tx032_condition_by_stock(): string {
+    return this.text('tx032_condition_by_stock');
+  }
+  get tx032_iteration_by_month(): string {
+    return this.text('tx032_iteration_by_month');
+  }
+  get tx032_iteration_by_week(): string {
+    return this.text('tx032_iteration_by_week');
+  }
+  get tx032_iteration_by_year(): string {
+    return this.text('tx032_iteration_by_year');
+  }
+  get tx032_none_iteration(): string {
+    return this.text('tx032_none_iteration');
+  }
 }

@@ -348,6 +348,15 @@ export const englishTexts = {
   rate_app_rate_bt: 'RATE',
   rate_app_skip_bt: 'NO',
   rate_app_title: 'Rate Veloria POS',
+
+  // Conditional prices
+  tx032_condition_by_date: 'Time',
+  tx032_condition_by_quantity: 'Quantity Purchased',
+  tx032_condition_by_stock: 'Stock Quantity',
+  tx032_iteration_by_month: 'Monthly',
+  tx032_iteration_by_week: 'Weekly',
+  tx032_iteration_by_year: 'Yearly',
+  tx032_none_iteration: 'No Repeat',
 } satisfies Record<string, string>;
 
 /** Every text key of the application. */

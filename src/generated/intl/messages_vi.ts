@@ -348,6 +348,15 @@ const vietnameseTexts: Partial<Record<TextKey, string>> = {
   rate_app_rate_bt: 'ĐÁNH GIÁ',
   rate_app_skip_bt: 'KHÔNG',
   rate_app_title: 'Đánh giá Veloria POS',
+
+  // Conditional prices
+  tx032_condition_by_date: 'Thời gian',
+  tx032_condition_by_quantity: 'Số lượng mua',
+  tx032_condition_by_stock: 'Số lượng tồn kho',
+  tx032_iteration_by_month: 'Hàng tháng',
+  tx032_iteration_by_week: 'Hàng tuần',
+  tx032_iteration_by_year: 'Hàng năm',
+  tx032_none_iteration: 'Không lặp lại',
 };
 
 export const messages = new MessageLookup('vi', () => vietnameseTexts);

@@ -1,4 +1,5 @@
-import { MoneyType, MoneyTypeExt } from '../../model/MoneyType';
+import type { MoneyType } from '../../model/MoneyType';
+import { MoneyTypeExt } from '../../model/MoneyType';
 import { doubleText, jsonDouble, toJsonText } from '../json/jsonWrite';
 import { logText } from '../json/logText';
 

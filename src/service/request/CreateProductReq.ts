@@ -160,7 +160,11 @@ export class CreateProductReq {
   }
 
   /** The create builder: no status and no removed ids. */
-  static fromModelForCreateReq(options: { idBusinessCapital: number; idStorage: number; product: Product }): CreateProductReq {
+  static fromModelForCreateReq(options: {
+    idBusinessCapital: number;
+    idStorage: number;
+    product: Product;
+  }): CreateProductReq {
     const { product, ...ids } = options;
     return new CreateProductReq({
       ...commonFields(product, ids),

@@ -47,7 +47,9 @@ export abstract class ReportQueryReq {
 
   /** Dates in their device form. */
   toString(): string {
-    return logText(this.queryFields().map(([key, value]) => [key, isDate(value) ? DateTimeEx.stringValue(value) : value]));
+    return logText(
+      this.queryFields().map(([key, value]) => [key, isDate(value) ? DateTimeEx.stringValue(value) : value]),
+    );
   }
 }
 

@@ -36,7 +36,11 @@ export class ProductDataTableRes {
   }
 
   toString(): string {
-    return logText([['productId', this.productId], ['productName', this.productName], ...tableMeasuresLog(this.measures)]);
+    return logText([
+      ['productId', this.productId],
+      ['productName', this.productName],
+      ...tableMeasuresLog(this.measures),
+    ]);
   }
 }
 

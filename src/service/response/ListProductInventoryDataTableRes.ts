@@ -1,4 +1,13 @@
-import { optDouble, optInt, optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import {
+  optDouble,
+  optInt,
+  optString,
+  readDataList,
+  reqDouble,
+  reqInt,
+  reqString,
+  type JsonObject,
+} from '../json/jsonRead';
 import { logText } from '../json/logText';
 import { decimalLog } from './decimalLog';
 

@@ -9,7 +9,11 @@ export class SortProductReportRes {
   ) {}
 
   static fromJson(json: JsonObject): SortProductReportRes {
-    return new SortProductReportRes(reqInt(json, 'productId'), reqString(json, 'productName'), reqDouble(json, 'value'));
+    return new SortProductReportRes(
+      reqInt(json, 'productId'),
+      reqString(json, 'productName'),
+      reqDouble(json, 'value'),
+    );
   }
 }
 

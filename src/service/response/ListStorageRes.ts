@@ -1,4 +1,5 @@
-import { StorageStatus, StorageStatusExt } from '../../model/StorageStatus';
+import type { StorageStatus } from '../../model/StorageStatus';
+import { StorageStatusExt } from '../../model/StorageStatus';
 import { optString, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 

@@ -1,7 +1,16 @@
 import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType, PaymentTypeExt } from '../../model/PaymentType';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optBool, optInt, optString, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import {
+  optBool,
+  optInt,
+  optString,
+  readDataList,
+  reqBool,
+  reqInt,
+  reqString,
+  type JsonObject,
+} from '../json/jsonRead';
 import { logText } from '../json/logText';
 
 export type PaymentMethodResFields = {

@@ -5,16 +5,7 @@ import { ReceiptTypeExt } from '../../model/ReceiptType';
 import { ShipProgressExt } from '../../model/ShipProgress';
 import { TransactionTypeExt } from '../../model/TransactionType';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import {
-  optBool,
-  optDouble,
-  optInt,
-  optString,
-  reqDouble,
-  reqInt,
-  reqString,
-  type JsonObject,
-} from '../json/jsonRead';
+import { optBool, optDouble, optInt, optString, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 import { decimalLog } from './decimalLog';
 

@@ -47,7 +47,8 @@ export const ReceiptShortInfoResEx = {
   /** Fails when the payment-method text is not a JSON array, and on unknown codes. */
   convertToModel(res: ReceiptShortInfoRes): ReceiptShortInfo {
     const methods: unknown = JSON.parse(res.listPaymentMethod);
-    if (!Array.isArray(methods)) throw new TypeError(`"listPaymentMethod" must be a JSON array, got ${res.listPaymentMethod}`);
+    if (!Array.isArray(methods))
+      throw new TypeError(`"listPaymentMethod" must be a JSON array, got ${res.listPaymentMethod}`);
     return new ReceiptShortInfo({
       receiptNumber: res.receiptNumber,
       totalAmount: res.totalAmount,
