@@ -21,11 +21,13 @@ export class RecordingTransport implements HttpTransport {
     return request;
   }
 
-  /** The body of the last request as text (multipart bodies decoded as UTF-8). */
+  /** The body of the last request as text (bytes decoded as UTF-8; a multipart form as its parts' names). */
   get lastBody(): string {
     const body = this.last.body;
     if (body === undefined) return '';
-    return typeof body === 'string' ? body : new TextDecoder().decode(body);
+    if (typeof body === 'string') return body;
+    if (body instanceof Uint8Array) return new TextDecoder().decode(body);
+    return body.files.map((file) => `${file.fieldName}: ${file.fileName} (${file.mediaType})`).join('\n');
   }
 }
 

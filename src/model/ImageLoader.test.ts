@@ -86,9 +86,15 @@ describe('ImageLoader', () => {
     });
   });
 
-  describe('supportedFormatsText', () => {
-    it('names the accepted types as a JSON list', () => {
-      expect(ImageLoader.supportedFormatsText()).toBe('["jpeg","jpg","png"]');
+  describe('unsupportedImageMessage', () => {
+    it('refuses a GIF naming the accepted types, and lets a PNG through', () => {
+      expect([
+        ImageLoader.unsupportedImageMessage('anim.gif'),
+        ImageLoader.unsupportedImageMessage('logo.png'),
+      ]).toEqual([
+        'The image format you selected is not supported!\nPlease choose an image with the following format: ["jpeg","jpg","png"].',
+        null,
+      ]);
     });
   });
 });

@@ -12,6 +12,14 @@ export type ImageSource = { imagePath: string; isExternalSource?: boolean };
 /** The request a picture is fetched with. */
 export type ImageRequest = { url: string; headers: Record<string, string> };
 
+// The text of key tx032_image_type_not_support.
+const UNSUPPORTED_IMAGE_TEXT =
+  'The image format you selected is not supported!\nPlease choose an image with the following format: {formats}.';
+
+function encodePath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
 /** A picture that could not be had; the control shows its error view instead. */
 export class ImageLoadException extends Error {
   constructor(
@@ -40,15 +48,16 @@ export class ImageLoader {
   ) {}
 
   /**
-   * The URL and headers of a picture. A media path is appended as it is, unencoded; only the media
-   * service gets the signed headers. Fails for a media path while the session has no registration.
+   * The URL and headers of a picture; only the media service gets the signed headers. A media path
+   * is percent-encoded but for its "/": a file name with "&", "#" or "+" would otherwise name
+   * another file or cut the query. Fails for a media path while the session has no registration.
    */
   requestOf(source: ImageSource): ImageRequest {
     if (source.isExternalSource) return { url: source.imagePath, headers: {} };
     const idRegistration = this._config.idRegistration;
     if (idRegistration === null) throw new Error('No registration id: sign in before loading media-service pictures');
     return {
-      url: `${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=${source.imagePath}`,
+      url: `${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=${encodePath(source.imagePath)}`,
       headers: RemoteService.getMediaHeaders(String(idRegistration)),
     };
   }
@@ -80,5 +89,11 @@ export class ImageLoader {
   /** The accepted types as the refusal message names them: the JSON text of the list. */
   static supportedFormatsText(): string {
     return JSON.stringify(ImageLoader.LIST_IMAGE_SUPPORTED);
+  }
+
+  /** Null for a picked file of an accepted type; otherwise the message the editor shows, naming the types. */
+  static unsupportedImageMessage(fileName: string): string | null {
+    if (ImageLoader.isSupportedImage(fileName)) return null;
+    return UNSUPPORTED_IMAGE_TEXT.replace('{formats}', ImageLoader.supportedFormatsText());
   }
 }

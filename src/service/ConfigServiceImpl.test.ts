@@ -23,6 +23,8 @@ import { DetailPosRes } from './response/DetailPosRes';
 import { ListPosRes } from './response/ListPosRes';
 import { ListShortInfoPosRes } from './response/ListShortInfoPosRes';
 import { QrCodeBankRes } from './response/QrCodeBankRes';
+import { UploadFileRes } from './response/UploadFileRes';
+import { ImageLoader } from '../model/ImageLoader';
 import { ListSaleAreasRes, SaleAreaRes, SaleAreaResEx } from './response/SaleAreaRes';
 import { ListTagNotesRes, TagNoteRes, TagNoteResEx } from './response/TagNoteRes';
 import { ListOrderAppearTasksRes, TaskOrderAppearRes, TaskOrderAppearResEx } from './response/TaskOrderAppearRes';
@@ -182,6 +184,31 @@ describe('ConfigServiceImpl', () => {
         { code: 'ACTIVE_SHIFT', value: 'false' },
         { code: 'CURRENCY_CODE_SELECTED', value: 'VND' },
       ]);
+    });
+  });
+
+  describe('uploadFile', () => {
+    it('uploads the picked file signed for the session, which the image loader then shows', async () => {
+      const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+      const read: string[] = [];
+      const uploader = new ConfigServiceImpl(harness.transport, async (path) => {
+        read.push(path);
+        return picture;
+      });
+      const registration = String(harness.session.idRegistration);
+
+      const stored = UploadFileRes.fromJson(
+        dataOf(await uploader.uploadFile('/photos/menu & bar #2+.png', registration)),
+      );
+      const shown = await new ImageLoader({ idRegistration: harness.session.idRegistration }, harness.transport()).load(
+        {
+          imagePath: stored.fileUrl,
+        },
+      );
+
+      expect(read).toEqual(['/photos/menu & bar #2+.png']);
+      expect(stored.fileUrl).toMatch(/menu & bar #2\+\.png$/);
+      expect(shown).toEqual(picture);
     });
   });
 

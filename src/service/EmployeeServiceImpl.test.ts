@@ -17,6 +17,7 @@ import { ListEmployeeShortInfoRes } from './response/ListEmployeeShortInfoRes';
 import { ItemEmployeeRes, ItemEmployeeResEx } from './response/ListEmployeeRes';
 import { ListRoleRes, ListRoleShortRes } from './response/ListRoleRes';
 import { RoleServiceImpl } from './RoleServiceImpl';
+import { logResponse } from './serviceLog';
 
 let harness: ClientHarness;
 let sut: EmployeeServiceImpl;
@@ -71,7 +72,10 @@ describe('EmployeeServiceImpl', () => {
       ).id;
 
       dataOf(await sut.updateEmployee(employee({ id, pinCode: '7391', listIdShop: [newShop], listIdShopRm: [1] })));
-      const detail = DetailEmployeeRes.fromJson(dataOf(await sut.getDetailEmployee(id)) as Record<string, unknown>);
+      const answer = await sut.getDetailEmployee(id);
+      // As the repositories log every answer.
+      logResponse(answer);
+      const detail = DetailEmployeeRes.fromJson(dataOf(answer) as Record<string, unknown>);
       dataOf(await sut.updatePinCodeOwner(new UpdatePinCodeReq('5150')));
 
       expect([detail.pinCode, detail.listIdShopAccess, detail.roleId, detail.owner]).toEqual([
@@ -82,6 +86,7 @@ describe('EmployeeServiceImpl', () => {
       ]);
       expect(lines.filter((line) => /4826|7391|5150/.test(line))).toEqual([]);
       expect(lines).toContainEqual(expect.stringMatching(/^\[INFO\]: parsed: \{"id":/));
+      expect(lines).toContainEqual(expect.stringMatching(/^\[INFO\]: response\.body: .*"pinCode":"\*\*\*"/));
     });
 
     it('refuses a PIN that another employee has with 131', async () => {

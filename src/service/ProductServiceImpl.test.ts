@@ -37,6 +37,7 @@ import { UploadFileRes } from './response/UploadFileRes';
 import { UploadFilesRes } from './response/UploadFilesRes';
 import { ServiceDef } from './ServiceDef';
 import { mediaDownloadUrl } from './uploadParts';
+import type { MultipartForm } from '../platform/http/HttpTransport';
 
 const shopIds = { idStorage: 1, idBusinessCapital: 1 };
 let harness: ClientHarness;
@@ -393,10 +394,12 @@ describe('ProductServiceImpl', () => {
         'Session-Id',
         'VerifyData',
       ]);
-      expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-      expect(recorder.lastBody.match(/name="files"; filename="[^"]*"\r\ncontent-type: [^\r]*/g)).toEqual([
-        'name="files"; filename="bánh mì & trà #2+1 .png"\r\ncontent-type: image/png',
-        'name="files"; filename="ly.jpg"\r\ncontent-type: image/jpg',
+      // fetch writes the content type with its own boundary; the client must not set one.
+      expect(sent.headers['content-type']).toBeUndefined();
+      const form = sent.body as MultipartForm;
+      expect(form.files.map(({ fieldName, fileName, mediaType }) => ({ fieldName, fileName, mediaType }))).toEqual([
+        { fieldName: 'files', fileName: 'bánh mì & trà #2+1 .png', mediaType: 'image/png' },
+        { fieldName: 'files', fileName: 'ly.jpg', mediaType: 'image/jpg' },
       ]);
       expect(stored.fileUrls).toHaveLength(2);
       expect(await Promise.all(stored.fileUrls.map(download))).toEqual(['first image', 'second image']);

@@ -1,7 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { HttpRequest, HttpResponse, HttpTransport } from '../platform/http/HttpTransport';
-import { encodeMultipart, type MultipartFile } from './multipart';
+import type { HttpRequest, HttpResponse, HttpTransport, MultipartFile } from '../platform/http/HttpTransport';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { serviceLog } from './serviceLog';
 import { forgetSecret, registerSecret } from './logRedaction';
@@ -166,9 +165,13 @@ export class RemoteService {
 
   /** POST files as a multipart form to the media service, signed for the given registration id. */
   protected async postMultipart(url: string, registrationId: string, files: MultipartFile[]): Promise<HttpResponse> {
-    const body = encodeMultipart(files);
-    const headers = { ...RemoteService.getMediaHeaders(registrationId), 'content-type': body.contentType };
-    return this.send({ method: 'POST', url, headers, body: body.bytes });
+    // The JSON content type of the common headers gives way: fetch sets the form's own, with its boundary.
+    const headers = Object.fromEntries(
+      Object.entries(RemoteService.getMediaHeaders(registrationId)).filter(
+        ([name]) => name.toLowerCase() !== 'content-type',
+      ),
+    );
+    return this.send({ method: 'POST', url, headers, body: { files } });
   }
 
   private async sendJson(

@@ -1,5 +1,5 @@
 import { Utils } from '../utils/Utils';
-import type { MultipartFile } from './multipart';
+import type { MultipartFile } from '../platform/http/HttpTransport';
 import { ServiceDef } from './ServiceDef';
 
 /**

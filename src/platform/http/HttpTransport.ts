@@ -1,11 +1,23 @@
+/** One file part of a multipart upload. */
+export type MultipartFile = {
+  /** The form field; a single-file upload names it "file". */
+  fieldName: string;
+  fileName: string;
+  mediaType: string;
+  bytes: Uint8Array;
+};
+
+/** A multipart form of files, in order; the runtime's `fetch` encodes it and sets the content type and boundary. */
+export type MultipartForm = { readonly files: readonly MultipartFile[] };
+
 /** One HTTP request as the service client sends it. */
 export type HttpRequest = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
   /** Header names and values; names the runtime refuses to send are dropped by the transport. */
   headers: Readonly<Record<string, string>>;
-  /** JSON text, or the bytes of a multipart body. */
-  body?: string | Uint8Array;
+  /** JSON text, raw bytes, or a multipart form of files. */
+  body?: string | Uint8Array | MultipartForm;
 };
 
 /** The answer exactly as received: status, headers (names in lower case) and the whole body. */

@@ -8,6 +8,17 @@ export class BrowserHttpTransport extends FetchHttpTransport {
       {
         fetch: (url, init) => window.fetch(url, init as RequestInit),
         createAbortController: () => new AbortController(),
+        createFormData: (files) => {
+          const form = new FormData();
+          for (const file of files) {
+            form.append(
+              file.fieldName,
+              new Blob([new Uint8Array(file.bytes)], { type: file.mediaType }),
+              file.fileName,
+            );
+          }
+          return form;
+        },
       },
       clock,
       options,

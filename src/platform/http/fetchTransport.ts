@@ -5,6 +5,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
+  type MultipartFile,
 } from './HttpTransport';
 
 // The layers compile without the DOM and Node libraries, so the parts of `fetch` used here
@@ -19,9 +20,11 @@ type FetchResponseLike = {
 export type FetchApi = {
   fetch(
     url: string,
-    init: { method: string; headers: Record<string, string>; body?: string | Uint8Array; signal: AbortSignalLike },
+    init: { method: string; headers: Record<string, string>; body?: unknown; signal: AbortSignalLike },
   ): Promise<FetchResponseLike>;
   createAbortController(): AbortControllerLike;
+  /** The runtime's `FormData` holding the files in order. */
+  createFormData(files: readonly MultipartFile[]): unknown;
 };
 
 export type HttpTransportOptions = {
@@ -95,7 +98,11 @@ export class FetchHttpTransport implements HttpTransport {
         headers: sendableHeaders(request.headers),
         signal: controller.signal,
       };
-      if (request.body !== undefined) init.body = request.body;
+      const body = request.body;
+      if (body !== undefined) {
+        // A form goes as the runtime's FormData so that fetch writes the boundary and content type.
+        init.body = typeof body === 'string' || body instanceof Uint8Array ? body : this.api.createFormData(body.files);
+      }
       const response = await this.api.fetch(request.url, init);
       const bodyBytes = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
