@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
 import { ok, type RouteFamily } from '../../devserver/core/routes';
 import { DEMO_LOGO_PATH } from '../../devserver/families/demoShop';
+import { S } from '../generated/intl/S';
 import { ServiceDef } from '../service/ServiceDef';
 import { ImageLoader, ImageLoadException } from './ImageLoader';
 
@@ -22,6 +23,7 @@ const outsideHost: RouteFamily = {
 let harness: ClientHarness;
 
 beforeAll(async () => {
+  await S.load('en');
   harness = await startClientHarness(undefined, [outsideHost]);
 });
 afterAll(() => harness.stop());

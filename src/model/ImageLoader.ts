@@ -1,6 +1,7 @@
 import type { HttpTransport } from '../platform/http/HttpTransport';
 import { RemoteService } from '../service/RemoteService';
-import { ServiceDef } from '../service/ServiceDef';
+import { mediaDownloadUrl } from '../service/uploadParts';
+import { S } from '../generated/intl/S';
 import { Utils } from '../utils/Utils';
 
 /** What the loader needs of the session: the registration the media service signs for. */
@@ -11,14 +12,6 @@ export type ImageSource = { imagePath: string; isExternalSource?: boolean };
 
 /** The request a picture is fetched with. */
 export type ImageRequest = { url: string; headers: Record<string, string> };
-
-// The text of key tx032_image_type_not_support.
-const UNSUPPORTED_IMAGE_TEXT =
-  'The image format you selected is not supported!\nPlease choose an image with the following format: {formats}.';
-
-function encodePath(path: string): string {
-  return path.split('/').map(encodeURIComponent).join('/');
-}
 
 /** A picture that could not be had; the control shows its error view instead. */
 export class ImageLoadException extends Error {
@@ -57,7 +50,7 @@ export class ImageLoader {
     const idRegistration = this._config.idRegistration;
     if (idRegistration === null) throw new Error('No registration id: sign in before loading media-service pictures');
     return {
-      url: `${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=${encodePath(source.imagePath)}`,
+      url: mediaDownloadUrl(source.imagePath),
       headers: RemoteService.getMediaHeaders(String(idRegistration)),
     };
   }
@@ -94,6 +87,6 @@ export class ImageLoader {
   /** Null for a picked file of an accepted type; otherwise the message the editor shows, naming the types. */
   static unsupportedImageMessage(fileName: string): string | null {
     if (ImageLoader.isSupportedImage(fileName)) return null;
-    return UNSUPPORTED_IMAGE_TEXT.replace('{formats}', ImageLoader.supportedFormatsText());
+    return S.current.tx032_image_type_not_support(ImageLoader.supportedFormatsText());
   }
 }

@@ -1001,6 +1001,9 @@ export class S {
   get tx032_condition_by_date(): string {
     return this.text('tx032_condition_by_date');
   }
+  tx032_image_type_not_support(formats: string): string {
+    return this.text('tx032_image_type_not_support', [formats]);
+  }
   get tx032_condition_by_quantity(): string {
     return this.text('tx032_condition_by_quantity');
   }

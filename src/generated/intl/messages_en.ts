@@ -351,6 +351,8 @@ export const englishTexts = {
 
   // Conditional prices
   tx032_condition_by_date: 'Time',
+  tx032_image_type_not_support:
+    'The image format you selected is not supported!\nPlease choose an image with the following format: {1}.',
   tx032_condition_by_quantity: 'Quantity Purchased',
   tx032_condition_by_stock: 'Stock Quantity',
   tx032_iteration_by_month: 'Monthly',

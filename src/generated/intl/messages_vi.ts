@@ -351,6 +351,7 @@ const vietnameseTexts: Partial<Record<TextKey, string>> = {
 
   // Conditional prices
   tx032_condition_by_date: 'Thời gian',
+  tx032_image_type_not_support: 'Định dạng ảnh bạn chọn không được hỗ trợ!\nVui lòng chọn ảnh có định dạng sau: {1}.',
   tx032_condition_by_quantity: 'Số lượng mua',
   tx032_condition_by_stock: 'Số lượng tồn kho',
   tx032_iteration_by_month: 'Hàng tháng',
