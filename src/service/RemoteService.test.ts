@@ -307,6 +307,7 @@ describe('RemoteService', () => {
       const lines: string[] = [];
       AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
       const sut = new ProbeService(transport);
+      const issued: string[] = [];
 
       for (const logJson of [false, true]) {
         const response = await sut.signIn(new SecretBody('demo'), logJson);
@@ -314,6 +315,7 @@ describe('RemoteService', () => {
         const answer = DataResponse.fromBody(response.body);
         AppLogger.i(`result: ${answer.toString()}`);
         const { token, idRegistration } = answer.data as { token: string; idRegistration: number };
+        issued.push(token);
         RemoteService.setHeaderAuthorize(idRegistration, token);
         logResponse(await new AppServiceImpl(transport).getAppConfig());
         RemoteService.getMediaHeaders(String(idRegistration));
@@ -322,9 +324,14 @@ describe('RemoteService', () => {
 
       const tokens = lines.flatMap((line) => /Bearer (\S+)/.exec(line)?.[1] ?? []);
       const leaked = lines.filter((line) =>
-        ['A9F3C2PASSWORDHASH', '9911', '4321', server.env.MEDIA_SECRET_KEY, server.env.SOCKET_SECRET_KEY].some(
-          (secret) => line.includes(secret),
-        ),
+        [
+          'A9F3C2PASSWORDHASH',
+          '9911',
+          '4321',
+          server.env.MEDIA_SECRET_KEY,
+          server.env.SOCKET_SECRET_KEY,
+          ...issued,
+        ].some((secret) => line.includes(secret)),
       );
       expect({ leaked, tokens: tokens.filter((t) => t !== '***') }).toEqual({ leaked: [], tokens: [] });
       expect(lines.filter((line) => /"token":"[^*]/.test(line) || /token: [^*n]/.test(line))).toEqual([]);

@@ -596,5 +596,20 @@ describe('AppSessionConfig', () => {
       ]);
       expect(lines.some(([, line]) => line.includes('bearer-secret-value'))).toBe(false);
     });
+
+    it('stops at a record whose text fails, keeps the lines before it and still returns the class name', () => {
+      const sut = new AppSessionConfig();
+      sut.receiptConfig.toString = () => {
+        throw new Error('broken record');
+      };
+      lines = [];
+
+      const text = sut.toString();
+
+      expect({ text, written: lines.map(([, line]) => line.split(': ')[1]) }).toEqual({
+        text: 'AppSessionConfig',
+        written: ['idAccount', 'activeShift'],
+      });
+    });
   });
 });

@@ -322,51 +322,56 @@ export class AppSessionConfig {
       const line = (pairs: ReadonlyArray<readonly [string, unknown]>) =>
         pairs.map(([label, value]) => label + textOf(value)).join('');
       const lines = [
-        line([
-          ['idAccount: ', this.idAccount],
-          [' | idApplication: ', this.idApplication],
-          [' | idRegistration: ', this.idRegistration],
-          [' |currentShop: ', this.currentShop],
-          [' currentPos: ', this.currentPos],
-          [' | currentEmployee: ', this.currentEmployee],
-        ]),
-        line([
-          ['activeShift: ', this.activeShift],
-          [' | activeSaleByArea: ', this.activeSaleByArea],
-          [' | activeReceiptOpening: ', this.activeReceiptOpening],
-          [' | activeReleaseMethod: ', this.activeReleaseMethod],
-          [' | activeKitchenOrder: ', this.activeKitchenOrder],
-          [' | activeQuantityWarning: ', this.activeQuantityWarning],
-          [' | hideProductsOutStock: ', this.hideProductsOutStock],
-          [' |activeShortReport: ', this.activeShortReport],
-          [' | timeShortReport: ', this.timeShortReport],
-          [' | currencyConfig: ', this.currencyConfig],
-          [' | countryConfig: ', this.countryConfig],
-          [' | timezoneConfig: ', this.timezoneConfig],
-          ['| customerLoyal: ', this.customerLoyal],
-          [' | labelDefault: ', this.labelDefault],
-          [' | receiptDefault: ', this.receiptDefault],
-        ]),
-        line([['receiptConfig: ', this.receiptConfig]]),
-        line([
-          ['printLogoUrl: ', this.printLogoUrl],
-          [' | printTitle: ', this.printTitle],
-          [' | printFooter: ', this.printFooter],
-          [' |autoPrintReceipt: ', this.autoPrintReceipt],
-          [' | printReceiptCopies: ', this.printReceiptCopies],
-          [' | websiteUrl: ', this.websiteUrl],
-          [' | allowPrintTemporaryReceipt: ', this.allowPrintTemporaryReceipt],
-          [' | languageConfig: ', this.languageConfig],
-          [' | showCurrencySymbol: ', this.showCurrencySymbol],
-        ]),
-        line([
-          ['enablePrintShopBankAccount: ', this.enablePrintShopBankAccount],
-          [' | printBankMethodSelected: ', this.printBankMethodSelected],
-          [' | printQrCodeEachTransaction: ', this.printQrCodeEachTransaction],
-        ]),
-        line([['activeVeloriaStorage: ', this.activeVeloriaStorage]]),
+        () =>
+          line([
+            ['idAccount: ', this.idAccount],
+            [' | idApplication: ', this.idApplication],
+            [' | idRegistration: ', this.idRegistration],
+            [' |currentShop: ', this.currentShop],
+            [' currentPos: ', this.currentPos],
+            [' | currentEmployee: ', this.currentEmployee],
+          ]),
+        () =>
+          line([
+            ['activeShift: ', this.activeShift],
+            [' | activeSaleByArea: ', this.activeSaleByArea],
+            [' | activeReceiptOpening: ', this.activeReceiptOpening],
+            [' | activeReleaseMethod: ', this.activeReleaseMethod],
+            [' | activeKitchenOrder: ', this.activeKitchenOrder],
+            [' | activeQuantityWarning: ', this.activeQuantityWarning],
+            [' | hideProductsOutStock: ', this.hideProductsOutStock],
+            [' |activeShortReport: ', this.activeShortReport],
+            [' | timeShortReport: ', this.timeShortReport],
+            [' | currencyConfig: ', this.currencyConfig],
+            [' | countryConfig: ', this.countryConfig],
+            [' | timezoneConfig: ', this.timezoneConfig],
+            ['| customerLoyal: ', this.customerLoyal],
+            [' | labelDefault: ', this.labelDefault],
+            [' | receiptDefault: ', this.receiptDefault],
+          ]),
+        () => line([['receiptConfig: ', this.receiptConfig]]),
+        () =>
+          line([
+            ['printLogoUrl: ', this.printLogoUrl],
+            [' | printTitle: ', this.printTitle],
+            [' | printFooter: ', this.printFooter],
+            [' |autoPrintReceipt: ', this.autoPrintReceipt],
+            [' | printReceiptCopies: ', this.printReceiptCopies],
+            [' | websiteUrl: ', this.websiteUrl],
+            [' | allowPrintTemporaryReceipt: ', this.allowPrintTemporaryReceipt],
+            [' | languageConfig: ', this.languageConfig],
+            [' | showCurrencySymbol: ', this.showCurrencySymbol],
+          ]),
+        () =>
+          line([
+            ['enablePrintShopBankAccount: ', this.enablePrintShopBankAccount],
+            [' | printBankMethodSelected: ', this.printBankMethodSelected],
+            [' | printQrCodeEachTransaction: ', this.printQrCodeEachTransaction],
+          ]),
+        () => line([['activeVeloriaStorage: ', this.activeVeloriaStorage]]),
       ];
-      for (const text of lines) AppLogger.i(text);
+      // Each line is written as soon as it is built, so a failing record ends the log where it fails.
+      for (const text of lines) AppLogger.i(text());
     } catch {
       // Logging the session never fails its caller.
     }

@@ -194,6 +194,7 @@ describe('sale document providers', () => {
         { stored: ['3-2-0-0041', 'Draft-3-2-0-0042'], expected: 'Draft-3-2-0-0042' },
         { stored: ['Draft-3-2-0-9999', '3-2-0-0100'], expected: 'Draft-3-2-0-9999' },
         { stored: ['3-2-0-0005', '3-7-4-0001'], expected: '3-2-0-0005' },
+        { stored: ['3-7-4-0001'], expected: null },
         { stored: [], expected: null },
       ])('gives $expected for POS 2 holding $stored', async ({ stored, expected }) => {
         for (const number of stored) {

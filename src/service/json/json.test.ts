@@ -90,6 +90,14 @@ describe('jsonWrite', () => {
       );
       expect(JSON.parse(text)).toMatchObject({ price: 12, name: 'Cà phê "sữa"' });
     });
+
+    it.each([
+      { case: 'a decimal that is not a number', body: { totalAmount: jsonDouble(Number.NaN) } },
+      { case: 'an infinite decimal in a line', body: { lines: [{ price: jsonDouble(Number.POSITIVE_INFINITY) }] } },
+      { case: 'an integer that is not a number', body: { id: Number.NaN } },
+    ])('refuses $case instead of sending it as null', ({ body }) => {
+      expect(() => toJsonText(body)).toThrow(RangeError);
+    });
   });
 });
 

@@ -28,11 +28,20 @@ export function doubleText(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-/** Compact JSON text; an undefined member is written as null, as a value that was not given. */
+// An amount that is not a number would reach the server as null; the body is refused instead.
+function finite(value: number): number {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} cannot be written as a JSON number`);
+  return value;
+}
+
+/**
+ * Compact JSON text; an undefined member is written as null, as a value that was not given.
+ * Fails with a `RangeError` for a number that is not finite.
+ */
 export function toJsonText(value: JsonWritable): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof JsonDouble) return doubleText(value.value);
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (value instanceof JsonDouble) return doubleText(finite(value.value));
+  if (typeof value === 'number') return String(finite(value));
   if (typeof value === 'boolean' || typeof value === 'string') return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map((element: JsonWritable) => toJsonText(element)).join(',')}]`;
   const members = Object.entries(value as { readonly [key: string]: JsonWritable });
