@@ -112,4 +112,11 @@ describe('AppDatabase in Chromium', () => {
     ]);
     await page.close();
   });
+
+  it('reports no changed rows for statements that change nothing', async () => {
+    const page = await openPage(context, url);
+    // Create, two inserts, create index, an update matching no row, a delete of both rows.
+    expect(await page.evaluate(() => window.databaseTest?.statementChanges())).toEqual([0, 2, 0, 0, 2]);
+    await page.close();
+  });
 });

@@ -14,6 +14,8 @@ export type DatabaseTestApi = {
   /** Numbers of the receipts waiting to be sent. */
   offlineReceiptNumbers(): Promise<string[]>;
   schemaVersion(): Promise<number>;
+  /** What the driver reports as changed by each of a few statements on a scratch table. */
+  statementChanges(): Promise<number[]>;
 };
 
 declare global {
@@ -44,6 +46,17 @@ async function start(): Promise<void> {
       return (await receipts.getListOfflineReceipt()).map((r) => r.receiptNumber);
     },
     schemaVersion: () => database.db.getUserVersion(),
+    async statementChanges() {
+      const db = database.db;
+      const reported = [
+        await db.execute('CREATE TEMP TABLE IF NOT EXISTS scratch (n INTEGER)'),
+        await db.executeBatch('INSERT INTO scratch (n) VALUES (?)', [[1], [2]]),
+        await db.execute('CREATE INDEX IF NOT EXISTS temp.scratch_n ON scratch (n)'),
+        await db.execute('UPDATE scratch SET n = 3 WHERE n = ?', [99]),
+        await db.execute('DELETE FROM scratch'),
+      ];
+      return reported.map((r) => r.changes);
+    },
   };
   status.textContent = 'ready';
 }

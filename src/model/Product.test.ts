@@ -175,6 +175,42 @@ describe('Product', () => {
       expect(read.labelStyle).toBe(LabelTemplates.advanceStyle3);
     });
 
+    it('writes the columns of the Product table in order', () => {
+      expect(Object.keys(fullProduct().toMap())).toEqual([
+        'id',
+        'productName',
+        'price',
+        'quantity',
+        'buyUnitCode',
+        'unitValue',
+        'idCategory',
+        'cost',
+        'sku',
+        'code',
+        'idTax',
+        'idDiscount',
+        'enableTrackInventory',
+        'quantityWarning',
+        'imageUrlOrColor',
+        'status',
+        'productParentId',
+        'variationSetting',
+        'allowAddModifier',
+        'modifierIds',
+        'type',
+        'enablePrintLabel',
+        'autoPrintLabel',
+        'labelStyle',
+        'tagNoteIds',
+        'warrantyPeriodType',
+        'warrantyPeriodValue',
+        'processingTimeType',
+        'processingTimeValue',
+        'listAdditionalPrice',
+        'updatedDate',
+      ]);
+    });
+
     it('writes the lists in their column forms', () => {
       const row = fullProduct().toMap();
       expect(Object.keys(row)).toHaveLength(31);

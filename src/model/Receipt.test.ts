@@ -145,6 +145,10 @@ describe('Receipt', () => {
 
     it.each([
       { field: 'idShop', read: (r: Receipt) => r.idShop },
+      { field: 'shopName', read: (r: Receipt) => r.shopName },
+      { field: 'idPos', read: (r: Receipt) => r.idPos },
+      { field: 'posName', read: (r: Receipt) => r.posName },
+      { field: 'idEmployee', read: (r: Receipt) => r.idEmployee },
       { field: 'transactionType', read: (r: Receipt) => r.transactionType },
       { field: 'totalAmount', read: (r: Receipt) => r.totalAmount },
       { field: '_receiptNumber', read: (r: Receipt) => r.receiptNumber },
@@ -162,6 +166,20 @@ describe('Receipt', () => {
         sut.transactionType = TransactionType.REFUND;
       }).toThrow("Field 'transactionType' has already been initialized.");
       expect([sut.shopName, sut.transactionType]).toEqual(['Cửa hàng Hoa Sen', TransactionType.SALE]);
+    });
+
+    it.each([
+      { field: 'idShop', write: (r: Receipt) => (r.idShop = 3) },
+      { field: 'shopName', write: (r: Receipt) => (r.shopName = 'Chi nhánh 2') },
+      { field: 'idPos', write: (r: Receipt) => (r.idPos = 5) },
+      { field: 'posName', write: (r: Receipt) => (r.posName = 'Quầy 2') },
+      { field: 'transactionType', write: (r: Receipt) => (r.transactionType = TransactionType.REFUND) },
+    ])('refuses a second $field and keeps the first', ({ field, write }) => {
+      const sut = receipt();
+      sut.calculateTotalPaid();
+      const before = sut.toMap();
+      expect(() => write(sut)).toThrow(`Field '${field}' has already been initialized.`);
+      expect(sut.toMap()).toEqual(before);
     });
 
     it('refuses a stored header on a receipt that has one', () => {

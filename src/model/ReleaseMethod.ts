@@ -1,4 +1,5 @@
 import { BaseModel } from './BaseModel';
+import { ReceiptType, ReceiptTypeExt } from './ReceiptType';
 import { rowInt, rowText, type LocalRow } from './configuration/localRow';
 
 export type ReleaseMethodFields = {
@@ -24,6 +25,34 @@ export class ReleaseMethod extends BaseModel {
     this.deliveryName = fields.deliveryName;
     this.indexCounter = fields.indexCounter;
     this.code = fields.code;
+  }
+
+  /**
+   * The three methods the settings use while a shop has none stored: dine in, take out and
+   * delivery, at positions 0 to 2.
+   */
+  static defaultMethods(): ReleaseMethod[] {
+    return [ReceiptType.DINE_IN, ReceiptType.TAKE_OUT, ReceiptType.DELIVERY].map(
+      (type, index) =>
+        new ReleaseMethod({
+          id: -1,
+          deliveryName: ReceiptTypeExt.name(type),
+          indexCounter: index,
+          code: ReceiptTypeExt.code(type),
+        }),
+    );
+  }
+
+  /** The receipt type the method stands for; a code other than 1 or 2 is taken as dine in. */
+  get receiptType(): ReceiptType {
+    switch (this.code) {
+      case 1:
+        return ReceiptType.TAKE_OUT;
+      case 2:
+        return ReceiptType.DELIVERY;
+      default:
+        return ReceiptType.DINE_IN;
+    }
   }
 
   static fromJson(row: Record<string, unknown>): ReleaseMethod {

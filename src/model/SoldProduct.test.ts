@@ -89,13 +89,21 @@ const priceState = (sut: SoldProduct) => ({
 
 describe('SoldProduct', () => {
   describe('required fields', () => {
-    it.each(['receiptNumber', 'idProduct', 'productName', '_price', '_quantity', 'buyUnit', 'type', '_originalPrice'])(
-      'reading %s of an empty line fails naming it',
-      (field) => {
-        const sut = new SoldProduct();
-        expect(() => sut[field as keyof SoldProduct]).toThrow(`Field '${field}' has not been initialized.`);
-      },
-    );
+    it.each([
+      'receiptNumber',
+      'idProduct',
+      'productName',
+      '_price',
+      '_quantity',
+      'buyUnit',
+      'type',
+      'imageUrlOrColor',
+      '_originalPrice',
+      'progressStatus',
+    ])('reading %s of an empty line fails naming it', (field) => {
+      const sut = new SoldProduct();
+      expect(() => sut[field as keyof SoldProduct]).toThrow(`Field '${field}' has not been initialized.`);
+    });
 
     it('dates a new line with the present device time', () => {
       const sut = new SoldProduct();
@@ -356,6 +364,57 @@ describe('SoldProduct', () => {
       const sut = line();
       sut.calculatePriceByCondition(null, [rule]);
       expect(sut._price).toBe(holds ? 8000 : 10000);
+    });
+
+    it.each([
+      { name: 'a stock condition first in the list', now: '2026-03-14 10:00:00', stock: 8, id: 41 },
+      {
+        name: 'a weekday date condition after a stock that is too high',
+        now: '2026-03-16 10:00:00',
+        stock: 40,
+        id: 42,
+      },
+      {
+        name: 'the quantity condition when stock is unknown and it is Saturday',
+        now: '2026-03-14 10:00:00',
+        stock: null,
+        id: 43,
+      },
+    ])('mixed kinds: $name wins', ({ now, stock, id }) => {
+      setLocal(now);
+      const list = [
+        condition({ id: 41, price: 5000, conditionType: ConditionType.STOCK, startValue: '10', endValue: '0' }),
+        condition({
+          id: 42,
+          price: 7000,
+          conditionType: ConditionType.BETWEEN_DATE_TIME,
+          iterationType: IterationType.WEEK,
+          startValue: '1',
+          endValue: '5',
+        }),
+        condition({ id: 43, price: 9000, startValue: '2' }),
+      ];
+      const sut = line();
+      sut.calculatePriceByCondition(stock, list);
+      expect(sut.idPriceAdditional).toBe(id);
+      expect(sut._price).toBe(list.find((entry) => entry.id === id)?.price);
+    });
+
+    it('logs the list, each check it runs and the date comparisons', () => {
+      const byQuantity = condition({});
+      const once = byDate(IterationType.NONE, '2026-03-01 00:00:00', '2026-03-31 00:00:00');
+      const sut = line();
+      logs.length = 0;
+      sut.calculatePriceByCondition(null, [byQuantity, once]);
+      expect(logs).toEqual(
+        [
+          `calculatePriceByCondition listAdditionalPrice: [${byQuantity.toString()}, ${once.toString()}]`,
+          '_checkPriceConditionBuyQuantity quantity: 3.0 | priceAdditional.startValue: 5',
+          `_checkPriceConditionDate priceAdditional: ${once.toString()}`,
+          '_checkPriceConditionDate check start: 1',
+          '_checkPriceConditionDate check end: -1',
+        ].map((text) => ({ level: LogLevel.info, line: `[INFO]: ${text}` })),
+      );
     });
 
     it('applies the winning price with its stored form and revoking flag', () => {

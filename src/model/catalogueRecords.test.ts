@@ -77,7 +77,7 @@ describe('local rows', () => {
       objectName: 'Ít đá',
     },
   ])('$objectName writes its row and reads it back with both dates', ({ record, read, row, objectName }) => {
-    expect(record.toMap()).toEqual(row);
+    expect(Object.entries(record.toMap())).toEqual(Object.entries(row));
     const back = read(record.toMap());
     expect(fieldsOf(back)).toEqual(fieldsOf(record));
     expect([back.objectName, back.createdDate, back.updatedDate]).toEqual([objectName, DATE, DATE]);
@@ -129,18 +129,20 @@ describe('TagNote', () => {
 describe('TaskOrderAppear', () => {
   describe('toMap', () => {
     it('writes the lists as JSON and no date column', () => {
-      expect(task().toMap()).toEqual({
-        id: 4,
-        taskName: 'Bếp nóng',
-        description: null,
-        isEnable: 1,
-        listCategoryIds: '[1,2]',
-        exceptProductIds: '[30]',
-        allInOne: 0,
-        deviceConnectionType: 1,
-        appearType: 0,
-        appearDeviceAddress: '192.168.1.50',
-      });
+      expect(Object.entries(task().toMap())).toEqual(
+        Object.entries({
+          id: 4,
+          taskName: 'Bếp nóng',
+          description: null,
+          isEnable: 1,
+          listCategoryIds: '[1,2]',
+          exceptProductIds: '[30]',
+          allInOne: 0,
+          deviceConnectionType: 1,
+          appearType: 0,
+          appearDeviceAddress: '192.168.1.50',
+        }),
+      );
     });
   });
 

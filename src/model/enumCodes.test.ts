@@ -7,6 +7,15 @@ enum Sample {
   PER_PRODUCT,
 }
 
+function messageOf(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    return (error as Error).message;
+  }
+  return 'no failure';
+}
+
 describe('enumCodes', () => {
   it.each([
     { member: Sample.FOLLOW_PARENT, rule: 'A' as const, code: 0 },
@@ -17,12 +26,18 @@ describe('enumCodes', () => {
     expect(decodeCode(Sample, 'Sample', code, rule)).toBe(member);
   });
 
-  it.each([3, -2, null, undefined, 1.5, '1'])('fails on code %s with both texts', (code) => {
-    expect(() => decodeCode(Sample, 'Sample', code, 'B')).toThrow('Sample code is not supported!');
-    const shown = code === null || code === undefined ? 'null' : String(code);
-    expect(() => findByCode(Sample, 'Sample', code, 'B')).toThrow(
-      `Error: Sample can't math any item with code: ${shown}`,
-    );
+  it.each([
+    { code: 3, shown: '3' },
+    { code: -2, shown: '-2' },
+    { code: null, shown: 'null' },
+    { code: undefined, shown: 'null' },
+    { code: 1.5, shown: '1.5' },
+    { code: '1', shown: '1' },
+  ])('fails on code $code with both texts', ({ code, shown }) => {
+    expect([
+      messageOf(() => decodeCode(Sample, 'Sample', code, 'B')),
+      messageOf(() => findByCode(Sample, 'Sample', code, 'B')),
+    ]).toEqual(['Sample code is not supported!', `Error: Sample can't math any item with code: ${shown}`]);
   });
 
   it('falls back and prints', () => {

@@ -4,6 +4,7 @@ import { Discount } from './Discount';
 import { DiscountType } from './DiscountType';
 import { PaymentMethod } from './PaymentMethod';
 import { PaymentType, PaymentTypeExt } from './PaymentType';
+import { ReceiptType } from './ReceiptType';
 import { ReleaseMethod } from './ReleaseMethod';
 import { Tax } from './Tax';
 
@@ -327,5 +328,29 @@ describe('ReleaseMethod', () => {
     const row: Record<string, unknown> = releaseMethod().toMap();
     delete row[column];
     expect(() => ReleaseMethod.fromJson(row)).toThrow(TypeError);
+  });
+
+  describe('receiptType', () => {
+    it.each([
+      { code: 0, expected: ReceiptType.DINE_IN },
+      { code: 1, expected: ReceiptType.TAKE_OUT },
+      { code: 2, expected: ReceiptType.DELIVERY },
+      { code: 5, expected: ReceiptType.DINE_IN },
+      { code: -1, expected: ReceiptType.DINE_IN },
+    ])('takes code $code as $expected', ({ code, expected }) => {
+      expect(new ReleaseMethod({ id: 3, deliveryName: 'Giao', indexCounter: 0, code }).receiptType).toBe(expected);
+    });
+  });
+
+  describe('defaultMethods', () => {
+    it('gives dine in, take out and delivery with id -1 at positions 0 to 2', () => {
+      const sut = ReleaseMethod.defaultMethods();
+
+      expect(sut.map((method) => method.toMap())).toEqual([
+        { id: -1, deliveryName: 'Dine In', indexCounter: 0, code: 0 },
+        { id: -1, deliveryName: 'Take Out', indexCounter: 1, code: 1 },
+        { id: -1, deliveryName: 'Delivery', indexCounter: 2, code: 2 },
+      ]);
+    });
   });
 });

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingTransport } from '../../devserver/routes/clientRecording';
+import { captureLog, RecordingTransport } from '../../devserver/routes/clientRecording';
 import { dataOf, envelopeOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
 import { AttributeValues } from '../model/AttributeValues';
 import { BuyUnit } from '../model/BuyUnit';
@@ -403,6 +403,21 @@ describe('ProductServiceImpl', () => {
       ]);
       expect(stored.fileUrls).toHaveLength(2);
       expect(await Promise.all(stored.fileUrls.map(download))).toEqual(['first image', 'second image']);
+    });
+
+    it('logs the paths, then the parts, then the request', async () => {
+      const paths = [join(files, 'a.png'), join(files, 'b.webp')];
+      for (const path of paths) writeFileSync(path, Buffer.from(path));
+      const lines = captureLog();
+
+      dataOf(await sut.uploadMultipleFiles(paths, String(harness.session.idRegistration)));
+      AppLogger.configure();
+
+      expect(lines).toEqual([
+        `[INFO]: filePaths: [${paths.join(', ')}]`,
+        '[INFO]: multipartFile.files: [files: a.png (image/png), files: b.webp (image/webp)]',
+        `[INFO]: multipartFile: POST ${ServiceDef.UPLOAD_MULTIPLE_FILES_URL}`,
+      ]);
     });
 
     it('sends a request without parts for no paths', async () => {

@@ -354,6 +354,52 @@ describe('ReceiptServiceImpl', () => {
       expect(debts).toEqual([]);
     });
 
+    it('pays one debt part in cash and part by transfer in one request, the rest still owed', async () => {
+      await postSale(
+        harness,
+        makeSale({
+          receiptNumber: '1-1-0-0302',
+          lines: [{ product: coffee, quantity: 4 }],
+          bills: [{ idPaymentMethod: debt }],
+        }),
+      );
+      const owed = (await detail('1-1-0-0302')).listBillReceipt[0]!;
+      const pay = (idPaymentMethod: number, amount: number) => ({
+        id: owed.id,
+        idPaymentMethod,
+        amount,
+        idEmployee: 1,
+        type: 0,
+      });
+
+      dataOf(await sut.paymentDebtTransaction([pay(cash, 10000), pay(bank, 20000)]));
+
+      const bills = (await detail('1-1-0-0302')).listBillReceipt.map((bill) => [bill.idPaymentMethod, bill.amount]);
+      expect(bills).toEqual([
+        [cash, 10000],
+        [bank, 20000],
+        [debt, owed.amount - 30000],
+      ]);
+    });
+
+    it('keeps the whole debt when a later entry of the request pays more than is left', async () => {
+      await postSale(
+        harness,
+        makeSale({
+          receiptNumber: '1-1-0-0303',
+          lines: [{ product: coffee, quantity: 1 }],
+          bills: [{ idPaymentMethod: debt }],
+        }),
+      );
+      const owed = (await detail('1-1-0-0303')).listBillReceipt[0]!;
+      const pay = (amount: number) => ({ id: owed.id, idPaymentMethod: cash, amount, idEmployee: 1, type: 0 });
+
+      const response = await sut.paymentDebtTransaction([pay(owed.amount - 1000), pay(2000)]);
+
+      const bills = (await detail('1-1-0-0303')).listBillReceipt.map((bill) => [bill.idPaymentMethod, bill.amount]);
+      expect([response.statusCode, bills]).toEqual([400, [[debt, owed.amount]]]);
+    });
+
     it('refuses a payment of a bill that is no debt', async () => {
       const owed = (await detail('1-1-0-0102')).listBillReceipt[0]!;
 

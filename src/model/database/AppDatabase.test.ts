@@ -103,8 +103,8 @@ const BUSINESS = [
 type Column = { name: string; type: string; key: boolean };
 
 function described(table: string): Column[] {
-  return (DESCRIBED_TABLES[table] as string).split(', ').map((spec) => {
-    const [name, type, key] = spec.split(' ');
+  return (DESCRIBED_TABLES[table] as string).split(', ').map((entry) => {
+    const [name, type, key] = entry.split(' ');
     return { name: name as string, type: type as string, key: key === 'key' };
   });
 }

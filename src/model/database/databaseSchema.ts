@@ -13,10 +13,10 @@ export type ColumnSchema = {
 
 export type TableSchema = { readonly name: string; readonly columns: readonly ColumnSchema[] };
 
-type ColumnSpec = readonly [name: string, type: ColumnType, key?: 'key'];
+type ColumnEntry = readonly [name: string, type: ColumnType, key?: 'key'];
 
-function table(name: string, specs: readonly ColumnSpec[]): TableSchema {
-  return { name, columns: specs.map(([column, type, key]) => ({ name: column, type, primaryKey: key === 'key' })) };
+function table(name: string, entries: readonly ColumnEntry[]): TableSchema {
+  return { name, columns: entries.map(([column, type, key]) => ({ name: column, type, primaryKey: key === 'key' })) };
 }
 
 const I = 'INTEGER';

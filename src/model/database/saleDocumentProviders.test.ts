@@ -50,7 +50,7 @@ function bill(receiptNumber: string, idPaymentMethod: number, amount = 40000): B
   });
 }
 
-type DocumentSpec = {
+type DocumentOptions = {
   receiptState?: ReceiptState;
   progressStatus?: ProgressStatus;
   idPos?: number;
@@ -60,11 +60,11 @@ type DocumentSpec = {
   bills?: BillReceipt[];
 };
 
-function doc(receiptNumber: string, spec: DocumentSpec = {}): Receipt {
+function doc(receiptNumber: string, options: DocumentOptions = {}): Receipt {
   const receipt = Receipt.insertAllProperties(new Receipt(), {
     idShop: 1,
     shopName: 'Cửa hàng Hoa Sen',
-    idPos: spec.idPos ?? 2,
+    idPos: options.idPos ?? 2,
     posName: 'Quầy 1',
     idEmployee: 7,
     employeeName: 'Lan',
@@ -72,16 +72,16 @@ function doc(receiptNumber: string, spec: DocumentSpec = {}): Receipt {
     totalMoneyTax: 0,
     totalMoneyDiscount: 0,
     totalAmount: 40000,
-    transactionType: spec.transactionType ?? TransactionType.SALE,
-    receiptState: spec.receiptState ?? ReceiptState.DONE_ONLINE,
+    transactionType: options.transactionType ?? TransactionType.SALE,
+    receiptState: options.receiptState ?? ReceiptState.DONE_ONLINE,
     receiptType: ReceiptType.DINE_IN,
-    progressStatus: spec.progressStatus ?? ProgressStatus.DONE,
-    titleDraft: spec.titleDraft ?? null,
+    progressStatus: options.progressStatus ?? ProgressStatus.DONE,
+    titleDraft: options.titleDraft ?? null,
     createdDate: DATE,
     updatedDate: DATE,
   });
-  receipt.listAllSoldProduct = spec.lines ?? [line(receiptNumber, 1)];
-  receipt.listBillReceipt = spec.bills ?? [bill(receiptNumber, 1)];
+  receipt.listAllSoldProduct = options.lines ?? [line(receiptNumber, 1)];
+  receipt.listBillReceipt = options.bills ?? [bill(receiptNumber, 1)];
   return receipt;
 }
 

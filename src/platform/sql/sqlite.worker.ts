@@ -21,6 +21,14 @@ function startEngine(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   return engine;
 }
 
+// sqlite3_changes keeps the count of the last INSERT, UPDATE or DELETE, so a statement that
+// changed nothing (a CREATE, an UPDATE matching no row) would report that older count.
+function changesOf(target: Database, run: () => void): number {
+  const before = Number(target.changes(true));
+  run();
+  return Number(target.changes(true)) === before ? 0 : Number(target.changes());
+}
+
 function openDb(): Database {
   if (!db) throw new Error('The database is not open.');
   return db;
@@ -36,8 +44,8 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
     }
     case 'run': {
       const target = openDb();
-      target.exec({ sql: request.sql, bind: request.params.length ? [...request.params] : undefined });
-      return { changes: Number(target.changes()) };
+      const bind = request.params.length ? [...request.params] : undefined;
+      return { changes: changesOf(target, () => target.exec({ sql: request.sql, bind })) };
     }
     case 'runBatch': {
       const target = openDb();
@@ -46,9 +54,8 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
       try {
         for (const row of request.rows) {
           if (row.length) statement.bind([...row]);
-          statement.step();
+          changes += changesOf(target, () => statement.step());
           statement.reset(true);
-          changes += Number(target.changes());
         }
       } finally {
         statement.finalize();

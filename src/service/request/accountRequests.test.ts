@@ -7,10 +7,12 @@ import { CreateCustomerReq } from './CreateCustomerReq';
 import { CreateMainShopReq } from './CreateMainShopReq';
 import { FirebaseTokenReq } from './FirebaseTokenReq';
 import { GetListCustomerReq } from './GetListCustomerReq';
+import { PosUsedByEmployeeReq } from './PosUsedByEmployeeReq';
 import { ResetPasswordReq } from './ResetPasswordReq';
 import { SelectedPosReq } from './SelectedPosReq';
 import { SignInReq } from './SignInReq';
 import { UnregisterFirebaseTokenReq } from './UnregisterFirebaseTokenReq';
+import { VerifyPhoneNumberReq } from './VerifyPhoneNumberReq';
 import { signInPasswordDigest } from './passwordDigest';
 
 describe('signInPasswordDigest', () => {
@@ -54,6 +56,26 @@ describe('account requests', () => {
       { sut: new ResetPasswordReq('new-secret', '0900000001'), text: 'phoneNumber: 0900000001' },
       { sut: new FirebaseTokenReq('push-token-value', 1, 2, 3), text: 'idShop: 1 | idPos: 2 | idEmployee: 3' },
       { sut: new UnregisterFirebaseTokenReq('push-token-value'), text: '' },
+      { sut: new VerifyPhoneNumberReq('0900000001', true), text: 'phoneNumber: 0900000001 | changedPhoneNumber: true' },
+      { sut: new PosUsedByEmployeeReq(4, 7), text: 'idPos: 4 | idEmployee: 7' },
+      {
+        sut: new SelectedPosReq(4, 'android-1f2e', 'Sunmi V2'),
+        text: 'idPos: 4 | deviceId: android-1f2e | deviceName: Sunmi V2',
+      },
+      {
+        sut: new CreateMainShopReq({
+          shopName: 'Hoa Sen',
+          phoneNumber: '0900000001',
+          address: 'Hà Nội',
+          description: '',
+          currencyCode: 'VND',
+          deviceName: 'Sunmi V2',
+          deviceID: 'android-1f2e',
+        }),
+        text:
+          'shopName: Hoa Sen | phoneNumber: 0900000001 | address: Hà Nội | description:  | currencyCode: VND' +
+          ' | deviceName: Sunmi V2 | deviceID: android-1f2e',
+      },
     ])('$text leaves passwords and tokens out', ({ sut, text }) => {
       expect(sut.toString()).toBe(text);
     });
