@@ -32,7 +32,7 @@ const loaderFor = (idRegistration: number | null) => new ImageLoader({ idRegistr
 
 describe('ImageLoader', () => {
   describe('requestOf', () => {
-    it('appends a media path to the download address as it is, with the signed headers of the session', () => {
+    it('appends a media path to the download address, with the signed headers of the session', () => {
       const request = loaderFor(5).requestOf({ imagePath: 'media/p/1.png' });
 
       expect(request.url).toBe(`${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=media/p/1.png`);
@@ -44,6 +44,14 @@ describe('ImageLoader', () => {
         'VerifyData',
       ]);
       expect(request.headers['RegistrationId']).toBe('5');
+    });
+
+    it.each([
+      { imagePath: 'media/p/1.png', query: 'filePath=media/p/1.png' },
+      // An "&", "#" or blank in a file name must not cut the query or name another file.
+      { imagePath: 'media/p/menu & bar #2+.png', query: 'filePath=media/p/menu%20%26%20bar%20%232%2B.png' },
+    ])('keeps the path $imagePath one query value', ({ imagePath, query }) => {
+      expect(loaderFor(5).requestOf({ imagePath }).url).toBe(`${ServiceDef.MEDIA_SERVICE_URL}file/download?${query}`);
     });
 
     it('cannot sign a media path without a registration', () => {

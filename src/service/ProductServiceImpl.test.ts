@@ -221,6 +221,24 @@ describe('ProductServiceImpl', () => {
     });
   });
 
+  describe('state changes', () => {
+    // Taxes and discounts log the body's JSON, the others the message's log text.
+    it.each([
+      { operation: 'updateProductState', line: 'request: id: 9999 | status: 1' },
+      { operation: 'updateCategoryState', line: 'request: id: 9999 | status: 1' },
+      { operation: 'updateTaxState', line: 'request: {"id":9999,"status":1}' },
+      { operation: 'updateDiscountState', line: 'request: {"id":9999,"status":1}' },
+      { operation: 'updateAttributeState', line: 'request: id: 9999 | status: 1' },
+    ] as const)('$operation logs "$line"', async ({ operation, line }) => {
+      const lines = captureLog();
+
+      await sut[operation](new UpdateModelStateReq(9999, 1));
+      AppLogger.configure();
+
+      expect(lines).toEqual([`[INFO]: ${line}`]);
+    });
+  });
+
   describe('categories', () => {
     it('sends the create body as described and moves products in and out', async () => {
       const [mango, orange] = [await idOf('Xoài cát Hòa Lộc'), await idOf('Nước ép cam')];
@@ -406,7 +424,7 @@ describe('ProductServiceImpl', () => {
     });
 
     it('logs the paths, then the parts, then the request', async () => {
-      const paths = [join(files, 'a.png'), join(files, 'b.webp')];
+      const paths = [join(files, 'a.png'), join(files, 'b.jpeg')];
       for (const path of paths) writeFileSync(path, Buffer.from(path));
       const lines = captureLog();
 
@@ -415,7 +433,7 @@ describe('ProductServiceImpl', () => {
 
       expect(lines).toEqual([
         `[INFO]: filePaths: [${paths.join(', ')}]`,
-        '[INFO]: multipartFile.files: [files: a.png (image/png), files: b.webp (image/webp)]',
+        '[INFO]: multipartFile.files: [files: a.png (image/png), files: b.jpeg (image/jpeg)]',
         `[INFO]: multipartFile: POST ${ServiceDef.UPLOAD_MULTIPLE_FILES_URL}`,
       ]);
     });

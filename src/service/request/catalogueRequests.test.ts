@@ -3,6 +3,7 @@ import { CreateAttributeReq } from './CreateAttributeReq';
 import { CreateCategoryReq } from './CreateCategoryReq';
 import { CreateDiscountReq } from './CreateDiscountReq';
 import { CreateTaxReq } from './CreateTaxReq';
+import { GetListProductReq } from './GetListProductReq';
 
 describe('CreateCategoryReq', () => {
   describe('toJson', () => {
@@ -19,6 +20,14 @@ describe('CreateCategoryReq', () => {
       },
     ])('$name', ({ sut, json }) => {
       expect(sut.toJson()).toBe(json);
+    });
+  });
+
+  describe('toString', () => {
+    it('writes the lists with a comma and a blank between the ids, and no list as null', () => {
+      const sut = new CreateCategoryReq({ id: 4, categoryName: 'Trà', listProductId: [3, 7], listProductIdRm: null });
+
+      expect(sut.toString()).toBe('id: 4 | categoryName: Trà | listProductId: [3, 7] | listProductIdRm: null');
     });
   });
 });
@@ -90,5 +99,22 @@ describe('CreateAttributeReq', () => {
     it('sends the id and the name', () => {
       expect(new CreateAttributeReq(null, 'Kích cỡ').toJson()).toBe('{"id":null,"attributeName":"Kích cỡ"}');
     });
+  });
+});
+
+describe('GetListProductReq', () => {
+  const sut = new GetListProductReq(4, 9, 1, 500);
+
+  it('gives the query, the JSON and the log text with the keys in the same order', () => {
+    expect([Object.entries(sut.convertToParams()), sut.toJson(), sut.toString()]).toEqual([
+      [
+        ['idStorage', '4'],
+        ['idBusinessCapital', '9'],
+        ['pageIndex', '1'],
+        ['pageSize', '500'],
+      ],
+      '{"idStorage":4,"idBusinessCapital":9,"pageIndex":1,"pageSize":500}',
+      'idStorage: 4 | idBusinessCapital: 9 | pageIndex: 1 | pageSize: 500',
+    ]);
   });
 });
