@@ -29,42 +29,42 @@ export function catalogueProduct(db: DevDb, productName: string): CatalogueProdu
   return row;
 }
 
-export type LineSpec = {
+export type LinePlan = {
   product: CatalogueProduct;
   quantity: number;
   tax?: Tax;
   discount?: Discount;
-  modifiers?: LineSpec[];
+  modifiers?: LinePlan[];
   note?: string;
 };
 
-function lineOf(spec: LineSpec, receiptNumber: string, progressStatus: ProgressStatus): SoldProduct {
+function lineOf(plan: LinePlan, receiptNumber: string, progressStatus: ProgressStatus): SoldProduct {
   const line = new SoldProduct().initInfo({
-    idProduct: spec.product.id,
-    productName: spec.product.productName,
-    price: spec.product.price,
-    quantity: spec.quantity,
+    idProduct: plan.product.id,
+    productName: plan.product.productName,
+    price: plan.product.price,
+    quantity: plan.quantity,
     buyUnit: BuyUnit.PER_PRODUCT,
     unitValue: null,
-    cost: spec.product.cost,
-    tax: spec.tax ?? null,
-    discount: spec.discount ?? null,
+    cost: plan.product.cost,
+    tax: plan.tax ?? null,
+    discount: plan.discount ?? null,
     imageUrlOrColor: '',
     receiptNumber,
     progressStatus,
-    listModifiers: (spec.modifiers ?? []).map((modifier) => lineOf(modifier, receiptNumber, progressStatus)),
+    listModifiers: (plan.modifiers ?? []).map((modifier) => lineOf(modifier, receiptNumber, progressStatus)),
     processingTimeType: ProcessingTimeType.NONE,
     warrantyPeriodType: WarrantyPeriodType.NONE,
     warrantyPeriodValue: null,
     currentDateTime: '2026-03-04 12:00:00',
   });
-  line.note = spec.note ?? null;
+  line.note = plan.note ?? null;
   return line;
 }
 
-export type SaleSpec = {
+export type SalePlan = {
   receiptNumber: string;
-  lines: LineSpec[];
+  lines: LinePlan[];
   /** The bills, each paying a share of the total (1 pays it all); DEBT methods leave it owed. */
   bills: { idPaymentMethod: number; share?: number; type?: BillReceiptType }[];
   transactionType?: TransactionType;
@@ -78,32 +78,32 @@ export type SaleSpec = {
 };
 
 /** A finished receipt of the demo shop, totals computed by the client's own arithmetic. */
-export function makeSale(spec: SaleSpec): Receipt {
+export function makeSale(plan: SalePlan): Receipt {
   const receipt = new Receipt().init({
     idShop: 1,
     shopName: 'Quán Cà Phê Hoa Sen',
-    idPos: spec.idPos ?? 1,
+    idPos: plan.idPos ?? 1,
     posName: 'Quầy 1',
-    idEmployee: spec.idEmployee ?? 1,
+    idEmployee: plan.idEmployee ?? 1,
     employeeName: DEMO_OWNER.fullName,
-    receiptNumber: spec.receiptNumber,
+    receiptNumber: plan.receiptNumber,
     receiptType: ReceiptType.DINE_IN,
-    idBatch: spec.idBatch ?? null,
+    idBatch: plan.idBatch ?? null,
   });
-  receipt.transactionType = spec.transactionType ?? TransactionType.SALE;
-  receipt.receiptNumberAssociate = spec.associatedReceiptNumber ?? null;
-  receipt.idCustomer = spec.idCustomer ?? null;
-  receipt.progressStatus = spec.progressStatus ?? ProgressStatus.DONE;
-  receipt.listAllSoldProduct = spec.lines.map((line) => lineOf(line, spec.receiptNumber, receipt.progressStatus));
-  receipt.updateDiscount(spec.receiptDiscount ?? null);
+  receipt.transactionType = plan.transactionType ?? TransactionType.SALE;
+  receipt.receiptNumberAssociate = plan.associatedReceiptNumber ?? null;
+  receipt.idCustomer = plan.idCustomer ?? null;
+  receipt.progressStatus = plan.progressStatus ?? ProgressStatus.DONE;
+  receipt.listAllSoldProduct = plan.lines.map((line) => lineOf(line, plan.receiptNumber, receipt.progressStatus));
+  receipt.updateDiscount(plan.receiptDiscount ?? null);
   const total = receipt.calculateTotalPaid();
-  receipt.listBillReceipt = spec.bills.map(
+  receipt.listBillReceipt = plan.bills.map(
     (bill) =>
       new BillReceipt({
         amount: total * (bill.share ?? 1),
-        idEmployee: spec.idEmployee ?? 1,
+        idEmployee: plan.idEmployee ?? 1,
         idPaymentMethod: bill.idPaymentMethod,
-        receiptNumber: spec.receiptNumber,
+        receiptNumber: plan.receiptNumber,
         type:
           bill.type ??
           (receipt.transactionType === TransactionType.REFUND ? BillReceiptType.REFUND : BillReceiptType.SALE),

@@ -77,7 +77,7 @@ const product = (price: number, name = 'Cà phê sữa') =>
     type: ProductType.PRODUCT,
   });
 
-type LineSpec = {
+type LinePlan = {
   price: number;
   quantity?: number;
   tax?: Tax;
@@ -86,7 +86,7 @@ type LineSpec = {
   modifiers?: SoldProduct[];
 };
 
-const sold = ({ price, quantity = 1, tax, discount: lineDiscount, cancelled, modifiers }: LineSpec) => {
+const sold = ({ price, quantity = 1, tax, discount: lineDiscount, cancelled, modifiers }: LinePlan) => {
   const line = SellProductExt.toSold(product(price), modifiers ?? null, null, null, NUMBER, ProgressStatus.IN_LOCAL, {
     tax,
     discount: lineDiscount,
@@ -96,7 +96,7 @@ const sold = ({ price, quantity = 1, tax, discount: lineDiscount, cancelled, mod
   return line;
 };
 
-const withLines = (sut: Receipt, ...specs: LineSpec[]) => {
+const withLines = (sut: Receipt, ...specs: LinePlan[]) => {
   sut.listAllSoldProduct.push(...specs.map(sold));
   return sut;
 };

@@ -143,7 +143,9 @@ describe('AppServiceImpl', () => {
 
   describe('createAccount', () => {
     it('makes an account that signs in, with its phone still to verify and no shop yet', async () => {
+      const lines = captureLog();
       const account = await signUp();
+      const signUpLog = [...lines];
 
       const answer = await signInAs(account.userName, account.password);
       const shops = envelopeOf(await sut.getListShop());
@@ -151,6 +153,10 @@ describe('AppServiceImpl', () => {
       expect(answer.verifyPhoneNumber).toBe('0977000' + String(accounts).padStart(3, '0'));
       expect([shops.isError, shops.errorCode]).toEqual([true, 108]);
       expect(recorder.requests[0]!.url).toBe(`${ServiceDef.BASE_URL}non-auth/acc/create`);
+      expect(signUpLog).toEqual([
+        `[INFO]: request: userName: ${account.userName} | fullName: Chủ quán | phoneNumber: ${answer.verifyPhoneNumber}` +
+          ' | email:  | countryCode: VN | timezoneCountryCode: VN | serviceExpectedVersion: 101001',
+      ]);
     });
 
     it.each([
@@ -199,6 +205,7 @@ describe('AppServiceImpl', () => {
     it('resets once, only after the forgotten-password request for that phone', async () => {
       const account = await signUp();
       const reset = new ResetPasswordReq('Quên-rồi-789', `0977000${String(accounts).padStart(3, '0')}`);
+      const lines = captureLog();
 
       const early = envelopeOf(await sut.resetPassword(reset));
       dataOf(await sut.forgotPassword(reset.phoneNumber));
@@ -210,6 +217,7 @@ describe('AppServiceImpl', () => {
         `${ServiceDef.BASE_URL}non-auth/acc/forgot-pw?phoneNumber=${reset.phoneNumber}`,
       );
       expect(envelopeOf(await signIn(account.userName, 'Quên-rồi-789')).isError).toBe(false);
+      expect(lines.filter((line) => line.includes('Quên-rồi-789'))).toEqual([]);
     });
 
     it('refuses a forgotten password for a phone no account holds', async () => {

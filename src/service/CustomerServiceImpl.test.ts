@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingTransport } from '../../devserver/routes/clientRecording';
+import { captureLog, RecordingTransport } from '../../devserver/routes/clientRecording';
 import { dataOf, envelopeOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
 import { ExternalConnection } from '../model/ExternalConnection';
 import { FakeClock } from '../platform/clock/fake';
@@ -121,6 +121,23 @@ describe('CustomerServiceImpl', () => {
       const envelope = envelopeOf(await sut.createNewCustomer(newCustomer({ phoneNumber: '0903123456' })));
 
       expect([envelope.isError, envelope.errorCode]).toEqual([true, 113]);
+    });
+  });
+
+  describe('writes', () => {
+    // Unknown ids: the request line is written before the server answers.
+    const update = newCustomer({ id: 99999, customerName: 'Không có', idEmployee: null });
+    const state = new UpdateModelStateReq(99999, 0);
+    it.each([
+      { name: 'updateCustomerInfo', send: () => sut.updateCustomerInfo(update), json: update.toJson() },
+      { name: 'updateCustomerState', send: () => sut.updateCustomerState(state), json: '{"id":99999,"status":0}' },
+    ])('$name logs "request: " and the JSON text', async ({ send, json }) => {
+      const lines = captureLog();
+
+      await send();
+      AppLogger.configure();
+
+      expect(lines).toEqual([`[INFO]: request: ${json}`]);
     });
   });
 

@@ -138,11 +138,15 @@ describe('EmployeeServiceImpl', () => {
   });
 
   describe('getRandomPinCode', () => {
-    it('proposes four digits no employee has', async () => {
-      const pin = dataOf(await sut.getRandomPinCode());
+    it('proposes four digits no employee has, and its answer is logged without them', async () => {
+      const response = await sut.getRandomPinCode();
+      const pin = dataOf(response);
+      lines.length = 0;
+      logResponse(response);
 
       expect(pin).toMatch(/^\d{4}$/);
       expect(['1111', '2222']).not.toContain(pin);
+      expect(lines).toEqual(['[INFO]: response.statusCode: 200', '[INFO]: response.body: ***']);
     });
   });
 

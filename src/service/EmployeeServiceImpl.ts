@@ -36,8 +36,9 @@ export class EmployeeServiceImpl extends RemoteService implements EmployeeServic
     return this.getWithQuery(ServiceDef.GET_DETAIL_EMPLOYEE_URL, { idEmployee: String(idEmployee) });
   }
 
-  getRandomPinCode(): Promise<HttpResponse> {
-    return this.getPlain(ServiceDef.GET_RANDOM_PIN_CODE_URL);
+  /** The answer's data is a bare PIN, which no key-based masking would catch, so its body is never logged. */
+  async getRandomPinCode(): Promise<HttpResponse> {
+    return { ...(await this.getPlain(ServiceDef.GET_RANDOM_PIN_CODE_URL)), secretBody: true };
   }
 
   updatePinCodeOwner(req: UpdatePinCodeReq): Promise<HttpResponse> {

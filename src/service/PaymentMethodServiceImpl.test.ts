@@ -120,6 +120,27 @@ describe('PaymentMethodServiceImpl', () => {
     });
   });
 
+  describe('writes', () => {
+    // Unknown ids: the request line is written before the server answers.
+    const update = bankMethod({ id: 99999 });
+    const state = new UpdateModelStateReq(99999, 0);
+    it.each([
+      { name: 'updatePaymentMethods', send: () => sut.updatePaymentMethods(update), json: update.toJson() },
+      {
+        name: 'updatePaymentMethodsState',
+        send: () => sut.updatePaymentMethodsState(state),
+        json: '{"id":99999,"status":0}',
+      },
+    ])('$name logs "request: " and the JSON text', async ({ send, json }) => {
+      const lines = captureLog();
+
+      await send();
+      AppLogger.configure();
+
+      expect(lines).toEqual([`[INFO]: request: ${json}`]);
+    });
+  });
+
   describe('getListBanks', () => {
     it('reads the VietQR banks from the path spelled "backs"', async () => {
       const banks = ListBanksVietQRSupportedRes.fromJson(dataOf(await sut.getListBanks())).listBanks;

@@ -1,5 +1,5 @@
 import { AppLogger } from '../utils/AppLogger';
-import { redactText } from './logRedaction';
+import { SECRET_MASK, redactText } from './logRedaction';
 
 /** Writes one info line of the service client, with every secret value masked. */
 export function serviceLog(text: string): void {
@@ -7,7 +7,7 @@ export function serviceLog(text: string): void {
 }
 
 /** The answer lines that follow a request: "response.statusCode: " and, on 200, "response.body: ". */
-export function logResponse(response: { statusCode: number; body: string }): void {
+export function logResponse(response: { statusCode: number; body: string; secretBody?: boolean }): void {
   serviceLog(`response.statusCode: ${response.statusCode}`);
-  if (response.statusCode === 200) serviceLog(`response.body: ${response.body}`);
+  if (response.statusCode === 200) serviceLog(`response.body: ${response.secretBody ? SECRET_MASK : response.body}`);
 }

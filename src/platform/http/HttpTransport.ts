@@ -27,6 +27,8 @@ export type HttpResponse = {
   bodyBytes: Uint8Array;
   /** The body decoded as UTF-8. */
   body: string;
+  /** Set by the service client on answers whose body must never reach the log (a proposed PIN). */
+  secretBody?: boolean;
 };
 
 export type TransportFailureKind = 'timeout' | 'network';
