@@ -21,6 +21,22 @@ describe('Double2Ex', () => {
       expect(Double2Ex.correctValueDouble(value)).toBe(expected);
     });
 
+    it('gives what the five-decimal text gives, for amounts, ties and huge values alike', () => {
+      // A small deterministic generator, so a failure names a value that can be replayed.
+      let seed = 42;
+      const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+      const values: number[] = [];
+      for (let i = 0; i < 20_000; i++) {
+        const magnitude = 10 ** Math.floor(next() * 16 - 6);
+        values.push((next() - 0.5) * magnitude);
+        // Near half-way points at the sixth decimal, where the scaled product can mislead.
+        values.push((Math.floor(next() * 1e9) + 0.5) / 1e5 + (next() - 0.5) * 1e-12);
+        values.push(Math.floor(next() * 1e7) * 0.01 * Math.floor(next() * 50));
+      }
+      const differing = values.filter((v) => !Object.is(Double2Ex.correctValueDouble(v), Number(v.toFixed(5))));
+      expect(differing).toEqual([]);
+    });
+
     it('keeps NaN and gives minus zero for a tiny negative', () => {
       expect(Double2Ex.correctValueDouble(NaN)).toBeNaN();
       expect(Object.is(Double2Ex.correctValueDouble(-0.000001), -0)).toBe(true);

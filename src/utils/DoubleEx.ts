@@ -19,6 +19,14 @@ export const Double2Ex = {
    */
   correctValueDouble(value: number): number {
     if (!Number.isFinite(value)) return value;
+    // Every amount passes here, so the common case avoids formatting: away from a half-way
+    // point the scaled product rounds to the same integer, and k / 1e5 is the same nearest
+    // double that reading the five-decimal text gives. Near a tie, or for huge values, format.
+    const scaled = value * 1e5;
+    if (Math.abs(scaled) < 1e12) {
+      const fraction = scaled - Math.floor(scaled);
+      if (Math.abs(fraction - 0.5) > 1e-3) return Math.round(scaled) / 1e5;
+    }
     return Number(value.toFixed(5));
   },
 };
