@@ -143,6 +143,24 @@ function readMethod(db: DevDb, idAccount: number, body: Body) {
   return method;
 }
 
+/** The columns a create and an update write, from paymentName to listShopId, in table order. */
+function methodValues(m: ReturnType<typeof readMethod>): (string | number | null)[] {
+  return [
+    m.paymentName,
+    m.paymentType,
+    m.enableBankConnection ? 1 : 0,
+    m.bankName,
+    m.bankCode,
+    m.bankBin,
+    m.bankAccount,
+    m.accountName,
+    m.qrCodeGeneralUrl,
+    m.rawDataQrCode,
+    m.makeEachTransaction ? 1 : 0,
+    shopListText(m.listIdShop),
+  ];
+}
+
 type LinkRow = {
   id: number;
   idPaymentMethod: number;
@@ -281,22 +299,7 @@ export const paymentMethodsFamily: RouteFamily = {
           `INSERT INTO payment_method (idAccount, paymentName, paymentType, enableBankConnection, bankName, bankCode,
              bankBin, bankAccount, accountName, qrCodeGeneralUrl, rawDataQrCode, makeEachTransaction, status,
              listShopId, updatedDate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-        ).run(
-          idAccount,
-          m.paymentName,
-          m.paymentType,
-          m.enableBankConnection ? 1 : 0,
-          m.bankName,
-          m.bankCode,
-          m.bankBin,
-          m.bankAccount,
-          m.accountName,
-          m.qrCodeGeneralUrl,
-          m.rawDataQrCode,
-          m.makeEachTransaction ? 1 : 0,
-          shopListText(m.listIdShop),
-          serverDateTime(),
-        );
+        ).run(idAccount, ...methodValues(m), serverDateTime());
         return ok();
       }),
     },
@@ -317,22 +320,7 @@ export const paymentMethodsFamily: RouteFamily = {
           `UPDATE payment_method SET paymentName = ?, paymentType = ?, enableBankConnection = ?, bankName = ?,
              bankCode = ?, bankBin = ?, bankAccount = ?, accountName = ?, qrCodeGeneralUrl = ?, rawDataQrCode = ?,
              makeEachTransaction = ?, listShopId = ?, updatedDate = ? WHERE id = ?`,
-        ).run(
-          m.paymentName,
-          m.paymentType,
-          m.enableBankConnection ? 1 : 0,
-          m.bankName,
-          m.bankCode,
-          m.bankBin,
-          m.bankAccount,
-          m.accountName,
-          m.qrCodeGeneralUrl,
-          m.rawDataQrCode,
-          m.makeEachTransaction ? 1 : 0,
-          shopListText(m.listIdShop),
-          serverDateTime(),
-          id,
-        );
+        ).run(...methodValues(m), serverDateTime(), id);
         return ok();
       }),
     },
