@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDevServer } from './server';
-import { DEMO_OWNER } from './families/demoShop';
+import { DEMO_OWNER } from './routes/demoShop';
 
 const { values } = parseArgs({
   options: {

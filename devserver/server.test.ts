@@ -7,10 +7,10 @@ import { parseEnvText } from './core/devEnv';
 import { ok, type RouteFamily } from './core/routes';
 import { revokeSession } from './core/sessions';
 import { signature } from './core/signing';
-import { allFamilies } from './families';
-import { DEMO_LOGO_PATH, DEMO_OWNER } from './families/demoShop';
+import { allFamilies } from './routes/index';
+import { DEMO_LOGO_PATH, DEMO_OWNER } from './routes/demoShop';
 import { buildRouteTable, startDevServer } from './server';
-import { startTestServer, type TestServer } from './testing';
+import { startTestServer, type TestServer } from './testing/testServer';
 
 const jsonFamily: RouteFamily = {
   name: 'jsonProbe',

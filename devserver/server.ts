@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { allFamilies } from './families';
+import { allFamilies } from './routes/index';
 import { openDevDb, seedOnce, type DevDb } from './core/database';
 import { envText, loadOrCreateDevEnv, type DevEnv } from './core/devEnv';
 import {
@@ -17,7 +17,7 @@ import {
 } from './core/routes';
 import { findSessionByToken, issueSession, type DevSession, type IssuedSession } from './core/sessions';
 import { verifySigned } from './core/signing';
-import { DEMO_OWNER } from './families/demoShop';
+import { DEMO_OWNER } from './routes/demoShop';
 
 export type DevServerOptions = {
   /** 0 picks a free port. */

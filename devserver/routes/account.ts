@@ -4,7 +4,7 @@ import type { DevDb } from '../core/database';
 import { ok, refuse, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { issueSession } from '../core/sessions';
-import { DEFAULT_APP_CONFIG } from '../families/demoShop';
+import { DEFAULT_APP_CONFIG } from './demoShop';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { insertCatalogue } from './catalogue';
 import { BUSINESS_AREAS, SAMPLE_CATALOGUES } from './catalogueSeed';

@@ -1,7 +1,7 @@
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type Route, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER } from '../families/demoShop';
+import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
 import { CAFE_CATALOGUE, type SeedCatalogue, type SeedProduct } from './catalogueSeed';
 

@@ -2,7 +2,7 @@ import type { DevDb } from '../core/database';
 import { ok, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
-import { DEMO_OWNER } from '../families/demoShop';
+import { DEMO_OWNER } from './demoShop';
 import { noSuchRecord, ownsShop } from './records';
 
 // The state codes the set-up records share: 0 deleted, 1 in use; a task also has 2, paused.

@@ -1,7 +1,7 @@
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER } from '../families/demoShop';
+import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
 
 /** The server's refusal of a phone number that another customer of the account has. */

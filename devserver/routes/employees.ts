@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER } from '../families/demoShop';
+import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { idsOfQuery, noSuchRecord, ownsShop, placeholders } from './records';
 import { shopIdsOfEmployee } from './shops';

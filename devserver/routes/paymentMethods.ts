@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER } from '../families/demoShop';
+import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
 
 /** The server's refusal of a payment-method name that the account already uses. */

@@ -1,7 +1,7 @@
 import type { DevDb } from '../core/database';
 import { ok, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER } from '../families/demoShop';
+import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { noSuchRecord } from './records';
 

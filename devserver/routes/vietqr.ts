@@ -1,6 +1,6 @@
 import { ok, type RouteFamily } from '../core/routes';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
-import { solidPng } from '../families/demoShop';
+import { solidPng } from './demoShop';
 import { buildVietQrPayload } from './vietqrPayload';
 
 /** The per-sale VietQR code of a bank transfer to the shop's account. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { ok, type RouteFamily } from '../../devserver/core/routes';
-import { DEMO_LOGO_PATH } from '../../devserver/families/demoShop';
+import { DEMO_LOGO_PATH } from '../../devserver/routes/demoShop';
 import { S } from '../generated/intl/S';
 import { ServiceDef } from '../service/ServiceDef';
 import { ImageLoader, ImageLoadException } from './ImageLoader';

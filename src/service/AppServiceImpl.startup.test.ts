@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog, RecordingTransport } from '../../devserver/routes/clientRecording';
-import { dataOf, envelopeOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
-import { DEMO_OWNER } from '../../devserver/families/demoShop';
+import { captureLog, RecordingTransport } from '../../devserver/testing/clientRecording';
+import { dataOf, envelopeOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
+import { DEMO_OWNER } from '../../devserver/routes/demoShop';
 import { FakeClock } from '../platform/clock/fake';
 import { AppLogger } from '../utils/AppLogger';
 import { AppServiceImpl } from './AppServiceImpl';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSetting } from '../../devserver/core/database';
-import { SETTING_LATEST_APP_VERSION, SETTING_REQUIRED_APP_VERSION } from '../../devserver/families/appConfig';
-import { serviceUrlsOf, startTestServer, type TestServer } from '../../devserver/testing';
+import { SETTING_LATEST_APP_VERSION, SETTING_REQUIRED_APP_VERSION } from '../../devserver/routes/appConfig';
+import { serviceUrlsOf, startTestServer, type TestServer } from '../../devserver/testing/testServer';
 import { AppConfig } from '../model/AppConfig';
 import { ConfigKey } from '../model/configuration/ConfigKey';
 import { FakeClock } from '../platform/clock/fake';

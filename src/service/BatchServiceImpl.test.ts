@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
-import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/routes/saleFixtures';
+import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
+import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/testing/saleFixtures';
 import { MoneyType } from '../model/MoneyType';
 import { TransactionType } from '../model/TransactionType';
 import { FakeClock } from '../platform/clock/fake';

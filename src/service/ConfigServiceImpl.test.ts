@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { readVietQr } from '../../devserver/routes/emvcoReader';
 import { AppConfig } from '../model/AppConfig';
 import { ApplyFor } from '../model/ApplyFor';

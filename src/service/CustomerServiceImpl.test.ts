@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog, RecordingTransport } from '../../devserver/routes/clientRecording';
-import { dataOf, envelopeOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { captureLog, RecordingTransport } from '../../devserver/testing/clientRecording';
+import { dataOf, envelopeOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { ExternalConnection } from '../model/ExternalConnection';
 import { FakeClock } from '../platform/clock/fake';
 import { AppLogger } from '../utils/AppLogger';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { EmployeeStatus } from '../model/EmployeeStatus';
 import { FakeClock } from '../platform/clock/fake';
 import { FakePinDigest } from '../platform/pinDigest/fake';

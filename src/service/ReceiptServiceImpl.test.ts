@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import {
   catalogueProduct,
   makeSale,
   paymentMethodId,
   postSale,
   type CatalogueProduct,
-} from '../../devserver/routes/saleFixtures';
+} from '../../devserver/testing/saleFixtures';
 import { BillReceiptType } from '../model/BillReceiptType';
 import { BuyUnit } from '../model/BuyUnit';
 import { Discount } from '../model/Discount';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
-import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/routes/saleFixtures';
+import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
+import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/testing/saleFixtures';
 import { S } from '../generated/intl/S';
 import { Discount } from '../model/Discount';
 import { DiscountType } from '../model/DiscountType';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { PosStatus } from '../model/PosStatus';
 import { ShopStatus } from '../model/ShopStatus';
 import { FakeClock } from '../platform/clock/fake';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { StorageStatus } from '../model/StorageStatus';
 import { AppLogger } from '../utils/AppLogger';
 import { CreateStorageReq } from './request/CreateStorageReq';

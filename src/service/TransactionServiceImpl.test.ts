@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataOf, envelopeOf, startClientHarness, type ClientHarness } from '../../devserver/routes/clientHarness';
+import { dataOf, envelopeOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import {
   catalogueProduct,
   makeSale,
   paymentMethodId,
   type CatalogueProduct,
-} from '../../devserver/routes/saleFixtures';
+} from '../../devserver/testing/saleFixtures';
 import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
 import { SoldProductType } from '../model/SoldProductType';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { makeSale, type CatalogueProduct } from '../../../devserver/routes/saleFixtures';
+import { makeSale, type CatalogueProduct } from '../../../devserver/testing/saleFixtures';
 import { FakeClock } from '../../platform/clock/fake';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';

@@ -1,7 +1,7 @@
 // Sales made with the client's own records and posted through the client to "receipt/create",
 // for the tests of everything the server computes from receipts.
 import type { DevDb } from '../core/database';
-import { DEMO_OWNER } from '../families/demoShop';
+import { DEMO_OWNER } from '../routes/demoShop';
 import { BillReceipt } from '../../src/model/BillReceipt';
 import { BillReceiptType } from '../../src/model/BillReceiptType';
 import { BuyUnit } from '../../src/model/BuyUnit';

@@ -2,7 +2,7 @@
 // signed-in demo owner, over real HTTP on loopback.
 import type { RouteFamily } from '../core/routes';
 import type { IssuedSession } from '../core/sessions';
-import { serviceUrlsOf, startTestServer, type TestServer } from '../testing';
+import { serviceUrlsOf, startTestServer, type TestServer } from './testServer';
 import type { Clock } from '../../src/platform/clock/Clock';
 import { NodeClock } from '../../src/platform/clock/node';
 import type { HttpResponse, HttpTransport } from '../../src/platform/http/HttpTransport';

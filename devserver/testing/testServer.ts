@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { allFamilies } from './families';
-import type { RouteFamily } from './core/routes';
-import { startDevServer, type DevServer } from './server';
+import { allFamilies } from '../routes/index';
+import type { RouteFamily } from '../core/routes';
+import { startDevServer, type DevServer } from '../server';
 
 export type TestServer = DevServer & { dataDir: string; stop(): Promise<void> };
 
