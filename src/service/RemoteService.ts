@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { AppContext, type SigningSource } from '../common/AppContext';
 import type { HttpRequest, HttpResponse, HttpTransport, MultipartFile } from '../platform/http/HttpTransport';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { serviceLog } from './serviceLog';
@@ -9,10 +10,7 @@ import { forgetSecret, registerSecret } from './logRedaction';
 export type RequestMessage = { toJson(): string; toString(): string };
 
 /** Where the signed headers take the access ids and secret keys from (the time comes from `DateTimeUtils`). */
-export type SigningContext = {
-  /** An entry of the ".env" asset loaded at start-up; absent entries give null or undefined. */
-  asset(name: string): string | null | undefined;
-};
+export type SigningContext = SigningSource;
 
 const COMMON_HEADERS: ReadonlyArray<readonly [string, string]> = [
   ['content-type', 'application/json; charset=UTF-8'],
@@ -42,10 +40,10 @@ export function encodeQuery(params: Readonly<Record<string, string>>): string {
  * services share for the whole process.
  */
 export class RemoteService {
-  /** The shared headers, read when each request is issued. */
-  static readonly headers = new Map<string, string>();
-  private static signing: SigningContext | null = null;
-  private static currentToken: string | null = null;
+  /** The shared headers, read when each request is issued; kept in the installed context. */
+  static get headers(): Map<string, string> {
+    return AppContext.current.headers;
+  }
 
   protected readonly client: HttpTransport;
 
@@ -56,14 +54,15 @@ export class RemoteService {
 
   /** Sets where the signed headers take their keys from; done once at start-up. */
   static configureSigning(context: SigningContext): void {
-    RemoteService.signing = context;
+    AppContext.current.signing = context;
     for (const name of ['MEDIA_SECRET_KEY', 'SOCKET_SECRET_KEY']) registerSecret(context.asset(name));
   }
 
   /** Bearer authorization for every later request; a null registration id keeps the earlier Session-Id. */
   static setHeaderAuthorize(registrationId: number | null, token: string): void {
-    forgetSecret(RemoteService.currentToken);
-    RemoteService.currentToken = token;
+    const session = AppContext.current;
+    forgetSecret(session.token);
+    session.token = token;
     registerSecret(token);
     RemoteService.headers.set('authorization', `Bearer ${token}`);
     if (registrationId !== null) RemoteService.headers.set('Session-Id', String(registrationId));
@@ -116,7 +115,7 @@ export class RemoteService {
   }
 
   private static signedHeaders(accessName: string, secretName: string, registrationId: string): Record<string, string> {
-    const signing = RemoteService.signing;
+    const signing = AppContext.current.signing;
     if (signing === null) throw new Error('RemoteService signing is not configured');
     const accessId = signing.asset(accessName);
     const secretKey = signing.asset(secretName);

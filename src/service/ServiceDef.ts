@@ -1,3 +1,5 @@
+import { AppContext } from '../common/AppContext';
+
 /** The four service addresses, as the init configuration delivers them. */
 export type ServiceUrls = {
   shopServiceUrl: string;
@@ -37,30 +39,29 @@ function required(value: string | null, name: string): string {
 
 /** The service addresses and every endpoint address built from them. */
 export class ServiceDef {
-  private static baseUrl: string | null = null;
-  private static baseUrlStorage: string | null = null;
-  private static mediaServiceUrl: string | null = null;
-  private static webSocketUrl: string | null = null;
-  private static configHost: string | null = null;
+  // The addresses live in the installed context, so one reset forgets them.
+  private static get at() {
+    return AppContext.current.addresses;
+  }
 
   /** The shop service; every endpoint but storage, files and the init configuration. */
   static get BASE_URL(): string {
-    return required(ServiceDef.baseUrl, 'BASE_URL');
+    return required(ServiceDef.at.baseUrl, 'BASE_URL');
   }
 
   /** The storage service. */
   static get BASE_URL_STORAGE(): string {
-    return required(ServiceDef.baseUrlStorage, 'BASE_URL_STORAGE');
+    return required(ServiceDef.at.baseUrlStorage, 'BASE_URL_STORAGE');
   }
 
   /** The media service: uploads and the file download. */
   static get MEDIA_SERVICE_URL(): string {
-    return required(ServiceDef.mediaServiceUrl, 'MEDIA_SERVICE_URL');
+    return required(ServiceDef.at.mediaServiceUrl, 'MEDIA_SERVICE_URL');
   }
 
   /** The sync channel. */
   static get WEB_SOCKET_URL(): string {
-    return required(ServiceDef.webSocketUrl, 'WEB_SOCKET_URL');
+    return required(ServiceDef.at.webSocketUrl, 'WEB_SOCKET_URL');
   }
 
   /**
@@ -74,40 +75,40 @@ export class ServiceDef {
       isAcceptedServiceUrl(urls.mediaServiceUrl, 'http') &&
       isAcceptedServiceUrl(urls.webSocketUrl, 'socket');
     if (!accepted) return false;
-    ServiceDef.baseUrl = urls.shopServiceUrl;
-    ServiceDef.baseUrlStorage = urls.storageServiceUrl;
-    ServiceDef.mediaServiceUrl = urls.mediaServiceUrl;
-    ServiceDef.webSocketUrl = urls.webSocketUrl;
+    ServiceDef.at.baseUrl = urls.shopServiceUrl;
+    ServiceDef.at.baseUrlStorage = urls.storageServiceUrl;
+    ServiceDef.at.mediaServiceUrl = urls.mediaServiceUrl;
+    ServiceDef.at.webSocketUrl = urls.webSocketUrl;
     return true;
   }
 
   /** Whether all four addresses are set. */
   static get hasServiceUrls(): boolean {
     return (
-      ServiceDef.baseUrl !== null &&
-      ServiceDef.baseUrlStorage !== null &&
-      ServiceDef.mediaServiceUrl !== null &&
-      ServiceDef.webSocketUrl !== null
+      ServiceDef.at.baseUrl !== null &&
+      ServiceDef.at.baseUrlStorage !== null &&
+      ServiceDef.at.mediaServiceUrl !== null &&
+      ServiceDef.at.webSocketUrl !== null
     );
   }
 
   /** Forgets all addresses, as at process start. */
   static unsetAll(): void {
-    ServiceDef.baseUrl = null;
-    ServiceDef.baseUrlStorage = null;
-    ServiceDef.mediaServiceUrl = null;
-    ServiceDef.webSocketUrl = null;
-    ServiceDef.configHost = null;
+    ServiceDef.at.baseUrl = null;
+    ServiceDef.at.baseUrlStorage = null;
+    ServiceDef.at.mediaServiceUrl = null;
+    ServiceDef.at.webSocketUrl = null;
+    ServiceDef.at.configHost = null;
   }
 
   /** The configuration host (scheme, host and port), a deployment setting; same address rule. */
   static setConfigHost(url: string): void {
     if (!isAcceptedServiceUrl(url, 'http')) throw new Error(`Configuration host ${url} is not an accepted address`);
-    ServiceDef.configHost = url.replace(/\/+$/, '');
+    ServiceDef.at.configHost = url.replace(/\/+$/, '');
   }
 
   static get INIT_APP_CONFIG_URL(): string {
-    return `${required(ServiceDef.configHost, 'INIT_APP_CONFIG_URL')}/tillbox/api/non-auth/app/get-init-app-config`;
+    return `${required(ServiceDef.at.configHost, 'INIT_APP_CONFIG_URL')}/tillbox/api/non-auth/app/get-init-app-config`;
   }
 
   static get SYN_APP_CONFIG_URL(): string {

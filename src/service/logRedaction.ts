@@ -1,3 +1,5 @@
+import { AppContext } from '../common/AppContext';
+
 // Every line the service client logs passes through here, so no password, PIN, token, OTP or
 // secret key reaches the log, whatever a message's own log text or a server answer holds.
 
@@ -31,16 +33,15 @@ export function isSecretName(name: string): boolean {
 }
 
 // Values known to be secret (the current bearer token, the service secret keys) are masked
-// wherever they turn up, even inside free text.
-const knownSecrets = new Set<string>();
+// wherever they turn up, even inside free text; the installed context keeps them.
 
 /** Masks `value` wherever it appears in a later log line; too short values are not tracked. */
 export function registerSecret(value: string | null | undefined): void {
-  if (value && value.length >= 4) knownSecrets.add(value);
+  if (value && value.length >= 4) AppContext.current.knownSecrets.add(value);
 }
 
 export function forgetSecret(value: string | null | undefined): void {
-  if (value) knownSecrets.delete(value);
+  if (value) AppContext.current.knownSecrets.delete(value);
 }
 
 /** A copy of a JSON value with the values of secret keys replaced by the mask. */
@@ -67,7 +68,7 @@ const BEARER = /Bearer\s+[^\s",|}]+/g;
 
 function maskKnown(text: string): string {
   let result = text;
-  for (const secret of knownSecrets) result = result.split(secret).join(SECRET_MASK);
+  for (const secret of AppContext.current.knownSecrets) result = result.split(secret).join(SECRET_MASK);
   return result;
 }
 

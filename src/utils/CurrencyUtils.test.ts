@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyConfig } from '../model/configuration/CurrencyConfig';
-import { S } from '../generated/intl/S';
+import { AppContext } from '../common/AppContext';
+import { Application } from '../common/Application';
 import { AppLogger } from './AppLogger';
 import { CurrencyUtils } from './CurrencyUtils';
 import { FormatException } from './FormatException';
@@ -11,12 +12,12 @@ const USD = CurrencyConfig.findByCode('USD');
 const KWD = CurrencyConfig.findByCode('KWD');
 const NONE_2 = CurrencyConfig.CURRENCIES_SUPPORTED[120]!;
 
-const followsLoadedTexts = CurrencyUtils.displayLanguage;
-let language = 'en';
+function useLanguage(code: string): void {
+  AppContext.current.setLanguage(code);
+}
 
 beforeEach(() => {
-  language = 'en';
-  CurrencyUtils.displayLanguage = () => language;
+  useLanguage('en');
   CurrencyUtils.showCurrencySymbol = false;
   AppLogger.configure({ enabled: false });
 });
@@ -105,7 +106,7 @@ describe('CurrencyUtils', () => {
       { name: 'an absent amount, symbol hidden', lang: 'vi', currency: VND, shown: false, amount: null, text: '₫0' },
       { name: 'an absent amount in English', lang: 'en', currency: USD, shown: true, amount: undefined, text: '$0' },
     ])('formats $name', ({ lang, currency, shown, amount, text }) => {
-      language = lang;
+      useLanguage(lang);
       CurrencyUtils.currencyConfig = currency;
       CurrencyUtils.showCurrencySymbol = shown;
 
@@ -133,11 +134,19 @@ describe('CurrencyUtils', () => {
       { locale: 'vi', text: `1.000${NBSP}₫` },
       { locale: 'vi_VN', text: `1.000${NBSP}₫` },
       { locale: 'en', text: '₫1,000' },
-    ])('follows the texts loaded for $locale by default', async ({ locale, text }) => {
-      CurrencyUtils.displayLanguage = followsLoadedTexts;
-      await S.load(locale);
+    ])('follows the one display language that dates read too, set to $locale', ({ locale, text }) => {
+      Application.CURRENT_LANGUAGE = locale;
 
-      expect(CurrencyUtils.formatCurrency(1000, { requiredShowSymbol: true, specificCurrency: VND })).toBe(text);
+      expect([
+        CurrencyUtils.formatCurrency(1000, { requiredShowSymbol: true, specificCurrency: VND }),
+        CurrencyUtils.displayLanguage(),
+      ]).toEqual([text, Application.CURRENT_LANGUAGE]);
+    });
+
+    it('sets the display language of the context when given a reader', () => {
+      CurrencyUtils.displayLanguage = () => 'vi';
+
+      expect(AppContext.current.language).toBe('vi');
     });
   });
 
@@ -159,7 +168,7 @@ describe('CurrencyUtils', () => {
     });
 
     it('ignores the display language', () => {
-      language = 'vi';
+      useLanguage('vi');
 
       expect(CurrencyUtils.buildValueByExponent('123456', 2)).toBe('1234.56');
     });

@@ -1,5 +1,4 @@
-import { currentLocale } from '../generated/intl/messages_all';
-import { CurrencyConfig } from '../model/configuration/CurrencyConfig';
+import { AppContext, type CurrencyFormat } from '../common/AppContext';
 import { FormatException } from './FormatException';
 import { StringEx } from './StringEx';
 
@@ -16,38 +15,58 @@ function formatNumber(amount: number, digits: number, symbols: NumberSymbols): s
   return fraction === undefined ? grouped : `${grouped}${symbols.decimal}${fraction}`;
 }
 
+// The USD entry of the currency table, shown until the session applies its own currency.
+const USD: CurrencyFormat = Object.freeze({
+  code: 'USD',
+  symbol: '$',
+  decimalDigits: 2,
+  toString: () => 'code: USD | symbol: $ | decimalDigits: 2',
+});
+
 export type FormatCurrencyOptions = {
   /** Shows the symbol even when symbols are switched off. */
   requiredShowSymbol?: boolean;
   /** Formats in this currency instead of the session's. */
-  specificCurrency?: CurrencyConfig | null;
+  specificCurrency?: CurrencyFormat | null;
 };
 
 /**
  * Money texts for display and print. The session plugs in by setting
  * `currencyConfig` and `showCurrencySymbol` whenever it applies its settings;
- * the display language is read through `displayLanguage`, which by default
- * follows the locale that `S.load` made current (the language of the texts).
+ * both live in the installed `AppContext`, as does the display language that
+ * dates and texts read too.
  */
 export class CurrencyUtils {
-  private static current: CurrencyConfig | undefined;
-
-  /** Symbols are shown with every amount; off until the session applies SHOW_CURRENCY_SYMBOL. */
-  static showCurrencySymbol = false;
-
-  /** The code of the display language, "vi" or "en"; any other code formats as "en". */
-  static displayLanguage: () => string = () => currentLocale().split(/[_-]/)[0] ?? 'en';
-
   private constructor() {}
 
-  /** The session's currency; the USD entry until the session first applies its own. */
-  static get currencyConfig(): CurrencyConfig {
-    CurrencyUtils.current ??= CurrencyConfig.findByCode('USD');
-    return CurrencyUtils.current;
+  /** Symbols are shown with every amount; off until the session applies SHOW_CURRENCY_SYMBOL. */
+  static get showCurrencySymbol(): boolean {
+    return AppContext.current.money.showCurrencySymbol;
   }
 
-  static set currencyConfig(value: CurrencyConfig) {
-    CurrencyUtils.current = value;
+  static set showCurrencySymbol(value: boolean) {
+    AppContext.current.setShowCurrencySymbol(value);
+  }
+
+  /**
+   * Reads the code of the display language, "vi" or "en"; any other code formats as "en".
+   * Setting it sets the context's display language to what the reader gives now.
+   */
+  static get displayLanguage(): () => string {
+    return readLanguage;
+  }
+
+  static set displayLanguage(reader: () => string) {
+    AppContext.current.setLanguage(reader());
+  }
+
+  /** The session's currency; the USD entry until the session first applies its own. */
+  static get currencyConfig(): CurrencyFormat {
+    return AppContext.current.money.currency ?? USD;
+  }
+
+  static set currencyConfig(value: CurrencyFormat) {
+    AppContext.current.setCurrency(value);
   }
 
   /**
@@ -61,7 +80,7 @@ export class CurrencyUtils {
     if (amount === null || amount === undefined) return `${currency.symbol}0`;
 
     const symbol = options.requiredShowSymbol || CurrencyUtils.showCurrencySymbol ? currency.symbol : '';
-    const vietnamese = CurrencyUtils.displayLanguage() === 'vi';
+    const vietnamese = AppContext.current.language === 'vi';
     const digits = formatNumber(Math.abs(amount), currency.decimalDigits, vietnamese ? VI : EN);
     // A negative amount that rounds to zero is shown without a sign.
     const sign = amount < 0 && /[1-9]/.test(digits) ? '-' : '';
@@ -83,4 +102,8 @@ export class CurrencyUtils {
     const point = magnitude.length - exponent;
     return `${value < 0n ? '-' : ''}${magnitude.slice(0, point)}.${magnitude.slice(point)}`;
   }
+}
+
+function readLanguage(): string {
+  return AppContext.current.language;
 }

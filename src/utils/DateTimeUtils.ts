@@ -1,7 +1,6 @@
-import { Application } from '../common/Application';
+import { AppContext } from '../common/AppContext';
 import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
-import { SystemClock } from '../platform/clock/systemClock';
 import { FormatException } from './FormatException';
 
 /**
@@ -21,18 +20,6 @@ const SERVER_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6})\d*)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
-function noTimers(): never {
-  throw new Error('DateTimeUtils has no timer clock: call DateTimeUtils.useClock(clock) at start-up');
-}
-
-// Reading the time needs no set-up; timers (the PIN countdown) need the clock given at start-up.
-let clock: Clock = new SystemClock({
-  setTimeout: noTimers,
-  setInterval: noTimers,
-  clearTimeout: () => undefined,
-  clearInterval: () => undefined,
-});
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
@@ -78,7 +65,7 @@ function parseIso(text: string): LocalDateTime {
 }
 
 function language(): string {
-  return Application.CURRENT_LANGUAGE;
+  return AppContext.current.language;
 }
 
 function dayPeriod(date: LocalDateTime): string {
@@ -131,11 +118,11 @@ export class DateTimeUtils {
 
   /** The clock that gives the present time, the device's zone and timers; set once at start-up and in tests. */
   static useClock(value: Clock): void {
-    clock = value;
+    AppContext.current.clock = value;
   }
 
   static get clock(): Clock {
-    return clock;
+    return AppContext.current.clock;
   }
 
   /** A wall-clock date-time from its fields (month 1-12); fields out of range roll over. */
@@ -148,12 +135,14 @@ export class DateTimeUtils {
 
   /** The present time on the device's wall clock. */
   static now(): LocalDateTime {
+    const clock = AppContext.current.clock;
     const instant = clock.now();
     return new Date(instant + clock.timeZoneOffsetMinutes(instant) * MINUTE_MS);
   }
 
   /** The device's present offset from UTC in whole hours, truncated toward zero (UTC+05:30 gives 5). */
   static deviceOffsetHours(): number {
+    const clock = AppContext.current.clock;
     const hours = Math.trunc(clock.timeZoneOffsetMinutes(clock.now()) / 60);
     return hours === 0 ? 0 : hours;
   }

@@ -1,3 +1,4 @@
+import { AppContext } from '../common/AppContext';
 import type { AppStore } from '../platform/store/AppStore';
 import { ConnectionKind, type Connectivity } from '../platform/connectivity/Connectivity';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
@@ -46,9 +47,8 @@ const ENGLISH_NUMBER = new Intl.NumberFormat('en-US', { maximumFractionDigits: 5
 const CAPTURE_DELAY_MS = 2000;
 const CAPTURE_ATTEMPTS = 3;
 
-let platform: UtilsPlatform | null = null;
-
 function configured(): UtilsPlatform {
+  const platform = AppContext.current.platform;
   if (!platform) throw new Error('Utils has no platform services: call Utils.configure(...) at start-up');
   return platform;
 }
@@ -73,12 +73,19 @@ export class Utils {
   static readonly STORE_URL = `https://play.google.com/store/apps/details?id=${Utils.APP_PACKAGE_ID}`;
 
   /** Whether the device was online at the last check or connectivity event; false until then. */
-  static isNetworkAvailable = false;
+  static get isNetworkAvailable(): boolean {
+    return AppContext.current.isNetworkAvailable;
+  }
+
+  static set isNetworkAvailable(value: boolean) {
+    AppContext.current.isNetworkAvailable = value;
+  }
 
   private constructor() {}
 
+  /** Gives the platform services to the installed context; the composition root does it at start-up. */
   static configure(services: UtilsPlatform): void {
-    platform = services;
+    AppContext.current.platform = services;
   }
 
   static checkPhoneNumberFormat(text: string): boolean {

@@ -1,0 +1,173 @@
+import type { Clock } from '../platform/clock/Clock';
+import { SystemClock } from '../platform/clock/systemClock';
+import { Emitter, type Disposable, type Event } from '../utils/lifecycle';
+import type { UtilsPlatform } from '../utils/Utils';
+
+/** Where the signed headers take the access ids and secret keys from. */
+export type SigningSource = {
+  /** An entry of the ".env" asset loaded at start-up; absent entries give null or undefined. */
+  asset(name: string): string | null | undefined;
+};
+
+/** The service addresses; null until the init configuration (or the deployment setting) gives them. */
+export type ServiceAddresses = {
+  baseUrl: string | null;
+  baseUrlStorage: string | null;
+  mediaServiceUrl: string | null;
+  webSocketUrl: string | null;
+  configHost: string | null;
+};
+
+/** What money texts need of a currency; the session's currency records have this shape. */
+export type CurrencyFormat = {
+  readonly code: string;
+  readonly symbol: string;
+  readonly decimalDigits: number;
+};
+
+/** The money display settings the session applies. */
+export type MoneySettings = {
+  /** The session's currency; undefined until the session applies its own. */
+  readonly currency: CurrencyFormat | undefined;
+  readonly showCurrencySymbol: boolean;
+};
+
+export type AppContextOptions = {
+  clock?: Clock;
+  platform?: UtilsPlatform | null;
+  signing?: SigningSource | null;
+  /** Code of the display language at start ("en" or "vi"). */
+  language?: string;
+};
+
+function noTimers(): never {
+  throw new Error('DateTimeUtils has no timer clock: call DateTimeUtils.useClock(clock) at start-up');
+}
+
+// Reading the time needs no set-up; timers (the PIN countdown) need the clock the composition root gives.
+function timerlessClock(): Clock {
+  return new SystemClock({
+    setTimeout: noTimers,
+    setInterval: noTimers,
+    clearTimeout: () => undefined,
+    clearInterval: () => undefined,
+  });
+}
+
+function noAddresses(): ServiceAddresses {
+  return { baseUrl: null, baseUrlStorage: null, mediaServiceUrl: null, webSocketUrl: null, configHost: null };
+}
+
+/** "vi", "vi_VN" and "vi-VN" all give "vi"; an empty text gives "en". */
+export function languageCodeOf(locale: string): string {
+  const code = locale.split(/[_-]/)[0]?.toLowerCase() ?? '';
+  return code === '' ? 'en' : code;
+}
+
+/**
+ * The process-wide state that the lower layers keep behind static names (`ServiceDef` addresses,
+ * `RemoteService` headers and signing, the date module's clock, money settings, the display
+ * language, the network flag and platform services, the secrets the log masks). Those statics are
+ * thin facades over the installed context; the composition root builds and installs it.
+ *
+ * `reset()` drops everything learned during a session (addresses, headers, token, money settings,
+ * network flag); what the runtime gave (clock, platform, signing, configuration host) and the
+ * display language, a device setting, stay.
+ */
+export class AppContext implements Disposable {
+  private static installed: AppContext = new AppContext();
+
+  /** The installed context; a default one exists from process start so tests need no set-up. */
+  static get current(): AppContext {
+    return AppContext.installed;
+  }
+
+  /** Makes `context` the one the static facades read; done by the composition root. */
+  static install(context: AppContext): AppContext {
+    AppContext.installed = context;
+    return context;
+  }
+
+  clock: Clock;
+  platform: UtilsPlatform | null;
+  signing: SigningSource | null;
+  /** Whether the device was online at the last check or connectivity event. */
+  isNetworkAvailable = false;
+  readonly addresses: ServiceAddresses = noAddresses();
+  /** The headers every request shares, read when each request is issued. */
+  readonly headers = new Map<string, string>();
+  /** Values masked wherever they turn up in a log line. */
+  readonly knownSecrets = new Set<string>();
+  /** The bearer token of the signed-in account. */
+  token: string | null = null;
+
+  private languageCode: string;
+  private moneySettings: MoneySettings = { currency: undefined, showCurrencySymbol: false };
+
+  private readonly languageEmitter = new Emitter<string>();
+  private readonly moneyEmitter = new Emitter<MoneySettings>();
+  private readonly resetEmitter = new Emitter<void>();
+
+  /** Fires the new language code when the display language changes. */
+  readonly onDidChangeLanguage: Event<string> = this.languageEmitter.event;
+  /** Fires the new settings when the currency or the symbol setting changes. */
+  readonly onDidChangeMoney: Event<MoneySettings> = this.moneyEmitter.event;
+  /** Fires after `reset()`. */
+  readonly onDidReset: Event<void> = this.resetEmitter.event;
+
+  constructor(options: AppContextOptions = {}) {
+    this.clock = options.clock ?? timerlessClock();
+    this.platform = options.platform ?? null;
+    this.signing = options.signing ?? null;
+    this.languageCode = languageCodeOf(options.language ?? 'en');
+  }
+
+  /** Code of the display language ("en" or "vi"); dates, money and texts all read this one. */
+  get language(): string {
+    return this.languageCode;
+  }
+
+  /** Sets the display language from a code or locale text ("vi", "vi_VN"). */
+  setLanguage(locale: string): void {
+    const code = languageCodeOf(locale);
+    if (code === this.languageCode) return;
+    this.languageCode = code;
+    this.languageEmitter.fire(code);
+  }
+
+  get money(): MoneySettings {
+    return this.moneySettings;
+  }
+
+  setCurrency(currency: CurrencyFormat | undefined): void {
+    if (currency === this.moneySettings.currency) return;
+    this.moneySettings = { ...this.moneySettings, currency };
+    this.moneyEmitter.fire(this.moneySettings);
+  }
+
+  setShowCurrencySymbol(show: boolean): void {
+    if (show === this.moneySettings.showCurrencySymbol) return;
+    this.moneySettings = { ...this.moneySettings, showCurrencySymbol: show };
+    this.moneyEmitter.fire(this.moneySettings);
+  }
+
+  /** Back to the state the composition root built: for sign-out and between tests. */
+  reset(): void {
+    const configHost = this.addresses.configHost;
+    Object.assign(this.addresses, noAddresses(), { configHost });
+    this.headers.clear();
+    if (this.token !== null) this.knownSecrets.delete(this.token);
+    this.token = null;
+    this.isNetworkAvailable = false;
+    const hadMoney = this.moneySettings.currency !== undefined || this.moneySettings.showCurrencySymbol;
+    this.moneySettings = { currency: undefined, showCurrencySymbol: false };
+    if (hadMoney) this.moneyEmitter.fire(this.moneySettings);
+    this.resetEmitter.fire();
+  }
+
+  dispose(): void {
+    this.languageEmitter.dispose();
+    this.moneyEmitter.dispose();
+    this.resetEmitter.dispose();
+  }
+}
