@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
 import { allFamilies } from './routes/index';
 import { openDevDb, seedOnce, type DevDb } from './core/database';
 import { envText, loadOrCreateDevEnv, type DevEnv } from './core/devEnv';
@@ -16,7 +18,8 @@ import {
   type ServerInfo,
 } from './core/routes';
 import { findSessionByToken, issueSession, type DevSession, type IssuedSession } from './core/sessions';
-import { verifySigned } from './core/signing';
+import { verifySigned, verifySocketPlace, type SignedValues } from './core/signing';
+import { eventHubOf, type EventHub } from './core/events';
 import { DEMO_OWNER } from './routes/demoShop';
 
 export type DevServerOptions = {
@@ -40,6 +43,8 @@ export type DevServer = {
   env: DevEnv;
   /** Signs the demo owner (or another account) in without the sign-in endpoint, for tests. */
   issueSession(idAccount?: number): IssuedSession;
+  /** The devices on the sync channel; tests push events through it. */
+  events: EventHub;
   close(): Promise<void>;
 };
 
@@ -127,6 +132,20 @@ function guardSession(route: Route, context: RouteContext): DevSession | RouteAn
   return session;
 }
 
+// A browser cannot set handshake headers: it sends the same names as query parameters.
+function handshakeValues(request: IncomingMessage, url: URL): SignedValues {
+  return (name) => {
+    const header = request.headers[name.toLowerCase()];
+    const value = Array.isArray(header) ? header[0] : header;
+    return value ?? url.searchParams.get(name) ?? undefined;
+  };
+}
+
+function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
+  const text = status === 401 ? 'Unauthorized' : status === 404 ? 'Not Found' : 'Bad Request';
+  socket.end(`HTTP/1.1 ${status} ${text}\r\nconnection: close\r\ncontent-type: text/plain\r\n\r\n${reason}`);
+}
+
 /** Starts the stand-in server; resolves once it listens. */
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const families = options.families ?? allFamilies;
@@ -211,6 +230,31 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     );
   });
 
+  const events = eventHubOf(db);
+  const sockets = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(request.url ?? '/', 'http://devserver');
+    if (url.pathname !== WEB_SOCKET_PATH) return refuseUpgrade(socket, 404, 'No web-socket endpoint here');
+    const values = handshakeValues(request, url);
+    const check = verifySigned(db, env, 'socket', values);
+    if (!check.ok) return refuseUpgrade(socket, 401, check.reason);
+    const placeError = verifySocketPlace(db, check.session, values);
+    if (placeError !== null) return refuseUpgrade(socket, 401, placeError);
+    sockets.handleUpgrade(request, socket, head, (ws: WebSocket) => {
+      const detach = events.attach({
+        idRegistration: check.session.idRegistration,
+        idAccount: check.session.idAccount,
+        shopId: Number(values('ShopId')),
+        storageId: Number(values('StorageId')),
+        posId: Number(values('PosId')),
+        send: (text) => ws.send(text),
+        close: () => ws.terminate(),
+      });
+      ws.on('close', detach);
+      ws.on('error', detach);
+    });
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
@@ -223,8 +267,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     db,
     env,
     issueSession: (idAccount?: number) => issueSession(db, idAccount ?? DEMO_OWNER.id(db)),
+    events,
     close: () =>
       new Promise<void>((resolve) => {
+        events.closeAll();
+        sockets.close();
         server.close(() => {
           db.close();
           resolve();

@@ -1,0 +1,318 @@
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Clock, TimerHandle } from '../../platform/clock/Clock';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity/Connectivity';
+import type { SocketChannel, SocketTransport } from '../../platform/socket/SocketTransport';
+import { AppLogger } from '../../utils/AppLogger';
+import { StringEx } from '../../utils/StringEx';
+import { Utils } from '../../utils/Utils';
+import type { Disposable } from '../../utils/lifecycle';
+import { redactText } from '../logRedaction';
+import { RemoteService } from '../RemoteService';
+import { ServiceDef } from '../ServiceDef';
+
+/** Told every event of the channel: its group letter, its code (-1 when unreadable) and its payload as decoded. */
+export type SynDataListener = (groupActionCode: string, actionCode: number, data: unknown) => unknown;
+
+/** Told every connectivity change: whether the device is online now. */
+export type NetworkListener = (isConnected: boolean) => unknown;
+
+export type SynDataServiceOptions = {
+  /** The web-socket address; the init configuration's by default. */
+  webSocketUrl?: () => string;
+  /** A number in [0, 1) for the jitter of reconnection delays. */
+  random?: () => number;
+};
+
+/** The offline counter's value from which the return of the network announces a full resynchronisation. */
+export const RESYNC_AFTER_SECONDS = 300;
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_MS = 30_000;
+const NORMAL_CLOSE = 1000;
+
+type Level = 'd' | 'i' | 'w' | 'e';
+
+// Payloads of employee events carry PINs: every line goes through the redaction.
+function log(level: Level, text: string): void {
+  if (AppLogger.isEnabled) AppLogger[level](redactText(text));
+}
+
+function logText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.toString();
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The sync channel: the web socket on which the server announces changes made on other devices and
+ * incoming bank payments. Splits each message into group, code and payload for the data listeners, tells
+ * network listeners of connectivity changes, reconnects with a growing pause, and announces "S0" when the
+ * network returns after the offline counter reached 300 seconds.
+ */
+export class SynDataService implements Disposable {
+  private channel: SocketChannel | null = null;
+  private synDataListeners: SynDataListener[] = [];
+  private networkListeners: NetworkListener[] = [];
+  private _isCounting = false;
+  private _countTimes = 0;
+  private _isConnected = false;
+  private counterTimer: TimerHandle | null = null;
+  private retryTimer: TimerHandle | null = null;
+  private failedAttempts = 0;
+  private hasOpened = false;
+  private stopConnectivity: (() => void) | null = null;
+  private readonly webSocketUrl: () => string;
+  private readonly random: () => number;
+
+  constructor(
+    private readonly appSessionConfig: AppSessionConfig,
+    private readonly transport: SocketTransport,
+    connectivity: Connectivity,
+    private readonly clock: Clock,
+    options: SynDataServiceOptions = {},
+  ) {
+    this.webSocketUrl = options.webSocketUrl ?? (() => ServiceDef.WEB_SOCKET_URL);
+    this.random = options.random ?? Math.random;
+    try {
+      this.stopConnectivity = connectivity.onChange((kind) => this.onConnectivityChanged(kind));
+    } catch (error) {
+      log('w', `SynDataService create connectivity listener failed: \n${logText(error)}`);
+      Utils.isNetworkAvailable = false;
+    }
+  }
+
+  get isConnected(): boolean {
+    return this._isConnected;
+  }
+
+  get isCounting(): boolean {
+    return this._isCounting;
+  }
+
+  get countTimes(): number {
+    return this._countTimes;
+  }
+
+  /** Opens the channel unless it is connected or the network is down; never rejects. */
+  async connect(): Promise<void> {
+    this.cancelRetry();
+    if (this._isConnected) {
+      log('e', 'Error: Synchronization System connection is already!');
+      return;
+    }
+    log('d', 'Connect to Synchronization System');
+    if (!Utils.isNetworkAvailable) {
+      log('e', 'Error: Internet is not available!');
+      return;
+    }
+    try {
+      const session = this.appSessionConfig;
+      const shop = session.currentShop;
+      const pos = session.currentPos;
+      if (shop === null || pos === null) throw new Error('The session holds no current shop or POS');
+      if (session.idRegistration === null) throw new Error('The session holds no registration');
+      const headers = RemoteService.getSocketHeaders(
+        String(pos.id),
+        String(session.idRegistration),
+        String(shop.id),
+        String(shop.idStorage),
+      );
+      const url = this.webSocketUrl();
+      let channel: SocketChannel | null = null;
+      // Events of a channel that has been replaced or closed here are ignored.
+      const current = () => channel !== null && channel === this.channel;
+      channel = this.transport.open(url, headers, {
+        onOpen: () => {
+          if (current()) this.failedAttempts = 0;
+        },
+        onMessage: (text) => {
+          if (current()) this.onMessage(text);
+        },
+        onError: (error) => {
+          if (current()) this.onError(error);
+        },
+        onDone: () => {
+          if (current()) this.onDone();
+        },
+      });
+      this.channel = channel;
+      this.hasOpened = true;
+      log('d', 'Synchronization System connected...');
+      this._countTimes = 0;
+      this.listen();
+    } catch (error) {
+      log('e', `Error: Synchronization System connect error: ${logText(error)}`);
+    }
+  }
+
+  /** Closes the channel with 1000 "Logout"; throws "Must call connect before!" when none was ever opened. */
+  closeSocketChannel(): void {
+    const channel = this.channel;
+    if (!this.hasOpened) throw new Error('Must call connect before!');
+    this.cancelRetry();
+    // A deliberate close: its end must not reconnect with the session being signed out.
+    this.channel = null;
+    try {
+      channel?.close(NORMAL_CLOSE, 'Logout');
+      log('d', 'Synchronization System closed: Logout');
+    } catch (error) {
+      log('w', logText(error));
+    }
+    this._isConnected = false;
+  }
+
+  registerSynDataListener(listener: SynDataListener): void {
+    if (!this.synDataListeners.includes(listener)) this.synDataListeners = [...this.synDataListeners, listener];
+  }
+
+  unregisterSynDataListener(listener: SynDataListener): void {
+    this.synDataListeners = this.synDataListeners.filter((l) => l !== listener);
+  }
+
+  registerNetworkChangeListener(listener: NetworkListener): void {
+    if (!this.networkListeners.includes(listener)) this.networkListeners = [...this.networkListeners, listener];
+  }
+
+  /** Restarts the offline seconds counter: 1 at once, then one more each second until the network returns. */
+  async startCountTimes(): Promise<void> {
+    this._countTimes = 0;
+    this._isCounting = true;
+    if (this.counterTimer === null) this.countStep();
+    return Promise.resolve();
+  }
+
+  dispose(): void {
+    this.stopConnectivity?.();
+    this.stopConnectivity = null;
+    this.cancelRetry();
+    if (this.counterTimer !== null) this.clock.clearTimer(this.counterTimer);
+    this.counterTimer = null;
+    this._isCounting = false;
+    const channel = this.channel;
+    this.channel = null;
+    this._isConnected = false;
+    try {
+      channel?.close(NORMAL_CLOSE, 'Logout');
+    } catch {
+      // already gone
+    }
+    this.synDataListeners = [];
+    this.networkListeners = [];
+  }
+
+  /** Hands an event to every data listener, as if the server had sent it. */
+  protected notifySynDataListeners(action: string, data: unknown): void {
+    const dataText = logText(data);
+    log('i', `action: ${action} | data: ${dataText}`);
+    const group = action.slice(0, 1);
+    const rest = action.slice(1);
+    // A group letter alone has no code: -1, like any rest that is not a number.
+    const code = rest.trim() === '' ? -1 : StringEx.toInt(rest);
+    log('i', `groupActionCode: ${group} | actionCode: ${code} \ndata: ${dataText}`);
+    for (const listener of this.synDataListeners) {
+      try {
+        const result = listener(group, code, data);
+        if (result instanceof Promise) {
+          result.catch((error: unknown) => log('e', `Synchronization System listener failed: ${logText(error)}`));
+        }
+      } catch (error) {
+        log('e', `Synchronization System listener failed: ${logText(error)}`);
+      }
+    }
+  }
+
+  private onConnectivityChanged(kind: ConnectionKind): void {
+    log('i', `onConnectivityChanged result: ${String(kind)}`);
+    if (Utils.isAvailableKind(kind)) {
+      Utils.isNetworkAvailable = true;
+      if (this._isCounting) {
+        this._isCounting = false;
+        log('d', 'Try to connect Synchronization service!');
+        if (this._countTimes >= RESYNC_AFTER_SECONDS) this.notifySynDataListeners('S0', '');
+        void this.connect();
+      }
+    } else {
+      Utils.isNetworkAvailable = false;
+    }
+    const isConnected = Utils.isNetworkAvailable;
+    for (const listener of this.networkListeners) {
+      try {
+        const result = listener(isConnected);
+        if (result instanceof Promise) {
+          result.catch((error: unknown) => log('e', `Network listener failed: ${logText(error)}`));
+        }
+      } catch (error) {
+        log('e', `Network listener failed: ${logText(error)}`);
+      }
+    }
+  }
+
+  private listen(): void {
+    log('d', 'Synchronization System listen channel...');
+    this._isConnected = true;
+  }
+
+  private onMessage(text: string): void {
+    log('i', `Synchronization System event: ${text}`);
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      log('e', 'Synchronization System event dropped: not JSON');
+      return;
+    }
+    const action =
+      typeof message === 'object' && message !== null && !Array.isArray(message)
+        ? (message as Record<string, unknown>)['action']
+        : undefined;
+    if (typeof action !== 'string' || action === '') {
+      log('e', 'Synchronization System event dropped: no text "action"');
+      return;
+    }
+    const data = (message as Record<string, unknown>)['data'] ?? null;
+    log('i', `Synchronization System data: ${logText(data)}`);
+    this.notifySynDataListeners(action, data);
+  }
+
+  private onDone(): void {
+    log('d', 'Synchronization System --> onDone');
+    this._isConnected = false;
+    void this.startCountTimes();
+    this.scheduleRetry();
+  }
+
+  private onError(error: Error): void {
+    log('e', `Synchronization System --> error: ${logText(error)}`);
+    this._isConnected = false;
+    void this.startCountTimes();
+  }
+
+  // A refusing server is retried after 1 s, 2 s, 4 s ... up to 30 s, each with jitter, never in a tight loop.
+  private scheduleRetry(): void {
+    this.cancelRetry();
+    const base = Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** this.failedAttempts);
+    this.failedAttempts += 1;
+    const wait = Math.round(base / 2 + (this.random() * base) / 2);
+    this.retryTimer = this.clock.setTimeout(() => {
+      this.retryTimer = null;
+      void this.connect();
+    }, wait);
+  }
+
+  private cancelRetry(): void {
+    if (this.retryTimer !== null) this.clock.clearTimer(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private countStep(): void {
+    if (!this._isCounting) {
+      this.counterTimer = null;
+      return;
+    }
+    this._countTimes += 1;
+    this.counterTimer = this.clock.setTimeout(() => this.countStep(), 1000);
+  }
+}
