@@ -1,3 +1,4 @@
+import { CreateReceiptReq } from '../../src/service/request/CreateReceiptReq';
 import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
@@ -16,44 +17,8 @@ const OPENING = 0;
 const STILL_OPEN = [OPENING, 1];
 const LIVE_AREA = 1;
 
-/** The keys of "receipt/create", all present and in this order. */
-export const CREATE_RECEIPT_KEYS = [
-  'idPosRequest',
-  'id',
-  'idShop',
-  'idPos',
-  'idEmployee',
-  'receiptNumber',
-  'receiptType',
-  'idCustomer',
-  'conversionRate',
-  'currentAccumulatedPoint',
-  'moneyAccumulatePoint',
-  'idDiscount',
-  'discountName',
-  'discountValue',
-  'discountPercentUnit',
-  'totalMoneyTax',
-  'totalMoneyDiscount',
-  'totalAmount',
-  'transactionType',
-  'associatedReceiptNumber',
-  'idShipCompany',
-  'idDeliveryPackage',
-  'shipFee',
-  'shipProgress',
-  'note',
-  'idEmployeeDelivery',
-  'deliveryInformation',
-  'idSaleArea',
-  'progressStatus',
-  'listProductSold',
-  'listBill',
-  'createdDate',
-  'updatedDate',
-  'isRecovery',
-  'idBatch',
-] as const;
+/** The keys of "receipt/create", all present and in this order: the client's own declaration. */
+export const CREATE_RECEIPT_KEYS = CreateReceiptReq.KEYS;
 
 const SOLD_LINE_KEYS = [
   'id',

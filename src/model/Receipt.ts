@@ -13,17 +13,10 @@ import { ShipProgress, ShipProgressExt } from './ShipProgress';
 import { SoldProduct } from './SoldProduct';
 import { SoldProductType } from './SoldProductType';
 import { TransactionType, TransactionTypeExt } from './TransactionType';
-import {
-  realText,
-  rowInt,
-  rowIntOrNull,
-  rowReal,
-  rowText,
-  rowTextOrNull,
-  type LocalRow,
-} from './configuration/localRow';
+import { realText, type LocalRow } from './configuration/localRow';
 import { enumText } from './enumCodes';
-import { flagOrNullColumn, logText, required, rowFlagOrNull, rowRealOrNull, writeOnce } from './saleFields';
+import { field, rowForm, type RecordInput } from './fieldTable';
+import { logText, required, writeOnce } from './saleFields';
 
 const round5 = Double2Ex.correctValueDouble;
 
@@ -41,48 +34,56 @@ export type ReceiptInit = {
   idBatch?: number | null;
 };
 
-/** Every header field of a receipt; its lines and bills are not part of it. */
-export type ReceiptHeader = {
-  id?: number | null;
-  idShop: number;
-  shopName: string;
-  idPos: number;
-  posName: string;
-  idEmployee: number;
-  employeeName: string;
-  receiptNumber: string;
-  idCustomer?: number | null;
-  customerName?: string | null;
-  customerPhoneNumber?: string | null;
-  customerAddress?: string | null;
-  pointConversionRate?: number | null;
-  currentAccumulatePoint?: number | null;
-  idDiscount?: number | null;
-  discountName?: string | null;
-  discountPercentUnit?: boolean | null;
-  discountValue?: number | null;
-  moneyAccumulatePoint?: number | null;
-  totalMoneyTax: number;
-  totalMoneyDiscount: number;
-  totalAmount: number;
-  transactionType: TransactionType;
-  receiptNumberAssociate?: string | null;
-  idShipCompany?: string | null;
-  idDeliveryPackage?: string | null;
-  shipFee?: number | null;
-  shipProgress?: ShipProgress | null;
-  receiptState: ReceiptState;
-  receiptType: ReceiptType;
-  note?: string | null;
-  titleDraft?: string | null;
-  idEmployeeDelivery?: number | null;
-  deliveryInformation?: string | null;
-  idSaleArea?: number | null;
-  progressStatus: ProgressStatus;
-  createdDate: string;
-  updatedDate: string;
-  idBatch?: number | null;
+/**
+ * Every header field of a receipt, in the column order of its local row; its lines and bills are
+ * not part of it. The wire keys are those of the server's receipt messages.
+ */
+export const RECEIPT_HEADER = {
+  id: field.int().opt(),
+  idShop: field.int(),
+  shopName: field.text(),
+  idPos: field.int(),
+  posName: field.text(),
+  idEmployee: field.int(),
+  employeeName: field.text(),
+  receiptNumber: field.text().prop('_receiptNumber'),
+  idCustomer: field.int().opt(),
+  customerName: field.text().opt(),
+  customerPhoneNumber: field.text().opt(),
+  customerAddress: field.text().opt(),
+  pointConversionRate: field.decimal().opt().as('conversionRate'),
+  currentAccumulatePoint: field.decimal().opt().as('currentAccumulatedPoint'),
+  idDiscount: field.int().opt(),
+  discountName: field.text().opt(),
+  discountPercentUnit: field.bool().opt(),
+  discountValue: field.decimal().opt(),
+  moneyAccumulatePoint: field.decimal().opt(),
+  totalMoneyTax: field.decimal(),
+  totalMoneyDiscount: field.decimal(),
+  totalAmount: field.decimal(),
+  transactionType: field.code(TransactionTypeExt),
+  receiptNumberAssociate: field.text().opt().as('associatedReceiptNumber'),
+  idShipCompany: field.text().opt(),
+  idDeliveryPackage: field.text().opt(),
+  shipFee: field.decimal().opt(),
+  shipProgress: field.code(ShipProgressExt).opt(),
+  receiptState: field.code(ReceiptStateExt),
+  receiptType: field.code(ReceiptTypeExt),
+  note: field.text().opt(),
+  titleDraft: field.text().opt(),
+  idEmployeeDelivery: field.int().opt(),
+  deliveryInformation: field.text().opt(),
+  idSaleArea: field.int().opt(),
+  progressStatus: field.code(ProgressStatusExt),
+  updatedDate: field.time(),
+  createdDate: field.time(),
+  idBatch: field.int().opt(),
 };
+
+const RECEIPT_ROW = rowForm(RECEIPT_HEADER);
+
+/** Every header field of a receipt; the optional ones may be left out. */
+export type ReceiptHeader = RecordInput<typeof RECEIPT_HEADER>;
 
 export type CustomerOfReceipt = {
   idCustomer: number | null;
@@ -260,139 +261,18 @@ export class Receipt extends BaseModel {
 
   /** Reads a local row: every header field, with empty lists. */
   static fromJson(json: Record<string, unknown>): Receipt {
-    return Receipt.insertAllProperties(new Receipt(), {
-      id: rowIntOrNull(json, 'id'),
-      idShop: rowInt(json, 'idShop'),
-      shopName: rowText(json, 'shopName'),
-      idPos: rowInt(json, 'idPos'),
-      posName: rowText(json, 'posName'),
-      idEmployee: rowInt(json, 'idEmployee'),
-      employeeName: rowText(json, 'employeeName'),
-      receiptNumber: rowText(json, 'receiptNumber'),
-      idCustomer: rowIntOrNull(json, 'idCustomer'),
-      customerName: rowTextOrNull(json, 'customerName'),
-      customerPhoneNumber: rowTextOrNull(json, 'customerPhoneNumber'),
-      customerAddress: rowTextOrNull(json, 'customerAddress'),
-      pointConversionRate: rowRealOrNull(json, 'pointConversionRate'),
-      currentAccumulatePoint: rowRealOrNull(json, 'currentAccumulatePoint'),
-      idDiscount: rowIntOrNull(json, 'idDiscount'),
-      discountName: rowTextOrNull(json, 'discountName'),
-      discountPercentUnit: rowFlagOrNull(json, 'discountPercentUnit'),
-      discountValue: rowRealOrNull(json, 'discountValue'),
-      moneyAccumulatePoint: rowRealOrNull(json, 'moneyAccumulatePoint'),
-      totalMoneyTax: rowReal(json, 'totalMoneyTax'),
-      totalMoneyDiscount: rowReal(json, 'totalMoneyDiscount'),
-      totalAmount: rowReal(json, 'totalAmount'),
-      transactionType: TransactionTypeExt.fromCode(json['transactionType']),
-      receiptNumberAssociate: rowTextOrNull(json, 'receiptNumberAssociate'),
-      idShipCompany: rowTextOrNull(json, 'idShipCompany'),
-      idDeliveryPackage: rowTextOrNull(json, 'idDeliveryPackage'),
-      shipFee: rowRealOrNull(json, 'shipFee'),
-      shipProgress:
-        json['shipProgress'] === null || json['shipProgress'] === undefined
-          ? null
-          : ShipProgressExt.fromCode(json['shipProgress']),
-      receiptState: ReceiptStateExt.fromCode(json['receiptState']),
-      receiptType: ReceiptTypeExt.fromCode(json['receiptType']),
-      note: rowTextOrNull(json, 'note'),
-      titleDraft: rowTextOrNull(json, 'titleDraft'),
-      idEmployeeDelivery: rowIntOrNull(json, 'idEmployeeDelivery'),
-      deliveryInformation: rowTextOrNull(json, 'deliveryInformation'),
-      idSaleArea: rowIntOrNull(json, 'idSaleArea'),
-      progressStatus: ProgressStatusExt.fromCode(json['progressStatus']),
-      updatedDate: rowText(json, 'updatedDate'),
-      createdDate: rowText(json, 'createdDate'),
-      idBatch: rowIntOrNull(json, 'idBatch'),
-    });
+    return Receipt.insertAllProperties(new Receipt(), RECEIPT_ROW.read(json));
   }
 
   /** Sets every header field; the write-once fields fail on a receipt that already has a header. */
   static insertAllProperties(receipt: Receipt, header: ReceiptHeader): Receipt {
-    receipt.idShop = header.idShop;
-    receipt.shopName = header.shopName;
-    receipt.idPos = header.idPos;
-    receipt.posName = header.posName;
-    receipt.transactionType = header.transactionType;
-    receipt.id = header.id ?? null;
-    receipt.idEmployee = header.idEmployee;
-    receipt.employeeName = header.employeeName;
-    receipt._receiptNumber = header.receiptNumber;
-    receipt.idCustomer = header.idCustomer ?? null;
-    receipt.customerName = header.customerName ?? null;
-    receipt.customerPhoneNumber = header.customerPhoneNumber ?? null;
-    receipt.customerAddress = header.customerAddress ?? null;
-    receipt.pointConversionRate = header.pointConversionRate ?? null;
-    receipt.currentAccumulatePoint = header.currentAccumulatePoint ?? null;
-    receipt.idDiscount = header.idDiscount ?? null;
-    receipt.discountName = header.discountName ?? null;
-    receipt.discountPercentUnit = header.discountPercentUnit ?? null;
-    receipt.discountValue = header.discountValue ?? null;
-    receipt.moneyAccumulatePoint = header.moneyAccumulatePoint ?? null;
-    receipt.totalMoneyTax = header.totalMoneyTax;
-    receipt.totalMoneyDiscount = header.totalMoneyDiscount;
-    receipt.totalAmount = header.totalAmount;
-    receipt.receiptNumberAssociate = header.receiptNumberAssociate ?? null;
-    receipt.idShipCompany = header.idShipCompany ?? null;
-    receipt.idDeliveryPackage = header.idDeliveryPackage ?? null;
-    receipt.shipFee = header.shipFee ?? null;
-    receipt.shipProgress = header.shipProgress ?? null;
-    receipt.receiptState = header.receiptState;
-    receipt.receiptType = header.receiptType;
-    receipt.note = header.note ?? null;
-    receipt.titleDraft = header.titleDraft ?? null;
-    receipt.idEmployeeDelivery = header.idEmployeeDelivery ?? null;
-    receipt.deliveryInformation = header.deliveryInformation ?? null;
-    receipt.idSaleArea = header.idSaleArea ?? null;
-    receipt.progressStatus = header.progressStatus;
-    receipt.createdDate = header.createdDate;
-    receipt.updatedDate = header.updatedDate;
-    receipt.idBatch = header.idBatch ?? null;
+    RECEIPT_ROW.assign(receipt, header);
     return receipt;
   }
 
   /** The local row; lines and bills are rows of their own. */
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      idShop: this.idShop,
-      shopName: this.shopName,
-      idPos: this.idPos,
-      posName: this.posName,
-      idEmployee: this.idEmployee,
-      employeeName: this.employeeName,
-      receiptNumber: this.receiptNumber,
-      idCustomer: this.idCustomer,
-      customerName: this.customerName,
-      customerPhoneNumber: this.customerPhoneNumber,
-      customerAddress: this.customerAddress,
-      pointConversionRate: this.pointConversionRate,
-      currentAccumulatePoint: this.currentAccumulatePoint,
-      idDiscount: this.idDiscount,
-      discountName: this.discountName,
-      discountPercentUnit: flagOrNullColumn(this.discountPercentUnit),
-      discountValue: this.discountValue,
-      moneyAccumulatePoint: this.moneyAccumulatePoint,
-      totalMoneyTax: this.totalMoneyTax,
-      totalMoneyDiscount: this.totalMoneyDiscount,
-      totalAmount: this.totalAmount,
-      transactionType: TransactionTypeExt.code(this.transactionType),
-      receiptNumberAssociate: this.receiptNumberAssociate,
-      idShipCompany: this.idShipCompany,
-      idDeliveryPackage: this.idDeliveryPackage,
-      shipFee: this.shipFee,
-      shipProgress: this.shipProgress === null ? null : ShipProgressExt.code(this.shipProgress),
-      receiptState: ReceiptStateExt.code(this.receiptState),
-      receiptType: ReceiptTypeExt.code(this.receiptType),
-      note: this.note,
-      titleDraft: this.titleDraft,
-      idEmployeeDelivery: this.idEmployeeDelivery,
-      deliveryInformation: this.deliveryInformation,
-      idSaleArea: this.idSaleArea,
-      progressStatus: ProgressStatusExt.code(this.progressStatus),
-      updatedDate: this.updatedDate,
-      createdDate: this.createdDate,
-      idBatch: this.idBatch,
-    };
+    return RECEIPT_ROW.write(this);
   }
 
   /** An independent copy with copies of every line (cancelled ones too) and bill; not the refunded receipt. */
@@ -558,46 +438,6 @@ export class Receipt extends BaseModel {
   }
 
   private header(): ReceiptHeader {
-    return {
-      id: this.id,
-      idShop: this.idShop,
-      shopName: this.shopName,
-      idPos: this.idPos,
-      posName: this.posName,
-      idEmployee: this.idEmployee,
-      employeeName: this.employeeName,
-      receiptNumber: this.receiptNumber,
-      idCustomer: this.idCustomer,
-      customerName: this.customerName,
-      customerPhoneNumber: this.customerPhoneNumber,
-      customerAddress: this.customerAddress,
-      pointConversionRate: this.pointConversionRate,
-      currentAccumulatePoint: this.currentAccumulatePoint,
-      idDiscount: this.idDiscount,
-      discountName: this.discountName,
-      discountPercentUnit: this.discountPercentUnit,
-      discountValue: this.discountValue,
-      moneyAccumulatePoint: this.moneyAccumulatePoint,
-      totalMoneyTax: this.totalMoneyTax,
-      totalMoneyDiscount: this.totalMoneyDiscount,
-      totalAmount: this.totalAmount,
-      transactionType: this.transactionType,
-      receiptNumberAssociate: this.receiptNumberAssociate,
-      idShipCompany: this.idShipCompany,
-      idDeliveryPackage: this.idDeliveryPackage,
-      shipFee: this.shipFee,
-      shipProgress: this.shipProgress,
-      receiptState: this.receiptState,
-      receiptType: this.receiptType,
-      note: this.note,
-      titleDraft: this.titleDraft,
-      idEmployeeDelivery: this.idEmployeeDelivery,
-      deliveryInformation: this.deliveryInformation,
-      idSaleArea: this.idSaleArea,
-      progressStatus: this.progressStatus,
-      createdDate: this.createdDate,
-      updatedDate: this.updatedDate,
-      idBatch: this.idBatch,
-    };
+    return RECEIPT_ROW.valuesOf(this);
   }
 }

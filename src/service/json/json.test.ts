@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import {
   optBool,
   optDouble,
@@ -40,7 +41,7 @@ describe('jsonRead', () => {
     ({ reader, value, result, error }) => {
       const json: JsonObject = value === undefined ? {} : { k: value };
       const read = () => readers[reader](json, 'k');
-      if (error) expect(read).toThrow(new TypeError(error));
+      if (error) expect(read).toThrow(new MalformedAnswerException(error));
       else expect(read()).toEqual(result);
     },
   );

@@ -1,5 +1,6 @@
 // Readers of server messages: a required key must be present with its JSON type, an optional
-// key gives null when absent or null. Failures are TypeErrors naming the key.
+// key gives null when absent or null. Failures are malformed answers naming the key.
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -11,22 +12,31 @@ function typeName(value: unknown): string {
 }
 
 function fail(key: string, expected: string, value: unknown): never {
-  throw new TypeError(`"${key}" must be ${expected}, got ${typeName(value)}`);
+  throw new MalformedAnswerException(`"${key}" must be ${expected}, got ${typeName(value)}`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value as a JSON object, or a TypeError naming `what`. */
+/** The value as a JSON object, or a malformed answer naming `what`. */
 export function asJsonObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) fail(what, 'an object', value);
   return value;
 }
 
+/** Parses a JSON text of an answer (a body or a field holding JSON); no JSON fails as a malformed answer. */
+export function parseJsonText(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new MalformedAnswerException(`"${what}" must hold JSON: ${(error as Error).message}`, error);
+  }
+}
+
 /** Parses a body text that must hold one JSON object. */
 export function parseJsonObject(text: string, what = 'body'): JsonObject {
-  return asJsonObject(JSON.parse(text) as unknown, what);
+  return asJsonObject(parseJsonText(text, what), what);
 }
 
 export function optInt(json: JsonObject, key: string): number | null {

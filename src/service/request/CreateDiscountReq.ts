@@ -1,6 +1,6 @@
 import { jsonDouble, toJsonText } from '../json/jsonWrite';
 import { logText } from '../json/logText';
-import { decimalLog } from '../response/decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 export type CreateDiscountReqFields = {
   /** Null in a create request. */

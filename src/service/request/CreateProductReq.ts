@@ -9,7 +9,7 @@ import { WarrantyPeriodTypeExt } from '../../model/WarrantyPeriodType';
 import { AppLogger } from '../../utils/AppLogger';
 import { jsonDouble, toJsonText, type JsonWritable } from '../json/jsonWrite';
 import { logValue } from '../json/logText';
-import { decimalLog } from '../response/decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 type ShopIds = { idStorage: number; idBusinessCapital: number };
 

@@ -11,43 +11,6 @@ import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { CreateReceiptReq } from './CreateReceiptReq';
 
-const KEYS = [
-  'idPosRequest',
-  'id',
-  'idShop',
-  'idPos',
-  'idEmployee',
-  'receiptNumber',
-  'receiptType',
-  'idCustomer',
-  'conversionRate',
-  'currentAccumulatedPoint',
-  'moneyAccumulatePoint',
-  'idDiscount',
-  'discountName',
-  'discountValue',
-  'discountPercentUnit',
-  'totalMoneyTax',
-  'totalMoneyDiscount',
-  'totalAmount',
-  'transactionType',
-  'associatedReceiptNumber',
-  'idShipCompany',
-  'idDeliveryPackage',
-  'shipFee',
-  'shipProgress',
-  'note',
-  'idEmployeeDelivery',
-  'deliveryInformation',
-  'idSaleArea',
-  'progressStatus',
-  'listProductSold',
-  'listBill',
-  'createdDate',
-  'updatedDate',
-  'isRecovery',
-  'idBatch',
-];
 
 const COFFEE: CatalogueProduct = { id: 11, productName: 'Cà phê sữa đá', price: 25000, cost: 9000 };
 const TEA: CatalogueProduct = { id: 12, productName: 'Trà đào', price: 30000, cost: null };
@@ -85,7 +48,8 @@ describe('CreateReceiptReq', () => {
       { form: 'live', make: (r: Receipt) => CreateReceiptReq.live(4, r) },
       { form: 'recovery', make: (r: Receipt) => CreateReceiptReq.recovery(4, r) },
     ])('writes the 35 keys in their order in the $form form', ({ make }) => {
-      expect(Object.keys(parsed(make(sale())))).toEqual(KEYS);
+      expect(Object.keys(parsed(make(sale())))).toEqual(CreateReceiptReq.KEYS);
+      expect(CreateReceiptReq.KEYS).toHaveLength(35);
     });
 
     it('writes the absent values of a plain sale as null, never leaving a key out', () => {

@@ -1,6 +1,6 @@
 import { jsonDouble, toJsonText } from '../json/jsonWrite';
 import { logValue } from '../json/logText';
-import { decimalLog } from '../response/decimalLog';
+import { decimalLog } from '../json/decimalLog';
 import { idListText } from './CreateCategoryReq';
 
 export type CreateTaxReqFields = {

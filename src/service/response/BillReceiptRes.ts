@@ -3,7 +3,7 @@ import { BillReceiptType, BillReceiptTypeExt } from '../../model/BillReceiptType
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optDouble, optInt, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** One bill of a receipt read back from the server. */
 export class BillReceiptRes {

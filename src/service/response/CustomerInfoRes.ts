@@ -2,7 +2,7 @@ import { Customer } from '../../model/Customer';
 import { optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 import { CustomerShortInfo } from './CustomerShortInfo';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 import { decodeExternalMetaData } from './externalMetaData';
 
 export type CustomerInfoResFields = {

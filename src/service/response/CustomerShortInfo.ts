@@ -1,5 +1,5 @@
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** The chosen customer as the payment screens show it. */
 export class CustomerShortInfo {

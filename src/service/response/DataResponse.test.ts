@@ -1,3 +1,4 @@
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { describe, expect, it } from 'vitest';
 import { DataResponse } from './DataResponse';
 
@@ -22,7 +23,7 @@ describe('DataResponse', () => {
       { json: { isError: false, errorCode: 1.5, message: 'x' }, error: '"errorCode" must be an integer' },
       { json: { isError: false, errorCode: 0, message: null }, error: '"message" must be a text' },
     ])('reads $json', ({ json, result, error }) => {
-      if (error) expect(() => DataResponse.fromJson(json)).toThrow(new TypeError(error));
+      if (error) expect(() => DataResponse.fromJson(json)).toThrow(new MalformedAnswerException(error));
       else expect({ ...DataResponse.fromJson(json) }).toEqual(result);
     });
   });
@@ -30,7 +31,7 @@ describe('DataResponse', () => {
   describe('fromBody', () => {
     it('fails on a body that is no JSON object', () => {
       expect(() => DataResponse.fromBody('[]')).toThrow(TypeError);
-      expect(() => DataResponse.fromBody('<html>')).toThrow(SyntaxError);
+      expect(() => DataResponse.fromBody('<html>')).toThrow(MalformedAnswerException);
     });
   });
 

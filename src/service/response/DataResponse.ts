@@ -1,3 +1,4 @@
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { isJsonObject, parseJsonObject, type JsonObject } from '../json/jsonRead';
 import { redactValue } from '../logRedaction';
 
@@ -14,13 +15,13 @@ export class DataResponse {
     const result = new DataResponse();
     const flagKey = json['isError'] === undefined || json['isError'] === null ? 'error' : 'isError';
     const flag = json[flagKey];
-    if (typeof flag !== 'boolean') throw new TypeError(`"${flagKey}" must be a boolean`);
+    if (typeof flag !== 'boolean') throw new MalformedAnswerException(`"${flagKey}" must be a boolean`);
     const errorCode = json['errorCode'];
     if (typeof errorCode !== 'number' || !Number.isInteger(errorCode)) {
-      throw new TypeError('"errorCode" must be an integer');
+      throw new MalformedAnswerException('"errorCode" must be an integer');
     }
     const message = json['message'];
-    if (typeof message !== 'string') throw new TypeError('"message" must be a text');
+    if (typeof message !== 'string') throw new MalformedAnswerException('"message" must be a text');
     result.isError = flag;
     result.errorCode = errorCode;
     result.message = message;
@@ -35,7 +36,7 @@ export class DataResponse {
 
   /** The payload as an object, for answers whose data must be one. */
   dataObject(): JsonObject {
-    if (!isJsonObject(this.data)) throw new TypeError('"data" must be an object');
+    if (!isJsonObject(this.data)) throw new MalformedAnswerException('"data" must be an object');
     return this.data;
   }
 

@@ -1,6 +1,6 @@
 import { optDouble, optInt, optString, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog as money } from './decimalLog';
+import { decimalLog as money } from '../json/decimalLog';
 
 /** The figures of one shift (data of "batch/get-detail-batch"); times as the server sent them. */
 export class DetailBatchRes {

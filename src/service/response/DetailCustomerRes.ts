@@ -3,7 +3,7 @@ import type { ExternalConnection } from '../../model/ExternalConnection';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optDouble, optString, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 import { decodeExternalMetaData } from './externalMetaData';
 
 export type DetailCustomerResFields = {

@@ -3,7 +3,7 @@ import { DiscountTypeExt } from '../../model/DiscountType';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optDouble, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** One discount as the server sends it. */
 export class DiscountRes {

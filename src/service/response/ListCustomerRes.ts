@@ -1,6 +1,6 @@
 import { optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** One row of the customer list. */
 export class ItemCustomerRes {

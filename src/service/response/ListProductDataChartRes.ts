@@ -2,7 +2,7 @@ import { DateTimeEx } from '../../utils/DateTimeEx';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 import { readDateRange } from './reportRows';
 
 /** One product's figure of the requested measure over one period. */

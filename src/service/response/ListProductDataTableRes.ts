@@ -1,6 +1,6 @@
 import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 import { readSalesMeasures, type SalesMeasures } from './reportRows';
 
 /** The eight measures of a data-table row: the seven sales measures and the quantity sold. */

@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** One product in one warehouse. */
 export class ProductInventoryDataTableRes {

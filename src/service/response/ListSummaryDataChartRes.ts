@@ -2,7 +2,7 @@ import { DateTimeEx } from '../../utils/DateTimeEx';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { readDataList, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 import { readDateRange, readSalesMeasures } from './reportRows';
 import { SummaryReportRes } from './SummaryReportRes';
 

@@ -3,7 +3,7 @@ import { MoneyType } from '../../model/MoneyType';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** One cash movement of a shift; also the answer of "batch/create-money-in-out". */
 export class MoneyInOutRes {

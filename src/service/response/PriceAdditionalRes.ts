@@ -3,7 +3,7 @@ import { IterationTypeExt } from '../../model/IterationType';
 import { PriceAdditional } from '../../model/PriceAdditional';
 import { optInt, optString, reqBool, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** One conditional price of a product as the server sends it. */
 export class PriceAdditionalRes {

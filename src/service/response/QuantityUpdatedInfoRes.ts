@@ -1,7 +1,7 @@
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optDouble, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** One stock change after a sale, as the sync channel delivers it. */
 export class QuantityUpdatedInfoRes {

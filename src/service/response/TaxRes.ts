@@ -2,7 +2,7 @@ import { Tax } from '../../model/Tax';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optString, readDataList, reqBool, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
-import { decimalLog } from './decimalLog';
+import { decimalLog } from '../json/decimalLog';
 
 /** One tax as the server sends it. */
 export class TaxRes {

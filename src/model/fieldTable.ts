@@ -1,0 +1,229 @@
+// One declaration per record form. A table names each field once with its kind, whether it is
+// required, its wire key and record property where they differ, and how it is logged; the row
+// form (reading, writing, column list) comes from it here, the server message form in
+// service/json/messageForm.ts. Only what a form does irregularly is written by hand.
+import {
+  flagColumn,
+  rowFlag,
+  rowInt,
+  rowIntOrNull,
+  rowReal,
+  rowText,
+  rowTextOrNull,
+  type LocalRow,
+  type RowValue,
+} from './configuration/localRow';
+import { flagOrNullColumn, rowFlagOrNull, rowRealOrNull } from './saleFields';
+
+/**
+ * integer; decimal (written "12.0" on the wire); text; truth value (JSON boolean, 0/1 in a row);
+ * device time (server time on the wire is turned into device time when read); enumeration code;
+ * custom (hooks of its own).
+ */
+export type KindName = 'int' | 'decimal' | 'text' | 'bool' | 'time' | 'code' | 'custom';
+
+/** How an enumeration member becomes its code and back; `fromCode` throws the described failure text. */
+export type CodeRule<M> = { code(member: M): number; fromCode(code: unknown): M };
+
+/** Hooks of a custom field; a form that lacks its hook treats the value as plain data. */
+export type CustomHooks = {
+  /** Reads the value under `key` of a message; may throw. */
+  readonly read?: (json: Record<string, unknown>, key: string) => unknown;
+  /** The value as its wire form (a `JsonWritable`). */
+  readonly write?: (value: never) => unknown;
+  readonly log?: (value: never) => string;
+  readonly fromRow?: (row: Record<string, unknown>, column: string) => unknown;
+  readonly toRow?: (value: never) => RowValue;
+};
+
+export type FieldOptions = {
+  /** The key on the wire, where it differs from the table key. */
+  readonly wire?: string;
+  /** The record property that holds the value, where it differs from the table key. */
+  readonly prop?: string;
+  /** The log label, where it differs from the table key. */
+  readonly label?: string;
+  /** False: left out of the log text. */
+  readonly log?: boolean;
+  /** The separator written before the field in the log text, where it is not " | ". */
+  readonly logBefore?: string;
+  /** Logged as "***". */
+  readonly redact?: boolean;
+  readonly codes?: CodeRule<unknown>;
+  readonly hooks?: CustomHooks;
+};
+
+/** One field: `T` its record value, `W` its wire value, `O` whether it may be absent (null). */
+export class Field<T, W = T, O extends boolean = false> {
+  declare readonly recordValue?: T;
+  declare readonly wireValue?: W;
+
+  constructor(
+    readonly kind: KindName,
+    readonly optional: O,
+    readonly options: FieldOptions = {},
+  ) {}
+
+  /** May be absent: reads null for an absent or null value. */
+  opt(): Field<T, W, true> {
+    return new Field<T, W, true>(this.kind, true, this.options);
+  }
+
+  /** Travels under another key. */
+  as(wire: string): Field<T, W, O> {
+    return this.with({ wire });
+  }
+
+  /** Held by the record under another property. */
+  prop(name: string): Field<T, W, O> {
+    return this.with({ prop: name });
+  }
+
+  label(text: string): Field<T, W, O> {
+    return this.with({ label: text });
+  }
+
+  noLog(): Field<T, W, O> {
+    return this.with({ log: false });
+  }
+
+  logBefore(separator: string): Field<T, W, O> {
+    return this.with({ logBefore: separator });
+  }
+
+  secret(): Field<T, W, O> {
+    return this.with({ redact: true });
+  }
+
+  private with(options: FieldOptions): Field<T, W, O> {
+    return new Field<T, W, O>(this.kind, this.optional, { ...this.options, ...options });
+  }
+}
+
+export const field = {
+  int: () => new Field<number>('int', false),
+  decimal: () => new Field<number>('decimal', false),
+  text: () => new Field<string>('text', false),
+  bool: () => new Field<boolean>('bool', false),
+  /** "yyyy-MM-dd HH:mm:ss"; on reading an answer, server time becomes device time. */
+  time: () => new Field<string>('time', false),
+  /** An enumeration: the record holds the member, messages and rows its code. */
+  code: <M>(rule: CodeRule<M>) => new Field<M, number>('code', false, { codes: rule as CodeRule<unknown> }),
+  custom: <T, W = T>(hooks: CustomHooks) => new Field<T, W>('custom', false, { hooks }),
+};
+
+export type AnyField = Field<unknown, unknown, boolean>;
+export type FieldTable = Readonly<Record<string, AnyField>>;
+
+type Nullable<V, O> = O extends true ? V | null : V;
+
+/** The record values of a table, every key present. */
+export type RecordValues<Tb> = {
+  -readonly [K in keyof Tb]: Tb[K] extends Field<infer T, infer _W, infer O> ? Nullable<T, O> : never;
+};
+
+/** The wire values of a table (enumerations as their codes), every key present. */
+export type WireValues<Tb> = {
+  readonly [K in keyof Tb]: Tb[K] extends Field<infer _T, infer W, infer O> ? Nullable<W, O> : never;
+};
+
+type OptionalKeys<Tb> = { [K in keyof Tb]: Tb[K] extends Field<unknown, unknown, true> ? K : never }[keyof Tb];
+
+/** The record values as a caller hands them over: the optional ones may be left out. */
+export type RecordInput<Tb> = {
+  [K in Exclude<keyof Tb, OptionalKeys<Tb>>]: RecordValues<Tb>[K];
+} & {
+  [K in OptionalKeys<Tb>]?: RecordValues<Tb>[K] | null;
+};
+
+/** The wire values as a caller hands them over: the optional ones may be left out. */
+export type WireInput<Tb> = {
+  readonly [K in Exclude<keyof Tb, OptionalKeys<Tb>>]: WireValues<Tb>[K];
+} & {
+  readonly [K in OptionalKeys<Tb>]?: WireValues<Tb>[K] | null;
+};
+
+type RowEntry = {
+  readonly key: string;
+  readonly prop: string;
+  readonly read: (row: Record<string, unknown>) => unknown;
+  readonly write: (value: unknown) => RowValue;
+};
+
+const same = (value: unknown) => value as RowValue;
+
+function rowEntry(key: string, f: AnyField): RowEntry {
+  const { optional, options } = f;
+  const prop = options.prop ?? key;
+  switch (f.kind) {
+    case 'int':
+      return { key, prop, read: optional ? (r) => rowIntOrNull(r, key) : (r) => rowInt(r, key), write: same };
+    case 'decimal':
+      return { key, prop, read: optional ? (r) => rowRealOrNull(r, key) : (r) => rowReal(r, key), write: same };
+    case 'text':
+    case 'time':
+      return { key, prop, read: optional ? (r) => rowTextOrNull(r, key) : (r) => rowText(r, key), write: same };
+    case 'bool':
+      return optional
+        ? { key, prop, read: (r) => rowFlagOrNull(r, key), write: (v) => flagOrNullColumn(v as boolean | null) }
+        : { key, prop, read: (r) => rowFlag(r, key), write: (v) => flagColumn(v as boolean) };
+    case 'code': {
+      const rule = options.codes as CodeRule<unknown>;
+      const read = optional
+        ? (r: Record<string, unknown>) => (r[key] === null || r[key] === undefined ? null : rule.fromCode(r[key]))
+        : (r: Record<string, unknown>) => rule.fromCode(r[key]);
+      return { key, prop, read, write: (v) => (v === null || v === undefined ? null : rule.code(v)) };
+    }
+    case 'custom': {
+      const hooks = options.hooks ?? {};
+      const fromRow = hooks.fromRow ?? ((r: Record<string, unknown>, c: string) => r[c] ?? null);
+      const toRow = (hooks.toRow ?? same) as (value: unknown) => RowValue;
+      return { key, prop, read: (r) => fromRow(r, key), write: toRow };
+    }
+  }
+}
+
+/** The local row form of a table: the column names are the table keys, in table order. */
+export class RowForm<Tb extends FieldTable> {
+  readonly columns: readonly string[];
+  private readonly entries: readonly RowEntry[];
+
+  constructor(readonly table: Tb) {
+    this.entries = Object.entries(table).map(([key, f]) => rowEntry(key, f));
+    this.columns = this.entries.map((entry) => entry.key);
+  }
+
+  /** Reads every column of a row; a required column holding NULL or another kind fails with a TypeError. */
+  read(row: Record<string, unknown>): RecordValues<Tb> {
+    const values: Record<string, unknown> = {};
+    for (const entry of this.entries) values[entry.key] = entry.read(row);
+    return values as RecordValues<Tb>;
+  }
+
+  /** The row of a record (or of its values), one entry per column in column order. */
+  write(record: object): LocalRow {
+    const source = record as Record<string, unknown>;
+    const row: LocalRow = {};
+    for (const entry of this.entries) row[entry.key] = entry.write(source[entry.prop]);
+    return row;
+  }
+
+  /** The record's values by table key. */
+  valuesOf(record: object): RecordValues<Tb> {
+    const source = record as Record<string, unknown>;
+    const values: Record<string, unknown> = {};
+    for (const entry of this.entries) values[entry.key] = source[entry.prop];
+    return values as RecordValues<Tb>;
+  }
+
+  /** Sets every field of `target` in table order; an optional value left out becomes null. */
+  assign(target: object, values: RecordInput<Tb>): void {
+    const into = target as Record<string, unknown>;
+    const from = values as Record<string, unknown>;
+    for (const entry of this.entries) into[entry.prop] = from[entry.key] ?? null;
+  }
+}
+
+export function rowForm<Tb extends FieldTable>(table: Tb): RowForm<Tb> {
+  return new RowForm(table);
+}
