@@ -1,0 +1,6 @@
+/** Results of reading the bank payment history. */
+export enum BankPayHisAction {
+  getListBankPaySuccess,
+  getListBankPayFail,
+  cannotLoadMoreData,
+}

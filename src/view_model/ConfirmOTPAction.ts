@@ -1,0 +1,5 @@
+/** Results of confirming a one-time code. */
+export enum ConfirmOTPAction {
+  confirmOTPSuccess,
+  confirmOTPFail,
+}
