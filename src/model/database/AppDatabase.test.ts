@@ -6,7 +6,15 @@ import { FakeSqlDatabaseOpener, type FakeSqlDriver } from '../../platform/sql/fa
 import { NodeSqlDatabaseOpener, openNodeSqlDriver } from '../../platform/sql/node';
 import type { SqlDriver, SqlRow } from '../../platform/sql/SqlDriver';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
+import { makeSale } from '../../../devserver/testing/saleFixtures';
+import { BuyUnit } from '../BuyUnit';
+import { Product } from '../Product';
+import { ProductType } from '../ProductType';
+import { CALL_INSIDE_TRANSACTION } from '../../platform/sql/SerialSqlDriver';
 import { AppDatabase } from './AppDatabase';
+import { ProductProviderImpl } from './ProductProviderImpl';
+import { ReceiptProviderImpl } from './ReceiptProviderImpl';
+import { TransactionProviderImpl } from './TransactionProviderImpl';
 
 // The version-7 tables as the file format gives them: "name TYPE" with "key" for the primary key.
 const DESCRIBED_TABLES: Record<string, string> = {
@@ -467,6 +475,75 @@ describe('AppDatabase', () => {
       expect(await sut.db.query('SELECT address, usingFor, labelSize, autoCut FROM PrinterDevice')).toEqual([
         { address: '10.0.0.9', usingFor: 0, labelSize: 0, autoCut: 1 },
       ]);
+      await sut.close();
+    });
+  });
+  describe('unitOfWork', () => {
+    const coffee = { id: 11, productName: 'Cà phê sữa đá', price: 29000, cost: 12000 };
+    const sale = () =>
+      makeSale({
+        receiptNumber: '1-1-0-0001',
+        lines: [{ product: coffee, quantity: 2 }],
+        bills: [{ idPaymentMethod: 1 }],
+      });
+    const stock = (quantity: number) =>
+      new Product({
+        id: 11,
+        productName: coffee.productName,
+        quantity,
+        buyUnit: BuyUnit.PER_PRODUCT,
+        imageUrlOrColor: '',
+        type: ProductType.PRODUCT,
+      });
+
+    async function state(sut: AppDatabase) {
+      return {
+        receipts: await sut.db.query('SELECT receiptNumber FROM Receipt'),
+        lines: await sut.db.query('SELECT COUNT(*) AS n FROM SoldProduct'),
+        products: await sut.db.query('SELECT id, quantity FROM Product'),
+      };
+    }
+
+    it.each([
+      {
+        name: 'both writes succeed',
+        failing: null,
+        expected: {
+          receipts: [{ receiptNumber: '1-1-0-0001' }],
+          lines: [{ n: 1 }],
+          products: [{ id: 11, quantity: 8 }],
+        },
+      },
+      {
+        name: 'the stock change fails',
+        failing: /^UPDATE.* Product\b/,
+        expected: { receipts: [], lines: [{ n: 0 }], products: [{ id: 11, quantity: 10 }] },
+      },
+    ])('writes a receipt and its stock change all or nothing: $name', async ({ failing, expected }) => {
+      const { sut, opener } = await open();
+      const products = new ProductProviderImpl(sut);
+      const transactions = new TransactionProviderImpl(sut);
+      await products.addNewProduct(stock(10));
+      if (failing) opener.opened[0]!.driver.failOn(failing, new Error('disk I/O error'));
+      const work = sut.unitOfWork(async (tx) => {
+        await transactions.addOrUpdateReceipt(sale(), tx);
+        await products.updateDataProduct(stock(8), tx);
+      });
+      if (failing) await expect(work).rejects.toThrow('disk I/O error');
+      else await work;
+      expect(await state(sut)).toEqual(expected);
+      await sut.close();
+    });
+
+    it('fails at once when a provider is called without the unit it runs in', async () => {
+      const { sut } = await open();
+      const receipts = new ReceiptProviderImpl(sut);
+      const work = sut.unitOfWork(async (tx) => {
+        await new TransactionProviderImpl(sut).addOrUpdateReceipt(sale(), tx);
+        await receipts.getDetailReceipt('1-1-0-0001');
+      });
+      await expect(work).rejects.toThrow(CALL_INSIDE_TRANSACTION);
+      expect((await state(sut)).receipts).toEqual([]);
       await sut.close();
     });
   });

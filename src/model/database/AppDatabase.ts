@@ -16,6 +16,12 @@ import {
 } from './databaseSchema';
 import { insertRows } from './tableRows';
 
+/**
+ * One unit of work: the executor of a running transaction. Provider methods take it as their last
+ * argument, so one user action (a receipt and its stock change) commits or rolls back whole.
+ */
+export type UnitOfWork = SqlExecutor;
+
 /** Sale documents that a schema rebuild must carry across: raw rows per table, in stored order. */
 type KeptDocuments = ReadonlyMap<TableSchema, readonly SqlRow[]>;
 
@@ -40,6 +46,24 @@ export class AppDatabase {
   get db(): SqlDriver {
     if (!this._db) throw new Error("Field 'db' has not been initialized.");
     return this._db;
+  }
+
+  /**
+   * Runs `work` as one transaction: every provider call given its `tx` commits with it or not at
+   * all. Inside, call providers with `tx`; a call on the database itself fails at once.
+   */
+  unitOfWork<T>(work: (tx: UnitOfWork) => Promise<T>): Promise<T> {
+    return this.db.transaction(work);
+  }
+
+  /** Runs `work` in the caller's unit of work when there is one, else in a transaction of its own. */
+  inUnit<T>(tx: UnitOfWork | undefined, work: (tx: UnitOfWork) => Promise<T>): Promise<T> {
+    return tx ? work(tx) : this.db.transaction(work);
+  }
+
+  /** Where a single statement runs: the caller's unit of work, or the database's queue. */
+  executor(tx?: UnitOfWork): SqlExecutor {
+    return tx ?? this.db;
   }
 
   async initDatabase(): Promise<void> {

@@ -13,7 +13,7 @@ import { SellBatch } from '../SellBatch';
 import { Shop } from '../Shop';
 import { TagNote } from '../TagNote';
 import { TaskOrderAppear } from '../TaskOrderAppear';
-import type { AppDatabase } from './AppDatabase';
+import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import type { AppModelProvider } from './AppModelProvider';
 import {
   APP_CONFIG,
@@ -68,8 +68,8 @@ const CLEARED_AT_SIGN_OUT: readonly string[] = [
 export class AppModelProviderImpl implements AppModelProvider {
   constructor(private readonly database: AppDatabase) {}
 
-  private async replaceAll(schema: TableSchema, records: readonly StoredRecord[]): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  private async replaceAll(schema: TableSchema, records: readonly StoredRecord[], tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       await tx.execute(`DELETE FROM ${schema.name}`);
       await insertRows(
         tx,
@@ -79,8 +79,12 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  private async replaceById(schema: TableSchema, record: StoredRecord & { id: number }): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  private async replaceById(
+    schema: TableSchema,
+    record: StoredRecord & { id: number },
+    tx?: UnitOfWork,
+  ): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       await tx.execute(`DELETE FROM ${schema.name} WHERE id = ?`, [record.id]);
       await insertRows(tx, schema, [record.toMap()]);
     });
@@ -110,8 +114,8 @@ export class AppModelProviderImpl implements AppModelProvider {
     return record;
   }
 
-  async updateAppConfigs(configs: readonly AppConfig[]): Promise<void> {
-    await this.database.db.transaction((tx) =>
+  async updateAppConfigs(configs: readonly AppConfig[], tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, (tx) =>
       insertRows(
         tx,
         APP_CONFIG,
@@ -128,28 +132,28 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  updateShopInfo(shop: Shop): Promise<void> {
-    return this.replaceAll(SHOP, [shop]);
+  updateShopInfo(shop: Shop, tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(SHOP, [shop], tx);
   }
 
   getCurrentShopInfo(): Promise<Shop | null> {
     return this.first('SELECT * FROM Shop LIMIT 1', [], (row) => Shop.fromJson(row), 'shop: ');
   }
 
-  updatePosInfo(pos: PosDevice): Promise<void> {
-    return this.replaceAll(POS_DEVICE, [pos]);
+  updatePosInfo(pos: PosDevice, tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(POS_DEVICE, [pos], tx);
   }
 
   getCurrentPosInfo(): Promise<PosDevice | null> {
     return this.first('SELECT * FROM PosDevice LIMIT 1', [], (row) => PosDevice.fromJson(row), 'pos: ');
   }
 
-  updateBatchInfo(batch: SellBatch): Promise<void> {
-    return this.replaceAll(SELL_BATCH, [batch]);
+  updateBatchInfo(batch: SellBatch, tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(SELL_BATCH, [batch], tx);
   }
 
-  async clearBathInfo(): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  async clearBathInfo(tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       await tx.execute('DELETE FROM SellBatch');
     });
   }
@@ -163,12 +167,12 @@ export class AppModelProviderImpl implements AppModelProvider {
     );
   }
 
-  updateEmployees(employees: readonly Employee[]): Promise<void> {
-    return this.replaceAll(EMPLOYEE, employees);
+  updateEmployees(employees: readonly Employee[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(EMPLOYEE, employees, tx);
   }
 
-  updateEmployeeInfo(employee: Employee): Promise<void> {
-    return this.replaceById(EMPLOYEE, employee);
+  updateEmployeeInfo(employee: Employee, tx?: UnitOfWork): Promise<void> {
+    return this.replaceById(EMPLOYEE, employee, tx);
   }
 
   getListEmployee(): Promise<Employee[]> {
@@ -179,12 +183,12 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  updateCustomers(customers: readonly Customer[]): Promise<void> {
-    return this.replaceAll(CUSTOMER, customers);
+  updateCustomers(customers: readonly Customer[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(CUSTOMER, customers, tx);
   }
 
-  updateCustomerInfo(customer: Customer): Promise<void> {
-    return this.replaceById(CUSTOMER, customer);
+  updateCustomerInfo(customer: Customer, tx?: UnitOfWork): Promise<void> {
+    return this.replaceById(CUSTOMER, customer, tx);
   }
 
   getListCustomers(): Promise<Customer[]> {
@@ -194,8 +198,8 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  updatePaymentMethods(methods: readonly PaymentMethod[]): Promise<void> {
-    return this.replaceAll(PAYMENT_METHOD, methods);
+  updatePaymentMethods(methods: readonly PaymentMethod[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(PAYMENT_METHOD, methods, tx);
   }
 
   getListPaymentMethod(): Promise<PaymentMethod[]> {
@@ -205,8 +209,8 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  updateSaleAreas(areas: readonly SaleArea[]): Promise<void> {
-    return this.replaceAll(SALE_AREA, areas);
+  updateSaleAreas(areas: readonly SaleArea[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(SALE_AREA, areas, tx);
   }
 
   getListSaleAreas(): Promise<SaleArea[]> {
@@ -216,8 +220,8 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  updateAreaGroups(groups: readonly AreaGroup[]): Promise<void> {
-    return this.replaceAll(AREA_GROUP, groups);
+  updateAreaGroups(groups: readonly AreaGroup[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(AREA_GROUP, groups, tx);
   }
 
   getListAreaGroups(): Promise<AreaGroup[]> {
@@ -227,8 +231,8 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  updateTagNotes(notes: readonly TagNote[]): Promise<void> {
-    return this.replaceAll(TAG_NOTE, notes);
+  updateTagNotes(notes: readonly TagNote[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(TAG_NOTE, notes, tx);
   }
 
   getListTagNotes(): Promise<TagNote[]> {
@@ -238,8 +242,8 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  updateOrderAppearTasks(tasks: readonly TaskOrderAppear[]): Promise<void> {
-    return this.replaceAll(TASK_ORDER_APPEAR, tasks);
+  updateOrderAppearTasks(tasks: readonly TaskOrderAppear[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(TASK_ORDER_APPEAR, tasks, tx);
   }
 
   getOrderAppearTasks(): Promise<TaskOrderAppear[]> {
@@ -249,8 +253,8 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  updateReleaseMethods(methods: readonly ReleaseMethod[]): Promise<void> {
-    return this.replaceAll(RELEASE_METHOD, methods);
+  updateReleaseMethods(methods: readonly ReleaseMethod[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(RELEASE_METHOD, methods, tx);
   }
 
   getDeliveryMethods(): Promise<ReleaseMethod[]> {
@@ -260,8 +264,8 @@ export class AppModelProviderImpl implements AppModelProvider {
     });
   }
 
-  async clearData(): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  async clearData(tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       for (const statement of CLEARED_AT_SIGN_OUT) await tx.execute(statement);
     });
   }

@@ -1,14 +1,15 @@
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { UnitOfWork } from './AppDatabase';
 
 /** The printers set up on this device; they never reach the server. */
 export interface PeripheralProvider {
   /** Every stored printer, in stored order. */
-  getLitPrinter(): Promise<AppPrinterDevice[]>;
+  getLitPrinter(tx?: UnitOfWork): Promise<AppPrinterDevice[]>;
   /** Whether a printer with exactly this address is stored. */
-  checkPrinterExist(address: string): Promise<boolean>;
+  checkPrinterExist(address: string, tx?: UnitOfWork): Promise<boolean>;
   /** Stores the printer, replacing one with the same address; a default printer first clears its group's default. */
-  addNewPrinter(printer: AppPrinterDevice): Promise<void>;
+  addNewPrinter(printer: AppPrinterDevice, tx?: UnitOfWork): Promise<void>;
   /** Overwrites the printer stored under its address (none stored: nothing is written), after the same default rule. */
-  updatePrinter(printer: AppPrinterDevice): Promise<void>;
-  deletePrinter(address: string): Promise<void>;
+  updatePrinter(printer: AppPrinterDevice, tx?: UnitOfWork): Promise<void>;
+  deletePrinter(address: string, tx?: UnitOfWork): Promise<void>;
 }

@@ -1,47 +1,57 @@
+import type { SqlExecutor } from '../../platform/sql/SqlDriver';
 import { AppPrinterDevice, UsingForExt } from '../../printer/AppPrinterDevice';
-import type { AppDatabase } from './AppDatabase';
+import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import type { PeripheralProvider } from './PeripheralProvider';
 import { PRINTER_DEVICE } from './databaseSchema';
 import { insertRows, logInfo, recordsText, rowsText, updateRow } from './tableRows';
 
+async function printerStored(db: SqlExecutor, address: string): Promise<boolean> {
+  const rows = await db.query('SELECT * FROM PrinterDevice WHERE address = ?', [address]);
+  logInfo(() => `queryResults: ${rowsText(rows)}`);
+  return rows.length > 0;
+}
+
 export class PeripheralProviderImpl implements PeripheralProvider {
   constructor(private readonly database: AppDatabase) {}
 
-  async getLitPrinter(): Promise<AppPrinterDevice[]> {
-    const rows = await this.database.db.query('SELECT * FROM PrinterDevice');
+  async getLitPrinter(tx?: UnitOfWork): Promise<AppPrinterDevice[]> {
+    const rows = await this.database.executor(tx).query('SELECT * FROM PrinterDevice');
     logInfo(() => `queryResults: ${rowsText(rows)}`);
     const printers = rows.map((row) => AppPrinterDevice.fromJson(row));
     logInfo(() => `listResult: ${recordsText(printers)}`);
     return printers;
   }
 
-  async checkPrinterExist(address: string): Promise<boolean> {
-    const rows = await this.database.db.query('SELECT * FROM PrinterDevice WHERE address = ?', [address]);
-    logInfo(() => `queryResults: ${rowsText(rows)}`);
-    return rows.length > 0;
+  checkPrinterExist(address: string, tx?: UnitOfWork): Promise<boolean> {
+    return printerStored(this.database.executor(tx), address);
   }
 
-  async addNewPrinter(printer: AppPrinterDevice): Promise<void> {
-    if (printer.isDefault) await this.clearDefaultOfGroup(printer);
-    await this.database.db.transaction((tx) => insertRows(tx, PRINTER_DEVICE, [printer.toMap()]));
-  }
-
-  async updatePrinter(printer: AppPrinterDevice): Promise<void> {
-    if (printer.isDefault) await this.clearDefaultOfGroup(printer);
-    await this.database.db.transaction(async (tx) => {
-      await updateRow(tx, PRINTER_DEVICE, printer.toMap(), 'address', printer.address);
+  // The clearing of the group's default and the printer's own row commit together.
+  async addNewPrinter(printer: AppPrinterDevice, tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (unit) => {
+      if (printer.isDefault) await this.clearDefaultOfGroup(unit, printer);
+      await insertRows(unit, PRINTER_DEVICE, [printer.toMap()]);
     });
   }
 
-  async deletePrinter(address: string): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
-      await tx.execute('DELETE FROM PrinterDevice WHERE address = ?', [address]);
+  async updatePrinter(printer: AppPrinterDevice, tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (unit) => {
+      // An address that is not stored changes nothing, not even the other printers' defaults.
+      if (!(await printerStored(unit, printer.address))) return;
+      if (printer.isDefault) await this.clearDefaultOfGroup(unit, printer);
+      await updateRow(unit, PRINTER_DEVICE, printer.toMap(), 'address', printer.address);
+    });
+  }
+
+  async deletePrinter(address: string, tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (unit) => {
+      await unit.execute('DELETE FROM PrinterDevice WHERE address = ?', [address]);
     });
   }
 
   /** Keeps one default per purpose: every other default of the printer's group is written back as not default. */
-  private async clearDefaultOfGroup(printer: AppPrinterDevice): Promise<void> {
-    const rows = await this.database.db.query('SELECT * FROM PrinterDevice WHERE isDefault = 1 AND usingFor = ?', [
+  private async clearDefaultOfGroup(unit: UnitOfWork, printer: AppPrinterDevice): Promise<void> {
+    const rows = await unit.query('SELECT * FROM PrinterDevice WHERE isDefault = 1 AND usingFor = ?', [
       UsingForExt.code(printer.usingFor),
     ]);
     logInfo(() => `queryResults: ${rowsText(rows)}`);
@@ -49,7 +59,7 @@ export class PeripheralProviderImpl implements PeripheralProvider {
     logInfo(() => `listResult: ${recordsText(defaults)}`);
     for (const stored of defaults) {
       stored.isDefault = false;
-      await this.updatePrinter(stored);
+      await updateRow(unit, PRINTER_DEVICE, stored.toMap(), 'address', stored.address);
     }
   }
 }

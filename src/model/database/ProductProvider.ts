@@ -1,3 +1,4 @@
+import type { UnitOfWork } from './AppDatabase';
 import type { Attribute } from '../Attribute';
 import type { Category } from '../Category';
 import type { Discount } from '../Discount';
@@ -8,51 +9,52 @@ import type { Tax } from '../Tax';
 
 /**
  * The device's copy of the catalogue and the selling-screen layout. Every write
- * runs in a transaction of its own and rolls back whole when a statement fails.
+ * runs in the unit of work it is given (`tx`), else in a transaction of its own,
+ * and rolls back whole when a statement fails.
  */
 export interface ProductProvider {
   /** Products, variants and modifiers, highest id first. */
   getLitProduct(): Promise<Product[]>;
-  updateProducts(products: readonly Product[]): Promise<void>;
-  addNewProduct(product: Product): Promise<void>;
+  updateProducts(products: readonly Product[], tx?: UnitOfWork): Promise<void>;
+  addNewProduct(product: Product, tx?: UnitOfWork): Promise<void>;
   /** Overwrites the product with the same id; an unknown id writes nothing. */
-  updateDataProduct(product: Product): Promise<void>;
-  deleteDataProduct(id: number): Promise<void>;
+  updateDataProduct(product: Product, tx?: UnitOfWork): Promise<void>;
+  deleteDataProduct(id: number, tx?: UnitOfWork): Promise<void>;
 
   getLitCategory(): Promise<Category[]>;
-  updateCategories(categories: readonly Category[]): Promise<void>;
-  addNewCategory(category: Category): Promise<void>;
-  updateDataCategory(category: Category): Promise<void>;
-  deleteDataCategory(id: number): Promise<void>;
+  updateCategories(categories: readonly Category[], tx?: UnitOfWork): Promise<void>;
+  addNewCategory(category: Category, tx?: UnitOfWork): Promise<void>;
+  updateDataCategory(category: Category, tx?: UnitOfWork): Promise<void>;
+  deleteDataCategory(id: number, tx?: UnitOfWork): Promise<void>;
 
   getLitTax(): Promise<Tax[]>;
-  updateTaxes(taxes: readonly Tax[]): Promise<void>;
-  addNewTax(tax: Tax): Promise<void>;
-  updateDataTax(tax: Tax): Promise<void>;
-  deleteDataTax(id: number): Promise<void>;
+  updateTaxes(taxes: readonly Tax[], tx?: UnitOfWork): Promise<void>;
+  addNewTax(tax: Tax, tx?: UnitOfWork): Promise<void>;
+  updateDataTax(tax: Tax, tx?: UnitOfWork): Promise<void>;
+  deleteDataTax(id: number, tx?: UnitOfWork): Promise<void>;
 
   getLitDiscount(): Promise<Discount[]>;
-  updateDiscounts(discounts: readonly Discount[]): Promise<void>;
-  addNewDiscount(discount: Discount): Promise<void>;
-  updateDataDiscount(discount: Discount): Promise<void>;
-  deleteDataDiscount(id: number): Promise<void>;
+  updateDiscounts(discounts: readonly Discount[], tx?: UnitOfWork): Promise<void>;
+  addNewDiscount(discount: Discount, tx?: UnitOfWork): Promise<void>;
+  updateDataDiscount(discount: Discount, tx?: UnitOfWork): Promise<void>;
+  deleteDataDiscount(id: number, tx?: UnitOfWork): Promise<void>;
 
   getLitAttribute(): Promise<Attribute[]>;
-  updateAttributes(attributes: readonly Attribute[]): Promise<void>;
-  addNewAttribute(attribute: Attribute): Promise<void>;
-  updateDataAttribute(attribute: Attribute): Promise<void>;
+  updateAttributes(attributes: readonly Attribute[], tx?: UnitOfWork): Promise<void>;
+  addNewAttribute(attribute: Attribute, tx?: UnitOfWork): Promise<void>;
+  updateDataAttribute(attribute: Attribute, tx?: UnitOfWork): Promise<void>;
 
   getListShortcutObject(): Promise<ShortcutObject[]>;
   /** Replaces the tiles of one page; the tiles of every other page stay. */
-  updateShortcutObjects(shortcuts: readonly ShortcutObject[], areaOwnerCode: string): Promise<void>;
+  updateShortcutObjects(shortcuts: readonly ShortcutObject[], areaOwnerCode: string, tx?: UnitOfWork): Promise<void>;
   /** Adds a tile; the same tile added twice is stored twice. */
-  addNewShortcutObject(shortcut: ShortcutObject): Promise<void>;
+  addNewShortcutObject(shortcut: ShortcutObject, tx?: UnitOfWork): Promise<void>;
   /** Removes every stored copy of each given tile (same object, page and kind). */
-  deleteShortcutObjects(shortcuts: readonly ShortcutObject[]): Promise<void>;
+  deleteShortcutObjects(shortcuts: readonly ShortcutObject[], tx?: UnitOfWork): Promise<void>;
 
   getListExtensionPage(): Promise<ExtensionPage[]>;
-  updateExtensionPages(pages: readonly ExtensionPage[]): Promise<void>;
-  addNewExtensionPage(page: ExtensionPage): Promise<void>;
+  updateExtensionPages(pages: readonly ExtensionPage[], tx?: UnitOfWork): Promise<void>;
+  addNewExtensionPage(page: ExtensionPage, tx?: UnitOfWork): Promise<void>;
   /** Removes each page and all its tiles. */
-  deleteExtensionPages(pages: readonly ExtensionPage[]): Promise<void>;
+  deleteExtensionPages(pages: readonly ExtensionPage[], tx?: UnitOfWork): Promise<void>;
 }

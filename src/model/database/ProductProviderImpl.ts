@@ -8,7 +8,7 @@ import { ObjectTypeExt } from '../ObjectType';
 import { Product } from '../Product';
 import { ShortcutObject } from '../ShortcutObject';
 import { Tax } from '../Tax';
-import type { AppDatabase } from './AppDatabase';
+import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import {
   ATTRIBUTE,
   CATEGORY,
@@ -40,8 +40,8 @@ export class ProductProviderImpl implements ProductProvider {
     return records;
   }
 
-  private async replaceAll(schema: TableSchema, records: readonly StoredRecord[]): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  private async replaceAll(schema: TableSchema, records: readonly StoredRecord[], tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       await tx.execute(`DELETE FROM ${schema.name}`);
       await insertRows(
         tx,
@@ -51,18 +51,18 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  private async addOne(schema: TableSchema, record: StoredRecord): Promise<void> {
-    await this.database.db.transaction((tx) => insertRows(tx, schema, [record.toMap()]));
+  private async addOne(schema: TableSchema, record: StoredRecord, tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, (tx) => insertRows(tx, schema, [record.toMap()]));
   }
 
-  private async updateOne(schema: TableSchema, record: KeyedRecord): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  private async updateOne(schema: TableSchema, record: KeyedRecord, tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       await updateRow(tx, schema, record.toMap(), 'id', record.id);
     });
   }
 
-  private async deleteOne(schema: TableSchema, id: number): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  private async deleteOne(schema: TableSchema, id: number, tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       await tx.execute(`DELETE FROM ${schema.name} WHERE id = ?`, [id]);
     });
   }
@@ -74,20 +74,20 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  updateProducts(products: readonly Product[]): Promise<void> {
-    return this.replaceAll(PRODUCT, products);
+  updateProducts(products: readonly Product[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(PRODUCT, products, tx);
   }
 
-  addNewProduct(product: Product): Promise<void> {
-    return this.addOne(PRODUCT, product);
+  addNewProduct(product: Product, tx?: UnitOfWork): Promise<void> {
+    return this.addOne(PRODUCT, product, tx);
   }
 
-  updateDataProduct(product: Product): Promise<void> {
-    return this.updateOne(PRODUCT, product);
+  updateDataProduct(product: Product, tx?: UnitOfWork): Promise<void> {
+    return this.updateOne(PRODUCT, product, tx);
   }
 
-  deleteDataProduct(id: number): Promise<void> {
-    return this.deleteOne(PRODUCT, id);
+  deleteDataProduct(id: number, tx?: UnitOfWork): Promise<void> {
+    return this.deleteOne(PRODUCT, id, tx);
   }
 
   getLitCategory(): Promise<Category[]> {
@@ -97,40 +97,40 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  updateCategories(categories: readonly Category[]): Promise<void> {
-    return this.replaceAll(CATEGORY, categories);
+  updateCategories(categories: readonly Category[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(CATEGORY, categories, tx);
   }
 
-  addNewCategory(category: Category): Promise<void> {
-    return this.addOne(CATEGORY, category);
+  addNewCategory(category: Category, tx?: UnitOfWork): Promise<void> {
+    return this.addOne(CATEGORY, category, tx);
   }
 
-  updateDataCategory(category: Category): Promise<void> {
-    return this.updateOne(CATEGORY, category);
+  updateDataCategory(category: Category, tx?: UnitOfWork): Promise<void> {
+    return this.updateOne(CATEGORY, category, tx);
   }
 
-  deleteDataCategory(id: number): Promise<void> {
-    return this.deleteOne(CATEGORY, id);
+  deleteDataCategory(id: number, tx?: UnitOfWork): Promise<void> {
+    return this.deleteOne(CATEGORY, id, tx);
   }
 
   getLitTax(): Promise<Tax[]> {
     return this.list('SELECT * FROM Tax', (row) => Tax.fromJson(row), { rows: 'queryResults: ', records: 'listTax: ' });
   }
 
-  updateTaxes(taxes: readonly Tax[]): Promise<void> {
-    return this.replaceAll(TAX, taxes);
+  updateTaxes(taxes: readonly Tax[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(TAX, taxes, tx);
   }
 
-  addNewTax(tax: Tax): Promise<void> {
-    return this.addOne(TAX, tax);
+  addNewTax(tax: Tax, tx?: UnitOfWork): Promise<void> {
+    return this.addOne(TAX, tax, tx);
   }
 
-  updateDataTax(tax: Tax): Promise<void> {
-    return this.updateOne(TAX, tax);
+  updateDataTax(tax: Tax, tx?: UnitOfWork): Promise<void> {
+    return this.updateOne(TAX, tax, tx);
   }
 
-  deleteDataTax(id: number): Promise<void> {
-    return this.deleteOne(TAX, id);
+  deleteDataTax(id: number, tx?: UnitOfWork): Promise<void> {
+    return this.deleteOne(TAX, id, tx);
   }
 
   getLitDiscount(): Promise<Discount[]> {
@@ -140,20 +140,20 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  updateDiscounts(discounts: readonly Discount[]): Promise<void> {
-    return this.replaceAll(DISCOUNT, discounts);
+  updateDiscounts(discounts: readonly Discount[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(DISCOUNT, discounts, tx);
   }
 
-  addNewDiscount(discount: Discount): Promise<void> {
-    return this.addOne(DISCOUNT, discount);
+  addNewDiscount(discount: Discount, tx?: UnitOfWork): Promise<void> {
+    return this.addOne(DISCOUNT, discount, tx);
   }
 
-  updateDataDiscount(discount: Discount): Promise<void> {
-    return this.updateOne(DISCOUNT, discount);
+  updateDataDiscount(discount: Discount, tx?: UnitOfWork): Promise<void> {
+    return this.updateOne(DISCOUNT, discount, tx);
   }
 
-  deleteDataDiscount(id: number): Promise<void> {
-    return this.deleteOne(DISCOUNT, id);
+  deleteDataDiscount(id: number, tx?: UnitOfWork): Promise<void> {
+    return this.deleteOne(DISCOUNT, id, tx);
   }
 
   getLitAttribute(): Promise<Attribute[]> {
@@ -163,16 +163,16 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  updateAttributes(attributes: readonly Attribute[]): Promise<void> {
-    return this.replaceAll(ATTRIBUTE, attributes);
+  updateAttributes(attributes: readonly Attribute[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(ATTRIBUTE, attributes, tx);
   }
 
-  addNewAttribute(attribute: Attribute): Promise<void> {
-    return this.addOne(ATTRIBUTE, attribute);
+  addNewAttribute(attribute: Attribute, tx?: UnitOfWork): Promise<void> {
+    return this.addOne(ATTRIBUTE, attribute, tx);
   }
 
-  updateDataAttribute(attribute: Attribute): Promise<void> {
-    return this.updateOne(ATTRIBUTE, attribute);
+  updateDataAttribute(attribute: Attribute, tx?: UnitOfWork): Promise<void> {
+    return this.updateOne(ATTRIBUTE, attribute, tx);
   }
 
   getListShortcutObject(): Promise<ShortcutObject[]> {
@@ -182,8 +182,12 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  async updateShortcutObjects(shortcuts: readonly ShortcutObject[], areaOwnerCode: string): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  async updateShortcutObjects(
+    shortcuts: readonly ShortcutObject[],
+    areaOwnerCode: string,
+    tx?: UnitOfWork,
+  ): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       await tx.execute('DELETE FROM ShortcutObject WHERE areaOwnerCode = ?', [areaOwnerCode]);
       await insertRows(
         tx,
@@ -193,12 +197,12 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  addNewShortcutObject(shortcut: ShortcutObject): Promise<void> {
-    return this.addOne(SHORTCUT_OBJECT, shortcut);
+  addNewShortcutObject(shortcut: ShortcutObject, tx?: UnitOfWork): Promise<void> {
+    return this.addOne(SHORTCUT_OBJECT, shortcut, tx);
   }
 
-  async deleteShortcutObjects(shortcuts: readonly ShortcutObject[]): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  async deleteShortcutObjects(shortcuts: readonly ShortcutObject[], tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       for (const shortcut of shortcuts) {
         await tx.execute('DELETE FROM ShortcutObject WHERE objectId = ? AND areaOwnerCode = ? AND objectType = ?', [
           shortcut.objectId,
@@ -216,16 +220,16 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  updateExtensionPages(pages: readonly ExtensionPage[]): Promise<void> {
-    return this.replaceAll(EXTENSION_PAGE, pages);
+  updateExtensionPages(pages: readonly ExtensionPage[], tx?: UnitOfWork): Promise<void> {
+    return this.replaceAll(EXTENSION_PAGE, pages, tx);
   }
 
-  addNewExtensionPage(page: ExtensionPage): Promise<void> {
-    return this.addOne(EXTENSION_PAGE, page);
+  addNewExtensionPage(page: ExtensionPage, tx?: UnitOfWork): Promise<void> {
+    return this.addOne(EXTENSION_PAGE, page, tx);
   }
 
-  async deleteExtensionPages(pages: readonly ExtensionPage[]): Promise<void> {
-    await this.database.db.transaction(async (tx) => {
+  async deleteExtensionPages(pages: readonly ExtensionPage[], tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, async (tx) => {
       for (const page of pages) {
         await tx.execute('DELETE FROM ExtensionPage WHERE pageCode = ?', [page.pageCode]);
         await tx.execute('DELETE FROM ShortcutObject WHERE areaOwnerCode = ?', [page.pageCode]);

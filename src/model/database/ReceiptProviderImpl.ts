@@ -7,7 +7,7 @@ import { ReceiptShortInfo } from '../ReceiptShortInfo';
 import { ReceiptStateExt } from '../ReceiptState';
 import { ShipProgressExt } from '../ShipProgress';
 import { TransactionTypeExt } from '../TransactionType';
-import type { AppDatabase } from './AppDatabase';
+import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import { ReceiptOpening } from './ReceiptOpening';
 import type { ReceiptProvider } from './ReceiptProvider';
 import { NUMBER_ORDER_DESC } from './databaseSchema';
@@ -63,22 +63,22 @@ export class ReceiptProviderImpl implements ReceiptProvider {
   constructor(private readonly database: AppDatabase) {}
 
   // Reads of a whole document run as one transaction, so a write issued meanwhile is seen whole or not at all.
-  getDetailReceipt(receiptNumber: string): Promise<Receipt | null> {
-    return this.database.db.transaction((tx) => readSaleDocument(tx, receiptNumber));
+  getDetailReceipt(receiptNumber: string, tx?: UnitOfWork): Promise<Receipt | null> {
+    return this.database.inUnit(tx, (unit) => readSaleDocument(unit, receiptNumber));
   }
 
-  getListOfflineReceipt(): Promise<Receipt[]> {
-    return this.database.db.transaction(async (tx) => {
-      const rows = await tx.query('SELECT * FROM Receipt WHERE receiptState = 2 ORDER BY rowid');
+  getListOfflineReceipt(tx?: UnitOfWork): Promise<Receipt[]> {
+    return this.database.inUnit(tx, async (unit) => {
+      const rows = await unit.query('SELECT * FROM Receipt WHERE receiptState = 2 ORDER BY rowid');
       logInfo(() => `queryReceipt: ${rowsText(rows)}`);
       const receipts = rows.map((row) => Receipt.fromJson(row));
-      for (const receipt of receipts) await completeSaleDocument(tx, receipt);
+      for (const receipt of receipts) await completeSaleDocument(unit, receipt);
       return receipts;
     });
   }
 
-  async getListDraftReceipt(): Promise<ReceiptOpening[]> {
-    const rows = await this.database.db.query(DRAFT_LIST_STATEMENT);
+  async getListDraftReceipt(tx?: UnitOfWork): Promise<ReceiptOpening[]> {
+    const rows = await this.database.executor(tx).query(DRAFT_LIST_STATEMENT);
     logInfo(() => `queryResults: ${rowsText(rows)}`);
     if (!rows.length) return [];
     const drafts = rows.map((row) => ReceiptOpening.fromDBJson(row));
@@ -86,9 +86,9 @@ export class ReceiptProviderImpl implements ReceiptProvider {
     return drafts;
   }
 
-  async getListPosReceipt(pageIndex: number, pageSize: number): Promise<ReceiptShortInfo[]> {
+  async getListPosReceipt(pageIndex: number, pageSize: number, tx?: UnitOfWork): Promise<ReceiptShortInfo[]> {
     const offset = Math.max(0, pageIndex - 1) * pageSize;
-    const rows = await this.database.db.query(POS_RECEIPT_LIST_STATEMENT, [pageSize, offset]);
+    const rows = await this.database.executor(tx).query(POS_RECEIPT_LIST_STATEMENT, [pageSize, offset]);
     logInfo(() => `queryResults: ${rowsText(rows)}`);
     if (!rows.length) return [];
     const list = rows.map(receiptShortInfoFromRow);
@@ -96,12 +96,12 @@ export class ReceiptProviderImpl implements ReceiptProvider {
     return list;
   }
 
-  async updateReceiptInfo(receipt: Receipt): Promise<void> {
-    await this.database.db.transaction((tx) => writeSaleDocument(tx, receipt));
+  async updateReceiptInfo(receipt: Receipt, tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, (unit) => writeSaleDocument(unit, receipt));
   }
 
-  async deleteReceipt(receiptNumber: string): Promise<void> {
+  async deleteReceipt(receiptNumber: string, tx?: UnitOfWork): Promise<void> {
     AppLogger.d(`deleteReceipt receiptNumber: ${receiptNumber}`);
-    await this.database.db.transaction((tx) => deleteSaleDocument(tx, receiptNumber));
+    await this.database.inUnit(tx, (unit) => deleteSaleDocument(unit, receiptNumber));
   }
 }

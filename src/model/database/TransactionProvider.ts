@@ -1,11 +1,15 @@
 import type { Receipt } from '../Receipt';
+import type { UnitOfWork } from './AppDatabase';
 
-/** Writes sale documents and answers the receipt-number questions of a new sale. */
+/**
+ * Writes sale documents and answers the receipt-number questions of a new sale. Each method runs
+ * in the unit of work it is given (`tx`), else on its own.
+ */
 export interface TransactionProvider {
   /** Replaces the document's rows with the receipt's, in one transaction that completes before the promise. */
-  addOrUpdateReceipt(receipt: Receipt): Promise<void>;
+  addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork): Promise<void>;
   /** The number the POS used last (greatest block, then sequence), as stored; null when it has none. */
-  lastReceiptNumber(idPos: number): Promise<string | null>;
+  lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null>;
   /** Removes the open orders that are not among the server's open receipt numbers, with their lines and bills. */
-  removeOpeningReceiptHaveDone(openReceiptNumbers: readonly string[]): Promise<void>;
+  removeOpeningReceiptHaveDone(openReceiptNumbers: readonly string[], tx?: UnitOfWork): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { AppLogger } from '../../utils/AppLogger';
 import type { Receipt } from '../Receipt';
-import type { AppDatabase } from './AppDatabase';
+import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import { NUMBER_ORDER_DESC, RECEIPT_NUMBER_MARKER } from './databaseSchema';
 import { writeSaleDocument } from './saleDocumentRows';
 import type { TransactionProvider } from './TransactionProvider';
@@ -15,25 +15,25 @@ const OPEN_ORDERS_GONE_EXCEPT = `${OPEN_ORDERS_GONE} AND replace(receiptNumber, 
 export class TransactionProviderImpl implements TransactionProvider {
   constructor(private readonly database: AppDatabase) {}
 
-  async addOrUpdateReceipt(receipt: Receipt): Promise<void> {
-    await this.database.db.transaction((tx) => writeSaleDocument(tx, receipt));
+  async addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork): Promise<void> {
+    await this.database.inUnit(tx, (unit) => writeSaleDocument(unit, receipt));
   }
 
-  async lastReceiptNumber(idPos: number): Promise<string | null> {
-    const rows = await this.database.db.query(LAST_RECEIPT_NUMBER_STATEMENT, [idPos]);
+  async lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null> {
+    const rows = await this.database.executor(tx).query(LAST_RECEIPT_NUMBER_STATEMENT, [idPos]);
     const last = rows[0]?.['receiptNumber'];
     return typeof last === 'string' ? last : null;
   }
 
-  async removeOpeningReceiptHaveDone(openReceiptNumbers: readonly string[]): Promise<void> {
+  async removeOpeningReceiptHaveDone(openReceiptNumbers: readonly string[], tx?: UnitOfWork): Promise<void> {
     AppLogger.d('removeOpeningReceiptHaveDone');
     const documents = openReceiptNumbers.length ? OPEN_ORDERS_GONE_EXCEPT : OPEN_ORDERS_GONE;
     const params = openReceiptNumbers.length ? [RECEIPT_NUMBER_MARKER, JSON.stringify(openReceiptNumbers)] : [];
     // Lines, bills and headers go together, so no document is left half removed.
-    await this.database.db.transaction(async (tx) => {
-      await tx.execute(`DELETE FROM SoldProduct WHERE receiptNumber IN (${documents})`, params);
-      await tx.execute(`DELETE FROM BillReceipt WHERE receiptNumber IN (${documents})`, params);
-      await tx.execute(`DELETE FROM Receipt WHERE receiptNumber IN (${documents})`, params);
+    await this.database.inUnit(tx, async (unit) => {
+      await unit.execute(`DELETE FROM SoldProduct WHERE receiptNumber IN (${documents})`, params);
+      await unit.execute(`DELETE FROM BillReceipt WHERE receiptNumber IN (${documents})`, params);
+      await unit.execute(`DELETE FROM Receipt WHERE receiptNumber IN (${documents})`, params);
     });
   }
 }

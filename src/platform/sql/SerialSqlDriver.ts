@@ -1,6 +1,43 @@
 import type { SqlDriver, SqlExecutor, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
 import { userVersionStatement } from './SqlDriver';
 
+/**
+ * Tells which transaction the running code was started from, across awaits. Node follows it with
+ * its async context; a runtime without one sees only the synchronous start of the work.
+ */
+export interface TransactionScope {
+  /** Runs `work` so that `current()` gives `token` inside it and in everything it awaits. */
+  run<T>(token: TransactionToken, work: () => T): T;
+  current(): TransactionToken | undefined;
+}
+
+export type TransactionToken = { open: boolean };
+
+/** The scope of a runtime without async context: known only until the work's first await. */
+export class SynchronousTransactionScope implements TransactionScope {
+  private active: TransactionToken | undefined;
+
+  run<T>(token: TransactionToken, work: () => T): T {
+    const previous = this.active;
+    this.active = token;
+    try {
+      return work();
+    } finally {
+      this.active = previous;
+    }
+  }
+
+  current(): TransactionToken | undefined {
+    return this.active;
+  }
+}
+
+/** The message of a database call made from inside a transaction of the same database. */
+export const CALL_INSIDE_TRANSACTION =
+  'A database call was made on the database itself from inside one of its transactions. It would wait ' +
+  'for that transaction to end, and the transaction waits for it: run the statement on the ' +
+  "transaction's executor (tx), or pass tx to the provider method.";
+
 /** The raw engine under a driver: one connection, no queue of its own. */
 export interface SqlConnection {
   run(sql: string, params: SqlParams): Promise<SqlRunResult>;
@@ -53,11 +90,16 @@ export class SerialSqlDriver implements SqlDriver {
   private closed = false;
   private readonly direct: ConnectionExecutor;
 
-  constructor(private readonly connection: SqlConnection) {
+  constructor(
+    private readonly connection: SqlConnection,
+    private readonly scope: TransactionScope = new SynchronousTransactionScope(),
+  ) {
     this.direct = new ConnectionExecutor(connection, () => true);
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    // Queued behind the transaction that issued it, the call would never run: fail at once instead.
+    if (this.scope.current()?.open) return Promise.reject(new Error(CALL_INSIDE_TRANSACTION));
     if (this.closed) return Promise.reject(new Error('The database is closed.'));
     const result = this.tail.then(task);
     this.tail = result.catch(() => undefined);
@@ -86,16 +128,16 @@ export class SerialSqlDriver implements SqlDriver {
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.enqueue(async () => {
-      let open = true;
-      const tx = new ConnectionExecutor(this.connection, () => open);
+      const token: TransactionToken = { open: true };
+      const tx = new ConnectionExecutor(this.connection, () => token.open);
       await this.connection.run('BEGIN', []);
       try {
-        const result = await work(tx);
-        open = false;
+        const result = await this.scope.run(token, () => work(tx));
+        token.open = false;
         await this.connection.run('COMMIT', []);
         return result;
       } catch (error) {
-        open = false;
+        token.open = false;
         // The engine may already have rolled back on its own (e.g. a full disk).
         await this.connection.run('ROLLBACK', []).catch(() => undefined);
         throw error;

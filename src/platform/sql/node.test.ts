@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlDriver, SqlExecutor } from './SqlDriver';
 import { NodeSqlDatabaseOpener, openNodeSqlDriver } from './node';
+import { CALL_INSIDE_TRANSACTION } from './SerialSqlDriver';
 
 describe('NodeSqlDriver', () => {
   let dir: string;
@@ -86,6 +87,44 @@ describe('NodeSqlDriver', () => {
         kept = tx;
       });
       await expect(kept.execute('INSERT INTO t (n) VALUES (1)')).rejects.toThrow('The transaction has already ended.');
+    });
+  });
+
+  describe('call inside a transaction', () => {
+    it.each([
+      { name: 'a query before any await', call: (db: SqlDriver) => db.query('SELECT 1') },
+      {
+        name: 'a write after an await on the transaction',
+        call: async (db: SqlDriver, tx: SqlExecutor) => {
+          await tx.execute('INSERT INTO t (n) VALUES (1)');
+          await db.execute('INSERT INTO t (n) VALUES (2)');
+        },
+      },
+      { name: 'a nested transaction', call: (db: SqlDriver) => db.transaction((inner) => inner.query('SELECT 1')) },
+      {
+        name: 'a call in a helper awaited by the work',
+        call: async (db: SqlDriver) => {
+          await new Promise((resolve) => setImmediate(resolve));
+          return db.executeBatch('INSERT INTO t (n) VALUES (?)', [[3]]);
+        },
+      },
+    ])('fails at once with a clear message: $name', async ({ call }) => {
+      const run = sut.transaction(async (tx) => {
+        await call(sut, tx);
+      });
+      await expect(run).rejects.toThrow(CALL_INSIDE_TRANSACTION);
+      // The transaction rolled back and the database goes on.
+      expect(await sut.query('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 0 }]);
+    });
+
+    it('lets work started inside a transaction use the database once it has ended', async () => {
+      let later!: Promise<unknown>;
+      await sut.transaction(async (tx) => {
+        await tx.execute('INSERT INTO t (n) VALUES (1)');
+        later = new Promise((resolve) => setImmediate(resolve)).then(() => sut.execute('INSERT INTO t (n) VALUES (2)'));
+      });
+      await later;
+      expect(await sut.query('SELECT n FROM t ORDER BY rowid')).toEqual([{ n: 1 }, { n: 2 }]);
     });
   });
 

@@ -1,8 +1,9 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
-import type { SqlConnection } from './SerialSqlDriver';
+import type { SqlConnection, TransactionScope, TransactionToken } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
 
 /** better-sqlite3 runs synchronously; the connection hands its results out as promises. */
@@ -47,9 +48,22 @@ class NodeSqlConnection implements SqlConnection {
   }
 }
 
+/** Node follows the running transaction through every await of its work. */
+class AsyncTransactionScope implements TransactionScope {
+  private readonly storage = new AsyncLocalStorage<TransactionToken>();
+
+  run<T>(token: TransactionToken, work: () => T): T {
+    return this.storage.run(token, work);
+  }
+
+  current(): TransactionToken | undefined {
+    return this.storage.getStore();
+  }
+}
+
 /** Opens `path` (a file, or ":memory:") with better-sqlite3 behind the serial queue. */
 export function openNodeSqlDriver(path: string): SqlDriver {
-  return new SerialSqlDriver(new NodeSqlConnection(new Database(path)));
+  return new SerialSqlDriver(new NodeSqlConnection(new Database(path)), new AsyncTransactionScope());
 }
 
 /** Database files of the Node runtime live in one data folder, made on first use. */
