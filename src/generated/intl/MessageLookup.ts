@@ -1,25 +1,31 @@
 /**
- * The texts of one language: a key gives a text whose numbered placeholders {1}, {2}...
- * stand for the accessor's arguments in order.
+ * One entry of a catalogue: a text whose numbered placeholders {1}, {2}... stand for the
+ * accessor's arguments in order, or a routine that builds the text from the arguments.
  */
+export type MessageEntry = string | ((...args: never[]) => string);
+
+/** The entries of one language, by key. */
+export type MessageTable = { readonly [key: string]: MessageEntry };
+
+/** The texts of one language. */
 export class MessageLookup {
-  private built: Readonly<Record<string, string>> | undefined;
+  private built: MessageTable | undefined;
 
   constructor(
     readonly localeName: string,
-    private readonly build: () => Readonly<Record<string, string>>,
+    private readonly build: () => MessageTable,
   ) {}
 
-  /** Key to text; made on first use, then kept. */
-  get messages(): Readonly<Record<string, string>> {
+  /** Key to entry; made on first use, then kept. */
+  get messages(): MessageTable {
     this.built ??= this.build();
     return this.built;
   }
 
   /** The key's text with the arguments put in, or null when this language has no entry for it. */
   lookup(key: string, args: readonly unknown[]): string | null {
-    const template = Object.hasOwn(this.messages, key) ? this.messages[key] : undefined;
-    return template === undefined ? null : fillPlaceholders(template, args);
+    const entry = Object.hasOwn(this.messages, key) ? this.messages[key] : undefined;
+    return entry === undefined ? null : applyEntry(entry, args);
   }
 
   toString(): string {
@@ -27,7 +33,17 @@ export class MessageLookup {
   }
 }
 
-/** The text form of an argument: texts unchanged, numbers in their shortest digits, nothing as "". */
+/** The text of an entry for these arguments. */
+export function applyEntry(entry: MessageEntry, args: readonly unknown[]): string {
+  if (typeof entry === 'string') return fillPlaceholders(entry, args);
+  // A routine takes the arguments its accessor passes, whatever their declared types.
+  return (entry as (...values: readonly unknown[]) => string)(...args);
+}
+
+/**
+ * The text form of an argument: texts unchanged, integers as plain digits, other numbers in
+ * their shortest form, nothing as "".
+ */
 export function argumentText(value: unknown): string {
   if (value === null || value === undefined) return '';
   return String(value);

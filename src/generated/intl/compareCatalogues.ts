@@ -1,12 +1,18 @@
-import { placeholdersOf } from './MessageLookup';
+import { applyEntry, placeholdersOf, type MessageEntry, type MessageTable } from './MessageLookup';
+
+/** A catalogue by name, for the comparisons below. */
+export type NamedCatalogue = { readonly name: string; readonly texts: MessageTable };
+
+/** The placeholder numbers of an entry: those of a text, or 1 to n for a routine of n arguments. */
+export function entryPlaceholders(entry: MessageEntry): number[] {
+  if (typeof entry === 'string') return placeholdersOf(entry);
+  return Array.from({ length: entry.length }, (_, index) => index + 1);
+}
 
 /** Every way in which two catalogues disagree on keys or placeholders; empty when they agree. */
-export function compareCatalogues(
-  first: { name: string; texts: Readonly<Record<string, string>> },
-  second: { name: string; texts: Readonly<Record<string, string>> },
-): string[] {
+export function compareCatalogues(first: NamedCatalogue, second: NamedCatalogue): string[] {
   const problems: string[] = [];
-  const missingFrom = (from: typeof first, other: typeof first) =>
+  const missingFrom = (from: NamedCatalogue, other: NamedCatalogue) =>
     Object.keys(other.texts)
       .filter((key) => !Object.hasOwn(from.texts, key))
       .forEach((key) => problems.push(`${key}: missing from ${from.name}`));
@@ -14,9 +20,39 @@ export function compareCatalogues(
   missingFrom(first, second);
   for (const key of Object.keys(first.texts)) {
     if (!Object.hasOwn(second.texts, key)) continue;
-    const a = placeholdersOf(first.texts[key]).join(',');
-    const b = placeholdersOf(second.texts[key]).join(',');
+    const a = entryPlaceholders(first.texts[key]).join(',');
+    const b = entryPlaceholders(second.texts[key]).join(',');
     if (a !== b) problems.push(`${key}: placeholders {${a}} in ${first.name} but {${b}} in ${second.name}`);
+  }
+  return problems;
+}
+
+/**
+ * The keys whose translation reads exactly as the original (routines compared on the same
+ * sample arguments), apart from the keys allowed to read the same in both languages.
+ */
+export function untranslatedKeys(
+  original: NamedCatalogue,
+  translation: NamedCatalogue,
+  allowed: ReadonlySet<string>,
+): string[] {
+  return Object.keys(original.texts).filter((key) => {
+    if (allowed.has(key) || !Object.hasOwn(translation.texts, key)) return false;
+    const sample = entryPlaceholders(original.texts[key]).map((number) => `{${number}}`);
+    return applyEntry(original.texts[key], sample) === applyEntry(translation.texts[key], sample);
+  });
+}
+
+/** Keys that two sources of one catalogue both define; each key belongs to one source only. */
+export function keysDefinedTwice(sources: Readonly<Record<string, MessageTable>>): string[] {
+  const owner = new Map<string, string>();
+  const problems: string[] = [];
+  for (const [source, texts] of Object.entries(sources)) {
+    for (const key of Object.keys(texts)) {
+      const first = owner.get(key);
+      if (first === undefined) owner.set(key, source);
+      else problems.push(`${key}: in both ${first} and ${source}`);
+    }
   }
   return problems;
 }

@@ -1,9 +1,9 @@
 import type { MessageLookup } from './MessageLookup';
 import { messages as englishMessages } from './messages_en';
-import { messages as vietnameseMessages } from './messages_vi';
 
 // The process-wide message lookup: the installed catalogues and the default locale that every
-// text read follows. A load installs its catalogue before it switches the default locale.
+// text read follows. English is part of the program (its texts are the accessors' defaults);
+// the Vietnamese catalogue is fetched by a dynamic import the first time it is needed.
 
 /** The default locale before any language is loaded. */
 const INITIAL_LOCALE = 'en_US';
@@ -13,11 +13,34 @@ let defaultLocale: string | null = null;
 let lastLocale: string | null = null;
 let lastLookup: MessageLookup | null = null;
 
-/** The language names that have a catalogue, each with a loader that has nothing to fetch. */
+let vietnameseMessages: MessageLookup | null = null;
+let vietnameseLoading: Promise<void> | null = null;
+let libraryFetches = 0;
+
+function loadVietnamese(): Promise<void> {
+  vietnameseLoading ??= (async () => {
+    libraryFetches += 1;
+    try {
+      vietnameseMessages = (await import('./messages_vi')).messages;
+    } catch (error) {
+      // A failed fetch (offline web app) is tried again at the next load of the language.
+      vietnameseLoading = null;
+      throw error;
+    }
+  })();
+  return vietnameseLoading;
+}
+
+/** The language names that have a catalogue, each with the loader that brings its code in. */
 export const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   en: () => Promise.resolve(),
-  vi: () => Promise.resolve(),
+  vi: loadVietnamese,
 };
+
+/** How many times a catalogue's code was fetched; each language's is fetched at most once. */
+export function libraryFetchCount(): number {
+  return libraryFetches;
+}
 
 /** "en_us", "EN-US" and "en_US" all give "en_US"; a name without a separator stays as it is. */
 export function canonicalizedLocale(name: string): string {
@@ -36,6 +59,7 @@ export function verifiedLocale(name: string, exists: (candidate: string) => bool
   return null;
 }
 
+/** The catalogue of "en" or "vi" (once its code has been fetched); none for any other name. */
 export function _findExact(localeName: string): MessageLookup | null {
   switch (localeName) {
     case 'en':
@@ -60,31 +84,33 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookup | n
   return actual === null ? null : _findExact(actual);
 }
 
-function initializeMessagesNow(localeName: string): boolean {
+/**
+ * Fetches and installs the catalogue that fits the locale name; false (and nothing installed)
+ * when none does or its code cannot be fetched.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const library = verifiedLocale(localeName, (candidate) => Object.hasOwn(_deferredLibraries, candidate));
   if (library === null) return false;
-  void _deferredLibraries[library]();
+  try {
+    await _deferredLibraries[library]();
+  } catch {
+    return false;
+  }
   installed ??= new Map();
   if (!installed.has(library)) {
     const found = _findGeneratedMessagesFor(canonicalizedLocale(library));
     if (found) {
       installed.set(library, found);
       installed.set(canonicalizedLocale(library), found);
+      lastLocale = null;
     }
   }
   return true;
 }
 
-/** Installs the catalogue that fits the locale name; false (and nothing installed) when none does. */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(initializeMessagesNow(localeName));
-}
-
-/** Loads the catalogue of a locale name and makes it the default locale, at once. */
-export function switchLocale(localeName: string): boolean {
-  const found = initializeMessagesNow(localeName);
+/** Makes a locale name the default locale that text reads follow. */
+export function setDefaultLocale(localeName: string): void {
   defaultLocale = localeName;
-  return found;
 }
 
 /** The default locale that text reads follow. */
@@ -97,14 +123,17 @@ export function installedLocales(): string[] {
   return installed ? [...installed.keys()] : [];
 }
 
-/** The key's text in the default locale, or `fallback` when that locale has no catalogue or no entry. */
-export function lookupMessage(fallback: string, key: string, args: readonly unknown[]): string {
-  if (installed === null) return fallback;
+/**
+ * The key's text in the default locale, or the English default when that locale has no
+ * catalogue or no entry; the default is only built when it is needed.
+ */
+export function lookupMessage(fallback: () => string, key: string, args: readonly unknown[]): string {
+  if (installed === null) return fallback();
   const locale = currentLocale();
   if (locale !== lastLocale) {
     const name = verifiedLocale(locale, (candidate) => installed?.has(candidate) === true);
     lastLocale = locale;
     lastLookup = name === null ? null : (installed.get(name) ?? null);
   }
-  return lastLookup?.lookup(key, args) ?? fallback;
+  return lastLookup?.lookup(key, args) ?? fallback();
 }

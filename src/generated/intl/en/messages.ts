@@ -1,0 +1,31 @@
+// English texts of the parameterised messages that no screen shows.
+export const messagesTexts = {
+  tx021_sample_add_extension_page: 'PAGE {1}',
+  tx035_title_screen: 'Assign to: Category {1}',
+  tx052_calculate_sold_product: '{1} x {2}',
+  tx052_modifier_info_cost: '+ {1} ({2} x {3})',
+  tx052_payment_method: 'Method: {1}',
+  tx056_cancel_order_message:
+    'Are you sure you want to cancel the order: [{1}]?\n\nMake sure that no items in the order have been used.\n\nCanceling the order will restore inventory quantities and will not count the canceled invoice in revenue.',
+  tx069_calculate_money_accumulation: 'Purchasing [{1}] will accumulate [{2}] points.',
+  tx0910_confirm_delete_consumable: 'Are you sure to delete [{1}]?',
+  tx0910_create_consumable_success: 'Create consumable: [{1}] successfully.',
+  tx0910_delete_consumable_success: 'Deleted: [{1}].',
+  tx0910_update_consumable_success: 'Updated: [{1}].',
+  tx0915_confirm_delete_supplier: 'Are you sure to delete [{1}]?',
+  tx0915_create_supplier_success: 'Create supplier: [{1}] successfully.',
+  tx0915_delete_supplier_success: 'Deleted: [{1}].',
+  tx0915_update_supplier_success: 'Updated: [{1}].',
+  tx0916_product_count: 'Existing supply products: {1}',
+  tx0916_title_screen: '{1}',
+  tx0917_confirm_delete_product_supplier: 'Are you sure to delete [{1}]?',
+  tx0917_create_product_supplier_success: 'Create: [{1}] successfully.',
+  tx0917_delete_product_supplier_success: 'Deleted: [{1}].',
+  tx0917_product_unit: 'Sell unit: {1}',
+  tx0917_update_product_supplier_success: 'Updated: [{1}].',
+  tx094_confirm_print_message:
+    'Confirm label/tag printing.\n\nTotal print quantity: {1}\nBranch: {2}\nLabel/Tag Printer: {3}',
+  tx099_title_screen: 'Consumables remaining : {1}',
+  employee_login_on_other_pos: 'Employee: [{1}] just logged in on another POS device!\nReturn to the PIN code screen.',
+  print_sold_product_discount_title: 'Discount: {1}',
+} as const;
