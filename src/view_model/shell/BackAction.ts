@@ -1,0 +1,23 @@
+/** Why a screen came back to the front. */
+export enum BackAction {
+  BACK,
+  NEED_RELOAD_DATA,
+  BACK_WITH_BARCODE_DATA,
+  BACK_WITH_NEW_PRODUCT_DATA,
+  BACK_WITH_UPDATE_PRODUCT_DATA,
+  BACK_WITH_LABEL_STYLE_DATA,
+  BACK_TO_FRONT_GROUND,
+}
+
+/** What a closed screen hands to the screen below it. */
+export class BackActionObject {
+  constructor(
+    readonly actionCode: BackAction,
+    /** Depends on the action: a scanned code, a product, a label template. */
+    readonly data?: unknown,
+  ) {}
+
+  toString(): string {
+    return `BackActionObject(actionCode: BackAction.${BackAction[this.actionCode]}, data: ${String(this.data)})`;
+  }
+}

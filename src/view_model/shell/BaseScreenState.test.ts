@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackAction, BackActionObject } from './BackAction';
+import { BaseScreenState } from './BaseScreenState';
+import type { Route } from './Navigator';
+import { ENTER_PIN_CODE_SCREEN } from './ScreenEntry';
+import type { ShellServices } from './ShellServices';
+import { entry, flush, mountScreens, shellFixture, type ShellFixture } from './testing';
+
+/** Records the hooks it meets. */
+class RecordingScreen extends BaseScreenState {
+  readonly hooks: string[] = [];
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.hooks.push('onCreate');
+  }
+
+  override onResumed(result: BackActionObject): void {
+    super.onResumed(result);
+    this.hooks.push(`onResumed(${BackAction[result.actionCode]})`);
+  }
+
+  protected override prepareForNavigation(): void {
+    this.hooks.push('prepareForNavigation');
+  }
+
+  protected override onDestroy(): void {
+    this.hooks.push('onDestroy');
+  }
+}
+
+describe('BaseScreenState', () => {
+  let shell: ShellFixture;
+  let states: Map<number, BaseScreenState>;
+  const make = (route: Route, s: ShellServices) => new RecordingScreen(route, s);
+  const top = () => states.get(shell.navigator.top!.key) as RecordingScreen;
+  const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
+
+  beforeEach(async () => {
+    shell = await shellFixture();
+    states = mountScreens(shell, make).states;
+    shell.navigator.push(entry('SellingScreen'));
+  });
+
+  describe('create', () => {
+    it('sets the frame defaults, becomes the current screen and sends the screen-view event', () => {
+      const sut = top();
+      expect(sut.hooks).toEqual(['onCreate']);
+      expect(sut.state).toMatchObject({ title: 'Unknown Screen', visibleHeader: true, hideBackButton: false });
+      expect(shell.screenManager.currentScreen).toBe(sut);
+      expect(shell.analytics.events).toEqual([
+        {
+          name: 'screen_view',
+          parameters: { firebase_screen: 'SellingScreen', firebase_screen_class: 'SellingScreen' },
+        },
+      ]);
+    });
+
+    it('ignores a failing screen-view event', async () => {
+      shell.analytics.fail = true;
+      await top().nextScreen(entry('ReceiptManagerScreen'), { isClearBackStack: true });
+      await flush();
+      expect(ids()).toEqual(['ReceiptManagerScreen']);
+    });
+  });
+
+  describe('nextScreen', () => {
+    it('pushes one history entry per screen and resumes the screen below with what the closed one hands back', async () => {
+      const selling = top();
+      const opened = selling.nextScreen(entry('ProductManagerScreen'));
+      expect(ids()).toEqual(['SellingScreen', 'ProductManagerScreen']);
+      expect(shell.history.entries).toHaveLength(2);
+      expect(shell.screenManager.currentScreen?.name).toBe('ProductManagerScreen');
+      const handed = new BackActionObject(BackAction.BACK_WITH_NEW_PRODUCT_DATA, { name: 'Cà phê' });
+      await top().onBackPressed({ actionObject: handed });
+      await expect(opened).resolves.toBe(handed);
+      expect(selling.hooks).toEqual(['onCreate', 'prepareForNavigation', 'onResumed(BACK_WITH_NEW_PRODUCT_DATA)']);
+      expect(shell.screenManager.currentScreen).toBe(selling);
+    });
+
+    it('refuses when called from a screen that is not in front', async () => {
+      const selling = top();
+      void selling.nextScreen(entry('ProductManagerScreen'));
+      await expect(selling.nextScreen(entry('CustomerManagerScreen'))).resolves.toBeUndefined();
+      expect(ids()).toEqual(['SellingScreen', 'ProductManagerScreen']);
+    });
+
+    it.each([
+      { how: 'nextScreen', force: false, opened: false },
+      { how: 'nextScreen with isForceNext', force: true, opened: true },
+    ])('to the screen in front: $how opens it: $opened', async ({ force, opened }) => {
+      void top().nextScreen(entry('SellingScreen'), { isForceNext: force });
+      expect(ids()).toEqual(opened ? ['SellingScreen', 'SellingScreen'] : ['SellingScreen']);
+    });
+
+    it('forceNextScreen keeps the guard', () => {
+      top().forceNextScreen(entry('SellingScreen'));
+      expect(ids()).toEqual(['SellingScreen']);
+    });
+
+    it('clearing the stack resolves at once with nothing, disposes the screens below and resumes nobody', async () => {
+      const selling = top();
+      const waiting = selling.nextScreen(entry('ProductManagerScreen'));
+      const product = top();
+      await expect(product.nextScreen(entry('SignInScreen'), { isClearBackStack: true })).resolves.toBeUndefined();
+      await expect(waiting).resolves.toBeUndefined();
+      expect(ids()).toEqual(['SignInScreen']);
+      expect(selling.hooks.filter((h) => h.startsWith('onResumed'))).toEqual([]);
+      expect(selling.hooks.at(-1)).toBe('onDestroy');
+      expect(product.isDestroyed).toBe(true);
+    });
+
+    it('a screen closed with another value than a BackActionObject resumes nobody', async () => {
+      const selling = top();
+      const opened = selling.nextScreen(entry('PosSelection'));
+      shell.navigator.pop(shell.navigator.top!, 3);
+      await expect(opened).resolves.toBe(3);
+      expect(selling.hooks).not.toContain('onResumed(BACK)');
+    });
+  });
+
+  describe('back key', () => {
+    it('closes the screen in front with BACK and keeps the history in step', async () => {
+      const selling = top();
+      const opened = selling.nextScreen(entry('ProductManagerScreen'));
+      const product = top();
+      shell.history.pressBack();
+      await expect(opened).resolves.toEqual(new BackActionObject(BackAction.BACK));
+      expect(product.state.visibleView).toBe(false);
+      expect(selling.hooks.at(-1)).toBe('onResumed(BACK)');
+      expect(shell.history.index).toBe(0);
+      expect(ids()).toEqual(['SellingScreen']);
+    });
+
+    it('does nothing while the loading overlay is up', async () => {
+      void top().nextScreen(entry('ProductManagerScreen'));
+      shell.loading.show();
+      shell.history.pressBack();
+      await flush();
+      expect(ids()).toEqual(['SellingScreen', 'ProductManagerScreen']);
+      expect(top().state.visibleView).toBe(true);
+      expect(shell.history.entries.length - 1).toBe(shell.history.index);
+    });
+
+    it('leaves the only screen in place', async () => {
+      shell.history.pressBack();
+      await flush();
+      expect(ids()).toEqual(['SellingScreen']);
+      expect(top().state.visibleView).toBe(true);
+    });
+
+    it('closes a dismissible dialog instead of the screen', async () => {
+      shell.navigator.setBackInterceptor(() => shell.dialogs.dismissFromOutside());
+      void top().nextScreen(entry('ProductManagerScreen'));
+      void shell.dialogs.showAppDialog(true, [], 'Saved');
+      await shell.clock.advanceAsync(100);
+      shell.history.pressBack();
+      expect(shell.dialogs.state.dialogs).toEqual([]);
+      expect(ids()).toEqual(['SellingScreen', 'ProductManagerScreen']);
+    });
+  });
+
+  describe('background and the PIN lock', () => {
+    const pinScreens = () => shell.navigator.state.filter((r) => r.entry.screenId === ENTER_PIN_CODE_SCREEN);
+
+    it.each([
+      { seconds: 29, onlyEmployeeWithoutPin: false, pins: 0 },
+      { seconds: 30, onlyEmployeeWithoutPin: false, pins: 1 },
+      { seconds: 600, onlyEmployeeWithoutPin: false, pins: 1 },
+      { seconds: 30, onlyEmployeeWithoutPin: true, pins: 0 },
+    ])(
+      'hidden $seconds s, only employee without PIN: $onlyEmployeeWithoutPin -> $pins PIN screen',
+      async ({ seconds, onlyEmployeeWithoutPin, pins }) => {
+        shell.account.onlyEmployeeWithoutPin = onlyEmployeeWithoutPin;
+        void top().nextScreen(entry('ProductManagerScreen'));
+        const front = top();
+        shell.lifecycle.hide();
+        // Hidden pages get no timers, so the count comes from the clock alone.
+        shell.clock.set(shell.clock.now() + seconds * 1000);
+        expect(front.backgroundSeconds).toBe(seconds);
+        shell.lifecycle.show();
+        await flush();
+        expect(pinScreens()).toHaveLength(pins);
+        expect(pinScreens().map((r) => r.entry.args)).toEqual(pins ? [{ isLockByResume: true }] : []);
+        expect(front.hooks).toContain('onResumed(BACK_TO_FRONT_GROUND)');
+        expect(front.backgroundSeconds).toBe(0);
+      },
+    );
+
+    it('tells only the screen in front that the application is back', async () => {
+      const selling = top();
+      void selling.nextScreen(entry('ProductManagerScreen'));
+      shell.lifecycle.hide();
+      shell.lifecycle.show();
+      await flush();
+      expect(selling.hooks).not.toContain('onResumed(BACK_TO_FRONT_GROUND)');
+      expect(top().hooks).toContain('onResumed(BACK_TO_FRONT_GROUND)');
+    });
+
+    it('stops listening once destroyed', () => {
+      const before = shell.lifecycle.listenerCount;
+      void top().nextScreen(entry('SignInScreen'), { isClearBackStack: true });
+      expect(shell.lifecycle.listenerCount).toBe(before);
+    });
+  });
+
+  describe('refreshView', () => {
+    it('gives a new snapshot through the screen manager', () => {
+      const before = top().state;
+      shell.screenManager.refreshScreen();
+      expect(top().state.version).toBe(before.version + 1);
+    });
+  });
+});

@@ -1,0 +1,131 @@
+import { S } from '../../generated/intl/S';
+import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
+import { FakeClock } from '../../platform/clock/fake';
+import { FakeScreenHistory } from '../../platform/history/fake';
+import { AppLogger } from '../../utils/AppLogger';
+import { AppScreenManager } from './AppScreenManager';
+import { BaseDialog } from './BaseDialog';
+import { BaseScreenState } from './BaseScreenState';
+import { LoadingManager } from './LoadingManager';
+import { Navigator, type Route } from './Navigator';
+import type { ScreenEntry } from './ScreenEntry';
+import { ScreenType } from './ScreenManager';
+import type { ScreenViewReporter, ShellAccount, ShellServices } from './ShellServices';
+
+/** The account view model as far as the shell uses it, recording what it was asked. */
+export class FakeShellAccount implements ShellAccount {
+  onlyEmployeeWithoutPin = false;
+  readonly calls: string[] = [];
+
+  employeeVerifyIsAuto(): Promise<boolean> {
+    this.calls.push('employeeVerifyIsAuto');
+    return Promise.resolve(this.onlyEmployeeWithoutPin);
+  }
+
+  signOut(options: { withOutFreePos?: boolean } = {}): Promise<void> {
+    this.calls.push(`signOut(withOutFreePos: ${options.withOutFreePos === true})`);
+    return Promise.resolve();
+  }
+
+  clearOldAuthorization(): Promise<void> {
+    this.calls.push('clearOldAuthorization');
+    return Promise.resolve();
+  }
+}
+
+export class RecordingAnalytics implements ScreenViewReporter {
+  readonly events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
+  fail = false;
+
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
+    this.events.push({ name, parameters });
+    return this.fail ? Promise.reject(new Error('analytics down')) : Promise.resolve();
+  }
+}
+
+export type ShellFixture = ShellServices & {
+  readonly clock: FakeClock;
+  readonly history: FakeScreenHistory;
+  readonly lifecycle: FakeAppLifecycle;
+  readonly account: FakeShellAccount;
+  readonly analytics: RecordingAnalytics;
+  readonly links: string[];
+  shopName: string | null;
+};
+
+/** A whole shell on fakes. Screens pushed on its navigator get a plain `BaseScreenState` unless `makeState` says otherwise. */
+export async function shellFixture(): Promise<ShellFixture> {
+  AppLogger.configure({ enabled: false });
+  const texts = await S.load('en');
+  const clock = new FakeClock();
+  const history = new FakeScreenHistory();
+  const lifecycle = new FakeAppLifecycle();
+  const navigator = new Navigator(history);
+  const loading = new LoadingManager();
+  const links: string[] = [];
+  const screenManager = new AppScreenManager(navigator);
+  const dialogs = new BaseDialog(loading, clock, {
+    open: (url) => {
+      links.push(url);
+      return Promise.resolve();
+    },
+    rating: { storePageUrl: 'https://store.example/app', supportMail: 'support@example.com' },
+  });
+  const fixture: ShellFixture = {
+    navigator,
+    screenManager,
+    dialogs,
+    loading,
+    clock,
+    history,
+    lifecycle,
+    account: new FakeShellAccount(),
+    analytics: new RecordingAnalytics(),
+    links,
+    shopName: 'Main shop',
+    session: () => ({ currentShopName: fixture.shopName }),
+    texts: () => texts,
+  };
+  return fixture;
+}
+
+/**
+ * Stands in for the view: makes and creates a screen state for every route that has none, and destroys the
+ * states of removed routes, the way the screen host does when it renders the stack.
+ */
+export function mountScreens(
+  shell: ShellServices,
+  makeState: (route: Route, shell: ShellServices) => BaseScreenState = (route, s) => new BaseScreenState(route, s),
+): { states: Map<number, BaseScreenState>; stop: () => void } {
+  const states = new Map<number, BaseScreenState>();
+  const sync = () => {
+    const routes = shell.navigator.state;
+    for (const [key, state] of states) {
+      if (!routes.some((r) => r.key === key)) {
+        state.destroy();
+        states.delete(key);
+      }
+    }
+    for (const route of routes) {
+      if (!states.has(route.key)) {
+        const state = makeState(route, shell);
+        states.set(route.key, state);
+        state.create();
+      }
+    }
+  };
+  const subscription = shell.navigator.onDidChangeState(sync);
+  sync();
+  return { states, stop: () => subscription.dispose() };
+}
+
+/** Lets promise continuations run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+export const entry = (screenId: string, args: unknown = {}): ScreenEntry => ({
+  screenId,
+  layout: ScreenType.phone,
+  args,
+});
