@@ -10,7 +10,9 @@ import { signature } from './core/signing';
 import { allFamilies } from './routes/index';
 import { DEMO_LOGO_PATH, DEMO_OWNER } from './routes/demoShop';
 import { buildRouteTable, startDevServer } from './server';
-import { startTestServer, type TestServer } from './testing/testServer';
+import { serviceUrlsOf, startTestServer, type TestServer } from './testing/testServer';
+import { ENDPOINT_LIST } from '../src/service/endpoints';
+import { ServiceDef } from '../src/service/ServiceDef';
 
 const jsonFamily: RouteFamily = {
   name: 'jsonProbe',
@@ -184,5 +186,40 @@ describe('buildRouteTable', () => {
     expect(() => buildRouteTable([...allFamilies, { name: 'again', routes: allFamilies[1]!.routes }])).toThrow(
       'Route GET root tillbox/api/non-auth/app/get-init-app-config of again is defined twice',
     );
+  });
+});
+
+describe('the client endpoint table', () => {
+  it('has a route of the stand-in server for every endpoint, with the same method and service', () => {
+    const routes = new Set(buildRouteTable(allFamilies).keys());
+    const table = buildRouteTable(
+      ENDPOINT_LIST.map((endpoint) => ({
+        name: endpoint.name,
+        routes: [
+          { method: endpoint.method, service: endpoint.base, path: endpoint.path, guard: 'none', handle: () => ok() },
+        ],
+      })),
+    );
+
+    expect([...table.keys()].filter((key) => !routes.has(key))).toEqual([]);
+  });
+
+  it('is answered over HTTP at every address the client builds (refused without sign-in, never unknown)', async () => {
+    ServiceDef.unsetAll();
+    ServiceDef.setServiceUrls(serviceUrlsOf(server));
+    const statuses = await Promise.all(
+      ENDPOINT_LIST.map(async (endpoint) => {
+        const url = (ServiceDef as unknown as Record<string, string>)[endpoint.name]!;
+        const response = await fetch(url, {
+          method: endpoint.method,
+          ...(endpoint.method === 'GET' ? {} : { body: '{}', headers: { 'content-type': 'application/json' } }),
+        });
+        await response.arrayBuffer();
+        return { name: endpoint.name, known: response.status !== 404 };
+      }),
+    );
+    ServiceDef.unsetAll();
+
+    expect(statuses.filter((s) => !s.known)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../platform/http/HttpTransport';
 import type { AppService } from './AppService';
+import { ENDPOINTS } from './endpoints';
 import { RemoteService } from './RemoteService';
 import type { ChangePasswordReq } from './request/ChangePasswordReq';
 import type { CreateAccountReq } from './request/CreateAccountReq';
@@ -27,133 +28,120 @@ export class AppServiceImpl extends RemoteService implements AppService {
     const url =
       `${ServiceDef.INIT_APP_CONFIG_URL}?scheme=VELORIA&appVersion=${appVersion}` +
       `&platformCode=${platformCode}&serviceExpectedVersion=${serviceExpectedVersion}`;
-    return this.getLoggingHeaders(url);
+    return this.callUrl('GET', url, { logHeaders: true });
   }
 
   async getAppConfig(): Promise<HttpResponse> {
-    return this.getLoggingHeaders(ServiceDef.SYN_APP_CONFIG_URL);
+    return this.call(ENDPOINTS.SYN_APP_CONFIG_URL, { logHeaders: true });
   }
 
   signIn(req: SignInReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.SIGN_IN_URL, req);
+    return this.call(ENDPOINTS.SIGN_IN_URL, { message: req });
   }
 
   createAccount(req: CreateAccountReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.SIGN_UP_URL, req);
+    return this.call(ENDPOINTS.SIGN_UP_URL, { message: req });
   }
 
   forgotPassword(phoneNumber: string): Promise<HttpResponse> {
-    return this.getWithQuery(ServiceDef.FORGOT_PASSWORD_URL, { phoneNumber });
+    return this.call(ENDPOINTS.FORGOT_PASSWORD_URL, { query: { phoneNumber } });
   }
 
   resetPassword(req: ResetPasswordReq): Promise<HttpResponse> {
-    return this.putJson(ServiceDef.RESET_PASSWORD_URL, req);
+    return this.call(ENDPOINTS.RESET_PASSWORD_URL, { message: req });
   }
 
   // The body holds only passwords, so nothing is logged.
   changePassword(req: ChangePasswordReq): Promise<HttpResponse> {
-    const url = ServiceDef.CHANGE_PASSWORD_URL;
-    return this.send({ method: 'PUT', url, headers: RemoteService.headersNow(), body: req.toJson() });
+    return this.call(ENDPOINTS.CHANGE_PASSWORD_URL, { body: req.toJson() });
   }
 
   getAccountInfo(): Promise<HttpResponse> {
-    return this.getPlain(ServiceDef.GET_ACCOUNT_INFO_URL);
+    return this.call(ENDPOINTS.GET_ACCOUNT_INFO_URL);
   }
 
   getRegisterPhoneNumber(): Promise<HttpResponse> {
-    return this.getPlain(ServiceDef.GET_REGISTER_PHONE_NUMBER_URL);
+    return this.call(ENDPOINTS.GET_REGISTER_PHONE_NUMBER_URL);
   }
 
   verifyPhoneNumber(req: VerifyPhoneNumberReq): Promise<HttpResponse> {
-    return this.putJson(ServiceDef.VERIFY_PHONE_NUMBER_URL, req);
+    return this.call(ENDPOINTS.VERIFY_PHONE_NUMBER_URL, { message: req });
   }
 
   requestDeleteAccount(): Promise<HttpResponse> {
-    return this.putEmpty(ServiceDef.REQUEST_DELETE_ACCOUNT_URL);
+    return this.call(ENDPOINTS.REQUEST_DELETE_ACCOUNT_URL);
   }
 
   registerFirebaseToken(req: FirebaseTokenReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.REGISTER_FIREBASE_TOKEN, req);
+    return this.call(ENDPOINTS.REGISTER_FIREBASE_TOKEN, { message: req });
   }
 
   unregisterFirebaseToken(req: UnregisterFirebaseTokenReq): Promise<HttpResponse> {
-    return this.putJson(ServiceDef.UNREGISTER_FIREBASE_TOKEN, req);
+    return this.call(ENDPOINTS.UNREGISTER_FIREBASE_TOKEN, { message: req });
   }
 
   getListShop(): Promise<HttpResponse> {
-    return this.getPlain(ServiceDef.GET_LIST_SHOP_URL);
+    return this.call(ENDPOINTS.GET_LIST_SHOP_URL);
   }
 
   getShopInfo(shopId: number): Promise<HttpResponse> {
-    return this.getWithQuery(ServiceDef.GET_SHOP_INFO_URL, { idShop: String(shopId) });
+    return this.call(ENDPOINTS.GET_SHOP_INFO_URL, { query: { idShop: String(shopId) } });
   }
 
   getListPosOfShop(shopId: number): Promise<HttpResponse> {
-    return this.getWithQuery(ServiceDef.GET_LIST_POS_URL, { idShop: String(shopId) });
+    return this.call(ENDPOINTS.GET_LIST_POS_URL, { query: { idShop: String(shopId) } });
   }
 
   getPosInfo(posId: number): Promise<HttpResponse> {
-    return this.getWithQuery(ServiceDef.GET_POS_INFO_URL, { idPos: String(posId) });
+    return this.call(ENDPOINTS.GET_POS_INFO_URL, { query: { idPos: String(posId) } });
   }
 
   setPosInUse(req: SelectedPosReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.SELECT_POS_URL, req);
+    return this.call(ENDPOINTS.SELECT_POS_URL, { message: req });
   }
 
   setPosToFree(posId: number): Promise<HttpResponse> {
     serviceLog(`posId: ${posId}`);
-    const url = ServiceDef.FREE_POS_URL;
-    return this.send({
-      method: 'POST',
-      url,
-      headers: RemoteService.headersNow(),
-      body: JSON.stringify({ idPos: posId }),
-    });
+    return this.call(ENDPOINTS.FREE_POS_URL, { body: JSON.stringify({ idPos: posId }) });
   }
 
   createNewPos(req: CreatePosReq): Promise<HttpResponse> {
-    return this.postJson(`${ServiceDef.BASE_URL}busi/create-pos`, req);
+    return this.call(ENDPOINTS.CREATE_NEW_POS_URL, { message: req });
   }
 
   updatePosUsedByEmployee(req: PosUsedByEmployeeReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.UPDATE_POS_USED_BY_EMPLOYEE, req);
+    return this.call(ENDPOINTS.UPDATE_POS_USED_BY_EMPLOYEE, { message: req });
   }
 
   getEmployeesInShop(shopId: number): Promise<HttpResponse> {
-    return this.getWithQuery(ServiceDef.GET_EMPLOYEES_IN_SHOP_URL, { idShop: String(shopId) });
+    return this.call(ENDPOINTS.GET_EMPLOYEES_IN_SHOP_URL, { query: { idShop: String(shopId) } });
   }
 
   getBatchOpening(posId: number): Promise<HttpResponse> {
-    return this.getWithQuery(ServiceDef.GET_BATCH_OPENING_URL, { idPos: String(posId) });
+    return this.call(ENDPOINTS.GET_BATCH_OPENING_URL, { query: { idPos: String(posId) } });
   }
 
   createNewBatch(req: CreateBatchReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.CREATE_NEW_BATCH_URL, req);
+    return this.call(ENDPOINTS.CREATE_NEW_BATCH_URL, { message: req });
   }
 
   getListCustomers(): Promise<HttpResponse> {
-    return this.getPlain(ServiceDef.GET_LIST_CUSTOMERS_URL);
+    return this.call(ENDPOINTS.GET_LIST_CUSTOMERS_URL);
   }
 
   getPaymentMethods(): Promise<HttpResponse> {
-    return this.getWithQuery(ServiceDef.GET_LIST_PAYMENT_METHOD, { onlyActive: 'false' });
+    return this.call(ENDPOINTS.GET_LIST_PAYMENT_METHOD, { query: { onlyActive: 'false' } });
   }
 
   getBusinessAreas(): Promise<HttpResponse> {
-    return this.getPlain(ServiceDef.GET_BUSINESS_AREAS_URL);
+    return this.call(ENDPOINTS.GET_BUSINESS_AREAS_URL);
   }
 
   insertSampleData(req: InsertDemoReq): Promise<HttpResponse> {
-    return this.putJson(ServiceDef.INSERT_TEMPLATE_DATA_URL, req, true);
+    return this.call(ENDPOINTS.INSERT_TEMPLATE_DATA_URL, { message: req, logJson: true });
   }
 
   createMainShop(req: CreateMainShopReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.CREATE_MAIN_SHOP_URL, req);
-  }
-
-  private async getLoggingHeaders(url: string): Promise<HttpResponse> {
-    serviceLog(`uri: ${url}`);
-    serviceLog(`RemoteService.headers: ${RemoteService.headersLogText()}`);
-    return this.send({ method: 'GET', url, headers: RemoteService.headersNow() });
+    return this.call(ENDPOINTS.CREATE_MAIN_SHOP_URL, { message: req });
   }
 }

@@ -6,10 +6,10 @@ import type {
   ConnectBidvArgs,
   PaymentMethodService,
 } from './PaymentMethodService';
+import { ENDPOINTS, type Endpoint } from './endpoints';
 import { RemoteService } from './RemoteService';
 import type { CreatePaymentMethodReq } from './request/CreatePaymentMethodReq';
 import type { UpdateModelStateReq } from './request/UpdateModelStateReq';
-import { ServiceDef } from './ServiceDef';
 import { filePart, type LocalFileReader } from './uploadParts';
 
 const BANK_PAY_HISTORY_PAGE_SIZE = '20';
@@ -23,33 +23,32 @@ export class PaymentMethodServiceImpl extends RemoteService implements PaymentMe
   }
 
   getPaymentMethods(): Promise<HttpResponse> {
-    return this.getWithQuery(`${ServiceDef.BASE_URL}busi/get-payment-methods`, { onlyActive: 'false' });
+    return this.call(ENDPOINTS.GET_LIST_PAYMENT_METHOD, { query: { onlyActive: 'false' } });
   }
 
   createPaymentMethods(req: CreatePaymentMethodReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.CREATE_PAYMENT_METHOD_URL, req, true);
+    return this.call(ENDPOINTS.CREATE_PAYMENT_METHOD_URL, { message: req, logJson: true });
   }
 
   updatePaymentMethods(req: CreatePaymentMethodReq): Promise<HttpResponse> {
-    return this.putJson(ServiceDef.UPDATE_PAYMENT_METHOD_URL, req, true);
+    return this.call(ENDPOINTS.UPDATE_PAYMENT_METHOD_URL, { message: req, logJson: true });
   }
 
   updatePaymentMethodsState(req: UpdateModelStateReq): Promise<HttpResponse> {
-    return this.putJson(ServiceDef.UPDATE_PAYMENT_METHOD_STATE_URL, req, true);
+    return this.call(ENDPOINTS.UPDATE_PAYMENT_METHOD_STATE_URL, { message: req, logJson: true });
   }
 
   getListBanks(): Promise<HttpResponse> {
-    return this.getPlain(ServiceDef.GET_LIST_BANKS_VIETQR_SUPPORTED);
+    return this.call(ENDPOINTS.GET_LIST_BANKS_VIETQR_SUPPORTED);
   }
 
   async uploadBankAccountFile(filePath: string, registrationId: string): Promise<HttpResponse> {
-    const url = ServiceDef.BANK_ACCOUNT_UPLOAD_FILE_URL;
     const part = await filePart('file', filePath, this.readFile);
-    return this.postMultipart(url, registrationId, [part]);
+    return this.call(ENDPOINTS.BANK_ACCOUNT_UPLOAD_FILE_URL, { files: [part], registrationId });
   }
 
   connectBIDV(args: ConnectBidvArgs): Promise<HttpResponse> {
-    return this.sendUnlogged('POST', ServiceDef.CONNECT_BIDV, {
+    return this.sendUnlogged(ENDPOINTS.CONNECT_BIDV, {
       accountNo: args.accountNo,
       accountName: args.accountName,
       identity: args.identity,
@@ -59,7 +58,7 @@ export class PaymentMethodServiceImpl extends RemoteService implements PaymentMe
   }
 
   reConnectBIDV(args: ConnectBidvArgs & { idPaymentMethod: number }): Promise<HttpResponse> {
-    return this.sendUnlogged('POST', ServiceDef.RE_CONNECT_BIDV, {
+    return this.sendUnlogged(ENDPOINTS.RE_CONNECT_BIDV, {
       idPaymentMethod: args.idPaymentMethod,
       accountNo: args.accountNo,
       accountName: args.accountName,
@@ -70,7 +69,7 @@ export class PaymentMethodServiceImpl extends RemoteService implements PaymentMe
   }
 
   confirmConnectBIDV(args: ConfirmConnectBidvArgs): Promise<HttpResponse> {
-    return this.sendUnlogged('PUT', ServiceDef.CONFIRM_CONNECT_BIDV, {
+    return this.sendUnlogged(ENDPOINTS.CONFIRM_CONNECT_BIDV, {
       customerRegisterId: args.customerRegisterId,
       customerId: args.customerId,
       confirmId: args.confirmId,
@@ -81,7 +80,7 @@ export class PaymentMethodServiceImpl extends RemoteService implements PaymentMe
   }
 
   cancelConnectBIDV(args: CancelConnectBidvArgs): Promise<HttpResponse> {
-    return this.sendUnlogged('PUT', ServiceDef.CANCEL_CONNECT_BIDV, {
+    return this.sendUnlogged(ENDPOINTS.CANCEL_CONNECT_BIDV, {
       idPaymentMethod: args.idPaymentMethod,
       idBankAccountLinked: args.idBankAccountLinked,
       customerId: args.customerId,
@@ -89,15 +88,17 @@ export class PaymentMethodServiceImpl extends RemoteService implements PaymentMe
   }
 
   getListBankPayHis(shopId: number, pageIndex: number): Promise<HttpResponse> {
-    return this.getWithQuery(ServiceDef.GET_LIST_BANK_PAY_HIS_URL, {
-      idShop: String(shopId),
-      pageIndex: String(pageIndex),
-      pageSize: BANK_PAY_HISTORY_PAGE_SIZE,
+    return this.call(ENDPOINTS.GET_LIST_BANK_PAY_HIS_URL, {
+      query: {
+        idShop: String(shopId),
+        pageIndex: String(pageIndex),
+        pageSize: BANK_PAY_HISTORY_PAGE_SIZE,
+      },
     });
   }
 
   // The bank-link bodies carry identity numbers and one-time codes: nothing of them is logged.
-  private sendUnlogged(method: 'POST' | 'PUT', url: string, body: Record<string, JsonWritable>): Promise<HttpResponse> {
-    return this.send({ method, url, headers: RemoteService.headersNow(), body: toJsonText(body) });
+  private sendUnlogged(endpoint: Endpoint, body: Record<string, JsonWritable>): Promise<HttpResponse> {
+    return this.call(endpoint, { body: toJsonText(body) });
   }
 }

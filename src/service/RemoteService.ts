@@ -3,11 +3,29 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { AppContext, type SigningSource } from '../common/AppContext';
 import type { HttpRequest, HttpResponse, HttpTransport, MultipartFile } from '../platform/http/HttpTransport';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
+import type { Endpoint } from './endpoints';
+import { ServiceDef } from './ServiceDef';
 import { serviceLog } from './serviceLog';
 import { forgetSecret, registerSecret } from './logRedaction';
 
 /** A request message: its JSON body and its log text (which leaves secrets out). */
 export type RequestMessage = { toJson(): string; toString(): string };
+
+/**
+ * What one call sends, beside the endpoint (which gives the method and the address):
+ * - nothing: a GET logs "uri: ", any other method sends no body and logs nothing;
+ *   `logHeaders` adds the line of the shared headers after the address;
+ * - `query`: the form-encoded query, logged as "paramsString: " and "uri: " unless `silent`;
+ * - `message`: a JSON body logged as "request: " with its log text, or its JSON where `logJson`;
+ * - `body`: a JSON text that holds secrets, sent without any log line;
+ * - `files`: a multipart form to the media service, signed for the registration id.
+ */
+export type CallInput =
+  | { readonly logHeaders?: boolean }
+  | { readonly query: Readonly<Record<string, string>>; readonly silent?: boolean }
+  | { readonly message: RequestMessage; readonly logJson?: boolean }
+  | { readonly body: string }
+  | { readonly files: MultipartFile[]; readonly registrationId: string };
 
 /** Where the signed headers take the access ids and secret keys from (the time comes from `DateTimeUtils`). */
 export type SigningContext = SigningSource;
@@ -132,34 +150,44 @@ export class RemoteService {
     };
   }
 
-  /** GET with the shared headers; logs "uri: ". */
-  protected async getPlain(url: string): Promise<HttpResponse> {
+  /** Sends one call to an endpoint of the table; the one path every service method takes. */
+  protected call(endpoint: Endpoint, input: CallInput = {}): Promise<HttpResponse> {
+    return this.callUrl(endpoint.method, ServiceDef.urlOf(endpoint), input);
+  }
+
+  /** As `call`, to an address outside the table (the init configuration of the configuration host). */
+  protected callUrl(method: Endpoint['method'], url: string, input: CallInput = {}): Promise<HttpResponse> {
+    if ('files' in input) return this.postMultipart(url, input.registrationId, input.files);
+    if ('message' in input) return this.sendJson(method, url, input.message, input.logJson ?? false);
+    if ('body' in input) return this.send({ method, url, headers: RemoteService.headersNow(), body: input.body });
+    if ('query' in input) {
+      if (input.silent) {
+        return this.send({ method, url: `${url}?${encodeQuery(input.query)}`, headers: RemoteService.headersNow() });
+      }
+      return this.getWithQuery(url, input.query, method);
+    }
+    if (method !== 'GET') return this.send({ method, url, headers: RemoteService.headersNow() });
     serviceLog(`uri: ${url}`);
-    return this.send({ method: 'GET', url, headers: RemoteService.headersNow() });
+    if (input.logHeaders) serviceLog(`RemoteService.headers: ${RemoteService.headersLogText()}`);
+    return this.send({ method, url, headers: RemoteService.headersNow() });
   }
 
   /** GET with a form-encoded query; logs "paramsString: " then "uri: ". */
-  protected async getWithQuery(url: string, params: Readonly<Record<string, string>>): Promise<HttpResponse> {
+  protected async getWithQuery(
+    url: string,
+    params: Readonly<Record<string, string>>,
+    method: Endpoint['method'] = 'GET',
+  ): Promise<HttpResponse> {
     const query = encodeQuery(params);
     const full = `${url}?${query}`;
     serviceLog(`paramsString: ${query}`);
     serviceLog(`uri: ${full}`);
-    return this.send({ method: 'GET', url: full, headers: RemoteService.headersNow() });
+    return this.send({ method, url: full, headers: RemoteService.headersNow() });
   }
 
   /** POST a message as JSON; logs "request: " with its log text, or its JSON where `logJson`. */
   protected async postJson(url: string, message: RequestMessage, logJson = false): Promise<HttpResponse> {
     return this.sendJson('POST', url, message, logJson);
-  }
-
-  /** PUT a message as JSON; logged as `postJson`. */
-  protected async putJson(url: string, message: RequestMessage, logJson = false): Promise<HttpResponse> {
-    return this.sendJson('PUT', url, message, logJson);
-  }
-
-  /** PUT without a body; nothing is logged. */
-  protected async putEmpty(url: string): Promise<HttpResponse> {
-    return this.send({ method: 'PUT', url, headers: RemoteService.headersNow() });
   }
 
   /** POST files as a multipart form to the media service, signed for the given registration id. */
@@ -174,7 +202,7 @@ export class RemoteService {
   }
 
   private async sendJson(
-    method: 'POST' | 'PUT',
+    method: Endpoint['method'],
     url: string,
     message: RequestMessage,
     logJson: boolean,

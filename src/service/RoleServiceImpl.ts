@@ -1,24 +1,24 @@
 import type { HttpResponse } from '../platform/http/HttpTransport';
+import { ENDPOINTS } from './endpoints';
 import { RemoteService } from './RemoteService';
 import type { CreateRoleReq } from './request/CreateRoleReq';
 import type { DeleteRoleReq } from './request/DeleteRoleReq';
 import type { RoleService } from './RoleService';
-import { ServiceDef } from './ServiceDef';
 
 export class RoleServiceImpl extends RemoteService implements RoleService {
   getListRole(): Promise<HttpResponse> {
-    return this.getPlain(ServiceDef.GET_LIST_ROLE_URL);
+    return this.call(ENDPOINTS.GET_LIST_ROLE_URL);
   }
 
   createNewRole(req: CreateRoleReq): Promise<HttpResponse> {
-    return this.postJson(ServiceDef.CREATE_NEW_ROLE_URL, req, true);
+    return this.call(ENDPOINTS.CREATE_NEW_ROLE_URL, { message: req, logJson: true });
   }
 
   updateRoleInfo(req: CreateRoleReq): Promise<HttpResponse> {
-    return this.putJson(ServiceDef.UPDATE_ROLE_URL, req, true);
+    return this.call(ENDPOINTS.UPDATE_ROLE_URL, { message: req, logJson: true });
   }
 
   deleteRole(req: DeleteRoleReq): Promise<HttpResponse> {
-    return this.putJson(ServiceDef.DELETE_ROLE_URL, req, true);
+    return this.call(ENDPOINTS.DELETE_ROLE_URL, { message: req, logJson: true });
   }
 }
