@@ -1,0 +1,31 @@
+// Vietnamese texts of the parameterised messages that no screen shows.
+// The same keys and placeholders as ../en/messages.ts.
+export const messagesTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
+  tx021_sample_add_extension_page: 'TRANG {1}',
+  tx035_title_screen: 'Gán vào: Danh mục {1}',
+  tx052_calculate_sold_product: '{1} x {2}',
+  tx052_modifier_info_cost: '+ {1} ({2} x {3})',
+  tx052_payment_method: 'Phương thức: {1}',
+  tx056_cancel_order_message:
+    'Bạn có chắc chắn muốn hủy order: [{1}]?\n\nHãy chắc chắn rằng chưa có mặt hàng nào trong hóa đơn order được sử dụng.\n\nHủy order hệ thống sẽ khôi phục số lượng tồn kho, đồng thời không tính hóa đơn đã bị hủy vào doanh thu.',
+  tx069_calculate_money_accumulation: 'Mua [{1}] tiền hàng sẽ tích được [{2}] tiền tích luỹ.',
+  tx0910_confirm_delete_consumable: 'Bạn chắc chắn muốn xoá [{1}]?',
+  tx0910_create_consumable_success: 'Tạo vật tư: [{1}] thành công.',
+  tx0910_delete_consumable_success: 'Đã xoá [{1}].',
+  tx0910_update_consumable_success: 'Đã cập nhật [{1}].',
+  tx0915_confirm_delete_supplier: 'Bạn chắc chắn muốn xoá [{1}]?',
+  tx0915_create_supplier_success: 'Tạo nhà cung cấp: [{1}] thành công.',
+  tx0915_delete_supplier_success: 'Đã xoá [{1}].',
+  tx0915_update_supplier_success: 'Đã cập nhật [{1}].',
+  tx0916_product_count: 'Sản phẩm cung ứng hiện có: {1}',
+  tx0916_title_screen: '{1}',
+  tx0917_confirm_delete_product_supplier: 'Bạn có chắc chắn muốn xóa [{1}] không?',
+  tx0917_create_product_supplier_success: 'Tạo: [{1}] thành công.',
+  tx0917_delete_product_supplier_success: 'Đã xóa: [{1}].',
+  tx0917_product_unit: 'Đơn vị bán: {1}',
+  tx0917_update_product_supplier_success: 'Đã cập nhật: [{1}].',
+  tx094_confirm_print_message: 'Xác nhận in tem/nhãn.\n\nTổng số lượng in: {1}\nChi nhánh: {2}\nMáy in tem/nhãn: {3}',
+  tx099_title_screen: 'Vật tư tiêu hao có : {1}',
+  employee_login_on_other_pos: 'Nhân viên: [{1}] vừa đăng nhập trên 1 thiết bị POS khác!\nQuay lại màn hình PIN code.',
+  print_sold_product_discount_title: 'KM: {1}',
+};
