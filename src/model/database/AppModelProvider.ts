@@ -71,4 +71,7 @@ export interface AppModelProvider {
    * reached the server (drafts, offline receipts, open orders) stay.
    */
   clearData(tx?: UnitOfWork): Promise<void>;
+
+  /** How many sale documents have not reached the server (drafts, offline receipts, open orders). */
+  countUnsentSaleDocuments(tx?: UnitOfWork): Promise<number>;
 }

@@ -269,4 +269,11 @@ export class AppModelProviderImpl implements AppModelProvider {
       for (const statement of CLEARED_AT_SIGN_OUT) await tx.execute(statement);
     });
   }
+
+  async countUnsentSaleDocuments(tx?: UnitOfWork): Promise<number> {
+    const rows = await this.database
+      .executor(tx)
+      .query(`SELECT COUNT(*) AS kept FROM Receipt WHERE ${UNSENT_RECEIPT_CONDITION}`);
+    return Number(rows[0]?.['kept'] ?? 0);
+  }
 }
