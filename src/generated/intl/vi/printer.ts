@@ -19,7 +19,7 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx0612_add_printer_success: 'Thêm máy in mới thành công!',
   tx0612_can_not_connect_printer:
     'Không thể kết nối tới máy in!\nHãy chắc chắn máy in đã được bật và sẵn sàng kết nối.',
-  tx0612_communication_title: 'Giao tiếp',
+  tx0612_communication_title: 'Cổng giao tiếp',
   tx0612_confirm_delete_printer: 'Bạn có chắc muốn xoá máy in: [{1}]?',
   tx0612_empty_printer: 'Không tìm thấy máy in nào.',
   tx0612_label_size_description: 'Khổ tem/nhãn mặc định cho mặt hàng khi lên đơn hàng.',
