@@ -6,6 +6,7 @@ import { verifySigned, verifySocketPlace } from '../../devserver/core/signing';
 import { DEMO_LOGO_PATH, DEMO_OWNER } from '../../devserver/routes/demoShop';
 import { serviceUrlsOf, startTestServer, type TestServer } from '../../devserver/testing/testServer';
 import { EnvAsset } from '../common/EnvAsset';
+import { MalformedAnswerException } from '../exception/MalformedAnswerException';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeEnvSource } from '../platform/env/fake';
 import { NodeClock } from '../platform/clock/node';
@@ -166,6 +167,22 @@ describe('RemoteService', () => {
         // another service made after sign-in changes nothing
         { authorization: 'Bearer tok-two', sessionId: '5' },
         { authorization: 'none', sessionId: 'none' },
+      ]);
+    });
+
+    it.each([
+      { name: 'a line break', token: 'tok\r\nX-Evil: 1' },
+      { name: 'a NUL', token: 'tok\u0000' },
+      { name: 'a blank', token: 'tok en' },
+      { name: 'a letter beyond ASCII', token: 'tokén' },
+      { name: 'nothing', token: '' },
+    ])('refuses a token holding $name and keeps the authorization set before', ({ token }) => {
+      RemoteService.setHeaderAuthorize(5, 'tok-one');
+
+      expect(() => RemoteService.setHeaderAuthorize(6, token)).toThrow(MalformedAnswerException);
+      expect([RemoteService.headers.get('authorization'), RemoteService.headers.get('Session-Id')]).toEqual([
+        'Bearer tok-one',
+        '5',
       ]);
     });
   });

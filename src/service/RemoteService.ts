@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { AppContext, type SigningSource } from '../common/AppContext';
+import { MalformedAnswerException } from '../exception/MalformedAnswerException';
 import type { HttpRequest, HttpResponse, HttpTransport, MultipartFile } from '../platform/http/HttpTransport';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import type { Endpoint } from './endpoints';
@@ -42,6 +43,14 @@ export function signatureOf(accessId: string, secretKey: string, registrationId:
   return bytesToHex(sha256(new TextEncoder().encode(accessId + secretKey + registrationId + stamp)));
 }
 
+// A bearer token travels in a header: visible ASCII only, no blank, no control character.
+const HEADER_TOKEN = /^[\x21-\x7e]+$/;
+
+/** Whether a sign-in token can be carried in the authorization header. */
+export function isCarriableToken(token: string): boolean {
+  return HEADER_TOKEN.test(token);
+}
+
 /** Form encoding of a URL query: UTF-8, percent escapes, a blank as "+". */
 export function encodeQuery(params: Readonly<Record<string, string>>): string {
   const encode = (text: string) =>
@@ -76,8 +85,15 @@ export class RemoteService {
     for (const name of ['MEDIA_SECRET_KEY', 'SOCKET_SECRET_KEY']) registerSecret(context.asset(name));
   }
 
-  /** Bearer authorization for every later request; a null registration id keeps the earlier Session-Id. */
+  /**
+   * Bearer authorization for every later request; a null registration id keeps the earlier Session-Id.
+   * A token that a header cannot carry is refused as a malformed answer and changes nothing: taken,
+   * it would make every later request fail as if the device were offline.
+   */
   static setHeaderAuthorize(registrationId: number | null, token: string): void {
+    if (!isCarriableToken(token)) {
+      throw new MalformedAnswerException('The sign-in token holds characters that a header cannot carry');
+    }
     const session = AppContext.current;
     forgetSecret(session.token);
     session.token = token;

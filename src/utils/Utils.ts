@@ -66,8 +66,11 @@ export class Utils {
   static readonly BARCODE_REG = /^[a-zA-Z0-9-_]*$/;
   static readonly HEX_CONTENT_REG = /^[a-fA-F0-9]*$/;
   static readonly BINARY_CONTENT_REG = /^[0-1]*$/;
-  /** Anchored at both ends: a valid address followed by other words is no address. */
-  static readonly EMAIL_REG = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+$/;
+  /**
+   * Anchored at both ends: a valid address followed by other words is no address. The domain may
+   * have several parts ("fpt.com.vn", "shop.co.uk").
+   */
+  static readonly EMAIL_REG = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:\.[a-zA-Z0-9]+)*\.[a-zA-Z]+$/;
 
   static readonly APP_PACKAGE_ID = 'vn.veloria.pos';
   static readonly STORE_URL = `https://play.google.com/store/apps/details?id=${Utils.APP_PACKAGE_ID}`;

@@ -75,6 +75,13 @@ describe('sendableHeaders', () => {
       authorization: 'Bearer t',
       'Session-Id': '7',
     });
+    expect(sendableHeaders(headers, { keepUserAgent: true })).toEqual({
+      'content-type': 'application/json; charset=UTF-8',
+      'user-agent': 'VeloriaPOS - Mobile',
+      accept: '*/*',
+      authorization: 'Bearer t',
+      'Session-Id': '7',
+    });
   });
 });
 
@@ -87,7 +94,12 @@ describe('FetchHttpTransport', () => {
       const response = await sut.send({
         method: 'POST',
         url: `${server.url}/a/b?x=1`,
-        headers: { 'content-type': 'application/json; charset=UTF-8', connection: 'keep-alive', 'Session-Id': '9' },
+        headers: {
+          'content-type': 'application/json; charset=UTF-8',
+          'user-agent': 'VeloriaPOS - Mobile',
+          connection: 'keep-alive',
+          'Session-Id': '9',
+        },
         body: '{"id":1}',
       });
 
@@ -99,7 +111,11 @@ describe('FetchHttpTransport', () => {
           method: 'POST',
           url: '/a/b?x=1',
           body: '{"id":1}',
-          headers: { 'content-type': 'application/json; charset=UTF-8', 'session-id': '9' },
+          headers: {
+            'content-type': 'application/json; charset=UTF-8',
+            'user-agent': 'VeloriaPOS - Mobile',
+            'session-id': '9',
+          },
         },
       ]);
     });

@@ -25,6 +25,8 @@ export type FetchApi = {
   createAbortController(): AbortControllerLike;
   /** The runtime's `FormData` holding the files in order. */
   createFormData(files: readonly MultipartFile[]): unknown;
+  /** Whether this runtime lets the client set its user agent (Node does; a browser does not). */
+  readonly sendsUserAgent?: boolean;
 };
 
 export type HttpTransportOptions = {
@@ -32,8 +34,8 @@ export type HttpTransportOptions = {
   timeoutMs?: number;
 };
 
-// Headers a browser refuses to set (and Node's fetch rejects some of them outright);
-// the same client runs in both, so they are never sent.
+// Headers a browser refuses to set (and Node's fetch rejects some of them outright). Only the
+// user agent is left to the runtime: Node sends the described one, a browser its own.
 const FORBIDDEN_HEADERS = new Set([
   'accept-charset',
   'accept-encoding',
@@ -64,11 +66,15 @@ function isForbidden(name: string): boolean {
   return FORBIDDEN_HEADERS.has(lower) || lower.startsWith('proxy-') || lower.startsWith('sec-');
 }
 
-/** The headers of a request without those no runtime lets the client send. */
-export function sendableHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+/** The headers of a request without those the runtime does not let the client send. */
+export function sendableHeaders(
+  headers: Readonly<Record<string, string>>,
+  options: { keepUserAgent?: boolean } = {},
+): Record<string, string> {
   const result: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (!isForbidden(name)) result[name] = value;
+    const userAgent = name.toLowerCase() === 'user-agent';
+    if ((userAgent && options.keepUserAgent) || !isForbidden(name)) result[name] = value;
   }
   return result;
 }
@@ -95,7 +101,7 @@ export class FetchHttpTransport implements HttpTransport {
     try {
       const init: Parameters<FetchApi['fetch']>[1] = {
         method: request.method,
-        headers: sendableHeaders(request.headers),
+        headers: sendableHeaders(request.headers, { keepUserAgent: this.api.sendsUserAgent === true }),
         signal: controller.signal,
       };
       const body = request.body;
