@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BackAction, BackActionObject } from './BackAction';
+import { FakeScreenHistory } from '../../platform/history/fake';
+import { AppScreenManager } from './AppScreenManager';
 import { BaseScreenState } from './BaseScreenState';
-import type { Route } from './Navigator';
+import { Navigator, type Route } from './Navigator';
 import { ENTER_PIN_CODE_SCREEN } from './ScreenEntry';
 import type { ShellServices } from './ShellServices';
 import { entry, flush, mountScreens, shellFixture, type ShellFixture } from './testing';
@@ -209,6 +211,105 @@ describe('BaseScreenState', () => {
       const before = top().state;
       shell.screenManager.refreshScreen();
       expect(top().state.version).toBe(before.version + 1);
+    });
+  });
+
+  describe('onError', () => {
+    const appDialogs = () =>
+      shell.dialogs.state.dialogs.flatMap((d) =>
+        d.kind === 'app' ? [{ title: d.title, cancelable: d.cancelable }] : [],
+      );
+    const pressClose = () => {
+      const dialog = shell.dialogs.state.dialogs.at(-1);
+      if (dialog?.kind !== 'app') throw new Error('no app dialog');
+      expect(dialog.buttons.map((b) => b.label)).toEqual(['Close']);
+      dialog.buttons[0].onPressed();
+    };
+
+    it('9984: the dialog closes only with its button, which signs out to the sign-in screen with the stack cleared', async () => {
+      void top().nextScreen(entry('ProductManagerScreen'));
+      shell.screenManager.throughError(9984, { shopName: 'Quán A' });
+      await shell.clock.advanceAsync(100);
+      expect(appDialogs()).toEqual([{ title: 'Branch [Quán A] cannot be used!', cancelable: false }]);
+      shell.dialogs.dismissFromOutside();
+      expect(appDialogs()).toHaveLength(1);
+      pressClose();
+      await flush();
+      expect(shell.account.calls).toEqual(['signOut(withOutFreePos: false)']);
+      expect(ids()).toEqual(['SignInScreen']);
+      expect(appDialogs()).toEqual([]);
+    });
+
+    it('9994 on the phone signs out at once keeping the POS, opens sign-in, then shows the dialog', async () => {
+      shell.screenManager.throughError(9994, { posName: 'Quầy 2' });
+      await flush();
+      expect(shell.account.calls).toEqual(['signOut(withOutFreePos: true)']);
+      expect(ids()).toEqual(['SignInScreen']);
+      await shell.clock.advanceAsync(100);
+      expect(appDialogs()).toEqual([{ title: 'Warning', cancelable: false }]);
+    });
+
+    it('9997 clears the authorisation and the back stack', async () => {
+      void top().nextScreen(entry('ProductManagerScreen'));
+      shell.screenManager.throughError(9997);
+      await flush();
+      expect(shell.account.calls).toEqual(['clearOldAuthorization']);
+      expect(ids()).toEqual(['SignInScreen']);
+    });
+
+    it.each([
+      {
+        onlyEmployeeWithoutPin: true,
+        calls: ['employeeVerifyIsAuto', 'signOut(withOutFreePos: false)'],
+        screens: ['SignInScreen'],
+      },
+      {
+        onlyEmployeeWithoutPin: false,
+        calls: ['employeeVerifyIsAuto'],
+        screens: ['SellingScreen', 'EnterPinCodeScreen'],
+      },
+    ])(
+      '9993 with only employee without PIN $onlyEmployeeWithoutPin',
+      async ({ onlyEmployeeWithoutPin, calls, screens }) => {
+        shell.account.onlyEmployeeWithoutPin = onlyEmployeeWithoutPin;
+        shell.screenManager.throughError(9993, { employeeName: 'Lan' });
+        await flush();
+        expect(shell.account.calls).toEqual(calls);
+        expect(ids()).toEqual(screens);
+      },
+    );
+
+    it('9985 raised right after a dismissible failure still asks for the PIN', async () => {
+      shell.screenManager.throughError(9999, new Error('boom'));
+      await shell.clock.advanceAsync(50);
+      shell.screenManager.throughError(9985, { employeeName: 'Lan' });
+      await shell.clock.advanceAsync(200);
+      expect(appDialogs()).toEqual([{ title: 'Warning', cancelable: false }]);
+      pressClose();
+      await flush();
+      expect(ids()).toEqual(['SellingScreen', 'EnterPinCodeScreen']);
+    });
+
+    it('9988 redraws the screen when closed with its button', async () => {
+      const version = top().state.version;
+      shell.screenManager.throughError(9988);
+      await shell.clock.advanceAsync(100);
+      pressClose();
+      expect(top().state.version).toBe(version + 1);
+    });
+
+    it('9987 shows a toast', async () => {
+      shell.screenManager.throughError(9987);
+      await flush();
+      expect(shell.dialogs.toasts.state.current).toMatchObject({
+        text: 'No default label/tag printer set up!',
+        durationMs: 3000,
+      });
+    });
+
+    it('an error before the first screen is dropped without a failure', () => {
+      const empty = new AppScreenManager(new Navigator(new FakeScreenHistory()));
+      expect(() => empty.throughError(9999)).not.toThrow();
     });
   });
 });
