@@ -14,7 +14,7 @@ export const ProductInfo = {
   /** The web domain that the website hint of the receipt settings names. */
   webDomain: 'veloriapos.vn',
   /** Sample values that the hints of the sign-up form show. */
-  sampleEmail: 'lan.nguyen@gmail.com',
+  sampleEmail: 'lan.nguyen@example.com',
   sampleFullName: 'Nguyen Thi Lan',
   samplePhoneNumber: '+84912345678',
   /** A bank account holder name as banks want it: upper case, without accents, given name first. */

@@ -1,138 +1,591 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppContext } from '../../common/AppContext';
+import { ProductInfo } from '../../common/ProductInfo';
 import { appLocalizationDelegate } from './AppLocalizationDelegate';
 import { compareCatalogues } from './compareCatalogues';
-import { initializeMessages, installedLocales } from './messages_all';
-import { messages as english } from './messages_en';
-import { messages as vietnamese } from './messages_vi';
-import { S } from './S';
+import { applyEntry, placeholdersOf } from './MessageLookup';
+import { initializeMessages, installedLocales, libraryFetchCount, lookupMessage } from './messages_all';
+import { englishTexts, messages as english, type TextKey } from './messages_en';
+import { fixedArguments, S } from './S';
+
+const keys = Object.keys(englishTexts) as TextKey[];
+
+/** Stand-ins for the arguments, unlike any text of either catalogue. */
+function sampleArguments(key: TextKey): string[] {
+  const entry = englishTexts[key];
+  const count = typeof entry === 'function' ? entry.length : Math.max(0, ...placeholdersOf(entry));
+  return Array.from({ length: count }, (_, index) => `‹${index + 1}›`);
+}
+
+function takesArguments(key: TextKey): boolean {
+  return !Object.hasOwn(fixedArguments, key) && sampleArguments(key).length > 0;
+}
+
+/** What an accessor gives, called with the stand-ins when it takes arguments. */
+function read(s: S, key: TextKey): string {
+  const accessor: unknown = s[key];
+  return typeof accessor === 'function'
+    ? (accessor as (...args: string[]) => string)(...sampleArguments(key))
+    : String(accessor);
+}
+
+function englishDefault(key: TextKey): string {
+  const fixed: readonly unknown[] | undefined = (fixedArguments as Partial<Record<TextKey, readonly unknown[]>>)[key];
+  return applyEntry(englishTexts[key], fixed ?? sampleArguments(key));
+}
+
+/** The keys whose accessor does not give the expected text. */
+function mismatches(s: S, expected: (key: TextKey) => string): string[] {
+  return keys.filter((key) => read(s, key) !== expected(key));
+}
 
 describe('S', () => {
-  describe('simple texts', () => {
+  describe('accessors', () => {
+    it.each(['en', 'fr'])(
+      'give every English text in %s, a getter for a plain text and a method for the others',
+      async (locale) => {
+        const s = await S.load(locale);
+        const kinds = keys.filter((key) => (typeof s[key] === 'function') !== takesArguments(key));
+        expect([kinds, mismatches(s, englishDefault)]).toEqual([[], []]);
+      },
+    );
+
+    it('exist only for keys of the catalogue', async () => {
+      const s = await S.load('en');
+      expect([(s as unknown as Record<string, unknown>).no_such_key, Object.keys(s)]).toEqual([undefined, []]);
+    });
+  });
+
+  describe('texts of the tables', () => {
+    it.each([
+      { key: 'add_button', text: 'Add' },
+      { key: 'discard_change', text: 'Information has changed but not saved!\n\n Are you sure you want to go back?' },
+      { key: 'add_page_bottom_menu', text: 'ADD PAGE' },
+      { key: 'account_management_per_denied', text: 'Not authorized to manage accounts!' },
+      {
+        key: 'warning_run_without_syn_config',
+        text: 'There was an error during the application data synchronization!\nChoose one of the following two options:\n\n1. Try synchronizing data again.\n2. Run the application with possibly outdated configuration data!\n(Note: If your data is too old, it may cause invoices created afterward not to synchronize with the server data!)',
+      },
+      { key: 'employee_label', text: 'Emp: {1}' },
+      { key: 'big_font_size', text: 'Big' },
+      { key: 'day', text: 'Day' },
+      { key: 'sigma_unit', text: '∑' },
+      { key: 'printing_error_message', text: 'An error occurred during printing!\n\nLabel style: {1}\nPrinter: {2}' },
+      { key: 'employee_counter', text: '{1} Employees' },
+      {
+        key: 'no_bidv_account_message',
+        text: 'If you don’t have a BIDV bank account, please press the “Register” button',
+      },
+      { key: 'label_address', text: 'Address:' },
+      {
+        key: 'rate_app_message',
+        text: "Thank you for accompanying Veloria!\n\nPlease help us by leaving feedback on your experience using the app.\n\nDon't forget to leave a 5-star rating 🌟 to motivate us to develop further.",
+      },
+      {
+        key: 'tx011_account_locked',
+        text: 'Your account cannot log in at this time!\n\nPlease contact Veloria Support for assistance.',
+      },
+      { key: 'tx012_check_empty_message', text: "You haven't entered the following required fields:\n {1}" },
+      { key: 'tx013_message', text: 'OTP code sent to\n{1}' },
+      {
+        key: 'tx014_employee_locked_message',
+        text: 'The status of employee [{1}] is temporarily locked!\n\nPlease unlock the employee before proceeding.',
+      },
+      { key: 'tx015_hint_enter_phone', text: 'Enter the registered phone number' },
+      { key: 'tx016_reset_pw_fail', text: 'Failed to change password!\nPlease try again.' },
+      {
+        key: 'tx017_delete_content_dialog',
+        text: 'When deleting the account, all data related to products, orders, customers, debts, revenue, etc., will be permanently deleted.\nWe will send an OTP code to your phone number to confirm the account deletion.\n\nAre you sure you want to proceed?',
+      },
+      {
+        key: 'tx018_change_password_success',
+        text: 'Password changed successfully.\n\nYou can log out and use the new password now.',
+      },
+      { key: 'tx0110_title_screen', text: 'Application Information' },
+      {
+        key: 'tx021_receipt_number_already',
+        text: 'Duplicate invoice initialization!!!\nThis error usually occurs when a POS is logged in on multiple devices.\n\nSuggestion: Exit all devices using POS {1} and log in again on a single device.',
+      },
+      {
+        key: 'tx027_get_detail_offline_fail',
+        text: 'Invoice data [{1}] is not available on your device!\n\nContact the employee who created the order [{2}] to continue processing.',
+      },
+      { key: 'tx024_accumulate_point_label', text: 'Accumulated Points: ' },
+      { key: 'tx043_receipt_history', text: '{1} Completed | {2} In Progress | {3} Canceled' },
+      {
+        key: 'tx057_get_detail_offline_fail',
+        text: 'Invoice data [{1}] is not available on your device!\n\nContact order creator staff to proceed.',
+      },
+      { key: 'tx071_load_data_init_error', text: 'Error loading report data!\nPlease try again.' },
+      { key: 'tx082_money_in_out_content', text: 'Amount: {1}\n\nNote: {2}' },
+      { key: 'tx028_list_printer_empty', text: "You don't have any label printers!" },
+      {
+        key: 'tx032_additional_private_item_2',
+        text: 'Label: {1} | Applied to: {2} | Cycle: {3} | From: {4} | To: {5} | Price: {6}',
+      },
+      {
+        key: 'tx0313_warning_input_data',
+        text: 'There are required fields that have not been entered or you have entered incorrectly according to the pricing conditions.\n\nPlease check the highlighted fields!',
+      },
+      {
+        key: 'tx0314_note',
+        text: '* Note: \nBy default, the product variant will inherit values from its parent product.\nSo, only enter values that the variant CHANGES compared to the parent product!',
+      },
+      { key: 'tx031_storage_category_header', text: 'In Stock | Categories' },
+      {
+        key: 'tx033_confirm_delete_message',
+        text: 'Are you sure you want to delete the category [{1}]?\n{2} products will be removed from the category [{3}] after deletion.',
+      },
+      { key: 'tx034_assign_product_button', text: 'ASSIGN PRODUCTS' },
+      { key: 'tx035_create_category_error', text: 'An error occurred while creating the category!\nPlease try again.' },
+      {
+        key: 'tx036_confirm_delete_message',
+        text: 'Are you sure you want to delete the discount code [{1}]?\nThere are {2} products currently applying this discount code!',
+      },
+      { key: 'tx037_create_discount_error', text: 'An error occurred while creating the discount!\nPlease try again.' },
+      {
+        key: 'tx038_confirm_delete_message',
+        text: 'Are you sure you want to delete tax code [{1}]?\nThere are {2} products currently applying this tax code!',
+      },
+      { key: 'tx039_create_tax_error', text: 'An error occurred while creating a new tax type!\nPlease try again.' },
+      { key: 'tx0310_title_screen', text: 'Apply Tax: {1}' },
+      { key: 'tx0311_title_screen', text: 'Add to: {1}' },
+      {
+        key: 'tx0312_confirm_delete_message',
+        text: 'Are you sure you want to delete attribute [{1}]?\n\n*Note: Product variants created with the attribute [{2}] will still be retained.',
+      },
+      { key: 'tx0315_title_screen', text: 'Modifiers: {1}' },
+      {
+        key: 'tx0316_create_modifier_error',
+        text: 'An error occurred while creating the Modifier!\nPlease try again.',
+      },
+      { key: 'tx0317_confirm_delete_message', text: 'Are you sure you want to delete the quick note [{1}]?' },
+      { key: 'tx091_basic_title', text: 'Basic' },
+      {
+        key: 'tx092_total_value_of_selling_guide',
+        text: '[Estimated Selling Value] = [Current Inventory Quantity] x [Average Selling Price].\n(Average price when branches have separate selling prices)\n\nNote: The report is accurate only when you determine the inventory quantity and selling price for all items.',
+      },
+      { key: 'tx093_select_style_bt', text: 'Continue' },
+      {
+        key: 'tx094_exist_product_has_not_code',
+        text: 'There are products in the list without a CODE!\n\nContinuing to print will ignore products without codes.',
+      },
+      { key: 'tx095_check_title', text: 'Select' },
+      { key: 'tx096_load_data_error', text: 'Error loading inventory data!\nPlease try again.' },
+      { key: 'tx097_branch_link', text: 'Linked store branches' },
+      { key: 'tx098_load_data_error', text: 'Error loading inventory data!\nPlease try again.' },
+      {
+        key: 'tx101_download_list_bank_pay_fail',
+        text: 'An error occurred while loading the bill payment history!\nPlease try again later.',
+      },
+      {
+        key: 'tx102_hint',
+        text: "Use {1} to specify the amount's position\n{2} to specify the bank account number's position\n{3} to specify the bank account name's position\n{4} to specify the bank code's position",
+      },
+      {
+        key: 'tx061_show_currency_symbol_hint',
+        text: 'The currency unit will be displayed after the value.\nExample: {1}',
+      },
+      { key: 'tx0613_title_header', text: 'General Configuration' },
+      { key: 'tx0620_title_extension_page_edit', text: 'Extended Page List: {1}' },
+      {
+        key: 'tx069_guide_accumulate',
+        text: 'Percentage rate of points accumulated on the selling price of items\n(e.g., A {1} rate is equivalent to Item {2}, accumulating {3} points, and can be redeemed for a discount of {4})',
+      },
+      {
+        key: 'tx0611_get_list_printer_error',
+        text: 'Error occurred while loading the list of printers!\nPlease try again.',
+      },
+      {
+        key: 'tx0612_can_not_connect_printer',
+        text: 'Unable to connect to the printer!\nMake sure the printer is turned on and ready to connect.',
+      },
+      {
+        key: 'tx068_guide_change_logo',
+        text: "Click to change\n(Leave blank if you don't want the invoice to have a LOGO)",
+      },
+      { key: 'tx0622_delivery_ticket_template', text: 'Customize Delivery Ticket Template' },
+      { key: 'tx0626_area_config', text: 'Sales Location/Room' },
+      {
+        key: 'tx0614_can_not_change_main_method',
+        text: 'You cannot edit the payment method [{1}] because it is the default payment method!\n\nNote: You can add your own payment methods.',
+      },
+      {
+        key: 'tx0615_image_incorrect',
+        text: 'Your bank QR Code image is incorrect or too blurry!\n\nPlease check again.',
+      },
+      {
+        key: 'tx0621_area_group_description',
+        text: 'E.g., a multi-floor restaurant can have groups like Floor 1, Floor 2, etc.\n* Note:\n- Drag and drop to rearrange the selection order of the [{1}] location.',
+      },
+      {
+        key: 'tx0623_active_delivery_method_description',
+        text: 'Product selling/receiving options such as:\nIn-store sales/eating, take-away, or delivery.\nThis information is useful for the processing department to know how to package the products appropriately',
+      },
+      {
+        key: 'tx0624_list_task_order_appear_note',
+        text: 'Tasks will involve printing/displaying order tickets, and you can categorize them into departments based on categories, items, etc.\nE.g., Kitchen printer, Bar counter printer, Packaging printer in the warehouse, etc.',
+      },
+      { key: 'tx0625_except_product_button', text: 'Exclude:\n{1} items' },
+      { key: 'tx062_title_header', text: 'Shops: {1}' },
+      {
+        key: 'tx063_shop_name_exited',
+        text: 'Shop name [{1}] has been used for another one of your shops!\nPlease choose another name.',
+      },
+      { key: 'tx064_title_header', text: 'Number of POS: {1}' },
+      {
+        key: 'tx065_confirm_delete',
+        text: 'Deleting POS [{1}] may cause the device currently using this POS to stop!\nAre you sure you want to delete?',
+      },
+      {
+        key: 'tx066_download_list_employee_fail',
+        text: 'Error occurred while loading the list of employees!\nPlease try again later.',
+      },
+      {
+        key: 'tx067_confirm_delete_employee',
+        text: 'Are you sure you want to delete the employee: [{1}]?\n\nNote: The employee, once deleted, cannot be restored!',
+      },
+      { key: 'tx0610_pin_code_not_match', text: 'PIN codes entered twice do not match!\nPlease enter again.' },
+      {
+        key: 'tx0619_warning_message',
+        text: 'Automatically creating sample data will be very effective when you are learning how to create products in your business model.\n\n*Note that if you have already created many product categories for yourself, using the add sample data feature may disrupt your product data!',
+      },
+      { key: 'tx0616_confirm_delete_role_1', text: 'Are you sure you want to delete the role [{1}]?.' },
+      { key: 'tx0618_role_name_existed', text: 'Role name [{1}] already exists!\nPlease choose another name.' },
+      { key: 'tx618_update_attribute', text: 'Edit\nAttribute' },
+      { key: 'tx0617_category_report_button', text: 'Category Statistics' },
+    ])('$key reads exactly as its table gives it', ({ key, text }) => {
+      expect(english.messages[key]).toBe(text);
+    });
+
+    const perPrefix = [
+      // 6.102
+      { prefix: '(none)', count: 305 },
+      // 6.103
+      { prefix: 'tx011', count: 12 },
+      { prefix: 'tx012', count: 19 },
+      { prefix: 'tx013', count: 10 },
+      { prefix: 'tx014', count: 8 },
+      { prefix: 'tx015', count: 4 },
+      { prefix: 'tx016', count: 8 },
+      { prefix: 'tx017', count: 18 },
+      { prefix: 'tx018', count: 10 },
+      { prefix: 'tx0110', count: 3 },
+      // 6.104
+      { prefix: 'tx021', count: 83 },
+      { prefix: 'tx026', count: 2 },
+      // 6.105
+      { prefix: 'tx022', count: 34 },
+      { prefix: 'tx023', count: 6 },
+      { prefix: 'tx027', count: 32 },
+      // 6.106
+      { prefix: 'tx024', count: 30 },
+      { prefix: 'tx025', count: 21 },
+      // 6.107
+      { prefix: 'tx041', count: 9 },
+      { prefix: 'tx042', count: 21 },
+      { prefix: 'tx043', count: 12 },
+      { prefix: 'tx044', count: 4 },
+      // 6.108
+      { prefix: 'tx051', count: 7 },
+      { prefix: 'tx052', count: 9 },
+      { prefix: 'tx053', count: 9 },
+      { prefix: 'tx054', count: 5 },
+      { prefix: 'tx055', count: 2 },
+      { prefix: 'tx056', count: 10 },
+      { prefix: 'tx057', count: 2 },
+      // 6.109
+      { prefix: 'tx071', count: 9 },
+      { prefix: 'tx072', count: 4 },
+      { prefix: 'tx073', count: 4 },
+      // 6.110
+      { prefix: 'tx074', count: 6 },
+      { prefix: 'tx075', count: 13 },
+      { prefix: 'tx076', count: 1 },
+      { prefix: 'tx077', count: 1 },
+      { prefix: 'tx081', count: 20 },
+      { prefix: 'tx082', count: 16 },
+      { prefix: 'tx083', count: 11 },
+      // 6.111
+      { prefix: 'tx028', count: 10 },
+      // 6.112
+      { prefix: 'tx032', count: 123 },
+      { prefix: 'tx0313', count: 18 },
+      { prefix: 'tx0314', count: 11 },
+      // 6.113
+      { prefix: 'tx031', count: 11 },
+      { prefix: 'tx033', count: 5 },
+      { prefix: 'tx034', count: 11 },
+      { prefix: 'tx035', count: 10 },
+      { prefix: 'tx036', count: 5 },
+      { prefix: 'tx037', count: 14 },
+      { prefix: 'tx038', count: 5 },
+      { prefix: 'tx039', count: 15 },
+      { prefix: 'tx0310', count: 4 },
+      { prefix: 'tx0311', count: 1 },
+      { prefix: 'tx0312', count: 12 },
+      { prefix: 'tx0315', count: 4 },
+      { prefix: 'tx0316', count: 12 },
+      { prefix: 'tx0317', count: 13 },
+      // 6.114
+      { prefix: 'tx091', count: 6 },
+      { prefix: 'tx092', count: 8 },
+      { prefix: 'tx093', count: 2 },
+      { prefix: 'tx094', count: 24 },
+      { prefix: 'tx095', count: 3 },
+      { prefix: 'tx096', count: 6 },
+      { prefix: 'tx097', count: 12 },
+      { prefix: 'tx098', count: 6 },
+      // 6.115
+      { prefix: 'tx101', count: 2 },
+      { prefix: 'tx102', count: 6 },
+      // 6.116
+      { prefix: 'tx061', count: 72 },
+      { prefix: 'tx0613', count: 1 },
+      { prefix: 'tx0620', count: 13 },
+      { prefix: 'tx069', count: 10 },
+      // 6.117
+      { prefix: 'tx0611', count: 8 },
+      { prefix: 'tx0612', count: 30 },
+      { prefix: 'tx068', count: 18 },
+      { prefix: 'tx0622', count: 4 },
+      { prefix: 'tx0626', count: 27 },
+      // 6.118
+      { prefix: 'tx0614', count: 6 },
+      { prefix: 'tx0615', count: 43 },
+      // 6.119
+      { prefix: 'tx0621', count: 33 },
+      { prefix: 'tx0623', count: 4 },
+      { prefix: 'tx0624', count: 11 },
+      { prefix: 'tx0625', count: 26 },
+      // 6.120
+      { prefix: 'tx062', count: 5 },
+      { prefix: 'tx063', count: 23 },
+      { prefix: 'tx064', count: 5 },
+      { prefix: 'tx065', count: 15 },
+      { prefix: 'tx066', count: 5 },
+      { prefix: 'tx067', count: 28 },
+      { prefix: 'tx0610', count: 5 },
+      { prefix: 'tx0619', count: 3 },
+      // 6.121
+      { prefix: 'tx0616', count: 10 },
+      { prefix: 'tx0618', count: 43 },
+      { prefix: 'tx618', count: 3 },
+      { prefix: 'tx0617', count: 11 },
+      // the parameterised messages that no screen shows
+      { prefix: 'tx021', count: 1 },
+      { prefix: 'tx035', count: 1 },
+      { prefix: 'tx052', count: 3 },
+      { prefix: 'tx056', count: 1 },
+      { prefix: 'tx069', count: 1 },
+      { prefix: 'tx0910', count: 4 },
+      { prefix: 'tx0915', count: 4 },
+      { prefix: 'tx0916', count: 2 },
+      { prefix: 'tx0917', count: 5 },
+      { prefix: 'tx094', count: 1 },
+      { prefix: 'tx099', count: 1 },
+      { prefix: '(none)', count: 2 },
+    ];
+
+    it('has the number of keys of each screen prefix that the tables give', () => {
+      const expected = new Map<string, number>();
+      for (const { prefix, count } of perPrefix) expected.set(prefix, (expected.get(prefix) ?? 0) + count);
+      const actual = new Map<string, number>();
+      for (const key of keys) {
+        const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
+        actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
+      }
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1627]);
+    });
+
+    it('take the texts described only in words from the product settings', async () => {
+      const s = await S.load('en');
+      expect([
+        s.tx0110_about_us_info.split('\n'),
+        s.tx0110_product_owner,
+        s.tx011_account_locked,
+        [s.tx012_email_hint, s.tx012_full_name_hint, s.tx012_phone_number_hint, s.tx068_website_guide],
+        s.tx0615_account_name_note,
+      ]).toEqual([
+        [
+          `Address: ${ProductInfo.makerAddress}`,
+          `Phone: ${ProductInfo.makerHotline}`,
+          `Website: ${ProductInfo.makerWebsite}`,
+          `Email: ${ProductInfo.makerEmail}`,
+        ],
+        `${ProductInfo.appName} is a product provided and owned by ${ProductInfo.makerName}.`,
+        'Your account cannot log in at this time!\n\nPlease contact Veloria Support for assistance.',
+        [
+          `e.g., ${ProductInfo.sampleEmail}`,
+          `e.g., ${ProductInfo.sampleFullName}`,
+          `e.g., ${ProductInfo.samplePhoneNumber}`,
+          `E.g., ${ProductInfo.webDomain}`,
+        ],
+        `The account holder name should be in uppercase without accents. E.g: ${ProductInfo.sampleAccountHolderName}`,
+      ]);
+      expect(ProductInfo.samplePhoneNumber).toMatch(/^\+84\d{9}$/);
+    });
+  });
+
+  describe('exceptions', () => {
     beforeEach(async () => {
       await S.load('en');
     });
 
     it.each([
-      { key: 'dine_in_type', text: 'Dine In' },
-      { key: 'take_out_type', text: 'Take Out' },
-      { key: 'delivery_type', text: 'Delivery' },
-      { key: 'payment_cash', text: 'Cash' },
-      { key: 'payment_bank', text: 'Bank' },
-      { key: 'payment_e_wallet', text: 'E-Wallet' },
-      { key: 'payment_debt', text: 'Debt' },
-      { key: 'payment_enable', text: 'Enabled' },
-      { key: 'payment_disable', text: 'Disabled' },
-      { key: 'day', text: 'Day' },
-      { key: 'hour', text: 'Hour' },
-      { key: 'minute', text: 'Minute' },
-      { key: 'year', text: 'Year' },
-      { key: 'month', text: 'Month' },
-      { key: 'product_selling_status', text: 'Selling' },
-      { key: 'product_pause_status', text: 'Paused' },
-      { key: 'product_delete_status', text: 'Deleted' },
-      { key: 'receipt_title', text: 'Invoice' },
-      { key: 'product_title', text: 'Product' },
-      { key: 'via_printer', text: 'Printer' },
-      { key: 'via_device_screen', text: 'Screen' },
-      { key: 'shop_active', text: 'Active' },
-      { key: 'shop_inactive', text: 'Inactive' },
-      { key: 'shop_disable', text: 'Business Suspended' },
-      { key: 'shop_locked', text: 'LOCKED' },
-      { key: 'pos_in_use', text: 'In Use' },
-      { key: 'pos_not_use', text: 'Not Used' },
-      { key: 'pos_disable', text: 'Removed' },
-      { key: 'employee_locked', text: 'LOCKED' },
-      { key: 'storage_available', text: 'Available' },
-      { key: 'storage_full', text: 'Full' },
-      { key: 'storage_freezing', text: 'Freezing' },
-      { key: 'storage_locked', text: 'Locked' },
-      { key: 'storage_closed', text: 'Closed' },
-      { key: 'monday', text: 'Monday' },
-      { key: 'sunday', text: 'Sunday' },
-      { key: 'validate_empty', text: 'Cannot be left blank!' },
-      { key: 'validate_phone_number', text: 'Invalid phone number format!' },
-      { key: 'un_assign', text: 'UNASSIGNED' },
-      { key: 'print_address_title', text: 'Address: ' },
-      { key: 'print_change_title', text: '  - Change' },
-      { key: 'print_customer_cash_title_sunmi', text: '  - Customer paid' },
-      { key: 'discard_change', text: 'Information has changed but not saved!\n\n Are you sure you want to go back?' },
+      { name: 'the largest bill count', read: (s: S) => s.tx024_max_bill_error(5), text: 'Maximum 5 bills!' },
+      { name: 'the smallest bill count', read: (s: S) => s.tx024_min_bill_error(2), text: 'Minimum 2 bills!' },
+      { name: 'another bill count', read: (s: S) => s.tx024_max_bill_error(3), text: 'Maximum 3 bills!' },
       {
-        key: 'no_bidv_account_message',
+        name: 'the hint that names the four tokens of the bank notice',
+        read: (s: S) => s.tx102_hint,
+        text:
+          "Use {amount} to specify the amount's position\n{accNumb} to specify the bank account number's position\n" +
+          "{accName} to specify the bank account name's position\n{bankCode} to specify the bank code's position",
+      },
+      { name: 'a trailing blank', read: (s: S) => s.print_cashier_title, text: 'Cashier: ' },
+      { name: 'two leading blanks', read: (s: S) => s.print_change_title, text: '  - Change' },
+      { name: 'one leading blank', read: (s: S) => s.tx025_payment_method_label, text: ' Payment method' },
+      {
+        name: 'a blank after the line break',
+        read: (s: S) => s.tx011_check_empty_message('[Account] [Password] '),
+        text: 'You forgot to enter:\n [Account] [Password] ',
+      },
+      { name: 'a bar', read: (s: S) => s.tx017_title_screen, text: 'Account | Services' },
+      {
+        name: 'a bar between arguments',
+        read: (s: S) => s.tx027_sale_area_info('Table 1', 4),
+        text: 'Table 1 | Table: 4',
+      },
+      {
+        name: 'a name in two places',
+        read: (s: S) => s.current_shop_not_available('A'),
+        text: 'Branch [A] is currently unable to continue business right now!\n\nVisit the main branch and check the status of the branch [A] in the [Branch Management] function menu.',
+      },
+      {
+        name: 'the same name as first and last argument',
+        read: (s: S) => s.tx033_confirm_delete_message('Tea', 3, 'Tea'),
+        text: 'Are you sure you want to delete the category [Tea]?\n3 products will be removed from the category [Tea] after deletion.',
+      },
+      {
+        name: 'an argument holding a placeholder, put in once',
+        read: (s: S) => s.employee_removed_on_shop('{2}', '$&'),
+        text: 'Employee: [{2}] is no longer an employee of Shop [$&]!',
+      },
+      {
+        name: 'absent values as nothing',
+        read: (s: S) => s.printing_error_message(null, undefined),
+        text: 'An error occurred during printing!\n\nLabel style: \nPrinter: ',
+      },
+      {
+        name: 'an empty receipt number',
+        read: (s: S) => s.invoice_error_during_creation_msg(''),
+        text: 'The invoice number [] could not be created on the server!\nPlease try resending it!',
+      },
+      { name: 'a count of 0', read: (s: S) => s.tx072_product_counter_title(0), text: 'Showing: 0' },
+      { name: 'an integer without grouping', read: (s: S) => s.employee_counter(10000), text: '10000 Employees' },
+      {
+        name: 'a whole real percentage with one decimal',
+        read: (s: S) => s.tx022_discount_percent_value(10),
+        text: '10.0%',
+      },
+      { name: 'a real percentage in its shortest form', read: (s: S) => s.tx022_tax_value(12.5), text: '12.5%' },
+      { name: 'no percentage set', read: (s: S) => s.tx022_tax_value(''), text: '%' },
+      {
+        name: 'a receipt number joined to its area',
+        read: (s: S) => s.tx056_title_receipt_opening('0012', ' (Table 5)'),
+        text: '#0012 (Table 5)',
+      },
+      {
+        name: 'the product names as one JSON text',
+        read: (s: S) => s.tx023_quantity_warning('["Tea","Milk"]'),
+        text: 'The invoice contains products with insufficient quantity to sell!\n["Tea","Milk"]',
+      },
+      {
+        name: 'curly quotes',
+        read: (s: S) => s.no_bidv_account_message,
         text: 'If you don’t have a BIDV bank account, please press the “Register” button',
       },
-    ] as const)('$key reads "$text"', ({ key, text }) => {
-      expect(S.current[key]).toBe(text);
-    });
-  });
-
-  describe('parameterised texts', () => {
-    beforeEach(async () => {
-      await S.load('en');
+    ])('$name', ({ read, text }) => {
+      expect(read(S.current)).toBe(text);
     });
 
-    it('fill every placeholder, a repeated one in both places', () => {
-      const s = S.current;
-      expect([
-        s.current_shop_not_available('Q1'),
-        s.employee_removed_on_shop('Lan', 'Q1'),
-        s.max_length_selected(8),
-        s.employee_counter(10000),
-        s.print_modifier_info_cost('Trân châu', '2', '10,000'),
-        s.invoice_error_during_creation_msg(''),
-      ]).toEqual([
-        'Branch [Q1] is currently unable to continue business right now!\n\nVisit the main branch and check the status of the branch [Q1] in the [Branch Management] function menu.',
-        'Employee: [Lan] is no longer an employee of Shop [Q1]!',
-        'Exceeded maximum selection limit: 8',
-        '10000 Employees',
-        '+ Trân châu (2 x 10,000)',
-        'The invoice number [] could not be created on the server!\nPlease try resending it!',
-      ]);
-    });
-
-    it('put arguments in once, so an argument holding a placeholder stays as it is', () => {
-      expect(S.current.employee_removed_on_shop('{2}', '$&')).toBe(
-        'Employee: [{2}] is no longer an employee of Shop [$&]!',
-      );
-    });
-
-    it('give an absent value as nothing', () => {
-      expect(S.current.printing_error_message(null, undefined)).toBe(
-        'An error occurred during printing!\n\nLabel style: \nPrinter: ',
-      );
+    it.each([
+      { first: 'print_modifier_info_cost', second: 'tx052_modifier_info_cost', args: ['Trân châu', '2', '10,000'] },
+      { first: 'shop_label', second: 'tx014_current_shop', args: ['Q1'] },
+      { first: 'tx022_discount_percent_value', second: 'tx022_tax_value', args: [8] },
+      { first: 'tx016_reset_pw_fail', second: 'tx018_reset_pw_fail', args: [] },
+    ] as const)('$first and $second give one text in both languages', async ({ first, second, args }) => {
+      const both = (s: S) =>
+        [first, second].map((key) => {
+          const accessor: unknown = s[key];
+          return typeof accessor === 'function' ? (accessor as (...values: unknown[]) => string)(...args) : accessor;
+        });
+      const inEnglish = both(await S.load('en'));
+      const inVietnamese = both(await S.load('vi'));
+      expect([inEnglish[0] === inEnglish[1], inVietnamese[0] === inVietnamese[1]]).toEqual([true, true]);
     });
   });
 
   describe('load', () => {
     it.each([
-      { locale: 'vi' as const, monday: 'Thứ 2' },
-      { locale: 'vi_VN' as const, monday: 'Thứ 2' },
-      { locale: 'vi-vn' as const, monday: 'Thứ 2' },
-      { locale: { languageCode: 'vi', countryCode: 'US' }, monday: 'Thứ 2' },
-      { locale: { languageCode: 'vi', countryCode: '' }, monday: 'Thứ 2' },
-      { locale: 'en_US' as const, monday: 'Monday' },
-      { locale: 'EN-gb' as const, monday: 'Monday' },
-      { locale: { languageCode: 'en' }, monday: 'Monday' },
-      { locale: 'fr_FR' as const, monday: 'Monday' },
-      { locale: 'vie' as const, monday: 'Monday' },
-    ])('of $locale gives the texts of its language', async ({ locale, monday }) => {
+      { locale: 'en' as const, cash: 'Cash' },
+      { locale: 'en_US' as const, cash: 'Cash' },
+      { locale: 'en-us' as const, cash: 'Cash' },
+      { locale: 'EN-gb' as const, cash: 'Cash' },
+      { locale: { languageCode: 'en' }, cash: 'Cash' },
+      { locale: 'vi' as const, cash: 'Tiền mặt' },
+      { locale: 'vi_VN' as const, cash: 'Tiền mặt' },
+      { locale: 'vi-vn' as const, cash: 'Tiền mặt' },
+      { locale: { languageCode: 'vi', countryCode: 'US' }, cash: 'Tiền mặt' },
+      { locale: { languageCode: 'vi', countryCode: '' }, cash: 'Tiền mặt' },
+      { locale: 'fr' as const, cash: 'Cash' },
+      { locale: 'vie' as const, cash: 'Cash' },
+    ])('of $locale gives the texts of its language', async ({ locale, cash }) => {
       await S.load('en');
       const s = await S.load(locale);
-      expect([s, s.monday]).toEqual([S.current, monday]);
+      expect([s, s.payment_cash]).toEqual([S.current, cash]);
     });
 
-    it('switches en, vi, en with the texts of each; an S kept from before follows the language', async () => {
+    it('switches every text en, vi, en, vi; an S kept from before follows; the second switches fetch nothing', async () => {
       const first = await S.load('en');
-      const english1 = first.payment_cash;
+      const inEnglish = keys.map((key) => read(first, key));
       await S.load('vi');
-      const vietnamese1 = [first.payment_cash, S.current.pos_disable, S.current.print_address_title];
-      const installedBefore = installedLocales();
+      const vietnamese = (await import('./messages_vi')).messages;
+      const translated = keys.filter((key) => Object.hasOwn(vietnamese.messages, key));
+      const unchanged = translated.filter((key) => read(first, key) === inEnglish[keys.indexOf(key)]);
+      const [installed, fetched] = [installedLocales(), libraryFetchCount()];
       await S.load('en');
-      expect([english1, vietnamese1, first.payment_cash, installedLocales()]).toEqual([
-        'Cash',
-        ['Tiền mặt', 'Removed', 'Đc: '],
-        'Cash',
-        installedBefore,
-      ]);
+      const backInEnglish = mismatches(first, (key) => inEnglish[keys.indexOf(key)]);
+      await S.load('vi');
+      const { sameInBothLanguages } = await import('./sameInBothLanguages');
+      expect([
+        unchanged.filter((key) => !sameInBothLanguages.has(key)),
+        backInEnglish,
+        first.payment_cash,
+        installedLocales(),
+        libraryFetchCount(),
+      ]).toEqual([[], [], 'Tiền mặt', installed, fetched]);
+    });
+
+    it('falls back to the English default for a key the language lacks', async () => {
+      await S.load('vi');
+      expect(lookupMessage(() => 'English default', 'no_such_key', [])).toBe('English default');
+    });
+
+    it('leaves the language of the later of two loads that overlap', async () => {
+      const [, english] = await Promise.all([S.load('vi'), S.load('en')]);
+      expect([S.current, S.current.payment_cash]).toEqual([english, 'Cash']);
+    });
+
+    it('announces the display language to the application context', async () => {
+      await S.load('en');
+      const announced: string[] = [];
+      const listener = AppContext.current.onDidChangeLanguage((code) => announced.push(code));
+      await S.load('vi_VN');
+      await S.load('en_US');
+      listener.dispose();
+      expect([announced, AppContext.current.language]).toEqual([['vi', 'en'], 'en']);
     });
 
     it('installs nothing for another language', async () => {
@@ -141,20 +594,22 @@ describe('S', () => {
   });
 
   describe('before any load', () => {
-    it('has no current S, and a load of another language gives the English defaults', async () => {
+    it('has no current S, gives English defaults and fetches no Vietnamese for an English session', async () => {
       vi.resetModules();
       const fresh = await import('./S');
       const freshAll = await import('./messages_all');
       expect(() => fresh.S.current).toThrow('S.load');
       const s = await fresh.S.load('de');
-      expect([s.sunday, s.shop_label('Q1'), freshAll.installedLocales()]).toEqual(['Sunday', 'Shop: Q1', []]);
+      const german = [s.sunday, s.shop_label('Q1'), freshAll.installedLocales()];
+      await fresh.S.load('en_US');
+      expect([german, s.sunday, freshAll.libraryFetchCount()]).toEqual([['Sunday', 'Shop: Q1', []], 'Sunday', 0]);
     });
   });
 
-  describe('of and maybeOf', () => {
-    it('give the S a screen holds, or fail or give null without one', async () => {
+  describe('of, maybeOf and delegate', () => {
+    it('give the S a screen holds, or fail or give null without one; the delegate is the one of the app', async () => {
       const s = await S.load('en');
-      expect([S.of({ localizations: s }), S.maybeOf({})]).toEqual([s, null]);
+      expect([S.of({ localizations: s }), S.maybeOf({}), S.delegate]).toEqual([s, null, appLocalizationDelegate]);
       expect(() => S.of({ localizations: null })).toThrow('No S found');
     });
   });
@@ -164,7 +619,8 @@ describe('AppLocalizationDelegate', () => {
   describe('isSupported', () => {
     it.each([
       { locale: { languageCode: 'en' }, supported: true },
-      { locale: { languageCode: 'en', countryCode: 'AU' }, supported: true },
+      { locale: { languageCode: 'en', countryCode: 'US' }, supported: true },
+      { locale: { languageCode: 'vi' }, supported: true },
       { locale: { languageCode: 'vi', countryCode: 'VN' }, supported: true },
       { locale: { languageCode: 'fr' }, supported: false },
       { locale: { languageCode: 'zh', countryCode: 'VN' }, supported: false },
@@ -181,21 +637,10 @@ describe('AppLocalizationDelegate', () => {
 });
 
 describe('catalogues', () => {
-  it('hold the same keys with the same placeholders in both languages', () => {
+  it('hold the same keys with the same placeholders in both languages', async () => {
+    const vietnamese = (await import('./messages_vi')).messages;
     expect(
       compareCatalogues({ name: 'en', texts: english.messages }, { name: 'vi', texts: vietnamese.messages }),
     ).toEqual([]);
-  });
-});
-
-describe('compareCatalogues', () => {
-  it('reports keys missing on either side and placeholders that differ', () => {
-    const en = { name: 'en', texts: { a: 'A {1}', b: 'B', c: 'C {1} {2}' } };
-    const vi = { name: 'vi', texts: { a: 'Á {1} {1}', c: 'Ć {2}', d: 'D' } };
-    expect(compareCatalogues(en, vi)).toEqual([
-      'b: missing from vi',
-      'd: missing from en',
-      'c: placeholders {1,2} in en but {2} in vi',
-    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { AppContext } from '../../common/AppContext';
 import { appLocalizationDelegate, type AppLocalizationDelegate } from './AppLocalizationDelegate';
 import { applyEntry, placeholdersOf } from './MessageLookup';
 import { canonicalizedLocale, initializeMessages, lookupMessage, setDefaultLocale } from './messages_all';
@@ -90,8 +91,9 @@ class TextCatalogue {
   }
 
   /**
-   * Loads a language and makes it the current one; the texts are in place when the promise
-   * settles. A load overtaken by a later one leaves the later one's language in place.
+   * Loads a language, makes it the current one and announces it as the display language of the
+   * application context; the texts are in place when the promise settles. A load overtaken by a
+   * later one leaves the later one's language in place.
    */
   static async load(locale: Locale | string): Promise<S> {
     const name =
@@ -103,6 +105,8 @@ class TextCatalogue {
     if (ticket === loads) {
       setDefaultLocale(localeName);
       current = instance;
+      // Dates and money read the display language from the context: one source for all three.
+      AppContext.current.setLanguage(localeName);
     }
     return instance;
   }
