@@ -20,11 +20,21 @@ export class MalformedAnswerException extends TypeError {
   }
 }
 
-/** Runs a reader of an answer: whatever it throws ends as one of the project's exceptions. */
+/**
+ * Runs a reader of an answer: whatever it throws (or, for a reader that gives a promise, rejects
+ * with) ends as one of the project's exceptions.
+ */
 export function readingAnswer<T>(read: () => T): T {
+  let result: T;
   try {
-    return read();
+    result = read();
   } catch (error) {
     throw MalformedAnswerException.of(error);
   }
+  if (result instanceof Promise) {
+    return result.catch((error: unknown) => {
+      throw MalformedAnswerException.of(error);
+    }) as T;
+  }
+  return result;
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MalformedAnswerException } from '../exception/MalformedAnswerException';
 import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { readVietQr } from '../../devserver/routes/emvcoReader';
 import { AppConfig } from '../model/AppConfig';
@@ -381,9 +382,9 @@ describe('TaskOrderAppearResEx', () => {
     });
 
     it.each([
-      { text: '[1,', error: SyntaxError },
-      { text: '["a"]', error: TypeError },
-      { text: '{"a":1}', error: TypeError },
+      { text: '[1,', error: MalformedAnswerException },
+      { text: '["a"]', error: MalformedAnswerException },
+      { text: '{"a":1}', error: MalformedAnswerException },
     ])('fails on the list text $text', ({ text, error }) => {
       expect(() => TaskOrderAppearResEx.convertToModel(res(1, text))).toThrow(error);
     });

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optString, reqBool, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 
@@ -13,13 +14,15 @@ export class AccountRes {
   ) {}
 
   static fromJson(json: JsonObject): AccountRes {
-    return new AccountRes(
-      reqString(json, 'userName'),
-      reqString(json, 'fullName'),
-      reqString(json, 'phoneNumber'),
-      optString(json, 'email'),
-      reqBool(json, 'phoneVerified'),
-    );
+    return readingAnswer(() => {
+      return new AccountRes(
+        reqString(json, 'userName'),
+        reqString(json, 'fullName'),
+        reqString(json, 'phoneNumber'),
+        optString(json, 'email'),
+        reqBool(json, 'phoneVerified'),
+      );
+    });
   }
 
   toString(): string {

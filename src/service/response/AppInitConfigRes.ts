@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { AppConfig } from '../../model/AppConfig';
 import { ConfigKeyExt } from '../../model/configuration/ConfigKey';
 import { optObjectList, optString, type JsonObject } from '../json/jsonRead';
@@ -12,7 +13,9 @@ export class ConfigRes {
   ) {}
 
   static fromJson(json: JsonObject): ConfigRes {
-    return new ConfigRes(optString(json, 'value'), optString(json, 'code'));
+    return readingAnswer(() => {
+      return new ConfigRes(optString(json, 'value'), optString(json, 'code'));
+    });
   }
 
   toJson(): { value: string | null; code: string | null } {
@@ -30,7 +33,9 @@ export class ConfigRes {
 export const ConfigResEx = {
   /** An unknown or absent code gives UNKNOWN, an absent value ""; such rows have no dates. */
   convertToModel(entry: ConfigRes): AppConfig {
-    return new AppConfig(ConfigKeyExt.fromServerName(entry.code), entry.value ?? '');
+    return readingAnswer(() => {
+      return new AppConfig(ConfigKeyExt.fromServerName(entry.code), entry.value ?? '');
+    });
   },
 };
 
@@ -42,10 +47,12 @@ export class AppInitConfigRes {
   ) {}
 
   static fromJson(json: JsonObject): AppInitConfigRes {
-    return new AppInitConfigRes(
-      optObjectList(json, 'systemConfigs', ConfigRes.fromJson),
-      optObjectList(json, 'schemeConfigs', ConfigRes.fromJson),
-    );
+    return readingAnswer(() => {
+      return new AppInitConfigRes(
+        optObjectList(json, 'systemConfigs', ConfigRes.fromJson),
+        optObjectList(json, 'schemeConfigs', ConfigRes.fromJson),
+      );
+    });
   }
 
   /** Each list is written only when present. */

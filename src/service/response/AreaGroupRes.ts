@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { AreaGroup } from '../../model/AreaGroup';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -14,20 +15,24 @@ export class AreaGroupRes {
   ) {}
 
   static fromJson(json: JsonObject): AreaGroupRes {
-    return new AreaGroupRes(
-      reqInt(json, 'id'),
-      reqInt(json, 'idShop'),
-      reqString(json, 'groupName'),
-      reqInt(json, 'status'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new AreaGroupRes(
+        reqInt(json, 'id'),
+        reqInt(json, 'idShop'),
+        reqString(json, 'groupName'),
+        reqInt(json, 'status'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 }
 
 export const AreaGroupResEx = {
   /** The group record, not yet placed in the list (position -1). */
   convertToModel(res: AreaGroupRes): AreaGroup {
-    return new AreaGroup({ id: res.id, position: -1, groupName: res.groupName, updatedDate: res.updatedDate });
+    return readingAnswer(() => {
+      return new AreaGroup({ id: res.id, position: -1, groupName: res.groupName, updatedDate: res.updatedDate });
+    });
   },
 };
 
@@ -36,6 +41,8 @@ export class ListAreaGroupsRes {
   constructor(readonly listAreaGroups: AreaGroupRes[]) {}
 
   static fromJson(data: unknown): ListAreaGroupsRes {
-    return new ListAreaGroupsRes(readDataList(data, AreaGroupRes.fromJson));
+    return readingAnswer(() => {
+      return new ListAreaGroupsRes(readDataList(data, AreaGroupRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Attribute } from '../../model/Attribute';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -14,12 +15,14 @@ export class AttributeRes {
   ) {}
 
   static fromJson(json: JsonObject): AttributeRes {
-    return new AttributeRes(
-      reqInt(json, 'id'),
-      reqString(json, 'attributeName'),
-      reqInt(json, 'status'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new AttributeRes(
+        reqInt(json, 'id'),
+        reqString(json, 'attributeName'),
+        reqInt(json, 'status'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 
   toString(): string {
@@ -37,17 +40,21 @@ export class ListAttributeRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListAttributeRes {
-    return new ListAttributeRes(readDataList(data, AttributeRes.fromJson));
+    return readingAnswer(() => {
+      return new ListAttributeRes(readDataList(data, AttributeRes.fromJson));
+    });
   }
 }
 
 export const AttributeResEx = {
   convertToModel(res: AttributeRes): Attribute {
-    return new Attribute({
-      id: res.id,
-      attributeName: res.attributeName,
-      status: res.status,
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      return new Attribute({
+        id: res.id,
+        attributeName: res.attributeName,
+        status: res.status,
+        updatedDate: res.updatedDate,
+      });
     });
   },
 };

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optString, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 
@@ -12,13 +13,15 @@ export class BankVietQRSupportedRes {
   ) {}
 
   static fromJson(json: JsonObject): BankVietQRSupportedRes {
-    return new BankVietQRSupportedRes(
-      reqInt(json, 'id'),
-      reqString(json, 'name'),
-      reqString(json, 'code'),
-      reqString(json, 'bin'),
-      optString(json, 'logo'),
-    );
+    return readingAnswer(() => {
+      return new BankVietQRSupportedRes(
+        reqInt(json, 'id'),
+        reqString(json, 'name'),
+        reqString(json, 'code'),
+        reqString(json, 'bin'),
+        optString(json, 'logo'),
+      );
+    });
   }
 
   toString(): string {
@@ -38,6 +41,8 @@ export class ListBanksVietQRSupportedRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListBanksVietQRSupportedRes {
-    return new ListBanksVietQRSupportedRes(readDataList(data, BankVietQRSupportedRes.fromJson));
+    return readingAnswer(() => {
+      return new ListBanksVietQRSupportedRes(readDataList(data, BankVietQRSupportedRes.fromJson));
+    });
   }
 }

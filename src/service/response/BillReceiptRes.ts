@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { BillReceipt } from '../../model/BillReceipt';
 import { BillReceiptType, BillReceiptTypeExt } from '../../model/BillReceiptType';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -22,16 +23,18 @@ export class BillReceiptRes {
 
   /** A "type" other than 0 and 1 fails the parse. */
   static fromJson(json: JsonObject): BillReceiptRes {
-    return new BillReceiptRes(
-      optInt(json, 'id'),
-      reqInt(json, 'idPaymentMethod'),
-      reqDouble(json, 'amount'),
-      optDouble(json, 'cashOfCustomer'),
-      optDouble(json, 'changeMoney'),
-      reqInt(json, 'idEmployee'),
-      BillReceiptTypeExt.findByCode(reqInt(json, 'type')),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new BillReceiptRes(
+        optInt(json, 'id'),
+        reqInt(json, 'idPaymentMethod'),
+        reqDouble(json, 'amount'),
+        optDouble(json, 'cashOfCustomer'),
+        optDouble(json, 'changeMoney'),
+        reqInt(json, 'idEmployee'),
+        BillReceiptTypeExt.findByCode(reqInt(json, 'type')),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 
   toString(): string {
@@ -51,16 +54,18 @@ export const BillReceiptResEx = {
   // A refund bill stays a refund: reading every bill back as a sale would turn money paid back
   // into money received.
   convertToModel(res: BillReceiptRes, receiptNumber: string): BillReceipt {
-    return new BillReceipt({
-      id: res.id,
-      idPaymentMethod: res.idPaymentMethod,
-      amount: res.amount,
-      cashOfCustomer: res.cashOfCustomer,
-      changeMoney: res.changeMoney,
-      idEmployee: res.idEmployee,
-      receiptNumber,
-      type: res.type,
-      date: res.updatedDate,
+    return readingAnswer(() => {
+      return new BillReceipt({
+        id: res.id,
+        idPaymentMethod: res.idPaymentMethod,
+        amount: res.amount,
+        cashOfCustomer: res.cashOfCustomer,
+        changeMoney: res.changeMoney,
+        idEmployee: res.idEmployee,
+        receiptNumber,
+        type: res.type,
+        date: res.updatedDate,
+      });
     });
   },
 };

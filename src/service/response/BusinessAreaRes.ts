@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 
@@ -12,12 +13,14 @@ export class BusinessAreaRes {
   ) {}
 
   static fromJson(json: JsonObject): BusinessAreaRes {
-    return new BusinessAreaRes(
-      reqString(json, 'label'),
-      reqString(json, 'code'),
-      reqInt(json, 'position'),
-      reqString(json, 'iconUrl'),
-    );
+    return readingAnswer(() => {
+      return new BusinessAreaRes(
+        reqString(json, 'label'),
+        reqString(json, 'code'),
+        reqInt(json, 'position'),
+        reqString(json, 'iconUrl'),
+      );
+    });
   }
 
   toString(): string {
@@ -35,6 +38,8 @@ export class ListBusinessAreasRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListBusinessAreasRes {
-    return new ListBusinessAreasRes(readDataList(data, BusinessAreaRes.fromJson));
+    return readingAnswer(() => {
+      return new ListBusinessAreasRes(readDataList(data, BusinessAreaRes.fromJson));
+    });
   }
 }

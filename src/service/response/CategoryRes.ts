@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Category } from '../../model/Category';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optString, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -17,13 +18,15 @@ export class CategoryRes {
   ) {}
 
   static fromJson(json: JsonObject): CategoryRes {
-    return new CategoryRes(
-      reqInt(json, 'id'),
-      reqString(json, 'categoryName'),
-      optString(json, 'listProductId'),
-      optString(json, 'listProductRm'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new CategoryRes(
+        reqInt(json, 'id'),
+        reqString(json, 'categoryName'),
+        optString(json, 'listProductId'),
+        optString(json, 'listProductRm'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 
   toString(): string {
@@ -42,13 +45,17 @@ export class ListCategoryRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListCategoryRes {
-    return new ListCategoryRes(readDataList(data, CategoryRes.fromJson));
+    return readingAnswer(() => {
+      return new ListCategoryRes(readDataList(data, CategoryRes.fromJson));
+    });
   }
 }
 
 export const CategoryResEx = {
   /** The product lists are not part of the record. */
   convertToModel(res: CategoryRes): Category {
-    return new Category({ id: res.id, categoryName: res.categoryName, updatedDate: res.updatedDate });
+    return readingAnswer(() => {
+      return new Category({ id: res.id, categoryName: res.categoryName, updatedDate: res.updatedDate });
+    });
   },
 };

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optString, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 
@@ -9,7 +10,9 @@ export class ConfirmOTPBankRes {
   ) {}
 
   static fromJson(json: JsonObject): ConfirmOTPBankRes {
-    return new ConfirmOTPBankRes(reqString(json, 'qrCodeGeneralUrl'), optString(json, 'bankCustomerCode'));
+    return readingAnswer(() => {
+      return new ConfirmOTPBankRes(reqString(json, 'qrCodeGeneralUrl'), optString(json, 'bankCustomerCode'));
+    });
   }
 
   toString(): string {

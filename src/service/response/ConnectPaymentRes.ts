@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 
@@ -13,14 +14,16 @@ export class ConnectPaymentRes {
   ) {}
 
   static fromJson(json: JsonObject): ConnectPaymentRes {
-    return new ConnectPaymentRes(
-      reqInt(json, 'customerRegisterId'),
-      reqString(json, 'confirmRequestId'),
-      reqString(json, 'customerId'),
-      reqString(json, 'mobile'),
-      reqInt(json, 'paymentMethodId'),
-      reqInt(json, 'bankAccountLinkedId'),
-    );
+    return readingAnswer(() => {
+      return new ConnectPaymentRes(
+        reqInt(json, 'customerRegisterId'),
+        reqString(json, 'confirmRequestId'),
+        reqString(json, 'customerId'),
+        reqString(json, 'mobile'),
+        reqInt(json, 'paymentMethodId'),
+        reqInt(json, 'bankAccountLinkedId'),
+      );
+    });
   }
 
   toString(): string {

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { AppLogger } from '../../utils/AppLogger';
 import { asJsonObject, type JsonObject } from '../json/jsonRead';
 import { DetailPosRes } from './DetailPosRes';
@@ -11,11 +12,13 @@ export class CreateMainShopRes {
   ) {}
 
   static fromJson(json: JsonObject): CreateMainShopRes {
-    const shop = json['shop'];
-    const pos = json['pos'];
-    AppLogger.i(`jsonDetailShop: ${JSON.stringify(shop ?? null)}`);
-    AppLogger.i(`jsonDetailPos: ${JSON.stringify(pos ?? null)}`);
-    const posJson = pos === undefined || pos === null ? null : asJsonObject(pos, 'pos');
-    return new CreateMainShopRes(DetailShopRes.fromJson(asJsonObject(shop, 'shop')), DetailPosRes.fromJson(posJson));
+    return readingAnswer(() => {
+      const shop = json['shop'];
+      const pos = json['pos'];
+      AppLogger.i(`jsonDetailShop: ${JSON.stringify(shop ?? null)}`);
+      AppLogger.i(`jsonDetailPos: ${JSON.stringify(pos ?? null)}`);
+      const posJson = pos === undefined || pos === null ? null : asJsonObject(pos, 'pos');
+      return new CreateMainShopRes(DetailShopRes.fromJson(asJsonObject(shop, 'shop')), DetailPosRes.fromJson(posJson));
+    });
   }
 }

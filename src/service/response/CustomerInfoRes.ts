@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Customer } from '../../model/Customer';
 import { optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
@@ -41,15 +42,17 @@ export class CustomerInfoRes {
   }
 
   static fromJson(json: JsonObject): CustomerInfoRes {
-    return new CustomerInfoRes({
-      id: reqInt(json, 'id'),
-      customerName: reqString(json, 'customerName'),
-      phoneNumber: optString(json, 'phoneNumber'),
-      address: optString(json, 'address'),
-      note: optString(json, 'note'),
-      externalMetaData: optString(json, 'externalMetaData'),
-      accumulatedPoint: reqDouble(json, 'accumulatedPoint'),
-      updatedDate: reqString(json, 'updatedDate'),
+    return readingAnswer(() => {
+      return new CustomerInfoRes({
+        id: reqInt(json, 'id'),
+        customerName: reqString(json, 'customerName'),
+        phoneNumber: optString(json, 'phoneNumber'),
+        address: optString(json, 'address'),
+        note: optString(json, 'note'),
+        externalMetaData: optString(json, 'externalMetaData'),
+        accumulatedPoint: reqDouble(json, 'accumulatedPoint'),
+        updatedDate: reqString(json, 'updatedDate'),
+      });
     });
   }
 
@@ -73,7 +76,9 @@ export class ListCustomerInfoRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListCustomerInfoRes {
-    return new ListCustomerInfoRes(readDataList(data, CustomerInfoRes.fromJson));
+    return readingAnswer(() => {
+      return new ListCustomerInfoRes(readDataList(data, CustomerInfoRes.fromJson));
+    });
   }
 }
 
@@ -83,15 +88,17 @@ const BALANCE_NOT_KEPT = -1;
 
 export const CustomerInfoResEx = {
   convertToModel(res: CustomerInfoRes): Customer {
-    return new Customer({
-      id: res.id,
-      customerName: res.customerName,
-      phoneNumber: res.phoneNumber,
-      address: res.address,
-      note: res.note,
-      listExternalConnection: decodeExternalMetaData(res.externalMetaData) ?? [],
-      accumulatedPoint: BALANCE_NOT_KEPT,
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      return new Customer({
+        id: res.id,
+        customerName: res.customerName,
+        phoneNumber: res.phoneNumber,
+        address: res.address,
+        note: res.note,
+        listExternalConnection: decodeExternalMetaData(res.externalMetaData) ?? [],
+        accumulatedPoint: BALANCE_NOT_KEPT,
+        updatedDate: res.updatedDate,
+      });
     });
   },
 

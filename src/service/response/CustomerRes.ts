@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Customer } from '../../model/Customer';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optString, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -44,16 +45,18 @@ export class CustomerRes {
   }
 
   static fromJson(json: JsonObject): CustomerRes {
-    return new CustomerRes({
-      id: reqInt(json, 'id'),
-      customerName: reqString(json, 'customerName'),
-      phoneNumber: optString(json, 'phoneNumber'),
-      email: optString(json, 'email'),
-      address: optString(json, 'address'),
-      note: optString(json, 'note'),
-      externalMetaData: optString(json, 'externalMetaData'),
-      accumulatedPoint: reqDouble(json, 'accumulatedPoint'),
-      updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+    return readingAnswer(() => {
+      return new CustomerRes({
+        id: reqInt(json, 'id'),
+        customerName: reqString(json, 'customerName'),
+        phoneNumber: optString(json, 'phoneNumber'),
+        email: optString(json, 'email'),
+        address: optString(json, 'address'),
+        note: optString(json, 'note'),
+        externalMetaData: optString(json, 'externalMetaData'),
+        accumulatedPoint: reqDouble(json, 'accumulatedPoint'),
+        updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      });
     });
   }
 
@@ -75,13 +78,15 @@ export class CustomerRes {
 export const CustomerResEx = {
   /** The created customer; the answer carries no e-mail, address or note for the record. */
   convertToModel(res: CustomerRes): Customer {
-    return new Customer({
-      id: res.id,
-      customerName: res.customerName,
-      phoneNumber: res.phoneNumber,
-      listExternalConnection: decodeExternalMetaData(res.externalMetaData) ?? [],
-      accumulatedPoint: res.accumulatedPoint,
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      return new Customer({
+        id: res.id,
+        customerName: res.customerName,
+        phoneNumber: res.phoneNumber,
+        listExternalConnection: decodeExternalMetaData(res.externalMetaData) ?? [],
+        accumulatedPoint: res.accumulatedPoint,
+        updatedDate: res.updatedDate,
+      });
     });
   },
 };

@@ -1,5 +1,7 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { isJsonObject, parseJsonObject, type JsonObject } from '../json/jsonRead';
+import { boundedJson, boundedValue } from '../json/logText';
 import { redactValue } from '../logRedaction';
 
 /** The envelope of every JSON answer of the server. */
@@ -12,21 +14,23 @@ export class DataResponse {
 
   /** Reads the envelope; "error" stands in when "isError" is absent or null. */
   static fromJson(json: JsonObject): DataResponse {
-    const result = new DataResponse();
-    const flagKey = json['isError'] === undefined || json['isError'] === null ? 'error' : 'isError';
-    const flag = json[flagKey];
-    if (typeof flag !== 'boolean') throw new MalformedAnswerException(`"${flagKey}" must be a boolean`);
-    const errorCode = json['errorCode'];
-    if (typeof errorCode !== 'number' || !Number.isInteger(errorCode)) {
-      throw new MalformedAnswerException('"errorCode" must be an integer');
-    }
-    const message = json['message'];
-    if (typeof message !== 'string') throw new MalformedAnswerException('"message" must be a text');
-    result.isError = flag;
-    result.errorCode = errorCode;
-    result.message = message;
-    result.data = json['data'] ?? null;
-    return result;
+    return readingAnswer(() => {
+      const result = new DataResponse();
+      const flagKey = json['isError'] === undefined || json['isError'] === null ? 'error' : 'isError';
+      const flag = json[flagKey];
+      if (typeof flag !== 'boolean') throw new MalformedAnswerException(`"${flagKey}" must be a boolean`);
+      const errorCode = json['errorCode'];
+      if (typeof errorCode !== 'number' || !Number.isInteger(errorCode)) {
+        throw new MalformedAnswerException('"errorCode" must be an integer');
+      }
+      const message = json['message'];
+      if (typeof message !== 'string') throw new MalformedAnswerException('"message" must be a text');
+      result.isError = flag;
+      result.errorCode = errorCode;
+      result.message = message;
+      result.data = json['data'] ?? null;
+      return result;
+    });
   }
 
   /** Reads an answer body (UTF-8 JSON text holding one object). */
@@ -41,7 +45,7 @@ export class DataResponse {
   }
 
   toString(): string {
-    const data = this.data === null ? 'null' : JSON.stringify(redactValue(this.data));
+    const data = this.data === null ? 'null' : boundedJson(redactValue(boundedValue(this.data)));
     return `isError: ${this.isError} | errorCode: ${this.errorCode} | message: ${this.message} | data: ${data}`;
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
@@ -13,12 +14,14 @@ export class DeletedRoleRes {
   ) {}
 
   static fromJson(json: JsonObject): DeletedRoleRes {
-    return new DeletedRoleRes(
-      reqInt(json, 'id'),
-      reqInt(json, 'idRoleInstead'),
-      reqString(json, 'nameRoleInstead'),
-      reqString(json, 'grantAccessInstead'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new DeletedRoleRes(
+        reqInt(json, 'id'),
+        reqInt(json, 'idRoleInstead'),
+        reqString(json, 'nameRoleInstead'),
+        reqString(json, 'grantAccessInstead'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 }

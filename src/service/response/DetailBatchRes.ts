@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optDouble, optInt, optString, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 import { decimalLog as money } from '../json/decimalLog';
@@ -30,29 +31,31 @@ export class DetailBatchRes {
   ) {}
 
   static fromJson(json: JsonObject): DetailBatchRes {
-    return new DetailBatchRes(
-      reqInt(json, 'id'),
-      reqInt(json, 'openByEmployeeId'),
-      reqString(json, 'openByEmployeeName'),
-      reqString(json, 'timeOpen'),
-      optString(json, 'note'),
-      optInt(json, 'closeByEmployeeId'),
-      optString(json, 'closeByEmployeeName'),
-      optString(json, 'timeClose'),
-      optString(json, 'closeNote'),
-      reqDouble(json, 'openAmountExpected'),
-      reqDouble(json, 'openAmountActual'),
-      reqDouble(json, 'inMoney'),
-      reqDouble(json, 'outMoney'),
-      reqDouble(json, 'totalSales'),
-      reqDouble(json, 'totalRefund'),
-      reqDouble(json, 'totalRevenue'),
-      reqDouble(json, 'totalCash'),
-      reqDouble(json, 'totalBank'),
-      reqDouble(json, 'totalEWallet'),
-      reqDouble(json, 'totalDebt'),
-      reqDouble(json, 'totalCashExpected'),
-    );
+    return readingAnswer(() => {
+      return new DetailBatchRes(
+        reqInt(json, 'id'),
+        reqInt(json, 'openByEmployeeId'),
+        reqString(json, 'openByEmployeeName'),
+        reqString(json, 'timeOpen'),
+        optString(json, 'note'),
+        optInt(json, 'closeByEmployeeId'),
+        optString(json, 'closeByEmployeeName'),
+        optString(json, 'timeClose'),
+        optString(json, 'closeNote'),
+        reqDouble(json, 'openAmountExpected'),
+        reqDouble(json, 'openAmountActual'),
+        reqDouble(json, 'inMoney'),
+        reqDouble(json, 'outMoney'),
+        reqDouble(json, 'totalSales'),
+        reqDouble(json, 'totalRefund'),
+        reqDouble(json, 'totalRevenue'),
+        reqDouble(json, 'totalCash'),
+        reqDouble(json, 'totalBank'),
+        reqDouble(json, 'totalEWallet'),
+        reqDouble(json, 'totalDebt'),
+        reqDouble(json, 'totalCashExpected'),
+      );
+    });
   }
 
   toString(): string {
@@ -114,33 +117,35 @@ export class DetailBatchReportRes {
   ) {}
 
   static fromJson(json: JsonObject): DetailBatchReportRes {
-    return new DetailBatchReportRes(
-      reqInt(json, 'id'),
-      reqString(json, 'shopName'),
-      reqString(json, 'posName'),
-      reqInt(json, 'openByEmployeeId'),
-      reqString(json, 'openByEmployeeName'),
-      reqString(json, 'timeOpen'),
-      optString(json, 'note'),
-      optInt(json, 'closeByEmployeeId'),
-      optString(json, 'closeByEmployeeName'),
-      optString(json, 'timeClose'),
-      optString(json, 'closeNote'),
-      reqDouble(json, 'openAmountExpected'),
-      reqDouble(json, 'openAmountActual'),
-      reqDouble(json, 'inMoney'),
-      reqDouble(json, 'outMoney'),
-      reqDouble(json, 'totalSales'),
-      reqDouble(json, 'totalRefund'),
-      reqDouble(json, 'totalDiscount'),
-      reqDouble(json, 'totalRevenue'),
-      reqDouble(json, 'totalCash'),
-      reqDouble(json, 'totalBank'),
-      reqDouble(json, 'totalEWallet'),
-      reqDouble(json, 'totalDebt'),
-      reqDouble(json, 'totalCashExpected'),
-      optDouble(json, 'totalCashActual'),
-    );
+    return readingAnswer(() => {
+      return new DetailBatchReportRes(
+        reqInt(json, 'id'),
+        reqString(json, 'shopName'),
+        reqString(json, 'posName'),
+        reqInt(json, 'openByEmployeeId'),
+        reqString(json, 'openByEmployeeName'),
+        reqString(json, 'timeOpen'),
+        optString(json, 'note'),
+        optInt(json, 'closeByEmployeeId'),
+        optString(json, 'closeByEmployeeName'),
+        optString(json, 'timeClose'),
+        optString(json, 'closeNote'),
+        reqDouble(json, 'openAmountExpected'),
+        reqDouble(json, 'openAmountActual'),
+        reqDouble(json, 'inMoney'),
+        reqDouble(json, 'outMoney'),
+        reqDouble(json, 'totalSales'),
+        reqDouble(json, 'totalRefund'),
+        reqDouble(json, 'totalDiscount'),
+        reqDouble(json, 'totalRevenue'),
+        reqDouble(json, 'totalCash'),
+        reqDouble(json, 'totalBank'),
+        reqDouble(json, 'totalEWallet'),
+        reqDouble(json, 'totalDebt'),
+        reqDouble(json, 'totalCashExpected'),
+        optDouble(json, 'totalCashActual'),
+      );
+    });
   }
 
   toString(): string {

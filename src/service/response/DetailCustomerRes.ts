@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Customer } from '../../model/Customer';
 import type { ExternalConnection } from '../../model/ExternalConnection';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -57,20 +58,22 @@ export class DetailCustomerRes {
   }
 
   static fromJson(json: JsonObject): DetailCustomerRes {
-    return new DetailCustomerRes({
-      id: reqInt(json, 'id'),
-      customerName: reqString(json, 'customerName'),
-      phoneNumber: optString(json, 'phoneNumber'),
-      email: optString(json, 'email'),
-      address: optString(json, 'address'),
-      note: optString(json, 'note'),
-      listExternalConnection: decodeExternalMetaData(optString(json, 'externalMetaData')),
-      accumulatedPoint: reqDouble(json, 'accumulatedPoint'),
-      totalReceipt: reqInt(json, 'totalReceipt'),
-      totalInProgressReceipt: reqInt(json, 'totalInProgressReceipt'),
-      totalCancelReceipt: reqInt(json, 'totalCancelReceipt'),
-      lastTransactionDate: optString(json, 'lastTransactionDate'),
-      amountOwed: optDouble(json, 'amountOwed'),
+    return readingAnswer(() => {
+      return new DetailCustomerRes({
+        id: reqInt(json, 'id'),
+        customerName: reqString(json, 'customerName'),
+        phoneNumber: optString(json, 'phoneNumber'),
+        email: optString(json, 'email'),
+        address: optString(json, 'address'),
+        note: optString(json, 'note'),
+        listExternalConnection: decodeExternalMetaData(optString(json, 'externalMetaData')),
+        accumulatedPoint: reqDouble(json, 'accumulatedPoint'),
+        totalReceipt: reqInt(json, 'totalReceipt'),
+        totalInProgressReceipt: reqInt(json, 'totalInProgressReceipt'),
+        totalCancelReceipt: reqInt(json, 'totalCancelReceipt'),
+        lastTransactionDate: optString(json, 'lastTransactionDate'),
+        amountOwed: optDouble(json, 'amountOwed'),
+      });
     });
   }
 
@@ -96,16 +99,18 @@ export class DetailCustomerRes {
 export const DetailCustomerResEx = {
   /** The customer as the detail shows it, dated now (the detail carries no date). */
   convertToModel(res: DetailCustomerRes): Customer {
-    return new Customer({
-      id: res.id,
-      customerName: res.customerName,
-      phoneNumber: res.phoneNumber,
-      email: res.email,
-      address: res.address,
-      note: res.note,
-      listExternalConnection: res.listExternalConnection ?? [],
-      accumulatedPoint: res.accumulatedPoint,
-      updatedDate: DateTimeUtils.getCurrentDateTime(),
+    return readingAnswer(() => {
+      return new Customer({
+        id: res.id,
+        customerName: res.customerName,
+        phoneNumber: res.phoneNumber,
+        email: res.email,
+        address: res.address,
+        note: res.note,
+        listExternalConnection: res.listExternalConnection ?? [],
+        accumulatedPoint: res.accumulatedPoint,
+        updatedDate: DateTimeUtils.getCurrentDateTime(),
+      });
     });
   },
 };

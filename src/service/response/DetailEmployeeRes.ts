@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { serviceLog } from '../serviceLog';
 import { optString, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { reqIntList } from './intList';
@@ -22,20 +23,22 @@ export class DetailEmployeeRes {
   ) {}
 
   static fromJson(json: JsonObject): DetailEmployeeRes {
-    const { pinCode: _pin, ...withoutPin } = json;
-    serviceLog(`parsed: ${JSON.stringify(withoutPin)}`);
-    return new DetailEmployeeRes(
-      reqInt(json, 'id'),
-      reqString(json, 'employeeName'),
-      optString(json, 'phoneNumber'),
-      optString(json, 'address'),
-      optString(json, 'email'),
-      reqString(json, 'pinCode'),
-      reqBool(json, 'owner'),
-      reqInt(json, 'roleId'),
-      reqString(json, 'roleName'),
-      reqInt(json, 'status'),
-      reqIntList(json, 'listIdShopAccess'),
-    );
+    return readingAnswer(() => {
+      const { pinCode: _pin, ...withoutPin } = json;
+      serviceLog(`parsed: ${JSON.stringify(withoutPin)}`);
+      return new DetailEmployeeRes(
+        reqInt(json, 'id'),
+        reqString(json, 'employeeName'),
+        optString(json, 'phoneNumber'),
+        optString(json, 'address'),
+        optString(json, 'email'),
+        reqString(json, 'pinCode'),
+        reqBool(json, 'owner'),
+        reqInt(json, 'roleId'),
+        reqString(json, 'roleName'),
+        reqInt(json, 'status'),
+        reqIntList(json, 'listIdShopAccess'),
+      );
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { PosDevice } from '../../model/PosDevice';
 import { PosStatus } from '../../model/PosStatus';
 import { optInt, optString, type JsonObject } from '../json/jsonRead';
@@ -18,16 +19,18 @@ export class DetailPosRes {
 
   /** Null (an absent "pos" member, for one) gives a message whose fields all hold no value. */
   static fromJson(json: JsonObject | null | undefined): DetailPosRes {
-    if (json === null || json === undefined) return new DetailPosRes();
-    return new DetailPosRes(
-      optInt(json, 'id'),
-      optInt(json, 'indexCounter'),
-      optInt(json, 'idShop'),
-      optString(json, 'posName'),
-      optInt(json, 'status'),
-      optString(json, 'deviceID'),
-      optString(json, 'updatedDate'),
-    );
+    return readingAnswer(() => {
+      if (json === null || json === undefined) return new DetailPosRes();
+      return new DetailPosRes(
+        optInt(json, 'id'),
+        optInt(json, 'indexCounter'),
+        optInt(json, 'idShop'),
+        optString(json, 'posName'),
+        optInt(json, 'status'),
+        optString(json, 'deviceID'),
+        optString(json, 'updatedDate'),
+      );
+    });
   }
 }
 
@@ -46,15 +49,17 @@ function posStatusOf(code: number): PosStatus {
 export const DetailPosResEx = {
   /** The device record; fails when id, name, status or shop holds no value. */
   convertToModel(res: DetailPosRes): PosDevice {
-    const name = 'DetailPosRes';
-    return new PosDevice({
-      id: requireValue(res.id, name, 'id'),
-      indexCounter: res.indexCounter ?? 0,
-      posName: requireValue(res.posName, name, 'posName'),
-      status: posStatusOf(requireValue(res.status, name, 'status')),
-      deviceID: res.deviceID,
-      idShop: requireValue(res.idShop, name, 'idShop'),
-      updatedDate: res.updatedDate ?? '',
+    return readingAnswer(() => {
+      const name = 'DetailPosRes';
+      return new PosDevice({
+        id: requireValue(res.id, name, 'id'),
+        indexCounter: res.indexCounter ?? 0,
+        posName: requireValue(res.posName, name, 'posName'),
+        status: posStatusOf(requireValue(res.status, name, 'status')),
+        deviceID: res.deviceID,
+        idShop: requireValue(res.idShop, name, 'idShop'),
+        updatedDate: res.updatedDate ?? '',
+      });
     });
   },
 };

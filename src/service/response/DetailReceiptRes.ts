@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { asJsonObject, readDataList, reqObjectList, type JsonObject } from '../json/jsonRead';
@@ -16,26 +17,32 @@ export class DetailReceiptRes {
   ) {}
 
   static fromJson(json: JsonObject): DetailReceiptRes {
-    serviceLog(`parsed: ${JSON.stringify(json)}`);
-    const receiptRes = ReceiptRes.fromJson(asJsonObject(json['receipt'], 'receipt'));
-    const listProductSold = reqObjectList(json, 'listProductSold', ProductSoldRes.fromJson);
-    const listBill = reqObjectList(json, 'listBill', BillReceiptRes.fromJson);
-    serviceLog(`receiptRes: ${receiptRes.toString()}`);
-    serviceLog(`listProductSold: ${logValue(listProductSold)}`);
-    serviceLog(`listBill: ${logValue(listBill)}`);
-    return new DetailReceiptRes(receiptRes, listProductSold, listBill);
+    return readingAnswer(() => {
+      serviceLog(`parsed: ${JSON.stringify(json)}`);
+      const receiptRes = ReceiptRes.fromJson(asJsonObject(json['receipt'], 'receipt'));
+      const listProductSold = reqObjectList(json, 'listProductSold', ProductSoldRes.fromJson);
+      const listBill = reqObjectList(json, 'listBill', BillReceiptRes.fromJson);
+      serviceLog(`receiptRes: ${receiptRes.toString()}`);
+      serviceLog(`listProductSold: ${logValue(listProductSold)}`);
+      serviceLog(`listBill: ${logValue(listBill)}`);
+      return new DetailReceiptRes(receiptRes, listProductSold, listBill);
+    });
   }
 }
 
 export const DetailReceiptResEx = {
   /** The receipt with its bills and lines, each line carrying the receipt's number and progress status. */
   convertToModel(res: DetailReceiptRes): Receipt {
-    const receipt = ReceiptResEx.convertToModel(res.receiptRes);
-    receipt.listBillReceipt = res.listBill.map((bill) => BillReceiptResEx.convertToModel(bill, receipt.receiptNumber));
-    receipt.listAllSoldProduct = res.listProductSold.map((line) =>
-      ProductSoldResEx.convertToModel(line, receipt.receiptNumber, receipt.progressStatus),
-    );
-    return receipt;
+    return readingAnswer(() => {
+      const receipt = ReceiptResEx.convertToModel(res.receiptRes);
+      receipt.listBillReceipt = res.listBill.map((bill) =>
+        BillReceiptResEx.convertToModel(bill, receipt.receiptNumber),
+      );
+      receipt.listAllSoldProduct = res.listProductSold.map((line) =>
+        ProductSoldResEx.convertToModel(line, receipt.receiptNumber, receipt.progressStatus),
+      );
+      return receipt;
+    });
   },
 
   /** A refund of a sale as the refund list shows it: its lines, all DONE, and no bills. */
@@ -53,6 +60,8 @@ export class ListRefundedReceiptRes {
   constructor(readonly listDetailReceipt: DetailReceiptRes[]) {}
 
   static fromJson(data: unknown): ListRefundedReceiptRes {
-    return new ListRefundedReceiptRes(readDataList(data, DetailReceiptRes.fromJson));
+    return readingAnswer(() => {
+      return new ListRefundedReceiptRes(readDataList(data, DetailReceiptRes.fromJson));
+    });
   }
 }

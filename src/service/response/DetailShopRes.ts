@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Shop } from '../../model/Shop';
 import { ShopStatus } from '../../model/ShopStatus';
 import { optBool, optInt, optString, reqString, type JsonObject } from '../json/jsonRead';
@@ -23,20 +24,22 @@ export class DetailShopRes {
 
   /** "isMainShop" is read only when "mainShop" is absent or null. */
   static fromJson(json: JsonObject): DetailShopRes {
-    return new DetailShopRes(
-      optInt(json, 'id'),
-      optInt(json, 'indexCounter'),
-      reqString(json, 'shopName'),
-      optString(json, 'phoneNumber'),
-      optString(json, 'address'),
-      optString(json, 'description'),
-      optBool(json, 'mainShop') ?? optBool(json, 'isMainShop'),
-      optInt(json, 'idBusinessCapital'),
-      optInt(json, 'idStorage'),
-      optString(json, 'currencyCode'),
-      optInt(json, 'status'),
-      optString(json, 'updatedDate'),
-    );
+    return readingAnswer(() => {
+      return new DetailShopRes(
+        optInt(json, 'id'),
+        optInt(json, 'indexCounter'),
+        reqString(json, 'shopName'),
+        optString(json, 'phoneNumber'),
+        optString(json, 'address'),
+        optString(json, 'description'),
+        optBool(json, 'mainShop') ?? optBool(json, 'isMainShop'),
+        optInt(json, 'idBusinessCapital'),
+        optInt(json, 'idStorage'),
+        optString(json, 'currencyCode'),
+        optInt(json, 'status'),
+        optString(json, 'updatedDate'),
+      );
+    });
   }
 }
 
@@ -57,20 +60,22 @@ function shopStatusOf(code: number): ShopStatus {
 export const DetailShopResEx = {
   /** The shop record; fails when a field the record needs holds no value. */
   convertToModel(res: DetailShopRes): Shop {
-    const name = 'DetailShopRes';
-    return new Shop({
-      id: requireValue(res.id, name, 'id'),
-      indexCounter: requireValue(res.indexCounter, name, 'indexCounter'),
-      shopName: res.shopName,
-      phoneNumber: res.phoneNumber,
-      address: res.address,
-      description: res.description,
-      isMainShop: requireValue(res.isMainShop, name, 'isMainShop'),
-      idBusinessCapital: requireValue(res.idBusinessCapital, name, 'idBusinessCapital'),
-      idStorage: requireValue(res.idStorage, name, 'idStorage'),
-      currencyCode: requireValue(res.currencyCode, name, 'currencyCode'),
-      status: shopStatusOf(requireValue(res.status, name, 'status')),
-      updatedDate: requireValue(res.updatedDate, name, 'updatedDate'),
+    return readingAnswer(() => {
+      const name = 'DetailShopRes';
+      return new Shop({
+        id: requireValue(res.id, name, 'id'),
+        indexCounter: requireValue(res.indexCounter, name, 'indexCounter'),
+        shopName: res.shopName,
+        phoneNumber: res.phoneNumber,
+        address: res.address,
+        description: res.description,
+        isMainShop: requireValue(res.isMainShop, name, 'isMainShop'),
+        idBusinessCapital: requireValue(res.idBusinessCapital, name, 'idBusinessCapital'),
+        idStorage: requireValue(res.idStorage, name, 'idStorage'),
+        currencyCode: requireValue(res.currencyCode, name, 'currencyCode'),
+        status: shopStatusOf(requireValue(res.status, name, 'status')),
+        updatedDate: requireValue(res.updatedDate, name, 'updatedDate'),
+      });
     });
   },
 };

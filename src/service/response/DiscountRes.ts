@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Discount } from '../../model/Discount';
 import { DiscountTypeExt } from '../../model/DiscountType';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -21,15 +22,17 @@ export class DiscountRes {
 
   /** The flag comes from "percent", or from "isPercent" when "percent" is absent or null. */
   static fromResJson(json: JsonObject): DiscountRes {
-    const percentKey = json['percent'] === undefined || json['percent'] === null ? 'isPercent' : 'percent';
-    return new DiscountRes(
-      reqInt(json, 'id'),
-      reqString(json, 'discountName'),
-      optDouble(json, 'value'),
-      reqBool(json, percentKey),
-      reqInt(json, 'type'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      const percentKey = json['percent'] === undefined || json['percent'] === null ? 'isPercent' : 'percent';
+      return new DiscountRes(
+        reqInt(json, 'id'),
+        reqString(json, 'discountName'),
+        optDouble(json, 'value'),
+        reqBool(json, percentKey),
+        reqInt(json, 'type'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 
   toString(): string {
@@ -49,20 +52,24 @@ export class ListDiscountRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListDiscountRes {
-    return new ListDiscountRes(readDataList(data, DiscountRes.fromResJson));
+    return readingAnswer(() => {
+      return new ListDiscountRes(readDataList(data, DiscountRes.fromResJson));
+    });
   }
 }
 
 export const ItemListDiscountResEx = {
   /** Never fails on the type: only code 1 is a product discount. */
   convertToModel(res: DiscountRes): Discount {
-    return new Discount({
-      id: res.id,
-      discountName: res.discountName,
-      value: res.value,
-      isPercentUnit: res.isPercent,
-      type: DiscountTypeExt.fromCode(res.type),
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      return new Discount({
+        id: res.id,
+        discountName: res.discountName,
+        value: res.value,
+        isPercentUnit: res.isPercent,
+        type: DiscountTypeExt.fromCode(res.type),
+        updatedDate: res.updatedDate,
+      });
     });
   },
 };

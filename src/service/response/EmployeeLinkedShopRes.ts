@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import type { Employee } from '../../model/Employee';
 import type { PinDigest } from '../../platform/pinDigest/PinDigest';
 import { serviceLog } from '../serviceLog';
@@ -17,17 +18,21 @@ export class EmployeeLinkedShopRes extends ItemEmployeeRes {
   }
 
   static override fromJson(json: JsonObject): EmployeeLinkedShopRes {
-    const listShopIdAdd = optIntList(json, 'listShopIdAdd') ?? [];
-    const listShopIdRm = optIntList(json, 'listShopIdRm') ?? [];
-    serviceLog(`listShopIdAdd; ${logValue(listShopIdAdd)}`);
-    serviceLog(`listShopIdRm; ${logValue(listShopIdRm)}`);
-    return new EmployeeLinkedShopRes(readEmployeeFields(json), listShopIdAdd, listShopIdRm);
+    return readingAnswer(() => {
+      const listShopIdAdd = optIntList(json, 'listShopIdAdd') ?? [];
+      const listShopIdRm = optIntList(json, 'listShopIdRm') ?? [];
+      serviceLog(`listShopIdAdd; ${logValue(listShopIdAdd)}`);
+      serviceLog(`listShopIdRm; ${logValue(listShopIdRm)}`);
+      return new EmployeeLinkedShopRes(readEmployeeFields(json), listShopIdAdd, listShopIdRm);
+    });
   }
 }
 
 export const EmployeeLinkedShopResEx = {
   /** As for the employee list: the record keeps the PIN's digest. */
   convertToModel(res: EmployeeLinkedShopRes, pinDigest: PinDigest): Promise<Employee> {
-    return ItemEmployeeResEx.convertToModel(res, pinDigest);
+    return readingAnswer(() => {
+      return ItemEmployeeResEx.convertToModel(res, pinDigest);
+    });
   },
 };

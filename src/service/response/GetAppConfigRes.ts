@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { AppConfig } from '../../model/AppConfig';
 import { ConfigKeyExt } from '../../model/configuration/ConfigKey';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -14,11 +15,13 @@ export class ConfigRes {
   ) {}
 
   static fromJson(json: JsonObject): ConfigRes {
-    return new ConfigRes(
-      reqString(json, 'code'),
-      reqString(json, 'value'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new ConfigRes(
+        reqString(json, 'code'),
+        reqString(json, 'value'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 
   toString(): string {
@@ -33,7 +36,9 @@ export class ConfigRes {
 export const ConfigResEx = {
   /** An unknown code gives UNKNOWN; the update date fills both dates. */
   convertToModel(entry: ConfigRes): AppConfig {
-    return new AppConfig(ConfigKeyExt.fromServerName(entry.code), entry.value, entry.updatedDate, entry.updatedDate);
+    return readingAnswer(() => {
+      return new AppConfig(ConfigKeyExt.fromServerName(entry.code), entry.value, entry.updatedDate, entry.updatedDate);
+    });
   },
 };
 
@@ -43,6 +48,8 @@ export class GetAppConfigRes {
 
   /** The data must be an array of objects; null data fails too. */
   static fromJson(data: unknown): GetAppConfigRes {
-    return new GetAppConfigRes(readObjectArray(data, 'data', ConfigRes.fromJson));
+    return readingAnswer(() => {
+      return new GetAppConfigRes(readObjectArray(data, 'data', ConfigRes.fromJson));
+    });
   }
 }

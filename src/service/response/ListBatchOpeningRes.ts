@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optInt, optString, readDataList, type JsonObject } from '../json/jsonRead';
 import { toJsonText } from '../json/jsonWrite';
 
@@ -14,14 +15,16 @@ export class BatchOpenExistRes {
   ) {}
 
   static fromJson(json: JsonObject): BatchOpenExistRes {
-    return new BatchOpenExistRes(
-      optInt(json, 'id'),
-      optInt(json, 'idPos'),
-      optString(json, 'posName'),
-      optInt(json, 'idEmployeeOpen'),
-      optString(json, 'timeOpen'),
-      optString(json, 'employeeOpenName'),
-    );
+    return readingAnswer(() => {
+      return new BatchOpenExistRes(
+        optInt(json, 'id'),
+        optInt(json, 'idPos'),
+        optString(json, 'posName'),
+        optInt(json, 'idEmployeeOpen'),
+        optString(json, 'timeOpen'),
+        optString(json, 'employeeOpenName'),
+      );
+    });
   }
 
   toJson(): string {
@@ -41,6 +44,8 @@ export class ListBatchOpeningRes {
   constructor(readonly listBatch: BatchOpenExistRes[]) {}
 
   static fromJson(data: unknown): ListBatchOpeningRes {
-    return new ListBatchOpeningRes(readDataList(data, BatchOpenExistRes.fromJson));
+    return readingAnswer(() => {
+      return new ListBatchOpeningRes(readDataList(data, BatchOpenExistRes.fromJson));
+    });
   }
 }

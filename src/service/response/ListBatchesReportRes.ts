@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optDouble, optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
 /** One shift of a period; times as the server sent them. */
@@ -12,14 +13,16 @@ export class BatchReportRes {
   ) {}
 
   static fromJson(json: JsonObject): BatchReportRes {
-    return new BatchReportRes(
-      reqInt(json, 'id'),
-      reqString(json, 'posName'),
-      reqString(json, 'timeOpen'),
-      optString(json, 'timeClose'),
-      optDouble(json, 'totalCashActual'),
-      reqDouble(json, 'totalCashExpected'),
-    );
+    return readingAnswer(() => {
+      return new BatchReportRes(
+        reqInt(json, 'id'),
+        reqString(json, 'posName'),
+        reqString(json, 'timeOpen'),
+        optString(json, 'timeClose'),
+        optDouble(json, 'totalCashActual'),
+        reqDouble(json, 'totalCashExpected'),
+      );
+    });
   }
 }
 
@@ -28,6 +31,8 @@ export class ListBatchesReportRes {
   constructor(readonly listReport: BatchReportRes[]) {}
 
   static fromJson(data: unknown): ListBatchesReportRes {
-    return new ListBatchesReportRes(readDataList(data, BatchReportRes.fromJson));
+    return readingAnswer(() => {
+      return new ListBatchesReportRes(readDataList(data, BatchReportRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optInt, optString, readDataList, reqDouble, type JsonObject } from '../json/jsonRead';
 
 /** One category of the ranking; the products without a category come as -1, "not set". */
@@ -9,11 +10,13 @@ export class CategoryReportRes {
   ) {}
 
   static fromJson(json: JsonObject): CategoryReportRes {
-    return new CategoryReportRes(
-      optInt(json, 'categoryId') ?? -1,
-      optString(json, 'categoryName') ?? 'not set',
-      reqDouble(json, 'value'),
-    );
+    return readingAnswer(() => {
+      return new CategoryReportRes(
+        optInt(json, 'categoryId') ?? -1,
+        optString(json, 'categoryName') ?? 'not set',
+        reqDouble(json, 'value'),
+      );
+    });
   }
 }
 
@@ -22,6 +25,8 @@ export class ListCategoriesReportRes {
   constructor(readonly listCategoryReport: CategoryReportRes[]) {}
 
   static fromJson(data: unknown): ListCategoriesReportRes {
-    return new ListCategoriesReportRes(readDataList(data, CategoryReportRes.fromJson));
+    return readingAnswer(() => {
+      return new ListCategoriesReportRes(readDataList(data, CategoryReportRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { DateTimeEx } from '../../utils/DateTimeEx';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -16,14 +17,16 @@ export class CategoryDataChartRes {
   ) {}
 
   static fromJson(json: JsonObject): CategoryDataChartRes {
-    const range = readDateRange(json);
-    return new CategoryDataChartRes(
-      range.dateStart,
-      range.dateEnd,
-      reqInt(json, 'categoryId'),
-      reqString(json, 'categoryName'),
-      reqDouble(json, 'value'),
-    );
+    return readingAnswer(() => {
+      const range = readDateRange(json);
+      return new CategoryDataChartRes(
+        range.dateStart,
+        range.dateEnd,
+        reqInt(json, 'categoryId'),
+        reqString(json, 'categoryName'),
+        reqDouble(json, 'value'),
+      );
+    });
   }
 
   toString(): string {
@@ -42,6 +45,8 @@ export class ListCategoryDataChartRes {
   constructor(readonly listDataChart: CategoryDataChartRes[]) {}
 
   static fromJson(data: unknown): ListCategoryDataChartRes {
-    return new ListCategoryDataChartRes(readDataList(data, CategoryDataChartRes.fromJson));
+    return readingAnswer(() => {
+      return new ListCategoryDataChartRes(readDataList(data, CategoryDataChartRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { S } from '../../generated/intl/S';
 import { optInt, optString, readDataList, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
@@ -12,11 +13,13 @@ export class CategoryDataTableRes {
   ) {}
 
   static fromJson(json: JsonObject): CategoryDataTableRes {
-    return new CategoryDataTableRes(
-      optInt(json, 'categoryId') ?? -1,
-      optString(json, 'categoryName') ?? S.current.un_assign,
-      readTableMeasures(json),
-    );
+    return readingAnswer(() => {
+      return new CategoryDataTableRes(
+        optInt(json, 'categoryId') ?? -1,
+        optString(json, 'categoryName') ?? S.current.un_assign,
+        readTableMeasures(json),
+      );
+    });
   }
 
   toString(): string {
@@ -33,6 +36,8 @@ export class ListCategoryDataTableRes {
   constructor(readonly listDataTable: CategoryDataTableRes[]) {}
 
   static fromJson(data: unknown): ListCategoryDataTableRes {
-    return new ListCategoryDataTableRes(readDataList(data, CategoryDataTableRes.fromJson));
+    return readingAnswer(() => {
+      return new ListCategoryDataTableRes(readDataList(data, CategoryDataTableRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 import { decimalLog } from '../json/decimalLog';
@@ -15,13 +16,15 @@ export class ItemCustomerRes {
   ) {}
 
   static fromJson(json: JsonObject): ItemCustomerRes {
-    return new ItemCustomerRes(
-      reqInt(json, 'id'),
-      reqString(json, 'customerName'),
-      optString(json, 'phoneNumber'),
-      reqDouble(json, 'accumulatedPoint'),
-      reqInt(json, 'debtCounter'),
-    );
+    return readingAnswer(() => {
+      return new ItemCustomerRes(
+        reqInt(json, 'id'),
+        reqString(json, 'customerName'),
+        optString(json, 'phoneNumber'),
+        reqDouble(json, 'accumulatedPoint'),
+        reqInt(json, 'debtCounter'),
+      );
+    });
   }
 
   toString(): string {
@@ -41,6 +44,8 @@ export class ListCustomerRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListCustomerRes {
-    return new ListCustomerRes(readDataList(data, ItemCustomerRes.fromJson));
+    return readingAnswer(() => {
+      return new ListCustomerRes(readDataList(data, ItemCustomerRes.fromJson));
+    });
   }
 }

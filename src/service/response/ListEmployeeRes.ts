@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Employee } from '../../model/Employee';
 import { EmployeeStatusExt } from '../../model/EmployeeStatus';
 import type { PinDigest } from '../../platform/pinDigest/PinDigest';
@@ -75,7 +76,9 @@ export class ItemEmployeeRes {
   }
 
   static fromJson(json: JsonObject): ItemEmployeeRes {
-    return new ItemEmployeeRes(readEmployeeFields(json));
+    return readingAnswer(() => {
+      return new ItemEmployeeRes(readEmployeeFields(json));
+    });
   }
 }
 
@@ -109,6 +112,8 @@ export class ListEmployeeRes {
   constructor(readonly listEmployee: ItemEmployeeRes[]) {}
 
   static fromJson(data: unknown): ListEmployeeRes {
-    return new ListEmployeeRes(readDataList(data, ItemEmployeeRes.fromJson));
+    return readingAnswer(() => {
+      return new ListEmployeeRes(readDataList(data, ItemEmployeeRes.fromJson));
+    });
   }
 }

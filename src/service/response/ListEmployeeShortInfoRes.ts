@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optString, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
 /** One employee of a management list. */
@@ -13,14 +14,16 @@ export class EmployeeShortInfoRes {
   ) {}
 
   static fromJson(json: JsonObject): EmployeeShortInfoRes {
-    return new EmployeeShortInfoRes(
-      reqInt(json, 'id'),
-      reqString(json, 'employeeName'),
-      optString(json, 'phoneNumber'),
-      reqString(json, 'roleName'),
-      reqBool(json, 'owner'),
-      reqInt(json, 'status'),
-    );
+    return readingAnswer(() => {
+      return new EmployeeShortInfoRes(
+        reqInt(json, 'id'),
+        reqString(json, 'employeeName'),
+        optString(json, 'phoneNumber'),
+        reqString(json, 'roleName'),
+        reqBool(json, 'owner'),
+        reqInt(json, 'status'),
+      );
+    });
   }
 }
 
@@ -29,6 +32,8 @@ export class ListEmployeeShortInfoRes {
   constructor(readonly listEmployee: EmployeeShortInfoRes[]) {}
 
   static fromJson(data: unknown): ListEmployeeShortInfoRes {
-    return new ListEmployeeShortInfoRes(readDataList(data, EmployeeShortInfoRes.fromJson));
+    return readingAnswer(() => {
+      return new ListEmployeeShortInfoRes(readDataList(data, EmployeeShortInfoRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optInt, optString, readDataList, reqInt, type JsonObject } from '../json/jsonRead';
 
 const UNKNOWN = 'Unknown';
@@ -18,15 +19,17 @@ export class ItemListPosRes {
   ) {}
 
   static fromJson(json: JsonObject): ItemListPosRes {
-    return new ItemListPosRes(
-      reqInt(json, 'id'),
-      optInt(json, 'idShop') ?? -1,
-      optString(json, 'shopName'),
-      optString(json, 'posName') ?? UNKNOWN,
-      optString(json, 'deviceID') ?? UNKNOWN,
-      optString(json, 'deviceName') ?? UNKNOWN,
-      reqInt(json, 'status'),
-    );
+    return readingAnswer(() => {
+      return new ItemListPosRes(
+        reqInt(json, 'id'),
+        optInt(json, 'idShop') ?? -1,
+        optString(json, 'shopName'),
+        optString(json, 'posName') ?? UNKNOWN,
+        optString(json, 'deviceID') ?? UNKNOWN,
+        optString(json, 'deviceName') ?? UNKNOWN,
+        reqInt(json, 'status'),
+      );
+    });
   }
 }
 
@@ -35,6 +38,8 @@ export class ListPosRes {
   constructor(readonly listPos: ItemListPosRes[]) {}
 
   static fromJson(data: unknown): ListPosRes {
-    return new ListPosRes(readDataList(data, ItemListPosRes.fromJson));
+    return readingAnswer(() => {
+      return new ListPosRes(readDataList(data, ItemListPosRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { DateTimeEx } from '../../utils/DateTimeEx';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -16,14 +17,16 @@ export class ProductDataChartRes {
   ) {}
 
   static fromJson(json: JsonObject): ProductDataChartRes {
-    const range = readDateRange(json);
-    return new ProductDataChartRes(
-      range.dateStart,
-      range.dateEnd,
-      reqInt(json, 'productId'),
-      reqString(json, 'productName'),
-      reqDouble(json, 'value'),
-    );
+    return readingAnswer(() => {
+      const range = readDateRange(json);
+      return new ProductDataChartRes(
+        range.dateStart,
+        range.dateEnd,
+        reqInt(json, 'productId'),
+        reqString(json, 'productName'),
+        reqDouble(json, 'value'),
+      );
+    });
   }
 
   toString(): string {
@@ -42,6 +45,8 @@ export class ListProductDataChartRes {
   constructor(readonly listProductDataChart: ProductDataChartRes[]) {}
 
   static fromJson(data: unknown): ListProductDataChartRes {
-    return new ListProductDataChartRes(readDataList(data, ProductDataChartRes.fromJson));
+    return readingAnswer(() => {
+      return new ListProductDataChartRes(readDataList(data, ProductDataChartRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 import { decimalLog } from '../json/decimalLog';
@@ -32,7 +33,13 @@ export class ProductDataTableRes {
   ) {}
 
   static fromJson(json: JsonObject): ProductDataTableRes {
-    return new ProductDataTableRes(reqInt(json, 'productId'), reqString(json, 'productName'), readTableMeasures(json));
+    return readingAnswer(() => {
+      return new ProductDataTableRes(
+        reqInt(json, 'productId'),
+        reqString(json, 'productName'),
+        readTableMeasures(json),
+      );
+    });
   }
 
   toString(): string {
@@ -49,6 +56,8 @@ export class ListProductDataTableRes {
   constructor(readonly listProductDataTable: ProductDataTableRes[]) {}
 
   static fromJson(data: unknown): ListProductDataTableRes {
-    return new ListProductDataTableRes(readDataList(data, ProductDataTableRes.fromJson));
+    return readingAnswer(() => {
+      return new ListProductDataTableRes(readDataList(data, ProductDataTableRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import {
   optDouble,
   optInt,
@@ -35,21 +36,23 @@ export class ProductInventoryDataTableRes {
   ) {}
 
   static fromJson(json: JsonObject): ProductInventoryDataTableRes {
-    return new ProductInventoryDataTableRes(
-      reqInt(json, 'idStorage'),
-      reqString(json, 'storageName'),
-      reqString(json, 'productName'),
-      reqInt(json, 'productId'),
-      optInt(json, 'productParentId'),
-      optString(json, 'categoryName'),
-      reqInt(json, 'status'),
-      optDouble(json, 'totalQuantity'),
-      optDouble(json, 'currentCost'),
-      optDouble(json, 'price'),
-      reqDouble(json, 'valueOfInventory'),
-      reqDouble(json, 'valueOfSelling'),
-      reqDouble(json, 'expectedProfit'),
-    );
+    return readingAnswer(() => {
+      return new ProductInventoryDataTableRes(
+        reqInt(json, 'idStorage'),
+        reqString(json, 'storageName'),
+        reqString(json, 'productName'),
+        reqInt(json, 'productId'),
+        optInt(json, 'productParentId'),
+        optString(json, 'categoryName'),
+        reqInt(json, 'status'),
+        optDouble(json, 'totalQuantity'),
+        optDouble(json, 'currentCost'),
+        optDouble(json, 'price'),
+        reqDouble(json, 'valueOfInventory'),
+        reqDouble(json, 'valueOfSelling'),
+        reqDouble(json, 'expectedProfit'),
+      );
+    });
   }
 
   toString(): string {
@@ -76,6 +79,8 @@ export class ListProductInventoryDataTableRes {
   constructor(readonly listProductInventoryDataTable: ProductInventoryDataTableRes[]) {}
 
   static fromJson(data: unknown): ListProductInventoryDataTableRes {
-    return new ListProductInventoryDataTableRes(readDataList(data, ProductInventoryDataTableRes.fromJson));
+    return readingAnswer(() => {
+      return new ListProductInventoryDataTableRes(readDataList(data, ProductInventoryDataTableRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
 /** One role of the role manager. */
@@ -13,13 +14,15 @@ export class RoleRes {
   ) {}
 
   static fromJson(json: JsonObject): RoleRes {
-    return new RoleRes(
-      reqInt(json, 'id'),
-      reqString(json, 'roleName'),
-      reqString(json, 'grantedAccess'),
-      reqBool(json, 'mainRole'),
-      reqInt(json, 'countEmployee'),
-    );
+    return readingAnswer(() => {
+      return new RoleRes(
+        reqInt(json, 'id'),
+        reqString(json, 'roleName'),
+        reqString(json, 'grantedAccess'),
+        reqBool(json, 'mainRole'),
+        reqInt(json, 'countEmployee'),
+      );
+    });
   }
 }
 
@@ -28,7 +31,9 @@ export class ListRoleRes {
   constructor(readonly listRole: RoleRes[]) {}
 
   static fromJson(data: unknown): ListRoleRes {
-    return new ListRoleRes(readDataList(data, RoleRes.fromJson));
+    return readingAnswer(() => {
+      return new ListRoleRes(readDataList(data, RoleRes.fromJson));
+    });
   }
 }
 
@@ -40,7 +45,9 @@ export class RoleShortRes {
   ) {}
 
   static fromJson(json: JsonObject): RoleShortRes {
-    return new RoleShortRes(reqInt(json, 'id'), reqString(json, 'roleName'));
+    return readingAnswer(() => {
+      return new RoleShortRes(reqInt(json, 'id'), reqString(json, 'roleName'));
+    });
   }
 }
 
@@ -49,6 +56,8 @@ export class ListRoleShortRes {
   constructor(readonly listRole: RoleShortRes[]) {}
 
   static fromJson(data: unknown): ListRoleShortRes {
-    return new ListRoleShortRes(readDataList(data, RoleShortRes.fromJson));
+    return readingAnswer(() => {
+      return new ListRoleShortRes(readDataList(data, RoleShortRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optString, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 
@@ -12,12 +13,14 @@ export class ItemListShopRes {
   ) {}
 
   static fromJson(json: JsonObject): ItemListShopRes {
-    return new ItemListShopRes(
-      reqInt(json, 'id'),
-      reqString(json, 'shopName'),
-      optString(json, 'address'),
-      reqInt(json, 'status'),
-    );
+    return readingAnswer(() => {
+      return new ItemListShopRes(
+        reqInt(json, 'id'),
+        reqString(json, 'shopName'),
+        optString(json, 'address'),
+        reqInt(json, 'status'),
+      );
+    });
   }
 
   toString(): string {
@@ -35,6 +38,8 @@ export class ListShopRes {
   constructor(readonly listShop: ItemListShopRes[]) {}
 
   static fromJson(data: unknown): ListShopRes {
-    return new ListShopRes(readDataList(data, ItemListShopRes.fromJson));
+    return readingAnswer(() => {
+      return new ListShopRes(readDataList(data, ItemListShopRes.fromJson));
+    });
   }
 }

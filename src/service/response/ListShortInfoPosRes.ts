@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { optInt, optString, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
 /** One POS device in short form. */
@@ -12,13 +13,15 @@ export class ShortInfoPosRes {
   ) {}
 
   static fromJson(json: JsonObject): ShortInfoPosRes {
-    return new ShortInfoPosRes(
-      reqInt(json, 'id'),
-      optInt(json, 'idShop'),
-      reqString(json, 'posName'),
-      optString(json, 'deviceName'),
-      reqInt(json, 'status'),
-    );
+    return readingAnswer(() => {
+      return new ShortInfoPosRes(
+        reqInt(json, 'id'),
+        optInt(json, 'idShop'),
+        reqString(json, 'posName'),
+        optString(json, 'deviceName'),
+        reqInt(json, 'status'),
+      );
+    });
   }
 }
 
@@ -27,6 +30,8 @@ export class ListShortInfoPosRes {
   constructor(readonly listPos: ShortInfoPosRes[]) {}
 
   static fromJson(data: unknown): ListShortInfoPosRes {
-    return new ListShortInfoPosRes(readDataList(data, ShortInfoPosRes.fromJson));
+    return readingAnswer(() => {
+      return new ListShortInfoPosRes(readDataList(data, ShortInfoPosRes.fromJson));
+    });
   }
 }

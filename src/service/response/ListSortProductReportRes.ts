@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
 /** One product of the ranking with its figure of the requested measure. */
@@ -9,11 +10,13 @@ export class SortProductReportRes {
   ) {}
 
   static fromJson(json: JsonObject): SortProductReportRes {
-    return new SortProductReportRes(
-      reqInt(json, 'productId'),
-      reqString(json, 'productName'),
-      reqDouble(json, 'value'),
-    );
+    return readingAnswer(() => {
+      return new SortProductReportRes(
+        reqInt(json, 'productId'),
+        reqString(json, 'productName'),
+        reqDouble(json, 'value'),
+      );
+    });
   }
 }
 
@@ -22,6 +25,8 @@ export class ListSortProductReportRes {
   constructor(readonly listSortProductReport: SortProductReportRes[]) {}
 
   static fromJson(data: unknown): ListSortProductReportRes {
-    return new ListSortProductReportRes(readDataList(data, SortProductReportRes.fromJson));
+    return readingAnswer(() => {
+      return new ListSortProductReportRes(readDataList(data, SortProductReportRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import type { StorageStatus } from '../../model/StorageStatus';
 import { StorageStatusExt } from '../../model/StorageStatus';
 import { optString, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -20,16 +21,18 @@ export class ItemListStorageRes {
   ) {}
 
   static fromJson(json: JsonObject): ItemListStorageRes {
-    return new ItemListStorageRes(
-      reqInt(json, 'id'),
-      reqString(json, 'storageName'),
-      reqInt(json, 'status'),
-      optString(json, 'address'),
-      optString(json, 'phoneNumber'),
-      optString(json, 'description'),
-      reqBool(json, 'mainStorage'),
-      optString(json, 'listShopConnected'),
-    );
+    return readingAnswer(() => {
+      return new ItemListStorageRes(
+        reqInt(json, 'id'),
+        reqString(json, 'storageName'),
+        reqInt(json, 'status'),
+        optString(json, 'address'),
+        optString(json, 'phoneNumber'),
+        optString(json, 'description'),
+        reqBool(json, 'mainStorage'),
+        optString(json, 'listShopConnected'),
+      );
+    });
   }
 
   /** 1 available, 2 full, 3 freezing, 4 locked; 0 and any other code closed. */
@@ -56,6 +59,8 @@ export class ListStorageRes {
   constructor(readonly listStorage: ItemListStorageRes[]) {}
 
   static fromJson(data: unknown): ListStorageRes {
-    return new ListStorageRes(readDataList(data, ItemListStorageRes.fromJson));
+    return readingAnswer(() => {
+      return new ListStorageRes(readDataList(data, ItemListStorageRes.fromJson));
+    });
   }
 }

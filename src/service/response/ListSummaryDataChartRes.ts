@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { DateTimeEx } from '../../utils/DateTimeEx';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { readDataList, type JsonObject } from '../json/jsonRead';
@@ -17,8 +18,10 @@ export class SummaryDataRes extends SummaryReportRes {
   }
 
   static override fromJson(json: JsonObject): SummaryDataRes {
-    const range = readDateRange(json);
-    return new SummaryDataRes(range.dateStart, range.dateEnd, new SummaryReportRes(readSalesMeasures(json)));
+    return readingAnswer(() => {
+      const range = readDateRange(json);
+      return new SummaryDataRes(range.dateStart, range.dateEnd, new SummaryReportRes(readSalesMeasures(json)));
+    });
   }
 
   override toString(): string {
@@ -41,6 +44,8 @@ export class ListSummaryDataChartRes {
   constructor(readonly listData: SummaryDataRes[]) {}
 
   static fromJson(data: unknown): ListSummaryDataChartRes {
-    return new ListSummaryDataChartRes(readDataList(data, SummaryDataRes.fromJson));
+    return readingAnswer(() => {
+      return new ListSummaryDataChartRes(readDataList(data, SummaryDataRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
 
@@ -11,7 +12,9 @@ export class ModelStateRes {
   ) {}
 
   static fromJson(json: JsonObject): ModelStateRes {
-    return new ModelStateRes(reqInt(json, 'id'), reqInt(json, 'status'), reqString(json, 'updatedDate'));
+    return readingAnswer(() => {
+      return new ModelStateRes(reqInt(json, 'id'), reqInt(json, 'status'), reqString(json, 'updatedDate'));
+    });
   }
 
   toString(): string {

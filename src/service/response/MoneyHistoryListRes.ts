@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { findByCode } from '../../model/enumCodes';
 import { MoneyType } from '../../model/MoneyType';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -24,15 +25,17 @@ export class MoneyInOutRes {
   }
 
   static fromJson(json: JsonObject): MoneyInOutRes {
-    const type = MoneyInOutRes.findMoneyTypeByCode(reqInt(json, 'type'));
-    return new MoneyInOutRes(
-      reqInt(json, 'id'),
-      type,
-      reqDouble(json, 'amount'),
-      reqString(json, 'comment'),
-      reqString(json, 'employeeName'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-    );
+    return readingAnswer(() => {
+      const type = MoneyInOutRes.findMoneyTypeByCode(reqInt(json, 'type'));
+      return new MoneyInOutRes(
+        reqInt(json, 'id'),
+        type,
+        reqDouble(json, 'amount'),
+        reqString(json, 'comment'),
+        reqString(json, 'employeeName'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
+      );
+    });
   }
 
   toString(): string {
@@ -52,6 +55,8 @@ export class MoneyHistoryListRes {
   constructor(readonly listMoneyInOut: MoneyInOutRes[]) {}
 
   static fromJson(data: unknown): MoneyHistoryListRes {
-    return new MoneyHistoryListRes(readDataList(data, MoneyInOutRes.fromJson));
+    return readingAnswer(() => {
+      return new MoneyHistoryListRes(readDataList(data, MoneyInOutRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { SellBatch } from '../../model/SellBatch';
 import { optBool, optInt, optString, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
@@ -21,34 +22,38 @@ export class OpenBatchRes {
 
   /** "member" is read only when "isMember" is absent or null. */
   static fromJson(json: JsonObject): OpenBatchRes {
-    return new OpenBatchRes(
-      reqInt(json, 'id'),
-      reqInt(json, 'idPos'),
-      reqString(json, 'timeOpen'),
-      reqInt(json, 'idEmployeeOpen'),
-      reqDouble(json, 'openAmountExpected'),
-      reqDouble(json, 'openAmountActual'),
-      optString(json, 'note'),
-      reqString(json, 'updatedDate'),
-      optBool(json, 'isMember') ?? optBool(json, 'member'),
-      optInt(json, 'idBatchHost'),
-    );
+    return readingAnswer(() => {
+      return new OpenBatchRes(
+        reqInt(json, 'id'),
+        reqInt(json, 'idPos'),
+        reqString(json, 'timeOpen'),
+        reqInt(json, 'idEmployeeOpen'),
+        reqDouble(json, 'openAmountExpected'),
+        reqDouble(json, 'openAmountActual'),
+        optString(json, 'note'),
+        reqString(json, 'updatedDate'),
+        optBool(json, 'isMember') ?? optBool(json, 'member'),
+        optInt(json, 'idBatchHost'),
+      );
+    });
   }
 }
 
 export const OpenBatchResEx = {
   convertToModel(res: OpenBatchRes): SellBatch {
-    return new SellBatch({
-      id: res.id,
-      idPos: res.idPos,
-      timeOpen: res.timeOpen,
-      idEmployeeOpen: res.idEmployeeOpen,
-      openAmountExpected: res.openAmountExpected,
-      openAmountActual: res.openAmountActual,
-      note: res.note,
-      isMember: res.isMember ?? false,
-      idBatchHost: res.idBatchHost,
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      return new SellBatch({
+        id: res.id,
+        idPos: res.idPos,
+        timeOpen: res.timeOpen,
+        idEmployeeOpen: res.idEmployeeOpen,
+        openAmountExpected: res.openAmountExpected,
+        openAmountActual: res.openAmountActual,
+        note: res.note,
+        isMember: res.isMember ?? false,
+        idBatchHost: res.idBatchHost,
+        updatedDate: res.updatedDate,
+      });
     });
   },
 };

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType, PaymentTypeExt } from '../../model/PaymentType';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -91,30 +92,32 @@ export class PaymentMethodRes {
   }
 
   static fromJson(json: JsonObject): PaymentMethodRes {
-    const mainKey = json['mainMethod'] === undefined || json['mainMethod'] === null ? 'isMainMethod' : 'mainMethod';
-    return new PaymentMethodRes({
-      id: reqInt(json, 'id'),
-      paymentName: reqString(json, 'paymentName'),
-      paymentType: PaymentTypeExt.fromCode(reqInt(json, 'paymentType')),
-      enableBankConnection: optBool(json, 'enableBankConnection') ?? false,
-      bankAccountLinkedId: optInt(json, 'bankAccountLinkedId'),
-      bankName: optString(json, 'bankName'),
-      bankCode: optString(json, 'bankCode'),
-      bankBin: optString(json, 'bankBin'),
-      bankAccount: optString(json, 'bankAccount'),
-      accountName: optString(json, 'accountName'),
-      qrCodeGeneralUrl: optString(json, 'qrCodeGeneralUrl'),
-      rawDataQrCode: optString(json, 'rawDataQrCode'),
-      makeEachTransaction: reqBool(json, 'makeEachTransaction'),
-      isMainMethod: reqBool(json, mainKey),
-      updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      status: reqInt(json, 'status'),
-      bankVirtualAccountLinked: reqBool(json, 'bankVirtualAccountLinked'),
-      merchantId: optString(json, 'merchantId'),
-      bankConnectionCode: optString(json, 'bankConnectionCode'),
-      customerIdentifierDoc: optString(json, 'customerIdentifierDoc'),
-      customerPhoneNumber: optString(json, 'customerPhoneNumber'),
-      listShopId: optString(json, 'listShopId'),
+    return readingAnswer(() => {
+      const mainKey = json['mainMethod'] === undefined || json['mainMethod'] === null ? 'isMainMethod' : 'mainMethod';
+      return new PaymentMethodRes({
+        id: reqInt(json, 'id'),
+        paymentName: reqString(json, 'paymentName'),
+        paymentType: PaymentTypeExt.fromCode(reqInt(json, 'paymentType')),
+        enableBankConnection: optBool(json, 'enableBankConnection') ?? false,
+        bankAccountLinkedId: optInt(json, 'bankAccountLinkedId'),
+        bankName: optString(json, 'bankName'),
+        bankCode: optString(json, 'bankCode'),
+        bankBin: optString(json, 'bankBin'),
+        bankAccount: optString(json, 'bankAccount'),
+        accountName: optString(json, 'accountName'),
+        qrCodeGeneralUrl: optString(json, 'qrCodeGeneralUrl'),
+        rawDataQrCode: optString(json, 'rawDataQrCode'),
+        makeEachTransaction: reqBool(json, 'makeEachTransaction'),
+        isMainMethod: reqBool(json, mainKey),
+        updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+        status: reqInt(json, 'status'),
+        bankVirtualAccountLinked: reqBool(json, 'bankVirtualAccountLinked'),
+        merchantId: optString(json, 'merchantId'),
+        bankConnectionCode: optString(json, 'bankConnectionCode'),
+        customerIdentifierDoc: optString(json, 'customerIdentifierDoc'),
+        customerPhoneNumber: optString(json, 'customerPhoneNumber'),
+        listShopId: optString(json, 'listShopId'),
+      });
     });
   }
 
@@ -152,7 +155,9 @@ export class ListPaymentMethodRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListPaymentMethodRes {
-    return new ListPaymentMethodRes(readDataList(data, PaymentMethodRes.fromJson));
+    return readingAnswer(() => {
+      return new ListPaymentMethodRes(readDataList(data, PaymentMethodRes.fromJson));
+    });
   }
 
   /**
@@ -175,29 +180,31 @@ export class ListPaymentMethodRes {
 export const PaymentMethodResEx = {
   /** Every field under the same name; both dates from the answer's update date. */
   convertToModel(res: PaymentMethodRes): PaymentMethod {
-    return new PaymentMethod({
-      id: res.id,
-      paymentName: res.paymentName,
-      paymentType: res.paymentType,
-      isMainMethod: res.isMainMethod,
-      status: res.status,
-      enableBankConnection: res.enableBankConnection,
-      bankName: res.bankName,
-      bankAccount: res.bankAccount,
-      accountName: res.accountName,
-      bankAccountLinkedId: res.bankAccountLinkedId,
-      bankBin: res.bankBin,
-      bankCode: res.bankCode,
-      bankConnectionCode: res.bankConnectionCode,
-      bankVirtualAccountLinked: res.bankVirtualAccountLinked,
-      customerIdentifierDoc: res.customerIdentifierDoc,
-      customerPhoneNumber: res.customerPhoneNumber,
-      listShopId: ListPaymentMethodRes.convertStringToListInt(res.listShopId),
-      makeEachTransaction: res.makeEachTransaction,
-      merchantId: res.merchantId,
-      qrCodeGeneralUrl: res.qrCodeGeneralUrl,
-      rawDataQrCode: res.rawDataQrCode,
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      return new PaymentMethod({
+        id: res.id,
+        paymentName: res.paymentName,
+        paymentType: res.paymentType,
+        isMainMethod: res.isMainMethod,
+        status: res.status,
+        enableBankConnection: res.enableBankConnection,
+        bankName: res.bankName,
+        bankAccount: res.bankAccount,
+        accountName: res.accountName,
+        bankAccountLinkedId: res.bankAccountLinkedId,
+        bankBin: res.bankBin,
+        bankCode: res.bankCode,
+        bankConnectionCode: res.bankConnectionCode,
+        bankVirtualAccountLinked: res.bankVirtualAccountLinked,
+        customerIdentifierDoc: res.customerIdentifierDoc,
+        customerPhoneNumber: res.customerPhoneNumber,
+        listShopId: ListPaymentMethodRes.convertStringToListInt(res.listShopId),
+        makeEachTransaction: res.makeEachTransaction,
+        merchantId: res.merchantId,
+        qrCodeGeneralUrl: res.qrCodeGeneralUrl,
+        rawDataQrCode: res.rawDataQrCode,
+        updatedDate: res.updatedDate,
+      });
     });
   },
 };

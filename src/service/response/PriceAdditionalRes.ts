@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { ConditionTypeExt } from '../../model/ConditionType';
 import { IterationTypeExt } from '../../model/IterationType';
 import { PriceAdditional } from '../../model/PriceAdditional';
@@ -25,17 +26,19 @@ export class PriceAdditionalRes {
   ) {}
 
   static fromJson(json: JsonObject): PriceAdditionalRes {
-    return new PriceAdditionalRes(
-      reqInt(json, 'id'),
-      reqString(json, 'label'),
-      reqDouble(json, 'price'),
-      reqInt(json, 'conditionType'),
-      optInt(json, 'iterationType'),
-      reqString(json, 'startValue'),
-      optString(json, 'endValue'),
-      reqBool(json, 'dropAllDiscount'),
-      reqInt(json, 'position'),
-    );
+    return readingAnswer(() => {
+      return new PriceAdditionalRes(
+        reqInt(json, 'id'),
+        reqString(json, 'label'),
+        reqDouble(json, 'price'),
+        reqInt(json, 'conditionType'),
+        optInt(json, 'iterationType'),
+        reqString(json, 'startValue'),
+        optString(json, 'endValue'),
+        reqBool(json, 'dropAllDiscount'),
+        reqInt(json, 'position'),
+      );
+    });
   }
 
   toString(): string {
@@ -56,16 +59,18 @@ export class PriceAdditionalRes {
 export const PriceAdditionalResEx = {
   /** Unknown condition codes read as QUANTITY; an absent or unknown repetition as NONE. */
   convertToModel(res: PriceAdditionalRes): PriceAdditional {
-    return new PriceAdditional({
-      id: res.id,
-      label: res.label,
-      price: res.price,
-      conditionType: ConditionTypeExt.fromCode(res.conditionType),
-      iterationType: IterationTypeExt.fromCode(res.iterationType),
-      startValue: res.startValue,
-      endValue: res.endValue,
-      dropAllDiscount: res.dropAllDiscount,
-      position: res.position,
+    return readingAnswer(() => {
+      return new PriceAdditional({
+        id: res.id,
+        label: res.label,
+        price: res.price,
+        conditionType: ConditionTypeExt.fromCode(res.conditionType),
+        iterationType: IterationTypeExt.fromCode(res.iterationType),
+        startValue: res.startValue,
+        endValue: res.endValue,
+        dropAllDiscount: res.dropAllDiscount,
+        position: res.position,
+      });
     });
   },
 };

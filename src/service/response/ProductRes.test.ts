@@ -1,3 +1,4 @@
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AttributeValues } from '../../model/AttributeValues';
 import { BuyUnit } from '../../model/BuyUnit';
@@ -172,7 +173,7 @@ describe('ItemProductResEx', () => {
         fields: { processingTimeType: 4 },
         error: "Error: ProcessingTimeType can't math any item with code: 4",
       },
-      { name: 'modifier ids that are no JSON', fields: { modifierIds: '[1,' }, error: SyntaxError },
+      { name: 'modifier ids that are no JSON', fields: { modifierIds: '[1,' }, error: MalformedAnswerException },
       { name: 'tag-note ids that are texts', fields: { tagNoteIds: '["4"]' }, error: TypeError },
       { name: 'a variation setting that is no array', fields: { variationSetting: '{}' }, error: TypeError },
     ])('fails on $name', ({ fields, error }) => {

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { AttributeValues } from '../../model/AttributeValues';
 import { BuyUnitExt } from '../../model/BuyUnit';
 import { ProcessingTimeTypeExt } from '../../model/ProcessingTimeType';
@@ -139,39 +140,41 @@ export class ProductRes {
 
   /** A variant or conditional price that fails to read makes the whole product fail. */
   static fromJson(json: JsonObject): ProductRes {
-    return new ProductRes({
-      id: reqInt(json, 'id'),
-      productName: reqString(json, 'productName'),
-      idCategory: optInt(json, 'idCategory'),
-      price: optDouble(json, 'price'),
-      quantity: optDouble(json, 'totalQuantity'),
-      buyUnit: reqInt(json, 'buyUnit'),
-      unitValue: optString(json, 'unitValue'),
-      cost: optDouble(json, 'cost'),
-      sku: optString(json, 'sku'),
-      code: optString(json, 'code'),
-      idTax: optInt(json, 'idTax'),
-      idDiscount: optInt(json, 'idDiscount'),
-      enableTrackInventory: reqBool(json, 'trackInventory'),
-      quantityWarning: optDouble(json, 'quantityWarning'),
-      imageUrlOrColor: reqString(json, 'imageUrlOrColor'),
-      status: reqInt(json, 'status'),
-      productParentId: optInt(json, 'productParentId'),
-      variationSetting: optString(json, 'variationSetting'),
-      allowAddModifier: reqBool(json, 'allowAddModifier'),
-      modifierIds: optString(json, 'modifierIds'),
-      type: optInt(json, 'type') ?? 0,
-      listAdditionalPrice: optObjectList(json, 'listAdditionalPrice', PriceAdditionalRes.fromJson),
-      listVariation: optObjectList(json, 'listVariationProducts', ProductRes.fromJson),
-      enablePrintLabel: reqBool(json, 'enablePrintLabel'),
-      autoPrintLabel: reqBool(json, 'autoPrintLabel'),
-      labelStyle: optInt(json, 'labelStyle'),
-      tagNoteIds: optString(json, 'tagNoteIds'),
-      warrantyPeriodType: reqInt(json, 'warrantyPeriodType'),
-      warrantyPeriodValue: reqInt(json, 'warrantyPeriodValue'),
-      processingTimeType: reqInt(json, 'processingTimeType'),
-      processingTimeValue: reqInt(json, 'processingTimeValue'),
-      updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+    return readingAnswer(() => {
+      return new ProductRes({
+        id: reqInt(json, 'id'),
+        productName: reqString(json, 'productName'),
+        idCategory: optInt(json, 'idCategory'),
+        price: optDouble(json, 'price'),
+        quantity: optDouble(json, 'totalQuantity'),
+        buyUnit: reqInt(json, 'buyUnit'),
+        unitValue: optString(json, 'unitValue'),
+        cost: optDouble(json, 'cost'),
+        sku: optString(json, 'sku'),
+        code: optString(json, 'code'),
+        idTax: optInt(json, 'idTax'),
+        idDiscount: optInt(json, 'idDiscount'),
+        enableTrackInventory: reqBool(json, 'trackInventory'),
+        quantityWarning: optDouble(json, 'quantityWarning'),
+        imageUrlOrColor: reqString(json, 'imageUrlOrColor'),
+        status: reqInt(json, 'status'),
+        productParentId: optInt(json, 'productParentId'),
+        variationSetting: optString(json, 'variationSetting'),
+        allowAddModifier: reqBool(json, 'allowAddModifier'),
+        modifierIds: optString(json, 'modifierIds'),
+        type: optInt(json, 'type') ?? 0,
+        listAdditionalPrice: optObjectList(json, 'listAdditionalPrice', PriceAdditionalRes.fromJson),
+        listVariation: optObjectList(json, 'listVariationProducts', ProductRes.fromJson),
+        enablePrintLabel: reqBool(json, 'enablePrintLabel'),
+        autoPrintLabel: reqBool(json, 'autoPrintLabel'),
+        labelStyle: optInt(json, 'labelStyle'),
+        tagNoteIds: optString(json, 'tagNoteIds'),
+        warrantyPeriodType: reqInt(json, 'warrantyPeriodType'),
+        warrantyPeriodValue: reqInt(json, 'warrantyPeriodValue'),
+        processingTimeType: reqInt(json, 'processingTimeType'),
+        processingTimeValue: reqInt(json, 'processingTimeValue'),
+        updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      });
     });
   }
 
@@ -186,7 +189,9 @@ export class ListProductRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListProductRes {
-    return new ListProductRes(readDataList(data, ProductRes.fromJson));
+    return readingAnswer(() => {
+      return new ListProductRes(readDataList(data, ProductRes.fromJson));
+    });
   }
 }
 
@@ -211,44 +216,46 @@ export const ItemProductResEx = {
    * processing-time codes fail.
    */
   convertToModel(res: ProductRes): Product {
-    // Never 0: equal positions keep no particular order, as the server's own client does.
-    res.listAdditionalPrice?.sort((a, b) => (a.position > b.position ? 1 : -1));
-    const variationSetting = decodeTextList(res.variationSetting, 'variationSetting', (element, what) =>
-      AttributeValues.fromJson(asJsonObject(element, what)),
-    );
-    return new Product({
-      id: res.id,
-      productName: res.productName,
-      idCategory: res.idCategory,
-      price: res.price,
-      quantity: res.quantity,
-      buyUnit: BuyUnitExt.fromCode(res.buyUnit),
-      unitValue: res.unitValue,
-      cost: res.cost,
-      sku: res.sku,
-      code: res.code,
-      idTax: res.idTax,
-      idDiscount: res.idDiscount,
-      enableTrackInventory: res.enableTrackInventory,
-      quantityWarning: res.quantityWarning,
-      imageUrlOrColor: res.imageUrlOrColor,
-      status: ProductStatusExt.fromCode(res.status),
-      productParentId: res.productParentId,
-      variationSetting: variationSetting ?? undefined,
-      allowAddModifier: res.allowAddModifier,
-      modifierIds: decodeTextList(res.modifierIds, 'modifierIds', readInteger) ?? undefined,
-      type: ProductTypeExt.fromCode(res.type),
-      listAdditionalPrice: res.listAdditionalPrice?.map(PriceAdditionalResEx.convertToModel),
-      listVariation: res.listVariation?.map(ItemProductResEx.convertToModel),
-      enablePrintLabel: res.enablePrintLabel,
-      autoPrintLabel: res.autoPrintLabel,
-      labelStyle: LabelTemplates.findLabelByCode(res.labelStyle),
-      tagNoteIds: decodeTextList(res.tagNoteIds, 'tagNoteIds', readInteger) ?? undefined,
-      warrantyPeriodType: WarrantyPeriodTypeExt.findByCode(res.warrantyPeriodType),
-      warrantyPeriodValue: res.warrantyPeriodValue,
-      processingTimeType: ProcessingTimeTypeExt.findByCode(res.processingTimeType),
-      processingTimeValue: res.processingTimeValue,
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      // Never 0: equal positions keep no particular order, as the server's own client does.
+      res.listAdditionalPrice?.sort((a, b) => (a.position > b.position ? 1 : -1));
+      const variationSetting = decodeTextList(res.variationSetting, 'variationSetting', (element, what) =>
+        AttributeValues.fromJson(asJsonObject(element, what)),
+      );
+      return new Product({
+        id: res.id,
+        productName: res.productName,
+        idCategory: res.idCategory,
+        price: res.price,
+        quantity: res.quantity,
+        buyUnit: BuyUnitExt.fromCode(res.buyUnit),
+        unitValue: res.unitValue,
+        cost: res.cost,
+        sku: res.sku,
+        code: res.code,
+        idTax: res.idTax,
+        idDiscount: res.idDiscount,
+        enableTrackInventory: res.enableTrackInventory,
+        quantityWarning: res.quantityWarning,
+        imageUrlOrColor: res.imageUrlOrColor,
+        status: ProductStatusExt.fromCode(res.status),
+        productParentId: res.productParentId,
+        variationSetting: variationSetting ?? undefined,
+        allowAddModifier: res.allowAddModifier,
+        modifierIds: decodeTextList(res.modifierIds, 'modifierIds', readInteger) ?? undefined,
+        type: ProductTypeExt.fromCode(res.type),
+        listAdditionalPrice: res.listAdditionalPrice?.map(PriceAdditionalResEx.convertToModel),
+        listVariation: res.listVariation?.map(ItemProductResEx.convertToModel),
+        enablePrintLabel: res.enablePrintLabel,
+        autoPrintLabel: res.autoPrintLabel,
+        labelStyle: LabelTemplates.findLabelByCode(res.labelStyle),
+        tagNoteIds: decodeTextList(res.tagNoteIds, 'tagNoteIds', readInteger) ?? undefined,
+        warrantyPeriodType: WarrantyPeriodTypeExt.findByCode(res.warrantyPeriodType),
+        warrantyPeriodValue: res.warrantyPeriodValue,
+        processingTimeType: ProcessingTimeTypeExt.findByCode(res.processingTimeType),
+        processingTimeValue: res.processingTimeValue,
+        updatedDate: res.updatedDate,
+      });
     });
   },
 };

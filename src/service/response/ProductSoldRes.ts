@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { BuyUnitExt } from '../../model/BuyUnit';
 import { ProcessingTimeTypeExt } from '../../model/ProcessingTimeType';
 import type { ProgressStatus } from '../../model/ProgressStatus';
@@ -62,36 +63,38 @@ export class ProductSoldRes {
   constructor(readonly fields: ProductSoldResFields) {}
 
   static fromJson(json: JsonObject): ProductSoldRes {
-    return new ProductSoldRes({
-      id: reqInt(json, 'id'),
-      idProduct: reqInt(json, 'idProduct'),
-      productName: reqString(json, 'productName'),
-      price: reqDouble(json, 'price'),
-      quantity: reqDouble(json, 'quantity'),
-      buyUnit: reqInt(json, 'buyUnit'),
-      unitValue: optString(json, 'unitValue'),
-      cost: optDouble(json, 'cost'),
-      idDiscount: optInt(json, 'idDiscount'),
-      discountName: optString(json, 'discountName'),
-      discountPercentUnit: optBool(json, 'discountPercentUnit'),
-      discountValue: optDouble(json, 'discountValue'),
-      moneyDiscount: reqDouble(json, 'moneyDiscount'),
-      idTax: optInt(json, 'idTax'),
-      taxName: optString(json, 'taxName'),
-      taxInPrice: optBool(json, 'taxInPrice'),
-      taxValue: optDouble(json, 'taxValue'),
-      moneyTax: reqDouble(json, 'moneyTax'),
-      type: reqInt(json, 'type'),
-      note: optString(json, 'note'),
-      productOwnId: optInt(json, 'productOwnId'),
-      priceAdditionalId: optInt(json, 'priceAdditionalId'),
-      priceAdditionalCondition: optString(json, 'priceAdditionalCondition'),
-      listModifiers: reqObjectList(json, 'listModifiers', ProductSoldRes.fromJson),
-      processingTimeType: reqInt(json, 'processingTimeType'),
-      warrantyPeriodType: reqInt(json, 'warrantyPeriodType'),
-      warrantyPeriodValue: optInt(json, 'warrantyPeriodValue'),
-      warrantyPeriodEndDate: optString(json, 'warrantyPeriodEndDate'),
-      createdDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
+    return readingAnswer(() => {
+      return new ProductSoldRes({
+        id: reqInt(json, 'id'),
+        idProduct: reqInt(json, 'idProduct'),
+        productName: reqString(json, 'productName'),
+        price: reqDouble(json, 'price'),
+        quantity: reqDouble(json, 'quantity'),
+        buyUnit: reqInt(json, 'buyUnit'),
+        unitValue: optString(json, 'unitValue'),
+        cost: optDouble(json, 'cost'),
+        idDiscount: optInt(json, 'idDiscount'),
+        discountName: optString(json, 'discountName'),
+        discountPercentUnit: optBool(json, 'discountPercentUnit'),
+        discountValue: optDouble(json, 'discountValue'),
+        moneyDiscount: reqDouble(json, 'moneyDiscount'),
+        idTax: optInt(json, 'idTax'),
+        taxName: optString(json, 'taxName'),
+        taxInPrice: optBool(json, 'taxInPrice'),
+        taxValue: optDouble(json, 'taxValue'),
+        moneyTax: reqDouble(json, 'moneyTax'),
+        type: reqInt(json, 'type'),
+        note: optString(json, 'note'),
+        productOwnId: optInt(json, 'productOwnId'),
+        priceAdditionalId: optInt(json, 'priceAdditionalId'),
+        priceAdditionalCondition: optString(json, 'priceAdditionalCondition'),
+        listModifiers: reqObjectList(json, 'listModifiers', ProductSoldRes.fromJson),
+        processingTimeType: reqInt(json, 'processingTimeType'),
+        warrantyPeriodType: reqInt(json, 'warrantyPeriodType'),
+        warrantyPeriodValue: optInt(json, 'warrantyPeriodValue'),
+        warrantyPeriodEndDate: optString(json, 'warrantyPeriodEndDate'),
+        createdDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
+      });
     });
   }
 
@@ -106,48 +109,50 @@ export const ProductSoldResEx = {
    * status. Its tax and discount amounts are computed again from the line's values.
    */
   convertToModel(res: ProductSoldRes, receiptNumber: string, progressStatus: ProgressStatus): SoldProduct {
-    const f = res.fields;
-    const listModifiers = f.listModifiers.map((modifier) =>
-      ProductSoldResEx.convertToModel(modifier, receiptNumber, progressStatus),
-    );
-    const type = SoldProductTypeExt.fromCode(f.type);
-    const buyUnit = BuyUnitExt.fromCode(f.buyUnit);
-    const processingTimeType = ProcessingTimeTypeExt.findByCode(f.processingTimeType);
-    const warrantyPeriodType = WarrantyPeriodTypeExt.findByCode(f.warrantyPeriodType);
-    return SoldProduct.insertAllProperties(new SoldProduct(), {
-      id: f.id,
-      receiptNumber,
-      idProduct: f.idProduct,
-      productName: f.productName,
-      price: f.price,
-      originalPrice: f.price,
-      quantity: f.quantity,
-      buyUnit,
-      type,
-      unitValue: f.unitValue,
-      cost: f.cost,
-      idDiscount: f.idDiscount,
-      discountName: f.discountName,
-      discountValue: f.discountValue,
-      discountPercentUnit: f.discountPercentUnit,
-      idTax: f.idTax,
-      taxName: f.taxName,
-      taxInPrice: f.taxInPrice,
-      taxValue: f.taxValue,
-      note: f.note,
-      imageUrlOrColor: '',
-      idPriceAdditional: f.priceAdditionalId,
-      priceAdditionalCondition: f.priceAdditionalCondition,
-      revokeAllDiscount: false,
-      soldProductId: null,
-      productOwnId: f.productOwnId,
-      listModifiers,
-      processingTimeType,
-      warrantyPeriodType,
-      warrantyPeriodValue: f.warrantyPeriodValue,
-      warrantyPeriodEndDate: f.warrantyPeriodEndDate,
-      progressStatus,
-      createdDate: f.createdDate,
+    return readingAnswer(() => {
+      const f = res.fields;
+      const listModifiers = f.listModifiers.map((modifier) =>
+        ProductSoldResEx.convertToModel(modifier, receiptNumber, progressStatus),
+      );
+      const type = SoldProductTypeExt.fromCode(f.type);
+      const buyUnit = BuyUnitExt.fromCode(f.buyUnit);
+      const processingTimeType = ProcessingTimeTypeExt.findByCode(f.processingTimeType);
+      const warrantyPeriodType = WarrantyPeriodTypeExt.findByCode(f.warrantyPeriodType);
+      return SoldProduct.insertAllProperties(new SoldProduct(), {
+        id: f.id,
+        receiptNumber,
+        idProduct: f.idProduct,
+        productName: f.productName,
+        price: f.price,
+        originalPrice: f.price,
+        quantity: f.quantity,
+        buyUnit,
+        type,
+        unitValue: f.unitValue,
+        cost: f.cost,
+        idDiscount: f.idDiscount,
+        discountName: f.discountName,
+        discountValue: f.discountValue,
+        discountPercentUnit: f.discountPercentUnit,
+        idTax: f.idTax,
+        taxName: f.taxName,
+        taxInPrice: f.taxInPrice,
+        taxValue: f.taxValue,
+        note: f.note,
+        imageUrlOrColor: '',
+        idPriceAdditional: f.priceAdditionalId,
+        priceAdditionalCondition: f.priceAdditionalCondition,
+        revokeAllDiscount: false,
+        soldProductId: null,
+        productOwnId: f.productOwnId,
+        listModifiers,
+        processingTimeType,
+        warrantyPeriodType,
+        warrantyPeriodValue: f.warrantyPeriodValue,
+        warrantyPeriodEndDate: f.warrantyPeriodEndDate,
+        progressStatus,
+        createdDate: f.createdDate,
+      });
     });
   },
 };

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { reqString, type JsonObject } from '../json/jsonRead';
 
 /** The VietQR code of one payment: its image and its content. */
@@ -11,7 +12,9 @@ export class QrCodeBankRes {
 
   /** A data text such as "data:image/png;base64,AAAA" keeps only what follows its last ",". */
   static fromJson(json: JsonObject): QrCodeBankRes {
-    const image = reqString(json, 'imageQRBase64');
-    return new QrCodeBankRes(image.slice(image.lastIndexOf(',') + 1), reqString(json, 'rawDataQRCode'));
+    return readingAnswer(() => {
+      const image = reqString(json, 'imageQRBase64');
+      return new QrCodeBankRes(image.slice(image.lastIndexOf(',') + 1), reqString(json, 'rawDataQRCode'));
+    });
   }
 }

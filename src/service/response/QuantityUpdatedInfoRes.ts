@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optDouble, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 import { logText } from '../json/logText';
@@ -16,12 +17,14 @@ export class QuantityUpdatedInfoRes {
   ) {}
 
   static fromJson(json: JsonObject): QuantityUpdatedInfoRes {
-    return new QuantityUpdatedInfoRes(
-      reqInt(json, 'storageId'),
-      reqInt(json, 'productId'),
-      optDouble(json, 'quantity'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new QuantityUpdatedInfoRes(
+        reqInt(json, 'storageId'),
+        reqInt(json, 'productId'),
+        optDouble(json, 'quantity'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 
   toString(): string {
@@ -39,6 +42,8 @@ export class ListQuantityUpdateRes {
 
   /** Reads the event's data; null data gives an empty list. */
   static fromJson(data: unknown): ListQuantityUpdateRes {
-    return new ListQuantityUpdateRes(readDataList(data, QuantityUpdatedInfoRes.fromJson));
+    return readingAnswer(() => {
+      return new ListQuantityUpdateRes(readDataList(data, QuantityUpdatedInfoRes.fromJson));
+    });
   }
 }

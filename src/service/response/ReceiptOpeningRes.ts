@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optInt, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
@@ -20,16 +21,18 @@ export class ReceiptOpeningRes {
   ) {}
 
   static fromJson(json: JsonObject): ReceiptOpeningRes {
-    return new ReceiptOpeningRes(
-      reqInt(json, 'id'),
-      reqString(json, 'receiptNumber'),
-      reqDouble(json, 'totalAmount'),
-      reqInt(json, 'idEmployee'),
-      optInt(json, 'idSaleArea'),
-      optInt(json, 'soldProductsNumber') ?? 0,
-      reqInt(json, 'progressStatus'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-    );
+    return readingAnswer(() => {
+      return new ReceiptOpeningRes(
+        reqInt(json, 'id'),
+        reqString(json, 'receiptNumber'),
+        reqDouble(json, 'totalAmount'),
+        reqInt(json, 'idEmployee'),
+        optInt(json, 'idSaleArea'),
+        optInt(json, 'soldProductsNumber') ?? 0,
+        reqInt(json, 'progressStatus'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
+      );
+    });
   }
 }
 
@@ -39,6 +42,8 @@ export class ListReceiptOpeningRes {
 
   /** Null data gives an empty list. */
   static fromJson(data: unknown): ListReceiptOpeningRes {
-    return new ListReceiptOpeningRes(readDataList(data, ReceiptOpeningRes.fromJson));
+    return readingAnswer(() => {
+      return new ListReceiptOpeningRes(readDataList(data, ReceiptOpeningRes.fromJson));
+    });
   }
 }

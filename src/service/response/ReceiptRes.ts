@@ -48,7 +48,9 @@ export class ReceiptRes {
   constructor(readonly fields: ReceiptResFields) {}
 
   static fromJson(json: JsonObject): ReceiptRes {
-    return new ReceiptRes(RECEIPT_RES.read(json));
+    return readingAnswer(() => {
+      return new ReceiptRes(RECEIPT_RES.read(json));
+    });
   }
 
   toString(): string {

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { ProgressStatusExt } from '../../model/ProgressStatus';
 import { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { ReceiptState } from '../../model/ReceiptState';
@@ -28,37 +29,41 @@ export class ReceiptShortInfoRes {
   ) {}
 
   static fromJson(json: JsonObject): ReceiptShortInfoRes {
-    const progressStatus = reqInt(json, 'progressStatus');
-    return new ReceiptShortInfoRes(
-      reqInt(json, 'id'),
-      reqString(json, 'receiptNumber'),
-      reqDouble(json, 'totalAmount'),
-      reqInt(json, 'transactionType'),
-      optString(json, 'associatedReceiptNumber'),
-      optInt(json, 'shipProgress'),
-      optString(json, 'listPaymentMethod') ?? '[]',
-      progressStatus === -1 ? 2 : progressStatus,
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-    );
+    return readingAnswer(() => {
+      const progressStatus = reqInt(json, 'progressStatus');
+      return new ReceiptShortInfoRes(
+        reqInt(json, 'id'),
+        reqString(json, 'receiptNumber'),
+        reqDouble(json, 'totalAmount'),
+        reqInt(json, 'transactionType'),
+        optString(json, 'associatedReceiptNumber'),
+        optInt(json, 'shipProgress'),
+        optString(json, 'listPaymentMethod') ?? '[]',
+        progressStatus === -1 ? 2 : progressStatus,
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
+      );
+    });
   }
 }
 
 export const ReceiptShortInfoResEx = {
   /** Fails when the payment-method text is not a JSON array, and on unknown codes. */
   convertToModel(res: ReceiptShortInfoRes): ReceiptShortInfo {
-    const methods: unknown = JSON.parse(res.listPaymentMethod);
-    if (!Array.isArray(methods))
-      throw new TypeError(`"listPaymentMethod" must be a JSON array, got ${res.listPaymentMethod}`);
-    return new ReceiptShortInfo({
-      receiptNumber: res.receiptNumber,
-      totalAmount: res.totalAmount,
-      listPaymentMethod: methods.map((id) => StringEx.toInt(String(id))),
-      transactionType: TransactionTypeExt.fromCode(res.transactionType),
-      receiptNumberAssociate: res.associatedReceiptNumber,
-      shipProgress: res.shipProgress === null ? null : ShipProgressExt.fromCode(res.shipProgress),
-      receiptState: ReceiptState.DONE_ONLINE,
-      progressStatus: ProgressStatusExt.fromCode(res.progressStatus),
-      createdDate: res.createdDate,
+    return readingAnswer(() => {
+      const methods: unknown = JSON.parse(res.listPaymentMethod);
+      if (!Array.isArray(methods))
+        throw new TypeError(`"listPaymentMethod" must be a JSON array, got ${res.listPaymentMethod}`);
+      return new ReceiptShortInfo({
+        receiptNumber: res.receiptNumber,
+        totalAmount: res.totalAmount,
+        listPaymentMethod: methods.map((id) => StringEx.toInt(String(id))),
+        transactionType: TransactionTypeExt.fromCode(res.transactionType),
+        receiptNumberAssociate: res.associatedReceiptNumber,
+        shipProgress: res.shipProgress === null ? null : ShipProgressExt.fromCode(res.shipProgress),
+        receiptState: ReceiptState.DONE_ONLINE,
+        progressStatus: ProgressStatusExt.fromCode(res.progressStatus),
+        createdDate: res.createdDate,
+      });
     });
   },
 };
@@ -68,6 +73,8 @@ export class ListReceiptRes {
   constructor(readonly listReceipt: ReceiptShortInfoRes[]) {}
 
   static fromJson(data: unknown): ListReceiptRes {
-    return new ListReceiptRes(readDataList(data, ReceiptShortInfoRes.fromJson));
+    return readingAnswer(() => {
+      return new ListReceiptRes(readDataList(data, ReceiptShortInfoRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optInt, reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
@@ -16,13 +17,15 @@ export class ReceiptUpdateInfoRes {
   ) {}
 
   static fromJson(json: JsonObject): ReceiptUpdateInfoRes {
-    return new ReceiptUpdateInfoRes(
-      reqInt(json, 'id'),
-      reqInt(json, 'idShop'),
-      reqInt(json, 'idPos'),
-      reqInt(json, 'progressStatus'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      optInt(json, 'idPosRequest'),
-    );
+    return readingAnswer(() => {
+      return new ReceiptUpdateInfoRes(
+        reqInt(json, 'id'),
+        reqInt(json, 'idShop'),
+        reqInt(json, 'idPos'),
+        reqInt(json, 'progressStatus'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+        optInt(json, 'idPosRequest'),
+      );
+    });
   }
 }

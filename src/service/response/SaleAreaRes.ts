@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { SaleArea } from '../../model/SaleArea';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optInt, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -17,29 +18,33 @@ export class SaleAreaRes {
   ) {}
 
   static fromJson(json: JsonObject): SaleAreaRes {
-    return new SaleAreaRes(
-      reqInt(json, 'id'),
-      reqInt(json, 'idShop'),
-      optInt(json, 'idAreaGroup'),
-      reqString(json, 'areaName'),
-      reqInt(json, 'capacity'),
-      reqInt(json, 'areaType'),
-      reqInt(json, 'status'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new SaleAreaRes(
+        reqInt(json, 'id'),
+        reqInt(json, 'idShop'),
+        optInt(json, 'idAreaGroup'),
+        reqString(json, 'areaName'),
+        reqInt(json, 'capacity'),
+        reqInt(json, 'areaType'),
+        reqInt(json, 'status'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 }
 
 export const SaleAreaResEx = {
   /** The area record, not yet placed in the list (position -1); its type is always NORMAL. */
   convertToModel(res: SaleAreaRes): SaleArea {
-    return new SaleArea({
-      id: res.id,
-      position: -1,
-      idAreaGroup: res.idAreaGroup,
-      areaName: res.areaName,
-      capacity: res.capacity,
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      return new SaleArea({
+        id: res.id,
+        position: -1,
+        idAreaGroup: res.idAreaGroup,
+        areaName: res.areaName,
+        capacity: res.capacity,
+        updatedDate: res.updatedDate,
+      });
     });
   },
 };
@@ -49,6 +54,8 @@ export class ListSaleAreasRes {
   constructor(readonly listSaleAreas: SaleAreaRes[]) {}
 
   static fromJson(data: unknown): ListSaleAreasRes {
-    return new ListSaleAreasRes(readDataList(data, SaleAreaRes.fromJson));
+    return readingAnswer(() => {
+      return new ListSaleAreasRes(readDataList(data, SaleAreaRes.fromJson));
+    });
   }
 }

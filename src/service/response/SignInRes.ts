@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { asJsonObject, optInt, optString } from '../json/jsonRead';
 import { logText } from '../json/logText';
 
@@ -35,16 +36,18 @@ export class SignInRes {
 
   /** Reads the envelope's data; null data gives an answer with no field set. */
   static fromJson(value: unknown): SignInRes {
-    if (value === null || value === undefined) return new SignInRes();
-    const data = asJsonObject(value, 'data');
-    return new SignInRes({
-      idAccount: optInt(data, 'idAccount'),
-      idApplication: optInt(data, 'idApplication'),
-      idRegistration: optInt(data, 'idRegistration'),
-      token: optString(data, 'token'),
-      verifyPhoneNumber: optString(data, 'verifyPhoneNumber'),
-      countryCode: optString(data, 'countryCode'),
-      timezoneCountryCode: optString(data, 'timezoneCountryCode'),
+    return readingAnswer(() => {
+      if (value === null || value === undefined) return new SignInRes();
+      const data = asJsonObject(value, 'data');
+      return new SignInRes({
+        idAccount: optInt(data, 'idAccount'),
+        idApplication: optInt(data, 'idApplication'),
+        idRegistration: optInt(data, 'idRegistration'),
+        token: optString(data, 'token'),
+        verifyPhoneNumber: optString(data, 'verifyPhoneNumber'),
+        countryCode: optString(data, 'countryCode'),
+        timezoneCountryCode: optString(data, 'timezoneCountryCode'),
+      });
     });
   }
 

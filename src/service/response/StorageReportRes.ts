@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { reqDouble, type JsonObject } from '../json/jsonRead';
 
 /** The warehouse totals over the chosen warehouses. */
@@ -9,10 +10,12 @@ export class StorageReportRes {
   ) {}
 
   static fromJson(json: JsonObject): StorageReportRes {
-    return new StorageReportRes(
-      reqDouble(json, 'totalValueOfSelling'),
-      reqDouble(json, 'expectedProfit'),
-      reqDouble(json, 'totalValueOfInventory'),
-    );
+    return readingAnswer(() => {
+      return new StorageReportRes(
+        reqDouble(json, 'totalValueOfSelling'),
+        reqDouble(json, 'expectedProfit'),
+        reqDouble(json, 'totalValueOfInventory'),
+      );
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import type { JsonObject } from '../json/jsonRead';
 import { readSalesMeasures, type SalesMeasures } from './reportRows';
 
@@ -22,6 +23,8 @@ export class SummaryReportRes {
   }
 
   static fromJson(json: JsonObject): SummaryReportRes {
-    return new SummaryReportRes(readSalesMeasures(json));
+    return readingAnswer(() => {
+      return new SummaryReportRes(readSalesMeasures(json));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { ApplyForExt } from '../../model/ApplyFor';
 import { TagNote } from '../../model/TagNote';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -15,23 +16,27 @@ export class TagNoteRes {
   ) {}
 
   static fromJson(json: JsonObject): TagNoteRes {
-    return new TagNoteRes(
-      reqInt(json, 'id'),
-      reqString(json, 'value'),
-      reqInt(json, 'applyFor'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-    );
+    return readingAnswer(() => {
+      return new TagNoteRes(
+        reqInt(json, 'id'),
+        reqString(json, 'value'),
+        reqInt(json, 'applyFor'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
+      );
+    });
   }
 }
 
 export const TagNoteResEx = {
   /** Fails with the ApplyFor lookup error for a code other than 0 and 1. */
   convertToModel(res: TagNoteRes): TagNote {
-    return new TagNote({
-      id: res.id,
-      value: res.value,
-      applyFor: ApplyForExt.findByCode(res.applyFor),
-      updatedDate: res.createdDate,
+    return readingAnswer(() => {
+      return new TagNote({
+        id: res.id,
+        value: res.value,
+        applyFor: ApplyForExt.findByCode(res.applyFor),
+        updatedDate: res.createdDate,
+      });
     });
   },
 };
@@ -41,6 +46,8 @@ export class ListTagNotesRes {
   constructor(readonly listTagNotes: TagNoteRes[]) {}
 
   static fromJson(data: unknown): ListTagNotesRes {
-    return new ListTagNotesRes(readDataList(data, TagNoteRes.fromJson));
+    return readingAnswer(() => {
+      return new ListTagNotesRes(readDataList(data, TagNoteRes.fromJson));
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../../model/TaskOrderAppearStatus';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -21,20 +22,22 @@ export class TaskOrderAppearRes {
   ) {}
 
   static fromJson(json: JsonObject): TaskOrderAppearRes {
-    return new TaskOrderAppearRes(
-      reqInt(json, 'id'),
-      reqInt(json, 'idShop'),
-      reqString(json, 'taskName'),
-      reqString(json, 'description'),
-      reqString(json, 'listCategoryIds'),
-      reqString(json, 'exceptProductIds'),
-      reqInt(json, 'status'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new TaskOrderAppearRes(
+        reqInt(json, 'id'),
+        reqInt(json, 'idShop'),
+        reqString(json, 'taskName'),
+        reqString(json, 'description'),
+        reqString(json, 'listCategoryIds'),
+        reqString(json, 'exceptProductIds'),
+        reqInt(json, 'status'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 }
 
-/** The ids of a list text; the empty text is an empty list. Not JSON fails with a SyntaxError. */
+/** The ids of a list text; the empty text is an empty list. Not JSON fails as a malformed answer (through the reader's guard). */
 function decodeIdList(text: string, field: string): number[] {
   const value: unknown = JSON.parse(text === '' ? '[]' : text);
   if (!Array.isArray(value) || !value.every((id) => typeof id === 'number' && Number.isInteger(id))) {
@@ -46,13 +49,15 @@ function decodeIdList(text: string, field: string): number[] {
 export const TaskOrderAppearResEx = {
   /** The task record; its printer routing is this device's own and keeps the record's defaults. */
   convertToModel(res: TaskOrderAppearRes): TaskOrderAppear {
-    return new TaskOrderAppear({
-      id: res.id,
-      taskName: res.taskName,
-      description: res.description,
-      isEnable: res.status === TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.ENABLE),
-      listCategoryIds: decodeIdList(res.listCategoryIds, 'listCategoryIds'),
-      exceptProductIds: decodeIdList(res.exceptProductIds, 'exceptProductIds'),
+    return readingAnswer(() => {
+      return new TaskOrderAppear({
+        id: res.id,
+        taskName: res.taskName,
+        description: res.description,
+        isEnable: res.status === TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.ENABLE),
+        listCategoryIds: decodeIdList(res.listCategoryIds, 'listCategoryIds'),
+        exceptProductIds: decodeIdList(res.exceptProductIds, 'exceptProductIds'),
+      });
     });
   },
 };
@@ -62,6 +67,8 @@ export class ListOrderAppearTasksRes {
   constructor(readonly listTaskOrderAppear: TaskOrderAppearRes[]) {}
 
   static fromJson(data: unknown): ListOrderAppearTasksRes {
-    return new ListOrderAppearTasksRes(readDataList(data, TaskOrderAppearRes.fromJson));
+    return readingAnswer(() => {
+      return new ListOrderAppearTasksRes(readDataList(data, TaskOrderAppearRes.fromJson));
+    });
   }
 }

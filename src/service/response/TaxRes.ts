@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Tax } from '../../model/Tax';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { optString, readDataList, reqBool, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
@@ -21,15 +22,17 @@ export class TaxRes {
   ) {}
 
   static fromJson(json: JsonObject): TaxRes {
-    return new TaxRes(
-      reqInt(json, 'id'),
-      reqString(json, 'taxName'),
-      reqDouble(json, 'value'),
-      reqBool(json, 'inPrice'),
-      optString(json, 'listProductId'),
-      optString(json, 'listProductRm'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new TaxRes(
+        reqInt(json, 'id'),
+        reqString(json, 'taxName'),
+        reqDouble(json, 'value'),
+        reqBool(json, 'inPrice'),
+        optString(json, 'listProductId'),
+        optString(json, 'listProductRm'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 
   toString(): string {
@@ -50,18 +53,22 @@ export class ListTaxRes {
 
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListTaxRes {
-    return new ListTaxRes(readDataList(data, TaxRes.fromJson));
+    return readingAnswer(() => {
+      return new ListTaxRes(readDataList(data, TaxRes.fromJson));
+    });
   }
 }
 
 export const ItemListTaxResEx = {
   convertToModel(res: TaxRes): Tax {
-    return new Tax({
-      id: res.id,
-      taxName: res.taxName,
-      value: res.value,
-      wasInPrice: res.inPrice,
-      updatedDate: res.updatedDate,
+    return readingAnswer(() => {
+      return new Tax({
+        id: res.id,
+        taxName: res.taxName,
+        value: res.value,
+        wasInPrice: res.inPrice,
+        updatedDate: res.updatedDate,
+      });
     });
   },
 };

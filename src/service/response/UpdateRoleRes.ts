@@ -1,3 +1,4 @@
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { reqInt, reqString, type JsonObject } from '../json/jsonRead';
 
@@ -12,11 +13,13 @@ export class UpdateRoleRes {
   ) {}
 
   static fromJson(json: JsonObject): UpdateRoleRes {
-    return new UpdateRoleRes(
-      reqInt(json, 'id'),
-      reqString(json, 'roleName'),
-      reqString(json, 'grantedAccess'),
-      DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-    );
+    return readingAnswer(() => {
+      return new UpdateRoleRes(
+        reqInt(json, 'id'),
+        reqString(json, 'roleName'),
+        reqString(json, 'grantedAccess'),
+        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
+      );
+    });
   }
 }

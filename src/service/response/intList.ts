@@ -1,8 +1,9 @@
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import type { JsonObject } from '../json/jsonRead';
 
 function readIntArray(value: unknown, key: string): number[] {
   if (!Array.isArray(value) || !value.every((element) => typeof element === 'number' && Number.isInteger(element))) {
-    throw new TypeError(`"${key}" must be an array of integers`);
+    throw new MalformedAnswerException(`"${key}" must be an array of integers`);
   }
   return value as number[];
 }
@@ -15,6 +16,7 @@ export function optIntList(json: JsonObject, key: string): number[] | null {
 
 export function reqIntList(json: JsonObject, key: string): number[] {
   const value = json[key];
-  if (value === undefined || value === null) throw new TypeError(`"${key}" must be an array of integers, got nothing`);
+  if (value === undefined || value === null)
+    throw new MalformedAnswerException(`"${key}" must be an array of integers, got nothing`);
   return readIntArray(value, key);
 }
