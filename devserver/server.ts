@@ -20,6 +20,7 @@ import {
 import { findSessionByToken, issueSession, type DevSession, type IssuedSession } from './core/sessions';
 import { verifySigned, verifySocketPlace, type SignedValues } from './core/signing';
 import { eventHubOf, type EventHub } from './core/events';
+import { writeEventOf, type WriteEvent } from './routes/syncEvents';
 import { DEMO_OWNER } from './routes/demoShop';
 
 export type DevServerOptions = {
@@ -205,13 +206,36 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     if (guarded !== null && 'status' in guarded) return guarded;
     context.session = guarded;
     try {
-      return await route.handle(context);
+      const event = writeEventOf(route.method, route.service, route.path);
+      const before = event?.before?.(context);
+      const result = await route.handle(context);
+      if (event) await announceWrite(event, context, result, before);
+      return result;
     } catch (error) {
       if (error instanceof BadJson) return badRequest(error.message);
       log(
         `devserver: ${request.method} ${url.pathname} failed: ${error instanceof Error ? error.stack : String(error)}`,
       );
       return { status: 500, body: 'Internal error' };
+    }
+  };
+
+  // A successful write tells the other devices on the sync channel; a failed announcement never fails the write.
+  const announceWrite = async (event: WriteEvent, context: RouteContext, result: RouteAnswer, before: unknown) => {
+    if (result.status !== 200) return;
+    try {
+      const envelope = JSON.parse(result.body.toString()) as { isError?: boolean; data?: unknown };
+      if (envelope.isError !== false) return;
+      const read = async (path: string, query: Record<string, string>) => {
+        const reader = table.get(routeKey('GET', 'shop', path));
+        if (!reader) return null;
+        const answer = await reader.handle({ ...context, method: 'GET', path, query: new URLSearchParams(query) });
+        const parsed = JSON.parse(answer.body.toString()) as { isError?: boolean; data?: unknown };
+        return parsed.isError === false ? (parsed.data ?? null) : null;
+      };
+      await event.after(context, envelope.data ?? null, before, read);
+    } catch (error) {
+      log(`devserver: sync event of ${context.method} ${context.path} failed: ${String(error)}`);
     }
   };
 
