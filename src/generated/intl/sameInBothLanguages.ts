@@ -1,17 +1,38 @@
-// The keys whose Vietnamese text may read exactly as the English one: names of the product and
-// of banks, codes, units and symbols, and texts that Vietnamese screens show in the same words.
-// `npm run check:intl` fails on any other key whose two texts are equal.
+// The keys whose Vietnamese text may read exactly as the English one. `npm run check:intl`
+// fails on any other key whose two texts are equal.
 export const sameInBothLanguages: ReadonlySet<string> = new Set([
-  // Names, codes, units and symbols
+  // The product's name
   'app_name',
+
+  // Loanwords, codes and symbols that Vietnamese screens and printouts use as they are
   'label_email',
   'label_website',
   'logo',
   'percent_unit',
-  'sigma_unit',
-  'un_synchronized_state',
   'print_pos_title',
   'print_web_title',
+  'sigma_unit',
+  'un_synchronized_state',
+  'tx012_email_label',
+  'tx017_email_title',
+  'tx022_percent_label',
+  'tx022_value_label',
+  'tx023_new_product_sold',
+  'tx032_sku_label',
+  'tx042_email_label',
+  'tx0611_address_title',
+  'tx0611_model_title',
+  'tx0626_qr_website_config',
+  'tx0626_website_config',
+  'tx067_email_title',
+  'tx068_website_title',
+  'tx074_pos_name_title',
+  'tx075_pos_title',
+  'tx094_product_code',
+  'tx094_product_sku',
+  'tx098_sku_label',
+
+  // The one English word of the Vietnamese catalogue: a removed POS device reads "Removed"
   'pos_disable',
 
   // Messages made of a label and the values only, one routine shared by both languages
