@@ -142,13 +142,16 @@ export abstract class Repository<Ops extends OperationTable = OperationTable> {
     if (!(await this.isNetworkAvailable())) throw new InternetNotAvailableException();
   }
 
-  /** Runs an online operation by name through the whole pipeline. */
+  /**
+   * Runs an online operation by name through the whole pipeline. `networkChecked`: the caller has
+   * just found the device online (an operation that first chooses between device and server).
+   */
   protected async run<T = undefined, R = undefined>(
     name: keyof Ops & string,
     call: OnlineCall<R, T>,
+    networkChecked = false,
   ): Promise<ResultHandle<T>> {
-    let networkChecked = false;
-    if (call.offline) {
+    if (call.offline && !networkChecked) {
       if (!(await this.isNetworkAvailable())) return call.offline();
       networkChecked = true;
     }

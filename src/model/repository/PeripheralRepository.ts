@@ -1,0 +1,14 @@
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { ResultHandle } from './ResultHandle';
+
+/** The printers set up on this device; they never reach the server. */
+export interface PeripheralRepository {
+  /** Every stored printer, as a success. */
+  getListPrinter(): Promise<ResultHandle<AppPrinterDevice[]>>;
+  checkPrinterExist(address: string): Promise<boolean>;
+  /** Stores the printer (replacing one of the same address); a default one clears its group's other default. */
+  addNewPrinter(printer: AppPrinterDevice): Promise<void>;
+  /** Overwrites the printer stored under its address; an address not stored changes nothing. */
+  updatePrinter(printer: AppPrinterDevice): Promise<void>;
+  deletePrinter(address: string): Promise<void>;
+}

@@ -1,0 +1,59 @@
+import type { BillReceipt } from '../BillReceipt';
+import type { ReceiptOpening } from '../database/ReceiptOpening';
+import type { Receipt } from '../Receipt';
+import type { ReceiptShortInfo } from '../ReceiptShortInfo';
+import type { ReceiptState } from '../ReceiptState';
+import type { ResultHandle } from './ResultHandle';
+
+export type ReceiptListFilter = { idPos?: number | null; idShop?: number | null; onlyDebtReceipt?: boolean };
+
+/** Receipts after they were made: detail, lists, refunds, debts, drafts, and the upload of offline sales. */
+export interface ReceiptRepository {
+  /** The receipt in full, from the device (offline, or state DONE_OFFLINE) or the server; null data when the device has none. */
+  getDetailReceipt(
+    receiptNumber: string,
+    receiptState: ReceiptState,
+    onlineRequired: boolean,
+  ): Promise<ResultHandle<Receipt | null>>;
+  /** A page of 20 receipts; offline without `onlineRequired`, the device's finished receipts, filters not applied. */
+  getListReceipt(
+    keyword: string,
+    pageIndex: number,
+    pageSize: number,
+    onlineRequired: boolean,
+    filter?: ReceiptListFilter,
+  ): Promise<ResultHandle<ReceiptShortInfo[]>>;
+  getListCustomerReceipt(
+    idCustomer: number,
+    keyword: string,
+    onlyDebtReceipt: boolean,
+    ignored: unknown,
+    pageIndex: number,
+    ignoredPageSize?: unknown,
+  ): Promise<ResultHandle<ReceiptShortInfo[]>>;
+  getListReceiptInBatch(
+    idBatch: number,
+    keyword: string,
+    onlyDebtReceipt: boolean,
+    ignored: unknown,
+    pageIndex: number,
+    ignoredPageSize?: unknown,
+  ): Promise<ResultHandle<ReceiptShortInfo[]>>;
+  /** The refunds made from a sold receipt, each with its lines and no bills. */
+  getListRefundedReceipt(receiptNumber: string): Promise<ResultHandle<Receipt[]>>;
+  /** The POS's last receipt on the server; no data when it has none. */
+  getLastReceipt(idPos: number, ignored?: boolean): Promise<ResultHandle<ReceiptShortInfo | undefined>>;
+  paymentDebtTransaction(bills: readonly BillReceipt[]): Promise<ResultHandle>;
+  /**
+   * Posts the offline receipts one after the other; an accepted one is replaced by its DONE_ONLINE
+   * row under its server number, a refused one stays. One run at a time: a call while one runs
+   * asks for one more run after it (over the device's offline receipts then) and completes with it.
+   */
+  covertUploadOfflineReceipt(idPos: number, receipts: readonly Receipt[]): Promise<ResultHandle>;
+
+  saveDraftReceipt(receipt: Receipt): Promise<ResultHandle>;
+  getDraftReceipt(receiptNumber: string): Promise<ResultHandle<Receipt | null>>;
+  getListDraftReceipt(): Promise<ResultHandle<ReceiptOpening[]>>;
+  getListOffReceipt(): Promise<ResultHandle<Receipt[]>>;
+  deleteLocalDataReceipt(receiptNumber: string): Promise<ResultHandle>;
+}

@@ -1,0 +1,279 @@
+import { InternetNotAvailableException } from '../../exception/BaseException';
+import { asJsonObject, isJsonObject } from '../../service/json/jsonRead';
+import type { ReceiptService } from '../../service/ReceiptService';
+import { GetLastReceiptReq } from '../../service/request/GetLastReceiptReq';
+import { GetListCustomerReceiptReq } from '../../service/request/GetListCustomerReceiptReq';
+import { GetListReceiptInBatchReq } from '../../service/request/GetListReceiptInBatchReq';
+import { GetListReceiptReq } from '../../service/request/GetListReceiptReq';
+import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
+import { DetailReceiptRes, DetailReceiptResEx, ListRefundedReceiptRes } from '../../service/response/DetailReceiptRes';
+import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
+import type { TransactionService } from '../../service/TransactionService';
+import type { BillReceipt } from '../BillReceipt';
+import type { AppSessionConfig } from '../configuration/AppSessionConfig';
+import type { ReceiptOpening } from '../database/ReceiptOpening';
+import type { ReceiptProvider } from '../database/ReceiptProvider';
+import type { TransactionProvider } from '../database/TransactionProvider';
+import type { Receipt } from '../Receipt';
+import type { ReceiptShortInfo } from '../ReceiptShortInfo';
+import { ReceiptState } from '../ReceiptState';
+import type { ReceiptListFilter, ReceiptRepository } from './ReceiptRepository';
+import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
+import { ResultHandle } from './ResultHandle';
+import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+
+/** Every paged list asks for 20 rows, whatever the caller passes. */
+const PAGE_SIZE = 20;
+const DRAFT_PREFIX = 'Draft-';
+
+const OPERATIONS = defineOperations({
+  getDetailReceipt: { defaultCode: 1032, resultLabel: 'receipt: ' },
+  getListReceipt: { defaultCode: 1031, resultLabel: 'listReceiptSoftInfo: ' },
+  getListCustomerReceipt: { defaultCode: 1105, resultLabel: 'listReceiptSoftInfo: ' },
+  getListReceiptInBatch: { defaultCode: 1105, resultLabel: 'listReceiptSoftInfo: ' },
+  getListRefundedReceipt: { defaultCode: 1033, resultLabel: 'listRefundReceipt: ' },
+  getLastReceipt: { defaultCode: 1108, resultLabel: 'receiptShortInfo: ' },
+  paymentDebtTransaction: { defaultCode: 1034, unauthorizedBranch: false },
+  // The upload checks the network once before the first receipt.
+  uploadOfflineReceipt: { defaultCode: -1, checkNetwork: false, unauthorizedBranch: false },
+});
+
+const shortInfoList = (data: unknown): ReceiptShortInfo[] =>
+  ListReceiptRes.fromJson(data).listReceipt.map((row) => ReceiptShortInfoResEx.convertToModel(row));
+
+type Deferred = { promise: Promise<ResultHandle>; resolve(v: ResultHandle): void; reject(e: unknown): void };
+
+function deferred(): Deferred {
+  let resolve!: (v: ResultHandle) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<ResultHandle>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> implements ReceiptRepository {
+  // The upload runs once at a time; triggers while it runs ask for one more run after it.
+  private uploading: Promise<ResultHandle> | null = null;
+  private followUp: { idPos: number; done: Deferred } | null = null;
+
+  constructor(
+    platform: RepositoryPlatform,
+    private readonly receiptService: ReceiptService,
+    private readonly transactionService: TransactionService,
+    private readonly receiptProvider: ReceiptProvider,
+    private readonly transactionProvider: TransactionProvider,
+    private readonly database: UnitOfWorkRunner,
+    private readonly session: AppSessionConfig,
+  ) {
+    super(platform, OPERATIONS);
+  }
+
+  async getDetailReceipt(
+    receiptNumber: string,
+    receiptState: ReceiptState,
+    onlineRequired: boolean,
+  ): Promise<ResultHandle<Receipt | null>> {
+    const online = await this.isNetworkAvailable();
+    if (!online && onlineRequired) throw new InternetNotAvailableException();
+    if (!online || receiptState === ReceiptState.DONE_OFFLINE) {
+      return this.local(() => this.receiptProvider.getDetailReceipt(receiptNumber));
+    }
+    return this.run<Receipt | null>(
+      'getDetailReceipt',
+      {
+        send: () => this.receiptService.getDetailReceipt(receiptNumber),
+        read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
+        store: async (receipt) => {
+          // Only this POS's own receipts are kept on the device.
+          if (
+            receipt &&
+            receipt.idShop === this.session.currentShop?.id &&
+            receipt.idPos === this.session.currentPos?.id
+          ) {
+            await this.receiptProvider.updateReceiptInfo(receipt);
+          }
+        },
+      },
+      true,
+    );
+  }
+
+  async getListReceipt(
+    keyword: string,
+    pageIndex: number,
+    _pageSize: number,
+    onlineRequired: boolean,
+    filter: ReceiptListFilter = {},
+  ): Promise<ResultHandle<ReceiptShortInfo[]>> {
+    const online = await this.isNetworkAvailable();
+    if (!online) {
+      if (onlineRequired) throw new InternetNotAvailableException();
+      // Keyword, POS, shop and debt filters do not apply to the device's list.
+      return this.local(() => this.receiptProvider.getListPosReceipt(pageIndex, PAGE_SIZE));
+    }
+    return this.run(
+      'getListReceipt',
+      {
+        request: () =>
+          new GetListReceiptReq({
+            idPos: filter.idPos ?? null,
+            idShop: filter.idShop ?? null,
+            keyword,
+            onlyDebtReceipt: filter.onlyDebtReceipt ?? false,
+            pageIndex,
+            pageSize: PAGE_SIZE,
+          }),
+        send: (request) => this.receiptService.getListReceipt(request),
+        read: shortInfoList,
+      },
+      true,
+    );
+  }
+
+  getListCustomerReceipt(
+    idCustomer: number,
+    keyword: string,
+    onlyDebtReceipt: boolean,
+    _ignored: unknown,
+    pageIndex: number,
+  ): Promise<ResultHandle<ReceiptShortInfo[]>> {
+    return this.run('getListCustomerReceipt', {
+      request: () =>
+        new GetListCustomerReceiptReq(idCustomer, {
+          keyword,
+          onlyDelivering: false,
+          onlyDebtReceipt,
+          pageIndex,
+          pageSize: PAGE_SIZE,
+        }),
+      send: (request) => this.receiptService.getListCustomerReceipt(request),
+      read: shortInfoList,
+    });
+  }
+
+  getListReceiptInBatch(
+    idBatch: number,
+    keyword: string,
+    onlyDebtReceipt: boolean,
+    _ignored: unknown,
+    pageIndex: number,
+  ): Promise<ResultHandle<ReceiptShortInfo[]>> {
+    return this.run('getListReceiptInBatch', {
+      request: () =>
+        new GetListReceiptInBatchReq(idBatch, {
+          keyword,
+          onlyDelivering: false,
+          onlyDebtReceipt,
+          pageIndex,
+          pageSize: PAGE_SIZE,
+        }),
+      send: (request) => this.receiptService.getListReceiptInBatch(request),
+      read: shortInfoList,
+    });
+  }
+
+  getListRefundedReceipt(receiptNumber: string): Promise<ResultHandle<Receipt[]>> {
+    return this.run('getListRefundedReceipt', {
+      send: () => this.receiptService.getListRefundedReceipt(receiptNumber),
+      read: (data) =>
+        ListRefundedReceiptRes.fromJson(data).listDetailReceipt.map((r) =>
+          DetailReceiptResEx.convertToRefundedModel(r),
+        ),
+    });
+  }
+
+  getLastReceipt(idPos: number): Promise<ResultHandle<ReceiptShortInfo | undefined>> {
+    return this.run('getLastReceipt', {
+      request: () => new GetLastReceiptReq(idPos),
+      send: (request) => this.receiptService.getLastReceipt(request),
+      read: (data) =>
+        data === null || data === undefined || (isJsonObject(data) && Object.keys(data).length === 0)
+          ? undefined
+          : ReceiptShortInfoResEx.convertToModel(ReceiptShortInfoRes.fromJson(asJsonObject(data, 'data'))),
+    });
+  }
+
+  paymentDebtTransaction(bills: readonly BillReceipt[]): Promise<ResultHandle> {
+    return this.run('paymentDebtTransaction', {
+      request: () => bills.map((bill) => bill.toJson()),
+      send: (request) => this.receiptService.paymentDebtTransaction(request),
+    });
+  }
+
+  covertUploadOfflineReceipt(idPos: number, receipts: readonly Receipt[]): Promise<ResultHandle> {
+    if (this.uploading === null) {
+      this.uploading = this.uploadRuns(idPos, receipts);
+      return this.uploading;
+    }
+    // One follow-up, over whatever then waits on the device; later triggers join it.
+    if (this.followUp === null) this.followUp = { idPos, done: deferred() };
+    else this.followUp.idPos = idPos;
+    return this.followUp.done.promise;
+  }
+
+  saveDraftReceipt(receipt: Receipt): Promise<ResultHandle> {
+    return this.local(() => this.transactionProvider.addOrUpdateReceipt(receipt.clone()));
+  }
+
+  getDraftReceipt(receiptNumber: string): Promise<ResultHandle<Receipt | null>> {
+    return this.local(() => this.receiptProvider.getDetailReceipt(receiptNumber));
+  }
+
+  getListDraftReceipt(): Promise<ResultHandle<ReceiptOpening[]>> {
+    return this.local(() => this.receiptProvider.getListDraftReceipt());
+  }
+
+  getListOffReceipt(): Promise<ResultHandle<Receipt[]>> {
+    return this.local(() => this.receiptProvider.getListOfflineReceipt());
+  }
+
+  deleteLocalDataReceipt(receiptNumber: string): Promise<ResultHandle> {
+    return this.local(() => this.receiptProvider.deleteReceipt(receiptNumber));
+  }
+
+  /** The first run over the given receipts, then each follow-up asked for meanwhile. */
+  private async uploadRuns(idPos: number, receipts: readonly Receipt[] | null): Promise<ResultHandle> {
+    try {
+      return await this.uploadOnce(idPos, receipts);
+    } finally {
+      const next = this.followUp;
+      this.followUp = null;
+      if (next === null) {
+        this.uploading = null;
+      } else {
+        this.uploading = this.uploadRuns(next.idPos, null);
+        this.uploading.then(next.done.resolve, next.done.reject);
+      }
+    }
+  }
+
+  private async uploadOnce(idPos: number, given: readonly Receipt[] | null): Promise<ResultHandle> {
+    await this.requireNetwork();
+    const receipts = given ?? (await this.receiptProvider.getListOfflineReceipt());
+    for (const listed of receipts) {
+      // The device's copy decides: one an earlier run has uploaded meanwhile is not posted again.
+      const stored = await this.receiptProvider.getDetailReceipt(listed.receiptNumber);
+      if (stored === null || stored.receiptState !== ReceiptState.DONE_OFFLINE) continue;
+      // A transport failure ends the run here; the rest stays DONE_OFFLINE for the next one.
+      const answer = await this.exchange(
+        'uploadOfflineReceipt',
+        {
+          request: () => CreateReceiptReq.recovery(idPos, stored),
+          send: (request) => this.transactionService.createNewReceipt(request),
+        },
+        true,
+      );
+      if (answer.envelope === null || answer.envelope.isError) continue;
+      const storedNumber = stored.receiptNumber;
+      stored.updateReceiptNumber(storedNumber.replaceAll(DRAFT_PREFIX, ''));
+      stored.receiptState = ReceiptState.DONE_ONLINE;
+      await this.database.unitOfWork(async (tx) => {
+        await this.receiptProvider.deleteReceipt(storedNumber, tx);
+        await this.transactionProvider.addOrUpdateReceipt(stored, tx);
+      });
+    }
+    return ResultHandle.success();
+  }
+}

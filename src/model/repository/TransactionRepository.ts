@@ -1,0 +1,22 @@
+import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
+import type { Receipt } from '../Receipt';
+import type { ResultHandle } from './ResultHandle';
+
+/** Where a sale document leaves the device: finished sales, refunds, open orders and their tables. */
+export interface TransactionRepository {
+  /**
+   * Records the receipt on the server and, in every outcome but an offline refund or a refused
+   * open order, on the device; completes only once the device's write has completed. A sale
+   * finished offline, answered other than 200 and 401, or cut off by the network is stored as
+   * DONE_OFFLINE and reported as a success; a refusal gives the server's code.
+   * Throws `InternetNotAvailableException` for a refund or open order while offline and
+   * `UnauthorizedException` on 401 (a finished sale is stored first).
+   */
+  createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle>;
+  /** The last receipt number stored on the device for the POS, or null data. */
+  lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>>;
+  /** The shop's open orders on the server; the device's open orders the server no longer lists are removed. */
+  getListReceiptOpening(idShop: number): Promise<ResultHandle<ReceiptOpeningRes[]>>;
+  /** Moves an open order to another sale area on the server. */
+  changeSaleAreaInReceipt(idPos: number, idReceipt: number, idSaleArea: number, idShop: number): Promise<ResultHandle>;
+}
