@@ -1,3 +1,5 @@
+import type { Disposable } from '../utils/lifecycle';
+
 /** A typed key of the locator; the name shows in errors. */
 export class Token<T> {
   // Carries T so that lookups are typed; never set.
@@ -11,7 +13,7 @@ export class Token<T> {
 }
 
 type Registration<T> =
-  | { kind: 'lazy'; create: (locator: ServiceLocator) => T; instance?: { value: T } }
+  | { kind: 'lazy'; create: (locator: ServiceLocator) => T; instance?: { value: T }; session?: boolean }
   | { kind: 'factory'; create: (locator: ServiceLocator) => T }
   | { kind: 'async'; ready: Promise<T>; state: { current: AsyncState<T> } };
 
@@ -20,15 +22,54 @@ type AsyncState<T> = { done: false } | { done: true; value: T } | { done: 'faile
 /**
  * The service locator: single instances made on first use, single instances made
  * asynchronously at registration, and factories that make a new instance per lookup.
- * A registration is never replaced or removed.
+ * A registration is never replaced or removed; the instances of session registrations are
+ * disposed and forgotten at `endSession()` (sign-out), and the next lookup makes a fresh one.
  */
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
   private readonly creating: Token<unknown>[] = [];
+  private readonly sessionOrder: Token<unknown>[] = [];
 
   /** One shared instance, created by `create` at its first lookup. */
   registerLazySingleton<T>(token: Token<T>, create: (locator: ServiceLocator) => T): void {
     this.add(token, { kind: 'lazy', create });
+  }
+
+  /**
+   * One shared instance per signed-in session, made at its first lookup; `endSession()` disposes it
+   * (when it is `Disposable`) and the next lookup makes a new one.
+   */
+  registerSessionSingleton<T>(token: Token<T>, create: (locator: ServiceLocator) => T): void {
+    this.add(token, { kind: 'lazy', create, session: true });
+  }
+
+  /**
+   * Sign-out: disposes the instances of the session registrations, the latest made first, and
+   * forgets them. Every instance is disposed even when one fails; the failures are thrown after.
+   */
+  endSession(): void {
+    const made = this.sessionOrder.splice(0).reverse();
+    const errors: unknown[] = [];
+    for (const token of made) {
+      const registration = this.registrations.get(token);
+      if (registration?.kind !== 'lazy' || !registration.instance) continue;
+      const value = registration.instance.value;
+      registration.instance = undefined;
+      if (isDisposable(value)) {
+        try {
+          value.dispose();
+        } catch (error) {
+          errors.push(error);
+        }
+      }
+    }
+    if (errors.length === 1) throw errors[0];
+    if (errors.length > 1) throw new AggregateError(errors, 'Several session instances failed to dispose');
+  }
+
+  /** The tokens registered, in registration order. */
+  get tokens(): readonly Token<unknown>[] {
+    return [...this.registrations.keys()];
   }
 
   /** A new instance at every lookup. */
@@ -68,7 +109,10 @@ export class ServiceLocator {
       case 'factory':
         return this.create(token, registration.create);
       case 'lazy':
-        if (!registration.instance) registration.instance = { value: this.create(token, registration.create) };
+        if (!registration.instance) {
+          registration.instance = { value: this.create(token, registration.create) };
+          if (registration.session) this.sessionOrder.push(token);
+        }
         return registration.instance.value;
       case 'async': {
         const state = registration.state.current;
@@ -120,4 +164,8 @@ export class AppModule {
     AppModule.instance ??= new ServiceLocator();
     return AppModule.instance;
   }
+}
+
+function isDisposable(value: unknown): value is Disposable {
+  return typeof value === 'object' && value !== null && typeof (value as Disposable).dispose === 'function';
 }

@@ -4,6 +4,7 @@ import { ok, type RouteFamily } from '../../devserver/core/routes';
 import { DEMO_LOGO_PATH } from '../../devserver/routes/demoShop';
 import { S } from '../generated/intl/S';
 import { ServiceDef } from '../service/ServiceDef';
+import { mediaRequests } from '../service/uploadParts';
 import { ImageLoader, ImageLoadException } from './ImageLoader';
 
 /** An outside host's picture: answers with the headers it was asked with. */
@@ -28,7 +29,8 @@ beforeAll(async () => {
 });
 afterAll(() => harness.stop());
 
-const loaderFor = (idRegistration: number | null) => new ImageLoader({ idRegistration }, harness.transport());
+const loaderFor = (idRegistration: number | null) =>
+  new ImageLoader({ idRegistration }, harness.transport(), mediaRequests);
 
 describe('ImageLoader', () => {
   describe('requestOf', () => {

@@ -1,11 +1,15 @@
 import type { HttpTransport } from '../platform/http/HttpTransport';
-import { RemoteService } from '../service/RemoteService';
-import { mediaDownloadUrl } from '../service/uploadParts';
 import { S } from '../generated/intl/S';
 import { Utils } from '../utils/Utils';
 
 /** What the loader needs of the session: the registration the media service signs for. */
 export type ImageLoaderSession = { readonly idRegistration: number | null };
+
+/** What the loader needs of the media service: a file's address and the headers signed for a registration. */
+export type MediaFileRequests = {
+  downloadUrl(path: string): string;
+  signedHeaders(registrationId: string): Record<string, string>;
+};
 
 /** A picture to show: a media-service path, or a full URL of an outside host. */
 export type ImageSource = { imagePath: string; isExternalSource?: boolean };
@@ -38,6 +42,7 @@ export class ImageLoader {
   constructor(
     private readonly _config: ImageLoaderSession,
     private readonly transport: HttpTransport,
+    private readonly media: MediaFileRequests,
   ) {}
 
   /**
@@ -50,8 +55,8 @@ export class ImageLoader {
     const idRegistration = this._config.idRegistration;
     if (idRegistration === null) throw new Error('No registration id: sign in before loading media-service pictures');
     return {
-      url: mediaDownloadUrl(source.imagePath),
-      headers: RemoteService.getMediaHeaders(String(idRegistration)),
+      url: this.media.downloadUrl(source.imagePath),
+      headers: this.media.signedHeaders(String(idRegistration)),
     };
   }
 

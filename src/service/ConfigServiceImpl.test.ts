@@ -26,6 +26,7 @@ import { ListShortInfoPosRes } from './response/ListShortInfoPosRes';
 import { QrCodeBankRes } from './response/QrCodeBankRes';
 import { UploadFileRes } from './response/UploadFileRes';
 import { ImageLoader } from '../model/ImageLoader';
+import { mediaRequests } from './uploadParts';
 import { ListSaleAreasRes, SaleAreaRes, SaleAreaResEx } from './response/SaleAreaRes';
 import { ListTagNotesRes, TagNoteRes, TagNoteResEx } from './response/TagNoteRes';
 import { ListOrderAppearTasksRes, TaskOrderAppearRes, TaskOrderAppearResEx } from './response/TaskOrderAppearRes';
@@ -201,11 +202,13 @@ describe('ConfigServiceImpl', () => {
       const stored = UploadFileRes.fromJson(
         dataOf(await uploader.uploadFile('/photos/menu & bar #2+.png', registration)),
       );
-      const shown = await new ImageLoader({ idRegistration: harness.session.idRegistration }, harness.transport()).load(
-        {
-          imagePath: stored.fileUrl,
-        },
-      );
+      const shown = await new ImageLoader(
+        { idRegistration: harness.session.idRegistration },
+        harness.transport(),
+        mediaRequests,
+      ).load({
+        imagePath: stored.fileUrl,
+      });
 
       expect(read).toEqual(['/photos/menu & bar #2+.png']);
       expect(stored.fileUrl).toMatch(/menu & bar #2\+\.png$/);

@@ -1,5 +1,6 @@
 import { Utils } from '../utils/Utils';
 import type { MultipartFile } from '../platform/http/HttpTransport';
+import { RemoteService } from './RemoteService';
 import { ServiceDef } from './ServiceDef';
 
 /**
@@ -31,3 +32,15 @@ export function partsLogText(parts: readonly MultipartFile[]): string {
 export function mediaDownloadUrl(path: string): string {
   return `${ServiceDef.MEDIA_SERVICE_URL}file/download?filePath=${path.split('/').map(encodeURIComponent).join('/')}`;
 }
+
+/** How to fetch a stored file of the media service: its address and the headers signed for a registration. */
+export type MediaRequests = {
+  downloadUrl(path: string): string;
+  signedHeaders(registrationId: string): Record<string, string>;
+};
+
+/** The media requests of the service layer, for the image loader. */
+export const mediaRequests: MediaRequests = {
+  downloadUrl: mediaDownloadUrl,
+  signedHeaders: (registrationId) => RemoteService.getMediaHeaders(registrationId),
+};

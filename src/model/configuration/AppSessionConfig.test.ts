@@ -9,7 +9,8 @@ import { Employee } from '../Employee';
 import { EmployeeStatus } from '../EmployeeStatus';
 import { PosDevice } from '../PosDevice';
 import { PosStatus } from '../PosStatus';
-import { AppSessionConfig, type LogoCache } from './AppSessionConfig';
+import { AppContext, type MoneySettings } from '../../common/AppContext';
+import { AppSessionConfig, type LogoCache, type SessionChange } from './AppSessionConfig';
 import { ConfigKey, ProductArrangeConfig, ProductGroupConfig, ProductsViewConfig } from './ConfigKey';
 import { CountryConfig } from './CountryConfig';
 import { CurrencyConfig } from './CurrencyConfig';
@@ -571,6 +572,57 @@ describe('AppSessionConfig', () => {
         kept: [cashier, true, 'Hoa Sen'],
         flags: everyFlag(false),
       });
+    });
+  });
+
+  describe('onDidChange', () => {
+    it('announces each change once, with the keys of the settings applied', () => {
+      const sut = new AppSessionConfig();
+      const seen: SessionChange[] = [];
+      sut.onDidChange((change) => seen.push(change));
+
+      sut.searchAndUpdateConfig(
+        rows([ConfigKey.ACTIVE_SHIFT, 'true'], [ConfigKey.TOKEN_VALUE, 'x'], [ConfigKey.PRINT_TITLE_VALUE, 'Hoa']),
+      );
+      sut.searchAndUpdateConfig(rows([ConfigKey.TOKEN_VALUE, 'x']));
+      sut.setAuthorizedInfo(1, 2, 3, 'tok');
+      sut.updateEmployeeSelected(employee('01000000000000'));
+      sut.clearData();
+
+      expect(seen).toEqual([
+        { kind: 'settings', keys: [ConfigKey.ACTIVE_SHIFT, ConfigKey.PRINT_TITLE_VALUE] },
+        { kind: 'account' },
+        { kind: 'employee' },
+        { kind: 'cleared' },
+      ]);
+    });
+
+    it('leaves the money settings to the context, which announces them', () => {
+      const sut = new AppSessionConfig();
+      const money: MoneySettings[] = [];
+      const listening = AppContext.current.onDidChangeMoney((m) => money.push(m));
+      CurrencyUtils.currencyConfig = USD;
+
+      sut.searchAndUpdateConfig(
+        rows([ConfigKey.CURRENCY_CODE_SELECTED, 'EUR'], [ConfigKey.SHOW_CURRENCY_SYMBOL, 'true']),
+      );
+      listening.dispose();
+
+      expect(money).toEqual([
+        { currency: EUR, showCurrencySymbol: false },
+        { currency: EUR, showCurrencySymbol: true },
+      ]);
+    });
+
+    it('stops announcing once disposed', () => {
+      const sut = new AppSessionConfig();
+      const seen: SessionChange[] = [];
+      sut.onDidChange((change) => seen.push(change));
+
+      sut.dispose();
+      sut.clearData();
+
+      expect(seen).toEqual([]);
     });
   });
 

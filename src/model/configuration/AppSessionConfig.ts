@@ -1,5 +1,6 @@
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { AppLogger } from '../../utils/AppLogger';
+import { Emitter, type Disposable, type Event } from '../../utils/lifecycle';
 import { StringEx } from '../../utils/StringEx';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
@@ -57,6 +58,16 @@ export type AppSessionConfigOptions = {
 
 type Rows = readonly AppConfig[];
 
+/**
+ * What changed in the session: settings (the keys of the rows applied, in their order), the signed-in
+ * account, the employee using the device, or everything at sign-out.
+ */
+export type SessionChange =
+  | { readonly kind: 'settings'; readonly keys: readonly ConfigKey[] }
+  | { readonly kind: 'account' }
+  | { readonly kind: 'employee' }
+  | { readonly kind: 'cleared' };
+
 function allReceiptParts(): ReceiptConfig {
   const flags = {} as Record<ReceiptFlag, boolean>;
   for (const flag of RECEIPT_FLAGS) flags[flag] = true;
@@ -96,7 +107,7 @@ const NOT_INCREMENTAL: ReadonlySet<ConfigKey> = new Set([
  * setting that governs selling, printing and money display. It stores nothing itself; its
  * callers store configuration rows and rebuild it with `insertFromDB`.
  */
-export class AppSessionConfig {
+export class AppSessionConfig implements Disposable {
   idAccount: number | null = null;
   idApplication: number | null = null;
   /** Its decimal text is the "Session-Id" and the registration id of the signed headers. */
@@ -153,9 +164,18 @@ export class AppSessionConfig {
   bidvPaymentTransactionActive = false;
 
   private readonly logoCache: LogoCache | null;
+  private readonly changeEmitter = new Emitter<SessionChange>();
+
+  /** Fires after each change of the session, so a screen can re-render when a setting arrives by sync. */
+  readonly onDidChange: Event<SessionChange> = this.changeEmitter.event;
 
   constructor(options: AppSessionConfigOptions = {}) {
     this.logoCache = options.logoCache ?? null;
+  }
+
+  /** Stops announcing changes; listeners are dropped. */
+  dispose(): void {
+    this.changeEmitter.dispose();
   }
 
   /** Rebuilds the session from the stored rows: account, then settings, then the device-only rows. */
@@ -176,6 +196,7 @@ export class AppSessionConfig {
     this.idApplication = intOf(ConfigKey.ID_APPLICATION);
     this.idRegistration = intOf(ConfigKey.ID_REGISTRATION);
     this.token = rowOf(rows, ConfigKey.TOKEN_VALUE)?.value ?? null;
+    this.changeEmitter.fire({ kind: 'account' });
     return this;
   }
 
@@ -237,6 +258,7 @@ export class AppSessionConfig {
     this.startLogoLoad();
     flag(ConfigKey.IOS_USER_REGISTRATION_ACTIVE, (v) => (this.iosUserRegistrationActive = v));
     flag(ConfigKey.BIDV_PAYMENT_TRANSACTION_ACTIVE, (v) => (this.bidvPaymentTransactionActive = v));
+    this.changeEmitter.fire({ kind: 'settings', keys: rows.map((row) => row.code) });
     return this;
   }
 
@@ -251,6 +273,10 @@ export class AppSessionConfig {
     };
     this.productGroupConfig = ProductGroupConfigExt.fromCode(codeOf(ConfigKey.PRODUCTS_VIEW_GROUP));
     this.productArrangeConfig = ProductArrangeConfigExt.fromCode(codeOf(ConfigKey.PRODUCTS_VIEW_ARRANGE));
+    this.changeEmitter.fire({
+      kind: 'settings',
+      keys: [ConfigKey.PRODUCTS_VIEW_MODE, ConfigKey.PRODUCTS_VIEW_GROUP, ConfigKey.PRODUCTS_VIEW_ARRANGE],
+    });
     return this;
   }
 
@@ -259,13 +285,16 @@ export class AppSessionConfig {
    * A row whose value cannot be read is logged and skipped; the rows after it still apply.
    */
   searchAndUpdateConfig(rows: Rows): void {
+    const applied: ConfigKey[] = [];
     for (const row of rows) {
       if (NOT_INCREMENTAL.has(row.code) || row.code > ConfigKey.PRINT_LANGUAGE_CODE_SELECTED) {
         AppLogger.w(`Not handle element.code ${ConfigKeyExt.enumToString(row.code)}`);
         continue;
       }
       this.applyRow(row, (value) => this.applyIncremental(row.code, value));
+      applied.push(row.code);
     }
+    if (applied.length > 0) this.changeEmitter.fire({ kind: 'settings', keys: applied });
   }
 
   setAuthorizedInfo(idAccount: number, idApplication: number, idRegistration: number, token: string): void {
@@ -273,6 +302,7 @@ export class AppSessionConfig {
     this.idApplication = idApplication;
     this.idRegistration = idRegistration;
     this.token = token;
+    this.changeEmitter.fire({ kind: 'account' });
   }
 
   /**
@@ -286,8 +316,10 @@ export class AppSessionConfig {
       this.permissionAccess.changePermissionValue(employee.grantedAccess);
     } catch (error) {
       this.revokeAllPermissions();
+      this.changeEmitter.fire({ kind: 'employee' });
       throw error;
     }
+    this.changeEmitter.fire({ kind: 'employee' });
     return this;
   }
 
@@ -308,6 +340,7 @@ export class AppSessionConfig {
     this.activeReleaseMethod = false;
     this.activeKitchenOrder = false;
     this.revokeAllPermissions();
+    this.changeEmitter.fire({ kind: 'cleared' });
   }
 
   /** Re-derives the support links and the bank-QR switch from `countryConfig`. */

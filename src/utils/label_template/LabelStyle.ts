@@ -1,4 +1,4 @@
-import { enumText } from '../../model/enumCodes';
+import { enumText } from '../enumText';
 import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
 
 /**

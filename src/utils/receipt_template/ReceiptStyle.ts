@@ -1,4 +1,4 @@
-import { enumText } from '../../model/enumCodes';
+import { enumText } from '../enumText';
 import { ReceiptPaperSize } from '../../printer/AppPrinterDevice';
 
 /** Descriptor of a receipt template, identified by its code (the RECEIPT_DEFAULT setting holds it). */
