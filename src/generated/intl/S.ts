@@ -53,9 +53,10 @@ type Expected<K extends TextKey> = EnglishTexts[K] extends (...args: infer A) =>
   : PlaceholderIds<EnglishTexts[K]>;
 type Declared<K extends TextKey> = K extends keyof TextParameters ? Positions<TextParameters[K]> : never;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-type Disagreeing = {
-  [K in TextKey]: K extends FixedKey ? never : Same<Expected<K>, Declared<K>> extends true ? never : K;
-}[TextKey];
+type Disagreeing =
+  | { [K in TextKey]: K extends FixedKey ? never : Same<Expected<K>, Declared<K>> extends true ? never : K }[TextKey]
+  | Exclude<keyof TextParameters, TextKey>
+  | (FixedKey & keyof TextParameters);
 const accessorsAgree: [Disagreeing] extends [never] ? true : Disagreeing = true;
 void accessorsAgree;
 
