@@ -1,3 +1,5 @@
+import { BILL_RECEIPT_JSON_KEYS } from '../../src/model/BillReceipt';
+import { SOLD_LINE_JSON_KEYS } from '../../src/model/SoldProduct';
 import { CreateReceiptReq } from '../../src/service/request/CreateReceiptReq';
 import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
@@ -20,38 +22,9 @@ const LIVE_AREA = 1;
 /** The keys of "receipt/create", all present and in this order: the client's own declaration. */
 export const CREATE_RECEIPT_KEYS = CreateReceiptReq.KEYS;
 
-const SOLD_LINE_KEYS = [
-  'id',
-  'idProduct',
-  'productName',
-  'type',
-  'buyUnit',
-  'unitValue',
-  'price',
-  'cost',
-  'quantity',
-  'idDiscount',
-  'discountName',
-  'discountValue',
-  'discountPercentUnit',
-  'moneyDiscount',
-  'idTax',
-  'taxName',
-  'taxInPrice',
-  'taxValue',
-  'moneyTax',
-  'note',
-  'processingTimeType',
-  'warrantyPeriodType',
-  'warrantyPeriodValue',
-  'warrantyPeriodEndDate',
-  'priceAdditionalId',
-  'priceAdditionalCondition',
-  'productOwnId',
-  'listModifiers',
-] as const;
+const SOLD_LINE_KEYS = SOLD_LINE_JSON_KEYS;
 
-const BILL_KEYS = ['id', 'idPaymentMethod', 'amount', 'cashOfCustomer', 'changeMoney', 'idEmployee', 'type'] as const;
+const BILL_KEYS = BILL_RECEIPT_JSON_KEYS;
 
 const SERVER_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 

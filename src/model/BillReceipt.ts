@@ -1,7 +1,7 @@
 import { BaseModel } from './BaseModel';
 import { BillReceiptTypeExt, type BillReceiptType } from './BillReceiptType';
-import { realText, rowInt, rowIntOrNull, rowReal, rowText, type LocalRow } from './configuration/localRow';
-import { rowRealOrNull } from './saleFields';
+import { realText, type LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type BillReceiptFields = {
   amount: number;
@@ -15,6 +15,24 @@ export type BillReceiptFields = {
   cashOfCustomer?: number | null;
   changeMoney?: number | null;
 };
+
+/** The local row of a bill, in column order; its server form leaves out the number and the date. */
+const BILL_ROW = rowForm({
+  id: field.int().opt(),
+  receiptNumber: field.text(),
+  idPaymentMethod: field.int(),
+  amount: field.decimal(),
+  cashOfCustomer: field.decimal().opt(),
+  changeMoney: field.decimal().opt(),
+  idEmployee: field.int(),
+  type: field.code({ code: BillReceiptTypeExt.code, fromCode: BillReceiptTypeExt.findByCode }),
+  updatedDate: field.time(),
+});
+
+/** The keys of a bill's server form, in order. */
+export const BILL_RECEIPT_JSON_KEYS = BILL_ROW.columns.filter(
+  (key) => key !== 'receiptNumber' && key !== 'updatedDate',
+);
 
 /** One payment or refund entry of a receipt. */
 export class BillReceipt extends BaseModel {
@@ -41,44 +59,18 @@ export class BillReceipt extends BaseModel {
 
   /** Reads a local row or a server bill; "updatedDate" becomes both dates. */
   static fromJson(json: Record<string, unknown>): BillReceipt {
-    return new BillReceipt({
-      id: rowIntOrNull(json, 'id'),
-      receiptNumber: rowText(json, 'receiptNumber'),
-      idPaymentMethod: rowInt(json, 'idPaymentMethod'),
-      amount: rowReal(json, 'amount'),
-      cashOfCustomer: rowRealOrNull(json, 'cashOfCustomer'),
-      changeMoney: rowRealOrNull(json, 'changeMoney'),
-      idEmployee: rowInt(json, 'idEmployee'),
-      type: BillReceiptTypeExt.findByCode(json['type']),
-      date: rowText(json, 'updatedDate'),
-    });
+    const row = BILL_ROW.read(json);
+    return new BillReceipt({ ...row, date: row.updatedDate });
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      receiptNumber: this.receiptNumber,
-      idPaymentMethod: this.idPaymentMethod,
-      amount: this.amount,
-      cashOfCustomer: this.cashOfCustomer,
-      changeMoney: this.changeMoney,
-      idEmployee: this.idEmployee,
-      type: BillReceiptTypeExt.code(this.type),
-      updatedDate: this.updatedDate,
-    };
+    return BILL_ROW.write(this);
   }
 
   /** The server form: no receipt number, no dates. */
   toJson(): Record<string, number | null> {
-    return {
-      id: this.id,
-      idPaymentMethod: this.idPaymentMethod,
-      amount: this.amount,
-      cashOfCustomer: this.cashOfCustomer,
-      changeMoney: this.changeMoney,
-      idEmployee: this.idEmployee,
-      type: BillReceiptTypeExt.code(this.type),
-    };
+    const { receiptNumber: _number, updatedDate: _date, ...json } = BILL_ROW.write(this);
+    return json as Record<string, number | null>;
   }
 
   /** A copy for another receipt: the id, cash handed over and change are left out. */

@@ -23,8 +23,10 @@ import {
   rowText,
   rowTextOrNull,
   type LocalRow,
+  type RowValue,
 } from './configuration/localRow';
 import { enumText } from './enumCodes';
+import { field, plainForm, type WireValues } from './fieldTable';
 import { flagOrNullColumn, logText, required, rowFlagOrNull, rowRealOrNull } from './saleFields';
 
 const round5 = Double2Ex.correctValueDouble;
@@ -93,37 +95,49 @@ export type SoldProductInfo = {
   currentDateTime: string;
 };
 
-/** The server form of a line, keys in the order the server reads them. */
-export type SoldProductJson = {
-  id: number | null;
-  idProduct: number;
-  productName: string;
-  type: number;
-  buyUnit: number;
-  unitValue: string | null;
-  price: number;
-  cost: number | null;
-  quantity: number;
-  idDiscount: number | null;
-  discountName: string | null;
-  discountValue: number | null;
-  discountPercentUnit: boolean | null;
-  moneyDiscount: number;
-  idTax: number | null;
-  taxName: string | null;
-  taxInPrice: boolean | null;
-  taxValue: number | null;
-  moneyTax: number;
-  note: string | null;
-  processingTimeType: number;
-  warrantyPeriodType: number;
-  warrantyPeriodValue: number | null;
-  warrantyPeriodEndDate: string | null;
-  priceAdditionalId: number | null;
-  priceAdditionalCondition: string | null;
-  productOwnId: number | null;
-  listModifiers: SoldProductJson[];
+/** The server form of a line, keys in the order the server reads them; modifier lines nested. */
+export const SOLD_LINE_JSON = {
+  id: field.int().opt(),
+  idProduct: field.int(),
+  productName: field.text(),
+  type: field.code(SoldProductTypeExt),
+  buyUnit: field.code(BuyUnitExt),
+  unitValue: field.text().opt(),
+  price: field.decimal().prop('_price'),
+  cost: field.decimal().opt(),
+  quantity: field.decimal().prop('storedQuantityValue'),
+  idDiscount: field.int().opt(),
+  discountName: field.text().opt(),
+  discountValue: field.decimal().opt(),
+  discountPercentUnit: field.bool().opt(),
+  moneyDiscount: field.decimal(),
+  idTax: field.int().opt(),
+  taxName: field.text().opt(),
+  taxInPrice: field.bool().opt(),
+  taxValue: field.decimal().opt(),
+  moneyTax: field.decimal(),
+  note: field.text().opt(),
+  processingTimeType: field.code(ProcessingTimeTypeExt),
+  warrantyPeriodType: field.code(WarrantyPeriodTypeExt),
+  warrantyPeriodValue: field.int().opt(),
+  warrantyPeriodEndDate: field.text().opt(),
+  priceAdditionalId: field.int().opt().prop('idPriceAdditional'),
+  priceAdditionalCondition: field.text().opt(),
+  productOwnId: field.int().opt(),
+  listModifiers: field.custom<SoldProduct[], unknown[]>({
+    toRow: (modifiers: SoldProduct[]): RowValue =>
+      modifiers.map((modifier) => modifier.toJson()) as unknown as RowValue,
+  }),
 };
+
+const SOLD_LINE_FORM = plainForm(SOLD_LINE_JSON);
+
+/** The keys of a line's server form, in order. */
+export const SOLD_LINE_JSON_KEYS = SOLD_LINE_FORM.columns;
+
+export interface SoldProductJson extends Omit<WireValues<typeof SOLD_LINE_JSON>, 'listModifiers'> {
+  readonly listModifiers: SoldProductJson[];
+}
 
 function compare(a: number, b: number): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -455,36 +469,12 @@ export class SoldProduct extends BaseModel {
 
   /** The server form, with the modifier lines inside. */
   toJson(): SoldProductJson {
-    return {
-      id: this.id,
-      idProduct: this.idProduct,
-      productName: this.productName,
-      type: SoldProductTypeExt.code(this.type),
-      buyUnit: BuyUnitExt.code(this.buyUnit),
-      unitValue: this.unitValue,
-      price: this._price,
-      cost: this.cost,
-      quantity: this.storedQuantity(),
-      idDiscount: this.idDiscount,
-      discountName: this.discountName,
-      discountValue: this.discountValue,
-      discountPercentUnit: this.discountPercentUnit,
-      moneyDiscount: this.moneyDiscount,
-      idTax: this.idTax,
-      taxName: this.taxName,
-      taxInPrice: this.taxInPrice,
-      taxValue: this.taxValue,
-      moneyTax: this.moneyTax,
-      note: this.note,
-      processingTimeType: ProcessingTimeTypeExt.code(this.processingTimeType),
-      warrantyPeriodType: WarrantyPeriodTypeExt.code(this.warrantyPeriodType),
-      warrantyPeriodValue: this.warrantyPeriodValue,
-      warrantyPeriodEndDate: this.warrantyPeriodEndDate,
-      priceAdditionalId: this.idPriceAdditional,
-      priceAdditionalCondition: this.priceAdditionalCondition,
-      productOwnId: this.productOwnId,
-      listModifiers: this.listModifiers.map((modifier) => modifier.toJson()),
-    };
+    return SOLD_LINE_FORM.write(this) as unknown as SoldProductJson;
+  }
+
+  /** The quantity as it is stored and sent. */
+  get storedQuantityValue(): number {
+    return this.storedQuantity();
   }
 
   /** Copies every field of `source` but `updatedDate` into this line, modifier lines as copies. */

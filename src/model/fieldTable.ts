@@ -152,7 +152,7 @@ type RowEntry = {
 
 const same = (value: unknown) => value as RowValue;
 
-function rowEntry(key: string, f: AnyField): RowEntry {
+function rowEntry(key: string, f: AnyField, truthValues: 'flag' | 'boolean'): RowEntry {
   const { optional, options } = f;
   const prop = options.prop ?? key;
   switch (f.kind) {
@@ -164,6 +164,7 @@ function rowEntry(key: string, f: AnyField): RowEntry {
     case 'time':
       return { key, prop, read: optional ? (r) => rowTextOrNull(r, key) : (r) => rowText(r, key), write: same };
     case 'bool':
+      if (truthValues === 'boolean') return { key, prop, read: (r) => r[key] ?? null, write: same };
       return optional
         ? { key, prop, read: (r) => rowFlagOrNull(r, key), write: (v) => flagOrNullColumn(v as boolean | null) }
         : { key, prop, read: (r) => rowFlag(r, key), write: (v) => flagColumn(v as boolean) };
@@ -188,8 +189,12 @@ export class RowForm<Tb extends FieldTable> {
   readonly columns: readonly string[];
   private readonly entries: readonly RowEntry[];
 
-  constructor(readonly table: Tb) {
-    this.entries = Object.entries(table).map(([key, f]) => rowEntry(key, f));
+  /** `truthValues` "boolean": the plain object form of a message, truth values kept as they are. */
+  constructor(
+    readonly table: Tb,
+    truthValues: 'flag' | 'boolean' = 'flag',
+  ) {
+    this.entries = Object.entries(table).map(([key, f]) => rowEntry(key, f, truthValues));
     this.columns = this.entries.map((entry) => entry.key);
   }
 
@@ -226,4 +231,9 @@ export class RowForm<Tb extends FieldTable> {
 
 export function rowForm<Tb extends FieldTable>(table: Tb): RowForm<Tb> {
   return new RowForm(table);
+}
+
+/** The plain object form of a table for a message: codes encoded, truth values kept, keys in order. */
+export function plainForm<Tb extends FieldTable>(table: Tb): RowForm<Tb> {
+  return new RowForm(table, 'boolean');
 }
