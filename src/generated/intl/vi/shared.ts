@@ -347,9 +347,9 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
 
   // Conditional prices
   tx032_condition_by_date: 'Thời gian',
-  tx032_image_type_not_support: 'Định dạng ảnh bạn chọn không được hỗ trợ!\nVui lòng chọn ảnh có định dạng sau: {1}.',
+  tx032_image_type_not_support: 'Định dạng ảnh bạn vừa chọn không được hỗ trợ!\nVui lòng chọn ảnh có định dạng là: {1}.',
   tx032_condition_by_quantity: 'Số lượng mua',
-  tx032_condition_by_stock: 'Số lượng tồn kho',
+  tx032_condition_by_stock: 'Số lượng tồn',
   tx032_iteration_by_month: 'Hàng tháng',
   tx032_iteration_by_week: 'Hàng tuần',
   tx032_iteration_by_year: 'Hàng năm',
