@@ -1,0 +1,256 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { ClientHarness } from '../../../devserver/testing/clientHarness';
+import {
+  openSaleRepositories,
+  serverCopy,
+  startSaleHarness,
+  type SaleRepositories,
+} from '../../../devserver/testing/repositoryHarness';
+import {
+  catalogueProduct,
+  makeSale,
+  paymentMethodId,
+  postSale,
+  type CatalogueProduct,
+} from '../../../devserver/testing/saleFixtures';
+import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
+import { FakeClock } from '../../platform/clock/fake';
+import { ConnectionKind } from '../../platform/connectivity/Connectivity';
+import { RemoteService } from '../../service/RemoteService';
+import { ProgressStatus } from '../ProgressStatus';
+import type { Receipt } from '../Receipt';
+import { ReceiptState } from '../ReceiptState';
+import { SoldProductType } from '../SoldProductType';
+import { TransactionType } from '../TransactionType';
+
+let harness: ClientHarness;
+let stop: () => Promise<void>;
+let repos: SaleRepositories;
+let coffee: CatalogueProduct;
+let tea: CatalogueProduct;
+let cash: number;
+let counter = 0;
+
+beforeAll(async () => {
+  const started = await startSaleHarness(new FakeClock('2026-03-04T03:00:00Z', 420));
+  harness = started.harness;
+  stop = started.stop;
+  repos = await openSaleRepositories(harness, started.deviceDir);
+  coffee = catalogueProduct(harness.server.db, 'Cà phê sữa đá');
+  tea = catalogueProduct(harness.server.db, 'Trà đào cam sả');
+  cash = paymentMethodId(harness.server.db, 0);
+});
+afterAll(async () => {
+  await repos.close();
+  await stop();
+});
+afterEach(() => {
+  repos.connectivity.set(ConnectionKind.wifi);
+  RemoteService.setHeaderAuthorize(harness.session.idRegistration, harness.session.token);
+});
+
+const nextNumber = () => `1-1-0-${String(++counter).padStart(4, '0')}`;
+
+/** A coffee with a tea as its modifier, and a cancelled tea line, paid in cash. */
+function sale(options: { transactionType?: TransactionType; progressStatus?: ProgressStatus } = {}): Receipt {
+  const receipt = makeSale({
+    receiptNumber: nextNumber(),
+    lines: [
+      { product: coffee, quantity: 2, modifiers: [{ product: tea, quantity: 1 }] },
+      { product: tea, quantity: 1 },
+    ],
+    bills: options.progressStatus === ProgressStatus.OPENING ? [] : [{ idPaymentMethod: cash }],
+    transactionType: options.transactionType,
+    associatedReceiptNumber: options.transactionType === TransactionType.REFUND ? '1-1-0-0001' : undefined,
+    progressStatus: options.progressStatus,
+  });
+  receipt.listAllSoldProduct[1]!.type = SoldProductType.CANCELED;
+  receipt.calculateTotalPaid();
+  return receipt;
+}
+
+/** What the device holds under the number: its state, or null. */
+const deviceState = async (receiptNumber: string) =>
+  (await repos.receiptProvider.getDetailReceipt(receiptNumber))?.receiptState ?? null;
+const onServer = (receiptNumber: string) => serverCopy(harness.server.db, receiptNumber) !== null;
+
+describe('TransactionRepositoryImpl', () => {
+  describe('createNewReceipt', () => {
+    type Outcome = { result: unknown; device: ReceiptState | null; server: boolean };
+
+    it.each([
+      {
+        name: 'a sale finished offline is stored DONE_OFFLINE and succeeds',
+        arrange: () => repos.connectivity.set(ConnectionKind.none),
+        receipt: () => sale(),
+        expected: { result: { isError: false, errorCode: -1 }, device: ReceiptState.DONE_OFFLINE, server: false },
+      },
+      {
+        name: 'an accepted sale is stored DONE_ONLINE',
+        arrange: () => undefined,
+        receipt: () => sale(),
+        expected: { result: { isError: false, errorCode: -1 }, device: ReceiptState.DONE_ONLINE, server: true },
+      },
+      {
+        name: 'a 500 answer stores the sale DONE_OFFLINE and succeeds',
+        arrange: () => repos.network.fail({ status: 500, body: 'down' }, 'receipt/create'),
+        receipt: () => sale(),
+        expected: { result: { isError: false, errorCode: -1 }, device: ReceiptState.DONE_OFFLINE, server: false },
+      },
+      {
+        name: 'a request cut before it left counts as offline',
+        arrange: () => repos.network.fail('cut-before', 'receipt/create'),
+        receipt: () => sale(),
+        expected: { result: { isError: false, errorCode: -1 }, device: ReceiptState.DONE_OFFLINE, server: false },
+      },
+      {
+        name: 'an answer lost after the server took the sale counts as offline',
+        arrange: () => repos.network.fail('cut-after', 'receipt/create'),
+        receipt: () => sale(),
+        expected: { result: { isError: false, errorCode: -1 }, device: ReceiptState.DONE_OFFLINE, server: true },
+      },
+    ])('$name', async ({ arrange, receipt, expected }) => {
+      arrange();
+      const document = receipt();
+      const result = await repos.transactions.createNewReceipt(1, document);
+      const outcome: Outcome = {
+        result: { isError: result.isError, errorCode: result.errorCode },
+        device: await deviceState(document.receiptNumber),
+        server: onServer(document.receiptNumber),
+      };
+      expect(outcome).toEqual(expected);
+      expect(document.receiptState).toBe(expected.device);
+    });
+
+    it('refuses a refund while offline and stores nothing', async () => {
+      repos.connectivity.set(ConnectionKind.none);
+      const refund = sale({ transactionType: TransactionType.REFUND });
+      const error = await repos.transactions.createNewReceipt(1, refund).catch((e: unknown) => e);
+      expect([error instanceof InternetNotAvailableException, (error as InternetNotAvailableException).code]).toEqual([
+        true,
+        2,
+      ]);
+      expect(await deviceState(refund.receiptNumber)).toBeNull();
+    });
+
+    it('stores a sale the server refuses with 164 as DONE_OFFLINE and gives the code', async () => {
+      const taken = sale();
+      await postSale(
+        harness,
+        makeSale({ receiptNumber: taken.receiptNumber, lines: [{ product: tea, quantity: 1 }], bills: [] }),
+      );
+      const result = await repos.transactions.createNewReceipt(1, taken);
+      expect([result.isError, result.errorCode, await deviceState(taken.receiptNumber)]).toEqual([
+        true,
+        164,
+        ReceiptState.DONE_OFFLINE,
+      ]);
+    });
+
+    it.each([
+      { name: 'a paid sale is stored DONE_OFFLINE first', options: {}, device: ReceiptState.DONE_OFFLINE },
+      { name: 'an open order stores nothing', options: { progressStatus: ProgressStatus.OPENING }, device: null },
+    ])('401: $name, then UnauthorizedException', async ({ options, device }) => {
+      RemoteService.removeHeaderAuthorize();
+      const document = sale(options);
+      await expect(repos.transactions.createNewReceipt(1, document)).rejects.toBeInstanceOf(UnauthorizedException);
+      expect(await deviceState(document.receiptNumber)).toBe(device);
+    });
+
+    it('lets a transport failure of an open order through and stores nothing', async () => {
+      repos.network.fail('cut-before', 'receipt/create');
+      const order = sale({ progressStatus: ProgressStatus.OPENING });
+      await expect(repos.transactions.createNewReceipt(1, order)).rejects.toThrow('cut');
+      expect(await deviceState(order.receiptNumber)).toBeNull();
+    });
+
+    it('sends the cancelled lines of an open order with it', async () => {
+      const order = sale({ progressStatus: ProgressStatus.OPENING });
+      await repos.transactions.createNewReceipt(1, order);
+      expect(serverCopy(harness.server.db, order.receiptNumber)?.lines).toEqual([
+        { productName: coffee.productName, quantity: 2, type: 0, modifier: 0 },
+        { productName: tea.productName, quantity: 1, type: 0, modifier: 1 },
+        { productName: tea.productName, quantity: 1, type: SoldProductType.CANCELED, modifier: 0 },
+      ]);
+    });
+
+    it('keeps a refused open order out of the upload queue', async () => {
+      const order = sale({ progressStatus: ProgressStatus.OPENING });
+      order.id = 999_999; // no such receipt on the server: refused
+      const result = await repos.transactions.createNewReceipt(1, order);
+      const offline = (await repos.receiptProvider.getListOfflineReceipt()).map((r) => r.receiptNumber);
+      expect([result.isError, offline.includes(order.receiptNumber)]).toEqual([true, false]);
+    });
+
+    it('stores the receipt as it was when sent, whatever the caller changes meanwhile', async () => {
+      repos.connectivity.set(ConnectionKind.none);
+      const document = sale();
+      document.note = 'giao trước 9 giờ';
+      const recording = repos.transactions.createNewReceipt(1, document);
+      document.note = 'changed while the write waited';
+      document.listAllSoldProduct.pop();
+      await recording;
+      const stored = await repos.receiptProvider.getDetailReceipt(document.receiptNumber);
+      expect([stored?.note, stored?.listAllSoldProduct.length]).toEqual(['giao trước 9 giờ', 1]);
+    });
+
+    it('keeps one copy of a sale renumbered and sent again after a refusal', async () => {
+      const document = sale();
+      const first = document.receiptNumber;
+      await postSale(harness, makeSale({ receiptNumber: first, lines: [{ product: tea, quantity: 1 }], bills: [] }));
+      expect((await repos.transactions.createNewReceipt(1, document)).errorCode).toBe(164);
+      document.updateReceiptNumber(nextNumber());
+      expect((await repos.transactions.createNewReceipt(1, document)).isError).toBe(false);
+      expect([await deviceState(first), await deviceState(document.receiptNumber)]).toEqual([
+        null,
+        ReceiptState.DONE_ONLINE,
+      ]);
+    });
+  });
+
+  describe('lastReceiptNumber', () => {
+    it.each([
+      { idPos: 1, expected: 'the greatest number stored' },
+      { idPos: 77, expected: null },
+    ])('POS $idPos gives $expected', async ({ idPos, expected }) => {
+      const result = await repos.transactions.lastReceiptNumber(idPos);
+      const greatest = await repos.transactionProvider.lastReceiptNumber(1);
+      expect({ ...result }).toEqual({
+        isError: false,
+        errorCode: -1,
+        data: expected === null ? null : greatest,
+      });
+      if (expected !== null) expect(greatest).toMatch(/^1-1-0-\d{4}$/);
+    });
+  });
+
+  describe('getListReceiptOpening', () => {
+    it('lists the open orders and removes the device open orders the server no longer has', async () => {
+      const open = sale({ progressStatus: ProgressStatus.OPENING });
+      await repos.transactions.createNewReceipt(1, open);
+      const gone = sale({ progressStatus: ProgressStatus.OPENING });
+      gone.receiptState = ReceiptState.IN_PROGRESS;
+      await repos.transactionProvider.addOrUpdateReceipt(gone);
+      const result = await repos.transactions.getListReceiptOpening(1);
+      expect(result.data?.map((r) => r.receiptNumber)).toContain(open.receiptNumber);
+      expect([await deviceState(open.receiptNumber), await deviceState(gone.receiptNumber)]).toEqual([
+        open.receiptState,
+        null,
+      ]);
+    });
+  });
+
+  describe('changeSaleAreaInReceipt', () => {
+    it.each([
+      { name: 'offline', arrange: () => repos.connectivity.set(ConnectionKind.none), expected: 'offline' },
+      { name: '404', arrange: () => repos.network.fail({ status: 404 }, 'receipt/change-area'), expected: 1091 },
+      { name: 'an unknown receipt', arrange: () => undefined, expected: 'refused' },
+    ])('$name', async ({ arrange, expected }) => {
+      arrange();
+      const call = repos.transactions.changeSaleAreaInReceipt(1, 999_999, 1, 1);
+      if (expected === 'offline') await expect(call).rejects.toBeInstanceOf(InternetNotAvailableException);
+      else if (expected === 'refused') expect((await call).isError).toBe(true);
+      else expect({ ...(await call) }).toEqual({ isError: true, errorCode: expected, data: undefined });
+    });
+  });
+});
