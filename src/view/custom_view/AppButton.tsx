@@ -1,0 +1,80 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppTheme } from '../../theme/AppTheme';
+import type { Color } from '../../theme/AppColor';
+import type { TextStyle } from '../../theme/AppTextStyle';
+import { useShell } from '../ShellContext';
+import styles from './controls.module.css';
+import { color, textStyle } from './style';
+
+/** Taps within this time after an accepted one are ignored. */
+export const APP_BUTTON_BUSY_MS = 1000;
+
+export type AppButtonProps = {
+  readonly onPressed: (() => void) | null;
+  readonly label: string;
+  readonly backgroundColor?: Color;
+  readonly labelStyle?: TextStyle;
+  readonly startIcon?: ReactNode;
+  readonly endIcon?: ReactNode;
+  readonly description?: string;
+  readonly descriptionStyle?: TextStyle;
+  readonly height?: number;
+  readonly width?: number | string;
+  readonly radius?: number;
+  /** A CSS border, e.g. "1px solid #a0a3b1". */
+  readonly borderSide?: string;
+  readonly isShadow?: boolean;
+  readonly enable?: boolean;
+  readonly contentPadding?: string;
+  readonly clearFocusWhenTap?: boolean;
+};
+
+/** Takes the focus from the field that has it, which closes the on-screen keyboard. */
+export function clearFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+const DEFAULT_LABEL: TextStyle = { color: 0xffffffff, fontSize: 14, fontWeight: 700 };
+
+/** The main action button, with a guard against double taps. */
+export function AppButton(props: AppButtonProps) {
+  const { clock } = useShell();
+  const busyUntil = useRef(0);
+  const enable = props.enable ?? true;
+  const shadow = (props.isShadow ?? true) && enable;
+  const press = () => {
+    if (props.clearFocusWhenTap ?? true) clearFocus();
+    if (!enable) return;
+    const now = clock.now();
+    if (now < busyUntil.current) return;
+    busyUntil.current = now + APP_BUTTON_BUSY_MS;
+    props.onPressed?.();
+  };
+  const style: CSSProperties = {
+    background: color(enable ? (props.backgroundColor ?? AppTheme.appColor.primary) : AppTheme.appColor.disable),
+    height: props.height ?? 50,
+    width: props.width,
+    borderRadius: props.radius ?? 12,
+    border: props.borderSide ?? 'none',
+    padding: props.contentPadding,
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${shadow ? styles.shadow : ''}`}
+      style={style}
+      aria-disabled={!enable}
+      onClick={press}
+    >
+      {props.startIcon}
+      <span className={styles.buttonLabel}>
+        <span className={styles.ellipsis} style={textStyle(props.labelStyle ?? DEFAULT_LABEL)}>
+          {props.label}
+        </span>
+        {props.description !== undefined && <span style={textStyle(props.descriptionStyle)}>{props.description}</span>}
+      </span>
+      {props.endIcon}
+    </button>
+  );
+}
