@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '../theme/cssTheme';
+import type { Color } from '../theme/AppColor';
+import type { BaseScreenState, ScreenFrameState } from '../view_model/shell/BaseScreenState';
+import { useViewModel } from './hooks/useViewModel';
+import styles from './screen/screen.module.css';
+
+export type BaseScreenProps = {
+  readonly state: BaseScreenState;
+  /** The body: what `onCreateView` gives. */
+  readonly children: ReactNode;
+  readonly headerActions?: ReactNode;
+  readonly floatingButton?: ReactNode;
+  /** The bottom bar (only the selling screen has one). */
+  readonly bottomMenu?: ReactNode;
+  /** The side menu drawn in the drawer. */
+  readonly drawer?: ReactNode;
+  /** Background of the body; default the body background of the theme. */
+  readonly viewBackground?: Color;
+};
+
+const sameFrame = (a: ScreenFrameState, b: ScreenFrameState) =>
+  a.visibleView === b.visibleView &&
+  a.visibleHeader === b.visibleHeader &&
+  a.visibleNavigationButton === b.visibleNavigationButton &&
+  a.hideBackButton === b.hideBackButton &&
+  a.title === b.title &&
+  a.drawerOpen === b.drawerOpen &&
+  a.version === b.version;
+
+/** The frame of every phone screen: header bar, drawer, floating button, bottom bar and the fading body. */
+export function BaseScreen(props: BaseScreenProps) {
+  const { state } = props;
+  const frame = useViewModel(state, (s) => s, sameFrame);
+  const leading = frame.visibleNavigationButton ? (
+    <button type="button" className={styles.iconButton} aria-label="menu" onClick={() => state.toggleNavigationMenu()}>
+      ☰
+    </button>
+  ) : frame.hideBackButton ? null : (
+    <button type="button" className={styles.iconButton} aria-label="back" onClick={() => void state.onBackPressed()}>
+      ←
+    </button>
+  );
+  return (
+    <div className={styles.frame} data-screen={state.name}>
+      {frame.visibleHeader && (
+        <header className={styles.header}>
+          <div className={styles.leading}>{leading}</div>
+          <button
+            type="button"
+            className={`${styles.title} ${frame.hideBackButton ? styles.centred : ''}`}
+            onClick={() => state.onTitlePressed()}
+          >
+            {frame.title}
+          </button>
+          <div className={styles.actions}>{props.headerActions}</div>
+        </header>
+      )}
+      <main
+        className={`${styles.body} ${frame.visibleView ? '' : styles.hidden}`}
+        style={props.viewBackground === undefined ? undefined : { background: cssColor(props.viewBackground) }}
+      >
+        <div className={styles.bodyInner}>{props.children}</div>
+      </main>
+      {props.floatingButton && <div className={styles.floating}>{props.floatingButton}</div>}
+      {props.bottomMenu && <div className={styles.bottom}>{props.bottomMenu}</div>}
+      {frame.visibleNavigationButton && frame.drawerOpen && (
+        <>
+          <div className={styles.drawerBackdrop} onClick={() => state.toggleNavigationMenu()} />
+          <nav className={styles.drawer}>{props.drawer}</nav>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { Dialog } from 'radix-ui';
+import { useState, type ReactNode } from 'react';
+import { AppTheme } from '../../theme/AppTheme';
+import type { DialogButton, OpenDialog } from '../../view_model/shell/BaseDialog';
+import { AppButton } from '../custom_view/AppButton';
+import { useViewModel } from '../hooks/useViewModel';
+import { useTexts } from '../LanguageContext';
+import { useShell } from '../ShellContext';
+import styles from './dialogs.module.css';
+
+function Buttons(props: { readonly buttons: readonly DialogButton[] }) {
+  return (
+    <div className={styles.buttons}>
+      {props.buttons.map((b, i) => (
+        <AppButton
+          key={i}
+          label={b.label}
+          onPressed={b.onPressed}
+          backgroundColor={b.backgroundColor}
+          labelStyle={b.labelStyle ?? AppTheme.appTextStyle.labelButtonLight}
+          isShadow={b.isShadow}
+        />
+      ))}
+    </div>
+  );
+}
+
+function RatingBody(props: { readonly dialog: Extract<OpenDialog, { kind: 'rating' }> }) {
+  const s = useTexts();
+  const [rating, setRating] = useState(5);
+  const [comment, setComment] = useState('');
+  return (
+    <>
+      <Dialog.Title className={styles.title}>{s.rate_app_title}</Dialog.Title>
+      <Dialog.Description className={styles.message}>{s.rate_app_message}</Dialog.Description>
+      <div className={styles.stars} role="radiogroup" aria-label={s.rate_app_title}>
+        {[1, 2, 3, 4, 5].map((star) => (
+          <button
+            type="button"
+            key={star}
+            role="radio"
+            aria-checked={star === rating}
+            aria-label={`${star}`}
+            className={styles.star}
+            onClick={() => setRating(star)}
+          >
+            {star <= rating ? '★' : '☆'}
+          </button>
+        ))}
+      </div>
+      <input
+        className={styles.input}
+        placeholder={s.hint_write_review_label}
+        value={comment}
+        onChange={(e) => setComment(e.target.value)}
+      />
+      <div className={styles.equalButtons}>
+        <AppButton
+          label={s.rate_app_skip_bt}
+          backgroundColor={AppTheme.appColor.lightGray}
+          labelStyle={AppTheme.appTextStyle.labelButtonDark}
+          onPressed={props.dialog.onSkip}
+        />
+        <AppButton label={s.rate_app_rate_bt} onPressed={() => props.dialog.onRate(rating, comment)} />
+      </div>
+    </>
+  );
+}
+
+function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }) {
+  const { dialog } = props;
+  switch (dialog.kind) {
+    case 'app':
+      return (
+        <>
+          <Dialog.Title className={styles.title}>{dialog.title ?? ''}</Dialog.Title>
+          <Dialog.Description className={styles.message}>{dialog.message}</Dialog.Description>
+          <Buttons buttons={dialog.buttons} />
+        </>
+      );
+    case 'html':
+      return (
+        <>
+          <Dialog.Title className={styles.title} />
+          <iframe className={styles.html} src={dialog.assetPath} sandbox="allow-scripts" title={dialog.assetPath} />
+          <Buttons buttons={dialog.buttons} />
+        </>
+      );
+    case 'rating':
+      return <RatingBody dialog={dialog} />;
+    case 'custom':
+      return (
+        <>
+          <Dialog.Title className={styles.title} />
+          {dialog.content as ReactNode}
+        </>
+      );
+    case 'sheet':
+      return (
+        <>
+          <div className={styles.grab} />
+          <div className={styles.sheetHeader}>
+            <Dialog.Title className={styles.sheetTitle}>{dialog.title}</Dialog.Title>
+            <button type="button" className={styles.close} onClick={props.close} aria-label="close">
+              <img src="/assets/img/ic_close.png" alt="" width={24} height={24} />
+            </button>
+          </div>
+          {dialog.content as ReactNode}
+        </>
+      );
+  }
+}
+
+/** Draws the open dialogs and sheets of `BaseDialog`, lowest first. */
+export function DialogHost() {
+  const { dialogs } = useShell();
+  const open = useViewModel(dialogs, (s) => s.dialogs);
+  const tablet = dialogs.dialogWidth === 400;
+  return (
+    <>
+      {open.map((dialog) => (
+        <Dialog.Root
+          key={dialog.id}
+          open
+          onOpenChange={(isOpen) => {
+            if (!isOpen) dialogs.dismissFromOutside(dialog.id);
+          }}
+        >
+          <Dialog.Portal>
+            <Dialog.Overlay className={styles.backdrop} />
+            <Dialog.Content
+              className={dialog.kind === 'sheet' ? styles.sheet : styles.dialog}
+              style={tablet && dialog.kind !== 'sheet' && dialog.kind !== 'html' ? { width: 400 } : undefined}
+              {...(dialog.kind === 'app' || dialog.kind === 'rating' ? {} : { 'aria-describedby': undefined })}
+              data-testid={`dialog-${dialog.kind}`}
+            >
+              <Body dialog={dialog} close={() => dialogs.closeDialog(dialog.id)} />
+            </Dialog.Content>
+          </Dialog.Portal>
+        </Dialog.Root>
+      ))}
+    </>
+  );
+}
