@@ -72,6 +72,7 @@ describe('AppContext', () => {
       ServiceDef.setConfigHost('https://config.example.vn');
       ServiceDef.setServiceUrls(urls);
       RemoteService.configureSigning(signing);
+      sut.headers.set('accept', '*/*');
       RemoteService.setHeaderAuthorize(12, 'token-of-the-shop');
       CurrencyUtils.currencyConfig = { code: 'VND', symbol: '₫', decimalDigits: 0 };
       CurrencyUtils.showCurrencySymbol = true;
@@ -96,7 +97,7 @@ describe('AppContext', () => {
       }).toEqual({
         hasUrls: false,
         configHost: 'https://config.example.vn',
-        headers: [],
+        headers: [['accept', '*/*']],
         token: null,
         masked: 'token-of-the-shop ***',
         money: { currency: undefined, showCurrencySymbol: false },

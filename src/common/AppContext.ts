@@ -54,6 +54,8 @@ function timerlessClock(): Clock {
   });
 }
 
+const SESSION_HEADERS = new Set(['authorization', 'session-id']);
+
 function noAddresses(): ServiceAddresses {
   return { baseUrl: null, baseUrlStorage: null, mediaServiceUrl: null, webSocketUrl: null, configHost: null };
 }
@@ -70,8 +72,8 @@ export function languageCodeOf(locale: string): string {
  * language, the network flag and platform services, the secrets the log masks). Those statics are
  * thin facades over the installed context; the composition root builds and installs it.
  *
- * `reset()` drops everything learned during a session (addresses, headers, token, money settings,
- * network flag); what the runtime gave (clock, platform, signing, configuration host) and the
+ * `reset()` drops everything learned during a session (addresses, the authorization and Session-Id
+ * headers, token, money settings, network flag); what the runtime gave (clock, platform, signing, configuration host) and the
  * display language, a device setting, stay.
  */
 export class AppContext implements Disposable {
@@ -155,7 +157,10 @@ export class AppContext implements Disposable {
   reset(): void {
     const configHost = this.addresses.configHost;
     Object.assign(this.addresses, noAddresses(), { configHost });
-    this.headers.clear();
+    // The account's own headers go; the common ones the services set stay.
+    for (const name of [...this.headers.keys()]) {
+      if (SESSION_HEADERS.has(name.toLowerCase())) this.headers.delete(name);
+    }
     if (this.token !== null) this.knownSecrets.delete(this.token);
     this.token = null;
     this.isNetworkAvailable = false;

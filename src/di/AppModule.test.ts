@@ -134,4 +134,28 @@ describe('AppModule', () => {
       expect(AppModule.getIt).toBe(AppModule.getIt);
     });
   });
+  describe('endSession', () => {
+    it('disposes the session instances made, latest first, goes on past a failure and forgets them', () => {
+      const sut = new ServiceLocator();
+      const disposed: string[] = [];
+      const holder = (name: string, fails = false) => ({
+        name,
+        dispose: () => {
+          disposed.push(name);
+          if (fails) throw new Error(`${name} failed`);
+        },
+      });
+      const first = new Token<ReturnType<typeof holder>>('First');
+      const second = new Token<ReturnType<typeof holder>>('Second');
+      const unused = new Token<ReturnType<typeof holder>>('Unused');
+      sut.registerSessionSingleton(first, () => holder('first', true));
+      sut.registerSessionSingleton(second, () => holder('second'));
+      sut.registerSessionSingleton(unused, () => holder('unused'));
+      const before = sut.get(first);
+      sut.get(second);
+
+      expect(() => sut.endSession()).toThrow('first failed');
+      expect({ disposed, fresh: sut.get(first) !== before }).toEqual({ disposed: ['second', 'first'], fresh: true });
+    });
+  });
 });

@@ -1,0 +1,124 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppContext } from '../common/AppContext';
+import type { SessionChange } from '../model/configuration/AppSessionConfig';
+import { ConfigKey } from '../model/configuration/ConfigKey';
+import { AppConfig } from '../model/AppConfig';
+import { RemoteService } from '../service/RemoteService';
+import { ServiceDef } from '../service/ServiceDef';
+import { AppLogger } from '../utils/AppLogger';
+import { CurrencyUtils } from '../utils/CurrencyUtils';
+import { toDisposable, type Disposable } from '../utils/lifecycle';
+import { Token } from './AppModule';
+import type { Composition } from './compose';
+import { composeNode } from './composeNode';
+import { composeForTests } from './composeTest';
+import { Tokens } from './tokens';
+
+/** A session holder that opens handles (a socket, a timer) and counts those still open. */
+class HandleHolder implements Disposable {
+  static open = 0;
+  private readonly handles = [toDisposable(() => HandleHolder.open--), toDisposable(() => HandleHolder.open--)];
+
+  constructor() {
+    HandleHolder.open += this.handles.length;
+  }
+
+  dispose(): void {
+    for (const handle of this.handles) handle.dispose();
+  }
+}
+
+const initialContext = AppContext.current;
+const cleanups: Array<() => Promise<void> | void> = [];
+beforeEach(() => AppLogger.configure({ enabled: false }));
+afterEach(async () => {
+  while (cleanups.length) await cleanups.pop()!();
+  AppContext.install(initialContext);
+});
+
+function track(composition: Composition): Composition {
+  cleanups.push(() => composition.dispose());
+  return composition;
+}
+
+describe('composeNode', () => {
+  it('resolves every registered token once the database and the .env asset are ready', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'veloria-compose-'));
+    cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
+    writeFileSync(
+      join(dataDir, '.env'),
+      'MEDIA_ACCESS_ID=a\nMEDIA_SECRET_KEY=media-secret\nSOCKET_ACCESS_ID=b\nSOCKET_SECRET_KEY=socket-secret\n',
+    );
+    const sut = track(await composeNode({ dataDir, inMemoryDatabase: true }));
+
+    await sut.ready();
+    const unresolved: string[] = [];
+    for (const token of sut.locator.tokens) {
+      try {
+        if ((await sut.locator.getAsync(token)) == null) unresolved.push(token.name);
+      } catch (error) {
+        unresolved.push(`${token.name}: ${String(error)}`);
+      }
+    }
+
+    expect({
+      unresolved,
+      installed: AppContext.current === sut.context,
+      everyServiceRegistered: Object.values(Tokens).every((token) => sut.locator.isRegistered(token)),
+    }).toEqual({ unresolved: [], installed: true, everyServiceRegistered: true });
+  });
+});
+
+describe('composeForTests', () => {
+  describe('signOut', () => {
+    it('disposes the session holders, leaving no handle open, and makes fresh ones for the next session', async () => {
+      const sut = track(composeForTests());
+      const holder = new Token<HandleHolder>('HandleHolder');
+      sut.locator.registerSessionSingleton(holder, () => new HandleHolder());
+      const session = sut.locator.get(Tokens.session);
+      const seen: SessionChange[] = [];
+      session.onDidChange((change) => seen.push(change));
+      sut.locator.get(holder);
+      sut.locator.get(Tokens.imageLoader);
+      const openWhileSignedIn = HandleHolder.open;
+
+      sut.signOut();
+      session.clearData();
+
+      expect({
+        openWhileSignedIn,
+        openAfter: HandleHolder.open,
+        heardAfterSignOut: seen,
+        freshSession: sut.locator.get(Tokens.session) !== session,
+      }).toEqual({ openWhileSignedIn: 2, openAfter: 0, heardAfterSignOut: [], freshSession: true });
+      sut.signOut();
+      expect(HandleHolder.open).toBe(0);
+    });
+
+    it('resets the context: no token, no service address, no money settings', async () => {
+      const sut = track(composeForTests());
+      await sut.ready();
+      ServiceDef.setServiceUrls({
+        shopServiceUrl: 'https://shop.example.vn/',
+        storageServiceUrl: 'https://storage.example.vn/',
+        mediaServiceUrl: 'https://media.example.vn/',
+        webSocketUrl: 'wss://socket.example.vn/',
+      });
+      RemoteService.setHeaderAuthorize(4, 'token-of-the-account');
+      sut.locator.get(Tokens.session).searchAndUpdateConfig([new AppConfig(ConfigKey.SHOW_CURRENCY_SYMBOL, 'true')]);
+
+      sut.signOut();
+
+      expect({
+        authorization: RemoteService.headers.has('authorization'),
+        token: sut.context.token,
+        urls: ServiceDef.hasServiceUrls,
+        symbol: CurrencyUtils.showCurrencySymbol,
+        signing: RemoteService.getMediaHeaders('4').AccessId,
+      }).toEqual({ authorization: false, token: null, urls: false, symbol: false, signing: 'media-access' });
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import { FakeClock } from '../platform/clock/fake';
+import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeDeviceInfo } from '../platform/device/fake';
+import { FakeEnvSource } from '../platform/env/fake';
+import { FakeHttpTransport } from '../platform/http/fake';
+import { FakePinDigest } from '../platform/pinDigest/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeQrImageReader } from '../platform/qr_image/fake';
+import { FakeSecretCipher } from '../platform/secretCipher/fake';
+import { NodeSqlDatabaseOpener } from '../platform/sql/node';
+import { FakeAppStore } from '../platform/store/fake';
+import { ServiceLocator } from './AppModule';
+import { compose, type Composition } from './compose';
+import type { RuntimeAdapters } from './tokens';
+
+const TEST_ENV = [
+  'MEDIA_ACCESS_ID=media-access',
+  'MEDIA_SECRET_KEY=media-secret-for-tests',
+  'SOCKET_ACCESS_ID=socket-access',
+  'SOCKET_SECRET_KEY=socket-secret-for-tests',
+].join('\n');
+
+/**
+ * The composition of tests: fakes for every adapter, a real SQLite database in memory, and a
+ * locator of its own. Any adapter can be replaced (a transport to the stand-in server, a clock).
+ */
+export function composeForTests(overrides: Partial<RuntimeAdapters> = {}): Composition {
+  const clock = overrides.clock ?? new FakeClock();
+  return compose(
+    {
+      clock,
+      connectivity: new FakeConnectivity(),
+      deviceInfo: new FakeDeviceInfo(),
+      preferences: new FakePreferences(),
+      secretCipher: new FakeSecretCipher(),
+      pinDigest: new FakePinDigest(),
+      envSource: new FakeEnvSource(TEST_ENV),
+      sqlOpener: NodeSqlDatabaseOpener.inMemory(),
+      createHttpClient: () => new FakeHttpTransport(),
+      readFile: (path) => Promise.reject(new Error(`No file ${path} in this test`)),
+      qrImageReader: new FakeQrImageReader(),
+      appStore: new FakeAppStore(),
+      ...overrides,
+    },
+    new ServiceLocator(),
+  );
+}

@@ -1,0 +1,94 @@
+import type { AppContext } from '../common/AppContext';
+import type { EnvAsset } from '../common/EnvAsset';
+import type { AppDatabase } from '../model/database/AppDatabase';
+import type { AppModelProvider } from '../model/database/AppModelProvider';
+import type { PeripheralProvider } from '../model/database/PeripheralProvider';
+import type { ProductProvider } from '../model/database/ProductProvider';
+import type { ReceiptProvider } from '../model/database/ReceiptProvider';
+import type { TransactionProvider } from '../model/database/TransactionProvider';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import type { ImageLoader } from '../model/ImageLoader';
+import type { Clock } from '../platform/clock/Clock';
+import type { Connectivity } from '../platform/connectivity/Connectivity';
+import type { DeviceInfo } from '../platform/device/DeviceInfo';
+import type { EnvSource } from '../platform/env/EnvSource';
+import type { HttpTransport } from '../platform/http/HttpTransport';
+import type { PinDigest } from '../platform/pinDigest/PinDigest';
+import type { Preferences } from '../platform/preferences/Preferences';
+import type { QrImageReader } from '../platform/qr_image/QrImageReader';
+import type { SecretCipher } from '../platform/secretCipher/SecretCipher';
+import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
+import type { AppStore } from '../platform/store/AppStore';
+import type { AppService } from '../service/AppService';
+import type { BatchService } from '../service/BatchService';
+import type { ConfigService } from '../service/ConfigService';
+import type { CustomerService } from '../service/CustomerService';
+import type { EmployeeService } from '../service/EmployeeService';
+import type { PaymentMethodService } from '../service/PaymentMethodService';
+import type { ProductService } from '../service/ProductService';
+import type { ReceiptService } from '../service/ReceiptService';
+import type { ReportService } from '../service/ReportService';
+import type { RoleService } from '../service/RoleService';
+import type { ShopService } from '../service/ShopService';
+import type { StorageService } from '../service/StorageService';
+import type { TransactionService } from '../service/TransactionService';
+import type { LocalFileReader } from '../service/uploadParts';
+import { Token } from './AppModule';
+
+/** The platform adapters one runtime hands to the composition. */
+export type RuntimeAdapters = {
+  readonly clock: Clock;
+  readonly connectivity: Connectivity;
+  readonly deviceInfo: DeviceInfo;
+  readonly preferences: Preferences;
+  readonly secretCipher: SecretCipher;
+  readonly pinDigest: PinDigest;
+  /** Where the ".env" asset is read from at start-up. */
+  readonly envSource: EnvSource;
+  readonly sqlOpener: SqlDatabaseOpener;
+  /** A new HTTP client; each service holds its own. */
+  readonly createHttpClient: () => HttpTransport;
+  /** Reads a file an editor picked, for uploads. */
+  readonly readFile: LocalFileReader;
+  readonly qrImageReader?: QrImageReader;
+  readonly appStore?: AppStore;
+  /** Code of the display language at start ("en" or "vi"). */
+  readonly language?: string;
+};
+
+/** Every token of the locator, grouped as the registrations are. */
+export const Tokens = {
+  // Runtime
+  context: new Token<AppContext>('AppContext'),
+  clock: new Token<Clock>('Clock'),
+  connectivity: new Token<Connectivity>('Connectivity'),
+  deviceInfo: new Token<DeviceInfo>('DeviceInfo'),
+  preferences: new Token<Preferences>('Preferences'),
+  secretCipher: new Token<SecretCipher>('SecretCipher'),
+  pinDigest: new Token<PinDigest>('PinDigest'),
+  envAsset: new Token<EnvAsset>('EnvAsset'),
+  // Data
+  database: new Token<AppDatabase>('AppDatabase'),
+  appModelProvider: new Token<AppModelProvider>('AppModelProvider'),
+  peripheralProvider: new Token<PeripheralProvider>('PeripheralProvider'),
+  productProvider: new Token<ProductProvider>('ProductProvider'),
+  receiptProvider: new Token<ReceiptProvider>('ReceiptProvider'),
+  transactionProvider: new Token<TransactionProvider>('TransactionProvider'),
+  // Session: disposed at sign-out
+  session: new Token<AppSessionConfig>('AppSessionConfig'),
+  imageLoader: new Token<ImageLoader>('ImageLoader'),
+  // Services
+  appService: new Token<AppService>('AppService'),
+  batchService: new Token<BatchService>('BatchService'),
+  configService: new Token<ConfigService>('ConfigService'),
+  customerService: new Token<CustomerService>('CustomerService'),
+  employeeService: new Token<EmployeeService>('EmployeeService'),
+  paymentMethodService: new Token<PaymentMethodService>('PaymentMethodService'),
+  productService: new Token<ProductService>('ProductService'),
+  receiptService: new Token<ReceiptService>('ReceiptService'),
+  reportService: new Token<ReportService>('ReportService'),
+  roleService: new Token<RoleService>('RoleService'),
+  shopService: new Token<ShopService>('ShopService'),
+  storageService: new Token<StorageService>('StorageService'),
+  transactionService: new Token<TransactionService>('TransactionService'),
+} as const;
