@@ -46,9 +46,13 @@ export class FaultyTransport implements HttpTransport {
     private readonly chance: () => NetworkFault | null = () => null,
   ) {}
 
-  /** Plans one fault for the next request whose URL contains `urlPart` (any request when omitted). */
-  fail(fault: NetworkFault, urlPart?: string): this {
-    this.planned.push({ matches: (request) => urlPart === undefined || request.url.includes(urlPart), fault });
+  /** Plans one fault for the next request whose URL or JSON body contains `part` (any request when omitted). */
+  fail(fault: NetworkFault, part?: string): this {
+    const matches = (request: HttpRequest) =>
+      part === undefined ||
+      request.url.includes(part) ||
+      (typeof request.body === 'string' && request.body.includes(part));
+    this.planned.push({ matches, fault });
     return this;
   }
 

@@ -1,0 +1,296 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ClientHarness } from '../../../devserver/testing/clientHarness';
+import {
+  openSaleRepositories,
+  serverCopy,
+  startSaleHarness,
+  type SaleRepositories,
+} from '../../../devserver/testing/repositoryHarness';
+import {
+  catalogueProduct,
+  makeSale,
+  paymentMethodId,
+  postSale,
+  type CatalogueProduct,
+} from '../../../devserver/testing/saleFixtures';
+import { InternetNotAvailableException } from '../../exception/BaseException';
+import { FakeClock } from '../../platform/clock/fake';
+import { ConnectionKind } from '../../platform/connectivity/Connectivity';
+import { RemoteService } from '../../service/RemoteService';
+import type { Receipt } from '../Receipt';
+import { ReceiptState } from '../ReceiptState';
+
+let harness: ClientHarness;
+let stop: () => Promise<void>;
+let deviceDir: string;
+let repos: SaleRepositories;
+let coffee: CatalogueProduct;
+let cash: number;
+let counter = 0;
+
+beforeAll(async () => {
+  // A device at UTC+9; the server keeps UTC+7, so uploaded dates move two hours back.
+  const started = await startSaleHarness(new FakeClock('2026-03-04T03:00:00Z', 540));
+  harness = started.harness;
+  stop = started.stop;
+  deviceDir = started.deviceDir;
+  coffee = catalogueProduct(harness.server.db, 'Cà phê sữa đá');
+  cash = paymentMethodId(harness.server.db, 0);
+});
+afterAll(() => stop());
+beforeEach(async () => {
+  repos = await openSaleRepositories(harness, deviceDir);
+  // Every test starts with an empty upload queue.
+  for (const offline of await repos.receiptProvider.getListOfflineReceipt()) {
+    await repos.receiptProvider.deleteReceipt(offline.receiptNumber);
+  }
+});
+afterEach(async () => {
+  RemoteService.setHeaderAuthorize(harness.session.idRegistration, harness.session.token);
+  await repos.close();
+});
+
+const nextNumber = () => `1-1-7-${String(++counter).padStart(4, '0')}`;
+
+function sale(receiptNumber = nextNumber()): Receipt {
+  const receipt = makeSale({
+    receiptNumber,
+    lines: [{ product: coffee, quantity: 1 + (counter % 3) }],
+    bills: [{ idPaymentMethod: cash }],
+  });
+  receipt.createdDate = '2026-03-04 10:15:00';
+  receipt.updatedDate = '2026-03-04 10:16:00';
+  return receipt;
+}
+
+/** A sale finished while the device was offline. */
+async function offlineSale(receiptNumber?: string): Promise<Receipt> {
+  const receipt = sale(receiptNumber);
+  receipt.receiptState = ReceiptState.DONE_OFFLINE;
+  await repos.transactionProvider.addOrUpdateReceipt(receipt);
+  return receipt;
+}
+
+const deviceState = async (receiptNumber: string) =>
+  (await repos.receiptProvider.getDetailReceipt(receiptNumber))?.receiptState ?? null;
+const takenOnServer = (receiptNumber: string) =>
+  postSale(harness, makeSale({ receiptNumber, lines: [{ product: coffee, quantity: 9 }], bills: [] }));
+
+describe('ReceiptRepositoryImpl', () => {
+  describe('covertUploadOfflineReceipt', () => {
+    it('uploads three with the second refused: the others become DONE_ONLINE, the second stays', async () => {
+      const receipts = [await offlineSale(), await offlineSale(), await offlineSale()];
+      const [first, second, third] = receipts.map((r) => r.receiptNumber) as [string, string, string];
+      await takenOnServer(second);
+      const result = await repos.receipts.covertUploadOfflineReceipt(1, receipts);
+      expect({
+        result: { ...result },
+        posts: repos.network.reached('receipt/create'),
+        device: [await deviceState(first), await deviceState(second), await deviceState(third)],
+        server: [first, third].map((n) => serverCopy(harness.server.db, n)?.header.totalAmount),
+      }).toEqual({
+        result: { isError: false, errorCode: -1, data: undefined },
+        posts: 3,
+        device: [ReceiptState.DONE_ONLINE, ReceiptState.DONE_OFFLINE, ReceiptState.DONE_ONLINE],
+        server: [receipts[0]!.totalAmount, receipts[2]!.totalAmount],
+      });
+    });
+
+    it('posts a draft-numbered receipt without the prefix, as a recovery in server time, and stores it under that number', async () => {
+      const number = nextNumber();
+      const receipt = await offlineSale(`Draft-${number}`);
+      await repos.receipts.covertUploadOfflineReceipt(1, [receipt]);
+      const posted = JSON.parse(repos.network.sent.at(-1)!.body!) as Record<string, unknown>;
+      expect({
+        posted: [posted['receiptNumber'], posted['isRecovery'], posted['createdDate'], posted['updatedDate']],
+        server: serverCopy(harness.server.db, number)?.header.createdDate,
+        device: [await deviceState(`Draft-${number}`), await deviceState(number)],
+        lines: (await repos.receiptProvider.getDetailReceipt(number))?.listAllSoldProduct.map((l) => l.receiptNumber),
+      }).toEqual({
+        posted: [number, true, '2026-03-04 08:15:00', '2026-03-04 08:16:00'],
+        server: '2026-03-04 08:15:00',
+        device: [null, ReceiptState.DONE_ONLINE],
+        lines: [number],
+      });
+    });
+
+    it('stops at a transport failure: the rest stays DONE_OFFLINE and the failure reaches the caller', async () => {
+      const receipts = [await offlineSale(), await offlineSale(), await offlineSale()];
+      repos.network.fail('cut-before', receipts[1]!.receiptNumber);
+      await expect(repos.receipts.covertUploadOfflineReceipt(1, receipts)).rejects.toThrow('cut');
+      expect(await Promise.all(receipts.map((r) => deviceState(r.receiptNumber)))).toEqual([
+        ReceiptState.DONE_ONLINE,
+        ReceiptState.DONE_OFFLINE,
+        ReceiptState.DONE_OFFLINE,
+      ]);
+      expect(serverCopy(harness.server.db, receipts[2]!.receiptNumber)).toBeNull();
+    });
+
+    it('posts each receipt once when two triggers come at once, and a third joins the follow-up', async () => {
+      const receipts = [await offlineSale(), await offlineSale()];
+      const runs = [
+        repos.receipts.covertUploadOfflineReceipt(1, receipts),
+        repos.receipts.covertUploadOfflineReceipt(1, receipts),
+        repos.receipts.covertUploadOfflineReceipt(1, receipts),
+      ];
+      const results = await Promise.all(runs);
+      expect({
+        results: results.map((r) => r.isError),
+        posts: receipts.map((r) => repos.network.sent.filter((s) => s.body?.includes(r.receiptNumber)).length),
+        device: await Promise.all(receipts.map((r) => deviceState(r.receiptNumber))),
+      }).toEqual({
+        results: [false, false, false],
+        posts: [1, 1],
+        device: [ReceiptState.DONE_ONLINE, ReceiptState.DONE_ONLINE],
+      });
+    });
+
+    it('uploads in the follow-up a receipt stored while the first run was going', async () => {
+      const early = await offlineSale();
+      const first = repos.receipts.covertUploadOfflineReceipt(1, [early]);
+      const late = await offlineSale();
+      const second = repos.receipts.covertUploadOfflineReceipt(1, [early, late]);
+      await Promise.all([first, second]);
+      expect([await deviceState(early.receiptNumber), await deviceState(late.receiptNumber)]).toEqual([
+        ReceiptState.DONE_ONLINE,
+        ReceiptState.DONE_ONLINE,
+      ]);
+    });
+
+    it('refuses to start offline', async () => {
+      repos.connectivity.set(ConnectionKind.none);
+      const receipt = await offlineSale();
+      await expect(repos.receipts.covertUploadOfflineReceipt(1, [receipt])).rejects.toBeInstanceOf(
+        InternetNotAvailableException,
+      );
+      expect(repos.network.sent).toEqual([]);
+    });
+  });
+
+  describe('getDetailReceipt', () => {
+    it('reads a DONE_OFFLINE receipt from the device without asking the server', async () => {
+      const receipt = await offlineSale();
+      const result = await repos.receipts.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_OFFLINE, false);
+      expect([result.data?.receiptNumber, repos.network.sent.length]).toEqual([receipt.receiptNumber, 0]);
+    });
+
+    it.each([
+      { idPos: 1, stored: true },
+      { idPos: 2, stored: false },
+    ])('reads a receipt of POS $idPos from the server; stored on the device: $stored', async ({ idPos, stored }) => {
+      const number = nextNumber();
+      await postSale(
+        harness,
+        makeSale({
+          receiptNumber: number,
+          idPos,
+          lines: [{ product: coffee, quantity: 3 }],
+          bills: [{ idPaymentMethod: cash }],
+        }),
+      );
+      const result = await repos.receipts.getDetailReceipt(number, ReceiptState.DONE_ONLINE, true);
+      const device = await repos.receiptProvider.getDetailReceipt(number);
+      expect([result.data?.idPos, result.data?.listAllSoldProduct.length, device !== null]).toEqual([idPos, 1, stored]);
+    });
+
+    it.each([
+      { onlineRequired: true, expected: 'offline' },
+      { onlineRequired: false, expected: 'device' },
+    ])('offline with onlineRequired $onlineRequired: $expected', async ({ onlineRequired, expected }) => {
+      const receipt = await offlineSale();
+      repos.connectivity.set(ConnectionKind.none);
+      const call = repos.receipts.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE, onlineRequired);
+      if (expected === 'offline') await expect(call).rejects.toBeInstanceOf(InternetNotAvailableException);
+      else expect((await call).data?.receiptNumber).toBe(receipt.receiptNumber);
+    });
+  });
+
+  describe('getListReceipt', () => {
+    it('offline gives the device page of finished receipts, newest number first, whatever the keyword', async () => {
+      await offlineSale();
+      const newest = await offlineSale();
+      repos.connectivity.set(ConnectionKind.none);
+      const result = await repos.receipts.getListReceipt('no such keyword', 1, 5, false, { idPos: 99 });
+      expect([result.isError, result.data?.[0]?.receiptNumber, (result.data?.length ?? 0) >= 2]).toEqual([
+        false,
+        newest.receiptNumber,
+        true,
+      ]);
+    });
+
+    it('online gives the server rows as DONE_ONLINE', async () => {
+      const number = nextNumber();
+      await postSale(
+        harness,
+        makeSale({
+          receiptNumber: number,
+          lines: [{ product: coffee, quantity: 1 }],
+          bills: [{ idPaymentMethod: cash }],
+        }),
+      );
+      const result = await repos.receipts.getListReceipt(number, 1, 5, true, { idPos: 1 });
+      expect(result.data?.map((r) => [r.receiptNumber, r.receiptState])).toEqual([[number, ReceiptState.DONE_ONLINE]]);
+    });
+  });
+
+  describe('server reads and writes', () => {
+    it('getLastReceipt of a POS without receipts is a success without data', async () => {
+      expect({ ...(await repos.receipts.getLastReceipt(4242)) }).toEqual({
+        isError: false,
+        errorCode: -1,
+        data: undefined,
+      });
+    });
+
+    it('paymentDebtTransaction answered 401 gives 1034 and no exception', async () => {
+      RemoteService.removeHeaderAuthorize();
+      const bill = sale().listBillReceipt[0]!;
+      expect({ ...(await repos.receipts.paymentDebtTransaction([bill])) }).toEqual({
+        isError: true,
+        errorCode: 1034,
+        data: undefined,
+      });
+    });
+
+    it('getListRefundedReceipt gives the refunds of a sale with their lines and no bills', async () => {
+      const sold = nextNumber();
+      await postSale(
+        harness,
+        makeSale({
+          receiptNumber: sold,
+          lines: [{ product: coffee, quantity: 2 }],
+          bills: [{ idPaymentMethod: cash }],
+        }),
+      );
+      const refund = makeSale({
+        receiptNumber: nextNumber(),
+        lines: [{ product: coffee, quantity: 1 }],
+        bills: [{ idPaymentMethod: cash }],
+        transactionType: 1,
+        associatedReceiptNumber: sold,
+      });
+      await postSale(harness, refund);
+      const result = await repos.receipts.getListRefundedReceipt(sold);
+      expect(result.data?.map((r) => [r.receiptNumber, r.listAllSoldProduct.length, r.listBillReceipt.length])).toEqual(
+        [[refund.receiptNumber, 1, 0]],
+      );
+    });
+  });
+
+  describe('drafts', () => {
+    it('saves, lists and deletes a draft on the device', async () => {
+      const draft = sale(`Draft-${nextNumber()}`);
+      draft.receiptState = ReceiptState.SAVE_DRAFT;
+      draft.titleDraft = 'Bàn 4';
+      await repos.receipts.saveDraftReceipt(draft);
+      const listed = (await repos.receipts.getListDraftReceipt()).data?.map((d) => d.receiptNumber);
+      const read = (await repos.receipts.getDraftReceipt(draft.receiptNumber)).data?.titleDraft;
+      await repos.receipts.deleteLocalDataReceipt(draft.receiptNumber);
+      expect([
+        listed?.includes(draft.receiptNumber),
+        read,
+        (await repos.receipts.getDraftReceipt(draft.receiptNumber)).data,
+      ]).toEqual([true, 'Bàn 4', null]);
+    });
+  });
+});
