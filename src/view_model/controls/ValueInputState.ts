@@ -1,0 +1,108 @@
+import type { S } from '../../generated/intl/S';
+import { AppLogger } from '../../utils/AppLogger';
+import { StateStore } from '../shell/StateStore';
+import { KEY_CODE_DELETE, KEY_CODE_ENTER } from './keypad';
+import { ValueUnit } from './ValueUnit';
+
+/**
+ * The most digits the amount input takes. Beyond 15 digits a double no longer holds every whole number of the
+ * smallest unit, so the reported amount would differ from the one shown.
+ */
+export const MAX_VALUE_DIGITS = 15;
+
+/** Groups a whole number's digits by thousands with ",". */
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * The amount text of typed digits: with exponent 0 the whole number with "," thousands separators ("12,345"),
+ * with exponent n the digits as a count of the smallest unit with exactly n decimals and no separators
+ * ("12345" with 2 gives "123.45"). Built from the digits as text, never through floating point.
+ */
+export function formatDigits(digits: string, exponent: number): string {
+  const trimmed = digits.replace(/^0+/, '');
+  if (exponent <= 0) return groupThousands(trimmed === '' ? '0' : trimmed);
+  const padded = trimmed.padStart(exponent + 1, '0');
+  const point = padded.length - exponent;
+  return `${padded.slice(0, point)}.${padded.slice(point)}`;
+}
+
+/** The amount that typed digits stand for: 0 for none; read from the decimal text, not by division. */
+export function amountOfDigits(digits: string, exponent: number): number {
+  if (digits === '') return 0;
+  return Number(formatDigits(digits, exponent).replaceAll(',', ''));
+}
+
+/** The unit text shown after the amount. */
+export function unitText(unit: ValueUnit, texts: S, alphabetUnit: string | null | undefined): string {
+  switch (unit) {
+    case ValueUnit.PERCENT:
+      return texts.percent_unit;
+    case ValueUnit.SIGMA:
+      return texts.sigma_unit;
+    case ValueUnit.CURRENCY:
+      return alphabetUnit ?? '';
+    case ValueUnit.NONE:
+      return '';
+  }
+}
+
+function checkedExponent(exponent: number): number {
+  if (!Number.isInteger(exponent) || exponent < 0) throw new RangeError(`exponent must be 0 or more: ${exponent}`);
+  return exponent;
+}
+
+export type ValueInputSnapshot = {
+  /** The digits typed so far, leading zeros included. */
+  readonly digits: string;
+  /** What the display shows. */
+  readonly display: string;
+};
+
+/**
+ * The amount input: digits typed on its keypad build a fixed-point amount whose last `exponent` digits are the
+ * decimals. Enter reports the amount and keeps the digits, so a second enter reports it again.
+ */
+export class ValueInputState extends StateStore<ValueInputSnapshot> {
+  constructor(
+    readonly exponent: number,
+    private readonly onResult: (result: number) => void,
+  ) {
+    super({ digits: '', display: formatDigits('', checkedExponent(exponent)) });
+  }
+
+  get digits(): string {
+    return this.state.digits;
+  }
+
+  get display(): string {
+    return this.state.display;
+  }
+
+  /** A press reported by the keypad (or the delete icon beside the display). */
+  onKey(keyValue: string, keyCode: number): void {
+    AppLogger.i(`keyValue: ${keyValue} | keyCode: ${keyCode}`);
+    const digits = this.state.digits;
+    if (keyCode === KEY_CODE_DELETE) {
+      if (digits !== '') this.setDigits(digits.slice(0, -1));
+    } else if (keyCode === KEY_CODE_ENTER) {
+      AppLogger.d('Done');
+      AppLogger.d(`_valueInput: ${digits}`);
+      this.onResult(amountOfDigits(digits, this.exponent));
+    } else if (/^\d$/.test(keyValue) && digits.length < MAX_VALUE_DIGITS) {
+      this.setDigits(digits + keyValue);
+    }
+    AppLogger.i(`_valueInput: ${this.state.digits}`);
+  }
+
+  /** The delete icon beside the display. */
+  deleteLast(): void {
+    AppLogger.d('_handleDeleteLastNumber');
+    this.onKey('DEL', KEY_CODE_DELETE);
+  }
+
+  private setDigits(digits: string): void {
+    this.setState({ digits, display: formatDigits(digits, this.exponent) });
+  }
+}

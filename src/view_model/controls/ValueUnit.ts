@@ -1,0 +1,7 @@
+/** The unit the amount input shows after the amount. */
+export enum ValueUnit {
+  PERCENT,
+  SIGMA,
+  CURRENCY,
+  NONE,
+}
