@@ -68,7 +68,7 @@ export function deviceSession(idPos = 1): AppSessionConfig {
  * the client harness's server; `chance` may cut requests at random.
  */
 export async function openSaleRepositories(
-  harness: ClientHarness,
+  harness: Pick<ClientHarness, 'transport'> & { server: { origin: string } },
   dataDir: string,
   options: { clock?: Clock; chance?: () => NetworkFault | null } = {},
 ): Promise<SaleRepositories> {
