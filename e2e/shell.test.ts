@@ -1,0 +1,151 @@
+import { createServer as createNetServer } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ShellTestApi } from './pages/shell';
+
+declare global {
+  interface Window {
+    shellTest?: ShellTestApi;
+  }
+}
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function freeLoopbackPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The screen ids of the stack, lowest first, and the one shown. */
+async function stack(page: Page): Promise<{ routes: string[]; shown: string | null }> {
+  return page.evaluate(() => {
+    const routes = [...document.querySelectorAll('[data-route]')];
+    const shown = routes.find((r) => r.getAttribute('aria-hidden') !== 'true');
+    return {
+      routes: routes.map((r) => r.getAttribute('data-route') ?? ''),
+      shown: shown?.getAttribute('data-route') ?? null,
+    };
+  });
+}
+
+/** Hides or shows the page through the Page Visibility API, as switching tabs or apps does. */
+async function setVisibility(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+describe('the shell in Chromium', () => {
+  let server: ViteDevServer;
+  let browser: Browser;
+  let page: Page;
+  let url: string;
+
+  beforeAll(async () => {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
+    const port = await freeLoopbackPort();
+    server = await createServer({
+      root,
+      logLevel: 'error',
+      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+    });
+    await server.listen();
+    url = `http://127.0.0.1:${port}/e2e/pages/shell.html`;
+    const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath, headless: true, args });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    page = await browser.newPage({ viewport: { width: 390, height: 800 } });
+    await page.goto(url);
+    await page.waitForSelector('[data-route="FirstScreen"]');
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  it('gives each pushed screen one history entry; the back key closes it and resumes the one below with BACK', async () => {
+    const length = await page.evaluate(() => history.length);
+    await page.getByRole('button', { name: 'open second' }).click();
+    expect(await stack(page)).toEqual({ routes: ['FirstScreen', 'SecondScreen'], shown: 'SecondScreen' });
+    expect(await page.evaluate(() => history.length)).toBe(length + 1);
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    expect(await stack(page)).toEqual({ routes: ['FirstScreen'], shown: 'FirstScreen' });
+    expect(await page.evaluate(() => window.shellTest?.resumed)).toEqual([
+      'FirstScreen:BackActionObject(actionCode: BackAction.BACK, data: undefined)',
+    ]);
+    // The back key on the first screen keeps it, and a later back key still reaches the screens.
+    await page.goBack();
+    await page.getByRole('button', { name: 'open second' }).click();
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    expect(await stack(page)).toEqual({ routes: ['FirstScreen'], shown: 'FirstScreen' });
+  });
+
+  it('ignores the back key while the loading overlay is up', async () => {
+    await page.getByRole('button', { name: 'open second' }).click();
+    await page.evaluate(() => window.shellTest?.showLoading());
+    await page.goBack();
+    await page.waitForTimeout(200);
+    expect(await stack(page)).toEqual({ routes: ['FirstScreen', 'SecondScreen'], shown: 'SecondScreen' });
+    await page.evaluate(() => window.shellTest?.hideLoading());
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+  });
+
+  it('fades a pushed screen in over 500 ms', async () => {
+    await page.getByRole('button', { name: 'open second' }).click();
+    const animation = await page.evaluate(() => {
+      const route = document.querySelector('[data-route="SecondScreen"]') as HTMLElement;
+      const running = route.getAnimations()[0];
+      return running
+        ? { duration: running.effect?.getTiming().duration, name: (running as CSSAnimation).animationName }
+        : null;
+    });
+    expect(animation?.duration).toBe(500);
+    await page.waitForTimeout(600);
+    const opacity = await page.evaluate(
+      () => getComputedStyle(document.querySelector('[data-route="SecondScreen"]') as HTMLElement).opacity,
+    );
+    expect(opacity).toBe('1');
+  });
+
+  it.each([
+    { seconds: 29, pin: false },
+    { seconds: 30, pin: true },
+  ])('hidden for $seconds s: PIN screen $pin', async ({ seconds, pin }) => {
+    await page.getByRole('button', { name: 'open second' }).click();
+    await setVisibility(page, true);
+    await page.evaluate((ms) => window.shellTest?.advanceClock(ms), seconds * 1000);
+    await setVisibility(page, false);
+    await page.waitForTimeout(100);
+    const expected = pin ? ['FirstScreen', 'SecondScreen', 'EnterPinCodeScreen'] : ['FirstScreen', 'SecondScreen'];
+    expect(await stack(page)).toEqual({ routes: expected, shown: expected.at(-1) });
+    expect(await page.evaluate(() => window.shellTest?.resumed.at(-1))).toBe(
+      'SecondScreen:BackActionObject(actionCode: BackAction.BACK_TO_FRONT_GROUND, data: undefined)',
+    );
+  });
+});
