@@ -4,19 +4,70 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-const below = (layers) => layers.map((l) => `./src/${l}`);
-const lowerThanViewModel = below([
-  'model',
-  'service',
-  'utils',
-  'exception',
-  'enum',
-  'common',
-  'generated',
-  'platform',
-  'printer',
-  'theme',
-]);
+const src = (paths) => paths.map((p) => `./src/${p}`);
+// Everything below each folder, as a glob (a zone's sources must all be globs or none).
+const under = (paths) => paths.map((p) => `./src/${p}/**`);
+const CONCRETE_ADAPTERS = ['./src/platform/*/browser.ts', './src/platform/*/node.ts'];
+// The log redaction masks secrets in every layer's log lines; any layer may use it.
+const SHARED_SERVICE_MODULES = ['./src/service/logRedaction.{ts,js}'];
+// Records: the plain data classes of the model and of its configuration.
+const RECORDS = ['./src/model/*.ts', './src/model/configuration/**'];
+
+/**
+ * One zone per layer. Calls go one way: view -> view_model -> model/repository -> service and
+ * providers -> records -> utilities and platform interfaces. Only src/di picks concrete adapters.
+ */
+export const LAYER_ZONES = [
+  {
+    target: './src/view',
+    from: [...under(['service', 'model/repository', 'model/database', 'di']), ...CONCRETE_ADAPTERS],
+    message: 'Views import view models and record types only; the wiring in src/di picks the rest.',
+  },
+  {
+    target: './src/view_model',
+    from: [...under(['view', 'service', 'model/database', 'di']), ...CONCRETE_ADAPTERS],
+    except: SHARED_SERVICE_MODULES,
+    message: 'View models call repositories; they never import screens, services, providers or concrete adapters.',
+  },
+  {
+    target: './src/model/repository',
+    from: [...under(['view', 'view_model', 'di']), ...CONCRETE_ADAPTERS],
+    message: 'Repositories call services and providers; screens and view models call them, not the other way.',
+  },
+  {
+    target: './src/service',
+    from: [...under(['view', 'view_model', 'model/repository', 'model/database', 'di']), ...CONCRETE_ADAPTERS],
+    message: 'Services are called by repositories; they never import repositories, providers, view models or screens.',
+  },
+  {
+    target: './src/service/request',
+    from: under(['service/response']),
+    message: 'Requests never import answers: a request message is declared on its own.',
+  },
+  {
+    target: './src/model/database',
+    from: [...under(['view', 'view_model', 'model/repository', 'service', 'di']), ...CONCRETE_ADAPTERS],
+    message: 'Providers store records; they never import the service layer, repositories or anything above.',
+  },
+  {
+    target: RECORDS,
+    from: [
+      ...under(['view', 'view_model', 'model/repository', 'model/database', 'service', 'di']),
+      ...CONCRETE_ADAPTERS,
+    ],
+    message: 'Records never import the service layer, providers, repositories or anything above them.',
+  },
+  {
+    target: src(['utils', 'common', 'exception', 'enum', 'theme']),
+    from: [...under(['model', 'service', 'view', 'view_model', 'di']), ...CONCRETE_ADAPTERS],
+    message: 'Utilities never import records, services or anything above them.',
+  },
+  {
+    target: './src/platform',
+    from: under(['model', 'service', 'view', 'view_model', 'printer', 'di', 'utils', 'common']),
+    message: 'Platform adapters stand alone: the layers import them, never the other way.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'devserver/data/**', 'coverage/**', 'test-results/**'] },
@@ -31,33 +82,16 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: [...lowerThanViewModel, './src/view_model'],
-              from: './src/view',
-              message: 'Calls go one way: only screens import from src/view.',
-            },
-            {
-              target: lowerThanViewModel,
-              from: './src/view_model',
-              message: 'Calls go one way: view models are imported by screens and the wiring only.',
-            },
-            {
-              target: './src/service',
-              from: './src/model/repository',
-              message: 'Calls go one way: repositories call services, not the other way.',
-            },
-            {
-              target: [...lowerThanViewModel, './src/view_model'],
-              from: ['./src/platform/*/browser.ts', './src/platform/*/node.ts'],
-              message: 'Only the start-up wiring in src/di picks a concrete adapter.',
-            },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+    },
+  },
+  {
+    // Type-aware checks: no promise is dropped or handed where nobody awaits it.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
