@@ -2,6 +2,7 @@ import type { AppContext } from '../common/AppContext';
 import { ServiceLocator } from './AppModule';
 import { registerData } from './registerData';
 import { registerRuntime } from './registerRuntime';
+import { registerRepositories } from './registerRepositories';
 import { registerServices } from './registerServices';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
@@ -22,6 +23,7 @@ export function compose(adapters: RuntimeAdapters, locator = new ServiceLocator(
   const context = registerRuntime(locator, adapters);
   registerData(locator, adapters);
   registerServices(locator, adapters);
+  registerRepositories(locator);
   const signOut = () => {
     try {
       locator.endSession();

@@ -8,6 +8,9 @@ import type { ReceiptProvider } from '../model/database/ReceiptProvider';
 import type { TransactionProvider } from '../model/database/TransactionProvider';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { ImageLoader } from '../model/ImageLoader';
+import type { AppRepository } from '../model/repository/AppRepository';
+import type { ConfigRepository } from '../model/repository/ConfigRepository';
+import type { CustomerRepository } from '../model/repository/CustomerRepository';
 import type { Clock } from '../platform/clock/Clock';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
@@ -91,4 +94,8 @@ export const Tokens = {
   shopService: new Token<ShopService>('ShopService'),
   storageService: new Token<StorageService>('StorageService'),
   transactionService: new Token<TransactionService>('TransactionService'),
+  // Repositories
+  appRepository: new Token<AppRepository>('AppRepository'),
+  configRepository: new Token<ConfigRepository>('ConfigRepository'),
+  customerRepository: new Token<CustomerRepository>('CustomerRepository'),
 } as const;

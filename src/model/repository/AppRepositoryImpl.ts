@@ -55,6 +55,7 @@ import type { AppRepository, MainShop, NewAccount, NewBatch } from './AppReposit
 import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
+import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 
 const PLATFORM_CODE = 1;
 const CREATE_ACCOUNT_SERVICE_VERSION = 101001;
@@ -115,11 +116,6 @@ const OPERATIONS = defineOperations({
   getBusinessAreas: { defaultCode: 1072 },
   insertSampleData: { defaultCode: 1073, checkNetwork: false },
 });
-
-/** Runs one unit of work on the device's database (`AppDatabase`). */
-export type UnitOfWorkRunner = {
-  unitOfWork<T>(work: (tx: UnitOfWork) => Promise<T>): Promise<T>;
-};
 
 export type AppRepositoryDeps = {
   readonly appService: AppService;
