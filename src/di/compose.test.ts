@@ -67,7 +67,7 @@ describe('composeNode', () => {
     expect({
       unresolved,
       installed: AppContext.current === sut.context,
-      everyServiceRegistered: Object.values(Tokens).every((token) => sut.locator.isRegistered(token)),
+      everyServiceRegistered: Object.values(Tokens).every((token: Token<unknown>) => sut.locator.isRegistered(token)),
     }).toEqual({ unresolved: [], installed: true, everyServiceRegistered: true });
   });
 });
