@@ -93,29 +93,13 @@ type PriceValues = Omit<PriceRow, 'id'> & { id: number | null };
 
 // ---------------------------------------------------------------- answers
 
-function pricesOf(db: DevDb, idProduct: number): object[] {
-  // In the order they were stored, not by position: putting them in order is the client's job.
-  const rows = db
-    .prepare('SELECT * FROM catalogue_price WHERE idProduct = ? ORDER BY id')
-    .all(idProduct) as (PriceRow & {
-    idProduct: number;
-  })[];
-  return rows.map(({ idProduct: _product, dropAllDiscount, ...price }) => ({
-    ...price,
-    dropAllDiscount: dropAllDiscount === 1,
-  }));
+type StoredPrice = PriceRow & { idProduct: number };
+
+function priceAnswer({ idProduct: _product, dropAllDiscount, ...price }: StoredPrice): object {
+  return { ...price, dropAllDiscount: dropAllDiscount === 1 };
 }
 
-/** A product in the answer form, its live variants nested. */
-function productAnswer(db: DevDb, row: ProductRow): object {
-  const variants =
-    row.productParentId === null
-      ? (
-          db
-            .prepare('SELECT * FROM catalogue_product WHERE productParentId = ? AND status <> ? ORDER BY id')
-            .all(row.id, DELETED) as ProductRow[]
-        ).map((variant) => productAnswer(db, variant))
-      : null;
+function answerOf(row: ProductRow, prices: readonly StoredPrice[], variants: object[] | null): object {
   return {
     id: row.id,
     productName: row.productName,
@@ -138,7 +122,7 @@ function productAnswer(db: DevDb, row: ProductRow): object {
     allowAddModifier: row.allowAddModifier === 1,
     modifierIds: row.modifierIds,
     type: row.type,
-    listAdditionalPrice: pricesOf(db, row.id),
+    listAdditionalPrice: prices.map(priceAnswer),
     listVariationProducts: variants,
     enablePrintLabel: row.enablePrintLabel === 1,
     autoPrintLabel: row.autoPrintLabel === 1,
@@ -150,6 +134,51 @@ function productAnswer(db: DevDb, row: ProductRow): object {
     processingTimeValue: row.processingTimeValue,
     updatedDate: row.updatedDate,
   };
+}
+
+function groupBy<T>(items: readonly T[], key: (item: T) => number): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const k = key(item);
+    const group = groups.get(k);
+    if (group) group.push(item);
+    else groups.set(k, [item]);
+  }
+  return groups;
+}
+
+/**
+ * Products in the answer form, the live variants of a parent nested in it; every variant and price of
+ * the list is read in one query each, so a page of 500 costs three queries, not two per product.
+ */
+function productAnswers(db: DevDb, rows: readonly ProductRow[]): object[] {
+  const parentIds = JSON.stringify(rows.filter((row) => row.productParentId === null).map((row) => row.id));
+  const variants = db
+    .prepare(
+      `SELECT * FROM catalogue_product WHERE productParentId IN (SELECT value FROM json_each(?)) AND status <> ?
+         ORDER BY id`,
+    )
+    .all(parentIds, DELETED) as ProductRow[];
+  // In the order they were stored, not by position: putting them in order is the client's job.
+  const prices = db
+    .prepare('SELECT * FROM catalogue_price WHERE idProduct IN (SELECT value FROM json_each(?)) ORDER BY id')
+    .all(JSON.stringify([...rows, ...variants].map((row) => row.id))) as StoredPrice[];
+  const pricesOf = groupBy(prices, (price) => price.idProduct);
+  const variantsOf = groupBy(variants, (variant) => variant.productParentId!);
+  return rows.map((row) =>
+    answerOf(
+      row,
+      pricesOf.get(row.id) ?? [],
+      row.productParentId === null
+        ? (variantsOf.get(row.id) ?? []).map((variant) => answerOf(variant, pricesOf.get(variant.id) ?? [], null))
+        : null,
+    ),
+  );
+}
+
+/** A product in the answer form, its live variants nested. */
+function productAnswer(db: DevDb, row: ProductRow): object {
+  return productAnswers(db, [row])[0]!;
 }
 
 function productRow(db: DevDb, idAccount: number, id: number): ProductRow | null {
@@ -651,6 +680,124 @@ export function insertCatalogue(db: DevDb, idAccount: number, catalogue: SeedCat
   }
 }
 
+export type LargeShopOptions = {
+  products: number;
+  /** Variants of each product, made over one size attribute. */
+  variantsPerProduct?: number;
+  /** The account whose catalogue is replaced; the demo owner's by default. */
+  idAccount?: number;
+};
+
+// Syllables of the generated names: plain, composed and decomposed Vietnamese letters mixed, as typed on phones.
+const NAME_PARTS = ['Cà phê', 'Trà', 'Bánh', 'Nước ép', 'Sinh tố', 'Kem', 'Xôi', 'Chè', 'Bún', 'Phở', 'Gỏi', 'Nem'];
+const NAME_TAILS = ['sữa', 'đá', 'nóng', 'dừa', 'xoài', 'dâu', 'cam', 'bưởi', 'đậu', 'gà', 'bò', 'tôm'];
+
+/**
+ * Grows the account's catalogue to a large shop for benchmarks and paging tests: its products are
+ * replaced by `products` generated ones over the account's categories and taxes, each with its variants.
+ * Categories, taxes, discounts and attributes stay; a size attribute is added when variants are asked for.
+ */
+export function seedLargeShop(db: DevDb, options: LargeShopOptions): void {
+  const idAccount = options.idAccount ?? DEMO_OWNER.id(db);
+  const variants = options.variantsPerProduct ?? 0;
+  const now = serverDateTime();
+  const ids = (table: SmallTable) =>
+    (
+      db.prepare(`SELECT id FROM ${table} WHERE idAccount = ? AND status <> ? ORDER BY id`).all(idAccount, DELETED) as {
+        id: number;
+      }[]
+    ).map((row) => row.id);
+  db.transaction(() => {
+    db.prepare(
+      'DELETE FROM catalogue_price WHERE idProduct IN (SELECT id FROM catalogue_product WHERE idAccount = ?)',
+    ).run(idAccount);
+    db.prepare('DELETE FROM catalogue_product WHERE idAccount = ? AND productParentId IS NOT NULL').run(idAccount);
+    db.prepare('DELETE FROM catalogue_product WHERE idAccount = ?').run(idAccount);
+    const categories = ids('catalogue_category');
+    const taxes = ids('catalogue_tax');
+    const sizes = Array.from({ length: variants }, (_, i) => `Cỡ ${i + 1}`);
+    const idSize =
+      variants === 0
+        ? null
+        : Number(
+            db
+              .prepare('INSERT INTO catalogue_attribute (idAccount, attributeName, updatedDate) VALUES (?, ?, ?)')
+              .run(idAccount, 'Kích cỡ lớn', now).lastInsertRowid,
+          );
+    const columns = ['idAccount', 'productParentId', ...PRODUCT_COLUMNS, 'status', 'updatedDate'];
+    const insert = db.prepare(
+      `INSERT INTO catalogue_product (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    );
+    const base: ProductValues = {
+      productName: '',
+      buyUnit: 1,
+      unitValue: null,
+      price: null,
+      cost: null,
+      quantity: null,
+      sku: null,
+      code: null,
+      trackInventory: 0,
+      quantityWarning: null,
+      imageUrlOrColor: 'DataTypeLink.COLOR///0xff0479cc',
+      idCategory: null,
+      idTax: null,
+      idDiscount: null,
+      variationSetting: '[]',
+      allowAddModifier: 0,
+      modifierIds: '[]',
+      type: 0,
+      enablePrintLabel: 0,
+      autoPrintLabel: 1,
+      labelStyle: null,
+      tagNoteIds: '[]',
+      warrantyPeriodType: 0,
+      warrantyPeriodValue: 0,
+      processingTimeType: 0,
+      processingTimeValue: 0,
+    };
+    const run = (values: ProductValues, parent: number | null) =>
+      Number(insert.run(idAccount, parent, ...PRODUCT_COLUMNS.map((c) => values[c]), ACTIVE, now).lastInsertRowid);
+    for (let i = 0; i < options.products; i++) {
+      const name = `${NAME_PARTS[i % NAME_PARTS.length]} ${NAME_TAILS[Math.floor(i / NAME_PARTS.length) % NAME_TAILS.length]} ${i + 1}`;
+      const tracked = i % 3 === 0;
+      const id = run(
+        {
+          ...base,
+          // Every fifth name decomposed, so sorting and searching meet both forms.
+          productName: i % 5 === 0 ? name.normalize('NFD') : name,
+          price: 10_000 + (i % 40) * 1_000,
+          cost: 5_000 + (i % 40) * 500,
+          quantity: tracked ? i % 50 : null,
+          trackInventory: tracked ? 1 : 0,
+          sku: `SP${String(i + 1).padStart(6, '0')}`,
+          code: `893${String(i + 1).padStart(10, '0')}`,
+          idCategory: categories.length === 0 || i % 11 === 0 ? null : categories[i % categories.length]!,
+          idTax: taxes.length === 0 || i % 2 === 0 ? null : taxes[i % taxes.length]!,
+          variationSetting: idSize === null ? '[]' : JSON.stringify([{ idAttribute: idSize, values: sizes }]),
+        },
+        null,
+      );
+      for (const size of sizes) {
+        run(
+          {
+            ...base,
+            productName: JSON.stringify([{ idAttribute: idSize, value: size }]),
+            buyUnit: -1,
+            imageUrlOrColor: '',
+            type: 1,
+            warrantyPeriodType: -1,
+            processingTimeType: -1,
+            quantity: tracked ? 20 : null,
+            trackInventory: tracked ? 1 : 0,
+          },
+          id,
+        );
+      }
+    }
+  })();
+}
+
 // ---------------------------------------------------------------- routes
 
 const bearer = { service: 'shop', guard: 'bearer' } as const;
@@ -681,7 +828,7 @@ export const catalogueFamily: RouteFamily = {
                ORDER BY id LIMIT ? OFFSET ?`,
           )
           .all(idAccount, DELETED, pageSize, (pageIndex - 1) * pageSize) as ProductRow[];
-        return ok(rows.map((row) => productAnswer(db, row)));
+        return ok(productAnswers(db, rows));
       }),
     },
     {

@@ -1,0 +1,543 @@
+import { CreateAttributeReq } from '../../service/request/CreateAttributeReq';
+import { CreateCategoryReq } from '../../service/request/CreateCategoryReq';
+import { CreateDiscountReq } from '../../service/request/CreateDiscountReq';
+import { CreateProductReq } from '../../service/request/CreateProductReq';
+import { CreateTaxReq } from '../../service/request/CreateTaxReq';
+import { GetListProductReq } from '../../service/request/GetListProductReq';
+import { UpdateModelStateReq } from '../../service/request/UpdateModelStateReq';
+import { asJsonObject } from '../../service/json/jsonRead';
+import { AttributeRes, AttributeResEx, ListAttributeRes } from '../../service/response/AttributeRes';
+import { CategoryRes, CategoryResEx, ListCategoryRes } from '../../service/response/CategoryRes';
+import { DiscountRes, ItemListDiscountResEx, ListDiscountRes } from '../../service/response/DiscountRes';
+import { ModelStateRes } from '../../service/response/ModelStateRes';
+import { ItemProductResEx, ListProductRes, ProductRes } from '../../service/response/ProductRes';
+import { ItemListTaxResEx, ListTaxRes, TaxRes } from '../../service/response/TaxRes';
+import { UploadFileRes } from '../../service/response/UploadFileRes';
+import { UploadFilesRes } from '../../service/response/UploadFilesRes';
+import type { ProductService } from '../../service/ProductService';
+import type { HttpResponse } from '../../platform/http/HttpTransport';
+import { AppLogger } from '../../utils/AppLogger';
+import type { Attribute } from '../Attribute';
+import type { Category } from '../Category';
+import type { AppSessionConfig } from '../configuration/AppSessionConfig';
+import type { ProductProvider } from '../database/ProductProvider';
+import type { Discount } from '../Discount';
+import type { ExtensionPage } from '../ExtensionPage';
+import type { Product } from '../Product';
+import { ProductStatus } from '../ProductStatus';
+import type { Shop } from '../Shop';
+import type { ShortcutObject } from '../ShortcutObject';
+import type { Tax } from '../Tax';
+import { CatalogueListResult, type ProductRepository } from './ProductRepository';
+import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
+import { repositoryLog } from './repositoryLog';
+import { ResultHandle } from './ResultHandle';
+import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+
+const OPERATIONS = defineOperations({
+  getListProduct: { defaultCode: 1016 },
+  getListCategory: { defaultCode: 1013 },
+  getListTax: { defaultCode: 1014, resultLabel: 'listTax: ' },
+  getListDiscount: { defaultCode: 1015, resultLabel: 'listDiscount: ' },
+  getListAttribute: { defaultCode: 1069 },
+  createNewProduct: { defaultCode: 1017, unauthorizedBranch: false },
+  updateProduct: { defaultCode: 1023, unauthorizedBranch: false },
+  updateProductStatus: { defaultCode: 1023, unauthorizedBranch: false, requestLabel: 'updateProductStatus request: ' },
+  createNewCategory: { defaultCode: 1019 },
+  updateCategory: { defaultCode: 1024 },
+  updateCategoryStatus: {
+    defaultCode: 1024,
+    unauthorizedBranch: false,
+    requestLabel: 'updateCategoryStatus request: ',
+  },
+  createNewTax: { defaultCode: 1021 },
+  updateTax: { defaultCode: 1025 },
+  updateTaxStatus: { defaultCode: 1025, unauthorizedBranch: false, requestLabel: 'updateTaxStatus request: ' },
+  createNewDiscount: { defaultCode: 1020 },
+  updateDiscount: { defaultCode: 1026 },
+  updateDiscountStatus: {
+    defaultCode: 1026,
+    unauthorizedBranch: false,
+    requestLabel: 'updateDiscountStatus request: ',
+  },
+  createNewAttribute: { defaultCode: 1071 },
+  updateAttribute: { defaultCode: 1070 },
+  updateAttributeStatus: {
+    defaultCode: 1070,
+    unauthorizedBranch: false,
+    requestLabel: 'updateAttributeStatus request: ',
+  },
+  uploadImage: { defaultCode: 1018 },
+  uploadMultipleFiles: { defaultCode: 1018 },
+});
+
+type Operation = keyof typeof OPERATIONS;
+
+/** How one list read differs from the others: its operation, request, reader, table and log line. */
+type ListRead<T> = {
+  readonly name: Operation;
+  readonly send: () => Promise<HttpResponse>;
+  readonly read: (data: unknown) => T[];
+  readonly local: () => Promise<T[]>;
+  readonly replace: (records: T[]) => Promise<void>;
+};
+
+/**
+ * Adds each product of a page and, after it, its variants (which the server nests in the product) to
+ * the list, once per id; the variants stay in the product's `listVariation` as the same objects.
+ * Returns how many items were new.
+ */
+function addWithVariants(list: Product[], seen: Set<number>, products: readonly Product[]): number {
+  const before = list.length;
+  for (const product of products) {
+    if (seen.has(product.id)) continue;
+    seen.add(product.id);
+    list.push(product);
+    for (const variant of product.listVariation) {
+      if (seen.has(variant.id)) continue;
+      seen.add(variant.id);
+      list.push(variant);
+    }
+  }
+  return list.length - before;
+}
+
+export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> implements ProductRepository {
+  constructor(
+    platform: RepositoryPlatform,
+    private readonly productProvider: ProductProvider,
+    private readonly productService: ProductService,
+    private readonly session: AppSessionConfig,
+    private readonly database: UnitOfWorkRunner,
+  ) {
+    super(platform, OPERATIONS);
+  }
+
+  // ---------------------------------------------------------------- reads
+
+  async getListProduct(
+    idBusinessCapital: number,
+    idStorage: number,
+    pageIndex: number,
+    pageSize: number,
+    fromLocal = false,
+  ): Promise<CatalogueListResult<Product>> {
+    const online = await this.isNetworkAvailable();
+    if (!online || fromLocal) return this.fromDevice(() => this.productProvider.getLitProduct());
+    const products: Product[] = [];
+    const seen = new Set<number>();
+    for (let page = pageIndex; ; page++) {
+      const result = await this.run(
+        'getListProduct',
+        {
+          send: () =>
+            this.productService.getListProduct(new GetListProductReq(idStorage, idBusinessCapital, page, pageSize)),
+          read: (data) => ListProductRes.fromJson(data).listProduct.map((res) => ItemProductResEx.convertToModel(res)),
+        },
+        true,
+      );
+      // A failed page fails the whole read: the table keeps the catalogue it has.
+      if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
+      const received = result.data ?? [];
+      const added = addWithVariants(products, seen, received);
+      // A short page is the last; a page of nothing new means the server ignores paging.
+      if (received.length < pageSize || pageSize < 1 || added === 0) break;
+    }
+    repositoryLog(() => `listProduct.length: ${products.length}`);
+    await this.replaceTable(() => this.productProvider.updateProducts(products));
+    return new CatalogueListResult(false, -1, products, true);
+  }
+
+  getListCategory(fromLocal = false): Promise<CatalogueListResult<Category>> {
+    return this.listRead(fromLocal, {
+      name: 'getListCategory',
+      send: () => this.productService.getListCategory(),
+      read: (data) => ListCategoryRes.fromJson(data).listCategory.map((res) => CategoryResEx.convertToModel(res)),
+      local: () => this.productProvider.getLitCategory(),
+      replace: (records) => this.productProvider.updateCategories(records),
+    });
+  }
+
+  getListTax(fromLocal = false): Promise<CatalogueListResult<Tax>> {
+    return this.listRead(fromLocal, {
+      name: 'getListTax',
+      send: () => this.productService.getListTax(),
+      read: (data) => ListTaxRes.fromJson(data).listTax.map((res) => ItemListTaxResEx.convertToModel(res)),
+      local: () => this.productProvider.getLitTax(),
+      replace: (records) => this.productProvider.updateTaxes(records),
+    });
+  }
+
+  getListDiscount(fromLocal = false): Promise<CatalogueListResult<Discount>> {
+    return this.listRead(fromLocal, {
+      name: 'getListDiscount',
+      send: () => this.productService.getListDiscount(),
+      read: (data) =>
+        ListDiscountRes.fromJson(data).listDiscount.map((res) => ItemListDiscountResEx.convertToModel(res)),
+      local: () => this.productProvider.getLitDiscount(),
+      replace: (records) => this.productProvider.updateDiscounts(records),
+    });
+  }
+
+  getListAttribute(fromLocal = false): Promise<CatalogueListResult<Attribute>> {
+    return this.listRead(fromLocal, {
+      name: 'getListAttribute',
+      send: () => this.productService.getListAttribute(),
+      read: (data) => ListAttributeRes.fromJson(data).listAttribute.map((res) => AttributeResEx.convertToModel(res)),
+      local: () => this.productProvider.getLitAttribute(),
+      replace: (records) => this.productProvider.updateAttributes(records),
+    });
+  }
+
+  getListShortcutObject(): Promise<ResultHandle<ShortcutObject[]>> {
+    return this.local(() => this.productProvider.getListShortcutObject());
+  }
+
+  getListExtensionPage(): Promise<ResultHandle<ExtensionPage[]>> {
+    return this.local(() => this.productProvider.getListExtensionPage());
+  }
+
+  // ---------------------------------------------------------------- server writes
+
+  createNewProduct(product: Product): Promise<ResultHandle<Product>> {
+    return this.run('createNewProduct', {
+      request: () => {
+        const shop = this.requireShop();
+        const req = CreateProductReq.fromModelForCreateReq({
+          idStorage: shop.idStorage,
+          idBusinessCapital: shop.idBusinessCapital,
+          product,
+        });
+        repositoryLog(() => `createNewProduct createProductReq: ${req.toString()}`);
+        return req;
+      },
+      send: (req) => this.productService.createNewProduct(req),
+      read: (data) => {
+        const res = ProductRes.fromJson(asJsonObject(data, 'data'));
+        repositoryLog(() => `productRes: ${res.toString()}`);
+        const created = ItemProductResEx.convertToModel(res);
+        repositoryLog(() => `newProduct: ${created.toString()}`);
+        repositoryLog(() => `${created.productName} | ${created.id}`);
+        for (const variant of created.listVariation) {
+          repositoryLog(() => `project Variation: ${variant.productName} | ${variant.id}`);
+        }
+        return created;
+      },
+      // Only the product's own row: its variants arrive with the next product synchronisation.
+      store: (created) => this.localAfterSuccess(() => this.productProvider.addNewProduct(created)),
+    });
+  }
+
+  updateProduct(
+    additionalPriceIdsRemoved: number[],
+    product: Product,
+    variationProductIdsRemoved: number[],
+  ): Promise<ResultHandle<Product>> {
+    return this.run('updateProduct', {
+      request: () => {
+        const shop = this.requireShop();
+        const req = CreateProductReq.fromModelForUpdateReq({
+          additionalPriceIdsRemoved,
+          variationProductIdsRemoved,
+          idStorage: shop.idStorage,
+          idBusinessCapital: shop.idBusinessCapital,
+          product,
+        });
+        repositoryLog(() => `updateProduct updateProductReq: ${req.toString()}`);
+        return req;
+      },
+      send: (req) => this.productService.updateProduct(req),
+      read: (data) => ItemProductResEx.convertToModel(ProductRes.fromJson(asJsonObject(data, 'data'))),
+      store: (updated) =>
+        this.localAfterSuccess(() =>
+          this.database.unitOfWork(async (tx) => {
+            await this.writeProductRows(updated, tx);
+            for (const id of variationProductIdsRemoved) await this.productProvider.deleteDataProduct(id, tx);
+          }),
+        ),
+    });
+  }
+
+  updateProductStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
+    return this.stateChange('updateProductStatus', id, status, (req) => this.productService.updateProductState(req));
+  }
+
+  createNewCategory(categoryName: string, listProductId: number[]): Promise<ResultHandle<Category>> {
+    return this.run('createNewCategory', {
+      request: () => new CreateCategoryReq({ id: null, categoryName, listProductId, listProductIdRm: null }),
+      send: (req) => this.productService.createNewCategory(req),
+      read: (data) => CategoryResEx.convertToModel(CategoryRes.fromJson(asJsonObject(data, 'data'))),
+      store: (category) => this.localAfterSuccess(() => this.productProvider.addNewCategory(category)),
+    });
+  }
+
+  updateCategory(
+    categoryName: string,
+    id: number,
+    listProductId: number[],
+    listProductIdRm: number[],
+  ): Promise<ResultHandle<Category>> {
+    return this.run('updateCategory', {
+      request: () => new CreateCategoryReq({ id, categoryName, listProductId, listProductIdRm }),
+      send: (req) => this.productService.updateCategory(req),
+      read: (data) => CategoryResEx.convertToModel(CategoryRes.fromJson(asJsonObject(data, 'data'))),
+      store: (category) => this.localAfterSuccess(() => this.productProvider.updateDataCategory(category)),
+    });
+  }
+
+  updateCategoryStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
+    return this.stateChange('updateCategoryStatus', id, status, (req) => this.productService.updateCategoryState(req));
+  }
+
+  createNewTax(inPrice: boolean, listProductId: number[], taxName: string, value: number): Promise<ResultHandle<Tax>> {
+    return this.run('createNewTax', {
+      request: () => new CreateTaxReq({ id: null, taxName, value, inPrice, listProductId, listProductIdRm: null }),
+      send: (req) => this.productService.createNewTax(req),
+      read: (data) => ItemListTaxResEx.convertToModel(TaxRes.fromJson(asJsonObject(data, 'data'))),
+      store: (tax) => this.localAfterSuccess(() => this.productProvider.addNewTax(tax)),
+    });
+  }
+
+  updateTax(
+    id: number,
+    inPrice: boolean,
+    listProductId: number[],
+    listProductIdRm: number[],
+    taxName: string,
+    value: number,
+  ): Promise<ResultHandle<Tax>> {
+    return this.run('updateTax', {
+      request: () => new CreateTaxReq({ id, taxName, value, inPrice, listProductId, listProductIdRm }),
+      send: (req) => this.productService.updateTax(req),
+      read: (data) => ItemListTaxResEx.convertToModel(TaxRes.fromJson(asJsonObject(data, 'data'))),
+      store: (tax) => this.localAfterSuccess(() => this.productProvider.updateDataTax(tax)),
+    });
+  }
+
+  updateTaxStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
+    return this.stateChange('updateTaxStatus', id, status, (req) => this.productService.updateTaxState(req));
+  }
+
+  createNewDiscount(
+    discountName: string,
+    isPercent: boolean,
+    type: number,
+    value: number | null,
+  ): Promise<ResultHandle<Discount>> {
+    return this.run('createNewDiscount', {
+      request: () => new CreateDiscountReq({ id: null, discountName, value, isPercent, type }),
+      send: (req) => this.productService.createNewDiscount(req),
+      read: (data) => ItemListDiscountResEx.convertToModel(DiscountRes.fromResJson(asJsonObject(data, 'data'))),
+      store: (discount) => this.localAfterSuccess(() => this.productProvider.addNewDiscount(discount)),
+    });
+  }
+
+  updateDiscount(
+    discountName: string,
+    id: number,
+    isPercent: boolean,
+    type: number,
+    value: number | null,
+  ): Promise<ResultHandle<Discount>> {
+    return this.run('updateDiscount', {
+      request: () => new CreateDiscountReq({ id, discountName, value, isPercent, type }),
+      send: (req) => this.productService.updateDiscount(req),
+      read: (data) => ItemListDiscountResEx.convertToModel(DiscountRes.fromResJson(asJsonObject(data, 'data'))),
+      store: (discount) => this.localAfterSuccess(() => this.productProvider.updateDataDiscount(discount)),
+    });
+  }
+
+  updateDiscountStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
+    return this.stateChange('updateDiscountStatus', id, status, (req) => this.productService.updateDiscountState(req));
+  }
+
+  createNewAttribute(attributeName: string): Promise<ResultHandle<Attribute>> {
+    return this.run('createNewAttribute', {
+      request: () => new CreateAttributeReq(null, attributeName),
+      send: (req) => this.productService.createNewAttribute(req),
+      read: (data) => AttributeResEx.convertToModel(AttributeRes.fromJson(asJsonObject(data, 'data'))),
+      store: (attribute) => this.localAfterSuccess(() => this.productProvider.addNewAttribute(attribute)),
+    });
+  }
+
+  updateAttribute(attributeName: string, id: number): Promise<ResultHandle<Attribute>> {
+    return this.run('updateAttribute', {
+      request: () => new CreateAttributeReq(id, attributeName),
+      send: (req) => this.productService.updateAttribute(req),
+      read: (data) => AttributeResEx.convertToModel(AttributeRes.fromJson(asJsonObject(data, 'data'))),
+      store: (attribute) => this.localAfterSuccess(() => this.productProvider.updateDataAttribute(attribute)),
+    });
+  }
+
+  updateAttributeStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
+    return this.stateChange('updateAttributeStatus', id, status, (req) =>
+      this.productService.updateAttributeState(req),
+    );
+  }
+
+  uploadImage(filePath: string): Promise<ResultHandle<UploadFileRes>> {
+    return this.run('uploadImage', {
+      send: () => this.productService.uploadFile(filePath, this.requireRegistration()),
+      read: (data) => UploadFileRes.fromJson(data),
+    });
+  }
+
+  uploadMultipleFiles(filePaths: string[]): Promise<ResultHandle<UploadFilesRes>> {
+    return this.run('uploadMultipleFiles', {
+      send: () => this.productService.uploadMultipleFiles(filePaths, this.requireRegistration()),
+      read: (data) => UploadFilesRes.fromJson(data),
+    });
+  }
+
+  // ---------------------------------------------------------------- local only
+
+  addNewProduct(product: Product): Promise<void> {
+    return this.productProvider.addNewProduct(product);
+  }
+
+  addNewCategory(category: Category): Promise<void> {
+    return this.productProvider.addNewCategory(category);
+  }
+
+  addNewTax(tax: Tax): Promise<void> {
+    return this.productProvider.addNewTax(tax);
+  }
+
+  addNewDiscount(discount: Discount): Promise<void> {
+    return this.productProvider.addNewDiscount(discount);
+  }
+
+  addNewAttribute(attribute: Attribute): Promise<void> {
+    return this.productProvider.addNewAttribute(attribute);
+  }
+
+  addNewShortcutObject(shortcut: ShortcutObject): Promise<void> {
+    return this.productProvider.addNewShortcutObject(shortcut);
+  }
+
+  addNewExtensionPage(page: ExtensionPage): Promise<void> {
+    return this.productProvider.addNewExtensionPage(page);
+  }
+
+  updateDataProduct(product: Product): Promise<void> {
+    return this.database.unitOfWork((tx) => this.writeProductRows(product, tx));
+  }
+
+  updateDataCategory(category: Category): Promise<void> {
+    return this.productProvider.updateDataCategory(category);
+  }
+
+  updateDataTax(tax: Tax): Promise<void> {
+    return this.productProvider.updateDataTax(tax);
+  }
+
+  updateDataDiscount(discount: Discount): Promise<void> {
+    return this.productProvider.updateDataDiscount(discount);
+  }
+
+  updateDataAttribute(attribute: Attribute): Promise<void> {
+    return this.productProvider.updateDataAttribute(attribute);
+  }
+
+  deleteDataProduct(id: number): Promise<void> {
+    return this.productProvider.deleteDataProduct(id);
+  }
+
+  deleteDataCategory(id: number): Promise<void> {
+    return this.productProvider.deleteDataCategory(id);
+  }
+
+  deleteDataTax(id: number): Promise<void> {
+    return this.productProvider.deleteDataTax(id);
+  }
+
+  deleteDataDiscount(id: number): Promise<void> {
+    return this.productProvider.deleteDataDiscount(id);
+  }
+
+  updateShortcutObjects(shortcuts: readonly ShortcutObject[], pageCode: string): Promise<void> {
+    return this.productProvider.updateShortcutObjects(shortcuts, pageCode);
+  }
+
+  deleteShortcutObjects(shortcuts: readonly ShortcutObject[]): Promise<void> {
+    return this.productProvider.deleteShortcutObjects(shortcuts);
+  }
+
+  updateExtensionPages(pages: readonly ExtensionPage[]): Promise<void> {
+    return this.productProvider.updateExtensionPages(pages);
+  }
+
+  deleteExtensionPages(pages: readonly ExtensionPage[]): Promise<void> {
+    return this.productProvider.deleteExtensionPages(pages);
+  }
+
+  // ---------------------------------------------------------------- helpers
+
+  /** The cache rule of the four small lists; the product list pages and is written out above. */
+  private async listRead<T>(fromLocal: boolean, list: ListRead<T>): Promise<CatalogueListResult<T>> {
+    const online = await this.isNetworkAvailable();
+    if (!online || fromLocal) return this.fromDevice(list.local);
+    const result = await this.run(list.name, { send: list.send, read: list.read }, true);
+    if (!result.isError) await this.replaceTable(() => list.replace(result.data ?? []));
+    return CatalogueListResult.of(result, true);
+  }
+
+  private async fromDevice<T>(read: () => Promise<T[]>): Promise<CatalogueListResult<T>> {
+    return CatalogueListResult.of(await this.local(read), false);
+  }
+
+  /** A table replaced by a good answer; a failure to store it leaves the answer a success. */
+  private async replaceTable(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      AppLogger.e(`replace catalogue table failed: ${String(error)}`);
+    }
+  }
+
+  /** The local write after a server success; its failure does not change the success. */
+  private async localAfterSuccess(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      AppLogger.e(`local write after success failed: ${String(error)}`);
+    }
+  }
+
+  private stateChange(
+    name: Operation,
+    id: number,
+    status: number,
+    send: (req: UpdateModelStateReq) => Promise<HttpResponse>,
+  ): Promise<ResultHandle<ModelStateRes>> {
+    return this.run(name, {
+      request: () => new UpdateModelStateReq(id, status),
+      send,
+      read: (data) => ModelStateRes.fromJson(asJsonObject(data, 'data')),
+    });
+  }
+
+  /** The product's row, then its variants' rows, each overwritten by id (a variant without a row gets none). */
+  private async writeProductRows(product: Product, tx: Parameters<ProductProvider['updateDataProduct']>[1]) {
+    await this.productProvider.updateDataProduct(product, tx);
+    for (const variant of product.listVariation) {
+      repositoryLog(
+        () =>
+          `updateDataProduct id: ${variant.id} | status: ${ProductStatus[variant.status]} | productParentId: ${variant.productParentId}`,
+      );
+      await this.productProvider.updateDataProduct(variant, tx);
+    }
+  }
+
+  private requireShop(): Shop {
+    const shop = this.session.currentShop;
+    if (shop === null) throw new Error('The session holds no current shop');
+    return shop;
+  }
+
+  private requireRegistration(): string {
+    const id = this.session.idRegistration;
+    if (id === null) throw new Error('The session holds no registration id');
+    return String(id);
+  }
+}
