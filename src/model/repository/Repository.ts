@@ -40,6 +40,9 @@
  * what to store locally on success (`store`, awaited) and, for the operations that answer from the
  * device when offline, `offline`. Operations with their own rules (a sale that is stored in every
  * outcome) use `exchange` for the network part and decide on the `ServerAnswer` themselves.
+ * Local-only operations are `this.local(() => provider.read())`. Several provider writes that
+ * must commit together run in `unitOfWork((tx) => ...)` of a `UnitOfWorkRunner` (the
+ * `AppDatabase`), with `tx` passed to each provider call.
  *
  * Collaborators come in through the constructor: the platform (preferences, connectivity, clock)
  * here, services and providers in the subclass. Every line goes through the shared redaction.
