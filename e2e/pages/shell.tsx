@@ -20,6 +20,8 @@ export type ShellTestApi = {
   advanceClock(ms: number): void;
   showLoading(): void;
   hideLoading(): void;
+  /** Hands an error code to the screen in front. */
+  throughError(code: number, data?: unknown): void;
   /** What the screens were resumed with, in order. */
   resumed: string[];
 };
@@ -87,6 +89,7 @@ window.shellTest = {
   },
   showLoading: () => shell.dialogs.showLoadingDialog('loading'),
   hideLoading: () => shell.dialogs.dismissDialog(),
+  throughError: (code, data) => shell.screenManager.throughError(code, data),
   resumed,
 };
 

@@ -55,6 +55,14 @@ export function Application(props: ApplicationProps) {
     document.documentElement.lang = locale;
   }, [locale]);
 
+  // Dialogs, sheets and popovers are drawn in portals outside the root, so the theme goes on the document too.
+  useLayoutEffect(() => {
+    const style = document.documentElement.style;
+    const entries = Object.entries(themeVars as Record<string, string>);
+    for (const [name, value] of entries) style.setProperty(name, value);
+    return () => entries.forEach(([name]) => style.removeProperty(name));
+  }, [themeVars]);
+
   return (
     <ShellContext.Provider value={shell}>
       <LanguageContext.Provider value={language}>
