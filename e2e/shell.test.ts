@@ -105,15 +105,20 @@ describe('the shell in Chromium', () => {
     expect(await stack(page)).toEqual({ routes: ['FirstScreen'], shown: 'FirstScreen' });
   });
 
-  it('ignores the back key while the loading overlay is up', async () => {
+  it('ignores the back key while the loading overlay is up, then the header back button closes the screen', async () => {
     await page.getByRole('button', { name: 'open second' }).click();
     await page.evaluate(() => window.shellTest?.showLoading());
     await page.goBack();
     await page.waitForTimeout(200);
     expect(await stack(page)).toEqual({ routes: ['FirstScreen', 'SecondScreen'], shown: 'SecondScreen' });
     await page.evaluate(() => window.shellTest?.hideLoading());
+    // The header's back button closes the screen and takes its history entry along.
+    await page.locator('[data-route="SecondScreen"]').getByRole('button', { name: 'back' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    await page.getByRole('button', { name: 'open second' }).click();
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
+    expect(await stack(page)).toEqual({ routes: ['FirstScreen'], shown: 'FirstScreen' });
   });
 
   it('fades a pushed screen in over 500 ms', async () => {
