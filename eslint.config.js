@@ -26,8 +26,10 @@ export const LAYER_ZONES = [
   {
     target: './src/view_model',
     from: [...under(['view', 'service', 'model/database', 'di']), ...CONCRETE_ADAPTERS],
-    except: SHARED_SERVICE_MODULES,
-    message: 'View models call repositories; they never import screens, services, providers or concrete adapters.',
+    // Repository operations take the request messages that the view model fills.
+    except: [...SHARED_SERVICE_MODULES, './src/service/request/**'],
+    message:
+      'View models call repositories (with request messages); they never import screens, services, providers or concrete adapters.',
   },
   {
     target: './src/model/repository',

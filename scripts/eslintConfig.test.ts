@@ -28,7 +28,7 @@ describe('eslint.config.js', () => {
       {
         zone: 'view models',
         file: 'src/view_model/Probe.ts',
-        allowed: '../model/repository/Repository',
+        allowed: '../service/request/GetSummaryReportReq',
         forbidden: '../service/ServiceDef',
       },
       {
