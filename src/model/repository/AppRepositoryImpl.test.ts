@@ -366,6 +366,41 @@ describe('AppRepositoryImpl', () => {
       expect(RemoteService.headers.has('authorization')).toBe(false);
     });
 
+    it('holds a sign-in until the load started at construction has finished', async () => {
+      const first = await build();
+      await signInDemo(first.sut);
+      const cipher = first.cipher;
+      // The load opens the stored token; a paused opening holds the load.
+      const decrypt = cipher.decrypt.bind(cipher);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      vi.spyOn(cipher, 'decrypt').mockImplementation(async (sealed) => (await held, decrypt(sealed)));
+      const transport = new RecordingTransport(new NodeHttpTransport(new NodeClock()));
+      const session = new AppSessionConfig();
+      const sut = new AppRepositoryImpl(
+        { preferences: new FakePreferences(), connectivity: new FakeConnectivity(), clock: new FakeClock() },
+        {
+          appService: new AppServiceImpl(() => transport),
+          appModelProvider: first.provider,
+          database: first.database,
+          session,
+          secretCipher: cipher,
+          pinDigest: new FakePinDigest(),
+        },
+      );
+
+      const signing = signInDemo(sut);
+      await vi.waitFor(() => expect(cipher.decrypt).toHaveBeenCalled());
+      await new Promise((resolve) => setImmediate(resolve));
+      const sentWhileLoading = transport.requests.length;
+      release();
+      const result = await signing;
+
+      expect(sentWhileLoading).toBe(0);
+      expect(RemoteService.headers.get('authorization')).toBe(`Bearer ${result.data!.token}`);
+      expect(session.token).toBe(result.data!.token);
+    });
+
     it('sets the sound switch from the preferences', async () => {
       await build({ preferences: new FakePreferences({ ENABLE_SOUND: false }) });
       expect(SoundUtils.soundEnabled).toBe(false);
@@ -543,6 +578,17 @@ describe('AppRepositoryImpl', () => {
       expect((await fixture.provider.getCurrentShopInfo())?.id).toBe(DEMO_SHOP);
       expect((await storedRows(fixture))['CURRENCY_CODE_SELECTED']).toBe(result.data!.currencyCode);
       expect(fixture.session.currencyConfig.code).toBe(result.data!.currencyCode);
+    });
+
+    it('a shop that cannot be stored leaves the session shop and currency as they were', async () => {
+      const fixture = await build();
+      vi.spyOn(fixture.provider, 'updateShopInfo').mockRejectedValue(new Error('disk full'));
+      const currency = fixture.session.currencyConfig;
+
+      await expect(fixture.sut.synShopInfo(DEMO_SHOP)).rejects.toThrow('disk full');
+
+      expect([fixture.session.currentShop, fixture.session.currencyConfig]).toEqual([null, currency]);
+      expect(await fixture.provider.getAppConfig()).toEqual([]);
     });
 
     it('an employee sync replaces every stored employee and keeps PINs only as digests', async () => {

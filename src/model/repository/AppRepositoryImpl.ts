@@ -41,7 +41,6 @@ import { AppConfig } from '../AppConfig';
 import type { AppSessionConfig } from '../configuration/AppSessionConfig';
 import { ConfigKey } from '../configuration/ConfigKey';
 import type { Customer } from '../Customer';
-import type { UnitOfWork } from '../database/AppDatabase';
 import type { AppModelProvider } from '../database/AppModelProvider';
 import type { Employee } from '../Employee';
 import type { PaymentMethod } from '../PaymentMethod';
@@ -127,6 +126,11 @@ export type AppRepositoryDeps = {
   /** Employee PINs are stored only as its salted digests. */
   readonly pinDigest: PinDigest;
 };
+
+/** The setting row that makes a shop's currency the session's. */
+function currencyRow(shop: Shop): AppConfig {
+  return new AppConfig(ConfigKey.CURRENCY_CODE_SELECTED, shop.currencyCode);
+}
 
 function describeError(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -547,20 +551,16 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
       read: (data) => DetailShopRes.fromJson(asJsonObject(data, 'data')),
       store: async (res) => {
         const shop = DetailShopResEx.convertToModel(res);
-        this.session.currentShop = shop;
+        const currency = currencyRow(shop);
+        // Stored first, so a failed write leaves the session as it was.
         await this.database.unitOfWork(async (tx) => {
           await this.provider.updateShopInfo(shop, tx);
-          await this.storeCurrency(shop, tx);
+          await this.provider.updateAppConfigs([currency], tx);
         });
+        this.session.currentShop = shop;
+        this.session.insertSettingConfig([currency]);
       },
     });
-  }
-
-  /** The shop's currency becomes the session's, and its setting row is stored with the shop. */
-  private async storeCurrency(shop: Shop, tx: UnitOfWork): Promise<void> {
-    const row = new AppConfig(ConfigKey.CURRENCY_CODE_SELECTED, shop.currencyCode);
-    this.session.insertSettingConfig([row]);
-    await this.provider.updateAppConfigs([row], tx);
   }
 
   synPosInfo(idPos: number): Promise<ResultHandle<DetailPosRes>> {
@@ -569,8 +569,8 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
       read: (data) => DetailPosRes.fromJson(asJsonObject(data, 'data')),
       store: async (res) => {
         const pos = DetailPosResEx.convertToModel(res);
-        this.session.currentPos = pos;
         await this.provider.updatePosInfo(pos);
+        this.session.currentPos = pos;
       },
     });
   }
@@ -711,13 +711,15 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
       store: async (res) => {
         const newShop = DetailShopResEx.convertToModel(res.detailShopRes);
         const pos = DetailPosResEx.convertToModel(res.detailPosRes);
-        this.session.currentShop = newShop;
-        this.session.currentPos = pos;
+        const currency = currencyRow(newShop);
         await this.database.unitOfWork(async (tx) => {
           await this.provider.updateShopInfo(newShop, tx);
           await this.provider.updatePosInfo(pos, tx);
-          await this.storeCurrency(newShop, tx);
+          await this.provider.updateAppConfigs([currency], tx);
         });
+        this.session.currentShop = newShop;
+        this.session.currentPos = pos;
+        this.session.insertSettingConfig([currency]);
       },
     });
   }
