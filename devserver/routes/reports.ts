@@ -288,8 +288,9 @@ function chartRoute(path: string, subject: Subject, filterKey: string): Route {
         .sort((a, b) => b.measures[measure] - a.measures[measure])
         .map((row) => ({
           dateRange: p.range,
-          [subject.idKey]: row.id,
-          [subject.nameKey]: row.name,
+          // A chart point always names its subject: the sales without a category come as -1, "not set".
+          [subject.idKey]: row.id ?? -1,
+          [subject.nameKey]: row.name ?? 'not set',
           value: row.measures[measure],
         })),
     );
