@@ -26,10 +26,17 @@ export const LAYER_ZONES = [
   {
     target: './src/view_model',
     from: [...under(['view', 'service', 'model/database', 'di']), ...CONCRETE_ADAPTERS],
-    // Repository operations take the request messages that the view model fills.
-    except: [...SHARED_SERVICE_MODULES, './src/service/request/**'],
+    // Repository operations take the request messages that the view model fills; view models listen on
+    // the sync channel and read its payloads with the answer readers.
+    except: [
+      ...SHARED_SERVICE_MODULES,
+      './src/service/request/**',
+      './src/service/response/**',
+      './src/service/json/**',
+      './src/service/passive/**',
+    ],
     message:
-      'View models call repositories (with request messages); they never import screens, services, providers or concrete adapters.',
+      'View models call repositories (with request messages) and listen on the sync channel; they never import screens, service classes, providers or concrete adapters.',
   },
   {
     target: './src/model/repository',
@@ -67,6 +74,8 @@ export const LAYER_ZONES = [
   {
     target: './src/platform',
     from: under(['model', 'service', 'view', 'view_model', 'printer', 'di', 'utils', 'common']),
+    // Disposables are the one shared vocabulary of resources, adapters included.
+    except: ['./src/utils/lifecycle.{ts,js}'],
     message: 'Platform adapters stand alone: the layers import them, never the other way.',
   },
 ];
