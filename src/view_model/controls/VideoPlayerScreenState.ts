@@ -1,0 +1,37 @@
+import { youtubeVideoId, type VideoPlayerOptions } from '../../platform/video/VideoPlayer';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+
+export const VIDEO_PLAYER_SCREEN = 'VideoPlayerScreen';
+
+export type VideoPlayerArgs = { readonly titleScreen: string; readonly url: string };
+
+export const videoPlayerScreen = (titleScreen: string, url: string): ScreenEntry<VideoPlayerArgs> =>
+  screenEntry(VIDEO_PLAYER_SCREEN, { titleScreen, url });
+
+/** A YouTube instruction video: plays at once, sound on, from the start, captions off, looping. */
+export class VideoPlayerScreenState extends BaseScreenState {
+  get args(): VideoPlayerArgs {
+    return this.route.entry.args as VideoPlayerArgs;
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.args.titleScreen });
+  }
+
+  /** The player's options, or null when the link names no video (the screen then shows only its header). */
+  get playerOptions(): VideoPlayerOptions | null {
+    const videoId = youtubeVideoId(this.args.url);
+    if (!videoId) return null;
+    return {
+      videoId,
+      autoPlay: true,
+      mute: false,
+      startAt: 0,
+      enableCaption: false,
+      captionLanguage: 'en',
+      loop: true,
+    };
+  }
+}
