@@ -1,0 +1,364 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seedLargeShop } from '../../devserver/routes/catalogue';
+import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
+import { faultFamily, FaultyTransport } from '../../devserver/testing/networkFaults';
+import { deviceSession } from '../../devserver/testing/repositoryHarness';
+import { Attribute } from '../model/Attribute';
+import { BuyUnit } from '../model/BuyUnit';
+import { Category } from '../model/Category';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { ProductArrangeConfig, ProductGroupConfig } from '../model/configuration/ConfigKey';
+import { AppDatabase } from '../model/database/AppDatabase';
+import { ProductProviderImpl } from '../model/database/ProductProviderImpl';
+import { ExtensionPage } from '../model/ExtensionPage';
+import { ObjectType } from '../model/ObjectType';
+import { Product, type ProductFields } from '../model/Product';
+import { ProductStatus } from '../model/ProductStatus';
+import { ProductType } from '../model/ProductType';
+import { ProductRepositoryImpl } from '../model/repository/ProductRepositoryImpl';
+import { ShortcutObject } from '../model/ShortcutObject';
+import { Tax } from '../model/Tax';
+import { FakeClock } from '../platform/clock/fake';
+import { ConnectionKind } from '../platform/connectivity/Connectivity';
+import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+import { NodeSqlDatabaseOpener } from '../platform/sql/node';
+import { ProductServiceImpl } from '../service/ProductServiceImpl';
+import { ProductAction } from './ProductAction';
+import { ProductViewModel } from './ProductViewModel';
+import { FakeScreenManager } from './shell/FakeScreenManager';
+
+let harness: ClientHarness;
+let database: AppDatabase;
+let provider: ProductProviderImpl;
+let network: FaultyTransport;
+let connectivity: FakeConnectivity;
+let session: AppSessionConfig;
+let screens: FakeScreenManager;
+
+beforeAll(async () => {
+  harness = await startClientHarness(new FakeClock('2026-03-04T05:06:07Z', 420), [faultFamily]);
+});
+afterAll(() => harness.stop());
+beforeEach(async () => {
+  database = new AppDatabase(NodeSqlDatabaseOpener.inMemory());
+  await database.initDatabase();
+  provider = new ProductProviderImpl(database);
+  network = new FaultyTransport(harness.transport(), `${harness.server.origin}/tillbox/api/shop/`);
+  connectivity = new FakeConnectivity(ConnectionKind.wifi);
+  session = deviceSession();
+  screens = new FakeScreenManager();
+});
+
+async function viewModel(): Promise<ProductViewModel> {
+  const repository = new ProductRepositoryImpl(
+    { preferences: new FakePreferences(), connectivity, clock: new FakeClock() },
+    provider,
+    new ProductServiceImpl(
+      () => network,
+      (path) => readFile(path),
+    ),
+    session,
+    database,
+  );
+  const sut = new ProductViewModel(screens, repository, session, { registerSynDataListener: () => undefined });
+  await sut.ready;
+  return sut;
+}
+
+const item = (id: number, fields: Partial<ProductFields> = {}) =>
+  new Product({
+    id,
+    productName: `Món ${id}`,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    updatedDate: '2026-03-01 08:00:00',
+    ...fields,
+  });
+const names = (list: readonly Product[]) => list.map((p) => p.productName);
+const category = (id: number) => new Category({ id, categoryName: `Nhóm ${id}`, updatedDate: '' });
+const tax = (id: number) => new Tax({ id, taxName: `Thuế ${id}`, value: 8, wasInPrice: true, updatedDate: '' });
+
+describe('ProductViewModel', () => {
+  describe('listProduct: what is offered', () => {
+    const catalogue = () => [
+      item(1, { productName: 'tracked, none left', enableTrackInventory: true, quantity: 0 }),
+      item(2, { productName: 'tracked, count unknown', enableTrackInventory: true, quantity: null }),
+      item(3, { productName: 'untracked, none left', quantity: 0 }),
+      item(4, { productName: 'tracked, three left', enableTrackInventory: true, quantity: 3 }),
+      item(5, { productName: 'paused', status: ProductStatus.PAUSE }),
+      item(6, { productName: 'sold by time', buyUnit: BuyUnit.TIMER }),
+      item(7, { productName: 'a modifier', type: ProductType.MODIFIER }),
+    ];
+    it.each([
+      {
+        hide: true,
+        opening: false,
+        offered: ['tracked, count unknown', 'untracked, none left', 'tracked, three left'],
+      },
+      {
+        hide: false,
+        opening: false,
+        offered: ['tracked, none left', 'tracked, count unknown', 'untracked, none left', 'tracked, three left'],
+      },
+      {
+        hide: true,
+        opening: true,
+        offered: ['tracked, count unknown', 'untracked, none left', 'tracked, three left', 'sold by time'],
+      },
+    ])('hide out of stock $hide, open orders $opening', async ({ hide, opening, offered }) => {
+      const sut = await viewModel();
+      session.hideProductsOutStock = hide;
+      session.activeReceiptOpening = opening;
+      session.productArrangeConfig = ProductArrangeConfig.DATE;
+      sut.refreshListProduct(catalogue());
+
+      expect(names(sut.listProduct)).toEqual([...offered].reverse());
+    });
+
+    it('is built once per change: the same list until the catalogue or a setting changes', async () => {
+      const sut = await viewModel();
+      sut.refreshListProduct(catalogue());
+      const first = sut.listProduct;
+
+      expect(sut.listProduct).toBe(first);
+      expect(Object.isFrozen(first)).toBe(true);
+      session.activeReceiptOpening = true;
+      expect(sut.listProduct).not.toBe(first);
+      const second = sut.listProduct;
+      sut.productById(3)!.status = ProductStatus.PAUSE;
+      sut.catalogueChanged();
+      expect(names(sut.listProduct)).not.toContain('untracked, none left');
+      expect(second).not.toBe(sut.listProduct);
+    });
+  });
+
+  describe('grouping', () => {
+    // Categories and taxes 10 (A) then 20 (B); 99 is held nowhere.
+    const catalogue = () => [
+      item(1, { productName: 'A1', idCategory: 10, idTax: 20 }),
+      item(2, { productName: 'B1', idCategory: 20, idTax: 10 }),
+      item(3, { productName: 'none', idCategory: null, idTax: null }),
+      item(4, { productName: 'unknown', idCategory: 99, idTax: 99 }),
+      item(5, { productName: 'A2', idCategory: 10, idTax: 10 }),
+    ];
+    it.each([
+      { group: ProductGroupConfig.NONE, expected: ['A1', 'A2', 'B1', 'none', 'unknown'] },
+      { group: ProductGroupConfig.BY_CATEGORY, expected: ['A1', 'A2', 'B1', 'none', 'unknown'] },
+      { group: ProductGroupConfig.BY_TAX, expected: ['none', 'unknown', 'A2', 'B1', 'A1'] },
+      { group: ProductGroupConfig.BY_DISCOUNT, expected: ['A1', 'A2', 'B1', 'none', 'unknown'] },
+    ])('$group: groups in list order, each sorted, no product missing', async ({ group, expected }) => {
+      const sut = await viewModel();
+      sut.listCategory = [category(10), category(20)];
+      sut.listTax = [tax(10), tax(20)];
+      session.productGroupConfig = group;
+      session.productArrangeConfig = ProductArrangeConfig.PRODUCT_NAME;
+      sut.refreshListProduct(catalogue());
+
+      expect(names(sut.listProduct)).toEqual(expected);
+    });
+
+    it('a grouping change regroups the whole catalogue', async () => {
+      const sut = await viewModel();
+      sut.listCategory = [category(10)];
+      sut.listTax = [tax(10)];
+      session.productGroupConfig = ProductGroupConfig.BY_CATEGORY;
+      sut.refreshListProduct(catalogue());
+      expect(names(sut.listProduct)).toHaveLength(5);
+
+      session.productGroupConfig = ProductGroupConfig.BY_TAX;
+      await sut.groupAndArrangeListProduct();
+
+      expect(names(sut.listProduct).sort()).toEqual(['A1', 'A2', 'B1', 'none', 'unknown']);
+    });
+  });
+
+  describe('sort orders', () => {
+    const catalogue = () => [
+      item(1, { productName: 'Bánh mì', price: 20000, quantity: 5 }),
+      item(3, { productName: 'bánh bao'.normalize('NFD'), price: null, quantity: null }),
+      item(2, { productName: 'ấm trà', price: 15000, quantity: 9 }),
+      item(4, { productName: 'An nhiên', price: 30000, quantity: 1 }),
+    ];
+    it.each([
+      { arrange: ProductArrangeConfig.DATE, expected: [4, 3, 2, 1] },
+      // Lower case first-letter "a" before upper-case "B"; the decomposed "bánh bao" sorts with "Bánh mì".
+      { arrange: ProductArrangeConfig.PRODUCT_NAME, expected: [4, 3, 1, 2] },
+      { arrange: ProductArrangeConfig.PRICE_DOWN, expected: [4, 1, 2, 3] },
+      { arrange: ProductArrangeConfig.PRICE_UP, expected: [3, 2, 1, 4] },
+      { arrange: ProductArrangeConfig.STOCK_DOWN, expected: [2, 1, 4, 3] },
+      { arrange: ProductArrangeConfig.STOCK_UP, expected: [3, 4, 1, 2] },
+    ])('$arrange', async ({ arrange, expected }) => {
+      const sut = await viewModel();
+      session.productArrangeConfig = arrange;
+      sut.refreshListProduct(catalogue());
+
+      expect(sut.listProduct.map((p) => p.id)).toEqual(expected);
+    });
+  });
+
+  describe('refreshListProduct', () => {
+    it('links each variation to its parent once, also when the same list is loaded twice', async () => {
+      const sut = await viewModel();
+      const parent = item(1);
+      const variation = item(2, { type: ProductType.VARIATION, productParentId: 1 });
+      const orphan = item(3, { type: ProductType.VARIATION, productParentId: 77 });
+      const modifier = item(4, { type: ProductType.MODIFIER });
+
+      sut.refreshListProduct([parent, variation, orphan, modifier]);
+      sut.refreshListProduct([parent, variation, orphan, modifier]);
+
+      expect(parent.listVariation).toEqual([variation]);
+      expect([sut.listAllProduct.length, sut.listModifier, names(sut.listProduct)]).toEqual([4, [modifier], ['Món 1']]);
+    });
+
+    it('the associates of a category or tax are the products that carry it', async () => {
+      const sut = await viewModel();
+      sut.refreshListProduct([item(1, { idCategory: 5 }), item(2, { idTax: 5 }), item(3, { idCategory: 5 })]);
+
+      sut.findAssociateByCategory(5);
+      expect(sut.listProductAssociate.map((p) => p.id).sort()).toEqual([1, 3]);
+      sut.findAssociateByTax(5);
+      expect(sut.listProductAssociate.map((p) => p.id)).toEqual([2]);
+      sut.clearProductsAssociate();
+      expect(sut.listProductAssociate).toEqual([]);
+    });
+  });
+
+  describe('search', () => {
+    it('folds Vietnamese marks on both sides and looks at names, SKUs and barcodes', async () => {
+      const sut = await viewModel();
+      sut.refreshListProduct([
+        item(1, { productName: 'Cà phê sữa đá' }),
+        item(2, { productName: 'Trà đào'.normalize('NFD') }),
+        item(3, { productName: 'Bánh flan', sku: 'FLAN-01' }),
+      ]);
+
+      expect(sut.searchListProduct('ca phe').map((p) => p.id)).toEqual([1]);
+      expect(sut.searchListProduct('ĐÀO').map((p) => p.id)).toEqual([2]);
+      expect(sut.searchListProduct('flan-0').map((p) => p.id)).toEqual([3]);
+      expect(sut.searchListProduct('')).toHaveLength(3);
+    });
+  });
+
+  describe('loading chain', () => {
+    it('each step makes the server list the held one and reports its success', async () => {
+      const sut = await viewModel();
+      const actions: ProductAction[] = [];
+      const callback = (action: ProductAction) => void actions.push(action);
+
+      await sut.synCategoriesInfo({ callback });
+      await sut.synAttributesInfo({ callback });
+      await sut.synTaxInfo({ callback });
+      await sut.synDiscountsInfo({ callback });
+      await sut.synProductsInfo({ callback });
+
+      expect(actions).toEqual([
+        ProductAction.SYN_LIST_CATEGORY_SUCCESS,
+        ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS,
+        ProductAction.SYN_LIST_TAX_SUCCESS,
+        ProductAction.SYN_LIST_DISCOUNT_SUCCESS,
+        ProductAction.SYN_PRODUCTS_SUCCESS,
+      ]);
+      expect(sut.listCategory.length).toBeGreaterThan(0);
+      expect(sut.listProduct.length).toBeGreaterThan(0);
+      expect(sut.catalogueComplete).toBe(true);
+    });
+
+    it('a failed step reports its failure and keeps the held list', async () => {
+      const sut = await viewModel();
+      sut.listCategory = [category(900)];
+      network.fail({ status: 500 }, 'category/get-categories');
+      const actions: ProductAction[] = [];
+
+      await sut.synCategoriesInfo({ callback: (action) => void actions.push(action) });
+
+      expect([actions, sut.listCategory.map((c) => c.id)]).toEqual([[ProductAction.SYN_LIST_CATEGORY_FAILURE], [900]]);
+    });
+
+    it.each([
+      { ignoreException: false, codes: [9999] },
+      { ignoreException: true, codes: [] },
+    ])('without a current shop the product step fails (ignoreException $ignoreException)', async (row) => {
+      const sut = await viewModel();
+      session.currentShop = null;
+      const actions: ProductAction[] = [];
+
+      await sut.synProductsInfo({ callback: (a) => void actions.push(a), ignoreException: row.ignoreException });
+
+      expect([actions, screens.codes]).toEqual([[], row.codes]);
+    });
+
+    it('cleanOldSession empties the session catalogue and keeps the attributes', async () => {
+      const sut = await viewModel();
+      sut.listAttribute = [new Attribute({ id: 1, attributeName: 'Kích cỡ', status: 1, updatedDate: '' })];
+      sut.refreshListProduct([item(1)]);
+
+      await sut.cleanOldSession();
+
+      expect([sut.listProduct, sut.listAllProduct, sut.listAttribute.length]).toEqual([[], [], 1]);
+    });
+  });
+
+  describe('tiles', () => {
+    const tile = (objectId: number, objectType: ObjectType, areaOwnerCode: string) =>
+      new ShortcutObject({ objectId, position: 0, objectType, areaOwnerCode });
+
+    it('are not deleted against the device cache, and only the dead ones after a complete sync', async () => {
+      // A signed-out device: its tiles and pages stayed, the catalogue tables are empty and it is offline.
+      await provider.updateExtensionPages([new ExtensionPage({ position: 0, titlePage: 'Đồ uống', pageCode: 'P1' })]);
+      const first = demoProductId();
+      for (const shortcut of [
+        tile(first, ObjectType.PRODUCT_OBJECT, 'P1'),
+        tile(1, ObjectType.CATEGORY_OBJECT, ShortcutObject.CATEGORY_QUICK_FILTER),
+        tile(999_999, ObjectType.PRODUCT_OBJECT, 'P1'),
+        tile(first, ObjectType.PRODUCT_OBJECT, 'GONE'),
+      ]) {
+        await provider.addNewShortcutObject(shortcut);
+      }
+      connectivity.set(ConnectionKind.none);
+      const sut = await viewModel();
+      await sut.handleSysAllData();
+      expect(sut.listShortcutObject).toEqual([]);
+      expect(await provider.getListShortcutObject()).toHaveLength(4);
+
+      connectivity.set(ConnectionKind.wifi);
+      await sut.handleSysAllData();
+
+      const kept = sut.listShortcutObject.map((s) => [s.objectId, s.areaOwnerCode]);
+      expect(kept).toEqual([
+        [first, 'P1'],
+        [1, ShortcutObject.CATEGORY_QUICK_FILTER],
+      ]);
+      await expect.poll(async () => (await provider.getListShortcutObject()).length).toBe(2);
+      expect(screens.refreshCount).toBe(2);
+    });
+
+    // Grows the server's catalogue, so it comes last.
+    it('a 1,200-product shop is held whole and the tiles of products after the 500th survive', async () => {
+      seedLargeShop(harness.server.db, { products: 1200 });
+      await provider.updateExtensionPages([new ExtensionPage({ position: 0, titlePage: 'Trang 1', pageCode: 'P1' })]);
+      const sut = await viewModel();
+      await sut.handleSysAllData();
+      const late = [...sut.listAllProduct].sort((a, b) => a.id - b.id)[1100]!;
+      await provider.addNewShortcutObject(tile(late.id, ObjectType.PRODUCT_OBJECT, 'P1'));
+
+      await sut.handleSysAllData();
+
+      expect(sut.listAllProduct).toHaveLength(1200);
+      expect((await provider.getLitProduct()).length).toBe(1200);
+      expect(sut.listShortcutObject.map((s) => s.objectId)).toEqual([late.id]);
+      expect(await provider.getListShortcutObject()).toHaveLength(1);
+    });
+  });
+});
+
+/** The id of a product of the demo shop, read straight from the server. */
+function demoProductId(): number {
+  const row = harness.server.db
+    .prepare('SELECT id FROM catalogue_product WHERE productParentId IS NULL AND type = 0 AND status = 1 ORDER BY id')
+    .get() as { id: number };
+  return row.id;
+}

@@ -1,0 +1,450 @@
+import type { Attribute } from '../model/Attribute';
+import type { Category } from '../model/Category';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import type { Discount } from '../model/Discount';
+import type { ExtensionPage } from '../model/ExtensionPage';
+import { ObjectType } from '../model/ObjectType';
+import type { Product } from '../model/Product';
+import { ProductType } from '../model/ProductType';
+import type { CatalogueListResult, ProductRepository } from '../model/repository/ProductRepository';
+import { ShortcutObject } from '../model/ShortcutObject';
+import type { BaseModel } from '../model/BaseModel';
+import type { Tax } from '../model/Tax';
+import { AppLogger } from '../utils/AppLogger';
+import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { ProductAction } from './ProductAction';
+import {
+  buildDisplayList,
+  offeredProducts,
+  searchProducts,
+  type DisplaySettings,
+  type OfferSettings,
+} from './ProductViewModelLists';
+import { CatalogueSyncEvents, type QuantityChangedInfo } from './ProductViewModelSync';
+import type { ScreenManager } from './shell/ScreenManager';
+import type { StockFigure } from '../model/repository/ProductRepositoryEvents';
+
+export type { QuantityChangedInfo } from './ProductViewModelSync';
+
+/** The sync channel as the view model sees it: where it registers its listener (`SynDataService`). */
+export type SynDataSource = {
+  registerSynDataListener(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
+};
+
+/** The two named arguments of each loading step. */
+export type SyncStepOptions = {
+  callback?: ResultCallback<ProductAction>;
+  /** A thrown failure is dropped instead of going to the common handler. */
+  ignoreException?: boolean;
+};
+
+/** The one page the loading chain asks for; the repository reads on until the catalogue ends. */
+const PRODUCT_PAGE_SIZE = 500;
+
+function info(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.i(build());
+}
+
+const listText = (list: readonly { toString(): string }[]) => `[${list.map((r) => r.toString()).join(', ')}]`;
+
+type Cached<K, V> = { key: K; value: V };
+
+/**
+ * The whole catalogue held in memory for the selling and catalogue screens: products with their
+ * variations and modifiers, categories, taxes, discounts, attributes, the extra pages and the tiles.
+ *
+ * The same `Product` objects sit in every list. Lookups by id go through an index kept with
+ * `listAllProduct`. The display list (`listProduct`) is built once per change of the catalogue or of
+ * the grouping, sort and offer settings, not on each read; every change made here marks the catalogue
+ * changed, and a caller that changes a held record in place calls `catalogueChanged`.
+ */
+export class ProductViewModel extends BaseViewModel {
+  listAllProduct: Product[] = [];
+  listModifier: Product[] = [];
+  listCategory: Category[] = [];
+  listTax: Tax[] = [];
+  listDiscount: Discount[] = [];
+  listAttribute: Attribute[] = [];
+  readonly listExtensionPage: ExtensionPage[] = [];
+  readonly listShortcutObject: ShortcutObject[] = [];
+  /** The products picked in the category or tax editor; the pickers change it. */
+  listProductAssociate: Product[] = [];
+
+  /** Settles once the lists have been filled from the device. */
+  readonly ready: Promise<void>;
+
+  private productIndex = new Map<number, Product>();
+  private catalogueVersion = 0;
+  private displayCache: Cached<string, readonly Product[]> | null = null;
+  private offeredCache: Cached<string, readonly Product[]> | null = null;
+  // Which lists hold the server's complete answer since the session began: tiles are removed from
+  // the device only against a complete catalogue, never against an empty or partial cache.
+  private readonly confirmed = { categories: false, discounts: false, products: false };
+  private readonly sync: CatalogueSyncEvents;
+
+  constructor(
+    screenManager: ScreenManager,
+    private readonly productRepository: ProductRepository,
+    private readonly session: AppSessionConfig,
+    synDataService: SynDataSource,
+  ) {
+    super(screenManager);
+    this.sync = new CatalogueSyncEvents(this, productRepository, session, screenManager);
+    synDataService.registerSynDataListener(this.onSynDataChange);
+    this.ready = this._getDataInLocal();
+  }
+
+  // ---------------------------------------------------------------- display lists
+
+  /** The products offered for sale, grouped and sorted; the same frozen list until something changes. */
+  get listProduct(): readonly Product[] {
+    const offer = this.offerSettings();
+    const key = `${this.catalogueVersion}|${this.displayKey()}|${offer.hideOutOfStock}|${offer.activeReceiptOpening}`;
+    if (this.offeredCache?.key !== key) {
+      this.offeredCache = { key, value: Object.freeze(offeredProducts(this.displayList, offer)) };
+    }
+    return this.offeredCache.value;
+  }
+
+  /** Every item of type PRODUCT, grouped and sorted, whatever its state or stock. */
+  get displayList(): readonly Product[] {
+    const key = `${this.catalogueVersion}|${this.displayKey()}`;
+    if (this.displayCache?.key !== key) {
+      const records = { categories: this.listCategory, discounts: this.listDiscount, taxes: this.listTax };
+      this.displayCache = {
+        key,
+        value: Object.freeze(buildDisplayList(this.listAllProduct, records, this.displaySettings())),
+      };
+    }
+    return this.displayCache.value;
+  }
+
+  /** The offered products whose name, SKU or barcode holds the text, Vietnamese marks folded on both sides. */
+  searchListProduct(text: string): Product[] {
+    return searchProducts(this.listProduct, text);
+  }
+
+  /** The held item of that id: a product, variation, modifier or consumable. */
+  productById(id: number): Product | undefined {
+    return this.productIndex.get(id);
+  }
+
+  /** Marks the held catalogue changed: the display lists are built again on their next read. */
+  catalogueChanged(): void {
+    this.catalogueVersion += 1;
+    this.notifyChanged();
+  }
+
+  /**
+   * Makes the list the held catalogue: products and modifiers by type, each variation appended once to
+   * its parent's `listVariation` (a variation whose parent is not held stays in `listAllProduct` only).
+   */
+  refreshListProduct(list: Product[]): void {
+    this.listAllProduct = list;
+    this.reindex();
+    for (const item of list) {
+      if (item.type !== ProductType.VARIATION || item.productParentId === null) continue;
+      const parent = this.productIndex.get(item.productParentId);
+      if (parent === undefined || parent.type !== ProductType.PRODUCT) continue;
+      if (!parent.listVariation.some((v) => v.id === item.id)) parent.listVariation.push(item);
+    }
+    this.listModifier = list.filter((item) => item.type === ProductType.MODIFIER);
+    this.catalogueChanged();
+  }
+
+  /** Rebuilds the display list by the grouping and sort settings (after the settings screen changed them). */
+  async groupAndArrangeListProduct(): Promise<void> {
+    this.catalogueChanged();
+    return Promise.resolve();
+  }
+
+  findAssociateByCategory(idCategory: number): void {
+    this.listProductAssociate = this.displayList.filter((p) => p.idCategory === idCategory);
+  }
+
+  findAssociateByTax(idTax: number): void {
+    this.listProductAssociate = this.displayList.filter((p) => p.idTax === idTax);
+  }
+
+  clearProductsAssociate(): void {
+    this.listProductAssociate = [];
+  }
+
+  // ---------------------------------------------------------------- tiles
+
+  /**
+   * Makes the shortcuts the held ones, each linked to its record; the ones that lead nowhere (no record,
+   * or a page that is not held) are left out, and removed from the device only when the catalogue is
+   * known complete.
+   */
+  refreshListShortcut(shortcuts: readonly ShortcutObject[]): void {
+    const pages = new Set(this.listExtensionPage.map((page) => page.pageCode));
+    const kept: ShortcutObject[] = [];
+    const nowhere: ShortcutObject[] = [];
+    for (const shortcut of shortcuts) {
+      shortcut.linkedObject = this.linkedRecord(shortcut);
+      const onPage =
+        shortcut.areaOwnerCode === ShortcutObject.CATEGORY_QUICK_FILTER || pages.has(shortcut.areaOwnerCode);
+      (shortcut.linkedObject !== null && onPage ? kept : nowhere).push(shortcut);
+    }
+    this.listShortcutObject.splice(0, this.listShortcutObject.length, ...kept);
+    info(() => `listShortcutObject: ${listText(this.listShortcutObject)}`);
+    if (nowhere.length > 0 && this.catalogueComplete) {
+      this.startWrite(() => this.productRepository.deleteShortcutObjects(nowhere));
+    }
+    this.notifyChanged();
+  }
+
+  /** Whether categories, discounts and products all hold the server's answer of this session. */
+  get catalogueComplete(): boolean {
+    return this.confirmed.categories && this.confirmed.discounts && this.confirmed.products;
+  }
+
+  private linkedRecord(shortcut: ShortcutObject): BaseModel | null {
+    const id = shortcut.objectId;
+    switch (shortcut.objectType) {
+      case ObjectType.CATEGORY_OBJECT: {
+        const category = this.listCategory.find((c) => c.id === id) ?? null;
+        if (category !== null) info(() => `category: ${category.toString()}`);
+        return category;
+      }
+      case ObjectType.PRODUCT_OBJECT: {
+        const product = this.productIndex.get(id);
+        return product !== undefined && product.type === ProductType.PRODUCT ? product : null;
+      }
+      case ObjectType.DISCOUNT_OBJECT:
+        return this.listDiscount.find((d) => d.id === id) ?? null;
+      case ObjectType.MODIFIER_OBJECT: {
+        const modifier = this.productIndex.get(id);
+        return modifier !== undefined && modifier.type === ProductType.MODIFIER ? modifier : null;
+      }
+      case ObjectType.AREA_OBJECT:
+      case ObjectType.UNKNOWN_OBJECT:
+        return null;
+    }
+  }
+
+  // ---------------------------------------------------------------- loading
+
+  synCategoriesInfo(options: SyncStepOptions = {}): Promise<void> {
+    return this.syncStep(
+      options,
+      [ProductAction.SYN_LIST_CATEGORY_SUCCESS, ProductAction.SYN_LIST_CATEGORY_FAILURE],
+      () => this.productRepository.getListCategory(),
+      (list, fromServer) => {
+        this.listCategory = list;
+        this.confirmed.categories = fromServer;
+        info(() => `listCategory: ${listText(list)}`);
+      },
+    );
+  }
+
+  synTaxInfo(options: SyncStepOptions = {}): Promise<void> {
+    return this.syncStep(
+      options,
+      [ProductAction.SYN_LIST_TAX_SUCCESS, ProductAction.SYN_LIST_TAX_FAILURE],
+      () => this.productRepository.getListTax(),
+      (list) => {
+        this.listTax = list;
+        info(() => `listTax: ${listText(list)}`);
+      },
+    );
+  }
+
+  synDiscountsInfo(options: SyncStepOptions = {}): Promise<void> {
+    return this.syncStep(
+      options,
+      [ProductAction.SYN_LIST_DISCOUNT_SUCCESS, ProductAction.SYN_LIST_DISCOUNT_FAILURE],
+      () => this.productRepository.getListDiscount(),
+      (list, fromServer) => {
+        this.listDiscount = list;
+        this.confirmed.discounts = fromServer;
+        info(() => `listDiscount: ${listText(list)}`);
+      },
+    );
+  }
+
+  synAttributesInfo(options: SyncStepOptions = {}): Promise<void> {
+    return this.syncStep(
+      options,
+      [ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS, ProductAction.SYN_LIST_ATTRIBUTE_FAILURE],
+      () => this.productRepository.getListAttribute(),
+      (list) => {
+        this.listAttribute = list;
+        info(() => `listAttribute: ${listText(list)}`);
+      },
+    );
+  }
+
+  /** The whole catalogue of the current shop, page after page; tiles are checked against it once complete. */
+  synProductsInfo(options: SyncStepOptions = {}): Promise<void> {
+    return this.syncStep(
+      options,
+      [ProductAction.SYN_PRODUCTS_SUCCESS, ProductAction.SYN_PRODUCTS_FAILURE],
+      () => {
+        const shop = this.session.currentShop;
+        if (shop === null) throw new Error('The session holds no current shop');
+        return this.productRepository.getListProduct(shop.idBusinessCapital, shop.idStorage, 1, PRODUCT_PAGE_SIZE);
+      },
+      async (list, fromServer) => {
+        this.refreshListProduct(list);
+        this.confirmed.products = fromServer;
+        info(() => `listProduct: ${listText(this.listAllProduct)}`);
+        if (this.catalogueComplete) await this.recheckShortcuts();
+      },
+    );
+  }
+
+  /** The full resynchronisation (event S0, the manual synchronisation, after sample data). */
+  handleSysAllData(options: { ignoreException?: boolean } = {}): Promise<void> {
+    return this.sync.handleSysAllData(options.ignoreException ?? false);
+  }
+
+  /** Empties the session's catalogue; attributes, extra pages and tiles stay. */
+  async cleanOldSession(): Promise<void> {
+    this.listAllProduct = [];
+    this.listModifier = [];
+    this.listCategory = [];
+    this.listTax = [];
+    this.listDiscount = [];
+    this.listProductAssociate = [];
+    this.confirmed.categories = false;
+    this.confirmed.discounts = false;
+    this.confirmed.products = false;
+    this.reindex();
+    this.catalogueChanged();
+    return Promise.resolve();
+  }
+
+  // ---------------------------------------------------------------- sync channel and stock
+
+  /** The listener of the sync channel: "D" product data, "E" code 1 stock, "S" code 0 full resync. */
+  readonly onSynDataChange = (groupActionCode: string, actionCode: number, data: unknown): void => {
+    this.sync.onSynDataChange(groupActionCode, actionCode, data);
+  };
+
+  /** Sets the stock of held products from the server's figures; older figures are ignored. */
+  updateQuantityAfterSell(list: readonly StockFigure[]): Promise<void> {
+    return this.sync.updateQuantityAfterSell(list);
+  }
+
+  /** Adjusts the stock of held products by a sale (or refund) recorded on this device. */
+  hotUpdateQuantityAfterSell(
+    receiptTime: string,
+    isSale: boolean,
+    changes: readonly QuantityChangedInfo[],
+  ): Promise<void> {
+    return this.sync.hotUpdateQuantityAfterSell(receiptTime, isSale, changes);
+  }
+
+  // ---------------------------------------------------------------- used by the sync events
+
+  /** Rebuilds the id index after `listAllProduct` changed other than through `refreshListProduct`. */
+  reindex(): void {
+    const index = new Map<number, Product>();
+    for (const item of this.listAllProduct) if (!index.has(item.id)) index.set(item.id, item);
+    this.productIndex = index;
+  }
+
+  /** Starts a local write without waiting; a failure is logged, the held lists stay as they are. */
+  startWrite(write: () => Promise<void>): void {
+    void write().catch((error: unknown) => AppLogger.e(`catalogue write failed: ${String(error)}`));
+  }
+
+  // ---------------------------------------------------------------- internals
+
+  private async _getDataInLocal(): Promise<void> {
+    const steps: Array<() => Promise<void>> = [
+      () =>
+        this.localList(
+          () => this.productRepository.getListCategory(true),
+          (l) => (this.listCategory = l),
+        ),
+      () =>
+        this.localList(
+          () => this.productRepository.getListTax(true),
+          (l) => (this.listTax = l),
+        ),
+      () =>
+        this.localList(
+          () => this.productRepository.getListDiscount(true),
+          (l) => (this.listDiscount = l),
+        ),
+      () =>
+        this.localList(
+          () => this.productRepository.getListAttribute(true),
+          (l) => (this.listAttribute = l),
+        ),
+      () =>
+        this.localList(
+          () => this.productRepository.getListProduct(0, 0, 0, 0, true),
+          (l) => this.refreshListProduct(l),
+        ),
+      async () => {
+        const result = await this.productRepository.getListExtensionPage();
+        if (result.isError) return;
+        this.listExtensionPage.splice(0, this.listExtensionPage.length, ...(result.data ?? []));
+        info(() => `listExtensionPage: ${listText(this.listExtensionPage)}`);
+      },
+      async () => {
+        const result = await this.productRepository.getListShortcutObject();
+        if (!result.isError) this.refreshListShortcut(result.data ?? []);
+      },
+    ];
+    // A failed read leaves its list empty and the next one runs.
+    for (const step of steps) {
+      try {
+        await step();
+      } catch (error) {
+        AppLogger.w(`local catalogue read failed: ${String(error)}`);
+      }
+    }
+    this.catalogueChanged();
+  }
+
+  private async localList<T>(read: () => Promise<CatalogueListResult<T>>, apply: (list: T[]) => void): Promise<void> {
+    const result = await read();
+    if (!result.isError) apply(result.data ?? []);
+  }
+
+  private async syncStep<T>(
+    options: SyncStepOptions,
+    [success, failure]: readonly [ProductAction, ProductAction],
+    read: () => Promise<CatalogueListResult<T>>,
+    apply: (list: T[], fromServer: boolean) => void | Promise<void>,
+  ): Promise<void> {
+    try {
+      const result = await read();
+      if (result.isError) {
+        options.callback?.(failure);
+        return;
+      }
+      await apply(result.data ?? [], result.fromServer);
+      this.catalogueChanged();
+      options.callback?.(success);
+    } catch (exception) {
+      if (!options.ignoreException) this.commonExceptionHandler(exception);
+    }
+  }
+
+  /** Links the stored tiles again, now against the complete catalogue. */
+  private async recheckShortcuts(): Promise<void> {
+    const result = await this.productRepository.getListShortcutObject();
+    if (!result.isError) this.refreshListShortcut(result.data ?? []);
+  }
+
+  private displaySettings(): DisplaySettings {
+    return { group: this.session.productGroupConfig, arrange: this.session.productArrangeConfig };
+  }
+
+  private displayKey(): string {
+    return `${this.session.productGroupConfig}|${this.session.productArrangeConfig}`;
+  }
+
+  private offerSettings(): OfferSettings {
+    return {
+      hideOutOfStock: this.session.hideProductsOutStock,
+      activeReceiptOpening: this.session.activeReceiptOpening,
+    };
+  }
+}

@@ -1,0 +1,164 @@
+// The display list of the selling screens, built from the held catalogue: products of type PRODUCT,
+// grouped and sorted by the session's settings, then filtered to the ones offered for sale; and the
+// search over their names with the Vietnamese marks folded.
+import type { Category } from '../model/Category';
+import { ProductArrangeConfig, ProductGroupConfig } from '../model/configuration/ConfigKey';
+import type { Discount } from '../model/Discount';
+import { BuyUnit } from '../model/BuyUnit';
+import type { Product } from '../model/Product';
+import { ProductStatus } from '../model/ProductStatus';
+import { ProductType } from '../model/ProductType';
+import type { Tax } from '../model/Tax';
+
+/** The settings a display list depends on, read from the session when the list is built. */
+export type DisplaySettings = {
+  readonly group: ProductGroupConfig;
+  readonly arrange: ProductArrangeConfig;
+};
+
+export type OfferSettings = {
+  /** Stock-tracked products with a known quantity of 0 or less are not offered. */
+  readonly hideOutOfStock: boolean;
+  /** Open orders are on: products sold by time are offered. */
+  readonly activeReceiptOpening: boolean;
+};
+
+type Keyed = { readonly source: string; readonly key: string };
+
+// Keys are kept per product object and made again only when its name changed in place.
+const sortKeys = new WeakMap<Product, Keyed>();
+const searchKeys = new WeakMap<Product, Keyed>();
+
+/** The name as it sorts: NFC (differently composed letters sort together), then lower case. */
+export function nameSortKey(product: Product): string {
+  const name = product.productName;
+  const cached = sortKeys.get(product);
+  if (cached !== undefined && cached.source === name) return cached.key;
+  const key = name.normalize('NFC').toLowerCase();
+  sortKeys.set(product, { source: name, key });
+  return key;
+}
+
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+
+/** The text with its marks folded away: "Cà phê Đà Lạt" reads as "ca phe da lat". */
+export function foldMarks(text: string): string {
+  return text.normalize('NFD').replace(COMBINING_MARKS, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+}
+
+/** The folded name, SKU and barcode of a product, one text separated by a character no search holds. */
+export function searchKey(product: Product): string {
+  const source = `${product.productName}\u0000${product.sku ?? ''}\u0000${product.code ?? ''}`;
+  const cached = searchKeys.get(product);
+  if (cached !== undefined && cached.source === source) return cached.key;
+  const key = foldMarks(source);
+  searchKeys.set(product, { source, key });
+  return key;
+}
+
+/** The products whose folded name, SKU or barcode holds the folded text; an empty text matches all. */
+export function searchProducts(products: readonly Product[], text: string): Product[] {
+  if (text === '') return [...products];
+  const wanted = foldMarks(text);
+  const found: Product[] = [];
+  for (const product of products) if (searchKey(product).includes(wanted)) found.push(product);
+  return found;
+}
+
+const amount = (value: number | null): number => value ?? 0;
+
+/**
+ * Sorts in place by the arrangement; every comparison gives 0 for equal keys, so the sort is a real
+ * order and equal products keep their catalogue order. A missing price or stock counts as 0.
+ */
+export function arrangeProducts(products: Product[], arrange: ProductArrangeConfig): Product[] {
+  switch (arrange) {
+    case ProductArrangeConfig.DATE:
+      return products.sort((a, b) => b.id - a.id);
+    case ProductArrangeConfig.PRODUCT_NAME:
+      return sortByName(products);
+    case ProductArrangeConfig.PRICE_DOWN:
+      return products.sort((a, b) => amount(b.price) - amount(a.price));
+    case ProductArrangeConfig.PRICE_UP:
+      return products.sort((a, b) => amount(a.price) - amount(b.price));
+    case ProductArrangeConfig.STOCK_DOWN:
+      return products.sort((a, b) => amount(b.quantity) - amount(a.quantity));
+    case ProductArrangeConfig.STOCK_UP:
+      return products.sort((a, b) => amount(a.quantity) - amount(b.quantity));
+  }
+}
+
+/** Code-unit order of the sort keys, each key fetched once rather than twice per comparison. */
+function sortByName(products: Product[]): Product[] {
+  const keyed = products.map((product) => ({ key: nameSortKey(product), product }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  for (let i = 0; i < keyed.length; i++) products[i] = keyed[i]!.product;
+  return products;
+}
+
+type GroupOf = (product: Product) => number | null;
+
+/**
+ * Groups in the order of the records, each group sorted on its own; products without a record, or
+ * whose record is not held, form the ungrouped group (last for categories, first for the others), so
+ * no product vanishes from the list.
+ */
+function grouped(
+  products: readonly Product[],
+  records: readonly { id: number }[],
+  groupOf: GroupOf,
+  ungroupedFirst: boolean,
+  arrange: ProductArrangeConfig,
+): Product[] {
+  const buckets = new Map<number, Product[]>();
+  for (const record of records) if (!buckets.has(record.id)) buckets.set(record.id, []);
+  const ungrouped: Product[] = [];
+  for (const product of products) {
+    const id = groupOf(product);
+    const bucket = id === null ? undefined : buckets.get(id);
+    (bucket ?? ungrouped).push(product);
+  }
+  const result: Product[] = [];
+  const append = (group: Product[]) => {
+    for (const product of arrangeProducts(group, arrange)) result.push(product);
+  };
+  if (ungroupedFirst) append(ungrouped);
+  for (const bucket of buckets.values()) append(bucket);
+  if (!ungroupedFirst) append(ungrouped);
+  return result;
+}
+
+export type HeldRecords = {
+  readonly categories: readonly Category[];
+  readonly discounts: readonly Discount[];
+  readonly taxes: readonly Tax[];
+};
+
+/** The display list: every item of type PRODUCT of the whole catalogue, grouped and sorted. */
+export function buildDisplayList(all: readonly Product[], records: HeldRecords, settings: DisplaySettings): Product[] {
+  const products = all.filter((item) => item.type === ProductType.PRODUCT);
+  switch (settings.group) {
+    case ProductGroupConfig.NONE:
+      return arrangeProducts(products, settings.arrange);
+    case ProductGroupConfig.BY_CATEGORY:
+      return grouped(products, records.categories, (p) => p.idCategory, false, settings.arrange);
+    case ProductGroupConfig.BY_DISCOUNT:
+      return grouped(products, records.discounts, (p) => p.idDiscount, true, settings.arrange);
+    case ProductGroupConfig.BY_TAX:
+      return grouped(products, records.taxes, (p) => p.idTax, true, settings.arrange);
+  }
+}
+
+/** Whether the product is offered for sale under the settings. */
+export function isOffered(product: Product, settings: OfferSettings): boolean {
+  if (product.status !== ProductStatus.ENABLE) return false;
+  if (settings.hideOutOfStock && product.enableTrackInventory && product.quantity !== null && !(product.quantity > 0)) {
+    return false;
+  }
+  return settings.activeReceiptOpening || product.buyUnit !== BuyUnit.TIMER;
+}
+
+/** The products of the display list offered for sale, in its order. */
+export function offeredProducts(display: readonly Product[], settings: OfferSettings): Product[] {
+  return display.filter((product) => isOffered(product, settings));
+}
