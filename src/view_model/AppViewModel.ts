@@ -549,7 +549,9 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   requestDeleteAccount(callback: ResultCallback<AccountAction>): Promise<void> {
     return this.run(async () => {
       const result = await this.appRepository.requestDeleteAccount();
-      callback(result.isError ? AccountAction.REQUEST_DELETE_ACCOUNT_FAIL : AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS);
+      callback(
+        result.isError ? AccountAction.REQUEST_DELETE_ACCOUNT_FAIL : AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS,
+      );
     });
   }
 
@@ -820,7 +822,8 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     return this.run(async () => {
       const pos = this.session.currentPos;
       const employee = this.session.currentEmployee;
-      if (pos === null || employee === null) throw new Error('A shift is opened on the current POS by the current employee');
+      if (pos === null || employee === null)
+        throw new Error('A shift is opened on the current POS by the current employee');
       const result = await this.appRepository.createNewBatch({
         idEmployee: employee.id,
         idPos: pos.id,

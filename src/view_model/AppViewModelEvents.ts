@@ -168,8 +168,7 @@ export class BusinessEventHandler {
       }
     }
     // The membership check comes first: it needs no digest of the PIN and must run even if that fails.
-    const inShop =
-      shopId !== null && (res.listShopIdAdd.includes(shopId) || res.listShopIdRm.includes(shopId));
+    const inShop = shopId !== null && (res.listShopIdAdd.includes(shopId) || res.listShopIdRm.includes(shopId));
     if (inShop) background('synEmployeesInfo', host.synEmployeesInfo());
     if (!held) return;
     const employee = await EmployeeLinkedShopResEx.convertToModel(res, host.pinDigest);

@@ -38,7 +38,9 @@ function parseLocalIso(text: string | null): Date | null {
   const trimmed = text.trim();
   if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.test(trimmed)) return null;
   const hasZone = /(Z|[+-]\d{2}:?\d{2})$/.test(trimmed) && trimmed.length > 10;
-  const millis = Date.parse(hasZone ? trimmed : `${trimmed.replace(' ', 'T')}${trimmed.length === 10 ? 'T00:00' : ''}Z`);
+  const millis = Date.parse(
+    hasZone ? trimmed : `${trimmed.replace(' ', 'T')}${trimmed.length === 10 ? 'T00:00' : ''}Z`,
+  );
   return Number.isNaN(millis) ? null : new Date(millis);
 }
 
@@ -64,7 +66,8 @@ export class AppPreferences {
     if (stored !== null && stored !== '') return stored;
     const wanted = languageCodeOf(this.deps.locale.localeName());
     const supported = LanguageConfig.LANGUAGES_SUPPORTED;
-    const chosen = (supported.find((language) => language.languageCode === wanted) ?? supported[0])?.languageCode ?? 'en';
+    const chosen =
+      (supported.find((language) => language.languageCode === wanted) ?? supported[0])?.languageCode ?? 'en';
     AppLogger.d(`currentLanguage: ${chosen}`);
     this.setCurrentLanguage(chosen);
     return chosen;
