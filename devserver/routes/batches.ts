@@ -10,6 +10,10 @@ import { findPos } from './shops';
 export const POS_HAS_OPEN_SHIFT = 140;
 /** The refusal of a change of a shift that is closed (or of a member shift where its host is meant). */
 export const SHIFT_NOT_OPEN = 141;
+/** The refusal of a join by a POS device that works in an open shift already. */
+export const EXIST_BATCH_OPENING = 114;
+/** The refusal of a join whose host shift is not an open host shift of the POS device's shop. */
+export const HOST_BATCH_INVALID = 176;
 
 const OPEN = 1;
 const CLOSED = 0;
@@ -243,9 +247,9 @@ const shiftRoutes: Route[] = [
     const note = read.textOrNull(body, 'note');
     if (!pos) return noSuchRecord('POS device', idPos);
     if (!host || host.status !== OPEN || host.idBatchHost !== null || host.idShop !== pos.idShop) {
-      return refuse(SHIFT_NOT_OPEN, 'No open shift of this shop to join');
+      return refuse(HOST_BATCH_INVALID, 'No open shift of this shop to join');
     }
-    if (openBatchOfPos(db, idPos)) return refuse(POS_HAS_OPEN_SHIFT, 'The POS device works in an open shift');
+    if (openBatchOfPos(db, idPos)) return refuse(EXIST_BATCH_OPENING, 'The POS device works in an open shift');
     const now = serverDateTime();
     const result = db
       .prepare(
