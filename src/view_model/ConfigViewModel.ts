@@ -1,0 +1,915 @@
+import { AppConfig } from '../model/AppConfig';
+import type { AppearType } from '../model/AppearType';
+import type { AreaGroup } from '../model/AreaGroup';
+import type { AreaType } from '../model/AreaType';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { ConfigKey } from '../model/configuration/ConfigKey';
+import type { PaymentMethod } from '../model/PaymentMethod';
+import { PaymentType } from '../model/PaymentType';
+import { ReleaseMethod } from '../model/ReleaseMethod';
+import type { AppRepository } from '../model/repository/AppRepository';
+import type { ConfigRepository } from '../model/repository/ConfigRepository';
+import type { ResultHandle } from '../model/repository/ResultHandle';
+import type { SaleArea } from '../model/SaleArea';
+import { SampleDataUtils } from '../model/SampleDataUtils';
+import type { TagNote } from '../model/TagNote';
+import type { TaskOrderAppear } from '../model/TaskOrderAppear';
+import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../model/TaskOrderAppearStatus';
+import type { ConnectionType } from '../printer/ConnectionType';
+import { logValue } from '../service/json/logText';
+import { redactText } from '../service/logRedaction';
+import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
+import { AppLogger } from '../utils/AppLogger';
+import { toDisposable } from '../utils/lifecycle';
+import { DataTypeLink, Utils } from '../utils/Utils';
+import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { ConfigAction } from './ConfigAction';
+import { background, ConfigEventHandler, copyDeviceFields, type ConfigEventHost } from './ConfigViewModelEvents';
+import { VietQrData, type GenerateQrCodeBankArgs, type QrDataArgs } from './ConfigViewModelQr';
+import type { ScreenManager } from './shell/ScreenManager';
+
+export type { GenerateQrCodeBankArgs, QrDataArgs } from './ConfigViewModelQr';
+
+/** What the configuration view model uses of the app repository. */
+export type ConfigAppRepository = Pick<
+  AppRepository,
+  | 'getPaymentMethods'
+  | 'getPaymentMethodsInLocal'
+  | 'getDeliveryMethodsInLocal'
+  | 'getOrderAppearTasksInLocal'
+  | 'updatePaymentMethods'
+  | 'updateAppConfigs'
+>;
+
+/** The sync channel as this view model sees it (`SynDataService`). */
+export type ConfigSynSource = {
+  registerSynDataListener(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
+  unregisterSynDataListener?(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
+};
+
+export type ConfigViewModelDeps = {
+  readonly screenManager: ScreenManager;
+  readonly appRepository: ConfigAppRepository;
+  readonly configRepository: ConfigRepository;
+  readonly session: AppSessionConfig;
+  readonly synDataService: ConfigSynSource;
+};
+
+/** The two named arguments of each synchronisation step. */
+export type ConfigSyncOptions = {
+  callback?: ResultCallback<ConfigAction> | null;
+  /** A thrown failure is dropped instead of going to the common handler. */
+  ignoreException?: boolean;
+};
+
+/** Where the items of a processing-order task print: settings of this device only. */
+export type TaskRouting = {
+  allInOne: boolean;
+  appearDeviceAddress: string | null;
+  appearType: AppearType | null;
+  deviceConnectionType: ConnectionType | null;
+};
+
+/** A processing-order task as a screen creates or changes it. */
+export type TaskArgs = TaskRouting & {
+  description: string;
+  exceptProductIds: readonly number[];
+  idShop: number;
+  listCategoryIds: readonly number[];
+  taskName: string;
+};
+
+/** A sale area as a screen creates or changes it. */
+export type SaleAreaArgs = {
+  areaName: string;
+  areaType: AreaType;
+  capacity: number;
+  idAreaGroup: number | null;
+  idShop: number;
+};
+
+const AREA_GROUP_NAME_EXISTED = 159;
+const TAG_NOTE_VALUE_EXISTED = 160;
+const REMOVED = 0;
+const POS_PAGE_SIZE = 20;
+
+function info(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.i(redactText(build()));
+}
+
+const listText = (list: readonly { toString(): string }[]) => logValue(list.map((record) => record.toString()));
+
+function removeById<T extends { id: number }>(list: T[], id: number): boolean {
+  const before = list.length;
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]!.id === id) list.splice(i, 1);
+  return list.length !== before;
+}
+
+/** Smallest position first; records of equal position keep their order. */
+function byPosition<T extends { position: number }>(list: T[]): T[] {
+  return list.sort((a, b) => a.position - b.position);
+}
+
+/**
+ * The held list takes the fetched records. Known records keep the place the person gave them on this
+ * device; records new to the device (position -1) come first.
+ */
+function refreshArranged<T extends { id: number; position: number }>(held: T[], fetched: readonly T[]): void {
+  const records = [...fetched];
+  if (held.length > 0) {
+    const positions = new Map(held.map((record) => [record.id, record.position]));
+    for (const record of records) record.position = positions.get(record.id) ?? -1;
+    byPosition(records);
+    held.length = 0;
+  }
+  held.push(...records);
+}
+
+/**
+ * The configuration of the current shop that selling, payment and printing read all the time: payment
+ * methods, quick notes, release methods, processing-order tasks, area groups and sale areas. Filled from
+ * the device at construction, refreshed by the loading chain and a full resynchronisation, kept current by
+ * the sync channel, and changed by the configuration writes. One shared instance for the life of the process.
+ *
+ * Screens may reorder `listReleaseMethod`, `listAreaGroup` and `listSaleArea` in place before asking
+ * for them to be saved.
+ */
+export class ConfigViewModel extends BaseViewModel {
+  readonly appRepository: ConfigAppRepository;
+  readonly configRepository: ConfigRepository;
+  readonly session: AppSessionConfig;
+
+  listPaymentMethod: PaymentMethod[] = [];
+  listTagNote: TagNote[] = [];
+  /** In the order the person arranged; the first gives a new receipt its type. */
+  listReleaseMethod: ReleaseMethod[] = [];
+  listTaskOrderAppear: TaskOrderAppear[] = [];
+  readonly listAreaGroup: AreaGroup[] = [];
+  readonly listSaleArea: SaleArea[] = [];
+
+  /** Settles once the six lists have been read from the device. */
+  readonly ready: Promise<void>;
+
+  private readonly events: ConfigEventHandler;
+  private readonly qr: VietQrData;
+
+  constructor(deps: ConfigViewModelDeps) {
+    super(deps.screenManager);
+    this.appRepository = deps.appRepository;
+    this.configRepository = deps.configRepository;
+    this.session = deps.session;
+    this.events = new ConfigEventHandler(this.eventHost());
+    this.qr = new VietQrData(deps.configRepository, deps.session);
+    const listener = (group: string, code: number, data: unknown) => this.onSynDataChange(group, code, data);
+    deps.synDataService.registerSynDataListener(listener);
+    this.disposables.add(toDisposable(() => deps.synDataService.unregisterSynDataListener?.(listener)));
+    this.ready = Promise.all([
+      this.local('payment methods', () => this.getPaymentMethodsInLocal()),
+      this.local('release methods', () => this.getReleaseMethodsInLocal()),
+      this.local('processing-order tasks', () => this.getOrderAppearTasksInLocal()),
+      this.local('quick notes', () => this.getTagNotesInLocal()),
+      this.local('area groups', () => this.getAreaGroupsInLocal()),
+      this.local('sale areas', () => this.getSaleAreasInLocal()),
+    ]).then(() => undefined);
+  }
+
+  /** What the event handler may read and change here. */
+  private eventHost(): ConfigEventHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the accessors below reach the live lists
+    const vm = this;
+    return {
+      session: vm.session,
+      screenManager: vm.screenManager,
+      appRepository: vm.appRepository,
+      configRepository: vm.configRepository,
+      get listPaymentMethod() {
+        return vm.listPaymentMethod;
+      },
+      set listPaymentMethod(list) {
+        vm.listPaymentMethod = list;
+      },
+      get listTagNote() {
+        return vm.listTagNote;
+      },
+      set listTagNote(list) {
+        vm.listTagNote = list;
+      },
+      get listTaskOrderAppear() {
+        return vm.listTaskOrderAppear;
+      },
+      set listTaskOrderAppear(list) {
+        vm.listTaskOrderAppear = list;
+      },
+      listAreaGroup: vm.listAreaGroup,
+      listSaleArea: vm.listSaleArea,
+      withoutHiddenBidv: (methods) => vm.withoutHiddenBidv(methods),
+      configChanged: () => vm.notifyChanged(),
+    };
+  }
+
+  /** The id of the session's current shop; fails when there is none. */
+  private currentShopId(): number {
+    const shop = this.session.currentShop;
+    if (shop === null) throw new Error('The session has no current shop');
+    return shop.id;
+  }
+
+  private isCurrentShop(idShop: number): boolean {
+    return this.session.currentShop !== null && this.session.currentShop.id === idShop;
+  }
+
+  // ---------------------------------------------------------------- local loads
+
+  // A stored list that cannot be read leaves its held list empty; the start goes on.
+  private async local(what: string, load: () => Promise<void>): Promise<void> {
+    try {
+      await load();
+    } catch (error) {
+      AppLogger.e(`load ${what} from the device failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private async getPaymentMethodsInLocal(): Promise<void> {
+    const result = await this.appRepository.getPaymentMethodsInLocal();
+    if (!result.isError && result.data) this.setUpPaymentMethods(result.data);
+  }
+
+  private async getReleaseMethodsInLocal(): Promise<void> {
+    const result = await this.appRepository.getDeliveryMethodsInLocal();
+    if (result.isError) return;
+    this.listReleaseMethod = [...(result.data ?? [])];
+    // Held, not stored: a sale can start before the shop's own methods were ever saved.
+    if (this.listReleaseMethod.length === 0) this.listReleaseMethod.push(...ReleaseMethod.defaultMethods());
+    this.notifyChanged();
+  }
+
+  private async getOrderAppearTasksInLocal(): Promise<void> {
+    const result = await this.appRepository.getOrderAppearTasksInLocal();
+    if (result.isError) return;
+    this.listTaskOrderAppear = [...(result.data ?? [])];
+    this.notifyChanged();
+  }
+
+  private async getTagNotesInLocal(): Promise<void> {
+    const result = await this.configRepository.getTagNotesInLocal();
+    if (result.isError) return;
+    this.listTagNote = [...(result.data ?? [])];
+    this.notifyChanged();
+  }
+
+  private async getAreaGroupsInLocal(): Promise<void> {
+    const result = await this.configRepository.getAreaGroupsInLocal();
+    if (result.isError) return;
+    this.listAreaGroup.length = 0;
+    this.listAreaGroup.push(...(result.data ?? []));
+    this.notifyChanged();
+  }
+
+  private async getSaleAreasInLocal(): Promise<void> {
+    const result = await this.configRepository.getSaleAreasInLocal();
+    if (result.isError) return;
+    this.listSaleArea.length = 0;
+    this.listSaleArea.push(...(result.data ?? []));
+    this.notifyChanged();
+  }
+
+  /** Without the BIDV switch on, methods linked to a BIDV virtual account are not offered. */
+  withoutHiddenBidv(methods: PaymentMethod[]): PaymentMethod[] {
+    return this.session.bidvPaymentTransactionActive ? methods : methods.filter((method) => !method.isLinkedBIDV);
+  }
+
+  private setUpPaymentMethods(methods: PaymentMethod[]): void {
+    this.listPaymentMethod = this.withoutHiddenBidv([...methods]);
+    this.notifyChanged();
+    const mainCash = this.listPaymentMethod.find(
+      (method) => method.paymentType === PaymentType.CASH && method.isMainMethod,
+    );
+    // The samples need the id of the shop's cash method; without one they are made later.
+    if (mainCash) SampleDataUtils.initSampleDataByCountry(mainCash.id, this.session.countryConfig);
+  }
+
+  // ---------------------------------------------------------------- synchronisation steps
+
+  /** Runs a step: a thrown failure goes to the common handler, or is dropped. */
+  private async step(options: ConfigSyncOptions, body: () => Promise<void>): Promise<void> {
+    try {
+      await body();
+    } catch (exception) {
+      if (options.ignoreException !== true) this.commonExceptionHandler(exception);
+    }
+  }
+
+  synPaymentMethodsInfo(options: ConfigSyncOptions = {}): Promise<void> {
+    return this.step(options, async () => {
+      const result = await this.appRepository.getPaymentMethods();
+      if (result.isError) {
+        options.callback?.(ConfigAction.SYN_PAYMENT_METHODS_FAILURE);
+        return;
+      }
+      this.setUpPaymentMethods(result.data ?? []);
+      info(() => `listPaymentMethod: ${listText(this.listPaymentMethod)}`);
+      options.callback?.(ConfigAction.SYN_PAYMENT_METHODS_SUCCESS);
+    });
+  }
+
+  synTagNotes(options: ConfigSyncOptions = {}): Promise<void> {
+    return this.step(options, async () => {
+      const result = await this.configRepository.getTagNotes();
+      if (result.isError) {
+        options.callback?.(ConfigAction.SYN_TAG_NOTES_FAILURE);
+        return;
+      }
+      this.listTagNote = [...(result.data ?? [])];
+      this.notifyChanged();
+      info(() => `listTagNote: ${listText(this.listTagNote)}`);
+      options.callback?.(ConfigAction.SYN_TAG_NOTES_SUCCESS, this.listTagNote);
+    });
+  }
+
+  synAreaGroups(idShop: number, options: ConfigSyncOptions = {}): Promise<void> {
+    return this.step(options, async () => {
+      const result = await this.configRepository.getAreaGroups(idShop);
+      if (result.isError) {
+        options.callback?.(ConfigAction.SYN_AREA_GROUPS_FAILURE);
+        return;
+      }
+      const fetched = result.data ?? [];
+      if (this.isCurrentShop(idShop)) {
+        refreshArranged(this.listAreaGroup, fetched);
+        this.notifyChanged();
+        background('updateAreaGroups', this.configRepository.updateAreaGroups(this.listAreaGroup));
+        info(() => `listAreaGroup: ${listText(this.listAreaGroup)}`);
+      }
+      options.callback?.(ConfigAction.SYN_AREA_GROUPS_SUCCESS, fetched);
+    });
+  }
+
+  synSaleAreas(idShop: number, options: ConfigSyncOptions = {}): Promise<void> {
+    return this.step(options, async () => {
+      const result = await this.configRepository.getSaleAreas(idShop);
+      if (result.isError) {
+        options.callback?.(ConfigAction.SYN_SALE_AREAS_FAILURE);
+        return;
+      }
+      const fetched = result.data ?? [];
+      if (this.isCurrentShop(idShop)) {
+        refreshArranged(this.listSaleArea, fetched);
+        this.notifyChanged();
+        background('updateSaleAreas', this.configRepository.updateSaleAreas(this.listSaleArea));
+        info(() => `listSaleAreas: ${listText(this.listSaleArea)}`);
+      }
+      options.callback?.(ConfigAction.SYN_SALE_AREAS_SUCCESS, fetched);
+    });
+  }
+
+  synOrderAppearTasks(idShop: number, options: ConfigSyncOptions = {}): Promise<void> {
+    return this.step(options, async () => {
+      const result = await this.configRepository.getOrderAppearTasks(idShop);
+      if (result.isError) {
+        options.callback?.(ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE);
+        return;
+      }
+      const fetched = result.data ?? [];
+      if (this.isCurrentShop(idShop)) {
+        const held = new Map(this.listTaskOrderAppear.map((task) => [task.id, task]));
+        for (const task of fetched) {
+          const known = held.get(task.id);
+          if (known) copyDeviceFields(known, task);
+        }
+        this.listTaskOrderAppear = [...fetched];
+        this.notifyChanged();
+        background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(this.listTaskOrderAppear));
+        info(() => `listTaskOrderAppear: ${listText(this.listTaskOrderAppear)}`);
+      }
+      options.callback?.(ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS, fetched);
+    });
+  }
+
+  /** Everything held here again from the server, in the order of the loading chain. */
+  async handleSysAllData(options: { ignoreException?: boolean } = {}): Promise<void> {
+    const ignoreException = options.ignoreException === true;
+    try {
+      const quiet = { ignoreException: true };
+      await this.synPaymentMethodsInfo(quiet);
+      await this.synTagNotes(quiet);
+      await this.synAreaGroups(this.currentShopId(), quiet);
+      await this.synSaleAreas(this.currentShopId(), quiet);
+      await this.synOrderAppearTasks(this.currentShopId(), quiet);
+      if (!ignoreException) this.screenManager.refreshScreen();
+    } catch (exception) {
+      if (!ignoreException) this.commonExceptionHandler(exception);
+    }
+  }
+
+  /** The sync listener: "S" 0 resynchronises, "A" events change the held configuration. Never rejects. */
+  onSynDataChange(groupActionCode: string, actionCode: number, data: unknown): Promise<void> {
+    if (groupActionCode === 'S' && actionCode === 0) return this.handleSysAllData();
+    if (groupActionCode === 'A') return this.events.handle(actionCode, data);
+    return Promise.resolve();
+  }
+
+  /** Sign-out: the lists of the session go; release methods and the areas' arrangement stay on the device. */
+  cleanOldSession(): void {
+    this.listPaymentMethod = [];
+    this.listTagNote = [];
+    this.listTaskOrderAppear = [];
+    this.notifyChanged();
+  }
+
+  // ---------------------------------------------------------------- settings rows and the receipt logo
+
+  /** Sends the rows; once the server took them they apply to the session (the repository stores them). */
+  updateConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void> {
+    return this.run(() => this.sendConfigs(callback, rows));
+  }
+
+  private async sendConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void> {
+    info(() => `updateConfigs listConfig; ${listText(rows)}`);
+    const result = await this.configRepository.updateConfigs(rows);
+    if (result.isError) {
+      callback(ConfigAction.UPDATE_CONFIG_FAILURE);
+      return;
+    }
+    this.session.searchAndUpdateConfig(rows);
+    callback(ConfigAction.UPDATE_CONFIG_SUCCESS);
+  }
+
+  /**
+   * The receipt's print settings with its logo. A logo picked on the device is uploaded first and its
+   * server path sent; a stored path (or none) is sent as it is. Applying the logo row to the session
+   * fetches the picture into the image cache ahead of printing.
+   */
+  updatePrintConfig(callback: ResultCallback<ConfigAction>, logoLink: string, rows: readonly AppConfig[]): Promise<void> {
+    return this.run(async () => {
+      info(() => 'updatePrintConfig');
+      const sent = [...rows];
+      const isNewLocalLogo =
+        logoLink !== '' &&
+        logoLink !== this.session.printLogoUrl &&
+        Utils.getDataTpeLink(logoLink) === DataTypeLink.LOCAL_PATH;
+      if (!isNewLocalLogo) {
+        sent.push(new AppConfig(ConfigKey.PRINT_LOGO_URL, logoLink));
+        await this.sendConfigs(callback, sent);
+        return;
+      }
+      const upload = await this.configRepository.uploadImage(Utils.getPathFromDataLink(logoLink) ?? '');
+      if (upload.isError || upload.data === undefined) {
+        // No server path to store: the settings stay unsent, as when the upload throws.
+        callback(ConfigAction.UPDATE_CONFIG_FAILURE);
+        return;
+      }
+      const fileUrl = upload.data.fileUrl;
+      info(() => `fileRes: ${fileUrl}`);
+      sent.push(new AppConfig(ConfigKey.PRINT_LOGO_URL, fileUrl));
+      await this.sendConfigs(callback, sent);
+    });
+  }
+
+  // ---------------------------------------------------------------- arrangement on this device
+
+  /** Writes the release methods in their held order; nothing goes to the server. Never rejects. */
+  async saveReleaseMethods(): Promise<void> {
+    info(() => `listReleaseMethod: ${listText(this.listReleaseMethod)}`);
+    this.notifyChanged();
+    try {
+      await this.configRepository.updateReleaseMethods(this.listReleaseMethod);
+    } catch (error) {
+      AppLogger.e(`updateReleaseMethods failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Holds and writes the areas in the positions the person gave them; nothing goes to the server. */
+  async saveAreaArrange(areaGroups: AreaGroup[], saleAreas: SaleArea[]): Promise<void> {
+    // The screen may hand over the held lists themselves: copy before emptying them.
+    const sortedGroups = [...byPosition(areaGroups)];
+    const sortedAreas = [...byPosition(saleAreas)];
+    this.listAreaGroup.length = 0;
+    this.listAreaGroup.push(...sortedGroups);
+    this.listSaleArea.length = 0;
+    this.listSaleArea.push(...sortedAreas);
+    this.notifyChanged();
+    info(() => `listAreaGroup: ${listText(this.listAreaGroup)}`);
+    info(() => `listSaleArea: ${listText(this.listSaleArea)}`);
+    const groups = this.configRepository.updateAreaGroups(this.listAreaGroup);
+    const areas = this.configRepository.updateSaleAreas(this.listSaleArea);
+    background('updateAreaGroups', groups);
+    background('updateSaleAreas', areas);
+    await Promise.allSettled([groups, areas]);
+  }
+
+  // ---------------------------------------------------------------- area groups and sale areas
+
+  /** Reports a write: success with its data, or the failure action (the named code as its own action). */
+  private report<T>(
+    callback: ResultCallback<ConfigAction>,
+    result: ResultHandle<T>,
+    actions: { success: ConfigAction; failure: ConfigAction; known?: Readonly<Record<number, ConfigAction>> },
+    onSuccess: (data: T) => unknown,
+    failureData?: unknown,
+  ): void {
+    if (result.isError) {
+      callback(actions.known?.[result.errorCode] ?? actions.failure, failureData);
+      return;
+    }
+    callback(actions.success, onSuccess(result.data as T));
+  }
+
+  createNewAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, idShop: number): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.createNewAreaGroup({ groupName, idShop });
+      this.report(
+        callback,
+        result,
+        {
+          success: ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS,
+          failure: ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE,
+          known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+        },
+        (group) => {
+          if (this.isCurrentShop(idShop) && !this.listAreaGroup.some((held) => held.id === group.id)) {
+            this.listAreaGroup.push(group);
+            this.storeAreaGroups();
+          }
+          return group;
+        },
+        groupName,
+      );
+    });
+  }
+
+  updateAreaGroup(
+    callback: ResultCallback<ConfigAction>,
+    groupName: string,
+    id: number,
+    idShop: number,
+  ): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.updateAreaGroup({ groupName, id, idShop });
+      this.report(
+        callback,
+        result,
+        {
+          success: ConfigAction.UPDATE_AREA_GROUP_SUCCESS,
+          failure: ConfigAction.UPDATE_AREA_GROUP_FAILURE,
+          known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+        },
+        (group) => {
+          if (this.isCurrentShop(idShop)) {
+            this.replaceArranged(this.listAreaGroup, group);
+            this.storeAreaGroups();
+          }
+          return group;
+        },
+        groupName,
+      );
+    });
+  }
+
+  deleteAreaGroup(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.deleteAreaGroup({ id, status: REMOVED });
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.DELETE_AREA_GROUP_SUCCESS, failure: ConfigAction.DELETE_AREA_GROUP_FAILURE },
+        () => {
+          if (removeById(this.listAreaGroup, id)) this.storeAreaGroups();
+          return id;
+        },
+      );
+    });
+  }
+
+  createNewSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.createNewSaleArea(area);
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS, failure: ConfigAction.CREATE_NEW_SALE_AREA_FAILURE },
+        (created) => {
+          if (this.isCurrentShop(area.idShop) && !this.listSaleArea.some((held) => held.id === created.id)) {
+            this.listSaleArea.push(created);
+            this.storeSaleAreas();
+          }
+          return created;
+        },
+        area.areaName,
+      );
+    });
+  }
+
+  updateSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs & { id: number }): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.updateSaleArea(area);
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.UPDATE_SALE_AREA_SUCCESS, failure: ConfigAction.UPDATE_SALE_AREA_FAILURE },
+        (updated) => {
+          if (this.isCurrentShop(area.idShop)) {
+            this.replaceArranged(this.listSaleArea, updated);
+            this.storeSaleAreas();
+          }
+          return updated;
+        },
+        area.areaName,
+      );
+    });
+  }
+
+  deleteSaleArea(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.deleteSaleArea({ id, status: REMOVED });
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.DELETE_SALE_AREA_SUCCESS, failure: ConfigAction.DELETE_SALE_AREA_FAILURE },
+        () => {
+          if (removeById(this.listSaleArea, id)) this.storeSaleAreas();
+          return id;
+        },
+      );
+    });
+  }
+
+  /**
+   * Replaces the held record of that id in place; one another device removed meanwhile comes back at the
+   * end, since the server still has it.
+   */
+  private replaceOrAppend<T extends { id: number }>(list: T[], record: T): void {
+    const index = list.findIndex((held) => held.id === record.id);
+    if (index < 0) list.push(record);
+    else list[index] = record;
+  }
+
+  /** As `replaceOrAppend`, but the record keeps the place this device gave it. */
+  private replaceArranged<T extends { id: number; position: number }>(list: T[], record: T): void {
+    const held = list.find((r) => r.id === record.id);
+    if (held) record.position = held.position;
+    this.replaceOrAppend(list, record);
+  }
+
+  private storeAreaGroups(): void {
+    this.notifyChanged();
+    background('updateAreaGroups', this.configRepository.updateAreaGroups(this.listAreaGroup));
+  }
+
+  private storeSaleAreas(): void {
+    this.notifyChanged();
+    background('updateSaleAreas', this.configRepository.updateSaleAreas(this.listSaleArea));
+  }
+
+  // ---------------------------------------------------------------- quick notes
+
+  createNewTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, value: string): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.createNewTagNote({ applyFor, value });
+      this.report(
+        callback,
+        result,
+        {
+          success: ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS,
+          failure: ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE,
+          known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
+        },
+        (note) => {
+          if (!this.listTagNote.some((held) => held.id === note.id)) {
+            this.listTagNote = [...this.listTagNote, note];
+            this.storeTagNotes();
+          }
+          return value;
+        },
+      );
+    });
+  }
+
+  updateTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, id: number, value: string): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.updateTagNote({ applyFor, id, value });
+      this.report(
+        callback,
+        result,
+        {
+          success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS,
+          failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE,
+          known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
+        },
+        (note) => {
+          const list = [...this.listTagNote];
+          this.replaceOrAppend(list, note);
+          this.listTagNote = list;
+          this.storeTagNotes();
+          return value;
+        },
+      );
+    });
+  }
+
+  deleteTagNote(callback: ResultCallback<ConfigAction>, note: TagNote): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.deleteTagNote({ id: note.id, status: REMOVED });
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS, failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE },
+        () => {
+          this.listTagNote = this.listTagNote.filter((held) => held.id !== note.id);
+          this.storeTagNotes();
+          return note.value;
+        },
+      );
+    });
+  }
+
+  private storeTagNotes(): void {
+    this.notifyChanged();
+    background('updateTagNotes', this.configRepository.updateTagNotes(this.listTagNote));
+  }
+
+  // ---------------------------------------------------------------- processing-order tasks
+
+  private routed(task: TaskOrderAppear, routing: TaskRouting): TaskOrderAppear {
+    task.deviceConnectionType = routing.deviceConnectionType;
+    task.appearType = routing.appearType;
+    task.appearDeviceAddress = routing.appearDeviceAddress;
+    task.allInOne = routing.allInOne;
+    return task;
+  }
+
+  private taskInput(args: TaskArgs) {
+    return {
+      description: args.description,
+      exceptProductIds: args.exceptProductIds,
+      idShop: args.idShop,
+      listCategoryIds: args.listCategoryIds,
+      taskName: args.taskName,
+    };
+  }
+
+  createTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.createNewTaskOrderAppear(this.taskInput(args));
+      this.report(
+        callback,
+        result,
+        {
+          success: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS,
+          failure: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE,
+        },
+        (task) => {
+          if (!this.isCurrentShop(args.idShop)) return task;
+          this.routed(task, args);
+          if (!this.listTaskOrderAppear.some((held) => held.id === task.id)) {
+            this.listTaskOrderAppear = [...this.listTaskOrderAppear, task];
+          }
+          this.storeTasks();
+          return task;
+        },
+      );
+    });
+  }
+
+  updateTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs & { id: number }): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.updateTaskOrderAppear({ ...this.taskInput(args), id: args.id });
+      this.report(
+        callback,
+        result,
+        {
+          success: ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS,
+          failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
+        },
+        (task) => {
+          if (!this.isCurrentShop(args.idShop)) return task;
+          this.routed(task, args);
+          const list = [...this.listTaskOrderAppear];
+          this.replaceOrAppend(list, task);
+          this.listTaskOrderAppear = list;
+          this.storeTasks();
+          return task;
+        },
+      );
+    });
+  }
+
+  /** 0 removes the task, 1 lets a paused task continue, 2 pauses it. */
+  updateTaskOrderAppearState(callback: ResultCallback<ConfigAction>, id: number, state: number): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.updateTaskOrderAppearState({ id, state });
+      this.report(
+        callback,
+        result,
+        {
+          success: ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS,
+          failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
+        },
+        () => {
+          const held = this.listTaskOrderAppear.find((task) => task.id === id);
+          if (held === undefined) return id;
+          switch (state) {
+            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.DISABLE):
+              this.listTaskOrderAppear = this.listTaskOrderAppear.filter((task) => task.id !== id);
+              break;
+            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.ENABLE):
+              held.isEnable = true;
+              break;
+            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.PAUSE):
+              held.isEnable = false;
+              break;
+            default:
+              AppLogger.w(`Not handle taskOrderAppearStatus ${state}`);
+          }
+          this.storeTasks();
+          return id;
+        },
+      );
+    });
+  }
+
+  private storeTasks(): void {
+    this.notifyChanged();
+    background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(this.listTaskOrderAppear));
+  }
+
+  // ---------------------------------------------------------------- POS devices
+
+  createNewPos(callback: ResultCallback<ConfigAction>, idShop: number, posName: string): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.createNewPos({ idShop, posName });
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.CREATE_NEW_POS_SUCCESS, failure: ConfigAction.CREATE_NEW_POS_FAILURE },
+        () => undefined,
+      );
+    });
+  }
+
+  updatePosInfo(callback: ResultCallback<ConfigAction>, id: number, idShop: number, posName: string): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.updatePosInfo({ id, idShop, posName });
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.UPDATE_POS_INFO_SUCCESS, failure: ConfigAction.UPDATE_POS_INFO_FAILURE },
+        () => undefined,
+      );
+    });
+  }
+
+  updatePosStatus(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.updatePosStatus({ id, status: REMOVED });
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.UPDATE_POS_INFO_SUCCESS, failure: ConfigAction.UPDATE_POS_INFO_FAILURE },
+        () => undefined,
+      );
+    });
+  }
+
+  /** The POS devices the current employee may use, a page of 20 at a time. */
+  getListPos(callback: ResultCallback<ConfigAction>, options: { pageIndex?: number } = {}): Promise<void> {
+    const pageIndex = options.pageIndex ?? 1;
+    return this.run(async () => {
+      const employee = this.session.currentEmployee;
+      if (employee === null) throw new Error('The session has no current employee');
+      const result = await this.configRepository.getAllPosByEmployee({
+        idEmployee: employee.id,
+        pageIndex,
+        pageSize: POS_PAGE_SIZE,
+      });
+      if (result.isError) {
+        callback(pageIndex <= 1 ? ConfigAction.GET_LIST_POS_FAILURE : ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA);
+        return;
+      }
+      callback(ConfigAction.GET_LIST_POS_SUCCESS, result.data ?? []);
+    });
+  }
+
+  getListPosByShopIds(callback: ResultCallback<ConfigAction>, shopIds: readonly number[]): Promise<void> {
+    return this.run(async () => {
+      const result = await this.configRepository.getAllPosByShopIds(shopIds);
+      this.report(
+        callback,
+        result,
+        { success: ConfigAction.GET_LIST_POS_SUCCESS, failure: ConfigAction.GET_LIST_POS_FAILURE },
+        (list) => list ?? [],
+      );
+    });
+  }
+
+  // ---------------------------------------------------------------- VietQR
+
+  /** A VietQR code made by the server; never fails, see `VietQrData`. */
+  generateQrCodeBank(args: GenerateQrCodeBankArgs = {}): Promise<QrCodeBankRes | null> {
+    return this.qr.generateQrCodeBank(args);
+  }
+
+  /** The VietQR payload for a payment by the method, or null. */
+  generateDataFromQrCodeBank(args: QrDataArgs): Promise<string | null> {
+    return this.qr.generateDataFromQrCodeBank(args);
+  }
+}

@@ -1,0 +1,237 @@
+import type { AppConfig } from '../model/AppConfig';
+import type { AreaGroup } from '../model/AreaGroup';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import type { PaymentMethod } from '../model/PaymentMethod';
+import type { AppRepository } from '../model/repository/AppRepository';
+import type { ConfigRepository } from '../model/repository/ConfigRepository';
+import type { SaleArea } from '../model/SaleArea';
+import type { TagNote } from '../model/TagNote';
+import type { TaskOrderAppear } from '../model/TaskOrderAppear';
+import { asJsonObject, reqInt, type JsonObject } from '../service/json/jsonRead';
+import { logValue } from '../service/json/logText';
+import { redactText } from '../service/logRedaction';
+import { AreaGroupRes, AreaGroupResEx } from '../service/response/AreaGroupRes';
+import { ConfigResEx, GetAppConfigRes } from '../service/response/GetAppConfigRes';
+import { PaymentMethodRes, PaymentMethodResEx } from '../service/response/PaymentMethodRes';
+import { SaleAreaRes, SaleAreaResEx } from '../service/response/SaleAreaRes';
+import { TagNoteRes, TagNoteResEx } from '../service/response/TagNoteRes';
+import { TaskOrderAppearRes, TaskOrderAppearResEx } from '../service/response/TaskOrderAppearRes';
+import { AppLogger } from '../utils/AppLogger';
+import type { ScreenManager } from './shell/ScreenManager';
+
+const REMOVED = 0;
+
+/** What the event handler reads and changes of the configuration view model. */
+export interface ConfigEventHost {
+  readonly session: AppSessionConfig;
+  readonly screenManager: ScreenManager;
+  readonly appRepository: Pick<AppRepository, 'updatePaymentMethods' | 'updateAppConfigs'>;
+  readonly configRepository: Pick<ConfigRepository, 'updateOrderAppearTasks'>;
+  listPaymentMethod: PaymentMethod[];
+  listTagNote: TagNote[];
+  listTaskOrderAppear: TaskOrderAppear[];
+  readonly listAreaGroup: AreaGroup[];
+  readonly listSaleArea: SaleArea[];
+  /** Without the BIDV switch on, methods linked to a BIDV virtual account are not offered. */
+  withoutHiddenBidv(methods: PaymentMethod[]): PaymentMethod[];
+  /** After a held list changed. */
+  configChanged(): void;
+}
+
+function info(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.i(redactText(build()));
+}
+
+function describe(error: unknown): string {
+  return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+}
+
+/** Started and not awaited; a failure is logged. */
+export function background(what: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => AppLogger.e(`${what} failed: ${describe(error)}`));
+}
+
+/** Sync data arrives as an object, or as the JSON text of one. */
+function decoded(data: unknown): unknown {
+  return typeof data === 'string' ? (JSON.parse(data) as unknown) : data;
+}
+
+function dataObject(data: unknown): JsonObject {
+  return asJsonObject(decoded(data), 'data');
+}
+
+/** Replaces the element of the same id in place, else appends; returns the replaced one. */
+function putById<T extends { id: number }>(list: T[], record: T): T | undefined {
+  const index = list.findIndex((held) => held.id === record.id);
+  if (index < 0) {
+    list.push(record);
+    return undefined;
+  }
+  const replaced = list[index];
+  list[index] = record;
+  return replaced;
+}
+
+/** Removes every element with that id, in place. */
+function removeById<T extends { id: number }>(list: T[], id: number): void {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]!.id === id) list.splice(i, 1);
+}
+
+/** The device-only print routing of a task, carried from one record of it to the next. */
+export function copyDeviceFields(from: TaskOrderAppear, to: TaskOrderAppear): void {
+  to.deviceConnectionType = from.deviceConnectionType;
+  to.appearType = from.appearType;
+  to.appearDeviceAddress = from.appearDeviceAddress;
+  to.allInOne = from.allInOne;
+}
+
+/** A whole number written as digits (12 or "12"); anything else gives null. */
+function wholeNumberOf(data: unknown): number | null {
+  const value = decoded(data);
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * The group "A" events of payment methods, settings rows, area groups, sale areas, quick notes and
+ * processing-order tasks made on other devices. Every code ends with a redraw, also when its data
+ * cannot be read; what was changed before such a failure stays changed.
+ */
+export class ConfigEventHandler {
+  constructor(private readonly host: ConfigEventHost) {}
+
+  async handle(actionCode: number, data: unknown): Promise<void> {
+    try {
+      switch (actionCode) {
+        case 1:
+        case 2:
+        case 3:
+          this.paymentMethodChanged(data);
+          break;
+        case 4:
+          this.settingsChanged(data);
+          break;
+        case 11:
+        case 12:
+          this.areaGroupChanged(data);
+          break;
+        case 13:
+        case 14:
+          this.saleAreaChanged(data);
+          break;
+        case 15:
+        case 16:
+          this.tagNoteChanged(data);
+          break;
+        case 17:
+          this.tagNoteRemoved(data);
+          break;
+        case 19:
+        case 20:
+          this.taskChanged(data);
+          break;
+        default:
+          // 5 to 10 and the customer codes belong to the account view model; 18 carries nothing here.
+          break;
+      }
+    } catch (error) {
+      AppLogger.e(`_handleSynDataBusiness A${actionCode}: ${describe(error)}`);
+    } finally {
+      this.host.screenManager.refreshScreen();
+    }
+  }
+
+  private paymentMethodChanged(data: unknown): void {
+    const host = this.host;
+    info(() => `data: ${logValue(decoded(data))}`);
+    const res = PaymentMethodRes.fromJson(dataObject(data));
+    info(() => `paymentMethodRes: ${logValue(res)}`);
+    const method = PaymentMethodResEx.convertToModel(res);
+    info(() => `paymentMethod: ${method.toString()}`);
+    const list = [...host.listPaymentMethod];
+    putById(list, method);
+    host.listPaymentMethod = host.withoutHiddenBidv(list);
+    host.configChanged();
+    background('updatePaymentMethods', host.appRepository.updatePaymentMethods(host.listPaymentMethod));
+  }
+
+  private settingsChanged(data: unknown): void {
+    const host = this.host;
+    info(() => `data: ${logValue(decoded(data))}`);
+    const rows: AppConfig[] = GetAppConfigRes.fromJson(decoded(data)).listConfigRes.map((entry) =>
+      ConfigResEx.convertToModel(entry),
+    );
+    info(() => `listAppConfigs: ${logValue(rows.map((row) => row.toString()))}`);
+    if (rows.length === 0) return;
+    background('updateAppConfigs', host.appRepository.updateAppConfigs(rows));
+    host.session.searchAndUpdateConfig(rows);
+  }
+
+  /** Status 0 removes; any other status replaces the held record, which keeps its place on this device. */
+  private arrangedChanged<T extends { id: number; position: number }>(
+    list: T[],
+    data: unknown,
+    convert: (json: JsonObject) => T,
+  ): void {
+    info(() => `data: ${logValue(decoded(data))}`);
+    const json = dataObject(data);
+    if (reqInt(json, 'status') === REMOVED) {
+      removeById(list, reqInt(json, 'id'));
+    } else {
+      const record = convert(json);
+      const held = list.find((r) => r.id === record.id);
+      if (held) record.position = held.position;
+      putById(list, record);
+    }
+    this.host.configChanged();
+  }
+
+  private areaGroupChanged(data: unknown): void {
+    this.arrangedChanged(this.host.listAreaGroup, data, (json) =>
+      AreaGroupResEx.convertToModel(AreaGroupRes.fromJson(json)),
+    );
+  }
+
+  private saleAreaChanged(data: unknown): void {
+    this.arrangedChanged(this.host.listSaleArea, data, (json) =>
+      SaleAreaResEx.convertToModel(SaleAreaRes.fromJson(json)),
+    );
+  }
+
+  private tagNoteChanged(data: unknown): void {
+    info(() => `data: ${logValue(decoded(data))}`);
+    const note = TagNoteResEx.convertToModel(TagNoteRes.fromJson(dataObject(data)));
+    const list = [...this.host.listTagNote];
+    putById(list, note);
+    this.host.listTagNote = list;
+    this.host.configChanged();
+  }
+
+  private tagNoteRemoved(data: unknown): void {
+    const id = wholeNumberOf(data);
+    if (id === null) return;
+    this.host.listTagNote = this.host.listTagNote.filter((note) => note.id !== id);
+    this.host.configChanged();
+  }
+
+  private taskChanged(data: unknown): void {
+    const host = this.host;
+    info(() => `data: ${logValue(decoded(data))}`);
+    const json = dataObject(data);
+    if (reqInt(json, 'status') === REMOVED) {
+      host.listTaskOrderAppear = host.listTaskOrderAppear.filter((task) => task.id !== reqInt(json, 'id'));
+      host.configChanged();
+      return;
+    }
+    const res = TaskOrderAppearRes.fromJson(json);
+    if (res.idShop !== host.session.currentShop?.id) return;
+    const task = TaskOrderAppearResEx.convertToModel(res);
+    const list = [...host.listTaskOrderAppear];
+    const held = list.find((t) => t.id === task.id);
+    if (held) copyDeviceFields(held, task);
+    putById(list, task);
+    host.listTaskOrderAppear = list;
+    host.configChanged();
+    background('updateOrderAppearTasks', host.configRepository.updateOrderAppearTasks(list));
+  }
+}
