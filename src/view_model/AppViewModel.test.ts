@@ -571,6 +571,17 @@ describe('AppViewModel', () => {
       expect(g.session.currentEmployee?.id ?? null).toBe(action === 'VERIFY_PIN_CODE_CORRECT' ? 2 : null);
     });
 
+    it('reports a wrong PIN and the failure when the rights of the employee cannot be read', async () => {
+      const f = await build();
+      const broken = await employee(f, 1, '1111');
+      broken.grantedAccess = 'not hex';
+      const g = await withEmployees([broken]);
+      const rec = recorder();
+      await g.sut.employeeLogin(rec.callback, '1111');
+      expect(rec.actions()).toEqual(['VERIFY_PIN_CODE_WRONG']);
+      expect(g.screen.codes).toEqual([9999]);
+    });
+
     it('reports a wrong PIN and never logs the PIN', async () => {
       const f = await build();
       const g = await withEmployees([await employee(f, 1, '1111')]);

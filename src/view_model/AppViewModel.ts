@@ -899,7 +899,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       } else if (found.status === EmployeeStatus.LOCKED) {
         callback(AccountAction.EMPLOYEE_HAS_BEEN_LOCKED, found);
       } else {
-        void this.updateEmployeeSelectedOnServer(found);
+        this.updateEmployeeSelectedOnServer(found);
         callback(AccountAction.VERIFY_PIN_CODE_CORRECT);
       }
     } catch (exception) {
@@ -913,7 +913,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     try {
       const only = this._listEmployees.length === 1 ? this._listEmployees[0] : undefined;
       if (only === undefined || only.pinCode !== '') return false;
-      void this.updateEmployeeSelectedOnServer(only);
+      this.updateEmployeeSelectedOnServer(only);
       const current = this.session.currentEmployee;
       if (current !== null) this.storeEmployeeRow(current);
       return true;
@@ -931,10 +931,11 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   }
 
   /**
-   * Makes the employee the session's (before the first wait, so the caller sees it) and tells the server,
-   * with the push token when there is one. Nothing happens for the employee already selected on this POS.
+   * Makes the employee the session's and tells the server, with the push token when there is one.
+   * Nothing happens for the employee already selected on this POS. The session changes before this
+   * returns, so the caller sees them; a permission text that cannot be read throws here.
    */
-  private async updateEmployeeSelectedOnServer(employee: Employee): Promise<void> {
+  private updateEmployeeSelectedOnServer(employee: Employee): void {
     const session = this.session;
     const pos = session.currentPos;
     if (session.currentEmployee?.id === employee.id && employee.idPos === (pos?.id ?? null)) return;
@@ -942,6 +943,13 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     session.updateEmployeeSelected(employee);
     this.storeEmployeeRow(employee);
     this.notifyChanged();
+    void this.tellServerOfEmployee(employee);
+  }
+
+  /** Neither answer is read; a failure is logged. */
+  private async tellServerOfEmployee(employee: Employee): Promise<void> {
+    const session = this.session;
+    const pos = session.currentPos;
     try {
       if (!(await this.isOnline()) || pos === null) return;
       const updating = this.appRepository.updatePosUsedByEmployee({ idEmployee: employee.id, idPos: pos.id });
