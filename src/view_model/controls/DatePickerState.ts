@@ -31,8 +31,8 @@ export class DatePickerState extends StateStore<DatePickerSnapshot> {
   readonly first: LocalDateTime;
   readonly last: LocalDateTime | null;
   /** The drop-down types' entries; each carries its option, whose value is what OK writes. */
-  readonly items: readonly DropdownItem<DaySelectionObject>[];
-  readonly dropdown: DropdownController2<DaySelectionObject> | null;
+  readonly items: readonly DropdownItem<DaySelectionObject, never>[];
+  readonly dropdown: DropdownController2<DaySelectionObject, never> | null;
 
   constructor(
     readonly object: DatePickerObject,
@@ -46,7 +46,7 @@ export class DatePickerState extends StateStore<DatePickerSnapshot> {
     this.first = bounds.first;
     this.last = bounds.last;
     const options = dayOptions(object.iterationType, texts);
-    this.items = options.map((o, i) => new DropdownItem(o.label, o, i));
+    this.items = options.map((o, i) => new DropdownItem<DaySelectionObject, never>(o.label, o, i));
     const start = initialDayOption(options, object.selectedValue);
     this.dropdown = start ? new DropdownController2(this.items[options.indexOf(start)]) : null;
   }

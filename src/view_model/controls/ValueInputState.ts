@@ -67,7 +67,8 @@ export type ValueInputSnapshot = {
 export class ValueInputState extends StateStore<ValueInputSnapshot> {
   constructor(
     readonly exponent: number,
-    private readonly onResult: (result: number) => void,
+    /** Told the amount at every enter; the same amount is also returned by `onKey`. */
+    private readonly onResult: (result: number) => void = () => {},
   ) {
     super({ digits: '', display: formatDigits('', checkedExponent(exponent)) });
   }
@@ -80,20 +81,23 @@ export class ValueInputState extends StateStore<ValueInputSnapshot> {
     return this.state.display;
   }
 
-  /** A press reported by the keypad (or the delete icon beside the display). */
-  onKey(keyValue: string, keyCode: number): void {
+  /** A press reported by the keypad (or the delete icon beside the display); enter returns the amount. */
+  onKey(keyValue: string, keyCode: number): number | undefined {
     AppLogger.i(`keyValue: ${keyValue} | keyCode: ${keyCode}`);
     const digits = this.state.digits;
+    let result: number | undefined;
     if (keyCode === KEY_CODE_DELETE) {
       if (digits !== '') this.setDigits(digits.slice(0, -1));
     } else if (keyCode === KEY_CODE_ENTER) {
       AppLogger.d('Done');
       AppLogger.d(`_valueInput: ${digits}`);
-      this.onResult(amountOfDigits(digits, this.exponent));
+      result = amountOfDigits(digits, this.exponent);
+      this.onResult(result);
     } else if (/^\d$/.test(keyValue) && digits.length < MAX_VALUE_DIGITS) {
       this.setDigits(digits + keyValue);
     }
     AppLogger.i(`_valueInput: ${this.state.digits}`);
+    return result;
   }
 
   /** The delete icon beside the display. */
