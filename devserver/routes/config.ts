@@ -1,5 +1,5 @@
 import type { DevDb } from '../core/database';
-import { ok, type Route, type RouteContext, type RouteFamily } from '../core/routes';
+import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
 import { DEMO_OWNER } from './demoShop';
@@ -9,6 +9,9 @@ import { noSuchRecord, ownsShop } from './records';
 const DELETED = 0;
 const ACTIVE = 1;
 const TASK_PAUSED = 2;
+// The refusals of a name already in use.
+const AREA_GROUP_NAME_EXISTED = 159;
+const TAG_NOTE_VALUE_EXISTED = 160;
 
 type SaleAreaRow = {
   id: number;
@@ -155,12 +158,14 @@ function saleAreaRoutes(): Route[] {
     route('PUT', 'busi/update-sale-area', (context) => save(context, read.int(bodyOf(context), 'id'))),
     route('PUT', 'busi/update-sale-area-status', (context) => {
       const change = stateChange(bodyOf(context), [DELETED, ACTIVE]);
-      if (!saleArea(context.db, context.session!.idAccount, change.id)) return noSuchRecord('sale area', change.id);
+      const row = saleArea(context.db, context.session!.idAccount, change.id);
+      if (!row) return noSuchRecord('sale area', change.id);
       const now = serverDateTime();
       context.db
         .prepare('UPDATE sale_area SET status = ?, updatedDate = ? WHERE id = ?')
         .run(change.status, now, change.id);
-      return ok({ ...change, updatedDate: now });
+      // The whole record, so that the other devices of its shop can apply the change.
+      return ok({ ...row, status: change.status, updatedDate: now });
     }),
   ];
 }
@@ -171,6 +176,10 @@ function areaGroupRoutes(): Route[] {
     const { db, session } = context;
     const idShop = shopOf(context, body);
     const groupName = read.name(body, 'groupName');
+    const sameName = db
+      .prepare('SELECT id FROM area_group WHERE idShop = ? AND groupName = ? AND status <> ? AND id IS NOT ?')
+      .get(idShop, groupName, DELETED, id);
+    if (sameName) return refuse(AREA_GROUP_NAME_EXISTED, `An area group "${groupName}" exists`);
     if (id === null) {
       const result = db
         .prepare('INSERT INTO area_group (idShop, groupName, status, updatedDate) VALUES (?, ?, ?, ?)')
@@ -199,7 +208,8 @@ function areaGroupRoutes(): Route[] {
     route('PUT', 'busi/update-area-group-status', (context) => {
       const change = stateChange(bodyOf(context), [DELETED, ACTIVE]);
       const { db, session } = context;
-      if (!areaGroup(db, session!.idAccount, change.id)) return noSuchRecord('area group', change.id);
+      const row = areaGroup(db, session!.idAccount, change.id);
+      if (!row) return noSuchRecord('area group', change.id);
       const now = serverDateTime();
       db.transaction(() => {
         db.prepare('UPDATE area_group SET status = ?, updatedDate = ? WHERE id = ?').run(change.status, now, change.id);
@@ -211,7 +221,7 @@ function areaGroupRoutes(): Route[] {
           );
         }
       })();
-      return ok({ ...change, updatedDate: now });
+      return ok({ ...row, status: change.status, updatedDate: now });
     }),
   ];
 }
@@ -222,6 +232,10 @@ function tagNoteRoutes(): Route[] {
     const { db, session } = context;
     const value = read.name(body, 'value');
     const applyFor = applyForOf(body);
+    const sameValue = db
+      .prepare('SELECT id FROM tag_note WHERE idAccount = ? AND value = ? AND status <> ? AND id IS NOT ?')
+      .get(session!.idAccount, value, DELETED, id);
+    if (sameValue) return refuse(TAG_NOTE_VALUE_EXISTED, `A quick note "${value}" exists`);
     if (id === null) {
       const result = db
         .prepare('INSERT INTO tag_note (idAccount, value, applyFor, status, createdDate) VALUES (?, ?, ?, ?, ?)')
@@ -295,14 +309,13 @@ function taskRoutes(): Route[] {
     route('PUT', 'busi/update-task-order-appear', (context) => save(context, read.int(bodyOf(context), 'id'))),
     route('PUT', 'busi/update-task-order-appear-status', (context) => {
       const change = stateChange(bodyOf(context), [DELETED, ACTIVE, TASK_PAUSED]);
-      if (!task(context.db, context.session!.idAccount, change.id)) {
-        return noSuchRecord('processing-order task', change.id);
-      }
+      const row = task(context.db, context.session!.idAccount, change.id);
+      if (!row) return noSuchRecord('processing-order task', change.id);
       const now = serverDateTime();
       context.db
         .prepare('UPDATE task_order_appear SET status = ?, updatedDate = ? WHERE id = ?')
         .run(change.status, now, change.id);
-      return ok({ ...change, updatedDate: now });
+      return ok({ ...row, status: change.status, updatedDate: now });
     }),
   ];
 }

@@ -56,6 +56,13 @@ describe('vietqrPayload', () => {
       expect(readVietQr(payload).initiation).toBe('11');
     });
 
+    it('refuses a purpose of transaction longer than 25 characters instead of cutting it', () => {
+      const transfer = { bankBin: '970418', accountNo: '1234567890', amount: 85000 };
+
+      expect(readVietQr(buildVietQrPayload({ ...transfer, memo: 'x'.repeat(25) })).memo).toHaveLength(25);
+      expect(() => buildVietQrPayload({ ...transfer, memo: 'x'.repeat(26) })).toThrow('longer than 25');
+    });
+
     it('gives a CRC that no longer holds once one character changes', () => {
       const payload = buildVietQrPayload({ bankBin: '970418', accountNo: '1234567890', amount: 85000, memo: 'HD 1' });
 

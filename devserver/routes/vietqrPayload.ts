@@ -5,6 +5,8 @@ const NAPAS_GUID = 'A000000727';
 /** Transfer to an account number (as opposed to a card number, "QRIBFTTC"). */
 const SERVICE_TO_ACCOUNT = 'QRIBFTTA';
 const CURRENCY_VND = '704';
+/** The longest purpose of transaction (tag 62, sub-tag 08) that the VietQR rule allows. */
+export const MAX_PURPOSE_LENGTH = 25;
 
 /** One TLV field: two-digit tag, two-digit length, value. */
 export function tlv(tag: string, value: string): string {
@@ -37,12 +39,15 @@ export type VietQrTransfer = {
   accountNo: string;
   /** Absent or 0 gives a code without an amount, which the payer fills in. */
   amount?: number | null;
-  /** The transfer memo (purpose of transaction). */
+  /** The transfer memo (purpose of transaction), at most 25 characters. */
   memo?: string | null;
 };
 
-/** The payload text, CRC included. */
+/** The payload text, CRC included; a memo longer than the rule allows is refused, never cut. */
 export function buildVietQrPayload(transfer: VietQrTransfer): string {
+  if (transfer.memo && transfer.memo.length > MAX_PURPOSE_LENGTH) {
+    throw new Error(`The purpose of transaction is longer than ${MAX_PURPOSE_LENGTH} characters`);
+  }
   const beneficiary = tlv('00', transfer.bankBin) + tlv('01', transfer.accountNo);
   const merchantAccount = tlv('00', NAPAS_GUID) + tlv('01', beneficiary) + tlv('02', SERVICE_TO_ACCOUNT);
   const hasAmount = transfer.amount !== null && transfer.amount !== undefined && transfer.amount > 0;

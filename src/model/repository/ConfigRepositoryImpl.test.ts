@@ -215,7 +215,7 @@ describe('ConfigRepositoryImpl', () => {
 
   describe('areas', () => {
     it('sends area type 0 whatever type is given, and areas read back carry position -1', async () => {
-      const group = await sut.createNewAreaGroup({ groupName: 'Sân vườn', idShop: DEMO_SHOP });
+      const group = await sut.createNewAreaGroup({ groupName: 'Sân thượng', idShop: DEMO_SHOP });
       const created = await sut.createNewSaleArea({
         areaName: 'Bàn 12',
         // A type the server does not know; it stays on the device.
