@@ -11,11 +11,12 @@ import { ServiceDef } from '../service/ServiceDef';
 import { AppLogger } from '../utils/AppLogger';
 import { CurrencyUtils } from '../utils/CurrencyUtils';
 import { toDisposable, type Disposable } from '../utils/lifecycle';
-import { Token } from './AppModule';
+import { ServiceLocator, Token } from './AppModule';
 import type { Composition } from './compose';
 import { composeNode } from './composeNode';
 import { composeForTests } from './composeTest';
 import { Tokens } from './tokens';
+import { FakeScreenManager } from '../view_model/shell/FakeScreenManager';
 
 /** A session holder that opens handles (a socket, a timer) and counts those still open. */
 class HandleHolder implements Disposable {
@@ -69,6 +70,132 @@ describe('composeNode', () => {
       installed: AppContext.current === sut.context,
       everyServiceRegistered: Object.values(Tokens).every((token: Token<unknown>) => sut.locator.isRegistered(token)),
     }).toEqual({ unresolved: [], installed: true, everyServiceRegistered: true });
+  });
+});
+
+/** A locator that notes every lookup, so a test sees what a first lookup creates and in which order. */
+class RecordingLocator extends ServiceLocator {
+  readonly lookups: string[] = [];
+
+  override get<T>(token: Token<T>): T {
+    this.lookups.push(token.name);
+    return super.get(token);
+  }
+}
+
+describe('compose', () => {
+  it('registers the runtime, then the model, database, service, repository and view-model modules in order', () => {
+    const sut = track(composeForTests());
+
+    expect(sut.locator.tokens.map((token) => token.name)).toEqual([
+      // Runtime
+      'AppContext',
+      'Clock',
+      'Connectivity',
+      'DeviceInfo',
+      'SecretCipher',
+      'PinDigest',
+      'EnvAsset',
+      'ScreenManager',
+      // Model
+      'AppSessionConfig',
+      'ImageLoader',
+      // Database
+      'AppDatabase',
+      'Preferences',
+      'AppModelProvider',
+      'ProductProvider',
+      'PeripheralProvider',
+      'TransactionProvider',
+      'ReceiptProvider',
+      // Service
+      'SynDataService',
+      'AppService',
+      'ProductService',
+      'CustomerService',
+      'TransactionService',
+      'ReceiptService',
+      'ConfigService',
+      'BatchService',
+      'EmployeeService',
+      'ShopService',
+      'PaymentMethodService',
+      'RoleService',
+      'ReportService',
+      'StorageService',
+      // Repository
+      'AppRepository',
+      'ProductRepository',
+      'CustomerRepository',
+      'TransactionRepository',
+      'ReceiptRepository',
+      'ConfigRepository',
+      'EmployeeRepository',
+      'ShopRepository',
+      'PeripheralRepository',
+      'RoleRepository',
+      'ReportRepository',
+      'StorageRepository',
+      // View model
+      'ProductViewModel',
+      'EmployeeViewModel',
+      'ShopViewModel',
+      'RoleViewModel',
+      'ReportViewModel',
+      'StorageViewModel',
+    ]);
+  });
+
+  it('gives each RoleViewModel lookup its own repository and service, and one shared product view model', async () => {
+    const sut = track(composeForTests());
+    await sut.ready();
+    type Role = { roleRepository: { roleService: unknown } };
+
+    const [first, second] = [
+      sut.locator.get(Tokens.roleViewModel),
+      sut.locator.get(Tokens.roleViewModel),
+    ] as unknown as [Role, Role];
+
+    expect({
+      viewModels: first !== second,
+      repositories: first.roleRepository !== second.roleRepository,
+      services: first.roleRepository.roleService !== second.roleRepository.roleService,
+      productViewModel: sut.locator.get(Tokens.productViewModel) === sut.locator.get(Tokens.productViewModel),
+    }).toEqual({ viewModels: true, repositories: true, services: true, productViewModel: true });
+  });
+
+  it('creates the collaborators of a first lookup depth first, in the order the constructor takes them', async () => {
+    const locator = new RecordingLocator();
+    const sut = track(composeForTests({}, locator));
+    await sut.ready();
+    locator.lookups.length = 0;
+
+    sut.locator.get(Tokens.reportViewModel);
+
+    expect(locator.lookups).toEqual([
+      'ReportViewModel',
+      'ScreenManager',
+      'ReportRepository',
+      'Preferences',
+      'Connectivity',
+      'Clock',
+      'ReportService',
+      'AppSessionConfig',
+      'Clock',
+    ]);
+  });
+
+  it("hands the shell's screen manager to the view models once attached", async () => {
+    const sut = track(composeForTests());
+    await sut.ready();
+    const shell = new FakeScreenManager();
+    const viewModel = sut.locator.get(Tokens.roleViewModel);
+
+    viewModel.commonExceptionHandler(new Error('before the shell'));
+    sut.attachScreenManager(shell);
+    viewModel.commonExceptionHandler(new Error('after'));
+
+    expect(shell.codes).toEqual([9999]);
   });
 });
 

@@ -1,29 +1,48 @@
 import type { AppContext } from '../common/AppContext';
+import type { ScreenManager } from '../view_model/shell/ScreenManager';
 import { ServiceLocator } from './AppModule';
-import { registerData } from './registerData';
+import { DatabaseModule } from './DatabaseModule';
+import { ModelModule } from './ModelModule';
 import { registerRuntime } from './registerRuntime';
-import { registerRepositories } from './registerRepositories';
-import { registerServices } from './registerServices';
+import { RepositoryModule } from './RepositoryModule';
+import { ScreenManagerSlot } from './ScreenManagerSlot';
+import { ServiceModule } from './ServiceModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
+import { ViewModelModule } from './ViewModelModule';
 
 /** A filled locator, the context it built, and the two ends of a session. */
 export type Composition = {
   readonly locator: ServiceLocator;
   readonly context: AppContext;
-  /** Resolves when the database is open and the ".env" asset is loaded; rejects with the first failure. */
+  /**
+   * Resolves when the preferences store is open, the ".env" asset is loaded and the database is
+   * open (opened here, once); rejects with the first failure.
+   */
   ready(): Promise<void>;
+  /** Hands the shell's screen manager to the view models (they are built with a slot for it). */
+  attachScreenManager(screenManager: ScreenManager): void;
   /** Sign-out: disposes the session-holding instances and resets the context. */
   signOut(): void;
   /** Ends the composition: signs out and closes the database when it was opened. */
   dispose(): Promise<void>;
 };
 
-/** Fills `locator` from one runtime's adapters, subsystem by subsystem. */
+/**
+ * Fills `locator` from one runtime's adapters: the runtime (context, adapters, ".env" asset), then
+ * the five modules in their order: model, database, service, repository, view model. Nothing is
+ * created here; each instance is made at its first lookup, its collaborators first.
+ */
 export function compose(adapters: RuntimeAdapters, locator = new ServiceLocator()): Composition {
   const context = registerRuntime(locator, adapters);
-  registerData(locator, adapters);
-  registerServices(locator, adapters);
-  registerRepositories(locator);
+  const screenManager = new ScreenManagerSlot();
+  locator.registerLazySingleton(Tokens.screenManager, () => screenManager);
+  ModelModule.modelConfigDI(locator, adapters);
+  DatabaseModule.dbConfigDI(locator, adapters);
+  ServiceModule.serviceConfigDI(locator, adapters);
+  RepositoryModule.repoConfigDI(locator);
+  ViewModelModule.viewModelConfigDI(locator);
+
+  let opening: Promise<void> | null = null;
   const signOut = () => {
     try {
       locator.endSession();
@@ -34,12 +53,16 @@ export function compose(adapters: RuntimeAdapters, locator = new ServiceLocator(
   return {
     locator,
     context,
-    ready: () => locator.allReady(),
+    ready: async () => {
+      await locator.allReady();
+      opening ??= locator.get(Tokens.database).initDatabase();
+      await opening;
+    },
+    attachScreenManager: (target) => screenManager.attach(target),
     signOut,
     dispose: async () => {
       signOut();
-      const database = await locator.getAsync(Tokens.database).catch(() => null);
-      await database?.close();
+      if (opening && (await opening.then(() => true).catch(() => false))) await locator.get(Tokens.database).close();
       context.dispose();
     },
   };

@@ -9,6 +9,7 @@ import { NodePinDigest } from '../platform/pinDigest/node';
 import { NodePreferences } from '../platform/preferences/node';
 import { NodeQrImageReader } from '../platform/qr_image/node';
 import { NodeSecretCipher } from '../platform/secretCipher/node';
+import { NodeSocketTransport } from '../platform/socket/node';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { NodeAppStore } from '../platform/store/node';
 import type { ServiceLocator } from './AppModule';
@@ -25,13 +26,13 @@ export type NodeCompositionOptions = {
 /** The composition of the Node runtime. */
 export async function composeNode(options: NodeCompositionOptions, locator?: ServiceLocator): Promise<Composition> {
   const clock = new NodeClock();
-  const preferences = await NodePreferences.open(join(options.dataDir, 'preferences.json'));
   return compose(
     {
       clock,
       connectivity: new NodeConnectivity(clock),
       deviceInfo: new NodeDeviceInfo(),
-      preferences,
+      preferences: NodePreferences.open(join(options.dataDir, 'preferences.json')),
+      socket: new NodeSocketTransport(),
       secretCipher: new NodeSecretCipher(options.dataDir),
       pinDigest: new NodePinDigest(),
       envSource: new NodeEnvSource(join(options.dataDir, '.env')),

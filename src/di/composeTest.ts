@@ -7,6 +7,7 @@ import { FakePinDigest } from '../platform/pinDigest/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeQrImageReader } from '../platform/qr_image/fake';
 import { FakeSecretCipher } from '../platform/secretCipher/fake';
+import { FakeSocketTransport } from '../platform/socket/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { FakeAppStore } from '../platform/store/fake';
 import { ServiceLocator } from './AppModule';
@@ -24,7 +25,10 @@ const TEST_ENV = [
  * The composition of tests: fakes for every adapter, a real SQLite database in memory, and a
  * locator of its own. Any adapter can be replaced (a transport to the stand-in server, a clock).
  */
-export function composeForTests(overrides: Partial<RuntimeAdapters> = {}): Composition {
+export function composeForTests(
+  overrides: Partial<RuntimeAdapters> = {},
+  locator: ServiceLocator = new ServiceLocator(),
+): Composition {
   const clock = overrides.clock ?? new FakeClock();
   return compose(
     {
@@ -32,6 +36,7 @@ export function composeForTests(overrides: Partial<RuntimeAdapters> = {}): Compo
       connectivity: new FakeConnectivity(),
       deviceInfo: new FakeDeviceInfo(),
       preferences: new FakePreferences(),
+      socket: new FakeSocketTransport(),
       secretCipher: new FakeSecretCipher(),
       pinDigest: new FakePinDigest(),
       envSource: new FakeEnvSource(TEST_ENV),
@@ -42,6 +47,6 @@ export function composeForTests(overrides: Partial<RuntimeAdapters> = {}): Compo
       appStore: new FakeAppStore(),
       ...overrides,
     },
-    new ServiceLocator(),
+    locator,
   );
 }

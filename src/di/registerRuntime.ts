@@ -1,15 +1,12 @@
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
-import { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import { ImageLoader } from '../model/ImageLoader';
-import { mediaRequests } from '../service/uploadParts';
 import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
 /**
- * The context (built here and installed, so the static facades read it), the adapters, the
- * ".env" asset that signs the media and socket requests, and the session-scoped instances.
+ * The context (built here and installed, so the static facades read it), the adapters and the
+ * ".env" asset that signs the media and socket requests: what the five modules build on.
  */
 export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapters): AppContext {
   const context = AppContext.install(
@@ -28,7 +25,6 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   locator.registerLazySingleton(Tokens.clock, () => adapters.clock);
   locator.registerLazySingleton(Tokens.connectivity, () => adapters.connectivity);
   locator.registerLazySingleton(Tokens.deviceInfo, () => adapters.deviceInfo);
-  locator.registerLazySingleton(Tokens.preferences, () => adapters.preferences);
   locator.registerLazySingleton(Tokens.secretCipher, () => adapters.secretCipher);
   locator.registerLazySingleton(Tokens.pinDigest, () => adapters.pinDigest);
   locator.registerSingletonAsync(Tokens.envAsset, async () => {
@@ -36,11 +32,5 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
     RemoteService.configureSigning(asset);
     return asset;
   });
-
-  locator.registerSessionSingleton(Tokens.session, () => new AppSessionConfig());
-  locator.registerSessionSingleton(
-    Tokens.imageLoader,
-    (l) => new ImageLoader(l.get(Tokens.session), adapters.createHttpClient(), mediaRequests),
-  );
   return context;
 }

@@ -20,9 +20,11 @@ import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { Preferences } from '../platform/preferences/Preferences';
 import type { QrImageReader } from '../platform/qr_image/QrImageReader';
 import type { SecretCipher } from '../platform/secretCipher/SecretCipher';
+import type { SocketTransport } from '../platform/socket/SocketTransport';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
 import type { AppStore } from '../platform/store/AppStore';
 import type { AppService } from '../service/AppService';
+import type { SynDataService } from '../service/passive/SynDataService';
 import type { BatchService } from '../service/BatchService';
 import type { ConfigService } from '../service/ConfigService';
 import type { CustomerService } from '../service/CustomerService';
@@ -36,6 +38,22 @@ import type { ShopService } from '../service/ShopService';
 import type { StorageService } from '../service/StorageService';
 import type { TransactionService } from '../service/TransactionService';
 import type { LocalFileReader } from '../service/uploadParts';
+import type { EmployeeRepository } from '../model/repository/EmployeeRepository';
+import type { PeripheralRepository } from '../model/repository/PeripheralRepository';
+import type { ProductRepository } from '../model/repository/ProductRepository';
+import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
+import type { ReportRepository } from '../model/repository/ReportRepository';
+import type { RoleRepository } from '../model/repository/RoleRepository';
+import type { ShopRepository } from '../model/repository/ShopRepository';
+import type { StorageRepository } from '../model/repository/StorageRepository';
+import type { TransactionRepository } from '../model/repository/TransactionRepository';
+import type { EmployeeViewModel } from '../view_model/EmployeeViewModel';
+import type { ProductViewModel } from '../view_model/ProductViewModel';
+import type { ReportViewModel } from '../view_model/ReportViewModel';
+import type { RoleViewModel } from '../view_model/RoleViewModel';
+import type { ScreenManager } from '../view_model/shell/ScreenManager';
+import type { ShopViewModel } from '../view_model/ShopViewModel';
+import type { StorageViewModel } from '../view_model/StorageViewModel';
 import { Token } from './AppModule';
 
 /** The platform adapters one runtime hands to the composition. */
@@ -43,7 +61,10 @@ export type RuntimeAdapters = {
   readonly clock: Clock;
   readonly connectivity: Connectivity;
   readonly deviceInfo: DeviceInfo;
-  readonly preferences: Preferences;
+  /** The opened store, or its opening; the database module registers it asynchronously. */
+  readonly preferences: Preferences | Promise<Preferences>;
+  /** The sync channel's web socket. */
+  readonly socket: SocketTransport;
   readonly secretCipher: SecretCipher;
   readonly pinDigest: PinDigest;
   /** Where the ".env" asset is read from at start-up. */
@@ -70,6 +91,8 @@ export const Tokens = {
   secretCipher: new Token<SecretCipher>('SecretCipher'),
   pinDigest: new Token<PinDigest>('PinDigest'),
   envAsset: new Token<EnvAsset>('EnvAsset'),
+  /** The shell's screen manager, attached once the shell exists. */
+  screenManager: new Token<ScreenManager>('ScreenManager'),
   // Data
   database: new Token<AppDatabase>('AppDatabase'),
   appModelProvider: new Token<AppModelProvider>('AppModelProvider'),
@@ -81,6 +104,7 @@ export const Tokens = {
   session: new Token<AppSessionConfig>('AppSessionConfig'),
   imageLoader: new Token<ImageLoader>('ImageLoader'),
   // Services
+  synDataService: new Token<SynDataService>('SynDataService'),
   appService: new Token<AppService>('AppService'),
   batchService: new Token<BatchService>('BatchService'),
   configService: new Token<ConfigService>('ConfigService'),
@@ -98,4 +122,20 @@ export const Tokens = {
   appRepository: new Token<AppRepository>('AppRepository'),
   configRepository: new Token<ConfigRepository>('ConfigRepository'),
   customerRepository: new Token<CustomerRepository>('CustomerRepository'),
+  productRepository: new Token<ProductRepository>('ProductRepository'),
+  transactionRepository: new Token<TransactionRepository>('TransactionRepository'),
+  receiptRepository: new Token<ReceiptRepository>('ReceiptRepository'),
+  employeeRepository: new Token<EmployeeRepository>('EmployeeRepository'),
+  shopRepository: new Token<ShopRepository>('ShopRepository'),
+  peripheralRepository: new Token<PeripheralRepository>('PeripheralRepository'),
+  roleRepository: new Token<RoleRepository>('RoleRepository'),
+  reportRepository: new Token<ReportRepository>('ReportRepository'),
+  storageRepository: new Token<StorageRepository>('StorageRepository'),
+  // View models
+  productViewModel: new Token<ProductViewModel>('ProductViewModel'),
+  employeeViewModel: new Token<EmployeeViewModel>('EmployeeViewModel'),
+  shopViewModel: new Token<ShopViewModel>('ShopViewModel'),
+  roleViewModel: new Token<RoleViewModel>('RoleViewModel'),
+  reportViewModel: new Token<ReportViewModel>('ReportViewModel'),
+  storageViewModel: new Token<StorageViewModel>('StorageViewModel'),
 } as const;

@@ -1,0 +1,122 @@
+import { AppRepositoryImpl } from '../model/repository/AppRepositoryImpl';
+import { ConfigRepositoryImpl } from '../model/repository/ConfigRepositoryImpl';
+import { CustomerRepositoryImpl } from '../model/repository/CustomerRepositoryImpl';
+import { EmployeeRepositoryImpl } from '../model/repository/EmployeeRepositoryImpl';
+import { PeripheralRepositoryImpl } from '../model/repository/PeripheralRepositoryImpl';
+import { ProductRepositoryImpl } from '../model/repository/ProductRepositoryImpl';
+import { ReceiptRepositoryImpl } from '../model/repository/ReceiptRepositoryImpl';
+import { ReportRepositoryImpl } from '../model/repository/ReportRepositoryImpl';
+import type { RepositoryPlatform } from '../model/repository/Repository';
+import { RoleRepositoryImpl } from '../model/repository/RoleRepositoryImpl';
+import { ShopRepositoryImpl } from '../model/repository/ShopRepositoryImpl';
+import { StorageRepositoryImpl } from '../model/repository/StorageRepositoryImpl';
+import { TransactionRepositoryImpl } from '../model/repository/TransactionRepositoryImpl';
+import type { ServiceLocator } from './AppModule';
+import { Tokens } from './tokens';
+
+/** What every repository holds: the preferences store, the connectivity and the clock. */
+function platform(l: ServiceLocator): RepositoryPlatform {
+  return {
+    preferences: l.get(Tokens.preferences),
+    connectivity: l.get(Tokens.connectivity),
+    clock: l.get(Tokens.clock),
+  };
+}
+
+/**
+ * The repositories. Those that hold the session object live as long as it does: after a sign-out
+ * the next lookup builds them over the new session (the app repository then loads it again). The
+ * online-only ones of the management screens are made per lookup, each over a new service.
+ */
+export const RepositoryModule = {
+  repoConfigDI(locator: ServiceLocator): void {
+    locator.registerSessionSingleton(
+      Tokens.appRepository,
+      (l) =>
+        new AppRepositoryImpl(platform(l), {
+          appService: l.get(Tokens.appService),
+          appModelProvider: l.get(Tokens.appModelProvider),
+          database: l.get(Tokens.database),
+          session: l.get(Tokens.session),
+          secretCipher: l.get(Tokens.secretCipher),
+          pinDigest: l.get(Tokens.pinDigest),
+        }),
+    );
+    locator.registerSessionSingleton(
+      Tokens.productRepository,
+      (l) =>
+        new ProductRepositoryImpl(
+          platform(l),
+          l.get(Tokens.productProvider),
+          l.get(Tokens.productService),
+          l.get(Tokens.session),
+          l.get(Tokens.database),
+        ),
+    );
+    locator.registerLazySingleton(
+      Tokens.customerRepository,
+      (l) =>
+        new CustomerRepositoryImpl(platform(l), {
+          customerService: l.get(Tokens.customerService),
+          appModelProvider: l.get(Tokens.appModelProvider),
+        }),
+    );
+    locator.registerLazySingleton(
+      Tokens.transactionRepository,
+      (l) =>
+        new TransactionRepositoryImpl(
+          platform(l),
+          l.get(Tokens.transactionService),
+          l.get(Tokens.transactionProvider),
+          l.get(Tokens.receiptProvider),
+          l.get(Tokens.database),
+        ),
+    );
+    locator.registerSessionSingleton(
+      Tokens.receiptRepository,
+      (l) =>
+        new ReceiptRepositoryImpl(
+          platform(l),
+          l.get(Tokens.receiptService),
+          l.get(Tokens.transactionService),
+          l.get(Tokens.receiptProvider),
+          l.get(Tokens.transactionProvider),
+          l.get(Tokens.database),
+          l.get(Tokens.session),
+        ),
+    );
+    locator.registerSessionSingleton(
+      Tokens.configRepository,
+      (l) =>
+        new ConfigRepositoryImpl(platform(l), {
+          configService: l.get(Tokens.configService),
+          appModelProvider: l.get(Tokens.appModelProvider),
+          session: l.get(Tokens.session),
+        }),
+    );
+    locator.registerFactory(
+      Tokens.employeeRepository,
+      (l) => new EmployeeRepositoryImpl(platform(l), l.get(Tokens.employeeService)),
+    );
+    locator.registerFactory(
+      Tokens.shopRepository,
+      (l) => new ShopRepositoryImpl(platform(l), l.get(Tokens.shopService)),
+    );
+    locator.registerFactory(
+      Tokens.peripheralRepository,
+      (l) => new PeripheralRepositoryImpl(platform(l), l.get(Tokens.peripheralProvider)),
+    );
+    locator.registerFactory(
+      Tokens.roleRepository,
+      (l) => new RoleRepositoryImpl(platform(l), l.get(Tokens.roleService)),
+    );
+    locator.registerFactory(
+      Tokens.reportRepository,
+      (l) => new ReportRepositoryImpl(platform(l), l.get(Tokens.reportService)),
+    );
+    locator.registerFactory(
+      Tokens.storageRepository,
+      (l) => new StorageRepositoryImpl(platform(l), l.get(Tokens.storageService)),
+    );
+  },
+};
