@@ -9,8 +9,13 @@ import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFi
 export const PAYMENT_METHOD_NAME_EXISTED = 157;
 /** The refusal of a one-time code that does not confirm the pending bank link. */
 export const BANK_LINK_OTP_WRONG = 171;
-/** The one-time code that confirms every bank link on this stand-in server. */
-export const DEV_BANK_LINK_OTP = '123456';
+/** The refusal of a link of a bank account that a method of the account has linked already. */
+export const BANK_ACCOUNT_ALREADY_LINKED = 170;
+/**
+ * The one-time code that confirms every bank link on this stand-in server (it sends no SMS);
+ * DEVSERVER_BANK_LINK_OTP chooses another. It is compared, never logged or answered.
+ */
+export const DEV_BANK_LINK_OTP = process.env['DEVSERVER_BANK_LINK_OTP'] ?? '123456';
 
 const BIDV = { name: 'Ngân hàng TMCP Đầu tư và Phát triển Việt Nam', code: 'BIDV', bin: '970418' };
 
@@ -185,6 +190,13 @@ function readLinkDetails(db: DevDb, idAccount: number, body: Body) {
   return details;
 }
 
+function accountLinked(db: DevDb, idAccount: number, accountNo: string): boolean {
+  const row = db
+    .prepare(`SELECT 1 FROM bank_link WHERE idAccount = ? AND accountNo = ? AND state = 'linked'`)
+    .get(idAccount, accountNo);
+  return row !== undefined;
+}
+
 /** Starts a link of a BIDV account for a payment method: pending until the one-time code confirms it. */
 function startLink(db: DevDb, idAccount: number, idPaymentMethod: number, details: ReturnType<typeof readLinkDetails>) {
   db.prepare(`UPDATE bank_link SET state = 'replaced' WHERE idPaymentMethod = ? AND state = 'pending'`).run(
@@ -354,6 +366,9 @@ export const paymentMethodsFamily: RouteFamily = {
         const { db } = context;
         const idAccount = context.session!.idAccount;
         const details = readLinkDetails(db, idAccount, bodyOf(context));
+        if (accountLinked(db, idAccount, details.accountNo)) {
+          return refuse(BANK_ACCOUNT_ALREADY_LINKED, `Tài khoản ${details.accountNo} đã được liên kết`);
+        }
         const answer = db.transaction(() => {
           // The linked account becomes a bank method of its own, waiting for verification.
           const result = db

@@ -4,6 +4,7 @@ import { createAccount } from '../core/accounts';
 import type { IssuedSession } from '../core/sessions';
 import { signature } from '../core/signing';
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { DEV_BANK_LINK_OTP } from './paymentMethods';
 import { receiveBankPayment } from './syncEvents';
 
 type Device = { frames: Array<{ action: string; data: unknown }>; close(): void };
@@ -144,6 +145,37 @@ describe('sync events of REST writes', () => {
       [{ action: 'P2', data: payment }],
       [],
       { transId: 'FT26001' },
+    ]);
+  });
+
+  it('the bank-link steps announce the method they change: A1 when linked, A2 when confirmed', async () => {
+    const colleague = await device(server.issueSession(), 1);
+    const connected = (await write(owner, 'POST', 'payment/connect-bidv-va', {
+      accountNo: '96247000555',
+      accountName: 'NGUYEN THI MAI',
+      identity: '001190000123',
+      mobile: '0988777666',
+      listIdShop: [1],
+    })) as Record<string, unknown>;
+    await write(owner, 'PUT', 'payment/confirm-connect-bidv-va', {
+      customerRegisterId: connected['customerRegisterId'],
+      customerId: connected['customerId'],
+      confirmId: connected['confirmRequestId'],
+      otpNumber: DEV_BANK_LINK_OTP,
+      bankAccountLinkedId: connected['bankAccountLinkedId'],
+      paymentMethodId: connected['paymentMethodId'],
+    });
+    await vi.waitFor(() => expect(colleague.frames).toHaveLength(2));
+
+    expect(
+      colleague.frames.map((f) => [
+        f.action,
+        (f.data as { id: number; status: number }).id,
+        (f.data as { status: number }).status,
+      ]),
+    ).toEqual([
+      ['A1', connected['paymentMethodId'], 2],
+      ['A2', connected['paymentMethodId'], 1],
     ]);
   });
 

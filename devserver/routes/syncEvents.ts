@@ -147,6 +147,19 @@ function paymentMethod(action: string): WriteEvent {
   };
 }
 
+/** A bank-link step changes the payment method that the request or the answer names under `key`. */
+function linkedMethod(action: string, key: string): WriteEvent {
+  return {
+    after: async (context, data, _before, read) => {
+      const id = idOf(data, key) ?? idOf(bodyOf(context), key);
+      if (id === null) return;
+      const listed = await read('busi/get-payment-methods', { onlyActive: 'false' });
+      const method = (Array.isArray(listed) ? listed : []).find((m) => idOf(m) === id);
+      if (method) broadcast(context, ACCOUNT, action, method);
+    },
+  };
+}
+
 const CANCELED = 3;
 
 const receiptWritten: WriteEvent = {
@@ -237,6 +250,10 @@ const WRITE_EVENTS: Readonly<Record<string, WriteEvent>> = {
   'POST shop busi/create-payment-method': paymentMethod('A1'),
   'PUT shop busi/update-payment-method': paymentMethod('A2'),
   'PUT shop busi/update-payment-method-status': paymentMethod('A3'),
+  'POST shop payment/connect-bidv-va': linkedMethod('A1', 'paymentMethodId'),
+  'POST shop payment/re-connect-bidv-va': linkedMethod('A2', 'idPaymentMethod'),
+  'PUT shop payment/confirm-connect-bidv-va': linkedMethod('A2', 'paymentMethodId'),
+  'PUT shop payment/cancel-connect-bidv-va': linkedMethod('A2', 'idPaymentMethod'),
   'PUT shop acc/update-config': settingsChanged,
   'POST shop busi/create-shop': shopChanged,
   'PUT shop busi/update-shop-info': shopChanged,
