@@ -1,0 +1,49 @@
+import { AppTheme } from '../../theme/AppTheme';
+import type { DialogButton } from '../shell/BaseDialog';
+import type { ShellServices } from '../shell/ShellServices';
+
+/** The three button looks of the start-up dialogs. */
+export type ButtonLook = 'orange' | 'primary' | 'secondary';
+
+export type AskButton<T> = { readonly label: string; readonly look: ButtonLook; readonly value: T };
+
+export type AskOptions<T> = {
+  readonly title: string | null;
+  readonly message: string;
+  readonly cancelable: boolean;
+  readonly buttons: readonly AskButton<T>[];
+  readonly mustShow?: boolean;
+};
+
+function button<T>(spec: AskButton<T>, press: (value: T) => void): DialogButton {
+  AppTheme.initAppTheme();
+  const colors = AppTheme.appColor;
+  const styles = AppTheme.appTextStyle;
+  const secondary = spec.look === 'secondary';
+  return {
+    label: spec.label,
+    backgroundColor: spec.look === 'orange' ? colors.orange : secondary ? colors.lightGray : colors.primary,
+    labelStyle: secondary ? styles.labelButtonDark : styles.labelButtonLight,
+    isShadow: false,
+    onPressed: () => press(spec.value),
+  };
+}
+
+/**
+ * Shows a dialog and resolves with the value of the button pressed (each button closes the dialog first),
+ * or null when it was closed without one: a tap outside, or another dialog taking its place.
+ */
+export async function askDialog<T>(shell: ShellServices, options: AskOptions<T>): Promise<T | null> {
+  let chosen: { value: T } | null = null;
+  const buttons = options.buttons.map((spec) =>
+    button(spec, (value) => {
+      shell.dialogs.dismissDialog();
+      chosen = { value };
+    }),
+  );
+  await shell.dialogs.showAppDialog(options.cancelable, buttons, options.message, {
+    title: options.title,
+    ...(options.mustShow ? { mustShow: true } : {}),
+  });
+  return (chosen as { value: T } | null)?.value ?? null;
+}

@@ -1,0 +1,292 @@
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Employee } from '../../model/Employee';
+import type { AppRepository } from '../../model/repository/AppRepository';
+import type { FakeClock } from '../../platform/clock/fake';
+import type { PosDevice } from '../../model/PosDevice';
+import { AccountAction } from '../AccountAction';
+import { AppPreferences } from '../AppViewModelPreferences';
+import type { ResultCallback } from '../BaseViewModel';
+import { ConfigAction } from '../ConfigAction';
+import { ProductAction } from '../ProductAction';
+import { ReceiptAction } from '../ReceiptAction';
+import type { ChainAccount, ChainConfig, ChainProduct, ChainReceipt } from './LoadingChain';
+
+/** The preference reads and writes of the app repository, in memory. */
+export function memoryPreferenceRepository(): AppRepository & { readonly values: Map<string, unknown> } {
+  const values = new Map<string, unknown>();
+  const repo = {
+    values,
+    getDayOpenApp: () => (values.get('DAY_OPEN_APP') as string | undefined) ?? null,
+    setDayOpenApp: (text: string) => void values.set('DAY_OPEN_APP', text),
+    getFirstOpenApp: () => (values.get('FIRST_OPEN_APP') as boolean | undefined) ?? true,
+    setFirstOpenApp: (value: boolean) => void values.set('FIRST_OPEN_APP', value),
+    getDateToOpenReviewApp: () => (values.get('DATE_TO_SHOW_REVIEW_APP') as string | undefined) ?? null,
+    setDateToOpenReviewApp: (text: string) => void values.set('DATE_TO_SHOW_REVIEW_APP', text),
+    getCurrentLanguage: () => (values.get('SAVE_CURRENT_LANGUAGE') as string | undefined) ?? null,
+    setLanguage: (code: string) => void values.set('SAVE_CURRENT_LANGUAGE', code),
+  };
+  return repo as unknown as AppRepository & { readonly values: Map<string, unknown> };
+}
+
+/** The app preferences over the memory repository. */
+export function memoryPreferences(clock: FakeClock, repository = memoryPreferenceRepository()): AppPreferences {
+  return new AppPreferences({
+    appRepository: repository,
+    session: new AppSessionConfig(),
+    clock,
+    locale: { localeName: () => 'en_US' },
+    onException: () => {},
+  });
+}
+
+/** How a scripted request answers: its success, its failure, or a thrown no-network failure. */
+export type Outcome = 'ok' | 'fail' | 'throw';
+
+/**
+ * Every view-model request of the chain, answering after a turn of the event loop as the real ones do.
+ * `script` holds the outcomes still to come per request name (then success); `calls` lists every request.
+ */
+export class ChainFakes {
+  readonly calls: string[] = [];
+  readonly script = new Map<string, Outcome[]>();
+  /** What the named list requests answer with. */
+  shopAnswer: { action: AccountAction; data?: unknown } = { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: [] };
+  posAnswer: { action: AccountAction; data?: unknown } = { action: AccountAction.GET_LIST_POS_SUCCESS, data: [] };
+  shopInfo: { shopName: string; status: number | null } = { shopName: 'Hoa Sen', status: 1 };
+  createdPos: Pick<PosDevice, 'id'> = { id: 77 };
+  auto = false;
+  onNoNetwork: () => void = () => {};
+
+  employees: Employee[] = [{ id: 1 } as Employee];
+  paymentMethods: unknown[] = [{ id: 1 }];
+  products: unknown[] = [{ id: 1 }];
+
+  constructor(readonly preferences: AppPreferences) {
+    Object.defineProperty(this.account, 'isOver3daysOpenApp', { get: () => preferences.isOver3daysOpenApp });
+  }
+
+  outcomes(name: string, ...outcomes: Outcome[]): this {
+    this.script.set(name, outcomes);
+    return this;
+  }
+
+  private answer<A>(name: string, callback: ResultCallback<A> | undefined, ok: A, fail: A, data?: unknown) {
+    this.calls.push(name);
+    const outcome = this.script.get(name)?.shift() ?? 'ok';
+    return Promise.resolve().then(() => {
+      if (outcome === 'throw') this.onNoNetwork();
+      else if (outcome === 'fail') callback?.(fail);
+      else callback?.(ok, data);
+    });
+  }
+
+  readonly account: ChainAccount = {
+    listEmployees: [],
+    isOver3daysOpenApp: true,
+    saveDayOpenApp: () => this.preferences.saveDayOpenApp(),
+    synAppConfig: (o) =>
+      this.answer(
+        'synAppConfig',
+        o.callback,
+        AccountAction.SYN_APP_CONFIG_SUCCESS,
+        AccountAction.SYN_APP_CONFIG_FAILURE,
+      ),
+    synShopInfo: (o) =>
+      this.answer(
+        'synShopInfo',
+        o.callback,
+        AccountAction.SYN_SHOP_INFO_SUCCESS,
+        AccountAction.SYN_SHOP_INFO_FAILURE,
+        this.shopInfo,
+      ),
+    synEmployeesInfo: (o) =>
+      this.answer(
+        'synEmployeesInfo',
+        o.callback,
+        AccountAction.SYN_EMPLOYEE_INFO_SUCCESS,
+        AccountAction.SYN_EMPLOYEE_INFO_FAILURE,
+      ),
+    synPosInfo: (o) =>
+      this.answer('synPosInfo', o.callback, AccountAction.SYN_POS_INFO_SUCCESS, AccountAction.SYN_POS_INFO_FAILURE),
+    synBatchInfo: (o) =>
+      this.answer(
+        'synBatchInfo',
+        o.callback,
+        AccountAction.SYN_BATCH_INFO_SUCCESS,
+        AccountAction.SYN_BATCH_INFO_FAILURE,
+      ),
+    synCustomersInfo: (o) =>
+      this.answer(
+        'synCustomersInfo',
+        o.callback,
+        AccountAction.SYN_CUSTOMERS_INFO_SUCCESS,
+        AccountAction.SYN_CUSTOMERS_INFO_FAILURE,
+      ),
+    synShopInfoById: (callback, id) =>
+      this.answer(
+        `synShopInfoById(${id})`,
+        callback,
+        AccountAction.SYN_SHOP_INFO_SUCCESS,
+        AccountAction.SYN_SHOP_INFO_FAILURE,
+        { shopName: 'Chosen', status: 1 },
+      ),
+    getListShop: (callback) =>
+      this.answer(
+        'getListShop',
+        callback,
+        this.shopAnswer.action,
+        AccountAction.GET_LIST_SHOP_FAILURE,
+        this.shopAnswer.data,
+      ),
+    getListPos: (callback) =>
+      this.answer(
+        'getListPos',
+        callback,
+        this.posAnswer.action,
+        AccountAction.GET_LIST_POS_FAILURE,
+        this.posAnswer.data,
+      ),
+    setPosSelection: (callback, id) =>
+      this.answer(
+        `setPosSelection(${id})`,
+        callback,
+        AccountAction.SYN_POS_INFO_SUCCESS,
+        AccountAction.SET_POS_IN_USE_FAILURE,
+      ),
+    createNewPos: (callback, name) =>
+      this.answer(
+        `createNewPos(${name})`,
+        callback,
+        AccountAction.CREATE_NEW_POS_SUCCESS,
+        AccountAction.CREATE_NEW_POS_FAILURE,
+        this.createdPos,
+      ),
+    connectSynService: () => {
+      this.calls.push('connectSynService');
+      return Promise.resolve();
+    },
+    employeeVerifyIsAuto: () => {
+      this.calls.push('employeeVerifyIsAuto');
+      return this.auto;
+    },
+    handleSysAllData: () => {
+      this.calls.push('account.handleSysAllData');
+      return Promise.resolve();
+    },
+  };
+
+  readonly config: ChainConfig = {
+    listPaymentMethod: [],
+    synPaymentMethodsInfo: (o) =>
+      this.answer(
+        'synPaymentMethodsInfo',
+        o.callback,
+        ConfigAction.SYN_PAYMENT_METHODS_SUCCESS,
+        ConfigAction.SYN_PAYMENT_METHODS_FAILURE,
+      ),
+    synTagNotes: (o) =>
+      this.answer('synTagNotes', o.callback, ConfigAction.SYN_TAG_NOTES_SUCCESS, ConfigAction.SYN_TAG_NOTES_FAILURE),
+    synAreaGroups: (id, o) =>
+      this.answer(
+        `synAreaGroups(${id})`,
+        o.callback,
+        ConfigAction.SYN_AREA_GROUPS_SUCCESS,
+        ConfigAction.SYN_AREA_GROUPS_FAILURE,
+      ),
+    synSaleAreas: (id, o) =>
+      this.answer(
+        `synSaleAreas(${id})`,
+        o.callback,
+        ConfigAction.SYN_SALE_AREAS_SUCCESS,
+        ConfigAction.SYN_SALE_AREAS_FAILURE,
+      ),
+    synOrderAppearTasks: (id, o) =>
+      this.answer(
+        `synOrderAppearTasks(${id})`,
+        o.callback,
+        ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS,
+        ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE,
+      ),
+    handleSysAllData: () => {
+      this.calls.push('config.handleSysAllData');
+      return Promise.resolve();
+    },
+  };
+
+  readonly receipt: ChainReceipt = {
+    synLastReceipt: (o) =>
+      this.answer(
+        'synLastReceipt',
+        o.callback,
+        ReceiptAction.SYN_LAST_RECEIPT_SUCCESS,
+        ReceiptAction.SYN_LAST_RECEIPT_FAILURE,
+      ),
+  };
+
+  readonly product: ChainProduct = {
+    listAllProduct: [],
+    synCategoriesInfo: (o) =>
+      this.answer(
+        'synCategoriesInfo',
+        o.callback,
+        ProductAction.SYN_LIST_CATEGORY_SUCCESS,
+        ProductAction.SYN_LIST_CATEGORY_FAILURE,
+      ),
+    synTaxInfo: (o) =>
+      this.answer('synTaxInfo', o.callback, ProductAction.SYN_LIST_TAX_SUCCESS, ProductAction.SYN_LIST_TAX_FAILURE),
+    synDiscountsInfo: (o) =>
+      this.answer(
+        'synDiscountsInfo',
+        o.callback,
+        ProductAction.SYN_LIST_DISCOUNT_SUCCESS,
+        ProductAction.SYN_LIST_DISCOUNT_FAILURE,
+      ),
+    synAttributesInfo: (o) =>
+      this.answer(
+        'synAttributesInfo',
+        o.callback,
+        ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS,
+        ProductAction.SYN_LIST_ATTRIBUTE_FAILURE,
+      ),
+    synProductsInfo: (o) =>
+      this.answer(
+        'synProductsInfo',
+        o.callback,
+        ProductAction.SYN_PRODUCTS_SUCCESS,
+        ProductAction.SYN_PRODUCTS_FAILURE,
+      ),
+    handleSysAllData: () => {
+      this.calls.push('product.handleSysAllData');
+      return Promise.resolve();
+    },
+  };
+
+  /** Fills the held lists, as after an earlier complete start. */
+  withLocalData(): this {
+    Object.assign(this.account, { listEmployees: this.employees });
+    Object.assign(this.config, { listPaymentMethod: this.paymentMethods });
+    Object.assign(this.product, { listAllProduct: this.products });
+    return this;
+  }
+}
+
+/** A dialog the test answers later. */
+export class Pending<T> {
+  private resolveNext: ((value: T) => void) | null = null;
+  opened = 0;
+
+  wait(): Promise<T> {
+    this.opened++;
+    return new Promise((resolve) => (this.resolveNext = resolve));
+  }
+
+  answer(value: T): void {
+    const resolve = this.resolveNext;
+    this.resolveNext = null;
+    resolve?.(value);
+  }
+
+  get isOpen(): boolean {
+    return this.resolveNext !== null;
+  }
+}
