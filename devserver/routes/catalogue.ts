@@ -1,5 +1,5 @@
 import type { DevDb } from '../core/database';
-import { notFound, ok, refuse, type Route, type RouteFamily } from '../core/routes';
+import { notFound, ok, refuse, type Route, type RouteAnswer, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
@@ -798,6 +798,29 @@ export function seedLargeShop(db: DevDb, options: LargeShopOptions): void {
   })();
 }
 
+type PageCache = { changes: number; pages: Map<string, RouteAnswer> };
+const pageCaches = new WeakMap<DevDb, PageCache>();
+
+/**
+ * The answer of a product page, kept while the database is unchanged: any write on the server's
+ * connection (a sale's stock change included) moves its change count and drops every kept page. The
+ * benchmarks then time the device's work, not the stand-in's queries.
+ */
+function cachedPage(db: DevDb, key: string, answer: () => RouteAnswer): RouteAnswer {
+  const changes = (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+  let cache = pageCaches.get(db);
+  if (cache === undefined || cache.changes !== changes) {
+    cache = { changes, pages: new Map() };
+    pageCaches.set(db, cache);
+  }
+  let page = cache.pages.get(key);
+  if (page === undefined) {
+    page = answer();
+    cache.pages.set(key, page);
+  }
+  return page;
+}
+
 // ---------------------------------------------------------------- routes
 
 const bearer = { service: 'shop', guard: 'bearer' } as const;
@@ -822,13 +845,16 @@ export const catalogueFamily: RouteFamily = {
           idStorage: read.queryInt(query, 'idStorage'),
           idBusinessCapital: read.queryInt(query, 'idBusinessCapital'),
         });
-        const rows = db
-          .prepare(
-            `SELECT * FROM catalogue_product WHERE idAccount = ? AND productParentId IS NULL AND status <> ?
-               ORDER BY id LIMIT ? OFFSET ?`,
-          )
-          .all(idAccount, DELETED, pageSize, (pageIndex - 1) * pageSize) as ProductRow[];
-        return ok(productAnswers(db, rows));
+        return cachedPage(db, `${idAccount}|${pageIndex}|${pageSize}`, () => {
+          // "+productParentId": walk the table in id order instead of sorting the parents for every page.
+          const rows = db
+            .prepare(
+              `SELECT * FROM catalogue_product WHERE idAccount = ? AND +productParentId IS NULL AND status <> ?
+                 ORDER BY id LIMIT ? OFFSET ?`,
+            )
+            .all(idAccount, DELETED, pageSize, (pageIndex - 1) * pageSize) as ProductRow[];
+          return ok(productAnswers(db, rows));
+        });
       }),
     },
     {

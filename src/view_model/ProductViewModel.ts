@@ -16,7 +16,8 @@ import { ProductAction } from './ProductAction';
 import {
   buildDisplayList,
   offeredProducts,
-  searchProducts,
+  searchIndexed,
+  searchKey,
   type DisplaySettings,
   type OfferSettings,
 } from './ProductViewModelLists';
@@ -77,6 +78,7 @@ export class ProductViewModel extends BaseViewModel {
   private catalogueVersion = 0;
   private displayCache: Cached<string, readonly Product[]> | null = null;
   private offeredCache: Cached<string, readonly Product[]> | null = null;
+  private searchCache: Cached<readonly Product[], readonly string[]> | null = null;
   // Which lists hold the server's complete answer since the session began: tiles are removed from
   // the device only against a complete catalogue, never against an empty or partial cache.
   private readonly confirmed = { categories: false, discounts: false, products: false };
@@ -121,7 +123,12 @@ export class ProductViewModel extends BaseViewModel {
 
   /** The offered products whose name, SKU or barcode holds the text, Vietnamese marks folded on both sides. */
   searchListProduct(text: string): Product[] {
-    return searchProducts(this.listProduct, text);
+    const offered = this.listProduct;
+    // The folded keys are made once per display list, so a keystroke is one loop over texts.
+    if (this.searchCache?.key !== offered) {
+      this.searchCache = { key: offered, value: offered.map((product) => searchKey(product)) };
+    }
+    return searchIndexed(offered, this.searchCache.value, text);
   }
 
   /** The held item of that id: a product, variation, modifier or consumable. */

@@ -1,4 +1,4 @@
-import type { SqlRow } from '../../platform/sql/SqlDriver';
+import type { SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
 import { Attribute } from '../Attribute';
 import { Category } from '../Category';
 import type { LocalRow } from '../configuration/localRow';
@@ -20,7 +20,16 @@ import {
   type TableSchema,
 } from './databaseSchema';
 import type { ProductProvider } from './ProductProvider';
-import { insertRows, logInfo, recordsText, rowsText, updateRow } from './tableRows';
+import { insertRows, insertStatement, logInfo, recordsText, rowsText, updateRow } from './tableRows';
+
+/** A product row value as bound: the row form holds texts, numbers, flags as 1 or 0, or nothing. */
+function productColumnValue(row: LocalRow, column: string): SqlValue {
+  const value = row[column];
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  throw new TypeError(`Column '${column}' of Product cannot store ${typeof value}`);
+}
 
 type StoredRecord = { toMap(): LocalRow; toString(): string };
 type KeyedRecord = StoredRecord & { id: number };
@@ -74,8 +83,27 @@ export class ProductProviderImpl implements ProductProvider {
     });
   }
 
-  updateProducts(products: readonly Product[], tx?: UnitOfWork): Promise<void> {
-    return this.replaceAll(PRODUCT, products, tx);
+  /**
+   * The catalogue's big write (tens of thousands of rows at a sync): every row comes from the same
+   * `toMap`, so the column list and the statement are made once from the first row, and each row is
+   * bound straight from its values.
+   */
+  async updateProducts(products: readonly Product[], tx?: UnitOfWork): Promise<void> {
+    const first = products[0];
+    if (first === undefined) return this.replaceAll(PRODUCT, products, tx);
+    const columns = Object.keys(first.toMap());
+    const statement = insertStatement(PRODUCT, columns);
+    const batch: SqlValue[][] = new Array<SqlValue[]>(products.length);
+    for (let i = 0; i < products.length; i++) {
+      const row = (products[i] as Product).toMap();
+      const values = new Array<SqlValue>(columns.length);
+      for (let c = 0; c < columns.length; c++) values[c] = productColumnValue(row, columns[c] as string);
+      batch[i] = values;
+    }
+    await this.database.inUnit(tx, async (tx) => {
+      await tx.execute('DELETE FROM Product');
+      await tx.executeBatch(statement, batch);
+    });
   }
 
   addNewProduct(product: Product, tx?: UnitOfWork): Promise<void> {
