@@ -30,6 +30,7 @@ export type { QuantityChangedInfo } from './ProductViewModelSync';
 /** The sync channel as the view model sees it: where it registers its listener (`SynDataService`). */
 export type SynDataSource = {
   registerSynDataListener(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
+  unregisterSynDataListener?(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
 };
 
 /** The two named arguments of each loading step. */
@@ -93,6 +94,8 @@ export class ProductViewModel extends BaseViewModel {
     super(screenManager);
     this.sync = new CatalogueSyncEvents(this, productRepository, session, screenManager);
     synDataService.registerSynDataListener(this.onSynDataChange);
+    // A view model of an ended session must not go on applying events to its lists.
+    this.disposables.add({ dispose: () => synDataService.unregisterSynDataListener?.(this.onSynDataChange) });
     this.ready = this._getDataInLocal();
   }
 
