@@ -2,6 +2,7 @@ import { AppRepositoryImpl } from '../model/repository/AppRepositoryImpl';
 import { ConfigRepositoryImpl } from '../model/repository/ConfigRepositoryImpl';
 import { CustomerRepositoryImpl } from '../model/repository/CustomerRepositoryImpl';
 import { EmployeeRepositoryImpl } from '../model/repository/EmployeeRepositoryImpl';
+import { PaymentRepositoryImpl } from '../model/repository/PaymentMethodRepositoryImpl';
 import { PeripheralRepositoryImpl } from '../model/repository/PeripheralRepositoryImpl';
 import { ProductRepositoryImpl } from '../model/repository/ProductRepositoryImpl';
 import { ReceiptRepositoryImpl } from '../model/repository/ReceiptRepositoryImpl';
@@ -105,6 +106,14 @@ export const RepositoryModule = {
     locator.registerFactory(
       Tokens.peripheralRepository,
       (l) => new PeripheralRepositoryImpl(platform(l), l.get(Tokens.peripheralProvider)),
+    );
+    locator.registerFactory(
+      Tokens.paymentMethodRepository,
+      (l) =>
+        new PaymentRepositoryImpl(platform(l), {
+          paymentMethodService: l.get(Tokens.paymentMethodService),
+          session: l.get(Tokens.session),
+        }),
     );
     locator.registerFactory(
       Tokens.roleRepository,

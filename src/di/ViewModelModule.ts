@@ -1,3 +1,4 @@
+import { ConfigViewModel } from '../view_model/ConfigViewModel';
 import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
 import { ReportViewModel } from '../view_model/ReportViewModel';
@@ -23,6 +24,17 @@ export const ViewModelModule = {
           l.get(Tokens.session),
           l.get(Tokens.synDataService),
         ),
+    );
+    locator.registerSessionSingleton(
+      Tokens.configViewModel,
+      (l) =>
+        new ConfigViewModel({
+          screenManager: screen(l),
+          appRepository: l.get(Tokens.appRepository),
+          configRepository: l.get(Tokens.configRepository),
+          session: l.get(Tokens.session),
+          synDataService: l.get(Tokens.synDataService),
+        }),
     );
     locator.registerFactory(
       Tokens.employeeViewModel,

@@ -133,11 +133,13 @@ describe('compose', () => {
       'EmployeeRepository',
       'ShopRepository',
       'PeripheralRepository',
+      'PaymentMethodRepository',
       'RoleRepository',
       'ReportRepository',
       'StorageRepository',
       // View model
       'ProductViewModel',
+      'ConfigViewModel',
       'EmployeeViewModel',
       'ShopViewModel',
       'RoleViewModel',

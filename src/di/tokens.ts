@@ -39,6 +39,7 @@ import type { StorageService } from '../service/StorageService';
 import type { TransactionService } from '../service/TransactionService';
 import type { LocalFileReader } from '../service/uploadParts';
 import type { EmployeeRepository } from '../model/repository/EmployeeRepository';
+import type { PaymentMethodRepository } from '../model/repository/PaymentMethodRepository';
 import type { PeripheralRepository } from '../model/repository/PeripheralRepository';
 import type { ProductRepository } from '../model/repository/ProductRepository';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
@@ -47,6 +48,7 @@ import type { RoleRepository } from '../model/repository/RoleRepository';
 import type { ShopRepository } from '../model/repository/ShopRepository';
 import type { StorageRepository } from '../model/repository/StorageRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
+import type { ConfigViewModel } from '../view_model/ConfigViewModel';
 import type { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import type { ProductViewModel } from '../view_model/ProductViewModel';
 import type { ReportViewModel } from '../view_model/ReportViewModel';
@@ -128,11 +130,13 @@ export const Tokens = {
   employeeRepository: new Token<EmployeeRepository>('EmployeeRepository'),
   shopRepository: new Token<ShopRepository>('ShopRepository'),
   peripheralRepository: new Token<PeripheralRepository>('PeripheralRepository'),
+  paymentMethodRepository: new Token<PaymentMethodRepository>('PaymentMethodRepository'),
   roleRepository: new Token<RoleRepository>('RoleRepository'),
   reportRepository: new Token<ReportRepository>('ReportRepository'),
   storageRepository: new Token<StorageRepository>('StorageRepository'),
   // View models
   productViewModel: new Token<ProductViewModel>('ProductViewModel'),
+  configViewModel: new Token<ConfigViewModel>('ConfigViewModel'),
   employeeViewModel: new Token<EmployeeViewModel>('EmployeeViewModel'),
   shopViewModel: new Token<ShopViewModel>('ShopViewModel'),
   roleViewModel: new Token<RoleViewModel>('RoleViewModel'),
