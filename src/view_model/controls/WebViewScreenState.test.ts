@@ -40,6 +40,15 @@ describe('WebViewScreenState', () => {
     expect(shell.loading.state.showCount).toBe(0);
   });
 
+  it('a page that never reports its end releases the overlay after 30 s', () => {
+    const sut = open();
+    sut.onProgress(10);
+    shell.clock.advance(29_999);
+    const before = shell.loading.state.showCount;
+    shell.clock.advance(1);
+    expect([before, shell.loading.state.showCount]).toEqual([1, 0]);
+  });
+
   it('hides only the count it showed', () => {
     const sut = open();
     shell.loading.show();

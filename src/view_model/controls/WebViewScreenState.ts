@@ -1,3 +1,4 @@
+import type { TimerHandle } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { PRODUCT_SITE, WEB_VIEW_SCREEN, type ProductSite, type WebViewArgs } from '../shell/sideMenu';
@@ -24,8 +25,11 @@ export function isOwnPage(url: string, site: ProductSite = PRODUCT_SITE): boolea
  * page has finished, failed, or the screen is gone, whatever the progress reached.
  */
 export class WebViewScreenState extends BaseScreenState {
+  /** A page that never reports its end (a frame gives no failure event) releases the overlay after this. */
+  static readonly LOAD_TIMEOUT_MS = 30_000;
   private progress = 0;
   private overlayUp = false;
+  private timeout: TimerHandle | null = null;
 
   get args(): WebViewArgs {
     return this.route.entry.args as WebViewArgs;
@@ -41,6 +45,10 @@ export class WebViewScreenState extends BaseScreenState {
     if (this.progress === 0 && !this.overlayUp) {
       this.overlayUp = true;
       this.showIndicator();
+      this.timeout = this.shell.clock.setTimeout(
+        () => this.onLoadError('no answer in time'),
+        WebViewScreenState.LOAD_TIMEOUT_MS,
+      );
     }
     this.progress = progress;
   }
@@ -62,6 +70,8 @@ export class WebViewScreenState extends BaseScreenState {
   }
 
   private dropOverlay(): void {
+    if (this.timeout) this.shell.clock.clearTimer(this.timeout);
+    this.timeout = null;
     if (!this.overlayUp) return;
     this.overlayUp = false;
     this.shell.dialogs.dismissDialog();

@@ -39,6 +39,15 @@ export class TabletBaseScreenState extends BaseScreenState implements SubScreenP
   protected override readonly baseLayout: ScreenType = ScreenType.tablet;
   readonly part = new TabletPart({ visibleSubScreen: false, subScreen: null, otherMenuItems: [] });
   subScreenState: BaseSubScreenState | null = null;
+  /**
+   * Flies a product image to the cart icon; handed over by the fly-to-cart layer on the first build. The selling
+   * screens call it when a product is added. `source` is what the view draws from (an element in the browser).
+   */
+  runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
+
+  setAddToCartRunner(run: (source: unknown) => Promise<void>): void {
+    this.runAddToCartAnimation = run;
+  }
 
   constructor(
     route: Route,

@@ -1,0 +1,82 @@
+import { useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
+import { EMPTY_SUB_SCREEN } from '../../../view_model/shell/tablet/SubScreen';
+import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
+import { BaseScreen } from '../../BaseScreen';
+import { useViewModel } from '../../hooks/useViewModel';
+import { SideMenu } from '../../side_menu/SideMenu';
+import { AddToCartLayer } from './AddToCartLayer';
+import { EmptySubScreen } from './EmptySubScreen';
+import styles from './tablet.module.css';
+
+/** The sub-screen views by sub-screen id. */
+export type SubScreenRegistry = Readonly<Record<string, ComponentType<{ readonly state: BaseSubScreenState }>>>;
+
+export type BaseTabletScreenProps = {
+  readonly state: TabletBaseScreenState;
+  /** The main part's body. */
+  readonly children: ReactNode;
+  readonly headerActions?: ReactNode;
+  readonly floatingButton?: ReactNode;
+  readonly bottomMenu?: ReactNode;
+  /** The views of the sub-screens this screen shows; the placeholder is always known. */
+  readonly subScreens?: SubScreenRegistry;
+};
+
+/**
+ * The frame of a tablet screen: the fly-to-cart layer around a row of the main part (the phone frame with the
+ * side menu), a thin divider, and the sub-screen part when the screen shows one, sharing the width by weight.
+ */
+export function BaseTabletScreen(props: BaseTabletScreenProps) {
+  const { state } = props;
+  const part = useViewModel(state.part, (p) => p);
+  const menuSelected = useViewModel(state, (s) => s.currentMenuSelected);
+  const visible = part.visibleSubScreen;
+  useLayoutEffect(() => {
+    if (visible) state.subScreenPart();
+  }, [state, visible]);
+  const onRunner = useCallback((run: (source: unknown) => Promise<void>) => state.setAddToCartRunner(run), [state]);
+  const shown = part.subScreen;
+  const SubView = shown
+    ? shown.subScreenId === EMPTY_SUB_SCREEN
+      ? EmptySubScreen
+      : props.subScreens?.[shown.subScreenId]
+    : undefined;
+  return (
+    <AddToCartLayer onRunner={onRunner}>
+      <div className={styles.row} data-tablet-screen={state.name} data-menu-selected={menuSelected}>
+        <div className={styles.mainPart} style={{ flexGrow: state.getMainScreenWidthRation() }} data-part="main">
+          <BaseScreen
+            state={state}
+            headerActions={props.headerActions}
+            floatingButton={props.floatingButton}
+            bottomMenu={props.bottomMenu}
+            drawer={<SideMenu host={state} otherMenuItems={part.otherMenuItems} />}
+          >
+            {props.children}
+          </BaseScreen>
+        </div>
+        <div className={styles.divider} role="separator" aria-orientation="vertical" />
+        {visible && (
+          <div className={styles.subPart} style={{ flexGrow: state.getSubScreenWidthRation() }} data-part="sub">
+            {shown && SubView && <SubView key={shown.subScreenId + String(shownKey(shown))} state={shown} />}
+            {shown && !SubView && <p role="alert">Unknown sub-screen: {shown.subScreenId}</p>}
+          </div>
+        )}
+      </div>
+    </AddToCartLayer>
+  );
+}
+
+const keys = new WeakMap<BaseSubScreenState, number>();
+let nextKey = 1;
+
+/** A new view for every new sub-screen state, so a replaced sub-screen's view is disposed with it. */
+function shownKey(state: BaseSubScreenState): number {
+  let key = keys.get(state);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(state, key);
+  }
+  return key;
+}
