@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Shop } from '../../model/Shop';
+import { FakeAppWindow } from '../../platform/appWindow/fake';
+import type { OpenDialog } from '../shell/BaseDialog';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import { ENTER_PIN_CODE_SCREEN } from '../shell/ScreenEntry';
+import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import {
+  LOADING_SCREEN,
+  SELLING_SCREEN,
+  TABLET_LOADING_SCREEN,
+  TABLET_SELLING_SCREEN,
+  loadingScreen,
+} from './bootScreens';
+import { LoadingScreenState, TabletLoadingScreenState, type LoadingDeps } from './LoadingScreenState';
+import { ScreenType } from '../shell/ScreenManager';
+import { ChainFakes, memoryPreferences } from './testing';
+
+describe('loading screens', () => {
+  let shell: ShellFixture;
+  let fakes: ChainFakes;
+  let window: FakeAppWindow;
+  let states: Map<number, BaseScreenState>;
+
+  const deps = (): LoadingDeps => {
+    const session = new AppSessionConfig();
+    session.currentShop = { id: 3, shopName: 'Hoa Sen' } as Shop;
+    session.currentPos = { id: 9 } as AppSessionConfig['currentPos'];
+    return {
+      account: fakes.account,
+      config: fakes.config,
+      receipt: fakes.receipt,
+      product: fakes.product,
+      session,
+      dataLoaded: () => Promise.resolve(),
+      window,
+    };
+  };
+
+  const mount = (layout: ScreenType) => {
+    states = mountScreens(shell, (route, s) => {
+      if (route.entry.screenId === LOADING_SCREEN) return new LoadingScreenState(route, s, deps());
+      if (route.entry.screenId === TABLET_LOADING_SCREEN) return new TabletLoadingScreenState(route, s, deps());
+      return new BaseScreenState(route, s);
+    }).states;
+    shell.navigator.push(loadingScreen(layout));
+    const state = [...states.values()][0] as LoadingScreenState | TabletLoadingScreenState;
+    fakes.onNoNetwork = () => shell.screenManager.throughError(9998);
+    return state;
+  };
+
+  const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
+  const dialog = () => shell.dialogs.state.dialogs.at(-1) as Extract<OpenDialog, { kind: 'app' }> | undefined;
+  const run = async (ms: number) => {
+    for (let t = 0; t < ms; t += 100) {
+      await shell.clock.advanceAsync(100);
+      await flush(100);
+    }
+  };
+
+  beforeEach(async () => {
+    shell = await shellFixture();
+    fakes = new ChainFakes(memoryPreferences(shell.clock));
+    window = new FakeAppWindow();
+  });
+
+  it('shows the first status, walks the dots every 500 ms and starts the chain after 1 s', async () => {
+    const state = mount(ScreenType.phone);
+    expect(state.core.state.status).toBe('Loading application configuration...');
+    const dots: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      await shell.clock.advanceAsync(500);
+      dots.push(state.core.state.activeDot);
+    }
+    expect(dots).toEqual([1, 2, 3, 4, 3, 2, 1, 0, 1]);
+    expect(fakes.calls[0]).toBe('synAppConfig');
+  });
+
+  it('a resume before the start decision starts nothing of its own', async () => {
+    const state = mount(ScreenType.phone);
+    state.core.resumed();
+    await flush(50);
+    expect(fakes.calls).toEqual([]);
+  });
+
+  it.each([
+    { layout: ScreenType.phone, stack: [LOADING_SCREEN, SELLING_SCREEN] },
+    { layout: ScreenType.tablet, stack: [TABLET_SELLING_SCREEN] },
+  ])('the end of the chain opens selling ($stack)', async ({ layout, stack }) => {
+    fakes.auto = true;
+    mount(layout);
+    await run(1600);
+    expect(ids()).toEqual(stack);
+  });
+
+  it('opens the PIN screen above the loading screen', async () => {
+    mount(ScreenType.tablet);
+    await run(1600);
+    expect(ids()).toEqual([TABLET_LOADING_SCREEN, ENTER_PIN_CODE_SCREEN]);
+  });
+
+  it.each([
+    { layout: ScreenType.phone, cancelable: false },
+    { layout: ScreenType.tablet, cancelable: true },
+  ])('code 9998 opens the failure dialog (cancelable: $cancelable)', async ({ layout, cancelable }) => {
+    fakes.outcomes('synAppConfig', 'throw');
+    mount(layout);
+    await run(1200);
+    expect(dialog()).toMatchObject({ title: 'Warning', cancelable });
+    expect(dialog()?.buttons.map((b) => b.label)).toEqual(['Retry', 'Enter the application']);
+
+    dialog()!.buttons[0]!.onPressed();
+    await run(100);
+    expect(fakes.calls.filter((c) => c === 'synAppConfig')).toHaveLength(2);
+  });
+
+  it('the shop choice is shown by the view and answered through the state', async () => {
+    fakes.shopInfo = { shopName: 'Hoa Sen', status: 3 };
+    const state = mount(ScreenType.phone);
+    await run(1200);
+    expect(dialog()?.title).toBe('Branch [Hoa Sen] cannot be used!');
+    // A tap outside runs Close: the shop list.
+    shell.dialogs.dismissFromOutside();
+    await run(200);
+    expect(state.core.state.choice).toEqual({ kind: 'shop', list: [] });
+  });
+
+  it('destroying the screen stops its timers', () => {
+    mount(ScreenType.phone);
+    shell.navigator.push({ screenId: 'Other', layout: ScreenType.phone, args: {} }, { clearBackStack: true });
+    expect(shell.clock.pendingTimers).toBe(0);
+  });
+});
