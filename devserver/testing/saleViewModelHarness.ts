@@ -1,0 +1,104 @@
+// The sale in progress wired as the app wires it, over the sale repositories of the repository
+// harness: the held catalogue read from the same SQLite file, fake screen manager and printing
+// hooks, and a sync source that the test (or a real sync channel) drives.
+import { readFile } from 'node:fs/promises';
+import type { SaleRepositories } from './repositoryHarness';
+import { ProductProviderImpl } from '../../src/model/database/ProductProviderImpl';
+import { Employee } from '../../src/model/Employee';
+import { EmployeeStatus } from '../../src/model/EmployeeStatus';
+import type { Product } from '../../src/model/Product';
+import { ProductRepositoryImpl } from '../../src/model/repository/ProductRepositoryImpl';
+import { ReleaseMethod } from '../../src/model/ReleaseMethod';
+import { NodeClock } from '../../src/platform/clock/node';
+import { FakePreferences } from '../../src/platform/preferences/fake';
+import type { HttpTransport } from '../../src/platform/http/HttpTransport';
+import { ProductServiceImpl } from '../../src/service/ProductServiceImpl';
+import { FakePrintHooks } from '../../src/view_model/print/FakePrintHooks';
+import { ProductViewModel, type SynDataSource } from '../../src/view_model/ProductViewModel';
+import { FakeScreenManager } from '../../src/view_model/shell/FakeScreenManager';
+import { TransactionViewModel, type ReleaseMethodSource } from '../../src/view_model/TransactionViewModel';
+
+type Listener = Parameters<SynDataSource['registerSynDataListener']>[0];
+
+/** A sync source the test speaks through: every registered listener gets each event. */
+export class LocalSynSource implements SynDataSource {
+  readonly listeners: Listener[] = [];
+
+  registerSynDataListener(listener: Listener): void {
+    this.listeners.push(listener);
+  }
+
+  emit(groupActionCode: string, actionCode: number, data: unknown): void {
+    for (const listener of this.listeners) listener(groupActionCode, actionCode, data);
+  }
+}
+
+/** The owner working at the device, as the session holds it. */
+export function deviceEmployee(id = 1): Employee {
+  return new Employee({
+    id,
+    employeeName: 'Nguyễn Thị Mai',
+    pinCode: '',
+    status: EmployeeStatus.ACTIVE,
+    isOwner: true,
+    idRole: 1,
+    roleName: 'Chủ cửa hàng',
+    grantedAccess: '7F3F1F03FF7F3F',
+    updatedDate: '2026-03-04 12:00:00',
+  });
+}
+
+export type SaleViewModelHarness = {
+  vm: TransactionViewModel;
+  catalogue: ProductViewModel;
+  screens: FakeScreenManager;
+  print: FakePrintHooks;
+  sync: SynDataSource & { emit?: LocalSynSource['emit'] };
+  config: { listReleaseMethod: ReleaseMethod[] };
+};
+
+/**
+ * Stores `products` as the device's catalogue, loads it into a `ProductViewModel` and builds the
+ * sale in progress over `repos` (whose session gets an employee when it has none).
+ */
+export async function openSaleViewModel(
+  repos: SaleRepositories,
+  options: {
+    products?: readonly Product[];
+    transport?: () => HttpTransport;
+    sync?: SynDataSource;
+    screens?: FakeScreenManager;
+    config?: ReleaseMethodSource & { listReleaseMethod: ReleaseMethod[] };
+  } = {},
+): Promise<SaleViewModelHarness> {
+  const { session } = repos;
+  session.currentEmployee ??= deviceEmployee();
+  const provider = new ProductProviderImpl(repos.database);
+  if (options.products) await provider.updateProducts(options.products);
+  const screens = options.screens ?? new FakeScreenManager();
+  const sync = options.sync ?? new LocalSynSource();
+  const productRepository = new ProductRepositoryImpl(
+    { preferences: new FakePreferences(), connectivity: repos.connectivity, clock: new NodeClock() },
+    provider,
+    new ProductServiceImpl(options.transport ?? (() => repos.network), (path) => readFile(path)),
+    session,
+    repos.database,
+  );
+  const catalogue = new ProductViewModel(screens, productRepository, session, sync);
+  await catalogue.ready;
+  const config = options.config ?? { listReleaseMethod: ReleaseMethod.defaultMethods() };
+  const print = new FakePrintHooks();
+  const vm = new TransactionViewModel({
+    screenManager: screens,
+    transactionRepository: repos.transactions,
+    receiptRepository: repos.receipts,
+    config,
+    session,
+    synDataService: sync,
+    catalogue,
+    print,
+    connectivity: repos.connectivity,
+    saleStore: repos.transactionProvider,
+  });
+  return { vm, catalogue, screens, print, sync, config };
+}

@@ -1,0 +1,390 @@
+import { S } from '../generated/intl/S';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import type { Discount } from '../model/Discount';
+import type { Product } from '../model/Product';
+import type { ProgressStatus } from '../model/ProgressStatus';
+import { Receipt } from '../model/Receipt';
+import { generateReceiptNumber } from '../model/ReceiptNumber';
+import { ReceiptType } from '../model/ReceiptType';
+import type { ReleaseMethod } from '../model/ReleaseMethod';
+import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
+import type { TransactionRepository } from '../model/repository/TransactionRepository';
+import type { SoldProduct } from '../model/SoldProduct';
+import type { Tax } from '../model/Tax';
+import { TransactionType } from '../model/TransactionType';
+import type { Connectivity } from '../platform/connectivity/Connectivity';
+import type { CustomerShortInfo } from '../service/response/CustomerShortInfo';
+import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
+import { AppLogger } from '../utils/AppLogger';
+import { Emitter, type Event } from '../utils/lifecycle';
+import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import type { PrintHooks } from './print/PrintHooks';
+import type { SynDataSource } from './ProductViewModel';
+import { ScreenType, type ScreenManager } from './shell/ScreenManager';
+import type { TransactionAction } from './TransactionAction';
+import * as cart from './TransactionViewModelCart';
+import type { SaleCatalogue } from './TransactionViewModelCart';
+import { SaleFinisher, type SaleStore } from './TransactionViewModelFinish';
+import { OpenOrders } from './TransactionViewModelOpenOrders';
+import { SaleEvents } from './TransactionViewModelSync';
+
+export type { SaleCatalogue } from './TransactionViewModelCart';
+export { OPEN_ORDER_CHANGED_ELSEWHERE } from './TransactionViewModelSync';
+
+/** What the sale reads of the configuration (`ConfigViewModel`): the release methods in their arranged order. */
+export interface ReleaseMethodSource {
+  readonly listReleaseMethod: readonly ReleaseMethod[];
+}
+
+/** One-shot requests to the screen on top. */
+export type TransactionEvent =
+  | {
+      /** The shift of this POS was closed elsewhere: a dialog that a tap outside does not close. */
+      readonly kind: 'forceBatchDialog';
+      readonly message: string;
+      readonly confirmLabel: string;
+    }
+  | {
+      /** A new selling screen, which asks for a shift again. */
+      readonly kind: 'openSellingScreen';
+      readonly screen: 'SellingScreen' | 'TabletSellingScreen';
+    };
+
+/** The collaborators of the sale in progress. */
+export type TransactionViewModelDeps = {
+  screenManager: ScreenManager;
+  transactionRepository: TransactionRepository;
+  receiptRepository: ReceiptRepository;
+  config: ReleaseMethodSource;
+  session: AppSessionConfig;
+  synDataService: SynDataSource;
+  catalogue: SaleCatalogue;
+  print: PrintHooks;
+  connectivity: Connectivity;
+  /** Where a paid sale cut off in an unforeseen way is written (`TransactionProviderImpl`). */
+  saleStore: SaleStore;
+};
+
+function debug(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.d(build());
+}
+
+/**
+ * The sale that the cashier is building: one receipt in progress, the line being edited and the
+ * chosen customer; how it is finished or sent as an open order; the open orders of the shop; and
+ * the sales events of other devices that touch it.
+ *
+ * Screens read the receipt and write bills, note, discount and release type into it directly;
+ * every command here marks the state changed.
+ */
+export class TransactionViewModel extends BaseViewModel {
+  receiptInProgress: Receipt | null = null;
+  detailReceiptOpening: Receipt | null = null;
+  /** The device's copy of an open order loaded while offline: the earlier version until the server's is loaded. */
+  offlineOpening: Receipt | null = null;
+  soldProductEditing: SoldProduct | null = null;
+  customerSelected: CustomerShortInfo | null = null;
+  listReceiptOpeningRes: ReceiptOpeningRes[] = [];
+
+  readonly session: AppSessionConfig;
+  readonly transactionRepository: TransactionRepository;
+  readonly receiptRepository: ReceiptRepository;
+  readonly catalogue: SaleCatalogue;
+  readonly print: PrintHooks;
+  readonly connectivity: Connectivity;
+  readonly saleStore: SaleStore;
+  private readonly config: ReleaseMethodSource;
+  private readonly finisher: SaleFinisher;
+  private readonly openOrders: OpenOrders;
+  private readonly saleEvents: SaleEvents;
+  private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
+  // The receipt that `initReceipt` started and whose number is still being worked out.
+  private numbering: Receipt | null = null;
+
+  constructor(deps: TransactionViewModelDeps) {
+    super(deps.screenManager);
+    this.session = deps.session;
+    this.transactionRepository = deps.transactionRepository;
+    this.receiptRepository = deps.receiptRepository;
+    this.catalogue = deps.catalogue;
+    this.print = deps.print;
+    this.connectivity = deps.connectivity;
+    this.saleStore = deps.saleStore;
+    this.config = deps.config;
+    this.finisher = new SaleFinisher(this);
+    this.openOrders = new OpenOrders(this);
+    this.saleEvents = new SaleEvents(this, deps.screenManager);
+    deps.synDataService.registerSynDataListener(this.onSynDataChange);
+    try {
+      this.initReceipt();
+    } catch (error) {
+      // Without a signed-in shop, POS and employee the next selling screen starts the receipt.
+      AppLogger.w(`initReceipt: ${String(error)}`);
+    }
+    void this.getListReceiptOpening();
+  }
+
+  /** One-shot requests to the screen on top (the closed-shift dialog, a new selling screen). */
+  get onRequest(): Event<TransactionEvent> {
+    return this.requests.event;
+  }
+
+  // ---------------------------------------------------------------- the receipt in progress
+
+  /** Starts a new sale; false, with nothing changed, while another receipt is in progress. */
+  initReceipt(): boolean {
+    if (this.receiptInProgress !== null) {
+      AppLogger.w(
+        'Error: Another receipt is in progress!. Pls complete it or save it to draft before init new session receipt.',
+      );
+      return false;
+    }
+    const { currentShop: shop, currentPos: pos, currentEmployee: employee } = this.session;
+    if (shop === null || pos === null || employee === null) {
+      throw new Error('Error: A receipt is started only with a current shop, POS and employee');
+    }
+    this.customerSelected = null;
+    this.soldProductEditing = null;
+    const loyal = this.session.customerLoyal;
+    const receipt = new Receipt().init({
+      idShop: shop.id,
+      shopName: shop.shopName,
+      idPos: pos.id,
+      posName: pos.posName,
+      idEmployee: employee.id,
+      employeeName: employee.employeeName,
+      receiptNumber: generateReceiptNumber(pos.indexCounter, null, shop.indexCounter, { isDraft: true }),
+      // Until the configuration is loaded there are no methods; the first default is dine in.
+      receiptType: this.config.listReleaseMethod[0]?.receiptType ?? ReceiptType.DINE_IN,
+      pointConversionRate: loyal.enableLoyal ? loyal.conversionRate : null,
+      idBatch: this.session.currentBatch?.id ?? null,
+    });
+    receipt.transactionType = TransactionType.SALE;
+    receipt.calculateTotalPaid();
+    this.receiptInProgress = receipt;
+    this.numbering = receipt;
+    debug(() => 'Initialization of new receipt is successful');
+    this.stateChanged();
+    void this.run(() => this.calculateReceiptNumber());
+    return true;
+  }
+
+  /** Gives the receipt that `initReceipt` started the next number of this POS. */
+  async calculateReceiptNumber(): Promise<void> {
+    const pos = this.session.currentPos;
+    const shop = this.session.currentShop;
+    if (pos === null || shop === null) return;
+    const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
+    AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'}`);
+    const receipt = this.receiptInProgress;
+    // An open order or a draft that took its place keeps its own number.
+    if (receipt === null || receipt !== this.numbering) return;
+    receipt.updateReceiptNumber(generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter));
+    this.numbering = null;
+    this.stateChanged();
+  }
+
+  addSoldProduct(
+    discount: Discount | null,
+    modifiers: readonly Product[],
+    typedPrice: number | null,
+    typedQuantity: number | null,
+    product: Product,
+    tax: Tax | null,
+  ): boolean {
+    const receipt = this.requireReceipt();
+    this.soldProductEditing = cart.addSoldProduct(receipt, {
+      discount,
+      modifiers,
+      typedPrice,
+      typedQuantity,
+      product,
+      tax,
+    });
+    this.stateChanged();
+    return true;
+  }
+
+  increaseQuantity(): boolean {
+    return this.changeQuantity(1);
+  }
+
+  /** -1 on the edited line; a line never goes below 1 this way. */
+  decreaseQuantity(): boolean {
+    return this.changeQuantity(-1);
+  }
+
+  setSoldProductEditing(index: number): void {
+    this.soldProductEditing = this.requireReceipt().listSoldProduct[index] ?? null;
+    this.stateChanged();
+  }
+
+  cancelSoldProduct(): boolean {
+    this.soldProductEditing = cart.cancelSoldProduct(this.requireReceipt(), this.soldProductEditing);
+    this.stateChanged();
+    return true;
+  }
+
+  deleteSoldProduct(): boolean {
+    this.soldProductEditing = cart.deleteSoldProduct(this.requireReceipt(), this.soldProductEditing);
+    this.stateChanged();
+    return true;
+  }
+
+  /** Removes the lines of a product the catalogue editor changed or deleted (of its variations too, with the flag). */
+  removeDeletedSoldProduct(variations: boolean, product: Product): void {
+    const receipt = this.receiptInProgress;
+    if (receipt === null) return;
+    for (const line of cart.linesOfProduct(receipt, product, variations)) {
+      this.soldProductEditing = line;
+      this.deleteSoldProduct();
+    }
+  }
+
+  /** Sets or clears the customer; a payment with points is dropped either way. */
+  setCustomerSelected(customer: CustomerShortInfo | null): void {
+    this.customerSelected = customer;
+    this.requireReceipt().updateCustomer({
+      idCustomer: customer?.id ?? null,
+      customerName: customer?.customerName ?? null,
+      customerPhoneNumber: customer?.phoneNumber ?? null,
+      customerAddress: customer?.customerAddress ?? null,
+      currentAccumulatePoint: customer?.accumulatedPoint ?? null,
+    });
+    this.setMoneyAccumulatePoint(null);
+  }
+
+  setMoneyAccumulatePoint(amount: number | null): void {
+    this.requireReceipt().updateMoneyAccumulatePoint(amount);
+    this.stateChanged();
+  }
+
+  /** Drops the receipt in progress and starts a fresh one before returning. */
+  cleanInProgressReceipt(): Promise<boolean> {
+    this.receiptInProgress = null;
+    this.soldProductEditing = null;
+    this.detailReceiptOpening = null;
+    this.offlineOpening = null;
+    this.numbering = null;
+    this.initReceipt();
+    return Promise.resolve(true);
+  }
+
+  /** Forgets the sale at sign-out; the next selling screen starts a receipt. */
+  cleanOldSession(): Promise<void> {
+    this.receiptInProgress = null;
+    this.detailReceiptOpening = null;
+    this.offlineOpening = null;
+    this.soldProductEditing = null;
+    this.customerSelected = null;
+    this.numbering = null;
+    this.stateChanged();
+    return Promise.resolve();
+  }
+
+  // ---------------------------------------------------------------- finishing and open orders
+
+  /**
+   * Finishes the receipt in progress as a paid sale (DONE) or sends it as an open order (OPENING);
+   * the outcome comes through the callback, failures as screen codes. Never rejects.
+   */
+  createTransaction(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
+    return this.run(() => this.finisher.createTransaction(callback, status));
+  }
+
+  getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {
+    return this.run(() => this.openOrders.getListReceiptOpening(options.callback));
+  }
+
+  getDetailReceiptOpening(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
+    return this.run(() => this.openOrders.getDetailReceiptOpening(callback, idSaleArea));
+  }
+
+  getDetailReceiptOpeningByReceiptNumber(
+    callback: ResultCallback<TransactionAction>,
+    receiptNumber: string,
+  ): Promise<void> {
+    return this.run(() => this.openOrders.getDetailReceiptOpeningByReceiptNumber(callback, receiptNumber));
+  }
+
+  getDetailReceiptOpeningOffline(callback: ResultCallback<TransactionAction>, idSaleArea: number): Promise<void> {
+    return this.run(() => this.openOrders.getDetailReceiptOpeningOffline(callback, idSaleArea));
+  }
+
+  getDetailReceiptOpeningOfflineByReceiptNumber(
+    callback: ResultCallback<TransactionAction>,
+    receiptNumber: string,
+  ): Promise<void> {
+    return this.run(() => this.openOrders.getDetailReceiptOpeningOfflineByReceiptNumber(callback, receiptNumber));
+  }
+
+  continuesOpeningReceipt(): void {
+    this.numbering = null;
+    this.openOrders.continuesOpeningReceipt();
+  }
+
+  cancelReceiptOpening(callback: ResultCallback<TransactionAction>, order: Receipt): Promise<void> {
+    return this.run(() => this.openOrders.cancelReceiptOpening(callback, order));
+  }
+
+  changeSaleAreaInReceipt(
+    callback: ResultCallback<TransactionAction>,
+    idReceipt: number,
+    idSaleArea: number,
+  ): Promise<void> {
+    return this.run(() => this.openOrders.changeSaleAreaInReceipt(callback, idReceipt, idSaleArea));
+  }
+
+  // ---------------------------------------------------------------- sync channel
+
+  /** The listener of the sync channel: the sales events of group "E" (code 1, stock, is the catalogue's). */
+  readonly onSynDataChange = (groupActionCode: string, actionCode: number, data: unknown): void => {
+    if (groupActionCode !== 'E') return;
+    void this.saleEvents.handle(actionCode, data).catch((error: unknown) => {
+      AppLogger.w(`E${actionCode} dropped: ${String(error)}`);
+    });
+  };
+
+  /** The closed-shift dialog's button: redraw, then a new selling screen that asks for a shift. */
+  confirmShiftClosed(): void {
+    this.screenManager.refreshScreen();
+    const screen =
+      this.screenManager.screenTypeDetected === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
+    this.requests.fire({ kind: 'openSellingScreen', screen });
+  }
+
+  // ---------------------------------------------------------------- used by the modules
+
+  /** The earlier version of an open order for tickets and stock: the server's copy, else the device's. */
+  earlierVersion(): Receipt | null {
+    return this.detailReceiptOpening ?? this.offlineOpening;
+  }
+
+  shiftClosed(): void {
+    this.stateChanged();
+    this.requests.fire({
+      kind: 'forceBatchDialog',
+      message: S.current.force_batch_message,
+      confirmLabel: S.current.confirm_button,
+    });
+  }
+
+  stateChanged(): void {
+    this.notifyChanged();
+  }
+
+  private changeQuantity(step: 1 | -1): boolean {
+    const line = this.soldProductEditing;
+    if (line === null) throw new Error('Error: No line is being edited');
+    try {
+      return cart.changeQuantity(this.requireReceipt(), line, step, this.catalogue);
+    } finally {
+      this.stateChanged();
+    }
+  }
+
+  private requireReceipt(): Receipt {
+    if (this.receiptInProgress === null) throw new Error('Error: No receipt in progress');
+    return this.receiptInProgress;
+  }
+}

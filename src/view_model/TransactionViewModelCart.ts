@@ -1,0 +1,150 @@
+// The cart operations of the sale in progress: adding lines with the merge rules, quantities,
+// cancelling and deleting lines. Plain functions over the receipt and the held catalogue; the
+// view model keeps the state and calls them.
+import { BuyUnit } from '../model/BuyUnit';
+import type { Discount } from '../model/Discount';
+import type { Product } from '../model/Product';
+import { ProductType } from '../model/ProductType';
+import type { Receipt } from '../model/Receipt';
+import { SellProductExt } from '../model/SellProductExt';
+import type { SoldProduct } from '../model/SoldProduct';
+import { SoldProductType } from '../model/SoldProductType';
+import type { Tax } from '../model/Tax';
+import { AppLogger } from '../utils/AppLogger';
+import { Double2Ex } from '../utils/DoubleEx';
+import type { QuantityChangedInfo } from './ProductViewModelSync';
+
+/** What the cart reads of the held catalogue (`ProductViewModel`). */
+export interface SaleCatalogue {
+  /** The held item of that id: a product, variation, modifier or consumable. */
+  productById(id: number): Product | undefined;
+  /** Adjusts the held stock by a sale (or refund) recorded on this device. */
+  hotUpdateQuantityAfterSell(
+    receiptTime: string,
+    isSale: boolean,
+    changes: readonly QuantityChangedInfo[],
+  ): Promise<void>;
+}
+
+/** The arguments of `addSoldProduct`, in their described order. */
+export type AddedProduct = {
+  discount: Discount | null;
+  modifiers: readonly Product[];
+  /** Used only when the product has no price of its own. */
+  typedPrice: number | null;
+  /** Used only for a product sold by weight. */
+  typedQuantity: number | null;
+  product: Product;
+  tax: Tax | null;
+};
+
+const round5 = Double2Ex.correctValueDouble;
+
+function debug(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.d(build());
+}
+
+function info(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.i(build());
+}
+
+/** The last line that counts, or null. */
+export function lastLiveLine(receipt: Receipt): SoldProduct | null {
+  const lines = receipt.listSoldProduct;
+  return lines[lines.length - 1] ?? null;
+}
+
+/**
+ * Adds the product to the receipt, or merges it into a live line of the same product without
+ * modifiers (a line with modifiers is never merged into); returns the line now being edited.
+ */
+export function addSoldProduct(receipt: Receipt, added: AddedProduct): SoldProduct {
+  const { product } = added;
+  if (added.modifiers.length === 0) {
+    const found = receipt.listSoldProduct.find(
+      (line) => line.idProduct === product.id && line.listModifiers.length === 0,
+    );
+    if (found !== undefined) {
+      const step = product.buyUnit === BuyUnit.WEIGHT ? (added.typedQuantity ?? 0) : 1;
+      found.updateQuantity(round5(found.quantity + step));
+      found.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
+      receipt.calculateTotalPaid();
+      info(() => `findSoldProductExist: ${found.toString()}`);
+      return found;
+    }
+  }
+  const number = receipt.receiptNumber;
+  const status = receipt.progressStatus;
+  const modifierLines = added.modifiers.map((modifier) =>
+    SellProductExt.toSold(modifier, null, added.typedPrice, added.typedQuantity, number, status),
+  );
+  const line = SellProductExt.toSold(product, modifierLines, added.typedPrice, added.typedQuantity, number, status, {
+    discount: added.discount,
+    tax: added.tax,
+  });
+  receipt.listAllSoldProduct.push(line);
+  line.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
+  receipt.calculateTotalPaid();
+  info(() => `listSoldProduct.last: ${line.toString()}`);
+  return line;
+}
+
+/** The catalogue product whose conditional prices apply to the line: a variation completed from its parent. */
+function pricedProduct(catalogue: SaleCatalogue, line: SoldProduct): Product | undefined {
+  const product = catalogue.productById(line.idProduct);
+  if (product === undefined || product.type !== ProductType.VARIATION) return product;
+  const parentId = product.productParentId;
+  const parent = parentId === null ? undefined : catalogue.productById(parentId);
+  if (parent === undefined || parent.type !== ProductType.PRODUCT) {
+    throw new Error("Can't find the product parent of variation!!!");
+  }
+  return product.mirrorFromParent(parent);
+}
+
+/**
+ * Changes the line's quantity by `step` (+1 or -1) and picks its conditional prices again, its
+ * modifier lines' too. A decrease that would take the line below 1 changes nothing.
+ */
+export function changeQuantity(receipt: Receipt, line: SoldProduct, step: 1 | -1, catalogue: SaleCatalogue): boolean {
+  const next = round5(line.quantity + step);
+  if (step < 0 && next < 1) return true;
+  line.updateQuantity(next);
+  try {
+    const product = pricedProduct(catalogue, line);
+    if (product !== undefined) line.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
+    for (const modifier of line.listModifiers) {
+      modifier.updateQuantity(line.quantity);
+      const held = catalogue.productById(modifier.idProduct);
+      if (held !== undefined && held.type === ProductType.MODIFIER) {
+        modifier.calculatePriceByCondition(held.quantity, held.listAdditionalPrice);
+      }
+    }
+  } finally {
+    receipt.calculateTotalPaid();
+  }
+  info(() => `${step > 0 ? 'increaseQuantity' : 'decreaseQuantity'} findResult: ${line.toString()}`);
+  return true;
+}
+
+/** Marks the line CANCELED (it stays in the full list for an open order); returns the next line to edit. */
+export function cancelSoldProduct(receipt: Receipt, line: SoldProduct | null): SoldProduct | null {
+  debug(() => `cancelSoldProduct soldProductEditing: ${String(line)}`);
+  if (line !== null) line.type = SoldProductType.CANCELED;
+  receipt.calculateTotalPaid();
+  return lastLiveLine(receipt);
+}
+
+/** Removes the line from the receipt; returns the next line to edit. */
+export function deleteSoldProduct(receipt: Receipt, line: SoldProduct | null): SoldProduct | null {
+  debug(() => `deleteSoldProduct soldProductEditing: ${String(line)}`);
+  if (line !== null) receipt.removeSoldProduct(line);
+  receipt.calculateTotalPaid();
+  return lastLiveLine(receipt);
+}
+
+/** The live lines of the product, or of any of its variations with `variations` set. */
+export function linesOfProduct(receipt: Receipt, product: Product, variations: boolean): SoldProduct[] {
+  const ids = new Set([product.id]);
+  if (variations) for (const variation of product.listVariation) ids.add(variation.id);
+  return receipt.listSoldProduct.filter((line) => ids.has(line.idProduct));
+}
