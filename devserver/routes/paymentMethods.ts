@@ -328,9 +328,11 @@ export const paymentMethodsFamily: RouteFamily = {
         const m = readMethod(db, idAccount, body);
         if (nameTaken(db, idAccount, m.paymentName, id))
           return refuse(PAYMENT_METHOD_NAME_EXISTED, 'That name is used');
+        // The client sends no QR image address when the image is on the server already: the stored one stays.
         db.prepare(
           `UPDATE payment_method SET paymentName = ?, paymentType = ?, enableBankConnection = ?, bankName = ?,
-             bankCode = ?, bankBin = ?, bankAccount = ?, accountName = ?, qrCodeGeneralUrl = ?, rawDataQrCode = ?,
+             bankCode = ?, bankBin = ?, bankAccount = ?, accountName = ?,
+             qrCodeGeneralUrl = COALESCE(?, qrCodeGeneralUrl), rawDataQrCode = ?,
              makeEachTransaction = ?, listShopId = ?, updatedDate = ? WHERE id = ?`,
         ).run(...methodValues(m), serverDateTime(), id);
         return ok();
