@@ -3,6 +3,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { ControlsTestApi } from './pages/controls';
+
+declare global {
+  interface Window {
+    controlsTest?: ControlsTestApi;
+  }
+}
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
