@@ -261,6 +261,17 @@ describe('drop-downs', () => {
     expect([chosen, on.selectedItem]).toEqual([[{ id: 2 }], items[1]]);
   });
 
+  it('a long list draws only the rows in view and still hands back the chosen entry', () => {
+    const list = Array.from({ length: 500 }, (_, i) => `Product ${i + 1}`);
+    const controller = new DropdownController(list[0]);
+    view(<AppDropDown controller={controller} listValue={list} label="Item" />);
+    click('Item: Product 1');
+    const options = screen.getAllByRole('option');
+    expect(options.length).toBeLessThan(30);
+    fireEvent.click(screen.getByRole('option', { name: 'Product 3' }));
+    expect(controller.selectedValue).toBe('Product 3');
+  });
+
   it('a drop-down button with menu items shows exactly those', () => {
     const changed: string[] = [];
     view(
