@@ -1,0 +1,634 @@
+import type { BillReceipt } from '../model/BillReceipt';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { ProgressStatus } from '../model/ProgressStatus';
+import { Receipt } from '../model/Receipt';
+import { DRAFT_PREFIX, generateReceiptNumber } from '../model/ReceiptNumber';
+import type { ReceiptShortInfo } from '../model/ReceiptShortInfo';
+import { ReceiptState } from '../model/ReceiptState';
+import { ReceiptType } from '../model/ReceiptType';
+import type { ReleaseMethod } from '../model/ReleaseMethod';
+import type { ReceiptListFilter, ReceiptRepository } from '../model/repository/ReceiptRepository';
+import type { ResultHandle } from '../model/repository/ResultHandle';
+import type { TransactionRepository } from '../model/repository/TransactionRepository';
+import { SoldProduct } from '../model/SoldProduct';
+import { SoldProductType } from '../model/SoldProductType';
+import { TransactionType } from '../model/TransactionType';
+import { AppLogger } from '../utils/AppLogger';
+import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { ReceiptAction } from './ReceiptAction';
+import {
+  refundAccumulateEnabled,
+  refundDiscountEnabled,
+  refundedLinesOf,
+  refundedSum,
+} from './ReceiptViewModelRefund';
+import type { ScreenManager } from './shell/ScreenManager';
+
+type Callback = ResultCallback<ReceiptAction>;
+
+/** Every receipt list holds 20 rows a page. */
+export const RECEIPT_PAGE_SIZE = 20;
+
+const MANDATORY_SESSION = 'Application configuration is data mandatory for app running normally!';
+
+/** What the receipts read of the configuration (`ConfigViewModel`): the release methods in their arranged order. */
+export interface ReceiptReleaseMethods {
+  readonly listReleaseMethod: readonly ReleaseMethod[];
+}
+
+/** Where the view model hears that the device is online again (`SynDataService`). */
+export interface NetworkChangeSource {
+  registerNetworkChangeListener(listener: (isConnected: boolean) => unknown): void;
+}
+
+export type ReceiptViewModelDeps = {
+  screenManager: ScreenManager;
+  receiptRepository: ReceiptRepository;
+  transactionRepository: TransactionRepository;
+  config: ReceiptReleaseMethods;
+  synDataService: NetworkChangeSource;
+  session: AppSessionConfig;
+};
+
+type ListActions = { success: ReceiptAction; failure: ReceiptAction };
+
+function info(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.i(build());
+}
+
+function debug(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.d(build());
+}
+
+const withoutDraftPrefix = (receiptNumber: string) => receiptNumber.split(DRAFT_PREFIX).join('');
+const isRecorded = (state: ReceiptState) => state === ReceiptState.DONE_ONLINE || state === ReceiptState.DONE_OFFLINE;
+
+/**
+ * Receipts after they were built: the seven receipt lists, the receipt detail, drafts, refunds made
+ * from a sold receipt, the payment of debts, the server's last receipt of this POS, and the upload of
+ * the receipts finished offline whenever the network comes back.
+ *
+ * A continued draft keeps its row on the device until the sale made from it is recorded (sent, or
+ * stored to be uploaded) or saved as a draft again, so closing the app in between loses nothing. The
+ * sale in progress tells it through `settleContinuedDraft`; saving a draft again settles it here.
+ */
+export class ReceiptViewModel extends BaseViewModel {
+  /** The receipt shown in the receipt detail; the receipt a refund is made from. */
+  receiptDetail: Receipt | null = null;
+  /** The refund being built from `receiptDetail`. */
+  refundReceipt: Receipt | null = null;
+  /** The refunds made earlier from `receiptDetail`, as the server lists them. */
+  listRefundedReceipt: Receipt[] = [];
+  /** A copy of a sold line whose refund quantity is being edited. */
+  refundingProduct: SoldProduct | null = null;
+
+  private readonly receiptRepository: ReceiptRepository;
+  private readonly transactionRepository: TransactionRepository;
+  private readonly config: ReceiptReleaseMethods;
+  private readonly session: AppSessionConfig;
+  // Each receipt continued from a draft, with the number of the draft row it came from.
+  private readonly continuedDrafts = new Map<Receipt, string>();
+  private disposed = false;
+
+  constructor(deps: ReceiptViewModelDeps) {
+    super(deps.screenManager);
+    this.receiptRepository = deps.receiptRepository;
+    // The sale repository is one shared instance; the receipt screens and the sale use the same one.
+    this.transactionRepository = deps.transactionRepository;
+    this.config = deps.config;
+    this.session = deps.session;
+    info(() => 'init ReceiptViewModel');
+    deps.synDataService.registerNetworkChangeListener((isConnected) => this.onNetworkChange({ isConnected }));
+    // The sync channel has no way to unregister; a disposed view model ignores its reports.
+    this.disposables.add({ dispose: () => (this.disposed = true) });
+  }
+
+  // ---------------------------------------------------------------- lists
+
+  /** This POS's receipts; offline, the receipts stored on the device (the keyword does not apply there). */
+  getPosReceipts(
+    callback: Callback | undefined,
+    options: { keyword?: string; pageIndex?: number } = {},
+  ): Promise<void> {
+    const { keyword = '', pageIndex = 1 } = options;
+    return this.listPage(
+      callback,
+      pageIndex,
+      { success: ReceiptAction.GET_POS_RECEIPTS_SUCCESS, failure: ReceiptAction.GET_POS_RECEIPTS_FAILURE },
+      () => this.list(keyword, pageIndex, false, { idPos: this.requirePos().id }),
+    );
+  }
+
+  getShopsReceipts(callback: Callback | undefined, pageIndex: number, options: { keyword?: string } = {}): Promise<void> {
+    const { keyword = '' } = options;
+    return this.listPage(
+      callback,
+      pageIndex,
+      { success: ReceiptAction.GET_SHOPS_RECEIPTS_SUCCESS, failure: ReceiptAction.GET_SHOPS_RECEIPTS_FAILURE },
+      () => this.list(keyword, pageIndex, true, { idShop: this.requireShop().id }),
+    );
+  }
+
+  getDebtReceipts(
+    callback: Callback | undefined,
+    pageIndex: number,
+    options: { isOnlyCurrentPos?: boolean; keyword?: string } = {},
+  ): Promise<void> {
+    const { isOnlyCurrentPos = false, keyword = '' } = options;
+    return this.listPage(
+      callback,
+      pageIndex,
+      { success: ReceiptAction.GET_DEBT_RECEIPTS_SUCCESS, failure: ReceiptAction.GET_DEBT_RECEIPTS_FAILURE },
+      () =>
+        this.list(keyword, pageIndex, true, {
+          idShop: this.requireShop().id,
+          idPos: isOnlyCurrentPos ? this.requirePos().id : null,
+          onlyDebtReceipt: true,
+        }),
+    );
+  }
+
+  getListCustomerReceipt(
+    callback: Callback,
+    idCustomer: number,
+    options: { keyword?: string; pageIndex?: number } = {},
+  ): Promise<void> {
+    const { keyword = '', pageIndex = 1 } = options;
+    return this.listPage(
+      callback,
+      pageIndex,
+      { success: ReceiptAction.GET_CUSTOMER_RECEIPTS_SUCCESS, failure: ReceiptAction.GET_CUSTOMER_RECEIPTS_FAILURE },
+      () => this.receiptRepository.getListCustomerReceipt(idCustomer, keyword, false, null, pageIndex),
+    );
+  }
+
+  getListCustomerDebtReceipt(
+    callback: Callback,
+    idCustomer: number,
+    options: { keyword?: string; pageIndex?: number } = {},
+  ): Promise<void> {
+    const { keyword = '', pageIndex = 1 } = options;
+    return this.listPage(
+      callback,
+      pageIndex,
+      {
+        success: ReceiptAction.GET_CUSTOMER_DEBT_RECEIPTS_SUCCESS,
+        failure: ReceiptAction.GET_CUSTOMER_DEBT_RECEIPTS_FAILURE,
+      },
+      () => this.receiptRepository.getListCustomerReceipt(idCustomer, keyword, true, null, pageIndex),
+    );
+  }
+
+  getListReceiptInBatch(
+    callback: Callback,
+    idBatch: number,
+    options: { keyword?: string; pageIndex?: number } = {},
+  ): Promise<void> {
+    const { keyword = '', pageIndex = 1 } = options;
+    return this.listPage(
+      callback,
+      pageIndex,
+      { success: ReceiptAction.GET_RECEIPTS_IN_BATCH_SUCCESS, failure: ReceiptAction.GET_RECEIPTS_IN_BATCH_FAILURE },
+      () => this.receiptRepository.getListReceiptInBatch(idBatch, keyword, false, null, pageIndex),
+    );
+  }
+
+  getListDebtReceiptInBatch(
+    callback: Callback,
+    idBatch: number,
+    options: { keyword?: string; pageIndex?: number } = {},
+  ): Promise<void> {
+    const { keyword = '', pageIndex = 1 } = options;
+    return this.listPage(
+      callback,
+      pageIndex,
+      {
+        success: ReceiptAction.GET_DEBT_RECEIPTS_IN_BATCH_SUCCESS,
+        failure: ReceiptAction.GET_DEBT_RECEIPTS_IN_BATCH_FAILURE,
+      },
+      () => this.receiptRepository.getListReceiptInBatch(idBatch, keyword, true, null, pageIndex),
+    );
+  }
+
+  // ---------------------------------------------------------------- detail
+
+  /**
+   * Reads the receipt from the device or the server and keeps it as `receiptDetail`; resolves with it,
+   * or null when it was not found, refused or a failure went to the screen.
+   */
+  async getDetailReceipt(
+    receiptNumber: string,
+    receiptState: ReceiptState,
+    options: { callback?: Callback; requiredOnline?: boolean } = {},
+  ): Promise<Receipt | null> {
+    const { callback, requiredOnline = false } = options;
+    try {
+      const result = await this.receiptRepository.getDetailReceipt(receiptNumber, receiptState, requiredOnline);
+      if (result.isError) {
+        callback?.(ReceiptAction.GET_DETAIL_RECEIPT_FAILURE);
+        return null;
+      }
+      const receipt = result.data ?? null;
+      this.receiptDetail = receipt;
+      this.notifyChanged();
+      info(() => `receiptInProgress: ${String(receipt)}`);
+      callback?.(receipt === null ? ReceiptAction.GET_DETAIL_RECEIPT_FAILURE : ReceiptAction.GET_DETAIL_RECEIPT_SUCCESS);
+      return receipt;
+    } catch (exception) {
+      this.commonExceptionHandler(exception);
+      return null;
+    }
+  }
+
+  /**
+   * For a refund shown in the detail: reads the sale it refunds (the device's copy when offline) and
+   * makes it the associated receipt of `receiptDetail`, on which the refund's discount is computed.
+   */
+  getRefundReceipt(callback: Callback | undefined, receiptNumber: string): Promise<void> {
+    return this.run(async () => {
+      const result = await this.receiptRepository.getDetailReceipt(receiptNumber, ReceiptState.DONE_ONLINE, false);
+      if (result.isError) {
+        callback?.(ReceiptAction.GET_REFUND_RECEIPT_FAILURE);
+        return;
+      }
+      const sale = result.data ?? null;
+      const detail = this.receiptDetail;
+      if (detail !== null) {
+        detail.receiptAssociate = sale;
+        this.notifyChanged();
+      }
+      info(() => `receiptForRefund: ${String(sale)}`);
+      callback?.(detail !== null ? ReceiptAction.GET_REFUND_RECEIPT_SUCCESS : ReceiptAction.GET_REFUND_RECEIPT_FAILURE);
+    });
+  }
+
+  /**
+   * Reads the server's last receipt of this POS and keeps it on the device, so the next receipt
+   * number follows it. With `ignoreException` a failure is reported as SYN_LAST_RECEIPT_FAILURE
+   * instead of reaching the screen.
+   */
+  async synLastReceipt(options: { callback?: Callback; ignoreException?: boolean } = {}): Promise<void> {
+    const { callback, ignoreException = false } = options;
+    debug(() => 'synLastReceipt');
+    try {
+      const result = await this.receiptRepository.getLastReceipt(this.requirePos().id);
+      if (result.isError) {
+        callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE);
+        return;
+      }
+      const last = result.data;
+      if (last === undefined) {
+        callback?.(ReceiptAction.SYN_LAST_RECEIPT_SUCCESS);
+        return;
+      }
+      info(() => `receiptShortInfo: ${last.toString()}`);
+      const detail = await this.receiptRepository.getDetailReceipt(last.receiptNumber, ReceiptState.DONE_ONLINE, true);
+      const receipt = detail.isError ? null : (detail.data ?? null);
+      if (receipt === null) {
+        callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE);
+        return;
+      }
+      info(() => `receipt: ${receipt.toString()}`);
+      callback?.(ReceiptAction.SYN_LAST_RECEIPT_SUCCESS);
+    } catch (exception) {
+      if (ignoreException) callback?.(ReceiptAction.SYN_LAST_RECEIPT_FAILURE);
+      else this.commonExceptionHandler(exception);
+    }
+  }
+
+  // ---------------------------------------------------------------- drafts
+
+  /**
+   * Keeps the receipt on the device as a draft: an order the server knows keeps its number behind
+   * "Draft-", a new sale takes the next draft number of this POS. Failures reach the caller.
+   */
+  async saveDraftReceipt(callback: Callback, receipt: Receipt, titleDraft: string): Promise<void> {
+    let draftNumber: string;
+    if (receipt.progressStatus === ProgressStatus.OPENING || receipt.progressStatus === ProgressStatus.DELIVERY) {
+      draftNumber = DRAFT_PREFIX + withoutDraftPrefix(receipt.receiptNumber);
+    } else {
+      const pos = this.requirePos();
+      const shop = this.requireShop();
+      const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
+      info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
+      draftNumber = generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter, { isDraft: true });
+    }
+    receipt.updateReceiptNumber(draftNumber);
+    receipt.updatedDate = DateTimeUtils.getCurrentDateTime();
+    receipt.titleDraft = titleDraft;
+    receipt.receiptState = ReceiptState.SAVE_DRAFT;
+    info(() => `receipt: ${receipt.toString()}`);
+    const result = await this.receiptRepository.saveDraftReceipt(receipt);
+    if (result.isError) {
+      callback(ReceiptAction.SAVE_DRAFT_RECEIPT_FAILURE);
+      return;
+    }
+    // The new draft is stored; the one it was continued from, under another number, goes now.
+    const earlier = this.continuedDrafts.get(receipt);
+    this.continuedDrafts.delete(receipt);
+    if (earlier !== undefined && earlier !== draftNumber) await this.receiptRepository.deleteLocalDataReceipt(earlier);
+    callback(ReceiptAction.SAVE_DRAFT_RECEIPT_SUCCESS, draftNumber);
+  }
+
+  /** The drafts stored on the device (`ReceiptOpening` rows), greatest number first. */
+  getDraftReceipts(callback?: Callback): Promise<void> {
+    return this.run(async () => {
+      // A continued draft whose sale has been recorded meanwhile is not offered again.
+      for (const receipt of [...this.continuedDrafts.keys()]) await this.settleContinuedDraft(receipt);
+      const result = await this.receiptRepository.getListDraftReceipt();
+      if (result.isError) callback?.(ReceiptAction.GET_DRAFT_RECEIPTS_FAILURE);
+      else callback?.(ReceiptAction.GET_DRAFT_RECEIPTS_SUCCESS, result.data ?? []);
+    });
+  }
+
+  /**
+   * Hands the stored draft back as a receipt without the "Draft-" prefix. Its row stays on the device
+   * until the sale made from it is recorded (`settleContinuedDraft`) or it is saved as a draft again.
+   */
+  continuesPendingReceipt(callback: Callback, receiptNumber: string): Promise<void> {
+    return this.run(async () => {
+      const result = await this.receiptRepository.getDraftReceipt(receiptNumber);
+      const draft = result.isError ? null : (result.data ?? null);
+      if (draft === null || draft.receiptState !== ReceiptState.SAVE_DRAFT) {
+        callback(ReceiptAction.CONTINUES_PENDING_RECEIPT_FAILURE, receiptNumber);
+        return;
+      }
+      draft.updateReceiptNumber(withoutDraftPrefix(draft.receiptNumber));
+      this.continuedDrafts.set(draft, receiptNumber);
+      callback(ReceiptAction.CONTINUES_PENDING_RECEIPT_SUCCESS, draft);
+    });
+  }
+
+  /**
+   * Called by the sale once a receipt it was given by `continuesPendingReceipt` has been sent or stored
+   * for the upload: removes the draft row it came from. Does nothing for any other receipt, nor while
+   * the device holds no recorded copy of it, so a draft is never lost to a sale that was not kept.
+   */
+  async settleContinuedDraft(receipt: Receipt): Promise<void> {
+    const draftNumber = this.continuedDrafts.get(receipt);
+    if (draftNumber === undefined || !isRecorded(receipt.receiptState)) return;
+    if (receipt.receiptNumber === draftNumber) return;
+    const stored = await this.receiptRepository.getDraftReceipt(receipt.receiptNumber);
+    if (stored.isError || stored.data?.receiptState !== receipt.receiptState) return;
+    const removed = await this.receiptRepository.deleteLocalDataReceipt(draftNumber);
+    if (!removed.isError) this.continuedDrafts.delete(receipt);
+  }
+
+  deleteDraftReceipt(callback: Callback, receiptNumber: string): Promise<void> {
+    return this.run(async () => {
+      const result = await this.receiptRepository.deleteLocalDataReceipt(receiptNumber);
+      if (result.isError) callback(ReceiptAction.DELETE_DRAFT_RECEIPT_FAILURE);
+      else callback(ReceiptAction.DELETE_DRAFT_RECEIPT_SUCCESS, receiptNumber);
+    });
+  }
+
+  // ---------------------------------------------------------------- refunds
+
+  /** Starts the refund of `receiptDetail`: a new receipt of this POS, numbered now, for its customer. */
+  async initRefundReceipt(): Promise<Receipt> {
+    this.refundReceipt = null;
+    const { idAccount, idApplication, idRegistration, token, currentShop: shop, currentPos: pos } = this.session;
+    const employee = this.session.currentEmployee;
+    if (
+      idAccount === null ||
+      idApplication === null ||
+      idRegistration === null ||
+      token === null ||
+      shop === null ||
+      pos === null ||
+      employee === null
+    ) {
+      AppLogger.e(MANDATORY_SESSION);
+      throw new Error(MANDATORY_SESSION);
+    }
+    const sold = this.receiptDetail;
+    if (sold === null) throw new Error('Error: A refund is made from the receipt shown in the detail');
+    const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
+    info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
+    const loyal = this.session.customerLoyal;
+    const refund = new Receipt().init({
+      idShop: shop.id,
+      shopName: shop.shopName,
+      idPos: pos.id,
+      posName: pos.posName,
+      idEmployee: employee.id,
+      employeeName: employee.employeeName,
+      receiptNumber: generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter),
+      receiptType: this.config.listReleaseMethod[0]?.receiptType ?? ReceiptType.DINE_IN,
+      pointConversionRate: loyal.enableLoyal ? loyal.conversionRate : null,
+      idBatch: this.session.currentBatch?.id ?? null,
+    });
+    refund.receiptAssociate = sold;
+    refund.transactionType = TransactionType.REFUND;
+    refund.receiptNumberAssociate = sold.receiptNumber;
+    refund.updateCustomer({
+      idCustomer: sold.idCustomer,
+      customerName: sold.customerName,
+      customerPhoneNumber: sold.customerPhoneNumber,
+      customerAddress: sold.customerAddress,
+      currentAccumulatePoint: sold.currentAccumulatePoint,
+    });
+    refund.calculateTotalPaid();
+    this.refundReceipt = refund;
+    this.notifyChanged();
+    debug(() => 'Initialization of new receipt is successful');
+    return refund;
+  }
+
+  /** Reads the refunds made earlier from `receiptDetail`. */
+  getRefundedReceipt(callback?: Callback): Promise<void> {
+    return this.run(async () => {
+      this.listRefundedReceipt = [];
+      this.notifyChanged();
+      const sold = this.receiptDetail;
+      if (sold === null) throw new Error('Error: No receipt is shown to read its refunds');
+      const result = await this.receiptRepository.getListRefundedReceipt(sold.receiptNumber);
+      if (result.isError) {
+        callback?.(ReceiptAction.GET_REFUNDED_RECEIPTS_FAILURE);
+        return;
+      }
+      this.listRefundedReceipt = result.data ?? [];
+      this.notifyChanged();
+      info(() => `listRefundedReceipt: [${this.listRefundedReceipt.map(String).join(', ')}]`);
+      callback?.(ReceiptAction.GET_REFUNDED_RECEIPTS_SUCCESS);
+    });
+  }
+
+  /** What the earlier refunds gave back of this sold line (quantities summed), or null. */
+  getRefundedAssociate(sold: SoldProduct): SoldProduct | null {
+    const lines = refundedLinesOf(this.listRefundedReceipt, sold);
+    info(() => `getRefundedAssociate listSoldProduct: [${lines.map(String).join(', ')}]`);
+    const summed = refundedSum(lines);
+    info(() => `getRefundedAssociate listSoldProduct.first: ${String(summed)}`);
+    return summed;
+  }
+
+  /** The line of the refund being built that refunds this sold line, or null. */
+  getRefundingAssociate(sold: SoldProduct): SoldProduct | null {
+    return this.refundReceipt?.listSoldProduct.find((line) => line.id === sold.id) ?? null;
+  }
+
+  /** Appends a refund line copied from the sold line, with the given quantity when one is given. */
+  addNewRefundProduct(sold: SoldProduct, options: { quantity?: number | null } = {}): void {
+    const refund = this.requireRefund();
+    const line = new SoldProduct().cloneData(sold);
+    line.type = SoldProductType.REFUND;
+    if (options.quantity !== undefined && options.quantity !== null) line.updateQuantity(options.quantity);
+    refund.listAllSoldProduct.push(line);
+    refund.calculateTotalPaid();
+    this.notifyChanged();
+  }
+
+  /** Starts editing the refund quantity on a copy of the sold line. */
+  makeRefundProduct(sold: SoldProduct, quantity: number): void {
+    this.refundingProduct = null;
+    const line = new SoldProduct().cloneData(sold);
+    line.updateQuantity(quantity);
+    this.refundingProduct = line;
+    this.notifyChanged();
+  }
+
+  removeRefundProduct(line: SoldProduct): boolean {
+    const refund = this.requireRefund();
+    refund.removeSoldProduct(line);
+    refund.calculateTotalPaid();
+    this.notifyChanged();
+    return true;
+  }
+
+  cancelRefundingProduct(): void {
+    this.refundingProduct = null;
+    this.notifyChanged();
+  }
+
+  /** The receipt discount may be given back only by the first refund of a receipt. */
+  checkEnableRefundDiscount(): boolean {
+    return refundDiscountEnabled(this.listRefundedReceipt);
+  }
+
+  /** The money paid with points may be given back only by the first refund of a receipt. */
+  checkEnableRefundAccumulate(): boolean {
+    return refundAccumulateEnabled(this.listRefundedReceipt);
+  }
+
+  /** Sends the refund; it needs the network: offline the screen gets the missing-network code and nothing else. */
+  finishRefundTransaction(callback: Callback): Promise<void> {
+    return this.run(async () => {
+      const refund = this.requireRefund();
+      refund.progressStatus = ProgressStatus.DONE;
+      const result = await this.transactionRepository.createNewReceipt(this.requirePos().id, refund);
+      callback(result.isError ? ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE : ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS);
+    });
+  }
+
+  /** Forgets the refund and the receipt it was made from. */
+  deleteDataReceipt(): Promise<boolean> {
+    this.receiptDetail = null;
+    this.refundReceipt = null;
+    this.listRefundedReceipt = [];
+    this.refundingProduct = null;
+    this.notifyChanged();
+    return Promise.resolve(true);
+  }
+
+  // ---------------------------------------------------------------- debts
+
+  /** Pays debt bills: each bill names the debt bill it pays (`id`), the method and the amount paid. */
+  paymentDebtTransaction(callback: Callback, bills: readonly BillReceipt[]): Promise<void> {
+    return this.run(async () => {
+      debug(() => `paymentDebtTransaction listBillUpdated: [${bills.map(String).join(', ')}]`);
+      const result = await this.receiptRepository.paymentDebtTransaction(bills);
+      callback(result.isError ? ReceiptAction.UPDATE_BILLS_DEBT_FAILURE : ReceiptAction.UPDATE_BILLS_DEBT_SUCCESS);
+    });
+  }
+
+  // ---------------------------------------------------------------- upload and session
+
+  /** The sync channel's network listener: each return of the network starts an upload of the offline receipts. */
+  onNetworkChange(options: { isConnected: boolean }): void {
+    if (this.disposed) return;
+    info(() => `onNetworkChange isConnected: ${String(options.isConnected)}`);
+    if (options.isConnected) void this.handleUploadOfflineReceipt();
+  }
+
+  /**
+   * Posts the receipts waiting on the device, then redraws the screen on top. Reports that come while
+   * an upload runs join the repository's one follow-up run, so no receipt is posted twice.
+   */
+  private handleUploadOfflineReceipt(): Promise<void> {
+    return this.run(async () => {
+      debug(() => '_handleUploadOfflineReceipt');
+      const listed = await this.receiptRepository.getListOffReceipt();
+      if (listed.isError) return;
+      const receipts = listed.data ?? [];
+      info(() => `_handleUploadOfflineReceipt: listReceipt: [${receipts.map(String).join(', ')}]`);
+      const pos = this.session.currentPos;
+      if (pos === null) {
+        // Without a POS there is no session to post under; the next return of the network tries again.
+        AppLogger.w('_handleUploadOfflineReceipt: no current POS');
+        return;
+      }
+      await this.receiptRepository.covertUploadOfflineReceipt(pos.id, receipts);
+      this.screenManager.refreshScreen();
+    });
+  }
+
+  /** Forgets what the ended session showed or built (sign-out). */
+  cleanOldSession(): Promise<void> {
+    this.receiptDetail = null;
+    this.refundReceipt = null;
+    this.refundingProduct = null;
+    this.listRefundedReceipt = [];
+    this.continuedDrafts.clear();
+    this.notifyChanged();
+    return Promise.resolve();
+  }
+
+  // ---------------------------------------------------------------- helpers
+
+  private list(
+    keyword: string,
+    pageIndex: number,
+    onlineRequired: boolean,
+    filter: ReceiptListFilter,
+  ): Promise<ResultHandle<ReceiptShortInfo[]>> {
+    return this.receiptRepository.getListReceipt(keyword, pageIndex, RECEIPT_PAGE_SIZE, onlineRequired, filter);
+  }
+
+  /** One page of a list: a refusal, the end of the list past page 1, or the page. */
+  private listPage(
+    callback: Callback | undefined,
+    pageIndex: number,
+    actions: ListActions,
+    read: () => Promise<ResultHandle<ReceiptShortInfo[]>>,
+  ): Promise<void> {
+    return this.run(async () => {
+      const result = await read();
+      if (result.isError) {
+        callback?.(actions.failure);
+        return;
+      }
+      const list = result.data ?? [];
+      if (list.length === 0 && pageIndex > 1) callback?.(ReceiptAction.CAN_NOT_LOAD_MORE_LIST_DATA);
+      else callback?.(actions.success, list);
+    });
+  }
+
+  private requireRefund(): Receipt {
+    if (this.refundReceipt === null) throw new Error('Error: No refund is being built');
+    return this.refundReceipt;
+  }
+
+  private requirePos() {
+    const pos = this.session.currentPos;
+    if (pos === null) throw new Error('Error: No POS device is chosen');
+    return pos;
+  }
+
+  private requireShop() {
+    const shop = this.session.currentShop;
+    if (shop === null) throw new Error('Error: No shop is chosen');
+    return shop;
+  }
+}

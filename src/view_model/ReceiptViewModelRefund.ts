@@ -1,0 +1,48 @@
+// What a refund may still give back: the quantities refunded earlier of a sold line, and whether the
+// receipt discount and the money paid with points are still refundable.
+import type { Receipt } from '../model/Receipt';
+import { SoldProduct } from '../model/SoldProduct';
+import { Double2Ex } from '../utils/DoubleEx';
+
+/**
+ * Whether a refunded line carries the same modifiers as the sold line: as many modifier lines, and
+ * each modifier of the refunded line a product that the sold line's modifiers also hold.
+ */
+export function sameModifiers(refunded: SoldProduct, sold: SoldProduct): boolean {
+  if (refunded.listModifiers.length !== sold.listModifiers.length) return false;
+  return refunded.listModifiers.every((modifier) =>
+    sold.listModifiers.some((candidate) => candidate.idProduct === modifier.idProduct),
+  );
+}
+
+/** The live lines of the earlier refunds that refunded this sold line (same product, same modifiers). */
+export function refundedLinesOf(refunds: readonly Receipt[], sold: SoldProduct): SoldProduct[] {
+  return refunds.flatMap((refund) =>
+    refund.listSoldProduct.filter((line) => line.idProduct === sold.idProduct && sameModifiers(line, sold)),
+  );
+}
+
+/**
+ * What was refunded of this sold line so far: a copy of the first earlier refund line with the
+ * quantities of all of them summed, or null. The earlier refunds are left unchanged, so asking
+ * again gives the same answer.
+ */
+export function refundedSum(lines: readonly SoldProduct[]): SoldProduct | null {
+  const first = lines[0];
+  if (first === undefined) return null;
+  let quantity = 0;
+  for (const line of lines) quantity = Double2Ex.correctValueDouble(quantity + line.quantity);
+  const summed = new SoldProduct().cloneData(first);
+  summed.updateQuantity(quantity);
+  return summed;
+}
+
+/** The receipt discount goes back with the first refund only. */
+export function refundDiscountEnabled(refunds: readonly Receipt[]): boolean {
+  return refunds.every((refund) => refund.idDiscount === null);
+}
+
+/** The money paid with points goes back with the first refund only (an amount of 0 paid none). */
+export function refundAccumulateEnabled(refunds: readonly Receipt[]): boolean {
+  return refunds.every((refund) => (refund.moneyAccumulatePoint ?? 0) === 0);
+}
