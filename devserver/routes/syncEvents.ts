@@ -172,7 +172,8 @@ const receiptWritten: WriteEvent = {
       .get(id) as
       { id: number; idShop: number; idPos: number; progressStatus: number; updatedDate: string } | undefined;
     if (!receipt) return;
-    const idPosRequest = idOf(bodyOf(context), 'idPos') ?? receipt.idPos;
+    // The POS that sent the write, which may not be the one that made the receipt.
+    const idPosRequest = idOf(bodyOf(context), 'idPosRequest') ?? idOf(bodyOf(context), 'idPos') ?? receipt.idPos;
     broadcast(context, receipt.idShop, receipt.progressStatus === CANCELED ? 'E4' : 'E2', {
       ...receipt,
       idPosRequest,

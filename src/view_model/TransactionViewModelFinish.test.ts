@@ -1,0 +1,363 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ClientHarness } from '../../devserver/testing/clientHarness';
+import {
+  openSaleRepositories,
+  serverCopy,
+  startSaleHarness,
+  type SaleRepositories,
+} from '../../devserver/testing/repositoryHarness';
+import { catalogueProduct, paymentMethodId } from '../../devserver/testing/saleFixtures';
+import { openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
+import { S } from '../generated/intl/S';
+import { BillReceipt } from '../model/BillReceipt';
+import { BillReceiptType } from '../model/BillReceiptType';
+import { BuyUnit } from '../model/BuyUnit';
+import { Product } from '../model/Product';
+import { ProductType } from '../model/ProductType';
+import { ProgressStatus } from '../model/ProgressStatus';
+import { ReceiptState } from '../model/ReceiptState';
+import { FakeClock } from '../platform/clock/fake';
+import { ConnectionKind } from '../platform/connectivity/Connectivity';
+import { RemoteService } from '../service/RemoteService';
+import { TransactionAction } from './TransactionAction';
+
+const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
+let harness: ClientHarness;
+let stop: () => Promise<void>;
+let deviceDir: string;
+let repos: SaleRepositories;
+let sale: SaleViewModelHarness;
+let coffee: Product;
+let tea: Product;
+let billiards: Product;
+let cash: number;
+let table: number;
+let reported: [TransactionAction, unknown][];
+const callback = (action: TransactionAction, data?: unknown) => reported.push([action, data]);
+
+function product(name: string, fields: Partial<ConstructorParameters<typeof Product>[0]> = {}): Product {
+  const row = catalogueProduct(harness.server.db, name);
+  return new Product({
+    id: row.id,
+    productName: row.productName,
+    price: row.price,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    enableTrackInventory: true,
+    quantity: 10,
+    updatedDate: '2026-03-01 08:00:00',
+    ...fields,
+  });
+}
+
+beforeAll(async () => {
+  await S.load('en');
+  const started = await startSaleHarness(clock);
+  harness = started.harness;
+  stop = started.stop;
+  deviceDir = started.deviceDir;
+  repos = await openSaleRepositories(harness, deviceDir);
+  coffee = product('Cà phê sữa đá');
+  tea = product('Trà đào cam sả');
+  billiards = new Product({
+    id: 9001,
+    productName: 'Bàn bi-a (phút)',
+    price: 1_000,
+    buyUnit: BuyUnit.TIMER,
+    unitValue: 'M',
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    updatedDate: '2026-03-01 08:00:00',
+  });
+  cash = paymentMethodId(harness.server.db, 0);
+  table = Number(
+    harness.server.db
+      .prepare(
+        "INSERT INTO sale_area (idShop, idAreaGroup, areaName, capacity, areaType, status, updatedDate) VALUES (1, NULL, 'Bàn 7', 4, 0, 1, '2026-03-04 12:00:00')",
+      )
+      .run().lastInsertRowid,
+  );
+});
+afterAll(async () => {
+  await repos.close();
+  await stop();
+});
+beforeEach(async () => {
+  reported = [];
+  coffee.quantity = 10;
+  tea.quantity = 10;
+  coffee.updatedDate = tea.updatedDate = '2026-03-01 08:00:00';
+  sale = await openSaleViewModel(repos, { products: [coffee, tea, billiards] });
+});
+afterEach(() => {
+  sale.vm.dispose();
+  repos.connectivity.set(ConnectionKind.wifi);
+  RemoteService.setHeaderAuthorize(harness.session.idRegistration, harness.session.token);
+  clock.advance(60_000);
+});
+
+const vm = () => sale.vm;
+const add = (p: Product) => vm().addSoldProduct(null, [], null, null, p, null);
+const pay = () => {
+  const receipt = vm().receiptInProgress!;
+  receipt.listBillReceipt = [
+    new BillReceipt({
+      amount: receipt.calculateTotalPaid(),
+      idEmployee: 1,
+      idPaymentMethod: cash,
+      receiptNumber: receipt.receiptNumber,
+      type: BillReceiptType.SALE,
+      date: '',
+    }),
+  ];
+  return receipt;
+};
+const stored = (receiptNumber: string) => repos.receiptProvider.getDetailReceipt(receiptNumber);
+const actions = () => reported.map(([action]) => action);
+
+describe('TransactionViewModel: finishing a sale', () => {
+  it('a paid sale offline is recorded on the device, reported, followed by a fresh receipt and lower stock', async () => {
+    add(coffee);
+    add(coffee);
+    const sent = pay();
+    repos.connectivity.set(ConnectionKind.none);
+
+    await vm().createTransaction(callback, ProgressStatus.DONE);
+
+    expect(actions()).toEqual([TransactionAction.CREATE_RECEIPT_SUCCESS]);
+    const row = await stored(sent.receiptNumber);
+    expect([row?.receiptState, row?.progressStatus, row?.listSoldProduct.length]).toEqual([
+      ReceiptState.DONE_OFFLINE,
+      ProgressStatus.DONE,
+      1,
+    ]);
+    expect(vm().receiptInProgress).not.toBe(sent);
+    expect(vm().receiptInProgress!.listAllSoldProduct).toEqual([]);
+    expect(sale.catalogue.productById(coffee.id)!.quantity).toBe(8);
+    expect(sale.print.of('orderTicket').map((r) => r.lines.length)).toEqual([1]);
+  });
+
+  it('two sales finished one after the other get consecutive numbers', async () => {
+    const numbers: string[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      add(tea);
+      numbers.push(pay().receiptNumber);
+      await vm().createTransaction(callback, ProgressStatus.DONE);
+      numbers[i] = (await repos.transactions.lastReceiptNumber(1)).data!;
+    }
+    const [, , , first] = numbers[0]!.split('-').map(Number);
+    expect(numbers[1]!.split('-').map(Number)[3]).toBe(first! + 1);
+    expect(actions()).toEqual([TransactionAction.CREATE_RECEIPT_SUCCESS, TransactionAction.CREATE_RECEIPT_SUCCESS]);
+  });
+
+  it('an open order sent offline gives 9998, prints nothing and stays on the device only', async () => {
+    add(coffee);
+    const receipt = vm().receiptInProgress!;
+    repos.connectivity.set(ConnectionKind.none);
+
+    await vm().createTransaction(callback, ProgressStatus.OPENING);
+
+    expect(sale.screens.codes).toEqual([9998]);
+    expect([reported, sale.print.requests]).toEqual([[], []]);
+    expect([vm().receiptInProgress, receipt.progressStatus]).toEqual([receipt, ProgressStatus.IN_LOCAL]);
+  });
+
+  it.each([
+    { code: 129, name: 'SHOP_OR_STORAGE_NOT_FOUND', action: TransactionAction.SHOP_OR_STORAGE_NOT_FOUND },
+    { code: 161, name: 'RECEIPT_PROCESS_FLOW_WRONG', action: TransactionAction.RECEIPT_PROCESS_FLOW_WRONG },
+    { code: 162, name: 'AREA_HAS_BEEN_USED_BY_OTHER', action: TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER },
+    { code: 164, name: 'RECEIPT_NUMBER_IS_ALREADY', action: TransactionAction.RECEIPT_NUMBER_IS_ALREADY },
+    { code: 130, name: 'CREATE_RECEIPT_FAILURE', action: TransactionAction.CREATE_RECEIPT_FAILURE },
+  ])('a refusal with code $code reports $name and keeps the cart', async ({ code, action }) => {
+    add(coffee);
+    add(tea);
+    const receipt = pay();
+    const body = JSON.stringify({ isError: true, errorCode: code, message: 'refused', data: null });
+    repos.network.fail({ status: 200, body }, 'receipt/create');
+
+    await vm().createTransaction(callback, ProgressStatus.DONE);
+
+    expect(actions()).toEqual([action]);
+    expect(vm().receiptInProgress).toBe(receipt);
+    expect([receipt.progressStatus, receipt.listSoldProduct.length]).toEqual([ProgressStatus.IN_LOCAL, 2]);
+    expect(sale.catalogue.productById(coffee.id)!.quantity).toBe(10);
+  });
+
+  it('a sale kept through a 401 is reported recorded, and the session is renewed', async () => {
+    add(coffee);
+    const receipt = pay();
+    RemoteService.setHeaderAuthorize(harness.session.idRegistration, 'not-a-token');
+
+    await vm().createTransaction(callback, ProgressStatus.DONE);
+
+    expect(actions()).toEqual([TransactionAction.CREATE_RECEIPT_SUCCESS]);
+    expect(sale.screens.codes).toEqual([9997]);
+    expect((await stored(receipt.receiptNumber))?.receiptState).toBe(ReceiptState.DONE_OFFLINE);
+  });
+
+  it('an open order cut off on the way shows the message with its number and stays in the cart', async () => {
+    add(coffee);
+    const receipt = vm().receiptInProgress!;
+    repos.network.fail('cut-before', 'receipt/create');
+
+    await vm().createTransaction(callback, ProgressStatus.OPENING);
+
+    expect(sale.screens.errors).toEqual([
+      {
+        errorCode: 9998,
+        data: `The invoice number [${receipt.receiptNumber}] could not be created on the server!\nPlease try resending it!`,
+      },
+    ]);
+    expect([vm().receiptInProgress, receipt.progressStatus]).toEqual([receipt, ProgressStatus.IN_LOCAL]);
+  });
+
+  it('a line charged by time is charged, stored, sent and printed for the units at the finish, then frozen', async () => {
+    add(billiards);
+    clock.advance(89 * 60_000 + 30_000);
+    const receipt = pay();
+
+    await vm().createTransaction(callback, ProgressStatus.DONE);
+    clock.advance(30 * 60_000);
+
+    const ticket = sale.print.of('orderTicket')[0]!;
+    const row = await stored(receipt.receiptNumber);
+    expect({
+      charged: receipt.totalAmount,
+      printed: ticket.lines[0]!.quantity,
+      stored: row!.listSoldProduct[0]!.quantity,
+      sent: serverCopy(harness.server.db, receipt.receiptNumber)!.lines[0]!.quantity,
+      later: receipt.listSoldProduct[0]!.quantity,
+    }).toEqual({ charged: 90_000, printed: 90, stored: 90, sent: 90, later: 90 });
+  });
+
+  describe('open orders', () => {
+    /** Sends coffee and tea to the kitchen on the table, then loads the order back as the cart. */
+    async function sendAndContinue(): Promise<string> {
+      add(coffee);
+      add(tea);
+      vm().receiptInProgress!.idSaleArea = table;
+      const number = vm().receiptInProgress!.receiptNumber;
+      await vm().createTransaction(callback, ProgressStatus.OPENING);
+      expect(actions()).toEqual([TransactionAction.CREATE_RECEIPT_SUCCESS]);
+      await loadBack();
+      return vm().receiptInProgress!.receiptNumber ?? number;
+    }
+
+    async function loadBack(): Promise<void> {
+      reported = [];
+      await vm().getListReceiptOpening();
+      await vm().getDetailReceiptOpening(callback, table);
+      expect(actions()).toEqual([TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS]);
+      vm().continuesOpeningReceipt();
+      reported = [];
+      clock.advance(60_000);
+    }
+
+    afterEach(() => {
+      harness.server.db.prepare('UPDATE receipt SET progressStatus = 3 WHERE idSaleArea = ?').run(table);
+    });
+
+    it('sent again with one added line, the kitchen ticket and the stock get only that line', async () => {
+      await sendAndContinue();
+      expect(sale.catalogue.productById(coffee.id)!.quantity).toBe(9);
+      // Coffee with tea on top: a line of its own.
+      vm().addSoldProduct(null, [tea], null, null, coffee, null);
+
+      await vm().createTransaction(callback, ProgressStatus.OPENING);
+
+      expect(actions()).toEqual([TransactionAction.CREATE_RECEIPT_SUCCESS]);
+      const tickets = sale.print.of('orderTicket');
+      expect(tickets.map((t) => t.lines.map((l) => [l.line.productName, l.quantity]))).toEqual([
+        [
+          ['Cà phê sữa đá', 1],
+          ['Trà đào cam sả', 1],
+        ],
+        [['Cà phê sữa đá', 1]],
+      ]);
+      expect(tickets[1]!.earlier).not.toBeNull();
+      expect([coffee.id, tea.id].map((id) => sale.catalogue.productById(id)!.quantity)).toEqual([8, 9]);
+    });
+
+    it('paid while offline stays paid: no event or reload reopens it, and the upload closes it as a sale', async () => {
+      const number = await sendAndContinue();
+      const id = vm().receiptInProgress!.id;
+      pay();
+      repos.connectivity.set(ConnectionKind.none);
+      await vm().createTransaction(callback, ProgressStatus.DONE);
+      expect(actions()).toEqual([TransactionAction.CREATE_RECEIPT_SUCCESS]);
+      repos.connectivity.set(ConnectionKind.wifi);
+      reported = [];
+
+      // Another POS changes the order on the server: nothing here reopens it.
+      sale.sync.emit?.('E', 2, {
+        id,
+        idShop: 1,
+        idPos: 1,
+        progressStatus: 0,
+        updatedDate: '2026-03-04 03:00:00',
+        idPosRequest: 2,
+      });
+      await vm().getListReceiptOpening();
+      await vm().getDetailReceiptOpeningByReceiptNumber(callback, number);
+      expect(vm().listReceiptOpeningRes.map((r) => r.receiptNumber)).not.toContain(number);
+      expect(actions()).toEqual([TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL]);
+      expect(sale.screens.codes).toEqual([]);
+
+      // The device starts again.
+      sale.vm.dispose();
+      await repos.close();
+      repos = await openSaleRepositories(harness, deviceDir);
+      sale = await openSaleViewModel(repos);
+      await vm().getListReceiptOpening();
+      expect(vm().listReceiptOpeningRes.map((r) => r.receiptNumber)).not.toContain(number);
+      const row = await stored(number);
+      expect([row?.receiptState, row?.progressStatus]).toEqual([ReceiptState.DONE_OFFLINE, ProgressStatus.DONE]);
+
+      await repos.receipts.covertUploadOfflineReceipt(1, (await repos.receipts.getListOffReceipt()).data ?? []);
+
+      expect(serverCopy(harness.server.db, number)!.header.progressStatus).toBe(2);
+      expect((await stored(number))?.receiptState).toBe(ReceiptState.DONE_ONLINE);
+      await vm().getListReceiptOpening();
+      expect(vm().listReceiptOpeningRes.map((r) => r.receiptNumber)).not.toContain(number);
+    });
+
+    it('an order dropped by another device while its tickets print is not sent', async () => {
+      await sendAndContinue();
+      const order = vm().receiptInProgress!;
+      add(coffee);
+      const posted = repos.network.reached('receipt/create');
+      sale.print.whilePrinting = () =>
+        sale.sync.emit?.('E', 4, {
+          id: order.id,
+          idShop: 1,
+          idPos: 1,
+          progressStatus: 3,
+          updatedDate: '2026-03-04 03:00:00',
+          idPosRequest: 2,
+        });
+
+      await vm().createTransaction(callback, ProgressStatus.OPENING);
+
+      expect(repos.network.reached('receipt/create')).toBe(posted);
+      expect([reported, sale.screens.codes]).toEqual([[], [9988]]);
+      expect(vm().receiptInProgress).not.toBe(order);
+    });
+
+    it('an order loaded while offline is the earlier version of its tickets', async () => {
+      const number = await sendAndContinue();
+      repos.connectivity.set(ConnectionKind.none);
+      await vm().cleanInProgressReceipt();
+      await vm().getDetailReceiptOpeningOfflineByReceiptNumber(callback, number);
+      expect(actions()).toEqual([TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS]);
+      add(tea);
+      pay();
+
+      await vm().createTransaction(callback, ProgressStatus.DONE);
+
+      const last = sale.print.of('orderTicket').at(-1)!;
+      expect(last.lines.map((l) => [l.line.productName, l.quantity])).toEqual([['Trà đào cam sả', 1]]);
+      await vi.waitFor(() => expect(vm().receiptInProgress!.listAllSoldProduct).toEqual([]));
+    });
+  });
+});
