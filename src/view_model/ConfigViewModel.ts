@@ -439,7 +439,11 @@ export class ConfigViewModel extends BaseViewModel {
    * server path sent; a stored path (or none) is sent as it is. Applying the logo row to the session
    * fetches the picture into the image cache ahead of printing.
    */
-  updatePrintConfig(callback: ResultCallback<ConfigAction>, logoLink: string, rows: readonly AppConfig[]): Promise<void> {
+  updatePrintConfig(
+    callback: ResultCallback<ConfigAction>,
+    logoLink: string,
+    rows: readonly AppConfig[],
+  ): Promise<void> {
     return this.run(async () => {
       info(() => 'updatePrintConfig');
       const sent = [...rows];
