@@ -1,0 +1,514 @@
+// Catalogue editing: the writes of the product editor, the catalogue managers, the sales-page
+// settings and the selling screens. Each write goes to the server through the product repository;
+// on success the held lists of the catalogue view model (and, where said, the local rows) follow
+// the server's answer, so the selling screens show the change at once.
+import type { Attribute } from '../model/Attribute';
+import type { Category } from '../model/Category';
+import type { Discount } from '../model/Discount';
+import { ExtensionPage } from '../model/ExtensionPage';
+import type { Product } from '../model/Product';
+import { ProductStatus, ProductStatusExt } from '../model/ProductStatus';
+import { ProductType } from '../model/ProductType';
+import type { ProductRepository } from '../model/repository/ProductRepository';
+import type { ShortcutObject } from '../model/ShortcutObject';
+import type { Tax } from '../model/Tax';
+import type { Clock } from '../platform/clock/Clock';
+import { AppLogger } from '../utils/AppLogger';
+import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { DataTypeLink, Utils } from '../utils/Utils';
+import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { ProductAction } from './ProductAction';
+import type { ProductViewModel } from './ProductViewModel';
+import { SellingScreen, TabletSellingScreen } from './selling/SellingScreenState';
+import type { ScreenManager } from './shell/ScreenManager';
+
+/** The server's refusal of a product name that the catalogue has already. */
+export const PRODUCT_NAME_EXISTED = 155;
+
+type Callback = ResultCallback<ProductAction>;
+type Keyed = { id: number };
+type Member = 'idCategory' | 'idTax' | 'idDiscount';
+
+function info(build: () => string): void {
+  if (AppLogger.isEnabled) AppLogger.i(build());
+}
+
+function warn(text: string): void {
+  if (AppLogger.isEnabled) AppLogger.w(text);
+}
+
+function replaceById<T extends Keyed>(list: T[], record: T): boolean {
+  const at = list.findIndex((item) => item.id === record.id);
+  if (at < 0) return false;
+  list[at] = record;
+  return true;
+}
+
+function appendUnlessHeld<T extends Keyed>(list: T[], record: T): void {
+  if (!list.some((item) => item.id === record.id)) list.push(record);
+}
+
+/** The file path of an image that is still on the device, or null for a server image or a colour. */
+function localPath(link: string): string | null {
+  if (Utils.getDataTpeLink(link) !== DataTypeLink.LOCAL_PATH) return null;
+  return Utils.getPathFromDataLink(link) ?? '';
+}
+
+/** Where the uploaded images go once every upload has succeeded. */
+type UploadPlan = { product: string | null; variations: Array<{ variation: Product; url: string }> };
+
+export class ProductEditViewModel extends BaseViewModel {
+  constructor(
+    screenManager: ScreenManager,
+    private readonly catalogue: ProductViewModel,
+    private readonly repository: ProductRepository,
+    private readonly clock: Clock,
+  ) {
+    super(screenManager);
+  }
+
+  // ---------------------------------------------------------------- products
+
+  createProduct(callback: Callback, product: Product): Promise<void> {
+    return this.run(async () => {
+      info(() => `product: ${product.toString()}`);
+      if (!(await this.uploadImages(product))) {
+        callback(ProductAction.CREATE_PRODUCT_FAILURE);
+        return;
+      }
+      const result = await this.repository.createNewProduct(product);
+      if (result.isError) {
+        callback(
+          result.errorCode === PRODUCT_NAME_EXISTED
+            ? ProductAction.PRODUCT_NAME_EXISTED
+            : ProductAction.CREATE_PRODUCT_FAILURE,
+        );
+        return;
+      }
+      const created = result.data!;
+      info(() => `newProduct: ${created.toString()}`);
+      this.holdCreated(created);
+      callback(ProductAction.CREATE_PRODUCT_SUCCESS, created);
+    });
+  }
+
+  updateProduct(
+    callback: Callback,
+    product: Product,
+    removed: { allAdditionalPriceIdsRemoved?: number[]; variationProductIdsRemoved?: number[] } = {},
+  ): Promise<void> {
+    return this.run(async () => {
+      if (!(await this.uploadImages(product))) {
+        callback(ProductAction.UPDATE_PRODUCT_FAILURE);
+        return;
+      }
+      const result = await this.repository.updateProduct(
+        removed.allAdditionalPriceIdsRemoved ?? [],
+        product,
+        removed.variationProductIdsRemoved ?? [],
+      );
+      if (result.isError) {
+        callback(
+          result.errorCode === PRODUCT_NAME_EXISTED
+            ? ProductAction.PRODUCT_NAME_EXISTED
+            : ProductAction.UPDATE_PRODUCT_FAILURE,
+        );
+        return;
+      }
+      const updated = result.data!;
+      info(() => `productUpdated: ${updated.toString()}`);
+      // Removed variations stay held; the repository has deleted their rows.
+      this.holdUpdated(updated);
+      callback(ProductAction.UPDATE_PRODUCT_SUCCESS);
+    });
+  }
+
+  /** Pauses, sells again, or (DISABLE) removes a product with its variations. */
+  updateProductStatus(callback: Callback, id: number, status: ProductStatus): Promise<void> {
+    return this.run(async () => {
+      info(() => `updateProductStatus: id: ${id} | status: ${ProductStatus[status]}`);
+      const result = await this.repository.updateProductStatus(id, ProductStatusExt.code(status));
+      if (result.isError) {
+        callback(ProductAction.UPDATE_PRODUCT_FAILURE);
+        return;
+      }
+      const held = this.catalogue.listAllProduct.find((item) => item.id === id);
+      if (held !== undefined) {
+        if (status === ProductStatus.DISABLE) {
+          const gone = new Set([held.id, ...held.listVariation.map((v) => v.id)]);
+          this.catalogue.listAllProduct = this.catalogue.listAllProduct.filter((item) => !gone.has(item.id));
+          this.catalogue.startWrite(async () => {
+            for (const goneId of gone) await this.repository.deleteDataProduct(goneId);
+          });
+        } else {
+          held.status = status;
+          held.updatedDate = DateTimeUtils.convertToDeviceTime(result.data!.updatedDate);
+          this.catalogue.startWrite(() => this.repository.updateDataProduct(held));
+        }
+        this.catalogue.refreshListProduct(this.catalogue.listAllProduct);
+      }
+      callback(ProductAction.UPDATE_PRODUCT_SUCCESS);
+    });
+  }
+
+  // ---------------------------------------------------------------- categories and taxes
+
+  /** The products picked in the editor (`listProductAssociate`) get the new category. */
+  createCategory(callback: Callback, name: string): Promise<void> {
+    return this.run(async () => {
+      const ids = this.catalogue.listProductAssociate.map((p) => p.id);
+      const result = await this.repository.createNewCategory(name, ids);
+      if (result.isError) {
+        callback(ProductAction.CREATE_CATEGORY_FAILURE);
+        return;
+      }
+      const category = result.data!;
+      appendUnlessHeld(this.catalogue.listCategory, category);
+      this.assign('idCategory', category.id, ids, []);
+      callback(ProductAction.CREATE_CATEGORY_SUCCESS, name);
+    });
+  }
+
+  /** The category's products become the picked ones: the difference is sent as put in and taken out. */
+  updateCategory(callback: Callback, name: string, id: number): Promise<void> {
+    return this.run(async () => {
+      const { putIn, takenOut } = this.membershipChange('idCategory', id);
+      const result = await this.repository.updateCategory(name, id, putIn, takenOut);
+      if (result.isError) {
+        callback(ProductAction.UPDATE_CATEGORY_FAILURE);
+        return;
+      }
+      replaceById<Category>(this.catalogue.listCategory, result.data!);
+      this.assign('idCategory', id, putIn, takenOut);
+      callback(ProductAction.UPDATE_CATEGORY_SUCCESS);
+    });
+  }
+
+  updateCategoryStatus(callback: Callback, id: number): Promise<void> {
+    return this.run(async () => {
+      info(() => `updateCategoryStatus: id: ${id}`);
+      const result = await this.repository.updateCategoryStatus(id, 0);
+      if (result.isError) {
+        callback(ProductAction.UPDATE_CATEGORY_FAILURE);
+        return;
+      }
+      this.removeRecord(this.catalogue.listCategory, id, 'idCategory', () => this.repository.deleteDataCategory(id));
+      callback(ProductAction.UPDATE_CATEGORY_SUCCESS);
+    });
+  }
+
+  createTax(callback: Callback, inPrice: boolean, name: string, rate: number): Promise<void> {
+    return this.run(async () => {
+      const ids = this.catalogue.listProductAssociate.map((p) => p.id);
+      const result = await this.repository.createNewTax(inPrice, ids, name, rate);
+      if (result.isError) {
+        callback(ProductAction.CREATE_TAX_FAILURE);
+        return;
+      }
+      const tax = result.data!;
+      appendUnlessHeld(this.catalogue.listTax, tax);
+      this.assign('idTax', tax.id, ids, []);
+      callback(ProductAction.CREATE_TAX_SUCCESS, name);
+    });
+  }
+
+  updateTax(callback: Callback, id: number, inPrice: boolean, name: string, rate: number): Promise<void> {
+    return this.run(async () => {
+      const { putIn, takenOut } = this.membershipChange('idTax', id);
+      const result = await this.repository.updateTax(id, inPrice, putIn, takenOut, name, rate);
+      if (result.isError) {
+        callback(ProductAction.UPDATE_TAX_FAILURE);
+        return;
+      }
+      replaceById<Tax>(this.catalogue.listTax, result.data!);
+      this.assign('idTax', id, putIn, takenOut);
+      callback(ProductAction.UPDATE_TAX_SUCCESS);
+    });
+  }
+
+  updateTaxStatus(callback: Callback, id: number): Promise<void> {
+    return this.run(async () => {
+      info(() => `updateTaxStatus: id: ${id}`);
+      const result = await this.repository.updateTaxStatus(id, 0);
+      if (result.isError) {
+        callback(ProductAction.UPDATE_TAX_FAILURE);
+        return;
+      }
+      this.removeRecord(this.catalogue.listTax, id, 'idTax', () => this.repository.deleteDataTax(id));
+      callback(ProductAction.UPDATE_TAX_SUCCESS);
+    });
+  }
+
+  // ---------------------------------------------------------------- discounts and attributes
+
+  /** `type`: `DiscountType` code, 0 for the whole order, 1 for a product. */
+  createDiscount(
+    callback: Callback,
+    name: string,
+    isPercent: boolean,
+    type: number,
+    value: number | null,
+  ): Promise<void> {
+    return this.run(async () => {
+      const result = await this.repository.createNewDiscount(name, isPercent, type, value);
+      if (result.isError) {
+        callback(ProductAction.CREATE_DISCOUNT_FAILURE);
+        return;
+      }
+      appendUnlessHeld<Discount>(this.catalogue.listDiscount, result.data!);
+      this.catalogue.catalogueChanged();
+      callback(ProductAction.CREATE_DISCOUNT_SUCCESS, name);
+    });
+  }
+
+  updateDiscount(
+    callback: Callback,
+    name: string,
+    id: number,
+    isPercent: boolean,
+    type: number,
+    value: number | null,
+  ): Promise<void> {
+    return this.run(async () => {
+      const result = await this.repository.updateDiscount(name, id, isPercent, type, value);
+      if (result.isError) {
+        callback(ProductAction.UPDATE_DISCOUNT_FAILURE);
+        return;
+      }
+      if (replaceById<Discount>(this.catalogue.listDiscount, result.data!)) this.catalogue.catalogueChanged();
+      callback(ProductAction.UPDATE_DISCOUNT_SUCCESS);
+    });
+  }
+
+  updateDiscountStatus(callback: Callback, id: number): Promise<void> {
+    return this.run(async () => {
+      info(() => `updateDiscountStatus: id: ${id}`);
+      const result = await this.repository.updateDiscountStatus(id, 0);
+      if (result.isError) {
+        callback(ProductAction.UPDATE_DISCOUNT_FAILURE);
+        return;
+      }
+      this.removeRecord(this.catalogue.listDiscount, id, 'idDiscount', () => this.repository.deleteDataDiscount(id));
+      callback(ProductAction.UPDATE_DISCOUNT_SUCCESS);
+    });
+  }
+
+  createAttribute(callback: Callback, name: string): Promise<void> {
+    return this.run(async () => {
+      const result = await this.repository.createNewAttribute(name);
+      if (result.isError) {
+        callback(ProductAction.CREATE_ATTRIBUTE_FAILURE);
+        return;
+      }
+      appendUnlessHeld<Attribute>(this.catalogue.listAttribute, result.data!);
+      this.catalogue.catalogueChanged();
+      callback(ProductAction.CREATE_ATTRIBUTE_SUCCESS, name);
+    });
+  }
+
+  updateAttribute(callback: Callback, name: string, id: number): Promise<void> {
+    return this.run(async () => {
+      const result = await this.repository.updateAttribute(name, id);
+      if (result.isError) {
+        callback(ProductAction.UPDATE_ATTRIBUTE_FAILURE);
+        return;
+      }
+      if (replaceById<Attribute>(this.catalogue.listAttribute, result.data!)) this.catalogue.catalogueChanged();
+      callback(ProductAction.UPDATE_ATTRIBUTE_SUCCESS);
+    });
+  }
+
+  /** A removed attribute stays held with state 0 (variations still name its values). */
+  updateAttributeStatus(callback: Callback, id: number): Promise<void> {
+    return this.run(async () => {
+      info(() => `updateAttributeStatus: id: ${id}`);
+      const result = await this.repository.updateAttributeStatus(id, 0);
+      if (result.isError) {
+        callback(ProductAction.UPDATE_ATTRIBUTE_FAILURE);
+        return;
+      }
+      const attribute = this.catalogue.listAttribute.find((a) => a.id === id);
+      if (attribute !== undefined) {
+        attribute.status = 0;
+        this.catalogue.startWrite(() => this.repository.updateDataAttribute(attribute));
+        this.catalogue.catalogueChanged();
+      }
+      callback(ProductAction.UPDATE_ATTRIBUTE_SUCCESS);
+    });
+  }
+
+  // ---------------------------------------------------------------- extra pages and tiles (device only)
+
+  /** A new page after the held ones, keyed "EXTENSION_PAGE_" and the current time in milliseconds. */
+  createExtensionPage(titlePage: string): Promise<void> {
+    return this.run(() => {
+      const pages = this.catalogue.listExtensionPage;
+      const page = ExtensionPage.create(titlePage, pages.length, this.clock);
+      pages.push(page);
+      this.catalogue.startWrite(() => this.repository.addNewExtensionPage(page));
+      this.notifyChanged();
+    });
+  }
+
+  /**
+   * Makes the list the held pages, numbered by their place; pages left out are deleted with their
+   * tiles, and a selling screen showing a page that no longer exists goes back to none.
+   */
+  updateExtensionPages(pages: readonly ExtensionPage[]): Promise<void> {
+    return this.run(async () => {
+      const next = [...pages];
+      const kept = new Set(next.map((page) => page.pageCode));
+      const held = this.catalogue.listExtensionPage;
+      const missing = held.filter((page) => !kept.has(page.pageCode));
+      if (missing.length > 0) await this.repository.deleteExtensionPages(missing);
+      if (
+        SellingScreen.currentBottomSelected >= next.length ||
+        TabletSellingScreen.currentBottomSelected >= next.length
+      ) {
+        SellingScreen.currentBottomSelected = -1;
+        TabletSellingScreen.currentBottomSelected = -1;
+      }
+      next.forEach((page, index) => (page.position = index));
+      held.splice(0, held.length, ...next);
+      await this.repository.updateExtensionPages(next);
+      this.notifyChanged();
+    });
+  }
+
+  addNewShortcutObject(shortcut: ShortcutObject): Promise<void> {
+    return this.run(async () => {
+      if (AppLogger.isEnabled) AppLogger.d(`addNewShortcutObject shortcutObject: ${shortcut.toString()}`);
+      this.catalogue.listShortcutObject.push(shortcut);
+      this.notifyChanged();
+      await this.repository.addNewShortcutObject(shortcut);
+    });
+  }
+
+  /** The tiles of one page (its `pageCode`, or the category quick filter) replaced, stored first. */
+  updateShortcutObjects(shortcuts: readonly ShortcutObject[], pageCode: string): Promise<void> {
+    return this.run(async () => {
+      const next = [...shortcuts];
+      await this.repository.updateShortcutObjects(next, pageCode);
+      const held = this.catalogue.listShortcutObject;
+      const others = held.filter((tile) => tile.areaOwnerCode !== pageCode);
+      held.splice(0, held.length, ...others, ...next);
+      this.notifyChanged();
+    });
+  }
+
+  // ---------------------------------------------------------------- internals
+
+  /**
+   * Uploads the product's image and its variations' images that are still on the device. The server
+   * addresses are given to the records only once every upload succeeded, so a failure leaves the
+   * editor's data as it was; false when an upload failed.
+   */
+  private async uploadImages(product: Product): Promise<boolean> {
+    const plan: UploadPlan = { product: null, variations: [] };
+    const ownPath = localPath(product.imageUrlOrColor);
+    if (ownPath !== null) {
+      const uploaded = await this.repository.uploadImage(ownPath);
+      if (uploaded.isError) return false;
+      info(() => `fileRes: ${uploaded.data!.toString()}`);
+      plan.product = uploaded.data!.fileUrl;
+    }
+    const pending = product.listVariation.filter((v) => {
+      const path = localPath(v.imageUrlOrColor);
+      return path !== null && path !== '';
+    });
+    if (pending.length > 0) {
+      const paths = pending.map((v) => localPath(v.imageUrlOrColor)!);
+      info(() => `listImagePathUpload: ${JSON.stringify(paths)}`);
+      const uploaded = await this.repository.uploadMultipleFiles(paths);
+      if (uploaded.isError) return false;
+      const urls = uploaded.data!.fileUrls;
+      info(() => `listImageUploadedPaths: ${JSON.stringify(urls)}`);
+      // By position, as far as both lists reach.
+      for (let i = 0; i < Math.min(pending.length, urls.length); i++) {
+        plan.variations.push({ variation: pending[i]!, url: urls[i]! });
+      }
+    }
+    if (plan.product !== null) product.imageUrlOrColor = plan.product;
+    for (const { variation, url } of plan.variations) variation.imageUrlOrColor = url;
+    return true;
+  }
+
+  /** A created item at the head of the catalogue, with its variations not yet held appended. */
+  private holdCreated(created: Product): void {
+    const all = this.catalogue.listAllProduct;
+    if (all.some((item) => item.id === created.id)) return;
+    all.unshift(created);
+    if (created.type === ProductType.PRODUCT) {
+      for (const variation of created.listVariation) {
+        if (!all.some((item) => item.id === variation.id)) all.push(variation);
+      }
+    } else if (created.type === ProductType.MODIFIER) {
+      this.catalogue.listModifier.unshift(created);
+    } else {
+      warn(`Not handle newProduct.type ${ProductType[created.type]}`);
+    }
+    this.catalogue.reindex();
+    this.catalogue.catalogueChanged();
+  }
+
+  /** The updated item and its variations replaced where they stand; new variations appended. */
+  private holdUpdated(updated: Product): void {
+    const all = this.catalogue.listAllProduct;
+    replaceById(all, updated);
+    if (updated.type === ProductType.PRODUCT) {
+      for (const variation of updated.listVariation) {
+        if (!replaceById(all, variation)) all.push(variation);
+      }
+    } else if (updated.type === ProductType.MODIFIER) {
+      replaceById(this.catalogue.listModifier, updated);
+    } else {
+      warn(`Not handle productUpdated.type ${ProductType[updated.type]}`);
+    }
+    this.catalogue.reindex();
+    this.catalogue.catalogueChanged();
+  }
+
+  /** Ids put in (picked, not in the record yet) and taken out (in the record, not picked); same objects. */
+  private membershipChange(member: 'idCategory' | 'idTax', id: number): { putIn: number[]; takenOut: number[] } {
+    const inRecord = this.catalogue.listAllProduct.filter((item) => item[member] === id);
+    const picked = this.catalogue.listProductAssociate;
+    return {
+      putIn: picked.filter((item) => !inRecord.includes(item)).map((item) => item.id),
+      takenOut: inRecord.filter((item) => !picked.includes(item)).map((item) => item.id),
+    };
+  }
+
+  /** The held items put in get the record, those taken out lose it; their rows are rewritten. */
+  private assign(member: Member, id: number, putIn: readonly number[], takenOut: readonly number[]): void {
+    const add = new Set(putIn);
+    const remove = new Set(takenOut);
+    const changed: Product[] = [];
+    for (const item of this.catalogue.listAllProduct) {
+      if (add.has(item.id)) item[member] = id;
+      else if (remove.has(item.id)) item[member] = null;
+      else continue;
+      changed.push(item);
+    }
+    this.rewriteRows(changed);
+    this.catalogue.catalogueChanged();
+  }
+
+  /** A removed category, tax or discount leaves its list and every item that carried it. */
+  private removeRecord<T extends Keyed>(list: T[], id: number, member: Member, deleteRow: () => Promise<void>): void {
+    const at = list.findIndex((record) => record.id === id);
+    if (at < 0) return;
+    list.splice(at, 1);
+    this.catalogue.startWrite(deleteRow);
+    const freed = this.catalogue.listAllProduct.filter((item) => item[member] === id);
+    for (const item of freed) item[member] = null;
+    this.rewriteRows(freed);
+    this.catalogue.catalogueChanged();
+  }
+
+  private rewriteRows(items: readonly Product[]): void {
+    if (items.length === 0) return;
+    this.catalogue.startWrite(async () => {
+      for (const item of items) await this.repository.updateDataProduct(item);
+    });
+  }
+}
