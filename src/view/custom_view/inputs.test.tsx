@@ -237,7 +237,10 @@ describe('drop-downs', () => {
   });
 
   it('a disabled item drop-down does not open; an enabled one hands back the record of the entry', () => {
-    const items = [new DropdownItem('Main', { id: 1 }, 0, <i>★</i>), new DropdownItem('Branch', { id: 2 }, 1)];
+    const items: DropdownItem<{ id: number }, ReactNode>[] = [
+      new DropdownItem('Main', { id: 1 }, 0, <i>★</i>),
+      new DropdownItem('Branch', { id: 2 }, 1),
+    ];
     const off = new DropdownController2(items[0]);
     const on = new DropdownController2(items[0]);
     const chosen: unknown[] = [];
