@@ -77,7 +77,7 @@ async function main(): Promise<void> {
   const deviceDir = mkdtempSync(join(tmpdir(), 'veloria-trials-'));
   const db = harness.server.db;
   const catalogue: TrialCatalogue = {
-    products: ['Cà phê sữa đá', 'Trà đào cam sả'].map((name) => catalogueProduct(db, name)),
+    products: ['Cà phê sữa đá', 'Trà đào cam sả', 'Bạc xỉu'].map((name) => catalogueProduct(db, name)),
     cash: paymentMethodId(db, 0),
     bank: paymentMethodId(db, 1),
   };

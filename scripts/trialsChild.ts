@@ -1,9 +1,9 @@
-// One crash trial's device: records sales through the transaction repository with the network
-// cut at random moments, uploads now and then, and prints "recorded <number> <tag>" as soon as
-// the repository reports a sale recorded. The parent kills it at a random moment.
+// One crash trial's device: finishes sales through the sale in progress as the payment screen
+// does (cart built line by line, bills, then createTransaction with DONE), with the network cut
+// at random moments, uploads now and then, and prints "recorded <number> <tag>" as soon as the
+// sale is reported recorded. The parent kills it at a random moment.
 import { openSaleRepositories } from '../devserver/testing/repositoryHarness';
 import type { NetworkFault } from '../devserver/testing/networkFaults';
-import { generateReceiptNumber } from '../src/model/ReceiptNumber';
 import { delay } from '../src/platform/clock/Clock';
 import { NodeClock } from '../src/platform/clock/node';
 import { ConnectionKind } from '../src/platform/connectivity/Connectivity';
@@ -11,7 +11,18 @@ import { NodeHttpTransport } from '../src/platform/http/node';
 import { RemoteService } from '../src/service/RemoteService';
 import { ServiceDef } from '../src/service/ServiceDef';
 import { AppLogger } from '../src/utils/AppLogger';
-import { seededRandom, trialSale, type TrialCatalogue } from './trialsSale';
+import { openSaleViewModel } from '../devserver/testing/saleViewModelHarness';
+import { S } from '../src/generated/intl/S';
+import { BillReceipt } from '../src/model/BillReceipt';
+import { BillReceiptType } from '../src/model/BillReceiptType';
+import { BuyUnit } from '../src/model/BuyUnit';
+import { Product } from '../src/model/Product';
+import { ProductType } from '../src/model/ProductType';
+import { ProgressStatus } from '../src/model/ProgressStatus';
+import type { CatalogueProduct } from '../devserver/testing/saleFixtures';
+import { TransactionAction } from '../src/view_model/TransactionAction';
+import type { TransactionViewModel } from '../src/view_model/TransactionViewModel';
+import { seededRandom, trialPlan, type TrialCatalogue } from './trialsSale';
 
 export type ChildConfig = {
   origin: string;
@@ -25,17 +36,51 @@ export type ChildConfig = {
   catalogue: TrialCatalogue;
 };
 
-// The device's own counters in its receipt numbers.
-const SHOP_COUNTER = 1;
+// The device's own counter in its receipt numbers.
 const POS_COUNTER = 9;
 const ID_POS = 1;
 
-const sequenceOf = (n: string | null | undefined) => (n ? n.split('-').slice(-2).map(Number) : [0, 0]);
-const later = (a: string | null | undefined, b: string | null | undefined) => {
-  const [ab, as] = sequenceOf(a);
-  const [bb, bs] = sequenceOf(b);
-  return ab! > bb! || (ab === bb && as! >= bs!) ? a : b;
-};
+const productOf = (row: CatalogueProduct) =>
+  new Product({
+    id: row.id,
+    productName: row.productName,
+    price: row.price,
+    cost: row.cost,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    updatedDate: '2026-03-01 08:00:00',
+  });
+
+/** Fills the cart with the plan's lines and pays its total as the plan's bills say. */
+function fillCart(vm: TransactionViewModel, seq: number, tag: string, catalogue: TrialCatalogue): void {
+  const plan = trialPlan(seq, catalogue);
+  for (const line of plan.lines) {
+    vm.addSoldProduct(
+      null,
+      (line.modifiers ?? []).map((m) => productOf(m.product)),
+      null,
+      null,
+      productOf(line.product),
+      null,
+    );
+    for (let n = 1; n < line.quantity; n += 1) vm.increaseQuantity();
+  }
+  const receipt = vm.receiptInProgress!;
+  receipt.note = tag;
+  const total = receipt.calculateTotalPaid();
+  receipt.listBillReceipt = plan.bills.map(
+    (bill) =>
+      new BillReceipt({
+        amount: total * (bill.share ?? 1),
+        idEmployee: 1,
+        idPaymentMethod: bill.idPaymentMethod,
+        receiptNumber: receipt.receiptNumber,
+        type: BillReceiptType.SALE,
+        date: '',
+      }),
+  );
+}
 
 async function main(config: ChildConfig): Promise<void> {
   const clock = new NodeClock();
@@ -58,33 +103,33 @@ async function main(config: ChildConfig): Promise<void> {
     if (roll < 0.25) return { status: 500, body: 'down' };
     return null;
   };
+  await S.load('en');
   const repos = await openSaleRepositories(
     { transport: () => new NodeHttpTransport(clock), server: { origin: config.origin } },
     config.deviceDir,
     { clock, chance },
   );
-  let last = (await repos.transactions.lastReceiptNumber(ID_POS)).data ?? null;
-  try {
-    // The server may hold a number the device never stored (a sale killed after the post).
-    last = later(last, (await repos.receipts.getLastReceipt(ID_POS)).data?.receiptNumber) ?? null;
-  } catch {
-    // cut: the device's own number will do; a taken one is refused with 164 and renumbered
-  }
+  repos.session.currentPos!.indexCounter = POS_COUNTER;
+  const { vm } = await openSaleViewModel(repos);
   process.stdout.write('ready\n');
   for (let seq = 0; ; seq += 1) {
     repos.connectivity.set(random() < 0.15 ? ConnectionKind.none : ConnectionKind.wifi);
     const tag = `t${config.trial}-s${seq}`;
-    const sale = trialSale(tag, seq, generateReceiptNumber(POS_COUNTER, last, SHOP_COUNTER), config.catalogue);
+    if (vm.receiptInProgress === null || vm.receiptInProgress.listAllSoldProduct.length > 0) {
+      await vm.cleanInProgressReceipt();
+    }
+    fillCart(vm, seq, tag, config.catalogue);
+    const receipt = vm.receiptInProgress!;
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      const result = await repos.transactions.createNewReceipt(ID_POS, sale);
-      last = sale.receiptNumber;
-      if (!result.isError) {
-        process.stdout.write(`recorded ${sale.receiptNumber} ${tag}\n`);
-        break;
-      }
-      if (result.errorCode !== 164) break;
-      // The number is taken on the server: the next one, as the selling screen does.
-      sale.updateReceiptNumber(generateReceiptNumber(POS_COUNTER, last, SHOP_COUNTER));
+      const outcome: { action?: TransactionAction } = {};
+      await vm.createTransaction((action) => {
+        outcome.action = action;
+        if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) {
+          process.stdout.write(`recorded ${receipt.receiptNumber} ${tag}\n`);
+        }
+      }, ProgressStatus.DONE);
+      // A number taken on the server: the refused copy is stored, so the next send numbers after it.
+      if (outcome.action !== TransactionAction.RECEIPT_NUMBER_IS_ALREADY) break;
     }
     if (random() < 0.3) {
       repos.connectivity.set(ConnectionKind.wifi);

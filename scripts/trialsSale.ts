@@ -1,10 +1,11 @@
 // The sales of the crash trials: each one made from its tag alone, so the parent knows what a
 // sale reported recorded must hold without being told more than its number and tag.
-import { makeSale, type CatalogueProduct } from '../devserver/testing/saleFixtures';
+import { makeSale, type CatalogueProduct, type LinePlan, type SalePlan } from '../devserver/testing/saleFixtures';
 import { serverCopy } from '../devserver/testing/repositoryHarness';
 import type { DevDb } from '../devserver/core/database';
 import type { Receipt } from '../src/model/Receipt';
 
+/** Three products at least, so the lines of one sale are never merged in the cart. */
 export type TrialCatalogue = { products: CatalogueProduct[]; cash: number; bank: number };
 
 /** Header, lines (modifiers after their line) and bills: what "whole" compares. */
@@ -15,14 +16,21 @@ export type SaleShape = {
   bills: [idPaymentMethod: number, amount: number][];
 };
 
-/** The sale of sequence `seq` of a trial: 1 to 3 lines, a modifier on every other, one or two bills. */
-export function trialSale(tag: string, seq: number, receiptNumber: string, catalogue: TrialCatalogue): Receipt {
+/** What a trial's sale holds: 1 to 3 lines of different products, a modifier on the first of every other. */
+export type TrialPlan = { lines: LinePlan[]; bills: SalePlan['bills'] };
+
+/** The plan of sale `seq`: what the device puts in its cart and the parent expects to find. */
+export function trialPlan(seq: number, catalogue: TrialCatalogue): TrialPlan {
   const pick = (n: number) => catalogue.products[n % catalogue.products.length]!;
-  const lines = Array.from({ length: 1 + (seq % 3) }, (_, i) => ({
-    product: pick(seq + i),
-    quantity: 1 + ((seq + i) % 4),
-    modifiers: i === 0 && seq % 2 === 0 ? [{ product: pick(seq + 5), quantity: 1 }] : [],
-  }));
+  const lines = Array.from({ length: 1 + (seq % 3) }, (_, i) => {
+    const quantity = 1 + ((seq + i) % 4);
+    // A modifier line follows the quantity of its line, as the cart keeps it.
+    return {
+      product: pick(seq + i),
+      quantity,
+      modifiers: i === 0 && seq % 2 === 0 ? [{ product: pick(seq + 5), quantity }] : [],
+    };
+  });
   const bills =
     seq % 3 === 0
       ? [
@@ -30,7 +38,12 @@ export function trialSale(tag: string, seq: number, receiptNumber: string, catal
           { idPaymentMethod: catalogue.bank, share: 0.5 },
         ]
       : [{ idPaymentMethod: catalogue.cash }];
-  const receipt = makeSale({ receiptNumber, lines, bills });
+  return { lines, bills };
+}
+
+/** The sale of sequence `seq` of a trial, as the parent expects it. */
+export function trialSale(tag: string, seq: number, receiptNumber: string, catalogue: TrialCatalogue): Receipt {
+  const receipt = makeSale({ receiptNumber, ...trialPlan(seq, catalogue) });
   receipt.note = tag;
   return receipt;
 }
