@@ -1,4 +1,5 @@
 import { AppRepositoryImpl } from '../model/repository/AppRepositoryImpl';
+import { BatchRepositoryImpl } from '../model/repository/BatchRepositoryImpl';
 import { ConfigRepositoryImpl } from '../model/repository/ConfigRepositoryImpl';
 import { CustomerRepositoryImpl } from '../model/repository/CustomerRepositoryImpl';
 import { EmployeeRepositoryImpl } from '../model/repository/EmployeeRepositoryImpl';
@@ -93,6 +94,14 @@ export const RepositoryModule = {
           configService: l.get(Tokens.configService),
           appModelProvider: l.get(Tokens.appModelProvider),
           session: l.get(Tokens.session),
+        }),
+    );
+    locator.registerLazySingleton(
+      Tokens.batchRepository,
+      (l) =>
+        new BatchRepositoryImpl(platform(l), {
+          batchService: l.get(Tokens.batchService),
+          appModelProvider: l.get(Tokens.appModelProvider),
         }),
     );
     locator.registerFactory(

@@ -1,5 +1,9 @@
+import { BatchViewModel } from '../view_model/BatchViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
+import { CustomerViewModel } from '../view_model/CustomerViewModel';
 import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
+import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
+import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
 import { ReportViewModel } from '../view_model/ReportViewModel';
 import { RoleViewModel } from '../view_model/RoleViewModel';
@@ -25,6 +29,21 @@ export const ViewModelModule = {
           l.get(Tokens.synDataService),
         ),
     );
+    // The catalogue editing works on the held catalogue of the product view model.
+    locator.registerSessionSingleton(
+      Tokens.productEditViewModel,
+      (l) =>
+        new ProductEditViewModel(
+          screen(l),
+          l.get(Tokens.productViewModel),
+          l.get(Tokens.productRepository),
+          l.get(Tokens.clock),
+        ),
+    );
+    locator.registerSessionSingleton(
+      Tokens.customerViewModel,
+      (l) => new CustomerViewModel(screen(l), l.get(Tokens.customerRepository), l.get(Tokens.session)),
+    );
     locator.registerSessionSingleton(
       Tokens.configViewModel,
       (l) =>
@@ -36,6 +55,16 @@ export const ViewModelModule = {
           synDataService: l.get(Tokens.synDataService),
         }),
     );
+    locator.registerSessionSingleton(
+      Tokens.batchViewModel,
+      (l) =>
+        new BatchViewModel(
+          screen(l),
+          l.get(Tokens.batchRepository),
+          l.get(Tokens.session),
+          l.get(Tokens.appRepository),
+        ),
+    );
     locator.registerFactory(
       Tokens.employeeViewModel,
       (l) => new EmployeeViewModel(screen(l), l.get(Tokens.employeeRepository), l.get(Tokens.session)),
@@ -43,6 +72,10 @@ export const ViewModelModule = {
     locator.registerFactory(
       Tokens.shopViewModel,
       (l) => new ShopViewModel(screen(l), l.get(Tokens.shopRepository), l.get(Tokens.session)),
+    );
+    locator.registerFactory(
+      Tokens.paymentMethodViewModel,
+      (l) => new PaymentMethodViewModel(screen(l), l.get(Tokens.paymentMethodRepository), l.get(Tokens.session)),
     );
     locator.registerFactory(Tokens.roleViewModel, (l) => new RoleViewModel(screen(l), l.get(Tokens.roleRepository)));
     locator.registerFactory(

@@ -48,6 +48,7 @@ import type { RoleRepository } from '../model/repository/RoleRepository';
 import type { ShopRepository } from '../model/repository/ShopRepository';
 import type { StorageRepository } from '../model/repository/StorageRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
+import type { BatchRepository } from '../model/repository/BatchRepository';
 import type { ConfigViewModel } from '../view_model/ConfigViewModel';
 import type { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import type { ProductViewModel } from '../view_model/ProductViewModel';
@@ -56,6 +57,10 @@ import type { RoleViewModel } from '../view_model/RoleViewModel';
 import type { ScreenManager } from '../view_model/shell/ScreenManager';
 import type { ShopViewModel } from '../view_model/ShopViewModel';
 import type { StorageViewModel } from '../view_model/StorageViewModel';
+import type { BatchViewModel } from '../view_model/BatchViewModel';
+import type { CustomerViewModel } from '../view_model/CustomerViewModel';
+import type { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
+import type { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { Token } from './AppModule';
 
 /** The platform adapters one runtime hands to the composition. */
@@ -123,6 +128,7 @@ export const Tokens = {
   // Repositories
   appRepository: new Token<AppRepository>('AppRepository'),
   configRepository: new Token<ConfigRepository>('ConfigRepository'),
+  batchRepository: new Token<BatchRepository>('BatchRepository'),
   customerRepository: new Token<CustomerRepository>('CustomerRepository'),
   productRepository: new Token<ProductRepository>('ProductRepository'),
   transactionRepository: new Token<TransactionRepository>('TransactionRepository'),
@@ -142,4 +148,8 @@ export const Tokens = {
   roleViewModel: new Token<RoleViewModel>('RoleViewModel'),
   reportViewModel: new Token<ReportViewModel>('ReportViewModel'),
   storageViewModel: new Token<StorageViewModel>('StorageViewModel'),
+  productEditViewModel: new Token<ProductEditViewModel>('ProductEditViewModel'),
+  customerViewModel: new Token<CustomerViewModel>('CustomerViewModel'),
+  batchViewModel: new Token<BatchViewModel>('BatchViewModel'),
+  paymentMethodViewModel: new Token<PaymentMethodViewModel>('PaymentMethodViewModel'),
 } as const;
