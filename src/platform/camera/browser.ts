@@ -30,7 +30,7 @@ function nativeDetector(): Detector | null {
 }
 
 /** Frames decoded by the barcode library in a worker, one frame in flight at a time. */
-class WorkerDecoder {
+export class WorkerDecoder {
   private readonly worker = new Worker(new URL('./zxing.worker.ts', import.meta.url), { type: 'module' });
   private nextId = 1;
   private pending = new Map<number, (text: string | null) => void>();
