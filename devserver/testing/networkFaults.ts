@@ -35,6 +35,7 @@ type Planned = { matches: (request: HttpRequest) => boolean; fault: NetworkFault
 /** Wraps a real transport; faults planned for matching requests are used once each, in order. */
 export class FaultyTransport implements HttpTransport {
   private readonly planned: Planned[] = [];
+  private readonly holds: { matches: (request: HttpRequest) => boolean; arrived(): void; gate: Promise<void> }[] = [];
   /** Every request given, with whether it reached the server. */
   readonly sent: { method: string; url: string; body: string | null; reached: boolean }[] = [];
 
@@ -56,12 +57,35 @@ export class FaultyTransport implements HttpTransport {
     return this;
   }
 
+  /**
+   * Holds the next request whose URL or JSON body contains `part` until `release` is called;
+   * `reached` resolves once it is being held, so a test can act while it is in flight.
+   */
+  hold(part?: string): { reached: Promise<void>; release(): void } {
+    let arrived!: () => void;
+    let release!: () => void;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const matches = (request: HttpRequest) =>
+      part === undefined ||
+      request.url.includes(part) ||
+      (typeof request.body === 'string' && request.body.includes(part));
+    this.holds.push({ matches, arrived, gate });
+    return { reached, release };
+  }
+
   /** Requests whose URL contains `urlPart` that reached the server. */
   reached(urlPart: string): number {
     return this.sent.filter((s) => s.reached && s.url.includes(urlPart)).length;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    const held = this.holds.findIndex((h) => h.matches(request));
+    if (held >= 0) {
+      const { arrived, gate } = this.holds.splice(held, 1)[0]!;
+      arrived();
+      await gate;
+    }
     const index = this.planned.findIndex((p) => p.matches(request));
     const fault = index >= 0 ? this.planned.splice(index, 1)[0]!.fault : this.chance();
     const entry = {

@@ -17,12 +17,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ReceiptAction } from './ReceiptAction';
-import {
-  refundAccumulateEnabled,
-  refundDiscountEnabled,
-  refundedLinesOf,
-  refundedSum,
-} from './ReceiptViewModelRefund';
+import { refundAccumulateEnabled, refundDiscountEnabled, refundedLinesOf, refundedSum } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
 
 type Callback = ResultCallback<ReceiptAction>;
@@ -120,7 +115,11 @@ export class ReceiptViewModel extends BaseViewModel {
     );
   }
 
-  getShopsReceipts(callback: Callback | undefined, pageIndex: number, options: { keyword?: string } = {}): Promise<void> {
+  getShopsReceipts(
+    callback: Callback | undefined,
+    pageIndex: number,
+    options: { keyword?: string } = {},
+  ): Promise<void> {
     const { keyword = '' } = options;
     return this.listPage(
       callback,
@@ -233,7 +232,9 @@ export class ReceiptViewModel extends BaseViewModel {
       this.receiptDetail = receipt;
       this.notifyChanged();
       info(() => `receiptInProgress: ${String(receipt)}`);
-      callback?.(receipt === null ? ReceiptAction.GET_DETAIL_RECEIPT_FAILURE : ReceiptAction.GET_DETAIL_RECEIPT_SUCCESS);
+      callback?.(
+        receipt === null ? ReceiptAction.GET_DETAIL_RECEIPT_FAILURE : ReceiptAction.GET_DETAIL_RECEIPT_SUCCESS,
+      );
       return receipt;
     } catch (exception) {
       this.commonExceptionHandler(exception);
@@ -518,7 +519,9 @@ export class ReceiptViewModel extends BaseViewModel {
       const refund = this.requireRefund();
       refund.progressStatus = ProgressStatus.DONE;
       const result = await this.transactionRepository.createNewReceipt(this.requirePos().id, refund);
-      callback(result.isError ? ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE : ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS);
+      callback(
+        result.isError ? ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE : ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS,
+      );
     });
   }
 
