@@ -3,6 +3,7 @@ import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
+import { BILL_SALE, FINISHED_SQL, PAYMENT_DEBT } from './receiptStore';
 
 /** The server's refusal of a phone number that another customer of the account has. */
 export const CUSTOMER_PHONE_USED = 113;
@@ -136,6 +137,25 @@ function readCustomer(body: Body) {
   };
 }
 
+// Debts of the sales stored here come on top of the demo figures: finished receipts of the customer
+// with a debt bill still owed (paying a debt replaces its bill by the paying one).
+const OPEN_DEBT_BILLS = `FROM receipt r JOIN receipt_bill b ON b.idReceipt = r.id
+  JOIN payment_method m ON m.id = b.idPaymentMethod
+  WHERE r.idCustomer = customer.id AND m.paymentType = ${PAYMENT_DEBT} AND b.type = ${BILL_SALE} AND r.${FINISHED_SQL}`;
+const DEBT_COUNTER_SQL = `(customer.debtCounter + (SELECT COUNT(DISTINCT r.id) ${OPEN_DEBT_BILLS}))`;
+
+function amountOwed(db: DevDb, row: CustomerRow): number | null {
+  const stored = db
+    .prepare(
+      `SELECT COUNT(*) AS bills, COALESCE(SUM(b.amount), 0) AS amount FROM receipt r
+         JOIN receipt_bill b ON b.idReceipt = r.id JOIN payment_method m ON m.id = b.idPaymentMethod
+         WHERE r.idCustomer = ? AND m.paymentType = ? AND b.type = ? AND r.${FINISHED_SQL}`,
+    )
+    .get(row.id, PAYMENT_DEBT, BILL_SALE) as { bills: number; amount: number };
+  if (stored.bills === 0) return row.amountOwed;
+  return Math.round(((row.amountOwed ?? 0) + stored.amount) * 100_000) / 100_000;
+}
+
 function customerRow(db: DevDb, idAccount: number, id: number): CustomerRow | null {
   const row = db
     .prepare('SELECT * FROM customer WHERE id = ? AND idAccount = ? AND status <> ?')
@@ -211,8 +231,8 @@ export const customersFamily: RouteFamily = {
         const keyword = `%${(query.get('keyword') ?? '').trim().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
         const rows = db
           .prepare(
-            `SELECT id, customerName, phoneNumber, accumulatedPoint, debtCounter FROM customer
-               WHERE idAccount = ? AND status <> ? AND (? = 0 OR debtCounter > 0)
+            `SELECT id, customerName, phoneNumber, accumulatedPoint, ${DEBT_COUNTER_SQL} AS debtCounter FROM customer
+               WHERE idAccount = ? AND status <> ? AND (? = 0 OR ${DEBT_COUNTER_SQL} > 0)
                  AND (customerName LIKE ? ESCAPE '\\' OR ifnull(phoneNumber, '') LIKE ? ESCAPE '\\')
                ORDER BY id LIMIT ? OFFSET ?`,
           )
@@ -248,7 +268,7 @@ export const customersFamily: RouteFamily = {
           totalInProgressReceipt: row.totalInProgressReceipt,
           totalCancelReceipt: row.totalCancelReceipt,
           lastTransactionDate: row.lastTransactionDate,
-          amountOwed: row.amountOwed,
+          amountOwed: amountOwed(db, row),
         });
       }),
     },

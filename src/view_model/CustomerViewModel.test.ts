@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { RecordingTransport } from '../../devserver/testing/clientRecording';
 import { faultFamily, FaultyTransport } from '../../devserver/testing/networkFaults';
+import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/testing/saleFixtures';
 import { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { Customer } from '../model/Customer';
 import { AppDatabase } from '../model/database/AppDatabase';
@@ -16,6 +17,7 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { CustomerServiceImpl } from '../service/CustomerServiceImpl';
+import type { DetailCustomerRes } from '../service/response/DetailCustomerRes';
 import type { ItemCustomerRes } from '../service/response/ListCustomerRes';
 import { CustomerAction } from './CustomerAction';
 import { CustomerViewModel } from './CustomerViewModel';
@@ -126,6 +128,30 @@ describe('CustomerViewModel', () => {
 
       expect(reported).toEqual([[expected, undefined]]);
     });
+  });
+
+  it('a sale left owing makes the customer one with debts, owing its total', async () => {
+    await sut.createCustomer(callback, input({ customerName: 'Khách nợ thử' }));
+    const customer = reported[0]![1] as Customer;
+    const db = harness.server.db;
+    const sale = makeSale({
+      receiptNumber: '1-1-9-0001',
+      idCustomer: customer.id,
+      lines: [{ product: catalogueProduct(db, 'Cà phê sữa đá'), quantity: 2 }],
+      bills: [{ idPaymentMethod: paymentMethodId(db, 3) }],
+    });
+    await postSale(harness, sale);
+    reported = [];
+
+    await sut.getListCustomerHasDebt(callback, 1, { keyword: 'Khách nợ thử' });
+    await sut.getDetailCustomer(callback, customer.id);
+
+    const [[, debts], [, detail]] = reported as [
+      [CustomerAction, ItemCustomerRes[]],
+      [CustomerAction, DetailCustomerRes],
+    ];
+    expect(debts.map((c) => [c.id, c.debtReceiptCounter])).toEqual([[customer.id, 1]]);
+    expect(detail.amountOwed).toBe(sale.calculateTotalPaid());
   });
 
   it('a detail read reports the answer and rewrites the stored row', async () => {
