@@ -46,6 +46,9 @@ export type ReceiptViewModelDeps = {
   session: AppSessionConfig;
 };
 
+/** What the sale in progress calls once a receipt continued from a draft is recorded. */
+export type ContinuedDraftSettler = Pick<ReceiptViewModel, 'settleContinuedDraft'>;
+
 type ListActions = { success: ReceiptAction; failure: ReceiptAction };
 
 function info(build: () => string): void {
@@ -467,6 +470,8 @@ export class ReceiptViewModel extends BaseViewModel {
 
   /** The line of the refund being built that refunds this sold line, or null. */
   getRefundingAssociate(sold: SoldProduct): SoldProduct | null {
+    // A line without an id (never on the server) would match every other line without one.
+    if (sold.id === null) return null;
     return this.refundReceipt?.listSoldProduct.find((line) => line.id === sold.id) ?? null;
   }
 
