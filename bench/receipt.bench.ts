@@ -17,6 +17,7 @@ import { TransactionType } from '../src/model/TransactionType';
 import { FakeClock } from '../src/platform/clock/fake';
 import { AppLogger } from '../src/utils/AppLogger';
 import { DateTimeUtils } from '../src/utils/DateTimeUtils';
+import { Double2Ex } from '../src/utils/DoubleEx';
 
 // A busy receipt: 200 lines with 3 modifier lines each, every product with 5 conditional prices.
 const LINES = 200;
@@ -75,6 +76,16 @@ function newLine(main: Product): SoldProduct {
   return line;
 }
 
+const orderDiscount = new Discount({
+  id: 3,
+  discountName: 'Khách quen 3%',
+  value: 3,
+  isPercentUnit: true,
+  type: DiscountType.FOR_RECEIPT,
+  updatedDate: '',
+});
+const round5 = Double2Ex.correctValueDouble;
+
 const receipt = new Receipt().init({
   idShop: 1,
   shopName: 'Cửa hàng Hoa Sen',
@@ -86,21 +97,124 @@ const receipt = new Receipt().init({
   receiptType: ReceiptType.DINE_IN,
 });
 receipt.transactionType = TransactionType.SALE;
-for (let i = 0; i < LINES; i++) receipt.listAllSoldProduct.push(newLine(product(i + 1, 10000 + i * 500)));
-receipt.calculateTotalPaid();
+const lineProducts = Array.from({ length: LINES }, (_, i) => product(i + 1, 10000 + i * 500));
+for (const main of lineProducts) receipt.listAllSoldProduct.push(newLine(main));
 
 const extraProduct = product(9999, 42000);
 
-// The floor: a plain loop over the same 800 amounts the totals add up.
-const amounts = receipt.listAllSoldProduct.flatMap((line) => [
-  line._price * line._quantity,
-  ...line.listModifiers.map((modifier) => modifier._price * modifier._quantity),
-]);
+receipt.updateDiscount(orderDiscount);
+receipt.calculateTotalPaid();
+
+// The floor: one plain pass over plain arrays doing the same arithmetic as the totals, and the
+// choice of the conditional price besides: conditions tried in order, modifiers, tax added or
+// included, percent discounts per line and on the order, rounding to five decimals.
+type PlainCondition = {
+  kind: ConditionType;
+  repeat: IterationType | null;
+  start: number;
+  end: number | null;
+  price: number;
+  drop: boolean;
+};
+type PlainLine = {
+  originalPrice: number;
+  quantity: number;
+  taxRate: number | null;
+  taxAdded: boolean;
+  discountPercent: number | null;
+  conditions: PlainCondition[];
+  modifiers: PlainLine[];
+};
+
+const now = DateTimeUtils.now();
+const today = {
+  weekday: now.getUTCDay() === 0 ? 7 : now.getUTCDay(),
+  day: now.getUTCDate(),
+  monthDay: (now.getUTCMonth() + 1) * 100 + now.getUTCDate(),
+};
+const monthDayOf = (text: string) => {
+  const date = DateTimeUtils.formatDateTime2(text);
+  return (date.getUTCMonth() + 1) * 100 + date.getUTCDate();
+};
+
+function plainConditions(product: Product): PlainCondition[] {
+  return product.listAdditionalPrice.map((entry) => {
+    const yearly = entry.iterationType === IterationType.YEAR;
+    const numberOf = (text: string) => (yearly ? monthDayOf(text) : Number(text));
+    return {
+      kind: entry.conditionType,
+      repeat: entry.conditionType === ConditionType.BETWEEN_DATE_TIME ? entry.iterationType : null,
+      start: numberOf(entry.startValue),
+      end: entry.endValue === null ? null : numberOf(entry.endValue),
+      price: entry.price,
+      drop: entry.dropAllDiscount,
+    };
+  });
+}
+
+const plainLine = (line: SoldProduct, product: Product): PlainLine => ({
+  originalPrice: line._originalPrice,
+  quantity: line._quantity,
+  taxRate: line.idTax === null ? null : (line.taxValue ?? 0),
+  taxAdded: line.taxInPrice === false,
+  discountPercent: line.idDiscount === null ? null : (line.discountValue ?? 0),
+  conditions: plainConditions(product),
+  modifiers: line.listModifiers.map((modifier, i) => plainLine(modifier, modifierProducts[i]!)),
+});
+
+const plainLines = receipt.listAllSoldProduct.map((line, i) => plainLine(line, lineProducts[i]!));
+const orderPercent = orderDiscount.value!;
+
+const inRange = (value: number, start: number, end: number | null) =>
+  end === null ? value >= start : start <= end ? value >= start && value <= end : value >= start || value <= end;
+
+function holds(condition: PlainCondition, quantity: number): boolean {
+  switch (condition.kind) {
+    case ConditionType.QUANTITY:
+      return quantity >= condition.start && (condition.end === null || quantity <= condition.end);
+    case ConditionType.STOCK:
+      return STOCK <= condition.start && (condition.end === null || STOCK >= condition.end);
+    default:
+      if (condition.repeat === IterationType.WEEK) return inRange(today.weekday, condition.start, condition.end);
+      if (condition.repeat === IterationType.MONTH) return inRange(today.day, condition.start, condition.end);
+      return inRange(today.monthDay, condition.start, condition.end);
+  }
+}
+
+function plainLineTotal(line: PlainLine): number {
+  let price = line.originalPrice;
+  let drop = false;
+  for (const condition of line.conditions) {
+    if (holds(condition, line.quantity)) {
+      price = condition.price;
+      drop = condition.drop;
+      break;
+    }
+  }
+  const base = round5(price * line.quantity);
+  const tax = line.taxRate === null ? 0 : round5((price * line.quantity * line.taxRate) / 100);
+  const discount =
+    line.discountPercent === null || drop ? 0 : round5((price * line.quantity * line.discountPercent) / 100);
+  let total = base - discount + (line.taxAdded ? tax : 0);
+  for (const modifier of line.modifiers) total += round5(plainLineTotal(modifier));
+  return total;
+}
+
+function plainTotals(): number {
+  let amount = 0;
+  for (const line of plainLines) amount += round5(plainLineTotal(line));
+  amount = round5(amount);
+  return round5(amount - round5((amount * orderPercent) / 100));
+}
+
+if (Math.abs(plainTotals() - receipt.totalAmount) > 1e-6) {
+  throw new Error(`The floor gives ${plainTotals()}, the receipt ${receipt.totalAmount}`);
+}
 let sink = 0;
 
 // Vitest's own table gives each time; this prints each next to the floor once all have run.
 const means = new Map<string, number>();
-const FLOOR = 'floor: plain loop summing the same 800 amounts';
+const FLOOR = 'floor: one plain pass doing the same arithmetic over plain arrays';
 const CASES = ['recompute the totals of 200 lines', 'add one more line and recompute', FLOOR];
 const options: BenchOptions = {
   time: 1000,
@@ -148,9 +262,7 @@ describe('receipt totals', () => {
   bench(
     FLOOR,
     () => {
-      let total = 0;
-      for (let i = 0; i < amounts.length; i++) total += amounts[i];
-      sink += total;
+      sink += plainTotals();
     },
     options,
   );

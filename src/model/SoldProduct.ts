@@ -520,7 +520,7 @@ export class SoldProduct extends BaseModel {
 
   /** Sets the quantity of this line and of its modifier lines, to any depth; recomputes nothing. */
   updateQuantity(quantity: number): void {
-    AppLogger.i(`updateQuantity quantity: ${realText(quantity)}`);
+    if (AppLogger.isEnabled) AppLogger.i(`updateQuantity quantity: ${realText(quantity)}`);
     this._quantity = quantity;
     for (const modifier of this.listModifiers) modifier.updateQuantity(quantity);
   }
@@ -618,7 +618,8 @@ export class SoldProduct extends BaseModel {
    * when none holds. An empty list changes nothing; nothing is recomputed here.
    */
   calculatePriceByCondition(stock: number | null | undefined, listAdditionalPrice: readonly PriceAdditional[]): void {
-    AppLogger.i(`calculatePriceByCondition listAdditionalPrice: [${listAdditionalPrice.map(String).join(', ')}]`);
+    if (AppLogger.isEnabled)
+      AppLogger.i(`calculatePriceByCondition listAdditionalPrice: [${listAdditionalPrice.map(String).join(', ')}]`);
     if (listAdditionalPrice.length === 0) return;
     this.idPriceAdditional = null;
     this.priceAdditionalCondition = null;
@@ -645,9 +646,10 @@ export class SoldProduct extends BaseModel {
   /** Holds while the quantity lies from the start value up to the end value (open-ended without one). */
   _checkPriceConditionBuyQuantity(entry: PriceAdditional): boolean {
     const quantity = this.quantity;
-    AppLogger.i(
-      `_checkPriceConditionBuyQuantity quantity: ${realText(quantity)} | priceAdditional.startValue: ${entry.startValue}`,
-    );
+    if (AppLogger.isEnabled)
+      AppLogger.i(
+        `_checkPriceConditionBuyQuantity quantity: ${realText(quantity)} | priceAdditional.startValue: ${entry.startValue}`,
+      );
     if (quantity < StringEx.toDouble(entry.startValue)) return false;
     if (entry.endValue !== null && quantity > StringEx.toDouble(entry.endValue)) return false;
     return this.applyPrice(entry);
@@ -662,13 +664,13 @@ export class SoldProduct extends BaseModel {
 
   /** Holds while the present device time lies in the entry's date range, once or repeating. */
   _checkPriceConditionDate(entry: PriceAdditional): boolean {
-    AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
+    if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
     const now = DateTimeUtils.now();
     let holds: boolean;
     switch (entry.iterationType) {
       case IterationType.NONE: {
         const startCheck = compare(now.getTime(), DateTimeUtils.formatDateTime2(entry.startValue).getTime());
-        AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
+        if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
         holds = startCheck >= 0;
         if (holds && entry.endValue !== null) {
           const end = DateTimeUtils.formatDateTime2(entry.endValue);
@@ -683,7 +685,7 @@ export class SoldProduct extends BaseModel {
             999,
           );
           const endCheck = compare(now.getTime(), endBound.getTime());
-          AppLogger.i(`_checkPriceConditionDate check end: ${endCheck}`);
+          if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate check end: ${endCheck}`);
           holds = endCheck <= 0;
         }
         break;
