@@ -172,6 +172,7 @@ describe('TransactionViewModel: sales events of other devices', () => {
     const order = openOrderInProgress(created.data.id);
     order.updateReceiptNumber(posted.receiptNumber);
     Utils.isNetworkAvailable = true;
+    repos.session.idRegistration = harness.session.idRegistration;
     const channel = new SynDataService(repos.session, new NodeSocketTransport(), repos.connectivity, new FakeClock());
     channel.registerSynDataListener(sale.vm.onSynDataChange);
     await channel.connect();
