@@ -1,4 +1,5 @@
-// `npm run devserver -- --port 8787 [--data devserver/data]`: the stand-in server for the app and manual tests.
+// `npm run devserver -- --port 8787 [--data devserver/data] [--app dist]`: the stand-in server for the app and
+// manual tests; with --app it also serves the built app on the same origin.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDevServer } from './server';
@@ -8,6 +9,7 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string', default: process.env['PORT'] ?? '8787' },
     data: { type: 'string', default: resolve(import.meta.dirname, 'data') },
+    app: { type: 'string' },
   },
 });
 
@@ -17,7 +19,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const server = await startDevServer({ port, dataDir: values.data });
+const server = await startDevServer({
+  port,
+  dataDir: values.data,
+  ...(values.app ? { appDir: resolve(values.app) } : {}),
+});
 console.log(`Veloria stand-in server on ${server.origin} (data in ${values.data})`);
 console.log(`Init configuration: ${server.origin}/tillbox/api/non-auth/app/get-init-app-config`);
 console.log(`Demo owner: ${DEMO_OWNER.userName} (password as seeded on the first start)`);

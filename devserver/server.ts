@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { allFamilies } from './routes/index';
 import { openDevDb, seedOnce, type DevDb } from './core/database';
+import { appFile } from './core/staticFiles';
 import { envText, loadOrCreateDevEnv, type DevEnv } from './core/devEnv';
 import {
   badRequest,
@@ -34,6 +35,8 @@ export type DevServerOptions = {
   families?: readonly RouteFamily[];
   /** Where request failures are reported; console.error by default. */
   log?: (line: string) => void;
+  /** The built app (vite's output folder), served on the same origin as the endpoints. */
+  appDir?: string;
 };
 
 export type DevServer = {
@@ -173,6 +176,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const url = new URL(request.url ?? '/', 'http://devserver');
     if (request.method === 'GET' && url.pathname === '/.env') {
       return { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: envText(env) };
+    }
+    if (
+      options.appDir &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !url.pathname.startsWith('/tillbox/')
+    ) {
+      const file = await appFile(options.appDir, url.pathname);
+      if (file) return file;
     }
     const [service, prefix] = PREFIXES.find(([, p]) => url.pathname.startsWith(p))!;
     const path = url.pathname.slice(prefix.length);

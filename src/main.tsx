@@ -1,66 +1,140 @@
-// The process entry: runs the start-up steps one after the other, then starts the root view.
+// The process entry: one tab holds the device data; it runs the start-up steps one after the other, then
+// starts the root view on the splash screen.
 import { createRoot } from 'react-dom/client';
 import { ProductInfo } from './common/ProductInfo';
+import { appViewModelToken, bootBrowser } from './di/bootBrowser';
 import { composeBrowser } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
 import type { Composition } from './di/compose';
 import { S } from './generated/intl/S';
+import { BrowserAppInstanceLock } from './platform/appInstance/browser';
 import { BrowserAppLifecycle } from './platform/appLifecycle/browser';
 import { BrowserClock } from './platform/clock/browser';
 import { BrowserScreenHistory } from './platform/history/browser';
+import { BrowserPlatformLocale } from './platform/locale/browser';
+import { BrowserStoragePersistence } from './platform/storagePersistence/browser';
 import { BrowserAppStore } from './platform/store/browser';
+import { AppLogger } from './utils/AppLogger';
 import { Utils } from './utils/Utils';
 import { Application, FatalErrorView } from './view/Application';
-import { PLACEHOLDER_SCREEN, PlaceholderScreen } from './view/screen/PlaceholderScreen';
-import type { ScreenRegistry } from './view/ShellContext';
+import { INITIAL_ROUTE, openRoute, screens } from './view/routes';
+import { BootContext } from './view/screen/account/BootContext';
+import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
+import { askDialog } from './view_model/loading/askDialog';
+import { requestPersistentStorage } from './view_model/loading/storageNotice';
 import { createShell } from './view_model/shell/createShell';
 import { LanguageProvider } from './view_model/shell/LanguageProvider';
-import { screenEntry } from './view_model/shell/ScreenEntry';
+import type { ShellServices } from './view_model/shell/ShellServices';
 import { runStartUp } from './view_model/shell/startUp';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
-let composition: Composition | null = null;
+const lock = new BrowserAppInstanceLock();
+const deviceLanguage = new BrowserPlatformLocale().localeName().startsWith('vi') ? 'vi' : 'en';
 
-const result = await runStartUp([
-  // Registrations: session, database and preferences, services (repositories and view models join them there).
-  { name: 'register services', run: async () => void (composition = await composeBrowser()) },
-  // The push, phone-verification and analytics client has no web counterpart wired yet.
-  { name: 'messaging client', run: () => undefined },
-  { name: 'load the .env asset', run: async () => void (await composition?.locator.getAsync(Tokens.envAsset)) },
-  { name: 'open the database', run: async () => void (await composition?.locator.getAsync(Tokens.database)) },
-  { name: 'wait for asynchronous services', run: () => composition?.ready() },
-  // The texts exist before the first frame; the splash screen applies the stored language.
-  { name: 'load the texts', run: async () => void (await S.load('en')) },
-]);
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  // The precached app shell lets a start without network run from the device's data.
+  navigator.serviceWorker.register('/sw.js').catch((error: unknown) => AppLogger.e(`service worker: ${String(error)}`));
+}
 
-if (!result.ok) {
-  root.render(<FatalErrorView step={result.step} message={result.message} />);
-} else {
-  const clock = new BrowserClock();
+/** Another tab holds the device data: say so, and offer to continue here. */
+async function showOpenElsewhere(onContinue: () => Promise<void>): Promise<void> {
+  const texts = await S.load(deviceLanguage);
+  root.render(
+    <OpenElsewhereView
+      message={texts.app_open_in_other_tab}
+      continueLabel={texts.continue_here_button}
+      onContinue={onContinue}
+    />,
+  );
+}
+
+/** Asks the browser to keep the device data, and tells the owner once when it will not. */
+function keepStorage(composition: Composition, shell: ShellServices): void {
+  const texts = () => shell.texts();
+  requestPersistentStorage(new BrowserStoragePersistence(), composition.locator.get(Tokens.preferences), async () => {
+    await askDialog(shell, {
+      title: texts().title_notification,
+      message: texts().storage_not_persisted_warning,
+      cancelable: true,
+      mustShow: true,
+      buttons: [{ label: texts().close_button, look: 'secondary', value: 'close' }],
+    });
+  }).catch((error: unknown) => AppLogger.e(`persistent storage: ${String(error)}`));
+}
+
+async function start(): Promise<void> {
+  let composition: Composition | null = null;
+  const result = await runStartUp([
+    { name: 'register services', run: async () => void (composition = await composeBrowser()) },
+    // The push, phone-verification and analytics client is loaded on first use, when the .env asset names it.
+    { name: 'messaging client', run: () => undefined },
+    { name: 'load the .env asset', run: async () => void (await composition?.locator.getAsync(Tokens.envAsset)) },
+    { name: 'open the database', run: () => composition?.ready() },
+    // The texts exist before the first frame; the splash screen applies the stored language.
+    { name: 'load the texts', run: async () => void (await S.load('en')) },
+  ]);
+
+  if (!result.ok || composition === null) {
+    root.render(
+      <FatalErrorView step={result.ok ? 'register services' : result.step} message={result.ok ? '' : result.message} />,
+    );
+    return;
+  }
+  const composed: Composition = composition;
+  const locator = composed.locator;
+  const language = new LanguageProvider();
+  const boot = bootBrowser(composed, language);
   const store = new BrowserAppStore();
-  const session = composition ? (composition as Composition).locator.get(Tokens.session) : null;
+  const account = () => locator.get(appViewModelToken);
   const shell = createShell({
-    clock,
+    clock: new BrowserClock(),
     history: new BrowserScreenHistory(),
     lifecycle: new BrowserAppLifecycle(),
-    // Until the account view model is registered, sign-out ends the composition's session.
     account: {
-      employeeVerifyIsAuto: () => false,
-      signOut: () => Promise.resolve(composition?.signOut()),
-      clearOldAuthorization: () => Promise.resolve(composition?.signOut()),
+      employeeVerifyIsAuto: (options) => account().employeeVerifyIsAuto(options),
+      signOut: async (options) => {
+        await account().signOut(options);
+        composed.signOut();
+      },
+      clearOldAuthorization: async () => {
+        await account().clearOldAuthorization();
+        composed.signOut();
+      },
     },
-    session: () => ({ currentShopName: session?.currentShop?.shopName ?? null }),
+    session: () => ({ currentShopName: locator.get(Tokens.session).currentShop?.shopName ?? null }),
     texts: () => S.current,
     openLink: (url) => store.open(url),
     rating: { storePageUrl: Utils.STORE_URL, supportMail: ProductInfo.makerEmail },
   });
-  const screens: ScreenRegistry = { [PLACEHOLDER_SCREEN]: PlaceholderScreen };
+  composed.attachScreenManager(shell.screenManager);
+
+  // Another tab takes over: this one stops drawing and writing, closes the database and lets go.
+  lock.onTakeOver(async () => {
+    await showOpenElsewhere(async () => {
+      await lock.takeOver();
+      window.location.reload();
+    });
+    await composed.dispose();
+  });
+
   root.render(
-    <Application
-      shell={shell}
-      language={new LanguageProvider()}
-      screens={screens}
-      initialScreen={screenEntry(PLACEHOLDER_SCREEN, {})}
-    />,
+    <BootContext.Provider value={boot}>
+      <Application
+        shell={shell}
+        language={language}
+        screens={screens}
+        initialScreen={openRoute(INITIAL_ROUTE) ?? null}
+      />
+    </BootContext.Provider>,
   );
+  keepStorage(composed, shell);
+}
+
+if (await lock.tryAcquire()) {
+  await start();
+} else {
+  await showOpenElsewhere(async () => {
+    await lock.takeOver();
+    await start();
+  });
 }

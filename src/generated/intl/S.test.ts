@@ -385,6 +385,8 @@ describe('S', () => {
       { prefix: 'tx094', count: 1 },
       { prefix: 'tx099', count: 1 },
       { prefix: '(none)', count: 2 },
+      // the browser app: open in another tab, storage the browser may clear
+      { prefix: '(none)', count: 3 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -395,7 +397,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1627]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1630]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -10,7 +10,8 @@ export type PreferenceKey =
   | 'SHOP_SERVICE_URL'
   | 'STORAGE_SERVICE_URL'
   | 'SOCKET_CONNECTION_SERVICE_URL'
-  | 'MEDIA_SERVICE_URL';
+  | 'MEDIA_SERVICE_URL'
+  | 'STORAGE_NOTICE_SHOWN';
 
 export type PreferenceValue = string | boolean;
 

@@ -111,6 +111,12 @@ export const sharedTexts = {
   status_loading_shop_info: 'Synchronizing SHOP configuration...',
   status_loading_transaction_info: 'Synchronizing transaction data...',
   status_synchronize_success: 'Wishing you a good day!',
+
+  // The browser app: one tab at a time, and storage the browser may clear
+  app_open_in_other_tab: 'The app is open in another tab of this browser.\nOnly one tab at a time works with the data of this device.',
+  continue_here_button: 'Continue here',
+  storage_not_persisted_warning:
+    'This browser has not agreed to keep the app data for good.\nWhen the device runs low on storage, the browser may clear it, unsent sales included.\nInstall the app, or allow this site to store data, to keep it.',
   warning_run_without_syn_config:
     'There was an error during the application data synchronization!\nChoose one of the following two options:\n\n1. Try synchronizing data again.\n2. Run the application with possibly outdated configuration data!\n(Note: If your data is too old, it may cause invoices created afterward not to synchronize with the server data!)',
   warning_selected_pos_is_used:

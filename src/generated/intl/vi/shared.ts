@@ -110,6 +110,12 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   status_loading_shop_info: 'Đang đồng bộ cấu hình SHOP...',
   status_loading_transaction_info: 'Đang đồng bộ dữ liệu giao dịch...',
   status_synchronize_success: 'Chúc bạn một ngày tốt lành!',
+
+  // The browser app: one tab at a time, and storage the browser may clear
+  app_open_in_other_tab: 'Ứng dụng đang mở ở một thẻ khác của trình duyệt này.\nMỗi lần chỉ một thẻ được làm việc với dữ liệu của thiết bị.',
+  continue_here_button: 'Tiếp tục tại đây',
+  storage_not_persisted_warning:
+    'Trình duyệt này chưa đồng ý lưu giữ lâu dài dữ liệu của ứng dụng.\nKhi thiết bị sắp hết bộ nhớ, trình duyệt có thể xoá dữ liệu này, kể cả các hoá đơn chưa gửi.\nHãy cài đặt ứng dụng hoặc cho phép trang này lưu trữ dữ liệu để giữ lại.',
   warning_run_without_syn_config:
     'Có lỗi trong quá trình đồng bộ dữ liệu ứng dụng!\nChọn 1 trong 2 cách xử lý sau:\n\n1. Thử đồng bộ dữ liệu 1 lần nữa.\n2. Khởi chạy ứng dụng với dự liệu cấu hình có thể chưa được cập nhật!\n(Chú ý: Nếu dữ liệu của bạn quá cũ có thể khiến hoá đơn sau khi tạo không đồng bộ được với dữ liệu trên server!)',
   warning_selected_pos_is_used:

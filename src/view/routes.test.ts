@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenType } from '../view_model/shell/ScreenManager';
+import { openRoute, routes, screens } from './routes';
+
+describe('routes', () => {
+  it.each([
+    { path: '/', screenId: 'SplashScreen', layout: ScreenType.phone, args: {} },
+    { path: '/account/loading', screenId: 'LoadingScreen', layout: ScreenType.phone, args: {} },
+    { path: '/account/sign-in', screenId: 'SignInScreen', layout: ScreenType.phone, args: {} },
+    { path: '/sell/selling', screenId: 'SellingScreen', layout: ScreenType.phone, args: {} },
+    {
+      path: '/account/enter-pin',
+      screenId: 'EnterPinCodeScreen',
+      layout: ScreenType.phone,
+      args: { isLockByResume: false },
+    },
+    { path: '/account/tablet-loading', screenId: 'TabletLoadingScreen', layout: ScreenType.tablet, args: {} },
+    { path: '/account/tablet-sign-in', screenId: 'TabletSignInScreen', layout: ScreenType.tablet, args: {} },
+    { path: '/sell/tablet-selling', screenId: 'TabletSellingScreen', layout: ScreenType.tablet, args: {} },
+  ])('$path builds $screenId with its fixed values', ({ path, ...expected }) => {
+    expect(openRoute(path)).toEqual(expected);
+  });
+
+  it('builds a new screen at every open, each with a registered view', () => {
+    for (const [path, build] of Object.entries(routes)) {
+      const first = build();
+      expect(build(), path).not.toBe(first);
+      expect(screens[first.screenId], path).toBeDefined();
+    }
+  });
+
+  it('knows no path outside the table', () => {
+    expect(openRoute('/account/unknown')).toBeUndefined();
+  });
+});

@@ -1,0 +1,46 @@
+import { KeyboardStyle } from '../../../view_model/controls/keypad';
+import { EnterPinCodeScreenState, PIN_LENGTH } from '../../../view_model/loading/EnterPinCodeScreenState';
+import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
+import { BaseScreen } from '../../BaseScreen';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { useScreenState } from '../useScreenState';
+import styles from './account.module.css';
+import { useBoot } from './BootContext';
+
+/** The employee's 4-digit PIN, for both layouts. */
+export function EnterPinCodeScreen({ route }: ScreenProps) {
+  const boot = useBoot();
+  const texts = useTexts();
+  const state = useScreenState(route, (r, s) => new EnterPinCodeScreenState(r, s, boot.pin));
+  const length = useViewModel(state.pinState, (p) => p.pin.length);
+  return (
+    <BaseScreen state={state}>
+      <div className={styles.pin}>
+        <div className={styles.pinHeader}>
+          <div className={styles.shopIcon} aria-hidden>
+            ⌂
+          </div>
+          <div>
+            <strong>{texts.tx014_current_shop(state.shopName)}</strong>
+            <div>{texts.tx014_current_pos(state.posName)}</div>
+          </div>
+        </div>
+        <div className={styles.pinDots} role="img" aria-label={`${length} of ${PIN_LENGTH}`} data-testid="pin-dots">
+          {Array.from({ length: PIN_LENGTH }, (_, i) => (
+            <span key={i} className={`${styles.pinDot} ${i < length ? styles.pinDotFilled : ''}`} />
+          ))}
+        </div>
+        <p className={styles.note}>{texts.tx014_guide_note}</p>
+        <div className={styles.keypad}>
+          <AppNumberKeyboard
+            style={KeyboardStyle.STYLE_1}
+            keyListener={(press) => state.keyListener(press)}
+            deleteKeyView={<span style={{ color: 'var(--color-red)' }}>⌫</span>}
+          />
+        </div>
+      </div>
+    </BaseScreen>
+  );
+}

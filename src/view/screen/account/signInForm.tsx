@@ -1,0 +1,91 @@
+import { useRef } from 'react';
+import type { Color } from '../../../theme/AppColor';
+import type { SignInScreenState } from '../../../view_model/loading/SignInScreenState';
+import { AppButton } from '../../custom_view/AppButton';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import { APP_LOGO } from '../common/SplashScreen';
+import styles from './account.module.css';
+
+/** The form of both sign-in layouts: logo, account, password, Login, the two links and the language. */
+export function SignInForm(props: { readonly state: SignInScreenState; readonly loginColor: Color }) {
+  const { state } = props;
+  const texts = useTexts();
+  const form = useViewModel(state.form, (f) => f);
+  // Redrawn when the language changes, which the frame's version follows.
+  useViewModel(state, (s) => s.version);
+  const password = useRef<HTMLInputElement>(null);
+  const selected = state.selectedLanguage;
+  return (
+    <>
+      <form
+        className={styles.form}
+        onSubmit={(event) => {
+          event.preventDefault();
+          state.handleLoginPressed();
+        }}
+      >
+        <img className={styles.logo} src={APP_LOGO} alt="Veloria POS" width={150} height={150} />
+        <label className={styles.field}>
+          {texts.tx011_account_label}
+          <input
+            name="account"
+            autoComplete="username"
+            value={form.userName}
+            enterKeyHint="next"
+            onChange={(e) => state.setUserName(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              password.current?.focus();
+            }}
+          />
+        </label>
+        <label className={styles.field}>
+          {texts.tx011_password_label}
+          <input
+            ref={password}
+            name="password"
+            type="password"
+            autoComplete="current-password"
+            enterKeyHint="done"
+            value={form.password}
+            onChange={(e) => state.setPassword(e.target.value)}
+          />
+        </label>
+        <AppButton
+          label={texts.tx011_login_button}
+          backgroundColor={props.loginColor}
+          onPressed={() => state.handleLoginPressed()}
+        />
+      </form>
+      <div className={styles.bottom}>
+        <div className={styles.links}>
+          <button type="button" className={styles.link} onClick={() => state.handleSignupPressed()}>
+            {texts.tx011_register_button}
+          </button>
+          <button type="button" className={styles.link} onClick={() => state.handleForgotPressed()}>
+            {texts.tx011_forgot_password}
+          </button>
+        </div>
+        <label className={styles.language}>
+          <span aria-hidden>🌐</span>
+          <select
+            aria-label="language"
+            value={selected.position}
+            onChange={(e) => {
+              const item = state.languageItems[Number(e.target.value)];
+              if (item) void state.handleLanguageSelection(item);
+            }}
+          >
+            {state.languageItems.map((item) => (
+              <option key={item.position} value={item.position}>
+                {item.title}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+    </>
+  );
+}

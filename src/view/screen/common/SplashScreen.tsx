@@ -1,0 +1,37 @@
+import { useLayoutEffect, useState } from 'react';
+import { SplashScreenState } from '../../../view_model/loading/SplashScreenState';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { BaseScreen } from '../../BaseScreen';
+import type { ScreenProps } from '../../ShellContext';
+import { useBoot } from '../account/BootContext';
+import { useScreenState } from '../useScreenState';
+import styles from './splash.module.css';
+
+export const APP_LOGO = '/icons/icon-512.png';
+
+/** The first screen: the logo while the layout, language and service addresses are settled. */
+export function SplashScreen({ route }: ScreenProps) {
+  const boot = useBoot();
+  const state = useScreenState(route, (r, s) => new SplashScreenState(r, s, boot.splash));
+  const [layout, setLayout] = useState<ScreenType | null>(null);
+  // Decided before the first paint from the width of the window; the state keeps it for the run.
+  useLayoutEffect(() => {
+    const decide = () => setLayout(state.onCreateView(window.innerWidth));
+    decide();
+    window.addEventListener('resize', decide);
+    return () => window.removeEventListener('resize', decide);
+  }, [state]);
+  return (
+    <BaseScreen state={state}>
+      {layout === ScreenType.tablet ? (
+        <div className={`${styles.splash} ${styles.tablet}`} data-layout="tablet">
+          <img className={styles.tabletLogo} src={APP_LOGO} alt="Veloria POS" width={250} height={250} />
+        </div>
+      ) : (
+        <div className={styles.splash} data-layout={layout === null ? undefined : 'phone'}>
+          <img src={APP_LOGO} alt="Veloria POS" width={300} height={300} />
+        </div>
+      )}
+    </BaseScreen>
+  );
+}
