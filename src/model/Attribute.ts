@@ -1,5 +1,6 @@
 import { BaseModel } from './BaseModel';
-import { rowInt, rowText, type LocalRow } from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type AttributeFields = {
   id: number;
@@ -9,6 +10,13 @@ export type AttributeFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const ATTRIBUTE_ROW = rowForm({
+  id: field.int(),
+  attributeName: field.text(),
+  status: field.int(),
+  updatedDate: field.text(),
+});
 
 /** A product attribute from whose values variants are generated; the values live on the product. */
 export class Attribute extends BaseModel {
@@ -25,16 +33,11 @@ export class Attribute extends BaseModel {
   }
 
   static fromJson(row: Record<string, unknown>): Attribute {
-    return new Attribute({
-      id: rowInt(row, 'id'),
-      attributeName: rowText(row, 'attributeName'),
-      status: rowInt(row, 'status'),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new Attribute(ATTRIBUTE_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return { id: this.id, attributeName: this.attributeName, status: this.status, updatedDate: this.updatedDate };
+    return ATTRIBUTE_ROW.write(this);
   }
 
   override toString(): string {

@@ -1,5 +1,6 @@
 import { BaseModel } from './BaseModel';
-import { rowInt, rowText, type LocalRow } from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type CategoryFields = {
   id: number;
@@ -7,6 +8,8 @@ export type CategoryFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const CATEGORY_ROW = rowForm({ id: field.int(), categoryName: field.text(), updatedDate: field.text() });
 
 /** A product category; its display name is the category name. */
 export class Category extends BaseModel {
@@ -20,15 +23,11 @@ export class Category extends BaseModel {
   }
 
   static fromJson(row: Record<string, unknown>): Category {
-    return new Category({
-      id: rowInt(row, 'id'),
-      categoryName: rowText(row, 'categoryName'),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new Category(CATEGORY_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return { id: this.id, categoryName: this.categoryName, updatedDate: this.updatedDate };
+    return CATEGORY_ROW.write(this);
   }
 
   override toString(): string {

@@ -1,7 +1,8 @@
 import { BaseModel } from './BaseModel';
 import { DiscountType, DiscountTypeExt } from './DiscountType';
 import { enumText } from './enumCodes';
-import { flagColumn, realText, rowFlag, rowInt, rowReal, rowText, type LocalRow } from './configuration/localRow';
+import { realText, type LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type DiscountFields = {
   id: number;
@@ -13,6 +14,16 @@ export type DiscountFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+// A typeCode other than 1 reads as FOR_RECEIPT.
+const DISCOUNT_ROW = rowForm({
+  id: field.int(),
+  discountName: field.text(),
+  value: field.decimal().opt(),
+  isPercentUnit: field.bool(),
+  typeCode: field.code(DiscountTypeExt).prop('type'),
+  updatedDate: field.text(),
+});
 
 /** A named discount by percent or by amount, for a whole receipt or for a line. */
 export class Discount extends BaseModel {
@@ -34,37 +45,16 @@ export class Discount extends BaseModel {
 
   /** Reads a local row; a typeCode other than 1 reads as FOR_RECEIPT. */
   static fromJson(row: Record<string, unknown>): Discount {
-    return new Discount({
-      id: rowInt(row, 'id'),
-      discountName: rowText(row, 'discountName'),
-      value: row['value'] === null || row['value'] === undefined ? null : rowReal(row, 'value'),
-      isPercentUnit: rowFlag(row, 'isPercentUnit'),
-      type: DiscountTypeExt.fromCode(row['typeCode']),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new Discount(DISCOUNT_ROW.readRecord(row) as DiscountFields);
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      discountName: this.discountName,
-      value: this.value,
-      isPercentUnit: flagColumn(this.isPercentUnit),
-      typeCode: DiscountTypeExt.code(this.type),
-      updatedDate: this.updatedDate,
-    };
+    return DISCOUNT_ROW.write(this);
   }
 
   /** The copy a sold line gets; dated with this discount's update date. */
   copyWith(): Discount {
-    return new Discount({
-      id: this.id,
-      discountName: this.discountName,
-      value: this.value,
-      isPercentUnit: this.isPercentUnit,
-      type: this.type,
-      updatedDate: this.updatedDate,
-    });
+    return new Discount(this);
   }
 
   override toString(): string {

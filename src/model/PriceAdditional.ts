@@ -2,7 +2,8 @@ import { AppLogger } from '../utils/AppLogger';
 import { ConditionType, ConditionTypeExt } from './ConditionType';
 import { IterationType, IterationTypeExt } from './IterationType';
 import { enumText } from './enumCodes';
-import { realText, rowInt, rowReal, rowText, rowTextOrNull } from './configuration/localRow';
+import { realText, rowInt } from './configuration/localRow';
+import { field, plainForm, type WireValues } from './fieldTable';
 import { jsonBool } from './jsonColumns';
 
 export type PriceAdditionalFields = {
@@ -18,17 +19,30 @@ export type PriceAdditionalFields = {
   position: number;
 };
 
+/**
+ * The server and local form of a conditional price, keys in this order. An absent or null id reads
+ * as -1 and -1 is written as null; unknown codes read as QUANTITY and NONE.
+ */
+const PRICE_ADDITIONAL_JSON = plainForm({
+  id: field.custom<number, number | null>({
+    fromRow: (json, key) => (json[key] === null || json[key] === undefined ? -1 : rowInt(json, key)),
+    toRow: (id: number) => (id === -1 ? null : id),
+  }),
+  label: field.text(),
+  price: field.decimal(),
+  conditionType: field.code(ConditionTypeExt),
+  iterationType: field.code(IterationTypeExt),
+  startValue: field.text(),
+  endValue: field.text().opt(),
+  dropAllDiscount: field.custom<boolean>({ fromRow: jsonBool }),
+  position: field.int(),
+});
+
 /** The server and local form of a conditional price, keys in this order. */
 export type PriceAdditionalJson = {
-  id: number | null;
-  label: string;
-  price: number;
-  conditionType: number;
-  iterationType: number | null;
-  startValue: string;
-  endValue: string | null;
-  dropAllDiscount: boolean;
-  position: number;
+  -readonly [K in keyof WireValues<typeof PRICE_ADDITIONAL_JSON.table>]: K extends 'iterationType'
+    ? number | null
+    : WireValues<typeof PRICE_ADDITIONAL_JSON.table>[K];
 };
 
 /** A conditional price of a product: the price that applies while its condition holds. */
@@ -64,31 +78,11 @@ export class PriceAdditional {
 
   /** An absent or null id reads as -1; unknown codes read as QUANTITY and NONE. */
   static fromJson(json: Record<string, unknown>): PriceAdditional {
-    return new PriceAdditional({
-      id: json['id'] === null || json['id'] === undefined ? -1 : rowInt(json, 'id'),
-      label: rowText(json, 'label'),
-      price: rowReal(json, 'price'),
-      conditionType: ConditionTypeExt.fromCode(json['conditionType']),
-      iterationType: IterationTypeExt.fromCode(json['iterationType']),
-      startValue: rowText(json, 'startValue'),
-      endValue: rowTextOrNull(json, 'endValue'),
-      dropAllDiscount: jsonBool(json, 'dropAllDiscount'),
-      position: rowInt(json, 'position'),
-    });
+    return new PriceAdditional(PRICE_ADDITIONAL_JSON.read(json));
   }
 
   toJson(): PriceAdditionalJson {
-    return {
-      id: this.id === -1 ? null : this.id,
-      label: this.label,
-      price: this.price,
-      conditionType: ConditionTypeExt.code(this.conditionType),
-      iterationType: this.iterationType === null ? null : IterationTypeExt.code(this.iterationType),
-      startValue: this.startValue,
-      endValue: this.endValue,
-      dropAllDiscount: this.dropAllDiscount,
-      position: this.position,
-    };
+    return PRICE_ADDITIONAL_JSON.write(this) as unknown as PriceAdditionalJson;
   }
 
   /** The JSON text kept in the product's local row. */
@@ -97,17 +91,7 @@ export class PriceAdditional {
   }
 
   clone(): PriceAdditional {
-    return new PriceAdditional({
-      id: this.id,
-      label: this.label,
-      price: this.price,
-      conditionType: this.conditionType,
-      iterationType: this.iterationType,
-      startValue: this.startValue,
-      endValue: this.endValue,
-      dropAllDiscount: this.dropAllDiscount,
-      position: this.position,
-    });
+    return new PriceAdditional(this);
   }
 
   toString(): string {

@@ -11,15 +11,8 @@ import { ProcessingTimeType, ProcessingTimeTypeExt } from './ProcessingTimeType'
 import { ProductStatus, ProductStatusExt } from './ProductStatus';
 import { ProductType, ProductTypeExt } from './ProductType';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from './WarrantyPeriodType';
-import {
-  flagColumn,
-  rowFlag,
-  rowInt,
-  rowIntOrNull,
-  rowText,
-  rowTextOrNull,
-  type LocalRow,
-} from './configuration/localRow';
+import { rowIntOrNull, type LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 import { asObjects, idListColumn, rowIdList, rowJsonArray } from './jsonColumns';
 
 /** The colours of new products and tiles, in palette order. */
@@ -68,12 +61,65 @@ export type ProductFields = {
 
 const UNKNOWN_VARIATION_NAME = '-Unknown-';
 
-function realOrNull(row: Record<string, unknown>, column: string): number | null {
-  const value = row[column];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number') throw new TypeError(`Column '${column}' must hold a number`);
-  return value;
+/** A list of ids kept as its JSON text, "[1,2]". */
+const idList = () =>
+  field.custom<number[]>({ fromRow: rowIdList, toRow: (ids: readonly number[]) => idListColumn(ids) });
+
+/** A list of records kept as the JSON texts of its items, "[{...}, {...}]". */
+function recordList<T>(fromRow: (row: Record<string, unknown>, column: string) => T[], text: (item: T) => string) {
+  return field.custom<T[]>({ fromRow, toRow: (items: readonly T[]) => `[${items.map(text).join(', ')}]` });
 }
+
+/**
+ * The local row of a product, in column order; the variants are rows of their own, linked by
+ * productParentId. Unknown codes fall back; a NULL in a required column fails with a TypeError.
+ */
+const PRODUCT_ROW = rowForm({
+  id: field.int(),
+  productName: field.text(),
+  price: field.decimal().opt(),
+  quantity: field.decimal().opt(),
+  buyUnitCode: field.code(BuyUnitExt).prop('buyUnit'),
+  unitValue: field.text().opt(),
+  idCategory: field.int().opt(),
+  cost: field.decimal().opt(),
+  sku: field.text().opt(),
+  code: field.text().opt(),
+  idTax: field.int().opt(),
+  idDiscount: field.int().opt(),
+  enableTrackInventory: field.bool(),
+  quantityWarning: field.decimal().opt(),
+  imageUrlOrColor: field.text(),
+  status: field.code(ProductStatusExt),
+  productParentId: field.int().opt(),
+  // NULL reads as no setting.
+  variationSetting: recordList(
+    (row, column) =>
+      row[column] === null ? [] : asObjects(rowJsonArray(row, column), column).map(AttributeValues.fromJsonLocal),
+    (group: AttributeValues) => group.toJsonLocal(),
+  ),
+  allowAddModifier: field.bool(),
+  modifierIds: idList(),
+  type: field.code(ProductTypeExt),
+  enablePrintLabel: field.bool(),
+  autoPrintLabel: field.bool(),
+  labelStyle: field.custom<LabelStyle | null>({
+    fromRow: (row, column) => LabelTemplates.findLabelByCode(rowIntOrNull(row, column)),
+    toRow: (style: LabelStyle | null) => style?.code ?? null,
+  }),
+  tagNoteIds: idList(),
+  warrantyPeriodType: field.code(WarrantyPeriodTypeExt),
+  warrantyPeriodValue: field.int(),
+  processingTimeType: field.code(ProcessingTimeTypeExt),
+  processingTimeValue: field.int(),
+  // The text "null" reads as no prices.
+  listAdditionalPrice: recordList(
+    (row, column) =>
+      row[column] === 'null' ? [] : asObjects(rowJsonArray(row, column), column).map(PriceAdditional.fromJson),
+    (price: PriceAdditional) => price.toJsonLocal(),
+  ),
+  updatedDate: field.text(),
+});
 
 function presentText(value: string | null): boolean {
   return value !== null && value !== '';
@@ -167,79 +213,12 @@ export class Product extends BaseModel {
 
   /** Reads a local row; unknown codes fall back, a NULL in a required column fails with a TypeError. */
   static fromJsonLocal(row: Record<string, unknown>): Product {
-    const variationSetting = row['variationSetting'] === null ? [] : rowJsonArray(row, 'variationSetting');
-    const prices = row['listAdditionalPrice'] === 'null' ? [] : rowJsonArray(row, 'listAdditionalPrice');
-    const labelCode = rowIntOrNull(row, 'labelStyle');
-    return new Product({
-      id: rowInt(row, 'id'),
-      productName: rowText(row, 'productName'),
-      price: realOrNull(row, 'price'),
-      quantity: realOrNull(row, 'quantity'),
-      buyUnit: BuyUnitExt.fromCode(row['buyUnitCode']),
-      unitValue: rowTextOrNull(row, 'unitValue'),
-      idCategory: rowIntOrNull(row, 'idCategory'),
-      cost: realOrNull(row, 'cost'),
-      sku: rowTextOrNull(row, 'sku'),
-      code: rowTextOrNull(row, 'code'),
-      idTax: rowIntOrNull(row, 'idTax'),
-      idDiscount: rowIntOrNull(row, 'idDiscount'),
-      enableTrackInventory: rowFlag(row, 'enableTrackInventory'),
-      quantityWarning: realOrNull(row, 'quantityWarning'),
-      imageUrlOrColor: rowText(row, 'imageUrlOrColor'),
-      status: ProductStatusExt.fromCode(row['status']),
-      productParentId: rowIntOrNull(row, 'productParentId'),
-      variationSetting: asObjects(variationSetting, 'variationSetting').map(AttributeValues.fromJsonLocal),
-      allowAddModifier: rowFlag(row, 'allowAddModifier'),
-      modifierIds: rowIdList(row, 'modifierIds'),
-      type: ProductTypeExt.fromCode(row['type']),
-      enablePrintLabel: rowFlag(row, 'enablePrintLabel'),
-      autoPrintLabel: rowFlag(row, 'autoPrintLabel'),
-      labelStyle: LabelTemplates.findLabelByCode(labelCode),
-      tagNoteIds: rowIdList(row, 'tagNoteIds'),
-      warrantyPeriodType: WarrantyPeriodTypeExt.fromCode(row['warrantyPeriodType']),
-      warrantyPeriodValue: rowInt(row, 'warrantyPeriodValue'),
-      processingTimeType: ProcessingTimeTypeExt.fromCode(row['processingTimeType']),
-      processingTimeValue: rowInt(row, 'processingTimeValue'),
-      listAdditionalPrice: asObjects(prices, 'listAdditionalPrice').map(PriceAdditional.fromJson),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new Product(PRODUCT_ROW.readRecord(row) as ProductFields);
   }
 
   /** The local row; the variants are rows of their own, linked by productParentId. */
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      productName: this.productName,
-      price: this.price,
-      quantity: this.quantity,
-      buyUnitCode: BuyUnitExt.code(this.buyUnit),
-      unitValue: this.unitValue,
-      idCategory: this.idCategory,
-      cost: this.cost,
-      sku: this.sku,
-      code: this.code,
-      idTax: this.idTax,
-      idDiscount: this.idDiscount,
-      enableTrackInventory: flagColumn(this.enableTrackInventory),
-      quantityWarning: this.quantityWarning,
-      imageUrlOrColor: this.imageUrlOrColor,
-      status: ProductStatusExt.code(this.status),
-      productParentId: this.productParentId,
-      variationSetting: `[${this.variationSetting.map((group) => group.toJsonLocal()).join(', ')}]`,
-      allowAddModifier: flagColumn(this.allowAddModifier),
-      modifierIds: idListColumn(this.modifierIds),
-      type: ProductTypeExt.code(this.type),
-      enablePrintLabel: flagColumn(this.enablePrintLabel),
-      autoPrintLabel: flagColumn(this.autoPrintLabel),
-      labelStyle: this.labelStyle === null ? null : this.labelStyle.code,
-      tagNoteIds: idListColumn(this.tagNoteIds),
-      warrantyPeriodType: WarrantyPeriodTypeExt.code(this.warrantyPeriodType),
-      warrantyPeriodValue: this.warrantyPeriodValue,
-      processingTimeType: ProcessingTimeTypeExt.code(this.processingTimeType),
-      processingTimeValue: this.processingTimeValue,
-      listAdditionalPrice: `[${this.listAdditionalPrice.map((price) => price.toJsonLocal()).join(', ')}]`,
-      updatedDate: this.updatedDate,
-    };
+    return PRODUCT_ROW.write(this);
   }
 
   /**

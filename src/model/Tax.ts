@@ -1,5 +1,6 @@
 import { BaseModel } from './BaseModel';
-import { flagColumn, realText, rowFlag, rowInt, rowReal, rowText, type LocalRow } from './configuration/localRow';
+import { realText, type LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type TaxFields = {
   id: number;
@@ -10,6 +11,14 @@ export type TaxFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const TAX_ROW = rowForm({
+  id: field.int(),
+  taxName: field.text(),
+  value: field.decimal(),
+  wasInPrice: field.bool(),
+  updatedDate: field.text(),
+});
 
 /** A tax rate, either included in the price or added to it. */
 export class Tax extends BaseModel {
@@ -29,23 +38,11 @@ export class Tax extends BaseModel {
   }
 
   static fromJson(row: Record<string, unknown>): Tax {
-    return new Tax({
-      id: rowInt(row, 'id'),
-      taxName: rowText(row, 'taxName'),
-      value: rowReal(row, 'value'),
-      wasInPrice: rowFlag(row, 'wasInPrice'),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new Tax(TAX_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      taxName: this.taxName,
-      value: this.value,
-      wasInPrice: flagColumn(this.wasInPrice),
-      updatedDate: this.updatedDate,
-    };
+    return TAX_ROW.write(this);
   }
 
   override toString(): string {

@@ -11,8 +11,16 @@ export function toCode(member: number, rule: CodeRule): number {
   return rule === 'A' ? member : member - 1;
 }
 
+// Counted once per enumeration: readers of long lists decode several codes per row.
+const memberCounts = new WeakMap<EnumObject, number>();
+
 function memberCount(enumObject: EnumObject): number {
-  return Object.values(enumObject).filter((v) => typeof v === 'number').length;
+  let count = memberCounts.get(enumObject);
+  if (count === undefined) {
+    count = Object.values(enumObject).filter((v) => typeof v === 'number').length;
+    memberCounts.set(enumObject, count);
+  }
+  return count;
 }
 
 function memberOf(enumObject: EnumObject, code: unknown, rule: CodeRule): number | undefined {

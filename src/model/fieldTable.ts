@@ -23,14 +23,16 @@ import { flagOrNullColumn, rowFlagOrNull, rowRealOrNull } from './saleFields';
 export type KindName = 'int' | 'decimal' | 'text' | 'bool' | 'time' | 'code' | 'custom';
 
 /** How an enumeration member becomes its code and back; `fromCode` throws the described failure text. */
-export type CodeRule<M> = { code(member: M): number; fromCode(code: unknown): M };
+export type CodeRule<M> = { code(member: M): number | null; fromCode(code: unknown): M };
 
 /** Hooks of a custom field; a form that lacks its hook treats the value as plain data. */
 export type CustomHooks = {
   /** Reads the value under `key` of a message; may throw. */
   readonly read?: (json: Record<string, unknown>, key: string) => unknown;
-  /** The value as its wire form (a `JsonWritable`). */
+  /** The value as its wire form (a `JsonWritable`); called for a present value only, unless `writeNull`. */
   readonly write?: (value: never) => unknown;
+  /** `write` gives the wire form of null too. */
+  readonly writeNull?: boolean;
   readonly log?: (value: never) => string;
   readonly fromRow?: (row: Record<string, unknown>, column: string) => unknown;
   readonly toRow?: (value: never) => RowValue;
@@ -51,6 +53,8 @@ export type FieldOptions = {
   readonly redact?: boolean;
   readonly codes?: CodeRule<unknown>;
   readonly hooks?: CustomHooks;
+  /** What an absent or null value reads as, where it is not null. */
+  readonly fallback?: unknown;
 };
 
 /** One field: `T` its record value, `W` its wire value, `O` whether it may be absent (null). */
@@ -67,6 +71,11 @@ export class Field<T, W = T, O extends boolean = false> {
   /** May be absent: reads null for an absent or null value. */
   opt(): Field<T, W, true> {
     return new Field<T, W, true>(this.kind, true, this.options);
+  }
+
+  /** May be absent: reads `value` for an absent or null value. */
+  or(value: W): Field<T, W, false> {
+    return new Field<T, W, false>(this.kind, false, { ...this.options, fallback: value });
   }
 
   /** Travels under another key. */
@@ -153,6 +162,14 @@ type RowEntry = {
 const same = (value: unknown) => value as RowValue;
 
 function rowEntry(key: string, f: AnyField, truthValues: 'flag' | 'boolean'): RowEntry {
+  const entry = plainRowEntry(key, f, truthValues);
+  const fallback = f.options.fallback;
+  if (fallback === undefined) return entry;
+  const read = entry.read;
+  return { ...entry, read: (r) => (r[key] === null || r[key] === undefined ? fallback : read(r)) };
+}
+
+function plainRowEntry(key: string, f: AnyField, truthValues: 'flag' | 'boolean'): RowEntry {
   const { optional, options } = f;
   const prop = options.prop ?? key;
   switch (f.kind) {
@@ -184,6 +201,27 @@ function rowEntry(key: string, f: AnyField, truthValues: 'flag' | 'boolean'): Ro
   }
 }
 
+/**
+ * A function compiled once from generated source, or null where the page forbids it (a content
+ * policy without 'unsafe-eval'; the caller then keeps a plain loop). Row readers and writers and
+ * message classes are built so, with a table's keys as literal names: every record then gets one
+ * fixed shape, where a loop of computed stores leaves a class instance of 30 fields in the engine's
+ * slow dictionary mode and costs microseconds per row. Only declared keys, quoted by `quoted`,
+ * reach the source; never a value.
+ */
+export function compiled<F>(params: readonly string[], body: string): F | null {
+  try {
+    return new Function(...params, body) as F;
+  } catch {
+    return null;
+  }
+}
+
+/** A declared key as a literal of generated source. */
+export function quoted(key: string): string {
+  return JSON.stringify(key);
+}
+
 /** The local row form of a table: the column names are the table keys, in table order. */
 export class RowForm<Tb extends FieldTable> {
   readonly columns: readonly string[];
@@ -196,6 +234,20 @@ export class RowForm<Tb extends FieldTable> {
   ) {
     this.entries = Object.entries(table).map(([key, f]) => rowEntry(key, f, truthValues));
     this.columns = this.entries.map((entry) => entry.key);
+    const writes = this.entries.map(
+      (entry, index) => `${quoted(entry.key)}: W[${index}].write(s[${quoted(entry.prop)}])`,
+    );
+    const write = compiled<(entries: readonly RowEntry[]) => (source: Record<string, unknown>) => LocalRow>(
+      ['W'],
+      `return function write(s) { return { ${writes.join(', ')} }; };`,
+    );
+    if (write) this.writeRow = write(this.entries);
+  }
+
+  private writeRow(source: Record<string, unknown>): LocalRow {
+    const row: LocalRow = {};
+    for (const entry of this.entries) row[entry.key] = entry.write(source[entry.prop]);
+    return row;
   }
 
   /** Reads every column of a row; a required column holding NULL or another kind fails with a TypeError. */
@@ -205,12 +257,16 @@ export class RowForm<Tb extends FieldTable> {
     return values as RecordValues<Tb>;
   }
 
+  /** Reads every column of a row into the record's values by record property (see `prop`). */
+  readRecord(row: Record<string, unknown>): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    for (const entry of this.entries) values[entry.prop] = entry.read(row);
+    return values;
+  }
+
   /** The row of a record (or of its values), one entry per column in column order. */
   write(record: object): LocalRow {
-    const source = record as Record<string, unknown>;
-    const row: LocalRow = {};
-    for (const entry of this.entries) row[entry.key] = entry.write(source[entry.prop]);
-    return row;
+    return this.writeRow(record as Record<string, unknown>);
   }
 
   /** The record's values by table key. */

@@ -44,6 +44,14 @@ describe('DateTimeUtils', () => {
       expect(DateTimeUtils.convertToDeviceTime('2024-07-01 08:00:00')).toBe('2024-07-01 09:00:00');
     });
 
+    it('fails for a text it cannot read each time it is asked, and keeps converting others', () => {
+      deviceAt(540);
+      for (let round = 0; round < 2; round++) {
+        expect(() => DateTimeUtils.convertToDeviceTime('2024-07-01T08:00:00')).toThrow(FormatException);
+        expect(DateTimeUtils.convertToDeviceTime('2024-07-01 08:00:00')).toBe('2024-07-01 10:00:00');
+      }
+    });
+
     it('writes a device date-time in server time', () => {
       deviceAt(540);
       expect(DateTimeUtils.formatToServerDateTime(at(2024, 3, 11, 1, 30, 0))).toBe('2024-03-10 23:30:00');

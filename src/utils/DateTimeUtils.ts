@@ -110,6 +110,11 @@ function describe(error: unknown): string {
 }
 
 const SERVER_FORMAT = 'yyyy-MM-dd HH:mm:ss';
+
+// Answers of long lists repeat few dates: each server text is converted once for the present
+// offset. Bounded: emptied when full, and when the device's offset changes.
+const DEVICE_TIME_CACHE_SIZE = 4096;
+const deviceTimeCache = { offset: Number.NaN, texts: new Map<string, string>() };
 const DISPLAY_FORMAT = 'dd/MM/yyyy hh:mm a';
 
 /** Every date and time conversion: server texts, the device's zone, display texts in the app language. */
@@ -273,9 +278,18 @@ export class DateTimeUtils {
 
   /** The device text of the instant that a server text (UTC+7) names; only whole hours are shifted. */
   static convertToDeviceTime(text: string): string {
+    const offset = DateTimeUtils.deviceOffsetHours();
+    if (offset !== deviceTimeCache.offset) {
+      deviceTimeCache.texts.clear();
+      deviceTimeCache.offset = offset;
+    }
+    const known = deviceTimeCache.texts.get(text);
+    if (known !== undefined) return known;
     const server = DateTimeUtils.formatDateTime2(text);
-    const shifted = new Date(server.getTime() + (DateTimeUtils.deviceOffsetHours() - SERVER_OFFSET_HOURS) * HOUR_MS);
-    return formatPattern(shifted, SERVER_FORMAT);
+    const device = formatPattern(new Date(server.getTime() + (offset - SERVER_OFFSET_HOURS) * HOUR_MS), SERVER_FORMAT);
+    if (deviceTimeCache.texts.size >= DEVICE_TIME_CACHE_SIZE) deviceTimeCache.texts.clear();
+    deviceTimeCache.texts.set(text, device);
+    return device;
   }
 
   /** The server text of a device date-time. */

@@ -1,19 +1,18 @@
 // The server message form of a field table (src/model/fieldTable.ts): reading an answer by its
 // wire keys, writing a body with every key in table order, and the log text.
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import type { AnyField, CodeRule, FieldTable, WireInput, WireValues } from '../../model/fieldTable';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import {
-  optBool,
-  optDouble,
-  optInt,
-  optString,
-  reqBool,
-  reqDouble,
-  reqInt,
-  reqString,
-  type JsonObject,
-} from './jsonRead';
+  compiled,
+  field,
+  quoted,
+  type AnyField,
+  type CodeRule,
+  type FieldTable,
+  type WireInput,
+  type WireValues,
+} from '../../model/fieldTable';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import type { JsonObject } from './jsonRead';
 import { doubleText, jsonDouble, toJsonText, type JsonWritable } from './jsonWrite';
 import { logValue } from './logText';
 
@@ -24,10 +23,25 @@ export type MessageOptions = {
   readonly logOrder?: readonly string[];
 };
 
+// Kinds as small numbers, so one switch reads a field without a call through a closure.
+const INT = 0;
+const DECIMAL = 1;
+const TEXT = 2;
+const BOOL = 3;
+const TIME = 4;
+const CUSTOM = 5;
+
+const KIND_NUMBER = { int: INT, code: INT, decimal: DECIMAL, text: TEXT, bool: BOOL, time: TIME, custom: CUSTOM };
+const EXPECTED = ['an integer', 'a number', 'a text', 'a boolean', 'a text'];
+
 type Entry = {
   readonly key: string;
   readonly wire: string;
-  readonly read: (json: JsonObject) => unknown;
+  readonly kind: number;
+  /** Absent or null reads as `fallback`. */
+  readonly optional: boolean;
+  readonly fallback: unknown;
+  readonly custom: ((json: JsonObject, key: string) => unknown) | null;
   readonly write: (value: unknown) => JsonWritable;
   readonly log: ((value: unknown) => string) | null;
   readonly label: string;
@@ -36,29 +50,45 @@ type Entry = {
 
 const plain = (value: unknown) => value as JsonWritable;
 
-function readerOf(f: AnyField, wire: string): (json: JsonObject) => unknown {
-  const optional = f.optional;
-  switch (f.kind) {
-    case 'int':
-    case 'code':
-      return optional ? (j) => optInt(j, wire) : (j) => reqInt(j, wire);
-    case 'decimal':
-      return optional ? (j) => optDouble(j, wire) : (j) => reqDouble(j, wire);
-    case 'text':
-      return optional ? (j) => optString(j, wire) : (j) => reqString(j, wire);
-    case 'bool':
-      return optional ? (j) => optBool(j, wire) : (j) => reqBool(j, wire);
-    case 'time':
-      return optional
-        ? (j) => {
-            const text = optString(j, wire);
-            return text === null ? null : DateTimeUtils.convertToDeviceTime(text);
-          }
-        : (j) => DateTimeUtils.convertToDeviceTime(reqString(j, wire));
-    case 'custom': {
-      const read = f.options.hooks?.read;
-      return read ? (j) => read(j, wire) : (j) => j[wire] ?? null;
-    }
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (value === undefined) return 'absent';
+  return `a ${typeof value}`;
+}
+
+function malformed(entry: Entry, value: unknown): never {
+  throw new MalformedAnswerException(`"${entry.wire}" must be ${EXPECTED[entry.kind]}, got ${typeName(value)}`);
+}
+
+/** One field of an answer; the checks are those of the readers in jsonRead.ts. */
+function readEntry(entry: Entry, json: JsonObject): unknown {
+  const kind = entry.kind;
+  if (kind === CUSTOM) {
+    const custom = entry.custom;
+    return custom === null ? (json[entry.wire] ?? null) : custom(json, entry.wire);
+  }
+  const value = json[entry.wire];
+  if (value === undefined || value === null) {
+    if (entry.optional) return entry.fallback;
+    return malformed(entry, value);
+  }
+  switch (kind) {
+    case INT:
+      if (typeof value !== 'number' || !Number.isInteger(value)) malformed(entry, value);
+      return value;
+    case DECIMAL:
+      if (typeof value !== 'number' || !Number.isFinite(value)) malformed(entry, value);
+      return value;
+    case TEXT:
+      if (typeof value !== 'string') malformed(entry, value);
+      return value;
+    case BOOL:
+      if (typeof value !== 'boolean') malformed(entry, value);
+      return value;
+    default:
+      if (typeof value !== 'string') malformed(entry, value);
+      return DateTimeUtils.convertToDeviceTime(value);
   }
 }
 
@@ -66,6 +96,7 @@ function writerOf(f: AnyField): (value: unknown) => JsonWritable {
   if (f.kind === 'decimal') return (value) => jsonDouble(value as number | null);
   if (f.kind === 'custom' && f.options.hooks?.write) {
     const write = f.options.hooks.write as (value: unknown) => JsonWritable;
+    if (f.options.hooks.writeNull) return (value) => write(value ?? null);
     return (value) => (value === null || value === undefined ? null : write(value));
   }
   return plain;
@@ -95,10 +126,14 @@ export class MessageForm<Tb extends FieldTable> {
     const decimals = options.decimalLog ?? 'fraction';
     this.entries = Object.entries(table).map(([key, f]) => {
       const wire = f.options.wire ?? key;
+      const fallback = f.options.fallback ?? null;
       return {
         key,
         wire,
-        read: readerOf(f, wire),
+        kind: KIND_NUMBER[f.kind],
+        optional: f.optional || fallback !== null,
+        fallback,
+        custom: (f.kind === 'custom' ? f.options.hooks?.read : undefined) ?? null,
         write: writerOf(f),
         log: loggerOf(f, decimals),
         label: f.options.label ?? wire,
@@ -106,6 +141,12 @@ export class MessageForm<Tb extends FieldTable> {
       };
     });
     this.keys = this.entries.map((entry) => entry.wire);
+    const reads = this.entries.map((entry, index) => `${quoted(entry.key)}: R(E[${index}], j)`);
+    const read = compiled<(readOne: typeof readEntry, entries: readonly Entry[]) => (json: JsonObject) => object>(
+      ['R', 'E'],
+      `return function read(j) { return { ${reads.join(', ')} }; };`,
+    );
+    if (read) this.readValues = read(readEntry, this.entries) as (json: JsonObject) => Record<string, unknown>;
     const byKey = new Map(this.entries.map((entry) => [entry.key, entry]));
     const order = options.logOrder ?? this.entries.map((entry) => entry.key);
     this.logEntries = order.map((key) => {
@@ -117,14 +158,20 @@ export class MessageForm<Tb extends FieldTable> {
 
   /** Reads an answer: every failure ends as a malformed answer naming the key. */
   read(json: unknown): WireValues<Tb> {
-    return readingAnswer(() => {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new TypeError(`The answer must be an object, got ${json === null ? 'null' : typeof json}`);
-      }
-      const values: Record<string, unknown> = {};
-      for (const entry of this.entries) values[entry.key] = entry.read(json as JsonObject);
-      return values as WireValues<Tb>;
-    });
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new MalformedAnswerException(`The answer must be an object, got ${json === null ? 'null' : typeof json}`);
+    }
+    try {
+      return this.readValues(json as JsonObject) as WireValues<Tb>;
+    } catch (error) {
+      throw MalformedAnswerException.of(error);
+    }
+  }
+
+  private readValues(json: JsonObject): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    for (const entry of this.entries) values[entry.key] = readEntry(entry, json);
+    return values;
   }
 
   /** The body as a JSON value: every key present, in table order. */
@@ -158,6 +205,14 @@ export function messageForm<Tb extends FieldTable>(table: Tb, options?: MessageO
   return new MessageForm(table, options);
 }
 
+/** A list of ids that travels as its own JSON text ("[3,7]"); no list is the text "null". */
+export function idListTextField() {
+  return field.custom<number[]>({
+    write: (ids: readonly number[] | null) => JSON.stringify(ids),
+    writeNull: true,
+  });
+}
+
 /** The code of an enumeration member that may be absent. */
 export function codeOrNull<M>(rule: CodeRule<M>, member: M | null): number | null {
   return member === null ? null : rule.code(member);
@@ -165,17 +220,21 @@ export function codeOrNull<M>(rule: CodeRule<M>, member: M | null): number | nul
 
 /**
  * The base class of a message: one read-only property per table key, set from the values handed
- * over (an optional value left out is null).
+ * over (an optional value left out is null). `Typed` narrows the types of some properties, such
+ * as a list of the message's own class, which its table cannot name.
  */
-export function messageClass<Tb extends FieldTable>(
+export function messageClass<Tb extends FieldTable, Typed extends object = object>(
   form: MessageForm<Tb>,
-): new (values: WireInput<Tb>) => WireValues<Tb> {
+): new (values: WireInput<Tb>) => Omit<WireValues<Tb>, keyof Typed> & Typed {
+  type Made = new (values: WireInput<Tb>) => Omit<WireValues<Tb>, keyof Typed> & Typed;
   const keys = Object.keys(form.table);
+  const made = compiled<Made>(['v'], keys.map((key) => `this[${quoted(key)}] = v[${quoted(key)}] ?? null;`).join('\n'));
+  if (made) return made;
   return class {
     constructor(values: WireInput<Tb>) {
       const from = values as Record<string, unknown>;
       const into = this as Record<string, unknown>;
       for (const key of keys) into[key] = from[key] ?? null;
     }
-  } as new (values: WireInput<Tb>) => WireValues<Tb>;
+  } as Made;
 }

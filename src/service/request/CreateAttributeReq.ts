@@ -1,22 +1,23 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
+
+const CREATE_ATTRIBUTE = messageForm({
+  /** Null in a create request. */
+  id: field.int().opt(),
+  attributeName: field.text(),
+});
 
 /** The body of the creation and of the update of an attribute. */
-export class CreateAttributeReq {
-  constructor(
-    /** Null in a create request. */
-    readonly id: number | null,
-    readonly attributeName: string,
-  ) {}
-
-  toJson(): string {
-    return toJsonText({ id: this.id, attributeName: this.attributeName });
+export class CreateAttributeReq extends messageClass(CREATE_ATTRIBUTE) {
+  constructor(id: number | null, attributeName: string) {
+    super({ id, attributeName });
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['attributeName', this.attributeName],
-    ]);
+  toJson(): string {
+    return CREATE_ATTRIBUTE.toJson(this);
+  }
+
+  override toString(): string {
+    return CREATE_ATTRIBUTE.log(this);
   }
 }

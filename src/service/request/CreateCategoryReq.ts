@@ -1,50 +1,30 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { idListTextField, messageClass, messageForm } from '../json/messageForm';
 
 /** The id list the server expects as a JSON text of its own ("[3,7]"); no list is the text "null". */
 export function idListText(ids: readonly number[] | null): string {
   return JSON.stringify(ids);
 }
 
-export type CreateCategoryReqFields = {
+const CREATE_CATEGORY = messageForm({
   /** Null in a create request. */
-  id: number | null;
-  categoryName: string;
+  id: field.int().opt(),
+  categoryName: field.text(),
   /** The products to put into the category. */
-  listProductId: number[] | null;
+  listProductId: idListTextField().opt(),
   /** The products to take out of it; a create request has none. */
-  listProductIdRm: number[] | null;
-};
+  listProductIdRm: idListTextField().opt(),
+});
+
+export type CreateCategoryReqFields = WireInput<typeof CREATE_CATEGORY.table>;
 
 /** The body of the creation and of the update of a category. */
-export class CreateCategoryReq {
-  readonly id: number | null;
-  readonly categoryName: string;
-  readonly listProductId: number[] | null;
-  readonly listProductIdRm: number[] | null;
-
-  constructor(fields: CreateCategoryReqFields) {
-    this.id = fields.id;
-    this.categoryName = fields.categoryName;
-    this.listProductId = fields.listProductId;
-    this.listProductIdRm = fields.listProductIdRm;
-  }
-
+export class CreateCategoryReq extends messageClass(CREATE_CATEGORY) {
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      categoryName: this.categoryName,
-      listProductId: idListText(this.listProductId),
-      listProductIdRm: idListText(this.listProductIdRm),
-    });
+    return CREATE_CATEGORY.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['categoryName', this.categoryName],
-      ['listProductId', this.listProductId],
-      ['listProductIdRm', this.listProductIdRm],
-    ]);
+  override toString(): string {
+    return CREATE_CATEGORY.log(this);
   }
 }

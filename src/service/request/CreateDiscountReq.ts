@@ -1,51 +1,26 @@
-import { jsonDouble, toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type CreateDiscountReqFields = {
+const CREATE_DISCOUNT = messageForm({
   /** Null in a create request. */
-  id: number | null;
-  discountName: string;
+  id: field.int().opt(),
+  discountName: field.text(),
   /** The amount, or the percentage when `isPercent`; null when typed in at sale time. */
-  value: number | null;
-  isPercent: boolean;
+  value: field.decimal().opt(),
+  isPercent: field.bool(),
   /** `DiscountType` code: 0 for the receipt, 1 for a product. */
-  type: number;
-};
+  type: field.int(),
+});
+
+export type CreateDiscountReqFields = WireInput<typeof CREATE_DISCOUNT.table>;
 
 /** The body of the creation and of the update of a discount. */
-export class CreateDiscountReq {
-  readonly id: number | null;
-  readonly discountName: string;
-  readonly value: number | null;
-  readonly isPercent: boolean;
-  readonly type: number;
-
-  constructor(fields: CreateDiscountReqFields) {
-    this.id = fields.id;
-    this.discountName = fields.discountName;
-    this.value = fields.value;
-    this.isPercent = fields.isPercent;
-    this.type = fields.type;
-  }
-
+export class CreateDiscountReq extends messageClass(CREATE_DISCOUNT) {
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      discountName: this.discountName,
-      value: jsonDouble(this.value),
-      isPercent: this.isPercent,
-      type: this.type,
-    });
+    return CREATE_DISCOUNT.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['discountName', this.discountName],
-      ['value', decimalLog(this.value)],
-      ['isPercent', this.isPercent],
-      ['type', this.type],
-    ]);
+  override toString(): string {
+    return CREATE_DISCOUNT.log(this);
   }
 }

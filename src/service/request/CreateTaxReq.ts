@@ -1,56 +1,29 @@
-import { jsonDouble, toJsonText } from '../json/jsonWrite';
-import { logValue } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
-import { idListText } from './CreateCategoryReq';
+import { field, type WireInput } from '../../model/fieldTable';
+import { idListTextField, messageClass, messageForm } from '../json/messageForm';
 
-export type CreateTaxReqFields = {
+const CREATE_TAX = messageForm({
   /** Null in a create request. */
-  id: number | null;
-  taxName: string;
+  id: field.int().opt(),
+  taxName: field.text(),
   /** The rate in percent. */
-  value: number;
+  value: field.decimal(),
   /** The tax is included in the price. */
-  inPrice: boolean;
+  inPrice: field.bool(),
   /** The products that get the tax. */
-  listProductId: number[] | null;
+  listProductId: idListTextField().opt().logBefore(' |'),
   /** The products the tax is taken from; a create request has none. */
-  listProductIdRm: number[] | null;
-};
+  listProductIdRm: idListTextField().opt(),
+});
+
+export type CreateTaxReqFields = WireInput<typeof CREATE_TAX.table>;
 
 /** The body of the creation and of the update of a tax. */
-export class CreateTaxReq {
-  readonly id: number | null;
-  readonly taxName: string;
-  readonly value: number;
-  readonly inPrice: boolean;
-  readonly listProductId: number[] | null;
-  readonly listProductIdRm: number[] | null;
-
-  constructor(fields: CreateTaxReqFields) {
-    this.id = fields.id;
-    this.taxName = fields.taxName;
-    this.value = fields.value;
-    this.inPrice = fields.inPrice;
-    this.listProductId = fields.listProductId;
-    this.listProductIdRm = fields.listProductIdRm;
-  }
-
+export class CreateTaxReq extends messageClass(CREATE_TAX) {
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      taxName: this.taxName,
-      value: jsonDouble(this.value),
-      inPrice: this.inPrice,
-      listProductId: idListText(this.listProductId),
-      listProductIdRm: idListText(this.listProductIdRm),
-    });
+    return CREATE_TAX.toJson(this);
   }
 
-  toString(): string {
-    return (
-      `id: ${logValue(this.id)} | taxName: ${this.taxName} | value: ${decimalLog(this.value)}` +
-      ` | inPrice: ${this.inPrice} |listProductId: ${logValue(this.listProductId)}` +
-      ` | listProductIdRm: ${logValue(this.listProductIdRm)}`
-    );
+  override toString(): string {
+    return CREATE_TAX.log(this);
   }
 }

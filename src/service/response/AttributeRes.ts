@@ -1,37 +1,24 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Attribute } from '../../model/Attribute';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
+
+const ATTRIBUTE_RES = messageForm({
+  id: field.int(),
+  attributeName: field.text(),
+  status: field.int(),
+  updatedDate: field.time(),
+});
 
 /** One attribute as the server sends it. */
-export class AttributeRes {
-  constructor(
-    readonly id: number,
-    readonly attributeName: string,
-    readonly status: number,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class AttributeRes extends messageClass(ATTRIBUTE_RES) {
   static fromJson(json: JsonObject): AttributeRes {
-    return readingAnswer(() => {
-      return new AttributeRes(
-        reqInt(json, 'id'),
-        reqString(json, 'attributeName'),
-        reqInt(json, 'status'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new AttributeRes(ATTRIBUTE_RES.read(json));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['attributeName', this.attributeName],
-      ['status', this.status],
-      ['updatedDate', this.updatedDate],
-    ]);
+  override toString(): string {
+    return ATTRIBUTE_RES.log(this);
   }
 }
 

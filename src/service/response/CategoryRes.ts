@@ -1,42 +1,27 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Category } from '../../model/Category';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optString, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
+
+const CATEGORY_RES = messageForm({
+  id: field.int(),
+  categoryName: field.text(),
+  /** JSON text of the ids of the products now in the category. */
+  listProductId: field.text().opt(),
+  /** JSON text of the ids of the products taken out of it. */
+  listProductRm: field.text().opt(),
+  updatedDate: field.time(),
+});
 
 /** One category as the server sends it. */
-export class CategoryRes {
-  constructor(
-    readonly id: number,
-    readonly categoryName: string,
-    /** JSON text of the ids of the products now in the category. */
-    readonly listProductId: string | null,
-    /** JSON text of the ids of the products taken out of it. */
-    readonly listProductRm: string | null,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class CategoryRes extends messageClass(CATEGORY_RES) {
   static fromJson(json: JsonObject): CategoryRes {
-    return readingAnswer(() => {
-      return new CategoryRes(
-        reqInt(json, 'id'),
-        reqString(json, 'categoryName'),
-        optString(json, 'listProductId'),
-        optString(json, 'listProductRm'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new CategoryRes(CATEGORY_RES.read(json));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['categoryName', this.categoryName],
-      ['listProductId', this.listProductId],
-      ['listProductRm', this.listProductRm],
-      ['updatedDate', this.updatedDate],
-    ]);
+  override toString(): string {
+    return CATEGORY_RES.log(this);
   }
 }
 

@@ -1,49 +1,32 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Discount } from '../../model/Discount';
 import { DiscountTypeExt } from '../../model/DiscountType';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optDouble, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field } from '../../model/fieldTable';
+import { readDataList, reqBool, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
+
+const DISCOUNT_RES = messageForm({
+  id: field.int(),
+  discountName: field.text(),
+  /** Amount or percentage; null when typed in at sale time. */
+  value: field.decimal().opt(),
+  /** From "percent", or from "isPercent" when "percent" is absent or null. */
+  isPercent: field.custom<boolean>({
+    read: (json) => reqBool(json, json['percent'] === undefined || json['percent'] === null ? 'isPercent' : 'percent'),
+  }),
+  /** `DiscountType` code. */
+  type: field.int(),
+  updatedDate: field.time(),
+});
 
 /** One discount as the server sends it. */
-export class DiscountRes {
-  constructor(
-    readonly id: number,
-    readonly discountName: string,
-    /** Amount or percentage; null when typed in at sale time. */
-    readonly value: number | null,
-    readonly isPercent: boolean,
-    /** `DiscountType` code. */
-    readonly type: number,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
-  /** The flag comes from "percent", or from "isPercent" when "percent" is absent or null. */
+export class DiscountRes extends messageClass(DISCOUNT_RES) {
   static fromResJson(json: JsonObject): DiscountRes {
-    return readingAnswer(() => {
-      const percentKey = json['percent'] === undefined || json['percent'] === null ? 'isPercent' : 'percent';
-      return new DiscountRes(
-        reqInt(json, 'id'),
-        reqString(json, 'discountName'),
-        optDouble(json, 'value'),
-        reqBool(json, percentKey),
-        reqInt(json, 'type'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new DiscountRes(DISCOUNT_RES.read(json));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['discountName', this.discountName],
-      ['value', decimalLog(this.value)],
-      ['isPercent', this.isPercent],
-      ['type', this.type],
-      ['updatedDate', this.updatedDate],
-    ]);
+  override toString(): string {
+    return DISCOUNT_RES.log(this);
   }
 }
 

@@ -2,57 +2,35 @@ import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { ConditionTypeExt } from '../../model/ConditionType';
 import { IterationTypeExt } from '../../model/IterationType';
 import { PriceAdditional } from '../../model/PriceAdditional';
-import { optInt, optString, reqBool, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
+
+const PRICE_ADDITIONAL_RES = messageForm({
+  id: field.int(),
+  label: field.text(),
+  /** The price that applies while the condition holds. */
+  price: field.decimal(),
+  /** `ConditionType` code. */
+  conditionType: field.int(),
+  /** `IterationType` wire code. */
+  iterationType: field.int().opt(),
+  startValue: field.text(),
+  endValue: field.text().opt(),
+  /** Discounts do not apply with this price. */
+  dropAllDiscount: field.bool(),
+  /** Order among the product's conditional prices. */
+  position: field.int(),
+});
 
 /** One conditional price of a product as the server sends it. */
-export class PriceAdditionalRes {
-  constructor(
-    readonly id: number,
-    readonly label: string,
-    /** The price that applies while the condition holds. */
-    readonly price: number,
-    /** `ConditionType` code. */
-    readonly conditionType: number,
-    /** `IterationType` wire code. */
-    readonly iterationType: number | null,
-    readonly startValue: string,
-    readonly endValue: string | null,
-    /** Discounts do not apply with this price. */
-    readonly dropAllDiscount: boolean,
-    /** Order among the product's conditional prices. */
-    readonly position: number,
-  ) {}
-
+export class PriceAdditionalRes extends messageClass(PRICE_ADDITIONAL_RES) {
   static fromJson(json: JsonObject): PriceAdditionalRes {
-    return readingAnswer(() => {
-      return new PriceAdditionalRes(
-        reqInt(json, 'id'),
-        reqString(json, 'label'),
-        reqDouble(json, 'price'),
-        reqInt(json, 'conditionType'),
-        optInt(json, 'iterationType'),
-        reqString(json, 'startValue'),
-        optString(json, 'endValue'),
-        reqBool(json, 'dropAllDiscount'),
-        reqInt(json, 'position'),
-      );
-    });
+    return new PriceAdditionalRes(PRICE_ADDITIONAL_RES.read(json));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['label', this.label],
-      ['price', decimalLog(this.price)],
-      ['conditionType', this.conditionType],
-      ['iterationType', this.iterationType],
-      ['startValue', this.startValue],
-      ['endValue', this.endValue],
-      ['dropAllDiscount', this.dropAllDiscount],
-      ['position', this.position],
-    ]);
+  override toString(): string {
+    return PRICE_ADDITIONAL_RES.log(this);
   }
 }
 

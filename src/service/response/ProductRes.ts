@@ -6,181 +6,87 @@ import { Product } from '../../model/Product';
 import { ProductStatusExt } from '../../model/ProductStatus';
 import { ProductTypeExt } from '../../model/ProductType';
 import { WarrantyPeriodTypeExt } from '../../model/WarrantyPeriodType';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { field, type WireInput } from '../../model/fieldTable';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
-import {
-  optDouble,
-  optInt,
-  optObjectList,
-  optString,
-  readDataList,
-  reqBool,
-  reqInt,
-  reqString,
-  asJsonObject,
-  type JsonObject,
-} from '../json/jsonRead';
+import { asJsonObject, optObjectList, parseJsonText, readDataList, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
 import { PriceAdditionalRes, PriceAdditionalResEx } from './PriceAdditionalRes';
 
-export type ProductResFields = {
-  id: number;
-  productName: string;
-  idCategory: number | null;
-  price: number | null;
-  quantity: number | null;
-  buyUnit: number;
-  unitValue: string | null;
-  cost: number | null;
-  sku: string | null;
-  code: string | null;
-  idTax: number | null;
-  idDiscount: number | null;
-  enableTrackInventory: boolean;
-  quantityWarning: number | null;
-  imageUrlOrColor: string;
-  status: number;
-  productParentId: number | null;
-  variationSetting: string | null;
-  allowAddModifier: boolean;
-  modifierIds: string | null;
-  type: number;
-  listAdditionalPrice: PriceAdditionalRes[] | null;
-  listVariation: ProductRes[] | null;
-  enablePrintLabel: boolean;
-  autoPrintLabel: boolean;
-  labelStyle: number | null;
-  tagNoteIds: string | null;
-  warrantyPeriodType: number;
-  warrantyPeriodValue: number;
-  processingTimeType: number;
-  processingTimeValue: number;
-  updatedDate: string;
-};
+/**
+ * One product as the server sends it. Codes stay codes until `convertToModel`; the id lists and
+ * the variation setting are JSON texts; a variant's name is the JSON text of its attribute values.
+ */
+const PRODUCT_RES = messageForm({
+  id: field.int(),
+  productName: field.text(),
+  idCategory: field.int().opt(),
+  price: field.decimal().opt(),
+  /** Stock on hand. */
+  quantity: field.decimal().opt().as('totalQuantity'),
+  /** `BuyUnit` code. */
+  buyUnit: field.int(),
+  unitValue: field.text().opt(),
+  cost: field.decimal().opt(),
+  sku: field.text().opt(),
+  code: field.text().opt(),
+  idTax: field.int().opt(),
+  idDiscount: field.int().opt(),
+  enableTrackInventory: field.bool().as('trackInventory'),
+  quantityWarning: field.decimal().opt(),
+  imageUrlOrColor: field.text(),
+  /** `ProductStatus` code. */
+  status: field.int(),
+  productParentId: field.int().opt(),
+  /** JSON text of an array of {"idAttribute", "values"}. */
+  variationSetting: field.text().opt(),
+  allowAddModifier: field.bool(),
+  /** JSON text of an array of modifier product ids. */
+  modifierIds: field.text().opt(),
+  /** `ProductType` code; absent reads as 0. */
+  type: field.int().or(0),
+  /** Sorted by position when converted. */
+  listAdditionalPrice: field
+    .custom<PriceAdditionalRes[]>({ read: (json, key) => optObjectList(json, key, PriceAdditionalRes.fromJson) })
+    .opt(),
+  // Typed as plain objects here, as ProductRes below: the class is built on this table.
+  listVariation: field
+    .custom<readonly object[]>({ read: (json, key): object[] | null => optObjectList(json, key, readVariant) })
+    .opt()
+    .as('listVariationProducts'),
+  enablePrintLabel: field.bool(),
+  autoPrintLabel: field.bool(),
+  /** Label template code. */
+  labelStyle: field.int().opt(),
+  /** JSON text of an array of quick-note ids. */
+  tagNoteIds: field.text().opt(),
+  warrantyPeriodType: field.int(),
+  warrantyPeriodValue: field.int(),
+  processingTimeType: field.int(),
+  processingTimeValue: field.int(),
+  updatedDate: field.time(),
+});
+
+export type ProductResFields = WireInput<typeof PRODUCT_RES.table>;
 
 /** One product as the server sends it, with its conditional prices and its variants. */
-export class ProductRes {
-  readonly id: number;
-  /** A variant's name is the JSON text of its attribute values. */
-  readonly productName: string;
-  readonly idCategory: number | null;
-  readonly price: number | null;
-  /** Stock on hand, from "totalQuantity". */
-  readonly quantity: number | null;
-  /** `BuyUnit` code. */
-  readonly buyUnit: number;
-  readonly unitValue: string | null;
-  readonly cost: number | null;
-  readonly sku: string | null;
-  readonly code: string | null;
-  readonly idTax: number | null;
-  readonly idDiscount: number | null;
-  readonly enableTrackInventory: boolean;
-  readonly quantityWarning: number | null;
-  readonly imageUrlOrColor: string;
-  /** `ProductStatus` code. */
-  readonly status: number;
-  readonly productParentId: number | null;
-  /** JSON text of an array of {"idAttribute", "values"}. */
-  readonly variationSetting: string | null;
-  readonly allowAddModifier: boolean;
-  /** JSON text of an array of modifier product ids. */
-  readonly modifierIds: string | null;
-  /** `ProductType` code; absent reads as 0. */
-  readonly type: number;
-  /** Sorted by position when converted. */
-  readonly listAdditionalPrice: PriceAdditionalRes[] | null;
-  readonly listVariation: ProductRes[] | null;
-  readonly enablePrintLabel: boolean;
-  readonly autoPrintLabel: boolean;
-  /** Label template code. */
-  readonly labelStyle: number | null;
-  /** JSON text of an array of quick-note ids. */
-  readonly tagNoteIds: string | null;
-  readonly warrantyPeriodType: number;
-  readonly warrantyPeriodValue: number;
-  readonly processingTimeType: number;
-  readonly processingTimeValue: number;
-  /** Device time. */
-  readonly updatedDate: string;
-
-  constructor(fields: ProductResFields) {
-    this.id = fields.id;
-    this.productName = fields.productName;
-    this.idCategory = fields.idCategory;
-    this.price = fields.price;
-    this.quantity = fields.quantity;
-    this.buyUnit = fields.buyUnit;
-    this.unitValue = fields.unitValue;
-    this.cost = fields.cost;
-    this.sku = fields.sku;
-    this.code = fields.code;
-    this.idTax = fields.idTax;
-    this.idDiscount = fields.idDiscount;
-    this.enableTrackInventory = fields.enableTrackInventory;
-    this.quantityWarning = fields.quantityWarning;
-    this.imageUrlOrColor = fields.imageUrlOrColor;
-    this.status = fields.status;
-    this.productParentId = fields.productParentId;
-    this.variationSetting = fields.variationSetting;
-    this.allowAddModifier = fields.allowAddModifier;
-    this.modifierIds = fields.modifierIds;
-    this.type = fields.type;
-    this.listAdditionalPrice = fields.listAdditionalPrice;
-    this.listVariation = fields.listVariation;
-    this.enablePrintLabel = fields.enablePrintLabel;
-    this.autoPrintLabel = fields.autoPrintLabel;
-    this.labelStyle = fields.labelStyle;
-    this.tagNoteIds = fields.tagNoteIds;
-    this.warrantyPeriodType = fields.warrantyPeriodType;
-    this.warrantyPeriodValue = fields.warrantyPeriodValue;
-    this.processingTimeType = fields.processingTimeType;
-    this.processingTimeValue = fields.processingTimeValue;
-    this.updatedDate = fields.updatedDate;
-  }
+export class ProductRes extends messageClass<typeof PRODUCT_RES.table, { readonly listVariation: ProductRes[] | null }>(
+  PRODUCT_RES,
+) {
+  /** The wire keys in their order. */
+  static readonly KEYS = PRODUCT_RES.keys;
 
   /** A variant or conditional price that fails to read makes the whole product fail. */
   static fromJson(json: JsonObject): ProductRes {
-    return readingAnswer(() => {
-      return new ProductRes({
-        id: reqInt(json, 'id'),
-        productName: reqString(json, 'productName'),
-        idCategory: optInt(json, 'idCategory'),
-        price: optDouble(json, 'price'),
-        quantity: optDouble(json, 'totalQuantity'),
-        buyUnit: reqInt(json, 'buyUnit'),
-        unitValue: optString(json, 'unitValue'),
-        cost: optDouble(json, 'cost'),
-        sku: optString(json, 'sku'),
-        code: optString(json, 'code'),
-        idTax: optInt(json, 'idTax'),
-        idDiscount: optInt(json, 'idDiscount'),
-        enableTrackInventory: reqBool(json, 'trackInventory'),
-        quantityWarning: optDouble(json, 'quantityWarning'),
-        imageUrlOrColor: reqString(json, 'imageUrlOrColor'),
-        status: reqInt(json, 'status'),
-        productParentId: optInt(json, 'productParentId'),
-        variationSetting: optString(json, 'variationSetting'),
-        allowAddModifier: reqBool(json, 'allowAddModifier'),
-        modifierIds: optString(json, 'modifierIds'),
-        type: optInt(json, 'type') ?? 0,
-        listAdditionalPrice: optObjectList(json, 'listAdditionalPrice', PriceAdditionalRes.fromJson),
-        listVariation: optObjectList(json, 'listVariationProducts', ProductRes.fromJson),
-        enablePrintLabel: reqBool(json, 'enablePrintLabel'),
-        autoPrintLabel: reqBool(json, 'autoPrintLabel'),
-        labelStyle: optInt(json, 'labelStyle'),
-        tagNoteIds: optString(json, 'tagNoteIds'),
-        warrantyPeriodType: reqInt(json, 'warrantyPeriodType'),
-        warrantyPeriodValue: reqInt(json, 'warrantyPeriodValue'),
-        processingTimeType: reqInt(json, 'processingTimeType'),
-        processingTimeValue: reqInt(json, 'processingTimeValue'),
-        updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      });
-    });
+    return new ProductRes(PRODUCT_RES.read(json));
   }
 
-  toString(): string {
+  override toString(): string {
     return `productName: ${this.productName}`;
   }
+}
+
+function readVariant(json: JsonObject): object {
+  return ProductRes.fromJson(json);
 }
 
 /** One page of the product list. */
@@ -198,7 +104,9 @@ export class ListProductRes {
 /** Decodes a list that the answer carries as a JSON text; null, or a decoded null, gives none. */
 function decodeTextList<T>(text: string | null, key: string, read: (element: unknown, what: string) => T): T[] | null {
   if (text === null) return null;
-  const decoded: unknown = JSON.parse(text);
+  // Most products have none: the empty list needs no parse.
+  if (text === '[]') return [];
+  const decoded: unknown = parseJsonText(text, key);
   if (decoded === null) return null;
   if (!Array.isArray(decoded)) throw new TypeError(`"${key}" must hold a JSON array`);
   return decoded.map((element: unknown, index) => read(element, `${key}[${index}]`));

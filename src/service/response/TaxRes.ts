@@ -1,50 +1,30 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Tax } from '../../model/Tax';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optString, readDataList, reqBool, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
+
+const TAX_RES = messageForm({
+  id: field.int(),
+  taxName: field.text(),
+  /** Rate in percent. */
+  value: field.decimal(),
+  inPrice: field.bool(),
+  /** JSON text of the ids of the products that now carry the tax. */
+  listProductId: field.text().opt(),
+  /** JSON text of the ids of the products that no longer carry it. */
+  listProductRm: field.text().opt(),
+  updatedDate: field.time(),
+});
 
 /** One tax as the server sends it. */
-export class TaxRes {
-  constructor(
-    readonly id: number,
-    readonly taxName: string,
-    /** Rate in percent. */
-    readonly value: number,
-    readonly inPrice: boolean,
-    /** JSON text of the ids of the products that now carry the tax. */
-    readonly listProductId: string | null,
-    /** JSON text of the ids of the products that no longer carry it. */
-    readonly listProductRm: string | null,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class TaxRes extends messageClass(TAX_RES) {
   static fromJson(json: JsonObject): TaxRes {
-    return readingAnswer(() => {
-      return new TaxRes(
-        reqInt(json, 'id'),
-        reqString(json, 'taxName'),
-        reqDouble(json, 'value'),
-        reqBool(json, 'inPrice'),
-        optString(json, 'listProductId'),
-        optString(json, 'listProductRm'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new TaxRes(TAX_RES.read(json));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['taxName', this.taxName],
-      ['value', decimalLog(this.value)],
-      ['inPrice', this.inPrice],
-      ['listProductId', this.listProductId],
-      ['listProductRm', this.listProductRm],
-      ['updatedDate', this.updatedDate],
-    ]);
+  override toString(): string {
+    return TAX_RES.log(this);
   }
 }
 

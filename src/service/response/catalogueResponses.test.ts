@@ -105,7 +105,7 @@ describe('CategoryRes', () => {
         { id: 5, categoryName: 'Cà phê', listProductId: null, listProductRm: null, updatedDate: SERVER_TIME },
       ]).listCategory;
 
-      expect(list).toEqual([new CategoryRes(5, 'Cà phê', null, null, DEVICE_TIME)]);
+      expect(list).toEqual([new CategoryRes({ id: 5, categoryName: 'Cà phê', updatedDate: DEVICE_TIME })]);
       expect(CategoryResEx.convertToModel(list[0]!)).toEqual(
         new Category({ id: 5, categoryName: 'Cà phê', updatedDate: DEVICE_TIME }),
       );
