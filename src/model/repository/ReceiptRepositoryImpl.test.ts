@@ -17,6 +17,9 @@ import { InternetNotAvailableException } from '../../exception/BaseException';
 import { FakeClock } from '../../platform/clock/fake';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { RemoteService } from '../../service/RemoteService';
+import { BillReceipt } from '../BillReceipt';
+import { BillReceiptType } from '../BillReceiptType';
+import { ProgressStatus } from '../ProgressStatus';
 import type { Receipt } from '../Receipt';
 import { ReceiptState } from '../ReceiptState';
 
@@ -191,6 +194,69 @@ describe('ReceiptRepositoryImpl', () => {
       const result = await repos.receipts.getDetailReceipt(number, ReceiptState.DONE_ONLINE, true);
       const device = await repos.receiptProvider.getDetailReceipt(number);
       expect([result.data?.idPos, result.data?.listAllSoldProduct.length, device !== null]).toEqual([idPos, 1, stored]);
+    });
+
+    it.each([
+      { local: ReceiptState.DONE_OFFLINE, kept: 'device' },
+      { local: ReceiptState.IN_PROGRESS, kept: 'device' },
+      { local: ReceiptState.DONE_ONLINE, kept: 'server' },
+    ])('a device copy in state $local read from the server: the row holds the $kept copy', async ({ local, kept }) => {
+      const number = nextNumber();
+      const onServer = sale(number);
+      onServer.note = 'server';
+      await postSale(harness, onServer);
+      const onDevice = sale(number);
+      onDevice.note = 'device';
+      onDevice.receiptState = local;
+      await repos.transactionProvider.addOrUpdateReceipt(onDevice);
+      const result = await repos.receipts.getDetailReceipt(number, ReceiptState.DONE_ONLINE, true);
+      const row = await repos.receiptProvider.getDetailReceipt(number);
+      expect({ answered: result.data?.note, row: row?.note }).toEqual({ answered: 'server', row: kept });
+    });
+
+    it('an open order paid offline stays paid on the device through server reads; the upload closes it as a sale', async () => {
+      const number = nextNumber();
+      const order = makeSale({
+        receiptNumber: number,
+        lines: [{ product: coffee, quantity: 2 }],
+        bills: [],
+        progressStatus: ProgressStatus.OPENING,
+      });
+      expect((await repos.transactions.createNewReceipt(1, order)).isError).toBe(false);
+      const paid = (await repos.receipts.getDetailReceipt(number, ReceiptState.DONE_ONLINE, true)).data!;
+      paid.progressStatus = ProgressStatus.DONE;
+      paid.listBillReceipt = [
+        new BillReceipt({
+          amount: paid.calculateTotalPaid(),
+          idEmployee: 1,
+          idPaymentMethod: cash,
+          receiptNumber: number,
+          type: BillReceiptType.SALE,
+          date: '',
+        }),
+      ];
+      repos.connectivity.set(ConnectionKind.none);
+      await repos.transactions.createNewReceipt(1, paid);
+      repos.connectivity.set(ConnectionKind.wifi);
+
+      // The server still holds it open; reading it (detail, open orders) changes nothing here.
+      const read = await repos.receipts.getDetailReceipt(number, ReceiptState.DONE_ONLINE, true);
+      await repos.transactions.getListReceiptOpening(1);
+      const device = await repos.receiptProvider.getDetailReceipt(number);
+      expect({
+        answered: read.data?.progressStatus,
+        device: [device?.receiptState, device?.progressStatus, device?.listBillReceipt.length],
+      }).toEqual({
+        answered: ProgressStatus.OPENING,
+        device: [ReceiptState.DONE_OFFLINE, ProgressStatus.DONE, 1],
+      });
+
+      await repos.receipts.covertUploadOfflineReceipt(1, (await repos.receipts.getListOffReceipt()).data ?? []);
+      const server = serverCopy(harness.server.db, number)!;
+      expect({
+        server: [server.header.progressStatus, server.bills.length, server.lines.length],
+        device: await deviceState(number),
+      }).toEqual({ server: [2, 1, 1], device: ReceiptState.DONE_ONLINE });
     });
 
     it.each([

@@ -9,6 +9,7 @@ import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
 import { DetailReceiptRes, DetailReceiptResEx, ListRefundedReceiptRes } from '../../service/response/DetailReceiptRes';
 import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
 import type { TransactionService } from '../../service/TransactionService';
+import { AppLogger } from '../../utils/AppLogger';
 import type { BillReceipt } from '../BillReceipt';
 import type { AppSessionConfig } from '../configuration/AppSessionConfig';
 import type { ReceiptOpening } from '../database/ReceiptOpening';
@@ -85,16 +86,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       {
         send: () => this.receiptService.getDetailReceipt(receiptNumber),
         read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
-        store: async (receipt) => {
-          // Only this POS's own receipts are kept on the device.
-          if (
-            receipt &&
-            receipt.idShop === this.session.currentShop?.id &&
-            receipt.idPos === this.session.currentPos?.id
-          ) {
-            await this.receiptProvider.updateReceiptInfo(receipt);
-          }
-        },
+        store: (receipt) => this.keepServerCopy(receipt),
       },
       true,
     );
@@ -231,6 +223,31 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   deleteLocalDataReceipt(receiptNumber: string): Promise<ResultHandle> {
     return this.local(() => this.receiptProvider.deleteReceipt(receiptNumber));
+  }
+
+  /**
+   * Stores the server's copy of one of this POS's receipts (receipts of other POS devices are never
+   * kept), unless the device holds a version the server has not taken yet: a sale paid offline, a
+   * draft, a document whose send was refused. That version stays for the upload; the caller still
+   * gets the server's copy it asked for. Checked and written in one transaction, so a sale stored
+   * meanwhile is never written over.
+   */
+  private async keepServerCopy(receipt: Receipt | null): Promise<void> {
+    if (
+      receipt === null ||
+      receipt.idShop !== this.session.currentShop?.id ||
+      receipt.idPos !== this.session.currentPos?.id
+    ) {
+      return;
+    }
+    await this.database.unitOfWork(async (tx) => {
+      const local = await this.receiptProvider.getDetailReceipt(receipt.receiptNumber, tx);
+      if (local !== null && local.receiptState !== ReceiptState.DONE_ONLINE) {
+        AppLogger.w(`receipt ${receipt.receiptNumber}: the device's unsent copy is kept over the server's`);
+        return;
+      }
+      await this.receiptProvider.updateReceiptInfo(receipt, tx);
+    });
   }
 
   /** The first run over the given receipts, then each follow-up asked for meanwhile. */
