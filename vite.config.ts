@@ -12,10 +12,14 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,png,svg,webmanifest}'],
+        globIgnores: ['sw-env.js'],
         // The database engine is larger than the default limit.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/tillbox\//, /^\/\.env$/],
+        clientsClaim: true,
+        skipWaiting: true,
+        importScripts: ['/sw-env.js'],
         runtimeCaching: [
           {
             // The ".env" asset is read at every start; offline the last copy serves.

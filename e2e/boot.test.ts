@@ -1,0 +1,139 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serverDateTime } from '../devserver/core/serverTime';
+import { startDevServer, type DevServer } from '../devserver/server';
+import {
+  PHONE,
+  TABLET,
+  buildApp,
+  chooseFirstShop,
+  choosePos,
+  chromiumArgs,
+  closeStorageNotice,
+  enterPin,
+  newDevice,
+  shown,
+  signIn,
+  stack,
+  waitForOfflineReady,
+  waitForScreen,
+} from './pages/bootFlow';
+
+const OWNER_PIN = '1111';
+
+/** An open shift on a POS of the demo shop, as another device would have opened it. */
+function openShift(server: DevServer, posName: string): void {
+  const pos = server.db.prepare('SELECT id, idShop FROM pos_device WHERE posName = ?').get(posName) as {
+    id: number;
+    idShop: number;
+  };
+  const owner = server.db.prepare('SELECT id, idAccount FROM employee WHERE owner = 1').get() as {
+    id: number;
+    idAccount: number;
+  };
+  const now = serverDateTime();
+  server.db
+    .prepare(
+      `INSERT INTO batch (idAccount, idShop, idPos, idEmployeeOpen, timeOpen, openAmountExpected, openAmountActual,
+         status, updatedDate) VALUES (?, ?, ?, ?, ?, 0, 0, 1, ?)`,
+    )
+    .run(owner.idAccount, pos.idShop, pos.id, owner.id, now, now);
+}
+
+describe('the app served by the stand-in server, in Chromium', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    const executablePath = process.env.CHROMIUM_PATH;
+    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
+    appDir = await buildApp();
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-boot-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+    browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('phone: a new user signs in, the first sync completes, chooses a POS and a PIN, and sells; offline the reload starts from the device', async () => {
+    const context = await newDevice(browser, server.origin, PHONE);
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'SignInScreen');
+    await closeStorageNotice(page);
+
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'LoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { posName: 'Quầy 1' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+    expect(await stack(page)).toEqual(['SellingScreen']);
+    await expect.poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count()).toBe(1);
+
+    // The demo shop works in shifts: with one open (from another device), the next start learns it.
+    openShift(server, 'Quầy 1');
+    await page.reload();
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+
+    // Offline: the service worker serves the app and the device's data is complete: straight to the PIN.
+    await waitForOfflineReady(page);
+    await context.setOffline(true);
+    await page.reload();
+    await waitForScreen(page, 'LoadingScreen');
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+    await context.close();
+  });
+
+  it('tablet: the same path with a new POS, ending on the tablet selling route', async () => {
+    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'TabletSignInScreen');
+    // Storage granted: no notice, and the browser keeps the data.
+    expect(await page.evaluate(() => navigator.storage.persisted())).toBe(true);
+    expect(await page.getByText('This browser has not agreed').count()).toBe(0);
+
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'TabletLoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { newPosName: 'Quầy máy tính bảng' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'TabletSellingScreen');
+    expect(await stack(page)).toEqual(['TabletSellingScreen']);
+    await context.close();
+  });
+
+  it('a second tab says the app is open elsewhere; continuing there moves the app and the first tab stops', async () => {
+    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
+    const first = await context.newPage();
+    await first.goto(server.origin);
+    await waitForScreen(first, 'SignInScreen');
+
+    const second = await context.newPage();
+    await second.goto(server.origin);
+    await second.getByTestId('open-elsewhere').waitFor();
+    expect(await stack(second)).toEqual([]);
+    expect(await shown(first)).toBe('SignInScreen');
+
+    await second.getByRole('button', { name: 'Continue here' }).click();
+    // The first tab lets go of the database (the second could not open it otherwise) and says so.
+    await first.getByTestId('open-elsewhere').waitFor();
+    expect(await stack(first)).toEqual([]);
+    await waitForScreen(second, 'SignInScreen');
+    await signIn(second, 'demo', 'wrong-password');
+    await second.getByText('Incorrect username or password!').waitFor();
+    await context.close();
+  });
+});

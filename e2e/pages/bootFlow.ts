@@ -1,0 +1,129 @@
+// Steps of the start-up path as a user takes them, for the browser tests against the served app.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'vite';
+
+export const root = fileURLToPath(new URL('../..', import.meta.url));
+
+export const PHONE = { width: 390, height: 800 } as const;
+export const TABLET = { width: 1024, height: 768 } as const;
+
+/** Builds the app as `npm start` does, into a folder of its own. */
+export async function buildApp(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'veloria-app-'));
+  // The test runner sets NODE_ENV to "test", which would make a development build (no service worker).
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  return outDir;
+}
+
+export function chromiumArgs(): string[] {
+  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+/** A new device: its own storage, with persistent storage granted for the origin when asked. */
+export async function newDevice(
+  browser: Browser,
+  origin: string,
+  viewport: { width: number; height: number },
+  options: { persistentStorage?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport });
+  if (options.persistentStorage) {
+    const page = await context.newPage();
+    const target = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
+    const cdp = await browser.newBrowserCDPSession();
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'persistent-storage' },
+      setting: 'granted',
+      origin,
+      browserContextId: target.targetInfo.browserContextId,
+    });
+    await page.close();
+  }
+  return context;
+}
+
+/** The screen ids of the stack, lowest first. */
+export function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-route]')].map((r) => r.getAttribute('data-route') ?? ''),
+  );
+}
+
+/** The screen in front. */
+export async function shown(page: Page): Promise<string | undefined> {
+  return (await stack(page)).at(-1);
+}
+
+/** Waits until the screen in front is `screenId`. */
+export async function waitForScreen(page: Page, screenId: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const routes = [...document.querySelectorAll('[data-route]')];
+      return routes.at(-1)?.getAttribute('data-route') === id;
+    },
+    screenId,
+    { timeout },
+  );
+}
+
+/** Closes the one-time storage notice when the browser refused persistent storage. */
+export async function closeStorageNotice(page: Page): Promise<void> {
+  const notice = page.getByText('This browser has not agreed to keep the app data');
+  await notice.waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await notice.waitFor({ state: 'detached' });
+}
+
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByLabel('Account').fill(userName);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+export async function chooseFirstShop(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: 'Select Store' }).getByRole('button', { name: 'OK' }).click();
+}
+
+/** Picks a POS of the list by name, or a new one named `newPosName` when no name is given. */
+export async function choosePos(page: Page, choice: { posName?: string; newPosName?: string }): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'SELECT A POS DEVICE' });
+  await dialog.waitFor();
+  if (choice.posName) await dialog.getByRole('radio', { name: choice.posName }).check();
+  else {
+    await dialog.getByRole('radio', { name: 'ADD POS' }).check();
+    await dialog.getByLabel('New POS Name').fill(choice.newPosName ?? '');
+  }
+  await dialog.getByRole('button', { name: 'OK' }).click();
+}
+
+export async function enterPin(page: Page, pin: string): Promise<void> {
+  await waitForScreen(page, 'EnterPinCodeScreen');
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Waits until the service worker controls the page and holds its copy of the ".env" asset. */
+export async function waitForOfflineReady(page: Page, timeout = 30_000): Promise<void> {
+  const ready = () =>
+    page.evaluate(async () => {
+      if (!navigator.serviceWorker.controller) return false;
+      const cache = await caches.open('env-asset');
+      return (await cache.keys()).length > 0;
+    });
+  const until = Date.now() + timeout;
+  while (!(await ready())) {
+    if (Date.now() > until) throw new Error('The service worker did not take the page over');
+    await page.waitForTimeout(250);
+  }
+}
