@@ -1,3 +1,5 @@
+import { ServiceDef } from '../service/ServiceDef';
+import { AppViewModel, type ServiceAddressTable, type SessionHolder } from '../view_model/AppViewModel';
 import { BatchViewModel } from '../view_model/BatchViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
 import { CustomerViewModel } from '../view_model/CustomerViewModel';
@@ -5,20 +7,68 @@ import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
+import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
 import { ReportViewModel } from '../view_model/ReportViewModel';
 import { RoleViewModel } from '../view_model/RoleViewModel';
+import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
 import { ShopViewModel } from '../view_model/ShopViewModel';
 import { StorageViewModel } from '../view_model/StorageViewModel';
 import type { ServiceLocator } from './AppModule';
-import { Tokens } from './tokens';
+import { Tokens, type RuntimeAdapters } from './tokens';
+
+/** The service addresses as the service layer keeps them. */
+const serviceAddresses: ServiceAddressTable = {
+  setServiceUrls: (urls) => ServiceDef.setServiceUrls(urls),
+  get hasServiceUrls() {
+    return ServiceDef.hasServiceUrls;
+  },
+};
+
+/** Sign-out forgets the selling screens' last bottom tab, so the next one opens on its default tab. */
+const sellingTabs: SessionHolder = {
+  cleanOldSession: () => {
+    SellingScreen.currentBottomSelected = -1;
+    TabletSellingScreen.currentBottomSelected = -1;
+  },
+};
 
 /**
  * The view models. The shared ones hold the session and end with it; the ones of the management
  * and report screens are made per lookup, so each screen has its own, with its own repository.
  */
 export const ViewModelModule = {
-  viewModelConfigDI(locator: ServiceLocator): void {
+  viewModelConfigDI(locator: ServiceLocator, adapters: RuntimeAdapters): void {
     const screen = (l: ServiceLocator) => l.get(Tokens.screenManager);
+    locator.registerSessionSingleton(
+      Tokens.appViewModel,
+      (l) =>
+        new AppViewModel({
+          appRepository: l.get(Tokens.appRepository),
+          customerRepository: l.get(Tokens.customerRepository),
+          receiptRepository: l.get(Tokens.receiptRepository),
+          session: l.get(Tokens.session),
+          serviceAddresses,
+          synDataService: l.get(Tokens.synDataService),
+          screenManager: screen(l),
+          clock: l.get(Tokens.clock),
+          connectivity: l.get(Tokens.connectivity),
+          deviceInfo: l.get(Tokens.deviceInfo),
+          pinDigest: l.get(Tokens.pinDigest),
+          locale: l.get(Tokens.locale),
+          phoneAuth: l.get(Tokens.phoneAuth),
+          push: l.get(Tokens.push),
+          notifications: l.get(Tokens.notifications),
+          speech: l.get(Tokens.speech),
+          readPackageInfo: adapters.readPackageInfo,
+          // Cleaned at sign-out in this order.
+          sessionHolders: [
+            l.get(Tokens.configViewModel),
+            l.get(Tokens.productViewModel),
+            l.get(Tokens.receiptViewModel),
+            sellingTabs,
+          ],
+        }),
+    );
     locator.registerSessionSingleton(
       Tokens.productViewModel,
       (l) =>
@@ -43,6 +93,19 @@ export const ViewModelModule = {
     locator.registerSessionSingleton(
       Tokens.customerViewModel,
       (l) => new CustomerViewModel(screen(l), l.get(Tokens.customerRepository), l.get(Tokens.session)),
+    );
+    // One shared instance: the receipt screens and the sale settle the same continued drafts.
+    locator.registerSessionSingleton(
+      Tokens.receiptViewModel,
+      (l) =>
+        new ReceiptViewModel({
+          screenManager: screen(l),
+          receiptRepository: l.get(Tokens.receiptRepository),
+          transactionRepository: l.get(Tokens.transactionRepository),
+          config: l.get(Tokens.configViewModel),
+          synDataService: l.get(Tokens.synDataService),
+          session: l.get(Tokens.session),
+        }),
     );
     locator.registerSessionSingleton(
       Tokens.configViewModel,

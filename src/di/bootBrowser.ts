@@ -1,81 +1,17 @@
 import { BrowserAppWindow } from '../platform/appWindow/browser';
-import { BrowserLocalNotifications } from '../platform/notification/browser';
-import { BrowserPlatformLocale } from '../platform/locale/browser';
-import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
-import { BrowserPhoneAuth } from '../platform/phoneAuth/browser';
-import { BrowserPushMessaging } from '../platform/push/browser';
-import { BrowserTextToSpeech } from '../platform/speech/browser';
 import { BrowserAppStore } from '../platform/store/browser';
 import { ServiceDef } from '../service/ServiceDef';
 import { Utils } from '../utils/Utils';
 import { AppLogger } from '../utils/AppLogger';
-import { AppViewModel, type PackageInfo } from '../view_model/AppViewModel';
 import type { BootServices } from '../view_model/loading/BootServices';
-import type { ChainReceipt } from '../view_model/loading/LoadingChain';
-import { ReceiptAction } from '../view_model/ReceiptAction';
 import { applyStartLanguage, type LanguageProvider } from '../view_model/shell/LanguageProvider';
-import { Token, type ServiceLocator } from './AppModule';
 import type { Composition } from './compose';
 import { Tokens } from './tokens';
 
-/** The installed app as the init configuration and sign-in report it (the server compares the build). */
-export const APP_PACKAGE: PackageInfo = { packageName: 'vn.veloria.pos', version: '0.1.0', buildNumber: '1' };
+export { APP_PACKAGE } from './appPackage';
 
-/** The account view model, one per session; the view-model module does not register it yet. */
-export const appViewModelToken = new Token<AppViewModel>('AppViewModel');
-
-function registerAppViewModel(locator: ServiceLocator): void {
-  const window = globalThis.window;
-  locator.registerSessionSingleton(appViewModelToken, (l) => {
-    const env = l.get(Tokens.envAsset);
-    const firebase = firebaseOptionsFrom(env);
-    return new AppViewModel({
-      appRepository: l.get(Tokens.appRepository),
-      customerRepository: l.get(Tokens.customerRepository),
-      receiptRepository: l.get(Tokens.receiptRepository),
-      session: l.get(Tokens.session),
-      serviceAddresses: {
-        setServiceUrls: (urls) => ServiceDef.setServiceUrls(urls),
-        get hasServiceUrls() {
-          return ServiceDef.hasServiceUrls;
-        },
-      },
-      synDataService: l.get(Tokens.synDataService),
-      screenManager: l.get(Tokens.screenManager),
-      clock: l.get(Tokens.clock),
-      connectivity: l.get(Tokens.connectivity),
-      deviceInfo: l.get(Tokens.deviceInfo),
-      pinDigest: l.get(Tokens.pinDigest),
-      locale: new BrowserPlatformLocale(),
-      phoneAuth: new BrowserPhoneAuth(firebase),
-      push: new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration()),
-      notifications: new BrowserLocalNotifications(),
-      speech: new BrowserTextToSpeech(),
-      readPackageInfo: () => Promise.resolve(APP_PACKAGE),
-      sessionHolders: [l.get(Tokens.configViewModel), l.get(Tokens.productViewModel)],
-    });
-  });
-}
-
-/** The last-receipt step through the receipt repository, until the receipt view model is registered. */
-function lastReceiptStep(locator: ServiceLocator): ChainReceipt {
-  return {
-    async synLastReceipt(options) {
-      const pos = locator.get(Tokens.session).currentPos;
-      try {
-        if (pos === null) throw new Error('The session holds no current POS');
-        const result = await locator.get(Tokens.receiptRepository).getLastReceipt(pos.id);
-        options.callback?.(
-          result.isError ? ReceiptAction.SYN_LAST_RECEIPT_FAILURE : ReceiptAction.SYN_LAST_RECEIPT_SUCCESS,
-          result.data,
-        );
-      } catch (error) {
-        if (options.ignoreException === true) return;
-        locator.get(appViewModelToken).commonExceptionHandler(error);
-      }
-    },
-  };
-}
+/** The account view model, one per session (registered by the view-model module). */
+export const appViewModelToken = Tokens.appViewModel;
 
 /**
  * The view models and adapters of the start-up screens in the browser. Each screen reads them when it is
@@ -83,7 +19,6 @@ function lastReceiptStep(locator: ServiceLocator): ChainReceipt {
  */
 export function bootBrowser(composition: Composition, language: LanguageProvider): BootServices {
   const locator = composition.locator;
-  registerAppViewModel(locator);
   // The app is served from the same origin as the init configuration.
   ServiceDef.setConfigHost(globalThis.window.location.origin);
   const appWindow = new BrowserAppWindow();
@@ -110,7 +45,7 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
         account: vm,
         config,
         product,
-        receipt: lastReceiptStep(locator),
+        receipt: locator.get(Tokens.receiptViewModel),
         session: locator.get(Tokens.session),
         dataLoaded: async () => {
           await Promise.all([vm.loaded, config.ready, product.ready]);

@@ -96,6 +96,11 @@ describe('compose', () => {
       'SecretCipher',
       'PinDigest',
       'EnvAsset',
+      'PlatformLocale',
+      'PhoneAuth',
+      'PushMessaging',
+      'LocalNotifications',
+      'TextToSpeech',
       'ScreenManager',
       // Model
       'AppSessionConfig',
@@ -139,9 +144,11 @@ describe('compose', () => {
       'ReportRepository',
       'StorageRepository',
       // View model
+      'AppViewModel',
       'ProductViewModel',
       'ProductEditViewModel',
       'CustomerViewModel',
+      'ReceiptViewModel',
       'ConfigViewModel',
       'BatchViewModel',
       'EmployeeViewModel',

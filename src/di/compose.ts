@@ -40,7 +40,7 @@ export function compose(adapters: RuntimeAdapters, locator = new ServiceLocator(
   DatabaseModule.dbConfigDI(locator, adapters);
   ServiceModule.serviceConfigDI(locator, adapters);
   RepositoryModule.repoConfigDI(locator);
-  ViewModelModule.viewModelConfigDI(locator);
+  ViewModelModule.viewModelConfigDI(locator, adapters);
 
   let opening: Promise<void> | null = null;
   const signOut = () => {

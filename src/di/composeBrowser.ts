@@ -3,14 +3,20 @@ import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
 import { BrowserEnvSource } from '../platform/env/browser';
 import { BrowserHttpTransport } from '../platform/http/browser';
+import { BrowserPlatformLocale } from '../platform/locale/browser';
+import { BrowserLocalNotifications } from '../platform/notification/browser';
+import { BrowserPhoneAuth } from '../platform/phoneAuth/browser';
 import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
+import { BrowserPushMessaging } from '../platform/push/browser';
 import { BrowserQrImageReader } from '../platform/qr_image/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
+import { BrowserTextToSpeech } from '../platform/speech/browser';
 import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
 import { BrowserAppStore } from '../platform/store/browser';
 import { AppModule } from './AppModule';
+import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
 
 /** The composition of the browser app: fills the application's one locator. */
@@ -35,6 +41,13 @@ export function composeBrowser(options: { readonly language?: string } = {}): Pr
         qrImageReader: new BrowserQrImageReader(),
         appStore: new BrowserAppStore(),
         ...(options.language ? { language: options.language } : {}),
+        locale: new BrowserPlatformLocale(),
+        phoneAuth: (firebase) => new BrowserPhoneAuth(firebase),
+        // The Firebase worker shows background messages; it is registered by the app's entry.
+        push: (firebase) => new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration()),
+        notifications: new BrowserLocalNotifications(),
+        speech: new BrowserTextToSpeech(),
+        readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       },
       AppModule.getIt,
     ),

@@ -5,14 +5,20 @@ import { NodeConnectivity } from '../platform/connectivity/node';
 import { NodeDeviceInfo } from '../platform/device/node';
 import { NodeEnvSource } from '../platform/env/node';
 import { NodeHttpTransport } from '../platform/http/node';
+import { FakePlatformLocale } from '../platform/locale/fake';
+import { FakeLocalNotifications } from '../platform/notification/fake';
+import { FakePhoneAuth } from '../platform/phoneAuth/fake';
 import { NodePinDigest } from '../platform/pinDigest/node';
 import { NodePreferences } from '../platform/preferences/node';
+import { FakePushMessaging } from '../platform/push/fake';
 import { NodeQrImageReader } from '../platform/qr_image/node';
 import { NodeSecretCipher } from '../platform/secretCipher/node';
 import { NodeSocketTransport } from '../platform/socket/node';
+import { FakeTextToSpeech } from '../platform/speech/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { NodeAppStore } from '../platform/store/node';
 import type { ServiceLocator } from './AppModule';
+import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
 
 export type NodeCompositionOptions = {
@@ -44,6 +50,13 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       qrImageReader: new NodeQrImageReader(),
       appStore: new NodeAppStore(),
       ...(options.language ? { language: options.language } : {}),
+      // Node has no phone verification, push, notifications or speech: these record what was asked.
+      locale: new FakePlatformLocale(options.language === 'vi' ? 'vi_VN' : 'en_US'),
+      phoneAuth: () => new FakePhoneAuth(),
+      push: () => new FakePushMessaging(),
+      notifications: new FakeLocalNotifications(false),
+      speech: new FakeTextToSpeech(),
+      readPackageInfo: () => Promise.resolve(APP_PACKAGE),
     },
     locator,
   );

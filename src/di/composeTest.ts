@@ -3,14 +3,20 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDeviceInfo } from '../platform/device/fake';
 import { FakeEnvSource } from '../platform/env/fake';
 import { FakeHttpTransport } from '../platform/http/fake';
+import { FakePlatformLocale } from '../platform/locale/fake';
+import { FakeLocalNotifications } from '../platform/notification/fake';
+import { FakePhoneAuth } from '../platform/phoneAuth/fake';
 import { FakePinDigest } from '../platform/pinDigest/fake';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakePushMessaging } from '../platform/push/fake';
 import { FakeQrImageReader } from '../platform/qr_image/fake';
 import { FakeSecretCipher } from '../platform/secretCipher/fake';
 import { FakeSocketTransport } from '../platform/socket/fake';
+import { FakeTextToSpeech } from '../platform/speech/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { FakeAppStore } from '../platform/store/fake';
 import { ServiceLocator } from './AppModule';
+import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
 import type { RuntimeAdapters } from './tokens';
 
@@ -45,6 +51,12 @@ export function composeForTests(
       readFile: (path) => Promise.reject(new Error(`No file ${path} in this test`)),
       qrImageReader: new FakeQrImageReader(),
       appStore: new FakeAppStore(),
+      locale: new FakePlatformLocale(),
+      phoneAuth: () => new FakePhoneAuth(),
+      push: () => new FakePushMessaging(),
+      notifications: new FakeLocalNotifications(),
+      speech: new FakeTextToSpeech(),
+      readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       ...overrides,
     },
     locator,

@@ -1,5 +1,6 @@
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
+import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
 import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
@@ -32,5 +33,11 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
     RemoteService.configureSigning(asset);
     return asset;
   });
+  locator.registerLazySingleton(Tokens.locale, () => adapters.locale);
+  // Phone verification and push use the Firebase project the ".env" asset names.
+  locator.registerLazySingleton(Tokens.phoneAuth, (l) => adapters.phoneAuth(firebaseOptionsFrom(l.get(Tokens.envAsset))));
+  locator.registerLazySingleton(Tokens.push, (l) => adapters.push(firebaseOptionsFrom(l.get(Tokens.envAsset))));
+  locator.registerLazySingleton(Tokens.notifications, () => adapters.notifications);
+  locator.registerLazySingleton(Tokens.speech, () => adapters.speech);
   return context;
 }

@@ -17,10 +17,16 @@ import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { EnvSource } from '../platform/env/EnvSource';
 import type { HttpTransport } from '../platform/http/HttpTransport';
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
+import type { LocalNotifications } from '../platform/notification/LocalNotifications';
+import type { PlatformLocale } from '../platform/locale/PlatformLocale';
+import type { FirebaseProjectOptions } from '../platform/phoneAuth/firebaseOptions';
+import type { PhoneAuth } from '../platform/phoneAuth/PhoneAuth';
 import type { Preferences } from '../platform/preferences/Preferences';
+import type { PushMessaging } from '../platform/push/PushMessaging';
 import type { QrImageReader } from '../platform/qr_image/QrImageReader';
 import type { SecretCipher } from '../platform/secretCipher/SecretCipher';
 import type { SocketTransport } from '../platform/socket/SocketTransport';
+import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
 import type { AppStore } from '../platform/store/AppStore';
 import type { AppService } from '../service/AppService';
@@ -49,9 +55,11 @@ import type { ShopRepository } from '../model/repository/ShopRepository';
 import type { StorageRepository } from '../model/repository/StorageRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
 import type { BatchRepository } from '../model/repository/BatchRepository';
+import type { AppViewModel, PackageInfo } from '../view_model/AppViewModel';
 import type { ConfigViewModel } from '../view_model/ConfigViewModel';
 import type { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import type { ProductViewModel } from '../view_model/ProductViewModel';
+import type { ReceiptViewModel } from '../view_model/ReceiptViewModel';
 import type { ReportViewModel } from '../view_model/ReportViewModel';
 import type { RoleViewModel } from '../view_model/RoleViewModel';
 import type { ScreenManager } from '../view_model/shell/ScreenManager';
@@ -85,6 +93,15 @@ export type RuntimeAdapters = {
   readonly appStore?: AppStore;
   /** Code of the display language at start ("en" or "vi"). */
   readonly language?: string;
+  readonly locale: PlatformLocale;
+  /** Phone verification over the Firebase project the ".env" asset names (null: none). */
+  readonly phoneAuth: (firebase: FirebaseProjectOptions | null) => PhoneAuth;
+  /** Push messages over the same project. */
+  readonly push: (firebase: FirebaseProjectOptions | null) => PushMessaging;
+  readonly notifications: LocalNotifications;
+  readonly speech: TextToSpeech;
+  /** The installed app's name, version and build, as the init configuration and sign-in report them. */
+  readonly readPackageInfo: () => Promise<PackageInfo>;
 };
 
 /** Every token of the locator, grouped as the registrations are. */
@@ -98,6 +115,12 @@ export const Tokens = {
   secretCipher: new Token<SecretCipher>('SecretCipher'),
   pinDigest: new Token<PinDigest>('PinDigest'),
   envAsset: new Token<EnvAsset>('EnvAsset'),
+  locale: new Token<PlatformLocale>('PlatformLocale'),
+  /** Made once the ".env" asset is loaded: it names the Firebase project. */
+  phoneAuth: new Token<PhoneAuth>('PhoneAuth'),
+  push: new Token<PushMessaging>('PushMessaging'),
+  notifications: new Token<LocalNotifications>('LocalNotifications'),
+  speech: new Token<TextToSpeech>('TextToSpeech'),
   /** The shell's screen manager, attached once the shell exists. */
   screenManager: new Token<ScreenManager>('ScreenManager'),
   // Data
@@ -141,6 +164,7 @@ export const Tokens = {
   reportRepository: new Token<ReportRepository>('ReportRepository'),
   storageRepository: new Token<StorageRepository>('StorageRepository'),
   // View models
+  appViewModel: new Token<AppViewModel>('AppViewModel'),
   productViewModel: new Token<ProductViewModel>('ProductViewModel'),
   configViewModel: new Token<ConfigViewModel>('ConfigViewModel'),
   employeeViewModel: new Token<EmployeeViewModel>('EmployeeViewModel'),
@@ -150,6 +174,7 @@ export const Tokens = {
   storageViewModel: new Token<StorageViewModel>('StorageViewModel'),
   productEditViewModel: new Token<ProductEditViewModel>('ProductEditViewModel'),
   customerViewModel: new Token<CustomerViewModel>('CustomerViewModel'),
+  receiptViewModel: new Token<ReceiptViewModel>('ReceiptViewModel'),
   batchViewModel: new Token<BatchViewModel>('BatchViewModel'),
   paymentMethodViewModel: new Token<PaymentMethodViewModel>('PaymentMethodViewModel'),
 } as const;
