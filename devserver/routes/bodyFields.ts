@@ -117,6 +117,19 @@ export function bodyOf(context: RouteContext): Body {
 }
 
 /** Names compare without case and outer blanks, Vietnamese letters included (SQLite's lower() knows only ASCII). */
+/** The object's keys must be exactly `keys`, in that order. */
+export function checkKeys(body: Body, keys: readonly string[], what: string): void {
+  const given = Object.keys(body);
+  if (given.length === keys.length && given.every((key, index) => key === keys[index])) return;
+  const missing = keys.filter((key) => !(key in body));
+  const extra = given.filter((key) => !keys.includes(key));
+  throw new FieldError(
+    `${what} must have the keys ${keys.join(', ')} in this order` +
+      (missing.length > 0 ? `; missing ${missing.join(', ')}` : '') +
+      (extra.length > 0 ? `; unknown ${extra.join(', ')}` : ''),
+  );
+}
+
 export function sameName(a: string, b: string): boolean {
   const norm = (text: string) => text.normalize('NFC').trim().toLocaleLowerCase('vi');
   return norm(a) === norm(b);

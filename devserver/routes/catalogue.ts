@@ -2,7 +2,8 @@ import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type Route, type RouteAnswer, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { DEMO_OWNER } from './demoShop';
-import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
+import { CreateProductReq } from '../../src/service/request/CreateProductReq';
+import { bodyOf, checked, checkKeys, FieldError, read, sameName, type Body } from './bodyFields';
 import { CAFE_CATALOGUE, type SeedCatalogue, type SeedProduct } from './catalogueSeed';
 
 /** The server's refusal of a product name that another product of the account already has. */
@@ -179,6 +180,14 @@ function productAnswers(db: DevDb, rows: readonly ProductRow[]): object[] {
 /** A product in the answer form, its live variants nested. */
 function productAnswer(db: DevDb, row: ProductRow): object {
   return productAnswers(db, [row])[0]!;
+}
+
+/** A posted product and its variants must carry the keys of the client's own body forms, in order. */
+function checkProductKeys(body: Body, keys: readonly string[]): void {
+  checkKeys(body, keys, 'The product');
+  read.objectList(body, 'variationProducts').forEach((variant, index) => {
+    checkKeys(variant, CreateProductReq.VARIANT_KEYS, `variationProducts[${index}]`);
+  });
 }
 
 function productRow(db: DevDb, idAccount: number, id: number): ProductRow | null {
@@ -863,6 +872,7 @@ export const catalogueFamily: RouteFamily = {
       path: 'product/create',
       handle: checked((context) => {
         const body = bodyOf(context);
+        checkProductKeys(body, CreateProductReq.CREATE_KEYS);
         const { db } = context;
         const idAccount = context.session!.idAccount;
         checkShop(db, idAccount, body);
@@ -879,6 +889,7 @@ export const catalogueFamily: RouteFamily = {
       path: 'product/update',
       handle: checked((context) => {
         const body = bodyOf(context);
+        checkProductKeys(body, CreateProductReq.UPDATE_KEYS);
         const { db } = context;
         const idAccount = context.session!.idAccount;
         checkShop(db, idAccount, body);

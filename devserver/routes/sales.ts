@@ -4,7 +4,7 @@ import { CreateReceiptReq } from '../../src/service/request/CreateReceiptReq';
 import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
+import { bodyOf, checked, checkKeys, FieldError, read, type Body } from './bodyFields';
 import { LINE_CANCELED, storeReceipt } from './receiptStore';
 import { noSuchRecord, ownsShop } from './records';
 
@@ -37,19 +37,6 @@ type PostedReceipt = {
   progressStatus: number;
   idSaleArea: number | null;
 };
-
-/** The object's keys must be exactly `keys`, in that order. */
-function checkKeys(body: Body, keys: readonly string[], what: string): void {
-  const given = Object.keys(body);
-  if (given.length === keys.length && given.every((key, index) => key === keys[index])) return;
-  const missing = keys.filter((key) => !(key in body));
-  const extra = given.filter((key) => !keys.includes(key));
-  throw new FieldError(
-    `${what} must have the keys ${keys.join(', ')} in this order` +
-      (missing.length > 0 ? `; missing ${missing.join(', ')}` : '') +
-      (extra.length > 0 ? `; unknown ${extra.join(', ')}` : ''),
-  );
-}
 
 function checkSoldLine(line: Body, where: string): void {
   checkKeys(line, SOLD_LINE_KEYS, where);

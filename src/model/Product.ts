@@ -61,6 +61,10 @@ export type ProductFields = {
 
 const UNKNOWN_VARIATION_NAME = '-Unknown-';
 
+// Variants of a catalogue repeat few attribute values: each name text is read once. Bounded.
+const VARIATION_NAME_CACHE_SIZE = 4096;
+const variationNames = new Map<string, string>();
+
 /** A list of ids kept as its JSON text, "[1,2]". */
 const idList = () =>
   field.custom<number[]>({ fromRow: rowIdList, toRow: (ids: readonly number[]) => idListColumn(ids) });
@@ -368,6 +372,16 @@ export class Product extends BaseModel {
 
   /** "Red | L" from the JSON text of a variant's attribute values; "-Unknown-" for anything else. */
   static convertToVariationName(text: string): string {
+    let name = variationNames.get(text);
+    if (name === undefined) {
+      name = Product.readVariationName(text);
+      if (variationNames.size >= VARIATION_NAME_CACHE_SIZE) variationNames.clear();
+      variationNames.set(text, name);
+    }
+    return name;
+  }
+
+  private static readVariationName(text: string): string {
     try {
       const values = Product.readAttributeValues(text);
       if (values.length === 0) return UNKNOWN_VARIATION_NAME;

@@ -30,7 +30,7 @@ export function rowIdList(row: Record<string, unknown>, column: string): number[
 
 /** The compact JSON text of a list of ids: "[1,2]". */
 export function idListColumn(ids: readonly number[]): string {
-  return JSON.stringify(ids);
+  return ids.length === 0 ? '[]' : JSON.stringify(ids);
 }
 
 /** A JSON truth value that must be present. */

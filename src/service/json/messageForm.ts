@@ -62,13 +62,12 @@ function malformed(entry: Entry, value: unknown): never {
 }
 
 /** One field of an answer; the checks are those of the readers in jsonRead.ts. */
-function readEntry(entry: Entry, json: JsonObject): unknown {
+function readEntry(entry: Entry, value: unknown, json: JsonObject): unknown {
   const kind = entry.kind;
   if (kind === CUSTOM) {
     const custom = entry.custom;
-    return custom === null ? (json[entry.wire] ?? null) : custom(json, entry.wire);
+    return custom === null ? (value ?? null) : custom(json, entry.wire);
   }
-  const value = json[entry.wire];
   if (value === undefined || value === null) {
     if (entry.optional) return entry.fallback;
     return malformed(entry, value);
@@ -141,7 +140,9 @@ export class MessageForm<Tb extends FieldTable> {
       };
     });
     this.keys = this.entries.map((entry) => entry.wire);
-    const reads = this.entries.map((entry, index) => `${quoted(entry.key)}: R(E[${index}], j)`);
+    const reads = this.entries.map(
+      (entry, index) => `${quoted(entry.key)}: R(E[${index}], j[${quoted(entry.wire)}], j)`,
+    );
     const read = compiled<(readOne: typeof readEntry, entries: readonly Entry[]) => (json: JsonObject) => object>(
       ['R', 'E'],
       `return function read(j) { return { ${reads.join(', ')} }; };`,
@@ -170,7 +171,7 @@ export class MessageForm<Tb extends FieldTable> {
 
   private readValues(json: JsonObject): Record<string, unknown> {
     const values: Record<string, unknown> = {};
-    for (const entry of this.entries) values[entry.key] = readEntry(entry, json);
+    for (const entry of this.entries) values[entry.key] = readEntry(entry, json[entry.wire], json);
     return values;
   }
 

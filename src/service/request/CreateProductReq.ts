@@ -121,6 +121,11 @@ export class CreateProductReq extends messageClass<
   typeof ALL_FIELDS.table,
   { readonly variationProducts: CreateProductReq[] }
 >(ALL_FIELDS) {
+  /** The wire keys of each body form in their order; the stand-in server checks bodies against them. */
+  static readonly CREATE_KEYS = CREATE_FORM.keys;
+  static readonly UPDATE_KEYS = UPDATE_FORM.keys;
+  static readonly VARIANT_KEYS = VARIANT_FORM.keys;
+
   /** The create builder: no status and no removed ids. */
   static fromModelForCreateReq(options: {
     idBusinessCapital: number;
