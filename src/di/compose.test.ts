@@ -16,6 +16,7 @@ import type { Composition } from './compose';
 import { composeNode } from './composeNode';
 import { composeForTests } from './composeTest';
 import { Tokens } from './tokens';
+import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
 import { FakeScreenManager } from '../view_model/shell/FakeScreenManager';
 
 /** A session holder that opens handles (a socket, a timer) and counts those still open. */
@@ -210,6 +211,58 @@ describe('compose', () => {
     viewModel.commonExceptionHandler(new Error('after'));
 
     expect(shell.codes).toEqual([9999]);
+  });
+
+  describe('the account view model', () => {
+    afterEach(() => {
+      SellingScreen.currentBottomSelected = -1;
+      TabletSellingScreen.currentBottomSelected = -1;
+    });
+
+    it('cleans the configuration, catalogue and receipts in order at sign-out, then the selling tabs', async () => {
+      const sut = track(composeForTests());
+      await sut.ready();
+      const cleaned: string[] = [];
+      const holders = {
+        config: sut.locator.get(Tokens.configViewModel),
+        product: sut.locator.get(Tokens.productViewModel),
+        receipt: sut.locator.get(Tokens.receiptViewModel),
+      };
+      for (const [name, holder] of Object.entries(holders)) {
+        const clean = holder.cleanOldSession.bind(holder);
+        holder.cleanOldSession = () => {
+          cleaned.push(name);
+          return clean();
+        };
+      }
+      SellingScreen.currentBottomSelected = 3;
+      TabletSellingScreen.currentBottomSelected = 2;
+      const account = sut.locator.get(Tokens.appViewModel);
+
+      await account.clearOldAuthorization();
+
+      expect({
+        cleaned,
+        tabs: [SellingScreen.currentBottomSelected, TabletSellingScreen.currentBottomSelected],
+        sameAccount: sut.locator.get(Tokens.appViewModel) === account,
+      }).toEqual({ cleaned: ['config', 'product', 'receipt'], tabs: [-1, -1], sameAccount: true });
+    });
+
+    it('and the receipt view model are made anew after sign-out, the receipts reading the new configuration', async () => {
+      const sut = track(composeForTests());
+      await sut.ready();
+      const before = { account: sut.locator.get(Tokens.appViewModel), receipt: sut.locator.get(Tokens.receiptViewModel) };
+
+      sut.signOut();
+      const receipt = sut.locator.get(Tokens.receiptViewModel) as unknown as { config: unknown };
+
+      expect({
+        freshAccount: sut.locator.get(Tokens.appViewModel) !== before.account,
+        freshReceipt: receipt !== (before.receipt as unknown),
+        sharedReceipt: sut.locator.get(Tokens.receiptViewModel) === (receipt as unknown),
+        config: receipt.config === sut.locator.get(Tokens.configViewModel),
+      }).toEqual({ freshAccount: true, freshReceipt: true, sharedReceipt: true, config: true });
+    });
   });
 });
 
