@@ -15,6 +15,7 @@ import type { HttpTransport } from '../../src/platform/http/HttpTransport';
 import { ProductServiceImpl } from '../../src/service/ProductServiceImpl';
 import { FakePrintHooks } from '../../src/view_model/print/FakePrintHooks';
 import { ProductViewModel, type SynDataSource } from '../../src/view_model/ProductViewModel';
+import type { ContinuedDraftSettler } from '../../src/view_model/ReceiptViewModel';
 import { FakeScreenManager } from '../../src/view_model/shell/FakeScreenManager';
 import { TransactionViewModel, type ReleaseMethodSource } from '../../src/view_model/TransactionViewModel';
 
@@ -69,6 +70,7 @@ export async function openSaleViewModel(
     sync?: SynDataSource;
     screens?: FakeScreenManager;
     config?: ReleaseMethodSource & { listReleaseMethod: ReleaseMethod[] };
+    draftSettler?: ContinuedDraftSettler;
   } = {},
 ): Promise<SaleViewModelHarness> {
   const { session } = repos;
@@ -99,6 +101,7 @@ export async function openSaleViewModel(
     print,
     connectivity: repos.connectivity,
     saleStore: repos.transactionProvider,
+    ...(options.draftSettler ? { draftSettler: options.draftSettler } : {}),
   });
   return { vm, catalogue, screens, print, sync, config };
 }

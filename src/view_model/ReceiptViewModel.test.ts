@@ -17,6 +17,7 @@ import {
   type CatalogueProduct,
   type SalePlan,
 } from '../../devserver/testing/saleFixtures';
+import { openSaleViewModel } from '../../devserver/testing/saleViewModelHarness';
 import { S } from '../generated/intl/S';
 import { BillReceipt } from '../model/BillReceipt';
 import { BillReceiptType } from '../model/BillReceiptType';
@@ -37,6 +38,8 @@ import { SynDataService } from '../service/passive/SynDataService';
 import { Utils } from '../utils/Utils';
 import { ReceiptAction } from './ReceiptAction';
 import { ReceiptViewModel } from './ReceiptViewModel';
+import { TransactionAction } from './TransactionAction';
+import type { TransactionViewModel } from './TransactionViewModel';
 import { FakeScreenManager } from './shell/FakeScreenManager';
 
 let harness: ClientHarness;
@@ -412,6 +415,91 @@ describe('ReceiptViewModel', () => {
         { action: 'CONTINUES_PENDING_RECEIPT_FAILURE', data: 'Draft-1-1-0-0404' },
         ['Draft-1-1-0-0007'],
       ]);
+    });
+
+    describe('a sale continued from a draft and finished', () => {
+      let selling: TransactionViewModel | null = null;
+      afterEach(() => {
+        selling?.dispose();
+        selling = null;
+      });
+
+      /** The sale in progress of this device, told of recorded sales as the app wires it. */
+      async function openSelling(): Promise<TransactionViewModel> {
+        selling?.dispose();
+        selling = (await openSaleViewModel(repos, { draftSettler: vm, screens })).vm;
+        return selling;
+      }
+
+      /** The draft of open order `number` (known to the server), continued and made the receipt in progress. */
+      async function continueDraft(number: string): Promise<Receipt> {
+        const { calls, callback } = recorder();
+        await vm.continuesPendingReceipt(callback, `Draft-${number}`);
+        const receipt = calls[0]?.data as Receipt;
+        (await openSelling()).receiptInProgress = receipt;
+        return receipt;
+      }
+
+      it.each([
+        { number: '1-1-0-0007', online: true, state: ReceiptState.DONE_ONLINE },
+        { number: '1-1-0-0009', online: false, state: ReceiptState.DONE_OFFLINE },
+      ])(
+        'Draft-$number finished as $number (online: $online) keeps its draft across a close, then the sale settles it',
+        async ({ number, online, state }) => {
+          await posted({ receiptNumber: number, progressStatus: ProgressStatus.OPENING, bills: [] });
+          const order = await vm.getDetailReceipt(number, ReceiptState.DONE_ONLINE);
+          await vm.saveDraftReceipt(recorder().callback, order!, 'Bàn 7');
+          await continueDraft(number);
+
+          // The app closes before the sale is sent.
+          await restartDevice();
+          const afterClose = await draftNumbers();
+
+          const receipt = await continueDraft(number);
+          receipt.listBillReceipt = [
+            new BillReceipt({
+              amount: receipt.calculateTotalPaid(),
+              idEmployee: 1,
+              idPaymentMethod: cash,
+              receiptNumber: number,
+              type: BillReceiptType.SALE,
+              date: '',
+            }),
+          ];
+          if (!online) repos.connectivity.set(ConnectionKind.none);
+          const reported: TransactionAction[] = [];
+          await selling!.createTransaction((action) => reported.push(action), ProgressStatus.DONE);
+          repos.connectivity.set(ConnectionKind.wifi);
+
+          expect({
+            afterClose,
+            reported,
+            codes: screens.codes,
+            sale: await deviceState(number),
+            // The rows themselves: listing the drafts through the view model would settle them too.
+            afterSale: (await repos.receiptProvider.getListDraftReceipt()).map((d) => d.receiptNumber),
+          }).toEqual({
+            afterClose: [`Draft-${number}`],
+            reported: [TransactionAction.CREATE_RECEIPT_SUCCESS],
+            codes: [],
+            sale: state,
+            afterSale: [],
+          });
+        },
+      );
+
+      it('a send cut off on the way leaves the draft', async () => {
+        const number = nextNumber();
+        await posted({ receiptNumber: number, progressStatus: ProgressStatus.OPENING, bills: [] });
+        const order = await vm.getDetailReceipt(number, ReceiptState.DONE_ONLINE);
+        await vm.saveDraftReceipt(recorder().callback, order!, 'Bàn 7');
+        await continueDraft(number);
+        repos.network.fail('cut-before', 'receipt/create');
+        const reported: TransactionAction[] = [];
+        await selling!.createTransaction((action) => reported.push(action), ProgressStatus.OPENING);
+        const rows = (await repos.receiptProvider.getListDraftReceipt()).map((d) => d.receiptNumber);
+        expect([reported, screens.codes, rows]).toEqual([[], [9998], [`Draft-${number}`]]);
+      });
     });
 
     it('deletes a draft', async () => {

@@ -20,6 +20,7 @@ import { Emitter, type Event } from '../utils/lifecycle';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import type { PrintHooks } from './print/PrintHooks';
 import type { SynDataSource } from './ProductViewModel';
+import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { ScreenType, type ScreenManager } from './shell/ScreenManager';
 import type { TransactionAction } from './TransactionAction';
 import * as cart from './TransactionViewModelCart';
@@ -63,6 +64,8 @@ export type TransactionViewModelDeps = {
   connectivity: Connectivity;
   /** Where a paid sale cut off in an unforeseen way is written (`TransactionProviderImpl`). */
   saleStore: SaleStore;
+  /** Told of each recorded sale, so the draft it was continued from goes (`ReceiptViewModel`). */
+  draftSettler?: ContinuedDraftSettler;
 };
 
 function debug(build: () => string): void {
@@ -93,6 +96,7 @@ export class TransactionViewModel extends BaseViewModel {
   readonly print: PrintHooks;
   readonly connectivity: Connectivity;
   readonly saleStore: SaleStore;
+  readonly draftSettler: ContinuedDraftSettler | null;
   private readonly config: ReleaseMethodSource;
   private readonly finisher: SaleFinisher;
   private readonly openOrders: OpenOrders;
@@ -110,6 +114,7 @@ export class TransactionViewModel extends BaseViewModel {
     this.print = deps.print;
     this.connectivity = deps.connectivity;
     this.saleStore = deps.saleStore;
+    this.draftSettler = deps.draftSettler ?? null;
     this.config = deps.config;
     this.finisher = new SaleFinisher(this);
     this.openOrders = new OpenOrders(this);

@@ -20,6 +20,7 @@ import { Double2Ex } from '../utils/DoubleEx';
 import { Utils } from '../utils/Utils';
 import type { ResultCallback } from './BaseViewModel';
 import type { PrintHooks } from './print/PrintHooks';
+import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import type { QuantityChangedInfo } from './ProductViewModelSync';
 import { TransactionAction } from './TransactionAction';
 import type { SaleCatalogue } from './TransactionViewModelCart';
@@ -49,6 +50,8 @@ export interface FinishHost {
   readonly print: PrintHooks;
   readonly catalogue: SaleCatalogue;
   readonly connectivity: Connectivity;
+  /** Removes the draft a recorded sale was continued from (`ReceiptViewModel`); null when none is wired. */
+  readonly draftSettler: ContinuedDraftSettler | null;
   readonly receiptInProgress: Receipt | null;
   /** The open order as last loaded, the earlier version for tickets and stock; null for a new receipt. */
   earlierVersion(): Receipt | null;
@@ -216,6 +219,13 @@ export class SaleFinisher {
   ): Promise<void> {
     callback(TransactionAction.CREATE_RECEIPT_SUCCESS);
     if (this.host.receiptInProgress === receipt) await this.host.cleanInProgressReceipt();
+    try {
+      // Only now may the draft it was continued from go: until here, closing the app kept the draft.
+      await this.host.draftSettler?.settleContinuedDraft(receipt);
+    } catch (error) {
+      // The draft stays and is settled by the receipts' next look at the drafts.
+      AppLogger.w(`continued draft not settled: ${String(error)}`);
+    }
     try {
       await this.host.catalogue.hotUpdateQuantityAfterSell(
         receipt.createdDate,
