@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serverDateTime } from '../devserver/core/serverTime';
 import { startDevServer, type DevServer } from '../devserver/server';
 import {
   PHONE,
@@ -15,6 +14,7 @@ import {
   closeStorageNotice,
   enterPin,
   newDevice,
+  openShift,
   shown,
   signIn,
   stack,
@@ -23,25 +23,6 @@ import {
 } from './pages/bootFlow';
 
 const OWNER_PIN = '1111';
-
-/** An open shift on a POS of the demo shop, as another device would have opened it. */
-function openShift(server: DevServer, posName: string): void {
-  const pos = server.db.prepare('SELECT id, idShop FROM pos_device WHERE posName = ?').get(posName) as {
-    id: number;
-    idShop: number;
-  };
-  const owner = server.db.prepare('SELECT id, idAccount FROM employee WHERE owner = 1').get() as {
-    id: number;
-    idAccount: number;
-  };
-  const now = serverDateTime();
-  server.db
-    .prepare(
-      `INSERT INTO batch (idAccount, idShop, idPos, idEmployeeOpen, timeOpen, openAmountExpected, openAmountActual,
-         status, updatedDate) VALUES (?, ?, ?, ?, ?, 0, 0, 1, ?)`,
-    )
-    .run(owner.idAccount, pos.idShop, pos.id, owner.id, now, now);
-}
 
 describe('the app served by the stand-in server, in Chromium', () => {
   let appDir: string;

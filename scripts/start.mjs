@@ -18,7 +18,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const args = ['tsx', 'devserver/main.ts', '--port', String(port), '--app', 'dist'];
 if (values.data) args.push('--data', values.data);
-const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'inherit'] });
+// Its own process group, so a stop reaches the server behind npx and tsx too.
+const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
 child.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('stand-in server on')) {
@@ -27,5 +28,13 @@ child.stdout.on('data', (chunk) => {
     console.log(`Demo account: demo / ${process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo1234'} (owner PIN 1111)`);
   }
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      child.kill(signal);
+    }
+  });
+}
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
+import { serverDateTime } from '../../devserver/core/serverTime';
+import type { DevServer } from '../../devserver/server';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -126,4 +128,23 @@ export async function waitForOfflineReady(page: Page, timeout = 30_000): Promise
     if (Date.now() > until) throw new Error('The service worker did not take the page over');
     await page.waitForTimeout(250);
   }
+}
+
+/** An open shift on a POS of the demo shop, as another device would have opened it. */
+export function openShift(server: DevServer, posName: string): void {
+  const pos = server.db.prepare('SELECT id, idShop FROM pos_device WHERE posName = ?').get(posName) as {
+    id: number;
+    idShop: number;
+  };
+  const owner = server.db.prepare('SELECT id, idAccount FROM employee WHERE owner = 1').get() as {
+    id: number;
+    idAccount: number;
+  };
+  const now = serverDateTime();
+  server.db
+    .prepare(
+      `INSERT INTO batch (idAccount, idShop, idPos, idEmployeeOpen, timeOpen, openAmountExpected, openAmountActual,
+         status, updatedDate) VALUES (?, ?, ?, ?, ?, 0, 0, 1, ?)`,
+    )
+    .run(owner.idAccount, pos.idShop, pos.id, owner.id, now, now);
 }
