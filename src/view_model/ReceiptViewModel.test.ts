@@ -417,6 +417,36 @@ describe('ReceiptViewModel', () => {
       ]);
     });
 
+    it.each([
+      { failure: 'no POS chosen', progressStatus: ProgressStatus.IN_LOCAL },
+      { failure: 'the database closed', progressStatus: ProgressStatus.OPENING },
+    ])(
+      'a draft not stored ($failure) goes to the screen and leaves the receipt as it was',
+      async ({ failure, progressStatus }) => {
+        const receipt = sale({ progressStatus });
+        const before = [receipt.receiptNumber, receipt.receiptState, receipt.titleDraft, receipt.updatedDate];
+        if (failure === 'no POS chosen') repos.session.currentPos = null;
+        else await repos.database.close();
+        const { calls, callback } = recorder();
+        await vm.saveDraftReceipt(callback, receipt, 'Bàn 3');
+        const codes = screens.codes;
+        await restartDevice();
+        expect({
+          calls,
+          codes,
+          receipt: [receipt.receiptNumber, receipt.receiptState, receipt.titleDraft, receipt.updatedDate],
+          lines: receipt.listAllSoldProduct.map((l) => l.receiptNumber),
+          drafts: await repos.receiptProvider.getListDraftReceipt(),
+        }).toEqual({
+          calls: [],
+          codes: [9999],
+          receipt: before,
+          lines: [before[0]],
+          drafts: [],
+        });
+      },
+    );
+
     describe('a sale continued from a draft and finished', () => {
       let selling: TransactionViewModel | null = null;
       afterEach(() => {
@@ -548,6 +578,7 @@ describe('ReceiptViewModel', () => {
       await vm.getDetailReceipt(sold.receiptNumber, ReceiptState.DONE_ONLINE, { requiredOnline: true });
       const refund = await vm.initRefundReceipt();
       await vm.getRefundedReceipt(recorder().callback);
+      if (refund === null) throw new Error(`No refund started: ${JSON.stringify(screens.codes)}`);
       return refund;
     }
 
@@ -606,13 +637,21 @@ describe('ReceiptViewModel', () => {
       expect([calls, screens.codes, await deviceState(refund.receiptNumber)]).toEqual([[], [9998], null]);
     });
 
-    it('refuses to start a refund without a complete session', async () => {
-      await vm.getDetailReceipt((await soldReceipt()).receiptNumber, ReceiptState.DONE_ONLINE);
-      repos.session.token = null;
-      await expect(vm.initRefundReceipt()).rejects.toThrow(
-        'Application configuration is data mandatory for app running normally!',
-      );
-      expect(vm.refundReceipt).toBeNull();
+    it.each([
+      { case: 'an incomplete session', message: 'Application configuration is data mandatory for app running normally!' },
+      { case: 'no receipt shown', message: 'Error: A refund is made from the receipt shown in the detail' },
+    ])('does not start a refund with $case: null, and the failure goes to the screen', async ({ case: which, message }) => {
+      const sold = await soldReceipt();
+      await openRefund(sold);
+      if (which === 'no receipt shown') await vm.deleteDataReceipt();
+      else await vm.getDetailReceipt(sold.receiptNumber, ReceiptState.DONE_ONLINE);
+      if (which === 'an incomplete session') repos.session.token = null;
+      const started = await vm.initRefundReceipt();
+      expect({
+        started,
+        refund: vm.refundReceipt,
+        errors: screens.errors.map((e) => [e.errorCode, (e.data as Error).message]),
+      }).toEqual({ started: null, refund: null, errors: [[9999, message]] });
     });
 
     it('line edits: a copy to edit, removal, and forgetting everything at the end', async () => {

@@ -305,34 +305,54 @@ export class ReceiptViewModel extends BaseViewModel {
 
   /**
    * Keeps the receipt on the device as a draft: an order the server knows keeps its number behind
-   * "Draft-", a new sale takes the next draft number of this POS. Failures reach the caller.
+   * "Draft-", a new sale takes the next draft number of this POS. A failure goes to the screen as
+   * its code, without the callback; the receipt stays in progress.
    */
-  async saveDraftReceipt(callback: Callback, receipt: Receipt, titleDraft: string): Promise<void> {
-    let draftNumber: string;
-    if (receipt.progressStatus === ProgressStatus.OPENING || receipt.progressStatus === ProgressStatus.DELIVERY) {
-      draftNumber = DRAFT_PREFIX + withoutDraftPrefix(receipt.receiptNumber);
-    } else {
-      const pos = this.requirePos();
-      const shop = this.requireShop();
-      const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-      info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
-      draftNumber = generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter, { isDraft: true });
-    }
-    receipt.updateReceiptNumber(draftNumber);
-    receipt.updatedDate = DateTimeUtils.getCurrentDateTime();
-    receipt.titleDraft = titleDraft;
-    receipt.receiptState = ReceiptState.SAVE_DRAFT;
-    info(() => `receipt: ${receipt.toString()}`);
-    const result = await this.receiptRepository.saveDraftReceipt(receipt);
-    if (result.isError) {
-      callback(ReceiptAction.SAVE_DRAFT_RECEIPT_FAILURE);
-      return;
-    }
-    // The new draft is stored; the one it was continued from, under another number, goes now.
-    const earlier = this.continuedDrafts.get(receipt);
-    this.continuedDrafts.delete(receipt);
-    if (earlier !== undefined && earlier !== draftNumber) await this.receiptRepository.deleteLocalDataReceipt(earlier);
-    callback(ReceiptAction.SAVE_DRAFT_RECEIPT_SUCCESS, draftNumber);
+  saveDraftReceipt(callback: Callback, receipt: Receipt, titleDraft: string): Promise<void> {
+    return this.run(async () => {
+      let draftNumber: string;
+      if (receipt.progressStatus === ProgressStatus.OPENING || receipt.progressStatus === ProgressStatus.DELIVERY) {
+        draftNumber = DRAFT_PREFIX + withoutDraftPrefix(receipt.receiptNumber);
+      } else {
+        const pos = this.requirePos();
+        const shop = this.requireShop();
+        const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
+        info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
+        draftNumber = generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter, { isDraft: true });
+      }
+      const { receiptNumber, updatedDate, titleDraft: title, receiptState } = receipt;
+      // A draft not stored leaves the receipt as it was, so it is not sent under a draft number.
+      const undo = () => {
+        receipt.updateReceiptNumber(receiptNumber);
+        receipt.updatedDate = updatedDate;
+        receipt.titleDraft = title;
+        receipt.receiptState = receiptState;
+      };
+      receipt.updateReceiptNumber(draftNumber);
+      receipt.updatedDate = DateTimeUtils.getCurrentDateTime();
+      receipt.titleDraft = titleDraft;
+      receipt.receiptState = ReceiptState.SAVE_DRAFT;
+      info(() => `receipt: ${receipt.toString()}`);
+      let result: ResultHandle;
+      try {
+        result = await this.receiptRepository.saveDraftReceipt(receipt);
+      } catch (exception) {
+        undo();
+        throw exception;
+      }
+      if (result.isError) {
+        undo();
+        callback(ReceiptAction.SAVE_DRAFT_RECEIPT_FAILURE);
+        return;
+      }
+      // The new draft is stored; the one it was continued from, under another number, goes now.
+      const earlier = this.continuedDrafts.get(receipt);
+      this.continuedDrafts.delete(receipt);
+      if (earlier !== undefined && earlier !== draftNumber) {
+        await this.receiptRepository.deleteLocalDataReceipt(earlier);
+      }
+      callback(ReceiptAction.SAVE_DRAFT_RECEIPT_SUCCESS, draftNumber);
+    });
   }
 
   /** The drafts stored on the device (`ReceiptOpening` rows), greatest number first. */
@@ -389,55 +409,17 @@ export class ReceiptViewModel extends BaseViewModel {
 
   // ---------------------------------------------------------------- refunds
 
-  /** Starts the refund of `receiptDetail`: a new receipt of this POS, numbered now, for its customer. */
-  async initRefundReceipt(): Promise<Receipt> {
-    this.refundReceipt = null;
-    const { idAccount, idApplication, idRegistration, token, currentShop: shop, currentPos: pos } = this.session;
-    const employee = this.session.currentEmployee;
-    if (
-      idAccount === null ||
-      idApplication === null ||
-      idRegistration === null ||
-      token === null ||
-      shop === null ||
-      pos === null ||
-      employee === null
-    ) {
-      AppLogger.e(MANDATORY_SESSION);
-      throw new Error(MANDATORY_SESSION);
-    }
-    const sold = this.receiptDetail;
-    if (sold === null) throw new Error('Error: A refund is made from the receipt shown in the detail');
-    const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-    info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
-    const loyal = this.session.customerLoyal;
-    const refund = new Receipt().init({
-      idShop: shop.id,
-      shopName: shop.shopName,
-      idPos: pos.id,
-      posName: pos.posName,
-      idEmployee: employee.id,
-      employeeName: employee.employeeName,
-      receiptNumber: generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter),
-      receiptType: this.config.listReleaseMethod[0]?.receiptType ?? ReceiptType.DINE_IN,
-      pointConversionRate: loyal.enableLoyal ? loyal.conversionRate : null,
-      idBatch: this.session.currentBatch?.id ?? null,
+  /**
+   * Starts the refund of `receiptDetail`: a new receipt of this POS, numbered now, for its customer.
+   * Resolves with it, or with null when it cannot start (an incomplete session, no receipt shown, a
+   * failed read), the failure then going to the screen as its code.
+   */
+  initRefundReceipt(): Promise<Receipt | null> {
+    return this.buildRefundReceipt().catch((exception: unknown) => {
+      this.notifyChanged();
+      this.commonExceptionHandler(exception);
+      return null;
     });
-    refund.receiptAssociate = sold;
-    refund.transactionType = TransactionType.REFUND;
-    refund.receiptNumberAssociate = sold.receiptNumber;
-    refund.updateCustomer({
-      idCustomer: sold.idCustomer,
-      customerName: sold.customerName,
-      customerPhoneNumber: sold.customerPhoneNumber,
-      customerAddress: sold.customerAddress,
-      currentAccumulatePoint: sold.currentAccumulatePoint,
-    });
-    refund.calculateTotalPaid();
-    this.refundReceipt = refund;
-    this.notifyChanged();
-    debug(() => 'Initialization of new receipt is successful');
-    return refund;
   }
 
   /** Reads the refunds made earlier from `receiptDetail`. */
@@ -594,6 +576,57 @@ export class ReceiptViewModel extends BaseViewModel {
   }
 
   // ---------------------------------------------------------------- helpers
+
+  /** The refund of `receiptDetail`, kept as `refundReceipt`; throws when it cannot start. */
+  private async buildRefundReceipt(): Promise<Receipt> {
+    this.refundReceipt = null;
+    const { idAccount, idApplication, idRegistration, token, currentShop: shop, currentPos: pos } = this.session;
+    const employee = this.session.currentEmployee;
+    if (
+      idAccount === null ||
+      idApplication === null ||
+      idRegistration === null ||
+      token === null ||
+      shop === null ||
+      pos === null ||
+      employee === null
+    ) {
+      AppLogger.e(MANDATORY_SESSION);
+      throw new Error(MANDATORY_SESSION);
+    }
+    const sold = this.receiptDetail;
+    if (sold === null) throw new Error('Error: A refund is made from the receipt shown in the detail');
+    const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
+    info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
+    const loyal = this.session.customerLoyal;
+    const refund = new Receipt().init({
+      idShop: shop.id,
+      shopName: shop.shopName,
+      idPos: pos.id,
+      posName: pos.posName,
+      idEmployee: employee.id,
+      employeeName: employee.employeeName,
+      receiptNumber: generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter),
+      receiptType: this.config.listReleaseMethod[0]?.receiptType ?? ReceiptType.DINE_IN,
+      pointConversionRate: loyal.enableLoyal ? loyal.conversionRate : null,
+      idBatch: this.session.currentBatch?.id ?? null,
+    });
+    refund.receiptAssociate = sold;
+    refund.transactionType = TransactionType.REFUND;
+    refund.receiptNumberAssociate = sold.receiptNumber;
+    refund.updateCustomer({
+      idCustomer: sold.idCustomer,
+      customerName: sold.customerName,
+      customerPhoneNumber: sold.customerPhoneNumber,
+      customerAddress: sold.customerAddress,
+      currentAccumulatePoint: sold.currentAccumulatePoint,
+    });
+    refund.calculateTotalPaid();
+    this.refundReceipt = refund;
+    this.notifyChanged();
+    debug(() => 'Initialization of new receipt is successful');
+    return refund;
+  }
 
   private list(
     keyword: string,
