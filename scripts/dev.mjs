@@ -1,0 +1,43 @@
+// `npm run dev [-- --port N]`: the app from its sources with hot reload, on one origin with the stand-in server
+// (which runs on the next port; vite passes the endpoints, the web socket and the .env asset through to it).
+import { spawn } from 'node:child_process';
+import { parseArgs } from 'node:util';
+import { createServer } from 'vite';
+
+const { values } = parseArgs({ options: { port: { type: 'string', default: process.env.PORT ?? '8787' } } });
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 1 || port > 65534) {
+  console.error(`--port must be a port number, not ${values.port}`);
+  process.exit(2);
+}
+
+const target = `http://127.0.0.1:${port + 1}`;
+// Its own process group, so a stop reaches the server behind npx and tsx too.
+const api = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(port + 1)], {
+  stdio: 'inherit',
+  detached: true,
+});
+const vite = await createServer({
+  server: {
+    host: '127.0.0.1',
+    port,
+    strictPort: true,
+    // The Host header stays the app's, so the init configuration names this origin.
+    proxy: { '/tillbox': { target, ws: true }, '/.env': { target } },
+  },
+});
+await vite.listen();
+console.log(`Veloria POS (hot reload): open http://127.0.0.1:${port} in a browser`);
+console.log(`Demo account: demo / ${process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo1234'} (owner PIN 1111)`);
+
+const stop = async (signal) => {
+  try {
+    process.kill(-api.pid, signal);
+  } catch {
+    api.kill(signal);
+  }
+  await vite.close();
+  process.exit(0);
+};
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void stop(signal));
+api.on('exit', (code) => process.exit(code ?? 0));
