@@ -1,4 +1,3 @@
-import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { BuyUnit } from './BuyUnit';
 import type { Discount } from './Discount';
 import type { Product } from './Product';
@@ -41,7 +40,9 @@ export const SellProductExt = {
         throw new Error(`Error: No weight given for ${product.productName}, which is sold by weight`);
       quantity = weight;
     }
-    return new SoldProduct().initInfo({
+    // A new line is dated now; its warranty starts at the same moment.
+    const line = new SoldProduct();
+    return line.initInfo({
       idProduct: product.id,
       productName: product.productName,
       price: unitPrice,
@@ -58,7 +59,7 @@ export const SellProductExt = {
       processingTimeType: product.processingTimeType,
       warrantyPeriodType: product.warrantyPeriodType,
       warrantyPeriodValue: product.warrantyPeriodValue,
-      currentDateTime: DateTimeUtils.getCurrentDateTime(),
+      currentDateTime: line.createdDate,
     });
   },
 };

@@ -158,6 +158,22 @@ function monthDay(date: LocalDateTime): number {
   return (date.getUTCMonth() + 1) * 100 + date.getUTCDate();
 }
 
+// The month and day of the date texts of yearly conditions, read once: choosing a price for each
+// new line would otherwise parse the same few texts again every time.
+const MONTH_DAYS_KEPT = 256;
+const monthDays = new Map<string, number>();
+
+/** `monthDay` of a "yyyy-MM-dd HH:mm:ss" text; fails as reading the text fails. */
+function monthDayOfText(text: string): number {
+  let value = monthDays.get(text);
+  if (value === undefined) {
+    value = monthDay(DateTimeUtils.formatDateTime2(text));
+    if (monthDays.size >= MONTH_DAYS_KEPT) monthDays.clear();
+    monthDays.set(text, value);
+  }
+  return value;
+}
+
 /** Monday 1 to Sunday 7. */
 function isoWeekday(date: LocalDateTime): number {
   const day = date.getUTCDay();
@@ -335,11 +351,15 @@ export class SoldProduct extends BaseModel {
     this.processingTimeType = info.processingTimeType;
     this.warrantyPeriodType = info.warrantyPeriodType;
     this.warrantyPeriodValue = info.warrantyPeriodValue;
-    this.warrantyPeriodEndDate = WarrantyPeriodTypeExt.calculateServiceExpired(
-      info.currentDateTime,
-      info.warrantyPeriodType,
-      info.warrantyPeriodValue ?? 0,
-    );
+    // Without a warranty there is no end date to work out.
+    this.warrantyPeriodEndDate =
+      info.warrantyPeriodType === WarrantyPeriodType.NONE
+        ? null
+        : WarrantyPeriodTypeExt.calculateServiceExpired(
+            info.currentDateTime,
+            info.warrantyPeriodType,
+            info.warrantyPeriodValue ?? 0,
+          );
     return this;
   }
 
@@ -693,8 +713,8 @@ export class SoldProduct extends BaseModel {
       case IterationType.YEAR:
         holds = inRepeatingRange(
           monthDay(now),
-          monthDay(DateTimeUtils.formatDateTime2(entry.startValue)),
-          entry.endValue === null ? null : monthDay(DateTimeUtils.formatDateTime2(entry.endValue)),
+          monthDayOfText(entry.startValue),
+          entry.endValue === null ? null : monthDayOfText(entry.endValue),
         );
         break;
       case IterationType.MONTH:
