@@ -2,7 +2,7 @@
 // starts the root view on the splash screen.
 import { createRoot } from 'react-dom/client';
 import { ProductInfo } from './common/ProductInfo';
-import { appViewModelToken, bootBrowser } from './di/bootBrowser';
+import { bootBrowser } from './di/bootBrowser';
 import { composeBrowser } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
 import type { Composition } from './di/compose';
@@ -85,7 +85,7 @@ async function start(): Promise<void> {
   const language = new LanguageProvider();
   const boot = bootBrowser(composed, language);
   const store = new BrowserAppStore();
-  const account = () => locator.get(appViewModelToken);
+  const account = () => locator.get(Tokens.appViewModel);
   const shell = createShell({
     clock: new BrowserClock(),
     history: new BrowserScreenHistory(),

@@ -8,11 +8,6 @@ import { applyStartLanguage, type LanguageProvider } from '../view_model/shell/L
 import type { Composition } from './compose';
 import { Tokens } from './tokens';
 
-export { APP_PACKAGE } from './appPackage';
-
-/** The account view model, one per session (registered by the view-model module). */
-export const appViewModelToken = Tokens.appViewModel;
-
 /**
  * The view models and adapters of the start-up screens in the browser. Each screen reads them when it is
  * made, so a screen made after a sign-out gets the instances of the new session.
@@ -23,7 +18,7 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
   ServiceDef.setConfigHost(globalThis.window.location.origin);
   const appWindow = new BrowserAppWindow();
   const store = new BrowserAppStore();
-  const account = () => locator.get(appViewModelToken);
+  const account = () => locator.get(Tokens.appViewModel);
   return {
     get splash() {
       const vm = account();
