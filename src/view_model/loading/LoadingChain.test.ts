@@ -271,6 +271,19 @@ describe('LoadingChain', () => {
       expect(ui.failure.opened).toBe(1);
     });
 
+    it('opens the failure dialog once while it is up, whatever more failures arrive', async () => {
+      fakes.outcomes('synAppConfig', 'throw');
+      sut.start(1);
+      await settle();
+      sut.noNetwork();
+      await settle();
+      expect(ui.failure.opened).toBe(1);
+
+      ui.failure.answer('retry');
+      await settle();
+      expect(fakes.calls.filter((c) => c === 'synAppConfig')).toHaveLength(2);
+    });
+
     it('opens the failure dialog at once on no network at step 1, without a repeat', async () => {
       fakes.outcomes('synAppConfig', 'throw');
       sut.start(1);

@@ -149,6 +149,7 @@ export class LoadingChain {
   /** The request in flight, sent again by the retry rule. */
   private pending: (() => void) | null = null;
   private stopped = false;
+  private failureShowing = false;
 
   constructor(
     private readonly deps: LoadingChainDeps,
@@ -232,9 +233,9 @@ export class LoadingChain {
     this.start(3);
   }
 
-  /** No network (code 9998): the failure dialog at once, whatever the budget. */
+  /** No network (code 9998): the failure dialog at once, whatever the budget; once while it is up. */
   noNetwork(): void {
-    if (this.stopped) return;
+    if (this.stopped || this.failureShowing) return;
     // The request that failed gave no result; its run is over.
     this.runId++;
     void this.loadingProgressFailure();
@@ -591,7 +592,8 @@ export class LoadingChain {
     const runId = this.runId;
     this.phase = 'waiting';
     this.pending = null;
-    const choice = await this.ui.showFailure();
+    this.failureShowing = true;
+    const choice = await this.ui.showFailure().finally(() => (this.failureShowing = false));
     if (runId !== this.runId || this.stopped) return;
     if (choice === 'retry') {
       this.budget = RETRY_BUDGET;
