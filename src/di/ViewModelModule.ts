@@ -1,4 +1,5 @@
 import { ServiceDef } from '../service/ServiceDef';
+import { AppLogger } from '../utils/AppLogger';
 import { AppViewModel, type ServiceAddressTable, type SessionHolder } from '../view_model/AppViewModel';
 import { BatchViewModel } from '../view_model/BatchViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
@@ -7,12 +8,14 @@ import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
+import type { PrintHooks } from '../view_model/print/PrintHooks';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
 import { ReportViewModel } from '../view_model/ReportViewModel';
 import { RoleViewModel } from '../view_model/RoleViewModel';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
 import { ShopViewModel } from '../view_model/ShopViewModel';
 import { StorageViewModel } from '../view_model/StorageViewModel';
+import { TransactionViewModel } from '../view_model/TransactionViewModel';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
@@ -22,6 +25,12 @@ const serviceAddresses: ServiceAddressTable = {
   get hasServiceUrls() {
     return ServiceDef.hasServiceUrls;
   },
+};
+
+/** No printer is wired yet: a sale goes on without its kitchen tickets and stickers, and the log says so. */
+const noPrinter: PrintHooks = {
+  handlePrintSoldProductLabels: () => Promise.resolve(AppLogger.w('No label printer is wired: stickers not printed')),
+  handlePrintOrderTicket: () => Promise.resolve(AppLogger.w('No kitchen printer is wired: order ticket not printed')),
 };
 
 /** Sign-out forgets the selling screens' last bottom tab, so the next one opens on its default tab. */
@@ -65,8 +74,27 @@ export const ViewModelModule = {
             l.get(Tokens.configViewModel),
             l.get(Tokens.productViewModel),
             l.get(Tokens.receiptViewModel),
+            l.get(Tokens.transactionViewModel),
             sellingTabs,
           ],
+        }),
+    );
+    locator.registerSessionSingleton(
+      Tokens.transactionViewModel,
+      (l) =>
+        new TransactionViewModel({
+          screenManager: screen(l),
+          transactionRepository: l.get(Tokens.transactionRepository),
+          receiptRepository: l.get(Tokens.receiptRepository),
+          config: l.get(Tokens.configViewModel),
+          session: l.get(Tokens.session),
+          synDataService: l.get(Tokens.synDataService),
+          catalogue: l.get(Tokens.productViewModel),
+          print: noPrinter,
+          connectivity: l.get(Tokens.connectivity),
+          saleStore: l.get(Tokens.transactionProvider),
+          // A recorded sale removes the draft it was continued from.
+          draftSettler: l.get(Tokens.receiptViewModel),
         }),
     );
     locator.registerSessionSingleton(

@@ -146,6 +146,7 @@ describe('compose', () => {
       'StorageRepository',
       // View model
       'AppViewModel',
+      'TransactionViewModel',
       'ProductViewModel',
       'ProductEditViewModel',
       'CustomerViewModel',
@@ -219,7 +220,7 @@ describe('compose', () => {
       TabletSellingScreen.currentBottomSelected = -1;
     });
 
-    it('cleans the configuration, catalogue and receipts in order at sign-out, then the selling tabs', async () => {
+    it('cleans the configuration, catalogue, receipts and sale in order at sign-out, then the selling tabs', async () => {
       const sut = track(composeForTests());
       await sut.ready();
       const cleaned: string[] = [];
@@ -227,6 +228,7 @@ describe('compose', () => {
         config: sut.locator.get(Tokens.configViewModel),
         product: sut.locator.get(Tokens.productViewModel),
         receipt: sut.locator.get(Tokens.receiptViewModel),
+        transaction: sut.locator.get(Tokens.transactionViewModel),
       };
       for (const [name, holder] of Object.entries(holders)) {
         const clean = holder.cleanOldSession.bind(holder);
@@ -245,10 +247,10 @@ describe('compose', () => {
         cleaned,
         tabs: [SellingScreen.currentBottomSelected, TabletSellingScreen.currentBottomSelected],
         sameAccount: sut.locator.get(Tokens.appViewModel) === account,
-      }).toEqual({ cleaned: ['config', 'product', 'receipt'], tabs: [-1, -1], sameAccount: true });
+      }).toEqual({ cleaned: ['config', 'product', 'receipt', 'transaction'], tabs: [-1, -1], sameAccount: true });
     });
 
-    it('and the receipt view model are made anew after sign-out, the receipts reading the new configuration', async () => {
+    it('and the receipt and sale view models are made anew after sign-out, over the new configuration and catalogue', async () => {
       const sut = track(composeForTests());
       await sut.ready();
       const before = { account: sut.locator.get(Tokens.appViewModel), receipt: sut.locator.get(Tokens.receiptViewModel) };
@@ -261,7 +263,16 @@ describe('compose', () => {
         freshReceipt: receipt !== (before.receipt as unknown),
         sharedReceipt: sut.locator.get(Tokens.receiptViewModel) === (receipt as unknown),
         config: receipt.config === sut.locator.get(Tokens.configViewModel),
-      }).toEqual({ freshAccount: true, freshReceipt: true, sharedReceipt: true, config: true });
+        saleSettlesDrafts: sut.locator.get(Tokens.transactionViewModel).draftSettler === (receipt as unknown),
+        saleCatalogue: sut.locator.get(Tokens.transactionViewModel).catalogue === sut.locator.get(Tokens.productViewModel),
+      }).toEqual({
+        freshAccount: true,
+        freshReceipt: true,
+        sharedReceipt: true,
+        config: true,
+        saleSettlesDrafts: true,
+        saleCatalogue: true,
+      });
     });
   });
 });

@@ -64,6 +64,7 @@ import type { ReportViewModel } from '../view_model/ReportViewModel';
 import type { RoleViewModel } from '../view_model/RoleViewModel';
 import type { ScreenManager } from '../view_model/shell/ScreenManager';
 import type { ShopViewModel } from '../view_model/ShopViewModel';
+import type { TransactionViewModel } from '../view_model/TransactionViewModel';
 import type { StorageViewModel } from '../view_model/StorageViewModel';
 import type { BatchViewModel } from '../view_model/BatchViewModel';
 import type { CustomerViewModel } from '../view_model/CustomerViewModel';
@@ -165,6 +166,7 @@ export const Tokens = {
   storageRepository: new Token<StorageRepository>('StorageRepository'),
   // View models
   appViewModel: new Token<AppViewModel>('AppViewModel'),
+  transactionViewModel: new Token<TransactionViewModel>('TransactionViewModel'),
   productViewModel: new Token<ProductViewModel>('ProductViewModel'),
   configViewModel: new Token<ConfigViewModel>('ConfigViewModel'),
   employeeViewModel: new Token<EmployeeViewModel>('EmployeeViewModel'),
