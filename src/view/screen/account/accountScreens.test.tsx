@@ -1,0 +1,85 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Application as AppState } from '../../../common/Application';
+import { AccountAction } from '../../../view_model/AccountAction';
+import type { ResultCallback } from '../../../view_model/BaseViewModel';
+import type { BootServices } from '../../../view_model/loading/BootServices';
+import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
+import { enterPinCodeScreen, signInScreen } from '../../../view_model/shell/ScreenEntry';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
+import { Application } from '../../Application';
+import { screens } from '../../routes';
+import { BootContext } from './BootContext';
+
+describe('account screens', () => {
+  let shell: ShellFixture;
+  let sent: [string, string][];
+  let pins: string[];
+
+  const boot = (): BootServices =>
+    ({
+      signIn: {
+        language: new LanguageProvider('en'),
+        account: {
+          getCurrentAccount: () => 'demo',
+          signIn: (callback: ResultCallback<AccountAction>, password: string, userName: string) => {
+            sent.push([userName, password]);
+            callback(AccountAction.USERNAME_PASSWORD_INCORRECT);
+            return Promise.resolve();
+          },
+          setCurrentLanguage: () => {},
+        },
+      },
+      pin: {
+        session: { currentShop: { shopName: 'Hoa Sen' }, currentPos: { posName: 'Quầy 1' }, currentEmployee: null },
+        account: {
+          employeeLogin: (callback: ResultCallback<AccountAction>, pin: string) => {
+            pins.push(pin);
+            callback(AccountAction.VERIFY_PIN_CODE_WRONG);
+            return Promise.resolve();
+          },
+        },
+      },
+    }) as unknown as BootServices;
+
+  const mount = (initial: ReturnType<typeof signInScreen>) =>
+    render(
+      <BootContext.Provider value={boot()}>
+        <Application shell={shell} language={new LanguageProvider('en')} screens={screens} initialScreen={initial} />
+      </BootContext.Provider>,
+    );
+
+  beforeEach(async () => {
+    shell = await shellFixture();
+    AppState.CURRENT_LANGUAGE = 'en';
+    sent = [];
+    pins = [];
+  });
+
+  afterEach(cleanup);
+
+  it('sign-in: the stored account is filled in, and the password done key signs in as Login does', async () => {
+    mount(signInScreen(ScreenType.phone));
+    const account = screen.getByLabelText('Account') as HTMLInputElement;
+    expect(account.value).toBe('demo');
+    fireEvent.change(screen.getByLabelText('Password'), { target: { value: ' secret ' } });
+    await act(async () => {
+      fireEvent.submit(screen.getByLabelText('Password').closest('form')!);
+      await shell.clock.advanceAsync(100);
+    });
+    expect(sent).toEqual([['demo', 'secret']]);
+    expect(await screen.findByText('Incorrect username or password!')).toBeTruthy();
+  });
+
+  it('PIN: four keys fill the circles and check the PIN after 300 ms', async () => {
+    mount(enterPinCodeScreen(ScreenType.phone, false));
+    expect(screen.getByText('Shop: Hoa Sen')).toBeTruthy();
+    for (const digit of '1234') fireEvent.click(screen.getByRole('button', { name: digit }));
+    expect(screen.getByTestId('pin-dots').getAttribute('aria-label')).toBe('4 of 4');
+    await act(async () => {
+      await shell.clock.advanceAsync(300);
+    });
+    expect(pins).toEqual(['1234']);
+  });
+});
