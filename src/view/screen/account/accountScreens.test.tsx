@@ -5,7 +5,7 @@ import { AccountAction } from '../../../view_model/AccountAction';
 import type { ResultCallback } from '../../../view_model/BaseViewModel';
 import type { BootServices } from '../../../view_model/loading/BootServices';
 import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
-import { enterPinCodeScreen, signInScreen } from '../../../view_model/shell/ScreenEntry';
+import { enterPinCodeScreen, signInScreen, type ScreenEntry } from '../../../view_model/shell/ScreenEntry';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
@@ -43,7 +43,7 @@ describe('account screens', () => {
       },
     }) as unknown as BootServices;
 
-  const mount = (initial: ReturnType<typeof signInScreen>) =>
+  const mount = (initial: ScreenEntry) =>
     render(
       <BootContext.Provider value={boot()}>
         <Application shell={shell} language={new LanguageProvider('en')} screens={screens} initialScreen={initial} />
