@@ -29,6 +29,11 @@ export class LocalSynSource implements SynDataSource {
     this.listeners.push(listener);
   }
 
+  unregisterSynDataListener(listener: Listener): void {
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+  }
+
   emit(groupActionCode: string, actionCode: number, data: unknown): void {
     for (const listener of this.listeners) listener(groupActionCode, actionCode, data);
   }

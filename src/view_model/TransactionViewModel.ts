@@ -120,6 +120,8 @@ export class TransactionViewModel extends BaseViewModel {
     this.openOrders = new OpenOrders(this);
     this.saleEvents = new SaleEvents(this, deps.screenManager);
     deps.synDataService.registerSynDataListener(this.onSynDataChange);
+    // The listener goes with the view model, so a disposed sale never reacts to another device's events.
+    this.disposables.add({ dispose: () => deps.synDataService.unregisterSynDataListener?.(this.onSynDataChange) });
     try {
       this.initReceipt();
     } catch (error) {

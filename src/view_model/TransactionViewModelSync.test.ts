@@ -6,7 +6,7 @@ import {
   type SaleRepositories,
 } from '../../devserver/testing/repositoryHarness';
 import { catalogueProduct, makeSale } from '../../devserver/testing/saleFixtures';
-import { openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
+import { LocalSynSource, openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
 import { S } from '../generated/intl/S';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { SellBatch } from '../model/SellBatch';
@@ -67,6 +67,14 @@ const update = (fields: Record<string, unknown>) => ({
 const moved = (fields: Record<string, unknown>) => ({ idReceipt: 77, idShop: 1, idSaleArea: 3, idPos: 2, ...fields });
 
 describe('TransactionViewModel: sales events of other devices', () => {
+  it('stops listening once disposed, so a sale of an ended session never reacts to events', async () => {
+    const sync = new LocalSynSource();
+    const other = await openSaleViewModel(repos, { sync });
+    expect(sync.listeners).toContain(other.vm.onSynDataChange);
+    other.vm.dispose();
+    expect(sync.listeners).not.toContain(other.vm.onSynDataChange);
+  });
+
   it.each([
     { name: 'E2 from another POS about the order edited here', code: 2, data: update({}), dropped: true, refresh: 0 },
     {
