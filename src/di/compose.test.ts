@@ -102,6 +102,9 @@ describe('compose', () => {
       'PushMessaging',
       'LocalNotifications',
       'TextToSpeech',
+      'CameraScanner',
+      'VideoPlayerFactory',
+      'ExternalLinks',
       'ScreenManager',
       // Model
       'AppSessionConfig',

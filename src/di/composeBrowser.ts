@@ -1,8 +1,10 @@
+import { BrowserCameraScanner } from '../platform/camera/browser';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
 import { BrowserEnvSource } from '../platform/env/browser';
 import { BrowserHttpTransport } from '../platform/http/browser';
+import { BrowserExternalLinks } from '../platform/links/browser';
 import { BrowserPlatformLocale } from '../platform/locale/browser';
 import { BrowserLocalNotifications } from '../platform/notification/browser';
 import { BrowserPhoneAuth } from '../platform/phoneAuth/browser';
@@ -15,6 +17,7 @@ import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserTextToSpeech } from '../platform/speech/browser';
 import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
 import { BrowserAppStore } from '../platform/store/browser';
+import { BrowserVideoPlayerFactory } from '../platform/video/browser';
 import { AppModule } from './AppModule';
 import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
@@ -47,6 +50,9 @@ export function composeBrowser(options: { readonly language?: string } = {}): Pr
         push: (firebase) => new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration()),
         notifications: new BrowserLocalNotifications(),
         speech: new BrowserTextToSpeech(),
+        camera: new BrowserCameraScanner(clock),
+        video: new BrowserVideoPlayerFactory(),
+        links: new BrowserExternalLinks(),
         readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       },
       AppModule.getIt,

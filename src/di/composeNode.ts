@@ -6,6 +6,8 @@ import { NodeDeviceInfo } from '../platform/device/node';
 import { NodeEnvSource } from '../platform/env/node';
 import { NodeHttpTransport } from '../platform/http/node';
 import { FakePlatformLocale } from '../platform/locale/fake';
+import { FakeCameraScanner } from '../platform/camera/fake';
+import { FakeExternalLinks } from '../platform/links/fake';
 import { FakeLocalNotifications } from '../platform/notification/fake';
 import { FakePhoneAuth } from '../platform/phoneAuth/fake';
 import { NodePinDigest } from '../platform/pinDigest/node';
@@ -17,6 +19,7 @@ import { NodeSocketTransport } from '../platform/socket/node';
 import { FakeTextToSpeech } from '../platform/speech/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { NodeAppStore } from '../platform/store/node';
+import { FakeVideoPlayerFactory } from '../platform/video/fake';
 import type { ServiceLocator } from './AppModule';
 import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
@@ -50,12 +53,15 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       qrImageReader: new NodeQrImageReader(),
       appStore: new NodeAppStore(),
       ...(options.language ? { language: options.language } : {}),
-      // Node has no phone verification, push, notifications or speech: these record what was asked.
+      // Node has no phone verification, push, notifications, speech, camera or video: these record what was asked.
       locale: new FakePlatformLocale(options.language === 'vi' ? 'vi_VN' : 'en_US'),
       phoneAuth: () => new FakePhoneAuth(),
       push: () => new FakePushMessaging(),
       notifications: new FakeLocalNotifications(false),
       speech: new FakeTextToSpeech(),
+      camera: new FakeCameraScanner(),
+      video: new FakeVideoPlayerFactory(),
+      links: new FakeExternalLinks(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
     },
     locator,

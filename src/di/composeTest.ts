@@ -1,9 +1,11 @@
+import { FakeCameraScanner } from '../platform/camera/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDeviceInfo } from '../platform/device/fake';
 import { FakeEnvSource } from '../platform/env/fake';
 import { FakeHttpTransport } from '../platform/http/fake';
 import { FakePlatformLocale } from '../platform/locale/fake';
+import { FakeExternalLinks } from '../platform/links/fake';
 import { FakeLocalNotifications } from '../platform/notification/fake';
 import { FakePhoneAuth } from '../platform/phoneAuth/fake';
 import { FakePinDigest } from '../platform/pinDigest/fake';
@@ -15,6 +17,7 @@ import { FakeSocketTransport } from '../platform/socket/fake';
 import { FakeTextToSpeech } from '../platform/speech/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { FakeAppStore } from '../platform/store/fake';
+import { FakeVideoPlayerFactory } from '../platform/video/fake';
 import { ServiceLocator } from './AppModule';
 import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
@@ -56,6 +59,9 @@ export function composeForTests(
       push: () => new FakePushMessaging(),
       notifications: new FakeLocalNotifications(),
       speech: new FakeTextToSpeech(),
+      camera: new FakeCameraScanner(),
+      video: new FakeVideoPlayerFactory(),
+      links: new FakeExternalLinks(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       ...overrides,
     },

@@ -39,5 +39,8 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   locator.registerLazySingleton(Tokens.push, (l) => adapters.push(firebaseOptionsFrom(l.get(Tokens.envAsset))));
   locator.registerLazySingleton(Tokens.notifications, () => adapters.notifications);
   locator.registerLazySingleton(Tokens.speech, () => adapters.speech);
+  locator.registerLazySingleton(Tokens.camera, () => adapters.camera);
+  locator.registerLazySingleton(Tokens.video, () => adapters.video);
+  locator.registerLazySingleton(Tokens.links, () => adapters.links);
   return context;
 }

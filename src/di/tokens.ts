@@ -29,6 +29,9 @@ import type { SocketTransport } from '../platform/socket/SocketTransport';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
 import type { AppStore } from '../platform/store/AppStore';
+import type { CameraScanner } from '../platform/camera/CameraScanner';
+import type { ExternalLinks } from '../platform/links/ExternalLinks';
+import type { VideoPlayerFactory } from '../platform/video/VideoPlayer';
 import type { AppService } from '../service/AppService';
 import type { SynDataService } from '../service/passive/SynDataService';
 import type { BatchService } from '../service/BatchService';
@@ -101,6 +104,12 @@ export type RuntimeAdapters = {
   readonly push: (firebase: FirebaseProjectOptions | null) => PushMessaging;
   readonly notifications: LocalNotifications;
   readonly speech: TextToSpeech;
+  /** The camera that reads barcodes and QR codes for the scanner screen. */
+  readonly camera: CameraScanner;
+  /** The embedded player of the instruction videos. */
+  readonly video: VideoPlayerFactory;
+  /** Addresses opened outside the application: support links, pages of other sites. */
+  readonly links: ExternalLinks;
   /** The installed app's name, version and build, as the init configuration and sign-in report them. */
   readonly readPackageInfo: () => Promise<PackageInfo>;
 };
@@ -122,6 +131,9 @@ export const Tokens = {
   push: new Token<PushMessaging>('PushMessaging'),
   notifications: new Token<LocalNotifications>('LocalNotifications'),
   speech: new Token<TextToSpeech>('TextToSpeech'),
+  camera: new Token<CameraScanner>('CameraScanner'),
+  video: new Token<VideoPlayerFactory>('VideoPlayerFactory'),
+  links: new Token<ExternalLinks>('ExternalLinks'),
   /** The shell's screen manager, attached once the shell exists. */
   screenManager: new Token<ScreenManager>('ScreenManager'),
   // Data
