@@ -2,6 +2,7 @@
 // starts the root view on the splash screen.
 import { createRoot } from 'react-dom/client';
 import { ProductInfo } from './common/ProductInfo';
+import { APP_PACKAGE } from './di/appPackage';
 import { bootBrowser } from './di/bootBrowser';
 import { composeBrowser } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
@@ -20,6 +21,8 @@ import { Application, FatalErrorView } from './view/Application';
 import { INITIAL_ROUTE, openRoute, screens } from './view/routes';
 import { BootContext } from './view/screen/account/BootContext';
 import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
+import { CommonScreensContext, type CommonScreenServices } from './view/screen/common/CommonScreensContext';
+import { SideMenuContext, type SideMenuServices } from './view/side_menu/SideMenuContext';
 import { askDialog } from './view_model/loading/askDialog';
 import { requestPersistentStorage } from './view_model/loading/storageNotice';
 import { createShell } from './view_model/shell/createShell';
@@ -117,14 +120,34 @@ async function start(): Promise<void> {
     await composed.dispose();
   });
 
+  // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
+  const menu: SideMenuServices = {
+    session: () => locator.get(Tokens.session),
+    localEmployees: () => {
+      const employees = account().listEmployees;
+      return employees.length > 0 ? employees : null;
+    },
+    packageInfo: APP_PACKAGE,
+    links: locator.get(Tokens.links),
+  };
+  const commonScreens: CommonScreenServices = {
+    camera: locator.get(Tokens.camera),
+    video: locator.get(Tokens.video),
+    links: locator.get(Tokens.links),
+  };
+
   root.render(
     <BootContext.Provider value={boot}>
-      <Application
-        shell={shell}
-        language={language}
-        screens={screens}
-        initialScreen={openRoute(INITIAL_ROUTE) ?? null}
-      />
+      <SideMenuContext.Provider value={menu}>
+        <CommonScreensContext.Provider value={commonScreens}>
+          <Application
+            shell={shell}
+            language={language}
+            screens={screens}
+            initialScreen={openRoute(INITIAL_ROUTE) ?? null}
+          />
+        </CommonScreensContext.Provider>
+      </SideMenuContext.Provider>
     </BootContext.Provider>,
   );
   keepStorage(composed, shell);

@@ -14,6 +14,12 @@ describe('routes', () => {
       layout: ScreenType.phone,
       args: { isLockByResume: false },
     },
+    {
+      path: '/comm/web-view-comm',
+      screenId: 'WebViewScreen',
+      layout: ScreenType.phone,
+      args: { titleScreen: 'Unknown web-view', url: 'https://veloriapos.vn' },
+    },
     { path: '/account/tablet-loading', screenId: 'TabletLoadingScreen', layout: ScreenType.tablet, args: {} },
     { path: '/account/tablet-sign-in', screenId: 'TabletSignInScreen', layout: ScreenType.tablet, args: {} },
     { path: '/sell/tablet-selling', screenId: 'TabletSellingScreen', layout: ScreenType.tablet, args: {} },

@@ -8,6 +8,9 @@ import {
   TABLET_LOADING_SCREEN,
   TABLET_SELLING_SCREEN,
 } from '../view_model/loading/bootScreens';
+import { BAR_CODE_SCREEN } from '../view_model/controls/BarCodeScreenState';
+import { VIDEO_PLAYER_SCREEN } from '../view_model/controls/VideoPlayerScreenState';
+import { webViewScreen } from '../view_model/controls/WebViewScreenState';
 import {
   ENTER_PIN_CODE_SCREEN,
   enterPinCodeScreen,
@@ -17,13 +20,17 @@ import {
   type ScreenEntry,
 } from '../view_model/shell/ScreenEntry';
 import { ScreenType } from '../view_model/shell/ScreenManager';
+import { PRODUCT_SITE, WEB_VIEW_SCREEN } from '../view_model/shell/sideMenu';
 import { TabletLoadingScreen } from './desktop_tablet_view/account/TabletLoadingScreen';
 import { TabletSignInScreen } from './desktop_tablet_view/account/TabletSignInScreen';
 import { EnterPinCodeScreen } from './screen/account/EnterPinCodeScreen';
 import { SignInScreen } from './screen/account/SignInScreen';
+import { BarCodeScreen } from './screen/common/BarCodeScreen';
 import { LoadingScreen } from './screen/common/LoadingScreen';
 import { SellingPlaceholderScreen } from './screen/common/loadingSellingPlaceholder';
 import { SplashScreen } from './screen/common/SplashScreen';
+import { VideoPlayerScreen } from './screen/common/VideoPlayerScreen';
+import { WebViewScreen } from './screen/common/WebViewScreen';
 import type { ScreenRegistry } from './ShellContext';
 
 /** The path the application opens by name at start-up. */
@@ -39,6 +46,7 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/account/sign-in': () => signInScreen(ScreenType.phone),
   '/sell/selling': () => sellingScreen(ScreenType.phone),
   '/account/enter-pin': () => enterPinCodeScreen(ScreenType.phone, false),
+  '/comm/web-view-comm': () => webViewScreen('Unknown web-view', PRODUCT_SITE.home),
   '/account/tablet-loading': () => loadingScreen(ScreenType.tablet),
   '/account/tablet-sign-in': () => signInScreen(ScreenType.tablet),
   '/sell/tablet-selling': () => sellingScreen(ScreenType.tablet),
@@ -52,6 +60,9 @@ export const screens: ScreenRegistry = {
   [SIGN_IN_SCREEN]: SignInScreen,
   [TABLET_SIGN_IN_SCREEN]: TabletSignInScreen,
   [ENTER_PIN_CODE_SCREEN]: EnterPinCodeScreen,
+  [BAR_CODE_SCREEN]: BarCodeScreen,
+  [WEB_VIEW_SCREEN]: WebViewScreen,
+  [VIDEO_PLAYER_SCREEN]: VideoPlayerScreen,
   // The selling screens come with the selling feature; until then the path ends on a placeholder.
   [SELLING_SCREEN]: SellingPlaceholderScreen,
   [TABLET_SELLING_SCREEN]: SellingPlaceholderScreen,
