@@ -1,6 +1,7 @@
 import { BaseModel } from './BaseModel';
 import { ExternalConnection } from './ExternalConnection';
-import { realText, rowInt, rowText, rowTextOrNull, type LocalRow } from './configuration/localRow';
+import { realText, rowTextOrNull, type LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type CustomerFields = {
   accumulatedPoint: number;
@@ -33,6 +34,33 @@ function readConnections(metaData: string | null): ExternalConnection[] {
   });
 }
 
+/** The customer's name and contact, in the order of the server's messages. */
+export const CUSTOMER_CONTACT_FIELDS = {
+  customerName: field.text(),
+  phoneNumber: field.text().opt(),
+  email: field.text().opt(),
+  address: field.text().opt(),
+  note: field.text().opt(),
+};
+
+const CUSTOMER_ROW = rowForm({
+  id: field.int(),
+  customerName: field.text(),
+  phoneNumber: field.text().opt(),
+  address: field.text().opt(),
+  email: field.text().opt(),
+  note: field.text().opt(),
+  externalMetaData: field
+    .custom<ExternalConnection[]>({
+      fromRow: (row, column) => readConnections(rowTextOrNull(row, column)),
+      toRow: (connections: ExternalConnection[]) => JSON.stringify(connections.map((c) => c.toJson())),
+    })
+    .prop('listExternalConnection'),
+  updatedDate: field.text(),
+});
+
+type CustomerRowFields = Omit<CustomerFields, 'accumulatedPoint'>;
+
 /** A shop's customer as the device caches it. */
 export class Customer extends BaseModel {
   id: number;
@@ -61,29 +89,13 @@ export class Customer extends BaseModel {
   /** Reads a local row; points are not stored, so they read as -1. */
   static fromJson(row: Record<string, unknown>): Customer {
     return new Customer({
-      id: rowInt(row, 'id'),
-      customerName: rowText(row, 'customerName'),
-      phoneNumber: rowTextOrNull(row, 'phoneNumber'),
-      address: rowTextOrNull(row, 'address'),
-      email: rowTextOrNull(row, 'email'),
-      note: rowTextOrNull(row, 'note'),
-      listExternalConnection: readConnections(rowTextOrNull(row, 'externalMetaData')),
-      updatedDate: rowText(row, 'updatedDate'),
+      ...(CUSTOMER_ROW.readRecord(row) as CustomerRowFields),
       accumulatedPoint: POINTS_NOT_STORED,
     });
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      customerName: this.customerName,
-      phoneNumber: this.phoneNumber,
-      address: this.address,
-      email: this.email,
-      note: this.note,
-      externalMetaData: JSON.stringify(this.listExternalConnection.map((c) => c.toJson())),
-      updatedDate: this.updatedDate,
-    };
+    return CUSTOMER_ROW.write(this);
   }
 
   override toString(): string {

@@ -1,15 +1,8 @@
 import { BaseModel } from './BaseModel';
 import { enumText } from './enumCodes';
 import { EmployeeStatus, EmployeeStatusExt } from './EmployeeStatus';
-import {
-  flagColumn,
-  rowFlag,
-  rowInt,
-  rowIntOrNull,
-  rowText,
-  rowTextOrNull,
-  type LocalRow,
-} from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type EmployeeFields = {
   id: number;
@@ -28,6 +21,26 @@ export type EmployeeFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+// The PIN column holds the salted digest, never the PIN.
+const EMPLOYEE_ROW = rowForm({
+  id: field.int(),
+  employeeName: field.text(),
+  phoneNumber: field.text().opt(),
+  address: field.text().opt(),
+  email: field.text().opt(),
+  pinCode: field.text(),
+  status: field.code({
+    code: EmployeeStatusExt.code,
+    fromCode: (code) => EmployeeStatusExt.findByCode(code as number | null | undefined),
+  }),
+  isOwner: field.bool(),
+  idRole: field.int(),
+  roleName: field.text(),
+  grantedAccess: field.text(),
+  idPos: field.int().opt(),
+  updatedDate: field.text(),
+});
 
 /** An employee of the shop, with role, PIN digest and status. */
 export class Employee extends BaseModel {
@@ -66,39 +79,11 @@ export class Employee extends BaseModel {
 
   /** Reads a local row; a status code other than 0 to 2 fails the read. */
   static fromJson(row: Record<string, unknown>): Employee {
-    return new Employee({
-      id: rowInt(row, 'id'),
-      employeeName: rowText(row, 'employeeName'),
-      phoneNumber: rowTextOrNull(row, 'phoneNumber'),
-      address: rowTextOrNull(row, 'address'),
-      email: rowTextOrNull(row, 'email'),
-      pinCode: rowText(row, 'pinCode'),
-      status: EmployeeStatusExt.findByCode(row['status'] as number | null | undefined),
-      isOwner: rowFlag(row, 'isOwner'),
-      idRole: rowInt(row, 'idRole'),
-      roleName: rowText(row, 'roleName'),
-      grantedAccess: rowText(row, 'grantedAccess'),
-      idPos: rowIntOrNull(row, 'idPos'),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new Employee(EMPLOYEE_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      employeeName: this.employeeName,
-      phoneNumber: this.phoneNumber,
-      address: this.address,
-      email: this.email,
-      pinCode: this.pinCode,
-      status: EmployeeStatusExt.code(this.status),
-      isOwner: flagColumn(this.isOwner),
-      idRole: this.idRole,
-      roleName: this.roleName,
-      grantedAccess: this.grantedAccess,
-      idPos: this.idPos,
-      updatedDate: this.updatedDate,
-    };
+    return EMPLOYEE_ROW.write(this);
   }
 
   /** The log text; the PIN digest is never part of it. */

@@ -3,15 +3,8 @@ import { AppTheme } from '../theme/AppTheme';
 import type { Color } from '../theme/AppColor';
 import { BaseModel } from './BaseModel';
 import { PaymentTypeExt, type PaymentType } from './PaymentType';
-import {
-  flagColumn,
-  rowFlag,
-  rowInt,
-  rowIntOrNull,
-  rowText,
-  rowTextOrNull,
-  type LocalRow,
-} from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type PaymentMethodFields = {
   id: number;
@@ -39,6 +32,38 @@ export type PaymentMethodFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+/** The bank account and QR data, named alike in the local row and in the server's messages. */
+export const PAYMENT_BANK_FIELDS = {
+  /** The linked bank account; null on creation. */
+  bankAccountLinkedId: field.int().opt(),
+  bankName: field.text().opt(),
+  bankCode: field.text().opt(),
+  /** The bank's identification number in VietQR codes. */
+  bankBin: field.text().opt(),
+  /** Account number. */
+  bankAccount: field.text().opt(),
+  /** Account holder. */
+  accountName: field.text().opt(),
+  /** Address of the account's general QR image. */
+  qrCodeGeneralUrl: field.text().opt(),
+  /** The text content of the general QR. */
+  rawDataQrCode: field.text().opt(),
+  /** A QR with the amount is made for each sale instead of the general QR. */
+  makeEachTransaction: field.bool(),
+};
+
+// The stored columns; the virtual account, merchant and customer data and the shop list are not kept.
+const PAYMENT_METHOD_ROW = rowForm({
+  id: field.int(),
+  paymentName: field.text(),
+  paymentType: field.code(PaymentTypeExt),
+  enableBankConnection: field.bool(),
+  ...PAYMENT_BANK_FIELDS,
+  isMainMethod: field.bool(),
+  updatedDate: field.text(),
+  status: field.int(),
+});
 
 /** A payment method of the shop: cash, bank (with VietQR data), e-wallet or debt. */
 export class PaymentMethod extends BaseModel {
@@ -102,24 +127,7 @@ export class PaymentMethod extends BaseModel {
 
   /** Reads a local row; a payment type other than 0 to 3 fails with "PaymentType code is not supported!". */
   static fromJson(row: Record<string, unknown>): PaymentMethod {
-    return new PaymentMethod({
-      id: rowInt(row, 'id'),
-      paymentName: rowText(row, 'paymentName'),
-      paymentType: PaymentTypeExt.fromCode(row['paymentType']),
-      enableBankConnection: rowFlag(row, 'enableBankConnection'),
-      bankAccountLinkedId: rowIntOrNull(row, 'bankAccountLinkedId'),
-      bankName: rowTextOrNull(row, 'bankName'),
-      bankCode: rowTextOrNull(row, 'bankCode'),
-      bankBin: rowTextOrNull(row, 'bankBin'),
-      bankAccount: rowTextOrNull(row, 'bankAccount'),
-      accountName: rowTextOrNull(row, 'accountName'),
-      qrCodeGeneralUrl: rowTextOrNull(row, 'qrCodeGeneralUrl'),
-      rawDataQrCode: rowTextOrNull(row, 'rawDataQrCode'),
-      makeEachTransaction: rowFlag(row, 'makeEachTransaction'),
-      isMainMethod: rowFlag(row, 'isMainMethod'),
-      updatedDate: rowText(row, 'updatedDate'),
-      status: rowInt(row, 'status'),
-    });
+    return new PaymentMethod(PAYMENT_METHOD_ROW.read(row));
   }
 
   /**
@@ -127,52 +135,12 @@ export class PaymentMethod extends BaseModel {
    * device still shows its VietQR data.
    */
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      paymentName: this.paymentName,
-      paymentType: PaymentTypeExt.code(this.paymentType),
-      enableBankConnection: flagColumn(this.enableBankConnection),
-      bankAccountLinkedId: this.bankAccountLinkedId,
-      bankName: this.bankName,
-      bankCode: this.bankCode,
-      bankBin: this.bankBin,
-      bankAccount: this.bankAccount,
-      accountName: this.accountName,
-      qrCodeGeneralUrl: this.qrCodeGeneralUrl,
-      rawDataQrCode: this.rawDataQrCode,
-      makeEachTransaction: flagColumn(this.makeEachTransaction),
-      isMainMethod: flagColumn(this.isMainMethod),
-      updatedDate: this.updatedDate,
-      status: this.status,
-    };
+    return PAYMENT_METHOD_ROW.write(this);
   }
 
   /** A copy of every field, dated with this method's update date; flows change the copy, not the shop's method. */
   duplicateObject(): PaymentMethod {
-    return new PaymentMethod({
-      id: this.id,
-      paymentName: this.paymentName,
-      paymentType: this.paymentType,
-      isMainMethod: this.isMainMethod,
-      status: this.status,
-      enableBankConnection: this.enableBankConnection,
-      bankAccountLinkedId: this.bankAccountLinkedId,
-      bankName: this.bankName,
-      bankCode: this.bankCode,
-      bankBin: this.bankBin,
-      bankAccount: this.bankAccount,
-      accountName: this.accountName,
-      qrCodeGeneralUrl: this.qrCodeGeneralUrl,
-      rawDataQrCode: this.rawDataQrCode,
-      makeEachTransaction: this.makeEachTransaction,
-      bankVirtualAccountLinked: this.bankVirtualAccountLinked,
-      merchantId: this.merchantId,
-      bankConnectionCode: this.bankConnectionCode,
-      customerIdentifierDoc: this.customerIdentifierDoc,
-      customerPhoneNumber: this.customerPhoneNumber,
-      listShopId: [...this.listShopId],
-      updatedDate: this.updatedDate,
-    });
+    return new PaymentMethod({ ...this, listShopId: [...this.listShopId], updatedDate: this.updatedDate });
   }
 
   /** A BIDV virtual account is linked; the bank code is compared exactly. */

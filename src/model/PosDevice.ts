@@ -1,7 +1,8 @@
 import { BaseModel } from './BaseModel';
 import { enumText } from './enumCodes';
 import { PosStatus, PosStatusExt } from './PosStatus';
-import { rowInt, rowText, rowTextOrNull, type LocalRow } from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type PosDeviceFields = {
   id: number;
@@ -13,6 +14,16 @@ export type PosDeviceFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const POS_ROW = rowForm({
+  id: field.int(),
+  indexCounter: field.int(),
+  posName: field.text(),
+  status: field.code(PosStatusExt),
+  deviceID: field.text().opt(),
+  idShop: field.int(),
+  updatedDate: field.text(),
+});
 
 /** A POS device of a shop, with its own receipt counter. */
 export class PosDevice extends BaseModel {
@@ -37,27 +48,11 @@ export class PosDevice extends BaseModel {
 
   /** Reads a local row; an unknown status code reads as ENABLE. */
   static fromJson(row: Record<string, unknown>): PosDevice {
-    return new PosDevice({
-      id: rowInt(row, 'id'),
-      indexCounter: rowInt(row, 'indexCounter'),
-      posName: rowText(row, 'posName'),
-      status: PosStatusExt.fromCode(row['status']),
-      deviceID: rowTextOrNull(row, 'deviceID'),
-      idShop: rowInt(row, 'idShop'),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new PosDevice(POS_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      indexCounter: this.indexCounter,
-      posName: this.posName,
-      status: PosStatusExt.code(this.status),
-      deviceID: this.deviceID,
-      idShop: this.idShop,
-      updatedDate: this.updatedDate,
-    };
+    return POS_ROW.write(this);
   }
 
   override toString(): string {

@@ -1,15 +1,6 @@
 import { BaseModel } from './BaseModel';
-import {
-  flagColumn,
-  realText,
-  rowFlag,
-  rowInt,
-  rowIntOrNull,
-  rowReal,
-  rowText,
-  rowTextOrNull,
-  type LocalRow,
-} from './configuration/localRow';
+import { realText, type LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type SellBatchFields = {
   id: number;
@@ -26,6 +17,19 @@ export type SellBatchFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const SELL_BATCH_ROW = rowForm({
+  id: field.int(),
+  idPos: field.int(),
+  timeOpen: field.text(),
+  idEmployeeOpen: field.int(),
+  openAmountExpected: field.decimal(),
+  openAmountActual: field.decimal(),
+  note: field.text().opt(),
+  updatedDate: field.text(),
+  isMember: field.bool(),
+  idBatchHost: field.int().opt(),
+});
 
 /** A shift (cash session) of a POS device. */
 export class SellBatch extends BaseModel {
@@ -58,48 +62,15 @@ export class SellBatch extends BaseModel {
 
   /** The same shift worked by another POS device (joining a host's open shift). */
   copyWith(idPos: number): SellBatch {
-    return new SellBatch({
-      id: this.id,
-      idPos,
-      timeOpen: this.timeOpen,
-      idEmployeeOpen: this.idEmployeeOpen,
-      openAmountExpected: this.openAmountExpected,
-      openAmountActual: this.openAmountActual,
-      note: this.note,
-      isMember: this.isMember,
-      idBatchHost: this.idBatchHost,
-      updatedDate: this.updatedDate,
-    });
+    return new SellBatch({ ...SELL_BATCH_ROW.valuesOf(this), idPos });
   }
 
   static fromJson(row: Record<string, unknown>): SellBatch {
-    return new SellBatch({
-      id: rowInt(row, 'id'),
-      idPos: rowInt(row, 'idPos'),
-      timeOpen: rowText(row, 'timeOpen'),
-      idEmployeeOpen: rowInt(row, 'idEmployeeOpen'),
-      openAmountExpected: rowReal(row, 'openAmountExpected'),
-      openAmountActual: rowReal(row, 'openAmountActual'),
-      note: rowTextOrNull(row, 'note'),
-      isMember: rowFlag(row, 'isMember'),
-      idBatchHost: rowIntOrNull(row, 'idBatchHost'),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new SellBatch(SELL_BATCH_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      idPos: this.idPos,
-      timeOpen: this.timeOpen,
-      idEmployeeOpen: this.idEmployeeOpen,
-      openAmountExpected: this.openAmountExpected,
-      openAmountActual: this.openAmountActual,
-      note: this.note,
-      updatedDate: this.updatedDate,
-      isMember: flagColumn(this.isMember),
-      idBatchHost: this.idBatchHost,
-    };
+    return SELL_BATCH_ROW.write(this);
   }
 
   override toString(): string {

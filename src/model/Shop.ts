@@ -1,7 +1,8 @@
 import { BaseModel } from './BaseModel';
 import { enumText } from './enumCodes';
 import { ShopStatus, ShopStatusExt } from './ShopStatus';
-import { flagColumn, rowFlag, rowInt, rowText, rowTextOrNull, type LocalRow } from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type ShopFields = {
   id: number;
@@ -18,6 +19,21 @@ export type ShopFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const SHOP_ROW = rowForm({
+  id: field.int(),
+  indexCounter: field.int(),
+  shopName: field.text(),
+  phoneNumber: field.text().opt(),
+  address: field.text().opt(),
+  description: field.text().opt(),
+  isMainShop: field.bool(),
+  idBusinessCapital: field.int(),
+  idStorage: field.int(),
+  currencyCode: field.text(),
+  status: field.code(ShopStatusExt),
+  updatedDate: field.text(),
+});
 
 /** A shop of the account, with its currency, receipt counter and warehouse. */
 export class Shop extends BaseModel {
@@ -51,37 +67,11 @@ export class Shop extends BaseModel {
 
   /** Reads a local row; an unknown status code reads as ACTIVE. */
   static fromJson(row: Record<string, unknown>): Shop {
-    return new Shop({
-      id: rowInt(row, 'id'),
-      indexCounter: rowInt(row, 'indexCounter'),
-      shopName: rowText(row, 'shopName'),
-      phoneNumber: rowTextOrNull(row, 'phoneNumber'),
-      address: rowTextOrNull(row, 'address'),
-      description: rowTextOrNull(row, 'description'),
-      isMainShop: rowFlag(row, 'isMainShop'),
-      idBusinessCapital: rowInt(row, 'idBusinessCapital'),
-      idStorage: rowInt(row, 'idStorage'),
-      currencyCode: rowText(row, 'currencyCode'),
-      status: ShopStatusExt.fromCode(row['status']),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new Shop(SHOP_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      indexCounter: this.indexCounter,
-      shopName: this.shopName,
-      phoneNumber: this.phoneNumber,
-      address: this.address,
-      description: this.description,
-      isMainShop: flagColumn(this.isMainShop),
-      idBusinessCapital: this.idBusinessCapital,
-      idStorage: this.idStorage,
-      currencyCode: this.currencyCode,
-      status: ShopStatusExt.code(this.status),
-      updatedDate: this.updatedDate,
-    };
+    return SHOP_ROW.write(this);
   }
 
   override toString(): string {

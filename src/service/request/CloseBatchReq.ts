@@ -1,36 +1,32 @@
-import { doubleText, jsonDouble, toJsonText } from '../json/jsonWrite';
+import { field } from '../../model/fieldTable';
+import { messageForm } from '../json/messageForm';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CLOSE_BATCH = positionalMessage([
+  /** The shift to close: the session's current shift. */
+  ['id', field.int()],
+  ['idEmployeeClose', field.int()],
+  ['closeAmountExpected', field.decimal()],
+  ['closeAmountActual', field.decimal()],
+  ['closeNote', field.text().opt()],
+]);
+
+// The body carries the force flag before the note.
+const { closeNote, ...HEAD } = CLOSE_BATCH.form.table;
+const BODY = messageForm({ ...HEAD, forceClose: field.bool().logBefore(' |  '), closeNote });
 
 /** The body of "batch/close". */
-export class CloseBatchReq {
+export class CloseBatchReq extends CLOSE_BATCH.Base {
+  static readonly KEYS = BODY.keys;
+
   /** A close from this device never forces the server. */
   readonly forceClose = false;
 
-  constructor(
-    /** The shift to close: the session's current shift. */
-    readonly id: number,
-    readonly idEmployeeClose: number,
-    readonly closeAmountExpected: number,
-    readonly closeAmountActual: number,
-    readonly closeNote: string | null = null,
-  ) {}
-
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      idEmployeeClose: this.idEmployeeClose,
-      closeAmountExpected: jsonDouble(this.closeAmountExpected),
-      closeAmountActual: jsonDouble(this.closeAmountActual),
-      forceClose: this.forceClose,
-      closeNote: this.closeNote,
-    });
+    return BODY.toJson(this);
   }
 
-  toString(): string {
-    return (
-      `id: ${this.id} | idEmployeeClose: ${this.idEmployeeClose}` +
-      ` | closeAmountExpected: ${doubleText(this.closeAmountExpected)}` +
-      ` | closeAmountActual: ${doubleText(this.closeAmountActual)} |  forceClose: ${this.forceClose}` +
-      ` | closeNote: ${this.closeNote}`
-    );
+  override toString(): string {
+    return BODY.log(this);
   }
 }

@@ -1,35 +1,25 @@
-import { doubleText, jsonDouble, toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CREATE_BATCH = positionalMessage([
+  ['idPos', field.int()],
+  ['idEmployeeOpen', field.int()],
+  /** Cash expected in the drawer at opening. */
+  ['openAmountExpected', field.decimal()],
+  /** Cash counted at opening. */
+  ['openAmountActual', field.decimal()],
+  ['note', field.text().opt()],
+]);
 
 /** The body of "batch/create": a shift opened with a cash count. */
-export class CreateBatchReq {
-  constructor(
-    readonly idPos: number,
-    readonly idEmployeeOpen: number,
-    /** Cash expected in the drawer at opening. */
-    readonly openAmountExpected: number,
-    /** Cash counted at opening. */
-    readonly openAmountActual: number,
-    readonly note: string | null = null,
-  ) {}
+export class CreateBatchReq extends CREATE_BATCH.Base {
+  static readonly KEYS = CREATE_BATCH.form.keys;
 
   toJson(): string {
-    return toJsonText({
-      idPos: this.idPos,
-      idEmployeeOpen: this.idEmployeeOpen,
-      openAmountExpected: jsonDouble(this.openAmountExpected),
-      openAmountActual: jsonDouble(this.openAmountActual),
-      note: this.note,
-    });
+    return CREATE_BATCH.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idPos', this.idPos],
-      ['idEmployeeOpen', this.idEmployeeOpen],
-      ['openAmountExpected', doubleText(this.openAmountExpected)],
-      ['openAmountActual', doubleText(this.openAmountActual)],
-      ['note', this.note],
-    ]);
+  override toString(): string {
+    return CREATE_BATCH.form.log(this);
   }
 }

@@ -1,37 +1,32 @@
-import type { MoneyType } from '../../model/MoneyType';
-import { MoneyTypeExt } from '../../model/MoneyType';
-import { doubleText, jsonDouble, toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { MoneyTypeExt, type MoneyType } from '../../model/MoneyType';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CASH_IN_OUT = positionalMessage([
+  ['idBatch', field.int()],
+  ['idEmployee', field.int()],
+  /** Cash put in or taken out; travels and is logged as its code. */
+  [
+    'type',
+    field.custom<MoneyType>({
+      write: (type: MoneyType) => MoneyTypeExt.code(type),
+      log: (type: MoneyType) => String(MoneyTypeExt.code(type)),
+    }),
+  ],
+  ['amount', field.decimal()],
+  /** The reason typed by the employee. */
+  ['comment', field.text()],
+]);
 
 /** The body of "batch/create-money-in-out": cash put into or taken out of the drawer. */
-export class CreateCashInOutReq {
-  constructor(
-    readonly idBatch: number,
-    readonly idEmployee: number,
-    /** Cash put in or taken out. */
-    readonly type: MoneyType,
-    readonly amount: number,
-    /** The reason typed by the employee. */
-    readonly comment: string,
-  ) {}
+export class CreateCashInOutReq extends CASH_IN_OUT.Base {
+  static readonly KEYS = CASH_IN_OUT.form.keys;
 
   toJson(): string {
-    return toJsonText({
-      idBatch: this.idBatch,
-      idEmployee: this.idEmployee,
-      type: MoneyTypeExt.code(this.type),
-      amount: jsonDouble(this.amount),
-      comment: this.comment,
-    });
+    return CASH_IN_OUT.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idBatch', this.idBatch],
-      ['idEmployee', this.idEmployee],
-      ['type', MoneyTypeExt.code(this.type)],
-      ['amount', doubleText(this.amount)],
-      ['comment', this.comment],
-    ]);
+  override toString(): string {
+    return CASH_IN_OUT.form.log(this);
   }
 }

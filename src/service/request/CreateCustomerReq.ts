@@ -1,71 +1,43 @@
+import { CUSTOMER_CONTACT_FIELDS } from '../../model/Customer';
 import type { ExternalConnection } from '../../model/ExternalConnection';
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type CreateCustomerReqFields = {
+/** The connections as one JSON text of an array of JSON texts; no list gives the text "null". */
+function metaDataText(connections: readonly ExternalConnection[] | null): string {
+  if (connections === null) return 'null';
+  return JSON.stringify(connections.map((connection) => connection.toJson()));
+}
+
+const CREATE_CUSTOMER = messageForm({
   /** The customer's id on update; null on creation. */
-  id: number | null;
-  customerName: string;
-  phoneNumber: string | null;
-  email: string | null;
-  address: string | null;
-  note: string | null;
-  listExternalConnection: ExternalConnection[] | null;
+  id: field.int().opt(),
+  ...CUSTOMER_CONTACT_FIELDS,
+  listExternalConnection: field
+    .custom<ExternalConnection[]>({ write: metaDataText, writeNull: true })
+    .opt()
+    .as('externalMetaData')
+    .label('listExternalConnection'),
   /** The employee who creates the customer; null on update. */
-  idEmployee: number | null;
-};
+  idEmployee: field.int().opt().as('addByEmployee').label('idEmployee'),
+});
+
+export type CreateCustomerReqFields = WireInput<typeof CREATE_CUSTOMER.table>;
 
 /** The body of the creation and of the update of a customer. */
-export class CreateCustomerReq {
-  readonly id: number | null;
-  readonly customerName: string;
-  readonly phoneNumber: string | null;
-  readonly email: string | null;
-  readonly address: string | null;
-  readonly note: string | null;
-  readonly listExternalConnection: ExternalConnection[] | null;
-  readonly idEmployee: number | null;
-
-  constructor(fields: CreateCustomerReqFields) {
-    this.id = fields.id;
-    this.customerName = fields.customerName;
-    this.phoneNumber = fields.phoneNumber;
-    this.email = fields.email;
-    this.address = fields.address;
-    this.note = fields.note;
-    this.listExternalConnection = fields.listExternalConnection;
-    this.idEmployee = fields.idEmployee;
-  }
+export class CreateCustomerReq extends messageClass(CREATE_CUSTOMER) {
+  static readonly KEYS = CREATE_CUSTOMER.keys;
 
   /** The connections as one JSON text of an array of JSON texts; no list gives the text "null". */
   externalMetaData(): string {
-    if (this.listExternalConnection === null) return 'null';
-    return JSON.stringify(this.listExternalConnection.map((connection) => connection.toJson()));
+    return metaDataText(this.listExternalConnection);
   }
 
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      customerName: this.customerName,
-      phoneNumber: this.phoneNumber,
-      email: this.email,
-      address: this.address,
-      note: this.note,
-      externalMetaData: this.externalMetaData(),
-      addByEmployee: this.idEmployee,
-    });
+    return CREATE_CUSTOMER.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['customerName', this.customerName],
-      ['phoneNumber', this.phoneNumber],
-      ['email', this.email],
-      ['address', this.address],
-      ['note', this.note],
-      ['listExternalConnection', this.listExternalConnection],
-      ['idEmployee', this.idEmployee],
-    ]);
+  override toString(): string {
+    return CREATE_CUSTOMER.log(this);
   }
 }

@@ -1,71 +1,34 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type CreateEmployeeReqFields = {
+const CREATE_EMPLOYEE = messageForm({
   /** Null when creating. */
-  id?: number | null;
-  employeeName: string;
-  phoneNumber: string;
-  email: string;
-  address: string;
-  idRole: number;
-  /** The employee's PIN, sent on create and on every change. */
-  pinCode: string;
+  id: field.int().opt(),
+  employeeName: field.text(),
+  phoneNumber: field.text(),
+  email: field.text(),
+  address: field.text(),
+  idRole: field.int(),
+  /** The employee's PIN, sent on create and on every change; never logged. */
+  pinCode: field.text().noLog(),
   /** On create every shop the employee may work in; on change the shops granted by this change. */
-  listIdShop: number[];
+  listIdShop: field.custom<number[]>({}),
   /** On change the shops withdrawn by this change; null when creating. */
-  listIdShopRm?: number[] | null;
-};
+  listIdShopRm: field.custom<number[]>({}).opt(),
+});
+
+export type CreateEmployeeReqFields = WireInput<typeof CREATE_EMPLOYEE.table>;
 
 /** The body of "busi/create-employee" and "busi/update-employee". */
-export class CreateEmployeeReq {
-  readonly id: number | null;
-  readonly employeeName: string;
-  readonly phoneNumber: string;
-  readonly email: string;
-  readonly address: string;
-  readonly idRole: number;
-  readonly pinCode: string;
-  readonly listIdShop: number[];
-  readonly listIdShopRm: number[] | null;
-
-  constructor(fields: CreateEmployeeReqFields) {
-    this.id = fields.id ?? null;
-    this.employeeName = fields.employeeName;
-    this.phoneNumber = fields.phoneNumber;
-    this.email = fields.email;
-    this.address = fields.address;
-    this.idRole = fields.idRole;
-    this.pinCode = fields.pinCode;
-    this.listIdShop = fields.listIdShop;
-    this.listIdShopRm = fields.listIdShopRm ?? null;
-  }
+export class CreateEmployeeReq extends messageClass(CREATE_EMPLOYEE) {
+  static readonly KEYS = CREATE_EMPLOYEE.keys;
 
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      employeeName: this.employeeName,
-      phoneNumber: this.phoneNumber,
-      email: this.email,
-      address: this.address,
-      idRole: this.idRole,
-      pinCode: this.pinCode,
-      listIdShop: this.listIdShop,
-      listIdShopRm: this.listIdShopRm,
-    });
+    return CREATE_EMPLOYEE.toJson(this);
   }
 
   /** The log text; the PIN is never part of it. */
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['employeeName', this.employeeName],
-      ['phoneNumber', this.phoneNumber],
-      ['email', this.email],
-      ['address', this.address],
-      ['idRole', this.idRole],
-      ['listIdShop', this.listIdShop],
-      ['listIdShopRm', this.listIdShopRm],
-    ]);
+  override toString(): string {
+    return CREATE_EMPLOYEE.log(this);
   }
 }

@@ -1,55 +1,25 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
+import { SHOP_INFO_FIELDS } from './CreateShopReq';
 
-export type CreateMainShopReqFields = {
-  shopName: string;
-  phoneNumber: string;
-  address: string;
-  description: string;
-  /** Code of the shop's currency. */
-  currencyCode: string;
+const CREATE_MAIN_SHOP = messageForm({
+  ...SHOP_INFO_FIELDS,
   /** Name of this device, which becomes the first POS device. */
-  deviceName: string;
-  deviceID: string;
-};
+  deviceName: field.text(),
+  deviceID: field.text(),
+});
+
+export type CreateMainShopReqFields = WireInput<typeof CREATE_MAIN_SHOP.table>;
 
 /** The first shop of a new account, with its first POS device. */
-export class CreateMainShopReq {
-  readonly shopName: string;
-  readonly phoneNumber: string;
-  readonly address: string;
-  readonly description: string;
-  readonly currencyCode: string;
-  readonly deviceName: string;
-  readonly deviceID: string;
-
-  constructor(fields: CreateMainShopReqFields) {
-    this.shopName = fields.shopName;
-    this.phoneNumber = fields.phoneNumber;
-    this.address = fields.address;
-    this.description = fields.description;
-    this.currencyCode = fields.currencyCode;
-    this.deviceName = fields.deviceName;
-    this.deviceID = fields.deviceID;
-  }
-
-  private pairs(): [string, string][] {
-    return [
-      ['shopName', this.shopName],
-      ['phoneNumber', this.phoneNumber],
-      ['address', this.address],
-      ['description', this.description],
-      ['currencyCode', this.currencyCode],
-      ['deviceName', this.deviceName],
-      ['deviceID', this.deviceID],
-    ];
-  }
+export class CreateMainShopReq extends messageClass(CREATE_MAIN_SHOP) {
+  static readonly KEYS = CREATE_MAIN_SHOP.keys;
 
   toJson(): string {
-    return toJsonText(Object.fromEntries(this.pairs()));
+    return CREATE_MAIN_SHOP.toJson(this);
   }
 
-  toString(): string {
-    return logText(this.pairs());
+  override toString(): string {
+    return CREATE_MAIN_SHOP.log(this);
   }
 }

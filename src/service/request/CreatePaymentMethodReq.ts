@@ -1,100 +1,40 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { PAYMENT_BANK_FIELDS } from '../../model/PaymentMethod';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type CreatePaymentMethodReqFields = {
+const FIELDS = {
   /** The method's id on update; null on creation. */
-  id: number | null;
+  id: field.int().opt(),
   /** `PaymentType` code: 0 cash, 1 bank, 2 e-wallet, 3 debt. */
-  paymentType: number;
-  paymentName: string;
-  enableBankConnection: boolean;
-  /** The linked bank account on update; null on creation. */
-  bankAccountLinkedId: number | null;
-  bankName: string | null;
-  bankCode: string | null;
-  /** The bank's identification number in VietQR codes. */
-  bankBin: string | null;
-  bankAccount: string | null;
-  accountName: string | null;
-  /** Address of the account's uploaded QR image. */
-  qrCodeGeneralUrl: string | null;
-  /** The text content of the account's QR code. */
-  rawDataQrCode: string | null;
-  /** A new QR code for each transaction. */
-  makeEachTransaction: boolean;
-  /** The shops that use the method. */
-  listIdShop: number[];
+  paymentType: field.int(),
+  paymentName: field.text(),
+  enableBankConnection: field.bool(),
+  ...PAYMENT_BANK_FIELDS,
+  /** The shops that use the method; not logged. */
+  listIdShop: field.custom<number[]>({}).noLog(),
 };
 
-/** The body of the creation and of the update of a payment method. */
-export class CreatePaymentMethodReq {
-  readonly id: number | null;
-  readonly paymentType: number;
-  readonly paymentName: string;
-  readonly enableBankConnection: boolean;
-  readonly bankAccountLinkedId: number | null;
-  readonly bankName: string | null;
-  readonly bankCode: string | null;
-  readonly bankBin: string | null;
-  readonly bankAccount: string | null;
-  readonly accountName: string | null;
-  readonly qrCodeGeneralUrl: string | null;
-  readonly rawDataQrCode: string | null;
-  readonly makeEachTransaction: boolean;
-  readonly listIdShop: number[];
+// The name comes before the type in the log text.
+const CREATE_PAYMENT_METHOD = messageForm(FIELDS, {
+  logOrder: ['id', 'paymentName', ...Object.keys(FIELDS).filter((key) => key !== 'id' && key !== 'paymentName')],
+});
 
+export type CreatePaymentMethodReqFields = WireInput<typeof FIELDS>;
+
+/** The body of the creation and of the update of a payment method. */
+export class CreatePaymentMethodReq extends messageClass(CREATE_PAYMENT_METHOD) {
+  static readonly KEYS = CREATE_PAYMENT_METHOD.keys;
+
+  /** Keeps its own copy of the shop list. */
   constructor(fields: CreatePaymentMethodReqFields) {
-    this.id = fields.id;
-    this.paymentType = fields.paymentType;
-    this.paymentName = fields.paymentName;
-    this.enableBankConnection = fields.enableBankConnection;
-    this.bankAccountLinkedId = fields.bankAccountLinkedId;
-    this.bankName = fields.bankName;
-    this.bankCode = fields.bankCode;
-    this.bankBin = fields.bankBin;
-    this.bankAccount = fields.bankAccount;
-    this.accountName = fields.accountName;
-    this.qrCodeGeneralUrl = fields.qrCodeGeneralUrl;
-    this.rawDataQrCode = fields.rawDataQrCode;
-    this.makeEachTransaction = fields.makeEachTransaction;
-    this.listIdShop = [...fields.listIdShop];
+    super({ ...fields, listIdShop: [...fields.listIdShop] });
   }
 
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      paymentType: this.paymentType,
-      paymentName: this.paymentName,
-      enableBankConnection: this.enableBankConnection,
-      bankAccountLinkedId: this.bankAccountLinkedId,
-      bankName: this.bankName,
-      bankCode: this.bankCode,
-      bankBin: this.bankBin,
-      bankAccount: this.bankAccount,
-      accountName: this.accountName,
-      qrCodeGeneralUrl: this.qrCodeGeneralUrl,
-      rawDataQrCode: this.rawDataQrCode,
-      makeEachTransaction: this.makeEachTransaction,
-      listIdShop: this.listIdShop,
-    });
+    return CREATE_PAYMENT_METHOD.toJson(this);
   }
 
-  /** The name comes before the type here; the shop list is not logged. */
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['paymentName', this.paymentName],
-      ['paymentType', this.paymentType],
-      ['enableBankConnection', this.enableBankConnection],
-      ['bankAccountLinkedId', this.bankAccountLinkedId],
-      ['bankName', this.bankName],
-      ['bankCode', this.bankCode],
-      ['bankBin', this.bankBin],
-      ['bankAccount', this.bankAccount],
-      ['accountName', this.accountName],
-      ['qrCodeGeneralUrl', this.qrCodeGeneralUrl],
-      ['rawDataQrCode', this.rawDataQrCode],
-      ['makeEachTransaction', this.makeEachTransaction],
-    ]);
+  override toString(): string {
+    return CREATE_PAYMENT_METHOD.log(this);
   }
 }

@@ -1,24 +1,23 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CREATE_POS = positionalMessage([
+  /** Null when creating. */
+  ['id', field.int().opt()],
+  ['idShop', field.int()],
+  ['posName', field.text()],
+]);
 
 /** The body of the POS device create and rename endpoints. */
-export class CreatePosReq {
-  constructor(
-    /** Null when creating. */
-    readonly id: number | null,
-    readonly idShop: number,
-    readonly posName: string,
-  ) {}
+export class CreatePosReq extends CREATE_POS.Base {
+  /** The wire keys in their order. */
+  static readonly KEYS = CREATE_POS.form.keys;
 
   toJson(): string {
-    return toJsonText({ id: this.id, idShop: this.idShop, posName: this.posName });
+    return CREATE_POS.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['idShop', this.idShop],
-      ['posName', this.posName],
-    ]);
+  override toString(): string {
+    return CREATE_POS.form.log(this);
   }
 }

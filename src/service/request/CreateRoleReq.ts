@@ -1,25 +1,23 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CREATE_ROLE = positionalMessage([
+  /** Null when creating. */
+  ['id', field.int().opt()],
+  ['roleName', field.text()],
+  /** The 14-character permission text. */
+  ['grantedAccess', field.text()],
+]);
 
 /** The body of "busi/create-role" and "busi/update-role". */
-export class CreateRoleReq {
-  constructor(
-    /** Null when creating. */
-    readonly id: number | null,
-    readonly roleName: string,
-    /** The 14-character permission text. */
-    readonly grantedAccess: string,
-  ) {}
+export class CreateRoleReq extends CREATE_ROLE.Base {
+  static readonly KEYS = CREATE_ROLE.form.keys;
 
   toJson(): string {
-    return toJsonText({ id: this.id, roleName: this.roleName, grantedAccess: this.grantedAccess });
+    return CREATE_ROLE.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['roleName', this.roleName],
-      ['grantedAccess', this.grantedAccess],
-    ]);
+  override toString(): string {
+    return CREATE_ROLE.form.log(this);
   }
 }

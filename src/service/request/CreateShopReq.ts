@@ -1,58 +1,34 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type CreateShopReqFields = {
-  /** Null when creating. */
-  id?: number | null;
-  shopName: string;
-  phoneNumber: string;
-  address: string;
-  description: string;
-  currencyCode: string;
-  serviceExpectedVersion: number;
+/** The shop's name, contact and currency, as a shop's creation and the first shop send them. */
+export const SHOP_INFO_FIELDS = {
+  shopName: field.text(),
+  phoneNumber: field.text(),
+  address: field.text(),
+  description: field.text(),
+  /** Code of the shop's currency. */
+  currencyCode: field.text(),
 };
 
-/** The body of "busi/create-shop" and "busi/update-shop-info". */
-export class CreateShopReq {
-  readonly id: number | null;
-  readonly shopName: string;
-  readonly phoneNumber: string;
-  readonly address: string;
-  readonly description: string;
-  readonly currencyCode: string;
-  readonly serviceExpectedVersion: number;
+const CREATE_SHOP = messageForm({
+  /** Null when creating. */
+  id: field.int().opt(),
+  ...SHOP_INFO_FIELDS,
+  serviceExpectedVersion: field.int(),
+});
 
-  constructor(fields: CreateShopReqFields) {
-    this.id = fields.id ?? null;
-    this.shopName = fields.shopName;
-    this.phoneNumber = fields.phoneNumber;
-    this.address = fields.address;
-    this.description = fields.description;
-    this.currencyCode = fields.currencyCode;
-    this.serviceExpectedVersion = fields.serviceExpectedVersion;
-  }
+export type CreateShopReqFields = WireInput<typeof CREATE_SHOP.table>;
+
+/** The body of "busi/create-shop" and "busi/update-shop-info". */
+export class CreateShopReq extends messageClass(CREATE_SHOP) {
+  static readonly KEYS = CREATE_SHOP.keys;
 
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      shopName: this.shopName,
-      phoneNumber: this.phoneNumber,
-      address: this.address,
-      description: this.description,
-      currencyCode: this.currencyCode,
-      serviceExpectedVersion: this.serviceExpectedVersion,
-    });
+    return CREATE_SHOP.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['shopName', this.shopName],
-      ['phoneNumber', this.phoneNumber],
-      ['address', this.address],
-      ['description', this.description],
-      ['currencyCode', this.currencyCode],
-      ['serviceExpectedVersion', this.serviceExpectedVersion],
-    ]);
+  override toString(): string {
+    return CREATE_SHOP.log(this);
   }
 }

@@ -1,46 +1,26 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type CreateStorageReqFields = {
+const CREATE_STORAGE = messageForm({
   /** Null when creating. */
-  id?: number | null;
-  storageName: string;
-  phoneNumber?: string | null;
-  address?: string | null;
-  description?: string | null;
-};
+  id: field.int().opt(),
+  storageName: field.text(),
+  phoneNumber: field.text().opt(),
+  address: field.text().opt(),
+  description: field.text().opt(),
+});
+
+export type CreateStorageReqFields = WireInput<typeof CREATE_STORAGE.table>;
 
 /** The body of "storage/create-storage" and "storage/update-storage". */
-export class CreateStorageReq {
-  readonly id: number | null;
-  readonly storageName: string;
-  readonly phoneNumber: string | null;
-  readonly address: string | null;
-  readonly description: string | null;
-
-  constructor(fields: CreateStorageReqFields) {
-    this.id = fields.id ?? null;
-    this.storageName = fields.storageName;
-    this.phoneNumber = fields.phoneNumber ?? null;
-    this.address = fields.address ?? null;
-    this.description = fields.description ?? null;
-  }
-
-  private pairs(): [string, string | number | null][] {
-    return [
-      ['id', this.id],
-      ['storageName', this.storageName],
-      ['phoneNumber', this.phoneNumber],
-      ['address', this.address],
-      ['description', this.description],
-    ];
-  }
+export class CreateStorageReq extends messageClass(CREATE_STORAGE) {
+  static readonly KEYS = CREATE_STORAGE.keys;
 
   toJson(): string {
-    return toJsonText(Object.fromEntries(this.pairs()));
+    return CREATE_STORAGE.toJson(this);
   }
 
-  toString(): string {
-    return logText(this.pairs());
+  override toString(): string {
+    return CREATE_STORAGE.log(this);
   }
 }

@@ -1,22 +1,21 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const DELETE_ROLE = positionalMessage([
+  ['id', field.int()],
+  /** The role that takes over the deleted role's employees; null when none was chosen. */
+  ['idRoleInstead', field.int().opt()],
+]);
 
 /** The body of "busi/delete-role". */
-export class DeleteRoleReq {
-  constructor(
-    readonly id: number,
-    /** The role that takes over the deleted role's employees; null when none was chosen. */
-    readonly idRoleInstead: number | null,
-  ) {}
+export class DeleteRoleReq extends DELETE_ROLE.Base {
+  static readonly KEYS = DELETE_ROLE.form.keys;
 
   toJson(): string {
-    return toJsonText({ id: this.id, idRoleInstead: this.idRoleInstead });
+    return DELETE_ROLE.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['idRoleInstead', this.idRoleInstead],
-    ]);
+  override toString(): string {
+    return DELETE_ROLE.form.log(this);
   }
 }

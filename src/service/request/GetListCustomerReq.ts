@@ -1,54 +1,30 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
+import { queryParams } from '../json/positionalMessage';
 
-export type GetListCustomerReqFields = {
+const LIST_CUSTOMER = messageForm({
   /** Search text; empty lists all. */
-  keyword: string;
+  keyword: field.text(),
   /** Only customers who have unpaid (debt) receipts. */
-  onlyDebtReceipt: boolean;
+  onlyDebtReceipt: field.bool().as('onlyDebt').label('onlyDebtReceipt'),
   /** First page is 1. */
-  pageIndex: number;
-  pageSize: number;
-};
+  pageIndex: field.int(),
+  pageSize: field.int(),
+});
+
+export type GetListCustomerReqFields = WireInput<typeof LIST_CUSTOMER.table>;
 
 /** The query of the customer list. */
-export class GetListCustomerReq {
-  readonly keyword: string;
-  readonly onlyDebtReceipt: boolean;
-  readonly pageIndex: number;
-  readonly pageSize: number;
-
-  constructor(fields: GetListCustomerReqFields) {
-    this.keyword = fields.keyword;
-    this.onlyDebtReceipt = fields.onlyDebtReceipt;
-    this.pageIndex = fields.pageIndex;
-    this.pageSize = fields.pageSize;
-  }
-
+export class GetListCustomerReq extends messageClass(LIST_CUSTOMER) {
   convertToParams(): Record<string, string> {
-    return {
-      keyword: this.keyword,
-      onlyDebt: String(this.onlyDebtReceipt),
-      pageIndex: String(this.pageIndex),
-      pageSize: String(this.pageSize),
-    };
+    return queryParams(LIST_CUSTOMER, this);
   }
 
   toJson(): string {
-    return toJsonText({
-      keyword: this.keyword,
-      onlyDebt: this.onlyDebtReceipt,
-      pageIndex: this.pageIndex,
-      pageSize: this.pageSize,
-    });
+    return LIST_CUSTOMER.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['keyword', this.keyword],
-      ['onlyDebtReceipt', this.onlyDebtReceipt],
-      ['pageIndex', this.pageIndex],
-      ['pageSize', this.pageSize],
-    ]);
+  override toString(): string {
+    return LIST_CUSTOMER.log(this);
   }
 }

@@ -1,37 +1,30 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { messageForm } from '../json/messageForm';
+import { positionalMessage, queryParams } from '../json/positionalMessage';
+
+const LIST_EMPLOYEE = positionalMessage([
+  /** Search text; empty for no search. */
+  ['keyword', field.text()],
+  /** The signed-in employee; a query parameter only. */
+  ['idEmployee', field.int()],
+  /** First page is 1. */
+  ['pageIndex', field.int()],
+  ['pageSize', field.int()],
+]);
+const { idEmployee: _query, ...BODY_FIELDS } = LIST_EMPLOYEE.form.table;
+const BODY = messageForm(BODY_FIELDS);
 
 /** The query of "busi/get-employees-in-grant": the employees the asking employee may manage. */
-export class GetListEmployeeReq {
-  constructor(
-    /** Search text; empty for no search. */
-    readonly keyword: string,
-    /** The signed-in employee. */
-    readonly idEmployee: number,
-    /** First page is 1. */
-    readonly pageIndex: number,
-    readonly pageSize: number,
-  ) {}
-
+export class GetListEmployeeReq extends LIST_EMPLOYEE.Base {
   convertToParams(): Record<string, string> {
-    return {
-      keyword: this.keyword,
-      idEmployee: String(this.idEmployee),
-      pageIndex: String(this.pageIndex),
-      pageSize: String(this.pageSize),
-    };
+    return queryParams(LIST_EMPLOYEE.form, this);
   }
 
   toJson(): string {
-    return toJsonText({ keyword: this.keyword, pageIndex: this.pageIndex, pageSize: this.pageSize });
+    return BODY.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['keyword', this.keyword],
-      ['idEmployee', this.idEmployee],
-      ['pageIndex', this.pageIndex],
-      ['pageSize', this.pageSize],
-    ]);
+  override toString(): string {
+    return LIST_EMPLOYEE.form.log(this);
   }
 }

@@ -1,21 +1,20 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const POS_USED = positionalMessage([
+  ['idPos', field.int()],
+  ['idEmployee', field.int()],
+]);
 
 /** The POS device that the employee now works on. */
-export class PosUsedByEmployeeReq {
-  constructor(
-    readonly idPos: number,
-    readonly idEmployee: number,
-  ) {}
+export class PosUsedByEmployeeReq extends POS_USED.Base {
+  static readonly KEYS = POS_USED.form.keys;
 
   toJson(): string {
-    return toJsonText({ idPos: this.idPos, idEmployee: this.idEmployee });
+    return POS_USED.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idPos', this.idPos],
-      ['idEmployee', this.idEmployee],
-    ]);
+  override toString(): string {
+    return POS_USED.form.log(this);
   }
 }

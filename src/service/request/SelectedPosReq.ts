@@ -1,24 +1,22 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const SELECTED_POS = positionalMessage([
+  ['idPos', field.int()],
+  /** The hardware's device id. */
+  ['deviceId', field.text().as('deviceID').label('deviceId')],
+  ['deviceName', field.text()],
+]);
 
 /** Claims a POS device for this phone or tablet. */
-export class SelectedPosReq {
-  constructor(
-    readonly idPos: number,
-    /** The hardware's device id. */
-    readonly deviceId: string,
-    readonly deviceName: string,
-  ) {}
+export class SelectedPosReq extends SELECTED_POS.Base {
+  static readonly KEYS = SELECTED_POS.form.keys;
 
   toJson(): string {
-    return toJsonText({ idPos: this.idPos, deviceID: this.deviceId, deviceName: this.deviceName });
+    return SELECTED_POS.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idPos', this.idPos],
-      ['deviceId', this.deviceId],
-      ['deviceName', this.deviceName],
-    ]);
+  override toString(): string {
+    return SELECTED_POS.form.log(this);
   }
 }

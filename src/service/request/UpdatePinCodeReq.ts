@@ -1,15 +1,16 @@
-import { toJsonText } from '../json/jsonWrite';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const UPDATE_PIN = positionalMessage([['pinCode', field.text()]]);
 
 /** The body of "busi/update-pin-code-owner": the account owner's new PIN. */
-export class UpdatePinCodeReq {
-  constructor(readonly pinCode: string) {}
-
+export class UpdatePinCodeReq extends UPDATE_PIN.Base {
   toJson(): string {
-    return toJsonText({ pinCode: this.pinCode });
+    return UPDATE_PIN.form.toJson(this);
   }
 
   /** The label alone: the PIN never reaches the log. */
-  toString(): string {
+  override toString(): string {
     return 'pinCode: ';
   }
 }

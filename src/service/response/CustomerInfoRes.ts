@@ -1,72 +1,34 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Customer } from '../../model/Customer';
-import { optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
 import { CustomerShortInfo } from './CustomerShortInfo';
-import { decimalLog } from '../json/decimalLog';
 import { decodeExternalMetaData } from './externalMetaData';
 
-export type CustomerInfoResFields = {
-  id: number;
-  customerName: string;
-  phoneNumber: string | null;
-  address: string | null;
-  note: string | null;
+const CUSTOMER_INFO = messageForm({
+  id: field.int(),
+  customerName: field.text(),
+  phoneNumber: field.text().opt(),
+  address: field.text().opt(),
+  note: field.text().opt(),
   /** The connections, kept undecoded. */
-  externalMetaData: string | null;
-  accumulatedPoint: number;
+  externalMetaData: field.text().opt(),
+  accumulatedPoint: field.decimal(),
   /** Kept as sent, in server time. */
-  updatedDate: string;
-};
+  updatedDate: field.text(),
+});
+
+export type CustomerInfoResFields = WireInput<typeof CUSTOMER_INFO.table>;
 
 /** One entry of the customer-information list, and the short information of one customer. */
-export class CustomerInfoRes {
-  readonly id: number;
-  readonly customerName: string;
-  readonly phoneNumber: string | null;
-  readonly address: string | null;
-  readonly note: string | null;
-  readonly externalMetaData: string | null;
-  readonly accumulatedPoint: number;
-  readonly updatedDate: string;
-
-  constructor(fields: CustomerInfoResFields) {
-    this.id = fields.id;
-    this.customerName = fields.customerName;
-    this.phoneNumber = fields.phoneNumber;
-    this.address = fields.address;
-    this.note = fields.note;
-    this.externalMetaData = fields.externalMetaData;
-    this.accumulatedPoint = fields.accumulatedPoint;
-    this.updatedDate = fields.updatedDate;
-  }
-
+export class CustomerInfoRes extends messageClass(CUSTOMER_INFO) {
   static fromJson(json: JsonObject): CustomerInfoRes {
-    return readingAnswer(() => {
-      return new CustomerInfoRes({
-        id: reqInt(json, 'id'),
-        customerName: reqString(json, 'customerName'),
-        phoneNumber: optString(json, 'phoneNumber'),
-        address: optString(json, 'address'),
-        note: optString(json, 'note'),
-        externalMetaData: optString(json, 'externalMetaData'),
-        accumulatedPoint: reqDouble(json, 'accumulatedPoint'),
-        updatedDate: reqString(json, 'updatedDate'),
-      });
-    });
+    return new CustomerInfoRes(CUSTOMER_INFO.read(json));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['customerName', this.customerName],
-      ['phoneNumber', this.phoneNumber],
-      ['address', this.address],
-      ['note', this.note],
-      ['externalMetaData', this.externalMetaData],
-      ['accumulatedPoint', decimalLog(this.accumulatedPoint)],
-      ['updatedDate', this.updatedDate],
-    ]);
+  override toString(): string {
+    return CUSTOMER_INFO.log(this);
   }
 }
 

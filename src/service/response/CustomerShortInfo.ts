@@ -1,23 +1,17 @@
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const SHORT_INFO = positionalMessage([
+  ['id', field.int()],
+  ['customerName', field.text()],
+  ['phoneNumber', field.text().opt()],
+  ['customerAddress', field.text().opt()],
+  ['accumulatedPoint', field.decimal()],
+]);
 
 /** The chosen customer as the payment screens show it. */
-export class CustomerShortInfo {
-  constructor(
-    readonly id: number,
-    readonly customerName: string,
-    readonly phoneNumber: string | null,
-    readonly customerAddress: string | null,
-    readonly accumulatedPoint: number,
-  ) {}
-
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['customerName', this.customerName],
-      ['phoneNumber', this.phoneNumber],
-      ['customerAddress', this.customerAddress],
-      ['accumulatedPoint', decimalLog(this.accumulatedPoint)],
-    ]);
+export class CustomerShortInfo extends SHORT_INFO.Base {
+  override toString(): string {
+    return SHORT_INFO.form.log(this);
   }
 }

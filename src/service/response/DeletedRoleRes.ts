@@ -1,27 +1,19 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const DELETED_ROLE = positionalMessage([
+  ['id', field.int()],
+  ['idRoleInstead', field.int()],
+  ['nameRoleInstead', field.text()],
+  ['grantAccessInstead', field.text()],
+  /** Device time. */
+  ['updatedDate', field.time()],
+]);
 
 /** The role-deletion sync event: the employees of the deleted role now hold the role named here. */
-export class DeletedRoleRes {
-  constructor(
-    readonly id: number,
-    readonly idRoleInstead: number,
-    readonly nameRoleInstead: string,
-    readonly grantAccessInstead: string,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class DeletedRoleRes extends DELETED_ROLE.Base {
   static fromJson(json: JsonObject): DeletedRoleRes {
-    return readingAnswer(() => {
-      return new DeletedRoleRes(
-        reqInt(json, 'id'),
-        reqInt(json, 'idRoleInstead'),
-        reqString(json, 'nameRoleInstead'),
-        reqString(json, 'grantAccessInstead'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new DeletedRoleRes(...DELETED_ROLE.args(DELETED_ROLE.form.read(json)));
   }
 }

@@ -1,98 +1,42 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { Customer } from '../../model/Customer';
+import { CUSTOMER_CONTACT_FIELDS, Customer } from '../../model/Customer';
 import type { ExternalConnection } from '../../model/ExternalConnection';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optDouble, optString, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field, type WireInput } from '../../model/fieldTable';
+import { optString, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
 import { decodeExternalMetaData } from './externalMetaData';
 
-export type DetailCustomerResFields = {
-  id: number;
-  customerName: string;
-  phoneNumber: string | null;
-  email: string | null;
-  address: string | null;
-  note: string | null;
-  listExternalConnection: ExternalConnection[] | null;
-  accumulatedPoint: number;
-  totalReceipt: number;
-  totalInProgressReceipt: number;
-  totalCancelReceipt: number;
-  lastTransactionDate: string | null;
-  amountOwed: number | null;
-};
+const DETAIL_CUSTOMER = messageForm({
+  id: field.int(),
+  ...CUSTOMER_CONTACT_FIELDS,
+  /** Decoded while parsing. */
+  listExternalConnection: field
+    .custom<ExternalConnection[]>({
+      read: (json, key) => decodeExternalMetaData(optString(json, key)),
+    })
+    .opt()
+    .as('externalMetaData')
+    .label('listExternalConnection'),
+  accumulatedPoint: field.decimal(),
+  totalReceipt: field.int(),
+  totalInProgressReceipt: field.int(),
+  totalCancelReceipt: field.int(),
+  /** As sent. */
+  lastTransactionDate: field.text().opt(),
+  amountOwed: field.decimal().opt(),
+});
+
+export type DetailCustomerResFields = WireInput<typeof DETAIL_CUSTOMER.table>;
 
 /** One customer with its counters. */
-export class DetailCustomerRes {
-  readonly id: number;
-  readonly customerName: string;
-  readonly phoneNumber: string | null;
-  readonly email: string | null;
-  readonly address: string | null;
-  readonly note: string | null;
-  /** Decoded while parsing. */
-  readonly listExternalConnection: ExternalConnection[] | null;
-  readonly accumulatedPoint: number;
-  readonly totalReceipt: number;
-  readonly totalInProgressReceipt: number;
-  readonly totalCancelReceipt: number;
-  /** As sent. */
-  readonly lastTransactionDate: string | null;
-  readonly amountOwed: number | null;
-
-  constructor(fields: DetailCustomerResFields) {
-    this.id = fields.id;
-    this.customerName = fields.customerName;
-    this.phoneNumber = fields.phoneNumber;
-    this.email = fields.email;
-    this.address = fields.address;
-    this.note = fields.note;
-    this.listExternalConnection = fields.listExternalConnection;
-    this.accumulatedPoint = fields.accumulatedPoint;
-    this.totalReceipt = fields.totalReceipt;
-    this.totalInProgressReceipt = fields.totalInProgressReceipt;
-    this.totalCancelReceipt = fields.totalCancelReceipt;
-    this.lastTransactionDate = fields.lastTransactionDate;
-    this.amountOwed = fields.amountOwed;
-  }
-
+export class DetailCustomerRes extends messageClass(DETAIL_CUSTOMER) {
   static fromJson(json: JsonObject): DetailCustomerRes {
-    return readingAnswer(() => {
-      return new DetailCustomerRes({
-        id: reqInt(json, 'id'),
-        customerName: reqString(json, 'customerName'),
-        phoneNumber: optString(json, 'phoneNumber'),
-        email: optString(json, 'email'),
-        address: optString(json, 'address'),
-        note: optString(json, 'note'),
-        listExternalConnection: decodeExternalMetaData(optString(json, 'externalMetaData')),
-        accumulatedPoint: reqDouble(json, 'accumulatedPoint'),
-        totalReceipt: reqInt(json, 'totalReceipt'),
-        totalInProgressReceipt: reqInt(json, 'totalInProgressReceipt'),
-        totalCancelReceipt: reqInt(json, 'totalCancelReceipt'),
-        lastTransactionDate: optString(json, 'lastTransactionDate'),
-        amountOwed: optDouble(json, 'amountOwed'),
-      });
-    });
+    return new DetailCustomerRes(DETAIL_CUSTOMER.read(json));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['customerName', this.customerName],
-      ['phoneNumber', this.phoneNumber],
-      ['email', this.email],
-      ['address', this.address],
-      ['note', this.note],
-      ['listExternalConnection', this.listExternalConnection],
-      ['accumulatedPoint', decimalLog(this.accumulatedPoint)],
-      ['totalReceipt', this.totalReceipt],
-      ['totalInProgressReceipt', this.totalInProgressReceipt],
-      ['totalCancelReceipt', this.totalCancelReceipt],
-      ['lastTransactionDate', this.lastTransactionDate],
-      ['amountOwed', decimalLog(this.amountOwed)],
-    ]);
+  override toString(): string {
+    return DETAIL_CUSTOMER.log(this);
   }
 }
 

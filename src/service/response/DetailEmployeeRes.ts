@@ -1,44 +1,35 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { serviceLog } from '../serviceLog';
-import { optString, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
 import { reqIntList } from './intList';
 
-/** The data of "busi/get-employee-info": one employee for the editor. */
-export class DetailEmployeeRes {
-  constructor(
-    readonly id: number,
-    readonly employeeName: string,
-    readonly phoneNumber: string | null,
-    readonly address: string | null,
-    readonly email: string | null,
-    /** The employee's PIN. */
-    readonly pinCode: string,
-    readonly owner: boolean,
-    readonly roleId: number,
-    readonly roleName: string,
-    /** The EmployeeStatus code, kept as the integer. */
-    readonly status: number,
-    /** The shops the employee may work in. */
-    readonly listIdShopAccess: number[],
-  ) {}
+const DETAIL_EMPLOYEE = positionalMessage([
+  ['id', field.int()],
+  ['employeeName', field.text()],
+  ['phoneNumber', field.text().opt()],
+  ['address', field.text().opt()],
+  ['email', field.text().opt()],
+  /** The employee's PIN. */
+  ['pinCode', field.text().secret()],
+  ['owner', field.bool()],
+  ['roleId', field.int()],
+  ['roleName', field.text()],
+  /** The EmployeeStatus code, kept as the integer. */
+  ['status', field.int()],
+  /** The shops the employee may work in. */
+  ['listIdShopAccess', field.custom<number[]>({ read: reqIntList })],
+]);
 
+/** The data of "busi/get-employee-info": one employee for the editor. */
+export class DetailEmployeeRes extends DETAIL_EMPLOYEE.Base {
+  /** Logs the answer without its PIN. */
   static fromJson(json: JsonObject): DetailEmployeeRes {
     return readingAnswer(() => {
       const { pinCode: _pin, ...withoutPin } = json;
       serviceLog(`parsed: ${JSON.stringify(withoutPin)}`);
-      return new DetailEmployeeRes(
-        reqInt(json, 'id'),
-        reqString(json, 'employeeName'),
-        optString(json, 'phoneNumber'),
-        optString(json, 'address'),
-        optString(json, 'email'),
-        reqString(json, 'pinCode'),
-        reqBool(json, 'owner'),
-        reqInt(json, 'roleId'),
-        reqString(json, 'roleName'),
-        reqInt(json, 'status'),
-        reqIntList(json, 'listIdShopAccess'),
-      );
+      return new DetailEmployeeRes(...DETAIL_EMPLOYEE.args(DETAIL_EMPLOYEE.form.read(json)));
     });
   }
 }

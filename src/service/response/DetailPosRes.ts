@@ -1,36 +1,28 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { PosDevice } from '../../model/PosDevice';
 import { PosStatus } from '../../model/PosStatus';
-import { optInt, optString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
 import { requireValue } from './requireValue';
 
-/** One POS device in full: device read and create, the first-shop answer and the POS-change sync event. */
-export class DetailPosRes {
-  constructor(
-    readonly id: number | null = null,
-    readonly indexCounter: number | null = null,
-    readonly idShop: number | null = null,
-    readonly posName: string | null = null,
-    readonly status: number | null = null,
-    readonly deviceID: string | null = null,
-    /** Server time, as received. */
-    readonly updatedDate: string | null = null,
-  ) {}
+const DETAIL_POS = positionalMessage([
+  ['id', field.int().opt()],
+  ['indexCounter', field.int().opt()],
+  ['idShop', field.int().opt()],
+  ['posName', field.text().opt()],
+  ['status', field.int().opt()],
+  ['deviceID', field.text().opt()],
+  /** Server time, as received. */
+  ['updatedDate', field.text().opt()],
+]);
 
+/** One POS device in full: device read and create, the first-shop answer and the POS-change sync event. */
+export class DetailPosRes extends DETAIL_POS.Base {
   /** Null (an absent "pos" member, for one) gives a message whose fields all hold no value. */
   static fromJson(json: JsonObject | null | undefined): DetailPosRes {
-    return readingAnswer(() => {
-      if (json === null || json === undefined) return new DetailPosRes();
-      return new DetailPosRes(
-        optInt(json, 'id'),
-        optInt(json, 'indexCounter'),
-        optInt(json, 'idShop'),
-        optString(json, 'posName'),
-        optInt(json, 'status'),
-        optString(json, 'deviceID'),
-        optString(json, 'updatedDate'),
-      );
-    });
+    if (json === null || json === undefined) return new DetailPosRes(null, null, null, null, null, null, null);
+    return new DetailPosRes(...DETAIL_POS.args(DETAIL_POS.form.read(json)));
   }
 }
 

@@ -1,45 +1,35 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Shop } from '../../model/Shop';
 import { ShopStatus } from '../../model/ShopStatus';
-import { optBool, optInt, optString, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { optBool, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
 import { requireValue } from './requireValue';
 
-/** One shop in full: the shop detail, the first-shop answer and the shop-change sync event. */
-export class DetailShopRes {
-  constructor(
-    readonly id: number | null,
-    readonly indexCounter: number | null,
-    readonly shopName: string,
-    readonly phoneNumber: string | null,
-    readonly address: string | null,
-    readonly description: string | null,
-    readonly isMainShop: boolean | null,
-    readonly idBusinessCapital: number | null,
-    readonly idStorage: number | null,
-    readonly currencyCode: string | null,
-    readonly status: number | null,
-    /** Server time, as received. */
-    readonly updatedDate: string | null,
-  ) {}
-
+const DETAIL_SHOP = positionalMessage([
+  ['id', field.int().opt()],
+  ['indexCounter', field.int().opt()],
+  ['shopName', field.text()],
+  ['phoneNumber', field.text().opt()],
+  ['address', field.text().opt()],
+  ['description', field.text().opt()],
   /** "isMainShop" is read only when "mainShop" is absent or null. */
+  [
+    'isMainShop',
+    field.custom<boolean | null>({ read: (json) => optBool(json, 'mainShop') ?? optBool(json, 'isMainShop') }),
+  ],
+  ['idBusinessCapital', field.int().opt()],
+  ['idStorage', field.int().opt()],
+  ['currencyCode', field.text().opt()],
+  ['status', field.int().opt()],
+  /** Server time, as received. */
+  ['updatedDate', field.text().opt()],
+]);
+
+/** One shop in full: the shop detail, the first-shop answer and the shop-change sync event. */
+export class DetailShopRes extends DETAIL_SHOP.Base {
   static fromJson(json: JsonObject): DetailShopRes {
-    return readingAnswer(() => {
-      return new DetailShopRes(
-        optInt(json, 'id'),
-        optInt(json, 'indexCounter'),
-        reqString(json, 'shopName'),
-        optString(json, 'phoneNumber'),
-        optString(json, 'address'),
-        optString(json, 'description'),
-        optBool(json, 'mainShop') ?? optBool(json, 'isMainShop'),
-        optInt(json, 'idBusinessCapital'),
-        optInt(json, 'idStorage'),
-        optString(json, 'currencyCode'),
-        optInt(json, 'status'),
-        optString(json, 'updatedDate'),
-      );
-    });
+    return new DetailShopRes(...DETAIL_SHOP.args(DETAIL_SHOP.form.read(json)));
   }
 }
 

@@ -1,41 +1,26 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optInt, optString, readDataList, type JsonObject } from '../json/jsonRead';
-import { toJsonText } from '../json/jsonWrite';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const BATCH_OPEN_EXIST = positionalMessage([
+  ['id', field.int().opt()],
+  ['idPos', field.int().opt()],
+  ['posName', field.text().opt()],
+  ['idEmployeeOpen', field.int().opt()],
+  /** Server time, as sent. */
+  ['timeOpen', field.text().opt()],
+  ['employeeOpenName', field.text().opt()],
+]);
 
 /** An open shift of the shop that this device may join; every key may be missing. */
-export class BatchOpenExistRes {
-  constructor(
-    readonly id: number | null,
-    readonly idPos: number | null,
-    readonly posName: string | null,
-    readonly idEmployeeOpen: number | null,
-    /** Server time, as sent. */
-    readonly timeOpen: string | null,
-    readonly employeeOpenName: string | null,
-  ) {}
-
+export class BatchOpenExistRes extends BATCH_OPEN_EXIST.Base {
   static fromJson(json: JsonObject): BatchOpenExistRes {
-    return readingAnswer(() => {
-      return new BatchOpenExistRes(
-        optInt(json, 'id'),
-        optInt(json, 'idPos'),
-        optString(json, 'posName'),
-        optInt(json, 'idEmployeeOpen'),
-        optString(json, 'timeOpen'),
-        optString(json, 'employeeOpenName'),
-      );
-    });
+    return new BatchOpenExistRes(...BATCH_OPEN_EXIST.args(BATCH_OPEN_EXIST.form.read(json)));
   }
 
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      idPos: this.idPos,
-      posName: this.posName,
-      idEmployeeOpen: this.idEmployeeOpen,
-      timeOpen: this.timeOpen,
-      employeeOpenName: this.employeeOpenName,
-    });
+    return BATCH_OPEN_EXIST.form.toJson(this);
   }
 }
 

@@ -1,40 +1,26 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const ITEM_CUSTOMER = positionalMessage([
+  ['id', field.int()],
+  ['customerName', field.text()],
+  ['phoneNumber', field.text().opt()],
+  /** Loyalty points. */
+  ['accumulatedPoint', field.decimal()],
+  /** Number of unpaid receipts. */
+  ['debtReceiptCounter', field.int().as('debtCounter').label('debtReceiptCounter')],
+]);
 
 /** One row of the customer list. */
-export class ItemCustomerRes {
-  constructor(
-    readonly id: number,
-    readonly customerName: string,
-    readonly phoneNumber: string | null,
-    /** Loyalty points. */
-    readonly accumulatedPoint: number,
-    /** Number of unpaid receipts. */
-    readonly debtReceiptCounter: number,
-  ) {}
-
+export class ItemCustomerRes extends ITEM_CUSTOMER.Base {
   static fromJson(json: JsonObject): ItemCustomerRes {
-    return readingAnswer(() => {
-      return new ItemCustomerRes(
-        reqInt(json, 'id'),
-        reqString(json, 'customerName'),
-        optString(json, 'phoneNumber'),
-        reqDouble(json, 'accumulatedPoint'),
-        reqInt(json, 'debtCounter'),
-      );
-    });
+    return new ItemCustomerRes(...ITEM_CUSTOMER.args(ITEM_CUSTOMER.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['customerName', this.customerName],
-      ['phoneNumber', this.phoneNumber],
-      ['accumulatedPoint', decimalLog(this.accumulatedPoint)],
-      ['debtReceiptCounter', this.debtReceiptCounter],
-    ]);
+  override toString(): string {
+    return ITEM_CUSTOMER.form.log(this);
   }
 }
 

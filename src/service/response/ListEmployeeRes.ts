@@ -1,84 +1,42 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Employee } from '../../model/Employee';
 import { EmployeeStatusExt } from '../../model/EmployeeStatus';
+import { field, type WireInput } from '../../model/fieldTable';
 import type { PinDigest } from '../../platform/pinDigest/PinDigest';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optInt, optString, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type ItemEmployeeResFields = {
-  id: number;
-  employeeName: string;
-  phoneNumber: string | null;
-  address: string | null;
-  email: string | null;
+/** The keys that an employee answer and the employee-change sync event share. */
+const ITEM_EMPLOYEE = messageForm({
+  id: field.int(),
+  employeeName: field.text(),
+  phoneNumber: field.text().opt(),
+  address: field.text().opt(),
+  email: field.text().opt(),
   /** The employee's PIN as the server sends it. */
-  pinCode: string;
-  isOwner: boolean;
+  pinCode: field.text().secret(),
+  isOwner: field.bool().as('owner'),
   /** The EmployeeStatus code. */
-  status: number;
-  idRole: number;
-  roleName: string;
-  grantedAccess: string;
-  idPos: number | null;
+  status: field.int(),
+  idRole: field.int(),
+  roleName: field.text(),
+  grantedAccess: field.text(),
+  idPos: field.int().opt(),
   /** Device time. */
-  updatedDate: string;
-};
+  updatedDate: field.time(),
+});
+
+export type ItemEmployeeResFields = WireInput<typeof ITEM_EMPLOYEE.table>;
 
 /** Reads the keys that an employee answer and the employee-change sync event share. */
 export function readEmployeeFields(json: JsonObject): ItemEmployeeResFields {
-  return {
-    id: reqInt(json, 'id'),
-    employeeName: reqString(json, 'employeeName'),
-    phoneNumber: optString(json, 'phoneNumber'),
-    address: optString(json, 'address'),
-    email: optString(json, 'email'),
-    pinCode: reqString(json, 'pinCode'),
-    isOwner: reqBool(json, 'owner'),
-    status: reqInt(json, 'status'),
-    idRole: reqInt(json, 'idRole'),
-    roleName: reqString(json, 'roleName'),
-    grantedAccess: reqString(json, 'grantedAccess'),
-    idPos: optInt(json, 'idPos'),
-    updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-  };
+  return ITEM_EMPLOYEE.read(json);
 }
 
 /** One employee in full, as the shop's employee list gives it. */
-export class ItemEmployeeRes {
-  readonly id: number;
-  readonly employeeName: string;
-  readonly phoneNumber: string | null;
-  readonly address: string | null;
-  readonly email: string | null;
-  readonly pinCode: string;
-  readonly isOwner: boolean;
-  readonly status: number;
-  readonly idRole: number;
-  readonly roleName: string;
-  readonly grantedAccess: string;
-  readonly idPos: number | null;
-  readonly updatedDate: string;
-
-  constructor(fields: ItemEmployeeResFields) {
-    this.id = fields.id;
-    this.employeeName = fields.employeeName;
-    this.phoneNumber = fields.phoneNumber;
-    this.address = fields.address;
-    this.email = fields.email;
-    this.pinCode = fields.pinCode;
-    this.isOwner = fields.isOwner;
-    this.status = fields.status;
-    this.idRole = fields.idRole;
-    this.roleName = fields.roleName;
-    this.grantedAccess = fields.grantedAccess;
-    this.idPos = fields.idPos;
-    this.updatedDate = fields.updatedDate;
-  }
-
+export class ItemEmployeeRes extends messageClass(ITEM_EMPLOYEE) {
   static fromJson(json: JsonObject): ItemEmployeeRes {
-    return readingAnswer(() => {
-      return new ItemEmployeeRes(readEmployeeFields(json));
-    });
+    return new ItemEmployeeRes(ITEM_EMPLOYEE.read(json));
   }
 }
 
@@ -89,21 +47,7 @@ export const ItemEmployeeResEx = {
    */
   async convertToModel(res: ItemEmployeeRes, pinDigest: PinDigest): Promise<Employee> {
     const status = EmployeeStatusExt.findByCode(res.status);
-    return new Employee({
-      id: res.id,
-      employeeName: res.employeeName,
-      phoneNumber: res.phoneNumber,
-      address: res.address,
-      email: res.email,
-      pinCode: await pinDigest.digest(res.pinCode),
-      status,
-      isOwner: res.isOwner,
-      idRole: res.idRole,
-      roleName: res.roleName,
-      grantedAccess: res.grantedAccess,
-      idPos: res.idPos,
-      updatedDate: res.updatedDate,
-    });
+    return new Employee({ ...res, status, pinCode: await pinDigest.digest(res.pinCode) });
   },
 };
 

@@ -1,29 +1,22 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optString, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const EMPLOYEE_SHORT = positionalMessage([
+  ['id', field.int()],
+  ['employeeName', field.text()],
+  ['phoneNumber', field.text().opt()],
+  ['roleName', field.text()],
+  ['owner', field.bool()],
+  /** The EmployeeStatus code, kept as the integer. */
+  ['status', field.int()],
+]);
 
 /** One employee of a management list. */
-export class EmployeeShortInfoRes {
-  constructor(
-    readonly id: number,
-    readonly employeeName: string,
-    readonly phoneNumber: string | null,
-    readonly roleName: string,
-    readonly owner: boolean,
-    /** The EmployeeStatus code, kept as the integer. */
-    readonly status: number,
-  ) {}
-
+export class EmployeeShortInfoRes extends EMPLOYEE_SHORT.Base {
   static fromJson(json: JsonObject): EmployeeShortInfoRes {
-    return readingAnswer(() => {
-      return new EmployeeShortInfoRes(
-        reqInt(json, 'id'),
-        reqString(json, 'employeeName'),
-        optString(json, 'phoneNumber'),
-        reqString(json, 'roleName'),
-        reqBool(json, 'owner'),
-        reqInt(json, 'status'),
-      );
-    });
+    return new EmployeeShortInfoRes(...EMPLOYEE_SHORT.args(EMPLOYEE_SHORT.form.read(json)));
   }
 }
 

@@ -1,35 +1,27 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optInt, optString, readDataList, reqInt, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
 
 const UNKNOWN = 'Unknown';
 
-/** One POS device of a list. */
-export class ItemListPosRes {
-  constructor(
-    readonly id: number,
-    /** -1 when the server gave none. */
-    readonly idShop: number,
-    readonly shopName: string | null,
-    readonly posName: string,
-    /** The id of the hardware that uses the device. */
-    readonly deviceID: string,
-    readonly deviceName: string,
-    /** The PosStatus code, kept as the integer. */
-    readonly status: number,
-  ) {}
+const ITEM_POS = positionalMessage([
+  ['id', field.int()],
+  /** -1 when the server gave none. */
+  ['idShop', field.int().or(-1)],
+  ['shopName', field.text().opt()],
+  ['posName', field.text().or(UNKNOWN)],
+  /** The id of the hardware that uses the device. */
+  ['deviceID', field.text().or(UNKNOWN)],
+  ['deviceName', field.text().or(UNKNOWN)],
+  /** The PosStatus code, kept as the integer. */
+  ['status', field.int()],
+]);
 
+/** One POS device of a list. */
+export class ItemListPosRes extends ITEM_POS.Base {
   static fromJson(json: JsonObject): ItemListPosRes {
-    return readingAnswer(() => {
-      return new ItemListPosRes(
-        reqInt(json, 'id'),
-        optInt(json, 'idShop') ?? -1,
-        optString(json, 'shopName'),
-        optString(json, 'posName') ?? UNKNOWN,
-        optString(json, 'deviceID') ?? UNKNOWN,
-        optString(json, 'deviceName') ?? UNKNOWN,
-        reqInt(json, 'status'),
-      );
-    });
+    return new ItemListPosRes(...ITEM_POS.args(ITEM_POS.form.read(json)));
   }
 }
 

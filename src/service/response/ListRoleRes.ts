@@ -1,28 +1,22 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const ROLE = positionalMessage([
+  ['id', field.int()],
+  ['roleName', field.text()],
+  /** The permission text. */
+  ['grantedAccess', field.text()],
+  /** The account's main role. */
+  ['mainRole', field.bool()],
+  ['countEmployee', field.int()],
+]);
 
 /** One role of the role manager. */
-export class RoleRes {
-  constructor(
-    readonly id: number,
-    readonly roleName: string,
-    /** The permission text. */
-    readonly grantedAccess: string,
-    /** The account's main role. */
-    readonly mainRole: boolean,
-    readonly countEmployee: number,
-  ) {}
-
+export class RoleRes extends ROLE.Base {
   static fromJson(json: JsonObject): RoleRes {
-    return readingAnswer(() => {
-      return new RoleRes(
-        reqInt(json, 'id'),
-        reqString(json, 'roleName'),
-        reqString(json, 'grantedAccess'),
-        reqBool(json, 'mainRole'),
-        reqInt(json, 'countEmployee'),
-      );
-    });
+    return new RoleRes(...ROLE.args(ROLE.form.read(json)));
   }
 }
 
@@ -37,17 +31,15 @@ export class ListRoleRes {
   }
 }
 
-/** One role of the employee editor's role picker. */
-export class RoleShortRes {
-  constructor(
-    readonly id: number,
-    readonly roleName: string,
-  ) {}
+const ROLE_SHORT = positionalMessage([
+  ['id', field.int()],
+  ['roleName', field.text()],
+]);
 
+/** One role of the employee editor's role picker. */
+export class RoleShortRes extends ROLE_SHORT.Base {
   static fromJson(json: JsonObject): RoleShortRes {
-    return readingAnswer(() => {
-      return new RoleShortRes(reqInt(json, 'id'), reqString(json, 'roleName'));
-    });
+    return new RoleShortRes(...ROLE_SHORT.args(ROLE_SHORT.form.read(json)));
   }
 }
 

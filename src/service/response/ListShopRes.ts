@@ -1,35 +1,24 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optString, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const ITEM_SHOP = positionalMessage([
+  ['id', field.int()],
+  ['shopName', field.text()],
+  ['address', field.text().opt()],
+  /** The ShopStatus code, kept as the integer. */
+  ['status', field.int()],
+]);
 
 /** One shop of a shop list, shown as it is (not converted to a `Shop`). */
-export class ItemListShopRes {
-  constructor(
-    readonly id: number,
-    readonly shopName: string,
-    readonly address: string | null,
-    /** The ShopStatus code, kept as the integer. */
-    readonly status: number,
-  ) {}
-
+export class ItemListShopRes extends ITEM_SHOP.Base {
   static fromJson(json: JsonObject): ItemListShopRes {
-    return readingAnswer(() => {
-      return new ItemListShopRes(
-        reqInt(json, 'id'),
-        reqString(json, 'shopName'),
-        optString(json, 'address'),
-        reqInt(json, 'status'),
-      );
-    });
+    return new ItemListShopRes(...ITEM_SHOP.args(ITEM_SHOP.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['shopName', this.shopName],
-      ['address', this.address],
-      ['status', this.status],
-    ]);
+  override toString(): string {
+    return ITEM_SHOP.form.log(this);
   }
 }
 

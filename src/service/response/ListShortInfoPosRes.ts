@@ -1,27 +1,21 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optInt, optString, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const SHORT_POS = positionalMessage([
+  ['id', field.int()],
+  ['idShop', field.int().opt()],
+  ['posName', field.text()],
+  ['deviceName', field.text().opt()],
+  /** The PosStatus code, kept as the integer. */
+  ['status', field.int()],
+]);
 
 /** One POS device in short form. */
-export class ShortInfoPosRes {
-  constructor(
-    readonly id: number,
-    readonly idShop: number | null,
-    readonly posName: string,
-    readonly deviceName: string | null,
-    /** The PosStatus code, kept as the integer. */
-    readonly status: number,
-  ) {}
-
+export class ShortInfoPosRes extends SHORT_POS.Base {
   static fromJson(json: JsonObject): ShortInfoPosRes {
-    return readingAnswer(() => {
-      return new ShortInfoPosRes(
-        reqInt(json, 'id'),
-        optInt(json, 'idShop'),
-        reqString(json, 'posName'),
-        optString(json, 'deviceName'),
-        reqInt(json, 'status'),
-      );
-    });
+    return new ShortInfoPosRes(...SHORT_POS.args(SHORT_POS.form.read(json)));
   }
 }
 

@@ -1,38 +1,33 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import type { StorageStatus } from '../../model/StorageStatus';
 import { StorageStatusExt } from '../../model/StorageStatus';
-import { optString, readDataList, reqBool, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const STORAGE_PAIRS = [
+  ['id', field.int()],
+  ['storageName', field.text()],
+  /** The state code, read through `getStorageStatus`. */
+  ['status', field.int()],
+  ['address', field.text().opt()],
+  ['phoneNumber', field.text().opt()],
+  ['description', field.text().opt()],
+  /** The business's main warehouse. */
+  ['mainStorage', field.bool()],
+  /** A display text of the shops that use the warehouse. */
+  ['listShopConnected', field.text().opt()],
+] as const;
+
+// The log text names the address before the state.
+const ITEM_STORAGE = positionalMessage(STORAGE_PAIRS, {
+  logOrder: ['id', 'storageName', 'address', 'status', ...STORAGE_PAIRS.slice(4).map(([key]) => key)],
+});
 
 /** One warehouse of the list, shown as it is (there is no warehouse record). */
-export class ItemListStorageRes {
-  constructor(
-    readonly id: number,
-    readonly storageName: string,
-    /** The state code, read through `getStorageStatus`. */
-    readonly status: number,
-    readonly address: string | null,
-    readonly phoneNumber: string | null,
-    readonly description: string | null,
-    /** The business's main warehouse. */
-    readonly mainStorage: boolean,
-    /** A display text of the shops that use the warehouse. */
-    readonly listShopConnected: string | null,
-  ) {}
-
+export class ItemListStorageRes extends ITEM_STORAGE.Base {
   static fromJson(json: JsonObject): ItemListStorageRes {
-    return readingAnswer(() => {
-      return new ItemListStorageRes(
-        reqInt(json, 'id'),
-        reqString(json, 'storageName'),
-        reqInt(json, 'status'),
-        optString(json, 'address'),
-        optString(json, 'phoneNumber'),
-        optString(json, 'description'),
-        reqBool(json, 'mainStorage'),
-        optString(json, 'listShopConnected'),
-      );
-    });
+    return new ItemListStorageRes(...ITEM_STORAGE.args(ITEM_STORAGE.form.read(json)));
   }
 
   /** 1 available, 2 full, 3 freezing, 4 locked; 0 and any other code closed. */
@@ -40,17 +35,8 @@ export class ItemListStorageRes {
     return StorageStatusExt.fromCode(this.status);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['storageName', this.storageName],
-      ['address', this.address],
-      ['status', this.status],
-      ['phoneNumber', this.phoneNumber],
-      ['description', this.description],
-      ['mainStorage', this.mainStorage],
-      ['listShopConnected', this.listShopConnected],
-    ]);
+  override toString(): string {
+    return ITEM_STORAGE.form.log(this);
   }
 }
 

@@ -1,52 +1,45 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { findByCode } from '../../model/enumCodes';
 import { MoneyType } from '../../model/MoneyType';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field } from '../../model/fieldTable';
+import { readDataList, reqInt, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+/** 0 is IN and 1 is OUT; any other code fails with an error that names it. */
+function moneyTypeOf(code: number): MoneyType {
+  return findByCode<MoneyType>(MoneyType, 'MoneyType', code, 'A');
+}
+
+const MONEY_IN_OUT = positionalMessage([
+  ['id', field.int()],
+  [
+    'type',
+    field.custom<MoneyType>({
+      read: (json, key) => moneyTypeOf(reqInt(json, key)),
+      log: (type: MoneyType) => `MoneyType.${MoneyType[type]}`,
+    }),
+  ],
+  ['amount', field.decimal()],
+  ['comment', field.text()],
+  /** Who made the movement. */
+  ['employeeName', field.text()],
+  /** Device time. */
+  ['createdDate', field.time()],
+]);
 
 /** One cash movement of a shift; also the answer of "batch/create-money-in-out". */
-export class MoneyInOutRes {
-  constructor(
-    readonly id: number,
-    readonly type: MoneyType,
-    readonly amount: number,
-    readonly comment: string,
-    /** Who made the movement. */
-    readonly employeeName: string,
-    /** Device time. */
-    readonly createdDate: string,
-  ) {}
-
+export class MoneyInOutRes extends MONEY_IN_OUT.Base {
   /** 0 is IN and 1 is OUT; any other code fails with an error that names it. */
   static findMoneyTypeByCode(code: number): MoneyType {
-    return findByCode<MoneyType>(MoneyType, 'MoneyType', code, 'A');
+    return moneyTypeOf(code);
   }
 
   static fromJson(json: JsonObject): MoneyInOutRes {
-    return readingAnswer(() => {
-      const type = MoneyInOutRes.findMoneyTypeByCode(reqInt(json, 'type'));
-      return new MoneyInOutRes(
-        reqInt(json, 'id'),
-        type,
-        reqDouble(json, 'amount'),
-        reqString(json, 'comment'),
-        reqString(json, 'employeeName'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-      );
-    });
+    return new MoneyInOutRes(...MONEY_IN_OUT.args(MONEY_IN_OUT.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['type', `MoneyType.${MoneyType[this.type]}`],
-      ['amount', decimalLog(this.amount)],
-      ['comment', this.comment],
-      ['employeeName', this.employeeName],
-      ['createdDate', this.createdDate],
-    ]);
+  override toString(): string {
+    return MONEY_IN_OUT.form.log(this);
   }
 }
 

@@ -1,59 +1,36 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { SellBatch } from '../../model/SellBatch';
-import { optBool, optInt, optString, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { optBool, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const OPEN_BATCH = positionalMessage([
+  ['id', field.int()],
+  ['idPos', field.int()],
+  /** Server time, as sent. */
+  ['timeOpen', field.text()],
+  ['idEmployeeOpen', field.int()],
+  ['openAmountExpected', field.decimal()],
+  ['openAmountActual', field.decimal()],
+  ['note', field.text().opt()],
+  /** Server time, as sent. */
+  ['updatedDate', field.text()],
+  /** Another device's shift that this device joined; "member" is read only when "isMember" is absent or null. */
+  ['isMember', field.custom<boolean | null>({ read: (json, key) => optBool(json, key) ?? optBool(json, 'member') })],
+  ['idBatchHost', field.int().opt()],
+]);
 
 /** An open shift: the answer of "batch/create", of the POS's open shift and of "batch/join-batch-opening". */
-export class OpenBatchRes {
-  constructor(
-    readonly id: number,
-    readonly idPos: number,
-    /** Server time, as sent. */
-    readonly timeOpen: string,
-    readonly idEmployeeOpen: number,
-    readonly openAmountExpected: number,
-    readonly openAmountActual: number,
-    readonly note: string | null,
-    /** Server time, as sent. */
-    readonly updatedDate: string,
-    /** Another device's shift that this device joined. */
-    readonly isMember: boolean | null,
-    readonly idBatchHost: number | null,
-  ) {}
-
-  /** "member" is read only when "isMember" is absent or null. */
+export class OpenBatchRes extends OPEN_BATCH.Base {
   static fromJson(json: JsonObject): OpenBatchRes {
-    return readingAnswer(() => {
-      return new OpenBatchRes(
-        reqInt(json, 'id'),
-        reqInt(json, 'idPos'),
-        reqString(json, 'timeOpen'),
-        reqInt(json, 'idEmployeeOpen'),
-        reqDouble(json, 'openAmountExpected'),
-        reqDouble(json, 'openAmountActual'),
-        optString(json, 'note'),
-        reqString(json, 'updatedDate'),
-        optBool(json, 'isMember') ?? optBool(json, 'member'),
-        optInt(json, 'idBatchHost'),
-      );
-    });
+    return new OpenBatchRes(...OPEN_BATCH.args(OPEN_BATCH.form.read(json)));
   }
 }
 
 export const OpenBatchResEx = {
   convertToModel(res: OpenBatchRes): SellBatch {
     return readingAnswer(() => {
-      return new SellBatch({
-        id: res.id,
-        idPos: res.idPos,
-        timeOpen: res.timeOpen,
-        idEmployeeOpen: res.idEmployeeOpen,
-        openAmountExpected: res.openAmountExpected,
-        openAmountActual: res.openAmountActual,
-        note: res.note,
-        isMember: res.isMember ?? false,
-        idBatchHost: res.idBatchHost,
-        updatedDate: res.updatedDate,
-      });
+      return new SellBatch({ ...res, isMember: res.isMember ?? false });
     });
   },
 };

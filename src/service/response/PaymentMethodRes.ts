@@ -1,151 +1,47 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { PaymentMethod } from '../../model/PaymentMethod';
+import { PAYMENT_BANK_FIELDS, PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType, PaymentTypeExt } from '../../model/PaymentType';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import {
-  optBool,
-  optInt,
-  optString,
-  readDataList,
-  reqBool,
-  reqInt,
-  reqString,
-  type JsonObject,
-} from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { readDataList, reqBool, reqInt, type JsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type PaymentMethodResFields = {
-  id: number;
-  paymentName: string;
-  paymentType: PaymentType;
-  enableBankConnection: boolean;
-  bankAccountLinkedId: number | null;
-  bankName: string | null;
-  bankCode: string | null;
-  bankBin: string | null;
-  bankAccount: string | null;
-  accountName: string | null;
-  qrCodeGeneralUrl: string | null;
-  rawDataQrCode: string | null;
-  makeEachTransaction: boolean;
-  isMainMethod: boolean;
+const PAYMENT_METHOD_RES = messageForm({
+  id: field.int(),
+  paymentName: field.text(),
+  /** An unknown code fails with "PaymentType code is not supported!". */
+  paymentType: field.custom<PaymentType>({
+    read: (json, key) => PaymentTypeExt.fromCode(reqInt(json, key)),
+    log: (type: PaymentType) => PaymentType[type],
+  }),
+  enableBankConnection: field.bool().or(false),
+  ...PAYMENT_BANK_FIELDS,
+  /** "isMainMethod" is read only when "mainMethod" is absent or null. */
+  isMainMethod: field.custom<boolean>({
+    read: (json, key) =>
+      reqBool(json, json['mainMethod'] === undefined || json['mainMethod'] === null ? key : 'mainMethod'),
+  }),
   /** Device time. */
-  updatedDate: string;
-  status: number;
-  bankVirtualAccountLinked: boolean;
-  merchantId: string | null;
-  bankConnectionCode: string | null;
-  customerIdentifierDoc: string | null;
-  customerPhoneNumber: string | null;
+  updatedDate: field.time(),
+  status: field.int(),
+  bankVirtualAccountLinked: field.bool(),
+  merchantId: field.text().opt(),
+  bankConnectionCode: field.text().opt(),
+  customerIdentifierDoc: field.text().opt(),
+  customerPhoneNumber: field.text().opt(),
   /** The shops as a bracketed text such as "[1, 2]". */
-  listShopId: string | null;
-};
+  listShopId: field.text().opt(),
+});
+
+export type PaymentMethodResFields = WireInput<typeof PAYMENT_METHOD_RES.table>;
 
 /** One payment method as the server sends it. */
-export class PaymentMethodRes {
-  readonly id: number;
-  readonly paymentName: string;
-  readonly paymentType: PaymentType;
-  readonly enableBankConnection: boolean;
-  readonly bankAccountLinkedId: number | null;
-  readonly bankName: string | null;
-  readonly bankCode: string | null;
-  readonly bankBin: string | null;
-  readonly bankAccount: string | null;
-  readonly accountName: string | null;
-  readonly qrCodeGeneralUrl: string | null;
-  readonly rawDataQrCode: string | null;
-  readonly makeEachTransaction: boolean;
-  readonly isMainMethod: boolean;
-  readonly updatedDate: string;
-  readonly status: number;
-  readonly bankVirtualAccountLinked: boolean;
-  readonly merchantId: string | null;
-  readonly bankConnectionCode: string | null;
-  readonly customerIdentifierDoc: string | null;
-  readonly customerPhoneNumber: string | null;
-  readonly listShopId: string | null;
-
-  constructor(fields: PaymentMethodResFields) {
-    this.id = fields.id;
-    this.paymentName = fields.paymentName;
-    this.paymentType = fields.paymentType;
-    this.enableBankConnection = fields.enableBankConnection;
-    this.bankAccountLinkedId = fields.bankAccountLinkedId;
-    this.bankName = fields.bankName;
-    this.bankCode = fields.bankCode;
-    this.bankBin = fields.bankBin;
-    this.bankAccount = fields.bankAccount;
-    this.accountName = fields.accountName;
-    this.qrCodeGeneralUrl = fields.qrCodeGeneralUrl;
-    this.rawDataQrCode = fields.rawDataQrCode;
-    this.makeEachTransaction = fields.makeEachTransaction;
-    this.isMainMethod = fields.isMainMethod;
-    this.updatedDate = fields.updatedDate;
-    this.status = fields.status;
-    this.bankVirtualAccountLinked = fields.bankVirtualAccountLinked;
-    this.merchantId = fields.merchantId;
-    this.bankConnectionCode = fields.bankConnectionCode;
-    this.customerIdentifierDoc = fields.customerIdentifierDoc;
-    this.customerPhoneNumber = fields.customerPhoneNumber;
-    this.listShopId = fields.listShopId;
-  }
-
+export class PaymentMethodRes extends messageClass(PAYMENT_METHOD_RES) {
   static fromJson(json: JsonObject): PaymentMethodRes {
-    return readingAnswer(() => {
-      const mainKey = json['mainMethod'] === undefined || json['mainMethod'] === null ? 'isMainMethod' : 'mainMethod';
-      return new PaymentMethodRes({
-        id: reqInt(json, 'id'),
-        paymentName: reqString(json, 'paymentName'),
-        paymentType: PaymentTypeExt.fromCode(reqInt(json, 'paymentType')),
-        enableBankConnection: optBool(json, 'enableBankConnection') ?? false,
-        bankAccountLinkedId: optInt(json, 'bankAccountLinkedId'),
-        bankName: optString(json, 'bankName'),
-        bankCode: optString(json, 'bankCode'),
-        bankBin: optString(json, 'bankBin'),
-        bankAccount: optString(json, 'bankAccount'),
-        accountName: optString(json, 'accountName'),
-        qrCodeGeneralUrl: optString(json, 'qrCodeGeneralUrl'),
-        rawDataQrCode: optString(json, 'rawDataQrCode'),
-        makeEachTransaction: reqBool(json, 'makeEachTransaction'),
-        isMainMethod: reqBool(json, mainKey),
-        updatedDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-        status: reqInt(json, 'status'),
-        bankVirtualAccountLinked: reqBool(json, 'bankVirtualAccountLinked'),
-        merchantId: optString(json, 'merchantId'),
-        bankConnectionCode: optString(json, 'bankConnectionCode'),
-        customerIdentifierDoc: optString(json, 'customerIdentifierDoc'),
-        customerPhoneNumber: optString(json, 'customerPhoneNumber'),
-        listShopId: optString(json, 'listShopId'),
-      });
-    });
+    return new PaymentMethodRes(PAYMENT_METHOD_RES.read(json));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['paymentName', this.paymentName],
-      ['paymentType', PaymentType[this.paymentType]],
-      ['enableBankConnection', this.enableBankConnection],
-      ['bankAccountLinkedId', this.bankAccountLinkedId],
-      ['bankName', this.bankName],
-      ['bankCode', this.bankCode],
-      ['bankBin', this.bankBin],
-      ['bankAccount', this.bankAccount],
-      ['accountName', this.accountName],
-      ['qrCodeGeneralUrl', this.qrCodeGeneralUrl],
-      ['rawDataQrCode', this.rawDataQrCode],
-      ['makeEachTransaction', this.makeEachTransaction],
-      ['isMainMethod', this.isMainMethod],
-      ['updatedDate', this.updatedDate],
-      ['status', this.status],
-      ['bankVirtualAccountLinked', this.bankVirtualAccountLinked],
-      ['merchantId', this.merchantId],
-      ['bankConnectionCode', this.bankConnectionCode],
-      ['customerIdentifierDoc', this.customerIdentifierDoc],
-      ['customerPhoneNumber', this.customerPhoneNumber],
-      ['listShopId', this.listShopId],
-    ]);
+  override toString(): string {
+    return PAYMENT_METHOD_RES.log(this);
   }
 }
 
@@ -181,30 +77,7 @@ export const PaymentMethodResEx = {
   /** Every field under the same name; both dates from the answer's update date. */
   convertToModel(res: PaymentMethodRes): PaymentMethod {
     return readingAnswer(() => {
-      return new PaymentMethod({
-        id: res.id,
-        paymentName: res.paymentName,
-        paymentType: res.paymentType,
-        isMainMethod: res.isMainMethod,
-        status: res.status,
-        enableBankConnection: res.enableBankConnection,
-        bankName: res.bankName,
-        bankAccount: res.bankAccount,
-        accountName: res.accountName,
-        bankAccountLinkedId: res.bankAccountLinkedId,
-        bankBin: res.bankBin,
-        bankCode: res.bankCode,
-        bankConnectionCode: res.bankConnectionCode,
-        bankVirtualAccountLinked: res.bankVirtualAccountLinked,
-        customerIdentifierDoc: res.customerIdentifierDoc,
-        customerPhoneNumber: res.customerPhoneNumber,
-        listShopId: ListPaymentMethodRes.convertStringToListInt(res.listShopId),
-        makeEachTransaction: res.makeEachTransaction,
-        merchantId: res.merchantId,
-        qrCodeGeneralUrl: res.qrCodeGeneralUrl,
-        rawDataQrCode: res.rawDataQrCode,
-        updatedDate: res.updatedDate,
-      });
+      return new PaymentMethod({ ...res, listShopId: ListPaymentMethodRes.convertStringToListInt(res.listShopId) });
     });
   },
 };

@@ -1,25 +1,18 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const UPDATE_ROLE = positionalMessage([
+  ['id', field.int()],
+  ['roleName', field.text()],
+  ['grantedAccess', field.text()],
+  /** Device time. */
+  ['updatedDate', field.time()],
+]);
 
 /** The role-change sync event. */
-export class UpdateRoleRes {
-  constructor(
-    readonly id: number,
-    readonly roleName: string,
-    readonly grantedAccess: string,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class UpdateRoleRes extends UPDATE_ROLE.Base {
   static fromJson(json: JsonObject): UpdateRoleRes {
-    return readingAnswer(() => {
-      return new UpdateRoleRes(
-        reqInt(json, 'id'),
-        reqString(json, 'roleName'),
-        reqString(json, 'grantedAccess'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new UpdateRoleRes(...UPDATE_ROLE.args(UPDATE_ROLE.form.read(json)));
   }
 }
