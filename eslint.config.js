@@ -111,8 +111,8 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
-    // Tests, tools and the stand-in server may pick concrete adapters and reach into any layer.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
+    // Tests and their fixtures, tools and the stand-in server may pick concrete adapters and reach into any layer.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
 );
