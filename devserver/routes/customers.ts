@@ -1,6 +1,7 @@
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
+import { ExternalConnection } from '../../src/model/ExternalConnection';
 import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
 import { BILL_SALE, FINISHED_SQL, PAYMENT_DEBT } from './receiptStore';
@@ -114,11 +115,7 @@ function checkExternalMetaData(text: string): string {
       // refused below
     }
     const fields = item as Record<string, unknown> | null;
-    if (
-      !fields ||
-      typeof fields !== 'object' ||
-      !['type', 'name', 'value', 'script'].every((k) => typeof fields[k] === 'string')
-    ) {
+    if (!fields || typeof fields !== 'object' || !ExternalConnection.KEYS.every((k) => typeof fields[k] === 'string')) {
       throw new FieldError('each element of "externalMetaData" must be the JSON text of one connection');
     }
   }

@@ -6,8 +6,16 @@ function textKey(value: Record<string, unknown>, key: string): string {
   return text;
 }
 
+/** The keys of a connection's JSON text, in their order; each holds a text. */
+const CONNECTION_KEYS = ['type', 'name', 'value', 'script'] as const;
+
+type ConnectionFields = Record<(typeof CONNECTION_KEYS)[number], string>;
+
 /** One social-network or messenger account of a customer. */
 export class ExternalConnection {
+  /** The keys of the JSON text in their order; the stand-in server checks connections against them. */
+  static readonly KEYS: readonly string[] = CONNECTION_KEYS;
+
   /** The name of an `ExternalConnectionType` member, for example "FACEBOOK". */
   type: string;
   /** Label of the connection, typed by the user for an OTHER connection. */
@@ -47,20 +55,22 @@ export class ExternalConnection {
       throw new TypeError('An external connection must be a JSON object');
     }
     const object = value as Record<string, unknown>;
-    return new ExternalConnection({
-      type: textKey(object, 'type'),
-      name: textKey(object, 'name'),
-      value: textKey(object, 'value'),
-      script: textKey(object, 'script'),
-    });
+    return new ExternalConnection(
+      Object.fromEntries(CONNECTION_KEYS.map((key) => [key, textKey(object, key)])) as ConnectionFields,
+    );
+  }
+
+  private fields(): ConnectionFields {
+    return Object.fromEntries(CONNECTION_KEYS.map((key) => [key, this[key]])) as ConnectionFields;
   }
 
   /** The JSON text of the connection. */
   toJson(): string {
-    return JSON.stringify({ type: this.type, name: this.name, value: this.value, script: this.script });
+    return JSON.stringify(this.fields());
   }
 
   toString(): string {
-    return `type: ${this.type} | name: ${this.name} | value: ${this.value} | script: ${this.script}`;
+    const fields = this.fields();
+    return CONNECTION_KEYS.map((key) => `${key}: ${fields[key]}`).join(' | ');
   }
 }

@@ -46,8 +46,13 @@ describe('DetailBatchRes', () => {
   });
 
   it('reads an open shift with its closing fields as null', () => {
-    const open = { ...report, closeByEmployeeId: null, closeByEmployeeName: null, timeClose: null, closeNote: null };
-    delete (open as Partial<typeof report>).totalCashActual;
+    const { totalCashActual: _counted, ...open } = {
+      ...report,
+      closeByEmployeeId: null,
+      closeByEmployeeName: null,
+      timeClose: null,
+      closeNote: null,
+    };
     expect(plain(DetailBatchReportRes.fromJson(open))).toEqual({ ...open, totalCashActual: null });
   });
 
