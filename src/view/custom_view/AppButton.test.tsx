@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppButton } from './AppButton';
+import { shell, freshShellEachTest, within } from './views.fixture';
+
+freshShellEachTest();
+
+describe('AppButton', () => {
+  it('calls onPressed once for two taps within 1 s, and again after 1 s', () => {
+    let presses = 0;
+    within(<AppButton label="Pay" onPressed={() => (presses += 1)} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    fireEvent.click(button);
+    shell.clock.advance(999);
+    fireEvent.click(button);
+    expect(presses).toBe(1);
+    shell.clock.advance(1);
+    fireEvent.click(button);
+    expect(presses).toBe(2);
+  });
+
+  it('a disabled button calls nothing but still closes the keyboard', () => {
+    let presses = 0;
+    within(
+      <>
+        <input aria-label="amount" />
+        <AppButton label="Pay" enable={false} onPressed={() => (presses += 1)} />
+      </>,
+    );
+    const field = screen.getByLabelText('amount');
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(presses).toBe(0);
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('is filled with the primary colour, or the disable colour when disabled', () => {
+    within(
+      <>
+        <AppButton label="On" onPressed={null} />
+        <AppButton label="Off" enable={false} onPressed={null} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'On' }).style.background).toBe('rgb(85, 74, 240)');
+    expect(screen.getByRole('button', { name: 'Off' }).style.background).toBe('rgb(160, 163, 177)');
+  });
+});
