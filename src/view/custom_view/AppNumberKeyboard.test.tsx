@@ -1,0 +1,48 @@
+import { fireEvent } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { KeyboardStyle, type KeyPress } from '../../view_model/controls/keypad';
+import { AppNumberKeyboard } from './AppNumberKeyboard';
+import { click, freshShellEachTest, view } from './views.fixture';
+
+freshShellEachTest();
+
+describe('AppNumberKeyboard', () => {
+  it.each([
+    {
+      style: KeyboardStyle.STYLE_1,
+      keys: ['DEL', '0'],
+      expected: [
+        { keyValue: 'DEL', keyCode: 101 },
+        { keyValue: '0', keyCode: 0 },
+      ],
+    },
+    {
+      style: KeyboardStyle.STYLE_2,
+      keys: ['DEL', 'OK', '9'],
+      expected: [
+        { keyValue: 'DEL', keyCode: 101 },
+        { keyValue: 'OK', keyCode: 100 },
+        { keyValue: '9', keyCode: 9 },
+      ],
+    },
+    {
+      style: KeyboardStyle.STYLE_3,
+      keys: ['OK', '1'],
+      expected: [
+        { keyValue: 'OK', keyCode: 100 },
+        { keyValue: '1', keyCode: 1 },
+      ],
+    },
+  ])('style $style reports its keys; blanks report nothing', ({ style, keys, expected }) => {
+    const got: KeyPress[] = [];
+    const { container } = view(<AppNumberKeyboard style={style} keyListener={(p) => got.push(p)} />);
+    for (const blank of container.querySelectorAll('button[aria-hidden]')) fireEvent.click(blank);
+    for (const key of keys) click(key);
+    expect(got).toEqual(expected);
+  });
+
+  it('STYLE_2 has the delete and enter keys in the side column, none in the last row', () => {
+    const { container } = view(<AppNumberKeyboard style={KeyboardStyle.STYLE_2} keyListener={() => {}} />);
+    expect(container.querySelectorAll('button[aria-hidden]')).toHaveLength(2);
+  });
+});
