@@ -1,5 +1,6 @@
 import { BaseModel } from './BaseModel';
-import { rowInt, rowText, type LocalRow } from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type AreaGroupFields = {
   id: number;
@@ -8,6 +9,13 @@ export type AreaGroupFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const AREA_GROUP_ROW = rowForm({
+  id: field.int(),
+  position: field.int(),
+  groupName: field.text(),
+  updatedDate: field.text(),
+});
 
 /** A group of sale areas; its display name is the group name. */
 export class AreaGroup extends BaseModel {
@@ -24,21 +32,11 @@ export class AreaGroup extends BaseModel {
   }
 
   static fromJson(row: Record<string, unknown>): AreaGroup {
-    return new AreaGroup({
-      id: rowInt(row, 'id'),
-      position: rowInt(row, 'position'),
-      groupName: rowText(row, 'groupName'),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new AreaGroup(AREA_GROUP_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      position: this.position,
-      groupName: this.groupName,
-      updatedDate: this.updatedDate,
-    };
+    return AREA_GROUP_ROW.write(this);
   }
 
   override toString(): string {

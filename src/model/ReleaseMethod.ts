@@ -1,6 +1,7 @@
 import { BaseModel } from './BaseModel';
 import { ReceiptType, ReceiptTypeExt } from './ReceiptType';
-import { rowInt, rowText, type LocalRow } from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type ReleaseMethodFields = {
   id: number;
@@ -8,6 +9,13 @@ export type ReleaseMethodFields = {
   indexCounter: number;
   code: number;
 };
+
+const RELEASE_METHOD_ROW = rowForm({
+  id: field.int(),
+  deliveryName: field.text(),
+  indexCounter: field.int(),
+  code: field.int(),
+});
 
 /** How an order leaves the shop: dine in, take out or delivery. Lives only on the device. */
 export class ReleaseMethod extends BaseModel {
@@ -56,21 +64,11 @@ export class ReleaseMethod extends BaseModel {
   }
 
   static fromJson(row: Record<string, unknown>): ReleaseMethod {
-    return new ReleaseMethod({
-      id: rowInt(row, 'id'),
-      deliveryName: rowText(row, 'deliveryName'),
-      indexCounter: rowInt(row, 'indexCounter'),
-      code: rowInt(row, 'code'),
-    });
+    return new ReleaseMethod(RELEASE_METHOD_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      deliveryName: this.deliveryName,
-      indexCounter: this.indexCounter,
-      code: this.code,
-    };
+    return RELEASE_METHOD_ROW.write(this);
   }
 
   override toString(): string {

@@ -1,7 +1,8 @@
 import { AreaType, AreaTypeExt } from './AreaType';
 import { BaseModel } from './BaseModel';
 import { enumText } from './enumCodes';
-import { rowInt, rowIntOrNull, rowText, type LocalRow } from './configuration/localRow';
+import { rowInt, type LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type SaleAreaFields = {
   id: number;
@@ -12,6 +13,19 @@ export type SaleAreaFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const SALE_AREA_ROW = rowForm({
+  id: field.int(),
+  position: field.int(),
+  idAreaGroup: field.int().opt(),
+  areaName: field.text(),
+  capacity: field.int(),
+  areaType: field.custom<AreaType>({
+    fromRow: (row, column) => (rowInt(row, column), AreaType.NORMAL),
+    toRow: (type: AreaType) => AreaTypeExt.code(type),
+  }),
+  updatedDate: field.text(),
+});
 
 /** A sale area such as a table, with its seats and its group. */
 export class SaleArea extends BaseModel {
@@ -36,27 +50,11 @@ export class SaleArea extends BaseModel {
 
   /** Reads a local row; the areaType column must hold an integer but the type is always NORMAL. */
   static fromJson(row: Record<string, unknown>): SaleArea {
-    rowInt(row, 'areaType');
-    return new SaleArea({
-      id: rowInt(row, 'id'),
-      position: rowInt(row, 'position'),
-      idAreaGroup: rowIntOrNull(row, 'idAreaGroup'),
-      areaName: rowText(row, 'areaName'),
-      capacity: rowInt(row, 'capacity'),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new SaleArea(SALE_AREA_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      position: this.position,
-      idAreaGroup: this.idAreaGroup,
-      areaName: this.areaName,
-      capacity: this.capacity,
-      areaType: AreaTypeExt.code(this.areaType),
-      updatedDate: this.updatedDate,
-    };
+    return SALE_AREA_ROW.write(this);
   }
 
   override toString(): string {

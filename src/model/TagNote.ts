@@ -1,7 +1,8 @@
 import { ApplyFor, ApplyForExt } from './ApplyFor';
 import { BaseModel } from './BaseModel';
 import { enumText } from './enumCodes';
-import { rowInt, rowText, type LocalRow } from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 
 export type TagNoteFields = {
   id: number;
@@ -10,6 +11,16 @@ export type TagNoteFields = {
   /** Sets both the creation and the update date. */
   updatedDate: string;
 };
+
+const TAG_NOTE_ROW = rowForm({
+  id: field.int(),
+  value: field.text(),
+  applyFor: field.code({
+    code: ApplyForExt.code,
+    fromCode: (code) => ApplyForExt.findByCode(code as number | null | undefined),
+  }),
+  updatedDate: field.text(),
+});
 
 /** A quick note that can be attached to a sold line or to a whole receipt; its display name is the note. */
 export class TagNote extends BaseModel {
@@ -27,21 +38,11 @@ export class TagNote extends BaseModel {
 
   /** Reads a local row; an applyFor other than 0 or 1 fails the read. */
   static fromJson(row: Record<string, unknown>): TagNote {
-    return new TagNote({
-      id: rowInt(row, 'id'),
-      value: rowText(row, 'value'),
-      applyFor: ApplyForExt.findByCode(row['applyFor'] as number | null | undefined),
-      updatedDate: rowText(row, 'updatedDate'),
-    });
+    return new TagNote(TAG_NOTE_ROW.read(row));
   }
 
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      value: this.value,
-      applyFor: ApplyForExt.code(this.applyFor),
-      updatedDate: this.updatedDate,
-    };
+    return TAG_NOTE_ROW.write(this);
   }
 
   override toString(): string {

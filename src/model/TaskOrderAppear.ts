@@ -2,7 +2,8 @@ import { ConnectionType, ConnectionTypeExt } from '../printer/ConnectionType';
 import { AppearType, AppearTypeExt } from './AppearType';
 import { BaseModel } from './BaseModel';
 import { enumText } from './enumCodes';
-import { flagColumn, rowFlag, rowInt, rowText, rowTextOrNull, type LocalRow } from './configuration/localRow';
+import type { LocalRow } from './configuration/localRow';
+import { field, rowForm } from './fieldTable';
 import { idListColumn, rowIdList } from './jsonColumns';
 
 export type TaskOrderAppearFields = {
@@ -17,6 +18,29 @@ export type TaskOrderAppearFields = {
   appearDeviceAddress?: string | null;
   allInOne?: boolean;
 };
+
+/** A column holding a JSON array of ids. */
+function idListField() {
+  return field.custom<number[]>({ fromRow: rowIdList, toRow: (ids: number[]) => idListColumn(ids) });
+}
+
+const TASK_ROW = rowForm({
+  id: field.int(),
+  taskName: field.text(),
+  description: field.text().opt(),
+  isEnable: field.bool(),
+  listCategoryIds: idListField(),
+  exceptProductIds: idListField(),
+  allInOne: field.bool(),
+  deviceConnectionType: field
+    .code({ code: ConnectionTypeExt.code, fromCode: (code) => ConnectionTypeExt.findTypeByCode(code as number) })
+    .opt(),
+  appearType: field.custom<AppearType | null>({
+    fromRow: (row, column) => AppearTypeExt.fromCode(row[column]),
+    toRow: (type: AppearType | null) => (type === null ? null : AppearTypeExt.code(type)),
+  }),
+  appearDeviceAddress: field.text().opt(),
+});
 
 /**
  * A processing-order task: sends the items of chosen categories to a kitchen printer or screen.
@@ -57,37 +81,12 @@ export class TaskOrderAppear extends BaseModel {
    * fails the read.
    */
   static fromJson(row: Record<string, unknown>): TaskOrderAppear {
-    const connection = row['deviceConnectionType'];
-    return new TaskOrderAppear({
-      id: rowInt(row, 'id'),
-      taskName: rowText(row, 'taskName'),
-      description: rowTextOrNull(row, 'description'),
-      isEnable: rowFlag(row, 'isEnable'),
-      listCategoryIds: rowIdList(row, 'listCategoryIds'),
-      exceptProductIds: rowIdList(row, 'exceptProductIds'),
-      allInOne: rowFlag(row, 'allInOne'),
-      deviceConnectionType:
-        connection === null || connection === undefined ? null : ConnectionTypeExt.findTypeByCode(connection as number),
-      appearType: AppearTypeExt.fromCode(row['appearType']),
-      appearDeviceAddress: rowTextOrNull(row, 'appearDeviceAddress'),
-    });
+    return new TaskOrderAppear(TASK_ROW.read(row));
   }
 
   /** The local row; a task has no date column. */
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      taskName: this.taskName,
-      description: this.description,
-      isEnable: flagColumn(this.isEnable),
-      listCategoryIds: idListColumn(this.listCategoryIds),
-      exceptProductIds: idListColumn(this.exceptProductIds),
-      allInOne: flagColumn(this.allInOne),
-      deviceConnectionType:
-        this.deviceConnectionType === null ? null : ConnectionTypeExt.code(this.deviceConnectionType),
-      appearType: this.appearType === null ? null : AppearTypeExt.code(this.appearType),
-      appearDeviceAddress: this.appearDeviceAddress,
-    };
+    return TASK_ROW.write(this);
   }
 
   override toString(): string {

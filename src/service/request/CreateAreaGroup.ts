@@ -1,24 +1,22 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CREATE_AREA_GROUP = positionalMessage([
+  /** Null when creating. */
+  ['id', field.int().opt()],
+  ['idShop', field.int()],
+  ['groupName', field.text()],
+]);
 
 /** The body of "busi/create-area-group" and "busi/update-area-group". */
-export class CreateAreaGroup {
-  constructor(
-    /** Null when creating. */
-    readonly id: number | null,
-    readonly idShop: number,
-    readonly groupName: string,
-  ) {}
+export class CreateAreaGroup extends CREATE_AREA_GROUP.Base {
+  static readonly KEYS = CREATE_AREA_GROUP.form.keys;
 
   toJson(): string {
-    return toJsonText({ id: this.id, idShop: this.idShop, groupName: this.groupName });
+    return CREATE_AREA_GROUP.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['idShop', this.idShop],
-      ['groupName', this.groupName],
-    ]);
+  override toString(): string {
+    return CREATE_AREA_GROUP.form.log(this);
   }
 }

@@ -1,25 +1,23 @@
 import type { AppConfig } from '../../model/AppConfig';
 import { ConfigKeyExt } from '../../model/configuration/ConfigKey';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CONFIG_ENTRY = positionalMessage([
+  /** The key's member name without "ConfigKey.". */
+  ['code', field.text()],
+  ['value', field.text()],
+]);
 
 /** One changed setting as "acc/update-config" takes it. */
-export class CreateConfigReq {
-  constructor(
-    /** The key's member name without "ConfigKey.". */
-    readonly code: string,
-    readonly value: string,
-  ) {}
-
+export class CreateConfigReq extends CONFIG_ENTRY.Base {
   /** The entry as a JSON object; the request body is the array of these. */
   toJson(): { code: string; value: string } {
-    return { code: this.code, value: this.value };
+    return CONFIG_ENTRY.form.write(this) as { code: string; value: string };
   }
 
-  toString(): string {
-    return logText([
-      ['code', this.code],
-      ['value', this.value],
-    ]);
+  override toString(): string {
+    return CONFIG_ENTRY.form.log(this);
   }
 }
 

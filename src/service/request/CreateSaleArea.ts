@@ -1,55 +1,37 @@
 import { AreaType, AreaTypeExt } from '../../model/AreaType';
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type CreateSaleAreaFields = {
+const CREATE_SALE_AREA = messageForm({
   /** Null when creating. */
-  id?: number | null;
-  idShop: number;
+  id: field.int().opt(),
+  idShop: field.int(),
   /** Null for an area outside every group. */
-  idAreaGroup?: number | null;
-  areaName: string;
+  idAreaGroup: field.int().opt(),
+  areaName: field.text(),
   /** Number of seats. */
-  capacity: number;
-};
+  capacity: field.int(),
+  areaType: field.int().opt(),
+});
+
+export type CreateSaleAreaFields = Omit<WireInput<typeof CREATE_SALE_AREA.table>, 'areaType'>;
 
 /** The body of "busi/create-sale-area" and "busi/update-sale-area". */
-export class CreateSaleArea {
-  readonly id: number | null;
-  readonly idShop: number;
-  readonly idAreaGroup: number | null;
-  readonly areaName: string;
-  readonly capacity: number;
+export class CreateSaleArea extends messageClass(CREATE_SALE_AREA) {
+  static readonly KEYS = CREATE_SALE_AREA.keys;
+
   /** Every area is NORMAL: the type is never taken from the caller. */
-  readonly areaType = AreaTypeExt.code(AreaType.NORMAL);
+  override readonly areaType: number = AreaTypeExt.code(AreaType.NORMAL);
 
   constructor(fields: CreateSaleAreaFields) {
-    this.id = fields.id ?? null;
-    this.idShop = fields.idShop;
-    this.idAreaGroup = fields.idAreaGroup ?? null;
-    this.areaName = fields.areaName;
-    this.capacity = fields.capacity;
+    super(fields);
   }
 
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      idShop: this.idShop,
-      idAreaGroup: this.idAreaGroup,
-      areaName: this.areaName,
-      capacity: this.capacity,
-      areaType: this.areaType,
-    });
+    return CREATE_SALE_AREA.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['idShop', this.idShop],
-      ['idAreaGroup', this.idAreaGroup],
-      ['areaName', this.areaName],
-      ['capacity', this.capacity],
-      ['areaType', this.areaType],
-    ]);
+  override toString(): string {
+    return CREATE_SALE_AREA.log(this);
   }
 }

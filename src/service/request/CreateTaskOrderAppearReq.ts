@@ -1,60 +1,42 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
 /** A list of ids in the form the task endpoints keep: "[1, 2]", "[]" for none. */
 export function idListText(ids: readonly number[]): string {
   return `[${ids.join(', ')}]`;
 }
 
-export type CreateTaskOrderAppearReqFields = {
+/** A list of ids as the task endpoints take it. */
+function idListField() {
+  return field.custom<readonly number[]>({
+    write: (ids: readonly number[]) => idListText(ids),
+    log: (ids: readonly number[]) => idListText(ids),
+  });
+}
+
+const CREATE_TASK = messageForm({
   /** Null when creating. */
-  id?: number | null;
-  idShop: number;
-  taskName: string;
-  description: string;
+  id: field.int().opt(),
+  idShop: field.int(),
+  taskName: field.text(),
+  description: field.text(),
   /** The categories whose sold products the task sends. */
-  listCategoryIds: readonly number[];
+  listCategoryIds: idListField(),
   /** The products of those categories that the task leaves out. */
-  exceptProductIds: readonly number[];
-};
+  exceptProductIds: idListField(),
+});
+
+export type CreateTaskOrderAppearReqFields = WireInput<typeof CREATE_TASK.table>;
 
 /** The body of "busi/create-task-order-appear" and "busi/update-task-order-appear". */
-export class CreateTaskOrderAppearReq {
-  readonly id: number | null;
-  readonly idShop: number;
-  readonly taskName: string;
-  readonly description: string;
-  readonly listCategoryIds: readonly number[];
-  readonly exceptProductIds: readonly number[];
-
-  constructor(fields: CreateTaskOrderAppearReqFields) {
-    this.id = fields.id ?? null;
-    this.idShop = fields.idShop;
-    this.taskName = fields.taskName;
-    this.description = fields.description;
-    this.listCategoryIds = fields.listCategoryIds;
-    this.exceptProductIds = fields.exceptProductIds;
-  }
+export class CreateTaskOrderAppearReq extends messageClass(CREATE_TASK) {
+  static readonly KEYS = CREATE_TASK.keys;
 
   toJson(): string {
-    return toJsonText({
-      id: this.id,
-      idShop: this.idShop,
-      taskName: this.taskName,
-      description: this.description,
-      listCategoryIds: idListText(this.listCategoryIds),
-      exceptProductIds: idListText(this.exceptProductIds),
-    });
+    return CREATE_TASK.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['idShop', this.idShop],
-      ['taskName', this.taskName],
-      ['description', this.description],
-      ['listCategoryIds', idListText(this.listCategoryIds)],
-      ['exceptProductIds', idListText(this.exceptProductIds)],
-    ]);
+  override toString(): string {
+    return CREATE_TASK.log(this);
   }
 }

@@ -1,6 +1,6 @@
 import { PayAction } from '../../model/PayAction';
-import { doubleText, jsonDouble, toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
 /** The two-letter code of a pending payment action, by the member's position. */
 export function payActionCode(action: PayAction): string {
@@ -16,48 +16,40 @@ export function payActionCode(action: PayAction): string {
   }
 }
 
-export type GenerateQRCodeBankReqFields = {
+const GENERATE_QR = messageForm({
   /** The payment method's merchant id when linked to a virtual account, otherwise its bank BIN. */
-  customerId: string;
-  accountNo: string;
-  accountName: string;
+  customerId: field.text().label('acqId'),
+  accountNo: field.text(),
+  accountName: field.text(),
   /** 0 when not given. */
-  amount?: number | null;
+  amount: field.decimal(),
   /** The transfer memo; empty when not given. */
-  message?: string | null;
-  bankConnectionCode?: string | null;
-  payAction?: PayAction | null;
+  message: field.text(),
+  bankConnectionCode: field.text().opt().noLog(),
+  payAction: field
+    .custom<PayAction>({ write: (action: PayAction) => payActionCode(action) })
+    .opt()
+    .noLog(),
   /** The receipt number the payment belongs to. */
-  documentRefer?: string | null;
-  billReceiptId?: number | null;
+  documentRefer: field.text().opt().noLog(),
+  billReceiptId: field.int().opt().noLog(),
   /** The session's current POS device. */
-  posId: number;
+  posId: field.int().noLog(),
+});
+
+type GivenFields = WireInput<typeof GENERATE_QR.table>;
+
+export type GenerateQRCodeBankReqFields = Omit<GivenFields, 'amount' | 'message'> & {
+  amount?: number | null;
+  message?: string | null;
 };
 
 /** The body of "payment/generate-qr-transaction": the VietQR code of one payment. */
-export class GenerateQRCodeBankReq {
-  readonly customerId: string;
-  readonly accountNo: string;
-  readonly accountName: string;
-  readonly amount: number;
-  readonly message: string;
-  readonly bankConnectionCode: string | null;
-  readonly payAction: PayAction | null;
-  readonly documentRefer: string | null;
-  readonly billReceiptId: number | null;
-  readonly posId: number;
+export class GenerateQRCodeBankReq extends messageClass(GENERATE_QR) {
+  static readonly KEYS = GENERATE_QR.keys;
 
   constructor(fields: GenerateQRCodeBankReqFields) {
-    this.customerId = fields.customerId;
-    this.accountNo = fields.accountNo;
-    this.accountName = fields.accountName;
-    this.amount = fields.amount ?? 0;
-    this.message = fields.message ?? '';
-    this.bankConnectionCode = fields.bankConnectionCode ?? null;
-    this.payAction = fields.payAction ?? null;
-    this.documentRefer = fields.documentRefer ?? null;
-    this.billReceiptId = fields.billReceiptId ?? null;
-    this.posId = fields.posId;
+    super({ ...fields, amount: fields.amount ?? 0, message: fields.message ?? '' });
   }
 
   /** The memo that the payment screens send: "HD " and the receipt number without its "-". */
@@ -66,27 +58,10 @@ export class GenerateQRCodeBankReq {
   }
 
   toJson(): string {
-    return toJsonText({
-      customerId: this.customerId,
-      accountNo: this.accountNo,
-      accountName: this.accountName,
-      amount: jsonDouble(this.amount),
-      message: this.message,
-      bankConnectionCode: this.bankConnectionCode,
-      payAction: this.payAction === null ? null : payActionCode(this.payAction),
-      documentRefer: this.documentRefer,
-      billReceiptId: this.billReceiptId,
-      posId: this.posId,
-    });
+    return GENERATE_QR.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['acqId', this.customerId],
-      ['accountNo', this.accountNo],
-      ['accountName', this.accountName],
-      ['amount', doubleText(this.amount)],
-      ['message', this.message],
-    ]);
+  override toString(): string {
+    return GENERATE_QR.log(this);
   }
 }

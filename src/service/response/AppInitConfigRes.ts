@@ -1,32 +1,28 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { AppConfig } from '../../model/AppConfig';
 import { ConfigKeyExt } from '../../model/configuration/ConfigKey';
-import { optObjectList, optString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { optObjectList, type JsonObject } from '../json/jsonRead';
 import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CONFIG_ENTRY = positionalMessage([
+  ['value', field.text().opt()],
+  ['code', field.text().opt()],
+]);
 
 /** One code-value entry of the init configuration. */
-export class ConfigRes {
-  constructor(
-    readonly value: string | null,
-    readonly code: string | null,
-  ) {}
-
+export class ConfigRes extends CONFIG_ENTRY.Base {
   static fromJson(json: JsonObject): ConfigRes {
-    return readingAnswer(() => {
-      return new ConfigRes(optString(json, 'value'), optString(json, 'code'));
-    });
+    return new ConfigRes(...CONFIG_ENTRY.args(CONFIG_ENTRY.form.read(json)));
   }
 
   toJson(): { value: string | null; code: string | null } {
-    return { value: this.value, code: this.code };
+    return CONFIG_ENTRY.form.write(this) as { value: string | null; code: string | null };
   }
 
-  toString(): string {
-    return logText([
-      ['value', this.value],
-      ['code', this.code],
-    ]);
+  override toString(): string {
+    return CONFIG_ENTRY.form.log(this);
   }
 }
 
@@ -39,20 +35,19 @@ export const ConfigResEx = {
   },
 };
 
-/** The answer data of the init configuration: system settings and the service addresses. */
-export class AppInitConfigRes {
-  constructor(
-    readonly systemConfigs: ConfigRes[] | null,
-    readonly schemeConfigs: ConfigRes[] | null,
-  ) {}
+function entriesField() {
+  return field.custom<ConfigRes[]>({ read: (json, key) => optObjectList(json, key, ConfigRes.fromJson) }).opt();
+}
 
+const INIT_CONFIG = positionalMessage([
+  ['systemConfigs', entriesField()],
+  ['schemeConfigs', entriesField()],
+]);
+
+/** The answer data of the init configuration: system settings and the service addresses. */
+export class AppInitConfigRes extends INIT_CONFIG.Base {
   static fromJson(json: JsonObject): AppInitConfigRes {
-    return readingAnswer(() => {
-      return new AppInitConfigRes(
-        optObjectList(json, 'systemConfigs', ConfigRes.fromJson),
-        optObjectList(json, 'schemeConfigs', ConfigRes.fromJson),
-      );
-    });
+    return new AppInitConfigRes(...INIT_CONFIG.args(INIT_CONFIG.form.read(json)));
   }
 
   /** Each list is written only when present. */
@@ -63,10 +58,7 @@ export class AppInitConfigRes {
     return toJsonText(json);
   }
 
-  toString(): string {
-    return logText([
-      ['systemConfigs', this.systemConfigs],
-      ['schemeConfigs', this.schemeConfigs],
-    ]);
+  override toString(): string {
+    return INIT_CONFIG.form.log(this);
   }
 }

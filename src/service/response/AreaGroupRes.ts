@@ -1,29 +1,22 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { AreaGroup } from '../../model/AreaGroup';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const AREA_GROUP = positionalMessage([
+  ['id', field.int()],
+  ['idShop', field.int()],
+  ['groupName', field.text()],
+  ['status', field.int()],
+  /** Device time. */
+  ['updatedDate', field.time()],
+]);
 
 /** An area group as the server gives it: create and update answers, list element, sync event. */
-export class AreaGroupRes {
-  constructor(
-    readonly id: number,
-    readonly idShop: number,
-    readonly groupName: string,
-    readonly status: number,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class AreaGroupRes extends AREA_GROUP.Base {
   static fromJson(json: JsonObject): AreaGroupRes {
-    return readingAnswer(() => {
-      return new AreaGroupRes(
-        reqInt(json, 'id'),
-        reqInt(json, 'idShop'),
-        reqString(json, 'groupName'),
-        reqInt(json, 'status'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new AreaGroupRes(...AREA_GROUP.args(AREA_GROUP.form.read(json)));
   }
 }
 

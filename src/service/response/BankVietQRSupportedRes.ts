@@ -1,37 +1,24 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optString, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const BANK = positionalMessage([
+  ['id', field.int()],
+  ['name', field.text()],
+  ['code', field.text()],
+  ['bin', field.text()],
+  ['logo', field.text().opt()],
+]);
 
 /** One bank of the VietQR list. */
-export class BankVietQRSupportedRes {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly code: string,
-    readonly bin: string,
-    readonly logo: string | null = null,
-  ) {}
-
+export class BankVietQRSupportedRes extends BANK.Base {
   static fromJson(json: JsonObject): BankVietQRSupportedRes {
-    return readingAnswer(() => {
-      return new BankVietQRSupportedRes(
-        reqInt(json, 'id'),
-        reqString(json, 'name'),
-        reqString(json, 'code'),
-        reqString(json, 'bin'),
-        optString(json, 'logo'),
-      );
-    });
+    return new BankVietQRSupportedRes(...BANK.args(BANK.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['name', this.name],
-      ['code', this.code],
-      ['bin', this.bin],
-      ['logo', this.logo],
-    ]);
+  override toString(): string {
+    return BANK.form.log(this);
   }
 }
 

@@ -1,35 +1,24 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const BUSINESS_AREA = positionalMessage([
+  ['label', field.text()],
+  ['code', field.text()],
+  /** Place in the list. */
+  ['position', field.int()],
+  ['iconUrl', field.text()],
+]);
 
 /** One business area offered at first use; its code selects the sample data. */
-export class BusinessAreaRes {
-  constructor(
-    readonly label: string,
-    readonly code: string,
-    /** Place in the list. */
-    readonly position: number,
-    readonly iconUrl: string,
-  ) {}
-
+export class BusinessAreaRes extends BUSINESS_AREA.Base {
   static fromJson(json: JsonObject): BusinessAreaRes {
-    return readingAnswer(() => {
-      return new BusinessAreaRes(
-        reqString(json, 'label'),
-        reqString(json, 'code'),
-        reqInt(json, 'position'),
-        reqString(json, 'iconUrl'),
-      );
-    });
+    return new BusinessAreaRes(...BUSINESS_AREA.args(BUSINESS_AREA.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['label', this.label],
-      ['code', this.code],
-      ['position', this.position],
-      ['iconUrl', this.iconUrl],
-    ]);
+  override toString(): string {
+    return BUSINESS_AREA.form.log(this);
   }
 }
 

@@ -1,24 +1,23 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optString, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CONFIRM_OTP = positionalMessage(
+  [
+    ['qrCodeGeneralUrl', field.text()],
+    ['bankCustomerCode', field.text().opt()],
+  ],
+  // The log text names the customer code first.
+  { logOrder: ['bankCustomerCode', 'qrCodeGeneralUrl'] },
+);
 
 /** The answer of a bank-link confirmation. */
-export class ConfirmOTPBankRes {
-  constructor(
-    readonly qrCodeGeneralUrl: string,
-    readonly bankCustomerCode: string | null = null,
-  ) {}
-
+export class ConfirmOTPBankRes extends CONFIRM_OTP.Base {
   static fromJson(json: JsonObject): ConfirmOTPBankRes {
-    return readingAnswer(() => {
-      return new ConfirmOTPBankRes(reqString(json, 'qrCodeGeneralUrl'), optString(json, 'bankCustomerCode'));
-    });
+    return new ConfirmOTPBankRes(...CONFIRM_OTP.args(CONFIRM_OTP.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['bankCustomerCode', this.bankCustomerCode],
-      ['qrCodeGeneralUrl', this.qrCodeGeneralUrl],
-    ]);
+  override toString(): string {
+    return CONFIRM_OTP.form.log(this);
   }
 }

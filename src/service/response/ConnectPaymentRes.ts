@@ -1,39 +1,23 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CONNECT_PAYMENT = positionalMessage([
+  ['customerRegisterId', field.int()],
+  ['confirmRequestId', field.text()],
+  ['customerId', field.text()],
+  ['mobile', field.text()],
+  ['paymentMethodId', field.int()],
+  ['bankAccountLinkedId', field.int()],
+]);
 
 /** The answer of a bank-link request (and of its repetition): what its confirmation carries. */
-export class ConnectPaymentRes {
-  constructor(
-    readonly customerRegisterId: number,
-    readonly confirmRequestId: string,
-    readonly customerId: string,
-    readonly mobile: string,
-    readonly paymentMethodId: number,
-    readonly bankAccountLinkedId: number,
-  ) {}
-
+export class ConnectPaymentRes extends CONNECT_PAYMENT.Base {
   static fromJson(json: JsonObject): ConnectPaymentRes {
-    return readingAnswer(() => {
-      return new ConnectPaymentRes(
-        reqInt(json, 'customerRegisterId'),
-        reqString(json, 'confirmRequestId'),
-        reqString(json, 'customerId'),
-        reqString(json, 'mobile'),
-        reqInt(json, 'paymentMethodId'),
-        reqInt(json, 'bankAccountLinkedId'),
-      );
-    });
+    return new ConnectPaymentRes(...CONNECT_PAYMENT.args(CONNECT_PAYMENT.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['customerRegisterId', this.customerRegisterId],
-      ['confirmRequestId', this.confirmRequestId],
-      ['customerId', this.customerId],
-      ['mobile', this.mobile],
-      ['paymentMethodId', this.paymentMethodId],
-      ['bankAccountLinkedId', this.bankAccountLinkedId],
-    ]);
+  override toString(): string {
+    return CONNECT_PAYMENT.form.log(this);
   }
 }

@@ -1,35 +1,25 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { AppConfig } from '../../model/AppConfig';
 import { ConfigKeyExt } from '../../model/configuration/ConfigKey';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { readObjectArray, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { readObjectArray, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CONFIG_ROW = positionalMessage([
+  ['code', field.text()],
+  ['value', field.text()],
+  /** Device time. */
+  ['updatedDate', field.time()],
+]);
 
 /** One settings row of the account as the server keeps it. */
-export class ConfigRes {
-  constructor(
-    readonly code: string,
-    readonly value: string,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class ConfigRes extends CONFIG_ROW.Base {
   static fromJson(json: JsonObject): ConfigRes {
-    return readingAnswer(() => {
-      return new ConfigRes(
-        reqString(json, 'code'),
-        reqString(json, 'value'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new ConfigRes(...CONFIG_ROW.args(CONFIG_ROW.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['code', this.code],
-      ['value', this.value],
-      ['updatedDate', this.updatedDate],
-    ]);
+  override toString(): string {
+    return CONFIG_ROW.form.log(this);
   }
 }
 

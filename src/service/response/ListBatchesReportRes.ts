@@ -1,28 +1,21 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optDouble, optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const BATCH_REPORT = positionalMessage([
+  ['id', field.int()],
+  ['posName', field.text()],
+  ['timeOpen', field.text()],
+  ['timeClose', field.text().opt()],
+  ['totalCashActual', field.decimal().opt()],
+  ['totalCashExpected', field.decimal()],
+]);
 
 /** One shift of a period; times as the server sent them. */
-export class BatchReportRes {
-  constructor(
-    readonly id: number,
-    readonly posName: string,
-    readonly timeOpen: string,
-    readonly timeClose: string | null,
-    readonly totalCashActual: number | null,
-    readonly totalCashExpected: number,
-  ) {}
-
+export class BatchReportRes extends BATCH_REPORT.Base {
   static fromJson(json: JsonObject): BatchReportRes {
-    return readingAnswer(() => {
-      return new BatchReportRes(
-        reqInt(json, 'id'),
-        reqString(json, 'posName'),
-        reqString(json, 'timeOpen'),
-        optString(json, 'timeClose'),
-        optDouble(json, 'totalCashActual'),
-        reqDouble(json, 'totalCashExpected'),
-      );
-    });
+    return new BatchReportRes(...BATCH_REPORT.args(BATCH_REPORT.form.read(json)));
   }
 }
 

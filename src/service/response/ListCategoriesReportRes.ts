@@ -1,22 +1,18 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optInt, optString, readDataList, reqDouble, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CATEGORY_REPORT = positionalMessage([
+  ['categoryId', field.int().or(-1)],
+  ['categoryName', field.text().or('not set')],
+  ['value', field.decimal()],
+]);
 
 /** One category of the ranking; the products without a category come as -1, "not set". */
-export class CategoryReportRes {
-  constructor(
-    readonly categoryId: number,
-    readonly categoryName: string,
-    readonly value: number,
-  ) {}
-
+export class CategoryReportRes extends CATEGORY_REPORT.Base {
   static fromJson(json: JsonObject): CategoryReportRes {
-    return readingAnswer(() => {
-      return new CategoryReportRes(
-        optInt(json, 'categoryId') ?? -1,
-        optString(json, 'categoryName') ?? 'not set',
-        reqDouble(json, 'value'),
-      );
-    });
+    return new CategoryReportRes(...CATEGORY_REPORT.args(CATEGORY_REPORT.form.read(json)));
   }
 }
 

@@ -1,42 +1,24 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { DateTimeEx } from '../../utils/DateTimeEx';
-import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
-import { readDateRange } from './reportRows';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+import { DATE_RANGE_FIELDS } from './reportRows';
+
+const CATEGORY_CHART = positionalMessage([
+  ...DATE_RANGE_FIELDS,
+  ['categoryId', field.int()],
+  ['categoryName', field.text()],
+  ['value', field.decimal()],
+]);
 
 /** One category's figure of the requested measure over one period. */
-export class CategoryDataChartRes {
-  constructor(
-    readonly dateStart: LocalDateTime,
-    readonly dateEnd: LocalDateTime,
-    readonly categoryId: number,
-    readonly categoryName: string,
-    readonly value: number,
-  ) {}
-
+export class CategoryDataChartRes extends CATEGORY_CHART.Base {
   static fromJson(json: JsonObject): CategoryDataChartRes {
-    return readingAnswer(() => {
-      const range = readDateRange(json);
-      return new CategoryDataChartRes(
-        range.dateStart,
-        range.dateEnd,
-        reqInt(json, 'categoryId'),
-        reqString(json, 'categoryName'),
-        reqDouble(json, 'value'),
-      );
-    });
+    return new CategoryDataChartRes(...CATEGORY_CHART.args(CATEGORY_CHART.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['dateStart', DateTimeEx.stringValue(this.dateStart)],
-      ['dateEnd', DateTimeEx.stringValue(this.dateEnd)],
-      ['categoryId', this.categoryId],
-      ['categoryName', this.categoryName],
-      ['value', decimalLog(this.value)],
-    ]);
+  override toString(): string {
+    return CATEGORY_CHART.form.log(this);
   }
 }
 

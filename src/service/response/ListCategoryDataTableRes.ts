@@ -1,33 +1,25 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { S } from '../../generated/intl/S';
-import { optInt, optString, readDataList, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { readTableMeasures, tableMeasuresLog, type TableMeasures } from './ListProductDataTableRes';
+import { field } from '../../model/fieldTable';
+import { optString, readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+import { TABLE_MEASURES, tableMeasuresField } from './reportRows';
+
+const CATEGORY_TABLE = positionalMessage([
+  ['categoryId', field.int().or(-1)],
+  // Named in the display language at the time of reading.
+  ['categoryName', field.custom<string>({ read: (json, key) => optString(json, key) ?? S.current.un_assign })],
+  ['measures', tableMeasuresField()],
+]);
 
 /** One category of the category data table; the products without a category come as -1, "UNASSIGNED". */
-export class CategoryDataTableRes {
-  constructor(
-    readonly categoryId: number,
-    readonly categoryName: string,
-    readonly measures: TableMeasures,
-  ) {}
-
+export class CategoryDataTableRes extends CATEGORY_TABLE.Base {
   static fromJson(json: JsonObject): CategoryDataTableRes {
-    return readingAnswer(() => {
-      return new CategoryDataTableRes(
-        optInt(json, 'categoryId') ?? -1,
-        optString(json, 'categoryName') ?? S.current.un_assign,
-        readTableMeasures(json),
-      );
-    });
+    return new CategoryDataTableRes(...CATEGORY_TABLE.args(CATEGORY_TABLE.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['categoryId', this.categoryId],
-      ['categoryName', this.categoryName],
-      ...tableMeasuresLog(this.measures),
-    ]);
+  override toString(): string {
+    return `${CATEGORY_TABLE.form.log(this)} | ${TABLE_MEASURES.log(this.measures)}`;
   }
 }
 

@@ -1,42 +1,24 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { DateTimeEx } from '../../utils/DateTimeEx';
-import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
-import { readDateRange } from './reportRows';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+import { DATE_RANGE_FIELDS } from './reportRows';
+
+const PRODUCT_CHART = positionalMessage([
+  ...DATE_RANGE_FIELDS,
+  ['productId', field.int()],
+  ['productName', field.text()],
+  ['value', field.decimal()],
+]);
 
 /** One product's figure of the requested measure over one period. */
-export class ProductDataChartRes {
-  constructor(
-    readonly dateStart: LocalDateTime,
-    readonly dateEnd: LocalDateTime,
-    readonly productId: number,
-    readonly productName: string,
-    readonly value: number,
-  ) {}
-
+export class ProductDataChartRes extends PRODUCT_CHART.Base {
   static fromJson(json: JsonObject): ProductDataChartRes {
-    return readingAnswer(() => {
-      const range = readDateRange(json);
-      return new ProductDataChartRes(
-        range.dateStart,
-        range.dateEnd,
-        reqInt(json, 'productId'),
-        reqString(json, 'productName'),
-        reqDouble(json, 'value'),
-      );
-    });
+    return new ProductDataChartRes(...PRODUCT_CHART.args(PRODUCT_CHART.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['dateStart', DateTimeEx.stringValue(this.dateStart)],
-      ['dateEnd', DateTimeEx.stringValue(this.dateEnd)],
-      ['productId', this.productId],
-      ['productName', this.productName],
-      ['value', decimalLog(this.value)],
-    ]);
+  override toString(): string {
+    return PRODUCT_CHART.form.log(this);
   }
 }
 

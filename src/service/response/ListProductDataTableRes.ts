@@ -1,53 +1,25 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
-import { readSalesMeasures, type SalesMeasures } from './reportRows';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+import { TABLE_MEASURES, tableMeasuresField } from './reportRows';
 
-/** The eight measures of a data-table row: the seven sales measures and the quantity sold. */
-export type TableMeasures = SalesMeasures & { quantity: number };
+export type { TableMeasures } from './reportRows';
 
-export function readTableMeasures(json: JsonObject): TableMeasures {
-  return { ...readSalesMeasures(json), quantity: reqDouble(json, 'quantity') };
-}
-
-export function tableMeasuresLog(measures: TableMeasures): [string, string | null][] {
-  return [
-    ['refund', decimalLog(measures.refund)],
-    ['discount', decimalLog(measures.discount)],
-    ['tax', decimalLog(measures.tax)],
-    ['grossSales', decimalLog(measures.grossSales)],
-    ['netSales', decimalLog(measures.netSales)],
-    ['grossProfit', decimalLog(measures.grossProfit)],
-    ['costOfGoods', decimalLog(measures.costOfGoods)],
-    ['quantity', decimalLog(measures.quantity)],
-  ];
-}
+const PRODUCT_TABLE = positionalMessage([
+  ['productId', field.int()],
+  ['productName', field.text()],
+  ['measures', tableMeasuresField()],
+]);
 
 /** One product of the product data table with all its measures. */
-export class ProductDataTableRes {
-  constructor(
-    readonly productId: number,
-    readonly productName: string,
-    readonly measures: TableMeasures,
-  ) {}
-
+export class ProductDataTableRes extends PRODUCT_TABLE.Base {
   static fromJson(json: JsonObject): ProductDataTableRes {
-    return readingAnswer(() => {
-      return new ProductDataTableRes(
-        reqInt(json, 'productId'),
-        reqString(json, 'productName'),
-        readTableMeasures(json),
-      );
-    });
+    return new ProductDataTableRes(...PRODUCT_TABLE.args(PRODUCT_TABLE.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['productId', this.productId],
-      ['productName', this.productName],
-      ...tableMeasuresLog(this.measures),
-    ]);
+  override toString(): string {
+    return `${PRODUCT_TABLE.form.log(this)} | ${TABLE_MEASURES.log(this.measures)}`;
   }
 }
 

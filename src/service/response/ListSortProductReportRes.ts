@@ -1,22 +1,18 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const SORT_PRODUCT = positionalMessage([
+  ['productId', field.int()],
+  ['productName', field.text()],
+  ['value', field.decimal()],
+]);
 
 /** One product of the ranking with its figure of the requested measure. */
-export class SortProductReportRes {
-  constructor(
-    readonly productId: number,
-    readonly productName: string,
-    readonly value: number,
-  ) {}
-
+export class SortProductReportRes extends SORT_PRODUCT.Base {
   static fromJson(json: JsonObject): SortProductReportRes {
-    return readingAnswer(() => {
-      return new SortProductReportRes(
-        reqInt(json, 'productId'),
-        reqString(json, 'productName'),
-        reqDouble(json, 'value'),
-      );
-    });
+    return new SortProductReportRes(...SORT_PRODUCT.args(SORT_PRODUCT.form.read(json)));
   }
 }
 

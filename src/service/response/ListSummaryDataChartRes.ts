@@ -1,10 +1,7 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { DateTimeEx } from '../../utils/DateTimeEx';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { readDataList, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
-import { readDateRange, readSalesMeasures } from './reportRows';
+import { DATE_RANGE, SALES_MEASURES } from './reportRows';
 import { SummaryReportRes } from './SummaryReportRes';
 
 /** One period of the summary chart: its days and the seven measures over it. */
@@ -18,24 +15,12 @@ export class SummaryDataRes extends SummaryReportRes {
   }
 
   static override fromJson(json: JsonObject): SummaryDataRes {
-    return readingAnswer(() => {
-      const range = readDateRange(json);
-      return new SummaryDataRes(range.dateStart, range.dateEnd, new SummaryReportRes(readSalesMeasures(json)));
-    });
+    const range = DATE_RANGE.read(json);
+    return new SummaryDataRes(range.dateStart, range.dateEnd, new SummaryReportRes(SALES_MEASURES.read(json)));
   }
 
   override toString(): string {
-    return logText([
-      ['dateStart', DateTimeEx.stringValue(this.dateStart)],
-      ['dateEnd', DateTimeEx.stringValue(this.dateEnd)],
-      ['refund', decimalLog(this.refund)],
-      ['discount', decimalLog(this.discount)],
-      ['tax', decimalLog(this.tax)],
-      ['grossSales', decimalLog(this.grossSales)],
-      ['netSales', decimalLog(this.netSales)],
-      ['grossProfit', decimalLog(this.grossProfit)],
-      ['costOfGoods', decimalLog(this.costOfGoods)],
-    ]);
+    return `${DATE_RANGE.log(this)} | ${SALES_MEASURES.log(this)}`;
   }
 }
 

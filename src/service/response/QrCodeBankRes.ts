@@ -1,20 +1,25 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
+import { field } from '../../model/fieldTable';
 import { reqString, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const QR_CODE_BANK = positionalMessage([
+  /** The image in bare base64: a data text such as "data:image/png;base64,AAAA" keeps only what follows its last ",". */
+  [
+    'imageQRBase64',
+    field.custom<string>({
+      read: (json, key) => {
+        const image = reqString(json, key);
+        return image.slice(image.lastIndexOf(',') + 1);
+      },
+    }),
+  ],
+  /** The VietQR payload, to be drawn as a QR code. */
+  ['rawDataQRCode', field.text()],
+]);
 
 /** The VietQR code of one payment: its image and its content. */
-export class QrCodeBankRes {
-  constructor(
-    /** The image in bare base64, without a media-type prefix. */
-    readonly imageQRBase64: string,
-    /** The VietQR payload, to be drawn as a QR code. */
-    readonly rawDataQRCode: string,
-  ) {}
-
-  /** A data text such as "data:image/png;base64,AAAA" keeps only what follows its last ",". */
+export class QrCodeBankRes extends QR_CODE_BANK.Base {
   static fromJson(json: JsonObject): QrCodeBankRes {
-    return readingAnswer(() => {
-      const image = reqString(json, 'imageQRBase64');
-      return new QrCodeBankRes(image.slice(image.lastIndexOf(',') + 1), reqString(json, 'rawDataQRCode'));
-    });
+    return new QrCodeBankRes(...QR_CODE_BANK.args(QR_CODE_BANK.form.read(json)));
   }
 }

@@ -1,35 +1,25 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { SaleArea } from '../../model/SaleArea';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optInt, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const SALE_AREA = positionalMessage([
+  ['id', field.int()],
+  ['idShop', field.int()],
+  ['idAreaGroup', field.int().opt()],
+  ['areaName', field.text()],
+  ['capacity', field.int()],
+  ['areaType', field.int()],
+  ['status', field.int()],
+  /** Device time. */
+  ['updatedDate', field.time()],
+]);
 
 /** A sale area as the server gives it: create and update answers, list element, sync event. */
-export class SaleAreaRes {
-  constructor(
-    readonly id: number,
-    readonly idShop: number,
-    readonly idAreaGroup: number | null,
-    readonly areaName: string,
-    readonly capacity: number,
-    readonly areaType: number,
-    readonly status: number,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class SaleAreaRes extends SALE_AREA.Base {
   static fromJson(json: JsonObject): SaleAreaRes {
-    return readingAnswer(() => {
-      return new SaleAreaRes(
-        reqInt(json, 'id'),
-        reqInt(json, 'idShop'),
-        optInt(json, 'idAreaGroup'),
-        reqString(json, 'areaName'),
-        reqInt(json, 'capacity'),
-        reqInt(json, 'areaType'),
-        reqInt(json, 'status'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new SaleAreaRes(...SALE_AREA.args(SALE_AREA.form.read(json)));
   }
 }
 

@@ -1,29 +1,23 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { ApplyForExt } from '../../model/ApplyFor';
 import { TagNote } from '../../model/TagNote';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const TAG_NOTE = positionalMessage([
+  ['id', field.int()],
+  ['value', field.text()],
+  /** The ApplyFor code. */
+  ['applyFor', field.int()],
+  /** Device time. */
+  ['createdDate', field.time()],
+]);
 
 /** A quick note as the server gives it: create and update answers, list element, sync event. */
-export class TagNoteRes {
-  constructor(
-    readonly id: number,
-    readonly value: string,
-    /** The ApplyFor code. */
-    readonly applyFor: number,
-    /** Device time. */
-    readonly createdDate: string,
-  ) {}
-
+export class TagNoteRes extends TAG_NOTE.Base {
   static fromJson(json: JsonObject): TagNoteRes {
-    return readingAnswer(() => {
-      return new TagNoteRes(
-        reqInt(json, 'id'),
-        reqString(json, 'value'),
-        reqInt(json, 'applyFor'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-      );
-    });
+    return new TagNoteRes(...TAG_NOTE.args(TAG_NOTE.form.read(json)));
   }
 }
 

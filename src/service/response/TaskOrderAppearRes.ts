@@ -1,39 +1,29 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../../model/TaskOrderAppearStatus';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const TASK_ORDER_APPEAR = positionalMessage([
+  ['id', field.int()],
+  ['idShop', field.int()],
+  ['taskName', field.text()],
+  ['description', field.text()],
+  /** The JSON text of the category ids, as sent. */
+  ['listCategoryIds', field.text()],
+  /** The JSON text of the excluded product ids. */
+  ['exceptProductIds', field.text()],
+  /** The TaskOrderAppearStatus code: 0 deleted, 1 running, 2 paused. */
+  ['status', field.int()],
+  /** Device time. */
+  ['updatedDate', field.time()],
+]);
 
 /** A processing-order task as the server gives it: create and update answers, list element, sync event. */
-export class TaskOrderAppearRes {
-  constructor(
-    readonly id: number,
-    readonly idShop: number,
-    readonly taskName: string,
-    readonly description: string,
-    /** The JSON text of the category ids, as sent. */
-    readonly listCategoryIds: string,
-    /** The JSON text of the excluded product ids. */
-    readonly exceptProductIds: string,
-    /** The TaskOrderAppearStatus code: 0 deleted, 1 running, 2 paused. */
-    readonly status: number,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class TaskOrderAppearRes extends TASK_ORDER_APPEAR.Base {
   static fromJson(json: JsonObject): TaskOrderAppearRes {
-    return readingAnswer(() => {
-      return new TaskOrderAppearRes(
-        reqInt(json, 'id'),
-        reqInt(json, 'idShop'),
-        reqString(json, 'taskName'),
-        reqString(json, 'description'),
-        reqString(json, 'listCategoryIds'),
-        reqString(json, 'exceptProductIds'),
-        reqInt(json, 'status'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new TaskOrderAppearRes(...TASK_ORDER_APPEAR.args(TASK_ORDER_APPEAR.form.read(json)));
   }
 }
 
