@@ -1,0 +1,124 @@
+// The tablet frame with a stand-in screen state, shared by the tablet screen and side menu tests.
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { CountryConfig } from '../../../model/configuration/CountryConfig';
+import { PermissionAccess } from '../../../model/configuration/PermissionAccess';
+import { SpecificCountryConfig } from '../../../model/configuration/SpecificCountryConfig';
+import { FakeExternalLinks } from '../../../platform/links/fake';
+import { AppTheme } from '../../../theme/AppTheme';
+import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import type { SideMenuSession } from '../../../view_model/shell/sideMenu';
+import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
+import { BaseSubScreenState, type SubScreenActionObject } from '../../../view_model/shell/tablet/SubScreen';
+import { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
+import { LanguageContext } from '../../LanguageContext';
+import { ScreenHost } from '../../screen/ScreenHost';
+import { useScreenState } from '../../screen/useScreenState';
+import { ShellContext, type ScreenProps } from '../../ShellContext';
+import { SideMenuContext, type SideMenuServices } from '../../side_menu/SideMenuContext';
+import { BaseSubScreen } from './BaseSubScreen';
+import { BaseTabletScreen } from './BaseTabletScreen';
+
+class NoteSubScreen extends BaseSubScreenState {
+  readonly subScreenId = 'NoteSubScreen';
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ title: 'Note' });
+  }
+}
+
+class ManagerState extends TabletBaseScreenState {
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ title: this.name });
+    this.setVisibleSubScreen(this.name !== 'TabletSellingScreen');
+  }
+  override onSubScreenCallback(object?: SubScreenActionObject): void {
+    this.followSubScreenCallback(object);
+  }
+  protected override buildSubScreenFor(): BaseSubScreenState {
+    return new NoteSubScreen(this);
+  }
+}
+
+/** The shell of the running test. */
+export let shell: ShellFixture;
+let permissions: PermissionAccess;
+/** The links the menu opened outside. */
+export let links: FakeExternalLinks;
+let employees: { pinCode: string }[] | null;
+/** The screen states mounted so far, first first. */
+export let states: ManagerState[];
+
+function Manager(props: ScreenProps) {
+  const state = useScreenState(props.route, (route, s) => new ManagerState(route, s, session));
+  if (!states.includes(state)) states.push(state);
+  return (
+    <BaseTabletScreen
+      state={state}
+      subScreens={{ NoteSubScreen: ({ state: sub }) => <BaseSubScreen state={sub}>note body</BaseSubScreen> }}
+    >
+      <p>main body</p>
+    </BaseTabletScreen>
+  );
+}
+
+const session = (): SideMenuSession => ({
+  currentEmployee: { employeeName: 'Lan' },
+  currentShop: null,
+  currentPos: { posName: 'Counter 1' },
+  permissionAccess: permissions,
+  countryConfig: CountryConfig.VIETNAM,
+  specificCountryConfig: new SpecificCountryConfig().updateForCountry(CountryConfig.VIETNAM),
+});
+
+/** Renders the tablet screens under the shell with the side menu's services and opens `screenId`. */
+export function mount(screenId: string) {
+  const services: SideMenuServices = {
+    session,
+    localEmployees: () => employees,
+    packageInfo: { version: '1.2.0', buildNumber: '120' },
+    links,
+  };
+  const screens = Object.fromEntries(
+    [
+      'TabletSellingScreen',
+      'TabletConfigManagerScreen',
+      'TabletProductManagerScreen',
+      'TabletReceiptManagerScreen',
+      'EnterPinCodeScreen',
+      'WebViewScreen',
+    ].map((id) => [id, Manager]),
+  );
+  render(
+    <ShellContext.Provider value={shell}>
+      <LanguageContext.Provider value={new LanguageProvider('en')}>
+        <SideMenuContext.Provider value={services}>
+          <ScreenHost screens={screens} />
+        </SideMenuContext.Provider>
+      </LanguageContext.Provider>
+    </ShellContext.Provider>,
+  );
+  act(() => void shell.navigator.push({ screenId, layout: ScreenType.tablet, args: {} }));
+}
+
+export const openMenu = () => fireEvent.click(screen.getAllByRole('button', { name: 'menu' }).at(-1)!);
+
+/** The employees this device keeps, as the side menu reads them; `null` for none stored. */
+export function setLocalEmployees(list: { pinCode: string }[] | null): void {
+  employees = list;
+}
+
+/** Each test gets a fresh shell, no rights, no links opened, no local employees and no states. */
+export function freshTabletEachTest(): void {
+  beforeEach(async () => {
+    shell = await shellFixture();
+    AppTheme.initAppTheme();
+    permissions = new PermissionAccess();
+    links = new FakeExternalLinks();
+    employees = null;
+    states = [];
+  });
+  afterEach(cleanup);
+}
