@@ -1,5 +1,5 @@
 import { DateTimeEx } from '../../utils/DateTimeEx';
-import { ReportQueryReq, endOfDay, idsText, startOfDay, type QueryValue } from './ReportQueryReq';
+import { ReportQueryReq, endOfDay, idsText, startOfDay } from './ReportQueryReq';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 
 export type GetBatchesReportReqFields = {
@@ -25,16 +25,6 @@ export class GetBatchesReportReq extends ReportQueryReq {
     this.listPosId = idsText(fields.listPosId);
     this.dateStart = startOfDay(fields.startDay);
     this.dateEnd = endOfDay(fields.endDay);
-  }
-
-  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
-    return [
-      ['listShopId', this.listShopId],
-      ['listEmployeeId', this.listEmployeeId],
-      ['listPosId', this.listPosId],
-      ['dateStart', this.dateStart],
-      ['dateEnd', this.dateEnd],
-    ];
   }
 
   override toString(): string {

@@ -1,31 +1,22 @@
-import { SalesReportReq, idsText, type QueryValue, type SalesReportFilter } from './ReportQueryReq';
+import { RankingReq, RANKING_TAIL, idsText, salesQueryKeys, type RankingFilter } from './ReportQueryReq';
 
-export type GetCategoriesReportReqFields = SalesReportFilter & {
+export type GetCategoriesReportReqFields = RankingFilter & {
   /** The chosen categories. */
   listCategoryId: readonly number[];
-  /** The measure code. */
-  dataType: number;
 };
 
+const CATEGORIES_REPORT_REQ_KEYS = salesQueryKeys('listCategoryId', RANKING_TAIL);
+
 /** The query of the category ranking: one measure per category. */
-export class GetCategoriesReportReq extends SalesReportReq {
+export class GetCategoriesReportReq extends RankingReq {
   readonly listCategoryId: string;
-  readonly dataType: number;
 
   constructor(fields: GetCategoriesReportReqFields) {
     super(fields);
     this.listCategoryId = idsText(fields.listCategoryId);
-    this.dataType = fields.dataType;
   }
 
-  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
-    return [
-      ['listShopId', this.listShopId],
-      ['listEmployeeId', this.listEmployeeId],
-      ['listCategoryId', this.listCategoryId],
-      ['dateStart', this.dateStart],
-      ['dateEnd', this.dateEnd],
-      ['dataType', this.dataType],
-    ];
+  protected override get queryKeys(): readonly string[] {
+    return CATEGORIES_REPORT_REQ_KEYS;
   }
 }

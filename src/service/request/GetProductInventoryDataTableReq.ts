@@ -1,4 +1,4 @@
-import { ReportQueryReq, type QueryValue } from './ReportQueryReq';
+import { ReportQueryReq } from './ReportQueryReq';
 
 /**
  * The query of the inventory table ("report/inventory-products-report") and of the product
@@ -15,16 +15,4 @@ export class GetProductInventoryDataTableReq extends ReportQueryReq {
   pageIndex: number | null = null;
   pageSize: number | null = null;
   keyword: string | null = null;
-
-  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
-    return [
-      ['listStorageId', this.listStorageId],
-      ['idBusinessCapital', this.idBusinessCapital],
-      ['sortBy', this.sortBy],
-      ['isDesc', this.isDesc],
-      ['pageIndex', this.pageIndex],
-      ['pageSize', this.pageSize],
-      ['keyword', this.keyword],
-    ];
-  }
 }

@@ -1,37 +1,7 @@
-import { SalesReportReq, type QueryValue, type SalesReportFilter } from './ReportQueryReq';
+import { SortedTableReq, type SortedTableFilter } from './ReportQueryReq';
 
-export type GetProductsDataTableReqFields = SalesReportFilter & {
-  /** The column code (0 total sales ... 8 name); -1 for no sorting. */
-  sortBy: number;
-  isDesc: boolean;
-  /** First page is 1. */
-  pageIndex: number;
-};
+/** The column code runs from 0 total sales to 8 name; -1 for no sorting. */
+export type GetProductsDataTableReqFields = SortedTableFilter;
 
 /** The query of the product table: every measure per product, paged and sorted. */
-export class GetProductsDataTableReq extends SalesReportReq {
-  readonly sortBy: number;
-  readonly isDesc: boolean;
-  readonly pageIndex: number;
-  readonly pageSize = 20;
-
-  constructor(fields: GetProductsDataTableReqFields) {
-    super(fields);
-    this.sortBy = fields.sortBy;
-    this.isDesc = fields.isDesc;
-    this.pageIndex = fields.pageIndex;
-  }
-
-  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
-    return [
-      ['listShopId', this.listShopId],
-      ['listEmployeeId', this.listEmployeeId],
-      ['dateStart', this.dateStart],
-      ['dateEnd', this.dateEnd],
-      ['sortBy', this.sortBy],
-      ['isDesc', this.isDesc],
-      ['pageIndex', this.pageIndex],
-      ['pageSize', this.pageSize],
-    ];
-  }
-}
+export class GetProductsDataTableReq extends SortedTableReq {}

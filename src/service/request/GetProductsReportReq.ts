@@ -1,31 +1,22 @@
-import { SalesReportReq, idsText, type QueryValue, type SalesReportFilter } from './ReportQueryReq';
+import { RankingReq, RANKING_TAIL, idsText, salesQueryKeys, type RankingFilter } from './ReportQueryReq';
 
-export type GetProductsReportReqFields = SalesReportFilter & {
+export type GetProductsReportReqFields = RankingFilter & {
   /** The chosen products. */
   listProductId: readonly number[];
-  /** The measure code (0 net sales ... 7 quantity). */
-  dataType: number;
 };
 
+const PRODUCTS_REPORT_REQ_KEYS = salesQueryKeys('listProductId', RANKING_TAIL);
+
 /** The query of the product ranking: one measure per product. */
-export class GetProductsReportReq extends SalesReportReq {
+export class GetProductsReportReq extends RankingReq {
   readonly listProductId: string;
-  readonly dataType: number;
 
   constructor(fields: GetProductsReportReqFields) {
     super(fields);
     this.listProductId = idsText(fields.listProductId);
-    this.dataType = fields.dataType;
   }
 
-  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
-    return [
-      ['listShopId', this.listShopId],
-      ['listEmployeeId', this.listEmployeeId],
-      ['listProductId', this.listProductId],
-      ['dateStart', this.dateStart],
-      ['dateEnd', this.dateEnd],
-      ['dataType', this.dataType],
-    ];
+  protected override get queryKeys(): readonly string[] {
+    return PRODUCTS_REPORT_REQ_KEYS;
   }
 }

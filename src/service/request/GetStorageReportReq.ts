@@ -1,4 +1,4 @@
-import { ReportQueryReq, type QueryValue } from './ReportQueryReq';
+import { ReportQueryReq } from './ReportQueryReq';
 
 /** The query of the warehouse totals. */
 export class GetStorageReportReq extends ReportQueryReq {
@@ -6,11 +6,4 @@ export class GetStorageReportReq extends ReportQueryReq {
   listStorageId = '';
   /** The business that owns the warehouses: the current shop's. */
   idBusinessCapital: number | null = null;
-
-  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
-    return [
-      ['listStorageId', this.listStorageId],
-      ['idBusinessCapital', this.idBusinessCapital],
-    ];
-  }
 }

@@ -1,4 +1,4 @@
-import { SalesReportReq, type QueryValue, type SalesReportFilter } from './ReportQueryReq';
+import { SalesReportReq, salesQueryKeys, type SalesReportFilter } from './ReportQueryReq';
 
 export type GetSummaryDataChartReqFields = SalesReportFilter & {
   /** The period code: 0 day, 1 week, 2 month, 3 year. */
@@ -6,6 +6,8 @@ export type GetSummaryDataChartReqFields = SalesReportFilter & {
   /** First page is 1. */
   pageIndex: number;
 };
+
+const SUMMARY_CHART_KEYS = salesQueryKeys(null, ['type', 'pageIndex', 'pageSize']);
 
 /** The query of the summary chart: the measures per period. */
 export class GetSummaryDataChartReq extends SalesReportReq {
@@ -19,15 +21,7 @@ export class GetSummaryDataChartReq extends SalesReportReq {
     this.pageIndex = fields.pageIndex;
   }
 
-  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
-    return [
-      ['listShopId', this.listShopId],
-      ['listEmployeeId', this.listEmployeeId],
-      ['dateStart', this.dateStart],
-      ['dateEnd', this.dateEnd],
-      ['type', this.type],
-      ['pageIndex', this.pageIndex],
-      ['pageSize', this.pageSize],
-    ];
+  protected override get queryKeys(): readonly string[] {
+    return SUMMARY_CHART_KEYS;
   }
 }

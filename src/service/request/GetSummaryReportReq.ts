@@ -1,4 +1,6 @@
-import { SalesReportReq, type QueryValue, type SalesReportFilter } from './ReportQueryReq';
+import { SalesReportReq, salesQueryKeys, type SalesReportFilter } from './ReportQueryReq';
+
+const SUMMARY_REPORT_KEYS = salesQueryKeys(null, []);
 
 /** The query of the summary: totals of seven measures. */
 export class GetSummaryReportReq extends SalesReportReq {
@@ -6,12 +8,7 @@ export class GetSummaryReportReq extends SalesReportReq {
     super(filter);
   }
 
-  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
-    return [
-      ['listShopId', this.listShopId],
-      ['listEmployeeId', this.listEmployeeId],
-      ['dateStart', this.dateStart],
-      ['dateEnd', this.dateEnd],
-    ];
+  protected override get queryKeys(): readonly string[] {
+    return SUMMARY_REPORT_KEYS;
   }
 }

@@ -29,7 +29,15 @@ function isDate(value: QueryValue): value is LocalDateTime {
  * unset (null) is not sent, as the endpoint that does not use it ignores it anyway.
  */
 export abstract class ReportQueryReq {
-  protected abstract queryFields(): ReadonlyArray<readonly [string, QueryValue]>;
+  /** The query keys in their order, each the name of a property; by default every own property. */
+  protected get queryKeys(): readonly string[] {
+    return Object.keys(this);
+  }
+
+  protected queryFields(): ReadonlyArray<readonly [string, QueryValue]> {
+    const values = this as unknown as Record<string, QueryValue>;
+    return this.queryKeys.map((key) => [key, values[key] ?? null]);
+  }
 
   convertToParams(): Record<string, string> {
     const params: Record<string, string> = {};
@@ -63,6 +71,14 @@ export type SalesReportFilter = {
   listEmployeeId: readonly number[];
 };
 
+/**
+ * The keys of a sales report query: the shops and employees, the list of chosen items where the
+ * report has one, the days, then the report's own keys.
+ */
+export function salesQueryKeys(list: string | null, tail: readonly string[]): readonly string[] {
+  return ['listShopId', 'listEmployeeId', ...(list === null ? [] : [list]), 'dateStart', 'dateEnd', ...tail];
+}
+
 /** A sales report query: the shared filters, first whole day to last whole day. */
 export abstract class SalesReportReq extends ReportQueryReq {
   readonly listShopId: string;
@@ -78,3 +94,74 @@ export abstract class SalesReportReq extends ReportQueryReq {
     this.dateEnd = endOfDay(filter.endDay);
   }
 }
+
+/** The filters of a table of every measure, paged and sorted. */
+export type SortedTableFilter = SalesReportFilter & {
+  /** The column code; -1 for no sorting. */
+  sortBy: number;
+  isDesc: boolean;
+  /** First page is 1. */
+  pageIndex: number;
+};
+
+/** A data table query: every measure per product or category, 20 rows a page. */
+export abstract class SortedTableReq extends SalesReportReq {
+  readonly sortBy: number;
+  readonly isDesc: boolean;
+  readonly pageIndex: number;
+  readonly pageSize = 20;
+
+  constructor(fields: SortedTableFilter) {
+    super(fields);
+    this.sortBy = fields.sortBy;
+    this.isDesc = fields.isDesc;
+    this.pageIndex = fields.pageIndex;
+  }
+
+  protected override get queryKeys(): readonly string[] {
+    return SORTED_TABLE_KEYS;
+  }
+}
+
+const SORTED_TABLE_KEYS = salesQueryKeys(null, ['sortBy', 'isDesc', 'pageIndex', 'pageSize']);
+
+/** The filters of a ranking: the measure, over the chosen items. */
+export type RankingFilter = SalesReportFilter & {
+  /** The measure code. */
+  dataType: number;
+};
+
+/** A ranking query: one measure per chosen product or category. */
+export abstract class RankingReq extends SalesReportReq {
+  readonly dataType: number;
+
+  protected constructor(fields: RankingFilter) {
+    super(fields);
+    this.dataType = fields.dataType;
+  }
+}
+
+/** The filters of a chart: the measure per period, 200 rows a page. */
+export type ItemChartFilter = RankingFilter & {
+  /** The period code. */
+  durationType: number;
+  /** First page is 1. */
+  pageIndex: number;
+};
+
+/** A chart query: one measure per period and chosen product or category. */
+export abstract class ItemChartReq extends RankingReq {
+  readonly durationType: number;
+  readonly pageIndex: number;
+  readonly pageSize = 200;
+
+  protected constructor(fields: ItemChartFilter) {
+    super(fields);
+    this.durationType = fields.durationType;
+    this.pageIndex = fields.pageIndex;
+  }
+}
+
+/** The keys after the days of a ranking and of a chart. */
+export const RANKING_TAIL = ['dataType'];
+export const CHART_TAIL = ['dataType', 'durationType', 'pageIndex', 'pageSize'];
