@@ -1,0 +1,62 @@
+// The common screens over fakes, shared by the bar code, web view and video screen tests.
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { FakeCameraScanner } from '../../../platform/camera/fake';
+import { FakeExternalLinks } from '../../../platform/links/fake';
+import { FakeVideoPlayerFactory } from '../../../platform/video/fake';
+import { AppTheme } from '../../../theme/AppTheme';
+import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
+import { entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
+import { LanguageContext } from '../../LanguageContext';
+import { ShellContext } from '../../ShellContext';
+import { ScreenHost } from '../ScreenHost';
+import { BarCodeScreen } from './BarCodeScreen';
+import { CommonScreensContext } from './CommonScreensContext';
+import { VideoPlayerScreen } from './VideoPlayerScreen';
+import { WebViewScreen } from './WebViewScreen';
+
+/** The shell and the fakes of the running test. */
+export let shell: ShellFixture;
+export let camera: FakeCameraScanner;
+export let video: FakeVideoPlayerFactory;
+export let links: FakeExternalLinks;
+
+function Opener() {
+  return <p>opener</p>;
+}
+
+/** Renders the common screens under the shell and opens a plain screen to come back to. */
+export function mount() {
+  render(
+    <ShellContext.Provider value={shell}>
+      <LanguageContext.Provider value={new LanguageProvider('en')}>
+        <CommonScreensContext.Provider value={{ camera, video, links }}>
+          <ScreenHost
+            screens={{
+              Opener,
+              BarCodeScreen,
+              WebViewScreen,
+              VideoPlayerScreen,
+            }}
+          />
+        </CommonScreensContext.Provider>
+      </LanguageContext.Provider>
+    </ShellContext.Provider>,
+  );
+  act(() => void shell.navigator.push(entry('Opener')));
+}
+
+/** The screen ids of the stack, bottom first. */
+export const stack = () => shell.navigator.state.map((r) => r.entry.screenId);
+
+/** Each test gets a fresh shell and fresh fakes of the camera, the video player and the links. */
+export function freshCommonScreensEachTest(): void {
+  beforeEach(async () => {
+    shell = await shellFixture();
+    AppTheme.initAppTheme();
+    camera = new FakeCameraScanner();
+    video = new FakeVideoPlayerFactory();
+    links = new FakeExternalLinks();
+  });
+  afterEach(cleanup);
+}
