@@ -824,7 +824,9 @@ function cachedPage(db: DevDb, key: string, answer: () => RouteAnswer): RouteAns
   }
   let page = cache.pages.get(key);
   if (page === undefined) {
-    page = answer();
+    const fresh = answer();
+    // Kept encoded: each send then writes the bytes as they are instead of encoding a megabyte again.
+    page = { ...fresh, body: typeof fresh.body === 'string' ? Buffer.from(fresh.body) : fresh.body };
     cache.pages.set(key, page);
   }
   return page;

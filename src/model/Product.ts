@@ -11,7 +11,7 @@ import { ProcessingTimeType, ProcessingTimeTypeExt } from './ProcessingTimeType'
 import { ProductStatus, ProductStatusExt } from './ProductStatus';
 import { ProductType, ProductTypeExt } from './ProductType';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from './WarrantyPeriodType';
-import { rowIntOrNull, type LocalRow } from './configuration/localRow';
+import { rowIntOrNull, type LocalRow, type RowValue } from './configuration/localRow';
 import { field, rowForm } from './fieldTable';
 import { asObjects, idListColumn, rowIdList, rowJsonArray } from './jsonColumns';
 
@@ -71,7 +71,11 @@ const idList = () =>
 
 /** A list of records kept as the JSON texts of its items, "[{...}, {...}]". */
 function recordList<T>(fromRow: (row: Record<string, unknown>, column: string) => T[], text: (item: T) => string) {
-  return field.custom<T[]>({ fromRow, toRow: (items: readonly T[]) => `[${items.map(text).join(', ')}]` });
+  return field.custom<T[]>({
+    fromRow,
+    // Most products have none: the empty list needs no join.
+    toRow: (items: readonly T[]) => (items.length === 0 ? '[]' : `[${items.map(text).join(', ')}]`),
+  });
 }
 
 /**
@@ -223,6 +227,14 @@ export class Product extends BaseModel {
   /** The local row; the variants are rows of their own, linked by productParentId. */
   toMap(): LocalRow {
     return PRODUCT_ROW.write(this);
+  }
+
+  /** The column names of `toMap`, in its order. */
+  static readonly ROW_COLUMNS: readonly string[] = PRODUCT_ROW.columns;
+
+  /** The values of `toMap` in the order of `ROW_COLUMNS`. */
+  toRowValues(): RowValue[] {
+    return PRODUCT_ROW.values(this);
   }
 
   /**

@@ -242,12 +242,27 @@ export class RowForm<Tb extends FieldTable> {
       `return function write(s) { return { ${writes.join(', ')} }; };`,
     );
     if (write) this.writeRow = write(this.entries);
+    const values = this.entries.map((entry, index) => `W[${index}].write(s[${quoted(entry.prop)}])`);
+    const writeValues = compiled<(entries: readonly RowEntry[]) => (source: Record<string, unknown>) => RowValue[]>(
+      ['W'],
+      `return function values(s) { return [${values.join(', ')}]; };`,
+    );
+    if (writeValues) this.writeValues = writeValues(this.entries);
   }
 
   private writeRow(source: Record<string, unknown>): LocalRow {
     const row: LocalRow = {};
     for (const entry of this.entries) row[entry.key] = entry.write(source[entry.prop]);
     return row;
+  }
+
+  private writeValues(source: Record<string, unknown>): RowValue[] {
+    const values = new Array<RowValue>(this.entries.length);
+    for (let i = 0; i < this.entries.length; i++) {
+      const entry = this.entries[i] as RowEntry;
+      values[i] = entry.write(source[entry.prop]);
+    }
+    return values;
   }
 
   /** Reads every column of a row; a required column holding NULL or another kind fails with a TypeError. */
@@ -267,6 +282,14 @@ export class RowForm<Tb extends FieldTable> {
   /** The row of a record (or of its values), one entry per column in column order. */
   write(record: object): LocalRow {
     return this.writeRow(record as Record<string, unknown>);
+  }
+
+  /**
+   * The row of a record as its values in column order (`columns`), the same values as `write`
+   * gives: for big writes that bind each row straight away without a row object in between.
+   */
+  values(record: object): RowValue[] {
+    return this.writeValues(record as Record<string, unknown>);
   }
 
   /** The record's values by table key. */

@@ -22,13 +22,19 @@ import {
 import type { ProductProvider } from './ProductProvider';
 import { insertRows, insertStatement, logInfo, recordsText, rowsText, updateRow } from './tableRows';
 
+/** Rows bound per call of a product table replace. */
+const PRODUCT_ROWS_PER_BATCH = 1000;
+
 /** A product row value as bound: the row form holds texts, numbers, flags as 1 or 0, or nothing. */
-function productColumnValue(row: LocalRow, column: string): SqlValue {
-  const value = row[column];
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string' || typeof value === 'number') return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  throw new TypeError(`Column '${column}' of Product cannot store ${typeof value}`);
+function checkedProductRow(values: unknown[], columns: readonly string[]): SqlValue[] {
+  for (let c = 0; c < values.length; c++) {
+    const value = values[c];
+    if (value === null || typeof value === 'string' || typeof value === 'number') continue;
+    if (value === undefined) values[c] = null;
+    else if (typeof value === 'boolean') values[c] = value ? 1 : 0;
+    else throw new TypeError(`Column '${columns[c] as string}' of Product cannot store ${typeof value}`);
+  }
+  return values as SqlValue[];
 }
 
 type StoredRecord = { toMap(): LocalRow; toString(): string };
@@ -84,25 +90,25 @@ export class ProductProviderImpl implements ProductProvider {
   }
 
   /**
-   * The catalogue's big write (tens of thousands of rows at a sync): every row comes from the same
-   * `toMap`, so the column list and the statement are made once from the first row, and each row is
-   * bound straight from its values.
+   * The catalogue's big write (tens of thousands of rows at a sync): every row has the columns of
+   * `toMap`, so the statement is made once, and each row is bound straight from its values. The
+   * rows are made a slice at a time inside the one transaction, so that they die young instead of
+   * the whole table's rows being kept alive (and copied by the collector) until the last is bound.
    */
   async updateProducts(products: readonly Product[], tx?: UnitOfWork): Promise<void> {
-    const first = products[0];
-    if (first === undefined) return this.replaceAll(PRODUCT, products, tx);
-    const columns = Object.keys(first.toMap());
+    if (products.length === 0) return this.replaceAll(PRODUCT, products, tx);
+    const columns = Product.ROW_COLUMNS;
     const statement = insertStatement(PRODUCT, columns);
-    const batch: SqlValue[][] = new Array<SqlValue[]>(products.length);
-    for (let i = 0; i < products.length; i++) {
-      const row = (products[i] as Product).toMap();
-      const values = new Array<SqlValue>(columns.length);
-      for (let c = 0; c < columns.length; c++) values[c] = productColumnValue(row, columns[c] as string);
-      batch[i] = values;
-    }
     await this.database.inUnit(tx, async (tx) => {
       await tx.execute('DELETE FROM Product');
-      await tx.executeBatch(statement, batch);
+      for (let start = 0; start < products.length; start += PRODUCT_ROWS_PER_BATCH) {
+        const end = Math.min(products.length, start + PRODUCT_ROWS_PER_BATCH);
+        const batch = new Array<SqlValue[]>(end - start);
+        for (let i = start; i < end; i++) {
+          batch[i - start] = checkedProductRow((products[i] as Product).toRowValues(), columns);
+        }
+        await tx.executeBatch(statement, batch);
+      }
     });
   }
 

@@ -89,13 +89,14 @@ type ListRead<T> = {
  */
 function addWithVariants(list: Product[], seen: Set<number>, products: readonly Product[]): number {
   const before = list.length;
+  // One look-up per item: the set grows only by an id it did not hold.
   for (const product of products) {
-    if (seen.has(product.id)) continue;
-    seen.add(product.id);
+    let size = seen.size;
+    if (seen.add(product.id).size === size) continue;
     list.push(product);
     for (const variant of product.listVariation) {
-      if (seen.has(variant.id)) continue;
-      seen.add(variant.id);
+      size = seen.size;
+      if (seen.add(variant.id).size === size) continue;
       list.push(variant);
     }
   }

@@ -125,8 +125,10 @@ export const ItemProductResEx = {
    */
   convertToModel(res: ProductRes): Product {
     return readingAnswer(() => {
-      // Never 0: equal positions keep no particular order, as the server's own client does.
-      res.listAdditionalPrice?.sort((a, b) => (a.position > b.position ? 1 : -1));
+      // Never 0: equal positions keep no particular order, as the server's own client does. Most
+      // products have no conditional price: a list of one or none is left without a sort.
+      const prices = res.listAdditionalPrice;
+      if (prices !== null && prices.length > 1) prices.sort((a, b) => (a.position > b.position ? 1 : -1));
       const variationSetting = decodeTextList(res.variationSetting, 'variationSetting', (element, what) =>
         AttributeValues.fromJson(asJsonObject(element, what)),
       );
