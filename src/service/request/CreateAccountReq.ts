@@ -1,63 +1,30 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type CreateAccountReqFields = {
-  userName: string;
-  /** As the sign-up flow gives it. */
-  password: string;
-  fullName: string;
-  phoneNumber: string;
-  email: string;
-  countryCode: string;
-  timezoneCountryCode: string;
-  serviceExpectedVersion: number;
-};
+const CREATE_ACCOUNT = messageForm({
+  userName: field.text(),
+  /** As the sign-up flow gives it; never logged. */
+  password: field.text().noLog(),
+  fullName: field.text(),
+  phoneNumber: field.text(),
+  email: field.text(),
+  countryCode: field.text(),
+  timezoneCountryCode: field.text(),
+  serviceExpectedVersion: field.int(),
+});
+
+export type CreateAccountReqFields = WireInput<typeof CREATE_ACCOUNT.table>;
 
 /** The body of the sign-up. */
-export class CreateAccountReq {
-  readonly userName: string;
-  readonly password: string;
-  readonly fullName: string;
-  readonly phoneNumber: string;
-  readonly email: string;
-  readonly countryCode: string;
-  readonly timezoneCountryCode: string;
-  readonly serviceExpectedVersion: number;
-
-  constructor(fields: CreateAccountReqFields) {
-    this.userName = fields.userName;
-    this.password = fields.password;
-    this.fullName = fields.fullName;
-    this.phoneNumber = fields.phoneNumber;
-    this.email = fields.email;
-    this.countryCode = fields.countryCode;
-    this.timezoneCountryCode = fields.timezoneCountryCode;
-    this.serviceExpectedVersion = fields.serviceExpectedVersion;
-  }
+export class CreateAccountReq extends messageClass(CREATE_ACCOUNT) {
+  static readonly KEYS = CREATE_ACCOUNT.keys;
 
   toJson(): string {
-    return toJsonText({
-      userName: this.userName,
-      password: this.password,
-      fullName: this.fullName,
-      phoneNumber: this.phoneNumber,
-      email: this.email,
-      countryCode: this.countryCode,
-      timezoneCountryCode: this.timezoneCountryCode,
-      serviceExpectedVersion: this.serviceExpectedVersion,
-    });
+    return CREATE_ACCOUNT.toJson(this);
   }
 
   /** Every field but the password. */
-  toString(): string {
-    return logText([
-      ['userName', this.userName],
-      ['fullName', this.fullName],
-      ['phoneNumber', this.phoneNumber],
-      ['email', this.email],
-      ['countryCode', this.countryCode],
-      ['timezoneCountryCode', this.timezoneCountryCode],
-      ['serviceExpectedVersion', this.serviceExpectedVersion],
-    ]);
+  override toString(): string {
+    return CREATE_ACCOUNT.log(this);
   }
 }

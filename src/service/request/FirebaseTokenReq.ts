@@ -1,25 +1,23 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const PUSH_TOKEN = positionalMessage([
+  ['token', field.text().noLog()],
+  ['idShop', field.int()],
+  ['idPos', field.int()],
+  ['idEmployee', field.int()],
+]);
 
 /** Registers the device's push-message token for a shop, POS device and employee. */
-export class FirebaseTokenReq {
-  constructor(
-    readonly token: string,
-    readonly idShop: number,
-    readonly idPos: number,
-    readonly idEmployee: number,
-  ) {}
+export class FirebaseTokenReq extends PUSH_TOKEN.Base {
+  static readonly KEYS = PUSH_TOKEN.form.keys;
 
   toJson(): string {
-    return toJsonText({ token: this.token, idShop: this.idShop, idPos: this.idPos, idEmployee: this.idEmployee });
+    return PUSH_TOKEN.form.toJson(this);
   }
 
   /** Leaves the token out. */
-  toString(): string {
-    return logText([
-      ['idShop', this.idShop],
-      ['idPos', this.idPos],
-      ['idEmployee', this.idEmployee],
-    ]);
+  override toString(): string {
+    return PUSH_TOKEN.form.log(this);
   }
 }

@@ -1,24 +1,22 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const INSERT_DEMO = positionalMessage([
+  ['idStorage', field.int()],
+  ['idBusinessCapital', field.int()],
+  /** The chosen business area's code. */
+  ['code', field.text()],
+]);
 
 /** Fills a new shop with the sample catalogue of a business area. */
-export class InsertDemoReq {
-  constructor(
-    readonly idStorage: number,
-    readonly idBusinessCapital: number,
-    /** The chosen business area's code. */
-    readonly code: string,
-  ) {}
+export class InsertDemoReq extends INSERT_DEMO.Base {
+  static readonly KEYS = INSERT_DEMO.form.keys;
 
   toJson(): string {
-    return toJsonText({ idStorage: this.idStorage, idBusinessCapital: this.idBusinessCapital, code: this.code });
+    return INSERT_DEMO.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idStorage', this.idStorage],
-      ['idBusinessCapital', this.idBusinessCapital],
-      ['code', this.code],
-    ]);
+  override toString(): string {
+    return INSERT_DEMO.form.log(this);
   }
 }

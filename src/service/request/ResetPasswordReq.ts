@@ -1,20 +1,22 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const RESET_PASSWORD = positionalMessage([
+  /** The new password; never logged. */
+  ['password', field.text().noLog()],
+  /** The number that received the one-time code. */
+  ['phoneNumber', field.text()],
+]);
 
 /** The body of a password reset after the one-time code reached the phone. */
-export class ResetPasswordReq {
-  constructor(
-    /** The new password. */
-    readonly password: string,
-    /** The number that received the one-time code. */
-    readonly phoneNumber: string,
-  ) {}
+export class ResetPasswordReq extends RESET_PASSWORD.Base {
+  static readonly KEYS = RESET_PASSWORD.form.keys;
 
   toJson(): string {
-    return toJsonText({ password: this.password, phoneNumber: this.phoneNumber });
+    return RESET_PASSWORD.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([['phoneNumber', this.phoneNumber]]);
+  override toString(): string {
+    return RESET_PASSWORD.form.log(this);
   }
 }

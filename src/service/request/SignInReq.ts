@@ -1,44 +1,27 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type SignInReqFields = {
-  userName: string;
-  /** The digest of `signInPasswordDigest`, never the typed password. */
-  password: string;
+const SIGN_IN = messageForm({
+  userName: field.text(),
+  /** The digest of `signInPasswordDigest`, never the typed password; never logged. */
+  password: field.text().noLog(),
   /** The application's build number. */
-  appVersion: number;
-  platformCode: number;
-};
+  appVersion: field.int(),
+  platformCode: field.int(),
+});
+
+export type SignInReqFields = WireInput<typeof SIGN_IN.table>;
 
 /** The body of the sign-in. */
-export class SignInReq {
-  readonly userName: string;
-  readonly password: string;
-  readonly appVersion: number;
-  readonly platformCode: number;
-
-  constructor(fields: SignInReqFields) {
-    this.userName = fields.userName;
-    this.password = fields.password;
-    this.appVersion = fields.appVersion;
-    this.platformCode = fields.platformCode;
-  }
+export class SignInReq extends messageClass(SIGN_IN) {
+  static readonly KEYS = SIGN_IN.keys;
 
   toJson(): string {
-    return toJsonText({
-      userName: this.userName,
-      password: this.password,
-      appVersion: this.appVersion,
-      platformCode: this.platformCode,
-    });
+    return SIGN_IN.toJson(this);
   }
 
   /** Leaves the password out. */
-  toString(): string {
-    return logText([
-      ['userName', this.userName],
-      ['appVersion', this.appVersion],
-      ['platformCode', this.platformCode],
-    ]);
+  override toString(): string {
+    return SIGN_IN.log(this);
   }
 }

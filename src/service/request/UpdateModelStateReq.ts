@@ -1,21 +1,20 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const MODEL_STATE = positionalMessage([
+  ['id', field.int()],
+  ['status', field.int()],
+]);
 
 /** The body of every state-change request: the record's id and its new status code. */
-export class UpdateModelStateReq {
-  constructor(
-    readonly id: number,
-    readonly status: number,
-  ) {}
+export class UpdateModelStateReq extends MODEL_STATE.Base {
+  static readonly KEYS = MODEL_STATE.form.keys;
 
   toJson(): string {
-    return toJsonText({ id: this.id, status: this.status });
+    return MODEL_STATE.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['status', this.status],
-    ]);
+  override toString(): string {
+    return MODEL_STATE.form.log(this);
   }
 }

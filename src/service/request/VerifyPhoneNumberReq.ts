@@ -1,22 +1,21 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage } from '../json/positionalMessage';
+
+const VERIFY_PHONE = positionalMessage([
+  ['phoneNumber', field.text()],
+  /** The account's phone number is being changed. */
+  ['changedPhoneNumber', field.bool()],
+]);
 
 /** The body that records a phone number confirmed by a one-time code. */
-export class VerifyPhoneNumberReq {
-  constructor(
-    readonly phoneNumber: string,
-    /** The account's phone number is being changed. */
-    readonly changedPhoneNumber: boolean,
-  ) {}
+export class VerifyPhoneNumberReq extends VERIFY_PHONE.Base {
+  static readonly KEYS = VERIFY_PHONE.form.keys;
 
   toJson(): string {
-    return toJsonText({ phoneNumber: this.phoneNumber, changedPhoneNumber: this.changedPhoneNumber });
+    return VERIFY_PHONE.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['phoneNumber', this.phoneNumber],
-      ['changedPhoneNumber', this.changedPhoneNumber],
-    ]);
+  override toString(): string {
+    return VERIFY_PHONE.form.log(this);
   }
 }

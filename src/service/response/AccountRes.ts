@@ -1,37 +1,23 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { optString, reqBool, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const ACCOUNT = positionalMessage([
+  ['userName', field.text()],
+  ['fullName', field.text()],
+  ['phoneNumber', field.text()],
+  ['email', field.text().opt()],
+  /** The phone number has been verified. */
+  ['phoneVerified', field.bool()],
+]);
 
 /** The signed-in account's information. */
-export class AccountRes {
-  constructor(
-    readonly userName: string,
-    readonly fullName: string,
-    readonly phoneNumber: string,
-    readonly email: string | null,
-    /** The phone number has been verified. */
-    readonly phoneVerified: boolean,
-  ) {}
-
+export class AccountRes extends ACCOUNT.Base {
   static fromJson(json: JsonObject): AccountRes {
-    return readingAnswer(() => {
-      return new AccountRes(
-        reqString(json, 'userName'),
-        reqString(json, 'fullName'),
-        reqString(json, 'phoneNumber'),
-        optString(json, 'email'),
-        reqBool(json, 'phoneVerified'),
-      );
-    });
+    return new AccountRes(...ACCOUNT.args(ACCOUNT.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['userName', this.userName],
-      ['fullName', this.fullName],
-      ['phoneNumber', this.phoneNumber],
-      ['email', this.email],
-      ['phoneVerified', this.phoneVerified],
-    ]);
+  override toString(): string {
+    return ACCOUNT.form.log(this);
   }
 }

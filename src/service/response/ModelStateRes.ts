@@ -1,27 +1,21 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const MODEL_STATE = positionalMessage([
+  ['id', field.int()],
+  ['status', field.int()],
+  /** As the server sent it, in server time. */
+  ['updatedDate', field.text()],
+]);
 
 /** The answer of a state change (enable, disable, delete), also carried by sync events. */
-export class ModelStateRes {
-  constructor(
-    readonly id: number,
-    readonly status: number,
-    /** As the server sent it, in server time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class ModelStateRes extends MODEL_STATE.Base {
   static fromJson(json: JsonObject): ModelStateRes {
-    return readingAnswer(() => {
-      return new ModelStateRes(reqInt(json, 'id'), reqInt(json, 'status'), reqString(json, 'updatedDate'));
-    });
+    return new ModelStateRes(...MODEL_STATE.args(MODEL_STATE.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['status', this.status],
-      ['updatedDate', this.updatedDate],
-    ]);
+  override toString(): string {
+    return MODEL_STATE.form.log(this);
   }
 }

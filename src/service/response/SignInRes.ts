@@ -1,65 +1,36 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { asJsonObject, optInt, optString } from '../json/jsonRead';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { asJsonObject } from '../json/jsonRead';
+import { messageClass, messageForm } from '../json/messageForm';
 
-export type SignInResFields = {
-  idAccount?: number | null;
-  idApplication?: number | null;
+const SIGN_IN_RES = messageForm({
+  idAccount: field.int().opt(),
+  idApplication: field.int().opt(),
   /** This device's registration; becomes the Session-Id header. */
-  idRegistration?: number | null;
-  token?: string | null;
+  idRegistration: field.int().opt(),
+  /** Never logged. */
+  token: field.text().opt().noLog(),
   /** The phone number still to be verified, when there is one. */
-  verifyPhoneNumber?: string | null;
-  countryCode?: string | null;
-  timezoneCountryCode?: string | null;
-};
+  verifyPhoneNumber: field.text().opt(),
+  countryCode: field.text().opt(),
+  timezoneCountryCode: field.text().opt(),
+});
+
+export type SignInResFields = WireInput<typeof SIGN_IN_RES.table>;
 
 /** The answer of the sign-in; every key may be missing. */
-export class SignInRes {
-  readonly idAccount: number | null;
-  readonly idApplication: number | null;
-  readonly idRegistration: number | null;
-  readonly token: string | null;
-  readonly verifyPhoneNumber: string | null;
-  readonly countryCode: string | null;
-  readonly timezoneCountryCode: string | null;
-
+export class SignInRes extends messageClass(SIGN_IN_RES) {
   constructor(fields: SignInResFields = {}) {
-    this.idAccount = fields.idAccount ?? null;
-    this.idApplication = fields.idApplication ?? null;
-    this.idRegistration = fields.idRegistration ?? null;
-    this.token = fields.token ?? null;
-    this.verifyPhoneNumber = fields.verifyPhoneNumber ?? null;
-    this.countryCode = fields.countryCode ?? null;
-    this.timezoneCountryCode = fields.timezoneCountryCode ?? null;
+    super(fields);
   }
 
   /** Reads the envelope's data; null data gives an answer with no field set. */
   static fromJson(value: unknown): SignInRes {
-    return readingAnswer(() => {
-      if (value === null || value === undefined) return new SignInRes();
-      const data = asJsonObject(value, 'data');
-      return new SignInRes({
-        idAccount: optInt(data, 'idAccount'),
-        idApplication: optInt(data, 'idApplication'),
-        idRegistration: optInt(data, 'idRegistration'),
-        token: optString(data, 'token'),
-        verifyPhoneNumber: optString(data, 'verifyPhoneNumber'),
-        countryCode: optString(data, 'countryCode'),
-        timezoneCountryCode: optString(data, 'timezoneCountryCode'),
-      });
-    });
+    if (value === null || value === undefined) return new SignInRes();
+    return new SignInRes(SIGN_IN_RES.read(asJsonObject(value, 'data')));
   }
 
   /** Leaves the token out. */
-  toString(): string {
-    return logText([
-      ['idAccount', this.idAccount],
-      ['idApplication', this.idApplication],
-      ['idRegistration', this.idRegistration],
-      ['verifyPhoneNumber', this.verifyPhoneNumber],
-      ['countryCode', this.countryCode],
-      ['timezoneCountryCode', this.timezoneCountryCode],
-    ]);
+  override toString(): string {
+    return SIGN_IN_RES.log(this);
   }
 }
