@@ -14,20 +14,10 @@ import { ServiceTimerType, ServiceTimerTypeExt } from './ServiceTimerType';
 import { SoldProductType, SoldProductTypeExt } from './SoldProductType';
 import type { Tax } from './Tax';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from './WarrantyPeriodType';
-import {
-  flagColumn,
-  realText,
-  rowInt,
-  rowIntOrNull,
-  rowReal,
-  rowText,
-  rowTextOrNull,
-  type LocalRow,
-  type RowValue,
-} from './configuration/localRow';
+import { realText, rowInt, type LocalRow, type RowValue } from './configuration/localRow';
 import { enumText } from './enumCodes';
-import { field, plainForm, type WireValues } from './fieldTable';
-import { flagOrNullColumn, logText, required, rowFlagOrNull, rowRealOrNull } from './saleFields';
+import { field, plainForm, rowForm, type WireValues } from './fieldTable';
+import { logText, required } from './saleFields';
 
 const round5 = Double2Ex.correctValueDouble;
 
@@ -95,6 +85,20 @@ export type SoldProductInfo = {
   currentDateTime: string;
 };
 
+/** The discount and the tax of a line, alike in its row and in its server form. */
+const DISCOUNT_AND_TAX = {
+  idDiscount: field.int().opt(),
+  discountName: field.text().opt(),
+  discountValue: field.decimal().opt(),
+  discountPercentUnit: field.bool().opt(),
+  moneyDiscount: field.decimal(),
+  idTax: field.int().opt(),
+  taxName: field.text().opt(),
+  taxInPrice: field.bool().opt(),
+  taxValue: field.decimal().opt(),
+  moneyTax: field.decimal(),
+};
+
 /** The server form of a line, keys in the order the server reads them; modifier lines nested. */
 export const SOLD_LINE_JSON = {
   id: field.int().opt(),
@@ -106,16 +110,7 @@ export const SOLD_LINE_JSON = {
   price: field.decimal().prop('_price'),
   cost: field.decimal().opt(),
   quantity: field.decimal().prop('storedQuantityValue'),
-  idDiscount: field.int().opt(),
-  discountName: field.text().opt(),
-  discountValue: field.decimal().opt(),
-  discountPercentUnit: field.bool().opt(),
-  moneyDiscount: field.decimal(),
-  idTax: field.int().opt(),
-  taxName: field.text().opt(),
-  taxInPrice: field.bool().opt(),
-  taxValue: field.decimal().opt(),
-  moneyTax: field.decimal(),
+  ...DISCOUNT_AND_TAX,
   note: field.text().opt(),
   processingTimeType: field.code(ProcessingTimeTypeExt),
   warrantyPeriodType: field.code(WarrantyPeriodTypeExt),
@@ -134,6 +129,51 @@ const SOLD_LINE_FORM = plainForm(SOLD_LINE_JSON);
 
 /** The keys of a line's server form, in order. */
 export const SOLD_LINE_JSON_KEYS = SOLD_LINE_FORM.columns;
+
+const PROCESSING_TIME_CODES = {
+  code: ProcessingTimeTypeExt.code,
+  fromCode: (code: unknown) => ProcessingTimeTypeExt.findByCode(code as number | null),
+};
+const WARRANTY_CODES = {
+  code: WarrantyPeriodTypeExt.code,
+  fromCode: (code: unknown) => WarrantyPeriodTypeExt.findByCode(code as number | null),
+};
+
+/**
+ * The local row of a line, in column order; modifier lines are rows of their own. Read by column
+ * name into the fields of `insertAllProperties`: the stored amounts must be numbers but are
+ * computed again from the line, and the update date is not read back.
+ */
+const SOLD_LINE_ROW = rowForm({
+  id: field.int().opt(),
+  receiptNumber: field.text(),
+  idProduct: field.int(),
+  productName: field.text(),
+  type: field.code(SoldProductTypeExt),
+  price: field.decimal().prop('_price'),
+  quantity: field.decimal().prop('storedQuantityValue'),
+  buyUnit: field.custom<BuyUnit>({
+    fromRow: (row, column) => BuyUnitExt.fromCode(rowInt(row, column)),
+    toRow: (unit: BuyUnit) => BuyUnitExt.code(unit),
+  }),
+  unitValue: field.text().opt(),
+  cost: field.decimal().opt(),
+  ...DISCOUNT_AND_TAX,
+  note: field.text().opt(),
+  imageUrlOrColor: field.text(),
+  productOwnId: field.int().opt(),
+  soldProductId: field.int().opt(),
+  idPriceAdditional: field.int().opt(),
+  priceAdditionalCondition: field.text().opt(),
+  revokeAllDiscount: field.bool().opt(),
+  originalPrice: field.decimal().prop('_originalPrice'),
+  processingTimeType: field.code(PROCESSING_TIME_CODES),
+  warrantyPeriodType: field.code(WARRANTY_CODES),
+  warrantyPeriodValue: field.int().opt(),
+  warrantyPeriodEndDate: field.text().opt(),
+  updatedDate: field.custom<string>({ fromRow: () => null }),
+  createdDate: field.text(),
+});
 
 export interface SoldProductJson extends Omit<WireValues<typeof SOLD_LINE_JSON>, 'listModifiers'> {
   readonly listModifiers: SoldProductJson[];
@@ -368,43 +408,7 @@ export class SoldProduct extends BaseModel {
    * numbers but are computed again from the line; the modifier lines are attached by the caller.
    */
   static fromJson(json: Record<string, unknown>, progressStatus: ProgressStatus): SoldProduct {
-    const line = new SoldProduct();
-    rowReal(json, 'moneyTax');
-    rowReal(json, 'moneyDiscount');
-    return SoldProduct.insertAllProperties(line, {
-      id: rowIntOrNull(json, 'id'),
-      receiptNumber: rowText(json, 'receiptNumber'),
-      idProduct: rowInt(json, 'idProduct'),
-      productName: rowText(json, 'productName'),
-      type: SoldProductTypeExt.fromCode(json['type']),
-      price: rowReal(json, 'price'),
-      quantity: rowReal(json, 'quantity'),
-      buyUnit: BuyUnitExt.fromCode(rowInt(json, 'buyUnit')),
-      unitValue: rowTextOrNull(json, 'unitValue'),
-      cost: rowRealOrNull(json, 'cost'),
-      idDiscount: rowIntOrNull(json, 'idDiscount'),
-      discountName: rowTextOrNull(json, 'discountName'),
-      discountValue: rowRealOrNull(json, 'discountValue'),
-      discountPercentUnit: rowFlagOrNull(json, 'discountPercentUnit'),
-      idTax: rowIntOrNull(json, 'idTax'),
-      taxName: rowTextOrNull(json, 'taxName'),
-      taxInPrice: rowFlagOrNull(json, 'taxInPrice'),
-      taxValue: rowRealOrNull(json, 'taxValue'),
-      note: rowTextOrNull(json, 'note'),
-      imageUrlOrColor: rowText(json, 'imageUrlOrColor'),
-      productOwnId: rowIntOrNull(json, 'productOwnId'),
-      soldProductId: rowIntOrNull(json, 'soldProductId'),
-      idPriceAdditional: rowIntOrNull(json, 'idPriceAdditional'),
-      priceAdditionalCondition: rowTextOrNull(json, 'priceAdditionalCondition'),
-      revokeAllDiscount: rowFlagOrNull(json, 'revokeAllDiscount'),
-      originalPrice: rowReal(json, 'originalPrice'),
-      processingTimeType: ProcessingTimeTypeExt.findByCode(json['processingTimeType'] as number | null),
-      warrantyPeriodType: WarrantyPeriodTypeExt.findByCode(json['warrantyPeriodType'] as number | null),
-      warrantyPeriodValue: rowIntOrNull(json, 'warrantyPeriodValue'),
-      warrantyPeriodEndDate: rowTextOrNull(json, 'warrantyPeriodEndDate'),
-      progressStatus,
-      createdDate: rowText(json, 'createdDate'),
-    });
+    return SoldProduct.insertAllProperties(new SoldProduct(), { ...SOLD_LINE_ROW.read(json), progressStatus });
   }
 
   /** Fills every field of `line`, then computes its tax and discount (not rounded). */
@@ -449,42 +453,7 @@ export class SoldProduct extends BaseModel {
 
   /** The local row; modifier lines are rows of their own. */
   toMap(): LocalRow {
-    return {
-      id: this.id,
-      receiptNumber: this.receiptNumber,
-      idProduct: this.idProduct,
-      productName: this.productName,
-      type: SoldProductTypeExt.code(this.type),
-      price: this._price,
-      quantity: this.storedQuantity(),
-      buyUnit: BuyUnitExt.code(this.buyUnit),
-      unitValue: this.unitValue,
-      cost: this.cost,
-      idDiscount: this.idDiscount,
-      discountName: this.discountName,
-      discountValue: this.discountValue,
-      discountPercentUnit: flagOrNullColumn(this.discountPercentUnit),
-      moneyDiscount: this.moneyDiscount,
-      idTax: this.idTax,
-      taxName: this.taxName,
-      taxInPrice: flagOrNullColumn(this.taxInPrice),
-      taxValue: this.taxValue,
-      moneyTax: this.moneyTax,
-      note: this.note,
-      imageUrlOrColor: this.imageUrlOrColor,
-      productOwnId: this.productOwnId,
-      soldProductId: this.soldProductId,
-      idPriceAdditional: this.idPriceAdditional,
-      priceAdditionalCondition: this.priceAdditionalCondition,
-      revokeAllDiscount: flagColumn(this.revokeAllDiscount),
-      originalPrice: this._originalPrice,
-      processingTimeType: ProcessingTimeTypeExt.code(this.processingTimeType),
-      warrantyPeriodType: WarrantyPeriodTypeExt.code(this.warrantyPeriodType),
-      warrantyPeriodValue: this.warrantyPeriodValue,
-      warrantyPeriodEndDate: this.warrantyPeriodEndDate,
-      updatedDate: this.updatedDate,
-      createdDate: this.createdDate,
-    };
+    return SOLD_LINE_ROW.write(this);
   }
 
   /** The server form, with the modifier lines inside. */
