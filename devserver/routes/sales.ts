@@ -1,5 +1,6 @@
 import { BILL_RECEIPT_JSON_KEYS } from '../../src/model/BillReceipt';
 import { SOLD_LINE_JSON_KEYS } from '../../src/model/SoldProduct';
+import { ChangeSaleAreaInReceiptReq } from '../../src/service/request/ChangeSaleAreaInReceiptReq';
 import { CreateReceiptReq } from '../../src/service/request/CreateReceiptReq';
 import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
@@ -162,7 +163,7 @@ const listOpeningReceipts = route('GET', 'receipt/get-opening-receipts', (contex
 
 const changeArea = route('PUT', 'receipt/change-area', (context) => {
   const body = bodyOf(context);
-  checkKeys(body, ['idReceipt', 'idShop', 'idSaleArea', 'idPos'], 'The change of area');
+  checkKeys(body, ChangeSaleAreaInReceiptReq.KEYS, 'The change of area');
   const idReceipt = read.int(body, 'idReceipt');
   const idShop = read.int(body, 'idShop');
   const idSaleArea = read.int(body, 'idSaleArea');

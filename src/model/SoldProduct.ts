@@ -85,8 +85,8 @@ export type SoldProductInfo = {
   currentDateTime: string;
 };
 
-/** The discount and the tax of a line, alike in its row and in its server form. */
-const DISCOUNT_AND_TAX = {
+/** The discount and the tax of a line, alike in its row, in its server form and in its answer. */
+export const DISCOUNT_AND_TAX = {
   idDiscount: field.int().opt(),
   discountName: field.text().opt(),
   discountValue: field.decimal().opt(),

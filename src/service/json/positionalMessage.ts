@@ -55,10 +55,12 @@ export function positionalMessage<const P extends FieldPairs>(
   return { form, Base, args };
 }
 
-/** The query parameters of a message: every key in order, each value as its text. */
+/** The query parameters of a message: every key in order, each value as its text; no value is an empty text. */
 export function queryParams(form: MessageForm<FieldTable>, values: object): Record<string, string> {
   const source = values as Record<string, unknown>;
   const params: Record<string, string> = {};
-  Object.keys(form.table).forEach((key, index) => (params[form.keys[index] as string] = String(source[key])));
+  Object.keys(form.table).forEach(
+    (key, index) => (params[form.keys[index] as string] = source[key] === null ? '' : String(source[key])),
+  );
   return params;
 }

@@ -1,46 +1,34 @@
-import { reqInt, type JsonObject } from '../json/jsonRead';
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const CHANGE_AREA = positionalMessage([
+  ['idReceipt', field.int()],
+  ['idShop', field.int()],
+  /** The sale area (table) the receipt moves to. */
+  ['idSaleArea', field.int()],
+  /** The POS that asks for the move. */
+  ['idPos', field.int()],
+]);
 
 /**
  * The body of "receipt/change-area": an open receipt moves to another sale area. The same object
  * arrives on the sync channel; a device acts on it only when another POS of its shop asked.
  */
-export class ChangeSaleAreaInReceiptReq {
-  constructor(
-    readonly idReceipt: number,
-    readonly idShop: number,
-    /** The sale area (table) the receipt moves to. */
-    readonly idSaleArea: number,
-    /** The POS that asks for the move. */
-    readonly idPos: number,
-  ) {}
+export class ChangeSaleAreaInReceiptReq extends CHANGE_AREA.Base {
+  /** The wire keys in their order; the stand-in server checks bodies against them. */
+  static readonly KEYS = CHANGE_AREA.form.keys;
 
   /** Every key is a required integer. */
   static fromJson(json: JsonObject): ChangeSaleAreaInReceiptReq {
-    return new ChangeSaleAreaInReceiptReq(
-      reqInt(json, 'idReceipt'),
-      reqInt(json, 'idShop'),
-      reqInt(json, 'idSaleArea'),
-      reqInt(json, 'idPos'),
-    );
+    return new ChangeSaleAreaInReceiptReq(...CHANGE_AREA.args(CHANGE_AREA.form.read(json)));
   }
 
   toJson(): string {
-    return toJsonText({
-      idReceipt: this.idReceipt,
-      idShop: this.idShop,
-      idSaleArea: this.idSaleArea,
-      idPos: this.idPos,
-    });
+    return CHANGE_AREA.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idReceipt', this.idReceipt],
-      ['idShop', this.idShop],
-      ['idSaleArea', this.idSaleArea],
-      ['idPos', this.idPos],
-    ]);
+  override toString(): string {
+    return CHANGE_AREA.form.log(this);
   }
 }

@@ -1,26 +1,23 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage, queryParams } from '../json/positionalMessage';
+
+const LAST_RECEIPT = positionalMessage([
+  ['idPos', field.int()],
+  /** Never set by its one user; the query still carries the key, empty. */
+  ['idShop', field.int().opt()],
+]);
 
 /** The query of "receipt/get-last-receipt": the last receipt of a POS device. */
-export class GetLastReceiptReq {
-  constructor(
-    readonly idPos: number,
-    /** Never set by its one user; the query still carries the key, empty. */
-    readonly idShop: number | null = null,
-  ) {}
-
+export class GetLastReceiptReq extends LAST_RECEIPT.Base {
   convertToParams(): Record<string, string> {
-    return { idPos: String(this.idPos), idShop: '' };
+    return { ...queryParams(LAST_RECEIPT.form, this), idShop: '' };
   }
 
   toJson(): string {
-    return toJsonText({ idPos: this.idPos, idShop: this.idShop });
+    return LAST_RECEIPT.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idPos', this.idPos],
-      ['idShop', this.idShop],
-    ]);
+  override toString(): string {
+    return LAST_RECEIPT.form.log(this);
   }
 }

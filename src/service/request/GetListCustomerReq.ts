@@ -1,16 +1,10 @@
-import { field, type WireInput } from '../../model/fieldTable';
+import { type WireInput } from '../../model/fieldTable';
 import { messageClass, messageForm } from '../json/messageForm';
 import { queryParams } from '../json/positionalMessage';
+import { DEBT_FILTER_FIELDS, PAGE_FIELDS, SEARCH_FIELDS } from './listQuery';
 
-const LIST_CUSTOMER = messageForm({
-  /** Search text; empty lists all. */
-  keyword: field.text(),
-  /** Only customers who have unpaid (debt) receipts. */
-  onlyDebtReceipt: field.bool().as('onlyDebt').label('onlyDebtReceipt'),
-  /** First page is 1. */
-  pageIndex: field.int(),
-  pageSize: field.int(),
-});
+// The debt filter: only customers who have unpaid (debt) receipts.
+const LIST_CUSTOMER = messageForm({ ...SEARCH_FIELDS, ...DEBT_FILTER_FIELDS, ...PAGE_FIELDS });
 
 export type GetListCustomerReqFields = WireInput<typeof LIST_CUSTOMER.table>;
 

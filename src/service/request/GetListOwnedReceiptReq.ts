@@ -1,67 +1,51 @@
+import { field, type WireInput } from '../../model/fieldTable';
 import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { logValue } from '../json/logText';
+import { messageClass, messageForm } from '../json/messageForm';
+import { queryParams } from '../json/positionalMessage';
+import { DEBT_FILTER_FIELDS, PAGE_FIELDS, SEARCH_FIELDS } from './listQuery';
 
-export type GetListOwnedReceiptReqFields = {
-  /** Search text; empty for none. */
+// The owner's key comes first, before these; the debt filter is true for the debt lists.
+const OWNED_LIST = messageForm({
+  ...SEARCH_FIELDS,
+  onlyDelivering: field.bool(),
+  ...DEBT_FILTER_FIELDS,
+  ...PAGE_FIELDS,
+});
+
+type OwnedListValues = WireInput<typeof OWNED_LIST.table>;
+
+export type GetListOwnedReceiptReqFields = Omit<OwnedListValues, 'keyword' | 'onlyDelivering' | 'onlyDebtReceipt'> & {
+  /** Empty when not given. */
   keyword?: string;
   onlyDelivering?: boolean;
-  /** True for the debt lists. */
   onlyDebtReceipt?: boolean;
-  /** First page is 1. */
-  pageIndex: number;
-  pageSize: number;
 };
 
 /** The query of the receipts that belong to one owner, a customer or a shift, named by `ownerKey`. */
-export abstract class GetListOwnedReceiptReq {
-  readonly keyword: string;
-  readonly onlyDelivering: boolean;
-  readonly onlyDebtReceipt: boolean;
-  readonly pageIndex: number;
-  readonly pageSize: number;
-
+export abstract class GetListOwnedReceiptReq extends messageClass(OWNED_LIST) {
   protected constructor(
     private readonly ownerKey: 'idCustomer' | 'idBatch',
     private readonly ownerId: number,
     fields: GetListOwnedReceiptReqFields,
   ) {
-    this.keyword = fields.keyword ?? '';
-    this.onlyDelivering = fields.onlyDelivering ?? false;
-    this.onlyDebtReceipt = fields.onlyDebtReceipt ?? false;
-    this.pageIndex = fields.pageIndex;
-    this.pageSize = fields.pageSize;
-  }
-
-  convertToParams(): Record<string, string> {
-    return {
-      [this.ownerKey]: String(this.ownerId),
-      keyword: this.keyword,
-      onlyDelivering: String(this.onlyDelivering),
-      onlyDebt: String(this.onlyDebtReceipt),
-      pageIndex: String(this.pageIndex),
-      pageSize: String(this.pageSize),
-    };
-  }
-
-  toJson(): string {
-    return toJsonText({
-      [this.ownerKey]: this.ownerId,
-      keyword: this.keyword,
-      onlyDelivering: this.onlyDelivering,
-      onlyDebt: this.onlyDebtReceipt,
-      pageIndex: this.pageIndex,
-      pageSize: this.pageSize,
+    super({
+      ...fields,
+      keyword: fields.keyword ?? '',
+      onlyDelivering: fields.onlyDelivering ?? false,
+      onlyDebtReceipt: fields.onlyDebtReceipt ?? false,
     });
   }
 
-  toString(): string {
-    return logText([
-      [this.ownerKey, this.ownerId],
-      ['keyword', this.keyword],
-      ['onlyDelivering', this.onlyDelivering],
-      ['onlyDebtReceipt', this.onlyDebtReceipt],
-      ['pageIndex', this.pageIndex],
-      ['pageSize', this.pageSize],
-    ]);
+  convertToParams(): Record<string, string> {
+    return { [this.ownerKey]: String(this.ownerId), ...queryParams(OWNED_LIST, this) };
+  }
+
+  toJson(): string {
+    return toJsonText({ [this.ownerKey]: this.ownerId, ...OWNED_LIST.write(this) });
+  }
+
+  override toString(): string {
+    return `${this.ownerKey}: ${logValue(this.ownerId)} | ${OWNED_LIST.log(this)}`;
   }
 }

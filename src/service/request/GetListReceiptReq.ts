@@ -1,67 +1,40 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field, type WireInput } from '../../model/fieldTable';
+import { messageClass, messageForm } from '../json/messageForm';
+import { queryParams } from '../json/positionalMessage';
+import { DEBT_FILTER_FIELDS, PAGE_FIELDS, SEARCH_FIELDS } from './listQuery';
 
-export type GetListReceiptReqFields = {
+const LIST_RECEIPT = messageForm({
   /** The POS whose receipts are listed; null for the whole shop. */
-  idPos?: number | null;
-  idShop?: number | null;
-  /** Search text; empty for none. */
+  idPos: field.int().opt(),
+  idShop: field.int().opt(),
+  ...SEARCH_FIELDS,
+  ...DEBT_FILTER_FIELDS,
+  ...PAGE_FIELDS,
+});
+
+export type GetListReceiptReqFields = Omit<WireInput<typeof LIST_RECEIPT.table>, 'keyword' | 'onlyDebtReceipt'> & {
+  /** Empty when not given. */
   keyword?: string;
+  /** False when not given. */
   onlyDebtReceipt?: boolean;
-  /** First page is 1. */
-  pageIndex: number;
-  pageSize: number;
 };
 
 /** The query of "receipt/get-receipts": receipts of a POS or of a shop. */
-export class GetListReceiptReq {
-  readonly idPos: number | null;
-  readonly idShop: number | null;
-  readonly keyword: string;
-  readonly onlyDebtReceipt: boolean;
-  readonly pageIndex: number;
-  readonly pageSize: number;
-
+export class GetListReceiptReq extends messageClass(LIST_RECEIPT) {
   constructor(fields: GetListReceiptReqFields) {
-    this.idPos = fields.idPos ?? null;
-    this.idShop = fields.idShop ?? null;
-    this.keyword = fields.keyword ?? '';
-    this.onlyDebtReceipt = fields.onlyDebtReceipt ?? false;
-    this.pageIndex = fields.pageIndex;
-    this.pageSize = fields.pageSize;
+    super({ ...fields, keyword: fields.keyword ?? '', onlyDebtReceipt: fields.onlyDebtReceipt ?? false });
   }
 
   /** An absent id is sent as an empty value: the key is always there. */
   convertToParams(): Record<string, string> {
-    return {
-      idPos: this.idPos === null ? '' : String(this.idPos),
-      idShop: this.idShop === null ? '' : String(this.idShop),
-      keyword: this.keyword,
-      onlyDebt: String(this.onlyDebtReceipt),
-      pageIndex: String(this.pageIndex),
-      pageSize: String(this.pageSize),
-    };
+    return queryParams(LIST_RECEIPT, this);
   }
 
   toJson(): string {
-    return toJsonText({
-      idPos: this.idPos,
-      idShop: this.idShop,
-      keyword: this.keyword,
-      onlyDebt: this.onlyDebtReceipt,
-      pageIndex: this.pageIndex,
-      pageSize: this.pageSize,
-    });
+    return LIST_RECEIPT.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idPos', this.idPos],
-      ['idShop', this.idShop],
-      ['keyword', this.keyword],
-      ['onlyDebtReceipt', this.onlyDebtReceipt],
-      ['pageIndex', this.pageIndex],
-      ['pageSize', this.pageSize],
-    ]);
+  override toString(): string {
+    return LIST_RECEIPT.log(this);
   }
 }

@@ -1,52 +1,37 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { BillReceipt } from '../../model/BillReceipt';
 import { BillReceiptType, BillReceiptTypeExt } from '../../model/BillReceiptType';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optDouble, optInt, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field } from '../../model/fieldTable';
+import { reqInt, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const BILL_RECEIPT_RES = positionalMessage([
+  ['id', field.int().opt()],
+  ['idPaymentMethod', field.int()],
+  ['amount', field.decimal()],
+  ['cashOfCustomer', field.decimal().opt()],
+  ['changeMoney', field.decimal().opt()],
+  ['idEmployee', field.int()],
+  /** Money received (SALE) or paid back (REFUND); a code other than 0 and 1 fails the parse. */
+  [
+    'type',
+    field.custom<BillReceiptType>({
+      read: (json, key) => BillReceiptTypeExt.findByCode(reqInt(json, key)),
+      log: (type: BillReceiptType) => `BillReceiptType.${BillReceiptType[type]}`,
+    }),
+  ],
+  /** Device time; not logged. */
+  ['updatedDate', field.time().noLog()],
+]);
 
 /** One bill of a receipt read back from the server. */
-export class BillReceiptRes {
-  constructor(
-    readonly id: number | null,
-    readonly idPaymentMethod: number,
-    readonly amount: number,
-    readonly cashOfCustomer: number | null,
-    readonly changeMoney: number | null,
-    readonly idEmployee: number,
-    /** Money received (SALE) or paid back (REFUND). */
-    readonly type: BillReceiptType,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
-  /** A "type" other than 0 and 1 fails the parse. */
+export class BillReceiptRes extends BILL_RECEIPT_RES.Base {
   static fromJson(json: JsonObject): BillReceiptRes {
-    return readingAnswer(() => {
-      return new BillReceiptRes(
-        optInt(json, 'id'),
-        reqInt(json, 'idPaymentMethod'),
-        reqDouble(json, 'amount'),
-        optDouble(json, 'cashOfCustomer'),
-        optDouble(json, 'changeMoney'),
-        reqInt(json, 'idEmployee'),
-        BillReceiptTypeExt.findByCode(reqInt(json, 'type')),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new BillReceiptRes(...BILL_RECEIPT_RES.args(BILL_RECEIPT_RES.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['id', this.id],
-      ['idPaymentMethod', this.idPaymentMethod],
-      ['amount', decimalLog(this.amount)],
-      ['cashOfCustomer', decimalLog(this.cashOfCustomer)],
-      ['changeMoney', decimalLog(this.changeMoney)],
-      ['idEmployee', this.idEmployee],
-      ['type', `BillReceiptType.${BillReceiptType[this.type]}`],
-    ]);
+  override toString(): string {
+    return BILL_RECEIPT_RES.form.log(this);
   }
 }
 

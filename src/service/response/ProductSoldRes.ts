@@ -2,60 +2,48 @@ import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { BuyUnitExt } from '../../model/BuyUnit';
 import { ProcessingTimeTypeExt } from '../../model/ProcessingTimeType';
 import type { ProgressStatus } from '../../model/ProgressStatus';
-import { SoldProduct } from '../../model/SoldProduct';
+import { DISCOUNT_AND_TAX, SoldProduct } from '../../model/SoldProduct';
 import { SoldProductTypeExt } from '../../model/SoldProductType';
 import { WarrantyPeriodTypeExt } from '../../model/WarrantyPeriodType';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import {
-  optBool,
-  optDouble,
-  optInt,
-  optString,
-  reqDouble,
-  reqInt,
-  reqObjectList,
-  reqString,
-  type JsonObject,
-} from '../json/jsonRead';
+import { field, type WireValues } from '../../model/fieldTable';
+import { reqObjectList, type JsonObject } from '../json/jsonRead';
+import { messageForm } from '../json/messageForm';
 
-export type ProductSoldResFields = {
-  id: number;
-  idProduct: number;
-  productName: string;
-  price: number;
-  quantity: number;
+const PRODUCT_SOLD = messageForm({
+  id: field.int(),
+  idProduct: field.int(),
+  productName: field.text(),
+  price: field.decimal(),
+  quantity: field.decimal(),
   /** The BuyUnit code. */
-  buyUnit: number;
-  unitValue: string | null;
-  cost: number | null;
-  idDiscount: number | null;
-  discountName: string | null;
-  discountPercentUnit: boolean | null;
-  discountValue: number | null;
-  /** Read, not used: the line's discount is computed again from its values. */
-  moneyDiscount: number;
-  idTax: number | null;
-  taxName: string | null;
-  taxInPrice: boolean | null;
-  taxValue: number | null;
-  /** Read, not used: the line's tax is computed again from its values. */
-  moneyTax: number;
+  buyUnit: field.int(),
+  unitValue: field.text().opt(),
+  cost: field.decimal().opt(),
+  // The amounts are read, not used: the line's discount and tax are computed again from its values.
+  ...DISCOUNT_AND_TAX,
   /** The SoldProductType code. */
-  type: number;
-  note: string | null;
-  productOwnId: number | null;
-  priceAdditionalId: number | null;
-  priceAdditionalCondition: string | null;
-  listModifiers: ProductSoldRes[];
+  type: field.int(),
+  note: field.text().opt(),
+  productOwnId: field.int().opt(),
+  priceAdditionalId: field.int().opt(),
+  priceAdditionalCondition: field.text().opt(),
+  // Typed as plain objects here, as ProductSoldRes below: the class is built on this table.
+  listModifiers: field.custom<readonly object[]>({
+    read: (json, key): object[] => reqObjectList(json, key, readModifier),
+  }),
   /** The ProcessingTimeType code. */
-  processingTimeType: number;
+  processingTimeType: field.int(),
   /** The WarrantyPeriodType code. */
-  warrantyPeriodType: number;
-  warrantyPeriodValue: number | null;
+  warrantyPeriodType: field.int(),
+  warrantyPeriodValue: field.int().opt(),
   /** As sent. */
-  warrantyPeriodEndDate: string | null;
+  warrantyPeriodEndDate: field.text().opt(),
   /** Device time. */
-  createdDate: string;
+  createdDate: field.time(),
+});
+
+export type ProductSoldResFields = Omit<WireValues<typeof PRODUCT_SOLD.table>, 'listModifiers'> & {
+  readonly listModifiers: ProductSoldRes[];
 };
 
 /** One sold line read back from the server; its modifier lines have the same shape, to any depth. */
@@ -63,44 +51,16 @@ export class ProductSoldRes {
   constructor(readonly fields: ProductSoldResFields) {}
 
   static fromJson(json: JsonObject): ProductSoldRes {
-    return readingAnswer(() => {
-      return new ProductSoldRes({
-        id: reqInt(json, 'id'),
-        idProduct: reqInt(json, 'idProduct'),
-        productName: reqString(json, 'productName'),
-        price: reqDouble(json, 'price'),
-        quantity: reqDouble(json, 'quantity'),
-        buyUnit: reqInt(json, 'buyUnit'),
-        unitValue: optString(json, 'unitValue'),
-        cost: optDouble(json, 'cost'),
-        idDiscount: optInt(json, 'idDiscount'),
-        discountName: optString(json, 'discountName'),
-        discountPercentUnit: optBool(json, 'discountPercentUnit'),
-        discountValue: optDouble(json, 'discountValue'),
-        moneyDiscount: reqDouble(json, 'moneyDiscount'),
-        idTax: optInt(json, 'idTax'),
-        taxName: optString(json, 'taxName'),
-        taxInPrice: optBool(json, 'taxInPrice'),
-        taxValue: optDouble(json, 'taxValue'),
-        moneyTax: reqDouble(json, 'moneyTax'),
-        type: reqInt(json, 'type'),
-        note: optString(json, 'note'),
-        productOwnId: optInt(json, 'productOwnId'),
-        priceAdditionalId: optInt(json, 'priceAdditionalId'),
-        priceAdditionalCondition: optString(json, 'priceAdditionalCondition'),
-        listModifiers: reqObjectList(json, 'listModifiers', ProductSoldRes.fromJson),
-        processingTimeType: reqInt(json, 'processingTimeType'),
-        warrantyPeriodType: reqInt(json, 'warrantyPeriodType'),
-        warrantyPeriodValue: optInt(json, 'warrantyPeriodValue'),
-        warrantyPeriodEndDate: optString(json, 'warrantyPeriodEndDate'),
-        createdDate: DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-      });
-    });
+    return new ProductSoldRes(PRODUCT_SOLD.read(json) as ProductSoldResFields);
   }
 
   toString(): string {
     return `productName: ${this.fields.productName} | id: ${this.fields.id}`;
   }
+}
+
+function readModifier(json: JsonObject): object {
+  return ProductSoldRes.fromJson(json);
 }
 
 export const ProductSoldResEx = {

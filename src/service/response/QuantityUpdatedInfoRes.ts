@@ -1,39 +1,26 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optDouble, readDataList, reqInt, reqString, type JsonObject } from '../json/jsonRead';
-import { logText } from '../json/logText';
-import { decimalLog } from '../json/decimalLog';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const QUANTITY_UPDATED = positionalMessage([
+  /** The warehouse whose stock changed. */
+  ['storageId', field.int()],
+  ['productId', field.int()],
+  /** The product's stock now. */
+  ['quantity', field.decimal().opt()],
+  /** Device time. */
+  ['updatedDate', field.time()],
+]);
 
 /** One stock change after a sale, as the sync channel delivers it. */
-export class QuantityUpdatedInfoRes {
-  constructor(
-    /** The warehouse whose stock changed. */
-    readonly storageId: number,
-    readonly productId: number,
-    /** The product's stock now. */
-    readonly quantity: number | null,
-    /** Device time. */
-    readonly updatedDate: string,
-  ) {}
-
+export class QuantityUpdatedInfoRes extends QUANTITY_UPDATED.Base {
   static fromJson(json: JsonObject): QuantityUpdatedInfoRes {
-    return readingAnswer(() => {
-      return new QuantityUpdatedInfoRes(
-        reqInt(json, 'storageId'),
-        reqInt(json, 'productId'),
-        optDouble(json, 'quantity'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-      );
-    });
+    return new QuantityUpdatedInfoRes(...QUANTITY_UPDATED.args(QUANTITY_UPDATED.form.read(json)));
   }
 
-  toString(): string {
-    return logText([
-      ['storageId', this.storageId],
-      ['productId', this.productId],
-      ['quantity', decimalLog(this.quantity)],
-      ['updatedDate', this.updatedDate],
-    ]);
+  override toString(): string {
+    return QUANTITY_UPDATED.form.log(this);
   }
 }
 

@@ -1,38 +1,28 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optInt, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const RECEIPT_OPENING = positionalMessage([
+  ['id', field.int()],
+  ['receiptNumber', field.text()],
+  ['totalAmount', field.decimal()],
+  /** Who made it. */
+  ['idEmployee', field.int()],
+  /** The table it occupies. */
+  ['idSaleArea', field.int().opt()],
+  /** Number of sold lines. */
+  ['soldProductsNumber', field.int().or(0)],
+  /** The `ProgressStatus` code as sent. */
+  ['progressStatus', field.int()],
+  /** Device time. */
+  ['createdDate', field.time()],
+]);
 
 /** One receipt that is still open on the server. */
-export class ReceiptOpeningRes {
-  constructor(
-    readonly id: number,
-    readonly receiptNumber: string,
-    readonly totalAmount: number,
-    /** Who made it. */
-    readonly idEmployee: number,
-    /** The table it occupies. */
-    readonly idSaleArea: number | null,
-    /** Number of sold lines. */
-    readonly soldProductsNumber: number,
-    /** The `ProgressStatus` code as sent. */
-    readonly progressStatus: number,
-    /** Device time. */
-    readonly createdDate: string,
-  ) {}
-
+export class ReceiptOpeningRes extends RECEIPT_OPENING.Base {
   static fromJson(json: JsonObject): ReceiptOpeningRes {
-    return readingAnswer(() => {
-      return new ReceiptOpeningRes(
-        reqInt(json, 'id'),
-        reqString(json, 'receiptNumber'),
-        reqDouble(json, 'totalAmount'),
-        reqInt(json, 'idEmployee'),
-        optInt(json, 'idSaleArea'),
-        optInt(json, 'soldProductsNumber') ?? 0,
-        reqInt(json, 'progressStatus'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-      );
-    });
+    return new ReceiptOpeningRes(...RECEIPT_OPENING.args(RECEIPT_OPENING.form.read(json)));
   }
 }
 

@@ -4,45 +4,41 @@ import { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { ReceiptState } from '../../model/ReceiptState';
 import { ShipProgressExt } from '../../model/ShipProgress';
 import { TransactionTypeExt } from '../../model/TransactionType';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { StringEx } from '../../utils/StringEx';
-import { optInt, optString, readDataList, reqDouble, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import { readDataList, reqInt, type JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const RECEIPT_SHORT = positionalMessage([
+  /** Not carried into the model. */
+  ['id', field.int()],
+  ['receiptNumber', field.text()],
+  ['totalAmount', field.decimal()],
+  /** The TransactionType code. */
+  ['transactionType', field.int()],
+  ['associatedReceiptNumber', field.text().opt()],
+  /** The ShipProgress code. */
+  ['shipProgress', field.int().opt()],
+  /** The ids of the payment methods used, as the text of a JSON array. */
+  ['listPaymentMethod', field.text().or('[]')],
+  /** The ProgressStatus code; a receipt only on a device is never in a list, so -1 reads as DONE. */
+  [
+    'progressStatus',
+    field.custom<number>({
+      read: (json, key) => {
+        const code = reqInt(json, key);
+        return code === -1 ? 2 : code;
+      },
+    }),
+  ],
+  /** Device time. */
+  ['createdDate', field.time()],
+]);
 
 /** A short receipt row of the receipt lists, and the last receipt of a POS. */
-export class ReceiptShortInfoRes {
-  constructor(
-    /** Not carried into the model. */
-    readonly id: number,
-    readonly receiptNumber: string,
-    readonly totalAmount: number,
-    /** The TransactionType code. */
-    readonly transactionType: number,
-    readonly associatedReceiptNumber: string | null,
-    /** The ShipProgress code. */
-    readonly shipProgress: number | null,
-    /** The ids of the payment methods used, as the text of a JSON array. */
-    readonly listPaymentMethod: string,
-    /** The ProgressStatus code; a receipt only on a device is never in a list, so -1 reads as DONE. */
-    readonly progressStatus: number,
-    /** Device time. */
-    readonly createdDate: string,
-  ) {}
-
+export class ReceiptShortInfoRes extends RECEIPT_SHORT.Base {
   static fromJson(json: JsonObject): ReceiptShortInfoRes {
-    return readingAnswer(() => {
-      const progressStatus = reqInt(json, 'progressStatus');
-      return new ReceiptShortInfoRes(
-        reqInt(json, 'id'),
-        reqString(json, 'receiptNumber'),
-        reqDouble(json, 'totalAmount'),
-        reqInt(json, 'transactionType'),
-        optString(json, 'associatedReceiptNumber'),
-        optInt(json, 'shipProgress'),
-        optString(json, 'listPaymentMethod') ?? '[]',
-        progressStatus === -1 ? 2 : progressStatus,
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'createdDate')),
-      );
-    });
+    return new ReceiptShortInfoRes(...RECEIPT_SHORT.args(RECEIPT_SHORT.form.read(json)));
   }
 }
 

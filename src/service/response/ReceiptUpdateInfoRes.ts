@@ -1,31 +1,22 @@
-import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { optInt, reqInt, reqString, type JsonObject } from '../json/jsonRead';
+import { field } from '../../model/fieldTable';
+import type { JsonObject } from '../json/jsonRead';
+import { positionalMessage } from '../json/positionalMessage';
+
+const RECEIPT_UPDATE = positionalMessage([
+  ['id', field.int()],
+  ['idShop', field.int()],
+  ['idPos', field.int()],
+  /** The receipt's new `ProgressStatus` code. */
+  ['progressStatus', field.int()],
+  /** Device time. */
+  ['updatedDate', field.time()],
+  /** The POS whose request caused the change; a device ignores its own notices. */
+  ['idPosRequest', field.int().opt()],
+]);
 
 /** The sync channel's notice that a receipt changed on the server. */
-export class ReceiptUpdateInfoRes {
-  constructor(
-    readonly id: number,
-    readonly idShop: number,
-    readonly idPos: number,
-    /** The receipt's new `ProgressStatus` code. */
-    readonly progressStatus: number,
-    /** Device time. */
-    readonly updatedDate: string,
-    /** The POS whose request caused the change; a device ignores its own notices. */
-    readonly idPosRequest: number | null,
-  ) {}
-
+export class ReceiptUpdateInfoRes extends RECEIPT_UPDATE.Base {
   static fromJson(json: JsonObject): ReceiptUpdateInfoRes {
-    return readingAnswer(() => {
-      return new ReceiptUpdateInfoRes(
-        reqInt(json, 'id'),
-        reqInt(json, 'idShop'),
-        reqInt(json, 'idPos'),
-        reqInt(json, 'progressStatus'),
-        DateTimeUtils.convertToDeviceTime(reqString(json, 'updatedDate')),
-        optInt(json, 'idPosRequest'),
-      );
-    });
+    return new ReceiptUpdateInfoRes(...RECEIPT_UPDATE.args(RECEIPT_UPDATE.form.read(json)));
   }
 }
