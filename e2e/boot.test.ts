@@ -1,16 +1,16 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './harness';
 import {
   PHONE,
   TABLET,
   buildApp,
   chooseFirstShop,
   choosePos,
-  chromiumArgs,
   closeStorageNotice,
   enterPin,
   newDevice,
@@ -31,12 +31,10 @@ describe('the app served by the stand-in server, in Chromium', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
+    browser = await launchChromium();
     appDir = await buildApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-boot-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-    browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   });
 
   afterAll(async () => {

@@ -1,8 +1,6 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, startPageServer, type PageServer } from './harness';
 import type { ControlsTestApi } from './pages/controls';
 
 declare global {
@@ -11,43 +9,19 @@ declare global {
   }
 }
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 const PHONE = { width: 390, height: 800 };
 const TABLET = { width: 1280, height: 800 };
 
 describe('tablet frame, side menu and date range dialog in Chromium', () => {
-  let server: ViteDevServer;
+  let server: PageServer;
   let browser: Browser;
   let page: Page;
   let base: string;
 
   beforeAll(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
-    const port = await freeLoopbackPort();
-    server = await createServer({
-      root,
-      logLevel: 'error',
-      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    });
-    await server.listen();
-    base = `http://127.0.0.1:${port}/e2e/pages/controls.html`;
-    const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath, headless: true, args });
+    browser = await launchChromium();
+    server = await startPageServer('controls');
+    base = server.url;
   });
 
   afterAll(async () => {

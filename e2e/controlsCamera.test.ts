@@ -1,8 +1,6 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, startPageServer, type PageServer } from './harness';
 import type { CameraTestApi } from './pages/controlsCamera';
 
 declare global {
@@ -11,45 +9,21 @@ declare global {
   }
 }
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 describe('camera scanner in Chromium', () => {
-  let server: ViteDevServer;
+  let server: PageServer;
   let browser: Browser;
   let url: string;
 
   beforeAll(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
-    const port = await freeLoopbackPort();
-    server = await createServer({
-      root,
-      logLevel: 'error',
-      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    });
-    await server.listen();
-    url = `http://127.0.0.1:${port}/e2e/pages/controlsCamera.html`;
     // A fake camera that shows a test picture; no real device is touched.
-    const args = [
+    browser = await launchChromium([
       '--disable-gpu',
       '--no-first-run',
       '--use-fake-device-for-media-stream',
       '--disable-background-networking',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath, headless: true, args });
+    ]);
+    server = await startPageServer('controlsCamera');
+    url = server.url;
   });
 
   afterAll(async () => {

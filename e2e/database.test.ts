@@ -1,8 +1,6 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHROMIUM_ARGS, launchChromium, startPageServer, type PageServer } from './harness';
 import { AppDatabase } from '../src/model/database/AppDatabase';
 import { ReceiptProviderImpl } from '../src/model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../src/model/database/TransactionProviderImpl';
@@ -10,20 +8,6 @@ import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
 import { AppLogger } from '../src/utils/AppLogger';
 import { SoldProductType, SoldProductTypeExt } from '../src/model/SoldProductType';
 import { OFFLINE_RECEIPT_NUMBER, documentView, offlineReceipt, type DocumentView } from './pages/offlineReceipt';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // A line's update date is not read back (the reader dates the line anew); cancelled lines are not stored.
 function asStored(view: DocumentView | null | undefined): DocumentView | null {
@@ -52,31 +36,15 @@ async function waitUntilReady(page: Page): Promise<void> {
 }
 
 describe('AppDatabase in Chromium', () => {
-  let server: ViteDevServer;
+  let server: PageServer;
   let browser: Browser;
   let context: BrowserContext;
   let url: string;
 
   beforeAll(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
-    const port = await freeLoopbackPort();
-    server = await createServer({
-      root,
-      logLevel: 'error',
-      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    });
-    await server.listen();
-    url = `http://127.0.0.1:${port}/e2e/pages/database.html`;
-    const args = [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath, headless: true, args });
+    browser = await launchChromium([...CHROMIUM_ARGS, '--disable-sync']);
+    server = await startPageServer('database');
+    url = server.url;
     context = await browser.newContext();
   });
 

@@ -1,26 +1,10 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
+import { launchChromium, startPageServer, type PageServer } from './harness';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.phiên-đăng-nhập';
 
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 describe('BrowserSecretCipher in Chromium', () => {
-  let server: ViteDevServer;
+  let server: PageServer;
   let browser: Browser;
   let context: BrowserContext;
   let url: string;
@@ -33,19 +17,9 @@ describe('BrowserSecretCipher in Chromium', () => {
   }
 
   beforeAll(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
-    const port = await freeLoopbackPort();
-    server = await createServer({
-      root,
-      logLevel: 'error',
-      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    });
-    await server.listen();
-    url = `http://127.0.0.1:${port}/e2e/pages/secretCipher.html`;
-    const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath, headless: true, args });
+    browser = await launchChromium();
+    server = await startPageServer('secretCipher');
+    url = server.url;
     context = await browser.newContext();
   });
   afterAll(async () => {

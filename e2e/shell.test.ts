@@ -1,28 +1,12 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium, startPageServer, type PageServer } from './harness';
 import type { ShellTestApi } from './pages/shell';
 
 declare global {
   interface Window {
     shellTest?: ShellTestApi;
   }
-}
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** The screen ids of the stack, lowest first, and the one shown. */
@@ -50,25 +34,15 @@ async function setVisibility(page: Page, hidden: boolean): Promise<void> {
 }
 
 describe('the shell in Chromium', () => {
-  let server: ViteDevServer;
+  let server: PageServer;
   let browser: Browser;
   let page: Page;
   let url: string;
 
   beforeAll(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
-    const port = await freeLoopbackPort();
-    server = await createServer({
-      root,
-      logLevel: 'error',
-      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    });
-    await server.listen();
-    url = `http://127.0.0.1:${port}/e2e/pages/shell.html`;
-    const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath, headless: true, args });
+    browser = await launchChromium();
+    server = await startPageServer('shell');
+    url = server.url;
   });
 
   afterAll(async () => {

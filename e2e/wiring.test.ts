@@ -1,11 +1,7 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, startPageServer, type PageServer } from './harness';
 import type { WiringReport } from './pages/wiring';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 // The development values the app reads from "/.env" at start-up.
 const TEST_ENV = [
@@ -15,31 +11,14 @@ const TEST_ENV = [
   'SOCKET_SECRET_KEY=socket-secret-for-tests',
 ].join('\n');
 
-function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 describe('start-up wiring in Chromium', () => {
-  let server: ViteDevServer;
+  let server: PageServer;
   let browser: Browser;
   let url: string;
 
   beforeAll(async () => {
-    const executablePath = process.env.CHROMIUM_PATH;
-    if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
-    const port = await freeLoopbackPort();
-    server = await createServer({
-      root,
-      logLevel: 'error',
-      server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+    browser = await launchChromium();
+    server = await startPageServer('wiring', {
       plugins: [
         {
           name: 'env-asset',
@@ -52,11 +31,7 @@ describe('start-up wiring in Chromium', () => {
         },
       ],
     });
-    await server.listen();
-    url = `http://127.0.0.1:${port}/e2e/pages/wiring.html`;
-    const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath, headless: true, args });
+    url = server.url;
   });
 
   afterAll(async () => {
