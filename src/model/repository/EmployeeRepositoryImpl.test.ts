@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../devserver/testing/clientHarness';
-import { captureLog, RecordingTransport } from '../../../devserver/testing/clientRecording';
-import { faultFamily, FaultyTransport } from '../../../devserver/testing/networkFaults';
+import type { ClientHarness } from '../../../devserver/testing/clientHarness';
+import { captureLog, type RecordingTransport } from '../../../devserver/testing/clientRecording';
+import type { FaultyTransport } from '../../../devserver/testing/networkFaults';
+import { repositoryPlatform, startShopApiHarness } from '../../../devserver/testing/shopApiHarness';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { FakeClock } from '../../platform/clock/fake';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { FakePreferences } from '../../platform/preferences/fake';
 import { EmployeeServiceImpl } from '../../service/EmployeeServiceImpl';
 import { AppLogger } from '../../utils/AppLogger';
 import { EmployeeRepositoryImpl } from './EmployeeRepositoryImpl';
@@ -20,14 +20,9 @@ let sut: EmployeeRepositoryImpl;
 
 beforeAll(async () => {
   const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
-  harness = await startClientHarness(clock, [faultFamily]);
-  recording = new RecordingTransport(harness.transport());
-  network = new FaultyTransport(recording, `${harness.server.origin}/tillbox/api/shop/`);
+  ({ harness, recording, network } = await startShopApiHarness(clock));
   connectivity = new FakeConnectivity(ConnectionKind.wifi);
-  sut = new EmployeeRepositoryImpl(
-    { preferences: new FakePreferences(), connectivity, clock },
-    new EmployeeServiceImpl(() => network),
-  );
+  sut = new EmployeeRepositoryImpl(repositoryPlatform(connectivity, clock), new EmployeeServiceImpl(() => network));
 });
 afterAll(() => harness.stop());
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../../devserver/testing/clientHarness';
-import { RecordingTransport } from '../../../devserver/testing/clientRecording';
-import { faultFamily, FaultyTransport } from '../../../devserver/testing/networkFaults';
+import type { ClientHarness } from '../../../devserver/testing/clientHarness';
+import type { RecordingTransport } from '../../../devserver/testing/clientRecording';
+import type { FaultyTransport } from '../../../devserver/testing/networkFaults';
+import { repositoryPlatform, startShopApiHarness } from '../../../devserver/testing/shopApiHarness';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { FakeClock } from '../../platform/clock/fake';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
-import { FakePreferences } from '../../platform/preferences/fake';
 import { ShopServiceImpl } from '../../service/ShopServiceImpl';
 import type { ResultHandle } from './ResultHandle';
 import { ShopRepositoryImpl } from './ShopRepositoryImpl';
@@ -19,14 +19,9 @@ let sut: ShopRepositoryImpl;
 
 beforeAll(async () => {
   const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
-  harness = await startClientHarness(clock, [faultFamily]);
-  recording = new RecordingTransport(harness.transport());
-  network = new FaultyTransport(recording, `${harness.server.origin}/tillbox/api/shop/`);
+  ({ harness, recording, network } = await startShopApiHarness(clock));
   connectivity = new FakeConnectivity(ConnectionKind.wifi);
-  sut = new ShopRepositoryImpl(
-    { preferences: new FakePreferences(), connectivity, clock },
-    new ShopServiceImpl(() => network),
-  );
+  sut = new ShopRepositoryImpl(repositoryPlatform(connectivity, clock), new ShopServiceImpl(() => network));
 });
 afterAll(() => harness.stop());
 afterEach(() => connectivity.set(ConnectionKind.wifi));
