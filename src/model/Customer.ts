@@ -88,10 +88,9 @@ export class Customer extends BaseModel {
 
   /** Reads a local row; points are not stored, so they read as -1. */
   static fromJson(row: Record<string, unknown>): Customer {
-    return new Customer({
-      ...(CUSTOMER_ROW.readRecord(row) as CustomerRowFields),
-      accumulatedPoint: POINTS_NOT_STORED,
-    });
+    const fields = CUSTOMER_ROW.readRecord(row) as CustomerRowFields & { accumulatedPoint?: number };
+    fields.accumulatedPoint = POINTS_NOT_STORED;
+    return new Customer(fields as CustomerFields);
   }
 
   toMap(): LocalRow {

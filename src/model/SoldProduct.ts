@@ -408,7 +408,12 @@ export class SoldProduct extends BaseModel {
    * numbers but are computed again from the line; the modifier lines are attached by the caller.
    */
   static fromJson(json: Record<string, unknown>, progressStatus: ProgressStatus): SoldProduct {
-    return SoldProduct.insertAllProperties(new SoldProduct(), { ...SOLD_LINE_ROW.read(json), progressStatus });
+    // The values are completed in place: a spread copy of 34 fields costs more than the read.
+    const fields = SOLD_LINE_ROW.read(json) as Omit<SoldProductFields, 'progressStatus'> & {
+      progressStatus?: ProgressStatus;
+    };
+    fields.progressStatus = progressStatus;
+    return SoldProduct.insertAllProperties(new SoldProduct(), fields as SoldProductFields);
   }
 
   /** Fills every field of `line`, then computes its tax and discount (not rounded). */

@@ -248,6 +248,29 @@ export class RowForm<Tb extends FieldTable> {
       `return function values(s) { return [${values.join(', ')}]; };`,
     );
     if (writeValues) this.writeValues = writeValues(this.entries);
+    // Reading too: a loop of computed stores gives every read row the engine's slow dictionary shape.
+    type Reader = (entries: readonly RowEntry[]) => (row: Record<string, unknown>) => Record<string, unknown>;
+    const reader = (name: (entry: RowEntry) => string) =>
+      compiled<Reader>(
+        ['R'],
+        `return function read(r) { return { ${this.entries.map((entry, index) => `${quoted(name(entry))}: R[${index}].read(r)`).join(', ')} }; };`,
+      );
+    const readByKey = reader((entry) => entry.key);
+    if (readByKey) this.readByKey = readByKey(this.entries);
+    const readByProp = reader((entry) => entry.prop);
+    if (readByProp) this.readByProp = readByProp(this.entries);
+  }
+
+  private readByKey(row: Record<string, unknown>): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    for (const entry of this.entries) values[entry.key] = entry.read(row);
+    return values;
+  }
+
+  private readByProp(row: Record<string, unknown>): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    for (const entry of this.entries) values[entry.prop] = entry.read(row);
+    return values;
   }
 
   private writeRow(source: Record<string, unknown>): LocalRow {
@@ -267,16 +290,12 @@ export class RowForm<Tb extends FieldTable> {
 
   /** Reads every column of a row; a required column holding NULL or another kind fails with a TypeError. */
   read(row: Record<string, unknown>): RecordValues<Tb> {
-    const values: Record<string, unknown> = {};
-    for (const entry of this.entries) values[entry.key] = entry.read(row);
-    return values as RecordValues<Tb>;
+    return this.readByKey(row) as RecordValues<Tb>;
   }
 
   /** Reads every column of a row into the record's values by record property (see `prop`). */
   readRecord(row: Record<string, unknown>): Record<string, unknown> {
-    const values: Record<string, unknown> = {};
-    for (const entry of this.entries) values[entry.prop] = entry.read(row);
-    return values;
+    return this.readByProp(row);
   }
 
   /** The row of a record (or of its values), one entry per column in column order. */
