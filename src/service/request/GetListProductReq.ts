@@ -1,41 +1,26 @@
-import { toJsonText } from '../json/jsonWrite';
-import { logText } from '../json/logText';
+import { field } from '../../model/fieldTable';
+import { positionalMessage, queryParams } from '../json/positionalMessage';
+
+const LIST_PRODUCT = positionalMessage([
+  /** The current shop's storage id. */
+  ['idStorage', field.int()],
+  /** The current shop's business-capital id. */
+  ['idBusinessCapital', field.int()],
+  ['pageIndex', field.int()],
+  ['pageSize', field.int()],
+]);
 
 /** The query of the product list: one page of a shop's catalogue. */
-export class GetListProductReq {
-  constructor(
-    /** The current shop's storage id. */
-    readonly idStorage: number,
-    /** The current shop's business-capital id. */
-    readonly idBusinessCapital: number,
-    readonly pageIndex: number,
-    readonly pageSize: number,
-  ) {}
-
+export class GetListProductReq extends LIST_PRODUCT.Base {
   convertToParams(): Record<string, string> {
-    return {
-      idStorage: String(this.idStorage),
-      idBusinessCapital: String(this.idBusinessCapital),
-      pageIndex: String(this.pageIndex),
-      pageSize: String(this.pageSize),
-    };
+    return queryParams(LIST_PRODUCT.form, this);
   }
 
   toJson(): string {
-    return toJsonText({
-      idStorage: this.idStorage,
-      idBusinessCapital: this.idBusinessCapital,
-      pageIndex: this.pageIndex,
-      pageSize: this.pageSize,
-    });
+    return LIST_PRODUCT.form.toJson(this);
   }
 
-  toString(): string {
-    return logText([
-      ['idStorage', this.idStorage],
-      ['idBusinessCapital', this.idBusinessCapital],
-      ['pageIndex', this.pageIndex],
-      ['pageSize', this.pageSize],
-    ]);
+  override toString(): string {
+    return LIST_PRODUCT.form.log(this);
   }
 }
