@@ -1,22 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
-import { RecordingTransport } from '../../devserver/testing/clientRecording';
-import { faultFamily, FaultyTransport } from '../../devserver/testing/networkFaults';
+import { dataOf, type ClientHarness } from '../../devserver/testing/clientHarness';
+import type { RecordingTransport } from '../../devserver/testing/clientRecording';
+import type { FaultyTransport } from '../../devserver/testing/networkFaults';
 import { deviceSession } from '../../devserver/testing/repositoryHarness';
 import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/testing/saleFixtures';
+import { deviceEmployee } from '../../devserver/testing/saleViewModelHarness';
+import { repositoryPlatform, startShopApiHarness } from '../../devserver/testing/shopApiHarness';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { AppDatabase } from '../model/database/AppDatabase';
 import { AppModelProviderImpl } from '../model/database/AppModelProviderImpl';
-import { Employee } from '../model/Employee';
-import { EmployeeStatus } from '../model/EmployeeStatus';
 import { MoneyType } from '../model/MoneyType';
 import { PosDevice } from '../model/PosDevice';
 import { PosStatus } from '../model/PosStatus';
 import { BatchRepositoryImpl } from '../model/repository/BatchRepositoryImpl';
-import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
-import { FakePreferences } from '../platform/preferences/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { AppServiceImpl } from '../service/AppServiceImpl';
 import { BatchServiceImpl } from '../service/BatchServiceImpl';
@@ -45,9 +43,7 @@ const callback = (action: BatchAction, data?: unknown) => reported.push([action,
 const OWNER = 1;
 
 beforeAll(async () => {
-  harness = await startClientHarness(new FakeClock('2026-03-04T03:00:00Z', 420), [faultFamily]);
-  recording = new RecordingTransport(harness.transport());
-  network = new FaultyTransport(recording, `${harness.server.origin}/tillbox/api/shop/`);
+  ({ harness, recording, network } = await startShopApiHarness());
 });
 afterAll(() => harness.stop());
 beforeEach(async () => {
@@ -57,21 +53,11 @@ beforeEach(async () => {
   connectivity = new FakeConnectivity(ConnectionKind.wifi);
   screen = new FakeScreenManager();
   session = deviceSession();
-  session.currentEmployee = new Employee({
-    id: OWNER,
-    employeeName: 'Nguyễn Thị Mai',
-    pinCode: '',
-    status: EmployeeStatus.ACTIVE,
-    isOwner: true,
-    idRole: 1,
-    roleName: 'Chủ cửa hàng',
-    grantedAccess: '7F3F1F03FF7F3F',
-    updatedDate: '2026-03-04 12:00:00',
+  session.currentEmployee = deviceEmployee(OWNER);
+  const repository = new BatchRepositoryImpl(repositoryPlatform(connectivity), {
+    batchService: new BatchServiceImpl(() => network),
+    appModelProvider: provider,
   });
-  const repository = new BatchRepositoryImpl(
-    { preferences: new FakePreferences(), connectivity, clock: new FakeClock() },
-    { batchService: new BatchServiceImpl(() => network), appModelProvider: provider },
-  );
   sut = new BatchViewModel(screen, repository, session, {
     updateBatchInfo: (batch) => provider.updateBatchInfo(batch),
   });

@@ -1,20 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
-import { RecordingTransport } from '../../devserver/testing/clientRecording';
-import { faultFamily, FaultyTransport } from '../../devserver/testing/networkFaults';
+import type { ClientHarness } from '../../devserver/testing/clientHarness';
+import type { RecordingTransport } from '../../devserver/testing/clientRecording';
+import type { FaultyTransport } from '../../devserver/testing/networkFaults';
 import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/testing/saleFixtures';
-import { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { repositoryPlatform, signedInOwner, startShopApiHarness } from '../../devserver/testing/shopApiHarness';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { Customer } from '../model/Customer';
 import { AppDatabase } from '../model/database/AppDatabase';
 import { AppModelProviderImpl } from '../model/database/AppModelProviderImpl';
-import { Employee } from '../model/Employee';
-import { EmployeeStatus } from '../model/EmployeeStatus';
 import type { CustomerInput } from '../model/repository/CustomerRepository';
 import { CustomerRepositoryImpl } from '../model/repository/CustomerRepositoryImpl';
-import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
-import { FakePreferences } from '../platform/preferences/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { CustomerServiceImpl } from '../service/CustomerServiceImpl';
 import type { DetailCustomerRes } from '../service/response/DetailCustomerRes';
@@ -36,9 +33,7 @@ let reported: [CustomerAction, unknown][];
 const callback = (action: CustomerAction, data?: unknown) => reported.push([action, data]);
 
 beforeAll(async () => {
-  harness = await startClientHarness(new FakeClock('2026-03-04T03:00:00Z', 420), [faultFamily]);
-  recording = new RecordingTransport(harness.transport());
-  network = new FaultyTransport(recording, `${harness.server.origin}/tillbox/api/shop/`);
+  ({ harness, recording, network } = await startShopApiHarness());
 });
 afterAll(() => harness.stop());
 beforeEach(async () => {
@@ -47,22 +42,11 @@ beforeEach(async () => {
   provider = new AppModelProviderImpl(database);
   connectivity = new FakeConnectivity(ConnectionKind.wifi);
   screen = new FakeScreenManager();
-  session = new AppSessionConfig();
-  session.currentEmployee = new Employee({
-    id: 1,
-    employeeName: 'Nguyễn Thị Mai',
-    pinCode: '',
-    status: EmployeeStatus.ACTIVE,
-    isOwner: true,
-    idRole: 1,
-    roleName: 'Chủ cửa hàng',
-    grantedAccess: '7F3F1F03FF7F3F',
-    updatedDate: '2026-03-04 12:00:00',
+  session = signedInOwner();
+  const repository = new CustomerRepositoryImpl(repositoryPlatform(connectivity), {
+    customerService: new CustomerServiceImpl(() => network),
+    appModelProvider: provider,
   });
-  const repository = new CustomerRepositoryImpl(
-    { preferences: new FakePreferences(), connectivity, clock: new FakeClock() },
-    { customerService: new CustomerServiceImpl(() => network), appModelProvider: provider },
-  );
   sut = new CustomerViewModel(screen, repository, session);
   reported = [];
 });

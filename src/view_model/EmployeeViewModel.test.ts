@@ -1,36 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
-import { RecordingTransport } from '../../devserver/testing/clientRecording';
-import { faultFamily, FaultyTransport } from '../../devserver/testing/networkFaults';
-import { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import { Employee } from '../model/Employee';
+import type { ClientHarness } from '../../devserver/testing/clientHarness';
+import type { RecordingTransport } from '../../devserver/testing/clientRecording';
+import type { FaultyTransport } from '../../devserver/testing/networkFaults';
+import { repositoryPlatform, signedInOwner, startShopApiHarness } from '../../devserver/testing/shopApiHarness';
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { EmployeeStatus } from '../model/EmployeeStatus';
 import { EmployeeRepositoryImpl } from '../model/repository/EmployeeRepositoryImpl';
-import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
-import { FakePreferences } from '../platform/preferences/fake';
 import { EmployeeServiceImpl } from '../service/EmployeeServiceImpl';
 import { EmployeeAction } from './EmployeeAction';
 import { EmployeeViewModel } from './EmployeeViewModel';
 import { FakeScreenManager } from './shell/FakeScreenManager';
-
-/** The demo owner, signed in. */
-function signedInOwner(): AppSessionConfig {
-  const session = new AppSessionConfig();
-  session.currentEmployee = new Employee({
-    id: 1,
-    employeeName: 'Nguyễn Thị Mai',
-    pinCode: '',
-    status: EmployeeStatus.ACTIVE,
-    isOwner: true,
-    idRole: 1,
-    roleName: 'Chủ cửa hàng',
-    grantedAccess: '7F3F1F03FF7F3F',
-    updatedDate: '2026-03-04 12:00:00',
-  });
-  return session;
-}
 
 const refusal = (errorCode: number) => ({
   status: 200,
@@ -48,9 +29,7 @@ let reported: [EmployeeAction, unknown][];
 const callback = (action: EmployeeAction, data?: unknown) => reported.push([action, data]);
 
 beforeAll(async () => {
-  harness = await startClientHarness(new FakeClock('2026-03-04T03:00:00Z', 420), [faultFamily]);
-  recording = new RecordingTransport(harness.transport());
-  network = new FaultyTransport(recording, `${harness.server.origin}/tillbox/api/shop/`);
+  ({ harness, recording, network } = await startShopApiHarness());
 });
 afterAll(() => harness.stop());
 beforeEach(() => {
@@ -58,7 +37,7 @@ beforeEach(() => {
   screen = new FakeScreenManager();
   session = signedInOwner();
   const repository = new EmployeeRepositoryImpl(
-    { preferences: new FakePreferences(), connectivity, clock: new FakeClock() },
+    repositoryPlatform(connectivity),
     new EmployeeServiceImpl(() => network),
   );
   sut = new EmployeeViewModel(screen, repository, session);

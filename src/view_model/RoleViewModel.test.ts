@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
-import { faultFamily, FaultyTransport } from '../../devserver/testing/networkFaults';
+import type { ClientHarness } from '../../devserver/testing/clientHarness';
+import type { FaultyTransport } from '../../devserver/testing/networkFaults';
+import { repositoryPlatform, startShopApiHarness } from '../../devserver/testing/shopApiHarness';
 import { RoleRepositoryImpl } from '../model/repository/RoleRepositoryImpl';
-import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
-import { FakePreferences } from '../platform/preferences/fake';
 import { RoleServiceImpl } from '../service/RoleServiceImpl';
 import { RoleAction } from './RoleAction';
 import { RoleViewModel } from './RoleViewModel';
@@ -19,18 +18,13 @@ let reported: [RoleAction, unknown][];
 const callback = (action: RoleAction, data?: unknown) => reported.push([action, data]);
 
 beforeAll(async () => {
-  harness = await startClientHarness(new FakeClock('2026-03-04T03:00:00Z', 420), [faultFamily]);
-  network = new FaultyTransport(harness.transport(), `${harness.server.origin}/tillbox/api/shop/`);
+  ({ harness, network } = await startShopApiHarness());
 });
 afterAll(() => harness.stop());
 beforeEach(() => {
   screen = new FakeScreenManager();
   const repository = new RoleRepositoryImpl(
-    {
-      preferences: new FakePreferences(),
-      connectivity: new FakeConnectivity(ConnectionKind.wifi),
-      clock: new FakeClock(),
-    },
+    repositoryPlatform(new FakeConnectivity(ConnectionKind.wifi)),
     new RoleServiceImpl(() => network),
   );
   sut = new RoleViewModel(screen, repository);

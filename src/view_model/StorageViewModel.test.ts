@@ -1,16 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
-import { RecordingTransport } from '../../devserver/testing/clientRecording';
-import { faultFamily, FaultyTransport } from '../../devserver/testing/networkFaults';
-import { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import { Employee } from '../model/Employee';
-import { EmployeeStatus } from '../model/EmployeeStatus';
+import type { ClientHarness } from '../../devserver/testing/clientHarness';
+import type { RecordingTransport } from '../../devserver/testing/clientRecording';
+import type { FaultyTransport } from '../../devserver/testing/networkFaults';
+import { repositoryPlatform, signedInOwner, startShopApiHarness } from '../../devserver/testing/shopApiHarness';
 import { ModelStatus } from '../model/ModelStatus';
 import { StorageRepositoryImpl } from '../model/repository/StorageRepositoryImpl';
-import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake';
-import { FakePreferences } from '../platform/preferences/fake';
 import { StorageServiceImpl } from '../service/StorageServiceImpl';
 import { FakeScreenManager } from './shell/FakeScreenManager';
 import { StorageAction } from './StorageAction';
@@ -26,30 +22,14 @@ let reported: [StorageAction, unknown][];
 const callback = (action: StorageAction, data?: unknown) => reported.push([action, data]);
 
 beforeAll(async () => {
-  harness = await startClientHarness(new FakeClock('2026-03-04T03:00:00Z', 420), [faultFamily]);
-  recording = new RecordingTransport(harness.transport());
-  network = new FaultyTransport(recording, `${harness.server.origin}/tillbox/api/shop/`);
+  ({ harness, recording, network } = await startShopApiHarness());
 });
 afterAll(() => harness.stop());
 beforeEach(() => {
   connectivity = new FakeConnectivity(ConnectionKind.wifi);
   screen = new FakeScreenManager();
-  const session = new AppSessionConfig();
-  session.currentEmployee = new Employee({
-    id: 1,
-    employeeName: 'Nguyễn Thị Mai',
-    pinCode: '',
-    status: EmployeeStatus.ACTIVE,
-    isOwner: true,
-    idRole: 1,
-    roleName: 'Chủ cửa hàng',
-    grantedAccess: '7F3F1F03FF7F3F',
-    updatedDate: '2026-03-04 12:00:00',
-  });
-  const repository = new StorageRepositoryImpl(
-    { preferences: new FakePreferences(), connectivity, clock: new FakeClock() },
-    new StorageServiceImpl(() => network),
-  );
+  const session = signedInOwner();
+  const repository = new StorageRepositoryImpl(repositoryPlatform(connectivity), new StorageServiceImpl(() => network));
   sut = new StorageViewModel(screen, repository, session);
   reported = [];
 });
