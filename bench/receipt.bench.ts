@@ -215,6 +215,8 @@ let sink = 0;
 // Vitest's own table gives each time; this prints each next to the floor once all have run.
 const means = new Map<string, number>();
 const FLOOR = 'floor: one plain pass doing the same arithmetic over plain arrays';
+// Adding one line and recomputing should cost at most this much more than a recompute.
+const ADD_GOAL = 1.2;
 const CASES = ['recompute the totals of 200 lines', 'add one more line and recompute', FLOOR];
 const options: BenchOptions = {
   time: 1000,
@@ -233,6 +235,10 @@ function printRatios(): void {
     const mean = means.get(name) ?? Number.NaN;
     return `  ${name.padEnd(50)} ${(mean * 1000).toFixed(2).padStart(10)} µs/op   ${(mean / floor).toFixed(1).padStart(8)} × floor`;
   });
+  const addRatio = (means.get(CASES[1]!) ?? Number.NaN) / (means.get(CASES[0]!) ?? Number.NaN);
+  rows.push(
+    `  ${'add one line against a recompute'.padEnd(50)} ${addRatio.toFixed(2).padStart(10)} ×   (goal ${ADD_GOAL} ×${addRatio <= ADD_GOAL ? '' : ', MISSED'})`,
+  );
   console.log(
     ['', `Receipt totals (${LINES} lines × ${MODIFIERS} modifiers, 5 conditional prices each):`, ...rows, ''].join(
       '\n',

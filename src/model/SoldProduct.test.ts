@@ -109,6 +109,21 @@ describe('SoldProduct', () => {
       const sut = new SoldProduct();
       expect([sut.createdDate, sut.updatedDate]).toEqual(['2026-03-14 09:30:00', '2026-03-14 09:30:00']);
     });
+
+    it('dates each new line with its own second, also when the clock moves on or is set back', () => {
+      const dates = ['2026-03-14 09:30:00', '2026-03-14 09:30:01', '2026-03-14 09:30:01', '2026-03-14 08:00:00'].map(
+        (text) => {
+          setLocal(text);
+          return new SoldProduct().createdDate;
+        },
+      );
+      expect(dates).toEqual([
+        '2026-03-14 09:30:00',
+        '2026-03-14 09:30:01',
+        '2026-03-14 09:30:01',
+        '2026-03-14 08:00:00',
+      ]);
+    });
   });
 
   describe('calculateTotalPaid', () => {
@@ -428,6 +443,27 @@ describe('SoldProduct', () => {
         rule.toJsonLocal(),
       ]);
       expect(amounts(sut)).toEqual({ total: 48000, tax: 0, discount: 0 });
+    });
+
+    it('stores the form of a conditional price as it is now, after the price was edited', () => {
+      const rule = condition({});
+      line({ quantity: 6 }).calculatePriceByCondition(null, [rule]);
+      rule.price = 7500;
+      rule.label = 'Sỉ mới';
+      const sut = line({ quantity: 6 });
+      sut.calculatePriceByCondition(null, [rule]);
+      expect([sut._price, sut.priceAdditionalCondition]).toEqual([7500, rule.toJsonLocal()]);
+    });
+
+    it('reads a quantity bound again after it was edited, and fails on a bad one every time', () => {
+      const rule = condition({});
+      const sut = line({ quantity: 6 });
+      sut.calculatePriceByCondition(null, [rule]);
+      rule.startValue = '10';
+      sut.calculatePriceByCondition(null, [rule]);
+      expect(sut.idPriceAdditional).toBeNull();
+      rule.startValue = 'năm';
+      for (let i = 0; i < 2; i++) expect(() => sut.calculatePriceByCondition(null, [rule])).toThrow('Invalid double');
     });
 
     it('returns to the own price and counts the discounts again when nothing holds any more', () => {

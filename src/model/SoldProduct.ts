@@ -214,6 +214,77 @@ function monthDayOfText(text: string): number {
   return value;
 }
 
+// The start and end texts of quantity, stock and monthly or weekly conditions, read once for the
+// same reason. Only readings that succeed are kept, so a bad text still fails or logs each time.
+const NUMBERS_KEPT = 256;
+const decimals = new Map<string, number>();
+const integers = new Map<string, number>();
+
+function keep(cache: Map<string, number>, text: string, value: number): number {
+  if (cache.size >= NUMBERS_KEPT) cache.clear();
+  cache.set(text, value);
+  return value;
+}
+
+/** `StringEx.toDouble` of a condition text. */
+function decimalOfText(text: string): number {
+  return decimals.get(text) ?? keep(decimals, text, StringEx.toDouble(text));
+}
+
+/** `StringEx.toInt` of a condition text; an unreadable text gives -1 and is logged every time. */
+function intOfText(text: string): number {
+  const known = integers.get(text);
+  if (known !== undefined) return known;
+  const value = StringEx.toInt(text);
+  return value === -1 ? value : keep(integers, text, value);
+}
+
+// The local JSON text of a conditional price, kept with the fields it was written from: every new
+// line that takes the price stores the same text, and a changed price is written again.
+type WrittenCondition = { readonly fields: readonly unknown[]; readonly text: string };
+const conditionTexts = new WeakMap<PriceAdditional, WrittenCondition>();
+
+function conditionFields(entry: PriceAdditional): unknown[] {
+  return [
+    entry.id,
+    entry.label,
+    entry.price,
+    entry.conditionType,
+    entry.iterationType,
+    entry.startValue,
+    entry.endValue,
+    entry.dropAllDiscount,
+    entry.position,
+  ];
+}
+
+function conditionText(entry: PriceAdditional): string {
+  const fields = conditionFields(entry);
+  const written = conditionTexts.get(entry);
+  if (written !== undefined && written.fields.every((value, i) => Object.is(value, fields[i]))) return written.text;
+  const text = entry.toJsonLocal();
+  conditionTexts.set(entry, { fields, text });
+  return text;
+}
+
+// The present time text of the last second a line was made in: a line with its modifier lines, or
+// a copied receipt, makes many lines in one second, and writing the text is most of making one.
+let keptSecond = Number.NaN;
+let keptDateTime = '';
+
+/** `DateTimeUtils.getCurrentDateTime()`, written again only once the second has changed. */
+function presentDateTime(): string {
+  const second = Math.floor(DateTimeUtils.now().getTime() / 1000);
+  if (second === keptSecond) return keptDateTime;
+  const text = DateTimeUtils.getCurrentDateTime();
+  // Kept only when the clock did not pass into the next second while the text was written.
+  if (Math.floor(DateTimeUtils.now().getTime() / 1000) === second) {
+    keptSecond = second;
+    keptDateTime = text;
+  }
+  return text;
+}
+
 /** Monday 1 to Sunday 7. */
 function isoWeekday(date: LocalDateTime): number {
   const day = date.getUTCDay();
@@ -270,7 +341,7 @@ export class SoldProduct extends BaseModel {
 
   /** A new line dated now (the start of a TIMER line). */
   constructor() {
-    super(undefined, DateTimeUtils.getCurrentDateTime());
+    super(undefined, presentDateTime());
   }
 
   get receiptNumber(): string {
@@ -618,6 +689,8 @@ export class SoldProduct extends BaseModel {
     this.idPriceAdditional = null;
     this.priceAdditionalCondition = null;
     this.revokeAllDiscount = false;
+    // One present time for the whole list, read only when a date condition needs it.
+    let now: LocalDateTime | undefined;
     for (const entry of listAdditionalPrice) {
       let holds = false;
       switch (entry.conditionType) {
@@ -625,7 +698,8 @@ export class SoldProduct extends BaseModel {
           holds = this._checkPriceConditionBuyQuantity(entry);
           break;
         case ConditionType.BETWEEN_DATE_TIME:
-          holds = this._checkPriceConditionDate(entry);
+          now ??= DateTimeUtils.now();
+          holds = this._checkPriceConditionDate(entry, now);
           break;
         case ConditionType.STOCK:
           holds = stock !== null && stock !== undefined && this._checkPriceConditionStock(entry, stock);
@@ -644,22 +718,21 @@ export class SoldProduct extends BaseModel {
       AppLogger.i(
         `_checkPriceConditionBuyQuantity quantity: ${realText(quantity)} | priceAdditional.startValue: ${entry.startValue}`,
       );
-    if (quantity < StringEx.toDouble(entry.startValue)) return false;
-    if (entry.endValue !== null && quantity > StringEx.toDouble(entry.endValue)) return false;
+    if (quantity < decimalOfText(entry.startValue)) return false;
+    if (entry.endValue !== null && quantity > decimalOfText(entry.endValue)) return false;
     return this.applyPrice(entry);
   }
 
   /** Holds while the stock runs down from the start value to the end value. */
   _checkPriceConditionStock(entry: PriceAdditional, stock: number): boolean {
-    if (stock > StringEx.toDouble(entry.startValue)) return false;
-    if (entry.endValue !== null && stock < StringEx.toDouble(entry.endValue)) return false;
+    if (stock > decimalOfText(entry.startValue)) return false;
+    if (entry.endValue !== null && stock < decimalOfText(entry.endValue)) return false;
     return this.applyPrice(entry);
   }
 
   /** Holds while the present device time lies in the entry's date range, once or repeating. */
-  _checkPriceConditionDate(entry: PriceAdditional): boolean {
+  _checkPriceConditionDate(entry: PriceAdditional, now: LocalDateTime = DateTimeUtils.now()): boolean {
     if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
-    const now = DateTimeUtils.now();
     let holds: boolean;
     switch (entry.iterationType) {
       case IterationType.NONE: {
@@ -694,15 +767,15 @@ export class SoldProduct extends BaseModel {
       case IterationType.MONTH:
         holds = inRepeatingRange(
           now.getUTCDate(),
-          StringEx.toInt(entry.startValue),
-          entry.endValue === null ? null : StringEx.toInt(entry.endValue),
+          intOfText(entry.startValue),
+          entry.endValue === null ? null : intOfText(entry.endValue),
         );
         break;
       case IterationType.WEEK:
         holds = inRepeatingRange(
           isoWeekday(now),
-          StringEx.toInt(entry.startValue),
-          entry.endValue === null ? null : StringEx.toInt(entry.endValue),
+          intOfText(entry.startValue),
+          entry.endValue === null ? null : intOfText(entry.endValue),
         );
         break;
       default:
@@ -760,7 +833,7 @@ export class SoldProduct extends BaseModel {
     this._price = entry.price;
     this.revokeAllDiscount = entry.dropAllDiscount;
     this.idPriceAdditional = entry.id;
-    this.priceAdditionalCondition = entry.toJsonLocal();
+    this.priceAdditionalCondition = conditionText(entry);
     return true;
   }
 }
