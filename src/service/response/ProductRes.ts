@@ -124,48 +124,53 @@ export const ItemProductResEx = {
    * processing-time codes fail.
    */
   convertToModel(res: ProductRes): Product {
-    return readingAnswer(() => {
-      // Never 0: equal positions keep no particular order, as the server's own client does. Most
-      // products have no conditional price: a list of one or none is left without a sort.
-      const prices = res.listAdditionalPrice;
-      if (prices !== null && prices.length > 1) prices.sort((a, b) => (a.position > b.position ? 1 : -1));
-      const variationSetting = decodeTextList(res.variationSetting, 'variationSetting', (element, what) =>
-        AttributeValues.fromJson(asJsonObject(element, what)),
-      );
-      return new Product({
-        id: res.id,
-        productName: res.productName,
-        idCategory: res.idCategory,
-        price: res.price,
-        quantity: res.quantity,
-        buyUnit: BuyUnitExt.fromCode(res.buyUnit),
-        unitValue: res.unitValue,
-        cost: res.cost,
-        sku: res.sku,
-        code: res.code,
-        idTax: res.idTax,
-        idDiscount: res.idDiscount,
-        enableTrackInventory: res.enableTrackInventory,
-        quantityWarning: res.quantityWarning,
-        imageUrlOrColor: res.imageUrlOrColor,
-        status: ProductStatusExt.fromCode(res.status),
-        productParentId: res.productParentId,
-        variationSetting: variationSetting ?? undefined,
-        allowAddModifier: res.allowAddModifier,
-        modifierIds: decodeTextList(res.modifierIds, 'modifierIds', readInteger) ?? undefined,
-        type: ProductTypeExt.fromCode(res.type),
-        listAdditionalPrice: res.listAdditionalPrice?.map(PriceAdditionalResEx.convertToModel),
-        listVariation: res.listVariation?.map(ItemProductResEx.convertToModel),
-        enablePrintLabel: res.enablePrintLabel,
-        autoPrintLabel: res.autoPrintLabel,
-        labelStyle: LabelTemplates.findLabelByCode(res.labelStyle),
-        tagNoteIds: decodeTextList(res.tagNoteIds, 'tagNoteIds', readInteger) ?? undefined,
-        warrantyPeriodType: WarrantyPeriodTypeExt.findByCode(res.warrantyPeriodType),
-        warrantyPeriodValue: res.warrantyPeriodValue,
-        processingTimeType: ProcessingTimeTypeExt.findByCode(res.processingTimeType),
-        processingTimeValue: res.processingTimeValue,
-        updatedDate: res.updatedDate,
-      });
-    });
+    return readingAnswer(() => productOf(res));
   },
 };
+
+function readAttributeValues(element: unknown, what: string): AttributeValues {
+  return AttributeValues.fromJson(asJsonObject(element, what));
+}
+
+// Variants are read within their parent's reading: one wrapping of the failures serves them all.
+function productOf(res: ProductRes): Product {
+  // Never 0: equal positions keep no particular order, as the server's own client does. Most
+  // products have no conditional price: a list of one or none is left without a sort.
+  const prices = res.listAdditionalPrice;
+  if (prices !== null && prices.length > 1) prices.sort((a, b) => (a.position > b.position ? 1 : -1));
+  const variationSetting = decodeTextList(res.variationSetting, 'variationSetting', readAttributeValues);
+  return new Product({
+    id: res.id,
+    productName: res.productName,
+    idCategory: res.idCategory,
+    price: res.price,
+    quantity: res.quantity,
+    buyUnit: BuyUnitExt.fromCode(res.buyUnit),
+    unitValue: res.unitValue,
+    cost: res.cost,
+    sku: res.sku,
+    code: res.code,
+    idTax: res.idTax,
+    idDiscount: res.idDiscount,
+    enableTrackInventory: res.enableTrackInventory,
+    quantityWarning: res.quantityWarning,
+    imageUrlOrColor: res.imageUrlOrColor,
+    status: ProductStatusExt.fromCode(res.status),
+    productParentId: res.productParentId,
+    variationSetting: variationSetting ?? undefined,
+    allowAddModifier: res.allowAddModifier,
+    modifierIds: decodeTextList(res.modifierIds, 'modifierIds', readInteger) ?? undefined,
+    type: ProductTypeExt.fromCode(res.type),
+    listAdditionalPrice: res.listAdditionalPrice?.map(PriceAdditionalResEx.convertToModel),
+    listVariation: res.listVariation?.map(productOf),
+    enablePrintLabel: res.enablePrintLabel,
+    autoPrintLabel: res.autoPrintLabel,
+    labelStyle: LabelTemplates.findLabelByCode(res.labelStyle),
+    tagNoteIds: decodeTextList(res.tagNoteIds, 'tagNoteIds', readInteger) ?? undefined,
+    warrantyPeriodType: WarrantyPeriodTypeExt.findByCode(res.warrantyPeriodType),
+    warrantyPeriodValue: res.warrantyPeriodValue,
+    processingTimeType: ProcessingTimeTypeExt.findByCode(res.processingTimeType),
+    processingTimeValue: res.processingTimeValue,
+    updatedDate: res.updatedDate,
+  });
+}
