@@ -4,7 +4,7 @@ export type ServiceBase = 'shop' | 'storage' | 'media';
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 /** One endpoint: its method and its path below the service address. */
-export type EndpointSpec = { readonly method: HttpMethod; readonly path: string; readonly base: ServiceBase };
+export type EndpointEntry = { readonly method: HttpMethod; readonly path: string; readonly base: ServiceBase };
 
 const get = <P extends string>(path: P, base: ServiceBase = 'shop') => ({ method: 'GET', path, base }) as const;
 const post = <P extends string>(path: P, base: ServiceBase = 'shop') => ({ method: 'POST', path, base }) as const;
@@ -192,21 +192,21 @@ export const ENDPOINT_FAMILIES = {
     UPDATE_STORAGE_URL: put('storage/update-storage', 'storage'),
     UPDATE_STORAGE_STATE_URL: put('storage/update-storage-status', 'storage'),
   },
-} as const satisfies Record<string, Record<string, EndpointSpec>>;
+} as const satisfies Record<string, Record<string, EndpointEntry>>;
 
 type Families = typeof ENDPOINT_FAMILIES;
 export type EndpointFamily = keyof Families;
 export type EndpointName = { [F in EndpointFamily]: keyof Families[F] & string }[EndpointFamily];
 
 /** An entry of the table with its name and family. */
-export type Endpoint = EndpointSpec & { readonly name: EndpointName; readonly family: EndpointFamily };
+export type Endpoint = EndpointEntry & { readonly name: EndpointName; readonly family: EndpointFamily };
 
 function flatten(): { readonly [N in EndpointName]: Endpoint } {
   const all: Record<string, Endpoint> = {};
   for (const [family, members] of Object.entries(ENDPOINT_FAMILIES)) {
-    for (const [name, spec] of Object.entries(members as Record<string, EndpointSpec>)) {
+    for (const [name, entry] of Object.entries(members as Record<string, EndpointEntry>)) {
       if (name in all) throw new Error(`Endpoint ${name} is declared twice`);
-      all[name] = Object.freeze({ ...spec, name: name as EndpointName, family: family as EndpointFamily });
+      all[name] = Object.freeze({ ...entry, name: name as EndpointName, family: family as EndpointFamily });
     }
   }
   return Object.freeze(all) as { readonly [N in EndpointName]: Endpoint };

@@ -60,7 +60,7 @@ import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 
 /** How one operation departs from the common shape; everything left out takes the default. */
-export type OperationSpec = {
+export type OperationRules = {
   /** The code of any status other than 200 (and of 401 without the branch); -1 for "no default code". */
   readonly defaultCode: number;
   /** Step 1: offline throws `InternetNotAvailableException` before anything is built. Default true. */
@@ -77,7 +77,7 @@ export type OperationSpec = {
   readonly messageOnFailure?: boolean;
 };
 
-export type OperationTable = Readonly<Record<string, OperationSpec>>;
+export type OperationTable = Readonly<Record<string, OperationRules>>;
 
 /** Keeps the literal operation names of a table, so `run` accepts only those. */
 export function defineOperations<const T extends OperationTable>(table: T): T {
@@ -172,10 +172,10 @@ export abstract class Repository<Ops extends OperationTable = OperationTable> {
     call: Exchange<R>,
     networkChecked = false,
   ): Promise<ServerAnswer> {
-    const spec = this.spec(name);
-    if (spec.checkNetwork !== false && !networkChecked) await this.requireNetwork();
+    const rules = this.rulesOf(name);
+    if (rules.checkNetwork !== false && !networkChecked) await this.requireNetwork();
     const request = call.request ? call.request() : (undefined as R);
-    if (call.request) repositoryLog(() => `${spec.requestLabel ?? 'request: '}${logValue(request)}`);
+    if (call.request) repositoryLog(() => `${rules.requestLabel ?? 'request: '}${logValue(request)}`);
     const response = await call.send(request);
     repositoryLog(() => `response.statusCode: ${response.statusCode}`);
     if (response.statusCode !== 200) return { statusCode: response.statusCode, envelope: null };
@@ -191,19 +191,19 @@ export abstract class Repository<Ops extends OperationTable = OperationTable> {
     answer: ServerAnswer,
     call: Pick<OnlineCall<R, T>, 'read' | 'store' | 'resultText'> = {},
   ): Promise<ResultHandle<T>> {
-    const spec = this.spec(name);
-    if (answer.statusCode === 401 && spec.unauthorizedBranch !== false) throw new UnauthorizedException();
+    const rules = this.rulesOf(name);
+    if (answer.statusCode === 401 && rules.unauthorizedBranch !== false) throw new UnauthorizedException();
     const envelope = answer.envelope;
-    if (envelope === null) return ResultHandle.failure(spec.defaultCode);
+    if (envelope === null) return ResultHandle.failure(rules.defaultCode);
     if (envelope.isError) {
-      return ResultHandle.failure(envelope.errorCode, spec.messageOnFailure ? (envelope.message as T) : undefined);
+      return ResultHandle.failure(envelope.errorCode, rules.messageOnFailure ? (envelope.message as T) : undefined);
     }
     const result = call.read ? await call.read(envelope.data, envelope) : (undefined as T);
     if (call.store) await call.store(result);
-    const label = spec.resultLabel;
+    const label = rules.resultLabel;
     if (label !== undefined)
       repositoryLog(() => `${label}${call.resultText ? call.resultText(result) : logValue(result)}`);
-    return ResultHandle.success(result, spec.serverCodeOnSuccess ? envelope.errorCode : -1);
+    return ResultHandle.success(result, rules.serverCodeOnSuccess ? envelope.errorCode : -1);
   }
 
   /** A local-only operation: the provider's answer as a success; no network check. */
@@ -211,9 +211,9 @@ export abstract class Repository<Ops extends OperationTable = OperationTable> {
     return ResultHandle.success(await read());
   }
 
-  private spec(name: keyof Ops & string): OperationSpec {
-    const spec = this.operations[name];
-    if (!spec) throw new Error(`${this.constructor.name} has no operation "${name}" in its table`);
-    return spec;
+  private rulesOf(name: keyof Ops & string): OperationRules {
+    const rules = this.operations[name];
+    if (!rules) throw new Error(`${this.constructor.name} has no operation "${name}" in its table`);
+    return rules;
   }
 }

@@ -15,17 +15,17 @@ export type AskOptions<T> = {
   readonly mustShow?: boolean;
 };
 
-function button<T>(spec: AskButton<T>, press: (value: T) => void): DialogButton {
+function button<T>(choice: AskButton<T>, press: (value: T) => void): DialogButton {
   AppTheme.initAppTheme();
   const colors = AppTheme.appColor;
   const styles = AppTheme.appTextStyle;
-  const secondary = spec.look === 'secondary';
+  const secondary = choice.look === 'secondary';
   return {
-    label: spec.label,
-    backgroundColor: spec.look === 'orange' ? colors.orange : secondary ? colors.lightGray : colors.primary,
+    label: choice.label,
+    backgroundColor: choice.look === 'orange' ? colors.orange : secondary ? colors.lightGray : colors.primary,
     labelStyle: secondary ? styles.labelButtonDark : styles.labelButtonLight,
     isShadow: false,
-    onPressed: () => press(spec.value),
+    onPressed: () => press(choice.value),
   };
 }
 
@@ -35,8 +35,8 @@ function button<T>(spec: AskButton<T>, press: (value: T) => void): DialogButton 
  */
 export async function askDialog<T>(shell: ShellServices, options: AskOptions<T>): Promise<T | null> {
   let chosen: { value: T } | null = null;
-  const buttons = options.buttons.map((spec) =>
-    button(spec, (value) => {
+  const buttons = options.buttons.map((choice) =>
+    button(choice, (value) => {
       shell.dialogs.dismissDialog();
       chosen = { value };
     }),
