@@ -1,6 +1,6 @@
 import { BaseModel } from './BaseModel';
 import { DiscountType, DiscountTypeExt } from './DiscountType';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import { realText, type LocalRow } from './configuration/localRow';
 import { field, rowForm } from './fieldTable';
 

@@ -1,5 +1,5 @@
 import { BaseModel } from './BaseModel';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import { EmployeeStatus, EmployeeStatusExt } from './EmployeeStatus';
 import type { LocalRow } from './configuration/localRow';
 import { field, rowForm } from './fieldTable';

@@ -1,7 +1,7 @@
 import { AppLogger } from '../utils/AppLogger';
 import { ConditionType, ConditionTypeExt } from './ConditionType';
 import { IterationType, IterationTypeExt } from './IterationType';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import { realText, rowInt } from './configuration/localRow';
 import { field, plainForm, type WireValues } from './fieldTable';
 import { jsonBool } from './jsonColumns';

@@ -14,7 +14,7 @@ import { SoldProduct } from './SoldProduct';
 import { SoldProductType } from './SoldProductType';
 import { TransactionType, TransactionTypeExt } from './TransactionType';
 import { realText, type LocalRow } from './configuration/localRow';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import { field, rowForm, type RecordInput } from './fieldTable';
 import { logText, required, writeOnce } from './saleFields';
 

@@ -1,5 +1,5 @@
 import { realText } from './configuration/localRow';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import { ProgressStatus } from './ProgressStatus';
 import { ReceiptState } from './ReceiptState';
 import { ShipProgress } from './ShipProgress';

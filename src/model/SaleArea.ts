@@ -1,6 +1,6 @@
 import { AreaType, AreaTypeExt } from './AreaType';
 import { BaseModel } from './BaseModel';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import { rowInt, type LocalRow } from './configuration/localRow';
 import { field, rowForm } from './fieldTable';
 

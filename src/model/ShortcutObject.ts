@@ -5,7 +5,7 @@ import { Category } from './Category';
 import { Discount } from './Discount';
 import { ObjectType, ObjectTypeExt } from './ObjectType';
 import { Product } from './Product';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import { rowInt, type LocalRow } from './configuration/localRow';
 
 export type ShortcutObjectFields = {

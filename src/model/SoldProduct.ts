@@ -15,7 +15,7 @@ import { SoldProductType, SoldProductTypeExt } from './SoldProductType';
 import type { Tax } from './Tax';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from './WarrantyPeriodType';
 import { realText, rowInt, type LocalRow, type RowValue } from './configuration/localRow';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import { field, plainForm, rowForm, type WireValues } from './fieldTable';
 import { logText, required } from './saleFields';
 

@@ -1,6 +1,6 @@
 import { ApplyFor, ApplyForExt } from './ApplyFor';
 import { BaseModel } from './BaseModel';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import type { LocalRow } from './configuration/localRow';
 import { field, rowForm } from './fieldTable';
 

@@ -1,7 +1,7 @@
 import { ConnectionType, ConnectionTypeExt } from '../printer/ConnectionType';
 import { AppearType, AppearTypeExt } from './AppearType';
 import { BaseModel } from './BaseModel';
-import { enumText } from './enumCodes';
+import { enumText } from '../utils/enumText';
 import type { LocalRow } from './configuration/localRow';
 import { field, rowForm } from './fieldTable';
 import { idListColumn, rowIdList } from './jsonColumns';

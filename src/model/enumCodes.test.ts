@@ -7,7 +7,8 @@ import { ReceiptType, ReceiptTypeExt } from './ReceiptType';
 import { ShipProgress, ShipProgressExt } from './ShipProgress';
 import { SoldProductType, SoldProductTypeExt } from './SoldProductType';
 import { TransactionType, TransactionTypeExt } from './TransactionType';
-import { decodeCode, decodeCodeOr, enumText, findByCode, toCode } from './enumCodes';
+import { decodeCode, decodeCodeOr, findByCode, toCode } from './enumCodes';
+import { enumText } from '../utils/enumText';
 
 enum Sample {
   FOLLOW_PARENT,

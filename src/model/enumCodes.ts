@@ -62,9 +62,3 @@ export function decodeCodeOr<E extends number>(enumObject: EnumObject, code: unk
   const member = memberOf(enumObject, code, rule);
   return member === undefined ? fallback : (member as E);
 }
-
-/** Log form of a member: "ReceiptState.DONE_ONLINE"; absent prints "null". */
-export function enumText(enumObject: EnumObject, enumName: string, member: number | null | undefined): string {
-  if (member === null || member === undefined) return 'null';
-  return `${enumName}.${String(enumObject[member])}`;
-}

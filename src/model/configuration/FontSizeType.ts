@@ -1,4 +1,5 @@
-import { decodeCodeOr, enumText, toCode } from '../enumCodes';
+import { decodeCodeOr, toCode } from '../enumCodes';
+import { enumText } from '../../utils/enumText';
 
 /** Font size of a printed receipt; the code is the member's position. */
 export enum FontSizeType {
