@@ -6,9 +6,8 @@ import { runInNewContext } from 'node:vm';
 import Database from 'better-sqlite3';
 import type { Task } from 'tinybench';
 import { bench, describe } from 'vitest';
-import { seedLargeShop } from '../devserver/routes/catalogue';
-import { startClientHarness } from '../devserver/testing/clientHarness';
 import { deviceSession } from '../devserver/testing/repositoryHarness';
+import { startSeparateServer } from '../devserver/testing/separateServer';
 import { ProductArrangeConfig, ProductGroupConfig } from '../src/model/configuration/ConfigKey';
 import { AppDatabase } from '../src/model/database/AppDatabase';
 import { PRODUCT, createStatement } from '../src/model/database/databaseSchema';
@@ -18,14 +17,12 @@ import { ProductStatus } from '../src/model/ProductStatus';
 import { ProductType } from '../src/model/ProductType';
 import { ProductRepositoryImpl } from '../src/model/repository/ProductRepositoryImpl';
 import { FakeClock } from '../src/platform/clock/fake';
-import { NodeClock } from '../src/platform/clock/node';
 import { ConnectionKind } from '../src/platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../src/platform/connectivity/fake';
 import { FakePreferences } from '../src/platform/preferences/fake';
 import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
 import { ProductServiceImpl } from '../src/service/ProductServiceImpl';
 import { GetListProductReq } from '../src/service/request/GetListProductReq';
-import { AppLogger } from '../src/utils/AppLogger';
 import { ProductViewModel } from '../src/view_model/ProductViewModel';
 import { foldMarks } from '../src/view_model/ProductViewModelLists';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
@@ -40,9 +37,8 @@ const SEARCH = 'ca phe';
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
-const harness = await startClientHarness(new NodeClock());
-AppLogger.configure({ enabled: false });
-seedLargeShop(harness.server.db, { products: PRODUCTS, variantsPerProduct: VARIANTS });
+// The server in a process of its own: a shop's server does not share the device's one thread.
+const harness = await startSeparateServer({ largeShop: { products: PRODUCTS, variantsPerProduct: VARIANTS } });
 const folder = mkdtempSync(join(tmpdir(), 'veloria-catalogue-bench-'));
 process.on('exit', () => {
   rmSync(folder, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 // Test wiring of the client against the stand-in server: the addresses, the signing keys and a
 // signed-in demo owner, over real HTTP on loopback.
+import type { DevEnv } from '../core/devEnv';
 import type { RouteFamily } from '../core/routes';
 import type { IssuedSession } from '../core/sessions';
 import { serviceUrlsOf, startTestServer, type TestServer } from './testServer';
@@ -28,20 +29,29 @@ export async function startClientHarness(
   extraFamilies: readonly RouteFamily[] = [],
 ): Promise<ClientHarness> {
   const server = await startTestServer(extraFamilies);
-  AppLogger.configure({ enabled: false });
-  DateTimeUtils.useClock(clock);
-  RemoteService.configureSigning({ asset: (name) => server.env[name as keyof typeof server.env] });
-  ServiceDef.unsetAll();
-  ServiceDef.setServiceUrls(serviceUrlsOf(server));
   const session = server.issueSession();
-  RemoteService.headers.clear();
-  RemoteService.setHeaderAuthorize(session.idRegistration, session.token);
+  pointClientAt(server, session, clock);
   return {
     server,
     session,
     transport: () => new NodeHttpTransport(new NodeClock()),
     stop: () => server.stop(),
   };
+}
+
+/** Points the client's addresses, signing and headers at a server, as `session`; `clock` drives the client's time. */
+export function pointClientAt(
+  server: { readonly origin: string; readonly port: number; readonly env: DevEnv },
+  session: IssuedSession,
+  clock: Clock,
+): void {
+  AppLogger.configure({ enabled: false });
+  DateTimeUtils.useClock(clock);
+  RemoteService.configureSigning({ asset: (name) => server.env[name as keyof DevEnv] });
+  ServiceDef.unsetAll();
+  ServiceDef.setServiceUrls(serviceUrlsOf(server));
+  RemoteService.headers.clear();
+  RemoteService.setHeaderAuthorize(session.idRegistration, session.token);
 }
 
 /** The envelope of an answer that must be HTTP 200. */

@@ -22,7 +22,7 @@ export async function startTestServer(extraFamilies: readonly RouteFamily[] = []
 }
 
 /** The four service addresses the server gives in its init configuration. */
-export function serviceUrlsOf(server: DevServer): {
+export function serviceUrlsOf(server: Pick<DevServer, 'origin' | 'port'>): {
   shopServiceUrl: string;
   storageServiceUrl: string;
   mediaServiceUrl: string;

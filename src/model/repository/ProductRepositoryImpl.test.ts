@@ -8,6 +8,8 @@ import { faultFamily, FaultyTransport } from '../../../devserver/testing/network
 import { deviceSession } from '../../../devserver/testing/repositoryHarness';
 import { seedLargeShop } from '../../../devserver/routes/catalogue';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
+import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { FakeClock } from '../../platform/clock/fake';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
@@ -205,6 +207,30 @@ describe('ProductRepositoryImpl', () => {
 
       expect({ ...result }).toEqual({ isError: true, errorCode: 1016, data: undefined, fromServer: false });
       expect(network.sent.filter((s) => s.url.includes('get-products'))).toHaveLength(2);
+      expect(await storedIds()).toEqual([900]);
+    });
+
+    // The next page is asked for while a full one is read: whichever of the two fails, the read
+    // fails with that page's own failure and nothing is left unhandled or stored.
+    it.each([
+      {
+        fault: 'the next page never leaves',
+        plan: () => network.fail('cut-before', 'pageIndex=2'),
+        failure: HttpTransportException,
+      },
+      {
+        fault: 'a full page that cannot be read, while the next is cut',
+        plan: () =>
+          network
+            .fail({ status: 200, body: envelope([{ id: 1 }, { id: 2 }, { id: 3 }]) }, 'pageIndex=1')
+            .fail('cut-before', 'pageIndex=2'),
+        failure: MalformedAnswerException,
+      },
+    ])('$fault: the read fails and the table keeps its catalogue', async ({ plan, failure }) => {
+      await provider.updateProducts([stray(900)]);
+      plan();
+
+      await expect(sut.getListProduct(1, 1, 1, 3)).rejects.toBeInstanceOf(failure);
       expect(await storedIds()).toEqual([900]);
     });
   });

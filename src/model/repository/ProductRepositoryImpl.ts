@@ -29,7 +29,7 @@ import type { Shop } from '../Shop';
 import type { ShortcutObject } from '../ShortcutObject';
 import type { Tax } from '../Tax';
 import { CatalogueListResult, type ProductRepository } from './ProductRepository';
-import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
+import { defineOperations, Repository, type RepositoryPlatform, type ServerAnswer } from './Repository';
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
@@ -87,6 +87,12 @@ type ListRead<T> = {
  * the list, once per id; the variants stay in the product's `listVariation` as the same objects.
  * Returns how many items were new.
  */
+/** Whether an answer is a page of products as long as the page size (there may be more after it). */
+function isFullPage(answer: ServerAnswer, pageSize: number): boolean {
+  const envelope = answer.envelope;
+  return envelope !== null && !envelope.isError && Array.isArray(envelope.data) && envelope.data.length >= pageSize;
+}
+
 function addWithVariants(list: Product[], seen: Set<number>, products: readonly Product[]): number {
   const before = list.length;
   // One look-up per item: the set grows only by an id it did not hold.
@@ -127,22 +133,37 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     if (!online || fromLocal) return this.fromDevice(() => this.productProvider.getLitProduct());
     const products: Product[] = [];
     const seen = new Set<number>();
-    for (let page = pageIndex; ; page++) {
-      const result = await this.run(
+    const fetchPage = (page: number) =>
+      this.exchange(
         'getListProduct',
         {
           send: () =>
             this.productService.getListProduct(new GetListProductReq(idStorage, idBusinessCapital, page, pageSize)),
-          read: (data) => ListProductRes.fromJson(data).listProduct.map((res) => ItemProductResEx.convertToModel(res)),
         },
         true,
       );
-      // A failed page fails the whole read: the table keeps the catalogue it has.
-      if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
-      const received = result.data ?? [];
-      const added = addWithVariants(products, seen, received);
-      // A short page is the last; a page of nothing new means the server ignores paging.
-      if (received.length < pageSize || pageSize < 1 || added === 0) break;
+    const read = (data: unknown) =>
+      ListProductRes.fromJson(data).listProduct.map((res) => ItemProductResEx.convertToModel(res));
+    let next: Promise<ServerAnswer> | null = fetchPage(pageIndex);
+    try {
+      for (let page = pageIndex; next !== null; page++) {
+        const answer: ServerAnswer = await next;
+        // A full page has a next one: it travels while this one is read. A short or refused page
+        // asks for nothing more, so the requests are those of reading page after page.
+        next = pageSize >= 1 && isFullPage(answer, pageSize) ? fetchPage(page + 1) : null;
+        // Its failure is this loop's to report, if the loop still wants that page.
+        void next?.catch(() => undefined);
+        const result = await this.settle('getListProduct', answer, { read });
+        // A failed page fails the whole read: the table keeps the catalogue it has.
+        if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
+        const received = result.data ?? [];
+        const added = addWithVariants(products, seen, received);
+        // A short page is the last; a page of nothing new means the server ignores paging.
+        if (received.length < pageSize || pageSize < 1 || added === 0) break;
+      }
+    } finally {
+      // A page asked for ahead and not wanted any more is left to finish unseen.
+      void next?.catch(() => undefined);
     }
     repositoryLog(() => `listProduct.length: ${products.length}`);
     await this.replaceTable(() => this.productProvider.updateProducts(products));

@@ -1,0 +1,19 @@
+// The process behind startSeparateServer: a test server, grown as asked, that stops when its
+// parent lets go of it.
+import { seedLargeShop } from '../routes/catalogue';
+import type { SeparateServerOptions, SeparateServerReady } from './separateServer';
+import { startTestServer } from './testServer';
+
+const options = JSON.parse(process.argv[2] ?? '{}') as SeparateServerOptions;
+const server = await startTestServer();
+if (options.largeShop) seedLargeShop(server.db, options.largeShop);
+const ready: SeparateServerReady = {
+  origin: server.origin,
+  port: server.port,
+  env: server.env,
+  session: server.issueSession(),
+};
+process.send?.(ready);
+process.once('disconnect', () => {
+  void server.stop().then(() => process.exit(0));
+});
