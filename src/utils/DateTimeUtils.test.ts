@@ -44,6 +44,29 @@ describe('DateTimeUtils', () => {
       expect(DateTimeUtils.convertToDeviceTime('2024-07-01 08:00:00')).toBe('2024-07-01 09:00:00');
     });
 
+    it.each([
+      { ending: 'returns', fail: false },
+      { ending: 'throws', fail: true },
+    ])(
+      'within withOneOffset keeps the offset of its start, nested too, and follows the clock once it $ending',
+      ({ fail }) => {
+        const clock = deviceAt(540);
+        const texts: string[] = [];
+        const read = () =>
+          DateTimeUtils.withOneOffset(() => {
+            texts.push(DateTimeUtils.convertToDeviceTime('2024-07-01 08:00:00'));
+            clock.setZoneOffset(480);
+            texts.push(DateTimeUtils.withOneOffset(() => DateTimeUtils.convertToDeviceTime('2024-07-01 08:00:00')));
+            if (fail) throw new Error('read failed');
+            return texts.length;
+          });
+        if (fail) expect(read).toThrow('read failed');
+        else expect(read()).toBe(2);
+        texts.push(DateTimeUtils.convertToDeviceTime('2024-07-01 08:00:00'));
+        expect(texts).toEqual(['2024-07-01 10:00:00', '2024-07-01 10:00:00', '2024-07-01 09:00:00']);
+      },
+    );
+
     it('fails for a text it cannot read each time it is asked, and keeps converting others', () => {
       deviceAt(540);
       for (let round = 0; round < 2; round++) {

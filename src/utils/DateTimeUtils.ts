@@ -117,6 +117,9 @@ const DEVICE_TIME_CACHE_SIZE = 4096;
 const deviceTimeCache = { offset: Number.NaN, texts: new Map<string, string>() };
 const DISPLAY_FORMAT = 'dd/MM/yyyy hh:mm a';
 
+// The device's offset in hours while `withOneOffset` runs; null outside it.
+let heldOffset: number | null = null;
+
 /** Every date and time conversion: server texts, the device's zone, display texts in the app language. */
 export class DateTimeUtils {
   private constructor() {}
@@ -276,9 +279,25 @@ export class DateTimeUtils {
     return formatPattern(date, 'yyyyMMddHHmmss');
   }
 
+  /**
+   * Runs `read` with the device's offset asked of the clock once: every conversion to device time
+   * within it uses that offset. For the reading of one answer, which happens at one moment; asking
+   * the clock for each of the thousands of dates of a product list costs more than the rest of
+   * their conversion. A nested call keeps the offset of the outer one.
+   */
+  static withOneOffset<T>(read: () => T): T {
+    if (heldOffset !== null) return read();
+    heldOffset = DateTimeUtils.deviceOffsetHours();
+    try {
+      return read();
+    } finally {
+      heldOffset = null;
+    }
+  }
+
   /** The device text of the instant that a server text (UTC+7) names; only whole hours are shifted. */
   static convertToDeviceTime(text: string): string {
-    const offset = DateTimeUtils.deviceOffsetHours();
+    const offset = heldOffset ?? DateTimeUtils.deviceOffsetHours();
     if (offset !== deviceTimeCache.offset) {
       deviceTimeCache.texts.clear();
       deviceTimeCache.offset = offset;

@@ -1,10 +1,11 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { field, rowForm } from '../../model/fieldTable';
 import { FakeClock } from '../../platform/clock/fake';
 import { NodeClock } from '../../platform/clock/node';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { idListTextField, messageClass, messageForm } from './messageForm';
+import { idListTextField, messageClass, MessageForm, messageForm } from './messageForm';
 
 const FORM = messageForm({
   id: field.int(),
@@ -49,24 +50,123 @@ describe('MessageForm', () => {
       });
     });
 
-    it.each([
-      { case: 'a text for an integer', fields: { id: '3' }, message: '"id" must be an integer, got a string' },
-      {
-        case: 'a missing required key',
-        fields: { productName: undefined },
-        message: '"productName" must be a text, got absent',
-      },
-      { case: 'a fraction for an integer', fields: { kind: 1.5 }, message: '"kind" must be an integer, got a number' },
-      { case: 'a text for a decimal', fields: { price: '12.0' }, message: '"price" must be a number, got a string' },
-      { case: 'a bad date text', fields: { updatedDate: '2024-01-01' }, message: 'Invalid date format' },
-    ])('fails as a malformed answer for $case', ({ fields, message }) => {
-      const read = () => FORM.read(answer(fields));
-      expect(read).toThrow(MalformedAnswerException);
-      expect(read).toThrow(message);
+    const READERS = [
+      { reader: 'values', read: (json: unknown) => FORM.read(json) },
+      { reader: 'class instance', read: (json: unknown) => new Sut(FORM.answer(json)) },
+    ];
+
+    it.each(
+      [
+        { case: 'a text for an integer', fields: { id: '3' }, message: '"id" must be an integer, got a string' },
+        {
+          case: 'a missing required key',
+          fields: { productName: undefined },
+          message: '"productName" must be a text, got absent',
+        },
+        {
+          case: 'a fraction for an integer',
+          fields: { kind: 1.5 },
+          message: '"kind" must be an integer, got a number',
+        },
+        { case: 'a text for a decimal', fields: { price: '12.0' }, message: '"price" must be a number, got a string' },
+        { case: 'a bad date text', fields: { updatedDate: '2024-01-01' }, message: 'Invalid date format' },
+      ].flatMap((row) => READERS.map((reader) => ({ ...row, ...reader }))),
+    )('fails as a malformed answer for $case, read as $reader', ({ fields, message, read }) => {
+      const sut = () => read(answer(fields));
+      expect(sut).toThrow(MalformedAnswerException);
+      expect(sut).toThrow(message);
     });
 
-    it('refuses an answer that is no object', () => {
-      expect(() => FORM.read([answer()])).toThrow(MalformedAnswerException);
+    it.each(READERS)('refuses an answer that is no object, read as $reader', ({ read }) => {
+      for (const json of [[answer()], null, 'x']) expect(() => read(json)).toThrow(MalformedAnswerException);
+    });
+
+    it('reads an answer straight into the message class as read gives its values', () => {
+      const json = answer({ kind: null, price: undefined, pin: null });
+      const sut = new Sut(FORM.answer(json));
+
+      expect(sut).toBeInstanceOf(Sut);
+      expect({ ...sut }).toEqual(FORM.read(json));
+      expect(Object.keys(sut)).toEqual(Object.keys(FORM.table));
+    });
+  });
+
+  describe('the compiled readers', () => {
+    // Every kind, required, optional and with a fallback, under its own key or another wire key.
+    const EVERY_KIND = messageForm({
+      int: field.int(),
+      intOpt: field.int().opt(),
+      intOr: field.int().or(5),
+      code: field.code<number>({ code: (member) => member, fromCode: (code) => code as number }),
+      decimal: field.decimal(),
+      decimalOpt: field.decimal().opt(),
+      text: field.text().as('wireText'),
+      textOpt: field.text().opt(),
+      bool: field.bool(),
+      boolOr: field.bool().or(true),
+      time: field.time(),
+      timeOpt: field.time().opt().as('wireTime'),
+      plain: idListTextField().opt(),
+      hook: field.custom<string>({
+        read: (json, key) => {
+          if (json[key] === 'boom') throw new RangeError('boom');
+          return String(json[key] ?? 'none');
+        },
+      }),
+    });
+    class EveryKind extends messageClass(EVERY_KIND) {}
+    const hostile = fc.constantFrom(
+      ...[undefined, null, 0, -1, 7, 1.5, 2 ** 53, 1e308, 'x', '', 'boom', true, false, [], {}],
+      ...['2024-01-01 10:00:00', '2024-02-30 10:00:00', '2024-01-01'],
+    );
+    const integer = fc.integer();
+    const decimal = fc.double({ noNaN: true, noDefaultInfinity: true });
+    const time = fc.constantFrom('2024-01-01 10:00:00', '2023-12-31 23:59:59');
+    const wellFormed: Record<string, fc.Arbitrary<unknown>> = {
+      int: integer,
+      intOpt: integer,
+      intOr: integer,
+      code: integer,
+      decimal,
+      decimalOpt: decimal,
+      wireText: fc.string(),
+      textOpt: fc.string(),
+      bool: fc.boolean(),
+      boolOr: fc.boolean(),
+      time,
+      wireTime: time,
+      plain: hostile,
+      hook: fc.string(),
+    };
+    // Mostly well-formed values, so that a failure may come from any field and some answers read.
+    const answerOfEveryKind = fc.record(
+      Object.fromEntries(
+        EVERY_KIND.keys.map((key) => [
+          key,
+          fc.oneof({ arbitrary: wellFormed[key]!, weight: 9 }, { arbitrary: hostile, weight: 1 }),
+        ]),
+      ),
+    );
+    // The plain loop that serves where nothing can be compiled.
+    const plainRead = Reflect.get(MessageForm.prototype, 'readValues') as (json: object) => object;
+    const outcome = (read: () => object) => {
+      try {
+        return { values: { ...read() } };
+      } catch (error) {
+        const failure = MalformedAnswerException.of(error);
+        return { failure: `${failure.name}: ${failure.message}` };
+      }
+    };
+
+    it('read every answer as the plain loop does, to the same values or the same failure', () => {
+      fc.assert(
+        fc.property(answerOfEveryKind, (json) => {
+          const expected = outcome(() => plainRead.call(EVERY_KIND, json));
+          expect(outcome(() => EVERY_KIND.read(json))).toEqual(expected);
+          expect(outcome(() => new EveryKind(EVERY_KIND.answer(json)))).toEqual(expected);
+        }),
+        { numRuns: 500 },
+      );
     });
   });
 

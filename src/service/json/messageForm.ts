@@ -91,6 +91,72 @@ function readEntry(entry: Entry, value: unknown, json: JsonObject): unknown {
   }
 }
 
+// The type test of each kind as generated source over the value `x`; true when the value is wrong.
+const WRONG = [
+  (x: string) => `typeof ${x} !== "number" || !Number.isInteger(${x})`,
+  (x: string) => `typeof ${x} !== "number" || !Number.isFinite(${x})`,
+  (x: string) => `typeof ${x} !== "string"`,
+  (x: string) => `typeof ${x} !== "boolean"`,
+  (x: string) => `typeof ${x} !== "string"`,
+];
+
+/**
+ * The statements that read field `index` of the answer `j` into the local `v{index}`: the checks of
+ * `readEntry`, written out for the field's kind so that each field costs a type test and no call.
+ * `M(i, value)` fails as `malformed`, `F` holds the fallbacks, `C` the custom readers, `T` converts
+ * server time.
+ */
+function entrySource(entry: Entry, index: number): string {
+  const v = `v${index}`;
+  const wire = quoted(entry.wire);
+  if (entry.kind === CUSTOM) {
+    return entry.custom === null ? `const ${v} = j[${wire}] ?? null;` : `const ${v} = C[${index}](j, ${wire});`;
+  }
+  const wrong = WRONG[entry.kind]!(v);
+  const convert = entry.kind === TIME ? ` else ${v} = T(${v});` : '';
+  if (!entry.optional) return `let ${v} = j[${wire}]; if (${wrong}) M(${index}, ${v});${convert}`;
+  return (
+    `let ${v} = j[${wire}]; if (${v} === undefined || ${v} === null) ${v} = F[${index}];` +
+    ` else if (${wrong}) M(${index}, ${v});${convert}`
+  );
+}
+
+type ReadHelpers = [
+  fail: (index: number, value: unknown) => never,
+  fallbacks: readonly unknown[],
+  customs: readonly (((json: JsonObject, key: string) => unknown) | null)[],
+  toDeviceTime: (text: string) => string,
+];
+
+function readHelpers(entries: readonly Entry[]): ReadHelpers {
+  return [
+    (index, value) => malformed(entries[index]!, value),
+    entries.map((entry) => entry.fallback),
+    entries.map((entry) => entry.custom),
+    (text) => DateTimeUtils.convertToDeviceTime(text),
+  ];
+}
+
+function answerObject(json: unknown): JsonObject {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new MalformedAnswerException(`The answer must be an object, got ${json === null ? 'null' : typeof json}`);
+  }
+  return json as JsonObject;
+}
+
+/**
+ * An answer checked to be an object, handed to the constructor of its message class, which reads
+ * it into the new instance (see `messageClass`).
+ */
+export class MessageAnswer<Tb extends FieldTable> {
+  declare private readonly table?: Tb;
+
+  constructor(
+    readonly form: MessageForm<Tb>,
+    readonly json: JsonObject,
+  ) {}
+}
+
 function writerOf(f: AnyField): (value: unknown) => JsonWritable {
   if (f.kind === 'decimal') return (value) => jsonDouble(value as number | null);
   if (f.kind === 'custom' && f.options.hooks?.write) {
@@ -140,14 +206,13 @@ export class MessageForm<Tb extends FieldTable> {
       };
     });
     this.keys = this.entries.map((entry) => entry.wire);
-    const reads = this.entries.map(
-      (entry, index) => `${quoted(entry.key)}: R(E[${index}], j[${quoted(entry.wire)}], j)`,
+    const statements = this.entries.map(entrySource).join('\n');
+    const values = this.entries.map((entry, index) => `${quoted(entry.key)}: v${index}`).join(', ');
+    const read = compiled<(...helpers: ReadHelpers) => (json: JsonObject) => Record<string, unknown>>(
+      ['M', 'F', 'C', 'T'],
+      `return function read(j) {\n${statements}\nreturn { ${values} };\n};`,
     );
-    const read = compiled<(readOne: typeof readEntry, entries: readonly Entry[]) => (json: JsonObject) => object>(
-      ['R', 'E'],
-      `return function read(j) { return { ${reads.join(', ')} }; };`,
-    );
-    if (read) this.readValues = read(readEntry, this.entries) as (json: JsonObject) => Record<string, unknown>;
+    if (read) this.readValues = read(...readHelpers(this.entries));
     const byKey = new Map(this.entries.map((entry) => [entry.key, entry]));
     const order = options.logOrder ?? this.entries.map((entry) => entry.key);
     this.logEntries = order.map((key) => {
@@ -159,14 +224,49 @@ export class MessageForm<Tb extends FieldTable> {
 
   /** Reads an answer: every failure ends as a malformed answer naming the key. */
   read(json: unknown): WireValues<Tb> {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new MalformedAnswerException(`The answer must be an object, got ${json === null ? 'null' : typeof json}`);
-    }
+    const object = answerObject(json);
     try {
-      return this.readValues(json as JsonObject) as WireValues<Tb>;
+      return this.readValues(object) as WireValues<Tb>;
     } catch (error) {
       throw MalformedAnswerException.of(error);
     }
+  }
+
+  /**
+   * The answer for the constructor of the message class, which reads it as `read` does, straight
+   * into the new instance. An answer that is no object fails here as a malformed answer.
+   */
+  answer(json: unknown): MessageAnswer<Tb> {
+    return new MessageAnswer(this, answerObject(json));
+  }
+
+  /**
+   * The constructor of `messageClass`, compiled: it reads an answer into the instance with the
+   * checks of `read`, or copies the values handed over. Null where nothing can be compiled.
+   */
+  compileClass<Made>(): Made | null {
+    const keys = this.entries.map((entry) => quoted(entry.key));
+    const statements = this.entries.map(entrySource).join('\n');
+    const make = compiled<(answer: typeof MessageAnswer, form: MessageForm<Tb>, ...rest: unknown[]) => Made>(
+      ['A', 'form', 'W', 'M', 'F', 'C', 'T'],
+      `return function Message(v) {
+if (v instanceof A) {
+if (v.form !== form) throw new Error("An answer of another message");
+const j = v.json;
+try {
+${statements}
+${keys.map((key, index) => `this[${key}] = v${index};`).join('\n')}
+} catch (error) {
+throw W(error);
+}
+} else {
+${keys.map((key) => `this[${key}] = v[${key}] ?? null;`).join('\n')}
+}
+};`,
+    );
+    return make
+      ? make(MessageAnswer, this, (error: unknown) => MalformedAnswerException.of(error), ...readHelpers(this.entries))
+      : null;
   }
 
   private readValues(json: JsonObject): Record<string, unknown> {
@@ -221,19 +321,21 @@ export function codeOrNull<M>(rule: CodeRule<M>, member: M | null): number | nul
 
 /**
  * The base class of a message: one read-only property per table key, set from the values handed
- * over (an optional value left out is null). `Typed` narrows the types of some properties, such
- * as a list of the message's own class, which its table cannot name.
+ * over (an optional value left out is null) or read from an answer of the form (`form.answer`).
+ * Reading straight into the instance spares a values object per message, which counts in lists of
+ * thousands. `Typed` narrows the types of some properties, such as a list of the message's own
+ * class, which its table cannot name.
  */
 export function messageClass<Tb extends FieldTable, Typed extends object = object>(
   form: MessageForm<Tb>,
-): new (values: WireInput<Tb>) => Omit<WireValues<Tb>, keyof Typed> & Typed {
-  type Made = new (values: WireInput<Tb>) => Omit<WireValues<Tb>, keyof Typed> & Typed;
-  const keys = Object.keys(form.table);
-  const made = compiled<Made>(['v'], keys.map((key) => `this[${quoted(key)}] = v[${quoted(key)}] ?? null;`).join('\n'));
+): new (values: WireInput<Tb> | MessageAnswer<Tb>) => Omit<WireValues<Tb>, keyof Typed> & Typed {
+  type Made = new (values: WireInput<Tb> | MessageAnswer<Tb>) => Omit<WireValues<Tb>, keyof Typed> & Typed;
+  const made = form.compileClass<Made>();
   if (made) return made;
+  const keys = Object.keys(form.table);
   return class {
-    constructor(values: WireInput<Tb>) {
-      const from = values as Record<string, unknown>;
+    constructor(values: WireInput<Tb> | MessageAnswer<Tb>) {
+      const from = (values instanceof MessageAnswer ? form.read(values.json) : values) as Record<string, unknown>;
       const into = this as Record<string, unknown>;
       for (const key of keys) into[key] = from[key] ?? null;
     }

@@ -26,7 +26,7 @@ const PRICE_ADDITIONAL_RES = messageForm({
 /** One conditional price of a product as the server sends it. */
 export class PriceAdditionalRes extends messageClass(PRICE_ADDITIONAL_RES) {
   static fromJson(json: JsonObject): PriceAdditionalRes {
-    return new PriceAdditionalRes(PRICE_ADDITIONAL_RES.read(json));
+    return new PriceAdditionalRes(PRICE_ADDITIONAL_RES.answer(json));
   }
 
   override toString(): string {

@@ -180,6 +180,20 @@ describe('ItemProductResEx', () => {
       expect(() => convert(fields)).toThrow(error);
     });
 
+    it('gives each product a variation setting of its own, however often its text comes', () => {
+      const [first, second] = [convert(), convert()];
+      first.variationSetting[0]!.values.push('XL');
+      first.variationSetting.push(new AttributeValues(2, ['Đá']));
+
+      expect([second.variationSetting, convert().variationSetting]).toEqual([
+        [new AttributeValues(1, ['M', 'L'])],
+        [new AttributeValues(1, ['M', 'L'])],
+      ]);
+      for (let round = 0; round < 2; round++) {
+        expect(() => convert({ variationSetting: '[{"idAttribute":"1","values":[]}]' })).toThrow(TypeError);
+      }
+    });
+
     it('converts the variants the same way', () => {
       const variant = answer({
         id: 8,
@@ -237,10 +251,16 @@ describe('ProductRes', () => {
       expect(() => ListProductRes.fromJson([answer(), answer(fields)])).toThrow(TypeError);
     });
 
-    it('converts the server time of the update to device time', () => {
+    it.each([
+      { reader: 'ProductRes', read: (json: Record<string, unknown>) => ProductRes.fromJson(json) },
+      {
+        reader: 'ListProductRes',
+        read: (json: Record<string, unknown>) => ListProductRes.fromJson([json]).listProduct[0]!,
+      },
+    ])('converts the server time of the update to device time in $reader', ({ read }) => {
       DateTimeUtils.useClock(new FakeClock('2024-06-01T00:00:00Z', 0));
 
-      expect(ProductRes.fromJson(answer()).updatedDate).toBe('2024-01-01 03:00:00');
+      expect(read(answer()).updatedDate).toBe('2024-01-01 03:00:00');
     });
   });
 });

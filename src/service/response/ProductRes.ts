@@ -7,6 +7,7 @@ import { ProductStatusExt } from '../../model/ProductStatus';
 import { ProductTypeExt } from '../../model/ProductType';
 import { WarrantyPeriodTypeExt } from '../../model/WarrantyPeriodType';
 import { field, type WireInput } from '../../model/fieldTable';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import { asJsonObject, optObjectList, parseJsonText, readDataList, type JsonObject } from '../json/jsonRead';
 import { messageClass, messageForm } from '../json/messageForm';
@@ -77,7 +78,7 @@ export class ProductRes extends messageClass<typeof PRODUCT_RES.table, { readonl
 
   /** A variant or conditional price that fails to read makes the whole product fail. */
   static fromJson(json: JsonObject): ProductRes {
-    return new ProductRes(PRODUCT_RES.read(json));
+    return new ProductRes(PRODUCT_RES.answer(json));
   }
 
   override toString(): string {
@@ -93,11 +94,11 @@ function readVariant(json: JsonObject): object {
 export class ListProductRes {
   constructor(readonly listProduct: ProductRes[]) {}
 
-  /** Reads the envelope's data; null data gives an empty list. */
+  /** Reads the envelope's data; null data gives an empty list. Its dates take one device offset. */
   static fromJson(data: unknown): ListProductRes {
-    return readingAnswer(() => {
-      return new ListProductRes(readDataList(data, ProductRes.fromJson));
-    });
+    return readingAnswer(() =>
+      DateTimeUtils.withOneOffset(() => new ListProductRes(readDataList(data, ProductRes.fromJson))),
+    );
   }
 }
 
@@ -132,13 +133,30 @@ function readAttributeValues(element: unknown, what: string): AttributeValues {
   return AttributeValues.fromJson(asJsonObject(element, what));
 }
 
+// The products of a catalogue share few variation settings: each text is read once, and each
+// product gets copies of its own, which cost a fraction of a parse. Bounded: emptied when full.
+const VARIATION_SETTING_CACHE_SIZE = 1024;
+const variationSettings = new Map<string, readonly AttributeValues[] | null>();
+
+function variationSettingOf(text: string | null): AttributeValues[] | null {
+  if (text === null) return null;
+  if (text === '[]') return [];
+  let setting = variationSettings.get(text);
+  if (setting === undefined) {
+    setting = decodeTextList(text, 'variationSetting', readAttributeValues);
+    if (variationSettings.size >= VARIATION_SETTING_CACHE_SIZE) variationSettings.clear();
+    variationSettings.set(text, setting);
+  }
+  return setting === null ? null : setting.map((group) => group.clone());
+}
+
 // Variants are read within their parent's reading: one wrapping of the failures serves them all.
 function productOf(res: ProductRes): Product {
   // Never 0: equal positions keep no particular order, as the server's own client does. Most
   // products have no conditional price: a list of one or none is left without a sort.
   const prices = res.listAdditionalPrice;
   if (prices !== null && prices.length > 1) prices.sort((a, b) => (a.position > b.position ? 1 : -1));
-  const variationSetting = decodeTextList(res.variationSetting, 'variationSetting', readAttributeValues);
+  const variationSetting = variationSettingOf(res.variationSetting);
   return new Product({
     id: res.id,
     productName: res.productName,
