@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { field, rowForm } from '../../model/fieldTable';
 import { FakeClock } from '../../platform/clock/fake';
@@ -167,6 +167,28 @@ describe('MessageForm', () => {
         }),
         { numRuns: 500 },
       );
+    });
+  });
+
+  describe('where the page forbids compiling', () => {
+    it('reads an answer into the message class and copies values with the plain loops', () => {
+      vi.stubGlobal('Function', function refused() {
+        throw new EvalError('Refused to evaluate a string as JavaScript');
+      });
+      try {
+        const form = messageForm(FORM.table);
+        class Plain extends messageClass(form) {}
+        const json = answer({ kind: null, price: undefined });
+        const sut = new Plain(form.answer(json));
+
+        expect({ ...sut }).toEqual(FORM.read(json));
+        expect(Object.keys(new Plain({ ...sut, pin: undefined }))).toEqual(Object.keys(FORM.table));
+        expect(() => new Plain(form.answer(answer({ id: '3' })))).toThrow(
+          new MalformedAnswerException('"id" must be an integer, got a string'),
+        );
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
   });
 
