@@ -28,7 +28,8 @@ export class AttributeValues {
   }
 
   toJsonLocal(): string {
-    return JSON.stringify({ idAttribute: this.idAttribute, values: JSON.stringify(this.values) });
+    // The text of {"idAttribute", "values"} written out: a catalogue sync writes one per product.
+    return `{"idAttribute":${JSON.stringify(this.idAttribute)},"values":${JSON.stringify(JSON.stringify(this.values))}}`;
   }
 
   clone(): AttributeValues {

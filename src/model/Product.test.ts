@@ -533,6 +533,13 @@ describe('AttributeValues', () => {
     expect(sut.toString()).toBe('idAttribute: 3 | values: [Đỏ, Xanh "biển"]');
   });
 
+  it('writes the local form as the stored files hold it', () => {
+    const sut = new AttributeValues(3, ['Đỏ', 'Xanh "biển"', 'a\\b']);
+    expect(sut.toJsonLocal()).toBe(
+      '{"idAttribute":3,"values":"[\\"Đỏ\\",\\"Xanh \\\\\\"biển\\\\\\"\\",\\"a\\\\\\\\b\\"]"}',
+    );
+  });
+
   it('clones into a separate list', () => {
     const sut = new AttributeValues(3, ['Red']);
     const copy = sut.clone();

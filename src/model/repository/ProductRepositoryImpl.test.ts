@@ -72,6 +72,26 @@ beforeEach(async () => {
   await provider.updateCategories([]);
 });
 
+/** One product as the server sends it, with the fields a product must have. */
+const productAnswer = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  productName: `Món ${id}`,
+  buyUnit: 1,
+  trackInventory: false,
+  imageUrlOrColor: '',
+  status: 1,
+  allowAddModifier: false,
+  type: 0,
+  enablePrintLabel: false,
+  autoPrintLabel: true,
+  warrantyPeriodType: 0,
+  warrantyPeriodValue: 0,
+  processingTimeType: 0,
+  processingTimeValue: 0,
+  updatedDate: '2026-03-02 01:00:00',
+  ...fields,
+});
+
 const storedIds = async () => (await provider.getLitProduct()).map((p) => p.id).sort((a, b) => a - b);
 const stray = (id: number) =>
   new Product({
@@ -209,6 +229,59 @@ describe('ProductRepositoryImpl', () => {
       expect(network.sent.filter((s) => s.url.includes('get-products'))).toHaveLength(2);
       expect(await storedIds()).toEqual([900]);
     });
+
+    // Ids as the server might send them: rising, falling, repeated across pages, a variant's id
+    // again as a product. Each id is listed once, in the order first met, with its variants after it.
+    it.each([
+      {
+        name: 'rising',
+        pages: [
+          [1, [2, 3]],
+          [4, []],
+        ],
+        listed: [1, 2, 3, 4],
+      },
+      {
+        name: 'falling, a product repeated on the next page',
+        pages: [
+          [9, []],
+          [5, [6]],
+          [5, [6]],
+          [7, []],
+        ],
+        listed: [9, 5, 6, 7],
+      },
+      {
+        name: 'a variant id again as a product',
+        pages: [
+          [3, [4]],
+          [4, []],
+          [2, [4]],
+          [8, []],
+        ],
+        listed: [3, 4, 2, 8],
+      },
+    ] as { name: string; pages: [number, number[]][]; listed: number[] }[])(
+      'ids $name: $listed',
+      async ({ pages, listed }) => {
+        const json = ([id, variants]: [number, number[]]) =>
+          productAnswer(id, {
+            listVariationProducts: variants.map((v) => productAnswer(v, { type: 1, productParentId: id })),
+          });
+        for (let page = 1; page <= pages.length / 2; page++) {
+          network.fail(
+            { status: 200, body: envelope(pages.slice(page * 2 - 2, page * 2).map(json)) },
+            `pageIndex=${page}`,
+          );
+        }
+        network.fail({ status: 200, body: envelope([]) }, `pageIndex=${pages.length / 2 + 1}`);
+
+        const result = await sut.getListProduct(1, 1, 1, 2);
+
+        expect(result.data!.map((p) => p.id)).toEqual(listed);
+        expect(await storedIds()).toEqual([...listed].sort((a, b) => a - b));
+      },
+    );
 
     // The next page is asked for while a full one is read: whichever of the two fails, the read
     // fails with that page's own failure and nothing is left unhandled or stored.

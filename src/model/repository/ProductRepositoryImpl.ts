@@ -82,28 +82,49 @@ type ListRead<T> = {
   readonly replace: (records: T[]) => Promise<void>;
 };
 
-/**
- * Adds each product of a page and, after it, its variants (which the server nests in the product) to
- * the list, once per id; the variants stay in the product's `listVariation` as the same objects.
- * Returns how many items were new.
- */
 /** Whether an answer is a page of products as long as the page size (there may be more after it). */
 function isFullPage(answer: ServerAnswer, pageSize: number): boolean {
   const envelope = answer.envelope;
   return envelope !== null && !envelope.isError && Array.isArray(envelope.data) && envelope.data.length >= pageSize;
 }
 
-function addWithVariants(list: Product[], seen: Set<number>, products: readonly Product[]): number {
+/**
+ * The ids already listed. The server sends them rising, parents before their variants: while they
+ * keep rising, one comparison with the highest tells a new id; the first id out of order builds the
+ * set of all listed ids, which decides from then on.
+ */
+class ListedIds {
+  private highest = -Infinity;
+  private set: Set<number> | null = null;
+
+  constructor(private readonly list: readonly Product[]) {}
+
+  /** Records `id`; false when it was listed already. */
+  add(id: number): boolean {
+    if (this.set === null) {
+      if (id > this.highest) {
+        this.highest = id;
+        return true;
+      }
+      this.set = new Set(this.list.map((p) => p.id));
+    }
+    const size = this.set.size;
+    return this.set.add(id).size !== size;
+  }
+}
+
+/**
+ * Adds each product of a page and, after it, its variants (which the server nests in the product) to
+ * the list, once per id; the variants stay in the product's `listVariation` as the same objects.
+ * Returns how many items were new.
+ */
+function addWithVariants(list: Product[], listed: ListedIds, products: readonly Product[]): number {
   const before = list.length;
-  // One look-up per item: the set grows only by an id it did not hold.
   for (const product of products) {
-    let size = seen.size;
-    if (seen.add(product.id).size === size) continue;
+    if (!listed.add(product.id)) continue;
     list.push(product);
     for (const variant of product.listVariation) {
-      size = seen.size;
-      if (seen.add(variant.id).size === size) continue;
-      list.push(variant);
+      if (listed.add(variant.id)) list.push(variant);
     }
   }
   return list.length - before;
@@ -132,7 +153,7 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     const online = await this.isNetworkAvailable();
     if (!online || fromLocal) return this.fromDevice(() => this.productProvider.getLitProduct());
     const products: Product[] = [];
-    const seen = new Set<number>();
+    const listed = new ListedIds(products);
     const fetchPage = (page: number) =>
       this.exchange(
         'getListProduct',
@@ -157,7 +178,7 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         // A failed page fails the whole read: the table keeps the catalogue it has.
         if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
         const received = result.data ?? [];
-        const added = addWithVariants(products, seen, received);
+        const added = addWithVariants(products, listed, received);
         // A short page is the last; a page of nothing new means the server ignores paging.
         if (received.length < pageSize || pageSize < 1 || added === 0) break;
       }

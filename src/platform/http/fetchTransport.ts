@@ -27,6 +27,8 @@ export type FetchApi = {
   createFormData(files: readonly MultipartFile[]): unknown;
   /** Whether this runtime lets the client set its user agent (Node does; a browser does not). */
   readonly sendsUserAgent?: boolean;
+  /** The body bytes as text, as `TextDecoder` reads UTF-8; a runtime may have a faster way. */
+  readonly decodeText?: (bytes: Uint8Array) => string;
 };
 
 export type HttpTransportOptions = {
@@ -115,7 +117,8 @@ export class FetchHttpTransport implements HttpTransport {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return { statusCode: response.status, headers, bodyBytes, body: new TextDecoder('utf-8').decode(bodyBytes) };
+      const text = this.api.decodeText ? this.api.decodeText(bodyBytes) : new TextDecoder('utf-8').decode(bodyBytes);
+      return { statusCode: response.status, headers, bodyBytes, body: text };
     } catch (error) {
       if (timedOut) {
         throw new HttpTransportException(
