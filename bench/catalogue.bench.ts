@@ -137,123 +137,164 @@ function plainSearch(): Product[] {
   return out;
 }
 
-// Memory: what the held catalogue keeps alive, against the size of the answers it came from.
-collect();
-const heapBefore = process.memoryUsage().heapUsed;
-const measured = await heldCatalogue((await repository.getListProduct(1, 1, 1, PAGE)).data!);
-void measured.listProduct.length;
-collect();
-const heldBytes = process.memoryUsage().heapUsed - heapBefore;
-const keepAlive = [measured];
+// Memory: what the held catalogue keeps alive, against the size of the answers it came from. Let go
+// once measured, so that the timed cases run over the heap of one held catalogue, as the app does.
+async function heapOfHeldCatalogue(): Promise<number> {
+  collect();
+  const before = process.memoryUsage().heapUsed;
+  const held = await heldCatalogue((await repository.getListProduct(1, 1, 1, PAGE)).data!);
+  collect();
+  const bytes = process.memoryUsage().heapUsed - before;
+  if (held.listProduct.length === 0) throw new Error('nothing held');
+  held.dispose();
+  return bytes;
+}
+const heldBytes = await heapOfHeldCatalogue();
 
-const CASES = [
+const provider = new ProductProviderImpl(device);
+
+/**
+ * Each case times our code and its floor as a pair, one after the other in the same iteration (the
+ * order alternating), so that both meet the same machine: on a shared machine the speed drifts by
+ * more than the goals allow between two tasks run apart. `clean` cases start each timing from a
+ * collected heap, so neither side pays for the other's garbage. `repeat` times several calls as one
+ * where a single call is too short to time. The goal is met on the medians.
+ */
+type Case = {
+  readonly name: string;
+  readonly floorName: string;
+  readonly goal: number;
+  readonly ours: () => unknown;
+  readonly floor: () => unknown;
+  readonly time: number;
+  readonly clean?: boolean;
+  readonly repeat?: number;
+};
+
+const CASES: readonly Case[] = [
   {
     name: `first sync of ${PRODUCTS} products (${PRODUCTS * VARIANTS} variants) into the local database`,
-    floor: 'floor: JSON.parse of the same answers + raw insert of the same rows',
+    floorName: 'JSON.parse of the same answers + raw insert of the same rows',
     goal: 2,
-  },
-  {
-    name: `rebuild the display list of ${PRODUCTS} products after one change`,
-    floor: 'floor: plain loop over precomputed names and buckets',
-    goal: 3,
-  },
-  {
-    name: `one search keystroke over ${PRODUCTS} names, marks folded`,
-    floor: 'floor: plain loop over precomputed folded names',
-    goal: 3,
-  },
-  {
-    name: `replace the product table with ${PRODUCTS * (1 + VARIANTS)} rows`,
-    floor: 'floor: raw insert of the same rows in one transaction',
-    goal: 1.5,
-  },
-];
-
-const means = new Map<string, number>();
-function options(time: number) {
-  return {
-    time,
-    iterations: 5,
-    setup: (task: Task, mode: 'run' | 'warmup') => {
-      if (mode !== 'run') return;
-      task.addEventListener('complete', () => {
-        if (task.result) means.set(task.name, task.result.mean);
-        if (means.size === CASES.length * 2) printRatios();
-      });
-    },
-  };
-}
-
-function printRatios(): void {
-  const lines = CASES.map(({ name, floor, goal }) => {
-    const ours = means.get(name) ?? Number.NaN;
-    const base = means.get(floor) ?? Number.NaN;
-    const ratio = ours / base;
-    return `  ${name.padEnd(72)} ${ours.toFixed(3).padStart(10)} ms   floor ${base.toFixed(3).padStart(10)} ms   ${ratio.toFixed(2).padStart(6)} × (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`;
-  });
-  const memoryRatio = heldBytes / answerBytes;
-  lines.push(
-    `  ${'heap of the held catalogue (after a forced collection)'.padEnd(72)} ${(heldBytes / 2 ** 20).toFixed(1).padStart(10)} MB   JSON  ${(answerBytes / 2 ** 20).toFixed(1).padStart(10)} MB   ${memoryRatio.toFixed(2).padStart(6)} × (goal 3 ×${memoryRatio <= 3 ? '' : ', MISSED'})`,
-  );
-  console.log(['', 'Catalogue against its floors (same data, same run):', ...lines, ''].join('\n'));
-  keepAlive.length = 0;
-  void harness.stop();
-}
-
-describe('catalogue', () => {
-  bench(
-    CASES[0]!.name,
-    async () => {
+    ours: async () => {
       const result = await repository.getListProduct(1, 1, 1, PAGE);
       if (result.data?.length !== synced.length) throw new Error('short sync');
     },
-    options(4000),
-  );
-  bench(
-    CASES[0]!.floor,
-    () => {
+    floor: () => {
       let count = 0;
       for (const body of bodies) count += (JSON.parse(body) as { data: unknown[] }).data.length;
       if (count !== PRODUCTS) throw new Error('short answers');
       rawReplace(rows);
     },
-    options(4000),
-  );
-
-  bench(
-    CASES[1]!.name,
-    () => {
+    time: 8000,
+    clean: true,
+  },
+  {
+    name: `rebuild the display list of ${PRODUCTS} products after one change`,
+    floorName: 'plain loop over precomputed names and buckets',
+    goal: 3,
+    ours: () => {
       changing.quantity = (changing.quantity ?? 0) + 1;
       vm.catalogueChanged();
       if (vm.listProduct.length === 0) throw new Error('empty list');
     },
-    options(1500),
-  );
-  bench(
-    CASES[1]!.floor,
-    () => {
+    floor: () => {
       changing.quantity = (changing.quantity ?? 0) + 1;
       if (plainRebuild().length === 0) throw new Error('empty list');
     },
-    options(1500),
-  );
-
-  bench(
-    CASES[2]!.name,
-    () => {
+    time: 2000,
+  },
+  {
+    name: `one search keystroke over ${PRODUCTS} names, marks folded`,
+    floorName: 'plain loop over precomputed folded names',
+    goal: 3,
+    ours: () => {
       if (vm.searchListProduct(SEARCH).length === 0) throw new Error('nothing found');
     },
-    options(1500),
-  );
-  bench(
-    CASES[2]!.floor,
-    () => {
+    floor: () => {
       if (plainSearch().length === 0) throw new Error('nothing found');
     },
-    options(1500),
-  );
+    time: 1500,
+    repeat: 20,
+  },
+  {
+    name: `replace the product table with ${PRODUCTS * (1 + VARIANTS)} rows`,
+    floorName: 'raw insert of the same rows in one transaction',
+    goal: 1.5,
+    ours: () => provider.updateProducts(synced),
+    floor: () => rawReplace(rows),
+    time: 4000,
+    clean: true,
+  },
+];
 
-  const provider = new ProductProviderImpl(device);
-  bench(CASES[3]!.name, () => provider.updateProducts(synced), options(2000));
-  bench(CASES[3]!.floor, () => rawReplace(rows), options(2000));
+type Timings = { ours: number[]; floor: number[] };
+const timings = new Map<string, Timings>(CASES.map((c) => [c.name, { ours: [], floor: [] }]));
+let recording = false;
+let pairsDone = 0;
+
+async function timed(c: Case, side: 'ours' | 'floor'): Promise<number> {
+  if (c.clean) collect();
+  const work = c[side];
+  const start = performance.now();
+  for (let i = 0; i < (c.repeat ?? 1); i++) await work();
+  return (performance.now() - start) / (c.repeat ?? 1);
+}
+
+function pairOf(c: Case): () => Promise<void> {
+  let turn = 0;
+  return async () => {
+    const times = timings.get(c.name)!;
+    const oursFirst = turn++ % 2 === 0;
+    const first = await timed(c, oursFirst ? 'ours' : 'floor');
+    const second = await timed(c, oursFirst ? 'floor' : 'ours');
+    if (!recording) return;
+    times.ours.push(oursFirst ? first : second);
+    times.floor.push(oursFirst ? second : first);
+  };
+}
+
+function options(time: number) {
+  return {
+    time,
+    iterations: 8,
+    setup: (task: Task, mode: 'run' | 'warmup') => {
+      recording = mode === 'run';
+      if (mode !== 'run') return;
+      task.addEventListener('complete', () => {
+        recording = false;
+        if (++pairsDone === CASES.length) printRatios();
+      });
+    },
+  };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function printRatios(): void {
+  const lines = CASES.map(({ name, floorName, goal }) => {
+    const { ours, floor } = timings.get(name)!;
+    const oursMs = median(ours);
+    const floorMs = median(floor);
+    const ratio = median(ours.map((o, i) => o / floor[i]!));
+    return [
+      `  ${name}`,
+      `    ours ${oursMs.toFixed(3).padStart(10)} ms   floor ${floorMs.toFixed(3).padStart(10)} ms (${floorName})`,
+      `    ${ratio.toFixed(2)} × over ${ours.length} pairs (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`,
+    ].join('\n');
+  });
+  const memoryRatio = heldBytes / answerBytes;
+  lines.push(
+    `  heap of the held catalogue (after a forced collection)\n    ${(heldBytes / 2 ** 20).toFixed(1)} MB against ${(answerBytes / 2 ** 20).toFixed(1)} MB of JSON answers\n    ${memoryRatio.toFixed(2)} × (goal 3 ×${memoryRatio <= 3 ? '' : ', MISSED'})`,
+  );
+  console.log(['', 'Catalogue against its floors (medians of pairs timed together):', ...lines, ''].join('\n'));
+  void harness.stop();
+}
+
+describe('catalogue', () => {
+  for (const c of CASES) bench(`${c.name}, with its floor`, pairOf(c), options(c.time));
 });
