@@ -24,6 +24,7 @@ import { NodeSocketTransport } from '../platform/socket/node';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { SynDataService } from '../service/passive/SynDataService';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
+import { productAnswer } from '../service/response/productAnswer.fixture';
 import { Utils } from '../utils/Utils';
 import { ProductViewModel } from './ProductViewModel';
 import { FakeScreenManager } from './shell/FakeScreenManager';
@@ -116,27 +117,6 @@ async function fixture(): Promise<ProductViewModel> {
 }
 
 /** A product as the server sends it. */
-function productJson(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    productName: `Món ${id}`,
-    buyUnit: 1,
-    trackInventory: false,
-    imageUrlOrColor: '',
-    status: 1,
-    allowAddModifier: false,
-    type: 0,
-    enablePrintLabel: false,
-    autoPrintLabel: true,
-    warrantyPeriodType: 0,
-    warrantyPeriodValue: 0,
-    processingTimeType: 0,
-    processingTimeValue: 0,
-    updatedDate: '2026-03-02 01:00:00',
-    ...fields,
-  };
-}
-
 const state = (id: number, status: number) => ({ id, status, updatedDate: '2026-03-02 01:00:00' });
 const ids = (list: readonly { id: number }[]) => list.map((r) => r.id);
 const stored = async () => (await provider.getLitProduct()).map((p) => [p.id, p.idCategory, p.status]);
@@ -148,7 +128,7 @@ describe('ProductViewModel sync events', () => {
         name: 'D1 puts a new product with two variations at the head and stores all three',
         event: [
           1,
-          productJson(8, { listVariationProducts: [productJson(81, { type: 1 }), productJson(82, { type: 1 })] }),
+          productAnswer(8, { listVariationProducts: [productAnswer(81, { type: 1 }), productAnswer(82, { type: 1 })] }),
         ],
         check: async (sut: ProductViewModel) => {
           expect([ids(sut.listProduct)[0], ids(sut.listAllProduct).slice(-2)]).toEqual([8, [81, 82]]);
@@ -157,19 +137,19 @@ describe('ProductViewModel sync events', () => {
       },
       {
         name: 'D1 of a held product changes nothing',
-        event: [1, productJson(5, { productName: 'Khác' })],
+        event: [1, productAnswer(5, { productName: 'Khác' })],
         check: async (sut: ProductViewModel) => {
           expect([sut.productById(5)!.productName, screens.refreshCount]).toEqual(['Món 5', 0]);
         },
       },
       {
         name: 'D1 of a modifier heads the modifiers',
-        event: [1, productJson(9, { type: 2 })],
+        event: [1, productAnswer(9, { type: 2 })],
         check: async (sut: ProductViewModel) => expect(ids(sut.listModifier)).toEqual([9, 4]),
       },
       {
         name: 'D2 replaces the held product where it stands',
-        event: [2, productJson(5, { productName: 'Bánh mới' })],
+        event: [2, productAnswer(5, { productName: 'Bánh mới' })],
         check: async (sut: ProductViewModel) => {
           expect([ids(sut.listAllProduct).indexOf(5), sut.productById(5)!.productName]).toEqual([1, 'Bánh mới']);
           await expect
@@ -179,7 +159,7 @@ describe('ProductViewModel sync events', () => {
       },
       {
         name: 'D2 of a variation replaces it in the catalogue and in its parent',
-        event: [2, productJson(2, { type: 1, productParentId: 1, price: 99 })],
+        event: [2, productAnswer(2, { type: 1, productParentId: 1, price: 99 })],
         check: async (sut: ProductViewModel) =>
           expect([sut.productById(2)!.price, sut.productById(1)!.listVariation.find((v) => v.id === 2)!.price]).toEqual(
             [99, 99],
@@ -187,7 +167,7 @@ describe('ProductViewModel sync events', () => {
       },
       {
         name: 'D2 of a product not held is ignored',
-        event: [2, productJson(77)],
+        event: [2, productAnswer(77)],
         check: async (sut: ProductViewModel) =>
           expect([sut.productById(77), screens.refreshCount]).toEqual([undefined, 0]),
       },

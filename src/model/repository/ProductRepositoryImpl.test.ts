@@ -16,6 +16,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { NodeSqlDatabaseOpener } from '../../platform/sql/node';
 import { ProductServiceImpl } from '../../service/ProductServiceImpl';
+import { productAnswer } from '../../service/response/productAnswer.fixture';
 import { AttributeValues } from '../AttributeValues';
 import { BuyUnit } from '../BuyUnit';
 import { Category } from '../Category';
@@ -70,26 +71,6 @@ beforeEach(async () => {
   );
   await provider.updateProducts([]);
   await provider.updateCategories([]);
-});
-
-/** One product as the server sends it, with the fields a product must have. */
-const productAnswer = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  productName: `Món ${id}`,
-  buyUnit: 1,
-  trackInventory: false,
-  imageUrlOrColor: '',
-  status: 1,
-  allowAddModifier: false,
-  type: 0,
-  enablePrintLabel: false,
-  autoPrintLabel: true,
-  warrantyPeriodType: 0,
-  warrantyPeriodValue: 0,
-  processingTimeType: 0,
-  processingTimeValue: 0,
-  updatedDate: '2026-03-02 01:00:00',
-  ...fields,
 });
 
 const storedIds = async () => (await provider.getLitProduct()).map((p) => p.id).sort((a, b) => a - b);
