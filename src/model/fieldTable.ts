@@ -234,15 +234,16 @@ export class RowForm<Tb extends FieldTable> {
   ) {
     this.entries = Object.entries(table).map(([key, f]) => rowEntry(key, f, truthValues));
     this.columns = this.entries.map((entry) => entry.key);
-    const writes = this.entries.map(
-      (entry, index) => `${quoted(entry.key)}: W[${index}].write(s[${quoted(entry.prop)}])`,
-    );
+    // A value kept as it is needs no call: most columns of a big write are such.
+    const written = (entry: RowEntry, index: number) =>
+      entry.write === same ? `s[${quoted(entry.prop)}]` : `W[${index}].write(s[${quoted(entry.prop)}])`;
+    const writes = this.entries.map((entry, index) => `${quoted(entry.key)}: ${written(entry, index)}`);
     const write = compiled<(entries: readonly RowEntry[]) => (source: Record<string, unknown>) => LocalRow>(
       ['W'],
       `return function write(s) { return { ${writes.join(', ')} }; };`,
     );
     if (write) this.writeRow = write(this.entries);
-    const values = this.entries.map((entry, index) => `W[${index}].write(s[${quoted(entry.prop)}])`);
+    const values = this.entries.map(written);
     const writeValues = compiled<(entries: readonly RowEntry[]) => (source: Record<string, unknown>) => RowValue[]>(
       ['W'],
       `return function values(s) { return [${values.join(', ')}]; };`,

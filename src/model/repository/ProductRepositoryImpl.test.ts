@@ -73,6 +73,10 @@ beforeEach(async () => {
   await provider.updateCategories([]);
 });
 
+const pagesAsked = () =>
+  network.sent
+    .filter((s) => s.url.includes('get-products'))
+    .map((s) => Number(new URL(s.url).searchParams.get('pageIndex')));
 const storedIds = async () => (await provider.getLitProduct()).map((p) => p.id).sort((a, b) => a - b);
 const stray = (id: number) =>
   new Product({
@@ -207,7 +211,8 @@ describe('ProductRepositoryImpl', () => {
       const result = await sut.getListProduct(1, 1, 1, 3);
 
       expect({ ...result }).toEqual({ isError: true, errorCode: 1016, data: undefined, fromServer: false });
-      expect(network.sent.filter((s) => s.url.includes('get-products'))).toHaveLength(2);
+      // Pages 2 and 3 were on their way together; nothing is asked after the failure.
+      expect(pagesAsked()).toEqual([1, 2, 3]);
       expect(await storedIds()).toEqual([900]);
     });
 
@@ -382,7 +387,8 @@ describe('ProductRepositoryImpl', () => {
       const result = await sut.getListProduct(1, 1, 1, 500);
 
       expect(result.data).toHaveLength(1200);
-      expect(network.sent.filter((s) => s.url.includes('get-products'))).toHaveLength(3);
+      // Two pages travel ahead of the one read: the short third page leaves one asked for and unread.
+      expect(pagesAsked()).toEqual([1, 2, 3, 4]);
       expect(await storedIds()).toHaveLength(1200);
     });
 

@@ -82,6 +82,10 @@ type ListRead<T> = {
   readonly replace: (records: T[]) => Promise<void>;
 };
 
+// Pages asked for ahead of the one being read: with two on their way, the next page is there
+// when this one is read, even while the server or the network takes longer than the reading.
+const PAGES_AHEAD = 2;
+
 /** Whether an answer is a page of products as long as the page size (there may be more after it). */
 function isFullPage(answer: ServerAnswer, pageSize: number): boolean {
   const envelope = answer.envelope;
@@ -165,15 +169,21 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       );
     const read = (data: unknown) =>
       ListProductRes.fromJson(data).listProduct.map((res) => ItemProductResEx.convertToModel(res));
-    let next: Promise<ServerAnswer> | null = fetchPage(pageIndex);
+    const ahead: Promise<ServerAnswer>[] = [fetchPage(pageIndex)];
+    let lastAsked = pageIndex;
     try {
-      for (let page = pageIndex; next !== null; page++) {
-        const answer: ServerAnswer = await next;
-        // A full page has a next one: it travels while this one is read. A short or refused page
-        // asks for nothing more, so the requests are those of reading page after page.
-        next = pageSize >= 1 && isFullPage(answer, pageSize) ? fetchPage(page + 1) : null;
-        // Its failure is this loop's to report, if the loop still wants that page.
-        void next?.catch(() => undefined);
+      for (let page = pageIndex; ahead.length > 0; page++) {
+        const answer: ServerAnswer = await ahead.shift()!;
+        // A full page may have more after it: they travel while this one is read. A short or
+        // refused page asks for nothing more; at most the pages already on their way go unread.
+        if (pageSize >= 1 && isFullPage(answer, pageSize)) {
+          while (lastAsked < page + PAGES_AHEAD) {
+            const asked = fetchPage(++lastAsked);
+            // Its failure is this loop's to report, if the loop still wants that page.
+            void asked.catch(() => undefined);
+            ahead.push(asked);
+          }
+        }
         const result = await this.settle('getListProduct', answer, { read });
         // A failed page fails the whole read: the table keeps the catalogue it has.
         if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
@@ -183,8 +193,8 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         if (received.length < pageSize || pageSize < 1 || added === 0) break;
       }
     } finally {
-      // A page asked for ahead and not wanted any more is left to finish unseen.
-      void next?.catch(() => undefined);
+      // Pages asked for ahead and not wanted any more are left to finish unseen.
+      for (const asked of ahead) void asked.catch(() => undefined);
     }
     repositoryLog(() => `listProduct.length: ${products.length}`);
     await this.replaceTable(() => this.productProvider.updateProducts(products));

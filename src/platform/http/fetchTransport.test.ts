@@ -1,6 +1,9 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { createServer as createHttpServer, type IncomingHttpHeaders } from 'node:http';
 import { createServer as createTcpServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { NodeClock } from '../clock/node';
@@ -165,4 +168,53 @@ describe('FetchHttpTransport', () => {
       expect(clock.pendingTimers).toBe(0);
     });
   });
+});
+
+describe('NodeHttpTransport', () => {
+  // Large bodies are decoded on the fetch thread; each must read exactly as TextDecoder reads it.
+  const filler = 'a'.repeat(5000);
+  it.each([
+    { name: 'Vietnamese names', bytes: Buffer.from(`${filler}"Cà phê sữa đá", "Bún bò Huế" 😀`) },
+    {
+      name: 'a malformed byte',
+      bytes: Buffer.concat([Buffer.from(filler), Buffer.from([0xc0, 0xaf]), Buffer.from('Đỏ')]),
+    },
+    {
+      name: 'a byte-order mark first',
+      bytes: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(`${filler}Đỏ`)]),
+    },
+    { name: 'a short body', bytes: Buffer.from('{"name":"Phở"}') },
+  ])('hands back the bytes and the text of $name as received', async ({ bytes }) => {
+    const server = createHttpServer((_request, response) => response.end(bytes));
+    const url = await listen(server);
+
+    const response = await new NodeHttpTransport(new NodeClock()).send({ method: 'GET', url, headers: {} });
+
+    expect(Buffer.from(response.bodyBytes).equals(bytes)).toBe(true);
+    expect(response.body).toBe(new TextDecoder('utf-8').decode(bytes));
+  });
+
+  // A script that sends a request lives until the answer is in, and no longer: the fetch thread
+  // holds the process only while a request is on its way.
+  it('keeps a script alive while its request is on its way and lets it end after', async () => {
+    const server = createHttpServer((_request, response) => {
+      setTimeout(() => response.end('late answer'), 300);
+    });
+    const url = await listen(server);
+    const script = [
+      `import { NodeHttpTransport } from ${JSON.stringify(fileURLToPath(new URL('./node.ts', import.meta.url)))};`,
+      `import { NodeClock } from ${JSON.stringify(fileURLToPath(new URL('../clock/node.ts', import.meta.url)))};`,
+      `const answer = await new NodeHttpTransport(new NodeClock()).send({ method: 'GET', url: ${JSON.stringify(url)}, headers: {} });`,
+      'console.log(answer.body);',
+    ].join('\n');
+    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '--eval', script], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    closers.push(async () => void child.kill());
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const [code] = (await once(child, 'exit')) as [number];
+
+    expect({ code, output: output.trim() }).toEqual({ code: 0, output: 'late answer' });
+  }, 20_000);
 });

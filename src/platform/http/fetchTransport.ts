@@ -16,6 +16,8 @@ type FetchResponseLike = {
   readonly status: number;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body as text, when the runtime decoded it already (exactly as `decodeText` would). */
+  decodedText?(): string;
 };
 export type FetchApi = {
   fetch(
@@ -117,7 +119,11 @@ export class FetchHttpTransport implements HttpTransport {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      const text = this.api.decodeText ? this.api.decodeText(bodyBytes) : new TextDecoder('utf-8').decode(bodyBytes);
+      const text = response.decodedText
+        ? response.decodedText()
+        : this.api.decodeText
+          ? this.api.decodeText(bodyBytes)
+          : new TextDecoder('utf-8').decode(bodyBytes);
       return { statusCode: response.status, headers, bodyBytes, body: text };
     } catch (error) {
       if (timedOut) {

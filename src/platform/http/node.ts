@@ -1,42 +1,154 @@
-import { isUtf8, transcode } from 'node:buffer';
+import { Worker } from 'node:worker_threads';
 import type { Clock } from '../clock/Clock';
-import { FetchHttpTransport, type HttpTransportOptions } from './fetchTransport';
+import type { MultipartFile } from './HttpTransport';
+import { FetchHttpTransport, type FetchApi, type HttpTransportOptions } from './fetchTransport';
+import { utf16Of } from './utf16.mjs';
 
 const utf8 = new TextDecoder('utf-8');
 
-/**
- * UTF-8 as `TextDecoder` reads it. Node 20 decodes text that is not pure ASCII (a catalogue of
- * Vietnamese names) slowly; for valid UTF-8 without a byte-order mark, ICU's transcoding to UTF-16
- * gives the same text about a third faster. Anything else, malformed bytes included, goes to
- * `TextDecoder`, whose replacement characters and BOM handling then stay as they are.
- */
+/** UTF-8 as `TextDecoder` reads it, through ICU's faster transcoding where that gives the same text. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const bom = buffer.length >= 3 && buffer[0] === 0xef && buffer[1] === 0xbb && buffer[2] === 0xbf;
-  if (buffer.length < 4096 || bom || !isUtf8(buffer)) return utf8.decode(buffer);
-  return transcode(buffer, 'utf8', 'utf16le').toString('utf16le');
+  return utf16Of(bytes)?.toString('utf16le') ?? utf8.decode(bytes);
 }
 
-/** Node 20's built-in `fetch`; unlike a browser it sends the client's own user agent. */
+type FetchInit = Parameters<FetchApi['fetch']>[1];
+type FetchResponse = Awaited<ReturnType<FetchApi['fetch']>>;
+
+type ThreadAnswer =
+  | {
+      id: number;
+      status: number;
+      headers: [string, string][];
+      body: ArrayBuffer;
+      /** The body as UTF-16LE, when the thread could decode it exactly. */
+      utf16?: ArrayBuffer;
+      failure?: undefined;
+    }
+  | { id: number; failure: { message: string; cause?: string } };
+
+type Waiting = { answer(answer: ThreadAnswer): void; fail(error: Error): void };
+
+/** A form crosses to the fetch thread as its files; the thread builds the FormData. */
+type FormOnItsWay = { readonly files: readonly MultipartFile[] };
+
+/**
+ * The process's one fetch thread, started on first use. It keeps the process alive only while a
+ * request is on its way, as an open socket would.
+ */
+class FetchThread {
+  private worker: Worker | undefined;
+  private nextId = 0;
+  private readonly waiting = new Map<number, Waiting>();
+
+  fetch(url: string, init: FetchInit): Promise<FetchResponse> {
+    const signal = init.signal as AbortSignal;
+    if (signal.aborted) return Promise.reject(abortError());
+    const worker = this.started();
+    const id = this.nextId++;
+    return new Promise<FetchResponse>((resolve, reject) => {
+      const onAbort = () => {
+        this.forget(id);
+        worker.postMessage({ type: 'abort', id });
+        reject(abortError());
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+      this.waiting.set(id, {
+        answer: (answer) => {
+          signal.removeEventListener('abort', onAbort);
+          if (answer.failure) reject(failureOf(answer.failure));
+          else resolve(responseOf(answer));
+        },
+        fail: (error) => {
+          signal.removeEventListener('abort', onAbort);
+          reject(error);
+        },
+      });
+      if (this.waiting.size === 1) worker.ref();
+      worker.postMessage({ type: 'send', id, url, method: init.method, headers: init.headers, body: init.body });
+    });
+  }
+
+  private started(): Worker {
+    if (this.worker) return this.worker;
+    // Plain JavaScript: none of the process's own flags (a loader, --input-type) apply to it.
+    const worker = new Worker(new URL('./fetch.worker.mjs', import.meta.url), { execArgv: [] });
+    worker.unref();
+    worker.on('message', (answer: ThreadAnswer) => {
+      const waiting = this.forget(answer.id);
+      waiting?.answer(answer);
+    });
+    // A thread that died takes its requests with it; the next request starts a new one.
+    const stopped = (reason: string) => {
+      if (this.worker !== worker) return;
+      this.worker = undefined;
+      const failure = new Error(`fetch thread stopped: ${reason}`);
+      for (const [id, waiting] of [...this.waiting]) {
+        this.waiting.delete(id);
+        waiting.fail(failure);
+      }
+    };
+    worker.on('error', (error) => stopped(error.message));
+    worker.on('exit', (code) => stopped(`exit code ${code}`));
+    this.worker = worker;
+    return worker;
+  }
+
+  private forget(id: number): Waiting | undefined {
+    const waiting = this.waiting.get(id);
+    if (!waiting) return undefined;
+    this.waiting.delete(id);
+    if (this.waiting.size === 0) this.worker?.unref();
+    return waiting;
+  }
+}
+
+function responseOf(answer: {
+  status: number;
+  headers: [string, string][];
+  body: ArrayBuffer;
+  utf16?: ArrayBuffer;
+}): FetchResponse {
+  const utf16 = answer.utf16;
+  return {
+    status: answer.status,
+    headers: {
+      forEach: (callback) => {
+        for (const [name, value] of answer.headers) callback(value, name);
+      },
+    },
+    arrayBuffer: () => Promise.resolve(answer.body),
+    ...(utf16 && { decodedText: () => Buffer.from(utf16).toString('utf16le') }),
+  };
+}
+
+function failureOf(failure: { message: string; cause?: string }): Error {
+  const error = new Error(failure.message);
+  if (failure.cause !== undefined) error.cause = new Error(failure.cause);
+  return error;
+}
+
+function abortError(): Error {
+  const error = new Error('This operation was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+const fetchThread = new FetchThread();
+
+/**
+ * Node 20's built-in `fetch`, run on a thread of its own; unlike a browser it sends the client's
+ * own user agent. The answer's bytes, and its text where the thread could decode it, come back
+ * without a copy.
+ */
 export class NodeHttpTransport extends FetchHttpTransport {
   constructor(clock: Clock, options?: HttpTransportOptions) {
     super(
       {
-        fetch: (url, init) => fetch(url, init as RequestInit),
+        fetch: (url, init) => fetchThread.fetch(url, init),
         createAbortController: () => new AbortController(),
         sendsUserAgent: true,
         decodeText: decodeUtf8,
-        createFormData: (files) => {
-          const form = new FormData();
-          for (const file of files) {
-            form.append(
-              file.fieldName,
-              new Blob([new Uint8Array(file.bytes)], { type: file.mediaType }),
-              file.fileName,
-            );
-          }
-          return form;
-        },
+        createFormData: (files): FormOnItsWay => ({ files }),
       },
       clock,
       options,
