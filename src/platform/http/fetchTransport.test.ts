@@ -171,6 +171,21 @@ describe('FetchHttpTransport', () => {
 });
 
 describe('NodeHttpTransport', () => {
+  it('fails a request whose body cannot cross to the fetch thread as a network failure', async () => {
+    const server = await recordingServer(200, 'ok');
+    const file = { fieldName: 'file', fileName: 'a.png', mediaType: 'image/png', bytes: () => 1 };
+    const sut = new NodeHttpTransport(new NodeClock());
+
+    const failure = await sut
+      .send({ method: 'POST', url: server.url, headers: {}, body: { files: [file as never] } })
+      .catch((e: unknown) => e);
+
+    expect((failure as HttpTransportException).kind).toBe('network');
+    expect(server.received).toEqual([]);
+    // The thread still serves the next request.
+    expect((await sut.send({ method: 'GET', url: server.url, headers: {} })).body).toBe('ok');
+  });
+
   // Large bodies are decoded on the fetch thread; each must read exactly as TextDecoder reads it.
   const filler = 'a'.repeat(5000);
   it.each([
@@ -204,7 +219,10 @@ describe('NodeHttpTransport', () => {
     const script = [
       `import { NodeHttpTransport } from ${JSON.stringify(fileURLToPath(new URL('./node.ts', import.meta.url)))};`,
       `import { NodeClock } from ${JSON.stringify(fileURLToPath(new URL('../clock/node.ts', import.meta.url)))};`,
-      `const answer = await new NodeHttpTransport(new NodeClock()).send({ method: 'GET', url: ${JSON.stringify(url)}, headers: {} });`,
+      'const sut = new NodeHttpTransport(new NodeClock());',
+      // A request that never reaches the thread holds nothing either.
+      `await sut.send({ method: 'POST', url: ${JSON.stringify(url)}, headers: {}, body: { files: [{ bytes: () => 1 }] } }).catch(() => undefined);`,
+      `const answer = await sut.send({ method: 'GET', url: ${JSON.stringify(url)}, headers: {} });`,
       'console.log(answer.body);',
     ].join('\n');
     const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '--eval', script], {

@@ -64,7 +64,12 @@ class FetchThread {
         },
       });
       if (this.waiting.size === 1) worker.ref();
-      worker.postMessage({ type: 'send', id, url, method: init.method, headers: init.headers, body: init.body });
+      try {
+        worker.postMessage({ type: 'send', id, url, method: init.method, headers: init.headers, body: init.body });
+      } catch (error) {
+        // A body that cannot cross to the thread fails this request alone.
+        this.forget(id)?.fail(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   }
 
