@@ -171,30 +171,26 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       ListProductRes.fromJson(data).listProduct.map((res) => ItemProductResEx.convertToModel(res));
     const ahead: Promise<ServerAnswer>[] = [fetchPage(pageIndex)];
     let lastAsked = pageIndex;
-    try {
-      for (let page = pageIndex; ahead.length > 0; page++) {
-        const answer: ServerAnswer = await ahead.shift()!;
-        // A full page may have more after it: they travel while this one is read. A short or
-        // refused page asks for nothing more; at most the pages already on their way go unread.
-        if (pageSize >= 1 && isFullPage(answer, pageSize)) {
-          while (lastAsked < page + PAGES_AHEAD) {
-            const asked = fetchPage(++lastAsked);
-            // Its failure is this loop's to report, if the loop still wants that page.
-            void asked.catch(() => undefined);
-            ahead.push(asked);
-          }
+    for (let page = pageIndex; ahead.length > 0; page++) {
+      const answer: ServerAnswer = await ahead.shift()!;
+      // A full page may have more after it: they travel while this one is read. A short or
+      // refused page asks for nothing more; at most the pages already on their way go unread.
+      if (pageSize >= 1 && isFullPage(answer, pageSize)) {
+        while (lastAsked < page + PAGES_AHEAD) {
+          const asked = fetchPage(++lastAsked);
+          // Its failure is this loop's to report, if the loop still wants that page; a page not
+          // wanted any more is left to finish unseen.
+          void asked.catch(() => undefined);
+          ahead.push(asked);
         }
-        const result = await this.settle('getListProduct', answer, { read });
-        // A failed page fails the whole read: the table keeps the catalogue it has.
-        if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
-        const received = result.data ?? [];
-        const added = addWithVariants(products, listed, received);
-        // A short page is the last; a page of nothing new means the server ignores paging.
-        if (received.length < pageSize || pageSize < 1 || added === 0) break;
       }
-    } finally {
-      // Pages asked for ahead and not wanted any more are left to finish unseen.
-      for (const asked of ahead) void asked.catch(() => undefined);
+      const result = await this.settle('getListProduct', answer, { read });
+      // A failed page fails the whole read: the table keeps the catalogue it has.
+      if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
+      const received = result.data ?? [];
+      const added = addWithVariants(products, listed, received);
+      // A short page is the last; a page of nothing new means the server ignores paging.
+      if (received.length < pageSize || pageSize < 1 || added === 0) break;
     }
     repositoryLog(() => `listProduct.length: ${products.length}`);
     await this.replaceTable(() => this.productProvider.updateProducts(products));

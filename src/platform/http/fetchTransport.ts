@@ -16,7 +16,7 @@ type FetchResponseLike = {
   readonly status: number;
   readonly headers: { forEach(callback: (value: string, name: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
-  /** The body as text, when the runtime decoded it already (exactly as `decodeText` would). */
+  /** The body as text, when the runtime has a faster way than `TextDecoder` to the same text. */
   decodedText?(): string;
 };
 export type FetchApi = {
@@ -29,8 +29,6 @@ export type FetchApi = {
   createFormData(files: readonly MultipartFile[]): unknown;
   /** Whether this runtime lets the client set its user agent (Node does; a browser does not). */
   readonly sendsUserAgent?: boolean;
-  /** The body bytes as text, as `TextDecoder` reads UTF-8; a runtime may have a faster way. */
-  readonly decodeText?: (bytes: Uint8Array) => string;
 };
 
 export type HttpTransportOptions = {
@@ -119,11 +117,7 @@ export class FetchHttpTransport implements HttpTransport {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      const text = response.decodedText
-        ? response.decodedText()
-        : this.api.decodeText
-          ? this.api.decodeText(bodyBytes)
-          : new TextDecoder('utf-8').decode(bodyBytes);
+      const text = response.decodedText ? response.decodedText() : new TextDecoder('utf-8').decode(bodyBytes);
       return { statusCode: response.status, headers, bodyBytes, body: text };
     } catch (error) {
       if (timedOut) {

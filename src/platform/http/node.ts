@@ -122,7 +122,8 @@ function responseOf(answer: {
       },
     },
     arrayBuffer: () => Promise.resolve(answer.body),
-    ...(utf16 && { decodedText: () => Buffer.from(utf16).toString('utf16le') }),
+    // What the thread could not decode exactly is decoded here.
+    decodedText: () => (utf16 ? Buffer.from(utf16).toString('utf16le') : decodeUtf8(new Uint8Array(answer.body))),
   };
 }
 
@@ -152,7 +153,6 @@ export class NodeHttpTransport extends FetchHttpTransport {
         fetch: (url, init) => fetchThread.fetch(url, init),
         createAbortController: () => new AbortController(),
         sendsUserAgent: true,
-        decodeText: decodeUtf8,
         createFormData: (files): FormOnItsWay => ({ files }),
       },
       clock,

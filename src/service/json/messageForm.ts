@@ -183,6 +183,8 @@ export class MessageForm<Tb extends FieldTable> {
   readonly keys: readonly string[];
   private readonly entries: readonly Entry[];
   private readonly logEntries: readonly Entry[];
+  /** The generated reading of every field into its local, shared by `read` and the message class. */
+  private readonly readStatements: string;
 
   constructor(
     readonly table: Tb,
@@ -207,6 +209,7 @@ export class MessageForm<Tb extends FieldTable> {
     });
     this.keys = this.entries.map((entry) => entry.wire);
     const statements = this.entries.map(entrySource).join('\n');
+    this.readStatements = statements;
     const values = this.entries.map((entry, index) => `${quoted(entry.key)}: v${index}`).join(', ');
     const read = compiled<(...helpers: ReadHelpers) => (json: JsonObject) => Record<string, unknown>>(
       ['M', 'F', 'C', 'T'],
@@ -246,7 +249,7 @@ export class MessageForm<Tb extends FieldTable> {
    */
   compileClass<Made>(): Made | null {
     const keys = this.entries.map((entry) => quoted(entry.key));
-    const statements = this.entries.map(entrySource).join('\n');
+    const statements = this.readStatements;
     const make = compiled<(answer: typeof MessageAnswer, form: MessageForm<Tb>, ...rest: unknown[]) => Made>(
       ['A', 'form', 'W', 'M', 'F', 'C', 'T'],
       `return function Message(v) {
