@@ -253,7 +253,7 @@ describe('SynDataService with fake time', () => {
     {
       name: 'offline',
       prepare: () => {
-        Utils.isNetworkAvailable = false;
+        connectivity.set(ConnectionKind.none);
         return Promise.resolve();
       },
       channels: 0,
@@ -266,6 +266,17 @@ describe('SynDataService with fake time', () => {
     await sut.connect();
     expect(transport.channels.length).toBe(channels);
     expect(lines.some((l) => l.includes(line))).toBe(true);
+  });
+
+  it('connect after a start with no connectivity change yet asks the connectivity and opens', async () => {
+    Utils.isNetworkAvailable = false;
+    await sut.connect();
+    expect([transport.channels.length, sut.isConnected, Utils.isNetworkAvailable]).toEqual([1, true, true]);
+  });
+
+  it('two connects at once open one channel', async () => {
+    await Promise.all([sut.connect(), sut.connect()]);
+    expect(transport.channels.length).toBe(1);
   });
 
   it('connect without a shop in the session logs the failure and never rejects', async () => {

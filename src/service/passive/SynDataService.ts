@@ -63,6 +63,7 @@ export class SynDataService implements Disposable {
   private retryTimer: TimerHandle | null = null;
   private failedAttempts = 0;
   private hasOpened = false;
+  private disposed = false;
   private stopConnectivity: (() => void) | null = null;
   private readonly webSocketUrl: () => string;
   private readonly random: () => number;
@@ -70,7 +71,7 @@ export class SynDataService implements Disposable {
   constructor(
     private readonly appSessionConfig: AppSessionConfig,
     private readonly transport: SocketTransport,
-    connectivity: Connectivity,
+    private readonly connectivity: Connectivity,
     private readonly clock: Clock,
     options: SynDataServiceOptions = {},
   ) {
@@ -104,10 +105,13 @@ export class SynDataService implements Disposable {
       return;
     }
     log('d', 'Connect to Synchronization System');
-    if (!Utils.isNetworkAvailable) {
+    // Asked now, not taken from the last change: a start on a sound network has seen no change yet.
+    if (!(await this.checkNetwork())) {
       log('e', 'Error: Internet is not available!');
       return;
     }
+    // Another connect may have opened the channel, or the service been disposed, during the check.
+    if (this._isConnected || this.disposed) return;
     try {
       const session = this.appSessionConfig;
       const shop = session.currentShop;
@@ -185,6 +189,7 @@ export class SynDataService implements Disposable {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopConnectivity?.();
     this.stopConnectivity = null;
     this.cancelRetry();
@@ -222,6 +227,18 @@ export class SynDataService implements Disposable {
         log('e', `Synchronization System listener failed: ${logText(error)}`);
       }
     }
+  }
+
+  /** The connectivity now, recorded in the shared flag; an unreadable state counts as offline. */
+  private async checkNetwork(): Promise<boolean> {
+    let online = false;
+    try {
+      online = Utils.isAvailableKind(await this.connectivity.check());
+    } catch (error) {
+      log('w', `SynDataService connectivity check failed: ${logText(error)}`);
+    }
+    Utils.isNetworkAvailable = online;
+    return online;
   }
 
   private onConnectivityChanged(kind: ConnectionKind): void {
