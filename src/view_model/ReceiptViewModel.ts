@@ -549,17 +549,14 @@ export class ReceiptViewModel extends BaseViewModel {
   private handleUploadOfflineReceipt(): Promise<void> {
     return this.run(async () => {
       debug(() => '_handleUploadOfflineReceipt');
-      const listed = await this.receiptRepository.getListOffReceipt();
-      if (listed.isError) return;
-      const receipts = listed.data ?? [];
-      info(() => `_handleUploadOfflineReceipt: listReceipt: [${receipts.map(String).join(', ')}]`);
       const pos = this.session.currentPos;
       if (pos === null) {
         // Without a POS there is no session to post under; the next return of the network tries again.
         AppLogger.w('_handleUploadOfflineReceipt: no current POS');
         return;
       }
-      await this.receiptRepository.covertUploadOfflineReceipt(pos.id, receipts);
+      // The repository reads the waiting receipts a page at a time, so a long day never blocks the screen.
+      await this.receiptRepository.uploadOfflineReceipts(pos.id);
       this.screenManager.refreshScreen();
     });
   }
