@@ -39,7 +39,7 @@ const object = (data: unknown) => asJsonObject(data, 'data');
 /** A JSON text of product ids; an absent text counts as "[]". */
 function idList(text: string | null, key: string): number[] {
   const decoded = parseJsonText(text ?? '[]', key);
-  if (!Array.isArray(decoded) || !decoded.every((id) => Number.isInteger(id))) {
+  if (!Array.isArray(decoded) || !decoded.every((id) => Number.isSafeInteger(id))) {
     throw new MalformedAnswerException(`"${key}" must hold a JSON array of ids`);
   }
   return decoded as number[];
