@@ -174,14 +174,18 @@ async function main(): Promise<void> {
         .prepare("SELECT note FROM receipt WHERE note LIKE 't%-s%' GROUP BY note HAVING COUNT(*) > 1")
         .all() as unknown[]
     ).length;
-    const onServer = all.filter((s) => shapeOnServer(db, s.receiptNumber) !== null).length;
+    // A sale the server held another sale's number for was moved to the next free number.
+    const moved = all.filter((s) => {
+      const row = db.prepare('SELECT receiptNumber FROM receipt WHERE note = ?').get(s.tag) as Numbered | undefined;
+      return row !== undefined && row.receiptNumber !== s.receiptNumber;
+    }).length;
     const lostCount = new Set([...lost].map((l) => l.split(' ').slice(0, 2).join(' '))).size;
     const posts = (db.prepare("SELECT COUNT(*) AS n FROM receipt WHERE note LIKE 't%-s%'").get() as { n: number }).n;
     console.log(
       `${trials} trials (${restartsAfterAnswer} restarts without network right after the server's answer), ` +
         `${all.length} sales reported recorded: ${lostCount} lost, ${duplicated} duplicated on the server, ` +
-        `${heldTwice.size} numbers held by two sales (${onServer} found under their first number, ` +
-        `${posts} trial sales on the server; ${onDeviceTwice} kept twice on the device)`,
+        `${heldTwice.size} numbers held by two sales (${moved} moved to the next free number; ` +
+        `${posts} trial sales on the server, unreported ones included; ${onDeviceTwice} kept twice on the device)`,
     );
     const problems = [...[...lost].map((l) => `lost: ${l}`), ...[...heldTwice].map((h) => `held twice: ${h}`)];
     for (const line of [...problems, ...failures]) console.error(line);

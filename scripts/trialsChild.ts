@@ -44,8 +44,8 @@ export type ChildConfig = {
 };
 
 /**
- * Passes requests on; after the server has accepted a sale, may end the process on the spot, so
- * the device never writes what the server now holds.
+ * Passes requests on; after the server has accepted a sale being finished, may end the process
+ * on the spot, so the device never writes what the server now holds.
  */
 class DyingTransport implements HttpTransport {
   constructor(
@@ -56,7 +56,9 @@ class DyingTransport implements HttpTransport {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const response = await this.inner.send(request);
     const accepted = response.statusCode === 200 && response.body.includes('"isError":false');
-    if (request.url.includes('receipt/create') && accepted && this.dies()) {
+    // A sale being finished, not one the device already holds waiting for the upload.
+    const live = typeof request.body === 'string' && !request.body.includes('"isRecovery":true');
+    if (request.url.includes('receipt/create') && live && accepted && this.dies()) {
       process.stdout.write('dying\n');
       process.kill(process.pid, 'SIGKILL');
       await new Promise(() => undefined);
