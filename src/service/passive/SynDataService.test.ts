@@ -65,7 +65,8 @@ describe('SynDataService against the stand-in server', () => {
   });
   afterAll(() => harness.stop());
   beforeEach(() => {
-    Utils.isNetworkAvailable = true;
+    // As after a normal start: no connectivity change has been seen yet.
+    Utils.isNetworkAvailable = false;
   });
   afterEach(async () => {
     for (const service of services.splice(0)) service.dispose();
