@@ -1,3 +1,4 @@
+import { UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Discount } from '../model/Discount';
@@ -22,10 +23,10 @@ import type { PrintHooks } from './print/PrintHooks';
 import type { SynDataSource } from './ProductViewModel';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { ScreenType, type ScreenManager } from './shell/ScreenManager';
-import type { TransactionAction } from './TransactionAction';
+import { TransactionAction } from './TransactionAction';
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
-import { SaleFinisher, type SaleStore } from './TransactionViewModelFinish';
+import { FinishRun, SaleEffects, type FinishDeps, type SaleStore } from './TransactionViewModelFinish';
 import { OpenOrders } from './TransactionViewModelOpenOrders';
 import { SaleEvents } from './TransactionViewModelSync';
 
@@ -98,7 +99,8 @@ export class TransactionViewModel extends BaseViewModel {
   readonly saleStore: SaleStore;
   readonly draftSettler: ContinuedDraftSettler | null;
   private readonly config: ReleaseMethodSource;
-  private readonly finisher: SaleFinisher;
+  private readonly finishDeps: FinishDeps;
+  private readonly saleEffects: SaleEffects;
   private readonly openOrders: OpenOrders;
   private readonly saleEvents: SaleEvents;
   private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
@@ -116,7 +118,14 @@ export class TransactionViewModel extends BaseViewModel {
     this.saleStore = deps.saleStore;
     this.draftSettler = deps.draftSettler ?? null;
     this.config = deps.config;
-    this.finisher = new SaleFinisher(this);
+    this.finishDeps = {
+      session: deps.session,
+      transactionRepository: deps.transactionRepository,
+      saleStore: deps.saleStore,
+      print: deps.print,
+      connectivity: deps.connectivity,
+    };
+    this.saleEffects = new SaleEffects(deps.catalogue, this.draftSettler);
     this.openOrders = new OpenOrders(this);
     this.saleEvents = new SaleEvents(this, deps.screenManager);
     deps.synDataService.registerSynDataListener(this.onSynDataChange);
@@ -296,7 +305,36 @@ export class TransactionViewModel extends BaseViewModel {
    * the outcome comes through the callback, failures as screen codes. Never rejects.
    */
   createTransaction(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
-    return this.run(() => this.finisher.createTransaction(callback, status));
+    return this.run(async () => {
+      // Everything below works on this receipt; a sync event that drops it meanwhile stops the send.
+      const receipt = this.receiptInProgress;
+      if (receipt === null) {
+        AppLogger.w('createTransaction: no receipt in progress');
+        return;
+      }
+      const earlier = this.earlierVersion();
+      const run = new FinishRun(this.finishDeps, receipt, earlier, status);
+      let outcome = await run.prepare();
+      if (outcome === null && this.receiptInProgress !== receipt) {
+        run.drop();
+        return;
+      }
+      outcome ??= await run.send();
+      switch (outcome.kind) {
+        case 'refused':
+          callback(outcome.action);
+          return;
+        case 'failed':
+          this.commonExceptionHandler(outcome.exception);
+          return;
+        case 'recorded':
+          // The screen learns it, a fresh receipt starts, then the drafts and the held stock follow.
+          callback(TransactionAction.CREATE_RECEIPT_SUCCESS);
+          if (this.receiptInProgress === receipt) await this.cleanInProgressReceipt();
+          await this.saleEffects.saleRecorded(receipt, earlier);
+          if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());
+      }
+    });
   }
 
   getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {
