@@ -105,6 +105,8 @@ describe('compose', () => {
       'CameraScanner',
       'VideoPlayerFactory',
       'ExternalLinks',
+      'HardwareKeyboard',
+      'PrinterTransport',
       'ScreenManager',
       // Model
       'AppSessionConfig',
@@ -150,6 +152,8 @@ describe('compose', () => {
       // View model
       'AppViewModel',
       'TransactionViewModel',
+      'PeripheralViewModel',
+      'PrintViewModel',
       'ProductViewModel',
       'ProductEditViewModel',
       'CustomerViewModel',
