@@ -9,7 +9,7 @@ import type {
   PrinterDiscovery,
   PrinterTransport,
 } from '../../platform/printer/PrinterTransport';
-import type { AppPrinterDevice} from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { UsingFor } from '../../printer/AppPrinterDevice';
 import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
 import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
@@ -39,15 +39,15 @@ export type PeripheralViewModelDeps = {
 
 /** Calls `handler` with a found printer, as the search list offers it; a device without the data it needs is skipped. */
 function offer(type: ConnectionType, device: FoundPrinter, handler: (printer: PrinterSearchResult) => void): void {
-  const name = device.name || S.current.tx0612_unknown_name_printer;
+  const name = () => device.name || S.current.tx0612_unknown_name_printer;
   switch (type) {
     case ConnectionType.BLUETOOTH:
     case ConnectionType.ETHERNET:
-      if (device.address) handler(new PrinterSearchResult(name, device.address));
+      if (device.address) handler(new PrinterSearchResult(name(), device.address));
       return;
     case ConnectionType.USB:
       if (device.vendorId != null && device.productId != null) {
-        handler(new PrinterSearchResult(name, `${device.vendorId}-${device.productId}`));
+        handler(new PrinterSearchResult(name(), `${device.vendorId}-${device.productId}`));
       }
       return;
     default:
