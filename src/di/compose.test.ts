@@ -11,10 +11,11 @@ import { ServiceDef } from '../service/ServiceDef';
 import { AppLogger } from '../utils/AppLogger';
 import { CurrencyUtils } from '../utils/CurrencyUtils';
 import { toDisposable, type Disposable } from '../utils/lifecycle';
-import { ServiceLocator, Token } from './AppModule';
+import { Token } from './AppModule';
 import type { Composition } from './compose';
 import { composeNode } from './composeNode';
 import { composeForTests } from './composeTest';
+import { RecordingLocator } from './recordingLocator.fixture';
 import { Tokens } from './tokens';
 import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
@@ -76,15 +77,6 @@ describe('composeNode', () => {
 });
 
 /** A locator that notes every lookup, so a test sees what a first lookup creates and in which order. */
-class RecordingLocator extends ServiceLocator {
-  readonly lookups: string[] = [];
-
-  override get<T>(token: Token<T>): T {
-    this.lookups.push(token.name);
-    return super.get(token);
-  }
-}
-
 describe('compose', () => {
   it('registers the runtime, then the model, database, service, repository and view-model modules in order', () => {
     const sut = track(composeForTests());

@@ -278,6 +278,19 @@ describe('PeripheralViewModel keyboard-wedge scanner', () => {
     expect(lines.filter((line) => /[qj7]/i.test(line))).toEqual([]);
   });
 
+  it('keeps gathering after a listener that fails, logging no code', () => {
+    const lines: string[] = [];
+    AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
+    sut.setListenerScannerResult((_action, data) => {
+      throw new Error(`No product ${String(data)}`);
+    });
+    keys().type('QJQJQJ', { enter: true });
+    sut.setListenerScannerResult(listener);
+    keys().type('ABC123', { enter: true });
+    expect(codes).toEqual(['ABC123']);
+    expect(lines.filter((line) => line.includes('QJ'))).toEqual([]);
+  });
+
   it('stops listening to the keys once disposed', () => {
     sut.dispose();
     keys().type('ABC123', { enter: true });

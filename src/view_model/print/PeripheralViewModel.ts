@@ -259,7 +259,7 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
       const code = this.scannerResultTemp;
       AppLogger.d(`Enter key pressed, ${code.length} characters gathered`);
       this.emptyScannerBuffer();
-      if (code.length >= MIN_CODE_LENGTH) this.subscriptionScanCallback(PeripheralAction.SCANNER_RESULT_DETECTED, code);
+      this.deliver(code);
       return false;
     }
     const label = event.label;
@@ -275,11 +275,19 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
       this.scannerTimer = null;
       const code = this.scannerResultTemp;
       this.scannerResultTemp = '';
-      const listener = this.subscriptionScanCallback;
-      if (code.length >= MIN_CODE_LENGTH && listener !== null) {
-        listener(PeripheralAction.SCANNER_RESULT_DETECTED, code);
-      }
+      this.deliver(code);
     }, SCANNER_CODE_TIMEOUT_MS);
+  }
+
+  /** A failing listener must not stop the scanner; its error may quote the code, so only the name is logged. */
+  private deliver(code: string): void {
+    const listener = this.subscriptionScanCallback;
+    if (code.length < MIN_CODE_LENGTH || listener === null) return;
+    try {
+      listener(PeripheralAction.SCANNER_RESULT_DETECTED, code);
+    } catch (error) {
+      AppLogger.e(`The scanner listener failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
   }
 
   /** An empty buffer has no timer: the next code starts its own, and no fragment is ever taken as a code. */

@@ -30,12 +30,7 @@ describe('PrintViewModel as the print hooks of a sale', () => {
     await expect(sut.handlePrintOrderTicket(empty, unreadable)).resolves.toBeUndefined();
     await expect(sut.handlePrintSoldProductLabels(null, unreadable)).resolves.toBeUndefined();
 
-    expect(lines.map((l) => l.replace(/:.*$/, ''))).toEqual([
-      '[WARNING]',
-      '[WARNING]',
-      '[ERROR]',
-      '[ERROR]',
-    ]);
+    expect(lines.map((l) => l.replace(/:.*$/, ''))).toEqual(['[WARNING]', '[WARNING]', '[ERROR]', '[ERROR]']);
     expect(lines[0]).toContain('handlePrintOrderTicket: 0 lines');
     expect(screen.errors).toEqual([]);
     AppLogger.configure({ enabled: false });
