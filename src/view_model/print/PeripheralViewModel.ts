@@ -70,8 +70,8 @@ function describeFound(device: FoundPrinter): string {
  */
 export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
   private readonly repository: PeripheralRepository;
-  readonly session: AppSessionConfig;
-  readonly transport: PrinterTransport;
+  protected readonly session: AppSessionConfig;
+  protected readonly transport: PrinterTransport;
   private readonly clock: Clock;
   private readonly listAllPrinter: AppPrinterDevice[] = [];
   private discovery: PrinterDiscovery | null = null;
