@@ -143,18 +143,33 @@ describe('PeripheralViewModel load and discovery', () => {
     });
 
     it.each([
-      { type: BLUETOOTH, found: { name: 'XP-P300', address: 'AA:BB' }, offered: ['XP-P300', 'AA:BB'] },
-      { type: BLUETOOTH, found: { name: null, address: 'AA:BB' }, offered: ['Unknown name printer', 'AA:BB'] },
-      { type: BLUETOOTH, found: { name: 'XP-P300' }, offered: null },
+      {
+        via: 'Bluetooth',
+        type: BLUETOOTH,
+        found: { name: 'XP-P300', address: 'AA:BB' },
+        offered: ['XP-P300', 'AA:BB'],
+      },
+      {
+        via: 'Bluetooth',
+        type: BLUETOOTH,
+        found: { name: null, address: 'AA:BB' },
+        offered: ['Unknown name printer', 'AA:BB'],
+      },
+      { via: 'Bluetooth', type: BLUETOOTH, found: { name: 'XP-P300' }, offered: null },
       {
         type: ETHERNET,
         found: { name: '192.168.1.20:9100', address: '192.168.1.20' },
         offered: ['192.168.1.20:9100', '192.168.1.20'],
       },
-      { type: USB, found: { name: 'XP-350B', vendorId: 1155, productId: 22336 }, offered: ['XP-350B', '1155-22336'] },
-      { type: USB, found: { name: 'XP-350B', vendorId: 1155 }, offered: null },
-      { type: USB, found: { address: '1155-22336' }, offered: null },
-    ])('$type: offers $found as $offered', async ({ type, found, offered }) => {
+      {
+        via: 'USB',
+        type: USB,
+        found: { name: 'XP-350B', vendorId: 1155, productId: 22336 },
+        offered: ['XP-350B', '1155-22336'],
+      },
+      { via: 'USB', type: USB, found: { name: 'XP-350B', vendorId: 1155 }, offered: null },
+      { via: 'USB', type: USB, found: { address: '1155-22336' }, offered: null },
+    ])('$via: offers $found as $offered', async ({ type, found, offered }) => {
       const results: PrinterSearchResult[] = [];
       await sut.startScanPrinter(type, (p) => results.push(p));
       fixture.transport.discoveries[0]!.find(found);
