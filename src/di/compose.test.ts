@@ -256,7 +256,10 @@ describe('compose', () => {
     it('and the receipt and sale view models are made anew after sign-out, over the new configuration and catalogue', async () => {
       const sut = track(composeForTests());
       await sut.ready();
-      const before = { account: sut.locator.get(Tokens.appViewModel), receipt: sut.locator.get(Tokens.receiptViewModel) };
+      const before = {
+        account: sut.locator.get(Tokens.appViewModel),
+        receipt: sut.locator.get(Tokens.receiptViewModel),
+      };
 
       sut.signOut();
       const receipt = sut.locator.get(Tokens.receiptViewModel) as unknown as { config: unknown };
@@ -267,7 +270,8 @@ describe('compose', () => {
         sharedReceipt: sut.locator.get(Tokens.receiptViewModel) === (receipt as unknown),
         config: receipt.config === sut.locator.get(Tokens.configViewModel),
         saleSettlesDrafts: sut.locator.get(Tokens.transactionViewModel).draftSettler === (receipt as unknown),
-        saleCatalogue: sut.locator.get(Tokens.transactionViewModel).catalogue === sut.locator.get(Tokens.productViewModel),
+        saleCatalogue:
+          sut.locator.get(Tokens.transactionViewModel).catalogue === sut.locator.get(Tokens.productViewModel),
       }).toEqual({
         freshAccount: true,
         freshReceipt: true,

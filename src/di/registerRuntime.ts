@@ -1,6 +1,7 @@
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
 import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
+import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
@@ -35,12 +36,26 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   });
   locator.registerLazySingleton(Tokens.locale, () => adapters.locale);
   // Phone verification and push use the Firebase project the ".env" asset names.
-  locator.registerLazySingleton(Tokens.phoneAuth, (l) => adapters.phoneAuth(firebaseOptionsFrom(l.get(Tokens.envAsset))));
+  locator.registerLazySingleton(Tokens.phoneAuth, (l) =>
+    adapters.phoneAuth(firebaseOptionsFrom(l.get(Tokens.envAsset))),
+  );
   locator.registerLazySingleton(Tokens.push, (l) => adapters.push(firebaseOptionsFrom(l.get(Tokens.envAsset))));
   locator.registerLazySingleton(Tokens.notifications, () => adapters.notifications);
   locator.registerLazySingleton(Tokens.speech, () => adapters.speech);
   locator.registerLazySingleton(Tokens.camera, () => adapters.camera);
   locator.registerLazySingleton(Tokens.video, () => adapters.video);
   locator.registerLazySingleton(Tokens.links, () => adapters.links);
+  locator.registerLazySingleton(Tokens.printCanvas, () => adapters.printCanvas);
+  // The renderer, the QR and barcode encoders and the PNG decoder load only when a print or preview needs them.
+  locator.registerLazySingleton(Tokens.screenshotController, (l) => async () => {
+    const { ScreenshotController } = await import('../printer/ScreenshotController');
+    const imageLoader = l.get(Tokens.imageLoader);
+    return new ScreenshotController({
+      canvas: l.get(Tokens.printCanvas),
+      loadImage: (source) => imageLoader.load(source),
+      clock: adapters.clock,
+    });
+  });
+  locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
   return context;
 }

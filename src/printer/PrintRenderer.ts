@@ -355,7 +355,8 @@ function paintText(node: TextNode, laid: Laid, x: number, y: number, env: Render
     const room = laid.width - line.width;
     const left = x + (node.align === 'center' ? room / 2 : node.align === 'right' ? room : 0);
     const baseline = y + i * size * LINE_HEIGHT + size * BASELINE;
-    ctx.fillText(line.text, left, baseline);
+    // Whole-pixel origins: the browser's and Node's rasterisers agree best on them.
+    ctx.fillText(line.text, Math.round(left), Math.round(baseline));
     if (node.strike) ctx.fillRect(left, baseline - size * 0.3, line.width, Math.max(1, size * 0.07));
   });
 }

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakePrintCanvas } from '../platform/canvas/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { box, code128, column, flex, gap, image, overlay, qr, row, rule, text, textsOf, wrap } from './layoutTree';
-import { logoPng, nodeCapture, oneBit, readCode128, readQrBytes } from './printImages.fixture';
+import { nodeCapture, oneBit, readCode128, readQrBytes } from './printImages.fixture';
 import { PrintTextStyle } from './PrintTextStyle';
+import { logoPng } from './sampleTree.fixture';
 import { decodePng, type RgbaImage } from './RgbaImage';
 import { ScreenshotController } from './ScreenshotController';
 

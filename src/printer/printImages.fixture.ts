@@ -8,7 +8,6 @@ import {
   ResultMetadataType,
   RGBLuminanceSource,
 } from '@zxing/library';
-import { encode } from 'fast-png';
 import { NodePrintCanvas } from '../platform/canvas/node';
 import { FakeClock } from '../platform/clock/fake';
 import { lumaAt, type RgbaImage } from './RgbaImage';
@@ -45,20 +44,6 @@ export function imageFromArt(rows: readonly string[]): RgbaImage {
     }
   });
   return { width, height: rows.length, data };
-}
-
-/** A small logo: a dark ring on white, as PNG bytes. */
-export function logoPng(size = 48): Uint8Array {
-  const data = new Uint8Array(size * size * 4);
-  const c = (size - 1) / 2;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const r = Math.hypot(x - c, y - c);
-      const v = r > size * 0.3 && r < size * 0.45 ? 0 : 255;
-      data.set([v, v, v, 255], (y * size + x) * 4);
-    }
-  }
-  return encode({ width: size, height: size, data, channels: 4 });
 }
 
 function bitmapOf(image: RgbaImage): BinaryBitmap {

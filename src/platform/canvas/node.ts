@@ -14,6 +14,8 @@ import {
 } from './PrintCanvas';
 
 const require = createRequire(import.meta.url);
+/** Pixels of stroke around each glyph, measured against Chromium's text at 14 to 34 px. */
+const TEXT_INK_WIDTH = 0.3;
 
 /** Skia through `@napi-rs/canvas`, with the font files registered from the installed package. */
 export class NodePrintCanvas implements PrintCanvas {
@@ -37,6 +39,18 @@ export class NodePrintCanvas implements PrintCanvas {
     checkSurfaceSize(width, height);
     const canvas = createCanvas(width, height);
     const context = canvas.getContext('2d');
+    // Chromium draws text with a contrast boost that Node's Skia lacks; a thin stroke of the text's
+    // own colour gives the same ink, so a layout prints alike from both.
+    const fillText = context.fillText.bind(context);
+    context.fillText = (text: string, x: number, y: number) => {
+      fillText(text, x, y);
+      context.save();
+      context.lineWidth = TEXT_INK_WIDTH;
+      context.strokeStyle = context.fillStyle;
+      context.setLineDash([]);
+      context.strokeText(text, x, y);
+      context.restore();
+    };
     return {
       width,
       height,
