@@ -105,6 +105,9 @@ describe('compose', () => {
       'CameraScanner',
       'VideoPlayerFactory',
       'ExternalLinks',
+      'PrintCanvas',
+      'ScreenshotController',
+      'PrintTextStyle',
       'ScreenManager',
       // Model
       'AppSessionConfig',
