@@ -25,6 +25,7 @@ import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SynDataListener } from '../service/passive/SynDataService';
+import { payloadOf, synEvent, type SynEvent } from '../service/passive/SynEvent';
 import { redactText } from '../service/logRedaction';
 import { signInPasswordDigest } from '../service/request/passwordDigest';
 import { ConfigResEx } from '../service/response/AppInitConfigRes';
@@ -34,7 +35,7 @@ import { OpenBatchResEx } from '../service/response/OpenBatchRes';
 import { cssColor } from '../theme/cssTheme';
 import { AppTheme } from '../theme/AppTheme';
 import { AppLogger } from '../utils/AppLogger';
-import { toDisposable } from '../utils/lifecycle';
+import { toDisposable, type Disposable, type Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
 import { AccountAction } from './AccountAction';
 import { BusinessEventHandler, type BusinessEventHost } from './AppViewModelEvents';
@@ -57,7 +58,8 @@ export interface SynChannel {
   connect(): Promise<void>;
   /** Throws when no channel was ever opened. */
   closeSocketChannel(): void;
-  registerSynDataListener(listener: SynDataListener): void;
+  readonly onSynEvent: Event<SynEvent>;
+  registerSynDataListener(listener: SynDataListener): Disposable;
   unregisterSynDataListener(listener: SynDataListener): void;
 }
 
@@ -218,9 +220,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       () => this.initFirebaseMessage(),
       (error: unknown) => AppLogger.e(`Error: ${describe(error)}`),
     );
-    const listener: SynDataListener = (group, code, data) => this.onSynDataChange(group, code, data);
-    deps.synDataService.registerSynDataListener(listener);
-    this.disposables.add(toDisposable(() => deps.synDataService.unregisterSynDataListener(listener)));
+    this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
     deps.deviceInfo.deviceId().then(
       (id) => (this._deviceId = id),
       (error: unknown) => AppLogger.w(`deviceId: ${describe(error)}`),
@@ -988,23 +988,28 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
   /** The sync listener: returns at once, the handling runs on. */
   onSynDataChange(groupActionCode: string, actionCode: number, data: unknown): void {
-    if (groupActionCode === 'S' && actionCode === 0) void this.handleSysAllData({ ignoreException: false });
-    if (groupActionCode === 'A') void this.events.handleSynDataBusiness(actionCode, data);
-    if (groupActionCode === 'P' && actionCode === 2) void this.events.speakPayment(data);
+    this.onSynEvent(synEvent(groupActionCode, actionCode, data));
+  }
+
+  private onSynEvent(event: SynEvent): void {
+    if (event.group === 'S' && event.code === 0) void this.handleSysAllData({ ignoreException: false });
+    if (event.group === 'A') void this.events.handleSynDataBusiness(event.code, event.payload);
+    if (event.group === 'P' && event.code === 2) void this.events.speakPayment(event.payload);
   }
 
   /** The handling of one "A" event, awaited (tests and callers that need its end). */
   handleSynDataBusiness(actionCode: number, data: unknown): Promise<void> {
-    return this.events.handleSynDataBusiness(actionCode, data);
+    return this.events.handleSynDataBusiness(actionCode, payloadOf(data));
   }
 
   /** The spoken alert of one "P" 2 event, awaited. */
   speakPaymentAlert(data: unknown): Promise<void> {
-    return this.events.speakPayment(data);
+    return this.events.speakPayment(payloadOf(data));
   }
 
-  registerSynDataListener(listener: SynDataListener): void {
-    this.deps.synDataService.registerSynDataListener(listener);
+  /** A screen's listener; disposing the registration (or `unregisterSynDataListener`) removes it. */
+  registerSynDataListener(listener: SynDataListener): Disposable {
+    return this.deps.synDataService.registerSynDataListener(listener);
   }
 
   unregisterSynDataListener(listener: SynDataListener): void {

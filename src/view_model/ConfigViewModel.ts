@@ -1,3 +1,4 @@
+import { synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
 import { AppConfig } from '../model/AppConfig';
 import type { AppearType } from '../model/AppearType';
 import type { AreaGroup } from '../model/AreaGroup';
@@ -20,7 +21,6 @@ import { logValue } from '../service/json/logText';
 import { redactText } from '../service/logRedaction';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
-import { toDisposable } from '../utils/lifecycle';
 import { DataTypeLink, Utils } from '../utils/Utils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ConfigAction } from './ConfigAction';
@@ -42,10 +42,7 @@ export type ConfigAppRepository = Pick<
 >;
 
 /** The sync channel as this view model sees it (`SynDataService`). */
-export type ConfigSynSource = {
-  registerSynDataListener(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
-  unregisterSynDataListener?(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
-};
+export type ConfigSynSource = SynEventSource;
 
 export type ConfigViewModelDeps = {
   readonly screenManager: ScreenManager;
@@ -160,9 +157,7 @@ export class ConfigViewModel extends BaseViewModel {
     this.session = deps.session;
     this.events = new ConfigEventHandler(this.eventHost());
     this.qr = new VietQrData(deps.configRepository, deps.session);
-    const listener = (group: string, code: number, data: unknown) => this.onSynDataChange(group, code, data);
-    deps.synDataService.registerSynDataListener(listener);
-    this.disposables.add(toDisposable(() => deps.synDataService.unregisterSynDataListener?.(listener)));
+    this.disposables.add(deps.synDataService.onSynEvent((event) => void this.onSynEvent(event)));
     this.ready = Promise.all([
       this.local('payment methods', () => this.getPaymentMethodsInLocal()),
       this.local('release methods', () => this.getReleaseMethodsInLocal()),
@@ -403,8 +398,12 @@ export class ConfigViewModel extends BaseViewModel {
 
   /** The sync listener: "S" 0 resynchronises, "A" events change the held configuration. Never rejects. */
   onSynDataChange(groupActionCode: string, actionCode: number, data: unknown): Promise<void> {
-    if (groupActionCode === 'S' && actionCode === 0) return this.handleSysAllData();
-    if (groupActionCode === 'A') return this.events.handle(actionCode, data);
+    return this.onSynEvent(synEvent(groupActionCode, actionCode, data));
+  }
+
+  private onSynEvent(event: SynEvent): Promise<void> {
+    if (event.group === 'S' && event.code === 0) return this.handleSysAllData();
+    if (event.group === 'A') return this.events.handle(event.code, event.payload);
     return Promise.resolve();
   }
 

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { FakeSynEventSource } from '../service/passive/FakeSynEventSource';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seedLargeShop } from '../../devserver/routes/catalogue';
 import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
@@ -62,7 +63,7 @@ async function viewModel(): Promise<ProductViewModel> {
     session,
     database,
   );
-  const sut = new ProductViewModel(screens, repository, session, { registerSynDataListener: () => undefined });
+  const sut = new ProductViewModel(screens, repository, session, new FakeSynEventSource());
   await sut.ready;
   return sut;
 }
