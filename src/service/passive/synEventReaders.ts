@@ -65,6 +65,14 @@ function idList(text: string | null, key: string): number[] {
   return decoded as number[];
 }
 
+function linked<T>(res: { listProductId: string | null; listProductRm: string | null }, record: T): LinkedRecord<T> {
+  return {
+    record,
+    listProductId: idList(res.listProductId, 'listProductId'),
+    listProductRm: idList(res.listProductRm, 'listProductRm'),
+  };
+}
+
 const REMOVED = 0;
 
 /** Status 0 removes the record of that id; any other status carries the whole record. */
@@ -110,20 +118,12 @@ export const CatalogueEventReader = {
 
   category(payload: unknown): LinkedRecord<Category> {
     const res = CategoryRes.fromJson(object(payload));
-    return {
-      record: CategoryResEx.convertToModel(res),
-      listProductId: idList(res.listProductId, 'listProductId'),
-      listProductRm: idList(res.listProductRm, 'listProductRm'),
-    };
+    return linked(res, CategoryResEx.convertToModel(res));
   },
 
   tax(payload: unknown): LinkedRecord<Tax> {
     const res = TaxRes.fromJson(object(payload));
-    return {
-      record: ItemListTaxResEx.convertToModel(res),
-      listProductId: idList(res.listProductId, 'listProductId'),
-      listProductRm: idList(res.listProductRm, 'listProductRm'),
-    };
+    return linked(res, ItemListTaxResEx.convertToModel(res));
   },
 
   discount(payload: unknown): Discount {
