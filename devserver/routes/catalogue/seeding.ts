@@ -8,7 +8,6 @@ import { PRODUCT_COLUMNS, insertProduct, writePrices } from './products';
 import { DEMO_OWNER } from '../demoShop';
 import type { SeedCatalogue, SeedProduct } from '../catalogueSeed';
 
-
 /** Adds a catalogue to an account, resolving the names the seed records use to the ids made. */
 export function insertCatalogue(db: DevDb, idAccount: number, catalogue: SeedCatalogue): void {
   const now = serverDateTime();
