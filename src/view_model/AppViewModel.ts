@@ -1,4 +1,4 @@
-import { AppConfig } from '../model/AppConfig';
+import type { AppConfig } from '../model/AppConfig';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import {
   ConfigKey,
@@ -8,7 +8,6 @@ import {
 } from '../model/configuration/ConfigKey';
 import type { Customer } from '../model/Customer';
 import type { Employee } from '../model/Employee';
-import { EmployeeStatus } from '../model/EmployeeStatus';
 import type { AppRepository } from '../model/repository/AppRepository';
 import type { CustomerRepository } from '../model/repository/CustomerRepository';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
@@ -19,7 +18,7 @@ import { delay } from '../platform/clock/Clock';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { PlatformLocale } from '../platform/locale/PlatformLocale';
-import type { LocalNotifications, NotificationChannel } from '../platform/notification/LocalNotifications';
+import type { LocalNotifications } from '../platform/notification/LocalNotifications';
 import type { PhoneAuth, PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging';
@@ -32,14 +31,14 @@ import { ConfigResEx } from '../service/response/AppInitConfigRes';
 import { DetailPosResEx } from '../service/response/DetailPosRes';
 import { ItemListPosRes } from '../service/response/ListPosRes';
 import { OpenBatchResEx } from '../service/response/OpenBatchRes';
-import { cssColor } from '../theme/cssTheme';
-import { AppTheme } from '../theme/AppTheme';
 import { AppLogger } from '../utils/AppLogger';
-import { toDisposable, type Disposable, type Event } from '../utils/lifecycle';
+import type { Disposable, Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
 import { AccountAction } from './AccountAction';
 import { BusinessEventHandler, type BusinessEventHost } from './AppViewModelEvents';
 import { AppPreferences } from './AppViewModelPreferences';
+import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
+import { PushMessages } from './AppViewModelPush';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ConfigInitAction } from './ConfigInitAction';
 import type { ShellAccount } from './shell/ShellServices';
@@ -124,27 +123,8 @@ const PHONE_VERIFY_TIMEOUT_MS = 60_000;
 const FIRST_SHOP_DELAY_MS = 500;
 const VN = 'VN';
 
-/** The channel that push messages shown by the app use. */
-export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 5,
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-};
-
 function describe(error: unknown): string {
   return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-}
-
-/** A 32-bit hash of a text (the id of a notification). */
-function hashText(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
 }
 
 /** "0912-345 678" → "912345678"; with the session country Việt Nam, "+84912345678". */
@@ -188,7 +168,8 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   private readonly events: BusinessEventHandler;
   private _listEmployees: Employee[] = [];
   private _listCustomers: Customer[] = [];
-  private _pushToken: string | null = null;
+  private readonly pushMessages: PushMessages;
+  private readonly employees: EmployeeLogin;
   private _deviceId: string | null = null;
   private readonly packageInfo: Promise<PackageInfo>;
   private signingOut: Promise<void> | null = null;
@@ -215,9 +196,11 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     });
     this.events = new BusinessEventHandler(this.eventHost());
 
+    this.pushMessages = new PushMessages(deps.push, deps.notifications, this.disposables);
+    this.employees = new EmployeeLogin(this.employeeHost());
     this.packageInfo = deps.readPackageInfo();
     this.pushReady = this.packageInfo.then(
-      () => this.initFirebaseMessage(),
+      () => this.pushMessages.init(),
       (error: unknown) => AppLogger.e(`Error: ${describe(error)}`),
     );
     this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
@@ -241,11 +224,31 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
   /** The device's push token; null until the push service hands one over. */
   get pushToken(): string | null {
-    return this._pushToken;
+    return this.pushMessages.token;
   }
 
   get deviceId(): string | null {
     return this._deviceId;
+  }
+
+  /** What the PIN login may read and change here. */
+  private employeeHost(): EmployeeLoginHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below read the live state
+    const vm = this;
+    return {
+      session: vm.session,
+      appRepository: vm.appRepository,
+      pinDigest: vm.pinDigest,
+      get listEmployees() {
+        return vm._listEmployees;
+      },
+      get pushToken() {
+        return vm.pushMessages.token;
+      },
+      isOnline: () => vm.isOnline(),
+      commonExceptionHandler: (exception) => vm.commonExceptionHandler(exception),
+      employeeChanged: () => vm.notifyChanged(),
+    };
   }
 
   /** What the event handler may read and change here. */
@@ -595,7 +598,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
         AppLogger.e(`signOut freePos: ${describe(error)}`);
       }
     }
-    const token = this._pushToken;
+    const token = this.pushMessages.token;
     if (token !== null && token !== '') {
       try {
         await this.appRepository.unregisterFirebaseToken(token);
@@ -884,85 +887,13 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
    * The first held employee, not deleted, whose PIN digest the entered PIN matches (digested with that
    * employee's salt). The PIN itself goes nowhere else: no log, no event, no error text.
    */
-  async employeeLogin(callback: ResultCallback<AccountAction>, pin: string): Promise<void> {
-    try {
-      let found: Employee | null = null;
-      for (const employee of [...this._listEmployees]) {
-        if (employee.status === EmployeeStatus.DISABLE || employee.pinCode === '') continue;
-        if (await this.pinDigest.verify(pin, employee.pinCode)) {
-          found = employee;
-          break;
-        }
-      }
-      if (found === null) {
-        callback(AccountAction.VERIFY_PIN_CODE_WRONG);
-      } else if (found.status === EmployeeStatus.LOCKED) {
-        callback(AccountAction.EMPLOYEE_HAS_BEEN_LOCKED, found);
-      } else {
-        this.updateEmployeeSelectedOnServer(found);
-        callback(AccountAction.VERIFY_PIN_CODE_CORRECT);
-      }
-    } catch (exception) {
-      this.commonExceptionHandler(exception);
-      callback(AccountAction.VERIFY_PIN_CODE_WRONG);
-    }
+  employeeLogin(callback: ResultCallback<AccountAction>, pin: string): Promise<void> {
+    return this.employees.employeeLogin(callback, pin);
   }
 
   /** True when the device's only employee has no PIN; that employee is then selected. */
   employeeVerifyIsAuto(options: { ignoreException?: boolean } = {}): boolean {
-    try {
-      const only = this._listEmployees.length === 1 ? this._listEmployees[0] : undefined;
-      if (only === undefined || only.pinCode !== '') return false;
-      this.updateEmployeeSelectedOnServer(only);
-      const current = this.session.currentEmployee;
-      if (current !== null) this.storeEmployeeRow(current);
-      return true;
-    } catch (exception) {
-      if (options.ignoreException !== true) this.commonExceptionHandler(exception);
-      return false;
-    }
-  }
-
-  private storeEmployeeRow(employee: Employee): void {
-    const row = new AppConfig(ConfigKey.ID_EMPLOYEE, String(employee.id), employee.updatedDate, employee.updatedDate);
-    this.appRepository
-      .updateAppConfigs([row])
-      .catch((error: unknown) => AppLogger.e(`updateAppConfigs ID_EMPLOYEE: ${describe(error)}`));
-  }
-
-  /**
-   * Makes the employee the session's and tells the server, with the push token when there is one.
-   * Nothing happens for the employee already selected on this POS. The session changes before this
-   * returns, so the caller sees them; a permission text that cannot be read throws here.
-   */
-  private updateEmployeeSelectedOnServer(employee: Employee): void {
-    const session = this.session;
-    const pos = session.currentPos;
-    if (session.currentEmployee?.id === employee.id && employee.idPos === (pos?.id ?? null)) return;
-    employee.idPos = pos?.id ?? null;
-    session.updateEmployeeSelected(employee);
-    this.storeEmployeeRow(employee);
-    this.notifyChanged();
-    void this.tellServerOfEmployee(employee);
-  }
-
-  /** Neither answer is read; a failure is logged. */
-  private async tellServerOfEmployee(employee: Employee): Promise<void> {
-    const session = this.session;
-    const pos = session.currentPos;
-    try {
-      if (!(await this.isOnline()) || pos === null) return;
-      const updating = this.appRepository.updatePosUsedByEmployee({ idEmployee: employee.id, idPos: pos.id });
-      const token = this._pushToken;
-      const shop = session.currentShop;
-      const registering =
-        token !== null && token !== '' && shop !== null
-          ? this.appRepository.registerFirebaseToken({ idEmployee: employee.id, idPos: pos.id, idShop: shop.id, token })
-          : Promise.resolve();
-      await Promise.all([updating, registering]);
-    } catch (error) {
-      AppLogger.w(`_updateEmployeeSelectedOnServer: ${describe(error)}`);
-    }
+    return this.employees.employeeVerifyIsAuto(options);
   }
 
   /** Employees of the device whose status is not 0; a failed read keeps the held list. */
@@ -1018,51 +949,9 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
   // ---- Push messages ----
 
-  /** Once per process; any failure leaves the app without push handling for the rest of it. */
-  private async initFirebaseMessage(): Promise<void> {
-    const { push, notifications } = this.deps;
-    try {
-      const initial = await push.getInitialMessage();
-      push.getToken().then(
-        (token) => {
-          this._pushToken = token;
-        },
-        (error: unknown) => AppLogger.e(`Error: ${describe(error)}`),
-      );
-      await push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
-      if (notifications.supportsChannels) await notifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
-      if (initial) await this.handleReceivedMessage(initial, false, true);
-      const listen = (label: string, openedApp: boolean) => (message: PushMessage) => {
-        AppLogger.d(redactText(`${label}${JSON.stringify(message)}`));
-        void this.handleReceivedMessage(message, openedApp, false);
-      };
-      this.disposables.add(toDisposable(push.onMessageOpenedApp(listen('onMessageOpenedApp event: ', true))));
-      this.disposables.add(toDisposable(push.onMessage(listen('onMessage event: ', false))));
-      this.disposables.add(toDisposable(push.onBackgroundMessage(listen('onBackgroundMessage event: ', false))));
-    } catch (error) {
-      AppLogger.e(`Error: ${describe(error)}`);
-    }
-  }
-
   /** Shows a message with a notification part that arrived while the app runs; the others show nothing. */
-  async handleReceivedMessage(message: PushMessage, openedApp: boolean, initial: boolean): Promise<void> {
-    try {
-      AppLogger.d(redactText(`message: ${JSON.stringify(message)}`));
-      AppLogger.d(redactText(`data: ${JSON.stringify(message.data)}`));
-      const notification = message.notification;
-      if (notification === null || openedApp || initial) return;
-      await this.deps.notifications.show({
-        id: hashText(JSON.stringify(notification)),
-        title: notification.title,
-        body: notification.body,
-        channelId: HIGH_IMPORTANCE_CHANNEL.id,
-        bigText: notification.body ?? '',
-        icon: '@mipmap/ic_notification',
-        color: cssColor(AppTheme.appColor.primary),
-      });
-    } catch (error) {
-      AppLogger.e(`Error: ${describe(error)}`);
-    }
+  handleReceivedMessage(message: PushMessage, openedApp: boolean, initial: boolean): Promise<void> {
+    return this.pushMessages.handleReceivedMessage(message, openedApp, initial);
   }
 
   // ---- Preferences ----
