@@ -14,7 +14,6 @@ import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
 import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { SettingSpeakerData } from '../model/SettingSpeakerData';
 import type { Clock } from '../platform/clock/Clock';
-import { delay } from '../platform/clock/Clock';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { PlatformLocale } from '../platform/locale/PlatformLocale';
@@ -28,9 +27,6 @@ import { payloadOf, synEvent, type SynEvent } from '../service/passive/SynEvent'
 import { redactText } from '../service/logRedaction';
 import { signInPasswordDigest } from '../service/request/passwordDigest';
 import { ConfigResEx } from '../service/response/AppInitConfigRes';
-import { DetailPosResEx } from '../service/response/DetailPosRes';
-import { ItemListPosRes } from '../service/response/ListPosRes';
-import { OpenBatchResEx } from '../service/response/OpenBatchRes';
 import { AppLogger } from '../utils/AppLogger';
 import type { Disposable, Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
@@ -38,6 +34,7 @@ import { AccountAction } from './AccountAction';
 import { BusinessEventHandler, type BusinessEventHost } from './AppViewModelEvents';
 import { AppPreferences } from './AppViewModelPreferences';
 import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
+import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
 import { PushMessages } from './AppViewModelPush';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ConfigInitAction } from './ConfigInitAction';
@@ -120,7 +117,6 @@ export type SignOutOptions = {
 };
 
 const PHONE_VERIFY_TIMEOUT_MS = 60_000;
-const FIRST_SHOP_DELAY_MS = 500;
 const VN = 'VN';
 
 function describe(error: unknown): string {
@@ -170,6 +166,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   private _listCustomers: Customer[] = [];
   private readonly pushMessages: PushMessages;
   private readonly employees: EmployeeLogin;
+  private readonly organisation: OrganisationSync;
   private _deviceId: string | null = null;
   private readonly packageInfo: Promise<PackageInfo>;
   private signingOut: Promise<void> | null = null;
@@ -198,6 +195,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
     this.pushMessages = new PushMessages(deps.push, deps.notifications, this.disposables);
     this.employees = new EmployeeLogin(this.employeeHost());
+    this.organisation = new OrganisationSync(this.organisationHost());
     this.packageInfo = deps.readPackageInfo();
     this.pushReady = this.packageInfo.then(
       () => this.pushMessages.init(),
@@ -229,6 +227,24 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
   get deviceId(): string | null {
     return this._deviceId;
+  }
+
+  /** What the organisation steps may read and change here. */
+  private organisationHost(): OrganisationHost {
+    const deps = this.deps;
+    return {
+      session: this.session,
+      appRepository: this.appRepository,
+      screenManager: this.screenManager,
+      clock: deps.clock,
+      deviceInfo: deps.deviceInfo,
+      analytics: deps.analytics,
+      setHeldEmployees: (employees) => this.setHeldEmployees(employees),
+      setHeldCustomers: (customers) => this.setHeldCustomers(customers),
+      synAppConfig: (options) => this.synAppConfig(options),
+      step: (options, body) => this.step(options, body),
+      run: (op) => this.run(op),
+    };
   }
 
   /** What the PIN login may read and change here. */
@@ -659,161 +675,53 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   // ---- Organisation ----
 
   synShopInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const shop = this.session.currentShop;
-      if (shop === null) {
-        void this.getListShop(options.callback);
-        return;
-      }
-      await this.reportShop(options.callback, shop.id);
-    });
+    return this.organisation.synShopInfo(options);
   }
 
   synShopInfoById(callback: ResultCallback<AccountAction>, idShop: number): Promise<void> {
-    return this.run(() => this.reportShop(callback, idShop));
-  }
-
-  private async reportShop(callback: ResultCallback<AccountAction> | undefined, idShop: number): Promise<void> {
-    const result = await this.appRepository.synShopInfo(idShop);
-    if (result.isError) callback?.(AccountAction.SYN_SHOP_INFO_FAILURE);
-    else callback?.(AccountAction.SYN_SHOP_INFO_SUCCESS, result.data);
+    return this.organisation.synShopInfoById(callback, idShop);
   }
 
   getListShop(callback?: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.getListShop();
-      if (!result.isError) {
-        callback?.(AccountAction.GET_LIST_SHOP_SUCCESS, result.data?.listShop ?? []);
-      } else if (result.errorCode === 108) {
-        await delay(this.deps.clock, FIRST_SHOP_DELAY_MS);
-        callback?.(AccountAction.MUST_CREATE_FIRST_SHOP);
-      } else {
-        callback?.(AccountAction.GET_LIST_SHOP_FAILURE);
-      }
-    });
+    return this.organisation.getListShop(callback);
   }
 
   synPosInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const pos = this.session.currentPos;
-      if (pos === null) {
-        void this.getListPos(options.callback, { ignoreException: true });
-        return;
-      }
-      await this.reportPos(options.callback, pos.id);
-    });
+    return this.organisation.synPosInfo(options);
   }
 
   synPosInfoById(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
-    return this.run(() => this.reportPos(callback, idPos));
-  }
-
-  private async reportPos(callback: ResultCallback<AccountAction> | undefined, idPos: number): Promise<void> {
-    const result = await this.appRepository.synPosInfo(idPos);
-    callback?.(result.isError ? AccountAction.SYN_POS_INFO_FAILURE : AccountAction.SYN_POS_INFO_SUCCESS);
+    return this.organisation.synPosInfoById(callback, idPos);
   }
 
   /** This device's own POS is offered as free. */
   getListPos(callback?: ResultCallback<AccountAction>, options: { ignoreException?: boolean } = {}): Promise<void> {
-    return this.step(options, async () => {
-      const result = await this.appRepository.getListPosOfShop();
-      if (result.isError) {
-        callback?.(
-          result.errorCode === 120 ? AccountAction.HAVE_NOT_ANY_POS_IN_SHOP : AccountAction.GET_LIST_POS_FAILURE,
-        );
-        return;
-      }
-      const deviceId = await this.deps.deviceInfo.deviceId();
-      const list = (result.data?.listPos ?? []).map((pos) =>
-        pos.deviceID === deviceId
-          ? new ItemListPosRes(pos.id, pos.idShop, pos.shopName, pos.posName, pos.deviceID, pos.deviceName, 1)
-          : pos,
-      );
-      callback?.(AccountAction.GET_LIST_POS_SUCCESS, list);
-    });
+    return this.organisation.getListPos(callback, options);
   }
 
   setPosSelection(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
-    return this.run(async () => {
-      const deviceId = await this.deps.deviceInfo.deviceId();
-      const deviceName = await this.deps.deviceInfo.deviceName();
-      const result = await this.appRepository.setPosInUse({ deviceId, deviceName, idPos });
-      if (result.isError) {
-        callback(AccountAction.SET_POS_IN_USE_FAILURE, idPos);
-        return;
-      }
-      await this.reportPos(callback, idPos);
-    });
+    return this.organisation.setPosSelection(callback, idPos);
   }
 
   createNewPos(callback: ResultCallback<AccountAction>, posName: string): Promise<void> {
-    return this.run(async () => {
-      const shop = this.session.currentShop;
-      if (shop === null) throw new Error('A POS can only be created in the current shop');
-      const result = await this.appRepository.createNewPos({ idShop: shop.id, posName });
-      if (result.isError || result.data === undefined) callback(AccountAction.CREATE_NEW_POS_FAILURE, posName);
-      else callback(AccountAction.CREATE_NEW_POS_SUCCESS, DetailPosResEx.convertToModel(result.data));
-    });
+    return this.organisation.createNewPos(callback, posName);
   }
 
   synEmployeesInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const shop = this.session.currentShop;
-      if (shop === null) throw new Error('The employees can only be loaded for the current shop');
-      const result = await this.appRepository.getEmployeesInShop(shop.id);
-      if (result.isError) {
-        options.callback?.(AccountAction.SYN_EMPLOYEE_INFO_FAILURE);
-        return;
-      }
-      const employees = result.data ?? [];
-      this.setHeldEmployees(employees);
-      const current = this.session.currentEmployee;
-      const same = current === null ? undefined : employees.find((employee) => employee.id === current.id);
-      if (same) this.session.updateEmployeeSelected(same);
-      options.callback?.(AccountAction.SYN_EMPLOYEE_INFO_SUCCESS);
-    });
+    return this.organisation.synEmployeesInfo(options);
   }
 
   synBatchInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const pos = this.session.currentPos;
-      if (pos === null) throw new Error('The open shift can only be read for the current POS');
-      const result = await this.appRepository.getBatchOpening(pos.id);
-      if (!result.isError) {
-        options.callback?.(AccountAction.SYN_BATCH_INFO_SUCCESS);
-      } else if (result.errorCode === 176) {
-        this.session.currentBatch = null;
-        options.callback?.(AccountAction.SYN_BATCH_INFO_SUCCESS);
-      } else {
-        options.callback?.(AccountAction.SYN_BATCH_INFO_FAILURE);
-      }
-    });
+    return this.organisation.synBatchInfo(options);
   }
 
   synCustomersInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const result = await this.appRepository.synListCustomers();
-      if (result.isError) {
-        options.callback?.(AccountAction.SYN_CUSTOMERS_INFO_FAILURE);
-        return;
-      }
-      this.setHeldCustomers(result.data ?? []);
-      options.callback?.(AccountAction.SYN_CUSTOMERS_INFO_SUCCESS);
-    });
+    return this.organisation.synCustomersInfo(options);
   }
 
   /** Every organisation step in order, a failing one skipped; then the redraw. */
   handleSysAllData(options: { ignoreException?: boolean } = {}): Promise<void> {
-    return this.step(options, async () => {
-      const quiet = { ignoreException: true };
-      await this.synAppConfig(quiet);
-      await this.synShopInfo(quiet);
-      await this.synEmployeesInfo(quiet);
-      await this.synPosInfo(quiet);
-      await this.synBatchInfo(quiet);
-      await this.synCustomersInfo(quiet);
-      if (options.ignoreException !== true) this.screenManager.refreshScreen();
-    });
+    return this.organisation.handleSysAllData(options);
   }
 
   createNewBatch(
@@ -822,65 +730,22 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     openAmountActual: number,
     openAmountExpected: number,
   ): Promise<void> {
-    return this.run(async () => {
-      const pos = this.session.currentPos;
-      const employee = this.session.currentEmployee;
-      if (pos === null || employee === null)
-        throw new Error('A shift is opened on the current POS by the current employee');
-      const result = await this.appRepository.createNewBatch({
-        idEmployee: employee.id,
-        idPos: pos.id,
-        note,
-        openAmountActual,
-        openAmountExpected,
-      });
-      if (result.isError || result.data === undefined) {
-        callback(AccountAction.CREATE_NEW_BATCH_FAILURE);
-        return;
-      }
-      const batch = OpenBatchResEx.convertToModel(result.data);
-      this.session.currentBatch = batch;
-      this.appRepository
-        .updateBatchInfo(batch)
-        .catch((error: unknown) => AppLogger.e(`updateBatchInfo: ${describe(error)}`));
-      callback(AccountAction.CREATE_NEW_BATCH_SUCCESS);
-    });
+    return this.organisation.createNewBatch(callback, note, openAmountActual, openAmountExpected);
   }
 
   createMainShop(
     callback: ResultCallback<AccountAction>,
     shop: { address: string; currencyCode: string; description: string; phoneNumber: string; shopName: string },
   ): Promise<void> {
-    return this.run(async () => {
-      const deviceName = await this.deps.deviceInfo.deviceName();
-      const deviceId = await this.deps.deviceInfo.deviceId();
-      const result = await this.appRepository.createMainShop({ ...shop, deviceId, deviceName });
-      callback(result.isError ? AccountAction.CREATE_MAIN_SHOP_FAILURE : AccountAction.CREATE_MAIN_SHOP_SUCCESS);
-    });
+    return this.organisation.createMainShop(callback, shop);
   }
 
   getBusinessAreas(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.getBusinessAreas();
-      if (result.isError) callback(AccountAction.GET_BUSINESS_AREAS_FAILURE);
-      else callback(AccountAction.GET_BUSINESS_AREAS_SUCCESS, result.data?.businessAreas ?? []);
-    });
+    return this.organisation.getBusinessAreas(callback);
   }
 
   insertSampleData(callback: ResultCallback<AccountAction>, code: string): Promise<void> {
-    return this.run(async () => {
-      const shop = this.session.currentShop;
-      if (shop === null) throw new Error('Sample data goes into the current shop');
-      const result = await this.appRepository.insertSampleData({
-        code,
-        idBusinessCapital: shop.idBusinessCapital,
-        idStorage: shop.idStorage,
-      });
-      callback(result.isError ? AccountAction.INSERT_SAMPLE_DATA_FAIL : AccountAction.INSERT_SAMPLE_DATA_SUCCESS);
-      this.deps.analytics
-        ?.logEvent('INSERT_SAMPLE_DATA', { code })
-        .catch((error: unknown) => AppLogger.w(`analytics: ${describe(error)}`));
-    });
+    return this.organisation.insertSampleData(callback, code);
   }
 
   /**
