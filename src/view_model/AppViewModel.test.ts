@@ -53,7 +53,8 @@ import { RemoteService } from '../service/RemoteService';
 import { ServiceDef } from '../service/ServiceDef';
 import { Utils } from '../utils/Utils';
 import { AccountAction } from './AccountAction';
-import { AppViewModel, formatPhoneNumber, signInAction, type SessionHolder, type SynChannel } from './AppViewModel';
+import { AppViewModel, type SessionHolder, type SynChannel } from './AppViewModel';
+import { formatPhoneNumber, signInAction } from './AppViewModelAccount';
 import { ConfigInitAction } from './ConfigInitAction';
 import { FakeScreenManager } from './shell/FakeScreenManager';
 

@@ -11,21 +11,19 @@ import type { Employee } from '../model/Employee';
 import type { AppRepository } from '../model/repository/AppRepository';
 import type { CustomerRepository } from '../model/repository/CustomerRepository';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
-import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { SettingSpeakerData } from '../model/SettingSpeakerData';
 import type { Clock } from '../platform/clock/Clock';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { PlatformLocale } from '../platform/locale/PlatformLocale';
 import type { LocalNotifications } from '../platform/notification/LocalNotifications';
-import type { PhoneAuth, PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
+import type { PhoneAuth } from '../platform/phoneAuth/PhoneAuth';
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SynDataListener } from '../service/passive/SynDataService';
 import { payloadOf, synEvent, type SynEvent } from '../service/passive/SynEvent';
 import { redactText } from '../service/logRedaction';
-import { signInPasswordDigest } from '../service/request/passwordDigest';
 import { ConfigResEx } from '../service/response/AppInitConfigRes';
 import { AppLogger } from '../utils/AppLogger';
 import type { Disposable, Event } from '../utils/lifecycle';
@@ -34,6 +32,7 @@ import { AccountAction } from './AccountAction';
 import { BusinessEventHandler, type BusinessEventHost } from './AppViewModelEvents';
 import { AppPreferences } from './AppViewModelPreferences';
 import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
+import { AccountCommands } from './AppViewModelAccount';
 import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
 import { PushMessages } from './AppViewModelPush';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
@@ -116,35 +115,8 @@ export type SignOutOptions = {
   confirmUnsent?: (unsentReceipts: number) => Promise<boolean> | boolean;
 };
 
-const PHONE_VERIFY_TIMEOUT_MS = 60_000;
-const VN = 'VN';
-
 function describe(error: unknown): string {
   return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-}
-
-/** "0912-345 678" → "912345678"; with the session country Việt Nam, "+84912345678". */
-export function formatPhoneNumber(phoneNumber: string, countryCode: string): string {
-  const digits = phoneNumber.replace(/[- *_]/g, '').replace(/^0/, '');
-  return countryCode === VN ? `+84${digits}` : digits;
-}
-
-/**
- * The action of a sign-in result. An answer marked as an error is a failure whatever its code; an answer
- * not marked as one succeeds with code 0 or 104.
- */
-export function signInAction(result: ResultHandle<unknown>): AccountAction {
-  if (!result.isError && (result.errorCode === 0 || result.errorCode === 104)) return AccountAction.SIGN_IN_SUCCESS;
-  switch (result.errorCode) {
-    case 103:
-      return AccountAction.ACCOUNT_DISABLE;
-    case 102:
-      return AccountAction.USERNAME_PASSWORD_INCORRECT;
-    case 6:
-      return AccountAction.REQUIRED_UPDATE_VERSION;
-    default:
-      return AccountAction.SIGN_IN_FAILURE;
-  }
 }
 
 /**
@@ -167,6 +139,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   private readonly pushMessages: PushMessages;
   private readonly employees: EmployeeLogin;
   private readonly organisation: OrganisationSync;
+  private readonly account: AccountCommands;
   private _deviceId: string | null = null;
   private readonly packageInfo: Promise<PackageInfo>;
   private signingOut: Promise<void> | null = null;
@@ -196,6 +169,14 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     this.pushMessages = new PushMessages(deps.push, deps.notifications, this.disposables);
     this.employees = new EmployeeLogin(this.employeeHost());
     this.organisation = new OrganisationSync(this.organisationHost());
+    this.account = new AccountCommands({
+      session: this.session,
+      appRepository: this.appRepository,
+      phoneAuth: deps.phoneAuth,
+      appVersion: () => this.appVersion(),
+      getCurrentLanguage: () => this.getCurrentLanguage(),
+      run: (op) => this.run(op),
+    });
     this.packageInfo = deps.readPackageInfo();
     this.pushReady = this.packageInfo.then(
       () => this.pushMessages.init(),
@@ -421,19 +402,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
    * (token, rows, header) is removed again.
    */
   signIn(callback: ResultCallback<AccountAction>, password: string, userName: string): Promise<void> {
-    return this.run(async () => {
-      const appVersion = await this.appVersion();
-      const result = await this.appRepository.signIn({
-        appVersion,
-        password: signInPasswordDigest(password, userName),
-        userName,
-      });
-      const action = signInAction(result);
-      if (action !== AccountAction.SIGN_IN_SUCCESS && !result.isError) {
-        await this.appRepository.clearLocalData();
-      }
-      callback(action);
-    });
+    return this.account.signIn(callback, password, userName);
   }
 
   createAccount(
@@ -448,59 +417,17 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       userName: string;
     },
   ): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.createNewAccount(account);
-      if (!result.isError) callback(AccountAction.CREATE_ACCOUNT_SUCCESS);
-      else if (result.errorCode === 100) callback(AccountAction.USER_NAME_EXIST);
-      else if (result.errorCode === 101) callback(AccountAction.PHONE_NUMBER_USED);
-      else callback(AccountAction.CREATE_ACCOUNT_FAILURE);
-    });
+    return this.account.createAccount(callback, account);
   }
 
   /** Asks the phone-verification service for a code; every failure reaches the screen as an action. */
-  async requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
-    try {
-      const formatted = formatPhoneNumber(phoneNumber, this.session.countryConfig.countryCode);
-      AppLogger.d(`formatNumber: ${formatted}`);
-      this.deps.phoneAuth.setLanguageCode(this.getCurrentLanguage());
-      await this.deps.phoneAuth.verifyPhoneNumber(formatted, {
-        timeoutMs: PHONE_VERIFY_TIMEOUT_MS,
-        onEvent: (event) => this.reportVerification(callback, event),
-      });
-    } catch (error) {
-      AppLogger.e(`requestVerifyPhoneNumber: ${describe(error)}`);
-      callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
-    }
-  }
-
-  private reportVerification(callback: ResultCallback<AccountAction>, event: PhoneVerificationEvent): void {
-    switch (event.kind) {
-      case 'codeSent':
-        callback(AccountAction.INIT_SUCCESS_OTP_REQUEST, event.verificationId);
-        return;
-      case 'verified':
-        callback(AccountAction.VERIFICATION_SUCCESS, event.credential);
-        return;
-      case 'timeout':
-        callback(AccountAction.VERIFICATION_TIMEOUTS, event.verificationId);
-        return;
-      case 'failed':
-        if (event.error.code === 'too-many-requests') callback(AccountAction.VERIFICATION_SPAM_REQUEST, event.error);
-        else if (event.error.code === 'invalid-verification-code') {
-          callback(AccountAction.VERIFICATION_CODE_INCORRECT, event.error);
-        } else callback(AccountAction.VERIFICATION_FAILED, event.error);
-        return;
-    }
+  requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
+    return this.account.requestVerifyPhoneNumber(callback, phoneNumber);
   }
 
   /** Proves the code with the phone-verification service; the code is never logged. */
-  async confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void> {
-    try {
-      await this.deps.phoneAuth.signInWithCredential({ verificationId, smsCode });
-      callback(AccountAction.VERIFICATION_SUCCESS);
-    } catch (error) {
-      callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
-    }
+  confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void> {
+    return this.account.confirmOTP(callback, smsCode, verificationId);
   }
 
   verifyPhoneNumber(
@@ -508,35 +435,19 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     changedPhoneNumber: boolean,
     phoneNumber: string,
   ): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.verifyPhoneNumber({ changedPhoneNumber, phoneNumber });
-      if (!result.isError) callback(AccountAction.VERIFY_PHONE_NUMBER_SUCCESS);
-      else if (result.errorCode === 101) callback(AccountAction.PHONE_NUMBER_USED);
-      else callback(AccountAction.VERIFY_PHONE_NUMBER_FAILURE);
-    });
+    return this.account.verifyPhoneNumber(callback, changedPhoneNumber, phoneNumber);
   }
 
   getRegisterPhoneNumber(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.getRegisterPhoneNumber();
-      if (result.isError) callback(AccountAction.GET_REGISTER_PHONE_NUMBER_FAIL);
-      else callback(AccountAction.GET_REGISTER_PHONE_NUMBER_SUCCESS, result.data);
-    });
+    return this.account.getRegisterPhoneNumber(callback);
   }
 
   forgotPassword(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.forgotPassword(phoneNumber);
-      if (result.isError) callback(AccountAction.RESET_PW_VERIFY_PHONE_FAIL);
-      else callback(AccountAction.RESET_PW_VERIFY_PHONE_SUCCESS, phoneNumber);
-    });
+    return this.account.forgotPassword(callback, phoneNumber);
   }
 
   resetPassword(callback: ResultCallback<AccountAction>, password: string, phoneNumber: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.resetPassword({ password, phoneNumber });
-      callback(result.isError ? AccountAction.RESET_PASSWORD_FAIL : AccountAction.RESET_PASSWORD_SUCCESS);
-    });
+    return this.account.resetPassword(callback, password, phoneNumber);
   }
 
   /** The old password travels as the sign-in digest, the new one as typed. */
@@ -546,32 +457,15 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     oldPassword: string,
     userName: string,
   ): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.changePassword({
-        newPassword,
-        oldPassword: signInPasswordDigest(oldPassword, userName),
-      });
-      if (!result.isError) callback(AccountAction.CHANGE_PASSWORD_SUCCESS);
-      else if (result.errorCode === 143) callback(AccountAction.OLD_PASSWORD_WRONG);
-      else callback(AccountAction.CHANGE_PASSWORD_FAIL);
-    });
+    return this.account.changePassword(callback, newPassword, oldPassword, userName);
   }
 
   getAccountInfo(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.getAccountInfo();
-      if (result.isError) callback(AccountAction.GET_ACCOUNT_INFO_FAIL);
-      else callback(AccountAction.GET_ACCOUNT_INFO_SUCCESS, result.data);
-    });
+    return this.account.getAccountInfo(callback);
   }
 
   requestDeleteAccount(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.requestDeleteAccount();
-      callback(
-        result.isError ? AccountAction.REQUEST_DELETE_ACCOUNT_FAIL : AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS,
-      );
-    });
+    return this.account.requestDeleteAccount(callback);
   }
 
   async connectSynService(): Promise<void> {
