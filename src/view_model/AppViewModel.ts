@@ -8,7 +8,7 @@ import {
 } from '../model/configuration/ConfigKey';
 import type { Customer } from '../model/Customer';
 import type { Employee } from '../model/Employee';
-import type { AppRepository } from '../model/repository/AppRepository';
+import type { AppRepository, NewAccount } from '../model/repository/AppRepository';
 import type { CustomerRepository } from '../model/repository/CustomerRepository';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
 import type { SettingSpeakerData } from '../model/SettingSpeakerData';
@@ -405,18 +405,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     return this.account.signIn(callback, password, userName);
   }
 
-  createAccount(
-    callback: ResultCallback<AccountAction>,
-    account: {
-      countryCode: string;
-      email: string;
-      fullName: string;
-      password: string;
-      phoneNumber: string;
-      timezoneCountryCode: string;
-      userName: string;
-    },
-  ): Promise<void> {
+  createAccount(callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void> {
     return this.account.createAccount(callback, account);
   }
 

@@ -1,5 +1,5 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import type { AppRepository } from '../model/repository/AppRepository';
+import type { AppRepository, NewAccount } from '../model/repository/AppRepository';
 import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { PhoneAuth, PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
 import { redactText } from '../service/logRedaction';
@@ -75,18 +75,7 @@ export class AccountCommands {
     });
   }
 
-  createAccount(
-    callback: ResultCallback<AccountAction>,
-    account: {
-      countryCode: string;
-      email: string;
-      fullName: string;
-      password: string;
-      phoneNumber: string;
-      timezoneCountryCode: string;
-      userName: string;
-    },
-  ): Promise<void> {
+  createAccount(callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void> {
     return this.host.run(async () => {
       const result = await this.host.appRepository.createNewAccount(account);
       if (!result.isError) callback(AccountAction.CREATE_ACCOUNT_SUCCESS);
