@@ -12,6 +12,8 @@ export type PrintBridgeOptions = {
   readonly port?: number;
   /** Addresses a printer search probes; none by default. */
   readonly probeAddresses?: readonly string[];
+  /** Time a probed address has to accept, in ms. */
+  readonly probeTimeoutMs?: number;
   /** Largest document relayed, in bytes. */
   readonly maxDocumentBytes?: number;
   /** Longest a relay may take from opening to the end, in ms. */
@@ -62,6 +64,7 @@ export class PrintBridge {
     this.transport = new NodePrinterTransport({
       printerPort: options.printerPortForTests ?? PRINTER_PORT,
       probeAddresses: (options.probeAddresses ?? []).filter(isPrinterAddress),
+      ...(options.probeTimeoutMs ? { probeTimeoutMs: options.probeTimeoutMs } : {}),
     });
     this.http = createServer((_request, response) => {
       response.writeHead(426, { 'content-type': 'text/plain' }).end('The print bridge speaks web sockets only\n');

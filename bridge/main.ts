@@ -26,7 +26,9 @@ const bridge = new PrintBridge({
   ...(testPort ? { printerPortForTests: testPort } : {}),
 });
 const port = await bridge.listen();
-console.log(`print bridge on ws://127.0.0.1:${port} for ${origins.join(', ')}; searches ${printers.join(', ') || 'no addresses'}`);
+console.log(
+  `print bridge on ws://127.0.0.1:${port} for ${origins.join(', ')}; searches ${printers.join(', ') || 'no addresses'}`,
+);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     void bridge.close().then(() => process.exit(0));

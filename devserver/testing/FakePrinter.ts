@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, type Server, type Socket } from 'node:net';
+import { connect, createServer, type Server, type Socket } from 'node:net';
+import { Worker } from 'node:worker_threads';
 import { join } from 'node:path';
 import { decodePrintedImages, printedImageToPng } from './printImages';
 
@@ -47,6 +48,43 @@ export class FakePrinter {
       printers.push(await FakePrinter.start(`127.0.0.${firstHost + i}`, printers[0]?.port ?? 0));
     }
     return printers;
+  }
+
+  /**
+   * A printer that never answers a connection: its listener sits in a thread that does not run, and its
+   * queue of waiting connections is filled, so the system drops every further connection attempt.
+   */
+  static async startStalled(host: string, port: number): Promise<{ close(): Promise<void> }> {
+    const worker = new Worker(
+      `const net = require('node:net'); const { parentPort, workerData } = require('node:worker_threads');
+       const server = net.createServer();
+       server.listen({ port: workerData.port, host: workerData.host, backlog: 1 }, () => {
+         parentPort.postMessage('listening');
+         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0);
+       });`,
+      { eval: true, workerData: { host, port } },
+    );
+    await new Promise((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+    const fillers: Socket[] = [];
+    // Connections complete until the queue is full; the first that hangs shows it is.
+    for (let answered = true; answered && fillers.length < 64; ) {
+      answered = await new Promise<boolean>((resolve) => {
+        const socket = connect(port, host);
+        fillers.push(socket);
+        socket.once('connect', () => resolve(true));
+        socket.once('error', () => resolve(false));
+        setTimeout(() => resolve(false), 200);
+      });
+    }
+    return {
+      async close() {
+        fillers.forEach((socket) => socket.destroy());
+        await worker.terminate();
+      },
+    };
   }
 
   /** Connections not ended yet. */
