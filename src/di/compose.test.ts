@@ -107,6 +107,7 @@ describe('compose', () => {
       'ExternalLinks',
       'HardwareKeyboard',
       'PrinterTransport',
+      'InnerPrinterService',
       'ScreenManager',
       // Model
       'AppSessionConfig',

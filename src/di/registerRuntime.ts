@@ -1,6 +1,7 @@
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
 import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
+import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { PrinterDiscovery, PrinterTransport } from '../platform/printer/PrinterTransport';
 import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
@@ -63,5 +64,6 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   locator.registerLazySingleton(Tokens.links, () => adapters.links);
   locator.registerLazySingleton(Tokens.hardwareKeys, () => adapters.hardwareKeys);
   locator.registerLazySingleton(Tokens.printerTransport, () => adapters.printerTransport ?? noPrinterTransport);
+  locator.registerLazySingleton(Tokens.innerPrinter, () => adapters.innerPrinter ?? new UnavailableInnerPrinterService());
   return context;
 }

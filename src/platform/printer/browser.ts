@@ -280,8 +280,20 @@ function searchThroughBridge(bridgeUrl: string): DiscoveryStream {
   return stream;
 }
 
+/** Sends one document after the other, so two jobs sharing a connection never mix their bytes. */
+class SerialSends {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run(send: () => Promise<void>): Promise<void> {
+    const next = this.tail.then(send, send);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+}
+
 class UsbConnection implements PrinterConnection {
   private closed = false;
+  private readonly sends = new SerialSends();
 
   private constructor(
     private readonly device: UsbDevice,
@@ -306,12 +318,14 @@ class UsbConnection implements PrinterConnection {
     }
   }
 
-  async send(bytes: Uint8Array): Promise<void> {
-    if (this.closed) throw new Error('The printer connection is closed');
-    for (let at = 0; at < bytes.length; at += USB_CHUNK) {
-      const result = await this.device.transferOut(this.endpoint, bytes.subarray(at, at + USB_CHUNK));
-      if (result.status !== 'ok') throw new Error(`The USB printer stopped the transfer (${result.status})`);
-    }
+  send(bytes: Uint8Array): Promise<void> {
+    return this.sends.run(async () => {
+      if (this.closed) throw new Error('The printer connection is closed');
+      for (let at = 0; at < bytes.length; at += USB_CHUNK) {
+        const result = await this.device.transferOut(this.endpoint, bytes.subarray(at, at + USB_CHUNK));
+        if (result.status !== 'ok') throw new Error(`The USB printer stopped the transfer (${result.status})`);
+      }
+    });
   }
 
   async close(): Promise<void> {
@@ -328,6 +342,7 @@ function isBulkOut(endpoint: UsbEndpoint): boolean {
 
 class SerialConnection implements PrinterConnection {
   private closed = false;
+  private readonly sends = new SerialSends();
 
   private constructor(private readonly port: SerialPortLike) {}
 
@@ -336,14 +351,16 @@ class SerialConnection implements PrinterConnection {
     return new SerialConnection(port);
   }
 
-  async send(bytes: Uint8Array): Promise<void> {
-    if (this.closed || !this.port.writable) throw new Error('The printer connection is closed');
-    const writer = this.port.writable.getWriter();
-    try {
-      await writer.write(bytes);
-    } finally {
-      writer.releaseLock();
-    }
+  send(bytes: Uint8Array): Promise<void> {
+    return this.sends.run(async () => {
+      if (this.closed || !this.port.writable) throw new Error('The printer connection is closed');
+      const writer = this.port.writable.getWriter();
+      try {
+        await writer.write(bytes);
+      } finally {
+        writer.releaseLock();
+      }
+    });
   }
 
   async close(): Promise<void> {
@@ -354,6 +371,8 @@ class SerialConnection implements PrinterConnection {
 }
 
 class BluetoothConnection implements PrinterConnection {
+  private readonly sends = new SerialSends();
+
   private constructor(
     private readonly server: GattServer,
     private readonly characteristic: GattCharacteristic,
@@ -371,14 +390,16 @@ class BluetoothConnection implements PrinterConnection {
     throw new Error('This Bluetooth device takes no print data');
   }
 
-  async send(bytes: Uint8Array): Promise<void> {
-    if (!this.server.connected) throw new Error('The Bluetooth printer is disconnected');
-    const c = this.characteristic;
-    for (let at = 0; at < bytes.length; at += BLUETOOTH_CHUNK) {
-      const chunk = bytes.subarray(at, at + BLUETOOTH_CHUNK);
-      if (c.properties.writeWithoutResponse && c.writeValueWithoutResponse) await c.writeValueWithoutResponse(chunk);
-      else await c.writeValue(chunk);
-    }
+  send(bytes: Uint8Array): Promise<void> {
+    return this.sends.run(async () => {
+      if (!this.server.connected) throw new Error('The Bluetooth printer is disconnected');
+      const c = this.characteristic;
+      for (let at = 0; at < bytes.length; at += BLUETOOTH_CHUNK) {
+        const chunk = bytes.subarray(at, at + BLUETOOTH_CHUNK);
+        if (c.properties.writeWithoutResponse && c.writeValueWithoutResponse) await c.writeValueWithoutResponse(chunk);
+        else await c.writeValue(chunk);
+      }
+    });
   }
 
   close(): Promise<void> {
