@@ -31,7 +31,7 @@ export const BridgeClose = {
   TOO_LARGE: 1009,
 } as const;
 
-/** The addresses a printer may have: private networks and loopback (the fake printers). */
+/** The addresses a printer may have: private networks (RFC 1918, IPv6 unique local) and loopback (the fake printers). */
 export function isPrinterAddress(ip: string): boolean {
   const version = isIP(ip);
   if (version === 4) {
@@ -41,7 +41,7 @@ export function isPrinterAddress(ip: string): boolean {
   if (version === 6) {
     const lower = ip.toLowerCase();
     if (lower.startsWith('::ffff:')) return isPrinterAddress(lower.slice(7));
-    return lower === '::1' || /^f[cd]/.test(lower) || /^fe[89ab]/.test(lower);
+    return lower === '::1' || /^f[cd]/.test(lower);
   }
   return false;
 }

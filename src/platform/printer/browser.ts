@@ -10,7 +10,7 @@ import type {
 // The parts of WebUSB, Web Serial and Web Bluetooth used here; the DOM library does not declare them.
 type UsbEndpoint = { endpointNumber: number; direction: 'in' | 'out'; type: 'bulk' | 'interrupt' | 'isochronous' };
 type UsbAlternate = { interfaceClass: number; endpoints: UsbEndpoint[] };
-type UsbInterface = { interfaceNumber: number; alternate: UsbAlternate };
+export type UsbInterface = { interfaceNumber: number; alternate: UsbAlternate };
 type UsbDevice = {
   vendorId: number;
   productId: number;
@@ -51,7 +51,7 @@ type Bluetooth = {
   getDevices?(): Promise<BluetoothDeviceLike[]>;
   requestDevice(options: { acceptAllDevices: boolean; optionalServices: string[] }): Promise<BluetoothDeviceLike>;
 };
-type PrinterNavigator = { usb?: Usb; serial?: Serial; bluetooth?: Bluetooth };
+export type PrinterNavigator = { usb?: Usb; serial?: Serial; bluetooth?: Bluetooth };
 
 /** GATT services through which common Bluetooth thermal printers take print data. */
 const BLUETOOTH_PRINT_SERVICES = [
