@@ -1,7 +1,7 @@
 // `npm run print-bridge -- --origin https://pos.example.vn --printers 192.168.1.50,192.168.1.51`: lets the
 // app in a browser on this machine print to the shop's LAN printers.
 import { parseArgs } from 'node:util';
-import { PrintBridge } from './PrintBridge';
+import { isPrinterAddress, PrintBridge } from './PrintBridge';
 
 const { values } = parseArgs({
   options: {
@@ -17,6 +17,9 @@ const printers = values.printers
   .split(',')
   .map((a) => a.trim())
   .filter((a) => a !== '');
+for (const address of printers.filter((a) => !isPrinterAddress(a))) {
+  console.warn(`print bridge: ${address} is not a private-network address and is not searched`);
+}
 const testPort = values['test-printer-port'] ? Number(values['test-printer-port']) : undefined;
 
 const bridge = new PrintBridge({
