@@ -9,7 +9,7 @@ import type {
   PrinterDiscovery,
   PrinterTransport,
 } from '../../platform/printer/PrinterTransport';
-import type { AppPrinterDevice} from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { UsingFor } from '../../printer/AppPrinterDevice';
 import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
 import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
@@ -39,15 +39,15 @@ export type PeripheralViewModelDeps = {
 
 /** Calls `handler` with a found printer, as the search list offers it; a device without the data it needs is skipped. */
 function offer(type: ConnectionType, device: FoundPrinter, handler: (printer: PrinterSearchResult) => void): void {
-  const name = device.name || S.current.tx0612_unknown_name_printer;
+  const name = () => device.name || S.current.tx0612_unknown_name_printer;
   switch (type) {
     case ConnectionType.BLUETOOTH:
     case ConnectionType.ETHERNET:
-      if (device.address) handler(new PrinterSearchResult(name, device.address));
+      if (device.address) handler(new PrinterSearchResult(name(), device.address));
       return;
     case ConnectionType.USB:
       if (device.vendorId != null && device.productId != null) {
-        handler(new PrinterSearchResult(name, `${device.vendorId}-${device.productId}`));
+        handler(new PrinterSearchResult(name(), `${device.vendorId}-${device.productId}`));
       }
       return;
     default:
@@ -70,8 +70,8 @@ function describeFound(device: FoundPrinter): string {
  */
 export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
   private readonly repository: PeripheralRepository;
-  readonly session: AppSessionConfig;
-  readonly transport: PrinterTransport;
+  protected readonly session: AppSessionConfig;
+  protected readonly transport: PrinterTransport;
   private readonly clock: Clock;
   private readonly listAllPrinter: AppPrinterDevice[] = [];
   private discovery: PrinterDiscovery | null = null;
@@ -259,7 +259,7 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
       const code = this.scannerResultTemp;
       AppLogger.d(`Enter key pressed, ${code.length} characters gathered`);
       this.emptyScannerBuffer();
-      if (code.length >= MIN_CODE_LENGTH) this.subscriptionScanCallback(PeripheralAction.SCANNER_RESULT_DETECTED, code);
+      this.deliver(code);
       return false;
     }
     const label = event.label;
@@ -275,11 +275,19 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
       this.scannerTimer = null;
       const code = this.scannerResultTemp;
       this.scannerResultTemp = '';
-      const listener = this.subscriptionScanCallback;
-      if (code.length >= MIN_CODE_LENGTH && listener !== null) {
-        listener(PeripheralAction.SCANNER_RESULT_DETECTED, code);
-      }
+      this.deliver(code);
     }, SCANNER_CODE_TIMEOUT_MS);
+  }
+
+  /** A failing listener must not stop the scanner; its error may quote the code, so only the name is logged. */
+  private deliver(code: string): void {
+    const listener = this.subscriptionScanCallback;
+    if (code.length < MIN_CODE_LENGTH || listener === null) return;
+    try {
+      listener(PeripheralAction.SCANNER_RESULT_DETECTED, code);
+    } catch (error) {
+      AppLogger.e(`The scanner listener failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
   }
 
   /** An empty buffer has no timer: the next code starts its own, and no fragment is ever taken as a code. */

@@ -11,7 +11,7 @@ import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { PeripheralViewModel } from './PeripheralViewModel';
-import { orderTicketLines, stickerLines, type PrintHooks } from './PrintHooks';
+import { orderTicketLines, stickerLines, type PrintedLine, type PrintHooks } from './PrintHooks';
 
 export type PrintViewModelDeps = {
   readonly screenManager: ScreenManager;
@@ -256,23 +256,21 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     for (const printer of [...this.bluetoothConnections.keys()]) this.forgetKept(printer);
   }
 
-  // The sticker and ticket jobs are still to come: the lines are worked out and logged, nothing is printed.
   handlePrintSoldProductLabels(earlier: Receipt | null, order: Receipt): Promise<void> {
-    try {
-      const lines = stickerLines(earlier, order);
-      AppLogger.w(`handlePrintSoldProductLabels: ${lines.length} lines, no sticker job yet`);
-    } catch (error) {
-      AppLogger.e(`handlePrintSoldProductLabels: ${String(error)}`);
-    }
-    return Promise.resolve();
+    return this.handOver('handlePrintSoldProductLabels', () => stickerLines(earlier, order));
   }
 
   handlePrintOrderTicket(earlier: Receipt | null, order: Receipt): Promise<void> {
+    return this.handOver('handlePrintOrderTicket', () => orderTicketLines(earlier, order));
+  }
+
+  // The sticker and ticket jobs are still to come: the lines are worked out and logged, nothing is printed.
+  // A sale never waits on or fails for printing.
+  private handOver(hook: string, lines: () => PrintedLine[]): Promise<void> {
     try {
-      const lines = orderTicketLines(earlier, order);
-      AppLogger.w(`handlePrintOrderTicket: ${lines.length} lines, no ticket job yet`);
+      AppLogger.w(`${hook}: ${lines().length} lines, no print job yet`);
     } catch (error) {
-      AppLogger.e(`handlePrintOrderTicket: ${String(error)}`);
+      AppLogger.e(`${hook}: ${String(error)}`);
     }
     return Promise.resolve();
   }
