@@ -26,8 +26,11 @@ import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
 
 /** The composition of the browser app: fills the application's one locator. */
-export function composeBrowser(options: { readonly language?: string } = {}): Promise<Composition> {
-  const clock = new BrowserClock();
+export function composeBrowser(
+  options: { readonly language?: string; readonly clock?: BrowserClock } = {},
+): Promise<Composition> {
+  // One clock for the locator and the shell: the process entry hands in the one it gives the screens.
+  const clock = options.clock ?? new BrowserClock();
   return Promise.resolve(
     compose(
       {

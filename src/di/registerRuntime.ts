@@ -55,7 +55,9 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   });
   locator.registerLazySingleton(Tokens.locale, () => adapters.locale);
   // Phone verification and push use the Firebase project the ".env" asset names.
-  locator.registerLazySingleton(Tokens.phoneAuth, (l) => adapters.phoneAuth(firebaseOptionsFrom(l.get(Tokens.envAsset))));
+  locator.registerLazySingleton(Tokens.phoneAuth, (l) =>
+    adapters.phoneAuth(firebaseOptionsFrom(l.get(Tokens.envAsset))),
+  );
   locator.registerLazySingleton(Tokens.push, (l) => adapters.push(firebaseOptionsFrom(l.get(Tokens.envAsset))));
   locator.registerLazySingleton(Tokens.notifications, () => adapters.notifications);
   locator.registerLazySingleton(Tokens.speech, () => adapters.speech);
