@@ -101,6 +101,9 @@ describe('compose', () => {
       'HardwareKeyboard',
       'PrinterTransport',
       'InnerPrinterService',
+      'PrintCanvas',
+      'ScreenshotController',
+      'PrintTextStyle',
       'ScreenManager',
       // Model
       'AppSessionConfig',
