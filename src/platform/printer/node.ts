@@ -10,6 +10,8 @@ import type {
 
 /** The raw printing port of network printers. */
 export const PRINTER_PORT = 9100;
+/** How long a closed connection waits for the printer to close its side. */
+const CLOSE_GRACE_MS = 5_000;
 
 export type NodePrinterTransportOptions = {
   /** Time allowed to open a connection, and for a document to be taken, in ms. */
@@ -120,6 +122,8 @@ class SocketConnection implements PrinterConnection {
       if (this.socket.destroyed) return resolve();
       this.socket.once('close', () => resolve());
       this.socket.setTimeout(this.timeoutMs, () => this.socket.destroy());
+      // Once the document and the end are handed over, a printer that keeps its side open gets a short grace.
+      this.socket.once('finish', () => this.socket.setTimeout(CLOSE_GRACE_MS, () => this.socket.destroy()));
       this.socket.end();
     });
     return this.closing;
