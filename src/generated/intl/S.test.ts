@@ -52,7 +52,13 @@ describe('S', () => {
 
     it('exist only for keys of the catalogue', async () => {
       const s = await S.load('en');
-      expect([(s as unknown as Record<string, unknown>).no_such_key, Object.keys(s)]).toEqual([undefined, []]);
+      // The accessors live on the prototype; the instance holds nothing of its own.
+      const accessors = Object.getOwnPropertyNames(Object.getPrototypeOf(s)).filter((name) => name !== 'constructor');
+      expect([(s as unknown as Record<string, unknown>).no_such_key, Object.keys(s), accessors.sort()]).toEqual([
+        undefined,
+        [],
+        [...keys].sort(),
+      ]);
     });
   });
 
