@@ -1,4 +1,5 @@
 import { BrowserCameraScanner } from '../platform/camera/browser';
+import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
@@ -23,8 +24,11 @@ import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
 
 /** The composition of the browser app: fills the application's one locator. */
-export function composeBrowser(options: { readonly language?: string } = {}): Promise<Composition> {
-  const clock = new BrowserClock();
+export function composeBrowser(
+  options: { readonly language?: string; readonly clock?: BrowserClock } = {},
+): Promise<Composition> {
+  // One clock for the locator and the shell: the process entry hands in the one it gives the screens.
+  const clock = options.clock ?? new BrowserClock();
   return Promise.resolve(
     compose(
       {
@@ -53,6 +57,7 @@ export function composeBrowser(options: { readonly language?: string } = {}): Pr
         camera: new BrowserCameraScanner(clock),
         video: new BrowserVideoPlayerFactory(),
         links: new BrowserExternalLinks(),
+        hardwareKeys: new BrowserHardwareKeyboard(),
         readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       },
       AppModule.getIt,

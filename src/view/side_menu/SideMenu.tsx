@@ -16,7 +16,7 @@ import { textStyle } from '../custom_view/style';
 import { useTexts } from '../LanguageContext';
 import { MENU_GLYPHS } from './menuIcons';
 import styles from './sideMenu.module.css';
-import { useSideMenuServices } from './SideMenuContext';
+import { useAppServices } from '../AppServicesContext';
 
 export type SideMenuProps = {
   readonly host: MenuHost & { toggleNavigationMenu(): void };
@@ -30,7 +30,7 @@ export type SideMenuProps = {
 /** The drawer of every screen with a menu button: who works where, the eight sections, links and the version. */
 export function SideMenu(props: SideMenuProps) {
   const s = useTexts();
-  const services = useSideMenuServices();
+  const services = useAppServices().sideMenu;
   const { host } = props;
   const session = services.session();
   const [employee, shop, pos] = menuHeaderLines(session, s);
