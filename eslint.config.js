@@ -35,7 +35,6 @@ const REACT_PACKAGES = [
   'react-day-picker/*',
   '@tanstack/react-virtual',
   '@testing-library/react',
-  '@testing-library/user-event',
 ];
 // The log redaction masks secrets in every layer's log lines; any layer may use it.
 const SHARED_SERVICE_MODULES = ['./src/service/logRedaction.{ts,js}'];
