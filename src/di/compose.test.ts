@@ -100,6 +100,9 @@ describe('compose', () => {
       'ExternalLinks',
       'HardwareKeyboard',
       'PrinterTransport',
+      'PrintCanvas',
+      'ScreenshotController',
+      'PrintTextStyle',
       'ScreenManager',
       // Model
       'AppSessionConfig',

@@ -13,6 +13,7 @@ import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
 import { BrowserPushMessaging } from '../platform/push/browser';
 import { BrowserQrImageReader } from '../platform/qr_image/browser';
+import { BrowserPrintCanvas } from '../platform/canvas/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserTextToSpeech } from '../platform/speech/browser';
@@ -46,6 +47,7 @@ export function composeBrowser(
         // Picked files arrive as object URLs, which the page can fetch.
         readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),
         qrImageReader: new BrowserQrImageReader(),
+        printCanvas: new BrowserPrintCanvas(),
         appStore: new BrowserAppStore(),
         ...(options.language ? { language: options.language } : {}),
         locale: new BrowserPlatformLocale(),

@@ -24,6 +24,9 @@ import type { PhoneAuth } from '../platform/phoneAuth/PhoneAuth';
 import type { Preferences } from '../platform/preferences/Preferences';
 import type { PushMessaging } from '../platform/push/PushMessaging';
 import type { QrImageReader } from '../platform/qr_image/QrImageReader';
+import type { PrintCanvas } from '../platform/canvas/PrintCanvas';
+import type { PrintTextStyle } from '../printer/PrintTextStyle';
+import type { ScreenshotController } from '../printer/ScreenshotController';
 import type { SecretCipher } from '../platform/secretCipher/SecretCipher';
 import type { SocketTransport } from '../platform/socket/SocketTransport';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
@@ -98,6 +101,8 @@ export type RuntimeAdapters = {
   /** Reads a file an editor picked, for uploads. */
   readonly readFile: LocalFileReader;
   readonly qrImageReader?: QrImageReader;
+  /** The off-screen canvas printed documents are drawn on. */
+  readonly printCanvas: PrintCanvas;
   readonly appStore?: AppStore;
   /** Code of the display language at start ("en" or "vi"). */
   readonly language?: string;
@@ -145,6 +150,11 @@ export const Tokens = {
   hardwareKeys: new Token<HardwareKeyboard>('HardwareKeyboard'),
   /** One shared instance: the registry and the print jobs reach printers through the same transport. */
   printerTransport: new Token<PrinterTransport>('PrinterTransport'),
+  printCanvas: new Token<PrintCanvas>('PrintCanvas'),
+  /** Loads the renderer (its own chunk in the browser) on first use and makes a capture. */
+  screenshotController: new Token<() => Promise<ScreenshotController>>('ScreenshotController'),
+  /** The shared text styles of the layouts the print templates build themselves. */
+  printTextStyle: new Token<PrintTextStyle>('PrintTextStyle'),
   /** The shell's screen manager, attached once the shell exists. */
   screenManager: new Token<ScreenManager>('ScreenManager'),
   // Data
