@@ -20,7 +20,9 @@ import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { PlatformLocale } from '../platform/locale/PlatformLocale';
 import type { LocalNotifications, NotificationChannel } from '../platform/notification/LocalNotifications';
-import type { PhoneAuth, PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
+import { PhoneAuthError, type PhoneAuth, type PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
+import { HttpTransportException } from '../platform/http/HttpTransport';
+import { InternetNotAvailableException } from '../exception/BaseException';
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
@@ -145,10 +147,24 @@ function hashText(text: string): number {
   return hash;
 }
 
-/** "0912-345 678" → "912345678"; with the session country Việt Nam, "+84912345678". */
+/**
+ * "0912-345 678" → "912345678"; with the session country Việt Nam, "+84912345678". A number already in
+ * international form ("+84 912…") keeps its own prefix.
+ */
 export function formatPhoneNumber(phoneNumber: string, countryCode: string): string {
-  const digits = phoneNumber.replace(/[- *_]/g, '').replace(/^0/, '');
+  const compact = phoneNumber.replace(/[- *_]/g, '');
+  if (compact.startsWith('+')) return compact;
+  const digits = compact.replace(/^0/, '');
   return countryCode === VN ? `+84${digits}` : digits;
+}
+
+/** A verification that could not reach its service: the screens show the network message (9998). */
+function isNoNetwork(error: unknown): boolean {
+  return (
+    error instanceof InternetNotAvailableException ||
+    (error instanceof HttpTransportException && error.kind === 'network') ||
+    (error instanceof PhoneAuthError && error.code === 'network-request-failed')
+  );
 }
 
 /**
@@ -450,7 +466,8 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       });
     } catch (error) {
       AppLogger.e(`requestVerifyPhoneNumber: ${describe(error)}`);
-      callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
+      if (isNoNetwork(error)) this.commonExceptionHandler(error);
+      else callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
     }
   }
 
@@ -466,7 +483,8 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
         callback(AccountAction.VERIFICATION_TIMEOUTS, event.verificationId);
         return;
       case 'failed':
-        if (event.error.code === 'too-many-requests') callback(AccountAction.VERIFICATION_SPAM_REQUEST, event.error);
+        if (isNoNetwork(event.error)) this.commonExceptionHandler(event.error);
+        else if (event.error.code === 'too-many-requests') callback(AccountAction.VERIFICATION_SPAM_REQUEST, event.error);
         else if (event.error.code === 'invalid-verification-code') {
           callback(AccountAction.VERIFICATION_CODE_INCORRECT, event.error);
         } else callback(AccountAction.VERIFICATION_FAILED, event.error);
@@ -480,7 +498,8 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       await this.deps.phoneAuth.signInWithCredential({ verificationId, smsCode });
       callback(AccountAction.VERIFICATION_SUCCESS);
     } catch (error) {
-      callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
+      if (isNoNetwork(error)) this.commonExceptionHandler(error);
+      else callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
     }
   }
 
