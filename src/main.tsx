@@ -8,6 +8,7 @@ import { composeBrowser } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
 import type { Composition } from './di/compose';
 import { S } from './generated/intl/S';
+import { AppTheme } from './theme/AppTheme';
 import { BrowserAppInstanceLock } from './platform/appInstance/browser';
 import { BrowserAppLifecycle } from './platform/appLifecycle/browser';
 import { BrowserClock } from './platform/clock/browser';
@@ -23,8 +24,7 @@ import { BootContext } from './view/screen/account/BootContext';
 import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
 import { CommonScreensContext, type CommonScreenServices } from './view/screen/common/CommonScreensContext';
 import { SideMenuContext, type SideMenuServices } from './view/side_menu/SideMenuContext';
-import { askDialog } from './view_model/loading/askDialog';
-import { requestPersistentStorage } from './view_model/loading/storageNotice';
+import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_model/loading/storageNotice';
 import { createShell } from './view_model/shell/createShell';
 import { LanguageProvider } from './view_model/shell/LanguageProvider';
 import type { ShellServices } from './view_model/shell/ShellServices';
@@ -51,18 +51,19 @@ async function showOpenElsewhere(onContinue: () => Promise<void>): Promise<void>
   );
 }
 
-/** Asks the browser to keep the device data, and tells the owner once when it will not. */
+/** Once an account is signed in, asks the browser to keep the device data; tells the owner once when it will not. */
 function keepStorage(composition: Composition, shell: ShellServices): void {
-  const texts = () => shell.texts();
-  requestPersistentStorage(new BrowserStoragePersistence(), composition.locator.get(Tokens.preferences), async () => {
-    await askDialog(shell, {
-      title: texts().title_notification,
-      message: texts().storage_not_persisted_warning,
-      cancelable: true,
-      mustShow: true,
-      buttons: [{ label: texts().close_button, look: 'secondary', value: 'close' }],
-    });
-  }).catch((error: unknown) => AppLogger.e(`persistent storage: ${String(error)}`));
+  const preferences = composition.locator.get(Tokens.preferences);
+  requestStorageWhenSignedIn(composition.locator.get(Tokens.session), () =>
+    requestPersistentStorage(new BrowserStoragePersistence(), preferences, () =>
+      shell.dialogs.showToastMessage({
+        backgroundColor: AppTheme.appColor.orange,
+        icon: 'warning',
+        text: shell.texts().storage_not_kept_notice,
+        durationMs: 8000,
+      }),
+    ),
+  );
 }
 
 async function start(): Promise<void> {

@@ -8,6 +8,7 @@ import {
   TABLET_LOADING_SCREEN,
   TABLET_SELLING_SCREEN,
 } from '../view_model/loading/bootScreens';
+import { FORGOT_PASSWORD_SCREEN, SIGNUP_SCREEN } from '../view_model/loading/SignInScreenState';
 import { BAR_CODE_SCREEN } from '../view_model/controls/BarCodeScreenState';
 import { VIDEO_PLAYER_SCREEN } from '../view_model/controls/VideoPlayerScreenState';
 import { webViewScreen } from '../view_model/controls/WebViewScreenState';
@@ -29,6 +30,7 @@ import { BarCodeScreen } from './screen/common/BarCodeScreen';
 import { LoadingScreen } from './screen/common/LoadingScreen';
 import { SellingPlaceholderScreen } from './screen/common/loadingSellingPlaceholder';
 import { SplashScreen } from './screen/common/SplashScreen';
+import { placeholderScreen } from './screen/PlaceholderScreen';
 import { VideoPlayerScreen } from './screen/common/VideoPlayerScreen';
 import { WebViewScreen } from './screen/common/WebViewScreen';
 import type { ScreenRegistry } from './ShellContext';
@@ -66,6 +68,8 @@ export const screens: ScreenRegistry = {
   // The selling screens come with the selling feature; until then the path ends on a placeholder.
   [SELLING_SCREEN]: SellingPlaceholderScreen,
   [TABLET_SELLING_SCREEN]: SellingPlaceholderScreen,
+  [SIGNUP_SCREEN]: placeholderScreen((t) => t.tx011_register_button),
+  [FORGOT_PASSWORD_SCREEN]: placeholderScreen((t) => t.tx011_forgot_password),
 };
 
 /** The screen of a path, new at every call; undefined for a path outside the table. */
