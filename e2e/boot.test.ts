@@ -55,7 +55,10 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await enterPin(page, OWNER_PIN);
     await waitForScreen(page, 'SellingScreen');
     expect(await stack(page)).toEqual(['SellingScreen']);
-    await expect.poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count()).toBe(1);
+    // Toasts come one after the other: the welcome follows the notice that the storage was refused.
+    await expect
+      .poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count(), { timeout: 15_000 })
+      .toBe(1);
 
     // The demo shop works in shifts: with one open (from another device), the next start learns it.
     openShift(server, 'Quầy 1');
