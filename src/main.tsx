@@ -1,32 +1,22 @@
 // The process entry: one tab holds the device data; it runs the start-up steps one after the other, then
 // starts the root view on the splash screen.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ProductInfo } from './common/ProductInfo';
-import { APP_PACKAGE } from './di/appPackage';
-import { bootBrowser } from './di/bootBrowser';
+import { browserAppServices } from './di/browserAppServices';
 import { composeBrowser } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
 import type { Composition } from './di/compose';
 import { S } from './generated/intl/S';
 import { AppTheme } from './theme/AppTheme';
 import { BrowserAppInstanceLock } from './platform/appInstance/browser';
-import { BrowserAppLifecycle } from './platform/appLifecycle/browser';
 import { BrowserClock } from './platform/clock/browser';
-import { BrowserScreenHistory } from './platform/history/browser';
 import { BrowserPlatformLocale } from './platform/locale/browser';
 import { BrowserStoragePersistence } from './platform/storagePersistence/browser';
-import { BrowserAppStore } from './platform/store/browser';
 import { AppLogger } from './utils/AppLogger';
-import { Utils } from './utils/Utils';
 import { Application, FatalErrorView } from './view/Application';
 import { INITIAL_ROUTE, openRoute, screens } from './view/routes';
-import { BootContext } from './view/screen/account/BootContext';
 import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
-import { CommonScreensContext, type CommonScreenServices } from './view/screen/common/CommonScreensContext';
-import { SideMenuContext, type SideMenuServices } from './view/side_menu/SideMenuContext';
 import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_model/loading/storageNotice';
-import { createShell } from './view_model/shell/createShell';
-import { LanguageProvider } from './view_model/shell/LanguageProvider';
 import type { ShellServices } from './view_model/shell/ShellServices';
 import { runStartUp } from './view_model/shell/startUp';
 
@@ -67,9 +57,10 @@ function keepStorage(composition: Composition, shell: ShellServices): void {
 }
 
 async function start(): Promise<void> {
+  const clock = new BrowserClock();
   let composition: Composition | null = null;
   const result = await runStartUp([
-    { name: 'register services', run: async () => void (composition = await composeBrowser()) },
+    { name: 'register services', run: async () => void (composition = await composeBrowser({ clock })) },
     // The push, phone-verification and analytics client is loaded on first use, when the .env asset names it.
     { name: 'messaging client', run: () => undefined },
     { name: 'load the .env asset', run: async () => void (await composition?.locator.getAsync(Tokens.envAsset)) },
@@ -85,32 +76,8 @@ async function start(): Promise<void> {
     return;
   }
   const composed: Composition = composition;
-  const locator = composed.locator;
-  const language = new LanguageProvider();
-  const boot = bootBrowser(composed, language);
-  const store = new BrowserAppStore();
-  const account = () => locator.get(Tokens.appViewModel);
-  const shell = createShell({
-    clock: new BrowserClock(),
-    history: new BrowserScreenHistory(),
-    lifecycle: new BrowserAppLifecycle(),
-    account: {
-      employeeVerifyIsAuto: (options) => account().employeeVerifyIsAuto(options),
-      signOut: async (options) => {
-        await account().signOut(options);
-        composed.signOut();
-      },
-      clearOldAuthorization: async () => {
-        await account().clearOldAuthorization();
-        composed.signOut();
-      },
-    },
-    session: () => ({ currentShopName: locator.get(Tokens.session).currentShop?.shopName ?? null }),
-    texts: () => S.current,
-    openLink: (url) => store.open(url),
-    rating: { storePageUrl: Utils.STORE_URL, supportMail: ProductInfo.makerEmail },
-  });
-  composed.attachScreenManager(shell.screenManager);
+  const services = browserAppServices(composed, clock);
+  const shell = services.shell;
 
   // Another tab takes over: this one stops drawing and writing, closes the database and lets go.
   lock.onTakeOver(async () => {
@@ -121,36 +88,9 @@ async function start(): Promise<void> {
     await composed.dispose();
   });
 
-  // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
-  const menu: SideMenuServices = {
-    session: () => locator.get(Tokens.session),
-    localEmployees: () => {
-      const employees = account().listEmployees;
-      return employees.length > 0 ? employees : null;
-    },
-    packageInfo: APP_PACKAGE,
-    links: locator.get(Tokens.links),
-  };
-  const commonScreens: CommonScreenServices = {
-    camera: locator.get(Tokens.camera),
-    video: locator.get(Tokens.video),
-    links: locator.get(Tokens.links),
-  };
-
-  root.render(
-    <BootContext.Provider value={boot}>
-      <SideMenuContext.Provider value={menu}>
-        <CommonScreensContext.Provider value={commonScreens}>
-          <Application
-            shell={shell}
-            language={language}
-            screens={screens}
-            initialScreen={openRoute(INITIAL_ROUTE) ?? null}
-          />
-        </CommonScreensContext.Provider>
-      </SideMenuContext.Provider>
-    </BootContext.Provider>,
-  );
+  const app = <Application services={services} screens={screens} initialScreen={openRoute(INITIAL_ROUTE) ?? null} />;
+  // Strict mode mounts every screen twice in development, so a state that does not survive it shows at once.
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   keepStorage(composed, shell);
 }
 

@@ -18,11 +18,12 @@ import { useScreenState } from '../../src/view/screen/useScreenState';
 import { useShell, type ScreenProps, type ScreenRegistry } from '../../src/view/ShellContext';
 import { phoneMenuHost } from '../../src/view/side_menu/phoneMenuHost';
 import { SideMenu } from '../../src/view/side_menu/SideMenu';
-import { SideMenuContext, type SideMenuServices } from '../../src/view/side_menu/SideMenuContext';
+import type { SideMenuServices } from '../../src/view_model/shell/AppServices';
+import { appServicesFixture, entry } from '../../src/view_model/shell/testing';
+import { StrictMode } from 'react';
 import { BaseScreenState } from '../../src/view_model/shell/BaseScreenState';
 import { createShell } from '../../src/view_model/shell/createShell';
-import { LanguageProvider } from '../../src/view_model/shell/LanguageProvider';
-import { ENTER_PIN_CODE_SCREEN, screenEntry } from '../../src/view_model/shell/ScreenEntry';
+import { ENTER_PIN_CODE_SCREEN } from '../../src/view_model/shell/ScreenEntry';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';
 import type { SideMenuSession } from '../../src/view_model/shell/sideMenu';
 import { TabletBaseScreenState } from '../../src/view_model/shell/tablet/TabletBaseScreenState';
@@ -167,19 +168,18 @@ function PhoneScreen({ route }: ScreenProps) {
 const ids = tablet
   ? ['TabletSellingScreen', 'TabletReceiptManagerScreen', 'TabletConfigManagerScreen', 'TabletProductManagerScreen']
   : ['SellingScreen', 'ReceiptManagerScreen', 'ConfigManagerScreen', 'ProductManagerScreen'];
-const screens: ScreenRegistry = Object.fromEntries([
+const screens = Object.fromEntries([
   ...ids.map((id) => [id, tablet ? TabletScreen : PhoneScreen]),
   [ENTER_PIN_CODE_SCREEN, PhoneScreen],
   ['WebViewScreen', PhoneScreen],
-]);
+]) as unknown as ScreenRegistry;
 
 createRoot(document.getElementById('root') as HTMLElement).render(
-  <SideMenuContext.Provider value={menuServices}>
+  <StrictMode>
     <Application
-      shell={shell}
-      language={new LanguageProvider('en')}
+      services={appServicesFixture(shell, { sideMenu: menuServices })}
       screens={screens}
-      initialScreen={screenEntry(ids[0], {}, tablet ? ScreenType.tablet : ScreenType.phone)}
+      initialScreen={{ ...entry(ids[0]!), layout: tablet ? ScreenType.tablet : ScreenType.phone }}
     />
-  </SideMenuContext.Provider>,
+  </StrictMode>,
 );

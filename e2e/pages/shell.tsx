@@ -1,3 +1,6 @@
+import { StrictMode } from 'react';
+import { appServicesFixture, entry } from '../../src/view_model/shell/testing';
+import type { ScreenRegistry } from '../../src/view/ShellContext';
 // The shell with two plain screens and a PIN screen on the browser's history, page visibility and a clock
 // the test can move forward, for the browser test of the frame.
 import { createRoot } from 'react-dom/client';
@@ -12,8 +15,7 @@ import type { ScreenProps } from '../../src/view/ShellContext';
 import type { BackActionObject } from '../../src/view_model/shell/BackAction';
 import { BaseScreenState } from '../../src/view_model/shell/BaseScreenState';
 import { createShell } from '../../src/view_model/shell/createShell';
-import { LanguageProvider } from '../../src/view_model/shell/LanguageProvider';
-import { ENTER_PIN_CODE_SCREEN, screenEntry } from '../../src/view_model/shell/ScreenEntry';
+import { ENTER_PIN_CODE_SCREEN } from '../../src/view_model/shell/ScreenEntry';
 
 export type ShellTestApi = {
   /** Moves the page's clock forward (the real time a hidden page spent, without waiting for it). */
@@ -59,7 +61,7 @@ function TestScreen({ route }: ScreenProps) {
   return (
     <BaseScreen state={state}>
       <p data-testid="screen-name">{route.entry.screenId}</p>
-      <button type="button" onClick={() => void state.nextScreen(screenEntry('SecondScreen', {}))}>
+      <button type="button" onClick={() => void state.nextScreen(entry('SecondScreen'))}>
         open second
       </button>
     </BaseScreen>
@@ -94,10 +96,17 @@ window.shellTest = {
 };
 
 createRoot(document.getElementById('root') as HTMLElement).render(
-  <Application
-    shell={shell}
-    language={new LanguageProvider('en')}
-    screens={{ FirstScreen: TestScreen, SecondScreen: TestScreen, [ENTER_PIN_CODE_SCREEN]: TestScreen }}
-    initialScreen={screenEntry('FirstScreen', {})}
-  />,
+  <StrictMode>
+    <Application
+      services={appServicesFixture(shell)}
+      screens={
+        {
+          FirstScreen: TestScreen,
+          SecondScreen: TestScreen,
+          [ENTER_PIN_CODE_SCREEN]: TestScreen,
+        } as unknown as ScreenRegistry
+      }
+      initialScreen={entry('FirstScreen')}
+    />
+  </StrictMode>,
 );

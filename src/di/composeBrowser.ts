@@ -1,4 +1,5 @@
 import { BrowserCameraScanner } from '../platform/camera/browser';
+import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
@@ -12,6 +13,7 @@ import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
 import { BrowserPushMessaging } from '../platform/push/browser';
 import { BrowserQrImageReader } from '../platform/qr_image/browser';
+import { BrowserPrintCanvas } from '../platform/canvas/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserTextToSpeech } from '../platform/speech/browser';
@@ -23,8 +25,11 @@ import { APP_PACKAGE } from './appPackage';
 import { compose, type Composition } from './compose';
 
 /** The composition of the browser app: fills the application's one locator. */
-export function composeBrowser(options: { readonly language?: string } = {}): Promise<Composition> {
-  const clock = new BrowserClock();
+export function composeBrowser(
+  options: { readonly language?: string; readonly clock?: BrowserClock } = {},
+): Promise<Composition> {
+  // One clock for the locator and the shell: the process entry hands in the one it gives the screens.
+  const clock = options.clock ?? new BrowserClock();
   return Promise.resolve(
     compose(
       {
@@ -42,6 +47,7 @@ export function composeBrowser(options: { readonly language?: string } = {}): Pr
         // Picked files arrive as object URLs, which the page can fetch.
         readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),
         qrImageReader: new BrowserQrImageReader(),
+        printCanvas: new BrowserPrintCanvas(),
         appStore: new BrowserAppStore(),
         ...(options.language ? { language: options.language } : {}),
         locale: new BrowserPlatformLocale(),
@@ -53,6 +59,7 @@ export function composeBrowser(options: { readonly language?: string } = {}): Pr
         camera: new BrowserCameraScanner(clock),
         video: new BrowserVideoPlayerFactory(),
         links: new BrowserExternalLinks(),
+        hardwareKeys: new BrowserHardwareKeyboard(),
         readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       },
       AppModule.getIt,

@@ -1,9 +1,29 @@
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
 import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
+import type { PrinterDiscovery, PrinterTransport } from '../platform/printer/PrinterTransport';
+import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
+
+const NO_TRANSPORT = 'No printer transport in this runtime';
+
+/** The transport of a runtime that cannot reach printers: every connection fails, every discovery ends empty. */
+const noPrinterTransport: PrinterTransport = {
+  connect: () => Promise.reject(new Error(NO_TRANSPORT)),
+  discover(): PrinterDiscovery {
+    const none = { dispose: () => undefined };
+    return {
+      onFound: () => none,
+      onDone(listener) {
+        queueMicrotask(() => listener(new Error(NO_TRANSPORT)));
+        return none;
+      },
+      dispose: () => undefined,
+    };
+  },
+};
 
 /**
  * The context (built here and installed, so the static facades read it), the adapters and the
@@ -35,12 +55,28 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   });
   locator.registerLazySingleton(Tokens.locale, () => adapters.locale);
   // Phone verification and push use the Firebase project the ".env" asset names.
-  locator.registerLazySingleton(Tokens.phoneAuth, (l) => adapters.phoneAuth(firebaseOptionsFrom(l.get(Tokens.envAsset))));
+  locator.registerLazySingleton(Tokens.phoneAuth, (l) =>
+    adapters.phoneAuth(firebaseOptionsFrom(l.get(Tokens.envAsset))),
+  );
   locator.registerLazySingleton(Tokens.push, (l) => adapters.push(firebaseOptionsFrom(l.get(Tokens.envAsset))));
   locator.registerLazySingleton(Tokens.notifications, () => adapters.notifications);
   locator.registerLazySingleton(Tokens.speech, () => adapters.speech);
   locator.registerLazySingleton(Tokens.camera, () => adapters.camera);
   locator.registerLazySingleton(Tokens.video, () => adapters.video);
   locator.registerLazySingleton(Tokens.links, () => adapters.links);
+  locator.registerLazySingleton(Tokens.hardwareKeys, () => adapters.hardwareKeys);
+  locator.registerLazySingleton(Tokens.printerTransport, () => adapters.printerTransport ?? noPrinterTransport);
+  locator.registerLazySingleton(Tokens.printCanvas, () => adapters.printCanvas);
+  // The renderer, the QR and barcode encoders and the PNG decoder load only when a print or preview needs them.
+  locator.registerLazySingleton(Tokens.screenshotController, (l) => async () => {
+    const { ScreenshotController } = await import('../printer/ScreenshotController');
+    const imageLoader = l.get(Tokens.imageLoader);
+    return new ScreenshotController({
+      canvas: l.get(Tokens.printCanvas),
+      loadImage: (source) => imageLoader.load(source),
+      clock: adapters.clock,
+    });
+  });
+  locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
   return context;
 }

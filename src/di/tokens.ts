@@ -24,12 +24,17 @@ import type { PhoneAuth } from '../platform/phoneAuth/PhoneAuth';
 import type { Preferences } from '../platform/preferences/Preferences';
 import type { PushMessaging } from '../platform/push/PushMessaging';
 import type { QrImageReader } from '../platform/qr_image/QrImageReader';
+import type { PrintCanvas } from '../platform/canvas/PrintCanvas';
+import type { PrintTextStyle } from '../printer/PrintTextStyle';
+import type { ScreenshotController } from '../printer/ScreenshotController';
 import type { SecretCipher } from '../platform/secretCipher/SecretCipher';
 import type { SocketTransport } from '../platform/socket/SocketTransport';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
 import type { AppStore } from '../platform/store/AppStore';
 import type { CameraScanner } from '../platform/camera/CameraScanner';
+import type { HardwareKeyboard } from '../platform/hardwareKeys/HardwareKeyboard';
+import type { PrinterTransport } from '../platform/printer/PrinterTransport';
 import type { ExternalLinks } from '../platform/links/ExternalLinks';
 import type { VideoPlayerFactory } from '../platform/video/VideoPlayer';
 import type { AppService } from '../service/AppService';
@@ -73,6 +78,8 @@ import type { BatchViewModel } from '../view_model/BatchViewModel';
 import type { CustomerViewModel } from '../view_model/CustomerViewModel';
 import type { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import type { ProductEditViewModel } from '../view_model/ProductEditViewModel';
+import type { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
+import type { PrintViewModel } from '../view_model/print/PrintViewModel';
 import { Token } from './AppModule';
 
 /** The platform adapters one runtime hands to the composition. */
@@ -94,6 +101,8 @@ export type RuntimeAdapters = {
   /** Reads a file an editor picked, for uploads. */
   readonly readFile: LocalFileReader;
   readonly qrImageReader?: QrImageReader;
+  /** The off-screen canvas printed documents are drawn on. */
+  readonly printCanvas: PrintCanvas;
   readonly appStore?: AppStore;
   /** Code of the display language at start ("en" or "vi"). */
   readonly language?: string;
@@ -110,6 +119,10 @@ export type RuntimeAdapters = {
   readonly video: VideoPlayerFactory;
   /** Addresses opened outside the application: support links, pages of other sites. */
   readonly links: ExternalLinks;
+  /** The hardware keyboard, watched by the keyboard-wedge scanner. */
+  readonly hardwareKeys: HardwareKeyboard;
+  /** Reaches and finds printers; a runtime without one fails every connection and discovery clearly. */
+  readonly printerTransport?: PrinterTransport;
   /** The installed app's name, version and build, as the init configuration and sign-in report them. */
   readonly readPackageInfo: () => Promise<PackageInfo>;
 };
@@ -134,6 +147,14 @@ export const Tokens = {
   camera: new Token<CameraScanner>('CameraScanner'),
   video: new Token<VideoPlayerFactory>('VideoPlayerFactory'),
   links: new Token<ExternalLinks>('ExternalLinks'),
+  hardwareKeys: new Token<HardwareKeyboard>('HardwareKeyboard'),
+  /** One shared instance: the registry and the print jobs reach printers through the same transport. */
+  printerTransport: new Token<PrinterTransport>('PrinterTransport'),
+  printCanvas: new Token<PrintCanvas>('PrintCanvas'),
+  /** Loads the renderer (its own chunk in the browser) on first use and makes a capture. */
+  screenshotController: new Token<() => Promise<ScreenshotController>>('ScreenshotController'),
+  /** The shared text styles of the layouts the print templates build themselves. */
+  printTextStyle: new Token<PrintTextStyle>('PrintTextStyle'),
   /** The shell's screen manager, attached once the shell exists. */
   screenManager: new Token<ScreenManager>('ScreenManager'),
   // Data
@@ -191,4 +212,6 @@ export const Tokens = {
   receiptViewModel: new Token<ReceiptViewModel>('ReceiptViewModel'),
   batchViewModel: new Token<BatchViewModel>('BatchViewModel'),
   paymentMethodViewModel: new Token<PaymentMethodViewModel>('PaymentMethodViewModel'),
+  peripheralViewModel: new Token<PeripheralViewModel>('PeripheralViewModel'),
+  printViewModel: new Token<PrintViewModel>('PrintViewModel'),
 } as const;

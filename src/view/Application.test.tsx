@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseScreenState } from '../view_model/shell/BaseScreenState';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
 import type { Route } from '../view_model/shell/Navigator';
-import { entry, shellFixture, type ShellFixture } from '../view_model/shell/testing';
+import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../view_model/shell/testing';
 import { Application } from './Application';
+import type { ScreenRegistry } from './ShellContext';
 import { BaseScreen } from './BaseScreen';
 import { useTexts } from './LanguageContext';
 import { useScreenState } from './screen/useScreenState';
@@ -52,9 +53,8 @@ describe('Application', () => {
     language = new LanguageProvider('en');
     render(
       <Application
-        shell={shell}
-        language={language}
-        screens={{ First: TestScreen, Second: TestScreen }}
+        services={appServicesFixture(shell, { language })}
+        screens={{ First: TestScreen, Second: TestScreen } as unknown as ScreenRegistry}
         initialScreen={entry('First')}
       />,
     );

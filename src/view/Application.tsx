@@ -1,21 +1,20 @@
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { AppTheme } from '../theme/AppTheme';
 import { themeCssVariables } from '../theme/cssTheme';
-import type { LanguageProvider } from '../view_model/shell/LanguageProvider';
+import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
-import type { ShellServices } from '../view_model/shell/ShellServices';
 import styles from './app/app.module.css';
+import { AppServicesContext } from './AppServicesContext';
 import { DialogHost } from './dialogs/DialogHost';
 import { LoadingOverlay } from './dialogs/LoadingOverlay';
 import { ToastHost } from './dialogs/ToastHost';
 import { useViewModel } from './hooks/useViewModel';
-import { LanguageContext } from './LanguageContext';
 import { ScreenHost } from './screen/ScreenHost';
-import { ShellContext, type ScreenRegistry } from './ShellContext';
+import type { ScreenRegistry } from './ShellContext';
 
 export type ApplicationProps = {
-  readonly shell: ShellServices;
-  readonly language: LanguageProvider;
+  /** Everything the screens reach: the composition root builds it. */
+  readonly services: AppServices;
   /** The route table: screen ids to their components. */
   readonly screens: ScreenRegistry;
   /** The screen of the route "/", opened when the stack is empty. */
@@ -35,7 +34,8 @@ function hideKeyboard(event: MouseEvent): void {
 
 /** The root view: theme, current language, overlay hosts for dialogs, toasts and loading, and the screens. */
 export function Application(props: ApplicationProps) {
-  const { shell, language } = props;
+  const { services } = props;
+  const { shell, language } = services;
   const [themeVars] = useState(() => {
     AppTheme.initAppTheme();
     return themeCssVariables(AppTheme.appColor, AppTheme.appTextStyle, AppTheme.appThemeData) as CSSProperties;
@@ -64,16 +64,14 @@ export function Application(props: ApplicationProps) {
   }, [themeVars]);
 
   return (
-    <ShellContext.Provider value={shell}>
-      <LanguageContext.Provider value={language}>
-        <div className={styles.root} style={themeVars} onClick={hideKeyboard} lang={locale}>
-          <ScreenHost screens={props.screens} />
-          <DialogHost />
-          <ToastHost />
-          <LoadingOverlay />
-        </div>
-      </LanguageContext.Provider>
-    </ShellContext.Provider>
+    <AppServicesContext.Provider value={services}>
+      <div className={styles.root} style={themeVars} onClick={hideKeyboard} lang={locale}>
+        <ScreenHost screens={props.screens} />
+        <DialogHost />
+        <ToastHost />
+        <LoadingOverlay />
+      </div>
+    </AppServicesContext.Provider>
   );
 }
 

@@ -1,14 +1,21 @@
-import { createContext, useContext } from 'react';
+import type { MoneySettings } from '../common/AppContext';
 import { S } from '../generated/intl/S';
-import type { LanguageProvider } from '../view_model/shell/LanguageProvider';
+import type { SessionView } from '../view_model/shell/SessionStore';
+import { useAppServices } from './AppServicesContext';
 import { useViewModel } from './hooks/useViewModel';
-
-export const LanguageContext = createContext<LanguageProvider | null>(null);
 
 /** The texts in the current language; the component draws again when the language changes. */
 export function useTexts(): S {
-  const provider = useContext(LanguageContext);
-  if (!provider) throw new Error('useTexts is used outside the application root');
-  useViewModel(provider, (code) => code);
+  useViewModel(useAppServices().language, (code) => code);
   return S.current;
+}
+
+/** A part of the session (shop, POS, employee, shift); draws again when that part changes. */
+export function useSession<R>(selector: (session: SessionView) => R, equals?: (a: R, b: R) => boolean): R {
+  return useViewModel(useAppServices().session, selector, equals);
+}
+
+/** The money display settings (currency, symbol shown); draws again when they change. */
+export function useMoney(): MoneySettings {
+  return useViewModel(useAppServices().money, (money) => money);
 }

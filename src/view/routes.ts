@@ -1,76 +1,149 @@
-import {
-  loadingScreen,
-  SELLING_SCREEN,
-  sellingScreen,
-  splashScreen,
-  SPLASH_SCREEN,
-  LOADING_SCREEN,
-  TABLET_LOADING_SCREEN,
-  TABLET_SELLING_SCREEN,
-} from '../view_model/loading/bootScreens';
-import { FORGOT_PASSWORD_SCREEN, SIGNUP_SCREEN } from '../view_model/loading/SignInScreenState';
-import { BAR_CODE_SCREEN } from '../view_model/controls/BarCodeScreenState';
-import { VIDEO_PLAYER_SCREEN } from '../view_model/controls/VideoPlayerScreenState';
+import { lazy } from 'react';
+import { PayAction } from '../model/PayAction';
+import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '../view_model/loading/bootScreens';
 import { webViewScreen } from '../view_model/controls/WebViewScreenState';
-import {
-  ENTER_PIN_CODE_SCREEN,
-  enterPinCodeScreen,
-  SIGN_IN_SCREEN,
-  signInScreen,
-  TABLET_SIGN_IN_SCREEN,
-  type ScreenEntry,
-} from '../view_model/shell/ScreenEntry';
+import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { ScreenType } from '../view_model/shell/ScreenManager';
-import { PRODUCT_SITE, WEB_VIEW_SCREEN } from '../view_model/shell/sideMenu';
-import { TabletLoadingScreen } from './desktop_tablet_view/account/TabletLoadingScreen';
-import { TabletSignInScreen } from './desktop_tablet_view/account/TabletSignInScreen';
+import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/screenTable';
+import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
 import { EnterPinCodeScreen } from './screen/account/EnterPinCodeScreen';
 import { SignInScreen } from './screen/account/SignInScreen';
-import { BarCodeScreen } from './screen/common/BarCodeScreen';
 import { LoadingScreen } from './screen/common/LoadingScreen';
-import { SellingPlaceholderScreen } from './screen/common/loadingSellingPlaceholder';
+import { NOT_BUILT, type NotBuiltId } from './notBuilt';
+import { NotBuiltScreen } from './screen/NotBuiltScreen';
 import { SplashScreen } from './screen/common/SplashScreen';
-import { placeholderScreen } from './screen/PlaceholderScreen';
-import { VideoPlayerScreen } from './screen/common/VideoPlayerScreen';
-import { WebViewScreen } from './screen/common/WebViewScreen';
-import type { ScreenRegistry } from './ShellContext';
+import type { ScreenComponent, ScreenRegistry } from './ShellContext';
 
 /** The path the application opens by name at start-up. */
 export const INITIAL_ROUTE = '/';
 
+const phone =
+  <I extends NoArgScreenId>(id: I) =>
+  () =>
+    screenEntry(id, {} as ScreenArgs<I>, ScreenType.phone);
+
 /**
- * The named routes: each path builds a fresh screen with its fixed values. The screens of later features add
- * their rows here with their screens.
+ * The named routes, in their order: each path builds a fresh screen with its fixed values. A screen that is not
+ * built yet opens as its title (`NOT_BUILT` in `notBuilt.ts`).
  */
 export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/': () => splashScreen(),
   '/account/loading': () => loadingScreen(ScreenType.phone),
   '/account/sign-in': () => signInScreen(ScreenType.phone),
+  '/account/sign-up': phone('SignupScreen'),
+  '/account/forgot-pw': phone('ForgotPasswordScreen'),
+  '/account/reset-pw': () => screenEntry('ResetPasswordScreen', { phoneNumber: '' }),
+  '/account/account-info': phone('AccountInfoScreen'),
+  '/account/change-pw': () => screenEntry('ChangePasswordScreen', { userName: '' }),
+  '/account/confirm-otp': () =>
+    screenEntry('ConfirmOTPScreen', {
+      enableBack: true,
+      enableSkip: false,
+      phoneNumber: '',
+      acceptChangePhoneNumber: false,
+    }),
   '/sell/selling': () => sellingScreen(ScreenType.phone),
+  '/sell/sell-by-barcode': phone('SellByReadBarcodeScreen'),
+  '/sell/edit-selling-product': phone('EditSellingProductScreen'),
+  '/sell/detail-receipt': phone('ReceiptCheckingScreen'),
+  '/sell/prepare-payment': phone('PreparePaymentScreen'),
+  '/sell/confirm-payment': () =>
+    screenEntry('ConfirmPaymentScreen', {
+      isSingleBill: true,
+      isRefund: false,
+      payAction: PayAction.waitingProcessPay,
+    }),
+  '/product/manager': phone('ProductManagerScreen'),
+  '/product/create-product': () => screenEntry('CreateProductScreen', { isUpdate: false, isCreateShort: false }),
+  '/product/category-manager': phone('CategoryManagerScreen'),
+  '/product/create-category': () => screenEntry('CreateCategoryScreen', { isUpdate: false }),
+  '/product/product_category_assignment': phone('ProductCategoryAssignmentScreen'),
+  '/product/discount-manager': phone('DiscountManagerScreen'),
+  '/product/tax-manager': phone('TaxManagerScreen'),
+  '/product/create-tax': () => screenEntry('CreateTaxScreen', { isUpdate: false }),
+  '/product/product_tax_assignment': phone('ProductTaxAssignmentScreen'),
+  '/customer/create-customer': () => screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }),
+  '/customer/info-customer': phone('CustomerInfoScreen'),
+  '/receipt/manager': phone('ReceiptManagerScreen'),
+  '/receipt/detail-receipt-review': () =>
+    screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: null, payAction: PayAction.nothing }),
+  '/receipt/refund': phone('ReceiptRefundScreen'),
+  '/receipt/edit-refund-product': phone('EditRefundProductScreen'),
+  '/config/config-manager': phone('ConfigManagerScreen'),
+  '/config/shop-manager': phone('ShopManagerScreen'),
+  '/config/create-shop': () => createShopScreen({ isCreateMainShop: false, isUpdate: false }, ScreenType.phone),
+  '/config/pos-manager': phone('PosManagerScreen'),
+  '/config/create-pos': () => screenEntry('CreatePosScreen', { isUpdate: false }),
+  '/config/employee-manager': phone('EmployeeManagerScreen'),
+  '/config/create-employee': () => screenEntry('CreateEmployeeScreen', { isUpdate: false }),
+  '/config/config-receipt': phone('ConfigReceiptScreen'),
+  '/config/config-loyal-customer': phone('ConfigLoyalCustomerScreen'),
   '/account/enter-pin': () => enterPinCodeScreen(ScreenType.phone, false),
+  '/receipt/payment_debt': () => screenEntry('PaymentDebtScreen', { receipt: null }),
+  '/config/set-pin-code': phone('SetPinCodeScreen'),
+  '/config/printer-manager': phone('PrinterManagerScreen'),
+  '/config/create-printer': () => screenEntry('AddPrinterScreen', { isUpdate: false }),
+  '/config/general-config': phone('GeneralConfigScreen'),
+  '/config/bar-code-reader': phone('BarCodeReaderScreen'),
+  '/config/payment-method-manager': phone('PaymentMethodManagerScreen'),
+  '/config/create-payment-method': () => screenEntry('CreatePaymentMethodScreen', { isUpdate: false }),
+  '/config/role-manager': phone('RoleManagerScreen'),
+  '/config/create-role': () => screenEntry('CreateRoleScreen', { isUpdate: false, isEditable: true }),
+  '/config/report-menu': phone('ReportMenuScreen'),
+  '/report/summary-report': phone('SummaryReportScreen'),
+  '/batch/detail-batch-info': phone('DetailBatchInfoScreen'),
+  '/batch/cash-manager': phone('CashManagerScreen'),
+  '/batch/close-batch': () => screenEntry('CloseBatchScreen', { detailBatch: null }),
+  '/product/attribute-manager': phone('AttributeManagerScreen'),
+  '/product/additional-price-manager': phone('AdditionalPriceManagerScreen'),
+  '/product/create-variation-product': phone('CreateVariationProductScreen'),
+  '/product/modifier-manager': phone('ModifierManagerScreen'),
+  '/product/create-modifier': () => screenEntry('CreateModifierScreen', { isUpdate: false }),
+  '/temp/insert-sample-data': phone('SampleBusinessAreasScreen'),
   '/comm/web-view-comm': () => webViewScreen('Unknown web-view', PRODUCT_SITE.home),
+  '/report/product-report': phone('ProductReportScreen'),
+  '/report/category-report': phone('CategoryReportScreen'),
+  '/product/quick-note-manager': phone('QuickNoteManagerScreen'),
+  '/config/sale-area': phone('ConfigSellAreaScreen'),
+  '/sell/area-selling': phone('AreaSellingScreen'),
   '/account/tablet-loading': () => loadingScreen(ScreenType.tablet),
   '/account/tablet-sign-in': () => signInScreen(ScreenType.tablet),
   '/sell/tablet-selling': () => sellingScreen(ScreenType.tablet),
+  '/product/tablet-manager': () => screenEntry('TabletProductManagerScreen', {}, ScreenType.tablet),
 };
 
-/** The screen components by screen id. */
-export const screens: ScreenRegistry = {
-  [SPLASH_SCREEN]: SplashScreen,
-  [LOADING_SCREEN]: LoadingScreen,
-  [TABLET_LOADING_SCREEN]: TabletLoadingScreen,
-  [SIGN_IN_SCREEN]: SignInScreen,
-  [TABLET_SIGN_IN_SCREEN]: TabletSignInScreen,
-  [ENTER_PIN_CODE_SCREEN]: EnterPinCodeScreen,
-  [BAR_CODE_SCREEN]: BarCodeScreen,
-  [WEB_VIEW_SCREEN]: WebViewScreen,
-  [VIDEO_PLAYER_SCREEN]: VideoPlayerScreen,
-  // The selling screens come with the selling feature; until then the path ends on a placeholder.
-  [SELLING_SCREEN]: SellingPlaceholderScreen,
-  [TABLET_SELLING_SCREEN]: SellingPlaceholderScreen,
-  [SIGNUP_SCREEN]: placeholderScreen((t) => t.tx011_register_button),
-  [FORGOT_PASSWORD_SCREEN]: placeholderScreen((t) => t.tx011_forgot_password),
+// Each family outside start-up is its own chunk, loaded when one of its screens first opens.
+const common = {
+  BarCodeScreen: lazy(() => import('./screen/common/BarCodeScreen').then((m) => ({ default: m.BarCodeScreen }))),
+  WebViewScreen: lazy(() => import('./screen/common/WebViewScreen').then((m) => ({ default: m.WebViewScreen }))),
+  VideoPlayerScreen: lazy(() =>
+    import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
+  ),
 };
+const SellingPlaceholder = lazy(() =>
+  import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
+);
+
+/** The screens that are built, by id. */
+const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
+  SplashScreen,
+  LoadingScreen,
+  TabletLoadingScreen: LoadingScreen,
+  SignInScreen,
+  TabletSignInScreen: SignInScreen,
+  EnterPinCodeScreen,
+  ...common,
+  // The selling screens come with the selling feature; until then the path ends on a placeholder.
+  SellingScreen: SellingPlaceholder,
+  TabletSellingScreen: SellingPlaceholder,
+};
+
+const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {
+  readonly [I in NotBuiltId]: ScreenComponent<I>;
+};
+
+/** The component of every screen id. */
+export const screens: ScreenRegistry = { ...notBuilt, ...BUILT };
 
 /** The screen of a path, new at every call; undefined for a path outside the table. */
 export function openRoute(path: string): ScreenEntry | undefined {

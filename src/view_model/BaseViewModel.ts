@@ -4,6 +4,7 @@ import { redactText } from '../service/logRedaction';
 import { AppLogger } from '../utils/AppLogger';
 import { DisposableStore, Emitter, type Disposable, type Event } from '../utils/lifecycle';
 import type { ScreenManager } from './shell/ScreenManager';
+import type { ReadableState } from './shell/StateStore';
 
 /** How a view-model operation reports an expected outcome to the screen that asked: a member and optional data. */
 export type ResultCallback<A> = (action: A, data?: unknown) => void;
@@ -24,20 +25,46 @@ function describe(exception: unknown): string {
   return String(exception);
 }
 
+/** What every view model's snapshot holds: the version it was built at. */
+export type ViewModelState = { readonly version: number };
+
 /**
- * The base of every view model: one way to turn a failure into a screen code, a version that changes with
- * each state change, and the disposables the view model holds.
+ * The base of every view model: one way to turn a failure into a screen code, the immutable snapshot that the
+ * screens read (rebuilt after each state change, on its first read), and the disposables the view model holds.
+ * The view model is itself the store that `useViewModel` reads.
  */
-export abstract class BaseViewModel implements Disposable {
+export abstract class BaseViewModel<S extends ViewModelState = ViewModelState> implements ReadableState<S>, Disposable {
   protected readonly disposables = new DisposableStore();
   private readonly changed = this.disposables.add(new Emitter<void>());
   private _version = 0;
+  private snapshot: S | null = null;
 
   constructor(protected readonly screenManager: ScreenManager) {}
 
   /** Fires after each state change; screens subscribe through their selector hook. */
   get onDidChange(): Event<void> {
     return this.changed.event;
+  }
+
+  get onDidChangeState(): Event<void> {
+    return this.changed.event;
+  }
+
+  /** The snapshot of the current version: the same object until the next state change. */
+  get state(): S {
+    if (this.snapshot === null || this.snapshot.version !== this._version) {
+      this.snapshot = Object.freeze(this.buildState());
+    }
+    return this.snapshot;
+  }
+
+  /**
+   * Builds the snapshot from the live state: copied values and small view records, never a live record, so an
+   * in-place change after the snapshot was taken cannot leak into it. A view model with its own state type
+   * overrides this; the base snapshot holds only the version.
+   */
+  protected buildState(): S {
+    return { version: this._version } as S;
   }
 
   /** Changes with every state change, so a store sees a new snapshot. */

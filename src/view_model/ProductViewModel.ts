@@ -23,9 +23,11 @@ import {
 } from './ProductViewModelLists';
 import { CatalogueSyncEvents, type QuantityChangedInfo } from './ProductViewModelSync';
 import type { ScreenManager } from './shell/ScreenManager';
+import { productState, type ProductState, type TileCache } from './ProductViewModelState';
 import type { StockFigure } from '../model/repository/ProductRepositoryEvents';
 
 export type { QuantityChangedInfo } from './ProductViewModelSync';
+export type { ProductState, ProductTileView } from './ProductViewModelState';
 
 /** The sync channel as the view model sees it: where it registers its listener (`SynDataService`). */
 export type SynDataSource = {
@@ -60,7 +62,7 @@ type Cached<K, V> = { key: K; value: V };
  * the grouping, sort and offer settings, not on each read; every change made here marks the catalogue
  * changed, and a caller that changes a held record in place calls `catalogueChanged`.
  */
-export class ProductViewModel extends BaseViewModel {
+export class ProductViewModel extends BaseViewModel<ProductState> {
   listAllProduct: Product[] = [];
   listModifier: Product[] = [];
   listCategory: Category[] = [];
@@ -76,6 +78,7 @@ export class ProductViewModel extends BaseViewModel {
   readonly ready: Promise<void>;
 
   private productIndex = new Map<number, Product>();
+  private readonly tileCache: TileCache = new WeakMap();
   private catalogueVersion = 0;
   private displayCache: Cached<string, readonly Product[]> | null = null;
   private offeredCache: Cached<string, readonly Product[]> | null = null;
@@ -137,6 +140,10 @@ export class ProductViewModel extends BaseViewModel {
   /** The held item of that id: a product, variation, modifier or consumable. */
   productById(id: number): Product | undefined {
     return this.productIndex.get(id);
+  }
+
+  protected override buildState(): ProductState {
+    return productState(this.version, this.listAllProduct, this.listProduct, this.tileCache);
   }
 
   /** Marks the held catalogue changed: the display lists are built again on their next read. */

@@ -638,21 +638,27 @@ describe('ReceiptViewModel', () => {
     });
 
     it.each([
-      { case: 'an incomplete session', message: 'Application configuration is data mandatory for app running normally!' },
+      {
+        case: 'an incomplete session',
+        message: 'Application configuration is data mandatory for app running normally!',
+      },
       { case: 'no receipt shown', message: 'Error: A refund is made from the receipt shown in the detail' },
-    ])('does not start a refund with $case: null, and the failure goes to the screen', async ({ case: which, message }) => {
-      const sold = await soldReceipt();
-      await openRefund(sold);
-      if (which === 'no receipt shown') await vm.deleteDataReceipt();
-      else await vm.getDetailReceipt(sold.receiptNumber, ReceiptState.DONE_ONLINE);
-      if (which === 'an incomplete session') repos.session.token = null;
-      const started = await vm.initRefundReceipt();
-      expect({
-        started,
-        refund: vm.refundReceipt,
-        errors: screens.errors.map((e) => [e.errorCode, (e.data as Error).message]),
-      }).toEqual({ started: null, refund: null, errors: [[9999, message]] });
-    });
+    ])(
+      'does not start a refund with $case: null, and the failure goes to the screen',
+      async ({ case: which, message }) => {
+        const sold = await soldReceipt();
+        await openRefund(sold);
+        if (which === 'no receipt shown') await vm.deleteDataReceipt();
+        else await vm.getDetailReceipt(sold.receiptNumber, ReceiptState.DONE_ONLINE);
+        if (which === 'an incomplete session') repos.session.token = null;
+        const started = await vm.initRefundReceipt();
+        expect({
+          started,
+          refund: vm.refundReceipt,
+          errors: screens.errors.map((e) => [e.errorCode, (e.data as Error).message]),
+        }).toEqual({ started: null, refund: null, errors: [[9999, message]] });
+      },
+    );
 
     it('line edits: a copy to edit, removal, and forgetting everything at the end', async () => {
       const sold = await soldReceipt();

@@ -17,6 +17,7 @@ import type { CustomerShortInfo } from '../service/response/CustomerShortInfo';
 import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
 import { AppLogger } from '../utils/AppLogger';
 import { Emitter, type Event } from '../utils/lifecycle';
+import type { BillReceipt } from '../model/BillReceipt';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import type { PrintHooks } from './print/PrintHooks';
 import type { SynDataSource } from './ProductViewModel';
@@ -28,8 +29,10 @@ import type { SaleCatalogue } from './TransactionViewModelCart';
 import { SaleFinisher, type SaleStore } from './TransactionViewModelFinish';
 import { OpenOrders } from './TransactionViewModelOpenOrders';
 import { SaleEvents } from './TransactionViewModelSync';
+import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
 
 export type { SaleCatalogue } from './TransactionViewModelCart';
+export type { TransactionState, CartLineView, BillView } from './TransactionViewModelState';
 export { OPEN_ORDER_CHANGED_ELSEWHERE } from './TransactionViewModelSync';
 
 /** What the sale reads of the configuration (`ConfigViewModel`): the release methods in their arranged order. */
@@ -77,10 +80,10 @@ function debug(build: () => string): void {
  * chosen customer; how it is finished or sent as an open order; the open orders of the shop; and
  * the sales events of other devices that touch it.
  *
- * Screens read the receipt and write bills, note, discount and release type into it directly;
- * every command here marks the state changed.
+ * Screens read the snapshot (`state`) and change the sale only through the commands here, each of which
+ * marks the state changed; none writes into the live receipt.
  */
-export class TransactionViewModel extends BaseViewModel {
+export class TransactionViewModel extends BaseViewModel<TransactionState> {
   receiptInProgress: Receipt | null = null;
   detailReceiptOpening: Receipt | null = null;
   /** The device's copy of an open order loaded while offline: the earlier version until the server's is loaded. */
@@ -104,6 +107,7 @@ export class TransactionViewModel extends BaseViewModel {
   private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
   // The receipt that `initReceipt` started and whose number is still being worked out.
   private numbering: Receipt | null = null;
+  private readonly lineCache: LineCache = new WeakMap();
 
   constructor(deps: TransactionViewModelDeps) {
     super(deps.screenManager);
@@ -266,6 +270,61 @@ export class TransactionViewModel extends BaseViewModel {
     this.stateChanged();
   }
 
+  /** The receipt's note; an empty text clears it. */
+  setNote(note: string | null): Promise<void> {
+    return this.run(() => {
+      this.requireReceipt().note = note === null || note === '' ? null : note;
+      this.stateChanged();
+    });
+  }
+
+  /** Sets or clears the order discount (`valueInputLate`: the value typed for a discount without one). */
+  setOrderDiscount(discount: Discount | null, options: { valueInputLate?: number | null } = {}): Promise<void> {
+    return this.run(() => {
+      const receipt = this.requireReceipt();
+      receipt.updateDiscount(discount, options);
+      receipt.calculateTotalPaid();
+      this.stateChanged();
+    });
+  }
+
+  /** The release type (dine in, take out, delivery) of the receipt in progress. */
+  setReleaseType(receiptType: ReceiptType): Promise<void> {
+    return this.run(() => {
+      this.requireReceipt().receiptType = receiptType;
+      this.stateChanged();
+    });
+  }
+
+  /** Sets or clears the customer (as `setCustomerSelected`), as a command that never rejects. */
+  selectCustomer(customer: CustomerShortInfo | null): Promise<void> {
+    return this.run(() => this.setCustomerSelected(customer));
+  }
+
+  /** Replaces the bills (payments) of the receipt in progress. */
+  setBills(bills: readonly BillReceipt[]): Promise<void> {
+    return this.run(() => {
+      this.requireReceipt().listBillReceipt = [...bills];
+      this.stateChanged();
+    });
+  }
+
+  addBill(bill: BillReceipt): Promise<void> {
+    return this.run(() => {
+      const receipt = this.requireReceipt();
+      receipt.listBillReceipt = [...receipt.listBillReceipt, bill];
+      this.stateChanged();
+    });
+  }
+
+  removeBill(index: number): Promise<void> {
+    return this.run(() => {
+      const receipt = this.requireReceipt();
+      receipt.listBillReceipt = receipt.listBillReceipt.filter((_, i) => i !== index);
+      this.stateChanged();
+    });
+  }
+
   /** Drops the receipt in progress and starts a fresh one before returning. */
   cleanInProgressReceipt(): Promise<boolean> {
     this.receiptInProgress = null;
@@ -378,6 +437,17 @@ export class TransactionViewModel extends BaseViewModel {
 
   stateChanged(): void {
     this.notifyChanged();
+  }
+
+  protected override buildState(): TransactionState {
+    return transactionState(
+      this.version,
+      this.receiptInProgress,
+      this.soldProductEditing,
+      this.customerSelected,
+      this.listReceiptOpeningRes.length,
+      this.lineCache,
+    );
   }
 
   private changeQuantity(step: 1 | -1): boolean {

@@ -6,7 +6,11 @@ import {
   type SaleRepositories,
 } from '../../devserver/testing/repositoryHarness';
 import { catalogueProduct, makeSale } from '../../devserver/testing/saleFixtures';
-import { LocalSynSource, openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
+import {
+  LocalSynSource,
+  openSaleViewModel,
+  type SaleViewModelHarness,
+} from '../../devserver/testing/saleViewModelHarness';
 import { S } from '../generated/intl/S';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { SellBatch } from '../model/SellBatch';

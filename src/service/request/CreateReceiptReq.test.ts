@@ -11,7 +11,6 @@ import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { CreateReceiptReq } from './CreateReceiptReq';
 
-
 const COFFEE: CatalogueProduct = { id: 11, productName: 'Cà phê sữa đá', price: 25000, cost: 9000 };
 const TEA: CatalogueProduct = { id: 12, productName: 'Trà đào', price: 30000, cost: null };
 const PEARLS: CatalogueProduct = { id: 13, productName: 'Trân châu đen', price: 5000, cost: 1000 };

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLifetime } from '../AppServicesContext';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { Clock } from '../../platform/clock/Clock';
@@ -30,7 +31,11 @@ export function CalendarFilterView(props: CalendarFilterViewProps) {
   const s = useTexts();
   const { clock } = props;
   const [state] = useState(() => new CalendarFilterState(props.dateRange, () => wallClockNow(clock)));
-  useEffect(() => () => state.dispose(), [state]);
+  // Disposed when the view has left for good, not by the strict mode's trial unmount.
+  useLifetime(
+    () => {},
+    () => state.dispose(),
+  );
   const snapshot = useViewModel(state, (v) => v);
   const { from, to } = snapshot.selection;
   return (

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLifetime } from '../AppServicesContext';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import type { Clock } from '../../platform/clock/Clock';
@@ -25,7 +26,11 @@ export function DatePickerView(props: DatePickerViewProps) {
   const s = useTexts();
   const { object, clock } = props;
   const [state] = useState(() => new DatePickerState(object, s, wallClockNow(clock)));
-  useEffect(() => () => state.dispose(), [state]);
+  // Disposed when the view has left for good, not by the strict mode's trial unmount.
+  useLifetime(
+    () => {},
+    () => state.dispose(),
+  );
   const snapshot = useViewModel(state, (v) => v);
   const dropdown = state.dropdown;
   return (

@@ -4,10 +4,8 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
-import { LanguageProvider } from '../../view_model/shell/LanguageProvider';
-import { shellFixture, type ShellFixture } from '../../view_model/shell/testing';
-import { LanguageContext } from '../LanguageContext';
-import { ShellContext } from '../ShellContext';
+import { appServicesFixture, shellFixture, type ShellFixture } from '../../view_model/shell/testing';
+import { AppServicesContext } from '../AppServicesContext';
 
 /** The shell of the running test, set again before each test of a file that calls `freshShellEachTest`. */
 export let shell: ShellFixture;
@@ -32,14 +30,11 @@ export function logLinesEachTest(): void {
 }
 
 /** Renders under the test's shell. */
-export const within = (node: ReactNode) => render(<ShellContext.Provider value={shell}>{node}</ShellContext.Provider>);
+export const within = (node: ReactNode) =>
+  render(<AppServicesContext.Provider value={appServicesFixture(shell)}>{node}</AppServicesContext.Provider>);
 
 /** Renders under the test's shell with the English texts. */
 export const view = (node: ReactNode) =>
-  render(
-    <ShellContext.Provider value={shell}>
-      <LanguageContext.Provider value={new LanguageProvider('en')}>{node}</LanguageContext.Provider>
-    </ShellContext.Provider>,
-  );
+  render(<AppServicesContext.Provider value={appServicesFixture(shell)}>{node}</AppServicesContext.Provider>);
 
 export const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import type { TextAccessors } from '../../generated/intl/S';
 import { BaseScreenState } from '../../view_model/shell/BaseScreenState';
 import { BaseScreen } from '../BaseScreen';
@@ -27,10 +27,7 @@ class PlaceholderState extends BaseScreenState {
   }
 }
 
-/**
- * A screen that is not built yet: its title and a working back button. `placeholderScreen(title)` gives the
- * component a route table registers for the screen until the real one comes.
- */
+/** A screen that is not built yet: its title and a working back button. */
 export function PlaceholderScreen({ route, title }: ScreenProps & { readonly title: ScreenTitle }) {
   const texts = useTexts();
   const state = useScreenState(route, (r, s) => new PlaceholderState(r, s));
@@ -44,10 +41,4 @@ export function PlaceholderScreen({ route, title }: ScreenProps & { readonly tit
       </div>
     </BaseScreen>
   );
-}
-
-export function placeholderScreen(title: ScreenTitle): ComponentType<ScreenProps> {
-  return function NotBuiltScreen(props: ScreenProps) {
-    return <PlaceholderScreen {...props} title={title} />;
-  };
 }

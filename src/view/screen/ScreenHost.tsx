@@ -1,18 +1,24 @@
+import { Suspense, type ComponentType } from 'react';
+import type { Route } from '../../view_model/shell/Navigator';
 import { useViewModel } from '../hooks/useViewModel';
-import { useShell, type ScreenRegistry } from '../ShellContext';
+import { useShell } from '../ShellContext';
 import styles from './screen.module.css';
 
 /**
  * Draws the stack: every screen stays mounted (it keeps its state while covered); only the top one shows,
  * fading in over 500 ms when pushed.
  */
-export function ScreenHost(props: { readonly screens: ScreenRegistry }) {
+export function ScreenHost(props: {
+  /** The component table (`ScreenRegistry`); tests hand in the few screens they draw. */
+  readonly screens: { readonly [screenId: string]: unknown };
+}) {
   const { navigator } = useShell();
   const routes = useViewModel(navigator, (s) => s);
   return (
     <>
       {routes.map((route, index) => {
-        const Screen = props.screens[route.entry.screenId];
+        // The table is a record over the screen ids: each component takes the route of its own id.
+        const Screen = props.screens[route.entry.screenId] as ComponentType<{ route: Route }> | undefined;
         const top = index === routes.length - 1;
         return (
           <div
@@ -21,7 +27,13 @@ export function ScreenHost(props: { readonly screens: ScreenRegistry }) {
             aria-hidden={!top}
             data-route={route.entry.screenId}
           >
-            {Screen ? <Screen route={route} /> : <p role="alert">Unknown screen: {route.entry.screenId}</p>}
+            {Screen ? (
+              <Suspense fallback={null}>
+                <Screen route={route} />
+              </Suspense>
+            ) : (
+              <p role="alert">Unknown screen: {route.entry.screenId}</p>
+            )}
           </div>
         );
       })}

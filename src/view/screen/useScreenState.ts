@@ -1,23 +1,27 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { BaseScreenState } from '../../view_model/shell/BaseScreenState';
 import type { Route } from '../../view_model/shell/Navigator';
+import type { AppServices } from '../../view_model/shell/AppServices';
 import type { ShellServices } from '../../view_model/shell/ShellServices';
-import { useShell } from '../ShellContext';
+import { useAppServices, useLifetime } from '../AppServicesContext';
 
 /**
- * The state of the screen on `route`, made once. It is created before the first paint, told after the first
- * frame, and destroyed when the screen leaves the stack.
+ * The state of the screen on `route`, made once with the shell and the app's services. It is created before
+ * the first paint, told after the first frame, and destroyed when the screen leaves the stack (not by the
+ * strict mode's trial unmount).
  */
 export function useScreenState<T extends BaseScreenState>(
   route: Route,
-  make: (route: Route, shell: ShellServices) => T,
+  make: (route: Route, shell: ShellServices, services: AppServices) => T,
 ): T {
-  const shell = useShell();
-  const [state] = useState(() => make(route, shell));
-  useLayoutEffect(() => {
-    state.create();
-    return () => state.destroy();
-  }, [state]);
+  const services = useAppServices();
+  // Made once; the strict mode's second render reuses the first one's memo.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const state = useMemo(() => make(route, services.shell, services), []);
+  useLifetime(
+    () => state.create(),
+    () => state.destroy(),
+  );
   useEffect(() => {
     state.createdView();
   }, [state]);

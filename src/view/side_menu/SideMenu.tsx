@@ -17,7 +17,7 @@ import { useTexts } from '../LanguageContext';
 import { Icon } from '../custom_view/Icon';
 import { MENU_ICONS } from '../custom_view/icons';
 import styles from './sideMenu.module.css';
-import { useSideMenuServices } from './SideMenuContext';
+import { useAppServices } from '../AppServicesContext';
 
 export type SideMenuProps = {
   readonly host: MenuHost & { toggleNavigationMenu(): void };
@@ -31,7 +31,7 @@ export type SideMenuProps = {
 /** The drawer of every screen with a menu button: who works where, the eight sections, links and the version. */
 export function SideMenu(props: SideMenuProps) {
   const s = useTexts();
-  const services = useSideMenuServices();
+  const services = useAppServices().sideMenu;
   const { host } = props;
   const session = services.session();
   const [employee, shop, pos] = menuHeaderLines(session, s);

@@ -10,13 +10,14 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import type { ScreenId } from '../shell/screenTable';
 import { StateStore } from '../shell/StateStore';
 
-export const BAR_CODE_SCREEN = 'BarCodeScreen';
+export const BAR_CODE_SCREEN = 'BarCodeScreen' satisfies ScreenId;
 
 export type BarCodeScreenArgs = { readonly onBarcodeRead: (code: string) => void };
 
-export const barCodeScreen = (onBarcodeRead: (code: string) => void): ScreenEntry<BarCodeScreenArgs> =>
+export const barCodeScreen = (onBarcodeRead: (code: string) => void): ScreenEntry<'BarCodeScreen'> =>
   screenEntry(BAR_CODE_SCREEN, { onBarcodeRead });
 
 /** The scan line slides every 2 s. */

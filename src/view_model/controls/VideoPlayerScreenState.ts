@@ -1,12 +1,13 @@
 import { youtubeVideoId, type VideoPlayerOptions } from '../../platform/video/VideoPlayer';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import type { ScreenId, WebPageArgs } from '../shell/screenTable';
 
-export const VIDEO_PLAYER_SCREEN = 'VideoPlayerScreen';
+export const VIDEO_PLAYER_SCREEN = 'VideoPlayerScreen' satisfies ScreenId;
 
-export type VideoPlayerArgs = { readonly titleScreen: string; readonly url: string };
+export type VideoPlayerArgs = WebPageArgs;
 
-export const videoPlayerScreen = (titleScreen: string, url: string): ScreenEntry<VideoPlayerArgs> =>
+export const videoPlayerScreen = (titleScreen: string, url: string): ScreenEntry<'VideoPlayerScreen'> =>
   screenEntry(VIDEO_PLAYER_SCREEN, { titleScreen, url });
 
 /** A YouTube instruction video: plays at once, sound on, from the start, captions off, looping. */

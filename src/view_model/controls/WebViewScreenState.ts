@@ -4,7 +4,7 @@ import { BaseScreenState } from '../shell/BaseScreenState';
 import { PRODUCT_SITE, WEB_VIEW_SCREEN, type ProductSite, type WebViewArgs } from '../shell/sideMenu';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 
-export const webViewScreen = (titleScreen: string, url: string): ScreenEntry<WebViewArgs> =>
+export const webViewScreen = (titleScreen: string, url: string): ScreenEntry<'WebViewScreen'> =>
   screenEntry(WEB_VIEW_SCREEN, { titleScreen, url });
 
 /** The host name of an http(s) address, lower case; null for anything else. */

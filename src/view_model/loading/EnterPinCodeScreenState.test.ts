@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountAction } from '../AccountAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
-import { ENTER_PIN_CODE_SCREEN, enterPinCodeScreen, screenEntry } from '../shell/ScreenEntry';
+import { ENTER_PIN_CODE_SCREEN, enterPinCodeScreen } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
 import { TABLET_SELLING_SCREEN } from './bootScreens';
 import { EnterPinCodeScreenState, type PinSession } from './EnterPinCodeScreenState';
 import { dialogOf, ids } from './accountScreens.fixture';
@@ -32,7 +32,7 @@ describe('EnterPinCodeScreenState', () => {
           })
         : new BaseScreenState(route, s),
     );
-    if (below) shell.navigator.push(screenEntry('LockedScreen', {}));
+    if (below) shell.navigator.push(entry('LockedScreen'));
     shell.navigator.push(enterPinCodeScreen(ScreenType.phone, isLockByResume));
     state = [...states.values()].at(-1) as EnterPinCodeScreenState;
   };

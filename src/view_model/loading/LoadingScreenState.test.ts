@@ -5,7 +5,7 @@ import { FakeAppWindow } from '../../platform/appWindow/fake';
 import type { OpenDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { ENTER_PIN_CODE_SCREEN } from '../shell/ScreenEntry';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
 import {
   LOADING_SCREEN,
   SELLING_SCREEN,
@@ -13,7 +13,7 @@ import {
   TABLET_SELLING_SCREEN,
   loadingScreen,
 } from './bootScreens';
-import { LoadingScreenState, TabletLoadingScreenState, type LoadingDeps } from './LoadingScreenState';
+import { LoadingScreenState, type LoadingDeps } from './LoadingScreenState';
 import { ScreenType } from '../shell/ScreenManager';
 import { ChainFakes, memoryPreferences } from './testing';
 
@@ -41,11 +41,11 @@ describe('loading screens', () => {
   const mount = (layout: ScreenType) => {
     states = mountScreens(shell, (route, s) => {
       if (route.entry.screenId === LOADING_SCREEN) return new LoadingScreenState(route, s, deps());
-      if (route.entry.screenId === TABLET_LOADING_SCREEN) return new TabletLoadingScreenState(route, s, deps());
+      if (route.entry.screenId === TABLET_LOADING_SCREEN) return new LoadingScreenState(route, s, deps());
       return new BaseScreenState(route, s);
     }).states;
     shell.navigator.push(loadingScreen(layout));
-    const state = [...states.values()][0] as LoadingScreenState | TabletLoadingScreenState;
+    const state = [...states.values()][0] as LoadingScreenState;
     fakes.onNoNetwork = () => shell.screenManager.throughError(9998);
     return state;
   };
@@ -128,7 +128,7 @@ describe('loading screens', () => {
 
   it('destroying the screen stops its timers', () => {
     mount(ScreenType.phone);
-    shell.navigator.push({ screenId: 'Other', layout: ScreenType.phone, args: {} }, { clearBackStack: true });
+    shell.navigator.push(entry('Other'), { clearBackStack: true });
     expect(shell.clock.pendingTimers).toBe(0);
   });
 });

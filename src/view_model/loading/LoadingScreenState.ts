@@ -12,7 +12,6 @@ import { enterPinCodeScreen, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { askDialog } from './askDialog';
 import { createShopScreen, sellingScreen } from './bootScreens';
 import {
@@ -45,7 +44,7 @@ export type LoadingViewState = {
 
 /** What the loading screen's core needs of the screen state it lives in. */
 interface LoadingHost {
-  readonly shell: ShellServices;
+  readonly services: ShellServices;
   readonly layout: ScreenType;
   readonly isDestroyed: boolean;
   nextScreen(screen: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
@@ -53,8 +52,7 @@ interface LoadingHost {
 }
 
 /**
- * What the two loading screens share: the dot loop and status line, the chain and the dialogs and choices
- * it asks for. The screen states differ only in their base and in the points their layout changes.
+ * The loading screen's work: the dot loop and status line, the chain and the dialogs and choices it asks for.
  */
 export class LoadingCore extends StateStore<LoadingViewState> implements LoadingUi {
   readonly chain: LoadingChain;
@@ -73,8 +71,8 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
     this.chain = new LoadingChain(
       {
         ...deps,
-        clock: host.shell.clock,
-        texts: () => host.shell.texts(),
+        clock: host.services.clock,
+        texts: () => host.services.texts(),
         sequentialRefresh: twin.sequentialRefresh,
       },
       this,
@@ -82,7 +80,7 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
   }
 
   private get shell(): ShellServices {
-    return this.host.shell;
+    return this.host.services;
   }
 
   /** Creation: the dots, the first status text, and the start decision after 1 s. */
@@ -258,78 +256,35 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
   }
 }
 
-/** The phone loading screen. */
+/**
+ * The loading screen of both layouts. On tablets the failure dialog can be closed with a tap outside, the
+ * refresh steps run one after the other, the error table is the tablet one and there is no PIN lock after a
+ * stay in the background.
+ */
 export class LoadingScreenState extends BaseScreenState {
   readonly core: LoadingCore;
+  protected override readonly baseLayout: ScreenType;
 
   constructor(route: Route, shell: ShellServices, deps: LoadingDeps) {
     super(route, shell);
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the live flag
-    const state = this;
-    this.core = new LoadingCore(
-      {
-        shell,
-        layout: ScreenType.phone,
-        get isDestroyed() {
-          return state.isDestroyed;
-        },
-        nextScreen: (screen, options) => this.nextScreen(screen, options),
-        refreshView: () => this.refreshView(),
-      },
-      deps,
-      { failureCancelable: false, sequentialRefresh: false },
-    );
+    const layout = route.entry.layout;
+    this.baseLayout = layout;
+    const tablet = layout === ScreenType.tablet;
+    this.core = new LoadingCore(this, deps, { failureCancelable: tablet, sequentialRefresh: tablet });
+  }
+
+  get layout(): ScreenType {
+    return this.baseLayout;
+  }
+
+  /** The shell the core shows its dialogs through. */
+  get services(): ShellServices {
+    return this.shell;
   }
 
   protected override onCreate(): void {
     super.onCreate();
     this.update({ visibleHeader: false, visibleNavigationButton: false, title: '' });
-    this.core.start();
-  }
-
-  override onResumed(result: BackActionObject): void {
-    this.core.resumed();
-    super.onResumed(result);
-  }
-
-  override onError(code: number, options: { data?: unknown } = {}): void {
-    if (this.core.error(code)) return;
-    super.onError(code, options);
-  }
-
-  protected override onDestroy(): void {
-    this.core.stop();
-    super.onDestroy();
-  }
-}
-
-/** The tablet loading screen: its sub-screen part hidden, and no PIN lock after a stay in the background. */
-export class TabletLoadingScreenState extends TabletBaseScreenState {
-  readonly core: LoadingCore;
-
-  constructor(route: Route, shell: ShellServices, deps: LoadingDeps) {
-    super(route, shell);
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the live flag
-    const state = this;
-    this.core = new LoadingCore(
-      {
-        shell,
-        layout: ScreenType.tablet,
-        get isDestroyed() {
-          return state.isDestroyed;
-        },
-        nextScreen: (screen, options) => this.nextScreen(screen, options),
-        refreshView: () => this.refreshView(),
-      },
-      deps,
-      { failureCancelable: true, sequentialRefresh: true },
-    );
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: false, visibleNavigationButton: false, title: '' });
-    this.setVisibleSubScreen(false);
     this.core.start();
   }
 
@@ -344,6 +299,7 @@ export class TabletLoadingScreenState extends TabletBaseScreenState {
   }
 
   protected override onBackToEnterPinCode(): Promise<void> {
+    if (this.layout !== ScreenType.tablet) return super.onBackToEnterPinCode();
     AppLogger.d('override onBackToEnterPinCode');
     return Promise.resolve();
   }

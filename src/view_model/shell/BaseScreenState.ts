@@ -10,6 +10,7 @@ import type { Route } from './Navigator';
 import { enterPinCodeScreen, type ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';
 import type { ShellServices } from './ShellServices';
+import type { ScreenId } from './screenTable';
 import { StateStore } from './StateStore';
 
 /** Seconds in the background after which the screen in front asks for the PIN again. */
@@ -57,6 +58,7 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   private stopLifecycle: (() => void) | null = null;
   private detach: (() => void) | null = null;
   private created = false;
+  private viewCreated = false;
   private destroyed = false;
 
   constructor(
@@ -67,7 +69,7 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   }
 
   /** The screen's id: what the navigation guard compares. */
-  get name(): string {
+  get name(): ScreenId {
     return this.route.entry.screenId;
   }
 
@@ -97,8 +99,10 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
     this.sendScreenView();
   }
 
-  /** After the first frame has been drawn. */
+  /** After the first frame has been drawn; once. */
   createdView(): void {
+    if (this.viewCreated || this.destroyed) return;
+    this.viewCreated = true;
     this.onCreatedView();
   }
 

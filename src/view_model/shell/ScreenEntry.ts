@@ -1,18 +1,23 @@
+import type { EnterPinCodeArgs, ScreenArgs, ScreenId } from './screenTable';
 import { ScreenType } from './ScreenManager';
 
-/**
- * A screen to open: its id (written out, never taken from a class or constructor name, which minification
- * changes), the layout it belongs to and the data the caller opens it with. The view layer's route table
- * maps the id to the component that draws it.
- */
-export interface ScreenEntry<A = unknown> {
-  readonly screenId: string;
-  readonly layout: ScreenType;
-  readonly args: A;
-}
+export type { EnterPinCodeArgs } from './screenTable';
 
-export function screenEntry<A>(screenId: string, args: A, layout: ScreenType = ScreenType.phone): ScreenEntry<A> {
-  return Object.freeze({ screenId, layout, args });
+/**
+ * A screen to open: its id (from the screen table), the layout it belongs to and the data the caller opens it
+ * with, of the type the table gives that id. `ScreenEntry` alone is the union over every screen. The view
+ * layer's component table maps the id to the component that draws it.
+ */
+export type ScreenEntry<I extends ScreenId = ScreenId> = {
+  [K in I]: { readonly screenId: K; readonly layout: ScreenType; readonly args: ScreenArgs<K> };
+}[I];
+
+export function screenEntry<I extends ScreenId>(
+  screenId: I,
+  args: ScreenArgs<I>,
+  layout: ScreenType = ScreenType.phone,
+): ScreenEntry<I> {
+  return Object.freeze({ screenId, layout, args }) as ScreenEntry<I>;
 }
 
 export function describeScreen(entry: ScreenEntry): string {
@@ -20,16 +25,14 @@ export function describeScreen(entry: ScreenEntry): string {
 }
 
 /** The screens that the shell itself opens: sign-in and the PIN lock. */
-export const SIGN_IN_SCREEN = 'SignInScreen';
-export const TABLET_SIGN_IN_SCREEN = 'TabletSignInScreen';
-export const ENTER_PIN_CODE_SCREEN = 'EnterPinCodeScreen';
+export const SIGN_IN_SCREEN = 'SignInScreen' satisfies ScreenId;
+export const TABLET_SIGN_IN_SCREEN = 'TabletSignInScreen' satisfies ScreenId;
+export const ENTER_PIN_CODE_SCREEN = 'EnterPinCodeScreen' satisfies ScreenId;
 
-export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
-
-export const signInScreen = (layout: ScreenType): ScreenEntry<Record<string, never>> =>
+export const signInScreen = (layout: ScreenType): ScreenEntry<'SignInScreen' | 'TabletSignInScreen'> =>
   layout === ScreenType.tablet
     ? screenEntry(TABLET_SIGN_IN_SCREEN, {}, ScreenType.tablet)
     : screenEntry(SIGN_IN_SCREEN, {}, ScreenType.phone);
 
-export const enterPinCodeScreen = (layout: ScreenType, isLockByResume: boolean): ScreenEntry<EnterPinCodeArgs> =>
-  screenEntry(ENTER_PIN_CODE_SCREEN, { isLockByResume }, layout);
+export const enterPinCodeScreen = (layout: ScreenType, isLockByResume: boolean): ScreenEntry<'EnterPinCodeScreen'> =>
+  screenEntry(ENTER_PIN_CODE_SCREEN, { isLockByResume } satisfies EnterPinCodeArgs, layout);

@@ -1,3 +1,4 @@
+import type { NoArgScreenId, ScreenId, WebPageArgs } from './screenTable';
 import type { TextKey } from '../../generated/intl/messages_en';
 import type { S } from '../../generated/intl/S';
 import { ProductInfo } from '../../common/ProductInfo';
@@ -34,8 +35,8 @@ type EntryDef = {
   readonly upperCase?: boolean;
   readonly permission: MenuPermission | null;
   readonly denied: TextKey | null;
-  readonly phoneScreen: string;
-  readonly tabletScreen: string;
+  readonly phoneScreen: NoArgScreenId;
+  readonly tabletScreen: NoArgScreenId;
 };
 
 /** The eight main entries, by position. */
@@ -168,10 +169,10 @@ export const versionLine = (info: PackageInfo): string => `\nversion: ${info.ver
 
 // ---- link entries ----
 
-export const WEB_VIEW_SCREEN = 'WebViewScreen';
-export const ABOUT_US_SCREEN = 'AboutUsScreen';
+export const WEB_VIEW_SCREEN = 'WebViewScreen' satisfies ScreenId;
+export const ABOUT_US_SCREEN = 'AboutUsScreen' satisfies ScreenId;
 
-export type WebViewArgs = { readonly titleScreen: string; readonly url: string };
+export type WebViewArgs = WebPageArgs;
 
 /** The product's web site and its pages. */
 export type ProductSite = { readonly home: string; readonly aboutPath: string; readonly contactPath: string };
@@ -231,7 +232,7 @@ export function linkEntries(session: SideMenuSession, texts: S, site: ProductSit
   }
   const webView = (title: string, path: string): LinkAction => ({
     kind: 'screen',
-    screen: screenEntry<WebViewArgs>(WEB_VIEW_SCREEN, { titleScreen: title, url: pageUrl(site, path) }),
+    screen: screenEntry(WEB_VIEW_SCREEN, { titleScreen: title, url: pageUrl(site, path) }),
   });
   entries.push({
     id: 'about',

@@ -3,13 +3,16 @@ import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeScreenHistory } from '../../platform/history/fake';
 import { AppLogger } from '../../utils/AppLogger';
+import type { AppServices } from './AppServices';
 import { AppScreenManager } from './AppScreenManager';
 import { BaseDialog } from './BaseDialog';
 import { BaseScreenState } from './BaseScreenState';
+import { LanguageProvider } from './LanguageProvider';
 import { LoadingManager } from './LoadingManager';
 import { Navigator, type Route } from './Navigator';
 import type { ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';
+import type { SessionView } from './SessionStore';
 import type { ScreenViewReporter, ShellAccount, ShellServices } from './ShellServices';
 
 /** The account view model as far as the shell uses it, recording what it was asked. */
@@ -124,8 +127,45 @@ export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
 }
 
-export const entry = (screenId: string, args: unknown = {}): ScreenEntry => ({
-  screenId,
-  layout: ScreenType.phone,
-  args,
-});
+/** A screen entry of any id, for tests of the stack that need no real screen. */
+export const entry = (screenId: string, args: unknown = {}): ScreenEntry =>
+  ({ screenId, layout: ScreenType.phone, args }) as unknown as ScreenEntry;
+
+/** A part of the app's services that a test did not provide: any use of it fails and names it. */
+function missing<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get: (_target, key) => {
+      if (key === 'then') return undefined;
+      throw new Error(`${name}.${String(key)} is not provided in this test`);
+    },
+  });
+}
+
+/** The app's services over a test shell: the given parts, English, an empty session; the rest fails when used. */
+export function appServicesFixture(shell: ShellServices, parts: Partial<AppServices> = {}): AppServices {
+  const emptySession: SessionView = {
+    idShop: null,
+    shopName: null,
+    idPos: null,
+    posName: null,
+    idEmployee: null,
+    employeeName: null,
+    idBatch: null,
+    countryCode: 'VN',
+  };
+  return {
+    shell,
+    language: new LanguageProvider('en'),
+    session: { state: emptySession, onDidChangeState: () => ({ dispose: () => {} }) },
+    money: {
+      state: { currency: undefined, showCurrencySymbol: false },
+      onDidChangeState: () => ({ dispose: () => {} }),
+    },
+    viewModels: missing('viewModels'),
+    factories: missing('factories'),
+    boot: missing('boot'),
+    sideMenu: missing('sideMenu'),
+    platform: missing('platform'),
+    ...parts,
+  };
+}

@@ -6,17 +6,16 @@ import { PermissionAccess } from '../../../model/configuration/PermissionAccess'
 import { SpecificCountryConfig } from '../../../model/configuration/SpecificCountryConfig';
 import { FakeExternalLinks } from '../../../platform/links/fake';
 import { AppTheme } from '../../../theme/AppTheme';
-import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { SideMenuSession } from '../../../view_model/shell/sideMenu';
-import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
+import type { SideMenuServices } from '../../../view_model/shell/AppServices';
+import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { BaseSubScreenState, type SubScreenActionObject } from '../../../view_model/shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
-import { LanguageContext } from '../../LanguageContext';
+import { AppServicesContext } from '../../AppServicesContext';
 import { ScreenHost } from '../../screen/ScreenHost';
 import { useScreenState } from '../../screen/useScreenState';
-import { ShellContext, type ScreenProps } from '../../ShellContext';
-import { SideMenuContext, type SideMenuServices } from '../../side_menu/SideMenuContext';
+import type { ScreenProps } from '../../ShellContext';
 import { BaseSubScreen } from './BaseSubScreen';
 import { BaseTabletScreen } from './BaseTabletScreen';
 
@@ -92,15 +91,11 @@ export function mount(screenId: string) {
     ].map((id) => [id, Manager]),
   );
   render(
-    <ShellContext.Provider value={shell}>
-      <LanguageContext.Provider value={new LanguageProvider('en')}>
-        <SideMenuContext.Provider value={services}>
-          <ScreenHost screens={screens} />
-        </SideMenuContext.Provider>
-      </LanguageContext.Provider>
-    </ShellContext.Provider>,
+    <AppServicesContext.Provider value={appServicesFixture(shell, { sideMenu: services })}>
+      <ScreenHost screens={screens} />
+    </AppServicesContext.Provider>,
   );
-  act(() => void shell.navigator.push({ screenId, layout: ScreenType.tablet, args: {} }));
+  act(() => void shell.navigator.push({ ...entry(screenId), layout: ScreenType.tablet }));
 }
 
 export const openMenu = () => fireEvent.click(screen.getAllByRole('button', { name: 'Open the menu' }).at(-1)!);

@@ -9,13 +9,11 @@ import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './account.module.css';
-import { useBoot } from './BootContext';
 
 /** The employee's 4-digit PIN, for both layouts. */
 export function EnterPinCodeScreen({ route }: ScreenProps) {
-  const boot = useBoot();
   const texts = useTexts();
-  const state = useScreenState(route, (r, s) => new EnterPinCodeScreenState(r, s, boot.pin));
+  const state = useScreenState(route, (r, s, services) => new EnterPinCodeScreenState(r, s, services.boot.pin));
   const length = useViewModel(state.pinState, (p) => p.pin.length);
   return (
     <BaseScreen state={state}>

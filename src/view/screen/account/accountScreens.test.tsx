@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application as AppState } from '../../../common/Application';
@@ -7,10 +8,9 @@ import type { BootServices } from '../../../view_model/loading/BootServices';
 import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
 import { enterPinCodeScreen, signInScreen, type ScreenEntry } from '../../../view_model/shell/ScreenEntry';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
+import { appServicesFixture, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
 import { screens } from '../../routes';
-import { BootContext } from './BootContext';
 
 describe('account screens', () => {
   let shell: ShellFixture;
@@ -45,9 +45,9 @@ describe('account screens', () => {
 
   const mount = (initial: ScreenEntry) =>
     render(
-      <BootContext.Provider value={boot()}>
-        <Application shell={shell} language={new LanguageProvider('en')} screens={screens} initialScreen={initial} />
-      </BootContext.Provider>,
+      <StrictMode>
+        <Application services={appServicesFixture(shell, { boot: boot() })} screens={screens} initialScreen={initial} />
+      </StrictMode>,
     );
 
   beforeEach(async () => {

@@ -7,12 +7,12 @@ import { useTexts } from '../../LanguageContext';
 import { useShell, type ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './common.module.css';
-import { useCommonScreenServices } from './CommonScreensContext';
+import { useAppServices } from '../../AppServicesContext';
 
 /** Reads one barcode or QR code with the camera and hands its text to the screen that opened it. */
 export function BarCodeScreen(props: ScreenProps) {
   const s = useTexts();
-  const { camera } = useCommonScreenServices();
+  const { camera } = useAppServices().platform;
   const shell = useShell();
   const state = useScreenState(props.route, (route, services) => new BarCodeScreenState(route, services, camera));
   const scan = useViewModel(state.scan, (v) => v);

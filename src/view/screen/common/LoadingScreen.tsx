@@ -1,17 +1,19 @@
 import { LoadingScreenState } from '../../../view_model/loading/LoadingScreenState';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { useBoot } from '../account/BootContext';
 import { useScreenState } from '../useScreenState';
 import { LoadingBody } from './loadingBody';
 
-/** The phone loading screen: the first synchronisation before selling. */
-export function LoadingScreen({ route }: ScreenProps) {
-  const boot = useBoot();
-  const state = useScreenState(route, (r, s) => new LoadingScreenState(r, s, boot.loading));
+/**
+ * The loading screen of both layouts: the first synchronisation before selling. On tablets its sub-screen part
+ * stays hidden, so the phone frame draws it, with a smaller logo.
+ */
+export function LoadingScreen({ route }: ScreenProps<'LoadingScreen' | 'TabletLoadingScreen'>) {
+  const state = useScreenState(route, (r, s, services) => new LoadingScreenState(r, s, services.boot.loading));
   return (
     <BaseScreen state={state}>
-      <LoadingBody core={state.core} logoSize={300} />
+      <LoadingBody core={state.core} logoSize={route.entry.layout === ScreenType.tablet ? 250 : 300} />
     </BaseScreen>
   );
 }

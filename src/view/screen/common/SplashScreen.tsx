@@ -3,7 +3,6 @@ import { SplashScreenState } from '../../../view_model/loading/SplashScreenState
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { useBoot } from '../account/BootContext';
 import { useScreenState } from '../useScreenState';
 import styles from './splash.module.css';
 
@@ -12,8 +11,7 @@ const TABLET_SPLASH_IC = '/assets/img/tablet/tablet_splash_ic.png';
 
 /** The first screen: the logo while the layout, language and service addresses are settled. */
 export function SplashScreen({ route }: ScreenProps) {
-  const boot = useBoot();
-  const state = useScreenState(route, (r, s) => new SplashScreenState(r, s, boot.splash));
+  const state = useScreenState(route, (r, s, services) => new SplashScreenState(r, s, services.boot.splash));
   const [layout, setLayout] = useState<ScreenType | null>(null);
   // Decided before the first paint from the width of the window; the state keeps it for the run.
   useLayoutEffect(() => {

@@ -5,11 +5,11 @@ import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './common.module.css';
-import { useCommonScreenServices } from './CommonScreensContext';
+import { useAppServices } from '../../AppServicesContext';
 
 /** A YouTube instruction video; the player is released when the screen goes. */
 export function VideoPlayerScreen(props: ScreenProps) {
-  const { video } = useCommonScreenServices();
+  const { video } = useAppServices().platform;
   const state = useScreenState(props.route, (route, shell) => new VideoPlayerScreenState(route, shell));
   const holder = useRef<HTMLDivElement | null>(null);
   useEffect(() => {

@@ -17,10 +17,11 @@ describe('WebViewScreen', () => {
     expect(shell.loading.isShowing).toBe(false);
   });
 
-  it('the overlay goes when the screen is closed before the page has loaded', () => {
+  it('the overlay goes when the screen is closed before the page has loaded', async () => {
     mount();
     act(() => void shell.navigator.push(webViewScreen('About', 'https://veloriapos.vn/about-us/')));
-    act(() => void shell.navigator.pop(shell.navigator.top!));
+    // The screen state is released a microtask after the view left (strict mode puts it back before that).
+    await act(async () => void shell.navigator.pop(shell.navigator.top!));
     expect(shell.loading.isShowing).toBe(false);
   });
 

@@ -5,7 +5,7 @@ import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './common.module.css';
-import { useCommonScreenServices } from './CommonScreensContext';
+import { useAppServices } from '../../AppServicesContext';
 
 /**
  * Scripts and forms run inside the frame, links that open a new window leave it, and the page can never
@@ -16,7 +16,7 @@ export const WEB_VIEW_SANDBOX =
 
 /** A page of the product's site inside the application; other addresses open outside it. */
 export function WebViewScreen(props: ScreenProps) {
-  const { links } = useCommonScreenServices();
+  const { links } = useAppServices().platform;
   const state = useScreenState(props.route, (route, shell) => new WebViewScreenState(route, shell));
   const url = state.args.url;
   const [inside] = useState(() => isOwnPage(url));

@@ -5,13 +5,10 @@ import { FakeCameraScanner } from '../../../platform/camera/fake';
 import { FakeExternalLinks } from '../../../platform/links/fake';
 import { FakeVideoPlayerFactory } from '../../../platform/video/fake';
 import { AppTheme } from '../../../theme/AppTheme';
-import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
-import { entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
-import { LanguageContext } from '../../LanguageContext';
-import { ShellContext } from '../../ShellContext';
+import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
+import { AppServicesContext } from '../../AppServicesContext';
 import { ScreenHost } from '../ScreenHost';
 import { BarCodeScreen } from './BarCodeScreen';
-import { CommonScreensContext } from './CommonScreensContext';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -28,9 +25,9 @@ function Opener() {
 /** Renders the common screens under the shell and opens a plain screen to come back to. */
 export function mount() {
   render(
-    <ShellContext.Provider value={shell}>
-      <LanguageContext.Provider value={new LanguageProvider('en')}>
-        <CommonScreensContext.Provider value={{ camera, video, links }}>
+    <AppServicesContext.Provider value={appServicesFixture(shell, { platform: { camera, video, links } })}>
+      <>
+        <>
           <ScreenHost
             screens={{
               Opener,
@@ -39,9 +36,9 @@ export function mount() {
               VideoPlayerScreen,
             }}
           />
-        </CommonScreensContext.Provider>
-      </LanguageContext.Provider>
-    </ShellContext.Provider>,
+        </>
+      </>
+    </AppServicesContext.Provider>,
   );
   act(() => void shell.navigator.push(entry('Opener')));
 }

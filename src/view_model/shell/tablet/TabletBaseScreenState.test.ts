@@ -6,10 +6,11 @@ import type { Route } from '../Navigator';
 import { ScreenType } from '../ScreenManager';
 import type { ShellServices } from '../ShellServices';
 import type { SideMenuSession } from '../sideMenu';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../testing';
+import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../testing';
 import { BaseSubScreenState, EMPTY_SUB_SCREEN, SubScreenAction, SubScreenActionObject } from './SubScreen';
 import { TabletBaseScreenState } from './TabletBaseScreenState';
-import { BASE_TABLET_WEIGHTS, tabletWeights } from './tabletWeights';
+import { BASE_TABLET_WEIGHTS, tabletWeights, type TabletWeights } from './tabletWeights';
+import type { ScreenId } from '../screenTable';
 
 class DetailSubScreen extends BaseSubScreenState {
   readonly subScreenId = 'DetailSubScreen';
@@ -74,10 +75,10 @@ beforeEach(async () => {
   shell = await shellFixture();
 });
 
-function mountHost(screenId = 'TabletProductManagerScreen') {
+function mountHost(screenId: ScreenId = 'TabletProductManagerScreen') {
   const make = (route: Route, s: ShellServices) => new HostScreen(route, s, vietnam);
   const mounted = mountScreens(shell, make);
-  void shell.navigator.push({ screenId, layout: ScreenType.tablet, args: {} });
+  void shell.navigator.push({ ...entry(screenId), layout: ScreenType.tablet });
   const host = [...mounted.states.values()].at(-1) as HostScreen;
   return host;
 }
@@ -92,7 +93,7 @@ describe('tabletWeights', () => {
     { id: 'TabletReceiptManagerScreen', weights: { main: 3, sub: 2 } },
     { id: 'TabletReportMenuScreen', weights: { main: 1, sub: 2 } },
     { id: 'TabletSpeakerAlertOnScreen', weights: { main: 1, sub: 1 } },
-  ])('$id → $weights', ({ id, weights }) => {
+  ] satisfies { id: ScreenId; weights: TabletWeights }[])('$id → $weights', ({ id, weights }) => {
     expect(tabletWeights(id)).toEqual(weights);
   });
 

@@ -1,0 +1,106 @@
+import { ProductInfo } from '../common/ProductInfo';
+import { S } from '../generated/intl/S';
+import type { Clock } from '../platform/clock/Clock';
+import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
+import { BrowserScreenHistory } from '../platform/history/browser';
+import { BrowserAppStore } from '../platform/store/browser';
+import { Utils } from '../utils/Utils';
+import type { AppServices } from '../view_model/shell/AppServices';
+import { createShell } from '../view_model/shell/createShell';
+import { LanguageProvider } from '../view_model/shell/LanguageProvider';
+import { moneyStore, SessionStore } from '../view_model/shell/SessionStore';
+import { APP_PACKAGE } from './appPackage';
+import { bootBrowser } from './bootBrowser';
+import type { Composition } from './compose';
+import { Tokens } from './tokens';
+
+/**
+ * The shell and everything the screens reach, over the composition: one clock, one screen stack, one display
+ * language. Session view models are read at each use, so a screen made after a sign-out gets the new ones.
+ */
+export function browserAppServices(composed: Composition, clock: Clock): AppServices {
+  const locator = composed.locator;
+  const language = new LanguageProvider();
+  const store = new BrowserAppStore();
+  const account = () => locator.get(Tokens.appViewModel);
+  const session = new SessionStore(() => locator.get(Tokens.session));
+  const shell = createShell({
+    clock,
+    history: new BrowserScreenHistory(),
+    lifecycle: new BrowserAppLifecycle(),
+    account: {
+      employeeVerifyIsAuto: (options) => account().employeeVerifyIsAuto(options),
+      signOut: async (options) => {
+        await account().signOut(options);
+        composed.signOut();
+        session.renew();
+      },
+      clearOldAuthorization: async () => {
+        await account().clearOldAuthorization();
+        composed.signOut();
+        session.renew();
+      },
+    },
+    session: () => ({ currentShopName: locator.get(Tokens.session).currentShop?.shopName ?? null }),
+    texts: () => S.current,
+    openLink: (url) => store.open(url),
+    rating: { storePageUrl: Utils.STORE_URL, supportMail: ProductInfo.makerEmail },
+  });
+  composed.attachScreenManager(shell.screenManager);
+  return {
+    shell,
+    language,
+    session,
+    money: moneyStore(composed.context),
+    viewModels: {
+      get app() {
+        return account();
+      },
+      get transaction() {
+        return locator.get(Tokens.transactionViewModel);
+      },
+      get product() {
+        return locator.get(Tokens.productViewModel);
+      },
+      get productEdit() {
+        return locator.get(Tokens.productEditViewModel);
+      },
+      get config() {
+        return locator.get(Tokens.configViewModel);
+      },
+      get customer() {
+        return locator.get(Tokens.customerViewModel);
+      },
+      get receipt() {
+        return locator.get(Tokens.receiptViewModel);
+      },
+      get batch() {
+        return locator.get(Tokens.batchViewModel);
+      },
+    },
+    factories: {
+      employee: () => locator.get(Tokens.employeeViewModel),
+      shop: () => locator.get(Tokens.shopViewModel),
+      paymentMethod: () => locator.get(Tokens.paymentMethodViewModel),
+      role: () => locator.get(Tokens.roleViewModel),
+      report: () => locator.get(Tokens.reportViewModel),
+      storage: () => locator.get(Tokens.storageViewModel),
+    },
+    boot: bootBrowser(composed, language),
+    // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
+    sideMenu: {
+      session: () => locator.get(Tokens.session),
+      localEmployees: () => {
+        const employees = account().listEmployees;
+        return employees.length > 0 ? employees : null;
+      },
+      packageInfo: APP_PACKAGE,
+      links: locator.get(Tokens.links),
+    },
+    platform: {
+      camera: locator.get(Tokens.camera),
+      video: locator.get(Tokens.video),
+      links: locator.get(Tokens.links),
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import type { MoneySettings } from '../../common/AppContext';
+import type { CameraScanner } from '../../platform/camera/CameraScanner';
+import type { ExternalLinks } from '../../platform/links/ExternalLinks';
+import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
+import type { AppViewModel } from '../AppViewModel';
+import type { BatchViewModel } from '../BatchViewModel';
+import type { ConfigViewModel } from '../ConfigViewModel';
+import type { CustomerViewModel } from '../CustomerViewModel';
+import type { EmployeeViewModel } from '../EmployeeViewModel';
+import type { BootServices } from '../loading/BootServices';
+import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
+import type { ProductEditViewModel } from '../ProductEditViewModel';
+import type { ProductViewModel } from '../ProductViewModel';
+import type { ReceiptViewModel } from '../ReceiptViewModel';
+import type { ReportViewModel } from '../ReportViewModel';
+import type { RoleViewModel } from '../RoleViewModel';
+import type { ShopViewModel } from '../ShopViewModel';
+import type { StorageViewModel } from '../StorageViewModel';
+import type { TransactionViewModel } from '../TransactionViewModel';
+import type { LanguageProvider } from './LanguageProvider';
+import type { SessionView } from './SessionStore';
+import type { ShellServices } from './ShellServices';
+import type { PackageInfo, SideMenuSession } from './sideMenu';
+import type { ReadableState } from './StateStore';
+
+/** The view models shared by the screens of a session; each read gives the instance of the session in force. */
+export type SharedViewModels = {
+  readonly app: AppViewModel;
+  readonly transaction: TransactionViewModel;
+  readonly product: ProductViewModel;
+  readonly productEdit: ProductEditViewModel;
+  readonly config: ConfigViewModel;
+  readonly customer: CustomerViewModel;
+  readonly receipt: ReceiptViewModel;
+  readonly batch: BatchViewModel;
+};
+
+/** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
+export type ViewModelFactories = {
+  readonly employee: () => EmployeeViewModel;
+  readonly shop: () => ShopViewModel;
+  readonly paymentMethod: () => PaymentMethodViewModel;
+  readonly role: () => RoleViewModel;
+  readonly report: () => ReportViewModel;
+  readonly storage: () => StorageViewModel;
+};
+
+/** What every screen's side menu reads. */
+export type SideMenuServices = {
+  readonly session: () => SideMenuSession;
+  /** The employees the device holds, for the lock button; null when none were loaded yet. */
+  readonly localEmployees: () => readonly { readonly pinCode: string }[] | null;
+  readonly packageInfo: PackageInfo;
+  readonly links: ExternalLinks;
+};
+
+/** The platform parts the utility screens draw with. */
+export type PlatformServices = {
+  readonly camera: CameraScanner;
+  readonly video: VideoPlayerFactory;
+  readonly links: ExternalLinks;
+};
+
+/**
+ * The one access point of the screens: the shell, the display language, the session and money settings as
+ * stores, the view models and the platform parts. The composition root builds it; the view hands it down once.
+ */
+export type AppServices = {
+  readonly shell: ShellServices;
+  readonly language: LanguageProvider;
+  readonly session: ReadableState<SessionView>;
+  readonly money: ReadableState<MoneySettings>;
+  readonly viewModels: SharedViewModels;
+  readonly factories: ViewModelFactories;
+  readonly boot: BootServices;
+  readonly sideMenu: SideMenuServices;
+  readonly platform: PlatformServices;
+};

@@ -1,0 +1,212 @@
+import type { PayAction } from '../../model/PayAction';
+import type { Receipt } from '../../model/Receipt';
+import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
+import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
+import type { BackActionObject } from './BackAction';
+import type { TabletWeights } from './tablet/tabletWeights';
+
+/** The feature a screen belongs to; each family's screens load together, on first use. */
+export type ScreenFamily =
+  | 'start'
+  | 'common'
+  | 'account'
+  | 'selling'
+  | 'payment'
+  | 'receipts'
+  | 'products'
+  | 'customers'
+  | 'settings'
+  | 'printing'
+  | 'reports'
+  | 'shifts'
+  | 'storage';
+
+/** The arguments of a screen that is opened without data. */
+export type NoArgs = Readonly<Record<string, never>>;
+
+/**
+ * One screen of the table: its family, its tablet width weights when they differ from the base, and (as types
+ * only) the arguments it is opened with and the value it is closed with.
+ */
+export type ScreenDef<A, R> = {
+  readonly family: ScreenFamily;
+  readonly weights?: TabletWeights;
+  /** Never set: carries the argument type. */
+  readonly args?: A;
+  /** Never set: carries the result type. */
+  readonly result?: R;
+};
+
+function screen<A = NoArgs, R = BackActionObject>(family: ScreenFamily, weights?: TabletWeights): ScreenDef<A, R> {
+  return weights ? { family, weights } : { family };
+}
+
+export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
+export type CreateShopArgs = { readonly isCreateMainShop: boolean; readonly isUpdate: boolean };
+export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
+export type IsUpdateArgs = { readonly isUpdate: boolean };
+
+const W2_3: TabletWeights = { main: 2, sub: 3 };
+const W3_2: TabletWeights = { main: 3, sub: 2 };
+const W1_2: TabletWeights = { main: 1, sub: 2 };
+
+/**
+ * Every screen of the application by its id (written out: minification renames classes). Ids starting with
+ * `Tablet` (and the two `Table…` ones) are tablet layouts. A screen's id, arguments and result come from here,
+ * so an unknown id or wrong arguments do not compile.
+ */
+export const SCREENS = {
+  // Start-up
+  SplashScreen: screen('start'),
+  LoadingScreen: screen('start'),
+  TabletLoadingScreen: screen('start'),
+  SignInScreen: screen('start'),
+  TabletSignInScreen: screen('start'),
+  EnterPinCodeScreen: screen<EnterPinCodeArgs>('start'),
+  // Shared utility screens
+  WebViewScreen: screen<WebPageArgs>('common'),
+  VideoPlayerScreen: screen<WebPageArgs>('common'),
+  BarCodeScreen: screen<BarCodeScreenArgs>('common'),
+  AboutUsScreen: screen('common'),
+  // Account
+  SignupScreen: screen('account'),
+  ForgotPasswordScreen: screen('account'),
+  ResetPasswordScreen: screen<{ readonly phoneNumber: string }>('account'),
+  AccountInfoScreen: screen('account'),
+  ChangePasswordScreen: screen<{ readonly userName: string }>('account'),
+  ConfirmOTPScreen: screen<{
+    readonly enableBack: boolean;
+    readonly enableSkip: boolean;
+    readonly phoneNumber: string;
+    readonly acceptChangePhoneNumber: boolean;
+  }>('account'),
+  SetPinCodeScreen: screen('account'),
+  // Selling
+  SellingScreen: screen('selling'),
+  TabletSellingScreen: screen('selling'),
+  SellByReadBarcodeScreen: screen('selling'),
+  EditSellingProductScreen: screen('selling'),
+  AreaSellingScreen: screen('selling'),
+  BarCodeReaderScreen: screen('selling'),
+  // Payment
+  ReceiptCheckingScreen: screen('payment'),
+  PreparePaymentScreen: screen('payment'),
+  ConfirmPaymentScreen: screen<{
+    readonly isSingleBill: boolean;
+    readonly isRefund: boolean;
+    readonly payAction: PayAction;
+  }>('payment'),
+  TableConfirmPaymentRefundScreen: screen('payment', W3_2),
+  // Receipts
+  ReceiptManagerScreen: screen('receipts'),
+  TabletReceiptManagerScreen: screen('receipts', W3_2),
+  DetailReceiptReviewScreen: screen<{ readonly receiptShortInfo: Receipt | null; readonly payAction: PayAction }>(
+    'receipts',
+  ),
+  ReceiptRefundScreen: screen('receipts'),
+  TabletReceiptRefundScreen: screen('receipts', W3_2),
+  EditRefundProductScreen: screen('receipts'),
+  PaymentDebtScreen: screen<{ readonly receipt: Receipt | null }>('receipts'),
+  TabletPaymentDebtScreen: screen('receipts', W3_2),
+  // Products
+  ProductManagerScreen: screen('products'),
+  TabletProductManagerScreen: screen('products'),
+  CreateProductScreen: screen<{ readonly isUpdate: boolean; readonly isCreateShort: boolean }>('products'),
+  CategoryManagerScreen: screen('products'),
+  TabletCategoryManagerScreen: screen('products', W2_3),
+  CreateCategoryScreen: screen<IsUpdateArgs>('products'),
+  ProductCategoryAssignmentScreen: screen('products'),
+  DiscountManagerScreen: screen('products'),
+  TabletDiscountManagerScreen: screen('products', W2_3),
+  TaxManagerScreen: screen('products'),
+  TabletTaxManagerScreen: screen('products', W2_3),
+  CreateTaxScreen: screen<IsUpdateArgs>('products'),
+  ProductTaxAssignmentScreen: screen('products'),
+  AttributeManagerScreen: screen('products'),
+  TabletAttributeManagerScreen: screen('products', W2_3),
+  AdditionalPriceManagerScreen: screen('products'),
+  CreateVariationProductScreen: screen('products'),
+  ModifierManagerScreen: screen('products'),
+  TabletModifierManagerScreen: screen('products', W2_3),
+  CreateModifierScreen: screen<IsUpdateArgs>('products'),
+  QuickNoteManagerScreen: screen('products'),
+  TabletQuickNoteManagerScreen: screen('products', W2_3),
+  // Customers
+  CustomerManagerScreen: screen('customers'),
+  TabletCustomerManagerScreen: screen('customers', W2_3),
+  CreateCustomerScreen: screen<{ readonly isUpdate: boolean; readonly isQuickAdd: boolean }>('customers'),
+  CustomerInfoScreen: screen('customers'),
+  TabletCustomerReceiptHistoryScreen: screen('customers', W3_2),
+  // Settings
+  ConfigManagerScreen: screen('settings'),
+  TabletConfigManagerScreen: screen('settings', { main: 3, sub: 5 }),
+  ShopManagerScreen: screen('settings'),
+  TabletShopManagerScreen: screen('settings', W2_3),
+  CreateShopScreen: screen<CreateShopArgs>('settings'),
+  PosManagerScreen: screen('settings'),
+  TabletPosManagerScreen: screen('settings', W2_3),
+  CreatePosScreen: screen<IsUpdateArgs>('settings'),
+  EmployeeManagerScreen: screen('settings'),
+  TabletEmployeeManagerScreen: screen('settings', W2_3),
+  CreateEmployeeScreen: screen<IsUpdateArgs>('settings'),
+  ConfigReceiptScreen: screen('settings'),
+  TabletConfigReceiptMenuScreen: screen('settings', W1_2),
+  ConfigLoyalCustomerScreen: screen('settings'),
+  GeneralConfigScreen: screen('settings'),
+  PaymentMethodManagerScreen: screen('settings'),
+  TabletPaymentMethodManagerScreen: screen('settings', W2_3),
+  CreatePaymentMethodScreen: screen<IsUpdateArgs>('settings'),
+  RoleManagerScreen: screen('settings'),
+  TabletRoleManagerScreen: screen('settings', W2_3),
+  CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
+  ConfigSellAreaScreen: screen('settings'),
+  SampleBusinessAreasScreen: screen('settings'),
+  SpeakerAlertOnScreen: screen('settings'),
+  TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
+  // Printing
+  PrinterManagerScreen: screen('printing'),
+  TabletPrinterManagerScreen: screen('printing', W2_3),
+  AddPrinterScreen: screen<IsUpdateArgs>('printing'),
+  TabletProductLabelSelectionScreen: screen('printing', W2_3),
+  TablePrintLabelTemplateManagerScreen: screen('printing', W2_3),
+  // Reports
+  ReportMenuScreen: screen('reports'),
+  TabletReportMenuScreen: screen('reports', W1_2),
+  SummaryReportScreen: screen('reports'),
+  ProductReportScreen: screen('reports'),
+  CategoryReportScreen: screen('reports'),
+  // Shifts
+  DetailBatchInfoScreen: screen('shifts'),
+  CashManagerScreen: screen('shifts'),
+  CloseBatchScreen: screen<{ readonly detailBatch: DetailBatchRes | null }>('shifts'),
+  TabletBatchReceiptHistoryScreen: screen('shifts', W3_2),
+  // Storage
+  StorageMenuScreen: screen('storage'),
+  TabletStorageMenuScreen: screen('storage', { main: 2, sub: 5 }),
+  TabletWarehouseManagerScreen: screen('storage', { main: 3, sub: 4 }),
+} as const;
+
+/** The closed union of screen ids. */
+export type ScreenId = keyof typeof SCREENS;
+
+/** The arguments a screen is opened with. */
+export type ScreenArgs<I extends ScreenId> = Exclude<(typeof SCREENS)[I]['args'], undefined>;
+
+/** The value a screen is closed with (undefined: closed by a clearing of the stack or refused). */
+export type ScreenResult<I extends ScreenId> = Exclude<(typeof SCREENS)[I]['result'], undefined>;
+
+/** The screens opened without data. */
+export type NoArgScreenId = { [K in ScreenId]: ScreenArgs<K> extends NoArgs ? K : never }[ScreenId];
+
+export function isScreenId(id: string): id is ScreenId {
+  return Object.hasOwn(SCREENS, id);
+}
+
+export function screenFamily(id: ScreenId): ScreenFamily {
+  return SCREENS[id].family;
+}
+
+export function screenWeights(id: ScreenId): TabletWeights | undefined {
+  const def: ScreenDef<unknown, unknown> = SCREENS[id];
+  return def.weights;
+}
