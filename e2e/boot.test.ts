@@ -11,7 +11,6 @@ import {
   buildApp,
   chooseFirstShop,
   choosePos,
-  closeStorageNotice,
   enterPin,
   newDevice,
   openShift,
@@ -48,7 +47,6 @@ describe('the app served by the stand-in server, in Chromium', () => {
     const page = await context.newPage();
     await page.goto(server.origin);
     await waitForScreen(page, 'SignInScreen');
-    await closeStorageNotice(page);
 
     await signIn(page, 'demo', 'demo1234');
     await waitForScreen(page, 'LoadingScreen');
@@ -57,7 +55,10 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await enterPin(page, OWNER_PIN);
     await waitForScreen(page, 'SellingScreen');
     expect(await stack(page)).toEqual(['SellingScreen']);
-    await expect.poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count()).toBe(1);
+    // Toasts come one after the other: the welcome follows the notice that the storage was refused.
+    await expect
+      .poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count(), { timeout: 15_000 })
+      .toBe(1);
 
     // The demo shop works in shifts: with one open (from another device), the next start learns it.
     openShift(server, 'Quầy 1');
@@ -82,7 +83,7 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await waitForScreen(page, 'TabletSignInScreen');
     // Storage granted: no notice, and the browser keeps the data.
     expect(await page.evaluate(() => navigator.storage.persisted())).toBe(true);
-    expect(await page.getByText('This browser has not agreed').count()).toBe(0);
+    expect(await page.getByText('This browser may clear the app data').count()).toBe(0);
 
     await signIn(page, 'demo', 'demo1234');
     await waitForScreen(page, 'TabletLoadingScreen');

@@ -387,6 +387,9 @@ describe('S', () => {
       { prefix: '(none)', count: 2 },
       // the browser app: open in another tab, storage the browser may clear
       { prefix: '(none)', count: 3 },
+      // the browser app: the menu button's name, the storage toast and the PIN's progress read out
+      { prefix: '(none)', count: 2 },
+      { prefix: 'tx014', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -397,7 +400,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1630]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1633]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

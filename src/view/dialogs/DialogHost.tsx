@@ -97,6 +97,7 @@ function HtmlDocument(props: { readonly assetPath: string; readonly className: s
 
 function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }) {
   const { dialog } = props;
+  const s = useTexts();
   switch (dialog.kind) {
     case 'app':
       return (
@@ -129,7 +130,7 @@ function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }
           <div className={styles.grab} />
           <div className={styles.sheetHeader}>
             <Dialog.Title className={styles.sheetTitle}>{dialog.title}</Dialog.Title>
-            <button type="button" className={styles.close} onClick={props.close} aria-label="close">
+            <button type="button" className={styles.close} onClick={props.close} aria-label={s.close_button}>
               <img src="/assets/img/ic_close.png" alt="" width={24} height={24} />
             </button>
           </div>
