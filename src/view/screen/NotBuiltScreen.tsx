@@ -3,10 +3,7 @@ import type { ScreenProps } from '../ShellContext';
 import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 
 /** The stand-ins whose title the catalogue already has, in the display language. */
-const CATALOGUE_TITLES: Partial<Record<NotBuiltId, ScreenTitle>> = {
-  SignupScreen: (t) => t.tx011_register_button,
-  ForgotPasswordScreen: (t) => t.tx011_forgot_password,
-};
+const CATALOGUE_TITLES: Partial<Record<NotBuiltId, ScreenTitle>> = {};
 
 /** Stands in for a screen of a later feature: its title, and the back button. */
 export function NotBuiltScreen({ route }: ScreenProps) {
