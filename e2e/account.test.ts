@@ -105,6 +105,7 @@ describe('account screens in Chromium, as a new user takes them', () => {
     const frame = page.getByRole('dialog').locator('iframe');
     await expect.poll(() => frame.getAttribute('data-loaded')).toBe('true');
     expect(await frame.getAttribute('sandbox')).toBe('');
+    await page.getByRole('dialog').frameLocator('iframe').getByText('Terms of Use').first().waitFor();
     await shot(page, `${c.layout}-terms`);
     await closeDialog(page, 'Close', '');
     await form.getByRole('button', { name: 'Register' }).click();

@@ -79,7 +79,9 @@ function HtmlDocument(props: { readonly assetPath: string; readonly className: s
       .fetch(props.assetPath)
       .then((response) => (response.ok ? response.text() : Promise.reject(new Error(`${response.status}`))))
       .then((text) => live && setHtml(text))
-      .catch(() => live && setHtml(''));
+      .catch((error: unknown) => {
+        if (live) setHtml(`<p>${String(error)}</p>`);
+      });
     return () => {
       live = false;
     };
