@@ -59,6 +59,9 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await expect
       .poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count(), { timeout: 15_000 })
       .toBe(1);
+    // After a normal start the sync channel is open: the server sees the socket and reaches it.
+    await expect.poll(() => server.events.connectedCount).toBe(1);
+    expect(server.events.push('D9', { id: 999, status: 0 })).toBe(1);
 
     // The demo shop works in shifts: with one open (from another device), the next start learns it.
     openShift(server, 'Quầy 1');

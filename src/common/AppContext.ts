@@ -67,6 +67,18 @@ export function languageCodeOf(locale: string): string {
 }
 
 /**
+ * A piece of process-wide state that a module keeps behind its own static names (the selling sounds'
+ * switch, the PIN countdown): created on first use in each context, so a new context starts afresh;
+ * `perSession` ones are dropped by `reset()`.
+ */
+export class ContextSlot<T> {
+  constructor(
+    readonly create: () => T,
+    readonly perSession = false,
+  ) {}
+}
+
+/**
  * The process-wide state that the lower layers keep behind static names (`ServiceDef` addresses,
  * `RemoteService` headers and signing, the date module's clock, money settings, the display
  * language, the network flag and platform services, the secrets the log masks). Those statics are
@@ -103,6 +115,7 @@ export class AppContext implements Disposable {
   /** The bearer token of the signed-in account. */
   token: string | null = null;
 
+  private readonly slots = new Map<ContextSlot<unknown>, unknown>();
   private languageCode: string;
   private moneySettings: MoneySettings = { currency: undefined, showCurrencySymbol: false };
 
@@ -153,6 +166,12 @@ export class AppContext implements Disposable {
     this.moneyEmitter.fire(this.moneySettings);
   }
 
+  /** The slot's state in this context, made on first use. */
+  state<T>(slot: ContextSlot<T>): T {
+    if (!this.slots.has(slot)) this.slots.set(slot, slot.create());
+    return this.slots.get(slot) as T;
+  }
+
   /** Back to the state the composition root built: for sign-out and between tests. */
   reset(): void {
     const configHost = this.addresses.configHost;
@@ -167,6 +186,7 @@ export class AppContext implements Disposable {
     const hadMoney = this.moneySettings.currency !== undefined || this.moneySettings.showCurrencySymbol;
     this.moneySettings = { currency: undefined, showCurrencySymbol: false };
     if (hadMoney) this.moneyEmitter.fire(this.moneySettings);
+    for (const slot of [...this.slots.keys()]) if (slot.perSession) this.slots.delete(slot);
     this.resetEmitter.fire();
   }
 

@@ -1,5 +1,7 @@
 import { BrowserCameraScanner } from '../platform/camera/browser';
 import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
+import { BrowserPrinterTransport } from '../platform/printer/browser';
+import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
@@ -60,6 +62,9 @@ export function composeBrowser(
         video: new BrowserVideoPlayerFactory(),
         links: new BrowserExternalLinks(),
         hardwareKeys: new BrowserHardwareKeyboard(),
+        // LAN printers go through the print bridge beside the browser.
+        printerTransport: new BrowserPrinterTransport(),
+        innerPrinter: new UnavailableInnerPrinterService(),
         readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       },
       AppModule.getIt,
