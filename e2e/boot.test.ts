@@ -45,8 +45,12 @@ describe('the app served by the stand-in server, in Chromium', () => {
   it('phone: a new user signs in, the first sync completes, chooses a POS and a PIN, and sells; offline the reload starts from the device', async () => {
     const context = await newDevice(browser, server.origin, PHONE);
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
     await page.goto(server.origin);
     await waitForScreen(page, 'SignInScreen');
+    // A fresh profile starts without a console error.
+    expect(errors).toEqual([]);
 
     await signIn(page, 'demo', 'demo1234');
     await waitForScreen(page, 'LoadingScreen');
