@@ -393,22 +393,13 @@ describe('S', () => {
       { prefix: '(none)', count: 2 },
       // the browser app: open in another tab, storage the browser may clear
       { prefix: '(none)', count: 3 },
-<<<<<<< ours
-=======
-      // the browser app: the menu button's name, the storage toast and the PIN's progress read out
-      { prefix: '(none)', count: 2 },
-      { prefix: 'tx014', count: 1 },
->>>>>>> theirs
       // the buttons and titles of the shop and employee screens' dialogs
       { prefix: 'tx062', count: 3 },
       { prefix: 'tx063', count: 3 },
       { prefix: 'tx066', count: 3 },
-<<<<<<< ours
       // the browser app: the menu button's name, the storage toast and the PIN's progress read out
       { prefix: '(none)', count: 2 },
       { prefix: 'tx014', count: 1 },
-=======
->>>>>>> theirs
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
