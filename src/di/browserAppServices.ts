@@ -31,9 +31,11 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
     account: {
       employeeVerifyIsAuto: (options) => account().employeeVerifyIsAuto(options),
       signOut: async (options) => {
-        await account().signOut(options);
+        // Declined (sales still waiting): the session stays as it is.
+        if (!(await account().signOut(options))) return false;
         composed.signOut();
         session.renew();
+        return true;
       },
       clearOldAuthorization: async () => {
         await account().clearOldAuthorization();

@@ -3,10 +3,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 /** The screens not built yet, with the title their stand-in shows. Building a screen moves its id
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
-  AboutUsScreen: 'About us',
-  AccountInfoScreen: 'Account info',
-  ChangePasswordScreen: 'Change password',
-  SetPinCodeScreen: 'Set pin code',
   SellByReadBarcodeScreen: 'Sell by read barcode',
   EditSellingProductScreen: 'Edit selling product',
   AreaSellingScreen: 'Area selling',

@@ -121,6 +121,7 @@ const common = {
   VideoPlayerScreen: lazy(() =>
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
+  AboutUsScreen: lazy(() => import('./screen/account/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen }))),
 };
 const account = {
   SignupScreen: lazy(() => import('./screen/account/SignupScreen').then((m) => ({ default: m.SignupScreen }))),
@@ -132,6 +133,15 @@ const account = {
   ),
   ConfirmOTPScreen: lazy(() =>
     import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
+  ),
+  SetPinCodeScreen: lazy(() =>
+    import('./screen/account/SetPinCodeScreen').then((m) => ({ default: m.SetPinCodeScreen })),
+  ),
+  ChangePasswordScreen: lazy(() =>
+    import('./screen/account/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
+  ),
+  AccountInfoScreen: lazy(() =>
+    import('./screen/account/AccountInfoScreen').then((m) => ({ default: m.AccountInfoScreen })),
   ),
 };
 const SellingPlaceholder = lazy(() =>

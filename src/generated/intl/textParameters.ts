@@ -41,6 +41,7 @@ export interface TextParameters {
   tx014_staff_welcome_message: [employeeName: unknown];
   tx014_verify_pin_code_failure: [shopName: string];
   tx017_account_name: [userName: string];
+  tx017_deleted_unsent_receipts: [unsentReceipts: number];
   tx021_barcode_not_exits: [code: unknown];
   tx021_confirm_create_sample_data: [businessArea: string];
   tx021_device_label: [count: number];

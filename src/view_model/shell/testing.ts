@@ -25,9 +25,13 @@ export class FakeShellAccount implements ShellAccount {
     return Promise.resolve(this.onlyEmployeeWithoutPin);
   }
 
-  signOut(options: { withOutFreePos?: boolean } = {}): Promise<void> {
+  /** Finished sales still waiting for the server when a sign-out asks. */
+  unsentReceipts = 0;
+
+  async signOut(options: Parameters<ShellAccount['signOut']>[0] = {}): Promise<boolean> {
     this.calls.push(`signOut(withOutFreePos: ${options.withOutFreePos === true})`);
-    return Promise.resolve();
+    if (this.unsentReceipts > 0 && options.confirmUnsent) return options.confirmUnsent(this.unsentReceipts);
+    return true;
   }
 
   clearOldAuthorization(): Promise<void> {
