@@ -13,14 +13,23 @@ export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const PHONE = { width: 390, height: 800 } as const;
 export const TABLET = { width: 1024, height: 768 } as const;
 
-/** Builds the app as `npm start` does, into a folder of its own. */
-export async function buildApp(): Promise<string> {
+/** Builds the app as `npm start` does, into a folder of its own; `pages` adds test entries under e2e/pages. */
+export async function buildApp(pages: readonly string[] = []): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'veloria-app-'));
   // The test runner sets NODE_ENV to "test", which would make a development build (no service worker).
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const input = Object.fromEntries([
+      ['index', join(root, 'index.html')],
+      ...pages.map((page) => [page, join(root, 'e2e', 'pages', `${page}.html`)]),
+    ]);
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, ...(pages.length > 0 ? { rollupOptions: { input } } : {}) },
+    });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }

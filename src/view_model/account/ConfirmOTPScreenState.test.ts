@@ -79,8 +79,8 @@ describe('ConfirmOTPScreenState after the account was deleted', () => {
   };
 
   it.each([
-    { unsent: 0, answer: null, stack: ['LoadingScreen'] },
-    { unsent: 2, answer: 'Logout', stack: ['LoadingScreen'] },
+    { unsent: 0, answer: null, stack: ['SplashScreen'] },
+    { unsent: 2, answer: 'Logout', stack: ['SplashScreen'] },
     { unsent: 2, answer: 'Cancel', stack: ['AccountInfoScreen'] },
   ])('with $unsent unsent sales and $answer the stack ends as $stack', async ({ unsent, answer, stack }) => {
     shell.account.unsentReceipts = unsent;

@@ -4,7 +4,7 @@ import { Utils } from '../../utils/Utils';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import type { KeyPress } from '../controls/keypad';
-import { loadingScreen } from '../loading/bootScreens';
+import { loadingScreen, splashScreen } from '../loading/bootScreens';
 import { askDialog, showCloseDialog } from '../loading/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
@@ -235,9 +235,10 @@ export class ConfirmOTPScreenState extends BaseScreenState {
             const signedOut = await this.shell.account.signOut({
               confirmUnsent: (count) => this.confirmSignOutWithUnsent(count),
             });
-            // Declined: the session stays, and so does the account screen below.
+            // Declined: the session stays, and so does the account screen below. Signed out: the app starts
+            // again from the splash screen, which fetches the service addresses the sign-out dropped.
             if (signedOut === false) this.closeScreen();
-            else void this.nextScreen(loadingScreen(this.entry.layout), { isClearBackStack: true, isForceNext: true });
+            else void this.nextScreen(splashScreen(), { isClearBackStack: true, isForceNext: true });
           },
           texts.tx017_deleted_title_dialog,
         );

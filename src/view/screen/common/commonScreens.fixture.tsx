@@ -26,7 +26,9 @@ function Opener() {
 /** Renders the common screens under the shell and opens a plain screen to come back to. */
 export function mount() {
   render(
-    <AppServicesContext.Provider value={appServicesFixture(shell, { platform: { camera, video, links, locale: new FakePlatformLocale() } })}>
+    <AppServicesContext.Provider
+      value={appServicesFixture(shell, { platform: { camera, video, links, locale: new FakePlatformLocale() } })}
+    >
       <>
         <>
           <ScreenHost
