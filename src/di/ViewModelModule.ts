@@ -1,5 +1,4 @@
 import { ServiceDef } from '../service/ServiceDef';
-import { AppLogger } from '../utils/AppLogger';
 import { AppViewModel, type ServiceAddressTable, type SessionHolder } from '../view_model/AppViewModel';
 import { BatchViewModel } from '../view_model/BatchViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
@@ -8,7 +7,8 @@ import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
-import type { PrintHooks } from '../view_model/print/PrintHooks';
+import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
+import { PrintViewModel } from '../view_model/print/PrintViewModel';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
 import { ReportViewModel } from '../view_model/ReportViewModel';
 import { RoleViewModel } from '../view_model/RoleViewModel';
@@ -25,12 +25,6 @@ const serviceAddresses: ServiceAddressTable = {
   get hasServiceUrls() {
     return ServiceDef.hasServiceUrls;
   },
-};
-
-/** No printer is wired yet: a sale goes on without its kitchen tickets and stickers, and the log says so. */
-const noPrinter: PrintHooks = {
-  handlePrintSoldProductLabels: () => Promise.resolve(AppLogger.w('No label printer is wired: stickers not printed')),
-  handlePrintOrderTicket: () => Promise.resolve(AppLogger.w('No kitchen printer is wired: order ticket not printed')),
 };
 
 /** Sign-out forgets the selling screens' last bottom tab, so the next one opens on its default tab. */
@@ -72,6 +66,7 @@ export const ViewModelModule = {
           // Cleaned at sign-out in this order.
           sessionHolders: [
             l.get(Tokens.configViewModel),
+            l.get(Tokens.peripheralViewModel),
             l.get(Tokens.productViewModel),
             l.get(Tokens.receiptViewModel),
             l.get(Tokens.transactionViewModel),
@@ -90,13 +85,39 @@ export const ViewModelModule = {
           session: l.get(Tokens.session),
           synDataService: l.get(Tokens.synDataService),
           catalogue: l.get(Tokens.productViewModel),
-          print: noPrinter,
+          print: l.get(Tokens.printViewModel),
           connectivity: l.get(Tokens.connectivity),
           saleStore: l.get(Tokens.transactionProvider),
           // A recorded sale removes the draft it was continued from.
           draftSettler: l.get(Tokens.receiptViewModel),
         }),
     );
+    // Made by the splash screen, so the scanner's key handler listens from the first screen on.
+    locator.registerSessionSingleton(
+      Tokens.peripheralViewModel,
+      (l) =>
+        new PeripheralViewModel({
+          screenManager: screen(l),
+          repository: l.get(Tokens.peripheralRepository),
+          session: l.get(Tokens.session),
+          transport: l.get(Tokens.printerTransport),
+          keyboard: l.get(Tokens.hardwareKeys),
+          clock: l.get(Tokens.clock),
+        }),
+    );
+    locator.registerSessionSingleton(Tokens.printViewModel, (l) => {
+      const config = l.get(Tokens.configViewModel);
+      const peripheral = l.get(Tokens.peripheralViewModel);
+      const product = l.get(Tokens.productViewModel);
+      return new PrintViewModel({
+        screenManager: screen(l),
+        config,
+        peripheral,
+        product,
+        session: l.get(Tokens.session),
+        transport: l.get(Tokens.printerTransport),
+      });
+    });
     locator.registerSessionSingleton(
       Tokens.productViewModel,
       (l) =>

@@ -11,11 +11,13 @@ import { ServiceDef } from '../service/ServiceDef';
 import { AppLogger } from '../utils/AppLogger';
 import { CurrencyUtils } from '../utils/CurrencyUtils';
 import { toDisposable, type Disposable } from '../utils/lifecycle';
-import { ServiceLocator, Token } from './AppModule';
+import { Token } from './AppModule';
 import type { Composition } from './compose';
 import { composeNode } from './composeNode';
 import { composeForTests } from './composeTest';
+import { RecordingLocator } from './recordingLocator.fixture';
 import { Tokens } from './tokens';
+import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
 import { FakeScreenManager } from '../view_model/shell/FakeScreenManager';
 
@@ -75,15 +77,6 @@ describe('composeNode', () => {
 });
 
 /** A locator that notes every lookup, so a test sees what a first lookup creates and in which order. */
-class RecordingLocator extends ServiceLocator {
-  readonly lookups: string[] = [];
-
-  override get<T>(token: Token<T>): T {
-    this.lookups.push(token.name);
-    return super.get(token);
-  }
-}
-
 describe('compose', () => {
   it('registers the runtime, then the model, database, service, repository and view-model modules in order', () => {
     const sut = track(composeForTests());
@@ -105,6 +98,8 @@ describe('compose', () => {
       'CameraScanner',
       'VideoPlayerFactory',
       'ExternalLinks',
+      'HardwareKeyboard',
+      'PrinterTransport',
       'ScreenManager',
       // Model
       'AppSessionConfig',
@@ -150,6 +145,8 @@ describe('compose', () => {
       // View model
       'AppViewModel',
       'TransactionViewModel',
+      'PeripheralViewModel',
+      'PrintViewModel',
       'ProductViewModel',
       'ProductEditViewModel',
       'CustomerViewModel',
@@ -202,6 +199,34 @@ describe('compose', () => {
       'AppSessionConfig',
       'Clock',
     ]);
+  });
+
+  it('makes the configuration, the printer registry and the catalogue before the print view model, which the sale prints through', async () => {
+    const locator = new RecordingLocator();
+    const keys = new FakeHardwareKeyboard();
+    const sut = track(composeForTests({ hardwareKeys: keys }, locator));
+    await sut.ready();
+    locator.lookups.length = 0;
+
+    const print = sut.locator.get(Tokens.printViewModel);
+    const made = locator.lookups.filter((name) => /^(Config|Peripheral|Product)ViewModel$/.test(name));
+    const sale = sut.locator.get(Tokens.transactionViewModel);
+    const handlersWhileSignedIn = keys.handlerCount;
+    sut.signOut();
+
+    expect({
+      made,
+      salePrintsThrough: sale.print === print,
+      handlersWhileSignedIn,
+      handlersAfterSignOut: keys.handlerCount,
+      freshRegistry: sut.locator.get(Tokens.peripheralViewModel) !== print['peripheral'],
+    }).toEqual({
+      made: ['ConfigViewModel', 'PeripheralViewModel', 'ProductViewModel'],
+      salePrintsThrough: true,
+      handlersWhileSignedIn: 1,
+      handlersAfterSignOut: 0,
+      freshRegistry: true,
+    });
   });
 
   it("hands the shell's screen manager to the view models once attached", async () => {

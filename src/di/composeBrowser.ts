@@ -1,4 +1,5 @@
 import { BrowserCameraScanner } from '../platform/camera/browser';
+import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
@@ -56,6 +57,7 @@ export function composeBrowser(
         camera: new BrowserCameraScanner(clock),
         video: new BrowserVideoPlayerFactory(),
         links: new BrowserExternalLinks(),
+        hardwareKeys: new BrowserHardwareKeyboard(),
         readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       },
       AppModule.getIt,

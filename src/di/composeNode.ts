@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
 import { join } from 'node:path';
 import { NodeClock } from '../platform/clock/node';
 import { NodeConnectivity } from '../platform/connectivity/node';
@@ -62,6 +63,7 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       camera: new FakeCameraScanner(),
       video: new FakeVideoPlayerFactory(),
       links: new FakeExternalLinks(),
+      hardwareKeys: new FakeHardwareKeyboard(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
     },
     locator,

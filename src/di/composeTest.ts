@@ -1,4 +1,5 @@
 import { FakeCameraScanner } from '../platform/camera/fake';
+import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDeviceInfo } from '../platform/device/fake';
@@ -62,6 +63,7 @@ export function composeForTests(
       camera: new FakeCameraScanner(),
       video: new FakeVideoPlayerFactory(),
       links: new FakeExternalLinks(),
+      hardwareKeys: new FakeHardwareKeyboard(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       ...overrides,
     },

@@ -1,9 +1,28 @@
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
 import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
+import type { PrinterDiscovery, PrinterTransport } from '../platform/printer/PrinterTransport';
 import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
+
+const NO_TRANSPORT = 'No printer transport in this runtime';
+
+/** The transport of a runtime that cannot reach printers: every connection fails, every discovery ends empty. */
+const noPrinterTransport: PrinterTransport = {
+  connect: () => Promise.reject(new Error(NO_TRANSPORT)),
+  discover(): PrinterDiscovery {
+    const none = { dispose: () => undefined };
+    return {
+      onFound: () => none,
+      onDone(listener) {
+        queueMicrotask(() => listener(new Error(NO_TRANSPORT)));
+        return none;
+      },
+      dispose: () => undefined,
+    };
+  },
+};
 
 /**
  * The context (built here and installed, so the static facades read it), the adapters and the
@@ -44,5 +63,7 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   locator.registerLazySingleton(Tokens.camera, () => adapters.camera);
   locator.registerLazySingleton(Tokens.video, () => adapters.video);
   locator.registerLazySingleton(Tokens.links, () => adapters.links);
+  locator.registerLazySingleton(Tokens.hardwareKeys, () => adapters.hardwareKeys);
+  locator.registerLazySingleton(Tokens.printerTransport, () => adapters.printerTransport ?? noPrinterTransport);
   return context;
 }

@@ -30,6 +30,8 @@ import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
 import type { AppStore } from '../platform/store/AppStore';
 import type { CameraScanner } from '../platform/camera/CameraScanner';
+import type { HardwareKeyboard } from '../platform/hardwareKeys/HardwareKeyboard';
+import type { PrinterTransport } from '../platform/printer/PrinterTransport';
 import type { ExternalLinks } from '../platform/links/ExternalLinks';
 import type { VideoPlayerFactory } from '../platform/video/VideoPlayer';
 import type { AppService } from '../service/AppService';
@@ -73,6 +75,8 @@ import type { BatchViewModel } from '../view_model/BatchViewModel';
 import type { CustomerViewModel } from '../view_model/CustomerViewModel';
 import type { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import type { ProductEditViewModel } from '../view_model/ProductEditViewModel';
+import type { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
+import type { PrintViewModel } from '../view_model/print/PrintViewModel';
 import { Token } from './AppModule';
 
 /** The platform adapters one runtime hands to the composition. */
@@ -110,6 +114,10 @@ export type RuntimeAdapters = {
   readonly video: VideoPlayerFactory;
   /** Addresses opened outside the application: support links, pages of other sites. */
   readonly links: ExternalLinks;
+  /** The hardware keyboard, watched by the keyboard-wedge scanner. */
+  readonly hardwareKeys: HardwareKeyboard;
+  /** Reaches and finds printers; a runtime without one fails every connection and discovery clearly. */
+  readonly printerTransport?: PrinterTransport;
   /** The installed app's name, version and build, as the init configuration and sign-in report them. */
   readonly readPackageInfo: () => Promise<PackageInfo>;
 };
@@ -134,6 +142,9 @@ export const Tokens = {
   camera: new Token<CameraScanner>('CameraScanner'),
   video: new Token<VideoPlayerFactory>('VideoPlayerFactory'),
   links: new Token<ExternalLinks>('ExternalLinks'),
+  hardwareKeys: new Token<HardwareKeyboard>('HardwareKeyboard'),
+  /** One shared instance: the registry and the print jobs reach printers through the same transport. */
+  printerTransport: new Token<PrinterTransport>('PrinterTransport'),
   /** The shell's screen manager, attached once the shell exists. */
   screenManager: new Token<ScreenManager>('ScreenManager'),
   // Data
@@ -191,4 +202,6 @@ export const Tokens = {
   receiptViewModel: new Token<ReceiptViewModel>('ReceiptViewModel'),
   batchViewModel: new Token<BatchViewModel>('BatchViewModel'),
   paymentMethodViewModel: new Token<PaymentMethodViewModel>('PaymentMethodViewModel'),
+  peripheralViewModel: new Token<PeripheralViewModel>('PeripheralViewModel'),
+  printViewModel: new Token<PrintViewModel>('PrintViewModel'),
 } as const;

@@ -19,4 +19,16 @@ describe('ConnectionTypeExt', () => {
       );
     });
   });
+
+  describe('convertToPrinterType', () => {
+    it('gives the transport of each reachable type and fails for the built-in printer', () => {
+      const { BLUETOOTH, ETHERNET, USB, INNER } = ConnectionType;
+      expect([BLUETOOTH, ETHERNET, USB].map((t) => ConnectionTypeExt.convertToPrinterType(t))).toEqual([
+        'bluetooth',
+        'lan',
+        'usb',
+      ]);
+      expect(() => ConnectionTypeExt.convertToPrinterType(INNER)).toThrow('Printer Type has not supported!');
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import { toCode } from '../model/enumCodes';
+import type { PrinterTransportKind } from '../platform/printer/PrinterTransport';
 
 /** How a printer is reached; stored by position (code = index). */
 export enum ConnectionType {
@@ -7,6 +8,12 @@ export enum ConnectionType {
   INNER,
   USB,
 }
+
+const KINDS: Partial<Record<ConnectionType, PrinterTransportKind>> = {
+  [ConnectionType.BLUETOOTH]: 'bluetooth',
+  [ConnectionType.ETHERNET]: 'lan',
+  [ConnectionType.USB]: 'usb',
+};
 
 const NAMES: Record<ConnectionType, string> = {
   [ConnectionType.BLUETOOTH]: 'Bluetooth',
@@ -31,5 +38,12 @@ export const ConnectionTypeExt = {
       throw new Error(`ConnectionType has code: ${code ?? 'null'} is unsupported!`);
     }
     return code as ConnectionType;
+  },
+
+  /** The transport that reaches the printer; the built-in printer has none and fails with "Printer Type has not supported!". */
+  convertToPrinterType(type: ConnectionType): PrinterTransportKind {
+    const kind = KINDS[type];
+    if (kind === undefined) throw new Error('Printer Type has not supported!');
+    return kind;
   },
 };

@@ -1,0 +1,34 @@
+import type { Disposable } from '../../utils/lifecycle';
+
+/** A key going down, coming up, or repeating while held. */
+export type HardwareKeyPhase = 'down' | 'up' | 'repeat';
+
+/** One hardware key event, as plain values. */
+export type HardwareKeyEvent = {
+  readonly phase: HardwareKeyPhase;
+  /** The logical key: "Enter", "Shift", "ArrowLeft", "a", … and "Numpad1", "NumpadEnter" for the keypad. */
+  readonly key: string;
+  /** One character for a character key (letters as capitals); the key's name for any other key. */
+  readonly label: string;
+};
+
+/** The logical key of the main Enter key; the keypad's Enter is "NumpadEnter". */
+export const ENTER_KEY = 'Enter';
+
+/**
+ * The label of a logical key: a character key outside the keypad gives its one character, letters
+ * in capitals; every other key (keypad digits included) gives its name, which is longer.
+ */
+export function keyLabel(key: string): string {
+  if (key.startsWith('Numpad')) return key;
+  return [...key].length === 1 ? key.toUpperCase() : key;
+}
+
+/**
+ * Every hardware key event of the application, watched without consuming it: each key still
+ * reaches the focused control and every other handler.
+ */
+export interface HardwareKeyboard {
+  /** Calls `handler` for each key event until the returned disposable is disposed. */
+  addHandler(handler: (event: HardwareKeyEvent) => void): Disposable;
+}

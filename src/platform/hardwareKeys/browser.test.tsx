@@ -1,0 +1,88 @@
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../generated/intl/S';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { ResultHandle } from '../../model/repository/ResultHandle';
+import { AppLogger } from '../../utils/AppLogger';
+import { PeripheralAction } from '../../view_model/PeripheralAction';
+import { PeripheralViewModel } from '../../view_model/print/PeripheralViewModel';
+import { FakePrinterTransport } from '../../view_model/print/testing/fakePrinterTransport';
+import { FakeScreenManager } from '../../view_model/shell/FakeScreenManager';
+import { FakeClock } from '../clock/fake';
+import { BrowserHardwareKeyboard } from './browser';
+import type { HardwareKeyEvent } from './HardwareKeyboard';
+
+beforeAll(async () => {
+  AppLogger.configure({ enabled: false });
+  await S.load('en');
+});
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+function input(): HTMLInputElement {
+  const field = document.createElement('input');
+  document.body.append(field);
+  field.focus();
+  return field;
+}
+
+describe('BrowserHardwareKeyboard', () => {
+  it('hears every key of the document, labelled, without taking it from the focused control', () => {
+    const field = input();
+    // A control that stops its keys still lets the scanner hear them.
+    field.addEventListener('keydown', (e) => e.stopPropagation());
+    const seen: HardwareKeyEvent[] = [];
+    const handle = new BrowserHardwareKeyboard().addHandler((e) => seen.push(e));
+    const events = [
+      new KeyboardEvent('keydown', { key: 'a', code: 'KeyA', bubbles: true, cancelable: true }),
+      new KeyboardEvent('keydown', { key: 'a', code: 'KeyA', repeat: true, bubbles: true, cancelable: true }),
+      new KeyboardEvent('keyup', { key: 'a', code: 'KeyA', bubbles: true, cancelable: true }),
+      new KeyboardEvent('keydown', { key: '1', code: 'Numpad1', bubbles: true, cancelable: true }),
+      new KeyboardEvent('keydown', { key: 'Enter', code: 'NumpadEnter', bubbles: true, cancelable: true }),
+      new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }),
+      new KeyboardEvent('keydown', { key: 'Shift', code: 'ShiftLeft', bubbles: true, cancelable: true }),
+    ];
+    for (const event of events) field.dispatchEvent(event);
+    expect(seen).toEqual([
+      { phase: 'down', key: 'a', label: 'A' },
+      { phase: 'repeat', key: 'a', label: 'A' },
+      { phase: 'up', key: 'a', label: 'A' },
+      { phase: 'down', key: 'Numpad1', label: 'Numpad1' },
+      { phase: 'down', key: 'NumpadEnter', label: 'NumpadEnter' },
+      { phase: 'down', key: 'Enter', label: 'Enter' },
+      { phase: 'down', key: 'Shift', label: 'Shift' },
+    ]);
+    expect(events.some((e) => e.defaultPrevented)).toBe(false);
+
+    handle.dispose();
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'b', bubbles: true }));
+    expect(seen).toHaveLength(7);
+  });
+
+  it('lets a wedge scan typed into a text field reach the scanner listener and the field', async () => {
+    const field = input();
+    const sut = new PeripheralViewModel({
+      screenManager: new FakeScreenManager(),
+      repository: {
+        getListPrinter: () => Promise.resolve(new ResultHandle(false, 0, [])),
+        checkPrinterExist: () => Promise.resolve(false),
+        addNewPrinter: () => Promise.resolve(),
+        updatePrinter: () => Promise.resolve(),
+        deletePrinter: () => Promise.resolve(),
+      },
+      session: new AppSessionConfig(),
+      transport: new FakePrinterTransport(),
+      keyboard: new BrowserHardwareKeyboard(),
+      clock: new FakeClock(),
+    });
+    const codes: unknown[] = [];
+    sut.setListenerScannerResult((action, data) => {
+      if (action === PeripheralAction.SCANNER_RESULT_DETECTED) codes.push(data);
+    });
+    await userEvent.type(field, 'sku-0042{Enter}');
+    expect([codes, field.value]).toEqual([['SKU-0042'], 'sku-0042']);
+    sut.dispose();
+  });
+});

@@ -1,0 +1,314 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/intl/S';
+import { UsingFor } from '../../printer/AppPrinterDevice';
+import { ConnectionType } from '../../printer/ConnectionType';
+import type { PrinterSearchResult } from '../../printer/PrinterSearchResult';
+import { AppLogger } from '../../utils/AppLogger';
+import { PeripheralAction } from '../PeripheralAction';
+import type { PeripheralViewModel } from './PeripheralViewModel';
+import { PeripheralFixture, printer, settle } from './testing/peripheral.fixture';
+
+const { BLUETOOTH, ETHERNET, USB, INNER } = ConnectionType;
+const { PRINT_RECEIPT: RECEIPT, PRINT_LABEL: LABEL } = UsingFor;
+
+let fixture: PeripheralFixture;
+let sut: PeripheralViewModel;
+
+beforeAll(async () => {
+  await S.load('en');
+});
+beforeEach(() => AppLogger.configure({ enabled: false }));
+afterEach(async () => {
+  sut?.dispose();
+  await fixture.close();
+});
+
+describe('PeripheralViewModel registry', () => {
+  beforeEach(async () => {
+    fixture = await PeripheralFixture.open([
+      printer('10.0.0.1', { usingFor: RECEIPT, isDefault: true }),
+      printer('10.0.0.2', { usingFor: LABEL, isDefault: true }),
+    ]);
+    sut = await fixture.make();
+  });
+
+  it('refuses a second printer at a stored address, keeping one row', async () => {
+    await sut.savePrinter(fixture.callback, printer('10.0.0.3'));
+    await sut.savePrinter(fixture.callback, printer('10.0.0.3', { usingFor: LABEL }));
+    expect(fixture.results.map((r) => r.action)).toEqual([
+      PeripheralAction.SAVE_PRINTER_SUCCESS,
+      PeripheralAction.PRINTER_IS_EXISTED,
+    ]);
+    expect((await fixture.rows()).filter((r) => r.address === '10.0.0.3')).toHaveLength(1);
+    expect(sut.listPrinter.map((p) => p.address)).toEqual(['10.0.0.1', '10.0.0.2', '10.0.0.3']);
+  });
+
+  it.each([
+    { case: 'saving', act: () => sut.savePrinter(fixture.callback, printer('10.0.0.3', { isDefault: true })) },
+    {
+      case: 'updating',
+      act: async () => {
+        await sut.savePrinter(fixture.callback, printer('10.0.0.3'));
+        const held = sut.listPrinter[2]!;
+        held.isDefault = true;
+        await sut.updatePrinter(fixture.callback, held);
+      },
+    },
+  ])('$case a default receipt printer clears the other receipt default, row and held instance', async ({ act }) => {
+    await act();
+    const expected = { '10.0.0.1': false, '10.0.0.2': true, '10.0.0.3': true };
+    expect(Object.fromEntries(sut.listPrinter.map((p) => [p.address, p.isDefault]))).toEqual(expected);
+    expect(Object.fromEntries((await fixture.rows()).map((r) => [r.address, r.isDefault]))).toEqual(expected);
+  });
+
+  it('hands out the held instances in the receipt and label lists', async () => {
+    const added = printer('10.0.0.3', { usingFor: LABEL });
+    await sut.savePrinter(fixture.callback, added);
+    const [receipt, label, third] = sut.listPrinter;
+    expect(sut.listReceiptPrinter).toEqual([receipt]);
+    expect(sut.listReceiptPrinter[0]).toBe(receipt);
+    expect(sut.listLabelPrinter).toHaveLength(2);
+    expect(sut.listLabelPrinter[0]).toBe(label);
+    expect(sut.listLabelPrinter[1]).toBe(third);
+    expect(third).toBe(added);
+  });
+
+  it('reports the held list itself after a load, refilled in place', async () => {
+    const before = sut.listPrinter;
+    await sut.getListPrinter({ callback: fixture.callback });
+    expect(fixture.results).toEqual([{ action: PeripheralAction.GET_LIST_PRINTER_SUCCESS, data: before }]);
+    expect(fixture.results[0]!.data).toBe(before);
+  });
+
+  it('deletes the row and every held printer of that address', async () => {
+    // A second held instance of one address: the store replaced its row, the list still holds both.
+    await fixture.repository.addNewPrinter(printer('10.0.0.2', { usingFor: LABEL }));
+    (sut.listPrinter as ReturnType<typeof printer>[]).push(printer('10.0.0.2'));
+    await sut.deletePrinter('10.0.0.2', fixture.callback);
+    expect(fixture.results.map((r) => r.action)).toEqual([PeripheralAction.DELETE_PRINTER_SUCCESS]);
+    expect(sut.listPrinter.map((p) => p.address)).toEqual(['10.0.0.1']);
+    expect((await fixture.rows()).map((r) => r.address)).toEqual(['10.0.0.1']);
+  });
+
+  it('turns a store failure into a screen code and reports no result', async () => {
+    await fixture.database.close();
+    await sut.savePrinter(fixture.callback, printer('10.0.0.9'));
+    expect(fixture.results).toEqual([]);
+    expect(fixture.screen.codes).toEqual([9999]);
+    expect(sut.listPrinter).toHaveLength(2);
+    fixture = await PeripheralFixture.open();
+  });
+});
+
+describe('PeripheralViewModel load and discovery', () => {
+  it('with no printer has empty lists, no discovery and no connection', async () => {
+    fixture = await PeripheralFixture.open();
+    sut = await fixture.make();
+    expect([sut.listReceiptPrinter, sut.listLabelPrinter]).toEqual([[], []]);
+    expect([fixture.transport.discoveries, fixture.transport.targets]).toEqual([[], []]);
+  });
+
+  it('reaches each Bluetooth printer once, behind one Bluetooth discovery, silently on failure', async () => {
+    fixture = await PeripheralFixture.open([
+      printer('AA:01', { type: BLUETOOTH }),
+      printer('10.0.0.1', { type: ETHERNET }),
+      printer('AA:02', { type: BLUETOOTH, usingFor: LABEL }),
+    ]);
+    sut = await fixture.make();
+    expect(fixture.transport.discoveries.map((d) => d.kind)).toEqual(['bluetooth']);
+    expect(fixture.transport.targets).toEqual([
+      { kind: 'bluetooth', address: 'AA:01' },
+      { kind: 'bluetooth', address: 'AA:02' },
+    ]);
+    fixture.transport.answer('AA:02', true);
+    fixture.transport.answer('AA:01', false);
+    await settle();
+    expect(sut.listPrinter.map((p) => [p.address, p.isConnected])).toEqual([
+      ['AA:01', false],
+      ['10.0.0.1', false],
+      ['AA:02', true],
+    ]);
+    expect(fixture.screen.errors).toEqual([]);
+
+    sut.dispose();
+    await settle();
+    expect(fixture.transport.connections.map((c) => c.closed)).toEqual([1]);
+    expect(fixture.transport.discoveries[0]!.disposed).toBe(true);
+  });
+
+  describe('startScanPrinter', () => {
+    beforeEach(async () => {
+      fixture = await PeripheralFixture.open();
+      sut = await fixture.make();
+    });
+
+    it.each([
+      {
+        via: 'Bluetooth',
+        type: BLUETOOTH,
+        found: { name: 'XP-P300', address: 'AA:BB' },
+        offered: ['XP-P300', 'AA:BB'],
+      },
+      {
+        via: 'Bluetooth',
+        type: BLUETOOTH,
+        found: { name: null, address: 'AA:BB' },
+        offered: ['Unknown name printer', 'AA:BB'],
+      },
+      { via: 'Bluetooth', type: BLUETOOTH, found: { name: 'XP-P300' }, offered: null },
+      {
+        type: ETHERNET,
+        found: { name: '192.168.1.20:9100', address: '192.168.1.20' },
+        offered: ['192.168.1.20:9100', '192.168.1.20'],
+      },
+      {
+        via: 'USB',
+        type: USB,
+        found: { name: 'XP-350B', vendorId: 1155, productId: 22336 },
+        offered: ['XP-350B', '1155-22336'],
+      },
+      { via: 'USB', type: USB, found: { name: 'XP-350B', vendorId: 1155 }, offered: null },
+      { via: 'USB', type: USB, found: { address: '1155-22336' }, offered: null },
+    ])('$via: offers $found as $offered', async ({ type, found, offered }) => {
+      const results: PrinterSearchResult[] = [];
+      await sut.startScanPrinter(type, (p) => results.push(p));
+      fixture.transport.discoveries[0]!.find(found);
+      expect(results.map((r) => [r.name, r.address])).toEqual(offered === null ? [] : [offered]);
+    });
+
+    it('fails for the built-in printer without starting a discovery', async () => {
+      await expect(sut.startScanPrinter(INNER, () => undefined)).rejects.toThrow('Printer Type has not supported!');
+      expect(fixture.transport.discoveries).toEqual([]);
+    });
+
+    it('stops the held discovery; a replaced one runs on until disposal', async () => {
+      await sut.startScanPrinter(BLUETOOTH, null);
+      await sut.startScanPrinter(USB, null);
+      const [first, second] = fixture.transport.discoveries;
+      sut.stopScanPrinter();
+      expect([first!.disposed, second!.disposed]).toEqual([false, true]);
+      sut.dispose();
+      expect(first!.disposed).toBe(true);
+    });
+  });
+});
+
+describe('PeripheralViewModel keyboard-wedge scanner', () => {
+  let codes: string[];
+  const listener = (action: PeripheralAction, data?: unknown) => {
+    if (action === PeripheralAction.SCANNER_RESULT_DETECTED) codes.push(data as string);
+  };
+
+  beforeEach(async () => {
+    fixture = await PeripheralFixture.open();
+    sut = await fixture.make();
+    codes = [];
+    sut.setListenerScannerResult(listener);
+  });
+
+  const keys = () => fixture.keys;
+
+  it.each([
+    { case: 'letters and digits', keys: ['X', 'Y', 'Z', '1', '2', '3'], code: 'XYZ123' },
+    { case: 'lower case', keys: [...'ab-c_d'], code: 'AB-C_D' },
+    {
+      case: 'characters outside the set',
+      keys: ['A', 'B', '.', 'C', 'D', '/', ' ', '+', '*', '1', '2'],
+      code: 'ABCD12',
+    },
+    { case: 'five characters', keys: [...'ABCDE'], code: null },
+    { case: 'six characters', keys: [...'ABCDEF'], code: 'ABCDEF' },
+    {
+      case: 'keys that are not characters',
+      keys: ['A', 'Shift', 'B', 'ArrowLeft', 'Numpad1', 'NumpadEnter', 'C', 'Tab', 'D', 'E', 'F'],
+      code: 'ABCDEF',
+    },
+  ])('$case, then Enter: $code', ({ keys: typed, code }) => {
+    for (const key of typed) keys().press(key);
+    keys().press('Enter');
+    fixture.clock.advance(5000);
+    expect(codes).toEqual(code === null ? [] : [code]);
+  });
+
+  it('adds a held key once', () => {
+    keys().emit('A', 'down');
+    for (let i = 0; i < 4; i += 1) keys().emit('A', 'repeat');
+    keys().emit('A', 'up');
+    keys().type('BCDEF', { enter: true });
+    expect(codes).toEqual(['ABCDEF']);
+  });
+
+  it('takes a code without Enter 1.5 s after its first character, once', () => {
+    keys().press('1');
+    fixture.clock.advance(200);
+    keys().type('23456789');
+    fixture.clock.advance(1299);
+    expect(codes).toEqual([]);
+    fixture.clock.advance(1);
+    expect(codes).toEqual(['123456789']);
+    fixture.clock.advance(5000);
+    expect(codes).toEqual(['123456789']);
+  });
+
+  it('keeps a second code whole when it starts 0.8 s after the first', () => {
+    keys().type('CODE01', { enter: true });
+    fixture.clock.advance(800);
+    keys().type('COD');
+    // The first code's 1.5 s fall inside the second code.
+    fixture.clock.advance(800);
+    keys().type('E02', { enter: true });
+    fixture.clock.advance(5000);
+    expect(codes).toEqual(['CODE01', 'CODE02']);
+  });
+
+  it('gathers nothing without a listener, and a cancelled code is never delivered', () => {
+    sut.cancelListenerScannerResult();
+    keys().type('ABCDEFG', { enter: true });
+    keys().type('HIJKLMN');
+    fixture.clock.advance(5000);
+    sut.setListenerScannerResult(listener);
+    keys().type('ABC');
+    sut.cancelListenerScannerResult();
+    sut.setListenerScannerResult(listener);
+    keys().type('DEF', { enter: true });
+    fixture.clock.advance(5000);
+    expect(codes).toEqual([]);
+  });
+
+  it('hands the next scan to the second listener only', () => {
+    const second: unknown[] = [];
+    sut.setListenerScannerResult((_action, data) => second.push(data));
+    keys().type('ABC123', { enter: true });
+    expect([codes, second]).toEqual([[], ['ABC123']]);
+  });
+
+  it('never logs a typed character', () => {
+    const lines: string[] = [];
+    AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
+    keys().type('qj7QJ7', { enter: true });
+    keys().type('jqjq');
+    fixture.clock.advance(5000);
+    expect(codes).toEqual(['QJ7QJ7']);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => /[qj7]/i.test(line))).toEqual([]);
+  });
+
+  it('keeps gathering after a listener that fails, logging no code', () => {
+    const lines: string[] = [];
+    AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
+    sut.setListenerScannerResult((_action, data) => {
+      throw new Error(`No product ${String(data)}`);
+    });
+    keys().type('QJQJQJ', { enter: true });
+    sut.setListenerScannerResult(listener);
+    keys().type('ABC123', { enter: true });
+    expect(codes).toEqual(['ABC123']);
+    expect(lines.filter((line) => line.includes('QJ'))).toEqual([]);
+  });
+
+  it('stops listening to the keys once disposed', () => {
+    sut.dispose();
+    keys().type('ABC123', { enter: true });
+    expect([codes, keys().handlerCount]).toEqual([[], 0]);
+  });
+});

@@ -1,0 +1,309 @@
+import { S } from '../../generated/intl/S';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { PeripheralRepository } from '../../model/repository/PeripheralRepository';
+import type { Clock, TimerHandle } from '../../platform/clock/Clock';
+import { ENTER_KEY, type HardwareKeyboard, type HardwareKeyEvent } from '../../platform/hardwareKeys/HardwareKeyboard';
+import type {
+  FoundPrinter,
+  PrinterConnection,
+  PrinterDiscovery,
+  PrinterTransport,
+} from '../../platform/printer/PrinterTransport';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import { UsingFor } from '../../printer/AppPrinterDevice';
+import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
+import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
+import { AppLogger } from '../../utils/AppLogger';
+import { Utils } from '../../utils/Utils';
+import { toDisposable } from '../../utils/lifecycle';
+import { BaseViewModel, type ResultCallback } from '../BaseViewModel';
+import { PeripheralAction } from '../PeripheralAction';
+import type { ScreenManager } from '../shell/ScreenManager';
+import type { ScannerListener, ScannerPort } from './ScannerPort';
+
+/** A code shorter than this is a stray key run, not a scan. */
+const MIN_CODE_LENGTH = 6;
+/** A scanner that ends its codes without Enter has its code taken this long after its first character. */
+export const SCANNER_CODE_TIMEOUT_MS = 1500;
+
+export type PeripheralViewModelDeps = {
+  readonly screenManager: ScreenManager;
+  readonly repository: PeripheralRepository;
+  /** The test prints read its currency and country. */
+  readonly session: AppSessionConfig;
+  /** The one transport shared with the print jobs. */
+  readonly transport: PrinterTransport;
+  readonly keyboard: HardwareKeyboard;
+  readonly clock: Clock;
+};
+
+/** Calls `handler` with a found printer, as the search list offers it; a device without the data it needs is skipped. */
+function offer(type: ConnectionType, device: FoundPrinter, handler: (printer: PrinterSearchResult) => void): void {
+  const name = () => device.name || S.current.tx0612_unknown_name_printer;
+  switch (type) {
+    case ConnectionType.BLUETOOTH:
+    case ConnectionType.ETHERNET:
+      if (device.address) handler(new PrinterSearchResult(name(), device.address));
+      return;
+    case ConnectionType.USB:
+      if (device.vendorId != null && device.productId != null) {
+        handler(new PrinterSearchResult(name(), `${device.vendorId}-${device.productId}`));
+      }
+      return;
+    default:
+      AppLogger.w(`Not handle connectionType ConnectionType.${ConnectionType[type]}`);
+  }
+}
+
+function describeFound(device: FoundPrinter): string {
+  return (
+    `kind: ${device.kind} | name: ${device.name ?? 'null'} | address: ${device.address ?? 'null'}` +
+    ` | vendorId: ${device.vendorId ?? 'null'} | productId: ${device.productId ?? 'null'}`
+  );
+}
+
+/**
+ * The printers configured on this device, the discovery of printers nearby, and the keyboard-wedge
+ * scanner. The held list keeps its instances: everything handed out carries them, and the print
+ * jobs rely on that identity. Disposed at sign-out with its key handler, discoveries and
+ * connections; the printers stay stored on the device.
+ */
+export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
+  private readonly repository: PeripheralRepository;
+  protected readonly session: AppSessionConfig;
+  protected readonly transport: PrinterTransport;
+  private readonly clock: Clock;
+  private readonly listAllPrinter: AppPrinterDevice[] = [];
+  private discovery: PrinterDiscovery | null = null;
+  /** Every discovery not yet ended, the replaced ones included, so disposal ends them all. */
+  private readonly liveDiscoveries = new Set<PrinterDiscovery>();
+  /** The background Bluetooth connections of the latest load. */
+  private connections: Promise<PrinterConnection | null>[] = [];
+  private scannerResultTemp = '';
+  private scannerTimer: TimerHandle | null = null;
+  private subscriptionScanCallback: ScannerListener | null = null;
+  private disposed = false;
+
+  constructor(deps: PeripheralViewModelDeps) {
+    super(deps.screenManager);
+    this.repository = deps.repository;
+    this.session = deps.session;
+    this.transport = deps.transport;
+    this.clock = deps.clock;
+    AppLogger.d('PeripheralViewModel');
+    void this.getListPrinter();
+    this.disposables.add(deps.keyboard.addHandler((event) => this.onKey(event)));
+    this.disposables.add(toDisposable(() => this.release()));
+  }
+
+  /** The held list itself (not a copy). */
+  get listPrinter(): readonly AppPrinterDevice[] {
+    return this.listAllPrinter;
+  }
+
+  /** The held receipt printers, in list order. */
+  get listReceiptPrinter(): readonly AppPrinterDevice[] {
+    return Object.freeze(this.listAllPrinter.filter((p) => p.usingFor === UsingFor.PRINT_RECEIPT));
+  }
+
+  /** The held label printers, in list order. */
+  get listLabelPrinter(): readonly AppPrinterDevice[] {
+    return Object.freeze(this.listAllPrinter.filter((p) => p.usingFor === UsingFor.PRINT_LABEL));
+  }
+
+  /** Reloads the stored printers into the held list and reaches the Bluetooth ones in the background. */
+  getListPrinter(options: { callback?: ResultCallback<PeripheralAction> } = {}): Promise<void> {
+    const { callback } = options;
+    return this.run(async () => {
+      const result = await this.repository.getListPrinter();
+      if (result.isError) {
+        callback?.(PeripheralAction.GET_LIST_PRINTER_FAILURE);
+        return;
+      }
+      this.listAllPrinter.splice(0, this.listAllPrinter.length, ...(result.data ?? []));
+      const bluetooth = this.listAllPrinter.filter((p) => p.type === ConnectionType.BLUETOOTH);
+      if (bluetooth.length > 0) {
+        this.startScanPrinter(ConnectionType.BLUETOOTH, null).catch((error: unknown) =>
+          AppLogger.e(`startScanPrinter: ${String(error)}`),
+        );
+      }
+      this.connectInBackground(bluetooth);
+      AppLogger.i(`_listAllPrinter: [${this.listAllPrinter.join(', ')}]`);
+      this.notifyChanged();
+      callback?.(PeripheralAction.GET_LIST_PRINTER_SUCCESS, this.listAllPrinter);
+    });
+  }
+
+  savePrinter(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void> {
+    return this.run(async () => {
+      AppLogger.i('savePrinter');
+      const exists = await this.repository.checkPrinterExist(printer.address);
+      AppLogger.i(`checkExist: ${exists}`);
+      if (exists) {
+        callback(PeripheralAction.PRINTER_IS_EXISTED);
+        return;
+      }
+      AppLogger.i(`printerDevice: ${printer}`);
+      await this.repository.addNewPrinter(printer);
+      this.clearOtherDefaults(printer);
+      this.listAllPrinter.push(printer);
+      this.notifyChanged();
+      callback(PeripheralAction.SAVE_PRINTER_SUCCESS);
+    });
+  }
+
+  /** Stores an edited printer; the screen edits the held instance itself, so the list already shows it. */
+  updatePrinter(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void> {
+    return this.run(async () => {
+      AppLogger.i(`updatePrinter printerDevice: ${printer}`);
+      await this.repository.updatePrinter(printer);
+      this.clearOtherDefaults(printer);
+      this.notifyChanged();
+      callback(PeripheralAction.UPDATE_PRINTER_SUCCESS);
+    });
+  }
+
+  deletePrinter(address: string, callback: ResultCallback<PeripheralAction>): Promise<void> {
+    return this.run(async () => {
+      AppLogger.i('deletePrinter');
+      await this.repository.deletePrinter(address);
+      const kept = this.listAllPrinter.filter((p) => p.address !== address);
+      this.listAllPrinter.splice(0, this.listAllPrinter.length, ...kept);
+      this.notifyChanged();
+      callback(PeripheralAction.DELETE_PRINTER_SUCCESS);
+    });
+  }
+
+  /**
+   * Starts a discovery of one connection type; the built-in printer fails with "Printer Type has not
+   * supported!" and starts none. The new discovery becomes the held one; a replaced one runs to its end.
+   */
+  startScanPrinter(type: ConnectionType, handler: ((printer: PrinterSearchResult) => void) | null): Promise<void> {
+    try {
+      const kind = ConnectionTypeExt.convertToPrinterType(type);
+      AppLogger.d(`startScanPrinter type: ${kind}`);
+      const discovery = this.transport.discover(kind);
+      this.liveDiscoveries.add(discovery);
+      this.discovery = discovery;
+      discovery.onFound((device) => {
+        AppLogger.i(`startScanPrinter found printerDevice: ${describeFound(device)}`);
+        if (handler) offer(type, device, handler);
+      });
+      discovery.onDone(() => this.liveDiscoveries.delete(discovery));
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Ends the held discovery, if there is one. */
+  stopScanPrinter(): void {
+    const discovery = this.discovery;
+    this.discovery = null;
+    if (discovery === null) return;
+    this.liveDiscoveries.delete(discovery);
+    discovery.dispose();
+  }
+
+  setListenerScannerResult(listener: ScannerListener): void {
+    AppLogger.d('setListenerScannerResult');
+    this.subscriptionScanCallback = listener;
+    this.emptyScannerBuffer();
+  }
+
+  cancelListenerScannerResult(): void {
+    this.subscriptionScanCallback = null;
+    this.emptyScannerBuffer();
+  }
+
+  /** Signing out keeps the printers: they belong to the device. */
+  cleanOldSession(): void {}
+
+  /** A saved or updated default printer is the only default of its group, in the held list as in the store. */
+  private clearOtherDefaults(printer: AppPrinterDevice): void {
+    if (!printer.isDefault) return;
+    for (const other of this.listAllPrinter) {
+      if (other !== printer && other.usingFor === printer.usingFor) other.isDefault = false;
+    }
+  }
+
+  /** Each printer's `isConnected` follows its own answer; a failure is silent and leaves it as it was. */
+  private connectInBackground(printers: readonly AppPrinterDevice[]): void {
+    this.closeConnections();
+    this.connections = printers.map((printer) =>
+      this.transport.connect({ kind: 'bluetooth', address: printer.address }).then(
+        (connection) => {
+          if (this.disposed) {
+            void connection.close().catch(() => undefined);
+            return null;
+          }
+          printer.isConnected = true;
+          this.notifyChanged();
+          return connection;
+        },
+        () => null,
+      ),
+    );
+  }
+
+  private closeConnections(): void {
+    for (const pending of this.connections.splice(0)) {
+      void pending.then((connection) => connection?.close()).catch(() => undefined);
+    }
+  }
+
+  // Never logs a key's label or the buffer's text: the keys typed into password and PIN fields pass here too.
+  private onKey(event: HardwareKeyEvent): boolean {
+    if (event.phase !== 'down' || this.subscriptionScanCallback === null) return false;
+    if (event.key === ENTER_KEY) {
+      const code = this.scannerResultTemp;
+      AppLogger.d(`Enter key pressed, ${code.length} characters gathered`);
+      this.emptyScannerBuffer();
+      this.deliver(code);
+      return false;
+    }
+    const label = event.label;
+    if (label.length !== 1 || !Utils.checkBarcodeCharacter(label)) return false;
+    this.scannerResultTemp += label;
+    if (this.scannerResultTemp.length === 1) this.autoCleanScannerResult();
+    return false;
+  }
+
+  /** Takes the code of a scanner that sends no Enter, 1.5 s after its first character. */
+  private autoCleanScannerResult(): void {
+    this.scannerTimer = this.clock.setTimeout(() => {
+      this.scannerTimer = null;
+      const code = this.scannerResultTemp;
+      this.scannerResultTemp = '';
+      this.deliver(code);
+    }, SCANNER_CODE_TIMEOUT_MS);
+  }
+
+  /** A failing listener must not stop the scanner; its error may quote the code, so only the name is logged. */
+  private deliver(code: string): void {
+    const listener = this.subscriptionScanCallback;
+    if (code.length < MIN_CODE_LENGTH || listener === null) return;
+    try {
+      listener(PeripheralAction.SCANNER_RESULT_DETECTED, code);
+    } catch (error) {
+      AppLogger.e(`The scanner listener failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  }
+
+  /** An empty buffer has no timer: the next code starts its own, and no fragment is ever taken as a code. */
+  private emptyScannerBuffer(): void {
+    this.scannerResultTemp = '';
+    if (this.scannerTimer !== null) this.clock.clearTimer(this.scannerTimer);
+    this.scannerTimer = null;
+  }
+
+  private release(): void {
+    this.disposed = true;
+    this.subscriptionScanCallback = null;
+    this.emptyScannerBuffer();
+    this.discovery = null;
+    for (const discovery of this.liveDiscoveries) discovery.dispose();
+    this.liveDiscoveries.clear();
+    this.closeConnections();
+  }
+}
