@@ -88,6 +88,8 @@ export const SCREENS = {
   EditSellingProductScreen: screen('selling'),
   AreaSellingScreen: screen('selling'),
   BarCodeReaderScreen: screen('selling'),
+  TableAreaSellingScreen: screen('selling'),
+  TabletSellByReadBarcodeScreen: screen('selling'),
   // Payment
   ReceiptCheckingScreen: screen('payment'),
   PreparePaymentScreen: screen('payment'),
