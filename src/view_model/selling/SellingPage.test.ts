@@ -170,8 +170,8 @@ describe('SellingPage', () => {
     return state!;
   }
 
-  const labels = (state: SellingScreenState) => state.page.state.items.map((i) => i.label);
-  const shown = (state: SellingScreenState) => state.page.state.products.map((p) => p.id);
+  const labels = (state: { page: SellingScreenState['page'] }) => state.page.state.items.map((i) => i.label);
+  const shown = (state: { page: SellingScreenState['page'] }) => state.page.state.products.map((p) => p.id);
   const messages = () => shell.dialogs.state.dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
 
   describe('bottom bar', () => {
