@@ -87,6 +87,28 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       storage: () => locator.get(Tokens.storageViewModel),
     },
     boot: bootBrowser(composed, language),
+    // Read at each use, so a selling screen made after a sign-out works with the new session's view models.
+    selling: {
+      get catalogue() {
+        return locator.get(Tokens.productViewModel);
+      },
+      get pages() {
+        return locator.get(Tokens.productEditViewModel);
+      },
+      get account() {
+        return account();
+      },
+      get batch() {
+        return locator.get(Tokens.batchViewModel);
+      },
+      get transaction() {
+        return locator.get(Tokens.transactionViewModel);
+      },
+      get scanner() {
+        return locator.get(Tokens.peripheralViewModel);
+      },
+      session: () => locator.get(Tokens.session),
+    },
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
     sideMenu: {
       session: () => locator.get(Tokens.session),

@@ -120,9 +120,7 @@ const common = {
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
 };
-const SellingPlaceholder = lazy(() =>
-  import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
-);
+const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
@@ -133,9 +131,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletSignInScreen: SignInScreen,
   EnterPinCodeScreen,
   ...common,
-  // The selling screens come with the selling feature; until then the path ends on a placeholder.
-  SellingScreen: SellingPlaceholder,
-  TabletSellingScreen: SellingPlaceholder,
+  SellingScreen,
+  TabletSellingScreen: SellingScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {

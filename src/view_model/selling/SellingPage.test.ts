@@ -57,6 +57,7 @@ class Fakes {
   pageName = '';
 
   deps(): SellingDeps {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the fakes' lists as a test changes them
     const fakes = this;
     return {
       catalogue: {

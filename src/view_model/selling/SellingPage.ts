@@ -24,7 +24,7 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import type { TransactionEvent } from '../TransactionViewModel';
-import { OpenBatchOutput } from './OpenBatchOutput';
+import type { OpenBatchOutput } from './OpenBatchOutput';
 
 /** Owner code of the tablet's quick category strip, kept with the extension pages' tiles. */
 const CATEGORY_QUICK_FILTER = 'CATEGORY_QUICK_FILTER';

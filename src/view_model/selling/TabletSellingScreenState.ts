@@ -6,8 +6,9 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import type { SideMenuSession } from '../shell/sideMenu';
+import type {
+  BaseSubScreenState} from '../shell/tablet/SubScreen';
 import {
-  BaseSubScreenState,
   EmptySubScreenState,
   SubScreenAction,
   type SubScreenActionObject,

@@ -22,6 +22,7 @@ import type { SessionView } from './SessionStore';
 import type { ShellServices } from './ShellServices';
 import type { PackageInfo, SideMenuSession } from './sideMenu';
 import type { ReadableState } from './StateStore';
+import type { SellingDeps } from '../selling/SellingPage';
 
 /** The view models shared by the screens of a session; each read gives the instance of the session in force. */
 export type SharedViewModels = {
@@ -73,6 +74,8 @@ export type AppServices = {
   readonly viewModels: SharedViewModels;
   readonly factories: ViewModelFactories;
   readonly boot: BootServices;
+  /** What the selling screens are made with: the shared view models they use, the scanner and the session. */
+  readonly selling: SellingDeps;
   readonly sideMenu: SideMenuServices;
   readonly platform: PlatformServices;
 };
