@@ -28,8 +28,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-const productNames = (page: Page) =>
-  page.locator('[data-testid="products"] [data-testid^="product-"]').allInnerTexts();
+const productNames = (page: Page) => page.locator('[data-testid="products"] [data-testid^="product-"]').allInnerTexts();
 
 /** Opens a shift as a new user would: first a differing count without a note, then with one. */
 async function openShiftThroughGate(page: Page, prefix: string): Promise<void> {
@@ -69,10 +68,9 @@ async function searchFilterAndAddPage(page: Page, prefix: string): Promise<void>
   await expect.poll(() => productNames(page)).not.toContainEqual(expect.stringContaining('Cà phê sữa đá'));
   // A SKU in another letter case finds the product and its variant.
   await search.fill('cf-sua');
-  await expect.poll(() => productNames(page)).toEqual([
-    expect.stringContaining('Cà phê sữa đá'),
-    expect.stringContaining('Cà phê sữa đá'),
-  ]);
+  await expect
+    .poll(() => productNames(page))
+    .toEqual([expect.stringContaining('Cà phê sữa đá'), expect.stringContaining('Cà phê sữa đá')]);
   await shot(page, `${prefix}-4-search`);
 
   await page.getByTestId('category-filter').getByRole('button').click();

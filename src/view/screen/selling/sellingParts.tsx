@@ -219,12 +219,14 @@ export function ExtensionPageView(props: {
   readonly layout: ScreenType;
   readonly onTap: TileTap<ShortcutObject>;
 }) {
+  const s = useTexts();
   const scroller = useRef<HTMLDivElement>(null);
   const width = useWidth(scroller);
   const columns = columnCount(width, MIN_TILE[props.layout]);
   const tile = Math.floor((width - 3 * (columns - 1)) / columns);
   return (
     <div ref={scroller} className={styles.products} data-testid="extension-page">
+      {props.tiles.length === 0 && <p className={styles.empty}>{s.empty_data}</p>}
       <div className={styles.pageGrid} style={{ gridTemplateColumns: `repeat(${columns}, ${tile}px)` }}>
         {width > 0 &&
           props.tiles.map((shortcut, position) => (
