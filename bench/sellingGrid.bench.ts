@@ -66,7 +66,7 @@ function report(): void {
 
 if (executablePath !== null) {
   browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-  server = await startPageServer('sellingGrid');
+  server = await startPageServer('sellingGrid', { folder: 'bench/pages' });
   page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   // The first load compiles the page's modules; neither case pays for it.
   await firstRender(SMALL);

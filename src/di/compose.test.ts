@@ -100,6 +100,10 @@ describe('compose', () => {
       'ExternalLinks',
       'HardwareKeyboard',
       'PrinterTransport',
+      'InnerPrinterService',
+      'PrintCanvas',
+      'ScreenshotController',
+      'PrintTextStyle',
       'ScreenManager',
       // Model
       'AppSessionConfig',
