@@ -47,7 +47,6 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-let finished = 0;
 function report(): void {
   const large = median(times.get(LARGE)!);
   const small = median(times.get(SMALL)!);
@@ -75,20 +74,24 @@ if (executablePath !== null) {
   console.log('selling grid benchmark skipped: Chromium not found (install the Debian package or set CHROMIUM_PATH)');
 }
 
+let turn = 0;
+/** One pair, the order alternating, so a drift of the machine falls on both cases alike. */
+async function pair(): Promise<void> {
+  const order = turn++ % 2 === 0 ? [LARGE, SMALL] : [SMALL, LARGE];
+  for (const products of order) await firstRender(products);
+}
+
 describe.skipIf(executablePath === null)('selling grid', () => {
-  for (const products of [LARGE, SMALL]) {
-    bench(`first render of the grid, ${products.toLocaleString('en')} products`, () => firstRender(products), {
-      time: 0,
-      iterations: 9,
-      warmupIterations: 1,
-      throws: true,
-      setup: (task: Task, mode: 'run' | 'warmup') => {
-        if (mode !== 'run') return;
-        task.addEventListener('complete', () => {
-          finished += 1;
-          if (finished === 2) report();
-        });
-      },
-    });
-  }
+  bench(`first render of the grid, ${LARGE.toLocaleString('en')} and ${SMALL} products in turn`, pair, {
+    time: 0,
+    iterations: 15,
+    warmupIterations: 2,
+    throws: true,
+    setup: (task: Task, mode: 'run' | 'warmup') => {
+      if (mode !== 'run') return;
+      // The warm-up's renders are not counted.
+      for (const list of times.values()) list.length = 0;
+      task.addEventListener('complete', report);
+    },
+  });
 });
