@@ -23,7 +23,10 @@ const capture = new ScreenshotController({
 const names = Array.from({ length: LINES }, (_, i) => `Cà phê sữa đá số ${i + 1}`);
 const receipt = box(
   column(
-    [...names.map((name) => row([flex(text(name, styles.paragraph)), text('45.000', styles.h5)], { gap: 8 })), rule()],
+    [
+      ...names.map((name) => row([flex(text(name, styles.paragraph)), text('45.000', styles.h5)], { gap: 8 })),
+      rule(),
+    ],
     { crossAlign: 'stretch' },
   ),
   { width: 580, padding: 5, background: '#FFFFFF' },
@@ -90,11 +93,7 @@ function plainRaster(): number {
 let sink = 0;
 const means = new Map<string, number>();
 const CASES = [
-  {
-    name: `${LINES}-line layout, 580 wide, to PNG`,
-    floor: 'floor: the same runs drawn straight and encoded',
-    goal: 1.5,
-  },
+  { name: `${LINES}-line layout, 580 wide, to PNG`, floor: 'floor: the same runs drawn straight and encoded', goal: 1.5 },
   { name: 'ESC/POS bands of a 580 × 1800 image', floor: 'floor: band packing over a 1-bit array', goal: 2 },
   { name: 'TSPL raster of a 350 × 210 image, 50 mm label', floor: 'floor: raster packing over a 1-bit array', goal: 2 },
 ];

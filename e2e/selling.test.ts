@@ -9,7 +9,6 @@ import {
   buildApp,
   chooseFirstShop,
   choosePos,
-  closeStorageNotice,
   enterPin,
   newDevice,
   signIn,
@@ -110,11 +109,10 @@ describe('selling, in Chromium at phone and tablet width', () => {
   });
 
   it('phone: opens a shift through the gate, searches, filters, switches grid and list, adds a page; offline it starts again', async () => {
-    const context = await newDevice(browser, server.origin, PHONE);
+    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
     const page = await context.newPage();
     await page.goto(server.origin);
     await waitForScreen(page, 'SignInScreen');
-    await closeStorageNotice(page);
     await signIn(page, 'demo', 'demo1234');
     await waitForScreen(page, 'LoadingScreen');
     await chooseFirstShop(page);
