@@ -21,8 +21,6 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
   const account = () => locator.get(Tokens.appViewModel);
   return {
     get splash() {
-      // First, so the printers load and the barcode scanner listens from the first screen on.
-      locator.get(Tokens.peripheralViewModel);
       const vm = account();
       return {
         account: vm,

@@ -6,6 +6,7 @@ import { BrowserScreenHistory } from '../platform/history/browser';
 import { BrowserAppStore } from '../platform/store/browser';
 import { Utils } from '../utils/Utils';
 import type { AppServices } from '../view_model/shell/AppServices';
+import type { ScreenFamily } from '../view_model/shell/screenTable';
 import { createShell } from '../view_model/shell/createShell';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
 import { moneyStore, SessionStore } from '../view_model/shell/SessionStore';
@@ -13,6 +14,30 @@ import { APP_PACKAGE } from './appPackage';
 import { bootBrowser } from './bootBrowser';
 import type { Composition } from './compose';
 import { Tokens } from './tokens';
+
+/** The families the start-up path draws before a sign-in: their screens need no session view model. */
+const BEFORE_SIGN_IN: ReadonlySet<ScreenFamily> = new Set(['start', 'common', 'account']);
+
+/** Every other family loads the session's repositories and view models (once) before its first screen draws. */
+function familyLoader(composed: Composition): (family: ScreenFamily) => Promise<void> | null {
+  let loading: Promise<void> | null = null;
+  let loaded = false;
+  return (family) => {
+    if (loaded || BEFORE_SIGN_IN.has(family)) return null;
+    loading ??= composed.loadSession().then(
+      () => {
+        loaded = true;
+        // So the printers load and the barcode scanner listens from the session's first screen on.
+        composed.locator.get(Tokens.peripheralViewModel);
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
 
 /**
  * The shell and everything the screens reach, over the composition: one clock, one screen stack, one display
@@ -48,6 +73,7 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
   });
   composed.attachScreenManager(shell.screenManager);
   return {
+    loadFamily: familyLoader(composed),
     shell,
     language,
     session,

@@ -78,7 +78,7 @@ describe('composeNode', () => {
 
 /** A locator that notes every lookup, so a test sees what a first lookup creates and in which order. */
 describe('compose', () => {
-  it('registers the runtime, then the model, database, service, repository and view-model modules in order', () => {
+  it('registers the runtime, then the model, database, service and start modules, then the session deferred, in order', () => {
     const sut = track(composeForTests());
 
     expect(sut.locator.tokens.map((token) => token.name)).toEqual([
@@ -108,13 +108,17 @@ describe('compose', () => {
       'AppDatabase',
       'Preferences',
       'AppModelProvider',
+      // Service
+      'SynDataService',
+      'AppService',
+      // Start
+      'AppRepository',
+      'AppViewModel',
+      // Session, deferred: providers and services
       'ProductProvider',
       'PeripheralProvider',
       'TransactionProvider',
       'ReceiptProvider',
-      // Service
-      'SynDataService',
-      'AppService',
       'ProductService',
       'CustomerService',
       'TransactionService',
@@ -127,8 +131,7 @@ describe('compose', () => {
       'RoleService',
       'ReportService',
       'StorageService',
-      // Repository
-      'AppRepository',
+      // Session, deferred: repositories
       'ProductRepository',
       'CustomerRepository',
       'TransactionRepository',
@@ -142,8 +145,8 @@ describe('compose', () => {
       'RoleRepository',
       'ReportRepository',
       'StorageRepository',
-      // View model
-      'AppViewModel',
+      // Session, deferred: view models
+      'SessionHolders',
       'TransactionViewModel',
       'PeripheralViewModel',
       'PrintViewModel',

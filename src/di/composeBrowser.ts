@@ -61,6 +61,7 @@ export function composeBrowser(
         readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       },
       AppModule.getIt,
+      { deferSession: true },
     ),
   );
 }

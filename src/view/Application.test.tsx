@@ -98,7 +98,8 @@ describe('Application', () => {
       void shell.dialogs.showAppDialog(true, [], 'second', { title: 'Two' });
       await shell.clock.advanceAsync(200);
     });
-    expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual(['Onefirst']);
+    // The dialog host loads with the first dialog.
+    expect((await screen.findAllByRole('dialog')).map((d) => d.textContent)).toEqual(['Onefirst']);
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -112,7 +113,7 @@ describe('Application', () => {
       );
       await shell.clock.advanceAsync(100);
     });
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     act(() => shell.history.pressBack());
     expect(screen.getByRole('dialog').textContent).toContain('locked');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

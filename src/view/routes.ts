@@ -8,7 +8,6 @@ import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/sc
 import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
 import { EnterPinCodeScreen } from './screen/account/EnterPinCodeScreen';
 import { SignInScreen } from './screen/account/SignInScreen';
-import { LoadingScreen } from './screen/common/LoadingScreen';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';
 import { NotBuiltScreen } from './screen/NotBuiltScreen';
 import { SplashScreen } from './screen/common/SplashScreen';
@@ -120,6 +119,8 @@ const common = {
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
 };
+// The first screen after sign-in: it brings the data load.
+const LoadingScreen = lazy(() => import('./screen/common/LoadingScreen').then((m) => ({ default: m.LoadingScreen })));
 const SellingPlaceholder = lazy(() =>
   import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
 );

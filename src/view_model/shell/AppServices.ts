@@ -21,6 +21,7 @@ import type { LanguageProvider } from './LanguageProvider';
 import type { SessionView } from './SessionStore';
 import type { ShellServices } from './ShellServices';
 import type { PackageInfo, SideMenuSession } from './sideMenu';
+import type { ScreenFamily } from './screenTable';
 import type { ReadableState } from './StateStore';
 
 /** The view models shared by the screens of a session; each read gives the instance of the session in force. */
@@ -75,4 +76,9 @@ export type AppServices = {
   readonly boot: BootServices;
   readonly sideMenu: SideMenuServices;
   readonly platform: PlatformServices;
+  /**
+   * Loads what the screens of `family` reach (view models, repositories) on its first use: the same promise
+   * until it settles, null once it is loaded. A screen draws after it.
+   */
+  readonly loadFamily: (family: ScreenFamily) => Promise<void> | null;
 };

@@ -166,6 +166,7 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     boot: missing('boot'),
     sideMenu: missing('sideMenu'),
     platform: missing('platform'),
+    loadFamily: () => null,
     ...parts,
   };
 }
