@@ -64,12 +64,15 @@ const SESSION_TOKENS = [
   Tokens.receiptViewModel,
   Tokens.configViewModel,
   Tokens.batchViewModel,
+  Tokens.countryFeatureViewModel,
+  Tokens.importOrderViewModel,
   Tokens.employeeViewModel,
   Tokens.shopViewModel,
   Tokens.paymentMethodViewModel,
   Tokens.roleViewModel,
   Tokens.reportViewModel,
   Tokens.storageViewModel,
+  Tokens.consumableViewModel,
 ] as const;
 
 /**

@@ -1,8 +1,11 @@
 import type { SessionHolder } from '../view_model/AppViewModel';
 import { BatchViewModel } from '../view_model/BatchViewModel';
+import { ConsumableViewModel } from '../view_model/ConsumableViewModel';
+import { CountryFeatureViewModel } from '../view_model/CountryFeatureViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
 import { CustomerViewModel } from '../view_model/CustomerViewModel';
 import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
+import { ImportOrderViewModel } from '../view_model/ImportOrderViewModel';
 import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
@@ -148,6 +151,11 @@ export const ViewModelModule = {
           l.get(Tokens.appRepository),
         ),
     );
+    locator.registerLazySingleton(Tokens.countryFeatureViewModel, (l) => new CountryFeatureViewModel(screen(l)));
+    locator.registerSessionSingleton(
+      Tokens.importOrderViewModel,
+      (l) => new ImportOrderViewModel(screen(l), l.get(Tokens.storageRepository)),
+    );
     locator.registerFactory(
       Tokens.employeeViewModel,
       (l) => new EmployeeViewModel(screen(l), l.get(Tokens.employeeRepository), l.get(Tokens.session)),
@@ -168,6 +176,10 @@ export const ViewModelModule = {
     locator.registerFactory(
       Tokens.storageViewModel,
       (l) => new StorageViewModel(screen(l), l.get(Tokens.storageRepository), l.get(Tokens.session)),
+    );
+    locator.registerFactory(
+      Tokens.consumableViewModel,
+      (l) => new ConsumableViewModel(screen(l), l.get(Tokens.storageRepository)),
     );
   },
 };

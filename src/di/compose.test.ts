@@ -156,12 +156,15 @@ describe('compose', () => {
       'ReceiptViewModel',
       'ConfigViewModel',
       'BatchViewModel',
+      'CountryFeatureViewModel',
+      'ImportOrderViewModel',
       'EmployeeViewModel',
       'ShopViewModel',
       'PaymentMethodViewModel',
       'RoleViewModel',
       'ReportViewModel',
       'StorageViewModel',
+      'ConsumableViewModel',
     ]);
   });
 
@@ -181,6 +184,32 @@ describe('compose', () => {
       services: first.roleRepository.roleService !== second.roleRepository.roleService,
       productViewModel: sut.locator.get(Tokens.productViewModel) === sut.locator.get(Tokens.productViewModel),
     }).toEqual({ viewModels: true, repositories: true, services: true, productViewModel: true });
+  });
+
+  it('makes the country-feature view model with no collaborator, one import-order view model and a consumable one per lookup', async () => {
+    const locator = new RecordingLocator();
+    const sut = track(composeForTests({}, locator));
+    await sut.ready();
+    locator.lookups.length = 0;
+
+    const country = sut.locator.get(Tokens.countryFeatureViewModel);
+    const countryLookups = [...locator.lookups];
+    const order = sut.locator.get(Tokens.importOrderViewModel);
+    const [first, second] = [sut.locator.get(Tokens.consumableViewModel), sut.locator.get(Tokens.consumableViewModel)];
+
+    expect({
+      countryLookups,
+      sharedCountry: sut.locator.get(Tokens.countryFeatureViewModel) === country,
+      sharedOrder: sut.locator.get(Tokens.importOrderViewModel) === order,
+      provided: order.listProductProvided,
+      consumables: first !== second && first.storageRepository !== second.storageRepository,
+    }).toEqual({
+      countryLookups: ['CountryFeatureViewModel', 'ScreenManager'],
+      sharedCountry: true,
+      sharedOrder: true,
+      provided: [],
+      consumables: true,
+    });
   });
 
   it('creates the collaborators of a first lookup depth first, in the order the constructor takes them', async () => {

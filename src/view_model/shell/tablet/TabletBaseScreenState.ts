@@ -3,6 +3,7 @@ import { AppLogger } from '../../../utils/AppLogger';
 import { BaseScreenState } from '../BaseScreenState';
 import type { Route } from '../Navigator';
 import type { ScreenEntry } from '../ScreenEntry';
+import type { ScreenId, ScreenResult } from '../screenTable';
 import { ScreenType } from '../ScreenManager';
 import type { ShellServices } from '../ShellServices';
 import { linkEntries, type LinkEntry, type MenuHost, type SideMenuSession } from '../sideMenu';
@@ -171,7 +172,10 @@ export class TabletBaseScreenState extends BaseScreenState implements SubScreenP
   }
 
   /** The tablet has no force flag: the guard always applies. */
-  override nextScreen(screen: ScreenEntry, options: { isClearBackStack?: boolean } = {}): Promise<unknown> {
+  override nextScreen<I extends ScreenId>(
+    screen: ScreenEntry<I>,
+    options: { isClearBackStack?: boolean } = {},
+  ): Promise<ScreenResult<I> | undefined> {
     return super.nextScreen(screen, { isClearBackStack: options.isClearBackStack });
   }
 
