@@ -4,10 +4,13 @@ import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
 import { AppLogger } from '../utils/AppLogger';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
 import { FakeClock } from '../platform/clock/fake';
+import { FakeAppStore } from '../platform/store/fake';
 import { bootBrowser } from './bootBrowser';
 import { browserAppServices } from './browserAppServices';
 import { composeForTests } from './composeTest';
 import { RecordingLocator } from './recordingLocator.fixture';
+// Loaded with the test file, so the session module's first import is not timed with the test.
+import './SessionModule';
 
 const initialContext = AppContext.current;
 
@@ -23,9 +26,9 @@ it('makes the printer registry, with the scanner listening, when the session mod
   await composition.ready();
   locator.lookups.length = 0;
 
-  void bootBrowser(composition, new LanguageProvider()).splash;
+  void bootBrowser(composition, new LanguageProvider(), new FakeAppStore()).splash;
   const beforeSignIn = keys.handlerCount;
-  const services = browserAppServices(composition, new FakeClock());
+  const services = browserAppServices(composition, { clock: new FakeClock(), store: new FakeAppStore() });
   await services.loadFamily('loading');
 
   expect([beforeSignIn, keys.handlerCount, services.loadFamily('selling')]).toEqual([0, 1, null]);

@@ -3,7 +3,7 @@ import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
-import { BrowserAppStore } from '../platform/store/browser';
+import type { AppStore } from '../platform/store/AppStore';
 import { Utils } from '../utils/Utils';
 import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenFamily } from '../view_model/shell/screenTable';
@@ -43,10 +43,13 @@ function familyLoader(composed: Composition): (family: ScreenFamily) => Promise<
  * The shell and everything the screens reach, over the composition: one clock, one screen stack, one display
  * language. Session view models are read at each use, so a screen made after a sign-out gets the new ones.
  */
-export function browserAppServices(composed: Composition, clock: Clock): AppServices {
+export function browserAppServices(
+  composed: Composition,
+  platform: { readonly clock: Clock; readonly store: AppStore },
+): AppServices {
+  const { clock, store } = platform;
   const locator = composed.locator;
   const language = new LanguageProvider();
-  const store = new BrowserAppStore();
   const account = () => locator.get(Tokens.appViewModel);
   const session = new SessionStore(() => locator.get(Tokens.session));
   const shell = createShell({
@@ -103,6 +106,12 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       get batch() {
         return locator.get(Tokens.batchViewModel);
       },
+      get countryFeature() {
+        return locator.get(Tokens.countryFeatureViewModel);
+      },
+      get importOrder() {
+        return locator.get(Tokens.importOrderViewModel);
+      },
     },
     factories: {
       employee: () => locator.get(Tokens.employeeViewModel),
@@ -111,8 +120,9 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       role: () => locator.get(Tokens.roleViewModel),
       report: () => locator.get(Tokens.reportViewModel),
       storage: () => locator.get(Tokens.storageViewModel),
+      consumable: () => locator.get(Tokens.consumableViewModel),
     },
-    boot: bootBrowser(composed, language),
+    boot: bootBrowser(composed, language, store),
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
     sideMenu: {
       session: () => locator.get(Tokens.session),

@@ -5,8 +5,11 @@ import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
 import type { BatchViewModel } from '../BatchViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
+import type { ConsumableViewModel } from '../ConsumableViewModel';
+import type { CountryFeatureViewModel } from '../CountryFeatureViewModel';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
+import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
@@ -34,6 +37,8 @@ export type SharedViewModels = {
   readonly customer: CustomerViewModel;
   readonly receipt: ReceiptViewModel;
   readonly batch: BatchViewModel;
+  readonly countryFeature: CountryFeatureViewModel;
+  readonly importOrder: ImportOrderViewModel;
 };
 
 /** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
@@ -44,6 +49,7 @@ export type ViewModelFactories = {
   readonly role: () => RoleViewModel;
   readonly report: () => ReportViewModel;
   readonly storage: () => StorageViewModel;
+  readonly consumable: () => ConsumableViewModel;
 };
 
 /** What every screen's side menu reads. */
