@@ -15,8 +15,11 @@ import { bootBrowser } from './bootBrowser';
 import type { Composition } from './compose';
 import { Tokens } from './tokens';
 
-/** The families the start-up path draws before a sign-in: their screens need no session view model. */
-const BEFORE_SIGN_IN: ReadonlySet<ScreenFamily> = new Set(['start', 'common', 'account']);
+/**
+ * The families whose screens need no session view model: the start-up path and the shared utility screens.
+ * The account screens (sign-up, password, account info) load the session's module like the others.
+ */
+const BEFORE_SIGN_IN: ReadonlySet<ScreenFamily> = new Set(['start', 'common']);
 
 /** Every other family loads the session's repositories and view models (once) before its first screen draws. */
 function familyLoader(composed: Composition): (family: ScreenFamily) => Promise<void> | null {
