@@ -46,8 +46,12 @@ describe('the app served by the stand-in server, in Chromium', () => {
   it('phone: a new user signs in, the first sync completes, chooses a POS and a PIN, and sells; offline the reload starts from the device', async () => {
     const context = await newDevice(browser, server.origin, PHONE);
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
     await page.goto(server.origin);
     await waitForScreen(page, 'SignInScreen');
+    // A fresh profile starts without a console error.
+    expect(errors).toEqual([]);
     await closeStorageNotice(page);
 
     await signIn(page, 'demo', 'demo1234');
@@ -58,6 +62,9 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await waitForScreen(page, 'SellingScreen');
     expect(await stack(page)).toEqual(['SellingScreen']);
     await expect.poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count()).toBe(1);
+    // After a normal start the sync channel is open: the server sees the socket and reaches it.
+    await expect.poll(() => server.events.connectedCount).toBe(1);
+    expect(server.events.push('D9', { id: 999, status: 0 })).toBe(1);
 
     // The demo shop works in shifts: with one open (from another device), the next start learns it.
     openShift(server, 'Quầy 1');

@@ -1,7 +1,9 @@
 // Crash trials of recording and uploading sales. Each trial starts a device process that records
 // sales with the network cut at random moments, kills it (SIGKILL) at a random moment, reopens its
-// database and uploads what waits. Every sale the device reported recorded must be on the device
-// or on the server, whole, and none on the server twice.
+// database and uploads what waits. In a third of the trials the device may die the moment the
+// server has taken a sale, before writing it, and the next start begins without network. Every
+// sale the device reported recorded must be on the server once, whole; no receipt number may be
+// held by two sales.
 //
 //   npm run trials                  200 trials
 //   npm run trials -- --trials 10 --seed 7
@@ -12,7 +14,7 @@ import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { startClientHarness } from '../devserver/testing/clientHarness';
-import { openSaleRepositories } from '../devserver/testing/repositoryHarness';
+import { openSaleRepositories, type SaleRepositories } from '../devserver/testing/repositoryHarness';
 import { catalogueProduct, paymentMethodId } from '../devserver/testing/saleFixtures';
 import { NodeClock } from '../src/platform/clock/node';
 import type { ChildConfig } from './trialsChild';
@@ -35,12 +37,13 @@ function option(name: string, fallback: number): number {
 }
 
 type Reported = { receiptNumber: string; tag: string; seq: number };
+type Numbered = { receiptNumber: string };
 
 /** Runs one device process until it is killed; resolves with the sales it reported recorded. */
 function runDevice(
   config: ChildConfig,
   killAfterMs: number,
-): Promise<{ reported: Reported[]; failure: string | null }> {
+): Promise<{ reported: Reported[]; failure: string | null; diedAfterAnswer: boolean }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(dirname(fileURLToPath(import.meta.url)), 'trialsChild.ts'), JSON.stringify(config)],
@@ -49,11 +52,16 @@ function runDevice(
     },
   );
   const reported: Reported[] = [];
+  let diedAfterAnswer = false;
   let errors = '';
   child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   createInterface({ input: child.stdout }).on('line', (line) => {
     if (line === 'ready') {
       setTimeout(() => child.kill('SIGKILL'), killAfterMs);
+      return;
+    }
+    if (line === 'dying') {
+      diedAfterAnswer = true;
       return;
     }
     const [word, receiptNumber, tag] = line.split(' ');
@@ -63,7 +71,7 @@ function runDevice(
   return new Promise((resolve) => {
     child.on('exit', (code, signal) => {
       const failure = signal === 'SIGKILL' ? null : `device process ended with ${code ?? signal}: ${errors.trim()}`;
-      resolve({ reported, failure });
+      resolve({ reported, failure, diedAfterAnswer });
     });
   });
 }
@@ -83,16 +91,35 @@ async function main(): Promise<void> {
   };
   const all: Reported[] = [];
   const lost = new Set<string>();
+  const heldTwice = new Set<string>();
   const failures: string[] = [];
 
-  /** Whether a reported sale is whole on the device or on the server. */
-  async function kept(sale: Reported, deviceCopy: (n: string) => Promise<SaleShape | null>): Promise<boolean> {
+  /** Whether a reported sale is on the server once, whole, under whatever number it ended with. */
+  function kept(sale: Reported): boolean {
     const expected = shapeOfReceipt(trialSale(sale.tag, sale.seq, sale.receiptNumber, catalogue));
-    return (
-      same(shapeOnServer(db, sale.receiptNumber), expected) || same(await deviceCopy(sale.receiptNumber), expected)
+    const held = (db.prepare('SELECT receiptNumber FROM receipt WHERE note = ?').all(sale.tag) as Numbered[]).map(
+      (row) => shapeOnServer(db, row.receiptNumber),
     );
+    return held.length === 1 && same(held[0]!, expected);
   }
 
+  /** Sales of the device whose number the server holds for another sale. */
+  async function numbersHeldTwice(repos: SaleRepositories): Promise<string[]> {
+    const onDevice = (await repos.database.db.query(
+      "SELECT receiptNumber, note FROM Receipt WHERE note LIKE 't%-s%'",
+    )) as unknown as { receiptNumber: string; note: string }[];
+    return onDevice
+      .filter((row) => {
+        const there = shapeOnServer(db, row.receiptNumber);
+        return there !== null && there.note !== row.note;
+      })
+      .map((row) => `${row.receiptNumber} ${row.note}`);
+  }
+
+  // Sales reported since the last check; a start that begins offline is checked with the next.
+  const unchecked: Reported[] = [];
+  let startOffline = false;
+  let restartsAfterAnswer = 0;
   try {
     for (let trial = 0; trial < trials; trial += 1) {
       const config: ChildConfig = {
@@ -105,36 +132,37 @@ async function main(): Promise<void> {
         trial,
         seed: Math.floor(random() * 2 ** 31),
         catalogue,
+        dieAfterAnswer: trial % 3 === 1 ? 0.15 : 0,
+        startOffline,
       };
-      const { reported, failure } = await runDevice(config, 20 + Math.floor(random() * 600));
+      const { reported, failure, diedAfterAnswer } = await runDevice(config, 20 + Math.floor(random() * 600));
       if (failure) failures.push(`trial ${trial}: ${failure}`);
       all.push(...reported);
-      // The device starts again: its database reopened, what waits uploaded over a sound network.
+      unchecked.push(...reported);
+      startOffline = diedAfterAnswer;
+      if (diedAfterAnswer) restartsAfterAnswer += 1;
+      // Unless the next start is to begin offline, the device starts again: its database reopened,
+      // what waits uploaded over a sound network.
+      if (startOffline) continue;
       const repos = await openSaleRepositories(harness, deviceDir);
       try {
-        const offline = (await repos.receipts.getListOffReceipt()).data ?? [];
-        await repos.receipts.covertUploadOfflineReceipt(ID_POS, offline);
+        await repos.receipts.uploadOfflineReceipts(ID_POS);
       } catch (error) {
         failures.push(`trial ${trial}: upload failed: ${String(error)}`);
       }
-      const deviceCopy = async (n: string) => {
-        const receipt = await repos.receiptProvider.getDetailReceipt(n);
-        return receipt && shapeOfReceipt(receipt);
-      };
-      for (const sale of reported) {
-        if (!(await kept(sale, deviceCopy))) lost.add(`${sale.receiptNumber} ${sale.tag} (after trial ${trial})`);
+      for (const sale of unchecked.splice(0)) {
+        if (!kept(sale)) lost.add(`${sale.receiptNumber} ${sale.tag} (after trial ${trial})`);
       }
+      for (const held of await numbersHeldTwice(repos)) heldTwice.add(held);
       await repos.close();
     }
-    // Once more at the end, over every sale: a later trial may not undo an earlier one.
+    // Once more at the end, over every sale, after a last upload: a later trial may not undo an earlier one.
     const repos = await openSaleRepositories(harness, deviceDir);
-    const deviceCopy = async (n: string) => {
-      const receipt = await repos.receiptProvider.getDetailReceipt(n);
-      return receipt && shapeOfReceipt(receipt);
-    };
+    await repos.receipts.uploadOfflineReceipts(ID_POS);
     for (const sale of all) {
-      if (!(await kept(sale, deviceCopy))) lost.add(`${sale.receiptNumber} ${sale.tag} (at the end)`);
+      if (!kept(sale)) lost.add(`${sale.receiptNumber} ${sale.tag} (at the end)`);
     }
+    for (const held of await numbersHeldTwice(repos)) heldTwice.add(held);
     const onDeviceTwice = (
       await repos.database.db.query(
         "SELECT note FROM Receipt WHERE note LIKE 't%-s%' GROUP BY note HAVING COUNT(*) > 1",
@@ -146,14 +174,24 @@ async function main(): Promise<void> {
         .prepare("SELECT note FROM receipt WHERE note LIKE 't%-s%' GROUP BY note HAVING COUNT(*) > 1")
         .all() as unknown[]
     ).length;
-    const onServer = all.filter((s) => shapeOnServer(db, s.receiptNumber) !== null).length;
-    const lostCount = new Set([...lost].map((l) => l.split(' (')[0])).size;
+    // A sale the server held another sale's number for was moved to the next free number.
+    const moved = all.filter((s) => {
+      const row = db.prepare('SELECT receiptNumber FROM receipt WHERE note = ?').get(s.tag) as Numbered | undefined;
+      return row !== undefined && row.receiptNumber !== s.receiptNumber;
+    }).length;
+    const lostCount = new Set([...lost].map((l) => l.split(' ').slice(0, 2).join(' '))).size;
+    const posts = (db.prepare("SELECT COUNT(*) AS n FROM receipt WHERE note LIKE 't%-s%'").get() as { n: number }).n;
     console.log(
-      `${trials} trials, ${all.length} sales reported recorded: ${lostCount} lost, ${duplicated} duplicated on the server` +
-        ` (${onServer} on the server, ${all.length - onServer} only on the device; ${onDeviceTwice} kept twice on the device)`,
+      `${trials} trials (${restartsAfterAnswer} restarts without network right after the server's answer), ` +
+        `${all.length} sales reported recorded: ${lostCount} lost, ${duplicated} duplicated on the server, ` +
+        `${heldTwice.size} numbers held by two sales (${moved} moved to the next free number; ` +
+        `${posts} trial sales on the server, unreported ones included; ${onDeviceTwice} kept twice on the device)`,
     );
-    for (const line of [...[...lost].map((l) => `lost: ${l}`), ...failures]) console.error(line);
-    if (lostCount > 0 || duplicated > 0 || onDeviceTwice > 0 || failures.length > 0) process.exitCode = 1;
+    const problems = [...[...lost].map((l) => `lost: ${l}`), ...[...heldTwice].map((h) => `held twice: ${h}`)];
+    for (const line of [...problems, ...failures]) console.error(line);
+    if (lostCount > 0 || duplicated > 0 || heldTwice.size > 0 || onDeviceTwice > 0 || failures.length > 0) {
+      process.exitCode = 1;
+    }
   } finally {
     await harness.stop();
     rmSync(deviceDir, { recursive: true, force: true });

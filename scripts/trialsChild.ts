@@ -1,12 +1,15 @@
 // One crash trial's device: finishes sales through the sale in progress as the payment screen
 // does (cart built line by line, bills, then createTransaction with DONE), with the network cut
 // at random moments, uploads now and then, and prints "recorded <number> <tag>" as soon as the
-// sale is reported recorded. The parent kills it at a random moment.
+// sale is reported recorded. The parent kills it at a random moment; in some trials it dies
+// itself the moment the server has taken a sale, before the device writes it ("dying"), and the
+// next trial starts without network.
 import { openSaleRepositories } from '../devserver/testing/repositoryHarness';
 import type { NetworkFault } from '../devserver/testing/networkFaults';
 import { delay } from '../src/platform/clock/Clock';
 import { NodeClock } from '../src/platform/clock/node';
 import { ConnectionKind } from '../src/platform/connectivity/Connectivity';
+import type { HttpRequest, HttpResponse, HttpTransport } from '../src/platform/http/HttpTransport';
 import { NodeHttpTransport } from '../src/platform/http/node';
 import { RemoteService } from '../src/service/RemoteService';
 import { ServiceDef } from '../src/service/ServiceDef';
@@ -23,6 +26,7 @@ import type { CatalogueProduct } from '../devserver/testing/saleFixtures';
 import { TransactionAction } from '../src/view_model/TransactionAction';
 import type { TransactionViewModel } from '../src/view_model/TransactionViewModel';
 import { seededRandom, trialPlan, type TrialCatalogue } from './trialsSale';
+import { DateTimeUtils } from '../src/utils/DateTimeUtils';
 
 export type ChildConfig = {
   origin: string;
@@ -34,7 +38,35 @@ export type ChildConfig = {
   trial: number;
   seed: number;
   catalogue: TrialCatalogue;
+  /** Dies right after the server's answer to a sale, before the device's write, with this chance per sale. */
+  dieAfterAnswer: number;
+  /** The first sales of this start are made without network. */
+  startOffline: boolean;
 };
+
+/**
+ * Passes requests on; after the server has accepted a sale being finished, may end the process
+ * on the spot, so the device never writes what the server now holds.
+ */
+class DyingTransport implements HttpTransport {
+  constructor(
+    private readonly inner: HttpTransport,
+    private readonly dies: () => boolean,
+  ) {}
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await this.inner.send(request);
+    const accepted = response.statusCode === 200 && response.body.includes('"isError":false');
+    // A sale being finished, not one the device already holds waiting for the upload.
+    const live = typeof request.body === 'string' && !request.body.includes('"isRecovery":true');
+    if (request.url.includes('receipt/create') && live && accepted && this.dies()) {
+      process.stdout.write('dying\n');
+      process.kill(process.pid, 'SIGKILL');
+      await new Promise(() => undefined);
+    }
+    return response;
+  }
+}
 
 // The device's own counter in its receipt numbers.
 const POS_COUNTER = 9;
@@ -84,6 +116,8 @@ function fillCart(vm: TransactionViewModel, seq: number, tag: string, catalogue:
 
 async function main(config: ChildConfig): Promise<void> {
   const clock = new NodeClock();
+  // A device process: its dates come from the real clock.
+  DateTimeUtils.useClock(clock);
   const random = seededRandom(config.seed);
   AppLogger.configure({ enabled: false });
   RemoteService.configureSigning({ asset: (name) => config.env[name] });
@@ -105,7 +139,10 @@ async function main(config: ChildConfig): Promise<void> {
   };
   await S.load('en');
   const repos = await openSaleRepositories(
-    { transport: () => new NodeHttpTransport(clock), server: { origin: config.origin } },
+    {
+      transport: () => new DyingTransport(new NodeHttpTransport(clock), () => random() < config.dieAfterAnswer),
+      server: { origin: config.origin },
+    },
     config.deviceDir,
     { clock, chance },
   );
@@ -113,7 +150,8 @@ async function main(config: ChildConfig): Promise<void> {
   const { vm } = await openSaleViewModel(repos);
   process.stdout.write('ready\n');
   for (let seq = 0; ; seq += 1) {
-    repos.connectivity.set(random() < 0.15 ? ConnectionKind.none : ConnectionKind.wifi);
+    const offline = (config.startOffline && seq < 2) || random() < 0.15;
+    repos.connectivity.set(offline ? ConnectionKind.none : ConnectionKind.wifi);
     const tag = `t${config.trial}-s${seq}`;
     if (vm.receiptInProgress === null || vm.receiptInProgress.listAllSoldProduct.length > 0) {
       await vm.cleanInProgressReceipt();
@@ -133,8 +171,7 @@ async function main(config: ChildConfig): Promise<void> {
     }
     if (random() < 0.3) {
       repos.connectivity.set(ConnectionKind.wifi);
-      const offline = (await repos.receipts.getListOffReceipt()).data ?? [];
-      await repos.receipts.covertUploadOfflineReceipt(ID_POS, offline).catch(() => undefined);
+      await repos.receipts.uploadOfflineReceipts(ID_POS).catch(() => undefined);
     }
     await delay(clock, Math.floor(random() * 15));
   }

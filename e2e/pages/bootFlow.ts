@@ -123,9 +123,8 @@ export async function waitForOfflineReady(page: Page, timeout = 30_000): Promise
       const cache = await caches.open('env-asset');
       return (await cache.keys()).length > 0;
     });
-  const until = Date.now() + timeout;
-  while (!(await ready())) {
-    if (Date.now() > until) throw new Error('The service worker did not take the page over');
+  for (let waited = 0; !(await ready()); waited += 250) {
+    if (waited > timeout) throw new Error('The service worker did not take the page over');
     await page.waitForTimeout(250);
   }
 }

@@ -78,6 +78,23 @@ describe('composeNode', () => {
 
 /** A locator that notes every lookup, so a test sees what a first lookup creates and in which order. */
 describe('compose', () => {
+  it("knows every token of the session's module before the module loads", async () => {
+    const sut = track(composeForTests());
+    const before = sut.locator.tokens.map((token) => token.name);
+    const deferred = sut.locator.tokens.filter((token) => !sut.locator.isLoaded(token)).length;
+
+    await sut.ready();
+
+    expect({
+      same: sut.locator.tokens.map((token) => token.name),
+      loaded: sut.locator.tokens.every((t) => sut.locator.isLoaded(t)),
+    }).toEqual({
+      same: before,
+      loaded: true,
+    });
+    expect(deferred).toBeGreaterThan(0);
+  });
+
   it('registers the runtime, then the model, database, service and start modules, then the session deferred, in order', () => {
     const sut = track(composeForTests());
 
@@ -100,6 +117,10 @@ describe('compose', () => {
       'ExternalLinks',
       'HardwareKeyboard',
       'PrinterTransport',
+      'InnerPrinterService',
+      'PrintCanvas',
+      'ScreenshotController',
+      'PrintTextStyle',
       'ScreenManager',
       // Model
       'AppSessionConfig',

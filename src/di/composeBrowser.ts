@@ -1,5 +1,7 @@
 import { BrowserCameraScanner } from '../platform/camera/browser';
 import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
+import { BrowserPrinterTransport } from '../platform/printer/browser';
+import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
@@ -13,6 +15,7 @@ import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
 import { BrowserPushMessaging } from '../platform/push/browser';
 import { BrowserQrImageReader } from '../platform/qr_image/browser';
+import { BrowserPrintCanvas } from '../platform/canvas/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserTextToSpeech } from '../platform/speech/browser';
@@ -61,6 +64,7 @@ export function composeBrowser(
       // Picked files arrive as object URLs, which the page can fetch.
       readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),
       qrImageReader: new BrowserQrImageReader(),
+      printCanvas: new BrowserPrintCanvas(),
       appStore: platform.store,
       ...(options.language ? { language: options.language } : {}),
       locale: platform.locale,
@@ -73,6 +77,9 @@ export function composeBrowser(
       video: new BrowserVideoPlayerFactory(),
       links: new BrowserExternalLinks(),
       hardwareKeys: new BrowserHardwareKeyboard(),
+      // LAN printers go through the print bridge beside the browser.
+      printerTransport: new BrowserPrinterTransport(),
+      innerPrinter: new UnavailableInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
     },
     AppModule.getIt,

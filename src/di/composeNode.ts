@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
+import { NodePrinterTransport } from '../platform/printer/node';
+import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import { join } from 'node:path';
 import { NodeClock } from '../platform/clock/node';
 import { NodeConnectivity } from '../platform/connectivity/node';
@@ -15,6 +17,7 @@ import { NodePinDigest } from '../platform/pinDigest/node';
 import { NodePreferences } from '../platform/preferences/node';
 import { FakePushMessaging } from '../platform/push/fake';
 import { NodeQrImageReader } from '../platform/qr_image/node';
+import { NodePrintCanvas } from '../platform/canvas/node';
 import { NodeSecretCipher } from '../platform/secretCipher/node';
 import { NodeSocketTransport } from '../platform/socket/node';
 import { FakeTextToSpeech } from '../platform/speech/fake';
@@ -52,6 +55,7 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       createHttpClient: () => new NodeHttpTransport(clock),
       readFile: async (path) => new Uint8Array(await readFile(path)),
       qrImageReader: new NodeQrImageReader(),
+      printCanvas: new NodePrintCanvas(),
       appStore: new NodeAppStore(),
       ...(options.language ? { language: options.language } : {}),
       // Node has no phone verification, push, notifications, speech, camera or video: these record what was asked.
@@ -64,6 +68,8 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       video: new FakeVideoPlayerFactory(),
       links: new FakeExternalLinks(),
       hardwareKeys: new FakeHardwareKeyboard(),
+      printerTransport: new NodePrinterTransport(),
+      innerPrinter: new UnavailableInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
     },
     locator,

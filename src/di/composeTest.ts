@@ -1,5 +1,6 @@
 import { FakeCameraScanner } from '../platform/camera/fake';
 import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
+import { FakeInnerPrinterService, FakePrinterTransport } from '../platform/printer/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDeviceInfo } from '../platform/device/fake';
@@ -13,6 +14,7 @@ import { FakePinDigest } from '../platform/pinDigest/fake';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakePushMessaging } from '../platform/push/fake';
 import { FakeQrImageReader } from '../platform/qr_image/fake';
+import { FakePrintCanvas } from '../platform/canvas/fake';
 import { FakeSecretCipher } from '../platform/secretCipher/fake';
 import { FakeSocketTransport } from '../platform/socket/fake';
 import { FakeTextToSpeech } from '../platform/speech/fake';
@@ -54,6 +56,7 @@ export function composeForTests(
       createHttpClient: () => new FakeHttpTransport(),
       readFile: (path) => Promise.reject(new Error(`No file ${path} in this test`)),
       qrImageReader: new FakeQrImageReader(),
+      printCanvas: new FakePrintCanvas(),
       appStore: new FakeAppStore(),
       locale: new FakePlatformLocale(),
       phoneAuth: () => new FakePhoneAuth(),
@@ -64,6 +67,8 @@ export function composeForTests(
       video: new FakeVideoPlayerFactory(),
       links: new FakeExternalLinks(),
       hardwareKeys: new FakeHardwareKeyboard(),
+      printerTransport: new FakePrinterTransport(clock),
+      innerPrinter: new FakeInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       ...overrides,
     },

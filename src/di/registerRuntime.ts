@@ -1,7 +1,9 @@
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
 import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
+import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { PrinterDiscovery, PrinterTransport } from '../platform/printer/PrinterTransport';
+import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
@@ -65,5 +67,18 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   locator.registerLazySingleton(Tokens.links, () => adapters.links);
   locator.registerLazySingleton(Tokens.hardwareKeys, () => adapters.hardwareKeys);
   locator.registerLazySingleton(Tokens.printerTransport, () => adapters.printerTransport ?? noPrinterTransport);
+  locator.registerLazySingleton(Tokens.innerPrinter, () => adapters.innerPrinter ?? new UnavailableInnerPrinterService());
+  locator.registerLazySingleton(Tokens.printCanvas, () => adapters.printCanvas);
+  // The renderer, the QR and barcode encoders and the PNG decoder load only when a print or preview needs them.
+  locator.registerLazySingleton(Tokens.screenshotController, (l) => async () => {
+    const { ScreenshotController } = await import('../printer/ScreenshotController');
+    const imageLoader = l.get(Tokens.imageLoader);
+    return new ScreenshotController({
+      canvas: l.get(Tokens.printCanvas),
+      loadImage: (source) => imageLoader.load(source),
+      clock: adapters.clock,
+    });
+  });
+  locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
   return context;
 }

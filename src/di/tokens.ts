@@ -24,6 +24,9 @@ import type { PhoneAuth } from '../platform/phoneAuth/PhoneAuth';
 import type { Preferences } from '../platform/preferences/Preferences';
 import type { PushMessaging } from '../platform/push/PushMessaging';
 import type { QrImageReader } from '../platform/qr_image/QrImageReader';
+import type { PrintCanvas } from '../platform/canvas/PrintCanvas';
+import type { PrintTextStyle } from '../printer/PrintTextStyle';
+import type { ScreenshotController } from '../printer/ScreenshotController';
 import type { SecretCipher } from '../platform/secretCipher/SecretCipher';
 import type { SocketTransport } from '../platform/socket/SocketTransport';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
@@ -31,6 +34,7 @@ import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
 import type { AppStore } from '../platform/store/AppStore';
 import type { CameraScanner } from '../platform/camera/CameraScanner';
 import type { HardwareKeyboard } from '../platform/hardwareKeys/HardwareKeyboard';
+import type { InnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { PrinterTransport } from '../platform/printer/PrinterTransport';
 import type { ExternalLinks } from '../platform/links/ExternalLinks';
 import type { VideoPlayerFactory } from '../platform/video/VideoPlayer';
@@ -101,6 +105,8 @@ export type RuntimeAdapters = {
   /** Reads a file an editor picked, for uploads. */
   readonly readFile: LocalFileReader;
   readonly qrImageReader?: QrImageReader;
+  /** The off-screen canvas printed documents are drawn on. */
+  readonly printCanvas: PrintCanvas;
   readonly appStore?: AppStore;
   /** Code of the display language at start ("en" or "vi"). */
   readonly language?: string;
@@ -121,6 +127,8 @@ export type RuntimeAdapters = {
   readonly hardwareKeys: HardwareKeyboard;
   /** Reaches and finds printers; a runtime without one fails every connection and discovery clearly. */
   readonly printerTransport?: PrinterTransport;
+  /** The terminal's built-in printer; a runtime without one answers every bind with false. */
+  readonly innerPrinter?: InnerPrinterService;
   /** The installed app's name, version and build, as the init configuration and sign-in report them. */
   readonly readPackageInfo: () => Promise<PackageInfo>;
 };
@@ -148,6 +156,12 @@ export const Tokens = {
   hardwareKeys: new Token<HardwareKeyboard>('HardwareKeyboard'),
   /** One shared instance: the registry and the print jobs reach printers through the same transport. */
   printerTransport: new Token<PrinterTransport>('PrinterTransport'),
+  innerPrinter: new Token<InnerPrinterService>('InnerPrinterService'),
+  printCanvas: new Token<PrintCanvas>('PrintCanvas'),
+  /** Loads the renderer (its own chunk in the browser) on first use and makes a capture. */
+  screenshotController: new Token<() => Promise<ScreenshotController>>('ScreenshotController'),
+  /** The shared text styles of the layouts the print templates build themselves. */
+  printTextStyle: new Token<PrintTextStyle>('PrintTextStyle'),
   /** The shell's screen manager, attached once the shell exists. */
   screenManager: new Token<ScreenManager>('ScreenManager'),
   // Data

@@ -53,7 +53,7 @@ export class PaymentNotificationData {
     }
     const id = json['idRegistrationRefer'];
     if (id !== undefined && id !== null) {
-      if (typeof id !== 'number' || !Number.isInteger(id))
+      if (typeof id !== 'number' || !Number.isSafeInteger(id))
         throw new TypeError('"idRegistrationRefer" must be an integer');
       fields.idRegistrationRefer = id;
     }

@@ -31,3 +31,31 @@ export function generateReceiptNumber(
   AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'} | receiptNumber: ${number}`);
   return number;
 }
+
+/** Block and sequence of a number, the two pieces its order goes by; null when it has no such pieces. */
+function numberOrder(receiptNumber: string): [number, number] | null {
+  const pieces = receiptNumber.split('-');
+  if (pieces.length < 2) return null;
+  const block = StringEx.toIntOrNull(pieces[pieces.length - 2]!);
+  const sequence = StringEx.toIntOrNull(pieces[pieces.length - 1]!);
+  return block === null || sequence === null ? null : [block, sequence];
+}
+
+/** The later of two numbers of one POS by block, then sequence; an unreadable one never wins. */
+export function laterReceiptNumber(a: string | null, b: string | null): string | null {
+  const orderA = a === null ? null : numberOrder(a);
+  const orderB = b === null ? null : numberOrder(b);
+  if (orderA === null) return orderB === null ? null : b;
+  if (orderB === null) return a;
+  return orderB[0] > orderA[0] || (orderB[0] === orderA[0] && orderB[1] > orderA[1]) ? b : a;
+}
+
+/**
+ * The number after `previous` with the shop and POS counters of `receiptNumber` (a sale moved
+ * off a number its POS already used keeps its own counters).
+ */
+export function nextReceiptNumberAfter(receiptNumber: string, previous: string | null): string {
+  const pieces = receiptNumber.replaceAll(DRAFT_PREFIX, '').split('-');
+  if (pieces.length < 4) throw new Error(`Error: A receipt number has no shop and POS counters: ${receiptNumber}`);
+  return generateReceiptNumber(StringEx.toInt(pieces[1]!), previous, StringEx.toInt(pieces[0]!));
+}

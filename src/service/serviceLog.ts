@@ -1,9 +1,12 @@
 import { AppLogger } from '../utils/AppLogger';
 import { SECRET_MASK, redactText } from './logRedaction';
 
-/** Writes one info line of the service client, with every secret value masked. */
-export function serviceLog(text: string): void {
-  if (AppLogger.isEnabled) AppLogger.i(redactText(text));
+/**
+ * Writes one info line of the service client, with every secret value masked. A line built from an
+ * answer is given as a function, so it is built only when the log writes.
+ */
+export function serviceLog(text: string | (() => string)): void {
+  if (AppLogger.isEnabled) AppLogger.i(redactText(typeof text === 'string' ? text : text()));
 }
 
 /** The answer lines that follow a request: "response.statusCode: " and, on 200, "response.body: ". */

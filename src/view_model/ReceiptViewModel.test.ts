@@ -359,7 +359,8 @@ describe('ReceiptViewModel', () => {
       // What the sale does: renumber, send, then tell the receipts that it is recorded.
       receipt.updateReceiptNumber(nextNumber());
       receipt.progressStatus = ProgressStatus.DONE;
-      await repos.transactions.createNewReceipt(1, receipt);
+      const sent = await repos.transactions.createNewReceipt(1, receipt);
+      receipt.receiptState = sent.data!.storedAs!;
       await vm.settleContinuedDraft(receipt);
       expect({
         action: calls[0]?.action,

@@ -1,3 +1,4 @@
+import type { Disposable } from '../utils/lifecycle';
 import type { BillReceipt } from '../model/BillReceipt';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { ProgressStatus } from '../model/ProgressStatus';
@@ -34,7 +35,7 @@ export interface ReceiptReleaseMethods {
 
 /** Where the view model hears that the device is online again (`SynDataService`). */
 export interface NetworkChangeSource {
-  registerNetworkChangeListener(listener: (isConnected: boolean) => unknown): void;
+  registerNetworkChangeListener(listener: (isConnected: boolean) => unknown): Disposable;
 }
 
 export type ReceiptViewModelDeps = {
@@ -97,8 +98,9 @@ export class ReceiptViewModel extends BaseViewModel {
     this.config = deps.config;
     this.session = deps.session;
     info(() => 'init ReceiptViewModel');
-    deps.synDataService.registerNetworkChangeListener((isConnected) => this.onNetworkChange({ isConnected }));
-    // The sync channel has no way to unregister; a disposed view model ignores its reports.
+    this.disposables.add(
+      deps.synDataService.registerNetworkChangeListener((isConnected) => this.onNetworkChange({ isConnected })),
+    );
     this.disposables.add({ dispose: () => (this.disposed = true) });
   }
 
@@ -549,17 +551,14 @@ export class ReceiptViewModel extends BaseViewModel {
   private handleUploadOfflineReceipt(): Promise<void> {
     return this.run(async () => {
       debug(() => '_handleUploadOfflineReceipt');
-      const listed = await this.receiptRepository.getListOffReceipt();
-      if (listed.isError) return;
-      const receipts = listed.data ?? [];
-      info(() => `_handleUploadOfflineReceipt: listReceipt: [${receipts.map(String).join(', ')}]`);
       const pos = this.session.currentPos;
       if (pos === null) {
         // Without a POS there is no session to post under; the next return of the network tries again.
         AppLogger.w('_handleUploadOfflineReceipt: no current POS');
         return;
       }
-      await this.receiptRepository.covertUploadOfflineReceipt(pos.id, receipts);
+      // The repository reads the waiting receipts a page at a time, so a long day never blocks the screen.
+      await this.receiptRepository.uploadOfflineReceipts(pos.id);
       this.screenManager.refreshScreen();
     });
   }

@@ -1,3 +1,4 @@
+import { UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Discount } from '../model/Discount';
@@ -13,6 +14,7 @@ import type { SoldProduct } from '../model/SoldProduct';
 import type { Tax } from '../model/Tax';
 import { TransactionType } from '../model/TransactionType';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
+import { synEvent, type SynEvent } from '../service/passive/SynEvent';
 import type { CustomerShortInfo } from '../service/response/CustomerShortInfo';
 import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
 import { AppLogger } from '../utils/AppLogger';
@@ -23,10 +25,10 @@ import type { PrintHooks } from './print/PrintHooks';
 import type { SynDataSource } from './ProductViewModel';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import { ScreenType, type ScreenManager } from './shell/ScreenManager';
-import type { TransactionAction } from './TransactionAction';
+import { TransactionAction } from './TransactionAction';
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
-import { SaleFinisher, type SaleStore } from './TransactionViewModelFinish';
+import { FinishRun, SaleEffects, type FinishDeps, type SaleStore } from './TransactionViewModelFinish';
 import { OpenOrders } from './TransactionViewModelOpenOrders';
 import { SaleEvents } from './TransactionViewModelSync';
 import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
@@ -101,7 +103,8 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   readonly saleStore: SaleStore;
   readonly draftSettler: ContinuedDraftSettler | null;
   private readonly config: ReleaseMethodSource;
-  private readonly finisher: SaleFinisher;
+  private readonly finishDeps: FinishDeps;
+  private readonly saleEffects: SaleEffects;
   private readonly openOrders: OpenOrders;
   private readonly saleEvents: SaleEvents;
   private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
@@ -120,12 +123,18 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     this.saleStore = deps.saleStore;
     this.draftSettler = deps.draftSettler ?? null;
     this.config = deps.config;
-    this.finisher = new SaleFinisher(this);
+    this.finishDeps = {
+      session: deps.session,
+      transactionRepository: deps.transactionRepository,
+      saleStore: deps.saleStore,
+      print: deps.print,
+      connectivity: deps.connectivity,
+    };
+    this.saleEffects = new SaleEffects(deps.catalogue, this.draftSettler);
     this.openOrders = new OpenOrders(this);
     this.saleEvents = new SaleEvents(this, deps.screenManager);
-    deps.synDataService.registerSynDataListener(this.onSynDataChange);
     // The listener goes with the view model, so a disposed sale never reacts to another device's events.
-    this.disposables.add({ dispose: () => deps.synDataService.unregisterSynDataListener?.(this.onSynDataChange) });
+    this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
     try {
       this.initReceipt();
     } catch (error) {
@@ -355,7 +364,36 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
    * the outcome comes through the callback, failures as screen codes. Never rejects.
    */
   createTransaction(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
-    return this.run(() => this.finisher.createTransaction(callback, status));
+    return this.run(async () => {
+      // Everything below works on this receipt; a sync event that drops it meanwhile stops the send.
+      const receipt = this.receiptInProgress;
+      if (receipt === null) {
+        AppLogger.w('createTransaction: no receipt in progress');
+        return;
+      }
+      const earlier = this.earlierVersion();
+      const run = new FinishRun(this.finishDeps, receipt, earlier, status);
+      let outcome = await run.prepare();
+      if (outcome === null && this.receiptInProgress !== receipt) {
+        run.drop();
+        return;
+      }
+      outcome ??= await run.send();
+      switch (outcome.kind) {
+        case 'refused':
+          callback(outcome.action);
+          return;
+        case 'failed':
+          this.commonExceptionHandler(outcome.exception);
+          return;
+        case 'recorded':
+          // The screen learns it, a fresh receipt starts, then the drafts and the held stock follow.
+          callback(TransactionAction.CREATE_RECEIPT_SUCCESS);
+          if (this.receiptInProgress === receipt) await this.cleanInProgressReceipt();
+          await this.saleEffects.saleRecorded(receipt, earlier);
+          if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());
+      }
+    });
   }
 
   getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {
@@ -405,11 +443,15 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
 
   /** The listener of the sync channel: the sales events of group "E" (code 1, stock, is the catalogue's). */
   readonly onSynDataChange = (groupActionCode: string, actionCode: number, data: unknown): void => {
-    if (groupActionCode !== 'E') return;
-    void this.saleEvents.handle(actionCode, data).catch((error: unknown) => {
-      AppLogger.w(`E${actionCode} dropped: ${String(error)}`);
-    });
+    this.onSynEvent(synEvent(groupActionCode, actionCode, data));
   };
+
+  private onSynEvent(event: SynEvent): void {
+    if (event.group !== 'E') return;
+    void this.saleEvents.handle(event.code, event.data, event.payload).catch((error: unknown) => {
+      AppLogger.w(`E${event.code} dropped: ${String(error)}`);
+    });
+  }
 
   /** The closed-shift dialog's button: redraw, then a new selling screen that asks for a shift. */
   confirmShiftClosed(): void {

@@ -15,6 +15,7 @@ import { BuyUnit } from '../model/BuyUnit';
 import { Product } from '../model/Product';
 import { ProductType } from '../model/ProductType';
 import { ProgressStatus } from '../model/ProgressStatus';
+import { Receipt } from '../model/Receipt';
 import { ReceiptState } from '../model/ReceiptState';
 import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
@@ -136,6 +137,21 @@ describe('TransactionViewModel: finishing a sale', () => {
     expect(vm().receiptInProgress!.listAllSoldProduct).toEqual([]);
     expect(sale.catalogue.productById(coffee.id)!.quantity).toBe(8);
     expect(sale.print.of('orderTicket').map((r) => r.lines.length)).toEqual([1]);
+  });
+
+  it('a finish makes at most two copies of the receipt: one for the printers, one for the repository', async () => {
+    add(coffee);
+    const sent = pay();
+    const clone = vi.spyOn(Receipt.prototype, 'clone');
+    try {
+      await vm().createTransaction(callback, ProgressStatus.DONE);
+      expect({
+        actions: actions(),
+        copies: clone.mock.contexts.filter((receipt) => receipt === sent).length,
+      }).toEqual({ actions: [TransactionAction.CREATE_RECEIPT_SUCCESS], copies: 2 });
+    } finally {
+      clone.mockRestore();
+    }
   });
 
   it('two sales finished one after the other get consecutive numbers', async () => {

@@ -1,6 +1,7 @@
 // Finishing the sale in progress: as a paid sale (DONE) or sent as an open order (OPENING),
-// with the stickers and the kitchen ticket printed on the way, the outcome reported, and the
-// held stock lowered by what this send added.
+// with the stickers and the kitchen ticket printed on the way. The finisher works on the receipt
+// it is given and answers with the outcome; the view model reports it, and the sale's effects on
+// the drafts and the held stock go through `SaleEffects`.
 import { InternetNotAvailableException, UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';
@@ -9,7 +10,8 @@ import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
 import { generateReceiptNumber } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
-import type { TransactionRepository } from '../model/repository/TransactionRepository';
+import type { ResultHandle } from '../model/repository/ResultHandle';
+import type { SentReceipt, TransactionRepository } from '../model/repository/TransactionRepository';
 import { SoldProductType } from '../model/SoldProductType';
 import { TransactionType } from '../model/TransactionType';
 import { ConnectionKind, type Connectivity } from '../platform/connectivity/Connectivity';
@@ -18,7 +20,6 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { Double2Ex } from '../utils/DoubleEx';
 import { Utils } from '../utils/Utils';
-import type { ResultCallback } from './BaseViewModel';
 import type { PrintHooks } from './print/PrintHooks';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import type { QuantityChangedInfo } from './ProductViewModelSync';
@@ -41,23 +42,24 @@ export function refusalAction(errorCode: number): TransactionAction {
 /** Where a paid sale is written on the device outside the repository (the sale-table provider). */
 export type SaleStore = { addOrUpdateReceipt(receipt: Receipt): Promise<void> };
 
-/** What finishing a sale reads and changes of the view model. */
-export interface FinishHost {
+/** What finishing a sale needs; none of it is the view model that owns the receipt. */
+export type FinishDeps = {
   readonly session: AppSessionConfig;
   readonly transactionRepository: TransactionRepository;
   /** Where a sale cut off in an unforeseen way is written, so it still waits for the upload. */
   readonly saleStore: SaleStore;
   readonly print: PrintHooks;
-  readonly catalogue: SaleCatalogue;
   readonly connectivity: Connectivity;
-  /** Removes the draft a recorded sale was continued from (`ReceiptViewModel`); null when none is wired. */
-  readonly draftSettler: ContinuedDraftSettler | null;
-  readonly receiptInProgress: Receipt | null;
-  /** The open order as last loaded, the earlier version for tickets and stock; null for a new receipt. */
-  earlierVersion(): Receipt | null;
-  cleanInProgressReceipt(): Promise<boolean>;
-  commonExceptionHandler(exception: unknown): void;
-}
+};
+
+/** How one send ended, for the view model to report. */
+export type FinishOutcome =
+  /** Recorded on the server or on the device; `sessionRefused`: the server answered 401 meanwhile. */
+  | { readonly kind: 'recorded'; readonly sessionRefused: boolean }
+  /** The server refused it; the receipt is back in progress. */
+  | { readonly kind: 'refused'; readonly action: TransactionAction }
+  /** Not sent or not recorded; the receipt is back in progress and the failure goes to the screen. */
+  | { readonly kind: 'failed'; readonly exception: unknown };
 
 function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(build());
@@ -107,147 +109,116 @@ export function stockChanges(sent: Receipt, earlier: Receipt | null): QuantityCh
   return changes;
 }
 
-/** `createTransaction`: one send of the receipt in progress, from stamping it to the stock update. */
-export class SaleFinisher {
-  constructor(private readonly host: FinishHost) {}
+/**
+ * One send of a receipt, in two steps the owner calls in turn: `prepare` (stamp, number, the
+ * network check of an open order, printing) and `send`. Between them the owner may `drop` it (the
+ * receipt left the sale while printing).
+ */
+export class FinishRun {
+  private resume = (): void => undefined;
 
-  async createTransaction(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
-    const host = this.host;
-    // Everything below works on this receipt; a sync event that drops it meanwhile stops the send.
-    const receipt = host.receiptInProgress;
-    if (receipt === null) {
-      AppLogger.w('createTransaction: no receipt in progress');
-      return;
-    }
-    const earlier = host.earlierVersion();
-    let resume = (): void => undefined;
-    let sending = false;
-    const backToLocal = () => {
-      receipt.progressStatus = ProgressStatus.IN_LOCAL;
-      resume();
-    };
+  constructor(
+    private readonly deps: FinishDeps,
+    readonly receipt: Receipt,
+    private readonly earlier: Receipt | null,
+    private readonly status: ProgressStatus,
+  ) {}
+
+  /** Null when the receipt is ready to send; else how the run ended. */
+  async prepare(): Promise<FinishOutcome | null> {
+    const { receipt, status, deps } = this;
     try {
       const timedStarts = receipt.listSoldProduct
         .filter((line) => line.buyUnit === BuyUnit.TIMER)
         .map((line) => [line, line.createdDate] as const);
-      resume = freezeTimedLines(receipt);
-      receipt.idBatch = host.session.currentBatch?.id ?? null;
+      this.resume = freezeTimedLines(receipt);
+      receipt.idBatch = deps.session.currentBatch?.id ?? null;
       receipt.createdDate = DateTimeUtils.getCurrentDateTime();
       if (receipt.progressStatus === ProgressStatus.IN_LOCAL) receipt.updateReceiptTime();
       // A line charged by time keeps the moment it started.
       for (const [line, start] of timedStarts) line.createdDate = start;
 
-      if (receipt.id === null) await this.renumber(receipt);
+      if (receipt.id === null) await this.renumber();
       receipt.progressStatus = status;
 
       if (status === ProgressStatus.OPENING && !(await this.online())) {
-        backToLocal();
-        host.commonExceptionHandler(new InternetNotAvailableException());
-        return;
+        return this.failed(new InternetNotAvailableException());
       }
-      await host.print.handlePrintSoldProductLabels(earlier?.clone() ?? null, receipt.clone());
-      await host.print.handlePrintOrderTicket(earlier?.clone() ?? null, receipt.clone());
-      if (host.receiptInProgress !== receipt) {
-        AppLogger.w(`createTransaction: receipt ${receipt.receiptNumber} was dropped while printing; not sent`);
-        backToLocal();
-        return;
-      }
-      info(() => `receiptInProgress: ${receipt.toString()}`);
-
-      sending = true;
-      const result = await host.transactionRepository.createNewReceipt(host.session.currentPos?.id ?? null, receipt);
-      sending = false;
-      if (result.isError) {
-        backToLocal();
-        callback(refusalAction(result.errorCode));
-        return;
-      }
-      await this.recorded(receipt, earlier, callback);
+      // One copy of each for both printers: printing reads them only, and never the receipt that is sent.
+      const earlier = this.earlier?.clone() ?? null;
+      const order = receipt.clone();
+      await deps.print.handlePrintSoldProductLabels(earlier, order);
+      await deps.print.handlePrintOrderTicket(earlier, order);
+      return null;
     } catch (exception) {
-      await this.failed(exception, { receipt, earlier, callback, status, sending, backToLocal });
+      return this.failed(exception);
     }
   }
 
-  private async failed(
-    exception: unknown,
-    sent: {
-      receipt: Receipt;
-      earlier: Receipt | null;
-      callback: ResultCallback<TransactionAction>;
-      status: ProgressStatus;
-      sending: boolean;
-      backToLocal: () => void;
-    },
-  ): Promise<void> {
-    const { receipt, status } = sent;
+  /** The receipt left the sale while printing: it goes back to local and is not sent. */
+  drop(): void {
+    AppLogger.w(`createTransaction: receipt ${this.receipt.receiptNumber} was dropped while printing; not sent`);
+    this.backToLocal();
+  }
+
+  async send(): Promise<FinishOutcome> {
+    const { receipt, deps } = this;
+    info(() => `receiptInProgress: ${receipt.toString()}`);
+    let result: ResultHandle<SentReceipt>;
+    try {
+      result = await deps.transactionRepository.createNewReceipt(deps.session.currentPos?.id ?? null, receipt);
+    } catch (exception) {
+      return this.cutOff(exception);
+    }
+    if (result.data?.storedAs != null) receipt.receiptState = result.data.storedAs;
+    if (result.isError) {
+      this.backToLocal();
+      return { kind: 'refused', action: refusalAction(result.errorCode) };
+    }
+    return { kind: 'recorded', sessionRefused: result.data?.sessionRefused ?? false };
+  }
+
+  /** The send ended in an exception: a paid sale waits on the device if it can be written. */
+  private async cutOff(exception: unknown): Promise<FinishOutcome> {
+    const { receipt, status } = this;
     const paidSale = status === ProgressStatus.DONE && receipt.transactionType === TransactionType.SALE;
-    if (sent.sending && paidSale && exception instanceof UnauthorizedException) {
-      // The repository keeps a paid sale through a 401: it is recorded, and the session is renewed.
-      if (receipt.receiptState === ReceiptState.DONE_OFFLINE) await this.recorded(receipt, sent.earlier, sent.callback);
-      else sent.backToLocal();
-      this.host.commonExceptionHandler(exception);
-      return;
+    if (!paidSale || exception instanceof UnauthorizedException) return this.failed(exception);
+    // A paid sale cut off in an unforeseen way waits on the device; it is reported only once written.
+    try {
+      receipt.receiptState = ReceiptState.DONE_OFFLINE;
+      await this.deps.saleStore.addOrUpdateReceipt(receipt);
+    } catch (writeFailure) {
+      AppLogger.e(`createTransaction: the sale could not be written: ${String(writeFailure)}`);
+      return this.failed(exception);
     }
-    if (sent.sending && paidSale) {
-      // A paid sale cut off in an unforeseen way waits on the device; it is reported only once written.
-      try {
-        receipt.receiptState = ReceiptState.DONE_OFFLINE;
-        await this.host.saleStore.addOrUpdateReceipt(receipt);
-      } catch (writeFailure) {
-        AppLogger.e(`createTransaction: the sale could not be written: ${String(writeFailure)}`);
-        sent.backToLocal();
-        this.host.commonExceptionHandler(exception);
-        return;
-      }
-      await this.recorded(receipt, sent.earlier, sent.callback);
-      return;
-    }
-    sent.backToLocal();
-    if (status === ProgressStatus.OPENING && exception instanceof HttpTransportException) {
-      const message = S.current.invoice_error_during_creation_msg(receipt.receiptNumber);
-      this.host.commonExceptionHandler(new InternetNotAvailableException(2, message, true));
-      return;
-    }
-    this.host.commonExceptionHandler(exception);
+    return { kind: 'recorded', sessionRefused: false };
   }
 
-  /** The sale is recorded: the screen learns it, a fresh receipt starts, the held stock follows. */
-  private async recorded(
-    receipt: Receipt,
-    earlier: Receipt | null,
-    callback: ResultCallback<TransactionAction>,
-  ): Promise<void> {
-    callback(TransactionAction.CREATE_RECEIPT_SUCCESS);
-    if (this.host.receiptInProgress === receipt) await this.host.cleanInProgressReceipt();
-    try {
-      // Only now may the draft it was continued from go: until here, closing the app kept the draft.
-      await this.host.draftSettler?.settleContinuedDraft(receipt);
-    } catch (error) {
-      // The draft stays and is settled by the receipts' next look at the drafts.
-      AppLogger.w(`continued draft not settled: ${String(error)}`);
+  private failed(exception: unknown): FinishOutcome {
+    this.backToLocal();
+    if (this.status === ProgressStatus.OPENING && exception instanceof HttpTransportException) {
+      const message = S.current.invoice_error_during_creation_msg(this.receipt.receiptNumber);
+      return { kind: 'failed', exception: new InternetNotAvailableException(2, message, true) };
     }
-    try {
-      await this.host.catalogue.hotUpdateQuantityAfterSell(
-        receipt.createdDate,
-        receipt.transactionType === TransactionType.SALE,
-        stockChanges(receipt, earlier),
-      );
-    } catch (error) {
-      // The sale is recorded; the server's stock figures follow.
-      AppLogger.w(`hot stock update failed: ${String(error)}`);
-    }
+    return { kind: 'failed', exception };
+  }
+
+  private backToLocal(): void {
+    this.receipt.progressStatus = ProgressStatus.IN_LOCAL;
+    this.resume();
   }
 
   /** Gives a receipt the server does not know yet the next number of this POS and the current employee. */
-  private async renumber(receipt: Receipt): Promise<void> {
-    const { session } = this.host;
+  private async renumber(): Promise<void> {
+    const { receipt } = this;
+    const { session } = this.deps;
     const shop = session.currentShop;
     const pos = session.currentPos;
     const employee = session.currentEmployee;
     if (shop === null || pos === null || employee === null) {
       throw new Error('Error: A receipt is numbered only with a current shop, POS and employee');
     }
-    const previous = (await this.host.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
+    const previous = (await this.deps.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
     info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
     receipt.updateReceiptNumber(generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter));
     receipt.updateEmployeeMakeReceipt(employee);
@@ -255,9 +226,41 @@ export class SaleFinisher {
 
   private async online(): Promise<boolean> {
     try {
-      return Utils.isAvailableKind(await this.host.connectivity.check());
+      return Utils.isAvailableKind(await this.deps.connectivity.check());
     } catch {
       return Utils.isAvailableKind(ConnectionKind.none);
+    }
+  }
+}
+
+/**
+ * The one coordinator of what a recorded sale changes beyond the sale itself: the draft it was
+ * continued from goes (`ReceiptViewModel`), and the held stock follows (`ProductViewModel`).
+ * Neither failure undoes the sale.
+ */
+export class SaleEffects {
+  constructor(
+    private readonly catalogue: SaleCatalogue,
+    private readonly draftSettler: ContinuedDraftSettler | null,
+  ) {}
+
+  async saleRecorded(receipt: Receipt, earlier: Receipt | null): Promise<void> {
+    try {
+      // Only now may the draft it was continued from go: until here, closing the app kept the draft.
+      await this.draftSettler?.settleContinuedDraft(receipt);
+    } catch (error) {
+      // The draft stays and is settled by the receipts' next look at the drafts.
+      AppLogger.w(`continued draft not settled: ${String(error)}`);
+    }
+    try {
+      await this.catalogue.hotUpdateQuantityAfterSell(
+        receipt.createdDate,
+        receipt.transactionType === TransactionType.SALE,
+        stockChanges(receipt, earlier),
+      );
+    } catch (error) {
+      // The sale is recorded; the server's stock figures follow.
+      AppLogger.w(`hot stock update failed: ${String(error)}`);
     }
   }
 }

@@ -9,6 +9,8 @@ export interface ReceiptProvider {
   getDetailReceipt(receiptNumber: string, tx?: UnitOfWork): Promise<Receipt | null>;
   /** Every receipt finished while offline, each whole, in stored order. */
   getListOfflineReceipt(tx?: UnitOfWork): Promise<Receipt[]>;
+  /** Up to `limit` receipts finished while offline, in stored order, leaving out the numbers in `passed`. */
+  getPageOfflineReceipt(limit: number, passed: readonly string[], tx?: UnitOfWork): Promise<Receipt[]>;
   /** The drafts, greatest receipt number first. */
   getListDraftReceipt(tx?: UnitOfWork): Promise<ReceiptOpening[]>;
   /** One page (from 1) of the finished documents, greatest receipt number first. */

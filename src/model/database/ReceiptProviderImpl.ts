@@ -33,6 +33,14 @@ export const POS_RECEIPT_LIST_STATEMENT =
   'WHERE b.receiptNumber = p.receiptNumber) AS listPaymentMethod ' +
   `FROM Receipt p WHERE +receiptState IN (3, 2) ORDER BY ${NUMBER_ORDER_DESC} LIMIT ? OFFSET ?`;
 
+/**
+ * The first offline documents in stored order that the running upload has not passed yet.
+ * Bound: the passed numbers as a JSON array, the page size.
+ */
+const OFFLINE_PAGE_STATEMENT =
+  'SELECT * FROM Receipt WHERE receiptState = 2 AND receiptNumber NOT IN (SELECT value FROM json_each(?)) ' +
+  'ORDER BY rowid LIMIT ?';
+
 function paymentMethodIds(text: string): number[] {
   const decoded: unknown = JSON.parse(text);
   if (!Array.isArray(decoded) || decoded.some((id) => typeof id !== 'number' || !Number.isInteger(id))) {
@@ -71,6 +79,15 @@ export class ReceiptProviderImpl implements ReceiptProvider {
     return this.database.inUnit(tx, async (unit) => {
       const rows = await unit.query('SELECT * FROM Receipt WHERE receiptState = 2 ORDER BY rowid');
       logInfo(() => `queryReceipt: ${rowsText(rows)}`);
+      const receipts = rows.map((row) => Receipt.fromJson(row));
+      for (const receipt of receipts) await completeSaleDocument(unit, receipt);
+      return receipts;
+    });
+  }
+
+  getPageOfflineReceipt(limit: number, passed: readonly string[], tx?: UnitOfWork): Promise<Receipt[]> {
+    return this.database.inUnit(tx, async (unit) => {
+      const rows = await unit.query(OFFLINE_PAGE_STATEMENT, [JSON.stringify(passed), limit]);
       const receipts = rows.map((row) => Receipt.fromJson(row));
       for (const receipt of receipts) await completeSaleDocument(unit, receipt);
       return receipts;

@@ -46,10 +46,14 @@ export interface ReceiptRepository {
   paymentDebtTransaction(bills: readonly BillReceipt[]): Promise<ResultHandle>;
   /**
    * Posts the offline receipts one after the other; an accepted one is replaced by its DONE_ONLINE
-   * row under its server number, a refused one stays. One run at a time: a call while one runs
-   * asks for one more run after it (over the device's offline receipts then) and completes with it.
+   * row under its server number, a refused one stays. A number the server already holds is
+   * resolved: the same sale there marks this one sent, another sale moves this one to the next
+   * free number of its POS. One run at a time: a call while one runs asks for one more run after
+   * it (over the device's offline receipts then) and completes with it.
    */
   covertUploadOfflineReceipt(idPos: number, receipts: readonly Receipt[]): Promise<ResultHandle>;
+  /** The same upload over every offline receipt of the device, read a page at a time. */
+  uploadOfflineReceipts(idPos: number): Promise<ResultHandle>;
 
   saveDraftReceipt(receipt: Receipt): Promise<ResultHandle>;
   getDraftReceipt(receiptNumber: string): Promise<ResultHandle<Receipt | null>>;

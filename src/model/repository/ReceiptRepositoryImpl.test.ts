@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ClientHarness } from '../../../devserver/testing/clientHarness';
 import {
@@ -55,9 +58,10 @@ afterEach(async () => {
 
 const nextNumber = () => `1-1-7-${String(++counter).padStart(4, '0')}`;
 
-function sale(receiptNumber = nextNumber()): Receipt {
+function sale(receiptNumber = nextNumber(), idPos = 1): Receipt {
   const receipt = makeSale({
     receiptNumber,
+    idPos,
     lines: [{ product: coffee, quantity: 1 + (counter % 3) }],
     bills: [{ idPaymentMethod: cash }],
   });
@@ -76,19 +80,22 @@ async function offlineSale(receiptNumber?: string): Promise<Receipt> {
 
 const deviceState = async (receiptNumber: string) =>
   (await repos.receiptProvider.getDetailReceipt(receiptNumber))?.receiptState ?? null;
-const takenOnServer = (receiptNumber: string) =>
-  postSale(harness, makeSale({ receiptNumber, lines: [{ product: coffee, quantity: 9 }], bills: [] }));
+/** A refusal envelope with the given code, answered instead of the server's. */
+const refusal = (errorCode: number) => ({
+  status: 200,
+  body: JSON.stringify({ isError: true, errorCode, message: 'refused', data: null }),
+});
 
 describe('ReceiptRepositoryImpl', () => {
   describe('covertUploadOfflineReceipt', () => {
     it('uploads three with the second refused: the others become DONE_ONLINE, the second stays', async () => {
       const receipts = [await offlineSale(), await offlineSale(), await offlineSale()];
       const [first, second, third] = receipts.map((r) => r.receiptNumber) as [string, string, string];
-      await takenOnServer(second);
+      repos.network.fail(refusal(161), second);
       const result = await repos.receipts.covertUploadOfflineReceipt(1, receipts);
       expect({
         result: { ...result },
-        posts: repos.network.reached('receipt/create'),
+        posts: repos.network.sent.filter((s) => s.url.includes('receipt/create')).length,
         device: [await deviceState(first), await deviceState(second), await deviceState(third)],
         server: [first, third].map((n) => serverCopy(harness.server.db, n)?.header.totalAmount),
       }).toEqual({
@@ -96,6 +103,109 @@ describe('ReceiptRepositoryImpl', () => {
         posts: 3,
         device: [ReceiptState.DONE_ONLINE, ReceiptState.DONE_OFFLINE, ReceiptState.DONE_ONLINE],
         server: [receipts[0]!.totalAmount, receipts[2]!.totalAmount],
+      });
+    });
+
+    describe('a number the server already holds (164)', () => {
+      let block = 0;
+      // Sales of POS 2, each case in a block of its own, so the server's last number of the POS is the case's own.
+      const numbered = (sequence: number) => `1-2-${block}-${String(sequence).padStart(4, '0')}`;
+      const heldOnServer = (note: string) =>
+        (
+          harness.server.db.prepare('SELECT receiptNumber FROM receipt WHERE note = ?').all(note) as {
+            receiptNumber: string;
+          }[]
+        ).map((row) => row.receiptNumber);
+      const unsent = async (device: SaleRepositories) => (await device.receiptProvider.getListOfflineReceipt()).length;
+      async function offlineOn(device: SaleRepositories, receiptNumber: string, note: string): Promise<Receipt> {
+        const receipt = sale(receiptNumber, 2);
+        receipt.note = note;
+        receipt.receiptState = ReceiptState.DONE_OFFLINE;
+        await device.transactionProvider.addOrUpdateReceipt(receipt);
+        return receipt;
+      }
+      beforeEach(() => {
+        block += 1;
+      });
+
+      it.each([
+        {
+          name: 'the same sale, posted before and its answer lost, is marked sent and not posted again',
+          prepare: async () => {
+            const own = await offlineOn(repos, numbered(1), `same-${block}`);
+            repos.network.fail('cut-after', own.receiptNumber);
+            await expect(repos.receipts.uploadOfflineReceipts(1)).rejects.toThrow('answer lost');
+          },
+          expected: () => ({ [`same-${block}`]: [numbered(1)] }),
+          device: () => [numbered(1)],
+        },
+        {
+          name: 'another sale under the number moves to the next free number, its copy renamed',
+          prepare: async () => {
+            await postSale(
+              harness,
+              Object.assign(
+                makeSale({
+                  receiptNumber: numbered(1),
+                  idPos: 2,
+                  lines: [{ product: coffee, quantity: 9 }],
+                  bills: [],
+                }),
+                { note: `theirs-${block}` },
+              ),
+            );
+            await offlineOn(repos, numbered(1), `ours-${block}`);
+          },
+          expected: () => ({ [`theirs-${block}`]: [numbered(1)], [`ours-${block}`]: [numbered(2)] }),
+          // The other sale belongs to the device's POS only in the app; here it stays on the server.
+          device: () => [numbered(2)],
+        },
+      ])('$name', async ({ prepare, expected, device }) => {
+        await prepare();
+        await repos.receipts.uploadOfflineReceipts(2);
+        const notes = Object.keys(expected());
+        const onDevice = await Promise.all(device().map(deviceState));
+        expect({
+          server: Object.fromEntries(notes.map((note) => [note, heldOnServer(note)])),
+          unsent: await unsent(repos),
+          device: onDevice,
+        }).toEqual({ server: expected(), unsent: 0, device: device().map(() => ReceiptState.DONE_ONLINE) });
+        // The moved sale's lines and bills follow its number.
+        const moved = await repos.receiptProvider.getDetailReceipt(device().at(-1)!);
+        expect([
+          ...moved!.listAllSoldProduct.map((l) => l.receiptNumber),
+          ...moved!.listBillReceipt.map((b) => b.receiptNumber),
+        ]).toEqual([...moved!.listAllSoldProduct, ...moved!.listBillReceipt].map(() => device().at(-1)));
+      });
+
+      it("two devices of one POS, each holding a sale under the other's number, both reach the server once", async () => {
+        const otherDir = mkdtempSync(join(tmpdir(), 'veloria-other-'));
+        const other = await openSaleRepositories(harness, otherDir);
+        try {
+          await offlineOn(repos, numbered(1), `x1-${block}`);
+          await offlineOn(repos, numbered(2), `x2-${block}`);
+          await offlineOn(other, numbered(1), `y1-${block}`);
+          await offlineOn(other, numbered(2), `y2-${block}`);
+          // Interleaved: each device's second sale lands first on the other's first number's neighbour.
+          await repos.receipts.covertUploadOfflineReceipt(2, [
+            (await repos.receiptProvider.getDetailReceipt(numbered(1)))!,
+          ]);
+          await other.receipts.covertUploadOfflineReceipt(2, [
+            (await other.receiptProvider.getDetailReceipt(numbered(2)))!,
+          ]);
+          await repos.receipts.uploadOfflineReceipts(2);
+          await other.receipts.uploadOfflineReceipts(2);
+          const notes = ['x1', 'x2', 'y1', 'y2'].map((n) => `${n}-${block}`);
+          const numbers = notes.flatMap(heldOnServer);
+          expect({
+            counts: notes.map((note) => heldOnServer(note).length),
+            distinct: new Set(numbers).size,
+            unsent: [await unsent(repos), await unsent(other)],
+          }).toEqual({ counts: [1, 1, 1, 1], distinct: 4, unsent: [0, 0] });
+        } finally {
+          await other.close();
+          rmSync(otherDir, { recursive: true, force: true });
+        }
       });
     });
 

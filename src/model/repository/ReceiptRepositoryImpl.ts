@@ -9,6 +9,7 @@ import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
 import { DetailReceiptRes, DetailReceiptResEx, ListRefundedReceiptRes } from '../../service/response/DetailReceiptRes';
 import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
 import type { TransactionService } from '../../service/TransactionService';
+import { delay } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import type { BillReceipt } from '../BillReceipt';
 import type { AppSessionConfig } from '../configuration/AppSessionConfig';
@@ -16,16 +17,24 @@ import type { ReceiptOpening } from '../database/ReceiptOpening';
 import type { ReceiptProvider } from '../database/ReceiptProvider';
 import type { TransactionProvider } from '../database/TransactionProvider';
 import type { Receipt } from '../Receipt';
+import { DRAFT_PREFIX, laterReceiptNumber, nextReceiptNumberAfter } from '../ReceiptNumber';
 import type { ReceiptShortInfo } from '../ReceiptShortInfo';
 import { ReceiptState } from '../ReceiptState';
+import { isSameSale } from '../saleIdentity';
 import type { ReceiptListFilter, ReceiptRepository } from './ReceiptRepository';
 import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
+import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 
 /** Every paged list asks for 20 rows, whatever the caller passes. */
 const PAGE_SIZE = 20;
-const DRAFT_PREFIX = 'Draft-';
+/** Offline receipts read per page of an upload. */
+const UPLOAD_PAGE_SIZE = 50;
+/** The server's code for a receipt number it already holds. */
+const RECEIPT_NUMBER_TAKEN = 164;
+/** Moves to a next free number per receipt and upload; another device of the POS may take each first. */
+const NUMBER_ATTEMPTS = 3;
 
 const OPERATIONS = defineOperations({
   getDetailReceipt: { defaultCode: 1032, resultLabel: 'receipt: ' },
@@ -37,6 +46,8 @@ const OPERATIONS = defineOperations({
   paymentDebtTransaction: { defaultCode: 1034, unauthorizedBranch: false },
   // The upload checks the network once before the first receipt.
   uploadOfflineReceipt: { defaultCode: -1, checkNetwork: false, unauthorizedBranch: false },
+  // The server's receipt under a number it refused; a failure leaves the sale waiting.
+  readTakenReceipt: { defaultCode: -1, unauthorizedBranch: false, resultLabel: 'receipt: ' },
 });
 
 const shortInfoList = (data: unknown): ReceiptShortInfo[] =>
@@ -195,6 +206,15 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   covertUploadOfflineReceipt(idPos: number, receipts: readonly Receipt[]): Promise<ResultHandle> {
+    return this.upload(idPos, receipts);
+  }
+
+  uploadOfflineReceipts(idPos: number): Promise<ResultHandle> {
+    return this.upload(idPos, null);
+  }
+
+  /** Over the given receipts, or every offline one (null); single-flight with one follow-up. */
+  private upload(idPos: number, receipts: readonly Receipt[] | null): Promise<ResultHandle> {
     if (this.uploading === null) {
       this.uploading = this.uploadRuns(idPos, receipts);
       return this.uploading;
@@ -268,29 +288,107 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   private async uploadOnce(idPos: number, given: readonly Receipt[] | null): Promise<ResultHandle> {
     await this.requireNetwork();
-    const receipts = given ?? (await this.receiptProvider.getListOfflineReceipt());
-    for (const listed of receipts) {
-      // The device's copy decides: one an earlier run has uploaded meanwhile is not posted again.
-      const stored = await this.receiptProvider.getDetailReceipt(listed.receiptNumber);
-      if (stored === null || stored.receiptState !== ReceiptState.DONE_OFFLINE) continue;
+    if (given !== null) {
+      for (const listed of given) await this.uploadOne(idPos, listed.receiptNumber);
+      return ResultHandle.success();
+    }
+    // A page at a time, with a turn of the event loop between pages: a day of offline sales is
+    // never read in one piece. Receipts left offline are passed over for the rest of this run.
+    const passed: string[] = [];
+    for (;;) {
+      const page = await this.receiptProvider.getPageOfflineReceipt(UPLOAD_PAGE_SIZE, passed);
+      if (page.length === 0) break;
+      repositoryLog(() => `_handleUploadOfflineReceipt: listReceipt: [${page.map(String).join(', ')}]`);
+      for (const listed of page) {
+        const left = await this.uploadOne(idPos, listed.receiptNumber);
+        if (left !== null) passed.push(listed.receiptNumber, left);
+      }
+      if (page.length < UPLOAD_PAGE_SIZE) break;
+      await delay(this.clock, 0);
+    }
+    return ResultHandle.success();
+  }
+
+  /**
+   * Posts one stored offline receipt. A number the server already holds is resolved: the same
+   * sale there means this one arrived earlier; another sale moves this one to the next free
+   * number of its POS. Returns the number it is left offline under, or null when it is sent (or
+   * was no longer waiting).
+   */
+  private async uploadOne(idPos: number, receiptNumber: string): Promise<string | null> {
+    // The device's copy decides: one an earlier run has uploaded meanwhile is not posted again.
+    let receipt = await this.receiptProvider.getDetailReceipt(receiptNumber);
+    if (receipt === null || receipt.receiptState !== ReceiptState.DONE_OFFLINE) return null;
+    for (let attempt = 1; ; attempt += 1) {
+      const posting = receipt;
       // A transport failure ends the run here; the rest stays DONE_OFFLINE for the next one.
       const answer = await this.exchange(
         'uploadOfflineReceipt',
         {
-          request: () => CreateReceiptReq.recovery(idPos, stored),
+          request: () => CreateReceiptReq.recovery(idPos, posting),
           send: (request) => this.transactionService.createNewReceipt(request),
         },
         true,
       );
-      if (answer.envelope === null || answer.envelope.isError) continue;
-      const storedNumber = stored.receiptNumber;
-      stored.updateReceiptNumber(storedNumber.replaceAll(DRAFT_PREFIX, ''));
-      stored.receiptState = ReceiptState.DONE_ONLINE;
-      await this.database.unitOfWork(async (tx) => {
-        await this.receiptProvider.deleteReceipt(storedNumber, tx);
-        await this.transactionProvider.addOrUpdateReceipt(stored, tx);
-      });
+      const envelope = answer.envelope;
+      if (envelope !== null && !envelope.isError) {
+        await this.markSent(receipt);
+        return null;
+      }
+      if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN || attempt > NUMBER_ATTEMPTS) return receipt.receiptNumber;
+      const postedNumber = receipt.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+      const held = await this.run<Receipt, undefined>(
+        'readTakenReceipt',
+        {
+          send: () => this.receiptService.getDetailReceipt(postedNumber),
+          read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
+        },
+        true,
+      );
+      if (held.isError || held.data === undefined || held.data === null) return receipt.receiptNumber;
+      if (isSameSale(receipt, held.data)) {
+        AppLogger.i(`receipt ${postedNumber}: the server holds it already`);
+        await this.markSent(receipt);
+        return null;
+      }
+      // An order the server knows by its id keeps its number; only a sale of the device's own numbering moves.
+      if (receipt.id !== null) return receipt.receiptNumber;
+      const free = await this.nextFreeNumber(receipt);
+      if (free === null) return receipt.receiptNumber;
+      AppLogger.w(`receipt ${postedNumber}: the server holds another sale under it; posted as ${free}`);
+      receipt = await this.renumberStored(receipt, free);
+      await this.keepServerCopy(held.data);
     }
-    return ResultHandle.success();
+  }
+
+  /** The next number after both the server's last receipt of the POS and the device's; null when unreadable. */
+  private async nextFreeNumber(receipt: Receipt): Promise<string | null> {
+    const last = await this.getLastReceipt(receipt.idPos);
+    if (last.isError) return null;
+    const onDevice = await this.transactionProvider.lastReceiptNumber(receipt.idPos);
+    const previous = laterReceiptNumber(last.data?.receiptNumber ?? null, onDevice);
+    return nextReceiptNumberAfter(receipt.receiptNumber, previous);
+  }
+
+  /** The stored copy, its lines and bills take the new number together; it still waits for the upload. */
+  private async renumberStored(receipt: Receipt, receiptNumber: string): Promise<Receipt> {
+    const storedNumber = receipt.receiptNumber;
+    await this.database.unitOfWork(async (tx) => {
+      await this.receiptProvider.deleteReceipt(storedNumber, tx);
+      receipt.updateReceiptNumber(receiptNumber);
+      await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
+    });
+    return receipt;
+  }
+
+  /** The server has the receipt: stored again under its number without "Draft-", as DONE_ONLINE. */
+  private async markSent(receipt: Receipt): Promise<void> {
+    const storedNumber = receipt.receiptNumber;
+    receipt.updateReceiptNumber(storedNumber.replaceAll(DRAFT_PREFIX, ''));
+    receipt.receiptState = ReceiptState.DONE_ONLINE;
+    await this.database.unitOfWork(async (tx) => {
+      await this.receiptProvider.deleteReceipt(storedNumber, tx);
+      await this.transactionProvider.addOrUpdateReceipt(receipt, tx);
+    });
   }
 }

@@ -52,6 +52,7 @@ import type { Connectivity } from '../../platform/connectivity/Connectivity';
 import type { HttpResponse } from '../../platform/http/HttpTransport';
 import type { Preferences } from '../../platform/preferences/Preferences';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
+import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { logValue } from '../../service/json/logText';
 import { SECRET_MASK } from '../../service/logRedaction';
 import { DataResponse } from '../../service/response/DataResponse';
@@ -198,7 +199,9 @@ export abstract class Repository<Ops extends OperationTable = OperationTable> {
     if (envelope.isError) {
       return ResultHandle.failure(envelope.errorCode, rules.messageOnFailure ? (envelope.message as T) : undefined);
     }
-    const result = call.read ? await call.read(envelope.data, envelope) : (undefined as T);
+    // Every conversion of an answer runs under the one guard: whatever it throws is a malformed answer.
+    const read = call.read;
+    const result = read ? await readingAnswer(() => read(envelope.data, envelope)) : (undefined as T);
     if (call.store) await call.store(result);
     const label = rules.resultLabel;
     if (label !== undefined)

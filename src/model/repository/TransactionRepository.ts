@@ -1,6 +1,15 @@
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
 import type { Receipt } from '../Receipt';
+import type { ReceiptState } from '../ReceiptState';
 import type { ResultHandle } from './ResultHandle';
+
+/** What became of a sent receipt on the device, told in its `ResultHandle` (the caller's receipt is left as it was). */
+export type SentReceipt = {
+  /** The state its device copy was stored under; null when nothing was stored. */
+  readonly storedAs: ReceiptState | null;
+  /** The server refused the session (401); a finished sale was kept on the device first. */
+  readonly sessionRefused: boolean;
+};
 
 /** Where a sale document leaves the device: finished sales, refunds, open orders and their tables. */
 export interface TransactionRepository {
@@ -8,11 +17,12 @@ export interface TransactionRepository {
    * Records the receipt on the server and, in every outcome but an offline refund or a refused
    * open order, on the device; completes only once the device's write has completed. A sale
    * finished offline, answered other than 200 and 401, or cut off by the network is stored as
-   * DONE_OFFLINE and reported as a success; a refusal gives the server's code.
-   * Throws `InternetNotAvailableException` for a refund or open order while offline and
-   * `UnauthorizedException` on 401 (a finished sale is stored first).
+   * DONE_OFFLINE and reported as a success; a refusal gives the server's code. Either way the
+   * data tells the state the copy was stored under. A finished sale answered 401 is stored and
+   * reported as a success with `sessionRefused`. Throws `InternetNotAvailableException` for a
+   * refund or open order while offline and `UnauthorizedException` on 401 for anything else.
    */
-  createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle>;
+  createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>>;
   /** The last receipt number stored on the device for the POS, or null data. */
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>>;
   /** The shop's open orders on the server; the device's open orders the server no longer lists are removed. */

@@ -112,6 +112,7 @@ describe('TransactionRepositoryImpl', () => {
     ])('$name', async ({ arrange, receipt, expected }) => {
       arrange();
       const document = receipt();
+      const before = document.receiptState;
       const result = await repos.transactions.createNewReceipt(1, document);
       const outcome: Outcome = {
         result: { isError: result.isError, errorCode: result.errorCode },
@@ -119,7 +120,11 @@ describe('TransactionRepositoryImpl', () => {
         server: onServer(document.receiptNumber),
       };
       expect(outcome).toEqual(expected);
-      expect(document.receiptState).toBe(expected.device);
+      // The outcome is told in the result; the caller's receipt is left as it was.
+      expect([result.data, document.receiptState]).toEqual([
+        { storedAs: expected.device, sessionRefused: false },
+        before,
+      ]);
     });
 
     it('refuses a refund while offline and stores nothing', async () => {
@@ -147,14 +152,46 @@ describe('TransactionRepositoryImpl', () => {
       ]);
     });
 
-    it.each([
-      { name: 'a paid sale is stored DONE_OFFLINE first', options: {}, device: ReceiptState.DONE_OFFLINE },
-      { name: 'an open order stores nothing', options: { progressStatus: ProgressStatus.OPENING }, device: null },
-    ])('401: $name, then UnauthorizedException', async ({ options, device }) => {
+    it('a sale refused as a number taken and sent again under a new one has moved on the device before the post leaves', async () => {
+      const taken = sale();
+      const first = taken.receiptNumber;
+      await postSale(harness, makeSale({ receiptNumber: first, lines: [{ product: tea, quantity: 1 }], bills: [] }));
+      const refused = await repos.transactions.createNewReceipt(1, taken);
+      taken.updateReceiptNumber(nextNumber());
+      const held = repos.network.hold('receipt/create');
+      const sending = repos.transactions.createNewReceipt(1, taken);
+      await held.reached;
+      // Were the device to die now, with the server holding the sale, its one copy is the new number's.
+      const whilePosting = [await deviceState(first), await deviceState(taken.receiptNumber)];
+      held.release();
+      await sending;
+      expect({
+        refused: refused.errorCode,
+        whilePosting,
+        after: [await deviceState(first), await deviceState(taken.receiptNumber)],
+      }).toEqual({
+        refused: 164,
+        whilePosting: [null, ReceiptState.DONE_OFFLINE],
+        after: [null, ReceiptState.DONE_ONLINE],
+      });
+    });
+
+    it('401: a paid sale is stored DONE_OFFLINE and reported recorded with the session refused', async () => {
       RemoteService.removeHeaderAuthorize();
-      const document = sale(options);
+      const document = sale();
+      const result = await repos.transactions.createNewReceipt(1, document);
+      expect([result.isError, result.data, await deviceState(document.receiptNumber)]).toEqual([
+        false,
+        { storedAs: ReceiptState.DONE_OFFLINE, sessionRefused: true },
+        ReceiptState.DONE_OFFLINE,
+      ]);
+    });
+
+    it('401: an open order stores nothing and throws UnauthorizedException', async () => {
+      RemoteService.removeHeaderAuthorize();
+      const document = sale({ progressStatus: ProgressStatus.OPENING });
       await expect(repos.transactions.createNewReceipt(1, document)).rejects.toBeInstanceOf(UnauthorizedException);
-      expect(await deviceState(document.receiptNumber)).toBe(device);
+      expect(await deviceState(document.receiptNumber)).toBeNull();
     });
 
     it('lets a transport failure of an open order through and stores nothing', async () => {
@@ -227,14 +264,14 @@ describe('TransactionRepositoryImpl', () => {
   describe('getListReceiptOpening', () => {
     it('lists the open orders and removes the device open orders the server no longer has', async () => {
       const open = sale({ progressStatus: ProgressStatus.OPENING });
-      await repos.transactions.createNewReceipt(1, open);
+      const sent = await repos.transactions.createNewReceipt(1, open);
       const gone = sale({ progressStatus: ProgressStatus.OPENING });
       gone.receiptState = ReceiptState.IN_PROGRESS;
       await repos.transactionProvider.addOrUpdateReceipt(gone);
       const result = await repos.transactions.getListReceiptOpening(1);
       expect(result.data?.map((r) => r.receiptNumber)).toContain(open.receiptNumber);
       expect([await deviceState(open.receiptNumber), await deviceState(gone.receiptNumber)]).toEqual([
-        open.receiptState,
+        sent.data?.storedAs,
         null,
       ]);
     });

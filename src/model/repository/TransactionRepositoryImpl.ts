@@ -12,7 +12,7 @@ import { ReceiptState } from '../ReceiptState';
 import { TransactionType } from '../TransactionType';
 import { defineOperations, Repository, type RepositoryPlatform, type ServerAnswer } from './Repository';
 import { ResultHandle } from './ResultHandle';
-import type { TransactionRepository } from './TransactionRepository';
+import type { SentReceipt, TransactionRepository } from './TransactionRepository';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 
 const OPERATIONS = defineOperations({
@@ -42,13 +42,18 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     super(platform, OPERATIONS);
   }
 
-  async createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle> {
+  async createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>> {
     // The request and the rows are taken now: later changes of the caller's receipt reach neither.
     const sent = receipt.clone();
     if (!(await this.isNetworkAvailable())) {
       if (sent.transactionType !== TransactionType.SALE) throw new InternetNotAvailableException();
+      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_OFFLINE));
+    }
+    const earlier = this.storedNumbers.get(receipt);
+    if (isFinishedSale(sent) && earlier !== undefined && earlier !== sent.receiptNumber) {
+      // A sale refused before and now sent under a new number moves on the device first: should the
+      // device die once the server has taken it, no copy under the old number is left to be posted again.
       await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
-      return ResultHandle.success();
     }
     let answer: ServerAnswer;
     try {
@@ -62,28 +67,24 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       );
     } catch (error) {
       // The server may or may not have it: a paid sale waits on the device, and a repeated
-      // upload is refused by its number.
+      // upload is resolved by its number.
       if (!isFinishedSale(sent)) throw error;
-      await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
-      if (error instanceof HttpTransportException) return ResultHandle.success();
+      const stored = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
+      if (error instanceof HttpTransportException) return ResultHandle.success(stored);
       throw error;
     }
     if (answer.statusCode === 401) {
       // The session may end, the sale stays.
-      if (isFinishedSale(sent)) await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
-      throw new UnauthorizedException();
+      if (!isFinishedSale(sent)) throw new UnauthorizedException();
+      const stored = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
+      return ResultHandle.success({ ...stored, sessionRefused: true });
     }
     const envelope = answer.envelope;
-    if (envelope === null) {
-      await this.store(receipt, sent, this.waitingState(sent));
-      return ResultHandle.success();
-    }
+    if (envelope === null) return ResultHandle.success(await this.store(receipt, sent, this.waitingState(sent)));
     if (envelope.isError) {
-      await this.store(receipt, sent, this.waitingState(sent));
-      return ResultHandle.failure(envelope.errorCode);
+      return ResultHandle.failure(envelope.errorCode, await this.store(receipt, sent, this.waitingState(sent)));
     }
-    await this.store(receipt, sent, ReceiptState.DONE_ONLINE);
-    return ResultHandle.success();
+    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE));
   }
 
   lastReceiptNumber(idPos: number): Promise<ResultHandle<string | null>> {
@@ -113,9 +114,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     return sent.progressStatus === ProgressStatus.OPENING ? sent.receiptState : ReceiptState.DONE_OFFLINE;
   }
 
-  /** Writes the copy under `state` (and gives the caller's receipt the same state), awaited. */
-  private async store(receipt: Receipt, sent: Receipt, state: ReceiptState): Promise<void> {
-    receipt.receiptState = state;
+  /** Writes the copy under `state`, awaited; the caller's receipt only keys the number it was stored under. */
+  private async store(receipt: Receipt, sent: Receipt, state: ReceiptState): Promise<SentReceipt> {
     sent.receiptState = state;
     const earlier = this.storedNumbers.get(receipt);
     const number = sent.receiptNumber;
@@ -124,5 +124,6 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       await this.transactionProvider.addOrUpdateReceipt(sent, tx);
     });
     this.storedNumbers.set(receipt, number);
+    return { storedAs: state, sessionRefused: false };
   }
 }

@@ -74,7 +74,7 @@ function readEntry(entry: Entry, value: unknown, json: JsonObject): unknown {
   }
   switch (kind) {
     case INT:
-      if (typeof value !== 'number' || !Number.isInteger(value)) malformed(entry, value);
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) malformed(entry, value);
       return value;
     case DECIMAL:
       if (typeof value !== 'number' || !Number.isFinite(value)) malformed(entry, value);
@@ -93,7 +93,7 @@ function readEntry(entry: Entry, value: unknown, json: JsonObject): unknown {
 
 // The type test of each kind as generated source over the value `x`; true when the value is wrong.
 const WRONG = [
-  (x: string) => `typeof ${x} !== "number" || !Number.isInteger(${x})`,
+  (x: string) => `typeof ${x} !== "number" || !Number.isSafeInteger(${x})`,
   (x: string) => `typeof ${x} !== "number" || !Number.isFinite(${x})`,
   (x: string) => `typeof ${x} !== "string"`,
   (x: string) => `typeof ${x} !== "boolean"`,

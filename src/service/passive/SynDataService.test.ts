@@ -17,6 +17,7 @@ import { Utils } from '../../utils/Utils';
 import { RemoteService } from '../RemoteService';
 import { ServiceDef } from '../ServiceDef';
 import { SynDataService, type SynDataListener } from './SynDataService';
+import type { SynEvent } from './SynEvent';
 
 type Event = [string, number, unknown];
 
@@ -65,7 +66,8 @@ describe('SynDataService against the stand-in server', () => {
   });
   afterAll(() => harness.stop());
   beforeEach(() => {
-    Utils.isNetworkAvailable = true;
+    // As after a normal start: no connectivity change has been seen yet.
+    Utils.isNetworkAvailable = false;
   });
   afterEach(async () => {
     for (const service of services.splice(0)) service.dispose();
@@ -253,7 +255,7 @@ describe('SynDataService with fake time', () => {
     {
       name: 'offline',
       prepare: () => {
-        Utils.isNetworkAvailable = false;
+        connectivity.set(ConnectionKind.none);
         return Promise.resolve();
       },
       channels: 0,
@@ -266,6 +268,17 @@ describe('SynDataService with fake time', () => {
     await sut.connect();
     expect(transport.channels.length).toBe(channels);
     expect(lines.some((l) => l.includes(line))).toBe(true);
+  });
+
+  it('connect after a start with no connectivity change yet asks the connectivity and opens', async () => {
+    Utils.isNetworkAvailable = false;
+    await sut.connect();
+    expect([transport.channels.length, sut.isConnected, Utils.isNetworkAvailable]).toEqual([1, true, true]);
+  });
+
+  it('two connects at once open one channel', async () => {
+    await Promise.all([sut.connect(), sut.connect()]);
+    expect(transport.channels.length).toBe(1);
   });
 
   it('connect without a shop in the session logs the failure and never rejects', async () => {
@@ -396,6 +409,46 @@ describe('SynDataService with fake time', () => {
     transport.last!.receive('{"action":"A21","data":{"id":1}}');
     transport.last!.receive('{"action":"A22","data":{"id":1}}');
     expect([calls, late.events]).toEqual([['adder'], [['A', 22, { id: 1 }]]]);
+  });
+
+  it('decodes each frame once into one typed event for every listener, payload text decoded', async () => {
+    await sut.connect();
+    const seen: SynEvent[] = [];
+    sut.onSynEvent((event) => seen.push(event));
+    sut.onSynEvent((event) => seen.push(event));
+    transport.last!.accept();
+    transport.last!.receive('{"action":"E5","data":"[3,4]"}');
+    transport.last!.receive('{"action":"Z1","data":{"id":1}}');
+    expect(seen).toEqual([
+      { group: 'E', code: 5, data: '[3,4]', payload: [3, 4] },
+      { group: 'E', code: 5, data: '[3,4]', payload: [3, 4] },
+      { group: 'other', letter: 'Z', code: 1, data: { id: 1 }, payload: { id: 1 } },
+      { group: 'other', letter: 'Z', code: 1, data: { id: 1 }, payload: { id: 1 } },
+    ]);
+    expect(seen[0]).toBe(seen[1]);
+  });
+
+  it('stops telling a listener once its registration is disposed, data and network alike', async () => {
+    await sut.connect();
+    const data = recorder();
+    const told: boolean[] = [];
+    const network = (isConnected: boolean) => void told.push(isConnected);
+    const registrations = [sut.registerSynDataListener(data.listener), sut.registerNetworkChangeListener(network)];
+    // The same callback again is the same registration.
+    expect(sut.registerSynDataListener(data.listener)).toBe(registrations[0]);
+    transport.last!.accept();
+    transport.last!.receive('{"action":"A21","data":{"id":1}}');
+    connectivity.set(ConnectionKind.none);
+    await clock.advanceAsync(0);
+    for (const registration of registrations) registration.dispose();
+    transport.last!.receive('{"action":"A22","data":{"id":1}}');
+    connectivity.set(ConnectionKind.wifi);
+    await clock.advanceAsync(0);
+    sut.registerNetworkChangeListener(network);
+    sut.unregisterNetworkChangeListener(network);
+    connectivity.set(ConnectionKind.none);
+    await clock.advanceAsync(0);
+    expect([data.events, told]).toEqual([[['A', 21, { id: 1 }]], [false]]);
   });
 
   it('logs an employee event without its PIN', async () => {

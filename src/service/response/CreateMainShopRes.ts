@@ -1,6 +1,7 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
-import { AppLogger } from '../../utils/AppLogger';
 import { asJsonObject, type JsonObject } from '../json/jsonRead';
+import { boundedJson } from '../json/logText';
+import { serviceLog } from '../serviceLog';
 import { DetailPosRes } from './DetailPosRes';
 import { DetailShopRes } from './DetailShopRes';
 
@@ -15,8 +16,8 @@ export class CreateMainShopRes {
     return readingAnswer(() => {
       const shop = json['shop'];
       const pos = json['pos'];
-      AppLogger.i(`jsonDetailShop: ${JSON.stringify(shop ?? null)}`);
-      AppLogger.i(`jsonDetailPos: ${JSON.stringify(pos ?? null)}`);
+      serviceLog(() => `jsonDetailShop: ${boundedJson(shop ?? null)}`);
+      serviceLog(() => `jsonDetailPos: ${boundedJson(pos ?? null)}`);
       const posJson = pos === undefined || pos === null ? null : asJsonObject(pos, 'pos');
       return new CreateMainShopRes(DetailShopRes.fromJson(asJsonObject(shop, 'shop')), DetailPosRes.fromJson(posJson));
     });

@@ -20,7 +20,7 @@ export class DataResponse {
       const flag = json[flagKey];
       if (typeof flag !== 'boolean') throw new MalformedAnswerException(`"${flagKey}" must be a boolean`);
       const errorCode = json['errorCode'];
-      if (typeof errorCode !== 'number' || !Number.isInteger(errorCode)) {
+      if (typeof errorCode !== 'number' || !Number.isSafeInteger(errorCode)) {
         throw new MalformedAnswerException('"errorCode" must be an integer');
       }
       const message = json['message'];

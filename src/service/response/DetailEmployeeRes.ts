@@ -1,4 +1,5 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
+import { boundedJson } from '../json/logText';
 import { serviceLog } from '../serviceLog';
 import { field } from '../../model/fieldTable';
 import type { JsonObject } from '../json/jsonRead';
@@ -27,8 +28,10 @@ export class DetailEmployeeRes extends DETAIL_EMPLOYEE.Base {
   /** Logs the answer without its PIN. */
   static fromJson(json: JsonObject): DetailEmployeeRes {
     return readingAnswer(() => {
-      const { pinCode: _pin, ...withoutPin } = json;
-      serviceLog(`parsed: ${JSON.stringify(withoutPin)}`);
+      serviceLog(() => {
+        const { pinCode: _pin, ...withoutPin } = json;
+        return `parsed: ${boundedJson(withoutPin)}`;
+      });
       return new DetailEmployeeRes(...DETAIL_EMPLOYEE.args(DETAIL_EMPLOYEE.form.read(json)));
     });
   }

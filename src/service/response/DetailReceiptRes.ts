@@ -2,7 +2,7 @@ import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { asJsonObject, readDataList, reqObjectList, type JsonObject } from '../json/jsonRead';
-import { logValue } from '../json/logText';
+import { boundedJson, logValue } from '../json/logText';
 import { serviceLog } from '../serviceLog';
 import { BillReceiptRes, BillReceiptResEx } from './BillReceiptRes';
 import { ProductSoldRes, ProductSoldResEx } from './ProductSoldRes';
@@ -18,13 +18,13 @@ export class DetailReceiptRes {
 
   static fromJson(json: JsonObject): DetailReceiptRes {
     return readingAnswer(() => {
-      serviceLog(`parsed: ${JSON.stringify(json)}`);
+      serviceLog(() => `parsed: ${boundedJson(json)}`);
       const receiptRes = ReceiptRes.fromJson(asJsonObject(json['receipt'], 'receipt'));
       const listProductSold = reqObjectList(json, 'listProductSold', ProductSoldRes.fromJson);
       const listBill = reqObjectList(json, 'listBill', BillReceiptRes.fromJson);
-      serviceLog(`receiptRes: ${receiptRes.toString()}`);
-      serviceLog(`listProductSold: ${logValue(listProductSold)}`);
-      serviceLog(`listBill: ${logValue(listBill)}`);
+      serviceLog(() => `receiptRes: ${receiptRes.toString()}`);
+      serviceLog(() => `listProductSold: ${logValue(listProductSold)}`);
+      serviceLog(() => `listBill: ${logValue(listBill)}`);
       return new DetailReceiptRes(receiptRes, listProductSold, listBill);
     });
   }

@@ -21,8 +21,8 @@ export class EmployeeLinkedShopRes extends ItemEmployeeRes {
     return readingAnswer(() => {
       const listShopIdAdd = optIntList(json, 'listShopIdAdd') ?? [];
       const listShopIdRm = optIntList(json, 'listShopIdRm') ?? [];
-      serviceLog(`listShopIdAdd; ${logValue(listShopIdAdd)}`);
-      serviceLog(`listShopIdRm; ${logValue(listShopIdRm)}`);
+      serviceLog(() => `listShopIdAdd; ${logValue(listShopIdAdd)}`);
+      serviceLog(() => `listShopIdRm; ${logValue(listShopIdRm)}`);
       return new EmployeeLinkedShopRes(readEmployeeFields(json), listShopIdAdd, listShopIdRm);
     });
   }

@@ -114,7 +114,8 @@ function decodeTextList<T>(text: string | null, key: string, read: (element: unk
 }
 
 function readInteger(element: unknown, what: string): number {
-  if (typeof element !== 'number' || !Number.isInteger(element)) throw new TypeError(`"${what}" must be an integer`);
+  if (typeof element !== 'number' || !Number.isSafeInteger(element))
+    throw new TypeError(`"${what}" must be an integer`);
   return element;
 }
 

@@ -30,7 +30,7 @@ export class TaskOrderAppearRes extends TASK_ORDER_APPEAR.Base {
 /** The ids of a list text; the empty text is an empty list. Not JSON fails as a malformed answer (through the reader's guard). */
 function decodeIdList(text: string, field: string): number[] {
   const value: unknown = JSON.parse(text === '' ? '[]' : text);
-  if (!Array.isArray(value) || !value.every((id) => typeof id === 'number' && Number.isInteger(id))) {
+  if (!Array.isArray(value) || !value.every((id) => typeof id === 'number' && Number.isSafeInteger(id))) {
     throw new TypeError(`TaskOrderAppearRes.${field} must be a JSON array of integers, got ${text}`);
   }
   return value as number[];

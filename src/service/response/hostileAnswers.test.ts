@@ -191,6 +191,16 @@ describe('a malformed answer', () => {
       message: '"id" must be an integer, got a string',
     },
     {
+      reader: 'CategoryRes.CategoryRes',
+      data: { ...category, id: -1e308 },
+      message: '"id" must be an integer, got a number',
+    },
+    {
+      reader: 'CategoryRes.CategoryRes',
+      data: { ...category, id: 2 ** 53 + 2 },
+      message: '"id" must be an integer, got a number',
+    },
+    {
       reader: 'CategoryRes.ListCategoryRes',
       data: [category, 7],
       message: '"data[1]" must be an object, got a number',

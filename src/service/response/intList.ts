@@ -2,7 +2,10 @@ import { MalformedAnswerException } from '../../exception/MalformedAnswerExcepti
 import type { JsonObject } from '../json/jsonRead';
 
 function readIntArray(value: unknown, key: string): number[] {
-  if (!Array.isArray(value) || !value.every((element) => typeof element === 'number' && Number.isInteger(element))) {
+  if (
+    !Array.isArray(value) ||
+    !value.every((element) => typeof element === 'number' && Number.isSafeInteger(element))
+  ) {
     throw new MalformedAnswerException(`"${key}" must be an array of integers`);
   }
   return value as number[];

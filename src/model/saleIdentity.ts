@@ -1,0 +1,44 @@
+// Whether the server's receipt under a number is the device's own sale or another one. The server
+// keeps no id of the device's making, so a sale is known by what it holds: its POS, what was sold
+// and paid, its note, and when it was made.
+import { DateTimeUtils } from '../utils/DateTimeUtils';
+import type { Receipt } from './Receipt';
+import type { SoldProduct } from './SoldProduct';
+
+/**
+ * How far apart the two creation times may be. A sale posted live carries no date, so the server
+ * stamps it on arrival, after the device stamped it and printed; an upload carries the device's own.
+ */
+export const SAME_SALE_WINDOW_MS = 5 * 60 * 1000;
+
+const money = (n: number) => Math.round(n * 1000);
+
+function lineText(line: SoldProduct): string {
+  const modifiers = line.listModifiers.map((m) => `${m.idProduct}x${money(m.quantity)}`).sort();
+  return `${line.idProduct}x${money(line.quantity)}@${money(line.price)}[${modifiers.join(',')}]`;
+}
+
+function contentText(receipt: Receipt): string {
+  const lines = receipt.listSoldProduct.map(lineText).sort();
+  const bills = receipt.listBillReceipt.map((b) => `${b.idPaymentMethod}:${money(b.amount)}`).sort();
+  return JSON.stringify([
+    receipt.idShop,
+    receipt.idPos,
+    receipt.transactionType,
+    receipt.note ?? '',
+    money(receipt.totalAmount),
+    lines,
+    bills,
+  ]);
+}
+
+function createdMillis(receipt: Receipt): number {
+  return DateTimeUtils.formatDateTime2(receipt.createdDate).getTime();
+}
+
+/** True when `held` (the server's copy) is the sale `own` (the device's copy), whatever their numbers. */
+export function isSameSale(own: Receipt, held: Receipt): boolean {
+  if (contentText(own) !== contentText(held)) return false;
+  const apart = Math.abs(createdMillis(own) - createdMillis(held));
+  return Number.isFinite(apart) && apart <= SAME_SALE_WINDOW_MS;
+}

@@ -1,0 +1,103 @@
+import { lumaAt, type RgbaImage } from './RgbaImage';
+
+/** The number ESC t selects the code page CP1252 with, in the standard table. */
+export const CODE_TABLE_CP1252 = 16;
+
+const ESC = 0x1b;
+const GS = 0x1d;
+const LF = 0x0a;
+/** Dots a band of the 24-dot double-density bit image covers. */
+const BAND = 24;
+
+/** Whether pixel `p` prints: its luma (over white) is below the middle. */
+export const isDark = (data: Uint8Array, p: number): boolean => lumaAt(data, p) < 128;
+
+/**
+ * ESC/POS bytes, built in memory and sent in one call. Our own encoder: no initialise command is
+ * sent, images go as 24-dot bands of ESC * 33.
+ */
+export class EscPosEncoder {
+  private readonly bytes: number[] = [];
+
+  /** ESC t 16: code page CP1252. */
+  codeTable(): this {
+    return this.push(ESC, 0x74, CODE_TABLE_CP1252);
+  }
+
+  /** ESC p "0" "3" "0": pulse on pin 2. */
+  drawerKick(): this {
+    return this.push(ESC, 0x70, 0x30, 0x33, 0x30);
+  }
+
+  /**
+   * The image centred, at 16 dots of line spacing, in bands 24 dots high with three bytes a
+   * column (top dot in the high bit, ink = 1; the last band padded with paper), each band ended
+   * by a line feed; then the default spacing again.
+   */
+  image(image: RgbaImage): this {
+    const { width, height, data } = image;
+    this.push(ESC, 0x61, 0x01, ESC, 0x33, 0x10);
+    const band = new Uint8Array(width * 3);
+    for (let top = 0; top < height; top += BAND) {
+      band.fill(0);
+      const rows = Math.min(BAND, height - top);
+      for (let r = 0; r < rows; r++) {
+        const rowStart = (top + r) * width;
+        const byte = r >> 3;
+        const bit = 0x80 >> (r & 7);
+        for (let x = 0; x < width; x++) {
+          if (isDark(data, rowStart + x)) band[x * 3 + byte]! |= bit;
+        }
+      }
+      this.push(ESC, 0x2a, 0x21, width & 0xff, (width >> 8) & 0xff);
+      for (let i = 0; i < band.length; i++) this.bytes.push(band[i]!);
+      this.push(LF);
+    }
+    return this.push(ESC, 0x32);
+  }
+
+  feed(lines: number): this {
+    for (let i = 0; i < lines; i++) this.bytes.push(LF);
+    return this;
+  }
+
+  /** Five line feeds, then GS V 0: the full cut. */
+  cut(): this {
+    return this.feed(5).push(GS, 0x56, 0x00);
+  }
+
+  /** The full cut when `autoCut`, else one line feed: how every copy of a job ends. */
+  endCopy(autoCut: boolean): this {
+    return autoCut ? this.cut() : this.feed(1);
+  }
+
+  build(): Uint8Array {
+    return Uint8Array.from(this.bytes);
+  }
+
+  private push(...values: number[]): this {
+    for (const value of values) this.bytes.push(value);
+    return this;
+  }
+}
+
+/** A receipt: code table, drawer kick, then each copy of the image with its cut or line feed. */
+export function escPosReceipt(image: RgbaImage | null, copies: number, autoCut: boolean): Uint8Array {
+  const doc = new EscPosEncoder().codeTable().drawerKick();
+  if (image) for (let i = 0; i < copies; i++) doc.image(image).endCopy(autoCut);
+  return doc.build();
+}
+
+/** A kitchen ticket: code table, the image when there is one, the cut or a line feed; no drawer. */
+export function escPosTicket(image: RgbaImage | null, autoCut: boolean): Uint8Array {
+  const doc = new EscPosEncoder().codeTable();
+  if (image) doc.image(image);
+  return doc.endCopy(autoCut).build();
+}
+
+/** A printer's test page: code table, the sample when there is one, two line feeds and always the cut. */
+export function escPosTestPrint(image: RgbaImage | null): Uint8Array {
+  const doc = new EscPosEncoder().codeTable();
+  if (image) doc.image(image);
+  return doc.feed(2).cut().build();
+}

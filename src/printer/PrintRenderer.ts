@@ -1,0 +1,469 @@
+import { cssFont, type CanvasContext2D, type CanvasImage, type PrintFontFace } from '../platform/canvas/PrintCanvas';
+import { code128Modules, qrMatrix, type QrMatrix } from './barcodes';
+import type {
+  Alignment,
+  BoxNode,
+  ColumnNode,
+  ImageNode,
+  LayoutNode,
+  OverlayNode,
+  RowNode,
+  TextNode,
+  TextStyle,
+  WrapNode,
+} from './layoutTree';
+
+/** Room given to a node; a maximum may be infinite. */
+export type Constraints = {
+  readonly minW: number;
+  readonly maxW: number;
+  readonly minH: number;
+  readonly maxH: number;
+};
+
+export const UNBOUNDED: Constraints = { minW: 0, maxW: Infinity, minH: 0, maxH: Infinity };
+
+/** A node with its size and its children placed relative to its top left corner. */
+export type Laid = {
+  readonly node: LayoutNode;
+  readonly width: number;
+  readonly height: number;
+  readonly children: readonly { readonly x: number; readonly y: number; readonly laid: Laid }[];
+  /** The lines of a text node, each with its width. */
+  readonly lines?: readonly { readonly text: string; readonly width: number }[];
+  readonly qr?: QrMatrix;
+  readonly bars?: string;
+};
+
+/** What laying out and drawing need besides the tree. */
+export type RenderEnv = {
+  readonly context: CanvasContext2D;
+  readonly fontFamily: string;
+  /** Decoded pictures of the image nodes; null draws the placeholder. */
+  readonly images: ReadonlyMap<ImageNode, CanvasImage | null>;
+};
+
+const DEFAULT_FONT_SIZE = 14;
+/** Line box and baseline of the one print font (DejaVu Sans: ascent 0.93, descent 0.24 of the size). */
+const LINE_HEIGHT = 1.2;
+const BASELINE = 0.95;
+const ELLIPSIS = '…';
+const PLACEHOLDER_COLOR = '#BDBDBD';
+
+const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
+const leaf = (node: LayoutNode, width: number, height: number): Laid => ({ node, width, height, children: [] });
+const sizeOf = (style: TextStyle) => style.fontSize ?? DEFAULT_FONT_SIZE;
+export const faceOf = (style: TextStyle): PrintFontFace => ({ weight: style.fontWeight, italic: style.italic });
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const splitGraphemes = (text: string): string[] => Array.from(graphemes.segment(text), (s) => s.segment);
+
+/** Lays a tree out within the constraints. */
+export function layout(node: LayoutNode, c: Constraints, env: RenderEnv): Laid {
+  switch (node.kind) {
+    case 'column':
+    case 'row':
+      return layoutFlex(node, c, env);
+    case 'flex':
+      return layout(node.child, c, env);
+    case 'text':
+      return layoutText(node, c, env);
+    case 'gap':
+      return leaf(node, clamp(node.size, c.minW, c.maxW), clamp(node.size, c.minH, c.maxH));
+    case 'rule':
+      return leaf(node, Number.isFinite(c.maxW) ? c.maxW : c.minW, clamp(node.thickness, c.minH, c.maxH));
+    case 'box':
+      return layoutBox(node, c, env);
+    case 'image':
+      return leaf(node, clamp(node.width, c.minW, c.maxW), clamp(node.height, c.minH, c.maxH));
+    case 'qr':
+      return {
+        ...leaf(node, clamp(node.size, c.minW, c.maxW), clamp(node.size, c.minH, c.maxH)),
+        qr: qrMatrix(node.data, node.level),
+      };
+    case 'code128': {
+      const bars = code128Modules(node.data);
+      const natural = node.width ?? (Number.isFinite(c.maxW) ? c.maxW : bars.length * 2);
+      return { ...leaf(node, clamp(natural, c.minW, c.maxW), clamp(node.height, c.minH, c.maxH)), bars };
+    }
+    case 'wrap':
+      return layoutWrap(node, c, env);
+    case 'overlay':
+      return layoutOverlay(node, c, env);
+  }
+}
+
+function layoutFlex(node: RowNode | ColumnNode, c: Constraints, env: RenderEnv): Laid {
+  const across = node.kind === 'row';
+  const maxMain = across ? c.maxW : c.maxH;
+  const minMain = across ? c.minW : c.minH;
+  const maxCross = across ? c.maxH : c.maxW;
+  const minCross = across ? c.minH : c.minW;
+  const stretch = node.crossAlign === 'stretch' && Number.isFinite(maxCross);
+  const crossMin = stretch ? maxCross : 0;
+  const box = (mainMin: number, mainMax: number): Constraints =>
+    across
+      ? { minW: mainMin, maxW: mainMax, minH: crossMin, maxH: maxCross }
+      : { minW: crossMin, maxW: maxCross, minH: mainMin, maxH: mainMax };
+  const mainOf = (laid: Laid) => (across ? laid.width : laid.height);
+  const crossOf = (laid: Laid) => (across ? laid.height : laid.width);
+
+  const laid: (Laid | null)[] = [];
+  let used = node.gap * Math.max(0, node.children.length - 1);
+  let totalFlex = 0;
+  for (const child of node.children) {
+    if (child.kind === 'flex' && Number.isFinite(maxMain)) {
+      totalFlex += child.flex;
+      laid.push(null);
+      continue;
+    }
+    // A gap spaces the children along the main axis only.
+    const placed =
+      child.kind === 'gap'
+        ? leaf(child, across ? child.size : 0, across ? 0 : child.size)
+        : layout(child, box(0, Infinity), env);
+    used += mainOf(placed);
+    laid.push(placed);
+  }
+  const free = Math.max(0, maxMain - used);
+  node.children.forEach((child, i) => {
+    if (laid[i] || child.kind !== 'flex') return;
+    const share = totalFlex > 0 ? (free * child.flex) / totalFlex : 0;
+    const placed = layout(child.child, box(child.fit === 'tight' ? share : 0, share), env);
+    used += mainOf(placed);
+    laid[i] = placed;
+  });
+  const children = laid as Laid[];
+  const mainSize = node.mainSize === 'max' && Number.isFinite(maxMain) ? maxMain : clamp(used, minMain, maxMain);
+  const crossSize = stretch ? maxCross : clamp(Math.max(0, ...children.map(crossOf)), minCross, maxCross);
+
+  const remaining = Math.max(0, mainSize - used);
+  let position = node.mainAlign === 'center' ? remaining / 2 : node.mainAlign === 'end' ? remaining : 0;
+  const between =
+    node.gap + (node.mainAlign === 'spaceBetween' && children.length > 1 ? remaining / (children.length - 1) : 0);
+  const placed = children.map((child) => {
+    const room = crossSize - crossOf(child);
+    const cross = node.crossAlign === 'center' ? room / 2 : node.crossAlign === 'end' ? room : 0;
+    const at = position;
+    position += mainOf(child) + between;
+    return across ? { x: at, y: cross, laid: child } : { x: cross, y: at, laid: child };
+  });
+  return { node, width: across ? mainSize : crossSize, height: across ? crossSize : mainSize, children: placed };
+}
+
+function layoutText(node: TextNode, c: Constraints, env: RenderEnv): Laid {
+  const size = sizeOf(node.style);
+  env.context.font = cssFont(env.fontFamily, faceOf(node.style), size);
+  const measure = (value: string) => env.context.measureText(value).width;
+  const maxWidth = c.maxW;
+  let lines = breakLines(node.text, maxWidth, measure);
+  const cut = node.maxLines !== null && lines.length > node.maxLines;
+  if (cut) lines = lines.slice(0, node.maxLines!);
+  if (node.ellipsis && lines.length > 0) {
+    const last = lines.length - 1;
+    // The last kept line runs on with the rest of the text, and is cut to fit with the ellipsis.
+    const rest = cut ? restFrom(node.text, lines, last) : lines[last]!;
+    if (cut || measure(rest) > maxWidth) lines[last] = ellipsize(rest, maxWidth, measure);
+  }
+  const measured = lines.map((line) => ({ text: line, width: measure(line) }));
+  const widest = Math.max(0, ...measured.map((l) => l.width));
+  return {
+    ...leaf(node, clamp(widest, c.minW, c.maxW), clamp(measured.length * size * LINE_HEIGHT, c.minH, c.maxH)),
+    lines: measured,
+  };
+}
+
+/** The text from the start of line `index` on, as one line (its breaks turned into spaces). */
+function restFrom(source: string, lines: readonly string[], index: number): string {
+  const consumed = lines.slice(0, index).join('').replace(/\s+/g, '').length;
+  let seen = 0;
+  let i = 0;
+  while (i < source.length && seen < consumed) {
+    if (!/\s/.test(source[i]!)) seen++;
+    i++;
+  }
+  return source
+    .slice(i)
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
+}
+
+function ellipsize(line: string, maxWidth: number, measure: (value: string) => number): string {
+  const chars = splitGraphemes(line.trimEnd());
+  while (chars.length > 0 && measure(chars.join('').trimEnd() + ELLIPSIS) > maxWidth) chars.pop();
+  return chars.join('').trimEnd() + ELLIPSIS;
+}
+
+/** Greedy breaking at spaces, and inside a word only when the word alone is too wide. */
+function breakLines(source: string, maxWidth: number, measure: (value: string) => number): string[] {
+  const lines: string[] = [];
+  for (const paragraph of source.split('\n')) {
+    if (!Number.isFinite(maxWidth)) {
+      lines.push(paragraph);
+      continue;
+    }
+    let line = '';
+    for (const word of paragraph.split(/(?<=\s)/)) {
+      const candidate = line + word;
+      if (line === '' || measure(candidate.trimEnd()) <= maxWidth) {
+        line = candidate;
+        if (measure(line.trimEnd()) > maxWidth) line = breakWord(line, maxWidth, measure, lines);
+        continue;
+      }
+      lines.push(line.trimEnd());
+      line = measure(word.trimEnd()) > maxWidth ? breakWord(word, maxWidth, measure, lines) : word;
+    }
+    lines.push(line.trimEnd());
+  }
+  return lines;
+}
+
+/** Pushes the full-width pieces of a too-wide word and returns what is left of it. */
+function breakWord(word: string, maxWidth: number, measure: (value: string) => number, lines: string[]): string {
+  let piece = '';
+  for (const char of splitGraphemes(word)) {
+    if (piece !== '' && measure((piece + char).trimEnd()) > maxWidth) {
+      lines.push(piece);
+      piece = '';
+    }
+    piece += char;
+  }
+  return piece;
+}
+
+function alignOffset(align: Alignment, room: { x: number; y: number }): { x: number; y: number } {
+  const x = align.endsWith('Right') ? room.x : align.endsWith('Center') || align === 'center' ? room.x / 2 : 0;
+  const y = align.startsWith('bottom') ? room.y : align.startsWith('center') ? room.y / 2 : 0;
+  return { x, y };
+}
+
+function layoutBox(node: BoxNode, c: Constraints, env: RenderEnv): Laid {
+  const border = node.border?.width ?? 0;
+  const { top, right, bottom, left } = node.padding;
+  const horizontal = left + right + 2 * border;
+  const vertical = top + bottom + 2 * border;
+  const fixedW = node.width !== null ? clamp(node.width, c.minW, c.maxW) : c.minW === c.maxW ? c.maxW : null;
+  const fixedH = node.height !== null ? clamp(node.height, c.minH, c.maxH) : c.minH === c.maxH ? c.maxH : null;
+  const innerW = fixedW !== null ? Math.max(0, fixedW - horizontal) : null;
+  const child = node.child
+    ? layout(
+        node.child,
+        {
+          minW: node.align === null ? (innerW ?? 0) : 0,
+          maxW: innerW ?? Math.max(0, c.maxW - horizontal),
+          minH: 0,
+          maxH: Math.max(0, (fixedH ?? c.maxH) - vertical),
+        },
+        env,
+      )
+    : null;
+  const width = fixedW ?? clamp((child?.width ?? 0) + horizontal, c.minW, c.maxW);
+  const height = fixedH ?? clamp((child?.height ?? 0) + vertical, c.minH, c.maxH);
+  if (!child) return leaf(node, width, height);
+  const offset = alignOffset(node.align ?? 'topLeft', {
+    x: Math.max(0, width - horizontal - child.width),
+    y: Math.max(0, height - vertical - child.height),
+  });
+  return { node, width, height, children: [{ x: left + border + offset.x, y: top + border + offset.y, laid: child }] };
+}
+
+function layoutWrap(node: WrapNode, c: Constraints, env: RenderEnv): Laid {
+  const children = node.children.map((child) => layout(child, { minW: 0, maxW: c.maxW, minH: 0, maxH: Infinity }, env));
+  const placed: { x: number; y: number; laid: Laid }[] = [];
+  let x = 0;
+  let y = 0;
+  let runHeight = 0;
+  let widest = 0;
+  for (const child of children) {
+    if (x > 0 && x + child.width > c.maxW) {
+      y += runHeight + node.runSpacing;
+      x = 0;
+      runHeight = 0;
+    }
+    placed.push({ x, y, laid: child });
+    widest = Math.max(widest, x + child.width);
+    x += child.width + node.spacing;
+    runHeight = Math.max(runHeight, child.height);
+  }
+  return { node, width: clamp(widest, c.minW, c.maxW), height: clamp(y + runHeight, c.minH, c.maxH), children: placed };
+}
+
+function layoutOverlay(node: OverlayNode, c: Constraints, env: RenderEnv): Laid {
+  const children = node.children.map((child) => layout(child, { minW: 0, maxW: c.maxW, minH: 0, maxH: c.maxH }, env));
+  const width = clamp(Math.max(0, ...children.map((l) => l.width)), c.minW, c.maxW);
+  const height = clamp(Math.max(0, ...children.map((l) => l.height)), c.minH, c.maxH);
+  return {
+    node,
+    width,
+    height,
+    children: children.map((laid) => ({
+      ...alignOffset(node.align, { x: width - laid.width, y: height - laid.height }),
+      laid,
+    })),
+  };
+}
+
+/** Draws a laid-out tree with its top left corner at (x, y). */
+export function paint(laid: Laid, x: number, y: number, env: RenderEnv): void {
+  const ctx = env.context;
+  const node = laid.node;
+  switch (node.kind) {
+    case 'text':
+      paintText(node, laid, x, y, env);
+      break;
+    case 'rule':
+      ctx.fillStyle = node.color;
+      ctx.strokeStyle = node.color;
+      if (node.dash) {
+        ctx.save();
+        ctx.lineWidth = laid.height;
+        ctx.setLineDash([...node.dash]);
+        ctx.beginPath();
+        ctx.moveTo(x, y + laid.height / 2);
+        ctx.lineTo(x + laid.width, y + laid.height / 2);
+        ctx.stroke();
+        ctx.restore();
+      } else {
+        ctx.fillRect(x, y, laid.width, laid.height);
+      }
+      break;
+    case 'box':
+      paintBox(node, laid, x, y, ctx);
+      break;
+    case 'image':
+      paintImage(node, laid, x, y, env);
+      break;
+    case 'qr':
+      paintQr(laid.qr!, x, y, laid.width, laid.height, ctx);
+      break;
+    case 'code128':
+      paintBars(laid.bars!, x, y, laid.width, laid.height, ctx);
+      break;
+    default:
+      break;
+  }
+  for (const child of laid.children) paint(child.laid, x + child.x, y + child.y, env);
+}
+
+function paintText(node: TextNode, laid: Laid, x: number, y: number, env: RenderEnv): void {
+  const ctx = env.context;
+  const size = sizeOf(node.style);
+  ctx.font = cssFont(env.fontFamily, faceOf(node.style), size);
+  ctx.fillStyle = node.style.color;
+  ctx.textBaseline = 'alphabetic';
+  laid.lines!.forEach((line, i) => {
+    const room = laid.width - line.width;
+    const left = x + (node.align === 'center' ? room / 2 : node.align === 'right' ? room : 0);
+    const baseline = y + i * size * LINE_HEIGHT + size * BASELINE;
+    // Whole-pixel origins: the browser's and Node's rasterisers agree best on them.
+    ctx.fillText(line.text, Math.round(left), Math.round(baseline));
+    if (node.strike) ctx.fillRect(left, baseline - size * 0.3, line.width, Math.max(1, size * 0.07));
+  });
+}
+
+function roundedRect(ctx: CanvasContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const radius = Math.min(r, w / 2, h / 2);
+  ctx.beginPath();
+  if (radius <= 0) {
+    ctx.rect(x, y, w, h);
+  } else {
+    ctx.moveTo(x + radius, y);
+    ctx.arcTo(x + w, y, x + w, y + h, radius);
+    ctx.arcTo(x + w, y + h, x, y + h, radius);
+    ctx.arcTo(x, y + h, x, y, radius);
+    ctx.arcTo(x, y, x + w, y, radius);
+    ctx.closePath();
+  }
+}
+
+function paintBox(node: BoxNode, laid: Laid, x: number, y: number, ctx: CanvasContext2D): void {
+  if (node.background) {
+    ctx.fillStyle = node.background;
+    roundedRect(ctx, x, y, laid.width, laid.height, node.radius);
+    ctx.fill();
+  }
+  if (node.border && node.border.width > 0) {
+    const half = node.border.width / 2;
+    ctx.strokeStyle = node.border.color;
+    ctx.lineWidth = node.border.width;
+    ctx.setLineDash([]);
+    roundedRect(ctx, x + half, y + half, laid.width - node.border.width, laid.height - node.border.width, node.radius);
+    ctx.stroke();
+  }
+}
+
+function paintImage(node: ImageNode, laid: Laid, x: number, y: number, env: RenderEnv): void {
+  const ctx = env.context;
+  const picture = env.images.get(node) ?? null;
+  if (!picture) {
+    ctx.strokeStyle = PLACEHOLDER_COLOR;
+    ctx.lineWidth = 1;
+    ctx.setLineDash([]);
+    ctx.beginPath();
+    ctx.rect(x + 0.5, y + 0.5, laid.width - 1, laid.height - 1);
+    ctx.stroke();
+    return;
+  }
+  if (node.fit === 'fill') {
+    ctx.drawImage(picture, x, y, laid.width, laid.height);
+    return;
+  }
+  const scaleX = laid.width / picture.width;
+  const scaleY = laid.height / picture.height;
+  const scale = node.fit === 'contain' ? Math.min(scaleX, scaleY) : Math.max(scaleX, scaleY);
+  const w = picture.width * scale;
+  const h = picture.height * scale;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x, y, laid.width, laid.height);
+  ctx.clip();
+  ctx.drawImage(picture, x + (laid.width - w) / 2, y + (laid.height - h) / 2, w, h);
+  ctx.restore();
+}
+
+/** Dark modules as rectangles on whole pixels, one per run of a row, in a square centred in the room. */
+function paintQr(
+  matrix: QrMatrix,
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  ctx: CanvasContext2D,
+): void {
+  const size = Math.min(width, height);
+  const x = Math.round(left + (width - size) / 2);
+  const y = Math.round(top + (height - size) / 2);
+  const n = matrix.size;
+  const edge = (i: number) => Math.round((i * size) / n);
+  ctx.fillStyle = '#000000';
+  for (let r = 0; r < n; r++) {
+    let c = 0;
+    while (c < n) {
+      if (!matrix.modules[r * n + c]) {
+        c++;
+        continue;
+      }
+      const start = c;
+      while (c < n && matrix.modules[r * n + c]) c++;
+      ctx.fillRect(x + edge(start), y + edge(r), edge(c) - edge(start), edge(r + 1) - edge(r));
+    }
+  }
+}
+
+/** Bars of a whole number of pixels a module, centred in the width. */
+function paintBars(bars: string, x: number, y: number, width: number, height: number, ctx: CanvasContext2D): void {
+  const module = Math.max(1, Math.floor(width / bars.length));
+  const left = Math.round(x + (width - bars.length * module) / 2);
+  const top = Math.round(y);
+  ctx.fillStyle = '#000000';
+  let i = 0;
+  while (i < bars.length) {
+    if (bars[i] !== '1') {
+      i++;
+      continue;
+    }
+    const start = i;
+    while (i < bars.length && bars[i] === '1') i++;
+    ctx.fillRect(left + start * module, top, (i - start) * module, Math.round(height));
+  }
+}

@@ -1,0 +1,66 @@
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  Code128Reader,
+  DecodeHintType,
+  HybridBinarizer,
+  QRCodeReader,
+  ResultMetadataType,
+  RGBLuminanceSource,
+} from '@zxing/library';
+import { NodePrintCanvas } from '../platform/canvas/node';
+import { FakeClock } from '../platform/clock/fake';
+import { lumaAt, type RgbaImage } from './RgbaImage';
+import { ScreenshotController, type ScreenshotDeps } from './ScreenshotController';
+
+/** A capture over the real Node canvas; pictures by source come from `pictures`, others fail. */
+export function nodeCapture(pictures: Record<string, Uint8Array> = {}): ScreenshotController {
+  const deps: ScreenshotDeps = {
+    canvas: new NodePrintCanvas(),
+    loadImage: (source) => {
+      const bytes = pictures[source.imagePath];
+      return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`HTTP 404 for ${source.imagePath}`));
+    },
+    clock: new FakeClock('2026-03-14T02:30:00Z'),
+  };
+  return new ScreenshotController(deps);
+}
+
+/** 1 for ink, 0 for paper, row by row: the image as the receipt printer sees it. */
+export function oneBit(image: RgbaImage): Uint8Array {
+  const bits = new Uint8Array(image.width * image.height);
+  for (let p = 0; p < bits.length; p++) bits[p] = lumaAt(image.data, p) < 128 ? 1 : 0;
+  return bits;
+}
+
+/** An image from a 1-bit map ("#" ink, "." paper), rows of equal length. */
+export function imageFromArt(rows: readonly string[]): RgbaImage {
+  const width = rows[0]!.length;
+  const data = new Uint8Array(width * rows.length * 4);
+  rows.forEach((line, y) => {
+    for (let x = 0; x < width; x++) {
+      const v = line[x] === '#' ? 0 : 255;
+      data.set([v, v, v, 255], (y * width + x) * 4);
+    }
+  });
+  return { width, height: rows.length, data };
+}
+
+function bitmapOf(image: RgbaImage): BinaryBitmap {
+  const luminances = new Uint8ClampedArray(image.width * image.height);
+  for (let p = 0; p < luminances.length; p++) luminances[p] = lumaAt(image.data, p);
+  return new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminances, image.width, image.height)));
+}
+
+/** The raw bytes of the QR code's byte segment, read by ZXing. */
+export function readQrBytes(image: RgbaImage): Uint8Array {
+  const result = new QRCodeReader().decode(bitmapOf(image), new Map([[DecodeHintType.PURE_BARCODE, false]]));
+  const segments = result.getResultMetadata().get(ResultMetadataType.BYTE_SEGMENTS) as Uint8Array[] | undefined;
+  return segments?.[0] ?? new Uint8Array(0);
+}
+
+/** The text of a Code 128 read along the given row. */
+export function readCode128(image: RgbaImage): string {
+  const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]);
+  return new Code128Reader().decode(bitmapOf(image), hints).getText();
+}
