@@ -16,6 +16,8 @@ import type { Composition } from './compose';
 import { composeNode } from './composeNode';
 import { composeForTests } from './composeTest';
 import { RecordingLocator } from './recordingLocator.fixture';
+// Loaded with the test file, so the session module's first import is not timed with the tests.
+import './SessionModule';
 import { Tokens } from './tokens';
 import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';

@@ -6,6 +6,8 @@ import type { Route } from '../view_model/shell/Navigator';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../view_model/shell/testing';
 import { Application } from './Application';
 import type { ScreenRegistry } from './ShellContext';
+// Loaded with the test file, so the dialog host's first import is not timed with the test.
+import './dialogs/DialogHost';
 import { BaseScreen } from './BaseScreen';
 import { useTexts } from './LanguageContext';
 import { useScreenState } from './screen/useScreenState';
