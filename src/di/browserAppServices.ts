@@ -140,6 +140,7 @@ export function browserAppServices(
       camera: locator.get(Tokens.camera),
       video: locator.get(Tokens.video),
       links: locator.get(Tokens.links),
+      locale: locator.get(Tokens.locale),
     },
   };
 }
