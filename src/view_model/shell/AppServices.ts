@@ -6,8 +6,11 @@ import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
 import type { BatchViewModel } from '../BatchViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
+import type { ConsumableViewModel } from '../ConsumableViewModel';
+import type { CountryFeatureViewModel } from '../CountryFeatureViewModel';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
+import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
@@ -22,6 +25,7 @@ import type { LanguageProvider } from './LanguageProvider';
 import type { SessionView } from './SessionStore';
 import type { ShellServices } from './ShellServices';
 import type { PackageInfo, SideMenuSession } from './sideMenu';
+import type { ScreenFamily } from './screenTable';
 import type { ReadableState } from './StateStore';
 import type { SellingDeps } from '../selling/SellingPage';
 
@@ -35,6 +39,8 @@ export type SharedViewModels = {
   readonly customer: CustomerViewModel;
   readonly receipt: ReceiptViewModel;
   readonly batch: BatchViewModel;
+  readonly countryFeature: CountryFeatureViewModel;
+  readonly importOrder: ImportOrderViewModel;
 };
 
 /** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
@@ -45,6 +51,7 @@ export type ViewModelFactories = {
   readonly role: () => RoleViewModel;
   readonly report: () => ReportViewModel;
   readonly storage: () => StorageViewModel;
+  readonly consumable: () => ConsumableViewModel;
 };
 
 /** What every screen's side menu reads. */
@@ -81,4 +88,9 @@ export type AppServices = {
   readonly selling: SellingDeps;
   readonly sideMenu: SideMenuServices;
   readonly platform: PlatformServices;
+  /**
+   * Loads what the screens of `family` reach (view models, repositories) on its first use: the same promise
+   * until it settles, null once it is loaded. A screen draws after it.
+   */
+  readonly loadFamily: (family: ScreenFamily) => Promise<void> | null;
 };

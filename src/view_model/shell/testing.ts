@@ -167,6 +167,7 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     selling: missing('selling'),
     sideMenu: missing('sideMenu'),
     platform: missing('platform'),
+    loadFamily: () => null,
     ...parts,
   };
 }

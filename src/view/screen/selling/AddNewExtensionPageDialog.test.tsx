@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
+// The dialog host loads on first use; loaded here so the first dialog shows within the test's wait.
+import '../../dialogs/DialogHost';
 import type { ScreenRegistry } from '../../ShellContext';
 import { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
 
