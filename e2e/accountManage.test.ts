@@ -21,7 +21,8 @@ import {
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
 const SHOTS = process.env['E2E_SHOTS'] ? join(root, process.env['E2E_SHOTS']) : null;
-// The app with a hook that opens a screen of the typed table: the selling screens' logo is not built yet.
+// The app with a hook that opens a screen of the typed table: the owner PIN's caller, the employee editor, is not
+// built yet.
 const PAGE = '/e2e/pages/accountApp.html';
 
 const front = (page: Page): Locator => page.locator('[data-route]').last();
@@ -43,7 +44,9 @@ function open(page: Page, id: string): Promise<string> {
   return page.evaluate((screenId) => (window as unknown as Hook).openScreen(screenId), id).catch(() => '');
 }
 
-async function startSession(page: Page, origin: string, layout: string, userName: string, password: string) {
+/** Signs in, takes a new POS, enters the PIN and opens a shift through the selling screen's gate. */
+async function startSession(page: Page, server: DevServer, layout: string, userName: string, password: string) {
+  const origin = server.origin;
   await page.goto(origin + PAGE);
   await waitForScreen(page, layout === 'tablet' ? 'TabletSignInScreen' : 'SignInScreen');
   await signIn(page, userName, password);
@@ -51,6 +54,13 @@ async function startSession(page: Page, origin: string, layout: string, userName
   await choosePos(page, { newPosName: `Quầy ${layout}` });
   await enterPin(page, '1111');
   await waitForScreen(page, layout === 'tablet' ? 'TabletSellingScreen' : 'SellingScreen');
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
 }
 
 /** Fills the form and sends it with the button, or with the done key of the confirmation. */
@@ -100,10 +110,10 @@ describe('the owner account in Chromium: PIN, password, information, about and d
       servers.push({ server, dataDir });
       const device = await newDevice(browser, server.origin, c.viewport, { persistentStorage: true });
       const page = await device.newPage();
-      await startSession(page, server.origin, c.layout, 'demo', 'demo1234');
+      await startSession(page, server, c.layout, 'demo', 'demo1234');
 
-      // Account information, as the logo of the selling screen opens it.
-      void open(page, 'AccountInfoScreen');
+      // Account information from the logo of the selling screen.
+      await front(page).getByRole('button', { name: 'account', exact: true }).click();
       await waitForScreen(page, 'AccountInfoScreen');
       const info = front(page);
       await info.getByText('mai.nguyen@example.vn').waitFor();
@@ -149,11 +159,12 @@ describe('the owner account in Chromium: PIN, password, information, about and d
       await waitForScreen(other, c.layout === 'tablet' ? 'TabletLoadingScreen' : 'LoadingScreen');
       await second.close();
 
-      // The owner abroad reads the about screen (the side menu's entry outside Viet Nam opens it).
+      // The owner abroad opens the about screen from the side menu.
       const abroad = await newDevice(browser, server.origin, c.viewport);
       const abroadPage = await abroad.newPage();
-      await startSession(abroadPage, server.origin, c.layout, 'demosg', 'demo1234');
-      void open(abroadPage, 'AboutUsScreen');
+      await startSession(abroadPage, server, c.layout, 'demosg', 'demo1234');
+      await front(abroadPage).getByRole('button', { name: /menu/i }).first().click();
+      await abroadPage.getByRole('button', { name: 'Application Information' }).click();
       await waitForScreen(abroadPage, 'AboutUsScreen');
       const version = front(abroadPage).getByTestId('about-version');
       expect(await version.innerText()).toBe('Veloria POS\nversion: 0.1.0 (build: 1)');

@@ -2,11 +2,9 @@
 // table can be opened on top of the one in front, for screens whose callers are not built yet.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { browserAppServices } from '../../src/di/browserAppServices';
-import { composeBrowser } from '../../src/di/composeBrowser';
+import { composeBrowser, createBrowserPlatform } from '../../src/di/composeBrowser';
 import { Tokens } from '../../src/di/tokens';
 import { S } from '../../src/generated/intl/S';
-import { BrowserClock } from '../../src/platform/clock/browser';
 import { Application } from '../../src/view/Application';
 import { INITIAL_ROUTE, openRoute, screens } from '../../src/view/routes';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
@@ -20,12 +18,10 @@ declare global {
 }
 
 async function start(): Promise<void> {
-  const clock = new BrowserClock();
-  const composition = await composeBrowser({ clock });
+  const { composition, services } = await composeBrowser(createBrowserPlatform());
   await composition.locator.getAsync(Tokens.envAsset);
   await composition.ready();
   await S.load('en');
-  const services = browserAppServices(composition, clock);
   const shell = services.shell;
   window.openScreen = async (id, args = {}) => {
     const entry = screenEntry(id, args as ScreenArgs<typeof id>, shell.screenManager.screenTypeDetected);
