@@ -274,7 +274,7 @@ describe('S', () => {
       { prefix: 'tx014', count: 8 },
       { prefix: 'tx015', count: 4 },
       { prefix: 'tx016', count: 8 },
-      { prefix: 'tx017', count: 18 },
+      { prefix: 'tx017', count: 19 },
       { prefix: 'tx018', count: 10 },
       { prefix: 'tx0110', count: 3 },
       // 6.104
@@ -412,7 +412,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1644]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1645]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
