@@ -120,6 +120,17 @@ const common = {
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
 };
+const shifts = {
+  DetailBatchInfoScreen: lazy(() =>
+    import('./screen/batch/DetailBatchInfoScreen').then((m) => ({ default: m.DetailBatchInfoScreen })),
+  ),
+  CashManagerScreen: lazy(() =>
+    import('./screen/batch/CashManagerScreen').then((m) => ({ default: m.CashManagerScreen })),
+  ),
+  CloseBatchScreen: lazy(() =>
+    import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
+  ),
+};
 const SellingPlaceholder = lazy(() =>
   import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
 );
@@ -133,6 +144,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletSignInScreen: SignInScreen,
   EnterPinCodeScreen,
   ...common,
+  ...shifts,
   // The selling screens come with the selling feature; until then the path ends on a placeholder.
   SellingScreen: SellingPlaceholder,
   TabletSellingScreen: SellingPlaceholder,

@@ -1,4 +1,5 @@
 import type { MoneySettings } from '../../common/AppContext';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
@@ -69,6 +70,8 @@ export type AppServices = {
   readonly shell: ShellServices;
   readonly language: LanguageProvider;
   readonly session: ReadableState<SessionView>;
+  /** The session object in force, for screen states that act on it (a sign-out makes a new one). */
+  readonly sessionConfig: () => AppSessionConfig;
   readonly money: ReadableState<MoneySettings>;
   readonly viewModels: SharedViewModels;
   readonly factories: ViewModelFactories;
