@@ -82,6 +82,8 @@ export class CashManager extends StateStore<CashManagerSnapshot> {
   /** Every edit of the amount, grouped at once; a text that reads as no number is refused, the shown one kept. */
   setAmountText(text: string): void {
     try {
+      // An amount is never negative: its direction is the button.
+      if (!/^[\d.,]*$/.test(text.trim())) throw new RangeError(text);
       this.shownAmount = Utils.formatNumber(StringEx.toDouble(text));
     } catch {
       // Kept as it was.

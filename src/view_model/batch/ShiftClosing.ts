@@ -80,6 +80,8 @@ export class ShiftClosing extends StateStore<ShiftClosingSnapshot> {
     if (!detail) return;
     let shown: string;
     try {
+      // Counted cash is never negative: only digits, grouping commas and a decimal point are taken.
+      if (!/^[\d.,]*$/.test(text.trim())) throw new RangeError(text);
       if (this.input === CountedCashInput.byCurrencyDecimals) {
         const plain = text.replaceAll(',', '');
         shown =
