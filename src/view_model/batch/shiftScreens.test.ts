@@ -5,7 +5,6 @@ import { BatchAction } from '../BatchAction';
 import { dialogOf, ids } from '../loading/accountScreens.fixture';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import type { Route } from '../shell/Navigator';
 import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';

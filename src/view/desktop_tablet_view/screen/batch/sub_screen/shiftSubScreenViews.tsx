@@ -1,10 +1,9 @@
 import type {
   CashManagerSubScreenState,
   CloseBatchSubScreenState,
-  DetailBatchInfoSubScreenState} from '../../../../../view_model/batch/shiftSubScreens';
-import {
-  SHIFT_SUB_SCREEN,
+  DetailBatchInfoSubScreenState,
 } from '../../../../../view_model/batch/shiftSubScreens';
+import { SHIFT_SUB_SCREEN } from '../../../../../view_model/batch/shiftSubScreens';
 import type { BaseSubScreenState } from '../../../../../view_model/shell/tablet/SubScreen';
 import { useViewModel } from '../../../../hooks/useViewModel';
 import { CashManagerBody } from '../../../../screen/batch/CashManagerBody';
