@@ -15,6 +15,10 @@ import { screenEntry, type ScreenEntry } from '../../../view_model/shell/ScreenE
 import { appServicesFixture, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
 import { screens } from '../../routes';
+// Loaded up front, so the lazy routes resolve at once however busy the test run is.
+import './CashManagerScreen';
+import './CloseBatchScreen';
+import './DetailBatchInfoScreen';
 
 let shell: ShellFixture;
 let ops: RecordingShiftOperations;
