@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import type { Task } from 'tinybench';
 import { bench, describe } from 'vitest';
-import { seedLargeShop } from '../devserver/routes/catalogue';
+import { seedLargeShop } from '../devserver/routes/catalogue/seeding';
 import { startDevServer, type DevServer } from '../devserver/server';
 import {
   PHONE,

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { FakeSynEventSource } from '../src/service/passive/FakeSynEventSource';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
@@ -95,7 +96,7 @@ const session = deviceSession();
 session.productGroupConfig = ProductGroupConfig.BY_CATEGORY;
 session.productArrangeConfig = ProductArrangeConfig.PRODUCT_NAME;
 session.hideProductsOutStock = true;
-const noChannel = { registerSynDataListener: () => undefined };
+const noChannel = new FakeSynEventSource();
 
 async function heldCatalogue(list: Product[]): Promise<ProductViewModel> {
   const empty = repositoryOver(await deviceDatabase(`empty-${Math.random()}`), false);

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { FakeSynEventSource } from '../src/service/passive/FakeSynEventSource';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -144,7 +145,7 @@ const vm = new TransactionViewModel({
   ),
   config: { listReleaseMethod: ReleaseMethod.defaultMethods() },
   session,
-  synDataService: { registerSynDataListener: () => undefined },
+  synDataService: new FakeSynEventSource(),
   catalogue,
   print: new FakePrintHooks(),
   connectivity,

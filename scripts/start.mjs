@@ -1,5 +1,6 @@
 // `npm start [-- --port N]`: builds the app and serves it from the stand-in server on one origin, with the
-// .env asset and the seeded demo shop. `npm run dev` serves the sources with hot reload instead.
+// .env asset and the seeded demo shop, and starts beside it the print bridge with a fake network printer
+// (127.0.0.2:9100) that saves what it receives as pictures. `npm run dev` serves the sources with hot reload instead.
 import { spawn, spawnSync } from 'node:child_process';
 import { parseArgs } from 'node:util';
 
@@ -28,13 +29,30 @@ child.stdout.on('data', (chunk) => {
     console.log(`Demo account: demo / ${process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo1234'} (owner PIN 1111)`);
   }
 });
+// The print bridge and the fake printer: printing is optional, so the app keeps running without them.
+const printArgs = ['tsx', 'devserver/testing/printDemoMain.ts', '--origin', `http://127.0.0.1:${port}`];
+printArgs.push('--origin', `http://localhost:${port}`);
+if (values.data) printArgs.push('--data', values.data);
+const printing = spawn('npx', printArgs, { stdio: ['ignore', 'inherit', 'inherit'], detached: true });
+printing.on('exit', (code) => {
+  if (code) console.error(`print bridge and fake printer stopped (exit ${code}); the app runs on without them`);
+});
+
+/** Stops a child and what runs under it (npx, tsx): each has a process group of its own. */
+function stop(proc, signal) {
+  try {
+    process.kill(-proc.pid, signal);
+  } catch {
+    proc.kill(signal);
+  }
+}
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    try {
-      process.kill(-child.pid, signal);
-    } catch {
-      child.kill(signal);
-    }
+    stop(child, signal);
+    stop(printing, signal);
   });
 }
-child.on('exit', (code) => process.exit(code ?? 0));
+child.on('exit', (code) => {
+  if (printing.exitCode === null) stop(printing, 'SIGTERM');
+  process.exit(code ?? 0);
+});

@@ -6,7 +6,7 @@ import { serverDateTime } from '../core/serverTime';
 import { issueSession } from '../core/sessions';
 import { DEFAULT_APP_CONFIG } from './demoShop';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
-import { insertCatalogue } from './catalogue';
+import { insertCatalogue } from './catalogue/seeding';
 import { BUSINESS_AREAS, SAMPLE_CATALOGUES } from './catalogueSeed';
 
 // Result codes of the account endpoints that the client tells apart.

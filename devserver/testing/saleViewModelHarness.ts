@@ -9,9 +9,10 @@ import { EmployeeStatus } from '../../src/model/EmployeeStatus';
 import type { Product } from '../../src/model/Product';
 import { ProductRepositoryImpl } from '../../src/model/repository/ProductRepositoryImpl';
 import { ReleaseMethod } from '../../src/model/ReleaseMethod';
-import { NodeClock } from '../../src/platform/clock/node';
+import { FakeClock } from '../../src/platform/clock/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
 import type { HttpTransport } from '../../src/platform/http/HttpTransport';
+import { FakeSynEventSource } from '../../src/service/passive/FakeSynEventSource';
 import { ProductServiceImpl } from '../../src/service/ProductServiceImpl';
 import { FakePrintHooks } from '../../src/view_model/print/FakePrintHooks';
 import { ProductViewModel, type SynDataSource } from '../../src/view_model/ProductViewModel';
@@ -19,25 +20,6 @@ import type { ContinuedDraftSettler } from '../../src/view_model/ReceiptViewMode
 import { FakeScreenManager } from '../../src/view_model/shell/FakeScreenManager';
 import { TransactionViewModel, type ReleaseMethodSource } from '../../src/view_model/TransactionViewModel';
 
-type Listener = Parameters<SynDataSource['registerSynDataListener']>[0];
-
-/** A sync source the test speaks through: every registered listener gets each event. */
-export class LocalSynSource implements SynDataSource {
-  readonly listeners: Listener[] = [];
-
-  registerSynDataListener(listener: Listener): void {
-    this.listeners.push(listener);
-  }
-
-  unregisterSynDataListener(listener: Listener): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
-  }
-
-  emit(groupActionCode: string, actionCode: number, data: unknown): void {
-    for (const listener of this.listeners) listener(groupActionCode, actionCode, data);
-  }
-}
 
 /** The owner working at the device, as the session holds it. */
 export function deviceEmployee(id = 1): Employee {
@@ -59,7 +41,7 @@ export type SaleViewModelHarness = {
   catalogue: ProductViewModel;
   screens: FakeScreenManager;
   print: FakePrintHooks;
-  sync: SynDataSource & { emit?: LocalSynSource['emit'] };
+  sync: SynDataSource & { emit?: FakeSynEventSource['emit'] };
   config: { listReleaseMethod: ReleaseMethod[] };
 };
 
@@ -83,9 +65,9 @@ export async function openSaleViewModel(
   const provider = new ProductProviderImpl(repos.database);
   if (options.products) await provider.updateProducts(options.products);
   const screens = options.screens ?? new FakeScreenManager();
-  const sync = options.sync ?? new LocalSynSource();
+  const sync = options.sync ?? new FakeSynEventSource();
   const productRepository = new ProductRepositoryImpl(
-    { preferences: new FakePreferences(), connectivity: repos.connectivity, clock: new NodeClock() },
+    { preferences: new FakePreferences(), connectivity: repos.connectivity, clock: new FakeClock() },
     provider,
     new ProductServiceImpl(options.transport ?? (() => repos.network), (path) => readFile(path)),
     session,

@@ -4,7 +4,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import type { DevEnv } from '../core/devEnv';
 import type { IssuedSession } from '../core/sessions';
-import type { LargeShopOptions } from '../routes/catalogue';
+import type { LargeShopOptions } from '../routes/catalogue/seeding';
 import { pointClientAt } from './clientHarness';
 import type { HttpTransport } from '../../src/platform/http/HttpTransport';
 import { NodeClock } from '../../src/platform/clock/node';

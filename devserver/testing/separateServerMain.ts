@@ -1,6 +1,6 @@
 // The process behind startSeparateServer: a test server, grown as asked, that stops when its
 // parent lets go of it.
-import { seedLargeShop } from '../routes/catalogue';
+import { seedLargeShop } from '../routes/catalogue/seeding';
 import type { SeparateServerOptions, SeparateServerReady } from './separateServer';
 import { startTestServer } from './testServer';
 

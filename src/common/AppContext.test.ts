@@ -5,8 +5,9 @@ import { ServiceDef } from '../service/ServiceDef';
 import { redactText } from '../service/logRedaction';
 import { CurrencyUtils } from '../utils/CurrencyUtils';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
+import { SoundUtils } from '../utils/SoundUtils';
 import { Utils } from '../utils/Utils';
-import { AppContext, type MoneySettings } from './AppContext';
+import { AppContext, ContextSlot, type MoneySettings } from './AppContext';
 import { Application } from './Application';
 
 const initial = AppContext.current;
@@ -106,6 +107,27 @@ describe('AppContext', () => {
         kept: [true, true, 'vi'],
         resets: 1,
       });
+    });
+  });
+
+  describe('state slots', () => {
+    it("keep a module's state per context; reset drops only the per-session ones", () => {
+      const device = new ContextSlot(() => ({ value: 0 }));
+      const session = new ContextSlot(() => ({ value: 0 }), true);
+      const sut = AppContext.install(new AppContext());
+      sut.state(device).value = 1;
+      sut.state(session).value = 2;
+      AppContext.install(new AppContext());
+      SoundUtils.soundEnabled = false;
+      const other = AppContext.current;
+      AppContext.install(sut);
+      const afterSwitch = [sut.state(device).value, sut.state(session).value, SoundUtils.soundEnabled];
+      sut.reset();
+      expect([afterSwitch, [sut.state(device).value, sut.state(session).value], other.state(device).value]).toEqual([
+        [1, 2, true],
+        [1, 0],
+        0,
+      ]);
     });
   });
 

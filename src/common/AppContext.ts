@@ -1,5 +1,4 @@
 import type { Clock } from '../platform/clock/Clock';
-import { SystemClock } from '../platform/clock/systemClock';
 import { Emitter, type Disposable, type Event } from '../utils/lifecycle';
 import type { UtilsPlatform } from '../utils/Utils';
 
@@ -40,19 +39,19 @@ export type AppContextOptions = {
   language?: string;
 };
 
-function noTimers(): never {
-  throw new Error('DateTimeUtils has no timer clock: call DateTimeUtils.useClock(clock) at start-up');
+// The composition root installs the context with the runtime's clock (tests with a fake one), so
+// nothing reads a clock that nobody chose.
+function noClock(): never {
+  throw new Error('AppContext has no clock: install a context with one (DateTimeUtils.useClock) at start-up');
 }
 
-// Reading the time needs no set-up; timers (the PIN countdown) need the clock the composition root gives.
-function timerlessClock(): Clock {
-  return new SystemClock({
-    setTimeout: noTimers,
-    setInterval: noTimers,
-    clearTimeout: () => undefined,
-    clearInterval: () => undefined,
-  });
-}
+const UNSET_CLOCK: Clock = {
+  now: noClock,
+  timeZoneOffsetMinutes: noClock,
+  setTimeout: noClock,
+  setInterval: noClock,
+  clearTimer: () => undefined,
+};
 
 const SESSION_HEADERS = new Set(['authorization', 'session-id']);
 
@@ -64,6 +63,18 @@ function noAddresses(): ServiceAddresses {
 export function languageCodeOf(locale: string): string {
   const code = locale.split(/[_-]/)[0]?.toLowerCase() ?? '';
   return code === '' ? 'en' : code;
+}
+
+/**
+ * A piece of process-wide state that a module keeps behind its own static names (the selling sounds'
+ * switch, the PIN countdown): created on first use in each context, so a new context starts afresh;
+ * `perSession` ones are dropped by `reset()`.
+ */
+export class ContextSlot<T> {
+  constructor(
+    readonly create: () => T,
+    readonly perSession = false,
+  ) {}
 }
 
 /**
@@ -79,7 +90,7 @@ export function languageCodeOf(locale: string): string {
 export class AppContext implements Disposable {
   private static installed: AppContext = new AppContext();
 
-  /** The installed context; a default one exists from process start so tests need no set-up. */
+  /** The installed context; the default one has no clock until the composition root (or the test set-up) installs one. */
   static get current(): AppContext {
     return AppContext.installed;
   }
@@ -103,6 +114,7 @@ export class AppContext implements Disposable {
   /** The bearer token of the signed-in account. */
   token: string | null = null;
 
+  private readonly slots = new Map<ContextSlot<unknown>, unknown>();
   private languageCode: string;
   private moneySettings: MoneySettings = { currency: undefined, showCurrencySymbol: false };
 
@@ -118,7 +130,7 @@ export class AppContext implements Disposable {
   readonly onDidReset: Event<void> = this.resetEmitter.event;
 
   constructor(options: AppContextOptions = {}) {
-    this.clock = options.clock ?? timerlessClock();
+    this.clock = options.clock ?? UNSET_CLOCK;
     this.platform = options.platform ?? null;
     this.signing = options.signing ?? null;
     this.languageCode = languageCodeOf(options.language ?? 'en');
@@ -153,6 +165,12 @@ export class AppContext implements Disposable {
     this.moneyEmitter.fire(this.moneySettings);
   }
 
+  /** The slot's state in this context, made on first use. */
+  state<T>(slot: ContextSlot<T>): T {
+    if (!this.slots.has(slot)) this.slots.set(slot, slot.create());
+    return this.slots.get(slot) as T;
+  }
+
   /** Back to the state the composition root built: for sign-out and between tests. */
   reset(): void {
     const configHost = this.addresses.configHost;
@@ -167,6 +185,7 @@ export class AppContext implements Disposable {
     const hadMoney = this.moneySettings.currency !== undefined || this.moneySettings.showCurrencySymbol;
     this.moneySettings = { currency: undefined, showCurrencySymbol: false };
     if (hadMoney) this.moneyEmitter.fire(this.moneySettings);
+    for (const slot of [...this.slots.keys()]) if (slot.perSession) this.slots.delete(slot);
     this.resetEmitter.fire();
   }
 

@@ -116,6 +116,8 @@ export const ViewModelModule = {
         product,
         session: l.get(Tokens.session),
         transport: l.get(Tokens.printerTransport),
+        innerPrinter: l.get(Tokens.innerPrinter),
+        clock: l.get(Tokens.clock),
       });
     });
     locator.registerSessionSingleton(

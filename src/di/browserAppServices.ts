@@ -102,6 +102,7 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       camera: locator.get(Tokens.camera),
       video: locator.get(Tokens.video),
       links: locator.get(Tokens.links),
+      locale: locator.get(Tokens.locale),
     },
   };
 }

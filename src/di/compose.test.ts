@@ -100,6 +100,7 @@ describe('compose', () => {
       'ExternalLinks',
       'HardwareKeyboard',
       'PrinterTransport',
+      'InnerPrinterService',
       'PrintCanvas',
       'ScreenshotController',
       'PrintTextStyle',

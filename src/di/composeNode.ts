@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
+import { NodePrinterTransport } from '../platform/printer/node';
+import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import { join } from 'node:path';
 import { NodeClock } from '../platform/clock/node';
 import { NodeConnectivity } from '../platform/connectivity/node';
@@ -66,6 +68,8 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       video: new FakeVideoPlayerFactory(),
       links: new FakeExternalLinks(),
       hardwareKeys: new FakeHardwareKeyboard(),
+      printerTransport: new NodePrinterTransport(),
+      innerPrinter: new UnavailableInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
     },
     locator,

@@ -1,5 +1,6 @@
 import { FakeCameraScanner } from '../platform/camera/fake';
 import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
+import { FakeInnerPrinterService, FakePrinterTransport } from '../platform/printer/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { FakeDeviceInfo } from '../platform/device/fake';
@@ -66,6 +67,8 @@ export function composeForTests(
       video: new FakeVideoPlayerFactory(),
       links: new FakeExternalLinks(),
       hardwareKeys: new FakeHardwareKeyboard(),
+      printerTransport: new FakePrinterTransport(clock),
+      innerPrinter: new FakeInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
       ...overrides,
     },

@@ -1,6 +1,7 @@
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
 import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
+import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { PrinterDiscovery, PrinterTransport } from '../platform/printer/PrinterTransport';
 import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { RemoteService } from '../service/RemoteService';
@@ -66,6 +67,7 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   locator.registerLazySingleton(Tokens.links, () => adapters.links);
   locator.registerLazySingleton(Tokens.hardwareKeys, () => adapters.hardwareKeys);
   locator.registerLazySingleton(Tokens.printerTransport, () => adapters.printerTransport ?? noPrinterTransport);
+  locator.registerLazySingleton(Tokens.innerPrinter, () => adapters.innerPrinter ?? new UnavailableInnerPrinterService());
   locator.registerLazySingleton(Tokens.printCanvas, () => adapters.printCanvas);
   // The renderer, the QR and barcode encoders and the PNG decoder load only when a print or preview needs them.
   locator.registerLazySingleton(Tokens.screenshotController, (l) => async () => {

@@ -34,6 +34,7 @@ import type { SqlDatabaseOpener } from '../platform/sql/SqlDriver';
 import type { AppStore } from '../platform/store/AppStore';
 import type { CameraScanner } from '../platform/camera/CameraScanner';
 import type { HardwareKeyboard } from '../platform/hardwareKeys/HardwareKeyboard';
+import type { InnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { PrinterTransport } from '../platform/printer/PrinterTransport';
 import type { ExternalLinks } from '../platform/links/ExternalLinks';
 import type { VideoPlayerFactory } from '../platform/video/VideoPlayer';
@@ -123,6 +124,8 @@ export type RuntimeAdapters = {
   readonly hardwareKeys: HardwareKeyboard;
   /** Reaches and finds printers; a runtime without one fails every connection and discovery clearly. */
   readonly printerTransport?: PrinterTransport;
+  /** The terminal's built-in printer; a runtime without one answers every bind with false. */
+  readonly innerPrinter?: InnerPrinterService;
   /** The installed app's name, version and build, as the init configuration and sign-in report them. */
   readonly readPackageInfo: () => Promise<PackageInfo>;
 };
@@ -150,6 +153,7 @@ export const Tokens = {
   hardwareKeys: new Token<HardwareKeyboard>('HardwareKeyboard'),
   /** One shared instance: the registry and the print jobs reach printers through the same transport. */
   printerTransport: new Token<PrinterTransport>('PrinterTransport'),
+  innerPrinter: new Token<InnerPrinterService>('InnerPrinterService'),
   printCanvas: new Token<PrintCanvas>('PrintCanvas'),
   /** Loads the renderer (its own chunk in the browser) on first use and makes a capture. */
   screenshotController: new Token<() => Promise<ScreenshotController>>('ScreenshotController'),

@@ -2,33 +2,16 @@ import { BaseModel } from './BaseModel';
 import { enumText } from '../utils/enumText';
 import { EmployeeStatus, EmployeeStatusExt } from './EmployeeStatus';
 import type { LocalRow } from './configuration/localRow';
-import { field, rowForm } from './fieldTable';
-
-export type EmployeeFields = {
-  id: number;
-  employeeName: string;
-  phoneNumber?: string | null;
-  address?: string | null;
-  email?: string | null;
-  /** The salted digest of the PIN (see the pinDigest adapter), never the PIN; empty without a PIN. */
-  pinCode: string;
-  status: EmployeeStatus;
-  isOwner: boolean;
-  idRole: number;
-  roleName: string;
-  grantedAccess: string;
-  idPos?: number | null;
-  /** Sets both the creation and the update date. */
-  updatedDate: string;
-};
+import { field, rowForm, type RecordInput } from './fieldTable';
 
 // The PIN column holds the salted digest, never the PIN.
-const EMPLOYEE_ROW = rowForm({
+const EMPLOYEE_FIELDS = {
   id: field.int(),
   employeeName: field.text(),
   phoneNumber: field.text().opt(),
   address: field.text().opt(),
   email: field.text().opt(),
+  /** The salted digest of the PIN (see the pinDigest adapter), never the PIN; empty without a PIN. */
   pinCode: field.text(),
   status: field.code({
     code: EmployeeStatusExt.code,
@@ -39,42 +22,37 @@ const EMPLOYEE_ROW = rowForm({
   roleName: field.text(),
   grantedAccess: field.text(),
   idPos: field.int().opt(),
+  /** Sets both the creation and the update date. */
   updatedDate: field.text(),
-});
+};
+
+const EMPLOYEE_ROW = rowForm(EMPLOYEE_FIELDS);
+
+export type EmployeeFields = RecordInput<typeof EMPLOYEE_FIELDS>;
 
 /** An employee of the shop, with role, PIN digest and status. */
 export class Employee extends BaseModel {
-  id: number;
-  employeeName: string;
-  phoneNumber: string | null;
-  address: string | null;
-  email: string | null;
+  declare id: number;
+  declare employeeName: string;
+  declare phoneNumber: string | null;
+  declare address: string | null;
+  declare email: string | null;
   /** The salted one-way digest of the 4-digit PIN, salt included; empty when the employee has no PIN. */
-  pinCode: string;
-  status: EmployeeStatus;
-  isOwner: boolean;
-  idRole: number;
-  roleName: string;
+  declare pinCode: string;
+  declare status: EmployeeStatus;
+  declare isOwner: boolean;
+  declare idRole: number;
+  declare roleName: string;
   /** The role's permission text of 14 hexadecimal digits. */
-  grantedAccess: string;
-  idPos: number | null;
+  declare grantedAccess: string;
+  declare idPos: number | null;
   /** Ids of the shops the employee may use; neither stored nor logged. */
-  listShopAccessible: number[] = [];
+  declare listShopAccessible: number[];
 
   constructor(fields: EmployeeFields) {
     super(undefined, fields.updatedDate);
-    this.id = fields.id;
-    this.employeeName = fields.employeeName;
-    this.phoneNumber = fields.phoneNumber ?? null;
-    this.address = fields.address ?? null;
-    this.email = fields.email ?? null;
-    this.pinCode = fields.pinCode;
-    this.status = fields.status;
-    this.isOwner = fields.isOwner;
-    this.idRole = fields.idRole;
-    this.roleName = fields.roleName;
-    this.grantedAccess = fields.grantedAccess;
-    this.idPos = fields.idPos ?? null;
+    EMPLOYEE_ROW.assign(this, fields);
+    this.listShopAccessible = [];
   }
 
   /** Reads a local row; a status code other than 0 to 2 fails the read. */

@@ -1,3 +1,4 @@
+import { AppContext, ContextSlot } from '../common/AppContext';
 import { AppLogger } from '../utils/AppLogger';
 import { BillReceipt } from './BillReceipt';
 import { BillReceiptType } from './BillReceiptType';
@@ -70,17 +71,42 @@ const GLOBAL_SET: SampleSet = {
   cashOfCustomer: 15,
 };
 
+const SAMPLE_KEYS = [
+  'shopSample',
+  'productSample1',
+  'productSample2',
+  'productSample3',
+  'receiptSample',
+  'bankMethodSample',
+  'discountProductSample',
+  'discountReceiptSample',
+  'taxSample',
+] as const;
+
+type SampleKey = (typeof SAMPLE_KEYS)[number];
+
+const SAMPLES = new ContextSlot(() => new Map<SampleKey, unknown>());
+
 /** The sample shop, products, receipt and payment records that template previews and test prints show. */
 export class SampleDataUtils {
-  static shopSample: Shop | null = null;
-  static productSample1: Product | null = null;
-  static productSample2: Product | null = null;
-  static productSample3: Product | null = null;
-  static receiptSample: Receipt | null = null;
-  static bankMethodSample: PaymentMethod | null = null;
-  static discountProductSample: Discount | null = null;
-  static discountReceiptSample: Discount | null = null;
-  static taxSample: Tax | null = null;
+  // Each sample lives in the application context (the accessors are installed below the class).
+  declare static shopSample: Shop | null;
+  declare static productSample1: Product | null;
+  declare static productSample2: Product | null;
+  declare static productSample3: Product | null;
+  declare static receiptSample: Receipt | null;
+  declare static bankMethodSample: PaymentMethod | null;
+  declare static discountProductSample: Discount | null;
+  declare static discountReceiptSample: Discount | null;
+  declare static taxSample: Tax | null;
+  static {
+    for (const key of SAMPLE_KEYS) {
+      Object.defineProperty(SampleDataUtils, key, {
+        get: () => AppContext.current.state(SAMPLES).get(key) ?? null,
+        set: (value: unknown) => AppContext.current.state(SAMPLES).set(key, value),
+      });
+    }
+  }
 
   private constructor() {}
 

@@ -1,63 +1,46 @@
 import { BaseModel } from './BaseModel';
 import { realText, type LocalRow } from './configuration/localRow';
-import { field, rowForm } from './fieldTable';
+import { field, rowForm, type RecordInput } from './fieldTable';
 
-export type SellBatchFields = {
-  id: number;
-  idPos: number;
-  /** Opening date-time as the server gives it. */
-  timeOpen: string;
-  idEmployeeOpen: number;
-  openAmountExpected: number;
-  openAmountActual: number;
-  note?: string | null;
-  /** False unless this POS joined another POS's shift. */
-  isMember?: boolean;
-  idBatchHost?: number | null;
-  /** Sets both the creation and the update date. */
-  updatedDate: string;
-};
-
-const SELL_BATCH_ROW = rowForm({
+const SELL_BATCH_FIELDS = {
   id: field.int(),
   idPos: field.int(),
+  /** Opening date-time as the server gives it. */
   timeOpen: field.text(),
   idEmployeeOpen: field.int(),
   openAmountExpected: field.decimal(),
   openAmountActual: field.decimal(),
   note: field.text().opt(),
+  /** Sets both the creation and the update date. */
   updatedDate: field.text(),
   isMember: field.bool(),
   idBatchHost: field.int().opt(),
-});
+};
+
+const SELL_BATCH_ROW = rowForm(SELL_BATCH_FIELDS);
+
+/** The fields of a shift; `isMember` is false unless this POS joined another POS's shift. */
+export type SellBatchFields = Omit<RecordInput<typeof SELL_BATCH_FIELDS>, 'isMember'> & { isMember?: boolean };
 
 /** A shift (cash session) of a POS device. */
 export class SellBatch extends BaseModel {
-  id: number;
-  idPos: number;
-  timeOpen: string;
-  idEmployeeOpen: number;
+  declare id: number;
+  declare idPos: number;
+  declare timeOpen: string;
+  declare idEmployeeOpen: number;
   /** Cash expected in the drawer at opening. */
-  openAmountExpected: number;
+  declare openAmountExpected: number;
   /** Cash counted at opening. */
-  openAmountActual: number;
-  note: string | null;
+  declare openAmountActual: number;
+  declare note: string | null;
   /** This POS joined a shift that another POS opened. */
-  isMember: boolean;
+  declare isMember: boolean;
   /** The joined shift's id. */
-  idBatchHost: number | null;
+  declare idBatchHost: number | null;
 
   constructor(fields: SellBatchFields) {
     super(undefined, fields.updatedDate);
-    this.id = fields.id;
-    this.idPos = fields.idPos;
-    this.timeOpen = fields.timeOpen;
-    this.idEmployeeOpen = fields.idEmployeeOpen;
-    this.openAmountExpected = fields.openAmountExpected;
-    this.openAmountActual = fields.openAmountActual;
-    this.note = fields.note ?? null;
-    this.isMember = fields.isMember ?? false;
-    this.idBatchHost = fields.idBatchHost ?? null;
+    SELL_BATCH_ROW.assign(this, { ...fields, isMember: fields.isMember ?? false });
   }
 
   /** The same shift worked by another POS device (joining a host's open shift). */

@@ -16,7 +16,7 @@ import type { Tax } from './Tax';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from './WarrantyPeriodType';
 import { realText, rowInt, type LocalRow, type RowValue } from './configuration/localRow';
 import { enumText } from '../utils/enumText';
-import { field, plainForm, rowForm, type WireValues } from './fieldTable';
+import { field, plainForm, rowForm, without, type RecordInput, type WireValues } from './fieldTable';
 import { logText, required } from './saleFields';
 
 const round5 = Double2Ex.correctValueDouble;
@@ -24,44 +24,6 @@ const round5 = Double2Ex.correctValueDouble;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
-
-/** Every field of a line, as the local store and the server conversion hand them over. */
-export type SoldProductFields = {
-  id?: number | null;
-  receiptNumber: string;
-  idProduct: number;
-  productName: string;
-  /** Unit price before the line's tax and discount. */
-  price: number;
-  quantity: number;
-  buyUnit: BuyUnit;
-  type: SoldProductType;
-  unitValue?: string | null;
-  cost?: number | null;
-  idDiscount?: number | null;
-  discountName?: string | null;
-  discountValue?: number | null;
-  discountPercentUnit?: boolean | null;
-  idTax?: number | null;
-  taxName?: string | null;
-  taxInPrice?: boolean | null;
-  taxValue?: number | null;
-  note?: string | null;
-  imageUrlOrColor: string;
-  idPriceAdditional?: number | null;
-  priceAdditionalCondition?: string | null;
-  revokeAllDiscount?: boolean | null;
-  soldProductId?: number | null;
-  originalPrice: number;
-  productOwnId?: number | null;
-  listModifiers?: SoldProduct[];
-  processingTimeType: ProcessingTimeType;
-  warrantyPeriodType: WarrantyPeriodType;
-  warrantyPeriodValue?: number | null;
-  warrantyPeriodEndDate?: string | null;
-  progressStatus: ProgressStatus;
-  createdDate: string;
-};
 
 /** What a new line is filled from when a product is put in the cart. */
 export type SoldProductInfo = {
@@ -144,7 +106,7 @@ const WARRANTY_CODES = {
  * name into the fields of `insertAllProperties`: the stored amounts must be numbers but are
  * computed again from the line, and the update date is not read back.
  */
-const SOLD_LINE_ROW = rowForm({
+const SOLD_LINE_COLUMNS = {
   id: field.int().opt(),
   receiptNumber: field.text(),
   idProduct: field.int(),
@@ -173,7 +135,24 @@ const SOLD_LINE_ROW = rowForm({
   warrantyPeriodEndDate: field.text().opt(),
   updatedDate: field.custom<string>({ fromRow: () => null }),
   createdDate: field.text(),
+};
+
+const SOLD_LINE_ROW = rowForm(SOLD_LINE_COLUMNS);
+
+/**
+ * What filling or copying a line sets: every column but the amounts (computed again on filling) and
+ * the update date; the quantity as entered rather than as stored.
+ */
+const SOLD_LINE_FILL = rowForm({
+  ...without(SOLD_LINE_COLUMNS, ['moneyDiscount', 'moneyTax', 'updatedDate']),
+  quantity: field.decimal().prop('_quantity'),
 });
+
+/** Every field of a line, as the local store and the server conversion hand them over. */
+export type SoldProductFields = RecordInput<typeof SOLD_LINE_FILL.table> & {
+  listModifiers?: SoldProduct[];
+  progressStatus: ProgressStatus;
+};
 
 export interface SoldProductJson extends Omit<WireValues<typeof SOLD_LINE_JSON>, 'listModifiers'> {
   readonly listModifiers: SoldProductJson[];
@@ -489,39 +468,10 @@ export class SoldProduct extends BaseModel {
 
   /** Fills every field of `line`, then computes its tax and discount (not rounded). */
   static insertAllProperties(line: SoldProduct, fields: SoldProductFields): SoldProduct {
-    line.id = fields.id ?? null;
-    line.receiptNumber = fields.receiptNumber;
-    line.idProduct = fields.idProduct;
-    line.productName = fields.productName;
-    line._price = fields.price;
-    line._quantity = fields.quantity;
-    line.buyUnit = fields.buyUnit;
-    line.type = fields.type;
-    line.unitValue = fields.unitValue ?? null;
-    line.cost = fields.cost ?? null;
-    line.idDiscount = fields.idDiscount ?? null;
-    line.discountName = fields.discountName ?? null;
-    line.discountValue = fields.discountValue ?? null;
-    line.discountPercentUnit = fields.discountPercentUnit ?? null;
-    line.idTax = fields.idTax ?? null;
-    line.taxName = fields.taxName ?? null;
-    line.taxInPrice = fields.taxInPrice ?? null;
-    line.taxValue = fields.taxValue ?? null;
-    line.note = fields.note ?? null;
-    line.imageUrlOrColor = fields.imageUrlOrColor;
-    line.idPriceAdditional = fields.idPriceAdditional ?? null;
-    line.priceAdditionalCondition = fields.priceAdditionalCondition ?? null;
+    SOLD_LINE_FILL.assign(line, fields);
     line.revokeAllDiscount = fields.revokeAllDiscount ?? false;
-    line.soldProductId = fields.soldProductId ?? null;
-    line._originalPrice = fields.originalPrice;
-    line.productOwnId = fields.productOwnId ?? null;
     if (fields.listModifiers) line.listModifiers = fields.listModifiers;
-    line.processingTimeType = fields.processingTimeType;
-    line.warrantyPeriodType = fields.warrantyPeriodType;
-    line.warrantyPeriodValue = fields.warrantyPeriodValue ?? null;
-    line.warrantyPeriodEndDate = fields.warrantyPeriodEndDate ?? null;
     line.progressStatus = fields.progressStatus;
-    line.createdDate = fields.createdDate;
     line.moneyTax = line.calculateTax();
     line.moneyDiscount = line.calculateDiscount();
     return line;
@@ -544,42 +494,12 @@ export class SoldProduct extends BaseModel {
 
   /** Copies every field of `source` but `updatedDate` into this line, modifier lines as copies. */
   cloneData(source: SoldProduct): this {
-    this.id = source.id;
-    this.receiptNumberValue = source.receiptNumberValue;
-    this.idProductValue = source.idProductValue;
-    this.productNameValue = source.productNameValue;
-    this.priceValue = source.priceValue;
-    this.quantityValue = source.quantityValue;
-    this.buyUnitValue = source.buyUnitValue;
-    this.typeValue = source.typeValue;
-    this.unitValue = source.unitValue;
-    this.cost = source.cost;
-    this.idDiscount = source.idDiscount;
-    this.discountName = source.discountName;
-    this.discountValue = source.discountValue;
-    this.discountPercentUnit = source.discountPercentUnit;
+    SOLD_LINE_FILL.copy(this, source);
     this.moneyDiscount = source.moneyDiscount;
-    this.idTax = source.idTax;
-    this.taxName = source.taxName;
-    this.taxInPrice = source.taxInPrice;
-    this.taxValue = source.taxValue;
     this.moneyTax = source.moneyTax;
-    this.note = source.note;
-    this.imageUrlOrColorValue = source.imageUrlOrColorValue;
-    this.idPriceAdditional = source.idPriceAdditional;
-    this.priceAdditionalCondition = source.priceAdditionalCondition;
-    this.revokeAllDiscount = source.revokeAllDiscount;
-    this.soldProductId = source.soldProductId;
-    this.originalPriceValue = source.originalPriceValue;
-    this.productOwnId = source.productOwnId;
     this.listModifiers = source.listModifiers.map((modifier) => new SoldProduct().cloneData(modifier));
-    this.processingTimeType = source.processingTimeType;
-    this.warrantyPeriodType = source.warrantyPeriodType;
-    this.warrantyPeriodValue = source.warrantyPeriodValue;
-    this.warrantyPeriodEndDate = source.warrantyPeriodEndDate;
     this.progressStatusValue = source.progressStatusValue;
     this.objectName = source.objectName;
-    this.createdDate = source.createdDate;
     return this;
   }
 

@@ -1,40 +1,33 @@
 import { BaseModel } from './BaseModel';
 import { realText, type LocalRow } from './configuration/localRow';
-import { field, rowForm } from './fieldTable';
+import { field, rowForm, type RecordInput } from './fieldTable';
 
-export type TaxFields = {
-  id: number;
-  taxName: string;
-  /** Rate in percent. */
-  value: number;
-  wasInPrice: boolean;
-  /** Sets both the creation and the update date. */
-  updatedDate: string;
-};
-
-const TAX_ROW = rowForm({
+/** The fields of a tax in the column order of its local row; `updatedDate` sets both dates. */
+const TAX_FIELDS = {
   id: field.int(),
   taxName: field.text(),
+  /** Rate in percent. */
   value: field.decimal(),
   wasInPrice: field.bool(),
   updatedDate: field.text(),
-});
+};
+
+const TAX_ROW = rowForm(TAX_FIELDS);
+
+export type TaxFields = RecordInput<typeof TAX_FIELDS>;
 
 /** A tax rate, either included in the price or added to it. */
 export class Tax extends BaseModel {
-  id: number;
-  taxName: string;
+  declare id: number;
+  declare taxName: string;
   /** Rate in percent. */
-  value: number;
+  declare value: number;
   /** True: included in the price; false: added to it. */
-  wasInPrice: boolean;
+  declare wasInPrice: boolean;
 
   constructor(fields: TaxFields) {
     super(fields.taxName, fields.updatedDate);
-    this.id = fields.id;
-    this.taxName = fields.taxName;
-    this.value = fields.value;
-    this.wasInPrice = fields.wasInPrice;
+    TAX_ROW.assign(this, fields);
   }
 
   static fromJson(row: Record<string, unknown>): Tax {

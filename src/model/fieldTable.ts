@@ -260,6 +260,24 @@ export class RowForm<Tb extends FieldTable> {
     if (readByKey) this.readByKey = readByKey(this.entries);
     const readByProp = reader((entry) => entry.prop);
     if (readByProp) this.readByProp = readByProp(this.entries);
+    // Filling and copying a record too: a loop of computed stores on a class instance costs the same.
+    const stores = (from: (entry: RowEntry) => string) =>
+      compiled<(target: Record<string, unknown>, source: Record<string, unknown>) => void>(
+        ['t', 's'],
+        this.entries.map((entry) => `t[${quoted(entry.prop)}] = ${from(entry)};`).join(' '),
+      );
+    const assign = stores((entry) => `s[${quoted(entry.key)}] ?? null`);
+    if (assign) this.assignValues = assign;
+    const copy = stores((entry) => `s[${quoted(entry.prop)}]`);
+    if (copy) this.copyValues = copy;
+  }
+
+  private assignValues(into: Record<string, unknown>, from: Record<string, unknown>): void {
+    for (const entry of this.entries) into[entry.prop] = from[entry.key] ?? null;
+  }
+
+  private copyValues(into: Record<string, unknown>, from: Record<string, unknown>): void {
+    for (const entry of this.entries) into[entry.prop] = from[entry.prop];
   }
 
   private readByKey(row: Record<string, unknown>): Record<string, unknown> {
@@ -322,14 +340,24 @@ export class RowForm<Tb extends FieldTable> {
 
   /** Sets every field of `target` in table order; an optional value left out becomes null. */
   assign(target: object, values: RecordInput<Tb>): void {
-    const into = target as Record<string, unknown>;
-    const from = values as Record<string, unknown>;
-    for (const entry of this.entries) into[entry.prop] = from[entry.key] ?? null;
+    this.assignValues(target as Record<string, unknown>, values as Record<string, unknown>);
+  }
+
+  /** Copies every field of the table from one record to another, property by property. */
+  copy(target: object, source: object): void {
+    this.copyValues(target as Record<string, unknown>, source as Record<string, unknown>);
   }
 }
 
 export function rowForm<Tb extends FieldTable>(table: Tb): RowForm<Tb> {
   return new RowForm(table);
+}
+
+/** The table without some of its fields, the others in their order. */
+export function without<Tb extends FieldTable, K extends keyof Tb>(table: Tb, keys: readonly K[]): Omit<Tb, K> {
+  const rest: Record<string, AnyField> = {};
+  for (const [key, f] of Object.entries(table)) if (!keys.includes(key as K)) rest[key] = f;
+  return rest as Omit<Tb, K>;
 }
 
 /** The plain object form of a table for a message: codes encoded, truth values kept, keys in order. */

@@ -1,3 +1,4 @@
+import { AppContext, ContextSlot } from '../common/AppContext';
 import type { TimerHandle } from '../platform/clock/Clock';
 import { AppLogger } from './AppLogger';
 import { DateTimeUtils } from './DateTimeUtils';
@@ -6,6 +7,10 @@ const TICK_MS = 1000;
 
 type Run = { startedAt: number; timer: TimerHandle | null; finish: () => void };
 
+const COUNTDOWN = new ContextSlot(() => ({ run: null as Run | null, count: 0 }));
+
+const countdown = () => AppContext.current.state(COUNTDOWN);
+
 /**
  * The countdown that runs while the application is in the background; on return the screen
  * asks for the PIN again when it has counted more than 59. The count is the wall-clock time
@@ -13,24 +18,21 @@ type Run = { startedAt: number; timer: TimerHandle | null; finish: () => void };
  * ticks: a browser slows or stops timers in the background, which would let the lock be skipped.
  */
 export class TimeCounterUtils {
-  private static run: Run | null = null;
-  private static count = 0;
-
   private constructor() {}
 
   /** Seconds counted, the first one at once: after t whole seconds in the background about t + 1. */
   static get pinCodeCountDown(): number {
-    const run = TimeCounterUtils.run;
-    if (run) TimeCounterUtils.count = TimeCounterUtils.elapsedCount(run);
-    return TimeCounterUtils.count;
+    const run = countdown().run;
+    if (run) countdown().count = TimeCounterUtils.elapsedCount(run);
+    return countdown().count;
   }
 
   static set pinCodeCountDown(value: number) {
-    TimeCounterUtils.count = value;
+    countdown().count = value;
   }
 
   static get isPinCodeCountDown(): boolean {
-    return TimeCounterUtils.run !== null;
+    return countdown().run !== null;
   }
 
   /** Clearing the flag ends the countdown; the counter keeps its value until it is set back. */
@@ -44,15 +46,15 @@ export class TimeCounterUtils {
    */
   static startPinCodeCountDown(): Promise<void> {
     TimeCounterUtils.stop();
-    TimeCounterUtils.count = 0;
+    countdown().count = 0;
     const clock = DateTimeUtils.clock;
     return new Promise<void>((resolve) => {
       const run: Run = { startedAt: clock.now(), timer: null, finish: resolve };
-      TimeCounterUtils.run = run;
+      countdown().run = run;
       const tick = () => {
-        if (TimeCounterUtils.run !== run) return;
-        TimeCounterUtils.count = TimeCounterUtils.elapsedCount(run);
-        AppLogger.i(`pinCodeCountDown: ${TimeCounterUtils.count}`);
+        if (countdown().run !== run) return;
+        countdown().count = TimeCounterUtils.elapsedCount(run);
+        AppLogger.i(`pinCodeCountDown: ${countdown().count}`);
         run.timer = clock.setTimeout(tick, TICK_MS);
       };
       tick();
@@ -65,10 +67,10 @@ export class TimeCounterUtils {
   }
 
   private static stop(): void {
-    const run = TimeCounterUtils.run;
+    const run = countdown().run;
     if (!run) return;
-    TimeCounterUtils.count = TimeCounterUtils.elapsedCount(run);
-    TimeCounterUtils.run = null;
+    countdown().count = TimeCounterUtils.elapsedCount(run);
+    countdown().run = null;
     if (run.timer) DateTimeUtils.clock.clearTimer(run.timer);
     run.finish();
   }

@@ -46,12 +46,15 @@ import { FakeTextToSpeech } from '../platform/speech/fake';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { AppServiceImpl } from '../service/AppServiceImpl';
 import type { SynDataListener } from '../service/passive/SynDataService';
+import { FakeSynEventSource } from '../service/passive/FakeSynEventSource';
+import { toDisposable, type Disposable } from '../utils/lifecycle';
 import { SynDataService } from '../service/passive/SynDataService';
 import { RemoteService } from '../service/RemoteService';
 import { ServiceDef } from '../service/ServiceDef';
 import { Utils } from '../utils/Utils';
 import { AccountAction } from './AccountAction';
-import { AppViewModel, formatPhoneNumber, signInAction, type SessionHolder, type SynChannel } from './AppViewModel';
+import { AppViewModel, type SessionHolder, type SynChannel } from './AppViewModel';
+import { formatPhoneNumber, signInAction } from './AppViewModelAccount';
 import { ConfigInitAction } from './ConfigInitAction';
 import { FakeScreenManager } from './shell/FakeScreenManager';
 
@@ -98,7 +101,7 @@ function useServer(server: { origin: string; port: number }): void {
 }
 
 /** The sync channel as far as the view model uses it, with `emit` to make an event arrive. */
-class FakeSynChannel implements SynChannel {
+class FakeSynChannel extends FakeSynEventSource implements SynChannel {
   listeners: SynDataListener[] = [];
   opened = false;
   closes = 0;
@@ -113,8 +116,9 @@ class FakeSynChannel implements SynChannel {
     this.closes += 1;
   }
 
-  registerSynDataListener(listener: SynDataListener): void {
+  registerSynDataListener(listener: SynDataListener): Disposable {
     if (!this.listeners.includes(listener)) this.listeners.push(listener);
+    return toDisposable(() => this.unregisterSynDataListener(listener));
   }
 
   unregisterSynDataListener(listener: SynDataListener): void {
@@ -638,9 +642,10 @@ describe('AppViewModel', () => {
       useServer(stub);
       shopsAnswer = () => refuse(108, 'no shop');
       const rec = recorder();
+      expect(f.clock.pendingTimers).toBe(0);
       const done = f.sut.getListShop(rec.callback);
-      await vi.waitFor(() => expect(f.transport.requests.length).toBeGreaterThan(0));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The answer is in once the pause before the report is scheduled on the clock.
+      await vi.waitFor(() => expect(f.clock.pendingTimers).toBeGreaterThan(0));
       f.clock.advance(499);
       expect(rec.actions()).toEqual([]);
       f.clock.advance(1);
@@ -856,10 +861,10 @@ describe('AppViewModel', () => {
     it('dispatches S0, A and P2 from the channel and ignores S1', async () => {
       const f = await build();
       f.sut.setSettingSpeaker(new SettingSpeakerData({ isSpeakerEnabled: true }));
-      const [listener] = f.channel.listeners;
-      void listener?.('S', 1, '');
-      void listener?.('P', 2, payment);
-      void listener?.('A', 15, {});
+      expect(f.channel.listenerCount).toBe(1);
+      f.channel.emit('S', 1, '');
+      f.channel.emit('P', 2, payment);
+      f.channel.emit('A', 15, {});
       await vi.waitFor(() => expect(f.speech.spoken).toHaveLength(1));
       expect(f.screen.refreshCount).toBe(1);
     });

@@ -1,4 +1,4 @@
-import { AppConfig } from '../model/AppConfig';
+import type { AppConfig } from '../model/AppConfig';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import {
   ConfigKey,
@@ -8,37 +8,33 @@ import {
 } from '../model/configuration/ConfigKey';
 import type { Customer } from '../model/Customer';
 import type { Employee } from '../model/Employee';
-import { EmployeeStatus } from '../model/EmployeeStatus';
-import type { AppRepository } from '../model/repository/AppRepository';
+import type { AppRepository, NewAccount } from '../model/repository/AppRepository';
 import type { CustomerRepository } from '../model/repository/CustomerRepository';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
-import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { SettingSpeakerData } from '../model/SettingSpeakerData';
 import type { Clock } from '../platform/clock/Clock';
-import { delay } from '../platform/clock/Clock';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import type { PlatformLocale } from '../platform/locale/PlatformLocale';
-import type { LocalNotifications, NotificationChannel } from '../platform/notification/LocalNotifications';
-import type { PhoneAuth, PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
+import type { LocalNotifications } from '../platform/notification/LocalNotifications';
+import type { PhoneAuth } from '../platform/phoneAuth/PhoneAuth';
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SynDataListener } from '../service/passive/SynDataService';
+import { payloadOf, synEvent, type SynEvent } from '../service/passive/SynEvent';
 import { redactText } from '../service/logRedaction';
-import { signInPasswordDigest } from '../service/request/passwordDigest';
 import { ConfigResEx } from '../service/response/AppInitConfigRes';
-import { DetailPosResEx } from '../service/response/DetailPosRes';
-import { ItemListPosRes } from '../service/response/ListPosRes';
-import { OpenBatchResEx } from '../service/response/OpenBatchRes';
-import { cssColor } from '../theme/cssTheme';
-import { AppTheme } from '../theme/AppTheme';
 import { AppLogger } from '../utils/AppLogger';
-import { toDisposable } from '../utils/lifecycle';
+import type { Disposable, Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
 import { AccountAction } from './AccountAction';
 import { BusinessEventHandler, type BusinessEventHost } from './AppViewModelEvents';
 import { AppPreferences } from './AppViewModelPreferences';
+import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
+import { AccountCommands } from './AppViewModelAccount';
+import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
+import { PushMessages } from './AppViewModelPush';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ConfigInitAction } from './ConfigInitAction';
 import type { ShellAccount } from './shell/ShellServices';
@@ -57,7 +53,8 @@ export interface SynChannel {
   connect(): Promise<void>;
   /** Throws when no channel was ever opened. */
   closeSocketChannel(): void;
-  registerSynDataListener(listener: SynDataListener): void;
+  readonly onSynEvent: Event<SynEvent>;
+  registerSynDataListener(listener: SynDataListener): Disposable;
   unregisterSynDataListener(listener: SynDataListener): void;
 }
 
@@ -118,55 +115,8 @@ export type SignOutOptions = {
   confirmUnsent?: (unsentReceipts: number) => Promise<boolean> | boolean;
 };
 
-const PHONE_VERIFY_TIMEOUT_MS = 60_000;
-const FIRST_SHOP_DELAY_MS = 500;
-const VN = 'VN';
-
-/** The channel that push messages shown by the app use. */
-export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 5,
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-};
-
 function describe(error: unknown): string {
   return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-}
-
-/** A 32-bit hash of a text (the id of a notification). */
-function hashText(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
-/** "0912-345 678" → "912345678"; with the session country Việt Nam, "+84912345678". */
-export function formatPhoneNumber(phoneNumber: string, countryCode: string): string {
-  const digits = phoneNumber.replace(/[- *_]/g, '').replace(/^0/, '');
-  return countryCode === VN ? `+84${digits}` : digits;
-}
-
-/**
- * The action of a sign-in result. An answer marked as an error is a failure whatever its code; an answer
- * not marked as one succeeds with code 0 or 104.
- */
-export function signInAction(result: ResultHandle<unknown>): AccountAction {
-  if (!result.isError && (result.errorCode === 0 || result.errorCode === 104)) return AccountAction.SIGN_IN_SUCCESS;
-  switch (result.errorCode) {
-    case 103:
-      return AccountAction.ACCOUNT_DISABLE;
-    case 102:
-      return AccountAction.USERNAME_PASSWORD_INCORRECT;
-    case 6:
-      return AccountAction.REQUIRED_UPDATE_VERSION;
-    default:
-      return AccountAction.SIGN_IN_FAILURE;
-  }
 }
 
 /**
@@ -186,7 +136,10 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   private readonly events: BusinessEventHandler;
   private _listEmployees: Employee[] = [];
   private _listCustomers: Customer[] = [];
-  private _pushToken: string | null = null;
+  private readonly pushMessages: PushMessages;
+  private readonly employees: EmployeeLogin;
+  private readonly organisation: OrganisationSync;
+  private readonly account: AccountCommands;
   private _deviceId: string | null = null;
   private readonly packageInfo: Promise<PackageInfo>;
   private signingOut: Promise<void> | null = null;
@@ -213,14 +166,23 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     });
     this.events = new BusinessEventHandler(this.eventHost());
 
+    this.pushMessages = new PushMessages(deps.push, deps.notifications, this.disposables);
+    this.employees = new EmployeeLogin(this.employeeHost());
+    this.organisation = new OrganisationSync(this.organisationHost());
+    this.account = new AccountCommands({
+      session: this.session,
+      appRepository: this.appRepository,
+      phoneAuth: deps.phoneAuth,
+      appVersion: () => this.appVersion(),
+      getCurrentLanguage: () => this.getCurrentLanguage(),
+      run: (op) => this.run(op),
+    });
     this.packageInfo = deps.readPackageInfo();
     this.pushReady = this.packageInfo.then(
-      () => this.initFirebaseMessage(),
+      () => this.pushMessages.init(),
       (error: unknown) => AppLogger.e(`Error: ${describe(error)}`),
     );
-    const listener: SynDataListener = (group, code, data) => this.onSynDataChange(group, code, data);
-    deps.synDataService.registerSynDataListener(listener);
-    this.disposables.add(toDisposable(() => deps.synDataService.unregisterSynDataListener(listener)));
+    this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
     deps.deviceInfo.deviceId().then(
       (id) => (this._deviceId = id),
       (error: unknown) => AppLogger.w(`deviceId: ${describe(error)}`),
@@ -241,11 +203,49 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
   /** The device's push token; null until the push service hands one over. */
   get pushToken(): string | null {
-    return this._pushToken;
+    return this.pushMessages.token;
   }
 
   get deviceId(): string | null {
     return this._deviceId;
+  }
+
+  /** What the organisation steps may read and change here. */
+  private organisationHost(): OrganisationHost {
+    const deps = this.deps;
+    return {
+      session: this.session,
+      appRepository: this.appRepository,
+      screenManager: this.screenManager,
+      clock: deps.clock,
+      deviceInfo: deps.deviceInfo,
+      analytics: deps.analytics,
+      setHeldEmployees: (employees) => this.setHeldEmployees(employees),
+      setHeldCustomers: (customers) => this.setHeldCustomers(customers),
+      synAppConfig: (options) => this.synAppConfig(options),
+      step: (options, body) => this.step(options, body),
+      run: (op) => this.run(op),
+    };
+  }
+
+  /** What the PIN login may read and change here. */
+  private employeeHost(): EmployeeLoginHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters below read the live state
+    const vm = this;
+    return {
+      session: vm.session,
+      appRepository: vm.appRepository,
+      pinDigest: vm.pinDigest,
+      get listEmployees() {
+        return vm._listEmployees;
+      },
+      get pushToken() {
+        return vm.pushMessages.token;
+      },
+      isOnline: () => vm.isOnline(),
+      commonExceptionHandler: (exception) => vm.commonExceptionHandler(exception),
+      employeeChanged: () => vm.notifyChanged(),
+    };
   }
 
   /** What the event handler may read and change here. */
@@ -402,86 +402,21 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
    * (token, rows, header) is removed again.
    */
   signIn(callback: ResultCallback<AccountAction>, password: string, userName: string): Promise<void> {
-    return this.run(async () => {
-      const appVersion = await this.appVersion();
-      const result = await this.appRepository.signIn({
-        appVersion,
-        password: signInPasswordDigest(password, userName),
-        userName,
-      });
-      const action = signInAction(result);
-      if (action !== AccountAction.SIGN_IN_SUCCESS && !result.isError) {
-        await this.appRepository.clearLocalData();
-      }
-      callback(action);
-    });
+    return this.account.signIn(callback, password, userName);
   }
 
-  createAccount(
-    callback: ResultCallback<AccountAction>,
-    account: {
-      countryCode: string;
-      email: string;
-      fullName: string;
-      password: string;
-      phoneNumber: string;
-      timezoneCountryCode: string;
-      userName: string;
-    },
-  ): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.createNewAccount(account);
-      if (!result.isError) callback(AccountAction.CREATE_ACCOUNT_SUCCESS);
-      else if (result.errorCode === 100) callback(AccountAction.USER_NAME_EXIST);
-      else if (result.errorCode === 101) callback(AccountAction.PHONE_NUMBER_USED);
-      else callback(AccountAction.CREATE_ACCOUNT_FAILURE);
-    });
+  createAccount(callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void> {
+    return this.account.createAccount(callback, account);
   }
 
   /** Asks the phone-verification service for a code; every failure reaches the screen as an action. */
-  async requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
-    try {
-      const formatted = formatPhoneNumber(phoneNumber, this.session.countryConfig.countryCode);
-      AppLogger.d(`formatNumber: ${formatted}`);
-      this.deps.phoneAuth.setLanguageCode(this.getCurrentLanguage());
-      await this.deps.phoneAuth.verifyPhoneNumber(formatted, {
-        timeoutMs: PHONE_VERIFY_TIMEOUT_MS,
-        onEvent: (event) => this.reportVerification(callback, event),
-      });
-    } catch (error) {
-      AppLogger.e(`requestVerifyPhoneNumber: ${describe(error)}`);
-      callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
-    }
-  }
-
-  private reportVerification(callback: ResultCallback<AccountAction>, event: PhoneVerificationEvent): void {
-    switch (event.kind) {
-      case 'codeSent':
-        callback(AccountAction.INIT_SUCCESS_OTP_REQUEST, event.verificationId);
-        return;
-      case 'verified':
-        callback(AccountAction.VERIFICATION_SUCCESS, event.credential);
-        return;
-      case 'timeout':
-        callback(AccountAction.VERIFICATION_TIMEOUTS, event.verificationId);
-        return;
-      case 'failed':
-        if (event.error.code === 'too-many-requests') callback(AccountAction.VERIFICATION_SPAM_REQUEST, event.error);
-        else if (event.error.code === 'invalid-verification-code') {
-          callback(AccountAction.VERIFICATION_CODE_INCORRECT, event.error);
-        } else callback(AccountAction.VERIFICATION_FAILED, event.error);
-        return;
-    }
+  requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
+    return this.account.requestVerifyPhoneNumber(callback, phoneNumber);
   }
 
   /** Proves the code with the phone-verification service; the code is never logged. */
-  async confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void> {
-    try {
-      await this.deps.phoneAuth.signInWithCredential({ verificationId, smsCode });
-      callback(AccountAction.VERIFICATION_SUCCESS);
-    } catch (error) {
-      callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
-    }
+  confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void> {
+    return this.account.confirmOTP(callback, smsCode, verificationId);
   }
 
   verifyPhoneNumber(
@@ -489,35 +424,19 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     changedPhoneNumber: boolean,
     phoneNumber: string,
   ): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.verifyPhoneNumber({ changedPhoneNumber, phoneNumber });
-      if (!result.isError) callback(AccountAction.VERIFY_PHONE_NUMBER_SUCCESS);
-      else if (result.errorCode === 101) callback(AccountAction.PHONE_NUMBER_USED);
-      else callback(AccountAction.VERIFY_PHONE_NUMBER_FAILURE);
-    });
+    return this.account.verifyPhoneNumber(callback, changedPhoneNumber, phoneNumber);
   }
 
   getRegisterPhoneNumber(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.getRegisterPhoneNumber();
-      if (result.isError) callback(AccountAction.GET_REGISTER_PHONE_NUMBER_FAIL);
-      else callback(AccountAction.GET_REGISTER_PHONE_NUMBER_SUCCESS, result.data);
-    });
+    return this.account.getRegisterPhoneNumber(callback);
   }
 
   forgotPassword(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.forgotPassword(phoneNumber);
-      if (result.isError) callback(AccountAction.RESET_PW_VERIFY_PHONE_FAIL);
-      else callback(AccountAction.RESET_PW_VERIFY_PHONE_SUCCESS, phoneNumber);
-    });
+    return this.account.forgotPassword(callback, phoneNumber);
   }
 
   resetPassword(callback: ResultCallback<AccountAction>, password: string, phoneNumber: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.resetPassword({ password, phoneNumber });
-      callback(result.isError ? AccountAction.RESET_PASSWORD_FAIL : AccountAction.RESET_PASSWORD_SUCCESS);
-    });
+    return this.account.resetPassword(callback, password, phoneNumber);
   }
 
   /** The old password travels as the sign-in digest, the new one as typed. */
@@ -527,32 +446,15 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     oldPassword: string,
     userName: string,
   ): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.changePassword({
-        newPassword,
-        oldPassword: signInPasswordDigest(oldPassword, userName),
-      });
-      if (!result.isError) callback(AccountAction.CHANGE_PASSWORD_SUCCESS);
-      else if (result.errorCode === 143) callback(AccountAction.OLD_PASSWORD_WRONG);
-      else callback(AccountAction.CHANGE_PASSWORD_FAIL);
-    });
+    return this.account.changePassword(callback, newPassword, oldPassword, userName);
   }
 
   getAccountInfo(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.getAccountInfo();
-      if (result.isError) callback(AccountAction.GET_ACCOUNT_INFO_FAIL);
-      else callback(AccountAction.GET_ACCOUNT_INFO_SUCCESS, result.data);
-    });
+    return this.account.getAccountInfo(callback);
   }
 
   requestDeleteAccount(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.requestDeleteAccount();
-      callback(
-        result.isError ? AccountAction.REQUEST_DELETE_ACCOUNT_FAIL : AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS,
-      );
-    });
+    return this.account.requestDeleteAccount(callback);
   }
 
   async connectSynService(): Promise<void> {
@@ -595,7 +497,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
         AppLogger.e(`signOut freePos: ${describe(error)}`);
       }
     }
-    const token = this._pushToken;
+    const token = this.pushMessages.token;
     if (token !== null && token !== '') {
       try {
         await this.appRepository.unregisterFirebaseToken(token);
@@ -656,161 +558,53 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   // ---- Organisation ----
 
   synShopInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const shop = this.session.currentShop;
-      if (shop === null) {
-        void this.getListShop(options.callback);
-        return;
-      }
-      await this.reportShop(options.callback, shop.id);
-    });
+    return this.organisation.synShopInfo(options);
   }
 
   synShopInfoById(callback: ResultCallback<AccountAction>, idShop: number): Promise<void> {
-    return this.run(() => this.reportShop(callback, idShop));
-  }
-
-  private async reportShop(callback: ResultCallback<AccountAction> | undefined, idShop: number): Promise<void> {
-    const result = await this.appRepository.synShopInfo(idShop);
-    if (result.isError) callback?.(AccountAction.SYN_SHOP_INFO_FAILURE);
-    else callback?.(AccountAction.SYN_SHOP_INFO_SUCCESS, result.data);
+    return this.organisation.synShopInfoById(callback, idShop);
   }
 
   getListShop(callback?: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.getListShop();
-      if (!result.isError) {
-        callback?.(AccountAction.GET_LIST_SHOP_SUCCESS, result.data?.listShop ?? []);
-      } else if (result.errorCode === 108) {
-        await delay(this.deps.clock, FIRST_SHOP_DELAY_MS);
-        callback?.(AccountAction.MUST_CREATE_FIRST_SHOP);
-      } else {
-        callback?.(AccountAction.GET_LIST_SHOP_FAILURE);
-      }
-    });
+    return this.organisation.getListShop(callback);
   }
 
   synPosInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const pos = this.session.currentPos;
-      if (pos === null) {
-        void this.getListPos(options.callback, { ignoreException: true });
-        return;
-      }
-      await this.reportPos(options.callback, pos.id);
-    });
+    return this.organisation.synPosInfo(options);
   }
 
   synPosInfoById(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
-    return this.run(() => this.reportPos(callback, idPos));
-  }
-
-  private async reportPos(callback: ResultCallback<AccountAction> | undefined, idPos: number): Promise<void> {
-    const result = await this.appRepository.synPosInfo(idPos);
-    callback?.(result.isError ? AccountAction.SYN_POS_INFO_FAILURE : AccountAction.SYN_POS_INFO_SUCCESS);
+    return this.organisation.synPosInfoById(callback, idPos);
   }
 
   /** This device's own POS is offered as free. */
   getListPos(callback?: ResultCallback<AccountAction>, options: { ignoreException?: boolean } = {}): Promise<void> {
-    return this.step(options, async () => {
-      const result = await this.appRepository.getListPosOfShop();
-      if (result.isError) {
-        callback?.(
-          result.errorCode === 120 ? AccountAction.HAVE_NOT_ANY_POS_IN_SHOP : AccountAction.GET_LIST_POS_FAILURE,
-        );
-        return;
-      }
-      const deviceId = await this.deps.deviceInfo.deviceId();
-      const list = (result.data?.listPos ?? []).map((pos) =>
-        pos.deviceID === deviceId
-          ? new ItemListPosRes(pos.id, pos.idShop, pos.shopName, pos.posName, pos.deviceID, pos.deviceName, 1)
-          : pos,
-      );
-      callback?.(AccountAction.GET_LIST_POS_SUCCESS, list);
-    });
+    return this.organisation.getListPos(callback, options);
   }
 
   setPosSelection(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
-    return this.run(async () => {
-      const deviceId = await this.deps.deviceInfo.deviceId();
-      const deviceName = await this.deps.deviceInfo.deviceName();
-      const result = await this.appRepository.setPosInUse({ deviceId, deviceName, idPos });
-      if (result.isError) {
-        callback(AccountAction.SET_POS_IN_USE_FAILURE, idPos);
-        return;
-      }
-      await this.reportPos(callback, idPos);
-    });
+    return this.organisation.setPosSelection(callback, idPos);
   }
 
   createNewPos(callback: ResultCallback<AccountAction>, posName: string): Promise<void> {
-    return this.run(async () => {
-      const shop = this.session.currentShop;
-      if (shop === null) throw new Error('A POS can only be created in the current shop');
-      const result = await this.appRepository.createNewPos({ idShop: shop.id, posName });
-      if (result.isError || result.data === undefined) callback(AccountAction.CREATE_NEW_POS_FAILURE, posName);
-      else callback(AccountAction.CREATE_NEW_POS_SUCCESS, DetailPosResEx.convertToModel(result.data));
-    });
+    return this.organisation.createNewPos(callback, posName);
   }
 
   synEmployeesInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const shop = this.session.currentShop;
-      if (shop === null) throw new Error('The employees can only be loaded for the current shop');
-      const result = await this.appRepository.getEmployeesInShop(shop.id);
-      if (result.isError) {
-        options.callback?.(AccountAction.SYN_EMPLOYEE_INFO_FAILURE);
-        return;
-      }
-      const employees = result.data ?? [];
-      this.setHeldEmployees(employees);
-      const current = this.session.currentEmployee;
-      const same = current === null ? undefined : employees.find((employee) => employee.id === current.id);
-      if (same) this.session.updateEmployeeSelected(same);
-      options.callback?.(AccountAction.SYN_EMPLOYEE_INFO_SUCCESS);
-    });
+    return this.organisation.synEmployeesInfo(options);
   }
 
   synBatchInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const pos = this.session.currentPos;
-      if (pos === null) throw new Error('The open shift can only be read for the current POS');
-      const result = await this.appRepository.getBatchOpening(pos.id);
-      if (!result.isError) {
-        options.callback?.(AccountAction.SYN_BATCH_INFO_SUCCESS);
-      } else if (result.errorCode === 176) {
-        this.session.currentBatch = null;
-        options.callback?.(AccountAction.SYN_BATCH_INFO_SUCCESS);
-      } else {
-        options.callback?.(AccountAction.SYN_BATCH_INFO_FAILURE);
-      }
-    });
+    return this.organisation.synBatchInfo(options);
   }
 
   synCustomersInfo(options: SyncOptions = {}): Promise<void> {
-    return this.step(options, async () => {
-      const result = await this.appRepository.synListCustomers();
-      if (result.isError) {
-        options.callback?.(AccountAction.SYN_CUSTOMERS_INFO_FAILURE);
-        return;
-      }
-      this.setHeldCustomers(result.data ?? []);
-      options.callback?.(AccountAction.SYN_CUSTOMERS_INFO_SUCCESS);
-    });
+    return this.organisation.synCustomersInfo(options);
   }
 
   /** Every organisation step in order, a failing one skipped; then the redraw. */
   handleSysAllData(options: { ignoreException?: boolean } = {}): Promise<void> {
-    return this.step(options, async () => {
-      const quiet = { ignoreException: true };
-      await this.synAppConfig(quiet);
-      await this.synShopInfo(quiet);
-      await this.synEmployeesInfo(quiet);
-      await this.synPosInfo(quiet);
-      await this.synBatchInfo(quiet);
-      await this.synCustomersInfo(quiet);
-      if (options.ignoreException !== true) this.screenManager.refreshScreen();
-    });
+    return this.organisation.handleSysAllData(options);
   }
 
   createNewBatch(
@@ -819,150 +613,35 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     openAmountActual: number,
     openAmountExpected: number,
   ): Promise<void> {
-    return this.run(async () => {
-      const pos = this.session.currentPos;
-      const employee = this.session.currentEmployee;
-      if (pos === null || employee === null)
-        throw new Error('A shift is opened on the current POS by the current employee');
-      const result = await this.appRepository.createNewBatch({
-        idEmployee: employee.id,
-        idPos: pos.id,
-        note,
-        openAmountActual,
-        openAmountExpected,
-      });
-      if (result.isError || result.data === undefined) {
-        callback(AccountAction.CREATE_NEW_BATCH_FAILURE);
-        return;
-      }
-      const batch = OpenBatchResEx.convertToModel(result.data);
-      this.session.currentBatch = batch;
-      this.appRepository
-        .updateBatchInfo(batch)
-        .catch((error: unknown) => AppLogger.e(`updateBatchInfo: ${describe(error)}`));
-      callback(AccountAction.CREATE_NEW_BATCH_SUCCESS);
-    });
+    return this.organisation.createNewBatch(callback, note, openAmountActual, openAmountExpected);
   }
 
   createMainShop(
     callback: ResultCallback<AccountAction>,
     shop: { address: string; currencyCode: string; description: string; phoneNumber: string; shopName: string },
   ): Promise<void> {
-    return this.run(async () => {
-      const deviceName = await this.deps.deviceInfo.deviceName();
-      const deviceId = await this.deps.deviceInfo.deviceId();
-      const result = await this.appRepository.createMainShop({ ...shop, deviceId, deviceName });
-      callback(result.isError ? AccountAction.CREATE_MAIN_SHOP_FAILURE : AccountAction.CREATE_MAIN_SHOP_SUCCESS);
-    });
+    return this.organisation.createMainShop(callback, shop);
   }
 
   getBusinessAreas(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.run(async () => {
-      const result = await this.appRepository.getBusinessAreas();
-      if (result.isError) callback(AccountAction.GET_BUSINESS_AREAS_FAILURE);
-      else callback(AccountAction.GET_BUSINESS_AREAS_SUCCESS, result.data?.businessAreas ?? []);
-    });
+    return this.organisation.getBusinessAreas(callback);
   }
 
   insertSampleData(callback: ResultCallback<AccountAction>, code: string): Promise<void> {
-    return this.run(async () => {
-      const shop = this.session.currentShop;
-      if (shop === null) throw new Error('Sample data goes into the current shop');
-      const result = await this.appRepository.insertSampleData({
-        code,
-        idBusinessCapital: shop.idBusinessCapital,
-        idStorage: shop.idStorage,
-      });
-      callback(result.isError ? AccountAction.INSERT_SAMPLE_DATA_FAIL : AccountAction.INSERT_SAMPLE_DATA_SUCCESS);
-      this.deps.analytics
-        ?.logEvent('INSERT_SAMPLE_DATA', { code })
-        .catch((error: unknown) => AppLogger.w(`analytics: ${describe(error)}`));
-    });
+    return this.organisation.insertSampleData(callback, code);
   }
 
   /**
    * The first held employee, not deleted, whose PIN digest the entered PIN matches (digested with that
    * employee's salt). The PIN itself goes nowhere else: no log, no event, no error text.
    */
-  async employeeLogin(callback: ResultCallback<AccountAction>, pin: string): Promise<void> {
-    try {
-      let found: Employee | null = null;
-      for (const employee of [...this._listEmployees]) {
-        if (employee.status === EmployeeStatus.DISABLE || employee.pinCode === '') continue;
-        if (await this.pinDigest.verify(pin, employee.pinCode)) {
-          found = employee;
-          break;
-        }
-      }
-      if (found === null) {
-        callback(AccountAction.VERIFY_PIN_CODE_WRONG);
-      } else if (found.status === EmployeeStatus.LOCKED) {
-        callback(AccountAction.EMPLOYEE_HAS_BEEN_LOCKED, found);
-      } else {
-        this.updateEmployeeSelectedOnServer(found);
-        callback(AccountAction.VERIFY_PIN_CODE_CORRECT);
-      }
-    } catch (exception) {
-      this.commonExceptionHandler(exception);
-      callback(AccountAction.VERIFY_PIN_CODE_WRONG);
-    }
+  employeeLogin(callback: ResultCallback<AccountAction>, pin: string): Promise<void> {
+    return this.employees.employeeLogin(callback, pin);
   }
 
   /** True when the device's only employee has no PIN; that employee is then selected. */
   employeeVerifyIsAuto(options: { ignoreException?: boolean } = {}): boolean {
-    try {
-      const only = this._listEmployees.length === 1 ? this._listEmployees[0] : undefined;
-      if (only === undefined || only.pinCode !== '') return false;
-      this.updateEmployeeSelectedOnServer(only);
-      const current = this.session.currentEmployee;
-      if (current !== null) this.storeEmployeeRow(current);
-      return true;
-    } catch (exception) {
-      if (options.ignoreException !== true) this.commonExceptionHandler(exception);
-      return false;
-    }
-  }
-
-  private storeEmployeeRow(employee: Employee): void {
-    const row = new AppConfig(ConfigKey.ID_EMPLOYEE, String(employee.id), employee.updatedDate, employee.updatedDate);
-    this.appRepository
-      .updateAppConfigs([row])
-      .catch((error: unknown) => AppLogger.e(`updateAppConfigs ID_EMPLOYEE: ${describe(error)}`));
-  }
-
-  /**
-   * Makes the employee the session's and tells the server, with the push token when there is one.
-   * Nothing happens for the employee already selected on this POS. The session changes before this
-   * returns, so the caller sees them; a permission text that cannot be read throws here.
-   */
-  private updateEmployeeSelectedOnServer(employee: Employee): void {
-    const session = this.session;
-    const pos = session.currentPos;
-    if (session.currentEmployee?.id === employee.id && employee.idPos === (pos?.id ?? null)) return;
-    employee.idPos = pos?.id ?? null;
-    session.updateEmployeeSelected(employee);
-    this.storeEmployeeRow(employee);
-    this.notifyChanged();
-    void this.tellServerOfEmployee(employee);
-  }
-
-  /** Neither answer is read; a failure is logged. */
-  private async tellServerOfEmployee(employee: Employee): Promise<void> {
-    const session = this.session;
-    const pos = session.currentPos;
-    try {
-      if (!(await this.isOnline()) || pos === null) return;
-      const updating = this.appRepository.updatePosUsedByEmployee({ idEmployee: employee.id, idPos: pos.id });
-      const token = this._pushToken;
-      const shop = session.currentShop;
-      const registering =
-        token !== null && token !== '' && shop !== null
-          ? this.appRepository.registerFirebaseToken({ idEmployee: employee.id, idPos: pos.id, idShop: shop.id, token })
-          : Promise.resolve();
-      await Promise.all([updating, registering]);
-    } catch (error) {
-      AppLogger.w(`_updateEmployeeSelectedOnServer: ${describe(error)}`);
-    }
+    return this.employees.employeeVerifyIsAuto(options);
   }
 
   /** Employees of the device whose status is not 0; a failed read keeps the held list. */
@@ -988,23 +667,28 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
   /** The sync listener: returns at once, the handling runs on. */
   onSynDataChange(groupActionCode: string, actionCode: number, data: unknown): void {
-    if (groupActionCode === 'S' && actionCode === 0) void this.handleSysAllData({ ignoreException: false });
-    if (groupActionCode === 'A') void this.events.handleSynDataBusiness(actionCode, data);
-    if (groupActionCode === 'P' && actionCode === 2) void this.events.speakPayment(data);
+    this.onSynEvent(synEvent(groupActionCode, actionCode, data));
+  }
+
+  private onSynEvent(event: SynEvent): void {
+    if (event.group === 'S' && event.code === 0) void this.handleSysAllData({ ignoreException: false });
+    if (event.group === 'A') void this.events.handleSynDataBusiness(event.code, event.payload);
+    if (event.group === 'P' && event.code === 2) void this.events.speakPayment(event.payload);
   }
 
   /** The handling of one "A" event, awaited (tests and callers that need its end). */
   handleSynDataBusiness(actionCode: number, data: unknown): Promise<void> {
-    return this.events.handleSynDataBusiness(actionCode, data);
+    return this.events.handleSynDataBusiness(actionCode, payloadOf(data));
   }
 
   /** The spoken alert of one "P" 2 event, awaited. */
   speakPaymentAlert(data: unknown): Promise<void> {
-    return this.events.speakPayment(data);
+    return this.events.speakPayment(payloadOf(data));
   }
 
-  registerSynDataListener(listener: SynDataListener): void {
-    this.deps.synDataService.registerSynDataListener(listener);
+  /** A screen's listener; disposing the registration (or `unregisterSynDataListener`) removes it. */
+  registerSynDataListener(listener: SynDataListener): Disposable {
+    return this.deps.synDataService.registerSynDataListener(listener);
   }
 
   unregisterSynDataListener(listener: SynDataListener): void {
@@ -1013,51 +697,9 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
   // ---- Push messages ----
 
-  /** Once per process; any failure leaves the app without push handling for the rest of it. */
-  private async initFirebaseMessage(): Promise<void> {
-    const { push, notifications } = this.deps;
-    try {
-      const initial = await push.getInitialMessage();
-      push.getToken().then(
-        (token) => {
-          this._pushToken = token;
-        },
-        (error: unknown) => AppLogger.e(`Error: ${describe(error)}`),
-      );
-      await push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
-      if (notifications.supportsChannels) await notifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
-      if (initial) await this.handleReceivedMessage(initial, false, true);
-      const listen = (label: string, openedApp: boolean) => (message: PushMessage) => {
-        AppLogger.d(redactText(`${label}${JSON.stringify(message)}`));
-        void this.handleReceivedMessage(message, openedApp, false);
-      };
-      this.disposables.add(toDisposable(push.onMessageOpenedApp(listen('onMessageOpenedApp event: ', true))));
-      this.disposables.add(toDisposable(push.onMessage(listen('onMessage event: ', false))));
-      this.disposables.add(toDisposable(push.onBackgroundMessage(listen('onBackgroundMessage event: ', false))));
-    } catch (error) {
-      AppLogger.e(`Error: ${describe(error)}`);
-    }
-  }
-
   /** Shows a message with a notification part that arrived while the app runs; the others show nothing. */
-  async handleReceivedMessage(message: PushMessage, openedApp: boolean, initial: boolean): Promise<void> {
-    try {
-      AppLogger.d(redactText(`message: ${JSON.stringify(message)}`));
-      AppLogger.d(redactText(`data: ${JSON.stringify(message.data)}`));
-      const notification = message.notification;
-      if (notification === null || openedApp || initial) return;
-      await this.deps.notifications.show({
-        id: hashText(JSON.stringify(notification)),
-        title: notification.title,
-        body: notification.body,
-        channelId: HIGH_IMPORTANCE_CHANNEL.id,
-        bigText: notification.body ?? '',
-        icon: '@mipmap/ic_notification',
-        color: cssColor(AppTheme.appColor.primary),
-      });
-    } catch (error) {
-      AppLogger.e(`Error: ${describe(error)}`);
-    }
+  handleReceivedMessage(message: PushMessage, openedApp: boolean, initial: boolean): Promise<void> {
+    return this.pushMessages.handleReceivedMessage(message, openedApp, initial);
   }
 
   // ---- Preferences ----

@@ -1,20 +1,16 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Customer } from '../model/Customer';
 import type { Employee } from '../model/Employee';
-import { PaymentNotificationData } from '../model/PaymentNotificationData';
 import type { AppRepository } from '../model/repository/AppRepository';
 import type { CustomerRepository } from '../model/repository/CustomerRepository';
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
-import { asJsonObject, type JsonObject } from '../service/json/jsonRead';
 import { redactText } from '../service/logRedaction';
-import { CustomerRes, CustomerResEx } from '../service/response/CustomerRes';
-import { DeletedRoleRes } from '../service/response/DeletedRoleRes';
-import { DetailPosRes, DetailPosResEx } from '../service/response/DetailPosRes';
-import { DetailShopRes, DetailShopResEx } from '../service/response/DetailShopRes';
-import { EmployeeLinkedShopRes, EmployeeLinkedShopResEx } from '../service/response/EmployeeLinkedShopRes';
-import { ModelStateRes } from '../service/response/ModelStateRes';
-import { UpdateRoleRes } from '../service/response/UpdateRoleRes';
+import { OrganisationEventReader as read, PaymentEventReader } from '../service/passive/synEventReaders';
+import { CustomerResEx, type CustomerRes } from '../service/response/CustomerRes';
+import { DetailPosResEx, type DetailPosRes } from '../service/response/DetailPosRes';
+import { DetailShopResEx, type DetailShopRes } from '../service/response/DetailShopRes';
+import { EmployeeLinkedShopResEx, type EmployeeLinkedShopRes } from '../service/response/EmployeeLinkedShopRes';
 import { AppLogger } from '../utils/AppLogger';
 import { BANK_PAYMENT_LIST_SCREENS, type ScreenManager } from './shell/ScreenManager';
 
@@ -57,12 +53,6 @@ export interface BusinessEventHost {
   synEmployeesInfo(): Promise<void>;
 }
 
-/** Sync data arrives as an object, or as the JSON text of one. */
-function dataObject(data: unknown): JsonObject {
-  if (typeof data === 'string') return asJsonObject(JSON.parse(data) as unknown, 'data');
-  return asJsonObject(data, 'data');
-}
-
 function describe(error: unknown): string {
   return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
@@ -80,36 +70,36 @@ function background(what: string, work: Promise<unknown>): void {
 export class BusinessEventHandler {
   constructor(private readonly host: BusinessEventHost) {}
 
-  /** Handles one "A" event; every code ends with a redraw, also when its data cannot be read. */
+  /** Handles one "A" event by its decoded payload; every code ends with a redraw, also when it cannot be read. */
   async handleSynDataBusiness(actionCode: number, data: unknown): Promise<void> {
     try {
       switch (actionCode) {
         case 5:
-          this.shopChanged(DetailShopRes.fromJson(dataObject(data)));
+          this.shopChanged(read.shop(data));
           break;
         case 6:
-          this.posChanged(DetailPosRes.fromJson(dataObject(data)));
+          this.posChanged(read.pos(data));
           break;
         case 7:
         case 8:
-          await this.employeeChanged(EmployeeLinkedShopRes.fromJson(dataObject(data)));
+          await this.employeeChanged(read.employee(data));
           break;
         case 9: {
-          const role = UpdateRoleRes.fromJson(dataObject(data));
+          const role = read.roleChanged(data);
           this.moveRole(role.id, role.id, role.roleName, role.grantedAccess);
           break;
         }
         case 10: {
-          const deleted = DeletedRoleRes.fromJson(dataObject(data));
+          const deleted = read.roleDeleted(data);
           this.moveRole(deleted.id, deleted.idRoleInstead, deleted.nameRoleInstead, deleted.grantAccessInstead);
           break;
         }
         case 21:
         case 22:
-          this.customerChanged(CustomerRes.fromJson(dataObject(data)));
+          this.customerChanged(read.customer(data));
           break;
         case 23: {
-          const state = ModelStateRes.fromJson(dataObject(data));
+          const state = read.removed(data);
           this.host.setHeldCustomers(this.host.listCustomers.filter((customer) => customer.id !== state.id));
           break;
         }
@@ -216,7 +206,7 @@ export class BusinessEventHandler {
   /** "P" 2: says the payment when the speaker is on (on the payment list only, without background alerts). */
   async speakPayment(data: unknown): Promise<void> {
     try {
-      const payment = PaymentNotificationData.fromJson(dataObject(data));
+      const payment = PaymentEventReader.payment(data);
       const settings = this.host.session.speakerData;
       if (payment.amount === null || !settings.isSpeakerEnabled) return;
       if (!settings.allowBackgroundNotification) {

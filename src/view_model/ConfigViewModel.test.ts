@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { FakeSynEventSource } from '../service/passive/FakeSynEventSource';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -145,7 +146,7 @@ async function build(
     appRepository,
     configRepository,
     session,
-    synDataService: options.synDataService ?? { registerSynDataListener: () => undefined },
+    synDataService: options.synDataService ?? new FakeSynEventSource(),
   });
   await sut.ready;
   const fixture = {

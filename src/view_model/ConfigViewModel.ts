@@ -1,3 +1,4 @@
+import { synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
 import { AppConfig } from '../model/AppConfig';
 import type { AppearType } from '../model/AppearType';
 import type { AreaGroup } from '../model/AreaGroup';
@@ -20,7 +21,6 @@ import { logValue } from '../service/json/logText';
 import { redactText } from '../service/logRedaction';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
-import { toDisposable } from '../utils/lifecycle';
 import { DataTypeLink, Utils } from '../utils/Utils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ConfigAction } from './ConfigAction';
@@ -42,9 +42,18 @@ export type ConfigAppRepository = Pick<
 >;
 
 /** The sync channel as this view model sees it (`SynDataService`). */
-export type ConfigSynSource = {
-  registerSynDataListener(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
-  unregisterSynDataListener?(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
+export type ConfigSynSource = SynEventSource;
+
+/** The screen codes of one operation's result: success, failure, and the server codes told apart. */
+type ReportActions = { success: ConfigAction; failure: ConfigAction; known?: Readonly<Record<number, ConfigAction>> };
+
+/** A list the view model holds, how it is replaced and how it is stored on the device. */
+type HeldList<T> = {
+  read(): readonly T[];
+  write(list: T[]): void;
+  store(list: readonly T[]): void;
+  /** The records keep the place this device gave them. */
+  arranged?: true;
 };
 
 export type ConfigViewModelDeps = {
@@ -160,9 +169,7 @@ export class ConfigViewModel extends BaseViewModel {
     this.session = deps.session;
     this.events = new ConfigEventHandler(this.eventHost());
     this.qr = new VietQrData(deps.configRepository, deps.session);
-    const listener = (group: string, code: number, data: unknown) => this.onSynDataChange(group, code, data);
-    deps.synDataService.registerSynDataListener(listener);
-    this.disposables.add(toDisposable(() => deps.synDataService.unregisterSynDataListener?.(listener)));
+    this.disposables.add(deps.synDataService.onSynEvent((event) => void this.onSynEvent(event)));
     this.ready = Promise.all([
       this.local('payment methods', () => this.getPaymentMethodsInLocal()),
       this.local('release methods', () => this.getReleaseMethodsInLocal()),
@@ -403,8 +410,12 @@ export class ConfigViewModel extends BaseViewModel {
 
   /** The sync listener: "S" 0 resynchronises, "A" events change the held configuration. Never rejects. */
   onSynDataChange(groupActionCode: string, actionCode: number, data: unknown): Promise<void> {
-    if (groupActionCode === 'S' && actionCode === 0) return this.handleSysAllData();
-    if (groupActionCode === 'A') return this.events.handle(actionCode, data);
+    return this.onSynEvent(synEvent(groupActionCode, actionCode, data));
+  }
+
+  private onSynEvent(event: SynEvent): Promise<void> {
+    if (event.group === 'S' && event.code === 0) return this.handleSysAllData();
+    if (event.group === 'A') return this.events.handle(event.code, event.payload);
     return Promise.resolve();
   }
 
@@ -507,7 +518,7 @@ export class ConfigViewModel extends BaseViewModel {
   private report<T>(
     callback: ResultCallback<ConfigAction>,
     result: ResultHandle<T>,
-    actions: { success: ConfigAction; failure: ConfigAction; known?: Readonly<Record<number, ConfigAction>> },
+    actions: ReportActions,
     onSuccess: (data: T) => unknown,
     failureData?: unknown,
   ): void {
@@ -519,25 +530,15 @@ export class ConfigViewModel extends BaseViewModel {
   }
 
   createNewAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, idShop: number): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.createNewAreaGroup({ groupName, idShop });
-      this.report(
-        callback,
-        result,
-        {
-          success: ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS,
-          failure: ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE,
-          known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
-        },
-        (group) => {
-          if (this.isCurrentShop(idShop) && !this.listAreaGroup.some((held) => held.id === group.id)) {
-            this.listAreaGroup.push(group);
-            this.storeAreaGroups();
-          }
-          return group;
-        },
-        groupName,
-      );
+    return this.saveHeld(callback, () => this.configRepository.createNewAreaGroup({ groupName, idShop }), 'create', {
+      actions: {
+        success: ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS,
+        failure: ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE,
+        known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+      },
+      held: this.heldAreaGroups,
+      idShop,
+      failureData: groupName,
     });
   }
 
@@ -547,25 +548,15 @@ export class ConfigViewModel extends BaseViewModel {
     id: number,
     idShop: number,
   ): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.updateAreaGroup({ groupName, id, idShop });
-      this.report(
-        callback,
-        result,
-        {
-          success: ConfigAction.UPDATE_AREA_GROUP_SUCCESS,
-          failure: ConfigAction.UPDATE_AREA_GROUP_FAILURE,
-          known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
-        },
-        (group) => {
-          if (this.isCurrentShop(idShop)) {
-            this.replaceArranged(this.listAreaGroup, group);
-            this.storeAreaGroups();
-          }
-          return group;
-        },
-        groupName,
-      );
+    return this.saveHeld(callback, () => this.configRepository.updateAreaGroup({ groupName, id, idShop }), 'update', {
+      actions: {
+        success: ConfigAction.UPDATE_AREA_GROUP_SUCCESS,
+        failure: ConfigAction.UPDATE_AREA_GROUP_FAILURE,
+        known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+      },
+      held: this.heldAreaGroups,
+      idShop,
+      failureData: groupName,
     });
   }
 
@@ -585,40 +576,23 @@ export class ConfigViewModel extends BaseViewModel {
   }
 
   createNewSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.createNewSaleArea(area);
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS, failure: ConfigAction.CREATE_NEW_SALE_AREA_FAILURE },
-        (created) => {
-          if (this.isCurrentShop(area.idShop) && !this.listSaleArea.some((held) => held.id === created.id)) {
-            this.listSaleArea.push(created);
-            this.storeSaleAreas();
-          }
-          return created;
-        },
-        area.areaName,
-      );
+    return this.saveHeld(callback, () => this.configRepository.createNewSaleArea(area), 'create', {
+      actions: {
+        success: ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS,
+        failure: ConfigAction.CREATE_NEW_SALE_AREA_FAILURE,
+      },
+      held: this.heldSaleAreas,
+      idShop: area.idShop,
+      failureData: area.areaName,
     });
   }
 
   updateSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs & { id: number }): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.updateSaleArea(area);
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.UPDATE_SALE_AREA_SUCCESS, failure: ConfigAction.UPDATE_SALE_AREA_FAILURE },
-        (updated) => {
-          if (this.isCurrentShop(area.idShop)) {
-            this.replaceArranged(this.listSaleArea, updated);
-            this.storeSaleAreas();
-          }
-          return updated;
-        },
-        area.areaName,
-      );
+    return this.saveHeld(callback, () => this.configRepository.updateSaleArea(area), 'update', {
+      actions: { success: ConfigAction.UPDATE_SALE_AREA_SUCCESS, failure: ConfigAction.UPDATE_SALE_AREA_FAILURE },
+      held: this.heldSaleAreas,
+      idShop: area.idShop,
+      failureData: area.areaName,
     });
   }
 
@@ -638,75 +612,124 @@ export class ConfigViewModel extends BaseViewModel {
   }
 
   /**
-   * Replaces the held record of that id in place; one another device removed meanwhile comes back at the
-   * end, since the server still has it.
+   * The create or update of a held record: the server's answer is reported, and when it concerns this
+   * shop the record goes into its held list, which is then stored. A created record is added unless
+   * the sync channel brought it first; a changed one replaces the held one of its id (keeping the place
+   * this device gave it in an arranged list), and one another device removed meanwhile comes back at
+   * the end, since the server still has it.
    */
-  private replaceOrAppend<T extends { id: number }>(list: T[], record: T): void {
-    const index = list.findIndex((held) => held.id === record.id);
-    if (index < 0) list.push(record);
-    else list[index] = record;
+  private saveHeld<T extends { id: number }>(
+    callback: ResultCallback<ConfigAction>,
+    request: () => Promise<ResultHandle<T>>,
+    mode: 'create' | 'update',
+    save: {
+      actions: ReportActions;
+      held: HeldList<T>;
+      /** Only a record of the current shop is held. */
+      idShop?: number;
+      /** Completes the server's record with what only this device keeps. */
+      prepare?: (record: T) => void;
+      /** What the callback gets on success; the record by default. */
+      answer?: (record: T) => unknown;
+      failureData?: unknown;
+    },
+  ): Promise<void> {
+    return this.run(async () => {
+      const result = await request();
+      this.report(
+        callback,
+        result,
+        save.actions,
+        (record) => {
+          if (save.idShop === undefined || this.isCurrentShop(save.idShop)) {
+            save.prepare?.(record);
+            this.putHeld(save.held, record, mode);
+          }
+          return save.answer ? save.answer(record) : record;
+        },
+        save.failureData,
+      );
+    });
   }
 
-  /** As `replaceOrAppend`, but the record keeps the place this device gave it. */
-  private replaceArranged<T extends { id: number; position: number }>(list: T[], record: T): void {
-    const held = list.find((r) => r.id === record.id);
-    if (held) record.position = held.position;
-    this.replaceOrAppend(list, record);
+  private putHeld<T extends { id: number }>(held: HeldList<T>, record: T, mode: 'create' | 'update'): void {
+    const list = [...held.read()];
+    const index = list.findIndex((entry) => entry.id === record.id);
+    if (mode === 'create') {
+      if (index >= 0) return;
+      list.push(record);
+    } else if (index < 0) {
+      list.push(record);
+    } else {
+      const kept = list[index] as T & { position?: number };
+      if (held.arranged && kept.position !== undefined) (record as T & { position: number }).position = kept.position;
+      list[index] = record;
+    }
+    held.write(list);
+    this.notifyChanged();
+    held.store(list);
   }
+
+  // Screens hold the arranged lists by reference: they change in place.
+  private readonly heldAreaGroups: HeldList<AreaGroup> = {
+    read: () => this.listAreaGroup,
+    write: (list) => this.listAreaGroup.splice(0, this.listAreaGroup.length, ...list),
+    store: (list) => background('updateAreaGroups', this.configRepository.updateAreaGroups(list)),
+    arranged: true,
+  };
+
+  private readonly heldSaleAreas: HeldList<SaleArea> = {
+    read: () => this.listSaleArea,
+    write: (list) => this.listSaleArea.splice(0, this.listSaleArea.length, ...list),
+    store: (list) => background('updateSaleAreas', this.configRepository.updateSaleAreas(list)),
+    arranged: true,
+  };
+
+  private readonly heldTagNotes: HeldList<TagNote> = {
+    read: () => this.listTagNote,
+    write: (list) => (this.listTagNote = list),
+    store: (list) => background('updateTagNotes', this.configRepository.updateTagNotes(list)),
+  };
+
+  private readonly heldTasks: HeldList<TaskOrderAppear> = {
+    read: () => this.listTaskOrderAppear,
+    write: (list) => (this.listTaskOrderAppear = list),
+    store: (list) => background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(list)),
+  };
 
   private storeAreaGroups(): void {
     this.notifyChanged();
-    background('updateAreaGroups', this.configRepository.updateAreaGroups(this.listAreaGroup));
+    this.heldAreaGroups.store(this.listAreaGroup);
   }
 
   private storeSaleAreas(): void {
     this.notifyChanged();
-    background('updateSaleAreas', this.configRepository.updateSaleAreas(this.listSaleArea));
+    this.heldSaleAreas.store(this.listSaleArea);
   }
 
   // ---------------------------------------------------------------- quick notes
 
   createNewTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, value: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.createNewTagNote({ applyFor, value });
-      this.report(
-        callback,
-        result,
-        {
-          success: ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS,
-          failure: ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE,
-          known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
-        },
-        (note) => {
-          if (!this.listTagNote.some((held) => held.id === note.id)) {
-            this.listTagNote = [...this.listTagNote, note];
-            this.storeTagNotes();
-          }
-          return value;
-        },
-      );
+    return this.saveHeld(callback, () => this.configRepository.createNewTagNote({ applyFor, value }), 'create', {
+      actions: {
+        success: ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS,
+        failure: ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE,
+        known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
+      },
+      held: this.heldTagNotes,
+      answer: () => value,
     });
   }
 
   updateTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, id: number, value: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.updateTagNote({ applyFor, id, value });
-      this.report(
-        callback,
-        result,
-        {
-          success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS,
-          failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE,
-          known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
-        },
-        (note) => {
-          const list = [...this.listTagNote];
-          this.replaceOrAppend(list, note);
-          this.listTagNote = list;
-          this.storeTagNotes();
-          return value;
-        },
-      );
+    return this.saveHeld(callback, () => this.configRepository.updateTagNote({ applyFor, id, value }), 'update', {
+      actions: {
+        success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS,
+        failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE,
+        known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
+      },
+      held: this.heldTagNotes,
+      answer: () => value,
     });
   }
 
@@ -752,48 +775,32 @@ export class ConfigViewModel extends BaseViewModel {
   }
 
   createTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.createNewTaskOrderAppear(this.taskInput(args));
-      this.report(
-        callback,
-        result,
-        {
+    return this.saveHeld(
+      callback,
+      () => this.configRepository.createNewTaskOrderAppear(this.taskInput(args)),
+      'create',
+      {
+        actions: {
           success: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS,
           failure: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE,
         },
-        (task) => {
-          if (!this.isCurrentShop(args.idShop)) return task;
-          this.routed(task, args);
-          if (!this.listTaskOrderAppear.some((held) => held.id === task.id)) {
-            this.listTaskOrderAppear = [...this.listTaskOrderAppear, task];
-          }
-          this.storeTasks();
-          return task;
-        },
-      );
-    });
+        held: this.heldTasks,
+        idShop: args.idShop,
+        prepare: (task) => this.routed(task, args),
+      },
+    );
   }
 
   updateTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs & { id: number }): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.updateTaskOrderAppear({ ...this.taskInput(args), id: args.id });
-      this.report(
-        callback,
-        result,
-        {
-          success: ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS,
-          failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
-        },
-        (task) => {
-          if (!this.isCurrentShop(args.idShop)) return task;
-          this.routed(task, args);
-          const list = [...this.listTaskOrderAppear];
-          this.replaceOrAppend(list, task);
-          this.listTaskOrderAppear = list;
-          this.storeTasks();
-          return task;
-        },
-      );
+    const request = () => this.configRepository.updateTaskOrderAppear({ ...this.taskInput(args), id: args.id });
+    return this.saveHeld(callback, request, 'update', {
+      actions: {
+        success: ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS,
+        failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
+      },
+      held: this.heldTasks,
+      idShop: args.idShop,
+      prepare: (task) => this.routed(task, args),
     });
   }
 

@@ -7,19 +7,16 @@ import type { ConfigRepository } from '../model/repository/ConfigRepository';
 import type { SaleArea } from '../model/SaleArea';
 import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
-import { asJsonObject, reqInt, type JsonObject } from '../service/json/jsonRead';
 import { logValue } from '../service/json/logText';
 import { redactText } from '../service/logRedaction';
-import { AreaGroupRes, AreaGroupResEx } from '../service/response/AreaGroupRes';
-import { ConfigResEx, GetAppConfigRes } from '../service/response/GetAppConfigRes';
-import { PaymentMethodRes, PaymentMethodResEx } from '../service/response/PaymentMethodRes';
-import { SaleAreaRes, SaleAreaResEx } from '../service/response/SaleAreaRes';
-import { TagNoteRes, TagNoteResEx } from '../service/response/TagNoteRes';
-import { TaskOrderAppearRes, TaskOrderAppearResEx } from '../service/response/TaskOrderAppearRes';
+import { OrganisationEventReader as read, type ArrangedChange } from '../service/passive/synEventReaders';
+import { AreaGroupResEx } from '../service/response/AreaGroupRes';
+import { PaymentMethodResEx } from '../service/response/PaymentMethodRes';
+import { SaleAreaResEx } from '../service/response/SaleAreaRes';
+import { TagNoteResEx } from '../service/response/TagNoteRes';
+import { TaskOrderAppearResEx } from '../service/response/TaskOrderAppearRes';
 import { AppLogger } from '../utils/AppLogger';
 import type { ScreenManager } from './shell/ScreenManager';
-
-const REMOVED = 0;
 
 /** What the event handler reads and changes of the configuration view model. */
 export interface ConfigEventHost {
@@ -51,13 +48,8 @@ export function background(what: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => AppLogger.e(`${what} failed: ${describe(error)}`));
 }
 
-/** Sync data arrives as an object, or as the JSON text of one. */
-function decoded(data: unknown): unknown {
-  return typeof data === 'string' ? (JSON.parse(data) as unknown) : data;
-}
-
-function dataObject(data: unknown): JsonObject {
-  return asJsonObject(decoded(data), 'data');
+function converted<R, T>(change: ArrangedChange<R>, convert: (res: R) => T): ArrangedChange<T> {
+  return 'removedId' in change ? change : { record: convert(change.record) };
 }
 
 /** Replaces the element of the same id in place, else appends; returns the replaced one. */
@@ -85,13 +77,6 @@ export function copyDeviceFields(from: TaskOrderAppear, to: TaskOrderAppear): vo
   to.allInOne = from.allInOne;
 }
 
-/** A whole number written as digits (12 or "12"); anything else gives null. */
-function wholeNumberOf(data: unknown): number | null {
-  const value = decoded(data);
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
-}
-
 /**
  * The group "A" events of payment methods, settings rows, area groups, sale areas, quick notes and
  * processing-order tasks made on other devices. Every code ends with a redraw, also when its data
@@ -100,6 +85,7 @@ function wholeNumberOf(data: unknown): number | null {
 export class ConfigEventHandler {
   constructor(private readonly host: ConfigEventHost) {}
 
+  /** Handles one "A" event by its payload as the channel decoded it. */
   async handle(actionCode: number, data: unknown): Promise<void> {
     try {
       switch (actionCode) {
@@ -143,8 +129,8 @@ export class ConfigEventHandler {
 
   private paymentMethodChanged(data: unknown): void {
     const host = this.host;
-    info(() => `data: ${logValue(decoded(data))}`);
-    const res = PaymentMethodRes.fromJson(dataObject(data));
+    info(() => `data: ${logValue(data)}`);
+    const res = read.paymentMethod(data);
     info(() => `paymentMethodRes: ${logValue(res)}`);
     const method = PaymentMethodResEx.convertToModel(res);
     info(() => `paymentMethod: ${method.toString()}`);
@@ -157,10 +143,8 @@ export class ConfigEventHandler {
 
   private settingsChanged(data: unknown): void {
     const host = this.host;
-    info(() => `data: ${logValue(decoded(data))}`);
-    const rows: AppConfig[] = GetAppConfigRes.fromJson(decoded(data)).listConfigRes.map((entry) =>
-      ConfigResEx.convertToModel(entry),
-    );
+    info(() => `data: ${logValue(data)}`);
+    const rows: AppConfig[] = read.settings(data);
     info(() => `listAppConfigs: ${logValue(rows.map((row) => row.toString()))}`);
     if (rows.length === 0) return;
     background('updateAppConfigs', host.appRepository.updateAppConfigs(rows));
@@ -168,17 +152,11 @@ export class ConfigEventHandler {
   }
 
   /** Status 0 removes; any other status replaces the held record, which keeps its place on this device. */
-  private arrangedChanged<T extends { id: number; position: number }>(
-    list: T[],
-    data: unknown,
-    convert: (json: JsonObject) => T,
-  ): void {
-    info(() => `data: ${logValue(decoded(data))}`);
-    const json = dataObject(data);
-    if (reqInt(json, 'status') === REMOVED) {
-      removeById(list, reqInt(json, 'id'));
+  private arrangedChanged<T extends { id: number; position: number }>(list: T[], change: ArrangedChange<T>): void {
+    if ('removedId' in change) {
+      removeById(list, change.removedId);
     } else {
-      const record = convert(json);
+      const record = change.record;
       const held = list.find((r) => r.id === record.id);
       if (held) record.position = held.position;
       putById(list, record);
@@ -187,20 +165,20 @@ export class ConfigEventHandler {
   }
 
   private areaGroupChanged(data: unknown): void {
-    this.arrangedChanged(this.host.listAreaGroup, data, (json) =>
-      AreaGroupResEx.convertToModel(AreaGroupRes.fromJson(json)),
-    );
+    info(() => `data: ${logValue(data)}`);
+    const change = read.areaGroup(data);
+    this.arrangedChanged(this.host.listAreaGroup, converted(change, AreaGroupResEx.convertToModel));
   }
 
   private saleAreaChanged(data: unknown): void {
-    this.arrangedChanged(this.host.listSaleArea, data, (json) =>
-      SaleAreaResEx.convertToModel(SaleAreaRes.fromJson(json)),
-    );
+    info(() => `data: ${logValue(data)}`);
+    const change = read.saleArea(data);
+    this.arrangedChanged(this.host.listSaleArea, converted(change, SaleAreaResEx.convertToModel));
   }
 
   private tagNoteChanged(data: unknown): void {
-    info(() => `data: ${logValue(decoded(data))}`);
-    const note = TagNoteResEx.convertToModel(TagNoteRes.fromJson(dataObject(data)));
+    info(() => `data: ${logValue(data)}`);
+    const note = TagNoteResEx.convertToModel(read.tagNote(data));
     const list = [...this.host.listTagNote];
     putById(list, note);
     this.host.listTagNote = list;
@@ -208,7 +186,7 @@ export class ConfigEventHandler {
   }
 
   private tagNoteRemoved(data: unknown): void {
-    const id = wholeNumberOf(data);
+    const id = read.tagNoteRemoved(data);
     if (id === null) return;
     this.host.listTagNote = this.host.listTagNote.filter((note) => note.id !== id);
     this.host.configChanged();
@@ -216,14 +194,14 @@ export class ConfigEventHandler {
 
   private taskChanged(data: unknown): void {
     const host = this.host;
-    info(() => `data: ${logValue(decoded(data))}`);
-    const json = dataObject(data);
-    if (reqInt(json, 'status') === REMOVED) {
-      host.listTaskOrderAppear = host.listTaskOrderAppear.filter((task) => task.id !== reqInt(json, 'id'));
+    info(() => `data: ${logValue(data)}`);
+    const change = read.task(data);
+    if ('removedId' in change) {
+      host.listTaskOrderAppear = host.listTaskOrderAppear.filter((task) => task.id !== change.removedId);
       host.configChanged();
       return;
     }
-    const res = TaskOrderAppearRes.fromJson(json);
+    const res = change.record;
     if (res.idShop !== host.session.currentShop?.id) return;
     const task = TaskOrderAppearResEx.convertToModel(res);
     const list = [...host.listTaskOrderAppear];

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { FakeSynEventSource } from '../service/passive/FakeSynEventSource';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -76,7 +77,7 @@ beforeEach(async () => {
     session,
     database,
   );
-  catalogue = new ProductViewModel(screen, repository, session, { registerSynDataListener: () => undefined });
+  catalogue = new ProductViewModel(screen, repository, session, new FakeSynEventSource());
   await catalogue.ready;
   sut = new ProductEditViewModel(screen, catalogue, repository, clock);
   reported = [];

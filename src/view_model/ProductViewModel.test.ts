@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
+import { FakeSynEventSource } from '../service/passive/FakeSynEventSource';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { seedLargeShop } from '../../devserver/routes/catalogue';
+import { seedLargeShop } from '../../devserver/routes/catalogue/seeding';
 import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { faultFamily, FaultyTransport } from '../../devserver/testing/networkFaults';
 import { deviceSession } from '../../devserver/testing/repositoryHarness';
@@ -62,7 +63,7 @@ async function viewModel(): Promise<ProductViewModel> {
     session,
     database,
   );
-  const sut = new ProductViewModel(screens, repository, session, { registerSynDataListener: () => undefined });
+  const sut = new ProductViewModel(screens, repository, session, new FakeSynEventSource());
   await sut.ready;
   return sut;
 }

@@ -23,17 +23,15 @@ import {
 } from './ProductViewModelLists';
 import { CatalogueSyncEvents, type QuantityChangedInfo } from './ProductViewModelSync';
 import type { ScreenManager } from './shell/ScreenManager';
+import { synEvent, type SynEventSource } from '../service/passive/SynEvent';
+import type { StockFigure } from '../service/passive/synEventReaders';
 import { productState, type ProductState, type TileCache } from './ProductViewModelState';
-import type { StockFigure } from '../model/repository/ProductRepositoryEvents';
 
 export type { QuantityChangedInfo } from './ProductViewModelSync';
 export type { ProductState, ProductTileView } from './ProductViewModelState';
 
-/** The sync channel as the view model sees it: where it registers its listener (`SynDataService`). */
-export type SynDataSource = {
-  registerSynDataListener(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
-  unregisterSynDataListener?(listener: (groupActionCode: string, actionCode: number, data: unknown) => unknown): void;
-};
+/** The sync channel as the view model sees it (`SynDataService`). */
+export type SynDataSource = SynEventSource;
 
 /** The two named arguments of each loading step. */
 export type SyncStepOptions = {
@@ -96,9 +94,8 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   ) {
     super(screenManager);
     this.sync = new CatalogueSyncEvents(this, productRepository, session, screenManager);
-    synDataService.registerSynDataListener(this.onSynDataChange);
     // A view model of an ended session must not go on applying events to its lists.
-    this.disposables.add({ dispose: () => synDataService.unregisterSynDataListener?.(this.onSynDataChange) });
+    this.disposables.add(synDataService.onSynEvent((event) => this.sync.onSynEvent(event)));
     this.ready = this._getDataInLocal();
   }
 
@@ -337,7 +334,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
 
   /** The listener of the sync channel: "D" product data, "E" code 1 stock, "S" code 0 full resync. */
   readonly onSynDataChange = (groupActionCode: string, actionCode: number, data: unknown): void => {
-    this.sync.onSynDataChange(groupActionCode, actionCode, data);
+    this.sync.onSynEvent(synEvent(groupActionCode, actionCode, data));
   };
 
   /** Sets the stock of held products from the server's figures; older figures are ignored. */

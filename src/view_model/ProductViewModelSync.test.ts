@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { FakeSynEventSource } from '../service/passive/FakeSynEventSource';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { deviceSession } from '../../devserver/testing/repositoryHarness';
@@ -111,7 +112,7 @@ async function fixture(): Promise<ProductViewModel> {
     item(5),
     item(7),
   ]);
-  const sut = new ProductViewModel(screens, repository(), session, { registerSynDataListener: () => undefined });
+  const sut = new ProductViewModel(screens, repository(), session, new FakeSynEventSource());
   await sut.ready;
   return sut;
 }

@@ -5,12 +5,14 @@ import type { Product } from '../model/Product';
 import { ProductStatus } from '../model/ProductStatus';
 import { ProductType } from '../model/ProductType';
 import type { ProductRepository } from '../model/repository/ProductRepository';
+import type { SynEvent } from '../service/passive/SynEvent';
 import {
   CatalogueEventReader as read,
+  SaleEventReader,
   type LinkedRecord,
   type StateChange,
   type StockFigure,
-} from '../model/repository/ProductRepositoryEvents';
+} from '../service/passive/synEventReaders';
 import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import type { ProductViewModel } from './ProductViewModel';
@@ -62,12 +64,12 @@ export class CatalogueSyncEvents {
     private readonly screenManager: ScreenManager,
   ) {}
 
-  onSynDataChange(groupActionCode: string, actionCode: number, data: unknown): void {
-    if (groupActionCode === 'D') {
-      this.handleProductEvent(actionCode, data);
-    } else if (groupActionCode === 'E' && actionCode === 1) {
-      void this.handleStockEvent(data);
-    } else if (groupActionCode === 'S' && actionCode === 0) {
+  onSynEvent(event: SynEvent): void {
+    if (event.group === 'D') {
+      this.handleProductEvent(event.code, event.payload);
+    } else if (event.group === 'E' && event.code === 1) {
+      void this.handleStockEvent(event.payload);
+    } else if (event.group === 'S' && event.code === 0) {
       void this.handleSysAllData(false);
     }
   }
@@ -340,7 +342,7 @@ export class CatalogueSyncEvents {
   private async handleStockEvent(data: unknown): Promise<void> {
     try {
       info(() => `data: ${JSON.stringify(data)}`);
-      await this.updateQuantityAfterSell(read.stockFigures(data));
+      await this.updateQuantityAfterSell(SaleEventReader.stockFigures(data));
       this.screenManager.refreshScreen();
     } catch (error) {
       warn(`sync event E1 dropped: ${String(error)}`);

@@ -1,3 +1,4 @@
+import type { Disposable } from '../utils/lifecycle';
 import type { BillReceipt } from '../model/BillReceipt';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { ProgressStatus } from '../model/ProgressStatus';
@@ -34,7 +35,7 @@ export interface ReceiptReleaseMethods {
 
 /** Where the view model hears that the device is online again (`SynDataService`). */
 export interface NetworkChangeSource {
-  registerNetworkChangeListener(listener: (isConnected: boolean) => unknown): void;
+  registerNetworkChangeListener(listener: (isConnected: boolean) => unknown): Disposable;
 }
 
 export type ReceiptViewModelDeps = {
@@ -97,8 +98,9 @@ export class ReceiptViewModel extends BaseViewModel {
     this.config = deps.config;
     this.session = deps.session;
     info(() => 'init ReceiptViewModel');
-    deps.synDataService.registerNetworkChangeListener((isConnected) => this.onNetworkChange({ isConnected }));
-    // The sync channel has no way to unregister; a disposed view model ignores its reports.
+    this.disposables.add(
+      deps.synDataService.registerNetworkChangeListener((isConnected) => this.onNetworkChange({ isConnected })),
+    );
     this.disposables.add({ dispose: () => (this.disposed = true) });
   }
 

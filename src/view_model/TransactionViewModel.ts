@@ -14,6 +14,7 @@ import type { SoldProduct } from '../model/SoldProduct';
 import type { Tax } from '../model/Tax';
 import { TransactionType } from '../model/TransactionType';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
+import { synEvent, type SynEvent } from '../service/passive/SynEvent';
 import type { CustomerShortInfo } from '../service/response/CustomerShortInfo';
 import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
 import { AppLogger } from '../utils/AppLogger';
@@ -132,9 +133,8 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     this.saleEffects = new SaleEffects(deps.catalogue, this.draftSettler);
     this.openOrders = new OpenOrders(this);
     this.saleEvents = new SaleEvents(this, deps.screenManager);
-    deps.synDataService.registerSynDataListener(this.onSynDataChange);
     // The listener goes with the view model, so a disposed sale never reacts to another device's events.
-    this.disposables.add({ dispose: () => deps.synDataService.unregisterSynDataListener?.(this.onSynDataChange) });
+    this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
     try {
       this.initReceipt();
     } catch (error) {
@@ -443,11 +443,15 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
 
   /** The listener of the sync channel: the sales events of group "E" (code 1, stock, is the catalogue's). */
   readonly onSynDataChange = (groupActionCode: string, actionCode: number, data: unknown): void => {
-    if (groupActionCode !== 'E') return;
-    void this.saleEvents.handle(actionCode, data).catch((error: unknown) => {
-      AppLogger.w(`E${actionCode} dropped: ${String(error)}`);
-    });
+    this.onSynEvent(synEvent(groupActionCode, actionCode, data));
   };
+
+  private onSynEvent(event: SynEvent): void {
+    if (event.group !== 'E') return;
+    void this.saleEvents.handle(event.code, event.data, event.payload).catch((error: unknown) => {
+      AppLogger.w(`E${event.code} dropped: ${String(error)}`);
+    });
+  }
 
   /** The closed-shift dialog's button: redraw, then a new selling screen that asks for a shift. */
   confirmShiftClosed(): void {

@@ -6,11 +6,8 @@ import {
   type SaleRepositories,
 } from '../../devserver/testing/repositoryHarness';
 import { catalogueProduct, makeSale } from '../../devserver/testing/saleFixtures';
-import {
-  LocalSynSource,
-  openSaleViewModel,
-  type SaleViewModelHarness,
-} from '../../devserver/testing/saleViewModelHarness';
+import { FakeSynEventSource } from '../service/passive/FakeSynEventSource';
+import { openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
 import { S } from '../generated/intl/S';
 import { ProgressStatus } from '../model/ProgressStatus';
 import { SellBatch } from '../model/SellBatch';
@@ -72,11 +69,11 @@ const moved = (fields: Record<string, unknown>) => ({ idReceipt: 77, idShop: 1, 
 
 describe('TransactionViewModel: sales events of other devices', () => {
   it('stops listening once disposed, so a sale of an ended session never reacts to events', async () => {
-    const sync = new LocalSynSource();
+    const sync = new FakeSynEventSource();
     const other = await openSaleViewModel(repos, { sync });
-    expect(sync.listeners).toContain(other.vm.onSynDataChange);
+    const listening = sync.listenerCount;
     other.vm.dispose();
-    expect(sync.listeners).not.toContain(other.vm.onSynDataChange);
+    expect(sync.listenerCount).toBe(listening - 1);
   });
 
   it.each([

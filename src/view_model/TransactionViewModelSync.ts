@@ -2,9 +2,7 @@
 // changed, cancelled or moved on another POS of the shop, and shifts closed on the server.
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Receipt } from '../model/Receipt';
-import { asJsonObject, type JsonObject } from '../service/json/jsonRead';
-import { ChangeSaleAreaInReceiptReq } from '../service/request/ChangeSaleAreaInReceiptReq';
-import { ReceiptUpdateInfoRes } from '../service/response/ReceiptUpdateInfoRes';
+import { SaleEventReader as read } from '../service/passive/synEventReaders';
 import { AppLogger } from '../utils/AppLogger';
 import type { ScreenManager } from './shell/ScreenManager';
 
@@ -20,43 +18,33 @@ export interface SaleEventsHost {
   shiftClosed(): void;
 }
 
-/** Sync data arrives as a value, or as the JSON text of one. */
-function decoded(data: unknown): unknown {
-  return typeof data === 'string' ? (JSON.parse(data) as unknown) : data;
-}
-
-function object(data: unknown): JsonObject {
-  return asJsonObject(decoded(data), 'data');
-}
-
 export class SaleEvents {
   constructor(
     private readonly host: SaleEventsHost,
     private readonly screenManager: ScreenManager,
   ) {}
 
-  /** Handles one "E" event; the stock event (code 1) belongs to the catalogue. */
-  async handle(actionCode: number, data: unknown): Promise<void> {
+  /** Handles one "E" event (its payload decoded); the stock event (code 1) belongs to the catalogue. */
+  async handle(actionCode: number, data: unknown, payload: unknown): Promise<void> {
     if (AppLogger.isEnabled) AppLogger.i(`data: ${typeof data === 'string' ? data : JSON.stringify(data)}`);
     switch (actionCode) {
       case 2:
       case 4: {
-        const update = ReceiptUpdateInfoRes.fromJson(object(data));
+        const update = read.receiptUpdate(payload);
         if (!this.fromOtherPosOfShop(update.idShop, update.idPosRequest)) return;
         if (this.isInProgress(update.id)) await this.dropInProgress();
         else this.screenManager.refreshScreen();
         return;
       }
       case 3: {
-        const moved = ChangeSaleAreaInReceiptReq.fromJson(object(data));
+        const moved = read.saleAreaMoved(payload);
         if (!this.fromOtherPosOfShop(moved.idShop, moved.idPos)) return;
         if (this.isInProgress(moved.idReceipt)) await this.dropInProgress();
         this.screenManager.refreshScreen();
         return;
       }
       case 5: {
-        const closed = decoded(data);
-        if (!Array.isArray(closed)) throw new TypeError('E5 data must be a list of shift ids');
+        const closed = read.closedShifts(payload);
         const shift = this.host.session.currentBatch;
         if (shift === null || !closed.includes(shift.id)) return;
         this.host.session.currentBatch = null;

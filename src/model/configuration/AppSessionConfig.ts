@@ -79,6 +79,11 @@ function describeError(error: unknown): string {
 }
 
 /** "true" in any letter case; every other text is false. */
+/** A stored code; none or an unreadable one is null. */
+function codeOf(value: string | undefined): number | null {
+  return value === undefined ? null : StringEx.toIntOrNull(value);
+}
+
 function toBoolean(text: string): boolean {
   return text.toLowerCase() === 'true';
 }
@@ -90,17 +95,37 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-// The keys that searchAndUpdateConfig never applies: the device's identity and the keys after
-// PRINT_LANGUAGE_CODE_SELECTED (product view, extension pages, server switches, service addresses).
-const NOT_INCREMENTAL: ReadonlySet<ConfigKey> = new Set([
-  ConfigKey.UNKNOWN,
-  ConfigKey.ID_ACCOUNT,
-  ConfigKey.ID_APPLICATION,
-  ConfigKey.ID_REGISTRATION,
-  ConfigKey.TOKEN_VALUE,
-  ConfigKey.ID_EMPLOYEE,
-  ConfigKey.PRINT_FONT_SIZE_TYPE,
-]);
+type Session = AppSessionConfig;
+
+/**
+ * What one stored setting does to the session. `apply` runs for every rebuild from the rows, in the
+ * table's order, with the row's value or undefined when there is no row (most keep their field then);
+ * `incremental` applies a value saved here or on another device (`searchAndUpdateConfig`), `true`
+ * when that is `apply`, absent when such a row is never applied on its own; `localOnly` settings
+ * live on this device only and are rebuilt by `insertOnlyLocalConfig`.
+ */
+type SettingRule = {
+  readonly apply: (session: Session, value: string | undefined) => void;
+  readonly incremental?: true | ((session: Session, value: string) => void);
+  readonly localOnly?: true;
+};
+
+/** A rule that sets its field only when there is a row. */
+function whenStored(set: (session: Session, value: string) => void): SettingRule['apply'] {
+  return (session, value) => {
+    if (value !== undefined) set(session, value);
+  };
+}
+
+/** An on/off setting, the same on rebuilding and on its own. */
+function flag(set: (session: Session, value: boolean) => void): SettingRule {
+  return { apply: whenStored((session, value) => set(session, toBoolean(value))), incremental: true };
+}
+
+/** A text setting, the same on rebuilding and on its own. */
+function text(set: (session: Session, value: string) => void): SettingRule {
+  return { apply: whenStored(set), incremental: true };
+}
 
 /**
  * The one in-memory session: who is signed in, where the device works, who uses it and every
@@ -178,6 +203,184 @@ export class AppSessionConfig implements Disposable {
     this.changeEmitter.dispose();
   }
 
+  /** Every setting the session takes from a stored row, in the order a rebuild applies them. */
+  private static readonly SETTINGS: ReadonlyArray<readonly [ConfigKey, SettingRule]> = [
+    [ConfigKey.ACTIVE_SHIFT, flag((s, v) => (s.activeShift = v))],
+    [ConfigKey.ACTIVE_RECEIPT_OPENING, flag((s, v) => (s.activeReceiptOpening = v))],
+    [
+      ConfigKey.ACTIVE_SALE_BY_AREA,
+      {
+        // Selling by area needs open orders: off without them, whatever is stored.
+        apply: (s, value) => {
+          if (!s.activeReceiptOpening) s.activeSaleByArea = false;
+          else if (value !== undefined) s.activeSaleByArea = toBoolean(value);
+        },
+        incremental: (s, value) => (s.activeSaleByArea = toBoolean(value)),
+      },
+    ],
+    [ConfigKey.ACTIVE_RELEASE_TYPE, flag((s, v) => (s.activeReleaseMethod = v))],
+    [ConfigKey.ACTIVE_KITCHEN_ORDER, flag((s, v) => (s.activeKitchenOrder = v))],
+    [
+      ConfigKey.LABEL_DEFAULT,
+      {
+        apply: whenStored((s, value) => s.selectLabel(StringEx.toIntOrNull(value))),
+        incremental: (s, value) => s.selectLabel(StringEx.toInt(value)),
+      },
+    ],
+    [
+      ConfigKey.RECEIPT_DEFAULT,
+      {
+        apply: whenStored((s, value) => s.selectReceipt(StringEx.toIntOrNull(value))),
+        incremental: (s, value) => s.selectReceipt(StringEx.toInt(value)),
+      },
+    ],
+    [ConfigKey.ACTIVE_VELORIA_STORAGE, flag((s, v) => (s.activeVeloriaStorage = v))],
+    [
+      ConfigKey.RECEIPT_SETTING_CONFIG,
+      {
+        apply: whenStored((s, value) => {
+          if (value === '') return;
+          AppLogger.i(`receiptSettingConfig: ${value}`);
+          s.applyReceiptSetting(value);
+        }),
+        incremental: (s, value) => {
+          if (value !== '') s.applyReceiptSetting(value);
+        },
+      },
+    ],
+    [ConfigKey.ACTIVE_SHORT_REPORT, flag((s, v) => (s.activeShortReport = v))],
+    [ConfigKey.TIME_SHORT_REPORT, text((s, value) => (s.timeShortReport = value))],
+    [ConfigKey.ACTIVE_QUANTITY_WARNING, flag((s, v) => (s.activeQuantityWarning = v))],
+    [ConfigKey.HIDE_PRODUCTS_OUT_STOCK, flag((s, v) => (s.hideProductsOutStock = v))],
+    [
+      ConfigKey.CURRENCY_CODE_SELECTED,
+      {
+        apply: (s, value) => {
+          if (value !== undefined) s.selectCurrency(value);
+          CurrencyUtils.currencyConfig = s.currencyConfig;
+        },
+        incremental: true,
+      },
+    ],
+    [
+      ConfigKey.COUNTRY_SELECTED,
+      {
+        apply: (s, value) => {
+          if (value !== undefined) s.selectCountry(value);
+          s._updateSpecificCountryConfig();
+        },
+        incremental: true,
+      },
+    ],
+    [ConfigKey.TIMEZONE_SELECTED, text((s, value) => s.selectTimezone(value))],
+    [
+      ConfigKey.ACTIVE_CUSTOMER_LOYAL,
+      {
+        apply: whenStored((s, value) => {
+          s.customerLoyal = new CustomerLoyalConfig(toBoolean(value), s.customerLoyal.conversionRate);
+        }),
+        incremental: (s, value) => (s.customerLoyal.enableLoyal = toBoolean(value)),
+      },
+    ],
+    [
+      ConfigKey.ACCUMULATE_POINT_CONVERSION,
+      {
+        // A rebuild always ends with a loyalty record of its own.
+        apply: (s, value) => {
+          const loyal = s.customerLoyal;
+          const rate = value === undefined ? null : StringEx.toDoubleOrNull(value);
+          s.customerLoyal = new CustomerLoyalConfig(loyal.enableLoyal, rate ?? loyal.conversionRate);
+        },
+        incremental: (s, value) => (s.customerLoyal.conversionRate = StringEx.toDouble(value)),
+      },
+    ],
+    [
+      ConfigKey.PRINT_LOGO_URL,
+      {
+        apply: whenStored((s, value) => (s.printLogoUrl = value)),
+        incremental: (s, value) => {
+          s.printLogoUrl = value;
+          s.startLogoLoad();
+        },
+      },
+    ],
+    [ConfigKey.PRINT_TITLE_VALUE, text((s, value) => (s.printTitle = value))],
+    [ConfigKey.PRINT_FOOTER_VALUE, text((s, value) => (s.printFooter = value))],
+    [ConfigKey.PRINT_AUTO_PRINT_RECEIPT, flag((s, v) => (s.autoPrintReceipt = v))],
+    [
+      ConfigKey.PRINT_RECEIPT_COPIES,
+      {
+        apply: whenStored((s, value) => (s.printReceiptCopies = StringEx.toIntOrNull(value) ?? s.printReceiptCopies)),
+        incremental: (s, value) => (s.printReceiptCopies = StringEx.toIntOrNull(value) ?? 1),
+      },
+    ],
+    [ConfigKey.PRINT_SHOP_BANK_ACCOUNT, flag((s, v) => (s.enablePrintShopBankAccount = v))],
+    [
+      ConfigKey.PRINT_BANK_METHOD_SELECTED,
+      {
+        apply: whenStored(
+          (s, value) => (s.printBankMethodSelected = StringEx.toIntOrNull(value) ?? s.printBankMethodSelected),
+        ),
+        incremental: (s, value) => (s.printBankMethodSelected = StringEx.toIntOrNull(value) ?? -1),
+      },
+    ],
+    [ConfigKey.PRINT_QR_CODE_EACH_TRANSACTION, flag((s, v) => (s.printQrCodeEachTransaction = v))],
+    [ConfigKey.PRINT_WEBSITE, text((s, value) => (s.websiteUrl = value))],
+    [ConfigKey.PRINT_TEMPORARY_RECEIPT, flag((s, v) => (s.allowPrintTemporaryReceipt = v))],
+    [
+      ConfigKey.SHOW_CURRENCY_SYMBOL,
+      {
+        apply: (s, value) => {
+          if (value !== undefined) s.showCurrencySymbol = toBoolean(value);
+          CurrencyUtils.showCurrencySymbol = s.showCurrencySymbol;
+        },
+        incremental: true,
+      },
+    ],
+    [
+      ConfigKey.PRINT_LANGUAGE_CODE_SELECTED,
+      {
+        // The logo is fetched once the rebuild has its address and language.
+        apply: (s, value) => {
+          if (value !== undefined) s.selectLanguage(value);
+          s.startLogoLoad();
+        },
+        incremental: (s, value) => s.selectLanguage(value),
+      },
+    ],
+    // Server switches: taken on a rebuild only.
+    [
+      ConfigKey.IOS_USER_REGISTRATION_ACTIVE,
+      { apply: whenStored((s, v) => (s.iosUserRegistrationActive = toBoolean(v))) },
+    ],
+    [
+      ConfigKey.BIDV_PAYMENT_TRANSACTION_ACTIVE,
+      { apply: whenStored((s, v) => (s.bidvPaymentTransactionActive = toBoolean(v))) },
+    ],
+    [
+      ConfigKey.PRODUCTS_VIEW_MODE,
+      {
+        apply: whenStored((s, value) => {
+          s.productsViewMode = ProductsViewConfigExt.fromRowValue(value) ?? s.productsViewMode;
+        }),
+        localOnly: true,
+      },
+    ],
+    [
+      ConfigKey.PRODUCTS_VIEW_GROUP,
+      { apply: (s, value) => (s.productGroupConfig = ProductGroupConfigExt.fromCode(codeOf(value))), localOnly: true },
+    ],
+    [
+      ConfigKey.PRODUCTS_VIEW_ARRANGE,
+      {
+        apply: (s, value) => (s.productArrangeConfig = ProductArrangeConfigExt.fromCode(codeOf(value))),
+        localOnly: true,
+      },
+    ],
+  ];
+
+  private static readonly RULES: ReadonlyMap<ConfigKey, SettingRule> = new Map(AppSessionConfig.SETTINGS);
+
   /** Rebuilds the session from the stored rows: account, then settings, then the device-only rows. */
   insertFromDB(rows: Rows): this {
     this.updateAccountConfig(rows);
@@ -202,81 +405,15 @@ export class AppSessionConfig implements Disposable {
 
   /** Applies the setting rows in their fixed order; a key without a row keeps its field. */
   insertSettingConfig(rows: Rows): this {
-    const when = (key: ConfigKey, apply: (value: string) => void) => this.applyRow(rowOf(rows, key), apply);
-    const flag = (key: ConfigKey, set: (value: boolean) => void) => when(key, (value) => set(toBoolean(value)));
-
-    flag(ConfigKey.ACTIVE_SHIFT, (v) => (this.activeShift = v));
-    flag(ConfigKey.ACTIVE_RECEIPT_OPENING, (v) => (this.activeReceiptOpening = v));
-    if (this.activeReceiptOpening) flag(ConfigKey.ACTIVE_SALE_BY_AREA, (v) => (this.activeSaleByArea = v));
-    else this.activeSaleByArea = false;
-    flag(ConfigKey.ACTIVE_RELEASE_TYPE, (v) => (this.activeReleaseMethod = v));
-    flag(ConfigKey.ACTIVE_KITCHEN_ORDER, (v) => (this.activeKitchenOrder = v));
-    when(ConfigKey.LABEL_DEFAULT, (value) => this.selectLabel(StringEx.toIntOrNull(value)));
-    when(ConfigKey.RECEIPT_DEFAULT, (value) => this.selectReceipt(StringEx.toIntOrNull(value)));
-    flag(ConfigKey.ACTIVE_VELORIA_STORAGE, (v) => (this.activeVeloriaStorage = v));
-    when(ConfigKey.RECEIPT_SETTING_CONFIG, (value) => {
-      if (value === '') return;
-      AppLogger.i(`receiptSettingConfig: ${value}`);
-      this.applyReceiptSetting(value);
-    });
-    flag(ConfigKey.ACTIVE_SHORT_REPORT, (v) => (this.activeShortReport = v));
-    when(ConfigKey.TIME_SHORT_REPORT, (value) => (this.timeShortReport = value));
-    flag(ConfigKey.ACTIVE_QUANTITY_WARNING, (v) => (this.activeQuantityWarning = v));
-    flag(ConfigKey.HIDE_PRODUCTS_OUT_STOCK, (v) => (this.hideProductsOutStock = v));
-    when(ConfigKey.CURRENCY_CODE_SELECTED, (value) => this.selectCurrency(value));
-    CurrencyUtils.currencyConfig = this.currencyConfig;
-    when(ConfigKey.COUNTRY_SELECTED, (value) => this.selectCountry(value));
-    this._updateSpecificCountryConfig();
-    when(ConfigKey.TIMEZONE_SELECTED, (value) => this.selectTimezone(value));
-
-    let enableLoyal = this.customerLoyal.enableLoyal;
-    let conversionRate = this.customerLoyal.conversionRate;
-    flag(ConfigKey.ACTIVE_CUSTOMER_LOYAL, (v) => (enableLoyal = v));
-    when(
-      ConfigKey.ACCUMULATE_POINT_CONVERSION,
-      (value) => (conversionRate = StringEx.toDoubleOrNull(value) ?? conversionRate),
-    );
-    this.customerLoyal = new CustomerLoyalConfig(enableLoyal, conversionRate);
-
-    when(ConfigKey.PRINT_LOGO_URL, (value) => (this.printLogoUrl = value));
-    when(ConfigKey.PRINT_TITLE_VALUE, (value) => (this.printTitle = value));
-    when(ConfigKey.PRINT_FOOTER_VALUE, (value) => (this.printFooter = value));
-    flag(ConfigKey.PRINT_AUTO_PRINT_RECEIPT, (v) => (this.autoPrintReceipt = v));
-    when(ConfigKey.PRINT_RECEIPT_COPIES, (value) => {
-      this.printReceiptCopies = StringEx.toIntOrNull(value) ?? this.printReceiptCopies;
-    });
-    flag(ConfigKey.PRINT_SHOP_BANK_ACCOUNT, (v) => (this.enablePrintShopBankAccount = v));
-    when(ConfigKey.PRINT_BANK_METHOD_SELECTED, (value) => {
-      this.printBankMethodSelected = StringEx.toIntOrNull(value) ?? this.printBankMethodSelected;
-    });
-    flag(ConfigKey.PRINT_QR_CODE_EACH_TRANSACTION, (v) => (this.printQrCodeEachTransaction = v));
-    when(ConfigKey.PRINT_WEBSITE, (value) => (this.websiteUrl = value));
-    flag(ConfigKey.PRINT_TEMPORARY_RECEIPT, (v) => (this.allowPrintTemporaryReceipt = v));
-    flag(ConfigKey.SHOW_CURRENCY_SYMBOL, (v) => (this.showCurrencySymbol = v));
-    CurrencyUtils.showCurrencySymbol = this.showCurrencySymbol;
-    when(ConfigKey.PRINT_LANGUAGE_CODE_SELECTED, (value) => this.selectLanguage(value));
-    this.startLogoLoad();
-    flag(ConfigKey.IOS_USER_REGISTRATION_ACTIVE, (v) => (this.iosUserRegistrationActive = v));
-    flag(ConfigKey.BIDV_PAYMENT_TRANSACTION_ACTIVE, (v) => (this.bidvPaymentTransactionActive = v));
+    this.rebuild(rows, false);
     this.changeEmitter.fire({ kind: 'settings', keys: rows.map((row) => row.code) });
     return this;
   }
 
   /** The three device-only product-view settings. */
   insertOnlyLocalConfig(rows: Rows): this {
-    const mode = rowOf(rows, ConfigKey.PRODUCTS_VIEW_MODE);
-    if (mode !== undefined)
-      this.productsViewMode = ProductsViewConfigExt.fromRowValue(mode.value) ?? this.productsViewMode;
-    const codeOf = (key: ConfigKey) => {
-      const row = rowOf(rows, key);
-      return row === undefined ? null : StringEx.toIntOrNull(row.value);
-    };
-    this.productGroupConfig = ProductGroupConfigExt.fromCode(codeOf(ConfigKey.PRODUCTS_VIEW_GROUP));
-    this.productArrangeConfig = ProductArrangeConfigExt.fromCode(codeOf(ConfigKey.PRODUCTS_VIEW_ARRANGE));
-    this.changeEmitter.fire({
-      kind: 'settings',
-      keys: [ConfigKey.PRODUCTS_VIEW_MODE, ConfigKey.PRODUCTS_VIEW_GROUP, ConfigKey.PRODUCTS_VIEW_ARRANGE],
-    });
+    const keys = this.rebuild(rows, true);
+    this.changeEmitter.fire({ kind: 'settings', keys });
     return this;
   }
 
@@ -287,11 +424,13 @@ export class AppSessionConfig implements Disposable {
   searchAndUpdateConfig(rows: Rows): void {
     const applied: ConfigKey[] = [];
     for (const row of rows) {
-      if (NOT_INCREMENTAL.has(row.code) || row.code > ConfigKey.PRINT_LANGUAGE_CODE_SELECTED) {
+      const rule = AppSessionConfig.RULES.get(row.code);
+      const incremental = rule?.incremental === true ? rule.apply : rule?.incremental;
+      if (incremental === undefined) {
         AppLogger.w(`Not handle element.code ${ConfigKeyExt.enumToString(row.code)}`);
         continue;
       }
-      this.applyRow(row, (value) => this.applyIncremental(row.code, value));
+      this.applyRow(row.code, row.value, (value) => incremental(this, value));
       applied.push(row.code);
     }
     if (applied.length > 0) this.changeEmitter.fire({ kind: 'settings', keys: applied });
@@ -411,114 +550,23 @@ export class AppSessionConfig implements Disposable {
     return 'AppSessionConfig';
   }
 
-  private applyIncremental(key: ConfigKey, value: string): void {
-    switch (key) {
-      case ConfigKey.ACTIVE_SHIFT:
-        this.activeShift = toBoolean(value);
-        break;
-      case ConfigKey.ACTIVE_SALE_BY_AREA:
-        this.activeSaleByArea = toBoolean(value);
-        break;
-      case ConfigKey.ACTIVE_RECEIPT_OPENING:
-        this.activeReceiptOpening = toBoolean(value);
-        break;
-      case ConfigKey.ACTIVE_RELEASE_TYPE:
-        this.activeReleaseMethod = toBoolean(value);
-        break;
-      case ConfigKey.ACTIVE_KITCHEN_ORDER:
-        this.activeKitchenOrder = toBoolean(value);
-        break;
-      case ConfigKey.ACTIVE_VELORIA_STORAGE:
-        this.activeVeloriaStorage = toBoolean(value);
-        break;
-      case ConfigKey.ACTIVE_SHORT_REPORT:
-        this.activeShortReport = toBoolean(value);
-        break;
-      case ConfigKey.CURRENCY_CODE_SELECTED:
-        this.selectCurrency(value);
-        CurrencyUtils.currencyConfig = this.currencyConfig;
-        break;
-      case ConfigKey.COUNTRY_SELECTED:
-        this.selectCountry(value);
-        this._updateSpecificCountryConfig();
-        break;
-      case ConfigKey.TIMEZONE_SELECTED:
-        this.selectTimezone(value);
-        break;
-      case ConfigKey.TIME_SHORT_REPORT:
-        this.timeShortReport = value;
-        break;
-      case ConfigKey.ACTIVE_QUANTITY_WARNING:
-        this.activeQuantityWarning = toBoolean(value);
-        break;
-      case ConfigKey.HIDE_PRODUCTS_OUT_STOCK:
-        this.hideProductsOutStock = toBoolean(value);
-        break;
-      case ConfigKey.SHOW_CURRENCY_SYMBOL:
-        this.showCurrencySymbol = toBoolean(value);
-        CurrencyUtils.showCurrencySymbol = this.showCurrencySymbol;
-        break;
-      case ConfigKey.LABEL_DEFAULT:
-        this.selectLabel(StringEx.toInt(value));
-        break;
-      case ConfigKey.RECEIPT_DEFAULT:
-        this.selectReceipt(StringEx.toInt(value));
-        break;
-      case ConfigKey.RECEIPT_SETTING_CONFIG:
-        if (value !== '') this.applyReceiptSetting(value);
-        break;
-      case ConfigKey.ACTIVE_CUSTOMER_LOYAL:
-        this.customerLoyal.enableLoyal = toBoolean(value);
-        break;
-      case ConfigKey.ACCUMULATE_POINT_CONVERSION:
-        this.customerLoyal.conversionRate = StringEx.toDouble(value);
-        break;
-      case ConfigKey.PRINT_LOGO_URL:
-        this.printLogoUrl = value;
-        this.startLogoLoad();
-        break;
-      case ConfigKey.PRINT_TITLE_VALUE:
-        this.printTitle = value;
-        break;
-      case ConfigKey.PRINT_FOOTER_VALUE:
-        this.printFooter = value;
-        break;
-      case ConfigKey.PRINT_AUTO_PRINT_RECEIPT:
-        this.autoPrintReceipt = toBoolean(value);
-        break;
-      case ConfigKey.PRINT_RECEIPT_COPIES:
-        this.printReceiptCopies = StringEx.toIntOrNull(value) ?? 1;
-        break;
-      case ConfigKey.PRINT_SHOP_BANK_ACCOUNT:
-        this.enablePrintShopBankAccount = toBoolean(value);
-        break;
-      case ConfigKey.PRINT_BANK_METHOD_SELECTED:
-        this.printBankMethodSelected = StringEx.toIntOrNull(value) ?? -1;
-        break;
-      case ConfigKey.PRINT_QR_CODE_EACH_TRANSACTION:
-        this.printQrCodeEachTransaction = toBoolean(value);
-        break;
-      case ConfigKey.PRINT_WEBSITE:
-        this.websiteUrl = value;
-        break;
-      case ConfigKey.PRINT_TEMPORARY_RECEIPT:
-        this.allowPrintTemporaryReceipt = toBoolean(value);
-        break;
-      case ConfigKey.PRINT_LANGUAGE_CODE_SELECTED:
-        this.selectLanguage(value);
-        break;
-      default:
-        break;
+  /** Applies the rules of the shared or the device-only settings in table order; returns their keys. */
+  private rebuild(rows: Rows, localOnly: boolean): ConfigKey[] {
+    const keys: ConfigKey[] = [];
+    for (const [key, rule] of AppSessionConfig.SETTINGS) {
+      if ((rule.localOnly === true) !== localOnly) continue;
+      this.applyRow(key, rowOf(rows, key)?.value, (value) => rule.apply(this, value));
+      keys.push(key);
     }
+    return keys;
   }
 
-  /** Runs `apply` on the row's value; a failure is logged and the field keeps its value. */
-  private applyRow(row: AppConfig | undefined, apply: (value: string) => void): void {
-    if (row === undefined) return;
+  /** Runs `apply` on a row's value; a failure is logged and the field keeps its value. */
+  private applyRow<V extends string | undefined>(key: ConfigKey, value: V, apply: (value: V) => void): void {
     try {
-      apply(row.value);
+      apply(value);
     } catch (error) {
-      AppLogger.e(`Error: ${describeError(error)} | ${ConfigKeyExt.enumToString(row.code)}`);
+      AppLogger.e(`Error: ${describeError(error)} | ${ConfigKeyExt.enumToString(key)}`);
     }
   }
 

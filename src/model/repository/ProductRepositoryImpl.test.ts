@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../../devserver/testing/clientHarness';
 import { faultFamily, FaultyTransport } from '../../../devserver/testing/networkFaults';
 import { deviceSession } from '../../../devserver/testing/repositoryHarness';
-import { seedLargeShop } from '../../../devserver/routes/catalogue';
+import { seedLargeShop } from '../../../devserver/routes/catalogue/seeding';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { HttpTransportException } from '../../platform/http/HttpTransport';

@@ -17,6 +17,7 @@ import { Utils } from '../../utils/Utils';
 import { RemoteService } from '../RemoteService';
 import { ServiceDef } from '../ServiceDef';
 import { SynDataService, type SynDataListener } from './SynDataService';
+import type { SynEvent } from './SynEvent';
 
 type Event = [string, number, unknown];
 
@@ -408,6 +409,46 @@ describe('SynDataService with fake time', () => {
     transport.last!.receive('{"action":"A21","data":{"id":1}}');
     transport.last!.receive('{"action":"A22","data":{"id":1}}');
     expect([calls, late.events]).toEqual([['adder'], [['A', 22, { id: 1 }]]]);
+  });
+
+  it('decodes each frame once into one typed event for every listener, payload text decoded', async () => {
+    await sut.connect();
+    const seen: SynEvent[] = [];
+    sut.onSynEvent((event) => seen.push(event));
+    sut.onSynEvent((event) => seen.push(event));
+    transport.last!.accept();
+    transport.last!.receive('{"action":"E5","data":"[3,4]"}');
+    transport.last!.receive('{"action":"Z1","data":{"id":1}}');
+    expect(seen).toEqual([
+      { group: 'E', code: 5, data: '[3,4]', payload: [3, 4] },
+      { group: 'E', code: 5, data: '[3,4]', payload: [3, 4] },
+      { group: 'other', letter: 'Z', code: 1, data: { id: 1 }, payload: { id: 1 } },
+      { group: 'other', letter: 'Z', code: 1, data: { id: 1 }, payload: { id: 1 } },
+    ]);
+    expect(seen[0]).toBe(seen[1]);
+  });
+
+  it('stops telling a listener once its registration is disposed, data and network alike', async () => {
+    await sut.connect();
+    const data = recorder();
+    const told: boolean[] = [];
+    const network = (isConnected: boolean) => void told.push(isConnected);
+    const registrations = [sut.registerSynDataListener(data.listener), sut.registerNetworkChangeListener(network)];
+    // The same callback again is the same registration.
+    expect(sut.registerSynDataListener(data.listener)).toBe(registrations[0]);
+    transport.last!.accept();
+    transport.last!.receive('{"action":"A21","data":{"id":1}}');
+    connectivity.set(ConnectionKind.none);
+    await clock.advanceAsync(0);
+    for (const registration of registrations) registration.dispose();
+    transport.last!.receive('{"action":"A22","data":{"id":1}}');
+    connectivity.set(ConnectionKind.wifi);
+    await clock.advanceAsync(0);
+    sut.registerNetworkChangeListener(network);
+    sut.unregisterNetworkChangeListener(network);
+    connectivity.set(ConnectionKind.none);
+    await clock.advanceAsync(0);
+    expect([data.events, told]).toEqual([[['A', 21, { id: 1 }]], [false]]);
   });
 
   it('logs an employee event without its PIN', async () => {

@@ -3,12 +3,12 @@ import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity/Connectivity';
 import type { SocketChannel, SocketTransport } from '../../platform/socket/SocketTransport';
 import { AppLogger } from '../../utils/AppLogger';
-import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
-import type { Disposable } from '../../utils/lifecycle';
+import { Emitter, toDisposable, type Disposable, type Event } from '../../utils/lifecycle';
 import { redactText } from '../logRedaction';
 import { RemoteService } from '../RemoteService';
 import { ServiceDef } from '../ServiceDef';
+import { decodeSynFrame, groupLetter, synEventOfAction, type SynEvent } from './SynEvent';
 
 /** Told every event of the channel: its group letter, its code (-1 when unreadable) and its payload as decoded. */
 export type SynDataListener = (groupActionCode: string, actionCode: number, data: unknown) => unknown;
@@ -36,6 +36,28 @@ function log(level: Level, text: string): void {
   if (AppLogger.isEnabled) AppLogger[level](redactText(text));
 }
 
+/** A listener's failure, thrown or rejected, is logged; it does not stop the others or the channel. */
+function listenerFailed(what: string, error: unknown): void {
+  log('e', `${what} listener failed: ${logText(error)}`);
+}
+
+function settled(what: string, result: unknown): void {
+  if (result instanceof Promise) result.catch((error: unknown) => listenerFailed(what, error));
+}
+
+/** Registers `listener` once under its identity; disposing the registration removes it. */
+function registerOnce<L, T>(held: Map<L, Disposable>, listener: L, event: Event<T>, call: (value: T) => void): Disposable {
+  const known = held.get(listener);
+  if (known !== undefined) return known;
+  const subscription = event(call);
+  const registration = toDisposable(() => {
+    subscription.dispose();
+    if (held.get(listener) === registration) held.delete(listener);
+  });
+  held.set(listener, registration);
+  return registration;
+}
+
 function logText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return value.toString();
@@ -48,14 +70,17 @@ function logText(value: unknown): string {
 
 /**
  * The sync channel: the web socket on which the server announces changes made on other devices and
- * incoming bank payments. Splits each message into group, code and payload for the data listeners, tells
+ * incoming bank payments. Decodes each frame once into a typed event (`onSynEvent`) for every listener, tells
  * network listeners of connectivity changes, reconnects with a growing pause, and announces "S0" when the
  * network returns after the offline counter reached 300 seconds.
  */
 export class SynDataService implements Disposable {
   private channel: SocketChannel | null = null;
-  private synDataListeners: SynDataListener[] = [];
-  private networkListeners: NetworkListener[] = [];
+  private readonly synEvents = new Emitter<SynEvent>((error) => listenerFailed('Synchronization System', error));
+  private readonly networkChanges = new Emitter<boolean>((error) => listenerFailed('Network', error));
+  // The three-value listeners by identity, so registering one twice keeps one entry and it can be removed.
+  private readonly synDataListeners = new Map<SynDataListener, Disposable>();
+  private readonly networkListeners = new Map<NetworkListener, Disposable>();
   private _isCounting = false;
   private _countTimes = 0;
   private _isConnected = false;
@@ -168,16 +193,35 @@ export class SynDataService implements Disposable {
     this._isConnected = false;
   }
 
-  registerSynDataListener(listener: SynDataListener): void {
-    if (!this.synDataListeners.includes(listener)) this.synDataListeners = [...this.synDataListeners, listener];
+  /** Every event of the channel, decoded once; each round runs over the listeners as they stood when it began. */
+  get onSynEvent(): Event<SynEvent> {
+    return this.synEvents.event;
+  }
+
+  /** Every connectivity change: whether the device is online now. */
+  get onNetworkChange(): Event<boolean> {
+    return this.networkChanges.event;
+  }
+
+  /** A listener in the three-value form; the same callback twice keeps one entry. */
+  registerSynDataListener(listener: SynDataListener): Disposable {
+    return registerOnce(this.synDataListeners, listener, this.synEvents.event, (event) =>
+      settled('Synchronization System', listener(groupLetter(event), event.code, event.data)),
+    );
   }
 
   unregisterSynDataListener(listener: SynDataListener): void {
-    this.synDataListeners = this.synDataListeners.filter((l) => l !== listener);
+    this.synDataListeners.get(listener)?.dispose();
   }
 
-  registerNetworkChangeListener(listener: NetworkListener): void {
-    if (!this.networkListeners.includes(listener)) this.networkListeners = [...this.networkListeners, listener];
+  registerNetworkChangeListener(listener: NetworkListener): Disposable {
+    return registerOnce(this.networkListeners, listener, this.networkChanges.event, (isConnected) =>
+      settled('Network', listener(isConnected)),
+    );
+  }
+
+  unregisterNetworkChangeListener(listener: NetworkListener): void {
+    this.networkListeners.get(listener)?.dispose();
   }
 
   /** Restarts the offline seconds counter: 1 at once, then one more each second until the network returns. */
@@ -204,29 +248,19 @@ export class SynDataService implements Disposable {
     } catch {
       // already gone
     }
-    this.synDataListeners = [];
-    this.networkListeners = [];
+    this.synDataListeners.clear();
+    this.networkListeners.clear();
+    this.synEvents.dispose();
+    this.networkChanges.dispose();
   }
 
   /** Hands an event to every data listener, as if the server had sent it. */
   protected notifySynDataListeners(action: string, data: unknown): void {
     const dataText = logText(data);
     log('i', `action: ${action} | data: ${dataText}`);
-    const group = action.slice(0, 1);
-    const rest = action.slice(1);
-    // A group letter alone has no code: -1, like any rest that is not a number.
-    const code = rest.trim() === '' ? -1 : StringEx.toInt(rest);
-    log('i', `groupActionCode: ${group} | actionCode: ${code} \ndata: ${dataText}`);
-    for (const listener of this.synDataListeners) {
-      try {
-        const result = listener(group, code, data);
-        if (result instanceof Promise) {
-          result.catch((error: unknown) => log('e', `Synchronization System listener failed: ${logText(error)}`));
-        }
-      } catch (error) {
-        log('e', `Synchronization System listener failed: ${logText(error)}`);
-      }
-    }
+    const event = synEventOfAction(action, data);
+    log('i', `groupActionCode: ${groupLetter(event)} | actionCode: ${event.code} \ndata: ${dataText}`);
+    this.synEvents.fire(event);
   }
 
   /** The connectivity now, recorded in the shared flag; an unreadable state counts as offline. */
@@ -254,17 +288,7 @@ export class SynDataService implements Disposable {
     } else {
       Utils.isNetworkAvailable = false;
     }
-    const isConnected = Utils.isNetworkAvailable;
-    for (const listener of this.networkListeners) {
-      try {
-        const result = listener(isConnected);
-        if (result instanceof Promise) {
-          result.catch((error: unknown) => log('e', `Network listener failed: ${logText(error)}`));
-        }
-      } catch (error) {
-        log('e', `Network listener failed: ${logText(error)}`);
-      }
-    }
+    this.networkChanges.fire(Utils.isNetworkAvailable);
   }
 
   private listen(): void {
@@ -274,24 +298,13 @@ export class SynDataService implements Disposable {
 
   private onMessage(text: string): void {
     log('i', `Synchronization System event: ${text}`);
-    let message: unknown;
-    try {
-      message = JSON.parse(text);
-    } catch {
-      log('e', 'Synchronization System event dropped: not JSON');
+    const frame = decodeSynFrame(text);
+    if ('dropped' in frame) {
+      log('e', `Synchronization System event dropped: ${frame.dropped}`);
       return;
     }
-    const action =
-      typeof message === 'object' && message !== null && !Array.isArray(message)
-        ? (message as Record<string, unknown>)['action']
-        : undefined;
-    if (typeof action !== 'string' || action === '') {
-      log('e', 'Synchronization System event dropped: no text "action"');
-      return;
-    }
-    const data = (message as Record<string, unknown>)['data'] ?? null;
-    log('i', `Synchronization System data: ${logText(data)}`);
-    this.notifySynDataListeners(action, data);
+    log('i', `Synchronization System data: ${logText(frame.data)}`);
+    this.notifySynDataListeners(frame.action, frame.data);
   }
 
   private onDone(): void {

@@ -2,6 +2,7 @@ import type { MoneySettings } from '../../common/AppContext';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
+import type { PlatformLocale } from '../../platform/locale/PlatformLocale';
 import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
 import type { BatchViewModel } from '../BatchViewModel';
@@ -60,6 +61,8 @@ export type PlatformServices = {
   readonly camera: CameraScanner;
   readonly video: VideoPlayerFactory;
   readonly links: ExternalLinks;
+  /** The device's locale: sign-up preselects its country. */
+  readonly locale: PlatformLocale;
 };
 
 /**
