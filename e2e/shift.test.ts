@@ -10,7 +10,6 @@ import {
   buildApp,
   chooseFirstShop,
   choosePos,
-  closeStorageNotice,
   enterPin,
   newDevice,
   signIn,
@@ -160,7 +159,7 @@ describe('the current shift in Chromium', () => {
     await page.getByTestId('money-in-out-row').first().getByText('Change from the bank').waitFor();
     expect(await page.getByLabel('Amount').inputValue()).toBe('');
     await shot(page, 'phone-cash-manager');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'SellingScreen');
 
     // A cash sale of 65,000, then the figures.
