@@ -21,6 +21,8 @@ import storefront from '@material-symbols/svg-400/outlined/storefront.svg';
 import supervisorAccount from '@material-symbols/svg-400/outlined/supervisor_account.svg';
 import thumbUp from '@material-symbols/svg-400/outlined/thumb_up.svg';
 import warehouse from '@material-symbols/svg-400/sharp/warehouse.svg';
+import visibility from '@material-symbols/svg-400/outlined/visibility.svg';
+import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg';
 import warning from '@material-symbols/svg-400/outlined/warning.svg';
 import type { MenuIcon } from '../../view_model/shell/sideMenu';
 
@@ -35,6 +37,8 @@ export const ICONS = {
   menu,
   remove,
   storefront,
+  visibility,
+  visibilityOff,
   warning,
 } as const;
 
