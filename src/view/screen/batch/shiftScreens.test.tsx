@@ -97,6 +97,7 @@ describe('CloseBatchScreen', () => {
     CurrencyUtils.currencyConfig = { code: 'USD', symbol: '$', decimalDigits: 2 };
     mount(screenEntry('CloseBatchScreen', { detailBatch: shiftDetail({ totalCashExpected: 20 }) }));
     const input = (await screen.findByLabelText('Actual Cash')) as HTMLInputElement;
+    await settle();
     fireEvent.change(input, { target: { value: '' } });
     for (const digit of '1234') fireEvent.change(input, { target: { value: input.value + digit } });
     const difference = screen.getByTestId('cash-difference');
@@ -113,6 +114,8 @@ describe('CashManagerScreen', () => {
   const openCash = async () => {
     mount(screenEntry('CashManagerScreen', {}));
     await screen.findByLabelText('Amount');
+    // A lazy screen appears outside act: let its effects (the inputs' subscriptions) run before typing.
+    await settle();
   };
   const buttons = () =>
     ['CASH OUT', 'CASH IN'].map(
