@@ -24,28 +24,18 @@ const shots = process.env.SHOTS_DIR;
 
 type ShiftRow = { id: number; status: number; closeAmountActual: number | null; closeNote: string | null };
 
-/** A shift of the POS opened with the given cash; the selling screens' gate is not in this build yet. */
-function openShiftWith(server: DevServer, posName: string, amount: number): number {
-  const pos = server.db.prepare('SELECT id, idShop FROM pos_device WHERE posName = ?').get(posName) as {
-    id: number;
-    idShop: number;
-  };
-  const owner = server.db.prepare('SELECT id, idAccount FROM employee WHERE owner = 1').get() as {
-    id: number;
-    idAccount: number;
-  };
-  const now = serverDateTime();
-  return Number(
-    server.db
-      .prepare(
-        `INSERT INTO batch (idAccount, idShop, idPos, idEmployeeOpen, timeOpen, openAmountExpected, openAmountActual,
-           note, status, updatedDate) VALUES (?, ?, ?, ?, ?, ?, ?, 'Float for the day', 1, ?)`,
-      )
-      .run(owner.idAccount, pos.idShop, pos.id, owner.id, now, amount, amount, now).lastInsertRowid,
-  );
+/** Opens a shift at the selling screen's gate with the same expected and counted cash. */
+async function openShiftAtGate(page: Page, amount: string): Promise<void> {
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill(amount);
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill(amount);
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
 }
 
-/** A finished cash sale in the shift, as the counter records it (the selling screens come on another branch). */
+/** A finished cash sale in the shift, as the counter records it (the cart and payment screens come later). */
 function cashSale(server: DevServer, idBatch: number, amount: number): void {
   const batch = server.db
     .prepare('SELECT idAccount, idShop, idPos, idEmployeeOpen FROM batch WHERE id = ?')
@@ -126,7 +116,7 @@ describe('the current shift in Chromium', () => {
     for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('phone: cash in, a cash sale in the figures, and the shift closed 50,000 short with a note', async () => {
+  it('phone: a shift opened at the gate, cash in, a cash sale in the figures, closed 50,000 short with a note; the gate again', async () => {
     const context = await newDevice(browser, server.origin, PHONE);
     const page = await context.newPage();
     await page.goto(server.origin);
@@ -138,10 +128,12 @@ describe('the current shift in Chromium', () => {
     await enterPin(page, OWNER_PIN);
     await waitForScreen(page, 'SellingScreen');
 
-    const idBatch = openShiftWith(server, 'Quầy 1', 500_000);
-    await page.reload();
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
+    await openShiftAtGate(page, '500000');
+    const { id: idBatch } = server.db
+      .prepare('SELECT id FROM batch WHERE status = 1 ORDER BY id DESC LIMIT 1')
+      .get() as {
+      id: number;
+    };
 
     // Cash in 100,000 with a note.
     await openRoute(page, '/batch/cash-manager', 'CashManagerScreen');
@@ -201,6 +193,8 @@ describe('the current shift in Chromium', () => {
     await done.getByRole('button', { name: 'Close' }).click();
     await waitForScreen(page, 'SellingScreen');
     expect(await stack(page)).toEqual(['SellingScreen']);
+    await page.getByTestId('shift-gate').getByText('No working batch found.').waitFor();
+    await shot(page, 'phone-gate-again');
     const row = server.db
       .prepare('SELECT id, status, closeAmountActual, closeNote FROM batch WHERE id = ?')
       .get(idBatch) as ShiftRow;
