@@ -19,6 +19,7 @@ import { screens } from '../../routes';
 import './CashManagerScreen';
 import './CloseBatchScreen';
 import './DetailBatchInfoScreen';
+import '../../dialogs/DialogHost';
 
 let shell: ShellFixture;
 let ops: RecordingShiftOperations;
@@ -46,7 +47,7 @@ const answer = async (name: string, action: BatchAction, data?: unknown) => {
   await settle();
 };
 
-const dialog = () => screen.getByRole('dialog');
+const dialog = () => screen.findByRole('dialog');
 
 beforeEach(async () => {
   shell = await shellFixture();
@@ -148,8 +149,8 @@ describe('CashManagerScreen', () => {
     fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'Supplier' } });
     fireEvent.click(screen.getByRole('button', { name: /CASH OUT/ }));
     await settle();
-    expect(within(dialog()).getByText(/Amount: -50,000/)).toBeTruthy();
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Withdraw Cash' }));
+    expect(within(await dialog()).getByText(/Amount: -50,000/)).toBeTruthy();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Withdraw Cash' }));
     expect(ops.last('createCashInOut').args).toEqual([50_000, 'Supplier', MoneyType.OUT]);
     await answer(
       'createCashInOut',
@@ -180,8 +181,8 @@ describe('offline', () => {
     await screen.findByRole('progressbar');
     await settle();
     await settle();
-    expect([within(dialog()).getByText('Error').textContent, shell.loading.isShowing]).toEqual(['Error', false]);
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
+    expect([within(await dialog()).getByText('Error').textContent, shell.loading.isShowing]).toEqual(['Error', false]);
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByTestId('shift-figures')).toBeNull();
