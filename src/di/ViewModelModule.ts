@@ -7,6 +7,7 @@ import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
+import { renderedTestPrintSamples } from '../printer/testPrintSamples';
 import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
 import { PrintViewModel } from '../view_model/print/PrintViewModel';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
@@ -103,6 +104,8 @@ export const ViewModelModule = {
           transport: l.get(Tokens.printerTransport),
           keyboard: l.get(Tokens.hardwareKeys),
           clock: l.get(Tokens.clock),
+          innerPrinter: l.get(Tokens.innerPrinter),
+          samples: renderedTestPrintSamples(l.get(Tokens.screenshotController)),
         }),
     );
     locator.registerSessionSingleton(Tokens.printViewModel, (l) => {
