@@ -3,6 +3,7 @@ import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
+import { BrowserPrinterAccess } from '../platform/printerAccess/browser';
 import { BrowserAppStore } from '../platform/store/browser';
 import { Utils } from '../utils/Utils';
 import type { AppServices } from '../view_model/shell/AppServices';
@@ -77,6 +78,9 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       get batch() {
         return locator.get(Tokens.batchViewModel);
       },
+      get peripheral() {
+        return locator.get(Tokens.peripheralViewModel);
+      },
     },
     factories: {
       employee: () => locator.get(Tokens.employeeViewModel),
@@ -101,6 +105,8 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       camera: locator.get(Tokens.camera),
       video: locator.get(Tokens.video),
       links: locator.get(Tokens.links),
+      printerAccess: new BrowserPrinterAccess(),
+      innerPrinter: locator.get(Tokens.innerPrinter),
     },
   };
 }

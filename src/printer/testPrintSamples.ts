@@ -1,5 +1,6 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import { LabelSize, LabelSizeExt, ReceiptPaperSize, ReceiptPaperSizeExt } from './AppPrinterDevice';
+import type { LabelSize} from './AppPrinterDevice';
+import { LabelSizeExt, ReceiptPaperSize, ReceiptPaperSizeExt } from './AppPrinterDevice';
 import { box, code128, column, flex, row, rule, text, type LayoutNode } from './layoutTree';
 import { PrintTextStyle } from './PrintTextStyle';
 import type { ScreenshotController } from './ScreenshotController';

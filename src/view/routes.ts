@@ -120,6 +120,17 @@ const common = {
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
 };
+const printing = {
+  PrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  TabletPrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  AddPrinterScreen: lazy(() =>
+    import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
+  ),
+};
 const SellingPlaceholder = lazy(() =>
   import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
 );
@@ -133,6 +144,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletSignInScreen: SignInScreen,
   EnterPinCodeScreen,
   ...common,
+  ...printing,
   // The selling screens come with the selling feature; until then the path ends on a placeholder.
   SellingScreen: SellingPlaceholder,
   TabletSellingScreen: SellingPlaceholder,

@@ -81,28 +81,40 @@ describe('PeripheralProviderImpl', () => {
         edited: printer('10.0.0.1', RECEIPT, true, 'Quầy 2'),
         oldAddress: '10.0.0.1',
         changed: true,
-        stored: [['10.0.0.1', 'Quầy 2', true], ['10.0.0.2', 'Quầy', false]],
+        stored: [
+          ['10.0.0.1', 'Quầy 2', true],
+          ['10.0.0.2', 'Quầy', false],
+        ],
       },
       {
         what: 'a new address, replacing the old row',
         edited: printer('10.0.0.7', RECEIPT, true, 'Quầy 2'),
         oldAddress: '10.0.0.1',
         changed: true,
-        stored: [['10.0.0.7', 'Quầy 2', true], ['10.0.0.2', 'Quầy', false]],
+        stored: [
+          ['10.0.0.7', 'Quầy 2', true],
+          ['10.0.0.2', 'Quầy', false],
+        ],
       },
       {
         what: 'an old address that is not stored',
         edited: printer('10.0.0.9', RECEIPT, true),
         oldAddress: '10.0.0.9',
         changed: false,
-        stored: [['10.0.0.1', 'Quầy', true], ['10.0.0.2', 'Quầy', false]],
+        stored: [
+          ['10.0.0.1', 'Quầy', true],
+          ['10.0.0.2', 'Quầy', false],
+        ],
       },
       {
         what: "a new address that is another printer's",
         edited: printer('10.0.0.2', RECEIPT, true, 'Quầy 2'),
         oldAddress: '10.0.0.1',
         changed: false,
-        stored: [['10.0.0.1', 'Quầy', true], ['10.0.0.2', 'Quầy', false]],
+        stored: [
+          ['10.0.0.1', 'Quầy', true],
+          ['10.0.0.2', 'Quầy', false],
+        ],
       },
     ])('$what: changed $changed', async ({ edited, oldAddress, changed, stored }) => {
       await sut.addNewPrinter(printer('10.0.0.1', RECEIPT, true));

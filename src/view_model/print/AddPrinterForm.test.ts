@@ -155,7 +155,7 @@ describe('AddPrinterForm', () => {
     sut.load(false, null);
     await sut.handleSelectedPrinterModel('GOOJPRT PT-210');
     let shown: PrinterSearchState | null = null;
-    sut.searchPresenter = (search) => (shown = search);
+    sut.setSearchPresenter((search) => (shown = search));
     const searching = sut.handleSearchPrinter();
     await settle();
     fixture.transport.discoveries.at(-1)!.find({ name: 'PT-210', address: 'AA:BB:CC' });

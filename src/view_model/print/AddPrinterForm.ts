@@ -154,12 +154,19 @@ function paperText(size: ReceiptPaperSize): string {
 export class AddPrinterForm extends StateStore<AddPrinterFormView> {
   private working: AppPrinterDevice = AppPrinterDevice.copyFromTemplate(PrintDefinition.OTHER_PRINTER);
   private currentPrinter: AppPrinterDevice | null = null;
-  /** Shows the search dialog of a search list; set by the view. */
-  searchPresenter: ((search: PrinterSearchState) => void) | null = null;
+  private searchPresenter: ((search: PrinterSearchState) => void) | null = null;
   readonly callback: ResultCallback<PeripheralAction> = (action, data) => this.onResult(action, data);
 
   constructor(private readonly deps: AddPrinterFormDeps) {
     super(AddPrinterForm.empty());
+  }
+
+  /** The view shows the search dialog of a search list; the disposer removes it. */
+  setSearchPresenter(present: (search: PrinterSearchState) => void): () => void {
+    this.searchPresenter = present;
+    return () => {
+      if (this.searchPresenter === present) this.searchPresenter = null;
+    };
   }
 
   private static empty(): AddPrinterFormView {

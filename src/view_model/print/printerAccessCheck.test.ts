@@ -66,7 +66,12 @@ describe('checkAccessForPrinter', () => {
       dialogs: ['bluetooth'],
       calls: ['request bluetooth', 'request location', 'requestBluetoothOn'],
     },
-    { what: 'an unreadable adapter counts as off', adapter: new Error('no adapter'), answer: null, dialogs: ['bluetooth'] },
+    {
+      what: 'an unreadable adapter counts as off',
+      adapter: new Error('no adapter'),
+      answer: null,
+      dialogs: ['bluetooth'],
+    },
   ])('$what', async (row) => {
     const access = new FakePrinterAccess();
     access.answers = { bluetooth: row.bluetooth ?? ['granted'], location: row.location ?? ['granted'] };

@@ -67,7 +67,9 @@ export async function bluetoothIsOn(deps: AccessCheckDeps): Promise<boolean> {
     AppLogger.e(`bluetooth state: ${String(error)}`);
   }
   if (!on && (await deps.dialogs.askTurnOnBluetooth())) {
-    await deps.access.requestBluetoothOn().catch((error: unknown) => AppLogger.e(`requestBluetoothOn: ${String(error)}`));
+    await deps.access
+      .requestBluetoothOn()
+      .catch((error: unknown) => AppLogger.e(`requestBluetoothOn: ${String(error)}`));
   }
   return on;
 }

@@ -113,7 +113,11 @@ describe('PeripheralViewModel test prints against a loopback printer', () => {
 
 describe('PeripheralViewModel test prints on the built-in printer', () => {
   it.each([
-    { bound: true, results: [], calls: ['bind', 'init', 'alignCenter', 'enterBuffer', 'printImage', 'feedLines(2)', 'cutPaper', 'exitBuffer'] },
+    {
+      bound: true,
+      results: [],
+      calls: ['bind', 'init', 'alignCenter', 'enterBuffer', 'printImage', 'feedLines(2)', 'cutPaper', 'exitBuffer'],
+    },
     { bound: false, results: [{ action: PeripheralAction.CAN_NOT_CONNECT_PRINTER }], calls: ['bind'] },
   ])('bound $bound: prints the sample and reports only a failed bind', async ({ bound, results, calls }) => {
     const fixture = await PeripheralFixture.open();

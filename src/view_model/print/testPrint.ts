@@ -125,7 +125,11 @@ export async function runTestPrint(
     connection = null;
     return PeripheralAction.PRINT_RECEIPT_SUCCESS;
   } catch (error) {
-    AppLogger.e(connection === null ? `${TAG} - Can not connect to the Printer: ${String(error)}` : `${TAG} - something wrong: ${String(error)}`);
+    AppLogger.e(
+      connection === null
+        ? `${TAG} - Can not connect to the Printer: ${String(error)}`
+        : `${TAG} - something wrong: ${String(error)}`,
+    );
     await connection?.close().catch(() => undefined);
     return PeripheralAction.CAN_NOT_CONNECT_PRINTER;
   }

@@ -1,6 +1,8 @@
 import type { MoneySettings } from '../../common/AppContext';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
+import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
+import type { PrinterAccess } from '../../platform/printerAccess/PrinterAccess';
 import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
 import type { BatchViewModel } from '../BatchViewModel';
@@ -9,6 +11,7 @@ import type { CustomerViewModel } from '../CustomerViewModel';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
+import type { PeripheralViewModel } from '../print/PeripheralViewModel';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
@@ -33,6 +36,8 @@ export type SharedViewModels = {
   readonly customer: CustomerViewModel;
   readonly receipt: ReceiptViewModel;
   readonly batch: BatchViewModel;
+  /** The printers of this device: lists, setup, test prints, discovery. */
+  readonly peripheral: PeripheralViewModel;
 };
 
 /** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
@@ -59,6 +64,10 @@ export type PlatformServices = {
   readonly camera: CameraScanner;
   readonly video: VideoPlayerFactory;
   readonly links: ExternalLinks;
+  /** Permissions, location and Bluetooth state before a printer search. */
+  readonly printerAccess: PrinterAccess;
+  /** The terminal's built-in printer, bound when it is chosen as a model. */
+  readonly innerPrinter: InnerPrinterService;
 };
 
 /**

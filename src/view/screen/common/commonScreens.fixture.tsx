@@ -3,6 +3,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { FakeCameraScanner } from '../../../platform/camera/fake';
 import { FakeExternalLinks } from '../../../platform/links/fake';
+import { FakeInnerPrinterService } from '../../../platform/printer/fake';
+import { FakePrinterAccess } from '../../../platform/printerAccess/fake';
 import { FakeVideoPlayerFactory } from '../../../platform/video/fake';
 import { AppTheme } from '../../../theme/AppTheme';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
@@ -25,7 +27,17 @@ function Opener() {
 /** Renders the common screens under the shell and opens a plain screen to come back to. */
 export function mount() {
   render(
-    <AppServicesContext.Provider value={appServicesFixture(shell, { platform: { camera, video, links } })}>
+    <AppServicesContext.Provider
+      value={appServicesFixture(shell, {
+        platform: {
+          camera,
+          video,
+          links,
+          printerAccess: new FakePrinterAccess(),
+          innerPrinter: new FakeInnerPrinterService(),
+        },
+      })}
+    >
       <>
         <>
           <ScreenHost
