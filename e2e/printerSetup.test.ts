@@ -45,7 +45,11 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
     return page;
   }
 
-  const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  // The screen's entry animation ends before the picture is taken.
+  const shot = async (page: Page, name: string) => {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  };
 
   async function choose(page: Page, shown: string, entry: string): Promise<void> {
     await page.getByRole('button', { name: shown, exact: true }).click();
