@@ -80,14 +80,6 @@ export async function waitForScreen(page: Page, screenId: string, timeout = 30_0
   );
 }
 
-/** Closes the one-time storage notice when the browser refused persistent storage. */
-export async function closeStorageNotice(page: Page): Promise<void> {
-  const notice = page.getByText('This browser has not agreed to keep the app data');
-  await notice.waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Close' }).click();
-  await notice.waitFor({ state: 'detached' });
-}
-
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
   await page.getByLabel('Account').fill(userName);
   await page.getByLabel('Password').fill(password);

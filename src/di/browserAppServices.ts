@@ -107,6 +107,7 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       links: locator.get(Tokens.links),
       printerAccess: new BrowserPrinterAccess(),
       innerPrinter: locator.get(Tokens.innerPrinter),
+      locale: locator.get(Tokens.locale),
     },
   };
 }

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { PayAction } from '../model/PayAction';
+import { OTPType } from '../view_model/account/OTPType';
 import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '../view_model/loading/bootScreens';
 import { webViewScreen } from '../view_model/controls/WebViewScreenState';
 import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../view_model/shell/ScreenEntry';
@@ -41,6 +42,7 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
       enableSkip: false,
       phoneNumber: '',
       acceptChangePhoneNumber: false,
+      otpType: OTPType.CONFIRM_PHONE_NUMBER,
     }),
   '/sell/selling': () => sellingScreen(ScreenType.phone),
   '/sell/sell-by-barcode': phone('SellByReadBarcodeScreen'),
@@ -120,6 +122,18 @@ const common = {
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
 };
+const account = {
+  SignupScreen: lazy(() => import('./screen/account/SignupScreen').then((m) => ({ default: m.SignupScreen }))),
+  ForgotPasswordScreen: lazy(() =>
+    import('./screen/account/PasswordRecoveryScreens').then((m) => ({ default: m.ForgotPasswordScreen })),
+  ),
+  ResetPasswordScreen: lazy(() =>
+    import('./screen/account/PasswordRecoveryScreens').then((m) => ({ default: m.ResetPasswordScreen })),
+  ),
+  ConfirmOTPScreen: lazy(() =>
+    import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
+  ),
+};
 const printing = {
   PrinterManagerScreen: lazy(() =>
     import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
@@ -144,6 +158,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletSignInScreen: SignInScreen,
   EnterPinCodeScreen,
   ...common,
+  ...account,
   ...printing,
   // The selling screens come with the selling feature; until then the path ends on a placeholder.
   SellingScreen: SellingPlaceholder,

@@ -397,6 +397,9 @@ describe('S', () => {
       { prefix: 'tx062', count: 3 },
       { prefix: 'tx063', count: 3 },
       { prefix: 'tx066', count: 3 },
+      // the browser app: the menu button's name, the storage toast and the PIN's progress read out
+      { prefix: '(none)', count: 2 },
+      { prefix: 'tx014', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -407,7 +410,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1639]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1642]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

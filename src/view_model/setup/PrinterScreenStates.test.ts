@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePrinterAccess } from '../../platform/printerAccess/fake';
 import { ResultHandle } from '../../model/repository/ResultHandle';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { PeripheralFixture, printer, settle } from '../print/testing/peripheral.fixture';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -8,8 +9,8 @@ import { ScreenType } from '../shell/ScreenManager';
 import { mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
 import { EmptySubScreenState } from '../shell/tablet/SubScreen';
 import { BaseScreenState } from '../shell/BaseScreenState';
+import type { AddPrinterSubScreenState } from './PrinterScreenStates';
 import {
-  AddPrinterSubScreenState,
   PrinterManagerScreenState,
   TabletPrinterManagerScreenState,
   type PrinterScreenDeps,
@@ -24,7 +25,8 @@ describe('the printer list screens', () => {
   async function open(id: 'PrinterManagerScreen' | 'TabletPrinterManagerScreen', failing = false) {
     shell = await shellFixture();
     fixture = await PeripheralFixture.open([printer('10.0.0.1'), printer('10.0.0.2')]);
-    if (failing) fixture.repository.getListPrinter = () => Promise.resolve(new ResultHandle(true, 1, null));
+    if (failing)
+      fixture.repository.getListPrinter = () => Promise.resolve(new ResultHandle<AppPrinterDevice[]>(true, 1));
     registry = await fixture.make();
     const deps: PrinterScreenDeps = {
       registry,

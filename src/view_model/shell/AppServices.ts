@@ -3,6 +3,7 @@ import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type { PrinterAccess } from '../../platform/printerAccess/PrinterAccess';
+import type { PlatformLocale } from '../../platform/locale/PlatformLocale';
 import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
 import type { BatchViewModel } from '../BatchViewModel';
@@ -68,6 +69,8 @@ export type PlatformServices = {
   readonly printerAccess: PrinterAccess;
   /** The terminal's built-in printer, bound when it is chosen as a model. */
   readonly innerPrinter: InnerPrinterService;
+  /** The device's locale: sign-up preselects its country. */
+  readonly locale: PlatformLocale;
 };
 
 /**

@@ -59,6 +59,7 @@ export const accountTexts: { readonly [key: string]: string | ((...args: never[]
   tx014_employee_locked_message:
     'Trạng thái của nhân viên [{1}] đang tạm khóa!\n\nVui lòng mở khóa nhân viên trước khi tiếp tục.',
   tx014_guide_note: '* Nhập PIN CODE của nhân viên gồm 4 số để đăng nhập vào hệ thống.',
+  tx014_pin_progress: 'Đã nhập {1}/{2} số',
   tx014_staff_welcome_message: 'Xin chào [{1}] đã quay trở lại.',
   tx014_title_screen: 'Nhập mã PIN',
   tx014_verify_pin_code_failure: 'Không có nhân viên nào của Shop [{1}] trùng khớp với mã PIN bạn vừa nhập!',

@@ -115,6 +115,9 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   app_open_in_other_tab:
     'Ứng dụng đang mở ở một thẻ khác của trình duyệt này.\nMỗi lần chỉ một thẻ được làm việc với dữ liệu của thiết bị.',
   continue_here_button: 'Tiếp tục tại đây',
+  open_menu_label: 'Mở menu',
+  storage_not_kept_notice:
+    'Trình duyệt này có thể xoá dữ liệu của ứng dụng khi thiết bị thiếu bộ nhớ. Hoá đơn chưa gửi có thể bị mất.',
   storage_not_persisted_warning:
     'Trình duyệt này chưa đồng ý lưu giữ lâu dài dữ liệu của ứng dụng.\nKhi thiết bị sắp hết bộ nhớ, trình duyệt có thể xoá dữ liệu này, kể cả các hoá đơn chưa gửi.\nHãy cài đặt ứng dụng hoặc cho phép trang này lưu trữ dữ liệu để giữ lại.',
   warning_run_without_syn_config:

@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { FakeCameraScanner } from '../../../platform/camera/fake';
 import { FakeExternalLinks } from '../../../platform/links/fake';
+import { FakePlatformLocale } from '../../../platform/locale/fake';
 import { FakeInnerPrinterService } from '../../../platform/printer/fake';
 import { FakePrinterAccess } from '../../../platform/printerAccess/fake';
 import { FakeVideoPlayerFactory } from '../../../platform/video/fake';
@@ -33,6 +34,7 @@ export function mount() {
           camera,
           video,
           links,
+          locale: new FakePlatformLocale(),
           printerAccess: new FakePrinterAccess(),
           innerPrinter: new FakeInnerPrinterService(),
         },
