@@ -48,7 +48,7 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
   });
 
   it.each(LAYOUTS)(
-    '$name: sign-in from the keyboard, placeholders with a way back, the first sync and the PIN, all readable',
+    '$name: sign-in from the keyboard, register and recovery with a way back, the first sync and the PIN, all readable',
     async ({ viewport, suffix, newPos }) => {
       const context = await browser.newContext({ viewport, locale: 'vi-VN' });
       const page = await context.newPage();
@@ -64,13 +64,14 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
       await expectAccessible(page, 'sign-in');
       expect(await buttonsWithoutPressedState(page)).toEqual([]);
 
-      // Screens not built yet: their title, and back by the header's button or by the browser's.
-      for (const [link, back] of [
-        ['Đăng ký', 'button'],
-        ['Quên mật khẩu', 'browser'],
+      // Register and Forgot password: a header with a title, and back by its button or by the browser's.
+      for (const [link, screen, back] of [
+        ['Đăng ký', 'SignupScreen', 'button'],
+        ['Quên mật khẩu', 'ForgotPasswordScreen', 'browser'],
       ] as const) {
         await page.getByRole('button', { name: link }).click();
-        await page.getByTestId('placeholder-screen').getByRole('heading', { name: link }).waitFor();
+        await waitForScreen(page, screen);
+        expect((await page.locator(`[data-screen="${screen}"] header`).innerText()).trim()).not.toBe('');
         await expectAccessible(page, link);
         if (back === 'button') await page.getByRole('button', { name: 'Quay lại' }).click();
         else await page.goBack();

@@ -27,3 +27,6 @@ export const ProductInfo = {
     samplePhoneNumber: '0912345678',
   },
 } as const;
+
+/** The last line of every printed receipt: set with the build, the same in every language and shop. */
+export const RECEIPT_CREDIT_LINE = `${ProductInfo.appName} - ${ProductInfo.webDomain}`;

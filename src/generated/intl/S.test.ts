@@ -399,6 +399,8 @@ describe('S', () => {
       { prefix: 'tx066', count: 3 },
       // the browser app: the menu button's name, the storage toast and the PIN's progress read out
       { prefix: '(none)', count: 2 },
+      // the browser app: the password field's show and hide button read out
+      { prefix: '(none)', count: 2 },
       { prefix: 'tx014', count: 1 },
     ];
 
@@ -410,7 +412,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1642]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1644]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

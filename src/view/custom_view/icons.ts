@@ -17,11 +17,13 @@ import storefront from '@material-symbols/svg-400/outlined/storefront.svg';
 import supervisorAccount from '@material-symbols/svg-400/outlined/supervisor_account.svg';
 import thumbUp from '@material-symbols/svg-400/outlined/thumb_up.svg';
 import warehouse from '@material-symbols/svg-400/sharp/warehouse.svg';
+import visibility from '@material-symbols/svg-400/outlined/visibility.svg';
+import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg';
 import warning from '@material-symbols/svg-400/outlined/warning.svg';
 import type { MenuIcon } from '../../view_model/shell/sideMenu';
 
 /** Icons of the shell's own controls. */
-export const ICONS = { arrowBack, backspace, language, menu, storefront, warning } as const;
+export const ICONS = { arrowBack, backspace, language, menu, storefront, visibility, visibilityOff, warning } as const;
 
 /** The icon drawn for each entry of the side menu. The set has no brand marks: their nearest signs stand in. */
 export const MENU_ICONS: Readonly<Record<MenuIcon, string>> = {

@@ -117,6 +117,8 @@ export const sharedTexts = {
     'The app is open in another tab of this browser.\nOnly one tab at a time works with the data of this device.',
   continue_here_button: 'Continue here',
   open_menu_label: 'Open the menu',
+  show_password_label: 'Show the password',
+  hide_password_label: 'Hide the password',
   storage_not_kept_notice:
     'This browser may clear the app data when the device runs short of space. Sales not yet sent could be lost.',
   storage_not_persisted_warning:

@@ -116,6 +116,8 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
     'Ứng dụng đang mở ở một thẻ khác của trình duyệt này.\nMỗi lần chỉ một thẻ được làm việc với dữ liệu của thiết bị.',
   continue_here_button: 'Tiếp tục tại đây',
   open_menu_label: 'Mở menu',
+  show_password_label: 'Hiện mật khẩu',
+  hide_password_label: 'Ẩn mật khẩu',
   storage_not_kept_notice:
     'Trình duyệt này có thể xoá dữ liệu của ứng dụng khi thiết bị thiếu bộ nhớ. Hoá đơn chưa gửi có thể bị mất.',
   storage_not_persisted_warning:
