@@ -39,6 +39,7 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
 
   async function open(viewport: { width: number; height: number }, layout: string): Promise<Page> {
     const page = await browser.newPage({ viewport });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await page.goto(`${server.url}?bridge=${encodeURIComponent(bridgeUrl)}&layout=${layout}`);
     await page.getByText('Printers: 0').waitFor();
     await page.getByText('No data available').waitFor();

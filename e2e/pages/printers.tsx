@@ -5,6 +5,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/intl/S';
 import { AppSessionConfig } from '../../src/model/configuration/AppSessionConfig';
+import { CountryConfig } from '../../src/model/configuration/CountryConfig';
+import { SampleDataUtils } from '../../src/model/SampleDataUtils';
 import type { PeripheralRepository } from '../../src/model/repository/PeripheralRepository';
 import { ResultHandle } from '../../src/model/repository/ResultHandle';
 import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
@@ -16,8 +18,10 @@ import { BrowserPrinterTransport } from '../../src/platform/printer/browser';
 import { UnavailableInnerPrinterService } from '../../src/platform/printer/InnerPrinterService';
 import { BrowserPrinterAccess } from '../../src/platform/printerAccess/browser';
 import { AppPrinterDevice } from '../../src/printer/AppPrinterDevice';
+import { PrintTextStyle } from '../../src/printer/PrintTextStyle';
 import { ScreenshotController } from '../../src/printer/ScreenshotController';
 import { renderedTestPrintSamples } from '../../src/printer/testPrintSamples';
+import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
 import { Application } from '../../src/view/Application';
 import { openRoute, screens } from '../../src/view/routes';
 import { PeripheralViewModel } from '../../src/view_model/print/PeripheralViewModel';
@@ -54,15 +58,14 @@ class MemoryPrinters implements PeripheralRepository {
   }
   private clearDefault(printer: AppPrinterDevice): void {
     if (!printer.isDefault) return;
-    this.rows = this.rows.map((r) =>
-      r['usingFor'] === printer.toMap()['usingFor'] ? { ...r, isDefault: 0 } : r,
-    );
+    this.rows = this.rows.map((r) => (r['usingFor'] === printer.toMap()['usingFor'] ? { ...r, isDefault: 0 } : r));
   }
 }
 
 const query = new URLSearchParams(location.search);
 const tablet = query.get('layout') === 'tablet';
 const clock = new BrowserClock();
+DateTimeUtils.useClock(clock);
 await S.load('en');
 const shell = createShell({
   clock,
@@ -85,15 +88,21 @@ const capture = new ScreenshotController({
   clock,
 });
 const innerPrinter = new UnavailableInnerPrinterService();
+const session = new AppSessionConfig();
+// The sample receipt of the test page is made of the sample data, set up once the shop's cash method is known.
+SampleDataUtils.initSampleDataByCountry(1, CountryConfig.VIETNAM);
 const peripheral = new PeripheralViewModel({
   screenManager: shell.screenManager,
   repository: new MemoryPrinters(),
-  session: new AppSessionConfig(),
+  session,
   transport: new BrowserPrinterTransport({ bridgeUrl: query.get('bridge') ?? undefined }),
   keyboard: new BrowserHardwareKeyboard(),
   clock,
   innerPrinter,
-  samples: renderedTestPrintSamples(() => Promise.resolve(capture)),
+  samples: renderedTestPrintSamples({
+    screenshotController: () => Promise.resolve(capture),
+    printTextStyle: new PrintTextStyle(session),
+  }),
 });
 const services = appServicesFixture(shell, {
   viewModels: { peripheral } as unknown as SharedViewModels,

@@ -105,7 +105,10 @@ export const ViewModelModule = {
           keyboard: l.get(Tokens.hardwareKeys),
           clock: l.get(Tokens.clock),
           innerPrinter: l.get(Tokens.innerPrinter),
-          samples: renderedTestPrintSamples(l.get(Tokens.screenshotController)),
+          samples: renderedTestPrintSamples({
+            screenshotController: l.get(Tokens.screenshotController),
+            printTextStyle: l.get(Tokens.printTextStyle),
+          }),
         }),
     );
     locator.registerSessionSingleton(Tokens.printViewModel, (l) => {

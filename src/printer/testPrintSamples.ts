@@ -1,9 +1,8 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import type { LabelSize} from './AppPrinterDevice';
-import { LabelSizeExt, ReceiptPaperSize, ReceiptPaperSizeExt } from './AppPrinterDevice';
-import { box, code128, column, flex, row, rule, text, type LayoutNode } from './layoutTree';
+import { LabelSizeExt, type LabelSize, type ReceiptPaperSize } from './AppPrinterDevice';
+import { box, code128, column, text, row, type LayoutNode } from './layoutTree';
 import { PrintTextStyle } from './PrintTextStyle';
-import type { ScreenshotController } from './ScreenshotController';
+import { buildSampleReceipt, type ReceiptRenderer } from './receipt_template/buildReceipt';
 
 /** Label printers print at 203 dpi: 8 dots a millimetre. */
 const DOTS_PER_MM = 8;
@@ -19,34 +18,6 @@ export interface TestPrintSamples {
 /** Whether the stock holds price tags side by side (the barcode label sample) rather than one order sticker. */
 export function isBarcodeStock(labelSize: LabelSize): boolean {
   return LabelSizeExt.numberOfColumn(labelSize) > 1;
-}
-
-/**
- * A small stand-in receipt: the shop's name, two lines and a total. The full sample receipt of the receipt
- * templates takes its place when those land.
- */
-export function placeholderSampleReceipt(session: AppSessionConfig, paperSize: ReceiptPaperSize): LayoutNode {
-  const wide = paperSize === ReceiptPaperSize.SIZE_80;
-  const h1 = wide ? PrintTextStyle.h1_80 : PrintTextStyle.h1_58;
-  const h5 = wide ? PrintTextStyle.h5_80 : PrintTextStyle.h5_58;
-  const p = wide ? PrintTextStyle.paragraph_80 : PrintTextStyle.paragraph_58;
-  const width = ReceiptPaperSizeExt.sizeLabel(paperSize).width;
-  const line = (name: string, price: string) => row([flex(text(name, p)), text(price, p)], { gap: 8 });
-  return box(
-    column(
-      [
-        text(session.currentShop?.shopName ?? 'Veloria POS', h1, { align: 'center' }),
-        text('HÓA ĐƠN MẪU / SAMPLE RECEIPT', h5, { align: 'center' }),
-        rule({ dash: [4, 3] }),
-        line('Cà phê sữa đá x 2', '58.000'),
-        line('Trà đào cam sả x 1', '35.000'),
-        rule({ thickness: 2 }),
-        row([flex(text('Tổng cộng', h5)), text('93.000', h5)]),
-      ],
-      { gap: 6, crossAlign: 'stretch' },
-    ),
-    { width, padding: 8 },
-  );
 }
 
 /**
@@ -86,11 +57,12 @@ export function placeholderSampleLabel(labelSize: LabelSize): LayoutNode {
   );
 }
 
-/** The samples drawn off screen by the print renderer. */
-export function renderedTestPrintSamples(screenshot: () => Promise<ScreenshotController>): TestPrintSamples {
+/** The samples drawn off screen by the print renderer: the receipt templates' sample receipt, the stand-in label. */
+export function renderedTestPrintSamples(renderer: ReceiptRenderer): TestPrintSamples {
+  const screenshot = renderer.screenshotController;
   return {
-    async receipt(session, paperSize) {
-      return (await screenshot()).captureFromLongWidget(placeholderSampleReceipt(session, paperSize), 0);
+    receipt(session, paperSize) {
+      return buildSampleReceipt(renderer, session, paperSize);
     },
     async label(_session, labelSize) {
       const size = {

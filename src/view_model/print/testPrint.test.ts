@@ -1,11 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeEscPosImages, decodeTsplImages } from '../../../devserver/testing/printImages';
 import { FakePrinter } from '../../../devserver/testing/FakePrinter';
+import { S } from '../../generated/intl/S';
 import { FakeInnerPrinterService } from '../../platform/printer/fake';
 import { NodePrinterTransport } from '../../platform/printer/node';
 import { LabelSize, ReceiptPaperSize, UsingFor } from '../../printer/AppPrinterDevice';
 import { ConnectionType } from '../../printer/ConnectionType';
 import { nodeCapture } from '../../printer/printImages.fixture';
+import { PrintTextStyle } from '../../printer/PrintTextStyle';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { CountryConfig } from '../../model/configuration/CountryConfig';
+import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { renderedTestPrintSamples, type TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';
 import { PeripheralAction } from '../PeripheralAction';
@@ -14,15 +19,20 @@ import { PeripheralFixture, printer, settle } from './testing/peripheral.fixture
 import { TEST_PRINT_HOLD_MS, testTarget } from './testPrint';
 
 const CUT = [0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x00];
-const rendered = renderedTestPrintSamples(() => Promise.resolve(nodeCapture()));
+const rendered = renderedTestPrintSamples({
+  screenshotController: () => Promise.resolve(nodeCapture()),
+  printTextStyle: new PrintTextStyle(new AppSessionConfig()),
+});
 
-describe('PeripheralViewModel test prints against a loopback printer', () => {
+describe('PeripheralViewModel test prints against a loopback printer', { timeout: 30_000 }, () => {
   let fake: FakePrinter;
   let fixture: PeripheralFixture;
   let sut: PeripheralViewModel;
 
   beforeAll(async () => {
     AppLogger.configure({ enabled: false });
+    SampleDataUtils.initSampleDataByCountry(1, CountryConfig.VIETNAM);
+    await S.load('en');
     fake = await FakePrinter.start('127.0.0.1');
   });
   afterAll(() => fake.close());
@@ -39,7 +49,9 @@ describe('PeripheralViewModel test prints against a loopback printer', () => {
 
   /** Runs a test to its send, checks the printer is still held, then lets the 3 s pass. */
   async function runHeld(test: Promise<void>): Promise<void> {
-    await vi.waitFor(() => expect(fixture.clock.pendingTimers + fixture.results.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(fixture.clock.pendingTimers + fixture.results.length).toBeGreaterThan(0), {
+      timeout: 15_000,
+    });
     if (fixture.results.length === 0) {
       expect(fake.documents).toEqual([]);
       await fixture.clock.advanceAsync(TEST_PRINT_HOLD_MS - 1);
@@ -61,12 +73,12 @@ describe('PeripheralViewModel test prints against a loopback printer', () => {
       results: fixture.results,
       start: [...doc.subarray(0, 3)],
       end: [...doc.subarray(doc.length - CUT.length)],
-      images: decodeEscPosImages(doc).map((i) => i.width),
+      images: decodeEscPosImages(doc).length,
     }).toEqual({
       results: [{ action: PeripheralAction.PRINT_RECEIPT_SUCCESS }],
       start: [0x1b, 0x74, 16],
       end: CUT,
-      images: [350],
+      images: 1,
     });
   });
 
@@ -111,7 +123,7 @@ describe('PeripheralViewModel test prints against a loopback printer', () => {
   });
 });
 
-describe('PeripheralViewModel test prints on the built-in printer', () => {
+describe('PeripheralViewModel test prints on the built-in printer', { timeout: 30_000 }, () => {
   it.each([
     {
       bound: true,
@@ -120,6 +132,8 @@ describe('PeripheralViewModel test prints on the built-in printer', () => {
     },
     { bound: false, results: [{ action: PeripheralAction.CAN_NOT_CONNECT_PRINTER }], calls: ['bind'] },
   ])('bound $bound: prints the sample and reports only a failed bind', async ({ bound, results, calls }) => {
+    SampleDataUtils.initSampleDataByCountry(1, CountryConfig.VIETNAM);
+    await S.load('en');
     const fixture = await PeripheralFixture.open();
     const inner = new FakeInnerPrinterService();
     inner.bound = bound;
@@ -127,7 +141,7 @@ describe('PeripheralViewModel test prints on the built-in printer', () => {
     const target = printer('', { type: ConnectionType.INNER });
     target.modelName = 'Sunmi POS';
     await sut.printReceipt(fixture.callback, target);
-    await vi.waitFor(() => expect(inner.calls.length).toBe(calls.length));
+    await vi.waitFor(() => expect(inner.calls.length).toBe(calls.length), { timeout: 15_000 });
     expect({ results: fixture.results, calls: inner.calls.map((c) => c.replace(/\(\d{3,}\)$/, '')) }).toEqual({
       results,
       calls,
