@@ -149,6 +149,17 @@ const shifts = {
     import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
   ),
 };
+const printing = {
+  PrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  TabletPrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  AddPrinterScreen: lazy(() =>
+    import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
+  ),
+};
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 /** The screens that are built, by id. */
@@ -162,6 +173,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...common,
   ...account,
   ...shifts,
+  ...printing,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
 };
