@@ -2,6 +2,7 @@ import { ProductInfo } from '../common/ProductInfo';
 import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
+import { BrowserImagePicker } from '../platform/imagePicker/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
 import { BrowserAppStore } from '../platform/store/browser';
 import { Utils } from '../utils/Utils';
@@ -31,9 +32,11 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
     account: {
       employeeVerifyIsAuto: (options) => account().employeeVerifyIsAuto(options),
       signOut: async (options) => {
-        await account().signOut(options);
+        // Declined (sales still waiting): the session stays as it is.
+        if (!(await account().signOut(options))) return false;
         composed.signOut();
         session.renew();
+        return true;
       },
       clearOldAuthorization: async () => {
         await account().clearOldAuthorization();
@@ -101,6 +104,8 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       camera: locator.get(Tokens.camera),
       video: locator.get(Tokens.video),
       links: locator.get(Tokens.links),
+      imagePicker: new BrowserImagePicker(),
+      loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
     },
   };
 }

@@ -120,6 +120,17 @@ const common = {
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
 };
+const settings = {
+  ConfigManagerScreen: lazy(() =>
+    import('./screen/setup/ConfigManagerScreen').then((m) => ({ default: m.ConfigManagerScreen })),
+  ),
+  ConfigReceiptMenuScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptMenuScreen').then((m) => ({ default: m.ConfigReceiptMenuScreen })),
+  ),
+  ConfigReceiptScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
+  ),
+};
 const SellingPlaceholder = lazy(() =>
   import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
 );
@@ -133,6 +144,14 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletSignInScreen: SignInScreen,
   EnterPinCodeScreen,
   ...common,
+  ...settings,
+  TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
+  ReceiptTemplateSelectionScreen: lazy(() =>
+    import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
+      default: m.ReceiptTemplateSelectionScreen,
+    })),
+  ),
   // The selling screens come with the selling feature; until then the path ends on a placeholder.
   SellingScreen: SellingPlaceholder,
   TabletSellingScreen: SellingPlaceholder,

@@ -1,5 +1,6 @@
 import type { MoneySettings } from '../../common/AppContext';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
+import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
@@ -59,6 +60,10 @@ export type PlatformServices = {
   readonly camera: CameraScanner;
   readonly video: VideoPlayerFactory;
   readonly links: ExternalLinks;
+  /** The gallery, for a logo or a product picture. */
+  readonly imagePicker?: ImagePicker;
+  /** The bytes of a picture stored on the media service, fetched with the session's signed headers. */
+  readonly loadImage?: (path: string) => Promise<Uint8Array>;
 };
 
 /**

@@ -1,0 +1,238 @@
+import { AppTheme } from '../../../theme/AppTheme';
+import type { Color } from '../../../theme/AppColor';
+import {
+  ConfigManagerScreenState,
+  TabletConfigManagerScreenState,
+} from '../../../view_model/setup/ConfigManagerScreenState';
+import type { HubDeps, HubEntry, SettingsHub } from '../../../view_model/setup/SettingsHub';
+import type { AppServices } from '../../../view_model/shell/AppServices';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { AppButton } from '../../custom_view/AppButton';
+import { ItemCard } from '../../custom_view/ItemCard';
+import { color } from '../../custom_view/style';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { BaseScreen } from '../../BaseScreen';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { SideMenu } from '../../side_menu/SideMenu';
+import { useScreenState } from '../useScreenState';
+import styles from './setup.module.css';
+
+const ICONS: Partial<Record<HubEntry['key'], string>> = {
+  account: '👤',
+  localPos: '▦',
+  printer: '🖨',
+};
+
+export function hubDeps(services: AppServices): HubDeps {
+  const vms = services.viewModels;
+  return {
+    app: {
+      handleSysAllData: () => vms.app.handleSysAllData(),
+      employeeVerifyIsAuto: () => vms.app.employeeVerifyIsAuto(),
+      get listEmployees() {
+        return vms.app.listEmployees;
+      },
+    },
+    config: { handleSysAllData: () => vms.config.handleSysAllData() },
+    product: { handleSysAllData: () => vms.product.handleSysAllData() },
+    session: () => vms.config.session,
+  };
+}
+
+type HubState = ConfigManagerScreenState | TabletConfigManagerScreenState;
+
+function Group(props: {
+  readonly icon: string;
+  readonly title: string;
+  readonly tone: Color;
+  readonly end?: React.ReactNode;
+}) {
+  return (
+    <div className={styles.group} style={{ color: color(props.tone) }}>
+      <span className={styles.icon} aria-hidden>
+        {props.icon}
+      </span>
+      <h2 style={{ font: 'inherit', margin: 0 }}>{props.title}</h2>
+      {props.end}
+    </div>
+  );
+}
+
+const arrow = (
+  <span className={styles.arrow} aria-hidden>
+    ›
+  </span>
+);
+
+/** The lists of the hub, the same on both layouts. */
+function HubContent(props: { readonly state: HubState; readonly hub: SettingsHub }) {
+  const { state, hub } = props;
+  const texts = useTexts();
+  useViewModel(state, (s) => s.version);
+  const view = hub.view(texts);
+  const colors = AppTheme.appColor;
+  const card = (entry: HubEntry, icon?: string) => (
+    <ItemCard
+      key={entry.key}
+      backgroundColor={colors.white}
+      title={entry.title}
+      subTitle={entry.subTitle}
+      startIcon={icon ? <span className={styles.icon}>{icon}</span> : undefined}
+      endIcon={arrow}
+      onPressed={() => state.open(entry.key)}
+    />
+  );
+  return (
+    <div className={styles.hub} data-testid="settings-hub">
+      <div className={styles.syncRow}>
+        <div className={styles.grow}>
+          <ItemCard
+            backgroundColor={colors.white}
+            title={texts.tx061_manual_synchronize_title}
+            subTitle={texts.tx061_manual_synchronize_description}
+            startIcon={<span className={styles.icon}>⟳</span>}
+            onPressed={() => state.manualSync()}
+          />
+        </div>
+        {view.showLock && (
+          <button type="button" className={styles.lock} aria-label="lock" onClick={() => state.lock()}>
+            🔒
+          </button>
+        )}
+      </div>
+      {view.shift && (
+        <section aria-label={texts.tx061_batch_info_group_title}>
+          <Group
+            icon="🕒"
+            title={texts.tx061_batch_info_group_title}
+            tone={colors.black}
+            end={
+              <span className={styles.smallButton}>
+                <AppButton
+                  label={texts.tx061_detail_batch_button}
+                  width={120}
+                  height={30}
+                  onPressed={() => state.open('shiftDetails')}
+                />
+              </span>
+            }
+          />
+          <div className={styles.line}>
+            <span>{texts.tx061_open_batch_by}</span>
+            <span>{view.shift.openedBy}</span>
+          </div>
+          <div className={styles.line}>
+            <span>{texts.tx061_open_batch_at}</span>
+            <span>{view.shift.openedAt}</span>
+          </div>
+          {view.shift.cash && (
+            <>
+              <div className={styles.line}>
+                <span>{texts.tx061_cash_open_batch}</span>
+                <span>{view.shift.cash.expected}</span>
+              </div>
+              <div className={styles.line}>
+                <span>{texts.tx061_cash_actual_open_batch}</span>
+                <span>{view.shift.cash.actual}</span>
+              </div>
+            </>
+          )}
+          <div className={styles.line}>
+            <span>{texts.tx061_note_open_batch}</span>
+          </div>
+          <div className={styles.note}>{view.shift.note}</div>
+          {view.shift.showCashManager && (
+            <div style={{ marginTop: 8 }}>
+              {card(
+                {
+                  key: 'cashManager',
+                  title: texts.tx061_cash_manager_title,
+                  subTitle: texts.tx061_cash_manager_description,
+                },
+                '💵',
+              )}
+            </div>
+          )}
+        </section>
+      )}
+      {view.business && (
+        <section aria-label={texts.tx061_business_config_title} className={styles.hub} style={{ padding: 0 }}>
+          <Group icon="🏬" title={texts.tx061_business_config_title} tone={colors.blue} />
+          {view.business.map((entry) => card(entry))}
+        </section>
+      )}
+      <section aria-label={texts.tx061_device_config_title} className={styles.hub} style={{ padding: 0 }}>
+        <Group icon="⚙" title={texts.tx061_device_config_title} tone={colors.orange} />
+        {view.device.map((entry) => card(entry, ICONS[entry.key]))}
+        <ItemCard
+          backgroundColor={colors.secondAccent}
+          title={texts.tx061_logout_title}
+          subTitle={view.logoutSubTitle}
+          startIcon={<span className={styles.icon}>⎋</span>}
+          onPressed={() => void state.logout()}
+        />
+      </section>
+    </div>
+  );
+}
+
+function PhoneHub(props: { readonly state: ConfigManagerScreenState }) {
+  const { state } = props;
+  const texts = useTexts();
+  const canManageAccount = state.hub.view(texts).device.some((e) => e.key === 'account');
+  return (
+    <BaseScreen state={state} drawer={<SideMenu host={state} />}>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <div className={styles.topBar}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="menu"
+            onClick={() => state.toggleNavigationMenu()}
+          >
+            ☰
+          </button>
+          <span className={styles.topTitle}>{texts.tx061_title_header}</span>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="account"
+            onClick={() => state.openAccountFromLogo(canManageAccount)}
+          >
+            <img src="/icons/icon-192.png" alt="" width={36} height={36} />
+          </button>
+        </div>
+        <HubContent state={state} hub={state.hub} />
+      </div>
+    </BaseScreen>
+  );
+}
+
+/** The settings hub on both layouts. */
+export function ConfigManagerScreen({ route }: ScreenProps) {
+  if (route.entry.layout === ScreenType.tablet) return <TabletHub route={route} />;
+  return <PhoneHubRoute route={route} />;
+}
+
+function PhoneHubRoute({ route }: ScreenProps) {
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new ConfigManagerScreenState(r, shell, hubDeps(services)),
+  );
+  return <PhoneHub state={state} />;
+}
+
+function TabletHub({ route }: ScreenProps) {
+  const state = useScreenState(
+    route,
+    (r, shell, services) =>
+      new TabletConfigManagerScreenState(r, shell, hubDeps(services), {}, () => services.sideMenu.session()),
+  );
+  return (
+    <BaseTabletScreen state={state}>
+      <HubContent state={state} hub={state.hub} />
+    </BaseTabletScreen>
+  );
+}
