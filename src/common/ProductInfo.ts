@@ -20,3 +20,6 @@ export const ProductInfo = {
   /** A bank account holder name as banks want it: upper case, without accents, given name first. */
   sampleAccountHolderName: 'LAN NGUYEN',
 } as const;
+
+/** The last line of every printed receipt: set with the build, the same in every language and shop. */
+export const RECEIPT_CREDIT_LINE = `${ProductInfo.appName} - ${ProductInfo.webDomain}`;
