@@ -54,6 +54,7 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
     shell,
     language,
     session,
+    sessionConfig: () => locator.get(Tokens.session),
     money: moneyStore(composed.context),
     viewModels: {
       get app() {

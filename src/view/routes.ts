@@ -131,6 +131,18 @@ const settings = {
     import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
   ),
 };
+
+const shifts = {
+  DetailBatchInfoScreen: lazy(() =>
+    import('./screen/batch/DetailBatchInfoScreen').then((m) => ({ default: m.DetailBatchInfoScreen })),
+  ),
+  CashManagerScreen: lazy(() =>
+    import('./screen/batch/CashManagerScreen').then((m) => ({ default: m.CashManagerScreen })),
+  ),
+  CloseBatchScreen: lazy(() =>
+    import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
+  ),
+};
 const SellingPlaceholder = lazy(() =>
   import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
 );
@@ -152,6 +164,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
       default: m.ReceiptTemplateSelectionScreen,
     })),
   ),
+  ...shifts,
   // The selling screens come with the selling feature; until then the path ends on a placeholder.
   SellingScreen: SellingPlaceholder,
   TabletSellingScreen: SellingPlaceholder,

@@ -1,4 +1,5 @@
 import type { MoneySettings } from '../../common/AppContext';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
@@ -74,6 +75,8 @@ export type AppServices = {
   readonly shell: ShellServices;
   readonly language: LanguageProvider;
   readonly session: ReadableState<SessionView>;
+  /** The session object in force, for screen states that act on it (a sign-out makes a new one). */
+  readonly sessionConfig: () => AppSessionConfig;
   readonly money: ReadableState<MoneySettings>;
   readonly viewModels: SharedViewModels;
   readonly factories: ViewModelFactories;

@@ -1,4 +1,5 @@
 import { AppTheme } from '../../../theme/AppTheme';
+import { CashManagerSubScreenState, DetailBatchInfoSubScreenState } from '../../../view_model/batch/shiftSubScreens';
 import type { Color } from '../../../theme/AppColor';
 import {
   ConfigManagerScreenState,
@@ -11,6 +12,8 @@ import { AppButton } from '../../custom_view/AppButton';
 import { ItemCard } from '../../custom_view/ItemCard';
 import { color } from '../../custom_view/style';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { SHIFT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/batch/sub_screen/shiftSubScreenViews';
+import { shiftDeps } from '../batch/shiftDeps';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -228,10 +231,19 @@ function TabletHub({ route }: ScreenProps) {
   const state = useScreenState(
     route,
     (r, shell, services) =>
-      new TabletConfigManagerScreenState(r, shell, hubDeps(services), {}, () => services.sideMenu.session()),
+      new TabletConfigManagerScreenState(
+        r,
+        shell,
+        hubDeps(services),
+        {
+          shiftDetails: (host) => new DetailBatchInfoSubScreenState(host, shell, shiftDeps(services)),
+          cashManager: (host) => new CashManagerSubScreenState(host, shell, shiftDeps(services)),
+        },
+        () => services.sideMenu.session(),
+      ),
   );
   return (
-    <BaseTabletScreen state={state}>
+    <BaseTabletScreen state={state} subScreens={SHIFT_SUB_SCREEN_VIEWS}>
       <HubContent state={state} hub={state.hub} />
     </BaseTabletScreen>
   );
