@@ -107,6 +107,12 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       links: locator.get(Tokens.links),
       imagePicker: new BrowserImagePicker(),
       loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
+      receiptRenderer: {
+        screenshotController: () => locator.get(Tokens.screenshotController)(),
+        get printTextStyle() {
+          return locator.get(Tokens.printTextStyle);
+        },
+      },
     },
   };
 }

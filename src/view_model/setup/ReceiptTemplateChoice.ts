@@ -5,6 +5,7 @@ import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
 import { ReceiptConfig, type ReceiptFlag } from '../../model/configuration/ReceiptConfig';
 import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../printer/AppPrinterDevice';
+import { buildSampleReceipt, type ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import { AppLogger } from '../../utils/AppLogger';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import type { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
@@ -116,4 +117,21 @@ export class ReceiptContentSettings extends StateStore<ReceiptConfig> {
   done(): void {
     this.session.receiptConfig = this.state;
   }
+}
+
+let previewQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * The preview of a template: the sample receipt drawn at the screen size, with the session's settings but
+ * this template. Previews are drawn one at a time, since they share the text style and the capture.
+ */
+export function templatePreview(
+  renderer: ReceiptRenderer,
+  session: AppSessionConfig,
+  style: ReceiptStyle,
+): Promise<Uint8Array> {
+  const config = Object.create(session, { receiptDefault: { value: style } }) as AppSessionConfig;
+  const run = previewQueue.then(() => buildSampleReceipt(renderer, config, ReceiptPaperSize.SIZE_SCREEN_APP));
+  previewQueue = run.catch(() => undefined);
+  return run;
 }

@@ -1,3 +1,4 @@
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { ConfigAction } from '../ConfigAction';
@@ -126,7 +127,7 @@ export class TabletConfigReceiptMenuScreenState extends TabletBaseScreenState {
 }
 
 /** What the template choice of both layouts shares: the mark, CUSTOMIZE and Continue. */
-class TemplateFlow {
+export class TemplateFlow {
   readonly choice: ReceiptTemplateChoice;
 
   constructor(
@@ -135,6 +136,10 @@ class TemplateFlow {
     private readonly ends: { readonly saved: () => void; readonly isGone: () => boolean; readonly redraw: () => void },
   ) {
     this.choice = new ReceiptTemplateChoice(config);
+  }
+
+  get session(): AppSessionConfig {
+    return this.config.session;
   }
 
   /** Opens the content settings drawn by `content`; the previews follow what DONE left in the session. */

@@ -1,6 +1,7 @@
 import type { MoneySettings } from '../../common/AppContext';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
+import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
@@ -65,6 +66,8 @@ export type PlatformServices = {
   readonly imagePicker?: ImagePicker;
   /** The bytes of a picture stored on the media service, fetched with the session's signed headers. */
   readonly loadImage?: (path: string) => Promise<Uint8Array>;
+  /** Draws receipts to images, for the template previews. */
+  readonly receiptRenderer?: ReceiptRenderer;
 };
 
 /**

@@ -91,6 +91,7 @@ function TemplateItem(props: {
   readonly state: TemplateState;
   readonly style: ReceiptStyle;
   readonly chosen: ReceiptStyle;
+  readonly settingsKey: string;
 }) {
   const { state, style } = props;
   const styleSet = AppTheme.appTextStyle;
@@ -112,7 +113,7 @@ function TemplateItem(props: {
         <span style={textStyle(styleSet.description)}>{paperSizesText(style)}</span>
       </div>
       <div className={styles.preview}>
-        <ReceiptPreview style={style} />
+        <ReceiptPreview style={style} session={state.flow.session} settingsKey={props.settingsKey} />
       </div>
     </div>
   );
@@ -129,7 +130,10 @@ function TemplateBody(props: {
   useViewModel(state, (s) => s.version);
   const chosen = useViewModel(state.flow.choice, (c) => c);
   const [basic, advance1, advance2] = state.flow.choice.styles;
-  const item = (style: ReceiptStyle) => <TemplateItem state={state} style={style} chosen={chosen} />;
+  const settingsKey = state.flow.session.receiptConfig.toJson();
+  const item = (style: ReceiptStyle) => (
+    <TemplateItem state={state} style={style} chosen={chosen} settingsKey={settingsKey} />
+  );
   const customize = () =>
     void state.flow.customize((settings, close) => <ContentSettingsView settings={settings} close={close} />);
   return (
