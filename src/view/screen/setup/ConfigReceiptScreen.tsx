@@ -47,8 +47,8 @@ export function Switch(props: {
         role="switch"
         aria-checked={props.value}
         checked={props.value}
+        className={styles.switch}
         onChange={(e) => props.onChange(e.target.checked)}
-        style={{ width: 44, height: 24, accentColor: 'var(--color-primary)' }}
       />
     </label>
   );

@@ -110,7 +110,9 @@ function TemplateItem(props: {
           labelStyle={{ ...styleSet.titleBold, color: AppTheme.appColor.primary }}
           onChanged={() => undefined}
         />
-        <span style={textStyle(styleSet.description)}>{paperSizesText(style)}</span>
+        <span className={styles.nowrap} style={textStyle(styleSet.description)}>
+          {paperSizesText(style)}
+        </span>
       </div>
       <div className={styles.preview}>
         <ReceiptPreview style={style} session={state.flow.session} settingsKey={props.settingsKey} />
