@@ -126,7 +126,7 @@ describe('the settings hubs in Chromium', () => {
       await expect
         .poll(() => page.getByRole('radio', { name: 'Advance Type 2' }).getAttribute('aria-checked'))
         .toBe('true');
-      await page.getByRole('button', { name: 'CUSTOMIZE' }).click();
+      await page.getByRole('button', { name: 'CUSTOMIZE', exact: true }).click();
       const content = page.getByTestId('receipt-content-settings');
       await content.waitFor();
       await content.getByRole('button', { name: /^Font Size:/ }).click();
