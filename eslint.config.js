@@ -7,7 +7,35 @@ import globals from 'globals';
 const src = (paths) => paths.map((p) => `./src/${p}`);
 // Everything below each folder, as a glob (a zone's sources must all be globs or none).
 const under = (paths) => paths.map((p) => `./src/${p}/**`);
-const CONCRETE_ADAPTERS = ['./src/platform/*/browser.ts', './src/platform/*/node.ts'];
+// Each runtime's adapters, the fakes and the implementations they share; only src/di (and tests) pick them.
+// A port (the interface a layer codes against) and the plain helpers beside it stay importable.
+const RUNTIME_ADAPTERS = ['browser', 'node'].flatMap((runtime) => [
+  `./src/platform/*/${runtime}.ts`,
+  `./src/platform/*/${runtime}/**`,
+]);
+const FAKE_ADAPTERS = ['./src/platform/*/fake.ts', './src/platform/*/fake/**'];
+const CONCRETE_ADAPTERS = [
+  ...RUNTIME_ADAPTERS,
+  ...FAKE_ADAPTERS,
+  './src/platform/clock/systemClock.{ts,js}',
+  './src/platform/*/webCrypto.ts',
+  './src/platform/http/fetchTransport.{ts,js}',
+  './src/platform/sql/SerialSqlDriver.{ts,js}',
+];
+// What the screens and the shell draw with; nothing below src/view runs React.
+const REACT_PACKAGES = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  'radix-ui',
+  'radix-ui/*',
+  '@radix-ui/*',
+  'react-day-picker',
+  'react-day-picker/*',
+  '@tanstack/react-virtual',
+  '@testing-library/react',
+];
 // The log redaction masks secrets in every layer's log lines; any layer may use it.
 const SHARED_SERVICE_MODULES = ['./src/service/logRedaction.{ts,js}'];
 // Records: the plain data classes of the model and of its configuration.
@@ -20,8 +48,21 @@ const RECORDS = ['./src/model/*.ts', './src/model/configuration/**'];
 export const LAYER_ZONES = [
   {
     target: './src/view',
-    from: [...under(['service', 'model/repository', 'model/database', 'di']), ...CONCRETE_ADAPTERS],
-    message: 'Views import view models and record types only; the wiring in src/di picks the rest.',
+    from: [...under(['service', 'model/repository', 'model/database', 'di', 'common']), ...CONCRETE_ADAPTERS],
+    message:
+      'Views import view models and record types only; the application context stays behind them, and the wiring in src/di picks the rest.',
+  },
+  {
+    // The browser entry is where the runtime starts: it picks the browser's adapters and the composition.
+    target: './src/main.tsx',
+    from: [
+      ...under(['service', 'model/repository', 'model/database']),
+      './src/platform/*/node.ts',
+      './src/platform/*/node/**',
+      ...FAKE_ADAPTERS,
+    ],
+    message:
+      'The browser entry starts the composition and the root view with browser adapters; services, repositories and providers come from src/di.',
   },
   {
     target: './src/view_model',
@@ -67,7 +108,21 @@ export const LAYER_ZONES = [
     message: 'Records never import the service layer, providers, repositories or anything above them.',
   },
   {
-    target: src(['utils', 'common', 'exception', 'enum', 'theme']),
+    target: './src/printer',
+    from: [
+      ...under(['view', 'view_model', 'model/repository', 'model/database', 'service', 'di']),
+      ...CONCRETE_ADAPTERS,
+    ],
+    message: 'Printer records never import the service layer, providers, repositories, screens or concrete adapters.',
+  },
+  {
+    target: './src/generated',
+    from: under(['model', 'service', 'view', 'view_model', 'printer', 'di', 'platform']),
+    message:
+      'The text catalogue holds texts (and the product information they name); the layers read it, never the other way.',
+  },
+  {
+    target: src(['utils', 'common', 'exception', 'theme']),
     from: [...under(['model', 'service', 'view', 'view_model', 'di']), ...CONCRETE_ADAPTERS],
     message: 'Utilities never import records, services or anything above them.',
   },
@@ -97,6 +152,23 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/view/**', 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: REACT_PACKAGES,
+              message: 'React belongs to the screens under src/view; the layers below run without it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Type-aware checks: no promise is dropped or handed where nobody awaits it.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
@@ -112,7 +184,43 @@ export default tseslint.config(
   },
   {
     // Tests and their fixtures, tools and the stand-in server may pick concrete adapters and reach into any layer.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.fixture.ts',
+      '**/*.fixture.tsx',
+      'src/**/testing.ts',
+      'e2e/**',
+      'bench/**',
+      'devserver/**',
+      'scripts/**',
+    ],
     rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    // A test that reads the wall clock passes or fails with the time and the load of the machine.
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.fixture.ts',
+      '**/*.fixture.tsx',
+      'src/**/testing.ts',
+      'devserver/testing/**',
+      'e2e/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          "NewExpression[callee.name='Date'][arguments.length=0]",
+          "CallExpression[callee.object.name='performance'][callee.property.name='now']",
+          "MemberExpression[object.name='process'][property.name='hrtime']",
+        ].map((selector) => ({
+          selector,
+          message: 'Tests read the injected clock (FakeClock), never the wall clock.',
+        })),
+      ],
+    },
   },
 );

@@ -7,6 +7,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['scripts/testClock.setup.ts'],
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'bridge/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['bench/**/*.bench.ts'] },
         },
@@ -15,6 +16,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          setupFiles: ['scripts/testClock.setup.ts'],
           include: ['src/**/*.test.tsx'],
           benchmark: { include: [] },
         },

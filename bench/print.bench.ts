@@ -9,6 +9,7 @@ import { FakeInnerPrinterService } from '../src/platform/printer/fake';
 import { NodePrinterTransport } from '../src/platform/printer/node';
 import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../src/printer/AppPrinterDevice';
 import { ConnectionType } from '../src/printer/ConnectionType';
+import { nodeRenderer } from '../src/printer/receipt_template/receipts.fixture';
 import { AppLogger } from '../src/utils/AppLogger';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
 import { PrintJobKind, PrintViewModel, type PrintJob } from '../src/view_model/print/PrintViewModel';
@@ -39,6 +40,7 @@ const sut = new BenchPrintViewModel({
   transport,
   innerPrinter: new FakeInnerPrinterService(),
   clock,
+  renderer: nodeRenderer(composition.locator.get(Tokens.session)),
 });
 const counter = new AppPrinterDevice({
   printerName: 'Quầy',

@@ -182,7 +182,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       (request.method === 'GET' || request.method === 'HEAD') &&
       !url.pathname.startsWith('/tillbox/')
     ) {
-      const file = await appFile(options.appDir, url.pathname);
+      const file = await appFile(options.appDir, url.pathname, request.headers['accept-encoding']);
       if (file) return file;
     }
     const [service, prefix] = PREFIXES.find(([, p]) => url.pathname.startsWith(p))!;

@@ -11,7 +11,6 @@ import {
   buildApp,
   chooseFirstShop,
   choosePos,
-  closeStorageNotice,
   enterPin,
   newDevice,
   openShift,
@@ -46,9 +45,12 @@ describe('the app served by the stand-in server, in Chromium', () => {
   it('phone: a new user signs in, the first sync completes, chooses a POS and a PIN, and sells; offline the reload starts from the device', async () => {
     const context = await newDevice(browser, server.origin, PHONE);
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
     await page.goto(server.origin);
     await waitForScreen(page, 'SignInScreen');
-    await closeStorageNotice(page);
+    // A fresh profile starts without a console error.
+    expect(errors).toEqual([]);
 
     await signIn(page, 'demo', 'demo1234');
     await waitForScreen(page, 'LoadingScreen');
@@ -57,7 +59,10 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await enterPin(page, OWNER_PIN);
     await waitForScreen(page, 'SellingScreen');
     expect(await stack(page)).toEqual(['SellingScreen']);
-    await expect.poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count()).toBe(1);
+    // Toasts come one after the other: the welcome follows the notice that the storage was refused.
+    await expect
+      .poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count(), { timeout: 15_000 })
+      .toBe(1);
     // After a normal start the sync channel is open: the server sees the socket and reaches it.
     await expect.poll(() => server.events.connectedCount).toBe(1);
     expect(server.events.push('D9', { id: 999, status: 0 })).toBe(1);
@@ -85,7 +90,7 @@ describe('the app served by the stand-in server, in Chromium', () => {
     await waitForScreen(page, 'TabletSignInScreen');
     // Storage granted: no notice, and the browser keeps the data.
     expect(await page.evaluate(() => navigator.storage.persisted())).toBe(true);
-    expect(await page.getByText('This browser has not agreed').count()).toBe(0);
+    expect(await page.getByText('This browser may clear the app data').count()).toBe(0);
 
     await signIn(page, 'demo', 'demo1234');
     await waitForScreen(page, 'TabletLoadingScreen');

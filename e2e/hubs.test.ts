@@ -9,7 +9,6 @@ import {
   buildApp,
   chooseFirstShop,
   choosePos,
-  closeStorageNotice,
   enterPin,
   newDevice,
   openShift,
@@ -67,7 +66,6 @@ describe('the settings hubs in Chromium', () => {
       const page = await context.newPage();
       await page.goto(server.origin);
       await waitForScreen(page, `${prefix}SignInScreen`);
-      await closeStorageNotice(page);
       await signIn(page, 'demo', 'demo1234');
       await waitForScreen(page, `${prefix}LoadingScreen`);
       await chooseFirstShop(page);

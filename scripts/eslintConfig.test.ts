@@ -10,10 +10,17 @@ const eslint = new ESLint({
   },
 });
 
-async function zoneMessages(filePath: string, importPath: string): Promise<string[]> {
-  const code = `import * as probe from '${importPath}';\nexport const used = probe;\n`;
+async function messagesOf(filePath: string, code: string, ruleId: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return result!.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => m.message);
+  return result!.messages.filter((m) => m.ruleId === ruleId).map((m) => m.message);
+}
+
+function zoneMessages(
+  filePath: string,
+  importPath: string,
+  ruleId = 'import-x/no-restricted-paths',
+): Promise<string[]> {
+  return messagesOf(filePath, `import * as probe from '${importPath}';\nexport const used = probe;\n`, ruleId);
 }
 
 describe('eslint.config.js', () => {
@@ -75,6 +82,51 @@ describe('eslint.config.js', () => {
         allowed: '../platform/http/HttpTransport',
         forbidden: '../platform/http/node',
       },
+      {
+        zone: 'printer records',
+        file: 'src/printer/Probe.ts',
+        allowed: '../platform/printer/PrinterTransport',
+        forbidden: '../service/RemoteService',
+      },
+      {
+        zone: 'the text catalogue',
+        file: 'src/generated/intl/Probe.ts',
+        allowed: '../../common/ProductInfo',
+        forbidden: '../../model/Receipt',
+      },
+      {
+        zone: 'the browser entry',
+        file: 'src/main.tsx',
+        allowed: './di/bootBrowser',
+        forbidden: './service/RemoteService',
+      },
+      {
+        zone: 'the browser entry (other runtimes)',
+        file: 'src/main.tsx',
+        allowed: './platform/clock/browser',
+        forbidden: './platform/clock/node',
+      },
+      {
+        zone: 'views (application context)',
+        file: 'src/view/Probe.tsx',
+        allowed: '../utils/DateTimeUtils',
+        forbidden: '../common/AppContext',
+      },
+      // Every file that implements a port, not only the per-runtime entry files.
+      ...[
+        'clock/systemClock',
+        'pinDigest/webCrypto',
+        'secretCipher/webCrypto',
+        'http/fetchTransport',
+        'sql/SerialSqlDriver',
+        'phoneAuth/browser/firebaseApp',
+        'clock/fake',
+      ].map((adapter) => ({
+        zone: `concrete adapters (${adapter})`,
+        file: 'src/view_model/Probe.ts',
+        allowed: '../platform/printer/PrinterTransport',
+        forbidden: `../platform/${adapter}`,
+      })),
     ])(
       'lets $zone import $allowed and refuses $forbidden with the zone message',
       async ({ file, allowed, forbidden }) => {
@@ -89,6 +141,36 @@ describe('eslint.config.js', () => {
     it('leaves the composition roots free to pick concrete adapters', async () => {
       expect(await zoneMessages('src/di/Probe.ts', '../platform/http/node')).toEqual([]);
     });
+  });
+
+  it.each([
+    { file: 'src/view_model/Probe.ts', refused: ['react', 'radix-ui', 'react-dom/client', '@tanstack/react-virtual'] },
+    { file: 'src/di/Probe.ts', refused: ['react'] },
+    { file: 'src/model/Probe.test.ts', refused: ['@testing-library/react'] },
+  ])('refuses React in $file, outside the screens', async ({ file, refused }) => {
+    const refusals = await Promise.all(refused.map((name) => zoneMessages(file, name, 'no-restricted-imports')));
+
+    expect(refusals.map((m) => m.length)).toEqual(refused.map(() => 1));
+    expect([
+      await zoneMessages('src/view/Probe.tsx', 'react', 'no-restricted-imports'),
+      await zoneMessages('src/main.tsx', 'react-dom/client', 'no-restricted-imports'),
+    ]).toEqual([[], []]);
+  });
+
+  it.each([
+    { file: 'src/model/Probe.test.ts', code: 'export const t = Date.now();' },
+    { file: 'src/view/Probe.test.tsx', code: 'export const t = new Date();' },
+    { file: 'src/model/Probe.fixture.ts', code: 'export const t = performance.now();' },
+    { file: 'e2e/Probe.test.ts', code: 'export const t = process.hrtime.bigint();' },
+  ])('refuses a wall-clock read in $file: $code', async ({ file, code }) => {
+    expect(await messagesOf(file, code, 'no-restricted-syntax')).toEqual([
+      'Tests read the injected clock (FakeClock), never the wall clock.',
+    ]);
+    // A date from a fixed instant is fine, and so is the clock in the code under test.
+    expect(
+      await messagesOf(file, "export const t = new Date('2026-03-14T02:30:00Z');", 'no-restricted-syntax'),
+    ).toEqual([]);
+    expect(await messagesOf('src/platform/clock/Probe.ts', code, 'no-restricted-syntax')).toEqual([]);
   });
 
   it('finds no import across a zone in the code base', { timeout: 120_000 }, async () => {

@@ -26,6 +26,7 @@ import type { CatalogueProduct } from '../devserver/testing/saleFixtures';
 import { TransactionAction } from '../src/view_model/TransactionAction';
 import type { TransactionViewModel } from '../src/view_model/TransactionViewModel';
 import { seededRandom, trialPlan, type TrialCatalogue } from './trialsSale';
+import { DateTimeUtils } from '../src/utils/DateTimeUtils';
 
 export type ChildConfig = {
   origin: string;
@@ -115,6 +116,8 @@ function fillCart(vm: TransactionViewModel, seq: number, tag: string, catalogue:
 
 async function main(config: ChildConfig): Promise<void> {
   const clock = new NodeClock();
+  // A device process: its dates come from the real clock.
+  DateTimeUtils.useClock(clock);
   const random = seededRandom(config.seed);
   AppLogger.configure({ enabled: false });
   RemoteService.configureSigning({ asset: (name) => config.env[name] });

@@ -7,6 +7,7 @@ import { composeBrowser } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
 import type { Composition } from './di/compose';
 import { S } from './generated/intl/S';
+import { AppTheme } from './theme/AppTheme';
 import { BrowserAppInstanceLock } from './platform/appInstance/browser';
 import { BrowserClock } from './platform/clock/browser';
 import { BrowserPlatformLocale } from './platform/locale/browser';
@@ -15,8 +16,7 @@ import { AppLogger } from './utils/AppLogger';
 import { Application, FatalErrorView } from './view/Application';
 import { INITIAL_ROUTE, openRoute, screens } from './view/routes';
 import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
-import { askDialog } from './view_model/loading/askDialog';
-import { requestPersistentStorage } from './view_model/loading/storageNotice';
+import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_model/loading/storageNotice';
 import type { ShellServices } from './view_model/shell/ShellServices';
 import { runStartUp } from './view_model/shell/startUp';
 
@@ -41,18 +41,19 @@ async function showOpenElsewhere(onContinue: () => Promise<void>): Promise<void>
   );
 }
 
-/** Asks the browser to keep the device data, and tells the owner once when it will not. */
+/** Once an account is signed in, asks the browser to keep the device data; tells the owner once when it will not. */
 function keepStorage(composition: Composition, shell: ShellServices): void {
-  const texts = () => shell.texts();
-  requestPersistentStorage(new BrowserStoragePersistence(), composition.locator.get(Tokens.preferences), async () => {
-    await askDialog(shell, {
-      title: texts().title_notification,
-      message: texts().storage_not_persisted_warning,
-      cancelable: true,
-      mustShow: true,
-      buttons: [{ label: texts().close_button, look: 'secondary', value: 'close' }],
-    });
-  }).catch((error: unknown) => AppLogger.e(`persistent storage: ${String(error)}`));
+  const preferences = composition.locator.get(Tokens.preferences);
+  requestStorageWhenSignedIn(composition.locator.get(Tokens.session), () =>
+    requestPersistentStorage(new BrowserStoragePersistence(), preferences, () =>
+      shell.dialogs.showToastMessage({
+        backgroundColor: AppTheme.appColor.orange,
+        icon: 'warning',
+        text: shell.texts().storage_not_kept_notice,
+        durationMs: 8000,
+      }),
+    ),
+  );
 }
 
 async function start(): Promise<void> {

@@ -17,10 +17,11 @@ import { mediaUploadsFamily } from './mediaUploads';
 import { organisationFamily } from './organisation';
 import { paymentMethodsFamily } from './paymentMethods';
 import { salesFamily } from './sales';
+import { phoneVerificationFamily } from './phoneVerification';
 
 /**
  * Every endpoint family the server serves. A new family is a module of its own (its tables, demo
  * data and routes, in this folder) and one line here; the demo shop comes first so later
  * families can seed rows that point at it.
  */
-export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily, shopsFamily, employeesFamily, receiptsFamily, batchesFamily, reportsFamily, accountFamily, catalogueFamily, customersFamily, paymentMethodsFamily, mediaUploadsFamily, organisationFamily, salesFamily];
+export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily, shopsFamily, employeesFamily, receiptsFamily, batchesFamily, reportsFamily, accountFamily, catalogueFamily, customersFamily, paymentMethodsFamily, mediaUploadsFamily, organisationFamily, salesFamily, phoneVerificationFamily];

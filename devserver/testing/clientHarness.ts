@@ -5,6 +5,7 @@ import type { RouteFamily } from '../core/routes';
 import type { IssuedSession } from '../core/sessions';
 import { serviceUrlsOf, startTestServer, type TestServer } from './testServer';
 import type { Clock } from '../../src/platform/clock/Clock';
+import { FakeClock } from '../../src/platform/clock/fake';
 import { NodeClock } from '../../src/platform/clock/node';
 import type { HttpResponse, HttpTransport } from '../../src/platform/http/HttpTransport';
 import { NodeHttpTransport } from '../../src/platform/http/node';
@@ -25,7 +26,7 @@ export type ClientHarness = {
 
 /** Starts the server, points the client at it and signs the demo owner in; `clock` drives the client's time. */
 export async function startClientHarness(
-  clock: Clock = new NodeClock(),
+  clock: Clock = new FakeClock(),
   extraFamilies: readonly RouteFamily[] = [],
 ): Promise<ClientHarness> {
   const server = await startTestServer(extraFamilies);

@@ -19,6 +19,7 @@ const folder = join(values.data, 'prints');
 let received = 0;
 const printer = await FakePrinter.start(values.printer, PRINTER_PORT, (bytes) => {
   received += 1;
+  // eslint-disable-next-line no-restricted-syntax -- the demo printer names its pictures by the real time
   const stamp = `${new Date().toISOString().replace(/[:.]/g, '-')}-${received}`;
   const files = savePrintedPictures(folder, bytes, stamp);
   console.log(`fake printer ${values.printer}: ${bytes.length} bytes, ${files.length} pictures ${files.join(', ')}`);

@@ -18,7 +18,7 @@ import { TransactionRepositoryImpl } from '../../src/model/repository/Transactio
 import { Shop } from '../../src/model/Shop';
 import { ShopStatus } from '../../src/model/ShopStatus';
 import type { Clock } from '../../src/platform/clock/Clock';
-import { NodeClock } from '../../src/platform/clock/node';
+import { FakeClock } from '../../src/platform/clock/fake';
 import { ConnectionKind } from '../../src/platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../../src/platform/connectivity/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
@@ -83,7 +83,7 @@ export async function openSaleRepositories(
   const platform: RepositoryPlatform = {
     preferences: new FakePreferences(),
     connectivity,
-    clock: options.clock ?? new NodeClock(),
+    clock: options.clock ?? new FakeClock(),
   };
   const transactionService = new TransactionServiceImpl(() => network);
   const transactionProvider = new TransactionProviderImpl(database);

@@ -9,7 +9,7 @@ import { EmployeeStatus } from '../../src/model/EmployeeStatus';
 import type { Product } from '../../src/model/Product';
 import { ProductRepositoryImpl } from '../../src/model/repository/ProductRepositoryImpl';
 import { ReleaseMethod } from '../../src/model/ReleaseMethod';
-import { NodeClock } from '../../src/platform/clock/node';
+import { FakeClock } from '../../src/platform/clock/fake';
 import { FakePreferences } from '../../src/platform/preferences/fake';
 import type { HttpTransport } from '../../src/platform/http/HttpTransport';
 import { FakeSynEventSource } from '../../src/service/passive/FakeSynEventSource';
@@ -67,7 +67,7 @@ export async function openSaleViewModel(
   const screens = options.screens ?? new FakeScreenManager();
   const sync = options.sync ?? new FakeSynEventSource();
   const productRepository = new ProductRepositoryImpl(
-    { preferences: new FakePreferences(), connectivity: repos.connectivity, clock: new NodeClock() },
+    { preferences: new FakePreferences(), connectivity: repos.connectivity, clock: new FakeClock() },
     provider,
     new ProductServiceImpl(options.transport ?? (() => repos.network), (path) => readFile(path)),
     session,

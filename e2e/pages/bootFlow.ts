@@ -80,14 +80,6 @@ export async function waitForScreen(page: Page, screenId: string, timeout = 30_0
   );
 }
 
-/** Closes the one-time storage notice when the browser refused persistent storage. */
-export async function closeStorageNotice(page: Page): Promise<void> {
-  const notice = page.getByText('This browser has not agreed to keep the app data');
-  await notice.waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Close' }).click();
-  await notice.waitFor({ state: 'detached' });
-}
-
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
   await page.getByLabel('Account').fill(userName);
   await page.getByLabel('Password').fill(password);
@@ -123,9 +115,8 @@ export async function waitForOfflineReady(page: Page, timeout = 30_000): Promise
       const cache = await caches.open('env-asset');
       return (await cache.keys()).length > 0;
     });
-  const until = Date.now() + timeout;
-  while (!(await ready())) {
-    if (Date.now() > until) throw new Error('The service worker did not take the page over');
+  for (let waited = 0; !(await ready()); waited += 250) {
+    if (waited > timeout) throw new Error('The service worker did not take the page over');
     await page.waitForTimeout(250);
   }
 }

@@ -3,7 +3,9 @@
 import { AppDatabase } from '../../src/model/database/AppDatabase';
 import { ReceiptProviderImpl } from '../../src/model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../../src/model/database/TransactionProviderImpl';
+import { FakeClock } from '../../src/platform/clock/fake';
 import { BrowserSqlDatabaseOpener } from '../../src/platform/sql/browser';
+import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
 import { documentView, offlineReceipt, type DocumentView } from './offlineReceipt';
 
 export type DatabaseTestApi = {
@@ -26,6 +28,8 @@ declare global {
 }
 
 const status = document.getElementById('status') as HTMLElement;
+// The records stamp their dates from the installed clock; a test page runs on a fixed one.
+DateTimeUtils.useClock(new FakeClock('2026-03-14T02:30:00Z'));
 
 async function start(): Promise<void> {
   const database = new AppDatabase(new BrowserSqlDatabaseOpener());

@@ -1,5 +1,4 @@
 import type { Clock } from '../platform/clock/Clock';
-import { SystemClock } from '../platform/clock/systemClock';
 import { Emitter, type Disposable, type Event } from '../utils/lifecycle';
 import type { UtilsPlatform } from '../utils/Utils';
 
@@ -40,19 +39,19 @@ export type AppContextOptions = {
   language?: string;
 };
 
-function noTimers(): never {
-  throw new Error('DateTimeUtils has no timer clock: call DateTimeUtils.useClock(clock) at start-up');
+// The composition root installs the context with the runtime's clock (tests with a fake one), so
+// nothing reads a clock that nobody chose.
+function noClock(): never {
+  throw new Error('AppContext has no clock: install a context with one (DateTimeUtils.useClock) at start-up');
 }
 
-// Reading the time needs no set-up; timers (the PIN countdown) need the clock the composition root gives.
-function timerlessClock(): Clock {
-  return new SystemClock({
-    setTimeout: noTimers,
-    setInterval: noTimers,
-    clearTimeout: () => undefined,
-    clearInterval: () => undefined,
-  });
-}
+const UNSET_CLOCK: Clock = {
+  now: noClock,
+  timeZoneOffsetMinutes: noClock,
+  setTimeout: noClock,
+  setInterval: noClock,
+  clearTimer: () => undefined,
+};
 
 const SESSION_HEADERS = new Set(['authorization', 'session-id']);
 
@@ -91,7 +90,7 @@ export class ContextSlot<T> {
 export class AppContext implements Disposable {
   private static installed: AppContext = new AppContext();
 
-  /** The installed context; a default one exists from process start so tests need no set-up. */
+  /** The installed context; the default one has no clock until the composition root (or the test set-up) installs one. */
   static get current(): AppContext {
     return AppContext.installed;
   }
@@ -131,7 +130,7 @@ export class AppContext implements Disposable {
   readonly onDidReset: Event<void> = this.resetEmitter.event;
 
   constructor(options: AppContextOptions = {}) {
-    this.clock = options.clock ?? timerlessClock();
+    this.clock = options.clock ?? UNSET_CLOCK;
     this.platform = options.platform ?? null;
     this.signing = options.signing ?? null;
     this.languageCode = languageCodeOf(options.language ?? 'en');

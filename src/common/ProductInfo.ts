@@ -17,8 +17,15 @@ export const ProductInfo = {
   sampleEmail: 'lan.nguyen@example.com',
   sampleFullName: 'Nguyen Thi Lan',
   samplePhoneNumber: '+84912345678',
-  /** A bank account holder name as banks want it: upper case, without accents, given name first. */
-  sampleAccountHolderName: 'LAN NGUYEN',
+  /** A bank account holder name as banks want it: upper case, without accents, surname first. */
+  sampleAccountHolderName: 'NGUYEN THI LAN',
+  /** The values that read differently in Vietnamese: the names with their marks, the phone number in local form. */
+  vi: {
+    supportName: 'Bộ phận hỗ trợ Veloria',
+    makerAddress: '25 Nguyễn Thị Minh Khai, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh',
+    sampleFullName: 'Nguyễn Thị Lan',
+    samplePhoneNumber: '0912345678',
+  },
 } as const;
 
 /** The last line of every printed receipt: set with the build, the same in every language and shop. */

@@ -118,6 +118,10 @@ export const ViewModelModule = {
         transport: l.get(Tokens.printerTransport),
         innerPrinter: l.get(Tokens.innerPrinter),
         clock: l.get(Tokens.clock),
+        renderer: {
+          screenshotController: l.get(Tokens.screenshotController),
+          printTextStyle: l.get(Tokens.printTextStyle),
+        },
       });
     });
     locator.registerSessionSingleton(

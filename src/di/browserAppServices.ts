@@ -105,6 +105,7 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       camera: locator.get(Tokens.camera),
       video: locator.get(Tokens.video),
       links: locator.get(Tokens.links),
+      locale: locator.get(Tokens.locale),
       imagePicker: new BrowserImagePicker(),
       loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
       receiptRenderer: {

@@ -11,6 +11,8 @@ import { BrowserExternalLinks } from '../platform/links/browser';
 import { BrowserPlatformLocale } from '../platform/locale/browser';
 import { BrowserLocalNotifications } from '../platform/notification/browser';
 import { BrowserPhoneAuth } from '../platform/phoneAuth/browser';
+import { StandInPhoneAuth } from '../platform/phoneAuth/standIn';
+import { AppContext } from '../common/AppContext';
 import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
 import { BrowserPushMessaging } from '../platform/push/browser';
@@ -53,7 +55,11 @@ export function composeBrowser(
         appStore: new BrowserAppStore(),
         ...(options.language ? { language: options.language } : {}),
         locale: new BrowserPlatformLocale(),
-        phoneAuth: (firebase) => new BrowserPhoneAuth(firebase),
+        // Without a Firebase project, the stand-in server's own verification (loopback servers only).
+        phoneAuth: (firebase) =>
+          firebase
+            ? new BrowserPhoneAuth(firebase)
+            : new StandInPhoneAuth(new BrowserHttpTransport(clock), clock, () => AppContext.current.addresses.baseUrl),
         // The Firebase worker shows background messages; it is registered by the app's entry.
         push: (firebase) => new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration()),
         notifications: new BrowserLocalNotifications(),

@@ -52,9 +52,14 @@ function bitmapOf(image: RgbaImage): BinaryBitmap {
   return new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminances, image.width, image.height)));
 }
 
-/** The raw bytes of the QR code's byte segment, read by ZXing. */
-export function readQrBytes(image: RgbaImage): Uint8Array {
-  const result = new QRCodeReader().decode(bitmapOf(image), new Map([[DecodeHintType.PURE_BARCODE, false]]));
+/**
+ * The raw bytes of the QR code's byte segment, read by ZXing: from an image of the code alone, or with
+ * `inPage` from a whole page, where the code is looked for first.
+ */
+export function readQrBytes(image: RgbaImage, inPage = false): Uint8Array {
+  // Any PURE_BARCODE hint, false too, makes ZXing read the image as the bare code.
+  const hints = inPage ? new Map([[DecodeHintType.TRY_HARDER, true]]) : new Map([[DecodeHintType.PURE_BARCODE, false]]);
+  const result = new QRCodeReader().decode(bitmapOf(image), hints);
   const segments = result.getResultMetadata().get(ResultMetadataType.BYTE_SEGMENTS) as Uint8Array[] | undefined;
   return segments?.[0] ?? new Uint8Array(0);
 }

@@ -86,7 +86,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.stop();
   AppLogger.configure();
-  DateTimeUtils.useClock(new NodeClock());
 });
 beforeEach(() => {
   RemoteService.headers.clear();

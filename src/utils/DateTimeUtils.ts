@@ -124,6 +124,11 @@ let heldOffset: number | null = null;
 export class DateTimeUtils {
   private constructor() {}
 
+  /** Code of the display language the dates are written in ("en" or "vi"). */
+  static get language(): string {
+    return language();
+  }
+
   /** The clock that gives the present time, the device's zone and timers; set once at start-up and in tests. */
   static useClock(value: Clock): void {
     AppContext.current.clock = value;

@@ -79,7 +79,7 @@ describe('Application', () => {
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     act(() => shell.dialogs.showLoadingDialog('Đang tải'));
     expect(screen.getByTestId('loading-overlay').textContent).toBe('Đang tải');
-    const back = () => screen.getAllByRole('button', { name: 'back' }).at(-1)!;
+    const back = () => screen.getAllByRole('button', { name: 'Back' }).at(-1)!;
     fireEvent.click(back());
     expect(visibleTitle()).toContain('Second');
     act(() => shell.dialogs.dismissDialog());
@@ -126,8 +126,10 @@ describe('Application', () => {
     });
     expect(screen.getByTestId('toast').textContent).toBe('Saved');
     act(() => shell.clock.advance(2000));
-    expect(screen.getByTestId('toast').textContent).toBe('⚠Denied');
-    expect(screen.getByTestId('toast').style.background).toBe('rgb(255, 1, 1)');
+    expect(screen.getByTestId('toast').textContent).toBe('Denied');
+    expect(screen.getByTestId('toast').querySelector('[data-icon]')).not.toBeNull();
+    // The red darkened just enough for the white text to read.
+    expect(screen.getByTestId('toast').style.background).toBe('rgb(235, 1, 1)');
   });
 
   it('draws the texts again in a newly chosen language', async () => {

@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../theme/cssTheme';
 import type { Color } from '../theme/AppColor';
 import type { BaseScreenState, ScreenFrameState } from '../view_model/shell/BaseScreenState';
+import { Icon } from './custom_view/Icon';
+import { ICONS } from './custom_view/icons';
 import { useViewModel } from './hooks/useViewModel';
+import { useTexts } from './LanguageContext';
 import styles from './screen/screen.module.css';
 
 export type BaseScreenProps = {
@@ -32,13 +35,24 @@ const sameFrame = (a: ScreenFrameState, b: ScreenFrameState) =>
 export function BaseScreen(props: BaseScreenProps) {
   const { state } = props;
   const frame = useViewModel(state, (s) => s, sameFrame);
+  const texts = useTexts();
   const leading = frame.visibleNavigationButton ? (
-    <button type="button" className={styles.iconButton} aria-label="menu" onClick={() => state.toggleNavigationMenu()}>
-      ☰
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={texts.open_menu_label}
+      onClick={() => state.toggleNavigationMenu()}
+    >
+      <Icon src={ICONS.menu} size={28} />
     </button>
   ) : frame.hideBackButton ? null : (
-    <button type="button" className={styles.iconButton} aria-label="back" onClick={() => void state.onBackPressed()}>
-      ←
+    <button
+      type="button"
+      className={styles.iconButton}
+      aria-label={texts.back_button}
+      onClick={() => void state.onBackPressed()}
+    >
+      <Icon src={ICONS.arrowBack} size={28} />
     </button>
   );
   return (

@@ -1,6 +1,5 @@
-import type { MoneySettings } from '../common/AppContext';
 import { S } from '../generated/intl/S';
-import type { SessionView } from '../view_model/shell/SessionStore';
+import type { MoneySettings, SessionView } from '../view_model/shell/SessionStore';
 import { useAppServices } from './AppServicesContext';
 import { useViewModel } from './hooks/useViewModel';
 

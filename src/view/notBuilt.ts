@@ -4,12 +4,8 @@ import type { ScreenId } from '../view_model/shell/screenTable';
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
   AboutUsScreen: 'About us',
-  SignupScreen: 'Sign up',
-  ForgotPasswordScreen: 'Forgot password',
-  ResetPasswordScreen: 'Reset password',
   AccountInfoScreen: 'Account info',
   ChangePasswordScreen: 'Change password',
-  ConfirmOTPScreen: 'Confirm OTP',
   SetPinCodeScreen: 'Set pin code',
   SellByReadBarcodeScreen: 'Sell by read barcode',
   EditSellingProductScreen: 'Edit selling product',

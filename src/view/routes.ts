@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { PayAction } from '../model/PayAction';
+import { OTPType } from '../view_model/account/OTPType';
 import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '../view_model/loading/bootScreens';
 import { webViewScreen } from '../view_model/controls/WebViewScreenState';
 import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../view_model/shell/ScreenEntry';
@@ -41,6 +42,7 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
       enableSkip: false,
       phoneNumber: '',
       acceptChangePhoneNumber: false,
+      otpType: OTPType.CONFIRM_PHONE_NUMBER,
     }),
   '/sell/selling': () => sellingScreen(ScreenType.phone),
   '/sell/sell-by-barcode': phone('SellByReadBarcodeScreen'),
@@ -143,6 +145,18 @@ const shifts = {
     import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
   ),
 };
+const account = {
+  SignupScreen: lazy(() => import('./screen/account/SignupScreen').then((m) => ({ default: m.SignupScreen }))),
+  ForgotPasswordScreen: lazy(() =>
+    import('./screen/account/PasswordRecoveryScreens').then((m) => ({ default: m.ForgotPasswordScreen })),
+  ),
+  ResetPasswordScreen: lazy(() =>
+    import('./screen/account/PasswordRecoveryScreens').then((m) => ({ default: m.ResetPasswordScreen })),
+  ),
+  ConfirmOTPScreen: lazy(() =>
+    import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
+  ),
+};
 const SellingPlaceholder = lazy(() =>
   import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
 );
@@ -156,6 +170,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletSignInScreen: SignInScreen,
   EnterPinCodeScreen,
   ...common,
+  ...account,
   ...settings,
   TabletConfigManagerScreen: settings.ConfigManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,

@@ -643,9 +643,10 @@ describe('AppViewModel', () => {
       useServer(stub);
       shopsAnswer = () => refuse(108, 'no shop');
       const rec = recorder();
+      expect(f.clock.pendingTimers).toBe(0);
       const done = f.sut.getListShop(rec.callback);
-      await vi.waitFor(() => expect(f.transport.requests.length).toBeGreaterThan(0));
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The answer is in once the pause before the report is scheduled on the clock.
+      await vi.waitFor(() => expect(f.clock.pendingTimers).toBeGreaterThan(0));
       f.clock.advance(499);
       expect(rec.actions()).toEqual([]);
       f.clock.advance(1);

@@ -1,7 +1,9 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { AppRepository, NewAccount } from '../model/repository/AppRepository';
 import type { ResultHandle } from '../model/repository/ResultHandle';
-import type { PhoneAuth, PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
+import { InternetNotAvailableException } from '../exception/BaseException';
+import { HttpTransportException } from '../platform/http/HttpTransport';
+import { PhoneAuthError, type PhoneAuth, type PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
 import { redactText } from '../service/logRedaction';
 import { signInPasswordDigest } from '../service/request/passwordDigest';
 import { AppLogger } from '../utils/AppLogger';
@@ -11,10 +13,24 @@ import type { ResultCallback } from './BaseViewModel';
 const PHONE_VERIFY_TIMEOUT_MS = 60_000;
 const VN = 'VN';
 
-/** "0912-345 678" → "912345678"; with the session country Việt Nam, "+84912345678". */
+/**
+ * "0912-345 678" → "912345678"; with the session country Việt Nam, "+84912345678". A number already in
+ * international form ("+84 912…") keeps its own prefix.
+ */
 export function formatPhoneNumber(phoneNumber: string, countryCode: string): string {
-  const digits = phoneNumber.replace(/[- *_]/g, '').replace(/^0/, '');
+  const compact = phoneNumber.replace(/[- *_]/g, '');
+  if (compact.startsWith('+')) return compact;
+  const digits = compact.replace(/^0/, '');
   return countryCode === VN ? `+84${digits}` : digits;
+}
+
+/** A verification that could not reach its service: the screens show the network message (9998). */
+function isNoNetwork(error: unknown): boolean {
+  return (
+    error instanceof InternetNotAvailableException ||
+    (error instanceof HttpTransportException && error.kind === 'network') ||
+    (error instanceof PhoneAuthError && error.code === 'network-request-failed')
+  );
 }
 
 /**
@@ -97,7 +113,8 @@ export class AccountCommands {
       });
     } catch (error) {
       AppLogger.e(`requestVerifyPhoneNumber: ${describe(error)}`);
-      callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
+      if (isNoNetwork(error)) this.offline(error);
+      else callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
     }
   }
 
@@ -113,7 +130,8 @@ export class AccountCommands {
         callback(AccountAction.VERIFICATION_TIMEOUTS, event.verificationId);
         return;
       case 'failed':
-        if (event.error.code === 'too-many-requests') callback(AccountAction.VERIFICATION_SPAM_REQUEST, event.error);
+        if (isNoNetwork(event.error)) this.offline(event.error);
+        else if (event.error.code === 'too-many-requests') callback(AccountAction.VERIFICATION_SPAM_REQUEST, event.error);
         else if (event.error.code === 'invalid-verification-code') {
           callback(AccountAction.VERIFICATION_CODE_INCORRECT, event.error);
         } else callback(AccountAction.VERIFICATION_FAILED, event.error);
@@ -127,8 +145,14 @@ export class AccountCommands {
       await this.host.phoneAuth.signInWithCredential({ verificationId, smsCode });
       callback(AccountAction.VERIFICATION_SUCCESS);
     } catch (error) {
-      callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
+      if (isNoNetwork(error)) this.offline(error);
+      else callback(AccountAction.VERIFICATION_CODE_INCORRECT, error);
     }
+  }
+
+  /** Hands a failure for lack of network to the common handler, as every command's does. */
+  private offline(error: unknown): void {
+    void this.host.run(() => Promise.reject(error));
   }
 
   verifyPhoneNumber(

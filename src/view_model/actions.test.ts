@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AccountAction } from './AccountAction';
 import { BankPayHisAction } from './BankPayHisAction';
@@ -431,8 +433,12 @@ function membersOf(actions: Record<string, string | number>): string[] {
 }
 
 describe('action enumerations', () => {
-  it('are seventeen', () => {
-    expect(ENUMERATIONS).toHaveLength(17);
+  it('are all in the table: every action module of the view models', () => {
+    const modules = readdirSync(fileURLToPath(new URL('.', import.meta.url)))
+      .filter((file) => /^[A-Z]\w*Action\.ts$/.test(file))
+      .map((file) => file.replace(/\.ts$/, ''));
+
+    expect(ENUMERATIONS.map((e) => e.name).sort()).toEqual(modules.sort());
   });
 
   it.each(ENUMERATIONS)('$name has its members in order', ({ actions, members }) => {

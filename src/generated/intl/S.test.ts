@@ -52,7 +52,13 @@ describe('S', () => {
 
     it('exist only for keys of the catalogue', async () => {
       const s = await S.load('en');
-      expect([(s as unknown as Record<string, unknown>).no_such_key, Object.keys(s)]).toEqual([undefined, []]);
+      // The accessors live on the prototype; the instance holds nothing of its own.
+      const accessors = Object.getOwnPropertyNames(Object.getPrototypeOf(s)).filter((name) => name !== 'constructor');
+      expect([(s as unknown as Record<string, unknown>).no_such_key, Object.keys(s), accessors.sort()]).toEqual([
+        undefined,
+        [],
+        [...keys].sort(),
+      ]);
     });
   });
 
@@ -387,6 +393,15 @@ describe('S', () => {
       { prefix: '(none)', count: 2 },
       // the browser app: open in another tab, storage the browser may clear
       { prefix: '(none)', count: 3 },
+      // the buttons and titles of the shop and employee screens' dialogs
+      { prefix: 'tx062', count: 3 },
+      { prefix: 'tx063', count: 3 },
+      { prefix: 'tx066', count: 3 },
+      // the browser app: the menu button's name, the storage toast and the PIN's progress read out
+      { prefix: '(none)', count: 2 },
+      // the browser app: the password field's show and hide button read out
+      { prefix: '(none)', count: 2 },
+      { prefix: 'tx014', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -397,7 +412,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1630]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1644]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
@@ -639,6 +654,40 @@ describe('AppLocalizationDelegate', () => {
 });
 
 describe('catalogues', () => {
+  it.each([
+    // spelling mended in given texts
+    { key: 'area_chart_type', text: 'Biểu đồ vùng' },
+    { key: 'tx072_product_counter_title', text: 'Hiển thị: ‹1›' },
+    {
+      key: 'tx0615_payment_method_name_existed',
+      text: 'Tên phương thức thanh toán [‹1›] đã tồn tại!\nHãy chọn 1 tên khác.',
+    },
+    // one term per thing
+    { key: 'menu_more', text: 'KHÁC' },
+    { key: 'modifier_title', text: 'Topping/Phụ phẩm' },
+    { key: 'tx0623_title_screen', text: 'Hình thức bán/nhận hàng' },
+    { key: 'tx025_cash_get_by_shop', text: 'Tiền hoàn khách' },
+    { key: 'tx082_confirm_in_button', text: 'XÁC NHẬN THU' },
+    { key: 'tx067_role_title', text: 'Phân quyền' },
+    // the texts of the product settings, as a Vietnamese reader writes them
+    { key: 'tx012_full_name_hint', text: 'VD: Nguyễn Thị Lan' },
+    { key: 'tx012_phone_number_hint', text: 'VD: 0912345678' },
+    { key: 'tx0615_account_name_hint', text: 'Tên chủ tài khoản viết in hoa, không dấu. VD: NGUYEN THI LAN' },
+  ] satisfies Array<{ key: TextKey; text: string }>)('read $key in Vietnamese as "$text"', async ({ key, text }) => {
+    expect(read(await S.load('vi'), key)).toBe(text);
+  });
+
+  it.each([
+    { key: 'tx062_confirm_button', en: 'CONFIRM', vi: 'XÁC NHẬN' },
+    { key: 'tx063_late_button', en: 'LATER', vi: 'ĐỂ SAU' },
+    { key: 'tx066_congratulation_title', en: 'Congratulations!', vi: 'Chúc mừng!' },
+  ] satisfies Array<{ key: TextKey; en: string; vi: string }>)(
+    'give $key in both languages',
+    async ({ key, en, vi }) => {
+      expect([read(await S.load('en'), key), read(await S.load('vi'), key)]).toEqual([en, vi]);
+    },
+  );
+
   it('hold the same keys with the same placeholders in both languages', async () => {
     const vietnamese = (await import('./messages_vi')).messages;
     expect(

@@ -38,6 +38,7 @@ export interface TextParameters {
   tx061_logout_unsent_receipts: [unsentReceipts: number];
   tx014_employee_has_been_locked: [employeeName: string];
   tx014_employee_locked_message: [employeeName: string];
+  tx014_pin_progress: [entered: number, length: number];
   tx014_staff_welcome_message: [employeeName: unknown];
   tx014_verify_pin_code_failure: [shopName: string];
   tx017_account_name: [userName: string];

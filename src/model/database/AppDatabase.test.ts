@@ -256,17 +256,31 @@ describe('AppDatabase', () => {
         await sut.close();
       });
 
-      it('logs the path, the handlers and the 18 drops that find no table', async () => {
+      it('logs the path and the handlers, and no error', async () => {
         const { sut } = await open();
-        expect(logs.filter((l) => l.level !== LogLevel.error)).toEqual([
+        expect(logs).toEqual([
           { level: LogLevel.info, line: `[INFO]: databasePath: ${dir}\npath: ${path()}` },
           { level: LogLevel.debug, line: '[DO]: onDatabaseConfigure' },
           { level: LogLevel.debug, line: '[DO]: onDatabaseCreated' },
           { level: LogLevel.debug, line: '[DO]: onDatabaseOpen' },
         ]);
-        expect(logs.filter((l) => l.level === LogLevel.error).map((l) => l.line)).toEqual(
-          BUSINESS.map((t) => `[ERROR]: SqliteError: no such table: ${t}`),
-        );
+        await sut.close();
+      });
+
+      it('runs no statement on a table before creating it', async () => {
+        let driver: FakeSqlDriver | undefined;
+        const { sut } = await open((d) => void (driver = d));
+        const created = new Set<string>();
+        const early: string[] = [];
+        for (const { sql } of driver!.statements) {
+          const made = /^CREATE TABLE (?:IF NOT EXISTS )?(\w+)/i.exec(sql)?.[1];
+          if (made) created.add(made);
+          const named = Object.keys(DESCRIBED_TABLES).filter((t) => new RegExp(`\\b${t}\\b`).test(sql));
+          const harmless = /^DROP TABLE IF EXISTS /i.test(sql);
+          if (!harmless && named.some((t) => !created.has(t))) early.push(sql);
+        }
+
+        expect([early, created.size]).toEqual([[], Object.keys(DESCRIBED_TABLES).length]);
         await sut.close();
       });
 

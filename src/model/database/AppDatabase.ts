@@ -136,9 +136,10 @@ export class AppDatabase {
   }
 
   private async _dropTables(db: SqlExecutor): Promise<void> {
+    // A new file (and an old version) lacks some of them: nothing to drop is no error.
     for (const table of BUSINESS_TABLES) {
       try {
-        await db.execute(`DROP TABLE ${table.name}`);
+        await db.execute(`DROP TABLE IF EXISTS ${table.name}`);
       } catch (error) {
         AppLogger.e(String(error));
       }

@@ -16,6 +16,9 @@ import { TransactionType } from '../../model/TransactionType';
 import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
 import type { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
 import { ReceiptPaperSize } from '../AppPrinterDevice';
+import { nodeCapture } from '../printImages.fixture';
+import { PrintTextStyle, type FontSizeSource } from '../PrintTextStyle';
+import type { ReceiptRenderer } from './buildReceipt';
 import type { ReceiptValues } from './receiptFrame';
 
 export const CASH_ID = 1;
@@ -158,4 +161,10 @@ export function valuesOf(
     paperSize: ReceiptPaperSize.SIZE_58,
     ...extra,
   };
+}
+
+/** Receipts drawn on the Node canvas, as the print jobs of a Node run draw them. */
+export function nodeRenderer(session: FontSizeSource): ReceiptRenderer {
+  const capture = nodeCapture();
+  return { screenshotController: () => Promise.resolve(capture), printTextStyle: new PrintTextStyle(session) };
 }

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { field, rowForm } from '../../model/fieldTable';
 import { FakeClock } from '../../platform/clock/fake';
-import { NodeClock } from '../../platform/clock/node';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { idListTextField, messageClass, MessageForm, messageForm } from './messageForm';
 
@@ -33,7 +32,6 @@ const answer = (fields: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => DateTimeUtils.useClock(new FakeClock('2024-06-01T00:00:00Z', 540)));
-afterEach(() => DateTimeUtils.useClock(new NodeClock()));
 
 describe('MessageForm', () => {
   describe('read', () => {

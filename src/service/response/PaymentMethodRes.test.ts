@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { FakeClock } from '../../platform/clock/fake';
-import { NodeClock } from '../../platform/clock/node';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { ListPaymentMethodRes, PaymentMethodRes, PaymentMethodResEx } from './PaymentMethodRes';
 
@@ -33,7 +32,6 @@ const bankMethod = {
 
 // A device at UTC+9 sees server times (UTC+7) two hours later.
 beforeEach(() => DateTimeUtils.useClock(new FakeClock('2024-06-01T00:00:00Z', 540)));
-afterEach(() => DateTimeUtils.useClock(new NodeClock()));
 
 describe('ListPaymentMethodRes', () => {
   describe('convertStringToListInt', () => {

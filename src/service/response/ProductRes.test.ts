@@ -1,5 +1,5 @@
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AttributeValues } from '../../model/AttributeValues';
 import { BuyUnit } from '../../model/BuyUnit';
 import { ConditionType } from '../../model/ConditionType';
@@ -11,7 +11,6 @@ import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
 import { FakeClock } from '../../platform/clock/fake';
-import { NodeClock } from '../../platform/clock/node';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import { PriceAdditionalRes, PriceAdditionalResEx } from './PriceAdditionalRes';
@@ -83,7 +82,6 @@ const convert = (fields: Record<string, unknown> = {}) =>
   ItemProductResEx.convertToModel(ProductRes.fromJson(answer(fields)));
 
 beforeEach(() => DateTimeUtils.useClock(new FakeClock('2024-06-01T00:00:00Z', 420)));
-afterEach(() => DateTimeUtils.useClock(new NodeClock()));
 
 describe('ItemProductResEx', () => {
   describe('convertToModel', () => {

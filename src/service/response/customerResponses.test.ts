@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Customer } from '../../model/Customer';
 import { ExternalConnection } from '../../model/ExternalConnection';
 import { FakeClock } from '../../platform/clock/fake';
-import { NodeClock } from '../../platform/clock/node';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { CustomerInfoRes, CustomerInfoResEx, ListCustomerInfoRes } from './CustomerInfoRes';
 import { CustomerRes, CustomerResEx } from './CustomerRes';
@@ -42,7 +41,6 @@ const info = {
 
 // The device is at UTC+9, two hours after the server's zone; the clock reads 2024-06-01 09:00 there.
 beforeEach(() => DateTimeUtils.useClock(new FakeClock('2024-06-01T00:00:00Z', 540)));
-afterEach(() => DateTimeUtils.useClock(new NodeClock()));
 
 describe('DetailCustomerRes', () => {
   describe('fromJson', () => {

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach } from 'vitest';
+import { beforeEach } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
-import { NodeClock } from '../../platform/clock/node';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 
 // Server times are UTC+7; this device is at UTC+9.
@@ -10,5 +9,4 @@ export const DEVICE_TIME = '2024-01-01 12:00:00';
 /** Puts the device at UTC+9 for each test of the calling file. */
 export function useDeviceAtUtc9(): void {
   beforeEach(() => DateTimeUtils.useClock(new FakeClock('2024-06-01T00:00:00Z', 540)));
-  afterEach(() => DateTimeUtils.useClock(new NodeClock()));
 }

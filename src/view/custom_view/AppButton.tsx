@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
 import type { TextStyle } from '../../theme/AppTextStyle';
+import { contrastRatio, readableFill } from '../../theme/contrast';
 import { useShell } from '../ShellContext';
 import styles from './controls.module.css';
 import { color, textStyle } from './style';
@@ -37,6 +38,13 @@ export function clearFocus(): void {
 
 const DEFAULT_LABEL: TextStyle = { color: 0xffffffff, fontSize: 14, fontWeight: 700 };
 
+/** The fill drawn behind a label: darkened for light labels that would not read on it (dark ones keep it). */
+function readableOnFill(fill: Color, label: Color | undefined): Color {
+  const text = label ?? AppTheme.appColor.white;
+  const lightLabel = contrastRatio(text, AppTheme.appColor.white) < contrastRatio(text, AppTheme.appColor.black);
+  return lightLabel ? readableFill(fill, text) : fill;
+}
+
 /** The main action button, with a guard against double taps. */
 export function AppButton(props: AppButtonProps) {
   const { clock } = useShell();
@@ -51,8 +59,11 @@ export function AppButton(props: AppButtonProps) {
     busyUntil.current = now + APP_BUTTON_BUSY_MS;
     props.onPressed?.();
   };
+  const label = props.labelStyle ?? DEFAULT_LABEL;
+  const fill = props.backgroundColor ?? AppTheme.appColor.primary;
   const style: CSSProperties = {
-    background: color(enable ? (props.backgroundColor ?? AppTheme.appColor.primary) : AppTheme.appColor.disable),
+    // A light label darkens its fill until it reads; a disabled button stays grey.
+    background: color(enable ? readableOnFill(fill, label.color) : AppTheme.appColor.disable),
     height: props.height ?? 50,
     width: props.width,
     borderRadius: props.radius ?? 12,
@@ -69,7 +80,7 @@ export function AppButton(props: AppButtonProps) {
     >
       {props.startIcon}
       <span className={styles.buttonLabel}>
-        <span className={styles.ellipsis} style={textStyle(props.labelStyle ?? DEFAULT_LABEL)}>
+        <span className={styles.ellipsis} style={textStyle(label)}>
           {props.label}
         </span>
         {props.description !== undefined && <span style={textStyle(props.descriptionStyle)}>{props.description}</span>}

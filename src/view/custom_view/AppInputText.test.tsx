@@ -13,9 +13,9 @@ describe('AppInputText', () => {
     );
     const field = screen.getByLabelText('Password');
     expect([field.getAttribute('type'), screen.queryByText('SUFFIX')]).toEqual(['password', null]);
-    click('show');
+    click('Show the password');
     expect(field.getAttribute('type')).toBe('text');
-    expect(screen.getByRole('button', { name: 'hide' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide the password' })).toBeTruthy();
   });
 
   it('edits go to the controller and onChange; the action key submits', () => {

@@ -4,6 +4,9 @@ import type { Color } from '../../theme/AppColor';
 import type { TextStyle } from '../../theme/AppTextStyle';
 import type { TextController } from '../../view_model/controls/TextController';
 import { useViewModel } from '../hooks/useViewModel';
+import { useTexts } from '../LanguageContext';
+import { Icon } from './Icon';
+import { ICONS } from './icons';
 import styles from './inputs.module.css';
 import { color, textStyle } from './style';
 
@@ -72,6 +75,7 @@ const NO_CONTROLLER = {
 /** The standard form field: floating label, hint, start and end views, show/hide for secrets, error look. */
 export function AppInputText(props: AppInputTextProps) {
   const [text, setText] = useFieldText(props.controller);
+  const texts = useTexts();
   // Taken from isSecure once; afterwards only the eye button changes it.
   const [hidden, setHidden] = useState(props.isSecure === true);
   const enable = props.enable ?? true;
@@ -137,11 +141,11 @@ export function AppInputText(props: AppInputTextProps) {
           <button
             type="button"
             className={styles.eye}
-            aria-label={hidden ? 'show' : 'hide'}
+            aria-label={hidden ? texts.show_password_label : texts.hide_password_label}
             aria-pressed={!hidden}
             onClick={() => setHidden(!hidden)}
           >
-            {hidden ? '👁' : '⊘'}
+            <Icon src={hidden ? ICONS.visibility : ICONS.visibilityOff} size={22} />
           </button>
         ) : (
           props.suffixIcon

@@ -22,7 +22,7 @@ describe('AppInputValue', () => {
     for (const key of ['1', '2', '3', '4', '5']) click(key);
     const display = screen.getByRole('status', { name: 'amount' });
     expect(display.textContent).toBe('123.45₫');
-    click('delete');
+    click('DELETE');
     expect(display.textContent).toBe('12.34₫');
     click('Done');
     click('Done');

@@ -36,7 +36,12 @@ export function AppInputValue(props: AppInputValueProps) {
           <span>{display}</span>
           {unit && <span>{unit}</span>}
         </output>
-        <button type="button" className={styles.deleteIcon} aria-label="delete" onClick={() => state.deleteLast()}>
+        <button
+          type="button"
+          className={styles.deleteIcon}
+          aria-label={s.delete_button}
+          onClick={() => state.deleteLast()}
+        >
           ⌫
         </button>
       </div>

@@ -36,13 +36,13 @@ describe('AppNumberKeyboard', () => {
   ])('style $style reports its keys; blanks report nothing', ({ style, keys, expected }) => {
     const got: KeyPress[] = [];
     const { container } = view(<AppNumberKeyboard style={style} keyListener={(p) => got.push(p)} />);
-    for (const blank of container.querySelectorAll('button[aria-hidden]')) fireEvent.click(blank);
+    for (const blank of container.querySelectorAll('[aria-hidden]:not(button)')) fireEvent.click(blank);
     for (const key of keys) click(key);
     expect(got).toEqual(expected);
   });
 
   it('STYLE_2 has the delete and enter keys in the side column, none in the last row', () => {
     const { container } = view(<AppNumberKeyboard style={KeyboardStyle.STYLE_2} keyListener={() => {}} />);
-    expect(container.querySelectorAll('button[aria-hidden]')).toHaveLength(2);
+    expect(container.querySelectorAll('[aria-hidden]:not(button)')).toHaveLength(2);
   });
 });

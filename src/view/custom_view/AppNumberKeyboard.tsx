@@ -45,7 +45,7 @@ export function AppNumberKeyboard(props: AppNumberKeyboardProps) {
 function Key(props: AppNumberKeyboardProps & { readonly cell: KeyCell }) {
   const { cell } = props;
   if (cell.kind === 'blank') {
-    return <button type="button" className={`${styles.key} ${styles.blank}`} aria-hidden tabIndex={-1} />;
+    return <span className={`${styles.key} ${styles.blank}`} aria-hidden />;
   }
   const isEnter = cell.key === KeyButton.KEY_ENTER;
   const isDelete = cell.key === KeyButton.KEY_DELETE;

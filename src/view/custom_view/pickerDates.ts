@@ -1,5 +1,4 @@
 import { vi } from 'react-day-picker/locale';
-import { AppContext } from '../../common/AppContext';
 import { DateTimeUtils, type LocalDateTime } from '../../utils/DateTimeUtils';
 import type { YearMonth } from '../../view_model/controls/dateFilters';
 
@@ -17,4 +16,4 @@ export const toPickerMonth = (month: YearMonth): Date => new Date(month.year, mo
 export const fromPickerMonth = (date: Date): YearMonth => ({ year: date.getFullYear(), month: date.getMonth() + 1 });
 
 /** The calendar's language: Vietnamese, or the control's English default. */
-export const pickerLocale = () => (AppContext.current.language === 'vi' ? vi : undefined);
+export const pickerLocale = () => (DateTimeUtils.language === 'vi' ? vi : undefined);

@@ -1,5 +1,5 @@
 import { Dialog } from 'radix-ui';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import type { DialogButton, OpenDialog } from '../../view_model/shell/BaseDialog';
 import { AppButton } from '../custom_view/AppButton';
@@ -67,8 +67,39 @@ function RatingBody(props: { readonly dialog: Extract<OpenDialog, { kind: 'ratin
   );
 }
 
+/**
+ * A document of the app's assets in a frame that runs no script and has no origin: the page's text goes in
+ * as `srcdoc`, so nothing in it can reach the app.
+ */
+function HtmlDocument(props: { readonly assetPath: string; readonly className: string | undefined }) {
+  const [html, setHtml] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    window
+      .fetch(props.assetPath)
+      .then((response) => (response.ok ? response.text() : Promise.reject(new Error(`${response.status}`))))
+      .then((text) => live && setHtml(text))
+      .catch((error: unknown) => {
+        if (live) setHtml(`<p>${String(error)}</p>`);
+      });
+    return () => {
+      live = false;
+    };
+  }, [props.assetPath]);
+  return (
+    <iframe
+      className={props.className}
+      srcDoc={html ?? ''}
+      sandbox=""
+      title={props.assetPath}
+      data-loaded={html !== null}
+    />
+  );
+}
+
 function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }) {
   const { dialog } = props;
+  const s = useTexts();
   switch (dialog.kind) {
     case 'app':
       return (
@@ -82,7 +113,7 @@ function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }
       return (
         <>
           <Dialog.Title className={styles.title} />
-          <iframe className={styles.html} src={dialog.assetPath} sandbox="allow-scripts" title={dialog.assetPath} />
+          <HtmlDocument className={styles.html} assetPath={dialog.assetPath} />
           <Buttons buttons={dialog.buttons} />
         </>
       );
@@ -101,7 +132,7 @@ function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }
           <div className={styles.grab} />
           <div className={styles.sheetHeader}>
             <Dialog.Title className={styles.sheetTitle}>{dialog.title}</Dialog.Title>
-            <button type="button" className={styles.close} onClick={props.close} aria-label="close">
+            <button type="button" className={styles.close} onClick={props.close} aria-label={s.close_button}>
               <img src="/assets/img/ic_close.png" alt="" width={24} height={24} />
             </button>
           </div>

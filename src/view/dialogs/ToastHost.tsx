@@ -1,4 +1,8 @@
+import { AppTheme } from '../../theme/AppTheme';
+import { readableFill } from '../../theme/contrast';
 import { cssColor } from '../../theme/cssTheme';
+import { Icon } from '../custom_view/Icon';
+import { ICONS } from '../custom_view/icons';
 import { useViewModel } from '../hooks/useViewModel';
 import { useShell } from '../ShellContext';
 import styles from './dialogs.module.css';
@@ -13,10 +17,10 @@ export function ToastHost() {
       key={toast.id}
       role="status"
       className={styles.toast}
-      style={{ background: cssColor(toast.backgroundColor) }}
+      style={{ background: cssColor(readableFill(toast.backgroundColor, AppTheme.appColor.white)) }}
       data-testid="toast"
     >
-      {toast.icon === 'warning' && <span aria-hidden="true">⚠</span>}
+      {toast.icon === 'warning' && <Icon src={ICONS.warning} size={20} />}
       <span>{toast.text}</span>
     </div>
   );

@@ -1,29 +1,44 @@
+import { useEffect } from 'react';
+import type { TextAccessors } from '../../generated/intl/S';
 import { BaseScreenState } from '../../view_model/shell/BaseScreenState';
 import { BaseScreen } from '../BaseScreen';
+import { useTexts } from '../LanguageContext';
 import type { ScreenProps } from '../ShellContext';
+import styles from './screen.module.css';
 import { useScreenState } from './useScreenState';
 
-/** The screen id of the route "/" until the splash screen is registered in its place. */
-export const PLACEHOLDER_SCREEN = 'PlaceholderScreen';
+/** A screen's title in the display language. */
+export type ScreenTitle = (texts: TextAccessors) => string;
 
 class PlaceholderState extends BaseScreenState {
   protected override onCreate(): void {
     super.onCreate();
-    this.update({ title: 'Veloria POS', visibleNavigationButton: false, hideBackButton: true });
+    // A header with its back button, and no menu: the only way on is back.
+    this.update({ visibleHeader: true, visibleNavigationButton: false, hideBackButton: false });
   }
 
-  // Nothing to lock yet: no employee has signed in.
+  showTitle(title: string): void {
+    if (this.state.title !== title) this.update({ title });
+  }
+
+  // Nothing of the screen to protect, and it may stand in front of the sign-in before any employee works.
   protected override onBackToEnterPinCode(): Promise<void> {
     return Promise.resolve();
   }
 }
 
-/** Says that the shell runs and no screen is registered yet. */
-export function PlaceholderScreen({ route }: ScreenProps) {
+/** A screen that is not built yet: its title and a working back button. */
+export function PlaceholderScreen({ route, title }: ScreenProps & { readonly title: ScreenTitle }) {
+  const texts = useTexts();
   const state = useScreenState(route, (r, s) => new PlaceholderState(r, s));
+  const name = title(texts);
+  useEffect(() => state.showTitle(name), [state, name]);
   return (
     <BaseScreen state={state}>
-      <p style={{ padding: 16 }}>The application shell is running; its screens are not registered yet.</p>
+      <div className={styles.placeholder} data-testid="placeholder-screen">
+        <img src="/assets/img/logo.png" alt="" width={96} height={96} />
+        <h1>{name}</h1>
+      </div>
     </BaseScreen>
   );
 }

@@ -14,7 +14,8 @@ import {
 import { AppFloatingButton } from '../custom_view/AppFloatingButton';
 import { textStyle } from '../custom_view/style';
 import { useTexts } from '../LanguageContext';
-import { MENU_GLYPHS } from './menuIcons';
+import { Icon } from '../custom_view/Icon';
+import { MENU_ICONS } from '../custom_view/icons';
 import styles from './sideMenu.module.css';
 import { useAppServices } from '../AppServicesContext';
 
@@ -74,7 +75,7 @@ export function SideMenu(props: SideMenuProps) {
                 onClick={() => onItemMenuSelected(host, entry.position, session.permissionAccess, s)}
               >
                 <span className={styles.icon} aria-hidden>
-                  {MENU_GLYPHS[entry.icon]}
+                  <Icon src={MENU_ICONS[entry.icon]} />
                 </span>
                 <span className={styles.entryTitle}>{entry.title}</span>
               </button>
@@ -90,7 +91,7 @@ export function SideMenu(props: SideMenuProps) {
                   <img src="/assets/img/zalo_logo.png" alt="" width={28} height={28} />
                 ) : (
                   <span className={`${styles.icon} ${styles[entry.icon] ?? ''}`} aria-hidden>
-                    {MENU_GLYPHS[entry.icon]}
+                    <Icon src={MENU_ICONS[entry.icon]} />
                   </span>
                 )}
                 <span className={styles.linkTitle}>{entry.title}</span>

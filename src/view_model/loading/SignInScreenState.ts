@@ -12,7 +12,7 @@ import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { askDialog } from './askDialog';
+import { showCloseDialog } from './askDialog';
 import { loadingScreen } from './bootScreens';
 
 export const SIGNUP_SCREEN = 'SignupScreen';
@@ -172,12 +172,6 @@ export class SignInScreenState extends BaseScreenState {
   }
 
   private showError(message: string): void {
-    const texts = this.shell.texts();
-    void askDialog(this.shell, {
-      title: texts.title_error,
-      message,
-      cancelable: true,
-      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' }],
-    });
+    void showCloseDialog(this.shell, message);
   }
 }

@@ -47,3 +47,22 @@ export async function askDialog<T>(shell: ShellServices, options: AskOptions<T>)
   });
   return (chosen as { value: T } | null)?.value ?? null;
 }
+
+/**
+ * An informing dialog with one Close button (title Error unless given) that also closes on a tap beside it.
+ * Resolves true when Close was pressed, false when it closed otherwise.
+ */
+export async function showCloseDialog(
+  shell: ShellServices,
+  message: string,
+  options: { readonly title?: string | null } = {},
+): Promise<boolean> {
+  const texts = shell.texts();
+  const chosen = await askDialog(shell, {
+    title: options.title === undefined ? texts.title_error : options.title,
+    message,
+    cancelable: true,
+    buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+  });
+  return chosen === true;
+}

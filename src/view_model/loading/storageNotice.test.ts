@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeStoragePersistence } from '../../platform/storagePersistence/fake';
-import { requestPersistentStorage } from './storageNotice';
+import { Emitter } from '../../utils/lifecycle';
+import { requestPersistentStorage, requestStorageWhenSignedIn } from './storageNotice';
 
 describe('requestPersistentStorage', () => {
   it.each([
@@ -21,5 +22,38 @@ describe('requestPersistentStorage', () => {
       seen.push(told);
     }
     expect({ seen, asked: persistence.asked }).toEqual({ seen: notices, asked: 2 });
+  });
+});
+
+describe('requestStorageWhenSignedIn', () => {
+  class FakeSession {
+    token: string | null;
+    private readonly changes = new Emitter<void>();
+    readonly onDidChange = this.changes.event;
+    constructor(token: string | null) {
+      this.token = token;
+    }
+    change(token: string | null): void {
+      this.token = token;
+      this.changes.fire();
+    }
+  }
+
+  it.each([
+    { name: 'signed in at start: asked at once', start: 'token', changes: [], asked: 1 },
+    { name: 'not signed in: not asked while signed out', start: null, changes: [null, ''], asked: 0 },
+    {
+      name: 'asked when the sign-in succeeds, and once only',
+      start: null,
+      changes: [null, 't1', null, 't2'],
+      asked: 1,
+    },
+  ])('$name', ({ start, changes, asked }) => {
+    const session = new FakeSession(start);
+    let requests = 0;
+    const sut = requestStorageWhenSignedIn(session, () => Promise.resolve(requests++));
+    for (const token of changes) session.change(token);
+    sut.dispose();
+    expect(requests).toBe(asked);
   });
 });

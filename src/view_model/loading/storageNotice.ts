@@ -1,15 +1,16 @@
 import type { Preferences } from '../../platform/preferences/Preferences';
 import type { StoragePersistence } from '../../platform/storagePersistence/StoragePersistence';
 import { AppLogger } from '../../utils/AppLogger';
+import type { Disposable, Event } from '../../utils/lifecycle';
 
 /**
  * Asks the browser to keep the device data. Where it refuses, `tell` runs once per device (the flag is kept
- * only after the owner has seen the notice). Resolves with whether the storage is persistent.
+ * only after the owner has been told). Resolves with whether the storage is persistent.
  */
 export async function requestPersistentStorage(
   persistence: StoragePersistence,
   preferences: Pick<Preferences, 'getBool' | 'setBool'>,
-  tell: () => Promise<void>,
+  tell: () => Promise<void> | void,
 ): Promise<boolean> {
   const persisted = await persistence.persist();
   AppLogger.i(`persistent storage: ${persisted}`);
@@ -17,4 +18,26 @@ export async function requestPersistentStorage(
   await tell();
   await preferences.setBool('STORAGE_NOTICE_SHOWN', true);
   return persisted;
+}
+
+/** What the storage request needs to know of the session: whether an account is signed in, and when that changes. */
+export type SignedInSession = { readonly token: string | null; readonly onDidChange: Event<unknown> };
+
+/**
+ * Asks for persistent storage once an account is signed in (at once when it already is), once per run: before
+ * that there is nothing of the owner's to keep, and a refusal would only stand between a new user and the
+ * sign-in form.
+ */
+export function requestStorageWhenSignedIn(session: SignedInSession, request: () => Promise<unknown>): Disposable {
+  let asked = false;
+  let listener: Disposable | null = null;
+  const askOnce = () => {
+    if (asked || session.token === null || session.token === '') return;
+    asked = true;
+    listener?.dispose();
+    request().catch((error: unknown) => AppLogger.e(`persistent storage: ${String(error)}`));
+  };
+  listener = session.onDidChange(askOnce);
+  askOnce();
+  return { dispose: () => listener?.dispose() };
 }

@@ -18,6 +18,8 @@ import {
   type AppPrinterDeviceFields,
 } from '../../printer/AppPrinterDevice';
 import { ConnectionType } from '../../printer/ConnectionType';
+import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
+import { nodeRenderer } from '../../printer/receipt_template/receipts.fixture';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
 import { PrintJobKind, PrintViewModel, type PrintJob } from './PrintViewModel';
@@ -75,6 +77,7 @@ describe('PrintViewModel', () => {
       transport,
       innerPrinter: inner,
       clock,
+      renderer: nodeRenderer(l.get(Tokens.session)),
     });
     h = { sut, clock, transport, inner, screen, logs };
   });
@@ -305,6 +308,7 @@ describe('PrintViewModel as the print hooks of a sale', () => {
       transport: new FakePrinterTransport(),
       innerPrinter: new FakeInnerPrinterService(),
       clock: new FakeClock(),
+      renderer: {} as ReceiptRenderer,
     });
     const empty = { listSoldProduct: [], listAllSoldProduct: [] } as unknown as Receipt;
     const unreadable = {} as Receipt;

@@ -1,10 +1,15 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { PaymentMethod } from '../../model/PaymentMethod';
+import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { delay, type Clock } from '../../platform/clock/Clock';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type { PrinterConnection, PrinterTarget, PrinterTransport } from '../../platform/printer/PrinterTransport';
 import { LabelSize, ReceiptPaperSize, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { ConnectionType } from '../../printer/ConnectionType';
+import { CODE_TABLE_CP1252, escPosReceipt } from '../../printer/EscPosEncoder';
+import { buildReceipt, type ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
+import { decodePng } from '../../printer/RgbaImage';
 import { AppLogger } from '../../utils/AppLogger';
 import { BaseViewModel } from '../BaseViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
@@ -25,6 +30,18 @@ export type PrintViewModelDeps = {
   readonly innerPrinter: InnerPrinterService;
   /** Paces the waits for a busy printer. */
   readonly clock: Clock;
+  /** Draws receipts to images. */
+  readonly renderer: ReceiptRenderer;
+};
+
+/** What a receipt print may bring besides the receipt. */
+export type PrintReceiptOptions = {
+  /** The VietQR payload printed as a QR code. */
+  readonly bankDataGenerated?: string | null;
+  /** A receipt printed before payment. */
+  readonly isTemporary?: boolean;
+  /** The bank account printed under the totals. */
+  readonly paymentMethodBank?: PaymentMethod | null;
 };
 
 /** The jobs that print; they reach a printer the same way and differ only as `JOB_RULES` says. */
@@ -97,6 +114,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   protected readonly transport: PrinterTransport;
   protected readonly innerPrinter: InnerPrinterService;
   protected readonly clock: Clock;
+  protected readonly renderer: ReceiptRenderer;
   /** The printers a job is running on, by instance. */
   protected readonly busyPrinters: AppPrinterDevice[] = [];
   /** Bluetooth connections kept after a receipt or ticket, by printer instance, for the next job. */
@@ -111,6 +129,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     this.transport = deps.transport;
     this.innerPrinter = deps.innerPrinter;
     this.clock = deps.clock;
+    this.renderer = deps.renderer;
     this.disposables.add({ dispose: () => this.closeKeptConnections() });
   }
 
@@ -233,7 +252,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       await inner.alignCenter();
       await inner.enterBuffer();
       const png = await part.renderPng();
-      if (part.openDrawer) await inner.openDrawer();
+      // Without an image the drawer stays shut: it never opens without a printed receipt.
+      if (part.openDrawer && png !== null) await inner.openDrawer();
       for (let copy = 0; png !== null && copy < part.copies; copy++) {
         await inner.printImage(png);
         await inner.feedLines(2);
@@ -254,6 +274,52 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
 
   private closeKeptConnections(): void {
     for (const printer of [...this.bluetoothConnections.keys()]) this.forgetKept(printer);
+  }
+
+  /**
+   * Prints the receipt in the session's template and number of copies on `printer`, opening its cash
+   * drawer. A receipt still only on this device is dated now first. Reports nothing back; an image that
+   * cannot be drawn sends nothing, so the drawer never opens without a printed receipt.
+   */
+  printReceipt(printer: AppPrinterDevice, receipt: Receipt, options: PrintReceiptOptions = {}): Promise<void> {
+    if (receipt.progressStatus === ProgressStatus.IN_LOCAL) receipt.updateReceiptTime();
+    const render = () =>
+      buildReceipt(this.renderer, {
+        receipt,
+        config: this.session,
+        listPaymentMethod: this.config.listPaymentMethod,
+        isTemporary: options.isTemporary ?? false,
+        paperSize: printer.paperSize,
+        paymentMethodBank: options.paymentMethodBank ?? null,
+        bankDataGenerated: options.bankDataGenerated ?? null,
+        areas: { listSaleArea: this.config.listSaleArea, listAreaGroup: this.config.listAreaGroup },
+      });
+    const copies = this.session.printReceiptCopies;
+    return this.dispatch(printer, {
+      kind: PrintJobKind.RECEIPT,
+      buildDocument: async (target) => {
+        AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
+        AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);
+        const image = decodePng(await render());
+        if (image === null) throw new Error('The receipt image does not decode');
+        for (let copy = 0; copy < copies; copy++) AppLogger.i(`printerDevice.autoCut: ${target.autoCut}`);
+        return escPosReceipt(image, copies, target.autoCut);
+      },
+      builtIn: {
+        renderPng: async () => {
+          try {
+            const png = await render();
+            if (decodePng(png) !== null) return png;
+            AppLogger.e(`${TAG} - something wrong: the receipt image does not decode`);
+          } catch (error) {
+            AppLogger.e(`${TAG} - something wrong: ${String(error)}`);
+          }
+          return null;
+        },
+        copies,
+        openDrawer: true,
+      },
+    });
   }
 
   handlePrintSoldProductLabels(earlier: Receipt | null, order: Receipt): Promise<void> {

@@ -4,6 +4,7 @@ import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
+import type { PlatformLocale } from '../../platform/locale/PlatformLocale';
 import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
 import type { BatchViewModel } from '../BatchViewModel';
@@ -62,6 +63,8 @@ export type PlatformServices = {
   readonly camera: CameraScanner;
   readonly video: VideoPlayerFactory;
   readonly links: ExternalLinks;
+  /** The device's locale: sign-up preselects its country. */
+  readonly locale: PlatformLocale;
   /** The gallery, for a logo or a product picture. */
   readonly imagePicker?: ImagePicker;
   /** The bytes of a picture stored on the media service, fetched with the session's signed headers. */

@@ -3,6 +3,9 @@ import type { MoneySettings } from '../../common/AppContext';
 import { Emitter, type Disposable, type Event } from '../../utils/lifecycle';
 import type { ReadableState } from './StateStore';
 
+/** The money display settings, as the screens read them. */
+export type { MoneySettings };
+
 /** What the screens read of the session: copied values, rebuilt at each change of the session. */
 export type SessionView = {
   readonly idShop: number | null;

@@ -1,4 +1,5 @@
 import type { PayAction } from '../../model/PayAction';
+import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
@@ -79,6 +80,7 @@ export const SCREENS = {
     readonly enableSkip: boolean;
     readonly phoneNumber: string;
     readonly acceptChangePhoneNumber: boolean;
+    readonly otpType: OTPType;
   }>('account'),
   SetPinCodeScreen: screen('account'),
   // Selling

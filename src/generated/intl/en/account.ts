@@ -58,6 +58,7 @@ export const accountTexts = {
   tx014_employee_locked_message:
     'The status of employee [{1}] is temporarily locked!\n\nPlease unlock the employee before proceeding.',
   tx014_guide_note: '* Enter the 4-digit PIN CODE of the employee to log into the system.',
+  tx014_pin_progress: '{1} of {2} digits entered',
   tx014_staff_welcome_message: 'Hello [{1}], welcome back.',
   tx014_title_screen: 'Enter PIN Code',
   tx014_verify_pin_code_failure: 'No employees at Shop [{1}] match the PIN code you entered!',

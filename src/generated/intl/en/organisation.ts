@@ -2,6 +2,9 @@
 export const organisationTexts = {
   // tx062
   tx062_address_label: 'Address',
+  tx062_cancel_button: 'CANCEL',
+  tx062_confirm_button: 'CONFIRM',
+  tx062_congratulation_title: 'Congratulations!',
   tx062_download_list_shop_fail: 'Error occurred while loading the list of shops!',
   tx062_name_label: 'Name',
   tx062_status_label: 'Status',
@@ -10,6 +13,7 @@ export const organisationTexts = {
   // tx063
   tx063_confirm_delete:
     "Transferring Shop [{1}] to 'Stop Business' status may cause the POS device currently operating for this Shop to stop!",
+  tx063_congratulation_title: 'Congratulations!',
   tx063_create_main_shop_fail: 'Error occurred while creating a new shop!\nPlease try again.',
   tx063_create_shop_button: 'CREATE SHOP',
   tx063_create_shop_success: 'Successfully created Shop [{1}].',
@@ -17,7 +21,9 @@ export const organisationTexts = {
   tx063_currency_label: 'Choose currency type',
   tx063_delete_button: 'STOP BUSINESS',
   tx063_get_shop_info_fail: 'Error occurred while loading SHOP information!\nPlease try again.',
+  tx063_late_button: 'LATER',
   tx063_note_message: 'Note: Shop information will be used when printing sales invoices!',
+  tx063_re_open_button: 'RE-OPEN',
   tx063_re_open_shop: 'RE-OPEN SHOP',
   tx063_required_shop_name: 'You need to enter a name for the shop!',
   tx063_shop_address_title: 'Address',
@@ -59,6 +65,9 @@ export const organisationTexts = {
   tx065_use_for_shop_title: 'Use for Shop',
 
   // tx066
+  tx066_cancel_button: 'CANCEL',
+  tx066_confirm_button: 'CONFIRM',
+  tx066_congratulation_title: 'Congratulations!',
   tx066_download_list_employee_fail: 'Error occurred while loading the list of employees!\nPlease try again later.',
   tx066_name_title: 'Name',
   tx066_phone_title: 'Phone',

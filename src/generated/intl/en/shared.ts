@@ -116,6 +116,11 @@ export const sharedTexts = {
   app_open_in_other_tab:
     'The app is open in another tab of this browser.\nOnly one tab at a time works with the data of this device.',
   continue_here_button: 'Continue here',
+  open_menu_label: 'Open the menu',
+  show_password_label: 'Show the password',
+  hide_password_label: 'Hide the password',
+  storage_not_kept_notice:
+    'This browser may clear the app data when the device runs short of space. Sales not yet sent could be lost.',
   storage_not_persisted_warning:
     'This browser has not agreed to keep the app data for good.\nWhen the device runs low on storage, the browser may clear it, unsent sales included.\nInstall the app, or allow this site to store data, to keep it.',
   warning_run_without_syn_config:

@@ -5,7 +5,7 @@ import { ProductInfo } from '../../../common/ProductInfo';
 export const accountTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
   // tx011
   tx011_account_label: 'Tài khoản',
-  tx011_account_locked: `Tài khoản của bạn hiện không thể đăng nhập!\n\nVui lòng liên hệ ${ProductInfo.supportName} để được hỗ trợ.`,
+  tx011_account_locked: `Tài khoản của bạn hiện không thể đăng nhập!\n\nVui lòng liên hệ ${ProductInfo.vi.supportName} để được hỗ trợ.`,
   tx011_check_empty_message: 'Bạn đang quên chưa nhập:\n {1}',
   tx011_forgot_password: 'Quên mật khẩu',
   tx011_login_button: 'Đăng nhập',
@@ -27,10 +27,10 @@ export const accountTexts: { readonly [key: string]: string | ((...args: never[]
   tx012_country_selection_label: 'Quốc gia',
   tx012_email_hint: `VD: ${ProductInfo.sampleEmail}`,
   tx012_email_label: 'Email',
-  tx012_full_name_hint: `VD: ${ProductInfo.sampleFullName}`,
+  tx012_full_name_hint: `VD: ${ProductInfo.vi.sampleFullName}`,
   tx012_full_name_label: 'Họ và tên',
   tx012_password_label: 'Mật khẩu',
-  tx012_phone_number_hint: `VD: ${ProductInfo.samplePhoneNumber}`,
+  tx012_phone_number_hint: `VD: ${ProductInfo.vi.samplePhoneNumber}`,
   tx012_phone_number_label: 'Số điện thoại',
   tx012_phone_number_note: '  Điền đúng SĐT để sử dụng khi kích hoạt tài khoản',
   tx012_policy_message: 'Bạn đồng ý tuân thủ chính sách bán hàng và sử dụng thông tin do Veloria cung cấp.',
@@ -59,6 +59,7 @@ export const accountTexts: { readonly [key: string]: string | ((...args: never[]
   tx014_employee_locked_message:
     'Trạng thái của nhân viên [{1}] đang tạm khóa!\n\nVui lòng mở khóa nhân viên trước khi tiếp tục.',
   tx014_guide_note: '* Nhập PIN CODE của nhân viên gồm 4 số để đăng nhập vào hệ thống.',
+  tx014_pin_progress: 'Đã nhập {1}/{2} số',
   tx014_staff_welcome_message: 'Xin chào [{1}] đã quay trở lại.',
   tx014_title_screen: 'Nhập mã PIN',
   tx014_verify_pin_code_failure: 'Không có nhân viên nào của Shop [{1}] trùng khớp với mã PIN bạn vừa nhập!',
@@ -114,7 +115,7 @@ export const accountTexts: { readonly [key: string]: string | ((...args: never[]
   tx018_title_screen: 'Đổi mật khẩu',
 
   // tx0110
-  tx0110_about_us_info: `Địa chỉ: ${ProductInfo.makerAddress}\nĐiện thoại: ${ProductInfo.makerHotline}\nWebsite: ${ProductInfo.makerWebsite}\nEmail: ${ProductInfo.makerEmail}`,
+  tx0110_about_us_info: `Địa chỉ: ${ProductInfo.vi.makerAddress}\nĐiện thoại: ${ProductInfo.makerHotline}\nWebsite: ${ProductInfo.makerWebsite}\nEmail: ${ProductInfo.makerEmail}`,
   tx0110_product_owner: `${ProductInfo.appName} là sản phẩm do ${ProductInfo.makerName} cung cấp và sở hữu.`,
   tx0110_title_screen: 'Thông tin ứng dụng',
 };

@@ -8,7 +8,7 @@ export const catalogueManagerTexts: { readonly [key: string]: string | ((...args
   tx031_modifier_group_title: 'Topping/Phụ phẩm',
   tx031_price_header: 'Giá bán',
   tx031_product_name_header: 'Tên sản phẩm',
-  tx031_quick_note_tag: 'Thẻ ghi chú nhanh',
+  tx031_quick_note_tag: 'Nhãn ghi chú nhanh',
   tx031_storage_category_header: 'Trong kho | Danh mục',
   tx031_tax_group_title: 'Thuế',
   tx031_tem_label: 'Tem | Nhãn',

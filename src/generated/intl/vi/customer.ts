@@ -22,7 +22,7 @@ export const customerTexts: { readonly [key: string]: string | ((...args: never[
   tx042_create_customer_success: 'Thêm thành công khách hàng: [{1}].',
   tx042_customer_phone_number_existed: 'Số điện thoại [{1}] đã có khách hàng khác của bạn sử dụng!',
   tx042_email_label: 'Email',
-  tx042_external_connection_type: 'Kênh liên kết là',
+  tx042_external_connection_type: 'Kênh liên kết',
   tx042_external_group_info: 'Kênh liên kết ngoài',
   tx042_group_info: 'Thông tin khách hàng',
   tx042_name_label: 'Tên khách hàng',
@@ -52,7 +52,7 @@ export const customerTexts: { readonly [key: string]: string | ((...args: never[
 
   // tx044
   tx044_all_receipt_title: 'Tất cả',
-  tx044_debt_title: 'Ghi nợ',
+  tx044_debt_title: 'Công nợ',
   tx044_search_hint: 'Số hoá đơn',
   tx044_title_screen: 'Lịch sử mua hàng',
 };

@@ -14,7 +14,7 @@ export const orderFlowTexts: { readonly [key: string]: string | ((...args: never
   tx0621_capacity_title: 'Sức chứa',
   tx0621_chose_shop_title: 'Cơ sở kinh doanh',
   tx0621_config_description:
-    'Thêm khu vực bán và nhóm khu vực (VD: Tầng 1, Bàn 1-1). Ví dụ trong nhà hàng hoặc quán cà phê, để kiểm soát không gian bán hàng và các đơn hàng chưa thanh toán.',
+    'Tạo khu vực bán và nhóm khu vực (VD: Tầng 1, Bàn 1-1) để quản lý chỗ ngồi và các đơn hàng chưa thanh toán, như ở nhà hàng hay quán cà phê.',
   tx0621_confirm_disable_config: 'TẮT TÍNH NĂNG',
   tx0621_create_area_error: 'Có lỗi khi tạo khu vực [{1}]!\nXin hãy thử lại.',
   tx0621_create_area_success: 'Khu vực [{1}] đã được tạo thành công.',
@@ -48,7 +48,7 @@ export const orderFlowTexts: { readonly [key: string]: string | ((...args: never
   tx0623_active_delivery_method_title: 'Bật lựa chọn hình thức nhận hàng',
   tx0623_guide_message:
     '* Chú ý:\n- Kéo thả để sắp xếp lại thứ tự lựa chọn.\n- Vị trí đầu tiên sẽ được dùng làm lựa chọn mặc định',
-  tx0623_title_screen: 'Hình thức bán/giao hàng',
+  tx0623_title_screen: 'Hình thức bán/nhận hàng',
 
   // tx0624
   tx0624_active_kitchen_order: 'Bật order chế biến/đóng gói',

@@ -3,6 +3,9 @@
 export const organisationTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
   // tx062
   tx062_address_label: 'Địa chỉ',
+  tx062_cancel_button: 'HUỶ',
+  tx062_confirm_button: 'XÁC NHẬN',
+  tx062_congratulation_title: 'Chúc mừng!',
   tx062_download_list_shop_fail: 'Có lỗi xảy ra khi tải danh sách cửa hàng!',
   tx062_name_label: 'Tên',
   tx062_status_label: 'Trạng thái',
@@ -11,14 +14,17 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
   // tx063
   tx063_confirm_delete:
     "Chuyển Shop [{1}] sang trạng thái 'Ngừng kinh doanh' có thể khiến thiết bị POS đang kinh doanh cho Shop này bị buộc dừng!",
+  tx063_congratulation_title: 'Chúc mừng!',
   tx063_create_main_shop_fail: 'Có lỗi xảy ra khi tạo cửa hàng mới!\nVui lòng thử lại.',
   tx063_create_shop_button: 'TẠO CỬA HÀNG',
   tx063_create_shop_success: 'Tạo Shop [{1}] thành công.',
   tx063_currency_group: 'Đơn vị tiền tệ',
   tx063_currency_label: 'Chọn loại tiền tệ',
   tx063_delete_button: 'NGỪNG KINH DOANH',
-  tx063_get_shop_info_fail: 'Có lỗi xảy ra khi tải thông tin SHOP!\nVui lòng thử lại.',
+  tx063_get_shop_info_fail: 'Có lỗi xảy ra khi tải thông tin cửa hàng!\nVui lòng thử lại.',
+  tx063_late_button: 'ĐỂ SAU',
   tx063_note_message: 'Chú ý: Thông tin cửa hàng sẽ được dùng khi in hoá đơn bán hàng!',
+  tx063_re_open_button: 'MỞ LẠI',
   tx063_re_open_shop: 'MỞ LẠI CỬA HÀNG',
   tx063_required_shop_name: 'Bạn cần nhập tên cho cửa hàng!',
   tx063_shop_address_title: 'Địa chỉ',
@@ -60,6 +66,9 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
   tx065_use_for_shop_title: 'Dùng cho cửa hàng',
 
   // tx066
+  tx066_cancel_button: 'HUỶ',
+  tx066_confirm_button: 'XÁC NHẬN',
+  tx066_congratulation_title: 'Chúc mừng!',
   tx066_download_list_employee_fail: 'Có lỗi xảy ra khi tải danh sách nhân viên!\nVui lòng thử lại sau.',
   tx066_name_title: 'Tên',
   tx066_phone_title: 'Điện thoại',
@@ -87,7 +96,7 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
   tx067_pin_code_existed: 'Mã PIN đã được dùng cho nhân viên khác!',
   tx067_pin_code_title: 'Mã PIN đăng nhập POS',
   tx067_pin_code_wrong: 'Mã PIN bắt buộc là 4 ký tự số!',
-  tx067_role_title: 'Phân quyền là',
+  tx067_role_title: 'Phân quyền',
   tx067_set_pin_code_fail: 'Có lỗi khi thiết lập mã PIN cho chủ tài khoản.',
   tx067_set_pin_code_success: 'Đã thiết lập mã PIN cho chủ tài khoản.',
   tx067_title_header: 'Thêm nhân viên mới',

@@ -13,7 +13,7 @@ export const paymentTexts: { readonly [key: string]: string | ((...args: never[]
   tx024_current_accumulate_point: '{1} điểm ~ {2}',
   tx024_customer_name_label: 'Họ tên: ',
   tx024_debt_but_not_set_customer:
-    'Để chọn hình thức thanh toán GHI NỢ, bạn cần chỉ định 1 khách hàng ghi nợ. Sau đó tiếp tục.',
+    'Để thanh toán bằng GHI NỢ, hãy chọn khách hàng sẽ ghi nợ rồi tiếp tục.',
   tx024_debt_button: 'GHI NỢ',
   tx024_discount_label: 'Áp dụng chiết khấu/đơn hàng',
   tx024_e_wallet_button: 'VÍ ĐIỆN TỬ',
@@ -37,12 +37,12 @@ export const paymentTexts: { readonly [key: string]: string | ((...args: never[]
   // tx025
   tx025_amount_label: 'Thanh toán:',
   tx025_cash_get_by_customer: 'Khách đưa',
-  tx025_cash_get_by_shop: 'Tiền trả lại',
+  tx025_cash_get_by_shop: 'Tiền hoàn khách',
   tx025_do_not_print_button: 'Không in',
   tx025_done_and_print: 'XONG - IN HOÁ ĐƠN',
   tx025_done_button: 'XONG',
   tx025_generate_qr_code_fail: 'Hiện không thể tạo mã QR Code!',
-  tx025_generating_qr_code: 'Đang tạo mã QR CODE cho giao dịch...',
+  tx025_generating_qr_code: 'Đang tạo mã QR Code cho giao dịch...',
   tx025_money_change_label: 'Tiền thừa',
   tx025_note_label: 'Ghi chú',
   tx025_payment_method_label: ' Phương thức thanh toán',

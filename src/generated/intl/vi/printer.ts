@@ -56,9 +56,9 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx068_guide_change_logo: 'Bấm để thay đổi\n(Để trống nếu bạn không muốn hoá đơn có LOGO)',
   tx068_hint_footer: 'VD: Mật khẩu WiFi, khuyến mãi, lời cảm ơn...',
   tx068_language_on_receipt: 'Ngôn ngữ trên hoá đơn',
-  tx068_make_qr_each_transaction: 'Tạo mã QR CODE theo giá trị từng giao dịch',
+  tx068_make_qr_each_transaction: 'Tạo mã QR Code theo giá trị từng giao dịch',
   tx068_make_qr_each_transaction_note:
-    'Mã QR thanh toán sẽ kèm giá trị hoá đơn cần thanh toán, nên người dùng không cần nhập số tiền chuyển khoản.',
+    'Mã QR Code thanh toán sẽ kèm giá trị hoá đơn cần thanh toán, nên người dùng không cần nhập số tiền chuyển khoản.',
   tx068_not_select_any_method: 'Chọn 1 phương thức',
   tx068_print_temporary: 'Cho phép in hoá đơn tạm tính',
   tx068_save_button: 'LƯU',
@@ -75,7 +75,7 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx0622_title_screen: 'Menu hoá đơn/phiếu giao hàng',
 
   // tx0626
-  tx0626_area_config: 'Vị trí bán/Phòng',
+  tx0626_area_config: 'Khu vực/Bàn',
   tx0626_bank_info_config: 'Tài khoản ngân hàng của cửa hàng',
   tx0626_barcode_config: 'Mã vạch số hoá đơn',
   tx0626_config_bt: 'TUỲ CHỈNH',

@@ -14,13 +14,13 @@ export const reportTexts: { readonly [key: string]: string | ((...args: never[])
 
   // tx072
   tx072_add_product_bt: 'SỬA',
-  tx072_product_counter_title: 'Hiện thị: {1}',
+  tx072_product_counter_title: 'Hiển thị: {1}',
   tx072_product_selection_title: 'Sản phẩm hiển thị',
   tx072_title_header: 'Báo cáo theo sản phẩm',
 
   // tx073
   tx073_add_bt: 'SỬA',
-  tx073_category_counter_title: 'Hiện thị: {1}',
+  tx073_category_counter_title: 'Hiển thị: {1}',
   tx073_category_selection_title: 'Danh mục hiển thị',
   tx073_title_header: 'Báo cáo theo danh mục',
 };

@@ -42,7 +42,7 @@ export const roleReportMenuTexts: { readonly [key: string]: string | ((...args: 
   tx0618_role_name_title: 'Tên phân quyền',
   tx0618_sell_group: 'Bán hàng',
   tx0618_shop_manager: 'Quản lý\ncửa hàng',
-  tx0618_storage_group: 'Kho hàng (có hiệu lực với kho hàng và giao hàng)',
+  tx0618_storage_group: 'Kho hàng (áp dụng cho kho và giao hàng)',
   tx0618_storage_report: 'Báo cáo\nkho hàng',
   tx0618_title_header: 'Thêm phân quyền',
   tx0618_update_button: 'LƯU THAY ĐỔI',

@@ -69,7 +69,7 @@ export const settingsTexts: { readonly [key: string]: string | ((...args: never[
   tx061_shift_title: 'Ca làm việc',
   tx061_shop_config: 'Cửa hàng',
   tx061_shop_config_guide: 'Quản lý chuỗi cửa hàng của bạn',
-  tx061_show_currency_symbol_hint: 'Đơn vị tiền tệ sẽ hiện thị sau giá trị.\nVí dụ: {1}',
+  tx061_show_currency_symbol_hint: 'Đơn vị tiền tệ sẽ hiển thị sau giá trị.\nVí dụ: {1}',
   tx061_show_currency_symbol_title: 'Hiển thị ký hiệu tiền tệ',
   tx061_sound_config_note: 'Bật/tắt âm thanh khi thêm mặt hàng vào hoá đơn bán hàng',
   tx061_sound_config_title: 'Bật/tắt âm thanh',

@@ -55,8 +55,8 @@ export const shiftTexts: { readonly [key: string]: string | ((...args: never[]) 
 
   // tx082
   tx082_amount_label: 'Số tiền',
-  tx082_confirm_in_button: 'Nộp tiền mặt',
-  tx082_confirm_out_button: 'Rút tiền mặt',
+  tx082_confirm_in_button: 'XÁC NHẬN THU',
+  tx082_confirm_out_button: 'XÁC NHẬN CHI',
   tx082_create_in_out_money_fail: 'Có lỗi khi tạo giao dịch thu/chi tiền mặt!\nVui lòng thử lại.',
   tx082_date_time_label: 'Ngày/Giờ',
   tx082_employee_label: 'Nhân viên',

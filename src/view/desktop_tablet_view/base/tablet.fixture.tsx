@@ -110,7 +110,7 @@ export function mount(
   act(() => void shell.navigator.push({ ...entry(screenId), layout: ScreenType.tablet }));
 }
 
-export const openMenu = () => fireEvent.click(screen.getAllByRole('button', { name: 'menu' }).at(-1)!);
+export const openMenu = () => fireEvent.click(screen.getAllByRole('button', { name: 'Open the menu' }).at(-1)!);
 
 /** The employees this device keeps, as the side menu reads them; `null` for none stored. */
 export function setLocalEmployees(list: { pinCode: string }[] | null): void {

@@ -1,6 +1,8 @@
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import { EnterPinCodeScreenState, PIN_LENGTH } from '../../../view_model/loading/EnterPinCodeScreenState';
 import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -17,15 +19,20 @@ export function EnterPinCodeScreen({ route }: ScreenProps) {
     <BaseScreen state={state}>
       <div className={styles.pin}>
         <div className={styles.pinHeader}>
-          <div className={styles.shopIcon} aria-hidden>
-            ⌂
+          <div className={styles.shopIcon}>
+            <Icon src={ICONS.storefront} size={40} />
           </div>
           <div>
             <strong>{texts.tx014_current_shop(state.shopName)}</strong>
             <div>{texts.tx014_current_pos(state.posName)}</div>
           </div>
         </div>
-        <div className={styles.pinDots} role="img" aria-label={`${length} of ${PIN_LENGTH}`} data-testid="pin-dots">
+        <div
+          className={styles.pinDots}
+          role="img"
+          aria-label={texts.tx014_pin_progress(length, PIN_LENGTH)}
+          data-testid="pin-dots"
+        >
           {Array.from({ length: PIN_LENGTH }, (_, i) => (
             <span key={i} className={`${styles.pinDot} ${i < length ? styles.pinDotFilled : ''}`} />
           ))}
@@ -35,7 +42,11 @@ export function EnterPinCodeScreen({ route }: ScreenProps) {
           <AppNumberKeyboard
             style={KeyboardStyle.STYLE_1}
             keyListener={(press) => state.keyListener(press)}
-            deleteKeyView={<span style={{ color: 'var(--color-red)' }}>⌫</span>}
+            deleteKeyView={
+              <span className={styles.deleteKey} role="img" aria-label={texts.delete_button}>
+                <Icon src={ICONS.backspace} size={32} />
+              </span>
+            }
           />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import styles from './account.module.css';
+import styles from '../../app/app.module.css';
 
 export type OpenElsewhereProps = {
   readonly message: string;
@@ -12,13 +12,14 @@ export type OpenElsewhereProps = {
 export function OpenElsewhereView(props: OpenElsewhereProps) {
   const [waiting, setWaiting] = useState(false);
   return (
-    <div className={styles.page} role="alert" data-testid="open-elsewhere">
-      <div className={styles.form} style={{ margin: 'auto' }}>
-        <p style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 16 }}>{props.message}</p>
+    <main className={styles.notice} data-testid="open-elsewhere">
+      <div className={styles.noticeCard} role="alert">
+        <img src="/assets/img/logo.png" alt="" width={96} height={96} />
+        <p>{props.message}</p>
         <button
           type="button"
+          className={styles.noticeButton}
           disabled={waiting}
-          style={{ height: 44, borderRadius: 8, border: 'none', fontSize: 16, background: '#fe6d00', color: '#fff' }}
           onClick={() => {
             setWaiting(true);
             props.onContinue().catch(() => setWaiting(false));
@@ -27,6 +28,6 @@ export function OpenElsewhereView(props: OpenElsewhereProps) {
           {props.continueLabel}
         </button>
       </div>
-    </div>
+    </main>
   );
 }

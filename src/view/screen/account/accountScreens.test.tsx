@@ -76,7 +76,7 @@ describe('account screens', () => {
     mount(enterPinCodeScreen(ScreenType.phone, false));
     expect(screen.getByText('Shop: Hoa Sen')).toBeTruthy();
     for (const digit of '1234') fireEvent.click(screen.getByRole('button', { name: digit }));
-    expect(screen.getByTestId('pin-dots').getAttribute('aria-label')).toBe('4 of 4');
+    expect(screen.getByTestId('pin-dots').getAttribute('aria-label')).toBe('4 of 4 digits entered');
     await act(async () => {
       await shell.clock.advanceAsync(300);
     });

@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import type { Color } from '../../../theme/AppColor';
 import type { SignInScreenState } from '../../../view_model/loading/SignInScreenState';
 import { AppButton } from '../../custom_view/AppButton';
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { APP_LOGO } from '../common/SplashScreen';
@@ -48,9 +50,15 @@ export function SignInForm(props: { readonly state: SignInScreenState; readonly 
             name="password"
             type="password"
             autoComplete="current-password"
-            enterKeyHint="done"
+            enterKeyHint="go"
             value={form.password}
             onChange={(e) => state.setPassword(e.target.value)}
+            onKeyDown={(e) => {
+              // Enter, or "Go" on a phone keyboard: the form has no submit button, so sign in from here.
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              state.handleLoginPressed();
+            }}
           />
         </label>
         <AppButton
@@ -69,9 +77,9 @@ export function SignInForm(props: { readonly state: SignInScreenState; readonly 
           </button>
         </div>
         <label className={styles.language}>
-          <span aria-hidden>🌐</span>
+          <Icon src={ICONS.language} />
           <select
-            aria-label="language"
+            aria-label={texts.tx061_language_title}
             value={selected.position}
             onChange={(e) => {
               const item = state.languageItems[Number(e.target.value)];

@@ -6,7 +6,8 @@ import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './splash.module.css';
 
-export const APP_LOGO = '/icons/icon-512.png';
+export const APP_LOGO = '/assets/img/logo.png';
+const TABLET_SPLASH_IC = '/assets/img/tablet/tablet_splash_ic.png';
 
 /** The first screen: the logo while the layout, language and service addresses are settled. */
 export function SplashScreen({ route }: ScreenProps) {
@@ -23,7 +24,7 @@ export function SplashScreen({ route }: ScreenProps) {
     <BaseScreen state={state}>
       {layout === ScreenType.tablet ? (
         <div className={`${styles.splash} ${styles.tablet}`} data-layout="tablet">
-          <img className={styles.tabletLogo} src={APP_LOGO} alt="Veloria POS" width={250} height={250} />
+          <img className={styles.tabletLogo} src={TABLET_SPLASH_IC} alt="Veloria POS" width={250} height={250} />
         </div>
       ) : (
         <div className={styles.splash} data-layout={layout === null ? undefined : 'phone'}>

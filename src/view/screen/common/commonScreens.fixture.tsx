@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { FakeCameraScanner } from '../../../platform/camera/fake';
 import { FakeExternalLinks } from '../../../platform/links/fake';
+import { FakePlatformLocale } from '../../../platform/locale/fake';
 import { FakeVideoPlayerFactory } from '../../../platform/video/fake';
 import { AppTheme } from '../../../theme/AppTheme';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
@@ -25,7 +26,7 @@ function Opener() {
 /** Renders the common screens under the shell and opens a plain screen to come back to. */
 export function mount() {
   render(
-    <AppServicesContext.Provider value={appServicesFixture(shell, { platform: { camera, video, links } })}>
+    <AppServicesContext.Provider value={appServicesFixture(shell, { platform: { camera, video, links, locale: new FakePlatformLocale() } })}>
       <>
         <>
           <ScreenHost

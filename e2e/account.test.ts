@@ -1,0 +1,157 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { DEV_PHONE_CODE } from '../devserver/routes/phoneVerification';
+import { launchChromium } from './harness';
+import {
+  buildApp,
+  chooseFirstShop,
+  choosePos,
+  enterPin,
+  newDevice,
+  root,
+  signIn,
+  waitForScreen,
+} from './pages/bootFlow';
+
+const PHONE = { width: 390, height: 844 } as const;
+const TABLET = { width: 1280, height: 800 } as const;
+const SHOTS = process.env['E2E_SHOTS'] ? join(root, process.env['E2E_SHOTS']) : null;
+
+/** The screen in front: what the user sees and touches. */
+const front = (page: Page): Locator => page.locator('[data-route]').last();
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const screen = front(page);
+  await screen
+    .getByTestId('otp-timer')
+    .getByText('00:59')
+    .or(screen.getByText(/00:5\d/))
+    .first()
+    .waitFor();
+  for (const digit of code) await screen.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function closeDialog(page: Page, button: string, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('account screens in Chromium, as a new user takes them', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+    browser = await launchChromium();
+    appDir = await buildApp();
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-account-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    {
+      layout: 'phone',
+      viewport: PHONE,
+      signInId: 'SignInScreen',
+      owner: 'newowner01',
+      phone: '0987000001',
+      newPassword: 'phone-pass-1',
+    },
+    {
+      layout: 'tablet',
+      viewport: TABLET,
+      signInId: 'TabletSignInScreen',
+      owner: 'newowner02',
+      phone: '0987000002',
+      newPassword: 'tablet-pass-1',
+    },
+  ])('$layout: signs up a new owner, recovers the demo password with the code, signs in and sells', async (c) => {
+    const context = await newDevice(browser, server.origin, c.viewport, { persistentStorage: true });
+    let page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, c.signInId);
+
+    // Sign-up: the account name is lowered as it is typed; the terms open in a frame without scripts.
+    await front(page).getByRole('button', { name: 'Register' }).click();
+    await waitForScreen(page, 'SignupScreen');
+    const form = front(page);
+    await form.getByLabel('Account Name').pressSequentially(`${c.owner.toUpperCase()} `);
+    await expect.poll(() => form.getByLabel('Account Name').inputValue()).toBe(c.owner);
+    await form.getByLabel('Phone Number').fill(c.phone);
+    await form.getByLabel('Full Name').fill('Trần Văn Bình');
+    await form.getByLabel('Email').fill('binh@fpt.com.vn');
+    await form.getByLabel('Password', { exact: true }).fill('owner-pass-1');
+    await form.getByLabel('Confirm Password').fill('owner-pass-1');
+    await shot(page, `${c.layout}-signup`);
+    await form.getByRole('checkbox').click();
+    await form.getByRole('button', { name: 'Terms of Use' }).click();
+    const frame = page.getByRole('dialog').locator('iframe');
+    await expect.poll(() => frame.getAttribute('data-loaded')).toBe('true');
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    await page.getByRole('dialog').frameLocator('iframe').getByText('Terms of Use').first().waitFor();
+    await shot(page, `${c.layout}-terms`);
+    await closeDialog(page, 'Close', '');
+    await form.getByRole('button', { name: 'Register' }).click();
+    await closeDialog(page, 'Back to Login', 'Thank you for registering!');
+    await waitForScreen(page, c.signInId);
+    await expect.poll(() => front(page).getByLabel('Account').inputValue()).toBe(c.owner);
+
+    // Its first sign-in reaches the first-shop step.
+    await signIn(page, c.owner, 'owner-pass-1');
+    await waitForScreen(page, 'CreateShopScreen');
+    await shot(page, `${c.layout}-first-shop`);
+    await context.close();
+
+    // Another device, signed out.
+    const device = await newDevice(browser, server.origin, c.viewport, { persistentStorage: true });
+    page = await device.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, c.signInId);
+
+    // Recovery of the demo shop's password with the development code.
+    await front(page).getByRole('button', { name: 'Forgot password' }).click();
+    await waitForScreen(page, 'ForgotPasswordScreen');
+    await front(page).getByRole('button', { name: 'CONTINUE' }).click();
+    await closeDialog(page, 'Close', 'The phone number you entered is incorrect!');
+    // The done key checks the number as CONTINUE does.
+    await front(page).getByLabel('Phone Number').fill('0912345678');
+    await front(page).getByLabel('Phone Number').press('Enter');
+    await waitForScreen(page, 'ConfirmOTPScreen');
+    await front(page).getByText('0912****78').waitFor();
+    await shot(page, `${c.layout}-otp`);
+    await typeCode(page, DEV_PHONE_CODE);
+    await waitForScreen(page, 'ResetPasswordScreen');
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    await front(page).getByLabel('New Password').fill(c.newPassword);
+    await front(page).getByLabel('Confirm Password').fill(c.newPassword);
+    await shot(page, `${c.layout}-reset`);
+    await front(page).getByRole('button', { name: 'CONTINUE' }).click();
+    await closeDialog(page, 'BACK TO LOGIN', 'Password changed successfully.');
+    await waitForScreen(page, c.signInId);
+
+    await signIn(page, 'demo', c.newPassword);
+    await waitForScreen(page, c.layout === 'tablet' ? 'TabletLoadingScreen' : 'LoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { newPosName: `Quầy ${c.layout}` });
+    await enterPin(page, '1111');
+    await waitForScreen(page, c.layout === 'tablet' ? 'TabletSellingScreen' : 'SellingScreen');
+    await device.close();
+  });
+});

@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import {
+  ForgotPasswordScreenState,
+  ResetPasswordScreenState,
+} from '../../../view_model/account/PasswordRecoveryStates';
+import { AppButton } from '../../custom_view/AppButton';
+import { AppInputText } from '../../custom_view/AppInputText';
+import { BaseScreen } from '../../BaseScreen';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { APP_LOGO } from '../common/SplashScreen';
+import { useScreenState } from '../useScreenState';
+import styles from './accountForms.module.css';
+import { focusInside } from './SignupScreen';
+
+/** The registered phone number of a forgotten password; both layouts. */
+export function ForgotPasswordScreen({ route }: ScreenProps<'ForgotPasswordScreen'>) {
+  const texts = useTexts();
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new ForgotPasswordScreenState(r, shell, services.viewModels.app),
+  );
+  return (
+    <BaseScreen state={state}>
+      <div className={styles.body}>
+        <img className={styles.logo} src={APP_LOGO} alt="Veloria POS" width={150} height={150} />
+        <AppInputText
+          label={texts.tx015_phone_number_title}
+          hint={texts.tx015_hint_enter_phone}
+          keyboardType="phone"
+          textInputAction="done"
+          controller={state.phoneNumber}
+          onSubmit={() => state.handleForgotPassword()}
+        />
+        <AppButton label={texts.continue_button} onPressed={() => state.handleForgotPassword()} />
+      </div>
+    </BaseScreen>
+  );
+}
+
+/** The new password after a confirmed code; both layouts. */
+export function ResetPasswordScreen({ route }: ScreenProps<'ResetPasswordScreen'>) {
+  const texts = useTexts();
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new ResetPasswordScreenState(r, shell, services.viewModels.app),
+  );
+  const canContinue = useViewModel(state.password, (p) => p.trim() !== '');
+  const confirmation = useRef<HTMLDivElement>(null);
+  return (
+    <BaseScreen state={state}>
+      <div className={styles.body}>
+        <img className={styles.logo} src={APP_LOGO} alt="Veloria POS" width={150} height={150} />
+        <AppInputText
+          label={texts.tx016_new_pw_title}
+          isSecure
+          controller={state.password}
+          onSubmit={() => focusInside(confirmation.current)}
+        />
+        <div ref={confirmation}>
+          <AppInputText
+            label={texts.tx016_confirm_pw_title}
+            isSecure
+            textInputAction="done"
+            controller={state.confirmPassword}
+            onSubmit={() => {
+              if (state.canContinue) state.handleResetPassword();
+            }}
+          />
+        </div>
+        <AppButton label={texts.continue_button} enable={canContinue} onPressed={() => state.handleResetPassword()} />
+      </div>
+    </BaseScreen>
+  );
+}

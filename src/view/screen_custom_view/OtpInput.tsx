@@ -1,0 +1,31 @@
+import styles from './otpInput.module.css';
+
+export type OtpInputProps = {
+  readonly value: string;
+  readonly length: number;
+  readonly isSecure: boolean;
+  /** 400 px on tablets; phones take the available width. */
+  readonly width?: number;
+};
+
+/** A row of code cells that only display: the code is typed on the keypad. */
+export function OtpInput(props: OtpInputProps) {
+  return (
+    <div
+      className={styles.row}
+      style={props.width === undefined ? undefined : { width: props.width }}
+      role="img"
+      aria-label={`${Math.min(props.value.length, props.length)} of ${props.length}`}
+      data-testid="otp-cells"
+    >
+      {Array.from({ length: props.length }, (_, i) => {
+        const char = props.value[i];
+        return (
+          <span key={i} className={`${styles.cell} ${char === undefined ? '' : styles.filled}`}>
+            {char === undefined ? '' : props.isSecure ? '•' : char}
+          </span>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,307 @@
+import type { TimerHandle } from '../../platform/clock/Clock';
+import { AppLogger } from '../../utils/AppLogger';
+import { Utils } from '../../utils/Utils';
+import { AccountAction } from '../AccountAction';
+import type { ResultCallback } from '../BaseViewModel';
+import type { KeyPress } from '../controls/keypad';
+import { loadingScreen } from '../loading/bootScreens';
+import { showCloseDialog } from '../loading/askDialog';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import type { Route } from '../shell/Navigator';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { ScreenArgs } from '../shell/screenTable';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import { OTPType } from './OTPType';
+
+export const OTP_LENGTH = 6;
+export const OTP_VALIDITY_SECONDS = 60;
+const DELETE_KEY = 101;
+const REQUEST_DELAY_MS = 200;
+
+/** What the verification screen asks of the account view model; each reports through the callback. */
+export interface OtpAccount {
+  requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void>;
+  confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void>;
+  verifyPhoneNumber(
+    callback: ResultCallback<AccountAction>,
+    changedPhoneNumber: boolean,
+    phoneNumber: string,
+  ): Promise<void>;
+  requestDeleteAccount(callback: ResultCallback<AccountAction>): Promise<void>;
+}
+
+export type OtpView = {
+  /** The typed code (never logged). */
+  readonly code: string;
+  readonly secondsLeft: number;
+  /** The number codes go to now. */
+  readonly phoneNumber: string;
+};
+
+/** "0912345678" → "0912****78"; fewer than 9 characters → "****". */
+export function hiddenPhoneNumber(phoneNumber: string): string {
+  if (phoneNumber.length < 9) return '****';
+  return `${phoneNumber.slice(0, 4)}****${phoneNumber.slice(-2)}`;
+}
+
+/** 60 → "01:00", 59 → "00:59". */
+export function convertToTimeString(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/**
+ * Proves that the user holds a phone: asks for a code, takes six digits on the keypad while a minute counts
+ * down, has the code confirmed, then goes on by why it was opened (recovery, deletion, the account's number).
+ */
+export class ConfirmOTPScreenState extends BaseScreenState {
+  readonly otp: StateStore<OtpView> & { set(change: Partial<OtpView>): void };
+  private running = true;
+  private countdown: TimerHandle | null = null;
+  private request: TimerHandle | null = null;
+  private changedPhoneNumber = false;
+  private verificationId = '';
+
+  constructor(
+    route: Route,
+    shell: ShellServices,
+    private readonly account: OtpAccount,
+  ) {
+    super(route, shell);
+    this.otp = new (class extends StateStore<OtpView> {
+      set(change: Partial<OtpView>): void {
+        this.setState({ ...this.state, ...change });
+      }
+    })({ code: '', secondsLeft: OTP_VALIDITY_SECONDS, phoneNumber: '' });
+  }
+
+  get args(): ScreenArgs<'ConfirmOTPScreen'> {
+    return this.route.entry.args as ScreenArgs<'ConfirmOTPScreen'>;
+  }
+
+  private readonly callbackFn: ResultCallback<AccountAction> = (action, data) => this.callback(action, data);
+
+  protected override onCreate(): void {
+    super.onCreate();
+    const args = this.args;
+    this.update({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      hideBackButton: !args.enableBack,
+      title: this.shell.texts().tx013_title_screen,
+    });
+    this.otp.set({ phoneNumber: args.phoneNumber });
+    AppLogger.d(`_phoneNumber: ${args.phoneNumber}`);
+    this.request = this.shell.clock.setTimeout(() => {
+      this.request = null;
+      this.showIndicator();
+      void this.account.requestVerifyPhoneNumber(this.callbackFn, args.phoneNumber);
+    }, REQUEST_DELAY_MS);
+  }
+
+  protected override onDestroy(): void {
+    this.stopCountdown();
+    if (this.request) this.shell.clock.clearTimer(this.request);
+    AppLogger.d('onDestroy');
+  }
+
+  override async onBackPressed(options: Parameters<BaseScreenState['onBackPressed']>[0] = {}): Promise<boolean> {
+    if (!this.args.enableBack) return false;
+    this.stopCountdown();
+    return super.onBackPressed(options);
+  }
+
+  /** Closes the screen whatever `enableBack` says. */
+  private closeScreen(): void {
+    void super.onBackPressed();
+  }
+
+  // ---- countdown ----
+
+  startCountDown(): void {
+    this.stopCountdown();
+    this.running = true;
+    const tick = () => {
+      this.countdown = null;
+      if (!this.running) return;
+      const left = this.otp.state.secondsLeft;
+      if (left < 1) {
+        this.running = false;
+        return;
+      }
+      if (!this.isDestroyed) this.otp.set({ secondsLeft: left - 1 });
+      this.countdown = this.shell.clock.setTimeout(tick, 1000);
+    };
+    tick();
+  }
+
+  stopCountdown(): void {
+    this.running = false;
+    if (this.countdown) this.shell.clock.clearTimer(this.countdown);
+    this.countdown = null;
+  }
+
+  resetCountDownValue(): void {
+    this.otp.set({ secondsLeft: OTP_VALIDITY_SECONDS, code: '' });
+  }
+
+  get isCountingDown(): boolean {
+    return this.running;
+  }
+
+  // ---- keypad ----
+
+  /** Digits up to six, then the code goes for confirmation; delete takes the last one off. Nothing is logged. */
+  keyListener(press: KeyPress): void {
+    const code = this.otp.state.code;
+    if (press.keyCode === DELETE_KEY) {
+      if (code !== '') this.otp.set({ code: code.slice(0, -1) });
+      return;
+    }
+    if (press.keyCode < 0 || press.keyCode > 9 || code.length >= OTP_LENGTH) return;
+    const next = code + press.keyValue;
+    this.otp.set({ code: next });
+    if (next.length === OTP_LENGTH) {
+      this.showIndicator();
+      void this.account.confirmOTP(this.callbackFn, next, this.verificationId);
+    }
+  }
+
+  // ---- outcomes ----
+
+  callback(action: AccountAction, data?: unknown): void {
+    AppLogger.i(
+      `action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)} | _isReadyLoop: ${this.running}`,
+    );
+    if (this.isDestroyed) return;
+    const texts = this.shell.texts();
+    const dismiss = () => this.shell.dialogs.dismissDialog();
+    switch (action) {
+      case AccountAction.INIT_SUCCESS_OTP_REQUEST:
+        dismiss();
+        this.verificationId = typeof data === 'string' ? data : '';
+        this.startCountDown();
+        return;
+      case AccountAction.VERIFICATION_SUCCESS:
+        AppLogger.d(`widget.acceptChangePhoneNumber: ${this.args.acceptChangePhoneNumber}`);
+        dismiss();
+        if (this.args.acceptChangePhoneNumber) {
+          this.stopCountdown();
+          this.showIndicator();
+          void this.account.verifyPhoneNumber(this.callbackFn, this.changedPhoneNumber, this.otp.state.phoneNumber);
+        } else this.handleNext();
+        return;
+      case AccountAction.VERIFICATION_CODE_INCORRECT:
+        dismiss();
+        void showCloseDialog(this.shell, texts.tx011_otp_code_incorrect);
+        return;
+      case AccountAction.VERIFICATION_FAILED:
+      case AccountAction.VERIFICATION_SPAM_REQUEST:
+        dismiss();
+        void this.afterClose(texts.tx011_request_phone_verify_fail, () => this.leaveRefused());
+        return;
+      case AccountAction.VERIFICATION_TIMEOUTS:
+        if (!this.running || data !== this.verificationId) return;
+        dismiss();
+        void this.afterClose(
+          texts.tx013_timeout_message,
+          () => {
+            this.stopCountdown();
+            if (this.args.otpType === OTPType.CONFIRM_PHONE_NUMBER) void this.shell.account.signOut({});
+            this.closeScreen();
+          },
+          texts.title_notification,
+        );
+        return;
+      case AccountAction.PHONE_NUMBER_USED:
+        dismiss();
+        void this.afterClose(texts.tx013_phone_number_exist_error, () => this.closeScreen());
+        return;
+      case AccountAction.VERIFY_PHONE_NUMBER_SUCCESS:
+        dismiss();
+        this.handleNext();
+        return;
+      case AccountAction.VERIFY_PHONE_NUMBER_FAILURE:
+        // The number was proven but not recorded: say so; the user may go back or skip.
+        dismiss();
+        void showCloseDialog(this.shell, texts.tx011_request_phone_verify_fail);
+        return;
+      case AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS:
+        dismiss();
+        void this.afterClose(
+          texts.tx017_deleted_content_dialog,
+          async () => {
+            await this.shell.account.signOut({});
+            void this.nextScreen(loadingScreen(this.entry.layout), { isClearBackStack: true, isForceNext: true });
+          },
+          texts.tx017_deleted_title_dialog,
+        );
+        return;
+      case AccountAction.REQUEST_DELETE_ACCOUNT_FAIL:
+        dismiss();
+        void showCloseDialog(this.shell, texts.tx017_delete_account_fail);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${AccountAction[action]}`);
+    }
+  }
+
+  /** Shows the dialog; `then` runs only when its Close button closed it. */
+  private async afterClose(message: string, then: () => void | Promise<void>, title?: string): Promise<void> {
+    const closed = await showCloseDialog(this.shell, message, title === undefined ? {} : { title });
+    if (closed) await then();
+  }
+
+  /** A refused verification: recovery and deletion go back to where they came from; the account's number to loading. */
+  private leaveRefused(): void {
+    if (this.args.otpType === OTPType.CONFIRM_PHONE_NUMBER) {
+      void this.nextScreen(loadingScreen(this.entry.layout), { isClearBackStack: true, isForceNext: true });
+    } else this.closeScreen();
+  }
+
+  /** After a confirmed code, or Skip. */
+  handleNext(): void {
+    this.stopCountdown();
+    switch (this.args.otpType) {
+      case OTPType.CONFIRM_DELETE_ACCOUNT:
+        this.showIndicator();
+        void this.account.requestDeleteAccount(this.callbackFn);
+        return;
+      case OTPType.CONFIRM_FORGOT_PASSWORD:
+        void this.nextScreen(
+          screenEntry('ResetPasswordScreen', { phoneNumber: this.args.phoneNumber }, this.entry.layout),
+          { isClearBackStack: true },
+        );
+        return;
+      case OTPType.CONFIRM_PHONE_NUMBER:
+        void this.nextScreen(loadingScreen(this.entry.layout), { isClearBackStack: true });
+        return;
+    }
+  }
+
+  /**
+   * The change of number: `askNumber` shows the dialog and gives the typed number, trimmed, or null. A
+   * valid number gets a new code; anything else ends the verification.
+   */
+  async handleChangePhoneNumber(askNumber: () => Promise<string | null>): Promise<void> {
+    this.stopCountdown();
+    this.changedPhoneNumber = true;
+    const phoneNumber = await askNumber();
+    AppLogger.d(`_handChangePhoneNumber phoneNumber: ${phoneNumber ?? 'null'}`);
+    const texts = this.shell.texts();
+    if (phoneNumber === null) {
+      await this.afterClose(texts.tx013_cancel_verify_message, () => this.closeScreen());
+      return;
+    }
+    if (!Utils.checkPhoneNumberFormat(phoneNumber)) {
+      await this.afterClose(texts.tx013_phone_number_format_error, () => this.closeScreen());
+      return;
+    }
+    this.otp.set({ phoneNumber });
+    this.showIndicator();
+    void this.account.requestVerifyPhoneNumber(this.callbackFn, phoneNumber);
+    this.stopCountdown();
+    this.resetCountDownValue();
+  }
+}
