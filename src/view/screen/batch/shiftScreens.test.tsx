@@ -175,7 +175,7 @@ describe('offline', () => {
     await settle();
     expect([within(dialog()).getByText('Error').textContent, shell.loading.isShowing]).toEqual(['Error', false]);
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByTestId('shift-figures')).toBeNull();
   });

@@ -64,7 +64,7 @@ export function hubDeps(services: AppServices): HubDeps {
     },
     config: { handleSysAllData: () => vms.config.handleSysAllData() },
     product: { handleSysAllData: () => vms.product.handleSysAllData() },
-    session: () => vms.config.session,
+    session: () => services.sessionConfig(),
   };
 }
 
@@ -231,7 +231,7 @@ function PhoneHub(props: { readonly state: ConfigManagerScreenState }) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="menu"
+            aria-label={texts.open_menu_label}
             onClick={() => state.toggleNavigationMenu()}
           >
             ☰
