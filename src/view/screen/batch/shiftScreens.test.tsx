@@ -141,7 +141,7 @@ describe('CashManagerScreen', () => {
     fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'Supplier' } });
     fireEvent.click(screen.getByRole('button', { name: /CASH OUT/ }));
     await settle();
-    expect(within(dialog()).getByText(/Amount: -50,000/)).toBeTruthy();
+    expect(within(await screen.findByRole('dialog')).getByText(/Amount: -50,000/)).toBeTruthy();
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Withdraw Cash' }));
     expect(ops.last('createCashInOut').args).toEqual([50_000, 'Supplier', MoneyType.OUT]);
     await answer(
@@ -173,7 +173,7 @@ describe('offline', () => {
     await screen.findByRole('progressbar');
     await settle();
     await settle();
-    expect([within(dialog()).getByText('Error').textContent, shell.loading.isShowing]).toEqual(['Error', false]);
+    expect([within(await screen.findByRole('dialog')).getByText('Error').textContent, shell.loading.isShowing]).toEqual(['Error', false]);
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
