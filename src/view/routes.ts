@@ -131,18 +131,6 @@ const settings = {
     import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
   ),
 };
-
-const shifts = {
-  DetailBatchInfoScreen: lazy(() =>
-    import('./screen/batch/DetailBatchInfoScreen').then((m) => ({ default: m.DetailBatchInfoScreen })),
-  ),
-  CashManagerScreen: lazy(() =>
-    import('./screen/batch/CashManagerScreen').then((m) => ({ default: m.CashManagerScreen })),
-  ),
-  CloseBatchScreen: lazy(() =>
-    import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
-  ),
-};
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
   import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
@@ -159,6 +147,17 @@ const account = {
   ),
   ConfirmOTPScreen: lazy(() =>
     import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
+  ),
+};
+const shifts = {
+  DetailBatchInfoScreen: lazy(() =>
+    import('./screen/batch/DetailBatchInfoScreen').then((m) => ({ default: m.DetailBatchInfoScreen })),
+  ),
+  CashManagerScreen: lazy(() =>
+    import('./screen/batch/CashManagerScreen').then((m) => ({ default: m.CashManagerScreen })),
+  ),
+  CloseBatchScreen: lazy(() =>
+    import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
   ),
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));

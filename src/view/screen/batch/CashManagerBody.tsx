@@ -3,6 +3,8 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { CASH_NOTE_MAX_LENGTH, CashManager } from '../../../view_model/batch/CashManager';
 import { AppButton, clearFocus } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import { MoneyInOutItemView } from '../../screen_custom_view/MoneyInOutItemView';
@@ -93,7 +95,7 @@ export function CashManagerBody({ cash }: { readonly cash: CashManager }) {
             labelStyle={WHITE_LABEL}
             height={40}
             enable={enable}
-            endIcon={<span aria-hidden="true">−</span>}
+            endIcon={<Icon src={ICONS.remove} size={20} className={styles.whiteIcon} />}
             onPressed={() => confirm(false)}
           />
           <AppButton
@@ -102,7 +104,7 @@ export function CashManagerBody({ cash }: { readonly cash: CashManager }) {
             labelStyle={WHITE_LABEL}
             height={40}
             enable={enable}
-            endIcon={<span aria-hidden="true">+</span>}
+            endIcon={<Icon src={ICONS.add} size={20} className={styles.whiteIcon} />}
             onPressed={() => confirm(true)}
           />
         </div>

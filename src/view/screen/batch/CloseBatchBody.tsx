@@ -3,6 +3,8 @@ import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import type { ShiftClosing } from '../../../view_model/batch/ShiftClosing';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './batch.module.css';
@@ -49,7 +51,7 @@ export function CloseBatchBody(props: { readonly closing: ShiftClosing; readonly
             label={texts.tx083_note_title}
             maxLength={CASH_NOTE_MAX_LENGTH}
             controller={closing.note}
-            suffixIcon={<span aria-hidden="true">📝</span>}
+            suffixIcon={<Icon src={ICONS.editNote} className={styles.inputIcon} />}
           />
           <div className={styles.note}>{texts.tx083_warning_note_message}</div>
         </div>
@@ -62,7 +64,8 @@ export function CloseBatchBody(props: { readonly closing: ShiftClosing; readonly
             label={texts.tx083_close_batch_button}
             backgroundColor={AppTheme.appColor.primary}
             height={48}
-            endIcon={<span aria-hidden="true">✓</span>}
+            width="100%"
+            endIcon={<Icon src={ICONS.check} size={20} className={styles.whiteIcon} />}
             onPressed={() => closing.handleCloseBatch()}
           />
         )}

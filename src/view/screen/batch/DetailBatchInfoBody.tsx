@@ -82,6 +82,7 @@ export function DetailBatchInfoBody(props: { readonly info: DetailBatchInfo; rea
           label={texts.tx081_close_batch_button}
           backgroundColor={AppTheme.appColor.primary}
           height={48}
+          width="100%"
           onPressed={() => void props.info.endShift()}
         />
       </div>

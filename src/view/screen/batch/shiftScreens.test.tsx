@@ -15,6 +15,11 @@ import { screenEntry, type ScreenEntry } from '../../../view_model/shell/ScreenE
 import { appServicesFixture, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
 import { screens } from '../../routes';
+// Loaded up front, so the lazy routes resolve at once however busy the test run is.
+import './CashManagerScreen';
+import './CloseBatchScreen';
+import './DetailBatchInfoScreen';
+import '../../dialogs/DialogHost';
 
 let shell: ShellFixture;
 let ops: RecordingShiftOperations;
@@ -42,7 +47,7 @@ const answer = async (name: string, action: BatchAction, data?: unknown) => {
   await settle();
 };
 
-const dialog = () => screen.getByRole('dialog');
+const dialog = () => screen.findByRole('dialog');
 
 beforeEach(async () => {
   shell = await shellFixture();
@@ -93,6 +98,7 @@ describe('CloseBatchScreen', () => {
     CurrencyUtils.currencyConfig = { code: 'USD', symbol: '$', decimalDigits: 2 };
     mount(screenEntry('CloseBatchScreen', { detailBatch: shiftDetail({ totalCashExpected: 20 }) }));
     const input = (await screen.findByLabelText('Actual Cash')) as HTMLInputElement;
+    await settle();
     fireEvent.change(input, { target: { value: '' } });
     for (const digit of '1234') fireEvent.change(input, { target: { value: input.value + digit } });
     const difference = screen.getByTestId('cash-difference');
@@ -109,6 +115,8 @@ describe('CashManagerScreen', () => {
   const openCash = async () => {
     mount(screenEntry('CashManagerScreen', {}));
     await screen.findByLabelText('Amount');
+    // A lazy screen appears outside act: let its effects (the inputs' subscriptions) run before typing.
+    await settle();
   };
   const buttons = () =>
     ['CASH OUT', 'CASH IN'].map(
@@ -141,8 +149,8 @@ describe('CashManagerScreen', () => {
     fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'Supplier' } });
     fireEvent.click(screen.getByRole('button', { name: /CASH OUT/ }));
     await settle();
-    expect(within(await screen.findByRole('dialog')).getByText(/Amount: -50,000/)).toBeTruthy();
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Withdraw Cash' }));
+    expect(within(await dialog()).getByText(/Amount: -50,000/)).toBeTruthy();
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Withdraw Cash' }));
     expect(ops.last('createCashInOut').args).toEqual([50_000, 'Supplier', MoneyType.OUT]);
     await answer(
       'createCashInOut',
@@ -173,8 +181,8 @@ describe('offline', () => {
     await screen.findByRole('progressbar');
     await settle();
     await settle();
-    expect([within(await screen.findByRole('dialog')).getByText('Error').textContent, shell.loading.isShowing]).toEqual(['Error', false]);
-    fireEvent.click(within(dialog()).getByRole('button', { name: 'Close' }));
+    expect([within(await dialog()).getByText('Error').textContent, shell.loading.isShowing]).toEqual(['Error', false]);
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.queryByTestId('shift-figures')).toBeNull();
