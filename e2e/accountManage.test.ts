@@ -87,7 +87,7 @@ describe('the owner account in Chromium: PIN, password, information, about and d
     if (SHOTS) mkdirSync(SHOTS, { recursive: true });
     await S.load('en');
     browser = await launchChromium();
-    appDir = await buildApp(['accountApp']);
+    appDir = await buildApp({ pages: ['accountApp'] });
   });
 
   afterAll(async () => {

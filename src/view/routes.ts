@@ -121,6 +121,17 @@ const common = {
   ),
   AboutUsScreen: lazy(() => import('./screen/account/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen }))),
 };
+const settings = {
+  ConfigManagerScreen: lazy(() =>
+    import('./screen/setup/ConfigManagerScreen').then((m) => ({ default: m.ConfigManagerScreen })),
+  ),
+  ConfigReceiptMenuScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptMenuScreen').then((m) => ({ default: m.ConfigReceiptMenuScreen })),
+  ),
+  ConfigReceiptScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
+  ),
+};
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
   import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
@@ -148,6 +159,28 @@ const account = {
     import('./screen/account/AccountInfoScreen').then((m) => ({ default: m.AccountInfoScreen })),
   ),
 };
+const shifts = {
+  DetailBatchInfoScreen: lazy(() =>
+    import('./screen/batch/DetailBatchInfoScreen').then((m) => ({ default: m.DetailBatchInfoScreen })),
+  ),
+  CashManagerScreen: lazy(() =>
+    import('./screen/batch/CashManagerScreen').then((m) => ({ default: m.CashManagerScreen })),
+  ),
+  CloseBatchScreen: lazy(() =>
+    import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
+  ),
+};
+const printing = {
+  PrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  TabletPrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  AddPrinterScreen: lazy(() =>
+    import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
+  ),
+};
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 /** The screens that are built, by id. */
@@ -160,6 +193,16 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   EnterPinCodeScreen,
   ...common,
   ...account,
+  ...settings,
+  TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
+  ReceiptTemplateSelectionScreen: lazy(() =>
+    import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
+      default: m.ReceiptTemplateSelectionScreen,
+    })),
+  ),
+  ...shifts,
+  ...printing,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
 };

@@ -509,6 +509,7 @@ describe('AppViewModel', () => {
       expect(rowsWhenAsked).toContain('TOKEN_VALUE');
       expect(await storedCodes(f)).toContain('TOKEN_VALUE');
       expect(f.session.currentPos?.id).toBe(1);
+      expect(declined).toBe(false);
 
       expect(await f.sut.signOut({ confirmUnsent: () => true })).toBe(true);
       expect(await storedCodes(f)).toEqual([]);

@@ -402,6 +402,8 @@ describe('S', () => {
       // the browser app: the password field's show and hide button read out
       { prefix: '(none)', count: 2 },
       { prefix: 'tx014', count: 1 },
+      // the settings hub: Logout asking about sales still waiting for the server
+      { prefix: 'tx061', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {

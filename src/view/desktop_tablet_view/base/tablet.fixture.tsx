@@ -103,7 +103,7 @@ export function mount(
     ].map((id) => [id, Manager]),
   );
   render(
-    <AppServicesContext.Provider value={appServicesFixture(shell, { sideMenu: services })}>
+    <AppServicesContext.Provider value={appServicesFixture(shell, { sideMenu: services, ...options.parts })}>
       <ScreenHost screens={screens} />
     </AppServicesContext.Provider>,
   );
