@@ -414,7 +414,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1645]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1646]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
