@@ -223,7 +223,8 @@ function shopInfo(t: T, compact: boolean): LayoutNode | null {
   const label = t.labelBarcodeProductPrint;
   const shop = label.shop;
   if (!t.allow(O.SHOW_SHOP_INFO) || !shop?.address) return null;
-  const small = (value: string, lines = 1) => text(value, t.style.paragraphSmallest, { maxLines: lines, ellipsis: true });
+  const small = (value: string, lines = 1) =>
+    text(value, t.style.paragraphSmallest, { maxLines: lines, ellipsis: true });
   const phone = shop.phoneNumber ?? '';
   const website = label.website ?? '';
   if (compact) {
@@ -288,7 +289,14 @@ const DRAW: Record<Kind, (t: T) => LayoutNode> = {
         )
       : null;
     return white(
-      centreColumn([shopNameText(t, 'h6', 'center'), productNameText(t), bars(code, 45, 15), plainCode(t, code), gap(2), priceLine]),
+      centreColumn([
+        shopNameText(t, 'h6', 'center'),
+        productNameText(t),
+        bars(code, 45, 15),
+        plainCode(t, code),
+        gap(2),
+        priceLine,
+      ]),
       { left: 5, right: 10 },
       175,
     );
@@ -364,9 +372,12 @@ const DRAW: Record<Kind, (t: T) => LayoutNode> = {
         text(t.labelBarcodeProductPrint.product.productName, t.style.h6, { maxLines: 2, ellipsis: true }),
         labelRule(),
         gap(3),
-        row([flex(symbol ? centreColumn([symbol, plainCode(t, code)]) : gap(0)), flex(amountBlock(t, false) ?? gap(0))], {
-          crossAlign: 'center',
-        }),
+        row(
+          [flex(symbol ? centreColumn([symbol, plainCode(t, code)]) : gap(0)), flex(amountBlock(t, false) ?? gap(0))],
+          {
+            crossAlign: 'center',
+          },
+        ),
         labelRule(),
         logoLine(t, t.style.imgCodeSize, [shopNameText(t, 'h5', 'left'), shopInfo(t, true)]),
       ]),
@@ -381,5 +392,9 @@ export function barcodeTemplate(code: number, values: BarcodeTemplateValues, sty
   if (!kind) throw new Error(`LabelStyle ${styleText} is unsupported!`);
   // The small templates read the 80 mm text sizes whatever the paper.
   const paperSize = kind.startsWith('advance') && Number(code) >= 102 ? values.paperSize : ReceiptPaperSize.SIZE_80;
-  return new LabelBarcodeInterface(kind, { ...values, paperSize, isSample: kind.startsWith('advance') && code >= 102 ? (values.isSample ?? false) : false });
+  return new LabelBarcodeInterface(kind, {
+    ...values,
+    paperSize,
+    isSample: kind.startsWith('advance') && code >= 102 ? (values.isSample ?? false) : false,
+  });
 }

@@ -53,7 +53,11 @@ async function withRetry<T>(allowRetry: boolean, build: () => Promise<T>, onGive
   }
 }
 
-async function capture(renderer: LabelRenderer, paperSize: ReceiptPaperSize, tree: () => LayoutNode): Promise<Uint8Array> {
+async function capture(
+  renderer: LabelRenderer,
+  paperSize: ReceiptPaperSize,
+  tree: () => LayoutNode,
+): Promise<Uint8Array> {
   const controller = await renderer.screenshotController();
   return controller.captureFromWidget(tree(), { targetSize: ReceiptPaperSizeExt.sizeLabel(paperSize) });
 }
@@ -153,7 +157,14 @@ export function buildSampleSoldProductLabel(
   const sample = country.countryCode === Countries.VIETNAM.countryCode ? SAMPLE_STICKER.vietnam : SAMPLE_STICKER.global;
   const modifiers = sample.modifiers.map((name, at) =>
     SellProductExt.toSold(
-      new Product({ id: -10 - at, productName: name, price: 0, buyUnit: BuyUnit.PER_PRODUCT, imageUrlOrColor: '', type: ProductType.MODIFIER }),
+      new Product({
+        id: -10 - at,
+        productName: name,
+        price: 0,
+        buyUnit: BuyUnit.PER_PRODUCT,
+        imageUrlOrColor: '',
+        type: ProductType.MODIFIER,
+      }),
       null,
       null,
       null,

@@ -145,7 +145,8 @@ export function packLabelRows(items: readonly LabelBarcodeProductPrint[], column
     const full = Math.trunc(copies / columns);
     const rest = copies - full * columns;
     item.copies = 0;
-    if (full > 0) rows.push({ listLabelBarcode: Array<LabelBarcodeProductPrint>(MAX_COLUMNS).fill(item), copiesOfRow: full });
+    if (full > 0)
+      rows.push({ listLabelBarcode: Array<LabelBarcodeProductPrint>(MAX_COLUMNS).fill(item), copiesOfRow: full });
     if (rest <= 0) return;
     const strip = Array<LabelBarcodeProductPrint>(rest).fill(item);
     for (let next = at + 1; next < items.length && strip.length < columns; next++) {

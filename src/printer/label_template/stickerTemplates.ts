@@ -4,7 +4,19 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { Utils } from '../../utils/Utils';
 import type { ReceiptPaperSize } from '../AppPrinterDevice';
-import { box, column, flex, gap, image, overlay, row, rule, text, type LayoutNode, type TextStyle } from '../layoutTree';
+import {
+  box,
+  column,
+  flex,
+  gap,
+  image,
+  overlay,
+  row,
+  rule,
+  text,
+  type LayoutNode,
+  type TextStyle,
+} from '../layoutTree';
 import { PrintTextStyle, type FontSizeSource } from '../PrintTextStyle';
 import { unitSuffix } from '../receipt_template/receiptFrame';
 import type { LabelSoldProductPrint } from './labelRecords';
@@ -50,12 +62,17 @@ function numberRow(k: Sticker): LayoutNode {
 function quantityLine(k: Sticker): LayoutNode | null {
   const line = k.p.soldProduct;
   if (line.buyUnit !== BuyUnit.WEIGHT && line.buyUnit !== BuyUnit.TIMER) return null;
-  return text(`${S.current.print_quantity_title}${Utils.formatNumber(line.quantity)}${unitSuffix(line)}`, k.s.paragraph);
+  return text(
+    `${S.current.print_quantity_title}${Utils.formatNumber(line.quantity)}${unitSuffix(line)}`,
+    k.s.paragraph,
+  );
 }
 
 function modifierLines(k: Sticker, advanced: boolean): LayoutNode[] {
   return k.p.soldProduct.listModifiers.map((modifier) =>
-    advanced ? one(`+ ${modifier.productName}`, k.s.paragraphSmallest) : text(`+ ${modifier.productName}`, k.s.paragraph),
+    advanced
+      ? one(`+ ${modifier.productName}`, k.s.paragraphSmallest)
+      : text(`+ ${modifier.productName}`, k.s.paragraph),
   );
 }
 

@@ -144,10 +144,7 @@ export function ticketLabelLayout(line: SoldProduct, values: TicketValues, s: Pr
   if (line.listModifiers.length > 0)
     items.push(whole(column(line.listModifiers.map((modifier) => text(`+ ${modifier.productName}`, s.paragraph)))));
   if (line.note) items.push(text(`*${line.note}`, s.paragraph));
-  items.push(
-    whole(text(formatDate(line.createdDate), s.italic, { align: 'right' })),
-    whole(receiptRule()),
-  );
+  items.push(whole(text(formatDate(line.createdDate), s.italic, { align: 'right' })), whole(receiptRule()));
   const delivery = deliveryLine(values, s, true);
   if (delivery) items.push(whole(delivery));
   return box(wrap(items, { spacing: 3 }), {

@@ -192,7 +192,11 @@ describe('order stickers', () => {
   });
 
   it.each([
-    ['a weighed 1.5 kg line gives one sticker', { idProduct: 8, name: 'Rice', price: 10000, quantity: 1.5, buyUnit: BuyUnit.WEIGHT }, 1],
+    [
+      'a weighed 1.5 kg line gives one sticker',
+      { idProduct: 8, name: 'Rice', price: 10000, quantity: 1.5, buyUnit: BuyUnit.WEIGHT },
+      1,
+    ],
     ['a counted 2.7 gives two', { idProduct: 1, name: 'Coffee', price: 25000, quantity: 2.7 }, 2],
   ])('%s', async (_case, line, stickers) => {
     const h = printViewModel(world());
@@ -210,7 +214,10 @@ describe('order stickers', () => {
 
   it('without a default label printer shows 9987 and prints nothing', async () => {
     const h = printViewModel(world({ printers: [labelPrinterAt(LABEL, { isDefault: false })] }));
-    await h.sut.handlePrintSoldProductLabels(null, orderOf([{ idProduct: 1, name: 'Coffee', price: 25000, quantity: 1 }]));
+    await h.sut.handlePrintSoldProductLabels(
+      null,
+      orderOf([{ idProduct: 1, name: 'Coffee', price: 25000, quantity: 1 }]),
+    );
     expect([h.screen.codes, (h.transport as FakePrinterTransport).connections.length]).toEqual([[9987], 0]);
   });
 
@@ -219,14 +226,21 @@ describe('order stickers', () => {
       new SaleArea({ id: 1, position: 0, idAreaGroup: 2, areaName: 'T1', capacity: 4, updatedDate: '' }),
       new SaleArea({ id: 3, position: 1, idAreaGroup: 9, areaName: 'T1', capacity: 4, updatedDate: '' }),
     ];
-    const index = new SaleAreaIndex(areas, [new AreaGroup({ id: 2, position: 0, groupName: 'Floor 2', updatedDate: '' })]);
+    const index = new SaleAreaIndex(areas, [
+      new AreaGroup({ id: 2, position: 0, groupName: 'Floor 2', updatedDate: '' }),
+    ]);
     expect([1, 3, null, 77].map((id) => index.areaText(id))).toEqual(['Floor 2-T1', 'T1', '', '']);
   });
 });
 
 describe('barcode labels', () => {
   const tag = (copies: number, code = 'SP000123') =>
-    new LabelBarcodeProductPrint(product(1, 'Coffee', { code, price: 45000 }), null, LabelTemplates.labelBarcodeBasicStyle1, copies);
+    new LabelBarcodeProductPrint(
+      product(1, 'Coffee', { code, price: 45000 }),
+      null,
+      LabelTemplates.labelBarcodeBasicStyle1,
+      copies,
+    );
 
   it('prints a 75 mm strip of three and lets the printer go 5 s after sending', async () => {
     const w = world({ printers: [labelPrinterAt(LABEL, { labelSize: LabelSize.SIZE_3T_W25_H15 })] });

@@ -450,7 +450,9 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
         if (target.usingFor === UsingFor.PRINT_LABEL) {
           AppLogger.d('_testBluetoothPrint UsingFor.PRINT_LABEL');
           const values = this.ticketValues(receipt, target);
-          return this.tsplProgram(target, 1, lines, async (line) => decodePng(await buildTicketLabel(this.renderer, line, values)));
+          return this.tsplProgram(target, 1, lines, async (line) =>
+            decodePng(await buildTicketLabel(this.renderer, line, values)),
+          );
         }
         AppLogger.d('_makePrintTicketDoc UsingFor.PRINT_RECEIPT');
         AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);

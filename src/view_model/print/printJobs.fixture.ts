@@ -76,8 +76,10 @@ export const printerAt = (address: string, fields: Partial<ConstructorParameters
     ...fields,
   });
 
-export const labelPrinterAt = (address: string, fields: Partial<ConstructorParameters<typeof AppPrinterDevice>[0]> = {}) =>
-  printerAt(address, { usingFor: UsingFor.PRINT_LABEL, isDefault: true, modelName: 'Xprinter XP-365B', ...fields });
+export const labelPrinterAt = (
+  address: string,
+  fields: Partial<ConstructorParameters<typeof AppPrinterDevice>[0]> = {},
+) => printerAt(address, { usingFor: UsingFor.PRINT_LABEL, isDefault: true, modelName: 'Xprinter XP-365B', ...fields });
 
 export function task(
   id: number,
@@ -117,7 +119,10 @@ export function product(
 }
 
 /** The receipt of the lines, each line of the product named by `idProduct` and an id of its own. */
-export function orderOf(lines: readonly (LineSpec & { idProduct: number; id?: number })[], idSaleArea: number | null = null): Receipt {
+export function orderOf(
+  lines: readonly (LineSpec & { idProduct: number; id?: number })[],
+  idSaleArea: number | null = null,
+): Receipt {
   const receipt = receiptOf(lines);
   receipt.listAllSoldProduct.forEach((line, at) => {
     line.idProduct = lines[at]!.idProduct;

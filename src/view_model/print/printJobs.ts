@@ -46,8 +46,12 @@ export function isUsableTask(task: TaskOrderAppear): boolean {
 }
 
 /** The printer a task prints on: the first built-in one for a built-in task, else the first at its address. */
-export function printerOfTask(task: TaskOrderAppear, printers: readonly AppPrinterDevice[]): AppPrinterDevice | undefined {
-  if (task.deviceConnectionType === ConnectionType.INNER) return printers.find((printer) => printer.type === ConnectionType.INNER);
+export function printerOfTask(
+  task: TaskOrderAppear,
+  printers: readonly AppPrinterDevice[],
+): AppPrinterDevice | undefined {
+  if (task.deviceConnectionType === ConnectionType.INNER)
+    return printers.find((printer) => printer.type === ConnectionType.INNER);
   return printers.find((printer) => printer.address === task.appearDeviceAddress);
 }
 
