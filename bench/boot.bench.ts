@@ -28,6 +28,7 @@ import {
 // splash screen's 1 s, the loading screen's 1 s and the PIN screen's 300 ms.
 const LARGE = 10_000;
 const GOAL = 1.5;
+const SIGN_IN_GOAL_KIB = 170;
 
 function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -46,6 +47,7 @@ let appDir: string;
 const shops = new Map<number, Shop>();
 const means = new Map<string, number>();
 let firstScreenScripts: string[] = [];
+let signInScripts: string[] = [];
 
 async function openShop(products: number): Promise<Shop> {
   const dataDir = mkdtempSync(join(tmpdir(), 'veloria-boot-bench-'));
@@ -55,8 +57,15 @@ async function openShop(products: number): Promise<Shop> {
   const device = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
   // The first start, as a new user: sign-in, the whole chain, the POS and the PIN.
   const page = await device.newPage();
+  // Every script the page and its workers ask for until the sign-in screen shows and the network is quiet.
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto(server.origin);
   await waitForScreen(page, 'SignInScreen');
+  await page.waitForLoadState('networkidle');
+  if (signInScripts.length === 0) {
+    signInScripts = requested.filter((path) => path.endsWith('.js') && path.startsWith('/assets/'));
+  }
   await signIn(page, 'demo', 'demo1234');
   await chooseFirstShop(page);
   await choosePos(page, { posName: 'Quầy 1' });
@@ -86,15 +95,24 @@ async function start(shop: Shop): Promise<void> {
   }
 }
 
-function firstScreenJs(): { files: number; raw: number; gzip: number } {
+type Scripts = { files: number; raw: number; gzip: number };
+
+function scriptSizes(paths: readonly string[]): Scripts {
   let raw = 0;
   let gzip = 0;
-  for (const path of new Set(firstScreenScripts)) {
+  for (const path of new Set(paths)) {
     const bytes = readFileSync(join(appDir, path));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { files: new Set(firstScreenScripts).size, raw, gzip };
+  return { files: new Set(paths).size, raw, gzip };
+}
+
+// The database and camera workers run beside the page; they are counted apart from the page's own scripts.
+const isWorker = (path: string) => /\.worker-[^/]*\.js$/.test(path);
+
+function describeScripts(js: Scripts): string {
+  return `${js.files} files, ${(js.raw / 1024).toFixed(0)} KiB, ${(js.gzip / 1024).toFixed(0)} KiB gzip`;
 }
 
 const CASES = [
@@ -106,14 +124,19 @@ function printResult(): void {
   const ours = means.get(CASES[0].name) ?? Number.NaN;
   const base = means.get(CASES[1].name) ?? Number.NaN;
   const ratio = ours / base;
-  const js = firstScreenJs();
+  const signInPage = scriptSizes(signInScripts.filter((path) => !isWorker(path)));
+  const signInWorkers = scriptSizes(signInScripts.filter(isWorker));
+  const selling = scriptSizes(firstScreenScripts);
+  const met = signInPage.gzip <= SIGN_IN_GOAL_KIB * 1024;
   console.log(
     [
       '',
       'Start-up in Chromium (same run):',
       `  ${CASES[0].name.padEnd(64)} ${ours.toFixed(0).padStart(7)} ms`,
       `  ${CASES[1].name.padEnd(64)} ${base.toFixed(0).padStart(7)} ms   ${ratio.toFixed(2)} × (goal ${GOAL} ×${ratio <= GOAL ? '' : ', MISSED'})`,
-      `  JavaScript the first screen loads: ${js.files} files, ${(js.raw / 1024).toFixed(0)} KiB, ${(js.gzip / 1024).toFixed(0)} KiB gzip`,
+      `  JavaScript of the first screen (sign-in, new device): ${describeScripts(signInPage)}   (goal ${SIGN_IN_GOAL_KIB} KiB gzip${met ? '' : ', MISSED'})`,
+      `    and its workers: ${describeScripts(signInWorkers)}`,
+      `  JavaScript up to the selling route (fast path): ${describeScripts(selling)}`,
       '',
     ].join('\n'),
   );

@@ -25,7 +25,7 @@ import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
 import { ProductServiceImpl } from '../src/service/ProductServiceImpl';
 import { GetListProductReq } from '../src/service/request/GetListProductReq';
 import { ProductViewModel } from '../src/view_model/ProductViewModel';
-import { foldMarks } from '../src/view_model/ProductViewModelLists';
+import { upperKey } from '../src/view_model/ProductViewModelLists';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
 
 // A 10,000-product shop with two variants each, on the stand-in server over loopback; the device
@@ -33,7 +33,7 @@ import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
 const PRODUCTS = 10_000;
 const VARIANTS = 2;
 const PAGE = 500;
-const SEARCH = 'ca phe';
+const SEARCH = 'cà phê';
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
@@ -130,11 +130,14 @@ function plainRebuild(): Product[] {
   }
   return out;
 }
-const folded = vm.listProduct.map((p) => ({ product: p, key: foldMarks(p.productName) }));
-const wanted = foldMarks(SEARCH);
+// The floor of a search keystroke: a plain loop over the same upper-cased keys of every enabled item.
+const upper = vm.listAllProduct
+  .filter((p) => p.status === ProductStatus.ENABLE)
+  .map((p) => ({ product: p, key: upperKey(p) }));
 function plainSearch(): Product[] {
+  const wanted = SEARCH.toUpperCase();
   const out: Product[] = [];
-  for (const entry of folded) if (entry.key.includes(wanted)) out.push(entry.product);
+  for (const entry of upper) if (entry.key.includes(wanted)) out.push(entry.product);
   return out;
 }
 
@@ -206,9 +209,9 @@ const CASES: readonly Case[] = [
     time: 2000,
   },
   {
-    name: `one search keystroke over ${PRODUCTS} names, marks folded`,
-    floorName: 'plain loop over precomputed folded names',
-    goal: 3,
+    name: `one search keystroke over ${PRODUCTS} products and ${PRODUCTS * VARIANTS} variants`,
+    floorName: 'plain loop over the same precomputed upper-case keys',
+    goal: 2,
     ours: () => {
       if (vm.searchListProduct(SEARCH).length === 0) throw new Error('nothing found');
     },

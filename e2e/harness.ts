@@ -31,8 +31,11 @@ export interface PageServer {
   close(): Promise<void>;
 }
 
-/** Serves the repository through Vite on a free loopback port, for one test page under e2e/pages. */
-export async function startPageServer(page: string, options: { plugins?: PluginOption[] } = {}): Promise<PageServer> {
+/** Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). */
+export async function startPageServer(
+  page: string,
+  options: { plugins?: PluginOption[]; folder?: string } = {},
+): Promise<PageServer> {
   const port = await freeLoopbackPort();
   const server = await createServer({
     root,
@@ -41,7 +44,10 @@ export async function startPageServer(page: string, options: { plugins?: PluginO
     ...(options.plugins ? { plugins: options.plugins } : {}),
   });
   await server.listen();
-  return { url: `http://127.0.0.1:${port}/e2e/pages/${page}.html`, close: () => server.close() };
+  return {
+    url: `http://127.0.0.1:${port}/${options.folder ?? 'e2e/pages'}/${page}.html`,
+    close: () => server.close(),
+  };
 }
 
 /** Headless Chromium from CHROMIUM_PATH; the sandbox is turned off only when running as root, where it cannot start. */

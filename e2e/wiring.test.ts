@@ -60,7 +60,7 @@ describe('start-up wiring in Chromium', () => {
       unresolved: [],
       schemaVersion: 7,
       roleViewModelPerLookup: true,
-      firstAndLast: ['AppContext', 'StorageViewModel'],
+      firstAndLast: ['AppContext', 'ConsumableViewModel'],
     });
   }, 90_000);
 });

@@ -2,15 +2,12 @@
 // starts the root view on the splash screen.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { browserAppServices } from './di/browserAppServices';
-import { composeBrowser } from './di/composeBrowser';
+import { composeBrowser, createBrowserPlatform, type BrowserApp } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
 import type { Composition } from './di/compose';
 import { S } from './generated/intl/S';
 import { AppTheme } from './theme/AppTheme';
 import { BrowserAppInstanceLock } from './platform/appInstance/browser';
-import { BrowserClock } from './platform/clock/browser';
-import { BrowserPlatformLocale } from './platform/locale/browser';
 import { BrowserStoragePersistence } from './platform/storagePersistence/browser';
 import { AppLogger } from './utils/AppLogger';
 import { Application, FatalErrorView } from './view/Application';
@@ -22,7 +19,9 @@ import { runStartUp } from './view_model/shell/startUp';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
 const lock = new BrowserAppInstanceLock();
-const deviceLanguage = new BrowserPlatformLocale().localeName().startsWith('vi') ? 'vi' : 'en';
+// One clock, one store and one locale for the locator, the shell and this entry.
+const platform = createBrowserPlatform();
+const deviceLanguage = platform.locale.localeName().startsWith('vi') ? 'vi' : 'en';
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   // The precached app shell lets a start without network run from the device's data.
@@ -57,26 +56,24 @@ function keepStorage(composition: Composition, shell: ShellServices): void {
 }
 
 async function start(): Promise<void> {
-  const clock = new BrowserClock();
-  let composition: Composition | null = null;
+  let app: BrowserApp | null = null;
   const result = await runStartUp([
-    { name: 'register services', run: async () => void (composition = await composeBrowser({ clock })) },
+    { name: 'register services', run: async () => void (app = await composeBrowser(platform)) },
     // The push, phone-verification and analytics client is loaded on first use, when the .env asset names it.
     { name: 'messaging client', run: () => undefined },
-    { name: 'load the .env asset', run: async () => void (await composition?.locator.getAsync(Tokens.envAsset)) },
-    { name: 'open the database', run: () => composition?.ready() },
+    { name: 'load the .env asset', run: async () => void (await app?.composition.locator.getAsync(Tokens.envAsset)) },
+    { name: 'open the database', run: () => app?.composition.ready() },
     // The texts exist before the first frame; the splash screen applies the stored language.
     { name: 'load the texts', run: async () => void (await S.load('en')) },
   ]);
 
-  if (!result.ok || composition === null) {
+  if (!result.ok || app === null) {
     root.render(
       <FatalErrorView step={result.ok ? 'register services' : result.step} message={result.ok ? '' : result.message} />,
     );
     return;
   }
-  const composed: Composition = composition;
-  const services = browserAppServices(composed, clock);
+  const { composition: composed, services }: BrowserApp = app;
   const shell = services.shell;
 
   // Another tab takes over: this one stops drawing and writing, closes the database and lets go.
@@ -88,9 +85,9 @@ async function start(): Promise<void> {
     await composed.dispose();
   });
 
-  const app = <Application services={services} screens={screens} initialScreen={openRoute(INITIAL_ROUTE) ?? null} />;
+  const view = <Application services={services} screens={screens} initialScreen={openRoute(INITIAL_ROUTE) ?? null} />;
   // Strict mode mounts every screen twice in development, so a state that does not survive it shows at once.
-  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+  root.render(import.meta.env.DEV ? <StrictMode>{view}</StrictMode> : view);
   keepStorage(composed, shell);
 }
 

@@ -24,7 +24,7 @@ declare global {
 const status = document.getElementById('status') as HTMLElement;
 
 async function start(): Promise<void> {
-  const composition = await composeBrowser();
+  const { composition } = await composeBrowser();
   await composition.ready();
   const unresolved: string[] = [];
   for (const token of composition.locator.tokens) {

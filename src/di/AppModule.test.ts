@@ -7,6 +7,75 @@ class Counter {
 }
 
 describe('ServiceLocator', () => {
+  describe('registerDeferred', () => {
+    const early = new Token<Counter>('Early');
+    const later = new Token<Counter>('Later');
+    const other = new Token<Counter>('Other');
+
+    function deferred(load: () => Promise<(l: ServiceLocator) => void>) {
+      const sut = new ServiceLocator();
+      sut.registerLazySingleton(early, () => new Counter());
+      sut.registerDeferred('session', [later, other], load);
+      return sut;
+    }
+
+    it('fails a lookup until the module is loaded, loads it once, and keeps the registration order', async () => {
+      let loads = 0;
+      const sut = deferred(async () => {
+        loads += 1;
+        return (l) => {
+          l.registerLazySingleton(later, () => new Counter());
+          l.registerFactory(other, () => new Counter());
+        };
+      });
+      const before = { loaded: sut.isLoaded(later), lookup: (() => sut.get(later)) as () => unknown };
+      expect(before.lookup).toThrow('Later is in session, not loaded yet');
+
+      const [viaGet] = await Promise.all([sut.getAsync(later), sut.loadModule('session')]);
+
+      expect({
+        before: before.loaded,
+        after: sut.isLoaded(later),
+        loads,
+        shared: sut.get(later) === viaGet,
+        order: sut.tokens.map((t) => t.name),
+        peekFactory: sut.peek(other),
+      }).toEqual({
+        before: false,
+        after: true,
+        loads: 1,
+        shared: true,
+        order: ['Early', 'Later', 'Other'],
+        peekFactory: undefined,
+      });
+    });
+
+    it.each([
+      ['a failed download, tried again at the next use', 'offline', 2],
+      ['a module that leaves one of its tokens out', 'session did not register Other', 1],
+    ])('reports %s', async (_case, message, attempts) => {
+      let calls = 0;
+      const sut = deferred(async () => {
+        calls += 1;
+        if (message === 'offline' && calls === 1) throw new Error('offline');
+        return (l) => l.registerLazySingleton(later, () => new Counter());
+      });
+
+      await expect(sut.loadModule('session')).rejects.toThrow(message);
+      await sut.loadModule('session').catch(() => undefined);
+
+      expect(calls).toBe(attempts);
+    });
+
+    it('lets no one else take the place of a deferred token, and peeks only at made instances', () => {
+      const sut = deferred(() => Promise.resolve(() => undefined));
+      expect(() => sut.registerLazySingleton(later, () => new Counter())).toThrow('Later is already registered');
+      expect([sut.peek(early), sut.peek(later)]).toEqual([undefined, undefined]);
+      const made = sut.get(early);
+      expect(sut.peek(early)).toBe(made);
+    });
+  });
+
   describe('get', () => {
     it('hands out one instance per lazy singleton, made at its first lookup, and a new one per factory lookup', () => {
       const sut = new ServiceLocator();

@@ -15,7 +15,16 @@ export class Token<T> {
 type Registration<T> =
   | { kind: 'lazy'; create: (locator: ServiceLocator) => T; instance?: { value: T }; session?: boolean }
   | { kind: 'factory'; create: (locator: ServiceLocator) => T }
-  | { kind: 'async'; ready: Promise<T>; state: { current: AsyncState<T> } };
+  | { kind: 'async'; ready: Promise<T>; state: { current: AsyncState<T> } }
+  | { kind: 'deferred'; module: DeferredModule };
+
+/** A module of registrations loaded on first use; `loading` is set at the first load and kept. */
+type DeferredModule = {
+  readonly name: string;
+  readonly tokens: readonly Token<unknown>[];
+  readonly load: () => Promise<(locator: ServiceLocator) => void>;
+  loading: Promise<void> | null;
+};
 
 type AsyncState<T> = { done: false } | { done: true; value: T } | { done: 'failed'; error: unknown };
 
@@ -29,6 +38,8 @@ export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
   private readonly creating: Token<unknown>[] = [];
   private readonly sessionOrder: Token<unknown>[] = [];
+  private readonly modules = new Map<string, DeferredModule>();
+  private registering: DeferredModule | null = null;
 
   /** One shared instance, created by `create` at its first lookup. */
   registerLazySingleton<T>(token: Token<T>, create: (locator: ServiceLocator) => T): void {
@@ -97,6 +108,60 @@ export class ServiceLocator {
     this.add(token, { kind: 'async', ready, state });
   }
 
+  /**
+   * Registrations kept in a module loaded on first use, so its code stays out of the first download: `tokens`
+   * are known now; `load` imports the module and gives the function that registers them. A lookup of one of
+   * them fails until `loadModule(name)` (or `getAsync`) completed.
+   */
+  registerDeferred(
+    name: string,
+    tokens: readonly Token<unknown>[],
+    load: () => Promise<(locator: ServiceLocator) => void>,
+  ): void {
+    const module: DeferredModule = { name, tokens, load, loading: null };
+    for (const token of tokens) this.add(token, { kind: 'deferred', module });
+    this.modules.set(name, module);
+  }
+
+  /** Loads the deferred module `name` (once) and registers its tokens; rejects when the import fails. */
+  loadModule(name: string): Promise<void> {
+    const module = this.modules.get(name);
+    if (!module) return Promise.reject(new Error(`No deferred module ${name}`));
+    module.loading ??= module.load().then(
+      (register) => {
+        this.registering = module;
+        try {
+          register(this);
+        } finally {
+          this.registering = null;
+        }
+        const missing = module.tokens.filter((token) => this.registrations.get(token)?.kind === 'deferred');
+        if (missing.length > 0) throw new Error(`${name} did not register ${missing.map((t) => t.name).join(', ')}`);
+      },
+      (error: unknown) => {
+        // A failed download may be tried again at the next use.
+        module.loading = null;
+        throw error;
+      },
+    );
+    return module.loading;
+  }
+
+  /** Whether a lookup of `token` can run now: registered, and its deferred module (if any) loaded. */
+  isLoaded<T>(token: Token<T>): boolean {
+    const registration = this.registrations.get(token);
+    return registration !== undefined && registration.kind !== 'deferred';
+  }
+
+  /** The shared instance of `token` when it was made already (and not ended with the session); never makes one. */
+  peek<T>(token: Token<T>): T | undefined {
+    const registration = this.registrations.get(token) as Registration<T> | undefined;
+    if (registration?.kind === 'lazy') return registration.instance?.value;
+    if (registration?.kind === 'async' && registration.state.current.done === true)
+      return registration.state.current.value;
+    return undefined;
+  }
+
   isRegistered<T>(token: Token<T>): boolean {
     return this.registrations.has(token);
   }
@@ -114,6 +179,8 @@ export class ServiceLocator {
           if (registration.session) this.sessionOrder.push(token);
         }
         return registration.instance.value;
+      case 'deferred':
+        throw new Error(`${token.name} is in ${registration.module.name}, not loaded yet; await loadModule() first`);
       case 'async': {
         const state = registration.state.current;
         if (state.done === true) return state.value;
@@ -127,7 +194,9 @@ export class ServiceLocator {
   async getAsync<T>(token: Token<T>): Promise<T> {
     const registration = this.registrations.get(token) as Registration<T> | undefined;
     if (registration?.kind === 'async') return registration.ready;
-    return this.get(token);
+    if (registration?.kind !== 'deferred') return this.get(token);
+    await this.loadModule(registration.module.name);
+    return this.getAsync(token);
   }
 
   /** Resolves when every asynchronous registration so far has completed; rejects with the first failure. */
@@ -137,7 +206,10 @@ export class ServiceLocator {
   }
 
   private add<T>(token: Token<T>, registration: Registration<T>): void {
-    if (this.registrations.has(token)) throw new Error(`${token.name} is already registered`);
+    const existing = this.registrations.get(token);
+    // A deferred module fills the places of its own tokens, so the registration order stays.
+    const filling = existing?.kind === 'deferred' && existing.module === this.registering;
+    if (existing && !filling) throw new Error(`${token.name} is already registered`);
     this.registrations.set(token, registration as Registration<unknown>);
   }
 

@@ -1,4 +1,3 @@
-import { AppRepositoryImpl } from '../model/repository/AppRepositoryImpl';
 import { BatchRepositoryImpl } from '../model/repository/BatchRepositoryImpl';
 import { ConfigRepositoryImpl } from '../model/repository/ConfigRepositoryImpl';
 import { CustomerRepositoryImpl } from '../model/repository/CustomerRepositoryImpl';
@@ -8,42 +7,21 @@ import { PeripheralRepositoryImpl } from '../model/repository/PeripheralReposito
 import { ProductRepositoryImpl } from '../model/repository/ProductRepositoryImpl';
 import { ReceiptRepositoryImpl } from '../model/repository/ReceiptRepositoryImpl';
 import { ReportRepositoryImpl } from '../model/repository/ReportRepositoryImpl';
-import type { RepositoryPlatform } from '../model/repository/Repository';
 import { RoleRepositoryImpl } from '../model/repository/RoleRepositoryImpl';
 import { ShopRepositoryImpl } from '../model/repository/ShopRepositoryImpl';
 import { StorageRepositoryImpl } from '../model/repository/StorageRepositoryImpl';
 import { TransactionRepositoryImpl } from '../model/repository/TransactionRepositoryImpl';
 import type { ServiceLocator } from './AppModule';
+import { platform } from './StartModule';
 import { Tokens } from './tokens';
 
-/** What every repository holds: the preferences store, the connectivity and the clock. */
-function platform(l: ServiceLocator): RepositoryPlatform {
-  return {
-    preferences: l.get(Tokens.preferences),
-    connectivity: l.get(Tokens.connectivity),
-    clock: l.get(Tokens.clock),
-  };
-}
-
 /**
- * The repositories. Those that hold the session object live as long as it does: after a sign-out
+ * The repositories of the signed-in session (the app repository is in `StartModule`), loaded on first use. Those that hold the session object live as long as it does: after a sign-out
  * the next lookup builds them over the new session (the app repository then loads it again). The
  * online-only ones of the management screens are made per lookup, each over a new service.
  */
 export const RepositoryModule = {
   repoConfigDI(locator: ServiceLocator): void {
-    locator.registerSessionSingleton(
-      Tokens.appRepository,
-      (l) =>
-        new AppRepositoryImpl(platform(l), {
-          appService: l.get(Tokens.appService),
-          appModelProvider: l.get(Tokens.appModelProvider),
-          database: l.get(Tokens.database),
-          session: l.get(Tokens.session),
-          secretCipher: l.get(Tokens.secretCipher),
-          pinDigest: l.get(Tokens.pinDigest),
-        }),
-    );
     locator.registerSessionSingleton(
       Tokens.productRepository,
       (l) =>

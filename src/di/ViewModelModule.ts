@@ -1,9 +1,11 @@
-import { ServiceDef } from '../service/ServiceDef';
-import { AppViewModel, type ServiceAddressTable, type SessionHolder } from '../view_model/AppViewModel';
+import type { SessionHolder } from '../view_model/AppViewModel';
 import { BatchViewModel } from '../view_model/BatchViewModel';
+import { ConsumableViewModel } from '../view_model/ConsumableViewModel';
+import { CountryFeatureViewModel } from '../view_model/CountryFeatureViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
 import { CustomerViewModel } from '../view_model/CustomerViewModel';
 import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
+import { ImportOrderViewModel } from '../view_model/ImportOrderViewModel';
 import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
@@ -17,15 +19,7 @@ import { ShopViewModel } from '../view_model/ShopViewModel';
 import { StorageViewModel } from '../view_model/StorageViewModel';
 import { TransactionViewModel } from '../view_model/TransactionViewModel';
 import type { ServiceLocator } from './AppModule';
-import { Tokens, type RuntimeAdapters } from './tokens';
-
-/** The service addresses as the service layer keeps them. */
-const serviceAddresses: ServiceAddressTable = {
-  setServiceUrls: (urls) => ServiceDef.setServiceUrls(urls),
-  get hasServiceUrls() {
-    return ServiceDef.hasServiceUrls;
-  },
-};
+import { Tokens } from './tokens';
 
 /** Sign-out forgets the selling screens' last bottom tab, so the next one opens on its default tab. */
 const sellingTabs: SessionHolder = {
@@ -36,44 +30,24 @@ const sellingTabs: SessionHolder = {
 };
 
 /**
- * The view models. The shared ones hold the session and end with it; the ones of the management
- * and report screens are made per lookup, so each screen has its own, with its own repository.
+ * The view models of the signed-in session (the account view model is in `StartModule`). The shared ones hold
+ * the session and end with it; the ones of the management and report screens are made per lookup, so each
+ * screen has its own, with its own repository. Loaded on first use, with the repositories.
  */
 export const ViewModelModule = {
-  viewModelConfigDI(locator: ServiceLocator, adapters: RuntimeAdapters): void {
+  viewModelConfigDI(locator: ServiceLocator): void {
     const screen = (l: ServiceLocator) => l.get(Tokens.screenManager);
-    locator.registerSessionSingleton(
-      Tokens.appViewModel,
-      (l) =>
-        new AppViewModel({
-          appRepository: l.get(Tokens.appRepository),
-          customerRepository: l.get(Tokens.customerRepository),
-          receiptRepository: l.get(Tokens.receiptRepository),
-          session: l.get(Tokens.session),
-          serviceAddresses,
-          synDataService: l.get(Tokens.synDataService),
-          screenManager: screen(l),
-          clock: l.get(Tokens.clock),
-          connectivity: l.get(Tokens.connectivity),
-          deviceInfo: l.get(Tokens.deviceInfo),
-          pinDigest: l.get(Tokens.pinDigest),
-          locale: l.get(Tokens.locale),
-          phoneAuth: l.get(Tokens.phoneAuth),
-          push: l.get(Tokens.push),
-          notifications: l.get(Tokens.notifications),
-          speech: l.get(Tokens.speech),
-          readPackageInfo: adapters.readPackageInfo,
-          // Cleaned at sign-out in this order.
-          sessionHolders: [
-            l.get(Tokens.configViewModel),
-            l.get(Tokens.peripheralViewModel),
-            l.get(Tokens.productViewModel),
-            l.get(Tokens.receiptViewModel),
-            l.get(Tokens.transactionViewModel),
-            sellingTabs,
-          ],
-        }),
-    );
+    // Cleaned at sign-out in this order; a view model not made in this session holds nothing to clean.
+    locator.registerLazySingleton(Tokens.sessionHolders, (l) => () => [
+      ...[
+        l.peek(Tokens.configViewModel),
+        l.peek(Tokens.peripheralViewModel),
+        l.peek(Tokens.productViewModel),
+        l.peek(Tokens.receiptViewModel),
+        l.peek(Tokens.transactionViewModel),
+      ].filter((holder) => holder !== undefined),
+      sellingTabs,
+    ]);
     locator.registerSessionSingleton(
       Tokens.transactionViewModel,
       (l) =>
@@ -183,6 +157,11 @@ export const ViewModelModule = {
           l.get(Tokens.appRepository),
         ),
     );
+    locator.registerLazySingleton(Tokens.countryFeatureViewModel, (l) => new CountryFeatureViewModel(screen(l)));
+    locator.registerSessionSingleton(
+      Tokens.importOrderViewModel,
+      (l) => new ImportOrderViewModel(screen(l), l.get(Tokens.storageRepository)),
+    );
     locator.registerFactory(
       Tokens.employeeViewModel,
       (l) => new EmployeeViewModel(screen(l), l.get(Tokens.employeeRepository), l.get(Tokens.session)),
@@ -203,6 +182,10 @@ export const ViewModelModule = {
     locator.registerFactory(
       Tokens.storageViewModel,
       (l) => new StorageViewModel(screen(l), l.get(Tokens.storageRepository), l.get(Tokens.session)),
+    );
+    locator.registerFactory(
+      Tokens.consumableViewModel,
+      (l) => new ConsumableViewModel(screen(l), l.get(Tokens.storageRepository)),
     );
   },
 };

@@ -3,9 +3,14 @@ import { AppContext } from '../common/AppContext';
 import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
 import { AppLogger } from '../utils/AppLogger';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
+import { FakeClock } from '../platform/clock/fake';
+import { FakeAppStore } from '../platform/store/fake';
 import { bootBrowser } from './bootBrowser';
+import { browserAppServices } from './browserAppServices';
 import { composeForTests } from './composeTest';
 import { RecordingLocator } from './recordingLocator.fixture';
+// Loaded with the test file, so the session module's first import is not timed with the test.
+import './SessionModule';
 
 const initialContext = AppContext.current;
 
@@ -13,7 +18,7 @@ afterEach(() => {
   AppContext.install(initialContext);
 });
 
-it('makes the printer registry, with the scanner listening, before the splash screen reads the account', async () => {
+it('makes the printer registry, with the scanner listening, when the session module first loads', async () => {
   AppLogger.configure({ enabled: false });
   const locator = new RecordingLocator();
   const keys = new FakeHardwareKeyboard();
@@ -21,9 +26,11 @@ it('makes the printer registry, with the scanner listening, before the splash sc
   await composition.ready();
   locator.lookups.length = 0;
 
-  void bootBrowser(composition, new LanguageProvider()).splash;
+  void bootBrowser(composition, new LanguageProvider(), new FakeAppStore()).splash;
+  const beforeSignIn = keys.handlerCount;
+  const services = browserAppServices(composition, { clock: new FakeClock(), store: new FakeAppStore() });
+  await services.loadFamily('loading');
 
-  const firstViewModels = locator.lookups.filter((name) => name.endsWith('ViewModel')).slice(0, 2);
-  expect([firstViewModels, keys.handlerCount]).toEqual([['PeripheralViewModel', 'AppViewModel'], 1]);
+  expect([beforeSignIn, keys.handlerCount, services.loadFamily('selling')]).toEqual([0, 1, null]);
   await composition.dispose();
 });

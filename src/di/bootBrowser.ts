@@ -1,5 +1,5 @@
 import { BrowserAppWindow } from '../platform/appWindow/browser';
-import { BrowserAppStore } from '../platform/store/browser';
+import type { AppStore } from '../platform/store/AppStore';
 import { ServiceDef } from '../service/ServiceDef';
 import { Utils } from '../utils/Utils';
 import { AppLogger } from '../utils/AppLogger';
@@ -12,17 +12,14 @@ import { Tokens } from './tokens';
  * The view models and adapters of the start-up screens in the browser. Each screen reads them when it is
  * made, so a screen made after a sign-out gets the instances of the new session.
  */
-export function bootBrowser(composition: Composition, language: LanguageProvider): BootServices {
+export function bootBrowser(composition: Composition, language: LanguageProvider, store: AppStore): BootServices {
   const locator = composition.locator;
   // The app is served from the same origin as the init configuration.
   ServiceDef.setConfigHost(globalThis.window.location.origin);
   const appWindow = new BrowserAppWindow();
-  const store = new BrowserAppStore();
   const account = () => locator.get(Tokens.appViewModel);
   return {
     get splash() {
-      // First, so the printers load and the barcode scanner listens from the first screen on.
-      locator.get(Tokens.peripheralViewModel);
       const vm = account();
       return {
         account: vm,

@@ -3,9 +3,10 @@ import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
-import { BrowserAppStore } from '../platform/store/browser';
+import type { AppStore } from '../platform/store/AppStore';
 import { Utils } from '../utils/Utils';
 import type { AppServices } from '../view_model/shell/AppServices';
+import type { ScreenFamily } from '../view_model/shell/screenTable';
 import { createShell } from '../view_model/shell/createShell';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
 import { moneyStore, SessionStore } from '../view_model/shell/SessionStore';
@@ -15,13 +16,43 @@ import type { Composition } from './compose';
 import { Tokens } from './tokens';
 
 /**
+ * The families whose screens need no session view model: the start-up path and the shared utility screens.
+ * The account screens (sign-up, password, account info) load the session's module like the others.
+ */
+const BEFORE_SIGN_IN: ReadonlySet<ScreenFamily> = new Set(['start', 'common']);
+
+/** Every other family loads the session's repositories and view models (once) before its first screen draws. */
+function familyLoader(composed: Composition): (family: ScreenFamily) => Promise<void> | null {
+  let loading: Promise<void> | null = null;
+  let loaded = false;
+  return (family) => {
+    if (loaded || BEFORE_SIGN_IN.has(family)) return null;
+    loading ??= composed.loadSession().then(
+      () => {
+        loaded = true;
+        // So the printers load and the barcode scanner listens from the session's first screen on.
+        composed.locator.get(Tokens.peripheralViewModel);
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
+
+/**
  * The shell and everything the screens reach, over the composition: one clock, one screen stack, one display
  * language. Session view models are read at each use, so a screen made after a sign-out gets the new ones.
  */
-export function browserAppServices(composed: Composition, clock: Clock): AppServices {
+export function browserAppServices(
+  composed: Composition,
+  platform: { readonly clock: Clock; readonly store: AppStore },
+): AppServices {
+  const { clock, store } = platform;
   const locator = composed.locator;
   const language = new LanguageProvider();
-  const store = new BrowserAppStore();
   const account = () => locator.get(Tokens.appViewModel);
   const session = new SessionStore(() => locator.get(Tokens.session));
   const shell = createShell({
@@ -48,6 +79,7 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
   });
   composed.attachScreenManager(shell.screenManager);
   return {
+    loadFamily: familyLoader(composed),
     shell,
     language,
     session,
@@ -77,6 +109,12 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       get batch() {
         return locator.get(Tokens.batchViewModel);
       },
+      get countryFeature() {
+        return locator.get(Tokens.countryFeatureViewModel);
+      },
+      get importOrder() {
+        return locator.get(Tokens.importOrderViewModel);
+      },
     },
     factories: {
       employee: () => locator.get(Tokens.employeeViewModel),
@@ -85,8 +123,31 @@ export function browserAppServices(composed: Composition, clock: Clock): AppServ
       role: () => locator.get(Tokens.roleViewModel),
       report: () => locator.get(Tokens.reportViewModel),
       storage: () => locator.get(Tokens.storageViewModel),
+      consumable: () => locator.get(Tokens.consumableViewModel),
     },
-    boot: bootBrowser(composed, language),
+    boot: bootBrowser(composed, language, store),
+    // Read at each use, so a selling screen made after a sign-out works with the new session's view models.
+    selling: {
+      get catalogue() {
+        return locator.get(Tokens.productViewModel);
+      },
+      get pages() {
+        return locator.get(Tokens.productEditViewModel);
+      },
+      get account() {
+        return account();
+      },
+      get batch() {
+        return locator.get(Tokens.batchViewModel);
+      },
+      get transaction() {
+        return locator.get(Tokens.transactionViewModel);
+      },
+      get scanner() {
+        return locator.get(Tokens.peripheralViewModel);
+      },
+      session: () => locator.get(Tokens.session),
+    },
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
     sideMenu: {
       session: () => locator.get(Tokens.session),

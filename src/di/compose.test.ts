@@ -16,6 +16,8 @@ import type { Composition } from './compose';
 import { composeNode } from './composeNode';
 import { composeForTests } from './composeTest';
 import { RecordingLocator } from './recordingLocator.fixture';
+// Loaded with the test file, so the session module's first import is not timed with the tests.
+import './SessionModule';
 import { Tokens } from './tokens';
 import { FakeHardwareKeyboard } from '../platform/hardwareKeys/fake';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
@@ -78,7 +80,24 @@ describe('composeNode', () => {
 
 /** A locator that notes every lookup, so a test sees what a first lookup creates and in which order. */
 describe('compose', () => {
-  it('registers the runtime, then the model, database, service, repository and view-model modules in order', () => {
+  it("knows every token of the session's module before the module loads", async () => {
+    const sut = track(composeForTests());
+    const before = sut.locator.tokens.map((token) => token.name);
+    const deferred = sut.locator.tokens.filter((token) => !sut.locator.isLoaded(token)).length;
+
+    await sut.ready();
+
+    expect({
+      same: sut.locator.tokens.map((token) => token.name),
+      loaded: sut.locator.tokens.every((t) => sut.locator.isLoaded(t)),
+    }).toEqual({
+      same: before,
+      loaded: true,
+    });
+    expect(deferred).toBeGreaterThan(0);
+  });
+
+  it('registers the runtime, then the model, database, service and start modules, then the session deferred, in order', () => {
     const sut = track(composeForTests());
 
     expect(sut.locator.tokens.map((token) => token.name)).toEqual([
@@ -112,13 +131,17 @@ describe('compose', () => {
       'AppDatabase',
       'Preferences',
       'AppModelProvider',
+      // Service
+      'SynDataService',
+      'AppService',
+      // Start
+      'AppRepository',
+      'AppViewModel',
+      // Session, deferred: providers and services
       'ProductProvider',
       'PeripheralProvider',
       'TransactionProvider',
       'ReceiptProvider',
-      // Service
-      'SynDataService',
-      'AppService',
       'ProductService',
       'CustomerService',
       'TransactionService',
@@ -131,8 +154,7 @@ describe('compose', () => {
       'RoleService',
       'ReportService',
       'StorageService',
-      // Repository
-      'AppRepository',
+      // Session, deferred: repositories
       'ProductRepository',
       'CustomerRepository',
       'TransactionRepository',
@@ -146,8 +168,8 @@ describe('compose', () => {
       'RoleRepository',
       'ReportRepository',
       'StorageRepository',
-      // View model
-      'AppViewModel',
+      // Session, deferred: view models
+      'SessionHolders',
       'TransactionViewModel',
       'PeripheralViewModel',
       'PrintViewModel',
@@ -157,12 +179,15 @@ describe('compose', () => {
       'ReceiptViewModel',
       'ConfigViewModel',
       'BatchViewModel',
+      'CountryFeatureViewModel',
+      'ImportOrderViewModel',
       'EmployeeViewModel',
       'ShopViewModel',
       'PaymentMethodViewModel',
       'RoleViewModel',
       'ReportViewModel',
       'StorageViewModel',
+      'ConsumableViewModel',
     ]);
   });
 
@@ -182,6 +207,32 @@ describe('compose', () => {
       services: first.roleRepository.roleService !== second.roleRepository.roleService,
       productViewModel: sut.locator.get(Tokens.productViewModel) === sut.locator.get(Tokens.productViewModel),
     }).toEqual({ viewModels: true, repositories: true, services: true, productViewModel: true });
+  });
+
+  it('makes the country-feature view model with no collaborator, one import-order view model and a consumable one per lookup', async () => {
+    const locator = new RecordingLocator();
+    const sut = track(composeForTests({}, locator));
+    await sut.ready();
+    locator.lookups.length = 0;
+
+    const country = sut.locator.get(Tokens.countryFeatureViewModel);
+    const countryLookups = [...locator.lookups];
+    const order = sut.locator.get(Tokens.importOrderViewModel);
+    const [first, second] = [sut.locator.get(Tokens.consumableViewModel), sut.locator.get(Tokens.consumableViewModel)];
+
+    expect({
+      countryLookups,
+      sharedCountry: sut.locator.get(Tokens.countryFeatureViewModel) === country,
+      sharedOrder: sut.locator.get(Tokens.importOrderViewModel) === order,
+      provided: order.listProductProvided,
+      consumables: first !== second && first.storageRepository !== second.storageRepository,
+    }).toEqual({
+      countryLookups: ['CountryFeatureViewModel', 'ScreenManager'],
+      sharedCountry: true,
+      sharedOrder: true,
+      provided: [],
+      consumables: true,
+    });
   });
 
   it('creates the collaborators of a first lookup depth first, in the order the constructor takes them', async () => {

@@ -4,11 +4,10 @@ import { ServiceLocator } from './AppModule';
 import { DatabaseModule } from './DatabaseModule';
 import { ModelModule } from './ModelModule';
 import { registerRuntime } from './registerRuntime';
-import { RepositoryModule } from './RepositoryModule';
 import { ScreenManagerSlot } from './ScreenManagerSlot';
 import { ServiceModule } from './ServiceModule';
+import { SESSION_MODULE, StartModule } from './StartModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
-import { ViewModelModule } from './ViewModelModule';
 
 /** A filled locator, the context it built, and the two ends of a session. */
 export type Composition = {
@@ -19,6 +18,8 @@ export type Composition = {
    * open (opened here, once); rejects with the first failure.
    */
   ready(): Promise<void>;
+  /** Loads the registrations of the signed-in session (once); a browser start leaves them to the first use. */
+  loadSession(): Promise<void>;
   /** Hands the shell's screen manager to the view models (they are built with a slot for it). */
   attachScreenManager(screenManager: ScreenManager): void;
   /** Sign-out: disposes the session-holding instances and resets the context. */
@@ -29,18 +30,22 @@ export type Composition = {
 
 /**
  * Fills `locator` from one runtime's adapters: the runtime (context, adapters, ".env" asset), then
- * the five modules in their order: model, database, service, repository, view model. Nothing is
- * created here; each instance is made at its first lookup, its collaborators first.
+ * the modules in their order: model, database, service, start (the account), and the session's
+ * repositories and view models, deferred. Nothing is created here; each instance is made at its first
+ * lookup, its collaborators first. With `deferSession` false (Node), `ready()` loads the session too.
  */
-export function compose(adapters: RuntimeAdapters, locator = new ServiceLocator()): Composition {
+export function compose(
+  adapters: RuntimeAdapters,
+  locator = new ServiceLocator(),
+  options: { readonly deferSession?: boolean } = {},
+): Composition {
   const context = registerRuntime(locator, adapters);
   const screenManager = new ScreenManagerSlot();
   locator.registerLazySingleton(Tokens.screenManager, () => screenManager);
   ModelModule.modelConfigDI(locator, adapters);
   DatabaseModule.dbConfigDI(locator, adapters);
   ServiceModule.serviceConfigDI(locator, adapters);
-  RepositoryModule.repoConfigDI(locator);
-  ViewModelModule.viewModelConfigDI(locator, adapters);
+  StartModule.startConfigDI(locator, adapters);
 
   let opening: Promise<void> | null = null;
   const signOut = () => {
@@ -57,7 +62,9 @@ export function compose(adapters: RuntimeAdapters, locator = new ServiceLocator(
       await locator.allReady();
       opening ??= locator.get(Tokens.database).initDatabase();
       await opening;
+      if (!options.deferSession) await locator.loadModule(SESSION_MODULE);
     },
+    loadSession: () => locator.loadModule(SESSION_MODULE),
     attachScreenManager: (target) => screenManager.attach(target),
     signOut,
     dispose: async () => {

@@ -24,56 +24,72 @@ import { BrowserTextToSpeech } from '../platform/speech/browser';
 import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
 import { BrowserAppStore } from '../platform/store/browser';
 import { BrowserVideoPlayerFactory } from '../platform/video/browser';
+import type { AppServices } from '../view_model/shell/AppServices';
 import { AppModule } from './AppModule';
 import { APP_PACKAGE } from './appPackage';
+import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
 
-/** The composition of the browser app: fills the application's one locator. */
+/** The browser parts there is one of: the locator, the shell and the process entry share them. */
+export type BrowserPlatform = {
+  readonly clock: BrowserClock;
+  readonly store: BrowserAppStore;
+  readonly locale: BrowserPlatformLocale;
+};
+
+export function createBrowserPlatform(): BrowserPlatform {
+  return { clock: new BrowserClock(), store: new BrowserAppStore(), locale: new BrowserPlatformLocale() };
+}
+
+/** The browser app: the filled locator and what the screens reach, the shell included. */
+export type BrowserApp = { readonly composition: Composition; readonly services: AppServices };
+
+/** The composition of the browser app: fills the application's one locator and builds the shell over it. */
 export function composeBrowser(
-  options: { readonly language?: string; readonly clock?: BrowserClock } = {},
-): Promise<Composition> {
-  // One clock for the locator and the shell: the process entry hands in the one it gives the screens.
-  const clock = options.clock ?? new BrowserClock();
-  return Promise.resolve(
-    compose(
-      {
-        clock,
-        connectivity: new BrowserConnectivity(),
-        deviceInfo: new BrowserDeviceInfo(),
-        // Opens while the modules register; the database module waits for it.
-        preferences: BrowserPreferences.open(),
-        socket: new BrowserSocketTransport(),
-        secretCipher: new BrowserSecretCipher(),
-        pinDigest: new BrowserPinDigest(),
-        envSource: new BrowserEnvSource(),
-        sqlOpener: new BrowserSqlDatabaseOpener(),
-        createHttpClient: () => new BrowserHttpTransport(clock),
-        // Picked files arrive as object URLs, which the page can fetch.
-        readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),
-        qrImageReader: new BrowserQrImageReader(),
-        printCanvas: new BrowserPrintCanvas(),
-        appStore: new BrowserAppStore(),
-        ...(options.language ? { language: options.language } : {}),
-        locale: new BrowserPlatformLocale(),
-        // Without a Firebase project, the stand-in server's own verification (loopback servers only).
-        phoneAuth: (firebase) =>
-          firebase
-            ? new BrowserPhoneAuth(firebase)
-            : new StandInPhoneAuth(new BrowserHttpTransport(clock), clock, () => AppContext.current.addresses.baseUrl),
-        // The Firebase worker shows background messages; it is registered by the app's entry.
-        push: (firebase) => new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration()),
-        notifications: new BrowserLocalNotifications(),
-        speech: new BrowserTextToSpeech(),
-        camera: new BrowserCameraScanner(clock),
-        video: new BrowserVideoPlayerFactory(),
-        links: new BrowserExternalLinks(),
-        hardwareKeys: new BrowserHardwareKeyboard(),
-        // LAN printers go through the print bridge beside the browser.
-        printerTransport: new BrowserPrinterTransport(),
-        innerPrinter: new UnavailableInnerPrinterService(),
-        readPackageInfo: () => Promise.resolve(APP_PACKAGE),
-      },
-      AppModule.getIt,
-    ),
+  platform: BrowserPlatform = createBrowserPlatform(),
+  options: { readonly language?: string } = {},
+): Promise<BrowserApp> {
+  const { clock } = platform;
+  const composition = compose(
+    {
+      clock,
+      connectivity: new BrowserConnectivity(),
+      deviceInfo: new BrowserDeviceInfo(),
+      // Opens while the modules register; the database module waits for it.
+      preferences: BrowserPreferences.open(),
+      socket: new BrowserSocketTransport(),
+      secretCipher: new BrowserSecretCipher(),
+      pinDigest: new BrowserPinDigest(),
+      envSource: new BrowserEnvSource(),
+      sqlOpener: new BrowserSqlDatabaseOpener(),
+      createHttpClient: () => new BrowserHttpTransport(clock),
+      // Picked files arrive as object URLs, which the page can fetch.
+      readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),
+      qrImageReader: new BrowserQrImageReader(),
+      printCanvas: new BrowserPrintCanvas(),
+      appStore: platform.store,
+      ...(options.language ? { language: options.language } : {}),
+      locale: platform.locale,
+      // Without a Firebase project, the stand-in server's own verification (loopback servers only).
+      phoneAuth: (firebase) =>
+        firebase
+          ? new BrowserPhoneAuth(firebase)
+          : new StandInPhoneAuth(new BrowserHttpTransport(clock), clock, () => AppContext.current.addresses.baseUrl),
+      // The Firebase worker shows background messages; it is registered by the app's entry.
+      push: (firebase) => new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration()),
+      notifications: new BrowserLocalNotifications(),
+      speech: new BrowserTextToSpeech(),
+      camera: new BrowserCameraScanner(clock),
+      video: new BrowserVideoPlayerFactory(),
+      links: new BrowserExternalLinks(),
+      hardwareKeys: new BrowserHardwareKeyboard(),
+      // LAN printers go through the print bridge beside the browser.
+      printerTransport: new BrowserPrinterTransport(),
+      innerPrinter: new UnavailableInnerPrinterService(),
+      readPackageInfo: () => Promise.resolve(APP_PACKAGE),
+    },
+    AppModule.getIt,
+    { deferSession: true },
   );
+  return Promise.resolve({ composition, services: browserAppServices(composition, platform) });
 }

@@ -64,7 +64,10 @@ import type { ShopRepository } from '../model/repository/ShopRepository';
 import type { StorageRepository } from '../model/repository/StorageRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
 import type { BatchRepository } from '../model/repository/BatchRepository';
-import type { AppViewModel, PackageInfo } from '../view_model/AppViewModel';
+import type { AppViewModel, PackageInfo, SessionHolder } from '../view_model/AppViewModel';
+import type { ConsumableViewModel } from '../view_model/ConsumableViewModel';
+import type { CountryFeatureViewModel } from '../view_model/CountryFeatureViewModel';
+import type { ImportOrderViewModel } from '../view_model/ImportOrderViewModel';
 import type { ConfigViewModel } from '../view_model/ConfigViewModel';
 import type { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import type { ProductViewModel } from '../view_model/ProductViewModel';
@@ -218,4 +221,9 @@ export const Tokens = {
   paymentMethodViewModel: new Token<PaymentMethodViewModel>('PaymentMethodViewModel'),
   peripheralViewModel: new Token<PeripheralViewModel>('PeripheralViewModel'),
   printViewModel: new Token<PrintViewModel>('PrintViewModel'),
+  countryFeatureViewModel: new Token<CountryFeatureViewModel>('CountryFeatureViewModel'),
+  importOrderViewModel: new Token<ImportOrderViewModel>('ImportOrderViewModel'),
+  consumableViewModel: new Token<ConsumableViewModel>('ConsumableViewModel'),
+  /** The session's state holders made so far, cleaned at sign-out in their order. */
+  sessionHolders: new Token<() => readonly SessionHolder[]>('SessionHolders'),
 } as const;

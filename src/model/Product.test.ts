@@ -357,6 +357,10 @@ describe('Product', () => {
       const parent = fullProduct();
       const sut = variant();
       const mirrored = sut.mirrorFromParent(parent);
+      expect([mirrored.objectName, mirrored.getVariationName()]).toEqual([
+        'Trà sữa trân châu (Red | L)',
+        'Trà sữa trân châu (Red | L)',
+      ]);
       expect(mirrored).toMatchObject({
         id: 111,
         productName: 'Trà sữa trân châu (Red | L)',

@@ -336,6 +336,9 @@ export class Product extends BaseModel {
    * This variant made self-contained for selling and printing: unset settings come from the parent.
    * Lists taken over are the same list objects, not copies.
    */
+  /** Set on a variant made self-contained by `mirrorFromParent`; in memory only. */
+  private isMirrored = false;
+
   mirrorFromParent(parent: Product): Product {
     if (this.type !== ProductType.VARIATION) {
       throw new Error('Error: The mirrorFromParent method only use for ProductType.VARIATION!!!');
@@ -343,7 +346,7 @@ export class Product extends BaseModel {
     AppLogger.i(`product: ${this.toString()}`);
     const warrantyFromParent = this.warrantyPeriodType === WarrantyPeriodType.FOLLOW_PARENT;
     const processingFromParent = this.processingTimeType === ProcessingTimeType.FOLLOW_PARENT;
-    return new Product({
+    const mirrored = new Product({
       id: this.id,
       productName: `${parent.productName} (${this.getVariationName()})`,
       idCategory: parent.idCategory,
@@ -375,10 +378,15 @@ export class Product extends BaseModel {
       listAdditionalPrice: this.price !== null ? this.listAdditionalPrice : parent.listAdditionalPrice,
       updatedDate: this.updatedDate,
     });
+    // The built name is the copy's display name wherever it is shown or printed; its text is no attribute list.
+    mirrored.isMirrored = true;
+    mirrored.objectName = mirrored.productName;
+    return mirrored;
   }
 
   /** The display name of a variant: its attribute values joined by " | ". */
   getVariationName(): string {
+    if (this.isMirrored) return this.productName;
     return Product.convertToVariationName(this.productName);
   }
 

@@ -6,6 +6,8 @@ import type { Route } from '../view_model/shell/Navigator';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../view_model/shell/testing';
 import { Application } from './Application';
 import type { ScreenRegistry } from './ShellContext';
+// Loaded with the test file, so the dialog host's first import is not timed with the test.
+import './dialogs/DialogHost';
 import { BaseScreen } from './BaseScreen';
 import { useTexts } from './LanguageContext';
 import { useScreenState } from './screen/useScreenState';
@@ -98,7 +100,8 @@ describe('Application', () => {
       void shell.dialogs.showAppDialog(true, [], 'second', { title: 'Two' });
       await shell.clock.advanceAsync(200);
     });
-    expect(screen.getAllByRole('dialog').map((d) => d.textContent)).toEqual(['Onefirst']);
+    // The dialog host loads with the first dialog.
+    expect((await screen.findAllByRole('dialog')).map((d) => d.textContent)).toEqual(['Onefirst']);
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -112,7 +115,7 @@ describe('Application', () => {
       );
       await shell.clock.advanceAsync(100);
     });
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(await screen.findByRole('dialog'), { key: 'Escape' });
     act(() => shell.history.pressBack());
     expect(screen.getByRole('dialog').textContent).toContain('locked');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

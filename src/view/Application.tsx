@@ -1,15 +1,15 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type CSSProperties, type MouseEvent } from 'react';
 import { AppTheme } from '../theme/AppTheme';
 import { themeCssVariables } from '../theme/cssTheme';
 import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
 import styles from './app/app.module.css';
 import { AppServicesContext } from './AppServicesContext';
-import { DialogHost } from './dialogs/DialogHost';
 import { LoadingOverlay } from './dialogs/LoadingOverlay';
 import { ToastHost } from './dialogs/ToastHost';
 import { useViewModel } from './hooks/useViewModel';
 import { ScreenHost } from './screen/ScreenHost';
+import { useShell } from './ShellContext';
 import type { ScreenRegistry } from './ShellContext';
 
 export type ApplicationProps = {
@@ -20,6 +20,22 @@ export type ApplicationProps = {
   /** The screen of the route "/", opened when the stack is empty. */
   readonly initialScreen: ScreenEntry | null;
 };
+
+// The dialog library loads with the first dialog, so the first screen does not download it.
+const DialogHost = lazy(() => import('./dialogs/DialogHost').then((m) => ({ default: m.DialogHost })));
+
+/** The dialog host, drawn from the first open dialog on (and kept, so later dialogs open at once). */
+function Dialogs() {
+  const { dialogs } = useShell();
+  const [needed, setNeeded] = useState(false);
+  const open = useViewModel(dialogs, (s) => s.dialogs.length > 0);
+  if (open && !needed) setNeeded(true);
+  return needed || open ? (
+    <Suspense fallback={null}>
+      <DialogHost />
+    </Suspense>
+  ) : null;
+}
 
 const FIELD = 'input, textarea, select, [contenteditable="true"]';
 const CONTROL = `${FIELD}, button, a, [role="button"], label`;
@@ -67,7 +83,7 @@ export function Application(props: ApplicationProps) {
     <AppServicesContext.Provider value={services}>
       <div className={styles.root} style={themeVars} onClick={hideKeyboard} lang={locale}>
         <ScreenHost screens={props.screens} />
-        <DialogHost />
+        <Dialogs />
         <ToastHost />
         <LoadingOverlay />
       </div>

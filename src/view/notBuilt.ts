@@ -10,6 +10,8 @@ export const NOT_BUILT = {
   SellByReadBarcodeScreen: 'Sell by read barcode',
   EditSellingProductScreen: 'Edit selling product',
   AreaSellingScreen: 'Area selling',
+  TableAreaSellingScreen: 'Area selling',
+  TabletSellByReadBarcodeScreen: 'Sell by read barcode',
   BarCodeReaderScreen: 'Barcode reader',
   ReceiptCheckingScreen: 'Receipt',
   PreparePaymentScreen: 'Prepare payment',

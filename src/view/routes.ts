@@ -7,9 +7,7 @@ import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from 
 import { ScreenType } from '../view_model/shell/ScreenManager';
 import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/screenTable';
 import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
-import { EnterPinCodeScreen } from './screen/account/EnterPinCodeScreen';
 import { SignInScreen } from './screen/account/SignInScreen';
-import { LoadingScreen } from './screen/common/LoadingScreen';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';
 import { NotBuiltScreen } from './screen/NotBuiltScreen';
 import { SplashScreen } from './screen/common/SplashScreen';
@@ -122,6 +120,12 @@ const common = {
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
 };
+// The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
+const EnterPinCodeScreen = lazy(() =>
+  import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
+);
+// The first screen after sign-in: it brings the data load.
+const LoadingScreen = lazy(() => import('./screen/common/LoadingScreen').then((m) => ({ default: m.LoadingScreen })));
 const account = {
   SignupScreen: lazy(() => import('./screen/account/SignupScreen').then((m) => ({ default: m.SignupScreen }))),
   ForgotPasswordScreen: lazy(() =>
@@ -134,9 +138,7 @@ const account = {
     import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
   ),
 };
-const SellingPlaceholder = lazy(() =>
-  import('./screen/common/loadingSellingPlaceholder').then((m) => ({ default: m.SellingPlaceholderScreen })),
-);
+const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
@@ -148,9 +150,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   EnterPinCodeScreen,
   ...common,
   ...account,
-  // The selling screens come with the selling feature; until then the path ends on a placeholder.
-  SellingScreen: SellingPlaceholder,
-  TabletSellingScreen: SellingPlaceholder,
+  SellingScreen,
+  TabletSellingScreen: SellingScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {

@@ -197,7 +197,7 @@ async function build(
     notifications,
     speech,
     readPackageInfo: () => Promise.resolve({ packageName: 'vn.veloria.pos', version: '1.0.5', buildNumber: '105' }),
-    sessionHolders: options.holders ?? [],
+    sessionHolders: () => options.holders ?? [],
   });
   await sut.loaded;
   await sut.pushReady;

@@ -98,7 +98,7 @@ export type AppViewModelDeps = {
    * Cleaned at sign-out in this order (configuration, peripherals, products, receipts, the sale, then
    * whatever else keeps session state, such as the selling screens' remembered tab).
    */
-  readonly sessionHolders?: readonly SessionHolder[];
+  readonly sessionHolders?: () => readonly SessionHolder[];
   readonly analytics?: AnalyticsEvents;
 };
 
@@ -539,7 +539,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     } catch (error) {
       AppLogger.e(`clearLocalData: ${describe(error)}`);
     }
-    for (const holder of this.deps.sessionHolders ?? []) {
+    for (const holder of this.deps.sessionHolders?.() ?? []) {
       try {
         await holder.cleanOldSession();
       } catch (error) {

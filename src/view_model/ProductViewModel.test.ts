@@ -229,18 +229,35 @@ describe('ProductViewModel', () => {
   });
 
   describe('search', () => {
-    it('folds Vietnamese marks on both sides and looks at names, SKUs and barcodes', async () => {
-      const sut = await viewModel();
-      sut.refreshListProduct([
-        item(1, { productName: 'Cà phê sữa đá' }),
-        item(2, { productName: 'Trà đào'.normalize('NFD') }),
-        item(3, { productName: 'Bánh flan', sku: 'FLAN-01' }),
-      ]);
+    const catalogue = () => [
+      item(1, { productName: 'Cà phê sữa', idCategory: 1 }),
+      item(2, { productName: 'CAFE SUA', idCategory: 2 }),
+      item(3, { productName: 'Bánh flan', sku: 'Flan-01', code: '8930001' }),
+      item(4, { productName: 'Cafe muối', status: ProductStatus.PAUSE }),
+      item(5, { productName: 'Cafe đá xay', status: ProductStatus.DISABLE }),
+      item(6, { productName: '[{"value":"Cafe lớn"}]', type: ProductType.VARIATION, productParentId: 2 }),
+      item(7, { productName: 'Thêm cafe', type: ProductType.MODIFIER }),
+    ];
 
-      expect(sut.searchListProduct('ca phe').map((p) => p.id)).toEqual([1]);
-      expect(sut.searchListProduct('ĐÀO').map((p) => p.id)).toEqual([2]);
-      expect(sut.searchListProduct('flan-0').map((p) => p.id)).toEqual([3]);
-      expect(sut.searchListProduct('')).toHaveLength(3);
+    it.each([
+      { text: 'cafe', ids: [2, 6, 7] },
+      { text: 'ca phe', ids: [] },
+      { text: 'Cà phê', ids: [1] },
+      { text: 'fLAN-0', ids: [3] },
+      { text: '893000', ids: [3] },
+    ])('"$text" finds $ids among the enabled items of every type, marks kept', async ({ text, ids }) => {
+      const sut = await viewModel();
+      sut.refreshListProduct(catalogue());
+      expect(sut.searchListProduct(text).map((p) => p.id)).toEqual(ids);
+    });
+
+    it('an empty text gives the products for selling; a changed catalogue is searched anew', async () => {
+      const sut = await viewModel();
+      sut.refreshListProduct(catalogue());
+      expect(sut.searchListProduct('')).toBe(sut.listProduct);
+      expect(sut.searchListProduct('FLAN')).toHaveLength(1);
+      sut.refreshListProduct([...catalogue(), item(8, { productName: 'Flan dừa' })]);
+      expect(sut.searchListProduct('FLAN').map((p) => p.id)).toEqual([3, 8]);
     });
   });
 

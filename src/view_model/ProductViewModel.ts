@@ -5,6 +5,7 @@ import type { Discount } from '../model/Discount';
 import type { ExtensionPage } from '../model/ExtensionPage';
 import { ObjectType } from '../model/ObjectType';
 import type { Product } from '../model/Product';
+import { ProductStatus } from '../model/ProductStatus';
 import { ProductType } from '../model/ProductType';
 import type { CatalogueListResult, ProductRepository } from '../model/repository/ProductRepository';
 import { ShortcutObject } from '../model/ShortcutObject';
@@ -16,8 +17,7 @@ import { ProductAction } from './ProductAction';
 import {
   buildDisplayList,
   offeredProducts,
-  searchIndexed,
-  searchKey,
+  upperKey,
   type DisplaySettings,
   type OfferSettings,
 } from './ProductViewModelLists';
@@ -80,7 +80,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private catalogueVersion = 0;
   private displayCache: Cached<string, readonly Product[]> | null = null;
   private offeredCache: Cached<string, readonly Product[]> | null = null;
-  private searchCache: Cached<readonly Product[], readonly string[]> | null = null;
+  private searchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
   // Which lists hold the server's complete answer since the session began: tiles are removed from
   // the device only against a complete catalogue, never against an empty or partial cache.
   private readonly confirmed = { categories: false, discounts: false, products: false };
@@ -124,14 +124,22 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     return this.displayCache.value;
   }
 
-  /** The offered products whose name, SKU or barcode holds the text, Vietnamese marks folded on both sides. */
-  searchListProduct(text: string): Product[] {
-    const offered = this.listProduct;
-    // The folded keys are made once per display list, so a keystroke is one loop over texts.
-    if (this.searchCache?.key !== offered) {
-      this.searchCache = { key: offered, value: offered.map((product) => searchKey(product)) };
+  /**
+   * Every held item (products, variations and modifiers) of status ENABLE whose upper-cased name, SKU or
+   * barcode holds the upper-cased text; no folding of marks. An empty text gives the products for selling.
+   */
+  searchListProduct(text: string): readonly Product[] {
+    if (text === '') return this.listProduct;
+    // The keys are made once per catalogue version, so a keystroke is one loop over texts.
+    if (this.searchCache?.key !== this.catalogueVersion) {
+      const enabled = this.listAllProduct.filter((product) => product.status === ProductStatus.ENABLE);
+      this.searchCache = { key: this.catalogueVersion, value: { products: enabled, keys: enabled.map(upperKey) } };
     }
-    return searchIndexed(offered, this.searchCache.value, text);
+    const { products, keys } = this.searchCache.value;
+    const wanted = text.toUpperCase();
+    const found: Product[] = [];
+    for (let i = 0; i < keys.length; i++) if ((keys[i] as string).includes(wanted)) found.push(products[i] as Product);
+    return found;
   }
 
   /** The held item of that id: a product, variation, modifier or consumable. */

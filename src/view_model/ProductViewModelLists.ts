@@ -27,14 +27,6 @@ type Keyed = { readonly source: string; readonly key: string };
 
 // Keys are kept per product object and made again only when its name changed in place.
 const sortKeys = new WeakMap<Product, Keyed>();
-const searchKeys = new WeakMap<Product, SearchKeyed>();
-
-type SearchKeyed = {
-  readonly name: string;
-  readonly sku: string | null;
-  readonly code: string | null;
-  readonly key: string;
-};
 
 /** The name as it sorts: NFC (differently composed letters sort together), then lower case. */
 export function nameSortKey(product: Product): string {
@@ -46,35 +38,12 @@ export function nameSortKey(product: Product): string {
   return key;
 }
 
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
-/** The text with its marks folded away: "Cà phê Đà Lạt" reads as "ca phe da lat". */
-export function foldMarks(text: string): string {
-  return text.normalize('NFD').replace(COMBINING_MARKS, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
-}
-
-/** The folded name, SKU and barcode of a product, one text separated by a character no search holds. */
-export function searchKey(product: Product): string {
-  const { productName: name, sku, code } = product;
-  const cached = searchKeys.get(product);
-  if (cached !== undefined && cached.name === name && cached.sku === sku && cached.code === code) return cached.key;
-  const key = foldMarks(`${name}\u0000${sku ?? ''}\u0000${code ?? ''}`);
-  searchKeys.set(product, { name, sku, code, key });
-  return key;
-}
-
-/** The products whose folded name, SKU or barcode holds the folded text; an empty text matches all. */
-export function searchProducts(products: readonly Product[], text: string): Product[] {
-  return searchIndexed(products, products.map(searchKey), text);
-}
-
-/** The same over keys made beforehand, `keys[i]` being the search key of `products[i]`. */
-export function searchIndexed(products: readonly Product[], keys: readonly string[], text: string): Product[] {
-  if (text === '') return [...products];
-  const wanted = foldMarks(text);
-  const found: Product[] = [];
-  for (let i = 0; i < keys.length; i++) if ((keys[i] as string).includes(wanted)) found.push(products[i] as Product);
-  return found;
+/**
+ * The upper-cased name, SKU and barcode of an item in one text, separated by a character no search holds, so a
+ * keystroke's search is one `includes` per item. Marks are kept: "cafe" does not find "Cà phê".
+ */
+export function upperKey(product: Product): string {
+  return `${product.productName}\u0000${product.sku ?? ''}\u0000${product.code ?? ''}`.toUpperCase();
 }
 
 const amount = (value: number | null): number => value ?? 0;

@@ -1,4 +1,3 @@
-import { decodeQrPixels } from './decodePixels';
 import type { QrImageReader } from './QrImageReader';
 
 /** Decodes the image with the browser's own decoder and reads its pixels from an off-screen canvas. */
@@ -11,6 +10,8 @@ export class BrowserQrImageReader implements QrImageReader {
       if (!context) throw new Error('No 2D canvas to read the image with');
       context.drawImage(bitmap, 0, 0);
       const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      // The decoder is large and seldom used: it loads with the first picture read.
+      const { decodeQrPixels } = await import('./decodePixels');
       return decodeQrPixels(pixels.data, pixels.width, pixels.height);
     } finally {
       bitmap.close();

@@ -1,8 +1,19 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
 import type { Route } from '../../view_model/shell/Navigator';
+import { SCREENS, type ScreenId } from '../../view_model/shell/screenTable';
+import { useAppServices } from '../AppServicesContext';
 import { useViewModel } from '../hooks/useViewModel';
 import { useShell } from '../ShellContext';
 import styles from './screen.module.css';
+
+/** Draws the screen once its family's view models are loaded (suspends until then, on the family's first use). */
+function FamilyReady(props: { readonly route: Route; readonly Screen: ComponentType<{ route: Route }> }) {
+  const services = useAppServices();
+  const family = SCREENS[props.route.entry.screenId as ScreenId]?.family;
+  const loading = family ? services.loadFamily(family) : null;
+  if (loading) use(loading);
+  return <props.Screen route={props.route} />;
+}
 
 /**
  * Draws the stack: every screen stays mounted (it keeps its state while covered); only the top one shows,
@@ -29,7 +40,7 @@ export function ScreenHost(props: {
           >
             {Screen ? (
               <Suspense fallback={null}>
-                <Screen route={route} />
+                <FamilyReady route={route} Screen={Screen} />
               </Suspense>
             ) : (
               <p role="alert">Unknown screen: {route.entry.screenId}</p>

@@ -1,4 +1,14 @@
 import { AppContext, ContextSlot } from '../../common/AppContext';
+import type { Product } from '../../model/Product';
+import type { ShortcutObject } from '../../model/ShortcutObject';
+import { AppLogger } from '../../utils/AppLogger';
+import type { BackActionObject } from '../shell/BackAction';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import type { Route } from '../shell/Navigator';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
 
 // The bottom tab (extra page) last selected by each layout's selling screen, -1 for none.
 const SELECTED = new ContextSlot(() => ({ phone: -1, tablet: -1 }));
@@ -23,3 +33,98 @@ export const SellingScreen = selectedTab('phone');
 
 /** The same for the tablet layout's selling screen. */
 export const TabletSellingScreen = selectedTab('tablet');
+
+/**
+ * The phone selling screen, the home screen: header, cart area, the pages of the bottom bar with All Products,
+ * the floating menu and the open-shift gate. The bar, the filters and the gate are the shared `SellingPage`.
+ */
+export class SellingScreenState extends BaseScreenState {
+  readonly page: SellingPage;
+
+  constructor(route: Route, shell: ShellServices, deps: SellingDeps, dialogs: SellingDialogs) {
+    super(route, shell);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
+    const state = this;
+    this.page = new SellingPage(
+      {
+        shell,
+        layout: route.entry.layout,
+        get isDestroyed() {
+          return state.isDestroyed;
+        },
+        nextScreen: (entry, options) => this.nextScreen(entry, options),
+        redraw: () => this.refreshFrame(),
+        holder: SellingScreen,
+        scannedCode: (code) => this.handleResultReadBarcode(code),
+      },
+      deps,
+      dialogs,
+    );
+  }
+
+  get layout(): ScreenType {
+    return this.entry.layout;
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    // The screen draws its own header row.
+    this.update({ visibleHeader: false, visibleNavigationButton: true, currentMenuSelected: 0, title: '' });
+    this.page.create();
+  }
+
+  override onResumed(result: BackActionObject): void {
+    super.onResumed(result);
+    this.page.resumed();
+  }
+
+  // The home screen is never popped by the back key.
+  override onBackPressed(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  protected override prepareForNavigation(): void {
+    this.page.prepareForNavigation();
+  }
+
+  override refreshView(): void {
+    this.page.refreshView();
+    super.refreshView();
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.page.dispose();
+  }
+
+  private refreshFrame(): void {
+    super.refreshView();
+  }
+
+  /** The shop logo: the account screen, for a role that manages accounts. */
+  openAccountInfo(): void {
+    const session = this.page.sessionConfig;
+    if (!session.permissionAccess.configAccountPer) {
+      this.showToastPerDenied(this.shell.texts().account_management_per_denied);
+      return;
+    }
+    void this.nextScreen(screenEntry('AccountInfoScreen', {}, this.layout));
+  }
+
+  // ---- hooks of the add flow, filled by the cart ----
+
+  /** A tap on a product tile or row of All Products. The cart's add flow goes here. */
+  onProductTap(product: Product): void {
+    AppLogger.d(`onProductTap: ${product.id}`);
+  }
+
+  /** A tap on a tile of an extension page. The cart's add flow goes here. */
+  onShortcutTap(shortcut: ShortcutObject): void {
+    AppLogger.d(`onShortcutTap: ${shortcut.objectId}`);
+  }
+
+  /** A code from the keyboard-wedge scanner while this screen is in front. The cart's add flow goes here. */
+  handleResultReadBarcode(code: string): void {
+    AppLogger.i(`_handleResultReadBarcode value: ${code}`);
+  }
+}

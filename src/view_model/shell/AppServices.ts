@@ -6,8 +6,11 @@ import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
 import type { BatchViewModel } from '../BatchViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
+import type { ConsumableViewModel } from '../ConsumableViewModel';
+import type { CountryFeatureViewModel } from '../CountryFeatureViewModel';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
+import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
@@ -22,7 +25,9 @@ import type { LanguageProvider } from './LanguageProvider';
 import type { SessionView } from './SessionStore';
 import type { ShellServices } from './ShellServices';
 import type { PackageInfo, SideMenuSession } from './sideMenu';
+import type { ScreenFamily } from './screenTable';
 import type { ReadableState } from './StateStore';
+import type { SellingDeps } from '../selling/SellingPage';
 
 /** The view models shared by the screens of a session; each read gives the instance of the session in force. */
 export type SharedViewModels = {
@@ -34,6 +39,8 @@ export type SharedViewModels = {
   readonly customer: CustomerViewModel;
   readonly receipt: ReceiptViewModel;
   readonly batch: BatchViewModel;
+  readonly countryFeature: CountryFeatureViewModel;
+  readonly importOrder: ImportOrderViewModel;
 };
 
 /** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
@@ -44,6 +51,7 @@ export type ViewModelFactories = {
   readonly role: () => RoleViewModel;
   readonly report: () => ReportViewModel;
   readonly storage: () => StorageViewModel;
+  readonly consumable: () => ConsumableViewModel;
 };
 
 /** What every screen's side menu reads. */
@@ -76,6 +84,13 @@ export type AppServices = {
   readonly viewModels: SharedViewModels;
   readonly factories: ViewModelFactories;
   readonly boot: BootServices;
+  /** What the selling screens are made with: the shared view models they use, the scanner and the session. */
+  readonly selling: SellingDeps;
   readonly sideMenu: SideMenuServices;
   readonly platform: PlatformServices;
+  /**
+   * Loads what the screens of `family` reach (view models, repositories) on its first use: the same promise
+   * until it settles, null once it is loaded. A screen draws after it.
+   */
+  readonly loadFamily: (family: ScreenFamily) => Promise<void> | null;
 };

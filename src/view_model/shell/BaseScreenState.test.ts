@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { BackAction, BackActionObject } from './BackAction';
 import { FakeScreenHistory } from '../../platform/history/fake';
 import { AppScreenManager } from './AppScreenManager';
 import { BaseScreenState } from './BaseScreenState';
 import { Navigator, type Route } from './Navigator';
-import { ENTER_PIN_CODE_SCREEN } from './ScreenEntry';
+import { ENTER_PIN_CODE_SCREEN, screenEntry, type ScreenEntry } from './ScreenEntry';
 import type { ShellServices } from './ShellServices';
 import { entry, flush, mountScreens, shellFixture, type ShellFixture } from './testing';
 
@@ -78,6 +78,16 @@ describe('BaseScreenState', () => {
       await expect(opened).resolves.toBe(handed);
       expect(selling.hooks).toEqual(['onCreate', 'prepareForNavigation', 'onResumed(BACK_WITH_NEW_PRODUCT_DATA)']);
       expect(shell.screenManager.currentScreen).toBe(selling);
+    });
+
+    it('is typed with the result the screen table declares for the opened screen', () => {
+      const selling = top();
+      const opened = selling.nextScreen(screenEntry('CreateTaxScreen', { isUpdate: false }));
+      expectTypeOf(opened).resolves.toEqualTypeOf<BackActionObject | undefined>();
+      expectTypeOf(opened).resolves.not.toEqualTypeOf<unknown>();
+      expectTypeOf(selling.nextScreen<'CreateTaxScreen'>)
+        .parameter(0)
+        .toEqualTypeOf<ScreenEntry<'CreateTaxScreen'>>();
     });
 
     it('refuses when called from a screen that is not in front', async () => {

@@ -10,7 +10,7 @@ import type { Route } from './Navigator';
 import { enterPinCodeScreen, type ScreenEntry } from './ScreenEntry';
 import { ScreenType } from './ScreenManager';
 import type { ShellServices } from './ShellServices';
-import type { ScreenId } from './screenTable';
+import type { ScreenId, ScreenResult } from './screenTable';
 import { StateStore } from './StateStore';
 
 /** Seconds in the background after which the screen in front asks for the PIN again. */
@@ -216,10 +216,10 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
    * otherwise resolves with what the opened screen was closed with, after `onResumed` when that is a
    * `BackActionObject`.
    */
-  async nextScreen(
-    screen: ScreenEntry,
+  async nextScreen<I extends ScreenId>(
+    screen: ScreenEntry<I>,
     options: { isClearBackStack?: boolean; isForceNext?: boolean } = {},
-  ): Promise<unknown> {
+  ): Promise<ScreenResult<I> | undefined> {
     if (!options.isForceNext) {
       const top = this.shell.navigator.top;
       if (!top || top.key !== this.route.key || top.entry.screenId === screen.screenId) {

@@ -3,6 +3,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
 import type { BaseScreenInterface } from './BaseScreenInterface';
 import type { ScreenEntry } from './ScreenEntry';
+import type { ScreenId, ScreenResult } from './screenTable';
 import { StateStore } from './StateStore';
 
 /** One pushed screen. The key is unique for the run and names its browser history entry. */
@@ -51,12 +52,16 @@ export class Navigator extends StateStore<readonly Route[]> implements Disposabl
    * Pushes a screen. `result` settles with the value the screen is closed with, or with undefined when it is
    * removed by a later clearing of the stack. With `clearBackStack` every route below is removed at once.
    */
-  push(entry: ScreenEntry, options: { clearBackStack?: boolean } = {}): { route: Route; result: Promise<unknown> } {
+  push<I extends ScreenId>(
+    entry: ScreenEntry<I>,
+    options: { clearBackStack?: boolean } = {},
+  ): { route: Route; result: Promise<ScreenResult<I> | undefined> } {
     let settle: (value: unknown) => void = () => {};
-    const result = new Promise<unknown>((resolve) => {
-      settle = resolve;
+    // The screen closes with the result type its table entry declares.
+    const result = new Promise<ScreenResult<I> | undefined>((resolve) => {
+      settle = resolve as (value: unknown) => void;
     });
-    const route: Route = Object.freeze({ key: this.nextKey++, entry });
+    const route: Route = Object.freeze({ key: this.nextKey++, entry: entry as ScreenEntry });
     const record: RouteRecord = { route, settle };
     if (options.clearBackStack && this.records.length > 0) {
       const removed = this.records;

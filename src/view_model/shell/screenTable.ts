@@ -9,6 +9,7 @@ import type { TabletWeights } from './tablet/tabletWeights';
 /** The feature a screen belongs to; each family's screens load together, on first use. */
 export type ScreenFamily =
   | 'start'
+  | 'loading'
   | 'common'
   | 'account'
   | 'selling'
@@ -59,8 +60,9 @@ const W1_2: TabletWeights = { main: 1, sub: 2 };
 export const SCREENS = {
   // Start-up
   SplashScreen: screen('start'),
-  LoadingScreen: screen('start'),
-  TabletLoadingScreen: screen('start'),
+  // The data load after sign-in: the first screen of the signed-in session.
+  LoadingScreen: screen('loading'),
+  TabletLoadingScreen: screen('loading'),
   SignInScreen: screen('start'),
   TabletSignInScreen: screen('start'),
   EnterPinCodeScreen: screen<EnterPinCodeArgs>('start'),
@@ -90,6 +92,8 @@ export const SCREENS = {
   EditSellingProductScreen: screen('selling'),
   AreaSellingScreen: screen('selling'),
   BarCodeReaderScreen: screen('selling'),
+  TableAreaSellingScreen: screen('selling'),
+  TabletSellByReadBarcodeScreen: screen('selling'),
   // Payment
   ReceiptCheckingScreen: screen('payment'),
   PreparePaymentScreen: screen('payment'),

@@ -164,8 +164,10 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     viewModels: missing('viewModels'),
     factories: missing('factories'),
     boot: missing('boot'),
+    selling: missing('selling'),
     sideMenu: missing('sideMenu'),
     platform: missing('platform'),
+    loadFamily: () => null,
     ...parts,
   };
 }

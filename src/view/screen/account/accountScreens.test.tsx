@@ -11,6 +11,8 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { appServicesFixture, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
 import { screens } from '../../routes';
+// Loaded with the test file, so the lazy screen's first import is not timed with the test.
+import './EnterPinCodeScreen';
 
 describe('account screens', () => {
   let shell: ShellFixture;
@@ -74,7 +76,8 @@ describe('account screens', () => {
 
   it('PIN: four keys fill the circles and check the PIN after 300 ms', async () => {
     mount(enterPinCodeScreen(ScreenType.phone, false));
-    expect(screen.getByText('Shop: Hoa Sen')).toBeTruthy();
+    // The PIN screen's code loads when it first opens.
+    expect(await screen.findByText('Shop: Hoa Sen')).toBeTruthy();
     for (const digit of '1234') fireEvent.click(screen.getByRole('button', { name: digit }));
     expect(screen.getByTestId('pin-dots').getAttribute('aria-label')).toBe('4 of 4 digits entered');
     await act(async () => {

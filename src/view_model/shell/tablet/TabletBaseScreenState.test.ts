@@ -173,14 +173,14 @@ describe('TabletBaseScreenState', () => {
     expect(editor.received).toEqual([undefined]);
   });
 
-  it('has no force flag: a screen with the id of the one in front is never pushed', async () => {
+  it('passes the force flag on: a fresh screen of the id in front opens over it only when forced', async () => {
     const host = mountHost();
-    const sut = host as TabletBaseScreenState & {
-      nextScreen(s: unknown, o: { isForceNext?: boolean }): Promise<unknown>;
-    };
-    void sut.nextScreen(host.entry, { isForceNext: true });
+    void host.nextScreen(host.entry);
     await flush();
     expect(shell.navigator.state).toHaveLength(1);
+    void host.nextScreen(host.entry, { isForceNext: true });
+    await flush();
+    expect(shell.navigator.state).toHaveLength(2);
   });
 
   it('destroys the shown sub-screen with the host', () => {

@@ -2,7 +2,6 @@ import type { S } from '../../../generated/intl/S';
 import { AppLogger } from '../../../utils/AppLogger';
 import { BaseScreenState } from '../BaseScreenState';
 import type { Route } from '../Navigator';
-import type { ScreenEntry } from '../ScreenEntry';
 import { ScreenType } from '../ScreenManager';
 import type { ShellServices } from '../ShellServices';
 import { linkEntries, type LinkEntry, type MenuHost, type SideMenuSession } from '../sideMenu';
@@ -168,11 +167,6 @@ export class TabletBaseScreenState extends BaseScreenState implements SubScreenP
   /** Pushes data into the shown sub-screen; nothing before one was made. */
   override subScreenSetState(data?: unknown): void {
     this.subScreenState?.subScreenSetState(data);
-  }
-
-  /** The tablet has no force flag: the guard always applies. */
-  override nextScreen(screen: ScreenEntry, options: { isClearBackStack?: boolean } = {}): Promise<unknown> {
-    return super.nextScreen(screen, { isClearBackStack: options.isClearBackStack });
   }
 
   protected override onDestroy(): void {

@@ -1,0 +1,196 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './harness';
+import {
+  buildApp,
+  chooseFirstShop,
+  choosePos,
+  enterPin,
+  newDevice,
+  signIn,
+  waitForOfflineReady,
+  waitForScreen,
+} from './pages/bootFlow';
+
+const OWNER_PIN = '1111';
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+// Screenshots of the journey, for a person to look at; outside the repository.
+const SHOTS = process.env.SELLING_SHOTS ?? join(tmpdir(), 'veloria-selling-shots');
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const productNames = (page: Page) => page.locator('[data-testid="products"] [data-testid^="product-"]').allInnerTexts();
+
+/** Opens a shift as a new user would: first a differing count without a note, then with one. */
+async function openShiftThroughGate(page: Page, prefix: string): Promise<void> {
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByText('No working batch found.').waitFor();
+  expect(await page.getByTestId('selling-bottom-bar').count()).toBe(0);
+  await shot(page, `${prefix}-1-gate`);
+
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
+  await expect.poll(() => dialog.getByLabel('Actual Starting Amount for the Batch').inputValue()).toBe('500,000');
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('480000');
+  await shot(page, `${prefix}-2-open-dialog`);
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await page.getByText('you need to note the reason').waitFor();
+  await shot(page, `${prefix}-3-note-message`);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await gate.waitFor();
+
+  // The button takes one tap a second.
+  await page.waitForTimeout(1000);
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('480000');
+  await dialog.getByLabel('Note').fill('Thiếu tiền lẻ');
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
+  await page.getByTestId('selling-bottom-bar').waitFor();
+}
+
+/** Search, a category, and a new page named "Đồ uống", which is selected and survives a reload. */
+async function searchFilterAndAddPage(page: Page, prefix: string): Promise<void> {
+  const search = page.getByLabel('Search...');
+  await search.fill('cafe');
+  // No folding of marks: "cafe" is not "Cà phê".
+  await expect.poll(() => productNames(page)).not.toContainEqual(expect.stringContaining('Cà phê sữa đá'));
+  // A SKU in another letter case finds the product and its variant.
+  await search.fill('cf-sua');
+  await expect
+    .poll(() => productNames(page))
+    .toEqual([expect.stringContaining('Cà phê sữa đá'), expect.stringContaining('Cà phê sữa đá')]);
+  await shot(page, `${prefix}-4-search`);
+
+  await page.getByTestId('category-filter').getByRole('button').click();
+  await page.getByRole('option', { name: 'Trà & nước ép' }).click();
+  await expect.poll(() => search.inputValue()).toBe('');
+  await expect.poll(async () => (await productNames(page)).length).toBe(2);
+  await shot(page, `${prefix}-5-category`);
+
+  await page.getByTestId('selling-bottom-bar').getByRole('button', { name: 'ADD PAGE' }).click();
+  const dialog = page.getByTestId('add-page-dialog');
+  await dialog.getByLabel('Name the extension page').fill(' Đồ uống ');
+  await shot(page, `${prefix}-7-add-page`);
+  await dialog.getByRole('button', { name: 'Add page' }).click();
+  const bar = page.getByTestId('selling-bottom-bar');
+  await bar.getByRole('button', { name: 'Đồ uống' }).waitFor();
+  expect(await bar.locator('[aria-current="page"]').innerText()).toBe('Đồ uống');
+  await shot(page, `${prefix}-8-new-page`);
+}
+
+describe('selling, in Chromium at phone and tablet width', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    appDir = await buildApp();
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-selling-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('phone: opens a shift through the gate, searches, filters, switches grid and list, adds a page; offline it starts again', async () => {
+    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'SignInScreen');
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'LoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { posName: 'Quầy 1' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+
+    await openShiftThroughGate(page, 'phone');
+    // The bar reads AREA, All Products and ADD PAGE (the demo sells by area), All Products selected.
+    const bar = page.getByTestId('selling-bottom-bar');
+    expect(await bar.getByRole('button').allInnerTexts()).toEqual(['AREA', 'All Products', 'ADD PAGE']);
+    expect(await bar.locator('[aria-current="page"]').innerText()).toBe('All Products');
+    await expect.poll(async () => (await productNames(page)).length).toBeGreaterThan(4);
+    await shot(page, 'phone-3b-grid');
+
+    // A new device shows the list; the floating menu switches to the grid and back.
+    await page.locator('[data-testid="product-row"]').first().waitFor();
+    await page.getByRole('button', { name: 'Arrow_Expand_Button' }).click();
+    await page.getByRole('button', { name: 'Product_View_Mode' }).click();
+    await page.locator('[data-testid="product-tile"]').first().waitFor();
+    await shot(page, 'phone-3c-grid');
+    await page.getByRole('button', { name: 'Arrow_Expand_Button' }).click();
+    await page.getByRole('button', { name: 'Product_View_Mode' }).click();
+    await page.locator('[data-testid="product-row"]').first().waitFor();
+
+    await searchFilterAndAddPage(page, 'phone');
+
+    await page.reload();
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+    await page.getByTestId('selling-bottom-bar').getByRole('button', { name: 'Đồ uống' }).waitFor();
+    expect(await page.getByTestId('shift-gate').count()).toBe(0);
+
+    // Offline with the shift open: the app starts from the device's data and reaches the selling screen.
+    await waitForOfflineReady(page);
+    await context.setOffline(true);
+    await page.reload();
+    await waitForScreen(page, 'LoadingScreen');
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+    await page.getByTestId('selling-bottom-bar').waitFor();
+    await shot(page, 'phone-9-offline');
+    await context.close();
+  });
+
+  it('tablet: the same journey on a new POS, with the category strip and the cart part beside', async () => {
+    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'TabletSignInScreen');
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'TabletLoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { newPosName: 'Quầy máy tính bảng' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'TabletSellingScreen');
+    expect(await page.getByRole('button', { name: 'Scanner_Button' }).count()).toBe(0);
+
+    await openShiftThroughGate(page, 'tablet');
+    await page.getByRole('button', { name: 'Scanner_Button' }).waitFor();
+    await page.getByTestId('category-strip').getByRole('button', { name: 'All items' }).waitFor();
+    await shot(page, 'tablet-3b-grid');
+
+    await searchFilterAndAddPage(page, 'tablet');
+
+    await page.reload();
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'TabletSellingScreen');
+    await page.getByTestId('selling-bottom-bar').getByRole('button', { name: 'Đồ uống' }).waitFor();
+
+    await waitForOfflineReady(page);
+    await context.setOffline(true);
+    await page.reload();
+    await waitForScreen(page, 'TabletLoadingScreen');
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'TabletSellingScreen');
+    await page.getByTestId('selling-bottom-bar').waitFor();
+    await shot(page, 'tablet-9-offline');
+    await context.close();
+  });
+});

@@ -1,0 +1,51 @@
+import { PeripheralProviderImpl } from '../model/database/PeripheralProviderImpl';
+import { ProductProviderImpl } from '../model/database/ProductProviderImpl';
+import { ReceiptProviderImpl } from '../model/database/ReceiptProviderImpl';
+import { TransactionProviderImpl } from '../model/database/TransactionProviderImpl';
+import { ProductServiceImpl } from '../service/ProductServiceImpl';
+import { CustomerServiceImpl } from '../service/CustomerServiceImpl';
+import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
+import { ReceiptServiceImpl } from '../service/ReceiptServiceImpl';
+import { ConfigServiceImpl } from '../service/ConfigServiceImpl';
+import { BatchServiceImpl } from '../service/BatchServiceImpl';
+import { EmployeeServiceImpl } from '../service/EmployeeServiceImpl';
+import { ShopServiceImpl } from '../service/ShopServiceImpl';
+import { PaymentMethodServiceImpl } from '../service/PaymentMethodServiceImpl';
+import { RoleServiceImpl } from '../service/RoleServiceImpl';
+import { ReportServiceImpl } from '../service/ReportServiceImpl';
+import { StorageServiceImpl } from '../service/StorageServiceImpl';
+import type { ServiceLocator } from './AppModule';
+import { RepositoryModule } from './RepositoryModule';
+import { Tokens, type RuntimeAdapters } from './tokens';
+import { ViewModelModule } from './ViewModelModule';
+
+/**
+ * The signed-in session's providers, REST services, repositories and view models: a module of its own, loaded
+ * at the first screen after sign-in, so the sign-in screen does not download them. The services of the
+ * management screens are made per lookup, so each screen's view model has its own.
+ */
+export const SessionModule = {
+  sessionConfigDI(locator: ServiceLocator, adapters: RuntimeAdapters): void {
+    const database = (l: ServiceLocator) => l.get(Tokens.database);
+    locator.registerLazySingleton(Tokens.productProvider, (l) => new ProductProviderImpl(database(l)));
+    locator.registerLazySingleton(Tokens.peripheralProvider, (l) => new PeripheralProviderImpl(database(l)));
+    locator.registerLazySingleton(Tokens.transactionProvider, (l) => new TransactionProviderImpl(database(l)));
+    locator.registerLazySingleton(Tokens.receiptProvider, (l) => new ReceiptProviderImpl(database(l)));
+    const client = adapters.createHttpClient;
+    const read = adapters.readFile;
+    locator.registerLazySingleton(Tokens.productService, () => new ProductServiceImpl(client, read));
+    locator.registerLazySingleton(Tokens.customerService, () => new CustomerServiceImpl(client));
+    locator.registerLazySingleton(Tokens.transactionService, () => new TransactionServiceImpl(client));
+    locator.registerLazySingleton(Tokens.receiptService, () => new ReceiptServiceImpl(client));
+    locator.registerLazySingleton(Tokens.configService, () => new ConfigServiceImpl(client, read));
+    locator.registerLazySingleton(Tokens.batchService, () => new BatchServiceImpl(client));
+    locator.registerFactory(Tokens.employeeService, () => new EmployeeServiceImpl(client));
+    locator.registerFactory(Tokens.shopService, () => new ShopServiceImpl(client));
+    locator.registerFactory(Tokens.paymentMethodService, () => new PaymentMethodServiceImpl(client, read));
+    locator.registerFactory(Tokens.roleService, () => new RoleServiceImpl(client));
+    locator.registerFactory(Tokens.reportService, () => new ReportServiceImpl(client));
+    locator.registerFactory(Tokens.storageService, () => new StorageServiceImpl(client));
+    RepositoryModule.repoConfigDI(locator);
+    ViewModelModule.viewModelConfigDI(locator);
+  },
+};

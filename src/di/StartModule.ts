@@ -1,0 +1,135 @@
+import { AppRepositoryImpl } from '../model/repository/AppRepositoryImpl';
+import type { RepositoryPlatform } from '../model/repository/Repository';
+import { ServiceDef } from '../service/ServiceDef';
+import { AppViewModel, type ServiceAddressTable } from '../view_model/AppViewModel';
+import type { ServiceLocator } from './AppModule';
+import { Tokens, type RuntimeAdapters } from './tokens';
+
+/** What every repository holds: the preferences store, the connectivity and the clock. */
+export function platform(l: ServiceLocator): RepositoryPlatform {
+  return {
+    preferences: l.get(Tokens.preferences),
+    connectivity: l.get(Tokens.connectivity),
+    clock: l.get(Tokens.clock),
+  };
+}
+
+/** The service addresses as the service layer keeps them. */
+const serviceAddresses: ServiceAddressTable = {
+  setServiceUrls: (urls) => ServiceDef.setServiceUrls(urls),
+  get hasServiceUrls() {
+    return ServiceDef.hasServiceUrls;
+  },
+};
+
+/** The registrations of the signed-in session, in a module of their own loaded on first use. */
+export const SESSION_MODULE = 'session';
+const SESSION_TOKENS = [
+  Tokens.productProvider,
+  Tokens.peripheralProvider,
+  Tokens.transactionProvider,
+  Tokens.receiptProvider,
+  Tokens.productService,
+  Tokens.customerService,
+  Tokens.transactionService,
+  Tokens.receiptService,
+  Tokens.configService,
+  Tokens.batchService,
+  Tokens.employeeService,
+  Tokens.shopService,
+  Tokens.paymentMethodService,
+  Tokens.roleService,
+  Tokens.reportService,
+  Tokens.storageService,
+  Tokens.productRepository,
+  Tokens.customerRepository,
+  Tokens.transactionRepository,
+  Tokens.receiptRepository,
+  Tokens.configRepository,
+  Tokens.batchRepository,
+  Tokens.employeeRepository,
+  Tokens.shopRepository,
+  Tokens.peripheralRepository,
+  Tokens.paymentMethodRepository,
+  Tokens.roleRepository,
+  Tokens.reportRepository,
+  Tokens.storageRepository,
+  Tokens.sessionHolders,
+  Tokens.transactionViewModel,
+  Tokens.peripheralViewModel,
+  Tokens.printViewModel,
+  Tokens.productViewModel,
+  Tokens.productEditViewModel,
+  Tokens.customerViewModel,
+  Tokens.receiptViewModel,
+  Tokens.configViewModel,
+  Tokens.batchViewModel,
+  Tokens.countryFeatureViewModel,
+  Tokens.importOrderViewModel,
+  Tokens.employeeViewModel,
+  Tokens.shopViewModel,
+  Tokens.paymentMethodViewModel,
+  Tokens.roleViewModel,
+  Tokens.reportViewModel,
+  Tokens.storageViewModel,
+  Tokens.consumableViewModel,
+] as const;
+
+/**
+ * What the start-up screens need (the account view model over the app repository), and the session's
+ * repositories and view models as a deferred module: the first screen downloads only what sign-in needs.
+ */
+export const StartModule = {
+  startConfigDI(locator: ServiceLocator, adapters: RuntimeAdapters): void {
+    const screen = (l: ServiceLocator) => l.get(Tokens.screenManager);
+    locator.registerSessionSingleton(
+      Tokens.appRepository,
+      (l) =>
+        new AppRepositoryImpl(platform(l), {
+          appService: l.get(Tokens.appService),
+          appModelProvider: l.get(Tokens.appModelProvider),
+          database: l.get(Tokens.database),
+          session: l.get(Tokens.session),
+          secretCipher: l.get(Tokens.secretCipher),
+          pinDigest: l.get(Tokens.pinDigest),
+        }),
+    );
+    locator.registerSessionSingleton(
+      Tokens.appViewModel,
+      (l) =>
+        new AppViewModel({
+          appRepository: l.get(Tokens.appRepository),
+          // Both are reached after sign-in only: they load with the session's module.
+          customerRepository: {
+            updateLocalDBCustomerInfo: async (customer) =>
+              (await l.getAsync(Tokens.customerRepository)).updateLocalDBCustomerInfo(customer),
+          },
+          receiptRepository: {
+            covertUploadOfflineReceipt: async (...args) =>
+              (await l.getAsync(Tokens.receiptRepository)).covertUploadOfflineReceipt(...args),
+            getListOffReceipt: async (...args) =>
+              (await l.getAsync(Tokens.receiptRepository)).getListOffReceipt(...args),
+          },
+          session: l.get(Tokens.session),
+          serviceAddresses,
+          synDataService: l.get(Tokens.synDataService),
+          screenManager: screen(l),
+          clock: l.get(Tokens.clock),
+          connectivity: l.get(Tokens.connectivity),
+          deviceInfo: l.get(Tokens.deviceInfo),
+          pinDigest: l.get(Tokens.pinDigest),
+          locale: l.get(Tokens.locale),
+          phoneAuth: l.get(Tokens.phoneAuth),
+          push: l.get(Tokens.push),
+          notifications: l.get(Tokens.notifications),
+          speech: l.get(Tokens.speech),
+          readPackageInfo: adapters.readPackageInfo,
+          sessionHolders: () => (l.isLoaded(Tokens.sessionHolders) ? l.get(Tokens.sessionHolders)() : []),
+        }),
+    );
+    locator.registerDeferred(SESSION_MODULE, SESSION_TOKENS, async () => {
+      const { SessionModule } = await import('./SessionModule');
+      return (l) => SessionModule.sessionConfigDI(l, adapters);
+    });
+  },
+};

@@ -1,0 +1,94 @@
+import { useCallback } from 'react';
+import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
+import type { Product } from '../../../model/Product';
+import type { ShortcutObject } from '../../../model/ShortcutObject';
+import type { TabletSellingScreenState } from '../../../view_model/selling/TabletSellingScreenState';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { useViewModel } from '../../hooks/useViewModel';
+import { BarcodeIcon } from '../../screen/selling/icons';
+import styles from '../../screen/selling/selling.module.css';
+import {
+  CategoryStrip,
+  ExtensionPageView,
+  ProductsView,
+  SearchAndCategory,
+  SellingBottomBar,
+  ShiftGate,
+  usePage,
+} from '../../screen/selling/sellingParts';
+import { BaseTabletScreen } from '../base/BaseTabletScreen';
+
+/** The header's end: the search box and the category drop-down on All Products, then the app logo. */
+function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) {
+  usePage(state.page, 'selected');
+  usePage(state.page, 'items');
+  return (
+    <>
+      {state.page.isAllProducts && <SearchAndCategory page={state.page} tablet />}
+      <button type="button" className={styles.logo} aria-label="account" onClick={() => state.openAccountInfo()}>
+        <img src="/icons/icon-192.png" alt="" width={36} height={36} />
+      </button>
+    </>
+  );
+}
+
+function ScanButton({ state }: { readonly state: TabletSellingScreenState }) {
+  const shown = usePage(state.page, 'showScanButton');
+  const gated = usePage(state.page, 'needOpenBatch');
+  if (!shown || gated) return null;
+  return (
+    <button
+      type="button"
+      className={styles.scanFab}
+      aria-label="Scanner_Button"
+      onClick={() => state.page.startScanBarCode()}
+    >
+      <BarcodeIcon size={36} />
+    </button>
+  );
+}
+
+function TabletContent({ state }: { readonly state: TabletSellingScreenState }) {
+  const { page } = state;
+  usePage(page, 'selected');
+  usePage(page, 'items');
+  const onTap = useCallback(
+    (_position: number, product: Product, source: HTMLElement | null) => state.onProductTap(product, source),
+    [state],
+  );
+  const onShortcut = useCallback(
+    (_position: number, shortcut: ShortcutObject, source: HTMLElement | null) => state.onShortcutTap(shortcut, source),
+    [state],
+  );
+  const tiles = page.selectedPageTiles;
+  return (
+    <div className={`${styles.panel} ${styles.tabletPanel}`}>
+      {tiles === null ? (
+        <>
+          <CategoryStrip page={page} onAdd={() => state.onAddShortcutCategory()} />
+          <ProductsView page={page} layout={ScreenType.tablet} mode={ProductsViewConfig.GRID_VIEW_MODE} onTap={onTap} />
+        </>
+      ) : (
+        <ExtensionPageView tiles={tiles} layout={ScreenType.tablet} onTap={onShortcut} />
+      )}
+    </div>
+  );
+}
+
+/** The tablet selling screen: selling content beside the cart panel. */
+export function TabletSellingView({ state }: { readonly state: TabletSellingScreenState }) {
+  useViewModel(state, (s) => s.version);
+  return (
+    <BaseTabletScreen
+      state={state}
+      headerActions={<HeaderActions state={state} />}
+      floatingButton={<ScanButton state={state} />}
+      bottomMenu={<SellingBottomBar page={state.page} />}
+    >
+      <div className={styles.tabletBody}>
+        <TabletContent state={state} />
+        <ShiftGate page={state.page} />
+      </div>
+    </BaseTabletScreen>
+  );
+}

@@ -1,0 +1,186 @@
+import { useCallback } from 'react';
+import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
+import type { Product } from '../../../model/Product';
+import type { ShortcutObject } from '../../../model/ShortcutObject';
+import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
+import { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
+import { TabletSellingScreenState } from '../../../view_model/selling/TabletSellingScreenState';
+import type { AppServices } from '../../../view_model/shell/AppServices';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import type { ShellServices } from '../../../view_model/shell/ShellServices';
+import { useAppServices } from '../../AppServicesContext';
+import { BaseScreen } from '../../BaseScreen';
+import { TabletSellingView } from '../../desktop_tablet_view/selling/TabletSellingView';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
+import { SideMenu } from '../../side_menu/SideMenu';
+import { useScreenState } from '../useScreenState';
+import { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
+import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
+import { showOpenBatchDialog } from './OpenBatchDialog';
+import styles from './selling.module.css';
+import {
+  ExtensionPageView,
+  ProductsView,
+  SearchAndCategory,
+  SellingBottomBar,
+  ShiftGate,
+  usePage,
+} from './sellingParts';
+
+/** The dialogs of the selling screens, drawn by the view. */
+export function sellingDialogs(shell: ShellServices, services: AppServices, wide: boolean): SellingDialogs {
+  return {
+    openBatch: () =>
+      showOpenBatchDialog(shell, services.viewModels.batch, services.selling.session().currentShop?.id ?? null, wide),
+    addExtensionPage: () => showAddNewExtensionPageDialog(shell),
+  };
+}
+
+/** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
+function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
+  const s = useTexts();
+  const lines = useViewModel(useAppServices().viewModels.transaction, (t) => t.lines.length);
+  const byArea = state.page.sessionConfig.activeSaleByArea;
+  return (
+    <div className={styles.phoneHeader}>
+      <button
+        type="button"
+        className={styles.headerIcon}
+        aria-label="menu"
+        onClick={() => state.toggleNavigationMenu()}
+      >
+        <MenuIcon />
+      </button>
+      <span className={styles.invoiceTitle}>
+        {s.tx021_title_header}
+        <span className={styles.cartCount} data-testid="cart-count">
+          {lines}
+        </span>
+      </span>
+      {byArea && (
+        <button type="button" className={styles.areaButton} onClick={() => void state.page.handleBottomMenuSelected(0)}>
+          <TableIcon size={18} />
+          {s.tx021_area_selection_bt}
+        </button>
+      )}
+      <span className={styles.flex} />
+      <button type="button" className={styles.logo} aria-label="account" onClick={() => state.openAccountInfo()}>
+        <img src="/icons/icon-192.png" alt="" width={40} height={40} />
+      </button>
+    </div>
+  );
+}
+
+/** The floating menu of All Products: fold arrow, view mode and camera scanner. */
+function FloatingMenu({ state }: { readonly state: SellingScreenState }) {
+  const { page } = state;
+  const expanded = usePage(page, 'isExpandedFloatMenu');
+  const mode = usePage(page, 'viewMode');
+  const gated = usePage(page, 'needOpenBatch');
+  useViewModel(page, (p) => p.selected);
+  if (gated || !page.isAllProducts) return null;
+  return (
+    <div className={styles.floatMenu}>
+      <button
+        type="button"
+        className={styles.floatSmall}
+        aria-label="Arrow_Expand_Button"
+        aria-expanded={expanded}
+        onClick={() => page.toggleFloatMenu()}
+      >
+        <ArrowIcon down={expanded} />
+      </button>
+      {expanded && (
+        <button
+          type="button"
+          className={styles.floatButton}
+          aria-label="Product_View_Mode"
+          onClick={() => page.switchViewMode()}
+        >
+          {mode === ProductsViewConfig.GRID_VIEW_MODE ? <ListIcon /> : <GridIcon />}
+        </button>
+      )}
+      <button
+        type="button"
+        className={styles.floatButton}
+        aria-label="Scanner_Button"
+        onClick={() => page.startScanBarCode()}
+      >
+        <BarcodeIcon />
+      </button>
+    </div>
+  );
+}
+
+/** The content area: All Products or the selected extension page. */
+function PhoneContent({ state }: { readonly state: SellingScreenState }) {
+  const { page } = state;
+  usePage(page, 'selected');
+  usePage(page, 'items');
+  const mode = usePage(page, 'viewMode');
+  const onTap = useCallback((_position: number, product: Product) => state.onProductTap(product), [state]);
+  const onShortcut = useCallback((_p: number, shortcut: ShortcutObject) => state.onShortcutTap(shortcut), [state]);
+  const tiles = page.selectedPageTiles;
+  return (
+    <div className={styles.panel}>
+      {tiles === null ? (
+        <>
+          <SearchAndCategory page={page} tablet={false} />
+          <ProductsView page={page} layout={ScreenType.phone} mode={mode} onTap={onTap} />
+        </>
+      ) : (
+        <ExtensionPageView tiles={tiles} layout={ScreenType.phone} onTap={onShortcut} />
+      )}
+    </div>
+  );
+}
+
+/**
+ * Where the cart panel and the order buttons go; until the cart comes it shows the empty-cart hint.
+ */
+function PhoneCartSlot() {
+  const s = useTexts();
+  return (
+    <div className={styles.cartSlot} data-testid="cart-slot">
+      <em>{s.tx021_empty_sold_product_message}</em>
+    </div>
+  );
+}
+
+function PhoneSellingView({ state }: { readonly state: SellingScreenState }) {
+  useViewModel(state, (s) => s.version);
+  return (
+    <BaseScreen
+      state={state}
+      drawer={<SideMenu host={phoneMenuHost(state)} />}
+      bottomMenu={<SellingBottomBar page={state.page} />}
+      floatingButton={<FloatingMenu state={state} />}
+    >
+      <div className={styles.phoneBody}>
+        <PhoneHeader state={state} />
+        <PhoneCartSlot />
+        <PhoneContent state={state} />
+        <ShiftGate page={state.page} />
+      </div>
+    </BaseScreen>
+  );
+}
+
+/** The selling screen of both layouts: one shared part, drawn by the phone view or the tablet view. */
+export function SellingScreen({ route }: ScreenProps<'SellingScreen' | 'TabletSellingScreen'>) {
+  const tablet = route.entry.layout === ScreenType.tablet;
+  const state = useScreenState(route, (r, shell, services) => {
+    const dialogs = sellingDialogs(shell, services, tablet);
+    return tablet
+      ? new TabletSellingScreenState(r, shell, services.selling, dialogs, services.sideMenu.session)
+      : new SellingScreenState(r, shell, services.selling, dialogs);
+  });
+  return state instanceof TabletSellingScreenState ? (
+    <TabletSellingView state={state} />
+  ) : (
+    <PhoneSellingView state={state as SellingScreenState} />
+  );
+}

@@ -1,0 +1,216 @@
+import { memo, useRef } from 'react';
+import type { Product } from '../../../model/Product';
+import type { ShortcutObject } from '../../../model/ShortcutObject';
+import type { SoldProduct } from '../../../model/SoldProduct';
+import { cssColor } from '../../../theme/cssTheme';
+import { StringEx } from '../../../utils/StringEx';
+import { DataTypeLink, Utils } from '../../../utils/Utils';
+import {
+  productRowTexts,
+  productTileTexts,
+  shortcutTileTexts,
+  SoldLineExtra,
+  soldLineTexts,
+} from '../../../view_model/selling/tileTexts';
+import { useMoney, useTexts } from '../../LanguageContext';
+import styles from './selling.module.css';
+
+const NO_COLOUR = 0xffc4c4c4;
+
+/**
+ * The picture of an image-or-colour link: a colour fills the box; a picture shows the grey picture icon until
+ * pictures are loaded here.
+ */
+export function TilePicture(props: { readonly link: string; readonly className?: string; readonly iconSize: number }) {
+  const { link } = props;
+  if (Utils.getDataTpeLink(link) === DataTypeLink.COLOR) {
+    const value = Utils.getPathFromDataLink(link);
+    const colour = value === null || value === '' ? NO_COLOUR : StringEx.toIntColor(value);
+    return <div className={`${styles.picture} ${props.className ?? ''}`} style={{ background: cssColor(colour) }} />;
+  }
+  return (
+    <div className={`${styles.picture} ${styles.noPicture} ${props.className ?? ''}`} aria-hidden>
+      <svg viewBox="0 0 24 24" width={props.iconSize} height={props.iconSize} fill="currentColor">
+        <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" />
+      </svg>
+    </div>
+  );
+}
+
+export type TileTap<T> = (position: number, item: T, source: HTMLElement | null) => void;
+
+/** A product tile of the selling grid; the tap hands over the tile's picture for the flight to the cart. */
+export const ProductItemGridView = memo(function ProductItemGridView(props: {
+  readonly position: number;
+  readonly productItem: Product;
+  readonly productParent: Product | null;
+  readonly size: number;
+  readonly callback: TileTap<Product>;
+}) {
+  const s = useTexts();
+  useMoney();
+  const picture = useRef<HTMLDivElement>(null);
+  const texts = productTileTexts(props.productItem, props.productParent, s);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ width: props.size, height: props.size }}
+      onClick={() => props.callback(props.position, props.productItem, picture.current)}
+      data-testid="product-tile"
+    >
+      <div ref={picture} className={styles.tilePicture}>
+        <TilePicture link={texts.link} iconSize={80} />
+      </div>
+      {texts.chips.length > 0 && (
+        <div className={styles.chips}>
+          {texts.chips.map((chip) => (
+            <span key={chip} className={styles.chip}>
+              {chip}
+            </span>
+          ))}
+        </div>
+      )}
+      <div className={styles.band} style={{ height: texts.bandHeight }}>
+        <span className={styles.bandTitle}>{texts.title}</span>
+        <span className={styles.bandPrice}>{texts.price}</span>
+      </div>
+    </button>
+  );
+});
+
+/** A tile of an extension page. */
+export function ShortcutObjectItemGridView(props: {
+  readonly position: number;
+  readonly shortcutObject: ShortcutObject;
+  readonly size: number;
+  readonly callback: TileTap<ShortcutObject>;
+}) {
+  useTexts();
+  useMoney();
+  const picture = useRef<HTMLDivElement>(null);
+  const texts = shortcutTileTexts(props.shortcutObject);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ width: props.size, height: props.size }}
+      onClick={() => props.callback(props.position, props.shortcutObject, picture.current)}
+      data-testid="shortcut-tile"
+    >
+      <div ref={picture} className={styles.tilePicture}>
+        <TilePicture link={texts.link} iconSize={80} />
+      </div>
+      <div className={styles.band} style={texts.bandHeight === null ? { top: 0 } : { height: texts.bandHeight }}>
+        <span className={styles.bandTitle}>{texts.title}</span>
+        {texts.description !== null && <span className={styles.bandPrice}>{texts.description}</span>}
+      </div>
+    </button>
+  );
+}
+
+/** The product row of the list view mode. */
+export const ProductItemView = memo(function ProductItemView(props: {
+  readonly position: number;
+  readonly productParent: Product | null;
+  readonly product: Product;
+  readonly categoryName: string | null;
+  readonly isShowStockCategory: boolean;
+  readonly isShowOwnName: boolean;
+  readonly callback: TileTap<Product>;
+}) {
+  const s = useTexts();
+  useMoney();
+  const picture = useRef<HTMLDivElement>(null);
+  const texts = productRowTexts(
+    props.product,
+    {
+      parent: props.productParent,
+      categoryName: props.categoryName,
+      isShowStockCategory: props.isShowStockCategory,
+      isShowOwnName: props.isShowOwnName,
+    },
+    s,
+  );
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={() => props.callback(props.position, props.product, picture.current)}
+      data-testid="product-row"
+    >
+      <div ref={picture}>
+        <TilePicture link={texts.link} className={styles.rowPicture} iconSize={40} />
+      </div>
+      <span className={styles.rowName}>
+        {texts.stopSelling === null ? (
+          texts.name
+        ) : (
+          <>
+            <s>{texts.name}</s> <span className={styles.stopSell}>{texts.stopSelling}</span>
+          </>
+        )}
+        {texts.stockCategory !== null && <span className={styles.rowNote}>{texts.stockCategory}</span>}
+      </span>
+      <span className={styles.rowPrice}>{texts.price}</span>
+    </button>
+  );
+});
+
+const EXTRA_ICONS: Record<SoldLineExtra, string> = {
+  [SoldLineExtra.WARRANTY]: '🛠',
+  [SoldLineExtra.DISCOUNT]: '🏷',
+  [SoldLineExtra.TAX]: '％',
+  [SoldLineExtra.MODIFIERS]: '＋',
+  [SoldLineExtra.OUT_OF_STOCK]: '⚠',
+  [SoldLineExtra.NOTE]: '',
+};
+
+/** One line of a receipt, as the cart panel and the order review list it. */
+export function SoldProductView(props: {
+  readonly position: number;
+  readonly soldProduct: SoldProduct;
+  readonly quantityMissed: number;
+  readonly showStateLabel: boolean;
+  readonly callback: (position: number, item: SoldProduct) => void;
+}) {
+  const s = useTexts();
+  useMoney();
+  const texts = soldLineTexts(
+    props.soldProduct,
+    { quantityMissed: props.quantityMissed, showStateLabel: props.showStateLabel },
+    s,
+  );
+  return (
+    <button
+      type="button"
+      className={styles.soldLine}
+      onClick={() => props.callback(props.position, props.soldProduct)}
+      data-testid="sold-line"
+    >
+      <div className={styles.soldMain}>
+        <div className={styles.soldPictureBox}>
+          <TilePicture link={props.soldProduct.imageUrlOrColor} className={styles.rowPicture} iconSize={52} />
+          {texts.isNew && <span className={styles.newLabel}>{s.tx023_new_product_sold}</span>}
+        </div>
+        <span className={styles.soldName}>{texts.name}</span>
+        <span className={styles.soldPrice}>
+          {texts.unitPrice}
+          <br />
+          {texts.quantity}
+        </span>
+        <span className={styles.soldTotal}>{texts.total}</span>
+      </div>
+      {texts.extras.map((extra) => (
+        <div
+          key={extra.kind}
+          className={`${styles.soldExtra} ${extra.kind === SoldLineExtra.OUT_OF_STOCK ? styles.shortage : ''}`}
+        >
+          <span aria-hidden>{EXTRA_ICONS[extra.kind]}</span>
+          <span className={styles.soldExtraText}>{extra.text}</span>
+          {extra.amount !== null && <span>{extra.amount}</span>}
+        </div>
+      ))}
+    </button>
+  );
+}

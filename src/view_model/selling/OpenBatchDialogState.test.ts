@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { BatchOpenExistRes } from '../../service/response/ListBatchOpeningRes';
+import { BatchAction } from '../BatchAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { OpenBatchDialogState } from './OpenBatchDialogState';
+import { OpenBatchOutput, SellBatchType } from './OpenBatchOutput';
+
+const open = new BatchOpenExistRes(5, 2, 'Quầy 2', 7, '2026-03-04 08:00:00', 'Mai');
+
+function dialog() {
+  const answers: ResultCallback<BatchAction>[] = [];
+  let closed = 0;
+  const sut = new OpenBatchDialogState(
+    new OpenBatchOutput(),
+    {
+      getListBatchOpening: (callback) => {
+        if (callback) answers.push(callback);
+        return Promise.resolve();
+      },
+    },
+    1,
+    () => void (closed += 1),
+  );
+  return { sut, answers, closed: () => closed };
+}
+
+describe('OpenBatchDialogState', () => {
+  it('typing 1500 in the expected amount shows 1,500 in both; the counted amount then changes alone', () => {
+    const { sut } = dialog();
+    sut.editExpected('1500');
+    expect([sut.state.expected, sut.state.actual]).toEqual(['1,500', '1,500']);
+    sut.editActual('1,4800');
+    sut.editExpected('');
+    expect([sut.state.expected, sut.state.actual]).toEqual(['0', '0']);
+  });
+
+  it.each([
+    {
+      name: 'Open Batch untouched',
+      act: (s: OpenBatchDialogState) => s.pressOpenNew(),
+      output: { openAmountExpected: 0, openAmountActual: 0, note: '', batchOpenExist: null },
+    },
+    {
+      name: 'the close icon after typing',
+      act: (s: OpenBatchDialogState) => {
+        s.editExpected('500000');
+        s.setNote('x');
+        s.pressClose();
+      },
+      output: { openAmountExpected: null, openAmountActual: null, note: null, batchOpenExist: null },
+    },
+  ])('$name gives $output and closes', ({ act, output }) => {
+    const { sut, closed } = dialog();
+    act(sut);
+    expect([{ ...sut.output }, closed()]).toEqual([output, 1]);
+  });
+
+  it('joining: the list comes for the shop, the chosen shift and the trimmed note go out; late answers are ignored', () => {
+    const { sut, answers, closed } = dialog();
+    sut.setMode(SellBatchType.batchExist);
+    answers[0]!(BatchAction.GET_LIST_BATCH_OPENING_SUCCESS, [open, new BatchOpenExistRes(null, 3, 'x', 1, null, null)]);
+    expect(sut.state.openShifts).toEqual([open]);
+    sut.pressJoin();
+    expect(closed()).toBe(0);
+    sut.choose(open);
+    sut.setNote('  ca sáng ');
+    sut.pressJoin();
+    answers[0]!(BatchAction.GET_LIST_BATCH_OPENING_SUCCESS, []);
+    expect([sut.output.batchOpenExist, sut.output.note, sut.output.openAmountActual, closed()]).toEqual([
+      open,
+      'ca sáng',
+      null,
+      1,
+    ]);
+    expect(sut.state.openShifts).toEqual([open]);
+  });
+});

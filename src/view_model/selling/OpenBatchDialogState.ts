@@ -1,0 +1,122 @@
+import type { S } from '../../generated/intl/S';
+import type { BatchOpenExistRes } from '../../service/response/ListBatchOpeningRes';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { StringEx } from '../../utils/StringEx';
+import { Utils } from '../../utils/Utils';
+import { BatchAction } from '../BatchAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { StateStore } from '../shell/StateStore';
+import type { OpenBatchOutput} from './OpenBatchOutput';
+import { SellBatchType } from './OpenBatchOutput';
+
+/** What the dialog asks of the shift view model. */
+export interface OpenShiftList {
+  /** Reports `GET_LIST_BATCH_OPENING_SUCCESS` with the open shifts; a refusal reports nothing. */
+  getListBatchOpening(callback: ResultCallback<BatchAction> | undefined, idShop: number): Promise<void>;
+}
+
+export type OpenBatchForm = {
+  readonly mode: SellBatchType;
+  readonly expected: string;
+  readonly actual: string;
+  readonly note: string;
+  readonly openShifts: readonly BatchOpenExistRes[];
+  readonly chosen: BatchOpenExistRes | null;
+};
+
+/** The two lines of a shift to join, as the drop-down shows them. */
+export function openShiftLines(batch: BatchOpenExistRes, s: S): readonly [string, string] {
+  const unknown = 'Unknown';
+  const opened = batch.timeOpen === null ? '' : DateTimeUtils.formatDateTime(batch.timeOpen);
+  return [
+    `${s.pos_label(batch.posName ?? unknown)} | ${s.employee_label(batch.employeeOpenName ?? unknown)}`,
+    `${s.tx061_open_batch_at} ${opened}`,
+  ];
+}
+
+const rewritten = (text: string) => Utils.formatNumber(StringEx.toDouble(text));
+
+/**
+ * The open-or-join dialog's content: a new shift with the expected and the counted cash and a note, or an open
+ * shift of the shop to join. It only fills the output and closes; the caller decides what to send.
+ */
+export class OpenBatchDialogState extends StateStore<OpenBatchForm> {
+  private closed = false;
+
+  constructor(
+    readonly output: OpenBatchOutput,
+    private readonly shifts: OpenShiftList,
+    private readonly idShop: number | null,
+    /** Closes the dialog; the caller's wait ends there. */
+    private readonly close: () => void,
+  ) {
+    super({ mode: SellBatchType.batchNew, expected: '0', actual: '0', note: '', openShifts: [], chosen: null });
+  }
+
+  /** Asks for the open shifts of the shop; each answer replaces the list, none arrives after the dialog closed. */
+  loadOpenShifts(): void {
+    if (this.idShop === null) return;
+    void this.shifts.getListBatchOpening((action, data) => {
+      if (this.closed || action !== BatchAction.GET_LIST_BATCH_OPENING_SUCCESS) return;
+      const list = (data as readonly BatchOpenExistRes[]).filter((batch) => batch.id !== null);
+      this.set({ openShifts: list });
+    }, this.idShop);
+  }
+
+  setMode(mode: SellBatchType): void {
+    if (mode === SellBatchType.batchExist) {
+      this.set({ openShifts: [], chosen: null });
+      this.loadOpenShifts();
+    }
+    this.set({ mode });
+  }
+
+  /** The expected amount is written back grouped, and the counted amount follows it. */
+  editExpected(text: string): void {
+    const value = rewritten(text);
+    this.set({ expected: value, actual: value });
+  }
+
+  editActual(text: string): void {
+    this.set({ actual: rewritten(text) });
+  }
+
+  setNote(note: string): void {
+    this.set({ note });
+  }
+
+  choose(batch: BatchOpenExistRes): void {
+    this.set({ chosen: batch });
+  }
+
+  pressOpenNew(): void {
+    this.output.openAmountActual = StringEx.toDoubleOrNull(this.state.actual.trim());
+    this.output.openAmountExpected = StringEx.toDoubleOrNull(this.state.expected.trim());
+    this.output.note = this.state.note.trim();
+    this.finish();
+  }
+
+  pressJoin(): void {
+    if (this.state.chosen === null) return;
+    this.output.batchOpenExist = this.state.chosen;
+    this.output.note = this.state.note.trim();
+    this.finish();
+  }
+
+  pressClose(): void {
+    this.output.openAmountExpected = null;
+    this.output.openAmountActual = null;
+    this.output.note = null;
+    this.finish();
+  }
+
+  private finish(): void {
+    this.closed = true;
+    this.close();
+  }
+
+  private set(change: Partial<OpenBatchForm>): void {
+    if (this.closed) return;
+    this.setState({ ...this.state, ...change });
+  }
+}

@@ -1,0 +1,352 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Category } from '../../model/Category';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { ExtensionPage } from '../../model/ExtensionPage';
+import { BuyUnit } from '../../model/BuyUnit';
+import { Product, type ProductFields } from '../../model/Product';
+import { ProductStatus } from '../../model/ProductStatus';
+import { ProductType } from '../../model/ProductType';
+import { SellBatch } from '../../model/SellBatch';
+import { BatchOpenExistRes } from '../../service/response/ListBatchOpeningRes';
+import { Emitter } from '../../utils/lifecycle';
+import { AccountAction } from '../AccountAction';
+import { BatchAction } from '../BatchAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { PeripheralAction } from '../PeripheralAction';
+import type { ScannerListener } from '../print/ScannerPort';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import type { TransactionEvent } from '../TransactionViewModel';
+import { OpenBatchOutput } from './OpenBatchOutput';
+import { columnCount, MIN_TILE, type SellingDeps } from './SellingPage';
+import { SellingScreen, SellingScreenState, TabletSellingScreen } from './SellingScreenState';
+import { TabletSellingScreenState } from './TabletSellingScreenState';
+
+const product = (id: number, fields: Partial<ProductFields> = {}) =>
+  new Product({
+    id,
+    productName: `Món ${id}`,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    updatedDate: '',
+    ...fields,
+  });
+
+/** The shared view models as far as the selling screens use them, recording what they were asked. */
+class Fakes {
+  readonly changed = new Emitter<void>();
+  readonly pagesChanged = new Emitter<void>();
+  readonly requests = new Emitter<TransactionEvent>();
+  readonly session = new AppSessionConfig();
+  readonly calls: string[] = [];
+  scanner: ScannerListener | null = null;
+  pages: ExtensionPage[] = [];
+  categories = [new Category({ id: 1, categoryName: 'Cà phê', updatedDate: '' })];
+  all: Product[] = [
+    product(1, { productName: 'Cà phê sữa', idCategory: 1 }),
+    product(2, { productName: 'CAFE SUA', sku: 'cf-02' }),
+    product(3, { productName: 'Bạc xỉu', status: ProductStatus.PAUSE, idCategory: 1 }),
+  ];
+  createBatch: AccountAction = AccountAction.CREATE_NEW_BATCH_SUCCESS;
+  joinBatch: BatchAction = BatchAction.JOIN_BATCH_OPENING_SUCCESS;
+  dialogOutput = new OpenBatchOutput();
+  pageName = '';
+
+  deps(): SellingDeps {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the fakes' lists as a test changes them
+    const fakes = this;
+    return {
+      catalogue: {
+        get listAllProduct() {
+          return fakes.all;
+        },
+        get listProduct() {
+          return fakes.all.filter((p) => p.type === ProductType.PRODUCT);
+        },
+        get listCategory() {
+          return fakes.categories;
+        },
+        get listExtensionPage() {
+          return fakes.pages;
+        },
+        listShortcutObject: [],
+        searchListProduct: (text) =>
+          fakes.all.filter(
+            (p) => p.status === ProductStatus.ENABLE && p.productName.toUpperCase().includes(text.toUpperCase()),
+          ),
+        onDidChangeState: this.changed.event,
+      },
+      pages: {
+        createExtensionPage: (title) => {
+          this.calls.push(`createExtensionPage(${title})`);
+          this.pages.push(new ExtensionPage({ position: this.pages.length, titlePage: title, pageCode: `P${title}` }));
+          this.pagesChanged.fire();
+          return Promise.resolve();
+        },
+        onDidChangeState: this.pagesChanged.event,
+      },
+      account: {
+        createNewBatch: (callback: ResultCallback<AccountAction>, note, actual, expected) => {
+          this.calls.push(`createNewBatch(${String(note)}, ${actual}, ${expected})`);
+          if (this.createBatch === AccountAction.CREATE_NEW_BATCH_SUCCESS) this.session.currentBatch = batch();
+          callback(this.createBatch);
+          return Promise.resolve();
+        },
+        saveProductViewMode: (mode) => {
+          this.calls.push(`saveProductViewMode(${mode})`);
+          return true;
+        },
+      },
+      batch: {
+        joinBatchOpening: (callback, idBatchHost, idEmployee, note) => {
+          this.calls.push(`joinBatchOpening(${idBatchHost}, ${idEmployee}, "${String(note)}")`);
+          if (this.joinBatch === BatchAction.JOIN_BATCH_OPENING_SUCCESS) this.session.currentBatch = batch();
+          callback?.(this.joinBatch);
+          return Promise.resolve();
+        },
+      },
+      transaction: {
+        receiptInProgress: {},
+        initReceipt: () => true,
+        onRequest: this.requests.event,
+      },
+      scanner: {
+        setListenerScannerResult: (listener) => {
+          this.calls.push('setListenerScannerResult');
+          this.scanner = listener;
+        },
+        cancelListenerScannerResult: () => {
+          this.calls.push('cancelListenerScannerResult');
+          this.scanner = null;
+        },
+      },
+      session: () => this.session,
+    };
+  }
+}
+
+const batch = () =>
+  new SellBatch({
+    id: 9,
+    idPos: 1,
+    timeOpen: '2026-03-04 08:00:00',
+    idEmployeeOpen: 1,
+    openAmountExpected: 0,
+    openAmountActual: 0,
+    updatedDate: '',
+  });
+
+describe('SellingPage', () => {
+  let shell: ShellFixture;
+  let fakes: Fakes;
+
+  beforeEach(async () => {
+    shell = await shellFixture();
+    fakes = new Fakes();
+    fakes.session.activeReceiptOpening = true;
+    fakes.session.activeSaleByArea = true;
+    fakes.session.permissionAccess.sellPer = true;
+    SellingScreen.currentBottomSelected = -1;
+    TabletSellingScreen.currentBottomSelected = -1;
+  });
+
+  function mount(layout = ScreenType.phone) {
+    const dialogs = {
+      openBatch: () => Promise.resolve(fakes.dialogOutput),
+      addExtensionPage: () => Promise.resolve(fakes.pageName),
+    };
+    const id = layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
+    shell.navigator.push(screenEntry(id, {}, layout));
+    const mounted = mountScreens(shell, (route, s) => {
+      if (route.entry.screenId === 'TabletSellingScreen')
+        return new TabletSellingScreenState(route, s, fakes.deps(), dialogs);
+      if (route.entry.screenId === 'SellingScreen') return new SellingScreenState(route, s, fakes.deps(), dialogs);
+      return new BaseScreenState(route, s);
+    });
+    const [state] = [...mounted.states.values()] as (SellingScreenState | TabletSellingScreenState)[];
+    return state!;
+  }
+
+  const labels = (state: { page: SellingScreenState['page'] }) => state.page.state.items.map((i) => i.label);
+  const shown = (state: { page: SellingScreenState['page'] }) => state.page.state.products.map((p) => p.id);
+  const messages = () => shell.dialogs.state.dialogs.map((d) => (d.kind === 'app' ? d.message : d.kind));
+
+  describe('bottom bar', () => {
+    it('with sale by area reads AREA, All Products, the pages, ADD PAGE, with All Products selected', () => {
+      fakes.pages = [new ExtensionPage({ position: 0, titlePage: 'Trà', pageCode: 'P1' })];
+      const sut = mount();
+      expect([labels(sut), sut.page.state.selected]).toEqual([['AREA', 'All Products', 'Trà', 'ADD PAGE'], 1]);
+    });
+
+    it.each([
+      { name: 'past the pages', held: 7 },
+      { name: 'the AREA item', held: 0 },
+    ])('a stale index ($name) falls back to All Products', ({ held }) => {
+      SellingScreen.currentBottomSelected = held;
+      const sut = mount();
+      expect([sut.page.state.selected, SellingScreen.currentBottomSelected]).toEqual([1, 1]);
+    });
+
+    it('with three pages there is no ADD PAGE; without sale by area All Products is item 0', () => {
+      fakes.session.activeSaleByArea = false;
+      fakes.pages = [0, 1, 2].map((i) => new ExtensionPage({ position: i, titlePage: `P${i}`, pageCode: `C${i}` }));
+      const sut = mount();
+      expect([labels(sut), sut.page.state.selected]).toEqual([['All Products', 'P0', 'P1', 'P2'], 0]);
+    });
+
+    it.each([
+      { typed: '', pages: [] as string[], selected: 1 },
+      { typed: 'Đồ uống', pages: ['Đồ uống'], selected: 2 },
+    ])('ADD PAGE with "$typed" adds $pages and selects where ADD PAGE stood', async ({ typed, pages, selected }) => {
+      const sut = mount();
+      fakes.pageName = typed;
+      await sut.page.handleBottomMenuSelected(2);
+      expect(fakes.pages.map((p) => p.titlePage)).toEqual(pages);
+      expect([sut.page.state.selected, SellingScreen.currentBottomSelected]).toEqual([selected, selected]);
+      if (typed === '') return;
+      expect(sut.page.state.isRebuildingBottomMenu).toBe(true);
+      shell.clock.advance(500);
+      expect(sut.page.state.isRebuildingBottomMenu).toBe(false);
+    });
+
+    it('AREA opens the area screen and keeps the selection', async () => {
+      const sut = mount();
+      await sut.page.handleBottomMenuSelected(0);
+      await flush();
+      expect(shell.navigator.state.map((r) => r.entry.screenId)).toEqual(['SellingScreen', 'AreaSellingScreen']);
+      expect(sut.page.state.selected).toBe(1);
+    });
+  });
+
+  it.each([
+    { width: 700, layout: ScreenType.phone, columns: 5 },
+    { width: 300, layout: ScreenType.phone, columns: 2 },
+    { width: 1000, layout: ScreenType.tablet, columns: 4 },
+    { width: 1001, layout: ScreenType.tablet, columns: 5 },
+  ])('a grid $width wide has $columns columns', ({ width, layout, columns }) => {
+    expect(columnCount(width, MIN_TILE[layout])).toBe(columns);
+  });
+
+  describe('search and categories', () => {
+    it('search resets the category; a category empties the search box; a return keeps and re-applies the search', () => {
+      const sut = mount();
+      sut.page.handleCategoryFilter('Cà phê');
+      expect(shown(sut)).toEqual([1]);
+      sut.page.search.setText('cafe');
+      sut.page.handleSearchProduct('cafe');
+      expect([shown(sut), sut.page.state.category.selectedValue]).toEqual([[2], 'All items']);
+      sut.page.handleCategoryFilter('Cà phê');
+      expect([sut.page.search.text, shown(sut)]).toEqual(['', [1]]);
+
+      sut.page.search.setText('sua');
+      sut.onResumed(new BackActionObject(BackAction.BACK));
+      expect([shown(sut), sut.page.state.category.selectedValue]).toEqual([[2], 'All items']);
+    });
+
+    it('"All items" shows the enabled products for selling', () => {
+      const sut = mount();
+      sut.page.handleCategoryFilter('All items');
+      expect(shown(sut)).toEqual([1, 2]);
+    });
+  });
+
+  describe('scanner listener', () => {
+    it('is set at creation and on every return, and removed before another screen opens', async () => {
+      const sut = mount();
+      const codes: string[] = [];
+      sut.handleResultReadBarcode = (code) => void codes.push(code);
+      fakes.scanner?.(PeripheralAction.SCANNER_RESULT_DETECTED, 'SKU-1');
+      sut.page.startScanBarCode();
+      await flush();
+      expect(fakes.scanner).toBeNull();
+      sut.onResumed(new BackActionObject(BackAction.BACK));
+      expect([codes, fakes.calls]).toEqual([
+        ['SKU-1'],
+        ['setListenerScannerResult', 'cancelListenerScannerResult', 'setListenerScannerResult'],
+      ]);
+    });
+  });
+
+  describe('shift gate', () => {
+    beforeEach(() => {
+      fakes.session.activeShift = true;
+    });
+
+    it('shifts off: never shown', () => {
+      fakes.session.activeShift = false;
+      expect(mount().page.state.needOpenBatch).toBe(false);
+    });
+
+    it('a differing count without a note shows the note message and sends nothing', async () => {
+      const sut = mount();
+      Object.assign(fakes.dialogOutput, { openAmountExpected: 500000, openAmountActual: 480000, note: '' });
+      await sut.page.handleOpenNewBatch();
+      await shell.clock.advanceAsync(1000);
+      expect(messages()).toEqual([shell.texts().tx021_must_enter_note_message]);
+      expect([fakes.calls.filter((c) => c.startsWith('create')), sut.page.state.needOpenBatch]).toEqual([[], true]);
+    });
+
+    it('with a note the shift opens, the gate goes and the page selected before stays', async () => {
+      fakes.pages = [new ExtensionPage({ position: 0, titlePage: 'Trà', pageCode: 'P1' })];
+      SellingScreen.currentBottomSelected = 2;
+      const sut = mount();
+      Object.assign(fakes.dialogOutput, { openAmountExpected: 500000, openAmountActual: 480000, note: 'thiếu' });
+      await sut.page.handleOpenNewBatch();
+      expect(fakes.calls).toContain('createNewBatch(thiếu, 480000, 500000)');
+      expect([sut.page.state.needOpenBatch, sut.page.state.selected]).toEqual([false, 2]);
+    });
+
+    it.each([
+      { result: BatchAction.EXIST_BATCH_OPENING, message: 'The exist batch opening!' },
+      { result: BatchAction.HOST_BATCH_INVALID, message: 'The host batch is not exist or closed!' },
+    ])('a refused join on the tablet says "$message" and keeps the gate', async ({ result, message }) => {
+      const sut = mount(ScreenType.tablet);
+      fakes.joinBatch = result;
+      fakes.dialogOutput.batchOpenExist = new BatchOpenExistRes(5, 2, 'Quầy 2', 7, null, null);
+      await sut.page.handleOpenNewBatch();
+      await shell.clock.advanceAsync(1000);
+      expect(fakes.calls).toContain('joinBatchOpening(5, 7, "")');
+      const titles = shell.dialogs.state.dialogs.map((d) => (d.kind === 'app' ? d.title : null));
+      expect([messages(), titles, sut.page.state.needOpenBatch]).toEqual([[message], ['Error'], true]);
+    });
+
+    it('after a join the tablet shows the scan button as after an opening', async () => {
+      const sut = mount(ScreenType.tablet);
+      expect(sut.page.state.showScanButton).toBe(false);
+      fakes.dialogOutput.batchOpenExist = new BatchOpenExistRes(5, 2, 'Quầy 2', 7, null, null);
+      await sut.page.handleOpenNewBatch();
+      expect([sut.page.state.needOpenBatch, sut.page.state.showScanButton]).toEqual([false, true]);
+    });
+
+    it('a shift closed elsewhere: OK opens a fresh selling screen in place of this one', async () => {
+      fakes.session.currentBatch = batch();
+      mount(ScreenType.tablet);
+      fakes.session.currentBatch = null;
+      fakes.requests.fire({ kind: 'forceBatchDialog', message: 'ended', confirmLabel: 'OK' });
+      await shell.clock.advanceAsync(1000);
+      const dialog = shell.dialogs.state.dialogs[0];
+      if (dialog?.kind !== 'app') throw new Error('no dialog');
+      expect(shell.dialogs.dismissFromOutside()).toBe(true);
+      expect(shell.dialogs.state.dialogs).toHaveLength(1);
+      dialog.buttons[0]!.onPressed();
+      await flush();
+      const routes = shell.navigator.state;
+      expect([routes.length, routes[0]!.entry.screenId]).toEqual([1, 'TabletSellingScreen']);
+    });
+  });
+
+  it('the floating menu folds three seconds after it was opened; the view mode is stored', () => {
+    const sut = mount();
+    sut.page.toggleFloatMenu();
+    shell.clock.advance(2000);
+    expect(sut.page.state.isExpandedFloatMenu).toBe(true);
+    shell.clock.advance(1000);
+    expect(sut.page.state.isExpandedFloatMenu).toBe(false);
+    sut.page.switchViewMode();
+    expect([sut.page.state.viewMode, fakes.calls.at(-1)]).toEqual([1, 'saveProductViewMode(1)']);
+  });
+});

@@ -1,0 +1,586 @@
+import type { Category } from '../../model/Category';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { ProductsViewConfig } from '../../model/configuration/ConfigKey';
+import type { ExtensionPage } from '../../model/ExtensionPage';
+import type { Product } from '../../model/Product';
+import { ProductStatus } from '../../model/ProductStatus';
+import { ProductType } from '../../model/ProductType';
+import type { ShortcutObject } from '../../model/ShortcutObject';
+import type { Clock, TimerHandle } from '../../platform/clock/Clock';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { DisposableStore, type Event } from '../../utils/lifecycle';
+import { AccountAction } from '../AccountAction';
+import { BatchAction } from '../BatchAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { DropdownController } from '../controls/dropdown';
+import { TextController } from '../controls/TextController';
+import { askDialog } from '../loading/askDialog';
+import type { ScannerPort } from '../print/ScannerPort';
+import { PeripheralAction } from '../PeripheralAction';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { sellingScreen } from '../loading/bootScreens';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import type { TransactionEvent } from '../TransactionViewModel';
+import type { OpenBatchOutput } from './OpenBatchOutput';
+
+/** Owner code of the tablet's quick category strip, kept with the extension pages' tiles. */
+const CATEGORY_QUICK_FILTER = 'CATEGORY_QUICK_FILTER';
+
+/** What the selling screens read of the held catalogue (`ProductViewModel`). */
+export interface SellingCatalogue {
+  readonly listAllProduct: readonly Product[];
+  readonly listProduct: readonly Product[];
+  readonly listCategory: readonly Category[];
+  readonly listExtensionPage: readonly ExtensionPage[];
+  readonly listShortcutObject: readonly ShortcutObject[];
+  searchListProduct(text: string): readonly Product[];
+  readonly onDidChangeState: Event<void>;
+}
+
+/** The collaborators of the selling screens; the shared view models in the app. */
+export type SellingDeps = {
+  readonly catalogue: SellingCatalogue;
+  readonly pages: {
+    createExtensionPage(titlePage: string): Promise<void>;
+    readonly onDidChangeState: Event<void>;
+  };
+  readonly account: {
+    createNewBatch(
+      callback: ResultCallback<AccountAction>,
+      note: string | null,
+      openAmountActual: number,
+      openAmountExpected: number,
+    ): Promise<void>;
+    saveProductViewMode(mode: ProductsViewConfig): boolean;
+  };
+  readonly batch: {
+    joinBatchOpening(
+      callback: ResultCallback<BatchAction> | undefined,
+      idBatchHost: number,
+      idEmployee: number,
+      note: string | null,
+    ): Promise<void>;
+  };
+  readonly transaction: {
+    readonly receiptInProgress: unknown;
+    initReceipt(): boolean;
+    readonly onRequest: Event<TransactionEvent>;
+  };
+  readonly scanner: ScannerPort;
+  /** The session in force (a sign-out makes a new one). */
+  readonly session: () => AppSessionConfig;
+};
+
+/** The dialogs whose content the view draws. */
+export interface SellingDialogs {
+  /** The open-or-join dialog; resolves with its filled output once it has closed. */
+  openBatch(): Promise<OpenBatchOutput>;
+  /** The new extension page dialog; resolves with the trimmed name, empty when closed by its icon. */
+  addExtensionPage(): Promise<string>;
+}
+
+/** What the shared part asks of the screen state it belongs to. */
+export interface SellingHost {
+  readonly shell: ShellServices;
+  readonly layout: ScreenType;
+  readonly isDestroyed: boolean;
+  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean; isForceNext?: boolean }): Promise<unknown>;
+  /** The host draws again (the tablet also pushes the change into its cart panel). */
+  redraw(): void;
+  /** The holder of the selected bottom item, kept across instances. */
+  readonly holder: { currentBottomSelected: number };
+  /** The scanner read a code while this screen is in front. */
+  scannedCode(code: string): void;
+}
+
+export enum BottomItemKind {
+  AREA,
+  ALL_PRODUCTS,
+  PAGE,
+  ADD_PAGE,
+}
+
+export type BottomMenuItem = {
+  readonly label: string;
+  readonly kind: BottomItemKind;
+  /** The page's code for a PAGE item. */
+  readonly pageCode: string | null;
+};
+
+export type SellingPageState = {
+  readonly items: readonly BottomMenuItem[];
+  /** The selected item: always one that names an item; never AREA. */
+  readonly selected: number;
+  /** The bar is withheld while it is rebuilt after a page was added. */
+  readonly isRebuildingBottomMenu: boolean;
+  readonly needOpenBatch: boolean;
+  /** What the All Products page shows. */
+  readonly products: readonly Product[];
+  readonly categoryNames: readonly string[];
+  /** The drop-down's selection; a new controller whenever the screen sets it. */
+  readonly category: DropdownController;
+  /** The tablet's quick category strip: "All items", the shortcut categories, "+ADD". */
+  readonly shortcutCategories: readonly string[];
+  readonly viewMode: ProductsViewConfig;
+  readonly isExpandedFloatMenu: boolean;
+  readonly showScanButton: boolean;
+};
+
+/** Columns of the grids: from 2, one more while the width per column stays above `minTile`. */
+export function columnCount(width: number, minTile: number): number {
+  let count = 2;
+  while (width / count > minTile) count += 1;
+  return count;
+}
+
+/** The phone's tiles grow to 150 wide, the tablet's to 250. */
+export const MIN_TILE = { [ScreenType.phone]: 150, [ScreenType.tablet]: 250 } as const;
+
+const AUTO_COLLAPSE_SECONDS = 3;
+const BAR_REBUILD_MS = 500;
+
+/**
+ * What the phone and the tablet selling screens share: the bottom bar of pages, the All Products list with its
+ * search and category filter, the open-shift gate, the floating menu and the scanner listener's lifecycle. The
+ * screen state owns one and calls it from its hooks.
+ */
+export class SellingPage extends StateStore<SellingPageState> {
+  readonly search = new TextController();
+  private readonly subscriptions = new DisposableStore();
+  private countdown: TimerHandle | null = null;
+  private barTimer: TimerHandle | null = null;
+
+  constructor(
+    private readonly host: SellingHost,
+    private readonly deps: SellingDeps,
+    private readonly dialogs: SellingDialogs,
+  ) {
+    super({
+      items: [],
+      selected: 0,
+      isRebuildingBottomMenu: false,
+      needOpenBatch: false,
+      products: [],
+      categoryNames: [],
+      category: new DropdownController(''),
+      shortcutCategories: [],
+      viewMode: ProductsViewConfig.GRID_VIEW_MODE,
+      isExpandedFloatMenu: false,
+      showScanButton: false,
+    });
+  }
+
+  private get texts() {
+    return this.host.shell.texts();
+  }
+
+  private get clock(): Clock {
+    return this.host.shell.clock;
+  }
+
+  private get session(): AppSessionConfig {
+    return this.deps.session();
+  }
+
+  /** The session in force, for the screens' own checks. */
+  get sessionConfig(): AppSessionConfig {
+    return this.deps.session();
+  }
+
+  /** The rule of the gate: shifts are on and the session holds no current shift. */
+  checkNeedOpenBatch(): boolean {
+    const session = this.session;
+    return session.activeShift && session.currentBatch === null;
+  }
+
+  get allProductsIndex(): number {
+    return this.session.activeSaleByArea ? 1 : 0;
+  }
+
+  /** The selected item is the All Products page. */
+  get isAllProducts(): boolean {
+    return this.state.items[this.state.selected]?.kind === BottomItemKind.ALL_PRODUCTS;
+  }
+
+  // ---------------------------------------------------------------- lifecycle
+
+  create(): void {
+    if (this.host.holder.currentBottomSelected < 0) this.host.holder.currentBottomSelected = this.allProductsIndex;
+    const needOpenBatch = this.checkNeedOpenBatch();
+    this.set({ viewMode: this.session.productsViewMode, needOpenBatch, showScanButton: !needOpenBatch });
+    this.initBottomMenu();
+    this.prepareDataEnvironment();
+    this.deps.scanner.setListenerScannerResult(this.subscriptionScanCallback);
+    // A catalogue read or synchronised after the screen was made shows at once; the pages likewise.
+    this.subscriptions.add(this.deps.catalogue.onDidChangeState(() => this.catalogueChanged()));
+    this.subscriptions.add(this.deps.pages.onDidChangeState(() => this.initBottomMenu()));
+    this.subscriptions.add(this.deps.transaction.onRequest((request) => this.transactionRequest(request)));
+  }
+
+  /** Back in front after another screen closed, or after the app came back: the data again, the search kept. */
+  resumed(): void {
+    this.deps.scanner.setListenerScannerResult(this.subscriptionScanCallback);
+    this.initBottomMenu();
+    this.prepareDataEnvironment();
+    if (this.search.text !== '') this.handleSearchProduct(this.search.text);
+  }
+
+  prepareForNavigation(): void {
+    this.deps.scanner.cancelListenerScannerResult();
+    AppLogger.d('prepareForNavigation');
+  }
+
+  /** Asked by others (a catalogue reload): the chosen category again, the gate again. */
+  refreshView(): void {
+    this.handleCategoryFilter(this.state.category.selectedValue);
+    this.set({ needOpenBatch: this.checkNeedOpenBatch() });
+  }
+
+  override dispose(): void {
+    this.stopAutoCollapse();
+    if (this.barTimer !== null) this.clock.clearTimer(this.barTimer);
+    this.subscriptions.dispose();
+    this.search.dispose();
+    super.dispose();
+  }
+
+  // ---------------------------------------------------------------- data
+
+  private readonly subscriptionScanCallback = (action: PeripheralAction, data?: unknown): void => {
+    AppLogger.i(`subscriptionScanCallback action: ${PeripheralAction[action]} | data: ${String(data)}`);
+    if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string') this.host.scannedCode(data);
+  };
+
+  prepareDataEnvironment(): void {
+    if (this.deps.transaction.receiptInProgress === null) this.deps.transaction.initReceipt();
+    const texts = this.texts;
+    const all = texts.tx021_default_filter_category;
+    this.set({
+      needOpenBatch: this.checkNeedOpenBatch(),
+      products: this.sellable(),
+      categoryNames: [all, ...this.deps.catalogue.listCategory.map((c) => c.categoryName)],
+      category: new DropdownController(all),
+      shortcutCategories: this.buildShortcutCategories(),
+    });
+    this.host.redraw();
+  }
+
+  /** The products for selling, by the out-of-stock setting. */
+  private sellable(): readonly Product[] {
+    const list = this.deps.catalogue.listProduct;
+    if (this.session.hideProductsOutStock) {
+      return list.filter(
+        (p) => p.status === ProductStatus.ENABLE && (!p.enableTrackInventory || p.quantity === null || p.quantity > 0),
+      );
+    }
+    return list.filter((p) => p.status === ProductStatus.ENABLE);
+  }
+
+  /** The enabled modifiers, for the add flow. */
+  get listModifier(): readonly Product[] {
+    return this.deps.catalogue.listAllProduct.filter(
+      (p) => p.type === ProductType.MODIFIER && p.status === ProductStatus.ENABLE,
+    );
+  }
+
+  /** The selling-list product a variation's tile takes its parent's picture and price from. */
+  parentOf(product: Product): Product | null {
+    if (product.type !== ProductType.VARIATION || product.productParentId === null) return null;
+    return this.deps.catalogue.listProduct.find((p) => p.id === product.productParentId) ?? null;
+  }
+
+  /** The name of a product's category, for its row. */
+  categoryNameOf(product: Product): string | null {
+    return this.deps.catalogue.listCategory.find((c) => c.id === product.idCategory)?.categoryName ?? null;
+  }
+
+  private catalogueChanged(): void {
+    if (this.search.text !== '') this.handleSearchProduct(this.search.text);
+    else this.filterByCategory(this.state.category.selectedValue);
+    this.set({
+      categoryNames: [
+        this.texts.tx021_default_filter_category,
+        ...this.deps.catalogue.listCategory.map((c) => c.categoryName),
+      ],
+      shortcutCategories: this.buildShortcutCategories(),
+    });
+    this.initBottomMenu();
+  }
+
+  private buildShortcutCategories(): readonly string[] {
+    const texts = this.texts;
+    const categories = this.deps.catalogue.listCategory;
+    const names = this.deps.catalogue.listShortcutObject
+      .filter((s) => s.areaOwnerCode === CATEGORY_QUICK_FILTER)
+      .sort((a, b) => a.position - b.position)
+      .flatMap((s) => {
+        const category = categories.find((c) => c.id === s.objectId);
+        return category ? [category.categoryName] : [];
+      });
+    return [texts.tx021_default_filter_category, ...names, texts.add_shortcut_button];
+  }
+
+  // ---------------------------------------------------------------- search and categories
+
+  handleSearchProduct(text: string): void {
+    AppLogger.d(`_handleSearchProduct value: ${text}`);
+    this.set({
+      category: new DropdownController(this.texts.tx021_default_filter_category),
+      products: text === '' ? this.deps.catalogue.listProduct : this.deps.catalogue.searchListProduct(text),
+    });
+  }
+
+  /** A category from the drop-down or the strip: the search box empties, the list shows that category. */
+  handleCategoryFilter(value: string): void {
+    AppLogger.d(`_handleCategoryFilter value: ${value}`);
+    this.search.clear();
+    this.set({ category: new DropdownController(value) });
+    this.filterByCategory(value);
+  }
+
+  private filterByCategory(value: string): void {
+    const category = this.deps.catalogue.listCategory.find((c) => c.categoryName === value);
+    const enabled = this.deps.catalogue.listProduct.filter((p) => p.status === ProductStatus.ENABLE);
+    this.set({ products: category ? enabled.filter((p) => p.idCategory === category.id) : enabled });
+  }
+
+  // ---------------------------------------------------------------- bottom bar
+
+  initBottomMenu(): void {
+    const texts = this.texts;
+    const pages = this.deps.catalogue.listExtensionPage;
+    const items: BottomMenuItem[] = [];
+    if (this.session.activeSaleByArea)
+      items.push({ label: texts.menu_area, kind: BottomItemKind.AREA, pageCode: null });
+    items.push({ label: texts.all_product_bottom_menu, kind: BottomItemKind.ALL_PRODUCTS, pageCode: null });
+    for (const page of pages) items.push({ label: page.titlePage, kind: BottomItemKind.PAGE, pageCode: page.pageCode });
+    if (pages.length < 3)
+      items.push({ label: texts.add_page_bottom_menu, kind: BottomItemKind.ADD_PAGE, pageCode: null });
+    this.set({ items, selected: this.detectSelected(items) });
+  }
+
+  /** The held index when it names a page or All Products; otherwise All Products, written back. */
+  private detectSelected(items: readonly BottomMenuItem[]): number {
+    const index = this.host.holder.currentBottomSelected;
+    const kind = items[index]?.kind;
+    if (kind === BottomItemKind.ALL_PRODUCTS || kind === BottomItemKind.PAGE) return index;
+    const fallback = items.findIndex((item) => item.kind === BottomItemKind.ALL_PRODUCTS);
+    this.host.holder.currentBottomSelected = fallback;
+    return fallback;
+  }
+
+  /** The tiles of the selected extension page, by position; null on All Products. */
+  get selectedPageTiles(): readonly ShortcutObject[] | null {
+    const code = this.state.items[this.state.selected]?.pageCode ?? null;
+    if (code === null) return null;
+    return this.deps.catalogue.listShortcutObject
+      .filter((s) => s.areaOwnerCode === code)
+      .sort((a, b) => a.position - b.position);
+  }
+
+  async handleBottomMenuSelected(index: number): Promise<void> {
+    AppLogger.d(`_handleBottomMenuSelected index: ${index}`);
+    const item = this.state.items[index];
+    if (!item) return;
+    // Told apart by their label, as the bar shows them.
+    const texts = this.texts;
+    if (item.label === texts.add_page_bottom_menu) {
+      const name = await this.dialogs.addExtensionPage();
+      AppLogger.d(`pageTitle: ${name}`);
+      if (name === '' || this.host.isDestroyed) return;
+      await this.deps.pages.createExtensionPage(name);
+      this.host.holder.currentBottomSelected = index;
+      this.initBottomMenu();
+      this.set({ isRebuildingBottomMenu: true });
+      this.barTimer = this.clock.setTimeout(() => {
+        this.barTimer = null;
+        this.set({ isRebuildingBottomMenu: false });
+        this.host.redraw();
+      }, BAR_REBUILD_MS);
+    } else if (item.label === texts.menu_area) {
+      const id = this.host.layout === ScreenType.tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
+      void this.host.nextScreen(screenEntry(id, {}, this.host.layout));
+    } else {
+      this.host.holder.currentBottomSelected = index;
+      this.set({ selected: index, isExpandedFloatMenu: false });
+      this.stopAutoCollapse();
+    }
+    this.host.redraw();
+  }
+
+  // ---------------------------------------------------------------- floating menu
+
+  toggleFloatMenu(): void {
+    const expanded = !this.state.isExpandedFloatMenu;
+    this.set({ isExpandedFloatMenu: expanded });
+    if (expanded) this.startAutoCollapse();
+    else this.stopAutoCollapse();
+  }
+
+  /** The menu folds three seconds after it was opened. */
+  private startAutoCollapse(): void {
+    this.stopAutoCollapse();
+    let counted = 0;
+    const tick = () => {
+      counted += 1;
+      if (counted < AUTO_COLLAPSE_SECONDS) {
+        this.countdown = this.clock.setTimeout(tick, 1000);
+        return;
+      }
+      this.countdown = null;
+      if (this.state.isExpandedFloatMenu && !this.host.isDestroyed) this.set({ isExpandedFloatMenu: false });
+    };
+    this.countdown = this.clock.setTimeout(tick, 1000);
+  }
+
+  private stopAutoCollapse(): void {
+    if (this.countdown !== null) this.clock.clearTimer(this.countdown);
+    this.countdown = null;
+  }
+
+  switchViewMode(): void {
+    this.stopAutoCollapse();
+    const next =
+      this.state.viewMode === ProductsViewConfig.GRID_VIEW_MODE
+        ? ProductsViewConfig.LIST_VIEW_MODE
+        : ProductsViewConfig.GRID_VIEW_MODE;
+    this.session.productsViewMode = next;
+    this.deps.account.saveProductViewMode(next);
+    this.set({ viewMode: next, isExpandedFloatMenu: false });
+  }
+
+  /** The camera scanner screen, for an employee who may sell. */
+  startScanBarCode(): void {
+    if (!this.session.permissionAccess.sellPer) {
+      this.showToastPerDenied(this.texts.sell_per_denied);
+      return;
+    }
+    const id = this.host.layout === ScreenType.tablet ? 'TabletSellByReadBarcodeScreen' : 'SellByReadBarcodeScreen';
+    void this.host.nextScreen(screenEntry(id, {}, this.host.layout));
+  }
+
+  showToastPerDenied(text: string): void {
+    this.host.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text });
+  }
+
+  // ---------------------------------------------------------------- the shift gate
+
+  async handleOpenNewBatch(): Promise<void> {
+    const output = await this.dialogs.openBatch();
+    AppLogger.d(`openBatchOutput: ${output.toString()}`);
+    if (this.host.isDestroyed) return;
+    const texts = this.texts;
+    const { openAmountExpected: expected, openAmountActual: actual } = output;
+    if (expected !== null && actual !== null) {
+      if (expected !== actual && (output.note ?? '') === '') {
+        this.showError(texts.tx021_must_enter_note_message);
+        return;
+      }
+      this.host.shell.dialogs.showLoadingDialog();
+      await this.deps.account.createNewBatch(this.callback, output.note, actual, expected);
+      return;
+    }
+    const join = output.batchOpenExist;
+    if (join !== null && join.id !== null) {
+      this.host.shell.dialogs.showLoadingDialog();
+      await this.deps.batch.joinBatchOpening(
+        this.batchOpenCallback,
+        join.id,
+        join.idEmployeeOpen ?? 0,
+        output.note ?? '',
+      );
+    }
+  }
+
+  readonly callback = (action: AccountAction, data?: unknown): void => {
+    AppLogger.i(`action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
+    this.host.shell.dialogs.dismissDialog();
+    switch (action) {
+      case AccountAction.CREATE_NEW_BATCH_SUCCESS:
+        this.shiftStarted();
+        return;
+      case AccountAction.CREATE_NEW_BATCH_FAILURE:
+        this.showError(this.texts.tx021_create_new_batch_error);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${AccountAction[action]}`);
+    }
+  };
+
+  readonly batchOpenCallback = (action: BatchAction): void => {
+    this.host.shell.dialogs.dismissDialog();
+    const texts = this.texts;
+    switch (action) {
+      case BatchAction.JOIN_BATCH_OPENING_SUCCESS:
+        this.shiftStarted();
+        return;
+      case BatchAction.JOIN_BATCH_OPENING_FAIL:
+        this.showError(texts.tx021_join_batch_error);
+        return;
+      case BatchAction.EXIST_BATCH_OPENING:
+        this.showError(texts.tx021_exist_batch_error);
+        return;
+      case BatchAction.HOST_BATCH_INVALID:
+        this.showError(texts.tx021_host_batch_invalid_error);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${BatchAction[action]}`);
+    }
+  };
+
+  /** Opened or joined: the gate goes, and the tablet's scan button comes (after a join as after an opening). */
+  private shiftStarted(): void {
+    const needOpenBatch = this.checkNeedOpenBatch();
+    this.set({ needOpenBatch, showScanButton: this.state.showScanButton || !needOpenBatch });
+    this.host.redraw();
+  }
+
+  /** The shift was closed elsewhere: a dialog that stays until OK, then a fresh selling screen asks again. */
+  private transactionRequest(request: TransactionEvent): void {
+    if (this.host.isDestroyed) return;
+    switch (request.kind) {
+      case 'forceBatchDialog':
+        void askDialog(this.host.shell, {
+          title: null,
+          message: request.message,
+          cancelable: false,
+          mustShow: true,
+          buttons: [{ label: request.confirmLabel, look: 'primary', value: true }],
+        }).then((ok) => {
+          if (ok !== true || this.host.isDestroyed) return;
+          this.set({ needOpenBatch: this.checkNeedOpenBatch() });
+          this.host.redraw();
+          void this.openFreshSellingScreen();
+        });
+        return;
+      case 'openSellingScreen':
+        void this.openFreshSellingScreen();
+        return;
+    }
+  }
+
+  /** A new selling screen of the layout over this one, however the guard would see it. */
+  openFreshSellingScreen(): Promise<unknown> {
+    return this.host.nextScreen(sellingScreen(this.host.layout), {
+      isClearBackStack: true,
+      isForceNext: true,
+    });
+  }
+
+  private showError(message: string): void {
+    const texts = this.texts;
+    void askDialog(this.host.shell, {
+      title: texts.title_error,
+      message,
+      cancelable: true,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' }],
+    });
+  }
+
+  private set(change: Partial<SellingPageState>): void {
+    this.setState({ ...this.state, ...change });
+  }
+}

@@ -1,0 +1,167 @@
+import type { Product } from '../../model/Product';
+import type { ShortcutObject } from '../../model/ShortcutObject';
+import { AppLogger } from '../../utils/AppLogger';
+import type { BackActionObject } from '../shell/BackAction';
+import type { Route } from '../shell/Navigator';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { ShellServices } from '../shell/ShellServices';
+import type { SideMenuSession } from '../shell/sideMenu';
+import type {
+  BaseSubScreenState} from '../shell/tablet/SubScreen';
+import {
+  EmptySubScreenState,
+  SubScreenAction,
+  type SubScreenActionObject,
+} from '../shell/tablet/SubScreen';
+import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
+import { TabletSellingScreen } from './SellingScreenState';
+
+/**
+ * The tablet selling screen: the selling content in the main part (pages, the category strip, search in the
+ * header, the scan button) and the cart panel in the sub-screen part beside it. The bar, the filters and the
+ * gate are the shared `SellingPage`.
+ */
+export class TabletSellingScreenState extends TabletBaseScreenState {
+  readonly page: SellingPage;
+
+  constructor(
+    route: Route,
+    shell: ShellServices,
+    deps: SellingDeps,
+    dialogs: SellingDialogs,
+    menuSession?: () => SideMenuSession,
+  ) {
+    super(route, shell, menuSession);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
+    const state = this;
+    this.page = new SellingPage(
+      {
+        shell,
+        layout: route.entry.layout,
+        get isDestroyed() {
+          return state.isDestroyed;
+        },
+        nextScreen: (entry, options) => this.nextScreen(entry, options),
+        redraw: () => {
+          this.refreshFrame();
+          this.subScreenSetState();
+        },
+        holder: TabletSellingScreen,
+        scannedCode: (code) => this.handleResultReadBarcode(code),
+      },
+      deps,
+      dialogs,
+    );
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ visibleHeader: true, currentMenuSelected: 0, title: this.shell.texts().tx021_title_tablet_header });
+    this.setVisibleSubScreen(true);
+    this.page.create();
+  }
+
+  /** The cart panel beside the selling content. */
+  protected override createSubScreenPartView(): BaseSubScreenState {
+    AppLogger.d('createSubScreenPartView');
+    return this.makeCartPanel();
+  }
+
+  /**
+   * The sub-screen slot: the cart panel comes with the cart; until then the part shows its placeholder. The line
+   * editor and the list of drafts and open orders replace it on the panel's requests.
+   */
+  protected makeCartPanel(): BaseSubScreenState {
+    return new EmptySubScreenState(this);
+  }
+
+  protected makeLineEditor(): BaseSubScreenState | null {
+    return null;
+  }
+
+  protected makeOpenReceipts(): BaseSubScreenState | null {
+    return null;
+  }
+
+  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
+    let next: BaseSubScreenState | null;
+    if (!subScreenObject) next = this.makeCartPanel();
+    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN) next = this.makeLineEditor();
+    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN)
+      next = this.makeOpenReceipts();
+    else {
+      AppLogger.e(`Not handle ${SubScreenAction[subScreenObject.actionCode]}`);
+      next = null;
+    }
+    if (next) this.showSubScreen(next);
+    this.refreshFrame();
+    AppLogger.d('subScreenCallback');
+  }
+
+  override onResumed(result: BackActionObject): void {
+    super.onResumed(result);
+    this.page.resumed();
+  }
+
+  override onBackPressed(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  protected override prepareForNavigation(): void {
+    this.page.prepareForNavigation();
+  }
+
+  protected override onBackToEnterPinCode(): Promise<void> {
+    AppLogger.d('override onBackToEnterPinCode');
+    return super.onBackToEnterPinCode();
+  }
+
+  override refreshView(): void {
+    this.page.refreshView();
+    super.refreshView();
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.page.dispose();
+  }
+
+  private refreshFrame(): void {
+    super.refreshView();
+  }
+
+  /** The app logo in the header: the account screen, for a role that manages accounts. */
+  openAccountInfo(): void {
+    AppLogger.d('Tap to icon app');
+    if (!this.page.sessionConfig.permissionAccess.configAccountPer) {
+      this.showToastPerDenied(this.shell.texts().account_management_per_denied);
+      return;
+    }
+    void this.nextScreen(screenEntry('AccountInfoScreen', {}, this.layout));
+  }
+
+  // ---- hooks of the add flow, filled by the cart ----
+
+  /** A tap on a product tile of All Products; `source` is the tile's picture for the flight to the cart. */
+  onProductTap(product: Product, source?: unknown): void {
+    AppLogger.d(`onProductTap: ${product.id}`);
+    void source;
+  }
+
+  /** A tap on a tile of an extension page. */
+  onShortcutTap(shortcut: ShortcutObject, source?: unknown): void {
+    AppLogger.d(`onShortcutTap: ${shortcut.objectId}`);
+    void source;
+  }
+
+  /** The last chip of the category strip: adding a category shortcut comes with the shortcut pages. */
+  onAddShortcutCategory(): void {
+    AppLogger.d('_handleAddNewShortcutCategory');
+  }
+
+  /** A code from the keyboard-wedge scanner while this screen is in front. */
+  handleResultReadBarcode(code: string): void {
+    AppLogger.i(`_handleResultReadBarcode value: ${code}`);
+  }
+}

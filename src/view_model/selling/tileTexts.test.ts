@@ -1,0 +1,144 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { S } from '../../generated/intl/S';
+import { BuyUnit } from '../../model/BuyUnit';
+import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
+import { ProcessingTimeType } from '../../model/ProcessingTimeType';
+import { Product, type ProductFields } from '../../model/Product';
+import { ProductStatus } from '../../model/ProductStatus';
+import { ProductType } from '../../model/ProductType';
+import { ProgressStatus } from '../../model/ProgressStatus';
+import { SoldProduct, type SoldProductInfo } from '../../model/SoldProduct';
+import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { productRowTexts, productTileTexts, SoldLineExtra, soldLineTexts } from './tileTexts';
+
+const saved = {
+  config: CurrencyUtils.currencyConfig,
+  show: CurrencyUtils.showCurrencySymbol,
+  language: CurrencyUtils.displayLanguage,
+};
+let s: S;
+
+beforeAll(async () => {
+  s = await S.load('en');
+  // A currency without decimals, symbol off, English grouping.
+  CurrencyUtils.currencyConfig = CurrencyConfig.VND;
+  CurrencyUtils.showCurrencySymbol = false;
+  CurrencyUtils.displayLanguage = () => 'en';
+});
+
+afterAll(() => {
+  CurrencyUtils.currencyConfig = saved.config;
+  CurrencyUtils.showCurrencySymbol = saved.show;
+  CurrencyUtils.displayLanguage = saved.language;
+});
+
+const product = (fields: Partial<ProductFields> = {}) =>
+  new Product({
+    id: 1,
+    productName: 'Tea',
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    updatedDate: '',
+    ...fields,
+  });
+const large = (fields: Partial<ProductFields> = {}) =>
+  product({
+    id: 2,
+    productName: '[{"idAttribute":1,"value":"Large"}]',
+    type: ProductType.VARIATION,
+    productParentId: 1,
+    ...fields,
+  });
+
+const line = (fields: Partial<SoldProductInfo> = {}) =>
+  new SoldProduct().initInfo({
+    idProduct: 101,
+    productName: 'Cà phê sữa',
+    price: 10000,
+    quantity: 3,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    unitValue: 'ly',
+    cost: 6000,
+    imageUrlOrColor: '',
+    receiptNumber: '1-2-0-0041',
+    progressStatus: ProgressStatus.IN_LOCAL,
+    processingTimeType: ProcessingTimeType.NONE,
+    warrantyPeriodType: WarrantyPeriodType.NONE,
+    warrantyPeriodValue: 0,
+    currentDateTime: DateTimeUtils.getCurrentDateTime(),
+    ...fields,
+  });
+
+describe('productTileTexts', () => {
+  it.each([
+    { name: 'a'.repeat(19), band: 50 },
+    { name: 'a'.repeat(20), band: 65 },
+    { name: 'a'.repeat(40), band: 80 },
+  ])('a title of $name.length characters has a band $band high', ({ name, band }) => {
+    expect(productTileTexts(product({ productName: name }), null, s).bandHeight).toBe(band);
+  });
+
+  it('a variation reads "Tea - Large" with its parent, "Large" without, and takes the parent price and picture', () => {
+    const parent = product({ price: 25000, imageUrlOrColor: 'DataTypeLink.COLOR///0xff00ff00' });
+    expect(productTileTexts(large(), parent, s)).toMatchObject({
+      title: 'Tea - Large',
+      price: '25,000',
+      link: 'DataTypeLink.COLOR///0xff00ff00',
+    });
+    expect(productTileTexts(large(), null, s)).toMatchObject({ title: 'Large', price: '--' });
+  });
+
+  it('shows the processing and warranty chips of its own product only', () => {
+    const timed = product({
+      processingTimeType: ProcessingTimeType.MINUTE,
+      processingTimeValue: 5,
+      warrantyPeriodType: WarrantyPeriodType.MONTH,
+      warrantyPeriodValue: 6,
+    });
+    expect(productTileTexts(timed, null, s).chips).toEqual(['Processing Time: 5 Minute', 'Warranty Period: 6 Month']);
+    expect(productTileTexts(large({ processingTimeType: ProcessingTimeType.FOLLOW_PARENT }), timed, s).chips).toEqual(
+      [],
+    );
+  });
+});
+
+describe('productRowTexts', () => {
+  const options = { parent: product(), categoryName: null, isShowStockCategory: true, isShowOwnName: false };
+
+  it.each([
+    { status: ProductStatus.ENABLE, name: 'Tea - Large', stopSelling: null },
+    { status: ProductStatus.PAUSE, name: 'Large', stopSelling: '(Stop Selling)' },
+    { status: ProductStatus.DISABLE, name: 'Large', stopSelling: '(Stop Selling)' },
+  ])('a variation of status $status reads "$name"', ({ status, name, stopSelling }) => {
+    expect(productRowTexts(large({ status }), options, s)).toMatchObject({
+      name,
+      stopSelling,
+      stockCategory: '-- | --',
+    });
+  });
+});
+
+describe('soldLineTexts', () => {
+  it('3 × 10,000 with a 5,000 modifier shows 10,000 over x 3 and a total of 45,000', () => {
+    const sut = line({ listModifiers: [line({ productName: 'Trân châu', price: 5000 })] });
+    expect(soldLineTexts(sut, { quantityMissed: 0, showStateLabel: false }, s)).toEqual({
+      name: 'Cà phê sữa',
+      unitPrice: '10,000',
+      quantity: 'x 3',
+      total: '45,000',
+      isNew: false,
+      extras: [{ kind: SoldLineExtra.MODIFIERS, text: 'Trân châu', amount: '15,000' }],
+    });
+  });
+
+  it.each([
+    { missed: 0, extras: [] },
+    { missed: -0.5, extras: ['Out of stock: -0.5'] },
+  ])('a shortage of $missed shows $extras; an unsent line of a sent order is NEW', ({ missed, extras }) => {
+    const texts = soldLineTexts(line(), { quantityMissed: missed, showStateLabel: true }, s);
+    expect([texts.extras.map((e) => e.text), texts.isNew]).toEqual([extras, true]);
+  });
+});
