@@ -221,6 +221,19 @@ describe('order stickers', () => {
     expect([h.screen.codes, (h.transport as FakePrinterTransport).connections.length]).toEqual([[9987], 0]);
   });
 
+  it('a sticker that cannot be drawn twice sends nothing and shows 9996 with the model', async () => {
+    const h = printViewModel(world());
+    h.fail.next = 2;
+    await h.sut.handlePrintSoldProductLabels(
+      null,
+      orderOf([{ idProduct: 1, name: 'Coffee', price: 25000, quantity: 2 }]),
+    );
+    expect([sentTo(h.transport as FakePrinterTransport, LABEL), h.screen.errors]).toEqual([
+      [],
+      [{ errorCode: 9996, data: 'Xprinter XP-365B' }],
+    ]);
+  });
+
   it('names where the order goes: group and area, the area alone, or nothing', () => {
     const areas = [
       new SaleArea({ id: 1, position: 0, idAreaGroup: 2, areaName: 'T1', capacity: 4, updatedDate: '' }),
@@ -270,6 +283,7 @@ describe('barcode labels', () => {
     await until(() => h.screen.errors.length > 0);
     await h.clock.advanceAsync(5000);
     await printing;
+    expect(sentTo(h.transport as FakePrinterTransport, LABEL)).toEqual([]);
     expect(h.screen.errors).toEqual([
       {
         errorCode: 9986,

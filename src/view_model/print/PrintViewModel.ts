@@ -272,7 +272,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           ? `${TAG} - something wrong`
           : `${TAG} - something wrong: ${String(error)}`,
       );
-      if (stage === 'send' || rule.reportBuildFailure)
+      const shown = error instanceof ShownPrintFailure;
+      if (stage === 'send' || (rule.reportBuildFailure && !shown))
         this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
       if (keep && stage === 'send') this.forgetKept(printer);
     } finally {
@@ -490,12 +491,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     const program = new TsplPrinter(LabelSizeExt.height(size), LabelSizeExt.width(size) * columns);
     const parts: Uint8Array[] = [program.initConfig];
     for (const item of items) {
-      let image: RgbaImage | null = null;
-      try {
-        image = await draw(item);
-      } catch (error) {
-        AppLogger.e(`${TAG} - label not drawn: ${String(error)}`);
-      }
+      // A label that cannot be drawn ends the job; one that draws but does not decode is left out.
+      const image = await draw(item);
       if (image !== null) parts.push(program.printImage(image, { copies: copiesOf(item) }));
     }
     return concatBytes(parts);
@@ -577,15 +574,17 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           style ? rows : [],
           async (labelRow) =>
             decodePng(
-              await buildBarcodeProductLabel(
-                this.labelRenderer,
-                true,
-                this.session.currencyConfig,
-                style!,
-                labelRow,
-                options,
-                columns,
-                target,
+              await shownOnFailure(
+                buildBarcodeProductLabel(
+                  this.labelRenderer,
+                  true,
+                  this.session.currencyConfig,
+                  style!,
+                  labelRow,
+                  options,
+                  columns,
+                  target,
+                ),
               ),
             ),
           (labelRow) => labelRow.copiesOfRow,
@@ -593,6 +592,15 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       },
     });
   }
+}
+
+/** A failure the screen was already told of (9986): the job ends without a second dialog. */
+class ShownPrintFailure extends Error {}
+
+function shownOnFailure<T>(work: Promise<T>): Promise<T> {
+  return work.catch((error: unknown) => {
+    throw new ShownPrintFailure(error instanceof Error ? error.message : String(error));
+  });
 }
 
 function typeName(type: ConnectionType): string {
