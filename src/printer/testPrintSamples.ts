@@ -1,0 +1,38 @@
+import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { LabelSizeExt, type LabelSize, type ReceiptPaperSize } from './AppPrinterDevice';
+import { buildSampleProductLabelBarcode, buildSampleSoldProductLabel } from './label_template/buildLabel';
+import { buildSampleReceipt, type ReceiptRenderer } from './receipt_template/buildReceipt';
+
+/** The pictures a printer's test page prints, as PNG bytes; a rendering that fails rejects. */
+export interface TestPrintSamples {
+  /** The sample receipt at the paper's width. */
+  receipt(session: AppSessionConfig, paperSize: ReceiptPaperSize): Promise<Uint8Array>;
+  /** The sample label: a row of barcode labels on multi-column stock, else an order sticker, at the paper's width. */
+  label(session: AppSessionConfig, labelSize: LabelSize, paperSize: ReceiptPaperSize): Promise<Uint8Array>;
+}
+
+/** Whether the stock holds price tags side by side (the barcode label sample) rather than one order sticker. */
+export function isBarcodeStock(labelSize: LabelSize): boolean {
+  return LabelSizeExt.numberOfColumn(labelSize) > 1;
+}
+
+/**
+ * The samples drawn off screen by the print renderer: the receipt templates' sample receipt, and the label
+ * templates' sample strip of price tags or sample order sticker. A strip that cannot be drawn is shown as 9986.
+ */
+export function renderedTestPrintSamples(
+  renderer: ReceiptRenderer,
+  throughError: (code: number, data: unknown) => void = () => {},
+): TestPrintSamples {
+  return {
+    receipt(session, paperSize) {
+      return buildSampleReceipt(renderer, session, paperSize);
+    },
+    label(session, labelSize, paperSize) {
+      const labels = { screenshotController: renderer.screenshotController, fontSize: session, throughError };
+      return isBarcodeStock(labelSize)
+        ? buildSampleProductLabelBarcode(labels, true, session.currencyConfig, labelSize, paperSize)
+        : buildSampleSoldProductLabel(labels, true, session.countryConfig, paperSize);
+    },
+  };
+}
