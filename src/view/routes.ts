@@ -120,6 +120,17 @@ const common = {
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
 };
+const settings = {
+  ConfigManagerScreen: lazy(() =>
+    import('./screen/setup/ConfigManagerScreen').then((m) => ({ default: m.ConfigManagerScreen })),
+  ),
+  ConfigReceiptMenuScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptMenuScreen').then((m) => ({ default: m.ConfigReceiptMenuScreen })),
+  ),
+  ConfigReceiptScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
+  ),
+};
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
   import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
@@ -172,6 +183,14 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   EnterPinCodeScreen,
   ...common,
   ...account,
+  ...settings,
+  TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
+  ReceiptTemplateSelectionScreen: lazy(() =>
+    import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
+      default: m.ReceiptTemplateSelectionScreen,
+    })),
+  ),
   ...shifts,
   ...printing,
   SellingScreen,

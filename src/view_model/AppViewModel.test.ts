@@ -496,7 +496,7 @@ describe('AppViewModel', () => {
       f.receipts.accepted = (receipt) => receipt.receiptNumber === '1-1-0-0001';
       const asked: number[] = [];
       let rowsWhenAsked: string[] = [];
-      await f.sut.signOut({
+      const declined = await f.sut.signOut({
         confirmUnsent: async (count) => {
           asked.push(count);
           rowsWhenAsked = await storedCodes(f);
@@ -508,8 +508,9 @@ describe('AppViewModel', () => {
       expect(rowsWhenAsked).toContain('TOKEN_VALUE');
       expect(await storedCodes(f)).toContain('TOKEN_VALUE');
       expect(f.session.currentPos?.id).toBe(1);
+      expect(declined).toBe(false);
 
-      await f.sut.signOut({ confirmUnsent: () => true });
+      expect(await f.sut.signOut({ confirmUnsent: () => true })).toBe(true);
       expect(await storedCodes(f)).toEqual([]);
     });
 

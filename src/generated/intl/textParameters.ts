@@ -35,6 +35,7 @@ export interface TextParameters {
   tx013_message: [phoneNumber: string];
   tx014_current_pos: [posName: string];
   tx014_current_shop: [shopName: string];
+  tx061_logout_unsent_receipts: [unsentReceipts: number];
   tx014_employee_has_been_locked: [employeeName: string];
   tx014_employee_locked_message: [employeeName: string];
   tx014_pin_progress: [entered: number, length: number];

@@ -25,9 +25,12 @@ export class FakeShellAccount implements ShellAccount {
     return Promise.resolve(this.onlyEmployeeWithoutPin);
   }
 
-  signOut(options: { withOutFreePos?: boolean } = {}): Promise<void> {
+  /** False: the user chose to stay signed in. */
+  signOutGoesAhead = true;
+
+  signOut(options: { withOutFreePos?: boolean } = {}): Promise<boolean> {
     this.calls.push(`signOut(withOutFreePos: ${options.withOutFreePos === true})`);
-    return Promise.resolve();
+    return Promise.resolve(this.signOutGoesAhead);
   }
 
   clearOldAuthorization(): Promise<void> {
