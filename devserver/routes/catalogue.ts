@@ -1,6 +1,7 @@
 import { type RouteFamily } from '../core/routes';
+import { serverDateTime } from '../core/serverTime';
 import { DEMO_OWNER } from './demoShop';
-import { CAFE_CATALOGUE } from './catalogueSeed';
+import { CAFE_CATALOGUE, DEMO_BAR_TASK } from './catalogueSeed';
 import { attributeRoutes } from './catalogue/attributes';
 import { SCHEMA } from './catalogue/catalogueStore';
 import { categoryRoutes } from './catalogue/categories';
@@ -14,7 +15,21 @@ export const catalogueFamily: RouteFamily = {
   name: 'catalogue',
   schema: SCHEMA,
   seed(db) {
-    insertCatalogue(db, DEMO_OWNER.id(db), CAFE_CATALOGUE);
+    const idAccount = DEMO_OWNER.id(db);
+    insertCatalogue(db, idAccount, CAFE_CATALOGUE);
+    // The bar's processing-order task takes the drinks; which printer prints it is set on each device.
+    const ids = DEMO_BAR_TASK.categories.map(
+      (name) =>
+        (
+          db
+            .prepare('SELECT id FROM catalogue_category WHERE idAccount = ? AND categoryName = ?')
+            .get(idAccount, name) as { id: number }
+        ).id,
+    );
+    db.prepare(
+      `INSERT INTO task_order_appear (idShop, taskName, description, listCategoryIds, exceptProductIds, status, updatedDate)
+       VALUES (1, ?, ?, ?, '[]', 1, ?)`,
+    ).run(DEMO_BAR_TASK.taskName, DEMO_BAR_TASK.description, JSON.stringify(ids), serverDateTime());
   },
   routes: [...productRoutes, ...categoryRoutes, ...taxRoutes, ...discountRoutes, ...attributeRoutes],
 };

@@ -89,6 +89,13 @@ function product(fields: Partial<SeedProduct> & Pick<SeedProduct, 'productName'>
   };
 }
 
+/** The demo café's bar: the drinks of the café catalogue go to its printer. */
+export const DEMO_BAR_TASK = {
+  taskName: 'Quầy pha chế',
+  description: 'Đồ uống',
+  categories: ['Cà phê', 'Trà & nước ép'],
+} as const;
+
 export const CAFE_CATALOGUE: SeedCatalogue = {
   categories: ['Cà phê', 'Trà & nước ép', 'Bánh ngọt', 'Trái cây', 'Dịch vụ'],
   taxes: [
@@ -145,6 +152,7 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
       tax: 'VAT 8%',
       price: 32000,
       unitValue: 'ly',
+      enablePrintLabel: true,
       imageUrlOrColor: color('ffffb888'),
       processingTimeType: 1,
       processingTimeValue: 5,
@@ -155,6 +163,7 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
       tax: 'VAT 8%',
       price: 45000,
       unitValue: 'ly',
+      enablePrintLabel: true,
       imageUrlOrColor: color('ff7b61ff'),
       allowAddModifier: true,
       modifiers: ['Trân châu đen', 'Thạch dừa'],
@@ -196,6 +205,7 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
       tax: 'VAT 10%',
       price: 39000,
       unitValue: 'ly',
+      enablePrintLabel: true,
       imageUrlOrColor: color('ffff0101'),
     }),
     product({

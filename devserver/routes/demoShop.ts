@@ -117,7 +117,9 @@ export const demoShopFamily: RouteFamily = {
          idBusinessCapital, idStorage, currencyCode, status, updatedDate) VALUES (1, ?, 1, ?, ?, ?, ?, 1, 1, 1, 'VND', 1, ?)`,
     ).run(idAccount, 'Quán Cà Phê Hoa Sen', '0912345678', '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội', 'Cà phê và trà', now);
     const insertConfig = db.prepare('INSERT INTO app_config (idAccount, code, value, updatedDate) VALUES (?, ?, ?, ?)');
-    for (const [code, value] of DEFAULT_APP_CONFIG) insertConfig.run(idAccount, code, value, now);
+    // The demo café prints kitchen tickets; a new account starts without.
+    for (const [code, value] of DEFAULT_APP_CONFIG)
+      insertConfig.run(idAccount, code, code === 'ACTIVE_KITCHEN_ORDER' ? 'true' : value, now);
     const idAbroad = createAccount(db, {
       userName: DEMO_OWNER_ABROAD.userName,
       password: DEMO_OWNER_ABROAD.password,

@@ -15,11 +15,11 @@ import type { HttpTransport } from '../../src/platform/http/HttpTransport';
 import { FakeSynEventSource } from '../../src/service/passive/FakeSynEventSource';
 import { ProductServiceImpl } from '../../src/service/ProductServiceImpl';
 import { FakePrintHooks } from '../../src/view_model/print/FakePrintHooks';
+import type { PrintHooks } from '../../src/view_model/print/PrintHooks';
 import { ProductViewModel, type SynDataSource } from '../../src/view_model/ProductViewModel';
 import type { ContinuedDraftSettler } from '../../src/view_model/ReceiptViewModel';
 import { FakeScreenManager } from '../../src/view_model/shell/FakeScreenManager';
 import { TransactionViewModel, type ReleaseMethodSource } from '../../src/view_model/TransactionViewModel';
-
 
 /** The owner working at the device, as the session holds it. */
 export function deviceEmployee(id = 1): Employee {
@@ -58,6 +58,8 @@ export async function openSaleViewModel(
     screens?: FakeScreenManager;
     config?: ReleaseMethodSource & { listReleaseMethod: ReleaseMethod[] };
     draftSettler?: ContinuedDraftSettler;
+    /** The sale's printing; a recording fake by default. */
+    print?: (catalogue: ProductViewModel) => PrintHooks;
   } = {},
 ): Promise<SaleViewModelHarness> {
   const { session } = repos;
@@ -76,7 +78,8 @@ export async function openSaleViewModel(
   const catalogue = new ProductViewModel(screens, productRepository, session, sync);
   await catalogue.ready;
   const config = options.config ?? { listReleaseMethod: ReleaseMethod.defaultMethods() };
-  const print = new FakePrintHooks();
+  const fake = new FakePrintHooks();
+  const print = options.print?.(catalogue) ?? fake;
   const vm = new TransactionViewModel({
     screenManager: screens,
     transactionRepository: repos.transactions,
@@ -90,5 +93,5 @@ export async function openSaleViewModel(
     saleStore: repos.transactionProvider,
     ...(options.draftSettler ? { draftSettler: options.draftSettler } : {}),
   });
-  return { vm, catalogue, screens, print, sync, config };
+  return { vm, catalogue, screens, print: fake, sync, config };
 }

@@ -79,10 +79,13 @@ export const ViewModelModule = {
           keyboard: l.get(Tokens.hardwareKeys),
           clock: l.get(Tokens.clock),
           innerPrinter: l.get(Tokens.innerPrinter),
-          samples: renderedTestPrintSamples({
-            screenshotController: l.get(Tokens.screenshotController),
-            printTextStyle: l.get(Tokens.printTextStyle),
-          }),
+          samples: renderedTestPrintSamples(
+            {
+              screenshotController: l.get(Tokens.screenshotController),
+              printTextStyle: l.get(Tokens.printTextStyle),
+            },
+            (code, data) => screen(l).throughError(code, data),
+          ),
         }),
     );
     locator.registerSessionSingleton(Tokens.printViewModel, (l) => {

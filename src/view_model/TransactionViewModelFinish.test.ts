@@ -139,6 +139,20 @@ describe('TransactionViewModel: finishing a sale', () => {
     expect(sale.print.of('orderTicket').map((r) => r.lines.length)).toEqual([1]);
   });
 
+  it('a paid sale is recorded on the server while its stickers and tickets still print', async () => {
+    add(coffee);
+    const sent = pay();
+    let release: () => void = () => undefined;
+    sale.print.whilePrinting = () => new Promise<void>((resolve) => (release = resolve));
+
+    await vm().createTransaction(callback, ProgressStatus.DONE);
+
+    expect(actions()).toEqual([TransactionAction.CREATE_RECEIPT_SUCCESS]);
+    expect(serverCopy(harness.server.db, sent.receiptNumber)?.header.progressStatus).toBe(2);
+    expect(sale.print.requests.map((r) => r.kind)).toEqual(['stickers', 'orderTicket']);
+    release();
+  });
+
   it('a finish makes at most two copies of the receipt: one for the printers, one for the repository', async () => {
     add(coffee);
     const sent = pay();

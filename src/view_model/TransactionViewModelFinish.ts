@@ -20,7 +20,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { Double2Ex } from '../utils/DoubleEx';
 import { Utils } from '../utils/Utils';
-import type { PrintHooks } from './print/PrintHooks';
+import { startPrintJobs, type PrintHooks } from './print/PrintHooks';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import type { QuantityChangedInfo } from './ProductViewModelSync';
 import { TransactionAction } from './TransactionAction';
@@ -145,10 +145,8 @@ export class FinishRun {
         return this.failed(new InternetNotAvailableException());
       }
       // One copy of each for both printers: printing reads them only, and never the receipt that is sent.
-      const earlier = this.earlier?.clone() ?? null;
-      const order = receipt.clone();
-      await deps.print.handlePrintSoldProductLabels(earlier, order);
-      await deps.print.handlePrintOrderTicket(earlier, order);
+      // The sale does not wait for them: a label printer that is off must not hold a paid sale unrecorded.
+      startPrintJobs(deps.print, this.earlier?.clone() ?? null, receipt.clone());
       return null;
     } catch (exception) {
       return this.failed(exception);

@@ -14,7 +14,7 @@ import { SoldProductType } from '../model/SoldProductType';
 import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
 import { AppLogger } from '../utils/AppLogger';
 import type { ResultCallback } from './BaseViewModel';
-import type { PrintHooks } from './print/PrintHooks';
+import { startPrintJobs, type PrintHooks } from './print/PrintHooks';
 import { TransactionAction } from './TransactionAction';
 import { lastLiveLine, type SaleCatalogue } from './TransactionViewModelCart';
 import { stockChanges } from './TransactionViewModelFinish';
@@ -141,7 +141,7 @@ export class OpenOrders {
       for (const line of order.listSoldProduct) line.type = SoldProductType.CANCELED;
       order.calculateTotalPaid();
       const earlier = host.detailReceiptOpening ?? host.offlineOpening;
-      await host.print.handlePrintOrderTicket(earlier?.clone() ?? null, order.clone());
+      startPrintJobs(host.print, earlier?.clone() ?? null, order.clone(), { stickers: false });
       info(() => `receipt: ${order.toString()}`);
       const result = await host.transactionRepository.createNewReceipt(host.session.currentPos?.id ?? null, order);
       if (result.isError) {

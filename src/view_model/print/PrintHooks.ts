@@ -1,6 +1,7 @@
 import type { Receipt } from '../../model/Receipt';
 import type { SoldProduct } from '../../model/SoldProduct';
 import { SoldProductType } from '../../model/SoldProductType';
+import { AppLogger } from '../../utils/AppLogger';
 import { Double2Ex } from '../../utils/DoubleEx';
 
 /**
@@ -65,4 +66,19 @@ export function orderTicketLines(earlier: Receipt | null, order: Receipt): Print
 /** The lines that get order stickers: the live lines, or with an earlier version only the new and grown ones. */
 export function stickerLines(earlier: Receipt | null, order: Receipt): PrintedLine[] {
   return linesToMake(earlier, order);
+}
+
+/**
+ * Starts the sticker job (unless `stickers` is false) and the kitchen ticket job without waiting for
+ * them: a sale is recorded whatever the printers do, and a printer that is off or busy holds nothing up.
+ */
+export function startPrintJobs(
+  hooks: PrintHooks,
+  earlier: Receipt | null,
+  order: Receipt,
+  { stickers = true }: { stickers?: boolean } = {},
+): void {
+  const log = (hook: string) => (error: unknown) => AppLogger.e(`${hook}: ${String(error)}`);
+  if (stickers) void hooks.handlePrintSoldProductLabels(earlier, order).catch(log('handlePrintSoldProductLabels'));
+  void hooks.handlePrintOrderTicket(earlier, order).catch(log('handlePrintOrderTicket'));
 }

@@ -1,9 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import type { Receipt } from '../../model/Receipt';
-import type { ConfigViewModel } from '../ConfigViewModel';
-import type { ProductViewModel } from '../ProductViewModel';
-import type { PeripheralViewModel } from './PeripheralViewModel';
 import { composeForTests } from '../../di/composeTest';
 import type { Composition } from '../../di/compose';
 import { Tokens } from '../../di/tokens';
@@ -18,7 +13,6 @@ import {
   type AppPrinterDeviceFields,
 } from '../../printer/AppPrinterDevice';
 import { ConnectionType } from '../../printer/ConnectionType';
-import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import { nodeRenderer } from '../../printer/receipt_template/receipts.fixture';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
@@ -291,36 +285,5 @@ describe('PrintViewModel', () => {
         logged: h.logs.includes('[WARNING]: Not handle printerDevice.type ConnectionType.INNER'),
       }).toEqual({ calls: [], errors: [], logged: true });
     });
-  });
-});
-
-describe('PrintViewModel as the print hooks of a sale', () => {
-  it('works out the lines and never rejects, even on an order it cannot read', async () => {
-    const lines: string[] = [];
-    AppLogger.configure({ enabled: true, sink: (_level, line) => lines.push(line) });
-    const screen = new FakeScreenManager();
-    const sut = new PrintViewModel({
-      screenManager: screen,
-      config: {} as ConfigViewModel,
-      peripheral: {} as PeripheralViewModel,
-      product: {} as ProductViewModel,
-      session: {} as AppSessionConfig,
-      transport: new FakePrinterTransport(),
-      innerPrinter: new FakeInnerPrinterService(),
-      clock: new FakeClock(),
-      renderer: {} as ReceiptRenderer,
-    });
-    const empty = { listSoldProduct: [], listAllSoldProduct: [] } as unknown as Receipt;
-    const unreadable = {} as Receipt;
-
-    await sut.handlePrintOrderTicket(null, empty);
-    await sut.handlePrintSoldProductLabels(empty, empty);
-    await expect(sut.handlePrintOrderTicket(empty, unreadable)).resolves.toBeUndefined();
-    await expect(sut.handlePrintSoldProductLabels(null, unreadable)).resolves.toBeUndefined();
-
-    expect(lines.map((l) => l.replace(/:.*$/, ''))).toEqual(['[WARNING]', '[WARNING]', '[ERROR]', '[ERROR]']);
-    expect(lines[0]).toContain('handlePrintOrderTicket: 0 lines');
-    expect(screen.errors).toEqual([]);
-    AppLogger.configure({ enabled: false });
   });
 });

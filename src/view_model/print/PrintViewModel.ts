@@ -5,18 +5,50 @@ import type { Receipt } from '../../model/Receipt';
 import { delay, type Clock } from '../../platform/clock/Clock';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type { PrinterConnection, PrinterTarget, PrinterTransport } from '../../platform/printer/PrinterTransport';
-import { LabelSize, ReceiptPaperSize, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { SoldProduct } from '../../model/SoldProduct';
+import type { TaskOrderAppear } from '../../model/TaskOrderAppear';
+import {
+  LabelSize,
+  LabelSizeExt,
+  ReceiptPaperSize,
+  UsingFor,
+  type AppPrinterDevice,
+} from '../../printer/AppPrinterDevice';
 import { ConnectionType } from '../../printer/ConnectionType';
-import { CODE_TABLE_CP1252, escPosReceipt } from '../../printer/EscPosEncoder';
+import { CODE_TABLE_CP1252, escPosReceipt, escPosTicket } from '../../printer/EscPosEncoder';
+import {
+  buildBarcodeProductLabel,
+  buildSoldProductLabel,
+  type LabelRenderer,
+} from '../../printer/label_template/buildLabel';
+import {
+  labelRowText,
+  packLabelRows,
+  type ConfigOptionLabelPrinting,
+  type LabelBarcodeProductPrint,
+  type LabelSoldProductPrint,
+} from '../../printer/label_template/labelRecords';
 import { buildReceipt, type ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
-import { decodePng } from '../../printer/RgbaImage';
+import { buildTicketLabel, buildTicketReceipt, type TicketValues } from '../../printer/receipt_template/buildTicket';
+import { decodePng, type RgbaImage } from '../../printer/RgbaImage';
+import { concatBytes, TsplPrinter } from '../../printer/tspl_program_language/TsplPrinter';
 import { AppLogger } from '../../utils/AppLogger';
 import { BaseViewModel } from '../BaseViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { PeripheralViewModel } from './PeripheralViewModel';
-import { orderTicketLines, stickerLines, type PrintedLine, type PrintHooks } from './PrintHooks';
+import { orderTicketLines, stickerLines, type PrintHooks } from './PrintHooks';
+import {
+  categoryOf,
+  isUsableTask,
+  linesOfTask,
+  makeSoldProductsPrint,
+  numberStickers,
+  printedCopies,
+  printerOfTask,
+  SaleAreaIndex,
+} from './printJobs';
 
 export type PrintViewModelDeps = {
   readonly screenManager: ScreenManager;
@@ -91,6 +123,8 @@ export type PrintJob = {
     readonly copies: number;
     readonly openDrawer: boolean;
   };
+  /** Keeps the connection this long after a sent document before letting it go. */
+  readonly closeAfterMs?: number;
 };
 
 /** The printer that cannot be reached: the screen shows the model text. */
@@ -100,6 +134,10 @@ export const MAX_BUSY_WAITS = 60;
 const BUSY_WAIT_MS = 1000;
 /** The model text of the one built-in printer this system drives. */
 export const BUILT_IN_MODEL = 'Sunmi POS';
+/** No label printer is marked default: the stickers of a sale have nowhere to go. */
+export const NO_DEFAULT_LABEL_PRINTER = 9987;
+/** Label printers finish a strip of barcode labels before the connection goes. */
+export const BARCODE_DISCONNECT_MS = 5000;
 const TAG = 'PrintViewModel';
 
 /**
@@ -119,6 +157,9 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   protected readonly busyPrinters: AppPrinterDevice[] = [];
   /** Bluetooth connections kept after a receipt or ticket, by printer instance, for the next job. */
   private readonly bluetoothConnections = new Map<AppPrinterDevice, PrinterConnection>();
+  private readonly labelRenderer: LabelRenderer;
+  /** Made on first use after the areas change. */
+  private areaIndex: SaleAreaIndex | null = null;
 
   constructor(deps: PrintViewModelDeps) {
     super(deps.screenManager);
@@ -131,6 +172,12 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     this.clock = deps.clock;
     this.renderer = deps.renderer;
     this.disposables.add({ dispose: () => this.closeKeptConnections() });
+    this.disposables.add(this.config.onDidChange(() => (this.areaIndex = null)));
+    this.labelRenderer = {
+      screenshotController: deps.renderer.screenshotController,
+      fontSize: deps.session,
+      throughError: (code, data) => this.screenManager.throughError(code, data),
+    };
   }
 
   /** Printers a job holds now. */
@@ -213,21 +260,24 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       printer.isConnected = true;
       this.bluetoothConnections.set(printer, connection);
     }
-    let stage: 'build' | 'send' = 'build';
+    let stage: 'build' | 'send' | 'sent' = 'build';
     try {
       const document = await job.buildDocument(printer);
       stage = 'send';
       await connection.send(document);
+      stage = 'sent';
     } catch (error) {
       AppLogger.e(
         printer.type === ConnectionType.ETHERNET
           ? `${TAG} - something wrong`
           : `${TAG} - something wrong: ${String(error)}`,
       );
-      if (stage === 'send' || rule.reportBuildFailure)
+      const shown = error instanceof ShownPrintFailure;
+      if (stage === 'send' || (rule.reportBuildFailure && !shown))
         this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
       if (keep && stage === 'send') this.forgetKept(printer);
     } finally {
+      if (!keep && stage === 'sent' && job.closeAfterMs) await delay(this.clock, job.closeAfterMs);
       if (!keep) await connection.close().catch((error: unknown) => AppLogger.e(`${TAG} - close: ${String(error)}`));
       this._setPrinterState(false, printer);
     }
@@ -322,24 +372,235 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     });
   }
 
-  handlePrintSoldProductLabels(earlier: Receipt | null, order: Receipt): Promise<void> {
-    return this.handOver('handlePrintSoldProductLabels', () => stickerLines(earlier, order));
+  /** The area text of a receipt from the held areas, by id. */
+  private areaTextOf(receipt: Receipt): string {
+    this.areaIndex ??= new SaleAreaIndex(this.config.listSaleArea, this.config.listAreaGroup);
+    return this.areaIndex.areaText(receipt.idSaleArea);
   }
 
+  private ticketValues(receipt: Receipt, printer: AppPrinterDevice): TicketValues {
+    return {
+      receipt,
+      paperSize: printer.paperSize,
+      areaText: this.areaTextOf(receipt),
+      activeReleaseMethod: this.session.activeReleaseMethod,
+      fontSizeType: this.session.receiptConfig.printFontSizeType,
+    };
+  }
+
+  /**
+   * Sends each usable task's lines to its printer: every line without an earlier version, else only what
+   * changed. The tasks start one after the other without waiting for each other; one task's failure
+   * leaves the others alone. Resolves once all are started.
+   */
   handlePrintOrderTicket(earlier: Receipt | null, order: Receipt): Promise<void> {
-    return this.handOver('handlePrintOrderTicket', () => orderTicketLines(earlier, order));
-  }
-
-  // The sticker and ticket jobs are still to come: the lines are worked out and logged, nothing is printed.
-  // A sale never waits on or fails for printing.
-  private handOver(hook: string, lines: () => PrintedLine[]): Promise<void> {
     try {
-      AppLogger.w(`${hook}: ${lines().length} lines, no print job yet`);
+      AppLogger.d('handlePrintOrderTicket');
+      const tasks = this.config.listTaskOrderAppear.filter(isUsableTask);
+      if (!this.session.activeKitchenOrder || tasks.length === 0) return Promise.resolve();
+      const lines = printedCopies(orderTicketLines(earlier, order));
+      AppLogger.i(`listSoldProductPrint: ${lines.length}`);
+      if (lines.length === 0) return Promise.resolve();
+      const byId = (id: number) => this.product.productById(id);
+      const categories = new Map(lines.map((line) => [line, categoryOf(line, byId)] as const));
+      for (const task of tasks) void this.printTask(task, lines, categories, order);
     } catch (error) {
-      AppLogger.e(`${hook}: ${String(error)}`);
+      AppLogger.e(`handlePrintOrderTicket: ${String(error)}`);
     }
     return Promise.resolve();
   }
+
+  private async printTask(
+    task: TaskOrderAppear,
+    lines: readonly SoldProduct[],
+    categories: ReadonlyMap<SoldProduct, number | null>,
+    receipt: Receipt,
+  ): Promise<void> {
+    try {
+      const printer = printerOfTask(task, this.peripheral.listPrinter);
+      if (!printer) {
+        this.screenManager.throughError(PRINTER_UNREACHABLE);
+        return;
+      }
+      for (const line of lines) AppLogger.i(`productCategoryId: ${categories.get(line) ?? 'null'}`);
+      const kept = linesOfTask(task, lines, categories);
+      AppLogger.i(`filterSoldProducts: ${kept.length}`);
+      if (kept.length === 0) return;
+      if (task.allInOne || printer.usingFor === UsingFor.PRINT_LABEL) {
+        await this.printTicketSoldProducts(kept, printer, receipt, task);
+        return;
+      }
+      for (const line of kept) await this.printTicketSoldProducts([line], printer, receipt, task);
+    } catch (error) {
+      AppLogger.e(`printTask ${task.taskName}: ${String(error)}`);
+    }
+  }
+
+  /** One ticket document of the lines: ESC/POS on a receipt printer, one TSPL label per line on a label printer. */
+  printTicketSoldProducts(
+    lines: readonly SoldProduct[],
+    printer: AppPrinterDevice,
+    receipt: Receipt,
+    task: TaskOrderAppear,
+  ): Promise<void> {
+    const ticket = () => buildTicketReceipt(this.renderer, lines, this.ticketValues(receipt, printer), task);
+    return this.dispatch(printer, {
+      kind: PrintJobKind.ORDER_TICKET,
+      buildDocument: async (target) => {
+        AppLogger.d(`_makePrintTicketDoc printerDevice: ${target.toString()}`);
+        if (target.usingFor === UsingFor.PRINT_LABEL) {
+          AppLogger.d('_testBluetoothPrint UsingFor.PRINT_LABEL');
+          const values = this.ticketValues(receipt, target);
+          return this.tsplProgram(target, 1, lines, async (line) =>
+            decodePng(await buildTicketLabel(this.renderer, line, values)),
+          );
+        }
+        AppLogger.d('_makePrintTicketDoc UsingFor.PRINT_RECEIPT');
+        AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);
+        const image = decodePng(await ticket());
+        AppLogger.i(`printerDevice.autoCut: ${target.autoCut}`);
+        return escPosTicket(image, target.autoCut);
+      },
+      builtIn: {
+        renderPng: async () => {
+          try {
+            return await ticket();
+          } catch (error) {
+            AppLogger.e(`${TAG} - something wrong: ${String(error)}`);
+            return null;
+          }
+        },
+        copies: 1,
+        openDrawer: false,
+      },
+    });
+  }
+
+  /**
+   * A TSPL program of one label per item, each drawn by `draw` one after the other; an item whose image
+   * cannot be had is left out. `columns` labels across make one wider TSPL label.
+   */
+  private async tsplProgram<T>(
+    printer: AppPrinterDevice,
+    columns: number,
+    items: readonly T[],
+    draw: (item: T) => Promise<RgbaImage | null>,
+    copiesOf: (item: T) => number = () => 1,
+  ): Promise<Uint8Array> {
+    const size = printer.labelSize;
+    const program = new TsplPrinter(LabelSizeExt.height(size), LabelSizeExt.width(size) * columns);
+    const parts: Uint8Array[] = [program.initConfig];
+    for (const item of items) {
+      // A label that cannot be drawn ends the job; one that draws but does not decode is left out.
+      const image = await draw(item);
+      if (image !== null) parts.push(program.printImage(image, { copies: copiesOf(item) }));
+    }
+    return concatBytes(parts);
+  }
+
+  /**
+   * Order stickers of the lines to make (new lines, or what grew since the earlier version), one per
+   * unit, numbered "i/n", on the default label printer. Both receipts stay as they were.
+   */
+  async handlePrintSoldProductLabels(earlier: Receipt | null, order: Receipt): Promise<void> {
+    try {
+      AppLogger.d('_handlePrintSoldProductLabels');
+      const stickers = this._makeSoldProductsPrint(printedCopies(stickerLines(earlier, order)), order);
+      AppLogger.i(`listLabelPrint: ${stickers.length}`);
+      if (stickers.length === 0) return;
+      numberStickers(stickers);
+      const printer = this.peripheral.listLabelPrinter.find((candidate) => candidate.isDefault);
+      if (!printer) {
+        this.screenManager.throughError(NO_DEFAULT_LABEL_PRINTER);
+        return;
+      }
+      await this.printLabelSoldProducts(stickers, printer);
+    } catch (error) {
+      AppLogger.e(`handlePrintSoldProductLabels: ${String(error)}`);
+    }
+  }
+
+  _makeSoldProductsPrint(lines: readonly SoldProduct[], receipt: Receipt): LabelSoldProductPrint[] {
+    return makeSoldProductsPrint(lines, {
+      session: this.session,
+      deliveryAddress: this.areaTextOf(receipt),
+      productById: (id) => this.product.productById(id),
+    });
+  }
+
+  /** The stickers as one TSPL program on the label printer; `isSample` draws the sample logo. */
+  printLabelSoldProducts(
+    stickers: readonly LabelSoldProductPrint[],
+    printer: AppPrinterDevice,
+    { isSample = false }: { isSample?: boolean } = {},
+  ): Promise<void> {
+    return this.dispatch(printer, {
+      kind: PrintJobKind.ORDER_STICKER,
+      buildDocument: (target) => {
+        AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
+        return this.tsplProgram(
+          target,
+          1,
+          stickers,
+          async (sticker) =>
+            decodePng(await buildSoldProductLabel(this.labelRenderer, true, isSample, sticker, target.paperSize)),
+          (sticker) => sticker.copies,
+        );
+      },
+    });
+  }
+
+  /**
+   * Barcode labels of the items packed into strips as wide as the stock (using up the items' copies),
+   * each strip drawn once and printed its number of times; the connection goes 5 s after sending.
+   */
+  printLabelBarcodeProducts(
+    items: readonly LabelBarcodeProductPrint[],
+    options: ConfigOptionLabelPrinting[] | null,
+    printer: AppPrinterDevice,
+  ): Promise<void> {
+    const style = items[0]?.labelStyle;
+    return this.dispatch(printer, {
+      kind: PrintJobKind.BARCODE_LABEL,
+      closeAfterMs: BARCODE_DISCONNECT_MS,
+      buildDocument: (target) => {
+        AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
+        const columns = LabelSizeExt.numberOfColumn(target.labelSize);
+        const rows = packLabelRows(items, columns);
+        AppLogger.i(`listLabelsOnRow: [${rows.map(labelRowText).join(', ')}]`);
+        return this.tsplProgram(
+          target,
+          columns,
+          style ? rows : [],
+          async (labelRow) =>
+            decodePng(
+              await shownOnFailure(
+                buildBarcodeProductLabel(
+                  this.labelRenderer,
+                  true,
+                  this.session.currencyConfig,
+                  style!,
+                  labelRow,
+                  options,
+                  columns,
+                  target,
+                ),
+              ),
+            ),
+          (labelRow) => labelRow.copiesOfRow,
+        );
+      },
+    });
+  }
+}
+
+/** A failure the screen was already told of (9986): the job ends without a second dialog. */
+class ShownPrintFailure extends Error {}
+
+function shownOnFailure<T>(work: Promise<T>): Promise<T> {
+  return work.catch((error: unknown) => {
+    throw new ShownPrintFailure(error instanceof Error ? error.message : String(error));
+  });
 }
 
 function typeName(type: ConnectionType): string {

@@ -66,7 +66,7 @@ async function buildDocument(deps: TestPrintDeps, printer: AppPrinterDevice, doc
   AppLogger.d(`_testPrintSoldProductLabel printerDevice: ${printer}`);
   const size = printer.labelSize;
   const tspl = new TsplPrinter(LabelSizeExt.height(size), LabelSizeExt.width(size) * LabelSizeExt.numberOfColumn(size));
-  const image = await sampleImage(() => deps.samples.label(deps.session, size));
+  const image = await sampleImage(() => deps.samples.label(deps.session, size, printer.paperSize));
   return concatBytes([tspl.initConfig, tspl.printImage(image, { copies: 1 })]);
 }
 

@@ -1,0 +1,131 @@
+import type { AreaGroup } from '../../model/AreaGroup';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Product } from '../../model/Product';
+import { ProductType } from '../../model/ProductType';
+import type { SaleArea } from '../../model/SaleArea';
+import { BuyUnit } from '../../model/BuyUnit';
+import { SoldProduct } from '../../model/SoldProduct';
+import type { TaskOrderAppear } from '../../model/TaskOrderAppear';
+import { ConnectionType } from '../../printer/ConnectionType';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
+import { AppLogger } from '../../utils/AppLogger';
+import type { PrintedLine } from './PrintHooks';
+
+/** The area text of a receipt by its area id, from maps made once per change of the areas. */
+export class SaleAreaIndex {
+  private readonly areas: ReadonlyMap<number, SaleArea>;
+  private readonly groups: ReadonlyMap<number, AreaGroup>;
+
+  constructor(listSaleArea: readonly SaleArea[], listAreaGroup: readonly AreaGroup[]) {
+    this.areas = new Map(listSaleArea.map((area) => [area.id, area]));
+    this.groups = new Map(listAreaGroup.map((group) => [group.id, group]));
+  }
+
+  /** "group-area", the area alone when its group is not held, or empty without a held area. */
+  areaText(idSaleArea: number | null | undefined): string {
+    const area = idSaleArea === null || idSaleArea === undefined ? undefined : this.areas.get(idSaleArea);
+    if (!area) return '';
+    const group = area.idAreaGroup === null ? undefined : this.groups.get(area.idAreaGroup);
+    return group ? `${group.groupName}-${area.areaName}` : area.areaName;
+  }
+}
+
+/** A copy of each line to print, carrying the quantity to make (its modifier lines the same). */
+export function printedCopies(lines: readonly PrintedLine[]): SoldProduct[] {
+  return lines.map(({ line, quantity }) => {
+    const copy = new SoldProduct().cloneData(line);
+    if (quantity !== line._quantity) copy.updateQuantity(quantity);
+    return copy;
+  });
+}
+
+/** Enabled, and either the built-in printer or an address to print at. */
+export function isUsableTask(task: TaskOrderAppear): boolean {
+  return task.isEnable && (task.deviceConnectionType === ConnectionType.INNER || Boolean(task.appearDeviceAddress));
+}
+
+/** The printer a task prints on: the first built-in one for a built-in task, else the first at its address. */
+export function printerOfTask(
+  task: TaskOrderAppear,
+  printers: readonly AppPrinterDevice[],
+): AppPrinterDevice | undefined {
+  if (task.deviceConnectionType === ConnectionType.INNER)
+    return printers.find((printer) => printer.type === ConnectionType.INNER);
+  return printers.find((printer) => printer.address === task.appearDeviceAddress);
+}
+
+/** The category a line is routed by: its product's, or for a variant its parent's; null when not held. */
+export function categoryOf(line: SoldProduct, productById: (id: number) => Product | undefined): number | null {
+  const product = productById(line.idProduct);
+  if (!product) return null;
+  if (product.type !== ProductType.VARIATION) return product.idCategory;
+  const parent = product.productParentId === null ? undefined : productById(product.productParentId);
+  return parent ? parent.idCategory : null;
+}
+
+/** The lines of the task: of its categories, without its left-out products, in order. */
+export function linesOfTask(
+  task: TaskOrderAppear,
+  lines: readonly SoldProduct[],
+  categories: ReadonlyMap<SoldProduct, number | null>,
+): SoldProduct[] {
+  const categoryIds = new Set(task.listCategoryIds);
+  const left = new Set(task.exceptProductIds);
+  return lines.filter((line) => {
+    const category = categories.get(line) ?? null;
+    if (category === null || left.has(line.idProduct)) return false;
+    return categoryIds.has(category);
+  });
+}
+
+/** The values a sticker carries besides its line, from the session. */
+export type StickerContext = {
+  readonly session: AppSessionConfig;
+  readonly deliveryAddress: string;
+  readonly productById: (id: number) => Product | undefined;
+};
+
+/**
+ * One sticker per unit of each counted line whose product prints labels, one for a weighed or timed line;
+ * numbered afterwards. Needs the session's shop.
+ */
+export function makeSoldProductsPrint(lines: readonly SoldProduct[], context: StickerContext): LabelSoldProductPrint[] {
+  AppLogger.i(` _makeSoldProductsPrint listSoldProduct: ${lines.length}`);
+  const { session } = context;
+  const stickers: LabelSoldProductPrint[] = [];
+  for (const line of lines) {
+    const held = context.productById(line.idProduct);
+    const product = held?.enablePrintLabel ? held : undefined;
+    AppLogger.i(`productActivePrintLabel: ${product ? product.productName : 'null'}`);
+    if (!product) continue;
+    AppLogger.i(`soldProduct.buyUnit: BuyUnit.${BuyUnit[line.buyUnit]} | soldProduct.quantity : ${line.quantity}`);
+    const shop = session.currentShop;
+    if (!shop) throw new Error('No current shop to print stickers for');
+    const sticker = (soldProduct: SoldProduct): LabelSoldProductPrint => ({
+      soldProduct,
+      labelStyle: product.labelStyle ?? session.labelDefault,
+      copies: 1,
+      labelCounter: '',
+      logoUrl: session.printLogoUrl,
+      website: session.websiteUrl,
+      shop,
+      deliveryAddress: context.deliveryAddress,
+    });
+    if (line.buyUnit === BuyUnit.PER_PRODUCT && line.quantity > 1) {
+      for (let unit = 0; unit < Math.trunc(line.quantity); unit++) {
+        const single = new SoldProduct().cloneData(line);
+        single.updateQuantity(1);
+        stickers.push(sticker(single));
+      }
+    } else {
+      stickers.push(sticker(line));
+    }
+  }
+  return stickers;
+}
+
+/** Numbers the stickers "i/n". */
+export function numberStickers(stickers: readonly LabelSoldProductPrint[]): void {
+  stickers.forEach((sticker, at) => (sticker.labelCounter = `${at + 1}/${stickers.length}`));
+}
