@@ -27,7 +27,16 @@ function encode(samples) {
 
 const CUES = {
   'beep_sound.mp3': [[1800, 90]],
-  'beep_beep_sound.mp3': [[700, 110], [0, 60], [700, 110]],
-  'coin_drop_sound.mp3': [[2600, 60], [3300, 90], [0, 30], [3300, 70]],
+  'beep_beep_sound.mp3': [
+    [700, 110],
+    [0, 60],
+    [700, 110],
+  ],
+  'coin_drop_sound.mp3': [
+    [2600, 60],
+    [3300, 90],
+    [0, 30],
+    [3300, 70],
+  ],
 };
 for (const [name, tones] of Object.entries(CUES)) writeFileSync(`public/sound/${name}`, encode(render(tones)));

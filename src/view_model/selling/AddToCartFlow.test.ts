@@ -34,8 +34,18 @@ const JELLY = item(2, { productName: 'Thạch', price: 5_000, type: ProductType.
 const RICE = item(3, { productName: 'Gạo', price: null, buyUnit: BuyUnit.WEIGHT });
 const TEA = item(4, { productName: 'Trà sữa' });
 const variantName = (value: string) => JSON.stringify([{ idAttribute: 1, value }]);
-const LARGE = item(5, { productName: variantName('Lớn'), type: ProductType.VARIATION, productParentId: 4, code: '893005' });
-const SMALL = item(6, { productName: variantName('Nhỏ'), type: ProductType.VARIATION, productParentId: 4, status: ProductStatus.PAUSE });
+const LARGE = item(5, {
+  productName: variantName('Lớn'),
+  type: ProductType.VARIATION,
+  productParentId: 4,
+  code: '893005',
+});
+const SMALL = item(6, {
+  productName: variantName('Nhỏ'),
+  type: ProductType.VARIATION,
+  productParentId: 4,
+  status: ProductStatus.PAUSE,
+});
 TEA.listVariation.push(LARGE, SMALL);
 const ORPHAN = item(7, { productName: 'Lẻ', type: ProductType.VARIATION, productParentId: 99 });
 const TWIN_A = item(8, { code: '777' });
@@ -170,7 +180,11 @@ describe('AddToCartFlow, a tap', () => {
   });
 
   it.each([
-    { answers: [30_000, 2.5], added: [['Gạo', 2.5, 0]], asked: ['Selling Price / Weight Unit', 'Weight of the product'] },
+    {
+      answers: [30_000, 2.5],
+      added: [['Gạo', 2.5, 0]],
+      asked: ['Selling Price / Weight Unit', 'Weight of the product'],
+    },
     { answers: [0], added: [], asked: ['Selling Price / Weight Unit'] },
     { answers: [2, 0], added: [], asked: ['Selling Price / Weight Unit', 'Weight of the product'] },
   ])('asks the price, then the weight: $answers adds $added', async ({ answers, added, asked }) => {
@@ -223,16 +237,19 @@ describe('AddToCartFlow, a tap', () => {
     { product: PROMO, answer: 10, discount: 10, asked: ['Value'] },
     { product: PROMO, answer: 0, discount: null, asked: ['Value'] },
     { product: ORDER_PROMO, answer: 0, discount: null, asked: [] },
-  ])('a default discount: $product.productName with $answer gives $discount', async ({ product, answer, discount, asked }) => {
-    dialogs.values = [answer];
+  ])(
+    'a default discount: $product.productName with $answer gives $discount',
+    async ({ product, answer, discount, asked }) => {
+      dialogs.values = [answer];
 
-    await sut.productTapped(product);
+      await sut.productTapped(product);
 
-    const line = receipt.listSoldProduct[0]!;
-    expect([dialogs.asked, line.discountValue]).toEqual([asked, discount]);
-    // The catalogue's discount keeps its empty value.
-    expect(LINE_OPEN.value).toBeNull();
-  });
+      const line = receipt.listSoldProduct[0]!;
+      expect([dialogs.asked, line.discountValue]).toEqual([asked, discount]);
+      // The catalogue's discount keeps its empty value.
+      expect(LINE_OPEN.value).toBeNull();
+    },
+  );
 
   it('with sound off logs it and plays nothing, the line is added all the same', async () => {
     SoundUtils.soundEnabled = false;

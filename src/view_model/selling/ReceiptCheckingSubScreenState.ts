@@ -1,4 +1,9 @@
-import { BaseSubScreenState, SubScreenAction, SubScreenActionObject, type SubScreenParent } from '../shell/tablet/SubScreen';
+import {
+  BaseSubScreenState,
+  SubScreenAction,
+  SubScreenActionObject,
+  type SubScreenParent,
+} from '../shell/tablet/SubScreen';
 import type { SellingCart } from './SellingCart';
 
 export const RECEIPT_CHECKING_SUB_SCREEN = 'ReceiptCheckingSubScreen';

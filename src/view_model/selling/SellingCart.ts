@@ -38,7 +38,11 @@ export type CartDeps = {
     | 'cancelReceiptOpening'
   >;
   readonly receipt: {
-    saveDraftReceipt(callback: (action: ReceiptAction, data?: unknown) => void, receipt: Receipt, title: string): Promise<void>;
+    saveDraftReceipt(
+      callback: (action: ReceiptAction, data?: unknown) => void,
+      receipt: Receipt,
+      title: string,
+    ): Promise<void>;
     synLastReceipt(): Promise<void>;
   };
 };
@@ -269,9 +273,9 @@ export class SellingCart {
       case TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER:
         return error(texts.tx021_area_has_been_used_by_other);
       case TransactionAction.RECEIPT_NUMBER_IS_ALREADY:
-        void this.deps.receipt.synLastReceipt().then(() =>
-          error(texts.tx021_receipt_number_already(this.host.session().currentPos?.posName ?? '')),
-        );
+        void this.deps.receipt
+          .synLastReceipt()
+          .then(() => error(texts.tx021_receipt_number_already(this.host.session().currentPos?.posName ?? '')));
         return;
       case TransactionAction.CREATE_RECEIPT_FAILURE:
         void showCloseDialog(shell, texts.tx021_send_order_error, { title: texts.title_warning });

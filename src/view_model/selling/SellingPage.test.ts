@@ -167,7 +167,8 @@ describe('SellingPage', () => {
     const mounted = mountScreens(shell, (route, s) => {
       if (route.entry.screenId === 'TabletSellingScreen')
         return new TabletSellingScreenState(route, s, fakes.deps(), dialogs, cart);
-      if (route.entry.screenId === 'SellingScreen') return new SellingScreenState(route, s, fakes.deps(), dialogs, cart);
+      if (route.entry.screenId === 'SellingScreen')
+        return new SellingScreenState(route, s, fakes.deps(), dialogs, cart);
       return new BaseScreenState(route, s);
     });
     const [state] = [...mounted.states.values()] as (SellingScreenState | TabletSellingScreenState)[];

@@ -6,12 +6,8 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import type { SideMenuSession } from '../shell/sideMenu';
-import type {
-  BaseSubScreenState} from '../shell/tablet/SubScreen';
-import {
-  SubScreenAction,
-  type SubScreenActionObject,
-} from '../shell/tablet/SubScreen';
+import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
+import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
 import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';

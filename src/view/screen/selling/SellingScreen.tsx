@@ -183,19 +183,19 @@ function PhoneSellingView({ state }: { readonly state: SellingScreenState }) {
   const onRunner = useCallback((run: (source: unknown) => Promise<void>) => state.setAddToCartAnimation(run), [state]);
   return (
     <AddToCartLayer onRunner={onRunner}>
-    <BaseScreen
-      state={state}
-      drawer={<SideMenu host={phoneMenuHost(state)} />}
-      bottomMenu={<SellingBottomBar page={state.page} />}
-      floatingButton={<FloatingMenu state={state} />}
-    >
-      <div className={styles.phoneBody}>
-        <PhoneHeader state={state} />
-        <PhoneCartSlot state={state} />
-        <PhoneContent state={state} />
-        <ShiftGate page={state.page} />
-      </div>
-    </BaseScreen>
+      <BaseScreen
+        state={state}
+        drawer={<SideMenu host={phoneMenuHost(state)} />}
+        bottomMenu={<SellingBottomBar page={state.page} />}
+        floatingButton={<FloatingMenu state={state} />}
+      >
+        <div className={styles.phoneBody}>
+          <PhoneHeader state={state} />
+          <PhoneCartSlot state={state} />
+          <PhoneContent state={state} />
+          <ShiftGate page={state.page} />
+        </div>
+      </BaseScreen>
     </AddToCartLayer>
   );
 }

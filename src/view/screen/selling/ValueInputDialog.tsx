@@ -46,7 +46,9 @@ export async function showInputValueDialog(shell: ShellServices, request: ValueR
       <AppInputValue
         valueUnit={request.unit}
         exponent={request.decimals}
-        {...(request.unit === ValueUnit.CURRENCY && request.currency !== null ? { alphabetUnit: request.currency } : {})}
+        {...(request.unit === ValueUnit.CURRENCY && request.currency !== null
+          ? { alphabetUnit: request.currency }
+          : {})}
         keyboardHeight={keyboardHeight}
         inputValueListener={(value) => {
           AppLogger.i(`inputValueListener result: ${value}`);
