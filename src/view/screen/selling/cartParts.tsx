@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
+import { ProgressStatus } from '../../../model/ProgressStatus';
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import type { SoldProduct } from '../../../model/SoldProduct';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
@@ -121,6 +122,8 @@ export function OrderButtons(props: { readonly cart: SellingCart | null; readonl
 const PanelRow = memo(function PanelRow(props: {
   readonly line: CartLineView;
   readonly sold: SoldProduct;
+  /** An open order already sent marks its unsent lines NEW. */
+  readonly showStateLabel: boolean;
   readonly onTap: (position: number) => void;
 }) {
   return (
@@ -128,7 +131,7 @@ const PanelRow = memo(function PanelRow(props: {
       position={props.line.index}
       soldProduct={props.sold}
       quantityMissed={0}
-      showStateLabel
+      showStateLabel={props.showStateLabel}
       callback={(position) => props.onTap(position)}
     />
   );
@@ -141,6 +144,7 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
   useViewModel(state, (v) => v.version);
   const session = useAppServices().selling.session;
   const { cart } = state;
+  const onLineTap = useCallback((index: number) => state.lineTapped(index), [state]);
   return (
     <BaseSubScreen state={state}>
       <div className={styles.cartPanel} data-testid="cart-panel">
@@ -157,7 +161,13 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
             lines.map((line) => {
               const sold = receipt.listSoldProduct[line.index];
               return sold ? (
-                <PanelRow key={line.index} line={line} sold={sold} onTap={(index) => state.lineTapped(index)} />
+                <PanelRow
+                  key={line.index}
+                  line={line}
+                  sold={sold}
+                  showStateLabel={receipt.progressStatus === ProgressStatus.OPENING}
+                  onTap={onLineTap}
+                />
               ) : null;
             })
           )}
