@@ -134,6 +134,19 @@ describe('the cart, in Chromium at phone and tablet width', () => {
     await page.getByTestId('cart-panel').waitFor();
     await fillCart(page, 'tablet');
     expect(await page.getByTestId('sold-line').count()).toBe(1);
+
+    // A quick note lands on the current line, twice chosen twice written.
+    const notes = page.getByTestId('quick-notes');
+    await notes.getByText('Ít đường').click();
+    await notes.getByText('Không đá').click();
+    await expect.poll(() => page.getByTestId('sold-line').innerText()).toContain('Ít đường | Không đá');
+
+    // The tapped tile's picture flies into the cart icon.
+    await tapProduct(page, 'Nước ép cam');
+    await page.getByTestId('flying-picture').first().waitFor({ timeout: 2000 });
+    await expect.poll(() => page.getByTestId('flying-picture').count()).toBe(0);
+    await expect.poll(() => cartCount(page)).toBe('2');
+    await shot(page, 'tablet-6-note-and-juice');
     await context.close();
   });
 });

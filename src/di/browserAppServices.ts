@@ -158,6 +158,9 @@ export function browserAppServices(
       get receipt() {
         return locator.get(Tokens.receiptViewModel);
       },
+      get config() {
+        return locator.get(Tokens.configViewModel);
+      },
     },
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
     sideMenu: {

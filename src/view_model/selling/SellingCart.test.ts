@@ -16,7 +16,7 @@ import type { ScreenEntry } from '../shell/ScreenEntry';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import * as cartOps from '../TransactionViewModelCart';
 import type { TransactionAction } from '../TransactionAction';
-import { proposedDraftTitle, SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
+import { proposedDraftTitle, SellingCart, withQuickNote, type CartDeps, type CartDialogs } from './SellingCart';
 
 const item = (id: number, fields: Partial<ProductFields> = {}) =>
   new Product({
@@ -139,6 +139,7 @@ function makeCart(): SellingCart {
         productById: (id) => [BREAD, TEA].find((p) => p.id === id),
       },
       transaction,
+      config: { listTagNote: [] },
       receipt: {
         saveDraftReceipt: (callback, receipt, title) => {
           drafts.push(`${receipt.receiptNumber}: ${title}`);
@@ -263,5 +264,16 @@ describe('SellingCart, the order buttons', () => {
     await makeCart().sendOrder();
 
     expect(sale.sent).toEqual(['createTransaction(OPENING)']);
+  });
+});
+
+describe('withQuickNote', () => {
+  it.each([
+    { note: ' Less sugar ', value: 'Hot', result: 'Less sugar | Hot' },
+    { note: 'Less sugar |', value: 'Hot', result: 'Less sugar |Hot' },
+    { note: null, value: 'Hot', result: 'Hot' },
+    { note: '   ', value: 'Hot', result: 'Hot' },
+  ])('$note with $value gives $result', ({ note, value, result }) => {
+    expect(withQuickNote(note, value)).toBe(result);
   });
 });

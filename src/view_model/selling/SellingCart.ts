@@ -3,6 +3,8 @@ import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { ObjectType } from '../../model/ObjectType';
 import type { ShortcutObject } from '../../model/ShortcutObject';
+import { ApplyFor } from '../../model/ApplyFor';
+import type { TagNote } from '../../model/TagNote';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -36,7 +38,10 @@ export type CartDeps = {
     | 'cleanInProgressReceipt'
     | 'createTransaction'
     | 'cancelReceiptOpening'
+    | 'setSoldProductNote'
   >;
+  /** The shop's quick notes (`ConfigViewModel`). */
+  readonly config: { readonly listTagNote: readonly TagNote[] };
   readonly receipt: {
     saveDraftReceipt(
       callback: (action: ReceiptAction, data?: unknown) => void,
@@ -68,6 +73,13 @@ export interface CartHost {
 /** The proposed title of a draft: "Invoice - 03:05 PM". */
 export function proposedDraftTitle(texts: ShellServices['texts'] extends () => infer S ? S : never): string {
   return texts.title_draft_default(DateTimeUtils.getCurrentTime().toUpperCase());
+}
+
+/** A quick note added to a line's note: "Less sugar | Hot"; no separator after an empty note or one ending in "|". */
+export function withQuickNote(note: string | null, value: string): string {
+  const text = (note ?? '').trim();
+  const separator = text === '' || text.endsWith('|') ? '' : ' | ';
+  return `${text}${separator}${value}`;
 }
 
 /**
@@ -147,6 +159,18 @@ export class SellingCart {
 
   decreaseQuantity(): void {
     this.command('decreaseQuantity', () => this.deps.transaction.decreaseQuantity());
+  }
+
+  /** The quick notes offered for lines. */
+  get quickNotes(): readonly string[] {
+    return this.deps.config.listTagNote.filter((note) => note.applyFor === ApplyFor.PRODUCT).map((note) => note.value);
+  }
+
+  /** Adds a quick note to the note of the line being edited. */
+  addQuickNote(value: string): void {
+    const line = this.deps.transaction.soldProductEditing;
+    if (line === null) return;
+    this.command('setSoldProductNote', () => this.deps.transaction.setSoldProductNote(withQuickNote(line.note, value)));
   }
 
   /** Makes the line at `index` (among the live lines) the edited one. */

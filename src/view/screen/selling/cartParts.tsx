@@ -9,6 +9,7 @@ import type { SellingCart } from '../../../view_model/selling/SellingCart';
 import type { CartLineView } from '../../../view_model/TransactionViewModel';
 import { useAppServices } from '../../AppServicesContext';
 import { useCartIconTarget } from '../../desktop_tablet_view/base/AddToCartLayer';
+import { TagSelectionView } from '../../custom_view/TagSelectionView';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
@@ -176,6 +177,16 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
           <div className={styles.panelTotals} data-testid="panel-total">
             <span>{s.tx023_total_amount}</span>
             <strong>{CurrencyUtils.formatCurrency(total)}</strong>
+          </div>
+        )}
+        {cart !== null && lines.length > 0 && cart.quickNotes.length > 0 && (
+          <div className={styles.quickNotes} data-testid="quick-notes">
+            <TagSelectionView
+              listValues={cart.quickNotes}
+              allItemVisible={false}
+              isShowRemove={false}
+              selectedCallback={({ value }) => cart.addQuickNote(value)}
+            />
           </div>
         )}
         {cart !== null && lines.length > 0 && <PhoneCartRow cart={cart} />}
