@@ -3,6 +3,7 @@ import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
+import { BrowserPrinterAccess } from '../platform/printerAccess/browser';
 import type { AppStore } from '../platform/store/AppStore';
 import { Utils } from '../utils/Utils';
 import type { AppServices } from '../view_model/shell/AppServices';
@@ -83,6 +84,7 @@ export function browserAppServices(
     shell,
     language,
     session,
+    sessionConfig: () => locator.get(Tokens.session),
     money: moneyStore(composed.context),
     viewModels: {
       get app() {
@@ -108,6 +110,9 @@ export function browserAppServices(
       },
       get batch() {
         return locator.get(Tokens.batchViewModel);
+      },
+      get peripheral() {
+        return locator.get(Tokens.peripheralViewModel);
       },
       get countryFeature() {
         return locator.get(Tokens.countryFeatureViewModel);
@@ -176,6 +181,8 @@ export function browserAppServices(
       camera: locator.get(Tokens.camera),
       video: locator.get(Tokens.video),
       links: locator.get(Tokens.links),
+      printerAccess: new BrowserPrinterAccess(),
+      innerPrinter: locator.get(Tokens.innerPrinter),
       locale: locator.get(Tokens.locale),
     },
   };

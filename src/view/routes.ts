@@ -138,6 +138,28 @@ const account = {
     import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
   ),
 };
+const shifts = {
+  DetailBatchInfoScreen: lazy(() =>
+    import('./screen/batch/DetailBatchInfoScreen').then((m) => ({ default: m.DetailBatchInfoScreen })),
+  ),
+  CashManagerScreen: lazy(() =>
+    import('./screen/batch/CashManagerScreen').then((m) => ({ default: m.CashManagerScreen })),
+  ),
+  CloseBatchScreen: lazy(() =>
+    import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
+  ),
+};
+const printing = {
+  PrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  TabletPrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  AddPrinterScreen: lazy(() =>
+    import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
+  ),
+};
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 /** The screens that are built, by id. */
@@ -150,6 +172,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   EnterPinCodeScreen,
   ...common,
   ...account,
+  ...shifts,
+  ...printing,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
 };

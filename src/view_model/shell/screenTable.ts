@@ -1,6 +1,7 @@
 import type { PayAction } from '../../model/PayAction';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type { BackActionObject } from './BackAction';
@@ -47,6 +48,8 @@ export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
 export type CreateShopArgs = { readonly isCreateMainShop: boolean; readonly isUpdate: boolean };
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
+/** Edit mode names the held printer to edit. */
+export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
 
 const W2_3: TabletWeights = { main: 2, sub: 3 };
 const W3_2: TabletWeights = { main: 3, sub: 2 };
@@ -173,7 +176,7 @@ export const SCREENS = {
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
-  AddPrinterScreen: screen<IsUpdateArgs>('printing'),
+  AddPrinterScreen: screen<AddPrinterArgs>('printing'),
   TabletProductLabelSelectionScreen: screen('printing', W2_3),
   TablePrintLabelTemplateManagerScreen: screen('printing', W2_3),
   // Reports

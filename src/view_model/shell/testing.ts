@@ -157,6 +157,9 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     shell,
     language: new LanguageProvider('en'),
     session: { state: emptySession, onDidChangeState: () => ({ dispose: () => {} }) },
+    sessionConfig: () => {
+      throw new Error('sessionConfig is not provided in this test');
+    },
     money: {
       state: { currency: undefined, showCurrencySymbol: false },
       onDidChangeState: () => ({ dispose: () => {} }),
