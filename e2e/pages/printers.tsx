@@ -110,6 +110,7 @@ const services = appServicesFixture(shell, {
     camera: undefined as never,
     video: undefined as never,
     links: undefined as never,
+    locale: undefined as never,
     printerAccess: new BrowserPrinterAccess(),
     innerPrinter,
   },
