@@ -157,7 +157,7 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
         </div>
         <div className={styles.panelLines}>
           {lines.length === 0 || receipt === null ? (
-            <em className={styles.panelEmpty}>{s.tx021_empty_sold_product_message}</em>
+            <em className={styles.panelEmpty}>{s.tx021_empty_sold_product_message_3}</em>
           ) : (
             lines.map((line) => {
               const sold = receipt.listSoldProduct[line.index];
