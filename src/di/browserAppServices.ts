@@ -2,6 +2,7 @@ import { ProductInfo } from '../common/ProductInfo';
 import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
+import { BrowserImagePicker } from '../platform/imagePicker/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
 import { BrowserPrinterAccess } from '../platform/printerAccess/browser';
 import type { AppStore } from '../platform/store/AppStore';
@@ -63,9 +64,11 @@ export function browserAppServices(
     account: {
       employeeVerifyIsAuto: (options) => account().employeeVerifyIsAuto(options),
       signOut: async (options) => {
-        await account().signOut(options);
+        // Declined (sales still waiting): the session stays as it is.
+        if (!(await account().signOut(options))) return false;
         composed.signOut();
         session.renew();
+        return true;
       },
       clearOldAuthorization: async () => {
         await account().clearOldAuthorization();
@@ -184,6 +187,14 @@ export function browserAppServices(
       printerAccess: new BrowserPrinterAccess(),
       innerPrinter: locator.get(Tokens.innerPrinter),
       locale: locator.get(Tokens.locale),
+      imagePicker: new BrowserImagePicker(),
+      loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
+      receiptRenderer: {
+        screenshotController: () => locator.get(Tokens.screenshotController)(),
+        get printTextStyle() {
+          return locator.get(Tokens.printTextStyle);
+        },
+      },
     },
   };
 }

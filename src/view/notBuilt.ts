@@ -3,10 +3,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 /** The screens not built yet, with the title their stand-in shows. Building a screen moves its id
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
-  AboutUsScreen: 'About us',
-  AccountInfoScreen: 'Account info',
-  ChangePasswordScreen: 'Change password',
-  SetPinCodeScreen: 'Set pin code',
   SellByReadBarcodeScreen: 'Sell by read barcode',
   EditSellingProductScreen: 'Edit selling product',
   AreaSellingScreen: 'Area selling',
@@ -53,8 +49,6 @@ export const NOT_BUILT = {
   CreateCustomerScreen: 'Create customer',
   CustomerInfoScreen: 'Customer info',
   TabletCustomerReceiptHistoryScreen: 'Customer receipt history',
-  ConfigManagerScreen: 'Config manager',
-  TabletConfigManagerScreen: 'Config manager',
   ShopManagerScreen: 'Shop manager',
   TabletShopManagerScreen: 'Shop manager',
   CreateShopScreen: 'Create shop',
@@ -64,8 +58,6 @@ export const NOT_BUILT = {
   EmployeeManagerScreen: 'Employee manager',
   TabletEmployeeManagerScreen: 'Employee manager',
   CreateEmployeeScreen: 'Create employee',
-  ConfigReceiptScreen: 'Config receipt',
-  TabletConfigReceiptMenuScreen: 'Config receipt menu',
   ConfigLoyalCustomerScreen: 'Loyal customers',
   GeneralConfigScreen: 'General config',
   PaymentMethodManagerScreen: 'Payment method manager',
@@ -76,6 +68,9 @@ export const NOT_BUILT = {
   CreateRoleScreen: 'Create role',
   ConfigSellAreaScreen: 'Sale areas',
   SampleBusinessAreasScreen: 'Sample data',
+  ConfigDeliveryMethodScreen: 'Sales methods',
+  ConfigKitchenOrderScreen: 'Processing orders',
+  ConfigLocalPosScreen: 'POS configuration',
   SpeakerAlertOnScreen: 'Payment speaker',
   TabletSpeakerAlertOnScreen: 'Payment speaker',
   TabletProductLabelSelectionScreen: 'Product label selection',

@@ -119,6 +119,18 @@ const common = {
   VideoPlayerScreen: lazy(() =>
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
+  AboutUsScreen: lazy(() => import('./screen/account/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen }))),
+};
+const settings = {
+  ConfigManagerScreen: lazy(() =>
+    import('./screen/setup/ConfigManagerScreen').then((m) => ({ default: m.ConfigManagerScreen })),
+  ),
+  ConfigReceiptMenuScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptMenuScreen').then((m) => ({ default: m.ConfigReceiptMenuScreen })),
+  ),
+  ConfigReceiptScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -136,6 +148,15 @@ const account = {
   ),
   ConfirmOTPScreen: lazy(() =>
     import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
+  ),
+  SetPinCodeScreen: lazy(() =>
+    import('./screen/account/SetPinCodeScreen').then((m) => ({ default: m.SetPinCodeScreen })),
+  ),
+  ChangePasswordScreen: lazy(() =>
+    import('./screen/account/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
+  ),
+  AccountInfoScreen: lazy(() =>
+    import('./screen/account/AccountInfoScreen').then((m) => ({ default: m.AccountInfoScreen })),
   ),
 };
 const shifts = {
@@ -172,6 +193,14 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   EnterPinCodeScreen,
   ...common,
   ...account,
+  ...settings,
+  TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
+  ReceiptTemplateSelectionScreen: lazy(() =>
+    import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
+      default: m.ReceiptTemplateSelectionScreen,
+    })),
+  ),
   ...shifts,
   ...printing,
   SellingScreen,

@@ -1,6 +1,8 @@
 import type { MoneySettings } from '../../common/AppContext';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
+import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
+import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type { PrinterAccess } from '../../platform/printerAccess/PrinterAccess';
@@ -81,6 +83,12 @@ export type PlatformServices = {
   readonly innerPrinter: InnerPrinterService;
   /** The device's locale: sign-up preselects its country. */
   readonly locale: PlatformLocale;
+  /** The gallery, for a logo or a product picture. */
+  readonly imagePicker?: ImagePicker;
+  /** The bytes of a picture stored on the media service, fetched with the session's signed headers. */
+  readonly loadImage?: (path: string) => Promise<Uint8Array>;
+  /** Draws receipts to images, for the template previews. */
+  readonly receiptRenderer?: ReceiptRenderer;
 };
 
 /**
