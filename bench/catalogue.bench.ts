@@ -155,6 +155,12 @@ async function heapOfHeldCatalogue(): Promise<number> {
 }
 const heldBytes = await heapOfHeldCatalogue();
 
+// The floor of a scanned code: a bare Map.get over the same enabled codes.
+const coded = synced.filter((p) => p.status === ProductStatus.ENABLE && p.code !== null && p.code !== '');
+const codes = coded.filter((_, i) => i % 7 === 0).map((p) => p.code!);
+const bareCodes = new Map(coded.map((p) => [p.code!, p]));
+if (codes.length === 0) throw new Error('no codes in the catalogue');
+
 const provider = new ProductProviderImpl(device);
 
 /**
@@ -217,6 +223,23 @@ const CASES: readonly Case[] = [
     },
     floor: () => {
       if (plainSearch().length === 0) throw new Error('nothing found');
+    },
+    time: 1500,
+    repeat: 20,
+  },
+  {
+    name: `${codes.length} barcode lookups among ${synced.length} items`,
+    floorName: 'bare Map.get of the same codes',
+    goal: 2,
+    ours: () => {
+      let found = 0;
+      for (const code of codes) found += vm.enabledByCode(code).length;
+      if (found === 0) throw new Error('nothing found');
+    },
+    floor: () => {
+      let found = 0;
+      for (const code of codes) found += bareCodes.get(code) === undefined ? 0 : 1;
+      if (found === 0) throw new Error('nothing found');
     },
     time: 1500,
     repeat: 20,

@@ -256,6 +256,15 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
       quantityWarning: 2,
       imageUrlOrColor: color('ffffb888'),
     }),
+    // Priced at the counter by the day's market: the cashier types the price per kilo, then the weight.
+    product({
+      productName: 'Mít Thái',
+      category: 'Trái cây',
+      buyUnit: 0,
+      unitValue: 'kg',
+      price: null,
+      imageUrlOrColor: color('ff9bc53d'),
+    }),
     product({
       productName: 'Bàn bi-a',
       category: 'Dịch vụ',

@@ -156,6 +156,20 @@ export function browserAppServices(
       },
       session: () => locator.get(Tokens.session),
     },
+    cart: {
+      get catalogue() {
+        return locator.get(Tokens.productViewModel);
+      },
+      get transaction() {
+        return locator.get(Tokens.transactionViewModel);
+      },
+      get receipt() {
+        return locator.get(Tokens.receiptViewModel);
+      },
+      get config() {
+        return locator.get(Tokens.configViewModel);
+      },
+    },
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
     sideMenu: {
       session: () => locator.get(Tokens.session),

@@ -20,7 +20,9 @@ import { BrowserQrImageReader } from '../platform/qr_image/browser';
 import { BrowserPrintCanvas } from '../platform/canvas/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
+import { BrowserSound } from '../platform/sound/browser';
 import { BrowserTextToSpeech } from '../platform/speech/browser';
+import { SoundUtils } from '../utils/SoundUtils';
 import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
 import { BrowserAppStore } from '../platform/store/browser';
 import { BrowserVideoPlayerFactory } from '../platform/video/browser';
@@ -91,5 +93,7 @@ export function composeBrowser(
     AppModule.getIt,
     { deferSession: true },
   );
+  const sound = new BrowserSound(import.meta.env.BASE_URL);
+  SoundUtils.usePlayer((asset) => sound.play(asset));
   return Promise.resolve({ composition, services: browserAppServices(composition, platform) });
 }

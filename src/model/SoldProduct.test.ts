@@ -256,6 +256,13 @@ describe('SoldProduct', () => {
       { name: 'a fixed value', disc: discount(true, 5), late: 20, value: 5, money: 1500 },
       { name: 'the value typed in at the sale', disc: discount(false, null), late: 1000, value: 1000, money: 3000 },
       { name: 'nothing', disc: null, late: undefined, value: null, money: 0 },
+      {
+        name: 'a fixed value above the line amount, up to it',
+        disc: discount(false, null),
+        late: 50_000,
+        value: 50_000,
+        money: 30_000,
+      },
     ])('takes $name', ({ disc, late, value, money }) => {
       const sut = line();
       sut.updateDiscount(disc, { valueInputLate: late });

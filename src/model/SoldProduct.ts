@@ -746,7 +746,10 @@ export class SoldProduct extends BaseModel {
   private discountFor(quantity: number): number {
     if (this.idDiscount === null || this.revokeAllDiscount) return 0;
     const value = this.discountValue ?? 0;
-    return this.discountPercentUnit === true ? (this._price * quantity * value) / 100 : value * quantity;
+    const amount = this._price * quantity;
+    const discount = this.discountPercentUnit === true ? (amount * value) / 100 : value * quantity;
+    // A discount never takes the line below zero.
+    return Math.min(discount, Math.max(0, amount));
   }
 
   private applyPrice(entry: PriceAdditional): true {

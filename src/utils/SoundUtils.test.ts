@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SoundUtils } from './SoundUtils';
+import { SoundDefinition, SoundUtils } from './SoundUtils';
 
 afterEach(() => {
   SoundUtils.soundEnabled = true;
@@ -8,14 +8,14 @@ afterEach(() => {
 
 describe('SoundUtils.playSound', () => {
   it.each([
-    { enabled: true, played: ['beep'] },
+    { enabled: true, played: ['sound/beep_sound.mp3'] },
     { enabled: false, played: [] },
   ])('with sounds on $enabled plays $played', ({ enabled, played }) => {
     const heard: string[] = [];
     SoundUtils.usePlayer((sound) => heard.push(sound));
     SoundUtils.soundEnabled = enabled;
 
-    SoundUtils.playSound('beep');
+    SoundUtils.playSound(SoundDefinition.ADD_CART);
 
     expect(heard).toEqual(played);
   });
@@ -25,6 +25,6 @@ describe('SoundUtils.playSound', () => {
       throw new Error('no audio device');
     });
 
-    expect(() => SoundUtils.playSound('beep')).not.toThrow();
+    expect(() => SoundUtils.playSound(SoundDefinition.ADD_CART)).not.toThrow();
   });
 });

@@ -11,6 +11,7 @@ export const NOT_BUILT = {
   BarCodeReaderScreen: 'Barcode reader',
   ReceiptCheckingScreen: 'Receipt',
   PreparePaymentScreen: 'Prepare payment',
+  OpenReceiptScreen: 'Pending invoices',
   ConfirmPaymentScreen: 'Confirm payment',
   TableConfirmPaymentRefundScreen: 'Confirm refund payment',
   ReceiptManagerScreen: 'Receipt manager',

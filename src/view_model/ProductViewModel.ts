@@ -81,6 +81,8 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private displayCache: Cached<string, readonly Product[]> | null = null;
   private offeredCache: Cached<string, readonly Product[]> | null = null;
   private searchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
+  private codeCache: Cached<number, ReadonlyMap<string, readonly Product[]>> | null = null;
+  private sellableCache: Cached<readonly Product[], ReadonlyMap<number, Product>> | null = null;
   // Which lists hold the server's complete answer since the session began: tiles are removed from
   // the device only against a complete catalogue, never against an empty or partial cache.
   private readonly confirmed = { categories: false, discounts: false, products: false };
@@ -145,6 +147,30 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   /** The held item of that id: a product, variation, modifier or consumable. */
   productById(id: number): Product | undefined {
     return this.productIndex.get(id);
+  }
+
+  /** The product of that id among those offered for sale (`listProduct`), or undefined. */
+  sellableById(id: number): Product | undefined {
+    const offered = this.listProduct;
+    if (this.sellableCache?.key !== offered) {
+      this.sellableCache = { key: offered, value: new Map(offered.map((product) => [product.id, product])) };
+    }
+    return this.sellableCache.value.get(id);
+  }
+
+  /** The enabled items of the whole catalogue (products, variations, modifiers) whose code is exactly `code`. */
+  enabledByCode(code: string): readonly Product[] {
+    if (this.codeCache?.key !== this.catalogueVersion) {
+      const index = new Map<string, Product[]>();
+      for (const item of this.listAllProduct) {
+        if (item.status !== ProductStatus.ENABLE || item.code === null || item.code === '') continue;
+        const same = index.get(item.code);
+        if (same === undefined) index.set(item.code, [item]);
+        else same.push(item);
+      }
+      this.codeCache = { key: this.catalogueVersion, value: index };
+    }
+    return this.codeCache.value.get(code) ?? [];
   }
 
   protected override buildState(): ProductState {

@@ -279,6 +279,14 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     this.stateChanged();
   }
 
+  /** The note of the line being edited; an empty text clears it. Throws without an edited line. */
+  setSoldProductNote(note: string | null): void {
+    const line = this.soldProductEditing;
+    if (line === null) throw new Error('Error: No sold product is being edited');
+    line.note = note === null || note === '' ? null : note;
+    this.stateChanged();
+  }
+
   /** The receipt's note; an empty text clears it. */
   setNote(note: string | null): Promise<void> {
     return this.run(() => {

@@ -374,6 +374,24 @@ describe('TransactionViewModel: finishing a sale', () => {
       expect(vm().receiptInProgress).not.toBe(order);
     });
 
+    it('a cancel the server refuses leaves the order as the server holds it', async () => {
+      await sendAndContinue();
+      const order = vm().receiptInProgress!;
+      const before = order.listAllSoldProduct.map((line) => line.type);
+      const body = JSON.stringify({ isError: true, errorCode: 130, message: 'refused', data: null });
+      repos.network.fail({ status: 200, body }, 'receipt/create');
+
+      await vm().cancelReceiptOpening(callback, order);
+
+      expect(actions()).toEqual([TransactionAction.CANCEL_RECEIPT_OPENING_FAIL]);
+      expect([order.progressStatus, order.listAllSoldProduct.map((line) => line.type)]).toEqual([
+        ProgressStatus.OPENING,
+        before,
+      ]);
+      expect(vm().receiptInProgress).toBe(order);
+      expect(vm().state.lines).toHaveLength(2);
+    });
+
     it('an order loaded while offline is the earlier version of its tickets', async () => {
       const number = await sendAndContinue();
       repos.connectivity.set(ConnectionKind.none);

@@ -136,6 +136,15 @@ export class OpenOrders {
 
   async cancelReceiptOpening(callback: ResultCallback<TransactionAction>, order: Receipt): Promise<void> {
     const host = this.host;
+    // Until the server has taken the cancel, the device must show the order as the server holds it.
+    const status = order.progressStatus;
+    const lines = order.listSoldProduct.map((line) => [line, line.type] as const);
+    const restore = () => {
+      order.progressStatus = status;
+      for (const [line, type] of lines) line.type = type;
+      order.calculateTotalPaid();
+    };
+    let taken = false;
     try {
       order.progressStatus = ProgressStatus.CANCELED;
       for (const line of order.listSoldProduct) line.type = SoldProductType.CANCELED;
@@ -145,14 +154,21 @@ export class OpenOrders {
       info(() => `receipt: ${order.toString()}`);
       const result = await host.transactionRepository.createNewReceipt(host.session.currentPos?.id ?? null, order);
       if (result.isError) {
+        restore();
+        host.stateChanged();
         callback(TransactionAction.CANCEL_RECEIPT_OPENING_FAIL);
         return;
       }
+      taken = true;
       callback(TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS);
       // Every live line is cancelled: the stock does not change.
       await host.catalogue.hotUpdateQuantityAfterSell(order.createdDate, true, stockChanges(order, earlier));
       await host.cleanInProgressReceipt();
     } catch (exception) {
+      if (!taken) {
+        restore();
+        host.stateChanged();
+      }
       host.commonExceptionHandler(exception);
     }
   }

@@ -5,3 +5,8 @@ export enum ValueUnit {
   CURRENCY,
   NONE,
 }
+
+/** Whether the value dialog takes a confirmed value: a percent above 100 is refused. */
+export function isAcceptedValue(unit: ValueUnit, value: number): boolean {
+  return !(unit === ValueUnit.PERCENT && value > 100);
+}

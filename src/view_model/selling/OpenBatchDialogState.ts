@@ -6,7 +6,7 @@ import { Utils } from '../../utils/Utils';
 import { BatchAction } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { StateStore } from '../shell/StateStore';
-import type { OpenBatchOutput} from './OpenBatchOutput';
+import type { OpenBatchOutput } from './OpenBatchOutput';
 import { SellBatchType } from './OpenBatchOutput';
 
 /** What the dialog asks of the shift view model. */

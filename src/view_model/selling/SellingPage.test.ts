@@ -1,3 +1,4 @@
+import type { CartDeps, CartDialogs } from './SellingCart';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Category } from '../../model/Category';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
@@ -159,12 +160,15 @@ describe('SellingPage', () => {
       openBatch: () => Promise.resolve(fakes.dialogOutput),
       addExtensionPage: () => Promise.resolve(fakes.pageName),
     };
+    // The bar, the filters and the gate never reach the cart.
+    const cart = { deps: {} as CartDeps, dialogs: {} as CartDialogs };
     const id = layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
     shell.navigator.push(screenEntry(id, {}, layout));
     const mounted = mountScreens(shell, (route, s) => {
       if (route.entry.screenId === 'TabletSellingScreen')
-        return new TabletSellingScreenState(route, s, fakes.deps(), dialogs);
-      if (route.entry.screenId === 'SellingScreen') return new SellingScreenState(route, s, fakes.deps(), dialogs);
+        return new TabletSellingScreenState(route, s, fakes.deps(), dialogs, cart);
+      if (route.entry.screenId === 'SellingScreen')
+        return new SellingScreenState(route, s, fakes.deps(), dialogs, cart);
       return new BaseScreenState(route, s);
     });
     const [state] = [...mounted.states.values()] as (SellingScreenState | TabletSellingScreenState)[];

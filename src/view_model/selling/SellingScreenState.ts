@@ -8,7 +8,11 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import { SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
+
+/** The cart's collaborators and prompts, handed to a selling screen. */
+export type SellingCartParts = { readonly deps: CartDeps; readonly dialogs: CartDialogs };
 
 // The bottom tab (extra page) last selected by each layout's selling screen, -1 for none.
 const SELECTED = new ContextSlot(() => ({ phone: -1, tablet: -1 }));
@@ -40,8 +44,11 @@ export const TabletSellingScreen = selectedTab('tablet');
  */
 export class SellingScreenState extends BaseScreenState {
   readonly page: SellingPage;
+  readonly cart: SellingCart;
+  /** Set by the view's add-to-cart layer once it is mounted. */
+  runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
 
-  constructor(route: Route, shell: ShellServices, deps: SellingDeps, dialogs: SellingDialogs) {
+  constructor(route: Route, shell: ShellServices, deps: SellingDeps, dialogs: SellingDialogs, cart: SellingCartParts) {
     super(route, shell);
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
     const state = this;
@@ -60,6 +67,22 @@ export class SellingScreenState extends BaseScreenState {
       deps,
       dialogs,
     );
+    this.cart = new SellingCart(
+      {
+        shell,
+        layout: route.entry.layout,
+        session: deps.session,
+        nextScreen: (entry) => this.nextScreen(entry),
+        redraw: () => this.refreshFrame(),
+        fly: (source) => this.runAddToCartAnimation?.(source) ?? Promise.resolve(),
+      },
+      cart.deps,
+      cart.dialogs,
+    );
+  }
+
+  setAddToCartAnimation(run: (source: unknown) => Promise<void>): void {
+    this.runAddToCartAnimation = run;
   }
 
   get layout(): ScreenType {
@@ -111,20 +134,23 @@ export class SellingScreenState extends BaseScreenState {
     void this.nextScreen(screenEntry('AccountInfoScreen', {}, this.layout));
   }
 
-  // ---- hooks of the add flow, filled by the cart ----
+  // ---- the add flow ----
 
-  /** A tap on a product tile or row of All Products. The cart's add flow goes here. */
-  onProductTap(product: Product): void {
+  /** A tap on a product tile or row of All Products; `source` is the tile's picture for the flight. */
+  onProductTap(product: Product, source?: unknown): void {
     AppLogger.d(`onProductTap: ${product.id}`);
+    void this.cart.productTapped(product, source);
   }
 
-  /** A tap on a tile of an extension page. The cart's add flow goes here. */
-  onShortcutTap(shortcut: ShortcutObject): void {
+  /** A tap on a tile of an extension page. */
+  onShortcutTap(shortcut: ShortcutObject, source?: unknown): void {
     AppLogger.d(`onShortcutTap: ${shortcut.objectId}`);
+    void this.cart.shortcutTapped(shortcut, source);
   }
 
-  /** A code from the keyboard-wedge scanner while this screen is in front. The cart's add flow goes here. */
+  /** A code from the keyboard-wedge scanner while this screen is in front. */
   handleResultReadBarcode(code: string): void {
     AppLogger.i(`_handleResultReadBarcode value: ${code}`);
+    void this.cart.codeScanned(code);
   }
 }

@@ -6,16 +6,13 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import type { SideMenuSession } from '../shell/sideMenu';
-import type {
-  BaseSubScreenState} from '../shell/tablet/SubScreen';
-import {
-  EmptySubScreenState,
-  SubScreenAction,
-  type SubScreenActionObject,
-} from '../shell/tablet/SubScreen';
+import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
+import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
-import { TabletSellingScreen } from './SellingScreenState';
+import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
+import { SellingCart } from './SellingCart';
+import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState';
 
 /**
  * The tablet selling screen: the selling content in the main part (pages, the category strip, search in the
@@ -24,12 +21,14 @@ import { TabletSellingScreen } from './SellingScreenState';
  */
 export class TabletSellingScreenState extends TabletBaseScreenState {
   readonly page: SellingPage;
+  readonly cart: SellingCart;
 
   constructor(
     route: Route,
     shell: ShellServices,
     deps: SellingDeps,
     dialogs: SellingDialogs,
+    cart: SellingCartParts,
     menuSession?: () => SideMenuSession,
   ) {
     super(route, shell, menuSession);
@@ -53,6 +52,21 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
       deps,
       dialogs,
     );
+    this.cart = new SellingCart(
+      {
+        shell,
+        layout: route.entry.layout,
+        session: deps.session,
+        nextScreen: (entry) => this.nextScreen(entry),
+        redraw: () => {
+          this.refreshFrame();
+          this.subScreenSetState();
+        },
+        fly: (source) => this.runAddToCartAnimation?.(source) ?? Promise.resolve(),
+      },
+      cart.deps,
+      cart.dialogs,
+    );
   }
 
   protected override onCreate(): void {
@@ -68,12 +82,9 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     return this.makeCartPanel();
   }
 
-  /**
-   * The sub-screen slot: the cart panel comes with the cart; until then the part shows its placeholder. The line
-   * editor and the list of drafts and open orders replace it on the panel's requests.
-   */
+  /** The sub-screen slot: the cart panel; the line editor and the list of drafts replace it on its requests. */
   protected makeCartPanel(): BaseSubScreenState {
-    return new EmptySubScreenState(this);
+    return new ReceiptCheckingSubScreenState(this, this.cart);
   }
 
   protected makeLineEditor(): BaseSubScreenState | null {
@@ -141,18 +152,24 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     void this.nextScreen(screenEntry('AccountInfoScreen', {}, this.layout));
   }
 
-  // ---- hooks of the add flow, filled by the cart ----
+  // ---- the add flow ----
 
   /** A tap on a product tile of All Products; `source` is the tile's picture for the flight to the cart. */
   onProductTap(product: Product, source?: unknown): void {
     AppLogger.d(`onProductTap: ${product.id}`);
-    void source;
+    void this.tapped(() => this.cart.productTapped(product, source));
   }
 
   /** A tap on a tile of an extension page. */
   onShortcutTap(shortcut: ShortcutObject, source?: unknown): void {
     AppLogger.d(`onShortcutTap: ${shortcut.objectId}`);
-    void source;
+    void this.tapped(() => this.cart.shortcutTapped(shortcut, source));
+  }
+
+  /** A tap while the line editor or the drafts list stands in the sub-screen part brings the cart panel back. */
+  private async tapped(add: () => Promise<void>): Promise<void> {
+    await add();
+    if (!(this.subScreenState instanceof ReceiptCheckingSubScreenState)) this.onSubScreenCallback();
   }
 
   /** The last chip of the category strip: adding a category shortcut comes with the shortcut pages. */
@@ -163,5 +180,6 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
   /** A code from the keyboard-wedge scanner while this screen is in front. */
   handleResultReadBarcode(code: string): void {
     AppLogger.i(`_handleResultReadBarcode value: ${code}`);
+    void this.cart.codeScanned(code);
   }
 }

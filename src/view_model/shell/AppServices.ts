@@ -33,6 +33,7 @@ import type { ShellServices } from './ShellServices';
 import type { PackageInfo, SideMenuSession } from './sideMenu';
 import type { ScreenFamily } from './screenTable';
 import type { ReadableState } from './StateStore';
+import type { CartDeps } from '../selling/SellingCart';
 import type { SellingDeps } from '../selling/SellingPage';
 
 /** The view models shared by the screens of a session; each read gives the instance of the session in force. */
@@ -106,6 +107,8 @@ export type AppServices = {
   readonly boot: BootServices;
   /** What the selling screens are made with: the shared view models they use, the scanner and the session. */
   readonly selling: SellingDeps;
+  /** What the cart of the selling screens uses: the catalogue's lookups, the sale and the drafts. */
+  readonly cart: CartDeps;
   readonly sideMenu: SideMenuServices;
   readonly platform: PlatformServices;
   /**

@@ -100,6 +100,7 @@ export const SCREENS = {
   // Payment
   ReceiptCheckingScreen: screen('payment'),
   PreparePaymentScreen: screen('payment'),
+  OpenReceiptScreen: screen('payment'),
   ConfirmPaymentScreen: screen<{
     readonly isSingleBill: boolean;
     readonly isRefund: boolean;

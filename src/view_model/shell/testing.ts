@@ -174,6 +174,7 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     factories: missing('factories'),
     boot: missing('boot'),
     selling: missing('selling'),
+    cart: missing('cart'),
     sideMenu: missing('sideMenu'),
     platform: missing('platform'),
     loadFamily: () => null,

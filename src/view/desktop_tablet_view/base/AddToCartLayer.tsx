@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { dragTransform, FLIGHT_TIMELINE, flightPlan, SHAKE_MS, type Box } from '../../../view_model/selling/flightPlan';
 
 /** Registers the cart icon the images fly to (the role of the cart key). */
 export type CartIconTarget = { readonly register: (element: HTMLElement | null) => void };
@@ -25,7 +26,10 @@ export type AddToCartLayerProps = {
   readonly dragMs?: number;
 };
 
-/** The fly-to-cart layer: copies of product images fly from where they were tapped to the cart icon. */
+/**
+ * The fly-to-cart layer: copies of product pictures fly in a 70 × 70 box from where they were tapped to the cart
+ * icon, which then shakes. Each tap has its own flight, so quick taps overlap.
+ */
 export function AddToCartLayer(props: AddToCartLayerProps) {
   const { onRunner } = props;
   const cart = useRef<HTMLElement | null>(null);
@@ -42,40 +46,73 @@ export function AddToCartLayer(props: AddToCartLayerProps) {
 
   useEffect(() => {
     onRunner(async (source: unknown) => {
-      const from = source instanceof HTMLElement ? source : null;
       const to = cart.current;
       const host = layer.current;
-      if (!from || !to || !host || typeof from.animate !== 'function') return;
-      const start = from.getBoundingClientRect();
-      const end = to.getBoundingClientRect();
+      if (!to || !host) return;
+      const picture = source instanceof HTMLElement ? source : null;
       const base = host.getBoundingClientRect();
-      const flying = from.cloneNode(true) as HTMLElement;
+      const relative = (rect: DOMRect): Box => ({
+        top: rect.top - base.top,
+        left: rect.left - base.left,
+        width: rect.width,
+        height: rect.height,
+      });
+      const plan = flightPlan(
+        picture ? relative(picture.getBoundingClientRect()) : null,
+        relative(to.getBoundingClientRect()),
+        {
+          width: base.width,
+          height: base.height,
+        },
+      );
+      const flying = document.createElement('div');
       Object.assign(flying.style, {
         position: 'absolute',
-        left: `${start.left - base.left}px`,
-        top: `${start.top - base.top}px`,
-        width: `${start.width}px`,
-        height: `${start.height}px`,
+        top: `${plan.start.top}px`,
+        left: `${plan.start.left}px`,
+        width: `${plan.start.width}px`,
+        height: `${plan.start.height}px`,
         opacity: String(settings.current.opacity),
         pointerEvents: 'none',
-        margin: '0',
+        transformOrigin: '0 0',
+        overflow: 'hidden',
+        zIndex: '1000',
       });
+      flying.dataset.testid = 'flying-picture';
+      if (picture) {
+        const copy = picture.cloneNode(true) as HTMLElement;
+        Object.assign(copy.style, { width: '100%', height: '100%', margin: '0' });
+        flying.appendChild(copy);
+      } else {
+        const box = document.createElement('img');
+        box.src = '/assets/img/ic_box.png';
+        Object.assign(box.style, { width: '100%', height: '100%', borderRadius: '20px', opacity: '0.6' });
+        flying.appendChild(box);
+      }
       host.appendChild(flying);
       try {
+        if (typeof flying.animate !== 'function') return;
         const { jumpMs, dragMs } = settings.current;
-        await flying.animate([{ transform: 'translateY(0)' }, { transform: 'translateY(-20px)' }], {
-          duration: jumpMs,
-          easing: 'ease-out',
-          fill: 'forwards',
-        }).finished;
-        const dx = end.left + end.width / 2 - (start.left + start.width / 2);
-        const dy = end.top + end.height / 2 - (start.top + start.height / 2);
+        const { leadInMs } = FLIGHT_TIMELINE;
+        const total = leadInMs + jumpMs + dragMs;
         await flying.animate(
-          [{ transform: 'translate(0, -20px) scale(1)' }, { transform: `translate(${dx}px, ${dy}px) scale(0.2)` }],
-          { duration: dragMs, easing: 'ease-in', fill: 'forwards' },
+          [
+            { transform: 'none', offset: 0 },
+            { transform: 'none', offset: (leadInMs + jumpMs) / total, easing: 'ease-in' },
+            { transform: dragTransform(plan), offset: 1 },
+          ],
+          { duration: total, fill: 'forwards' },
         ).finished;
       } finally {
         flying.remove();
+      }
+      // The icon shakes sideways once the picture has landed.
+      if (typeof to.animate === 'function') {
+        const shift = `translateX(${Math.round(to.getBoundingClientRect().width * 0.6)}px)`;
+        await to.animate([{ transform: 'none' }, { transform: shift }, { transform: 'none' }], {
+          duration: SHAKE_MS * 2,
+          easing: 'ease-in',
+        }).finished;
       }
     });
   }, [onRunner]);

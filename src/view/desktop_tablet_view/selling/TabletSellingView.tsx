@@ -16,7 +16,17 @@ import {
   ShiftGate,
   usePage,
 } from '../../screen/selling/sellingParts';
-import { BaseTabletScreen } from '../base/BaseTabletScreen';
+import { RECEIPT_CHECKING_SUB_SCREEN } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
+import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
+import { ReceiptCheckingSubScreen } from '../../screen/selling/cartParts';
+import { BaseTabletScreen, type SubScreenRegistry } from '../base/BaseTabletScreen';
+
+const SUB_SCREENS: SubScreenRegistry = {
+  [RECEIPT_CHECKING_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
+    <ReceiptCheckingSubScreen state={state as ReceiptCheckingSubScreenState} />
+  ),
+};
 
 /** The header's end: the search box and the category drop-down on All Products, then the app logo. */
 function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) {
@@ -84,6 +94,7 @@ export function TabletSellingView({ state }: { readonly state: TabletSellingScre
       headerActions={<HeaderActions state={state} />}
       floatingButton={<ScanButton state={state} />}
       bottomMenu={<SellingBottomBar page={state.page} />}
+      subScreens={SUB_SCREENS}
     >
       <div className={styles.tabletBody}>
         <TabletContent state={state} />

@@ -1,4 +1,10 @@
 import { useCallback } from 'react';
+import { showCloseDialog } from '../../../view_model/loading/askDialog';
+import type { CartDialogs } from '../../../view_model/selling/SellingCart';
+import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
+import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
+import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
+import { showInputValueDialog } from './ValueInputDialog';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
@@ -8,7 +14,6 @@ import { TabletSellingScreenState } from '../../../view_model/selling/TabletSell
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
-import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
 import { TabletSellingView } from '../../desktop_tablet_view/selling/TabletSellingView';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -39,10 +44,31 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
   };
 }
 
+/**
+ * The prompts of the add flow and the cart. The variant, modifier and product pickers and the draft title dialog
+ * come later: until then the first enabled variant, no modifiers, the first product of a shared code and the
+ * proposed title are taken.
+ */
+export function cartDialogs(shell: ShellServices): CartDialogs {
+  return {
+    askValue: (request) => showInputValueDialog(shell, request),
+    chooseVariant: (_product, variants) => Promise.resolve(variants[0] ?? null),
+    chooseModifiers: () => Promise.resolve([]),
+    chooseProduct: (_code, candidates) => Promise.resolve(candidates[0] ?? null),
+    inform: async (title, message) => {
+      await showCloseDialog(shell, message, { title });
+    },
+    askDraftTitle: (proposed) => Promise.resolve(proposed),
+  };
+}
+
+function cartParts(shell: ShellServices, services: AppServices): SellingCartParts {
+  return { deps: services.cart, dialogs: cartDialogs(shell) };
+}
+
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
 function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
   const s = useTexts();
-  const lines = useViewModel(useAppServices().viewModels.transaction, (t) => t.lines.length);
   const byArea = state.page.sessionConfig.activeSaleByArea;
   return (
     <div className={styles.phoneHeader}>
@@ -56,9 +82,7 @@ function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
       </button>
       <span className={styles.invoiceTitle}>
         {s.tx021_title_header}
-        <span className={styles.cartCount} data-testid="cart-count">
-          {lines}
-        </span>
+        <CartIcon />
       </span>
       {byArea && (
         <button type="button" className={styles.areaButton} onClick={() => void state.page.handleBottomMenuSelected(0)}>
@@ -121,8 +145,14 @@ function PhoneContent({ state }: { readonly state: SellingScreenState }) {
   usePage(page, 'selected');
   usePage(page, 'items');
   const mode = usePage(page, 'viewMode');
-  const onTap = useCallback((_position: number, product: Product) => state.onProductTap(product), [state]);
-  const onShortcut = useCallback((_p: number, shortcut: ShortcutObject) => state.onShortcutTap(shortcut), [state]);
+  const onTap = useCallback(
+    (_position: number, product: Product, source: HTMLElement | null) => state.onProductTap(product, source),
+    [state],
+  );
+  const onShortcut = useCallback(
+    (_p: number, shortcut: ShortcutObject, source: HTMLElement | null) => state.onShortcutTap(shortcut, source),
+    [state],
+  );
   const tiles = page.selectedPageTiles;
   return (
     <div className={styles.panel}>
@@ -138,34 +168,35 @@ function PhoneContent({ state }: { readonly state: SellingScreenState }) {
   );
 }
 
-/**
- * Where the cart panel and the order buttons go; until the cart comes it shows the empty-cart hint.
- */
-function PhoneCartSlot() {
-  const s = useTexts();
+/** The cart row under the header and the order buttons. */
+function PhoneCartSlot({ state }: { readonly state: SellingScreenState }) {
   return (
-    <div className={styles.cartSlot} data-testid="cart-slot">
-      <em>{s.tx021_empty_sold_product_message}</em>
-    </div>
+    <>
+      <PhoneCartRow cart={state.cart} />
+      <OrderButtons cart={state.cart} session={() => state.page.sessionConfig} />
+    </>
   );
 }
 
 function PhoneSellingView({ state }: { readonly state: SellingScreenState }) {
   useViewModel(state, (s) => s.version);
+  const onRunner = useCallback((run: (source: unknown) => Promise<void>) => state.setAddToCartAnimation(run), [state]);
   return (
-    <BaseScreen
-      state={state}
-      drawer={<SideMenu host={phoneMenuHost(state)} />}
-      bottomMenu={<SellingBottomBar page={state.page} />}
-      floatingButton={<FloatingMenu state={state} />}
-    >
-      <div className={styles.phoneBody}>
-        <PhoneHeader state={state} />
-        <PhoneCartSlot />
-        <PhoneContent state={state} />
-        <ShiftGate page={state.page} />
-      </div>
-    </BaseScreen>
+    <AddToCartLayer onRunner={onRunner}>
+      <BaseScreen
+        state={state}
+        drawer={<SideMenu host={phoneMenuHost(state)} />}
+        bottomMenu={<SellingBottomBar page={state.page} />}
+        floatingButton={<FloatingMenu state={state} />}
+      >
+        <div className={styles.phoneBody}>
+          <PhoneHeader state={state} />
+          <PhoneCartSlot state={state} />
+          <PhoneContent state={state} />
+          <ShiftGate page={state.page} />
+        </div>
+      </BaseScreen>
+    </AddToCartLayer>
   );
 }
 
@@ -174,9 +205,10 @@ export function SellingScreen({ route }: ScreenProps<'SellingScreen' | 'TabletSe
   const tablet = route.entry.layout === ScreenType.tablet;
   const state = useScreenState(route, (r, shell, services) => {
     const dialogs = sellingDialogs(shell, services, tablet);
+    const cart = cartParts(shell, services);
     return tablet
-      ? new TabletSellingScreenState(r, shell, services.selling, dialogs, services.sideMenu.session)
-      : new SellingScreenState(r, shell, services.selling, dialogs);
+      ? new TabletSellingScreenState(r, shell, services.selling, dialogs, cart, services.sideMenu.session)
+      : new SellingScreenState(r, shell, services.selling, dialogs, cart);
   });
   return state instanceof TabletSellingScreenState ? (
     <TabletSellingView state={state} />

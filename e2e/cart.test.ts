@@ -1,0 +1,152 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './harness';
+import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+
+const OWNER_PIN = '1111';
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+const SHOTS = process.env.CART_SHOTS ?? join(tmpdir(), 'veloria-cart-shots');
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function openShift(page: Page): Promise<void> {
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
+}
+
+/** Taps the product whose tile or row reads `name`. */
+async function tapProduct(page: Page, name: string): Promise<void> {
+  await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
+}
+
+/** Types digits on the value dialog's keypad and confirms. */
+async function typeValue(page: Page, label: string, digits: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: label });
+  await dialog.waitFor();
+  for (const digit of digits) await dialog.getByRole('button', { name: digit, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+const payText = (page: Page) => page.locator('button', { hasText: 'PAY' }).innerText();
+const cartCount = (page: Page) => page.getByTestId('cart-count').innerText();
+
+/** The journey of both layouts: two of one product, a weighed product, plus, minus and removing a line. */
+async function fillCart(page: Page, prefix: string): Promise<void> {
+  expect(await payText(page)).toMatch(/^PAY\n₫?0$/);
+  expect(await page.getByRole('button', { name: /PENDING/ }).innerText()).toBe('PENDING\nINVOICES');
+  await shot(page, `${prefix}-1-empty`);
+
+  await tapProduct(page, 'Bánh mì thịt nướng');
+  await tapProduct(page, 'Bánh mì thịt nướng');
+  await expect.poll(() => cartCount(page)).toBe('1');
+  await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('2');
+  const twoBreads = await payText(page);
+  expect(twoBreads).not.toMatch(/^PAY\n₫?0$/);
+  await shot(page, `${prefix}-2-two`);
+
+  await tapProduct(page, 'Mít Thái');
+  await typeValue(page, 'Selling Price / Weight Unit', '60000');
+  await shot(page, `${prefix}-3-weight-dialog`);
+  await typeValue(page, 'Weight of the product', '25');
+  await expect.poll(() => cartCount(page)).toBe('2');
+  await expect.poll(() => page.getByTestId('cart-line-name').innerText()).toBe('Mít Thái');
+  await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('2.5');
+  await shot(page, `${prefix}-4-weighed`);
+
+  await page.getByRole('button', { name: 'plus', exact: true }).click();
+  await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('3.5');
+  await page.getByRole('button', { name: 'minus', exact: true }).click();
+  await page.getByRole('button', { name: 'minus', exact: true }).click();
+  await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('1.5');
+  // The weighed line never goes below 1 by minus.
+  await page.getByRole('button', { name: 'minus', exact: true }).click();
+  await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('1.5');
+
+  // A never-sent line goes without a question; the bread line is current again.
+  await page.getByRole('button', { name: 'delete', exact: true }).click();
+  await expect.poll(() => cartCount(page)).toBe('1');
+  await expect.poll(() => page.getByTestId('cart-line-name').innerText()).toBe('Bánh mì thịt nướng');
+  await expect.poll(() => payText(page)).toBe(twoBreads);
+  await shot(page, `${prefix}-5-after-delete`);
+}
+
+describe('the cart, in Chromium at phone and tablet width', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    appDir = await buildApp();
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-cart-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('phone: adds, weighs, changes quantities and removes on the cart row', async () => {
+    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'SignInScreen');
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'LoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { posName: 'Quầy 1' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+    await openShift(page);
+    await fillCart(page, 'phone');
+    await context.close();
+  });
+
+  it('tablet: the same in the cart panel beside the products', async () => {
+    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'TabletSignInScreen');
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'TabletLoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { newPosName: 'Quầy máy tính bảng' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'TabletSellingScreen');
+    await openShift(page);
+    await page.getByTestId('cart-panel').waitFor();
+    await fillCart(page, 'tablet');
+    expect(await page.getByTestId('sold-line').count()).toBe(1);
+
+    // A quick note lands on the current line, twice chosen twice written.
+    const notes = page.getByTestId('quick-notes');
+    await notes.getByText('Ít đường').click();
+    await notes.getByText('Không đá').click();
+    await expect.poll(() => page.getByTestId('sold-line').innerText()).toContain('Ít đường | Không đá');
+
+    // The tapped tile's picture flies into the cart icon.
+    await tapProduct(page, 'Nước ép cam');
+    await page.getByTestId('flying-picture').first().waitFor({ timeout: 2000 });
+    await expect.poll(() => page.getByTestId('flying-picture').count()).toBe(0);
+    await expect.poll(() => cartCount(page)).toBe('2');
+    await shot(page, 'tablet-6-note-and-juice');
+    await context.close();
+  });
+});

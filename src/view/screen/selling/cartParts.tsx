@@ -1,0 +1,197 @@
+import { memo, useCallback } from 'react';
+import { ProgressStatus } from '../../../model/ProgressStatus';
+import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
+import type { SoldProduct } from '../../../model/SoldProduct';
+import { CurrencyUtils } from '../../../utils/CurrencyUtils';
+import { Utils } from '../../../utils/Utils';
+import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
+import type { SellingCart } from '../../../view_model/selling/SellingCart';
+import type { CartLineView } from '../../../view_model/TransactionViewModel';
+import { useAppServices } from '../../AppServicesContext';
+import { useCartIconTarget } from '../../desktop_tablet_view/base/AddToCartLayer';
+import { TagSelectionView } from '../../custom_view/TagSelectionView';
+import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useMoney, useTexts } from '../../LanguageContext';
+import styles from './selling.module.css';
+import { SoldProductView, TilePicture } from './tiles';
+
+/** The cart icon with the number of live lines: the flights' target, which shakes when one lands. */
+export function CartIcon() {
+  const register = useCartIconTarget();
+  const lines = useViewModel(useAppServices().viewModels.transaction, (t) => t.lines.length);
+  return (
+    <span ref={register} className={styles.cartCount} data-testid="cart-count">
+      {lines}
+    </span>
+  );
+}
+
+function useCart() {
+  const transaction = useAppServices().viewModels.transaction;
+  const lines = useViewModel(transaction, (t) => t.lines);
+  const editing = useViewModel(transaction, (t) => t.editingIndex);
+  const total = useViewModel(transaction, (t) => t.totalAmount);
+  useMoney();
+  const receipt = transaction.receiptInProgress;
+  return { lines, editing, total, receipt };
+}
+
+/** The phone's cart row: minus, the quantity, plus, the current line's picture and name, delete. */
+export function PhoneCartRow({ cart }: { readonly cart: SellingCart }) {
+  const s = useTexts();
+  const { lines, editing, receipt } = useCart();
+  const line = editing === null ? null : (lines[editing] ?? null);
+  const sold = line === null || receipt === null ? null : (receipt.listSoldProduct[line.index] ?? null);
+  if (line === null || sold === null) {
+    return (
+      <div className={styles.cartSlot} data-testid="cart-slot">
+        <em>{s.tx021_empty_sold_product_message}</em>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.cartRow} data-testid="cart-row">
+      <button type="button" className={styles.qtyMinus} aria-label="minus" onClick={() => cart.decreaseQuantity()}>
+        −
+      </button>
+      <span className={styles.qtyBox} data-testid="cart-quantity">
+        {Utils.formatNumber(line.quantity)}
+      </span>
+      <button type="button" className={styles.qtyPlus} aria-label="plus" onClick={() => cart.increaseQuantity()}>
+        +
+      </button>
+      <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
+      <span className={styles.cartName} data-testid="cart-line-name">
+        {line.productName}
+      </span>
+      <button type="button" className={styles.cartDelete} aria-label="delete" onClick={() => void cart.deleteLine()}>
+        ✕
+      </button>
+    </div>
+  );
+}
+
+/** The order buttons: pending invoices or save draft (or the note square and SEND ORDER), then PAY. */
+export function OrderButtons(props: { readonly cart: SellingCart | null; readonly session: () => AppSessionConfig }) {
+  const s = useTexts();
+  const { lines, total, receipt } = useCart();
+  const { cart } = props;
+  const empty = lines.length === 0;
+  const openOrders = props.session().activeReceiptOpening;
+  const amount = receipt === null ? '0' : CurrencyUtils.formatCurrency(total);
+  return (
+    <div className={styles.orderButtons}>
+      {empty || !openOrders ? (
+        <button
+          type="button"
+          className={styles.draftButton}
+          disabled={cart === null}
+          onClick={() => void cart?.draft()}
+        >
+          {empty ? s.tx021_draft_receipts_button : s.tx021_save_draft_button}
+        </button>
+      ) : (
+        <>
+          <button
+            type="button"
+            className={styles.noteSquare}
+            aria-label="draft"
+            disabled={cart === null}
+            onClick={() => void cart?.draft()}
+          >
+            ✎
+          </button>
+          <button
+            type="button"
+            className={styles.sendButton}
+            disabled={cart === null}
+            onClick={() => void cart?.sendOrder()}
+          >
+            {s.tx021_send_order_bt}
+          </button>
+        </>
+      )}
+      <button type="button" className={styles.payButton} disabled={cart === null} onClick={() => void cart?.pay()}>
+        {s.tx021_purchase_button(amount)}
+      </button>
+    </div>
+  );
+}
+
+/** One panel row; drawn again only when its line's record changes. */
+const PanelRow = memo(function PanelRow(props: {
+  readonly line: CartLineView;
+  readonly sold: SoldProduct;
+  /** An open order already sent marks its unsent lines NEW. */
+  readonly showStateLabel: boolean;
+  readonly onTap: (position: number) => void;
+}) {
+  return (
+    <SoldProductView
+      position={props.line.index}
+      soldProduct={props.sold}
+      quantityMissed={0}
+      showStateLabel={props.showStateLabel}
+      callback={(position) => props.onTap(position)}
+    />
+  );
+});
+
+/** The tablet cart panel: header with the cart icon, the lines, the totals and the order buttons. */
+export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptCheckingSubScreenState }) {
+  const s = useTexts();
+  const { lines, total, receipt } = useCart();
+  useViewModel(state, (v) => v.version);
+  const session = useAppServices().selling.session;
+  const { cart } = state;
+  const onLineTap = useCallback((index: number) => state.lineTapped(index), [state]);
+  return (
+    <BaseSubScreen state={state}>
+      <div className={styles.cartPanel} data-testid="cart-panel">
+        <div className={styles.panelHeader}>
+          <span className={styles.invoiceTitle}>
+            {s.tx023_title_header('')}
+            <CartIcon />
+          </span>
+        </div>
+        <div className={styles.panelLines}>
+          {lines.length === 0 || receipt === null ? (
+            <em className={styles.panelEmpty}>{s.tx021_empty_sold_product_message_3}</em>
+          ) : (
+            lines.map((line) => {
+              const sold = receipt.listSoldProduct[line.index];
+              return sold ? (
+                <PanelRow
+                  key={line.index}
+                  line={line}
+                  sold={sold}
+                  showStateLabel={receipt.progressStatus === ProgressStatus.OPENING}
+                  onTap={onLineTap}
+                />
+              ) : null;
+            })
+          )}
+        </div>
+        {lines.length > 0 && (
+          <div className={styles.panelTotals} data-testid="panel-total">
+            <span>{s.tx023_total_amount}</span>
+            <strong>{CurrencyUtils.formatCurrency(total)}</strong>
+          </div>
+        )}
+        {cart !== null && lines.length > 0 && cart.quickNotes.length > 0 && (
+          <div className={styles.quickNotes} data-testid="quick-notes">
+            <TagSelectionView
+              listValues={cart.quickNotes}
+              allItemVisible={false}
+              isShowRemove={false}
+              selectedCallback={({ value }) => cart.addQuickNote(value)}
+            />
+          </div>
+        )}
+        {cart !== null && lines.length > 0 && <PhoneCartRow cart={cart} />}
+        <OrderButtons cart={cart} session={session} />
+      </div>
+    </BaseSubScreen>
+  );
+}

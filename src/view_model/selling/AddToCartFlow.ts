@@ -1,0 +1,228 @@
+import type { S } from '../../generated/intl/S';
+import { BuyUnit } from '../../model/BuyUnit';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
+import type { Product } from '../../model/Product';
+import { ProductStatus } from '../../model/ProductStatus';
+import { ProductType } from '../../model/ProductType';
+import type { Tax } from '../../model/Tax';
+import { AppLogger } from '../../utils/AppLogger';
+import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
+import { ValueUnit } from '../controls/ValueUnit';
+
+/** What the add flow reads of the held catalogue (`ProductViewModel`). */
+export interface AddFlowCatalogue {
+  readonly listModifier: readonly Product[];
+  readonly listTax: readonly Tax[];
+  readonly listDiscount: readonly Discount[];
+  /** The sellable product of that id (one the selling list offers), or undefined. */
+  sellableById(id: number): Product | undefined;
+  /** The enabled items of the whole catalogue whose code is exactly `code`. */
+  enabledByCode(code: string): readonly Product[];
+}
+
+/** The cart command the flow ends with (`TransactionViewModel.addSoldProduct`). */
+export interface AddFlowCart {
+  addSoldProduct(
+    discount: Discount | null,
+    modifiers: readonly Product[],
+    typedPrice: number | null,
+    typedQuantity: number | null,
+    product: Product,
+    tax: Tax | null,
+  ): boolean;
+}
+
+/** One value prompt: the value dialog completes with 0 when nothing was entered or it was closed. */
+export type ValueRequest = {
+  readonly title: string;
+  readonly label: string;
+  readonly unit: ValueUnit;
+  readonly decimals: number;
+  /** The currency's symbol for CURRENCY and SIGMA. */
+  readonly currency: string | null;
+  /** The item's picture or colour link; null for the discount's tag icon. */
+  readonly imageUrlOrColor: string | null;
+};
+
+/** The prompts of the flow; drawn by the view, faked in tests. */
+export interface AddFlowDialogs {
+  askValue(request: ValueRequest): Promise<number>;
+  /** The variant picker; null when nothing was chosen. */
+  chooseVariant(product: Product, variants: readonly Product[]): Promise<Product | null>;
+  /** The modifier picker: the ticked candidates in candidate order, none when closed. */
+  chooseModifiers(item: Product, candidates: readonly Product[]): Promise<readonly Product[]>;
+  /** The product picker for a code shared by several items; null when nothing was chosen. */
+  chooseProduct(code: string, candidates: readonly Product[]): Promise<Product | null>;
+  /** An informing dialog with one Close button. */
+  inform(title: string, message: string): Promise<void>;
+}
+
+/** What the flow asks of the screen that runs it. */
+export interface AddFlowHost {
+  readonly texts: () => S;
+  readonly session: () => AppSessionConfig;
+  readonly catalogue: AddFlowCatalogue;
+  readonly cart: AddFlowCart;
+  readonly dialogs: AddFlowDialogs;
+  /** The red permission toast. */
+  denied(text: string): void;
+  /** The red toast of an unknown code. */
+  notFound(text: string): void;
+  /** Flies the tapped tile's picture to the cart; not awaited by the flow. */
+  fly?(source: unknown): Promise<void>;
+  /** The screen (and a cart panel beside it) draws again. */
+  redraw(): void;
+}
+
+/** The candidates of the modifier dialog: those the item names, or all enabled modifiers when it names none of them. */
+export function modifierCandidates(item: Product, enabled: readonly Product[]): readonly Product[] {
+  if (item.modifierIds.length === 0) return enabled;
+  const named = new Set(item.modifierIds);
+  const matching = enabled.filter((modifier) => named.has(modifier.id));
+  return matching.length === 0 ? enabled : matching;
+}
+
+/**
+ * The steps between a tap on a product (or a scanned code) and a line in the receipt in progress: the right
+ * to sell, the variant, a missing price, a weight, the modifiers, a discount value, the sound, the flight and
+ * the add. One flow runs at a time: a code scanned while a prompt is open waits until that flow ends.
+ */
+export class AddToCartFlow {
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly host: AddFlowHost) {}
+
+  /** A tap on a product tile or row; `source` is the tile's picture for the flight. */
+  productTapped(product: Product, source?: unknown): Promise<void> {
+    return this.serial(() => this.tap(product, source));
+  }
+
+  /** A code read by the keyboard-wedge scanner (or typed into the scan field). */
+  codeScanned(code: string): Promise<void> {
+    return this.serial(() => this.scan(code));
+  }
+
+  private serial(run: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(run).catch((error: unknown) => {
+      AppLogger.e(`add to cart failed: ${String(error)}`);
+    });
+    this.queue = next;
+    return next;
+  }
+
+  private canSell(): boolean {
+    if (this.host.session().permissionAccess.sellPer) return true;
+    this.host.denied(this.host.texts().sell_per_denied);
+    return false;
+  }
+
+  private async tap(product: Product, source: unknown): Promise<void> {
+    if (!this.canSell()) return;
+    const item = await this.pickVariant(product);
+    if (item !== null) await this.add(item, source);
+  }
+
+  private async scan(code: string): Promise<void> {
+    if (!this.canSell()) return;
+    const candidates = this.host.catalogue.enabledByCode(code);
+    const item =
+      candidates.length === 1
+        ? (candidates[0] as Product)
+        : candidates.length > 1
+          ? await this.host.dialogs.chooseProduct(code, candidates)
+          : null;
+    if (item === null) {
+      SoundUtils.playSound(SoundDefinition.WRONG_CODE);
+      this.host.notFound(this.host.texts().tx021_barcode_not_exits(code));
+      return;
+    }
+    SoundUtils.playSound(SoundDefinition.ADD_CART);
+    const chosen = await this.pickVariant(item);
+    if (chosen !== null) await this.add(chosen, undefined);
+  }
+
+  /** The product itself, or the variant chosen for a product with variants; null stops the flow. */
+  private async pickVariant(product: Product): Promise<Product | null> {
+    if (product.listVariation.length === 0) return product;
+    const enabled = product.listVariation.filter((variant) => variant.status === ProductStatus.ENABLE);
+    if (enabled.length === 0) {
+      const texts = this.host.texts();
+      await this.host.dialogs.inform(texts.title_notification, texts.tx021_empty_variations_warning);
+      return null;
+    }
+    return this.host.dialogs.chooseVariant(product, enabled);
+  }
+
+  private async add(product: Product, source: unknown): Promise<void> {
+    const { catalogue, dialogs } = this.host;
+    const texts = this.host.texts();
+    let item = product;
+    if (product.type === ProductType.VARIATION) {
+      const parent = product.productParentId === null ? undefined : catalogue.sellableById(product.productParentId);
+      if (parent === undefined) {
+        // The parent is deleted, disabled or hidden as out of stock: the variant is not sold alone.
+        AppLogger.e("Can't find the product parent of variation!!!");
+        await dialogs.inform(texts.title_error, texts.tx021_not_found_item);
+        return;
+      }
+      item = product.mirrorFromParent(parent);
+    }
+    const tax = catalogue.listTax.find((entry) => entry.id === item.idTax) ?? null;
+    const held = catalogue.listDiscount.find((entry) => entry.id === item.idDiscount);
+    let discount = held === undefined ? null : held.copyWith();
+
+    const currency = this.host.session().currencyConfig;
+    let typedPrice: number | null = null;
+    if (item.price === null) {
+      typedPrice = await dialogs.askValue({
+        title: item.productName,
+        label: texts.tx021_product_price_label,
+        unit: ValueUnit.CURRENCY,
+        decimals: currency.decimalDigits,
+        currency: currency.symbol,
+        imageUrlOrColor: item.imageUrlOrColor,
+      });
+      if (!(typedPrice > 0)) return;
+    }
+    let typedQuantity: number | null = null;
+    if (item.buyUnit === BuyUnit.WEIGHT) {
+      typedQuantity = await dialogs.askValue({
+        title: item.productName,
+        label: texts.tx021_product_weight_label,
+        unit: ValueUnit.NONE,
+        decimals: 1,
+        currency: null,
+        imageUrlOrColor: item.imageUrlOrColor,
+      });
+      if (!(typedQuantity > 0)) return;
+    }
+
+    let modifiers: readonly Product[] = [];
+    const enabledModifiers = catalogue.listModifier.filter((modifier) => modifier.status === ProductStatus.ENABLE);
+    if (item.allowAddModifier && enabledModifiers.length > 0) {
+      modifiers = await dialogs.chooseModifiers(item, modifierCandidates(item, enabledModifiers));
+    }
+
+    // An order discount never becomes a line discount.
+    if (discount !== null && discount.type === DiscountType.FOR_RECEIPT) discount = null;
+    if (discount !== null && discount.value === null) {
+      const value = await dialogs.askValue({
+        title: discount.discountName,
+        label: texts.tx022_discount_value_label,
+        unit: discount.isPercentUnit ? ValueUnit.PERCENT : ValueUnit.SIGMA,
+        decimals: discount.isPercentUnit ? 0 : currency.decimalDigits,
+        currency: currency.symbol,
+        imageUrlOrColor: null,
+      });
+      if (value > 0) discount.value = value;
+      else discount = null;
+    }
+
+    SoundUtils.playSound(SoundDefinition.ADD_CART);
+    if (source !== undefined && source !== null && this.host.fly) void this.host.fly(source);
+    this.host.cart.addSoldProduct(discount, modifiers, typedPrice, typedQuantity, item, tax);
+    this.host.redraw();
+  }
+}
