@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          setupFiles: ['scripts/testClock.setup.ts'],
+          setupFiles: ['scripts/testClock.setup.ts', 'scripts/domTests.setup.ts'],
           include: ['src/**/*.test.tsx'],
           benchmark: { include: [] },
         },
