@@ -140,6 +140,10 @@ const account = {
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
+const ProductManagerScreen = lazy(() =>
+  import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
+);
+
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
   SplashScreen,
@@ -152,6 +156,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...account,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  ProductManagerScreen,
+  TabletProductManagerScreen: ProductManagerScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {

@@ -1,4 +1,5 @@
 import type { PayAction } from '../../model/PayAction';
+import type { Product } from '../../model/Product';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
@@ -47,6 +48,13 @@ export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
 export type CreateShopArgs = { readonly isCreateMainShop: boolean; readonly isUpdate: boolean };
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
+export type CreateProductArgs = {
+  readonly isUpdate: boolean;
+  readonly isCreateShort: boolean;
+  readonly productUpdated?: Product | null;
+};
+/** `isProductSelecting`: the manager picks a template for printing products rather than only managing them. */
+export type LabelTemplateManagerArgs = { readonly isProductSelecting: boolean };
 
 const W2_3: TabletWeights = { main: 2, sub: 3 };
 const W3_2: TabletWeights = { main: 3, sub: 2 };
@@ -92,6 +100,7 @@ export const SCREENS = {
   EditSellingProductScreen: screen('selling'),
   AreaSellingScreen: screen('selling'),
   BarCodeReaderScreen: screen('selling'),
+  TabletBarCodeReaderScreen: screen('selling'),
   TableAreaSellingScreen: screen('selling'),
   TabletSellByReadBarcodeScreen: screen('selling'),
   // Payment
@@ -117,7 +126,8 @@ export const SCREENS = {
   // Products
   ProductManagerScreen: screen('products'),
   TabletProductManagerScreen: screen('products'),
-  CreateProductScreen: screen<{ readonly isUpdate: boolean; readonly isCreateShort: boolean }>('products'),
+  CreateProductScreen: screen<CreateProductArgs>('products'),
+  TabletCreateProductScreen: screen<CreateProductArgs>('products'),
   CategoryManagerScreen: screen('products'),
   TabletCategoryManagerScreen: screen('products', W2_3),
   CreateCategoryScreen: screen<IsUpdateArgs>('products'),
@@ -174,7 +184,8 @@ export const SCREENS = {
   TabletPrinterManagerScreen: screen('printing', W2_3),
   AddPrinterScreen: screen<IsUpdateArgs>('printing'),
   TabletProductLabelSelectionScreen: screen('printing', W2_3),
-  TablePrintLabelTemplateManagerScreen: screen('printing', W2_3),
+  TablePrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing', W2_3),
+  PrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing'),
   // Reports
   ReportMenuScreen: screen('reports'),
   TabletReportMenuScreen: screen('reports', W1_2),
