@@ -81,19 +81,21 @@ export function ListSearchAndFilter(props: { readonly page: ProductListPage; rea
         />
       </div>
       <div className={styles.categoryBox} data-testid="category-filter">
-        <AppDropDown
-          key={`${options.join('|')}#${category.selectedValue}`}
-          controller={category}
-          listValue={options}
-          radius={30}
-          height={40}
-          width={tablet ? 200 : '100%'}
-          backgroundColor={background}
-          onItemSelected={(value) => {
-            page.handleCategoryFilter(value);
-            (document.activeElement as HTMLElement | null)?.blur();
-          }}
-        />
+        {options.length > 0 && (
+          <AppDropDown
+            key={`${options.join('|')}#${category.selectedValue}`}
+            controller={category}
+            listValue={options}
+            radius={30}
+            height={40}
+            width={tablet ? 200 : '100%'}
+            backgroundColor={background}
+            onItemSelected={(value) => {
+              page.handleCategoryFilter(value);
+              (document.activeElement as HTMLElement | null)?.blur();
+            }}
+          />
+        )}
       </div>
     </div>
   );
