@@ -74,7 +74,6 @@ export const NOT_BUILT = {
   TabletRoleManagerScreen: 'Role manager',
   CreateRoleScreen: 'Create role',
   ConfigSellAreaScreen: 'Sale areas',
-  SampleBusinessAreasScreen: 'Sample data',
   SpeakerAlertOnScreen: 'Payment speaker',
   TabletSpeakerAlertOnScreen: 'Payment speaker',
   PrinterManagerScreen: 'Printer manager',

@@ -144,6 +144,10 @@ const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
 );
 
+const SampleBusinessAreasScreen = lazy(() =>
+  import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
+);
+
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
   SplashScreen,
@@ -158,6 +162,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletSellingScreen: SellingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
+  SampleBusinessAreasScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {
