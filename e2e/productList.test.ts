@@ -107,4 +107,51 @@ describe('product list, in Chromium at phone and tablet width', () => {
       await context.close();
     },
   );
+
+  // The tablet declines (the catalogue stays empty), then the phone fills it.
+  it.each([
+    { name: 'tablet', viewport: TABLET, tablet: true, insert: false },
+    { name: 'phone', viewport: PHONE, tablet: false, insert: true },
+  ])(
+    '$name: a shop without products is offered sample data (insert: $insert)',
+    async ({ name, viewport, tablet, insert }) => {
+      const context = await newDevice(browser, server.origin, viewport);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+      await page.goto(server.origin);
+      await signIn(page, 'newshop', 'demo1234');
+      await chooseFirstShop(page);
+      await choosePos(page, { newPosName: `Quầy ${name}` });
+      await enterPin(page, OWNER_PIN);
+      await waitForScreen(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
+
+      const chooser = page.getByTestId('business-areas-dialog');
+      await chooser.waitFor();
+      await shot(page, `${name}-empty-1-chooser`);
+      // A tap beside it leaves it open.
+      await page.mouse.click(5, 5);
+      if (!insert) {
+        await chooser.getByRole('button', { name: "No, I'll create it myself" }).click();
+        await waitForScreen(page, tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
+        await page.getByTestId('product-list').getByText('No data available').waitFor();
+        await page.getByText('No business items yet. Add one now.').waitFor();
+        await shot(page, `${name}-empty-2-list`);
+        await context.close();
+        return;
+      }
+      await chooser.getByRole('button', { name: 'Cà phê - Trà sữa' }).click();
+      await page
+        .getByText('Do you want to create sample products based on the business model [Cà phê - Trà sữa]?')
+        .waitFor();
+      await shot(page, `${name}-empty-2-confirm`);
+      await page.getByRole('button', { name: 'CREATE SAMPLE DATA' }).click();
+      await page.getByText('Successfully added sample data').waitFor();
+      await openShift(page);
+      await expect
+        .poll(async () => page.getByTestId('product-row').or(page.getByTestId('product-tile')).count())
+        .toBeGreaterThan(0);
+      await shot(page, `${name}-empty-3-products`);
+      await context.close();
+    },
+  );
 });
