@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDevServer } from './server';
-import { DEMO_OWNER } from './routes/demoShop';
+import { DEMO_OWNER, DEMO_OWNER_ABROAD } from './routes/demoShop';
 import { DEV_PHONE_CODE } from './routes/phoneVerification';
 
 const { values } = parseArgs({
@@ -28,6 +28,7 @@ const server = await startDevServer({
 console.log(`Veloria stand-in server on ${server.origin} (data in ${values.data})`);
 console.log(`Init configuration: ${server.origin}/tillbox/api/non-auth/app/get-init-app-config`);
 console.log(`Demo owner: ${DEMO_OWNER.userName} (password as seeded on the first start)`);
+console.log(`Demo owner outside Viet Nam: ${DEMO_OWNER_ABROAD.userName} (same password)`);
 console.log(`Phone verification code (no SMS is sent): ${DEV_PHONE_CODE}`);
 
 const stop = () => {

@@ -65,7 +65,8 @@ describe('tablet frame, side menu and date range dialog in Chromium', () => {
       };
     });
 
-  const menuButton = (p: Page) => p.locator('[data-route]:not([aria-hidden="true"]) button[aria-label="Open the menu"]');
+  const menuButton = (p: Page) =>
+    p.locator('[data-route]:not([aria-hidden="true"]) button[aria-label="Open the menu"]');
 
   it('tablet: the selling screen fills the width beside the divider; MORE opens the 3:5 settings screen', async () => {
     const p = await open('tablet');

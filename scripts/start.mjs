@@ -26,7 +26,7 @@ child.stdout.on('data', (chunk) => {
   if (String(chunk).includes('stand-in server on')) {
     console.log('');
     console.log(`Veloria POS: open http://127.0.0.1:${port} in a browser`);
-    console.log(`Demo account: demo / ${process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo1234'} (owner PIN 1111)`);
+    console.log(`Demo account: demo / ${process.env.DEVSERVER_DEMO_PASSWORD ?? 'demo1234'} (owner PIN 1111); outside Viet Nam: demosg, same password and PIN`);
   }
 });
 // The print bridge and the fake printer: printing is optional, so the app keeps running without them.

@@ -85,6 +85,14 @@ async function start(): Promise<void> {
     await composed.dispose();
   });
 
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    // Only in the browser tests' build: opens a named route that no settings hub reaches yet.
+    (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute = (path) => {
+      const entry = openRoute(path);
+      if (entry) shell.navigator.push(entry);
+    };
+  }
+
   const view = <Application services={services} screens={screens} initialScreen={openRoute(INITIAL_ROUTE) ?? null} />;
   // Strict mode mounts every screen twice in development, so a state that does not survive it shows at once.
   root.render(import.meta.env.DEV ? <StrictMode>{view}</StrictMode> : view);

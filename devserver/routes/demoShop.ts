@@ -23,11 +23,27 @@ export const NEW_SHOP_OWNER = {
   userName: 'newshop',
   password: process.env['DEVSERVER_NEWSHOP_PASSWORD'] ?? 'demo1234',
   fullName: 'Lê Văn Hùng',
-  shopId: 2,
+  shopId: 3,
   id(db: DevDb): number {
     const row = db.prepare('SELECT id FROM account WHERE userName = ?').get(NEW_SHOP_OWNER.userName) as
       { id: number } | undefined;
     if (!row) throw new Error('The second demo account is missing from the data file');
+    return row.id;
+  },
+};
+
+/** A second demo owner, whose shop lies outside Việt Nam (Singapore); same password rule as the first. */
+export const DEMO_OWNER_ABROAD = {
+  userName: 'demosg',
+  password: DEMO_OWNER.password,
+  fullName: 'Tan Wei Ling',
+  phoneNumber: '81234567',
+  /** The owner's shop id in a data file. */
+  idShop: 2,
+  id(db: DevDb): number {
+    const row = db.prepare('SELECT id FROM account WHERE userName = ?').get(DEMO_OWNER_ABROAD.userName) as
+      { id: number } | undefined;
+    if (!row) throw new Error('The demo owner abroad is missing from the data file');
     return row.id;
   },
 };
@@ -98,7 +114,7 @@ export function solidPng(width: number, height: number, rgb: readonly [number, n
   ]);
 }
 
-/** The demo shop: its owner account, the shop, the account's settings and the receipt logo. */
+/** The demo shops: the owner accounts, their shops and settings, and the receipt logo. */
 export const demoShopFamily: RouteFamily = {
   name: 'demoShop',
   seed(db) {
@@ -116,6 +132,27 @@ export const demoShopFamily: RouteFamily = {
     ).run(idAccount, 'Quán Cà Phê Hoa Sen', '0912345678', '12 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội', 'Cà phê và trà', now);
     const insertConfig = db.prepare('INSERT INTO app_config (idAccount, code, value, updatedDate) VALUES (?, ?, ?, ?)');
     for (const [code, value] of DEFAULT_APP_CONFIG) insertConfig.run(idAccount, code, value, now);
+    const idAbroad = createAccount(db, {
+      userName: DEMO_OWNER_ABROAD.userName,
+      password: DEMO_OWNER_ABROAD.password,
+      fullName: DEMO_OWNER_ABROAD.fullName,
+      phoneNumber: DEMO_OWNER_ABROAD.phoneNumber,
+      countryCode: 'SG',
+      timezoneCountryCode: 'SG',
+    });
+    db.prepare(
+      `INSERT INTO shop (id, idAccount, indexCounter, shopName, phoneNumber, address, description, isMainShop,
+         idBusinessCapital, idStorage, currencyCode, status, updatedDate) VALUES (?, ?, 1, ?, ?, ?, ?, 1, 1, 1, 'SGD', 1, ?)`,
+    ).run(
+      DEMO_OWNER_ABROAD.idShop,
+      idAbroad,
+      'Lotus Kopi',
+      DEMO_OWNER_ABROAD.phoneNumber,
+      '8 Orchard Road, Singapore',
+      'Coffee and tea',
+      now,
+    );
+    for (const [code, value] of DEFAULT_APP_CONFIG) insertConfig.run(idAbroad, code, value, now);
     db.prepare('INSERT INTO media_file (path, idAccount, contentType, bytes, createdDate) VALUES (?, ?, ?, ?, ?)').run(
       DEMO_LOGO_PATH,
       idAccount,

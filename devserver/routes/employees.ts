@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER, NEW_SHOP_OWNER } from './demoShop';
+import { DEMO_OWNER, DEMO_OWNER_ABROAD, NEW_SHOP_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { idsOfQuery, noSuchRecord, ownsShop, placeholders } from './records';
 import { shopIdsOfEmployee } from './shops';
@@ -445,6 +445,21 @@ export const employeesFamily: RouteFamily = {
       now,
     );
     db.prepare('INSERT INTO employee_shop (idEmployee, idShop) VALUES (?, 1)').run(Number(cashier.lastInsertRowid));
+    // The owner abroad: the owner's role and PIN only.
+    const idAbroad = DEMO_OWNER_ABROAD.id(db);
+    const abroadRole = Number(role.run(idAbroad, 'Owner', OWNER_ACCESS, 1, ACTIVE, now).lastInsertRowid);
+    employee.run(
+      idAbroad,
+      DEMO_OWNER_ABROAD.fullName,
+      DEMO_OWNER_ABROAD.phoneNumber,
+      null,
+      null,
+      '1111',
+      1,
+      ACTIVE,
+      abroadRole,
+      now,
+    );
 
     // The owner of the shop without products.
     const idNewOwner = NEW_SHOP_OWNER.id(db);

@@ -24,4 +24,24 @@ import { phoneVerificationFamily } from './phoneVerification';
  * data and routes, in this folder) and one line here; the demo shop comes first so later
  * families can seed rows that point at it.
  */
-export const allFamilies: readonly RouteFamily[] = [demoShopFamily, appConfigFamily, mediaFamily, storageFamily, configFamily, vietQrFamily, shopsFamily, employeesFamily, receiptsFamily, batchesFamily, reportsFamily, accountFamily, catalogueFamily, customersFamily, paymentMethodsFamily, mediaUploadsFamily, organisationFamily, salesFamily, phoneVerificationFamily];
+export const allFamilies: readonly RouteFamily[] = [
+  demoShopFamily,
+  appConfigFamily,
+  mediaFamily,
+  storageFamily,
+  configFamily,
+  vietQrFamily,
+  shopsFamily,
+  employeesFamily,
+  receiptsFamily,
+  batchesFamily,
+  reportsFamily,
+  accountFamily,
+  catalogueFamily,
+  customersFamily,
+  paymentMethodsFamily,
+  mediaUploadsFamily,
+  organisationFamily,
+  salesFamily,
+  phoneVerificationFamily,
+];

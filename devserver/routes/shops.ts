@@ -3,6 +3,7 @@ import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
 import { idsOfQuery, noSuchRecord, ownsShop, placeholders } from './records';
+import { DEMO_OWNER_ABROAD } from './demoShop';
 
 /** The refusal of a shop name that another shop of the account already has. */
 export const SHOP_NAME_EXISTED = 156;
@@ -313,6 +314,9 @@ export const shopsFamily: RouteFamily = {
     db.prepare(
       "INSERT INTO pos_device (id, idShop, indexCounter, posName, status, updatedDate) VALUES (1, 1, 1, 'Quầy 1', ?, ?)",
     ).run(POS_FREE, serverDateTime());
+    db.prepare(
+      "INSERT INTO pos_device (idShop, indexCounter, posName, status, updatedDate) VALUES (?, 1, 'Counter 1', ?, ?)",
+    ).run(DEMO_OWNER_ABROAD.idShop, POS_FREE, serverDateTime());
   },
   routes: [...shopRoutes, ...posRoutes],
 };

@@ -13,16 +13,31 @@ export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const PHONE = { width: 390, height: 800 } as const;
 export const TABLET = { width: 1024, height: 768 } as const;
 
-/** Builds the app as `npm start` does, into a folder of its own. */
-export async function buildApp(): Promise<string> {
+/**
+ * Builds the app as `npm start` does, into a folder of its own. `openRouteHook` adds `window.veloriaOpenRoute`,
+ * for screens that no hub opens yet; `pages` adds test entries under e2e/pages.
+ */
+export async function buildApp(options: { openRouteHook?: boolean; pages?: readonly string[] } = {}): Promise<string> {
+  const pages = options.pages ?? [];
   const outDir = mkdtempSync(join(tmpdir(), 'veloria-app-'));
   // The test runner sets NODE_ENV to "test", which would make a development build (no service worker).
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  if (options.openRouteHook) process.env.VITE_E2E_HOOKS = '1';
   try {
-    await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    const input = Object.fromEntries([
+      ['index', join(root, 'index.html')],
+      ...pages.map((page) => [page, join(root, 'e2e', 'pages', `${page}.html`)]),
+    ]);
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, ...(pages.length > 0 ? { rollupOptions: { input } } : {}) },
+    });
   } finally {
     process.env.NODE_ENV = nodeEnv;
+    delete process.env.VITE_E2E_HOOKS;
   }
   return outDir;
 }

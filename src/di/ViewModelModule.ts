@@ -9,6 +9,7 @@ import { ImportOrderViewModel } from '../view_model/ImportOrderViewModel';
 import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
+import { renderedTestPrintSamples } from '../printer/testPrintSamples';
 import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
 import { PrintViewModel } from '../view_model/print/PrintViewModel';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
@@ -77,6 +78,11 @@ export const ViewModelModule = {
           transport: l.get(Tokens.printerTransport),
           keyboard: l.get(Tokens.hardwareKeys),
           clock: l.get(Tokens.clock),
+          innerPrinter: l.get(Tokens.innerPrinter),
+          samples: renderedTestPrintSamples({
+            screenshotController: l.get(Tokens.screenshotController),
+            printTextStyle: l.get(Tokens.printTextStyle),
+          }),
         }),
     );
     locator.registerSessionSingleton(Tokens.printViewModel, (l) => {

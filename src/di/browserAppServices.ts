@@ -2,7 +2,9 @@ import { ProductInfo } from '../common/ProductInfo';
 import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
+import { BrowserImagePicker } from '../platform/imagePicker/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
+import { BrowserPrinterAccess } from '../platform/printerAccess/browser';
 import type { AppStore } from '../platform/store/AppStore';
 import { Utils } from '../utils/Utils';
 import type { AppServices } from '../view_model/shell/AppServices';
@@ -62,9 +64,11 @@ export function browserAppServices(
     account: {
       employeeVerifyIsAuto: (options) => account().employeeVerifyIsAuto(options),
       signOut: async (options) => {
-        await account().signOut(options);
+        // Declined (sales still waiting): the session stays as it is.
+        if (!(await account().signOut(options))) return false;
         composed.signOut();
         session.renew();
+        return true;
       },
       clearOldAuthorization: async () => {
         await account().clearOldAuthorization();
@@ -83,6 +87,7 @@ export function browserAppServices(
     shell,
     language,
     session,
+    sessionConfig: () => locator.get(Tokens.session),
     money: moneyStore(composed.context),
     viewModels: {
       get app() {
@@ -108,6 +113,9 @@ export function browserAppServices(
       },
       get batch() {
         return locator.get(Tokens.batchViewModel);
+      },
+      get peripheral() {
+        return locator.get(Tokens.peripheralViewModel);
       },
       get countryFeature() {
         return locator.get(Tokens.countryFeatureViewModel);
@@ -162,7 +170,17 @@ export function browserAppServices(
       camera: locator.get(Tokens.camera),
       video: locator.get(Tokens.video),
       links: locator.get(Tokens.links),
+      printerAccess: new BrowserPrinterAccess(),
+      innerPrinter: locator.get(Tokens.innerPrinter),
       locale: locator.get(Tokens.locale),
+      imagePicker: new BrowserImagePicker(),
+      loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
+      receiptRenderer: {
+        screenshotController: () => locator.get(Tokens.screenshotController)(),
+        get printTextStyle() {
+          return locator.get(Tokens.printTextStyle);
+        },
+      },
     },
   };
 }

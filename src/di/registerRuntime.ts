@@ -67,7 +67,10 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   locator.registerLazySingleton(Tokens.links, () => adapters.links);
   locator.registerLazySingleton(Tokens.hardwareKeys, () => adapters.hardwareKeys);
   locator.registerLazySingleton(Tokens.printerTransport, () => adapters.printerTransport ?? noPrinterTransport);
-  locator.registerLazySingleton(Tokens.innerPrinter, () => adapters.innerPrinter ?? new UnavailableInnerPrinterService());
+  locator.registerLazySingleton(
+    Tokens.innerPrinter,
+    () => adapters.innerPrinter ?? new UnavailableInnerPrinterService(),
+  );
   locator.registerLazySingleton(Tokens.printCanvas, () => adapters.printCanvas);
   // The renderer, the QR and barcode encoders and the PNG decoder load only when a print or preview needs them.
   locator.registerLazySingleton(Tokens.screenshotController, (l) => async () => {

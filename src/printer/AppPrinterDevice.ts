@@ -159,6 +159,20 @@ export class AppPrinterDevice {
     });
   }
 
+  /** Takes every field of `other` into this instance (the held printer that the jobs keep). */
+  assignFrom(other: AppPrinterDevice): void {
+    this.printerName = other.printerName;
+    this.modelName = other.modelName;
+    this.type = other.type;
+    this.paperSize = other.paperSize;
+    this.address = other.address;
+    this.isDefault = other.isDefault;
+    this.autoCut = other.autoCut;
+    this.usingFor = other.usingFor;
+    this.labelSize = other.labelSize;
+    this.isConnected = other.isConnected;
+  }
+
   /** 0, 1, 2 give the three paper widths; any other code fails. */
   static findSizeByCode(code: unknown): ReceiptPaperSize {
     switch (code) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { escPosReceipt, escPosTestPrint, escPosTicket } from './EscPosEncoder';
-import { imageFromArt, oneBit } from './printImages.fixture';
+import { imageFromArt, oneBit, variedImages } from './printImages.fixture';
 import type { RgbaImage } from './RgbaImage';
 
 type Command =
@@ -123,6 +123,12 @@ describe('escPosReceipt', () => {
       expect(copy.bits.slice(0, 16 * 30)).toEqual(expected);
       expect(copy.bits.slice(16 * 30).every((bit) => bit === 0)).toBe(true);
     }
+  });
+
+  it.each(variedImages())('prints $name dot for dot as its luma decides', ({ image: picture }) => {
+    const [printed] = printedImages(parse(escPosReceipt(picture, 1, false)));
+
+    expect(printed!.bits.slice(0, picture.width * picture.height)).toEqual(oneBit(picture));
   });
 
   it('ends each copy with one line feed without the cut', () => {

@@ -1,4 +1,4 @@
-import { lumaAt, type RgbaImage } from './RgbaImage';
+import { InkJudge, isDarkPixel, type RgbaImage } from './RgbaImage';
 
 /** The number ESC t selects the code page CP1252 with, in the standard table. */
 export const CODE_TABLE_CP1252 = 16;
@@ -10,14 +10,16 @@ const LF = 0x0a;
 const BAND = 24;
 
 /** Whether pixel `p` prints: its luma (over white) is below the middle. */
-export const isDark = (data: Uint8Array, p: number): boolean => lumaAt(data, p) < 128;
+export const isDark = (data: Uint8Array, p: number): boolean =>
+  isDarkPixel(data[p * 4]!, data[p * 4 + 1]!, data[p * 4 + 2]!, data[p * 4 + 3]!);
 
 /**
  * ESC/POS bytes, built in memory and sent in one call. Our own encoder: no initialise command is
  * sent, images go as 24-dot bands of ESC * 33.
  */
 export class EscPosEncoder {
-  private readonly bytes: number[] = [];
+  private bytes = new Uint8Array(256);
+  private length = 0;
 
   /** ESC t 16: code page CP1252. */
   codeTable(): this {
@@ -37,27 +39,39 @@ export class EscPosEncoder {
   image(image: RgbaImage): this {
     const { width, height, data } = image;
     this.push(ESC, 0x61, 0x01, ESC, 0x33, 0x10);
-    const band = new Uint8Array(width * 3);
+    const bandBytes = width * 3;
+    this.reserve(Math.ceil(height / BAND) * (5 + bandBytes + 1));
+    const ink = new InkJudge(data);
+    const words = ink.words;
+    // The run of one colour checked here, in the loop, as pictures are mostly runs.
+    let last = ~words[0]!;
+    let lastDark = false;
     for (let top = 0; top < height; top += BAND) {
-      band.fill(0);
+      this.push(ESC, 0x2a, 0x21, width & 0xff, (width >> 8) & 0xff);
+      const band = this.bytes;
+      const start = this.length;
       const rows = Math.min(BAND, height - top);
       for (let r = 0; r < rows; r++) {
         const rowStart = (top + r) * width;
-        const byte = r >> 3;
+        const byte = start + (r >> 3);
         const bit = 0x80 >> (r & 7);
-        for (let x = 0; x < width; x++) {
-          if (isDark(data, rowStart + x)) band[x * 3 + byte]! |= bit;
+        for (let x = 0, o = byte; x < width; x++, o += 3) {
+          const word = words[rowStart + x]!;
+          if (word !== last) {
+            last = word;
+            lastDark = ink.isDark(rowStart + x);
+          }
+          if (lastDark) band[o]! |= bit;
         }
       }
-      this.push(ESC, 0x2a, 0x21, width & 0xff, (width >> 8) & 0xff);
-      for (let i = 0; i < band.length; i++) this.bytes.push(band[i]!);
+      this.length += bandBytes;
       this.push(LF);
     }
     return this.push(ESC, 0x32);
   }
 
   feed(lines: number): this {
-    for (let i = 0; i < lines; i++) this.bytes.push(LF);
+    for (let i = 0; i < lines; i++) this.push(LF);
     return this;
   }
 
@@ -72,12 +86,21 @@ export class EscPosEncoder {
   }
 
   build(): Uint8Array {
-    return Uint8Array.from(this.bytes);
+    return this.bytes.slice(0, this.length);
   }
 
   private push(...values: number[]): this {
-    for (const value of values) this.bytes.push(value);
+    this.reserve(values.length);
+    for (const value of values) this.bytes[this.length++] = value;
     return this;
+  }
+
+  /** Room for `count` more bytes, zeroed: the image bands are ORed into it. */
+  private reserve(count: number): void {
+    if (this.length + count <= this.bytes.length) return;
+    const grown = new Uint8Array(Math.max(this.bytes.length * 2, this.length + count));
+    grown.set(this.bytes.subarray(0, this.length));
+    this.bytes = grown;
   }
 }
 

@@ -78,35 +78,187 @@ export function lumaAt(data: Uint8Array, p: number): number {
   return Math.round((luma * alpha) / 255 + (255 - alpha));
 }
 
+/**
+ * Whether a pixel prints: its `lumaAt` is below 128. Decided in whole numbers: the luma over
+ * white is S·a / 255000 + 255 − a with S = 299 r + 587 g + 114 b, and it rounds below 128 exactly
+ * when 2·S·a < (2a − 255)·255000. Off the exact tie the two sides are at least 1 / 510000 apart,
+ * far more than the floating-point error of `lumaAt`, so only the tie takes the float path.
+ */
+export function isDarkPixel(r: number, g: number, b: number, a: number): boolean {
+  const lhs = 2 * (299 * r + 587 * g + 114 * b) * a;
+  const rhs = (2 * a - 255) * 255_000;
+  if (lhs !== rhs) return lhs < rhs;
+  const luma = 0.299 * r + 0.587 * g + 0.114 * b;
+  return Math.round((luma * a) / 255 + (255 - a)) < 128;
+}
+
+/** Where each target pixel samples one axis: the two source indices and the weight of the second. */
+type Axis = { readonly i0: Int32Array; readonly i1: Int32Array; readonly w: Float64Array };
+
+function sampleAxis(source: number, target: number): Axis {
+  const i0 = new Int32Array(target);
+  const i1 = new Int32Array(target);
+  const w = new Float64Array(target);
+  const f = source / target;
+  for (let t = 0; t < target; t++) {
+    const s = Math.min(Math.max((t + 0.5) * f - 0.5, 0), source - 1);
+    i0[t] = Math.floor(s);
+    i1[t] = Math.min(i0[t]! + 1, source - 1);
+    w[t] = s - i0[t]!;
+  }
+  return { i0, i1, w };
+}
+
+/** Channel `k` of a resampled pixel from its four source pixels (byte offsets) and weights. */
+function lerpChannel(
+  src: Uint8Array,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  k: number,
+  wx: number,
+  wy: number,
+): number {
+  const top = src[a + k]! + (src[b + k]! - src[a + k]!) * wx;
+  const bottom = src[c + k]! + (src[d + k]! - src[c + k]!) * wx;
+  return Math.round(top + (bottom - top) * wy);
+}
+
 /** A new image of the given size, resampled with linear interpolation between pixel centres. */
 export function resizeLinear(image: RgbaImage, width: number, height: number): RgbaImage {
   const { width: sw, height: sh, data: src } = image;
   const out = new Uint8Array(width * height * 4);
-  const fx = sw / width;
-  const fy = sh / height;
+  const ax = sampleAxis(sw, width);
+  const ay = sampleAxis(sh, height);
   for (let y = 0; y < height; y++) {
-    const sy = Math.min(Math.max((y + 0.5) * fy - 0.5, 0), sh - 1);
-    const y0 = Math.floor(sy);
-    const y1 = Math.min(y0 + 1, sh - 1);
-    const wy = sy - y0;
+    const row0 = ay.i0[y]! * sw;
+    const row1 = ay.i1[y]! * sw;
+    const wy = ay.w[y]!;
     for (let x = 0; x < width; x++) {
-      const sx = Math.min(Math.max((x + 0.5) * fx - 0.5, 0), sw - 1);
-      const x0 = Math.floor(sx);
-      const x1 = Math.min(x0 + 1, sw - 1);
-      const wx = sx - x0;
-      const a = (y0 * sw + x0) * 4;
-      const b = (y0 * sw + x1) * 4;
-      const c = (y1 * sw + x0) * 4;
-      const d = (y1 * sw + x1) * 4;
+      const x0 = ax.i0[x]!;
+      const x1 = ax.i1[x]!;
+      const wx = ax.w[x]!;
       const o = (y * width + x) * 4;
       for (let k = 0; k < 4; k++) {
-        const top = src[a + k]! + (src[b + k]! - src[a + k]!) * wx;
-        const bottom = src[c + k]! + (src[d + k]! - src[c + k]!) * wx;
-        out[o + k] = Math.round(top + (bottom - top) * wy);
+        out[o + k] = lerpChannel(src, (row0 + x0) * 4, (row0 + x1) * 4, (row1 + x0) * 4, (row1 + x1) * 4, k, wx, wy);
       }
     }
   }
   return { width, height, data: out };
+}
+
+/**
+ * `isDarkPixel` for the pixels of one image, each colour judged once: pictures are runs and a
+ * few colours, so the last colour and 256 remembered ones answer most pixels.
+ */
+export class InkJudge {
+  /** The pixels as one number each, for telling colours apart. */
+  readonly words: Int32Array;
+  private readonly keys = new Int32Array(256);
+  /** 0 for an empty slot, 1 paper, 2 ink. */
+  private readonly inks = new Uint8Array(256);
+  private last: number;
+  private lastDark = false;
+
+  constructor(private readonly data: Uint8Array) {
+    this.words =
+      data.byteOffset % 4 === 0
+        ? new Int32Array(data.buffer, data.byteOffset, data.length >> 2)
+        : new Int32Array(data.slice().buffer, 0, data.length >> 2);
+    this.last = ~this.words[0]!;
+  }
+
+  /** The colour of pixel `p` as one number, for telling pixels apart. */
+  word(p: number): number {
+    return this.words[p]!;
+  }
+
+  isDark(p: number): boolean {
+    const word = this.words[p]!;
+    if (word === this.last) return this.lastDark;
+    const slot = (word ^ (word >>> 8) ^ (word >>> 16) ^ (word >>> 24)) & 255;
+    let ink = this.inks[slot]!;
+    if (ink === 0 || this.keys[slot] !== word) {
+      const o = p * 4;
+      ink = isDarkPixel(this.data[o]!, this.data[o + 1]!, this.data[o + 2]!, this.data[o + 3]!) ? 2 : 1;
+      this.keys[slot] = word;
+      this.inks[slot] = ink;
+    }
+    this.last = word;
+    this.lastDark = ink === 2;
+    return this.lastDark;
+  }
+
+  /** Whether source rows `r0` and `r1` of an image `width` wide hold the same colours. */
+  sameRows(r0: number, r1: number, width: number): boolean {
+    if (r0 === r1) return true;
+    const a = r0 * width;
+    const b = r1 * width;
+    for (let x = 0; x < width; x++) if (this.words[a + x] !== this.words[b + x]) return false;
+    return true;
+  }
+}
+
+/**
+ * The ink of `resizeLinear(image, width, height)` as `isDarkPixel` decides it, packed in rows of
+ * ⌈width / 8⌉ bytes, the leftmost dot in the high bit, ink = 1, padding 0; without building the
+ * resized image. Where the four source pixels are one colour the resampled pixel is exactly that
+ * colour, so only pixels between colours are interpolated; and a row sampled from two rows of the
+ * same colours does not depend on its vertical weight, so it repeats the row before when that one
+ * came from the same colours.
+ */
+export function resizedInkRows(image: RgbaImage, width: number, height: number): Uint8Array {
+  const { width: sw, height: sh, data: src } = image;
+  const judge = new InkJudge(src);
+  const bytesPerRow = Math.ceil(width / 8);
+  const out = new Uint8Array(bytesPerRow * height);
+  const ax = sampleAxis(sw, width);
+  const ay = sampleAxis(sh, height);
+  // Each source row named by the first row of its run of rows of the same colours.
+  const runs = new Int32Array(sh);
+  for (let r = 1; r < sh; r++) runs[r] = judge.sameRows(r - 1, r, sw) ? runs[r - 1]! : r;
+  /** The run the previous output row was made of alone, or -1. */
+  let previous = -1;
+  for (let y = 0; y < height; y++) {
+    const y0 = ay.i0[y]!;
+    const y1 = ay.i1[y]!;
+    const rowStart = y * bytesPerRow;
+    const single = runs[y0] === runs[y1];
+    if (single && previous === runs[y0]) {
+      out.copyWithin(rowStart, rowStart - bytesPerRow, rowStart);
+      continue;
+    }
+    previous = single ? runs[y0]! : -1;
+    const row0 = y0 * sw;
+    const row1 = y1 * sw;
+    const wy = ay.w[y]!;
+    for (let x = 0; x < width; x++) {
+      const a = row0 + ax.i0[x]!;
+      const b = row0 + ax.i1[x]!;
+      const c = row1 + ax.i0[x]!;
+      const d = row1 + ax.i1[x]!;
+      const word = judge.word(a);
+      let dark: boolean;
+      if (word === judge.word(b) && word === judge.word(c) && word === judge.word(d)) {
+        dark = judge.isDark(a);
+      } else {
+        const wx = ax.w[x]!;
+        const pa = a * 4;
+        const pb = b * 4;
+        const pc = c * 4;
+        const pd = d * 4;
+        dark = isDarkPixel(
+          lerpChannel(src, pa, pb, pc, pd, 0, wx, wy),
+          lerpChannel(src, pa, pb, pc, pd, 1, wx, wy),
+          lerpChannel(src, pa, pb, pc, pd, 2, wx, wy),
+          lerpChannel(src, pa, pb, pc, pd, 3, wx, wy),
+        );
+      }
+      if (dark) out[rowStart + (x >> 3)]! |= 0x80 >> (x & 7);
+    }
+  }
+  return out;
 }
 
 /** A plain image of one colour, for tests and fixtures. */

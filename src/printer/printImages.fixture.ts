@@ -69,3 +69,38 @@ export function readCode128(image: RgbaImage): string {
   const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]);
   return new Code128Reader().decode(bitmapOf(image), hints).getText();
 }
+
+/**
+ * Pictures of the kinds that tell pixel shortcuts apart: noise, translucent grays near the
+ * threshold, few-colour blocks with repeated rows and an offset start in a shared buffer.
+ */
+export function variedImages(): { name: string; image: RgbaImage }[] {
+  let seed = 7;
+  const random = (n: number) => (seed = (seed * 1103515245 + 12345) >>> 0) % n;
+  const make = (width: number, height: number, pixel: (x: number, y: number) => readonly number[], offset = 0) => {
+    const data = new Uint8Array(offset + width * height * 4).subarray(offset);
+    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) data.set(pixel(x, y), (y * width + x) * 4);
+    return { width, height, data };
+  };
+  const palette = [
+    [0, 0, 0, 255],
+    [255, 255, 255, 255],
+    [128, 128, 128, 255],
+    [127, 127, 127, 255],
+    [255, 0, 0, 128],
+    [0, 0, 0, 0],
+  ] as const;
+  return [
+    { name: 'noise', image: make(37, 23, () => [random(256), random(256), random(256), random(256)]) },
+    {
+      name: 'grays near the middle',
+      image: make(50, 41, () => [120 + random(16), 120 + random(16), 120 + random(16), 200 + random(56)]),
+    },
+    {
+      name: 'blocks with repeated rows',
+      image: make(61, 90, (x, y) => palette[((x >> 3) + (y >> 4)) % palette.length]!),
+    },
+    { name: 'stripes', image: make(350, 210, (x) => (x % 7 < 3 ? palette[0] : palette[1])) },
+    { name: 'an unaligned view', image: make(19, 33, (x, y) => palette[(x * y) % palette.length]!, 1) },
+  ];
+}

@@ -179,9 +179,9 @@ describe('ConfigServiceImpl', () => {
       ]);
       const stored = harness.server.db
         .prepare(
-          "SELECT code, value FROM app_config WHERE code IN ('ACTIVE_SHIFT', 'CURRENCY_CODE_SELECTED') ORDER BY code",
+          "SELECT code, value FROM app_config WHERE idAccount = ? AND code IN ('ACTIVE_SHIFT', 'CURRENCY_CODE_SELECTED') ORDER BY code",
         )
-        .all();
+        .all(harness.session.idAccount);
       expect(stored).toEqual([
         { code: 'ACTIVE_SHIFT', value: 'false' },
         { code: 'CURRENCY_CODE_SELECTED', value: 'VND' },

@@ -119,6 +119,18 @@ const common = {
   VideoPlayerScreen: lazy(() =>
     import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
   ),
+  AboutUsScreen: lazy(() => import('./screen/account/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen }))),
+};
+const settings = {
+  ConfigManagerScreen: lazy(() =>
+    import('./screen/setup/ConfigManagerScreen').then((m) => ({ default: m.ConfigManagerScreen })),
+  ),
+  ConfigReceiptMenuScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptMenuScreen').then((m) => ({ default: m.ConfigReceiptMenuScreen })),
+  ),
+  ConfigReceiptScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -136,6 +148,37 @@ const account = {
   ),
   ConfirmOTPScreen: lazy(() =>
     import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
+  ),
+  SetPinCodeScreen: lazy(() =>
+    import('./screen/account/SetPinCodeScreen').then((m) => ({ default: m.SetPinCodeScreen })),
+  ),
+  ChangePasswordScreen: lazy(() =>
+    import('./screen/account/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
+  ),
+  AccountInfoScreen: lazy(() =>
+    import('./screen/account/AccountInfoScreen').then((m) => ({ default: m.AccountInfoScreen })),
+  ),
+};
+const shifts = {
+  DetailBatchInfoScreen: lazy(() =>
+    import('./screen/batch/DetailBatchInfoScreen').then((m) => ({ default: m.DetailBatchInfoScreen })),
+  ),
+  CashManagerScreen: lazy(() =>
+    import('./screen/batch/CashManagerScreen').then((m) => ({ default: m.CashManagerScreen })),
+  ),
+  CloseBatchScreen: lazy(() =>
+    import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
+  ),
+};
+const printing = {
+  PrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  TabletPrinterManagerScreen: lazy(() =>
+    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
+  ),
+  AddPrinterScreen: lazy(() =>
+    import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
@@ -158,6 +201,16 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   EnterPinCodeScreen,
   ...common,
   ...account,
+  ...settings,
+  TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
+  ReceiptTemplateSelectionScreen: lazy(() =>
+    import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
+      default: m.ReceiptTemplateSelectionScreen,
+    })),
+  ),
+  ...shifts,
+  ...printing,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
   ProductManagerScreen,

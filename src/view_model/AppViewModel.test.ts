@@ -496,20 +496,22 @@ describe('AppViewModel', () => {
       f.receipts.accepted = (receipt) => receipt.receiptNumber === '1-1-0-0001';
       const asked: number[] = [];
       let rowsWhenAsked: string[] = [];
-      await f.sut.signOut({
+      const declined = await f.sut.signOut({
         confirmUnsent: async (count) => {
           asked.push(count);
           rowsWhenAsked = await storedCodes(f);
           return false;
         },
       });
+      expect(declined).toBe(false);
       expect(f.receipts.uploads).toEqual([1]);
       expect(asked).toEqual([2]);
       expect(rowsWhenAsked).toContain('TOKEN_VALUE');
       expect(await storedCodes(f)).toContain('TOKEN_VALUE');
       expect(f.session.currentPos?.id).toBe(1);
+      expect(declined).toBe(false);
 
-      await f.sut.signOut({ confirmUnsent: () => true });
+      expect(await f.sut.signOut({ confirmUnsent: () => true })).toBe(true);
       expect(await storedCodes(f)).toEqual([]);
     });
 

@@ -142,7 +142,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   private readonly account: AccountCommands;
   private _deviceId: string | null = null;
   private readonly packageInfo: Promise<PackageInfo>;
-  private signingOut: Promise<void> | null = null;
+  private signingOut: Promise<boolean> | null = null;
   private socketOpened = false;
   /** Resolves when the held lists have been loaded from the device at construction. */
   readonly loaded: Promise<void>;
@@ -470,14 +470,15 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
    * the POS (unless told not to) and unregisters the push token, neither failure stopping it, and cleans
    * the session. A second call while one runs joins it; a later one finds no POS left to free.
    */
-  signOut(options: SignOutOptions = {}): Promise<void> {
+  signOut(options: SignOutOptions = {}): Promise<boolean> {
     this.signingOut ??= this.doSignOut(options).finally(() => {
       this.signingOut = null;
     });
     return this.signingOut;
   }
 
-  private async doSignOut(options: SignOutOptions): Promise<void> {
+  /** False when the user chose to stay signed in. */
+  private async doSignOut(options: SignOutOptions): Promise<boolean> {
     const unsent = await this.uploadAndCountUnsent();
     if (unsent > 0 && options.confirmUnsent) {
       let goOn = false;
@@ -486,7 +487,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       } catch (error) {
         AppLogger.e(`signOut confirmUnsent: ${describe(error)}`);
       }
-      if (!goOn) return;
+      if (!goOn) return false;
     }
     this.setHeldEmployees([]);
     const pos = this.session.currentPos;
@@ -506,6 +507,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       }
     }
     await this.clearOldAuthorization();
+    return true;
   }
 
   /** The number of offline receipts left after one upload try (which needs the network and a POS). */

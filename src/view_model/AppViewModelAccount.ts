@@ -131,7 +131,8 @@ export class AccountCommands {
         return;
       case 'failed':
         if (isNoNetwork(event.error)) this.offline(event.error);
-        else if (event.error.code === 'too-many-requests') callback(AccountAction.VERIFICATION_SPAM_REQUEST, event.error);
+        else if (event.error.code === 'too-many-requests')
+          callback(AccountAction.VERIFICATION_SPAM_REQUEST, event.error);
         else if (event.error.code === 'invalid-verification-code') {
           callback(AccountAction.VERIFICATION_CODE_INCORRECT, event.error);
         } else callback(AccountAction.VERIFICATION_FAILED, event.error);

@@ -274,7 +274,7 @@ describe('S', () => {
       { prefix: 'tx014', count: 8 },
       { prefix: 'tx015', count: 4 },
       { prefix: 'tx016', count: 8 },
-      { prefix: 'tx017', count: 18 },
+      { prefix: 'tx017', count: 19 },
       { prefix: 'tx018', count: 10 },
       { prefix: 'tx0110', count: 3 },
       // 6.104
@@ -402,6 +402,8 @@ describe('S', () => {
       // the browser app: the password field's show and hide button read out
       { prefix: '(none)', count: 2 },
       { prefix: 'tx014', count: 1 },
+      // the settings hub: Logout asking about sales still waiting for the server
+      { prefix: 'tx061', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -412,7 +414,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1644]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1646]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -35,12 +35,14 @@ export interface TextParameters {
   tx013_message: [phoneNumber: string];
   tx014_current_pos: [posName: string];
   tx014_current_shop: [shopName: string];
+  tx061_logout_unsent_receipts: [unsentReceipts: number];
   tx014_employee_has_been_locked: [employeeName: string];
   tx014_employee_locked_message: [employeeName: string];
   tx014_pin_progress: [entered: number, length: number];
   tx014_staff_welcome_message: [employeeName: unknown];
   tx014_verify_pin_code_failure: [shopName: string];
   tx017_account_name: [userName: string];
+  tx017_deleted_unsent_receipts: [unsentReceipts: number];
   tx021_barcode_not_exits: [code: unknown];
   tx021_confirm_create_sample_data: [businessArea: string];
   tx021_device_label: [count: number];

@@ -75,21 +75,58 @@ describe('PeripheralProviderImpl', () => {
   });
 
   describe('updatePrinter', () => {
-    it('keeps the group default when the default itself is updated', async () => {
+    it.each([
+      {
+        what: 'the default itself, under its own address',
+        edited: printer('10.0.0.1', RECEIPT, true, 'Quầy 2'),
+        oldAddress: '10.0.0.1',
+        changed: true,
+        stored: [
+          ['10.0.0.1', 'Quầy 2', true],
+          ['10.0.0.2', 'Quầy', false],
+        ],
+      },
+      {
+        what: 'a new address, replacing the old row',
+        edited: printer('10.0.0.7', RECEIPT, true, 'Quầy 2'),
+        oldAddress: '10.0.0.1',
+        changed: true,
+        stored: [
+          ['10.0.0.7', 'Quầy 2', true],
+          ['10.0.0.2', 'Quầy', false],
+        ],
+      },
+      {
+        what: 'an old address that is not stored',
+        edited: printer('10.0.0.9', RECEIPT, true),
+        oldAddress: '10.0.0.9',
+        changed: false,
+        stored: [
+          ['10.0.0.1', 'Quầy', true],
+          ['10.0.0.2', 'Quầy', false],
+        ],
+      },
+      {
+        what: "a new address that is another printer's",
+        edited: printer('10.0.0.2', RECEIPT, true, 'Quầy 2'),
+        oldAddress: '10.0.0.1',
+        changed: false,
+        stored: [
+          ['10.0.0.1', 'Quầy', true],
+          ['10.0.0.2', 'Quầy', false],
+        ],
+      },
+    ])('$what: changed $changed', async ({ edited, oldAddress, changed, stored }) => {
       await sut.addNewPrinter(printer('10.0.0.1', RECEIPT, true));
-      await sut.updatePrinter(printer('10.0.0.1', RECEIPT, true, 'Quầy 2'));
-      expect((await sut.getLitPrinter()).map((p) => [p.printerName, p.isDefault])).toEqual([['Quầy 2', true]]);
-    });
-
-    it('writes nothing for an address that is not stored', async () => {
-      await sut.updatePrinter(printer('10.0.0.9', RECEIPT, false));
-      expect(await sut.getLitPrinter()).toEqual([]);
+      await sut.addNewPrinter(printer('10.0.0.2', RECEIPT, false));
+      expect(await sut.updatePrinter(edited, oldAddress)).toBe(changed);
+      expect((await sut.getLitPrinter()).map((p) => [p.address, p.printerName, p.isDefault])).toEqual(stored);
     });
 
     it('moves the default to the updated printer', async () => {
       await sut.addNewPrinter(printer('10.0.0.1', LABEL, true));
       await sut.addNewPrinter(printer('10.0.0.2', LABEL, false));
-      await sut.updatePrinter(printer('10.0.0.2', LABEL, true));
+      await sut.updatePrinter(printer('10.0.0.2', LABEL, true), '10.0.0.2');
       expect(await defaults()).toEqual([
         { address: '10.0.0.1', usingFor: LABEL, isDefault: false },
         { address: '10.0.0.2', usingFor: LABEL, isDefault: true },

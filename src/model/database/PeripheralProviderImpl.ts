@@ -34,12 +34,14 @@ export class PeripheralProviderImpl implements PeripheralProvider {
     });
   }
 
-  async updatePrinter(printer: AppPrinterDevice, tx?: UnitOfWork): Promise<void> {
-    await this.database.inUnit(tx, async (unit) => {
+  async updatePrinter(printer: AppPrinterDevice, oldAddress: string, tx?: UnitOfWork): Promise<boolean> {
+    return this.database.inUnit(tx, async (unit) => {
       // An address that is not stored changes nothing, not even the other printers' defaults.
-      if (!(await printerStored(unit, printer.address))) return;
+      if (!(await printerStored(unit, oldAddress))) return false;
+      // A new address must not land on another stored printer's row.
+      if (printer.address !== oldAddress && (await printerStored(unit, printer.address))) return false;
       if (printer.isDefault) await this.clearDefaultOfGroup(unit, printer);
-      await updateRow(unit, PRINTER_DEVICE, printer.toMap(), 'address', printer.address);
+      return (await updateRow(unit, PRINTER_DEVICE, printer.toMap(), 'address', oldAddress)) > 0;
     });
   }
 

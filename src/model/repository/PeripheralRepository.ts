@@ -8,7 +8,7 @@ export interface PeripheralRepository {
   checkPrinterExist(address: string): Promise<boolean>;
   /** Stores the printer (replacing one of the same address); a default one clears its group's other default. */
   addNewPrinter(printer: AppPrinterDevice): Promise<void>;
-  /** Overwrites the printer stored under its address; an address not stored changes nothing. */
-  updatePrinter(printer: AppPrinterDevice): Promise<void>;
+  /** Overwrites the printer stored under `oldAddress`; false when no row changed. */
+  updatePrinter(printer: AppPrinterDevice, oldAddress: string): Promise<boolean>;
   deletePrinter(address: string): Promise<void>;
 }

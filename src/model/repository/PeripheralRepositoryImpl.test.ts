@@ -77,7 +77,7 @@ describe('PeripheralRepositoryImpl', () => {
     },
     {
       name: 'updating an unknown address as default writes nothing',
-      act: (repo: PeripheralRepositoryImpl) => repo.updatePrinter(printer('10.0.0.9', RECEIPT, true)),
+      act: (repo: PeripheralRepositoryImpl) => repo.updatePrinter(printer('10.0.0.9', RECEIPT, true), '10.0.0.9'),
       expected: [
         { address: '10.0.0.1', usingFor: RECEIPT, isDefault: true },
         { address: '10.0.0.2', usingFor: LABEL, isDefault: true },
@@ -85,7 +85,7 @@ describe('PeripheralRepositoryImpl', () => {
     },
     {
       name: 'updating the default of its group keeps it default',
-      act: (repo: PeripheralRepositoryImpl) => repo.updatePrinter(printer('10.0.0.1', RECEIPT, true)),
+      act: (repo: PeripheralRepositoryImpl) => repo.updatePrinter(printer('10.0.0.1', RECEIPT, true), '10.0.0.1'),
       expected: [
         { address: '10.0.0.1', usingFor: RECEIPT, isDefault: true },
         { address: '10.0.0.2', usingFor: LABEL, isDefault: true },

@@ -27,8 +27,8 @@ export class PeripheralRepositoryImpl extends Repository<typeof OPERATIONS> impl
     return this.peripheralProvider.addNewPrinter(printer);
   }
 
-  updatePrinter(printer: AppPrinterDevice): Promise<void> {
-    return this.peripheralProvider.updatePrinter(printer);
+  updatePrinter(printer: AppPrinterDevice, oldAddress: string): Promise<boolean> {
+    return this.peripheralProvider.updatePrinter(printer, oldAddress);
   }
 
   deletePrinter(address: string): Promise<void> {

@@ -140,7 +140,8 @@ beforeAll(async () => {
   session.currentShop = device.currentShop;
   session.currentPos = device.currentPos;
   for (const operation of OPERATIONS) await signedIn(() => operation.run(composition));
-});
+  // Starting the stand-in server and running every operation once is slow on a busy machine.
+}, 60_000);
 afterAll(async () => {
   await composition?.dispose();
   await harness?.stop();

@@ -7,6 +7,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { PeripheralAction } from '../../view_model/PeripheralAction';
 import { PeripheralViewModel } from '../../view_model/print/PeripheralViewModel';
 import { FakePrinterTransport } from '../../view_model/print/testing/fakePrinterTransport';
+import { FakeInnerPrinterService } from '../printer/fake';
 import { FakeScreenManager } from '../../view_model/shell/FakeScreenManager';
 import { FakeClock } from '../clock/fake';
 import { BrowserHardwareKeyboard } from './browser';
@@ -69,13 +70,15 @@ describe('BrowserHardwareKeyboard', () => {
         getListPrinter: () => Promise.resolve(new ResultHandle(false, 0, [])),
         checkPrinterExist: () => Promise.resolve(false),
         addNewPrinter: () => Promise.resolve(),
-        updatePrinter: () => Promise.resolve(),
+        updatePrinter: () => Promise.resolve(true),
         deletePrinter: () => Promise.resolve(),
       },
       session: new AppSessionConfig(),
       transport: new FakePrinterTransport(),
       keyboard: new BrowserHardwareKeyboard(),
       clock: new FakeClock(),
+      innerPrinter: new FakeInnerPrinterService(),
+      samples: { receipt: () => Promise.reject(new Error('none')), label: () => Promise.reject(new Error('none')) },
     });
     const codes: unknown[] = [];
     sut.setListenerScannerResult((action, data) => {

@@ -1,5 +1,11 @@
 import type { Disposable } from '../../utils/lifecycle';
-import { ENTER_KEY, keyLabel, type HardwareKeyboard, type HardwareKeyEvent, type HardwareKeyPhase } from './HardwareKeyboard';
+import {
+  ENTER_KEY,
+  keyLabel,
+  type HardwareKeyboard,
+  type HardwareKeyEvent,
+  type HardwareKeyPhase,
+} from './HardwareKeyboard';
 
 /** Synthetic key events for tests, and the keyboard of runtimes that have none (Node). */
 export class FakeHardwareKeyboard implements HardwareKeyboard {

@@ -60,7 +60,7 @@ describe('SynDataService against the stand-in server', () => {
     harness.server.db
       .prepare(
         `INSERT INTO shop (id, idAccount, indexCounter, shopName, isMainShop, idBusinessCapital, idStorage,
-           currencyCode, status, updatedDate) VALUES (2, ?, 2, 'Chi nhánh 2', 0, 1, 2, 'VND', 1, '2026-01-01 00:00:00')`,
+           currencyCode, status, updatedDate) VALUES (5, ?, 2, 'Chi nhánh 2', 0, 1, 5, 'VND', 1, '2026-01-01 00:00:00')`,
       )
       .run(harness.session.idAccount);
   });
@@ -127,12 +127,12 @@ describe('SynDataService against the stand-in server', () => {
 
   it('reaches the devices of the pushed shop only', async () => {
     const here = await connected(1);
-    const elsewhere = await connected(2);
+    const elsewhere = await connected(5);
     const [a, b] = [recorder(), recorder()];
     here.registerSynDataListener(a.listener);
     elsewhere.registerSynDataListener(b.listener);
 
-    harness.server.events.push('D9', { id: 3, status: 0 }, { shopId: 2 });
+    harness.server.events.push('D9', { id: 3, status: 0 }, { shopId: 5 });
     await vi.waitFor(() => expect(b.events).toHaveLength(1));
 
     expect([a.events, b.events]).toEqual([[], [['D', 9, { id: 3, status: 0 }]]]);

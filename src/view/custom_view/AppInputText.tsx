@@ -41,6 +41,8 @@ export type AppInputTextProps = {
   readonly validator?: (text: string) => string | null;
   /** Shows the validator's verdict (the form validated). */
   readonly validate?: boolean;
+  /** Selects the whole text whenever the field gains the focus. */
+  readonly selectAllOnFocus?: boolean;
 };
 
 export const inputMode = (type: KeyboardType | undefined) =>
@@ -105,6 +107,7 @@ export function AppInputText(props: AppInputTextProps) {
     inputMode: inputMode(props.keyboardType),
     enterKeyHint: props.textInputAction === 'enter' ? undefined : (props.textInputAction ?? 'next'),
     onClick: () => props.onPressed?.(),
+    onFocus: props.selectAllOnFocus ? (e: { target: { select(): void } }) => e.target.select() : undefined,
     onChange: (e: { target: { value: string } }) => {
       setText(e.target.value);
       props.onChange?.(e.target.value);

@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AccountAction } from '../AccountAction';
 import { formatPhoneNumber } from '../AppViewModelAccount';
-import { convertToTimeString, hiddenPhoneNumber } from './ConfirmOTPScreenState';
+import { dialogOf, ids } from '../loading/accountScreens.fixture';
+import { BaseDialog } from '../shell/BaseDialog';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import { screenEntry } from '../shell/ScreenEntry';
+import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { ConfirmOTPScreenState, convertToTimeString, hiddenPhoneNumber } from './ConfirmOTPScreenState';
+import { OTPType } from './OTPType';
 
 describe('ConfirmOTPScreenState renderings', () => {
   it.each([
@@ -28,5 +35,66 @@ describe('formatPhoneNumber', () => {
     { typed: '0912345678', country: 'US', sent: '912345678' },
   ])('sends $typed ($country) as $sent', ({ typed, country, sent }) => {
     expect(formatPhoneNumber(typed, country)).toBe(sent);
+  });
+});
+
+describe('ConfirmOTPScreenState after the account was deleted', () => {
+  let shell: ShellFixture;
+  let sut: ConfirmOTPScreenState;
+  const noop = () => Promise.resolve();
+
+  beforeEach(async () => {
+    shell = await shellFixture();
+    const { states } = mountScreens(shell, (route, s) =>
+      route.entry.screenId === 'ConfirmOTPScreen'
+        ? new ConfirmOTPScreenState(route, s, {
+            requestVerifyPhoneNumber: noop,
+            confirmOTP: noop,
+            verifyPhoneNumber: noop,
+            requestDeleteAccount: noop,
+          })
+        : new BaseScreenState(route, s),
+    );
+    shell.navigator.push(entry('AccountInfoScreen'));
+    shell.navigator.push(
+      screenEntry('ConfirmOTPScreen', {
+        phoneNumber: '0912345678',
+        otpType: OTPType.CONFIRM_DELETE_ACCOUNT,
+        enableBack: true,
+        enableSkip: false,
+        acceptChangePhoneNumber: false,
+      }),
+    );
+    sut = [...states.values()].at(-1) as ConfirmOTPScreenState;
+  });
+
+  const closeDeletedDialog = async () => {
+    sut.callback(AccountAction.REQUEST_DELETE_ACCOUNT_SUCCESS);
+    await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+    expect(dialogOf(shell)?.title).toBe('Account Deleted');
+    dialogOf(shell)!.buttons[0]!.onPressed();
+    await flush();
+    await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+    await flush();
+  };
+
+  it.each([
+    { unsent: 0, answer: null, stack: ['SplashScreen'] },
+    { unsent: 2, answer: 'Logout', stack: ['SplashScreen'] },
+    { unsent: 2, answer: 'Cancel', stack: ['AccountInfoScreen'] },
+  ])('with $unsent unsent sales and $answer the stack ends as $stack', async ({ unsent, answer, stack }) => {
+    shell.account.unsentReceipts = unsent;
+    await closeDeletedDialog();
+    if (answer !== null) {
+      expect(dialogOf(shell)?.message).toBe(
+        '2 sales had not reached the server. They stay on this device, but the deleted account can no longer receive them.\nSign out anyway?',
+      );
+      dialogOf(shell)!
+        .buttons.find((b) => b.label === answer)!
+        .onPressed();
+      await flush(10);
+    }
+    expect(ids(shell)).toEqual(stack);
+    expect(shell.account.calls).toEqual(['signOut(withOutFreePos: false)']);
   });
 });

@@ -4,8 +4,8 @@ import { Utils } from '../../utils/Utils';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import type { KeyPress } from '../controls/keypad';
-import { loadingScreen } from '../loading/bootScreens';
-import { showCloseDialog } from '../loading/askDialog';
+import { loadingScreen, splashScreen } from '../loading/bootScreens';
+import { askDialog, showCloseDialog } from '../loading/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -232,8 +232,13 @@ export class ConfirmOTPScreenState extends BaseScreenState {
         void this.afterClose(
           texts.tx017_deleted_content_dialog,
           async () => {
-            await this.shell.account.signOut({});
-            void this.nextScreen(loadingScreen(this.entry.layout), { isClearBackStack: true, isForceNext: true });
+            const signedOut = await this.shell.account.signOut({
+              confirmUnsent: (count) => this.confirmSignOutWithUnsent(count),
+            });
+            // Declined: the session stays, and so does the account screen below. Signed out: the app starts
+            // again from the splash screen, which fetches the service addresses the sign-out dropped.
+            if (signedOut === false) this.closeScreen();
+            else void this.nextScreen(splashScreen(), { isClearBackStack: true, isForceNext: true });
           },
           texts.tx017_deleted_title_dialog,
         );
@@ -245,6 +250,21 @@ export class ConfirmOTPScreenState extends BaseScreenState {
       default:
         AppLogger.w(`Not handle action ${AccountAction[action]}`);
     }
+  }
+
+  /** Sales still waiting for the server when the deleted account signs out: the owner decides. */
+  private async confirmSignOutWithUnsent(count: number): Promise<boolean> {
+    const texts = this.shell.texts();
+    const chosen = await askDialog(this.shell, {
+      title: texts.title_warning,
+      message: texts.tx017_deleted_unsent_receipts(count),
+      cancelable: true,
+      buttons: [
+        { label: texts.cancel_button, look: 'secondary', value: false },
+        { label: texts.tx061_logout_title, look: 'orange', value: true },
+      ],
+    });
+    return chosen === true;
   }
 
   /** Shows the dialog; `then` runs only when its Close button closed it. */

@@ -52,6 +52,19 @@ export function policyDocument(name: 'term_of_use' | 'privacy_policy'): string {
   return `/assets/html/${name}_${vi ? 'vi' : 'en'}.html`;
 }
 
+/** A policy document in the HTML content dialog, with one Close button. */
+export function showDocumentDialog(shell: ShellServices, assetPath: string): Promise<void> {
+  AppTheme.initAppTheme();
+  const close: DialogButton = {
+    label: shell.texts().close_button,
+    backgroundColor: AppTheme.appColor.lightGray,
+    labelStyle: AppTheme.appTextStyle.labelButtonDark,
+    isShadow: false,
+    onPressed: () => shell.dialogs.dismissDialog(),
+  };
+  return shell.dialogs.showHtmlContentDialog([close], assetPath);
+}
+
 /** The error dialog of a form check, or null when every check passes. */
 function formError(form: SignupForm, texts: ReturnType<ShellServices['texts']>): string | null {
   let missing = '';
@@ -146,15 +159,7 @@ export class SignupScreenState extends BaseScreenState {
   }
 
   private showDocument(assetPath: string): Promise<void> {
-    AppTheme.initAppTheme();
-    const close: DialogButton = {
-      label: this.shell.texts().close_button,
-      backgroundColor: AppTheme.appColor.lightGray,
-      labelStyle: AppTheme.appTextStyle.labelButtonDark,
-      isShadow: false,
-      onPressed: () => this.shell.dialogs.dismissDialog(),
-    };
-    return this.shell.dialogs.showHtmlContentDialog([close], assetPath);
+    return showDocumentDialog(this.shell, assetPath);
   }
 
   /** The done key of the confirmation does what Register does, and nothing while the terms are not accepted. */

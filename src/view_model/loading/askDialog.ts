@@ -2,8 +2,8 @@ import { AppTheme } from '../../theme/AppTheme';
 import type { DialogButton } from '../shell/BaseDialog';
 import type { ShellServices } from '../shell/ShellServices';
 
-/** The three button looks of the start-up dialogs. */
-export type ButtonLook = 'orange' | 'primary' | 'secondary';
+/** The button looks of the dialogs: red for a step that cannot be undone. */
+export type ButtonLook = 'orange' | 'primary' | 'secondary' | 'red';
 
 export type AskButton<T> = { readonly label: string; readonly look: ButtonLook; readonly value: T };
 
@@ -22,7 +22,9 @@ function button<T>(choice: AskButton<T>, press: (value: T) => void): DialogButto
   const secondary = choice.look === 'secondary';
   return {
     label: choice.label,
-    backgroundColor: choice.look === 'orange' ? colors.orange : secondary ? colors.lightGray : colors.primary,
+    backgroundColor: { orange: colors.orange, red: colors.red, primary: colors.primary, secondary: colors.lightGray }[
+      choice.look
+    ],
     labelStyle: secondary ? styles.labelButtonDark : styles.labelButtonLight,
     isShadow: false,
     onPressed: () => press(choice.value),

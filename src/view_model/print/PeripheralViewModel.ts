@@ -3,6 +3,7 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import type { PeripheralRepository } from '../../model/repository/PeripheralRepository';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import { ENTER_KEY, type HardwareKeyboard, type HardwareKeyEvent } from '../../platform/hardwareKeys/HardwareKeyboard';
+import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type {
   FoundPrinter,
   PrinterConnection,
@@ -13,6 +14,7 @@ import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { UsingFor } from '../../printer/AppPrinterDevice';
 import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
 import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
+import type { TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import { toDisposable } from '../../utils/lifecycle';
@@ -20,6 +22,7 @@ import { BaseViewModel, type ResultCallback } from '../BaseViewModel';
 import { PeripheralAction } from '../PeripheralAction';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { ScannerListener, ScannerPort } from './ScannerPort';
+import { runTestPrint, type TestDocument, type TestPrintDeps } from './testPrint';
 
 /** A code shorter than this is a stray key run, not a scan. */
 const MIN_CODE_LENGTH = 6;
@@ -35,6 +38,10 @@ export type PeripheralViewModelDeps = {
   readonly transport: PrinterTransport;
   readonly keyboard: HardwareKeyboard;
   readonly clock: Clock;
+  /** The terminal's built-in printer, for its test page. */
+  readonly innerPrinter: InnerPrinterService;
+  /** The pictures of the test pages. */
+  readonly samples: TestPrintSamples;
 };
 
 /** Calls `handler` with a found printer, as the search list offers it; a device without the data it needs is skipped. */
@@ -73,6 +80,7 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
   protected readonly session: AppSessionConfig;
   protected readonly transport: PrinterTransport;
   private readonly clock: Clock;
+  private readonly testPrint: TestPrintDeps;
   private readonly listAllPrinter: AppPrinterDevice[] = [];
   private discovery: PrinterDiscovery | null = null;
   /** Every discovery not yet ended, the replaced ones included, so disposal ends them all. */
@@ -90,6 +98,7 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
     this.session = deps.session;
     this.transport = deps.transport;
     this.clock = deps.clock;
+    this.testPrint = deps;
     AppLogger.d('PeripheralViewModel');
     void this.getListPrinter();
     this.disposables.add(deps.keyboard.addHandler((event) => this.onKey(event)));
@@ -152,14 +161,47 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
     });
   }
 
-  /** Stores an edited printer; the screen edits the held instance itself, so the list already shows it. */
-  updatePrinter(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void> {
+  /**
+   * Stores the edited values of a held printer (its address may change) and then writes them into the held
+   * instance, which the jobs keep. A new address that another printer has is PRINTER_IS_EXISTED; an update that
+   * changes no row fails.
+   */
+  updatePrinter(
+    callback: ResultCallback<PeripheralAction>,
+    printer: AppPrinterDevice,
+    edited: AppPrinterDevice = printer,
+  ): Promise<void> {
     return this.run(async () => {
-      AppLogger.i(`updatePrinter printerDevice: ${printer}`);
-      await this.repository.updatePrinter(printer);
+      AppLogger.i(`updatePrinter printerDevice: ${edited}`);
+      const oldAddress = printer.address;
+      if (edited.address !== oldAddress && (await this.repository.checkPrinterExist(edited.address))) {
+        callback(PeripheralAction.PRINTER_IS_EXISTED);
+        return;
+      }
+      if (!(await this.repository.updatePrinter(edited, oldAddress))) {
+        throw new Error(`No stored printer was updated at ${oldAddress}`);
+      }
+      if (edited !== printer) printer.assignFrom(edited);
       this.clearOtherDefaults(printer);
       this.notifyChanged();
       callback(PeripheralAction.UPDATE_PRINTER_SUCCESS);
+    });
+  }
+
+  /** The receipt test page: reports PRINT_RECEIPT_SUCCESS or CAN_NOT_CONNECT_PRINTER. */
+  printReceipt(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void> {
+    return this.runTest(callback, printer, 'receipt');
+  }
+
+  /** The label test page: a TSPL program for the printer's label stock. */
+  printSoldProductLabel(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice): Promise<void> {
+    return this.runTest(callback, printer, 'label');
+  }
+
+  private runTest(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice, document: TestDocument) {
+    return this.run(async () => {
+      const action = await runTestPrint(this.testPrint, printer, document, (late) => callback(late));
+      if (action !== null) callback(action);
     });
   }
 

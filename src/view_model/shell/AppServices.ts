@@ -1,6 +1,11 @@
 import type { MoneySettings } from '../../common/AppContext';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
+import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
+import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
+import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
+import type { PrinterAccess } from '../../platform/printerAccess/PrinterAccess';
 import type { PlatformLocale } from '../../platform/locale/PlatformLocale';
 import type { VideoPlayerFactory } from '../../platform/video/VideoPlayer';
 import type { AppViewModel } from '../AppViewModel';
@@ -13,6 +18,7 @@ import type { EmployeeViewModel } from '../EmployeeViewModel';
 import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
+import type { PeripheralViewModel } from '../print/PeripheralViewModel';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
@@ -39,6 +45,8 @@ export type SharedViewModels = {
   readonly customer: CustomerViewModel;
   readonly receipt: ReceiptViewModel;
   readonly batch: BatchViewModel;
+  /** The printers of this device: lists, setup, test prints, discovery. */
+  readonly peripheral: PeripheralViewModel;
   readonly countryFeature: CountryFeatureViewModel;
   readonly importOrder: ImportOrderViewModel;
 };
@@ -68,8 +76,18 @@ export type PlatformServices = {
   readonly camera: CameraScanner;
   readonly video: VideoPlayerFactory;
   readonly links: ExternalLinks;
+  /** Permissions, location and Bluetooth state before a printer search. */
+  readonly printerAccess: PrinterAccess;
+  /** The terminal's built-in printer, bound when it is chosen as a model. */
+  readonly innerPrinter: InnerPrinterService;
   /** The device's locale: sign-up preselects its country. */
   readonly locale: PlatformLocale;
+  /** The gallery, for a logo or a product picture. */
+  readonly imagePicker?: ImagePicker;
+  /** The bytes of a picture stored on the media service, fetched with the session's signed headers. */
+  readonly loadImage?: (path: string) => Promise<Uint8Array>;
+  /** Draws receipts to images, for the template previews. */
+  readonly receiptRenderer?: ReceiptRenderer;
 };
 
 /**
@@ -80,6 +98,8 @@ export type AppServices = {
   readonly shell: ShellServices;
   readonly language: LanguageProvider;
   readonly session: ReadableState<SessionView>;
+  /** The session object in force, for screen states that act on it (a sign-out makes a new one). */
+  readonly sessionConfig: () => AppSessionConfig;
   readonly money: ReadableState<MoneySettings>;
   readonly viewModels: SharedViewModels;
   readonly factories: ViewModelFactories;

@@ -11,7 +11,11 @@ import type { Navigator } from './Navigator';
 export interface ShellAccount {
   /** True when the device's only employee has no PIN (that employee is then selected). */
   employeeVerifyIsAuto(options?: { ignoreException?: boolean }): Promise<boolean> | boolean;
-  signOut(options?: { withOutFreePos?: boolean }): Promise<void>;
+  /** Resolves false when the user chose to stay signed in (sales still waiting for the server). */
+  signOut(options?: {
+    withOutFreePos?: boolean;
+    confirmUnsent?: (unsentReceipts: number) => Promise<boolean> | boolean;
+  }): Promise<boolean | void>;
   clearOldAuthorization(): Promise<void>;
 }
 

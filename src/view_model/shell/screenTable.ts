@@ -2,6 +2,7 @@ import type { PayAction } from '../../model/PayAction';
 import type { Product } from '../../model/Product';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type { BackActionObject } from './BackAction';
@@ -55,6 +56,8 @@ export type CreateProductArgs = {
 };
 /** `isProductSelecting`: the manager picks a template for printing products rather than only managing them. */
 export type LabelTemplateManagerArgs = { readonly isProductSelecting: boolean };
+/** Edit mode names the held printer to edit. */
+export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
 
 const W2_3: TabletWeights = { main: 2, sub: 3 };
 const W3_2: TabletWeights = { main: 3, sub: 2 };
@@ -166,6 +169,7 @@ export const SCREENS = {
   TabletEmployeeManagerScreen: screen('settings', W2_3),
   CreateEmployeeScreen: screen<IsUpdateArgs>('settings'),
   ConfigReceiptScreen: screen('settings'),
+  ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),
   ConfigLoyalCustomerScreen: screen('settings'),
   GeneralConfigScreen: screen('settings'),
@@ -177,12 +181,16 @@ export const SCREENS = {
   CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
   ConfigSellAreaScreen: screen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
+  ConfigDeliveryMethodScreen: screen('settings'),
+  ConfigKitchenOrderScreen: screen('settings'),
+  ConfigLocalPosScreen: screen('settings'),
   SpeakerAlertOnScreen: screen('settings'),
   TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
-  AddPrinterScreen: screen<IsUpdateArgs>('printing'),
+  AddPrinterScreen: screen<AddPrinterArgs>('printing'),
+  ReceiptTemplateSelectionScreen: screen('printing'),
   TabletProductLabelSelectionScreen: screen('printing', W2_3),
   TablePrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing', W2_3),
   PrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing'),

@@ -25,9 +25,15 @@ export class FakeShellAccount implements ShellAccount {
     return Promise.resolve(this.onlyEmployeeWithoutPin);
   }
 
-  signOut(options: { withOutFreePos?: boolean } = {}): Promise<void> {
+  /** False: the user chose to stay signed in. */
+  signOutGoesAhead = true;
+  /** Finished sales still waiting for the server when a sign-out asks. */
+  unsentReceipts = 0;
+
+  async signOut(options: Parameters<ShellAccount['signOut']>[0] = {}): Promise<boolean> {
     this.calls.push(`signOut(withOutFreePos: ${options.withOutFreePos === true})`);
-    return Promise.resolve();
+    if (this.unsentReceipts > 0 && options.confirmUnsent) return options.confirmUnsent(this.unsentReceipts);
+    return this.signOutGoesAhead;
   }
 
   clearOldAuthorization(): Promise<void> {
@@ -157,6 +163,9 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     shell,
     language: new LanguageProvider('en'),
     session: { state: emptySession, onDidChangeState: () => ({ dispose: () => {} }) },
+    sessionConfig: () => {
+      throw new Error('sessionConfig is not provided in this test');
+    },
     money: {
       state: { currency: undefined, showCurrencySymbol: false },
       onDidChangeState: () => ({ dispose: () => {} }),

@@ -93,6 +93,8 @@ export const accountTexts = {
   tx017_deleted_content_dialog:
     'Your account has been successfully deleted from the system.\nWe apologize if you did not have a good experience with our products!\nWe hope you will continue to use Veloria services in the future.',
   tx017_deleted_title_dialog: 'Account Deleted',
+  tx017_deleted_unsent_receipts:
+    '{1} sales had not reached the server. They stay on this device, but the deleted account can no longer receive them.\nSign out anyway?',
   tx017_email_title: 'Email',
   tx017_full_name_title: 'Full Name',
   tx017_get_account_info_fail: 'There was an error fetching account information!\nPlease try again later.',

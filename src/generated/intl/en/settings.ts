@@ -37,6 +37,8 @@ export const settingsTexts = {
   tx061_list_view_mode: 'List View',
   tx061_local_group: 'Apply only to POS',
   tx061_logout_title: 'Logout',
+  tx061_logout_unsent_receipts:
+    '{1} sales have not reached the server yet. They stay on this device and are sent after the next sign-in.\nSign out anyway?',
   tx061_loyal_customer_guide: 'Configure point rewards and conversion rates',
   tx061_loyal_customers: 'Loyal Customers',
   tx061_manual_syn_in_background: 'Synchronization process is running in the background.',

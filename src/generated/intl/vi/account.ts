@@ -93,6 +93,8 @@ export const accountTexts: { readonly [key: string]: string | ((...args: never[]
   tx017_deleted_content_dialog:
     'Tài khoản của bạn đã được xoá khỏi hệ thống.\nChúng tôi rất tiếc nếu bạn chưa có trải nghiệm tốt với sản phẩm của chúng tôi!\nMong bạn sẽ tiếp tục sử dụng dịch vụ của Veloria trong tương lai.',
   tx017_deleted_title_dialog: 'Đã xoá tài khoản',
+  tx017_deleted_unsent_receipts:
+    '{1} đơn bán chưa được gửi lên máy chủ. Chúng vẫn nằm trên thiết bị này, nhưng tài khoản đã xoá không thể nhận chúng nữa.\nVẫn đăng xuất?',
   tx017_email_title: 'Email',
   tx017_full_name_title: 'Họ và tên',
   tx017_get_account_info_fail: 'Có lỗi khi tải thông tin tài khoản!\nVui lòng thử lại sau.',

@@ -38,6 +38,8 @@ export const settingsTexts: { readonly [key: string]: string | ((...args: never[
   tx061_list_view_mode: 'Dạng danh sách',
   tx061_local_group: 'Chỉ áp dụng cho POS này',
   tx061_logout_title: 'Đăng xuất',
+  tx061_logout_unsent_receipts:
+    '{1} đơn hàng chưa được gửi lên máy chủ. Chúng vẫn được lưu trên thiết bị này và sẽ được gửi sau lần đăng nhập tiếp theo.\nVẫn đăng xuất?',
   tx061_loyal_customer_guide: 'Cấu hình tích điểm và tỷ lệ quy đổi',
   tx061_loyal_customers: 'Khách hàng thân thiết',
   tx061_manual_syn_in_background: 'Quá trình đồng bộ đang chạy ngầm.',

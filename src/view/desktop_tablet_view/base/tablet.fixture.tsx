@@ -8,7 +8,7 @@ import { FakeExternalLinks } from '../../../platform/links/fake';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { SideMenuSession } from '../../../view_model/shell/sideMenu';
-import type { SideMenuServices } from '../../../view_model/shell/AppServices';
+import type { AppServices, SideMenuServices } from '../../../view_model/shell/AppServices';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { BaseSubScreenState, type SubScreenActionObject } from '../../../view_model/shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
@@ -17,7 +17,7 @@ import { ScreenHost } from '../../screen/ScreenHost';
 import { useScreenState } from '../../screen/useScreenState';
 import type { ScreenProps } from '../../ShellContext';
 import { BaseSubScreen } from './BaseSubScreen';
-import { BaseTabletScreen } from './BaseTabletScreen';
+import { BaseTabletScreen, type SubScreenRegistry } from './BaseTabletScreen';
 
 class NoteSubScreen extends BaseSubScreenState {
   readonly subScreenId = 'NoteSubScreen';
@@ -49,6 +49,8 @@ export let links: FakeExternalLinks;
 let employees: { pinCode: string }[] | null;
 /** The screen states mounted so far, first first. */
 export let states: ManagerState[];
+/** Sub-screen views the test adds to the host's own. */
+let extraSubScreens: SubScreenRegistry = {};
 
 function Manager(props: ScreenProps) {
   const state = useScreenState(props.route, (route, s) => new ManagerState(route, s, session));
@@ -56,7 +58,10 @@ function Manager(props: ScreenProps) {
   return (
     <BaseTabletScreen
       state={state}
-      subScreens={{ NoteSubScreen: ({ state: sub }) => <BaseSubScreen state={sub}>note body</BaseSubScreen> }}
+      subScreens={{
+        NoteSubScreen: ({ state: sub }) => <BaseSubScreen state={sub}>note body</BaseSubScreen>,
+        ...extraSubScreens,
+      }}
     >
       <p>main body</p>
     </BaseTabletScreen>
@@ -72,8 +77,15 @@ const session = (): SideMenuSession => ({
   specificCountryConfig: new SpecificCountryConfig().updateForCountry(CountryConfig.VIETNAM),
 });
 
-/** Renders the tablet screens under the shell with the side menu's services and opens `screenId`. */
-export function mount(screenId: string) {
+/**
+ * Renders the tablet screens under the shell with the side menu's services and opens `screenId`; `parts` adds
+ * app services and `subScreens` the views of the sub-screens a test shows in the host.
+ */
+export function mount(
+  screenId: string,
+  options: { parts?: Partial<AppServices>; subScreens?: SubScreenRegistry } = {},
+) {
+  extraSubScreens = options.subScreens ?? {};
   const services: SideMenuServices = {
     session,
     localEmployees: () => employees,
@@ -91,7 +103,7 @@ export function mount(screenId: string) {
     ].map((id) => [id, Manager]),
   );
   render(
-    <AppServicesContext.Provider value={appServicesFixture(shell, { sideMenu: services })}>
+    <AppServicesContext.Provider value={appServicesFixture(shell, { sideMenu: services, ...options.parts })}>
       <ScreenHost screens={screens} />
     </AppServicesContext.Provider>,
   );

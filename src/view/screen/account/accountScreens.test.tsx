@@ -6,7 +6,8 @@ import { AccountAction } from '../../../view_model/AccountAction';
 import type { ResultCallback } from '../../../view_model/BaseViewModel';
 import type { BootServices } from '../../../view_model/loading/BootServices';
 import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
-import { enterPinCodeScreen, signInScreen, type ScreenEntry } from '../../../view_model/shell/ScreenEntry';
+import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../../../view_model/shell/ScreenEntry';
+import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { appServicesFixture, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
@@ -45,10 +46,28 @@ describe('account screens', () => {
       },
     }) as unknown as BootServices;
 
+  const ownerPins: string[] = [];
+  const extra = (): Partial<AppServices> => ({
+    factories: {
+      employee: () => ({
+        updatePinCodeOwner: (_callback: unknown, pin: string) => {
+          ownerPins.push(pin);
+          return Promise.resolve();
+        },
+        dispose: () => {},
+      }),
+    } as unknown as AppServices['factories'],
+    sideMenu: { packageInfo: { version: '2.3.4', buildNumber: '56' } } as AppServices['sideMenu'],
+  });
+
   const mount = (initial: ScreenEntry) =>
     render(
       <StrictMode>
-        <Application services={appServicesFixture(shell, { boot: boot() })} screens={screens} initialScreen={initial} />
+        <Application
+          services={appServicesFixture(shell, { boot: boot(), ...extra() })}
+          screens={screens}
+          initialScreen={initial}
+        />
       </StrictMode>,
     );
 
@@ -84,5 +103,25 @@ describe('account screens', () => {
       await shell.clock.advanceAsync(300);
     });
     expect(pins).toEqual(['1234']);
+  });
+
+  it('owner PIN: the first four digits switch to the confirmation title with an empty indicator', async () => {
+    mount(screenEntry('SetPinCodeScreen', {}));
+    expect(await screen.findByText('Set up PIN code for the account owner.')).toBeTruthy();
+    for (const digit of '1234') fireEvent.click(screen.getByRole('button', { name: digit }));
+    expect(screen.getByText('Confirm PIN code')).toBeTruthy();
+    expect(screen.getByTestId('pin-dots').getAttribute('aria-label')).toBe('0 of 4 digits entered');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    { layout: ScreenType.phone, width: '' },
+    { layout: ScreenType.tablet, width: '400px' },
+  ])('about: the name, version and build of the package, $width wide', async ({ layout, width }) => {
+    shell.screenManager.screenTypeDetected = layout;
+    mount(screenEntry('AboutUsScreen', {}, layout));
+    const line = await screen.findByTestId('about-version');
+    expect(line.textContent).toBe('Veloria POS\nversion: 2.3.4 (build: 56)');
+    expect((line.parentElement!.parentElement as HTMLElement).style.width).toBe(width);
   });
 });

@@ -4,6 +4,8 @@ import { afterEach, beforeEach } from 'vitest';
 import { FakeCameraScanner } from '../../../platform/camera/fake';
 import { FakeExternalLinks } from '../../../platform/links/fake';
 import { FakePlatformLocale } from '../../../platform/locale/fake';
+import { FakeInnerPrinterService } from '../../../platform/printer/fake';
+import { FakePrinterAccess } from '../../../platform/printerAccess/fake';
 import { FakeVideoPlayerFactory } from '../../../platform/video/fake';
 import { AppTheme } from '../../../theme/AppTheme';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
@@ -26,7 +28,18 @@ function Opener() {
 /** Renders the common screens under the shell and opens a plain screen to come back to. */
 export function mount() {
   render(
-    <AppServicesContext.Provider value={appServicesFixture(shell, { platform: { camera, video, links, locale: new FakePlatformLocale() } })}>
+    <AppServicesContext.Provider
+      value={appServicesFixture(shell, {
+        platform: {
+          camera,
+          video,
+          links,
+          locale: new FakePlatformLocale(),
+          printerAccess: new FakePrinterAccess(),
+          innerPrinter: new FakeInnerPrinterService(),
+        },
+      })}
+    >
       <>
         <>
           <ScreenHost

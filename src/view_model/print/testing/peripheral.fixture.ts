@@ -13,6 +13,9 @@ import { ConnectionType } from '../../../printer/ConnectionType';
 import type { PeripheralAction } from '../../PeripheralAction';
 import { FakeScreenManager } from '../../shell/FakeScreenManager';
 import { PeripheralViewModel } from '../PeripheralViewModel';
+import { FakeInnerPrinterService } from '../../../platform/printer/fake';
+import type { PrinterTransport } from '../../../platform/printer/PrinterTransport';
+import type { TestPrintSamples } from '../../../printer/testPrintSamples';
 import { FakePrinterTransport } from './fakePrinterTransport';
 
 export function printer(
@@ -31,6 +34,11 @@ export function printer(
     autoCut: true,
   });
 }
+
+const NO_SAMPLES: TestPrintSamples = {
+  receipt: () => Promise.reject(new Error('no sample in this test')),
+  label: () => Promise.reject(new Error('no sample in this test')),
+};
 
 /** A registry over a real printer table in memory, a scriptable transport, fake keys and a fake clock. */
 export class PeripheralFixture {
@@ -58,15 +66,19 @@ export class PeripheralFixture {
     return new PeripheralFixture(clock, database, repository);
   }
 
-  /** Makes the view model and waits for its first load. */
-  async make(): Promise<PeripheralViewModel> {
+  /** Makes the view model and waits for its first load; the test pages fail to render unless samples are given. */
+  async make(
+    options: { transport?: PrinterTransport; samples?: TestPrintSamples; innerPrinter?: FakeInnerPrinterService } = {},
+  ): Promise<PeripheralViewModel> {
     const sut = new PeripheralViewModel({
       screenManager: this.screen,
       repository: this.repository,
       session: new AppSessionConfig(),
-      transport: this.transport,
+      transport: options.transport ?? this.transport,
       keyboard: this.keys,
       clock: this.clock,
+      innerPrinter: options.innerPrinter ?? new FakeInnerPrinterService(),
+      samples: options.samples ?? NO_SAMPLES,
     });
     await settle();
     return sut;

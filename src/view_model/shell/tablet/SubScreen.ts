@@ -8,6 +8,7 @@ export enum SubScreenAction {
   NEXT_TO_EDIT_SCREEN,
   NEXT_TO_NEW_SUBSCREEN,
   NEXT_TO_RECEIPTS_OPENING_SCREEN,
+  NEXT_TO_ACCOUNT_SCREEN,
 }
 
 export class SubScreenActionObject {

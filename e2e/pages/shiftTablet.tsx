@@ -1,0 +1,120 @@
+// The shift sub-screens in a stand-in tablet host on the real shell, with a shift view model that answers at
+// once from memory, for the browser tests until the tablet settings hub exists.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { S } from '../../src/generated/intl/S';
+import { MoneyType } from '../../src/model/MoneyType';
+import type { AppSessionConfig } from '../../src/model/configuration/AppSessionConfig';
+import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
+import { BrowserClock } from '../../src/platform/clock/browser';
+import { BrowserScreenHistory } from '../../src/platform/history/browser';
+import { CurrencyUtils } from '../../src/utils/CurrencyUtils';
+import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
+import { Application } from '../../src/view/Application';
+import { AppButton } from '../../src/view/custom_view/AppButton';
+import { BaseTabletScreen } from '../../src/view/desktop_tablet_view/base/BaseTabletScreen';
+import { SHIFT_SUB_SCREEN_VIEWS } from '../../src/view/desktop_tablet_view/screen/batch/sub_screen/shiftSubScreenViews';
+import { useScreenState } from '../../src/view/screen/useScreenState';
+import type { ScreenProps, ScreenRegistry } from '../../src/view/ShellContext';
+import { BatchAction } from '../../src/view_model/BatchAction';
+import type { ResultCallback } from '../../src/view_model/BaseViewModel';
+import { movement, shiftDepsOf, shiftDetail, shiftSession } from '../../src/view_model/batch/shift.fixture';
+import type { ShiftOperations } from '../../src/view_model/batch/ShiftPlace';
+import { CashManagerSubScreenState, DetailBatchInfoSubScreenState } from '../../src/view_model/batch/shiftSubScreens';
+import { createShell } from '../../src/view_model/shell/createShell';
+import { entry, appServicesFixture } from '../../src/view_model/shell/testing';
+import { ScreenType } from '../../src/view_model/shell/ScreenManager';
+import type { SharedViewModels } from '../../src/view_model/shell/AppServices';
+import { TabletBaseScreenState } from '../../src/view_model/shell/tablet/TabletBaseScreenState';
+
+const clock = new BrowserClock();
+DateTimeUtils.useClock(clock);
+await S.load('en');
+CurrencyUtils.currencyConfig = { code: 'VND', symbol: '₫', decimalDigits: 0 };
+const shell = createShell({
+  clock,
+  history: new BrowserScreenHistory(),
+  lifecycle: new BrowserAppLifecycle(),
+  account: {
+    employeeVerifyIsAuto: () => false,
+    signOut: () => Promise.resolve(),
+    clearOldAuthorization: () => Promise.resolve(),
+  },
+  session: () => ({ currentShopName: 'Hoa Sen' }),
+  texts: () => S.current,
+  openLink: () => Promise.resolve(),
+  rating: { storePageUrl: 'https://store.invalid/app', supportMail: 'support@example.com' },
+});
+shell.screenManager.screenTypeDetected = ScreenType.tablet;
+
+const session = shiftSession();
+let nextId = 10;
+const answer = (callback: ResultCallback<BatchAction> | undefined, action: BatchAction, data?: unknown) =>
+  new Promise<void>((resolve) =>
+    setTimeout(() => {
+      callback?.(action, data);
+      resolve();
+    }, 50),
+  );
+const batch: ShiftOperations = {
+  getDetailBatch: (callback) => answer(callback, BatchAction.GET_DETAIL_BATCH_SUCCESS, shiftDetail()),
+  getMoneyHistoryList: (callback) =>
+    answer(callback, BatchAction.GET_MONEY_HISTORY_SUCCESS, [
+      movement(2, MoneyType.OUT, 20_000, 'Ice for the drinks counter'),
+      movement(1, MoneyType.IN, 100_000, 'Change from the bank'),
+    ]),
+  createCashInOut: (callback, amount, note, type) =>
+    answer(callback, BatchAction.CREATE_MONEY_IN_OUT_SUCCESS, movement(nextId++, type, amount, note)),
+  closeBatch: (callback) => answer(callback, BatchAction.CLOSE_BATCH_SUCCESS),
+  exitBatchOpening: (callback) => answer(callback, BatchAction.EXIT_BATCH_SUCCESS),
+};
+const deps = shiftDepsOf(batch, session);
+
+class Host extends TabletBaseScreenState {
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ title: 'Settings' });
+    this.setVisibleSubScreen(true);
+  }
+  override onSubScreenCallback(object?: Parameters<TabletBaseScreenState['onSubScreenCallback']>[0]): void {
+    this.followSubScreenCallback(object);
+  }
+}
+
+function HostScreen({ route }: ScreenProps) {
+  const state = useScreenState(route, (r, s) => new Host(r, s));
+  return (
+    <BaseTabletScreen state={state} subScreens={SHIFT_SUB_SCREEN_VIEWS}>
+      <div style={{ display: 'grid', gap: 12, padding: 16 }}>
+        <AppButton
+          label="SHIFT DETAILS"
+          onPressed={() => state.showSubScreen(new DetailBatchInfoSubScreenState(state, shell, deps))}
+        />
+        <AppButton
+          label="Cash Management"
+          onPressed={() => state.showSubScreen(new CashManagerSubScreenState(state, shell, deps))}
+        />
+      </div>
+    </BaseTabletScreen>
+  );
+}
+
+const screens = { TabletConfigManagerScreen: HostScreen } as unknown as ScreenRegistry;
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <StrictMode>
+    <Application
+      services={appServicesFixture(shell, {
+        viewModels: { batch } as unknown as SharedViewModels,
+        sessionConfig: () => session as AppSessionConfig,
+        sideMenu: {
+          session: () => ({ ...session, currentShop: null, currentPos: null }) as never,
+          localEmployees: () => null,
+          packageInfo: { version: '0.1.0', buildNumber: '1' },
+          links: { open: () => Promise.resolve() },
+        },
+      })}
+      screens={screens}
+      initialScreen={{ ...entry('TabletConfigManagerScreen'), layout: ScreenType.tablet }}
+    />
+  </StrictMode>,
+);

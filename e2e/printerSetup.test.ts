@@ -1,0 +1,138 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PrintBridge } from '../bridge/PrintBridge';
+import { FakePrinter } from '../devserver/testing/FakePrinter';
+import { decodeEscPosImages } from '../devserver/testing/printImages';
+import { launchChromium, startPageServer, type PageServer } from './harness';
+
+/** Where the screenshots of the setup screens go, to be looked at. */
+const SHOTS = process.env.PRINTER_SHOTS_DIR ?? join(process.cwd(), 'node_modules', '.e2e-shots');
+const CUT = [0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x00];
+
+describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () => {
+  let server: PageServer;
+  let browser: Browser;
+  let printer: FakePrinter;
+  let bridge: PrintBridge;
+  let bridgeUrl: string;
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    [printer] = await FakePrinter.startMany(1);
+    [server, browser] = await Promise.all([startPageServer('printers'), launchChromium()]);
+    bridge = new PrintBridge({
+      origins: [new URL(server.url).origin],
+      probeAddresses: ['127.0.0.2'],
+      probeTimeoutMs: 1500,
+      printerPortForTests: printer!.port,
+    });
+    bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await bridge?.close();
+    await Promise.all([printer?.close(), server?.close()]);
+  });
+  beforeEach(() => printer.documents.splice(0));
+
+  async function open(viewport: { width: number; height: number }, layout: string): Promise<Page> {
+    const page = await browser.newPage({ viewport });
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto(`${server.url}?bridge=${encodeURIComponent(bridgeUrl)}&layout=${layout}`);
+    await page.getByText('Printers: 0').waitFor();
+    await page.getByText('No data available').waitFor();
+    return page;
+  }
+
+  // The screen's entry animation ends before the picture is taken.
+  const shot = async (page: Page, name: string) => {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  };
+
+  async function choose(page: Page, shown: string, entry: string): Promise<void> {
+    await page.getByRole('button', { name: shown, exact: true }).click();
+    await page.getByRole('option', { name: entry, exact: true }).click();
+  }
+
+  /** Fills the form for a XP-A160H at the fake printer, test-prints it and checks what the printer got. */
+  async function addLanPrinter(page: Page, prefix: string): Promise<void> {
+    await shot(page, `${prefix}-1-empty-form`);
+    const form = page.getByTestId('add-printer-form');
+    const add = form.getByRole('button', { name: 'ADD PRINTER', exact: true });
+    expect(await add.getAttribute('aria-disabled')).toBe('true');
+    await choose(page, 'Not selected model', 'Xprinter XP-A160H');
+    await page.getByLabel('Printer Name').fill('Quầy thu ngân');
+    await page.getByLabel('Selected Printer').fill('127.0.0.2');
+    await page.getByRole('button', { name: 'Add IP' }).click();
+    await shot(page, `${prefix}-2-filled-form`);
+    await form.getByRole('button', { name: 'TEST PRINT' }).click();
+    await printer.received(1);
+    const doc = printer.documents[0]!;
+    expect({
+      start: [...doc.subarray(0, 3)],
+      end: [...doc.subarray(doc.length - CUT.length)],
+      images: decodeEscPosImages(doc).length,
+    }).toEqual({ start: [0x1b, 0x74, 16], end: CUT, images: 1 });
+    expect(await page.getByRole('switch', { name: 'Set as default printer' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await add.click();
+  }
+
+  it('phone: adds a printer at the fake printer, test-prints it, edits its name and deletes it', async () => {
+    const page = await open({ width: 390, height: 844 }, 'phone');
+    await shot(page, 'phone-0-empty-list');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByText('Add Printer').first().waitFor();
+    await addLanPrinter(page, 'phone');
+
+    await page.getByText('Printers: 1').waitFor();
+    const row = page.getByTestId('printer-row');
+    expect((await row.innerText()).split('\n')).toEqual([
+      'Quầy thu ngân',
+      'Xprinter XP-A160H',
+      'LAN',
+      '127.0.0.2',
+      'Print Receipt/Ticket',
+      'Default',
+    ]);
+    await shot(page, 'phone-3-list');
+
+    await row.click();
+    await page.getByText('Edit Printer Information').first().waitFor();
+    await page.getByLabel('Printer Name').fill('Quầy 2');
+    await shot(page, 'phone-4-edit');
+    await page.getByRole('button', { name: 'SAVE CHANGES', exact: true }).click();
+    await page.getByText('Quầy 2').waitFor();
+
+    await row.click();
+    await page.getByRole('button', { name: 'DELETE' }).click();
+    await page.getByText('Are you sure you want to delete the printer: [Quầy 2/Xprinter XP-A160H]?').waitFor();
+    await shot(page, 'phone-5-delete');
+    await page.getByRole('button', { name: 'DELETE' }).last().click();
+    await page.getByText('Printers: 0').waitFor();
+    await page.close();
+  });
+
+  it('tablet: the form beside the list, a search that finds the fake printer, and a save that reloads the list', async () => {
+    const page = await open({ width: 1280, height: 800 }, 'tablet');
+    await shot(page, 'tablet-0-empty-list');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await addLanPrinter(page, 'tablet');
+    await page.getByText('Printers: 1').waitFor();
+    await shot(page, 'tablet-3-list');
+
+    await page.getByTestId('printer-row').click();
+    await page.getByText('Edit Printer Information').waitFor();
+    await page.getByLabel('Selected Printer').fill('');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByText('Searching for printers...').waitFor();
+    await page.getByRole('button', { name: /127\.0\.0\.2/ }).click();
+    await expect.poll(() => page.getByLabel('Selected Printer').inputValue()).toBe('Xprinter XP-A160H: 127.0.0.2');
+    await shot(page, 'tablet-4-found');
+    await page.close();
+  });
+});

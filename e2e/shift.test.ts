@@ -1,0 +1,204 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { serverDateTime } from '../devserver/core/serverTime';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './harness';
+import {
+  buildApp,
+  chooseFirstShop,
+  choosePos,
+  enterPin,
+  newDevice,
+  signIn,
+  stack,
+  waitForScreen,
+} from './pages/bootFlow';
+
+const OWNER_PIN = '1111';
+const PHONE = { width: 390, height: 844 } as const;
+/** Screenshots land here when SHOTS_DIR is set, for a look by eye. */
+const shots = process.env.SHOTS_DIR;
+
+type ShiftRow = { id: number; status: number; closeAmountActual: number | null; closeNote: string | null };
+
+/** Opens a shift at the selling screen's gate with the same expected and counted cash. */
+async function openShiftAtGate(page: Page, amount: string): Promise<void> {
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill(amount);
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill(amount);
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
+}
+
+/** A finished cash sale in the shift, as the counter records it (the cart and payment screens come later). */
+function cashSale(server: DevServer, idBatch: number, amount: number): void {
+  const batch = server.db
+    .prepare('SELECT idAccount, idShop, idPos, idEmployeeOpen FROM batch WHERE id = ?')
+    .get(idBatch) as {
+    idAccount: number;
+    idShop: number;
+    idPos: number;
+    idEmployeeOpen: number;
+  };
+  const cash = server.db.prepare('SELECT id FROM payment_method WHERE paymentType = 0 ORDER BY id LIMIT 1').get() as {
+    id: number;
+  };
+  const now = serverDateTime();
+  const receipt = server.db
+    .prepare(
+      `INSERT INTO receipt (idAccount, idShop, idPos, idEmployee, receiptNumber, receiptType, totalMoneyTax,
+         totalMoneyDiscount, totalAmount, transactionType, progressStatus, idBatch, createdDate, updatedDate)
+       VALUES (?, ?, ?, ?, ?, 0, 0, 0, ?, 0, 2, ?, ?, ?)`,
+    )
+    .run(
+      batch.idAccount,
+      batch.idShop,
+      batch.idPos,
+      batch.idEmployeeOpen,
+      `1-1-${idBatch}-1`,
+      amount,
+      idBatch,
+      now,
+      now,
+    );
+  server.db
+    .prepare(
+      `INSERT INTO receipt_bill (idReceipt, idPaymentMethod, amount, idEmployee, type, updatedDate)
+       VALUES (?, ?, ?, ?, 0, ?)`,
+    )
+    .run(receipt.lastInsertRowid, cash.id, amount, batch.idEmployeeOpen, now);
+}
+
+/** The digits, grouping and sign of a money text, without its currency symbol. */
+const amountOf = (text: string | null) => (text ?? '').replace(/[^\d,-]/g, '');
+
+async function openRoute(page: Page, path: string, screenId: string): Promise<void> {
+  await page.evaluate((p) => (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute?.(p), path);
+  await waitForScreen(page, screenId);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+/** The value beside a label of the shift details. */
+function figure(page: Page, label: string) {
+  return page
+    .getByTestId('shift-figures')
+    .locator('div', { has: page.getByText(label, { exact: true }) })
+    .last()
+    .locator('span')
+    .last();
+}
+
+describe('the current shift in Chromium', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    if (shots) mkdirSync(shots, { recursive: true });
+    browser = await launchChromium();
+    appDir = await buildApp({ openRouteHook: true });
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-shift-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('phone: a shift opened at the gate, cash in, a cash sale in the figures, closed 50,000 short with a note; the gate again', async () => {
+    const context = await newDevice(browser, server.origin, PHONE);
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'SignInScreen');
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'LoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { posName: 'Quầy 1' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+
+    await openShiftAtGate(page, '500000');
+    const { id: idBatch } = server.db
+      .prepare('SELECT id FROM batch WHERE status = 1 ORDER BY id DESC LIMIT 1')
+      .get() as {
+      id: number;
+    };
+
+    // Cash in 100,000 with a note.
+    await openRoute(page, '/batch/cash-manager', 'CashManagerScreen');
+    await page.getByText('No data available').waitFor();
+    const cashIn = page.getByRole('button', { name: /CASH IN/ });
+    expect(await cashIn.getAttribute('aria-disabled')).toBe('true');
+    await page.getByLabel('Amount').pressSequentially('100000');
+    expect(await page.getByLabel('Amount').inputValue()).toBe('100,000');
+    await page.getByLabel('Note').fill('Change from the bank');
+    await cashIn.click();
+    const confirm = page.getByRole('dialog', { name: 'Cash Deposit' });
+    await confirm.getByText(/Amount: \D*100,000/).waitFor();
+    await shot(page, 'phone-cash-confirm');
+    await confirm.getByRole('button', { name: 'Deposit Cash' }).click();
+    await page.getByTestId('money-in-out-row').first().getByText('Change from the bank').waitFor();
+    expect(await page.getByLabel('Amount').inputValue()).toBe('');
+    await shot(page, 'phone-cash-manager');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'SellingScreen');
+
+    // A cash sale of 65,000, then the figures.
+    cashSale(server, idBatch, 65_000);
+    await openRoute(page, '/batch/detail-batch-info', 'DetailBatchInfoScreen');
+    await page.getByRole('button', { name: 'END SHIFT' }).waitFor();
+    expect(
+      await Promise.all(
+        ['Cash at Shift Open:', 'Cash Received:', 'Total Sales Amount:', 'Cash', 'Expected Cash'].map((label) =>
+          figure(page, label)
+            .textContent()
+            .then((text) => amountOf(text)),
+        ),
+      ),
+    ).toEqual(['500,000', '100,000', '65,000', '65,000', '665,000']);
+    await shot(page, 'phone-shift-details');
+
+    // Close 50,000 short: a note is asked for, then the shift closes and the selling screen is alone.
+    await page.getByRole('button', { name: 'END SHIFT' }).click();
+    await waitForScreen(page, 'CloseBatchScreen');
+    const counted = page.getByLabel('Actual Cash');
+    expect(await counted.inputValue()).toBe('665,000');
+    await shot(page, 'phone-close-start');
+    await counted.fill('615000');
+    expect(await counted.inputValue()).toBe('615,000');
+    await page
+      .getByTestId('cash-difference')
+      .getByText(/-\D*50,000/)
+      .waitFor();
+    await page.getByRole('button', { name: /END SHIFT/ }).click();
+    await page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Close' }).click();
+    await page.getByLabel('Note').fill('Paid the ice supplier');
+    await shot(page, 'phone-close-shift');
+    // A second tap within a second of the first is taken for a double tap.
+    await page.waitForTimeout(1_100);
+    await page.getByRole('button', { name: /END SHIFT/ }).click();
+    const done = page.getByRole('dialog', { name: 'Shift Closed Successfully.' });
+    await done.getByText(/Thank you, \[/).waitFor();
+    await done.getByRole('button', { name: 'Close' }).click();
+    await waitForScreen(page, 'SellingScreen');
+    expect(await stack(page)).toEqual(['SellingScreen']);
+    await page.getByTestId('shift-gate').getByText('No working batch found.').waitFor();
+    await shot(page, 'phone-gate-again');
+    const row = server.db
+      .prepare('SELECT id, status, closeAmountActual, closeNote FROM batch WHERE id = ?')
+      .get(idBatch) as ShiftRow;
+    expect([row.status !== 1, row.closeAmountActual, row.closeNote]).toEqual([true, 615_000, 'Paid the ice supplier']);
+    await context.close();
+  });
+});

@@ -1,0 +1,75 @@
+import { AppTheme } from '../../../theme/AppTheme';
+import { CurrencyUtils } from '../../../utils/CurrencyUtils';
+import type { ShiftClosing } from '../../../view_model/batch/ShiftClosing';
+import { AppButton } from '../../custom_view/AppButton';
+import { AppInputText } from '../../custom_view/AppInputText';
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useMoney, useTexts } from '../../LanguageContext';
+import styles from './batch.module.css';
+import { LoadingIndicator } from './DetailBatchInfoBody';
+import { CASH_NOTE_MAX_LENGTH } from '../../../view_model/batch/CashManager';
+
+/**
+ * The end of the shift: the expected cash, the live difference, the counted cash and the note, and END SHIFT,
+ * which gives way to an empty space while the on-screen keyboard is up.
+ */
+export function CloseBatchBody(props: { readonly closing: ShiftClosing; readonly keyboardVisible: boolean }) {
+  const texts = useTexts();
+  useMoney();
+  const { closing } = props;
+  const detail = useViewModel(closing, (s) => s.detail);
+  const difference = useViewModel(closing, (s) => s.difference);
+  if (!detail) return <LoadingIndicator />;
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <div className={styles.big} data-testid="expected-cash">
+            {CurrencyUtils.formatCurrency(detail.totalCashExpected)}
+          </div>
+          <div className={styles.caption}>{texts.tx083_cash_expected_title}</div>
+          <div className={styles.shortDivider} />
+          <div
+            className={`${styles.big} ${difference >= 0 ? styles.green : styles.red}`}
+            data-testid="cash-difference"
+            data-sign={difference >= 0 ? 'positive' : 'negative'}
+          >
+            {CurrencyUtils.formatCurrency(difference)}
+          </div>
+          <div className={styles.caption}>{texts.tx083_cash_difference_title}</div>
+          <div className={styles.label}>{texts.tx083_cash_actual_title}</div>
+          <AppInputText
+            label={texts.tx083_cash_actual_title}
+            keyboardType="decimal"
+            controller={closing.actualCash}
+            onChange={(text) => closing.setActualText(text)}
+            selectAllOnFocus
+          />
+          <AppInputText
+            label={texts.tx083_note_title}
+            maxLength={CASH_NOTE_MAX_LENGTH}
+            controller={closing.note}
+            suffixIcon={<Icon src={ICONS.editNote} className={styles.inputIcon} />}
+          />
+          <div className={styles.note}>{texts.tx083_warning_note_message}</div>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        {props.keyboardVisible ? (
+          <div style={{ height: 48 }} />
+        ) : (
+          <AppButton
+            label={texts.tx083_close_batch_button}
+            backgroundColor={AppTheme.appColor.primary}
+            height={48}
+            width="100%"
+            endIcon={<Icon src={ICONS.check} size={20} className={styles.whiteIcon} />}
+            onPressed={() => closing.handleCloseBatch()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,260 @@
+import { useEffect, useState } from 'react';
+import { AppTheme } from '../../../theme/AppTheme';
+import { DataTypeLink, Utils } from '../../../utils/Utils';
+import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
+import {
+  ConfigReceiptScreenState,
+  type ConfigReceiptSubScreenState,
+  type ReceiptSettingsFlow,
+  type ReceiptSettingsMaker,
+} from '../../../view_model/setup/receiptSettingsScreens';
+import type { AppServices } from '../../../view_model/shell/AppServices';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
+import { AppButton } from '../../custom_view/AppButton';
+import { AppDropDown, AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppInputText, useFieldText } from '../../custom_view/AppInputText';
+import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
+import { useAppServices } from '../../AppServicesContext';
+import { BaseScreen } from '../../BaseScreen';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { useScreenState } from '../useScreenState';
+import styles from './setup.module.css';
+
+const NO_PICKER: ImagePicker = { pickImage: () => Promise.resolve(null) };
+
+export function receiptSettingsDeps(services: AppServices): ReceiptSettingsMaker {
+  const config = services.viewModels.config;
+  return {
+    config,
+    payments: services.factories.paymentMethod(),
+    picker: services.platform.imagePicker ?? NO_PICKER,
+  };
+}
+
+/** An on/off switch in the theme's main colour. */
+export function Switch(props: {
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChange: (v: boolean) => void;
+}) {
+  return (
+    <label className={styles.switchRow}>
+      <span>{props.label}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        aria-checked={props.value}
+        checked={props.value}
+        className={styles.switch}
+        onChange={(e) => props.onChange(e.target.checked)}
+      />
+    </label>
+  );
+}
+
+/** A stored logo, fetched with the session's headers; the picture icon while it loads or when it fails. */
+function StoredLogo(props: { readonly path: string }) {
+  const load = useAppServices().platform.loadImage;
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!load) return;
+    let made: string | null = null;
+    let live = true;
+    load(props.path)
+      .then((bytes) => {
+        if (!live) return;
+        made = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        setUrl(made);
+      })
+      .catch(() => setUrl(null));
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [load, props.path]);
+  return url ? <img className={styles.logoFit} src={url} alt="" /> : <span className={styles.logoPlaceholder}>🖼</span>;
+}
+
+function Logo(props: { readonly logo: string }) {
+  const { logo } = props;
+  if (logo === '') return <span className={styles.logoPlaceholder}>🖼</span>;
+  if (Utils.getDataTpeLink(logo) === DataTypeLink.LOCAL_PATH) {
+    return <img className={styles.logoImage} src={Utils.getPathFromDataLink(logo) ?? ''} alt="" />;
+  }
+  return <StoredLogo path={logo} />;
+}
+
+function CopiesInput(props: { readonly flow: ReceiptSettingsFlow; readonly label: string }) {
+  const [text, setText] = useFieldText(props.flow.form.copies);
+  return (
+    <input
+      className={styles.copiesInput}
+      inputMode="numeric"
+      aria-label={props.label}
+      value={text}
+      onChange={(e) => setText(e.target.value)}
+      onBlur={() => props.flow.form.normaliseCopies()}
+    />
+  );
+}
+
+/** The receipt settings of both layouts; the phone alone offers the receipt's language. */
+function ReceiptSettingsBody(props: {
+  readonly flow: ReceiptSettingsFlow;
+  readonly showLanguage: boolean;
+  readonly openPaymentMethods: () => void;
+}) {
+  const { flow } = props;
+  const form = flow.form;
+  const texts = useTexts();
+  const s = useViewModel(form, (f) => f);
+  const colors = AppTheme.appColor;
+  return (
+    <div className={styles.form}>
+      <div
+        className={styles.logoArea}
+        role="button"
+        tabIndex={0}
+        aria-label="logo"
+        onClick={() => void flow.pickLogo()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void flow.pickLogo();
+        }}
+      >
+        <div className={styles.logoBox}>
+          <Logo logo={s.logo} />
+          {s.logo !== '' && (
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label="remove logo"
+              onClick={(e) => {
+                e.stopPropagation();
+                form.removeLogo();
+              }}
+            >
+              ⊗
+            </button>
+          )}
+        </div>
+        <span className={styles.note} style={{ textAlign: 'center' }}>
+          {texts.tx068_guide_change_logo}
+        </span>
+      </div>
+      <div className={styles.card}>
+        <AppInputText
+          controller={form.title}
+          label={texts.tx068_title_receipt}
+          maxLength={2000}
+          maxLines={2}
+          textAlign="center"
+          keyboardType="multiline"
+        />
+        <AppInputText
+          controller={form.footer}
+          label={texts.tx068_footer_title}
+          hint={texts.tx068_hint_footer}
+          maxLength={2000}
+          maxLines={2}
+          textAlign="center"
+          keyboardType="multiline"
+        />
+        <Switch
+          label={texts.tx068_auto_print_receipt}
+          value={s.autoPrint}
+          onChange={(v) => form.set({ autoPrint: v })}
+        />
+        <Switch
+          label={texts.tx068_enable_print_bank_account}
+          value={s.printBankAccount}
+          onChange={(v) => form.set({ printBankAccount: v })}
+        />
+        {s.printBankAccount && (
+          <>
+            <div className={styles.bankRow}>
+              <div className={styles.grow}>
+                <AppDropDown2
+                  key={s.bankVersion}
+                  label={texts.tx068_select_bank_payment_method}
+                  controller={form.paymentMethodController}
+                  listValue={s.bankEntries}
+                  onItemSelected={(item) => form.selectBankMethod(item)}
+                />
+              </div>
+              <button
+                type="button"
+                className={styles.settingsButton}
+                aria-label={texts.tx061_payment_method_title}
+                onClick={props.openPaymentMethods}
+              >
+                ⚙
+              </button>
+            </div>
+            <label className={styles.check}>
+              <input
+                type="checkbox"
+                checked={s.qrEachTransaction}
+                onChange={(e) => form.set({ qrEachTransaction: e.target.checked })}
+                style={{ accentColor: 'var(--color-orange)' }}
+              />
+              <span className={styles.ellipsis}>{texts.tx068_make_qr_each_transaction}</span>
+            </label>
+            <span className={styles.note}>{texts.tx068_make_qr_each_transaction_note}</span>
+          </>
+        )}
+        <AppInputText
+          controller={form.website}
+          label={texts.tx068_website_title}
+          hint={texts.tx068_website_guide}
+          keyboardType="url"
+        />
+        <div className={styles.copiesRow}>
+          <span>{texts.tx068_copies_title}</span>
+          <CopiesInput flow={flow} label={texts.tx068_copies_title} />
+        </div>
+        <Switch
+          label={texts.tx068_print_temporary}
+          value={s.allowTemporary}
+          onChange={(v) => form.set({ allowTemporary: v })}
+        />
+        {props.showLanguage && (
+          <AppDropDown
+            label={texts.tx068_language_on_receipt}
+            controller={form.language}
+            listValue={form.languageNames}
+          />
+        )}
+      </div>
+      <AppButton label={texts.tx068_save_button} backgroundColor={colors.primary} onPressed={() => flow.save()} />
+    </div>
+  );
+}
+
+/** The phone receipt settings. */
+export function ConfigReceiptScreen({ route }: ScreenProps<'ConfigReceiptScreen'>) {
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new ConfigReceiptScreenState(r, shell, receiptSettingsDeps(services)),
+  );
+  return (
+    <BaseScreen state={state}>
+      <ReceiptSettingsBody flow={state.flow} showLanguage openPaymentMethods={() => state.openPaymentMethods()} />
+    </BaseScreen>
+  );
+}
+
+/** The tablet receipt settings, beside the receipt menu. */
+export function ConfigReceiptSubScreen(props: { readonly state: BaseSubScreenState }) {
+  const state = props.state as ConfigReceiptSubScreenState;
+  return (
+    <BaseSubScreen state={state}>
+      <ReceiptSettingsBody
+        flow={state.flow}
+        showLanguage={false}
+        openPaymentMethods={() => state.host.openPaymentMethods()}
+      />
+    </BaseSubScreen>
+  );
+}

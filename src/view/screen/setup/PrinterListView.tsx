@@ -1,0 +1,101 @@
+import { UsingForExt, type AppPrinterDevice } from '../../../printer/AppPrinterDevice';
+import { ConnectionTypeExt } from '../../../printer/ConnectionType';
+import { AppTheme } from '../../../theme/AppTheme';
+import type { PrinterListModel } from '../../../view_model/setup/PrinterListModel';
+import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import styles from './printers.module.css';
+
+/** One printer of the list: name over model, connection over address, purpose and the default mark. */
+export function PrinterItemView(props: {
+  readonly position: number;
+  readonly item: AppPrinterDevice;
+  readonly selected?: boolean;
+  readonly selectedCallback: (position: number, item: AppPrinterDevice) => void;
+}) {
+  const { item } = props;
+  const texts = useTexts();
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid="printer-row"
+      data-selected={props.selected === true}
+      onClick={() => props.selectedCallback(props.position, item)}
+    >
+      <span className={styles.cell}>
+        <span className={styles.title}>{item.printerName}</span>
+        <span className={styles.description}>{item.modelName}</span>
+      </span>
+      <span className={styles.cell}>
+        <span className={styles.title}>{ConnectionTypeExt.name(item.type)}</span>
+        <span className={styles.description}>{item.address}</span>
+      </span>
+      <span className={`${styles.cell} ${styles.end}`}>
+        <span className={styles.description}>{UsingForExt.name(item.usingFor)}</span>
+        {item.isDefault && <span className={styles.default}>{texts.tx0611_set_default}</span>}
+      </span>
+    </button>
+  );
+}
+
+/** The list body of both layouts: the header row, then the loading indicator, "No data available" or the rows. */
+export function PrinterListView(props: {
+  readonly printers: PrinterListModel;
+  readonly selected?: AppPrinterDevice | null;
+  readonly onSelected: (position: number, item: AppPrinterDevice) => void;
+}) {
+  const texts = useTexts();
+  const view = useViewModel(props.printers, (s) => s);
+  const list = view.list;
+  return (
+    <div className={styles.list}>
+      <div className={`${styles.columns} ${styles.header}`}>
+        <span className={styles.cell}>
+          <span className={styles.title}>{texts.tx0611_name_title}</span>
+          <span className={styles.description}>{texts.tx0611_model_title}</span>
+        </span>
+        <span className={styles.cell}>
+          <span className={styles.title}>{texts.tx0611_connection_type_title}</span>
+          <span className={styles.description}>{texts.tx0611_address_title}</span>
+        </span>
+        <span className={`${styles.cell} ${styles.end} ${styles.title}`}>{texts.tx0611_use_for_title}</span>
+      </div>
+      {list === null ? (
+        <div className={styles.center}>
+          <div className={styles.spinner} role="progressbar" />
+        </div>
+      ) : list.length === 0 ? (
+        <p className={styles.center}>{texts.empty_data}</p>
+      ) : (
+        <div className={styles.rows}>
+          {list.map((item, position) => (
+            <PrinterItemView
+              key={`${position}-${item.address}`}
+              position={position}
+              item={item}
+              selected={props.selected === item}
+              selectedCallback={props.onSelected}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The green "Add" button of the list. */
+export function AddPrinterButton(props: { readonly onPressed: () => void }) {
+  const texts = useTexts();
+  return (
+    <AppFloatingButton
+      backgroundColor={AppTheme.appColor.green}
+      width={90}
+      isShadow
+      label={texts.add_button}
+      contentView={<span style={{ color: '#fff', fontWeight: 700 }}>{texts.add_button}</span>}
+      onPressed={props.onPressed}
+    />
+  );
+}

@@ -1,0 +1,151 @@
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import type { ResultCallback } from '../BaseViewModel';
+import { KEY_CODE_DELETE, type KeyPress } from '../controls/keypad';
+import { EmployeeAction } from '../EmployeeAction';
+import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import type { Route } from '../shell/Navigator';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+
+export const OWNER_PIN_LENGTH = 4;
+const SEND_DELAY_MS = 400;
+
+/** What the owner PIN screen asks of the employee view model. */
+export interface OwnerPinAccount {
+  updatePinCodeOwner(callback: ResultCallback<EmployeeAction>, pinCode: string): Promise<void>;
+}
+
+export type OwnerPinView = {
+  /** The digits typed in the current step (never logged). */
+  readonly typed: string;
+  readonly isFirstStep: boolean;
+};
+
+class OwnerPinStore extends StateStore<OwnerPinView> {
+  set(change: Partial<OwnerPinView>): void {
+    this.setState({ ...this.state, ...change });
+  }
+}
+
+/**
+ * The owner's new PIN, typed twice on the keypad and stored by the server. The screen closes only through its
+ * outcomes, handing back true when the PIN was set and false when the owner gave up.
+ */
+export class SetPinCodeScreenState extends BaseScreenState {
+  readonly pin = new OwnerPinStore({ typed: '', isFirstStep: true });
+  private firstPin = '';
+  private readonly callbackFn: ResultCallback<EmployeeAction> = (action, data) => this.callback(action, data);
+
+  constructor(
+    route: Route,
+    shell: ShellServices,
+    private readonly employee: OwnerPinAccount,
+  ) {
+    super(route, shell);
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      hideBackButton: true,
+      title: this.shell.texts().tx0610_title_header,
+    });
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.pin.dispose();
+  }
+
+  /** The back key never leaves: the screen answers through its outcomes only. */
+  override onBackPressed(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  private close(pinSet: boolean): void {
+    void super.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK, pinSet) });
+  }
+
+  /** Digits up to four, delete takes the last one off; four digits move on. Nothing typed is logged. */
+  keyListener(press: KeyPress): void {
+    const { typed, isFirstStep } = this.pin.state;
+    if (press.keyCode === KEY_CODE_DELETE) {
+      if (typed !== '') this.pin.set({ typed: typed.slice(0, -1) });
+      return;
+    }
+    if (press.keyCode < 0 || press.keyCode > 9 || typed.length >= OWNER_PIN_LENGTH) return;
+    const next = typed + press.keyValue;
+    if (next.length < OWNER_PIN_LENGTH) {
+      this.pin.set({ typed: next });
+      return;
+    }
+    if (isFirstStep) {
+      this.firstPin = next;
+      this.pin.set({ typed: '', isFirstStep: false });
+    } else if (next === this.firstPin) {
+      this.pin.set({ typed: next });
+      void this.handleSetPinCode(this.firstPin);
+    } else {
+      this.pin.set({ typed: next });
+      void this.showMismatch();
+    }
+  }
+
+  private async showMismatch(): Promise<void> {
+    // Close starts over; a tap beside the dialog keeps the confirmation as typed.
+    if (await showCloseDialog(this.shell, this.shell.texts().tx0610_pin_code_not_match)) this.startOver();
+  }
+
+  private startOver(): void {
+    this.firstPin = '';
+    this.pin.set({ typed: '', isFirstStep: true });
+  }
+
+  private async handleSetPinCode(pinCode: string): Promise<void> {
+    this.showIndicator();
+    await new Promise<void>((resolve) => this.shell.clock.setTimeout(resolve, SEND_DELAY_MS));
+    if (this.isDestroyed) return;
+    await this.employee.updatePinCodeOwner(this.callbackFn, pinCode);
+  }
+
+  callback(action: EmployeeAction, data?: unknown): void {
+    AppLogger.i(`action: ${EmployeeAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
+    this.shell.dialogs.dismissDialog();
+    const texts = this.shell.texts();
+    switch (action) {
+      case EmployeeAction.UPDATE_PIN_CODE_SUCCESS:
+        this.shell.dialogs.showToastMessage({
+          backgroundColor: AppTheme.appColor.blue,
+          text: texts.tx067_set_pin_code_success,
+          durationMs: 2000,
+        });
+        this.close(true);
+        return;
+      case EmployeeAction.UPDATE_PIN_CODE_FAILURE:
+        void this.showFailure();
+        return;
+      default:
+        AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
+    }
+  }
+
+  private async showFailure(): Promise<void> {
+    const texts = this.shell.texts();
+    const chosen = await askDialog(this.shell, {
+      title: texts.title_error,
+      message: texts.tx067_set_pin_code_fail,
+      cancelable: true,
+      buttons: [
+        { label: texts.retry_button, look: 'orange', value: 'retry' as const },
+        { label: texts.close_button, look: 'secondary', value: 'close' as const },
+      ],
+    });
+    if (chosen === 'retry') void this.employee.updatePinCodeOwner(this.callbackFn, this.firstPin);
+    else if (chosen === 'close') this.close(false);
+  }
+}

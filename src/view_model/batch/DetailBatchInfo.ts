@@ -1,0 +1,84 @@
+import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
+import { AppLogger } from '../../utils/AppLogger';
+import { BatchAction } from '../BatchAction';
+import { askDialog } from '../loading/askDialog';
+import { StateStore } from '../shell/StateStore';
+import { logResult, tellShift, tellShiftEnded, type ShiftDeps, type ShiftPlace } from './ShiftPlace';
+
+export type DetailBatchInfoSnapshot = {
+  /** Absent until the first successful answer. */
+  readonly detail: DetailBatchRes | null;
+  /** This POS joined the shift on another device (read from the session, not from the detail). */
+  readonly isMember: boolean;
+};
+
+/**
+ * The current shift's figures as the server computes them, and END SHIFT: a shift of this POS goes to the close
+ * screen with the loaded detail, a joined one is left after a confirmation. Shared by the phone screen and the
+ * tablet sub-screen.
+ */
+export class DetailBatchInfo extends StateStore<DetailBatchInfoSnapshot> {
+  constructor(
+    private readonly place: ShiftPlace,
+    private readonly deps: ShiftDeps,
+  ) {
+    super({ detail: null, isMember: deps.session().currentBatch?.isMember === true });
+  }
+
+  /** Asks for the detail once per creation. */
+  start(): void {
+    void this.deps.batch.getDetailBatch((action, data) => this.callback(action, data));
+  }
+
+  async endShift(): Promise<void> {
+    const detail = this.state.detail;
+    const batch = this.deps.session().currentBatch;
+    // Nothing to end once the shift has gone (left, and its success dialog closed by a tap outside).
+    if (!detail || !batch) return;
+    if (!batch.isMember) {
+      this.place.openClose(detail);
+      return;
+    }
+    const shell = this.place.shell;
+    const texts = shell.texts();
+    const ok = await askDialog(shell, {
+      title: texts.title_confirm,
+      message: texts.tx081_close_batch_button,
+      cancelable: true,
+      buttons: [
+        { label: texts.confirm_button, look: 'primary', value: true },
+        { label: texts.close_button, look: 'secondary', value: false },
+      ],
+    });
+    if (ok !== true || this.place.isGone) return;
+    shell.dialogs.showLoadingDialog();
+    void this.deps.batch.exitBatchOpening((action, data) => this.callback(action, data), batch.id);
+  }
+
+  callback(action: BatchAction, data?: unknown): void {
+    if (this.place.isGone) return;
+    logResult(action, data);
+    const shell = this.place.shell;
+    shell.dialogs.dismissDialog();
+    const texts = shell.texts();
+    switch (action) {
+      case BatchAction.GET_DETAIL_BATCH_SUCCESS:
+        this.setState({
+          detail: data as DetailBatchRes,
+          isMember: this.deps.session().currentBatch?.isMember === true,
+        });
+        break;
+      case BatchAction.GET_DETAIL_BATCH_FAIL:
+        void tellShift(shell, texts.title_error, texts.tx081_load_batch_info_error, () => this.place.leave());
+        break;
+      case BatchAction.EXIT_BATCH_SUCCESS:
+        tellShiftEnded(this.place, this.deps);
+        break;
+      case BatchAction.EXIT_BATCH_FAIL:
+        void tellShift(shell, texts.title_error, texts.tx083_close_batch_fail);
+        break;
+      default:
+        AppLogger.w(`Not handle action ${BatchAction[action]}`);
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import type { Clock, TimerHandle } from '../../platform/clock/Clock';
+import type { ConnectionType } from '../../printer/ConnectionType';
+import type { PrinterSearchResult } from '../../printer/PrinterSearchResult';
+import { AppLogger } from '../../utils/AppLogger';
+import { StateStore } from '../shell/StateStore';
+
+/** A new discovery starts this long after the previous one started, while the list is open. */
+export const SEARCH_REFRESH_MS = 10_000;
+
+/** The discovery a search list runs. */
+export interface PrinterScanner {
+  startScanPrinter(type: ConnectionType, handler: ((printer: PrinterSearchResult) => void) | null): Promise<void>;
+  stopScanPrinter(): void;
+}
+
+/** What the search dialog hands back: the index in the list as shown, −1 when nothing was chosen. */
+export type PrinterSelectionOutput = { readonly position: number; readonly printer: PrinterSearchResult | null };
+
+export type PrinterSearchView = {
+  /** Each address once, names descending. */
+  readonly found: readonly PrinterSearchResult[];
+  readonly closed: boolean;
+};
+
+/**
+ * The list of the printer search dialog: a discovery at the start and every 10 s while it is open, each found
+ * address once, sorted by name descending. Closing it, by a choice or the close icon, stops the refresh and
+ * the discovery, and drops whatever a discovery still reports.
+ */
+export class PrinterSearchState extends StateStore<PrinterSearchView> {
+  private timer: TimerHandle | null = null;
+  private output: PrinterSelectionOutput = { position: -1, printer: null };
+  private readonly done: Promise<PrinterSelectionOutput>;
+  private finish: (output: PrinterSelectionOutput) => void = () => {};
+
+  constructor(
+    readonly connectionType: ConnectionType,
+    private readonly scanner: PrinterScanner,
+    private readonly clock: Clock,
+  ) {
+    super({ found: [], closed: false });
+    this.done = new Promise((resolve) => (this.finish = resolve));
+  }
+
+  /** Starts the discovery and its refresh; resolves with the choice once the list is closed. */
+  start(): Promise<PrinterSelectionOutput> {
+    this.scan();
+    this.timer = this.clock.setInterval(() => this.scan(), SEARCH_REFRESH_MS);
+    return this.done;
+  }
+
+  /** A tap on a row of the list as shown. */
+  choose(position: number): void {
+    const printer = this.state.found[position];
+    if (!printer || this.state.closed) return;
+    this.output = { position, printer };
+    this.close();
+  }
+
+  /** The close icon: nothing chosen. */
+  close(): void {
+    if (this.state.closed) return;
+    if (this.timer !== null) this.clock.clearTimer(this.timer);
+    this.timer = null;
+    this.scanner.stopScanPrinter();
+    this.setState({ ...this.state, closed: true });
+    this.finish(this.output);
+  }
+
+  private scan(): void {
+    this.scanner
+      .startScanPrinter(this.connectionType, (printer) => this.onStreamData(printer))
+      .catch((error: unknown) => AppLogger.e(`startScanPrinter: ${String(error)}`));
+  }
+
+  private onStreamData(printer: PrinterSearchResult): void {
+    AppLogger.d(`onStreamData device: ${printer.name} | ${printer.address}`);
+    if (this.state.closed || this.state.found.some((p) => p.address === printer.address)) return;
+    const found = [...this.state.found, printer].sort((a, b) => (a.name < b.name ? 1 : a.name > b.name ? -1 : 0));
+    this.setState({ ...this.state, found });
+  }
+}

@@ -1,0 +1,87 @@
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import type { ResultCallback } from '../BaseViewModel';
+import { PeripheralAction } from '../PeripheralAction';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+
+/** What the printer list reads of the registry. */
+export interface PrinterListSource {
+  getListPrinter(options: { callback?: ResultCallback<PeripheralAction> }): Promise<void>;
+}
+
+export type PrinterListView = {
+  /** Null until the first answer. */
+  readonly list: readonly AppPrinterDevice[] | null;
+  /** Changes at every answer: the list is the registry's own, refilled in place. */
+  readonly version: number;
+};
+
+/**
+ * The configured printers as the list screens of both layouts show them: loaded at the start and on every
+ * return; a failed load shows the error dialog whose Close leaves the screen.
+ */
+export class PrinterListModel extends StateStore<PrinterListView> {
+  readonly callback: ResultCallback<PeripheralAction> = (action, data) => this.onResult(action, data);
+
+  constructor(
+    private readonly source: PrinterListSource,
+    private readonly shell: ShellServices,
+    private readonly leave: () => void,
+  ) {
+    super({ list: null, version: 0 });
+  }
+
+  /** "Printers: --" until a list is known, then its count. */
+  get title(): string {
+    const list = this.state.list;
+    return this.shell.texts().tx0611_title_header(list === null ? '--' : String(list.length));
+  }
+
+  load(): Promise<void> {
+    return this.source.getListPrinter({ callback: this.callback });
+  }
+
+  /** Back on top: the overlay while the list is read again. */
+  reload(): void {
+    this.shell.dialogs.showLoadingDialog();
+    void this.load();
+  }
+
+  private onResult(action: PeripheralAction, data?: unknown): void {
+    AppLogger.i(`callback action: PeripheralAction.${PeripheralAction[action]} | data: ${String(data ?? null)}`);
+    this.shell.dialogs.dismissDialog();
+    switch (action) {
+      case PeripheralAction.GET_LIST_PRINTER_SUCCESS: {
+        const list = Array.isArray(data) ? (data as readonly AppPrinterDevice[]) : [];
+        this.setState({ list, version: this.state.version + 1 });
+        return;
+      }
+      case PeripheralAction.GET_LIST_PRINTER_FAILURE: {
+        const texts = this.shell.texts();
+        AppTheme.initAppTheme();
+        void this.shell.dialogs.showAppDialog(
+          true,
+          [
+            {
+              label: texts.close_button,
+              backgroundColor: AppTheme.appColor.lightGray,
+              labelStyle: AppTheme.appTextStyle.labelButtonDark,
+              isShadow: false,
+              onPressed: () => {
+                this.shell.dialogs.dismissDialog();
+                this.leave();
+              },
+            },
+          ],
+          texts.tx0611_get_list_printer_error,
+          { title: texts.title_error },
+        );
+        return;
+      }
+      default:
+        AppLogger.w(`Not handle action PeripheralAction.${PeripheralAction[action]}`);
+    }
+  }
+}

@@ -1,0 +1,183 @@
+import type { S } from '../../generated/intl/S';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { ImageLoader } from '../../model/ImageLoader';
+import { ConfigAction } from '../ConfigAction';
+import { askDialog } from '../loading/askDialog';
+import { PaymentMethodAction } from '../PaymentMethodAction';
+import type { BackActionObject } from '../shell/BackAction';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import type { Route } from '../shell/Navigator';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/SubScreen';
+import { ReceiptSettingsForm, type ReceiptSettingsDeps } from './ReceiptSettingsForm';
+
+export type ReceiptSettingsMaker = Omit<ReceiptSettingsDeps, 'noMethodTitle'>;
+
+/** What the receipt settings do when a result needs the screen or the host. */
+type Ends = { readonly saved: () => void; readonly closed: () => void; readonly isGone: () => boolean };
+
+/** The results both layouts handle alike: the save, the reload of the payment methods, a refused picture. */
+export class ReceiptSettingsFlow {
+  readonly form: ReceiptSettingsForm;
+
+  constructor(
+    private readonly shell: ShellServices,
+    deps: ReceiptSettingsMaker,
+    private readonly ends: Ends,
+  ) {
+    this.form = new ReceiptSettingsForm({ ...deps, noMethodTitle: () => shell.texts().tx068_not_select_any_method });
+  }
+
+  private get texts(): S {
+    return this.shell.texts();
+  }
+
+  private close(): void {
+    this.shell.dialogs.dismissDialog();
+  }
+
+  private errorDialog(message: string): void {
+    void askDialog(this.shell, {
+      title: this.texts.title_error,
+      message,
+      cancelable: true,
+      buttons: [{ label: this.texts.close_button, look: 'secondary', value: true }],
+    });
+  }
+
+  async pickLogo(): Promise<void> {
+    const taken = await this.form.pickLogo();
+    if (taken === false) {
+      this.errorDialog(this.texts.tx032_image_type_not_support(ImageLoader.supportedFormatsText()));
+    }
+  }
+
+  save(): void {
+    void this.form.save((action, data) => this.callback(action, data));
+  }
+
+  callback(action: ConfigAction, data?: unknown): void {
+    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
+    if (this.ends.isGone()) return;
+    this.close();
+    switch (action) {
+      case ConfigAction.UPDATE_CONFIG_SUCCESS:
+        this.shell.dialogs.showToastMessage({
+          backgroundColor: AppTheme.appColor.blue,
+          text: this.texts.tx069_save_config_success,
+        });
+        this.ends.saved();
+        return;
+      case ConfigAction.UPDATE_CONFIG_FAILURE:
+        this.errorDialog(this.texts.tx069_save_config_failure);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
+    }
+  }
+
+  reloadPaymentMethods(): void {
+    void this.form.reloadPaymentMethods((action, data) => this.configCallback(action, data));
+  }
+
+  configCallback(action: PaymentMethodAction, data?: unknown): void {
+    AppLogger.i(`callback action: ${PaymentMethodAction[action]} | data: ${Array.isArray(data) ? data.length : ''}`);
+    if (this.ends.isGone()) return;
+    this.close();
+    switch (action) {
+      case PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS:
+        this.form.refreshBankEntries();
+        return;
+      case PaymentMethodAction.GET_LIST_PAYMENT_METHOD_FAILURE:
+        void askDialog(this.shell, {
+          title: this.texts.title_error,
+          message: this.texts.tx0614_download_list_payment_fail,
+          cancelable: true,
+          buttons: [
+            { label: this.texts.retry_button, look: 'primary', value: 'retry' as const },
+            { label: this.texts.close_button, look: 'secondary', value: 'close' as const },
+          ],
+        }).then((choice) => {
+          if (choice === 'retry') this.reloadPaymentMethods();
+          else if (choice === 'close') this.ends.closed();
+        });
+        return;
+      default:
+        AppLogger.w(`Not handle action ${PaymentMethodAction[action]}`);
+    }
+  }
+
+  dispose(): void {
+    this.form.dispose();
+  }
+}
+
+/** The phone receipt settings; back after a save. */
+export class ConfigReceiptScreenState extends BaseScreenState {
+  readonly flow: ReceiptSettingsFlow;
+
+  constructor(route: Route, shell: ShellServices, deps: ReceiptSettingsMaker) {
+    super(route, shell);
+    const back = () => void this.onBackPressed();
+    this.flow = new ReceiptSettingsFlow(shell, deps, { saved: back, closed: back, isGone: () => this.isDestroyed });
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx068_title_header });
+  }
+
+  openPaymentMethods(): void {
+    void this.nextScreen(screenEntry('PaymentMethodManagerScreen', {}, ScreenType.phone));
+  }
+
+  override onResumed(result: BackActionObject): void {
+    this.flow.reloadPaymentMethods();
+    super.onResumed(result);
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.flow.dispose();
+  }
+}
+
+export const CONFIG_RECEIPT_SUB_SCREEN = 'ConfigReceiptSubScreen';
+
+/** The host of the tablet receipt settings: it opens the payment methods on top of itself. */
+export interface ReceiptSettingsHost extends SubScreenParent {
+  openPaymentMethods(): void;
+}
+
+/** The tablet receipt settings, beside the receipt menu; the placeholder after a save. */
+export class ConfigReceiptSubScreenState extends BaseSubScreenState {
+  readonly subScreenId = CONFIG_RECEIPT_SUB_SCREEN;
+  readonly flow: ReceiptSettingsFlow;
+
+  constructor(
+    readonly host: ReceiptSettingsHost,
+    shell: ShellServices,
+    deps: ReceiptSettingsMaker,
+  ) {
+    super(host);
+    const close = () => host.onSubScreenCallback();
+    this.flow = new ReceiptSettingsFlow(shell, deps, { saved: close, closed: close, isGone: () => this.isDestroyed });
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ visibleHeader: true, title: this.stringLocalize.tx068_title_header });
+  }
+
+  /** The host is in front again: the bank methods may have changed. */
+  override subScreenSetState(): void {
+    this.flow.reloadPaymentMethods();
+  }
+
+  protected override onDestroy(): void {
+    this.flow.dispose();
+  }
+}

@@ -1,0 +1,270 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppConfig } from '../../model/AppConfig';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { ConfigKey } from '../../model/configuration/ConfigKey';
+import { FontSizeType } from '../../model/configuration/FontSizeType';
+import { RECEIPT_FLAGS } from '../../model/configuration/ReceiptConfig';
+import { FakeImagePicker } from '../../platform/imagePicker/fake';
+import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
+import { ConfigAction } from '../ConfigAction';
+import { PaymentMethodAction } from '../PaymentMethodAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { Route } from '../shell/Navigator';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { EMPTY_SUB_SCREEN } from '../shell/tablet/SubScreen';
+import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { ConfigManagerScreenState, TabletConfigManagerScreenState } from './ConfigManagerScreenState';
+import {
+  RECEIPT_TEMPLATE_SUB_SCREEN,
+  ReceiptTemplateSelectionScreenState,
+  TabletConfigReceiptMenuScreenState,
+} from './receiptMenuScreens';
+import { CONFIG_RECEIPT_SUB_SCREEN, ConfigReceiptSubScreenState } from './receiptSettingsScreens';
+import { paperSizesText, ReceiptContentSettings, ReceiptTemplateChoice } from './ReceiptTemplateChoice';
+import type { HubDeps } from './SettingsHub';
+
+let shell: ShellFixture;
+let session: AppSessionConfig;
+
+beforeEach(async () => {
+  shell = await shellFixture();
+  session = new AppSessionConfig();
+});
+
+const hubDeps = (): HubDeps => ({
+  app: { listEmployees: [], employeeVerifyIsAuto: () => false, handleSysAllData: () => Promise.resolve() },
+  config: { handleSysAllData: () => Promise.resolve() },
+  product: { handleSysAllData: () => Promise.resolve() },
+  session: () => session,
+});
+
+/** The config view model as the settings screens use it, answering each save with `answer`. */
+function configFake(answer: ConfigAction = ConfigAction.UPDATE_CONFIG_SUCCESS) {
+  const saves: (readonly AppConfig[])[] = [];
+  return {
+    saves,
+    session,
+    listPaymentMethod: [],
+    updateConfigs: (callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]) => {
+      saves.push(rows);
+      callback(answer);
+      return Promise.resolve();
+    },
+    updatePrintConfig: (callback: ResultCallback<ConfigAction>, _logo: string, rows: readonly AppConfig[]) => {
+      saves.push(rows);
+      callback(answer);
+      return Promise.resolve();
+    },
+  };
+}
+
+function mount<T>(make: (route: Route, s: ShellServices) => T, screenId: string, layout = ScreenType.phone): T {
+  const mounted = mountScreens(shell, (route, s) =>
+    route.entry.screenId === screenId
+      ? (make(route, s) as never)
+      : new (class extends ConfigManagerScreenState {})(route, s, hubDeps()),
+  );
+  void shell.navigator.push({ screenId, layout, args: {} } as never);
+  return [...mounted.states.values()].at(-1) as T;
+}
+
+const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
+
+describe('the phone hub', () => {
+  it('back opens the selling screen with an empty back stack', async () => {
+    void shell.navigator.push({ screenId: 'SellingScreen', layout: ScreenType.phone, args: {} });
+    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
+    await hub.onBackPressed();
+    expect(ids()).toEqual(['SellingScreen']);
+  });
+
+  it('Logout opens the sign-in only when signing out goes ahead', async () => {
+    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
+    shell.account.signOutGoesAhead = false;
+    await hub.logout();
+    expect(ids()).toEqual(['ConfigManagerScreen']);
+    shell.account.signOutGoesAhead = true;
+    await hub.logout();
+    expect(ids()).toEqual(['SignInScreen']);
+  });
+
+  it('a second tap on the sync card shows no second toast', async () => {
+    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
+    const shown: string[] = [];
+    shell.dialogs.showToastMessage = (request) => void shown.push(request.text);
+    hub.manualSync();
+    hub.manualSync();
+    expect(shown).toEqual(['Synchronization process is running in the background.']);
+  });
+});
+
+describe('the tablet hub', () => {
+  it('the entry already shown keeps its sub-screen; a callback without a next sub-screen shows the placeholder', () => {
+    let made = 0;
+    const hub = mount(
+      (r, s) =>
+        new TabletConfigManagerScreenState(r, s, hubDeps(), {
+          account: (host) => {
+            made++;
+            return new ConfigReceiptSubScreenState(host as never, s, {
+              config: configFake(),
+              payments: { getListPaymentMethod: () => Promise.resolve() },
+              picker: new FakeImagePicker(),
+            });
+          },
+        }),
+      'TabletConfigManagerScreen',
+      ScreenType.tablet,
+    );
+    hub.subScreenPart();
+    hub.open('account');
+    const first = hub.part.state.subScreen;
+    hub.open('account');
+    expect(hub.part.state.subScreen).toBe(first);
+    expect(made).toBe(2);
+    hub.onSubScreenCallback();
+    expect(hub.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+  });
+});
+
+describe('the tablet receipt menu', () => {
+  function menu(answer?: ConfigAction) {
+    const config = configFake(answer);
+    const reloads: string[] = [];
+    const state = mount(
+      (r, s) =>
+        new TabletConfigReceiptMenuScreenState(r, s, {
+          settings: () => ({
+            config,
+            payments: {
+              getListPaymentMethod: (callback) => {
+                reloads.push('reload');
+                callback?.(PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS, []);
+                return Promise.resolve();
+              },
+            },
+            picker: new FakeImagePicker(),
+          }),
+          template: config,
+        }),
+      'TabletConfigReceiptMenuScreen',
+      ScreenType.tablet,
+    );
+    state.subScreenPart();
+    return { state, config, reloads };
+  }
+
+  it('opens with the receipt settings; the delivery ticket entry never changes the sub-screen', () => {
+    const { state } = menu();
+    const shown = state.part.state.subScreen;
+    expect(shown?.subScreenId).toBe(CONFIG_RECEIPT_SUB_SCREEN);
+    state.openDeliveryTicket();
+    expect(state.part.state.subScreen).toBe(shown);
+  });
+
+  it('choosing the settings again keeps what was typed; the template and back make them anew', () => {
+    const { state } = menu();
+    const shown = state.part.state.subScreen as ConfigReceiptSubScreenState;
+    shown.flow.form.title.setText('typed');
+    state.openGeneral();
+    expect((state.part.state.subScreen as ConfigReceiptSubScreenState).flow.form.title.text).toBe('typed');
+    state.openTemplate();
+    expect(state.part.state.subScreen?.subScreenId).toBe(RECEIPT_TEMPLATE_SUB_SCREEN);
+    state.openGeneral();
+    expect((state.part.state.subScreen as ConfigReceiptSubScreenState).flow.form.title.text).toBe('');
+  });
+
+  it('a return from another screen reloads the bank methods of the receipt settings', async () => {
+    const { state, reloads } = menu();
+    const back = state.nextScreen({
+      screenId: 'TabletPaymentMethodManagerScreen',
+      layout: ScreenType.tablet,
+      args: {},
+    });
+    await flush();
+    shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
+    await back;
+    expect(reloads).toEqual(['reload']);
+  });
+
+  it('a saved receipt setting leaves the placeholder', () => {
+    const { state, config } = menu();
+    (state.part.state.subScreen as ConfigReceiptSubScreenState).flow.save();
+    expect(config.saves).toHaveLength(1);
+    expect(state.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+  });
+});
+
+describe('the template choice', () => {
+  it('starts at the template in force; a tap moves the mark and saves nothing', () => {
+    session.receiptDefault = PrintTemplates.advanceStyle2;
+    const config = configFake();
+    const choice = new ReceiptTemplateChoice(config);
+    expect(choice.state).toBe(PrintTemplates.advanceStyle2);
+    choice.select(PrintTemplates.basicStyle1);
+    expect(choice.state).toBe(PrintTemplates.basicStyle1);
+    expect(config.saves).toEqual([]);
+  });
+
+  it.each([
+    [PrintTemplates.basicStyle1, '0'],
+    [PrintTemplates.advanceStyle1, '100'],
+    [PrintTemplates.advanceStyle2, '101'],
+  ])('Continue sends %s as "%s" and the 22 flags with the font size', (style, code) => {
+    const choice = new ReceiptTemplateChoice(configFake());
+    choice.select(style);
+    const [first, second] = choice.rows();
+    expect([ConfigKey[first.code], first.value, first.createdDate, first.updatedDate]).toEqual([
+      'RECEIPT_DEFAULT',
+      code,
+      '',
+      '',
+    ]);
+    expect(ConfigKey[second.code]).toBe('RECEIPT_SETTING_CONFIG');
+    expect(Object.keys(JSON.parse(second.value))).toEqual([...RECEIPT_FLAGS, 'printFontSizeType']);
+  });
+
+  it('every template reads "Size: 58mm, 80mm"', () => {
+    expect(PrintTemplates.receiptStylesSupport.map(paperSizesText)).toEqual(Array(3).fill('Size: 58mm, 80mm'));
+  });
+
+  it('a failed save keeps the screen and the choice', () => {
+    const config = configFake(ConfigAction.UPDATE_CONFIG_FAILURE);
+    const screen = mount(
+      (r, s) => new ReceiptTemplateSelectionScreenState(r, s, config),
+      'ReceiptTemplateSelectionScreen',
+    );
+    screen.flow.choice.select(PrintTemplates.advanceStyle1);
+    screen.flow.save();
+    expect(ids().at(-1)).toBe('ReceiptTemplateSelectionScreen');
+    expect(screen.flow.choice.state).toBe(PrintTemplates.advanceStyle1);
+  });
+});
+
+describe('the content settings', () => {
+  it('"Store Information" off hides its four switches and keeps their values', () => {
+    const sut = new ReceiptContentSettings(session);
+    sut.toggle('printShopAddress', false);
+    sut.toggle('printShopInfo', false);
+    const shown = sut.visibleSwitches().map((s) => s.flag);
+    expect(shown).not.toContain('printShopAddress');
+    expect(shown).toHaveLength(18);
+    sut.toggle('printShopInfo', true);
+    expect(sut.visibleSwitches()).toHaveLength(22);
+    expect(sut.state.printShopAddress).toBe(false);
+  });
+
+  it('only DONE puts the copy in force', () => {
+    const before = session.receiptConfig;
+    const discarded = new ReceiptContentSettings(session);
+    discarded.setFontSize(FontSizeType.FONT_SIZE_TYPE_BIG);
+    expect(session.receiptConfig).toBe(before);
+    const done = new ReceiptContentSettings(session);
+    done.setFontSize(FontSizeType.FONT_SIZE_TYPE_BIG);
+    done.done();
+    expect(session.receiptConfig.printFontSizeType).toBe(FontSizeType.FONT_SIZE_TYPE_BIG);
+    expect(JSON.parse(session.receiptConfig.toJson()).printFontSizeType).toBe(2);
+  });
+});
