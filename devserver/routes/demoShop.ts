@@ -23,7 +23,8 @@ export const NEW_SHOP_OWNER = {
   userName: 'newshop',
   password: process.env['DEVSERVER_NEWSHOP_PASSWORD'] ?? 'demo1234',
   fullName: 'Lê Văn Hùng',
-  shopId: 3,
+  /** Far from the ids that new shops and test fixtures take. */
+  shopId: 90,
   id(db: DevDb): number {
     const row = db.prepare('SELECT id FROM account WHERE userName = ?').get(NEW_SHOP_OWNER.userName) as
       { id: number } | undefined;
