@@ -45,8 +45,8 @@ describe('startDevServer', () => {
         'SOCKET_SECRET_KEY',
       ]);
       expect([served, second.env]).toEqual([readFileSync(join(dataDir, '.env'), 'utf8'), first.env]);
-      // The two demo owners, seeded on the first start only.
-      expect(accounts.n).toBe(2);
+      // The three demo owners, seeded on the first start only.
+      expect(accounts.n).toBe(3);
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }

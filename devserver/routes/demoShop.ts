@@ -18,6 +18,21 @@ export const DEMO_OWNER = {
   },
 };
 
+/** A second demo owner whose shop has no products yet, for the road of an empty catalogue. */
+export const NEW_SHOP_OWNER = {
+  userName: 'newshop',
+  password: process.env['DEVSERVER_NEWSHOP_PASSWORD'] ?? 'demo1234',
+  fullName: 'Lê Văn Hùng',
+  /** Far from the ids that new shops and test fixtures take. */
+  shopId: 90,
+  id(db: DevDb): number {
+    const row = db.prepare('SELECT id FROM account WHERE userName = ?').get(NEW_SHOP_OWNER.userName) as
+      { id: number } | undefined;
+    if (!row) throw new Error('The second demo account is missing from the data file');
+    return row.id;
+  },
+};
+
 /** A second demo owner, whose shop lies outside Việt Nam (Singapore); same password rule as the first. */
 export const DEMO_OWNER_ABROAD = {
   userName: 'demosg',
@@ -148,6 +163,24 @@ export const demoShopFamily: RouteFamily = {
       solidPng(16, 16, [0x2e, 0x7d, 0x32]),
       now,
     );
+
+    const idNewOwner = createAccount(db, {
+      userName: NEW_SHOP_OWNER.userName,
+      password: NEW_SHOP_OWNER.password,
+      fullName: NEW_SHOP_OWNER.fullName,
+      phoneNumber: '0934567890',
+      email: 'hung.le@example.vn',
+    });
+    const shopId = NEW_SHOP_OWNER.shopId;
+    db.prepare(
+      `INSERT INTO shop (id, idAccount, indexCounter, shopName, phoneNumber, address, description, isMainShop,
+         idBusinessCapital, idStorage, currencyCode, status, updatedDate) VALUES (?, ?, 1, ?, ?, ?, ?, 1, ?, ?, 'VND', 1, ?)`,
+    ).run(shopId, idNewOwner, 'Tiệm Mới Mở', '0934567890', '5 Trần Phú, Hải Châu, Đà Nẵng', '', shopId, shopId, now);
+    for (const [code, value] of DEFAULT_APP_CONFIG) {
+      // No sale by area, no printed logo: a shop that starts from nothing.
+      const own = code === 'ACTIVE_SALE_BY_AREA' ? 'false' : code === 'PRINT_LOGO_URL' ? '' : value;
+      insertConfig.run(idNewOwner, code, own, now);
+    }
   },
   routes: [],
 };

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER, DEMO_OWNER_ABROAD } from './demoShop';
+import { DEMO_OWNER, DEMO_OWNER_ABROAD, NEW_SHOP_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { idsOfQuery, noSuchRecord, ownsShop, placeholders } from './records';
 import { shopIdsOfEmployee } from './shops';
@@ -459,6 +459,26 @@ export const employeesFamily: RouteFamily = {
       ACTIVE,
       abroadRole,
       now,
+    );
+
+    // The owner of the shop without products.
+    const idNewOwner = NEW_SHOP_OWNER.id(db);
+    const newOwnerRole = Number(role.run(idNewOwner, 'Chủ cửa hàng', OWNER_ACCESS, 1, ACTIVE, now).lastInsertRowid);
+    const newOwner = employee.run(
+      idNewOwner,
+      NEW_SHOP_OWNER.fullName,
+      '0934567890',
+      null,
+      null,
+      '1111',
+      1,
+      ACTIVE,
+      newOwnerRole,
+      now,
+    );
+    db.prepare('INSERT INTO employee_shop (idEmployee, idShop) VALUES (?, ?)').run(
+      Number(newOwner.lastInsertRowid),
+      NEW_SHOP_OWNER.shopId,
     );
   },
   routes: [...employeeRoutes, ...roleRoutes],

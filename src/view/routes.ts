@@ -183,6 +183,14 @@ const printing = {
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
+const ProductManagerScreen = lazy(() =>
+  import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
+);
+
+const SampleBusinessAreasScreen = lazy(() =>
+  import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
+);
+
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
   SplashScreen,
@@ -205,6 +213,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...printing,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  ProductManagerScreen,
+  TabletProductManagerScreen: ProductManagerScreen,
+  SampleBusinessAreasScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {

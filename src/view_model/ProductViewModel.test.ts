@@ -228,17 +228,17 @@ describe('ProductViewModel', () => {
     });
   });
 
-  describe('search', () => {
-    const catalogue = () => [
-      item(1, { productName: 'Cà phê sữa', idCategory: 1 }),
-      item(2, { productName: 'CAFE SUA', idCategory: 2 }),
-      item(3, { productName: 'Bánh flan', sku: 'Flan-01', code: '8930001' }),
-      item(4, { productName: 'Cafe muối', status: ProductStatus.PAUSE }),
-      item(5, { productName: 'Cafe đá xay', status: ProductStatus.DISABLE }),
-      item(6, { productName: '[{"value":"Cafe lớn"}]', type: ProductType.VARIATION, productParentId: 2 }),
-      item(7, { productName: 'Thêm cafe', type: ProductType.MODIFIER }),
-    ];
+  const catalogue = () => [
+    item(1, { productName: 'Cà phê sữa', idCategory: 1 }),
+    item(2, { productName: 'CAFE SUA', idCategory: 2 }),
+    item(3, { productName: 'Bánh flan', sku: 'Flan-01', code: '8930001' }),
+    item(4, { productName: 'Cafe muối', status: ProductStatus.PAUSE }),
+    item(5, { productName: 'Cafe đá xay', status: ProductStatus.DISABLE }),
+    item(6, { productName: '[{"value":"Cafe lớn"}]', type: ProductType.VARIATION, productParentId: 2 }),
+    item(7, { productName: 'Thêm cafe', type: ProductType.MODIFIER }),
+  ];
 
+  describe('search', () => {
     it.each([
       { text: 'cafe', ids: [2, 6, 7] },
       { text: 'ca phe', ids: [] },
@@ -258,6 +258,34 @@ describe('ProductViewModel', () => {
       expect(sut.searchListProduct('FLAN')).toHaveLength(1);
       sut.refreshListProduct([...catalogue(), item(8, { productName: 'Flan dừa' })]);
       expect(sut.searchListProduct('FLAN').map((p) => p.id)).toEqual([3, 8]);
+    });
+  });
+
+  describe('search of the display list', () => {
+    it.each([
+      { text: 'cafe', ids: [2, 4, 5] },
+      { text: 'ca phe', ids: [] },
+      { text: 'flan-0', ids: [3] },
+      { text: '893000', ids: [3] },
+      { text: ' ', ids: [1, 2, 3, 4, 5] },
+      { text: 'SUAB', ids: [] },
+    ])('"$text" finds $ids among the products of every state, no variation or modifier', async ({ text, ids }) => {
+      const sut = await viewModel();
+      sut.refreshListProduct(catalogue());
+      expect(
+        sut
+          .searchDisplayList(text)
+          .map((p) => p.id)
+          .sort(),
+      ).toEqual(ids);
+    });
+
+    it('an empty text gives the display list itself; a changed catalogue is searched anew', async () => {
+      const sut = await viewModel();
+      sut.refreshListProduct(catalogue());
+      expect(sut.searchDisplayList('')).toBe(sut.displayList);
+      sut.refreshListProduct([...catalogue(), item(8, { productName: 'Flan dừa' })]);
+      expect(sut.searchDisplayList('FLAN').map((p) => p.id).sort()).toEqual([3, 8]);
     });
   });
 

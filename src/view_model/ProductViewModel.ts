@@ -51,6 +51,14 @@ const listText = (list: readonly { toString(): string }[]) => `[${list.map((r) =
 
 type Cached<K, V> = { key: K; value: V };
 
+/** The products whose search key holds the upper-cased text. */
+function matching(products: readonly Product[], keys: readonly string[], text: string): Product[] {
+  const wanted = text.toUpperCase();
+  const found: Product[] = [];
+  for (let i = 0; i < keys.length; i++) if ((keys[i] as string).includes(wanted)) found.push(products[i] as Product);
+  return found;
+}
+
 /**
  * The whole catalogue held in memory for the selling and catalogue screens: products with their
  * variations and modifiers, categories, taxes, discounts, attributes, the extra pages and the tiles.
@@ -83,6 +91,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private searchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
   private codeCache: Cached<number, ReadonlyMap<string, readonly Product[]>> | null = null;
   private sellableCache: Cached<readonly Product[], ReadonlyMap<number, Product>> | null = null;
+  private displaySearchCache: Cached<readonly Product[], readonly string[]> | null = null;
   // Which lists hold the server's complete answer since the session began: tiles are removed from
   // the device only against a complete catalogue, never against an empty or partial cache.
   private readonly confirmed = { categories: false, discounts: false, products: false };
@@ -138,10 +147,21 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       this.searchCache = { key: this.catalogueVersion, value: { products: enabled, keys: enabled.map(upperKey) } };
     }
     const { products, keys } = this.searchCache.value;
-    const wanted = text.toUpperCase();
-    const found: Product[] = [];
-    for (let i = 0; i < keys.length; i++) if ((keys[i] as string).includes(wanted)) found.push(products[i] as Product);
-    return found;
+    return matching(products, keys, text);
+  }
+
+  /**
+   * The products of the display list, in its order, whose upper-cased name, SKU or code holds the upper-cased
+   * text (not trimmed, no folding of marks); an empty text gives the display list itself.
+   */
+  searchDisplayList(text: string): readonly Product[] {
+    const products = this.displayList;
+    if (text === '') return products;
+    // The keys follow the display list: made again only when it is built again.
+    if (this.displaySearchCache?.key !== products) {
+      this.displaySearchCache = { key: products, value: products.map(upperKey) };
+    }
+    return matching(products, this.displaySearchCache.value, text);
   }
 
   /** The held item of that id: a product, variation, modifier or consumable. */

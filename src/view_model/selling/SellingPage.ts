@@ -80,6 +80,8 @@ export interface SellingDialogs {
   openBatch(): Promise<OpenBatchOutput>;
   /** The new extension page dialog; resolves with the trimmed name, empty when closed by its icon. */
   addExtensionPage(): Promise<string>;
+  /** The catalogue is empty: the offer of sample data. */
+  offerSampleData?(host: SellingHost): void;
 }
 
 /** What the shared part asks of the screen state it belongs to. */
@@ -256,6 +258,7 @@ export class SellingPage extends StateStore<SellingPageState> {
 
   prepareDataEnvironment(): void {
     if (this.deps.transaction.receiptInProgress === null) this.deps.transaction.initReceipt();
+    if (this.deps.catalogue.listAllProduct.length === 0) this.dialogs.offerSampleData?.(this.host);
     const texts = this.texts;
     const all = texts.tx021_default_filter_category;
     this.set({

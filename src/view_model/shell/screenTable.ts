@@ -1,4 +1,5 @@
 import type { PayAction } from '../../model/PayAction';
+import type { Product } from '../../model/Product';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
@@ -48,6 +49,13 @@ export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
 export type CreateShopArgs = { readonly isCreateMainShop: boolean; readonly isUpdate: boolean };
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
+export type CreateProductArgs = {
+  readonly isUpdate: boolean;
+  readonly isCreateShort: boolean;
+  readonly productUpdated?: Product | null;
+};
+/** `isProductSelecting`: the manager picks a template for printing products rather than only managing them. */
+export type LabelTemplateManagerArgs = { readonly isProductSelecting: boolean };
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
 
@@ -95,6 +103,7 @@ export const SCREENS = {
   EditSellingProductScreen: screen('selling'),
   AreaSellingScreen: screen('selling'),
   BarCodeReaderScreen: screen('selling'),
+  TabletBarCodeReaderScreen: screen('selling'),
   TableAreaSellingScreen: screen('selling'),
   TabletSellByReadBarcodeScreen: screen('selling'),
   // Payment
@@ -121,7 +130,8 @@ export const SCREENS = {
   // Products
   ProductManagerScreen: screen('products'),
   TabletProductManagerScreen: screen('products'),
-  CreateProductScreen: screen<{ readonly isUpdate: boolean; readonly isCreateShort: boolean }>('products'),
+  CreateProductScreen: screen<CreateProductArgs>('products'),
+  TabletCreateProductScreen: screen<CreateProductArgs>('products'),
   CategoryManagerScreen: screen('products'),
   TabletCategoryManagerScreen: screen('products', W2_3),
   CreateCategoryScreen: screen<IsUpdateArgs>('products'),
@@ -183,7 +193,8 @@ export const SCREENS = {
   AddPrinterScreen: screen<AddPrinterArgs>('printing'),
   ReceiptTemplateSelectionScreen: screen('printing'),
   TabletProductLabelSelectionScreen: screen('printing', W2_3),
-  TablePrintLabelTemplateManagerScreen: screen('printing', W2_3),
+  TablePrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing', W2_3),
+  PrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing'),
   // Reports
   ReportMenuScreen: screen('reports'),
   TabletReportMenuScreen: screen('reports', W1_2),

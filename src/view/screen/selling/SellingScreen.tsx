@@ -25,6 +25,7 @@ import { useScreenState } from '../useScreenState';
 import { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
 import { showOpenBatchDialog } from './OpenBatchDialog';
+import { sampleOffer } from '../sample/sampleOffer';
 import styles from './selling.module.css';
 import {
   ExtensionPageView,
@@ -41,6 +42,7 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
     openBatch: () =>
       showOpenBatchDialog(shell, services.viewModels.batch, services.selling.session().currentShop?.id ?? null, wide),
     addExtensionPage: () => showAddNewExtensionPageDialog(shell),
+    offerSampleData: sampleOffer(shell, services, wide),
   };
 }
 

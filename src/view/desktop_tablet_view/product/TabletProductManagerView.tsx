@@ -1,0 +1,50 @@
+import type { TabletProductManagerScreenState } from '../../../view_model/product/TabletProductManagerScreenState';
+import { Utils } from '../../../utils/Utils';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import styles from '../../screen/product/product.module.css';
+import {
+  ListButtons,
+  ListSearchAndFilter,
+  ManagerTiles,
+  ProductRows,
+  SmallLogo,
+  useList,
+} from '../../screen/product/productListParts';
+import { BaseTabletScreen } from '../base/BaseTabletScreen';
+
+/** The header bar's content: the count of products for sale, the search box and the drop-down. */
+function CenterAppBar({ state }: { readonly state: TabletProductManagerScreenState }) {
+  const s = useTexts();
+  useList(state.page, 'products');
+  const count = state.page.catalogue.listProduct.length;
+  return (
+    <div className={styles.centerAppBar}>
+      <span className={styles.tabletTitle} data-testid="items-available">
+        {s.tx031_title_header(Utils.formatNumber(count))}
+      </span>
+      <ListSearchAndFilter page={state.page} tablet />
+      <SmallLogo page={state.page} />
+    </div>
+  );
+}
+
+export function TabletProductManagerView({ state }: { readonly state: TabletProductManagerScreenState }) {
+  useViewModel(state, (s) => s.version);
+  return (
+    <BaseTabletScreen
+      state={state}
+      headerActions={<CenterAppBar state={state} />}
+      floatingButton={<ListButtons page={state.page} />}
+    >
+      <div className={styles.tabletBody}>
+        <div className={styles.tileColumn}>
+          <ManagerTiles page={state.page} size={140} />
+        </div>
+        <div className={styles.tabletPanel}>
+          <ProductRows page={state.page} tablet />
+        </div>
+      </div>
+    </BaseTabletScreen>
+  );
+}

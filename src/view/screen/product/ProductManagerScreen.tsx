@@ -1,0 +1,76 @@
+import { ProductManagerScreenState } from '../../../view_model/product/ProductManagerScreenState';
+import type { ProductListDeps } from '../../../view_model/product/ProductListPage';
+import { TabletProductManagerScreenState } from '../../../view_model/product/TabletProductManagerScreenState';
+import type { AppServices } from '../../../view_model/shell/AppServices';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { Utils } from '../../../utils/Utils';
+import { BaseScreen } from '../../BaseScreen';
+import { TabletProductManagerView } from '../../desktop_tablet_view/product/TabletProductManagerView';
+import { useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
+import { SideMenu } from '../../side_menu/SideMenu';
+import { MenuIcon } from '../selling/icons';
+import { useScreenState } from '../useScreenState';
+import styles from './product.module.css';
+import { ListButtons, ListSearchAndFilter, ManagerTiles, ProductRows, SmallLogo, useList } from './productListParts';
+
+function listDeps(services: AppServices): ProductListDeps {
+  return {
+    catalogue: services.viewModels.product,
+    notes: services.viewModels.config,
+    scanner: services.selling.scanner,
+    session: services.selling.session,
+  };
+}
+
+function PhoneProductManagerView({ state }: { readonly state: ProductManagerScreenState }) {
+  const s = useTexts();
+  const { page } = state;
+  const shown = useList(page, 'products').length;
+  return (
+    <BaseScreen
+      state={state}
+      drawer={<SideMenu host={phoneMenuHost(state)} />}
+      floatingButton={<ListButtons page={page} />}
+    >
+      <div className={styles.phoneBody}>
+        <div className={styles.topBar}>
+          <button
+            type="button"
+            className={styles.menuButton}
+            aria-label="menu"
+            onClick={() => state.toggleNavigationMenu()}
+          >
+            <MenuIcon />
+          </button>
+          <span className={styles.title} data-testid="items-available">
+            {s.tx031_title_header(Utils.formatNumber(shown))}
+          </span>
+          <SmallLogo page={page} />
+        </div>
+        <div className={styles.tileStrip}>
+          <ManagerTiles page={page} />
+        </div>
+        <div className={styles.panel}>
+          <ListSearchAndFilter page={page} tablet={false} />
+          <ProductRows page={page} tablet={false} />
+        </div>
+      </div>
+    </BaseScreen>
+  );
+}
+
+/** The product list of both layouts: one shared part, drawn by the phone view or the tablet view. */
+export function ProductManagerScreen({ route }: ScreenProps<'ProductManagerScreen' | 'TabletProductManagerScreen'>) {
+  const state = useScreenState(route, (r, shell, services) =>
+    r.entry.layout === ScreenType.tablet
+      ? new TabletProductManagerScreenState(r, shell, listDeps(services), services.sideMenu.session)
+      : new ProductManagerScreenState(r, shell, listDeps(services)),
+  );
+  return state instanceof TabletProductManagerScreenState ? (
+    <TabletProductManagerView state={state} />
+  ) : (
+    <PhoneProductManagerView state={state as ProductManagerScreenState} />
+  );
+}

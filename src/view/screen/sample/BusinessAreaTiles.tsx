@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import type { BusinessAreaRes } from '../../../view_model/sample/SampleDataFlow';
+import styles from './sample.module.css';
+
+const PICTURE =
+  'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z';
+const BROKEN =
+  'M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zM18 11.42l3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z';
+
+function AreaIcon({ iconUrl }: { readonly iconUrl: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <>
+      {state !== 'shown' && (
+        <svg className={styles.icon} viewBox="0 0 24 24" fill="currentColor" aria-hidden data-state={state}>
+          <path d={state === 'failed' ? BROKEN : PICTURE} />
+        </svg>
+      )}
+      {state !== 'failed' && (
+        <img
+          className={styles.icon}
+          style={state === 'shown' ? undefined : { display: 'none' }}
+          src={`/${iconUrl.replace(/^\/+/, '')}`}
+          alt=""
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </>
+  );
+}
+
+/** The grid of business-area tiles, in the server's order; a label's line breaks show as lines. */
+export function BusinessAreaTiles(props: {
+  readonly areas: readonly BusinessAreaRes[];
+  readonly height?: number;
+  readonly onTap: (position: number, area: BusinessAreaRes) => void;
+}) {
+  return (
+    <div
+      className={styles.grid}
+      style={props.height === undefined ? undefined : { height: props.height }}
+      data-testid="business-areas"
+    >
+      {props.areas.map((area, index) => (
+        <button
+          key={`${area.code}#${index}`}
+          type="button"
+          className={styles.tile}
+          onClick={() => props.onTap(index, area)}
+        >
+          <AreaIcon iconUrl={area.iconUrl} />
+          <span>{area.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

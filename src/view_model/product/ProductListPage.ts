@@ -1,0 +1,292 @@
+import type { Attribute } from '../../model/Attribute';
+import type { Category } from '../../model/Category';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Discount } from '../../model/Discount';
+import type { Product } from '../../model/Product';
+import type { Tax } from '../../model/Tax';
+import type { TimerHandle } from '../../platform/clock/Clock';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { PeripheralAction } from '../PeripheralAction';
+import { DropdownController } from '../controls/dropdown';
+import { TextController } from '../controls/TextController';
+import type { ScannerPort } from '../print/ScannerPort';
+import { BackAction, type BackActionObject } from '../shell/BackAction';
+import { sellingScreen } from '../loading/bootScreens';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+
+/** What the product list reads of the held catalogue (`ProductViewModel`). */
+export interface ProductListCatalogue {
+  readonly listAllProduct: readonly Product[];
+  readonly listModifier: readonly Product[];
+  readonly listCategory: readonly Category[];
+  readonly listAttribute: readonly Attribute[];
+  readonly listDiscount: readonly Discount[];
+  readonly listTax: readonly Tax[];
+  readonly listProduct: readonly Product[];
+  readonly displayList: readonly Product[];
+  searchDisplayList(text: string): readonly Product[];
+}
+
+export type ProductListDeps = {
+  readonly catalogue: ProductListCatalogue;
+  /** The quick notes held by `ConfigViewModel`. */
+  readonly notes: { readonly listTagNote: readonly unknown[] };
+  readonly scanner: ScannerPort;
+  readonly session: () => AppSessionConfig;
+};
+
+/** What the shared part asks of the screen state it belongs to. */
+export interface ProductListHost {
+  readonly shell: ShellServices;
+  readonly layout: ScreenType;
+  /** The screen is on top of the stack. */
+  readonly isCurrent: boolean;
+  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
+}
+
+export type ProductListState = {
+  readonly products: readonly Product[];
+  readonly filterOptions: readonly string[];
+  readonly category: DropdownController;
+};
+
+/** The manager tiles of the list, in their order. */
+export enum ProductListTile {
+  CATEGORIES,
+  ATTRIBUTES,
+  TOPPINGS,
+  DISCOUNTS,
+  TAXES,
+  QUICK_NOTES,
+  LABELS,
+}
+
+const TILE_SCREENS = {
+  [ProductListTile.CATEGORIES]: ['CategoryManagerScreen', 'TabletCategoryManagerScreen'],
+  [ProductListTile.ATTRIBUTES]: ['AttributeManagerScreen', 'TabletAttributeManagerScreen'],
+  [ProductListTile.TOPPINGS]: ['ModifierManagerScreen', 'TabletModifierManagerScreen'],
+  [ProductListTile.DISCOUNTS]: ['DiscountManagerScreen', 'TabletDiscountManagerScreen'],
+  [ProductListTile.TAXES]: ['TaxManagerScreen', 'TabletTaxManagerScreen'],
+  [ProductListTile.QUICK_NOTES]: ['QuickNoteManagerScreen', 'TabletQuickNoteManagerScreen'],
+} as const;
+
+const EMPTY_DIALOG_MS = 500;
+
+/**
+ * What the phone and the tablet product lists share: the shown list with its search and category filter, the
+ * wedge and camera scans, the tiles, the editor, the empty-catalogue dialog and the way back. It only reads
+ * the held lists; the screen state owns one and calls it from its hooks.
+ */
+export class ProductListPage extends StateStore<ProductListState> {
+  readonly search = new TextController();
+  private emptyTimer: TimerHandle | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly host: ProductListHost,
+    private readonly deps: ProductListDeps,
+  ) {
+    super({ products: [], filterOptions: [], category: new DropdownController('') });
+  }
+
+  private get texts() {
+    return this.host.shell.texts();
+  }
+
+  private get tablet(): boolean {
+    return this.host.layout === ScreenType.tablet;
+  }
+
+  get catalogue(): ProductListCatalogue {
+    return this.deps.catalogue;
+  }
+
+  // ---------------------------------------------------------------- lifecycle
+
+  create(): void {
+    this.prepareDataEnvironment();
+    this.deps.scanner.setListenerScannerResult(this.subscriptionScanCallback);
+  }
+
+  resumed(result: BackActionObject): void {
+    AppLogger.i(`backObject: ${String(result)}`);
+    this.deps.scanner.setListenerScannerResult(this.subscriptionScanCallback);
+    if (result.actionCode === BackAction.BACK_WITH_BARCODE_DATA && typeof result.data === 'string') {
+      this.putInSearchBox(result.data);
+      return;
+    }
+    this.prepareDataEnvironment();
+    if (this.search.text !== '') this.handleSearchProduct(this.search.text);
+  }
+
+  prepareForNavigation(): void {
+    this.deps.scanner.cancelListenerScannerResult();
+    AppLogger.d('prepareForNavigation');
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    if (this.emptyTimer !== null) this.host.shell.clock.clearTimer(this.emptyTimer);
+    this.search.dispose();
+    super.dispose();
+  }
+
+  // ---------------------------------------------------------------- data
+
+  prepareDataEnvironment(): void {
+    const { catalogue } = this.deps;
+    const all = this.texts.tx021_default_filter_category;
+    const products = catalogue.listAllProduct.length === 0 ? this.state.products : catalogue.displayList;
+    if (catalogue.listAllProduct.length === 0) this.scheduleEmptyDialog();
+    this.set({
+      products,
+      filterOptions: [all, ...catalogue.listCategory.map((c) => c.categoryName)],
+      category: new DropdownController(all),
+    });
+  }
+
+  // A dialog that falls due after the list has left the top is not shown over the next screen.
+  private scheduleEmptyDialog(): void {
+    if (this.emptyTimer !== null) this.host.shell.clock.clearTimer(this.emptyTimer);
+    this.emptyTimer = this.host.shell.clock.setTimeout(() => {
+      this.emptyTimer = null;
+      if (this.disposed || !this.host.isCurrent) return;
+      const texts = this.texts;
+      void this.host.shell.dialogs.showAppDialog(
+        false,
+        [
+          {
+            label: texts.add_product_confirm_button,
+            onPressed: () => {
+              this.host.shell.dialogs.dismissDialog();
+              this.createNewProduct();
+            },
+          },
+        ],
+        texts.add_product_message,
+        { title: texts.title_notification },
+      );
+    }, EMPTY_DIALOG_MS);
+  }
+
+  private readonly subscriptionScanCallback = (action: PeripheralAction, data?: unknown): void => {
+    AppLogger.i(`subscriptionScanCallback action: ${PeripheralAction[action]} | data: ${String(data)}`);
+    if (typeof data === 'string') this.putInSearchBox(data);
+  };
+
+  private putInSearchBox(code: string): void {
+    this.search.setText(code);
+    this.handleSearchProduct(this.search.text);
+  }
+
+  /** A user edit of the search box, a scan or a resume: the drop-down back to "All items". */
+  handleSearchProduct(text: string): void {
+    AppLogger.d(`_handleSearchProduct value: ${text}`);
+    const all = this.state.filterOptions[0] ?? this.texts.tx021_default_filter_category;
+    this.set({ products: this.deps.catalogue.searchDisplayList(text), category: new DropdownController(all) });
+  }
+
+  /** A pick in the drop-down: the search box empties; the first category of that name filters. */
+  handleCategoryFilter(value: string): void {
+    AppLogger.d(`_handleCategoryFilter value: ${value}`);
+    this.search.clear();
+    const { displayList, listCategory } = this.deps.catalogue;
+    const category = listCategory.find((c) => c.categoryName === value);
+    this.set({
+      products: category === undefined ? displayList : displayList.filter((p) => p.idCategory === category.id),
+      category: new DropdownController(value),
+    });
+  }
+
+  /** The name of the first held category of the product's category id, for its row. */
+  categoryNameOf(product: Product): string | null {
+    if (product.idCategory === null) return null;
+    return this.deps.catalogue.listCategory.find((c) => c.id === product.idCategory)?.categoryName ?? null;
+  }
+
+  /** The badge of a tile; none for Labels. */
+  counterOf(tile: ProductListTile): number | null {
+    const { catalogue, notes } = this.deps;
+    switch (tile) {
+      case ProductListTile.CATEGORIES:
+        return catalogue.listCategory.length;
+      case ProductListTile.ATTRIBUTES:
+        return catalogue.listAttribute.filter((a) => a.status === 1).length;
+      case ProductListTile.TOPPINGS:
+        return catalogue.listModifier.length;
+      case ProductListTile.DISCOUNTS:
+        return catalogue.listDiscount.length;
+      case ProductListTile.TAXES:
+        return catalogue.listTax.length;
+      case ProductListTile.QUICK_NOTES:
+        return notes.listTagNote.length;
+      case ProductListTile.LABELS:
+        return null;
+    }
+  }
+
+  // ---------------------------------------------------------------- navigation
+
+  openTile(tile: ProductListTile): void {
+    const layout = this.host.layout;
+    if (tile === ProductListTile.LABELS) {
+      const id = this.tablet ? 'TablePrintLabelTemplateManagerScreen' : 'PrintLabelTemplateManagerScreen';
+      void this.host.nextScreen(screenEntry(id, { isProductSelecting: false }, layout));
+      return;
+    }
+    const [phone, tablet] = TILE_SCREENS[tile];
+    void this.host.nextScreen(screenEntry(this.tablet ? tablet : phone, {}, layout));
+  }
+
+  startScanBarCode(): void {
+    AppLogger.d('startScanBarCode');
+    const id = this.tablet ? 'TabletBarCodeReaderScreen' : 'BarCodeReaderScreen';
+    void this.host.nextScreen(screenEntry(id, {}, this.host.layout));
+  }
+
+  createNewProduct(): void {
+    AppLogger.d('_createNewProduct');
+    this.openEditor(null);
+  }
+
+  itemSelectedCallback(position: number, item: Product): void {
+    AppLogger.d(`itemSelectedCallback position: ${position} | item: ${item.toString()}`);
+    this.openEditor(item);
+  }
+
+  private openEditor(productUpdated: Product | null): void {
+    if (!this.deps.session().permissionAccess.editProductPer) {
+      this.showToastPerDenied(this.texts.edit_product_info_per_denied);
+      return;
+    }
+    const id = this.tablet ? 'TabletCreateProductScreen' : 'CreateProductScreen';
+    const args = { isUpdate: productUpdated !== null, isCreateShort: false, productUpdated };
+    void this.host.nextScreen(screenEntry(id, args, this.host.layout));
+  }
+
+  openAccountInfo(): void {
+    AppLogger.d('Tap to icon app');
+    if (!this.deps.session().permissionAccess.configAccountPer) {
+      this.showToastPerDenied(this.texts.account_management_per_denied);
+      return;
+    }
+    void this.host.nextScreen(screenEntry('AccountInfoScreen', {}, this.host.layout));
+  }
+
+  /** The list is never popped: back leads to the selling screen with the stack cleared. */
+  back(): void {
+    void this.host.nextScreen(sellingScreen(this.host.layout), { isClearBackStack: true });
+  }
+
+  private set(change: Partial<ProductListState>): void {
+    this.setState({ ...this.state, ...change });
+  }
+
+  private showToastPerDenied(text: string): void {
+    this.host.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text });
+  }
+}
