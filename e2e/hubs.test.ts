@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_OWNER } from '../devserver/routes/demoShop';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
 import {
@@ -30,10 +31,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** The stored value of a settings row of the demo account. */
+/** The demo owner's stored value of a setting; the other demo accounts have rows of their own. */
 function storedConfig(server: DevServer, code: string): string | undefined {
-  const row = server.db.prepare('SELECT value FROM app_config WHERE code = ? ORDER BY rowid DESC').get(code) as
-    | { value: string }
-    | undefined;
+  const row = server.db
+    .prepare('SELECT value FROM app_config WHERE code = ? AND idAccount = ? ORDER BY rowid DESC')
+    .get(code, DEMO_OWNER.id(server.db)) as { value: string } | undefined;
   return row?.value;
 }
 
@@ -137,7 +139,9 @@ describe('the settings hubs in Chromium', () => {
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('Changes saved successfully.').first().waitFor();
       await expect.poll(() => storedConfig(server, 'RECEIPT_DEFAULT')).toBe('101');
-      expect(JSON.parse(storedConfig(server, 'RECEIPT_SETTING_CONFIG') ?? '{}')).toMatchObject({ printFontSizeType: 2 });
+      expect(JSON.parse(storedConfig(server, 'RECEIPT_SETTING_CONFIG') ?? '{}')).toMatchObject({
+        printFontSizeType: 2,
+      });
 
       // Back to the hub, and out.
       if (layout === 'phone') await waitForScreen(page, 'ConfigReceiptMenuScreen');

@@ -1,6 +1,6 @@
 import { type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER } from './demoShop';
+import { DEMO_OWNER, DEMO_OWNER_ABROAD } from './demoShop';
 import { CAFE_CATALOGUE, DEMO_BAR_TASK } from './catalogueSeed';
 import { attributeRoutes } from './catalogue/attributes';
 import { SCHEMA } from './catalogue/catalogueStore';
@@ -17,6 +17,8 @@ export const catalogueFamily: RouteFamily = {
   seed(db) {
     const idAccount = DEMO_OWNER.id(db);
     insertCatalogue(db, idAccount, CAFE_CATALOGUE);
+    // The owner abroad sells too; only the `newshop` account starts with an empty catalogue.
+    insertCatalogue(db, DEMO_OWNER_ABROAD.id(db), CAFE_CATALOGUE);
     // The bar's processing-order task takes the drinks; which printer prints it is set on each device.
     const ids = DEMO_BAR_TASK.categories.map(
       (name) =>
