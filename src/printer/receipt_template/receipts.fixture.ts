@@ -57,14 +57,14 @@ export type LineSpec = {
   buyUnit?: BuyUnit;
 };
 
-export function soldLine(spec: LineSpec, receiptNumber: string): SoldProduct {
+export function soldLine(given: LineSpec, receiptNumber: string): SoldProduct {
   const line = new SoldProduct().initInfo({
     idProduct: 1,
-    productName: spec.name,
-    price: spec.price,
-    quantity: spec.quantity,
-    buyUnit: spec.buyUnit ?? BuyUnit.PER_PRODUCT,
-    unitValue: spec.unitValue ?? null,
+    productName: given.name,
+    price: given.price,
+    quantity: given.quantity,
+    buyUnit: given.buyUnit ?? BuyUnit.PER_PRODUCT,
+    unitValue: given.unitValue ?? null,
     cost: null,
     tax: null,
     discount: null,
@@ -77,8 +77,8 @@ export function soldLine(spec: LineSpec, receiptNumber: string): SoldProduct {
     warrantyPeriodValue: null,
     currentDateTime: '2026-03-14 09:30:00',
   });
-  line.note = spec.note ?? null;
-  if (spec.canceled) line.type = SoldProductType.CANCELED;
+  line.note = given.note ?? null;
+  if (given.canceled) line.type = SoldProductType.CANCELED;
   return line;
 }
 
@@ -110,7 +110,7 @@ export function receiptOf(
   receipt.note = options.note ?? null;
   receipt.createdDate = '2026-03-14 09:30:00';
   receipt.updatedDate = '2026-03-14 09:30:00';
-  receipt.listAllSoldProduct = lines.map((spec) => soldLine(spec, receiptNumber));
+  receipt.listAllSoldProduct = lines.map((given) => soldLine(given, receiptNumber));
   const total = receipt.calculateTotalPaid();
   const bill = options.bill ?? { idPaymentMethod: CASH_ID };
   receipt.listBillReceipt = [

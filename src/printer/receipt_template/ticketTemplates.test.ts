@@ -124,8 +124,8 @@ describe('ticket label', () => {
       'Qty: 1.5 (kg) x Cơm',
     ],
     ['a counted line the bare quantity', { name: 'Bánh', price: 10000, quantity: 2 }, '2 x Bánh'],
-  ])('%s', async (_case, spec, title) => {
-    const values = valuesOf([spec]);
+  ])('%s', async (_case, given, title) => {
+    const values = valuesOf([given]);
     const line = values.receipt.listAllSoldProduct[0]!;
     const { renderer } = spyRenderer();
     expect(textsOf(ticketLabelLayout(line, values, renderer.printTextStyle))).toContain(title);
