@@ -112,11 +112,11 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'Search for customers' }).click();
     const sheet = page.getByTestId('customer-sheet');
-    await sheet.getByLabel('Search for customers').fill(customerName);
+    await sheet.getByRole('searchbox').fill(customerName);
     await sheet.getByRole('button', { name: 'NEW CUSTOMER' }).click();
     await waitForScreen(page, 'CreateCustomerScreen');
     await page.getByLabel('Customer Name').fill(customerName);
-    await page.getByRole('button', { name: 'ADD CUSTOMER' }).click();
+    await page.getByRole('button', { name: 'ADD CUSTOMER', exact: true }).click();
     await waitForScreen(page, 'PreparePaymentScreen');
     await expect.poll(() => page.getByTestId('customer-name').innerText()).toBe(customerName);
     await page.getByRole('button', { name: 'DEBT' }).click();

@@ -11,6 +11,8 @@ export class BillReceiptObjectView {
   isCashPayment = true;
   amountText: string;
   cashText: string;
+  /** Digits were typed into the cash field since it gained focus (before, its whole text is selected). */
+  cashTyped = false;
   /** The name (`paymentName`) of the bill's method, as the drop-down shows it. */
   methodName: string;
 

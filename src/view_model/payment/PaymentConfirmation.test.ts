@@ -242,7 +242,10 @@ describe('PaymentConfirmation, split bills', () => {
   it('a cash bill paid short is refused', async () => {
     const sut = make(false);
     sut.amountChanged(1, '50000');
+    sut.billCashFocused(1);
+    const selected = sut.billStartInput(1);
     sut.cashChanged(1, '40000');
+    expect([selected, sut.billStartInput(1)]).toEqual([0, 40_000]);
     expect(await sut.finish()).toBe(false);
     expect(await dialogMessages(shell)).toEqual([shell.texts().tx024_cash_customer_not_enough]);
   });

@@ -312,10 +312,23 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     this.redraw();
   }
 
+  billCashFocused(index: number): void {
+    const bill = this.listBillView[index];
+    if (bill !== undefined) bill.cashTyped = false;
+    this.redraw();
+  }
+
+  /** What the suggestion strip under bill `index` starts from. */
+  billStartInput(index: number): number {
+    const bill = this.listBillView[index];
+    return bill !== undefined && bill.cashTyped ? moneyValue(bill.cashText) : 0;
+  }
+
   cashChanged(index: number, text: string): void {
     const bill = this.listBillView[index];
     if (bill === undefined) return;
     bill.cashText = rewriteMoneyText(text, this.decimals);
+    bill.cashTyped = true;
     this.updateCash(bill.billReceipt, moneyValue(bill.cashText));
     this.redraw();
   }
@@ -323,6 +336,8 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
   billSuggested(index: number, value: number): void {
     AppLogger.i(`AmountInputSuggestions value: ${value}`);
     this.cashChanged(index, moneyTextOf(value, this.decimals));
+    const bill = this.listBillView[index];
+    if (bill !== undefined) bill.cashTyped = false;
   }
 
   methodChosen(index: number, name: string): void {

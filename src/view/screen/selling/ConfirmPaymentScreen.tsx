@@ -153,6 +153,7 @@ function BillRow(props: {
               value={bill.cashText}
               onFocus={(event) => {
                 selectAll(event);
+                payment.billCashFocused(index);
                 focus.setFocused(key);
               }}
               onBlur={() => focus.setFocused(null)}
@@ -165,7 +166,7 @@ function BillRow(props: {
           {focus.focused === key && (
             <AmountInputSuggestions
               currencyConfig={CurrencyUtils.currencyConfig}
-              startInput={0}
+              startInput={payment.billStartInput(index)}
               threshold={bill.billReceipt.amount}
               onItemSelected={(value) => {
                 payment.billSuggested(index, value);
