@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
+import { axeViolations, smallTargets } from './pages/accessibility';
 import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
 
 const OWNER_PIN = '1111';
@@ -58,6 +59,11 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
+  async function accessible(page: Page, where: string): Promise<void> {
+    expect({ where, violations: await axeViolations(page) }).toEqual({ where, violations: [] });
+    expect({ where, small: await smallTargets(page) }).toEqual({ where, small: [] });
+  }
+
   /** Two products in the cart, then PAY: the checkout. */
   async function toCheckout(page: Page): Promise<void> {
     await tapProduct(page, 'Bánh mì thịt nướng');
@@ -77,8 +83,10 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     // Cash with a suggested amount.
     let before = sales().length;
     await toCheckout(page);
+    await accessible(page, 'checkout');
     await page.getByRole('button', { name: 'CASH', exact: true }).click();
     await waitForScreen(page, 'ConfirmPaymentScreen');
+    await accessible(page, 'confirmation');
     const total = digits(await page.getByTestId('payment-total').innerText());
     await page.getByLabel('cash', { exact: true }).focus();
     const chip = page.getByTestId('amount-suggestions').getByRole('button').first();

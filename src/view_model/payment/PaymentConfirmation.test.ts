@@ -7,6 +7,7 @@ import type { Receipt } from '../../model/Receipt';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
+import { ReceiptAction } from '../ReceiptAction';
 import { TransactionAction } from '../TransactionAction';
 import { dialogMessages, FakeSale, METHODS, paymentSession, press, saleReceipt, toastText } from './payment.fixture';
 import { PaymentConfirmation } from './PaymentConfirmation';
@@ -32,7 +33,9 @@ function oneBill(receipt: Receipt, idPaymentMethod: number): void {
   ];
 }
 
-function make(isSingleBill: boolean, layout = ScreenType.phone): PaymentConfirmation {
+let refund: { receipt: Receipt | null; answer: ReceiptAction; deleted: number };
+
+function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false): PaymentConfirmation {
   let title = '';
   const sut = new PaymentConfirmation(
     {
@@ -49,9 +52,17 @@ function make(isSingleBill: boolean, layout = ScreenType.phone): PaymentConfirma
     {
       transaction: sale as never,
       receipt: {
-        refundReceipt: null,
-        finishRefundTransaction: () => Promise.resolve(),
-        deleteDataReceipt: () => Promise.resolve(true),
+        get refundReceipt() {
+          return refund.receipt;
+        },
+        finishRefundTransaction: (callback) => {
+          callback(refund.answer);
+          return Promise.resolve();
+        },
+        deleteDataReceipt: () => {
+          refund.deleted++;
+          return Promise.resolve(true);
+        },
         synLastReceipt: () => {
           synced++;
           return Promise.resolve();
@@ -67,7 +78,7 @@ function make(isSingleBill: boolean, layout = ScreenType.phone): PaymentConfirma
         },
       },
     },
-    { isSingleBill, isRefund: false, payAction: PayAction.waitingProcessPay },
+    { isSingleBill, isRefund, payAction: PayAction.waitingProcessPay },
   );
   sut.start();
   Object.defineProperty(sut, 'title', { get: () => title });
@@ -84,6 +95,7 @@ beforeEach(async () => {
   backs = [];
   printed = [];
   synced = 0;
+  refund = { receipt: null, answer: ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS, deleted: 0 };
 });
 
 describe('PaymentConfirmation, one cash bill', () => {
@@ -283,5 +295,34 @@ describe('PaymentConfirmation, split bills', () => {
       ['11.25', 11.25],
       ['1.25', 1.25],
     ]);
+  });
+});
+
+describe('PaymentConfirmation, a refund (phone)', () => {
+  beforeEach(() => {
+    refund.receipt = saleReceipt([40_000]);
+    oneBill(refund.receipt, 1);
+  });
+
+  it('pays back the refund receipt, forgets it and closes three screens', async () => {
+    const sut = make(true, ScreenType.phone, true);
+    expect([(sut as unknown as { title: string }).title, sut.totalPaid]).toEqual(['Refund - Tiền mặt', 40_000]);
+    await sut.finish();
+    await flush();
+    expect([refund.deleted, backs, sale.finished]).toEqual([1, [3], []]);
+  });
+
+  it('a failed refund is told, and Close goes back one screen', async () => {
+    refund.answer = ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE;
+    const sut = make(true, ScreenType.phone, true);
+    await sut.finish();
+    expect(await dialogMessages(shell)).toEqual([shell.texts().tx053_load_refunded_receipt_error]);
+    await press(shell, shell.texts().close_button);
+    await flush();
+    expect(backs).toEqual([1]);
+  });
+
+  it('the tablet never refunds: it pays the sale in progress', () => {
+    expect(make(true, ScreenType.tablet, true).totalPaid).toBe(180_000);
   });
 });

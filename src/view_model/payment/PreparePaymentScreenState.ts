@@ -6,7 +6,20 @@ import type { ShellServices } from '../shell/ShellServices';
 import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { ReceiptCheckingSubScreenState } from '../selling/ReceiptCheckingSubScreenState';
-import { Checkout, type CheckoutDeps, type CheckoutDialogs } from './Checkout';
+import { Checkout, type CheckoutDeps, type CheckoutDialogs, type CheckoutPlace } from './Checkout';
+
+/** Where the checkout of either layout stands: the screen state itself. */
+function placeOf(state: BaseScreenState, shell: ShellServices): CheckoutPlace {
+  return {
+    shell,
+    layout: state.entry.layout,
+    get isGone() {
+      return state.isDestroyed;
+    },
+    nextScreen: (entry) => state.nextScreen(entry),
+    showToastPerDenied: (text) => state.showToastPerDenied(text),
+  };
+}
 
 /** The checkout on the phone. */
 export class PreparePaymentScreenState extends BaseScreenState {
@@ -14,21 +27,7 @@ export class PreparePaymentScreenState extends BaseScreenState {
 
   constructor(route: Route, shell: ShellServices, deps: CheckoutDeps, dialogs: CheckoutDialogs) {
     super(route, shell);
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the place reads the state's live flag
-    const state = this;
-    this.checkout = new Checkout(
-      {
-        shell,
-        layout: route.entry.layout,
-        get isGone() {
-          return state.isDestroyed;
-        },
-        nextScreen: (entry) => this.nextScreen(entry),
-        showToastPerDenied: (text) => this.showToastPerDenied(text),
-      },
-      deps,
-      dialogs,
-    );
+    this.checkout = new Checkout(placeOf(this, shell), deps, dialogs);
   }
 
   protected override onCreate(): void {
@@ -54,21 +53,7 @@ export class TabletPreparePaymentScreenState extends TabletBaseScreenState {
 
   constructor(route: Route, shell: ShellServices, deps: CheckoutDeps, dialogs: CheckoutDialogs) {
     super(route, shell);
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the place reads the state's live flag
-    const state = this;
-    this.checkout = new Checkout(
-      {
-        shell,
-        layout: route.entry.layout,
-        get isGone() {
-          return state.isDestroyed;
-        },
-        nextScreen: (entry) => this.nextScreen(entry),
-        showToastPerDenied: (text) => this.showToastPerDenied(text),
-      },
-      deps,
-      dialogs,
-    );
+    this.checkout = new Checkout(placeOf(this, shell), deps, dialogs);
   }
 
   protected override onCreate(): void {

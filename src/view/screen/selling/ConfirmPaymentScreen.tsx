@@ -17,6 +17,7 @@ import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import { paymentDeps } from './paymentDeps';
+import { labelledFill } from './paymentLook';
 import styles from './payment.module.css';
 
 const selectAll = (event: FocusEvent<HTMLInputElement>) => event.target.select();
@@ -213,7 +214,8 @@ function DoneButtons({ payment, autoPrint }: { readonly payment: PaymentConfirma
     <div className={styles.buttons}>
       <button
         type="button"
-        className={`${styles.button} ${styles.green}`}
+        className={styles.button}
+        style={labelledFill((c) => c.green)}
         disabled={finishing}
         onClick={() => void payment.finish()}
       >
@@ -222,7 +224,8 @@ function DoneButtons({ payment, autoPrint }: { readonly payment: PaymentConfirma
       {!autoPrint && (
         <button
           type="button"
-          className={`${styles.button} ${styles.orange}`}
+          className={styles.button}
+          style={labelledFill((c) => c.orange)}
           disabled={finishing}
           onClick={() => void payment.finishAndPrint()}
         >

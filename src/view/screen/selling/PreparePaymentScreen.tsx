@@ -13,6 +13,7 @@ import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import { checkoutDeps, checkoutDialogs } from './paymentDeps';
+import { labelledFill } from './paymentLook';
 import styles from './payment.module.css';
 
 /** The search sheet over the device's customers, with the quick add. */
@@ -168,7 +169,8 @@ function PaymentButtons({ checkout }: { readonly checkout: Checkout }) {
         )}
         <button
           type="button"
-          className={`${styles.button} ${styles.orange}`}
+          className={styles.button}
+          style={labelledFill((c) => c.orange)}
           disabled={!checkout.debtEnabled}
           onClick={() => void checkout.payWith(PaymentType.DEBT)}
         >
