@@ -2,11 +2,10 @@ import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
 import { AppSessionConfig } from '../src/model/configuration/AppSessionConfig';
 import { Customer } from '../src/model/Customer';
 import { ExternalConnection } from '../src/model/ExternalConnection';
-import { Receipt } from '../src/model/Receipt';
-import { ReceiptType } from '../src/model/ReceiptType';
 import { AppLogger } from '../src/utils/AppLogger';
 import { Checkout } from '../src/view_model/payment/Checkout';
 import { CustomerSearchIndex, keyMatches } from '../src/view_model/payment/CustomerSearchIndex';
+import { saleReceipt } from '../src/view_model/payment/payment.fixture';
 import { ScreenType } from '../src/view_model/shell/ScreenManager';
 import { shellFixture } from '../src/view_model/shell/testing';
 
@@ -34,18 +33,7 @@ const customers = Array.from(
     }),
 );
 
-const receipt = new Receipt().init({
-  idShop: 1,
-  shopName: 'Quán',
-  idPos: 1,
-  posName: 'Quầy 1',
-  idEmployee: 1,
-  employeeName: 'Chủ',
-  receiptNumber: 'HD-1-0001',
-  receiptType: ReceiptType.DINE_IN,
-  idBatch: null,
-});
-receipt.calculateTotalPaid();
+const receipt = saleReceipt([]);
 const session = new AppSessionConfig();
 
 const checkout = new Checkout(

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
 import { PayAction } from '../../model/PayAction';
 import { PaymentType } from '../../model/PaymentType';
 import { CustomerInfoRes } from '../../service/response/CustomerInfoRes';
@@ -28,10 +30,22 @@ let methods = METHODS;
 let online = true;
 let pickedMethod = 1;
 let infoAnswer: { action: CustomerAction; points: number };
+let chosenDiscount = -1;
+let typedValue = 0;
+const discount = (id: number, value: number | null, type = DiscountType.FOR_RECEIPT) =>
+  new Discount({
+    id,
+    discountName: `Giảm ${id}`,
+    value,
+    isPercentUnit: true,
+    type,
+    updatedDate: '2026-03-01 08:00:00',
+  });
+const DISCOUNTS = [discount(1, 10), discount(2, null), discount(3, 5, DiscountType.FOR_PRODUCT)];
 
 const dialogs: CheckoutDialogs = {
-  chooseDiscount: () => Promise.resolve(-1),
-  askValue: () => Promise.resolve(0),
+  chooseDiscount: () => Promise.resolve(chosenDiscount),
+  askValue: () => Promise.resolve(typedValue),
   choosePaymentMethod: (list) => Promise.resolve(new PaymentMethodSelected(pickedMethod, list[pickedMethod] ?? null)),
 };
 
@@ -69,7 +83,7 @@ function makeCheckout(layout = ScreenType.phone): Checkout {
           return methods;
         },
       },
-      discounts: () => [],
+      discounts: () => DISCOUNTS,
       session: () => session,
       online: () => online,
     },
@@ -89,6 +103,8 @@ beforeEach(async () => {
   online = true;
   pickedMethod = 1;
   infoAnswer = { action: CustomerAction.GET_CUSTOMER_INFO_SUCCESS, points: 20_000 };
+  chosenDiscount = -1;
+  typedValue = 0;
 });
 
 async function chooseLan(sut: Checkout): Promise<void> {
@@ -175,6 +191,19 @@ describe('Checkout, discount and payment types', () => {
     session.permissionAccess.modifyDiscountPer = false;
     await makeCheckout().chooseDiscount();
     expect(denied).toEqual([shell.texts().modify_discount_per_denied]);
+  });
+
+  it.each([
+    { case: 'a preset discount applies at once', chosen: 0, typed: 0, card: 'Giảm 1 · 10%', total: 135_000 },
+    { case: 'one without a value takes the typed one', chosen: 1, typed: 20, card: 'Giảm 2 · 20%', total: 120_000 },
+    { case: '0 typed removes the order discount', chosen: 1, typed: 0, card: 'Discount · Select code', total: 150_000 },
+  ])('$case', async ({ chosen, typed, card, total }) => {
+    const sut = makeCheckout();
+    expect(sut.listDiscount.map((d) => d.id)).toEqual([1, 2]);
+    chosenDiscount = chosen;
+    typedValue = typed;
+    await sut.chooseDiscount();
+    expect([`${sut.discountCard.title} · ${sut.discountCard.value}`, sut.totalPaid]).toEqual([card, total]);
   });
 
   it('one CASH method opens the confirmation at once with one bill of the total', async () => {

@@ -14,11 +14,10 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
-import { ValueUnit } from '../controls/ValueUnit';
 import { CustomerAction } from '../CustomerAction';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import { showCloseDialog } from '../loading/askDialog';
-import type { ValueRequest } from '../selling/AddToCartFlow';
+import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
@@ -327,15 +326,7 @@ export class Checkout extends StateStore<Snapshot> {
     } else if (discount.value !== null) {
       await this.deps.transaction.setOrderDiscount(discount);
     } else {
-      const currency = this.session.currencyConfig;
-      const value = await this.dialogs.askValue({
-        title: discount.discountName,
-        label: texts.tx022_discount_value_label,
-        unit: discount.isPercentUnit ? ValueUnit.PERCENT : ValueUnit.SIGMA,
-        decimals: discount.isPercentUnit ? 0 : currency.decimalDigits,
-        currency: currency.symbol,
-        imageUrlOrColor: null,
-      });
+      const value = await this.dialogs.askValue(discountValueRequest(discount, texts, this.session.currencyConfig));
       AppLogger.d(`valueDiscount: ${value}`);
       await this.deps.transaction.setOrderDiscount(value > 0 ? discount : null, { valueInputLate: value });
     }

@@ -15,6 +15,7 @@ import type { ProgressStatus } from '../../model/ProgressStatus';
 import type { BillReceipt } from '../../model/BillReceipt';
 import { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
+import { TransactionType } from '../../model/TransactionType';
 import type { CustomerShortInfo } from '../../service/response/CustomerShortInfo';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import type { ResultCallback } from '../BaseViewModel';
@@ -95,6 +96,7 @@ export function saleReceipt(prices: readonly number[]): Receipt {
     receiptType: ReceiptType.DINE_IN,
     idBatch: null,
   });
+  receipt.transactionType = TransactionType.SALE;
   prices.forEach((price, i) =>
     cartOps.addSoldProduct(receipt, {
       discount: null,
