@@ -25,6 +25,25 @@ import { OpenBatchOutput } from './OpenBatchOutput';
 import { columnCount, MIN_TILE, type SellingDeps } from './SellingPage';
 import { SellingScreen, SellingScreenState, TabletSellingScreen } from './SellingScreenState';
 import { TabletSellingScreenState } from './TabletSellingScreenState';
+import type { ShortcutChooser } from './ShortcutPages';
+import { type GroupShortcutObject, ShortcutObjectSelected } from './ShortcutObjectView';
+import type { Discount } from '../../model/Discount';
+import type { ShortcutObject } from '../../model/ShortcutObject';
+
+/** Eight colours standing for the tile palette the view hands over: 0xff000001 … 0xff000008. */
+const PALETTE = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => (0xff000000 + n) >>> 0);
+
+/** A small seeded generator (mulberry32), so the colours drawn are the same on every run. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 const product = (id: number, fields: Partial<ProductFields> = {}) =>
   new Product({
@@ -56,6 +75,25 @@ class Fakes {
   joinBatch: BatchAction = BatchAction.JOIN_BATCH_OPENING_SUCCESS;
   dialogOutput = new OpenBatchOutput();
   pageName = '';
+  shortcuts: ShortcutObject[] = [];
+  discounts: Discount[] = [];
+  /** The chooser's groups as shown, and what it answers: an item's title in a group, or nothing. */
+  shown: (readonly GroupShortcutObject[])[] = [];
+  choice: { group: number; title: string } | null = null;
+  readonly random = seeded(7);
+
+  readonly chooser: ShortcutChooser = {
+    chooseShortcut: (groups) => {
+      this.shown.push(groups);
+      const choice = this.choice;
+      if (choice === null) return Promise.resolve(null);
+      const items = groups[choice.group]?.items ?? [];
+      const position = items.findIndex((item) => item.title === choice.title);
+      return Promise.resolve(position < 0 ? null : new ShortcutObjectSelected(position, items[position]!));
+    },
+    palette: PALETTE,
+    random: () => this.random(),
+  };
 
   deps(): SellingDeps {
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the fakes' lists as a test changes them
@@ -74,7 +112,15 @@ class Fakes {
         get listExtensionPage() {
           return fakes.pages;
         },
-        listShortcutObject: [],
+        get listShortcutObject() {
+          return fakes.shortcuts;
+        },
+        get listDiscount() {
+          return fakes.discounts;
+        },
+        get listModifier() {
+          return fakes.all.filter((p) => p.type === ProductType.MODIFIER);
+        },
         searchListProduct: (text) =>
           fakes.all.filter(
             (p) => p.status === ProductStatus.ENABLE && p.productName.toUpperCase().includes(text.toUpperCase()),
@@ -85,6 +131,11 @@ class Fakes {
         createExtensionPage: (title) => {
           this.calls.push(`createExtensionPage(${title})`);
           this.pages.push(new ExtensionPage({ position: this.pages.length, titlePage: title, pageCode: `P${title}` }));
+          this.pagesChanged.fire();
+          return Promise.resolve();
+        },
+        addNewShortcutObject: (shortcut) => {
+          this.shortcuts.push(shortcut);
           this.pagesChanged.fire();
           return Promise.resolve();
         },
@@ -159,6 +210,7 @@ describe('SellingPage', () => {
     const dialogs = {
       openBatch: () => Promise.resolve(fakes.dialogOutput),
       addExtensionPage: () => Promise.resolve(fakes.pageName),
+      shortcuts: fakes.chooser,
     };
     // The bar, the filters and the gate never reach the cart.
     const cart = { deps: {} as CartDeps, dialogs: {} as CartDialogs };
