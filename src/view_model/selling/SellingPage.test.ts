@@ -27,8 +27,11 @@ import { SellingScreen, SellingScreenState, TabletSellingScreen } from './Sellin
 import { TabletSellingScreenState } from './TabletSellingScreenState';
 import type { ShortcutChooser } from './ShortcutPages';
 import { type GroupShortcutObject, ShortcutObjectSelected } from './ShortcutObjectView';
-import type { Discount } from '../../model/Discount';
-import type { ShortcutObject } from '../../model/ShortcutObject';
+import { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
+import { ObjectType } from '../../model/ObjectType';
+import { ShortcutObject } from '../../model/ShortcutObject';
+import { Utils } from '../../utils/Utils';
 
 /** Eight colours standing for the tile palette the view hands over: 0xff000001 … 0xff000008. */
 const PALETTE = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => (0xff000000 + n) >>> 0);
@@ -404,5 +407,140 @@ describe('SellingPage', () => {
     expect(sut.page.state.isExpandedFloatMenu).toBe(false);
     sut.page.switchViewMode();
     expect([sut.page.state.viewMode, fakes.calls.at(-1)]).toEqual([1, 'saveProductViewMode(1)']);
+  });
+
+  describe('shortcut pages', () => {
+    const PAGE = 'EXTENSION_PAGE_1';
+    const tile = (objectId: number, areaOwnerCode: string, objectType = ObjectType.PRODUCT_OBJECT, position = 1) =>
+      new ShortcutObject({ objectId, position, objectType, areaOwnerCode, linkedObject: fakes.all[0]! });
+    const discount = (id: number, name: string, value: number | null, type = DiscountType.FOR_RECEIPT) =>
+      new Discount({ id, discountName: name, value, isPercentUnit: true, type, updatedDate: '' });
+
+    beforeEach(() => {
+      fakes.session.activeSaleByArea = false;
+      fakes.pages = [new ExtensionPage({ position: 0, titlePage: 'Đồ uống', pageCode: PAGE })];
+      fakes.all.push(
+        product(30, { productName: 'Trân châu', type: ProductType.MODIFIER, status: ProductStatus.DISABLE }),
+      );
+      fakes.discounts = [
+        discount(40, 'Giảm 10%', 10),
+        discount(41, 'Tùy chọn', null),
+        discount(42, 'Giảm món', 5, DiscountType.FOR_PRODUCT),
+      ];
+    });
+
+    async function onPage() {
+      const sut = mount();
+      await sut.page.handleBottomMenuSelected(1);
+      return sut;
+    }
+
+    it('the add tile offers the selling list whatever the filter, order discounts only and every modifier', async () => {
+      const sut = mount();
+      sut.page.handleCategoryFilter('Cà phê');
+      await sut.page.handleBottomMenuSelected(1);
+      await sut.page.addTileToSelectedPage();
+
+      const groups = fakes.shown[0]!;
+      expect(groups.map((g) => [g.groupName, g.areaOwnerCode])).toEqual([
+        ['Product', PAGE],
+        ['Discount', PAGE],
+        ['Topping / Add-on', PAGE],
+      ]);
+      expect(groups.map((g) => g.items.map((i) => i.title))).toEqual([
+        ['Cà phê sữa', 'CAFE SUA', 'Bạc xỉu'],
+        ['Giảm 10%', 'Tùy chọn'],
+        ['Trân châu'],
+      ]);
+      expect(groups[1]!.items.map((i) => i.description)).toEqual(['10%', '-/-%']);
+    });
+
+    it('new tiles take positions 1, 2 on their page, linked to their record; no choice adds nothing', async () => {
+      fakes.shortcuts = [
+        tile(1, 'EXTENSION_PAGE_2'),
+        tile(1, ShortcutObject.CATEGORY_QUICK_FILTER, ObjectType.CATEGORY_OBJECT, 0),
+      ];
+      const sut = await onPage();
+      await sut.page.addTileToSelectedPage();
+      fakes.choice = { group: 0, title: 'CAFE SUA' };
+      await sut.page.addTileToSelectedPage();
+      fakes.choice = { group: 1, title: 'Tùy chọn' };
+      await sut.page.addTileToSelectedPage();
+
+      const tiles = sut.page.selectedPageTiles!;
+      expect(tiles.map((t) => [t.objectId, t.position, ObjectType[t.objectType], t.getTitle()])).toEqual([
+        [2, 1, 'PRODUCT_OBJECT', 'CAFE SUA'],
+        [41, 2, 'DISCOUNT_OBJECT', 'Tùy chọn'],
+      ]);
+    });
+
+    it('category shortcuts and tiles of other pages never show on a page', async () => {
+      fakes.shortcuts = [
+        tile(1, ShortcutObject.CATEGORY_QUICK_FILTER, ObjectType.CATEGORY_OBJECT, 0),
+        tile(2, 'EXTENSION_PAGE_2'),
+        tile(1, PAGE),
+      ];
+      const sut = await onPage();
+      expect(sut.page.selectedPageTiles!.map((t) => [t.objectId, t.areaOwnerCode])).toEqual([[1, PAGE]]);
+    });
+  });
+
+  describe('the tablet quick category strip', () => {
+    const strip = (sut: { page: SellingScreenState['page'] }) => sut.page.state.shortcutCategories;
+    const quick = (objectId: number, position: number) =>
+      new ShortcutObject({
+        objectId,
+        position,
+        objectType: ObjectType.CATEGORY_OBJECT,
+        areaOwnerCode: ShortcutObject.CATEGORY_QUICK_FILTER,
+      });
+
+    beforeEach(() => {
+      fakes.categories = [
+        new Category({ id: 1, categoryName: 'Cà phê', updatedDate: '' }),
+        new Category({ id: 2, categoryName: 'Trà', updatedDate: '' }),
+        new Category({ id: 3, categoryName: 'Cà phê', updatedDate: '' }),
+      ];
+    });
+
+    it('with no shortcut reads "All items" and "+ADD"; closing the chooser changes nothing', async () => {
+      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      await sut.onAddShortcutCategory();
+      expect([strip(sut), fakes.shortcuts]).toEqual([['All items', '+ADD'], []]);
+      expect(fakes.shown[0]!.map((g) => [g.groupName, g.areaOwnerCode])).toEqual([
+        ['Category', 'CATEGORY_QUICK_FILTER'],
+      ]);
+    });
+
+    it('offers only names not in the strip, and a new entry follows the names shown, a deleted one skipped', async () => {
+      // Category 9 was deleted: its shortcut is skipped, and the new entry takes position 1.
+      fakes.shortcuts = [quick(9, 0), quick(1, 1)];
+      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      expect(strip(sut)).toEqual(['All items', 'Cà phê', '+ADD']);
+      fakes.choice = { group: 0, title: 'Trà' };
+      await sut.onAddShortcutCategory();
+
+      expect(fakes.shown[0]![0]!.items.map((i) => [i.objectId, i.title, i.description])).toEqual([[2, 'Trà', null]]);
+      const added = fakes.shortcuts.at(-1)!;
+      expect([added.objectId, added.position, ObjectType[added.objectType], added.linkedObject]).toEqual([
+        2,
+        1,
+        'CATEGORY_OBJECT',
+        fakes.categories[1],
+      ]);
+      expect(strip(sut)).toEqual(['All items', 'Cà phê', 'Trà', '+ADD']);
+    });
+
+    it('draws each colour among the first seven of the palette, never the eighth', async () => {
+      fakes.categories = Array.from(
+        { length: 70 },
+        (_, i) => new Category({ id: i + 1, categoryName: `Nhóm ${i + 1}`, updatedDate: '' }),
+      );
+      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      await sut.onAddShortcutCategory();
+
+      const drawn = new Set(fakes.shown[0]![0]!.items.map((i) => i.imageUrlOrColor));
+      expect([...drawn].sort()).toEqual(PALETTE.slice(0, 7).map((c) => Utils.generateColorPath(c)));
+    });
   });
 });

@@ -79,7 +79,12 @@ function TabletContent({ state }: { readonly state: TabletSellingScreenState }) 
           <ProductsView page={page} layout={ScreenType.tablet} mode={ProductsViewConfig.GRID_VIEW_MODE} onTap={onTap} />
         </>
       ) : (
-        <ExtensionPageView tiles={tiles} layout={ScreenType.tablet} onTap={onShortcut} onAdd={() => void page.addTileToSelectedPage()} />
+        <ExtensionPageView
+          tiles={tiles}
+          layout={ScreenType.tablet}
+          onTap={onShortcut}
+          onAdd={() => void page.addTileToSelectedPage()}
+        />
       )}
     </div>
   );

@@ -171,7 +171,12 @@ function PhoneContent({ state }: { readonly state: SellingScreenState }) {
           <ProductsView page={page} layout={ScreenType.phone} mode={mode} onTap={onTap} />
         </>
       ) : (
-        <ExtensionPageView tiles={tiles} layout={ScreenType.phone} onTap={onShortcut} onAdd={() => void state.page.addTileToSelectedPage()} />
+        <ExtensionPageView
+          tiles={tiles}
+          layout={ScreenType.phone}
+          onTap={onShortcut}
+          onAdd={() => void state.page.addTileToSelectedPage()}
+        />
       )}
     </div>
   );

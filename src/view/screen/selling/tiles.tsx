@@ -31,7 +31,9 @@ export function TilePicture(props: { readonly link: string; readonly className?:
   }
   const asset = kind === DataTypeLink.IMG_ASSET_PATH ? Utils.getPathFromDataLink(link) : null;
   if (asset !== null && asset !== '') {
-    return <img className={`${styles.picture} ${styles.assetPicture} ${props.className ?? ''}`} src={`/${asset}`} alt="" />;
+    return (
+      <img className={`${styles.picture} ${styles.assetPicture} ${props.className ?? ''}`} src={`/${asset}`} alt="" />
+    );
   }
   return (
     <div className={`${styles.picture} ${styles.noPicture} ${props.className ?? ''}`} aria-hidden>
