@@ -5,7 +5,7 @@ import type { ExtensionPage } from '../../model/ExtensionPage';
 import type { Product } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
-import type { ShortcutObject } from '../../model/ShortcutObject';
+import { ShortcutObject } from '../../model/ShortcutObject';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
@@ -27,9 +27,6 @@ import type { TransactionEvent } from '../TransactionViewModel';
 import type { OpenBatchOutput } from './OpenBatchOutput';
 import { ShortcutPages, type ShortcutChooser, type ShortcutStore } from './ShortcutPages';
 import type { Discount } from '../../model/Discount';
-
-/** Owner code of the tablet's quick category strip, kept with the extension pages' tiles. */
-const CATEGORY_QUICK_FILTER = 'CATEGORY_QUICK_FILTER';
 
 /** What the selling screens read of the held catalogue (`ProductViewModel`). */
 export interface SellingCatalogue {
@@ -339,7 +336,7 @@ export class SellingPage extends StateStore<SellingPageState> {
     const texts = this.texts;
     const categories = this.deps.catalogue.listCategory;
     const names = this.deps.catalogue.listShortcutObject
-      .filter((s) => s.areaOwnerCode === CATEGORY_QUICK_FILTER)
+      .filter((s) => s.areaOwnerCode === ShortcutObject.CATEGORY_QUICK_FILTER)
       .sort((a, b) => a.position - b.position)
       .flatMap((s) => {
         const category = categories.find((c) => c.id === s.objectId);
