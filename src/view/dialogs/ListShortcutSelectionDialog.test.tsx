@@ -87,6 +87,8 @@ describe('ListShortcutSelectionDialog', () => {
     async ({ productCount }) => {
       const groups = pageGroups(productCount);
       const result = await open(groups);
+      // Only the rows in view (and a few beyond) are in the page.
+      expect(rows().length).toBe(Math.min(productCount, 12));
       await click(screen.getByRole('tab', { name: 'Discount' }));
       expect(rows()).toEqual(['Giảm 10%10%', 'Tùy chọn-/-%']);
       await click(screen.getAllByTestId('object-item')[1]!);

@@ -1,3 +1,4 @@
+import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type PointerEvent } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
@@ -14,18 +15,42 @@ function onTabChange(index: number): void {
   AppLogger.d(`_onTabChange index: ${index}`);
 }
 
+const ROW_HEIGHT = 62;
+const PAGE_HEIGHT = 400;
+
+/** One group's candidates; only the rows in view are in the page. */
 function GroupPage(props: {
   readonly group: GroupShortcutObject;
   readonly onSelected: (position: number, item: ShortcutObjectView) => void;
 }) {
   const s = useTexts();
   const { items } = props.group;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn anew from the virtualizer every time; nothing memoises them
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 5,
+    initialRect: { width: 0, height: PAGE_HEIGHT },
+    // Before layout (and where nothing is laid out) the page counts as its fixed height.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { ...rect, height: PAGE_HEIGHT })),
+  });
   if (items.length === 0) return <p className={styles.empty}>{s.empty_data}</p>;
   return (
-    <div className={styles.list}>
-      {items.map((item, position) => (
-        <ObjectItemView key={position} position={position} objectView={item} callback={props.onSelected} />
-      ))}
+    <div ref={scroller} className={styles.scroller}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.index}
+            className={styles.slot}
+            style={{ height: ROW_HEIGHT, transform: `translateY(${row.start}px)` }}
+          >
+            <ObjectItemView position={row.index} objectView={items[row.index]!} callback={props.onSelected} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
