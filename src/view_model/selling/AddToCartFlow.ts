@@ -92,6 +92,22 @@ export interface AddFlowHost {
   redraw(): void;
 }
 
+/** The value prompt of a discount without a value: a whole percent, or an amount in the currency's decimals. */
+export function discountValueRequest(
+  discount: Discount,
+  texts: S,
+  currency: { readonly symbol: string; readonly decimalDigits: number },
+): ValueRequest {
+  return {
+    title: discount.discountName,
+    label: texts.tx022_discount_value_label,
+    unit: discount.isPercentUnit ? ValueUnit.PERCENT : ValueUnit.SIGMA,
+    decimals: discount.isPercentUnit ? 0 : currency.decimalDigits,
+    currency: currency.symbol,
+    imageUrlOrColor: null,
+  };
+}
+
 /** The candidates of the modifier dialog: those the item names, or all enabled modifiers when it names none of them. */
 export function modifierCandidates(item: Product, enabled: readonly Product[]): readonly Product[] {
   if (item.modifierIds.length === 0) return enabled;
