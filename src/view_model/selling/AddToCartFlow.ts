@@ -46,22 +46,6 @@ export type ValueRequest = {
   readonly imageUrlOrColor: string | null;
 };
 
-/** The value prompt of a discount without a value: a percent in whole numbers, an amount in the currency. */
-export function discountValueRequest(
-  discount: Discount,
-  texts: Pick<S, 'tx022_discount_value_label'>,
-  currency: { readonly symbol: string; readonly decimalDigits: number },
-): ValueRequest {
-  return {
-    title: discount.discountName,
-    label: texts.tx022_discount_value_label,
-    unit: discount.isPercentUnit ? ValueUnit.PERCENT : ValueUnit.SIGMA,
-    decimals: discount.isPercentUnit ? 0 : currency.decimalDigits,
-    currency: currency.symbol,
-    imageUrlOrColor: null,
-  };
-}
-
 /** The prompts of the flow; drawn by the view, faked in tests. */
 export interface AddFlowDialogs {
   askValue(request: ValueRequest): Promise<number>;
