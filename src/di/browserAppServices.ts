@@ -189,7 +189,7 @@ export function browserAppServices(
       innerPrinter: locator.get(Tokens.innerPrinter),
       locale: locator.get(Tokens.locale),
       imagePicker: new BrowserImagePicker(),
-      loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
+      loadImage: (source) => locator.get(Tokens.imageLoader).load(source),
       receiptRenderer: {
         screenshotController: () => locator.get(Tokens.screenshotController)(),
         get printTextStyle() {
