@@ -181,6 +181,17 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const receipts = {
+  ReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  TabletReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  DetailReceiptReviewScreen: lazy(() =>
+    import('./screen/receipt/DetailReceiptReviewScreen').then((m) => ({ default: m.DetailReceiptReviewScreen })),
+  ),
+};
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 const ProductManagerScreen = lazy(() =>
@@ -211,6 +222,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...printing,
+  ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
   ProductManagerScreen,
