@@ -191,6 +191,24 @@ const receipts = {
   DetailReceiptReviewScreen: lazy(() =>
     import('./screen/receipt/DetailReceiptReviewScreen').then((m) => ({ default: m.DetailReceiptReviewScreen })),
   ),
+  ReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  TabletReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  EditRefundProductScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.EditRefundProductScreen })),
+  ),
+  PaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TabletPaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TableConfirmPaymentRefundScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.TableConfirmPaymentRefundScreen })),
+  ),
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
