@@ -163,8 +163,10 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
       accountName: method.accountName,
       accountNo: method.bankAccount,
       customerId: method.bankVirtualAccountLinked ? method.merchantId : method.bankBin,
-      // The customer pays the debts settled now, not the receipt's whole total.
-      amount: this.state.debtTotal,
+      // The customer transfers the debts settled by this method now, not the receipt's whole total.
+      amount: Double2Ex.correctValueDouble(
+        this.state.rows.filter((r) => r.bill.idPaymentMethod === method.id).reduce((sum, r) => sum + r.bill.amount, 0),
+      ),
       bankConnectionCode: method.bankConnectionCode,
       documentRefer: number,
       message: `HD ${number}`.replaceAll('-', ''),
