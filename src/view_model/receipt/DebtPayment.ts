@@ -17,7 +17,7 @@ import { askDialog } from '../loading/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { receiptPrinterOf, toastNoReceiptPrinter, type ReceiptScreenDeps } from './receiptDeps';
+import { printBankMethodOf, receiptPrinterOf, toastNoReceiptPrinter, type ReceiptScreenDeps } from './receiptDeps';
 
 /** One debt bill being paid: its new payment bill and how the row shows it. */
 export type DebtRow = {
@@ -302,20 +302,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     let method: PaymentMethod | null = null;
     let data: string | null = null;
     if (session.enablePrintShopBankAccount) {
-      method =
-        this.methods.find(
-          (m) =>
-            m.paymentType === PaymentType.BANK &&
-            m.enableBankConnection &&
-            this.receipt.listBillReceipt.some((b) => b.idPaymentMethod === m.id),
-        ) ?? null;
-      if (method === null) {
-        const chosen = this.methods.find((m) => m.id === session.printBankMethodSelected);
-        if (chosen) {
-          method = chosen.duplicateObject();
-          if (method.makeEachTransaction) method.makeEachTransaction = session.printQrCodeEachTransaction;
-        }
-      }
+      method = printBankMethodOf(this.methods, this.receipt, session);
       if (method !== null) {
         data = method.makeEachTransaction
           ? (this.generated?.rawDataQRCode ??

@@ -18,6 +18,7 @@ import { FakeFileShare } from '../../platform/share/fake';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { SynDataListener } from '../../service/passive/SynDataService';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { toDisposable } from '../../utils/lifecycle';
 import { ConfigAction } from '../ConfigAction';
 import type { GenerateQrCodeBankArgs } from '../ConfigViewModelQr';
@@ -316,6 +317,37 @@ describe('ReceiptDetail', () => {
     await settle();
     await press('Printer Settings');
     expect([places, labels]).toEqual([['add printer', 'printer manager'], []]);
+  });
+
+  it.each([
+    {
+      name: 'a bill paid by the linked bank method',
+      bills: [{ idPaymentMethod: BANK.id }],
+      template: 100,
+      data: 'PAYLOAD',
+    },
+    { name: 'the basic template', bills: [{ idPaymentMethod: BANK.id }], template: 0, data: null },
+    {
+      name: 'a cash sale without a method chosen for printing',
+      bills: [{ idPaymentMethod: CASH.id }],
+      template: 101,
+      data: null,
+    },
+  ])('the printed bank block of $name', async ({ bills, template, data }) => {
+    session.receiptDefault =
+      template === 0
+        ? PrintTemplates.basicStyle1
+        : template === 100
+          ? PrintTemplates.advanceStyle1
+          : PrintTemplates.advanceStyle2;
+    session.receiptConfig.printBankAccount = true;
+    session.enablePrintShopBankAccount = true;
+    printers.receipt = [printer('A', true)];
+    const detail = detailOf(sold([{ product: COFFEE, quantity: 1 }], bills));
+    detail.start();
+    await settle();
+    await detail.handlePrintReceipt();
+    expect(printed.map((p) => p.bankData)).toEqual([data]);
   });
 
   it('shares the drawn image as receipt_ and the cleaned number, with the shop name and the caption', async () => {
