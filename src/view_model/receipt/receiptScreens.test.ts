@@ -606,6 +606,8 @@ describe('RefundPayment', () => {
 
   it('79.99 against 80 shows the error and sends nothing; 100 pays 100 with 20 change and goes back two steps', async () => {
     const { payment, steps } = await refundOf80();
+    payment.inputCash('79.');
+    const typing = payment.state.cashText;
     payment.inputCash('79.99');
     void payment.finish();
     await settle();
@@ -615,7 +617,8 @@ describe('RefundPayment', () => {
     await payment.finish();
     await settle();
     const bill = payment.receipt!.listBillReceipt[0]!;
-    expect([refused, bill.cashOfCustomer, bill.changeMoney, steps, vm.refundReceipt]).toEqual([
+    expect([typing, refused, bill.cashOfCustomer, bill.changeMoney, steps, vm.refundReceipt]).toEqual([
+      '79.',
       'The required amount to be paid is not correct!',
       100,
       20,
