@@ -26,7 +26,12 @@ import { KEY_CODE_DELETE, KEY_CODE_ENTER } from '../controls/keypad';
 import { dialogOf } from '../loading/accountScreens.fixture';
 import { ReceiptViewModel } from '../ReceiptViewModel';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
-import { flush, shellFixture, type ShellFixture } from '../shell/testing';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import { screenEntry } from '../shell/ScreenEntry';
+import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { PaymentDebtScreenState } from './PaymentScreenStates';
+import { ReceiptManagerScreenState } from './ReceiptManagerScreenState';
+import { EditRefundProductScreenState } from './RefundScreenStates';
 import { DebtPayment } from './DebtPayment';
 import { RefundPayment } from './PaymentScreenStates';
 import { shortInfo } from './receipt.fixture';
@@ -198,6 +203,55 @@ beforeEach(async () => {
     synDataService: { registerNetworkChangeListener: () => toDisposable(() => undefined) },
     session,
   });
+});
+
+describe("the receipt screens' rights", () => {
+  it.each([
+    {
+      right: 'viewReceiptPer',
+      id: 'ReceiptManagerScreen',
+      toast: 'Not authorized to view invoices!',
+      left: ['SellingScreen'],
+    },
+    {
+      right: 'payOffDebtPer',
+      id: 'PaymentDebtScreen',
+      toast: 'Not authorized to clear invoice debts!',
+      left: ['ConfigManagerScreen'],
+    },
+    {
+      right: 'refundPer',
+      id: 'EditRefundProductScreen',
+      toast: 'Not authorized to refund items!',
+      left: ['ConfigManagerScreen'],
+    },
+  ] as const)(
+    '$id without $right: the toast and the screen leaves, whatever opened it',
+    async ({ right, id, toast, left }) => {
+      session.permissionAccess[right] = false;
+      vm.refundingProduct = sold().listSoldProduct[0]!;
+      mountScreens(shell, (route, s) => {
+        const d = deps();
+        switch (route.entry.screenId) {
+          case 'ReceiptManagerScreen':
+            return new ReceiptManagerScreenState(route, s, d);
+          case 'PaymentDebtScreen':
+            return new PaymentDebtScreenState(route, s, d);
+          case 'EditRefundProductScreen':
+            return new EditRefundProductScreenState(route, s, d);
+          default:
+            return new BaseScreenState(route, s);
+        }
+      });
+      shell.navigator.push(screenEntry('ConfigManagerScreen', {}));
+      shell.navigator.push(id === 'PaymentDebtScreen' ? screenEntry(id, { receipt: sold() }) : screenEntry(id, {}));
+      await settle();
+      expect([shell.dialogs.toasts.state.current?.text, shell.navigator.state.map((r) => r.entry.screenId)]).toEqual([
+        toast,
+        left,
+      ]);
+    },
+  );
 });
 
 describe('ReceiptLists', () => {
