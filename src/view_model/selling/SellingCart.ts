@@ -54,8 +54,8 @@ export type CartDeps = {
 
 /** The prompts of the cart: those of the add flow and the draft title. */
 export interface CartDialogs extends AddFlowDialogs {
-  /** The draft title, starting from the proposed one; empty when closed. */
-  askDraftTitle(proposed: string): Promise<string>;
+  /** The draft title, starting from the proposed one; null or empty when closed. */
+  askDraftTitle(proposed: string): Promise<string | null>;
 }
 
 /** What the cart asks of the selling screen it belongs to. */
@@ -229,7 +229,7 @@ export class SellingCart {
       await this.host.nextScreen(screenEntry('OpenReceiptScreen', {}, this.host.layout));
       return;
     }
-    const title = (await this.dialogs.askDraftTitle(proposedDraftTitle(this.texts))).trim();
+    const title = ((await this.dialogs.askDraftTitle(proposedDraftTitle(this.texts))) ?? '').trim();
     if (title === '') return;
     this.host.shell.dialogs.showLoadingDialog();
     await this.deps.receipt.saveDraftReceipt(this.receiptCallback, receipt, title);

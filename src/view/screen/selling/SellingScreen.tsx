@@ -5,6 +5,9 @@ import type { SellingCartParts } from '../../../view_model/selling/SellingScreen
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { showInputValueDialog } from './ValueInputDialog';
+import { chooseModifiers } from './ModifierSelectionDialog';
+import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
+import { askDraftTitle } from './DraftTitlePrompt';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
@@ -47,25 +50,30 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
 }
 
 /**
- * The prompts of the add flow and the cart. The variant, modifier and product pickers and the draft title dialog
- * come later: until then the first enabled variant, no modifiers, the first product of a shared code and the
- * proposed title are taken.
+ * The prompts of the add flow and the cart: the value dialog, the variant, modifier and product pickers, and the
+ * draft title.
  */
-export function cartDialogs(shell: ShellServices): CartDialogs {
+export function cartDialogs(shell: ShellServices, services: AppServices, wide: boolean): CartDialogs {
   return {
     askValue: (request) => showInputValueDialog(shell, request),
-    chooseVariant: (_product, variants) => Promise.resolve(variants[0] ?? null),
-    chooseModifiers: () => Promise.resolve([]),
-    chooseProduct: (_code, candidates) => Promise.resolve(candidates[0] ?? null),
+    chooseVariant: async (product) =>
+      (await new ListVariationSelectionDialog(product).showListProductDialog(shell, wide)).item,
+    chooseModifiers: (item, candidates) => chooseModifiers(shell, wide, item, candidates),
+    chooseProduct: async (_code, candidates) =>
+      (
+        await new ListProductSelectionDialog(candidates, (id) =>
+          services.cart.catalogue.productById(id),
+        ).showListProductDialog(shell, wide)
+      ).item,
     inform: async (title, message) => {
       await showCloseDialog(shell, message, { title });
     },
-    askDraftTitle: (proposed) => Promise.resolve(proposed),
+    askDraftTitle: (proposed) => askDraftTitle(shell, proposed),
   };
 }
 
-function cartParts(shell: ShellServices, services: AppServices): SellingCartParts {
-  return { deps: services.cart, dialogs: cartDialogs(shell) };
+function cartParts(shell: ShellServices, services: AppServices, wide: boolean): SellingCartParts {
+  return { deps: services.cart, dialogs: cartDialogs(shell, services, wide) };
 }
 
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
@@ -207,7 +215,7 @@ export function SellingScreen({ route }: ScreenProps<'SellingScreen' | 'TabletSe
   const tablet = route.entry.layout === ScreenType.tablet;
   const state = useScreenState(route, (r, shell, services) => {
     const dialogs = sellingDialogs(shell, services, tablet);
-    const cart = cartParts(shell, services);
+    const cart = cartParts(shell, services, tablet);
     return tablet
       ? new TabletSellingScreenState(r, shell, services.selling, dialogs, cart, services.sideMenu.session)
       : new SellingScreenState(r, shell, services.selling, dialogs, cart);
