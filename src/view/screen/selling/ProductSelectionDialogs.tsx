@@ -62,13 +62,10 @@ async function pick(
   let result = NOTHING_SELECTED;
   const close = () => shell.dialogs.dismissDialog({ forceDismiss: true });
   await shell.dialogs.showCustomDialog(
-    draw(
-      (index) => {
-        result = chosen(index);
-        close();
-      },
-      close,
-    ),
+    draw((index) => {
+      result = chosen(index);
+      close();
+    }, close),
     { cancelable: false },
   );
   return result;

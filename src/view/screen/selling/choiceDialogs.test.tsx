@@ -36,7 +36,9 @@ const variant = (id: number, parent: Product, value: string, status = ProductSta
   return made;
 };
 const modifiers = (count: number) =>
-  Array.from({ length: count }, (_, i) => product(100 + i, { productName: `Topping ${i}`, type: ProductType.MODIFIER }));
+  Array.from({ length: count }, (_, i) =>
+    product(100 + i, { productName: `Topping ${i}`, type: ProductType.MODIFIER }),
+  );
 
 let shell: ShellFixture;
 
