@@ -170,6 +170,27 @@ export function browserAppServices(
         return locator.get(Tokens.configViewModel);
       },
     },
+    review: {
+      get transaction() {
+        return locator.get(Tokens.transactionViewModel);
+      },
+      get receipt() {
+        return locator.get(Tokens.receiptViewModel);
+      },
+      get catalogue() {
+        return locator.get(Tokens.productViewModel);
+      },
+      get config() {
+        return locator.get(Tokens.configViewModel);
+      },
+      get printers() {
+        return locator.get(Tokens.peripheralViewModel);
+      },
+      get print() {
+        return locator.get(Tokens.printViewModel);
+      },
+      session: () => locator.get(Tokens.session),
+    },
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
     sideMenu: {
       session: () => locator.get(Tokens.session),

@@ -10,7 +10,6 @@ export const NOT_BUILT = {
   TabletSellByReadBarcodeScreen: 'Sell by read barcode',
   BarCodeReaderScreen: 'Barcode reader',
   TabletBarCodeReaderScreen: 'Barcode reader',
-  ReceiptCheckingScreen: 'Receipt',
   PreparePaymentScreen: 'Prepare payment',
   OpenReceiptScreen: 'Pending invoices',
   ConfirmPaymentScreen: 'Confirm payment',

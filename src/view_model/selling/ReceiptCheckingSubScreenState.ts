@@ -31,7 +31,13 @@ export interface PanelHost {
 }
 
 /** The panel's order commands and menu over the review's collaborators. */
-export type PanelReview = { readonly orders: OrderReview; readonly menu: ReviewMenu; readonly parts: ReviewParts };
+export type PanelReview = {
+  readonly orders: OrderReview;
+  readonly menu: ReviewMenu;
+  readonly parts: ReviewParts;
+  /** The area button: the area-selling screen (the host ignores one of its own kind). */
+  openArea(): void;
+};
 
 /**
  * The order commands of a tablet cart panel: a sent order leaves the panel on the fresh order, a cancelled or
@@ -75,7 +81,8 @@ export function panelReview(host: PanelHost, parts: ReviewParts): PanelReview {
     },
     deps,
   );
-  return { orders, menu, parts };
+  const openArea = () => void host.nextScreen(screenEntry('TableAreaSellingScreen', {}, ScreenType.tablet));
+  return { orders, menu, parts, openArea };
 }
 
 /**

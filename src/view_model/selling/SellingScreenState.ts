@@ -53,8 +53,15 @@ export class SellingScreenState extends BaseScreenState {
   /** Set by the view's add-to-cart layer once it is mounted. */
   runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
 
-  constructor(route: Route, shell: ShellServices, deps: SellingDeps, dialogs: SellingDialogs, cart: SellingCartParts) {
+  constructor(
+    route: Route,
+    shell: ShellServices,
+    deps: SellingDeps,
+    dialogs: SellingDialogs,
+    private readonly cartParts: SellingCartParts,
+  ) {
     super(route, shell);
+    const cart = cartParts;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
     const state = this;
     this.page = new SellingPage(
@@ -84,6 +91,14 @@ export class SellingScreenState extends BaseScreenState {
       cart.deps,
       cart.dialogs,
     );
+  }
+
+  /** The invoice title or the cart icon: the order review, for an order with lines. */
+  showDetailReceipt(): void {
+    const receipt = this.cartParts.deps.transaction.receiptInProgress;
+    AppLogger.d('_handleShowDetailReceipt');
+    if (receipt === null || receipt.listSoldProduct.length === 0) return;
+    void this.nextScreen(screenEntry('ReceiptCheckingScreen', {}, this.layout));
   }
 
   setAddToCartAnimation(run: (source: unknown) => Promise<void>): void {

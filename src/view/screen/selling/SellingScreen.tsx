@@ -8,6 +8,7 @@ import { showInputValueDialog } from './ValueInputDialog';
 import { chooseModifiers } from './ModifierSelectionDialog';
 import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
 import { askDraftTitle } from './DraftTitlePrompt';
+import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
@@ -73,7 +74,10 @@ export function cartDialogs(shell: ShellServices, services: AppServices, wide: b
 }
 
 function cartParts(shell: ShellServices, services: AppServices, wide: boolean): SellingCartParts {
-  return { deps: services.cart, dialogs: cartDialogs(shell, services, wide) };
+  const dialogs = cartDialogs(shell, services, wide);
+  return wide
+    ? { deps: services.cart, dialogs, review: reviewParts(shell, services) }
+    : { deps: services.cart, dialogs };
 }
 
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
@@ -90,10 +94,15 @@ function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
       >
         <MenuIcon />
       </button>
-      <span className={styles.invoiceTitle}>
+      <button
+        type="button"
+        className={`${styles.invoiceTitle} ${styles.invoiceButton}`}
+        data-testid="invoice-title"
+        onClick={() => state.showDetailReceipt()}
+      >
         {s.tx021_title_header}
         <CartIcon />
-      </span>
+      </button>
       {byArea && (
         <button type="button" className={styles.areaButton} onClick={() => void state.page.handleBottomMenuSelected(0)}>
           <TableIcon size={18} />
@@ -183,7 +192,7 @@ function PhoneCartSlot({ state }: { readonly state: SellingScreenState }) {
   return (
     <>
       <PhoneCartRow cart={state.cart} />
-      <OrderButtons cart={state.cart} session={() => state.page.sessionConfig} />
+      <OrderButtons orders={state.cart.orders} session={() => state.page.sessionConfig} />
     </>
   );
 }
