@@ -173,19 +173,19 @@ export function browserAppServices(
     },
     review: {
       get transaction() {
-        return locator.get(Tokens.transactionViewModel);
+        return viewModels.transaction;
       },
       get receipt() {
-        return locator.get(Tokens.receiptViewModel);
+        return viewModels.receipt;
       },
       get catalogue() {
-        return locator.get(Tokens.productViewModel);
+        return viewModels.product;
       },
       get config() {
-        return locator.get(Tokens.configViewModel);
+        return viewModels.config;
       },
       get printers() {
-        return locator.get(Tokens.peripheralViewModel);
+        return viewModels.peripheral;
       },
       get print() {
         return locator.get(Tokens.printViewModel);
