@@ -103,13 +103,6 @@ export function proposedDraftTitle(texts: ReturnType<ShellServices['texts']>): s
   return texts.title_draft_default(DateTimeUtils.getCurrentTime().toUpperCase());
 }
 
-/** The receipt type a release method stands for; a code outside 0 to 2 dines in. */
-export function receiptTypeOfRelease(code: number): ReceiptType {
-  if (code === 1) return ReceiptType.TAKE_OUT;
-  if (code === 2) return ReceiptType.DELIVERY;
-  return ReceiptType.DINE_IN;
-}
-
 export type ReleaseItem = DropdownItem<ReleaseMethod, never>;
 
 /**
@@ -269,7 +262,8 @@ export class OrderReview {
   async changeReleaseType(item: ReleaseItem): Promise<void> {
     AppLogger.d(`_handleChangeReleaseType item: ${item.toString()}`);
     if (this.receipt === null) return;
-    await this.deps.transaction.setReleaseType(receiptTypeOfRelease(item.dataReference.code));
+    // The method's own mapping, which reads a code outside 0 to 2 as dine in.
+    await this.deps.transaction.setReleaseType(item.dataReference.receiptType);
   }
 
   /** The red icon of the discount row: the order discount removed. */

@@ -79,11 +79,8 @@ export class ReceiptCheckingScreenState extends BaseScreenState {
     const release = releaseDropdown(config.listReleaseMethod, transaction.receiptInProgress);
     this.releaseItems = release.items;
     this.releaseController = release.controller;
-    this.update({
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      title: this.shell.texts().tx023_title_header(String(this.lineCount)),
-    });
+    this.update({ visibleHeader: true, visibleNavigationButton: false });
+    this.redraw();
   }
 
   /** Back from the line editor, the area screen, checkout or a printer screen: the count may have changed. */

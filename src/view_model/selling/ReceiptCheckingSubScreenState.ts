@@ -116,6 +116,7 @@ export class ReceiptCheckingSubScreenState extends BaseSubScreenState {
     const release = releaseDropdown(config.listReleaseMethod, transaction.receiptInProgress);
     this.releaseItems = release.items;
     this.releaseController = release.controller;
+    this.refreshView();
   }
 
   /** The host changed the receipt in progress: the panel reads it again. */
