@@ -35,7 +35,7 @@ export function ReviewMenuButton(props: { readonly menu: ReviewMenu; readonly li
         <button
           type="button"
           className={`${styles.moreButton} ${props.light ? styles.light : ''}`}
-          aria-label="more_menu_button"
+          aria-label="options"
           data-testid="more_menu_button"
         >
           <Icon src={REVIEW_ICONS.moreVert} size={28} />
