@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -26,6 +26,13 @@ const MODIFIERS = ['Trân châu đen', 'Thạch dừa'];
 // Resuming an open order comes with the list of drafts and open orders.
 const CAN_RESUME = !('OpenReceiptScreen' in NOT_BUILT);
 
+const SHOTS = process.env.REVIEW_SHOTS ?? join(tmpdir(), 'veloria-review-shots');
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
 type OpenOrder = { id: number; receiptNumber: string; receiptType: number };
 
 async function tapProduct(page: Page, name: string): Promise<void> {
@@ -42,6 +49,7 @@ async function addTeaWithToppings(page: Page): Promise<void> {
   const toppings = page.getByRole('dialog', { name: 'Add Toppings / Extras' });
   await toppings.waitFor();
   for (const name of MODIFIERS) await toppings.getByTestId('modifier-tile').filter({ hasText: name }).click();
+  await shot(page, `${page.viewportSize()!.width}-modifiers`);
   await toppings.getByRole('button', { name: 'DONE' }).click();
   await toppings.waitFor({ state: 'detached' });
 }
@@ -109,6 +117,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
     await page.getByTestId('invoice-title').click();
     await waitForScreen(page, 'ReceiptCheckingScreen');
     const line = await page.getByTestId('sold-line').innerText();
+    await shot(page, 'phone-review');
     for (const name of MODIFIERS) expect(line).toContain(name);
     await page.getByRole('button', { name: /^SEND\s+ORDER$/ }).click();
 
@@ -173,6 +182,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
     ]);
     // A never-sent order cannot print its labels nor its kitchen ticket yet.
     expect(await menu.getByRole('menuitem', { name: 'Print Labels' }).getAttribute('aria-disabled')).toBe('true');
+    await shot(page, 'tablet-menu');
     await page.keyboard.press('Escape');
 
     await panel.getByRole('button', { name: /^SEND\s+ORDER$/ }).click();
