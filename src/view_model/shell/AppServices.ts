@@ -20,6 +20,8 @@ import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
+import type { PrintViewModel } from '../print/PrintViewModel';
+import type { FileShare } from '../../platform/share/FileShare';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
@@ -52,6 +54,8 @@ export type SharedViewModels = {
   readonly peripheral: PeripheralViewModel;
   readonly countryFeature: CountryFeatureViewModel;
   readonly importOrder: ImportOrderViewModel;
+  /** Printing receipts, labels and kitchen tickets on the printers of this device. */
+  readonly print: PrintViewModel;
 };
 
 /** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
@@ -87,6 +91,8 @@ export type PlatformServices = {
   readonly locale: PlatformLocale;
   /** The gallery, for a logo or a product picture. */
   readonly imagePicker?: ImagePicker;
+  /** The share sheet for a file (a receipt image). */
+  readonly share?: FileShare;
   /**
    * The bytes of a picture: a file of the media service (fetched with the session's signed headers) or, marked
    * as outside, an https address; a path or address that would reach anything else is refused.
