@@ -3,25 +3,31 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PrintBridge } from '../bridge/PrintBridge';
 import { DEMO_OWNER } from '../devserver/routes/demoShop';
 import { startDevServer, type DevServer } from '../devserver/server';
+import { FakePrinter } from '../devserver/testing/FakePrinter';
+import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { launchChromium } from './harness';
+import { buildApp, stack, waitForOfflineReady, waitForScreen } from './pages/bootFlow';
 import {
-  buildApp,
-  chooseFirstShop,
-  choosePos,
-  enterPin,
-  newDevice,
-  openShift,
-  signIn,
-  stack,
-  waitForOfflineReady,
-  waitForScreen,
-} from './pages/bootFlow';
+  addLanPrinter,
+  cashIn,
+  closeShiftShort,
+  differenceFromNode,
+  layoutOf,
+  payCash,
+  printedLayouts,
+  PRINT_THRESHOLD,
+  shiftFigures,
+  startSelling,
+  tapProduct,
+  textsOf,
+} from './pages/journeySteps';
 
-const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
+const TITLE = 'Cảm ơn quý khách';
 /** Set SHOTS to a folder to keep screenshots of the screens for a look. */
 const SHOTS = process.env.SHOTS;
 
@@ -31,7 +37,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: false });
 }
 
-/** The stored value of a settings row of the demo account. */
 /** The demo owner's stored value of a setting; the other demo accounts have rows of their own. */
 function storedConfig(server: DevServer, code: string): string | undefined {
   const row = server.db
@@ -45,13 +50,17 @@ describe('the settings hubs in Chromium', () => {
   let dataDir: string;
   let server: DevServer;
   let browser: Browser;
+  let printer: FakePrinter;
+  let bridge: PrintBridge;
+  let bridgeUrl: string;
   /** The files of the built app served so far, the service worker's precache included. */
   const served: string[] = [];
   const printRendererServed = () => served.filter((p) => /ScreenshotController-|\.ttf$/.test(p));
 
   beforeAll(async () => {
+    [printer] = (await FakePrinter.startMany(1)) as [FakePrinter];
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = await buildApp({ openRouteHook: true });
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-hubs-'));
     server = await startDevServer({
       port: 0,
@@ -60,45 +69,54 @@ describe('the settings hubs in Chromium', () => {
       log: () => {},
       onAppFile: (pathname) => served.push(pathname),
     });
+    bridge = new PrintBridge({
+      origins: [server.origin],
+      probeAddresses: [],
+      probeTimeoutMs: 1500,
+      printerPortForTests: printer.port,
+    });
+    bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
   });
 
   afterAll(async () => {
     await browser?.close();
+    await bridge?.close();
+    await printer?.close();
     await server?.close();
     for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each([
-    { layout: 'phone', viewport: PHONE, pos: 'Quầy 1', isNew: false, prefix: '' },
-    { layout: 'tablet', viewport: TABLET, pos: 'Quầy 2', isNew: true, prefix: 'Tablet' },
+    { layout: 'phone', viewport: PHONE, pos: { posName: 'Quầy 1' }, tablet: false },
+    { layout: 'tablet', viewport: TABLET, pos: { newPosName: 'Quầy 2' }, tablet: true },
   ])(
-    '$layout: MORE from the side menu, manual sync, receipt settings and template saved, then Logout',
-    async ({ layout, viewport, pos, isNew, prefix }) => {
+    '$layout: a shift from the gate, cash in from the hub, receipt settings and template, a cash sale printed twice, the shift closed, Logout',
+    async ({ layout: name, viewport, pos, tablet }) => {
       served.length = 0;
-      const context = await newDevice(browser, server.origin, viewport);
-      const page = await context.newPage();
-      await page.goto(server.origin);
-      await waitForScreen(page, `${prefix}SignInScreen`);
-      await signIn(page, 'demo', 'demo1234');
-      await waitForScreen(page, `${prefix}LoadingScreen`);
-      await chooseFirstShop(page);
-      await choosePos(page, isNew ? { newPosName: pos } : { posName: pos });
-      await enterPin(page, OWNER_PIN);
-      await waitForScreen(page, `${prefix}SellingScreen`);
-      // A shift open on this POS, learnt at the next start.
-      openShift(server, pos);
-      await page.reload();
-      await enterPin(page, OWNER_PIN);
-      await waitForScreen(page, `${prefix}SellingScreen`);
+      const layout = layoutOf(tablet);
+      const { prefix } = layout;
+      const page = await startSelling(browser, server, {
+        viewport,
+        layout,
+        pos,
+        bridgeUrl,
+        openingCash: '500000',
+      });
+      const idPos = (
+        server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(Object.values(pos)[0]) as { id: number }
+      ).id;
 
       // Selling loads neither the print renderer nor its fonts, not even into the offline copy of the app.
-      await page
-        .locator('[data-testid="products"] [data-testid^="product-"]', { hasText: 'Bánh mì thịt nướng' })
-        .first()
-        .click();
+      await tapProduct(page, 'Bánh mì thịt nướng');
       await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
       await waitForOfflineReady(page);
       expect(printRendererServed()).toEqual([]);
+      await addLanPrinter(page, layout, {
+        name: 'Thu ngân',
+        model: 'Xprinter XP-A160H',
+        address: printer.host,
+        isDefault: true,
+      });
 
       await page.getByRole('button', { name: 'menu' }).first().click();
       await page.getByRole('button', { name: 'MORE' }).click();
@@ -107,7 +125,7 @@ describe('the settings hubs in Chromium', () => {
       const hub = page.getByTestId('settings-hub');
       await hub.getByText('Shift Information').waitFor();
       await hub.getByText('Opened by:').waitFor();
-      await shot(page, `${layout}-hub`);
+      await shot(page, `${name}-hub`);
 
       // Two taps while it runs: one synchronisation, one toast.
       const sync = hub.getByRole('button', { name: /Manual Synchronization/ });
@@ -117,31 +135,41 @@ describe('the settings hubs in Chromium', () => {
       await toast.first().waitFor();
       expect(await toast.count()).toBe(1);
 
+      // Cash taken in from the shift block.
+      await hub.getByRole('button', { name: /Cash Management/ }).click();
+      if (!tablet) await waitForScreen(page, 'CashManagerScreen');
+      await cashIn(page, '100000', 'Tiền lẻ từ ngân hàng');
+      await shot(page, `${name}-cash-in`);
+      if (!tablet) {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await waitForScreen(page, 'ConfigManagerScreen');
+      }
+
       // General receipt settings: a title, two copies and automatic printing.
       await hub.getByRole('button', { name: /Invoice\/Delivery Note/ }).click();
       await waitForScreen(page, `${prefix}ConfigReceiptMenuScreen`);
-      if (layout === 'phone') {
+      if (!tablet) {
         await page.getByRole('button', { name: 'General Invoice Configuration' }).click();
         await waitForScreen(page, 'ConfigReceiptScreen');
       }
-      await page.getByLabel('Title', { exact: true }).fill('Cảm ơn quý khách');
+      await page.getByLabel('Title', { exact: true }).fill(TITLE);
       const copies = page.getByLabel(/Number of prints/);
       await copies.fill('2.9');
       await copies.blur();
       await expect.poll(() => copies.inputValue()).toBe('2');
       await page.getByRole('switch', { name: 'Auto print invoice' }).check();
-      await shot(page, `${layout}-receipt-settings`);
+      await shot(page, `${name}-receipt-settings`);
       await page.getByRole('button', { name: 'SAVE' }).click();
       await page.getByText('Changes saved successfully.').first().waitFor();
-      await expect.poll(() => storedConfig(server, 'PRINT_TITLE_VALUE')).toBe('Cảm ơn quý khách');
+      await expect.poll(() => storedConfig(server, 'PRINT_TITLE_VALUE')).toBe(TITLE);
       expect(storedConfig(server, 'PRINT_RECEIPT_COPIES')).toBe('2');
       expect(storedConfig(server, 'PRINT_AUTO_PRINT_RECEIPT')).toBe('true');
-      if (layout === 'phone') await waitForScreen(page, 'ConfigReceiptMenuScreen');
+      if (!tablet) await waitForScreen(page, 'ConfigReceiptMenuScreen');
       else await page.locator('[data-route="TabletConfigReceiptMenuScreen"]').getByTestId('empty-sub-screen').waitFor();
 
       // The template: Advance Type 2 with a big font.
       await page.getByRole('button', { name: 'Customize Invoice Template' }).click();
-      if (layout === 'phone') await waitForScreen(page, 'ReceiptTemplateSelectionScreen');
+      if (!tablet) await waitForScreen(page, 'ReceiptTemplateSelectionScreen');
       await page.getByRole('group', { name: 'Advance Type 2' }).click();
       await expect
         .poll(() => page.getByRole('radio', { name: 'Advance Type 2' }).getAttribute('aria-checked'))
@@ -151,15 +179,14 @@ describe('the settings hubs in Chromium', () => {
       await content.waitFor();
       await content.getByRole('button', { name: /^Font Size:/ }).click();
       await page.getByRole('option', { name: 'Big' }).click();
-      await shot(page, `${layout}-content-settings`);
+      await shot(page, `${name}-content-settings`);
       await content.getByRole('button', { name: 'DONE' }).click();
       await content.waitFor({ state: 'detached' });
       await page.locator('[data-preview="101"]').waitFor({ timeout: 20_000 });
       // Previews load them, once for this device.
-      if (layout === 'phone')
-        expect(printRendererServed()).toContainEqual(expect.stringMatching(/ScreenshotController-/));
+      if (!tablet) expect(printRendererServed()).toContainEqual(expect.stringMatching(/ScreenshotController-/));
       expect(printRendererServed()).toContainEqual(expect.stringMatching(/\.ttf$/));
-      await shot(page, `${layout}-templates`);
+      await shot(page, `${name}-templates`);
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('Changes saved successfully.').first().waitFor();
       await expect.poll(() => storedConfig(server, 'RECEIPT_DEFAULT')).toBe('101');
@@ -167,14 +194,57 @@ describe('the settings hubs in Chromium', () => {
         printFontSizeType: 2,
       });
 
-      // Back to the hub, and out.
-      if (layout === 'phone') await waitForScreen(page, 'ConfigReceiptMenuScreen');
+      // Back to selling, and a cash sale: printed by itself, two copies of the Advance Type 2 with the title.
+      if (!tablet) await waitForScreen(page, 'ConfigReceiptMenuScreen');
       await page.getByRole('button', { name: 'back' }).first().click();
+      await waitForScreen(page, `${prefix}ConfigManagerScreen`);
+      await page.goBack();
+      await waitForScreen(page, layout.selling);
+      await tapProduct(page, 'Cà phê sữa đá');
+      const documents = printer.documents.length;
+      const captures = (await printedLayouts(page)).length;
+      await payCash(page, layout);
+      await printer.received(documents + 1);
+      const receipt = (await printedLayouts(page)).slice(captures).at(-1)!;
+      expect(textsOf(receipt)).toEqual(expect.arrayContaining([TITLE, 'Total Qty:']));
+      const copiesPrinted = decodeEscPosImages(printer.documents.at(-1)!);
+      expect(copiesPrinted).toHaveLength(2);
+      for (const copy of copiesPrinted) expect(await differenceFromNode(copy, receipt)).toBeLessThan(PRINT_THRESHOLD);
+      const sale = server.db
+        .prepare('SELECT totalAmount FROM receipt WHERE idPos = ? AND progressStatus = 2 ORDER BY id DESC LIMIT 1')
+        .get(idPos) as { totalAmount: number };
+
+      // The shift's figures hold the cash in and the sale; closed 50,000 short with a note, the gate shows again.
+      await page.getByRole('button', { name: 'menu' }).first().click();
+      await page.getByRole('button', { name: 'MORE' }).click();
+      await waitForScreen(page, `${prefix}ConfigManagerScreen`);
+      await hub.getByRole('button', { name: 'SHIFT DETAILS' }).click();
+      if (!tablet) await waitForScreen(page, 'DetailBatchInfoScreen');
+      const money = (n: number) => n.toLocaleString('en-US');
+      expect(
+        await shiftFigures(page, ['Cash at Shift Open:', 'Cash Received:', 'Total Sales Amount:', 'Expected Cash']),
+      ).toEqual([money(500_000), money(100_000), money(sale.totalAmount), money(600_000 + sale.totalAmount)]);
+      await shot(page, `${name}-shift-details`);
+      await closeShiftShort(page, layout, 50_000, 'Trả tiền đá');
+      const closed = server.db
+        .prepare('SELECT status, closeAmountActual, closeNote FROM batch WHERE idPos = ? ORDER BY id DESC LIMIT 1')
+        .get(idPos) as { status: number; closeAmountActual: number; closeNote: string };
+      expect([closed.status !== 1, closed.closeAmountActual, closed.closeNote]).toEqual([
+        true,
+        550_000 + sale.totalAmount,
+        'Trả tiền đá',
+      ]);
+      await shot(page, `${name}-gate-again`);
+
+      // And out.
+      await page.getByRole('button', { name: 'menu' }).first().click();
+      await page.getByRole('button', { name: 'MORE' }).click();
       await waitForScreen(page, `${prefix}ConfigManagerScreen`);
       await page.getByRole('button', { name: /Logout/ }).click();
       await waitForScreen(page, `${prefix}SignInScreen`);
       expect(await stack(page)).toEqual([`${prefix}SignInScreen`]);
-      await context.close();
+      await page.context().close();
     },
+    180_000,
   );
 });

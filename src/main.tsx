@@ -4,6 +4,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeBrowser, createBrowserPlatform, type BrowserApp } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
+import { AppearType } from './model/AppearType';
+import { ConnectionType } from './printer/ConnectionType';
+import { ConfigAction } from './view_model/ConfigAction';
 import type { Composition } from './di/compose';
 import { S } from './generated/intl/S';
 import { AppTheme } from './theme/AppTheme';
@@ -92,6 +95,32 @@ async function start(): Promise<void> {
     (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute = (path) => {
       const entry = openRoute(path);
       if (entry) shell.navigator.push(entry);
+    };
+    // Routes a processing-order task to a LAN printer address of this device, as its settings screen will.
+    (window as { veloriaRouteTask?: (taskName: string, address: string) => Promise<boolean> }).veloriaRouteTask = (
+      taskName,
+      address,
+    ) => {
+      const config = composed.locator.get(Tokens.configViewModel);
+      const task = config.listTaskOrderAppear.find((held) => held.taskName === taskName);
+      if (!task) return Promise.resolve(false);
+      return new Promise((resolve) => {
+        void config.updateTaskOrderAppear(
+          (action) => resolve(action === ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS),
+          {
+            id: task.id,
+            idShop: composed.locator.get(Tokens.session).currentShop?.id ?? 0,
+            taskName: task.taskName,
+            description: task.description ?? '',
+            listCategoryIds: task.listCategoryIds,
+            exceptProductIds: task.exceptProductIds,
+            allInOne: true,
+            appearType: AppearType.PRINTER_DEVICE,
+            deviceConnectionType: ConnectionType.ETHERNET,
+            appearDeviceAddress: address,
+          },
+        );
+      });
     };
   }
 

@@ -28,6 +28,8 @@ import { BrowserAppStore } from '../platform/store/browser';
 import { BrowserVideoPlayerFactory } from '../platform/video/browser';
 import type { AppServices } from '../view_model/shell/AppServices';
 import { AppModule } from './AppModule';
+import { layoutToJson } from '../printer/layoutJson';
+import type { LayoutNode } from '../printer/layoutTree';
 import { APP_PACKAGE } from './appPackage';
 import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
@@ -54,6 +56,14 @@ function testBridge(): { bridgeUrl?: string } {
   return url ? { bridgeUrl: url } : {};
 }
 
+/** Only the browser tests' build keeps each printed layout, as JSON, for a comparison with Node's drawing. */
+function testCaptures(): { onLongCapture?: (tree: LayoutNode, extraHeight: number) => void } {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1') return {};
+  const held: string[] = [];
+  (window as { veloriaPrintCaptures?: string[] }).veloriaPrintCaptures = held;
+  return { onLongCapture: (tree, extraHeight) => held.push(layoutToJson(tree, extraHeight)) };
+}
+
 export function composeBrowser(
   platform: BrowserPlatform = createBrowserPlatform(),
   options: { readonly language?: string } = {},
@@ -76,6 +86,7 @@ export function composeBrowser(
       readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),
       qrImageReader: new BrowserQrImageReader(),
       printCanvas: new BrowserPrintCanvas(),
+      ...testCaptures(),
       appStore: platform.store,
       ...(options.language ? { language: options.language } : {}),
       locale: platform.locale,

@@ -80,6 +80,7 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
       canvas: l.get(Tokens.printCanvas),
       loadImage: (source) => imageLoader.load(source),
       clock: adapters.clock,
+      ...(adapters.onLongCapture ? { onLongCapture: adapters.onLongCapture } : {}),
     });
   });
   locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));

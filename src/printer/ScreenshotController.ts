@@ -18,6 +18,7 @@ export type ScreenshotDeps = {
   /** The bytes of a picture of the media service or an outside host. */
   readonly loadImage: (source: ImageSource) => Promise<Uint8Array>;
   readonly clock: Clock;
+  readonly onLongCapture?: (tree: LayoutNode, extraHeight: number) => void;
 };
 
 export type CaptureOptions = {
@@ -48,6 +49,7 @@ export class ScreenshotController {
     extraHeight: number,
     options: CaptureOptions = {},
   ): Promise<Uint8Array> {
+    this.deps.onLongCapture?.(tree, extraHeight);
     const surface = await this.longWidgetToImage(tree, UNBOUNDED, extraHeight, options.delay ?? 0);
     return surface.encodePng();
   }

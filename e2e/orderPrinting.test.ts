@@ -1,0 +1,247 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PrintBridge } from '../bridge/PrintBridge';
+import { DEMO_BAR_TASK } from '../devserver/routes/catalogueSeed';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { FakePrinter } from '../devserver/testing/FakePrinter';
+import { decodeEscPosImages, decodeTsplImages } from '../devserver/testing/printImages';
+import { NOT_BUILT } from '../src/view/notBuilt';
+import { launchChromium } from './harness';
+import { buildApp, waitForScreen } from './pages/bootFlow';
+import {
+  addLanPrinter,
+  differenceFromNode,
+  layoutOf,
+  mentions,
+  openRoute,
+  printedLayouts,
+  PRINT_THRESHOLD,
+  routeTask,
+  startSelling,
+  tapProduct,
+  textsOf,
+  type Layout,
+} from './pages/journeySteps';
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+const DRINKS = ['Bạc xỉu', 'Nước ép cam'];
+const CAKE = 'Bánh mì thịt nướng';
+// Sending an open order again comes with the list of drafts and open orders.
+const CAN_RESUME = !('OpenReceiptScreen' in NOT_BUILT);
+
+type OpenOrder = { id: number; receiptNumber: string };
+
+/**
+ * What `npm start` runs, in one process: the stand-in server serving the built app, the print bridge and fake
+ * network printers, here three of them (the receipt printer, the label printer, the bar's printer).
+ */
+describe('orders sent and printed, in Chromium at phone and tablet width', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+  let receiptPrinter: FakePrinter;
+  let labelPrinter: FakePrinter;
+  let barPrinter: FakePrinter;
+  let bridge: PrintBridge;
+  let bridgePort: number;
+
+  const startBridge = async (port = 0) => {
+    bridge = new PrintBridge({
+      origins: [server.origin],
+      probeAddresses: [],
+      probeTimeoutMs: 1500,
+      printerPortForTests: receiptPrinter.port,
+      port,
+    });
+    return bridge.listen();
+  };
+
+  const openOrders = (): OpenOrder[] =>
+    server.db
+      .prepare('SELECT id, receiptNumber FROM receipt WHERE progressStatus = 0 ORDER BY id')
+      .all() as OpenOrder[];
+  const linesOf = (order: OpenOrder) =>
+    (
+      server.db
+        .prepare('SELECT productName FROM receipt_line WHERE idReceipt = ? AND idOwnerLine IS NULL ORDER BY position')
+        .all(order.id) as { productName: string }[]
+    ).map((line) => line.productName);
+  const printed = () => [receiptPrinter, labelPrinter, barPrinter].map((p) => p.documents.length);
+
+  beforeAll(async () => {
+    [receiptPrinter, labelPrinter, barPrinter] = (await FakePrinter.startMany(3)) as [
+      FakePrinter,
+      FakePrinter,
+      FakePrinter,
+    ];
+    browser = await launchChromium();
+    appDir = await buildApp({ openRouteHook: true });
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-order-prints-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+    bridgePort = await startBridge();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await bridge?.close();
+    for (const printer of [receiptPrinter, labelPrinter, barPrinter]) await printer?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** The review's menu: the phone's review screen, or the tablet's cart panel. */
+  async function openReviewMenu(page: Page, layout: Layout): Promise<void> {
+    if (!layout.tablet) {
+      await page.getByTestId('invoice-title').click();
+      await waitForScreen(page, 'ReceiptCheckingScreen');
+    }
+    await page.getByTestId('more_menu_button').click();
+  }
+
+  async function sendOrder(page: Page, layout: Layout): Promise<void> {
+    if (!layout.tablet) {
+      await page.getByTestId('invoice-title').click();
+      await waitForScreen(page, 'ReceiptCheckingScreen');
+    }
+    await page.getByRole('button', { name: /^SEND\s+ORDER$/ }).click();
+    if (!layout.tablet) await waitForScreen(page, 'SellingScreen');
+    else await expect.poll(() => page.getByTestId('cart-panel').getByTestId('sold-line').count()).toBe(0);
+  }
+
+  async function closeBackToSelling(page: Page, layout: Layout): Promise<void> {
+    if (layout.tablet) return;
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await waitForScreen(page, layout.selling);
+  }
+
+  async function journey(tablet: boolean): Promise<void> {
+    const layout = layoutOf(tablet);
+    const page = await startSelling(browser, server, {
+      viewport: tablet ? TABLET : PHONE,
+      layout,
+      pos: { newPosName: tablet ? 'Quầy in bảng' : 'Quầy in điện thoại' },
+      bridgeUrl: `ws://127.0.0.1:${bridgePort}`,
+    });
+    await addLanPrinter(page, layout, {
+      name: 'Thu ngân',
+      model: 'Xprinter XP-A160H',
+      address: receiptPrinter.host,
+      isDefault: true,
+    });
+    await addLanPrinter(page, layout, {
+      name: 'Tem ly',
+      model: 'Xprinter XP-350BM',
+      address: labelPrinter.host,
+      label: true,
+      isDefault: true,
+    });
+    await addLanPrinter(page, layout, {
+      name: 'Quầy pha chế',
+      model: 'Xprinter XP-N160II',
+      address: barPrinter.host,
+      isDefault: false,
+    });
+    await routeTask(page, DEMO_BAR_TASK.taskName, barPrinter.host);
+
+    // Two drinks and a cake; the temporary receipt from the review's menu on the default printer.
+    for (const name of [...DRINKS, CAKE]) await tapProduct(page, name);
+    await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('3');
+    let before = printed();
+    let layouts = (await printedLayouts(page)).length;
+    await openReviewMenu(page, layout);
+    await page.getByRole('menuitem', { name: 'Print Draft' }).click();
+    await receiptPrinter.received(before[0]! + 1);
+    const draft = (await printedLayouts(page))[layouts]!;
+    expect(textsOf(draft)).toContain('TEMPORARY RECEIPT');
+    const [draftImage] = decodeEscPosImages(receiptPrinter.documents.at(-1)!);
+    expect(await differenceFromNode(draftImage!, draft)).toBeLessThan(PRINT_THRESHOLD);
+
+    // Sent: the server holds the order at once; the bar's ticket has only the drinks, the label printer a
+    // sticker per drink, and the receipt printer prints nothing more.
+    const orders = openOrders().length;
+    layouts = (await printedLayouts(page)).length;
+    before = printed();
+    // The phone is on the review already.
+    if (tablet) await sendOrder(page, layout);
+    else {
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: /^SEND\s+ORDER$/ }).click();
+      await waitForScreen(page, 'SellingScreen');
+    }
+    await expect.poll(() => openOrders().length).toBe(orders + 1);
+    const order = openOrders().at(-1)!;
+    expect(linesOf(order)).toEqual([...DRINKS, CAKE]);
+    await barPrinter.received(before[2]! + 1);
+    await labelPrinter.received(before[1]! + 1);
+    const ticket = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, DRINKS[0]!))!;
+    expect([...DRINKS, CAKE].map((name) => mentions(ticket, name))).toEqual([true, true, false]);
+    const [ticketImage] = decodeEscPosImages(barPrinter.documents.at(-1)!);
+    expect(await differenceFromNode(ticketImage!, ticket)).toBeLessThan(PRINT_THRESHOLD);
+    expect(decodeTsplImages(labelPrinter.documents.at(-1)!)).toHaveLength(2);
+    expect(receiptPrinter.documents.length).toBe(before[0]);
+
+    if (CAN_RESUME) {
+      // One more drink on the same order: one more ticket line, one more sticker.
+      before = printed();
+      layouts = (await printedLayouts(page)).length;
+      await page.getByRole('button', { name: /PENDING/ }).click();
+      await waitForScreen(page, tablet ? 'TabletOpenReceiptScreen' : 'OpenReceiptScreen');
+      await page.getByText(order.receiptNumber).click();
+      await waitForScreen(page, layout.selling);
+      await tapProduct(page, DRINKS[0]!);
+      await sendOrder(page, layout);
+      await expect.poll(() => linesOf(order).length).toBe(4);
+      await barPrinter.received(before[2]! + 1);
+      await labelPrinter.received(before[1]! + 1);
+      const again = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, DRINKS[0]!))!;
+      expect([mentions(again, `1 x ${DRINKS[0]}`), mentions(again, DRINKS[1]!)]).toEqual([true, false]);
+      expect(decodeTsplImages(labelPrinter.documents.at(-1)!)).toHaveLength(1);
+    }
+
+    // Without a default receipt printer, the chooser opens with both; closing it prints nothing.
+    await openRoute(page, '/config/printer-manager', 'PrinterManagerScreen');
+    await page.getByTestId('printer-row').filter({ hasText: 'Thu ngân' }).click();
+    await page.getByRole('switch', { name: 'Set as default printer' }).click();
+    await page.getByRole('button', { name: 'SAVE CHANGES', exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await waitForScreen(page, layout.selling);
+    await tapProduct(page, CAKE);
+    before = printed();
+    await openReviewMenu(page, layout);
+    await page.getByRole('menuitem', { name: 'Print Draft' }).click();
+    const chooser = page.getByRole('dialog').filter({ hasText: 'SELECT A DEVICE TO PRINT' });
+    await chooser.waitFor();
+    expect(await chooser.getByRole('listitem').count()).toBe(2);
+    await chooser.getByRole('button', { name: 'close', exact: true }).click();
+    await chooser.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(printed()).toEqual(before);
+    await closeBackToSelling(page, layout);
+
+    // The bridge stopped: the same order goes through to the server, the prints fail on their own.
+    await bridge.close();
+    try {
+      const count = openOrders().length;
+      await tapProduct(page, DRINKS[1]!);
+      await sendOrder(page, layout);
+      await expect.poll(() => openOrders().length).toBe(count + 1);
+      expect(linesOf(openOrders().at(-1)!)).toEqual([CAKE, DRINKS[1]]);
+    } finally {
+      await startBridge(bridgePort);
+    }
+    await page.context().close();
+  }
+
+  it('phone: a temporary receipt, an order sent to the bar and the label printer, the chooser, the bridge stopped', async () => {
+    await journey(false);
+  }, 180_000);
+
+  it('tablet: the same from the cart panel', async () => {
+    await journey(true);
+  }, 180_000);
+});

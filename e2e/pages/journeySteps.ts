@@ -1,0 +1,221 @@
+// Steps of the selling and printing journeys, as a new user takes them in the served app, and the checks of
+// what the fake printers receive against the Node drawing of the same layout.
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { DevServer } from '../../devserver/server';
+import type { PrintedImage } from '../../devserver/testing/printImages';
+import { NodePrintCanvas } from '../../src/platform/canvas/node';
+import { FakeClock } from '../../src/platform/clock/fake';
+import { layoutFromJson } from '../../src/printer/layoutJson';
+import type { LayoutNode } from '../../src/printer/layoutTree';
+import { decodePng, lumaAt } from '../../src/printer/RgbaImage';
+import { ScreenshotController } from '../../src/printer/ScreenshotController';
+import { chooseFirstShop, choosePos, enterPin, newDevice, openShiftAtGate, signIn, waitForScreen } from './bootFlow';
+
+export const OWNER_PIN = '1111';
+/** The share of differing pixels under which a print is taken for the Node drawing (the renderers' own bound). */
+export const PRINT_THRESHOLD = 0.005;
+
+export type Layout = { readonly tablet: boolean; readonly prefix: '' | 'Tablet'; readonly selling: string };
+
+export const layoutOf = (tablet: boolean): Layout => ({
+  tablet,
+  prefix: tablet ? 'Tablet' : '',
+  selling: tablet ? 'TabletSellingScreen' : 'SellingScreen',
+});
+
+/**
+ * A new device signed in to the demo shop at the given POS (a new one when `newPos`), past the PIN, with a shift
+ * opened at the gate; `bridgeUrl` points the test build at a print bridge of its own.
+ */
+export async function startSelling(
+  browser: Browser,
+  server: DevServer,
+  options: {
+    viewport: { width: number; height: number };
+    layout: Layout;
+    pos: { posName: string } | { newPosName: string };
+    bridgeUrl?: string;
+    openingCash?: string;
+  },
+): Promise<Page> {
+  const context = await newDevice(browser, server.origin, options.viewport, { persistentStorage: true });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const query = options.bridgeUrl ? `/?bridge=${encodeURIComponent(options.bridgeUrl)}` : '';
+  await page.goto(`${server.origin}${query}`);
+  await waitForScreen(page, `${options.layout.prefix}SignInScreen`);
+  await signIn(page, 'demo', 'demo1234');
+  await chooseFirstShop(page);
+  await choosePos(page, options.pos);
+  await enterPin(page, OWNER_PIN);
+  await waitForScreen(page, options.layout.selling);
+  await openShiftAtGate(page, options.openingCash);
+  return page;
+}
+
+/** Opens a route no hub reaches yet, through the test build's hook. */
+export async function openRoute(page: Page, path: string, screenId: string): Promise<void> {
+  await page.evaluate((p) => (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute?.(p), path);
+  await waitForScreen(page, screenId);
+}
+
+export async function tapProduct(page: Page, name: string): Promise<void> {
+  await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
+}
+
+export type LanPrinter = {
+  readonly name: string;
+  readonly model: string;
+  readonly address: string;
+  readonly label?: boolean;
+  readonly isDefault: boolean;
+};
+
+/** A LAN printer added as the owner adds one, from the printer form; back on the selling screen after. */
+export async function addLanPrinter(page: Page, layout: Layout, printer: LanPrinter): Promise<void> {
+  await openRoute(page, '/config/create-printer', 'AddPrinterScreen');
+  const form = page.getByTestId('add-printer-form');
+  if (printer.label) {
+    await form.getByRole('button', { name: 'Print Receipt/Ticket', exact: true }).click();
+    await page.getByRole('option', { name: 'Print Labels/Tags', exact: true }).click();
+  }
+  await form.getByRole('button', { name: 'Not selected model', exact: true }).click();
+  await page.getByRole('option', { name: printer.model, exact: true }).click();
+  await form.getByLabel('Printer Name').fill(printer.name);
+  await form.getByLabel('Selected Printer').fill(printer.address);
+  await form.getByRole('button', { name: 'Add IP' }).click();
+  const isDefault = form.getByRole('switch', { name: 'Set as default printer' });
+  if ((await isDefault.getAttribute('aria-checked')) !== String(printer.isDefault)) await isDefault.click();
+  await form.getByRole('button', { name: 'ADD PRINTER', exact: true }).click();
+  await waitForScreen(page, layout.selling);
+}
+
+/** Routes the demo café's drinks task to a printer address of this device, as its settings screen will. */
+export async function routeTask(page: Page, taskName: string, address: string): Promise<void> {
+  const routed = await page.evaluate(
+    ([name, at]) =>
+      (window as { veloriaRouteTask?: (taskName: string, address: string) => Promise<boolean> }).veloriaRouteTask?.(
+        name!,
+        at!,
+      ),
+    [taskName, address],
+  );
+  expect(routed).toBe(true);
+}
+
+/** The layouts the page has captured for printing so far, in order. */
+export async function printedLayouts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as { veloriaPrintCaptures?: string[] }).veloriaPrintCaptures ?? [])]);
+}
+
+/** Every text of a layout, depth first. */
+export function textsOf(json: string): string[] {
+  const texts: string[] = [];
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value !== null && typeof value === 'object') {
+      const node = value as Record<string, unknown>;
+      if (node['kind'] === 'text' && typeof node['text'] === 'string') texts.push(node['text']);
+      Object.values(node).forEach(walk);
+    }
+  };
+  walk(layoutFromJson(json).tree);
+  return texts;
+}
+
+/** Whether some text of a layout holds `part`. */
+export function mentions(json: string, part: string): boolean {
+  return textsOf(json).some((text) => text.includes(part));
+}
+
+/** The share of pixels where the printed image and Node's drawing of the captured layout differ in ink. */
+export async function differenceFromNode(printed: PrintedImage, json: string): Promise<number> {
+  const { tree, extraHeight } = layoutFromJson(json);
+  const png = await new ScreenshotController({
+    canvas: new NodePrintCanvas(),
+    loadImage: () => Promise.reject(new Error('No pictures by address in the comparison')),
+    clock: new FakeClock('2026-03-14T02:30:00Z'),
+  }).captureFromLongWidget(tree as LayoutNode, extraHeight);
+  const node = decodePng(png)!;
+  // The printer's image is the drawing padded to whole bytes and bands of paper.
+  expect({ wide: printed.width >= node.width, high: printed.height >= node.height }).toEqual({
+    wide: true,
+    high: true,
+  });
+  let differing = 0;
+  for (let y = 0; y < node.height; y++) {
+    for (let x = 0; x < node.width; x++) {
+      const ink = lumaAt(node.data, y * node.width + x) < 128 ? 1 : 0;
+      if (ink !== printed.dark[y * printed.width + x]) differing++;
+    }
+  }
+  return differing / (node.width * node.height);
+}
+
+/** Pays the cart in cash with the total handed over, from the selling screen back to it. */
+export async function payCash(page: Page, layout: Layout): Promise<void> {
+  await page.locator('button', { hasText: 'PAY' }).click();
+  await waitForScreen(page, 'PreparePaymentScreen');
+  await page.getByRole('button', { name: 'CASH', exact: true }).click();
+  await waitForScreen(page, 'ConfirmPaymentScreen');
+  await page.getByRole('button', { name: /DONE$/ }).click();
+  await waitForScreen(page, layout.selling);
+}
+
+/** The digits, grouping and sign of a money text, without its currency symbol. */
+export const amountOf = (text: string | null): string => (text ?? '').replace(/[^\d,-]/g, '');
+
+/** The amounts beside labels of the shift details, as their money texts show them. */
+export async function shiftFigures(page: Page, labels: readonly string[]): Promise<string[]> {
+  const figures = page.getByTestId('shift-figures');
+  await figures.waitFor();
+  return Promise.all(
+    labels.map((label) =>
+      figures
+        .locator('div', { has: page.getByText(label, { exact: true }) })
+        .last()
+        .locator('span')
+        .last()
+        .textContent()
+        .then(amountOf),
+    ),
+  );
+}
+
+/** Cash taken in on the cash manager shown, with its confirmation; the movement stands on top after. */
+export async function cashIn(page: Page, amount: string, note: string): Promise<void> {
+  const cashInButton = page.getByRole('button', { name: /CASH IN/ });
+  await page.getByLabel('Amount').pressSequentially(amount);
+  await page.getByLabel('Note').fill(note);
+  await cashInButton.click();
+  await page.getByRole('dialog', { name: 'Cash Deposit' }).getByRole('button', { name: 'Deposit Cash' }).click();
+  await page.getByTestId('money-in-out-row').first().getByText(note).waitFor();
+}
+
+/**
+ * From the shift details shown: END SHIFT, the counted cash `short` below the expected, the note the difference
+ * asks for, and the close; ends on the selling screen with the gate shown again.
+ */
+export async function closeShiftShort(page: Page, layout: Layout, short: number, note: string): Promise<void> {
+  await page.getByRole('button', { name: 'END SHIFT' }).click();
+  if (!layout.tablet) await waitForScreen(page, 'CloseBatchScreen');
+  const counted = page.getByLabel('Actual Cash');
+  await counted.waitFor();
+  const expected = Number(amountOf(await counted.inputValue()).replace(/,/g, ''));
+  await counted.fill(String(expected - short));
+  await page
+    .getByTestId('cash-difference')
+    .getByText(new RegExp(`-\\D*${short.toLocaleString('en-US')}`))
+    .waitFor();
+  const end = page.getByRole('button', { name: /END SHIFT/ }).last();
+  await end.click();
+  await page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Close' }).click();
+  await page.getByLabel('Note').fill(note);
+  // A second tap within a second of the first is taken for a double tap.
+  await page.waitForTimeout(1_100);
+  await end.click();
+  await page.getByRole('dialog', { name: 'Shift Closed Successfully.' }).getByRole('button', { name: 'Close' }).click();
+  await waitForScreen(page, layout.selling);
+  await page.getByTestId('shift-gate').getByText('No working batch found.').waitFor();
+}
