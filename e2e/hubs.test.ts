@@ -19,6 +19,7 @@ import {
   payCash,
   printedLayouts,
   PRINT_THRESHOLD,
+  serverMedia,
   shiftFigures,
   startSelling,
   tapProduct,
@@ -200,16 +201,18 @@ describe('the settings hubs in Chromium', () => {
       await waitForScreen(page, `${prefix}ConfigManagerScreen`);
       await page.goBack();
       await waitForScreen(page, layout.selling);
-      await tapProduct(page, 'Cà phê sữa đá');
+      await tapProduct(page, 'Bạc xỉu');
+      await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('2');
       const documents = printer.documents.length;
       const captures = (await printedLayouts(page)).length;
       await payCash(page, layout);
-      await printer.received(documents + 1);
+      await expect.poll(() => printer.documents.length, { timeout: 20_000 }).toBe(documents + 1);
       const receipt = (await printedLayouts(page)).slice(captures).at(-1)!;
       expect(textsOf(receipt)).toEqual(expect.arrayContaining([TITLE, 'Total Qty:']));
       const copiesPrinted = decodeEscPosImages(printer.documents.at(-1)!);
       expect(copiesPrinted).toHaveLength(2);
-      for (const copy of copiesPrinted) expect(await differenceFromNode(copy, receipt)).toBeLessThan(PRINT_THRESHOLD);
+      for (const copy of copiesPrinted)
+        expect(await differenceFromNode(copy, receipt, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
       const sale = server.db
         .prepare('SELECT totalAmount FROM receipt WHERE idPos = ? AND progressStatus = 2 ORDER BY id DESC LIMIT 1')
         .get(idPos) as { totalAmount: number };

@@ -19,6 +19,7 @@ import {
   openRoute,
   printedLayouts,
   PRINT_THRESHOLD,
+  serverMedia,
   routeTask,
   startSelling,
   tapProduct,
@@ -159,7 +160,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     const draft = (await printedLayouts(page))[layouts]!;
     expect(textsOf(draft)).toContain('TEMPORARY RECEIPT');
     const [draftImage] = decodeEscPosImages(receiptPrinter.documents.at(-1)!);
-    expect(await differenceFromNode(draftImage!, draft)).toBeLessThan(PRINT_THRESHOLD);
+    expect(await differenceFromNode(draftImage!, draft, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
 
     // Sent: the server holds the order at once; the bar's ticket has only the drinks, the label printer a
     // sticker per drink, and the receipt printer prints nothing more.
@@ -181,7 +182,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     const ticket = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, DRINKS[0]!))!;
     expect([...DRINKS, CAKE].map((name) => mentions(ticket, name))).toEqual([true, true, false]);
     const [ticketImage] = decodeEscPosImages(barPrinter.documents.at(-1)!);
-    expect(await differenceFromNode(ticketImage!, ticket)).toBeLessThan(PRINT_THRESHOLD);
+    expect(await differenceFromNode(ticketImage!, ticket, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
     expect(decodeTsplImages(labelPrinter.documents.at(-1)!)).toHaveLength(2);
     expect(receiptPrinter.documents.length).toBe(before[0]);
 

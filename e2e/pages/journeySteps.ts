@@ -129,12 +129,31 @@ export function mentions(json: string, part: string): boolean {
   return textsOf(json).some((text) => text.includes(part));
 }
 
-/** The share of pixels where the printed image and Node's drawing of the captured layout differ in ink. */
-export async function differenceFromNode(printed: PrintedImage, json: string): Promise<number> {
+/** A picture of the stand-in server's media files by its path, as the browser loaded it. */
+export function serverMedia(server: DevServer): (path: string) => Uint8Array | undefined {
+  return (path) => {
+    const row = server.db.prepare('SELECT bytes FROM media_file WHERE path = ?').get(path) as
+      { bytes: Uint8Array } | undefined;
+    return row ? new Uint8Array(row.bytes) : undefined;
+  };
+}
+
+/**
+ * The share of pixels where the printed image and Node's drawing of the captured layout differ in ink; pictures
+ * by address come from `media`.
+ */
+export async function differenceFromNode(
+  printed: PrintedImage,
+  json: string,
+  media: (path: string) => Uint8Array | undefined = () => undefined,
+): Promise<number> {
   const { tree, extraHeight } = layoutFromJson(json);
   const png = await new ScreenshotController({
     canvas: new NodePrintCanvas(),
-    loadImage: () => Promise.reject(new Error('No pictures by address in the comparison')),
+    loadImage: (source) => {
+      const bytes = media(source.imagePath);
+      return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`No picture ${source.imagePath}`));
+    },
     clock: new FakeClock('2026-03-14T02:30:00Z'),
   }).captureFromLongWidget(tree as LayoutNode, extraHeight);
   const node = decodePng(png)!;
@@ -195,7 +214,7 @@ export async function cashIn(page: Page, amount: string, note: string): Promise<
 
 /**
  * From the shift details shown: END SHIFT, the counted cash `short` below the expected, the note the difference
- * asks for, and the close; ends on the selling screen with the gate shown again.
+ * asks for, and the close; ends on the selling screen (on the tablet through back from the hub) with the gate.
  */
 export async function closeShiftShort(page: Page, layout: Layout, short: number, note: string): Promise<void> {
   await page.getByRole('button', { name: 'END SHIFT' }).click();
@@ -216,6 +235,11 @@ export async function closeShiftShort(page: Page, layout: Layout, short: number,
   await page.waitForTimeout(1_100);
   await end.click();
   await page.getByRole('dialog', { name: 'Shift Closed Successfully.' }).getByRole('button', { name: 'Close' }).click();
+  if (layout.tablet) {
+    // The tablet hub shows its empty sub-screen, without the shift block; back leads to selling.
+    await page.getByTestId('settings-hub').getByText('Shift Information').waitFor({ state: 'detached' });
+    await page.goBack();
+  }
   await waitForScreen(page, layout.selling);
   await page.getByTestId('shift-gate').getByText('No working batch found.').waitFor();
 }

@@ -37,7 +37,7 @@ export type PaymentArgs = {
   readonly payAction: PayAction;
 };
 
-/** What comes after the payment itself: the per-sale bank QR and the receipt print. Both do nothing until built. */
+/** What comes after the payment itself: the per-sale bank QR and the receipt print (the screens' deps give them). */
 export interface AfterPayment {
   /** The one bill's method is a linked bank account that makes a QR for each sale. */
   requestBankQr(receipt: Receipt, method: PaymentMethod, payAction: PayAction): void;

@@ -17,7 +17,7 @@ import { askDialog } from '../loading/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { printBankMethodOf, receiptPrinterOf, toastNoReceiptPrinter, type ReceiptScreenDeps } from './receiptDeps';
+import { printPaidReceipt, type ReceiptScreenDeps } from './receiptDeps';
 
 /** One debt bill being paid: its new payment bill and how the row shows it. */
 export type DebtRow = {
@@ -296,28 +296,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   /** Chooses the printer and starts the print; resolves once it is started. */
   async handlePrintReceipt(): Promise<void> {
     AppLogger.d('_handlePrintReceipt');
-    const printer = await receiptPrinterOf(this.deps, () => toastNoReceiptPrinter(this.shell));
-    if (printer === null) return;
-    const session = this.deps.session();
-    let method: PaymentMethod | null = null;
-    let data: string | null = null;
-    if (session.enablePrintShopBankAccount) {
-      method = printBankMethodOf(this.methods, this.receipt, session);
-      if (method !== null) {
-        data = method.makeEachTransaction
-          ? (this.generated?.rawDataQRCode ??
-            (await this.deps.config.generateDataFromQrCodeBank({
-              amount: this.receipt.calculateTotalPaid(),
-              documentRefer: this.receipt.receiptNumber,
-              message: `HD ${this.receipt.receiptNumber}`,
-              payAction: PayAction.waitingProcessPay,
-              paymentMethod: method,
-            })))
-          : (method.rawDataQrCode ?? null);
-      }
-      AppLogger.i(`rawDataQR ${data ?? 'null'}`);
-    }
-    void this.deps.print.printReceipt(printer, this.receipt, { paymentMethodBank: method, bankDataGenerated: data });
+    await printPaidReceipt(this.deps, this.shell, this.receipt, this.methods, this.generated?.rawDataQRCode ?? null);
   }
 
   /** The bank paid this receipt's code (P1): finish at once with automatic printing, else ask. */
