@@ -117,6 +117,9 @@ export function browserAppServices(
       get peripheral() {
         return locator.get(Tokens.peripheralViewModel);
       },
+      get print() {
+        return locator.get(Tokens.printViewModel);
+      },
       get countryFeature() {
         return locator.get(Tokens.countryFeatureViewModel);
       },

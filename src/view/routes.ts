@@ -181,6 +181,25 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const storage = {
+  StorageMenuScreen: lazy(() =>
+    import('./screen/storage/StorageMenuScreen').then((m) => ({ default: m.StorageMenuScreen })),
+  ),
+  ProductLabelSelectionScreen: lazy(() =>
+    import('./screen/storage/ProductLabelSelectionScreen').then((m) => ({ default: m.ProductLabelSelectionScreen })),
+  ),
+  PrintLabelBarcodeScreen: lazy(() =>
+    import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeScreen })),
+  ),
+  PrintProductAssignmentScreen: lazy(() =>
+    import('./screen/storage/PrintProductAssignmentScreen').then((m) => ({ default: m.PrintProductAssignmentScreen })),
+  ),
+};
+const PrintLabelTemplateManagerScreen = lazy(() =>
+  import('./screen/product/PrintLabelTemplateManagerScreen').then((m) => ({
+    default: m.PrintLabelTemplateManagerScreen,
+  })),
+);
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 const ProductManagerScreen = lazy(() =>
@@ -216,6 +235,11 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,
+  ...storage,
+  TabletStorageMenuScreen: storage.StorageMenuScreen,
+  TabletProductLabelSelectionScreen: storage.ProductLabelSelectionScreen,
+  PrintLabelTemplateManagerScreen,
+  TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {

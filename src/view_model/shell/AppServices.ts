@@ -19,6 +19,7 @@ import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
+import type { PrintViewModel } from '../print/PrintViewModel';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
@@ -48,6 +49,8 @@ export type SharedViewModels = {
   readonly batch: BatchViewModel;
   /** The printers of this device: lists, setup, test prints, discovery. */
   readonly peripheral: PeripheralViewModel;
+  /** The print jobs: label jobs and sample stickers. */
+  readonly print: PrintViewModel;
   readonly countryFeature: CountryFeatureViewModel;
   readonly importOrder: ImportOrderViewModel;
 };
