@@ -94,8 +94,8 @@ export class PrintProductAssignmentScreenState extends BaseScreenState {
   private prepareDataEnvironment(): void {
     this.all = pickerEntries(this.catalogue.listProduct);
     this.loaded = true;
-    const shown = this.search.text.length > 0 ? searchEntries(this.all, this.search.text) : this.all;
-    this.set({ shown: this.all.length === 0 ? [] : shown });
+    // A text typed before the load stays in the box; every entry is shown.
+    this.set({ shown: this.all });
   }
 
   private set(change: Partial<PickerState>): void {
