@@ -7,11 +7,18 @@ import { LabelSize } from '../../printer/AppPrinterDevice';
 import { OptionLabelPrinting, type ConfigOptionLabelPrinting } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
-import { shellFixture, type ShellFixture } from '../shell/testing';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import { entry, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
 import { barcodePreviewTemplate, labelSizesText } from './labelPreview';
 import { allAllowed, setAllAllowed } from './labelOptions';
 import { copiesFromText, LabelJob, startCopies, type LabelJobDeps } from './LabelJob';
-import { BARCODE_STYLES, LabelTemplateChoice, templateRowLabel } from './labelScreens';
+import {
+  BARCODE_STYLES,
+  LabelTemplateChoice,
+  TabletProductLabelSelectionScreenState,
+  templateRowLabel,
+  type PrintLabelBarcodeSubScreenState,
+} from './labelScreens';
 import { categories, dialogOf, labelPrinter, press, product, recordingPrint, settle } from './labels.fixture';
 
 let shell: ShellFixture;
@@ -61,6 +68,7 @@ function jobWorld(
     return job;
   };
   return {
+    deps,
     catalogue,
     printers,
     print,
@@ -266,5 +274,33 @@ describe('the template choice', () => {
       return barcodePreviewTemplate(session, label, { isSample: style.code >= 102 }).isSample;
     });
     expect(samples).toEqual([false, false, false, false, true, true, true]);
+  });
+});
+
+describe('the tablet template choice', () => {
+  it('a new choice redraws the job beside it in that template and keeps its products and copies', () => {
+    const world = jobWorld({ products: [product(1, 'A', { quantity: 2 })] });
+    const { states } = mountScreens(shell, (r, s) =>
+      r.entry.screenId === 'TabletProductLabelSelectionScreen'
+        ? new TabletProductLabelSelectionScreenState(r, s, session, {
+            ...world.deps,
+            clearProductsAssociate: () => (world.catalogue.listProductAssociate = []),
+          })
+        : new BaseScreenState(r, s),
+    );
+    shell.navigator.push(entry('TabletStorageMenuScreen'));
+    shell.navigator.push(entry('TabletProductLabelSelectionScreen'));
+    const host = [...states.values()].at(-1) as TabletProductLabelSelectionScreenState;
+    const sub = host.subScreenPart() as PrintLabelBarcodeSubScreenState;
+    expect(sub.job.labelStyleSelected.name).toBe('Basic Type 1');
+    sub.job.increase(0);
+    host.select(templateRowLabel(session, LabelTemplates.labelBarcodeAdvanceStyle5)!);
+    expect([sub.job.labelStyleSelected.name, sub.job.jobs.map((j) => j.copies), sub.job.template?.kind]).toEqual([
+      'Advance Type 5',
+      [3],
+      'advance5',
+    ]);
+    shell.navigator.pop(shell.navigator.top!);
+    expect(world.catalogue.listProductAssociate).toEqual([]);
   });
 });

@@ -28,7 +28,12 @@ import {
   type StickerManagerDeps,
 } from './PrintLabelTemplateManagerScreenState';
 import { PICKER_LOAD_DELAY_MS, PrintProductAssignmentScreenState } from './PrintProductAssignmentScreenState';
-import { StorageMenuItem, storageMenuItems, StorageMenuScreenState } from './StorageMenuScreenState';
+import {
+  StorageMenuItem,
+  storageMenuItems,
+  StorageMenuScreenState,
+  TabletStorageMenuScreenState,
+} from './StorageMenuScreenState';
 
 let shell: ShellFixture;
 let session: AppSessionConfig;
@@ -69,6 +74,22 @@ describe('the storage menu', () => {
     await menu.onBackPressed();
     await flush();
     expect(ids(shell)).toEqual(['SellingScreen']);
+  });
+
+  it('tablet: the placeholder first; the report and the search beside the menu; a sub-screen callback brings the placeholder back', () => {
+    const menu = mount((r, s) => new TabletStorageMenuScreenState(r, s, () => session), 'TabletStorageMenuScreen');
+    const shown = () => menu.subScreenPart().subScreenId;
+    expect(shown()).toBe('EmptySubScreen');
+    menu.open(StorageMenuItem.FIND_PRODUCT_INVENTORY);
+    const search = menu.subScreenPart();
+    menu.open(StorageMenuItem.FIND_PRODUCT_INVENTORY);
+    expect([shown(), menu.subScreenPart()]).toEqual(['SearchProductInventorySubScreen', search]);
+    menu.open(StorageMenuItem.STORAGE_REPORT);
+    expect(shown()).toBe('StorageReportSubScreen');
+    menu.onSubScreenCallback();
+    expect(shown()).toBe('EmptySubScreen');
+    menu.open(StorageMenuItem.STORAGE_MANAGER);
+    expect([ids(shell).at(-1), shown()]).toEqual(['TabletWarehouseManagerScreen', 'EmptySubScreen']);
   });
 });
 
