@@ -2,7 +2,7 @@ import type { S } from '../../generated/intl/S';
 import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
 import { AppLogger } from '../../utils/AppLogger';
 import { sellingScreen } from '../loading/bootScreens';
-import { BaseScreenState } from '../shell/BaseScreenState';
+import { BaseScreenState, type ScreenFrameState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -51,14 +51,14 @@ export function storageMenuItems(
 
 type MenuSession = () => { readonly permissionAccess: PermissionAccess };
 
-/** What both menus share: the title, the side-menu mark, and back to the selling screen with the stack cleared. */
-function menuCreated(state: { update(change: object): void }, shell: ShellServices): void {
-  state.update({
+/** The frame both menus show: the side-menu button in place of a back button, its mark and the title. */
+function menuFrame(shell: ShellServices): Partial<ScreenFrameState> {
+  return {
     visibleHeader: true,
     visibleNavigationButton: true,
     currentMenuSelected: STORAGE_MENU_POSITION,
     title: shell.texts().tx091_title_screen,
-  });
+  };
 }
 
 /** The phone storage menu: every item pushes a screen of its own. */
@@ -77,7 +77,7 @@ export class StorageMenuScreenState extends BaseScreenState {
 
   protected override onCreate(): void {
     super.onCreate();
-    menuCreated({ update: (c) => this.update(c) }, this.shell);
+    this.update(menuFrame(this.shell));
   }
 
   open(item: StorageMenuItem): void {
@@ -130,7 +130,7 @@ export class TabletStorageMenuScreenState extends TabletBaseScreenState {
 
   protected override onCreate(): void {
     super.onCreate();
-    menuCreated({ update: (c) => this.update(c) }, this.shell);
+    this.update(menuFrame(this.shell));
     this.setVisibleSubScreen(true);
   }
 
