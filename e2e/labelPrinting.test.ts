@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { PrintBridge } from '../bridge/PrintBridge';
@@ -52,6 +52,22 @@ async function relayBridge(context: BrowserContext, bridgeUrl: string, origin: s
     upstream.on('error', () => void route.close({ code: 1000 }));
     route.onMessage((m) => (upstream.readyState === WebSocket.OPEN ? upstream.send(m) : waiting.push(m)));
     route.onClose(() => upstream.close());
+  });
+}
+
+/** The share of dark pixels in the top left corner of a preview, where Advance Type 3 draws its logo. */
+function darkShare(preview: Locator): Promise<number> {
+  return preview.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const [w, h] = [Math.floor(canvas.width * 0.2), Math.floor(canvas.height * 0.3)];
+    const data = context.getImageData(0, 0, w, h).data;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! < 128) dark++;
+    return dark / (w * h);
   });
 }
 
@@ -189,6 +205,9 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       }
       await page.getByText('No data available').waitFor();
       await page.getByText('No Label/Tag Printers Available').waitFor();
+      await shot(page, `${name}-2-empty-job`);
+      // The job's preview draws the logo: the templates' sample logo on phones, the shop's on tablets.
+      expect(await darkShare(page.locator('img[data-preview="102"]').last())).toBeGreaterThan(0.05);
       await addLabelPrinter(page, tablet, printer.host);
       await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'PrintLabelBarcodeScreen');
       await page.getByText('Máy in tem (Xprinter XP-350BM)').waitFor();
@@ -210,12 +229,12 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await copies.getByLabel('Print Quantity').fill(' 3 ');
       await copies.getByRole('button', { name: 'OK' }).click();
       await page.getByRole('button', { name: 'Start Printing: 5 labels/tags' }).waitFor();
-      await shot(page, `${name}-2-job`);
+      await shot(page, `${name}-3-job`);
       await page.getByRole('button', { name: 'Start Printing: 5 labels/tags' }).click();
       await page.getByText('Label/tag printing completed.').waitFor();
       await printer.received(1);
       expect(program(printer.documents[0]!)).toEqual({ size: '50 mm,30 mm', images: 2, copies: [2, 3] });
-      await shot(page, `${name}-3-printed`);
+      await shot(page, `${name}-4-printed`);
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await waitForScreen(page, tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen');
 
@@ -234,7 +253,7 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await page.getByRole('button', { name: 'PRINT SAMPLE' }).click();
       await printer.received(2);
       expect(program(printer.documents[1]!)).toEqual({ size: '50 mm,30 mm', images: 1, copies: [1] });
-      await shot(page, `${name}-4-stickers`);
+      await shot(page, `${name}-5-stickers`);
       await page.getByRole('button', { name: 'SAVE AS DEFAULT' }).click();
       await page.getByText('Changes saved successfully.').waitFor();
       await waitForScreen(page, tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
