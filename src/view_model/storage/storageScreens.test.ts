@@ -7,11 +7,14 @@ import { PermissionAccess } from '../../model/configuration/PermissionAccess';
 import { Product } from '../../model/Product';
 import { ProductType } from '../../model/ProductType';
 import { BuyUnit } from '../../model/BuyUnit';
+import { ProgressStatus } from '../../model/ProgressStatus';
+import { SellProductExt } from '../../model/SellProductExt';
 import { LabelSize, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { ResultCallback } from '../BaseViewModel';
 import { ConfigAction } from '../ConfigAction';
+import { makeSoldProductsPrint } from '../print/printJobs';
 import { ids } from '../loading/accountScreens.fixture';
 import type { BackActionObject } from '../shell/BackAction';
 import { BackAction } from '../shell/BackAction';
@@ -233,6 +236,41 @@ describe('the order-sticker template manager', () => {
     screen.manager.saveAsDefault();
     await settle(shell);
     expect([world.saves, ids(shell)]).toEqual([[['LABEL_DEFAULT=102']], ['SellingScreen']]);
+  });
+
+  it('the row it saves, applied as the settings apply an accepted row, gives the next order its stickers', () => {
+    const rows: AppConfig[] = [];
+    const screen = open({
+      ...managerWorld().deps,
+      config: {
+        updateConfigs: (callback: ResultCallback<ConfigAction>, saved: readonly AppConfig[]) => {
+          rows.push(...saved);
+          session.searchAndUpdateConfig(saved);
+          callback(ConfigAction.UPDATE_CONFIG_SUCCESS);
+          return Promise.resolve();
+        },
+      },
+    });
+    screen.manager.select(screen.manager.rows()[2]!);
+    screen.manager.saveAsDefault();
+    session.currentShop = screen.manager.samples.shop;
+    const own = Object.assign(product(1, 'Own', {}), {
+      enablePrintLabel: true,
+      labelStyle: LabelTemplates.advanceStyle5,
+    });
+    const none = Object.assign(product(2, 'None', {}), { enablePrintLabel: true, labelStyle: null });
+    const order = [own, none].map((p) =>
+      SellProductExt.toSold(p, null, null, null, '1-1-0-00001', ProgressStatus.DONE),
+    );
+    const stickers = makeSoldProductsPrint(order, {
+      session,
+      deliveryAddress: '',
+      productById: (id) => [own, none].find((p) => p.id === id),
+    });
+    expect([rows.map((r) => r.value), stickers.map((k) => k.labelStyle.name)]).toEqual([
+      ['101'],
+      ['Advance Type 5', 'Advance Type 2'],
+    ]);
   });
 
   it.each([
