@@ -1,11 +1,10 @@
 import type { Product } from '../../../model/Product';
 import { AppTheme } from '../../../theme/AppTheme';
-import { DataTypeLink, Utils } from '../../../utils/Utils';
-import { StringEx } from '../../../utils/StringEx';
 import { PrintProductAssignmentScreenState } from '../../../view_model/storage/PrintProductAssignmentScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
+import { TilePicture } from '../selling/tiles';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -14,17 +13,6 @@ import { codeLine, priceText, quantityLine } from '../../screen_custom_view/Prin
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './storage.module.css';
-
-function Picture(props: { readonly link: string }) {
-  const type = Utils.getDataTpeLink(props.link);
-  if (type === DataTypeLink.COLOR) {
-    const value = Utils.getPathFromDataLink(props.link);
-    const argb = value ? StringEx.toIntColor(value) : 0xffc4c4c4;
-    const rgb = (argb >>> 0) & 0xffffff;
-    return <span className={styles.picture} style={{ background: `#${rgb.toString(16).padStart(6, '0')}` }} />;
-  }
-  return <span className={styles.picture} aria-hidden />;
-}
 
 /** One entry: picture, name over stock and category, price over codes, and its box. */
 function PrintProductPickerItemView(props: {
@@ -38,7 +26,7 @@ function PrintProductPickerItemView(props: {
   const { position, item } = props;
   return (
     <div className={styles.pickerRow} data-testid="picker-row" onClick={() => props.selectedCallback(position, item)}>
-      <Picture link={item.imageUrlOrColor} />
+      <TilePicture link={item.imageUrlOrColor} className={styles.picture} iconSize={52} />
       <div>
         <div className={styles.ellipsis}>{item.productName}</div>
         <div className={styles.sub}>{quantityLine(item, props.categoryName === '--' ? null : props.categoryName)}</div>
