@@ -200,6 +200,38 @@ const PrintLabelTemplateManagerScreen = lazy(() =>
     default: m.PrintLabelTemplateManagerScreen,
   })),
 );
+const ReceiptCheckingScreen = lazy(() =>
+  import('./screen/selling/ReceiptCheckingScreen').then((m) => ({ default: m.ReceiptCheckingScreen })),
+);
+const receipts = {
+  ReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  TabletReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  DetailReceiptReviewScreen: lazy(() =>
+    import('./screen/receipt/DetailReceiptReviewScreen').then((m) => ({ default: m.DetailReceiptReviewScreen })),
+  ),
+  ReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  TabletReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  EditRefundProductScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.EditRefundProductScreen })),
+  ),
+  PaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TabletPaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TableConfirmPaymentRefundScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.TableConfirmPaymentRefundScreen })),
+  ),
+};
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 const ProductManagerScreen = lazy(() =>
@@ -240,8 +272,10 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...printing,
+  ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,
