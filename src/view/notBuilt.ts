@@ -59,18 +59,16 @@ export const NOT_BUILT = {
   ConfigLocalPosScreen: 'POS configuration',
   SpeakerAlertOnScreen: 'Payment speaker',
   TabletSpeakerAlertOnScreen: 'Payment speaker',
-  TabletProductLabelSelectionScreen: 'Product label selection',
-  TablePrintLabelTemplateManagerScreen: 'Label templates',
-  PrintLabelTemplateManagerScreen: 'Label templates',
   ReportMenuScreen: 'Report menu',
   TabletReportMenuScreen: 'Report menu',
   SummaryReportScreen: 'Summary report',
   ProductReportScreen: 'Product report',
   CategoryReportScreen: 'Category report',
   TabletBatchReceiptHistoryScreen: 'Shift receipts',
-  StorageMenuScreen: 'Storage menu',
-  TabletStorageMenuScreen: 'Storage menu',
   TabletWarehouseManagerScreen: 'Warehouse manager',
+  StorageReportScreen: 'Inventory report',
+  WarehouseManagerScreen: 'Warehouse manager',
+  SearchProductInventoryScreen: 'Search inventory',
 } as const satisfies Partial<Record<ScreenId, string>>;
 
 export type NotBuiltId = keyof typeof NOT_BUILT;

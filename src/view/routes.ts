@@ -181,6 +181,25 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const storage = {
+  StorageMenuScreen: lazy(() =>
+    import('./screen/storage/StorageMenuScreen').then((m) => ({ default: m.StorageMenuScreen })),
+  ),
+  ProductLabelSelectionScreen: lazy(() =>
+    import('./screen/storage/ProductLabelSelectionScreen').then((m) => ({ default: m.ProductLabelSelectionScreen })),
+  ),
+  PrintLabelBarcodeScreen: lazy(() =>
+    import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeScreen })),
+  ),
+  PrintProductAssignmentScreen: lazy(() =>
+    import('./screen/storage/PrintProductAssignmentScreen').then((m) => ({ default: m.PrintProductAssignmentScreen })),
+  ),
+};
+const PrintLabelTemplateManagerScreen = lazy(() =>
+  import('./screen/product/PrintLabelTemplateManagerScreen').then((m) => ({
+    default: m.PrintLabelTemplateManagerScreen,
+  })),
+);
 const ReceiptCheckingScreen = lazy(() =>
   import('./screen/selling/ReceiptCheckingScreen').then((m) => ({ default: m.ReceiptCheckingScreen })),
 );
@@ -260,6 +279,11 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,
+  ...storage,
+  TabletStorageMenuScreen: storage.StorageMenuScreen,
+  TabletProductLabelSelectionScreen: storage.ProductLabelSelectionScreen,
+  PrintLabelTemplateManagerScreen,
+  TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
   PreparePaymentScreen,
   ConfirmPaymentScreen,
   CreateCustomerScreen,
