@@ -101,11 +101,15 @@ async function start(): Promise<void> {
   keepStorage(composed, shell);
 }
 
-if (await lock.tryAcquire()) {
-  await start();
-} else {
-  await showOpenElsewhere(async () => {
-    await lock.takeOver();
+async function main(): Promise<void> {
+  if (await lock.tryAcquire()) {
     await start();
-  });
+  } else {
+    await showOpenElsewhere(async () => {
+      await lock.takeOver();
+      await start();
+    });
+  }
 }
+
+void main();
