@@ -18,11 +18,12 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
   ServiceDef.setConfigHost(globalThis.window.location.origin);
   const appWindow = new BrowserAppWindow();
   const account = () => locator.get(Tokens.appViewModel);
+  // The splash and sign-in screens draw before the account view model's code is loaded.
+  const startAccount = () => locator.get(Tokens.startAccount);
   return {
     get splash() {
-      const vm = account();
       return {
-        account: vm,
+        account: startAccount(),
         sessionLoaded: () => locator.get(Tokens.appRepository).ready,
         applyLanguage: (code: string) => applyStartLanguage(code, language),
         window: appWindow,
@@ -48,7 +49,7 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
       };
     },
     get signIn() {
-      return { account: account(), language };
+      return { account: startAccount(), language };
     },
     get pin() {
       return { account: account(), session: locator.get(Tokens.session) };
