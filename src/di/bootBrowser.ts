@@ -22,8 +22,17 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
   const startAccount = () => locator.get(Tokens.startAccount);
   return {
     get splash() {
+      const start = startAccount();
+      // A stored token leads to the loading screen: the account view model (push token, held employees) starts
+      // as soon as the session is read, not only when that screen draws.
+      void locator
+        .get(Tokens.appRepository)
+        .ready.then(async () => {
+          if (start.checkByPassSignIn()) await locator.getAsync(Tokens.appViewModel);
+        })
+        .catch((error: unknown) => AppLogger.e(`account view model: ${String(error)}`));
       return {
-        account: startAccount(),
+        account: start,
         sessionLoaded: () => locator.get(Tokens.appRepository).ready,
         applyLanguage: (code: string) => applyStartLanguage(code, language),
         window: appWindow,
