@@ -181,10 +181,52 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const ReceiptCheckingScreen = lazy(() =>
+  import('./screen/selling/ReceiptCheckingScreen').then((m) => ({ default: m.ReceiptCheckingScreen })),
+);
+const receipts = {
+  ReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  TabletReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  DetailReceiptReviewScreen: lazy(() =>
+    import('./screen/receipt/DetailReceiptReviewScreen').then((m) => ({ default: m.DetailReceiptReviewScreen })),
+  ),
+  ReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  TabletReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  EditRefundProductScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.EditRefundProductScreen })),
+  ),
+  PaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TabletPaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TableConfirmPaymentRefundScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.TableConfirmPaymentRefundScreen })),
+  ),
+};
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
+);
+
+const PreparePaymentScreen = lazy(() =>
+  import('./screen/selling/PreparePaymentScreen').then((m) => ({ default: m.PreparePaymentScreen })),
+);
+const ConfirmPaymentScreen = lazy(() =>
+  import('./screen/selling/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
+);
+const CreateCustomerScreen = lazy(() =>
+  import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
 );
 
 const SampleBusinessAreasScreen = lazy(() =>
@@ -211,11 +253,16 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...printing,
+  ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,
+  PreparePaymentScreen,
+  ConfirmPaymentScreen,
+  CreateCustomerScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {

@@ -127,6 +127,27 @@ describe('TransactionRepositoryImpl', () => {
       ]);
     });
 
+    it.each([
+      { network: 'online', kind: ConnectionKind.wifi },
+      { network: 'offline', kind: ConnectionKind.none },
+    ])('keeps the cash handed over and the change of a sale sent $network', async ({ kind }) => {
+      repos.connectivity.set(kind);
+      const document = sale();
+      const bill = document.listBillReceipt[0]!;
+      bill.updateCashOfCustomer(bill.amount + 20_000);
+      await repos.transactions.createNewReceipt(1, document);
+      const stored = await repos.receiptProvider.getDetailReceipt(document.receiptNumber);
+      const onDevice = stored?.listBillReceipt.map((b) => [b.cashOfCustomer, b.changeMoney]);
+      const server = harness.server.db
+        .prepare(
+          'SELECT b.cashOfCustomer, b.changeMoney FROM receipt_bill b JOIN receipt r ON r.id = b.idReceipt WHERE r.receiptNumber = ?',
+        )
+        .all(document.receiptNumber) as { cashOfCustomer: number; changeMoney: number }[];
+      const cash = [bill.amount + 20_000, 20_000];
+      expect(onDevice).toEqual([cash]);
+      expect(server.map((b) => [b.cashOfCustomer, b.changeMoney])).toEqual(kind === ConnectionKind.wifi ? [cash] : []);
+    });
+
     it('refuses a refund while offline and stores nothing', async () => {
       repos.connectivity.set(ConnectionKind.none);
       const refund = sale({ transactionType: TransactionType.REFUND });
@@ -136,6 +157,38 @@ describe('TransactionRepositoryImpl', () => {
         2,
       ]);
       expect(await deviceState(refund.receiptNumber)).toBeNull();
+    });
+
+    it('a refund of more than its sale sold is refused with 161 and not kept for the upload', async () => {
+      const sold = sale();
+      await repos.transactions.createNewReceipt(1, sold);
+      const refund = (quantity: number) => {
+        const made = makeSale({
+          receiptNumber: nextNumber(),
+          lines: [{ product: coffee, quantity }],
+          bills: [{ idPaymentMethod: cash }],
+          transactionType: TransactionType.REFUND,
+          associatedReceiptNumber: sold.receiptNumber,
+        });
+        return made;
+      };
+      const first = refund(1);
+      const second = refund(2);
+      const outcomes = [];
+      for (const document of [first, second]) {
+        const result = await repos.transactions.createNewReceipt(1, document);
+        outcomes.push([
+          result.isError,
+          result.errorCode,
+          await deviceState(document.receiptNumber),
+          onServer(document.receiptNumber),
+        ]);
+      }
+      // Two coffees were sold: one refunded leaves one, so a refund of two more is refused.
+      expect(outcomes).toEqual([
+        [false, -1, ReceiptState.DONE_ONLINE, true],
+        [true, 161, null, false],
+      ]);
     });
 
     it('stores a sale the server refuses with 164 as DONE_OFFLINE and gives the code', async () => {

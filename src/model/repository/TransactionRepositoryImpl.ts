@@ -45,6 +45,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   async createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>> {
     // The request and the rows are taken now: later changes of the caller's receipt reach neither.
     const sent = receipt.clone();
+    // The copy keeps what the customer handed over and the change: they are part of the recorded sale.
+    sent.listBillReceipt = receipt.listBillReceipt.map((bill) => bill.copy());
     if (!(await this.isNetworkAvailable())) {
       if (sent.transactionType !== TransactionType.SALE) throw new InternetNotAvailableException();
       return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_OFFLINE));
@@ -80,6 +82,10 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       return ResultHandle.success({ ...stored, sessionRefused: true });
     }
     const envelope = answer.envelope;
+    // A refund the server did not take is not kept to be uploaded: sent again later it would pay out twice.
+    if (sent.transactionType === TransactionType.REFUND && (envelope === null || envelope.isError)) {
+      return ResultHandle.failure(envelope?.errorCode ?? -1);
+    }
     if (envelope === null) return ResultHandle.success(await this.store(receipt, sent, this.waitingState(sent)));
     if (envelope.isError) {
       return ResultHandle.failure(envelope.errorCode, await this.store(receipt, sent, this.waitingState(sent)));
