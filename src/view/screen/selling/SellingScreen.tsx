@@ -5,6 +5,7 @@ import type { SellingCartParts } from '../../../view_model/selling/SellingScreen
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { showInputValueDialog } from './ValueInputDialog';
+import { askDraftTitle } from './InputTitleDraftReceiptDialog';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
@@ -60,7 +61,7 @@ export function cartDialogs(shell: ShellServices): CartDialogs {
     inform: async (title, message) => {
       await showCloseDialog(shell, message, { title });
     },
-    askDraftTitle: (proposed) => Promise.resolve(proposed),
+    askDraftTitle: async (proposed) => (await askDraftTitle(shell, shell.texts(), proposed)) ?? '',
   };
 }
 
