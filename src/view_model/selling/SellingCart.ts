@@ -68,6 +68,10 @@ export interface CartHost {
   redraw(): void;
   /** Flies a tapped tile's picture to the cart icon. */
   fly?(source: unknown): Promise<void>;
+  /** The order was sent or the cart saved as a draft: the camera selling screens close then. */
+  cartDone?(): void;
+  /** A tablet host shows the drafts and open orders beside its content instead of a screen over it. */
+  openReceipts?(): void;
 }
 
 /** The proposed title of a draft: "Invoice - 03:05 PM". */
@@ -226,7 +230,8 @@ export class SellingCart {
     if (!this.canSell()) return;
     const receipt = this.deps.transaction.receiptInProgress;
     if (receipt === null || receipt.listSoldProduct.length === 0) {
-      await this.host.nextScreen(screenEntry('OpenReceiptScreen', {}, this.host.layout));
+      if (this.host.openReceipts) this.host.openReceipts();
+      else await this.host.nextScreen(screenEntry('OpenReceiptScreen', {}, this.host.layout));
       return;
     }
     const title = (await this.dialogs.askDraftTitle(proposedDraftTitle(this.texts))).trim();
@@ -289,6 +294,7 @@ export class SellingCart {
       case TransactionAction.CREATE_RECEIPT_SUCCESS:
         SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
         this.host.redraw();
+        this.host.cartDone?.();
         return;
       case TransactionAction.SHOP_OR_STORAGE_NOT_FOUND:
         return error(texts.tx021_shop_or_store_not_available);
@@ -322,6 +328,9 @@ export class SellingCart {
       return;
     }
     this.toast(AppTheme.appColor.blue, this.texts.tx021_save_draft_success(String(data)));
-    void this.deps.transaction.cleanInProgressReceipt().then(() => this.host.redraw());
+    void this.deps.transaction.cleanInProgressReceipt().then(() => {
+      this.host.redraw();
+      this.host.cartDone?.();
+    });
   };
 }

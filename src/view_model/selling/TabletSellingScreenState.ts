@@ -7,9 +7,11 @@ import { screenEntry } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import type { SideMenuSession } from '../shell/sideMenu';
 import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
-import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
+import { SubScreenAction, SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
+import type { OpenReceiptDeps } from './OpenReceiptList';
+import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
 import { SellingCart } from './SellingCart';
 import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState';
@@ -30,6 +32,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     dialogs: SellingDialogs,
     cart: SellingCartParts,
     menuSession?: () => SideMenuSession,
+    private readonly openReceiptDeps?: OpenReceiptDeps,
   ) {
     super(route, shell, menuSession);
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
@@ -63,6 +66,12 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
           this.subScreenSetState();
         },
         fly: (source) => this.runAddToCartAnimation?.(source) ?? Promise.resolve(),
+        ...(openReceiptDeps
+          ? {
+              openReceipts: () =>
+                this.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN)),
+            }
+          : {}),
       },
       cart.deps,
       cart.dialogs,
@@ -92,7 +101,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
   }
 
   protected makeOpenReceipts(): BaseSubScreenState | null {
-    return null;
+    return this.openReceiptDeps ? new OpenReceiptSubScreenState(this, this.shell, this.openReceiptDeps) : null;
   }
 
   override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {

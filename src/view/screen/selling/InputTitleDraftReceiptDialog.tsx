@@ -15,11 +15,7 @@ import styles from './selling.module.css';
 /** A draft's title is at most this long. */
 export const MAX_DRAFT_TITLE = 30;
 
-function TitleContent(props: {
-  readonly title: TextController;
-  readonly wide: boolean;
-  readonly close: () => void;
-}) {
+function TitleContent(props: { readonly title: TextController; readonly wide: boolean; readonly close: () => void }) {
   const s = useTexts();
   return (
     <div
@@ -49,7 +45,11 @@ function TitleContent(props: {
         textInputAction="done"
         onSubmit={props.close}
       />
-      <AppButton label={s.tx021_save_draft_button} backgroundColor={AppTheme.appColor.primary} onPressed={props.close} />
+      <AppButton
+        label={s.tx021_save_draft_button}
+        backgroundColor={AppTheme.appColor.primary}
+        onPressed={props.close}
+      />
     </div>
   );
 }

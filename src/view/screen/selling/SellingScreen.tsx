@@ -6,6 +6,7 @@ import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { showInputValueDialog } from './ValueInputDialog';
 import { askDraftTitle } from './InputTitleDraftReceiptDialog';
+import { openReceiptDeps } from './OpenReceiptScreen';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
@@ -210,7 +211,15 @@ export function SellingScreen({ route }: ScreenProps<'SellingScreen' | 'TabletSe
     const dialogs = sellingDialogs(shell, services, tablet);
     const cart = cartParts(shell, services);
     return tablet
-      ? new TabletSellingScreenState(r, shell, services.selling, dialogs, cart, services.sideMenu.session)
+      ? new TabletSellingScreenState(
+          r,
+          shell,
+          services.selling,
+          dialogs,
+          cart,
+          services.sideMenu.session,
+          openReceiptDeps(services),
+        )
       : new SellingScreenState(r, shell, services.selling, dialogs, cart);
   });
   return state instanceof TabletSellingScreenState ? (
