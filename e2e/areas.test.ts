@@ -1,0 +1,160 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './harness';
+import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+
+const OWNER_PIN = '1111';
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+
+async function openShift(page: Page): Promise<void> {
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
+}
+
+async function tapProduct(page: Page, name: string): Promise<void> {
+  await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
+}
+
+const tile = (page: Page, name: string) => page.getByTestId(`area-${name}`);
+const tileState = (page: Page, name: string) => tile(page, name).getAttribute('data-state');
+
+type ServerOrder = { receiptNumber: string; areaName: string | null; progressStatus: number };
+
+/** The open orders the stand-in server holds, with the name of their area. */
+function serverOrders(server: DevServer): ServerOrder[] {
+  return server.db
+    .prepare(
+      `SELECT r.receiptNumber, a.areaName, r.progressStatus FROM receipt r
+         LEFT JOIN sale_area a ON a.id = r.idSaleArea WHERE r.progressStatus = 0 ORDER BY r.id`,
+    )
+    .all() as ServerOrder[];
+}
+
+async function openAreas(page: Page, screenId: string): Promise<void> {
+  await page.getByTestId('selling-bottom-bar').getByRole('button', { name: 'AREA' }).click();
+  await waitForScreen(page, screenId);
+  await expect.poll(() => page.getByTestId('area-title').innerText()).toMatch(/^Coverage \d+\/6$/);
+}
+
+async function sendOrder(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SEND ORDER' }).click();
+  // A sent order leaves an empty cart.
+  await expect.poll(() => page.getByTestId('cart-count').first().innerText(), { timeout: 15_000 }).toBe('0');
+}
+
+/**
+ * The sale-area journey of one layout: choose "Bàn 1", add and send; the table shows occupied; ADD MORE and
+ * send again; CHANGE LOCATION to "Bàn 2" and confirm.
+ */
+async function areaJourney(page: Page, server: DevServer, layout: { areas: string; selling: string }): Promise<void> {
+  await openAreas(page, layout.areas);
+  expect(await tileState(page, 'Bàn 1')).toBe('free');
+  await tile(page, 'Bàn 1').click();
+  await waitForScreen(page, layout.selling);
+  await tapProduct(page, 'Bánh mì thịt nướng');
+  await sendOrder(page);
+  await expect.poll(() => serverOrders(server).map((o) => o.areaName)).toEqual(['Bàn 1']);
+
+  await openAreas(page, layout.areas);
+  await expect.poll(() => tileState(page, 'Bàn 1')).toBe('occupied');
+  await tile(page, 'Bàn 1').click();
+  const actions = page.getByTestId('opening-actions');
+  await actions.waitFor();
+  // The back key leaves the actions open.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await actions.waitFor();
+  await actions.getByRole('button', { name: 'ADD MORE PRODUCTS' }).click();
+  await waitForScreen(page, layout.selling);
+  await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('1');
+  await tapProduct(page, 'Cà phê sữa đá');
+  await sendOrder(page);
+
+  await openAreas(page, layout.areas);
+  await tile(page, 'Bàn 1').click();
+  await actions.waitFor();
+  await actions.getByRole('button', { name: 'CHANGE LOCATION' }).click();
+  await page.getByText('Please select any available area to move to the new location.').waitFor();
+  await tile(page, 'Bàn 2').click();
+  const question = page.getByRole('dialog');
+  await expect
+    .poll(() => question.innerText())
+    .toContain('Do you want to change from the area [Trong nhà-Bàn 1] to the new area [Trong nhà-Bàn 2]?');
+  await question.getByRole('button', { name: 'CHANGE' }).click();
+  await expect.poll(() => serverOrders(server).map((o) => o.areaName)).toEqual(['Bàn 2']);
+  await expect.poll(() => tileState(page, 'Bàn 2')).toBe('occupied');
+  await expect.poll(() => tileState(page, 'Bàn 1')).toBe('free');
+}
+
+describe('selling by sale area, in Chromium at phone and tablet width', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    appDir = await buildApp();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (appDir) rmSync(appDir, { recursive: true, force: true });
+  });
+
+  async function freshServer(): Promise<void> {
+    await server?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-areas-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+  }
+
+  afterAll(async () => {
+    await server?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('phone: a table takes an order, gets more, and moves', async () => {
+    await freshServer();
+    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'SignInScreen');
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'LoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { posName: 'Quầy 1' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'SellingScreen');
+    await openShift(page);
+    await areaJourney(page, server, { areas: 'AreaSellingScreen', selling: 'SellingScreen' });
+    await context.close();
+  });
+
+  it('tablet: the same beside the cart panel', async () => {
+    await freshServer();
+    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await waitForScreen(page, 'TabletSignInScreen');
+    await signIn(page, 'demo', 'demo1234');
+    await waitForScreen(page, 'TabletLoadingScreen');
+    await chooseFirstShop(page);
+    await choosePos(page, { posName: 'Quầy 1' });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, 'TabletSellingScreen');
+    await openShift(page);
+    await areaJourney(page, server, { areas: 'TableAreaSellingScreen', selling: 'TabletSellingScreen' });
+    await context.close();
+  });
+});
