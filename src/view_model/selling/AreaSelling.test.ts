@@ -268,7 +268,8 @@ describe('AreaSelling', () => {
       await press(row.choice);
       await settle();
       expect([orders.calls, orders.receiptInProgress.idSaleArea]).toEqual([row.calls, row.area]);
-      if (row.taken === false) expect(dialogText()).toEqual(['Error: Failed to change the sales area!\nPlease try again.']);
+      if (row.taken === false)
+        expect(dialogText()).toEqual(['Error: Failed to change the sales area!\nPlease try again.']);
     });
   });
 

@@ -31,6 +31,7 @@ export class SellByReadBarcodeScreenState extends BaseScreenState {
   readonly cart: SellingCart;
   readonly selling: BarcodeSelling;
   private readonly stopTitle: { dispose(): void };
+  private readonly lines: LiveLines;
 
   constructor(
     route: Route,
@@ -68,17 +69,18 @@ export class SellByReadBarcodeScreenState extends BaseScreenState {
       this.cart,
     );
     this.camera = new CameraScan(shell, scanner, (code) => void this.selling.handleResultReadBarcode(code));
-    this.stopTitle = lines.onDidChangeState(() => this.showTitle(lines));
-    this.showTitle(lines);
+    this.lines = lines;
+    this.stopTitle = lines.onDidChangeState(() => this.showTitle());
   }
 
-  private showTitle(lines: LiveLines): void {
-    if (!this.isDestroyed) this.update({ title: scannerTitle(this.shell, lines) });
+  private showTitle(): void {
+    if (!this.isDestroyed) this.update({ title: scannerTitle(this.shell, this.lines) });
   }
 
   protected override onCreate(): void {
     super.onCreate();
     this.update({ visibleHeader: true, visibleNavigationButton: false, currentMenuSelected: 0 });
+    this.showTitle();
   }
 
   /** The title: the order review. */

@@ -27,6 +27,7 @@ export class TabletSellByReadBarcodeScreenState extends TabletBaseScreenState {
   readonly cart: SellingCart;
   readonly selling: BarcodeSelling;
   private readonly stopTitle: { dispose(): void };
+  private readonly lines: LiveLines;
 
   constructor(
     route: Route,
@@ -69,18 +70,19 @@ export class TabletSellByReadBarcodeScreenState extends TabletBaseScreenState {
       this.cart,
     );
     this.camera = new CameraScan(shell, scanner, (code) => void this.selling.handleResultReadBarcode(code));
-    this.stopTitle = lines.onDidChangeState(() => this.showTitle(lines));
-    this.showTitle(lines);
+    this.lines = lines;
+    this.stopTitle = lines.onDidChangeState(() => this.showTitle());
   }
 
-  private showTitle(lines: LiveLines): void {
-    if (!this.isDestroyed) this.update({ title: scannerTitle(this.shell, lines) });
+  private showTitle(): void {
+    if (!this.isDestroyed) this.update({ title: scannerTitle(this.shell, this.lines) });
   }
 
   protected override onCreate(): void {
     super.onCreate();
     this.update({ visibleHeader: true, visibleNavigationButton: false });
     this.setVisibleSubScreen(true);
+    this.showTitle();
   }
 
   protected override createSubScreenPartView(): BaseSubScreenState {
