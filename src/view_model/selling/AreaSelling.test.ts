@@ -18,7 +18,7 @@ import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
 import { AreaSelling, type AreaDeps } from './AreaSelling';
-import { buildAreaSections, employeesById, ordersByArea } from './areaSections';
+import { AreaSectionBuilder, buildAreaSections, employeesById, ordersByArea } from './areaSections';
 import { OpeningReceiptAction } from './OpeningReceiptAction';
 
 const DATE = '2026-03-01 08:00:00';
@@ -229,6 +229,20 @@ describe('areaSections', () => {
       { group: null, tiles: ['0:Bàn 9'] },
     ]);
     expect(sections[0]?.tiles[1]?.employee).toBe(HOA);
+  });
+
+  it('a kept layout follows areas changed, added or moved to another group in the held list', () => {
+    const list = [area(1, 'A', 1, 0), area(2, 'B', 1, 1)];
+    const builder = new AreaSectionBuilder();
+    const names = () =>
+      builder.build(list, [INDOOR, GARDEN], new Map(), new Map()).map((s) => s.tiles.map((t) => t.area.areaName));
+    expect(names()).toEqual([['A', 'B']]);
+    list[0]!.position = 5;
+    expect(names()).toEqual([['B', 'A']]);
+    list[1]!.idAreaGroup = 2;
+    expect(names()).toEqual([['A'], ['B']]);
+    list.push(area(3, 'C', null));
+    expect(names()).toEqual([['A'], ['B'], ['C']]);
   });
 
   it('the title counts the orders that sit on an area, on listed areas or not, over the areas', () => {

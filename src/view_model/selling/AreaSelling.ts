@@ -15,7 +15,7 @@ import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
-import { areaLabel, buildAreaSections, employeesById, ordersByArea, type AreaSection } from './areaSections';
+import { AreaSectionBuilder, areaLabel, employeesById, ordersByArea, type AreaSection } from './areaSections';
 import { OpeningReceiptAction, openingReceiptActionText } from './OpeningReceiptAction';
 
 /** What the area screens use of the shared view models. */
@@ -83,6 +83,7 @@ const SYNC_STOP_DELAY_MS = 1000;
 export class AreaSelling {
   readonly store = new AreaStore({ syncing: false, selected: null, version: 0 });
   private stopTimer: TimerHandle | null = null;
+  private readonly builder = new AreaSectionBuilder();
   private ordersOf: { list: readonly ReceiptOpeningRes[]; map: Map<number, ReceiptOpeningRes> } | null = null;
   private employeesOf: { list: readonly Employee[]; map: Map<number, Employee> } | null = null;
   // The move waiting for the server: the receipt in progress takes the new area once it is accepted.
@@ -132,7 +133,7 @@ export class AreaSelling {
   }
 
   sections(): AreaSection[] {
-    return buildAreaSections(this.listSaleArea, this.listAreaGroup, this.orderMap, this.employeeMap);
+    return this.builder.build(this.listSaleArea, this.listAreaGroup, this.orderMap, this.employeeMap);
   }
 
   /** "Coverage n/m": the open orders that sit on an area, the areas. */
