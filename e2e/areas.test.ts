@@ -96,6 +96,31 @@ async function areaJourney(page: Page, server: DevServer, layout: { areas: strin
   await expect.poll(() => tileState(page, 'Bàn 1')).toBe('free');
 }
 
+/** Saves the cart as a titled draft, then resumes it from the list of pending invoices. */
+async function draftJourney(page: Page, tablet: boolean): Promise<void> {
+  await tapProduct(page, 'Bánh mì thịt nướng');
+  await tapProduct(page, 'Cà phê sữa đá');
+  await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
+  await page.getByRole('button', { name: 'draft', exact: true }).click();
+  const dialog = page.getByTestId('draft-title-dialog');
+  const field = dialog.getByLabel('Label for temporary invoice');
+  await expect.poll(() => field.inputValue()).toMatch(/^Invoice - \d\d:\d\d (AM|PM)$/);
+  await field.fill('Chị Hoa bàn ngoài');
+  await dialog.getByRole('button', { name: 'SAVE DRAFT' }).click();
+  await page.getByText(/^Temporary invoice #Draft-[\d-]+ saved successfully\.$/).waitFor();
+  await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('0');
+
+  await page.getByRole('button', { name: 'PENDING INVOICES' }).click();
+  if (!tablet) await waitForScreen(page, 'OpenReceiptScreen');
+  const row = page.getByTestId('open-receipt-row').filter({ hasText: 'Chị Hoa bàn ngoài' });
+  await row.waitFor();
+  await expect.poll(() => page.getByText(/^Pending Invoices: \d+$/).count()).toBe(1);
+  await row.getByRole('button').first().click();
+  if (!tablet) await waitForScreen(page, 'SellingScreen');
+  await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
+  await expect.poll(() => page.getByTestId('cart-line-name').innerText()).toMatch(/^Cà phê sữa đá/);
+}
+
 describe('selling by sale area, in Chromium at phone and tablet width', () => {
   let appDir: string;
   let dataDir: string;
@@ -124,7 +149,7 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('phone: a table takes an order, gets more, and moves', async () => {
+  it('phone: a table takes an order, gets more, and moves; a titled draft is resumed', async () => {
     await freshServer();
     const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
     const page = await context.newPage();
@@ -138,6 +163,9 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
     await waitForScreen(page, 'SellingScreen');
     await openShift(page);
     await areaJourney(page, server, { areas: 'AreaSellingScreen', selling: 'SellingScreen' });
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await waitForScreen(page, 'SellingScreen');
+    await draftJourney(page, false);
     await context.close();
   });
 
@@ -155,6 +183,9 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
     await waitForScreen(page, 'TabletSellingScreen');
     await openShift(page);
     await areaJourney(page, server, { areas: 'TableAreaSellingScreen', selling: 'TabletSellingScreen' });
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await waitForScreen(page, 'TabletSellingScreen');
+    await draftJourney(page, true);
     await context.close();
   });
 });
