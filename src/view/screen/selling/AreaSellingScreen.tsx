@@ -84,26 +84,33 @@ function ActionsContent(props: {
   );
 }
 
-/** The open-order actions dialog: the back key and a tap beside it leave it open, so a button is the way out. */
-function areaDialogs(shell: ShellServices, wide: boolean): AreaDialogs {
-  return {
-    async chooseOpeningAction(total) {
-      let chosen = OpeningReceiptAction.REMOVE_SELECTED;
-      await shell.dialogs.showCustomDialog(
-        <ActionsContent
-          total={total}
-          wide={wide}
-          choose={(action) => {
-            chosen = action;
-            shell.dialogs.dismissDialog();
-          }}
-        />,
-        { cancelable: false },
-      );
-      return chosen;
-    },
-  };
+/**
+ * The open-order actions dialog: the back key and a tap beside it leave it open, so a button is the way out.
+ * Resolves with the button's action.
+ */
+export async function chooseOpeningAction(
+  shell: ShellServices,
+  total: number,
+  wide: boolean,
+): Promise<OpeningReceiptAction> {
+  let chosen = OpeningReceiptAction.REMOVE_SELECTED;
+  await shell.dialogs.showCustomDialog(
+    <ActionsContent
+      total={total}
+      wide={wide}
+      choose={(action) => {
+        chosen = action;
+        shell.dialogs.dismissDialog();
+      }}
+    />,
+    { cancelable: false },
+  );
+  return chosen;
 }
+
+const areaDialogs = (shell: ShellServices, wide: boolean): AreaDialogs => ({
+  chooseOpeningAction: (total) => chooseOpeningAction(shell, total, wide),
+});
 
 /** One table or counter: picked (green, orange frame), occupied by an open order (blue) or free (dark grey). */
 export const SaleAreaItemView = memo(function SaleAreaItemView(props: {
