@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
+import { axeViolations, smallTargets } from './pages/accessibility';
 import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
 
 const OWNER_PIN = '1111';
@@ -46,6 +47,17 @@ async function openAreas(page: Page, screenId: string): Promise<void> {
   await expect.poll(() => page.getByTestId('area-title').innerText()).toMatch(/^Coverage \d+\/6$/);
 }
 
+/** What a new user meets is readable and tappable: axe-core's rules and 48-pixel targets. */
+async function accessible(page: Page, where: string): Promise<void> {
+  // The tablet's cart panel is checked with its own screens.
+  if ((page.viewportSize()?.width ?? 0) >= 600) return;
+  expect({ where, violations: await axeViolations(page), small: await smallTargets(page) }).toEqual({
+    where,
+    violations: [],
+    small: [],
+  });
+}
+
 async function sendOrder(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'SEND ORDER' }).click();
   // A sent order leaves an empty cart.
@@ -67,9 +79,11 @@ async function areaJourney(page: Page, server: DevServer, layout: { areas: strin
 
   await openAreas(page, layout.areas);
   await expect.poll(() => tileState(page, 'Bàn 1')).toBe('occupied');
+  await accessible(page, 'areas');
   await tile(page, 'Bàn 1').click();
   const actions = page.getByTestId('opening-actions');
   await actions.waitFor();
+  await accessible(page, 'open-order actions');
   // The back key leaves the actions open.
   await page.keyboard.press('Escape');
   await page.goBack();
@@ -115,6 +129,7 @@ async function draftJourney(page: Page, tablet: boolean): Promise<void> {
   const row = page.getByTestId('open-receipt-row').filter({ hasText: 'Chị Hoa bàn ngoài' });
   await row.waitFor();
   await expect.poll(() => page.getByText(/^Pending Invoices: \d+$/).count()).toBe(1);
+  await accessible(page, 'pending invoices');
   await row.getByRole('button').first().click();
   if (!tablet) await waitForScreen(page, 'SellingScreen');
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
