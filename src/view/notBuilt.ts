@@ -5,8 +5,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 export const NOT_BUILT = {
   EditSellingProductScreen: 'Edit selling product',
   ReceiptCheckingScreen: 'Receipt',
-  PreparePaymentScreen: 'Prepare payment',
-  ConfirmPaymentScreen: 'Confirm payment',
   TableConfirmPaymentRefundScreen: 'Confirm refund payment',
   ReceiptManagerScreen: 'Receipt manager',
   TabletReceiptManagerScreen: 'Receipt manager',
@@ -39,7 +37,6 @@ export const NOT_BUILT = {
   TabletQuickNoteManagerScreen: 'Quick note manager',
   CustomerManagerScreen: 'Customer manager',
   TabletCustomerManagerScreen: 'Customer manager',
-  CreateCustomerScreen: 'Create customer',
   CustomerInfoScreen: 'Customer info',
   TabletCustomerReceiptHistoryScreen: 'Customer receipt history',
   ShopManagerScreen: 'Shop manager',
