@@ -41,6 +41,26 @@ function serverOrders(server: DevServer): ServerOrder[] {
     .all() as ServerOrder[];
 }
 
+/** The POS's sales and orders on the stand-in server: number and progress. */
+function serverReceipts(server: DevServer): { receiptNumber: string; progressStatus: number }[] {
+  return server.db.prepare('SELECT receiptNumber, progressStatus FROM receipt ORDER BY id').all() as {
+    receiptNumber: string;
+    progressStatus: number;
+  }[];
+}
+
+/** PAY on the cart, cash with the first suggested amount, DONE: a new selling screen. */
+async function payCash(page: Page, selling: string): Promise<void> {
+  await page.locator('button', { hasText: 'PAY' }).last().click();
+  await waitForScreen(page, 'PreparePaymentScreen');
+  await page.getByRole('button', { name: 'CASH', exact: true }).click();
+  await waitForScreen(page, 'ConfirmPaymentScreen');
+  await page.getByLabel('cash', { exact: true }).focus();
+  await page.getByTestId('amount-suggestions').getByRole('button').first().click();
+  await page.getByRole('button', { name: /DONE$/ }).click();
+  await waitForScreen(page, selling);
+}
+
 async function openAreas(page: Page, screenId: string): Promise<void> {
   await page.getByTestId('selling-bottom-bar').getByRole('button', { name: 'AREA' }).click();
   await waitForScreen(page, screenId);
@@ -108,10 +128,25 @@ async function areaJourney(page: Page, server: DevServer, layout: { areas: strin
   await expect.poll(() => serverOrders(server).map((o) => o.areaName)).toEqual(['Bàn 2']);
   await expect.poll(() => tileState(page, 'Bàn 2')).toBe('occupied');
   await expect.poll(() => tileState(page, 'Bàn 1')).toBe('free');
+
+  // Paid: the phone continues the order on the selling screen; the tablet shows it in the cart panel.
+  await tile(page, 'Bàn 2').click();
+  await actions.waitFor();
+  const tablet = layout.areas === 'TableAreaSellingScreen';
+  await actions.getByRole('button', { name: tablet ? /^PAY/ : 'ADD MORE PRODUCTS' }).click();
+  if (!tablet) await waitForScreen(page, layout.selling);
+  await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
+  await payCash(page, layout.selling);
+  await expect.poll(() => serverOrders(server), { timeout: 15_000 }).toEqual([]);
+  await openAreas(page, layout.areas);
+  await expect.poll(() => tileState(page, 'Bàn 2')).toBe('free');
 }
 
-/** Saves the cart as a titled draft, then resumes it from the list of pending invoices. */
-async function draftJourney(page: Page, tablet: boolean): Promise<void> {
+/**
+ * Saves the cart as a titled draft, resumes it from the list of pending invoices and pays it: the server holds
+ * the sale under the draft's own number, and the POS's numbers have no gap.
+ */
+async function draftJourney(page: Page, server: DevServer, tablet: boolean): Promise<void> {
   await tapProduct(page, 'Bánh mì thịt nướng');
   await tapProduct(page, 'Cà phê sữa đá');
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
@@ -121,7 +156,9 @@ async function draftJourney(page: Page, tablet: boolean): Promise<void> {
   await expect.poll(() => field.inputValue()).toMatch(/^Invoice - \d\d:\d\d (AM|PM)$/);
   await field.fill('Chị Hoa bàn ngoài');
   await dialog.getByRole('button', { name: 'SAVE DRAFT' }).click();
-  await page.getByText(/^Temporary invoice #Draft-[\d-]+ saved successfully\.$/).waitFor();
+  const toast = page.getByText(/^Temporary invoice #Draft-[\d-]+ saved successfully\.$/);
+  await toast.waitFor();
+  const draftNumber = /#(Draft-[\d-]+) /.exec(await toast.innerText())![1]!;
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('0');
 
   await page.getByRole('button', { name: 'PENDING INVOICES' }).click();
@@ -134,6 +171,16 @@ async function draftJourney(page: Page, tablet: boolean): Promise<void> {
   if (!tablet) await waitForScreen(page, 'SellingScreen');
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
   await expect.poll(() => page.getByTestId('cart-line-name').innerText()).toMatch(/^Cà phê sữa đá/);
+
+  await payCash(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
+  const saleNumber = draftNumber.replace('Draft-', '');
+  await expect
+    .poll(() => serverReceipts(server).map((r) => r.receiptNumber), { timeout: 15_000 })
+    .toContain(saleNumber);
+  const sequences = serverReceipts(server)
+    .map((r) => Number(r.receiptNumber.split('-').at(-1)))
+    .sort((a, b) => a - b);
+  expect(sequences).toEqual(sequences.map((_, i) => i + 1));
 }
 
 describe('selling by sale area, in Chromium at phone and tablet width', () => {
@@ -164,7 +211,7 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
     if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('phone: a table takes an order, gets more, and moves; a titled draft is resumed', async () => {
+  it('phone: a table takes an order, gets more, moves and is paid; a titled draft is resumed and paid', async () => {
     await freshServer();
     const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
     const page = await context.newPage();
@@ -180,7 +227,7 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
     await areaJourney(page, server, { areas: 'AreaSellingScreen', selling: 'SellingScreen' });
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await waitForScreen(page, 'SellingScreen');
-    await draftJourney(page, false);
+    await draftJourney(page, server, false);
     await context.close();
   });
 
@@ -200,7 +247,7 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
     await areaJourney(page, server, { areas: 'TableAreaSellingScreen', selling: 'TabletSellingScreen' });
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await waitForScreen(page, 'TabletSellingScreen');
-    await draftJourney(page, true);
+    await draftJourney(page, server, true);
     await context.close();
   });
 });
