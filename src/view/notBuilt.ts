@@ -4,16 +4,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
   EditSellingProductScreen: 'Edit selling product',
-  ReceiptCheckingScreen: 'Receipt',
-  TableConfirmPaymentRefundScreen: 'Confirm refund payment',
-  ReceiptManagerScreen: 'Receipt manager',
-  TabletReceiptManagerScreen: 'Receipt manager',
-  DetailReceiptReviewScreen: 'Receipt details',
-  ReceiptRefundScreen: 'Receipt refund',
-  TabletReceiptRefundScreen: 'Receipt refund',
-  EditRefundProductScreen: 'Edit refund product',
-  PaymentDebtScreen: 'Payment debt',
-  TabletPaymentDebtScreen: 'Payment debt',
   CreateProductScreen: 'Create product',
   TabletCreateProductScreen: 'Create product',
   CategoryManagerScreen: 'Category manager',

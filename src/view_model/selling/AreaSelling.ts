@@ -17,6 +17,7 @@ import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import { AreaSectionBuilder, areaLabel, employeesById, ordersByArea, type AreaSection } from './areaSections';
 import { OpeningReceiptAction, openingReceiptActionText } from './OpeningReceiptAction';
+import { confirmCancelOrder } from './OrderReview';
 
 /** What the area screens use of the shared view models. */
 export type AreaDeps = {
@@ -376,16 +377,7 @@ export class AreaSelling {
       this.host.showToastPerDenied(texts.cancel_sold_product_denied);
       return;
     }
-    const confirmed = await askDialog(this.host.shell, {
-      title: texts.title_confirm,
-      message: texts.tx027_cancel_order_message,
-      cancelable: true,
-      buttons: [
-        { label: texts.tx027_cancel_order, look: 'orange', value: true },
-        { label: texts.close_button, look: 'secondary', value: false },
-      ],
-    });
-    if (confirmed !== true || this.host.isDestroyed) return;
+    if (!(await confirmCancelOrder(this.host.shell)) || this.host.isDestroyed) return;
     const order = this.transaction.detailReceiptOpening ?? this.transaction.receiptInProgress;
     if (order === null) return;
     this.host.shell.dialogs.showLoadingDialog();

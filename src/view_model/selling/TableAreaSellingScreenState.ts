@@ -7,7 +7,7 @@ import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
 import { switchCartSubScreen } from './cartSubScreens';
 import type { OpenReceiptDeps } from './OpenReceiptList';
 import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
-import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
+import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
@@ -15,6 +15,7 @@ import type { SellingCartParts } from './SellingScreenState';
 export class TableAreaSellingScreenState extends TabletBaseScreenState {
   readonly area: AreaSelling;
   readonly cart: SellingCart;
+  private readonly review: PanelReview | null;
 
   constructor(
     route: Route,
@@ -58,6 +59,22 @@ export class TableAreaSellingScreenState extends TabletBaseScreenState {
       cart.deps,
       cart.dialogs,
     );
+    this.review = this.makeReview(cart, deps.session);
+  }
+
+  private makeReview(cart: SellingCartParts, session: AreaDeps['session']): PanelReview | null {
+    if (cart.review === undefined) return null;
+    return panelReview(
+      {
+        shell: this.shell,
+        session,
+        nextScreen: (entry) => this.nextScreen(entry),
+        denied: (text) => this.showToastPerDenied(text),
+        subScreenSetState: () => this.subScreenSetState(),
+        onSubScreenCallback: (object) => this.onSubScreenCallback(object),
+      },
+      cart.review,
+    );
   }
 
   protected override onCreate(): void {
@@ -69,14 +86,14 @@ export class TableAreaSellingScreenState extends TabletBaseScreenState {
 
   protected override createSubScreenPartView(): BaseSubScreenState {
     AppLogger.d('createSubScreenPartView');
-    return new ReceiptCheckingSubScreenState(this, this.cart);
+    return new ReceiptCheckingSubScreenState(this, this.cart, this.review);
   }
 
   override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
     switchCartSubScreen(
       this,
       {
-        cartPanel: () => new ReceiptCheckingSubScreenState(this, this.cart),
+        cartPanel: () => new ReceiptCheckingSubScreenState(this, this.cart, this.review),
         lineEditor: () => null,
         openReceipts: () => new OpenReceiptSubScreenState(this, this.shell, this.openReceiptDeps),
       },

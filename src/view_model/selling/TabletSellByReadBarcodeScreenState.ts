@@ -13,7 +13,7 @@ import { BarcodeSelling } from './BarcodeSelling';
 import { switchCartSubScreen } from './cartSubScreens';
 import type { OpenReceiptDeps } from './OpenReceiptList';
 import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
-import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
+import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
 import { scannerTitle, type LiveLines } from './SellByReadBarcodeScreenState';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
@@ -25,6 +25,7 @@ import type { SellingCartParts } from './SellingScreenState';
 export class TabletSellByReadBarcodeScreenState extends TabletBaseScreenState {
   readonly camera: CameraScan;
   readonly cart: SellingCart;
+  private readonly review: PanelReview | null;
   readonly selling: BarcodeSelling;
   private readonly stopTitle: { dispose(): void };
   private readonly lines: LiveLines;
@@ -58,6 +59,20 @@ export class TabletSellByReadBarcodeScreenState extends TabletBaseScreenState {
       deps,
       dialogs,
     );
+    this.review =
+      parts.review === undefined
+        ? null
+        : panelReview(
+            {
+              shell,
+              session,
+              nextScreen: (entry) => this.nextScreen(entry),
+              denied: (text) => this.showToastPerDenied(text),
+              subScreenSetState: () => this.subScreenSetState(),
+              onSubScreenCallback: (object) => this.onSubScreenCallback(object),
+            },
+            parts.review,
+          );
     this.selling = new BarcodeSelling(
       {
         shell,
@@ -87,14 +102,14 @@ export class TabletSellByReadBarcodeScreenState extends TabletBaseScreenState {
 
   protected override createSubScreenPartView(): BaseSubScreenState {
     AppLogger.d('createSubScreenPartView');
-    return new ReceiptCheckingSubScreenState(this, this.cart);
+    return new ReceiptCheckingSubScreenState(this, this.cart, this.review);
   }
 
   override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
     switchCartSubScreen(
       this,
       {
-        cartPanel: () => new ReceiptCheckingSubScreenState(this, this.cart),
+        cartPanel: () => new ReceiptCheckingSubScreenState(this, this.cart, this.review),
         lineEditor: () => null,
         openReceipts: () => new OpenReceiptSubScreenState(this, this.shell, this.openReceiptDeps),
       },

@@ -7,12 +7,12 @@ import { screenEntry } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import type { SideMenuSession } from '../shell/sideMenu';
 import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
-import { SubScreenAction, SubScreenActionObject } from '../shell/tablet/SubScreen';
+import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
 import type { OpenReceiptDeps } from './OpenReceiptList';
 import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
-import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
+import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
 import { SellingCart } from './SellingCart';
 import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState';
 
@@ -24,6 +24,7 @@ import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState
 export class TabletSellingScreenState extends TabletBaseScreenState {
   readonly page: SellingPage;
   readonly cart: SellingCart;
+  private readonly review: PanelReview | null;
 
   constructor(
     route: Route,
@@ -66,16 +67,24 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
           this.subScreenSetState();
         },
         fly: (source) => this.runAddToCartAnimation?.(source) ?? Promise.resolve(),
-        ...(openReceiptDeps
-          ? {
-              openReceipts: () =>
-                this.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN)),
-            }
-          : {}),
       },
       cart.deps,
       cart.dialogs,
     );
+    this.review =
+      cart.review === undefined
+        ? null
+        : panelReview(
+            {
+              shell,
+              session: deps.session,
+              nextScreen: (entry) => this.nextScreen(entry),
+              denied: (text) => this.showToastPerDenied(text),
+              subScreenSetState: () => this.subScreenSetState(),
+              onSubScreenCallback: (object) => this.onSubScreenCallback(object),
+            },
+            cart.review,
+          );
   }
 
   protected override onCreate(): void {
@@ -93,7 +102,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
 
   /** The sub-screen slot: the cart panel; the line editor and the list of drafts replace it on its requests. */
   protected makeCartPanel(): BaseSubScreenState {
-    return new ReceiptCheckingSubScreenState(this, this.cart);
+    return new ReceiptCheckingSubScreenState(this, this.cart, this.review);
   }
 
   protected makeLineEditor(): BaseSubScreenState | null {

@@ -28,7 +28,7 @@ import { useScreenState } from '../useScreenState';
 import styles from './area.module.css';
 import { ReceiptCheckingSubScreen } from './cartParts';
 import { openReceiptDeps, OpenReceiptSubScreen } from './OpenReceiptScreen';
-import { cartDialogs } from './SellingScreen';
+import { cartParts } from './SellingScreen';
 
 /** The sub-screens beside the tablet's area and camera screens. */
 export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
@@ -233,7 +233,7 @@ export function AreaSellingScreen({ route }: ScreenProps<'AreaSellingScreen' | '
           shell,
           areaDeps(services),
           dialogs,
-          { deps: services.cart, dialogs: cartDialogs(shell) },
+          cartParts(shell, services, true),
           openReceiptDeps(services),
         )
       : new AreaSellingScreenState(r, shell, areaDeps(services), dialogs);

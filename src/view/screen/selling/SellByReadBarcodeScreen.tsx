@@ -14,11 +14,11 @@ import { useScreenState } from '../useScreenState';
 import { CART_HOST_SUB_SCREENS } from './AreaSellingScreen';
 import { OrderButtons, PhoneCartRow } from './cartParts';
 import { openReceiptDeps } from './OpenReceiptScreen';
-import { cartDialogs } from './SellingScreen';
+import { cartParts } from './SellingScreen';
 import styles from './selling.module.css';
 
 function makeState(route: ScreenProps['route'], shell: ShellServices, services: AppServices) {
-  const parts = { deps: services.cart, dialogs: cartDialogs(shell) };
+  const parts = cartParts(shell, services, route.entry.layout === ScreenType.tablet);
   const { camera } = services.platform;
   const lines = services.viewModels.transaction;
   const session = services.selling.session;
@@ -40,7 +40,7 @@ function PhoneView({ state }: { readonly state: SellByReadBarcodeScreenState }) 
             emptyText={s.tx021_empty_sold_product_message_2}
             onEdit={() => state.editSellingProduct()}
           />
-          <OrderButtons cart={state.cart} session={session} />
+          <OrderButtons orders={state.cart.orders} session={session} />
         </div>
       </div>
     </BaseScreen>
