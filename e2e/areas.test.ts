@@ -26,6 +26,16 @@ async function tapProduct(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
 }
 
+/** The iced milk coffee in its first size, without toppings. */
+async function addCoffee(page: Page): Promise<void> {
+  await tapProduct(page, 'Cà phê sữa đá');
+  const variants = page.getByRole('dialog', { name: 'Selectable Variations' });
+  await variants.getByTestId('product-row').first().click();
+  const toppings = page.getByRole('dialog', { name: 'Add Toppings / Extras' });
+  await toppings.getByRole('button', { name: 'DONE' }).click();
+  await toppings.waitFor({ state: 'detached' });
+}
+
 const tile = (page: Page, name: string) => page.getByTestId(`area-${name}`);
 const tileState = (page: Page, name: string) => tile(page, name).getAttribute('data-state');
 
@@ -111,7 +121,7 @@ async function areaJourney(page: Page, server: DevServer, layout: { areas: strin
   await actions.getByRole('button', { name: 'ADD MORE PRODUCTS' }).click();
   await waitForScreen(page, layout.selling);
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('1');
-  await tapProduct(page, 'Cà phê sữa đá');
+  await addCoffee(page);
   await sendOrder(page);
 
   await openAreas(page, layout.areas);
@@ -148,7 +158,7 @@ async function areaJourney(page: Page, server: DevServer, layout: { areas: strin
  */
 async function draftJourney(page: Page, server: DevServer, tablet: boolean): Promise<void> {
   await tapProduct(page, 'Bánh mì thịt nướng');
-  await tapProduct(page, 'Cà phê sữa đá');
+  await addCoffee(page);
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
   await page.getByRole('button', { name: 'draft', exact: true }).click();
   const dialog = page.getByTestId('draft-title-dialog');
