@@ -61,6 +61,10 @@ export interface CartHost {
   redraw(): void;
   /** Flies a tapped tile's picture to the cart icon. */
   fly?(source: unknown): Promise<void>;
+  /** The order was sent or the cart saved as a draft: the camera selling screens close then. */
+  cartDone?(): void;
+  /** A tablet host shows the drafts and open orders beside its content instead of a screen over it. */
+  openReceipts?(): void;
 }
 
 export { proposedDraftTitle } from './OrderReview';
@@ -87,16 +91,21 @@ export class SellingCart {
     private readonly dialogs: CartDialogs,
   ) {
     const redraw = () => host.redraw();
+    const done = () => {
+      host.redraw();
+      host.cartDone?.();
+    };
     this.orders = new OrderReview(
       { shell: host.shell, session: host.session, redraw, denied: (text) => this.denied(text) },
       deps,
       {
-        sent: redraw,
+        sent: done,
         cancelled: redraw,
         deleted: redraw,
-        draftSaved: redraw,
+        draftSaved: done,
         openDrafts: async () => {
-          await host.nextScreen(screenEntry('OpenReceiptScreen', {}, host.layout));
+          if (host.openReceipts) host.openReceipts();
+          else await host.nextScreen(screenEntry('OpenReceiptScreen', {}, host.layout));
         },
         openCheckout: async () => {
           await host.nextScreen(screenEntry('PreparePaymentScreen', {}, host.layout));

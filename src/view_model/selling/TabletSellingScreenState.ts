@@ -10,6 +10,8 @@ import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
+import type { OpenReceiptDeps } from './OpenReceiptList';
+import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
 import { SellingCart } from './SellingCart';
 import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState';
@@ -31,6 +33,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     dialogs: SellingDialogs,
     cart: SellingCartParts,
     menuSession?: () => SideMenuSession,
+    private readonly openReceiptDeps?: OpenReceiptDeps,
   ) {
     super(route, shell, menuSession);
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
@@ -107,7 +110,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
   }
 
   protected makeOpenReceipts(): BaseSubScreenState | null {
-    return null;
+    return this.openReceiptDeps ? new OpenReceiptSubScreenState(this, this.shell, this.openReceiptDeps) : null;
   }
 
   override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {

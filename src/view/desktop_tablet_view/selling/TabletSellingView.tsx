@@ -20,11 +20,17 @@ import { RECEIPT_CHECKING_SUB_SCREEN } from '../../../view_model/selling/Receipt
 import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { ReceiptCheckingSubScreen } from '../../screen/selling/cartParts';
+import { OpenReceiptSubScreen } from '../../screen/selling/OpenReceiptScreen';
+import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
+import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import { BaseTabletScreen, type SubScreenRegistry } from '../base/BaseTabletScreen';
 
 const SUB_SCREENS: SubScreenRegistry = {
   [RECEIPT_CHECKING_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
     <ReceiptCheckingSubScreen state={state as ReceiptCheckingSubScreenState} />
+  ),
+  [OPEN_RECEIPT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
+    <OpenReceiptSubScreen state={state as OpenReceiptSubScreenState} />
   ),
 };
 

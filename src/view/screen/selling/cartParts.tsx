@@ -40,8 +40,19 @@ function useCart() {
   return { lines, editing, total, receipt };
 }
 
-/** The phone's cart row: minus, the quantity, plus, the current line's picture and name, delete. */
-export function PhoneCartRow({ cart }: { readonly cart: SellingCart }) {
+/**
+ * The phone's cart row: minus, the quantity, plus, the current line's picture and name, delete. The camera
+ * selling screen gives its own empty hint and opens the line editor from the quantity, picture and name.
+ */
+export function PhoneCartRow({
+  cart,
+  emptyText,
+  onEdit,
+}: {
+  readonly cart: SellingCart;
+  readonly emptyText?: string;
+  readonly onEdit?: () => void;
+}) {
   const s = useTexts();
   const { lines, editing, receipt } = useCart();
   const line = editing === null ? null : (lines[editing] ?? null);
@@ -49,7 +60,7 @@ export function PhoneCartRow({ cart }: { readonly cart: SellingCart }) {
   if (line === null || sold === null) {
     return (
       <div className={styles.cartSlot} data-testid="cart-slot">
-        <em>{s.tx021_empty_sold_product_message}</em>
+        <em>{emptyText ?? s.tx021_empty_sold_product_message}</em>
       </div>
     );
   }
@@ -58,14 +69,14 @@ export function PhoneCartRow({ cart }: { readonly cart: SellingCart }) {
       <button type="button" className={styles.qtyMinus} aria-label="minus" onClick={() => cart.decreaseQuantity()}>
         −
       </button>
-      <span className={styles.qtyBox} data-testid="cart-quantity">
+      <span className={styles.qtyBox} data-testid="cart-quantity" onClick={onEdit}>
         {Utils.formatNumber(line.quantity)}
       </span>
       <button type="button" className={styles.qtyPlus} aria-label="plus" onClick={() => cart.increaseQuantity()}>
         +
       </button>
       <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
-      <span className={styles.cartName} data-testid="cart-line-name">
+      <span className={styles.cartName} data-testid="cart-line-name" onClick={onEdit}>
         {line.productName}
       </span>
       <button type="button" className={styles.cartDelete} aria-label="delete" onClick={() => void cart.deleteLine()}>
