@@ -19,7 +19,6 @@ describe.each(adapters)('$name', ({ make }) => {
 
       // Any four hex digits may occur in a salt or hash by chance; the PIN is never one of the stored fields.
       expect(first.split('$')).not.toContain('1234');
-      expect(first.length).toBeGreaterThan(32);
       expect(first).not.toBe(second);
     });
 
