@@ -8,11 +8,17 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
 import { SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
 
 /** The cart's collaborators and prompts, handed to a selling screen. */
-export type SellingCartParts = { readonly deps: CartDeps; readonly dialogs: CartDialogs };
+export type SellingCartParts = {
+  readonly deps: CartDeps;
+  readonly dialogs: CartDialogs;
+  /** What the tablet's line editor is made with. */
+  readonly editor?: { readonly deps: LineEditorDeps; readonly dialogs: LineEditorDialogs };
+};
 
 // The bottom tab (extra page) last selected by each layout's selling screen, -1 for none.
 const SELECTED = new ContextSlot(() => ({ phone: -1, tablet: -1 }));
