@@ -4,7 +4,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
   SellByReadBarcodeScreen: 'Sell by read barcode',
-  EditSellingProductScreen: 'Edit selling product',
   AreaSellingScreen: 'Area selling',
   TableAreaSellingScreen: 'Area selling',
   TabletSellByReadBarcodeScreen: 'Sell by read barcode',

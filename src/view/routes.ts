@@ -182,6 +182,9 @@ const printing = {
   ),
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
+const EditSellingProductScreen = lazy(() =>
+  import('./screen/selling/EditSellingProductScreen').then((m) => ({ default: m.EditSellingProductScreen })),
+);
 
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
@@ -213,6 +216,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...printing,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  EditSellingProductScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,

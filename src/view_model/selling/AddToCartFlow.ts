@@ -55,7 +55,11 @@ export interface AddFlowDialogs {
    * The modifier picker: the ticked candidates in candidate order, none when closed. `ticked` holds the ids of
    * the candidates ticked when it opens (the line editor's present modifiers); none when absent.
    */
-  chooseModifiers(item: Product, candidates: readonly Product[], ticked?: ReadonlySet<number>): Promise<readonly Product[]>;
+  chooseModifiers(
+    item: Product,
+    candidates: readonly Product[],
+    ticked?: ReadonlySet<number>,
+  ): Promise<readonly Product[]>;
   /** The product picker for a code shared by several items; null when nothing was chosen. */
   chooseProduct(code: string, candidates: readonly Product[]): Promise<Product | null>;
   /** An informing dialog with one Close button. */

@@ -4,6 +4,7 @@ import type { BackActionObject } from '../shell/BackAction';
 import type { Route } from '../shell/Navigator';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import type { ReadableState } from '../shell/StateStore';
 import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/SubScreen';
 import { LineEditor, type LineEditorDeps, type LineEditorDialogs } from './LineEditor';
 
@@ -67,8 +68,18 @@ export class EditSellingProductSubScreenState extends BaseSubScreenState {
   readonly subScreenId = EDIT_SELLING_PRODUCT_SUB_SCREEN;
   readonly editor: LineEditor;
 
-  constructor(parent: SubScreenParent & { showToastPerDenied(text: string): void }, shell: ShellServices, deps: LineEditorDeps, dialogs: LineEditorDialogs) {
+  /** The host's frame: whether the on-screen keyboard is up. */
+  readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }>;
+
+  constructor(
+    parent: SubScreenParent &
+      ReadableState<{ readonly isKeyboardVisible: boolean }> & { showToastPerDenied(text: string): void },
+    shell: ShellServices,
+    deps: LineEditorDeps,
+    dialogs: LineEditorDialogs,
+  ) {
     super(parent);
+    this.keyboard = parent;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the place reads the state's live flag
     const state = this;
     this.editor = new LineEditor(

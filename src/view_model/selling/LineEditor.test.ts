@@ -222,9 +222,9 @@ describe('LineEditor', () => {
       expect(toastTexts()).toEqual(['The quantity to sell must be greater than 0!']);
     });
 
-    it('4 and plus give 5, then the key 2 gives 52; Done leaves with it', () => {
+    it('4 and plus give 5, then the key 2 gives 52; Done leaves with it', async () => {
       add(TEA);
-      sale.vm.setSoldProductQuantity(4);
+      await sale.vm.setSoldProductQuantity(4);
       const sut = makeEditor();
 
       sut.increase();
@@ -382,8 +382,16 @@ describe('LineEditor', () => {
 
   describe('rights', () => {
     it.each([
-      { right: 'modifyPricePer', act: (s: LineEditor) => s.changePrice(), toast: 'Not authorized to adjust selling prices!' },
-      { right: 'modifyDiscountPer', act: (s: LineEditor) => s.chooseDiscount(), toast: 'Not authorized to change discounts!' },
+      {
+        right: 'modifyPricePer',
+        act: (s: LineEditor) => s.changePrice(),
+        toast: 'Not authorized to adjust selling prices!',
+      },
+      {
+        right: 'modifyDiscountPer',
+        act: (s: LineEditor) => s.chooseDiscount(),
+        toast: 'Not authorized to change discounts!',
+      },
       { right: 'modifyTaxPer', act: (s: LineEditor) => s.chooseTax(), toast: 'Not authorized to change taxes!' },
     ] as const)('without $right: its toast and the line unchanged', async ({ right, act, toast }) => {
       add(TEA);
@@ -440,7 +448,9 @@ describe('LineEditor', () => {
       const sut = makeEditor();
       sut.transactionCallback(TransactionAction.CANCEL_RECEIPT_OPENING_FAIL);
       await shell.clock.advanceAsync(1000);
-      expect((appDialogs().at(-1) as { message: string }).message).toBe('Failed to cancel the order!\nPlease try again.');
+      expect((appDialogs().at(-1) as { message: string }).message).toBe(
+        'Failed to cancel the order!\nPlease try again.',
+      );
 
       sut.transactionCallback(TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS);
       expect(moves).toEqual(['orderCancelled']);

@@ -22,17 +22,21 @@ function dayOfMonth(text: string): string {
   }
 }
 
+// A picked day is stored with milliseconds after the seconds; only "yyyy-MM-dd HH:mm:ss" is read.
+const dateTime = (text: string): string => text.slice(0, 19);
+
 /** The start and end of a date range, written by its repetition. */
 function dateRange(entry: PriceAdditional, texts: S): [string, string] {
-  const end = entry.endValue;
+  const start = dateTime(entry.startValue);
+  const end = entry.endValue === null ? null : dateTime(entry.endValue);
   switch (entry.iterationType) {
     case IterationType.NONE:
       return [
-        DateTimeUtils.formatDateFull4(entry.startValue),
+        DateTimeUtils.formatDateFull4(start),
         missing(end) ? texts.tx032_value_up : DateTimeUtils.formatDateFull4(end),
       ];
     case IterationType.YEAR:
-      return [DateTimeUtils.formatDayMonth(entry.startValue), DateTimeUtils.formatDayMonth(missing(end) ? END_OF_YEAR : end)];
+      return [DateTimeUtils.formatDayMonth(start), DateTimeUtils.formatDayMonth(missing(end) ? END_OF_YEAR : end)];
     case IterationType.MONTH:
       return [dayOfMonth(entry.startValue), missing(end) ? '31' : dayOfMonth(end)];
     case IterationType.WEEK:
@@ -54,7 +58,8 @@ export function priceAdditionalText(entry: PriceAdditional, texts: S): string {
   const condition = ConditionTypeExt.name(entry.conditionType);
   const price = CurrencyUtils.formatCurrency(entry.price);
   if (entry.conditionType === ConditionType.BETWEEN_DATE_TIME) {
-    const cycle = entry.iterationType === null ? texts.tx032_none_iteration : IterationTypeExt.name(entry.iterationType);
+    const cycle =
+      entry.iterationType === null ? texts.tx032_none_iteration : IterationTypeExt.name(entry.iterationType);
     let range: [string, string];
     try {
       range = dateRange(entry, texts);

@@ -21,10 +21,18 @@ import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { ReceiptCheckingSubScreen } from '../../screen/selling/cartParts';
 import { BaseTabletScreen, type SubScreenRegistry } from '../base/BaseTabletScreen';
+import {
+  EDIT_SELLING_PRODUCT_SUB_SCREEN,
+  type EditSellingProductSubScreenState,
+} from '../../../view_model/selling/EditSellingProductScreenState';
+import { EditSellingProductSubScreen } from './sub_screen/EditSellingProductSubScreen';
 
 const SUB_SCREENS: SubScreenRegistry = {
   [RECEIPT_CHECKING_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
     <ReceiptCheckingSubScreen state={state as ReceiptCheckingSubScreenState} />
+  ),
+  [EDIT_SELLING_PRODUCT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
+    <EditSellingProductSubScreen state={state as EditSellingProductSubScreenState} />
   ),
 };
 

@@ -5,6 +5,7 @@ import type { SellingCartParts } from '../../../view_model/selling/SellingScreen
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { showInputValueDialog } from './ValueInputDialog';
+import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
@@ -65,7 +66,12 @@ export function cartDialogs(shell: ShellServices): CartDialogs {
 }
 
 function cartParts(shell: ShellServices, services: AppServices): SellingCartParts {
-  return { deps: services.cart, dialogs: cartDialogs(shell) };
+  const dialogs = cartDialogs(shell);
+  return {
+    deps: services.cart,
+    dialogs,
+    editor: { deps: lineEditorDeps(services), dialogs: lineEditorDialogs(shell, dialogs) },
+  };
 }
 
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */

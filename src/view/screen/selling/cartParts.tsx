@@ -55,16 +55,18 @@ export function PhoneCartRow({ cart }: { readonly cart: SellingCart }) {
       <button type="button" className={styles.qtyMinus} aria-label="minus" onClick={() => cart.decreaseQuantity()}>
         −
       </button>
-      <span className={styles.qtyBox} data-testid="cart-quantity">
+      <button type="button" className={styles.qtyBox} data-testid="cart-quantity" onClick={() => void cart.editLine()}>
         {Utils.formatNumber(line.quantity)}
-      </span>
+      </button>
       <button type="button" className={styles.qtyPlus} aria-label="plus" onClick={() => cart.increaseQuantity()}>
         +
       </button>
-      <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
-      <span className={styles.cartName} data-testid="cart-line-name">
-        {line.productName}
-      </span>
+      <button type="button" className={styles.cartEdit} aria-label="edit line" onClick={() => void cart.editLine()}>
+        <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
+        <span className={styles.cartName} data-testid="cart-line-name">
+          {line.productName}
+        </span>
+      </button>
       <button type="button" className={styles.cartDelete} aria-label="delete" onClick={() => void cart.deleteLine()}>
         ✕
       </button>
