@@ -12,7 +12,8 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,wasm,png,svg,webmanifest}'],
-        globIgnores: ['sw-env.js'],
+        // The print renderer is loaded on the first print or preview, not with the app (fonts are never precached).
+        globIgnores: ['sw-env.js', '**/ScreenshotController-*.js'],
         // The database engine is larger than the default limit.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: '/index.html',
@@ -21,6 +22,12 @@ export default defineConfig({
         skipWaiting: true,
         importScripts: ['/sw-env.js'],
         runtimeCaching: [
+          {
+            // Once loaded, the renderer and its fonts stay on the device so printing works offline afterwards.
+            urlPattern: ({ url }) => /^\/assets\/(ScreenshotController-[^/]+\.js|[^/]+\.ttf)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'print-renderer' },
+          },
           {
             // The ".env" asset is read at every start; offline the last copy serves.
             urlPattern: ({ url }) => url.pathname === '/.env',

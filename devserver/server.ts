@@ -37,6 +37,8 @@ export type DevServerOptions = {
   log?: (line: string) => void;
   /** The built app (vite's output folder), served on the same origin as the endpoints. */
   appDir?: string;
+  /** Told the path of every file of the built app it serves (tests check what a page loads, and when). */
+  onAppFile?: (pathname: string) => void;
 };
 
 export type DevServer = {
@@ -183,7 +185,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       !url.pathname.startsWith('/tillbox/')
     ) {
       const file = await appFile(options.appDir, url.pathname, request.headers['accept-encoding']);
-      if (file) return file;
+      if (file) {
+        options.onAppFile?.(url.pathname);
+        return file;
+      }
     }
     const [service, prefix] = PREFIXES.find(([, p]) => url.pathname.startsWith(p))!;
     const path = url.pathname.slice(prefix.length);

@@ -15,6 +15,7 @@ import {
   openShift,
   signIn,
   stack,
+  waitForOfflineReady,
   waitForScreen,
 } from './pages/bootFlow';
 
@@ -44,12 +45,21 @@ describe('the settings hubs in Chromium', () => {
   let dataDir: string;
   let server: DevServer;
   let browser: Browser;
+  /** The files of the built app served so far, the service worker's precache included. */
+  const served: string[] = [];
+  const printRendererServed = () => served.filter((p) => /ScreenshotController-|\.ttf$/.test(p));
 
   beforeAll(async () => {
     browser = await launchChromium();
     appDir = await buildApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-hubs-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+    server = await startDevServer({
+      port: 0,
+      dataDir,
+      appDir,
+      log: () => {},
+      onAppFile: (pathname) => served.push(pathname),
+    });
   });
 
   afterAll(async () => {
@@ -64,6 +74,7 @@ describe('the settings hubs in Chromium', () => {
   ])(
     '$layout: MORE from the side menu, manual sync, receipt settings and template saved, then Logout',
     async ({ layout, viewport, pos, isNew, prefix }) => {
+      served.length = 0;
       const context = await newDevice(browser, server.origin, viewport);
       const page = await context.newPage();
       await page.goto(server.origin);
@@ -79,6 +90,15 @@ describe('the settings hubs in Chromium', () => {
       await page.reload();
       await enterPin(page, OWNER_PIN);
       await waitForScreen(page, `${prefix}SellingScreen`);
+
+      // Selling loads neither the print renderer nor its fonts, not even into the offline copy of the app.
+      await page
+        .locator('[data-testid="products"] [data-testid^="product-"]', { hasText: 'Bánh mì thịt nướng' })
+        .first()
+        .click();
+      await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
+      await waitForOfflineReady(page);
+      expect(printRendererServed()).toEqual([]);
 
       await page.getByRole('button', { name: 'menu' }).first().click();
       await page.getByRole('button', { name: 'MORE' }).click();
@@ -135,6 +155,10 @@ describe('the settings hubs in Chromium', () => {
       await content.getByRole('button', { name: 'DONE' }).click();
       await content.waitFor({ state: 'detached' });
       await page.locator('[data-preview="101"]').waitFor({ timeout: 20_000 });
+      // Previews load them, once for this device.
+      if (layout === 'phone')
+        expect(printRendererServed()).toContainEqual(expect.stringMatching(/ScreenshotController-/));
+      expect(printRendererServed()).toContainEqual(expect.stringMatching(/\.ttf$/));
       await shot(page, `${layout}-templates`);
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('Changes saved successfully.').first().waitFor();

@@ -82,6 +82,41 @@ export function browserAppServices(
     rating: { storePageUrl: Utils.STORE_URL, supportMail: ProductInfo.makerEmail },
   });
   composed.attachScreenManager(shell.screenManager);
+  const viewModels = {
+    get app() {
+      return account();
+    },
+    get transaction() {
+      return locator.get(Tokens.transactionViewModel);
+    },
+    get product() {
+      return locator.get(Tokens.productViewModel);
+    },
+    get productEdit() {
+      return locator.get(Tokens.productEditViewModel);
+    },
+    get config() {
+      return locator.get(Tokens.configViewModel);
+    },
+    get customer() {
+      return locator.get(Tokens.customerViewModel);
+    },
+    get receipt() {
+      return locator.get(Tokens.receiptViewModel);
+    },
+    get batch() {
+      return locator.get(Tokens.batchViewModel);
+    },
+    get peripheral() {
+      return locator.get(Tokens.peripheralViewModel);
+    },
+    get countryFeature() {
+      return locator.get(Tokens.countryFeatureViewModel);
+    },
+    get importOrder() {
+      return locator.get(Tokens.importOrderViewModel);
+    },
+  };
   return {
     loadFamily: familyLoader(composed),
     shell,
@@ -89,41 +124,7 @@ export function browserAppServices(
     session,
     sessionConfig: () => locator.get(Tokens.session),
     money: moneyStore(composed.context),
-    viewModels: {
-      get app() {
-        return account();
-      },
-      get transaction() {
-        return locator.get(Tokens.transactionViewModel);
-      },
-      get product() {
-        return locator.get(Tokens.productViewModel);
-      },
-      get productEdit() {
-        return locator.get(Tokens.productEditViewModel);
-      },
-      get config() {
-        return locator.get(Tokens.configViewModel);
-      },
-      get customer() {
-        return locator.get(Tokens.customerViewModel);
-      },
-      get receipt() {
-        return locator.get(Tokens.receiptViewModel);
-      },
-      get batch() {
-        return locator.get(Tokens.batchViewModel);
-      },
-      get peripheral() {
-        return locator.get(Tokens.peripheralViewModel);
-      },
-      get countryFeature() {
-        return locator.get(Tokens.countryFeatureViewModel);
-      },
-      get importOrder() {
-        return locator.get(Tokens.importOrderViewModel);
-      },
-    },
+    viewModels,
     factories: {
       employee: () => locator.get(Tokens.employeeViewModel),
       shop: () => locator.get(Tokens.shopViewModel),
@@ -137,37 +138,37 @@ export function browserAppServices(
     // Read at each use, so a selling screen made after a sign-out works with the new session's view models.
     selling: {
       get catalogue() {
-        return locator.get(Tokens.productViewModel);
+        return viewModels.product;
       },
       get pages() {
-        return locator.get(Tokens.productEditViewModel);
+        return viewModels.productEdit;
       },
       get account() {
-        return account();
+        return viewModels.app;
       },
       get batch() {
-        return locator.get(Tokens.batchViewModel);
+        return viewModels.batch;
       },
       get transaction() {
-        return locator.get(Tokens.transactionViewModel);
+        return viewModels.transaction;
       },
       get scanner() {
-        return locator.get(Tokens.peripheralViewModel);
+        return viewModels.peripheral;
       },
       session: () => locator.get(Tokens.session),
     },
     cart: {
       get catalogue() {
-        return locator.get(Tokens.productViewModel);
+        return viewModels.product;
       },
       get transaction() {
-        return locator.get(Tokens.transactionViewModel);
+        return viewModels.transaction;
       },
       get receipt() {
-        return locator.get(Tokens.receiptViewModel);
+        return viewModels.receipt;
       },
       get config() {
-        return locator.get(Tokens.configViewModel);
+        return viewModels.config;
       },
     },
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.

@@ -12,6 +12,8 @@ import { ProgressStatus } from '../../model/ProgressStatus';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { TransactionType } from '../../model/TransactionType';
 import { FakeClock } from '../../platform/clock/fake';
+import { BuyUnit } from '../../model/BuyUnit';
+import { freezeTimedLines } from '../../view_model/TransactionViewModelFinish';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
@@ -289,4 +291,26 @@ describe('buildSampleReceipt', () => {
       expect(differing / (drawn.width * drawn.height)).toBeLessThan(0.005);
     },
   );
+});
+
+describe('a line charged by time', () => {
+  it('prints the quantity it was finished at, and the same on a reprint an hour later', () => {
+    const clock = new FakeClock('2026-03-14T02:30:00Z', 420); // 09:30, when the line starts
+    DateTimeUtils.useClock(clock);
+    try {
+      const receipt = receiptOf([
+        { name: 'Bàn bi-a', price: 1000, quantity: 1, buyUnit: BuyUnit.TIMER, unitValue: 'M', running: true },
+      ]);
+      clock.set('2026-03-14T04:00:00Z'); // 90 minutes later the sale is finished
+      freezeTimedLines(receipt);
+      const printed = () => textsOf(receiptLayout(valuesOf(receipt, sessionWith(advanceStyle1))));
+      const atFinish = printed();
+      expect(receipt.listSoldProduct[0]!.quantity).toBe(90);
+      expect(atFinish).toContain('90,000.00');
+      clock.set('2026-03-14T05:00:00Z');
+      expect(printed()).toEqual(atFinish);
+    } finally {
+      DateTimeUtils.useClock(new FakeClock('2026-03-14T02:30:00Z', 420));
+    }
+  });
 });

@@ -55,6 +55,8 @@ export type LineSpec = {
   note?: string;
   unitValue?: string;
   buyUnit?: BuyUnit;
+  /** A line still counting (a timed line not yet finished). */
+  running?: boolean;
 };
 
 export function soldLine(given: LineSpec, receiptNumber: string): SoldProduct {
@@ -70,7 +72,7 @@ export function soldLine(given: LineSpec, receiptNumber: string): SoldProduct {
     discount: null,
     imageUrlOrColor: '',
     receiptNumber,
-    progressStatus: ProgressStatus.DONE,
+    progressStatus: given.running ? ProgressStatus.OPENING : ProgressStatus.DONE,
     listModifiers: [],
     processingTimeType: ProcessingTimeType.NONE,
     warrantyPeriodType: WarrantyPeriodType.NONE,

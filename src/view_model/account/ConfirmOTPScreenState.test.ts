@@ -98,3 +98,86 @@ describe('ConfirmOTPScreenState after the account was deleted', () => {
     expect(shell.account.calls).toEqual(['signOut(withOutFreePos: false)']);
   });
 });
+
+describe('ConfirmOTPScreenState on the recovery road', () => {
+  let shell: ShellFixture;
+  let sut: ConfirmOTPScreenState;
+  let calls: string[];
+
+  beforeEach(async () => {
+    shell = await shellFixture();
+    calls = [];
+    const record = (name: string) => (_cb: unknown, ...rest: unknown[]) => {
+      calls.push(`${name}(${rest.map(String).join(', ')})`);
+      return Promise.resolve();
+    };
+    const { states } = mountScreens(shell, (route, s) =>
+      route.entry.screenId === 'ConfirmOTPScreen'
+        ? new ConfirmOTPScreenState(route, s, {
+            requestVerifyPhoneNumber: record('request'),
+            confirmOTP: record('confirm'),
+            verifyPhoneNumber: record('verify'),
+            requestDeleteAccount: record('delete'),
+          })
+        : new BaseScreenState(route, s),
+    );
+    shell.navigator.push(entry('SignInScreen'));
+    shell.navigator.push(entry('ForgotPasswordScreen'));
+    shell.navigator.push(
+      screenEntry('ConfirmOTPScreen', {
+        phoneNumber: '0912345678',
+        otpType: OTPType.CONFIRM_FORGOT_PASSWORD,
+        enableBack: true,
+        enableSkip: false,
+        acceptChangePhoneNumber: false,
+      }),
+    );
+    sut = [...states.values()].at(-1) as ConfirmOTPScreenState;
+  });
+
+  const sent = async () => {
+    await shell.clock.advanceAsync(200);
+    sut.callback(AccountAction.INIT_SUCCESS_OTP_REQUEST, 'id-2');
+  };
+
+  it('counts a minute down from the sent code and stops at 00:00', async () => {
+    expect(convertToTimeString(sut.otp.state.secondsLeft)).toBe('01:00');
+    await sent();
+    expect(calls).toEqual(['request(0912345678)']);
+    expect(convertToTimeString(sut.otp.state.secondsLeft)).toBe('00:59');
+    await shell.clock.advanceAsync(60_000);
+    expect(convertToTimeString(sut.otp.state.secondsLeft)).toBe('00:00');
+    expect(sut.isCountingDown).toBe(false);
+  });
+
+  it('ignores a time-out of an earlier verification id', async () => {
+    await sent();
+    sut.callback(AccountAction.VERIFICATION_TIMEOUTS, 'id-1');
+    await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+    expect(shell.dialogs.state.dialogs).toEqual([]);
+    expect(sut.isCountingDown).toBe(true);
+  });
+
+  it('confirms six digits once; a seventh sends nothing', async () => {
+    await sent();
+    for (const digit of '1234567') sut.keyListener({ keyCode: Number(digit), keyValue: digit });
+    expect(sut.otp.state.code).toBe('123456');
+    expect(calls.filter((c) => c.startsWith('confirm'))).toEqual(['confirm(123456, id-2)']);
+  });
+
+  it('a refused verification returns to the forgotten-password screen', async () => {
+    await sent();
+    sut.callback(AccountAction.VERIFICATION_FAILED);
+    await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+    dialogOf(shell)!.buttons[0]!.onPressed();
+    await flush(10);
+    expect(ids(shell)).toEqual(['SignInScreen', 'ForgotPasswordScreen']);
+  });
+
+  it('a confirmed code leaves the reset screen as the only one', async () => {
+    await sent();
+    sut.callback(AccountAction.VERIFICATION_SUCCESS);
+    await flush(10);
+    expect(ids(shell)).toEqual(['ResetPasswordScreen']);
+  });
+});

@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakePlatformLocale } from '../../platform/locale/fake';
+import type { AccountAction } from '../AccountAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { dialogOf } from '../loading/accountScreens.fixture';
+import { BaseDialog } from '../shell/BaseDialog';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { SignupScreenState, type NewAccount, type SignupForm } from './SignupScreenState';
+
+class RecordingAccount {
+  readonly sent: NewAccount[] = [];
+  createAccount(_callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void> {
+    this.sent.push(account);
+    return Promise.resolve();
+  }
+}
+
+const VALID: SignupForm = {
+  userName: 'ownerlan',
+  phoneNumber: '0912345678',
+  fullName: 'Nguyễn Lan',
+  email: '',
+  password: 'secret123',
+  confirmPassword: 'secret123',
+};
+
+describe('SignupScreenState', () => {
+  let shell: ShellFixture;
+  let account: RecordingAccount;
+
+  const open = (localeName = 'vi_VN'): SignupScreenState => {
+    const { states } = mountScreens(shell, (route, s) =>
+      route.entry.screenId === 'SignupScreen'
+        ? new SignupScreenState(route, s, { account, locale: new FakePlatformLocale(localeName) })
+        : new BaseScreenState(route, s),
+    );
+    shell.navigator.push(entry('SignInScreen'));
+    shell.navigator.push(entry('SignupScreen'));
+    return [...states.values()].at(-1) as SignupScreenState;
+  };
+
+  const fill = (sut: SignupScreenState, form: SignupForm) => {
+    sut.userName.setText(form.userName);
+    sut.phoneNumber.setText(form.phoneNumber);
+    sut.fullName.setText(form.fullName);
+    sut.email.setText(form.email);
+    sut.password.setText(form.password);
+    sut.confirmPassword.setText(form.confirmPassword);
+    sut.setTermsAccepted(true);
+  };
+
+  /** The dialog the form check opened, or null when the registration was sent. */
+  const register = async (sut: SignupScreenState): Promise<string | null> => {
+    sut.handleRegisterPressed();
+    await shell.clock.advanceAsync(BaseDialog.SHOW_WAIT_MS);
+    await flush();
+    return account.sent.length > 0 ? null : (dialogOf(shell)?.message ?? 'no dialog');
+  };
+
+  beforeEach(async () => {
+    shell = await shellFixture();
+    account = new RecordingAccount();
+  });
+
+  const userNameError = 'tx021_user_name_format_error';
+  const phoneError = 'tx021_phone_number_format_error';
+  it.each([
+    { field: 'userName', value: 'a'.repeat(8), error: null },
+    { field: 'userName', value: 'a'.repeat(30), error: null },
+    { field: 'userName', value: 'a'.repeat(7), error: userNameError },
+    { field: 'userName', value: 'a'.repeat(31), error: userNameError },
+    { field: 'userName', value: 'owner_name', error: userNameError },
+    { field: 'phoneNumber', value: '09123', error: null },
+    { field: 'phoneNumber', value: '0912', error: phoneError },
+    { field: 'email', value: 'an@fpt.com.vn', error: null },
+    { field: 'userName', value: ' '.repeat(8), error: 'empty:tx012_account_label' },
+    { field: 'fullName', value: ' '.repeat(8), error: 'empty:tx012_full_name_label' },
+  ] as const)('$field "$value" → $error', async ({ field, value, error }) => {
+    const sut = open();
+    fill(sut, { ...VALID, [field]: value });
+    const texts = shell.texts();
+    const expected =
+      error === null
+        ? null
+        : error.startsWith('empty:')
+          ? texts.tx012_check_empty_message(`[${texts[error.slice(6) as 'tx012_account_label']}] `)
+          : texts[error as typeof userNameError];
+    expect(await register(sut)).toBe(expected);
+  });
+
+  it('sends nothing while the terms are not accepted', async () => {
+    const sut = open();
+    fill(sut, VALID);
+    sut.setTermsAccepted(false);
+    expect(await register(sut)).toBe('no dialog');
+  });
+
+  it('lower-cases and trims the account name at every change', () => {
+    const sut = open();
+    sut.handleInputAccountName('AbC ');
+    expect(sut.userName.text).toBe('abc');
+  });
+
+  it.each([
+    { locale: 'vi_VN', country: 'Việt Nam', zone: 'Việt Nam (UTC+07:00)' },
+    { locale: 'vi', country: 'Afghanistan', zone: 'Afghanistan (UTC+04:30)' },
+  ])('the locale $locale preselects $country and its zone', ({ locale, country, zone }) => {
+    const sut = open(locale);
+    expect(sut.countriesController.selectedItem.title).toBe(country);
+    expect(sut.timezoneController.selectedItem.title).toBe(zone);
+  });
+
+  it('sends the chosen country and zone codes with the trimmed form', async () => {
+    const sut = open('vi_VN');
+    fill(sut, { ...VALID, fullName: ' Lan ' });
+    await register(sut);
+    expect(account.sent).toEqual([
+      {
+        countryCode: 'VN',
+        email: '',
+        fullName: 'Lan',
+        password: 'secret123',
+        phoneNumber: '0912345678',
+        timezoneCountryCode: 'VN',
+        userName: VALID.userName,
+      },
+    ]);
+  });
+});
