@@ -1,14 +1,9 @@
-// The rows of the selection dialogs the cart line editors open: discounts, taxes and modifier tiles.
+// The rows of the discount and tax dialogs the cart line editors open.
 import type { Discount } from '../../model/Discount';
-import type { Product } from '../../model/Product';
-import { ProductStatus } from '../../model/ProductStatus';
 import type { Tax } from '../../model/Tax';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { Icon } from '../custom_view/Icon';
 import { useMoney, useTexts } from '../LanguageContext';
 import styles from '../screen/selling/lineEditor.module.css';
-import { TilePicture } from '../screen/selling/tiles';
-import checkCircle from '@material-symbols/svg-400/outlined/check_circle-fill.svg';
 
 /** The height of the discount and tax lists. */
 export const SELECTION_LIST_HEIGHT = 200;
@@ -75,48 +70,4 @@ export function ListTaxView(props: {
     valueClass: styles.orange!,
   }));
   return <SelectionList label={s.tx022_tax_name_label} rows={rows} {...props} />;
-}
-
-/**
- * One square tile of the modifier picker: picture or colour, name (struck through with "(Stop Selling)" when
- * the modifier is not on sale, which can still be ticked), price ("--" without one) and the tick. The tick is
- * the caller's: a tap reports the position and the modifier.
- */
-export function ModifierItemView(props: {
-  readonly position: number;
-  readonly product: Product;
-  readonly isSelected: boolean;
-  readonly size: number;
-  readonly callback: (position: number, item: Product) => void;
-}) {
-  const s = useTexts();
-  useMoney();
-  const { product } = props;
-  const stopped = product.status !== ProductStatus.ENABLE;
-  return (
-    <button
-      type="button"
-      className={styles.modifierTile}
-      style={{ width: props.size, height: props.size }}
-      aria-pressed={props.isSelected}
-      onClick={() => props.callback(props.position, product)}
-      data-testid="modifier-tile"
-    >
-      <TilePicture link={product.imageUrlOrColor} className={styles.modifierPicture} iconSize={80} />
-      <span className={styles.modifierBand}>
-        <span className={`${styles.modifierName} ${stopped ? styles.stopped : ''}`}>
-          {product.objectName}
-          {stopped && <span className={styles.stopLabel}> {s.stop_sell}</span>}
-        </span>
-        <span className={styles.modifierPrice}>
-          {product.price === null ? '--' : CurrencyUtils.formatCurrency(product.price)}
-        </span>
-      </span>
-      {props.isSelected && (
-        <span className={styles.checked}>
-          <Icon src={checkCircle} size={30} />
-        </span>
-      )}
-    </button>
-  );
 }

@@ -1,0 +1,150 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './harness';
+import { buildApp, waitForScreen } from './pages/bootFlow';
+import { startSelling, tapProduct } from './pages/sellingFlow';
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+const SHOTS = process.env.LINE_EDITOR_SHOTS ?? join(tmpdir(), 'veloria-line-editor-shots');
+const TEA = 'Trà đào cam sả';
+// 2 × 38,000 (the regulars' price) − 2 × 5,000 (the line discount) + 10 % of 76,000 (the added tax)
+// + 2 × (5,000 + 5,000) (the two toppings).
+const TOTAL = /93[.,]600/;
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const cartCount = (page: Page) => page.getByTestId('cart-count').innerText();
+
+/** Adds the tea: the first of its variants when a picker asks, and no topping yet when the modifiers are offered. */
+async function addTea(page: Page, lines: string): Promise<void> {
+  await tapProduct(page, TEA);
+  await expect
+    .poll(
+      async () => {
+        const picker = page.locator('[role="dialog"]', { has: page.getByTestId('picker-list') });
+        if (await picker.isVisible()) await picker.getByTestId('picker-list').getByRole('button').first().click();
+        const modifiers = page.locator('[role="dialog"]', { has: page.getByTestId('modifier-box') });
+        if (await modifiers.isVisible()) await modifiers.getByRole('button', { name: /^done$/i }).click();
+        return cartCount(page);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(lines);
+}
+
+/** Quantity, conditional price, discount, tax, two toppings and a quick note on the open editor; then Done. */
+async function editTea(page: Page, editor: Locator, prefix: string): Promise<void> {
+  await editor.getByRole('button', { name: 'plus', exact: true }).click();
+  await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('2');
+
+  await editor.getByTestId('editor-price-button').click();
+  const prices = page.getByRole('dialog', { name: 'Wholesale price, conditional selling price' });
+  expect((await prices.getByTestId('price-list').boundingBox())?.height).toBe(165);
+  await shot(page, `${prefix}-1-prices`);
+  await prices.getByRole('button', { name: /^Label: Khách quen/ }).click();
+  await expect.poll(() => editor.getByTestId('editor-price-button').innerText()).toBe('Price: [Khách quen]');
+
+  await editor.getByRole('button', { name: 'Discount', exact: true }).click();
+  const discounts = page.getByRole('dialog', { name: 'SELECT DISCOUNT' });
+  await discounts.getByRole('option', { name: /Giảm 5\.000đ/ }).click();
+  await editor.getByRole('button', { name: 'Tax rate', exact: true }).click();
+  const taxes = page.getByRole('dialog', { name: 'SELECT APPLICABLE TAX TYPE' });
+  await taxes.getByRole('option', { name: /VAT 10%/ }).click();
+
+  await editor.getByRole('button', { name: 'Add modifiers' }).click();
+  const modifiers = page.locator('[role="dialog"]', { has: page.getByTestId('modifier-box') });
+  const tiles = modifiers.getByTestId('modifier-tile');
+  await tiles.nth(0).click();
+  await tiles.nth(1).click();
+  await shot(page, `${prefix}-2-modifiers`);
+  await modifiers.getByRole('button', { name: /^done$/i }).click();
+  await expect.poll(() => editor.getByTestId('editor-modifiers').innerText()).toMatch(/Trân châu đen[\s\S]*Thạch dừa/);
+
+  await editor.getByLabel('Note').click();
+  await page.getByTestId('editor-quick-notes').getByText('Ít đường').click();
+  await expect.poll(() => editor.getByLabel('Note').inputValue()).toBe('Ít đường');
+  await expect.poll(() => editor.getByTestId('editor-total').innerText()).toMatch(TOTAL);
+  await shot(page, `${prefix}-3-edited`);
+  await editor.getByRole('button', { name: 'Done', exact: true }).click();
+}
+
+describe('the cart line editor, in Chromium at phone and tablet width', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    appDir = await buildApp();
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-line-editor-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('phone: edits a line and keeps it with Done; a changed quantity is put back by the back arrow', async () => {
+    const { context, page } = await startSelling(browser, server.origin, PHONE, false);
+    await addTea(page, '1');
+
+    await page.getByTestId('cart-quantity').click();
+    await waitForScreen(page, 'EditSellingProductScreen');
+    await editTea(page, page.getByTestId('line-editor'), 'phone');
+    await waitForScreen(page, 'SellingScreen');
+    await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('2');
+    const pay = page.locator('button', { hasText: 'PAY' });
+    await expect.poll(() => pay.innerText()).toMatch(TOTAL);
+
+    await page.getByRole('button', { name: 'edit line' }).click();
+    await waitForScreen(page, 'EditSellingProductScreen');
+    const editor = page.getByTestId('line-editor');
+    await editor.getByRole('button', { name: 'Done' }).waitFor();
+    await editor.getByRole('button', { name: 'minus', exact: true }).click();
+    await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('1');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'SellingScreen');
+    await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('2');
+    await expect.poll(() => pay.innerText()).toMatch(TOTAL);
+    await shot(page, 'phone-4-back');
+    await context.close();
+  });
+
+  it('tablet: edits a line beside the products; a product tap adds it and brings the panel back', async () => {
+    const { context, page } = await startSelling(browser, server.origin, TABLET, true);
+    await page.getByTestId('cart-panel').waitFor();
+    await addTea(page, '1');
+
+    const editor = page.locator('[data-sub-screen="EditSellingProductSubScreen"]');
+    await page.getByTestId('sold-line').click();
+    await editTea(page, editor.getByTestId('line-editor'), 'tablet');
+    await page.getByTestId('cart-panel').waitFor();
+    const line = page.getByTestId('sold-line');
+    await expect.poll(() => line.innerText()).toContain('Ít đường');
+    await expect.poll(() => line.innerText()).toMatch(/Trân châu đen, Thạch dừa/);
+    await expect.poll(() => page.getByTestId('panel-total').innerText()).toMatch(TOTAL);
+
+    // A product tapped while the editor shows: it is added, the panel is back and the tea keeps its change.
+    await line.click();
+    await editor.getByRole('button', { name: 'Done' }).waitFor();
+    await editor.getByRole('button', { name: 'minus', exact: true }).click();
+    await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('1');
+    await tapProduct(page, 'Bạc xỉu');
+    await page.getByTestId('cart-panel').waitFor();
+    await expect.poll(() => cartCount(page)).toBe('2');
+    await expect.poll(() => page.getByTestId('sold-line').first().innerText()).toContain('Ít đường');
+    await shot(page, 'tablet-4-panel-back');
+    await context.close();
+  });
+});
