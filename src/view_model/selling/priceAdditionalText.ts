@@ -55,6 +55,7 @@ function dateRange(entry: PriceAdditional, texts: S): [string, string] {
  * date range) and its price in the session currency.
  */
 export function priceAdditionalText(entry: PriceAdditional, texts: S): string {
+  if (AppLogger.isEnabled) AppLogger.i(`itemView item: ${entry.toString()}`);
   const condition = ConditionTypeExt.name(entry.conditionType);
   const price = CurrencyUtils.formatCurrency(entry.price);
   if (entry.conditionType === ConditionType.BETWEEN_DATE_TIME) {
