@@ -23,16 +23,21 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const cartCount = (page: Page) => page.getByTestId('cart-count').innerText();
 
+const modifierDialog = (page: Page) =>
+  page.locator('[role="dialog"][aria-label]', { has: page.getByTestId('modifier-box') });
+
 /** Adds the tea: the first of its variants when a picker asks, and no topping yet when the modifiers are offered. */
 async function addTea(page: Page, lines: string): Promise<void> {
   await tapProduct(page, TEA);
   await expect
     .poll(
       async () => {
-        const picker = page.locator('[role="dialog"]', { has: page.getByTestId('picker-list') });
-        if (await picker.isVisible()) await picker.getByTestId('picker-list').getByRole('button').first().click();
-        const modifiers = page.locator('[role="dialog"]', { has: page.getByTestId('modifier-box') });
-        if (await modifiers.isVisible()) await modifiers.getByRole('button', { name: /^done$/i }).click();
+        const picker = page.getByTestId('picker-list');
+        if (await picker.isVisible()) await picker.getByRole('button').first().click();
+        if (await page.getByTestId('modifier-box').isVisible())
+          await modifierDialog(page)
+            .getByRole('button', { name: /^done$/i })
+            .click();
         return cartCount(page);
       },
       { timeout: 10_000 },
@@ -60,7 +65,7 @@ async function editTea(page: Page, editor: Locator, prefix: string): Promise<voi
   await taxes.getByRole('option', { name: /VAT 10%/ }).click();
 
   await editor.getByRole('button', { name: 'Add modifiers' }).click();
-  const modifiers = page.locator('[role="dialog"]', { has: page.getByTestId('modifier-box') });
+  const modifiers = modifierDialog(page);
   const tiles = modifiers.getByTestId('modifier-tile');
   await tiles.nth(0).click();
   await tiles.nth(1).click();
@@ -133,7 +138,7 @@ describe('the cart line editor, in Chromium at phone and tablet width', () => {
     const line = page.getByTestId('sold-line');
     await expect.poll(() => line.innerText()).toContain('Ít đường');
     await expect.poll(() => line.innerText()).toMatch(/Trân châu đen, Thạch dừa/);
-    await expect.poll(() => page.getByTestId('panel-total').innerText()).toMatch(TOTAL);
+    await expect.poll(() => page.getByTestId('cart-panel').innerText()).toMatch(TOTAL);
 
     // A product tapped while the editor shows: it is added, the panel is back and the tea keeps its change.
     await line.click();
