@@ -161,7 +161,13 @@ export function DialogHost() {
             <Dialog.Overlay className={styles.backdrop} />
             <Dialog.Content
               className={dialog.kind === 'sheet' ? styles.sheet : styles.dialog}
-              style={tablet && dialog.kind !== 'sheet' && dialog.kind !== 'html' ? { width: 400 } : undefined}
+              style={
+                dialog.kind === 'custom' && dialog.width !== undefined
+                  ? { width: `min(${dialog.width}px, calc(100vw - 20px))` }
+                  : tablet && dialog.kind !== 'sheet' && dialog.kind !== 'html'
+                    ? { width: 400 }
+                    : undefined
+              }
               {...(dialog.kind === 'app' || dialog.kind === 'rating' ? {} : { 'aria-describedby': undefined })}
               data-testid={`dialog-${dialog.kind}`}
             >

@@ -83,6 +83,22 @@ export interface AddFlowHost {
   redraw(): void;
 }
 
+/** The value prompt of a discount without a value: a whole percent, or an amount in the currency's decimals. */
+export function discountValueRequest(
+  discount: Discount,
+  texts: S,
+  currency: { readonly symbol: string; readonly decimalDigits: number },
+): ValueRequest {
+  return {
+    title: discount.discountName,
+    label: texts.tx022_discount_value_label,
+    unit: discount.isPercentUnit ? ValueUnit.PERCENT : ValueUnit.SIGMA,
+    decimals: discount.isPercentUnit ? 0 : currency.decimalDigits,
+    currency: currency.symbol,
+    imageUrlOrColor: null,
+  };
+}
+
 /** The candidates of the modifier dialog: those the item names, or all enabled modifiers when it names none of them. */
 export function modifierCandidates(item: Product, enabled: readonly Product[]): readonly Product[] {
   if (item.modifierIds.length === 0) return enabled;
@@ -215,14 +231,7 @@ export class AddToCartFlow {
     // An order discount never becomes a line discount.
     if (discount !== null && discount.type === DiscountType.FOR_RECEIPT) discount = null;
     if (discount !== null && discount.value === null) {
-      const value = await dialogs.askValue({
-        title: discount.discountName,
-        label: texts.tx022_discount_value_label,
-        unit: discount.isPercentUnit ? ValueUnit.PERCENT : ValueUnit.SIGMA,
-        decimals: discount.isPercentUnit ? 0 : currency.decimalDigits,
-        currency: currency.symbol,
-        imageUrlOrColor: null,
-      });
+      const value = await dialogs.askValue(discountValueRequest(discount, texts, currency));
       if (value > 0) discount.value = value;
       else discount = null;
     }

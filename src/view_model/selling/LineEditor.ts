@@ -17,13 +17,12 @@ import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
-import { ValueUnit } from '../controls/ValueUnit';
 import { showCloseDialog } from '../loading/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
-import { modifierCandidates, type AddFlowDialogs } from './AddToCartFlow';
+import { discountValueRequest, modifierCandidates, type AddFlowDialogs } from './AddToCartFlow';
 import { editableProduct, tellLineNotEditable, type LineEditorCatalogue } from './editableLine';
 import { removeEditedLine } from './lineRemoval';
 import { withQuickNote } from './SellingCart';
@@ -311,14 +310,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
       return;
     }
     const currency = this.deps.session().currencyConfig;
-    const value = await this.dialogs.askValue({
-      title: discount.discountName,
-      label: texts.tx022_discount_value_label,
-      unit: discount.isPercentUnit ? ValueUnit.PERCENT : ValueUnit.SIGMA,
-      decimals: discount.isPercentUnit ? 0 : currency.decimalDigits,
-      currency: currency.symbol,
-      imageUrlOrColor: null,
-    });
+    const value = await this.dialogs.askValue(discountValueRequest(discount, texts, currency));
     AppLogger.d(`valueDiscount: ${value}`);
     if (this.editedLine() === null) return;
     // The value dialog refuses a percent above 100; a value from elsewhere is held to it too.

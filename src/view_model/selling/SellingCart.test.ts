@@ -1,4 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
+import { ObjectType } from '../../model/ObjectType';
+import { ShortcutObject } from '../../model/ShortcutObject';
+import { ValueUnit } from '../controls/ValueUnit';
+import type { ValueRequest } from './AddToCartFlow';
 import { BuyUnit } from '../../model/BuyUnit';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { Product, type ProductFields } from '../../model/Product';
@@ -33,6 +39,11 @@ const item = (id: number, fields: Partial<ProductFields> = {}) =>
 
 const BREAD = item(1, { productName: 'Bánh mì', quantity: 2 });
 const TEA = item(2, { productName: 'Trà' });
+// Modifiers are held enabled or not; the selling list holds only enabled products.
+const MODIFIERS = [item(30, { productName: 'Trân châu', type: ProductType.MODIFIER, status: ProductStatus.DISABLE })];
+const discount = (id: number, name: string, value: number | null, isPercentUnit: boolean) =>
+  new Discount({ id, discountName: name, value, isPercentUnit, type: DiscountType.FOR_RECEIPT, updatedDate: '' });
+const DISCOUNTS = [discount(40, 'Giảm 10%', 10, true), discount(41, 'Tùy chọn', null, false)];
 
 const newReceipt = () =>
   new Receipt().init({
@@ -70,7 +81,15 @@ class FakeSale {
     return {
       receiptInProgress: this.receiptInProgress,
       soldProductEditing: this.soldProductEditing,
-      addSoldProduct: () => true,
+      addSoldProduct: (_d: unknown, _m: unknown, _p: unknown, _q: unknown, product: Product) => {
+        this.sent.push(`addSoldProduct(${product.productName})`);
+        return true;
+      },
+      setOrderDiscount: (discount: Discount, options: { valueInputLate?: number | null }) => {
+        this.receipt.updateDiscount(discount, options);
+        this.sent.push(`setOrderDiscount(${discount.discountName}, ${String(this.receipt.discountValue)})`);
+        return Promise.resolve();
+      },
       increaseQuantity: () => true,
       decreaseQuantity: () => true,
       setSoldProductEditing: () => undefined,
@@ -103,6 +122,8 @@ let sale: FakeSale;
 let session: AppSessionConfig;
 let opened: string[];
 let drafts: string[];
+let asked: ValueRequest[];
+let typedValue: number;
 
 function makeCart(): SellingCart {
   // The fake hands out its fields as they are now; each test builds the cart after arranging the sale.
@@ -110,7 +131,10 @@ function makeCart(): SellingCart {
     get: (target, key) => (target.deps() as unknown as Record<string | symbol, unknown>)[key],
   }) as unknown as CartDeps['transaction'];
   const dialogs: CartDialogs = {
-    askValue: () => Promise.resolve(0),
+    askValue: (request) => {
+      asked.push(request);
+      return Promise.resolve(typedValue);
+    },
     chooseVariant: () => Promise.resolve(null),
     chooseModifiers: () => Promise.resolve([]),
     chooseProduct: () => Promise.resolve(null),
@@ -130,9 +154,9 @@ function makeCart(): SellingCart {
     },
     {
       catalogue: {
-        listModifier: [],
+        listModifier: MODIFIERS,
         listTax: [],
-        listDiscount: [],
+        listDiscount: DISCOUNTS,
         listProduct: [BREAD, TEA],
         sellableById: () => undefined,
         enabledByCode: () => [],
@@ -173,6 +197,8 @@ beforeEach(async () => {
   session.permissionAccess.cancelReceiptOpeningPer = true;
   opened = [];
   drafts = [];
+  asked = [];
+  typedValue = 0;
 });
 
 describe('SellingCart, removing the current line', () => {
@@ -284,6 +310,107 @@ describe('SellingCart, the order buttons', () => {
     await makeCart().sendOrder();
 
     expect(sale.sent).toEqual(['createTransaction(OPENING)']);
+  });
+});
+
+describe('SellingCart, a tap on a tile of an extension page', () => {
+  const tile = (objectType: ObjectType, objectId: number) =>
+    new ShortcutObject({ objectId, position: 1, objectType, areaOwnerCode: 'EXTENSION_PAGE_1' });
+  const dialogMessages = () => appDialogs().map((d) => (d.kind === 'app' ? `${String(d.title)}: ${d.message}` : ''));
+  const NOT_FOUND = 'Error: The product you selected is not found!\nPlease check again (or try manually syncing data).';
+
+  it.each([
+    {
+      name: 'a product of the selling list is added',
+      type: ObjectType.PRODUCT_OBJECT,
+      id: 2,
+      sent: ['addSoldProduct(Trà)'],
+      dialogs: [],
+    },
+    // Id 3 stands for a product disabled in the catalogue: the selling list does not hold it.
+    {
+      name: 'a product no longer offered is not found',
+      type: ObjectType.PRODUCT_OBJECT,
+      id: 3,
+      sent: [],
+      dialogs: [NOT_FOUND],
+    },
+    {
+      name: 'a disabled modifier is still added',
+      type: ObjectType.MODIFIER_OBJECT,
+      id: 30,
+      sent: ['addSoldProduct(Trân châu)'],
+      dialogs: [],
+    },
+    {
+      name: 'a deleted modifier is not found',
+      type: ObjectType.MODIFIER_OBJECT,
+      id: 31,
+      sent: [],
+      dialogs: [NOT_FOUND],
+    },
+    { name: 'another kind does nothing', type: ObjectType.CATEGORY_OBJECT, id: 1, sent: [], dialogs: [] },
+  ])('$name', async ({ type, id, sent, dialogs }) => {
+    const done = makeCart().shortcutTapped(tile(type, id));
+    await shell.clock.advanceAsync(1000);
+    const shown = dialogMessages();
+    if (shown.length > 0) await press('Close');
+    await done;
+
+    expect([sale.sent, shown]).toEqual([sent, dialogs]);
+  });
+
+  it('a discount on an empty cart: the orange toast and nothing else', async () => {
+    await makeCart().shortcutTapped(tile(ObjectType.DISCOUNT_OBJECT, 40));
+
+    expect([sale.sent, toastTexts()]).toEqual([[], ['You cannot add a discount without any products in the order!']]);
+    expect(shell.dialogs.toasts.state.current?.backgroundColor).toBe(0xfffe6d00);
+  });
+
+  it.each([
+    { name: 'its own value', id: 40, typed: 0, right: true, sent: ['setOrderDiscount(Giảm 10%, 10)'], asks: 0 },
+    { name: 'a typed value', id: 41, typed: 15_000, right: true, sent: ['setOrderDiscount(Tùy chọn, 15000)'], asks: 1 },
+    { name: '0 typed: nothing', id: 41, typed: 0, right: true, sent: [], asks: 1 },
+    { name: 'without the right: nothing', id: 40, typed: 0, right: false, sent: [], asks: 0 },
+  ])('a discount with one line in the cart: $name', async ({ id, typed, right, sent, asks }) => {
+    sale.add(BREAD);
+    typedValue = typed;
+    session.permissionAccess.modifyDiscountPer = right;
+
+    await makeCart().shortcutTapped(tile(ObjectType.DISCOUNT_OBJECT, id));
+
+    expect([sale.sent, asked.length]).toEqual([sent, asks]);
+    expect(toastTexts().filter(Boolean)).toEqual(right ? [] : ['Not authorized to change discounts!']);
+  });
+
+  it('asks a value without one in the currency, and a percent with no decimals', async () => {
+    sale.add(BREAD);
+    session.permissionAccess.modifyDiscountPer = true;
+    DISCOUNTS.push(discount(42, 'Phần trăm', null, true));
+    try {
+      await makeCart().shortcutTapped(tile(ObjectType.DISCOUNT_OBJECT, 41));
+      await makeCart().shortcutTapped(tile(ObjectType.DISCOUNT_OBJECT, 42));
+    } finally {
+      DISCOUNTS.pop();
+    }
+
+    expect(asked.map((r) => [r.title, r.label, ValueUnit[r.unit], r.decimals])).toEqual([
+      ['Tùy chọn', 'Value', 'SIGMA', 0],
+      ['Phần trăm', 'Value', 'PERCENT', 0],
+    ]);
+  });
+
+  it('a deleted discount is not found', async () => {
+    sale.add(BREAD);
+    const done = makeCart().shortcutTapped(tile(ObjectType.DISCOUNT_OBJECT, 49));
+    await shell.clock.advanceAsync(1000);
+    const shown = dialogMessages();
+    await press('Close');
+    await done;
+
+    expect(shown).toEqual([
+      'Error: The discount you selected is not found!\nPlease check again (or try manually syncing data).',
+    ]);
   });
 });
 

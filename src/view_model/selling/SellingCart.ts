@@ -17,7 +17,8 @@ import type { ShellServices } from '../shell/ShellServices';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import { AddToCartFlow, type AddFlowCatalogue, type AddFlowDialogs } from './AddToCartFlow';
+import type { Discount } from '../../model/Discount';
+import { AddToCartFlow, discountValueRequest, type AddFlowCatalogue, type AddFlowDialogs } from './AddToCartFlow';
 import { editableProduct, tellLineNotEditable } from './editableLine';
 import { removeEditedLine } from './lineRemoval';
 
@@ -41,6 +42,7 @@ export type CartDeps = {
     | 'createTransaction'
     | 'cancelReceiptOpening'
     | 'setSoldProductNote'
+    | 'setOrderDiscount'
   >;
   /** The shop's quick notes (`ConfigViewModel`). */
   readonly config: { readonly listTagNote: readonly TagNote[] };
@@ -143,18 +145,54 @@ export class SellingCart {
     return this.flow.codeScanned(code);
   }
 
-  /** A product tile of an extension page: the product as offered for sale, else the not-found dialog. */
+  /**
+   * A tile of an extension page: a product as offered for sale, a modifier enabled or not (sold as a line of its
+   * own), or an order discount; one that is gone meanwhile answers with the not-found dialog.
+   */
   async shortcutTapped(shortcut: ShortcutObject, source?: unknown): Promise<void> {
-    if (shortcut.objectType !== ObjectType.PRODUCT_OBJECT) {
-      AppLogger.d(`Not handle shortcutObjectView.objectType ${ObjectType[shortcut.objectType]}`);
+    const { catalogue } = this.deps;
+    const texts = this.texts;
+    switch (shortcut.objectType) {
+      case ObjectType.PRODUCT_OBJECT:
+      case ObjectType.MODIFIER_OBJECT: {
+        const list = shortcut.objectType === ObjectType.PRODUCT_OBJECT ? catalogue.listProduct : catalogue.listModifier;
+        const item = list.find((entry) => entry.id === shortcut.objectId);
+        if (item === undefined) await showCloseDialog(this.host.shell, texts.tx021_not_found_item);
+        else await this.productTapped(item, source);
+        return;
+      }
+      case ObjectType.DISCOUNT_OBJECT: {
+        const receipt = this.deps.transaction.receiptInProgress;
+        if (receipt === null || receipt.listSoldProduct.length === 0) {
+          this.toast(AppTheme.appColor.orange, texts.tx021_can_not_add_discount);
+          return;
+        }
+        const discount = catalogue.listDiscount.find((entry) => entry.id === shortcut.objectId);
+        if (discount === undefined) await showCloseDialog(this.host.shell, texts.tx021_not_found_discount);
+        else await this.chooseDiscount(discount);
+        return;
+      }
+      default:
+        AppLogger.d(`Not handle item.objectType ${ObjectType[shortcut.objectType]}`);
+    }
+  }
+
+  /** An order discount from a tile: its own value, or one typed in; 0 or a closed dialog changes nothing. */
+  private async chooseDiscount(discount: Discount): Promise<void> {
+    if (!this.host.session().permissionAccess.modifyDiscountPer) {
+      this.toast(AppTheme.appColor.red, this.texts.modify_discount_per_denied, 'warning');
       return;
     }
-    const product = this.deps.catalogue.listProduct.find((item) => item.id === shortcut.objectId);
-    if (product === undefined) {
-      await showCloseDialog(this.host.shell, this.texts.tx021_not_found_item);
-      return;
+    let valueInputLate: number | null = null;
+    if (discount.value === null) {
+      valueInputLate = await this.dialogs.askValue(
+        discountValueRequest(discount, this.texts, this.host.session().currencyConfig),
+      );
+      if (!(valueInputLate > 0)) return;
     }
-    await this.productTapped(product, source);
+    SoundUtils.playSound(SoundDefinition.ADD_CART);
+    await this.deps.transaction.setOrderDiscount(discount, { valueInputLate });
+    this.host.redraw();
   }
 
   increaseQuantity(): void {

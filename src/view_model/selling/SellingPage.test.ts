@@ -25,6 +25,28 @@ import { OpenBatchOutput } from './OpenBatchOutput';
 import { columnCount, MIN_TILE, type SellingDeps } from './SellingPage';
 import { SellingScreen, SellingScreenState, TabletSellingScreen } from './SellingScreenState';
 import { TabletSellingScreenState } from './TabletSellingScreenState';
+import type { ShortcutChooser } from './ShortcutPages';
+import { type GroupShortcutObject, ShortcutObjectSelected } from './ShortcutObjectView';
+import { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
+import { ObjectType } from '../../model/ObjectType';
+import { ShortcutObject } from '../../model/ShortcutObject';
+import { Utils } from '../../utils/Utils';
+
+/** Eight colours standing for the tile palette the view hands over: 0xff000001 … 0xff000008. */
+const PALETTE = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => (0xff000000 + n) >>> 0);
+
+/** A small seeded generator (mulberry32), so the colours drawn are the same on every run. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
 
 const product = (id: number, fields: Partial<ProductFields> = {}) =>
   new Product({
@@ -56,6 +78,25 @@ class Fakes {
   joinBatch: BatchAction = BatchAction.JOIN_BATCH_OPENING_SUCCESS;
   dialogOutput = new OpenBatchOutput();
   pageName = '';
+  shortcuts: ShortcutObject[] = [];
+  discounts: Discount[] = [];
+  /** The chooser's groups as shown, and what it answers: an item's title in a group, or nothing. */
+  shown: (readonly GroupShortcutObject[])[] = [];
+  choice: { group: number; title: string } | null = null;
+  readonly random = seeded(7);
+
+  readonly chooser: ShortcutChooser = {
+    chooseShortcut: (groups) => {
+      this.shown.push(groups);
+      const choice = this.choice;
+      if (choice === null) return Promise.resolve(null);
+      const items = groups[choice.group]?.items ?? [];
+      const position = items.findIndex((item) => item.title === choice.title);
+      return Promise.resolve(position < 0 ? null : new ShortcutObjectSelected(position, items[position]!));
+    },
+    palette: PALETTE,
+    random: () => this.random(),
+  };
 
   deps(): SellingDeps {
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the getters read the fakes' lists as a test changes them
@@ -74,7 +115,15 @@ class Fakes {
         get listExtensionPage() {
           return fakes.pages;
         },
-        listShortcutObject: [],
+        get listShortcutObject() {
+          return fakes.shortcuts;
+        },
+        get listDiscount() {
+          return fakes.discounts;
+        },
+        get listModifier() {
+          return fakes.all.filter((p) => p.type === ProductType.MODIFIER);
+        },
         searchListProduct: (text) =>
           fakes.all.filter(
             (p) => p.status === ProductStatus.ENABLE && p.productName.toUpperCase().includes(text.toUpperCase()),
@@ -85,6 +134,11 @@ class Fakes {
         createExtensionPage: (title) => {
           this.calls.push(`createExtensionPage(${title})`);
           this.pages.push(new ExtensionPage({ position: this.pages.length, titlePage: title, pageCode: `P${title}` }));
+          this.pagesChanged.fire();
+          return Promise.resolve();
+        },
+        addNewShortcutObject: (shortcut) => {
+          this.shortcuts.push(shortcut);
           this.pagesChanged.fire();
           return Promise.resolve();
         },
@@ -159,6 +213,7 @@ describe('SellingPage', () => {
     const dialogs = {
       openBatch: () => Promise.resolve(fakes.dialogOutput),
       addExtensionPage: () => Promise.resolve(fakes.pageName),
+      shortcuts: fakes.chooser,
     };
     // The bar, the filters and the gate never reach the cart.
     const cart = { deps: {} as CartDeps, dialogs: {} as CartDialogs };
@@ -352,5 +407,140 @@ describe('SellingPage', () => {
     expect(sut.page.state.isExpandedFloatMenu).toBe(false);
     sut.page.switchViewMode();
     expect([sut.page.state.viewMode, fakes.calls.at(-1)]).toEqual([1, 'saveProductViewMode(1)']);
+  });
+
+  describe('shortcut pages', () => {
+    const PAGE = 'EXTENSION_PAGE_1';
+    const tile = (objectId: number, areaOwnerCode: string, objectType = ObjectType.PRODUCT_OBJECT, position = 1) =>
+      new ShortcutObject({ objectId, position, objectType, areaOwnerCode, linkedObject: fakes.all[0]! });
+    const discount = (id: number, name: string, value: number | null, type = DiscountType.FOR_RECEIPT) =>
+      new Discount({ id, discountName: name, value, isPercentUnit: true, type, updatedDate: '' });
+
+    beforeEach(() => {
+      fakes.session.activeSaleByArea = false;
+      fakes.pages = [new ExtensionPage({ position: 0, titlePage: 'Đồ uống', pageCode: PAGE })];
+      fakes.all.push(
+        product(30, { productName: 'Trân châu', type: ProductType.MODIFIER, status: ProductStatus.DISABLE }),
+      );
+      fakes.discounts = [
+        discount(40, 'Giảm 10%', 10),
+        discount(41, 'Tùy chọn', null),
+        discount(42, 'Giảm món', 5, DiscountType.FOR_PRODUCT),
+      ];
+    });
+
+    async function onPage() {
+      const sut = mount();
+      await sut.page.handleBottomMenuSelected(1);
+      return sut;
+    }
+
+    it('the add tile offers the selling list whatever the filter, order discounts only and every modifier', async () => {
+      const sut = mount();
+      sut.page.handleCategoryFilter('Cà phê');
+      await sut.page.handleBottomMenuSelected(1);
+      await sut.page.addTileToSelectedPage();
+
+      const groups = fakes.shown[0]!;
+      expect(groups.map((g) => [g.groupName, g.areaOwnerCode])).toEqual([
+        ['Product', PAGE],
+        ['Discount', PAGE],
+        ['Topping / Add-on', PAGE],
+      ]);
+      expect(groups.map((g) => g.items.map((i) => i.title))).toEqual([
+        ['Cà phê sữa', 'CAFE SUA', 'Bạc xỉu'],
+        ['Giảm 10%', 'Tùy chọn'],
+        ['Trân châu'],
+      ]);
+      expect(groups[1]!.items.map((i) => i.description)).toEqual(['10%', '-/-%']);
+    });
+
+    it('new tiles take positions 1, 2 on their page, linked to their record; no choice adds nothing', async () => {
+      fakes.shortcuts = [
+        tile(1, 'EXTENSION_PAGE_2'),
+        tile(1, ShortcutObject.CATEGORY_QUICK_FILTER, ObjectType.CATEGORY_OBJECT, 0),
+      ];
+      const sut = await onPage();
+      await sut.page.addTileToSelectedPage();
+      fakes.choice = { group: 0, title: 'CAFE SUA' };
+      await sut.page.addTileToSelectedPage();
+      fakes.choice = { group: 1, title: 'Tùy chọn' };
+      await sut.page.addTileToSelectedPage();
+
+      const tiles = sut.page.selectedPageTiles!;
+      expect(tiles.map((t) => [t.objectId, t.position, ObjectType[t.objectType], t.getTitle()])).toEqual([
+        [2, 1, 'PRODUCT_OBJECT', 'CAFE SUA'],
+        [41, 2, 'DISCOUNT_OBJECT', 'Tùy chọn'],
+      ]);
+    });
+
+    it('category shortcuts and tiles of other pages never show on a page', async () => {
+      fakes.shortcuts = [
+        tile(1, ShortcutObject.CATEGORY_QUICK_FILTER, ObjectType.CATEGORY_OBJECT, 0),
+        tile(2, 'EXTENSION_PAGE_2'),
+        tile(1, PAGE),
+      ];
+      const sut = await onPage();
+      expect(sut.page.selectedPageTiles!.map((t) => [t.objectId, t.areaOwnerCode])).toEqual([[1, PAGE]]);
+    });
+  });
+
+  describe('the tablet quick category strip', () => {
+    const strip = (sut: { page: SellingScreenState['page'] }) => sut.page.state.shortcutCategories;
+    const quick = (objectId: number, position: number) =>
+      new ShortcutObject({
+        objectId,
+        position,
+        objectType: ObjectType.CATEGORY_OBJECT,
+        areaOwnerCode: ShortcutObject.CATEGORY_QUICK_FILTER,
+      });
+
+    beforeEach(() => {
+      fakes.categories = [
+        new Category({ id: 1, categoryName: 'Cà phê', updatedDate: '' }),
+        new Category({ id: 2, categoryName: 'Trà', updatedDate: '' }),
+        new Category({ id: 3, categoryName: 'Cà phê', updatedDate: '' }),
+      ];
+    });
+
+    it('with no shortcut reads "All items" and "+ADD"; closing the chooser changes nothing', async () => {
+      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      await sut.onAddShortcutCategory();
+      expect([strip(sut), fakes.shortcuts]).toEqual([['All items', '+ADD'], []]);
+      expect(fakes.shown[0]!.map((g) => [g.groupName, g.areaOwnerCode])).toEqual([
+        ['Category', 'CATEGORY_QUICK_FILTER'],
+      ]);
+    });
+
+    it('offers only names not in the strip, and a new entry follows the names shown, a deleted one skipped', async () => {
+      // Category 9 was deleted: its shortcut is skipped, and the new entry takes position 1.
+      fakes.shortcuts = [quick(9, 0), quick(1, 1)];
+      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      expect(strip(sut)).toEqual(['All items', 'Cà phê', '+ADD']);
+      fakes.choice = { group: 0, title: 'Trà' };
+      await sut.onAddShortcutCategory();
+
+      expect(fakes.shown[0]![0]!.items.map((i) => [i.objectId, i.title, i.description])).toEqual([[2, 'Trà', null]]);
+      const added = fakes.shortcuts.at(-1)!;
+      expect([added.objectId, added.position, ObjectType[added.objectType], added.linkedObject]).toEqual([
+        2,
+        1,
+        'CATEGORY_OBJECT',
+        fakes.categories[1],
+      ]);
+      expect(strip(sut)).toEqual(['All items', 'Cà phê', 'Trà', '+ADD']);
+    });
+
+    it('draws each colour among the first seven of the palette, never the eighth', async () => {
+      fakes.categories = Array.from(
+        { length: 70 },
+        (_, i) => new Category({ id: i + 1, categoryName: `Nhóm ${i + 1}`, updatedDate: '' }),
+      );
+      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      await sut.onAddShortcutCategory();
+
+      const drawn = new Set(fakes.shown[0]![0]!.items.map((i) => i.imageUrlOrColor));
+      expect([...drawn].sort()).toEqual(PALETTE.slice(0, 7).map((c) => Utils.generateColorPath(c)));
+    });
   });
 });

@@ -5,7 +5,7 @@ import type { ExtensionPage } from '../../model/ExtensionPage';
 import type { Product } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
-import type { ShortcutObject } from '../../model/ShortcutObject';
+import { ShortcutObject } from '../../model/ShortcutObject';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
@@ -25,9 +25,8 @@ import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import type { TransactionEvent } from '../TransactionViewModel';
 import type { OpenBatchOutput } from './OpenBatchOutput';
-
-/** Owner code of the tablet's quick category strip, kept with the extension pages' tiles. */
-const CATEGORY_QUICK_FILTER = 'CATEGORY_QUICK_FILTER';
+import { ShortcutPages, type ShortcutChooser, type ShortcutStore } from './ShortcutPages';
+import type { Discount } from '../../model/Discount';
 
 /** What the selling screens read of the held catalogue (`ProductViewModel`). */
 export interface SellingCatalogue {
@@ -36,6 +35,8 @@ export interface SellingCatalogue {
   readonly listCategory: readonly Category[];
   readonly listExtensionPage: readonly ExtensionPage[];
   readonly listShortcutObject: readonly ShortcutObject[];
+  readonly listDiscount: readonly Discount[];
+  readonly listModifier: readonly Product[];
   searchListProduct(text: string): readonly Product[];
   readonly onDidChangeState: Event<void>;
 }
@@ -43,7 +44,7 @@ export interface SellingCatalogue {
 /** The collaborators of the selling screens; the shared view models in the app. */
 export type SellingDeps = {
   readonly catalogue: SellingCatalogue;
-  readonly pages: {
+  readonly pages: ShortcutStore & {
     createExtensionPage(titlePage: string): Promise<void>;
     readonly onDidChangeState: Event<void>;
   };
@@ -82,6 +83,8 @@ export interface SellingDialogs {
   addExtensionPage(): Promise<string>;
   /** The catalogue is empty: the offer of sample data. */
   offerSampleData?(host: SellingHost): void;
+  /** The tile chooser of the pages and the strip. */
+  readonly shortcuts: ShortcutChooser;
 }
 
 /** What the shared part asks of the screen state it belongs to. */
@@ -151,6 +154,8 @@ const BAR_REBUILD_MS = 500;
  */
 export class SellingPage extends StateStore<SellingPageState> {
   readonly search = new TextController();
+  /** Adding tiles to the pages and categories to the strip. */
+  readonly shortcuts: ShortcutPages;
   private readonly subscriptions = new DisposableStore();
   private countdown: TimerHandle | null = null;
   private barTimer: TimerHandle | null = null;
@@ -172,6 +177,14 @@ export class SellingPage extends StateStore<SellingPageState> {
       viewMode: ProductsViewConfig.GRID_VIEW_MODE,
       isExpandedFloatMenu: false,
       showScanButton: false,
+    });
+    this.shortcuts = new ShortcutPages({
+      texts: () => host.shell.texts(),
+      catalogue: deps.catalogue,
+      store: deps.pages,
+      chooser: dialogs.shortcuts,
+      isDestroyed: () => host.isDestroyed,
+      redraw: () => host.redraw(),
     });
   }
 
@@ -218,7 +231,13 @@ export class SellingPage extends StateStore<SellingPageState> {
     this.deps.scanner.setListenerScannerResult(this.subscriptionScanCallback);
     // A catalogue read or synchronised after the screen was made shows at once; the pages likewise.
     this.subscriptions.add(this.deps.catalogue.onDidChangeState(() => this.catalogueChanged()));
-    this.subscriptions.add(this.deps.pages.onDidChangeState(() => this.initBottomMenu()));
+    // A tile or a strip entry added announces itself on the pages' event.
+    this.subscriptions.add(
+      this.deps.pages.onDidChangeState(() => {
+        this.set({ shortcutCategories: this.buildShortcutCategories() });
+        this.initBottomMenu();
+      }),
+    );
     this.subscriptions.add(this.deps.transaction.onRequest((request) => this.transactionRequest(request)));
   }
 
@@ -317,7 +336,7 @@ export class SellingPage extends StateStore<SellingPageState> {
     const texts = this.texts;
     const categories = this.deps.catalogue.listCategory;
     const names = this.deps.catalogue.listShortcutObject
-      .filter((s) => s.areaOwnerCode === CATEGORY_QUICK_FILTER)
+      .filter((s) => s.areaOwnerCode === ShortcutObject.CATEGORY_QUICK_FILTER)
       .sort((a, b) => a.position - b.position)
       .flatMap((s) => {
         const category = categories.find((c) => c.id === s.objectId);
@@ -375,12 +394,24 @@ export class SellingPage extends StateStore<SellingPageState> {
     return fallback;
   }
 
+  /** The code of the selected extension page; null on All Products. */
+  get selectedPageCode(): string | null {
+    return this.state.items[this.state.selected]?.pageCode ?? null;
+  }
+
+  /** The add tile of the selected page: a chosen item becomes its last tile. */
+  addTileToSelectedPage(): Promise<void> {
+    const code = this.selectedPageCode;
+    return code === null ? Promise.resolve() : this.shortcuts.handleAddNewShortcutObject(code);
+  }
+
   /** The tiles of the selected extension page, by position; null on All Products. */
   get selectedPageTiles(): readonly ShortcutObject[] | null {
-    const code = this.state.items[this.state.selected]?.pageCode ?? null;
+    const code = this.selectedPageCode;
     if (code === null) return null;
+    // A tile whose record went while it was being added is left out until the next load drops it.
     return this.deps.catalogue.listShortcutObject
-      .filter((s) => s.areaOwnerCode === code)
+      .filter((s) => s.areaOwnerCode === code && s.linkedObject !== null)
       .sort((a, b) => a.position - b.position);
   }
 

@@ -185,9 +185,10 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     if (!(this.subScreenState instanceof ReceiptCheckingSubScreenState)) this.onSubScreenCallback();
   }
 
-  /** The last chip of the category strip: adding a category shortcut comes with the shortcut pages. */
-  onAddShortcutCategory(): void {
+  /** The last chip of the category strip, +ADD: a category joins the strip. */
+  onAddShortcutCategory(): Promise<void> {
     AppLogger.d('_handleAddNewShortcutCategory');
+    return this.page.shortcuts.handleAddNewShortcutCategory(this.page.state.shortcutCategories);
   }
 
   /** A code from the keyboard-wedge scanner while this screen is in front. */

@@ -30,7 +30,13 @@ export type DialogSpec =
       readonly cancelable: boolean;
     }
   | { readonly kind: 'html'; readonly assetPath: string; readonly buttons: readonly DialogButton[] }
-  | { readonly kind: 'custom'; readonly content: DialogContent; readonly cancelable: boolean }
+  | {
+      readonly kind: 'custom';
+      readonly content: DialogContent;
+      readonly cancelable: boolean;
+      /** A width of its own instead of the layout's. */
+      readonly width?: number;
+    }
   | {
       readonly kind: 'rating';
       readonly onSkip: () => void;
@@ -176,10 +182,14 @@ export class BaseDialog extends StateStore<DialogState> {
    * A one-at-a-time dialog whose body the view layer supplies (the date pickers). Resolves false at once when
    * another dialog is still up, else true when it has closed.
    */
-  async showCustomDialog(content: DialogContent, options: { cancelable?: boolean } = {}): Promise<boolean> {
+  async showCustomDialog(
+    content: DialogContent,
+    options: { cancelable?: boolean; width?: number } = {},
+  ): Promise<boolean> {
     this.dismissDialog();
     if (this.state.isDialogShowing) return false;
-    await this.open({ kind: 'custom', content, cancelable: options.cancelable ?? true }, true);
+    const width = options.width === undefined ? {} : { width: options.width };
+    await this.open({ kind: 'custom', content, cancelable: options.cancelable ?? true, ...width }, true);
     return true;
   }
 

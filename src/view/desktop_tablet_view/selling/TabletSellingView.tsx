@@ -83,11 +83,16 @@ function TabletContent({ state }: { readonly state: TabletSellingScreenState }) 
     <div className={`${styles.panel} ${styles.tabletPanel}`}>
       {tiles === null ? (
         <>
-          <CategoryStrip page={page} onAdd={() => state.onAddShortcutCategory()} />
+          <CategoryStrip page={page} onAdd={() => void state.onAddShortcutCategory()} />
           <ProductsView page={page} layout={ScreenType.tablet} mode={ProductsViewConfig.GRID_VIEW_MODE} onTap={onTap} />
         </>
       ) : (
-        <ExtensionPageView tiles={tiles} layout={ScreenType.tablet} onTap={onShortcut} />
+        <ExtensionPageView
+          tiles={tiles}
+          layout={ScreenType.tablet}
+          onTap={onShortcut}
+          onAdd={() => void page.addTileToSelectedPage()}
+        />
       )}
     </div>
   );

@@ -27,6 +27,8 @@ import { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
 import { showOpenBatchDialog } from './OpenBatchDialog';
 import { sampleOffer } from '../sample/sampleOffer';
+import { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
+import { TILE_COLORS } from '../../custom_view/GridColorSelectionView';
 import styles from './selling.module.css';
 import {
   ExtensionPageView,
@@ -44,6 +46,11 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
       showOpenBatchDialog(shell, services.viewModels.batch, services.selling.session().currentShop?.id ?? null, wide),
     addExtensionPage: () => showAddNewExtensionPageDialog(shell),
     offerSampleData: sampleOffer(shell, services, wide),
+    shortcuts: {
+      chooseShortcut: (groups) => new ListShortcutSelectionDialog(groups).showListShortcutDialog(shell),
+      palette: TILE_COLORS,
+      random: Math.random,
+    },
   };
 }
 
@@ -170,7 +177,12 @@ function PhoneContent({ state }: { readonly state: SellingScreenState }) {
           <ProductsView page={page} layout={ScreenType.phone} mode={mode} onTap={onTap} />
         </>
       ) : (
-        <ExtensionPageView tiles={tiles} layout={ScreenType.phone} onTap={onShortcut} />
+        <ExtensionPageView
+          tiles={tiles}
+          layout={ScreenType.phone}
+          onTap={onShortcut}
+          onAdd={() => void state.page.addTileToSelectedPage()}
+        />
       )}
     </div>
   );

@@ -14,7 +14,7 @@ import {
   type SellingPage,
   type SellingPageState,
 } from '../../../view_model/selling/SellingPage';
-import type { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
@@ -23,6 +23,7 @@ import { useTexts } from '../../LanguageContext';
 import { ClockIcon, ListIcon, PlusIcon, TableIcon } from './icons';
 import styles from './selling.module.css';
 import { ProductItemGridView, ProductItemView, ShortcutObjectItemGridView, type TileTap } from './tiles';
+import { AddShortcutTile } from './AddShortcutTile';
 
 /** The page's state, one field at a time. */
 export function usePage<K extends keyof SellingPageState>(page: SellingPage, key: K): SellingPageState[K] {
@@ -213,21 +214,25 @@ export function ProductsView(props: {
   );
 }
 
-/** An extension page: its tiles in position order. Adding a tile comes with the shortcut pages. */
+/** The space between the tiles of a page: 3 on the phone, 5 on the tablet. */
+const PAGE_GAP = { [ScreenType.phone]: 3, [ScreenType.tablet]: 5 } as const;
+
+/** An extension page: its tiles in position order, then the add tile. */
 export function ExtensionPageView(props: {
   readonly tiles: readonly ShortcutObject[];
   readonly layout: ScreenType;
   readonly onTap: TileTap<ShortcutObject>;
+  /** The add tile, always last. */
+  readonly onAdd: () => void;
 }) {
-  const s = useTexts();
   const scroller = useRef<HTMLDivElement>(null);
   const width = useWidth(scroller);
+  const gap = PAGE_GAP[props.layout];
   const columns = columnCount(width, MIN_TILE[props.layout]);
-  const tile = Math.floor((width - 3 * (columns - 1)) / columns);
+  const tile = Math.floor((width - gap * (columns - 1)) / columns);
   return (
     <div ref={scroller} className={styles.products} data-testid="extension-page">
-      {props.tiles.length === 0 && <p className={styles.empty}>{s.empty_data}</p>}
-      <div className={styles.pageGrid} style={{ gridTemplateColumns: `repeat(${columns}, ${tile}px)` }}>
+      <div className={styles.pageGrid} style={{ gridTemplateColumns: `repeat(${columns}, ${tile}px)`, gap }}>
         {width > 0 &&
           props.tiles.map((shortcut, position) => (
             <ShortcutObjectItemGridView
@@ -238,6 +243,7 @@ export function ExtensionPageView(props: {
               callback={props.onTap}
             />
           ))}
+        {width > 0 && <AddShortcutTile size={tile} onTap={props.onAdd} />}
       </div>
     </div>
   );

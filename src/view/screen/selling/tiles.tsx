@@ -18,15 +18,22 @@ import styles from './selling.module.css';
 const NO_COLOUR = 0xffc4c4c4;
 
 /**
- * The picture of an image-or-colour link: a colour fills the box; a picture shows the grey picture icon until
- * pictures are loaded here.
+ * The picture of an image-or-colour link: a colour fills the box, a packaged picture is drawn; other pictures
+ * show the grey picture icon until pictures are loaded here.
  */
 export function TilePicture(props: { readonly link: string; readonly className?: string; readonly iconSize: number }) {
   const { link } = props;
-  if (Utils.getDataTpeLink(link) === DataTypeLink.COLOR) {
+  const kind = Utils.getDataTpeLink(link);
+  if (kind === DataTypeLink.COLOR) {
     const value = Utils.getPathFromDataLink(link);
     const colour = value === null || value === '' ? NO_COLOUR : StringEx.toIntColor(value);
     return <div className={`${styles.picture} ${props.className ?? ''}`} style={{ background: cssColor(colour) }} />;
+  }
+  const asset = kind === DataTypeLink.IMG_ASSET_PATH ? Utils.getPathFromDataLink(link) : null;
+  if (asset !== null && asset !== '') {
+    return (
+      <img className={`${styles.picture} ${styles.assetPicture} ${props.className ?? ''}`} src={`/${asset}`} alt="" />
+    );
   }
   return (
     <div className={`${styles.picture} ${styles.noPicture} ${props.className ?? ''}`} aria-hidden>
