@@ -29,7 +29,8 @@ function familyLoader(composed: Composition): (family: ScreenFamily) => Promise<
   let loaded = false;
   return (family) => {
     if (loaded || BEFORE_SIGN_IN.has(family)) return null;
-    loading ??= composed.loadSession().then(
+    // The session's texts come with its code.
+    loading ??= Promise.all([composed.loadSession(), S.loadGroup('session')]).then(
       () => {
         loaded = true;
         // So the printers load and the barcode scanner listens from the session's first screen on.
@@ -189,7 +190,7 @@ export function browserAppServices(
       innerPrinter: locator.get(Tokens.innerPrinter),
       locale: locator.get(Tokens.locale),
       imagePicker: new BrowserImagePicker(),
-      loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
+      loadImage: (source) => locator.get(Tokens.imageLoader).load(source),
       receiptRenderer: {
         screenshotController: () => locator.get(Tokens.screenshotController)(),
         get printTextStyle() {
