@@ -190,6 +190,16 @@ const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
 );
 
+const PreparePaymentScreen = lazy(() =>
+  import('./screen/selling/PreparePaymentScreen').then((m) => ({ default: m.PreparePaymentScreen })),
+);
+const ConfirmPaymentScreen = lazy(() =>
+  import('./screen/selling/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
+);
+const CreateCustomerScreen = lazy(() =>
+  import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
+);
+
 const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
@@ -220,6 +230,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,
+  PreparePaymentScreen,
+  ConfirmPaymentScreen,
+  CreateCustomerScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {

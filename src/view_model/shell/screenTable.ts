@@ -154,7 +154,11 @@ export const SCREENS = {
   // Customers
   CustomerManagerScreen: screen('customers'),
   TabletCustomerManagerScreen: screen('customers', W2_3),
-  CreateCustomerScreen: screen<{ readonly isUpdate: boolean; readonly isQuickAdd: boolean }>('customers'),
+  CreateCustomerScreen: screen<{
+    readonly isUpdate: boolean;
+    readonly isQuickAdd: boolean;
+    readonly initPhoneNumber?: string | null;
+  }>('customers'),
   CustomerInfoScreen: screen('customers'),
   TabletCustomerReceiptHistoryScreen: screen('customers', W3_2),
   // Settings
