@@ -3,6 +3,7 @@ import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
 import { BrowserImagePicker } from '../platform/imagePicker/browser';
+import { BrowserFileShare } from '../platform/share/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
 import { BrowserPrinterAccess } from '../platform/printerAccess/browser';
 import type { AppStore } from '../platform/store/AppStore';
@@ -117,6 +118,9 @@ export function browserAppServices(
     get importOrder() {
       return locator.get(Tokens.importOrderViewModel);
     },
+    get print() {
+      return locator.get(Tokens.printViewModel);
+    },
   };
   return {
     loadFamily: familyLoader(composed),
@@ -172,6 +176,27 @@ export function browserAppServices(
         return viewModels.config;
       },
     },
+    review: {
+      get transaction() {
+        return viewModels.transaction;
+      },
+      get receipt() {
+        return viewModels.receipt;
+      },
+      get catalogue() {
+        return viewModels.product;
+      },
+      get config() {
+        return viewModels.config;
+      },
+      get printers() {
+        return viewModels.peripheral;
+      },
+      get print() {
+        return locator.get(Tokens.printViewModel);
+      },
+      session: () => locator.get(Tokens.session),
+    },
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
     sideMenu: {
       session: () => locator.get(Tokens.session),
@@ -190,6 +215,7 @@ export function browserAppServices(
       innerPrinter: locator.get(Tokens.innerPrinter),
       locale: locator.get(Tokens.locale),
       imagePicker: new BrowserImagePicker(),
+      share: new BrowserFileShare(),
       loadImage: (source) => locator.get(Tokens.imageLoader).load(source),
       receiptRenderer: {
         screenshotController: () => locator.get(Tokens.screenshotController)(),

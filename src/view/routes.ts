@@ -181,6 +181,38 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const ReceiptCheckingScreen = lazy(() =>
+  import('./screen/selling/ReceiptCheckingScreen').then((m) => ({ default: m.ReceiptCheckingScreen })),
+);
+const receipts = {
+  ReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  TabletReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  DetailReceiptReviewScreen: lazy(() =>
+    import('./screen/receipt/DetailReceiptReviewScreen').then((m) => ({ default: m.DetailReceiptReviewScreen })),
+  ),
+  ReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  TabletReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  EditRefundProductScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.EditRefundProductScreen })),
+  ),
+  PaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TabletPaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TableConfirmPaymentRefundScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.TableConfirmPaymentRefundScreen })),
+  ),
+};
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 const EditSellingProductScreen = lazy(() =>
   import('./screen/selling/EditSellingProductScreen').then((m) => ({ default: m.EditSellingProductScreen })),
@@ -224,9 +256,11 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...printing,
+  ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
   EditSellingProductScreen,
+  ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,

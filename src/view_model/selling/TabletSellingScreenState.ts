@@ -10,9 +10,9 @@ import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { SubScreenAction, SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
-import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
 import { editableProduct, tellLineNotEditable } from './editableLine';
 import { EditSellingProductSubScreenState } from './EditSellingProductScreenState';
+import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
 import { SellingCart } from './SellingCart';
 import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState';
 
@@ -25,6 +25,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
   readonly page: SellingPage;
   readonly cart: SellingCart;
   private readonly editorParts: SellingCartParts['editor'];
+  private readonly review: PanelReview | null;
 
   constructor(
     route: Route,
@@ -72,6 +73,20 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
       cart.dialogs,
     );
     this.editorParts = cart.editor;
+    this.review =
+      cart.review === undefined
+        ? null
+        : panelReview(
+            {
+              shell,
+              session: deps.session,
+              nextScreen: (entry) => this.nextScreen(entry),
+              denied: (text) => this.showToastPerDenied(text),
+              subScreenSetState: () => this.subScreenSetState(),
+              onSubScreenCallback: (object) => this.onSubScreenCallback(object),
+            },
+            cart.review,
+          );
   }
 
   protected override onCreate(): void {
@@ -89,7 +104,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
 
   /** The sub-screen slot: the cart panel; the line editor and the list of drafts replace it on its requests. */
   protected makeCartPanel(): BaseSubScreenState {
-    return new ReceiptCheckingSubScreenState(this, this.cart);
+    return new ReceiptCheckingSubScreenState(this, this.cart, this.review);
   }
 
   /** The editor of the edited line; none (told, the panel stays) when its product has left the catalogue. */

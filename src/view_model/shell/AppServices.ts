@@ -20,6 +20,8 @@ import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
+import type { PrintViewModel } from '../print/PrintViewModel';
+import type { FileShare } from '../../platform/share/FileShare';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
@@ -35,6 +37,7 @@ import type { PackageInfo, SideMenuSession } from './sideMenu';
 import type { ScreenFamily } from './screenTable';
 import type { ReadableState } from './StateStore';
 import type { CartDeps } from '../selling/SellingCart';
+import type { ReviewDeps } from '../selling/reviewParts';
 import type { SellingDeps } from '../selling/SellingPage';
 
 /** The view models shared by the screens of a session; each read gives the instance of the session in force. */
@@ -51,6 +54,8 @@ export type SharedViewModels = {
   readonly peripheral: PeripheralViewModel;
   readonly countryFeature: CountryFeatureViewModel;
   readonly importOrder: ImportOrderViewModel;
+  /** Printing receipts, labels and kitchen tickets on the printers of this device. */
+  readonly print: PrintViewModel;
 };
 
 /** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
@@ -86,6 +91,8 @@ export type PlatformServices = {
   readonly locale: PlatformLocale;
   /** The gallery, for a logo or a product picture. */
   readonly imagePicker?: ImagePicker;
+  /** The share sheet for a file (a receipt image). */
+  readonly share?: FileShare;
   /**
    * The bytes of a picture: a file of the media service (fetched with the session's signed headers) or, marked
    * as outside, an https address; a path or address that would reach anything else is refused.
@@ -113,6 +120,8 @@ export type AppServices = {
   readonly selling: SellingDeps;
   /** What the cart of the selling screens uses: the catalogue's lookups, the sale and the drafts. */
   readonly cart: CartDeps;
+  /** What the order review uses: the sale, drafts, catalogue, configuration, printers and printing. */
+  readonly review: ReviewDeps;
   readonly sideMenu: SideMenuServices;
   readonly platform: PlatformServices;
   /**

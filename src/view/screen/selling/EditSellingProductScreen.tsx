@@ -19,7 +19,7 @@ export function EditSellingProductScreen({ route }: ScreenProps<'EditSellingProd
         r,
         shell,
         lineEditorDeps(services),
-        lineEditorDialogs(shell, cartDialogs(shell)),
+        lineEditorDialogs(shell, cartDialogs(shell, services, false)),
       ),
   );
   const keyboardVisible = useViewModel(state, (s) => s.isKeyboardVisible);
