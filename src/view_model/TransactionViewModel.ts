@@ -130,6 +130,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       saleStore: deps.saleStore,
       print: deps.print,
       connectivity: deps.connectivity,
+      keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
     };
     this.saleEffects = new SaleEffects(deps.catalogue, this.draftSettler);
     this.openOrders = new OpenOrders(this);

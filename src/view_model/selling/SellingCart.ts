@@ -64,6 +64,10 @@ export interface CartHost {
   fly?(source: unknown): Promise<void>;
   /** Shows the line editor beside the cart (tablet); without it the editor screen is opened. */
   openLineEditor?(): void;
+  /** The order was sent or the cart saved as a draft: the camera selling screens close then. */
+  cartDone?(): void;
+  /** A tablet host shows the drafts and open orders beside its content instead of a screen over it. */
+  openReceipts?(): void;
 }
 
 export { proposedDraftTitle } from './OrderReview';
@@ -90,16 +94,21 @@ export class SellingCart {
     private readonly dialogs: CartDialogs,
   ) {
     const redraw = () => host.redraw();
+    const done = () => {
+      host.redraw();
+      host.cartDone?.();
+    };
     this.orders = new OrderReview(
       { shell: host.shell, session: host.session, redraw, denied: (text) => this.denied(text) },
       deps,
       {
-        sent: redraw,
+        sent: done,
         cancelled: redraw,
         deleted: redraw,
-        draftSaved: redraw,
+        draftSaved: done,
         openDrafts: async () => {
-          await host.nextScreen(screenEntry('OpenReceiptScreen', {}, host.layout));
+          if (host.openReceipts) host.openReceipts();
+          else await host.nextScreen(screenEntry('OpenReceiptScreen', {}, host.layout));
         },
         openCheckout: async () => {
           await host.nextScreen(screenEntry('PreparePaymentScreen', {}, host.layout));

@@ -12,6 +12,8 @@ import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
 import { editableProduct, tellLineNotEditable } from './editableLine';
 import { EditSellingProductSubScreenState } from './EditSellingProductScreenState';
+import type { OpenReceiptDeps } from './OpenReceiptList';
+import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
 import { SellingCart } from './SellingCart';
 import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState';
@@ -34,6 +36,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     dialogs: SellingDialogs,
     cart: SellingCartParts,
     menuSession?: () => SideMenuSession,
+    private readonly openReceiptDeps?: OpenReceiptDeps,
   ) {
     super(route, shell, menuSession);
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
@@ -120,7 +123,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
   }
 
   protected makeOpenReceipts(): BaseSubScreenState | null {
-    return null;
+    return this.openReceiptDeps ? new OpenReceiptSubScreenState(this, this.shell, this.openReceiptDeps) : null;
   }
 
   override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {

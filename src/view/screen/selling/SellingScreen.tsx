@@ -6,9 +6,10 @@ import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { showInputValueDialog } from './ValueInputDialog';
 import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
+import { askDraftTitle } from './InputTitleDraftReceiptDialog';
+import { openReceiptDeps } from './OpenReceiptScreen';
 import { chooseModifiers } from './ModifierSelectionDialog';
 import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
-import { askDraftTitle } from './DraftTitlePrompt';
 import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
@@ -78,11 +79,11 @@ export function cartDialogs(shell: ShellServices, services: AppServices, wide: b
     inform: async (title, message) => {
       await showCloseDialog(shell, message, { title });
     },
-    askDraftTitle: (proposed) => askDraftTitle(shell, proposed),
+    askDraftTitle: (proposed) => askDraftTitle(shell, shell.texts(), proposed),
   };
 }
 
-function cartParts(shell: ShellServices, services: AppServices, wide: boolean): SellingCartParts {
+export function cartParts(shell: ShellServices, services: AppServices, wide: boolean): SellingCartParts {
   const dialogs = cartDialogs(shell, services, wide);
   const editor = { deps: lineEditorDeps(services), dialogs: lineEditorDialogs(shell, dialogs) };
   return wide
@@ -241,7 +242,15 @@ export function SellingScreen({ route }: ScreenProps<'SellingScreen' | 'TabletSe
     const dialogs = sellingDialogs(shell, services, tablet);
     const cart = cartParts(shell, services, tablet);
     return tablet
-      ? new TabletSellingScreenState(r, shell, services.selling, dialogs, cart, services.sideMenu.session)
+      ? new TabletSellingScreenState(
+          r,
+          shell,
+          services.selling,
+          dialogs,
+          cart,
+          services.sideMenu.session,
+          openReceiptDeps(services),
+        )
       : new SellingScreenState(r, shell, services.selling, dialogs, cart);
   });
   return state instanceof TabletSellingScreenState ? (
