@@ -233,6 +233,9 @@ const receipts = {
   ),
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
+const EditSellingProductScreen = lazy(() =>
+  import('./screen/selling/EditSellingProductScreen').then((m) => ({ default: m.EditSellingProductScreen })),
+);
 const AreaSellingScreen = lazy(() =>
   import('./screen/selling/AreaSellingScreen').then((m) => ({ default: m.AreaSellingScreen })),
 );
@@ -287,6 +290,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  EditSellingProductScreen,
   AreaSellingScreen,
   TableAreaSellingScreen: AreaSellingScreen,
   SellByReadBarcodeScreen,

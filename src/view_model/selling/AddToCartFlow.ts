@@ -51,8 +51,15 @@ export interface AddFlowDialogs {
   askValue(request: ValueRequest): Promise<number>;
   /** The variant picker; null when nothing was chosen. */
   chooseVariant(product: Product, variants: readonly Product[]): Promise<Product | null>;
-  /** The modifier picker: the ticked candidates in candidate order, none when closed. */
-  chooseModifiers(item: Product, candidates: readonly Product[]): Promise<readonly Product[]>;
+  /**
+   * The modifier picker: the ticked candidates in candidate order, none when closed. `ticked` holds the ids of
+   * the candidates ticked when it opens (the line editor's present modifiers); none when absent.
+   */
+  chooseModifiers(
+    item: Product,
+    candidates: readonly Product[],
+    ticked?: ReadonlySet<number>,
+  ): Promise<readonly Product[]>;
   /** The product picker for a code shared by several items; null when nothing was chosen. */
   chooseProduct(code: string, candidates: readonly Product[]): Promise<Product | null>;
   /** An informing dialog with one Close button. */

@@ -64,21 +64,24 @@ export function PhoneCartRow({
       </div>
     );
   }
+  const edit = onEdit ?? (() => void cart.editLine());
   return (
     <div className={styles.cartRow} data-testid="cart-row">
       <button type="button" className={styles.qtyMinus} aria-label="minus" onClick={() => cart.decreaseQuantity()}>
         −
       </button>
-      <span className={styles.qtyBox} data-testid="cart-quantity" onClick={onEdit}>
+      <button type="button" className={styles.qtyBox} data-testid="cart-quantity" onClick={edit}>
         {Utils.formatNumber(line.quantity)}
-      </span>
+      </button>
       <button type="button" className={styles.qtyPlus} aria-label="plus" onClick={() => cart.increaseQuantity()}>
         +
       </button>
-      <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
-      <span className={styles.cartName} data-testid="cart-line-name" onClick={onEdit}>
-        {line.productName}
-      </span>
+      <button type="button" className={styles.cartEdit} aria-label="edit line" onClick={edit}>
+        <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
+        <span className={styles.cartName} data-testid="cart-line-name">
+          {line.productName}
+        </span>
+      </button>
       <button type="button" className={styles.cartDelete} aria-label="delete" onClick={() => void cart.deleteLine()}>
         ✕
       </button>
