@@ -22,9 +22,9 @@ import {
   serverMedia,
   shiftFigures,
   startSelling,
-  tapProduct,
   textsOf,
 } from './pages/journeySteps';
+import { tapProduct } from './pages/sellingFlow';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;

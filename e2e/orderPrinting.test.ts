@@ -8,7 +8,6 @@ import { DEMO_BAR_TASK } from '../devserver/routes/catalogueSeed';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages, decodeTsplImages } from '../devserver/testing/printImages';
-import { NOT_BUILT } from '../src/view/notBuilt';
 import { launchChromium } from './harness';
 import { buildApp, waitForScreen } from './pages/bootFlow';
 import {
@@ -22,17 +21,15 @@ import {
   serverMedia,
   routeTask,
   startSelling,
-  tapProduct,
   textsOf,
   type Layout,
 } from './pages/journeySteps';
+import { tapProduct } from './pages/sellingFlow';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
 const DRINKS = ['Bạc xỉu', 'Nước ép cam'];
 const CAKE = 'Bánh mì thịt nướng';
-// Sending an open order again comes with the list of drafts and open orders.
-const CAN_RESUME = !('OpenReceiptScreen' in NOT_BUILT);
 
 type OpenOrder = { id: number; receiptNumber: string };
 
@@ -72,6 +69,13 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
         .prepare('SELECT productName FROM receipt_line WHERE idReceipt = ? AND idOwnerLine IS NULL ORDER BY position')
         .all(order.id) as { productName: string }[]
     ).map((line) => line.productName);
+  /** The quantity of a product over the order's lines, however the device merged them. */
+  const quantityOf = (order: OpenOrder, name: string) =>
+    (
+      server.db
+        .prepare('SELECT SUM(quantity) AS total FROM receipt_line WHERE idReceipt = ? AND productName = ?')
+        .get(order.id, name) as { total: number }
+    ).total;
   const printed = () => [receiptPrinter, labelPrinter, barPrinter].map((p) => p.documents.length);
 
   beforeAll(async () => {
@@ -179,30 +183,33 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     expect(linesOf(order)).toEqual([...DRINKS, CAKE]);
     await barPrinter.received(before[2]! + 1);
     await labelPrinter.received(before[1]! + 1);
-    const ticket = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, DRINKS[0]!))!;
+    // A ticket line reads "1 x name"; the stickers are captured too.
+    const ticket = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, `1 x ${DRINKS[0]}`))!;
     expect([...DRINKS, CAKE].map((name) => mentions(ticket, name))).toEqual([true, true, false]);
     const [ticketImage] = decodeEscPosImages(barPrinter.documents.at(-1)!);
     expect(await differenceFromNode(ticketImage!, ticket, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
     expect(decodeTsplImages(labelPrinter.documents.at(-1)!)).toHaveLength(2);
     expect(receiptPrinter.documents.length).toBe(before[0]);
 
-    if (CAN_RESUME) {
-      // One more drink on the same order: one more ticket line, one more sticker.
-      before = printed();
-      layouts = (await printedLayouts(page)).length;
-      await page.getByRole('button', { name: /PENDING/ }).click();
-      await waitForScreen(page, tablet ? 'TabletOpenReceiptScreen' : 'OpenReceiptScreen');
-      await page.getByText(order.receiptNumber).click();
-      await waitForScreen(page, layout.selling);
-      await tapProduct(page, DRINKS[0]!);
-      await sendOrder(page, layout);
-      await expect.poll(() => linesOf(order).length).toBe(4);
-      await barPrinter.received(before[2]! + 1);
-      await labelPrinter.received(before[1]! + 1);
-      const again = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, DRINKS[0]!))!;
-      expect([mentions(again, `1 x ${DRINKS[0]}`), mentions(again, DRINKS[1]!)]).toEqual([true, false]);
-      expect(decodeTsplImages(labelPrinter.documents.at(-1)!)).toHaveLength(1);
-    }
+    // One more drink on the same order: one more ticket line, one more sticker.
+    before = printed();
+    layouts = (await printedLayouts(page)).length;
+    await page.getByRole('button', { name: 'PENDING INVOICES' }).click();
+    if (!tablet) await waitForScreen(page, 'OpenReceiptScreen');
+    const row = page.getByTestId('open-receipt-row').filter({ hasText: order.receiptNumber });
+    await row.getByRole('button').first().click();
+    if (!tablet) await waitForScreen(page, layout.selling);
+    await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('3');
+    await tapProduct(page, DRINKS[0]!);
+    await sendOrder(page, layout);
+    await expect.poll(() => quantityOf(order, DRINKS[0]!)).toBe(2);
+    await barPrinter.received(before[2]! + 1);
+    await labelPrinter.received(before[1]! + 1);
+    const again = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, `1 x ${DRINKS[0]}`))!;
+    expect(mentions(again, DRINKS[1]!)).toBe(false);
+    expect(decodeTsplImages(labelPrinter.documents.at(-1)!)).toHaveLength(1);
+    const [againImage] = decodeEscPosImages(barPrinter.documents.at(-1)!);
+    expect(await differenceFromNode(againImage!, again, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
 
     // Without a default receipt printer, the chooser opens with both; closing it prints nothing.
     await openRoute(page, '/config/printer-manager', 'PrinterManagerScreen');

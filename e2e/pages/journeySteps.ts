@@ -60,10 +60,6 @@ export async function openRoute(page: Page, path: string, screenId: string): Pro
   await waitForScreen(page, screenId);
 }
 
-export async function tapProduct(page: Page, name: string): Promise<void> {
-  await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
-}
-
 export type LanPrinter = {
   readonly name: string;
   readonly model: string;
@@ -147,15 +143,19 @@ export async function differenceFromNode(
   json: string,
   media: (path: string) => Uint8Array | undefined = () => undefined,
 ): Promise<number> {
-  const { tree, extraHeight } = layoutFromJson(json);
-  const png = await new ScreenshotController({
+  const { tree, how } = layoutFromJson(json);
+  const capture = new ScreenshotController({
     canvas: new NodePrintCanvas(),
     loadImage: (source) => {
       const bytes = media(source.imagePath);
       return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`No picture ${source.imagePath}`));
     },
     clock: new FakeClock('2026-03-14T02:30:00Z'),
-  }).captureFromLongWidget(tree as LayoutNode, extraHeight);
+  });
+  const png =
+    'targetSize' in how
+      ? await capture.captureFromWidget(tree as LayoutNode, { targetSize: how.targetSize })
+      : await capture.captureFromLongWidget(tree as LayoutNode, how.extraHeight);
   const node = decodePng(png)!;
   // The printer's image is the drawing padded to whole bytes and bands of paper.
   expect({ wide: printed.width >= node.width, high: printed.height >= node.height }).toEqual({

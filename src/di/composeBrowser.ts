@@ -30,6 +30,7 @@ import type { AppServices } from '../view_model/shell/AppServices';
 import { AppModule } from './AppModule';
 import { layoutToJson } from '../printer/layoutJson';
 import type { LayoutNode } from '../printer/layoutTree';
+import type { CaptureHow } from '../printer/ScreenshotController';
 import { APP_PACKAGE } from './appPackage';
 import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
@@ -57,11 +58,11 @@ function testBridge(): { bridgeUrl?: string } {
 }
 
 /** Only the browser tests' build keeps each printed layout, as JSON, for a comparison with Node's drawing. */
-function testCaptures(): { onLongCapture?: (tree: LayoutNode, extraHeight: number) => void } {
+function testCaptures(): { onCapture?: (tree: LayoutNode, how: CaptureHow) => void } {
   if (import.meta.env.VITE_E2E_HOOKS !== '1') return {};
   const held: string[] = [];
   (window as { veloriaPrintCaptures?: string[] }).veloriaPrintCaptures = held;
-  return { onLongCapture: (tree, extraHeight) => held.push(layoutToJson(tree, extraHeight)) };
+  return { onCapture: (tree, how) => held.push(layoutToJson(tree, how)) };
 }
 
 export function composeBrowser(

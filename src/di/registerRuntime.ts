@@ -87,7 +87,7 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
           ? adapters.readFile(source.imagePath)
           : imageLoader.load(source),
       clock: adapters.clock,
-      ...(adapters.onLongCapture ? { onLongCapture: adapters.onLongCapture } : {}),
+      ...(adapters.onCapture ? { onCapture: adapters.onCapture } : {}),
     });
   });
   locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));

@@ -1,5 +1,6 @@
 import type { AppContext } from '../common/AppContext';
 import type { LayoutNode } from '../printer/layoutTree';
+import type { CaptureHow } from '../printer/ScreenshotController';
 import type { EnvAsset } from '../common/EnvAsset';
 import type { AppDatabase } from '../model/database/AppDatabase';
 import type { AppModelProvider } from '../model/database/AppModelProvider';
@@ -109,8 +110,8 @@ export type RuntimeAdapters = {
   readonly qrImageReader?: QrImageReader;
   /** The off-screen canvas printed documents are drawn on. */
   readonly printCanvas: PrintCanvas;
-  /** Told of each long layout captured for printing; only the browser tests' build listens. */
-  readonly onLongCapture?: (tree: LayoutNode, extraHeight: number) => void;
+  /** Told of each layout captured for printing; only the browser tests' build listens. */
+  readonly onCapture?: (tree: LayoutNode, how: CaptureHow) => void;
   readonly appStore?: AppStore;
   /** Code of the display language at start ("en" or "vi"). */
   readonly language?: string;

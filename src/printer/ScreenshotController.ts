@@ -18,8 +18,11 @@ export type ScreenshotDeps = {
   /** The bytes of a picture of the media service or an outside host. */
   readonly loadImage: (source: ImageSource) => Promise<Uint8Array>;
   readonly clock: Clock;
-  readonly onLongCapture?: (tree: LayoutNode, extraHeight: number) => void;
+  /** Told of each capture: a long layout with its extra height, or a layout within a target size. */
+  readonly onCapture?: (tree: LayoutNode, how: CaptureHow) => void;
 };
+
+export type CaptureHow = { readonly extraHeight: number } | { readonly targetSize: Size };
 
 export type CaptureOptions = {
   /** Extra wait after the font and the pictures are in, in ms (default 0). */
@@ -36,6 +39,7 @@ export class ScreenshotController {
 
   /** The layout within the target size (loose: it takes its own size up to it); the image has the layout's size. */
   async captureFromWidget(tree: LayoutNode, options: CaptureOptions & { targetSize: Size }): Promise<Uint8Array> {
+    this.deps.onCapture?.(tree, { targetSize: options.targetSize });
     const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0);
     return surface.encodePng();
   }
@@ -49,7 +53,7 @@ export class ScreenshotController {
     extraHeight: number,
     options: CaptureOptions = {},
   ): Promise<Uint8Array> {
-    this.deps.onLongCapture?.(tree, extraHeight);
+    this.deps.onCapture?.(tree, { extraHeight });
     const surface = await this.longWidgetToImage(tree, UNBOUNDED, extraHeight, options.delay ?? 0);
     return surface.encodePng();
   }

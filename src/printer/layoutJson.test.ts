@@ -3,7 +3,7 @@ import { layoutFromJson, layoutToJson } from './layoutJson';
 import type { LayoutNode } from './layoutTree';
 
 describe('layoutToJson and layoutFromJson', () => {
-  it('carry a tree with picture bytes and its extra height through text unchanged', () => {
+  it('carry a tree with picture bytes and its extra height and how it was captured through text unchanged', () => {
     const tree = {
       kind: 'column',
       gap: 0,
@@ -16,9 +16,11 @@ describe('layoutToJson and layoutFromJson', () => {
       ],
     } as unknown as LayoutNode;
 
-    const back = layoutFromJson(layoutToJson(tree, 120));
+    const back = layoutFromJson(layoutToJson(tree, { extraHeight: 120 }));
 
-    expect(back).toEqual({ tree, extraHeight: 120 });
-    expect((back.tree as { children: { source: unknown }[] }).children[0]!.source).toBeInstanceOf(Uint8Array);
+    expect(back).toEqual({ tree, how: { extraHeight: 120 } });
+    expect((back.tree as unknown as { children: { source: unknown }[] }).children[0]!.source).toBeInstanceOf(
+      Uint8Array,
+    );
   });
 });

@@ -1,7 +1,8 @@
 import type { LayoutNode } from './layoutTree';
+import type { CaptureHow } from './ScreenshotController';
 
-/** A captured layout as text: the tree, with its picture bytes in base64, and the room added below it. */
-export type CapturedLayout = { readonly tree: LayoutNode; readonly extraHeight: number };
+/** A captured layout as text: the tree, with its picture bytes in base64, and how it was captured. */
+export type CapturedLayout = { readonly tree: LayoutNode; readonly how: CaptureHow };
 
 const BYTES = '$bytes';
 
@@ -18,8 +19,8 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
-export function layoutToJson(tree: LayoutNode, extraHeight: number): string {
-  return JSON.stringify({ tree, extraHeight }, (_key, value: unknown) =>
+export function layoutToJson(tree: LayoutNode, how: CaptureHow): string {
+  return JSON.stringify({ tree, how }, (_key, value: unknown) =>
     value instanceof Uint8Array ? { [BYTES]: toBase64(value) } : value,
   );
 }
