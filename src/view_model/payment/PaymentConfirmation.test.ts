@@ -9,7 +9,16 @@ import type { ScreenEntry } from '../shell/ScreenEntry';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { ReceiptAction } from '../ReceiptAction';
 import { TransactionAction } from '../TransactionAction';
-import { dialogMessages, FakeSale, METHODS, paymentSession, press, saleReceipt, toastText } from './payment.fixture';
+import {
+  dialogMessages,
+  FakeBankAndPrinters,
+  FakeSale,
+  METHODS,
+  paymentSession,
+  press,
+  saleReceipt,
+  toastText,
+} from './payment.fixture';
 import { PaymentConfirmation } from './PaymentConfirmation';
 
 let shell: ShellFixture;
@@ -17,7 +26,7 @@ let sale: FakeSale;
 let session: ReturnType<typeof paymentSession>;
 let opened: ScreenEntry[];
 let backs: number[];
-let printed: Receipt[];
+let bank: FakeBankAndPrinters;
 let synced: number;
 
 function oneBill(receipt: Receipt, idPaymentMethod: number): void {
@@ -68,15 +77,10 @@ function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false
           return Promise.resolve();
         },
       },
-      config: { listPaymentMethod: METHODS, listTagNote: [] },
+      config: bank.config,
       session: () => session,
-      afterPayment: {
-        requestBankQr: () => {},
-        printReceipt: (receipt) => {
-          printed.push(receipt);
-          return Promise.resolve();
-        },
-      },
+      app: bank.app,
+      printing: bank.printing,
     },
     { isSingleBill, isRefund, payAction: PayAction.waitingProcessPay },
   );
@@ -93,7 +97,8 @@ beforeEach(async () => {
   session = paymentSession();
   opened = [];
   backs = [];
-  printed = [];
+  bank = new FakeBankAndPrinters(METHODS);
+  bank.setPrinters(['Quầy', true]);
   synced = 0;
   refund = { receipt: null, answer: ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS, deleted: 0 };
 });
@@ -139,7 +144,7 @@ describe('PaymentConfirmation, one cash bill', () => {
     sut.inputCustomerCash('180000');
     await sut.finish();
     await flush(10);
-    expect(printed).toEqual([sale.receipt]);
+    expect(bank.printed.map((p) => p.receipt)).toEqual([sale.receipt]);
   });
 
   it('CREATE_RECEIPT_FAILURE warns and keeps the screen; DONE again sends the same sale', async () => {

@@ -35,7 +35,13 @@ export type ReceiptScreenDeps = {
  * The receipt printer to print on: the first marked default without asking; with none marked, the one chosen
  * in the chooser (null when none was). With no receipt printer at all `onNone` runs and null comes back.
  */
-export async function receiptPrinterOf(deps: ReceiptScreenDeps, onNone: () => void): Promise<AppPrinterDevice | null> {
+export async function receiptPrinterOf(
+  deps: {
+    readonly peripheral: Pick<PeripheralViewModel, 'listReceiptPrinter'>;
+    readonly choosePrinter: ReceiptScreenDeps['choosePrinter'];
+  },
+  onNone: () => void,
+): Promise<AppPrinterDevice | null> {
   const printers = deps.peripheral.listReceiptPrinter;
   if (printers.length === 0) {
     AppLogger.w("You don't have any printer!");

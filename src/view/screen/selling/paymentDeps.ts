@@ -5,6 +5,7 @@ import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { showDiscountSelectionDialog, showListPaymentMethodDialog } from '../../dialogs/PaymentMethodSelectionDialog';
 import { showInputValueDialog } from './ValueInputDialog';
+import { PrinterSelectionDialog } from '../../printer/PrinterSelectionDialog';
 
 // Read at each use, so a screen made after a sign-out works with the new session's view models.
 
@@ -52,5 +53,18 @@ export function paymentDeps(services: AppServices): PaymentDeps {
       return vms.config;
     },
     session: services.sessionConfig,
+    get app() {
+      return vms.app;
+    },
+    printing: {
+      get peripheral() {
+        return vms.peripheral;
+      },
+      get print() {
+        return vms.print;
+      },
+      choosePrinter: async (printers) =>
+        (await new PrinterSelectionDialog(printers).showListPrinterDialog(services.shell.dialogs)).printer,
+    },
   };
 }
