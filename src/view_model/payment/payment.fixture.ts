@@ -91,7 +91,7 @@ function product(id: number, price: number): Product {
 }
 
 /** A receipt with one line per price. */
-export function saleReceipt(prices: readonly number[]): Receipt {
+export function saleReceipt(prices: readonly number[], receiptNumber = 'HD-1-0001'): Receipt {
   const receipt = new Receipt().init({
     idShop: 1,
     shopName: 'Quán',
@@ -99,7 +99,7 @@ export function saleReceipt(prices: readonly number[]): Receipt {
     posName: 'Quầy 1',
     idEmployee: 1,
     employeeName: 'Chủ',
-    receiptNumber: 'HD-1-0001',
+    receiptNumber,
     receiptType: ReceiptType.DINE_IN,
     idBatch: null,
   });
