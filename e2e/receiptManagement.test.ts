@@ -207,21 +207,19 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
       await waitForScreen(page, 'TableConfirmPaymentRefundScreen');
       await shot(page, `${prefix}-4-refund-payment`);
       await page.getByRole('button', { name: 'DONE', exact: true }).click();
-      await waitForScreen(page, listScreen);
-      await expect.poll(() => refundsOf(sale).length).toBe(1);
-      const refund = refundsOf(sale)[0]!;
-      await page.locator(`[data-receipt-number="${refund.receiptNumber}"]`).getByText(`Refund #${sale}`).waitFor();
-      await shot(page, `${prefix}-5-refund-in-list`);
     } else {
-      // The payment confirmation of the refund is the checkout's screen; it shows here once that is built.
+      // The phone pays a refund out on the checkout's confirmation, in refund mode.
       await waitForScreen(page, 'ConfirmPaymentScreen');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForScreen(page, 'ReceiptRefundScreen');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForScreen(page, 'DetailReceiptReviewScreen');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForScreen(page, listScreen);
+      const done = page.getByRole('button', { name: /DONE$/ });
+      await done.waitFor();
+      await shot(page, `${prefix}-4-refund-payment`);
+      await done.click();
     }
+    await waitForScreen(page, listScreen);
+    await expect.poll(() => refundsOf(sale).length).toBe(1);
+    const refund = refundsOf(sale)[0]!;
+    await page.locator(`[data-receipt-number="${refund.receiptNumber}"]`).getByText(`Refund #${sale}`).waitFor();
+    await shot(page, `${prefix}-5-refund-in-list`);
 
     // A debt of two halves: half in cash, the rest by VietQR paid through the stand-in server.
     const debt = await recordSale(posName, 'debt');
@@ -261,7 +259,7 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     await context.close();
   }
 
-  it('phone: list, reprint, share, refund up to the payment hand-over, debt paid half in cash and half by VietQR', async () => {
+  it('phone: list, reprint, share, a refund paid out in cash, debt paid half in cash and half by VietQR', async () => {
     await journey(false);
   });
 

@@ -154,3 +154,14 @@ export function openShift(server: DevServer, posName: string): void {
     )
     .run(owner.idAccount, pos.idShop, pos.id, owner.id, now, now);
 }
+
+/** Opens a shift through the selling screen's gate, with the starting cash counted as expected. */
+export async function openShiftAtGate(page: Page, amount = '500000'): Promise<void> {
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill(amount);
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill(amount);
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
+}

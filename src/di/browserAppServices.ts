@@ -176,6 +176,27 @@ export function browserAppServices(
         return viewModels.config;
       },
     },
+    review: {
+      get transaction() {
+        return viewModels.transaction;
+      },
+      get receipt() {
+        return viewModels.receipt;
+      },
+      get catalogue() {
+        return viewModels.product;
+      },
+      get config() {
+        return viewModels.config;
+      },
+      get printers() {
+        return viewModels.peripheral;
+      },
+      get print() {
+        return locator.get(Tokens.printViewModel);
+      },
+      session: () => locator.get(Tokens.session),
+    },
     // Both are read at every draw of the menu, so a sign-out's new session and account view model show at once.
     sideMenu: {
       session: () => locator.get(Tokens.session),

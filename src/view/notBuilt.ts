@@ -10,7 +10,6 @@ export const NOT_BUILT = {
   TabletSellByReadBarcodeScreen: 'Sell by read barcode',
   BarCodeReaderScreen: 'Barcode reader',
   TabletBarCodeReaderScreen: 'Barcode reader',
-  ReceiptCheckingScreen: 'Receipt',
   OpenReceiptScreen: 'Pending invoices',
   CreateProductScreen: 'Create product',
   TabletCreateProductScreen: 'Create product',

@@ -181,6 +181,9 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const ReceiptCheckingScreen = lazy(() =>
+  import('./screen/selling/ReceiptCheckingScreen').then((m) => ({ default: m.ReceiptCheckingScreen })),
+);
 const receipts = {
   ReceiptManagerScreen: lazy(() =>
     import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
@@ -253,6 +256,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,

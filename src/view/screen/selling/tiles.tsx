@@ -138,6 +138,8 @@ export const ProductItemView = memo(function ProductItemView(props: {
   readonly categoryName: string | null;
   readonly isShowStockCategory: boolean;
   readonly isShowOwnName: boolean;
+  /** Replaces the row's standard height and spacing (the pickers' rows). */
+  readonly className?: string;
   readonly callback: TileTap<Product>;
 }) {
   const s = useTexts();
@@ -156,7 +158,7 @@ export const ProductItemView = memo(function ProductItemView(props: {
   return (
     <button
       type="button"
-      className={styles.row}
+      className={`${styles.row} ${props.className ?? ''}`}
       onClick={() => props.callback(props.position, props.product, picture.current)}
       data-testid="product-row"
     >
