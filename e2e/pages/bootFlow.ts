@@ -53,9 +53,9 @@ export async function newDevice(
   browser: Browser,
   origin: string,
   viewport: { width: number; height: number },
-  options: { persistentStorage?: boolean } = {},
+  options: { persistentStorage?: boolean; locale?: string } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, ...(options.locale ? { locale: options.locale } : {}) });
   if (options.persistentStorage) {
     const page = await context.newPage();
     const target = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
