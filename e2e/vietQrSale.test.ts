@@ -176,7 +176,8 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     const oneReceiptPrinted = async (before: number) => {
       await printer.received(before + 1);
       const images = decodeEscPosImages(printer.documents[before]!);
-      expect([images.length, images[0]!.width]).toEqual([1, 576]);
+      // One copy: one image, as wide as the 80 mm paper.
+      expect([images.length, images[0]!.width]).toEqual([1, 580]);
     };
 
     // Cash with a suggested amount, DONE - PRINT: one receipt printed, one sale on the server.
@@ -226,7 +227,9 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     await oneReceiptPrinted(printed);
     expect(sales().length).toBe(before);
     await page.reload();
-    await waitForScreen(page, tablet ? 'TabletEnterPinCodeScreen' : 'EnterPinCodeScreen').catch(() => undefined);
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, selling);
+    expect(sales().length).toBe(before);
     server.refuseShopService(false);
     await expect.poll(() => sales().length, { timeout: 60_000 }).toBe(before + 1);
     const offline = sales().at(-1)!;
