@@ -156,8 +156,10 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
       await toppings.getByRole('button', { name: say('DONE') }).click();
       await toppings.waitFor({ state: 'detached' });
       await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('2');
+      // The button reads "PAY" and the total on two lines.
+      const pay = String(language === 'vi' ? vietnamese.tx021_purchase_button : catalogue.tx021_purchase_button);
       await page
-        .locator('button', { hasText: say('PAY') })
+        .locator('button', { hasText: pay.split('\n')[0]! })
         .first()
         .click();
       await waitForScreen(page, 'PreparePaymentScreen');
