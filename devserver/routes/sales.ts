@@ -117,7 +117,8 @@ function route(
 /**
  * "receipt/create": a new receipt is stored; one still open or out for delivery is replaced by
  * the posted one (saved again, completed or cancelled). A number whose receipt is finished is
- * refused, and so is an open order on a table that another open order holds.
+ * refused, and so is an open order on a table that another open order holds, and a refund of more than its
+ * sale sold.
  */
 const createReceipt = route('POST', 'receipt/create', (context) => {
   const body = bodyOf(context);
@@ -141,9 +142,58 @@ const createReceipt = route('POST', 'receipt/create', (context) => {
       return refuse(AREA_HAS_BEEN_USED_BY_OTHER, `Sale area ${posted.idSaleArea} is used by another order`);
     }
   }
+  const overRefund = overRefunded(db, idAccount, body);
+  if (overRefund !== null) return refuse(RECEIPT_PROCESS_FLOW_WRONG, overRefund);
   const id = storeReceipt(db, idAccount, body);
   return ok({ id, receiptNumber: posted.receiptNumber });
 });
+
+const REFUND = 1;
+
+/**
+ * A refund may give back at most what its sale sold of each product, counting the sale's earlier refunds: the
+ * refusal names the first product it would give back too much of, or null when the refund is within bounds.
+ */
+function overRefunded(db: DevDb, idAccount: number, body: Body): string | null {
+  if (read.int(body, 'transactionType') !== REFUND) return null;
+  const saleNumber = read.textOrNull(body, 'associatedReceiptNumber');
+  if (saleNumber === null) return 'A refund must name the receipt it refunds';
+  const sale = storedByNumber(db, idAccount, saleNumber);
+  if (sale === undefined) return `No receipt ${saleNumber} to refund`;
+  const quantities = (sql: string, ...args: unknown[]) =>
+    new Map(
+      (db.prepare(sql).all(...args) as { idProduct: number; quantity: number }[]).map((r) => [r.idProduct, r.quantity]),
+    );
+  const sold = quantities(
+    `SELECT idProduct, SUM(quantity) AS quantity FROM receipt_line
+       WHERE idReceipt = ? AND idOwnerLine IS NULL AND type <> ? GROUP BY idProduct`,
+    sale.id,
+    LINE_CANCELED,
+  );
+  const refunded = quantities(
+    `SELECT l.idProduct, SUM(l.quantity) AS quantity FROM receipt_line l JOIN receipt r ON r.id = l.idReceipt
+       WHERE r.idAccount = ? AND r.associatedReceiptNumber = ? AND r.transactionType = ? AND r.receiptNumber <> ?
+         AND l.idOwnerLine IS NULL AND l.type <> ? GROUP BY l.idProduct`,
+    idAccount,
+    saleNumber,
+    REFUND,
+    read.name(body, 'receiptNumber'),
+    LINE_CANCELED,
+  );
+  const asked = new Map<number, number>();
+  for (const line of read.objectList(body, 'listProductSold')) {
+    if (read.int(line, 'type') === LINE_CANCELED) continue;
+    const idProduct = read.int(line, 'idProduct');
+    asked.set(idProduct, (asked.get(idProduct) ?? 0) + read.num(line, 'quantity'));
+  }
+  for (const [idProduct, quantity] of asked) {
+    // Quantities are summed in floating point; a rounding speck is not a refund of more.
+    if ((refunded.get(idProduct) ?? 0) + quantity > (sold.get(idProduct) ?? 0) + 1e-9) {
+      return `Receipt ${saleNumber} sold less of product ${idProduct} than is refunded`;
+    }
+  }
+  return null;
+}
 
 const listOpeningReceipts = route('GET', 'receipt/get-opening-receipts', (context) => {
   const idShop = read.queryInt(context.query, 'idShop');

@@ -6,6 +6,7 @@ import { signature } from '../core/signing';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { DEV_BANK_LINK_OTP } from './paymentMethods';
 import { receiveBankPayment } from './syncEvents';
+import { payVietQrCode, vietQrCodesOf } from './vietqr';
 
 type Device = { frames: Array<{ action: string; data: unknown }>; close(): void };
 
@@ -146,6 +147,41 @@ describe('sync events of REST writes', () => {
       [],
       { transId: 'FT26001' },
     ]);
+  });
+
+  it('a per-transaction code is remembered, and paying it records the payment and sends P2 and P1', async () => {
+    const colleague = await device(server.issueSession(), 1);
+    const qr = { customerId: '970418', accountNo: '1234567890', accountName: 'NGUYEN THI MAI', posId: 1 };
+    await write(owner, 'POST', 'payment/generate-qr-transaction', {
+      ...qr,
+      amount: 40000,
+      message: 'HD 1230045',
+      documentRefer: '1-2-3-0045',
+    });
+    await write(owner, 'POST', 'payment/generate-qr-transaction', {
+      ...qr,
+      amount: 60000,
+      message: 'HD 1230045',
+      documentRefer: '1-2-3-0045',
+    });
+    expect(vietQrCodesOf(server.db, '1-2-3-0045').map((c) => [c.amount, c.memo, c.idShop, c.paidDate])).toEqual([
+      [60000, 'HD 1230045', 1, null],
+      [40000, 'HD 1230045', 1, null],
+    ]);
+
+    const paid = payVietQrCode(server.db, '1-2-3-0045');
+    await vi.waitFor(() => expect(colleague.frames).toHaveLength(2));
+
+    const stored = server.db
+      .prepare('SELECT amount, description FROM bank_payment WHERE transId = ?')
+      .get((colleague.frames[0]!.data as { transId: string }).transId);
+    expect([paid.amount, colleague.frames.map((f) => f.action), colleague.frames[1]!.data, stored]).toEqual([
+      60000,
+      ['P2', 'P1'],
+      { receiptNumber: '1-2-3-0045' },
+      { amount: 60000, description: 'HD 1230045' },
+    ]);
+    expect(() => payVietQrCode(server.db, '9-9-9-9')).toThrow('No VietQR code was made for receipt 9-9-9-9');
   });
 
   it('the bank-link steps announce the method they change: A1 when linked, A2 when confirmed', async () => {

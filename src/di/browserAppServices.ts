@@ -3,6 +3,7 @@ import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
 import { BrowserImagePicker } from '../platform/imagePicker/browser';
+import { BrowserFileShare } from '../platform/share/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
 import { BrowserPrinterAccess } from '../platform/printerAccess/browser';
 import type { AppStore } from '../platform/store/AppStore';
@@ -116,6 +117,9 @@ export function browserAppServices(
     get importOrder() {
       return locator.get(Tokens.importOrderViewModel);
     },
+    get print() {
+      return locator.get(Tokens.printViewModel);
+    },
   };
   return {
     loadFamily: familyLoader(composed),
@@ -189,6 +193,7 @@ export function browserAppServices(
       innerPrinter: locator.get(Tokens.innerPrinter),
       locale: locator.get(Tokens.locale),
       imagePicker: new BrowserImagePicker(),
+      share: new BrowserFileShare(),
       loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
       receiptRenderer: {
         screenshotController: () => locator.get(Tokens.screenshotController)(),

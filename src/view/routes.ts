@@ -181,6 +181,35 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const receipts = {
+  ReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  TabletReceiptManagerScreen: lazy(() =>
+    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ),
+  DetailReceiptReviewScreen: lazy(() =>
+    import('./screen/receipt/DetailReceiptReviewScreen').then((m) => ({ default: m.DetailReceiptReviewScreen })),
+  ),
+  ReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  TabletReceiptRefundScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
+  ),
+  EditRefundProductScreen: lazy(() =>
+    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.EditRefundProductScreen })),
+  ),
+  PaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TabletPaymentDebtScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
+  ),
+  TableConfirmPaymentRefundScreen: lazy(() =>
+    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.TableConfirmPaymentRefundScreen })),
+  ),
+};
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
 
 const ProductManagerScreen = lazy(() =>
@@ -211,6 +240,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...printing,
+  ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
   ProductManagerScreen,

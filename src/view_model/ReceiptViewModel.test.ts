@@ -598,6 +598,26 @@ describe('ReceiptViewModel', () => {
       }).toEqual({ asked: [3, 3, 3], plain: null, discount: false, points: true });
     });
 
+    it('identical lines share the earlier refunds in order: two lines of 3 with 4 refunded show 3 and 1', async () => {
+      const sold = await posted({
+        lines: [
+          { product: coffee, quantity: 3 },
+          { product: coffee, quantity: 3 },
+        ],
+      });
+      await postSale(
+        harness,
+        sale({
+          lines: [{ product: coffee, quantity: 4 }],
+          transactionType: TransactionType.REFUND,
+          associatedReceiptNumber: sold.receiptNumber,
+        }),
+      );
+      await openRefund(sold);
+      const [first, second] = vm.receiptDetail!.listSoldProduct;
+      expect([vm.getRefundedAssociate(first!)?.quantity, vm.getRefundedAssociate(second!)?.quantity]).toEqual([3, 1]);
+    });
+
     it('builds the refund for the customer of the sale, numbered now, and sends it', async () => {
       const sold = await soldReceipt();
       const refund = await openRefund(sold);

@@ -18,7 +18,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ReceiptAction } from './ReceiptAction';
-import { refundAccumulateEnabled, refundDiscountEnabled, refundedLinesOf, refundedSum } from './ReceiptViewModelRefund';
+import { refundAccumulateEnabled, refundDiscountEnabled, refundedShareOf } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
 
 type Callback = ResultCallback<ReceiptAction>;
@@ -443,13 +443,14 @@ export class ReceiptViewModel extends BaseViewModel {
     });
   }
 
-  /** What the earlier refunds gave back of this sold line (quantities summed), or null. */
+  /**
+   * What the earlier refunds gave back of this sold line (quantities summed, shared in order among identical
+   * lines of the sale), or null.
+   */
   getRefundedAssociate(sold: SoldProduct): SoldProduct | null {
-    const lines = refundedLinesOf(this.listRefundedReceipt, sold);
-    info(() => `getRefundedAssociate listSoldProduct: [${lines.map(String).join(', ')}]`);
-    const summed = refundedSum(lines);
-    info(() => `getRefundedAssociate listSoldProduct.first: ${String(summed)}`);
-    return summed;
+    const share = refundedShareOf(this.listRefundedReceipt, this.receiptDetail?.listSoldProduct ?? [], sold);
+    info(() => `getRefundedAssociate listSoldProduct.first: ${String(share)}`);
+    return share;
   }
 
   /** The line of the refund being built that refunds this sold line, or null. */

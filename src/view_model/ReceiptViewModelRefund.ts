@@ -37,6 +37,33 @@ export function refundedSum(lines: readonly SoldProduct[]): SoldProduct | null {
   return summed;
 }
 
+/**
+ * What the earlier refunds took of this sold line. Lines of the sale with the same product and modifiers share
+ * the refunded total in the order of the sale, each up to its own quantity: two lines of 3 with 3 refunded
+ * earlier leave the second line whole. Null when nothing of this line was refunded.
+ */
+export function refundedShareOf(
+  refunds: readonly Receipt[],
+  saleLines: readonly SoldProduct[],
+  sold: SoldProduct,
+): SoldProduct | null {
+  const summed = refundedSum(refundedLinesOf(refunds, sold));
+  if (summed === null) return null;
+  let left = summed.quantity;
+  for (const line of saleLines) {
+    if (line.idProduct !== sold.idProduct || !sameModifiers(line, sold)) continue;
+    const share = Math.max(0, Math.min(line.quantity, left));
+    if (line === sold) {
+      if (share === 0) return null;
+      summed.updateQuantity(share);
+      return summed;
+    }
+    left = Double2Ex.correctValueDouble(left - share);
+  }
+  // A line that is not one of the sale's: the whole refunded total.
+  return summed;
+}
+
 /** The receipt discount goes back with the first refund only. */
 export function refundDiscountEnabled(refunds: readonly Receipt[]): boolean {
   return refunds.every((refund) => refund.idDiscount === null);

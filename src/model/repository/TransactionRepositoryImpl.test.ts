@@ -138,6 +138,38 @@ describe('TransactionRepositoryImpl', () => {
       expect(await deviceState(refund.receiptNumber)).toBeNull();
     });
 
+    it('a refund of more than its sale sold is refused with 161 and not kept for the upload', async () => {
+      const sold = sale();
+      await repos.transactions.createNewReceipt(1, sold);
+      const refund = (quantity: number) => {
+        const made = makeSale({
+          receiptNumber: nextNumber(),
+          lines: [{ product: coffee, quantity }],
+          bills: [{ idPaymentMethod: cash }],
+          transactionType: TransactionType.REFUND,
+          associatedReceiptNumber: sold.receiptNumber,
+        });
+        return made;
+      };
+      const first = refund(1);
+      const second = refund(2);
+      const outcomes = [];
+      for (const document of [first, second]) {
+        const result = await repos.transactions.createNewReceipt(1, document);
+        outcomes.push([
+          result.isError,
+          result.errorCode,
+          await deviceState(document.receiptNumber),
+          onServer(document.receiptNumber),
+        ]);
+      }
+      // Two coffees were sold: one refunded leaves one, so a refund of two more is refused.
+      expect(outcomes).toEqual([
+        [false, -1, ReceiptState.DONE_ONLINE, true],
+        [true, 161, null, false],
+      ]);
+    });
+
     it('stores a sale the server refuses with 164 as DONE_OFFLINE and gives the code', async () => {
       const taken = sale();
       await postSale(

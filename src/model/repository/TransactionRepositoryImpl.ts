@@ -80,6 +80,10 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       return ResultHandle.success({ ...stored, sessionRefused: true });
     }
     const envelope = answer.envelope;
+    // A refund the server did not take is not kept to be uploaded: sent again later it would pay out twice.
+    if (sent.transactionType === TransactionType.REFUND && (envelope === null || envelope.isError)) {
+      return ResultHandle.failure(envelope?.errorCode ?? -1);
+    }
     if (envelope === null) return ResultHandle.success(await this.store(receipt, sent, this.waitingState(sent)));
     if (envelope.isError) {
       return ResultHandle.failure(envelope.errorCode, await this.store(receipt, sent, this.waitingState(sent)));

@@ -19,6 +19,8 @@ import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
+import type { PrintViewModel } from '../print/PrintViewModel';
+import type { FileShare } from '../../platform/share/FileShare';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
@@ -50,6 +52,8 @@ export type SharedViewModels = {
   readonly peripheral: PeripheralViewModel;
   readonly countryFeature: CountryFeatureViewModel;
   readonly importOrder: ImportOrderViewModel;
+  /** Printing receipts, labels and kitchen tickets on the printers of this device. */
+  readonly print: PrintViewModel;
 };
 
 /** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
@@ -87,6 +91,8 @@ export type PlatformServices = {
   readonly imagePicker?: ImagePicker;
   /** The bytes of a picture stored on the media service, fetched with the session's signed headers. */
   readonly loadImage?: (path: string) => Promise<Uint8Array>;
+  /** The share sheet for a file (a receipt image). */
+  readonly share?: FileShare;
   /** Draws receipts to images, for the template previews. */
   readonly receiptRenderer?: ReceiptRenderer;
 };

@@ -2,6 +2,7 @@ import type { PayAction } from '../../model/PayAction';
 import type { Product } from '../../model/Product';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
+import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
@@ -119,14 +120,15 @@ export const SCREENS = {
   // Receipts
   ReceiptManagerScreen: screen('receipts'),
   TabletReceiptManagerScreen: screen('receipts', W3_2),
-  DetailReceiptReviewScreen: screen<{ readonly receiptShortInfo: Receipt | null; readonly payAction: PayAction }>(
-    'receipts',
-  ),
+  DetailReceiptReviewScreen: screen<{
+    readonly receiptShortInfo: ReceiptShortInfo | null;
+    readonly payAction: PayAction;
+  }>('receipts'),
   ReceiptRefundScreen: screen('receipts'),
   TabletReceiptRefundScreen: screen('receipts', W3_2),
   EditRefundProductScreen: screen('receipts'),
   PaymentDebtScreen: screen<{ readonly receipt: Receipt | null }>('receipts'),
-  TabletPaymentDebtScreen: screen('receipts', W3_2),
+  TabletPaymentDebtScreen: screen<{ readonly receipt: Receipt | null }>('receipts', W3_2),
   // Products
   ProductManagerScreen: screen('products'),
   TabletProductManagerScreen: screen('products'),

@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import { qrMatrix } from '../../../printer/barcodes';
+import type { DebtPayment, DebtQr } from '../../../view_model/receipt/DebtPayment';
+import {
+  PaymentDebtScreenState,
+  type RefundPayment,
+  TableConfirmPaymentRefundScreenState,
+  TabletPaymentDebtScreenState,
+} from '../../../view_model/receipt/PaymentScreenStates';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { CurrencyUtils } from '../../../utils/CurrencyUtils';
+import { AppButton } from '../../custom_view/AppButton';
+import { BaseScreen } from '../../BaseScreen';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { RECEIPT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useAppServices } from '../../AppServicesContext';
+import { useMoney, useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { useScreenState } from '../useScreenState';
+import { receiptDeps } from './receiptDeps';
+import styles from './receipt.module.css';
+
+const money = (amount: number) => CurrencyUtils.formatCurrency(amount);
+
+/** A VietQR payload drawn from its module matrix, as the printed code is. */
+export function QrCodeView({ payload }: { readonly payload: string }) {
+  const matrix = qrMatrix(payload, 'M');
+  const { size, modules } = matrix;
+  const cells: string[] = [];
+  for (let y = 0; y < size; y++)
+    for (let x = 0; x < size; x++) if (modules[y * size + x]) cells.push(`M${x + 4} ${y + 4}h1v1h-1z`);
+  return (
+    <svg
+      viewBox={`0 0 ${size + 8} ${size + 8}`}
+      role="img"
+      aria-label="VietQR"
+      data-payload={payload}
+      shapeRendering="crispEdges"
+    >
+      <rect width={size + 8} height={size + 8} fill="#fff" />
+      <path d={cells.join('')} fill="#000" />
+    </svg>
+  );
+}
+
+function DebtQrArea({ qr }: { readonly qr: DebtQr }) {
+  const texts = useTexts();
+  if (qr.kind === 'none') return null;
+  return (
+    <div className={styles.qr} data-testid="debt-qr">
+      {qr.kind === 'general' && qr.generating ? texts.tx025_generating_qr_code : texts.tx025_scan_qr_title}
+      {qr.kind === 'generated' ? <QrCodeView payload={qr.payload} /> : <img src={qr.url} alt="" />}
+    </div>
+  );
+}
+
+function NoteField(props: { readonly initial: string; readonly onChange: (text: string) => void }) {
+  const texts = useTexts();
+  const [note, setNote] = useState(props.initial);
+  return (
+    <label className={styles.field}>
+      {texts.tx025_note_label}
+      <input
+        value={note}
+        maxLength={64}
+        onChange={(e) => {
+          setNote(e.target.value);
+          props.onChange(e.target.value);
+        }}
+      />
+    </label>
+  );
+}
+
+function DoneButtons(props: { readonly onDone: () => void; readonly onDonePrint: () => void }) {
+  const texts = useTexts();
+  const autoPrint = useAppServices().sessionConfig().autoPrintReceipt;
+  return (
+    <div className={styles.bottom}>
+      <AppButton label={texts.tx025_done_button} onPressed={props.onDone} />
+      {!autoPrint && <AppButton label={texts.tx025_done_and_print} onPressed={props.onDonePrint} />}
+    </div>
+  );
+}
+
+/** The debt bills paid now: a method and (for cash) the customer's cash and the change per bill. */
+function DebtPaymentBody({ debt }: { readonly debt: DebtPayment }) {
+  const texts = useTexts();
+  useMoney();
+  const rows = useViewModel(debt, (s) => s.rows);
+  const total = useViewModel(debt, (s) => s.debtTotal);
+  const qr = useViewModel(debt, (s) => s.qr);
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.card} style={{ padding: 10 }}>
+          <div className={styles.big} data-testid="debt-total">
+            {money(total)}
+          </div>
+          <div className={styles.caption}>{texts.tx024_total_amount_label}</div>
+          {rows.map((row, index) => (
+            <div key={index} data-testid="debt-row">
+              <label className={styles.field}>
+                {texts.tx025_payment_method_label}
+                <select value={row.methodName} onChange={(e) => debt.selectPaymentMethod(e.target.value, index)}>
+                  {debt.methodNames.map((name) => (
+                    <option key={name}>{name}</option>
+                  ))}
+                </select>
+              </label>
+              <label className={styles.field}>
+                {texts.tx025_amount_label}
+                <input value={money(row.bill.amount)} disabled style={{ textAlign: 'right' }} />
+              </label>
+              {row.showCash && (
+                <div className={styles.buttonRow}>
+                  <label className={styles.field} style={{ flex: 3 }}>
+                    {texts.tx025_cash_get_by_customer}
+                    <input
+                      inputMode="numeric"
+                      value={row.cashText}
+                      onChange={(e) => debt.inputCash(e.target.value, index)}
+                    />
+                  </label>
+                  <div className={styles.field} style={{ flex: 2, textAlign: 'right' }}>
+                    {texts.tx025_money_change_label}
+                    <b data-testid="debt-change">{money(row.bill.changeMoney ?? 0)}</b>
+                  </div>
+                </div>
+              )}
+              <div className={styles.divider} />
+            </div>
+          ))}
+          <NoteField initial={debt.note.text} onChange={(text) => debt.setNote(text)} />
+        </div>
+        <DebtQrArea qr={qr} />
+      </div>
+      <DoneButtons onDone={() => debt.finish()} onDonePrint={() => debt.finish(true)} />
+    </div>
+  );
+}
+
+/** The debt payment of both layouts. */
+export function PaymentDebtScreen({ route }: ScreenProps<'PaymentDebtScreen' | 'TabletPaymentDebtScreen'>) {
+  const state = useScreenState(route, (r, shell, services) =>
+    r.entry.layout === ScreenType.tablet
+      ? new TabletPaymentDebtScreenState(r, shell, receiptDeps(services))
+      : new PaymentDebtScreenState(r, shell, receiptDeps(services)),
+  );
+  const debt = state.debt;
+  if (state instanceof TabletPaymentDebtScreenState) {
+    return (
+      <BaseTabletScreen state={state} subScreens={RECEIPT_SUB_SCREEN_VIEWS}>
+        {debt && <DebtPaymentBody debt={debt} />}
+      </BaseTabletScreen>
+    );
+  }
+  return <BaseScreen state={state}>{debt && <DebtPaymentBody debt={debt} />}</BaseScreen>;
+}
+
+function RefundPaymentBody({ payment }: { readonly payment: RefundPayment }) {
+  const texts = useTexts();
+  useMoney();
+  const cashText = useViewModel(payment, (s) => s.cashText);
+  const change = useViewModel(payment, (s) => s.change);
+  const total = payment.receipt?.calculateTotalPaid() ?? 0;
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>
+        <div className={styles.card} style={{ padding: 10 }}>
+          <div className={styles.big} data-testid="refund-total">
+            {money(total)}
+          </div>
+          <div className={styles.caption}>{texts.tx025_total_refund_amount_label}</div>
+          {payment.isCash && (
+            <>
+              <div className={styles.big} data-testid="refund-change">
+                {money(change)}
+              </div>
+              <div className={styles.caption}>{texts.tx025_money_change_label}</div>
+              <label className={styles.field}>
+                {texts.tx025_cash_get_by_shop}
+                <input
+                  inputMode="numeric"
+                  value={cashText}
+                  onFocus={(e) => e.currentTarget.select()}
+                  onChange={(e) => payment.inputCash(e.target.value)}
+                />
+              </label>
+            </>
+          )}
+          <NoteField initial="" onChange={(text) => payment.setNote(text)} />
+        </div>
+      </div>
+      <DoneButtons onDone={() => void payment.finish()} onDonePrint={() => void payment.finish(true)} />
+    </div>
+  );
+}
+
+/** The refund paid out on the tablet, with the refund receipt beside it. */
+export function TableConfirmPaymentRefundScreen({ route }: ScreenProps<'TableConfirmPaymentRefundScreen'>) {
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new TableConfirmPaymentRefundScreenState(r, shell, receiptDeps(services)),
+  );
+  return (
+    <BaseTabletScreen state={state} subScreens={RECEIPT_SUB_SCREEN_VIEWS}>
+      <RefundPaymentBody payment={state.payment} />
+    </BaseTabletScreen>
+  );
+}

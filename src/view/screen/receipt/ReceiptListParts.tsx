@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import type { ReceiptShortInfo } from '../../../model/ReceiptShortInfo';
+import { TextController } from '../../../view_model/controls/TextController';
+import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
+import type { ReceiptLists } from '../../../view_model/receipt/ReceiptLists';
+import { dayTitle, groupByDay } from '../../../view_model/receipt/receiptRows';
+import { AppSearchBox } from '../../custom_view/AppSearchBox';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useMoney, useTexts } from '../../LanguageContext';
+import { ReceiptGroupItemView, ReceiptItemView } from '../../screen_custom_view/ReceiptItemView';
+import styles from './receipt.module.css';
+
+/** The search box, the tabs and the shown tab's rows grouped by day: the panel of both layouts. */
+export function ReceiptListPanel({ lists }: { readonly lists: ReceiptLists }) {
+  const texts = useTexts();
+  const tabs = useViewModel(lists, (s) => s.tabs);
+  const tabIndex = useViewModel(lists, (s) => s.tabIndex);
+  const keyword = useViewModel(lists, (s) => s.keyword);
+  const controller = useMemo(() => new TextController(keyword), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (controller.text !== keyword) controller.setText(keyword);
+  }, [controller, keyword]);
+  const kind = tabs[tabIndex]?.kind ?? 'pos';
+  return (
+    <>
+      <AppSearchBox
+        controller={controller}
+        hint={texts.tx051_hint_search}
+        searchIcon={SearchIconVisible.SUFFIX}
+        onChange={(text) => lists.setKeyword(text)}
+        onSubmit={(text) => lists.handleSearchReceipt(text)}
+      />
+      <div className={styles.tabs} role="tablist">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.kind}
+            type="button"
+            role="tab"
+            className={styles.tab}
+            aria-selected={index === tabIndex}
+            onClick={() => lists.onTabChange(index)}
+          >
+            {tab.caption}
+          </button>
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <ReceiptTabRows key={kind} lists={lists} kind={kind} />
+    </>
+  );
+}
+
+function ReceiptTabRows({ lists, kind }: { readonly lists: ReceiptLists; readonly kind: 'pos' | 'shop' | 'debt' }) {
+  const texts = useTexts();
+  useMoney();
+  const rows = useViewModel(lists, (s) => s.rows[kind]);
+  const groups = useMemo(() => groupByDay([...rows]), [rows]);
+  const positions = useMemo(() => new Map(rows.map((row, index) => [row, index])), [rows]);
+  const last = useRef({ top: 0 });
+  if (rows.length === 0) {
+    return (
+      <div className={styles.list} role="tabpanel" data-testid="receipt-list">
+        <p className={styles.empty}>{texts.empty_data}</p>
+      </div>
+    );
+  }
+  // Only a scroll that ends on an edge asks: the top reloads page 1, the bottom asks the next page.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    const top = list.scrollTop;
+    const moved = top !== last.current.top;
+    last.current.top = top;
+    if (!moved) return;
+    if (top <= 0) lists.reachTop();
+    else if (Math.ceil(top + list.clientHeight) >= list.scrollHeight) lists.reachBottom();
+  };
+  const tap = (args: { position: number; item: ReceiptShortInfo }) => lists.itemSelected(args.position, args.item);
+  return (
+    <div className={styles.list} role="tabpanel" data-testid="receipt-list" onScroll={onScroll}>
+      {groups.map((group) => (
+        <section key={group.day} aria-label={group.day}>
+          <div className={styles.sticky}>
+            <ReceiptGroupItemView groupTitle={dayTitle(group.day)} />
+          </div>
+          {group.rows.map((row) => (
+            <ReceiptItemView
+              key={row.receiptNumber}
+              position={positions.get(row) ?? 0}
+              item={row}
+              paymentIconType={lists.iconOf(row)}
+              selectedCallback={tap}
+            />
+          ))}
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,252 @@
+import { useState } from 'react';
+import type { RefundQuantityEditor } from '../../../view_model/receipt/RefundQuantityEditor';
+import {
+  EDIT_REFUND_SUB_SCREEN,
+  EditRefundProductScreenState,
+  type EditRefundProductSubScreenState,
+  ReceiptRefundScreenState,
+  TabletReceiptRefundScreenState,
+} from '../../../view_model/receipt/RefundScreenStates';
+import type { RefundRow, RefundSelection } from '../../../view_model/receipt/RefundSelection';
+import { KeyboardStyle } from '../../../view_model/controls/keypad';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
+import { AppTheme } from '../../../theme/AppTheme';
+import { CurrencyUtils } from '../../../utils/CurrencyUtils';
+import { Utils } from '../../../utils/Utils';
+import { AppButton } from '../../custom_view/AppButton';
+import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
+import { BaseScreen } from '../../BaseScreen';
+import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
+import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { RECEIPT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useMoney, useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { useScreenState } from '../useScreenState';
+import { receiptDeps } from './receiptDeps';
+import styles from './receipt.module.css';
+
+const money = (amount: number) => CurrencyUtils.formatCurrency(amount);
+
+function RefundProductView(props: { readonly row: RefundRow; readonly position: number; readonly onTap: () => void }) {
+  const texts = useTexts();
+  const { sold, refunded, refunding, disabled } = props.row;
+  const modifiers = sold.listModifiers.map((m) => m.productName).join(', ');
+  return (
+    <button type="button" className={styles.line} disabled={disabled} onClick={props.onTap} data-testid="refund-line">
+      <span className={styles.lineMain}>
+        <input
+          type="checkbox"
+          checked={refunding !== null}
+          disabled={disabled}
+          readOnly
+          tabIndex={-1}
+          aria-label={sold.productName}
+        />
+        <span className={styles.lineName}>{sold.productName}</span>
+        <span>x {Utils.formatNumber(sold.quantity)}</span>
+        <span className={styles.money}>{money(sold.calculateTotalPaid())}</span>
+      </span>
+      {modifiers !== '' && <span className={styles.modifiers}>{modifiers}</span>}
+      {refunded && (
+        <span className={`${styles.sub} ${styles.refunded}`}>
+          {texts.tx053_refunded_quantity_title(Utils.formatNumber(refunded.quantity))}
+          <span className={styles.money}>{money(refunded.calculateTotalPaid())}</span>
+        </span>
+      )}
+      {refunding && (
+        <span className={`${styles.sub} ${styles.refunding}`}>
+          {texts.tx053_refunding_quantity_title(Utils.formatNumber(refunding.quantity))}
+          <span className={styles.money}>{money(refunding.calculateTotalPaid())}</span>
+        </span>
+      )}
+    </button>
+  );
+}
+
+function ToggleRow(props: {
+  readonly row: { enabled: boolean; ticked: boolean };
+  readonly label: string;
+  readonly name?: string;
+  readonly amount: number;
+  readonly onToggle: () => void;
+}) {
+  const used = !props.row.enabled || props.row.ticked;
+  return (
+    <button
+      type="button"
+      className={styles.line}
+      disabled={!props.row.enabled}
+      onClick={props.onToggle}
+      data-testid="refund-toggle"
+    >
+      <span className={`${styles.lineMain} ${used ? styles.struck : ''}`}>
+        {props.row.enabled ? (
+          <input type="checkbox" checked={props.row.ticked} readOnly tabIndex={-1} aria-label={props.label} />
+        ) : (
+          <span style={{ width: 13 }} />
+        )}
+        <span>{props.label}</span>
+        {props.name !== undefined && <span>[{props.name}]</span>}
+        <span className={styles.money}>{money(props.amount)}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The lines of the sale, the totals, the two toggles and the refund button. */
+function RefundSelectionBody({ selection }: { readonly selection: RefundSelection }) {
+  const texts = useTexts();
+  useMoney();
+  useViewModel(selection, (s) => s.version);
+  const receipt = useViewModel(selection, (s) => s.receipt);
+  const refund = useViewModel(selection, (s) => s.refund);
+  if (receipt === null) return null;
+  const rows = selection.rows();
+  const discount = selection.discountRow();
+  const points = selection.accumulateRow();
+  const total = selection.refundTotal();
+  return (
+    <div className={styles.page}>
+      <div className={styles.lines}>
+        {rows.map((row, index) => (
+          <RefundProductView key={index} row={row} position={index} onTap={() => selection.itemSelected(row, index)} />
+        ))}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.totalRow}>
+        {texts.tx053_total_price}
+        <span className={styles.money}>{money(receipt.calculateAmount())}</span>
+      </div>
+      {discount && (
+        <ToggleRow
+          row={discount}
+          label={texts.tx053_discount_title}
+          name={receipt.discountName ?? ''}
+          amount={receipt.calculateReceiptDiscount()}
+          onToggle={() => selection.toggleDiscount()}
+        />
+      )}
+      {points && (
+        <ToggleRow
+          row={points}
+          label={texts.tx053_loyal_customer_title}
+          amount={receipt.moneyAccumulatePoint ?? 0}
+          onToggle={() => selection.toggleAccumulate()}
+        />
+      )}
+      <div className={styles.divider} />
+      <div className={styles.totalRow}>
+        {texts.tx053_total_paid}
+        <span className={styles.money}>{money(receipt.calculateTotalPaid())}</span>
+      </div>
+      <div className={styles.bottom}>
+        <AppButton
+          label={texts.tx053_refund_value_button(money(total))}
+          backgroundColor={AppTheme.appColor.green}
+          enable={refund !== null && total > 0}
+          onPressed={() => selection.handleRefundReceipt()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The quantity of the line being refunded: minus, the box, plus, the total, the limit, the note and the keypad. */
+function RefundEditorBody({ editor }: { readonly editor: RefundQuantityEditor }) {
+  const texts = useTexts();
+  useMoney();
+  useViewModel(editor, (s) => s.version);
+  const { line, typed, max } = editor.state;
+  const [note, setNote] = useState(editor.note.text);
+  if (line === null) return null;
+  const colors = AppTheme.appColor;
+  return (
+    <div className={styles.page}>
+      <div className={styles.editorRow}>
+        <b>{texts.tx054_quantity_refund}</b>
+        <span className={styles.money}>{texts.tx022_total_amount_label}</span>
+      </div>
+      <div className={styles.editorRow}>
+        <AppButton label="−" width={48} backgroundColor={colors.red} onPressed={() => editor.decrease()} />
+        <span className={styles.quantity} data-testid="refund-quantity">
+          {Utils.formatNumber(typed === '' ? 0 : Number(typed))}
+        </span>
+        <AppButton label="+" width={48} backgroundColor={colors.green} onPressed={() => editor.increase()} />
+        <b className={styles.money} style={{ fontSize: 20 }}>
+          {money(line.calculateTotalPaid())}
+        </b>
+      </div>
+      <div className={styles.limit}>{texts.tx054_note_max_quantity(Utils.formatNumber(max))}</div>
+      <label className={styles.field}>
+        {texts.tx022_note_label}
+        <input
+          value={note}
+          placeholder={texts.tx022_note_hint}
+          onChange={(e) => {
+            setNote(e.target.value);
+            editor.note.setText(e.target.value);
+          }}
+        />
+      </label>
+      <div style={{ flex: 1, padding: '20px 0 0' }}>
+        <AppNumberKeyboard
+          style={KeyboardStyle.STYLE_2}
+          keyListener={editor.keyListener}
+          enterKeyView={texts.tx022_done_button}
+          enterKeyColor={colors.primary}
+          deleteKeyView={<img src="/assets/svg/delete_character_ic.svg" alt={texts.delete_button} height={24} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+function EditRefundProductSubScreen({ state }: { readonly state: BaseSubScreenState }) {
+  const sub = state as EditRefundProductSubScreenState;
+  return (
+    <BaseSubScreen state={sub}>
+      <RefundEditorBody editor={sub.editor} />
+    </BaseSubScreen>
+  );
+}
+
+const REFUND_SUB_SCREENS: SubScreenRegistry = {
+  ...RECEIPT_SUB_SCREEN_VIEWS,
+  [EDIT_REFUND_SUB_SCREEN]: EditRefundProductSubScreen,
+};
+
+/** The refund selection of both layouts. */
+export function ReceiptRefundScreen({ route }: ScreenProps<'ReceiptRefundScreen' | 'TabletReceiptRefundScreen'>) {
+  const state = useScreenState(route, (r, shell, services) =>
+    r.entry.layout === ScreenType.tablet
+      ? new TabletReceiptRefundScreenState(r, shell, receiptDeps(services))
+      : new ReceiptRefundScreenState(r, shell, receiptDeps(services)),
+  );
+  if (state instanceof TabletReceiptRefundScreenState) {
+    return (
+      <BaseTabletScreen state={state} subScreens={REFUND_SUB_SCREENS}>
+        <RefundSelectionBody selection={state.selection} />
+      </BaseTabletScreen>
+    );
+  }
+  return (
+    <BaseScreen state={state}>
+      <RefundSelectionBody selection={(state as ReceiptRefundScreenState).selection} />
+    </BaseScreen>
+  );
+}
+
+/** The phone quantity editor. */
+export function EditRefundProductScreen({ route }: ScreenProps<'EditRefundProductScreen'>) {
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new EditRefundProductScreenState(r, shell, receiptDeps(services)),
+  );
+  return (
+    <BaseScreen state={state}>
+      <RefundEditorBody editor={state.editor} />
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,369 @@
+import { BillReceipt } from '../../model/BillReceipt';
+import { BillReceiptType } from '../../model/BillReceiptType';
+import { PayAction } from '../../model/PayAction';
+import type { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentType } from '../../model/PaymentType';
+import type { Receipt } from '../../model/Receipt';
+import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { Double2Ex } from '../../utils/DoubleEx';
+import { DisposableStore } from '../../utils/lifecycle';
+import { StringEx } from '../../utils/StringEx';
+import { Utils } from '../../utils/Utils';
+import { ConfigAction } from '../ConfigAction';
+import { askDialog } from '../loading/askDialog';
+import { ReceiptAction } from '../ReceiptAction';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import { receiptPrinterOf, toastNoReceiptPrinter, type ReceiptScreenDeps } from './receiptDeps';
+
+/** One debt bill being paid: its new payment bill and how the row shows it. */
+export type DebtRow = {
+  readonly bill: BillReceipt;
+  readonly methodName: string;
+  readonly showCash: boolean;
+  readonly cashText: string;
+};
+
+/** What the QR area shows for the method chosen last. */
+export type DebtQr =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'general'; readonly generating: boolean; readonly url: string }
+  | { readonly kind: 'generated'; readonly payload: string };
+
+export type DebtPaymentState = {
+  readonly rows: readonly DebtRow[];
+  readonly debtTotal: number;
+  readonly qr: DebtQr;
+  readonly version: number;
+};
+
+/** Leaves the screen after a paid debt: back, with the base close of its layout. */
+export type DebtPlace = { readonly isGone: boolean; close(): void; leaveDenied(text: string): void };
+
+/**
+ * The payment of a receipt's debt bills on both layouts: one row per debt bill, on the main cash method at
+ * first; a bank method with per-payment codes shows a VietQR code for the debts paid now; DONE sends the rows'
+ * bills and, only once the server took them, the receipt holds them. A bank payment for the receipt (P1)
+ * finishes it, at most one request at a time.
+ */
+export class DebtPayment extends StateStore<DebtPaymentState> {
+  readonly note: { text: string } = { text: '' };
+  private readonly methods: readonly PaymentMethod[];
+  private chosen: PaymentMethod | null;
+  private generated: QrCodeBankRes | null = null;
+  private printRequest = false;
+  private sending = false;
+  private readonly disposables = new DisposableStore();
+  private gone = false;
+
+  constructor(
+    private readonly shell: ShellServices,
+    private readonly deps: ReceiptScreenDeps,
+    private readonly place: DebtPlace,
+    readonly receipt: Receipt,
+    /** The tablet writes the cash as money, the phone as a plain number. */
+    private readonly cashAsMoney: boolean,
+  ) {
+    const methods = deps.config.listPaymentMethod;
+    const mainCash = methods.find((m) => m.paymentType === PaymentType.CASH && m.isMainMethod) ?? null;
+    const debtIds = new Set(methods.filter((m) => m.paymentType === PaymentType.DEBT).map((m) => m.id));
+    const employee = deps.session().currentEmployee;
+    const now = DateTimeUtils.getCurrentDateTime();
+    let total = 0;
+    const rows: DebtRow[] = [];
+    for (const debt of receipt.listBillReceipt.filter((b) => debtIds.has(b.idPaymentMethod))) {
+      total += debt.amount;
+      const bill = new BillReceipt({
+        id: debt.id,
+        receiptNumber: debt.receiptNumber,
+        idPaymentMethod: mainCash?.id ?? debt.idPaymentMethod,
+        amount: debt.amount,
+        cashOfCustomer: debt.amount,
+        changeMoney: 0,
+        idEmployee: employee?.id ?? debt.idEmployee,
+        type: BillReceiptType.SALE,
+        date: now,
+      });
+      rows.push({ bill, methodName: mainCash?.paymentName ?? '', showCash: true, cashText: '' });
+    }
+    super({ rows: [], debtTotal: Double2Ex.correctValueDouble(total), qr: { kind: 'none' }, version: 0 });
+    this.methods = methods;
+    this.chosen = mainCash;
+    this.note.text = receipt.note ?? '';
+    this.setState({
+      ...this.state,
+      rows: rows.map((row) => ({ ...row, cashText: this.cashText(row.bill.cashOfCustomer) })),
+    });
+  }
+
+  setNote(text: string): void {
+    this.note.text = text;
+  }
+
+  /** The method choices of every row, every held method in held order. */
+  get methodNames(): string[] {
+    return this.methods.map((m) => m.paymentName);
+  }
+
+  /** Checks the right first, whatever opened the screen; then listens for the bank's payment of this receipt. */
+  start(): void {
+    if (!this.deps.session().permissionAccess.payOffDebtPer) {
+      this.place.leaveDenied(this.shell.texts().pay_debt_per_denied);
+      return;
+    }
+    this.disposables.add(
+      this.deps.app.registerSynDataListener((group, code, data) => this.onSynDataChange(group, code, data)),
+    );
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    this.disposables.dispose();
+    super.dispose();
+  }
+
+  private cashText(cash: number | null): string {
+    return this.cashAsMoney ? CurrencyUtils.formatCurrency(cash ?? 0) : Utils.formatNumber(cash ?? 0);
+  }
+
+  private replaceRow(index: number, change: Partial<DebtRow>): void {
+    const rows = this.state.rows.map((row, i) => (i === index ? { ...row, ...change } : row));
+    this.change({ rows });
+  }
+
+  /** A row's method chooser: that row's bill takes the method; a per-payment bank method asks for its code. */
+  selectPaymentMethod(name: string, index: number): void {
+    const method = this.methods.find((m) => m.paymentName === name);
+    const row = this.state.rows[index];
+    if (method === undefined || row === undefined) return;
+    if (method === this.chosen && row.bill.idPaymentMethod === method.id) return;
+    this.generated = null;
+    this.chosen = method;
+    const bill = row.bill;
+    bill.idPaymentMethod = method.id;
+    const isCash = method.paymentType === PaymentType.CASH;
+    if (isCash) {
+      bill.cashOfCustomer = bill.amount;
+      bill.changeMoney = 0;
+    } else {
+      bill.cashOfCustomer = null;
+      bill.changeMoney = null;
+    }
+    this.replaceRow(index, { methodName: name, showCash: isCash, cashText: this.cashText(bill.cashOfCustomer) });
+    this.updateQr();
+    if (!isCash && method.enableBankConnection && method.makeEachTransaction) void this.requestCode(method);
+  }
+
+  private async requestCode(method: PaymentMethod): Promise<void> {
+    const number = this.receipt.receiptNumber;
+    await this.deps.config.generateQrCodeBank({
+      accountName: method.accountName,
+      accountNo: method.bankAccount,
+      customerId: method.bankVirtualAccountLinked ? method.merchantId : method.bankBin,
+      // The customer pays the debts settled now, not the receipt's whole total.
+      amount: this.state.debtTotal,
+      bankConnectionCode: method.bankConnectionCode,
+      documentRefer: number,
+      message: `HD ${number}`.replaceAll('-', ''),
+      payAction: PayAction.waitingProcessPay,
+      callback: (action, data) => this.configCallback(method, action, data),
+    });
+  }
+
+  private configCallback(method: PaymentMethod, action: ConfigAction, data?: unknown): void {
+    AppLogger.i(`action: ${ConfigAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
+    if (this.gone) return;
+    // A code for a method chosen before the current one is dropped.
+    if (method !== this.chosen) return;
+    if (action === ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS) {
+      this.generated = data as QrCodeBankRes;
+      this.updateQr();
+    } else if (action === ConfigAction.GENERATE_QR_CODE_BANK_FAILURE) {
+      this.shell.dialogs.showToastMessage({
+        backgroundColor: 0xffff9800,
+        icon: 'warning',
+        text: this.shell.texts().tx025_generate_qr_code_fail,
+      });
+    } else {
+      AppLogger.w(`Not handle action ${ConfigAction[action]}`);
+    }
+  }
+
+  private updateQr(): void {
+    this.change({ qr: this.qrOf(this.chosen) });
+  }
+
+  private qrOf(method: PaymentMethod | null): DebtQr {
+    if (method === null || !method.enableBankConnection) return { kind: 'none' };
+    const url = method.qrCodeGeneralUrl ?? null;
+    if (!method.makeEachTransaction) return url ? { kind: 'general', generating: false, url } : { kind: 'none' };
+    if (this.generated !== null) return { kind: 'generated', payload: this.generated.rawDataQRCode };
+    return url ? { kind: 'general', generating: true, url } : { kind: 'none' };
+  }
+
+  /** A row's cash field: read as minor units where the currency has decimals; the change follows. */
+  inputCash(text: string, index: number): void {
+    const row = this.state.rows[index];
+    if (row === undefined) return;
+    const decimals = CurrencyUtils.currencyConfig.decimalDigits;
+    let shown = '';
+    try {
+      shown = text === '' ? '' : CurrencyUtils.buildValueByExponent(text.replaceAll(',', ''), decimals);
+    } catch {
+      shown = row.cashText;
+    }
+    const cash = shown === '' ? 0 : StringEx.toDouble(shown);
+    row.bill.cashOfCustomer = cash;
+    row.bill.changeMoney = Double2Ex.correctValueDouble(cash - row.bill.amount);
+    this.replaceRow(index, { cashText: shown });
+  }
+
+  private async tell(message: string): Promise<void> {
+    const texts = this.shell.texts();
+    await askDialog(this.shell, {
+      title: texts.title_error,
+      message,
+      cancelable: true,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+    });
+  }
+
+  /** Whether the bills may be sent; otherwise the first reason is shown. */
+  checkBills(): boolean {
+    const texts = this.shell.texts();
+    let sum = 0;
+    for (const { bill } of this.state.rows) {
+      if (!(bill.amount > 0)) {
+        void this.tell(texts.tx024_amount_in_bill_error);
+        return false;
+      }
+      if (bill.changeMoney !== null && bill.changeMoney < 0) {
+        void this.tell(texts.tx024_cash_customer_not_enough);
+        return false;
+      }
+      sum = Double2Ex.correctValueDouble(sum + bill.amount);
+    }
+    if (sum !== this.state.debtTotal) {
+      void this.tell(texts.tx024_total_amount_not_enough(CurrencyUtils.formatCurrency(this.state.debtTotal)));
+      return false;
+    }
+    return true;
+  }
+
+  /** DONE: the checks, then the payment request; one request at a time. */
+  finish(print = false): boolean {
+    AppLogger.d(print ? '_handleFinishTransAndPrint' : '_handleFinishTransaction');
+    if (print) this.printRequest = true;
+    if (this.sending) return false;
+    if (!this.checkBills()) return false;
+    this.sending = true;
+    this.shell.dialogs.showLoadingDialog();
+    const bills = this.state.rows.map((row) => row.bill);
+    void this.deps.receipt.paymentDebtTransaction((action) => this.receiptCallback(action, bills), bills);
+    return true;
+  }
+
+  private receiptCallback(action: ReceiptAction, bills: readonly BillReceipt[]): void {
+    this.sending = false;
+    AppLogger.i(`action: ${ReceiptAction[action]} | data: null`);
+    this.shell.dialogs.dismissDialog();
+    if (this.gone) return;
+    if (action === ReceiptAction.UPDATE_BILLS_DEBT_SUCCESS) {
+      // Only a payment the server took changes the receipt: its bills are now this payment's, with the note.
+      const note = this.note.text.trim();
+      if (note !== '') this.receipt.note = note;
+      this.receipt.listBillReceipt = [...bills];
+      void this.afterPaid();
+      return;
+    }
+    if (action === ReceiptAction.UPDATE_BILLS_DEBT_FAILURE) {
+      void this.tell(this.shell.texts().tx055_update_bills_debt_error);
+      return;
+    }
+    AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
+  }
+
+  private async afterPaid(): Promise<void> {
+    if (this.printRequest || this.deps.session().autoPrintReceipt) await this.handlePrintReceipt();
+    this.place.close();
+  }
+
+  /** Chooses the printer and starts the print; resolves once it is started. */
+  async handlePrintReceipt(): Promise<void> {
+    AppLogger.d('_handlePrintReceipt');
+    const printer = await receiptPrinterOf(this.deps, () => toastNoReceiptPrinter(this.shell));
+    if (printer === null) return;
+    const session = this.deps.session();
+    let method: PaymentMethod | null = null;
+    let data: string | null = null;
+    if (session.enablePrintShopBankAccount) {
+      method =
+        this.methods.find(
+          (m) =>
+            m.paymentType === PaymentType.BANK &&
+            m.enableBankConnection &&
+            this.receipt.listBillReceipt.some((b) => b.idPaymentMethod === m.id),
+        ) ?? null;
+      if (method === null) {
+        const chosen = this.methods.find((m) => m.id === session.printBankMethodSelected);
+        if (chosen) {
+          method = chosen.duplicateObject();
+          if (method.makeEachTransaction) method.makeEachTransaction = session.printQrCodeEachTransaction;
+        }
+      }
+      if (method !== null) {
+        data = method.makeEachTransaction
+          ? (this.generated?.rawDataQRCode ??
+            (await this.deps.config.generateDataFromQrCodeBank({
+              amount: this.receipt.calculateTotalPaid(),
+              documentRefer: this.receipt.receiptNumber,
+              message: `HD ${this.receipt.receiptNumber}`,
+              payAction: PayAction.waitingProcessPay,
+              paymentMethod: method,
+            })))
+          : (method.rawDataQrCode ?? null);
+      }
+      AppLogger.i(`rawDataQR ${data ?? 'null'}`);
+    }
+    void this.deps.print.printReceipt(printer, this.receipt, { paymentMethodBank: method, bankDataGenerated: data });
+  }
+
+  /** The bank paid this receipt's code (P1): finish at once with automatic printing, else ask. */
+  private onSynDataChange(group: string, code: number, data: unknown): void {
+    if (group !== 'P' || code !== 1 || this.gone) return;
+    const number = (data as { receiptNumber?: unknown } | null)?.receiptNumber;
+    if (typeof number !== 'string' || number !== this.receipt.receiptNumber) return;
+    if (this.sending) return;
+    if (this.deps.session().autoPrintReceipt) {
+      this.finish();
+      return;
+    }
+    void this.askPrint();
+  }
+
+  private async askPrint(): Promise<void> {
+    const texts = this.shell.texts();
+    const print = await askDialog(this.shell, {
+      title: texts.tx025_payment_received_title,
+      message: texts.tx025_print_order_msg,
+      cancelable: false,
+      buttons: [
+        { label: texts.tx025_print_order_button, look: 'primary', value: true },
+        { label: texts.tx025_do_not_print_button, look: 'secondary', value: false },
+      ],
+    });
+    if (print && !this.gone) this.finish(true);
+  }
+
+  redraw(): void {
+    this.change({ version: this.state.version + 1 });
+  }
+
+  private change(change: Partial<DebtPaymentState>): void {
+    if (this.gone) return;
+    this.setState({ ...this.state, ...change });
+  }
+}

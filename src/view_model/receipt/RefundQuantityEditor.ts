@@ -1,0 +1,104 @@
+import type { SoldProduct } from '../../model/SoldProduct';
+import { AppLogger } from '../../utils/AppLogger';
+import { KEY_CODE_DELETE, KEY_CODE_ENTER, type KeyPress } from '../controls/keypad';
+import { TextController } from '../controls/TextController';
+import type { ReceiptViewModel } from '../ReceiptViewModel';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+
+export type RefundEditorState = {
+  readonly line: SoldProduct | null;
+  readonly title: string;
+  /** The largest whole quantity that may be refunded. */
+  readonly max: number;
+  /** What the keypad has built: plain digits. */
+  readonly typed: string;
+  readonly version: number;
+};
+
+const toNumber = (text: string) => (text === '' ? 0 : Number(text));
+
+/**
+ * The quantity of the line being refunded, on both layouts: digits appended (a digit over the limit is
+ * dropped), plus and minus, a note; Done adds the line to the refund, or forgets it at 0.
+ */
+export class RefundQuantityEditor extends StateStore<RefundEditorState> {
+  readonly note = new TextController();
+
+  constructor(
+    private readonly shell: ShellServices,
+    private readonly receipt: Pick<
+      ReceiptViewModel,
+      'refundingProduct' | 'addNewRefundProduct' | 'cancelRefundingProduct'
+    >,
+    /** Done: the phone closes the screen, the tablet shows the receipt again. */
+    private readonly finished: () => void,
+  ) {
+    super({ line: null, title: '', max: 0, typed: '', version: 0 });
+  }
+
+  /** Takes the line being refunded afresh; the note stays. */
+  load(): void {
+    const line = this.receipt.refundingProduct;
+    if (line === null) return;
+    const max = Math.trunc(line.quantity);
+    this.setState({
+      line,
+      max,
+      typed: String(max),
+      title: this.shell.texts().tx054_title_header(line.productName),
+      version: this.state.version + 1,
+    });
+  }
+
+  keyListener = ({ keyValue, keyCode }: KeyPress): void => {
+    AppLogger.i(`keyValue: ${keyValue} | keyCode: ${keyCode}`);
+    const line = this.state.line;
+    if (line === null) return;
+    let typed = this.state.typed;
+    if (keyCode === KEY_CODE_DELETE) {
+      typed = typed.slice(0, -1);
+    } else if (keyCode === KEY_CODE_ENTER) {
+      AppLogger.d('Done');
+      if (line.quantity !== 0) {
+        line.note = this.note.text;
+        this.receipt.addNewRefundProduct(line);
+      } else {
+        this.receipt.cancelRefundingProduct();
+      }
+      this.finished();
+      return;
+    } else if (/^\d$/.test(keyValue)) {
+      typed += keyValue;
+    }
+    AppLogger.i(`_valueInput: ${typed}`);
+    if (toNumber(typed) > this.state.max) typed = typed.slice(0, -1);
+    line.updateQuantity(toNumber(typed));
+    this.setState({ ...this.state, typed, version: this.state.version + 1 });
+  };
+
+  increase(): void {
+    AppLogger.d('Increase quantity');
+    const line = this.state.line;
+    if (line !== null && line.quantity < this.state.max) line.updateQuantity(line.quantity + 1);
+    this.synced();
+  }
+
+  decrease(): void {
+    AppLogger.d('Decrease quantity');
+    const line = this.state.line;
+    if (line !== null && line.quantity > 0) line.updateQuantity(line.quantity - 1);
+    this.synced();
+  }
+
+  private synced(): void {
+    const line = this.state.line;
+    if (line === null) return;
+    this.setState({ ...this.state, typed: String(Math.trunc(line.quantity)), version: this.state.version + 1 });
+  }
+
+  override dispose(): void {
+    this.note.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,220 @@
+import { BillReceipt } from '../../model/BillReceipt';
+import { BillReceiptType } from '../../model/BillReceiptType';
+import { BuyUnit } from '../../model/BuyUnit';
+import { PaymentType } from '../../model/PaymentType';
+import type { Receipt } from '../../model/Receipt';
+import type { SoldProduct } from '../../model/SoldProduct';
+import { AppLogger } from '../../utils/AppLogger';
+import { Double2Ex } from '../../utils/DoubleEx';
+import { askDialog } from '../loading/askDialog';
+import { ReceiptAction } from '../ReceiptAction';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import type { ReceiptScreenDeps } from './receiptDeps';
+
+/** Where the refund selection goes: the phone screens, or the tablet's sub-screens and screens. */
+export interface RefundPlace {
+  readonly isGone: boolean;
+  leave(): void;
+  /** The line being refunded is held: its quantity editor opens (or reloads). */
+  openEditor(): void;
+  /** A line went in at once or came out. */
+  lineChanged(): void;
+  /** The refund has its one bill: the payment that pays it out. */
+  openPayment(): void;
+  showToastPerDenied(text: string): void;
+}
+
+export type RefundSelectionState = {
+  /** The sale being refunded. */
+  readonly receipt: Receipt | null;
+  /** The refund being built; null until ready. */
+  readonly refund: Receipt | null;
+  readonly version: number;
+};
+
+/** What one row of the selection shows of a sold line. */
+export type RefundRow = {
+  readonly sold: SoldProduct;
+  readonly refunded: SoldProduct | null;
+  readonly refunding: SoldProduct | null;
+  /** Everything of the line was refunded earlier: the row ignores taps. */
+  readonly disabled: boolean;
+};
+
+/**
+ * Choosing what of a sale is refunded, on both layouts: the lines (whole at once, or through the quantity
+ * editor), the receipt discount and the points money, then one cash bill handed to the payment.
+ */
+export class RefundSelection extends StateStore<RefundSelectionState> {
+  private gone = false;
+
+  constructor(
+    private readonly shell: ShellServices,
+    private readonly deps: ReceiptScreenDeps,
+    private readonly place: RefundPlace,
+  ) {
+    super({ receipt: deps.receipt.receiptDetail, refund: null, version: 0 });
+  }
+
+  /** Checks the right first, whatever opened the screen; then reads the earlier refunds and starts the refund. */
+  async start(): Promise<void> {
+    if (!this.deps.session().permissionAccess.refundPer) {
+      this.place.showToastPerDenied(this.shell.texts().refund_per_denied);
+      this.place.leave();
+      return;
+    }
+    if (this.state.receipt === null) {
+      this.place.leave();
+      return;
+    }
+    this.shell.dialogs.showLoadingDialog();
+    await this.deps.receipt.getRefundedReceipt(this.callback);
+    const refund = await this.deps.receipt.initRefundReceipt();
+    this.shell.dialogs.dismissDialog();
+    this.change({ refund });
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    super.dispose();
+  }
+
+  readonly callback = (action: ReceiptAction): void => {
+    if (this.gone) return;
+    AppLogger.i(`action: ${ReceiptAction[action]} | data: null`);
+    this.shell.dialogs.dismissDialog();
+    if (action === ReceiptAction.GET_REFUNDED_RECEIPTS_SUCCESS) return;
+    if (action === ReceiptAction.GET_REFUNDED_RECEIPTS_FAILURE) {
+      void this.tellFailure();
+      return;
+    }
+    AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
+  };
+
+  private async tellFailure(): Promise<void> {
+    const texts = this.shell.texts();
+    const closed = await askDialog(this.shell, {
+      title: texts.title_error,
+      message: texts.tx053_load_refunded_receipt_error,
+      cancelable: true,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+    });
+    if (closed && !this.gone) this.place.leave();
+  }
+
+  /** The rows of the sale's lines, asked afresh at every drawing. */
+  rows(): RefundRow[] {
+    const receipt = this.state.receipt;
+    if (receipt === null) return [];
+    const vm = this.deps.receipt;
+    return receipt.listSoldProduct.map((sold) => {
+      const refunded = vm.getRefundedAssociate(sold);
+      return {
+        sold,
+        refunded,
+        refunding: this.state.refund === null ? null : vm.getRefundingAssociate(sold),
+        disabled: refunded !== null && refunded.quantity >= sold.quantity,
+      };
+    });
+  }
+
+  itemSelected(row: RefundRow, position: number): void {
+    const { sold, refunded, refunding } = row;
+    AppLogger.d(
+      `itemSelectedCallback position: ${position} | item: ${sold.toString()}| refunded: ${String(refunded)}| refunding: ${String(refunding)}`,
+    );
+    if (row.disabled || this.state.refund === null) return;
+    const vm = this.deps.receipt;
+    if (refunding !== null) {
+      AppLogger.i(`Result of remove refund product: ${vm.removeRefundProduct(refunding)}`);
+      this.place.lineChanged();
+      this.redraw();
+      return;
+    }
+    const refundable = Double2Ex.correctValueDouble(sold.quantity - (refunded?.quantity ?? 0));
+    AppLogger.i(`quantityCanBeRefund: ${refundable}`);
+    if (refundable <= 0) {
+      this.redraw();
+      return;
+    }
+    if (refundable <= 1 || sold.buyUnit === BuyUnit.WEIGHT) {
+      vm.addNewRefundProduct(sold, { quantity: refundable });
+      this.place.lineChanged();
+    } else {
+      vm.makeRefundProduct(sold, refundable);
+      this.place.openEditor();
+    }
+    this.redraw();
+  }
+
+  /** The discount row: shown when the sale had one; it can be ticked only by the first refund. */
+  discountRow(): { enabled: boolean; ticked: boolean } | null {
+    const { receipt, refund } = this.state;
+    if (receipt === null || receipt.idDiscount === null) return null;
+    return { enabled: this.deps.receipt.checkEnableRefundDiscount(), ticked: refund?.idDiscount != null };
+  }
+
+  toggleDiscount(): void {
+    const { receipt, refund } = this.state;
+    if (receipt === null || refund === null || !this.discountRow()?.enabled) return;
+    if (refund.idDiscount === null) refund.copyDiscount(receipt);
+    else refund.updateDiscount(null);
+    this.redraw();
+  }
+
+  /** The points row: shown when points money was used; it can be ticked only by the first refund. */
+  accumulateRow(): { enabled: boolean; ticked: boolean } | null {
+    const { receipt, refund } = this.state;
+    if (receipt === null || receipt.moneyAccumulatePoint === null) return null;
+    return {
+      enabled: this.deps.receipt.checkEnableRefundAccumulate(),
+      ticked: refund?.moneyAccumulatePoint != null,
+    };
+  }
+
+  toggleAccumulate(): void {
+    const { receipt, refund } = this.state;
+    if (receipt === null || refund === null || !this.accumulateRow()?.enabled) return;
+    refund.updateMoneyAccumulatePoint(refund.moneyAccumulatePoint === null ? receipt.moneyAccumulatePoint : null);
+    this.redraw();
+  }
+
+  /** The refund's amount (it also refreshes the refund's total); 0 while none is built. */
+  refundTotal(): number {
+    return this.state.refund?.calculateTotalPaid() ?? 0;
+  }
+
+  /** One cash bill for the whole refund, made anew at each tap, then the payment. */
+  handleRefundReceipt(): void {
+    AppLogger.d('_handleRefundReceipt');
+    const refund = this.state.refund;
+    if (refund === null || this.refundTotal() <= 0) return;
+    const cash = this.deps.config.listPaymentMethod.find((m) => m.paymentType === PaymentType.CASH && m.isMainMethod);
+    const employee = this.deps.session().currentEmployee;
+    if (cash === undefined || employee === null) {
+      AppLogger.w('_handleRefundReceipt: no main cash method or no employee');
+      return;
+    }
+    refund.listBillReceipt = [
+      new BillReceipt({
+        amount: refund.totalAmount,
+        idEmployee: employee.id,
+        idPaymentMethod: cash.id,
+        receiptNumber: refund.receiptNumber,
+        type: BillReceiptType.SALE,
+        date: refund.createdDate,
+      }),
+    ];
+    this.place.openPayment();
+  }
+
+  redraw(): void {
+    this.change({ version: this.state.version + 1 });
+  }
+
+  private change(change: Partial<RefundSelectionState>): void {
+    if (this.gone) return;
+    this.setState({ ...this.state, ...change });
+  }
+}

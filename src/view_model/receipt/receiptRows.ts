@@ -1,0 +1,114 @@
+// What a receipt list shows of its rows: the payment icon, the pay action a tap opens the detail with, and the
+// rows grouped by day, newest first. Shared by every receipt list and history.
+import { PayAction } from '../../model/PayAction';
+import { PaymentIconType } from '../../model/PaymentIconType';
+import type { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentType } from '../../model/PaymentType';
+import { ProgressStatus } from '../../model/ProgressStatus';
+import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
+import { AppLogger } from '../../utils/AppLogger';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+
+/** What the icon choice reads of a row. */
+export type IconRow = Pick<ReceiptShortInfo, 'listPaymentMethod' | 'progressStatus' | 'shipProgress'>;
+
+/** What the icon choice reads of a payment method. */
+export type IconMethod = Pick<PaymentMethod, 'id' | 'paymentType'>;
+
+const ICON_BY_TYPE: Readonly<Record<PaymentType, PaymentIconType>> = {
+  [PaymentType.CASH]: PaymentIconType.CASH,
+  [PaymentType.BANK]: PaymentIconType.CARD,
+  [PaymentType.E_WALLET]: PaymentIconType.E_WALLET,
+  [PaymentType.DEBT]: PaymentIconType.DEBT,
+};
+
+/**
+ * The icon of a row from the methods its bills used, in the order of the held list. Each payment type counts
+ * once: two bank accounts are one bank payment, and a debt spread over two debt methods is still a debt.
+ */
+export function paymentIconOf(row: IconRow, methods: readonly IconMethod[]): PaymentIconType {
+  switch (row.progressStatus) {
+    case ProgressStatus.CANCELED:
+      return PaymentIconType.CANCELED;
+    case ProgressStatus.DELIVERY:
+      return PaymentIconType.SHIP;
+    case ProgressStatus.DONE:
+      break;
+    default:
+      AppLogger.w(`Not handle item.progressStatus ${ProgressStatus[row.progressStatus]}`);
+      return PaymentIconType.CASH;
+  }
+  const used = new Set(row.listPaymentMethod);
+  const types: PaymentType[] = [];
+  for (const method of methods) {
+    if (used.has(method.id) && !types.includes(method.paymentType)) types.push(method.paymentType);
+  }
+  if (types.includes(PaymentType.DEBT)) return PaymentIconType.DEBT;
+  if (types.length >= 2) return PaymentIconType.MULTIPLE_METHOD;
+  if (row.shipProgress !== null) return PaymentIconType.SHIP;
+  const first = types[0];
+  return first === undefined ? PaymentIconType.CANCELED : ICON_BY_TYPE[first];
+}
+
+/** A debt row opens its detail ready to take the debt's payment. */
+export function payActionOf(icon: PaymentIconType): PayAction {
+  return icon === PaymentIconType.DEBT ? PayAction.debitProcess : PayAction.nothing;
+}
+
+/** The day of a row: the leading "yyyy-MM-dd" of its creation time. */
+export function dayOf(row: Pick<ReceiptShortInfo, 'createdDate'>): string {
+  return row.createdDate.slice(0, 10);
+}
+
+/** The header of a day: weekday, day, month name and year in the app's language. */
+export function dayTitle(day: string): string {
+  return DateTimeUtils.formatDateFull(DateTimeUtils.formatDateOnly(day));
+}
+
+export type DayGroup<T> = { readonly day: string; readonly rows: readonly T[] };
+
+type DayRow = Pick<ReceiptShortInfo, 'createdDate' | 'receiptNumber'>;
+
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * Sorts the rows in place ascending by day, then by receipt number as text (so "1-1-1-0009" before
+ * "1-1-1-0010", and numbers of other lengths in text order), and gives the groups as shown: the newest day
+ * first and, within a day, the greatest number first. The day text "yyyy-MM-dd" orders as its date does.
+ */
+export function groupByDay<T extends DayRow>(rows: T[]): DayGroup<T>[] {
+  const keyed = rows.map((row) => ({ row, day: dayOf(row) }));
+  keyed.sort((a, b) => byText(a.day, b.day) || byText(a.row.receiptNumber, b.row.receiptNumber));
+  const groups: { day: string; rows: T[] }[] = [];
+  for (let i = keyed.length - 1; i >= 0; i--) {
+    const { row, day } = keyed[i]!;
+    rows[i] = row;
+    const last = groups[groups.length - 1];
+    if (last && last.day === day) last.rows.push(row);
+    else groups.push({ day, rows: [row] });
+  }
+  return groups;
+}
+
+const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
+
+/**
+ * Whether a receipt number stands in a text as a whole token: "1-1-0-001" is found in "HD 1-1-0-001" but not
+ * in "HD 1-1-0-0010" or "21-1-0-001". A "-" next to the match counts as part of a longer number when a digit
+ * follows it; letters do not ("HD1-1-0-001" matches).
+ */
+export function containsReceiptNumber(text: string, receiptNumber: string): boolean {
+  if (receiptNumber === '') return false;
+  let from = 0;
+  for (;;) {
+    const at = text.indexOf(receiptNumber, from);
+    if (at < 0) return false;
+    const end = at + receiptNumber.length;
+    const before = text[at - 1];
+    const after = text[end];
+    const joinedBefore = isDigit(before) || (before === '-' && isDigit(text[at - 2]));
+    const joinedAfter = isDigit(after) || (after === '-' && isDigit(text[end + 1]));
+    if (!joinedBefore && !joinedAfter) return true;
+    from = at + 1;
+  }
+}
