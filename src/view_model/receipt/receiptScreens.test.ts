@@ -1,0 +1,594 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeSale, type CatalogueProduct } from '../../../devserver/testing/saleFixtures';
+import type { BillReceipt } from '../../model/BillReceipt';
+import { BuyUnit } from '../../model/BuyUnit';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
+import type { Employee } from '../../model/Employee';
+import { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentType } from '../../model/PaymentType';
+import type { PosDevice } from '../../model/PosDevice';
+import type { Receipt } from '../../model/Receipt';
+import { ReceiptState } from '../../model/ReceiptState';
+import { ResultHandle } from '../../model/repository/ResultHandle';
+import type { Shop } from '../../model/Shop';
+import { TransactionType } from '../../model/TransactionType';
+import { FakeFileShare } from '../../platform/share/fake';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { SynDataListener } from '../../service/passive/SynDataService';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { toDisposable } from '../../utils/lifecycle';
+import { ConfigAction } from '../ConfigAction';
+import type { GenerateQrCodeBankArgs } from '../ConfigViewModelQr';
+import { KEY_CODE_DELETE, KEY_CODE_ENTER } from '../controls/keypad';
+import { dialogOf } from '../loading/accountScreens.fixture';
+import { ReceiptViewModel } from '../ReceiptViewModel';
+import { FakeScreenManager } from '../shell/FakeScreenManager';
+import { flush, shellFixture, type ShellFixture } from '../shell/testing';
+import { DebtPayment } from './DebtPayment';
+import { RefundPayment } from './PaymentScreenStates';
+import { shortInfo } from './receipt.fixture';
+import type { ReceiptScreenDeps } from './receiptDeps';
+import { ReceiptDetail, type DetailPlace } from './ReceiptDetail';
+import { ReceiptLists } from './ReceiptLists';
+import { RefundQuantityEditor } from './RefundQuantityEditor';
+import { RefundSelection, type RefundPlace } from './RefundSelection';
+
+const COFFEE: CatalogueProduct = { id: 11, productName: 'Cà phê sữa', price: 20000, cost: null };
+const TEA: CatalogueProduct = { id: 12, productName: 'Trà đào', price: 30000, cost: null };
+const method = (id: number, paymentName: string, paymentType: PaymentType, extra: Partial<PaymentMethod> = {}) =>
+  new PaymentMethod({
+    id,
+    paymentName,
+    paymentType,
+    isMainMethod: paymentType === PaymentType.CASH,
+    status: 1,
+    enableBankConnection: false,
+    updatedDate: '2026-12-01 00:00:00',
+    ...extra,
+  });
+const CASH = method(1, 'Tiền mặt', PaymentType.CASH);
+const BANK = method(2, 'BIDV', PaymentType.BANK, {
+  enableBankConnection: true,
+  makeEachTransaction: true,
+  bankBin: '970418',
+  bankAccount: '96247000123',
+  accountName: 'NGUYEN THI MAI',
+});
+const DEBT = method(5, 'Ghi nợ', PaymentType.DEBT);
+
+/** The server side the receipt view model reads: receipts by number, earlier refunds, and the answers to give. */
+class FakeServer {
+  receipts = new Map<string, Receipt>();
+  refunds: Receipt[] = [];
+  lists: Array<{ keyword: string; page: number; filter: unknown }> = [];
+  listAnswer: ResultHandle<unknown[]> = ResultHandle.success([]);
+  debtPayments: unknown[][] = [];
+  debtAnswer = ResultHandle.success();
+  refundAnswer = ResultHandle.success({ storedAs: ReceiptState.DONE_ONLINE, sessionRefused: false });
+
+  readonly receiptRepository = {
+    getListReceipt: (keyword: string, page: number, _size: number, _online: boolean, filter: unknown) => {
+      this.lists.push({ keyword, page, filter });
+      return Promise.resolve(this.listAnswer);
+    },
+    getDetailReceipt: (number: string) => Promise.resolve(ResultHandle.success(this.receipts.get(number))),
+    getListRefundedReceipt: () => Promise.resolve(ResultHandle.success(this.refunds)),
+    paymentDebtTransaction: (bills: BillReceipt[]) => {
+      this.debtPayments.push(bills.map((b) => b.toJson()));
+      return Promise.resolve(this.debtAnswer);
+    },
+  };
+  readonly transactionRepository = {
+    lastReceiptNumber: () => Promise.resolve(ResultHandle.success<string | null>('1-1-0-0100')),
+    createNewReceipt: () => Promise.resolve(this.refundAnswer),
+  };
+}
+
+let shell: ShellFixture;
+let server: FakeServer;
+let session: AppSessionConfig;
+let vm: ReceiptViewModel;
+let listeners: SynDataListener[];
+let printed: Array<{ printer: string; receipt: string; bankData: string | null }>;
+let labels: string[];
+let qrAsked: GenerateQrCodeBankArgs[];
+let printers: { receipt: AppPrinterDevice[]; label: AppPrinterDevice[] };
+let chooser: AppPrinterDevice | null;
+let share: FakeFileShare;
+
+const printer = (name: string, isDefault: boolean) =>
+  ({ printerName: name, isDefault, toString: () => name }) as unknown as AppPrinterDevice;
+
+function deps(): ReceiptScreenDeps {
+  return {
+    receipt: vm,
+    config: {
+      listPaymentMethod: [CASH, BANK, DEBT],
+      generateDataFromQrCodeBank: () => Promise.resolve('PAYLOAD'),
+      generateQrCodeBank: (args: GenerateQrCodeBankArgs) => {
+        qrAsked.push(args);
+        args.callback?.(ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS, { rawDataQRCode: 'QR-FOR-DEBT' });
+        return Promise.resolve(null);
+      },
+    },
+    app: {
+      registerSynDataListener: (listener) => {
+        listeners.push(listener);
+        return toDisposable(() => (listeners = listeners.filter((l) => l !== listener)));
+      },
+    },
+    peripheral: {
+      get listReceiptPrinter() {
+        return printers.receipt;
+      },
+      get listLabelPrinter() {
+        return printers.label;
+      },
+    },
+    print: {
+      printReceipt: (p, receipt, options = {}) => {
+        printed.push({
+          printer: p.printerName,
+          receipt: receipt.receiptNumber,
+          bankData: options.bankDataGenerated ?? null,
+        });
+        return Promise.resolve();
+      },
+      handlePrintSoldProductLabels: (_earlier, order) => {
+        labels.push(order.receiptNumber);
+        return Promise.resolve();
+      },
+      handlePrintOrderTicket: () => Promise.resolve(),
+    },
+    session: () => session,
+    renderer: null,
+    share,
+    choosePrinter: () => Promise.resolve(chooser),
+  };
+}
+
+const settle = async () => {
+  await flush(20);
+  await shell.clock.advanceAsync(100);
+  await flush(20);
+};
+
+async function press(label: string): Promise<void> {
+  const button = dialogOf(shell)?.buttons.find((b) => b.label === label);
+  if (!button) throw new Error(`no button ${label} in ${JSON.stringify(dialogOf(shell)?.message)}`);
+  button.onPressed();
+  await settle();
+}
+
+const emit = async (group: string, code: number, data: unknown) => {
+  for (const listener of [...listeners]) await listener(group, code, data);
+  await settle();
+};
+
+beforeEach(async () => {
+  shell = await shellFixture();
+  server = new FakeServer();
+  listeners = [];
+  printed = [];
+  labels = [];
+  qrAsked = [];
+  printers = { receipt: [], label: [] };
+  chooser = null;
+  share = new FakeFileShare();
+  CurrencyUtils.currencyConfig = { code: 'VND', symbol: '₫', decimalDigits: 0 };
+  session = new AppSessionConfig();
+  Object.assign(session, {
+    idAccount: 1,
+    idApplication: 1,
+    idRegistration: 1,
+    token: 't',
+    currentShop: { id: 1, shopName: 'Quán Hoa Sen', indexCounter: 1 } as unknown as Shop,
+    currentPos: { id: 1, posName: 'Quầy 1', indexCounter: 1 } as unknown as PosDevice,
+    currentEmployee: { id: 7, employeeName: 'Lan' } as unknown as Employee,
+  });
+  Object.assign(session.permissionAccess, { viewReceiptPer: true, refundPer: true, payOffDebtPer: true });
+  vm = new ReceiptViewModel({
+    screenManager: new FakeScreenManager(),
+    receiptRepository: server.receiptRepository as never,
+    transactionRepository: server.transactionRepository as never,
+    config: { listReleaseMethod: [] },
+    synDataService: { registerNetworkChangeListener: () => toDisposable(() => undefined) },
+    session,
+  });
+});
+
+describe('ReceiptLists', () => {
+  const start = () => {
+    const opened: string[] = [];
+    const lists = new ReceiptLists(shell, deps(), (row) => opened.push(row.receiptNumber));
+    lists.start();
+    return { lists, opened };
+  };
+
+  it.each([
+    { shopRight: false, tabs: ['At POS', 'Debts'], debtFilter: { idShop: 1, idPos: 1, onlyDebtReceipt: true } },
+    {
+      shopRight: true,
+      tabs: ['At POS', 'Shop Receipts', 'Debts'],
+      debtFilter: { idShop: 1, idPos: null, onlyDebtReceipt: true },
+    },
+  ])('shop right $shopRight: tabs $tabs, Debts asked with $debtFilter', async ({ shopRight, tabs, debtFilter }) => {
+    session.permissionAccess.shopReceiptPer = shopRight;
+    const { lists } = start();
+    lists.onTabChange(tabs.length - 1);
+    await settle();
+    expect([lists.state.tabs.map((t) => t.caption), server.lists.map((l) => l.filter)]).toEqual([
+      tabs,
+      [{ idPos: 1 }, debtFilter],
+    ]);
+  });
+
+  it('an empty later page steps the counter back and keeps the rows; a search asks page 1 trimmed', async () => {
+    const rows = [shortInfo({ receiptNumber: '1-1-1-0001' }), shortInfo({ receiptNumber: '1-1-1-0002' })];
+    server.listAnswer = ResultHandle.success(rows);
+    const { lists } = start();
+    await settle();
+    server.listAnswer = ResultHandle.success([]);
+    lists.reachBottom();
+    await settle();
+    expect([lists.page, lists.state.rows.pos]).toEqual([1, rows]);
+    lists.handleSearchReceipt('  0002 ');
+    await settle();
+    expect(server.lists.map((l) => [l.keyword, l.page])).toEqual([
+      ['', 1],
+      ['', 2],
+      ['0002', 1],
+    ]);
+  });
+
+  it('a bank payment removes its Debts row by whole number only; a debt row opens with the debt action', async () => {
+    const debtRows = ['1-1-0-001', '1-1-0-0010'].map((n) => shortInfo({ receiptNumber: n, listPaymentMethod: [5] }));
+    server.listAnswer = ResultHandle.success(debtRows);
+    const { lists, opened } = start();
+    lists.onTabChange(1);
+    await settle();
+    await emit('P', 1, { description: 'HD 1-1-0-0010' });
+    await emit('P', 2, { description: 'HD 1-1-0-0010 chuyen tien' });
+    expect(lists.state.rows.debt.map((r) => r.receiptNumber)).toEqual(['1-1-0-001']);
+    lists.itemSelected(0, lists.state.rows.debt[0]!);
+    expect(opened).toEqual(['1-1-0-001']);
+  });
+});
+
+function detailOf(receipt: Receipt, places: string[] = []): ReceiptDetail {
+  server.receipts.set(receipt.receiptNumber, receipt);
+  const place: DetailPlace = {
+    isGone: false,
+    leaveAfterFailure: () => places.push('leave'),
+    openRefund: () => places.push('refund'),
+    openDebt: (r) => places.push(`debt ${r.receiptNumber}`),
+    openAddPrinter: () => places.push('add printer'),
+    openPrinterManager: () => places.push('printer manager'),
+    showToastPerDenied: (text) => places.push(text),
+  };
+  const row = shortInfo({ receiptNumber: receipt.receiptNumber });
+  return new ReceiptDetail(shell, deps(), place, { shortInfo: row, payAction: 0, enableController: true }, false);
+}
+
+const sold = (lines = [{ product: COFFEE, quantity: 1 }], bills = [{ idPaymentMethod: CASH.id }]) =>
+  makeSale({ receiptNumber: '1-1-0-0042', lines, bills });
+
+describe('ReceiptDetail', () => {
+  it.each([
+    {
+      name: 'one default printer prints without asking',
+      list: [printer('A', false), printer('B', true)],
+      chosen: null,
+      expected: ['B'],
+    },
+    {
+      name: 'none default asks the chooser',
+      list: [printer('A', false)],
+      chosen: printer('C', false),
+      expected: ['C'],
+    },
+    { name: 'a closed chooser prints nothing', list: [printer('A', false)], chosen: null, expected: [] },
+  ])('PRINT: $name', async ({ list, chosen, expected }) => {
+    printers.receipt = list;
+    chooser = chosen;
+    const detail = detailOf(sold());
+    detail.start();
+    await settle();
+    await detail.handlePrintReceipt();
+    expect(printed.map((p) => p.printer)).toEqual(expected);
+  });
+
+  it('no receipt printer warns with "Add Printer"; labels without a default label printer warn with "Printer Settings"', async () => {
+    const places: string[] = [];
+    printers.label = [printer('L', false)];
+    const detail = detailOf(sold(), places);
+    detail.start();
+    await settle();
+    void detail.handlePrintReceipt();
+    await settle();
+    expect(dialogOf(shell)?.message).toBe(
+      "You don't have any receipt printer devices!\nSet up a printer and try again.",
+    );
+    await press('Add Printer');
+    detail.handlePrintLabel();
+    await settle();
+    await press('Printer Settings');
+    expect([places, labels]).toEqual([['add printer', 'printer manager'], []]);
+  });
+
+  it('shares the drawn image as receipt_ and the cleaned number, with the shop name and the caption', async () => {
+    const receipt = sold();
+    receipt.updateReceiptNumber('1/1-../0042');
+    const detail = detailOf(receipt);
+    detail.start();
+    await settle();
+    (detail as unknown as { setState(s: unknown): void }).setState({ ...detail.state, image: new Uint8Array([1, 2]) });
+    await detail.handleShareReceipt();
+    expect(share.shared.map((s) => [s.fileName, s.text, s.bytes.length])).toEqual([
+      ['receipt_11-0042.png', 'Quán Hoa Sen\n*Sent from Veloria POS*', 2],
+    ]);
+    expect(shell.loading.isShowing).toBe(false);
+  });
+});
+
+describe('RefundSelection', () => {
+  async function openRefund(receipt: Receipt) {
+    server.receipts.set(receipt.receiptNumber, receipt);
+    await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
+    const places: string[] = [];
+    const place: RefundPlace = {
+      isGone: false,
+      leave: () => places.push('leave'),
+      openEditor: () => places.push(`editor ${vm.refundingProduct?.quantity}`),
+      lineChanged: () => places.push('changed'),
+      openPayment: () => places.push('payment'),
+      showToastPerDenied: (text) => places.push(text),
+    };
+    const selection = new RefundSelection(shell, deps(), place);
+    await selection.start();
+    return { selection, places };
+  }
+
+  it('a quantity of 1 or a weighed line goes in at once, 3 opens the editor at 3; 5 with 2 refunded opens at 3', async () => {
+    const receipt = sold([
+      { product: COFFEE, quantity: 1 },
+      { product: TEA, quantity: 3 },
+      { product: { ...COFFEE, id: 13 }, quantity: 2.5 },
+      { product: { ...TEA, id: 14 }, quantity: 5 },
+    ]);
+    receipt.listSoldProduct[2]!.buyUnit = BuyUnit.WEIGHT;
+    server.refunds = [
+      makeSale({
+        receiptNumber: '1-1-0-0050',
+        lines: [{ product: { ...TEA, id: 14 }, quantity: 2 }],
+        bills: [],
+        transactionType: TransactionType.REFUND,
+      }),
+    ];
+    const { selection, places } = await openRefund(receipt);
+    const rows = selection.rows();
+    rows.forEach((row, index) => selection.itemSelected(row, index));
+    expect([
+      places,
+      vm.refundReceipt!.listSoldProduct.map((l) => l.quantity),
+      selection.rows()[3]!.refunded?.quantity,
+    ]).toEqual([['changed', 'editor 3', 'changed', 'editor 3'], [1, 2.5], 2]);
+  });
+
+  it('a fully refunded line ignores taps; the button amount is 0 until a line goes in', async () => {
+    const receipt = sold([{ product: COFFEE, quantity: 2 }]);
+    server.refunds = [
+      makeSale({
+        receiptNumber: '1-1-0-0050',
+        lines: [{ product: COFFEE, quantity: 2 }],
+        bills: [],
+        transactionType: TransactionType.REFUND,
+      }),
+    ];
+    const { selection, places } = await openRefund(receipt);
+    const [row] = selection.rows();
+    selection.itemSelected(row!, 0);
+    expect([row!.disabled, places, selection.refundTotal()]).toEqual([true, [], 0]);
+  });
+
+  it('ticking a 10 % receipt discount lowers the refund by 10 % of the sale amount', async () => {
+    const receipt = sold([
+      { product: COFFEE, quantity: 1 },
+      { product: TEA, quantity: 1 },
+    ]);
+    receipt.updateDiscount(
+      new Discount({
+        id: 3,
+        discountName: '10%',
+        value: 10,
+        isPercentUnit: true,
+        type: DiscountType.FOR_RECEIPT,
+        updatedDate: '2026-12-01 00:00:00',
+      }),
+    );
+    const { selection } = await openRefund(receipt);
+    selection.itemSelected(selection.rows()[0]!, 0);
+    const before = selection.refundTotal();
+    selection.toggleDiscount();
+    expect([before, selection.refundTotal()]).toEqual([20000, 20000 - 5000]);
+  });
+
+  it('refund, back, refund hands over one cash bill of the refund amount', async () => {
+    const { selection, places } = await openRefund(sold([{ product: COFFEE, quantity: 1 }]));
+    selection.itemSelected(selection.rows()[0]!, 0);
+    selection.handleRefundReceipt();
+    selection.handleRefundReceipt();
+    const bills = vm.refundReceipt!.listBillReceipt;
+    expect([
+      places.filter((p) => p === 'payment').length,
+      bills.map((b) => [b.amount, b.idPaymentMethod, b.idEmployee]),
+    ]).toEqual([2, [[20000, CASH.id, 7]]]);
+  });
+
+  it('without the refund right the toast shows and the screen leaves', async () => {
+    session.permissionAccess.refundPer = false;
+    const { places } = await openRefund(sold());
+    expect(places).toEqual(['Not authorized to refund items!', 'leave']);
+  });
+});
+
+describe('RefundQuantityEditor', () => {
+  it('a first digit is refused; delete, 2 and Done add 2 with the note; minus to 0 and Done add nothing', async () => {
+    const receipt = sold([{ product: TEA, quantity: 3 }]);
+    server.receipts.set(receipt.receiptNumber, receipt);
+    await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
+    await vm.initRefundReceipt();
+    let done = 0;
+    const editor = new RefundQuantityEditor(shell, vm, () => (done += 1));
+    vm.makeRefundProduct(receipt.listSoldProduct[0]!, 3);
+    editor.load();
+    editor.keyListener({ keyValue: '5', keyCode: 5 });
+    const afterDigit = editor.state.typed;
+    editor.keyListener({ keyValue: 'DEL', keyCode: KEY_CODE_DELETE });
+    editor.keyListener({ keyValue: '2', keyCode: 2 });
+    editor.note.setText('vỡ ly');
+    editor.keyListener({ keyValue: 'OK', keyCode: KEY_CODE_ENTER });
+    vm.makeRefundProduct(receipt.listSoldProduct[0]!, 3);
+    editor.load();
+    for (let i = 0; i < 4; i++) editor.decrease();
+    editor.keyListener({ keyValue: 'OK', keyCode: KEY_CODE_ENTER });
+    expect([
+      afterDigit,
+      done,
+      vm.refundReceipt!.listSoldProduct.map((l) => [l.quantity, l.note]),
+      vm.refundingProduct,
+    ]).toEqual(['3', 2, [[2, 'vỡ ly']], null]);
+  });
+});
+
+describe('DebtPayment', () => {
+  const debtSale = () =>
+    makeSale({
+      receiptNumber: '1-2-3-45',
+      lines: [{ product: COFFEE, quantity: 2 }],
+      bills: [
+        { idPaymentMethod: CASH.id, share: 0.5 },
+        { idPaymentMethod: DEBT.id, share: 0.5 },
+      ],
+    });
+
+  function open(receipt = debtSale()) {
+    receipt.listBillReceipt.forEach((b, i) => (b.id = 100 + i));
+    const closed: string[] = [];
+    const debt = new DebtPayment(
+      shell,
+      deps(),
+      { isGone: false, close: () => closed.push('closed'), leaveDenied: (t) => closed.push(t) },
+      receipt,
+      false,
+    );
+    debt.start();
+    return { debt, receipt, closed };
+  }
+
+  it('one row per debt bill on the main cash method; cash short is refused before anything is sent', async () => {
+    const { debt } = open();
+    expect(debt.state.rows.map((r) => [r.methodName, r.bill.amount, r.bill.cashOfCustomer])).toEqual([
+      ['Tiền mặt', 20000, 20000],
+    ]);
+    debt.inputCash('15000', 0);
+    expect(debt.finish()).toBe(false);
+    await settle();
+    expect([dialogOf(shell)?.message, server.debtPayments]).toEqual([
+      'There are Bills that have not been paid enough!',
+      [],
+    ]);
+  });
+
+  it('sends the row bills; a bank row sends no cash, and asks its code for "HD 12345" and the debt total', async () => {
+    const { debt, receipt, closed } = open();
+    debt.selectPaymentMethod('BIDV', 0);
+    expect(debt.finish()).toBe(true);
+    await settle();
+    const sent = server.debtPayments[0];
+    expect([qrAsked.map((a) => [a.message, a.amount, a.documentRefer]), debt.state.qr, sent, closed]).toEqual([
+      [['HD 12345', 20000, '1-2-3-45']],
+      { kind: 'generated', payload: 'QR-FOR-DEBT' },
+      [
+        {
+          id: 101,
+          idPaymentMethod: BANK.id,
+          amount: 20000,
+          cashOfCustomer: null,
+          changeMoney: null,
+          idEmployee: 7,
+          type: 0,
+        },
+      ],
+      ['closed'],
+    ]);
+    expect(receipt.listBillReceipt.map((b) => b.idPaymentMethod)).toEqual([BANK.id]);
+  });
+
+  it("a refused payment leaves the receipt's bills as they were", async () => {
+    server.debtAnswer = ResultHandle.failure(500);
+    const { debt, receipt } = open();
+    const before = receipt.listBillReceipt.map((b) => [b.idPaymentMethod, b.amount]);
+    debt.finish();
+    await settle();
+    expect([dialogOf(shell)?.message, receipt.listBillReceipt.map((b) => [b.idPaymentMethod, b.amount])]).toEqual([
+      'An error occurred during processing! \nPlease try again.',
+      before,
+    ]);
+  });
+
+  it('P1 for this receipt with automatic printing off asks "Payment received!"; another number changes nothing', async () => {
+    open();
+    await emit('P', 1, { receiptNumber: '1-2-3-46' });
+    expect(dialogOf(shell)).toBeUndefined();
+    await emit('P', 1, { receiptNumber: '1-2-3-45' });
+    expect(dialogOf(shell)?.title).toBe('Payment received!');
+    await press('Print the order');
+    expect(server.debtPayments).toHaveLength(1);
+  });
+});
+
+describe('RefundPayment', () => {
+  async function refundOf80() {
+    const receipt = sold([{ product: { ...COFFEE, price: 80 }, quantity: 1 }]);
+    server.receipts.set(receipt.receiptNumber, receipt);
+    await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
+    const { selection } = {
+      selection: new RefundSelection(shell, deps(), {
+        isGone: false,
+        leave() {},
+        openEditor() {},
+        lineChanged() {},
+        openPayment() {},
+        showToastPerDenied() {},
+      }),
+    };
+    await selection.start();
+    selection.itemSelected(selection.rows()[0]!, 0);
+    selection.handleRefundReceipt();
+    const steps: number[] = [];
+    return { payment: new RefundPayment(shell, deps(), (n) => steps.push(n)), steps };
+  }
+
+  it('79.99 against 80 shows the error and sends nothing; 100 pays 100 with 20 change and goes back two steps', async () => {
+    const { payment, steps } = await refundOf80();
+    payment.inputCash('79.99');
+    void payment.finish();
+    await settle();
+    const refused = dialogOf(shell)?.message;
+    await press('Close');
+    payment.inputCash('100');
+    await payment.finish();
+    await settle();
+    const bill = payment.receipt!.listBillReceipt[0]!;
+    expect([refused, bill.cashOfCustomer, bill.changeMoney, steps, vm.refundReceipt]).toEqual([
+      'The required amount to be paid is not correct!',
+      100,
+      20,
+      [2],
+      null,
+    ]);
+  });
+});
