@@ -119,6 +119,8 @@ export const sharedTexts = {
   open_menu_label: 'Open the menu',
   show_password_label: 'Show the password',
   hide_password_label: 'Hide the password',
+  previous_period_label: 'Previous period',
+  next_period_label: 'Next period',
   storage_not_kept_notice:
     'This browser may clear the app data when the device runs short of space. Sales not yet sent could be lost.',
   storage_not_persisted_warning:

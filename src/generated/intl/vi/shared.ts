@@ -118,6 +118,8 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   open_menu_label: 'Mở menu',
   show_password_label: 'Hiện mật khẩu',
   hide_password_label: 'Ẩn mật khẩu',
+  previous_period_label: 'Kỳ trước',
+  next_period_label: 'Kỳ sau',
   storage_not_kept_notice:
     'Trình duyệt này có thể xoá dữ liệu của ứng dụng khi thiết bị thiếu bộ nhớ. Hoá đơn chưa gửi có thể bị mất.',
   storage_not_persisted_warning:
