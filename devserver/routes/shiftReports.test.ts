@@ -89,7 +89,14 @@ describe('batch/get-batches-report', () => {
     return (answer.data as { id: number }[]).map((row) => row.id);
   };
 
-  it.each([
+  type Case = {
+    name: string;
+    query: Record<string, string>;
+    pos?: number;
+    employee?: number;
+    expected: () => number[];
+  };
+  it.each<Case>([
     { name: 'every employee, newest first', query: {}, expected: () => [third, second, first] },
     {
       name: 'the period ends on the day it names',
