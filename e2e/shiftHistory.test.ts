@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
@@ -154,7 +154,7 @@ describe('the shift history in Chromium', () => {
       await shot('report');
 
       // Its receipts: the one cash sale, with its amount.
-      await page.getByRole('button', { name: 'Invoices in Shift', exact: true }).click();
+      await page.locator('button', { hasText: 'Invoices in Shift' }).first().click();
       await waitForScreen(page, `${prefix}BatchReceiptHistoryScreen`);
       const receipt = page.locator(`[data-testid="receipt-row"][data-receipt-number="1-1-${idBatch}-1"]`);
       await receipt.waitFor();
