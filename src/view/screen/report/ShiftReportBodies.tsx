@@ -57,7 +57,7 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
   const colors = AppTheme.appColor;
   return (
     <div className={batch.page}>
-      <div className={batch.scroll} data-testid="shift-report">
+      <div className={`${batch.scroll} ${props.tablet ? '' : batch.phoneScroll}`} data-testid="shift-report">
         {reportGroups(report, texts, props.tablet).map((group, index) => (
           <section key={index}>
             {group.map((line) => (
@@ -82,6 +82,7 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
           </div>
         </section>
       </div>
+      {!props.tablet && <div className={batch.spacer} />}
       <div className={styles.buttons}>
         <AppButton
           label={texts.tx075_money_in_out_bt}
