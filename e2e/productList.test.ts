@@ -127,6 +127,8 @@ describe('product list, in Chromium at phone and tablet width', () => {
 
       const chooser = page.getByTestId('business-areas-dialog');
       await chooser.waitFor();
+      // The areas' icons come from the media service with the session's signature.
+      await expect.poll(async () => chooser.locator('img[src^="blob:"]').count()).toBe(3);
       await shot(page, `${name}-empty-1-chooser`);
       // A tap beside it leaves it open.
       await page.mouse.click(5, 5);

@@ -1,12 +1,19 @@
 // Fails when the two text catalogues differ in keys or in the placeholders of a key, when a key
-// is defined by two source files of one language, or when a Vietnamese text is left in English.
+// is defined by two source files of one language, when a Vietnamese text is left in English, or when
+// the start group (what the first screen downloads) lacks a text that shows before the session loads
+// or holds one that does not.
+import { fileURLToPath } from 'node:url';
 import { compareCatalogues, keysDefinedTwice, untranslatedKeys } from '../src/generated/intl/compareCatalogues';
-import { englishAreas, messages as english } from '../src/generated/intl/messages_en';
-import { messages as vietnamese, vietnameseAreas } from '../src/generated/intl/messages_vi';
+import { englishAreas, englishTexts } from '../src/generated/intl/messages_en';
+import { vietnameseAreas, vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { sameInBothLanguages } from '../src/generated/intl/sameInBothLanguages';
+import { startPathKeys } from './startPathTexts';
 
-const en = { name: 'en', texts: english.messages };
-const vi = { name: 'vi', texts: vietnamese.messages };
+const en = { name: 'en', texts: englishTexts };
+const vi = { name: 'vi', texts: vietnameseTexts };
+const root = fileURLToPath(new URL('..', import.meta.url));
+const beforeSession = startPathKeys(root, new Set(Object.keys(englishTexts)));
+const start: ReadonlySet<string> = new Set(Object.keys(englishAreas.start));
 const problems = [
   ...keysDefinedTwice(englishAreas).map((problem) => `en: ${problem}`),
   ...keysDefinedTwice(vietnameseAreas).map((problem) => `vi: ${problem}`),
@@ -15,10 +22,18 @@ const problems = [
     .map((area) => `vi/${area}.ts has no English counterpart`),
   ...compareCatalogues(en, vi),
   ...untranslatedKeys(en, vi, sameInBothLanguages).map((key) => `${key}: the Vietnamese text is the English one`),
+  ...[...beforeSession]
+    .filter(([key]) => !start.has(key))
+    .map(([key, files]) => `${key}: read before the session loads (${files.join(', ')}), so it belongs in start.ts`),
+  ...[...start]
+    .filter((key) => !beforeSession.has(key))
+    .map((key) => `${key}: nothing before the session reads it, so it belongs in another area than start.ts`),
 ];
 if (problems.length > 0) {
   for (const problem of problems) console.error(`intl: ${problem}`);
   console.error(`intl: ${problems.length} problem(s) between the catalogues`);
   process.exit(1);
 }
-console.log(`intl: en and vi agree on ${Object.keys(english.messages).length} keys`);
+console.log(
+  `intl: en and vi agree on ${Object.keys(englishTexts).length} keys; ${start.size} of them show before the session`,
+);

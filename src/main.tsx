@@ -22,6 +22,8 @@ const lock = new BrowserAppInstanceLock();
 // One clock, one store and one locale for the locator, the shell and this entry.
 const platform = createBrowserPlatform();
 const deviceLanguage = platform.locale.localeName().startsWith('vi') ? 'vi' : 'en';
+// The first screen downloads only the texts that show before the session; the rest come with the session.
+S.keepOnly(['start']);
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   // The precached app shell lets a start without network run from the device's data.

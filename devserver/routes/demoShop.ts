@@ -3,6 +3,7 @@ import { createAccount } from '../core/accounts';
 import type { DevDb } from '../core/database';
 import type { RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
+import { BUSINESS_AREAS } from './catalogueSeed';
 
 /** The demo owner account; the password can be chosen with DEVSERVER_DEMO_PASSWORD before the first start. */
 export const DEMO_OWNER = {
@@ -163,6 +164,12 @@ export const demoShopFamily: RouteFamily = {
       solidPng(16, 16, [0x2e, 0x7d, 0x32]),
       now,
     );
+    // The business areas' icons, for every account.
+    for (const area of BUSINESS_AREAS) {
+      db.prepare(
+        'INSERT INTO media_file (path, idAccount, contentType, bytes, createdDate) VALUES (?, NULL, ?, ?, ?)',
+      ).run(area.iconUrl, 'image/png', solidPng(48, 48, [0xf5, 0x7c, 0x00]), now);
+    }
 
     const idNewOwner = createAccount(db, {
       userName: NEW_SHOP_OWNER.userName,

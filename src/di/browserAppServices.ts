@@ -30,7 +30,8 @@ function familyLoader(composed: Composition): (family: ScreenFamily) => Promise<
   let loaded = false;
   return (family) => {
     if (loaded || BEFORE_SIGN_IN.has(family)) return null;
-    loading ??= composed.loadSession().then(
+    // The session's texts come with its code.
+    loading ??= Promise.all([composed.loadSession(), S.loadGroup('session')]).then(
       () => {
         loaded = true;
         // So the printers load and the barcode scanner listens from the session's first screen on.
@@ -194,7 +195,7 @@ export function browserAppServices(
       locale: locator.get(Tokens.locale),
       imagePicker: new BrowserImagePicker(),
       share: new BrowserFileShare(),
-      loadImage: (path) => locator.get(Tokens.imageLoader).load({ imagePath: path }),
+      loadImage: (source) => locator.get(Tokens.imageLoader).load(source),
       receiptRenderer: {
         screenshotController: () => locator.get(Tokens.screenshotController)(),
         get printTextStyle() {

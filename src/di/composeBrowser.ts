@@ -47,6 +47,13 @@ export function createBrowserPlatform(): BrowserPlatform {
 export type BrowserApp = { readonly composition: Composition; readonly services: AppServices };
 
 /** The composition of the browser app: fills the application's one locator and builds the shell over it. */
+/** Only the browser tests' build takes the print bridge's address from the page address ("?bridge="). */
+function testBridge(): { bridgeUrl?: string } {
+  if (import.meta.env.VITE_E2E_HOOKS !== '1') return {};
+  const url = new URLSearchParams(window.location.search).get('bridge');
+  return url ? { bridgeUrl: url } : {};
+}
+
 export function composeBrowser(
   platform: BrowserPlatform = createBrowserPlatform(),
   options: { readonly language?: string } = {},
@@ -86,7 +93,7 @@ export function composeBrowser(
       links: new BrowserExternalLinks(),
       hardwareKeys: new BrowserHardwareKeyboard(),
       // LAN printers go through the print bridge beside the browser.
-      printerTransport: new BrowserPrinterTransport(),
+      printerTransport: new BrowserPrinterTransport(testBridge()),
       innerPrinter: new UnavailableInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
     },

@@ -56,6 +56,26 @@ describe('ImageLoader', () => {
       expect(loaderFor(5).requestOf({ imagePath }).url).toBe(`${ServiceDef.MEDIA_SERVICE_URL}file/download?${query}`);
     });
 
+    it.each([
+      { name: 'a step up in a media path', source: { imagePath: 'media/../private/key.png' } },
+      { name: 'a step up behind a backslash', source: { imagePath: 'media\\..\\x.png' } },
+      { name: 'a line break in a media path', source: { imagePath: 'media/p/1.png\nHost: x' } },
+      { name: 'a script address', source: { imagePath: 'javascript:alert(1)', isExternalSource: true } },
+      { name: 'a plain http host', source: { imagePath: 'http://logos.example.com/a.png', isExternalSource: true } },
+      { name: 'a user part', source: { imagePath: 'https://bank.vn@evil.example/a.png', isExternalSource: true } },
+      { name: 'a relative outside address', source: { imagePath: '/tillbox/api/x', isExternalSource: true } },
+      { name: 'a blank in an address', source: { imagePath: 'https://a.vn/ b.png', isExternalSource: true } },
+    ])('refuses $name', ({ source }) => {
+      expect(() => loaderFor(5).requestOf(source)).toThrow(ImageLoadException);
+    });
+
+    it.each(['https://img.vietqr.io/logos/vcb.png', 'http://127.0.0.1:8787/logos/vcb.png'])(
+      'asks the outside address %s as it stands',
+      (imagePath) => {
+        expect(loaderFor(5).requestOf({ imagePath, isExternalSource: true })).toEqual({ url: imagePath, headers: {} });
+      },
+    );
+
     it('cannot sign a media path without a registration', () => {
       expect(() => loaderFor(null).requestOf({ imagePath: 'media/p/1.png' })).toThrow('No registration id');
     });

@@ -29,6 +29,35 @@ export class ImageLoadException extends Error {
   }
 }
 
+/** Whether a text holds a control character (a line break would start another header or request line). */
+function hasControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+const LOOPBACK = /^(?:localhost|\[::1\]|127(?:\.\d{1,3}){3})$/i;
+
+/**
+ * An outside picture is fetched only from an https address whose host is its own (no user part, no blank or
+ * control character), or in clear from this machine (the stand-in server).
+ */
+export function isSafeOutsideUrl(url: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
+  if (!match || hasControl(url) || /[\s\\]/.test(url)) return false;
+  const scheme = match[1]!.toLowerCase();
+  const authority = match[2]!;
+  if (authority.includes('@')) return false;
+  const hostname = authority.replace(/:\d*$/, '');
+  if (hostname === '') return false;
+  return scheme === 'https' || (scheme === 'http' && LOOPBACK.test(hostname));
+}
+
+function refused(path: string, why: string): ImageLoadException {
+  return new ImageLoadException(path, null, `Picture refused: ${why}`);
+}
+
 /**
  * Fetches the pictures that screens show: files of the media service with its signed headers,
  * and pictures of outside hosts (bank logos) without them. Loaded pictures are kept by URL.
@@ -48,10 +77,19 @@ export class ImageLoader {
   /**
    * The URL and headers of a picture; only the media service gets the signed headers. A media path
    * is percent-encoded but for its "/": a file name with "&", "#" or "+" would otherwise name
-   * another file or cut the query. Fails for a media path while the session has no registration.
+   * another file or cut the query; a path with a ".." segment and an outside address that is not
+   * https (`isSafeOutsideUrl`) are refused with `ImageLoadException`. Fails for a media path while the
+   * session has no registration.
    */
   requestOf(source: ImageSource): ImageRequest {
-    if (source.isExternalSource) return { url: source.imagePath, headers: {} };
+    if (source.isExternalSource) {
+      if (!isSafeOutsideUrl(source.imagePath)) throw refused(source.imagePath, 'not an https address of a host');
+      return { url: source.imagePath, headers: {} };
+    }
+    // The path names a file of the media service; a step up or a control character would name another.
+    if (source.imagePath.split(/[\\/]/).some((segment) => segment === '..') || hasControl(source.imagePath)) {
+      throw refused(source.imagePath, 'a media path that leaves its folder');
+    }
     const idRegistration = this._config.idRegistration;
     if (idRegistration === null) throw new Error('No registration id: sign in before loading media-service pictures');
     return {
@@ -62,7 +100,13 @@ export class ImageLoader {
 
   /** The picture's bytes; fails with `ImageLoadException` when it cannot be fetched. No retry. */
   async load(source: ImageSource): Promise<Uint8Array> {
-    const request = this.requestOf(source);
+    let request: ImageRequest;
+    try {
+      request = this.requestOf(source);
+    } catch (error) {
+      if (error instanceof ImageLoadException) throw error;
+      throw new ImageLoadException(source.imagePath, null, error instanceof Error ? error.message : String(error));
+    }
     const cached = this.cache.get(request.url);
     if (cached) return cached;
     let response;

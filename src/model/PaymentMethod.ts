@@ -4,34 +4,7 @@ import type { Color } from '../theme/AppColor';
 import { BaseModel } from './BaseModel';
 import { PaymentTypeExt, type PaymentType } from './PaymentType';
 import type { LocalRow } from './configuration/localRow';
-import { field, rowForm } from './fieldTable';
-
-export type PaymentMethodFields = {
-  id: number;
-  paymentName: string;
-  paymentType: PaymentType;
-  isMainMethod: boolean;
-  /** 0 disabled, 1 enabled, 2 awaiting verification. */
-  status: number;
-  enableBankConnection: boolean;
-  bankName?: string | null;
-  bankAccount?: string | null;
-  accountName?: string | null;
-  bankAccountLinkedId?: number | null;
-  bankBin?: string | null;
-  bankCode?: string | null;
-  bankConnectionCode?: string | null;
-  bankVirtualAccountLinked?: boolean;
-  customerIdentifierDoc?: string | null;
-  customerPhoneNumber?: string | null;
-  listShopId?: number[];
-  makeEachTransaction?: boolean;
-  merchantId?: string | null;
-  qrCodeGeneralUrl?: string | null;
-  rawDataQrCode?: string | null;
-  /** Sets both the creation and the update date. */
-  updatedDate: string;
-};
+import { field, rowForm, type RecordInput } from './fieldTable';
 
 /** The bank account and QR data, named alike in the local row and in the server's messages. */
 export const PAYMENT_BANK_FIELDS = {
@@ -54,74 +27,81 @@ export const PAYMENT_BANK_FIELDS = {
 };
 
 // The stored columns; the virtual account, merchant and customer data and the shop list are not kept.
-const PAYMENT_METHOD_ROW = rowForm({
+const PAYMENT_METHOD_COLUMNS = {
   id: field.int(),
   paymentName: field.text(),
   paymentType: field.code(PaymentTypeExt),
   enableBankConnection: field.bool(),
   ...PAYMENT_BANK_FIELDS,
   isMainMethod: field.bool(),
+  /** Sets both the creation and the update date. */
   updatedDate: field.text(),
+  /** 0 disabled, 1 enabled, 2 awaiting verification. */
   status: field.int(),
+};
+
+const PAYMENT_METHOD_ROW = rowForm(PAYMENT_METHOD_COLUMNS);
+
+/** Every field of a method: the stored ones and what only the server's messages carry. */
+const PAYMENT_METHOD_FILL = rowForm({
+  ...PAYMENT_METHOD_COLUMNS,
+  bankVirtualAccountLinked: field.bool(),
+  merchantId: field.text().opt(),
+  bankConnectionCode: field.text().opt(),
+  customerIdentifierDoc: field.text().opt(),
+  customerPhoneNumber: field.text().opt(),
+  listShopId: field.custom<number[]>({}),
 });
+
+type FillInput = RecordInput<typeof PAYMENT_METHOD_FILL.table>;
+
+/** A method's fields; the flags and the shop list may be left out (false, false and none). */
+export type PaymentMethodFields = Omit<FillInput, 'makeEachTransaction' | 'bankVirtualAccountLinked' | 'listShopId'> & {
+  makeEachTransaction?: boolean;
+  bankVirtualAccountLinked?: boolean;
+  listShopId?: number[];
+};
 
 /** A payment method of the shop: cash, bank (with VietQR data), e-wallet or debt. */
 export class PaymentMethod extends BaseModel {
-  id: number;
-  paymentName: string;
-  paymentType: PaymentType;
+  declare id: number;
+  declare paymentName: string;
+  declare paymentType: PaymentType;
   /** Marks the shop's main method. */
-  isMainMethod: boolean;
+  declare isMainMethod: boolean;
   /** 0 disabled, 1 enabled, 2 awaiting verification. */
-  status: number;
+  declare status: number;
   /** The method carries bank data and shows a bank QR. */
-  enableBankConnection: boolean;
-  bankAccountLinkedId: number | null;
-  bankName: string | null;
-  bankCode: string | null;
+  declare enableBankConnection: boolean;
+  declare bankAccountLinkedId: number | null;
+  declare bankName: string | null;
+  declare bankCode: string | null;
   /** Bank identification number. */
-  bankBin: string | null;
+  declare bankBin: string | null;
   /** Account number. */
-  bankAccount: string | null;
+  declare bankAccount: string | null;
   /** Account holder. */
-  accountName: string | null;
+  declare accountName: string | null;
   /** Link of the method's general QR image. */
-  qrCodeGeneralUrl: string | null;
+  declare qrCodeGeneralUrl: string | null;
   /** Content of the general QR. */
-  rawDataQrCode: string | null;
+  declare rawDataQrCode: string | null;
   /** A QR with the amount is made for each sale instead of the general QR. */
-  makeEachTransaction: boolean;
+  declare makeEachTransaction: boolean;
   /** A BIDV virtual account is linked to the method. */
-  bankVirtualAccountLinked: boolean;
-  merchantId: string | null;
-  bankConnectionCode: string | null;
-  customerIdentifierDoc: string | null;
-  customerPhoneNumber: string | null;
+  declare bankVirtualAccountLinked: boolean;
+  declare merchantId: string | null;
+  declare bankConnectionCode: string | null;
+  declare customerIdentifierDoc: string | null;
+  declare customerPhoneNumber: string | null;
   /** The shops in which the method is used. */
-  listShopId: number[];
+  declare listShopId: number[];
 
   constructor(fields: PaymentMethodFields) {
     super(fields.paymentName, fields.updatedDate);
-    this.id = fields.id;
-    this.paymentName = fields.paymentName;
-    this.paymentType = fields.paymentType;
-    this.isMainMethod = fields.isMainMethod;
-    this.status = fields.status;
-    this.enableBankConnection = fields.enableBankConnection;
-    this.bankAccountLinkedId = fields.bankAccountLinkedId ?? null;
-    this.bankName = fields.bankName ?? null;
-    this.bankCode = fields.bankCode ?? null;
-    this.bankBin = fields.bankBin ?? null;
-    this.bankAccount = fields.bankAccount ?? null;
-    this.accountName = fields.accountName ?? null;
-    this.qrCodeGeneralUrl = fields.qrCodeGeneralUrl ?? null;
-    this.rawDataQrCode = fields.rawDataQrCode ?? null;
+    PAYMENT_METHOD_FILL.assign(this, fields as FillInput);
     this.makeEachTransaction = fields.makeEachTransaction ?? false;
     this.bankVirtualAccountLinked = fields.bankVirtualAccountLinked ?? false;
-    this.merchantId = fields.merchantId ?? null;
-    this.bankConnectionCode = fields.bankConnectionCode ?? null;
-    this.customerIdentifierDoc = fields.customerIdentifierDoc ?? null;
-    this.customerPhoneNumber = fields.customerPhoneNumber ?? null;
     this.listShopId = fields.listShopId ?? [];
   }
 

@@ -3,28 +3,15 @@ import { AppearType, AppearTypeExt } from './AppearType';
 import { BaseModel } from './BaseModel';
 import { enumText } from '../utils/enumText';
 import type { LocalRow } from './configuration/localRow';
-import { field, rowForm } from './fieldTable';
+import { field, rowForm, type RecordInput } from './fieldTable';
 import { idListColumn, rowIdList } from './jsonColumns';
-
-export type TaskOrderAppearFields = {
-  id: number;
-  taskName: string;
-  description: string | null;
-  isEnable: boolean;
-  listCategoryIds: number[];
-  exceptProductIds: number[];
-  deviceConnectionType?: ConnectionType | null;
-  appearType?: AppearType | null;
-  appearDeviceAddress?: string | null;
-  allInOne?: boolean;
-};
 
 /** A column holding a JSON array of ids. */
 function idListField() {
   return field.custom<number[]>({ fromRow: rowIdList, toRow: (ids: number[]) => idListColumn(ids) });
 }
 
-const TASK_ROW = rowForm({
+const TASK_FIELDS = {
   id: field.int(),
   taskName: field.text(),
   description: field.text().opt(),
@@ -40,39 +27,41 @@ const TASK_ROW = rowForm({
     toRow: (type: AppearType | null) => (type === null ? null : AppearTypeExt.code(type)),
   }),
   appearDeviceAddress: field.text().opt(),
-});
+};
+
+const TASK_ROW = rowForm(TASK_FIELDS);
+
+type TaskInput = RecordInput<typeof TASK_FIELDS>;
+
+/** A task's fields; its output settings may be left out (none, and one ticket per order). */
+export type TaskOrderAppearFields = Omit<TaskInput, 'allInOne' | 'appearType'> & {
+  allInOne?: boolean;
+  appearType?: AppearType | null;
+};
 
 /**
  * A processing-order task: sends the items of chosen categories to a kitchen printer or screen.
  * The four output fields are settings of this POS device: only the local row holds them.
  */
 export class TaskOrderAppear extends BaseModel {
-  id: number;
-  taskName: string;
-  description: string | null;
+  declare id: number;
+  declare taskName: string;
+  declare description: string | null;
   /** False while the task is paused. */
-  isEnable: boolean;
+  declare isEnable: boolean;
   /** The categories whose items the task handles. */
-  listCategoryIds: number[];
+  declare listCategoryIds: number[];
   /** Products whose items are neither printed nor displayed. */
-  exceptProductIds: number[];
-  deviceConnectionType: ConnectionType | null;
-  appearType: AppearType | null;
-  appearDeviceAddress: string | null;
+  declare exceptProductIds: number[];
+  declare deviceConnectionType: ConnectionType | null;
+  declare appearType: AppearType | null;
+  declare appearDeviceAddress: string | null;
   /** True: an order's items on one ticket; false: each item on its own. */
-  allInOne: boolean;
+  declare allInOne: boolean;
 
   constructor(fields: TaskOrderAppearFields) {
     super(undefined, '', '');
-    this.id = fields.id;
-    this.taskName = fields.taskName;
-    this.description = fields.description;
-    this.isEnable = fields.isEnable;
-    this.listCategoryIds = fields.listCategoryIds;
-    this.exceptProductIds = fields.exceptProductIds;
-    this.deviceConnectionType = fields.deviceConnectionType ?? null;
-    this.appearType = fields.appearType ?? null;
-    this.appearDeviceAddress = fields.appearDeviceAddress ?? null;
+    TASK_ROW.assign(this, fields as TaskInput);
     this.allInOne = fields.allInOne ?? true;
   }
 

@@ -18,7 +18,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ReceiptAction } from './ReceiptAction';
-import { refundAccumulateEnabled, refundDiscountEnabled, refundedShareOf } from './ReceiptViewModelRefund';
+import { RefundedShares, refundAccumulateEnabled, refundDiscountEnabled } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
 
 type Callback = ResultCallback<ReceiptAction>;
@@ -89,6 +89,7 @@ export class ReceiptViewModel extends BaseViewModel {
   // Each receipt continued from a draft, with the number of the draft row it came from.
   private readonly continuedDrafts = new Map<Receipt, string>();
   private disposed = false;
+  private refundedShares: RefundedShares | null = null;
 
   constructor(deps: ReceiptViewModelDeps) {
     super(deps.screenManager);
@@ -448,7 +449,11 @@ export class ReceiptViewModel extends BaseViewModel {
    * lines of the sale), or null.
    */
   getRefundedAssociate(sold: SoldProduct): SoldProduct | null {
-    const share = refundedShareOf(this.listRefundedReceipt, this.receiptDetail?.listSoldProduct ?? [], sold);
+    // Every row asks at every redraw: the shares are worked out once per list of earlier refunds.
+    if (this.refundedShares?.refunds !== this.listRefundedReceipt) {
+      this.refundedShares = new RefundedShares(this.listRefundedReceipt);
+    }
+    const share = this.refundedShares.shareOf(this.receiptDetail?.listSoldProduct ?? [], sold);
     info(() => `getRefundedAssociate listSoldProduct.first: ${String(share)}`);
     return share;
   }

@@ -37,17 +37,35 @@ export function refundedSum(lines: readonly SoldProduct[]): SoldProduct | null {
   return summed;
 }
 
+/** The live lines of the earlier refunds by product, made once per list of refunds. */
+export type RefundedIndex = ReadonlyMap<number, readonly SoldProduct[]>;
+
+export function indexRefundedLines(refunds: readonly Receipt[]): RefundedIndex {
+  const index = new Map<number, SoldProduct[]>();
+  for (const refund of refunds) {
+    for (const line of refund.listSoldProduct) {
+      const lines = index.get(line.idProduct);
+      if (lines) lines.push(line);
+      else index.set(line.idProduct, [line]);
+    }
+  }
+  return index;
+}
+
 /**
  * What the earlier refunds took of this sold line. Lines of the sale with the same product and modifiers share
  * the refunded total in the order of the sale, each up to its own quantity: two lines of 3 with 3 refunded
  * earlier leave the second line whole. Null when nothing of this line was refunded.
  */
 export function refundedShareOf(
-  refunds: readonly Receipt[],
+  refunds: readonly Receipt[] | RefundedIndex,
   saleLines: readonly SoldProduct[],
   sold: SoldProduct,
 ): SoldProduct | null {
-  const summed = refundedSum(refundedLinesOf(refunds, sold));
+  const lines = Array.isArray(refunds)
+    ? refundedLinesOf(refunds as readonly Receipt[], sold)
+    : ((refunds as RefundedIndex).get(sold.idProduct) ?? []).filter((line) => sameModifiers(line, sold));
+  const summed = refundedSum(lines);
   if (summed === null) return null;
   let left = summed.quantity;
   for (const line of saleLines) {
@@ -62,6 +80,29 @@ export function refundedShareOf(
   }
   // A line that is not one of the sale's: the whole refunded total.
   return summed;
+}
+
+/**
+ * The refunded shares of one list of earlier refunds: indexed by product once, each sold line's share worked
+ * out once, since the rows ask again at every redraw while the list stays the same.
+ */
+export class RefundedShares {
+  private readonly index: RefundedIndex;
+  private readonly shares = new Map<SoldProduct, SoldProduct | null>();
+
+  constructor(readonly refunds: readonly Receipt[]) {
+    this.index = indexRefundedLines(refunds);
+  }
+
+  shareOf(saleLines: readonly SoldProduct[], sold: SoldProduct): SoldProduct | null {
+    let share = this.shares.get(sold);
+    if (share === undefined) {
+      share = refundedShareOf(this.index, saleLines, sold);
+      this.shares.set(sold, share);
+    }
+    // A copy, so a caller that changes it leaves the next answer as it was.
+    return share === null ? null : new SoldProduct().cloneData(share);
+  }
 }
 
 /** The receipt discount goes back with the first refund only. */

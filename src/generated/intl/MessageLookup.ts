@@ -7,19 +7,16 @@ export type MessageEntry = string | ((...args: never[]) => string);
 /** The entries of one language, by key. */
 export type MessageTable = { readonly [key: string]: MessageEntry };
 
-/** The texts of one language. */
+/** The texts of one language: its groups' tables, added as each arrives. */
 export class MessageLookup {
-  private built: MessageTable | undefined;
+  /** Key to entry, for every group added so far. */
+  readonly messages: { [key: string]: MessageEntry } = {};
 
-  constructor(
-    readonly localeName: string,
-    private readonly build: () => MessageTable,
-  ) {}
+  constructor(readonly localeName: string) {}
 
-  /** Key to entry; made on first use, then kept. */
-  get messages(): MessageTable {
-    this.built ??= this.build();
-    return this.built;
+  /** Adds a group's texts. */
+  add(table: MessageTable): void {
+    Object.assign(this.messages, table);
   }
 
   /** The key's text with the arguments put in, or null when this language has no entry for it. */

@@ -5,7 +5,7 @@ import { appLocalizationDelegate } from './AppLocalizationDelegate';
 import { compareCatalogues } from './compareCatalogues';
 import { applyEntry, placeholdersOf } from './MessageLookup';
 import { initializeMessages, installedLocales, libraryFetchCount, lookupMessage } from './messages_all';
-import { englishTexts, messages as english, type TextKey } from './messages_en';
+import { englishTexts, type TextKey } from './messages_en';
 import { fixedArguments, S } from './S';
 
 const keys = Object.keys(englishTexts) as TextKey[];
@@ -261,7 +261,7 @@ describe('S', () => {
       { key: 'tx618_update_attribute', text: 'Edit\nAttribute' },
       { key: 'tx0617_category_report_button', text: 'Category Statistics' },
     ])('$key reads exactly as its table gives it', ({ key, text }) => {
-      expect(english.messages[key]).toBe(text);
+      expect((englishTexts as Record<string, unknown>)[key]).toBe(text);
     });
 
     const perPrefix = [
@@ -570,8 +570,8 @@ describe('S', () => {
       const first = await S.load('en');
       const inEnglish = keys.map((key) => read(first, key));
       await S.load('vi');
-      const vietnamese = (await import('./messages_vi')).messages;
-      const translated = keys.filter((key) => Object.hasOwn(vietnamese.messages, key));
+      const vietnamese = (await import('./messages_vi')).vietnameseTexts;
+      const translated = keys.filter((key) => Object.hasOwn(vietnamese, key));
       const unchanged = translated.filter((key) => read(first, key) === inEnglish[keys.indexOf(key)]);
       const [installed, fetched] = [installedLocales(), libraryFetchCount()];
       await S.load('en');
@@ -621,7 +621,56 @@ describe('S', () => {
       const s = await fresh.S.load('de');
       const german = [s.sunday, s.shop_label('Q1'), freshAll.installedLocales()];
       await fresh.S.load('en_US');
-      expect([german, s.sunday, freshAll.libraryFetchCount()]).toEqual([['Sunday', 'Shop: Q1', []], 'Sunday', 0]);
+      expect([german, s.sunday, freshAll.messageCatalogue.fetchedParts()]).toEqual([
+        ['Sunday', 'Shop: Q1', []],
+        'Sunday',
+        ['en/session'],
+      ]);
+    });
+  });
+
+  describe('groups', () => {
+    it('bring only the start texts until the session group loads, then its texts in the current language', async () => {
+      vi.resetModules();
+      const fresh = await import('./S');
+      const freshAll = await import('./messages_all');
+      fresh.S.keepOnly(['start']);
+      const s = await fresh.S.load('vi');
+      const before = [s.back_button, (s as unknown as Record<string, unknown>).tx021_hint_search];
+      const fetchedBefore = freshAll.messageCatalogue.fetchedParts();
+      await fresh.S.loadGroup('session');
+      await fresh.S.load('en');
+      expect([before, fetchedBefore, s.tx021_hint_search, freshAll.messageCatalogue.fetchedParts().sort()]).toEqual([
+        ['Quay lại', undefined],
+        ['vi/start'],
+        'Search...',
+        ['en/session', 'vi/session', 'vi/start'],
+      ]);
+    });
+
+    it('try a part again at the next load when its fetch failed, and fall back to English meanwhile', async () => {
+      const { MessageCatalogue } = await import('./messages_all');
+      let failing = true;
+      const table = (text: string) => () => Promise.resolve({ greeting: text });
+      const sut = new MessageCatalogue({
+        en: { start: table('Hello'), session: table('Hello') },
+        vi: {
+          start: () => (failing ? Promise.reject(new Error('offline')) : Promise.resolve({ greeting: 'Xin chào' })),
+          session: table('Xin chào'),
+        },
+      });
+      sut.keepOnly(['start']);
+      const first = await sut.initialize('vi');
+      sut.setDefaultLocale('vi');
+      const offline = sut.read('greeting', []);
+      failing = false;
+      expect([first, offline, await sut.initialize('vi'), sut.read('greeting', []), sut.fetchedParts()]).toEqual([
+        false,
+        'Hello',
+        true,
+        'Xin chào',
+        ['vi/start'],
+      ]);
     });
   });
 
@@ -691,9 +740,7 @@ describe('catalogues', () => {
   );
 
   it('hold the same keys with the same placeholders in both languages', async () => {
-    const vietnamese = (await import('./messages_vi')).messages;
-    expect(
-      compareCatalogues({ name: 'en', texts: english.messages }, { name: 'vi', texts: vietnamese.messages }),
-    ).toEqual([]);
+    const vietnamese = (await import('./messages_vi')).vietnameseTexts;
+    expect(compareCatalogues({ name: 'en', texts: englishTexts }, { name: 'vi', texts: vietnamese })).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 import { AppContext } from '../../common/AppContext';
 import { appLocalizationDelegate, type AppLocalizationDelegate } from './AppLocalizationDelegate';
-import { applyEntry, placeholdersOf } from './MessageLookup';
-import { canonicalizedLocale, initializeMessages, lookupMessage, setDefaultLocale } from './messages_all';
-import { englishTexts, type TextKey } from './messages_en';
+import { placeholdersOf, type MessageTable } from './MessageLookup';
+import { canonicalizedLocale, messageCatalogue, type TextGroup } from './messages_all';
+import type { englishTexts, TextKey } from './messages_en';
 import type { TextParameters } from './textParameters';
 
 /** A display language: a language code and an optional country code ("vi", "VN"). */
@@ -60,17 +60,29 @@ type Disagreeing =
 const accessorsAgree: [Disagreeing] extends [never] ? true : Disagreeing = true;
 void accessorsAgree;
 
-/** The English default of a key: its text (or routine) applied to the arguments. */
-function englishText(key: TextKey, args: readonly unknown[]): string {
-  return applyEntry(englishTexts[key], args);
-}
+const NO_ARGUMENTS: readonly unknown[] = [];
 
-function readText(key: TextKey, args: readonly unknown[]): string {
-  return lookupMessage(() => englishText(key, args), key, args);
+/**
+ * Puts an accessor on the prototype for each key of a table of English texts that has none yet: a getter
+ * for a plain text, a method for a text that takes arguments. Called as each group's English texts arrive.
+ */
+function defineAccessors(prototype: object, english: MessageTable): void {
+  for (const key of Object.keys(english)) {
+    if (Object.hasOwn(prototype, key)) continue;
+    const entry: unknown = english[key];
+    const fixed: readonly unknown[] | undefined = (fixedArguments as Partial<Record<string, readonly unknown[]>>)[key];
+    const takesArguments =
+      fixed === undefined && (typeof entry === 'function' || placeholdersOf(String(entry)).length > 0);
+    const args = fixed ?? NO_ARGUMENTS;
+    Object.defineProperty(
+      prototype,
+      key,
+      takesArguments
+        ? { value: (...values: unknown[]) => messageCatalogue.read(key, values), enumerable: false }
+        : { get: () => messageCatalogue.read(key, args), enumerable: false },
+    );
+  }
 }
-
-let current: S | undefined;
-let loads = 0;
 
 /**
  * The texts of the application, one accessor per key, in the current display language.
@@ -78,12 +90,30 @@ let loads = 0;
  * text is the default wherever the current catalogue has no entry.
  */
 class TextCatalogue {
+  private static last: S | undefined;
+  private static loads = 0;
+
   protected constructor() {}
 
   /** The `S` of the last load; reading it before the first `S.load` is a programming error. */
   static get current(): S {
+    const current = TextCatalogue.last;
     if (!current) throw new Error('No instance of S was loaded. Call S.load(locale) before reading texts.');
     return current;
+  }
+
+  /**
+   * Loads only these groups of texts from now on (the browser's first screen: `start`), until `loadGroup`
+   * brings another; called before the first load. Without it every load brings every group.
+   */
+  static keepOnly(groups: readonly TextGroup[]): void {
+    messageCatalogue.keepOnly(groups);
+  }
+
+  /** Brings a group's texts in English and in the loaded languages; its accessors exist once it settles. */
+  static async loadGroup(group: TextGroup): Promise<void> {
+    await messageCatalogue.loadGroup(group);
+    defineAccessors(TextCatalogue.prototype, messageCatalogue.english.messages);
   }
 
   /** The delegate through which the view layer loads the texts of a locale. */
@@ -100,12 +130,13 @@ class TextCatalogue {
     const name =
       typeof locale === 'string' ? locale : locale.countryCode === '' ? locale.languageCode : localeText(locale);
     const localeName = canonicalizedLocale(name);
-    const ticket = ++loads;
-    await initializeMessages(localeName);
+    const ticket = ++TextCatalogue.loads;
+    await messageCatalogue.initialize(localeName);
+    defineAccessors(TextCatalogue.prototype, messageCatalogue.english.messages);
     const instance = new TextCatalogue() as S;
-    if (ticket === loads) {
-      setDefaultLocale(localeName);
-      current = instance;
+    if (ticket === TextCatalogue.loads) {
+      messageCatalogue.setDefaultLocale(localeName);
+      TextCatalogue.last = instance;
       // Dates and money read the display language from the context: one source for all three.
       AppContext.current.setLanguage(localeName);
     }
@@ -122,26 +153,6 @@ class TextCatalogue {
   static maybeOf(holder: LocalizationsHolder): S | null {
     return holder.localizations ?? null;
   }
-}
-
-for (const key of Object.keys(englishTexts) as TextKey[]) {
-  const english: unknown = englishTexts[key];
-  const fixed: readonly unknown[] | undefined = (fixedArguments as Partial<Record<TextKey, readonly unknown[]>>)[key];
-  const takesArguments =
-    fixed === undefined && (typeof english === 'function' || placeholdersOf(String(english)).length > 0);
-  Object.defineProperty(
-    TextCatalogue.prototype,
-    key,
-    takesArguments
-      ? {
-          value: (...args: unknown[]) => readText(key, args),
-          enumerable: false,
-        }
-      : {
-          get: () => readText(key, fixed ?? []),
-          enumerable: false,
-        },
-  );
 }
 
 /** The accessors of the texts, with `current`, `load`, `of`, `maybeOf` and `delegate`. */

@@ -15,7 +15,7 @@ import { AppFloatingButton } from '../custom_view/AppFloatingButton';
 import { textStyle } from '../custom_view/style';
 import { useTexts } from '../LanguageContext';
 import { Icon } from '../custom_view/Icon';
-import { MENU_ICONS } from '../custom_view/icons';
+import { MENU_ICONS } from './menuIcons';
 import styles from './sideMenu.module.css';
 import { useAppServices } from '../AppServicesContext';
 

@@ -17,7 +17,7 @@ import { askDialog } from '../loading/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { receiptPrinterOf, toastNoReceiptPrinter, type ReceiptScreenDeps } from './receiptDeps';
+import { printBankMethodOf, receiptPrinterOf, toastNoReceiptPrinter, type ReceiptScreenDeps } from './receiptDeps';
 
 /** One debt bill being paid: its new payment bill and how the row shows it. */
 export type DebtRow = {
@@ -163,8 +163,10 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
       accountName: method.accountName,
       accountNo: method.bankAccount,
       customerId: method.bankVirtualAccountLinked ? method.merchantId : method.bankBin,
-      // The customer pays the debts settled now, not the receipt's whole total.
-      amount: this.state.debtTotal,
+      // The customer transfers the debts settled by this method now, not the receipt's whole total.
+      amount: Double2Ex.correctValueDouble(
+        this.state.rows.filter((r) => r.bill.idPaymentMethod === method.id).reduce((sum, r) => sum + r.bill.amount, 0),
+      ),
       bankConnectionCode: method.bankConnectionCode,
       documentRefer: number,
       message: `HD ${number}`.replaceAll('-', ''),
@@ -300,20 +302,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     let method: PaymentMethod | null = null;
     let data: string | null = null;
     if (session.enablePrintShopBankAccount) {
-      method =
-        this.methods.find(
-          (m) =>
-            m.paymentType === PaymentType.BANK &&
-            m.enableBankConnection &&
-            this.receipt.listBillReceipt.some((b) => b.idPaymentMethod === m.id),
-        ) ?? null;
-      if (method === null) {
-        const chosen = this.methods.find((m) => m.id === session.printBankMethodSelected);
-        if (chosen) {
-          method = chosen.duplicateObject();
-          if (method.makeEachTransaction) method.makeEachTransaction = session.printQrCodeEachTransaction;
-        }
-      }
+      method = printBankMethodOf(this.methods, this.receipt, session);
       if (method !== null) {
         data = method.makeEachTransaction
           ? (this.generated?.rawDataQRCode ??

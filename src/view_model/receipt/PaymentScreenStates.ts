@@ -129,7 +129,10 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     const bill = this.receipt?.listBillReceipt[0];
     let change = this.state.change;
     if (this.isCash && bill) change = bill.updateCashOfCustomer(amount);
-    this.setState({ cashText: Utils.formatNumber(amount), change, version: this.state.version + 1 });
+    // A decimal being typed ("79." or "79.90") keeps its point and zeros until the next digit.
+    const typing = /\.\d*$/.test(text) && /(\.|0)$/.test(text);
+    const cashText = typing ? text : Utils.formatNumber(amount);
+    this.setState({ cashText, change, version: this.state.version + 1 });
   }
 
   async finish(print = false): Promise<void> {

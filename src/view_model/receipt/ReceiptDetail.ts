@@ -16,7 +16,7 @@ import { askDialog } from '../loading/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { receiptPrinterOf, type ReceiptScreenDeps } from './receiptDeps';
+import { printBankMethodOf, receiptPrinterOf, type ReceiptScreenDeps } from './receiptDeps';
 import { containsReceiptNumber } from './receiptRows';
 
 /** Where the detail stands: a phone screen, or a sub-screen whose host navigates. */
@@ -220,23 +220,7 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
       this.redraw();
       return;
     }
-    const methods = this.deps.config.listPaymentMethod;
-    let method: PaymentMethod | null =
-      methods.find(
-        (m) =>
-          m.paymentType === PaymentType.BANK &&
-          m.enableBankConnection &&
-          receipt.listBillReceipt.some((b) => b.idPaymentMethod === m.id),
-      ) ?? null;
-    if (method === null) {
-      const chosen = methods.find(
-        (m) => m.paymentType === PaymentType.BANK && m.id === session.printBankMethodSelected,
-      );
-      if (chosen) {
-        method = chosen.duplicateObject();
-        if (method.makeEachTransaction) method.makeEachTransaction = session.printQrCodeEachTransaction;
-      }
-    }
+    const method = printBankMethodOf(this.deps.config.listPaymentMethod, receipt, session);
     let data: string | null = null;
     if (method !== null) {
       data = method.makeEachTransaction

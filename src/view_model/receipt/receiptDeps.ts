@@ -1,4 +1,7 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentType } from '../../model/PaymentType';
+import type { Receipt } from '../../model/Receipt';
 import type { FileShare } from '../../platform/share/FileShare';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
@@ -53,4 +56,28 @@ export function toastNoReceiptPrinter(shell: ShellServices): void {
     icon: 'warning',
     text: shell.texts().tx052_list_printer_empty,
   });
+}
+
+/**
+ * The bank method of a receipt's bank block: the first held bank method with a bank connection that took one of
+ * its bills (that object itself), else a copy of the method chosen for printing, whose per-payment code follows
+ * the session's setting; null when neither exists.
+ */
+export function printBankMethodOf(
+  methods: readonly PaymentMethod[],
+  receipt: Receipt,
+  session: Pick<AppSessionConfig, 'printBankMethodSelected' | 'printQrCodeEachTransaction'>,
+): PaymentMethod | null {
+  const paid = methods.find(
+    (m) =>
+      m.paymentType === PaymentType.BANK &&
+      m.enableBankConnection &&
+      receipt.listBillReceipt.some((b) => b.idPaymentMethod === m.id),
+  );
+  if (paid) return paid;
+  const chosen = methods.find((m) => m.paymentType === PaymentType.BANK && m.id === session.printBankMethodSelected);
+  if (!chosen) return null;
+  const copy = chosen.duplicateObject();
+  if (copy.makeEachTransaction) copy.makeEachTransaction = session.printQrCodeEachTransaction;
+  return copy;
 }

@@ -18,6 +18,7 @@ import { FakeFileShare } from '../../platform/share/fake';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { SynDataListener } from '../../service/passive/SynDataService';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { toDisposable } from '../../utils/lifecycle';
 import { ConfigAction } from '../ConfigAction';
 import type { GenerateQrCodeBankArgs } from '../ConfigViewModelQr';
@@ -25,7 +26,12 @@ import { KEY_CODE_DELETE, KEY_CODE_ENTER } from '../controls/keypad';
 import { dialogOf } from '../loading/accountScreens.fixture';
 import { ReceiptViewModel } from '../ReceiptViewModel';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
-import { flush, shellFixture, type ShellFixture } from '../shell/testing';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import { screenEntry } from '../shell/ScreenEntry';
+import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { PaymentDebtScreenState } from './PaymentScreenStates';
+import { ReceiptManagerScreenState } from './ReceiptManagerScreenState';
+import { EditRefundProductScreenState } from './RefundScreenStates';
 import { DebtPayment } from './DebtPayment';
 import { RefundPayment } from './PaymentScreenStates';
 import { shortInfo } from './receipt.fixture';
@@ -199,6 +205,55 @@ beforeEach(async () => {
   });
 });
 
+describe("the receipt screens' rights", () => {
+  it.each([
+    {
+      right: 'viewReceiptPer',
+      id: 'ReceiptManagerScreen',
+      toast: 'Not authorized to view invoices!',
+      left: ['SellingScreen'],
+    },
+    {
+      right: 'payOffDebtPer',
+      id: 'PaymentDebtScreen',
+      toast: 'Not authorized to clear invoice debts!',
+      left: ['ConfigManagerScreen'],
+    },
+    {
+      right: 'refundPer',
+      id: 'EditRefundProductScreen',
+      toast: 'Not authorized to refund items!',
+      left: ['ConfigManagerScreen'],
+    },
+  ] as const)(
+    '$id without $right: the toast and the screen leaves, whatever opened it',
+    async ({ right, id, toast, left }) => {
+      session.permissionAccess[right] = false;
+      vm.refundingProduct = sold().listSoldProduct[0]!;
+      mountScreens(shell, (route, s) => {
+        const d = deps();
+        switch (route.entry.screenId) {
+          case 'ReceiptManagerScreen':
+            return new ReceiptManagerScreenState(route, s, d);
+          case 'PaymentDebtScreen':
+            return new PaymentDebtScreenState(route, s, d);
+          case 'EditRefundProductScreen':
+            return new EditRefundProductScreenState(route, s, d);
+          default:
+            return new BaseScreenState(route, s);
+        }
+      });
+      shell.navigator.push(screenEntry('ConfigManagerScreen', {}));
+      shell.navigator.push(id === 'PaymentDebtScreen' ? screenEntry(id, { receipt: sold() }) : screenEntry(id, {}));
+      await settle();
+      expect([shell.dialogs.toasts.state.current?.text, shell.navigator.state.map((r) => r.entry.screenId)]).toEqual([
+        toast,
+        left,
+      ]);
+    },
+  );
+});
+
 describe('ReceiptLists', () => {
   const start = () => {
     const opened: string[] = [];
@@ -316,6 +371,37 @@ describe('ReceiptDetail', () => {
     await settle();
     await press('Printer Settings');
     expect([places, labels]).toEqual([['add printer', 'printer manager'], []]);
+  });
+
+  it.each([
+    {
+      name: 'a bill paid by the linked bank method',
+      bills: [{ idPaymentMethod: BANK.id }],
+      template: 100,
+      data: 'PAYLOAD',
+    },
+    { name: 'the basic template', bills: [{ idPaymentMethod: BANK.id }], template: 0, data: null },
+    {
+      name: 'a cash sale without a method chosen for printing',
+      bills: [{ idPaymentMethod: CASH.id }],
+      template: 101,
+      data: null,
+    },
+  ])('the printed bank block of $name', async ({ bills, template, data }) => {
+    session.receiptDefault =
+      template === 0
+        ? PrintTemplates.basicStyle1
+        : template === 100
+          ? PrintTemplates.advanceStyle1
+          : PrintTemplates.advanceStyle2;
+    session.receiptConfig.printBankAccount = true;
+    session.enablePrintShopBankAccount = true;
+    printers.receipt = [printer('A', true)];
+    const detail = detailOf(sold([{ product: COFFEE, quantity: 1 }], bills));
+    detail.start();
+    await settle();
+    await detail.handlePrintReceipt();
+    expect(printed.map((p) => p.bankData)).toEqual([data]);
   });
 
   it('shares the drawn image as receipt_ and the cleaned number, with the shop name and the caption', async () => {
@@ -574,6 +660,8 @@ describe('RefundPayment', () => {
 
   it('79.99 against 80 shows the error and sends nothing; 100 pays 100 with 20 change and goes back two steps', async () => {
     const { payment, steps } = await refundOf80();
+    payment.inputCash('79.');
+    const typing = payment.state.cashText;
     payment.inputCash('79.99');
     void payment.finish();
     await settle();
@@ -583,7 +671,8 @@ describe('RefundPayment', () => {
     await payment.finish();
     await settle();
     const bill = payment.receipt!.listBillReceipt[0]!;
-    expect([refused, bill.cashOfCustomer, bill.changeMoney, steps, vm.refundReceipt]).toEqual([
+    expect([typing, refused, bill.cashOfCustomer, bill.changeMoney, steps, vm.refundReceipt]).toEqual([
+      '79.',
       'The required amount to be paid is not correct!',
       100,
       20,

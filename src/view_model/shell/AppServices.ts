@@ -1,3 +1,4 @@
+import type { ImageSource } from '../../model/ImageLoader';
 import type { MoneySettings } from '../../common/AppContext';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
@@ -89,10 +90,13 @@ export type PlatformServices = {
   readonly locale: PlatformLocale;
   /** The gallery, for a logo or a product picture. */
   readonly imagePicker?: ImagePicker;
-  /** The bytes of a picture stored on the media service, fetched with the session's signed headers. */
-  readonly loadImage?: (path: string) => Promise<Uint8Array>;
   /** The share sheet for a file (a receipt image). */
   readonly share?: FileShare;
+  /**
+   * The bytes of a picture: a file of the media service (fetched with the session's signed headers) or, marked
+   * as outside, an https address; a path or address that would reach anything else is refused.
+   */
+  readonly loadImage?: (source: ImageSource) => Promise<Uint8Array>;
   /** Draws receipts to images, for the template previews. */
   readonly receiptRenderer?: ReceiptRenderer;
 };

@@ -3,19 +3,9 @@ import { ProductInfo } from '../../../common/ProductInfo';
 // English texts of the account screens.
 export const accountTexts = {
   // tx011
-  tx011_account_label: 'Account',
-  tx011_account_locked: `Your account cannot log in at this time!\n\nPlease contact ${ProductInfo.supportName} for assistance.`,
-  tx011_check_empty_message: 'You forgot to enter:\n {1}',
-  tx011_forgot_password: 'Forgot password',
-  tx011_login_button: 'Login',
   tx011_otp_code_incorrect: 'The OTP code you entered is incorrect!',
-  tx011_password_label: 'Password',
-  tx011_register_button: 'Register',
   tx011_request_phone_verify_fail:
     'Error verifying your phone number!\nContinue to use and verify your phone number later.',
-  tx011_required_update_version: 'There is a new version of the app.\nUpgrade now.',
-  tx011_sign_in_error: 'An error occurred during login!\nPlease try again.',
-  tx011_username_or_password_wrong: 'Incorrect username or password!',
 
   // tx012
   tx012_account_label: 'Account Name',
@@ -50,18 +40,6 @@ export const accountTexts = {
   tx013_phone_number_format_error: 'Invalid phone number format! OTP verification failed!',
   tx013_timeout_message: 'Time is up. OTP verification failed!',
   tx013_title_screen: 'OTP Verification',
-
-  // tx014
-  tx014_current_pos: 'Pos: {1}',
-  tx014_current_shop: 'Shop: {1}',
-  tx014_employee_has_been_locked: 'Employee [{1}] - [LOCKED]',
-  tx014_employee_locked_message:
-    'The status of employee [{1}] is temporarily locked!\n\nPlease unlock the employee before proceeding.',
-  tx014_guide_note: '* Enter the 4-digit PIN CODE of the employee to log into the system.',
-  tx014_pin_progress: '{1} of {2} digits entered',
-  tx014_staff_welcome_message: 'Hello [{1}], welcome back.',
-  tx014_title_screen: 'Enter PIN Code',
-  tx014_verify_pin_code_failure: 'No employees at Shop [{1}] match the PIN code you entered!',
 
   // tx015
   tx015_hint_enter_phone: 'Enter the registered phone number',
@@ -116,9 +94,4 @@ export const accountTexts = {
     'Password must be at least 8 characters long, including numbers, letters, or special characters.',
   tx018_reset_pw_fail: 'Failed to change password!\nPlease try again.',
   tx018_title_screen: 'Change Password',
-
-  // tx0110
-  tx0110_about_us_info: `Address: ${ProductInfo.makerAddress}\nPhone: ${ProductInfo.makerHotline}\nWebsite: ${ProductInfo.makerWebsite}\nEmail: ${ProductInfo.makerEmail}`,
-  tx0110_product_owner: `${ProductInfo.appName} is a product provided and owned by ${ProductInfo.makerName}.`,
-  tx0110_title_screen: 'Application Information',
 } as const;

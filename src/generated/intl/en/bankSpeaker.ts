@@ -3,7 +3,6 @@ export const bankSpeakerTexts = {
   // tx101
   tx101_download_list_bank_pay_fail:
     'An error occurred while loading the bill payment history!\nPlease try again later.',
-  tx101_title_header: 'Speaker alert on',
 
   // tx102
   tx102_allow_background_notifications: 'Allow background notifications',

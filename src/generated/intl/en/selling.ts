@@ -34,10 +34,8 @@ export const sellingTexts = {
     'All variations of the product are currently unavailable!\n\nAdd new product variations or change the status of the product to make it available in the sales list.',
   tx021_enter_the_existing_shift: 'Enter the existing shift',
   tx021_exist_batch_error: 'The exist batch opening!',
-  tx021_flash_control_label: 'TURN ON FLASH',
   tx021_get_business_areas_fail:
     'Failed to load the list of sample business areas!\n\nPlease manually create products or try restarting the application.',
-  tx021_grant_permission_error: 'The application has not been granted access to the Camera!',
   tx021_hint_search: 'Search...',
   tx021_host_batch_invalid_error: 'The host batch is not exist or closed!',
   tx021_join_batch_error: 'On a failed shift!\nPlease try again.',
@@ -99,8 +97,4 @@ export const sellingTexts = {
     'Account names consist of uppercase letters, lowercase letters, and numbers with a length ranging from 8 to 30 characters. Note: Special characters are not allowed.',
   tx021_variation_selection_title: 'Selectable Variations',
   tx021_wait_few_minutes: 'Creating sample data...\nThis process may take some time.',
-
-  // tx026
-  tx026_back_button: 'BACK',
-  tx026_title_header: 'Read QR Code',
 } as const;

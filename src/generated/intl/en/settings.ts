@@ -1,7 +1,6 @@
 // English texts of the settings screens.
 export const settingsTexts = {
   // tx061
-  tx061_about_option: 'Application Information',
   tx061_account_config: 'Account',
   tx061_account_guide: 'Account information, service packages',
   tx061_announce_over_quantity: 'Warn when selling exceeds quantity',
@@ -12,7 +11,6 @@ export const settingsTexts = {
   tx061_cash_manager_description: 'Control the amount of cash in the cash drawer.\nYou can also enter/withdraw cash.',
   tx061_cash_manager_title: 'Cash Management',
   tx061_cash_open_batch: 'Cash at shift open:',
-  tx061_contact_option: 'Contact',
   tx061_detail_batch_button: 'SHIFT DETAILS',
   tx061_device_config_title: 'Device Configuration',
   tx061_employee_config: 'Store Employees',
@@ -21,7 +19,6 @@ export const settingsTexts = {
   tx061_employee_role_guide: 'Classify and limit employee permissions',
   tx061_empty_extension_page:
     "You haven't added any extensions yet.\nYou can add an extension right below the Menu on the order screen.",
-  tx061_facebook_option: 'Facebook Community',
   tx061_general_config: 'General Configuration',
   tx061_general_config_guide: 'Manage basic configurations',
   tx061_grid_view_mode: 'Grid View',
@@ -33,7 +30,6 @@ export const settingsTexts = {
   tx061_insert_template_data_guide: 'Automatically add template data according to each business type',
   tx061_kitchen_order_guide: 'Send requests to the kitchen, processing department, or packaging department',
   tx061_kitchen_order_title: 'Send Processing/Packaging Order',
-  tx061_language_title: 'Display Language',
   tx061_list_view_mode: 'List View',
   tx061_local_group: 'Apply only to POS',
   tx061_logout_title: 'Logout',
@@ -71,12 +67,7 @@ export const settingsTexts = {
   tx061_show_currency_symbol_title: 'Display Currency Symbol',
   tx061_sound_config_note: 'Enable / Disable sound when adding items to the sales invoice',
   tx061_sound_config_title: 'Enable / Disable Sound',
-  tx061_suggest_option: 'Report bugs, errors, suggestions',
-  tx061_telegram_option: 'Telegram Support Group',
-  tx061_title_about_me_screen: 'About Veloria',
-  tx061_title_contact_me_screen: 'Contact Veloria',
   tx061_title_header: 'Configuration and Settings',
-  tx061_zalo_option: 'Zalo Support Group',
 
   // tx0613
   tx0613_title_header: 'General Configuration',

@@ -4,19 +4,9 @@ import { ProductInfo } from '../../../common/ProductInfo';
 // The same keys and placeholders as ../en/account.ts.
 export const accountTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
   // tx011
-  tx011_account_label: 'Tài khoản',
-  tx011_account_locked: `Tài khoản của bạn hiện không thể đăng nhập!\n\nVui lòng liên hệ ${ProductInfo.vi.supportName} để được hỗ trợ.`,
-  tx011_check_empty_message: 'Bạn đang quên chưa nhập:\n {1}',
-  tx011_forgot_password: 'Quên mật khẩu',
-  tx011_login_button: 'Đăng nhập',
   tx011_otp_code_incorrect: 'Mã OTP bạn vừa nhập không đúng!',
-  tx011_password_label: 'Mật khẩu',
-  tx011_register_button: 'Đăng ký',
   tx011_request_phone_verify_fail:
     'Có lỗi khi xác thực số điện thoại của bạn!\nBạn vẫn có thể tiếp tục sử dụng và xác thực số điện thoại sau.',
-  tx011_required_update_version: 'Đã có phiên bản mới của ứng dụng.\nHãy cập nhật ngay.',
-  tx011_sign_in_error: 'Có lỗi xảy ra khi đăng nhập!\nVui lòng thử lại.',
-  tx011_username_or_password_wrong: 'Tên tài khoản hoặc mật khẩu không đúng!',
 
   // tx012
   tx012_account_label: 'Tên tài khoản',
@@ -51,18 +41,6 @@ export const accountTexts: { readonly [key: string]: string | ((...args: never[]
   tx013_phone_number_format_error: 'Số điện thoại không đúng định dạng! Xác thực OTP thất bại!',
   tx013_timeout_message: 'Đã hết thời gian. Xác thực OTP thất bại!',
   tx013_title_screen: 'Xác thực OTP',
-
-  // tx014
-  tx014_current_pos: 'Pos: {1}',
-  tx014_current_shop: 'Shop: {1}',
-  tx014_employee_has_been_locked: 'Nhân viên [{1}] - [BỊ KHÓA]',
-  tx014_employee_locked_message:
-    'Trạng thái của nhân viên [{1}] đang tạm khóa!\n\nVui lòng mở khóa nhân viên trước khi tiếp tục.',
-  tx014_guide_note: '* Nhập PIN CODE của nhân viên gồm 4 số để đăng nhập vào hệ thống.',
-  tx014_pin_progress: 'Đã nhập {1}/{2} số',
-  tx014_staff_welcome_message: 'Xin chào [{1}] đã quay trở lại.',
-  tx014_title_screen: 'Nhập mã PIN',
-  tx014_verify_pin_code_failure: 'Không có nhân viên nào của Shop [{1}] trùng khớp với mã PIN bạn vừa nhập!',
 
   // tx015
   tx015_hint_enter_phone: 'Nhập số điện thoại đã đăng ký',
@@ -115,9 +93,4 @@ export const accountTexts: { readonly [key: string]: string | ((...args: never[]
   tx018_password_format_error: 'Mật khẩu phải ít nhất lớn hơn 8 ký tự, gồm cả số, chữ hoặc ký tự đặc biệt.',
   tx018_reset_pw_fail: 'Đổi mật khẩu không thành công!\nVui lòng thử lại.',
   tx018_title_screen: 'Đổi mật khẩu',
-
-  // tx0110
-  tx0110_about_us_info: `Địa chỉ: ${ProductInfo.vi.makerAddress}\nĐiện thoại: ${ProductInfo.makerHotline}\nWebsite: ${ProductInfo.makerWebsite}\nEmail: ${ProductInfo.makerEmail}`,
-  tx0110_product_owner: `${ProductInfo.appName} là sản phẩm do ${ProductInfo.makerName} cung cấp và sở hữu.`,
-  tx0110_title_screen: 'Thông tin ứng dụng',
 };

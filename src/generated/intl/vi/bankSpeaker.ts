@@ -3,7 +3,6 @@
 export const bankSpeakerTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
   // tx101
   tx101_download_list_bank_pay_fail: 'Có lỗi xảy ra khi tải lịch sử thanh toán chuyển khoản!\nVui lòng thử lại sau.',
-  tx101_title_header: 'Loa thông báo đang bật',
 
   // tx102
   tx102_allow_background_notifications: 'Cho phép thông báo khi chạy nền',

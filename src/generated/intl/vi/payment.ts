@@ -12,8 +12,7 @@ export const paymentTexts: { readonly [key: string]: string | ((...args: never[]
   tx024_change_other_method: 'Chọn hình thức khác',
   tx024_current_accumulate_point: '{1} điểm ~ {2}',
   tx024_customer_name_label: 'Họ tên: ',
-  tx024_debt_but_not_set_customer:
-    'Để thanh toán bằng GHI NỢ, hãy chọn khách hàng sẽ ghi nợ rồi tiếp tục.',
+  tx024_debt_but_not_set_customer: 'Để thanh toán bằng GHI NỢ, hãy chọn khách hàng sẽ ghi nợ rồi tiếp tục.',
   tx024_debt_button: 'GHI NỢ',
   tx024_discount_label: 'Áp dụng chiết khấu/đơn hàng',
   tx024_e_wallet_button: 'VÍ ĐIỆN TỬ',

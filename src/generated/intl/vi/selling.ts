@@ -34,10 +34,8 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
     'Tất cả biến thể của sản phẩm hiện không thể bán!\n\nHãy thêm biến thể mới hoặc đổi trạng thái sản phẩm để hiện trong danh sách bán.',
   tx021_enter_the_existing_shift: 'Vào ca làm việc đang mở',
   tx021_exist_batch_error: 'Đã có ca làm việc đang mở!',
-  tx021_flash_control_label: 'BẬT ĐÈN FLASH',
   tx021_get_business_areas_fail:
     'Không tải được danh sách mô hình kinh doanh mẫu!\n\nHãy tự tạo sản phẩm hoặc thử khởi động lại ứng dụng.',
-  tx021_grant_permission_error: 'Ứng dụng chưa được cấp quyền truy cập Camera!',
   tx021_hint_search: 'Tìm kiếm...',
   tx021_host_batch_invalid_error: 'Ca làm việc chính không tồn tại hoặc đã đóng!',
   tx021_join_batch_error: 'Tham gia ca làm việc không thành công!\nVui lòng thử lại.',
@@ -99,8 +97,4 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
     'Tên tài khoản tối thiểu từ 8 đến 30 ký tự, có thể bao gồm chữ hoa, chữ thường.\n *Lưu ý: Không bao gồm các ký tự đặc biệt!',
   tx021_variation_selection_title: 'Chọn biến thể',
   tx021_wait_few_minutes: 'Đang tạo dữ liệu mẫu...\nQuá trình này có thể mất một lúc.',
-
-  // tx026
-  tx026_back_button: 'QUAY LẠI',
-  tx026_title_header: 'Quét mã QR',
 };

@@ -2,7 +2,6 @@
 // The same keys and placeholders as ../en/settings.ts.
 export const settingsTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
   // tx061
-  tx061_about_option: 'Thông tin ứng dụng',
   tx061_account_config: 'Tài khoản',
   tx061_account_guide: 'Thông tin tài khoản, gói dịch vụ',
   tx061_announce_over_quantity: 'Cảnh báo khi bán vượt số lượng',
@@ -13,7 +12,6 @@ export const settingsTexts: { readonly [key: string]: string | ((...args: never[
   tx061_cash_manager_description: 'Kiểm soát số tiền mặt trong két.\nBạn cũng có thể nộp/rút tiền mặt.',
   tx061_cash_manager_title: 'Quản lý tiền mặt',
   tx061_cash_open_batch: 'Tiền mặt đầu ca:',
-  tx061_contact_option: 'Liên hệ',
   tx061_detail_batch_button: 'CHI TIẾT CA',
   tx061_device_config_title: 'Cấu hình thiết bị',
   tx061_employee_config: 'Nhân viên cửa hàng',
@@ -22,7 +20,6 @@ export const settingsTexts: { readonly [key: string]: string | ((...args: never[
   tx061_employee_role_guide: 'Phân loại và giới hạn quyền của nhân viên',
   tx061_empty_extension_page:
     'Bạn chưa thêm trang mở rộng nào.\nBạn có thể thêm trang mở rộng ngay bên dưới Menu trên màn hình bán hàng.',
-  tx061_facebook_option: 'Cộng đồng Facebook',
   tx061_general_config: 'Cấu hình chung',
   tx061_general_config_guide: 'Quản lý các cấu hình cơ bản',
   tx061_grid_view_mode: 'Dạng lưới',
@@ -34,7 +31,6 @@ export const settingsTexts: { readonly [key: string]: string | ((...args: never[
   tx061_insert_template_data_guide: 'Tự động thêm dữ liệu mẫu theo từng mô hình kinh doanh',
   tx061_kitchen_order_guide: 'Gửi yêu cầu tới bếp, bộ phận chế biến hoặc bộ phận đóng gói',
   tx061_kitchen_order_title: 'Gửi order chế biến/đóng gói',
-  tx061_language_title: 'Ngôn ngữ hiển thị',
   tx061_list_view_mode: 'Dạng danh sách',
   tx061_local_group: 'Chỉ áp dụng cho POS này',
   tx061_logout_title: 'Đăng xuất',
@@ -73,12 +69,7 @@ export const settingsTexts: { readonly [key: string]: string | ((...args: never[
   tx061_show_currency_symbol_title: 'Hiển thị ký hiệu tiền tệ',
   tx061_sound_config_note: 'Bật/tắt âm thanh khi thêm mặt hàng vào hoá đơn bán hàng',
   tx061_sound_config_title: 'Bật/tắt âm thanh',
-  tx061_suggest_option: 'Báo lỗi, góp ý',
-  tx061_telegram_option: 'Nhóm hỗ trợ trên Telegram',
-  tx061_title_about_me_screen: 'Về Veloria',
-  tx061_title_contact_me_screen: 'Liên hệ Veloria',
   tx061_title_header: 'Cấu hình và cài đặt',
-  tx061_zalo_option: 'Nhóm hỗ trợ trên Zalo',
 
   // tx0613
   tx0613_title_header: 'Cấu hình chung',

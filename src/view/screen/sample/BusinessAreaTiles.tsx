@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import type { BusinessAreaRes } from '../../../view_model/sample/SampleDataFlow';
 import styles from './sample.module.css';
 
@@ -7,26 +7,25 @@ const PICTURE =
 const BROKEN =
   'M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zM18 11.42l3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z';
 
-function AreaIcon({ iconUrl }: { readonly iconUrl: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+function Glyph(props: { readonly path: string; readonly state: string }) {
   return (
-    <>
-      {state !== 'shown' && (
-        <svg className={styles.icon} viewBox="0 0 24 24" fill="currentColor" aria-hidden data-state={state}>
-          <path d={state === 'failed' ? BROKEN : PICTURE} />
-        </svg>
-      )}
-      {state !== 'failed' && (
-        <img
-          className={styles.icon}
-          style={state === 'shown' ? undefined : { display: 'none' }}
-          src={`/${iconUrl.replace(/^\/+/, '')}`}
-          alt=""
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-    </>
+    <svg className={styles.icon} viewBox="0 0 24 24" fill="currentColor" aria-hidden data-state={props.state}>
+      <path d={props.path} />
+    </svg>
+  );
+}
+
+/** The area's icon from the media service, fitted; a grey picture while it loads, crossed out when it fails. */
+function AreaIcon({ iconUrl }: { readonly iconUrl: string }) {
+  return (
+    <span className={styles.icon}>
+      <ImageLoaderView
+        link={iconUrl}
+        fit="contain"
+        placeholder={<Glyph path={PICTURE} state="loading" />}
+        errorWidget={<Glyph path={BROKEN} state="failed" />}
+      />
+    </span>
   );
 }
 

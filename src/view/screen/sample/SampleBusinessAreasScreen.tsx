@@ -1,4 +1,6 @@
+import type { AreaList } from '../../../view_model/sample/SampleBusinessAreasScreenState';
 import { SampleBusinessAreasScreenState } from '../../../view_model/sample/SampleBusinessAreasScreenState';
+import type { SampleDataFlow } from '../../../view_model/sample/SampleDataFlow';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -7,9 +9,21 @@ import { useScreenState } from '../useScreenState';
 import { BusinessAreaTiles } from './BusinessAreaTiles';
 import styles from './sample.module.css';
 
-/** "Create Sample Data": the heading, the warning and the tiles of the server's business areas. */
-export function SampleBusinessAreasScreen({ route }: ScreenProps<'SampleBusinessAreasScreen'>) {
+/** The heading, the warning and the tiles of the server's business areas; a tile asks to insert its set. */
+export function SampleAreasBody(props: { readonly areas: AreaList; readonly flow: SampleDataFlow }) {
   const s = useTexts();
+  const areas = useViewModel(props.areas, (list) => list);
+  return (
+    <div className={styles.body}>
+      <span className={styles.heading}>{s.tx021_list_business_areas_title}</span>
+      <span className={styles.warning}>{s.tx0619_warning_message}</span>
+      <BusinessAreaTiles areas={areas} onTap={(_position, area) => props.flow.confirm(area)} />
+    </div>
+  );
+}
+
+/** "Create Sample Data" on the phone. */
+export function SampleBusinessAreasScreen({ route }: ScreenProps<'SampleBusinessAreasScreen'>) {
   const state = useScreenState(
     route,
     (r, shell, services) =>
@@ -18,14 +32,9 @@ export function SampleBusinessAreasScreen({ route }: ScreenProps<'SampleBusiness
         product: services.viewModels.product,
       }),
   );
-  const areas = useViewModel(state.areas, (list) => list);
   return (
     <BaseScreen state={state}>
-      <div className={styles.body}>
-        <span className={styles.heading}>{s.tx021_list_business_areas_title}</span>
-        <span className={styles.warning}>{s.tx0619_warning_message}</span>
-        <BusinessAreaTiles areas={areas} onTap={(_position, area) => state.flow.confirm(area)} />
-      </div>
+      <SampleAreasBody areas={state.areas} flow={state.flow} />
     </BaseScreen>
   );
 }

@@ -12,14 +12,27 @@ import {
   SoldLineExtra,
   soldLineTexts,
 } from '../../../view_model/selling/tileTexts';
+import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './selling.module.css';
 
 const NO_COLOUR = 0xffc4c4c4;
+const PACKAGED_PICTURE = /^assets\/(?:[\w-]+\/)*[\w-]+\.(?:png|svg|webp|jpg)$/;
+
+function NoPicture(props: { readonly className?: string; readonly iconSize: number }) {
+  return (
+    <div className={`${styles.picture} ${styles.noPicture} ${props.className ?? ''}`} aria-hidden>
+      <svg viewBox="0 0 24 24" width={props.iconSize} height={props.iconSize} fill="currentColor">
+        <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" />
+      </svg>
+    </div>
+  );
+}
 
 /**
- * The picture of an image-or-colour link: a colour fills the box, a packaged picture is drawn; other pictures
- * show the grey picture icon until pictures are loaded here.
+ * The picture of an image-or-colour link: a colour fills the box, a packaged picture of the app is drawn; any
+ * other link is the stored picture, cropped to cover, with the grey picture icon while it loads, when it fails
+ * and when there is no link.
  */
 export function TilePicture(props: { readonly link: string; readonly className?: string; readonly iconSize: number }) {
   const { link } = props;
@@ -30,16 +43,17 @@ export function TilePicture(props: { readonly link: string; readonly className?:
     return <div className={`${styles.picture} ${props.className ?? ''}`} style={{ background: cssColor(colour) }} />;
   }
   const asset = kind === DataTypeLink.IMG_ASSET_PATH ? Utils.getPathFromDataLink(link) : null;
-  if (asset !== null && asset !== '') {
+  // Only the app's own packaged pictures are addressed directly; a link from elsewhere never names a page path.
+  if (asset !== null && PACKAGED_PICTURE.test(asset)) {
     return (
       <img className={`${styles.picture} ${styles.assetPicture} ${props.className ?? ''}`} src={`/${asset}`} alt="" />
     );
   }
+  const icon = <NoPicture className={props.className} iconSize={props.iconSize} />;
+  if (link === '') return icon;
   return (
-    <div className={`${styles.picture} ${styles.noPicture} ${props.className ?? ''}`} aria-hidden>
-      <svg viewBox="0 0 24 24" width={props.iconSize} height={props.iconSize} fill="currentColor">
-        <path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z" />
-      </svg>
+    <div className={`${styles.picture} ${props.className ?? ''}`}>
+      <ImageLoaderView link={link} fit="cover" placeholder={icon} errorWidget={icon} />
     </div>
   );
 }

@@ -14,6 +14,8 @@ import { ItemCard } from '../../custom_view/ItemCard';
 import { color } from '../../custom_view/style';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { SHIFT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/batch/sub_screen/shiftSubScreenViews';
+import { SAMPLE_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/sample/SampleBusinessAreasSubScreen';
+import { SampleBusinessAreasSubScreenState } from '../../../view_model/sample/SampleBusinessAreasScreenState';
 import { shiftDeps } from '../batch/shiftDeps';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -266,6 +268,8 @@ function PhoneHubRoute({ route }: ScreenProps) {
   return <PhoneHub state={state} />;
 }
 
+const HUB_SUB_SCREEN_VIEWS = { ...SHIFT_SUB_SCREEN_VIEWS, ...SAMPLE_SUB_SCREEN_VIEWS };
+
 function TabletHub({ route }: ScreenProps) {
   const state = useScreenState(
     route,
@@ -277,12 +281,17 @@ function TabletHub({ route }: ScreenProps) {
         {
           shiftDetails: (host) => new DetailBatchInfoSubScreenState(host, shell, shiftDeps(services)),
           cashManager: (host) => new CashManagerSubScreenState(host, shell, shiftDeps(services)),
+          sampleData: (host) =>
+            new SampleBusinessAreasSubScreenState(host, shell, {
+              app: services.viewModels.app,
+              product: services.viewModels.product,
+            }),
         },
         () => services.sideMenu.session(),
       ),
   );
   return (
-    <BaseTabletScreen state={state} subScreens={SHIFT_SUB_SCREEN_VIEWS}>
+    <BaseTabletScreen state={state} subScreens={HUB_SUB_SCREEN_VIEWS}>
       <HubContent state={state} hub={state.hub} />
     </BaseTabletScreen>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { AppTheme } from '../../../theme/AppTheme';
 import { DataTypeLink, Utils } from '../../../utils/Utils';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
@@ -14,7 +14,6 @@ import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown, AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppInputText, useFieldText } from '../../custom_view/AppInputText';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -56,25 +55,10 @@ export function Switch(props: {
 
 /** A stored logo, fetched with the session's headers; the picture icon while it loads or when it fails. */
 function StoredLogo(props: { readonly path: string }) {
-  const load = useAppServices().platform.loadImage;
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!load) return;
-    let made: string | null = null;
-    let live = true;
-    load(props.path)
-      .then((bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setUrl(made);
-      })
-      .catch(() => setUrl(null));
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [load, props.path]);
-  return url ? <img className={styles.logoFit} src={url} alt="" /> : <span className={styles.logoPlaceholder}>🖼</span>;
+  const icon = <span className={styles.logoPlaceholder}>🖼</span>;
+  return (
+    <ImageLoaderView link={props.path} fit="fill" className={styles.logoFit} placeholder={icon} errorWidget={icon} />
+  );
 }
 
 function Logo(props: { readonly logo: string }) {

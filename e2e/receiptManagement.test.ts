@@ -1,0 +1,261 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PrintBridge } from '../bridge/PrintBridge';
+import { FakePrinter } from '../devserver/testing/FakePrinter';
+import { decodeEscPosImages } from '../devserver/testing/printImages';
+import { catalogueProduct, makeSale, paymentMethodId } from '../devserver/testing/saleFixtures';
+import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { CreateReceiptReq } from '../src/service/request/CreateReceiptReq';
+import { launchChromium } from './harness';
+import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+
+const OWNER_PIN = '1111';
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+// Screenshots of the journey, for a person to look at; outside the repository.
+const SHOTS = process.env.RECEIPT_SHOTS ?? join(tmpdir(), 'veloria-receipt-shots');
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function openShift(page: Page): Promise<void> {
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
+}
+
+async function openRoute(page: Page, path: string, screenId: string): Promise<void> {
+  await page.evaluate((p) => (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute?.(p), path);
+  await waitForScreen(page, screenId);
+}
+
+/** A receipt printer at the fake printer's address, default, as the owner sets it up. */
+async function addReceiptPrinter(page: Page, sellingScreen: string): Promise<void> {
+  await openRoute(page, '/config/create-printer', 'AddPrinterScreen');
+  const form = page.getByTestId('add-printer-form');
+  await page.getByRole('button', { name: 'Not selected model', exact: true }).click();
+  await page.getByRole('option', { name: 'Xprinter XP-A160H', exact: true }).click();
+  await page.getByLabel('Printer Name').fill('Quầy thu ngân');
+  await page.getByLabel('Selected Printer').fill('127.0.0.2');
+  await page.getByRole('button', { name: 'Add IP' }).click();
+  await form.getByRole('button', { name: 'ADD PRINTER', exact: true }).click();
+  await waitForScreen(page, sellingScreen);
+}
+
+describe('receipt management in Chromium, at phone and tablet width', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+  let printer: FakePrinter;
+  let bridge: PrintBridge;
+  let bridgeUrl: string;
+  let counter = 0;
+
+  beforeAll(async () => {
+    [printer] = await FakePrinter.startMany(1);
+    browser = await launchChromium();
+    appDir = await buildApp({ openRouteHook: true });
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-receipts-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+    // The shop takes debts; the device reads its payment methods at sign-in.
+    paymentMethodId(server.db, 3);
+    bridge = new PrintBridge({
+      origins: [server.origin],
+      probeAddresses: [],
+      probeTimeoutMs: 1500,
+      printerPortForTests: printer!.port,
+    });
+    bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await bridge?.close();
+    await printer?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  /**
+   * A finished sale of this POS, as the checkout records it (the checkout screens are another piece of work):
+   * two coffees and a tea, paid in cash, or owed on two debt bills of half each.
+   */
+  async function recordSale(posName: string, kind: 'cash' | 'debt'): Promise<string> {
+    const { id: idPos } = server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(posName) as {
+      id: number;
+    };
+    const { id: idBatch } = server.db
+      .prepare('SELECT id FROM batch WHERE idPos = ? AND status = 1 ORDER BY id DESC LIMIT 1')
+      .get(idPos) as { id: number };
+    const customer = server.db.prepare('SELECT id FROM customer ORDER BY id LIMIT 1').get() as
+      { id: number } | undefined;
+    const receiptNumber = `9-${idPos}-9-${String(++counter).padStart(4, '0')}`;
+    const sale = makeSale({
+      receiptNumber,
+      idPos,
+      idBatch,
+      idCustomer: kind === 'debt' ? (customer?.id ?? null) : null,
+      lines: [
+        { product: catalogueProduct(server.db, 'Cà phê sữa đá'), quantity: 2 },
+        { product: catalogueProduct(server.db, 'Trà đào cam sả'), quantity: 1 },
+      ],
+      bills:
+        kind === 'cash'
+          ? [{ idPaymentMethod: paymentMethodId(server.db, 0) }]
+          : [
+              { idPaymentMethod: paymentMethodId(server.db, 3), share: 0.5 },
+              { idPaymentMethod: paymentMethodId(server.db, 3), share: 0.5 },
+            ],
+    });
+    const session = server.issueSession();
+    const response = await fetch(`${server.origin}/tillbox/api/shop/receipt/create`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${session.token}`,
+        'Session-Id': String(session.idRegistration),
+        'content-type': 'application/json',
+      },
+      body: CreateReceiptReq.live(idPos, sale).toJson(),
+    });
+    expect(((await response.json()) as { isError: boolean }).isError).toBe(false);
+    return receiptNumber;
+  }
+
+  const refundsOf = (receiptNumber: string) =>
+    server.db
+      .prepare(
+        'SELECT receiptNumber, totalAmount FROM receipt WHERE associatedReceiptNumber = ? AND transactionType = 1',
+      )
+      .all(receiptNumber) as { receiptNumber: string; totalAmount: number }[];
+
+  async function journey(tablet: boolean): Promise<void> {
+    const prefix = tablet ? 'tablet' : 'phone';
+    const posName = tablet ? 'Quầy máy tính bảng' : 'Quầy 1';
+    const selling = tablet ? 'TabletSellingScreen' : 'SellingScreen';
+    const listScreen = tablet ? 'TabletReceiptManagerScreen' : 'ReceiptManagerScreen';
+    const context = await newDevice(browser, server.origin, tablet ? TABLET : PHONE);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto(`${server.origin}/?bridge=${encodeURIComponent(bridgeUrl)}`);
+    await waitForScreen(page, tablet ? 'TabletSignInScreen' : 'SignInScreen');
+    await signIn(page, 'demo', 'demo1234');
+    await chooseFirstShop(page);
+    await choosePos(page, tablet ? { newPosName: posName } : { posName });
+    await enterPin(page, OWNER_PIN);
+    await waitForScreen(page, selling);
+    await openShift(page);
+    await addReceiptPrinter(page, selling);
+    const sale = await recordSale(posName, 'cash');
+
+    // The receipt list from the side menu; the sale under today, then its detail.
+    await page
+      .getByRole('button', { name: tablet ? 'Open the menu' : 'menu' })
+      .first()
+      .click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'RECEIPT', exact: true }).click();
+    await waitForScreen(page, listScreen);
+    const row = page.locator(`[data-receipt-number="${sale}"]`);
+    await row.waitFor();
+    expect(await row.getAttribute('data-payment-icon')).toBe('CASH');
+    await shot(page, `${prefix}-1-list`);
+    await row.click();
+    if (!tablet) await waitForScreen(page, 'DetailReceiptReviewScreen');
+    await page.getByTestId('receipt-detail').locator(`img[data-receipt="${sale}"]`).waitFor();
+    await shot(page, `${prefix}-2-detail`);
+
+    // Printed again on the default printer; shared as a PNG download where sharing is absent.
+    const before = printer.documents.length;
+    await page.getByRole('button', { name: 'PRINT RECEIPT' }).click();
+    await printer.received(before + 1);
+    expect(decodeEscPosImages(printer.documents.at(-1)!).length).toBeGreaterThan(0);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'share' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`receipt_${sale}.png`);
+    const png = readFileSync((await file.path())!);
+    expect([...png.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+
+    // Refund the tea and pay it out in cash.
+    await page.getByRole('button', { name: 'REFUND/CANCEL' }).click();
+    await waitForScreen(page, tablet ? 'TabletReceiptRefundScreen' : 'ReceiptRefundScreen');
+    const tea = page.getByTestId('refund-line').filter({ hasText: 'Trà đào cam sả' });
+    await tea.click();
+    await tea.getByText(/Refunding x1/).waitFor();
+    await shot(page, `${prefix}-3-refund`);
+    await page.getByRole('button', { name: /^REFUND / }).click();
+    if (tablet) {
+      await waitForScreen(page, 'TableConfirmPaymentRefundScreen');
+      await shot(page, `${prefix}-4-refund-payment`);
+      await page.getByRole('button', { name: 'DONE', exact: true }).click();
+      await waitForScreen(page, listScreen);
+      await expect.poll(() => refundsOf(sale).length).toBe(1);
+      const refund = refundsOf(sale)[0]!;
+      await page.locator(`[data-receipt-number="${refund.receiptNumber}"]`).getByText(`Refund #${sale}`).waitFor();
+      await shot(page, `${prefix}-5-refund-in-list`);
+    } else {
+      // The payment confirmation of the refund is the checkout's screen; it shows here once that is built.
+      await waitForScreen(page, 'ConfirmPaymentScreen');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForScreen(page, 'ReceiptRefundScreen');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForScreen(page, 'DetailReceiptReviewScreen');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForScreen(page, listScreen);
+    }
+
+    // A debt of two halves: half in cash, the rest by VietQR paid through the stand-in server.
+    const debt = await recordSale(posName, 'debt');
+    await page.getByRole('tab', { name: 'Debts' }).click();
+    const debtRow = page.locator(`[data-receipt-number="${debt}"]`);
+    await debtRow.waitFor();
+    expect(await debtRow.getAttribute('data-payment-icon')).toBe('DEBT');
+    await debtRow.click();
+    await page.getByRole('button', { name: 'PAY DEBT' }).click();
+    await waitForScreen(page, tablet ? 'TabletPaymentDebtScreen' : 'PaymentDebtScreen');
+    const rows = page.getByTestId('debt-row');
+    await expect.poll(() => rows.count()).toBe(2);
+    await rows.nth(1).getByLabel('Payment method').selectOption('Chuyển khoản Vietcombank');
+    const qr = page.getByTestId('debt-qr').locator('svg[data-payload]');
+    await qr.waitFor();
+    const code = vietQrCodesOf(server.db, debt)[0]!;
+    expect([code.memo, await qr.getAttribute('data-payload')]).toEqual([
+      `HD ${debt.replaceAll('-', '')}`,
+      expect.stringContaining(code.memo),
+    ]);
+    await shot(page, `${prefix}-6-debt-qr`);
+    payVietQrCode(server.db, debt);
+    const received = page.getByRole('dialog', { name: 'Payment received!' });
+    await received.getByRole('button', { name: 'Do not print' }).click();
+    await page.getByRole('button', { name: 'DONE', exact: true }).click();
+    await waitForScreen(page, tablet ? listScreen : 'DetailReceiptReviewScreen');
+    if (!tablet) {
+      await page.getByRole('button', { name: 'PAY DEBT' }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await waitForScreen(page, listScreen);
+    }
+    await page.getByRole('tab', { name: 'Debts' }).click();
+    await page.getByTestId('receipt-list').waitFor();
+    await expect.poll(() => debtRow.count()).toBe(0);
+    await shot(page, `${prefix}-7-debts-paid`);
+    await context.close();
+  }
+
+  it('phone: list, reprint, share, refund up to the payment hand-over, debt paid half in cash and half by VietQR', async () => {
+    await journey(false);
+  });
+
+  it('tablet: the same with the detail beside the list and the refund paid out in cash', async () => {
+    await journey(true);
+  });
+});

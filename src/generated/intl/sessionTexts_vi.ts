@@ -1,0 +1,56 @@
+import type { MessageTable } from './MessageLookup';
+import { accountTexts } from './vi/account';
+import { bankSpeakerTexts } from './vi/bankSpeaker';
+import { cartLineTexts } from './vi/cartLine';
+import { catalogueManagerTexts } from './vi/catalogueManager';
+import { customerTexts } from './vi/customer';
+import { messagesTexts } from './vi/messages';
+import { orderFlowTexts } from './vi/orderFlow';
+import { organisationTexts } from './vi/organisation';
+import { paymentTexts } from './vi/payment';
+import { paymentMethodTexts } from './vi/paymentMethod';
+import { printerTexts } from './vi/printer';
+import { productEditorTexts } from './vi/productEditor';
+import { receiptTexts } from './vi/receipt';
+import { reportTexts } from './vi/report';
+import { roleReportMenuTexts } from './vi/roleReportMenu';
+import { sellingTexts } from './vi/selling';
+import { settingsTexts } from './vi/settings';
+import { sharedTexts } from './vi/shared';
+import { shiftTexts } from './vi/shift';
+import { storageTexts } from './vi/storage';
+import { templateTexts } from './vi/template';
+
+// The Vietnamese texts that arrive with the session, named as their English counterparts in
+// sessionTexts_en.ts. Only the catalogue loader imports this module (with `import()`).
+
+/** The Vietnamese sources past sign-in, by area. */
+export const vietnameseSessionAreas: { readonly [area: string]: MessageTable } = {
+  shared: sharedTexts,
+  account: accountTexts,
+  selling: sellingTexts,
+  cartLine: cartLineTexts,
+  payment: paymentTexts,
+  customer: customerTexts,
+  receipt: receiptTexts,
+  report: reportTexts,
+  shift: shiftTexts,
+  template: templateTexts,
+  productEditor: productEditorTexts,
+  catalogueManager: catalogueManagerTexts,
+  storage: storageTexts,
+  bankSpeaker: bankSpeakerTexts,
+  settings: settingsTexts,
+  printer: printerTexts,
+  paymentMethod: paymentMethodTexts,
+  orderFlow: orderFlowTexts,
+  organisation: organisationTexts,
+  roleReportMenu: roleReportMenuTexts,
+  messages: messagesTexts,
+};
+
+/** The session's Vietnamese texts in one table. */
+export const vietnameseSessionTexts: MessageTable = Object.assign(
+  {},
+  ...Object.values(vietnameseSessionAreas),
+) as MessageTable;
