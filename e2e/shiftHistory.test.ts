@@ -1,10 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
+import { axeViolations, smallTargets } from './pages/accessibility';
 import {
   PHONE,
   TABLET,
@@ -34,6 +35,11 @@ function figure(block: Locator, label: string): Locator {
     .last()
     .locator('span')
     .last();
+}
+
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  expect({ where, violations: await axeViolations(page) }).toEqual({ where, violations: [] });
+  expect({ where, small: await smallTargets(page) }).toEqual({ where, small: [] });
 }
 
 const figures = (block: Locator, labels: readonly string[]) =>
@@ -125,6 +131,7 @@ describe('the shift history in Chromium', () => {
       const cards = page.getByTestId('report-menu').getByRole('button');
       expect(await cards.first().textContent()).toBe('SUMMARY REPORT');
       await shot('menu');
+      await expectAccessible(page, `${layout} report menu`);
       await page.getByRole('button', { name: 'Shift Statistics' }).click();
       if (!tablet) await waitForScreen(page, 'BatchReportScreen');
       const row = page.locator(`[data-testid="batch-row"][data-batch-id="${idBatch}"]`);
@@ -136,6 +143,7 @@ describe('the shift history in Chromium', () => {
         await page.getByTestId('employee-filter').textContent(),
       ]).toEqual(['565,000515,000', '-50,000', 'below', expect.any(String)]);
       await shot('history');
+      await expectAccessible(page, `${layout} history`);
 
       // The report of that shift: the same figures, the note at closing.
       await row.click();
@@ -152,6 +160,7 @@ describe('the shift history in Chromium', () => {
         await report.getByText('E-Wallet', { exact: true }).count(),
       ]).toEqual(['-50,000', 1, tablet ? 0 : 1]);
       await shot('report');
+      await expectAccessible(page, `${layout} report`);
 
       // Its receipts: the one cash sale, with its amount.
       await page.locator('button', { hasText: 'Invoices in Shift' }).first().click();
@@ -163,6 +172,7 @@ describe('the shift history in Chromium', () => {
         await receipt.getAttribute('data-payment-icon'),
       ]).toEqual([true, 'CASH']);
       await shot('receipts');
+      await expectAccessible(page, `${layout} receipts`);
       await back();
       if (tablet) await waitForScreen(page, 'TabletReportMenuScreen');
       else await waitForScreen(page, 'DetailBatchReportScreen');
@@ -178,6 +188,7 @@ describe('the shift history in Chromium', () => {
       ]).toEqual([expect.stringMatching(/^Close Shift: \S/), '0']);
       await page.getByText('No data available').waitFor();
       await shot('cash');
+      await expectAccessible(page, `${layout} cash`);
 
       // Back through the reports to the menu, and from the menu to the selling screen alone.
       if (!tablet) {

@@ -30,7 +30,7 @@ export function MoneyHistory({ cash }: { readonly cash: MoneyHistorySource }) {
   return (
     <div className={styles.history}>
       <div className={styles.groupLabel}>{texts.tx082_money_in_out_group}</div>
-      <div className={`${styles.columns} ${styles.header}`} role="row">
+      <div className={`${styles.columns} ${styles.header}`}>
         <div>
           <div>{texts.tx082_employee_label}</div>
           <div>{texts.tx082_date_time_label}</div>

@@ -92,7 +92,7 @@ export function BatchReportBody({ history }: { readonly history: BatchReport }) 
   return (
     <div className={styles.page}>
       <TopView history={history} />
-      <div className={rowStyles.header} role="row">
+      <div className={rowStyles.header}>
         <span className={rowStyles.left}>{texts.tx074_pos_name_title}</span>
         <span className={`${rowStyles.left} ${rowStyles.pre}`}>{texts.tx074_open_close_time_title}</span>
         <span className={rowStyles.right}>

@@ -57,7 +57,14 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
   const colors = AppTheme.appColor;
   return (
     <div className={batch.page}>
-      <div className={`${batch.scroll} ${props.tablet ? '' : batch.phoneScroll}`} data-testid="shift-report">
+      <div
+        className={`${batch.scroll} ${props.tablet ? '' : batch.phoneScroll}`}
+        data-testid="shift-report"
+        role="region"
+        aria-label={texts.tx075_title_screen}
+        // Scrolled by the keyboard too.
+        tabIndex={0}
+      >
         {reportGroups(report, texts, props.tablet).map((group, index) => (
           <section key={index}>
             {group.map((line) => (
@@ -105,7 +112,9 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
           />
           <span className={styles.help}>
             <PopupHelp text={texts.tx075_receipt_in_batch_note} label={texts.tx075_receipt_in_batch_bt}>
-              <Icon src={REPORT_ICONS.info} size={18} className={styles.white} />
+              <span className={styles.helpTarget}>
+                <Icon src={REPORT_ICONS.info} size={18} className={styles.white} />
+              </span>
             </PopupHelp>
           </span>
         </div>
@@ -137,10 +146,10 @@ export function BatchCashInoutBody({ cash }: { readonly cash: BatchCashInout }) 
           </Fact>
         ))}
         <Fact label={facts.outMoney.label}>
-          <b className={`${batch.red} ${styles.total}`}>{facts.outMoney.value}</b>
+          <b className={`${rowStyles.red} ${styles.total}`}>{facts.outMoney.value}</b>
         </Fact>
         <Fact label={facts.inMoney.label}>
-          <b className={`${batch.green} ${styles.total}`}>{facts.inMoney.value}</b>
+          <b className={`${rowStyles.green} ${styles.total}`}>{facts.inMoney.value}</b>
         </Fact>
         <Divider />
       </div>
