@@ -404,6 +404,8 @@ describe('S', () => {
       { prefix: 'tx014', count: 1 },
       // the settings hub: Logout asking about sales still waiting for the server
       { prefix: 'tx061', count: 1 },
+      // the report filter bar: the arrows' names read out
+      { prefix: '(none)', count: 2 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -414,7 +416,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1646]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1648]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
