@@ -11,6 +11,7 @@ import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { CreateReceiptReq } from '../src/service/request/CreateReceiptReq';
 import { launchChromium } from './harness';
+import { axeViolations, smallTargets } from './pages/accessibility';
 import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
 
 const OWNER_PIN = '1111';
@@ -22,6 +23,11 @@ const SHOTS = process.env.RECEIPT_SHOTS ?? join(tmpdir(), 'veloria-receipt-shots
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** What a new user meets on each receipt screen: readable text, named controls, targets of 48 px. */
+async function checkLook(page: Page): Promise<void> {
+  expect([await axeViolations(page), await smallTargets(page)]).toEqual([[], []]);
 }
 
 async function openShift(page: Page): Promise<void> {
@@ -169,10 +175,12 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     await row.waitFor();
     expect(await row.getAttribute('data-payment-icon')).toBe('CASH');
     await shot(page, `${prefix}-1-list`);
+    await checkLook(page);
     await row.click();
     if (!tablet) await waitForScreen(page, 'DetailReceiptReviewScreen');
     await page.getByTestId('receipt-detail').locator(`img[data-receipt="${sale}"]`).waitFor();
     await shot(page, `${prefix}-2-detail`);
+    await checkLook(page);
 
     // Printed again on the default printer; shared as a PNG download where sharing is absent.
     const before = printer.documents.length;
@@ -193,26 +201,25 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     await tea.click();
     await tea.getByText(/Refunding x1/).waitFor();
     await shot(page, `${prefix}-3-refund`);
+    await checkLook(page);
     await page.getByRole('button', { name: /^REFUND / }).click();
     if (tablet) {
       await waitForScreen(page, 'TableConfirmPaymentRefundScreen');
       await shot(page, `${prefix}-4-refund-payment`);
       await page.getByRole('button', { name: 'DONE', exact: true }).click();
-      await waitForScreen(page, listScreen);
-      await expect.poll(() => refundsOf(sale).length).toBe(1);
-      const refund = refundsOf(sale)[0]!;
-      await page.locator(`[data-receipt-number="${refund.receiptNumber}"]`).getByText(`Refund #${sale}`).waitFor();
-      await shot(page, `${prefix}-5-refund-in-list`);
     } else {
-      // The payment confirmation of the refund is the checkout's screen; it shows here once that is built.
+      // The phone pays a refund out on the checkout's confirmation, in refund mode.
       await waitForScreen(page, 'ConfirmPaymentScreen');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForScreen(page, 'ReceiptRefundScreen');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForScreen(page, 'DetailReceiptReviewScreen');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await waitForScreen(page, listScreen);
+      const done = page.getByRole('button', { name: /DONE$/ });
+      await done.waitFor();
+      await shot(page, `${prefix}-4-refund-payment`);
+      await done.click();
     }
+    await waitForScreen(page, listScreen);
+    await expect.poll(() => refundsOf(sale).length).toBe(1);
+    const refund = refundsOf(sale)[0]!;
+    await page.locator(`[data-receipt-number="${refund.receiptNumber}"]`).getByText(`Refund #${sale}`).waitFor();
+    await shot(page, `${prefix}-5-refund-in-list`);
 
     // A debt of two halves: half in cash, the rest by VietQR paid through the stand-in server.
     const debt = await recordSale(posName, 'debt');
@@ -234,6 +241,7 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
       expect.stringContaining(code.memo),
     ]);
     await shot(page, `${prefix}-6-debt-qr`);
+    await checkLook(page);
     payVietQrCode(server.db, debt);
     const received = page.getByRole('dialog', { name: 'Payment received!' });
     await received.getByRole('button', { name: 'Do not print' }).click();
@@ -251,7 +259,7 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     await context.close();
   }
 
-  it('phone: list, reprint, share, refund up to the payment hand-over, debt paid half in cash and half by VietQR', async () => {
+  it('phone: list, reprint, share, a refund paid out in cash, debt paid half in cash and half by VietQR', async () => {
     await journey(false);
   });
 

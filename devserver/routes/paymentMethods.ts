@@ -266,6 +266,7 @@ export const paymentMethodsFamily: RouteFamily = {
       shopListText([1]),
       now,
     );
+    insert.run(idAccount, 'Ghi nợ', 3, 0, null, null, null, null, null, 0, 0, shopListText([1]), now);
     const payment = db.prepare(
       `INSERT INTO bank_payment (idShop, partnerCode, customerId, idRegistrationRefer, bankAccountName,
          bankAccountNumber, amount, description, transId, transDate) VALUES (1, 'BIDV', ?, NULL, ?, ?, ?, ?, ?, ?)`,

@@ -155,8 +155,8 @@ export function openShift(server: DevServer, posName: string): void {
     .run(owner.idAccount, pos.idShop, pos.id, owner.id, now, now);
 }
 
-/** Opens a shift at the selling screen's gate with the same expected and counted cash. */
-export async function openShiftAtGate(page: Page, amount: string): Promise<void> {
+/** Opens a shift through the selling screen's gate, with the starting cash counted as expected. */
+export async function openShiftAtGate(page: Page, amount = '500000'): Promise<void> {
   const gate = page.getByTestId('shift-gate');
   await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
   const dialog = page.getByTestId('open-batch-dialog');

@@ -85,6 +85,21 @@ export class BillReceipt extends BaseModel {
     });
   }
 
+  /** An independent copy of this very bill, with its id, cash handed over and change. */
+  copy(): BillReceipt {
+    return new BillReceipt({
+      id: this.id,
+      receiptNumber: this.receiptNumber,
+      idPaymentMethod: this.idPaymentMethod,
+      amount: this.amount,
+      cashOfCustomer: this.cashOfCustomer,
+      changeMoney: this.changeMoney,
+      idEmployee: this.idEmployee,
+      type: this.type,
+      date: this.updatedDate,
+    });
+  }
+
   /** Stores the cash handed over and returns the change, negative when too little was given. */
   updateCashOfCustomer(cash: number): number {
     this.cashOfCustomer = cash;

@@ -204,6 +204,28 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const storage = {
+  StorageMenuScreen: lazy(() =>
+    import('./screen/storage/StorageMenuScreen').then((m) => ({ default: m.StorageMenuScreen })),
+  ),
+  ProductLabelSelectionScreen: lazy(() =>
+    import('./screen/storage/ProductLabelSelectionScreen').then((m) => ({ default: m.ProductLabelSelectionScreen })),
+  ),
+  PrintLabelBarcodeScreen: lazy(() =>
+    import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeScreen })),
+  ),
+  PrintProductAssignmentScreen: lazy(() =>
+    import('./screen/storage/PrintProductAssignmentScreen').then((m) => ({ default: m.PrintProductAssignmentScreen })),
+  ),
+};
+const PrintLabelTemplateManagerScreen = lazy(() =>
+  import('./screen/product/PrintLabelTemplateManagerScreen').then((m) => ({
+    default: m.PrintLabelTemplateManagerScreen,
+  })),
+);
+const ReceiptCheckingScreen = lazy(() =>
+  import('./screen/selling/ReceiptCheckingScreen').then((m) => ({ default: m.ReceiptCheckingScreen })),
+);
 const receipts = {
   ReceiptManagerScreen: lazy(() =>
     import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
@@ -239,6 +261,16 @@ const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
 );
 
+const PreparePaymentScreen = lazy(() =>
+  import('./screen/selling/PreparePaymentScreen').then((m) => ({ default: m.PreparePaymentScreen })),
+);
+const ConfirmPaymentScreen = lazy(() =>
+  import('./screen/selling/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
+);
+const CreateCustomerScreen = lazy(() =>
+  import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
+);
+
 const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
@@ -267,9 +299,18 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,
+  ...storage,
+  TabletStorageMenuScreen: storage.StorageMenuScreen,
+  TabletProductLabelSelectionScreen: storage.ProductLabelSelectionScreen,
+  PrintLabelTemplateManagerScreen,
+  TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
+  PreparePaymentScreen,
+  ConfirmPaymentScreen,
+  CreateCustomerScreen,
 };
 
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {

@@ -20,6 +20,12 @@ import { ReceiptState } from '../model/ReceiptState';
 import { FakeClock } from '../platform/clock/fake';
 import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { RemoteService } from '../service/RemoteService';
+import { PayAction } from '../model/PayAction';
+import { PaymentType } from '../model/PaymentType';
+import { method } from './payment/payment.fixture';
+import { PaymentConfirmation } from './payment/PaymentConfirmation';
+import { ScreenType } from './shell/ScreenManager';
+import { flush, shellFixture } from './shell/testing';
 import { TransactionAction } from './TransactionAction';
 
 const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
@@ -212,6 +218,48 @@ describe('TransactionViewModel: finishing a sale', () => {
     expect(vm().receiptInProgress).toBe(receipt);
     expect([receipt.progressStatus, receipt.listSoldProduct.length]).toEqual([ProgressStatus.IN_LOCAL, 2]);
     expect(sale.catalogue.productById(coffee.id)!.quantity).toBe(10);
+  });
+
+  it('confirmed again after CREATE_RECEIPT_FAILURE, the sale is once on the server and once on the device', async () => {
+    add(coffee);
+    const receipt = pay();
+    const shell = await shellFixture();
+    const opened: string[] = [];
+    const payment = new PaymentConfirmation(
+      {
+        shell,
+        layout: ScreenType.phone,
+        isGone: false,
+        setTitle: () => {},
+        nextScreen: (entry) => {
+          opened.push(entry.screenId);
+          return Promise.resolve();
+        },
+        back: () => {},
+      },
+      {
+        transaction: vm(),
+        receipt: { refundReceipt: null } as never,
+        config: { listPaymentMethod: [method(cash, PaymentType.CASH, { isMainMethod: true })], listTagNote: [] },
+        session: () => repos.session,
+      },
+      { isSingleBill: true, isRefund: false, payAction: PayAction.waitingProcessPay },
+    );
+    payment.start();
+    const body = JSON.stringify({ isError: true, errorCode: 130, message: 'refused', data: null });
+    repos.network.fail({ status: 200, body }, 'receipt/create');
+
+    await payment.finish();
+    await flush();
+    const refusedOnServer = serverCopy(harness.server.db, receipt.receiptNumber);
+    await payment.finish();
+    await flush();
+
+    const onServer = harness.server.db
+      .prepare('SELECT COUNT(*) AS n FROM receipt WHERE receiptNumber = ?')
+      .get(receipt.receiptNumber) as { n: number };
+    expect([refusedOnServer, onServer.n, opened]).toEqual([null, 1, ['SellingScreen']]);
+    expect((await stored(receipt.receiptNumber))?.receiptState).toBe(ReceiptState.DONE_ONLINE);
   });
 
   it('a sale kept through a 401 is reported recorded, and the session is renewed', async () => {

@@ -127,6 +127,27 @@ describe('TransactionRepositoryImpl', () => {
       ]);
     });
 
+    it.each([
+      { network: 'online', kind: ConnectionKind.wifi },
+      { network: 'offline', kind: ConnectionKind.none },
+    ])('keeps the cash handed over and the change of a sale sent $network', async ({ kind }) => {
+      repos.connectivity.set(kind);
+      const document = sale();
+      const bill = document.listBillReceipt[0]!;
+      bill.updateCashOfCustomer(bill.amount + 20_000);
+      await repos.transactions.createNewReceipt(1, document);
+      const stored = await repos.receiptProvider.getDetailReceipt(document.receiptNumber);
+      const onDevice = stored?.listBillReceipt.map((b) => [b.cashOfCustomer, b.changeMoney]);
+      const server = harness.server.db
+        .prepare(
+          'SELECT b.cashOfCustomer, b.changeMoney FROM receipt_bill b JOIN receipt r ON r.id = b.idReceipt WHERE r.receiptNumber = ?',
+        )
+        .all(document.receiptNumber) as { cashOfCustomer: number; changeMoney: number }[];
+      const cash = [bill.amount + 20_000, 20_000];
+      expect(onDevice).toEqual([cash]);
+      expect(server.map((b) => [b.cashOfCustomer, b.changeMoney])).toEqual(kind === ConnectionKind.wifi ? [cash] : []);
+    });
+
     it('refuses a refund while offline and stores nothing', async () => {
       repos.connectivity.set(ConnectionKind.none);
       const refund = sale({ transactionType: TransactionType.REFUND });

@@ -45,6 +45,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   async createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>> {
     // The request and the rows are taken now: later changes of the caller's receipt reach neither.
     const sent = receipt.clone();
+    // The copy keeps what the customer handed over and the change: they are part of the recorded sale.
+    sent.listBillReceipt = receipt.listBillReceipt.map((bill) => bill.copy());
     if (!(await this.isNetworkAvailable())) {
       if (sent.transactionType !== TransactionType.SALE) throw new InternetNotAvailableException();
       return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_OFFLINE));

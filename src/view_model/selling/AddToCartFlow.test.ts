@@ -14,7 +14,13 @@ import { AppLogger } from '../../utils/AppLogger';
 import { SoundUtils } from '../../utils/SoundUtils';
 import * as cart from '../TransactionViewModelCart';
 import { ValueUnit } from '../controls/ValueUnit';
-import { AddToCartFlow, type AddFlowDialogs, type ValueRequest } from './AddToCartFlow';
+import {
+  AddToCartFlow,
+  modifierCandidates,
+  type AddFlowDialogs,
+  type AddFlowHost,
+  type ValueRequest,
+} from './AddToCartFlow';
 
 const item = (id: number, fields: Partial<ProductFields> = {}) =>
   new Product({
@@ -110,6 +116,7 @@ let sound: FakeSound;
 let session: AppSessionConfig;
 let toasts: string[];
 let flights: unknown[];
+let host: AddFlowHost;
 let sut: AddToCartFlow;
 
 beforeAll(async () => {
@@ -136,7 +143,7 @@ beforeEach(() => {
   session.permissionAccess.sellPer = true;
   toasts = [];
   flights = [];
-  sut = new AddToCartFlow({
+  host = {
     texts: () => S.current,
     session: () => session,
     catalogue: {
@@ -160,7 +167,8 @@ beforeEach(() => {
       return Promise.resolve();
     },
     redraw: () => undefined,
-  });
+  };
+  sut = new AddToCartFlow(host);
 });
 
 const lines = () => receipt.listSoldProduct.map((l) => [l.productName, l.quantity, l.listModifiers.length]);
@@ -302,5 +310,39 @@ describe('AddToCartFlow, a scanned code', () => {
     await Promise.all([tap, scan]);
 
     expect(lines().map((l) => l[0])).toEqual(['Bánh', 'Cà phê']);
+  });
+});
+
+describe('modifierCandidates', () => {
+  const modifier = (id: number, fields: Partial<ProductFields> = {}) =>
+    item(id, { productName: `Topping ${id}`, price: 5_000, type: ProductType.MODIFIER, ...fields });
+  const PEARL = modifier(40);
+  const CREAM = modifier(41);
+  const HELD = [
+    PEARL,
+    CREAM,
+    modifier(42, { status: ProductStatus.PAUSE }),
+    modifier(43, { price: null }),
+    modifier(44, { buyUnit: BuyUnit.WEIGHT }),
+  ];
+
+  it.each([
+    { named: [], offered: [40, 41] },
+    { named: [41], offered: [41] },
+    // None of its ids is offered: every offered modifier is.
+    { named: [42, 43, 44, 99], offered: [40, 41] },
+  ])('a product naming $named is offered $offered', ({ named, offered }) => {
+    const product = item(45, { allowAddModifier: true, modifierIds: named });
+
+    expect(modifierCandidates(product, HELD).map((m) => m.id)).toEqual(offered);
+  });
+
+  it('asks nothing when the held modifiers are all left out', async () => {
+    const product = item(46, { allowAddModifier: true });
+    const flow = new AddToCartFlow({ ...host, catalogue: { ...host.catalogue, listModifier: HELD.slice(2) } });
+
+    await flow.productTapped(product);
+
+    expect([dialogs.asked, lines()]).toEqual([[], [['Món 46', 1, 0]]]);
   });
 });

@@ -4,12 +4,12 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import type { Discount } from '../../model/Discount';
 import { DiscountType } from '../../model/DiscountType';
 import type { Product } from '../../model/Product';
-import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import type { Tax } from '../../model/Tax';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { ValueUnit } from '../controls/ValueUnit';
+import { enabledVariants, isOfferedModifier } from './choiceDialogs';
 
 /** What the add flow reads of the held catalogue (`ProductViewModel`). */
 export interface AddFlowCatalogue {
@@ -92,8 +92,12 @@ export function discountValueRequest(
   };
 }
 
-/** The candidates of the modifier dialog: those the item names, or all enabled modifiers when it names none of them. */
-export function modifierCandidates(item: Product, enabled: readonly Product[]): readonly Product[] {
+/**
+ * The candidates of the modifier dialog out of the held modifiers: those the item names, or every offered one
+ * when it names none of them. Only enabled, priced modifiers sold by the piece are offered.
+ */
+export function modifierCandidates(item: Product, held: readonly Product[]): readonly Product[] {
+  const enabled = held.filter(isOfferedModifier);
   if (item.modifierIds.length === 0) return enabled;
   const named = new Set(item.modifierIds);
   const matching = enabled.filter((modifier) => named.has(modifier.id));
@@ -162,7 +166,7 @@ export class AddToCartFlow {
   /** The product itself, or the variant chosen for a product with variants; null stops the flow. */
   private async pickVariant(product: Product): Promise<Product | null> {
     if (product.listVariation.length === 0) return product;
-    const enabled = product.listVariation.filter((variant) => variant.status === ProductStatus.ENABLE);
+    const enabled = enabledVariants(product);
     if (enabled.length === 0) {
       const texts = this.host.texts();
       await this.host.dialogs.inform(texts.title_notification, texts.tx021_empty_variations_warning);
@@ -216,10 +220,8 @@ export class AddToCartFlow {
     }
 
     let modifiers: readonly Product[] = [];
-    const enabledModifiers = catalogue.listModifier.filter((modifier) => modifier.status === ProductStatus.ENABLE);
-    if (item.allowAddModifier && enabledModifiers.length > 0) {
-      modifiers = await dialogs.chooseModifiers(item, modifierCandidates(item, enabledModifiers));
-    }
+    const candidates = item.allowAddModifier ? modifierCandidates(item, catalogue.listModifier) : [];
+    if (candidates.length > 0) modifiers = await dialogs.chooseModifiers(item, candidates);
 
     // An order discount never becomes a line discount.
     if (discount !== null && discount.type === DiscountType.FOR_RECEIPT) discount = null;

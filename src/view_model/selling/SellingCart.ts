@@ -1,24 +1,21 @@
 import type { Product } from '../../model/Product';
 import { ProgressStatus } from '../../model/ProgressStatus';
-import type { Receipt } from '../../model/Receipt';
 import { ObjectType } from '../../model/ObjectType';
 import type { ShortcutObject } from '../../model/ShortcutObject';
 import { ApplyFor } from '../../model/ApplyFor';
 import type { TagNote } from '../../model/TagNote';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { askDialog, showCloseDialog } from '../loading/askDialog';
-import { ReceiptAction } from '../ReceiptAction';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
-import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Discount } from '../../model/Discount';
 import { AddToCartFlow, discountValueRequest, type AddFlowCatalogue, type AddFlowDialogs } from './AddToCartFlow';
+import { OrderReview, SELLING_RULES, type OrderDeps } from './OrderReview';
 
 /** What the cart of the selling screens uses of the shared view models. */
 export type CartDeps = {
@@ -40,24 +37,18 @@ export type CartDeps = {
     | 'createTransaction'
     | 'cancelReceiptOpening'
     | 'setSoldProductNote'
+    | 'setReleaseType'
     | 'setOrderDiscount'
   >;
   /** The shop's quick notes (`ConfigViewModel`). */
   readonly config: { readonly listTagNote: readonly TagNote[] };
-  readonly receipt: {
-    saveDraftReceipt(
-      callback: (action: ReceiptAction, data?: unknown) => void,
-      receipt: Receipt,
-      title: string,
-    ): Promise<void>;
-    synLastReceipt(): Promise<void>;
-  };
+  readonly receipt: OrderDeps['receipt'];
 };
 
 /** The prompts of the cart: those of the add flow and the draft title. */
 export interface CartDialogs extends AddFlowDialogs {
-  /** The draft title, starting from the proposed one; empty when closed. */
-  askDraftTitle(proposed: string): Promise<string>;
+  /** The draft title, starting from the proposed one; null or empty when closed. */
+  askDraftTitle(proposed: string): Promise<string | null>;
 }
 
 /** What the cart asks of the selling screen it belongs to. */
@@ -72,10 +63,7 @@ export interface CartHost {
   fly?(source: unknown): Promise<void>;
 }
 
-/** The proposed title of a draft: "Invoice - 03:05 PM". */
-export function proposedDraftTitle(texts: ShellServices['texts'] extends () => infer S ? S : never): string {
-  return texts.title_draft_default(DateTimeUtils.getCurrentTime().toUpperCase());
-}
+export { proposedDraftTitle } from './OrderReview';
 
 /** A quick note added to a line's note: "Less sugar | Hot"; no separator after an empty note or one ending in "|". */
 export function withQuickNote(note: string | null, value: string): string {
@@ -90,19 +78,40 @@ export function withQuickNote(note: string | null, value: string): string {
  */
 export class SellingCart {
   readonly flow: AddToCartFlow;
+  /** The order buttons. */
+  readonly orders: OrderReview;
 
   constructor(
     private readonly host: CartHost,
     private readonly deps: CartDeps,
     private readonly dialogs: CartDialogs,
   ) {
+    const redraw = () => host.redraw();
+    this.orders = new OrderReview(
+      { shell: host.shell, session: host.session, redraw, denied: (text) => this.denied(text) },
+      deps,
+      {
+        sent: redraw,
+        cancelled: redraw,
+        deleted: redraw,
+        draftSaved: redraw,
+        openDrafts: async () => {
+          await host.nextScreen(screenEntry('OpenReceiptScreen', {}, host.layout));
+        },
+        openCheckout: async () => {
+          await host.nextScreen(screenEntry('PreparePaymentScreen', {}, host.layout));
+        },
+      },
+      SELLING_RULES,
+      (proposed) => dialogs.askDraftTitle(proposed),
+    );
     this.flow = new AddToCartFlow({
       texts: () => host.shell.texts(),
       session: host.session,
       catalogue: deps.catalogue,
       cart: deps.transaction,
       dialogs,
-      denied: (text) => this.toast(AppTheme.appColor.red, text, 'warning'),
+      denied: (text) => this.denied(text),
       notFound: (text) => this.toast(AppTheme.appColor.red, text),
       ...(host.fly ? { fly: host.fly } : {}),
       redraw: () => host.redraw(),
@@ -117,10 +126,8 @@ export class SellingCart {
     this.host.shell.dialogs.showToastMessage({ backgroundColor, text, ...(icon ? { icon } : {}) });
   }
 
-  private canSell(): boolean {
-    if (this.host.session().permissionAccess.sellPer) return true;
-    this.toast(AppTheme.appColor.red, this.texts.sell_per_denied, 'warning');
-    return false;
+  private denied(text: string): void {
+    this.toast(AppTheme.appColor.red, text, 'warning');
   }
 
   /** Runs a cart command, which throws without a receipt or an edited line; the screen then stays as it was. */
@@ -260,106 +267,21 @@ export class SellingCart {
   }
 
   /** The left order button: the drafts list for an empty cart, else the cart saved as a draft. */
-  async draft(): Promise<void> {
-    if (!this.canSell()) return;
-    const receipt = this.deps.transaction.receiptInProgress;
-    if (receipt === null || receipt.listSoldProduct.length === 0) {
-      await this.host.nextScreen(screenEntry('OpenReceiptScreen', {}, this.host.layout));
-      return;
-    }
-    const title = (await this.dialogs.askDraftTitle(proposedDraftTitle(this.texts))).trim();
-    if (title === '') return;
-    this.host.shell.dialogs.showLoadingDialog();
-    await this.deps.receipt.saveDraftReceipt(this.receiptCallback, receipt, title);
+  draft(): Promise<void> {
+    return this.orders.draft();
   }
 
   /** SEND ORDER: the cart sent as an open order. */
-  async sendOrder(): Promise<void> {
-    if (!this.canSell()) return;
-    const receipt = this.deps.transaction.receiptInProgress;
-    if (receipt === null || receipt.listSoldProduct.length === 0) return;
-    this.host.shell.dialogs.showLoadingDialog();
-    await this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.OPENING);
-  }
-
-  /** The names of the products the cart sells more of than their stock. */
-  shortLines(receipt: Receipt): string[] {
-    const names: string[] = [];
-    for (const line of receipt.listSoldProduct) {
-      const product = this.deps.catalogue.productById(line.idProduct);
-      if (product === undefined || product.quantity === null) continue;
-      if (line.quantity > product.quantity) names.push(product.productName);
-    }
-    return names;
+  sendOrder(): Promise<void> {
+    return this.orders.sendOrder();
   }
 
   /** PAY: the payment screen, after the stock warning when it is on and a line is short. */
-  async pay(): Promise<void> {
-    if (!this.canSell()) return;
-    const receipt = this.deps.transaction.receiptInProgress;
-    if (receipt === null || !(receipt.calculateAmount() > 0)) return;
-    if (this.host.session().activeQuantityWarning) {
-      const short = this.shortLines(receipt);
-      if (short.length > 0) {
-        const texts = this.texts;
-        const go = await askDialog(this.host.shell, {
-          title: texts.title_notification,
-          message: texts.tx023_quantity_warning(JSON.stringify(short)),
-          cancelable: true,
-          buttons: [
-            { label: texts.continue_button, look: 'orange', value: true },
-            { label: texts.discard_button, look: 'secondary', value: false },
-          ],
-        });
-        if (go !== true) return;
-      }
-    }
-    await this.host.nextScreen(screenEntry('PreparePaymentScreen', {}, this.host.layout));
+  pay(): Promise<void> {
+    return this.orders.pay();
   }
 
-  readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
-    AppLogger.d(`action: ${TransactionAction[action]} | data: ${String(data)}`);
-    const { shell } = this.host;
-    shell.dialogs.dismissDialog();
-    const texts = this.texts;
-    const error = (message: string) => void showCloseDialog(shell, message);
-    switch (action) {
-      case TransactionAction.CREATE_RECEIPT_SUCCESS:
-        SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
-        this.host.redraw();
-        return;
-      case TransactionAction.SHOP_OR_STORAGE_NOT_FOUND:
-        return error(texts.tx021_shop_or_store_not_available);
-      case TransactionAction.RECEIPT_PROCESS_FLOW_WRONG:
-        return error(texts.tx021_receipt_info_not_satisfied);
-      case TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER:
-        return error(texts.tx021_area_has_been_used_by_other);
-      case TransactionAction.RECEIPT_NUMBER_IS_ALREADY:
-        void this.deps.receipt
-          .synLastReceipt()
-          .then(() => error(texts.tx021_receipt_number_already(this.host.session().currentPos?.posName ?? '')));
-        return;
-      case TransactionAction.CREATE_RECEIPT_FAILURE:
-        void showCloseDialog(shell, texts.tx021_send_order_error, { title: texts.title_warning });
-        return;
-      case TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS:
-        this.host.redraw();
-        return;
-      case TransactionAction.CANCEL_RECEIPT_OPENING_FAIL:
-        this.host.redraw();
-        return error(texts.tx027_cancel_receipt_opening_error);
-      default:
-        AppLogger.d(`Not handle action ${TransactionAction[action]}`);
-    }
-  };
-
-  readonly receiptCallback = (action: ReceiptAction, data?: unknown): void => {
-    this.host.shell.dialogs.dismissDialog();
-    if (action !== ReceiptAction.SAVE_DRAFT_RECEIPT_SUCCESS) {
-      AppLogger.d(`Not handle action ${ReceiptAction[action]}`);
-      return;
-    }
-    this.toast(AppTheme.appColor.blue, this.texts.tx021_save_draft_success(String(data)));
-    void this.deps.transaction.cleanInProgressReceipt().then(() => this.host.redraw());
-  };
+  get transactionCallback() {
+    return this.orders.transactionCallback;
+  }
 }

@@ -8,11 +8,16 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import type { ReviewParts } from './reviewParts';
 import { SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
 
-/** The cart's collaborators and prompts, handed to a selling screen. */
-export type SellingCartParts = { readonly deps: CartDeps; readonly dialogs: CartDialogs };
+/** The cart's collaborators and prompts, handed to a selling screen; the review's for the tablet cart panel. */
+export type SellingCartParts = {
+  readonly deps: CartDeps;
+  readonly dialogs: CartDialogs;
+  readonly review?: ReviewParts;
+};
 
 // The bottom tab (extra page) last selected by each layout's selling screen, -1 for none.
 const SELECTED = new ContextSlot(() => ({ phone: -1, tablet: -1 }));
@@ -48,8 +53,15 @@ export class SellingScreenState extends BaseScreenState {
   /** Set by the view's add-to-cart layer once it is mounted. */
   runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
 
-  constructor(route: Route, shell: ShellServices, deps: SellingDeps, dialogs: SellingDialogs, cart: SellingCartParts) {
+  constructor(
+    route: Route,
+    shell: ShellServices,
+    deps: SellingDeps,
+    dialogs: SellingDialogs,
+    private readonly cartParts: SellingCartParts,
+  ) {
     super(route, shell);
+    const cart = cartParts;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
     const state = this;
     this.page = new SellingPage(
@@ -79,6 +91,14 @@ export class SellingScreenState extends BaseScreenState {
       cart.deps,
       cart.dialogs,
     );
+  }
+
+  /** The invoice title or the cart icon: the order review, for an order with lines. */
+  showDetailReceipt(): void {
+    const receipt = this.cartParts.deps.transaction.receiptInProgress;
+    AppLogger.d('_handleShowDetailReceipt');
+    if (receipt === null || receipt.listSoldProduct.length === 0) return;
+    void this.nextScreen(screenEntry('ReceiptCheckingScreen', {}, this.layout));
   }
 
   setAddToCartAnimation(run: (source: unknown) => Promise<void>): void {

@@ -10,7 +10,7 @@ import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
-import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
+import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
 import { SellingCart } from './SellingCart';
 import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState';
 
@@ -22,6 +22,7 @@ import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState
 export class TabletSellingScreenState extends TabletBaseScreenState {
   readonly page: SellingPage;
   readonly cart: SellingCart;
+  private readonly review: PanelReview | null;
 
   constructor(
     route: Route,
@@ -67,6 +68,20 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
       cart.deps,
       cart.dialogs,
     );
+    this.review =
+      cart.review === undefined
+        ? null
+        : panelReview(
+            {
+              shell,
+              session: deps.session,
+              nextScreen: (entry) => this.nextScreen(entry),
+              denied: (text) => this.showToastPerDenied(text),
+              subScreenSetState: () => this.subScreenSetState(),
+              onSubScreenCallback: (object) => this.onSubScreenCallback(object),
+            },
+            cart.review,
+          );
   }
 
   protected override onCreate(): void {
@@ -84,7 +99,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
 
   /** The sub-screen slot: the cart panel; the line editor and the list of drafts replace it on its requests. */
   protected makeCartPanel(): BaseSubScreenState {
-    return new ReceiptCheckingSubScreenState(this, this.cart);
+    return new ReceiptCheckingSubScreenState(this, this.cart, this.review);
   }
 
   protected makeLineEditor(): BaseSubScreenState | null {

@@ -37,6 +37,7 @@ import type { PackageInfo, SideMenuSession } from './sideMenu';
 import type { ScreenFamily } from './screenTable';
 import type { ReadableState } from './StateStore';
 import type { CartDeps } from '../selling/SellingCart';
+import type { ReviewDeps } from '../selling/reviewParts';
 import type { SellingDeps } from '../selling/SellingPage';
 
 /** The view models shared by the screens of a session; each read gives the instance of the session in force. */
@@ -119,6 +120,8 @@ export type AppServices = {
   readonly selling: SellingDeps;
   /** What the cart of the selling screens uses: the catalogue's lookups, the sale and the drafts. */
   readonly cart: CartDeps;
+  /** What the order review uses: the sale, drafts, catalogue, configuration, printers and printing. */
+  readonly review: ReviewDeps;
   readonly sideMenu: SideMenuServices;
   readonly platform: PlatformServices;
   /**

@@ -175,6 +175,7 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     boot: missing('boot'),
     selling: missing('selling'),
     cart: missing('cart'),
+    review: missing('review'),
     sideMenu: missing('sideMenu'),
     platform: missing('platform'),
     loadFamily: () => null,

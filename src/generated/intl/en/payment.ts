@@ -24,6 +24,7 @@ export const paymentTexts = {
   tx024_money_accumulate_point_label: 'Apply\nDiscount:',
   tx024_money_accumulate_warning: 'You can only reduce a maximum of: {1}',
   tx024_new_customer_button: 'NEW CUSTOMER',
+  tx024_no_active_payment_method: 'No active payment method of this type!',
   tx024_payment_method_select: 'Choose a payment method',
   tx024_search_customer_hint: 'Phone number, name, address',
   tx024_search_customer_label: 'Search for customers',

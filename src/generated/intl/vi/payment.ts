@@ -24,6 +24,7 @@ export const paymentTexts: { readonly [key: string]: string | ((...args: never[]
   tx024_money_accumulate_point_label: 'Áp dụng\ngiảm giá:',
   tx024_money_accumulate_warning: 'Chỉ có thể giảm tối đa: {1}',
   tx024_new_customer_button: 'KHÁCH HÀNG MỚI',
+  tx024_no_active_payment_method: 'Chưa có phương thức thanh toán nào đang hoạt động cho loại này!',
   tx024_payment_method_select: 'Chọn phương thức thanh toán',
   tx024_search_customer_hint: 'Số điện thoại, tên, địa chỉ',
   tx024_search_customer_label: 'Tìm khách hàng',

@@ -16,6 +16,7 @@ import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
+import { Icon } from '../../custom_view/Icon';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
@@ -25,25 +26,32 @@ import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import { receiptDeps } from './receiptDeps';
+import { RECEIPT_ICONS } from './receiptIcons';
 import styles from './receipt.module.css';
 
 const money = (amount: number) => CurrencyUtils.formatCurrency(amount);
+
+/** The tick of a row that is itself the check box. */
+function CheckMark({ checked }: { readonly checked: boolean }) {
+  return <Icon src={checked ? RECEIPT_ICONS.checkBox : RECEIPT_ICONS.checkBoxBlank} />;
+}
 
 function RefundProductView(props: { readonly row: RefundRow; readonly position: number; readonly onTap: () => void }) {
   const texts = useTexts();
   const { sold, refunded, refunding, disabled } = props.row;
   const modifiers = sold.listModifiers.map((m) => m.productName).join(', ');
   return (
-    <button type="button" className={styles.line} disabled={disabled} onClick={props.onTap} data-testid="refund-line">
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={refunding !== null}
+      className={styles.line}
+      disabled={disabled}
+      onClick={props.onTap}
+      data-testid="refund-line"
+    >
       <span className={styles.lineMain}>
-        <input
-          type="checkbox"
-          checked={refunding !== null}
-          disabled={disabled}
-          readOnly
-          tabIndex={-1}
-          aria-label={sold.productName}
-        />
+        <CheckMark checked={refunding !== null} />
         <span className={styles.lineName}>{sold.productName}</span>
         <span>x {Utils.formatNumber(sold.quantity)}</span>
         <span className={styles.money}>{money(sold.calculateTotalPaid())}</span>
@@ -76,17 +84,15 @@ function ToggleRow(props: {
   return (
     <button
       type="button"
+      role="checkbox"
+      aria-checked={props.row.ticked}
       className={styles.line}
       disabled={!props.row.enabled}
       onClick={props.onToggle}
       data-testid="refund-toggle"
     >
       <span className={`${styles.lineMain} ${used ? styles.struck : ''}`}>
-        {props.row.enabled ? (
-          <input type="checkbox" checked={props.row.ticked} readOnly tabIndex={-1} aria-label={props.label} />
-        ) : (
-          <span style={{ width: 13 }} />
-        )}
+        {props.row.enabled ? <CheckMark checked={props.row.ticked} /> : <span style={{ width: 24 }} />}
         <span>{props.label}</span>
         {props.name !== undefined && <span>[{props.name}]</span>}
         <span className={styles.money}>{money(props.amount)}</span>

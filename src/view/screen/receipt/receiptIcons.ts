@@ -1,5 +1,7 @@
 // The icons of the receipt screens, one import each so the receipts bundle carries only these.
 import cancel from '@material-symbols/svg-400/outlined/cancel-fill.svg';
+import checkBox from '@material-symbols/svg-400/outlined/check_box.svg';
+import checkBoxBlank from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg';
 import moneyOff from '@material-symbols/svg-400/outlined/money_off.svg';
 import moreHoriz from '@material-symbols/svg-400/outlined/more_horiz.svg';
 import notifications from '@material-symbols/svg-400/outlined/notifications.svg';
@@ -11,6 +13,8 @@ import whatshot from '@material-symbols/svg-400/outlined/whatshot-fill.svg';
 
 export const RECEIPT_ICONS = {
   cancel,
+  checkBox,
+  checkBoxBlank,
   moneyOff,
   moreHoriz,
   notifications,

@@ -5,6 +5,10 @@ import type { SellingCartParts } from '../../../view_model/selling/SellingScreen
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { showInputValueDialog } from './ValueInputDialog';
+import { chooseModifiers } from './ModifierSelectionDialog';
+import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
+import { askDraftTitle } from './DraftTitlePrompt';
+import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
@@ -54,25 +58,33 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
 }
 
 /**
- * The prompts of the add flow and the cart. The variant, modifier and product pickers and the draft title dialog
- * come later: until then the first enabled variant, no modifiers, the first product of a shared code and the
- * proposed title are taken.
+ * The prompts of the add flow and the cart: the value dialog, the variant, modifier and product pickers, and the
+ * draft title.
  */
-export function cartDialogs(shell: ShellServices): CartDialogs {
+export function cartDialogs(shell: ShellServices, services: AppServices, wide: boolean): CartDialogs {
   return {
     askValue: (request) => showInputValueDialog(shell, request),
-    chooseVariant: (_product, variants) => Promise.resolve(variants[0] ?? null),
-    chooseModifiers: () => Promise.resolve([]),
-    chooseProduct: (_code, candidates) => Promise.resolve(candidates[0] ?? null),
+    chooseVariant: async (product) =>
+      (await new ListVariationSelectionDialog(product).showListProductDialog(shell, wide)).item,
+    chooseModifiers: (item, candidates) => chooseModifiers(shell, wide, item, candidates),
+    chooseProduct: async (_code, candidates) =>
+      (
+        await new ListProductSelectionDialog(candidates, (id) =>
+          services.cart.catalogue.productById(id),
+        ).showListProductDialog(shell, wide)
+      ).item,
     inform: async (title, message) => {
       await showCloseDialog(shell, message, { title });
     },
-    askDraftTitle: (proposed) => Promise.resolve(proposed),
+    askDraftTitle: (proposed) => askDraftTitle(shell, proposed),
   };
 }
 
-function cartParts(shell: ShellServices, services: AppServices): SellingCartParts {
-  return { deps: services.cart, dialogs: cartDialogs(shell) };
+function cartParts(shell: ShellServices, services: AppServices, wide: boolean): SellingCartParts {
+  const dialogs = cartDialogs(shell, services, wide);
+  return wide
+    ? { deps: services.cart, dialogs, review: reviewParts(shell, services) }
+    : { deps: services.cart, dialogs };
 }
 
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
@@ -89,10 +101,15 @@ function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
       >
         <MenuIcon />
       </button>
-      <span className={styles.invoiceTitle}>
+      <button
+        type="button"
+        className={`${styles.invoiceTitle} ${styles.invoiceButton}`}
+        data-testid="invoice-title"
+        onClick={() => state.showDetailReceipt()}
+      >
         {s.tx021_title_header}
         <CartIcon />
-      </span>
+      </button>
       {byArea && (
         <button type="button" className={styles.areaButton} onClick={() => void state.page.handleBottomMenuSelected(0)}>
           <TableIcon size={18} />
@@ -187,7 +204,7 @@ function PhoneCartSlot({ state }: { readonly state: SellingScreenState }) {
   return (
     <>
       <PhoneCartRow cart={state.cart} />
-      <OrderButtons cart={state.cart} session={() => state.page.sessionConfig} />
+      <OrderButtons orders={state.cart.orders} session={() => state.page.sessionConfig} />
     </>
   );
 }
@@ -219,7 +236,7 @@ export function SellingScreen({ route }: ScreenProps<'SellingScreen' | 'TabletSe
   const tablet = route.entry.layout === ScreenType.tablet;
   const state = useScreenState(route, (r, shell, services) => {
     const dialogs = sellingDialogs(shell, services, tablet);
-    const cart = cartParts(shell, services);
+    const cart = cartParts(shell, services, tablet);
     return tablet
       ? new TabletSellingScreenState(r, shell, services.selling, dialogs, cart, services.sideMenu.session)
       : new SellingScreenState(r, shell, services.selling, dialogs, cart);

@@ -5,7 +5,10 @@ import type { SoldProduct } from '../../../model/SoldProduct';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
 import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
+import type { OrderReview } from '../../../view_model/selling/OrderReview';
 import type { SellingCart } from '../../../view_model/selling/SellingCart';
+import { ReleaseAreaRow, ReviewMenuButton, TotalRows } from './reviewParts';
+import reviewStyles from './review.module.css';
 import type { CartLineView } from '../../../view_model/TransactionViewModel';
 import { useAppServices } from '../../AppServicesContext';
 import { useCartIconTarget } from '../../desktop_tablet_view/base/AddToCartLayer';
@@ -72,22 +75,32 @@ export function PhoneCartRow({ cart }: { readonly cart: SellingCart }) {
   );
 }
 
-/** The order buttons: pending invoices or save draft (or the note square and SEND ORDER), then PAY. */
-export function OrderButtons(props: { readonly cart: SellingCart | null; readonly session: () => AppSessionConfig }) {
+/**
+ * The order buttons: pending invoices or save draft (or the note square and SEND ORDER), then PAY. The pair
+ * stands for an order with lines when open orders are on; the phone review shows it for an empty order too.
+ */
+export function OrderButtons(props: {
+  readonly orders: OrderReview | null;
+  readonly session: () => AppSessionConfig;
+  readonly pairWhenEmpty?: boolean;
+  readonly money?: (value: number) => string;
+}) {
   const s = useTexts();
   const { lines, total, receipt } = useCart();
-  const { cart } = props;
+  const { orders } = props;
   const empty = lines.length === 0;
   const openOrders = props.session().activeReceiptOpening;
-  const amount = receipt === null ? '0' : CurrencyUtils.formatCurrency(total);
+  const money = props.money ?? ((value: number) => CurrencyUtils.formatCurrency(value));
+  const amount = receipt === null ? '0' : money(total);
+  const single = receipt === null || !openOrders || (empty && props.pairWhenEmpty !== true);
   return (
     <div className={styles.orderButtons}>
-      {empty || !openOrders ? (
+      {single ? (
         <button
           type="button"
           className={styles.draftButton}
-          disabled={cart === null}
-          onClick={() => void cart?.draft()}
+          disabled={orders === null}
+          onClick={() => void orders?.draft()}
         >
           {empty ? s.tx021_draft_receipts_button : s.tx021_save_draft_button}
         </button>
@@ -97,22 +110,22 @@ export function OrderButtons(props: { readonly cart: SellingCart | null; readonl
             type="button"
             className={styles.noteSquare}
             aria-label="draft"
-            disabled={cart === null}
-            onClick={() => void cart?.draft()}
+            disabled={orders === null}
+            onClick={() => void orders?.draft()}
           >
             ✎
           </button>
           <button
             type="button"
             className={styles.sendButton}
-            disabled={cart === null}
-            onClick={() => void cart?.sendOrder()}
+            disabled={orders === null}
+            onClick={() => void orders?.sendOrder()}
           >
             {s.tx021_send_order_bt}
           </button>
         </>
       )}
-      <button type="button" className={styles.payButton} disabled={cart === null} onClick={() => void cart?.pay()}>
+      <button type="button" className={styles.payButton} disabled={orders === null} onClick={() => void orders?.pay()}>
         {s.tx021_purchase_button(amount)}
       </button>
     </div>
@@ -123,6 +136,7 @@ export function OrderButtons(props: { readonly cart: SellingCart | null; readonl
 const PanelRow = memo(function PanelRow(props: {
   readonly line: CartLineView;
   readonly sold: SoldProduct;
+  readonly quantityMissed: number;
   /** An open order already sent marks its unsent lines NEW. */
   readonly showStateLabel: boolean;
   readonly onTap: (position: number) => void;
@@ -131,21 +145,24 @@ const PanelRow = memo(function PanelRow(props: {
     <SoldProductView
       position={props.line.index}
       soldProduct={props.sold}
-      quantityMissed={0}
+      quantityMissed={props.quantityMissed}
       showStateLabel={props.showStateLabel}
       callback={(position) => props.onTap(position)}
     />
   );
 });
 
-/** The tablet cart panel: header with the cart icon, the lines, the totals and the order buttons. */
+/** The tablet cart panel: header with the cart icon and the menu, the lines, the totals and the order buttons. */
 export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptCheckingSubScreenState }) {
   const s = useTexts();
-  const { lines, total, receipt } = useCart();
+  const { lines, receipt } = useCart();
   useViewModel(state, (v) => v.version);
   const session = useAppServices().selling.session;
-  const { cart } = state;
+  const { cart, review, isInProgress } = state;
   const onLineTap = useCallback((index: number) => state.lineTapped(index), [state]);
+  const config = session();
+  const hasLines = lines.length > 0 && receipt !== null;
+  const money = (value: number) => CurrencyUtils.formatCurrency(value);
   return (
     <BaseSubScreen state={state}>
       <div className={styles.cartPanel} data-testid="cart-panel">
@@ -154,32 +171,50 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
             {s.tx023_title_header('')}
             <CartIcon />
           </span>
+          <span className={reviewStyles.flex} />
+          {hasLines && isInProgress && review !== null && <ReviewMenuButton menu={review.menu} />}
         </div>
         <div className={styles.panelLines}>
-          {lines.length === 0 || receipt === null ? (
+          {!hasLines ? (
             <em className={styles.panelEmpty}>{s.tx021_empty_sold_product_message_3}</em>
           ) : (
-            lines.map((line) => {
-              const sold = receipt.listSoldProduct[line.index];
-              return sold ? (
-                <PanelRow
-                  key={line.index}
-                  line={line}
-                  sold={sold}
-                  showStateLabel={receipt.progressStatus === ProgressStatus.OPENING}
-                  onTap={onLineTap}
+            <>
+              {review !== null && (
+                <ReleaseAreaRow
+                  orders={review.orders}
+                  items={state.releaseItems}
+                  controller={state.releaseController}
+                  showRelease={config.activeReleaseMethod}
+                  showArea={config.activeSaleByArea}
+                  areaText={state.areaText}
+                  areaEnabled={isInProgress}
+                  onArea={() => review.openArea()}
                 />
-              ) : null;
-            })
+              )}
+              {lines.map((line) => {
+                const sold = receipt.listSoldProduct[line.index];
+                return sold ? (
+                  <PanelRow
+                    key={line.index}
+                    line={line}
+                    sold={sold}
+                    quantityMissed={state.quantityMissed(sold)}
+                    showStateLabel={receipt.progressStatus === ProgressStatus.OPENING}
+                    onTap={onLineTap}
+                  />
+                ) : null;
+              })}
+            </>
           )}
         </div>
-        {lines.length > 0 && (
-          <div className={styles.panelTotals} data-testid="panel-total">
-            <span>{s.tx023_total_amount}</span>
-            <strong>{CurrencyUtils.formatCurrency(total)}</strong>
-          </div>
+        {hasLines && (
+          <TotalRows
+            receipt={receipt}
+            money={money}
+            onRemoveDiscount={isInProgress && review !== null ? () => void review.orders.removeDiscount() : null}
+          />
         )}
-        {cart !== null && lines.length > 0 && cart.quickNotes.length > 0 && (
+        {cart !== null && hasLines && cart.quickNotes.length > 0 && (
           <div className={styles.quickNotes} data-testid="quick-notes">
             <TagSelectionView
               listValues={cart.quickNotes}
@@ -189,8 +224,8 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
             />
           </div>
         )}
-        {cart !== null && lines.length > 0 && <PhoneCartRow cart={cart} />}
-        <OrderButtons cart={cart} session={session} />
+        {cart !== null && hasLines && <PhoneCartRow cart={cart} />}
+        {isInProgress && <OrderButtons orders={review?.orders ?? cart?.orders ?? null} session={session} />}
       </div>
     </BaseSubScreen>
   );

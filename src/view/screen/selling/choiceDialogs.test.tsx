@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BuyUnit } from '../../../model/BuyUnit';
+import { Product, type ProductFields } from '../../../model/Product';
+import { ProductStatus } from '../../../model/ProductStatus';
+import { ProductType } from '../../../model/ProductType';
+import type { ProductSelected } from '../../../view_model/selling/choiceDialogs';
+import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
+import { Application } from '../../Application';
+// The dialog host loads on first use; loaded here so the first dialog shows within the test's wait.
+import '../../dialogs/DialogHost';
+import type { ScreenRegistry } from '../../ShellContext';
+import { chooseModifiers } from './ModifierSelectionDialog';
+import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
+
+const product = (id: number, fields: Partial<ProductFields> = {}) =>
+  new Product({
+    id,
+    productName: `Item ${id}`,
+    price: 10_000,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    status: ProductStatus.ENABLE,
+    updatedDate: '2026-03-01 08:00:00',
+    ...fields,
+  });
+const variant = (id: number, parent: Product, value: string, status = ProductStatus.ENABLE) => {
+  const made = product(id, {
+    productName: JSON.stringify([{ idAttribute: 1, value }]),
+    type: ProductType.VARIATION,
+    productParentId: parent.id,
+    status,
+  });
+  parent.listVariation.push(made);
+  return made;
+};
+const modifiers = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    product(100 + i, { productName: `Topping ${i}`, type: ProductType.MODIFIER }),
+  );
+
+let shell: ShellFixture;
+
+beforeEach(async () => {
+  shell = await shellFixture();
+  render(
+    <Application
+      services={appServicesFixture(shell)}
+      screens={{ First: () => null } as unknown as ScreenRegistry}
+      initialScreen={entry('First')}
+    />,
+  );
+});
+afterEach(cleanup);
+
+/** Starts a dialog and hands back a reader of its answer (undefined while it is open). */
+async function open<T>(show: () => Promise<T>): Promise<() => T | undefined> {
+  let value: T | undefined;
+  await act(async () => {
+    void show().then((result) => (value = result));
+    await Promise.resolve();
+  });
+  return () => value;
+}
+
+async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    await Promise.resolve();
+  });
+}
+
+const dialog = (name: string) => within(screen.getByRole('dialog', { name }));
+const MODIFIERS = 'Add Toppings / Extras';
+
+describe('the modifier dialog', () => {
+  const names = (list: readonly Product[] | undefined) => list?.map((m) => m.productName);
+
+  it.each([
+    { taps: [], close: 'done', result: [] },
+    // The back key and a tap beside it close it like DONE, with the tiles ticked so far, in candidate order.
+    { taps: [2, 0], close: 'back', result: ['Topping 0', 'Topping 2'] },
+    { taps: [1], close: 'outside', result: ['Topping 1'] },
+    { taps: [1, 1, 2], close: 'done', result: ['Topping 2'] },
+  ])('ticking $taps, closed by $close, gives $result', async ({ taps, close, result }) => {
+    const value = await open(() => chooseModifiers(shell, false, product(1), modifiers(3)));
+    const tiles = dialog(MODIFIERS).getAllByTestId('modifier-tile');
+    for (const index of taps) await tap(tiles[index]!);
+
+    await act(async () => {
+      if (close === 'done') fireEvent.click(dialog(MODIFIERS).getByRole('button', { name: 'DONE' }));
+      else if (close === 'back') shell.history.pressBack();
+      else shell.dialogs.dismissFromOutside();
+      await Promise.resolve();
+    });
+
+    expect([names(value()), screen.queryByRole('dialog', { name: MODIFIERS })]).toEqual([result, null]);
+  });
+
+  it.each([
+    { count: 5, height: '400px' },
+    { count: 3, height: '400px' },
+    { count: 1, height: '200px' },
+  ])('$count candidates give a box $height high', async ({ count, height }) => {
+    await open(() => chooseModifiers(shell, false, product(1), modifiers(count)));
+
+    expect(dialog(MODIFIERS).getByTestId('modifier-box').style.height).toBe(height);
+  });
+
+  it('shows the line editor its modifiers ticked, and the header price or -/-', async () => {
+    const list = modifiers(2);
+    const value = await open(() => chooseModifiers(shell, false, product(1, { price: null }), list, [list[1]!]));
+
+    const tiles = dialog(MODIFIERS).getAllByTestId('modifier-tile');
+    expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(screen.getByText('-/-')).toBeTruthy();
+    await tap(dialog(MODIFIERS).getByRole('button', { name: 'DONE' }));
+    expect(names(value())).toEqual(['Topping 1']);
+  });
+});
+
+describe('the variant and product pickers', () => {
+  const VARIANTS = 'Selectable Variations';
+  const SAME_CODE = 'Products with the same code';
+
+  it.each([
+    { count: 3, height: '180px' },
+    { count: 7, height: '300px' },
+  ])('$count enabled variants give a list $height high', async ({ count, height }) => {
+    const parent = product(1);
+    for (let i = 0; i < count; i++) variant(10 + i, parent, `V${i}`);
+
+    await open(() => new ListVariationSelectionDialog(parent).showListProductDialog(shell, true));
+
+    expect(dialog(VARIANTS).getByTestId('picker-list').style.height).toBe(height);
+    expect(dialog(VARIANTS).getAllByTestId('product-row')).toHaveLength(count);
+  });
+
+  it('hands back the index among all variants: with the second disabled, the third is position 2', async () => {
+    const parent = product(1, { productName: 'Tea' });
+    variant(11, parent, 'Small');
+    variant(12, parent, 'Medium', ProductStatus.PAUSE);
+    const large = variant(13, parent, 'Large');
+    const value = await open(() => new ListVariationSelectionDialog(parent).showListProductDialog(shell, false));
+
+    const rows = dialog(VARIANTS).getAllByTestId('product-row');
+    expect(rows.map((r) => r.textContent?.replace(/[\d,.]+\s*₫?$/, '').trim())).toEqual(['Small', 'Large']);
+    await tap(rows[1]!);
+
+    expect(value()).toEqual<ProductSelected>({ position: 2, item: large });
+  });
+
+  it('DISCARD gives -1 and no item; the back key and a tap beside it do nothing', async () => {
+    const parent = product(1);
+    variant(11, parent, 'Small');
+    const value = await open(() => new ListVariationSelectionDialog(parent).showListProductDialog(shell, false));
+
+    act(() => shell.history.pressBack());
+    act(() => void shell.dialogs.dismissFromOutside());
+    expect([value(), screen.queryByRole('dialog', { name: VARIANTS }) !== null]).toEqual([undefined, true]);
+    await tap(dialog(VARIANTS).getByRole('button', { name: 'DISCARD' }));
+
+    expect(value()).toEqual({ position: -1, item: null });
+  });
+
+  it('names a variant row after its parent, a product without one by its own name', async () => {
+    const parent = product(1, { productName: 'Parent' });
+    const large = variant(11, parent, 'Large');
+    const orphan = product(12, {
+      productName: JSON.stringify([{ idAttribute: 1, value: 'Alone' }]),
+      type: ProductType.VARIATION,
+      productParentId: 99,
+    });
+    const plain = product(13, { productName: 'Plain' });
+    const catalogue = new Map([[1, parent]]);
+    const value = await open(() =>
+      new ListProductSelectionDialog([large, orphan, plain], (id) => catalogue.get(id)).showListProductDialog(
+        shell,
+        false,
+      ),
+    );
+
+    const rows = dialog(SAME_CODE).getAllByTestId('product-row');
+    expect(rows.map((r) => r.querySelector('span')?.textContent)).toEqual(['Parent - Large', 'Alone', 'Plain']);
+    await tap(rows[2]!);
+    expect(value()).toEqual({ position: 2, item: plain });
+  });
+});

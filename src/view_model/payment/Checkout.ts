@@ -1,0 +1,409 @@
+import { BillReceipt } from '../../model/BillReceipt';
+import { BillReceiptType } from '../../model/BillReceiptType';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Customer } from '../../model/Customer';
+import type { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
+import { PayAction } from '../../model/PayAction';
+import type { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentType } from '../../model/PaymentType';
+import type { Receipt } from '../../model/Receipt';
+import { CustomerInfoResEx, type CustomerInfoRes } from '../../service/response/CustomerInfoRes';
+import type { CustomerShortInfo } from '../../service/response/CustomerShortInfo';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { Utils } from '../../utils/Utils';
+import { CustomerAction } from '../CustomerAction';
+import type { CustomerViewModel } from '../CustomerViewModel';
+import { showCloseDialog } from '../loading/askDialog';
+import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import type { TransactionViewModel } from '../TransactionViewModel';
+import { CustomerSearchIndex, shortInfoOf } from './CustomerSearchIndex';
+import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from './moneyText';
+
+/** The result of the method picker: the position in the list it was given, -1 when nothing was chosen. */
+export class PaymentMethodSelected {
+  constructor(
+    readonly position: number,
+    readonly paymentMethod: PaymentMethod | null,
+  ) {}
+
+  toString(): string {
+    return `position: ${this.position} | paymentMethod: ${this.paymentMethod === null ? 'null' : String(this.paymentMethod)}`;
+  }
+}
+
+/** The prompts of the checkout, drawn by the view. */
+export interface CheckoutDialogs {
+  /** The order discount picker: the position chosen, -1 for "No discount applied" or a close. */
+  chooseDiscount(list: readonly Discount[], selected: number): Promise<number>;
+  /** The value of a discount without one; 0 when closed. */
+  askValue(request: ValueRequest): Promise<number>;
+  choosePaymentMethod(list: readonly PaymentMethod[], type: PaymentType): Promise<PaymentMethodSelected>;
+}
+
+export type CheckoutDeps = {
+  readonly transaction: Pick<
+    TransactionViewModel,
+    | 'receiptInProgress'
+    | 'customerSelected'
+    | 'setCustomerSelected'
+    | 'setMoneyAccumulatePoint'
+    | 'setOrderDiscount'
+    | 'setBills'
+  >;
+  /** The customers kept on the device (`AppViewModel`). */
+  readonly customers: { readonly listCustomers: readonly Customer[] };
+  readonly customer: Pick<CustomerViewModel, 'getCustomerInfoById'>;
+  readonly config: { readonly listPaymentMethod: readonly PaymentMethod[] };
+  /** The discounts held by the catalogue. */
+  readonly discounts: () => readonly Discount[];
+  readonly session: () => AppSessionConfig;
+  /** The network is up (read at each draw). */
+  readonly online: () => boolean;
+};
+
+/** Where the checkout stands: the phone screen or the tablet screen. */
+export interface CheckoutPlace {
+  readonly shell: ShellServices;
+  readonly layout: ScreenType;
+  readonly isGone: boolean;
+  nextScreen(entry: ScreenEntry): Promise<unknown>;
+  showToastPerDenied(text: string): void;
+}
+
+type Snapshot = { readonly version: number };
+
+/**
+ * The checkout of both layouts: the amount to pay, the customer found on the device (or added on the spot) and
+ * loaded from the server, money from points, the order discount, and the payment types that lead to the
+ * confirmation with one bill of the total, or to a split invoice.
+ */
+export class Checkout extends StateStore<Snapshot> {
+  receipt!: Receipt;
+  listDiscount: readonly Discount[] = [];
+  customerText = '';
+  pointsText = '';
+  searchText = '';
+  results: CustomerShortInfo[] = [];
+  sheetOpen = false;
+
+  constructor(
+    private readonly place: CheckoutPlace,
+    private readonly deps: CheckoutDeps,
+    private readonly dialogs: CheckoutDialogs,
+  ) {
+    super({ version: 0 });
+  }
+
+  private get texts() {
+    return this.place.shell.texts();
+  }
+
+  private get session(): AppSessionConfig {
+    return this.deps.session();
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  get customerSelected(): CustomerShortInfo | null {
+    return this.deps.transaction.customerSelected;
+  }
+
+  redraw(): void {
+    if (!this.place.isGone) this.setState({ version: this.state.version + 1 });
+  }
+
+  /** Takes the receipt in progress; false when there is none. */
+  start(): boolean {
+    const receipt = this.deps.transaction.receiptInProgress;
+    if (receipt === null) return false;
+    this.receipt = receipt;
+    this.prepare();
+    return true;
+  }
+
+  /** The discounts, the customer and points fields and the results, read afresh (creation and every return). */
+  prepare(): void {
+    this.listDiscount = this.deps.discounts().filter((discount) => discount.type === DiscountType.FOR_RECEIPT);
+    const customer = this.customerSelected;
+    if (customer !== null) {
+      this.customerText = customerLine(customer);
+      let points = this.receipt.moneyAccumulatePoint ?? 0;
+      const cap = this.pointsCap(customer);
+      if (points > cap) {
+        points = cap;
+        this.deps.transaction.setMoneyAccumulatePoint(points);
+      }
+      this.pointsText = points > 0 ? moneyTextOf(points, this.decimals) : '';
+    } else {
+      this.customerText = '';
+      this.pointsText = '';
+    }
+    this.results = this.deps.customers.listCustomers.map(shortInfoOf);
+    this.redraw();
+  }
+
+  private get decimals(): number {
+    return this.session.currencyConfig.decimalDigits;
+  }
+
+  /** The amount to pay, recomputed (the one bill takes it). */
+  get totalPaid(): number {
+    return this.receipt.calculateTotalPaid();
+  }
+
+  /** Whether the customer block shows: a selected customer whose points are known. */
+  get showCustomerBlock(): boolean {
+    const customer = this.customerSelected;
+    return customer !== null && customer.accumulatedPoint >= 0;
+  }
+
+  get loyaltyOn(): boolean {
+    return this.session.customerLoyal.enableLoyal;
+  }
+
+  get hasEWallet(): boolean {
+    return this.deps.config.listPaymentMethod.some(
+      (method) => method.status === 1 && method.paymentType === PaymentType.E_WALLET,
+    );
+  }
+
+  get debtEnabled(): boolean {
+    return this.deps.online();
+  }
+
+  /** The points line: "<points> points ~ <money>". */
+  pointsLine(customer: CustomerShortInfo): string {
+    const points = customer.accumulatedPoint;
+    const money = this.tablet ? Utils.formatNumber(points) : CurrencyUtils.formatCurrency(points);
+    return this.texts.tx024_current_accumulate_point(Utils.formatNumber(points), money);
+  }
+
+  /** The discount card: its title and its end text. */
+  get discountCard(): { readonly title: string; readonly value: string } {
+    const texts = this.texts;
+    const receipt = this.receipt;
+    if (receipt.idDiscount === null)
+      return { title: texts.tx022_discount_title, value: texts.tx022_discount_guide_text };
+    const value =
+      receipt.discountPercentUnit === true
+        ? texts.tx022_discount_percent_value(Utils.formatNumber(receipt.discountValue ?? 0))
+        : CurrencyUtils.formatCurrency(receipt.discountValue ?? 0);
+    return { title: receipt.discountName ?? '', value };
+  }
+
+  // ---- customers ----
+
+  openSheet(): void {
+    this.searchText = '';
+    this.sheetOpen = true;
+    this.redraw();
+  }
+
+  closeSheet(): void {
+    this.sheetOpen = false;
+    AppLogger.d('reset _searchBottomSheet after bottom sheet dismiss _customerBottomSheetShowing: false');
+    this.redraw();
+  }
+
+  /** Every keystroke of the search box: a selected customer is dropped, then the device's customers filtered. */
+  search(value: string): void {
+    AppLogger.d(`_handleSearchCustomer value: ${value}`);
+    this.searchText = value;
+    if (this.customerSelected !== null) {
+      this.deps.transaction.setCustomerSelected(null);
+      this.customerText = '';
+      this.pointsText = '';
+    }
+    this.results = CustomerSearchIndex.of(this.deps.customers.listCustomers).search(value).map(shortInfoOf);
+    this.redraw();
+  }
+
+  /** A result row: the customer's current data are asked of the server. */
+  async pickCustomer(row: CustomerShortInfo): Promise<void> {
+    AppLogger.d(`mounted: ${!this.place.isGone} | customer: ${row.toString()}`);
+    this.pointsText = '';
+    this.sheetOpen = false;
+    this.redraw();
+    this.place.shell.dialogs.showLoadingDialog();
+    await this.deps.customer.getCustomerInfoById(this.customerCallback, row.id);
+  }
+
+  readonly customerCallback = (action: CustomerAction, data?: unknown): void => {
+    AppLogger.i(`action: ${CustomerAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
+    this.place.shell.dialogs.dismissDialog();
+    if (this.place.isGone) return;
+    switch (action) {
+      case CustomerAction.GET_CUSTOMER_INFO_SUCCESS: {
+        const customer = CustomerInfoResEx.convertToShortInfo(data as CustomerInfoRes);
+        this.deps.transaction.setCustomerSelected(customer);
+        this.customerText = customerLine(customer);
+        this.redraw();
+        return;
+      }
+      case CustomerAction.GET_CUSTOMER_INFO_FAILURE:
+        void showCloseDialog(this.place.shell, this.texts.tx024_load_customer_info_error).then(() => {
+          if (this.place.isGone) return;
+          this.deps.transaction.setCustomerSelected(null);
+          this.customerText = '';
+          this.redraw();
+        });
+        return;
+      default:
+        AppLogger.w(`Not handle action ${CustomerAction[action]}`);
+    }
+  };
+
+  /** NEW CUSTOMER: the phone editor in quick-add mode on both layouts, with a typed phone number filled in. */
+  async addNewCustomer(): Promise<void> {
+    AppLogger.d('_handleAddNewCustomer');
+    const typed = this.searchText.trim();
+    this.sheetOpen = false;
+    this.redraw();
+    await this.place.nextScreen(
+      screenEntry(
+        'CreateCustomerScreen',
+        { isUpdate: false, isQuickAdd: true, initPhoneNumber: Utils.checkPhoneNumberFormat(typed) ? typed : null },
+        ScreenType.phone,
+      ),
+    );
+  }
+
+  /** The most points money: the customer's points, and never more than the order less its discount. */
+  private pointsCap(customer: CustomerShortInfo): number {
+    const receipt = this.receipt;
+    receipt.calculateTotalPaid();
+    const left = round5(receipt.calculateAmount() - receipt.calculateReceiptDiscount());
+    return Math.max(0, Math.min(customer.accumulatedPoint, left));
+  }
+
+  /** Every edit of the points-money field. */
+  pointsChanged(text: string): void {
+    AppLogger.d(`_handleCheckMoneyAccumulate value: ${text}`);
+    const customer = this.customerSelected;
+    if (customer === null) return;
+    const rewritten = rewriteMoneyText(text, this.decimals);
+    const amount = moneyValue(rewritten);
+    const cap = this.pointsCap(customer);
+    if (amount > cap) {
+      const shown = this.tablet ? Utils.formatNumber(cap) : CurrencyUtils.formatCurrency(cap);
+      void showCloseDialog(this.place.shell, this.texts.tx024_money_accumulate_warning(shown), {
+        title: this.texts.title_warning,
+      });
+      const earlier = this.receipt.moneyAccumulatePoint ?? 0;
+      this.pointsText = moneyTextOf(earlier, this.decimals);
+      this.redraw();
+      return;
+    }
+    this.pointsText = rewritten;
+    this.deps.transaction.setMoneyAccumulatePoint(amount);
+    this.redraw();
+  }
+
+  // ---- the order discount ----
+
+  async chooseDiscount(): Promise<void> {
+    const texts = this.texts;
+    if (!this.session.permissionAccess.modifyDiscountPer) {
+      this.place.showToastPerDenied(texts.modify_discount_per_denied);
+      return;
+    }
+    AppLogger.d('chooseDiscount');
+    const start = this.listDiscount.findIndex((discount) => discount.id === this.receipt.idDiscount);
+    const index = await this.dialogs.chooseDiscount(this.listDiscount, start);
+    AppLogger.d(`indexOfDiscount: ${index}`);
+    const discount = index < 0 ? undefined : this.listDiscount[index];
+    if (discount === undefined) {
+      await this.deps.transaction.setOrderDiscount(null);
+    } else if (discount.value !== null) {
+      await this.deps.transaction.setOrderDiscount(discount);
+    } else {
+      const value = await this.dialogs.askValue(discountValueRequest(discount, texts, this.session.currencyConfig));
+      AppLogger.d(`valueDiscount: ${value}`);
+      await this.deps.transaction.setOrderDiscount(value > 0 ? discount : null, { valueInputLate: value });
+    }
+    // Points money above what is left after the discount is lowered with it.
+    const customer = this.customerSelected;
+    if (customer !== null && (this.receipt.moneyAccumulatePoint ?? 0) > this.pointsCap(customer)) {
+      this.deps.transaction.setMoneyAccumulatePoint(this.pointsCap(customer));
+      this.pointsText = moneyTextOf(this.receipt.moneyAccumulatePoint, this.decimals);
+    }
+    this.redraw();
+  }
+
+  // ---- payment ----
+
+  /** A payment-type button. DEBT needs a customer. */
+  async payWith(type: PaymentType): Promise<void> {
+    if (type === PaymentType.DEBT && this.customerSelected === null) {
+      void showCloseDialog(this.place.shell, this.texts.tx024_empty_customer_for_debt);
+      return;
+    }
+    await this.selectPaymentMethod(type);
+  }
+
+  /** One bill of the total with the method of that type (picked when there are several), then the confirmation. */
+  async selectPaymentMethod(type: PaymentType): Promise<void> {
+    const receipt = this.receipt;
+    await this.deps.transaction.setBills([]);
+    const candidates = this.deps.config.listPaymentMethod.filter(
+      (method) => method.status === 1 && method.paymentType === type,
+    );
+    let method: PaymentMethod | null;
+    if (candidates.length === 0) {
+      AppTheme.initAppTheme();
+      this.place.shell.dialogs.showToastMessage({
+        backgroundColor: AppTheme.appColor.orange,
+        text: this.texts.tx024_no_active_payment_method,
+      });
+      return;
+    } else if (candidates.length === 1) {
+      method = candidates[0] ?? null;
+    } else {
+      const result = await this.dialogs.choosePaymentMethod(candidates, type);
+      AppLogger.d(`result: ${result.toString()}`);
+      if (result.position < 0 || result.paymentMethod === null) return;
+      method = result.paymentMethod;
+    }
+    if (method === null) return;
+    const bill = new BillReceipt({
+      receiptNumber: receipt.receiptNumber,
+      idPaymentMethod: method.id,
+      amount: receipt.calculateTotalPaid(),
+      idEmployee: this.session.currentEmployee?.id ?? 0,
+      type: BillReceiptType.SALE,
+      date: receipt.createdDate,
+    });
+    await this.deps.transaction.setBills([bill]);
+    const payAction = type === PaymentType.DEBT ? PayAction.debitProcess : PayAction.waitingProcessPay;
+    await this.place.nextScreen(
+      screenEntry('ConfirmPaymentScreen', { isSingleBill: true, isRefund: false, payAction }, this.place.layout),
+    );
+  }
+
+  /** Split Invoice: no bill; the confirmation makes two. */
+  async splitInvoice(): Promise<void> {
+    await this.deps.transaction.setBills([]);
+    await this.place.nextScreen(
+      screenEntry(
+        'ConfirmPaymentScreen',
+        { isSingleBill: false, isRefund: false, payAction: PayAction.waitingProcessPay },
+        this.place.layout,
+      ),
+    );
+  }
+}
+
+/** The customer field: the name, then " - " and the phone number when there is one. */
+export function customerLine(customer: CustomerShortInfo): string {
+  const phone = customer.phoneNumber ?? '';
+  return phone === '' ? customer.customerName : `${customer.customerName} - ${phone}`;
+}

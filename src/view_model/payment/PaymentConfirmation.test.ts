@@ -1,0 +1,328 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BillReceipt } from '../../model/BillReceipt';
+import { BillReceiptType } from '../../model/BillReceiptType';
+import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
+import { PayAction } from '../../model/PayAction';
+import type { Receipt } from '../../model/Receipt';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenEntry } from '../shell/ScreenEntry';
+import { flush, shellFixture, type ShellFixture } from '../shell/testing';
+import { ReceiptAction } from '../ReceiptAction';
+import { TransactionAction } from '../TransactionAction';
+import { dialogMessages, FakeSale, METHODS, paymentSession, press, saleReceipt, toastText } from './payment.fixture';
+import { PaymentConfirmation } from './PaymentConfirmation';
+
+let shell: ShellFixture;
+let sale: FakeSale;
+let session: ReturnType<typeof paymentSession>;
+let opened: ScreenEntry[];
+let backs: number[];
+let printed: Receipt[];
+let synced: number;
+
+function oneBill(receipt: Receipt, idPaymentMethod: number): void {
+  receipt.listBillReceipt = [
+    new BillReceipt({
+      receiptNumber: receipt.receiptNumber,
+      idPaymentMethod,
+      amount: receipt.calculateTotalPaid(),
+      idEmployee: 7,
+      type: BillReceiptType.SALE,
+      date: receipt.createdDate,
+    }),
+  ];
+}
+
+let refund: { receipt: Receipt | null; answer: ReceiptAction; deleted: number };
+
+function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false): PaymentConfirmation {
+  let title = '';
+  const sut = new PaymentConfirmation(
+    {
+      shell,
+      layout,
+      isGone: false,
+      setTitle: (t) => (title = t),
+      nextScreen: (entry) => {
+        opened.push(entry);
+        return Promise.resolve(undefined);
+      },
+      back: (count = 1) => backs.push(count),
+    },
+    {
+      transaction: sale as never,
+      receipt: {
+        get refundReceipt() {
+          return refund.receipt;
+        },
+        finishRefundTransaction: (callback) => {
+          callback(refund.answer);
+          return Promise.resolve();
+        },
+        deleteDataReceipt: () => {
+          refund.deleted++;
+          return Promise.resolve(true);
+        },
+        synLastReceipt: () => {
+          synced++;
+          return Promise.resolve();
+        },
+      },
+      config: { listPaymentMethod: METHODS, listTagNote: [] },
+      session: () => session,
+      afterPayment: {
+        requestBankQr: () => {},
+        printReceipt: (receipt) => {
+          printed.push(receipt);
+          return Promise.resolve();
+        },
+      },
+    },
+    { isSingleBill, isRefund, payAction: PayAction.waitingProcessPay },
+  );
+  sut.start();
+  Object.defineProperty(sut, 'title', { get: () => title });
+  return sut;
+}
+
+const amounts = (sut: PaymentConfirmation) => sut.listBillView.map((b) => [b.amountText, b.billReceipt.amount]);
+
+beforeEach(async () => {
+  shell = await shellFixture();
+  sale = new FakeSale(saleReceipt([100_000, 80_000]));
+  session = paymentSession();
+  opened = [];
+  backs = [];
+  printed = [];
+  synced = 0;
+  refund = { receipt: null, answer: ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS, deleted: 0 };
+});
+
+describe('PaymentConfirmation, one cash bill', () => {
+  beforeEach(() => oneBill(sale.receipt, 1));
+
+  it('is titled by its method and starts with the total as cash', () => {
+    const sut = make(true);
+    expect([(sut as unknown as { title: string }).title, sut.cashText]).toEqual(['Payment - Tiền mặt', '180,000']);
+  });
+
+  it('an empty cash field is refused', async () => {
+    const sut = make(true);
+    sut.inputCustomerCash('');
+    expect(await sut.finish()).toBe(false);
+    expect([await dialogMessages(shell), sale.finished]).toEqual([[shell.texts().tx024_cash_not_enough], []]);
+  });
+
+  it('cash equal to the total gives change 0 and a DONE sale, then a new selling screen alone', async () => {
+    const sut = make(true);
+    sut.noteChanged('  ít đá  ');
+    expect(await sut.finish()).toBe(true);
+    await flush(10);
+    expect(sale.finished).toEqual([{ bills: ['1:180000/180000/0'], note: 'ít đá' }]);
+    expect(opened.map((e) => [e.screenId, e.layout])).toEqual([['SellingScreen', ScreenType.phone]]);
+  });
+
+  it('typed cash shows the change and a suggestion fills the field', () => {
+    const sut = make(true);
+    sut.cashFocused();
+    expect(sut.cashStartInput).toBe(0);
+    sut.inputCustomerCash('2');
+    expect([sut.cashText, sut.cashStartInput, sut.billReceipt?.changeMoney]).toEqual(['2', 2, -179_998]);
+    sut.cashSuggested(200_000);
+    expect([sut.cashText, sut.billReceipt?.changeMoney]).toEqual(['200,000', 20_000]);
+  });
+
+  it('DONE - PRINT RECEIPT refused, then DONE: the sale is printed, the flag stays', async () => {
+    const sut = make(true);
+    sut.inputCustomerCash('1000');
+    await sut.finishAndPrint();
+    sut.inputCustomerCash('180000');
+    await sut.finish();
+    await flush(10);
+    expect(printed).toEqual([sale.receipt]);
+  });
+
+  it('CREATE_RECEIPT_FAILURE warns and keeps the screen; DONE again sends the same sale', async () => {
+    sale.answers = [TransactionAction.CREATE_RECEIPT_FAILURE, TransactionAction.CREATE_RECEIPT_SUCCESS];
+    const sut = make(true);
+    await sut.finish();
+    expect([await dialogMessages(shell), opened, sut.finishing]).toEqual([
+      [shell.texts().tx021_send_order_error],
+      [],
+      false,
+    ]);
+    await sut.finish();
+    await flush(10);
+    expect([sale.finished.length, opened.length]).toEqual([2, 1]);
+  });
+
+  it('DONE while a finish runs sends nothing more', async () => {
+    const sut = make(true);
+    const first = sut.finish();
+    expect([sut.finishing, await sut.finish()]).toEqual([true, false]);
+    await first;
+    expect(sale.finished.length).toBe(1);
+  });
+
+  it('RECEIPT_NUMBER_IS_ALREADY fetches the last number first, then names the POS', async () => {
+    session.currentPos = { posName: 'Quầy 2' } as never;
+    sale.answers = [TransactionAction.RECEIPT_NUMBER_IS_ALREADY];
+    await make(true).finish();
+    await flush();
+    expect([synced, await dialogMessages(shell)]).toEqual([1, [shell.texts().tx021_receipt_number_already('Quầy 2')]]);
+  });
+
+  it('a bill of 0 is never accepted', async () => {
+    sale = new FakeSale(saleReceipt([0]));
+    oneBill(sale.receipt, 1);
+    expect(await make(true).finish()).toBe(false);
+    expect(await dialogMessages(shell)).toEqual([shell.texts().tx024_amount_in_bill_error]);
+  });
+
+  it('a non-cash bill is finished without an amount check', async () => {
+    oneBill(sale.receipt, 2);
+    const sut = make(true, ScreenType.tablet);
+    sut.inputCustomerCash('');
+    await sut.finish();
+    await flush(10);
+    expect([sale.finished[0]?.bills, opened[0]?.layout]).toEqual([['2:180000/null/null'], ScreenType.tablet]);
+  });
+});
+
+describe('PaymentConfirmation, split bills', () => {
+  beforeEach(() => {
+    sale = new FakeSale(saleReceipt([300_000, 150_000]));
+  });
+
+  it('opens with two cash bills: the whole total, fixed, then 0', () => {
+    const sut = make(false);
+    expect([amounts(sut), sut.listBillView.map((b) => b.enableChangeAmount)]).toEqual([
+      [
+        ['450,000', 450_000],
+        ['0', 0],
+      ],
+      [false, true],
+    ]);
+  });
+
+  it('plus at 5 and minus at 2 are refused with their toasts', () => {
+    const sut = make(false);
+    sut.decrease();
+    for (let i = 0; i < 4; i++) sut.increase();
+    const toasts = shell.dialogs.toasts.state;
+    expect([sut.listBillView.length, [toasts.current, ...toasts.waiting].map((t) => t?.text)]).toEqual([
+      5,
+      [shell.texts().tx024_min_bill_error(2), shell.texts().tx024_max_bill_error(5)],
+    ]);
+  });
+
+  it('300k/100k/50k, then minus, gives 350k/100k', () => {
+    const sut = make(false);
+    sut.increase();
+    sut.amountChanged(1, '100000');
+    sut.amountChanged(2, '50000');
+    expect(amounts(sut).map(([, a]) => a)).toEqual([300_000, 100_000, 50_000]);
+    sut.decrease();
+    expect(amounts(sut)).toEqual([
+      ['350,000', 350_000],
+      ['100,000', 100_000],
+    ]);
+    expect(sut.listBillView[0]?.cashText).toBe('350,000');
+  });
+
+  it('typing the whole first bill into the second is refused naming the cap, and drops the last digit', () => {
+    sale = new FakeSale(saleReceipt([300_000]));
+    const sut = make(false);
+    sut.amountChanged(1, '300,0000');
+    expect([toastText(shell), amounts(sut)]).toEqual([
+      shell.texts().tx024_max_amount_in_bill('299,999'),
+      [
+        ['300,000', 300_000],
+        ['300,000', 0],
+      ],
+    ]);
+    sut.amountChanged(1, '299999');
+    expect(amounts(sut).map(([, a]) => a)).toEqual([1, 299_999]);
+  });
+
+  it('a 0 bill is refused before the sum is checked', async () => {
+    const sut = make(false);
+    expect(await sut.finish()).toBe(false);
+    expect(await dialogMessages(shell)).toEqual([shell.texts().tx024_amount_in_bill_error]);
+  });
+
+  it('a cash bill paid short is refused', async () => {
+    const sut = make(false);
+    sut.amountChanged(1, '50000');
+    sut.billCashFocused(1);
+    const selected = sut.billStartInput(1);
+    sut.cashChanged(1, '40000');
+    expect([selected, sut.billStartInput(1)]).toEqual([0, 40_000]);
+    expect(await sut.finish()).toBe(false);
+    expect(await dialogMessages(shell)).toEqual([shell.texts().tx024_cash_customer_not_enough]);
+  });
+
+  it('a DEBT bill without a customer asks; "Specify Customer" goes back to the checkout', async () => {
+    const sut = make(false);
+    sut.amountChanged(1, '50000');
+    sut.methodChosen(1, 'Ghi nợ');
+    expect([sut.listBillView[1]?.isCashPayment, sut.listBillView[1]?.billReceipt.cashOfCustomer]).toEqual([
+      false,
+      null,
+    ]);
+    const done = sut.finish();
+    await press(shell, shell.texts().tx024_set_customer_button);
+    expect([await done, backs, sale.finished]).toEqual([false, [1], []]);
+  });
+
+  it('bills adding up to the total are finished in order', async () => {
+    const sut = make(false);
+    sut.increase();
+    sut.amountChanged(1, '100000');
+    sut.methodChosen(1, 'Chuyển khoản VCB');
+    sut.amountChanged(2, '50000');
+    sut.billSuggested(2, 100_000);
+    await sut.finish();
+    expect(sale.finished[0]?.bills).toEqual(['1:300000/300000/0', '2:100000/null/null', '1:50000/100000/50000']);
+  });
+
+  it('two decimals: digits enter from the right', () => {
+    session = paymentSession(CurrencyConfig.findByCode('USD'));
+    sale = new FakeSale(saleReceipt([12.5]));
+    const sut = make(false);
+    for (const text of ['1', '0.012', '0.125']) sut.amountChanged(1, text);
+    expect(amounts(sut)).toEqual([
+      ['11.25', 11.25],
+      ['1.25', 1.25],
+    ]);
+  });
+});
+
+describe('PaymentConfirmation, a refund (phone)', () => {
+  beforeEach(() => {
+    refund.receipt = saleReceipt([40_000]);
+    oneBill(refund.receipt, 1);
+  });
+
+  it('pays back the refund receipt, forgets it and closes three screens', async () => {
+    const sut = make(true, ScreenType.phone, true);
+    expect([(sut as unknown as { title: string }).title, sut.totalPaid]).toEqual(['Refund - Tiền mặt', 40_000]);
+    await sut.finish();
+    await flush();
+    expect([refund.deleted, backs, sale.finished]).toEqual([1, [3], []]);
+  });
+
+  it('a failed refund is told, and Close goes back one screen', async () => {
+    refund.answer = ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE;
+    const sut = make(true, ScreenType.phone, true);
+    await sut.finish();
+    expect(await dialogMessages(shell)).toEqual([shell.texts().tx053_load_refunded_receipt_error]);
+    await press(shell, shell.texts().close_button);
+    await flush();
+    expect(backs).toEqual([1]);
+  });
+
+  it('the tablet never refunds: it pays the sale in progress', () => {
+    expect(make(true, ScreenType.tablet, true).totalPaid).toBe(180_000);
+  });
+});

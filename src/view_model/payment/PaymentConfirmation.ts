@@ -1,0 +1,517 @@
+import { ApplyFor } from '../../model/ApplyFor';
+import { BillReceipt } from '../../model/BillReceipt';
+import { BillReceiptType } from '../../model/BillReceiptType';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { PayAction } from '../../model/PayAction';
+import type { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentType } from '../../model/PaymentType';
+import { ProgressStatus } from '../../model/ProgressStatus';
+import type { Receipt } from '../../model/Receipt';
+import type { TagNote } from '../../model/TagNote';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
+import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { sellingScreen } from '../loading/bootScreens';
+import { ReceiptAction } from '../ReceiptAction';
+import type { ReceiptViewModel } from '../ReceiptViewModel';
+import { withQuickNote } from '../selling/SellingCart';
+import type { ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import { TransactionAction } from '../TransactionAction';
+import type { TransactionViewModel } from '../TransactionViewModel';
+import { BillReceiptObjectView } from './BillReceiptObjectView';
+import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from './moneyText';
+
+export const MAX_BILL = 5;
+export const MIN_BILL = 2;
+
+/** The arguments the confirmation screens are opened with. */
+export type PaymentArgs = {
+  readonly isSingleBill: boolean;
+  /** Phone only: the refund receipt being built is finished as a refund. */
+  readonly isRefund: boolean;
+  readonly payAction: PayAction;
+};
+
+/** What comes after the payment itself: the per-sale bank QR and the receipt print. Both do nothing until built. */
+export interface AfterPayment {
+  /** The one bill's method is a linked bank account that makes a QR for each sale. */
+  requestBankQr(receipt: Receipt, method: PaymentMethod, payAction: PayAction): void;
+  /** Prints the finished sale or refund; waits only for the choice of a printer. */
+  printReceipt(receipt: Receipt): Promise<void>;
+}
+
+export const NO_AFTER_PAYMENT: AfterPayment = {
+  requestBankQr: () => {},
+  printReceipt: () => Promise.resolve(),
+};
+
+export type PaymentDeps = {
+  readonly transaction: Pick<TransactionViewModel, 'receiptInProgress' | 'createTransaction' | 'setNote' | 'setBills'>;
+  readonly receipt: Pick<
+    ReceiptViewModel,
+    'refundReceipt' | 'finishRefundTransaction' | 'deleteDataReceipt' | 'synLastReceipt'
+  >;
+  readonly config: { readonly listPaymentMethod: readonly PaymentMethod[]; readonly listTagNote: readonly TagNote[] };
+  readonly session: () => AppSessionConfig;
+  readonly afterPayment?: AfterPayment;
+};
+
+/** Where the confirmation stands: the phone screen or the tablet screen. */
+export interface PaymentPlace {
+  readonly shell: ShellServices;
+  readonly layout: ScreenType;
+  readonly isGone: boolean;
+  setTitle(title: string): void;
+  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
+  /** Closes this screen and, with a count above 1, the screens under it. */
+  back(count?: number): void;
+}
+
+type Snapshot = { readonly version: number; readonly finishing: boolean };
+
+/**
+ * The payment confirmation of both layouts: one bill with its cash and change, or a split of two to five bills
+ * whose first bill holds what the others leave of the total; the checks, and finishing the sale (or, on the
+ * phone, a refund) with its results.
+ */
+export class PaymentConfirmation extends StateStore<Snapshot> {
+  receipt!: Receipt;
+  listPaymentMethod: readonly PaymentMethod[] = [];
+  listPaymentMethodString: readonly string[] = [];
+  /** The method every new split bill starts with. */
+  firstCashPayment: PaymentMethod | null = null;
+  billReceipt: BillReceipt | null = null;
+  paymentMethod: PaymentMethod | null = null;
+  readonly listBillView: BillReceiptObjectView[] = [];
+  listQuickNote: readonly TagNote[] = [];
+  cashText = '';
+  /** Digits were typed into the cash field since it gained focus (before, its whole text is selected). */
+  cashTyped = false;
+  noteText = '';
+  needPrintReceipt = false;
+  private readonly after: AfterPayment;
+
+  constructor(
+    private readonly place: PaymentPlace,
+    private readonly deps: PaymentDeps,
+    readonly args: PaymentArgs,
+  ) {
+    super({ version: 0, finishing: false });
+    this.after = deps.afterPayment ?? NO_AFTER_PAYMENT;
+  }
+
+  private get texts() {
+    return this.place.shell.texts();
+  }
+
+  private get session(): AppSessionConfig {
+    return this.deps.session();
+  }
+
+  get decimals(): number {
+    return this.session.currencyConfig.decimalDigits;
+  }
+
+  /** A refund: only the phone screen finishes one. */
+  get isRefund(): boolean {
+    return this.args.isRefund && this.place.layout === ScreenType.phone;
+  }
+
+  get isSingleBill(): boolean {
+    return this.args.isSingleBill;
+  }
+
+  /** The session prints every finished sale: DONE alone is offered. */
+  get autoPrint(): boolean {
+    return this.session.autoPrintReceipt;
+  }
+
+  get finishing(): boolean {
+    return this.state.finishing;
+  }
+
+  get totalPaid(): number {
+    return this.receipt.calculateTotalPaid();
+  }
+
+  redraw(): void {
+    if (!this.place.isGone) this.setState({ ...this.state, version: this.state.version + 1 });
+  }
+
+  /** Sets up the bills; false when there is no receipt to pay. */
+  start(): boolean {
+    const receipt = this.isRefund ? this.deps.receipt.refundReceipt : this.deps.transaction.receiptInProgress;
+    if (receipt === null) {
+      AppLogger.w('PaymentConfirmation: no receipt to pay');
+      return false;
+    }
+    this.receipt = receipt;
+    this.readMethods();
+    const total = receipt.calculateTotalPaid();
+    this.cashText = moneyTextOf(total, this.decimals);
+    const texts = this.texts;
+    if (this.isSingleBill) {
+      this.billReceipt = receipt.listBillReceipt[0] ?? null;
+      const id = this.billReceipt?.idPaymentMethod;
+      this.paymentMethod = this.listPaymentMethod.find((method) => method.id === id) ?? null;
+      const name = this.paymentMethod?.paymentName ?? '';
+      this.place.setTitle(`${this.isRefund ? texts.tx025_title_refund_header : texts.tx025_title_header}${name}`);
+      const method = this.paymentMethod;
+      if (method?.enableBankConnection && method.makeEachTransaction) {
+        this.after.requestBankQr(receipt, method, this.args.payAction);
+      }
+    } else {
+      this.place.setTitle(texts.tx025_split_title_header);
+      this.listPaymentMethodString = this.listPaymentMethod.map((method) => method.paymentName);
+      this.firstCashPayment =
+        this.listPaymentMethod.find((method) => method.paymentType === PaymentType.CASH && method.isMainMethod) ??
+        this.listPaymentMethod.find((method) => method.paymentType === PaymentType.CASH) ??
+        this.listPaymentMethod[0] ??
+        null;
+      this.listBillView.push(this.newBill(total, false), this.newBill(0, true));
+    }
+    this.listQuickNote = this.deps.config.listTagNote.filter((note) => note.applyFor === ApplyFor.RECEIPT);
+    this.redraw();
+    return true;
+  }
+
+  /** The enabled methods are read again (another device may have changed them). */
+  readMethods(): void {
+    this.listPaymentMethod = this.deps.config.listPaymentMethod.filter((method) => method.status === 1);
+  }
+
+  private newBill(amount: number, enableChangeAmount: boolean): BillReceiptObjectView {
+    const method = this.firstCashPayment;
+    const bill = new BillReceipt({
+      receiptNumber: this.receipt.receiptNumber,
+      idPaymentMethod: method?.id ?? 0,
+      amount,
+      cashOfCustomer: amount,
+      changeMoney: 0,
+      idEmployee: this.session.currentEmployee?.id ?? 0,
+      type: BillReceiptType.SALE,
+      date: this.receipt.updatedDate,
+    });
+    const view = new BillReceiptObjectView(bill, this.decimals, method?.paymentName ?? '', enableChangeAmount);
+    view.isCashPayment = method === null || method.paymentType === PaymentType.CASH;
+    return view;
+  }
+
+  private toast(text: string): void {
+    AppTheme.initAppTheme();
+    this.place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.orange, text });
+  }
+
+  private errorDialog(message: string): void {
+    void showCloseDialog(this.place.shell, message);
+  }
+
+  // ---- one bill ----
+
+  cashFocused(): void {
+    this.cashTyped = false;
+    this.redraw();
+  }
+
+  /** The cash given for the one bill was edited. */
+  inputCustomerCash(text: string): void {
+    const rewritten = rewriteMoneyText(text, this.decimals);
+    AppLogger.d(`_handleInputCustomerCash input: ${rewritten}`);
+    if (this.isSingleBill && this.billReceipt !== null && this.paymentMethod?.paymentType === PaymentType.CASH) {
+      this.updateCash(this.billReceipt, moneyValue(rewritten));
+    }
+    this.cashText = rewritten;
+    this.cashTyped = true;
+    this.redraw();
+  }
+
+  /** What the suggestion strip under the one bill's cash field starts from. */
+  get cashStartInput(): number {
+    return this.cashTyped ? moneyValue(this.cashText) : 0;
+  }
+
+  cashSuggested(value: number): void {
+    AppLogger.i(`AmountInputSuggestions value: ${value}`);
+    this.inputCustomerCash(moneyTextOf(value, this.decimals));
+    this.cashTyped = false;
+  }
+
+  private updateCash(bill: BillReceipt, cash: number): void {
+    bill.updateCashOfCustomer(cash);
+    bill.changeMoney = round5(bill.changeMoney ?? 0);
+  }
+
+  noteChanged(text: string): void {
+    this.noteText = text.slice(0, 64);
+    this.redraw();
+  }
+
+  quickNoteChosen(value: string): void {
+    this.noteText = withQuickNote(this.noteText, value);
+    this.redraw();
+  }
+
+  // ---- split ----
+
+  increase(): void {
+    AppLogger.d('Increase quantity');
+    if (this.listBillView.length >= MAX_BILL) {
+      this.toast(this.texts.tx024_max_bill_error(MAX_BILL));
+      return;
+    }
+    this.listBillView.push(this.newBill(0, true));
+    this.redraw();
+  }
+
+  decrease(): void {
+    AppLogger.d('Decrease quantity');
+    if (this.listBillView.length <= MIN_BILL) {
+      this.toast(this.texts.tx024_min_bill_error(MIN_BILL));
+      return;
+    }
+    const first = this.firstBill;
+    const last = this.listBillView.pop() as BillReceiptObjectView;
+    first.billReceipt.amount = round5(first.billReceipt.amount + last.billReceipt.amount);
+    first.amountText = moneyTextOf(first.billReceipt.amount, this.decimals);
+    first.cashFollowsAmount();
+    this.redraw();
+  }
+
+  private get firstBill(): BillReceiptObjectView {
+    return this.listBillView[0] as BillReceiptObjectView;
+  }
+
+  /** The amount of bill `index` was edited; the first bill gives or takes the difference and keeps at least 1. */
+  amountChanged(index: number, text: string): void {
+    const bill = this.listBillView[index];
+    if (bill === undefined || !bill.enableChangeAmount) return;
+    const first = this.firstBill;
+    const old = bill.billReceipt.amount;
+    const cap = old + first.billReceipt.amount - 1;
+    const rewritten = rewriteMoneyText(text, this.decimals);
+    const value = moneyValue(rewritten);
+    if (value > cap) {
+      bill.amountText = rewriteMoneyText(text.slice(0, -1), this.decimals);
+      this.toast(this.texts.tx024_max_amount_in_bill(CurrencyUtils.formatCurrency(cap)));
+      this.redraw();
+      return;
+    }
+    bill.amountText = rewritten;
+    bill.billReceipt.amount = value;
+    bill.cashFollowsAmount();
+    if (index !== 0) {
+      first.billReceipt.amount = round5(first.billReceipt.amount + (old - value));
+      first.amountText = moneyTextOf(first.billReceipt.amount, this.decimals);
+      first.cashFollowsAmount();
+    }
+    this.redraw();
+  }
+
+  billCashFocused(index: number): void {
+    const bill = this.listBillView[index];
+    if (bill !== undefined) bill.cashTyped = false;
+    this.redraw();
+  }
+
+  /** What the suggestion strip under bill `index` starts from. */
+  billStartInput(index: number): number {
+    const bill = this.listBillView[index];
+    return bill !== undefined && bill.cashTyped ? moneyValue(bill.cashText) : 0;
+  }
+
+  cashChanged(index: number, text: string): void {
+    const bill = this.listBillView[index];
+    if (bill === undefined) return;
+    bill.cashText = rewriteMoneyText(text, this.decimals);
+    bill.cashTyped = true;
+    this.updateCash(bill.billReceipt, moneyValue(bill.cashText));
+    this.redraw();
+  }
+
+  billSuggested(index: number, value: number): void {
+    AppLogger.i(`AmountInputSuggestions value: ${value}`);
+    this.cashChanged(index, moneyTextOf(value, this.decimals));
+    const bill = this.listBillView[index];
+    if (bill !== undefined) bill.cashTyped = false;
+  }
+
+  methodChosen(index: number, name: string): void {
+    const bill = this.listBillView[index];
+    const method = this.listPaymentMethod.find((m) => m.paymentName === name);
+    if (bill === undefined || method === undefined) return;
+    bill.methodName = name;
+    bill.billReceipt.idPaymentMethod = method.id;
+    bill.isCashPayment = method.paymentType === PaymentType.CASH;
+    if (bill.isCashPayment) {
+      bill.cashFollowsAmount();
+    } else {
+      bill.billReceipt.cashOfCustomer = null;
+      bill.billReceipt.changeMoney = null;
+      bill.cashText = moneyTextOf(0, this.decimals);
+    }
+    this.redraw();
+  }
+
+  // ---- checks and finishing ----
+
+  /** The split bills may be finished; otherwise one dialog has told why. */
+  async checkBills(): Promise<boolean> {
+    const texts = this.texts;
+    const debt = new Set(
+      this.listPaymentMethod.filter((m) => m.paymentType === PaymentType.DEBT).map((method) => method.id),
+    );
+    let sum = 0;
+    for (const { billReceipt: bill } of this.listBillView) {
+      if (!(bill.amount > 0)) {
+        this.errorDialog(texts.tx024_amount_in_bill_error);
+        return false;
+      }
+      if (bill.changeMoney !== null && bill.changeMoney < 0) {
+        this.errorDialog(texts.tx024_cash_customer_not_enough);
+        return false;
+      }
+      if (debt.has(bill.idPaymentMethod) && this.receipt.idCustomer === null) {
+        const choice = await askDialog(this.place.shell, {
+          title: texts.title_error,
+          message: texts.tx024_debt_but_not_set_customer,
+          cancelable: true,
+          buttons: [
+            { label: texts.tx024_set_customer_button, look: 'orange', value: 'customer' },
+            { label: texts.tx024_change_other_method, look: 'secondary', value: 'other' },
+          ],
+        });
+        if (choice === 'customer') this.place.back();
+        return false;
+      }
+      sum = round5(sum + bill.amount);
+    }
+    if (sum !== round5(this.receipt.totalAmount)) {
+      this.errorDialog(texts.tx024_total_amount_not_enough(CurrencyUtils.formatCurrency(this.receipt.totalAmount)));
+      return false;
+    }
+    return true;
+  }
+
+  /** DONE: true when the finishing request was sent. Refused while a finish runs. */
+  async finish(): Promise<boolean> {
+    AppLogger.d('_handleFinishTransaction');
+    if (this.state.finishing) return false;
+    const note = this.noteText.trim();
+    const texts = this.texts;
+    if (this.isSingleBill) {
+      const bill = this.billReceipt;
+      const total = this.receipt.calculateTotalPaid();
+      if (bill === null || !(bill.amount > 0) || !(total > 0)) {
+        this.errorDialog(texts.tx024_amount_in_bill_error);
+        return false;
+      }
+      if (this.paymentMethod?.paymentType === PaymentType.CASH) {
+        const cash = moneyValue(this.cashText);
+        if (cash < total) {
+          this.errorDialog(texts.tx024_cash_not_enough);
+          return false;
+        }
+        this.updateCash(bill, cash);
+      }
+      if (note !== '') await this.writeNote(note);
+      this.place.shell.dialogs.showLoadingDialog();
+      if (this.isRefund) {
+        await this.locked(() => this.deps.receipt.finishRefundTransaction(this.receiptCallback));
+      } else {
+        await this.locked(() => this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.DONE));
+      }
+      return true;
+    }
+    if (note !== '') await this.writeNote(note);
+    if (!(await this.checkBills())) return false;
+    await this.deps.transaction.setBills(this.listBillView.map((view) => view.billReceipt));
+    this.place.shell.dialogs.showLoadingDialog();
+    await this.locked(() => this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.DONE));
+    return true;
+  }
+
+  /** DONE - PRINT RECEIPT: the flag stays set, so a later DONE after a refusal prints too. */
+  finishAndPrint(): Promise<boolean> {
+    AppLogger.d('_handleFinishTransAndPrint');
+    this.needPrintReceipt = true;
+    return this.finish();
+  }
+
+  private async writeNote(note: string): Promise<void> {
+    if (this.isRefund) this.receipt.note = note;
+    else await this.deps.transaction.setNote(note);
+  }
+
+  private async locked(send: () => Promise<void>): Promise<void> {
+    this.setState({ ...this.state, finishing: true });
+    try {
+      await send();
+    } finally {
+      if (!this.place.isGone) this.setState({ ...this.state, finishing: false });
+    }
+  }
+
+  private get printWanted(): boolean {
+    return this.needPrintReceipt || this.session.autoPrintReceipt;
+  }
+
+  readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
+    void this.saleResult(action, data);
+  };
+
+  private async saleResult(action: TransactionAction, data?: unknown): Promise<void> {
+    AppLogger.i(`action: ${TransactionAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
+    const { shell } = this.place;
+    shell.dialogs.dismissDialog();
+    const texts = this.texts;
+    switch (action) {
+      case TransactionAction.CREATE_RECEIPT_SUCCESS:
+        SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
+        if (this.printWanted) await this.after.printReceipt(this.receipt);
+        await this.place.nextScreen(sellingScreen(this.place.layout), { isClearBackStack: true });
+        return;
+      case TransactionAction.SHOP_OR_STORAGE_NOT_FOUND:
+        return this.errorDialog(texts.tx021_shop_or_store_not_available);
+      case TransactionAction.RECEIPT_PROCESS_FLOW_WRONG:
+        return this.errorDialog(texts.tx021_receipt_info_not_satisfied);
+      case TransactionAction.AREA_HAS_BEEN_USED_BY_OTHER:
+        return this.errorDialog(texts.tx021_area_has_been_used_by_other);
+      case TransactionAction.RECEIPT_NUMBER_IS_ALREADY:
+        await this.deps.receipt.synLastReceipt();
+        return this.errorDialog(texts.tx021_receipt_number_already(this.session.currentPos?.posName ?? ''));
+      case TransactionAction.CREATE_RECEIPT_FAILURE:
+        // DONE again retries the same sale.
+        void showCloseDialog(shell, texts.tx021_send_order_error, { title: texts.title_warning });
+        return;
+      default:
+        AppLogger.w(`Not handle action ${TransactionAction[action]}`);
+    }
+  }
+
+  readonly receiptCallback = (action: ReceiptAction, data?: unknown): void => {
+    void this.refundResult(action, data);
+  };
+
+  private async refundResult(action: ReceiptAction, data?: unknown): Promise<void> {
+    AppLogger.i(`action: ${ReceiptAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
+    const { shell } = this.place;
+    shell.dialogs.dismissDialog();
+    switch (action) {
+      case ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS:
+        await this.deps.receipt.deleteDataReceipt();
+        if (this.printWanted) await this.after.printReceipt(this.receipt);
+        this.place.back(3);
+        return;
+      case ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE:
+        if (await showCloseDialog(shell, this.texts.tx053_load_refunded_receipt_error)) this.place.back();
+        return;
+      default:
+        AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
+    }
+  }
+}

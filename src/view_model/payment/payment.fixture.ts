@@ -1,0 +1,212 @@
+import { BuyUnit } from '../../model/BuyUnit';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
+import { Customer } from '../../model/Customer';
+import type { Discount } from '../../model/Discount';
+import { Employee } from '../../model/Employee';
+import { EmployeeStatus } from '../../model/EmployeeStatus';
+import { ExternalConnection } from '../../model/ExternalConnection';
+import { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentType } from '../../model/PaymentType';
+import { Product } from '../../model/Product';
+import { ProductStatus } from '../../model/ProductStatus';
+import { ProductType } from '../../model/ProductType';
+import type { ProgressStatus } from '../../model/ProgressStatus';
+import type { BillReceipt } from '../../model/BillReceipt';
+import { Receipt } from '../../model/Receipt';
+import { ReceiptType } from '../../model/ReceiptType';
+import { TransactionType } from '../../model/TransactionType';
+import type { CustomerShortInfo } from '../../service/response/CustomerShortInfo';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import type { ResultCallback } from '../BaseViewModel';
+import type { OpenDialog } from '../shell/BaseDialog';
+import type { ShellFixture } from '../shell/testing';
+import { flush } from '../shell/testing';
+import { TransactionAction } from '../TransactionAction';
+import * as cartOps from '../TransactionViewModelCart';
+
+const DATE = '2026-03-01 08:00:00';
+
+export const method = (id: number, paymentType: PaymentType, fields: Partial<PaymentMethod> = {}) =>
+  Object.assign(
+    new PaymentMethod({
+      id,
+      paymentName: `${PaymentType[paymentType]} ${id}`,
+      paymentType,
+      isMainMethod: false,
+      status: 1,
+      enableBankConnection: false,
+      updatedDate: DATE,
+    } as ConstructorParameters<typeof PaymentMethod>[0]),
+    fields,
+  );
+
+/** Cash (main), two banks and debt, all enabled. */
+export const METHODS = [
+  method(1, PaymentType.CASH, { isMainMethod: true, paymentName: 'Tiền mặt' }),
+  method(2, PaymentType.BANK, { paymentName: 'Chuyển khoản VCB' }),
+  method(3, PaymentType.BANK, { paymentName: 'Chuyển khoản ACB' }),
+  method(4, PaymentType.DEBT, { paymentName: 'Ghi nợ' }),
+];
+
+export const customer = (id: number, name: string, phone: string | null, fields: Partial<Customer> = {}) =>
+  Object.assign(
+    new Customer({
+      id,
+      customerName: name,
+      phoneNumber: phone,
+      listExternalConnection: [],
+      accumulatedPoint: -1,
+      updatedDate: DATE,
+    }),
+    fields,
+  );
+
+export const CUSTOMERS = [
+  customer(1, 'Nguyễn Thị Lan', '0912345678', { address: 'Quận 1, TP HCM' }),
+  customer(2, 'Trần Văn Bình', '0903123456', {
+    listExternalConnection: [new ExternalConnection({ type: 'ZALO', name: 'Zalo', value: 'binh.zalo' })],
+  }),
+  customer(3, 'Lê Hoa', null, { address: 'Huế' }),
+];
+
+function product(id: number, price: number): Product {
+  return new Product({
+    id,
+    productName: `Món ${id}`,
+    price,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    status: ProductStatus.ENABLE,
+    updatedDate: DATE,
+  });
+}
+
+/** A receipt with one line per price. */
+export function saleReceipt(prices: readonly number[]): Receipt {
+  const receipt = new Receipt().init({
+    idShop: 1,
+    shopName: 'Quán',
+    idPos: 1,
+    posName: 'Quầy 1',
+    idEmployee: 1,
+    employeeName: 'Chủ',
+    receiptNumber: 'HD-1-0001',
+    receiptType: ReceiptType.DINE_IN,
+    idBatch: null,
+  });
+  receipt.transactionType = TransactionType.SALE;
+  prices.forEach((price, i) =>
+    cartOps.addSoldProduct(receipt, {
+      discount: null,
+      modifiers: [],
+      typedPrice: null,
+      typedQuantity: null,
+      product: product(i + 1, price),
+      tax: null,
+    }),
+  );
+  receipt.calculateTotalPaid();
+  return receipt;
+}
+
+export function paymentSession(currency: CurrencyConfig = CurrencyConfig.VND): AppSessionConfig {
+  const session = new AppSessionConfig();
+  session.currencyConfig = currency;
+  CurrencyUtils.currencyConfig = currency;
+  session.permissionAccess.modifyDiscountPer = true;
+  session.customerLoyal.enableLoyal = true;
+  session.currentEmployee = new Employee({
+    id: 7,
+    employeeName: 'Chủ',
+    pinCode: '',
+    status: EmployeeStatus.ACTIVE,
+    isOwner: true,
+    idRole: 1,
+    roleName: 'Chủ',
+    grantedAccess: 'FFFFFFFFFFFFFF',
+    idPos: 1,
+    updatedDate: DATE,
+  } as ConstructorParameters<typeof Employee>[0]);
+  return session;
+}
+
+/** The sale in progress over a real receipt: its commands as the view model's, finishing answered by `answers`. */
+export class FakeSale {
+  customerSelected: CustomerShortInfo | null = null;
+  readonly finished: { bills: string[]; note: string | null }[] = [];
+  /** What each finish answers, in turn; the last repeats. */
+  answers: TransactionAction[] = [TransactionAction.CREATE_RECEIPT_SUCCESS];
+
+  constructor(public receiptInProgress: Receipt | null) {}
+
+  get receipt(): Receipt {
+    return this.receiptInProgress as Receipt;
+  }
+
+  setCustomerSelected(customer: CustomerShortInfo | null): void {
+    this.customerSelected = customer;
+    this.receipt.updateCustomer({
+      idCustomer: customer?.id ?? null,
+      customerName: customer?.customerName ?? null,
+      customerPhoneNumber: customer?.phoneNumber ?? null,
+      customerAddress: customer?.customerAddress ?? null,
+      currentAccumulatePoint: customer?.accumulatedPoint ?? null,
+    });
+    this.setMoneyAccumulatePoint(null);
+  }
+
+  setMoneyAccumulatePoint(amount: number | null): void {
+    this.receipt.updateMoneyAccumulatePoint(amount);
+  }
+
+  setOrderDiscount(discount: Discount | null, options: { valueInputLate?: number | null } = {}): Promise<void> {
+    this.receipt.updateDiscount(discount, options);
+    this.receipt.calculateTotalPaid();
+    return Promise.resolve();
+  }
+
+  setBills(bills: readonly BillReceipt[]): Promise<void> {
+    this.receipt.listBillReceipt = [...bills];
+    return Promise.resolve();
+  }
+
+  setNote(note: string | null): Promise<void> {
+    this.receipt.note = note === '' ? null : note;
+    return Promise.resolve();
+  }
+
+  async createTransaction(callback: ResultCallback<TransactionAction>, _status: ProgressStatus): Promise<void> {
+    await flush();
+    this.finished.push({
+      bills: this.receipt.listBillReceipt.map(
+        (b) => `${b.idPaymentMethod}:${b.amount}/${b.cashOfCustomer}/${b.changeMoney}`,
+      ),
+      note: this.receipt.note,
+    });
+    const action = this.answers.length > 1 ? (this.answers.shift() as TransactionAction) : this.answers[0];
+    callback(action as TransactionAction);
+  }
+}
+
+/** The messages of the dialogs up, after the wait before a dialog shows. */
+export async function dialogMessages(shell: ShellFixture): Promise<string[]> {
+  await shell.clock.advanceAsync(200);
+  return shell.dialogs.state.dialogs.map((d: OpenDialog) => (d.kind === 'app' ? d.message : d.kind));
+}
+
+/** Presses a button of the dialog on top. */
+export async function press(shell: ShellFixture, label: string): Promise<void> {
+  await shell.clock.advanceAsync(200);
+  const dialog = shell.dialogs.state.dialogs.at(-1);
+  if (dialog?.kind !== 'app') throw new Error('no dialog');
+  const button = dialog.buttons.find((b) => b.label === label);
+  if (!button) throw new Error(`no button ${label}`);
+  button.onPressed();
+  await flush();
+}
+
+export function toastText(shell: ShellFixture): string | null {
+  return shell.dialogs.toasts.state.current?.text ?? null;
+}
