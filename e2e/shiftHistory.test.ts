@@ -10,7 +10,6 @@ import {
   PHONE,
   TABLET,
   buildApp,
-  cashSale,
   chooseFirstShop,
   choosePos,
   enterPin,
@@ -19,6 +18,7 @@ import {
   stack,
   waitForScreen,
 } from './pages/bootFlow';
+import { tapProduct } from './pages/sellingSteps';
 
 const OWNER_PIN = '1111';
 const NOTE = 'Paid the ice supplier';
@@ -65,7 +65,6 @@ describe('the shift history in Chromium', () => {
     for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  // Checkout lands with another change: until then the cash sale is recorded on the server, as the counter would.
   it.each([
     { layout: 'phone', viewport: PHONE, pos: { posName: 'Quầy 1' }, prefix: '' },
     { layout: 'tablet', viewport: TABLET, pos: { newPosName: 'Quầy 2' }, prefix: 'Tablet' },
@@ -96,7 +95,25 @@ describe('the shift history in Chromium', () => {
       const { id: idBatch } = server.db
         .prepare('SELECT id FROM batch WHERE status = 1 ORDER BY id DESC LIMIT 1')
         .get() as { id: number };
-      cashSale(server, idBatch, 65_000);
+
+      // A cash sale through the checkout.
+      await tapProduct(page, 'Bánh mì thịt nướng');
+      await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
+      await page.locator('button', { hasText: 'PAY' }).click();
+      await waitForScreen(page, 'PreparePaymentScreen');
+      await page.getByRole('button', { name: 'CASH', exact: true }).click();
+      await waitForScreen(page, 'ConfirmPaymentScreen');
+      await page.getByLabel('cash', { exact: true }).focus();
+      await page.getByTestId('amount-suggestions').getByRole('button').first().click();
+      await page.getByRole('button', { name: /DONE$/ }).click();
+      await waitForScreen(page, `${prefix}SellingScreen`);
+      const saleOf = () =>
+        server.db.prepare('SELECT receiptNumber, totalAmount FROM receipt WHERE idBatch = ?').get(idBatch) as
+          { receiptNumber: string; totalAmount: number } | undefined;
+      await expect.poll(() => saleOf() !== undefined, { timeout: 15_000 }).toBe(true);
+      const sale = saleOf()!;
+      const money = (amount: number) => amount.toLocaleString('en-US');
+      const expected = 500_000 + sale.totalAmount;
 
       // The shift's details from the settings hub, then its close with 50,000 less and a note.
       await page.getByRole('button', { name: 'menu' }).first().click();
@@ -106,8 +123,8 @@ describe('the shift history in Chromium', () => {
       const place = tablet ? sub() : page.locator('[data-route="DetailBatchInfoScreen"]');
       await place.getByRole('button', { name: 'END SHIFT' }).click();
       const counted = (tablet ? sub() : page).getByLabel('Actual Cash');
-      await expect.poll(() => counted.inputValue()).toBe('565,000');
-      await counted.fill('515000');
+      await expect.poll(() => counted.inputValue()).toBe(money(expected));
+      await counted.fill(String(expected - 50_000));
       const endShift = (tablet ? sub() : page).getByRole('button', { name: /END SHIFT/ });
       await endShift.click();
       await page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Close' }).click();
@@ -141,7 +158,7 @@ describe('the shift history in Chromium', () => {
         amountOf(await row.getByTestId('batch-difference').textContent()),
         await row.getByTestId('batch-difference').getAttribute('data-tone'),
         await page.getByTestId('employee-filter').textContent(),
-      ]).toEqual(['565,000515,000', '-50,000', 'below', expect.any(String)]);
+      ]).toEqual([`${money(expected)}${money(expected - 50_000)}`, '-50,000', 'below', expect.any(String)]);
       await shot('history');
       await expectAccessible(page, `${layout} history`);
 
@@ -153,7 +170,13 @@ describe('the shift history in Chromium', () => {
       await report.waitFor();
       expect(
         await figures(report, ['Cash at Shift Open:', 'Total Sales Amount:', 'Cash', 'Expected Cash', 'Actual Cash']),
-      ).toEqual(['500,000', '65,000', '65,000', '565,000', '515,000']);
+      ).toEqual([
+        '500,000',
+        money(sale.totalAmount),
+        money(sale.totalAmount),
+        money(expected),
+        money(expected - 50_000),
+      ]);
       expect([
         amountOf(await page.getByTestId('report-difference').textContent()),
         await report.getByText(NOTE).count(),
@@ -165,10 +188,10 @@ describe('the shift history in Chromium', () => {
       // Its receipts: the one cash sale, with its amount.
       await page.locator('button', { hasText: 'Invoices in Shift' }).first().click();
       await waitForScreen(page, `${prefix}BatchReceiptHistoryScreen`);
-      const receipt = page.locator(`[data-testid="receipt-row"][data-receipt-number="1-1-${idBatch}-1"]`);
+      const receipt = page.locator(`[data-testid="receipt-row"][data-receipt-number="${sale.receiptNumber}"]`);
       await receipt.waitFor();
       expect([
-        amountOf(await receipt.textContent()).startsWith('65,000'),
+        amountOf(await receipt.textContent()).startsWith(money(sale.totalAmount)),
         await receipt.getAttribute('data-payment-icon'),
       ]).toEqual([true, 'CASH']);
       await shot('receipts');
