@@ -3,14 +3,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 /** The screens not built yet, with the title their stand-in shows. Building a screen moves its id
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
-  SellByReadBarcodeScreen: 'Sell by read barcode',
-  EditSellingProductScreen: 'Edit selling product',
-  AreaSellingScreen: 'Area selling',
-  TableAreaSellingScreen: 'Area selling',
-  TabletSellByReadBarcodeScreen: 'Sell by read barcode',
-  BarCodeReaderScreen: 'Barcode reader',
-  TabletBarCodeReaderScreen: 'Barcode reader',
-  OpenReceiptScreen: 'Pending invoices',
   CreateProductScreen: 'Create product',
   TabletCreateProductScreen: 'Create product',
   CategoryManagerScreen: 'Category manager',

@@ -256,6 +256,21 @@ const receipts = {
   ),
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
+const EditSellingProductScreen = lazy(() =>
+  import('./screen/selling/EditSellingProductScreen').then((m) => ({ default: m.EditSellingProductScreen })),
+);
+const AreaSellingScreen = lazy(() =>
+  import('./screen/selling/AreaSellingScreen').then((m) => ({ default: m.AreaSellingScreen })),
+);
+const SellByReadBarcodeScreen = lazy(() =>
+  import('./screen/selling/SellByReadBarcodeScreen').then((m) => ({ default: m.SellByReadBarcodeScreen })),
+);
+const BarCodeReaderScreen = lazy(() =>
+  import('./screen/selling/BarCodeReaderScreen').then((m) => ({ default: m.BarCodeReaderScreen })),
+);
+const OpenReceiptScreen = lazy(() =>
+  import('./screen/selling/OpenReceiptScreen').then((m) => ({ default: m.OpenReceiptScreen })),
+);
 
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
@@ -299,6 +314,14 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  EditSellingProductScreen,
+  AreaSellingScreen,
+  TableAreaSellingScreen: AreaSellingScreen,
+  SellByReadBarcodeScreen,
+  TabletSellByReadBarcodeScreen: SellByReadBarcodeScreen,
+  BarCodeReaderScreen,
+  TabletBarCodeReaderScreen: BarCodeReaderScreen,
+  OpenReceiptScreen,
   ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
