@@ -1,7 +1,8 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
 import { checkPassword, clientPasswordDigest } from './core/accounts';
 import { parseEnvText } from './core/devEnv';
 import { ok, type RouteFamily } from './core/routes';
@@ -179,6 +180,38 @@ describe('startDevServer', () => {
         null,
       ]);
     });
+  });
+});
+
+describe('refuseShopService', () => {
+  it("drops the shop service's requests and sync sockets while refused; the app's files stay served", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'devserver-refused-'));
+    const appDir = mkdtempSync(join(tmpdir(), 'devserver-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    const dev = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+    const shopStatus = () =>
+      fetch(`${dev.origin}/tillbox/api/shop/nowhere`).then(
+        (response) => response.status,
+        () => 'dropped',
+      );
+    const socket = () =>
+      new Promise<string>((resolve) => {
+        const ws = new WebSocket(`ws://127.0.0.1:${dev.port}/tillbox/ws`);
+        ws.on('unexpected-response', (_request, response) => resolve(String(response.statusCode)));
+        ws.on('error', () => resolve('dropped'));
+      });
+    try {
+      dev.refuseShopService(true);
+      const refused = [await shopStatus(), await socket(), (await fetch(`${dev.origin}/index.html`)).status];
+      dev.refuseShopService(false);
+      expect([refused, [await shopStatus(), await socket()]]).toEqual([
+        ['dropped', 'dropped', 200],
+        [404, '401'],
+      ]);
+    } finally {
+      await dev.close();
+      for (const dir of [dataDir, appDir]) rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -51,6 +51,11 @@ export type DevServer = {
   issueSession(idAccount?: number): IssuedSession;
   /** The devices on the sync channel; tests push events through it. */
   events: EventHub;
+  /**
+   * Test-only: while refused, every connection to the shop service (its REST paths and the sync socket) is
+   * dropped as an unreachable host would; the app's files stay served.
+   */
+  refuseShopService(refused: boolean): void;
   close(): Promise<void>;
 };
 
@@ -255,7 +260,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
   };
 
+  let shopRefused = false;
+  const isShopPath = (request: IncomingMessage) => (request.url ?? '/').startsWith('/tillbox/');
+
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    if (shopRefused && isShopPath(request)) {
+      request.socket.destroy();
+      return;
+    }
     const cors = corsHeaders(request);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors).end();
@@ -273,6 +285,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const events = eventHubOf(db);
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (shopRefused) {
+      socket.destroy();
+      return;
+    }
     const url = new URL(request.url ?? '/', 'http://devserver');
     if (url.pathname !== WEB_SOCKET_PATH) return refuseUpgrade(socket, 404, 'No web-socket endpoint here');
     const values = handshakeValues(request, url);
@@ -308,6 +324,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     env,
     issueSession: (idAccount?: number) => issueSession(db, idAccount ?? DEMO_OWNER.id(db)),
     events,
+    refuseShopService: (refused: boolean) => {
+      shopRefused = refused;
+      if (refused) events.closeAll();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         events.closeAll();

@@ -3,15 +3,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serverDateTime } from '../devserver/core/serverTime';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
 import {
   buildApp,
+  cashSale,
   chooseFirstShop,
   choosePos,
   enterPin,
   newDevice,
+  openShiftAtGate,
   signIn,
   stack,
   waitForScreen,
@@ -23,56 +24,6 @@ const PHONE = { width: 390, height: 844 } as const;
 const shots = process.env.SHOTS_DIR;
 
 type ShiftRow = { id: number; status: number; closeAmountActual: number | null; closeNote: string | null };
-
-/** Opens a shift at the selling screen's gate with the same expected and counted cash. */
-async function openShiftAtGate(page: Page, amount: string): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill(amount);
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill(amount);
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
-}
-
-/** A finished cash sale in the shift, as the counter records it (the cart and payment screens come later). */
-function cashSale(server: DevServer, idBatch: number, amount: number): void {
-  const batch = server.db
-    .prepare('SELECT idAccount, idShop, idPos, idEmployeeOpen FROM batch WHERE id = ?')
-    .get(idBatch) as {
-    idAccount: number;
-    idShop: number;
-    idPos: number;
-    idEmployeeOpen: number;
-  };
-  const cash = server.db.prepare('SELECT id FROM payment_method WHERE paymentType = 0 ORDER BY id LIMIT 1').get() as {
-    id: number;
-  };
-  const now = serverDateTime();
-  const receipt = server.db
-    .prepare(
-      `INSERT INTO receipt (idAccount, idShop, idPos, idEmployee, receiptNumber, receiptType, totalMoneyTax,
-         totalMoneyDiscount, totalAmount, transactionType, progressStatus, idBatch, createdDate, updatedDate)
-       VALUES (?, ?, ?, ?, ?, 0, 0, 0, ?, 0, 2, ?, ?, ?)`,
-    )
-    .run(
-      batch.idAccount,
-      batch.idShop,
-      batch.idPos,
-      batch.idEmployeeOpen,
-      `1-1-${idBatch}-1`,
-      amount,
-      idBatch,
-      now,
-      now,
-    );
-  server.db
-    .prepare(
-      `INSERT INTO receipt_bill (idReceipt, idPaymentMethod, amount, idEmployee, type, updatedDate)
-       VALUES (?, ?, ?, ?, 0, ?)`,
-    )
-    .run(receipt.lastInsertRowid, cash.id, amount, batch.idEmployeeOpen, now);
-}
 
 /** The digits, grouping and sign of a money text, without its currency symbol. */
 const amountOf = (text: string | null) => (text ?? '').replace(/[^\d,-]/g, '');

@@ -88,6 +88,12 @@ function shiftGroup(db: DevDb, row: BatchRow): { host: BatchRow; ids: number[] }
   return { host, ids: [host.id, ...members.map((member) => member.id)] };
 }
 
+/** The ids of the shifts worked in the account's shift `idBatch` (its host and the devices that joined it). */
+export function shiftIdsOf(db: DevDb, idAccount: number, idBatch: number): number[] | null {
+  const row = findBatch(db, idAccount, idBatch);
+  return row ? shiftGroup(db, row).ids : null;
+}
+
 const round5 = (value: number) => Math.round(value * 100_000) / 100_000;
 
 /** The figures of a shift, from the receipts finished in it and its cash movements. */
@@ -347,19 +353,20 @@ const shiftRoutes: Route[] = [
     const [shops, employees, poses] = filters as [number[], number[], number[]];
     const dateStart = serverTimeOfQuery(query, 'dateStart');
     const dateEnd = serverTimeOfQuery(query, 'dateEnd');
+    // A shift counts for an employee who opened or closed it; an empty list filters nothing.
     const conditions = ['b.idAccount = ?', 'b.idBatchHost IS NULL', 'b.timeOpen BETWEEN ? AND ?'];
     const values: unknown[] = [session!.idAccount, dateStart, dateEnd];
-    for (const [column, ids] of [
-      ['b.idShop', shops],
-      ['b.idEmployeeOpen', employees],
-      ['b.idPos', poses],
-    ] as const) {
-      if (ids.length === 0) continue;
-      conditions.push(`${column} IN (${placeholders(ids.length)})`);
+    const among = (column: string, ids: number[]) => {
       values.push(...ids);
-    }
+      return `${column} IN (${placeholders(ids.length)})`;
+    };
+    if (shops.length > 0) conditions.push(among('b.idShop', shops));
+    if (poses.length > 0) conditions.push(among('b.idPos', poses));
+    if (employees.length > 0)
+      conditions.push(`(${among('b.idEmployeeOpen', employees)} OR ${among('b.idEmployeeClose', employees)})`);
+    // Newest first, as a history reads.
     const rows = db
-      .prepare(`SELECT b.* FROM batch b WHERE ${conditions.join(' AND ')} ORDER BY b.timeOpen, b.id`)
+      .prepare(`SELECT b.* FROM batch b WHERE ${conditions.join(' AND ')} ORDER BY b.timeOpen DESC, b.id DESC`)
       .all(...values) as BatchRow[];
     return ok(
       rows.map((row) => {

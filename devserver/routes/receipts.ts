@@ -2,7 +2,8 @@ import type { DevDb } from '../core/database';
 import { ok, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { checked, FieldError, read, asBody } from './bodyFields';
-import { noSuchRecord, ownsShop } from './records';
+import { shiftIdsOf } from './batches';
+import { noSuchRecord, ownsShop, placeholders } from './records';
 import {
   billsOf,
   linesOf,
@@ -178,7 +179,14 @@ function receiptPage(context: RouteContext, where: string, values: unknown[]) {
   const pageSize = read.queryInt(query, 'pageSize');
   if (pageIndex < 1 || pageSize < 1) throw new FieldError('pageIndex and pageSize must be at least 1');
   const keyword = query.get('keyword') ?? '';
-  const conditions = ['r.idAccount = ?', `r.receiptNumber LIKE ? ESCAPE '\\'`, where];
+  const pattern = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  // The keyword finds the receipt number, the customer's name or phone number.
+  const conditions = [
+    'r.idAccount = ?',
+    `(r.receiptNumber LIKE ? ESCAPE '\\' OR EXISTS (SELECT 1 FROM customer c WHERE c.id = r.idCustomer
+       AND (c.customerName LIKE ? ESCAPE '\\' OR c.phoneNumber LIKE ? ESCAPE '\\')))`,
+    where,
+  ];
   if (queryFlag(query, 'onlyDebt')) conditions.push(DEBT_SQL);
   if (query.has('onlyDelivering') && queryFlag(query, 'onlyDelivering')) conditions.push('r.shipProgress IN (0, 1)');
   const rows = db
@@ -187,7 +195,7 @@ function receiptPage(context: RouteContext, where: string, values: unknown[]) {
     )
     .all(
       session!.idAccount,
-      `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
+      ...Array<string>(3).fill(pattern),
       ...values,
       pageSize,
       (pageIndex - 1) * pageSize,
@@ -231,9 +239,13 @@ const queryRoutes: Route[] = [
   route('GET', 'receipt/get-receipts-by-customer', (context) =>
     receiptPage(context, 'r.idCustomer = ?', [read.queryInt(context.query, 'idCustomer')]),
   ),
-  route('GET', 'receipt/get-receipts-in-batch', (context) =>
-    receiptPage(context, 'r.idBatch = ?', [read.queryInt(context.query, 'idBatch')]),
-  ),
+  // The receipts finished in the shift and in the shifts joined to it; open orders are not yet of any shift.
+  route('GET', 'receipt/get-receipts-in-batch', (context) => {
+    const idBatch = read.queryInt(context.query, 'idBatch');
+    // Receipts name their shift even when the shift itself is not stored here.
+    const ids = shiftIdsOf(context.db, context.session!.idAccount, idBatch) ?? [idBatch];
+    return receiptPage(context, `r.idBatch IN (${placeholders(ids.length)}) AND r.progressStatus <> 0`, ids);
+  }),
   route('GET', 'receipt/get-refunded-receipts', ({ query, db, session }) => {
     const rows = db
       .prepare(

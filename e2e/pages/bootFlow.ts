@@ -53,9 +53,9 @@ export async function newDevice(
   browser: Browser,
   origin: string,
   viewport: { width: number; height: number },
-  options: { persistentStorage?: boolean } = {},
+  options: { persistentStorage?: boolean; locale?: string } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, ...(options.locale ? { locale: options.locale } : {}) });
   if (options.persistentStorage) {
     const page = await context.newPage();
     const target = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
@@ -164,4 +164,43 @@ export async function openShiftAtGate(page: Page, amount = '500000'): Promise<vo
   await dialog.getByLabel('Actual Starting Amount for the Batch').fill(amount);
   await dialog.getByRole('button', { name: 'Open Batch' }).click();
   await gate.waitFor({ state: 'detached' });
+}
+
+/** A finished cash sale in the shift, as the counter records it (the cart and payment screens come later). */
+export function cashSale(server: DevServer, idBatch: number, amount: number): void {
+  const batch = server.db
+    .prepare('SELECT idAccount, idShop, idPos, idEmployeeOpen FROM batch WHERE id = ?')
+    .get(idBatch) as {
+    idAccount: number;
+    idShop: number;
+    idPos: number;
+    idEmployeeOpen: number;
+  };
+  const cash = server.db.prepare('SELECT id FROM payment_method WHERE paymentType = 0 ORDER BY id LIMIT 1').get() as {
+    id: number;
+  };
+  const now = serverDateTime();
+  const receipt = server.db
+    .prepare(
+      `INSERT INTO receipt (idAccount, idShop, idPos, idEmployee, receiptNumber, receiptType, totalMoneyTax,
+         totalMoneyDiscount, totalAmount, transactionType, progressStatus, idBatch, createdDate, updatedDate)
+       VALUES (?, ?, ?, ?, ?, 0, 0, 0, ?, 0, 2, ?, ?, ?)`,
+    )
+    .run(
+      batch.idAccount,
+      batch.idShop,
+      batch.idPos,
+      batch.idEmployeeOpen,
+      `1-1-${idBatch}-1`,
+      amount,
+      idBatch,
+      now,
+      now,
+    );
+  server.db
+    .prepare(
+      `INSERT INTO receipt_bill (idReceipt, idPaymentMethod, amount, idEmployee, type, updatedDate)
+       VALUES (?, ?, ?, ?, 0, ?)`,
+    )
+    .run(receipt.lastInsertRowid, cash.id, amount, batch.idEmployeeOpen, now);
 }

@@ -169,6 +169,29 @@ const shifts = {
   CloseBatchScreen: lazy(() =>
     import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
   ),
+  BatchReceiptHistoryScreen: lazy(() =>
+    import('./screen/report/BatchReceiptHistoryScreen').then((m) => ({ default: m.BatchReceiptHistoryScreen })),
+  ),
+  TabletBatchReceiptHistoryScreen: lazy(() =>
+    import('./screen/report/BatchReceiptHistoryScreen').then((m) => ({ default: m.BatchReceiptHistoryScreen })),
+  ),
+};
+const reports = {
+  ReportMenuScreen: lazy(() =>
+    import('./screen/report/ReportMenuScreen').then((m) => ({ default: m.ReportMenuScreen })),
+  ),
+  TabletReportMenuScreen: lazy(() =>
+    import('./screen/report/ReportMenuScreen').then((m) => ({ default: m.ReportMenuScreen })),
+  ),
+  BatchReportScreen: lazy(() =>
+    import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.BatchReportScreen })),
+  ),
+  DetailBatchReportScreen: lazy(() =>
+    import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.DetailBatchReportScreen })),
+  ),
+  BatchCashInoutScreen: lazy(() =>
+    import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.BatchCashInoutScreen })),
+  ),
 };
 const printing = {
   PrinterManagerScreen: lazy(() =>
@@ -286,6 +309,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
     })),
   ),
   ...shifts,
+  ...reports,
   ...printing,
   ...receipts,
   SellingScreen,

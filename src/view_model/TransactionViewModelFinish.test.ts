@@ -22,7 +22,7 @@ import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import { RemoteService } from '../service/RemoteService';
 import { PayAction } from '../model/PayAction';
 import { PaymentType } from '../model/PaymentType';
-import { method } from './payment/payment.fixture';
+import { FakeBankAndPrinters, method } from './payment/payment.fixture';
 import { PaymentConfirmation } from './payment/PaymentConfirmation';
 import { ScreenType } from './shell/ScreenManager';
 import { flush, shellFixture } from './shell/testing';
@@ -240,7 +240,7 @@ describe('TransactionViewModel: finishing a sale', () => {
       {
         transaction: vm(),
         receipt: { refundReceipt: null } as never,
-        config: { listPaymentMethod: [method(cash, PaymentType.CASH, { isMainMethod: true })], listTagNote: [] },
+        ...new FakeBankAndPrinters([method(cash, PaymentType.CASH, { isMainMethod: true })]),
         session: () => repos.session,
       },
       { isSingleBill: true, isRefund: false, payAction: PayAction.waitingProcessPay },

@@ -404,6 +404,8 @@ describe('S', () => {
       { prefix: 'tx014', count: 1 },
       // the settings hub: Logout asking about sales still waiting for the server
       { prefix: 'tx061', count: 1 },
+      // the report filter bar: the arrows' names read out
+      { prefix: '(none)', count: 2 },
       // the checkout: a payment type without an active method
       { prefix: 'tx024', count: 1 },
     ];
@@ -416,7 +418,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1647]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1649]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

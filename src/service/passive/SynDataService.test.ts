@@ -395,6 +395,22 @@ describe('SynDataService with fake time', () => {
     expect(Math.max(...gaps)).toBeLessThanOrEqual(30);
   });
 
+  it('tells the network listeners once when a refusing server takes the channel again', async () => {
+    const told: boolean[] = [];
+    sut.registerNetworkChangeListener((isConnected) => void told.push(isConnected));
+    await sut.connect();
+    await clock.advanceAsync(0);
+    transport.refusing = true;
+    transport.last!.end();
+    await clock.advanceAsync(5000);
+    const whileRefused = [...told];
+    transport.refusing = false;
+    await clock.advanceAsync(30_000);
+    transport.last!.accept();
+    await clock.advanceAsync(0);
+    expect([whileRefused, told, sut.isConnected]).toEqual([[], [true], true]);
+  });
+
   it('calls the listeners of a round over a snapshot of the list', async () => {
     await sut.connect();
     const late = recorder();

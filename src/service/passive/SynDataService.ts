@@ -46,7 +46,12 @@ function settled(what: string, result: unknown): void {
 }
 
 /** Registers `listener` once under its identity; disposing the registration removes it. */
-function registerOnce<L, T>(held: Map<L, Disposable>, listener: L, event: Event<T>, call: (value: T) => void): Disposable {
+function registerOnce<L, T>(
+  held: Map<L, Disposable>,
+  listener: L,
+  event: Event<T>,
+  call: (value: T) => void,
+): Disposable {
   const known = held.get(listener);
   if (known !== undefined) return known;
   const subscription = event(call);
@@ -155,7 +160,12 @@ export class SynDataService implements Disposable {
       const current = () => channel !== null && channel === this.channel;
       channel = this.transport.open(url, headers, {
         onOpen: () => {
-          if (current()) this.failedAttempts = 0;
+          if (!current()) return;
+          const back = this.failedAttempts > 0;
+          this.failedAttempts = 0;
+          // The service answers again after refusing: for the listeners the network is back, so what waited
+          // on the device (the offline receipts) goes up now, not at the next change of the device's network.
+          if (back) this.networkChanges.fire(true);
         },
         onMessage: (text) => {
           if (current()) this.onMessage(text);

@@ -4,12 +4,25 @@ import { BillReceiptType } from '../../model/BillReceiptType';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { PayAction } from '../../model/PayAction';
 import type { Receipt } from '../../model/Receipt';
+import { PaymentType } from '../../model/PaymentType';
+import { AppTheme } from '../../theme/AppTheme';
+import { ConfigAction } from '../ConfigAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { ReceiptAction } from '../ReceiptAction';
 import { TransactionAction } from '../TransactionAction';
-import { dialogMessages, FakeSale, METHODS, paymentSession, press, saleReceipt, toastText } from './payment.fixture';
+import {
+  dialogMessages,
+  FakeBankAndPrinters,
+  FakeSale,
+  method,
+  METHODS,
+  paymentSession,
+  press,
+  saleReceipt,
+  toastText,
+} from './payment.fixture';
 import { PaymentConfirmation } from './PaymentConfirmation';
 
 let shell: ShellFixture;
@@ -17,7 +30,7 @@ let sale: FakeSale;
 let session: ReturnType<typeof paymentSession>;
 let opened: ScreenEntry[];
 let backs: number[];
-let printed: Receipt[];
+let bank: FakeBankAndPrinters;
 let synced: number;
 
 function oneBill(receipt: Receipt, idPaymentMethod: number): void {
@@ -68,15 +81,10 @@ function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false
           return Promise.resolve();
         },
       },
-      config: { listPaymentMethod: METHODS, listTagNote: [] },
+      config: bank.config,
       session: () => session,
-      afterPayment: {
-        requestBankQr: () => {},
-        printReceipt: (receipt) => {
-          printed.push(receipt);
-          return Promise.resolve();
-        },
-      },
+      app: bank.app,
+      printing: bank.printing,
     },
     { isSingleBill, isRefund, payAction: PayAction.waitingProcessPay },
   );
@@ -93,7 +101,8 @@ beforeEach(async () => {
   session = paymentSession();
   opened = [];
   backs = [];
-  printed = [];
+  bank = new FakeBankAndPrinters(METHODS);
+  bank.setPrinters(['Quầy', true]);
   synced = 0;
   refund = { receipt: null, answer: ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS, deleted: 0 };
 });
@@ -139,7 +148,7 @@ describe('PaymentConfirmation, one cash bill', () => {
     sut.inputCustomerCash('180000');
     await sut.finish();
     await flush(10);
-    expect(printed).toEqual([sale.receipt]);
+    expect(bank.printed.map((p) => p.receipt)).toEqual([sale.receipt]);
   });
 
   it('CREATE_RECEIPT_FAILURE warns and keeps the screen; DONE again sends the same sale', async () => {
@@ -324,5 +333,161 @@ describe('PaymentConfirmation, a refund (phone)', () => {
 
   it('the tablet never refunds: it pays the sale in progress', () => {
     expect(make(true, ScreenType.tablet, true).totalPaid).toBe(180_000);
+  });
+});
+
+describe('PaymentConfirmation, a linked bank method with a code per sale', () => {
+  const linked = method(5, PaymentType.BANK, {
+    paymentName: 'Chuyển khoản Vietcombank',
+    enableBankConnection: true,
+    makeEachTransaction: true,
+    accountName: 'QUAN CA PHE',
+    bankAccount: '0071000123456',
+    bankBin: '970436',
+    qrCodeGeneralUrl: 'media/qr-vcb.png',
+  });
+  const texts = () => shell.texts();
+
+  beforeEach(() => {
+    bank = new FakeBankAndPrinters([...METHODS, linked]);
+    bank.setPrinters(['Quầy', true]);
+    sale = new FakeSale(saleReceipt([100_000, 80_000], '001-24'));
+    oneBill(sale.receipt, 5);
+  });
+
+  it('asks for a code for the total with the dash-free memo, waiting for the bank, and shows it', () => {
+    const sut = make(true);
+    expect(bank.qrRequests.map(({ callback: _, ...args }) => args)).toEqual([
+      {
+        accountName: 'QUAN CA PHE',
+        accountNo: '0071000123456',
+        customerId: '970436',
+        amount: 180_000,
+        bankConnectionCode: null,
+        billReceiptId: null,
+        documentRefer: '001-24',
+        message: 'HD 00124',
+        payAction: PayAction.waitingProcessPay,
+      },
+    ]);
+    expect([sut.isGeneratingQr, sut.bankQr]).toEqual([false, { kind: 'generated', payload: '000201|HD 00124|180000' }]);
+  });
+
+  it('a refused request shows the orange toast and keeps the stored image on show', () => {
+    bank.qrAnswer = ConfigAction.GENERATE_QR_CODE_BANK_FAILURE;
+    const sut = make(true);
+    expect([toastText(shell), shell.dialogs.toasts.state.current?.backgroundColor, sut.isGeneratingQr]).toEqual([
+      texts().tx025_generate_qr_code_fail,
+      AppTheme.appColor.orange,
+      false,
+    ]);
+    expect(sut.bankQr).toEqual({ kind: 'general', generating: true, url: 'media/qr-vcb.png' });
+  });
+
+  const paid = (number = '001-24', group = 'P', code = 1) => bank.send(group, code, { receiptNumber: number });
+
+  it.each([
+    ['once', () => paid()],
+    ['twice', () => (paid(), paid())],
+    ['while DONE runs', (sut: PaymentConfirmation) => (void sut.finish(), paid())],
+    ['right after DONE was recorded', async (sut: PaymentConfirmation) => (await sut.finish(), await flush(), paid())],
+  ])('with automatic printing, the notice %s finishes and prints one sale', async (_, deliver) => {
+    Object.assign(session, { autoPrintReceipt: true, enablePrintShopBankAccount: true });
+    const sut = make(true);
+    await deliver(sut);
+    await flush(20);
+    expect([sale.finished.length, bank.printed.map((p) => [p.printer, p.bankData]), opened.length]).toEqual([
+      1,
+      [['Quầy', '000201|HD 00124|180000']],
+      1,
+    ]);
+  });
+
+  it.each([
+    ['the bank notice (P2) of the same receipt', () => paid('001-24', 'P', 2)],
+    ['a paid notice of another receipt', () => paid('001-25')],
+    ['a paid notice without a number', () => bank.send('P', 1, {})],
+  ])('%s changes nothing', async (_, deliver) => {
+    session.autoPrintReceipt = true;
+    make(true);
+    deliver();
+    await flush(10);
+    expect([sale.finished, await dialogMessages(shell)]).toEqual([[], []]);
+  });
+
+  it('without automatic printing asks; "Print the order" finishes and prints, "Do not print" waits for DONE', async () => {
+    make(true);
+    paid();
+    expect(await dialogMessages(shell)).toEqual([texts().tx025_print_order_msg]);
+    await press(shell, texts().tx025_do_not_print_button);
+    expect(sale.finished).toEqual([]);
+    paid();
+    await press(shell, texts().tx025_print_order_button);
+    await flush(20);
+    expect([sale.finished.length, bank.printed.length]).toEqual([1, 1]);
+  });
+
+  it('once the screen is gone, its listener is removed and a notice for its number changes nothing', async () => {
+    session.autoPrintReceipt = true;
+    const sut = make(true);
+    sut.dispose();
+    bank.listeners.forEach((listener) => listener('P', 1, { receiptNumber: '001-24' }));
+    paid();
+    await flush(10);
+    expect([bank.listeners.size, sale.finished]).toEqual([0, []]);
+  });
+});
+
+describe('PaymentConfirmation, printing after payment', () => {
+  beforeEach(() => {
+    sale = new FakeSale(saleReceipt([100_000, 80_000], '001-24'));
+    oneBill(sale.receipt, 1);
+    session.autoPrintReceipt = true;
+  });
+
+  async function done(): Promise<void> {
+    await make(true).finish();
+    await flush(20);
+  }
+
+  it('no receipt printer: the red toast, nothing printed, the selling screen still opens', async () => {
+    bank.setPrinters();
+    await done();
+    expect([toastText(shell), shell.dialogs.toasts.state.current?.backgroundColor]).toEqual([
+      shell.texts().tx052_list_printer_empty,
+      AppTheme.appColor.red,
+    ]);
+    expect([bank.printed, opened.length]).toEqual([[], 1]);
+  });
+
+  it.each([
+    ['closing the chooser prints nothing', null, []],
+    ['the printer chosen prints', 'Bếp', ['Bếp']],
+  ])('two printers, none default: %s', async (_, chosen, printedOn) => {
+    bank.setPrinters(['Quầy', false], ['Bếp', false]);
+    bank.chooser = bank.printing.peripheral.listReceiptPrinter.find((p) => p.printerName === chosen) ?? null;
+    await done();
+    expect([bank.choosers, bank.printed.map((p) => p.printer), opened.length]).toEqual([1, printedOn, 1]);
+  });
+
+  it("a cash sale with the shop's per-sale bank code printed makes it with the memo's dashes", async () => {
+    bank = new FakeBankAndPrinters([
+      ...METHODS,
+      method(6, PaymentType.BANK, { enableBankConnection: true, makeEachTransaction: true }),
+    ]);
+    bank.setPrinters(['Quầy', true]);
+    Object.assign(session, { enablePrintShopBankAccount: true, printBankMethodSelected: 6 });
+    session.printQrCodeEachTransaction = true;
+    await done();
+    expect(bank.dataRequests.map((r) => [r.message, r.amount, r.documentRefer])).toEqual([
+      ['HD 001-24', 180_000, '001-24'],
+    ]);
+    expect(bank.printed.map((p) => [p.bankMethod, p.bankData])).toEqual([[6, '000201|HD 001-24|180000']]);
+  });
+
+  it('with the shop bank account not printed, neither method nor data go to the printer', async () => {
+    Object.assign(session, { enablePrintShopBankAccount: false, printBankMethodSelected: 2 });
+    await done();
+    expect(bank.printed.map((p) => [p.bankMethod, p.bankData])).toEqual([[null, null]]);
   });
 });

@@ -12,6 +12,11 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
+import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
+import type { SynDataListener } from '../../service/passive/SynDataService';
+import type { Disposable } from '../../utils/lifecycle';
+import { ConfigAction } from '../ConfigAction';
+import type { GenerateQrCodeBankArgs } from '../ConfigViewModel';
 import { askDialog, showCloseDialog } from '../loading/askDialog';
 import { sellingScreen } from '../loading/bootScreens';
 import { ReceiptAction } from '../ReceiptAction';
@@ -23,6 +28,15 @@ import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
+import {
+  askPrintOnPaymentNotice,
+  bankQrOf,
+  paidReceiptNumber,
+  perPaymentQrRequest,
+  printAfterPayment,
+  type BankQr,
+  type PaymentPrinting,
+} from './bankPayment';
 import { BillReceiptObjectView } from './BillReceiptObjectView';
 import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from './moneyText';
 
@@ -37,28 +51,20 @@ export type PaymentArgs = {
   readonly payAction: PayAction;
 };
 
-/** What comes after the payment itself: the per-sale bank QR and the receipt print (the screens' deps give them). */
-export interface AfterPayment {
-  /** The one bill's method is a linked bank account that makes a QR for each sale. */
-  requestBankQr(receipt: Receipt, method: PaymentMethod, payAction: PayAction): void;
-  /** Prints the finished sale or refund; waits only for the choice of a printer. */
-  printReceipt(receipt: Receipt): Promise<void>;
-}
-
-export const NO_AFTER_PAYMENT: AfterPayment = {
-  requestBankQr: () => {},
-  printReceipt: () => Promise.resolve(),
-};
-
 export type PaymentDeps = {
   readonly transaction: Pick<TransactionViewModel, 'receiptInProgress' | 'createTransaction' | 'setNote' | 'setBills'>;
   readonly receipt: Pick<
     ReceiptViewModel,
     'refundReceipt' | 'finishRefundTransaction' | 'deleteDataReceipt' | 'synLastReceipt'
   >;
-  readonly config: { readonly listPaymentMethod: readonly PaymentMethod[]; readonly listTagNote: readonly TagNote[] };
+  readonly config: PaymentPrinting['config'] & {
+    readonly listTagNote: readonly TagNote[];
+    generateQrCodeBank(args: GenerateQrCodeBankArgs): Promise<QrCodeBankRes | null>;
+  };
   readonly session: () => AppSessionConfig;
-  readonly afterPayment?: AfterPayment;
+  /** The sync channel: the bank's notice that a receipt was paid. */
+  readonly app: { registerSynDataListener(listener: SynDataListener): Disposable };
+  readonly printing: Omit<PaymentPrinting, 'config' | 'session'>;
 };
 
 /** Where the confirmation stands: the phone screen or the tablet screen. */
@@ -94,7 +100,15 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
   cashTyped = false;
   noteText = '';
   needPrintReceipt = false;
-  private readonly after: AfterPayment;
+  /** The code made for this sale by a linked bank method, once it came; kept for the print. */
+  qrCodeBankRes: QrCodeBankRes | null = null;
+  isGeneratingQr = false;
+  /** A finish is being checked or sent: a second DONE or a payment notice meanwhile is refused. */
+  private busy = false;
+  /** The sale (or refund) was recorded: nothing finishes it again. */
+  private finished = false;
+  private gone = false;
+  private readonly notice: Disposable;
 
   constructor(
     private readonly place: PaymentPlace,
@@ -102,7 +116,18 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     readonly args: PaymentArgs,
   ) {
     super({ version: 0, finishing: false });
-    this.after = deps.afterPayment ?? NO_AFTER_PAYMENT;
+    // One listener for the screen's whole life, removed with it: a leaked one could finish the next sale.
+    this.notice = deps.app.registerSynDataListener((group, code, data) => this.onSynDataChange(group, code, data));
+  }
+
+  override dispose(): void {
+    this.gone = true;
+    this.notice.dispose();
+    super.dispose();
+  }
+
+  private get isGone(): boolean {
+    return this.gone || this.place.isGone;
   }
 
   private get texts() {
@@ -140,7 +165,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
   }
 
   redraw(): void {
-    if (!this.place.isGone) this.setState({ ...this.state, version: this.state.version + 1 });
+    if (!this.isGone) this.setState({ ...this.state, version: this.state.version + 1 });
   }
 
   /** Sets up the bills; false when there is no receipt to pay. */
@@ -162,9 +187,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       const name = this.paymentMethod?.paymentName ?? '';
       this.place.setTitle(`${this.isRefund ? texts.tx025_title_refund_header : texts.tx025_title_header}${name}`);
       const method = this.paymentMethod;
-      if (method?.enableBankConnection && method.makeEachTransaction) {
-        this.after.requestBankQr(receipt, method, this.args.payAction);
-      }
+      if (method?.enableBankConnection && method.makeEachTransaction) this.requestBankQr(method, total);
     } else {
       this.place.setTitle(texts.tx025_split_title_header);
       this.listPaymentMethodString = this.listPaymentMethod.map((method) => method.paymentName);
@@ -357,6 +380,70 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     this.redraw();
   }
 
+  // ---- the bank's code and its notice ----
+
+  private requestBankQr(method: PaymentMethod, total: number): void {
+    this.isGeneratingQr = true;
+    const args = perPaymentQrRequest(method, this.receipt.receiptNumber, total, this.billReceipt?.id ?? null);
+    void this.deps.config.generateQrCodeBank({ ...args, callback: this.configCallback });
+  }
+
+  readonly configCallback = (action: ConfigAction, data?: unknown): void => {
+    AppLogger.i(`action: ${ConfigAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
+    if (this.isGone) return;
+    switch (action) {
+      case ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS:
+        this.isGeneratingQr = false;
+        this.qrCodeBankRes = data as QrCodeBankRes;
+        return this.redraw();
+      case ConfigAction.GENERATE_QR_CODE_BANK_FAILURE:
+        this.isGeneratingQr = false;
+        this.redraw();
+        return this.toast(this.texts.tx025_generate_qr_code_fail);
+      case ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION:
+        this.isGeneratingQr = false;
+        return this.redraw();
+      default:
+        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
+    }
+  };
+
+  /** The QR area of the one bill; nothing for a split payment. */
+  get bankQr(): BankQr {
+    return this.isSingleBill ? bankQrOf(this.paymentMethod, this.qrCodeBankRes) : { kind: 'none' };
+  }
+
+  /** The bank paid this receipt (P1): finish at once when every sale prints, else ask whether to print. */
+  private onSynDataChange(group: string, code: number, data: unknown): void {
+    if (this.isGone || this.finished) return;
+    const number = paidReceiptNumber(group, code, data);
+    if (number === null || (this.receipt as Receipt | undefined)?.receiptNumber !== number) return;
+    if (this.session.autoPrintReceipt) {
+      void this.finish();
+      return;
+    }
+    void this.askPrintOnNotice();
+  }
+
+  private async askPrintOnNotice(): Promise<void> {
+    const print = await askPrintOnPaymentNotice(this.place.shell);
+    if (print && !this.isGone) await this.finishAndPrint();
+  }
+
+  private printReceipt(): Promise<void> {
+    const qr = this.bankQr;
+    return printAfterPayment(
+      { ...this.deps.printing, config: this.deps.config, session: this.deps.session },
+      this.place.shell,
+      this.receipt,
+      {
+        generated: this.qrCodeBankRes,
+        shownImage: qr.kind === 'general' ? qr.url : null,
+        payAction: this.args.payAction,
+      },
+    );
+  }
+
   // ---- checks and finishing ----
 
   /** The split bills may be finished; otherwise one dialog has told why. */
@@ -397,10 +484,19 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     return true;
   }
 
-  /** DONE: true when the finishing request was sent. Refused while a finish runs. */
+  /** DONE: true when the finishing request was sent. Refused while a finish runs and once the sale is recorded. */
   async finish(): Promise<boolean> {
     AppLogger.d('_handleFinishTransaction');
-    if (this.state.finishing) return false;
+    if (this.busy || this.finished || this.isGone) return false;
+    this.busy = true;
+    try {
+      return await this.checkAndSend();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async checkAndSend(): Promise<boolean> {
     const note = this.noteText.trim();
     const texts = this.texts;
     if (this.isSingleBill) {
@@ -452,7 +548,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     try {
       await send();
     } finally {
-      if (!this.place.isGone) this.setState({ ...this.state, finishing: false });
+      if (!this.isGone) this.setState({ ...this.state, finishing: false });
     }
   }
 
@@ -471,8 +567,9 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     const texts = this.texts;
     switch (action) {
       case TransactionAction.CREATE_RECEIPT_SUCCESS:
+        this.finished = true;
         SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
-        if (this.printWanted) await this.after.printReceipt(this.receipt);
+        if (this.printWanted) await this.printReceipt();
         await this.place.nextScreen(sellingScreen(this.place.layout), { isClearBackStack: true });
         return;
       case TransactionAction.SHOP_OR_STORAGE_NOT_FOUND:
@@ -503,8 +600,9 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     shell.dialogs.dismissDialog();
     switch (action) {
       case ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS:
+        this.finished = true;
         await this.deps.receipt.deleteDataReceipt();
-        if (this.printWanted) await this.after.printReceipt(this.receipt);
+        if (this.printWanted) await this.printReceipt();
         this.place.back(3);
         return;
       case ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE:

@@ -24,6 +24,13 @@ import type { ShellFixture } from '../shell/testing';
 import { flush } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { SynDataListener } from '../../service/passive/SynDataService';
+import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
+import type { TagNote } from '../../model/TagNote';
+import { ConfigAction } from '../ConfigAction';
+import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModel';
+import type { PrintReceiptOptions } from '../print/PrintViewModel';
 
 const DATE = '2026-03-01 08:00:00';
 
@@ -84,7 +91,7 @@ function product(id: number, price: number): Product {
 }
 
 /** A receipt with one line per price. */
-export function saleReceipt(prices: readonly number[]): Receipt {
+export function saleReceipt(prices: readonly number[], receiptNumber = 'HD-1-0001'): Receipt {
   const receipt = new Receipt().init({
     idShop: 1,
     shopName: 'Quán',
@@ -92,7 +99,7 @@ export function saleReceipt(prices: readonly number[]): Receipt {
     posName: 'Quầy 1',
     idEmployee: 1,
     employeeName: 'Chủ',
-    receiptNumber: 'HD-1-0001',
+    receiptNumber,
     receiptType: ReceiptType.DINE_IN,
     idBatch: null,
   });
@@ -209,4 +216,80 @@ export async function press(shell: ShellFixture, label: string): Promise<void> {
 
 export function toastText(shell: ShellFixture): string | null {
   return shell.dialogs.toasts.state.current?.text ?? null;
+}
+
+type PrintedReceipt = { printer: string; receipt: Receipt; bankMethod: number | null; bankData: string | null };
+
+/**
+ * The bank and the printing around a payment: the code requests and how they are answered, the sync channel's
+ * listeners, the receipt printers with the chooser's answer, and every receipt printed.
+ */
+export class FakeBankAndPrinters {
+  readonly listeners = new Set<SynDataListener>();
+  readonly qrRequests: GenerateQrCodeBankArgs[] = [];
+  readonly dataRequests: QrDataArgs[] = [];
+  /** How the next code requests are answered. */
+  qrAnswer: ConfigAction = ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS;
+  chooser: AppPrinterDevice | null = null;
+  choosers = 0;
+  readonly printed: PrintedReceipt[] = [];
+
+  send(group: string, code: number, data: unknown): void {
+    for (const listener of [...this.listeners]) listener(group, code, data);
+  }
+
+  constructor(methods: readonly PaymentMethod[]) {
+    this.config.listPaymentMethod = methods;
+  }
+
+  readonly config = {
+    listPaymentMethod: [] as readonly PaymentMethod[],
+    listTagNote: [] as TagNote[],
+    generateQrCodeBank: (args: GenerateQrCodeBankArgs): Promise<QrCodeBankRes | null> => {
+      this.qrRequests.push(args);
+      const answer =
+        this.qrAnswer === ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS
+          ? QrCodeBankRes.fromJson({ imageQRBase64: 'iVBO', rawDataQRCode: `000201|${args.message}|${args.amount}` })
+          : undefined;
+      args.callback?.(this.qrAnswer, answer);
+      return Promise.resolve(answer ?? null);
+    },
+    generateDataFromQrCodeBank: (args: QrDataArgs): Promise<string | null> => {
+      this.dataRequests.push(args);
+      return Promise.resolve(`000201|${args.message}|${args.amount}`);
+    },
+  };
+
+  readonly app = {
+    registerSynDataListener: (listener: SynDataListener) => {
+      this.listeners.add(listener);
+      return { dispose: () => this.listeners.delete(listener) };
+    },
+  };
+
+  readonly printing = {
+    peripheral: { listReceiptPrinter: [] as AppPrinterDevice[] },
+    print: {
+      printReceipt: (printer: AppPrinterDevice, receipt: Receipt, options: PrintReceiptOptions = {}) => {
+        this.printed.push({
+          printer: printer.printerName,
+          receipt,
+          bankMethod: options.paymentMethodBank?.id ?? null,
+          bankData: options.bankDataGenerated ?? null,
+        });
+        return Promise.resolve();
+      },
+    },
+    choosePrinter: (): Promise<AppPrinterDevice | null> => {
+      this.choosers++;
+      return Promise.resolve(this.chooser);
+    },
+  };
+
+  /** Receipt printers named by these names, the ones marked true being default. */
+  setPrinters(...printers: [name: string, isDefault: boolean][]): void {
+    this.printing.peripheral.listReceiptPrinter = printers.map(
+      ([name, isDefault]) => ({ printerName: name, isDefault, toString: () => name }) as unknown as AppPrinterDevice,
+    );
+  }
 }

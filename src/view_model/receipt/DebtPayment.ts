@@ -17,7 +17,15 @@ import { askDialog } from '../loading/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { printPaidReceipt, type ReceiptScreenDeps } from './receiptDeps';
+import {
+  askPrintOnPaymentNotice,
+  bankQrOf,
+  type BankQr,
+  paidReceiptNumber,
+  perPaymentQrRequest,
+  printAfterPayment,
+} from '../payment/bankPayment';
+import type { ReceiptScreenDeps } from './receiptDeps';
 
 /** One debt bill being paid: its new payment bill and how the row shows it. */
 export type DebtRow = {
@@ -28,10 +36,7 @@ export type DebtRow = {
 };
 
 /** What the QR area shows for the method chosen last. */
-export type DebtQr =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'general'; readonly generating: boolean; readonly url: string }
-  | { readonly kind: 'generated'; readonly payload: string };
+export type DebtQr = BankQr;
 
 export type DebtPaymentState = {
   readonly rows: readonly DebtRow[];
@@ -158,19 +163,12 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   }
 
   private async requestCode(method: PaymentMethod): Promise<void> {
-    const number = this.receipt.receiptNumber;
+    // The customer transfers the debts settled by this method now, not the receipt's whole total.
+    const amount = Double2Ex.correctValueDouble(
+      this.state.rows.filter((r) => r.bill.idPaymentMethod === method.id).reduce((sum, r) => sum + r.bill.amount, 0),
+    );
     await this.deps.config.generateQrCodeBank({
-      accountName: method.accountName,
-      accountNo: method.bankAccount,
-      customerId: method.bankVirtualAccountLinked ? method.merchantId : method.bankBin,
-      // The customer transfers the debts settled by this method now, not the receipt's whole total.
-      amount: Double2Ex.correctValueDouble(
-        this.state.rows.filter((r) => r.bill.idPaymentMethod === method.id).reduce((sum, r) => sum + r.bill.amount, 0),
-      ),
-      bankConnectionCode: method.bankConnectionCode,
-      documentRefer: number,
-      message: `HD ${number}`.replaceAll('-', ''),
-      payAction: PayAction.waitingProcessPay,
+      ...perPaymentQrRequest(method, this.receipt.receiptNumber, amount, null),
       callback: (action, data) => this.configCallback(method, action, data),
     });
   }
@@ -195,15 +193,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   }
 
   private updateQr(): void {
-    this.change({ qr: this.qrOf(this.chosen) });
-  }
-
-  private qrOf(method: PaymentMethod | null): DebtQr {
-    if (method === null || !method.enableBankConnection) return { kind: 'none' };
-    const url = method.qrCodeGeneralUrl ?? null;
-    if (!method.makeEachTransaction) return url ? { kind: 'general', generating: false, url } : { kind: 'none' };
-    if (this.generated !== null) return { kind: 'generated', payload: this.generated.rawDataQRCode };
-    return url ? { kind: 'general', generating: true, url } : { kind: 'none' };
+    this.change({ qr: bankQrOf(this.chosen, this.generated) });
   }
 
   /** A row's cash field: read as minor units where the currency has decimals; the change follows. */
@@ -294,16 +284,17 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   }
 
   /** Chooses the printer and starts the print; resolves once it is started. */
-  async handlePrintReceipt(): Promise<void> {
-    AppLogger.d('_handlePrintReceipt');
-    await printPaidReceipt(this.deps, this.shell, this.receipt, this.methods, this.generated?.rawDataQRCode ?? null);
+  handlePrintReceipt(): Promise<void> {
+    return printAfterPayment(this.deps, this.shell, this.receipt, {
+      generated: this.generated,
+      shownImage: null,
+      payAction: PayAction.waitingProcessPay,
+    });
   }
 
   /** The bank paid this receipt's code (P1): finish at once with automatic printing, else ask. */
   private onSynDataChange(group: string, code: number, data: unknown): void {
-    if (group !== 'P' || code !== 1 || this.gone) return;
-    const number = (data as { receiptNumber?: unknown } | null)?.receiptNumber;
-    if (typeof number !== 'string' || number !== this.receipt.receiptNumber) return;
+    if (this.gone || paidReceiptNumber(group, code, data) !== this.receipt.receiptNumber) return;
     if (this.sending) return;
     if (this.deps.session().autoPrintReceipt) {
       this.finish();
@@ -313,16 +304,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   }
 
   private async askPrint(): Promise<void> {
-    const texts = this.shell.texts();
-    const print = await askDialog(this.shell, {
-      title: texts.tx025_payment_received_title,
-      message: texts.tx025_print_order_msg,
-      cancelable: false,
-      buttons: [
-        { label: texts.tx025_print_order_button, look: 'primary', value: true },
-        { label: texts.tx025_do_not_print_button, look: 'secondary', value: false },
-      ],
-    });
+    const print = await askPrintOnPaymentNotice(this.shell);
     if (print && !this.gone) this.finish(true);
   }
 

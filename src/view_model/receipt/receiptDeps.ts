@@ -1,5 +1,4 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import { PayAction } from '../../model/PayAction';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import type { Receipt } from '../../model/Receipt';
@@ -37,7 +36,10 @@ export type ReceiptScreenDeps = {
  * in the chooser (null when none was). With no receipt printer at all `onNone` runs and null comes back.
  */
 export async function receiptPrinterOf(
-  deps: Pick<ReceiptScreenDeps, 'peripheral' | 'choosePrinter'>,
+  deps: {
+    readonly peripheral: Pick<PeripheralViewModel, 'listReceiptPrinter'>;
+    readonly choosePrinter: ReceiptScreenDeps['choosePrinter'];
+  },
   onNone: () => void,
 ): Promise<AppPrinterDevice | null> {
   const printers = deps.peripheral.listReceiptPrinter;
@@ -84,40 +86,4 @@ export function printBankMethodOf(
   const copy = chosen.duplicateObject();
   if (copy.makeEachTransaction) copy.makeEachTransaction = session.printQrCodeEachTransaction;
   return copy;
-}
-
-/**
- * Prints a paid receipt on the printer of `receiptPrinterOf`, with the shop's bank block when the session prints
- * it: a per-payment code (`generatedQr` when one was made for this payment) or the method's stored one. Resolves
- * once the print is started.
- */
-export async function printPaidReceipt(
-  deps: Pick<ReceiptScreenDeps, 'peripheral' | 'choosePrinter' | 'session' | 'config' | 'print'>,
-  shell: ShellServices,
-  receipt: Receipt,
-  methods: readonly PaymentMethod[],
-  generatedQr: string | null = null,
-): Promise<void> {
-  const printer = await receiptPrinterOf(deps, () => toastNoReceiptPrinter(shell));
-  if (printer === null) return;
-  const session = deps.session();
-  let method: PaymentMethod | null = null;
-  let data: string | null = null;
-  if (session.enablePrintShopBankAccount) {
-    method = printBankMethodOf(methods, receipt, session);
-    if (method !== null) {
-      data = method.makeEachTransaction
-        ? (generatedQr ??
-          (await deps.config.generateDataFromQrCodeBank({
-            amount: receipt.calculateTotalPaid(),
-            documentRefer: receipt.receiptNumber,
-            message: `HD ${receipt.receiptNumber}`,
-            payAction: PayAction.waitingProcessPay,
-            paymentMethod: method,
-          })))
-        : (method.rawDataQrCode ?? null);
-    }
-    AppLogger.i(`rawDataQR ${data ?? 'null'}`);
-  }
-  void deps.print.printReceipt(printer, receipt, { paymentMethodBank: method, bankDataGenerated: data });
 }

@@ -4,7 +4,7 @@ import type { ShellServices } from '../shell/ShellServices';
 import { SubScreenAction, SubScreenActionObject, type BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
-import { switchCartSubScreen } from './cartSubScreens';
+import { lineEditorSubScreen, switchCartSubScreen } from './cartSubScreens';
 import type { OpenReceiptDeps } from './OpenReceiptList';
 import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
@@ -16,6 +16,7 @@ export class TableAreaSellingScreenState extends TabletBaseScreenState {
   readonly area: AreaSelling;
   readonly cart: SellingCart;
   private readonly review: PanelReview | null;
+  private readonly editorParts: SellingCartParts['editor'];
 
   constructor(
     route: Route,
@@ -55,10 +56,12 @@ export class TableAreaSellingScreenState extends TabletBaseScreenState {
         },
         openReceipts: () =>
           this.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN)),
+        openLineEditor: () => this.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN)),
       },
       cart.deps,
       cart.dialogs,
     );
+    this.editorParts = cart.editor;
     this.review = this.makeReview(cart, deps.session);
   }
 
@@ -94,7 +97,7 @@ export class TableAreaSellingScreenState extends TabletBaseScreenState {
       this,
       {
         cartPanel: () => new ReceiptCheckingSubScreenState(this, this.cart, this.review),
-        lineEditor: () => null,
+        lineEditor: () => lineEditorSubScreen(this, this.shell, this.editorParts),
         openReceipts: () => new OpenReceiptSubScreenState(this, this.shell, this.openReceiptDeps),
       },
       () => this.refreshFrame(),

@@ -10,7 +10,7 @@ import type { ShellServices } from '../shell/ShellServices';
 import { SubScreenAction, SubScreenActionObject, type BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { BarcodeSelling } from './BarcodeSelling';
-import { switchCartSubScreen } from './cartSubScreens';
+import { lineEditorSubScreen, switchCartSubScreen } from './cartSubScreens';
 import type { OpenReceiptDeps } from './OpenReceiptList';
 import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
@@ -26,6 +26,7 @@ export class TabletSellByReadBarcodeScreenState extends TabletBaseScreenState {
   readonly camera: CameraScan;
   readonly cart: SellingCart;
   private readonly review: PanelReview | null;
+  private readonly editorParts: SellingCartParts['editor'];
   readonly selling: BarcodeSelling;
   private readonly stopTitle: { dispose(): void };
   private readonly lines: LiveLines;
@@ -55,10 +56,12 @@ export class TabletSellByReadBarcodeScreenState extends TabletBaseScreenState {
         },
         openReceipts: () =>
           this.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN)),
+        openLineEditor: () => this.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN)),
       },
       deps,
       dialogs,
     );
+    this.editorParts = parts.editor;
     this.review =
       parts.review === undefined
         ? null
@@ -110,7 +113,7 @@ export class TabletSellByReadBarcodeScreenState extends TabletBaseScreenState {
       this,
       {
         cartPanel: () => new ReceiptCheckingSubScreenState(this, this.cart, this.review),
-        lineEditor: () => null,
+        lineEditor: () => lineEditorSubScreen(this, this.shell, this.editorParts),
         openReceipts: () => new OpenReceiptSubScreenState(this, this.shell, this.openReceiptDeps),
       },
       () => this.refreshView(),

@@ -10,8 +10,7 @@ import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { SubScreenAction, SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
-import { editableProduct, tellLineNotEditable } from './editableLine';
-import { EditSellingProductSubScreenState } from './EditSellingProductScreenState';
+import { lineEditorSubScreen } from './cartSubScreens';
 import type { OpenReceiptDeps } from './OpenReceiptList';
 import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
@@ -112,14 +111,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
 
   /** The editor of the edited line; none (told, the panel stays) when its product has left the catalogue. */
   protected makeLineEditor(): BaseSubScreenState | null {
-    const parts = this.editorParts;
-    const line = parts?.deps.transaction.soldProductEditing ?? null;
-    if (parts === undefined || line === null) return null;
-    if (editableProduct(parts.deps.catalogue, line) === null) {
-      void tellLineNotEditable(this.shell);
-      return null;
-    }
-    return new EditSellingProductSubScreenState(this, this.shell, parts.deps, parts.dialogs);
+    return lineEditorSubScreen(this, this.shell, this.editorParts);
   }
 
   protected makeOpenReceipts(): BaseSubScreenState | null {

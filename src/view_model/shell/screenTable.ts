@@ -4,7 +4,7 @@ import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
-import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
+import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type { BackActionObject } from './BackAction';
@@ -212,11 +212,15 @@ export const SCREENS = {
   SummaryReportScreen: screen('reports'),
   ProductReportScreen: screen('reports'),
   CategoryReportScreen: screen('reports'),
+  BatchReportScreen: screen('reports'),
+  DetailBatchReportScreen: screen<{ readonly batchId: number }>('reports'),
+  BatchCashInoutScreen: screen<{ readonly batchDetailReport: DetailBatchReportRes }>('reports'),
   // Shifts
   DetailBatchInfoScreen: screen('shifts'),
   CashManagerScreen: screen('shifts'),
   CloseBatchScreen: screen<{ readonly detailBatch: DetailBatchRes | null }>('shifts'),
-  TabletBatchReceiptHistoryScreen: screen('shifts', W3_2),
+  BatchReceiptHistoryScreen: screen<{ readonly idBatch: number }>('shifts'),
+  TabletBatchReceiptHistoryScreen: screen<{ readonly idBatch: number }>('shifts', W3_2),
   // Storage
   StorageMenuScreen: screen('storage'),
   TabletStorageMenuScreen: screen('storage', { main: 2, sub: 5 }),

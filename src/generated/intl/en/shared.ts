@@ -74,6 +74,8 @@ export const sharedTexts = {
   // The browser app: one tab at a time, and storage the browser may clear
   show_password_label: 'Show the password',
   hide_password_label: 'Hide the password',
+  previous_period_label: 'Previous period',
+  next_period_label: 'Next period',
   storage_not_persisted_warning:
     'This browser has not agreed to keep the app data for good.\nWhen the device runs low on storage, the browser may clear it, unsent sales included.\nInstall the app, or allow this site to store data, to keep it.',
   warning_run_without_syn_config:

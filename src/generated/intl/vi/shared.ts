@@ -73,6 +73,8 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   // The browser app: one tab at a time, and storage the browser may clear
   show_password_label: 'Hiện mật khẩu',
   hide_password_label: 'Ẩn mật khẩu',
+  previous_period_label: 'Kỳ trước',
+  next_period_label: 'Kỳ sau',
   storage_not_persisted_warning:
     'Trình duyệt này chưa đồng ý lưu giữ lâu dài dữ liệu của ứng dụng.\nKhi thiết bị sắp hết bộ nhớ, trình duyệt có thể xoá dữ liệu này, kể cả các hoá đơn chưa gửi.\nHãy cài đặt ứng dụng hoặc cho phép trang này lưu trữ dữ liệu để giữ lại.',
   warning_run_without_syn_config:

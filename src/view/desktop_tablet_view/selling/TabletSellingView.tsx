@@ -30,7 +30,8 @@ import {
 } from '../../../view_model/selling/EditSellingProductScreenState';
 import { EditSellingProductSubScreen } from './sub_screen/EditSellingProductSubScreen';
 
-const SUB_SCREENS: SubScreenRegistry = {
+/** The sub-screens beside every tablet selling host's content: the cart panel, the line editor, the drafts list. */
+export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
   [RECEIPT_CHECKING_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
     <ReceiptCheckingSubScreen state={state as ReceiptCheckingSubScreenState} />
   ),
@@ -113,7 +114,7 @@ export function TabletSellingView({ state }: { readonly state: TabletSellingScre
       headerActions={<HeaderActions state={state} />}
       floatingButton={<ScanButton state={state} />}
       bottomMenu={<SellingBottomBar page={state.page} />}
-      subScreens={SUB_SCREENS}
+      subScreens={CART_HOST_SUB_SCREENS}
     >
       <div className={styles.tabletBody}>
         <TabletContent state={state} />

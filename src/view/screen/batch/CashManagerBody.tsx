@@ -1,6 +1,7 @@
 import { useRef, type WheelEvent } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
-import { CASH_NOTE_MAX_LENGTH, CashManager } from '../../../view_model/batch/CashManager';
+import { CASH_NOTE_MAX_LENGTH, CashManager, type CashManagerSnapshot } from '../../../view_model/batch/CashManager';
+import type { ReadableState } from '../../../view_model/shell/StateStore';
 import { AppButton, clearFocus } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { Icon } from '../../custom_view/Icon';
@@ -13,8 +14,11 @@ import { LoadingIndicator } from './DetailBatchInfoBody';
 
 const WHITE_LABEL = { color: 0xffffffff, fontSize: 14, fontWeight: 700 } as const;
 
+/** A shift's cash movements as their list reads them: the current shift's or a past one's. */
+export type MoneyHistorySource = ReadableState<CashManagerSnapshot> & { scrolledToTop(): void };
+
 /** The movements of the shift; pulling down at the top (wheel or touch) loads them again. */
-function MoneyHistory({ cash }: { readonly cash: CashManager }) {
+export function MoneyHistory({ cash }: { readonly cash: MoneyHistorySource }) {
   const texts = useTexts();
   useMoney();
   const history = useViewModel(cash, (s) => s.history);
@@ -26,7 +30,7 @@ function MoneyHistory({ cash }: { readonly cash: CashManager }) {
   return (
     <div className={styles.history}>
       <div className={styles.groupLabel}>{texts.tx082_money_in_out_group}</div>
-      <div className={`${styles.columns} ${styles.header}`} role="row">
+      <div className={`${styles.columns} ${styles.header}`}>
         <div>
           <div>{texts.tx082_employee_label}</div>
           <div>{texts.tx082_date_time_label}</div>

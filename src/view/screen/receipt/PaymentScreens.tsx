@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { qrMatrix } from '../../../printer/barcodes';
-import type { DebtPayment, DebtQr } from '../../../view_model/receipt/DebtPayment';
+import type { DebtPayment } from '../../../view_model/receipt/DebtPayment';
 import {
   PaymentDebtScreenState,
   type RefundPayment,
@@ -10,6 +9,7 @@ import {
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { AppButton } from '../../custom_view/AppButton';
+import { BankQrArea } from '../../custom_view/BankQrArea';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { RECEIPT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
@@ -22,38 +22,6 @@ import { receiptDeps } from './receiptDeps';
 import styles from './receipt.module.css';
 
 const money = (amount: number) => CurrencyUtils.formatCurrency(amount);
-
-/** A VietQR payload drawn from its module matrix, as the printed code is. */
-export function QrCodeView({ payload }: { readonly payload: string }) {
-  const matrix = qrMatrix(payload, 'M');
-  const { size, modules } = matrix;
-  const cells: string[] = [];
-  for (let y = 0; y < size; y++)
-    for (let x = 0; x < size; x++) if (modules[y * size + x]) cells.push(`M${x + 4} ${y + 4}h1v1h-1z`);
-  return (
-    <svg
-      viewBox={`0 0 ${size + 8} ${size + 8}`}
-      role="img"
-      aria-label="VietQR"
-      data-payload={payload}
-      shapeRendering="crispEdges"
-    >
-      <rect width={size + 8} height={size + 8} fill="#fff" />
-      <path d={cells.join('')} fill="#000" />
-    </svg>
-  );
-}
-
-function DebtQrArea({ qr }: { readonly qr: DebtQr }) {
-  const texts = useTexts();
-  if (qr.kind === 'none') return null;
-  return (
-    <div className={styles.qr} data-testid="debt-qr">
-      {qr.kind === 'general' && qr.generating ? texts.tx025_generating_qr_code : texts.tx025_scan_qr_title}
-      {qr.kind === 'generated' ? <QrCodeView payload={qr.payload} /> : <img src={qr.url} alt="" />}
-    </div>
-  );
-}
 
 function NoteField(props: { readonly initial: string; readonly onChange: (text: string) => void }) {
   const texts = useTexts();
@@ -134,7 +102,7 @@ function DebtPaymentBody({ debt }: { readonly debt: DebtPayment }) {
           ))}
           <NoteField initial={debt.note.text} onChange={(text) => debt.setNote(text)} />
         </div>
-        <DebtQrArea qr={qr} />
+        <BankQrArea qr={qr} testId="debt-qr" />
       </div>
       <DoneButtons onDone={() => debt.finish()} onDonePrint={() => debt.finish(true)} />
     </div>

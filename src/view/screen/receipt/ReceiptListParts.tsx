@@ -51,9 +51,23 @@ export function ReceiptListPanel({ lists }: { readonly lists: ReceiptLists }) {
 }
 
 function ReceiptTabRows({ lists, kind }: { readonly lists: ReceiptLists; readonly kind: 'pos' | 'shop' | 'debt' }) {
+  const rows = useViewModel(lists, (s) => s.rows[kind]);
+  return <ReceiptDayRows rows={rows} source={lists} />;
+}
+
+/** What a list of receipts by day calls: the row icon, the tap, and the edges that reload or ask the next page. */
+export type ReceiptRowSource = Pick<ReceiptLists, 'iconOf' | 'itemSelected' | 'reachTop' | 'reachBottom'>;
+
+/** Receipts grouped by day, newest first, with the day pinned over its rows; the empty text without rows. */
+export function ReceiptDayRows({
+  rows,
+  source: lists,
+}: {
+  readonly rows: readonly ReceiptShortInfo[];
+  readonly source: ReceiptRowSource;
+}) {
   const texts = useTexts();
   useMoney();
-  const rows = useViewModel(lists, (s) => s.rows[kind]);
   const groups = useMemo(() => groupByDay([...rows]), [rows]);
   const positions = useMemo(() => new Map(rows.map((row, index) => [row, index])), [rows]);
   const last = useRef({ top: 0 });

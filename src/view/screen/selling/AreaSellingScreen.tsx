@@ -9,36 +9,21 @@ import type { AreaDeps, AreaDialogs, AreaSelling } from '../../../view_model/sel
 import { AreaSellingScreenState } from '../../../view_model/selling/AreaSellingScreenState';
 import type { AreaTile } from '../../../view_model/selling/areaSections';
 import { OpeningReceiptAction } from '../../../view_model/selling/OpeningReceiptAction';
-import { RECEIPT_CHECKING_SUB_SCREEN } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
-import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
-import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
-import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import { TableAreaSellingScreenState } from '../../../view_model/selling/TableAreaSellingScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { Icon } from '../../custom_view/Icon';
-import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './area.module.css';
-import { ReceiptCheckingSubScreen } from './cartParts';
-import { openReceiptDeps, OpenReceiptSubScreen } from './OpenReceiptScreen';
+import { openReceiptDeps } from './OpenReceiptScreen';
 import { cartParts } from './SellingScreen';
-
-/** The sub-screens beside the tablet's area and camera screens. */
-export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
-  [RECEIPT_CHECKING_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
-    <ReceiptCheckingSubScreen state={state as ReceiptCheckingSubScreenState} />
-  ),
-  [OPEN_RECEIPT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
-    <OpenReceiptSubScreen state={state as OpenReceiptSubScreenState} />
-  ),
-};
+import { CART_HOST_SUB_SCREENS } from '../../desktop_tablet_view/selling/TabletSellingView';
 
 function areaDeps(services: AppServices): AreaDeps {
   const { viewModels } = services;

@@ -10,6 +10,7 @@ import type { BillReceiptObjectView } from '../../../view_model/payment/BillRece
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { AmountInputSuggestions } from '../../custom_view/AmountInputSuggestions';
+import { BankQrArea } from '../../custom_view/BankQrArea';
 import { TagSelectionView } from '../../custom_view/TagSelectionView';
 import { TabletPaymentFrame } from '../../desktop_tablet_view/screen/selling/TabletPaymentFrame';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -99,7 +100,7 @@ function SingleBillBody({ payment, focus }: { readonly payment: PaymentConfirmat
     <div className={styles.card}>
       <Total payment={payment} refund={payment.isRefund} />
       {payment.paymentMethod?.paymentType === PaymentType.CASH && <CashBlock payment={payment} focus={focus} />}
-      {/* The per-sale bank QR of a linked bank method shows here. */}
+      <BankQrArea qr={payment.bankQr} loading={payment.isGeneratingQr} testId="payment-qr" />
       <NoteField payment={payment} />
     </div>
   );

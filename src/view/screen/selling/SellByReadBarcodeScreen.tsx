@@ -11,7 +11,7 @@ import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { CameraPart, FlipCameraButton } from '../common/CameraPart';
 import { useScreenState } from '../useScreenState';
-import { CART_HOST_SUB_SCREENS } from './AreaSellingScreen';
+import { CART_HOST_SUB_SCREENS } from '../../desktop_tablet_view/selling/TabletSellingView';
 import { OrderButtons, PhoneCartRow } from './cartParts';
 import { openReceiptDeps } from './OpenReceiptScreen';
 import { cartParts } from './SellingScreen';

@@ -1,12 +1,11 @@
 import { Utils } from '../../../utils/Utils';
 import type { CheckoutDeps, CheckoutDialogs } from '../../../view_model/payment/Checkout';
 import type { PaymentDeps } from '../../../view_model/payment/PaymentConfirmation';
-import { printPaidReceipt } from '../../../view_model/receipt/receiptDeps';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { showDiscountSelectionDialog, showListPaymentMethodDialog } from '../../dialogs/PaymentMethodSelectionDialog';
-import { receiptDeps } from '../receipt/receiptDeps';
 import { showInputValueDialog } from './ValueInputDialog';
+import { PrinterSelectionDialog } from '../../printer/PrinterSelectionDialog';
 
 // Read at each use, so a screen made after a sign-out works with the new session's view models.
 
@@ -54,11 +53,18 @@ export function paymentDeps(services: AppServices): PaymentDeps {
       return vms.config;
     },
     session: services.sessionConfig,
-    afterPayment: {
-      // The per-sale bank QR comes with later work.
-      requestBankQr: () => {},
-      printReceipt: (receipt) =>
-        printPaidReceipt(receiptDeps(services), services.shell, receipt, vms.config.listPaymentMethod),
+    get app() {
+      return vms.app;
+    },
+    printing: {
+      get peripheral() {
+        return vms.peripheral;
+      },
+      get print() {
+        return vms.print;
+      },
+      choosePrinter: async (printers) =>
+        (await new PrinterSelectionDialog(printers).showListPrinterDialog(services.shell.dialogs)).printer,
     },
   };
 }

@@ -1,0 +1,81 @@
+import { useMemo } from 'react';
+import type { FilterItem } from '../../view_model/controls/dateFilters';
+import { FilterChecklist } from '../../view_model/controls/FilterChecklist';
+import type { ShellServices } from '../../view_model/shell/ShellServices';
+import { useViewModel } from '../hooks/useViewModel';
+import styles from './reportFilter.module.css';
+
+type ContentProps = { readonly checklist: FilterChecklist; readonly titleCheckAll: string };
+
+/** The check-all row, a divider and one row per copy; only the check boxes react. */
+export function ContentReportFilterView({ checklist, titleCheckAll }: ContentProps) {
+  const items = useViewModel(checklist, (s) => s.items);
+  const allChecked = items.every((item) => item.checked);
+  return (
+    <div className={styles.content} data-testid="report-filter">
+      <div className={styles.row}>
+        <input
+          type="checkbox"
+          className={styles.check}
+          checked={allChecked}
+          aria-label={titleCheckAll}
+          onChange={(e) => checklist.toggleAll(e.currentTarget.checked)}
+        />
+        <span className={styles.checkAll}>{titleCheckAll}</span>
+      </div>
+      <div className={styles.divider} role="separator" />
+      <div className={styles.list} style={{ height: checklist.listHeight }} data-testid="report-filter-list">
+        {items.map((item, index) => (
+          <div key={item.id} className={styles.row} data-testid="report-filter-row">
+            <input
+              type="checkbox"
+              className={styles.check}
+              checked={item.checked}
+              aria-label={item.title}
+              onChange={(e) => checklist.toggle(index, e.currentTarget.checked)}
+            />
+            <span className={styles.title}>{item.title}</span>
+            {item.description !== '' && <span className={styles.description}>{item.description}</span>}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The multi-select filter dialog over copies of the caller's items: made for one showing, it hands back the ids
+ * left ticked however it was closed (an empty list when none is).
+ */
+export class ReportFilterDialog {
+  readonly checklist: FilterChecklist;
+
+  constructor(
+    listItem: readonly FilterItem[],
+    readonly titleCheckAll: string,
+  ) {
+    this.checklist = new FilterChecklist(listItem);
+  }
+
+  get listItem(): readonly FilterItem[] {
+    return this.checklist.state.items;
+  }
+
+  async showFilterDialog(shell: ShellServices): Promise<number[]> {
+    await shell.dialogs.showCustomDialog(
+      <ContentReportFilterView checklist={this.checklist} titleCheckAll={this.titleCheckAll} />,
+    );
+    const ids = this.checklist.result();
+    this.checklist.dispose();
+    return ids;
+  }
+}
+
+/** A filter dialog for the screens' filter ports. */
+export function useFilterChooser(shell: ShellServices) {
+  return useMemo(
+    () => (items: readonly FilterItem[], titleCheckAll: string) =>
+      new ReportFilterDialog(items, titleCheckAll).showFilterDialog(shell),
+    [shell],
+  );
+}

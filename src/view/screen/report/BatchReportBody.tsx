@@ -1,0 +1,121 @@
+import type { BatchReport } from '../../../view_model/report/BatchReport';
+import { Icon } from '../../custom_view/Icon';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useMoney, useTexts } from '../../LanguageContext';
+import { BatchItemView } from '../../screen_custom_view/BatchItemView';
+import rowStyles from '../../screen_custom_view/batchItem.module.css';
+import { REPORT_ICONS } from './reportIcons';
+import styles from './report.module.css';
+
+function Arrow(props: { readonly back: boolean; readonly enabled: boolean; readonly onTap: () => void }) {
+  const texts = useTexts();
+  return (
+    <button
+      type="button"
+      className={styles.arrow}
+      aria-label={props.back ? texts.previous_period_label : texts.next_period_label}
+      disabled={!props.enabled}
+      onClick={props.onTap}
+    >
+      <Icon src={props.back ? REPORT_ICONS.chevronLeft : REPORT_ICONS.chevronRight} size={20} />
+    </button>
+  );
+}
+
+function FilterButton(props: {
+  readonly icon: string;
+  readonly caption: string;
+  readonly onTap: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <button type="button" className={styles.filter} onClick={props.onTap} data-testid={props.testId}>
+      <img src={props.icon} alt="" width={20} height={20} className={styles.filterIcon} />
+      <span className={styles.filterCaption}>{props.caption}</span>
+      <Icon src={REPORT_ICONS.arrowDropDown} size={18} />
+    </button>
+  );
+}
+
+/** The period with its arrows and picker, then the shop, POS and employee filters. */
+function TopView({ history }: { readonly history: BatchReport }) {
+  useViewModel(history, (s) => s);
+  useTexts();
+  return (
+    <div className={styles.top}>
+      <div className={styles.period}>
+        <Arrow back enabled={history.enableBackFilter()} onTap={() => history.decreaseDateTimeFilter()} />
+        <button
+          type="button"
+          className={styles.periodCard}
+          data-testid="period-card"
+          onClick={() => void history.handleDateSelection()}
+        >
+          <Icon src={REPORT_ICONS.calendar} size={20} />
+          <span>{history.periodLabel()}</span>
+        </button>
+        <Arrow back={false} enabled={history.enableNextFilter()} onTap={() => history.increaseDateTimeFilter()} />
+      </div>
+      <FilterButton
+        icon="/assets/svg/ic_shop.svg"
+        caption={history.shopCaption()}
+        testId="shop-filter"
+        onTap={() => void history.handleShopFilter()}
+      />
+      <div className={styles.pair}>
+        <button
+          type="button"
+          className={styles.filter}
+          data-testid="pos-filter"
+          onClick={() => void history.handlePosFilter()}
+        >
+          <Icon src={REPORT_ICONS.pos} size={20} />
+          <span className={styles.filterCaption}>{history.posCaption()}</span>
+          <Icon src={REPORT_ICONS.arrowDropDown} size={18} />
+        </button>
+        <FilterButton
+          icon="/assets/svg/ic_employee.svg"
+          caption={history.employeeCaption()}
+          testId="employee-filter"
+          onTap={() => void history.handleEmployeeFilter()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The shift history of both layouts: the filter area, the column header and the shifts. */
+export function BatchReportBody({ history }: { readonly history: BatchReport }) {
+  const texts = useTexts();
+  useMoney();
+  const rows = useViewModel(history, (s) => s.rows);
+  return (
+    <div className={styles.page}>
+      <TopView history={history} />
+      <div className={rowStyles.header}>
+        <span className={rowStyles.left}>{texts.tx074_pos_name_title}</span>
+        <span className={`${rowStyles.left} ${rowStyles.pre}`}>{texts.tx074_open_close_time_title}</span>
+        <span className={rowStyles.right}>
+          {texts.tx074_cash_expected_title}
+          <br />
+          {texts.tx074_cash_actual_title}
+        </span>
+        <span className={rowStyles.right}>{texts.tx074_amount_difference_title}</span>
+      </div>
+      {rows.length === 0 ? (
+        <p className={styles.empty}>{texts.empty_data}</p>
+      ) : (
+        <div className={styles.list} data-testid="batch-list">
+          {rows.map((item, position) => (
+            <BatchItemView
+              key={item.id}
+              item={item}
+              position={position}
+              selectedCallback={(args) => history.itemSelected(args.item, args.position)}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

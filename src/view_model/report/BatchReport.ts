@@ -1,0 +1,313 @@
+import type { BatchReportRes } from '../../service/response/ListBatchesReportRes';
+import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import type { ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
+import { delay } from '../../platform/clock/Clock';
+import { AppLogger } from '../../utils/AppLogger';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
+import { BatchAction } from '../BatchAction';
+import { tellShift } from '../batch/ShiftPlace';
+import { ConfigAction } from '../ConfigAction';
+import { DateRangePicker, FilterItem, dateTimeText, minusDays, type DateRange } from '../controls/dateFilters';
+import {
+  applyChosenIds,
+  canStepBack,
+  canStepForward,
+  checkedIds,
+  filterCaption,
+  periodLabel,
+  stepBack,
+  stepForward,
+} from '../controls/reportPeriod';
+import { EmployeeAction } from '../EmployeeAction';
+import { ShopAction } from '../ShopAction';
+import { StateStore } from '../shell/StateStore';
+import type { ReportPlace, ShiftReportDeps } from './ReportPlace';
+import type { ShiftRow } from './shiftFigures';
+
+/** The wait before the shops are asked for, so the screen is drawn first. */
+export const HISTORY_START_DELAY_MS = 200;
+
+/** The days the history covers when it opens. */
+const DEFAULT_DAYS = 30;
+
+export type BatchReportState = {
+  readonly startDate: LocalDateTime;
+  readonly endDate: LocalDateTime;
+  /** The filters: one item per record, ticked = in the report. New arrays (and items) at every change. */
+  readonly shops: readonly FilterItem[];
+  readonly poses: readonly FilterItem[];
+  readonly employees: readonly FilterItem[];
+  /** The records loaded, for the "All" captions. */
+  readonly shopCount: number;
+  readonly posCount: number;
+  readonly employeeCount: number;
+  /** The shifts as the server sent them. */
+  readonly rows: readonly BatchReportRes[];
+};
+
+const dataText = (data: unknown) =>
+  Array.isArray(data) ? `[${data.length} items]` : data === undefined || data === null ? 'null' : String(data);
+
+/**
+ * The shift history of both layouts: the chain shops → POS devices → employees → report, the period with its
+ * arrows and picker, the three filters (a change of shops runs the chain again from the POS devices) and the
+ * rows. Answers of a chain or a report that a newer one has replaced, or that come after the screen has gone,
+ * change nothing.
+ */
+export class BatchReport extends StateStore<BatchReportState> {
+  private chain = 0;
+  private report = 0;
+
+  constructor(
+    private readonly place: ReportPlace,
+    private readonly deps: ShiftReportDeps,
+  ) {
+    const now = deps.now();
+    super({
+      startDate: minusDays(now, DEFAULT_DAYS),
+      endDate: now,
+      shops: [],
+      poses: [],
+      employees: [],
+      shopCount: 0,
+      posCount: 0,
+      employeeCount: 0,
+      rows: [],
+    });
+  }
+
+  private get shell() {
+    return this.place.shell;
+  }
+
+  private get range(): DateRange {
+    return { start: this.state.startDate, end: this.state.endDate };
+  }
+
+  async start(): Promise<void> {
+    await delay(this.shell.clock, HISTORY_START_DELAY_MS);
+    if (this.place.isGone) return;
+    this.shell.dialogs.showLoadingDialog();
+    const chain = ++this.chain;
+    void this.deps.shop.getListShop((action, data) => this.shopCallback(chain, action, data), {
+      pageIndex: 1,
+      pageSize: 1000,
+      onlyReadyUse: true,
+    });
+  }
+
+  private live(chain: number): boolean {
+    return !this.place.isGone && chain === this.chain;
+  }
+
+  private shopCallback(chain: number, action: ShopAction, data: unknown): void {
+    if (!this.live(chain)) return;
+    AppLogger.i(`callback action: ${ShopAction[action]} | data: ${dataText(data)}`);
+    switch (action) {
+      case ShopAction.GET_LIST_SHOP_SUCCESS: {
+        const shops = (data as ItemListShopRes[] | undefined) ?? [];
+        if (shops.length === 0) return this.showErrorDialog();
+        const items = shops.map((s) => new FilterItem(s.id, s.shopName, s.address || '-/-', true));
+        this.change({ shops: items, shopCount: shops.length });
+        this.askPos(chain);
+        return;
+      }
+      case ShopAction.GET_LIST_SHOP_FAILURE:
+        return this.showErrorDialog();
+      default:
+        AppLogger.w(`Not handle action ${ShopAction[action]}`);
+    }
+  }
+
+  private askPos(chain: number): void {
+    void this.deps.config.getListPosByShopIds(
+      (action, data) => this.configCallback(chain, action, data),
+      checkedIds(this.state.shops),
+    );
+  }
+
+  private configCallback(chain: number, action: ConfigAction, data: unknown): void {
+    if (!this.live(chain)) return;
+    this.shell.dialogs.dismissDialog();
+    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${dataText(data)}`);
+    switch (action) {
+      case ConfigAction.GET_LIST_POS_SUCCESS: {
+        const poses = (data as ShortInfoPosRes[] | undefined) ?? [];
+        if (poses.length > 0) {
+          const items = poses.map((p) => new FilterItem(p.id, p.posName, p.deviceName ?? '', true));
+          this.change({ poses: items, posCount: poses.length });
+        }
+        void this.deps.employee.getListEmployeeByShops(
+          (a, d) => this.employeeCallback(chain, a, d),
+          checkedIds(this.state.shops),
+        );
+        return;
+      }
+      case ConfigAction.GET_LIST_POS_FAILURE:
+        return this.showErrorDialog();
+      default:
+        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
+    }
+  }
+
+  private employeeCallback(chain: number, action: EmployeeAction, data: unknown): void {
+    if (!this.live(chain)) return;
+    AppLogger.i(`action: ${EmployeeAction[action]} | data: ${dataText(data)}`);
+    switch (action) {
+      case EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS: {
+        const employees = (data as EmployeeShortInfoRes[] | undefined) ?? [];
+        if (employees.length === 0) return this.showErrorDialog();
+        const items = employees.map((e) => new FilterItem(e.id, e.employeeName, e.roleName, true));
+        this.change({ employees: items, employeeCount: employees.length });
+        this.callReloadDataReport();
+        return;
+      }
+      case EmployeeAction.GET_LIST_EMPLOYEE_FAILURE:
+        return this.showErrorDialog();
+      default:
+        AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
+    }
+  }
+
+  /** The report for the ticked filters and the period; the newest request's answer is the one shown. */
+  callReloadDataReport(): void {
+    const { shops, employees, poses } = this.state;
+    const listShopId = checkedIds(shops);
+    const listEmployeeId = checkedIds(employees);
+    AppLogger.i(`listShopId: ${listShopId.join(',')} | listEmployeeId: ${listEmployeeId.join(',')}`);
+    const report = ++this.report;
+    void this.deps.batch.getBatchesReport((action, data) => this.callback(report, action, data), {
+      endDay: this.state.endDate,
+      startDay: this.state.startDate,
+      listEmployeeId,
+      listPosId: checkedIds(poses),
+      listShopId,
+    });
+  }
+
+  private callback(report: number, action: BatchAction, data: unknown): void {
+    if (this.place.isGone || report !== this.report) return;
+    this.shell.dialogs.dismissDialog();
+    AppLogger.i(`action: ${BatchAction[action]} | data: ${dataText(data)}`);
+    switch (action) {
+      case BatchAction.GET_BATCHES_REPORT_SUCCESS:
+        this.change({ rows: (data as BatchReportRes[] | undefined) ?? [] });
+        return;
+      case BatchAction.GET_BATCHES_REPORT_FAIL:
+        return this.showErrorDialog();
+      default:
+        AppLogger.w(`Not handle action ${BatchAction[action]}`);
+    }
+  }
+
+  /** "Close" leaves the screen; a tap outside keeps it with its rows. */
+  private showErrorDialog(): void {
+    const texts = this.shell.texts();
+    this.shell.dialogs.dismissDialog();
+    void tellShift(this.shell, texts.title_error, texts.tx071_load_data_init_error, () => {
+      if (!this.place.isGone) this.place.leave();
+    });
+  }
+
+  // ---- the filter area ----
+
+  periodLabel(): string {
+    return periodLabel(this.range);
+  }
+
+  enableBackFilter(): boolean {
+    return canStepBack(this.range, this.deps.now());
+  }
+
+  enableNextFilter(): boolean {
+    return canStepForward(this.range, this.deps.now());
+  }
+
+  decreaseDateTimeFilter(): void {
+    this.setRange(stepBack(this.range, this.deps.now()));
+  }
+
+  increaseDateTimeFilter(): void {
+    this.setRange(stepForward(this.range, this.deps.now()));
+  }
+
+  private setRange(range: DateRange): void {
+    this.shell.dialogs.showLoadingDialog();
+    this.change({ startDate: range.start, endDate: range.end });
+    this.callReloadDataReport();
+  }
+
+  /** The picker preset with the period; closing it without a choice reloads the same period. */
+  async handleDateSelection(): Promise<void> {
+    AppLogger.d('_handleDateSelection');
+    const picked = await this.deps.pickRange(new DateRangePicker(this.state.startDate, this.state.endDate));
+    if (this.place.isGone) return;
+    this.setRange({ start: picked.startDate, end: picked.endDate });
+    AppLogger.i(`dateStart: ${dateTimeText(picked.startDate)} | dateEnd: ${dateTimeText(picked.endDate)}`);
+  }
+
+  shopCaption(): string {
+    const texts = this.shell.texts();
+    return filterCaption(this.state.shops, this.state.shopCount, texts.all_shop_item, (n) => texts.shop_counter(n));
+  }
+
+  posCaption(): string {
+    const texts = this.shell.texts();
+    return filterCaption(this.state.poses, this.state.posCount, texts.all_pos_item, (n) => texts.pos_counter(n));
+  }
+
+  employeeCaption(): string {
+    const texts = this.shell.texts();
+    return filterCaption(this.state.employees, this.state.employeeCount, texts.all_employee_item, (n) =>
+      texts.employee_counter(n),
+    );
+  }
+
+  /** Other shops: every POS device and employee of the ticked shops is ticked again, then the report. */
+  async handleShopFilter(): Promise<void> {
+    AppLogger.d('_handleShopFilter');
+    const shops = await this.choose(this.state.shops, this.shell.texts().all_shop_item);
+    if (!shops) return;
+    this.change({ shops, poses: [], posCount: 0, employees: [], employeeCount: 0 });
+    this.askPos(++this.chain);
+  }
+
+  async handlePosFilter(): Promise<void> {
+    AppLogger.d('_handlePosFilter');
+    const poses = await this.choose(this.state.poses, this.shell.texts().all_pos_item);
+    if (!poses) return;
+    this.change({ poses });
+    this.callReloadDataReport();
+  }
+
+  async handleEmployeeFilter(): Promise<void> {
+    AppLogger.d('_handleEmployeeFilter');
+    const employees = await this.choose(this.state.employees, this.shell.texts().all_employee_item);
+    if (!employees) return;
+    this.change({ employees });
+    this.callReloadDataReport();
+  }
+
+  /** The dialog's answer on new items, or null for no change (nothing ticked, or the screen gone). */
+  private async choose(items: readonly FilterItem[], caption: string): Promise<FilterItem[] | null> {
+    const ids = await this.deps.chooseFilter(items, caption);
+    if (this.place.isGone) return null;
+    return applyChosenIds(items, ids);
+  }
+
+  itemSelected(item: ShiftRow, position: number): void {
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item.id} ${item.posName}`);
+    this.place.openShift(item.id);
+  }
+
+  private change(change: Partial<BatchReportState>): void {
+    if (this.place.isGone) return;
+    this.setState({ ...this.state, ...change });
+  }
+
+  override dispose(): void {
+    this.deps.dispose?.();
+    super.dispose();
+  }
+}
