@@ -5,9 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { buildApp } from './pages/bootFlow';
+import { startSelling, tapProduct } from './pages/sellingFlow';
 
-const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
 const SHOTS = process.env.CART_SHOTS ?? join(tmpdir(), 'veloria-cart-shots');
@@ -15,21 +15,6 @@ const SHOTS = process.env.CART_SHOTS ?? join(tmpdir(), 'veloria-cart-shots');
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function openShift(page: Page): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
-}
-
-/** Taps the product whose tile or row reads `name`. */
-async function tapProduct(page: Page, name: string): Promise<void> {
-  await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
 }
 
 /** Types digits on the value dialog's keypad and confirms. */
@@ -104,33 +89,13 @@ describe('the cart, in Chromium at phone and tablet width', () => {
   });
 
   it('phone: adds, weighs, changes quantities and removes on the cart row', async () => {
-    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'SignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'LoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { posName: 'Quầy 1' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
-    await openShift(page);
+    const { context, page } = await startSelling(browser, server.origin, PHONE, false);
     await fillCart(page, 'phone');
     await context.close();
   });
 
   it('tablet: the same in the cart panel beside the products', async () => {
-    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'TabletSignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'TabletLoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { newPosName: 'Quầy máy tính bảng' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'TabletSellingScreen');
-    await openShift(page);
+    const { context, page } = await startSelling(browser, server.origin, TABLET, true);
     await page.getByTestId('cart-panel').waitFor();
     await fillCart(page, 'tablet');
     expect(await page.getByTestId('sold-line').count()).toBe(1);

@@ -7,6 +7,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
 import { axeViolations, smallTargets } from './pages/accessibility';
 import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { addWithToppings, tapProduct } from './pages/sellingSteps';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -26,10 +27,6 @@ async function openShift(page: Page): Promise<void> {
 }
 
 const digits = (text: string) => Number(text.replace(/\D/g, ''));
-
-async function tapProduct(page: Page, name: string): Promise<void> {
-  await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
-}
 
 describe('checkout and payment, in Chromium at phone and tablet width', () => {
   let appDir: string;
@@ -67,7 +64,7 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
   /** Two products in the cart, then PAY: the checkout. */
   async function toCheckout(page: Page): Promise<void> {
     await tapProduct(page, 'Bánh mì thịt nướng');
-    await tapProduct(page, 'Cà phê sữa đá');
+    await addWithToppings(page, 'Cà phê sữa đá', 1);
     await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('2');
     await page.locator('button', { hasText: 'PAY' }).click();
     await waitForScreen(page, 'PreparePaymentScreen');

@@ -5,7 +5,6 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_OWNER } from '../devserver/routes/demoShop';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { NOT_BUILT } from '../src/view/notBuilt';
 import { launchChromium } from './harness';
 import {
   buildApp,
@@ -23,8 +22,6 @@ const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
 const TEA = 'Trà đào cam sả';
 const MODIFIERS = ['Trân châu đen', 'Thạch dừa'];
-// Resuming an open order comes with the list of drafts and open orders.
-const CAN_RESUME = !('OpenReceiptScreen' in NOT_BUILT);
 
 const SHOTS = process.env.REVIEW_SHOTS ?? join(tmpdir(), 'veloria-review-shots');
 
@@ -147,7 +144,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
     await page.context().close();
   });
 
-  it.skipIf(!CAN_RESUME)('phone: an open order resumed, one line added and sent again', async () => {
+  it('phone: an open order resumed, one line added and sent again', async () => {
     const page = await startDevice(browser, server, false);
     const [first] = openOrders();
     await page.getByRole('button', { name: /PENDING/ }).click();

@@ -101,11 +101,17 @@ async function start(): Promise<void> {
   keepStorage(composed, shell);
 }
 
-if (await lock.tryAcquire()) {
-  await start();
-} else {
-  await showOpenElsewhere(async () => {
-    await lock.takeOver();
+// Not a top-level await: with one, the bundler moves the first screen's modules out of this chunk into dozens of
+// shared chunks, each downloaded and compressed on its own.
+async function main(): Promise<void> {
+  if (await lock.tryAcquire()) {
     await start();
-  });
+  } else {
+    await showOpenElsewhere(async () => {
+      await lock.takeOver();
+      await start();
+    });
+  }
 }
+
+void main();

@@ -175,7 +175,8 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
         { values: ['M', 'Đá'], fields: {} },
         { values: ['L', 'Đá'], fields: { price: 55000 } },
       ],
-      // A lower price from the third cup on, and an afternoon happy hour every week.
+      // A lower price from the third cup on, an afternoon happy hour every week, and a regulars' price
+      // that the cashier picks by hand (the drink keeps no stock, so its condition never holds by itself).
       prices: [
         {
           label: 'Mua từ 3 ly',
@@ -196,6 +197,16 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
           endValue: '2024-01-01 16:00:00',
           dropAllDiscount: true,
           position: 1,
+        },
+        {
+          label: 'Khách quen',
+          price: 38000,
+          conditionType: 2,
+          iterationType: null,
+          startValue: '10',
+          endValue: null,
+          dropAllDiscount: false,
+          position: 3,
         },
       ],
     }),

@@ -1,7 +1,8 @@
 import { AppRepositoryImpl } from '../model/repository/AppRepositoryImpl';
 import type { RepositoryPlatform } from '../model/repository/Repository';
 import { ServiceDef } from '../service/ServiceDef';
-import { AppViewModel, type ServiceAddressTable } from '../view_model/AppViewModel';
+import type { ServiceAddressTable } from '../view_model/AppViewModel';
+import { StartAccount } from '../view_model/loading/StartAccount';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
@@ -21,6 +22,9 @@ const serviceAddresses: ServiceAddressTable = {
     return ServiceDef.hasServiceUrls;
   },
 };
+
+/** The account view model, in a module of its own: loaded at the first sign-in, or with the session. */
+export const ACCOUNT_MODULE = 'account';
 
 /** The registrations of the signed-in session, in a module of their own loaded on first use. */
 export const SESSION_MODULE = 'session';
@@ -76,8 +80,9 @@ const SESSION_TOKENS = [
 ] as const;
 
 /**
- * What the start-up screens need (the account view model over the app repository), and the session's
- * repositories and view models as a deferred module: the first screen downloads only what sign-in needs.
+ * What the start-up screens need (the app repository and the start-up side of the account), the account
+ * view model and the session's repositories and view models as deferred modules: the first screen
+ * downloads only what sign-in needs.
  */
 export const StartModule = {
   startConfigDI(locator: ServiceLocator, adapters: RuntimeAdapters): void {
@@ -95,40 +100,58 @@ export const StartModule = {
         }),
     );
     locator.registerSessionSingleton(
-      Tokens.appViewModel,
+      Tokens.startAccount,
       (l) =>
-        new AppViewModel({
+        new StartAccount({
           appRepository: l.get(Tokens.appRepository),
-          // Both are reached after sign-in only: they load with the session's module.
-          customerRepository: {
-            updateLocalDBCustomerInfo: async (customer) =>
-              (await l.getAsync(Tokens.customerRepository)).updateLocalDBCustomerInfo(customer),
-          },
-          receiptRepository: {
-            covertUploadOfflineReceipt: async (...args) =>
-              (await l.getAsync(Tokens.receiptRepository)).covertUploadOfflineReceipt(...args),
-            getListOffReceipt: async (...args) =>
-              (await l.getAsync(Tokens.receiptRepository)).getListOffReceipt(...args),
-          },
           session: l.get(Tokens.session),
           serviceAddresses,
-          synDataService: l.get(Tokens.synDataService),
-          screenManager: screen(l),
           clock: l.get(Tokens.clock),
-          connectivity: l.get(Tokens.connectivity),
-          deviceInfo: l.get(Tokens.deviceInfo),
-          pinDigest: l.get(Tokens.pinDigest),
           locale: l.get(Tokens.locale),
-          phoneAuth: l.get(Tokens.phoneAuth),
-          push: l.get(Tokens.push),
-          notifications: l.get(Tokens.notifications),
-          speech: l.get(Tokens.speech),
           readPackageInfo: adapters.readPackageInfo,
-          sessionHolders: () => (l.isLoaded(Tokens.sessionHolders) ? l.get(Tokens.sessionHolders)() : []),
+          account: () => l.getAsync(Tokens.appViewModel),
         }),
     );
+    locator.registerDeferred(ACCOUNT_MODULE, [Tokens.appViewModel], async () => {
+      const { AppViewModel } = await import('../view_model/AppViewModel');
+      return (target) =>
+        target.registerSessionSingleton(
+          Tokens.appViewModel,
+          (l) =>
+            new AppViewModel({
+              appRepository: l.get(Tokens.appRepository),
+              // Both are reached after sign-in only: they load with the session's module.
+              customerRepository: {
+                updateLocalDBCustomerInfo: async (customer) =>
+                  (await l.getAsync(Tokens.customerRepository)).updateLocalDBCustomerInfo(customer),
+              },
+              receiptRepository: {
+                covertUploadOfflineReceipt: async (...args) =>
+                  (await l.getAsync(Tokens.receiptRepository)).covertUploadOfflineReceipt(...args),
+                getListOffReceipt: async (...args) =>
+                  (await l.getAsync(Tokens.receiptRepository)).getListOffReceipt(...args),
+              },
+              session: l.get(Tokens.session),
+              serviceAddresses,
+              synDataService: l.get(Tokens.synDataService),
+              screenManager: screen(l),
+              clock: l.get(Tokens.clock),
+              connectivity: l.get(Tokens.connectivity),
+              deviceInfo: l.get(Tokens.deviceInfo),
+              pinDigest: l.get(Tokens.pinDigest),
+              locale: l.get(Tokens.locale),
+              phoneAuth: l.get(Tokens.phoneAuth),
+              push: l.get(Tokens.push),
+              notifications: l.get(Tokens.notifications),
+              speech: l.get(Tokens.speech),
+              readPackageInfo: adapters.readPackageInfo,
+              sessionHolders: () => (l.isLoaded(Tokens.sessionHolders) ? l.get(Tokens.sessionHolders)() : []),
+            }),
+        );
+    });
     locator.registerDeferred(SESSION_MODULE, SESSION_TOKENS, async () => {
-      const { SessionModule } = await import('./SessionModule');
+      // The session's view models reach the account view model: it loads first.
+      const [{ SessionModule }] = await Promise.all([import('./SessionModule'), locator.loadModule(ACCOUNT_MODULE)]);
       return (l) => SessionModule.sessionConfigDI(l, adapters);
     });
   },

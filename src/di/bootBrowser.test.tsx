@@ -9,6 +9,7 @@ import { bootBrowser } from './bootBrowser';
 import { browserAppServices } from './browserAppServices';
 import { composeForTests } from './composeTest';
 import { RecordingLocator } from './recordingLocator.fixture';
+import { Tokens } from './tokens';
 // Loaded with the test file, so the session module's first import is not timed with the test.
 import './SessionModule';
 
@@ -34,3 +35,26 @@ it('makes the printer registry, with the scanner listening, when the session mod
   expect([beforeSignIn, keys.handlerCount, services.loadFamily('selling')]).toEqual([0, 1, null]);
   await composition.dispose();
 });
+
+it.each([
+  { stored: 'sealed-token', made: true },
+  { stored: null, made: false },
+])(
+  'starts the account view model once the session is read when a token is stored: $stored',
+  async ({ stored, made }) => {
+    AppLogger.configure({ enabled: false });
+    const composition = composeForTests({}, undefined, { deferSession: true });
+    await composition.ready();
+    const locator = composition.locator;
+    await locator.get(Tokens.appRepository).ready;
+    locator.get(Tokens.session).token = stored;
+
+    void bootBrowser(composition, new LanguageProvider(), new FakeAppStore()).splash;
+    // The account's code is imported once more here, so the splash's own import has settled too.
+    await import('../view_model/AppViewModel');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(locator.peek(Tokens.appViewModel) !== undefined).toBe(made);
+    await composition.dispose();
+  },
+);

@@ -18,11 +18,21 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
   ServiceDef.setConfigHost(globalThis.window.location.origin);
   const appWindow = new BrowserAppWindow();
   const account = () => locator.get(Tokens.appViewModel);
+  // The splash and sign-in screens draw before the account view model's code is loaded.
+  const startAccount = () => locator.get(Tokens.startAccount);
   return {
     get splash() {
-      const vm = account();
+      const start = startAccount();
+      // A stored token leads to the loading screen: the account view model (push token, held employees) starts
+      // as soon as the session is read, not only when that screen draws.
+      void locator
+        .get(Tokens.appRepository)
+        .ready.then(async () => {
+          if (start.checkByPassSignIn()) await locator.getAsync(Tokens.appViewModel);
+        })
+        .catch((error: unknown) => AppLogger.e(`account view model: ${String(error)}`));
       return {
-        account: vm,
+        account: start,
         sessionLoaded: () => locator.get(Tokens.appRepository).ready,
         applyLanguage: (code: string) => applyStartLanguage(code, language),
         window: appWindow,
@@ -48,7 +58,7 @@ export function bootBrowser(composition: Composition, language: LanguageProvider
       };
     },
     get signIn() {
-      return { account: account(), language };
+      return { account: startAccount(), language };
     },
     get pin() {
       return { account: account(), session: locator.get(Tokens.session) };

@@ -58,22 +58,24 @@ export function browserAppServices(
   const locator = composed.locator;
   const language = new LanguageProvider();
   const account = () => locator.get(Tokens.appViewModel);
+  // The shell may sign out or lock before a sign-in loaded the account view model's code.
+  const loadedAccount = () => locator.getAsync(Tokens.appViewModel);
   const session = new SessionStore(() => locator.get(Tokens.session));
   const shell = createShell({
     clock,
     history: new BrowserScreenHistory(),
     lifecycle: new BrowserAppLifecycle(),
     account: {
-      employeeVerifyIsAuto: (options) => account().employeeVerifyIsAuto(options),
+      employeeVerifyIsAuto: async (options) => (await loadedAccount()).employeeVerifyIsAuto(options),
       signOut: async (options) => {
         // Declined (sales still waiting): the session stays as it is.
-        if (!(await account().signOut(options))) return false;
+        if (!(await (await loadedAccount()).signOut(options))) return false;
         composed.signOut();
         session.renew();
         return true;
       },
       clearOldAuthorization: async () => {
-        await account().clearOldAuthorization();
+        await (await loadedAccount()).clearOldAuthorization();
         composed.signOut();
         session.renew();
       },

@@ -97,7 +97,7 @@ describe('compose', () => {
     expect(deferred).toBeGreaterThan(0);
   });
 
-  it('registers the runtime, then the model, database, service and start modules, then the session deferred, in order', () => {
+  it('registers the runtime, then the model, database, service and start modules, then the account and the session deferred, in order', () => {
     const sut = track(composeForTests());
 
     expect(sut.locator.tokens.map((token) => token.name)).toEqual([
@@ -134,8 +134,9 @@ describe('compose', () => {
       // Service
       'SynDataService',
       'AppService',
-      // Start
+      // Start, the account view model deferred
       'AppRepository',
+      'StartAccount',
       'AppViewModel',
       // Session, deferred: providers and services
       'ProductProvider',

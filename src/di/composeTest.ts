@@ -35,11 +35,13 @@ const TEST_ENV = [
 
 /**
  * The composition of tests: fakes for every adapter, a real SQLite database in memory, and a
- * locator of its own. Any adapter can be replaced (a transport to the stand-in server, a clock).
+ * locator of its own. Any adapter can be replaced (a transport to the stand-in server, a clock);
+ * `deferSession` leaves the account and the session to their first use, as a browser start does.
  */
 export function composeForTests(
   overrides: Partial<RuntimeAdapters> = {},
   locator: ServiceLocator = new ServiceLocator(),
+  options: { readonly deferSession?: boolean } = {},
 ): Composition {
   const clock = overrides.clock ?? new FakeClock();
   return compose(
@@ -73,5 +75,6 @@ export function composeForTests(
       ...overrides,
     },
     locator,
+    options,
   );
 }

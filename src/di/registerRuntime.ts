@@ -26,6 +26,9 @@ const noPrinterTransport: PrinterTransport = {
   },
 };
 
+/** A picture shipped with the app: a plain file name under /assets/, no step up. */
+const APP_PICTURE = /^\/assets\/(?:[\w-]+\/)*[\w-]+\.(?:png|jpe?g)$/;
+
 /**
  * The context (built here and installed, so the static facades read it), the adapters and the
  * ".env" asset that signs the media and socket requests: what the five modules build on.
@@ -78,7 +81,11 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
     const imageLoader = l.get(Tokens.imageLoader);
     return new ScreenshotController({
       canvas: l.get(Tokens.printCanvas),
-      loadImage: (source) => imageLoader.load(source),
+      // The app's own pictures (the sample logo) are files of the app, not outside addresses.
+      loadImage: (source) =>
+        source.isExternalSource && APP_PICTURE.test(source.imagePath)
+          ? adapters.readFile(source.imagePath)
+          : imageLoader.load(source),
       clock: adapters.clock,
     });
   });

@@ -65,6 +65,7 @@ import type { StorageRepository } from '../model/repository/StorageRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
 import type { BatchRepository } from '../model/repository/BatchRepository';
 import type { AppViewModel, PackageInfo, SessionHolder } from '../view_model/AppViewModel';
+import type { StartAccount } from '../view_model/loading/StartAccount';
 import type { ConsumableViewModel } from '../view_model/ConsumableViewModel';
 import type { CountryFeatureViewModel } from '../view_model/CountryFeatureViewModel';
 import type { ImportOrderViewModel } from '../view_model/ImportOrderViewModel';
@@ -205,6 +206,8 @@ export const Tokens = {
   reportRepository: new Token<ReportRepository>('ReportRepository'),
   storageRepository: new Token<StorageRepository>('StorageRepository'),
   // View models
+  /** The splash and sign-in screens' side of the account, without the account view model's code. */
+  startAccount: new Token<StartAccount>('StartAccount'),
   appViewModel: new Token<AppViewModel>('AppViewModel'),
   transactionViewModel: new Token<TransactionViewModel>('TransactionViewModel'),
   productViewModel: new Token<ProductViewModel>('ProductViewModel'),

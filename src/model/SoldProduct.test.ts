@@ -188,6 +188,8 @@ describe('SoldProduct', () => {
         price: 9000,
       },
       { name: 'a revoked discount does not', tax: null, disc: discount(false, 2000), revoke: true, price: 10000 },
+      { name: 'an amount above the price takes it to 0', tax: null, disc: discount(false, 15000), revoke: false, price: 0 },
+      { name: 'a percent above 100 takes it to 0', tax: null, disc: discount(true, 150), revoke: false, price: 0 },
     ])('$name', ({ tax, disc, revoke, price }) => {
       const sut = line({ tax, discount: disc });
       sut.revokeAllDiscount = revoke;

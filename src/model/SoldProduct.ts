@@ -566,7 +566,9 @@ export class SoldProduct extends BaseModel {
     if (this.taxInPrice === false && this.taxValue !== null) price = price + (base * this.taxValue) / 100;
     if (this.idDiscount !== null && !this.revokeAllDiscount) {
       const value = this.discountValue ?? 0;
-      price = this.discountPercentUnit === true ? price - (base * value) / 100 : price - value;
+      const discount = this.discountPercentUnit === true ? (base * value) / 100 : value;
+      // As in the line discount, never more than the price itself.
+      price -= Math.min(discount, Math.max(0, base));
     }
     return price;
   }

@@ -3,14 +3,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 /** The screens not built yet, with the title their stand-in shows. Building a screen moves its id
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
-  SellByReadBarcodeScreen: 'Sell by read barcode',
-  EditSellingProductScreen: 'Edit selling product',
-  AreaSellingScreen: 'Area selling',
-  TableAreaSellingScreen: 'Area selling',
-  TabletSellByReadBarcodeScreen: 'Sell by read barcode',
-  BarCodeReaderScreen: 'Barcode reader',
-  TabletBarCodeReaderScreen: 'Barcode reader',
-  OpenReceiptScreen: 'Pending invoices',
   CreateProductScreen: 'Create product',
   TabletCreateProductScreen: 'Create product',
   CategoryManagerScreen: 'Category manager',
@@ -59,18 +51,16 @@ export const NOT_BUILT = {
   ConfigLocalPosScreen: 'POS configuration',
   SpeakerAlertOnScreen: 'Payment speaker',
   TabletSpeakerAlertOnScreen: 'Payment speaker',
-  TabletProductLabelSelectionScreen: 'Product label selection',
-  TablePrintLabelTemplateManagerScreen: 'Label templates',
-  PrintLabelTemplateManagerScreen: 'Label templates',
   ReportMenuScreen: 'Report menu',
   TabletReportMenuScreen: 'Report menu',
   SummaryReportScreen: 'Summary report',
   ProductReportScreen: 'Product report',
   CategoryReportScreen: 'Category report',
   TabletBatchReceiptHistoryScreen: 'Shift receipts',
-  StorageMenuScreen: 'Storage menu',
-  TabletStorageMenuScreen: 'Storage menu',
   TabletWarehouseManagerScreen: 'Warehouse manager',
+  StorageReportScreen: 'Inventory report',
+  WarehouseManagerScreen: 'Warehouse manager',
+  SearchProductInventoryScreen: 'Search inventory',
 } as const satisfies Partial<Record<ScreenId, string>>;
 
 export type NotBuiltId = keyof typeof NOT_BUILT;

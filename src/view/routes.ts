@@ -181,6 +181,25 @@ const printing = {
     import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
   ),
 };
+const storage = {
+  StorageMenuScreen: lazy(() =>
+    import('./screen/storage/StorageMenuScreen').then((m) => ({ default: m.StorageMenuScreen })),
+  ),
+  ProductLabelSelectionScreen: lazy(() =>
+    import('./screen/storage/ProductLabelSelectionScreen').then((m) => ({ default: m.ProductLabelSelectionScreen })),
+  ),
+  PrintLabelBarcodeScreen: lazy(() =>
+    import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeScreen })),
+  ),
+  PrintProductAssignmentScreen: lazy(() =>
+    import('./screen/storage/PrintProductAssignmentScreen').then((m) => ({ default: m.PrintProductAssignmentScreen })),
+  ),
+};
+const PrintLabelTemplateManagerScreen = lazy(() =>
+  import('./screen/product/PrintLabelTemplateManagerScreen').then((m) => ({
+    default: m.PrintLabelTemplateManagerScreen,
+  })),
+);
 const ReceiptCheckingScreen = lazy(() =>
   import('./screen/selling/ReceiptCheckingScreen').then((m) => ({ default: m.ReceiptCheckingScreen })),
 );
@@ -214,6 +233,21 @@ const receipts = {
   ),
 };
 const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
+const EditSellingProductScreen = lazy(() =>
+  import('./screen/selling/EditSellingProductScreen').then((m) => ({ default: m.EditSellingProductScreen })),
+);
+const AreaSellingScreen = lazy(() =>
+  import('./screen/selling/AreaSellingScreen').then((m) => ({ default: m.AreaSellingScreen })),
+);
+const SellByReadBarcodeScreen = lazy(() =>
+  import('./screen/selling/SellByReadBarcodeScreen').then((m) => ({ default: m.SellByReadBarcodeScreen })),
+);
+const BarCodeReaderScreen = lazy(() =>
+  import('./screen/selling/BarCodeReaderScreen').then((m) => ({ default: m.BarCodeReaderScreen })),
+);
+const OpenReceiptScreen = lazy(() =>
+  import('./screen/selling/OpenReceiptScreen').then((m) => ({ default: m.OpenReceiptScreen })),
+);
 
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
@@ -256,10 +290,23 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...receipts,
   SellingScreen,
   TabletSellingScreen: SellingScreen,
+  EditSellingProductScreen,
+  AreaSellingScreen,
+  TableAreaSellingScreen: AreaSellingScreen,
+  SellByReadBarcodeScreen,
+  TabletSellByReadBarcodeScreen: SellByReadBarcodeScreen,
+  BarCodeReaderScreen,
+  TabletBarCodeReaderScreen: BarCodeReaderScreen,
+  OpenReceiptScreen,
   ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   SampleBusinessAreasScreen,
+  ...storage,
+  TabletStorageMenuScreen: storage.StorageMenuScreen,
+  TabletProductLabelSelectionScreen: storage.ProductLabelSelectionScreen,
+  PrintLabelTemplateManagerScreen,
+  TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
   PreparePaymentScreen,
   ConfirmPaymentScreen,
   CreateCustomerScreen,

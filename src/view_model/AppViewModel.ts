@@ -1,10 +1,10 @@
 import type { AppConfig } from '../model/AppConfig';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import {
+import type {
   ConfigKey,
-  type ProductArrangeConfig,
-  type ProductGroupConfig,
-  type ProductsViewConfig,
+  ProductArrangeConfig,
+  ProductGroupConfig,
+  ProductsViewConfig,
 } from '../model/configuration/ConfigKey';
 import type { Customer } from '../model/Customer';
 import type { Employee } from '../model/Employee';
@@ -23,8 +23,6 @@ import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging'
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SynDataListener } from '../service/passive/SynDataService';
 import { payloadOf, synEvent, type SynEvent } from '../service/passive/SynEvent';
-import { redactText } from '../service/logRedaction';
-import { ConfigResEx } from '../service/response/AppInitConfigRes';
 import { AppLogger } from '../utils/AppLogger';
 import type { Disposable, Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
@@ -36,7 +34,8 @@ import { AccountCommands } from './AppViewModelAccount';
 import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
 import { PushMessages } from './AppViewModelPush';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
-import { ConfigInitAction } from './ConfigInitAction';
+import { appVersionOf, describeError, StartConfiguration } from './AppViewModelStart';
+import type { ConfigInitAction } from './ConfigInitAction';
 import type { ShellAccount } from './shell/ShellServices';
 import type { ScreenManager } from './shell/ScreenManager';
 
@@ -115,10 +114,6 @@ export type SignOutOptions = {
   confirmUnsent?: (unsentReceipts: number) => Promise<boolean> | boolean;
 };
 
-function describe(error: unknown): string {
-  return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-}
-
 /**
  * The session and the account: start-up configuration, sign-in, sign-up and phone codes, passwords,
  * sign-out and its clean-up; the organisation of the device (shop, POS, employees, customers, shift)
@@ -133,6 +128,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   readonly speech: TextToSpeech;
   private readonly deps: AppViewModelDeps;
   private readonly preferences: AppPreferences;
+  private readonly start: StartConfiguration;
   private readonly events: BusinessEventHandler;
   private _listEmployees: Employee[] = [];
   private _listCustomers: Customer[] = [];
@@ -164,6 +160,12 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       locale: deps.locale,
       onException: (exception) => this.commonExceptionHandler(exception),
     });
+    this.start = new StartConfiguration({
+      appRepository: deps.appRepository,
+      session: deps.session,
+      serviceAddresses: deps.serviceAddresses,
+      appVersion: () => this.appVersion(),
+    });
     this.events = new BusinessEventHandler(this.eventHost());
 
     this.pushMessages = new PushMessages(deps.push, deps.notifications, this.disposables);
@@ -180,12 +182,12 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     this.packageInfo = deps.readPackageInfo();
     this.pushReady = this.packageInfo.then(
       () => this.pushMessages.init(),
-      (error: unknown) => AppLogger.e(`Error: ${describe(error)}`),
+      (error: unknown) => AppLogger.e(`Error: ${describeError(error)}`),
     );
     this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
     deps.deviceInfo.deviceId().then(
       (id) => (this._deviceId = id),
-      (error: unknown) => AppLogger.w(`deviceId: ${describe(error)}`),
+      (error: unknown) => AppLogger.w(`deviceId: ${describeError(error)}`),
     );
     this.loaded = Promise.all([this.getListEmployeeInLocal(), this.getListCustomersInLocal()]).then(() => undefined);
     this.session.speakerData = deps.appRepository.getSettingSpeaker();
@@ -300,11 +302,8 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     }
   }
 
-  private async appVersion(): Promise<number> {
-    const info = await this.packageInfo;
-    const version = Number.parseInt(info.buildNumber, 10);
-    if (!Number.isInteger(version)) throw new Error(`The build number "${info.buildNumber}" is not a number`);
-    return version;
+  private appVersion(): Promise<number> {
+    return appVersionOf(this.packageInfo);
   }
 
   private async isOnline(): Promise<boolean> {
@@ -319,72 +318,28 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
 
   /** Copies the stored service addresses into the service table when all four are stored. */
   setConfigApp(): Promise<void> {
-    const repo = this.appRepository;
-    const shop = repo.getShopServiceUrl();
-    const storage = repo.getStorageServiceUrl();
-    const socket = repo.getSocketConnectionServiceUrl();
-    const media = repo.getMediaServiceUrl();
-    if (shop !== null && storage !== null && socket !== null && media !== null) {
-      this.deps.serviceAddresses.setServiceUrls({
-        shopServiceUrl: shop,
-        storageServiceUrl: storage,
-        webSocketUrl: socket,
-        mediaServiceUrl: media,
-      });
-    }
-    return Promise.resolve();
+    return this.start.setConfigApp();
   }
 
   findConfigValue(rows: readonly AppConfig[], key: ConfigKey): string | null {
-    return rows.find((row) => row.code === key)?.value ?? null;
+    return this.start.findConfigValue(rows, key);
   }
 
   /** Never throws: whatever goes wrong gives `getConfigFail`. */
-  async getInitConfig(): Promise<ConfigInitAction> {
-    try {
-      const result = await this.appRepository.getInitAppConfig(await this.appVersion());
-      if (result.isError) {
-        return result.errorCode === 6 ? ConfigInitAction.applicationRequiredUpgrade : ConfigInitAction.getConfigFail;
-      }
-      const rows = (result.data?.schemeConfigs ?? []).map((entry) => ConfigResEx.convertToModel(entry));
-      const shop = this.findConfigValue(rows, ConfigKey.SHOP_SERVICE_URL);
-      const storage = this.findConfigValue(rows, ConfigKey.STORAGE_SERVICE_URL);
-      const socket = this.findConfigValue(rows, ConfigKey.SOCKET_CONNECTION_SERVICE_URL);
-      const media = this.findConfigValue(rows, ConfigKey.MEDIA_SERVICE_URL);
-      if (shop !== null && storage !== null && socket !== null && media !== null) {
-        // Addresses the service table refuses (plain text to another host) are not stored either.
-        const accepted = this.deps.serviceAddresses.setServiceUrls({
-          shopServiceUrl: shop,
-          storageServiceUrl: storage,
-          webSocketUrl: socket,
-          mediaServiceUrl: media,
-        });
-        if (accepted) {
-          this.appRepository.setShopServiceUrl(shop);
-          this.appRepository.setStorageServiceUrl(storage);
-          this.appRepository.setSocketConnectionServiceUrl(socket);
-          this.appRepository.setMediaServiceUrl(media);
-        } else {
-          AppLogger.w('getInitConfig: service addresses refused');
-        }
-      }
-      return result.errorCode === 8 ? ConfigInitAction.applicationHasUpdate : ConfigInitAction.getConfigSuccess;
-    } catch (error) {
-      AppLogger.e(`getInitConfig: ${describe(error)}`);
-      return ConfigInitAction.getConfigFail;
-    }
+  getInitConfig(): Promise<ConfigInitAction> {
+    return this.start.getInitConfig();
   }
 
   haveEnoughConfiguration(): boolean {
-    return this.deps.serviceAddresses.hasServiceUrls;
+    return this.start.haveEnoughConfiguration();
   }
 
   checkByPassSignIn(): boolean {
-    return this.session.token !== null && this.session.token !== '';
+    return this.start.checkByPassSignIn();
   }
 
   getCurrentAccount(): string | null {
-    return this.appRepository.getCurrentAccount();
+    return this.start.getCurrentAccount();
   }
 
   synAppConfig(options: SyncOptions = {}): Promise<void> {
@@ -485,7 +440,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       try {
         goOn = await options.confirmUnsent(unsent);
       } catch (error) {
-        AppLogger.e(`signOut confirmUnsent: ${describe(error)}`);
+        AppLogger.e(`signOut confirmUnsent: ${describeError(error)}`);
       }
       if (!goOn) return false;
     }
@@ -495,7 +450,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       try {
         await this.appRepository.freePos(pos.id);
       } catch (error) {
-        AppLogger.e(`signOut freePos: ${describe(error)}`);
+        AppLogger.e(`signOut freePos: ${describeError(error)}`);
       }
     }
     const token = this.pushMessages.token;
@@ -503,7 +458,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       try {
         await this.appRepository.unregisterFirebaseToken(token);
       } catch (error) {
-        AppLogger.e(`signOut unregisterFirebaseToken: ${describe(error)}`);
+        AppLogger.e(`signOut unregisterFirebaseToken: ${describeError(error)}`);
       }
     }
     await this.clearOldAuthorization();
@@ -522,12 +477,12 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
         try {
           await receipts.covertUploadOfflineReceipt(pos.id, list);
         } catch (error) {
-          AppLogger.w(`signOut upload: ${describe(error)}`);
+          AppLogger.w(`signOut upload: ${describeError(error)}`);
         }
       }
       return (await receipts.getListOffReceipt()).data?.length ?? 0;
     } catch (error) {
-      AppLogger.e(`signOut unsent receipts: ${describe(error)}`);
+      AppLogger.e(`signOut unsent receipts: ${describeError(error)}`);
       return 0;
     }
   }
@@ -539,20 +494,20 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       const kept = await this.appRepository.clearLocalData();
       if (kept > 0) AppLogger.i(`clearOldAuthorization: ${kept} unsent sale documents kept`);
     } catch (error) {
-      AppLogger.e(`clearLocalData: ${describe(error)}`);
+      AppLogger.e(`clearLocalData: ${describeError(error)}`);
     }
     for (const holder of this.deps.sessionHolders?.() ?? []) {
       try {
         await holder.cleanOldSession();
       } catch (error) {
-        AppLogger.e(`cleanOldSession: ${describe(error)}`);
+        AppLogger.e(`cleanOldSession: ${describeError(error)}`);
       }
     }
     if (this.socketOpened) {
       try {
         this.deps.synDataService.closeSocketChannel();
       } catch (error) {
-        AppLogger.w(`closeSocketChannel: ${describe(error)}`);
+        AppLogger.w(`closeSocketChannel: ${describeError(error)}`);
       }
     }
   }
@@ -652,7 +607,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       const result = await this.appRepository.getEmployeesInLocal();
       if (!result.isError && result.data) this.setHeldEmployees(result.data);
     } catch (error) {
-      AppLogger.e(`_getListEmployeeInLocal: ${describe(error)}`);
+      AppLogger.e(`_getListEmployeeInLocal: ${describeError(error)}`);
     }
   }
 
@@ -661,7 +616,7 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
       const result = await this.appRepository.getCustomersInLocal();
       if (!result.isError && result.data) this.setHeldCustomers(result.data);
     } catch (error) {
-      AppLogger.e(`_getListCustomersInLocal: ${describe(error)}`);
+      AppLogger.e(`_getListCustomersInLocal: ${describeError(error)}`);
     }
   }
 

@@ -519,6 +519,39 @@ describe('ReceiptViewModel', () => {
         },
       );
 
+      it("a new sale saved as a draft, continued and paid, is recorded under the draft's own number", async () => {
+        await repos.transactions.createNewReceipt(1, sale({ receiptNumber: '1-1-0-0003' }));
+        const fresh = sale({ receiptNumber: 'Draft-1-1-0-0001', progressStatus: ProgressStatus.IN_LOCAL });
+        const saved = recorder();
+        await vm.saveDraftReceipt(saved.callback, fresh, 'Bàn 7');
+        const receipt = await continueDraft('1-1-0-0004');
+        receipt.listBillReceipt = [
+          new BillReceipt({
+            amount: receipt.calculateTotalPaid(),
+            idEmployee: 1,
+            idPaymentMethod: cash,
+            receiptNumber: receipt.receiptNumber,
+            type: BillReceiptType.SALE,
+            date: '',
+          }),
+        ];
+        const reported: TransactionAction[] = [];
+        await selling!.createTransaction((action) => reported.push(action), ProgressStatus.DONE);
+        expect({
+          saved: saved.calls,
+          reported,
+          number: receipt.receiptNumber,
+          posts: postsOf('1-1-0-0004'),
+          drafts: (await repos.receiptProvider.getListDraftReceipt()).map((d) => d.receiptNumber),
+        }).toEqual({
+          saved: [{ action: 'SAVE_DRAFT_RECEIPT_SUCCESS', data: 'Draft-1-1-0-0004' }],
+          reported: [TransactionAction.CREATE_RECEIPT_SUCCESS],
+          number: '1-1-0-0004',
+          posts: 1,
+          drafts: [],
+        });
+      });
+
       it('a send cut off on the way leaves the draft', async () => {
         const number = nextNumber();
         await posted({ receiptNumber: number, progressStatus: ProgressStatus.OPENING, bills: [] });

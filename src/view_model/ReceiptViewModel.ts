@@ -48,7 +48,7 @@ export type ReceiptViewModelDeps = {
 };
 
 /** What the sale in progress calls once a receipt continued from a draft is recorded. */
-export type ContinuedDraftSettler = Pick<ReceiptViewModel, 'settleContinuedDraft'>;
+export type ContinuedDraftSettler = Pick<ReceiptViewModel, 'settleContinuedDraft' | 'isContinuedDraft'>;
 
 type ListActions = { success: ReceiptAction; failure: ReceiptAction };
 
@@ -400,6 +400,12 @@ export class ReceiptViewModel extends BaseViewModel {
     if (stored.isError || stored.data?.receiptState !== receipt.receiptState) return;
     const removed = await this.receiptRepository.deleteLocalDataReceipt(draftNumber);
     if (!removed.isError) this.continuedDrafts.delete(receipt);
+  }
+
+  /** Whether `receipt` was given by `continuesPendingReceipt` and still carries its draft's number. */
+  isContinuedDraft(receipt: Receipt): boolean {
+    const draftNumber = this.continuedDrafts.get(receipt);
+    return draftNumber !== undefined && withoutDraftPrefix(draftNumber) === receipt.receiptNumber;
   }
 
   deleteDraftReceipt(callback: Callback, receiptNumber: string): Promise<void> {

@@ -2,6 +2,7 @@ import { UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Discount } from '../model/Discount';
+import type { PriceAdditional } from '../model/PriceAdditional';
 import type { Product } from '../model/Product';
 import type { ProgressStatus } from '../model/ProgressStatus';
 import { Receipt } from '../model/Receipt';
@@ -129,6 +130,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       saleStore: deps.saleStore,
       print: deps.print,
       connectivity: deps.connectivity,
+      keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
     };
     this.saleEffects = new SaleEffects(deps.catalogue, this.draftSettler);
     this.openOrders = new OpenOrders(this);
@@ -285,6 +287,70 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     if (line === null) throw new Error('Error: No sold product is being edited');
     line.note = note === null || note === '' ? null : note;
     this.stateChanged();
+  }
+
+  // ---------------------------------------------------------------- the line being edited
+
+  /** The typed quantity of the edited line and its modifier lines; their conditional prices are picked again. */
+  setSoldProductQuantity(quantity: number): Promise<void> {
+    return this.editLine((receipt, line) => cart.setQuantity(receipt, line, quantity, this.catalogue));
+  }
+
+  /** A conditional price chosen by hand; it holds until the next change of quantity picks one again. */
+  setSoldProductPriceAdditional(price: PriceAdditional): Promise<void> {
+    return this.editLine((receipt, line) => {
+      line.idPriceAdditional = price.id;
+      line.priceAdditionalCondition = price.toJsonLocal();
+      line.revokeAllDiscount = price.dropAllDiscount;
+      line._price = price.price;
+      receipt.calculateTotalPaid();
+    });
+  }
+
+  /** Sets or clears the edited line's discount (`valueInputLate`: the value typed for a discount without one). */
+  setSoldProductDiscount(discount: Discount | null, options: { valueInputLate?: number | null } = {}): Promise<void> {
+    return this.editLine((receipt, line) => {
+      line.updateDiscount(discount, options);
+      receipt.calculateTotalPaid();
+    });
+  }
+
+  /** Sets or clears the edited line's one tax. */
+  setSoldProductTax(tax: Tax | null): Promise<void> {
+    return this.editLine((receipt, line) => {
+      line.updateTax(tax);
+      receipt.calculateTotalPaid();
+    });
+  }
+
+  /** Replaces the edited line's modifier lines by the chosen modifiers, in their order. */
+  setSoldProductModifiers(modifiers: readonly Product[]): Promise<void> {
+    return this.editLine((receipt, line) => cart.replaceModifiers(receipt, line, modifiers, this.catalogue));
+  }
+
+  /** Removes the modifier line at `position` from the edited line. */
+  removeSoldProductModifier(position: number): Promise<void> {
+    return this.editLine((receipt, line) => {
+      line.listModifiers = line.listModifiers.filter((_, index) => index !== position);
+      receipt.calculateTotalPaid();
+    });
+  }
+
+  /**
+   * Writes `copy` (taken with `SoldProduct.cloneData` when the editor opened) back into `line`, or only its
+   * quantity; nothing when the line is no longer a live line of the receipt in progress.
+   */
+  restoreSoldProduct(line: SoldProduct, copy: SoldProduct, options: { quantityOnly?: boolean } = {}): Promise<void> {
+    return this.run(() => {
+      const receipt = this.receiptInProgress;
+      if (receipt === null || !receipt.listSoldProduct.includes(line)) return;
+      if (options.quantityOnly) cart.setQuantity(receipt, line, copy.quantity, this.catalogue);
+      else {
+        line.cloneData(copy);
+        receipt.calculateTotalPaid();
+      }
+      this.stateChanged();
+    });
   }
 
   /** The receipt's note; an empty text clears it. */
@@ -508,6 +574,18 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     } finally {
       this.stateChanged();
     }
+  }
+
+  private editLine(change: (receipt: Receipt, line: SoldProduct) => void): Promise<void> {
+    return this.run(() => {
+      const line = this.soldProductEditing;
+      if (line === null) throw new Error('Error: No line is being edited');
+      try {
+        change(this.requireReceipt(), line);
+      } finally {
+        this.stateChanged();
+      }
+    });
   }
 
   private requireReceipt(): Receipt {

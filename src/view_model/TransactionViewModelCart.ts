@@ -101,6 +101,29 @@ function pricedProduct(catalogue: SaleCatalogue, line: SoldProduct): Product | u
   return product.mirrorFromParent(parent);
 }
 
+/** Picks the conditional price of a modifier line from its held modifier product. */
+function repriceModifier(modifier: SoldProduct, catalogue: SaleCatalogue): void {
+  const held = catalogue.productById(modifier.idProduct);
+  if (held !== undefined && held.type === ProductType.MODIFIER) {
+    modifier.calculatePriceByCondition(held.quantity, held.listAdditionalPrice);
+  }
+}
+
+/**
+ * Sets the line's quantity, its modifier lines' too, and picks their conditional prices again; the
+ * receipt's totals follow.
+ */
+export function setQuantity(receipt: Receipt, line: SoldProduct, quantity: number, catalogue: SaleCatalogue): void {
+  line.updateQuantity(quantity);
+  try {
+    const product = pricedProduct(catalogue, line);
+    if (product !== undefined) line.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
+    for (const modifier of line.listModifiers) repriceModifier(modifier, catalogue);
+  } finally {
+    receipt.calculateTotalPaid();
+  }
+}
+
 /**
  * Changes the line's quantity by `step` (+1 or -1) and picks its conditional prices again, its
  * modifier lines' too. A decrease that would take the line below 1 changes nothing.
@@ -108,22 +131,34 @@ function pricedProduct(catalogue: SaleCatalogue, line: SoldProduct): Product | u
 export function changeQuantity(receipt: Receipt, line: SoldProduct, step: 1 | -1, catalogue: SaleCatalogue): boolean {
   const next = round5(line.quantity + step);
   if (step < 0 && next < 1) return true;
-  line.updateQuantity(next);
-  try {
-    const product = pricedProduct(catalogue, line);
-    if (product !== undefined) line.calculatePriceByCondition(product.quantity, product.listAdditionalPrice);
-    for (const modifier of line.listModifiers) {
-      modifier.updateQuantity(line.quantity);
-      const held = catalogue.productById(modifier.idProduct);
-      if (held !== undefined && held.type === ProductType.MODIFIER) {
-        modifier.calculatePriceByCondition(held.quantity, held.listAdditionalPrice);
-      }
-    }
-  } finally {
-    receipt.calculateTotalPaid();
-  }
+  setQuantity(receipt, line, next, catalogue);
   info(() => `${step > 0 ? 'increaseQuantity' : 'decreaseQuantity'} findResult: ${line.toString()}`);
   return true;
+}
+
+/**
+ * Replaces the line's modifier lines by one new line per modifier, in order. They take the line's
+ * quantity, as every quantity change gives them; a modifier without a price of its own is left out,
+ * since nothing here asks for one.
+ */
+export function replaceModifiers(
+  receipt: Receipt,
+  line: SoldProduct,
+  modifiers: readonly Product[],
+  catalogue: SaleCatalogue,
+): void {
+  const quantity = line.quantity;
+  line.listModifiers = modifiers.flatMap((modifier) => {
+    if (modifier.price === null) {
+      AppLogger.w(`A modifier without a price is not added: ${modifier.productName}`);
+      return [];
+    }
+    const sold = SellProductExt.toSold(modifier, null, null, quantity, line.receiptNumber, receipt.progressStatus);
+    sold.updateQuantity(quantity);
+    repriceModifier(sold, catalogue);
+    return [sold];
+  });
+  receipt.calculateTotalPaid();
 }
 
 /** Marks the line CANCELED (it stays in the full list for an open order); returns the next line to edit. */

@@ -50,6 +50,8 @@ export type FinishDeps = {
   readonly saleStore: SaleStore;
   readonly print: PrintHooks;
   readonly connectivity: Connectivity;
+  /** A receipt continued from a draft keeps the number the draft was given (`ReceiptViewModel`). */
+  readonly keepsNumber?: (receipt: Receipt) => boolean;
 };
 
 /** How one send ended, for the view model to report. */
@@ -216,9 +218,12 @@ export class FinishRun {
     if (shop === null || pos === null || employee === null) {
       throw new Error('Error: A receipt is numbered only with a current shop, POS and employee');
     }
-    const previous = (await this.deps.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-    info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
-    receipt.updateReceiptNumber(generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter));
+    // The draft's own row still holds that number until the sale is recorded, so the next one would skip it.
+    if (this.deps.keepsNumber?.(receipt) !== true) {
+      const previous = (await this.deps.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
+      info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
+      receipt.updateReceiptNumber(generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter));
+    }
     receipt.updateEmployeeMakeReceipt(employee);
   }
 

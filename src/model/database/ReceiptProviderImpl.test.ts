@@ -4,7 +4,7 @@ import { ReceiptState } from '../ReceiptState';
 import type { SoldProduct } from '../SoldProduct';
 import { TransactionType } from '../TransactionType';
 import type { AppDatabase } from './AppDatabase';
-import { POS_RECEIPT_LIST_STATEMENT, type ReceiptProviderImpl } from './ReceiptProviderImpl';
+import { DRAFT_LIST_STATEMENT, POS_RECEIPT_LIST_STATEMENT, type ReceiptProviderImpl } from './ReceiptProviderImpl';
 import { LAST_RECEIPT_NUMBER_STATEMENT, type TransactionProviderImpl } from './TransactionProviderImpl';
 import { bill, DATE, doc, documentWithModifiers, openSaleDatabase, view } from './saleDocuments.fixture';
 
@@ -173,6 +173,13 @@ describe('ReceiptProviderImpl', () => {
         sorts: plan.some((d) => d.includes('TEMP B-TREE FOR ORDER BY')),
       }).toEqual({ usesIndex: true, sorts: false });
     });
+  });
+
+  it('finds the drafts through the receipt-state index rather than reading every receipt', async () => {
+    const plan = (await database.db.query(`EXPLAIN QUERY PLAN ${DRAFT_LIST_STATEMENT}`)).map((r) =>
+      String(r['detail']),
+    );
+    expect(plan.some((d) => d.includes('INDEX idx_Receipt_receiptState'))).toBe(true);
   });
 
   describe('updateReceiptInfo', () => {

@@ -17,7 +17,8 @@ describe.each(adapters)('$name', ({ make }) => {
       const first = await sut.digest('1234');
       const second = await sut.digest('1234');
 
-      expect(first).not.toContain('1234');
+      // Any four hex digits may occur in a salt or hash by chance; the PIN is never one of the stored fields.
+      expect(first.split('$')).not.toContain('1234');
       expect(first).not.toBe(second);
     });
 

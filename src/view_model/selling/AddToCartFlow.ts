@@ -51,8 +51,15 @@ export interface AddFlowDialogs {
   askValue(request: ValueRequest): Promise<number>;
   /** The variant picker; null when nothing was chosen. */
   chooseVariant(product: Product, variants: readonly Product[]): Promise<Product | null>;
-  /** The modifier picker: the ticked candidates in candidate order, none when closed. */
-  chooseModifiers(item: Product, candidates: readonly Product[]): Promise<readonly Product[]>;
+  /**
+   * The modifier picker: the ticked candidates in candidate order, none when closed. `ticked` holds the ids of
+   * the candidates ticked when it opens (the line editor's present modifiers); none when absent.
+   */
+  chooseModifiers(
+    item: Product,
+    candidates: readonly Product[],
+    ticked?: ReadonlySet<number>,
+  ): Promise<readonly Product[]>;
   /** The product picker for a code shared by several items; null when nothing was chosen. */
   chooseProduct(code: string, candidates: readonly Product[]): Promise<Product | null>;
   /** An informing dialog with one Close button. */
@@ -163,8 +170,18 @@ export class AddToCartFlow {
     if (chosen !== null) await this.add(chosen, undefined);
   }
 
+  /**
+   * A code read by the camera: the item it matched (or its chosen variant) added outside the queue, without a
+   * sound or a flight of its own, so that a prompt left open does not hold back the next read.
+   */
+  addScanned(item: Product): Promise<void> {
+    return this.add(item, undefined, { quiet: true }).catch((error: unknown) => {
+      AppLogger.e(`add to cart failed: ${String(error)}`);
+    });
+  }
+
   /** The product itself, or the variant chosen for a product with variants; null stops the flow. */
-  private async pickVariant(product: Product): Promise<Product | null> {
+  async pickVariant(product: Product): Promise<Product | null> {
     if (product.listVariation.length === 0) return product;
     const enabled = enabledVariants(product);
     if (enabled.length === 0) {
@@ -175,7 +192,7 @@ export class AddToCartFlow {
     return this.host.dialogs.chooseVariant(product, enabled);
   }
 
-  private async add(product: Product, source: unknown): Promise<void> {
+  private async add(product: Product, source: unknown, options: { quiet?: boolean } = {}): Promise<void> {
     const { catalogue, dialogs } = this.host;
     const texts = this.host.texts();
     let item = product;
@@ -231,7 +248,7 @@ export class AddToCartFlow {
       else discount = null;
     }
 
-    SoundUtils.playSound(SoundDefinition.ADD_CART);
+    if (options.quiet !== true) SoundUtils.playSound(SoundDefinition.ADD_CART);
     if (source !== undefined && source !== null && this.host.fly) void this.host.fly(source);
     this.host.cart.addSoldProduct(discount, modifiers, typedPrice, typedQuantity, item, tax);
     this.host.redraw();

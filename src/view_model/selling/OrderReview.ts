@@ -127,6 +127,21 @@ export function quantityMissed(line: SoldProduct, product: Product | undefined):
   return product.quantity - line.quantity;
 }
 
+/** The question before a sent order is cancelled: true for CANCEL ORDER, false for Close or a tap beside it. */
+export async function confirmCancelOrder(shell: ShellServices): Promise<boolean> {
+  const texts = shell.texts();
+  const cancel = await askDialog(shell, {
+    title: texts.title_confirm,
+    message: texts.tx027_cancel_order_message,
+    cancelable: true,
+    buttons: [
+      { label: texts.tx027_cancel_order, look: 'orange', value: true },
+      { label: texts.close_button, look: 'secondary', value: false },
+    ],
+  });
+  return cancel === true;
+}
+
 /**
  * The order commands of the cart and the order review, the same on the selling screens, the phone review and
  * the tablet panel: save a draft, send an open order, cancel or delete the order, the release type, the order
@@ -246,16 +261,7 @@ export class OrderReview {
       this.landings.deleted();
       return;
     }
-    const cancel = await askDialog(this.host.shell, {
-      title: texts.title_confirm,
-      message: texts.tx027_cancel_order_message,
-      cancelable: true,
-      buttons: [
-        { label: texts.tx027_cancel_order, look: 'orange', value: true },
-        { label: texts.close_button, look: 'secondary', value: false },
-      ],
-    });
-    if (cancel === true) await this.cancelSent(receipt);
+    if (await confirmCancelOrder(this.host.shell)) await this.cancelSent(receipt);
   }
 
   /** The release-type drop-down: the receipt's type from the chosen method. */

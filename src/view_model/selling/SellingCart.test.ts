@@ -245,6 +245,26 @@ describe('SellingCart, removing the current line', () => {
   });
 });
 
+describe('SellingCart, opening the line editor', () => {
+  it.each([
+    {
+      name: 'a line of a held product opens the editor',
+      product: BREAD,
+      opened: ['EditSellingProductScreen'],
+      told: 0,
+    },
+    { name: 'a line whose product is gone only tells so', product: item(77), opened: [], told: 1 },
+  ])('$name', async ({ product, opened: screens, told }) => {
+    sale.add(product);
+
+    const done = makeCart().editLine();
+    if (told > 0) await press('Close');
+    await done;
+
+    expect([opened, sale.receipt.listSoldProduct.length]).toEqual([screens, 1]);
+  });
+});
+
 describe('SellingCart, the order buttons', () => {
   it('pays 3 with a stock of 2 after the warning that names the product', async () => {
     session.activeQuantityWarning = true;

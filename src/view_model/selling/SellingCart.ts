@@ -1,5 +1,4 @@
 import type { Product } from '../../model/Product';
-import { ProgressStatus } from '../../model/ProgressStatus';
 import { ObjectType } from '../../model/ObjectType';
 import type { ShortcutObject } from '../../model/ShortcutObject';
 import { ApplyFor } from '../../model/ApplyFor';
@@ -7,7 +6,7 @@ import type { TagNote } from '../../model/TagNote';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { showCloseDialog } from '../loading/askDialog';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
@@ -15,6 +14,8 @@ import type { TransactionViewModel } from '../TransactionViewModel';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Discount } from '../../model/Discount';
 import { AddToCartFlow, discountValueRequest, type AddFlowCatalogue, type AddFlowDialogs } from './AddToCartFlow';
+import { editableProduct, tellLineNotEditable } from './editableLine';
+import { removeEditedLine } from './lineRemoval';
 import { OrderReview, SELLING_RULES, type OrderDeps } from './OrderReview';
 
 /** What the cart of the selling screens uses of the shared view models. */
@@ -61,6 +62,12 @@ export interface CartHost {
   redraw(): void;
   /** Flies a tapped tile's picture to the cart icon. */
   fly?(source: unknown): Promise<void>;
+  /** Shows the line editor beside the cart (tablet); without it the editor screen is opened. */
+  openLineEditor?(): void;
+  /** The order was sent or the cart saved as a draft: the camera selling screens close then. */
+  cartDone?(): void;
+  /** A tablet host shows the drafts and open orders beside its content instead of a screen over it. */
+  openReceipts?(): void;
 }
 
 export { proposedDraftTitle } from './OrderReview';
@@ -87,16 +94,21 @@ export class SellingCart {
     private readonly dialogs: CartDialogs,
   ) {
     const redraw = () => host.redraw();
+    const done = () => {
+      host.redraw();
+      host.cartDone?.();
+    };
     this.orders = new OrderReview(
       { shell: host.shell, session: host.session, redraw, denied: (text) => this.denied(text) },
       deps,
       {
-        sent: redraw,
+        sent: done,
         cancelled: redraw,
         deleted: redraw,
-        draftSaved: redraw,
+        draftSaved: done,
         openDrafts: async () => {
-          await host.nextScreen(screenEntry('OpenReceiptScreen', {}, host.layout));
+          if (host.openReceipts) host.openReceipts();
+          else await host.nextScreen(screenEntry('OpenReceiptScreen', {}, host.layout));
         },
         openCheckout: async () => {
           await host.nextScreen(screenEntry('PreparePaymentScreen', {}, host.layout));
@@ -218,52 +230,31 @@ export class SellingCart {
     this.command('setSoldProductNote', () => this.deps.transaction.setSoldProductNote(withQuickNote(line.note, value)));
   }
 
+  /** The line editor on the edited line; a line whose product has left the catalogue is told and stays. */
+  async editLine(): Promise<void> {
+    const line = this.deps.transaction.soldProductEditing;
+    if (line === null) return;
+    if (editableProduct(this.deps.catalogue, line) === null) {
+      await tellLineNotEditable(this.host.shell);
+      return;
+    }
+    if (this.host.openLineEditor) this.host.openLineEditor();
+    else await this.host.nextScreen(screenEntry('EditSellingProductScreen', {}, this.host.layout));
+  }
+
   /** Makes the line at `index` (among the live lines) the edited one. */
   selectLine(index: number): void {
     this.command('setSoldProductEditing', () => this.deps.transaction.setSoldProductEditing(index));
   }
 
-  /**
-   * Removes the edited line: a line never sent goes at once; a line already sent is marked cancelled after a
-   * question, and so is the whole order when it is its only line. Both need the right to cancel sent items.
-   */
+  /** Removes the edited line (`removeEditedLine`), then draws again. */
   async deleteLine(): Promise<void> {
-    const { transaction } = this.deps;
-    const receipt = transaction.receiptInProgress;
-    const line = transaction.soldProductEditing;
-    if (receipt === null || line === null) return;
-    const texts = this.texts;
-    const sent = line.id !== null;
-    const wholeOrder = receipt.progressStatus === ProgressStatus.OPENING && receipt.listSoldProduct.length <= 1;
-    if (!sent && !wholeOrder) {
-      this.command('deleteSoldProduct', () => transaction.deleteSoldProduct());
-      return;
+    try {
+      await removeEditedLine(this.host.shell, this.host.session, this.deps.transaction, this.transactionCallback);
+    } catch (error) {
+      AppLogger.e(`deleteLine: ${String(error)}`);
     }
-    if (!this.host.session().permissionAccess.cancelReceiptOpeningPer) {
-      this.toast(AppTheme.appColor.red, texts.cancel_sold_product_denied, 'warning');
-      return;
-    }
-    const confirmed = await askDialog(this.host.shell, {
-      title: texts.title_confirm,
-      message: wholeOrder ? texts.tx022_delete_sold_and_cancel_receipt : texts.tx022_confirm_cancel_sold_product,
-      cancelable: true,
-      buttons: [
-        {
-          label: wholeOrder ? texts.tx022_confirm_cancel_order : texts.tx022_confirm_cancel_sold_product_bt,
-          look: 'orange',
-          value: true,
-        },
-        { label: texts.close_button, look: 'secondary', value: false },
-      ],
-    });
-    if (confirmed !== true) return;
-    if (wholeOrder) {
-      // The cancel marks the order and its lines itself and puts them back when the server refuses it.
-      await transaction.cancelReceiptOpening(this.transactionCallback, receipt);
-      this.host.redraw();
-      return;
-    }
-    this.command('cancelSoldProduct', () => transaction.cancelSoldProduct());
+    this.host.redraw();
   }
 
   /** The left order button: the drafts list for an empty cart, else the cart saved as a draft. */

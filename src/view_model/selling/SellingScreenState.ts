@@ -8,6 +8,7 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
 import type { ReviewParts } from './reviewParts';
 import { SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
@@ -17,6 +18,8 @@ export type SellingCartParts = {
   readonly deps: CartDeps;
   readonly dialogs: CartDialogs;
   readonly review?: ReviewParts;
+  /** What the line editor is made with. */
+  readonly editor?: { readonly deps: LineEditorDeps; readonly dialogs: LineEditorDialogs };
 };
 
 // The bottom tab (extra page) last selected by each layout's selling screen, -1 for none.

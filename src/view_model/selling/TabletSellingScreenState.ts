@@ -7,9 +7,12 @@ import { screenEntry } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import type { SideMenuSession } from '../shell/sideMenu';
 import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
-import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
+import { SubScreenAction, SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
+import { lineEditorSubScreen } from './cartSubScreens';
+import type { OpenReceiptDeps } from './OpenReceiptList';
+import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import { panelReview, ReceiptCheckingSubScreenState, type PanelReview } from './ReceiptCheckingSubScreenState';
 import { SellingCart } from './SellingCart';
 import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState';
@@ -22,6 +25,7 @@ import { TabletSellingScreen, type SellingCartParts } from './SellingScreenState
 export class TabletSellingScreenState extends TabletBaseScreenState {
   readonly page: SellingPage;
   readonly cart: SellingCart;
+  private readonly editorParts: SellingCartParts['editor'];
   private readonly review: PanelReview | null;
 
   constructor(
@@ -31,6 +35,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     dialogs: SellingDialogs,
     cart: SellingCartParts,
     menuSession?: () => SideMenuSession,
+    private readonly openReceiptDeps?: OpenReceiptDeps,
   ) {
     super(route, shell, menuSession);
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
@@ -64,10 +69,12 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
           this.subScreenSetState();
         },
         fly: (source) => this.runAddToCartAnimation?.(source) ?? Promise.resolve(),
+        openLineEditor: () => this.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN)),
       },
       cart.deps,
       cart.dialogs,
     );
+    this.editorParts = cart.editor;
     this.review =
       cart.review === undefined
         ? null
@@ -102,12 +109,13 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     return new ReceiptCheckingSubScreenState(this, this.cart, this.review);
   }
 
+  /** The editor of the edited line; none (told, the panel stays) when its product has left the catalogue. */
   protected makeLineEditor(): BaseSubScreenState | null {
-    return null;
+    return lineEditorSubScreen(this, this.shell, this.editorParts);
   }
 
   protected makeOpenReceipts(): BaseSubScreenState | null {
-    return null;
+    return this.openReceiptDeps ? new OpenReceiptSubScreenState(this, this.shell, this.openReceiptDeps) : null;
   }
 
   override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
@@ -181,7 +189,7 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     void this.tapped(() => this.cart.shortcutTapped(shortcut, source));
   }
 
-  /** A tap while the line editor or the drafts list stands in the sub-screen part brings the cart panel back. */
+  /** A tap (or a scan) while the line editor or the drafts list stands in the sub-screen part brings the cart panel back. */
   private async tapped(add: () => Promise<void>): Promise<void> {
     await add();
     if (!(this.subScreenState instanceof ReceiptCheckingSubScreenState)) this.onSubScreenCallback();
@@ -196,6 +204,6 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
   /** A code from the keyboard-wedge scanner while this screen is in front. */
   handleResultReadBarcode(code: string): void {
     AppLogger.i(`_handleResultReadBarcode value: ${code}`);
-    void this.cart.codeScanned(code);
+    void this.tapped(() => this.cart.codeScanned(code));
   }
 }

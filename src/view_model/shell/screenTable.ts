@@ -5,6 +5,7 @@ import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
+import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type { BackActionObject } from './BackAction';
 import type { TabletWeights } from './tablet/tabletWeights';
@@ -56,7 +57,11 @@ export type CreateProductArgs = {
   readonly productUpdated?: Product | null;
 };
 /** `isProductSelecting`: the manager picks a template for printing products rather than only managing them. */
-export type LabelTemplateManagerArgs = { readonly isProductSelecting: boolean };
+export type LabelTemplateManagerArgs = {
+  readonly isProductSelecting: boolean;
+  /** The product's sticker template, handed back by a back in selecting mode. */
+  readonly currentLabelStyle?: LabelStyle | null;
+};
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
 
@@ -216,6 +221,12 @@ export const SCREENS = {
   StorageMenuScreen: screen('storage'),
   TabletStorageMenuScreen: screen('storage', { main: 2, sub: 5 }),
   TabletWarehouseManagerScreen: screen('storage', { main: 3, sub: 4 }),
+  StorageReportScreen: screen('storage'),
+  WarehouseManagerScreen: screen('storage'),
+  SearchProductInventoryScreen: screen('storage'),
+  ProductLabelSelectionScreen: screen('storage'),
+  PrintLabelBarcodeScreen: screen<{ readonly labelStyleSelected: LabelStyle }>('storage'),
+  PrintProductAssignmentScreen: screen('storage'),
 } as const;
 
 /** The closed union of screen ids. */

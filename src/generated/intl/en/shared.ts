@@ -265,4 +265,21 @@ export const sharedTexts = {
   rate_app_rate_bt: 'RATE',
   rate_app_skip_bt: 'NO',
   rate_app_title: 'Rate Veloria POS',
+
+  // Names of enumerations that show past sign-in only: product states, time units, price conditions and repeats
+  day: 'Day',
+  hour: 'Hour',
+  minute: 'Minute',
+  month: 'Month',
+  product_delete_status: 'Deleted',
+  product_pause_status: 'Paused',
+  product_selling_status: 'Selling',
+  tx032_condition_by_date: 'Time',
+  tx032_condition_by_quantity: 'Quantity Purchased',
+  tx032_condition_by_stock: 'Stock Quantity',
+  tx032_iteration_by_month: 'Monthly',
+  tx032_iteration_by_week: 'Weekly',
+  tx032_iteration_by_year: 'Yearly',
+  tx032_none_iteration: 'No Repeat',
+  year: 'Year',
 } as const;

@@ -14,7 +14,6 @@ export const startTexts = {
   current_shop_not_available:
     'Branch [{1}] is currently unable to continue business right now!\n\nVisit the main branch and check the status of the branch [{1}] in the [Branch Management] function menu.',
   current_shop_not_available_title: 'Branch [{1}] cannot be used!',
-  day: 'Day',
   delete_button: 'DELETE',
   delivery_type: 'Delivery',
   dine_in_type: 'Dine In',
@@ -25,7 +24,6 @@ export const startTexts = {
   employee_removed_on_shop: 'Employee: [{1}] is no longer an employee of Shop [{2}]!',
   found_an_exception_message: 'An error occurred during execution! Please try again.',
   friday: 'Friday',
-  hour: 'Hour',
   late_button: 'Later',
   logo: 'Logo',
   menu_customer: 'CUSTOMER',
@@ -34,9 +32,7 @@ export const startTexts = {
   menu_receipt: 'RECEIPT',
   menu_report: 'REPORT',
   menu_sell: 'SELL',
-  minute: 'Minute',
   monday: 'Monday',
-  month: 'Month',
   msg_get_init_config_err: 'Insufficient configuration to run the application. Please restart.',
   network_exception_message: 'This task requires an internet connection!\nPlease check your internet connection!',
   open_menu_label: 'Open the menu',
@@ -57,9 +53,6 @@ export const startTexts = {
   print_can_not_connect_printer:
     'Unable to connect to the printer [{1}]!\nMake sure the printer is powered on and connected via Wifi or Bluetooth on the device.',
   print_do_not_have_label_printer: 'No default label/tag printer set up!',
-  product_delete_status: 'Deleted',
-  product_pause_status: 'Paused',
-  product_selling_status: 'Selling',
   product_title: 'Product',
   receipt_in_progressing_has_been_override:
     "The processing invoice has just been updated on another device!\n\nAs it's not possible to process the same invoice simultaneously on multiple devices, your invoice will be forced to cancel.",
@@ -110,15 +103,8 @@ export const startTexts = {
   tx021_grant_permission_error: 'The application has not been granted access to the Camera!',
   tx026_back_button: 'BACK',
   tx026_title_header: 'Read QR Code',
-  tx032_condition_by_date: 'Time',
-  tx032_condition_by_quantity: 'Quantity Purchased',
-  tx032_condition_by_stock: 'Stock Quantity',
   tx032_image_type_not_support:
     'The image format you selected is not supported!\nPlease choose an image with the following format: {1}.',
-  tx032_iteration_by_month: 'Monthly',
-  tx032_iteration_by_week: 'Weekly',
-  tx032_iteration_by_year: 'Yearly',
-  tx032_none_iteration: 'No Repeat',
   tx061_about_option: 'Application Information',
   tx061_contact_option: 'Contact',
   tx061_facebook_option: 'Facebook Community',
@@ -139,5 +125,4 @@ export const startTexts = {
   view_receipt_per_denied: 'Not authorized to view invoices!',
   view_report_per_denied: 'Not authorized to view reports!',
   wednesday: 'Wednesday',
-  year: 'Year',
 } as const;

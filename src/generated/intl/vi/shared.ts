@@ -264,4 +264,21 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   rate_app_rate_bt: 'ĐÁNH GIÁ',
   rate_app_skip_bt: 'KHÔNG',
   rate_app_title: 'Đánh giá Veloria POS',
+
+  // Names of enumerations that show past sign-in only: product states, time units, price conditions and repeats
+  day: 'Ngày',
+  hour: 'Giờ',
+  minute: 'Phút',
+  month: 'Tháng',
+  product_delete_status: 'Đã xoá',
+  product_pause_status: 'Tạm dừng',
+  product_selling_status: 'Đang bán',
+  tx032_condition_by_date: 'Thời gian',
+  tx032_condition_by_quantity: 'Số lượng mua',
+  tx032_condition_by_stock: 'Số lượng tồn',
+  tx032_iteration_by_month: 'Hàng tháng',
+  tx032_iteration_by_week: 'Hàng tuần',
+  tx032_iteration_by_year: 'Hàng năm',
+  tx032_none_iteration: 'Không lặp lại',
+  year: 'Năm',
 };

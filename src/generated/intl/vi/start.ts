@@ -13,7 +13,6 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   current_shop_not_available:
     'Chi nhánh [{1}] đang không thể tiếp tục kinh doanh ngay bây giờ!\n\nHãy truy cập vào chi nhánh chính và kiểm tra lại trạng thái của chi nhánh [{1}] tại menu chức năng [Quản lý chi nhánh]',
   current_shop_not_available_title: 'Chi nhánh [{1}] không thể sử dụng!',
-  day: 'Ngày',
   delete_button: 'XOÁ',
   delivery_type: 'Giao hàng',
   dine_in_type: 'Tại chỗ',
@@ -24,7 +23,6 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   employee_removed_on_shop: 'Nhân viên: [{1}] không còn là nhân viên của Shop [{2}] nữa!',
   found_an_exception_message: 'Có lỗi xảy ra trong quá trình thực hiện! Vui lòng thử lại.',
   friday: 'Thứ 6',
-  hour: 'Giờ',
   late_button: 'Để sau',
   logo: 'Logo',
   menu_customer: 'KHÁCH HÀNG',
@@ -33,9 +31,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   menu_receipt: 'HOÁ ĐƠN',
   menu_report: 'BÁO CÁO',
   menu_sell: 'BÁN HÀNG',
-  minute: 'Phút',
   monday: 'Thứ 2',
-  month: 'Tháng',
   msg_get_init_config_err: 'Không đủ cấu hình để chạy ứng dụng. Vui lòng khởi động lại.',
   network_exception_message: 'Tác vụ này cần có kết nối internet!\nVui lòng kiểm tra lại kết nối internet của bạn!',
   open_menu_label: 'Mở menu',
@@ -56,9 +52,6 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   print_can_not_connect_printer:
     'Không thể kết nối tới máy in [{1}]!\nHãy chắc chắn máy in đã được mở nguồn và kết nối Wifi hoặc Bluetooth trên thiết bị đã được bật.',
   print_do_not_have_label_printer: 'Chưa thiết lập máy in tem/nhãn mặc định!',
-  product_delete_status: 'Đã xoá',
-  product_pause_status: 'Tạm dừng',
-  product_selling_status: 'Đang bán',
   product_title: 'Sản phẩm',
   receipt_in_progressing_has_been_override:
     'Hoá đơn đang xử lý vừa được cập nhật trên thiết bị khác!\n\nDo không thể xử lý cùng lúc 1 hoá đơn trên nhiều thiết bị, hoá đơn của bạn sẽ bị buộc huỷ.',
@@ -109,15 +102,8 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   tx021_grant_permission_error: 'Ứng dụng chưa được cấp quyền truy cập Camera!',
   tx026_back_button: 'QUAY LẠI',
   tx026_title_header: 'Quét mã QR',
-  tx032_condition_by_date: 'Thời gian',
-  tx032_condition_by_quantity: 'Số lượng mua',
-  tx032_condition_by_stock: 'Số lượng tồn',
   tx032_image_type_not_support:
     'Định dạng ảnh bạn vừa chọn không được hỗ trợ!\nVui lòng chọn ảnh có định dạng là: {1}.',
-  tx032_iteration_by_month: 'Hàng tháng',
-  tx032_iteration_by_week: 'Hàng tuần',
-  tx032_iteration_by_year: 'Hàng năm',
-  tx032_none_iteration: 'Không lặp lại',
   tx061_about_option: 'Thông tin ứng dụng',
   tx061_contact_option: 'Liên hệ',
   tx061_facebook_option: 'Cộng đồng Facebook',
@@ -138,5 +124,4 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   view_receipt_per_denied: 'Không có quyền xem hoá đơn!',
   view_report_per_denied: 'Không có quyền xem báo cáo!',
   wednesday: 'Thứ 4',
-  year: 'Năm',
 };

@@ -20,11 +20,26 @@ import { RECEIPT_CHECKING_SUB_SCREEN } from '../../../view_model/selling/Receipt
 import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { ReceiptCheckingSubScreen } from '../../screen/selling/cartParts';
+import { OpenReceiptSubScreen } from '../../screen/selling/OpenReceiptScreen';
+import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
+import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import { BaseTabletScreen, type SubScreenRegistry } from '../base/BaseTabletScreen';
+import {
+  EDIT_SELLING_PRODUCT_SUB_SCREEN,
+  type EditSellingProductSubScreenState,
+} from '../../../view_model/selling/EditSellingProductScreenState';
+import { EditSellingProductSubScreen } from './sub_screen/EditSellingProductSubScreen';
 
-const SUB_SCREENS: SubScreenRegistry = {
+/** The sub-screens beside every tablet selling host's content: the cart panel, the line editor, the drafts list. */
+export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
   [RECEIPT_CHECKING_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
     <ReceiptCheckingSubScreen state={state as ReceiptCheckingSubScreenState} />
+  ),
+  [EDIT_SELLING_PRODUCT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
+    <EditSellingProductSubScreen state={state as EditSellingProductSubScreenState} />
+  ),
+  [OPEN_RECEIPT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
+    <OpenReceiptSubScreen state={state as OpenReceiptSubScreenState} />
   ),
 };
 
@@ -99,7 +114,7 @@ export function TabletSellingView({ state }: { readonly state: TabletSellingScre
       headerActions={<HeaderActions state={state} />}
       floatingButton={<ScanButton state={state} />}
       bottomMenu={<SellingBottomBar page={state.page} />}
-      subScreens={SUB_SCREENS}
+      subScreens={CART_HOST_SUB_SCREENS}
     >
       <div className={styles.tabletBody}>
         <TabletContent state={state} />

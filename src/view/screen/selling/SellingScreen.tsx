@@ -5,9 +5,11 @@ import type { SellingCartParts } from '../../../view_model/selling/SellingScreen
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { showInputValueDialog } from './ValueInputDialog';
+import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
+import { askDraftTitle } from './InputTitleDraftReceiptDialog';
+import { openReceiptDeps } from './OpenReceiptScreen';
 import { chooseModifiers } from './ModifierSelectionDialog';
 import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
-import { askDraftTitle } from './DraftTitlePrompt';
 import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
@@ -66,7 +68,8 @@ export function cartDialogs(shell: ShellServices, services: AppServices, wide: b
     askValue: (request) => showInputValueDialog(shell, request),
     chooseVariant: async (product) =>
       (await new ListVariationSelectionDialog(product).showListProductDialog(shell, wide)).item,
-    chooseModifiers: (item, candidates) => chooseModifiers(shell, wide, item, candidates),
+    chooseModifiers: (item, candidates, ticked) =>
+      chooseModifiers(shell, wide, item, candidates, ticked ? candidates.filter((c) => ticked.has(c.id)) : []),
     chooseProduct: async (_code, candidates) =>
       (
         await new ListProductSelectionDialog(candidates, (id) =>
@@ -76,15 +79,16 @@ export function cartDialogs(shell: ShellServices, services: AppServices, wide: b
     inform: async (title, message) => {
       await showCloseDialog(shell, message, { title });
     },
-    askDraftTitle: (proposed) => askDraftTitle(shell, proposed),
+    askDraftTitle: (proposed) => askDraftTitle(shell, shell.texts(), proposed),
   };
 }
 
-function cartParts(shell: ShellServices, services: AppServices, wide: boolean): SellingCartParts {
+export function cartParts(shell: ShellServices, services: AppServices, wide: boolean): SellingCartParts {
   const dialogs = cartDialogs(shell, services, wide);
+  const editor = { deps: lineEditorDeps(services), dialogs: lineEditorDialogs(shell, dialogs) };
   return wide
-    ? { deps: services.cart, dialogs, review: reviewParts(shell, services) }
-    : { deps: services.cart, dialogs };
+    ? { deps: services.cart, dialogs, review: reviewParts(shell, services), editor }
+    : { deps: services.cart, dialogs, editor };
 }
 
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
@@ -238,7 +242,15 @@ export function SellingScreen({ route }: ScreenProps<'SellingScreen' | 'TabletSe
     const dialogs = sellingDialogs(shell, services, tablet);
     const cart = cartParts(shell, services, tablet);
     return tablet
-      ? new TabletSellingScreenState(r, shell, services.selling, dialogs, cart, services.sideMenu.session)
+      ? new TabletSellingScreenState(
+          r,
+          shell,
+          services.selling,
+          dialogs,
+          cart,
+          services.sideMenu.session,
+          openReceiptDeps(services),
+        )
       : new SellingScreenState(r, shell, services.selling, dialogs, cart);
   });
   return state instanceof TabletSellingScreenState ? (

@@ -40,8 +40,19 @@ function useCart() {
   return { lines, editing, total, receipt };
 }
 
-/** The phone's cart row: minus, the quantity, plus, the current line's picture and name, delete. */
-export function PhoneCartRow({ cart }: { readonly cart: SellingCart }) {
+/**
+ * The phone's cart row: minus, the quantity, plus, the current line's picture and name, delete. The camera
+ * selling screen gives its own empty hint and opens the line editor from the quantity, picture and name.
+ */
+export function PhoneCartRow({
+  cart,
+  emptyText,
+  onEdit,
+}: {
+  readonly cart: SellingCart;
+  readonly emptyText?: string;
+  readonly onEdit?: () => void;
+}) {
   const s = useTexts();
   const { lines, editing, receipt } = useCart();
   const line = editing === null ? null : (lines[editing] ?? null);
@@ -49,25 +60,28 @@ export function PhoneCartRow({ cart }: { readonly cart: SellingCart }) {
   if (line === null || sold === null) {
     return (
       <div className={styles.cartSlot} data-testid="cart-slot">
-        <em>{s.tx021_empty_sold_product_message}</em>
+        <em>{emptyText ?? s.tx021_empty_sold_product_message}</em>
       </div>
     );
   }
+  const edit = onEdit ?? (() => void cart.editLine());
   return (
     <div className={styles.cartRow} data-testid="cart-row">
       <button type="button" className={styles.qtyMinus} aria-label="minus" onClick={() => cart.decreaseQuantity()}>
         −
       </button>
-      <span className={styles.qtyBox} data-testid="cart-quantity">
+      <button type="button" className={styles.qtyBox} data-testid="cart-quantity" onClick={edit}>
         {Utils.formatNumber(line.quantity)}
-      </span>
+      </button>
       <button type="button" className={styles.qtyPlus} aria-label="plus" onClick={() => cart.increaseQuantity()}>
         +
       </button>
-      <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
-      <span className={styles.cartName} data-testid="cart-line-name">
-        {line.productName}
-      </span>
+      <button type="button" className={styles.cartEdit} aria-label="edit line" onClick={edit}>
+        <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
+        <span className={styles.cartName} data-testid="cart-line-name">
+          {line.productName}
+        </span>
+      </button>
       <button type="button" className={styles.cartDelete} aria-label="delete" onClick={() => void cart.deleteLine()}>
         ✕
       </button>

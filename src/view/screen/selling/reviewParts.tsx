@@ -12,7 +12,7 @@ import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { Icon } from '../../custom_view/Icon';
 import { useTexts } from '../../LanguageContext';
 import { PrinterSelectionDialog } from '../../printer/PrinterSelectionDialog';
-import { askDraftTitle } from './DraftTitlePrompt';
+import { askDraftTitle } from './InputTitleDraftReceiptDialog';
 import { MENU_ENTRY_ICONS, REVIEW_ICONS } from './reviewIcons';
 import styles from './review.module.css';
 
@@ -21,7 +21,7 @@ export function reviewParts(shell: ShellServices, services: AppServices): Review
   return {
     deps: services.review,
     dialogs: {
-      askDraftTitle: (proposed) => askDraftTitle(shell, proposed),
+      askDraftTitle: (proposed) => askDraftTitle(shell, shell.texts(), proposed),
       choosePrinter: (printers) => new PrinterSelectionDialog(printers).showListPrinterDialog(shell.dialogs),
     },
   };

@@ -12,6 +12,12 @@ import {
   SoldLineExtra,
   soldLineTexts,
 } from '../../../view_model/selling/tileTexts';
+import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
+import buildIcon from '@material-symbols/svg-400/outlined/build.svg';
+import percentIcon from '@material-symbols/svg-400/outlined/percent.svg';
+import sellIcon from '@material-symbols/svg-400/outlined/sell.svg';
+import warningIcon from '@material-symbols/svg-400/outlined/warning.svg';
+import { Icon } from '../../custom_view/Icon';
 import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './selling.module.css';
@@ -180,13 +186,14 @@ export const ProductItemView = memo(function ProductItemView(props: {
   );
 });
 
-const EXTRA_ICONS: Record<SoldLineExtra, string> = {
-  [SoldLineExtra.WARRANTY]: '🛠',
-  [SoldLineExtra.DISCOUNT]: '🏷',
-  [SoldLineExtra.TAX]: '％',
-  [SoldLineExtra.MODIFIERS]: '＋',
-  [SoldLineExtra.OUT_OF_STOCK]: '⚠',
-  [SoldLineExtra.NOTE]: '',
+// Drawn from the icon set: symbol characters are missing from many devices' fonts.
+const EXTRA_ICONS: Record<SoldLineExtra, string | null> = {
+  [SoldLineExtra.WARRANTY]: buildIcon,
+  [SoldLineExtra.DISCOUNT]: sellIcon,
+  [SoldLineExtra.TAX]: percentIcon,
+  [SoldLineExtra.MODIFIERS]: addCircleIcon,
+  [SoldLineExtra.OUT_OF_STOCK]: warningIcon,
+  [SoldLineExtra.NOTE]: null,
 };
 
 /** One line of a receipt, as the cart panel and the order review list it. */
@@ -229,7 +236,7 @@ export function SoldProductView(props: {
           key={extra.kind}
           className={`${styles.soldExtra} ${extra.kind === SoldLineExtra.OUT_OF_STOCK ? styles.shortage : ''}`}
         >
-          <span aria-hidden>{EXTRA_ICONS[extra.kind]}</span>
+          {EXTRA_ICONS[extra.kind] !== null && <Icon src={EXTRA_ICONS[extra.kind]!} size={14} />}
           <span className={styles.soldExtraText}>{extra.text}</span>
           {extra.amount !== null && <span>{extra.amount}</span>}
         </div>

@@ -1,0 +1,270 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { PrintBridge } from '../bridge/PrintBridge';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { FakePrinter } from '../devserver/testing/FakePrinter';
+import { decodeTsplImages } from '../devserver/testing/printImages';
+import { launchChromium } from './harness';
+import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+
+const OWNER_PIN = '1111';
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+const SHOTS = process.env.LABEL_SHOTS ?? join(tmpdir(), 'veloria-label-shots');
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** What one TSPL program holds: its stock size, its pictures and each picture's copies. */
+function program(doc: Uint8Array): { size: string | undefined; images: number; copies: number[] } {
+  const text = Buffer.from(doc).toString('latin1');
+  return {
+    size: /SIZE ([^\r\n]+?) ?\r\n/.exec(text)?.[1],
+    images: decodeTsplImages(doc).length,
+    copies: [...text.matchAll(/PRINT 1,(\d+)/g)].map((m) => Number(m[1])),
+  };
+}
+
+/**
+ * The app reaches LAN printers through the print bridge at its fixed address; the page's socket to that address is
+ * relayed to the bridge this test started on a free port.
+ */
+async function relayBridge(context: BrowserContext, bridgeUrl: string, origin: string): Promise<void> {
+  await context.routeWebSocket(/^ws:\/\/127\.0\.0\.1:9101\//, (route) => {
+    const upstream = new WebSocket(route.url().replace('ws://127.0.0.1:9101', bridgeUrl), { origin });
+    const waiting: (string | Buffer)[] = [];
+    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
+    upstream.on('message', (data, isBinary) =>
+      route.send(isBinary ? Buffer.from(data as Buffer) : (data as Buffer).toString()),
+    );
+    upstream.on(
+      'close',
+      (code, reason) =>
+        void route.close({ code: code === 1005 || code === 1006 ? 1000 : code, reason: reason.toString() }),
+    );
+    upstream.on('error', () => void route.close({ code: 1000 }));
+    route.onMessage((m) => (upstream.readyState === WebSocket.OPEN ? upstream.send(m) : waiting.push(m)));
+    route.onClose(() => upstream.close());
+  });
+}
+
+/** The share of dark pixels in the top left corner of a preview, where Advance Type 3 draws its logo. */
+function darkShare(preview: Locator): Promise<number> {
+  return preview.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const [w, h] = [Math.floor(canvas.width * 0.2), Math.floor(canvas.height * 0.3)];
+    const data = context.getImageData(0, 0, w, h).data;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! < 128) dark++;
+    return dark / (w * h);
+  });
+}
+
+async function openShift(page: Page): Promise<void> {
+  const gate = page.getByTestId('shift-gate');
+  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  const dialog = page.getByTestId('open-batch-dialog');
+  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
+  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
+  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await gate.waitFor({ state: 'detached' });
+}
+
+async function sideMenu(page: Page, tablet: boolean, item: string): Promise<void> {
+  await page
+    .getByRole('button', { name: tablet ? 'Open the menu' : 'menu' })
+    .first()
+    .click();
+  await page.getByTestId('side-menu').getByRole('button', { name: item, exact: true }).click();
+}
+
+async function choose(page: Page, shown: string | RegExp, entry: string): Promise<void> {
+  await page
+    .getByRole('button', { name: shown, exact: typeof shown === 'string' })
+    .first()
+    .click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+}
+
+/** A 50 × 30 mm label printer at the fake printer's address, added from the label job's printer link. */
+async function addLabelPrinter(page: Page, tablet: boolean, address: string): Promise<void> {
+  await page.getByRole('button', { name: 'Printer Configuration' }).click();
+  await waitForScreen(page, tablet ? 'TabletPrinterManagerScreen' : 'PrinterManagerScreen');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  if (!tablet) await waitForScreen(page, 'AddPrinterScreen');
+  const form = page.getByTestId('add-printer-form');
+  await choose(page, 'Not selected model', 'Xprinter XP-350BM');
+  await choose(page, 'Print Receipt/Ticket', 'Print Labels/Tags');
+  await page.getByLabel('Printer Name').fill('Máy in tem');
+  await page.getByLabel('Selected Printer').fill(address);
+  await form.getByRole('button', { name: 'Add IP' }).click();
+  await choose(page, /tem - \d+x\d+\(mm\)/, '1 tem - 50x30(mm)');
+  await form.getByRole('button', { name: 'ADD PRINTER', exact: true }).click();
+  await page.getByText('Printers: 1').waitFor();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+}
+
+const STICKER_NAMES: Readonly<Record<string, string>> = {
+  '0': 'Basic Type 1',
+  '101': 'Advance Type 2',
+  '103': 'Advance Type 4',
+};
+
+/** The demo shop's default sticker template as the server holds it. */
+function savedDefault(server: DevServer): string | undefined {
+  const row = server.db.prepare("SELECT value FROM app_config WHERE code = 'LABEL_DEFAULT'").get() as
+    { value: string } | undefined;
+  return row?.value;
+}
+
+/** Ticks the product that the search text finds first. */
+async function pick(page: Page, search: string, name: string): Promise<void> {
+  await page.getByLabel('Search...').fill(search);
+  await page.getByTestId('picker-row').filter({ hasText: name }).first().getByRole('checkbox').check();
+}
+
+describe('label printing in Chromium, as a shop owner prints price tags and picks the order-sticker template', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+  let printer: FakePrinter;
+  let bridge: PrintBridge;
+  let bridgeUrl: string;
+
+  beforeAll(async () => {
+    [printer] = await FakePrinter.startMany(1, 47);
+    [browser, appDir] = await Promise.all([launchChromium(), buildApp()]);
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-labels-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+    bridge = new PrintBridge({ origins: [server.origin], printerPortForTests: printer!.port });
+    bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await bridge?.close();
+    await Promise.all([printer?.close(), server?.close()]);
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(() => printer.documents.splice(0));
+
+  it.each([
+    {
+      name: 'phone',
+      viewport: PHONE,
+      tablet: false,
+      pos: { posName: 'Quầy 1' },
+      sticker: 'Advance Type 2',
+      code: '101',
+    },
+    {
+      name: 'tablet',
+      viewport: TABLET,
+      tablet: true,
+      pos: { newPosName: 'Quầy máy tính bảng' },
+      sticker: 'Advance Type 4',
+      code: '103',
+    },
+  ])(
+    '$name: prints two products as one TSPL program, then saves a sticker template as the default',
+    async ({ name, viewport, tablet, pos, sticker, code }) => {
+      const context = await newDevice(browser, server.origin, viewport);
+      await relayBridge(context, bridgeUrl, server.origin);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+      await page.goto(server.origin);
+      await signIn(page, 'demo', 'demo1234');
+      await chooseFirstShop(page);
+      await choosePos(page, pos);
+      await enterPin(page, OWNER_PIN);
+      await waitForScreen(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
+      await openShift(page);
+
+      // The storage menu, then the template choice: "Basic Type 1" is chosen at first.
+      await sideMenu(page, tablet, 'STORAGE');
+      await waitForScreen(page, tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen');
+      await page.getByRole('button', { name: 'Print Product Labels' }).click();
+      await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'ProductLabelSelectionScreen');
+      expect(await page.getByRole('radio', { name: 'Basic Type 1' }).isChecked()).toBe(true);
+      await page.getByRole('group', { name: 'Advance Type 3' }).getByText('Size: ').click();
+      await shot(page, `${name}-1-templates`);
+      if (!tablet) {
+        await page.getByRole('button', { name: 'Continue' }).click();
+        await waitForScreen(page, 'PrintLabelBarcodeScreen');
+      }
+      await page.getByText('No data available').waitFor();
+      await page.getByText('No Label/Tag Printers Available').waitFor();
+      await shot(page, `${name}-2-empty-job`);
+      // The job's preview draws the logo: the templates' sample logo on phones, the shop's on tablets.
+      expect(await darkShare(page.locator('img[data-preview="102"]').last())).toBeGreaterThan(0.05);
+      await addLabelPrinter(page, tablet, printer.host);
+      await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'PrintLabelBarcodeScreen');
+      await page.getByText('Máy in tem (Xprinter XP-350BM)').waitFor();
+
+      // Two products from the picker; their copies set by the plus and by the dialog.
+      await page.getByRole('button', { name: 'Add Product' }).click();
+      await waitForScreen(page, 'PrintProductAssignmentScreen');
+      await page.getByTestId('picker-row').first().waitFor();
+      await pick(page, 'CF-SUA', 'Cà phê sữa đá');
+      await pick(page, 'bông lan', 'Bánh bông lan trứng muối');
+      await page.getByRole('button', { name: 'CONFIRM' }).click();
+      await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'PrintLabelBarcodeScreen');
+      const rows = page.getByTestId('label-job-row');
+      await expect.poll(() => rows.count()).toBe(2);
+      expect(await page.getByTestId('label-copies').allInnerTexts()).toEqual(['1', '12']);
+      await rows.nth(0).getByRole('button', { name: 'increase' }).click();
+      await rows.nth(1).getByTestId('label-copies').click();
+      const copies = page.getByTestId('copies-dialog');
+      await copies.getByLabel('Print Quantity').fill(' 3 ');
+      await copies.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'Start Printing: 5 labels/tags' }).waitFor();
+      await shot(page, `${name}-3-job`);
+      await page.getByRole('button', { name: 'Start Printing: 5 labels/tags' }).click();
+      await page.getByText('Label/tag printing completed.').waitFor();
+      await printer.received(1);
+      expect(program(printer.documents[0]!)).toEqual({ size: '50 mm,30 mm', images: 2, copies: [2, 3] });
+      await shot(page, `${name}-4-printed`);
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await waitForScreen(page, tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen');
+
+      // The product list's Labels tile: a sample of the chosen template, then saved as the default.
+      await sideMenu(page, tablet, 'PRODUCT');
+      await waitForScreen(page, tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
+      await page
+        .getByRole('button', { name: /Labels$/ })
+        .first()
+        .click();
+      await waitForScreen(page, tablet ? 'TablePrintLabelTemplateManagerScreen' : 'PrintLabelTemplateManagerScreen');
+      const marked = page.getByTestId('sticker-template-row').filter({ hasText: '(Select as default)' });
+      await expect.poll(() => marked.getAttribute('aria-label')).toBe(STICKER_NAMES[savedDefault(server) ?? '0']);
+      await page.getByRole('group', { name: sticker }).getByText('Size: ').click();
+      await expect.poll(() => marked.getAttribute('aria-label')).toBe(sticker);
+      await page.getByRole('button', { name: 'PRINT SAMPLE' }).click();
+      await printer.received(2);
+      expect(program(printer.documents[1]!)).toEqual({ size: '50 mm,30 mm', images: 1, copies: [1] });
+      await shot(page, `${name}-5-stickers`);
+      await page.getByRole('button', { name: 'SAVE AS DEFAULT' }).click();
+      await page.getByText('Changes saved successfully.').waitFor();
+      await waitForScreen(page, tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
+      expect(savedDefault(server)).toBe(code);
+      // The session took it: the manager opens with it marked.
+      await page
+        .getByRole('button', { name: /Labels$/ })
+        .first()
+        .click();
+      await expect.poll(() => marked.getAttribute('aria-label')).toBe(sticker);
+      await context.close();
+    },
+  );
+});

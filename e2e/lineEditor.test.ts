@@ -1,0 +1,172 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './harness';
+import { buildApp, waitForScreen } from './pages/bootFlow';
+import { startSelling, tapProduct } from './pages/sellingFlow';
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1280, height: 800 };
+const SHOTS = process.env.LINE_EDITOR_SHOTS ?? join(tmpdir(), 'veloria-line-editor-shots');
+const TEA = 'Trà đào cam sả';
+// 2 × 38,000 (the regulars' price) − 2 × 5,000 (the line discount) + 10 % of 76,000 (the added tax),
+// + 2 × (5,000 + 5,000) with the two toppings.
+const TOTAL = { withToppings: /93[.,]600/, without: /73[.,]600/ };
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const cartCount = (page: Page) => page.getByTestId('cart-count').innerText();
+
+const modifierDialog = (page: Page) =>
+  page.locator('[role="dialog"][aria-label]', { has: page.getByTestId('modifier-box') });
+
+/**
+ * Adds the tea: the first of its variants when a picker asks, and no topping yet when the modifiers are offered.
+ * True when the add flow offered the modifier picker (the tea takes toppings): the editor then offers it too.
+ */
+async function addTea(page: Page, lines: string): Promise<boolean> {
+  let picker = false;
+  await tapProduct(page, TEA);
+  await expect
+    .poll(
+      async () => {
+        const variants = page.getByTestId('picker-list');
+        if (await variants.isVisible()) await variants.getByRole('button').first().click();
+        if (await page.getByTestId('modifier-box').isVisible()) {
+          picker = true;
+          await modifierDialog(page)
+            .getByRole('button', { name: /^done$/i })
+            .click();
+        }
+        return cartCount(page);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(lines);
+  return picker;
+}
+
+/**
+ * Quantity, conditional price, discount, tax, two toppings (where the modifier picker is built) and a quick note
+ * on the open editor; then Done. Gives the total the line then has.
+ */
+async function editTea(page: Page, editor: Locator, prefix: string, toppings: boolean): Promise<RegExp> {
+  const total = toppings ? TOTAL.withToppings : TOTAL.without;
+  await editor.getByRole('button', { name: 'plus', exact: true }).click();
+  await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('2');
+
+  await editor.getByTestId('editor-price-button').click();
+  const prices = page.getByRole('dialog', { name: 'Wholesale price, conditional selling price' });
+  expect((await prices.getByTestId('price-list').boundingBox())?.height).toBe(165);
+  await shot(page, `${prefix}-1-prices`);
+  await prices.getByRole('button', { name: /^Label: Khách quen/ }).click();
+  await expect.poll(() => editor.getByTestId('editor-price-button').innerText()).toBe('Price: [Khách quen]');
+
+  await editor.getByRole('button', { name: 'Discount', exact: true }).click();
+  const discounts = page.getByRole('dialog', { name: 'SELECT DISCOUNT' });
+  await discounts.getByRole('option', { name: /Giảm 5\.000đ/ }).click();
+  await editor.getByRole('button', { name: 'Tax rate', exact: true }).click();
+  const taxes = page.getByRole('dialog', { name: 'SELECT APPLICABLE TAX TYPE' });
+  await taxes.getByRole('option', { name: /VAT 10%/ }).click();
+
+  if (toppings) await pickToppings(page, editor, prefix);
+
+  await editor.getByLabel('Note').click();
+  await page.getByTestId('editor-quick-notes').getByText('Ít đường').click();
+  await expect.poll(() => editor.getByLabel('Note').inputValue()).toBe('Ít đường');
+  await expect.poll(() => editor.getByTestId('editor-total').innerText()).toMatch(total);
+  await shot(page, `${prefix}-3-edited`);
+  await editor.getByRole('button', { name: 'Done', exact: true }).click();
+  return total;
+}
+
+/** Ticks the first two toppings the editor's modifier picker offers. */
+async function pickToppings(page: Page, editor: Locator, prefix: string): Promise<void> {
+  await editor.getByRole('button', { name: 'Add modifiers' }).click();
+  const modifiers = modifierDialog(page);
+  const tiles = modifiers.getByTestId('modifier-tile');
+  await tiles.nth(0).click();
+  await tiles.nth(1).click();
+  await shot(page, `${prefix}-2-modifiers`);
+  await modifiers.getByRole('button', { name: /^done$/i }).click();
+  await expect.poll(() => editor.getByTestId('editor-modifiers').innerText()).toMatch(/Trân châu đen[\s\S]*Thạch dừa/);
+}
+
+describe('the cart line editor, in Chromium at phone and tablet width', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    appDir = await buildApp();
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-line-editor-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('phone: edits a line and keeps it with Done; a changed quantity is put back by the back arrow', async () => {
+    const { context, page } = await startSelling(browser, server.origin, PHONE, false);
+    const toppings = await addTea(page, '1');
+
+    await page.getByTestId('cart-quantity').click();
+    await waitForScreen(page, 'EditSellingProductScreen');
+    const total = await editTea(page, page.getByTestId('line-editor'), 'phone', toppings);
+    await waitForScreen(page, 'SellingScreen');
+    await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('2');
+    const pay = page.locator('button', { hasText: 'PAY' });
+    await expect.poll(() => pay.innerText()).toMatch(total);
+
+    await page.getByRole('button', { name: 'edit line' }).click();
+    await waitForScreen(page, 'EditSellingProductScreen');
+    const editor = page.getByTestId('line-editor');
+    await editor.getByRole('button', { name: 'Done' }).waitFor();
+    await editor.getByRole('button', { name: 'minus', exact: true }).click();
+    await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('1');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'SellingScreen');
+    await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('2');
+    await expect.poll(() => pay.innerText()).toMatch(total);
+    await shot(page, 'phone-4-back');
+    await context.close();
+  });
+
+  it('tablet: edits a line beside the products; a product tap adds it and brings the panel back', async () => {
+    const { context, page } = await startSelling(browser, server.origin, TABLET, true);
+    await page.getByTestId('cart-panel').waitFor();
+    const toppings = await addTea(page, '1');
+
+    const editor = page.locator('[data-sub-screen="EditSellingProductSubScreen"]');
+    await page.getByTestId('sold-line').click();
+    const total = await editTea(page, editor.getByTestId('line-editor'), 'tablet', toppings);
+    await page.getByTestId('cart-panel').waitFor();
+    const line = page.getByTestId('sold-line');
+    await expect.poll(() => line.innerText()).toContain('Ít đường');
+    if (toppings) await expect.poll(() => line.innerText()).toMatch(/Trân châu đen, Thạch dừa/);
+    await expect.poll(() => page.getByTestId('cart-panel').innerText()).toMatch(total);
+
+    // A product tapped while the editor shows: it is added, the panel is back and the tea keeps its change.
+    await line.click();
+    await editor.getByRole('button', { name: 'Done' }).waitFor();
+    await editor.getByRole('button', { name: 'minus', exact: true }).click();
+    await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('1');
+    await tapProduct(page, 'Bạc xỉu');
+    await page.getByTestId('cart-panel').waitFor();
+    await expect.poll(() => cartCount(page)).toBe('2');
+    await expect.poll(() => page.getByTestId('sold-line').first().innerText()).toContain('Ít đường');
+    await shot(page, 'tablet-4-panel-back');
+    await context.close();
+  });
+});

@@ -1,0 +1,181 @@
+import { AppTheme } from '../../../theme/AppTheme';
+import type { AppServices } from '../../../view_model/shell/AppServices';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
+import type { CodeItem, LabelJob } from '../../../view_model/storage/LabelJob';
+import {
+  PrintLabelBarcodeScreenState,
+  type LabelScreenDeps,
+  type PrintLabelBarcodeSubScreenState,
+} from '../../../view_model/storage/labelScreens';
+import { AppButton } from '../../custom_view/AppButton';
+import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppLinkButton } from '../../custom_view/AppLinkButton';
+import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
+import { BaseScreen } from '../../BaseScreen';
+import { ChangePrintCopiesDialog } from '../../dialogs/ChangePrintCopiesDialog';
+import { LabelBarcodeConfigDialog } from '../../dialogs/LabelBarcodeConfigDialog';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import { PrintProductItemView } from '../../screen_custom_view/PrintProductItemView';
+import type { ScreenProps } from '../../ShellContext';
+import { useScreenState } from '../useScreenState';
+import { BarcodeLabelPreview } from './LabelPreview';
+import styles from './storage.module.css';
+
+/** What the label screens are made with, from the session's view models. */
+export function labelScreenDeps(services: AppServices): LabelScreenDeps {
+  const dialogs = services.shell.dialogs;
+  return {
+    catalogue: services.viewModels.product,
+    printers: services.viewModels.peripheral,
+    print: services.viewModels.print,
+    session: services.sessionConfig,
+    clearProductsAssociate: () => services.viewModels.product.clearProductsAssociate(),
+    dialogs: {
+      copies: (initial) => new ChangePrintCopiesDialog(initial).showInputDialog(dialogs),
+      options: (entries, title) => new LabelBarcodeConfigDialog(entries, title).showOptionConfigDialog(dialogs),
+    },
+  };
+}
+
+type Opener = {
+  readonly openPicker: () => void;
+  readonly openReceiptSettings: () => void;
+  readonly openPrinterSettings: () => void;
+};
+
+/** The job: preview and controls, the products with their copies, and the print button. */
+function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; readonly hidePrint: boolean }) {
+  const { job, opener } = props;
+  const texts = useTexts();
+  const version = useViewModel(job, (v) => v);
+  const bySku = job.bySku;
+  const total = job.total;
+  return (
+    <div className={styles.column}>
+      <div className={styles.scroll}>
+        <div className={styles.jobTop}>
+          <div>
+            <div
+              className={`${styles.card} ${styles.previewBox}`}
+              role="button"
+              aria-label="label options"
+              tabIndex={0}
+              onClick={() => void job.editOptions()}
+            >
+              <BarcodeLabelPreview template={job.template} drawKey={`${version}`} alt={job.labelStyleSelected.name} />
+              <span className={styles.settingsIcon} aria-hidden>
+                ⚙
+              </span>
+            </div>
+            <div className={styles.note}>{job.sizesText}</div>
+          </div>
+          <div className={styles.controls}>
+            <AppDropDown2
+              label={texts.tx094_get_code_title}
+              controller={job.codeController}
+              listValue={job.codeItems}
+              height={40}
+              onItemSelected={(item) => job.chooseCodeSource(item as CodeItem)}
+            />
+            <AppLinkButton
+              value={texts.tx094_change_logo_website}
+              startIcon={<span aria-hidden>⚙</span>}
+              onPressed={() => opener.openReceiptSettings()}
+            />
+          </div>
+        </div>
+        <div className={styles.printerRow}>
+          {job.printerController && (
+            <AppDropDown2
+              key={job.printerRefreshes}
+              label={texts.tx094_select_printer_label_title}
+              controller={job.printerController}
+              listValue={job.printerItems}
+              height={40}
+              onItemSelected={() => job.choosePrinter()}
+            />
+          )}
+          <AppLinkButton
+            value={texts.tx094_setting_printer}
+            startIcon={<span aria-hidden>🖨</span>}
+            onPressed={() => opener.openPrinterSettings()}
+          />
+        </div>
+        <div className={styles.productHead}>
+          <span>{texts.tx094_select_product_title}</span>
+          <AppButton
+            label={texts.tx094_select_product_bt}
+            startIcon={<span aria-hidden>+</span>}
+            height={40}
+            onPressed={() => opener.openPicker()}
+          />
+        </div>
+        <div className={`${styles.listHeader} ${styles.jobs}`}>
+          <span />
+          <span>
+            {texts.tx094_product_name}
+            <br />
+            {texts.tx094_quantity_category}
+          </span>
+          <span className={styles.right}>
+            {texts.tx094_price_title}
+            <br />
+            {texts.tx094_code_title}
+          </span>
+          <span>{texts.tx094_quantity_print}</span>
+        </div>
+        {job.jobs.length === 0 ? (
+          <div className={styles.empty}>{texts.empty_data}</div>
+        ) : (
+          job.jobs.map((item, position) => (
+            <PrintProductItemView
+              key={`${item.product.id}-${position}`}
+              position={position}
+              itemObject={item}
+              checkBySKU={bySku}
+              selectedCallback={(at) => void job.editCopies(at)}
+              deleteCallback={(at) => job.deleteJob(at)}
+              increase={(at) => job.increase(at)}
+              decrease={(at) => job.decrease(at)}
+            />
+          ))
+        )}
+      </div>
+      {!props.hidePrint && (
+        <div className={styles.footer}>
+          <AppButton
+            label={texts.tx094_start_print_bt(job.totalText)}
+            enable={total > 0}
+            backgroundColor={AppTheme.appColor.primary}
+            onPressed={() => void job.startPrinting()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The phone label job. */
+export function PrintLabelBarcodeScreen({ route }: ScreenProps<'PrintLabelBarcodeScreen'>) {
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new PrintLabelBarcodeScreenState(r, shell, labelScreenDeps(services)),
+  );
+  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+  return (
+    <BaseScreen state={state}>
+      <LabelJobBody job={state.job} opener={state} hidePrint={keyboard} />
+    </BaseScreen>
+  );
+}
+
+/** The tablet label job, beside the template list. */
+export function PrintLabelBarcodeSubScreen(props: { readonly state: BaseSubScreenState }) {
+  const state = props.state as PrintLabelBarcodeSubScreenState;
+  return (
+    <BaseSubScreen state={state}>
+      <LabelJobBody job={state.job} opener={state} hidePrint={false} />
+    </BaseSubScreen>
+  );
+}

@@ -1,0 +1,84 @@
+import { AppTheme } from '../../../theme/AppTheme';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
+import type { PendingStorageSubScreenState } from '../../../view_model/storage/StorageMenuScreenState';
+import {
+  StorageMenuScreenState,
+  TabletStorageMenuScreenState,
+} from '../../../view_model/storage/StorageMenuScreenState';
+import { ItemCard } from '../../custom_view/ItemCard';
+import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { BaseScreen } from '../../BaseScreen';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
+import { SideMenu } from '../../side_menu/SideMenu';
+import type { ScreenProps } from '../../ShellContext';
+import { useScreenState } from '../useScreenState';
+import styles from './storage.module.css';
+
+function MenuList(props: { readonly state: StorageMenuScreenState | TabletStorageMenuScreenState }) {
+  const { state } = props;
+  const texts = useTexts();
+  useViewModel(state, (s) => s.version);
+  return (
+    <div className={styles.menu}>
+      <div className={styles.groupTitle}>{texts.tx091_basic_title}</div>
+      {state.items().map(({ item, title }) => (
+        <ItemCard
+          key={item}
+          backgroundColor={AppTheme.appColor.white}
+          title={title}
+          endIcon={<span className={styles.arrow}>›</span>}
+          onPressed={() => state.open(item)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The report and the search stand in for themselves until they are built. */
+function PendingSubScreen(props: { readonly state: BaseSubScreenState }) {
+  const state = props.state as PendingStorageSubScreenState;
+  return (
+    <BaseSubScreen state={state}>
+      <p className={styles.empty}>Not built yet</p>
+    </BaseSubScreen>
+  );
+}
+
+const SUB_SCREENS = { StorageReportSubScreen: PendingSubScreen, SearchProductInventorySubScreen: PendingSubScreen };
+
+/** The storage menu: the phone list, or on tablets the list beside the report or the search. */
+export function StorageMenuScreen({ route }: ScreenProps<'StorageMenuScreen' | 'TabletStorageMenuScreen'>) {
+  return route.entry.layout === ScreenType.tablet || route.entry.screenId === 'TabletStorageMenuScreen' ? (
+    <TabletMenu route={route} />
+  ) : (
+    <PhoneMenu route={route} />
+  );
+}
+
+function PhoneMenu({ route }: ScreenProps) {
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new StorageMenuScreenState(r, shell, services.sessionConfig),
+  );
+  return (
+    <BaseScreen state={state} drawer={<SideMenu host={phoneMenuHost(state)} />}>
+      <MenuList state={state} />
+    </BaseScreen>
+  );
+}
+
+function TabletMenu({ route }: ScreenProps) {
+  const state = useScreenState(
+    route,
+    (r, shell, services) => new TabletStorageMenuScreenState(r, shell, services.sessionConfig),
+  );
+  return (
+    <BaseTabletScreen state={state} subScreens={SUB_SCREENS}>
+      <MenuList state={state} />
+    </BaseTabletScreen>
+  );
+}

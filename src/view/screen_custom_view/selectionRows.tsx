@@ -1,0 +1,73 @@
+// The rows of the discount and tax dialogs the cart line editors open.
+import type { Discount } from '../../model/Discount';
+import type { Tax } from '../../model/Tax';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { useMoney, useTexts } from '../LanguageContext';
+import styles from '../screen/selling/lineEditor.module.css';
+
+/** The height of the discount and tax lists. */
+export const SELECTION_LIST_HEIGHT = 200;
+
+type Row = { readonly name: string; readonly value: string; readonly valueClass: string };
+
+/** A scrolling list, 200 high; the row at `selected` is highlighted, a tap reports its index. */
+function SelectionList(props: {
+  readonly label: string;
+  readonly rows: readonly Row[];
+  readonly selected: number;
+  readonly onSelected: (index: number) => void;
+}) {
+  return (
+    <div className={styles.list} style={{ height: SELECTION_LIST_HEIGHT }} role="listbox" aria-label={props.label}>
+      {props.rows.map((row, index) => (
+        <button
+          type="button"
+          role="option"
+          key={index}
+          className={styles.row}
+          aria-selected={index === props.selected}
+          onClick={() => props.onSelected(index)}
+        >
+          <span className={styles.rowName}>{row.name}</span>
+          <span className={`${styles.rowValue} ${row.valueClass}`}>{row.value}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The discounts: a value as a percent or in the session currency, "-" for one asked at sale time. */
+export function ListDiscountView(props: {
+  readonly list: readonly Discount[];
+  readonly selected: number;
+  readonly onSelected: (index: number) => void;
+}) {
+  const s = useTexts();
+  useMoney();
+  const rows = props.list.map((discount) => ({
+    name: discount.discountName,
+    value:
+      discount.value === null
+        ? '-'
+        : discount.isPercentUnit
+          ? s.tx022_discount_percent_value(discount.value)
+          : CurrencyUtils.formatCurrency(discount.value),
+    valueClass: discount.value === null ? styles.noValue! : styles.green!,
+  }));
+  return <SelectionList label={s.tx022_discount_name_label} rows={rows} {...props} />;
+}
+
+/** The taxes with their rates. */
+export function ListTaxView(props: {
+  readonly list: readonly Tax[];
+  readonly selected: number;
+  readonly onSelected: (index: number) => void;
+}) {
+  const s = useTexts();
+  const rows = props.list.map((tax) => ({
+    name: tax.taxName,
+    value: s.tx022_tax_value(tax.value),
+    valueClass: styles.orange!,
+  }));
+  return <SelectionList label={s.tx022_tax_name_label} rows={rows} {...props} />;
+}

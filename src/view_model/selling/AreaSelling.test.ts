@@ -1,0 +1,408 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AreaGroup } from '../../model/AreaGroup';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { Employee } from '../../model/Employee';
+import { EmployeeStatus } from '../../model/EmployeeStatus';
+import { BuyUnit } from '../../model/BuyUnit';
+import { Product } from '../../model/Product';
+import { ProductStatus } from '../../model/ProductStatus';
+import { ProductType } from '../../model/ProductType';
+import { ProgressStatus } from '../../model/ProgressStatus';
+import { Receipt } from '../../model/Receipt';
+import { ReceiptType } from '../../model/ReceiptType';
+import { SaleArea } from '../../model/SaleArea';
+import { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
+import type { ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { flush, shellFixture, type ShellFixture } from '../shell/testing';
+import { TransactionAction } from '../TransactionAction';
+import * as cartOps from '../TransactionViewModelCart';
+import { AreaSelling, type AreaDeps } from './AreaSelling';
+import { AreaSectionBuilder, buildAreaSections, employeesById, ordersByArea } from './areaSections';
+import { OpeningReceiptAction } from './OpeningReceiptAction';
+
+const DATE = '2026-03-01 08:00:00';
+const INDOOR = new AreaGroup({ id: 1, position: 0, groupName: 'Trong nhà', updatedDate: DATE });
+const GARDEN = new AreaGroup({ id: 2, position: 1, groupName: 'Sân vườn', updatedDate: DATE });
+const area = (id: number, name: string, idAreaGroup: number | null, position = id) =>
+  new SaleArea({ id, position, idAreaGroup, areaName: name, capacity: 4, updatedDate: DATE });
+const T1 = area(1, 'Bàn 1', 1);
+const T2 = area(2, 'Bàn 2', 1);
+const T4 = area(4, 'Bàn 4', 2);
+const COUNTER = area(6, 'Quầy', null);
+const HOA = new Employee({
+  id: 7,
+  employeeName: 'Chị Hoa',
+  pinCode: '',
+  status: EmployeeStatus.ACTIVE,
+  isOwner: false,
+  idRole: 3,
+  roleName: 'Thu ngân',
+  grantedAccess: 'FFFFFFFFFFFFFF',
+  idPos: 1,
+  updatedDate: DATE,
+});
+const order = (id: number, receiptNumber: string, idSaleArea: number | null, idEmployee = 7) =>
+  new ReceiptOpeningRes(id, receiptNumber, 58_000, idEmployee, idSaleArea, 2, 0, DATE);
+const BREAD = new Product({
+  id: 1,
+  productName: 'Bánh mì',
+  price: 20_000,
+  buyUnit: BuyUnit.PER_PRODUCT,
+  imageUrlOrColor: '',
+  type: ProductType.PRODUCT,
+  status: ProductStatus.ENABLE,
+  updatedDate: DATE,
+});
+
+function receipt(receiptNumber: string, options: { lines?: number; status?: ProgressStatus; id?: number } = {}) {
+  const r = new Receipt().init({
+    idShop: 1,
+    shopName: 'Quán',
+    idPos: 1,
+    posName: 'Quầy 1',
+    idEmployee: 1,
+    employeeName: 'Chủ',
+    receiptNumber,
+    receiptType: ReceiptType.DINE_IN,
+    idBatch: null,
+  });
+  for (let i = 0; i < (options.lines ?? 0); i++) {
+    cartOps.addSoldProduct(r, {
+      discount: null,
+      modifiers: [],
+      typedPrice: null,
+      typedQuantity: null,
+      product: BREAD,
+      tax: null,
+    });
+  }
+  r.progressStatus = options.status ?? ProgressStatus.IN_LOCAL;
+  r.id = options.id ?? null;
+  return r;
+}
+
+/** The sale's open orders, answering each call as the server would, and recording them. */
+class FakeOrders {
+  receiptInProgress: Receipt | null = receipt('1-1-0-0010');
+  detailReceiptOpening: Receipt | null = null;
+  listReceiptOpeningRes: ReceiptOpeningRes[] = [];
+  /** The next answers: the server's copy by area, whether a move is taken. */
+  serverCopies = new Map<number, Receipt>();
+  storedCopies = new Map<number, Receipt>();
+  moveTaken = true;
+  readonly calls: string[] = [];
+
+  getListReceiptOpening = (options: { callback?: (a: TransactionAction, d?: unknown) => void } = {}) => {
+    this.calls.push('list');
+    this.listReceiptOpeningRes = [...this.listReceiptOpeningRes];
+    options.callback?.(TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS, this.listReceiptOpeningRes);
+    return Promise.resolve();
+  };
+  getDetailReceiptOpening = (callback: (a: TransactionAction, d?: unknown) => void, idSaleArea: number) => {
+    this.calls.push(`detail ${idSaleArea}`);
+    const copy = this.serverCopies.get(idSaleArea);
+    if (copy === undefined) callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL, idSaleArea);
+    else {
+      this.detailReceiptOpening = copy;
+      callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS, copy.calculateTotalPaid());
+    }
+    return Promise.resolve();
+  };
+  getDetailReceiptOpeningOffline = (callback: (a: TransactionAction, d?: unknown) => void, idSaleArea: number) => {
+    this.calls.push(`offline ${idSaleArea}`);
+    const copy = this.storedCopies.get(idSaleArea);
+    if (copy === undefined) callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL, idSaleArea);
+    else {
+      this.receiptInProgress = copy;
+      callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS, copy.calculateTotalPaid());
+    }
+    return Promise.resolve();
+  };
+  continuesOpeningReceipt = () => {
+    this.calls.push('continue');
+    this.receiptInProgress = this.detailReceiptOpening;
+  };
+  cancelReceiptOpening = (callback: (a: TransactionAction, d?: unknown) => void, order: Receipt) => {
+    this.calls.push(`cancel ${order.receiptNumber}`);
+    callback(TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS);
+    return this.cleanInProgressReceipt().then(() => undefined);
+  };
+  changeSaleAreaInReceipt = (callback: (a: TransactionAction, d?: unknown) => void, id: number, idSaleArea: number) => {
+    this.calls.push(`move ${id} to ${idSaleArea}`);
+    if (this.moveTaken) {
+      this.detailReceiptOpening = null;
+      callback(TransactionAction.CHANGE_AREA_IN_RECEIPT_SUCCESS);
+    } else callback(TransactionAction.CHANGE_AREA_IN_RECEIPT_FAIL);
+    return Promise.resolve();
+  };
+  cleanInProgressReceipt = () => {
+    this.receiptInProgress = receipt('1-1-0-0011');
+    this.detailReceiptOpening = null;
+    return Promise.resolve(true);
+  };
+  stateChanged = () => undefined;
+}
+
+let shell: ShellFixture;
+let orders: FakeOrders;
+let session: AppSessionConfig;
+let opened: { entry: ScreenEntry; clear: boolean }[];
+let denied: string[];
+let chosen: OpeningReceiptAction[];
+let sut: AreaSelling;
+
+function make(layout = ScreenType.phone): AreaSelling {
+  const deps: AreaDeps = {
+    transaction: orders,
+    config: { listSaleArea: [T1, T2, T4, COUNTER], listAreaGroup: [INDOOR, GARDEN] },
+    employees: () => [HOA],
+    session: () => session,
+  };
+  return new AreaSelling(
+    {
+      shell,
+      layout,
+      isDestroyed: false,
+      nextScreen: (entry, options) => {
+        opened.push({ entry, clear: options?.isClearBackStack === true });
+        return Promise.resolve(undefined);
+      },
+      redraw: () => undefined,
+      cartPanelRedraw: () => undefined,
+      showToastPerDenied: (text) => denied.push(text),
+    },
+    deps,
+    { chooseOpeningAction: () => Promise.resolve(chosen.shift() ?? OpeningReceiptAction.REMOVE_SELECTED) },
+  );
+}
+
+/** Lets the dialogs open (they wait for the loading overlay to go). */
+async function settle(): Promise<void> {
+  await shell.clock.advanceAsync(1000);
+  await flush();
+}
+
+const appDialogs = () => shell.dialogs.state.dialogs.filter((d) => d.kind === 'app');
+const dialogText = () => appDialogs().map((d) => (d.kind === 'app' ? `${d.title ?? ''}: ${d.message}` : ''));
+const toastTexts = () =>
+  [shell.dialogs.toasts.state.current, ...shell.dialogs.toasts.state.waiting].map((t) => t?.text);
+
+async function press(label: string): Promise<void> {
+  await shell.clock.advanceAsync(1000);
+  const dialog = appDialogs().at(-1);
+  if (dialog?.kind !== 'app') throw new Error('no dialog');
+  dialog.buttons.find((b) => b.label === label)!.onPressed();
+  await flush();
+}
+
+beforeEach(async () => {
+  shell = await shellFixture();
+  orders = new FakeOrders();
+  session = new AppSessionConfig();
+  session.permissionAccess.sellPer = true;
+  session.permissionAccess.cancelReceiptOpeningPer = true;
+  opened = [];
+  denied = [];
+  chosen = [];
+  sut = make();
+});
+
+describe('areaSections', () => {
+  it('groups by group position, areas by position, the areas of no group or a deleted group last', () => {
+    const deleted = area(9, 'Bàn 9', 42);
+    const sections = buildAreaSections(
+      [COUNTER, area(5, 'Bàn 5', 2, 0), T4, deleted, T2, T1],
+      [GARDEN, INDOOR],
+      ordersByArea([order(1, 'A', 2), order(2, 'B', 2), order(3, 'C', null)]),
+      employeesById([HOA]),
+    );
+    expect(
+      sections.map((s) => ({
+        group: s.group?.groupName ?? null,
+        tiles: s.tiles.map((t) => `${t.position}:${t.area.areaName}${t.order ? `=${t.order.receiptNumber}` : ''}`),
+      })),
+    ).toEqual([
+      { group: 'Trong nhà', tiles: ['0:Bàn 1', '1:Bàn 2=A'] },
+      { group: 'Sân vườn', tiles: ['0:Bàn 5', '1:Bàn 4'] },
+      { group: null, tiles: ['0:Quầy'] },
+      { group: null, tiles: ['0:Bàn 9'] },
+    ]);
+    expect(sections[0]?.tiles[1]?.employee).toBe(HOA);
+  });
+
+  it('a kept layout follows areas changed, added or moved to another group in the held list', () => {
+    const list = [area(1, 'A', 1, 0), area(2, 'B', 1, 1)];
+    const builder = new AreaSectionBuilder();
+    const names = () =>
+      builder.build(list, [INDOOR, GARDEN], new Map(), new Map()).map((s) => s.tiles.map((t) => t.area.areaName));
+    expect(names()).toEqual([['A', 'B']]);
+    list[0]!.position = 5;
+    expect(names()).toEqual([['B', 'A']]);
+    list[1]!.idAreaGroup = 2;
+    expect(names()).toEqual([['A'], ['B']]);
+    list.push(area(3, 'C', null));
+    expect(names()).toEqual([['A'], ['B'], ['C']]);
+  });
+
+  it('the title counts the orders that sit on an area, on listed areas or not, over the areas', () => {
+    orders.listReceiptOpeningRes = [order(1, 'A', 1), order(2, 'B', 1), order(3, 'C', 99), order(4, 'D', null)];
+    expect(sut.title).toBe('Coverage 3/4');
+  });
+});
+
+describe('AreaSelling', () => {
+  describe('a free area', () => {
+    it('selects it for the new receipt and opens a selling screen; a second tap clears it', async () => {
+      await sut.itemSelectedCallback(0, T2);
+      expect([sut.selected, orders.receiptInProgress?.idSaleArea, opened]).toEqual([
+        T2,
+        2,
+        [{ entry: expect.objectContaining({ screenId: 'SellingScreen' }), clear: true }],
+      ]);
+      await sut.itemSelectedCallback(0, T2);
+      expect([sut.selected, orders.receiptInProgress?.idSaleArea, opened.length]).toEqual([null, null, 1]);
+    });
+
+    it.each([
+      { choice: 'Skip', calls: [], area: 1 },
+      { choice: 'CHANGE', taken: false, calls: ['move 31 to 2'], area: 1 },
+      { choice: 'CHANGE', taken: true, calls: ['move 31 to 2', 'list'], area: 2 },
+    ])('moves the open order in progress only when the server took it ($choice, taken: $taken)', async (row) => {
+      orders.receiptInProgress = receipt('1-1-0-0005', { lines: 1, status: ProgressStatus.OPENING, id: 31 });
+      orders.receiptInProgress.idSaleArea = 1;
+      orders.moveTaken = row.taken !== false;
+      void sut.itemSelectedCallback(0, T2);
+      await settle();
+      expect(dialogText()).toEqual([
+        'Confirm area change: Do you want to change from the area [Trong nhà-Bàn 1] to the new area [Trong nhà-Bàn 2]?',
+      ]);
+      // Nothing changes on the device while the question is open.
+      expect(orders.receiptInProgress.idSaleArea).toBe(1);
+      await press(row.choice);
+      await settle();
+      expect([orders.calls, orders.receiptInProgress.idSaleArea]).toEqual([row.calls, row.area]);
+      if (row.taken === false)
+        expect(dialogText()).toEqual(['Error: Failed to change the sales area!\nPlease try again.']);
+    });
+  });
+
+  describe('an occupied area', () => {
+    beforeEach(() => {
+      orders.listReceiptOpeningRes = [order(31, '1-1-0-0005', 1)];
+    });
+
+    it('refuses while another receipt with lines is in progress', async () => {
+      orders.receiptInProgress = receipt('1-1-0-0010', { lines: 1 });
+      void sut.itemSelectedCallback(0, T1);
+      await settle();
+      expect([dialogText(), orders.calls]).toEqual([
+        [
+          'Incorrect action!: You have an invoice in progress!\n\nPlease complete the current invoice or save it as a draft before proceeding with the next action.',
+        ],
+        [],
+      ]);
+    });
+
+    it('a failed fetch offers the device copy; a missing copy names the employee, else "Unknown"', async () => {
+      await sut.itemSelectedCallback(0, T1);
+      await settle();
+      expect(dialogText()).toEqual([
+        'Error: Could not retrieve data for the invoice [Trong nhà\nBàn 1]!\n\nTry again or use OFFLINE invoice data.',
+      ]);
+      await press('Retry');
+      await press('Use OFFLINE Data');
+      await settle();
+      expect([orders.calls, dialogText()]).toEqual([
+        ['detail 1', 'detail 1', 'offline 1'],
+        [
+          'Error: Invoice data [Trong nhà\nBàn 1] is not available on your device!\n\nContact the employee who created the order [Chị Hoa] to continue processing.',
+        ],
+      ]);
+      orders.listReceiptOpeningRes = [order(31, '1-1-0-0005', 1, 404)];
+      sut = make();
+      await sut.itemSelectedCallback(0, T1);
+      await press('Use OFFLINE Data');
+      await settle();
+      expect(dialogText()[0]).toContain('[Unknown]');
+    });
+
+    it('ADD MORE continues the fetched order on a new selling screen with its area selected', async () => {
+      orders.serverCopies.set(1, Object.assign(receipt('1-1-0-0005', { lines: 2, id: 31 }), { idSaleArea: 1 }));
+      chosen = [OpeningReceiptAction.ADD_MORE];
+      await sut.itemSelectedCallback(0, T1);
+      await flush();
+      expect([orders.calls, orders.receiptInProgress?.receiptNumber, sut.selected, opened]).toEqual([
+        ['detail 1', 'continue'],
+        '1-1-0-0005',
+        T1,
+        [{ entry: expect.objectContaining({ screenId: 'SellingScreen' }), clear: true }],
+      ]);
+    });
+
+    it('PAY on the phone opens the order review; on the tablet the panel shows the order', async () => {
+      orders.serverCopies.set(1, receipt('1-1-0-0005', { lines: 2, id: 31 }));
+      chosen = [OpeningReceiptAction.PAYMENT];
+      await sut.itemSelectedCallback(0, T1);
+      await flush();
+      chosen = [OpeningReceiptAction.PAYMENT];
+      await make(ScreenType.tablet).itemSelectedCallback(0, T1);
+      await flush();
+      expect(opened.map((o) => [o.entry.screenId, o.clear])).toEqual([['ReceiptCheckingScreen', false]]);
+    });
+
+    it('CANCEL needs the right to cancel sent orders; with it, after the question, the list reloads', async () => {
+      orders.serverCopies.set(1, receipt('1-1-0-0005', { lines: 2, id: 31 }));
+      session.permissionAccess.cancelReceiptOpeningPer = false;
+      chosen = [OpeningReceiptAction.CANCEL];
+      await sut.itemSelectedCallback(0, T1);
+      await flush();
+      expect([denied, orders.calls]).toEqual([['Not authorized to cancel sent order items!'], ['detail 1']]);
+
+      session.permissionAccess.cancelReceiptOpeningPer = true;
+      chosen = [OpeningReceiptAction.CANCEL];
+      await sut.itemSelectedCallback(0, T1);
+      await flush();
+      await press('CANCEL ORDER');
+      expect([orders.calls, sut.selected, orders.receiptInProgress?.receiptNumber]).toEqual([
+        ['detail 1', 'detail 1', 'cancel 1-1-0-0005', 'list'],
+        null,
+        '1-1-0-0011',
+      ]);
+    });
+
+    it('MOVE shows the guide, then a free area asks to move the fetched order there', async () => {
+      orders.serverCopies.set(1, Object.assign(receipt('1-1-0-0005', { lines: 2, id: 31 }), { idSaleArea: 1 }));
+      chosen = [OpeningReceiptAction.MOVE];
+      await sut.itemSelectedCallback(0, T1);
+      await flush();
+      expect(toastTexts()).toEqual(['Please select any available area to move to the new location.']);
+      void sut.itemSelectedCallback(0, T4);
+      await flush();
+      await press('CHANGE');
+      expect(orders.calls).toEqual(['detail 1', 'move 31 to 4', 'list']);
+    });
+  });
+
+  it('the refresh icon turns from the load until 1 second after the list; a failed list stops it at once', async () => {
+    sut.reload();
+    expect(sut.store.state.syncing).toBe(true);
+    await shell.clock.advanceAsync(999);
+    expect(sut.store.state.syncing).toBe(true);
+    await shell.clock.advanceAsync(1);
+    expect(sut.store.state.syncing).toBe(false);
+    orders.getListReceiptOpening = (options = {}) => {
+      options.callback?.(TransactionAction.GET_LIST_RECEIPT_OPENING_FAIL);
+      return Promise.resolve();
+    };
+    sut.reload();
+    expect([sut.store.state.syncing, toastTexts()]).toEqual([false, ['Data not synchronized!']]);
+  });
+
+  it('a long press without the selling right is refused; taps too', async () => {
+    session.permissionAccess.sellPer = false;
+    sut.itemLongPressCallback(0, T1);
+    await sut.itemSelectedCallback(0, T1);
+    expect([denied, opened]).toEqual([['Not authorized to create orders!', 'Not authorized to create orders!'], []]);
+  });
+});

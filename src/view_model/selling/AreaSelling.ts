@@ -1,0 +1,482 @@
+import type { AreaGroup } from '../../model/AreaGroup';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Employee } from '../../model/Employee';
+import { ProgressStatus } from '../../model/ProgressStatus';
+import type { Receipt } from '../../model/Receipt';
+import type { SaleArea } from '../../model/SaleArea';
+import type { TimerHandle } from '../../platform/clock/Clock';
+import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import { TransactionAction } from '../TransactionAction';
+import type { TransactionViewModel } from '../TransactionViewModel';
+import { AreaSectionBuilder, areaLabel, employeesById, ordersByArea, type AreaSection } from './areaSections';
+import { OpeningReceiptAction, openingReceiptActionText } from './OpeningReceiptAction';
+import { confirmCancelOrder } from './OrderReview';
+
+/** What the area screens use of the shared view models. */
+export type AreaDeps = {
+  readonly transaction: Pick<
+    TransactionViewModel,
+    | 'receiptInProgress'
+    | 'detailReceiptOpening'
+    | 'listReceiptOpeningRes'
+    | 'getListReceiptOpening'
+    | 'getDetailReceiptOpening'
+    | 'getDetailReceiptOpeningOffline'
+    | 'continuesOpeningReceipt'
+    | 'cancelReceiptOpening'
+    | 'changeSaleAreaInReceipt'
+    | 'cleanInProgressReceipt'
+    | 'stateChanged'
+  >;
+  /** The held lists of `ConfigViewModel`, read by reference so that changes show at the next redraw. */
+  readonly config: { readonly listSaleArea: readonly SaleArea[]; readonly listAreaGroup: readonly AreaGroup[] };
+  /** The shop's employees (`AppViewModel`). */
+  readonly employees: () => readonly Employee[];
+  readonly session: () => AppSessionConfig;
+};
+
+/** The open-order actions dialog: resolves with the button pressed (the only ways out). */
+export interface AreaDialogs {
+  chooseOpeningAction(totalAmount: number): Promise<OpeningReceiptAction>;
+}
+
+/** What the area logic asks of the screen it belongs to. */
+export interface AreaHost {
+  readonly shell: ShellServices;
+  readonly layout: ScreenType;
+  readonly isDestroyed: boolean;
+  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
+  redraw(): void;
+  /** The tablet's cart panel reads the receipt in progress again; nothing on the phone. */
+  cartPanelRedraw(): void;
+  showToastPerDenied(text: string): void;
+}
+
+export type AreaViewState = {
+  /** The refresh icon turns. */
+  readonly syncing: boolean;
+  readonly selected: SaleArea | null;
+  /** Bumped when the held open orders or the lists change. */
+  readonly version: number;
+};
+
+class AreaStore extends StateStore<AreaViewState> {
+  set(change: Partial<AreaViewState>): void {
+    this.setState({ ...this.state, ...change });
+  }
+}
+
+// The refresh icon keeps turning this long after a list arrived.
+const SYNC_STOP_DELAY_MS = 1000;
+
+/**
+ * The sale-area screens' logic, the same on both layouts: the areas with their open orders, the selection of a
+ * free area for the receipt in progress, fetching an occupied area's order, the open-order actions and moving
+ * an order to another area.
+ */
+export class AreaSelling {
+  readonly store = new AreaStore({ syncing: false, selected: null, version: 0 });
+  private stopTimer: TimerHandle | null = null;
+  private readonly builder = new AreaSectionBuilder();
+  private ordersOf: { list: readonly ReceiptOpeningRes[]; map: Map<number, ReceiptOpeningRes> } | null = null;
+  private employeesOf: { list: readonly Employee[]; map: Map<number, Employee> } | null = null;
+  // The move waiting for the server: the receipt in progress takes the new area once it is accepted.
+  private pendingMove: { readonly receiptNumber: string; readonly area: SaleArea } | null = null;
+
+  constructor(
+    private readonly host: AreaHost,
+    private readonly deps: AreaDeps,
+    private readonly dialogs: AreaDialogs,
+  ) {}
+
+  private get texts() {
+    return this.host.shell.texts();
+  }
+
+  private get transaction() {
+    return this.deps.transaction;
+  }
+
+  get listSaleArea(): readonly SaleArea[] {
+    return this.deps.config.listSaleArea;
+  }
+
+  get listAreaGroup(): readonly AreaGroup[] {
+    return this.deps.config.listAreaGroup;
+  }
+
+  get selected(): SaleArea | null {
+    return this.store.state.selected;
+  }
+
+  private select(area: SaleArea | null): void {
+    this.store.set({ selected: area });
+  }
+
+  /** The first open order of each area, rebuilt only when the held list is replaced. */
+  get orderMap(): ReadonlyMap<number, ReceiptOpeningRes> {
+    const list = this.transaction.listReceiptOpeningRes;
+    if (this.ordersOf?.list !== list) this.ordersOf = { list, map: ordersByArea(list) };
+    return this.ordersOf.map;
+  }
+
+  private get employeeMap(): ReadonlyMap<number, Employee> {
+    const list = this.deps.employees();
+    if (this.employeesOf?.list !== list) this.employeesOf = { list, map: employeesById(list) };
+    return this.employeesOf.map;
+  }
+
+  sections(): AreaSection[] {
+    return this.builder.build(this.listSaleArea, this.listAreaGroup, this.orderMap, this.employeeMap);
+  }
+
+  /** "Coverage n/m": the open orders that sit on an area, the areas. */
+  get title(): string {
+    const onArea = this.transaction.listReceiptOpeningRes.filter((order) => order.idSaleArea !== null).length;
+    return this.texts.tx027_title_screen(`${onArea}/${this.listSaleArea.length}`);
+  }
+
+  // ---- lifecycle ----
+
+  create(): void {
+    AppLogger.i(`_listSaleArea: ${this.listSaleArea.map((a) => a.areaName).join(', ')}`);
+    AppLogger.i(`_listAreaGroup: ${this.listAreaGroup.map((g) => g.groupName).join(', ')}`);
+    this.reload();
+    if (this.transaction.receiptInProgress !== null) this.selectFromReceipt();
+  }
+
+  /** The shell's refresh request: the open orders again, without turning the icon. */
+  refreshView(): void {
+    void this.transaction.getListReceiptOpening({ callback: this.transactionCallback });
+  }
+
+  /** The refresh icon: turns it and loads the open orders. */
+  reload(): void {
+    this.startSync();
+    void this.transaction.getListReceiptOpening({ callback: this.transactionCallback });
+  }
+
+  /** An error code reached the screen. */
+  stopSync(): void {
+    this.clearStopTimer();
+    this.store.set({ syncing: false });
+  }
+
+  dispose(): void {
+    this.clearStopTimer();
+    this.store.dispose();
+  }
+
+  private startSync(): void {
+    this.clearStopTimer();
+    this.store.set({ syncing: true });
+  }
+
+  private clearStopTimer(): void {
+    if (this.stopTimer !== null) this.host.shell.clock.clearTimer(this.stopTimer);
+    this.stopTimer = null;
+  }
+
+  private selectFromReceipt(): void {
+    const receipt = this.transaction.receiptInProgress;
+    if (receipt === null) return;
+    this.select(this.listSaleArea.find((area) => area.id === receipt.idSaleArea) ?? null);
+  }
+
+  private areaOf(idSaleArea: number | null): SaleArea | null {
+    if (idSaleArea === null) return null;
+    return this.listSaleArea.find((area) => area.id === idSaleArea) ?? null;
+  }
+
+  private canSell(): boolean {
+    if (this.deps.session().permissionAccess.sellPer) return true;
+    this.host.showToastPerDenied(this.texts.sell_per_denied);
+    return false;
+  }
+
+  private sellingScreen(): ScreenEntry {
+    const id = this.host.layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
+    return screenEntry(id, {}, this.host.layout);
+  }
+
+  private toast(text: string): void {
+    this.host.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.orange, text });
+  }
+
+  // ---- the top bar ----
+
+  back(): void {
+    void this.host.nextScreen(this.sellingScreen(), { isClearBackStack: true });
+  }
+
+  openAccountInfo(): void {
+    AppLogger.d('Tap to icon app');
+    if (!this.deps.session().permissionAccess.configAccountPer) {
+      this.host.showToastPerDenied(this.texts.account_management_per_denied);
+      return;
+    }
+    void this.host.nextScreen(screenEntry('AccountInfoScreen', {}, this.host.layout));
+  }
+
+  // ---- taps ----
+
+  itemLongPressCallback(position: number, area: SaleArea): void {
+    if (!this.canSell()) return;
+    AppLogger.d(`itemLongPressCallback position: ${position} | ${area.areaName}`);
+  }
+
+  async itemSelectedCallback(position: number, area: SaleArea): Promise<void> {
+    if (!this.canSell()) return;
+    AppLogger.d(`itemSelectedCallback position: ${position} | ${area.areaName}`);
+    const order = this.orderMap.get(area.id) ?? null;
+    AppLogger.d(`itemSelectedCallback findReceipt: ${order?.receiptNumber ?? 'null'}`);
+    if (order !== null) await this.occupiedArea(area, order);
+    else await this.freeArea(area);
+  }
+
+  private async occupiedArea(area: SaleArea, order: ReceiptOpeningRes): Promise<void> {
+    const receipt = this.transaction.receiptInProgress;
+    if (receipt !== null && receipt.receiptNumber !== order.receiptNumber && receipt.listSoldProduct.length > 0) {
+      const texts = this.texts;
+      await showCloseDialog(this.host.shell, texts.tx027_has_receipt_in_progress_message, {
+        title: texts.tx027_action_not_correct,
+      });
+      return;
+    }
+    this.fetchOnline(area.id);
+  }
+
+  private fetchOnline(idSaleArea: number): void {
+    this.host.shell.dialogs.showLoadingDialog();
+    void this.transaction.getDetailReceiptOpening(this.transactionCallback, idSaleArea);
+  }
+
+  private fetchOffline(idSaleArea: number): void {
+    this.host.shell.dialogs.showLoadingDialog();
+    void this.transaction.getDetailReceiptOpeningOffline(this.transactionCallback, idSaleArea);
+  }
+
+  private async freeArea(area: SaleArea): Promise<void> {
+    const { transaction } = this;
+    const receipt = transaction.receiptInProgress;
+    const opened = transaction.detailReceiptOpening;
+    AppLogger.d(
+      `progressStatus: ${receipt ? ProgressStatus[receipt.progressStatus] : 'null'} | detailReceiptOpening: ${opened?.receiptNumber ?? 'null'}`,
+    );
+    const order = opened ?? (receipt?.progressStatus === ProgressStatus.OPENING ? receipt : null);
+    if (order !== null) {
+      await this.handleChangeSaleAreaForCurrentReceipt(order, area);
+      return;
+    }
+    const next = this.selected === area ? null : area;
+    this.select(next);
+    receipt?.updateAreaUsing(next);
+    transaction.stateChanged();
+    this.host.redraw();
+    if (next !== null) void this.host.nextScreen(this.sellingScreen(), { isClearBackStack: true });
+  }
+
+  /** Asks to move `order` to `target`; the area changes on the device only once the server took the move. */
+  private async handleChangeSaleAreaForCurrentReceipt(order: Receipt, target: SaleArea): Promise<void> {
+    const texts = this.texts;
+    const current = this.areaOf(order.idSaleArea);
+    const from = current === null ? texts.tx027_not_selected_area : areaLabel(current, this.listAreaGroup, '-');
+    const to = areaLabel(target, this.listAreaGroup, '-');
+    const confirmed = await askDialog(this.host.shell, {
+      title: texts.tx027_change_area_title,
+      message: texts.tx027_change_area_message(from, to),
+      cancelable: true,
+      buttons: [
+        { label: texts.tx027_confirm_change_area, look: 'primary', value: true },
+        { label: texts.skip_button, look: 'secondary', value: false },
+      ],
+    });
+    if (confirmed !== true || this.host.isDestroyed) return;
+    if (order.id === null) {
+      // Never sent, so the server has nothing to move.
+      AppLogger.w(`changeSaleAreaInReceipt: ${order.receiptNumber} has no server id`);
+      await showCloseDialog(this.host.shell, texts.tx027_change_area_in_receipt_error);
+      return;
+    }
+    this.pendingMove = { receiptNumber: order.receiptNumber, area: target };
+    void this.transaction.changeSaleAreaInReceipt(this.transactionCallback, order.id, target.id);
+  }
+
+  private moveAccepted(): void {
+    const move = this.pendingMove;
+    this.pendingMove = null;
+    const receipt = this.transaction.receiptInProgress;
+    if (move !== null && receipt !== null && receipt.receiptNumber === move.receiptNumber) {
+      receipt.updateAreaUsing(move.area);
+      this.transaction.stateChanged();
+    }
+    this.host.cartPanelRedraw();
+  }
+
+  // ---- the open-order actions ----
+
+  private async handleOpeningReceiptAction(totalAmount: number): Promise<void> {
+    const action = await this.dialogs.chooseOpeningAction(totalAmount);
+    if (this.host.isDestroyed) return;
+    await this.openingReceiptActionSelected(action);
+  }
+
+  async openingReceiptActionSelected(action: OpeningReceiptAction): Promise<void> {
+    AppLogger.d(`OpeningReceiptActionsDialog item: ${openingReceiptActionText(action)}`);
+    const { transaction } = this;
+    const tablet = this.host.layout === ScreenType.tablet;
+    switch (action) {
+      case OpeningReceiptAction.ADD_MORE:
+        this.continueOrder();
+        void this.host.nextScreen(this.sellingScreen(), { isClearBackStack: true });
+        return;
+      case OpeningReceiptAction.PAYMENT:
+        this.continueOrder();
+        if (tablet) {
+          this.host.redraw();
+          this.host.cartPanelRedraw();
+        } else {
+          void this.host.nextScreen(screenEntry('ReceiptCheckingScreen', {}, this.host.layout));
+        }
+        return;
+      case OpeningReceiptAction.MOVE:
+        this.toast(this.texts.tx027_move_guide_message);
+        return;
+      case OpeningReceiptAction.CANCEL:
+        await this.cancelOrder();
+        return;
+      case OpeningReceiptAction.REMOVE_SELECTED:
+        this.select(null);
+        await transaction.cleanInProgressReceipt();
+        this.host.redraw();
+        this.host.cartPanelRedraw();
+        return;
+    }
+  }
+
+  private continueOrder(): void {
+    const opened = this.transaction.detailReceiptOpening;
+    // An order loaded from the device's copy is already the receipt in progress.
+    const order = opened ?? this.transaction.receiptInProgress;
+    AppLogger.i(`_transViewModel.detailReceiptOpening?.idSaleArea: ${String(order?.idSaleArea ?? null)}`);
+    this.select(this.areaOf(order?.idSaleArea ?? null));
+    AppLogger.i(`_currentAreaSelected: ${this.selected?.areaName ?? 'null'}`);
+    if (opened !== null) this.transaction.continuesOpeningReceipt();
+  }
+
+  private async cancelOrder(): Promise<void> {
+    const texts = this.texts;
+    if (!this.deps.session().permissionAccess.cancelReceiptOpeningPer) {
+      this.host.showToastPerDenied(texts.cancel_sold_product_denied);
+      return;
+    }
+    if (!(await confirmCancelOrder(this.host.shell)) || this.host.isDestroyed) return;
+    const order = this.transaction.detailReceiptOpening ?? this.transaction.receiptInProgress;
+    if (order === null) return;
+    this.host.shell.dialogs.showLoadingDialog();
+    void this.transaction.cancelReceiptOpening(this.transactionCallback, order);
+  }
+
+  // ---- results ----
+
+  private areaText(idSaleArea: unknown): string {
+    const area = typeof idSaleArea === 'number' ? this.areaOf(idSaleArea) : null;
+    return area === null ? String(idSaleArea) : areaLabel(area, this.listAreaGroup, '\n');
+  }
+
+  private employeeOfArea(idSaleArea: unknown): string {
+    const order = typeof idSaleArea === 'number' ? this.orderMap.get(idSaleArea) : undefined;
+    const employee = order === undefined ? undefined : this.employeeMap.get(order.idEmployee);
+    return employee?.employeeName ?? this.texts.unknown;
+  }
+
+  readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
+    AppLogger.i(`action: ${TransactionAction[action]} | data: ${String(data)}`);
+    if (this.host.isDestroyed) return;
+    const { shell } = this.host;
+    if (this.host.layout !== ScreenType.tablet || DETAIL_MOVE_CANCEL.has(action)) shell.dialogs.dismissDialog();
+    const texts = this.texts;
+    switch (action) {
+      case TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS:
+        this.selectFromReceipt();
+        this.store.set({ version: this.store.state.version + 1 });
+        this.host.redraw();
+        this.clearStopTimer();
+        this.stopTimer = shell.clock.setTimeout(() => {
+          this.stopTimer = null;
+          if (!this.host.isDestroyed) this.store.set({ syncing: false });
+        }, SYNC_STOP_DELAY_MS);
+        return;
+      case TransactionAction.GET_LIST_RECEIPT_OPENING_FAIL:
+        this.stopSync();
+        this.toast(texts.tx027_data_not_synchronized);
+        return;
+      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS:
+      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS:
+        void this.handleOpeningReceiptAction(typeof data === 'number' ? data : 0);
+        return;
+      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL:
+        void this.onlineFailed(data);
+        return;
+      case TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL:
+        void showCloseDialog(
+          shell,
+          texts.tx027_get_detail_offline_fail(this.areaText(data), this.employeeOfArea(data)),
+        );
+        return;
+      case TransactionAction.CHANGE_AREA_IN_RECEIPT_SUCCESS:
+        this.moveAccepted();
+        this.reload();
+        return;
+      case TransactionAction.CHANGE_AREA_IN_RECEIPT_FAIL:
+        this.pendingMove = null;
+        void showCloseDialog(shell, texts.tx027_change_area_in_receipt_error);
+        return;
+      case TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS:
+        this.select(null);
+        this.host.cartPanelRedraw();
+        this.reload();
+        return;
+      case TransactionAction.CANCEL_RECEIPT_OPENING_FAIL:
+        void showCloseDialog(shell, texts.tx027_cancel_receipt_opening_error);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${TransactionAction[action]}`);
+    }
+  };
+
+  private async onlineFailed(idSaleArea: unknown): Promise<void> {
+    const texts = this.texts;
+    const choice = await askDialog(this.host.shell, {
+      title: texts.title_error,
+      message: texts.tx027_get_detail_receipt_opening_online_fail(this.areaText(idSaleArea)),
+      cancelable: true,
+      buttons: [
+        { label: texts.tx027_use_offline_data_bt, look: 'orange', value: 'offline' as const },
+        { label: texts.retry_button, look: 'primary', value: 'retry' as const },
+      ],
+    });
+    if (choice === null || this.host.isDestroyed || typeof idSaleArea !== 'number') return;
+    if (choice === 'retry') this.fetchOnline(idSaleArea);
+    else this.fetchOffline(idSaleArea);
+  }
+}
+
+// The results after which the tablet closes the loading overlay and dialogs.
+const DETAIL_MOVE_CANCEL = new Set<TransactionAction>([
+  TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS,
+  TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL,
+  TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS,
+  TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL,
+  TransactionAction.CHANGE_AREA_IN_RECEIPT_SUCCESS,
+  TransactionAction.CHANGE_AREA_IN_RECEIPT_FAIL,
+  TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS,
+  TransactionAction.CANCEL_RECEIPT_OPENING_FAIL,
+]);

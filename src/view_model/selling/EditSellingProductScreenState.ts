@@ -1,0 +1,110 @@
+import { sellingScreen } from '../loading/bootScreens';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import type { BackActionObject } from '../shell/BackAction';
+import type { Route } from '../shell/Navigator';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import type { ReadableState } from '../shell/StateStore';
+import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/SubScreen';
+import { LineEditor, type LineEditorDeps, type LineEditorDialogs } from './LineEditor';
+
+export const EDIT_SELLING_PRODUCT_SUB_SCREEN = 'EditSellingProductSubScreen';
+
+/**
+ * The phone's cart line editor. Its back (the key and the header's arrow) puts the line back as it was when the
+ * screen opened; Done and a removal leave it as it is.
+ */
+export class EditSellingProductScreenState extends BaseScreenState {
+  readonly editor: LineEditor;
+
+  constructor(route: Route, shell: ShellServices, deps: LineEditorDeps, dialogs: LineEditorDialogs) {
+    super(route, shell);
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the place reads the state's live flag
+    const state = this;
+    this.editor = new LineEditor(
+      {
+        shell,
+        get isGone() {
+          return state.isDestroyed;
+        },
+        leave: () => void state.leave(),
+        orderCancelled: () => void state.nextScreen(sellingScreen(ScreenType.phone), { isClearBackStack: true }),
+        denied: (text) => state.showToastPerDenied(text),
+      },
+      deps,
+      dialogs,
+    );
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ title: this.shell.texts().tx022_title_header, visibleNavigationButton: false });
+    this.editor.start();
+  }
+
+  /** Leaves without restoring anything. */
+  private leave(): Promise<boolean> {
+    return super.onBackPressed();
+  }
+
+  /** Back restores the line first; nothing happens while the loading overlay is up. */
+  override async onBackPressed(options: { actionObject?: BackActionObject } = {}): Promise<boolean> {
+    if (this.shell.loading.isShowing) return false;
+    await this.editor.revert();
+    return super.onBackPressed(options);
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.editor.dispose();
+  }
+}
+
+/**
+ * The tablet's cart line editor beside the product grid. Done and a removal hand the part back to the cart
+ * panel; whatever replaces it, the line keeps its changes, but never a quantity of 0.
+ */
+export class EditSellingProductSubScreenState extends BaseSubScreenState {
+  readonly subScreenId = EDIT_SELLING_PRODUCT_SUB_SCREEN;
+  readonly editor: LineEditor;
+
+  /** The host's frame: whether the on-screen keyboard is up. */
+  readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }>;
+
+  constructor(
+    parent: SubScreenParent &
+      ReadableState<{ readonly isKeyboardVisible: boolean }> & { showToastPerDenied(text: string): void },
+    shell: ShellServices,
+    deps: LineEditorDeps,
+    dialogs: LineEditorDialogs,
+  ) {
+    super(parent);
+    this.keyboard = parent;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the place reads the state's live flag
+    const state = this;
+    this.editor = new LineEditor(
+      {
+        shell,
+        get isGone() {
+          return state.isDestroyed;
+        },
+        leave: () => parent.onSubScreenCallback(),
+        orderCancelled: () => parent.onSubScreenCallback(),
+        denied: (text) => parent.showToastPerDenied(text),
+      },
+      deps,
+      dialogs,
+    );
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ title: this.stringLocalize.tx022_title_header });
+    this.editor.start();
+  }
+
+  protected override onDestroy(): void {
+    void this.editor.settle();
+    this.editor.dispose();
+  }
+}

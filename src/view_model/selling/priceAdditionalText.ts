@@ -1,0 +1,76 @@
+import type { S } from '../../generated/intl/S';
+import { ConditionType, ConditionTypeExt } from '../../model/ConditionType';
+import { IterationType, IterationTypeExt } from '../../model/IterationType';
+import type { PriceAdditional } from '../../model/PriceAdditional';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { enumText } from '../../utils/enumText';
+import { StringEx } from '../../utils/StringEx';
+
+/** The end of a yearly range without one. */
+const END_OF_YEAR = '0000-12-31 00:00:00';
+
+const missing = (text: string | null): text is null => text === null || text === '';
+
+/** A day of the month as stored ("1" to "31"); a date-time text gives its day. */
+function dayOfMonth(text: string): string {
+  try {
+    return DateTimeUtils.formatDayOfMonth(text);
+  } catch {
+    return text;
+  }
+}
+
+// A picked day is stored with milliseconds after the seconds; only "yyyy-MM-dd HH:mm:ss" is read.
+const dateTime = (text: string): string => text.slice(0, 19);
+
+/** The start and end of a date range, written by its repetition. */
+function dateRange(entry: PriceAdditional, texts: S): [string, string] {
+  const start = dateTime(entry.startValue);
+  const end = entry.endValue === null ? null : dateTime(entry.endValue);
+  switch (entry.iterationType) {
+    case IterationType.NONE:
+      return [
+        DateTimeUtils.formatDateFull4(start),
+        missing(end) ? texts.tx032_value_up : DateTimeUtils.formatDateFull4(end),
+      ];
+    case IterationType.YEAR:
+      return [DateTimeUtils.formatDayMonth(start), DateTimeUtils.formatDayMonth(missing(end) ? END_OF_YEAR : end)];
+    case IterationType.MONTH:
+      return [dayOfMonth(entry.startValue), missing(end) ? '31' : dayOfMonth(end)];
+    case IterationType.WEEK:
+      return [
+        DateTimeUtils.formatWeekDay(StringEx.toInt(entry.startValue)),
+        missing(end) ? texts.sunday : DateTimeUtils.formatWeekDay(StringEx.toInt(end)),
+      ];
+    default:
+      AppLogger.w(`Not handle item.iterationType ${enumText(IterationType, 'IterationType', entry.iterationType)}`);
+      return ['', ''];
+  }
+}
+
+/**
+ * The one-line description of a conditional price: its label, what it applies to, its range (and cycle for a
+ * date range) and its price in the session currency.
+ */
+export function priceAdditionalText(entry: PriceAdditional, texts: S): string {
+  if (AppLogger.isEnabled) AppLogger.i(`itemView item: ${entry.toString()}`);
+  const condition = ConditionTypeExt.name(entry.conditionType);
+  const price = CurrencyUtils.formatCurrency(entry.price);
+  if (entry.conditionType === ConditionType.BETWEEN_DATE_TIME) {
+    const cycle =
+      entry.iterationType === null ? texts.tx032_none_iteration : IterationTypeExt.name(entry.iterationType);
+    let range: [string, string];
+    try {
+      range = dateRange(entry, texts);
+    } catch (error) {
+      // A stored date that cannot be read leaves the range blank rather than failing the whole list.
+      AppLogger.w(`priceAdditionalText: ${String(error)}`);
+      range = ['', ''];
+    }
+    return texts.tx032_additional_private_item_2(entry.label, condition, cycle, range[0], range[1], price);
+  }
+  const up = entry.conditionType === ConditionType.STOCK ? texts.tx032_value_down : texts.tx032_value_up;
+  return texts.tx032_additional_private_item_1(entry.label, condition, entry.startValue, entry.endValue ?? up, price);
+}

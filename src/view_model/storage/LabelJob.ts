@@ -1,0 +1,356 @@
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Category } from '../../model/Category';
+import type { Discount } from '../../model/Discount';
+import type { Product } from '../../model/Product';
+import { SampleDataUtils } from '../../model/SampleDataUtils';
+import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { LabelBarcodeInterface } from '../../printer/label_template/barcodeTemplates';
+import {
+  LabelBarcodeProductPrint,
+  ListConfigOptionLabelPrintingEx,
+  OptionLabelPrinting,
+  type ConfigOptionLabelPrinting,
+} from '../../printer/label_template/labelRecords';
+import { AppLogger } from '../../utils/AppLogger';
+import type { LabelStyle } from '../../utils/label_template/LabelStyle';
+import { StringEx } from '../../utils/StringEx';
+import { Utils } from '../../utils/Utils';
+import { DropdownController2, DropdownItem } from '../controls/dropdown';
+import { askDialog } from '../loading/askDialog';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import { barcodePreviewTemplate, labelSizesText } from './labelPreview';
+import { hasCode, PrintProductItemObject } from './PrintProductItemObject';
+
+/** The catalogue as the label job uses it: the job's products are the shared associated-products list. */
+export type LabelCatalogue = {
+  listProductAssociate: Product[];
+  readonly listCategory: readonly Category[];
+  readonly listDiscount: readonly Discount[];
+};
+
+/** The dialogs the job opens, drawn by the view; each hands back its own result. */
+export interface LabelJobDialogs {
+  /** The copies entry, trimmed; "" when cancelled. */
+  copies(initial: string): Promise<string>;
+  /** Changes `allow` of the given entries in place; resolves once closed. */
+  options(entries: readonly ConfigOptionLabelPrinting[], titleCheckAll: string): Promise<void>;
+}
+
+export type LabelJobDeps = {
+  readonly shell: ShellServices;
+  readonly catalogue: LabelCatalogue;
+  readonly printers: { readonly listLabelPrinter: readonly AppPrinterDevice[] };
+  readonly print: {
+    printLabelBarcodeProducts(
+      items: readonly LabelBarcodeProductPrint[],
+      options: ConfigOptionLabelPrinting[] | null,
+      printer: AppPrinterDevice,
+    ): Promise<void>;
+  };
+  readonly session: () => AppSessionConfig;
+  readonly dialogs: LabelJobDialogs;
+};
+
+/** What differs between the phone screen and the tablet sub-screen. */
+export type LabelJobLayout = {
+  readonly tablet: boolean;
+  /** Goes back to the storage menu with the stack cleared. */
+  readonly backToMenu: () => void;
+  readonly isGone: () => boolean;
+};
+
+export type PrinterItem = DropdownItem<AppPrinterDevice | null, never>;
+export type CodeItem = DropdownItem<boolean, never>;
+
+/** The job's copies of a new product: its stock truncated, or 1 without one. */
+export function startCopies(product: Product): number {
+  const quantity = product.quantity;
+  return quantity === null || quantity === undefined ? 1 : Math.trunc(quantity);
+}
+
+/** A copies entry as a count; null (copies unchanged) unless a whole number of at least 0. */
+export function copiesFromText(text: string): number | null {
+  if (text.length === 0) return null;
+  let value: number;
+  try {
+    value = StringEx.toDouble(text);
+  } catch {
+    return null;
+  }
+  return Number.isInteger(value) && value >= 0 ? value : null;
+}
+
+/**
+ * One barcode-label job of the phone screen or the tablet sub-screen: the jobs built from the shared product
+ * list, the code source, the field options held by the preview template, the label printers and the printing.
+ */
+export class LabelJob extends StateStore<number> {
+  jobs: PrintProductItemObject[] = [];
+  template: LabelBarcodeInterface | null = null;
+  /** The preview template's own option list: changing an entry changes what is drawn and printed. */
+  options: ConfigOptionLabelPrinting[] = [];
+  readonly codeItems: readonly CodeItem[];
+  readonly codeController: DropdownController2<boolean, never>;
+  printerItems: PrinterItem[] = [];
+  printerController: DropdownController2<AppPrinterDevice | null, never> | null = null;
+  /** Changes whenever the printer list is rebuilt, so the drop-down is drawn anew. */
+  printerRefreshes = 0;
+
+  constructor(
+    private readonly deps: LabelJobDeps,
+    public labelStyleSelected: LabelStyle,
+    private readonly layout: LabelJobLayout,
+  ) {
+    super(0);
+    const texts = deps.shell.texts();
+    this.codeItems = [
+      new DropdownItem<boolean, never>(texts.tx094_product_code, false, 0),
+      new DropdownItem<boolean, never>(texts.tx094_product_sku, true, 1),
+    ];
+    this.codeController = new DropdownController2(this.codeItems[0]!);
+  }
+
+  get bySku(): boolean {
+    return this.codeController.selectedItem.dataReference;
+  }
+
+  get sizesText(): string {
+    return labelSizesText(this.labelStyleSelected);
+  }
+
+  get total(): number {
+    return this.jobs.reduce((sum, job) => sum + job.copies, 0);
+  }
+
+  get totalText(): string {
+    return Utils.formatNumber(this.total);
+  }
+
+  get selectedPrinter(): AppPrinterDevice | null {
+    return this.printerController?.selectedItem.dataReference ?? null;
+  }
+
+  /** Creation: the preview, the jobs and the printers. */
+  start(): void {
+    this.preparePreview();
+    this.jobs = this.deps.catalogue.listProductAssociate.map((p) => this.jobOf(p));
+    this.refreshPrinters();
+    this.redraw();
+  }
+
+  /** The preview of the chosen style on the sample product; its default options, then USER_SKU from the code source. */
+  preparePreview(): void {
+    const session = this.deps.session();
+    const product = SampleDataUtils.productSample1;
+    if (!product) {
+      AppLogger.w('The sample product is not set up: no label preview');
+      this.template = null;
+      this.options = [];
+      return;
+    }
+    const label = new LabelBarcodeProductPrint(
+      product,
+      SampleDataUtils.discountProductSample,
+      this.labelStyleSelected,
+      1,
+      session.printLogoUrl,
+      session.websiteUrl,
+      session.currentShop,
+    );
+    // The phone preview draws the templates' sample logo; the tablet's the shop's, as its options say.
+    this.template = barcodePreviewTemplate(session, label, { isSample: !this.layout.tablet });
+    this.options = this.template.listConfig;
+    ListConfigOptionLabelPrintingEx.setAllow(this.options, OptionLabelPrinting.USER_SKU, this.bySku);
+  }
+
+  private jobOf(product: Product): PrintProductItemObject {
+    const category = this.deps.catalogue.listCategory.find((c) => c.id === product.idCategory);
+    return new PrintProductItemObject(product, category?.categoryName ?? null, startCopies(product));
+  }
+
+  /** The jobs again from the shared list: a product that had a job keeps its copies. */
+  rebuildJobs(): void {
+    const earlier = this.jobs;
+    this.jobs = this.deps.catalogue.listProductAssociate.map((product) => {
+      const had = earlier.find((job) => job.product === product);
+      return had ? new PrintProductItemObject(product, had.categoryName, had.copies) : this.jobOf(product);
+    });
+  }
+
+  /** Phone resume: the jobs and the printers in one redraw. */
+  resumed(): void {
+    this.rebuildJobs();
+    this.refreshPrinters();
+    this.redraw();
+  }
+
+  /** Tablet push from the host: the preview of the style now chosen, the jobs, the printers. */
+  pushed(): void {
+    this.preparePreview();
+    this.rebuildJobs();
+    this.refreshPrinters();
+    this.redraw();
+  }
+
+  refreshPrinters(): void {
+    const printers = this.deps.printers.listLabelPrinter;
+    const items: PrinterItem[] =
+      printers.length === 0
+        ? [new DropdownItem<AppPrinterDevice | null, never>(this.deps.shell.texts().tx094_list_printer_empty, null, -1)]
+        : printers.map(
+            (p, i) => new DropdownItem<AppPrinterDevice | null, never>(`${p.printerName} (${p.modelName})`, p, i),
+          );
+    const before = this.printerController;
+    let selected = items[0]!;
+    if (this.layout.tablet) {
+      const match = before
+        ? items.find(
+            (i) =>
+              i.dataReference !== null && i.dataReference.modelName === before.selectedItem.dataReference?.modelName,
+          )
+        : items.find((i) => i.dataReference?.isDefault === true);
+      selected = match ?? selected;
+    }
+    this.printerItems = items;
+    if (this.layout.tablet && before) before.selectedItem = selected;
+    else this.printerController = new DropdownController2(selected);
+    this.printerRefreshes += 1;
+  }
+
+  choosePrinter(): void {
+    this.redraw();
+  }
+
+  chooseCodeSource(item: CodeItem): void {
+    ListConfigOptionLabelPrintingEx.setAllow(this.options, OptionLabelPrinting.USER_SKU, item.dataReference);
+    this.codeController.selectedItem = item;
+    this.template?.changeConfigOptions(this.options);
+    this.redraw();
+  }
+
+  /** The field options dialog over every option but USER_SKU; the preview redraws however it closed. */
+  async editOptions(): Promise<void> {
+    const offered = this.options.filter((o) => o.configOption !== OptionLabelPrinting.USER_SKU);
+    await this.deps.dialogs.options(offered, this.deps.shell.texts().tx094_select_all_option);
+    if (this.layout.isGone()) return;
+    this.template?.changeConfigOptions(this.options);
+    this.redraw();
+  }
+
+  deleteJob(position: number): void {
+    const job = this.jobs[position];
+    if (!job) return;
+    const list = this.deps.catalogue.listProductAssociate;
+    const at = list.indexOf(job.product);
+    if (at >= 0) list.splice(at, 1);
+    this.jobs.splice(position, 1);
+    this.redraw();
+  }
+
+  increase(position: number): void {
+    const job = this.jobs[position];
+    if (!job) return;
+    job.copies += 1;
+    this.redraw();
+  }
+
+  decrease(position: number): void {
+    const job = this.jobs[position];
+    if (!job || job.copies <= 1) return;
+    job.copies -= 1;
+    this.redraw();
+  }
+
+  /** The copies dialog; an empty answer, or one that is no whole number of at least 0, leaves the copies. */
+  async editCopies(position: number): Promise<void> {
+    const job = this.jobs[position];
+    if (!job) return;
+    const text = await this.deps.dialogs.copies(String(job.copies));
+    if (this.layout.isGone()) return;
+    const copies = copiesFromText(text);
+    if (copies === null) return;
+    job.copies = copies;
+    this.redraw();
+  }
+
+  /** The checks before printing, then the printing of what passed. */
+  async startPrinting(): Promise<void> {
+    const texts = this.deps.shell.texts();
+    const printer = this.selectedPrinter;
+    if (!printer) {
+      await this.errorDialog(texts.tx094_not_printer_selected);
+      return;
+    }
+    if (!this.labelStyleSelected.labelSizesSupported.includes(printer.labelSize)) {
+      await this.errorDialog(texts.tx094_label_size_not_match);
+      return;
+    }
+    const bySku = this.bySku;
+    let jobs = this.jobs;
+    if (jobs.some((job) => !hasCode(job.product, bySku))) {
+      const go = await askDialog(this.deps.shell, {
+        title: texts.title_error,
+        message: bySku ? texts.tx094_exist_product_has_not_sku : texts.tx094_exist_product_has_not_code,
+        cancelable: true,
+        buttons: [
+          { label: texts.tx094_bypass_and_continues, look: 'primary', value: true },
+          { label: texts.close_button, look: 'secondary', value: false },
+        ],
+      });
+      if (go !== true || this.layout.isGone()) return;
+      jobs = jobs.filter((job) => hasCode(job.product, bySku));
+    }
+    await this.print(jobs, printer);
+  }
+
+  private errorDialog(message: string): Promise<unknown> {
+    const texts = this.deps.shell.texts();
+    return askDialog(this.deps.shell, {
+      title: texts.title_error,
+      message,
+      cancelable: true,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+    });
+  }
+
+  private async print(jobs: readonly PrintProductItemObject[], printer: AppPrinterDevice): Promise<void> {
+    const shell = this.deps.shell;
+    const texts = shell.texts();
+    const session = this.deps.session();
+    const discounts = this.deps.catalogue.listDiscount;
+    shell.dialogs.showLoadingDialog(texts.tx094_printing_status);
+    try {
+      const labels = jobs.map(
+        (job) =>
+          new LabelBarcodeProductPrint(
+            job.product,
+            discounts.find((d) => d.id === job.product.idDiscount) ?? null,
+            this.labelStyleSelected,
+            job.copies,
+            session.printLogoUrl,
+            session.websiteUrl,
+            session.currentShop,
+          ),
+      );
+      await this.deps.print.printLabelBarcodeProducts(labels, this.options, printer);
+    } finally {
+      shell.loading.hide();
+    }
+    if (this.layout.isGone()) return;
+    const back = await askDialog(shell, {
+      title: texts.title_notification,
+      message: texts.tx094_finish_print_label,
+      cancelable: true,
+      buttons: [
+        { label: texts.back_button, look: 'secondary', value: true },
+        { label: texts.continue_button, look: 'primary', value: false },
+      ],
+    });
+    if (back === true && !this.layout.isGone()) this.layout.backToMenu();
+  }
+
+  redraw(): void {
+    this.setState(this.state + 1);
+  }
+}

@@ -1,0 +1,356 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppConfig } from '../../model/AppConfig';
+import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { ConfigKey } from '../../model/configuration/ConfigKey';
+import { CountryConfig } from '../../model/configuration/CountryConfig';
+import { PermissionAccess } from '../../model/configuration/PermissionAccess';
+import { Product } from '../../model/Product';
+import { ProductType } from '../../model/ProductType';
+import { BuyUnit } from '../../model/BuyUnit';
+import { ProgressStatus } from '../../model/ProgressStatus';
+import { SellProductExt } from '../../model/SellProductExt';
+import { LabelSize, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
+import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
+import type { ResultCallback } from '../BaseViewModel';
+import { ConfigAction } from '../ConfigAction';
+import { makeSoldProductsPrint } from '../print/printJobs';
+import { ids } from '../loading/accountScreens.fixture';
+import type { BackActionObject } from '../shell/BackAction';
+import { BackAction } from '../shell/BackAction';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import type { Route } from '../shell/Navigator';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { categories, dialogOf, labelPrinter, press, product, settle } from './labels.fixture';
+import {
+  PrintLabelTemplateManagerScreenState,
+  stickerSamples,
+  type StickerManagerDeps,
+} from './PrintLabelTemplateManagerScreenState';
+import { PICKER_LOAD_DELAY_MS, PrintProductAssignmentScreenState } from './PrintProductAssignmentScreenState';
+import {
+  StorageMenuItem,
+  storageMenuItems,
+  StorageMenuScreenState,
+  TabletStorageMenuScreenState,
+} from './StorageMenuScreenState';
+
+let shell: ShellFixture;
+let session: AppSessionConfig;
+
+beforeEach(async () => {
+  shell = await shellFixture();
+  session = new AppSessionConfig();
+});
+
+/** Pushes `screenId` above a selling screen; its state is made by `make`. */
+function mount<T>(make: (route: Route, s: ShellServices) => T, screenId: string, args: unknown = {}): T {
+  const mounted = mountScreens(shell, (route, s) =>
+    route.entry.screenId === screenId ? (make(route, s) as never) : new BaseScreenState(route, s),
+  );
+  shell.navigator.push(entry('SellingScreen'));
+  shell.navigator.push(entry(screenId, args));
+  return [...mounted.states.values()].at(-1) as T;
+}
+
+describe('the storage menu', () => {
+  const rights = (flags: Partial<Record<'storageReportPer' | 'storageManagerPer', boolean>>) =>
+    Object.assign(new PermissionAccess(), flags);
+
+  it.each([
+    { flags: {}, titles: ['Print Product Labels'] },
+    { flags: { storageReportPer: true }, titles: ['Inventory Report', 'Print Product Labels', 'Search Inventory'] },
+    { flags: { storageManagerPer: true }, titles: ['Print Product Labels', 'Manage Inventory List'] },
+  ])('with $flags shows $titles', ({ flags, titles }) => {
+    expect(storageMenuItems(rights(flags), shell.texts()).map((i) => i.title)).toEqual(titles);
+  });
+
+  it('two quick taps open one screen; back lands on the selling screen with an empty back stack', async () => {
+    const menu = mount((r, s) => new StorageMenuScreenState(r, s, () => session), 'StorageMenuScreen');
+    menu.open(StorageMenuItem.PRINT_LABEL);
+    menu.open(StorageMenuItem.PRINT_LABEL);
+    expect(ids(shell)).toEqual(['SellingScreen', 'StorageMenuScreen', 'ProductLabelSelectionScreen']);
+    shell.navigator.pop(shell.navigator.top!);
+    await menu.onBackPressed();
+    await flush();
+    expect(ids(shell)).toEqual(['SellingScreen']);
+  });
+
+  it('tablet: the placeholder first; the report and the search beside the menu; a sub-screen callback brings the placeholder back', () => {
+    const menu = mount((r, s) => new TabletStorageMenuScreenState(r, s, () => session), 'TabletStorageMenuScreen');
+    const shown = () => menu.subScreenPart().subScreenId;
+    expect(shown()).toBe('EmptySubScreen');
+    menu.open(StorageMenuItem.FIND_PRODUCT_INVENTORY);
+    const search = menu.subScreenPart();
+    menu.open(StorageMenuItem.FIND_PRODUCT_INVENTORY);
+    expect([shown(), menu.subScreenPart()]).toEqual(['SearchProductInventorySubScreen', search]);
+    menu.open(StorageMenuItem.STORAGE_REPORT);
+    expect(shown()).toBe('StorageReportSubScreen');
+    menu.onSubScreenCallback();
+    expect(shown()).toBe('EmptySubScreen');
+    menu.open(StorageMenuItem.STORAGE_MANAGER);
+    expect([ids(shell).at(-1), shown()]).toEqual(['TabletWarehouseManagerScreen', 'EmptySubScreen']);
+  });
+});
+
+describe('the product picker', () => {
+  const variant = (id: number, value: string) =>
+    new Product({
+      id,
+      productName: JSON.stringify([{ idAttribute: 1, value }]),
+      buyUnit: BuyUnit.PER_PRODUCT,
+      imageUrlOrColor: '',
+      type: ProductType.VARIATION,
+      productParentId: 10,
+    });
+  const world = () => {
+    const tea = product(10, 'Abc Tea', { idCategory: 1, code: '1' });
+    tea.listVariation = [variant(11, 'S'), variant(12, 'M'), variant(13, 'L')];
+    const catalogue = {
+      listProductAssociate: [] as Product[],
+      listProduct: [
+        tea,
+        product(20, 'Coffee', { sku: 'X-ABC-1' }),
+        product(30, 'Cake', { code: '99abc' }),
+        product(40, 'Bread'),
+      ],
+      listCategory: categories,
+    };
+    return { catalogue, tea };
+  };
+  const open = async (catalogue: ReturnType<typeof world>['catalogue']) => {
+    const picker = mount(
+      (r, s) => new PrintProductAssignmentScreenState(r, s, catalogue),
+      'PrintProductAssignmentScreen',
+    );
+    expect(picker.picker.shown).toEqual([]);
+    await shell.clock.advanceAsync(PICKER_LOAD_DELAY_MS);
+    return picker;
+  };
+  const names = (list: readonly Product[]) => list.map((p) => p.productName);
+
+  it('lists each product followed by its variants as "Name (Value)", under the parent category', async () => {
+    const picker = await open(world().catalogue);
+    expect(names(picker.picker.shown)).toEqual([
+      'Abc Tea',
+      'Abc Tea (S)',
+      'Abc Tea (M)',
+      'Abc Tea (L)',
+      'Coffee',
+      'Cake',
+      'Bread',
+    ]);
+    expect(picker.categoryNameOf(picker.picker.shown[3]!)).toBe('Cà phê');
+  });
+
+  it('"abc" finds the name, the SKU and the code; "All items in the category" ticks only the rows shown', async () => {
+    const picker = await open(world().catalogue);
+    picker.searchProduct('abc');
+    expect(names(picker.picker.shown)).toEqual([
+      'Abc Tea',
+      'Abc Tea (S)',
+      'Abc Tea (M)',
+      'Abc Tea (L)',
+      'Coffee',
+      'Cake',
+    ]);
+    picker.categoryFilter('Cà phê');
+    expect([picker.search.text, names(picker.picker.shown).length]).toEqual(['', 4]);
+    picker.changeCheckAll(true);
+    expect(names(picker.picker.selection)).toEqual(['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)']);
+    picker.categoryFilter('All items');
+    expect(picker.picker.checkAll).toBe(false);
+  });
+
+  it('CANCEL leaves the job; CONFIRM keeps earlier products first and matches a confirmed variant by id', async () => {
+    const { catalogue, tea } = world();
+    catalogue.listProductAssociate = [tea];
+    const first = await open(catalogue);
+    first.itemSelected(2, first.picker.shown[2]!);
+    first.cancel();
+    expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea']);
+
+    const second = await open(catalogue);
+    second.itemChangeCheck(6, second.picker.shown[6]!, true);
+    second.itemChangeCheck(2, second.picker.shown[2]!, true);
+    second.save();
+    expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
+
+    const third = await open(catalogue);
+    const medium = third.picker.shown[2]!;
+    expect(third.isChecked(medium)).toBe(true);
+    third.itemChangeCheck(2, medium, true);
+    third.save();
+    expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
+  });
+});
+
+describe('the order-sticker template manager', () => {
+  const managerWorld = (
+    printers: AppPrinterDevice[] = [],
+    answer: ConfigAction | null = ConfigAction.UPDATE_CONFIG_SUCCESS,
+  ) => {
+    const saves: string[][] = [];
+    const printed: { names: string[]; style: string; printer: string; isSample?: boolean }[] = [];
+    const chooser: AppPrinterDevice[][] = [];
+    let chosen: AppPrinterDevice | null = null;
+    const deps: StickerManagerDeps = {
+      session,
+      config: {
+        updateConfigs: (callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]) => {
+          saves.push(rows.map((r) => `${ConfigKey[r.code]}=${r.value}`));
+          if (answer !== null) callback(answer);
+          return Promise.resolve();
+        },
+      },
+      printers: { listLabelPrinter: printers },
+      print: {
+        printLabelSoldProducts: (stickers: readonly LabelSoldProductPrint[], printer, options) => {
+          printed.push({
+            names: stickers.map((s) => s.soldProduct.productName),
+            style: stickers[0]!.labelStyle.name,
+            printer: printer.printerName,
+            isSample: options?.isSample,
+          });
+          return Promise.resolve();
+        },
+      },
+      choosePrinter: (list) => {
+        chooser.push([...list]);
+        return Promise.resolve(chosen);
+      },
+    };
+    return { deps, saves, printed, chooser, choose: (p: AppPrinterDevice | null) => (chosen = p) };
+  };
+  const open = (deps: StickerManagerDeps, args: object = { isProductSelecting: false }) =>
+    mount((r, s) => new PrintLabelTemplateManagerScreenState(r, s, deps), 'PrintLabelTemplateManagerScreen', args);
+
+  it('marks the shop default; SAVE AS DEFAULT sends its code and closes on success', async () => {
+    session.labelDefault = LabelTemplates.advanceStyle3;
+    const world = managerWorld();
+    const screen = open(world.deps);
+    expect(screen.manager.current.name).toBe('Advance Type 3');
+    screen.manager.saveAsDefault();
+    await settle(shell);
+    expect([world.saves, ids(shell)]).toEqual([[['LABEL_DEFAULT=102']], ['SellingScreen']]);
+  });
+
+  it('the row it saves, applied as the settings apply an accepted row, gives the next order its stickers', () => {
+    const rows: AppConfig[] = [];
+    const screen = open({
+      ...managerWorld().deps,
+      config: {
+        updateConfigs: (callback: ResultCallback<ConfigAction>, saved: readonly AppConfig[]) => {
+          rows.push(...saved);
+          session.searchAndUpdateConfig(saved);
+          callback(ConfigAction.UPDATE_CONFIG_SUCCESS);
+          return Promise.resolve();
+        },
+      },
+    });
+    screen.manager.select(screen.manager.rows()[2]!);
+    screen.manager.saveAsDefault();
+    session.currentShop = screen.manager.samples.shop;
+    const own = Object.assign(product(1, 'Own', {}), {
+      enablePrintLabel: true,
+      labelStyle: LabelTemplates.advanceStyle5,
+    });
+    const none = Object.assign(product(2, 'None', {}), { enablePrintLabel: true, labelStyle: null });
+    const order = [own, none].map((p) =>
+      SellProductExt.toSold(p, null, null, null, '1-1-0-00001', ProgressStatus.DONE),
+    );
+    const stickers = makeSoldProductsPrint(order, {
+      session,
+      deliveryAddress: '',
+      productById: (id) => [own, none].find((p) => p.id === id),
+    });
+    expect([rows.map((r) => r.value), stickers.map((k) => k.labelStyle.name)]).toEqual([
+      ['101'],
+      ['Advance Type 5', 'Advance Type 2'],
+    ]);
+  });
+
+  it.each([
+    { answer: ConfigAction.UPDATE_CONFIG_FAILURE, message: 'Error occurred while saving changes!\nPlease try again.' },
+    { answer: null, message: undefined },
+  ])('a save answered $message keeps the screen and its selection', async ({ answer, message }) => {
+    const world = managerWorld([], answer);
+    const screen = open(world.deps);
+    screen.manager.select(screen.manager.rows()[2]!);
+    screen.manager.saveAsDefault();
+    await settle(shell);
+    expect([ids(shell).at(-1), screen.manager.current.name, dialogOf(shell)?.message]).toEqual([
+      'PrintLabelTemplateManagerScreen',
+      'Advance Type 2',
+      message,
+    ]);
+  });
+
+  it.each([
+    { leave: 'SAVE SELECTION', expected: 'Advance Type 2' },
+    { leave: 'back', expected: 'Basic Type 1' },
+  ])('selecting mode, after a tap on "Advance Type 2": $leave hands back $expected', async ({ leave, expected }) => {
+    const world = managerWorld();
+    const { states } = mountScreens(shell, (r, s) =>
+      r.entry.screenId === 'PrintLabelTemplateManagerScreen'
+        ? new PrintLabelTemplateManagerScreenState(r, s, world.deps)
+        : new BaseScreenState(r, s),
+    );
+    shell.navigator.push(entry('CreateProductScreen'));
+    const opener = [...states.values()][0]!;
+    const result = opener.nextScreen(
+      screenEntry(
+        'PrintLabelTemplateManagerScreen',
+        { isProductSelecting: true, currentLabelStyle: LabelTemplates.basicStyle1 },
+        ScreenType.phone,
+      ),
+    );
+    const screen = [...states.values()].at(-1) as PrintLabelTemplateManagerScreenState;
+    screen.manager.select(screen.manager.rows()[2]!);
+    if (leave === 'back') await screen.onBackPressed();
+    else screen.manager.saveSelection();
+    const back = (await result) as BackActionObject;
+    expect([back.actionCode, (back.data as { name: string }).name]).toEqual([
+      BackAction.BACK_WITH_LABEL_STYLE_DATA,
+      expected,
+    ]);
+  });
+
+  it('outside Việt Nam the English set, with its prices', () => {
+    session.countryConfig = new CountryConfig('Singapore', 'SG', 'UTC+08:00', 8);
+    const samples = stickerSamples(session);
+    expect([samples.deliveryAddress, samples.lines.map((l) => [l.productName, l.price])]).toEqual([
+      'Floor 1 - Table 1',
+      [
+        ['Hong tea with milk (M)', 1.875],
+        ['Peach Flirting Tea (L)', 2.2916666666666665],
+        ['Matchmaking Pressed Milk Tea (L)', 2.2916666666666665],
+      ],
+    ]);
+  });
+
+  it('PRINT SAMPLE: no label printer warns with "Add Printer"; two without a default ask, and no choice prints nothing', async () => {
+    const none = managerWorld();
+    void open(none.deps).manager.printSample();
+    await settle(shell);
+    expect(dialogOf(shell)?.message).toBe("You don't have any label printers!");
+    await press(shell, 'Add Printer');
+    expect(ids(shell).at(-1)).toBe('AddPrinterScreen');
+
+    const [a, b] = [labelPrinter('A', 'XP', LabelSize.SIZE_W50_H30), labelPrinter('BB', 'XP', LabelSize.SIZE_W50_H30)];
+    const two = managerWorld([a, b]);
+    shell.navigator.pop(shell.navigator.top!);
+    const screen = open(two.deps);
+    await screen.manager.printSample();
+    two.choose(b);
+    screen.manager.select(screen.manager.rows()[5]!);
+    await screen.manager.printSample();
+    expect([two.chooser.length, two.printed]).toEqual([
+      2,
+      [{ names: ['Trà sữa ép duyên (L)'], style: 'Advance Type 5', printer: 'BB', isSample: true }],
+    ]);
+  });
+});
