@@ -5,7 +5,7 @@ import { Product } from '../src/model/Product';
 import { ProductType } from '../src/model/ProductType';
 import { TaskOrderAppear } from '../src/model/TaskOrderAppear';
 import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../src/printer/AppPrinterDevice';
-import { buildSoldProductLabel, type LabelRenderer } from '../src/printer/label_template/buildLabel';
+import { buildSoldProductLabelImage, type LabelRenderer } from '../src/printer/label_template/buildLabel';
 import type { LabelSoldProductPrint } from '../src/printer/label_template/labelRecords';
 import { stickerLayout } from '../src/printer/label_template/stickerTemplates';
 import { nodeCapture } from '../src/printer/printImages.fixture';
@@ -127,59 +127,100 @@ const drawnOnce = decodePng(
   await capture.captureFromWidget(tree, { targetSize: ReceiptPaperSizeExt.sizeLabel(paper) }),
 )!;
 
+/** As the sticker job builds its program: each sticker drawn to pixels and packed. */
 async function stickerProgram(): Promise<number> {
   const parts = [program.initConfig];
   for (const sticker of stickers) {
-    const image = decodePng(await buildSoldProductLabel(labelRenderer, true, false, sticker, paper));
-    if (image) parts.push(program.printImage(image, { copies: sticker.copies }));
+    const image = await buildSoldProductLabelImage(labelRenderer, true, false, sticker, paper);
+    parts.push(program.printImage(image, { copies: sticker.copies }));
   }
   return concatBytes(parts).length;
 }
-/** The floor: the same layout drawn 20 times, and the same packing of one image 20 times. */
+/** The floor: the same layout drawn to pixels 20 times, and the same packing of one image 20 times. */
 async function drawsAndPacking(): Promise<number> {
   let bytes = 0;
   for (let i = 0; i < STICKERS; i++) {
-    bytes += (await capture.captureFromWidget(tree, { targetSize: ReceiptPaperSizeExt.sizeLabel(paper) })).length;
+    bytes += (await capture.widgetToImage(tree, ReceiptPaperSizeExt.sizeLabel(paper))).readRgba().length;
     bytes += program.printImage(drawnOnce).length;
   }
   return bytes;
 }
 
 let sink = 0;
-const means = new Map<string, number>();
 const CASES = [
   {
     name: 'kitchen tickets of 50 lines, 10,000 products, 3 stations',
-    floor: 'floor: the same tickets rendered alone',
+    floor: 'the same tickets rendered alone',
+    ours: routeAndRender,
+    alone: renderAlone,
     goal: 1.2,
   },
-  { name: '20 order stickers as one TSPL program', floor: 'floor: 20 draws of the layout and the packing', goal: 1.5 },
+  {
+    name: '20 order stickers as one TSPL program',
+    floor: '20 draws of the layout and the packing',
+    ours: stickerProgram,
+    alone: drawsAndPacking,
+    goal: 1.5,
+  },
 ];
-const ALL = CASES.flatMap((c) => [c.name, c.floor]);
+
+// Each case is timed in pairs with its floor, in alternating order, and compared by the median of the pairs'
+// ratios: a drift of the machine falls on both alike.
+type Timings = { readonly ours: number[]; readonly floor: number[] };
+const timings = new Map(CASES.map((c) => [c.name, { ours: [], floor: [] } as Timings]));
+let recording = false;
+let turn = 0;
+
+async function timed(run: () => Promise<number>): Promise<number> {
+  const start = performance.now();
+  sink += await run();
+  return performance.now() - start;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function printRatios(): void {
+  const rows = CASES.map(({ name, floor, goal }) => {
+    const { ours, floor: alone } = timings.get(name)!;
+    const ratio = median(ours.map((o, i) => o / alone[i]!));
+    return [
+      `  ${name.padEnd(58)} ${median(ours).toFixed(3).padStart(9)} ms`,
+      `  floor: ${floor.padEnd(51)} ${median(alone).toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × over ${ours.length} pairs (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`,
+    ].join('\n');
+  });
+  console.log(['', 'Tickets and labels (medians of pairs timed together):', ...rows, ''].join('\n'));
+}
+
 const options: BenchOptions = {
-  time: 1500,
+  time: 3000,
   setup: (task: BenchTask, mode) => {
+    recording = mode === 'run';
     if (mode !== 'run') return;
     task.addEventListener('complete', () => {
-      if (task.result) means.set(task.name, task.result.mean);
-      if (ALL.every((name) => means.has(name))) printRatios();
+      recording = false;
+      if (CASES.every((c) => timings.get(c.name)!.ours.length > 0)) printRatios();
     });
   },
 };
 
-function printRatios(): void {
-  const rows = CASES.map(({ name, floor, goal }) => {
-    const ratio = means.get(name)! / means.get(floor)!;
-    return `  ${name.padEnd(58)} ${means.get(name)!.toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × floor (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`;
-  });
-  console.log(['', 'Tickets and labels:', ...rows, ''].join('\n'));
-}
-
 describe('tickets and labels', () => {
-  bench(CASES[0]!.name, async () => void (sink += await routeAndRender()), options);
-  bench(CASES[0]!.floor, async () => void (sink += await renderAlone()), options);
-  bench(CASES[1]!.name, async () => void (sink += await stickerProgram()), options);
-  bench(CASES[1]!.floor, async () => void (sink += await drawsAndPacking()), options);
+  for (const { name, ours, alone } of CASES)
+    bench(
+      `${name}, with its floor`,
+      async () => {
+        const oursFirst = turn++ % 2 === 0;
+        const first = await timed(oursFirst ? ours : alone);
+        const second = await timed(oursFirst ? alone : ours);
+        if (!recording) return;
+        timings.get(name)!.ours.push(oursFirst ? first : second);
+        timings.get(name)!.floor.push(oursFirst ? second : first);
+      },
+      options,
+    );
 });
 
 export { sink };

@@ -1,10 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { Task } from 'tinybench';
 import { bench, describe } from 'vitest';
 import { startPageServer, type PageServer } from '../e2e/harness';
 import { chromiumArgs } from '../e2e/pages/bootFlow';
+import { findChromium, median } from './chromium';
 
 // In Chromium: the tablet selling screen's first render until its first product tile is drawn, with 10,000
 // products next to 20 in the same run. The grid draws only the rows in view, so the large catalogue should cost
@@ -12,15 +11,6 @@ import { chromiumArgs } from '../e2e/pages/bootFlow';
 const LARGE = 10_000;
 const SMALL = 20;
 const GOAL = 1.5;
-
-function findChromium(): string | null {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return null;
-}
 
 const executablePath = findChromium();
 let browser: Browser;
@@ -41,11 +31,6 @@ async function firstRender(products: number): Promise<void> {
   );
   times.get(products)!.push((await ms.jsonValue()) as number);
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 function report(): void {
   const large = median(times.get(LARGE)!);

@@ -61,4 +61,11 @@ describe('the print renderer in Chromium and in Node', () => {
     }
     expect(differing / (width * height)).toBeLessThan(0.005);
   });
+
+  it("reads a capture's pixels exactly as its PNG decodes, so a label printer gets the same raster", async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    expect(await page.evaluate(() => window.printRenderTest!.pixelsAgainstPng())).toBe(0);
+  });
 });

@@ -10,6 +10,7 @@ import {
 import { AppLogger } from '../utils/AppLogger';
 import { childrenOf, type ImageNode, type LayoutNode } from './layoutTree';
 import { faceOf, layout, paint, UNBOUNDED, type Constraints, type Laid, type RenderEnv } from './PrintRenderer';
+import type { RgbaImage } from './RgbaImage';
 
 export type Size = { readonly width: number; readonly height: number };
 
@@ -42,6 +43,12 @@ export class ScreenshotController {
     this.deps.onCapture?.(tree, { targetSize: options.targetSize });
     const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0);
     return surface.encodePng();
+  }
+
+  /** The same capture as pixels, for a printer's raster: no PNG is made only to be decoded again. */
+  async captureRgbaFromWidget(tree: LayoutNode, options: CaptureOptions & { targetSize: Size }): Promise<RgbaImage> {
+    const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0);
+    return { width: surface.width, height: surface.height, data: surface.readRgba() };
   }
 
   /**

@@ -46,6 +46,8 @@ export interface CanvasSurface {
   readonly context: CanvasContext2D;
   /** The pixels as PNG bytes, encoded by the canvas itself. */
   encodePng(): Promise<Uint8Array>;
+  /** The pixels as RGBA bytes (not premultiplied), row by row: what decoding `encodePng` gives, without the PNG. */
+  readRgba(): Uint8Array;
 }
 
 /**

@@ -57,20 +57,24 @@ export class BrowserPrintCanvas implements PrintCanvas {
     checkSurfaceSize(width, height);
     if (typeof OffscreenCanvas !== 'undefined') {
       const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
       return {
         width,
         height,
-        context: contextOf(canvas.getContext('2d')),
+        context: contextOf(context),
         encodePng: async () => new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()),
+        readRgba: () => rgbaOf(context, width, height),
       };
     }
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
+    const context = canvas.getContext('2d');
     return {
       width,
       height,
-      context: contextOf(canvas.getContext('2d')),
+      context: contextOf(context),
+      readRgba: () => rgbaOf(context, width, height),
       encodePng: () =>
         new Promise((resolve, reject) => {
           canvas.toBlob((blob) => {
@@ -84,6 +88,16 @@ export class BrowserPrintCanvas implements PrintCanvas {
   async decodeImage(bytes: Uint8Array): Promise<CanvasImage> {
     return createImageBitmap(new Blob([new Uint8Array(bytes)]));
   }
+}
+
+function rgbaOf(
+  context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null,
+  width: number,
+  height: number,
+): Uint8Array {
+  if (!context) throw new Error('This browser has no 2D canvas');
+  const pixels = context.getImageData(0, 0, width, height).data;
+  return new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength);
 }
 
 function contextOf(context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null): CanvasContext2D {

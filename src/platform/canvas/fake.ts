@@ -70,8 +70,12 @@ export class FakeSurface implements CanvasSurface {
 
   /** A PNG of the surface's size; the fake paints no pixels. */
   encodePng(): Promise<Uint8Array> {
-    const data = new Uint8Array(this.width * this.height * 4).fill(255);
-    return Promise.resolve(encode({ width: this.width, height: this.height, data, channels: 4 }));
+    return Promise.resolve(encode({ width: this.width, height: this.height, data: this.readRgba(), channels: 4 }));
+  }
+
+  /** White pixels of the surface's size. */
+  readRgba(): Uint8Array {
+    return new Uint8Array(this.width * this.height * 4).fill(255);
   }
 
   /** The texts drawn, in order. */

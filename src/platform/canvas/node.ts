@@ -57,6 +57,10 @@ export class NodePrintCanvas implements PrintCanvas {
       // The Skia context has every member the layouts use, with wider types.
       context: context as unknown as CanvasContext2D,
       encodePng: async () => new Uint8Array(await canvas.encode('png')),
+      readRgba: () => {
+        const pixels = context.getImageData(0, 0, width, height).data;
+        return new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength);
+      },
     };
   }
 

@@ -22,6 +22,7 @@ import {
 import { box, flex, row, type LayoutNode } from '../layoutTree';
 import type { FontSizeSource } from '../PrintTextStyle';
 import type { ReceiptRenderer } from '../receipt_template/buildReceipt';
+import type { RgbaImage } from '../RgbaImage';
 import { barcodeTemplate } from './barcodeTemplates';
 import {
   LabelBarcodeProductPrint,
@@ -70,12 +71,33 @@ export function buildSoldProductLabel(
   sticker: LabelSoldProductPrint,
   paperSize: ReceiptPaperSize,
 ): Promise<Uint8Array> {
-  const width = ReceiptPaperSizeExt.sizeLabel(paperSize).width;
-  return withRetry(allowRetry, () =>
-    capture(renderer, paperSize, () =>
-      stickerLayout({ sticker, isSample, paperSize, fontSize: renderer.fontSize }, width),
-    ),
+  return withRetry(allowRetry, () => capture(renderer, paperSize, stickerTree(renderer, isSample, sticker, paperSize)));
+}
+
+/** One order sticker as pixels, for the label printer's program: the same drawing, without a PNG between. */
+export function buildSoldProductLabelImage(
+  renderer: LabelRenderer,
+  allowRetry: boolean,
+  isSample: boolean,
+  sticker: LabelSoldProductPrint,
+  paperSize: ReceiptPaperSize,
+): Promise<RgbaImage> {
+  const tree = stickerTree(renderer, isSample, sticker, paperSize);
+  return withRetry(allowRetry, async () =>
+    (await renderer.screenshotController()).captureRgbaFromWidget(tree(), {
+      targetSize: ReceiptPaperSizeExt.sizeLabel(paperSize),
+    }),
   );
+}
+
+function stickerTree(
+  renderer: LabelRenderer,
+  isSample: boolean,
+  sticker: LabelSoldProductPrint,
+  paperSize: ReceiptPaperSize,
+): () => LayoutNode {
+  const width = ReceiptPaperSizeExt.sizeLabel(paperSize).width;
+  return () => stickerLayout({ sticker, isSample, paperSize, fontSize: renderer.fontSize }, width);
 }
 
 /** The cells of a strip: each label an equal share, blank cells where the row has fewer labels. */

@@ -11,7 +11,8 @@ import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { AppLogger } from '../../utils/AppLogger';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import { LabelStyle } from '../../utils/label_template/LabelStyle';
-import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../AppPrinterDevice';
+import { AppPrinterDevice, LabelSize, LabelSizeExt, ReceiptPaperSize, UsingFor } from '../AppPrinterDevice';
+import { TsplPrinter } from '../tspl_program_language/TsplPrinter';
 import { ConnectionType } from '../ConnectionType';
 import { childrenOf, textsOf, type LayoutNode } from '../layoutTree';
 import { nodeCapture, readCode128, readQrBytes } from '../printImages.fixture';
@@ -24,6 +25,7 @@ import {
   buildSampleProductLabelBarcode,
   buildSampleSoldProductLabel,
   buildSoldProductLabel,
+  buildSoldProductLabelImage,
   type LabelRenderer,
 } from './buildLabel';
 import {
@@ -239,6 +241,20 @@ describe('label rendering', () => {
         ['#1-1-0-0007', '2/3', 'Qty: 1 (', 'Tầng 2-T1'].filter((part) => !texts.includes(part)),
       ]).toEqual([350, []]);
       expect(texts).toContain('ít đá');
+    },
+  );
+
+  it.each(LabelTemplates.labelStylesSupport.map((style) => [style.name, style.code]))(
+    'the %s sticker sends the same TSPL bytes drawn as pixels as through its PNG',
+    async (_name, code) => {
+      const program = new TsplPrinter(LabelSizeExt.height(printer.labelSize), LabelSizeExt.width(printer.labelSize));
+      const [png, pixels] = await Promise.all([
+        buildSoldProductLabel(renderer(), true, false, sticker(code), ReceiptPaperSize.SIZE_58),
+        buildSoldProductLabelImage(renderer(), true, false, sticker(code), ReceiptPaperSize.SIZE_58),
+      ]);
+      const viaPng = decodePng(png)!;
+      expect(pixels).toEqual(viaPng);
+      expect(program.printImage(pixels, { copies: 2 })).toEqual(program.printImage(viaPng, { copies: 2 }));
     },
   );
 

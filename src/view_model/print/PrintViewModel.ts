@@ -18,7 +18,7 @@ import { ConnectionType } from '../../printer/ConnectionType';
 import { CODE_TABLE_CP1252, escPosReceipt, escPosTicket } from '../../printer/EscPosEncoder';
 import {
   buildBarcodeProductLabel,
-  buildSoldProductLabel,
+  buildSoldProductLabelImage,
   type LabelRenderer,
 } from '../../printer/label_template/buildLabel';
 import {
@@ -542,8 +542,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           target,
           1,
           stickers,
-          async (sticker) =>
-            decodePng(await buildSoldProductLabel(this.labelRenderer, true, isSample, sticker, target.paperSize)),
+          (sticker) => buildSoldProductLabelImage(this.labelRenderer, true, isSample, sticker, target.paperSize),
           (sticker) => sticker.copies,
         );
       },

@@ -47,6 +47,14 @@ export function recordingRenderer(session: AppSessionConfig): {
       trees.push(tree);
       return capture.captureFromWidget(tree, options);
     },
+    captureRgbaFromWidget: (
+      tree: LayoutNode,
+      options: Parameters<ScreenshotController['captureRgbaFromWidget']>[1],
+    ) => {
+      if (failing()) return Promise.reject(new Error('capture failed'));
+      trees.push(tree);
+      return capture.captureRgbaFromWidget(tree, options);
+    },
     captureFromLongWidget: (tree: LayoutNode, extra: number) => {
       if (failing()) return Promise.reject(new Error('capture failed'));
       trees.push(tree);

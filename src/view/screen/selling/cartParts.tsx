@@ -176,6 +176,8 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
   const onLineTap = useCallback((index: number) => state.lineTapped(index), [state]);
   const config = session();
   const hasLines = lines.length > 0 && receipt !== null;
+  // Read once per draw: the receipt makes this list anew on each read.
+  const soldLines = receipt?.listSoldProduct ?? [];
   const money = (value: number) => CurrencyUtils.formatCurrency(value);
   return (
     <BaseSubScreen state={state}>
@@ -206,7 +208,7 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
                 />
               )}
               {lines.map((line) => {
-                const sold = receipt.listSoldProduct[line.index];
+                const sold = soldLines[line.index];
                 return sold ? (
                   <PanelRow
                     key={line.index}
