@@ -13,6 +13,7 @@ import { englishTexts } from '../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { launchChromium } from './harness';
 import { buildApp, enterPin, newDevice, waitForScreen } from './pages/bootFlow';
+import { differenceFromNode, PRINT_THRESHOLD, printedLayouts, serverMedia } from './pages/journeySteps';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -178,8 +179,10 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     const oneReceiptPrinted = async (before: number) => {
       await printer.received(before + 1);
       const images = decodeEscPosImages(printer.documents[before]!);
-      // One copy: one image, as wide as the 80 mm paper.
+      // One copy: one image, as wide as the 80 mm paper, that is Node's drawing of the receipt the page printed.
       expect([images.length, images[0]!.width]).toEqual([1, 580]);
+      const receipt = (await printedLayouts(page)).at(-1)!;
+      expect(await differenceFromNode(images[0]!, receipt, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
     };
 
     // Cash with a suggested amount, DONE - PRINT: one receipt printed, one sale on the server.
