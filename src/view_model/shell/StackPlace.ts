@@ -53,6 +53,11 @@ export class StackPlace<I extends ScreenId> implements ScreenPlace<I>, Disposabl
     return this.route.entry.screenId;
   }
 
+  /** Narrows a place of any screen to the place of screen `id`. */
+  is<J extends ScreenId>(id: J): this is StackPlace<J> {
+    return (this.route.entry.screenId as ScreenId) === id;
+  }
+
   get args(): ScreenArgs<I> {
     return this.route.entry.args;
   }

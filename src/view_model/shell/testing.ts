@@ -11,6 +11,9 @@ import { LanguageProvider } from './LanguageProvider';
 import { LoadingManager } from './LoadingManager';
 import { Navigator, type Route } from './Navigator';
 import type { ScreenEntry } from './ScreenEntry';
+import type { ScreenState } from './ScreenState';
+import type { ScreenId } from './screenTable';
+import { StackPlace } from './StackPlace';
 import { ScreenType } from './ScreenManager';
 import type { SessionView } from './SessionStore';
 import type { ScreenViewReporter, ShellAccount, ShellServices } from './ShellServices';
@@ -118,6 +121,37 @@ export function mountScreens(
     for (const route of routes) {
       if (!states.has(route.key)) {
         const state = makeState(route, shell);
+        states.set(route.key, state);
+        state.create();
+      }
+    }
+  };
+  const subscription = shell.navigator.onDidChangeState(sync);
+  sync();
+  return { states, stop: () => subscription.dispose() };
+}
+
+/**
+ * Stands in for the view of screens made from their place: makes and creates the state of every route from its
+ * `StackPlace` (a plain frame when `makeState` gives none), and destroys the states of removed routes.
+ */
+export function mountPlaces(
+  shell: ShellServices,
+  makeState: (place: StackPlace<ScreenId>) => ScreenState<ScreenId, object> | null,
+): { states: Map<number, ScreenState<ScreenId, object> | BaseScreenState>; stop: () => void } {
+  const states = new Map<number, ScreenState<ScreenId, object> | BaseScreenState>();
+  const sync = () => {
+    const routes = shell.navigator.state;
+    for (const [key, state] of states) {
+      if (!routes.some((r) => r.key === key)) {
+        state.destroy();
+        states.delete(key);
+      }
+    }
+    for (const route of routes) {
+      if (!states.has(route.key)) {
+        const place = StackPlace.of(route, shell);
+        const state = makeState(place) ?? place.frame;
         states.set(route.key, state);
         state.create();
       }

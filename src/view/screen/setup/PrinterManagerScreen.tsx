@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import { AddPrinterButton, PrinterListView } from './PrinterListView';
 
-function PhonePrinterManager({ route }: ScreenProps<'PrinterManagerScreen'>) {
+function PhonePrinterManager({ route }: Pick<ScreenProps<'PrinterManagerScreen'>, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new PrinterManagerScreenState(r, shell, printerScreenDeps(services)),

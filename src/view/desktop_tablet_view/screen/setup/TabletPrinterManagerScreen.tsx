@@ -26,7 +26,7 @@ function AddPrinterSubScreen(props: { readonly state: BaseSubScreenState }) {
 const SUB_SCREENS = { [ADD_PRINTER_SUB_SCREEN]: AddPrinterSubScreen };
 
 /** The tablet's printer list with the form of the printer tapped, or of a new one, beside it. */
-export function TabletPrinterManagerScreen({ route }: ScreenProps) {
+export function TabletPrinterManagerScreen({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new TabletPrinterManagerScreenState(r, shell, printerScreenDeps(services)),
