@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { Route } from '../../view_model/shell/Navigator';
 import { SCREENS, type ScreenId } from '../../view_model/shell/screenTable';
 import { StackPlace } from '../../view_model/shell/StackPlace';
@@ -6,6 +6,12 @@ import { useAppServices } from '../AppServicesContext';
 import { useViewModel } from '../hooks/useViewModel';
 import { useShell } from '../ShellContext';
 import styles from './screen.module.css';
+
+/** Suspends until the family has loaded; its own component, so the screen's never asks once and not again. */
+function Loaded(props: { readonly loading: Promise<void>; readonly children: ReactNode }) {
+  use(props.loading);
+  return props.children;
+}
 
 /** Draws the screen once its family's view models are loaded (suspends until then, on the family's first use). */
 function FamilyReady(props: {
@@ -15,8 +21,8 @@ function FamilyReady(props: {
   const services = useAppServices();
   const family = SCREENS[props.route.entry.screenId as ScreenId]?.family;
   const loading = family ? services.loadFamily(family) : null;
-  if (loading) use(loading);
-  return <props.Screen route={props.route} place={StackPlace.of(props.route, services.shell)} />;
+  const screen = <props.Screen route={props.route} place={StackPlace.of(props.route, services.shell)} />;
+  return loading ? <Loaded loading={loading}>{screen}</Loaded> : screen;
 }
 
 /**
