@@ -40,8 +40,7 @@ export function ScreenHost(props: {
       {routes.map((route, index) => {
         // The table is a record over the screen ids: each component takes the route of its own id.
         const Screen = props.screens[route.entry.screenId] as
-          | ComponentType<{ route: Route; place: StackPlace<ScreenId> }>
-          | undefined;
+          ComponentType<{ route: Route; place: StackPlace<ScreenId> }> | undefined;
         const top = index === routes.length - 1;
         return (
           <div

@@ -55,7 +55,8 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
   ) {
     const detail = place.args.detailBatch;
     super(place, { detail, difference: 0 });
-    this.input = place.layout === ScreenType.tablet ? CountedCashInput.plainNumber : CountedCashInput.byCurrencyDecimals;
+    this.input =
+      place.layout === ScreenType.tablet ? CountedCashInput.plainNumber : CountedCashInput.byCurrencyDecimals;
     this.takeDetail(detail);
   }
 

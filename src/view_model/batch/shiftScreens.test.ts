@@ -77,11 +77,7 @@ describe('DetailBatchInfoScreenState', () => {
     await state.endShift();
     const top = shell.navigator.top!.entry;
     const handedOver = top.screenId === 'CloseBatchScreen' && top.args.detailBatch === detail;
-    expect([top.screenId, handedOver, ops.names()]).toEqual([
-      'CloseBatchScreen',
-      true,
-      ['getDetailBatch'],
-    ]);
+    expect([top.screenId, handedOver, ops.names()]).toEqual(['CloseBatchScreen', true, ['getDetailBatch']]);
   });
 
   it('a joined shift is left after "Confirm"; success names the session\'s employee and leaves the selling screen alone', async () => {

@@ -70,7 +70,12 @@ describe('screen places', () => {
       await expect(opened.open(screenEntry('WebViewScreen', { titleScreen: 't', url: 'u' }))).resolves.toBeUndefined();
       await expect(opened.beside(close(ScreenType.phone))).resolves.toBeUndefined();
       await expect(
-        opened.ask({ title: null, message: 'm', cancelable: true, buttons: [{ label: 'ok', look: 'primary', value: 1 }] }),
+        opened.ask({
+          title: null,
+          message: 'm',
+          cancelable: true,
+          buttons: [{ label: 'ok', look: 'primary', value: 1 }],
+        }),
       ).resolves.toBeNull();
       expect(ids()).toEqual(['ConfigManagerScreen', 'AboutUsScreen']);
       expect(above.isGone).toBe(false);

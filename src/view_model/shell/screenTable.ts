@@ -50,9 +50,7 @@ function screen<A = NoArgs, R = BackActionObject>(family: ScreenFamily, weights?
 }
 
 /** A screen that a tablet shows in the side part of the screen that opens it, and a phone pushes. */
-function sideScreen<A = NoArgs, R = BackActionObject>(
-  family: ScreenFamily,
-): ScreenDef<A, R> & { readonly side: true } {
+function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): ScreenDef<A, R> & { readonly side: true } {
   return { family, side: true };
 }
 

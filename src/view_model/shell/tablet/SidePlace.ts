@@ -148,10 +148,7 @@ export class SidePlace<I extends SideId> implements ScreenPlace<I> {
     return this.isGone ? null : chosen;
   }
 
-  async open<J extends ScreenId>(
-    entry: ScreenEntry<J>,
-    options?: OpenOptions,
-  ): Promise<ScreenResult<J> | undefined> {
+  async open<J extends ScreenId>(entry: ScreenEntry<J>, options?: OpenOptions): Promise<ScreenResult<J> | undefined> {
     if (this.isGone) return undefined;
     const value = await this.host.open(entry, options);
     return this.isGone ? undefined : value;
