@@ -18,4 +18,7 @@ export const SIDE_VIEWS: SideRegistry = {
   CloseBatchScreen: lazy(() =>
     import('./screen/batch/CloseBatchTablet').then((m) => ({ default: m.CloseBatchTablet })),
   ),
+  AddPrinterScreen: lazy(() =>
+    import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
+  ),
 };

@@ -200,6 +200,15 @@ export class TabletConfigManagerScreenState extends TabletBaseScreenState {
       title: this.shell.texts().tx061_title_header,
     });
     this.setVisibleSubScreen(true);
+    // What is shown beside changed (a shift ended there): the lists are read again.
+    this.sideChanges = this.sides?.side.onDidChangeState(() => this.refreshView()) ?? null;
+  }
+
+  private sideChanges: { dispose(): void } | null = null;
+
+  protected override onDestroy(): void {
+    this.sideChanges?.dispose();
+    super.onDestroy();
   }
 
   protected override createSubScreenPartView(): BaseSubScreenState {
@@ -222,13 +231,12 @@ export class TabletConfigManagerScreenState extends TabletBaseScreenState {
     void this.nextScreen(screenEntry(id, {}, ScreenType.tablet));
   }
 
-  /** The entry already shown keeps what was typed into it; closed, the lists are read again. */
+  /** The entry already shown keeps what was typed into it. */
   private openBeside(sides: HubSide, id: SideId): void {
     const shown = sides.side.shown;
     if (shown && !shown.isGone && shown.screenId === id) return;
     this.showSubScreen(new EmptySubScreenState(this));
-    void sides.beside(screenEntry(id, {}, ScreenType.tablet)).then(() => this.refreshView());
-    this.refreshView();
+    void sides.beside(screenEntry(id, {}, ScreenType.tablet));
   }
 
   /** The entry already shown keeps its sub-screen, with what was typed into it. */

@@ -268,7 +268,9 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
 
   /** What the screen in this frame sets of its header. */
   configure(change: FrameChange): void {
-    this.update(change);
+    // The side part is a tablet frame's; this frame has none.
+    const { visibleSubScreen: _side, ...frame } = change;
+    this.update(frame);
   }
 
   /** Changes the frame; ignored once the screen is gone. */

@@ -14,6 +14,8 @@ export type FrameChange = {
   readonly visibleNavigationButton?: boolean;
   readonly hideBackButton?: boolean;
   readonly currentMenuSelected?: number;
+  /** A tablet frame shows its side part. */
+  readonly visibleSubScreen?: boolean;
 };
 
 /** The frame the shell draws around a screen: a route's header or a side part's. */

@@ -10,7 +10,9 @@ import { ScreenType } from './ScreenManager';
 import type { OpenOptions, ScreenPlace } from './ScreenPlace';
 import type { ShellServices } from './ShellServices';
 import type { ScreenArgs, ScreenId, ScreenResult, SideId } from './screenTable';
+import type { SideMenuSession } from './sideMenu';
 import { SidePart } from './tablet/SidePlace';
+import { TabletBaseScreenState } from './tablet/TabletBaseScreenState';
 
 /** A route with the entry of one screen id. */
 export type RouteOf<I extends ScreenId> = Route & { readonly entry: ScreenEntry<I> };
@@ -78,6 +80,17 @@ export class StackPlace<I extends ScreenId> implements ScreenPlace<I>, Disposabl
   get frame(): BaseScreenState {
     this.routeFrame ??= new BaseScreenState(this.route, this.shell);
     return this.routeFrame;
+  }
+
+  /**
+   * The route's frame as a tablet draws it: the phone frame's parts, the side menu (its link entries made from
+   * `menuSession`) and the side part's width weights. Asked before `frame` is first read.
+   */
+  tabletFrame(menuSession?: () => SideMenuSession): TabletBaseScreenState {
+    if (this.routeFrame instanceof TabletBaseScreenState) return this.routeFrame;
+    const made = new TabletBaseScreenState(this.route, this.shell, menuSession);
+    this.routeFrame = made;
+    return made;
   }
 
   /** What a tablet screen shows beside its main part. */

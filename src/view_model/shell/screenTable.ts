@@ -208,7 +208,7 @@ export const SCREENS = {
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
-  AddPrinterScreen: screen<AddPrinterArgs>('printing'),
+  AddPrinterScreen: sideScreen<AddPrinterArgs>('printing'),
   ReceiptTemplateSelectionScreen: screen('printing'),
   TabletProductLabelSelectionScreen: screen('printing', W2_3),
   TablePrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing', W2_3),
