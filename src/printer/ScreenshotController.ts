@@ -23,7 +23,9 @@ export type ScreenshotDeps = {
   readonly onCapture?: (tree: LayoutNode, how: CaptureHow) => void;
 };
 
-export type CaptureHow = { readonly extraHeight: number } | { readonly targetSize: Size };
+export type CaptureHow =
+  | { readonly extraHeight: number }
+  | { readonly targetSize: Size; readonly dotsPerPixel?: number };
 
 export type CaptureOptions = {
   /** Extra wait after the font and the pictures are in, in ms (default 0). */
@@ -49,7 +51,8 @@ export class ScreenshotController {
 
   /** The layout within the target size (loose: it takes its own size up to it); the image has the layout's size. */
   async captureFromWidget(tree: LayoutNode, options: TargetCaptureOptions): Promise<Uint8Array> {
-    this.deps.onCapture?.(tree, { targetSize: options.targetSize });
+    const { targetSize, dotsPerPixel } = options;
+    this.deps.onCapture?.(tree, dotsPerPixel ? { targetSize, dotsPerPixel } : { targetSize });
     const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0, options.dotsPerPixel);
     return surface.encodePng();
   }

@@ -1,15 +1,5 @@
-import {
-  BarcodeFormat,
-  BinaryBitmap,
-  Code128Reader,
-  DecodeHintType,
-  HybridBinarizer,
-  QRCodeReader,
-  RGBLuminanceSource,
-} from '@zxing/library';
-import jsQR from 'jsqr';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { decodeTsplImages, type PrintedImage } from '../../../devserver/testing/printImages';
+import { decodeTsplImages } from '../../../devserver/testing/printImages';
 import { S } from '../../generated/intl/S';
 import type { FakePrinterTransport } from '../../platform/printer/fake';
 import { LabelSize, LabelSizeExt, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
@@ -22,7 +12,7 @@ import { CountryConfig } from '../../model/configuration/CountryConfig';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { buildSampleProductLabelBarcode } from '../../printer/label_template/buildLabel';
-import { nodeCapture } from '../../printer/printImages.fixture';
+import { nodeCapture, readLabelCodes } from '../../printer/printImages.fixture';
 import { sessionWith } from '../../printer/receipt_template/receipts.fixture';
 import { decodePng } from '../../printer/RgbaImage';
 import { TsplPrinter } from '../../printer/tspl_program_language/TsplPrinter';
@@ -38,48 +28,6 @@ beforeAll(async () => {
   await S.load('en');
   AppLogger.configure({ enabled: false });
 });
-
-/** The dots of one label of a printed strip, with white around as a reader wants it. */
-function cellOf(
-  image: PrintedImage,
-  column: number,
-  columns: number,
-): { width: number; height: number; luma: Uint8ClampedArray } {
-  const left = Math.floor((image.width * column) / columns);
-  const right = Math.floor((image.width * (column + 1)) / columns);
-  const margin = 16;
-  const width = right - left + 2 * margin;
-  const height = image.height + 2 * margin;
-  const luma = new Uint8ClampedArray(width * height).fill(255);
-  for (let y = 0; y < image.height; y++)
-    for (let x = left; x < right; x++)
-      if (image.dark[y * image.width + x]) luma[(y + margin) * width + (x - left + margin)] = 0;
-  return { width, height, luma };
-}
-
-function bitmapOf(cell: ReturnType<typeof cellOf>): BinaryBitmap {
-  return new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(cell.luma, cell.width, cell.height)));
-}
-
-/** What the readers make of a label: the Code 128 text, or the QR text when both QR readers agree. */
-function readCell(cell: ReturnType<typeof cellOf>, qr: boolean): string | null {
-  try {
-    if (!qr) {
-      const hints = new Map<DecodeHintType, unknown>([
-        [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]],
-        [DecodeHintType.TRY_HARDER, true],
-      ]);
-      return new Code128Reader().decode(bitmapOf(cell), hints).getText();
-    }
-    const zxing = new QRCodeReader().decode(bitmapOf(cell), new Map([[DecodeHintType.TRY_HARDER, true]])).getText();
-    const rgba = new Uint8ClampedArray(cell.width * cell.height * 4);
-    for (let p = 0; p < cell.luma.length; p++) rgba.set([cell.luma[p]!, cell.luma[p]!, cell.luma[p]!, 255], p * 4);
-    const other = jsQR(rgba, cell.width, cell.height)?.data ?? null;
-    return zxing === other ? zxing : `zxing ${zxing}, jsQR ${other}`;
-  } catch (error) {
-    return `unread: ${error instanceof Error ? error.name : String(error)}`;
-  }
-}
 
 type Template = { style: LabelStyle; qr: boolean; sku?: boolean };
 const TEMPLATES: Template[] = [
@@ -128,8 +76,7 @@ describe('printed barcode labels read back', () => {
     await printing;
 
     const [strip] = decodeTsplImages(sentTo(transport, LABEL)[0]!);
-    const read = codes.map((_, column) => readCell(cellOf(strip!, column, columns), qr));
-    expect(read).toEqual(codes);
+    expect(readLabelCodes(strip!, columns, qr)).toEqual(codes);
   });
 });
 
@@ -155,7 +102,8 @@ describe("the sample strip of a label printer's test page reads back", () => {
     const columns = LabelSizeExt.numberOfColumn(labelSize);
     const program = new TsplPrinter(LabelSizeExt.height(labelSize), LabelSizeExt.width(labelSize) * columns);
     const [strip] = decodeTsplImages(program.printImage(decodePng(png)!));
-    const read = Array.from({ length: columns }, (_, column) => readCell(cellOf(strip!, column, columns), false));
-    expect(read).toEqual(Array.from({ length: columns }, () => SampleDataUtils.productSample1!.code));
+    expect(readLabelCodes(strip!, columns, false)).toEqual(
+      Array.from({ length: columns }, () => SampleDataUtils.productSample1!.code),
+    );
   });
 });
