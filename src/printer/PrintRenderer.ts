@@ -427,6 +427,23 @@ function paintImage(node: ImageNode, laid: Laid, x: number, y: number, env: Rend
   ctx.restore();
 }
 
+/** Calls `run` for each run of dark modules of a row: the row, the first module and the one after the last. */
+function darkRuns(matrix: QrMatrix, run: (row: number, start: number, end: number) => void): void {
+  const n = matrix.size;
+  for (let r = 0; r < n; r++) {
+    let c = 0;
+    while (c < n) {
+      if (!matrix.modules[r * n + c]) {
+        c++;
+        continue;
+      }
+      const start = c;
+      while (c < n && matrix.modules[r * n + c]) c++;
+      run(r, start, c);
+    }
+  }
+}
+
 /** Dark modules as rectangles on whole pixels, one per run of a row, in a square centred in the room. */
 function paintQr(
   matrix: QrMatrix,
@@ -442,21 +459,11 @@ function paintQr(
   const n = matrix.size;
   const edge = (i: number) => Math.round((i * size) / n);
   ctx.fillStyle = '#000000';
-  for (let r = 0; r < n; r++) {
-    let c = 0;
-    while (c < n) {
-      if (!matrix.modules[r * n + c]) {
-        c++;
-        continue;
-      }
-      const start = c;
-      while (c < n && matrix.modules[r * n + c]) c++;
-      ctx.fillRect(x + edge(start), y + edge(r), edge(c) - edge(start), edge(r + 1) - edge(r));
-    }
-  }
+  darkRuns(matrix, (r, start, end) =>
+    ctx.fillRect(x + edge(start), y + edge(r), edge(end) - edge(start), edge(r + 1) - edge(r)),
+  );
 }
 
-/** Bars of a whole number of pixels a module, centred in the width. */
 /**
  * The QR modules as squares of whole dots, as large as the box allows, on the dot grid and centred: a
  * module of 2.6 pixels printed at 0.94 dots per pixel would come out 2 or 3 dots wide by turns.
@@ -477,18 +484,9 @@ function paintQrOnDots(
   const y = Math.round(top * dotsPerPixel + (height * dotsPerPixel - n * module) / 2);
   const at = (dots: number) => dots / dotsPerPixel;
   ctx.fillStyle = '#000000';
-  for (let r = 0; r < n; r++) {
-    let c = 0;
-    while (c < n) {
-      if (!matrix.modules[r * n + c]) {
-        c++;
-        continue;
-      }
-      const start = c;
-      while (c < n && matrix.modules[r * n + c]) c++;
-      ctx.fillRect(at(x + start * module), at(y + r * module), at((c - start) * module), at(module));
-    }
-  }
+  darkRuns(matrix, (r, start, end) =>
+    ctx.fillRect(at(x + start * module), at(y + r * module), at((end - start) * module), at(module)),
+  );
 }
 
 /**
