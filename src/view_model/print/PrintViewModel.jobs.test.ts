@@ -183,17 +183,23 @@ describe('kitchen tickets on a network printer: the lines and their order', () =
   });
   afterAll(() => kitchen.close());
 
-  type Spec = { name: string; idProduct: number; quantity: number; id?: number; canceled?: boolean };
-  const cake = (quantity: number, canceled = false): Spec => ({
+  type TicketLine = { name: string; idProduct: number; quantity: number; id?: number; canceled?: boolean };
+  const cake = (quantity: number, canceled = false): TicketLine => ({
     name: 'Cake',
     idProduct: 2,
     id: 21,
     quantity,
     canceled,
   });
-  const pho = (quantity: number, canceled = false): Spec => ({ name: 'Pho', idProduct: 4, id: 22, quantity, canceled });
-  const rice: Spec = { name: 'Rice', idProduct: 8, quantity: 1 };
-  const receipt = (lines: readonly Spec[]) => orderOf(lines.map((line) => ({ price: 30000, ...line })));
+  const pho = (quantity: number, canceled = false): TicketLine => ({
+    name: 'Pho',
+    idProduct: 4,
+    id: 22,
+    quantity,
+    canceled,
+  });
+  const rice: TicketLine = { name: 'Rice', idProduct: 8, quantity: 1 };
+  const receipt = (lines: readonly TicketLine[]) => orderOf(lines.map((line) => ({ price: 30000, ...line })));
 
   const kitchenWorld = () =>
     world({
