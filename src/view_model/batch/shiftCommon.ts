@@ -2,7 +2,7 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { AppLogger } from '../../utils/AppLogger';
 import { BatchAction } from '../BatchAction';
 import type { BatchViewModel } from '../BatchViewModel';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import { sellingScreen } from '../loading/bootScreens';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';

@@ -4,7 +4,7 @@ import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { ReceiptShortInfo as ShortInfo } from '../../model/ReceiptShortInfo';
 import { AppLogger } from '../../utils/AppLogger';
 import { DisposableStore } from '../../utils/lifecycle';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';

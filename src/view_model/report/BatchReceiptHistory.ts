@@ -1,7 +1,7 @@
 import type { PayAction } from '../../model/PayAction';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { AppLogger } from '../../utils/AppLogger';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import { payActionOf, paymentIconOf } from '../receipt/receiptRows';
 import type { ShellServices } from '../shell/ShellServices';

@@ -1,7 +1,7 @@
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { sellingScreen } from '../loading/bootScreens';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';

@@ -1,6 +1,6 @@
 import type { S } from '../../generated/intl/S';
 import type { Event } from '../../utils/lifecycle';
-import type { AskOptions } from '../loading/askDialog';
+import type { AskOptions } from './askDialog';
 import type { BaseDialog } from './BaseDialog';
 import type { ScreenEntry } from './ScreenEntry';
 import type { ScreenType } from './ScreenManager';

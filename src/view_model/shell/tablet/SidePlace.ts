@@ -1,7 +1,7 @@
 import type { S } from '../../../generated/intl/S';
 import { AppLogger } from '../../../utils/AppLogger';
 import { Emitter, type Event } from '../../../utils/lifecycle';
-import { askDialog, type AskOptions } from '../../loading/askDialog';
+import { askDialog, type AskOptions } from '../askDialog';
 import type { BaseDialog } from '../BaseDialog';
 import type { ScreenEntry } from '../ScreenEntry';
 import type { ScreenType } from '../ScreenManager';
