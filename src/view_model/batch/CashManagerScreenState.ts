@@ -10,7 +10,7 @@ import type { DialogButton } from '../shell/BaseDialog';
 import { TextController } from '../controls/TextController';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { leaveShiftScreen, logResult, tellShift, type ShiftDeps } from './shiftCommon';
+import { leaveShiftScreen, takeAnswer, tellShift, type ShiftDeps } from './shiftCommon';
 
 /** The longest note a cash movement takes. */
 export const CASH_NOTE_MAX_LENGTH = 256;
@@ -133,10 +133,8 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
   }
 
   callback(action: BatchAction, data?: unknown): void {
-    if (this.isGone) return;
-    logResult(action, data);
+    if (!takeAnswer(this.place, this.isGone, action, data)) return;
     const shell = this.place.shell;
-    shell.dialogs.dismissDialog();
     const texts = shell.texts();
     switch (action) {
       case BatchAction.GET_MONEY_HISTORY_SUCCESS:

@@ -8,7 +8,7 @@ import { TextController } from '../controls/TextController';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
-import { leaveShiftScreen, logResult, shiftEnded, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
+import { leaveShiftScreen, shiftEnded, takeAnswer, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
 
 /** How the counted cash is rewritten while it is typed: by layout. */
 export enum CountedCashInput {
@@ -127,10 +127,8 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
   }
 
   callback(action: BatchAction, data?: unknown): void {
-    if (this.isGone) return;
-    logResult(action, data);
+    if (!takeAnswer(this.place, this.isGone, action, data)) return;
     const shell = this.place.shell;
-    shell.dialogs.dismissDialog();
     const texts = shell.texts();
     switch (action) {
       case BatchAction.GET_DETAIL_BATCH_SUCCESS:

@@ -4,7 +4,7 @@ import { BatchAction } from '../BatchAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { leaveShiftScreen, logResult, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
+import { leaveShiftScreen, takeAnswer, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
 
 export type DetailBatchInfoSnapshot = {
   /** Absent until the first successful answer. */
@@ -57,10 +57,8 @@ export class DetailBatchInfoScreenState extends ScreenState<'DetailBatchInfoScre
   }
 
   callback(action: BatchAction, data?: unknown): void {
-    if (this.isGone) return;
-    logResult(action, data);
+    if (!takeAnswer(this.place, this.isGone, action, data)) return;
     const shell = this.place.shell;
-    shell.dialogs.dismissDialog();
     const texts = shell.texts();
     switch (action) {
       case BatchAction.GET_DETAIL_BATCH_SUCCESS:

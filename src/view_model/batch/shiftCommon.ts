@@ -62,6 +62,14 @@ export function logResult(action: BatchAction, data: unknown): void {
   AppLogger.i(`action: ${BatchAction[action]} | data: ${data === undefined || data === null ? 'null' : String(data)}`);
 }
 
+/** The start of every answer to a shift screen: its log line and the overlay down; false once the screen went. */
+export function takeAnswer(place: ShiftPlace, gone: boolean, action: BatchAction, data: unknown): boolean {
+  if (gone) return false;
+  logResult(action, data);
+  place.dialogs.dismissDialog();
+  return true;
+}
+
 /** The shift was closed or left: thanks the session's employee, and "Close" ends the screen's work. */
 export function tellShiftEnded(place: ShiftPlace, deps: ShiftDeps): void {
   const texts = place.texts();
