@@ -2,25 +2,18 @@ import type { PayAction } from '../../model/PayAction';
 import { PaymentNotificationData } from '../../model/PaymentNotificationData';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { ReceiptShortInfo as ShortInfo } from '../../model/ReceiptShortInfo';
-import type { ResultCallback } from '../BaseViewModel';
 import { DisposableStore } from '../../utils/lifecycle';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import type { ReceiptScreenDeps } from './receiptDeps';
 import { containsReceiptNumber } from './receiptRows';
-import { ReceiptTabList, type ReceiptPageActions, type ReceiptTabListState, type ReceiptTabOf } from './ReceiptTabList';
+import { ReceiptTabList, type ReceiptTabListState, type ReceiptTabOf } from './ReceiptTabList';
 
 export type ReceiptTabKind = 'pos' | 'shop' | 'debt';
 
 export type ReceiptTab = ReceiptTabOf<ReceiptTabKind>;
 
 export type ReceiptListsState = ReceiptTabListState<ReceiptTabKind>;
-
-const ACTIONS: Record<ReceiptTabKind, ReceiptPageActions> = {
-  pos: { success: ReceiptAction.GET_POS_RECEIPTS_SUCCESS, failure: ReceiptAction.GET_POS_RECEIPTS_FAILURE },
-  shop: { success: ReceiptAction.GET_SHOPS_RECEIPTS_SUCCESS, failure: ReceiptAction.GET_SHOPS_RECEIPTS_FAILURE },
-  debt: { success: ReceiptAction.GET_DEBT_RECEIPTS_SUCCESS, failure: ReceiptAction.GET_DEBT_RECEIPTS_FAILURE },
-};
 
 /**
  * The receipt list of both layouts: the tabs At POS, Shop Receipts (with the shop-receipt right) and Debts, the
@@ -34,7 +27,26 @@ export class ReceiptLists extends ReceiptTabList<ReceiptTabKind> {
     private readonly deps: ReceiptScreenDeps,
     openDetail: (row: ReceiptShortInfo, payAction: PayAction, position: number) => void,
   ) {
-    super(shell, deps.config, openDetail, { pos: [], shop: [], debt: [] });
+    const { receipt } = deps;
+    const shopTab = () => deps.session().permissionAccess.shopReceiptPer;
+    super(shell, deps.config, openDetail, {
+      pos: {
+        success: ReceiptAction.GET_POS_RECEIPTS_SUCCESS,
+        failure: ReceiptAction.GET_POS_RECEIPTS_FAILURE,
+        ask: (callback, keyword, pageIndex) => receipt.getPosReceipts(callback, { pageIndex, keyword }),
+      },
+      shop: {
+        success: ReceiptAction.GET_SHOPS_RECEIPTS_SUCCESS,
+        failure: ReceiptAction.GET_SHOPS_RECEIPTS_FAILURE,
+        ask: (callback, keyword, page) => receipt.getShopsReceipts(callback, page, { keyword }),
+      },
+      debt: {
+        success: ReceiptAction.GET_DEBT_RECEIPTS_SUCCESS,
+        failure: ReceiptAction.GET_DEBT_RECEIPTS_FAILURE,
+        ask: (callback, keyword, page) =>
+          receipt.getDebtReceipts(callback, page, shopTab() ? { keyword } : { isOnlyCurrentPos: true, keyword }),
+      },
+    });
   }
 
   override start(): void {
@@ -69,31 +81,6 @@ export class ReceiptLists extends ReceiptTabList<ReceiptTabKind> {
     if (index === 1) return this.hasShopTab ? 'shop' : 'debt';
     if (index === 2) return 'debt';
     return null;
-  }
-
-  protected actionsOf(kind: ReceiptTabKind): ReceiptPageActions {
-    return ACTIONS[kind];
-  }
-
-  protected askTab(
-    kind: ReceiptTabKind,
-    keyword: string,
-    page: number,
-    callback: ResultCallback<ReceiptAction>,
-  ): Promise<void> {
-    const { receipt } = this.deps;
-    switch (kind) {
-      case 'pos':
-        return receipt.getPosReceipts(callback, { pageIndex: page, keyword });
-      case 'shop':
-        return receipt.getShopsReceipts(callback, page, { keyword });
-      case 'debt':
-        return receipt.getDebtReceipts(
-          callback,
-          page,
-          this.hasShopTab ? { keyword } : { isOnlyCurrentPos: true, keyword },
-        );
-    }
   }
 
   /** A bank payment (P2) names a shown receipt: its row takes the receipt's methods, or leaves Debts. */

@@ -23,8 +23,12 @@ export type ReceiptTabListState<K extends string> = {
 
 type ReceiptQuery<K extends string> = { readonly kind: K | null; readonly keyword: string };
 
-/** What a tab's page answers with: its success, its failure, or the end of the list. */
-export type ReceiptPageActions = { readonly success: ReceiptAction; readonly failure: ReceiptAction };
+/** How a tab asks a page, and the actions its answers come with (besides the end of the list). */
+export type ReceiptTabSource = {
+  readonly success: ReceiptAction;
+  readonly failure: ReceiptAction;
+  readonly ask: (callback: ResultCallback<ReceiptAction>, keyword: string, page: number) => Promise<void>;
+};
 
 /** The list failure that the error dialog tells; a failure the screen codes already showed is not repeated. */
 class ReceiptListFailure extends Error {}
@@ -42,9 +46,10 @@ export abstract class ReceiptTabList<K extends string> extends StateStore<Receip
     protected readonly shell: ShellServices,
     private readonly methods: { readonly listPaymentMethod: readonly PaymentMethod[] },
     private readonly openDetail: (row: ReceiptShortInfo, payAction: PayAction, position: number) => void,
-    noRows: Record<K, readonly ReceiptShortInfo[]>,
+    private readonly sources: Readonly<Record<K, ReceiptTabSource>>,
   ) {
-    super({ tabs: [], tabIndex: 0, keyword: '', rows: noRows });
+    const noRows = Object.fromEntries(Object.keys(sources).map((kind) => [kind, []])) as Record<string, never[]>;
+    super({ tabs: [], tabIndex: 0, keyword: '', rows: noRows as Record<K, readonly ReceiptShortInfo[]> });
     this.pager = new PagedList<ReceiptQuery<K>, ReceiptShortInfo>({
       query: { kind: null, keyword: '' },
       source: (request) => this.askPage(request),
@@ -57,17 +62,6 @@ export abstract class ReceiptTabList<K extends string> extends StateStore<Receip
 
   /** The tabs, as the rights stand now. */
   protected abstract makeTabs(): ReceiptTabOf<K>[];
-
-  /** Asks one page of a tab; the answer comes through the callback. */
-  protected abstract askTab(
-    kind: K,
-    keyword: string,
-    page: number,
-    callback: ResultCallback<ReceiptAction>,
-  ): Promise<void>;
-
-  /** The actions of each tab's answers. */
-  protected abstract actionsOf(kind: K): ReceiptPageActions;
 
   /** What a tab index stands for now. */
   protected kindAt(index: number): K | null {
@@ -167,22 +161,28 @@ export abstract class ReceiptTabList<K extends string> extends StateStore<Receip
   private askPage(request: PageRequest<ReceiptQuery<K>, ReceiptShortInfo>): Promise<void> | void {
     const { kind, keyword } = request.query;
     if (kind === null) return;
-    const actions = this.actionsOf(kind);
-    return this.askTab(kind, keyword, request.page, (action, data) => {
-      if (this.gone || !request.live) return;
-      AppLogger.i(`action: ${ReceiptAction[action]} | data: ${Array.isArray(data) ? `[${data.length} rows]` : 'null'}`);
-      this.shell.dialogs.dismissDialog();
-      if (action === ReceiptAction.CAN_NOT_LOAD_MORE_LIST_DATA) {
-        AppLogger.d("Can't load more data of list.");
-        request.answer([]);
-      } else if (action === actions.success) {
-        request.answer(Array.isArray(data) ? (data as ReceiptShortInfo[]) : []);
-      } else if (action === actions.failure) {
-        request.fail(new ReceiptListFailure(ReceiptAction[action]));
-      } else {
-        AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
-      }
-    });
+    const source = this.sources[kind];
+    return source.ask(
+      (action, data) => {
+        if (this.gone || !request.live) return;
+        AppLogger.i(
+          `action: ${ReceiptAction[action]} | data: ${Array.isArray(data) ? `[${data.length} rows]` : 'null'}`,
+        );
+        this.shell.dialogs.dismissDialog();
+        if (action === ReceiptAction.CAN_NOT_LOAD_MORE_LIST_DATA) {
+          AppLogger.d("Can't load more data of list.");
+          request.answer([]);
+        } else if (action === source.success) {
+          request.answer(Array.isArray(data) ? (data as ReceiptShortInfo[]) : []);
+        } else if (action === source.failure) {
+          request.fail(new ReceiptListFailure(ReceiptAction[action]));
+        } else {
+          AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
+        }
+      },
+      keyword,
+      request.page,
+    );
   }
 
   /** The pager's rows go to the tab they were asked for, once its first page came. */

@@ -1,13 +1,7 @@
 import type { PayAction } from '../../model/PayAction';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
-import type { ResultCallback } from '../BaseViewModel';
 import { ReceiptAction } from '../ReceiptAction';
-import {
-  ReceiptTabList,
-  type ReceiptPageActions,
-  type ReceiptTabListState,
-  type ReceiptTabOf,
-} from '../receipt/ReceiptTabList';
+import { ReceiptTabList, type ReceiptTabListState, type ReceiptTabOf } from '../receipt/ReceiptTabList';
 import type { ShellServices } from '../shell/ShellServices';
 import type { ShiftReceiptDeps } from './ReportPlace';
 
@@ -17,14 +11,6 @@ export type ShiftReceiptTab = ReceiptTabOf<ShiftReceiptTabKind>;
 
 export type BatchReceiptHistoryState = ReceiptTabListState<ShiftReceiptTabKind>;
 
-const ACTIONS: Record<ShiftReceiptTabKind, ReceiptPageActions> = {
-  all: { success: ReceiptAction.GET_RECEIPTS_IN_BATCH_SUCCESS, failure: ReceiptAction.GET_RECEIPTS_IN_BATCH_FAILURE },
-  debt: {
-    success: ReceiptAction.GET_DEBT_RECEIPTS_IN_BATCH_SUCCESS,
-    failure: ReceiptAction.GET_DEBT_RECEIPTS_IN_BATCH_FAILURE,
-  },
-};
-
 /** The receipts of one shift on both layouts: All and (with the shop-receipt right) Debt. */
 export class BatchReceiptHistory extends ReceiptTabList<ShiftReceiptTabKind> {
   constructor(
@@ -33,7 +19,20 @@ export class BatchReceiptHistory extends ReceiptTabList<ShiftReceiptTabKind> {
     readonly idBatch: number,
     openDetail: (row: ReceiptShortInfo, payAction: PayAction, position: number) => void,
   ) {
-    super(shell, deps.config, openDetail, { all: [], debt: [] });
+    super(shell, deps.config, openDetail, {
+      all: {
+        success: ReceiptAction.GET_RECEIPTS_IN_BATCH_SUCCESS,
+        failure: ReceiptAction.GET_RECEIPTS_IN_BATCH_FAILURE,
+        ask: (callback, keyword, pageIndex) =>
+          deps.receipt.getListReceiptInBatch(callback, idBatch, { keyword, pageIndex }),
+      },
+      debt: {
+        success: ReceiptAction.GET_DEBT_RECEIPTS_IN_BATCH_SUCCESS,
+        failure: ReceiptAction.GET_DEBT_RECEIPTS_IN_BATCH_FAILURE,
+        ask: (callback, keyword, pageIndex) =>
+          deps.receipt.getListDebtReceiptInBatch(callback, idBatch, { keyword, pageIndex }),
+      },
+    });
   }
 
   protected makeTabs(): ShiftReceiptTab[] {
@@ -42,20 +41,5 @@ export class BatchReceiptHistory extends ReceiptTabList<ShiftReceiptTabKind> {
     if (this.deps.session().permissionAccess.shopReceiptPer)
       tabs.push({ kind: 'debt', caption: texts.tx044_debt_title });
     return tabs;
-  }
-
-  protected actionsOf(kind: ShiftReceiptTabKind): ReceiptPageActions {
-    return ACTIONS[kind];
-  }
-
-  protected askTab(
-    kind: ShiftReceiptTabKind,
-    keyword: string,
-    pageIndex: number,
-    callback: ResultCallback<ReceiptAction>,
-  ): Promise<void> {
-    const options = { keyword, pageIndex };
-    if (kind === 'all') return this.deps.receipt.getListReceiptInBatch(callback, this.idBatch, options);
-    return this.deps.receipt.getListDebtReceiptInBatch(callback, this.idBatch, options);
   }
 }
