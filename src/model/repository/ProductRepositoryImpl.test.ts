@@ -8,7 +8,6 @@ import { faultFamily, FaultyTransport } from '../../../devserver/testing/network
 import { deviceSession } from '../../../devserver/testing/repositoryHarness';
 import { seedLargeShop } from '../../../devserver/routes/catalogue/seeding';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
-import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { FakeClock } from '../../platform/clock/fake';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
