@@ -8,6 +8,8 @@ import { S } from '../../generated/intl/S';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
 import { RECEIPT_FLAGS, ReceiptConfig } from '../../model/configuration/ReceiptConfig';
+import { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { TransactionType } from '../../model/TransactionType';
@@ -15,11 +17,12 @@ import { FakeClock } from '../../platform/clock/fake';
 import { BuyUnit } from '../../model/BuyUnit';
 import { freezeTimedLines } from '../../view_model/TransactionViewModelFinish';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
 import { ReceiptPaperSize } from '../AppPrinterDevice';
-import { textsOf } from '../layoutTree';
+import { textsOf, type LayoutNode } from '../layoutTree';
 import { readCode128, readQrBytes } from '../printImages.fixture';
 import { decodePng, type RgbaImage } from '../RgbaImage';
 import type { ScreenshotController } from '../ScreenshotController';
@@ -273,6 +276,54 @@ describe('buildSampleReceipt', () => {
       ['Cocacola', 1],
       ['Pizza', 1],
     ]);
+  });
+
+  it.each([
+    {
+      name: "named by the shop's method",
+      methods: [
+        new PaymentMethod({
+          id: CASH_ID,
+          paymentName: 'Tiền mặt',
+          paymentType: PaymentType.CASH,
+          isMainMethod: true,
+          status: 1,
+          updatedDate: '',
+        }),
+      ],
+      named: 'Tiền mặt',
+    },
+    { name: "without the shop's methods", methods: [], named: 'Unknown' },
+  ])("pays its bill for the two lines' total, $name", async ({ methods, named }) => {
+    SampleDataUtils.initSampleDataByCountry(CASH_ID, CountryConfig.VIETNAM);
+    const config = sessionWith(basicStyle1);
+    const renderer = nodeRenderer(config);
+    const drawn: LayoutNode[] = [];
+    const capture = await renderer.screenshotController();
+    const spied = {
+      ...renderer,
+      screenshotController: () =>
+        Promise.resolve(
+          Object.assign(Object.create(capture) as ScreenshotController, {
+            captureFromLongWidget: (tree: LayoutNode, extra: number) => {
+              drawn.push(tree);
+              return capture.captureFromLongWidget(tree, extra);
+            },
+          }),
+        ),
+    };
+    await buildSampleReceipt(spied, config, ReceiptPaperSize.SIZE_58, methods);
+
+    const receipt = SampleDataUtils.receiptSample!;
+    const total = receipt.calculateTotalPaid();
+    const [bill] = receipt.listBillReceipt;
+    expect([receipt.listBillReceipt.length, bill!.amount, bill!.changeMoney]).toEqual([
+      1,
+      total,
+      bill!.cashOfCustomer! - total,
+    ]);
+    const texts = textsOf(drawn[0]!);
+    expect(texts[texts.indexOf(named) + 1]).toBe(CurrencyUtils.formatCurrency(total));
   });
 
   it.each([basicStyle1, advanceStyle1, advanceStyle2])(
