@@ -8,8 +8,6 @@ import { S } from '../../generated/intl/S';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
 import { RECEIPT_FLAGS, ReceiptConfig } from '../../model/configuration/ReceiptConfig';
-import { PaymentMethod } from '../../model/PaymentMethod';
-import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { TransactionType } from '../../model/TransactionType';
@@ -30,6 +28,7 @@ import { buildReceipt, buildSampleReceipt, receiptLayout, type ReceiptRenderer }
 import {
   bank,
   BANK_ID,
+  cash,
   CASH_ID,
   nodeRenderer,
   receiptOf,
@@ -281,16 +280,7 @@ describe('buildSampleReceipt', () => {
   it.each([
     {
       name: "named by the shop's method",
-      methods: [
-        new PaymentMethod({
-          id: CASH_ID,
-          paymentName: 'Tiền mặt',
-          paymentType: PaymentType.CASH,
-          isMainMethod: true,
-          status: 1,
-          updatedDate: '',
-        }),
-      ],
+      methods: [cash],
       named: 'Tiền mặt',
     },
     { name: "without the shop's methods", methods: [], named: 'Unknown' },
