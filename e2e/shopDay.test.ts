@@ -1,5 +1,6 @@
-// A shop's day in Vietnamese at both widths: the demo shop, a shift opened at the gate, a cash sale, its
-// refund paid out in cash, and the shift closed with the true count: no difference, and no note asked.
+// A shop's day in Vietnamese at both widths: the demo shop, a shift opened at the gate, a sale in cash, one
+// in cash and by bank, one on debt to a customer added at the checkout, a cash refund, and the shift closed
+// with the true count: no difference, and no note asked.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,17 +44,37 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
     for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  /** The cash the shift's receipts took in, as the server holds them: sales less refunds. */
-  const cashTaken = (posName: string): number => {
+  /** What the POS's receipts took by a payment type, as the server holds them: sales less refunds. */
+  const takenBy = (posName: string, paymentType: number): number => {
     const rows = server.db
       .prepare(
         `SELECT r.transactionType AS type, b.amount AS amount FROM receipt r
            JOIN receipt_bill b ON b.idReceipt = r.id JOIN payment_method m ON m.id = b.idPaymentMethod
-           JOIN pos_device p ON p.id = r.idPos WHERE p.posName = ? AND m.paymentType = 0`,
+           JOIN pos_device p ON p.id = r.idPos WHERE p.posName = ? AND m.paymentType = ?`,
       )
-      .all(posName) as { type: number; amount: number }[];
+      .all(posName, paymentType) as { type: number; amount: number }[];
     return rows.reduce((sum, row) => sum + (row.type === 1 ? -row.amount : row.amount), 0);
   };
+  const cashTaken = (posName: string) => takenBy(posName, 0);
+
+  const lastReceipt = (posName: string): string =>
+    (
+      server.db
+        .prepare(
+          'SELECT r.receiptNumber AS receiptNumber FROM receipt r JOIN pos_device p ON p.id = r.idPos WHERE p.posName = ? ORDER BY r.id DESC',
+        )
+        .get(posName) as { receiptNumber: string }
+    ).receiptNumber;
+
+  /** The demo account's first method of a payment type, by the name the drop-downs show. */
+  const methodName = (paymentType: number): string =>
+    (
+      server.db
+        .prepare('SELECT paymentName FROM payment_method WHERE paymentType = ? ORDER BY id')
+        .get(paymentType) as {
+        paymentName: string;
+      }
+    ).paymentName;
 
   async function openMenu(page: Page, entry: string): Promise<void> {
     await page
@@ -64,11 +85,11 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
   }
 
   it.each([
-    { name: 'phone', viewport: PHONE, tablet: false, posName: 'Quầy hành trình 1' },
-    { name: 'tablet', viewport: TABLET, tablet: true, posName: 'Quầy hành trình 2' },
+    { name: 'phone', viewport: PHONE, tablet: false, posName: 'Quầy hành trình 1', customerName: 'Chị Hoa' },
+    { name: 'tablet', viewport: TABLET, tablet: true, posName: 'Quầy hành trình 2', customerName: 'Anh Minh' },
   ])(
-    '$name: sell in cash, refund in cash, close the shift with the true count',
-    async ({ viewport, tablet, posName }) => {
+    '$name: sell in cash, cash and bank, on debt; refund in cash; close the shift with the true count',
+    async ({ viewport, tablet, posName, customerName }) => {
       const prefix = tablet ? 'Tablet' : '';
       const selling = `${prefix}SellingScreen`;
       const context = await newDevice(browser, server.origin, viewport, { persistentStorage: true, locale: 'vi-VN' });
@@ -123,11 +144,56 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
       await waitForScreen(page, selling);
       await expect.poll(() => cashTaken(posName), { timeout: 15_000 }).toBe(total);
+      const cashSale = lastReceipt(posName);
+
+      // Cash and bank: the invoice split in two bills, the second by bank.
+      const toCheckout = async () => {
+        await tapProduct('Bánh mì thịt nướng');
+        await page
+          .locator('button', { hasText: vi('tx021_purchase_button').split('\n')[0]! })
+          .first()
+          .click();
+        await waitForScreen(page, 'PreparePaymentScreen');
+      };
+      const finish = async () => {
+        await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
+        await waitForScreen(page, selling);
+      };
+      await toCheckout();
+      await page.getByRole('button', { name: vi('tx024_split_bill_button') }).click();
+      await waitForScreen(page, 'ConfirmPaymentScreen');
+      await page.getByTestId('bill-1').locator('select').selectOption(methodName(1));
+      await page.getByLabel('amount 2').fill('10000');
+      await finish();
+      await expect.poll(() => takenBy(posName, 1), { timeout: 15_000 }).toBe(10_000);
+      const cashBeforeDebt = cashTaken(posName);
+
+      // A debt: without a customer the search opens after the message; the customer is added there.
+      await toCheckout();
+      await page.getByRole('button', { name: vi('tx024_debt_button') }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: vi('close_button') })
+        .click();
+      const sheet = page.getByTestId('customer-sheet');
+      await sheet.waitFor();
+      await sheet.getByRole('searchbox').fill(customerName);
+      await sheet.getByRole('button', { name: vi('tx024_new_customer_button') }).click();
+      await waitForScreen(page, 'CreateCustomerScreen');
+      await page.getByLabel(vi('tx042_name_label')).fill(customerName);
+      await page.getByRole('button', { name: vi('tx042_add_button'), exact: true }).click();
+      await waitForScreen(page, 'PreparePaymentScreen');
+      await expect.poll(() => page.getByTestId('customer-name').innerText()).toBe(customerName);
+      await page.getByRole('button', { name: vi('tx024_debt_button') }).click();
+      await waitForScreen(page, 'ConfirmPaymentScreen');
+      await finish();
+      await expect.poll(() => takenBy(posName, 3), { timeout: 15_000 }).toBeGreaterThan(0);
+      expect(cashTaken(posName)).toBe(cashBeforeDebt);
 
       // One of the two paid back in cash, from the receipt list.
       await openMenu(page, vi('menu_receipt'));
       await waitForScreen(page, `${prefix}ReceiptManagerScreen`);
-      await page.locator('[data-receipt-number]').first().click();
+      await page.locator(`[data-receipt-number="${cashSale}"]`).click();
       if (!tablet) await waitForScreen(page, 'DetailReceiptReviewScreen');
       await page.getByRole('button', { name: vi('tx052_refund_button') }).click();
       await waitForScreen(page, tablet ? 'TabletReceiptRefundScreen' : 'ReceiptRefundScreen');
