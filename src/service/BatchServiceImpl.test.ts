@@ -208,30 +208,26 @@ describe('BatchServiceImpl', () => {
       { sale: 62900, cash: 32900, bank: 30000 },
       { sale: 35000, debt: 1 },
     ];
+    // The shop's day: 146.000 and 32.900 in cash, 30.000 by bank, 35.000 owed, 32.000 paid back in cash.
+    const CASH_REFUNDED = {
+      totalCash: 146900,
+      totalBank: 30000,
+      totalDebt: 35000,
+      totalRefund: 32000,
+      totalCashExpected: 146900,
+    };
     it.each<Case>([
       {
         name: 'a refund sent with sale bills is paid back out of the cash',
         open: 0,
         steps: [...shopSales, { refund: REFUNDED, to: 'cash' }],
-        expected: {
-          totalCash: 146900,
-          totalBank: 30000,
-          totalDebt: 35000,
-          totalRefund: 32000,
-          totalCashExpected: 146900,
-        },
+        expected: CASH_REFUNDED,
       },
       {
         name: 'a refund bill marked as such counts back once',
         open: 0,
         steps: [...shopSales, { refund: REFUNDED, to: 'cash', billType: BillReceiptType.REFUND }],
-        expected: {
-          totalCash: 146900,
-          totalBank: 30000,
-          totalDebt: 35000,
-          totalRefund: 32000,
-          totalCashExpected: 146900,
-        },
+        expected: CASH_REFUNDED,
       },
       {
         name: 'a refund to the bank leaves the cash alone',
@@ -249,13 +245,7 @@ describe('BatchServiceImpl', () => {
         name: 'the opening cash and cash moved in and out',
         open: 500000,
         steps: [...shopSales, { moneyIn: 200000 }, { moneyOut: 50000 }, { refund: REFUNDED, to: 'cash' }],
-        expected: {
-          totalCash: 146900,
-          totalBank: 30000,
-          totalDebt: 35000,
-          totalRefund: 32000,
-          totalCashExpected: 796900,
-        },
+        expected: { ...CASH_REFUNDED, totalCashExpected: 796900 },
       },
       {
         name: 'no sales',
