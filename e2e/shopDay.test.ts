@@ -200,7 +200,14 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       const line = page.getByTestId('refund-line').first();
       await line.click();
       if (!tablet) await waitForScreen(page, 'EditRefundProductScreen');
-      // The quantity shown ready is replaced by the 1 typed.
+      // A 9 is more than was sold: refused, and the limit says why. The quantity shown ready is then replaced
+      // by the 1 typed.
+      const limit = page.getByTestId('refund-limit');
+      expect(await limit.getAttribute('role')).toBeNull();
+      await page.getByRole('button', { name: '9', exact: true }).click();
+      await expect.poll(() => limit.getAttribute('role')).toBe('alert');
+      if (process.env.SHOTS)
+        await page.screenshot({ path: join(process.env.SHOTS, `${prefix || 'Phone'}-refund.png`) });
       await page.getByRole('button', { name: '1', exact: true }).click();
       await expect.poll(() => page.getByTestId('refund-quantity').innerText()).toBe('1');
       await page.getByRole('button', { name: vi('tx022_done_button'), exact: true }).click();
