@@ -1,4 +1,5 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import type { PaymentMethod } from '../model/PaymentMethod';
 import { LabelSizeExt, type LabelSize, type ReceiptPaperSize } from './AppPrinterDevice';
 import { buildSampleProductLabelBarcode, buildSampleSoldProductLabel } from './label_template/buildLabel';
 import { buildSampleReceipt, type ReceiptRenderer } from './receipt_template/buildReceipt';
@@ -23,10 +24,12 @@ export function isBarcodeStock(labelSize: LabelSize): boolean {
 export function renderedTestPrintSamples(
   renderer: ReceiptRenderer,
   throughError: (code: number, data: unknown) => void = () => {},
+  /** The shop's payment methods, which name the sample's bill. */
+  paymentMethods: () => readonly PaymentMethod[] = () => [],
 ): TestPrintSamples {
   return {
     receipt(session, paperSize) {
-      return buildSampleReceipt(renderer, session, paperSize);
+      return buildSampleReceipt(renderer, session, paperSize, paymentMethods());
     },
     label(session, labelSize, paperSize) {
       const labels = { screenshotController: renderer.screenshotController, fontSize: session, throughError };
