@@ -241,7 +241,7 @@ describe('finishing a sale', () => {
   bench(
     OURS,
     async () => {
-      vm.receiptInProgress = nextCart();
+      vm.resume(nextCart());
       let recorded = false;
       await vm.createTransaction((action) => {
         recorded = action === TransactionAction.CREATE_RECEIPT_SUCCESS;

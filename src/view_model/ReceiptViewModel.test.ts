@@ -467,7 +467,7 @@ describe('ReceiptViewModel', () => {
         const { calls, callback } = recorder();
         await vm.continuesPendingReceipt(callback, `Draft-${number}`);
         const receipt = calls[0]?.data as Receipt;
-        (await openSelling()).receiptInProgress = receipt;
+        (await openSelling()).resume(receipt);
         return receipt;
       }
 

@@ -5,12 +5,14 @@ import {
   startSaleHarness,
   type SaleRepositories,
 } from '../../devserver/testing/repositoryHarness';
-import { makeSale } from '../../devserver/testing/saleFixtures';
+import { catalogueProduct, makeSale } from '../../devserver/testing/saleFixtures';
 import { openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
 import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';
 import { Product, type ProductFields } from '../model/Product';
 import { ProductType } from '../model/ProductType';
+import { ProgressStatus } from '../model/ProgressStatus';
+import { ReceiptState } from '../model/ReceiptState';
 import { ReceiptType } from '../model/ReceiptType';
 import { ReleaseMethod } from '../model/ReleaseMethod';
 import { SoldProductType } from '../model/SoldProductType';
@@ -231,6 +233,29 @@ describe('TransactionViewModel: the receipt in progress', () => {
         null,
       ]);
       expect([receipt().moneyAccumulatePoint, receipt().totalAmount]).toEqual([null, 25_000]);
+    });
+
+    it.each([
+      { lines: ['Cà phê sữa đá', 'Trà đào cam sả'], editing: 'Trà đào cam sả' },
+      { lines: [], editing: null },
+    ])('resuming a receipt of $lines.length lines puts it in progress with its last line edited', ({ lines, editing }) => {
+      const draft = makeSale({
+        receiptNumber: '3-2-0-0009',
+        lines: lines.map((name) => ({ product: catalogueProduct(harness.server.db, name), quantity: 1 })),
+        bills: [],
+        progressStatus: ProgressStatus.IN_LOCAL,
+      });
+      draft.receiptState = ReceiptState.SAVE_DRAFT;
+      const before = vm().state;
+
+      vm().resume(draft);
+
+      expect([vm().receiptInProgress, receipt().receiptState, vm().soldProductEditing?.productName ?? null]).toEqual([
+        draft,
+        ReceiptState.IN_PROGRESS,
+        editing,
+      ]);
+      expect([before.receiptNumber, vm().state.receiptNumber]).toEqual(['3-2-0-0001', '3-2-0-0009']);
     });
 
     it('sign-out forgets the sale and starts none', async () => {

@@ -7,6 +7,7 @@ import type { Product } from '../model/Product';
 import type { ProgressStatus } from '../model/ProgressStatus';
 import { Receipt } from '../model/Receipt';
 import { generateReceiptNumber } from '../model/ReceiptNumber';
+import { ReceiptState } from '../model/ReceiptState';
 import { ReceiptType } from '../model/ReceiptType';
 import type { ReleaseMethod } from '../model/ReleaseMethod';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
@@ -87,7 +88,8 @@ function debug(build: () => string): void {
  * marks the state changed; none writes into the live receipt.
  */
 export class TransactionViewModel extends BaseViewModel<TransactionState> {
-  receiptInProgress: Receipt | null = null;
+  // The live sale: only the commands below change which receipt it is, each announcing the change.
+  private inProgress: Receipt | null = null;
   detailReceiptOpening: Receipt | null = null;
   /** The device's copy of an open order loaded while offline: the earlier version until the server's is loaded. */
   offlineOpening: Receipt | null = null;
@@ -133,7 +135,9 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
     };
     this.saleEffects = new SaleEffects(deps.catalogue, this.draftSettler);
-    this.openOrders = new OpenOrders(this);
+    this.openOrders = new OpenOrders(this, (receipt) => {
+      this.inProgress = receipt;
+    });
     this.saleEvents = new SaleEvents(this, deps.screenManager);
     // The listener goes with the view model, so a disposed sale never reacts to another device's events.
     this.disposables.add(deps.synDataService.onSynEvent((event) => this.onSynEvent(event)));
@@ -144,6 +148,11 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       AppLogger.w(`initReceipt: ${String(error)}`);
     }
     void this.getListReceiptOpening();
+  }
+
+  /** The receipt being sold; read it, and change it only through the commands of this view model. */
+  get receiptInProgress(): Receipt | null {
+    return this.inProgress;
   }
 
   /** One-shot requests to the screen on top (the closed-shift dialog, a new selling screen). */
@@ -183,7 +192,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     });
     receipt.transactionType = TransactionType.SALE;
     receipt.calculateTotalPaid();
-    this.receiptInProgress = receipt;
+    this.inProgress = receipt;
     this.numbering = receipt;
     debug(() => 'Initialization of new receipt is successful');
     this.stateChanged();
@@ -408,9 +417,22 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     });
   }
 
+  /**
+   * Continues a receipt (a draft) as the receipt in progress, its last line being edited. A draft's own row
+   * stays until the sale is recorded (`draftSettler`).
+   */
+  resume(receipt: Receipt): void {
+    receipt.receiptState = ReceiptState.IN_PROGRESS;
+    this.inProgress = receipt;
+    this.numbering = null;
+    const last = receipt.listSoldProduct.length - 1;
+    this.soldProductEditing = last >= 0 ? (receipt.listSoldProduct[last] ?? null) : null;
+    this.stateChanged();
+  }
+
   /** Drops the receipt in progress and starts a fresh one before returning. */
   cleanInProgressReceipt(): Promise<boolean> {
-    this.receiptInProgress = null;
+    this.inProgress = null;
     this.soldProductEditing = null;
     this.detailReceiptOpening = null;
     this.offlineOpening = null;
@@ -421,7 +443,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
 
   /** Forgets the sale at sign-out; the next selling screen starts a receipt. */
   cleanOldSession(): Promise<void> {
-    this.receiptInProgress = null;
+    this.inProgress = null;
     this.detailReceiptOpening = null;
     this.offlineOpening = null;
     this.soldProductEditing = null;

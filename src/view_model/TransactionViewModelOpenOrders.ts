@@ -26,7 +26,7 @@ export interface OpenOrdersHost {
   readonly receiptRepository: ReceiptRepository;
   readonly catalogue: SaleCatalogue;
   readonly print: PrintHooks;
-  receiptInProgress: Receipt | null;
+  readonly receiptInProgress: Receipt | null;
   detailReceiptOpening: Receipt | null;
   /** The stored copy an offline loader put in progress: the earlier version while no server copy is held. */
   offlineOpening: Receipt | null;
@@ -53,7 +53,11 @@ function info(build: () => string): void {
 }
 
 export class OpenOrders {
-  constructor(private readonly host: OpenOrdersHost) {}
+  constructor(
+    private readonly host: OpenOrdersHost,
+    /** Makes `receipt` the receipt in progress; the host's own field stays private to it. */
+    private readonly putInProgress: (receipt: Receipt | null) => void,
+  ) {}
 
   async getListReceiptOpening(callback?: ResultCallback<TransactionAction>): Promise<void> {
     const host = this.host;
@@ -129,7 +133,7 @@ export class OpenOrders {
       for (const line of copy.listSoldProduct) line.imageUrlOrColor = this.pictureOf(line.idProduct);
       copy.calculateTotalPaid();
     }
-    host.receiptInProgress = copy;
+    this.putInProgress(copy);
     host.soldProductEditing = copy === null ? null : lastLiveLine(copy);
     host.stateChanged();
   }
@@ -241,7 +245,7 @@ export class OpenOrders {
       callback(TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_FAIL, failData);
       return;
     }
-    host.receiptInProgress = receipt;
+    this.putInProgress(receipt);
     host.detailReceiptOpening = null;
     host.offlineOpening = receipt.clone();
     host.soldProductEditing = lastLiveLine(receipt);

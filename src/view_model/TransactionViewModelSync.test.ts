@@ -52,7 +52,7 @@ function openOrderInProgress(id: number) {
     progressStatus: ProgressStatus.OPENING,
   });
   order.id = id;
-  sale.vm.receiptInProgress = order;
+  sale.vm.resume(order);
   return order;
 }
 

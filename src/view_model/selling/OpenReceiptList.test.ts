@@ -111,12 +111,6 @@ class FakeSources {
 
   readonly transaction = {
     owner: this,
-    get receiptInProgress(): Receipt | null {
-      return this.owner.receiptInProgress;
-    },
-    set receiptInProgress(receipt: Receipt | null) {
-      this.owner.receiptInProgress = receipt;
-    },
     get listReceiptOpeningRes(): ReceiptOpeningRes[] {
       return this.owner.listReceiptOpeningRes;
     },
@@ -136,10 +130,10 @@ class FakeSources {
       return Promise.resolve();
     },
     continuesOpeningReceipt: () => this.calls.push('continue order'),
-    setSoldProductEditing: (index: number) => {
-      this.editing = index;
+    resume: (receipt: Receipt) => {
+      this.receiptInProgress = receipt;
+      this.editing = receipt.listSoldProduct.length - 1;
     },
-    stateChanged: () => undefined,
   };
 }
 
@@ -227,14 +221,9 @@ describe('OpenReceiptList', () => {
     expect([sut.title, rows()]).toEqual(['Pending Invoices: 0', []]);
   });
 
-  it('resuming "Draft-1-1-0-0005" puts "1-1-0-0005" in progress with its last line edited, and leaves', () => {
+  it('resuming "Draft-1-1-0-0005" hands "1-1-0-0005" to the sale to continue, and leaves', () => {
     sut.itemSelected(0, draftRow('Draft-1-1-0-0005', 'Chị Hoa'));
-    expect([
-      sources.receiptInProgress?.receiptNumber,
-      sources.receiptInProgress?.receiptState,
-      sources.editing,
-      exits,
-    ]).toEqual(['1-1-0-0005', ReceiptState.IN_PROGRESS, 2, ['draft']]);
+    expect([sources.receiptInProgress?.receiptNumber, sources.editing, exits]).toEqual(['1-1-0-0005', 2, ['draft']]);
   });
 
   it('an open order the server cannot give is retried, then looked up on the device', async () => {

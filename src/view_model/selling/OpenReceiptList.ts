@@ -1,6 +1,5 @@
 import type { AreaGroup } from '../../model/AreaGroup';
 import { Receipt } from '../../model/Receipt';
-import { ReceiptState } from '../../model/ReceiptState';
 import type { SaleArea } from '../../model/SaleArea';
 import type { TimerHandle } from '../../platform/clock/Clock';
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
@@ -32,14 +31,12 @@ export type OpenReceiptDeps = {
   readonly receipt: Pick<ReceiptViewModel, 'getDraftReceipts' | 'deleteDraftReceipt' | 'continuesPendingReceipt'>;
   readonly transaction: Pick<
     TransactionViewModel,
-    | 'receiptInProgress'
     | 'listReceiptOpeningRes'
     | 'getListReceiptOpening'
     | 'getDetailReceiptOpeningByReceiptNumber'
     | 'getDetailReceiptOpeningOfflineByReceiptNumber'
     | 'continuesOpeningReceipt'
-    | 'setSoldProductEditing'
-    | 'stateChanged'
+    | 'resume'
   >;
   readonly config: { readonly listSaleArea: readonly SaleArea[]; readonly listAreaGroup: readonly AreaGroup[] };
 };
@@ -225,12 +222,7 @@ export class OpenReceiptList {
   };
 
   private resumeDraft(receipt: Receipt): void {
-    const { transaction } = this.deps;
-    receipt.receiptState = ReceiptState.IN_PROGRESS;
-    transaction.receiptInProgress = receipt;
-    const last = receipt.listSoldProduct.length - 1;
-    if (last >= 0) transaction.setSoldProductEditing(last);
-    else transaction.stateChanged();
+    this.deps.transaction.resume(receipt);
     this.host.leave('draft');
   }
 
