@@ -17,7 +17,7 @@ import { CurrencyConfig } from './CurrencyConfig';
 import { FontSizeType } from './FontSizeType';
 import { LanguageConfig } from './LanguageConfig';
 import { PERMISSION_FLAGS } from './PermissionAccess';
-import { RECEIPT_FLAGS } from './ReceiptConfig';
+import { RECEIPT_FLAGS, ReceiptConfig } from './ReceiptConfig';
 
 type Row = readonly [ConfigKey, string];
 const rows = (...list: Row[]) => list.map(([code, value]) => new AppConfig(code, value));
@@ -576,6 +576,9 @@ describe('AppSessionConfig', () => {
   });
 
   describe('onDidChange', () => {
+    const BIG_FONT = ReceiptConfig.clone(new AppSessionConfig().receiptConfig);
+    BIG_FONT.printFontSizeType = FontSizeType.FONT_SIZE_TYPE_BIG;
+
     it('announces each change once, with the keys of the settings applied', () => {
       const sut = new AppSessionConfig();
       const seen: SessionChange[] = [];
@@ -595,6 +598,31 @@ describe('AppSessionConfig', () => {
         { kind: 'employee' },
         { kind: 'cleared' },
       ]);
+    });
+
+    it.each([
+      {
+        command: 'setProductsViewMode',
+        change: (sut: AppSessionConfig) => sut.setProductsViewMode(ProductsViewConfig.GRID_VIEW_MODE),
+        read: (sut: AppSessionConfig) => sut.productsViewMode,
+        value: ProductsViewConfig.GRID_VIEW_MODE,
+        key: ConfigKey.PRODUCTS_VIEW_MODE,
+      },
+      {
+        command: 'setReceiptConfig',
+        change: (sut: AppSessionConfig) => sut.setReceiptConfig(BIG_FONT),
+        read: (sut: AppSessionConfig) => sut.receiptConfig,
+        value: BIG_FONT,
+        key: ConfigKey.RECEIPT_SETTING_CONFIG,
+      },
+    ])('$command changes its setting and announces it', ({ change, read, value, key }) => {
+      const sut = new AppSessionConfig();
+      const seen: SessionChange[] = [];
+      sut.onDidChange((c) => seen.push(c));
+
+      change(sut);
+
+      expect([read(sut), seen]).toEqual([value, [{ kind: 'settings', keys: [key] }]]);
     });
 
     it('leaves the money settings to the context, which announces them', () => {

@@ -436,6 +436,18 @@ export class AppSessionConfig implements Disposable {
     if (applied.length > 0) this.changeEmitter.fire({ kind: 'settings', keys: applied });
   }
 
+  /** The look of the product list chosen on this device; the caller stores it. */
+  setProductsViewMode(mode: ProductsViewConfig): void {
+    this.productsViewMode = mode;
+    this.changeEmitter.fire({ kind: 'settings', keys: [ConfigKey.PRODUCTS_VIEW_MODE] });
+  }
+
+  /** The receipt's content settings put in force; the caller stores them. */
+  setReceiptConfig(config: ReceiptConfig): void {
+    this.receiptConfig = config;
+    this.changeEmitter.fire({ kind: 'settings', keys: [ConfigKey.RECEIPT_SETTING_CONFIG] });
+  }
+
   setAuthorizedInfo(idAccount: number, idApplication: number, idRegistration: number, token: string): void {
     this.idAccount = idAccount;
     this.idApplication = idApplication;

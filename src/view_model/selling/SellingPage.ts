@@ -481,7 +481,7 @@ export class SellingPage extends StateStore<SellingPageState> {
       this.state.viewMode === ProductsViewConfig.GRID_VIEW_MODE
         ? ProductsViewConfig.LIST_VIEW_MODE
         : ProductsViewConfig.GRID_VIEW_MODE;
-    this.session.productsViewMode = next;
+    this.session.setProductsViewMode(next);
     this.deps.account.saveProductViewMode(next);
     this.set({ viewMode: next, isExpandedFloatMenu: false });
   }

@@ -115,7 +115,7 @@ export class ReceiptContentSettings extends StateStore<ReceiptConfig> {
   }
 
   done(): void {
-    this.session.receiptConfig = this.state;
+    this.session.setReceiptConfig(this.state);
   }
 }
 
