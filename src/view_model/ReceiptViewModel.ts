@@ -514,6 +514,14 @@ export class ReceiptViewModel extends BaseViewModel {
     return refundAccumulateEnabled(this.listRefundedReceipt);
   }
 
+  /** The note (an empty text keeps the one there) and the bills of the refund being built. */
+  setRefundPayment(payment: { readonly note?: string; readonly bills?: readonly BillReceipt[] }): void {
+    const refund = this.requireRefund();
+    if (payment.note !== undefined && payment.note !== '') refund.note = payment.note;
+    if (payment.bills !== undefined) refund.listBillReceipt = [...payment.bills];
+    this.notifyChanged();
+  }
+
   /** Sends the refund; it needs the network: offline the screen gets the missing-network code and nothing else. */
   finishRefundTransaction(callback: Callback): Promise<void> {
     return this.run(async () => {
@@ -538,11 +546,24 @@ export class ReceiptViewModel extends BaseViewModel {
 
   // ---------------------------------------------------------------- debts
 
-  /** Pays debt bills: each bill names the debt bill it pays (`id`), the method and the amount paid. */
-  paymentDebtTransaction(callback: Callback, bills: readonly BillReceipt[]): Promise<void> {
+  /**
+   * Pays debt bills: each bill names the debt bill it pays (`id`), the method and the amount paid. Only a
+   * payment the server took changes `paid.receipt`: its bills become these, with the note (an empty one keeps
+   * the note there).
+   */
+  paymentDebtTransaction(
+    callback: Callback,
+    bills: readonly BillReceipt[],
+    paid?: { readonly receipt: Receipt; readonly note: string },
+  ): Promise<void> {
     return this.run(async () => {
       debug(() => `paymentDebtTransaction listBillUpdated: [${bills.map(String).join(', ')}]`);
       const result = await this.receiptRepository.paymentDebtTransaction(bills);
+      if (!result.isError && paid !== undefined) {
+        if (paid.note !== '') paid.receipt.note = paid.note;
+        paid.receipt.listBillReceipt = [...bills];
+        this.notifyChanged();
+      }
       callback(result.isError ? ReceiptAction.UPDATE_BILLS_DEBT_FAILURE : ReceiptAction.UPDATE_BILLS_DEBT_SUCCESS);
     });
   }

@@ -68,6 +68,11 @@ function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false
         get refundReceipt() {
           return refund.receipt;
         },
+        setRefundPayment: ({ note, bills }) => {
+          const receipt = refund.receipt!;
+          if (note !== undefined && note !== '') receipt.note = note;
+          if (bills !== undefined) receipt.listBillReceipt = [...bills];
+        },
         finishRefundTransaction: (callback) => {
           callback(refund.answer);
           return Promise.resolve();
@@ -139,6 +144,19 @@ describe('PaymentConfirmation, one cash bill', () => {
     expect([sut.cashText, sut.cashStartInput, sut.billReceipt?.changeMoney]).toEqual(['2', 2, -179_998]);
     sut.cashSuggested(200_000);
     expect([sut.cashText, sut.billReceipt?.changeMoney]).toEqual(['200,000', 20_000]);
+  });
+
+  it('typed cash stays on the screen until DONE hands the bill to the sale', async () => {
+    const sut = make(true);
+    const cashOfSale = () => sale.receipt.listBillReceipt.map((b) => [b.cashOfCustomer, b.changeMoney]);
+    const before = cashOfSale();
+    sut.inputCustomerCash('200000');
+    expect(cashOfSale()).toEqual(before);
+    await sut.finish();
+    expect([cashOfSale(), sale.finished.map((f) => f.bills)]).toEqual([
+      [[200_000, 20_000]],
+      [['1:180000/200000/20000']],
+    ]);
   });
 
   it('DONE - PRINT RECEIPT refused, then DONE: the sale is printed, the flag stays', async () => {

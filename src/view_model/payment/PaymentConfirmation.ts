@@ -55,7 +55,7 @@ export type PaymentDeps = {
   readonly transaction: Pick<TransactionViewModel, 'receiptInProgress' | 'createTransaction' | 'setNote' | 'setBills'>;
   readonly receipt: Pick<
     ReceiptViewModel,
-    'refundReceipt' | 'finishRefundTransaction' | 'deleteDataReceipt' | 'synLastReceipt'
+    'refundReceipt' | 'setRefundPayment' | 'finishRefundTransaction' | 'deleteDataReceipt' | 'synLastReceipt'
   >;
   readonly config: PaymentPrinting['config'] & {
     readonly listTagNote: readonly TagNote[];
@@ -184,7 +184,8 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     this.cashText = moneyTextOf(total, this.decimals);
     const texts = this.texts;
     if (this.isSingleBill) {
-      this.billReceipt = receipt.listBillReceipt[0] ?? null;
+      // The cash typed goes into a copy; the sale takes the bill only when it is sent.
+      this.billReceipt = receipt.listBillReceipt[0]?.cloneData() ?? null;
       const id = this.billReceipt?.idPaymentMethod;
       this.paymentMethod = this.listPaymentMethod.find((method) => method.id === id) ?? null;
       const name = this.paymentMethod?.paymentName ?? '';
@@ -517,16 +518,21 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
         }
         this.updateCash(bill, cash);
       }
-      if (note !== '') await this.writeNote(note);
-      this.place.shell.dialogs.showLoadingDialog();
       if (this.isRefund) {
+        this.deps.receipt.setRefundPayment({ note, bills: [bill] });
+        this.place.shell.dialogs.showLoadingDialog();
         await this.locked(() => this.deps.receipt.finishRefundTransaction(this.receiptCallback));
-      } else {
-        await this.locked(() => this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.DONE));
+        return true;
       }
+      await this.locked(async () => {
+        if (note !== '') await this.deps.transaction.setNote(note);
+        await this.deps.transaction.setBills([bill]);
+        this.place.shell.dialogs.showLoadingDialog();
+        await this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.DONE);
+      });
       return true;
     }
-    if (note !== '') await this.writeNote(note);
+    if (note !== '') await this.deps.transaction.setNote(note);
     if (!(await this.checkBills())) return false;
     await this.deps.transaction.setBills(this.listBillView.map((view) => view.billReceipt));
     this.place.shell.dialogs.showLoadingDialog();
@@ -539,11 +545,6 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     AppLogger.d('_handleFinishTransAndPrint');
     this.needPrintReceipt = true;
     return this.finish();
-  }
-
-  private async writeNote(note: string): Promise<void> {
-    if (this.isRefund) this.receipt.note = note;
-    else await this.deps.transaction.setNote(note);
   }
 
   private async locked(send: () => Promise<void>): Promise<void> {

@@ -254,20 +254,19 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     this.sending = true;
     this.shell.dialogs.showLoadingDialog();
     const bills = this.state.rows.map((row) => row.bill);
-    void this.deps.receipt.paymentDebtTransaction((action) => this.receiptCallback(action, bills), bills);
+    void this.deps.receipt.paymentDebtTransaction((action) => this.receiptCallback(action), bills, {
+      receipt: this.receipt,
+      note: this.note.text.trim(),
+    });
     return true;
   }
 
-  private receiptCallback(action: ReceiptAction, bills: readonly BillReceipt[]): void {
+  private receiptCallback(action: ReceiptAction): void {
     this.sending = false;
     AppLogger.i(`action: ${ReceiptAction[action]} | data: null`);
     this.shell.dialogs.dismissDialog();
     if (this.gone) return;
     if (action === ReceiptAction.UPDATE_BILLS_DEBT_SUCCESS) {
-      // Only a payment the server took changes the receipt: its bills are now this payment's, with the note.
-      const note = this.note.text.trim();
-      if (note !== '') this.receipt.note = note;
-      this.receipt.listBillReceipt = [...bills];
       void this.afterPaid();
       return;
     }

@@ -128,7 +128,8 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     const amount = StringEx.toDouble(text.replaceAll(',', ''));
     const bill = this.receipt?.listBillReceipt[0];
     let change = this.state.change;
-    if (this.isCash && bill) change = bill.updateCashOfCustomer(amount);
+    // The change is worked out on a copy: the refund's bill is set only when it is sent.
+    if (this.isCash && bill) change = bill.cloneData().updateCashOfCustomer(amount);
     // A decimal being typed ("79." or "79.90") keeps its point and zeros until the next digit.
     const typing = /\.\d*$/.test(text) && /(\.|0)$/.test(text);
     const cashText = typing ? text : Utils.formatNumber(amount);
@@ -144,7 +145,7 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     const receipt = this.receipt;
     if (receipt === null) return;
     const note = this.note.text.trim();
-    if (note !== '') receipt.note = note;
+    let bills = receipt.listBillReceipt;
     if (this.isCash) {
       const cash = StringEx.toDouble(this.state.cashText.trim().replaceAll(',', ''));
       if (cash < receipt.totalAmount) {
@@ -157,8 +158,11 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
         });
         return;
       }
-      receipt.listBillReceipt[0]?.updateCashOfCustomer(cash);
+      const paid = receipt.listBillReceipt[0]?.cloneData();
+      paid?.updateCashOfCustomer(cash);
+      bills = paid === undefined ? bills : [paid, ...bills.slice(1)];
     }
+    this.deps.receipt.setRefundPayment({ note, bills });
     this.shell.dialogs.showLoadingDialog();
     await this.deps.receipt.finishRefundTransaction(this.callback);
   }
