@@ -483,8 +483,9 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
           this.commonExceptionHandler(outcome.exception);
           return;
         case 'recorded':
-          // The screen learns it, a fresh receipt starts, then the drafts and the held stock follow.
-          callback(TransactionAction.CREATE_RECEIPT_SUCCESS);
+          // The screen learns it (with the copy its receipt prints from), a fresh receipt starts, then the
+          // drafts and the held stock follow.
+          callback(TransactionAction.CREATE_RECEIPT_SUCCESS, outcome.printed);
           if (this.receiptInProgress === receipt) await this.cleanInProgressReceipt();
           await this.saleEffects.saleRecorded(receipt, earlier);
           if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());

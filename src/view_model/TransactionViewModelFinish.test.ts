@@ -159,6 +159,34 @@ describe('TransactionViewModel: finishing a sale', () => {
     release();
   });
 
+  it.each([
+    { connection: ConnectionKind.wifi, state: ReceiptState.DONE_ONLINE },
+    { connection: ConnectionKind.none, state: ReceiptState.DONE_OFFLINE },
+  ])(
+    "stickers, kitchen ticket and the screen's receipt print from one copy of the sale as sent ($state)",
+    async ({ connection }) => {
+      add(coffee);
+      const sent = pay();
+      repos.connectivity.set(connection);
+
+      await vm().createTransaction(callback, ProgressStatus.DONE);
+
+      const [action, printed] = reported[0]!;
+      expect(action).toBe(TransactionAction.CREATE_RECEIPT_SUCCESS);
+      expect(printed).toBeInstanceOf(Receipt);
+      expect(printed).not.toBe(sent);
+      expect(sale.print.requests.map((r) => [r.kind, r.order === printed])).toEqual([
+        ['stickers', true],
+        ['orderTicket', true],
+      ]);
+      const copy = printed as Receipt;
+      expect([copy.receiptNumber, copy.listBillReceipt.map((b) => [b.amount, b.idPaymentMethod])]).toEqual([
+        sent.receiptNumber,
+        [[sent.totalAmount, cash]],
+      ]);
+    },
+  );
+
   it('a finish makes at most two copies of the receipt: one for the printers, one for the repository', async () => {
     add(coffee);
     const sent = pay();

@@ -20,7 +20,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { Double2Ex } from '../utils/DoubleEx';
 import { Utils } from '../utils/Utils';
-import { startPrintJobs, type PrintHooks } from './print/PrintHooks';
+import { printCopy, startPrintJobs, type PrintHooks } from './print/PrintHooks';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
 import type { QuantityChangedInfo } from './ProductViewModelSync';
 import { TransactionAction } from './TransactionAction';
@@ -56,8 +56,11 @@ export type FinishDeps = {
 
 /** How one send ended, for the view model to report. */
 export type FinishOutcome =
-  /** Recorded on the server or on the device; `sessionRefused`: the server answered 401 meanwhile. */
-  | { readonly kind: 'recorded'; readonly sessionRefused: boolean }
+  /**
+   * Recorded on the server or on the device; `sessionRefused`: the server answered 401 meanwhile; `printed`:
+   * the copy of the sale as sent that every print of it starts from.
+   */
+  | { readonly kind: 'recorded'; readonly sessionRefused: boolean; readonly printed: Receipt }
   /** The server refused it; the receipt is back in progress. */
   | { readonly kind: 'refused'; readonly action: TransactionAction }
   /** Not sent or not recorded; the receipt is back in progress and the failure goes to the screen. */
@@ -118,6 +121,8 @@ export function stockChanges(sent: Receipt, earlier: Receipt | null): QuantityCh
  */
 export class FinishRun {
   private resume = (): void => undefined;
+  // The one copy of the sale as sent: the kitchen ticket, the stickers and the customer's receipt read it.
+  private printed: Receipt | null = null;
 
   constructor(
     private readonly deps: FinishDeps,
@@ -146,9 +151,10 @@ export class FinishRun {
       if (status === ProgressStatus.OPENING && !(await this.online())) {
         return this.failed(new InternetNotAvailableException());
       }
-      // One copy of each for both printers: printing reads them only, and never the receipt that is sent.
-      // The sale does not wait for them: a label printer that is off must not hold a paid sale unrecorded.
-      startPrintJobs(deps.print, this.earlier?.clone() ?? null, receipt.clone());
+      // Printing reads copies only, never the receipt that is sent. The sale does not wait for them:
+      // a label printer that is off must not hold a paid sale unrecorded.
+      this.printed = printCopy(receipt);
+      startPrintJobs(deps.print, this.earlier?.clone() ?? null, this.printed);
       return null;
     } catch (exception) {
       return this.failed(exception);
@@ -175,7 +181,7 @@ export class FinishRun {
       this.backToLocal();
       return { kind: 'refused', action: refusalAction(result.errorCode) };
     }
-    return { kind: 'recorded', sessionRefused: result.data?.sessionRefused ?? false };
+    return { kind: 'recorded', sessionRefused: result.data?.sessionRefused ?? false, printed: this.printedCopy() };
   }
 
   /** The send ended in an exception: a paid sale waits on the device if it can be written. */
@@ -191,7 +197,12 @@ export class FinishRun {
       AppLogger.e(`createTransaction: the sale could not be written: ${String(writeFailure)}`);
       return this.failed(exception);
     }
-    return { kind: 'recorded', sessionRefused: false };
+    return { kind: 'recorded', sessionRefused: false, printed: this.printedCopy() };
+  }
+
+  private printedCopy(): Receipt {
+    this.printed ??= printCopy(this.receipt);
+    return this.printed;
   }
 
   private failed(exception: unknown): FinishOutcome {

@@ -166,7 +166,15 @@ describe('PaymentConfirmation, one cash bill', () => {
     sut.inputCustomerCash('180000');
     await sut.finish();
     await flush(10);
-    expect(bank.printed.map((p) => p.receipt)).toEqual([sale.receipt]);
+    sale.receipt.note = 'changed after the sale';
+    // The copy of the recorded sale is printed, never the receipt the screen held.
+    expect(
+      bank.printed.map(({ receipt }) => [
+        receipt.receiptNumber,
+        receipt.note,
+        receipt.listBillReceipt[0]?.cashOfCustomer,
+      ]),
+    ).toEqual([[sale.receipt.receiptNumber, null, 180_000]]);
   });
 
   it('CREATE_RECEIPT_FAILURE warns and keeps the screen; DONE again sends the same sale', async () => {

@@ -6,7 +6,7 @@ import type { PayAction } from '../../model/PayAction';
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
-import type { Receipt } from '../../model/Receipt';
+import { Receipt } from '../../model/Receipt';
 import type { TagNote } from '../../model/TagNote';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
@@ -185,7 +185,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     const texts = this.texts;
     if (this.isSingleBill) {
       // The cash typed goes into a copy; the sale takes the bill only when it is sent.
-      this.billReceipt = receipt.listBillReceipt[0]?.cloneData() ?? null;
+      this.billReceipt = receipt.listBillReceipt[0]?.copy() ?? null;
       const id = this.billReceipt?.idPaymentMethod;
       this.paymentMethod = this.listPaymentMethod.find((method) => method.id === id) ?? null;
       const name = this.paymentMethod?.paymentName ?? '';
@@ -434,12 +434,12 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     if (print && !this.isGone) await this.finishAndPrint();
   }
 
-  private printReceipt(): Promise<void> {
+  private printReceipt(receipt: Receipt): Promise<void> {
     const qr = this.bankQr;
     return printAfterPayment(
       { ...this.deps.printing, config: this.deps.config, session: this.deps.session },
       this.place.shell,
-      this.receipt,
+      receipt,
       {
         generated: this.qrCodeBankRes,
         shownImage: qr.kind === 'general' ? qr.url : null,
@@ -573,7 +573,8 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       case TransactionAction.CREATE_RECEIPT_SUCCESS:
         this.finished = true;
         SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
-        if (this.printWanted) await this.printReceipt();
+        // The recorded sale's own copy: the receipt on this screen may change on.
+        if (this.printWanted) await this.printReceipt(data instanceof Receipt ? data : this.receipt);
         await this.place.nextScreen(sellingScreen(this.place.layout), { isClearBackStack: true });
         return;
       case TransactionAction.SHOP_OR_STORAGE_NOT_FOUND:
@@ -606,7 +607,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       case ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS:
         this.finished = true;
         await this.deps.receipt.deleteDataReceipt();
-        if (this.printWanted) await this.printReceipt();
+        if (this.printWanted) await this.printReceipt(this.receipt);
         this.place.back(3);
         return;
       case ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE:

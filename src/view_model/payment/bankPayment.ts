@@ -8,6 +8,7 @@ import { Utils } from '../../utils/Utils';
 import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModel';
 import { askDialog } from '../shell/askDialog';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
+import { printCopy } from '../print/PrintHooks';
 import type { PrintViewModel } from '../print/PrintViewModel';
 import {
   printBankMethodOf,
@@ -109,10 +110,11 @@ export type ShownBankCode = {
 export async function printAfterPayment(
   deps: PaymentPrinting,
   shell: ShellServices,
-  receipt: Receipt,
+  sale: Receipt,
   code: ShownBankCode,
 ): Promise<void> {
   AppLogger.d('_handlePrintReceipt');
+  const receipt = printCopy(sale);
   const printer = await receiptPrinterOf(deps, () => toastNoReceiptPrinter(shell));
   if (printer === null) return;
   void (async () => {

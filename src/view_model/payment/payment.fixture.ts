@@ -31,6 +31,7 @@ import type { TagNote } from '../../model/TagNote';
 import { ConfigAction } from '../ConfigAction';
 import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModel';
 import type { PrintReceiptOptions } from '../print/PrintViewModel';
+import { printCopy } from '../print/PrintHooks';
 
 const DATE = '2026-03-01 08:00:00';
 
@@ -193,7 +194,9 @@ export class FakeSale {
       note: this.receipt.note,
     });
     const action = this.answers.length > 1 ? (this.answers.shift() as TransactionAction) : this.answers[0];
-    callback(action as TransactionAction);
+    // As the view model: a recorded sale comes with the copy its prints start from.
+    if (action === TransactionAction.CREATE_RECEIPT_SUCCESS) callback(action, printCopy(this.receipt));
+    else callback(action as TransactionAction);
   }
 }
 

@@ -17,6 +17,18 @@ export interface PrintHooks {
   handlePrintOrderTicket(earlier: Receipt | null, order: Receipt): Promise<void>;
 }
 
+/**
+ * The copy one print works on: its own lines and bills, so working out totals or the time on it never writes
+ * into a sale; a refund still reads the receipt it refunds (its discount), which it never changes.
+ */
+export function printCopy(receipt: Receipt): Receipt {
+  const copy = receipt.clone();
+  // The bills as they are, with the cash handed over and the change the receipt shows.
+  copy.listBillReceipt = receipt.listBillReceipt.map((bill) => bill.copy());
+  copy.receiptAssociate = receipt.receiptAssociate;
+  return copy;
+}
+
 /** One line a kitchen ticket or a sticker carries: the line, and how many of it to make or call off. */
 export type PrintedLine = {
   readonly line: SoldProduct;

@@ -159,29 +159,25 @@ describe('PrintViewModel.printReceipt', () => {
     expect(errors.length).toBeGreaterThan(0);
   });
 
-  it('dates a receipt still on the device anew on each print, and leaves a finished one as it is', async () => {
+  it('prints a receipt still on the device dated anew each time, and writes into neither receipt', async () => {
     const local = receiptOf(LINES, { progressStatus: ProgressStatus.IN_LOCAL });
     const done = receiptOf(LINES);
     const sut = make();
-    const dates: string[] = [];
+    const datesOf = () => [local.createdDate, local.listAllSoldProduct[0]!.createdDate, done.createdDate];
+    const before = datesOf();
+    const dates: string[][] = [];
     for (let i = 0; i < 2; i++) {
       await sut.printReceipt(receiptPrinter({}), local);
       await sut.printReceipt(receiptPrinter({}), done);
-      dates.push(local.createdDate, local.listAllSoldProduct[0]!.createdDate, done.createdDate);
+      dates.push(datesOf());
       clock.advance(60_000);
     }
     await fake.received(4);
-    const [first, , second] = received();
+    const [first, firstDone, second, secondDone] = received();
 
-    expect(dates).toEqual([
-      '2026-03-14 09:30:00',
-      '2026-03-14 09:30:00',
-      '2026-03-14 09:30:00',
-      '2026-03-14 09:31:00',
-      '2026-03-14 09:31:00',
-      '2026-03-14 09:30:00',
-    ]);
+    expect(dates).toEqual([before, before]);
     expect(Buffer.compare(Buffer.from(first!), Buffer.from(second!))).not.toBe(0);
+    expect(Buffer.compare(Buffer.from(firstDone!), Buffer.from(secondDone!))).toBe(0);
   });
 
   it('prints through the built-in printer with the drawer opened once', async () => {

@@ -38,7 +38,7 @@ import type { ConfigViewModel } from '../ConfigViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { PeripheralViewModel } from './PeripheralViewModel';
-import { orderTicketLines, stickerLines, type PrintHooks } from './PrintHooks';
+import { orderTicketLines, printCopy, stickerLines, type PrintHooks } from './PrintHooks';
 import {
   categoryOf,
   isUsableTask,
@@ -331,7 +331,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
    * drawer. A receipt still only on this device is dated now first. Reports nothing back; an image that
    * cannot be drawn sends nothing, so the drawer never opens without a printed receipt.
    */
-  printReceipt(printer: AppPrinterDevice, receipt: Receipt, options: PrintReceiptOptions = {}): Promise<void> {
+  printReceipt(printer: AppPrinterDevice, sale: Receipt, options: PrintReceiptOptions = {}): Promise<void> {
+    const receipt = printCopy(sale);
     if (receipt.progressStatus === ProgressStatus.IN_LOCAL) receipt.updateReceiptTime();
     const render = () =>
       buildReceipt(this.renderer, {

@@ -129,7 +129,7 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     const bill = this.receipt?.listBillReceipt[0];
     let change = this.state.change;
     // The change is worked out on a copy: the refund's bill is set only when it is sent.
-    if (this.isCash && bill) change = bill.cloneData().updateCashOfCustomer(amount);
+    if (this.isCash && bill) change = bill.copy().updateCashOfCustomer(amount);
     // A decimal being typed ("79." or "79.90") keeps its point and zeros until the next digit.
     const typing = /\.\d*$/.test(text) && /(\.|0)$/.test(text);
     const cashText = typing ? text : Utils.formatNumber(amount);
@@ -158,7 +158,7 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
         });
         return;
       }
-      const paid = receipt.listBillReceipt[0]?.cloneData();
+      const paid = receipt.listBillReceipt[0]?.copy();
       paid?.updateCashOfCustomer(cash);
       bills = paid === undefined ? bills : [paid, ...bills.slice(1)];
     }

@@ -8,6 +8,7 @@ import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { AppLogger } from '../../utils/AppLogger';
 import type { QrDataArgs } from '../ConfigViewModelQr';
 import { askDialog } from '../shell/askDialog';
+import { printCopy } from '../print/PrintHooks';
 import type { PrintReceiptOptions } from '../print/PrintViewModel';
 import type { ShellServices } from '../shell/ShellServices';
 
@@ -172,8 +173,9 @@ export class ReviewMenu {
       if (choice.position === -1 || choice.printer === null) return;
       printer = choice.printer;
     }
-    const bank = await this.bankData(receipt);
-    void this.deps.print.printReceipt(printer, receipt, {
+    const printed = printCopy(receipt);
+    const bank = await this.bankData(printed);
+    void this.deps.print.printReceipt(printer, printed, {
       isTemporary: true,
       paymentMethodBank: bank.method,
       bankDataGenerated: bank.data,
@@ -225,14 +227,14 @@ export class ReviewMenu {
       );
       return;
     }
-    void this.deps.print.handlePrintSoldProductLabels(null, receipt);
+    void this.deps.print.handlePrintSoldProductLabels(null, printCopy(receipt));
   }
 
   /** Kitchen Order: the whole order's ticket to each processing task's printer. */
   printKitchenOrder(): Promise<void> {
     AppLogger.d('_handlePrintKitchenOrder');
     const receipt = this.receipt;
-    if (receipt !== null) void this.deps.print.handlePrintOrderTicket(null, receipt);
+    if (receipt !== null) void this.deps.print.handlePrintOrderTicket(null, printCopy(receipt));
     return Promise.resolve();
   }
 }
