@@ -47,8 +47,8 @@ export class ScreenshotController {
 
   /** The same capture as pixels, for a printer's raster: no PNG is made only to be decoded again. */
   async captureRgbaFromWidget(tree: LayoutNode, options: CaptureOptions & { targetSize: Size }): Promise<RgbaImage> {
-    const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0);
-    return { width: surface.width, height: surface.height, data: surface.readRgba() };
+    this.deps.onCapture?.(tree, { targetSize: options.targetSize });
+    return rgbaOf(await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0));
   }
 
   /**
@@ -63,6 +63,16 @@ export class ScreenshotController {
     this.deps.onCapture?.(tree, { extraHeight });
     const surface = await this.longWidgetToImage(tree, UNBOUNDED, extraHeight, options.delay ?? 0);
     return surface.encodePng();
+  }
+
+  /** The same long capture as pixels, for a printer's bands: no PNG is made only to be decoded again. */
+  async captureRgbaFromLongWidget(
+    tree: LayoutNode,
+    extraHeight: number,
+    options: CaptureOptions = {},
+  ): Promise<RgbaImage> {
+    this.deps.onCapture?.(tree, { extraHeight });
+    return rgbaOf(await this.longWidgetToImage(tree, UNBOUNDED, extraHeight, options.delay ?? 0));
   }
 
   async longWidgetToImage(
@@ -131,6 +141,12 @@ export class ScreenshotController {
     return { context: this.deps.canvas.createSurface(1, 1).context, fontFamily: this.deps.canvas.fontFamily, images };
   }
 }
+
+const rgbaOf = (surface: CanvasSurface): RgbaImage => ({
+  width: surface.width,
+  height: surface.height,
+  data: surface.readRgba(),
+});
 
 /** Whole pixels of an image side: at least one. */
 const pixels = (size: number): number => Math.max(1, Math.ceil(size - 1e-6));

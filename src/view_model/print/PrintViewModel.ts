@@ -11,6 +11,7 @@ import {
   LabelSize,
   LabelSizeExt,
   ReceiptPaperSize,
+  ReceiptPaperSizeExt,
   UsingFor,
   type AppPrinterDevice,
 } from '../../printer/AppPrinterDevice';
@@ -28,8 +29,18 @@ import {
   type LabelBarcodeProductPrint,
   type LabelSoldProductPrint,
 } from '../../printer/label_template/labelRecords';
-import { buildReceipt, type ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
-import { buildTicketLabel, buildTicketReceipt, type TicketValues } from '../../printer/receipt_template/buildTicket';
+import {
+  buildReceipt,
+  buildReceiptImage,
+  type ReceiptRenderer,
+  type ReceiptValues,
+} from '../../printer/receipt_template/buildReceipt';
+import {
+  buildTicketImage,
+  buildTicketLabel,
+  buildTicketReceipt,
+  type TicketValues,
+} from '../../printer/receipt_template/buildTicket';
 import { decodePng, type RgbaImage } from '../../printer/RgbaImage';
 import { concatBytes, TsplPrinter } from '../../printer/tspl_program_language/TsplPrinter';
 import { AppLogger } from '../../utils/AppLogger';
@@ -244,7 +255,20 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     return connection;
   }
 
+  /**
+   * Builds the document first, so a document that cannot be built never opens the printer; then connects
+   * (or takes the kept Bluetooth connection), sends it in one call and lets the printer go.
+   */
   private async printThroughTransport(printer: AppPrinterDevice, job: PrintJob, rule: JobRule): Promise<void> {
+    let document: Uint8Array;
+    try {
+      document = await job.buildDocument(printer);
+    } catch (error) {
+      this.logFailure(printer, error);
+      if (rule.reportBuildFailure && !(error instanceof ShownPrintFailure))
+        this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
+      return;
+    }
     const bluetooth = printer.type === ConnectionType.BLUETOOTH;
     const kept =
       bluetooth && rule.reuseBluetooth && printer.isConnected ? this.bluetoothConnections.get(printer) : undefined;
@@ -260,27 +284,27 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       printer.isConnected = true;
       this.bluetoothConnections.set(printer, connection);
     }
-    let stage: 'build' | 'send' | 'sent' = 'build';
+    let sent = false;
     try {
-      const document = await job.buildDocument(printer);
-      stage = 'send';
       await connection.send(document);
-      stage = 'sent';
+      sent = true;
     } catch (error) {
-      AppLogger.e(
-        printer.type === ConnectionType.ETHERNET
-          ? `${TAG} - something wrong`
-          : `${TAG} - something wrong: ${String(error)}`,
-      );
-      const shown = error instanceof ShownPrintFailure;
-      if (stage === 'send' || (rule.reportBuildFailure && !shown))
-        this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
-      if (keep && stage === 'send') this.forgetKept(printer);
+      this.logFailure(printer, error);
+      this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
+      if (keep) this.forgetKept(printer);
     } finally {
-      if (!keep && stage === 'sent' && job.closeAfterMs) await delay(this.clock, job.closeAfterMs);
+      if (!keep && sent && job.closeAfterMs) await delay(this.clock, job.closeAfterMs);
       if (!keep) await connection.close().catch((error: unknown) => AppLogger.e(`${TAG} - close: ${String(error)}`));
       this._setPrinterState(false, printer);
     }
+  }
+
+  private logFailure(printer: AppPrinterDevice, error: unknown): void {
+    AppLogger.e(
+      printer.type === ConnectionType.ETHERNET
+        ? `${TAG} - something wrong`
+        : `${TAG} - something wrong: ${String(error)}`,
+    );
   }
 
   /** The built-in printer's sequence: bind, set up, buffer, then image, feed and cut per copy. */
@@ -333,32 +357,30 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
    */
   printReceipt(printer: AppPrinterDevice, receipt: Receipt, options: PrintReceiptOptions = {}): Promise<void> {
     if (receipt.progressStatus === ProgressStatus.IN_LOCAL) receipt.updateReceiptTime();
-    const render = () =>
-      buildReceipt(this.renderer, {
-        receipt,
-        config: this.session,
-        listPaymentMethod: this.config.listPaymentMethod,
-        isTemporary: options.isTemporary ?? false,
-        paperSize: printer.paperSize,
-        paymentMethodBank: options.paymentMethodBank ?? null,
-        bankDataGenerated: options.bankDataGenerated ?? null,
-        areas: { listSaleArea: this.config.listSaleArea, listAreaGroup: this.config.listAreaGroup },
-      });
+    const values = (): ReceiptValues => ({
+      receipt,
+      config: this.session,
+      listPaymentMethod: this.config.listPaymentMethod,
+      isTemporary: options.isTemporary ?? false,
+      paperSize: printer.paperSize,
+      paymentMethodBank: options.paymentMethodBank ?? null,
+      bankDataGenerated: options.bankDataGenerated ?? null,
+      areas: { listSaleArea: this.config.listSaleArea, listAreaGroup: this.config.listAreaGroup },
+    });
     const copies = this.session.printReceiptCopies;
     return this.dispatch(printer, {
       kind: PrintJobKind.RECEIPT,
       buildDocument: async (target) => {
         AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
         AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);
-        const image = decodePng(await render());
-        if (image === null) throw new Error('The receipt image does not decode');
+        const image = await buildReceiptImage(this.renderer, values());
         for (let copy = 0; copy < copies; copy++) AppLogger.i(`printerDevice.autoCut: ${target.autoCut}`);
-        return escPosReceipt(image, copies, target.autoCut);
+        return escPosReceipt(image, copies, target.autoCut, ReceiptPaperSizeExt.headDots(target.paperSize));
       },
       builtIn: {
         renderPng: async () => {
           try {
-            const png = await render();
+            const png = await buildReceipt(this.renderer, values());
             if (decodePng(png) !== null) return png;
             AppLogger.e(`${TAG} - something wrong: the receipt image does not decode`);
           } catch (error) {
@@ -457,9 +479,9 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
         }
         AppLogger.d('_makePrintTicketDoc UsingFor.PRINT_RECEIPT');
         AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);
-        const image = decodePng(await ticket());
+        const image = await buildTicketImage(this.renderer, lines, this.ticketValues(receipt, target), task);
         AppLogger.i(`printerDevice.autoCut: ${target.autoCut}`);
-        return escPosTicket(image, target.autoCut);
+        return escPosTicket(image, target.autoCut, ReceiptPaperSizeExt.headDots(target.paperSize));
       },
       builtIn: {
         renderPng: async () => {

@@ -2,7 +2,7 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { delay, type Clock } from '../../platform/clock/Clock';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type { PrinterConnection, PrinterTarget, PrinterTransport } from '../../platform/printer/PrinterTransport';
-import { LabelSizeExt, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import { LabelSizeExt, ReceiptPaperSizeExt, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
 import { escPosTestPrint } from '../../printer/EscPosEncoder';
 import { decodePng, type RgbaImage } from '../../printer/RgbaImage';
@@ -61,7 +61,8 @@ async function sampleImage(render: () => Promise<Uint8Array>): Promise<RgbaImage
 async function buildDocument(deps: TestPrintDeps, printer: AppPrinterDevice, document: TestDocument) {
   if (document === 'receipt') {
     AppLogger.d(`_testBluetoothPrint printerDevice: ${printer}`);
-    return escPosTestPrint(await sampleImage(() => deps.samples.receipt(deps.session, printer.paperSize)));
+    const sample = await sampleImage(() => deps.samples.receipt(deps.session, printer.paperSize));
+    return escPosTestPrint(sample, ReceiptPaperSizeExt.headDots(printer.paperSize));
   }
   AppLogger.d(`_testPrintSoldProductLabel printerDevice: ${printer}`);
   const size = printer.labelSize;
