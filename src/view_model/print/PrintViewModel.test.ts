@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { composeForTests } from '../../di/composeTest';
 import type { Composition } from '../../di/compose';
 import { Tokens } from '../../di/tokens';
-import { delay } from '../../platform/clock/Clock';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeInnerPrinterService, FakePrinterTransport } from '../../platform/printer/fake';
 import {
