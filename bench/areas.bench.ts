@@ -5,6 +5,7 @@ import { EmployeeStatus } from '../src/model/EmployeeStatus';
 import { SaleArea } from '../src/model/SaleArea';
 import { ReceiptOpeningRes } from '../src/service/response/ReceiptOpeningRes';
 import { AreaSectionBuilder, employeesById, ordersByArea, type AreaTile } from '../src/view_model/selling/areaSections';
+import { verdict } from './goals';
 
 // The area screen's tiles: 300 areas in 10 groups (the last 30 without a group), each with an open order, the
 // orders in another order than the areas. At every draw the screen builds the tiles (grouped and ordered once
@@ -73,7 +74,7 @@ const CASE = `a draw: tiles of ${AREAS} areas with ${AREAS} open orders`;
 const NEW_LIST = 'a draw after a new list of orders (the map rebuilt)';
 const builder = new AreaSectionBuilder();
 const FLOOR = 'floor: one pass over the pairs made beforehand';
-const GOAL = 2;
+const GOAL = 1.25;
 
 const options: BenchOptions = {
   time: 1000,
@@ -83,12 +84,11 @@ const options: BenchOptions = {
       if (task.result) means.set(task.name, task.result.mean);
       if (means.has(CASE) && means.has(FLOOR) && means.has(NEW_LIST)) {
         const floor = means.get(FLOOR)!;
-        const line = (name: string, goal: number | null) => {
+        const line = (name: string) => {
           const ratio = means.get(name)! / floor;
-          const verdict = goal === null ? '' : ` (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`;
-          return `  ${name.padEnd(58)} ${means.get(name)!.toFixed(4).padStart(9)} ms   ${ratio.toFixed(2)} × floor${verdict}`;
+          return `  ${name.padEnd(58)} ${means.get(name)!.toFixed(4).padStart(9)} ms   ${ratio.toFixed(2)} × floor ${verdict(`area tiles: ${name}`, ratio, GOAL)}`;
         };
-        console.log(['', 'Area screen tiles:', line(CASE, GOAL), line(NEW_LIST, null), ''].join('\n'));
+        console.log(['', 'Area screen tiles:', line(CASE), line(NEW_LIST), ''].join('\n'));
       }
     });
   },
