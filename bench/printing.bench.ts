@@ -64,18 +64,21 @@ function stripes(width: number, height: number): RgbaImage {
   return image;
 }
 
-// Floors: the same packing as a plain loop over a prepared 1-bit array.
+// Floors: the same packing as a plain loop over a prepared 1-bit array, each column's three bytes made in a
+// register.
 const receiptBits = Uint8Array.from({ length: 580 * 1800 }, (_, p) => (isDark(receiptImage.data, p) ? 1 : 0));
 function plainBands(): number {
   const out = new Uint8Array(Math.ceil(1800 / 24) * (5 + 580 * 3 + 1));
   let o = 0;
   for (let top = 0; top < 1800; top += 24) {
+    const rows = Math.min(24, 1800 - top);
     o += 5;
-    for (let x = 0; x < 580; x++) {
-      for (let r = 0; r < 24 && top + r < 1800; r++) {
-        if (receiptBits[(top + r) * 580 + x]) out[o + (r >> 3)]! |= 0x80 >> (r & 7);
-      }
-      o += 3;
+    for (let x = 0; x < 580; x++, o += 3) {
+      let column = 0;
+      for (let r = 0, p = top * 580 + x; r < rows; r++, p += 580) column |= receiptBits[p]! << (23 - r);
+      out[o] = column >>> 16;
+      out[o + 1] = (column >>> 8) & 0xff;
+      out[o + 2] = column & 0xff;
     }
     o += 1;
   }

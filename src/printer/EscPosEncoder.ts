@@ -105,7 +105,7 @@ export class EscPosEncoder {
   }
 
   build(): Uint8Array {
-    return this.bytes.slice(0, this.length);
+    return this.bytes.subarray(0, this.length);
   }
 
   private push(...values: number[]): this {
