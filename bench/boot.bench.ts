@@ -134,7 +134,7 @@ function printResult(): void {
       '',
       'Start-up in Chromium (same run):',
       `  ${CASES[0].name.padEnd(64)} ${ours.toFixed(0).padStart(7)} ms`,
-      `  ${CASES[1].name.padEnd(64)} ${base.toFixed(0).padStart(7)} ms   ${ratio.toFixed(2)} × ${verdict('start-up: 2,000 products against one', ratio, GOAL)}`,
+      `  ${CASES[1].name.padEnd(64)} ${base.toFixed(0).padStart(7)} ms   ${ratio.toFixed(2)} × ${verdict(`start-up: ${LARGE.toLocaleString('en')} products against one`, ratio, GOAL)}`,
       `  JavaScript of the first screen (sign-in, new device): ${describeScripts(signInPage)}   ${verdict('JavaScript of the first screen, gzip', signInPage.gzip / 1024, SIGN_IN_GOAL_KIB, { unit: 'KiB' })}`,
       `    and its workers: ${describeScripts(signInWorkers)}`,
       `  JavaScript up to the selling route (fast path): ${describeScripts(selling)}   ${verdict('JavaScript up to the selling route, gzip', selling.gzip / 1024, SELLING_GOAL_KIB, { unit: 'KiB' })}`,

@@ -16,12 +16,7 @@ import {
   type AppPrinterDevice,
 } from '../../printer/AppPrinterDevice';
 import { ConnectionType } from '../../printer/ConnectionType';
-import { CODE_TABLE_CP1252, escPosReceipt, escPosTicket } from '../../printer/EscPosEncoder';
-import {
-  buildBarcodeProductLabel,
-  buildSoldProductLabelImage,
-  type LabelRenderer,
-} from '../../printer/label_template/buildLabel';
+import type { LabelRenderer } from '../../printer/label_template/buildLabel';
 import {
   labelRowText,
   packLabelRows,
@@ -29,20 +24,9 @@ import {
   type LabelBarcodeProductPrint,
   type LabelSoldProductPrint,
 } from '../../printer/label_template/labelRecords';
-import {
-  buildReceipt,
-  buildReceiptImage,
-  type ReceiptRenderer,
-  type ReceiptValues,
-} from '../../printer/receipt_template/buildReceipt';
-import {
-  buildTicketImage,
-  buildTicketLabel,
-  buildTicketReceipt,
-  type TicketValues,
-} from '../../printer/receipt_template/buildTicket';
-import { decodePng, type RgbaImage } from '../../printer/RgbaImage';
-import { concatBytes, TsplPrinter } from '../../printer/tspl_program_language/TsplPrinter';
+import type { ReceiptRenderer, ReceiptValues } from '../../printer/receipt_template/buildReceipt';
+import type { TicketValues } from '../../printer/receipt_template/buildTicket';
+import type { RgbaImage } from '../../printer/RgbaImage';
 import { AppLogger } from '../../utils/AppLogger';
 import { BaseViewModel } from '../BaseViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
@@ -150,6 +134,14 @@ export const NO_DEFAULT_LABEL_PRINTER = 9987;
 /** Label printers finish a strip of barcode labels before the connection goes. */
 export const BARCODE_DISCONNECT_MS = 5000;
 const TAG = 'PrintViewModel';
+
+// The drawing and encoding of documents load with the first print, not with the selling screens.
+const encoders = () => import('../../printer/EscPosEncoder');
+const receipts = () => import('../../printer/receipt_template/buildReceipt');
+const tickets = () => import('../../printer/receipt_template/buildTicket');
+const labels = () => import('../../printer/label_template/buildLabel');
+const pictures = () => import('../../printer/RgbaImage');
+const tspl = () => import('../../printer/tspl_program_language/TsplPrinter');
 
 /**
  * The one object that prints: every job chooses its printer from the registry, and a printer in use
@@ -372,16 +364,17 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       kind: PrintJobKind.RECEIPT,
       buildDocument: async (target) => {
         AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
+        const { CODE_TABLE_CP1252, escPosReceipt } = await encoders();
         AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);
-        const image = await buildReceiptImage(this.renderer, values());
+        const image = await (await receipts()).buildReceiptImage(this.renderer, values());
         for (let copy = 0; copy < copies; copy++) AppLogger.i(`printerDevice.autoCut: ${target.autoCut}`);
         return escPosReceipt(image, copies, target.autoCut, ReceiptPaperSizeExt.headDots(target.paperSize));
       },
       builtIn: {
         renderPng: async () => {
           try {
-            const png = await buildReceipt(this.renderer, values());
-            if (decodePng(png) !== null) return png;
+            const png = await (await receipts()).buildReceipt(this.renderer, values());
+            if ((await pictures()).decodePng(png) !== null) return png;
             AppLogger.e(`${TAG} - something wrong: the receipt image does not decode`);
           } catch (error) {
             AppLogger.e(`${TAG} - something wrong: ${String(error)}`);
@@ -465,7 +458,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     receipt: Receipt,
     task: TaskOrderAppear,
   ): Promise<void> {
-    const ticket = () => buildTicketReceipt(this.renderer, lines, this.ticketValues(receipt, printer), task);
+    const ticket = async () =>
+      (await tickets()).buildTicketReceipt(this.renderer, lines, this.ticketValues(receipt, printer), task);
     return this.dispatch(printer, {
       kind: PrintJobKind.ORDER_TICKET,
       buildDocument: async (target) => {
@@ -474,12 +468,14 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           AppLogger.d('_testBluetoothPrint UsingFor.PRINT_LABEL');
           const values = this.ticketValues(receipt, target);
           return this.tsplProgram(target, 1, lines, async (line) =>
-            decodePng(await buildTicketLabel(this.renderer, line, values)),
+            (await pictures()).decodePng(await (await tickets()).buildTicketLabel(this.renderer, line, values)),
           );
         }
         AppLogger.d('_makePrintTicketDoc UsingFor.PRINT_RECEIPT');
+        const { CODE_TABLE_CP1252, escPosTicket } = await encoders();
         AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);
-        const image = await buildTicketImage(this.renderer, lines, this.ticketValues(receipt, target), task);
+        const values = this.ticketValues(receipt, target);
+        const image = await (await tickets()).buildTicketImage(this.renderer, lines, values, task);
         AppLogger.i(`printerDevice.autoCut: ${target.autoCut}`);
         return escPosTicket(image, target.autoCut, ReceiptPaperSizeExt.headDots(target.paperSize));
       },
@@ -510,6 +506,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     copiesOf: (item: T) => number = () => 1,
   ): Promise<Uint8Array> {
     const size = printer.labelSize;
+    const { concatBytes, TsplPrinter } = await tspl();
     const program = new TsplPrinter(LabelSizeExt.height(size), LabelSizeExt.width(size) * columns);
     const parts: Uint8Array[] = [program.initConfig];
     for (const item of items) {
@@ -564,7 +561,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           target,
           1,
           stickers,
-          (sticker) => buildSoldProductLabelImage(this.labelRenderer, true, isSample, sticker, target.paperSize),
+          async (sticker) =>
+            (await labels()).buildSoldProductLabelImage(this.labelRenderer, true, isSample, sticker, target.paperSize),
           (sticker) => sticker.copies,
         );
       },
@@ -593,8 +591,9 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           target,
           columns,
           style ? rows : [],
-          async (labelRow) =>
-            decodePng(
+          async (labelRow) => {
+            const [{ decodePng }, { buildBarcodeProductLabel }] = await Promise.all([pictures(), labels()]);
+            return decodePng(
               await shownOnFailure(
                 buildBarcodeProductLabel(
                   this.labelRenderer,
@@ -607,7 +606,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
                   target,
                 ),
               ),
-            ),
+            );
+          },
           (labelRow) => labelRow.copiesOfRow,
         );
       },
