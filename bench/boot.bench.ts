@@ -117,6 +117,16 @@ function describeScripts(js: Scripts): string {
   return `${js.files} files, ${(js.raw / 1024).toFixed(0)} KiB, ${(js.gzip / 1024).toFixed(0)} KiB gzip`;
 }
 
+/** The `count` largest scripts by gzip size, with their sizes in KiB. */
+function largest(paths: readonly string[], count: number): string {
+  return [...new Set(paths)]
+    .map((path) => ({ path, gzip: gzipSync(readFileSync(join(appDir, path)), { level: 9 }).length }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, count)
+    .map(({ path, gzip }) => `${path.replace(/^\/assets\//, '')} ${(gzip / 1024).toFixed(0)}`)
+    .join(', ');
+}
+
 const CASES = [
   { name: `fast path to the selling route, ${LARGE.toLocaleString('en')} products cached`, products: LARGE },
   { name: 'fast path to the selling route, one product cached (baseline)', products: 1 },
@@ -138,6 +148,7 @@ function printResult(): void {
       `  JavaScript of the first screen (sign-in, new device): ${describeScripts(signInPage)}   ${verdict('JavaScript of the first screen, gzip', signInPage.gzip / 1024, SIGN_IN_GOAL_KIB, { unit: 'KiB' })}`,
       `    and its workers: ${describeScripts(signInWorkers)}`,
       `  JavaScript up to the selling route (fast path): ${describeScripts(selling)}   ${verdict('JavaScript up to the selling route, gzip', selling.gzip / 1024, SELLING_GOAL_KIB, { unit: 'KiB' })}`,
+      `    largest: ${largest(firstScreenScripts, 8)}`,
       '',
     ].join('\n'),
   );
