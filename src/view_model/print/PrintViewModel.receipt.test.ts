@@ -7,6 +7,7 @@ import { Tokens } from '../../di/tokens';
 import { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ProgressStatus } from '../../model/ProgressStatus';
+import type { Receipt } from '../../model/Receipt';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeInnerPrinterService } from '../../platform/printer/fake';
 import { NodePrinterTransport } from '../../platform/printer/node';
@@ -73,6 +74,17 @@ describe('PrintViewModel.printReceipt', () => {
       clock,
       renderer: renderer ?? nodeRenderer(session),
     });
+  /** The receipt drawn to PNG and decoded again: the way to the printer's bands before pixels were sent straight. */
+  const drawnPng = async (receipt: Receipt, paperSize: ReceiptPaperSize): Promise<RgbaImage> =>
+    decodePng(
+      await buildReceipt(nodeRenderer(session), {
+        receipt: receipt.clone(),
+        config: session,
+        listPaymentMethod: composition.locator.get(Tokens.configViewModel).listPaymentMethod,
+        isTemporary: false,
+        paperSize,
+      }),
+    )!;
   /** What the printer got over its connections since the last call, empty connections left out. */
   const received = () => fake.documents.splice(0).filter((document) => document.length > 0);
 
@@ -103,15 +115,7 @@ describe('PrintViewModel.printReceipt', () => {
   it('sends the code table, the drawer kick, then each copy with its cut, in one transmission', async () => {
     session.printReceiptCopies = 2;
     const receipt = receiptOf(LINES);
-    const expected = decodePng(
-      await buildReceipt(nodeRenderer(session), {
-        receipt: receipt.clone(),
-        config: session,
-        listPaymentMethod: composition.locator.get(Tokens.configViewModel).listPaymentMethod,
-        isTemporary: false,
-        paperSize: ReceiptPaperSize.SIZE_58,
-      }),
-    )!;
+    const expected = await drawnPng(receipt, ReceiptPaperSize.SIZE_58);
 
     await make().printReceipt(receiptPrinter({}), receipt);
     await fake.received(1);
@@ -147,15 +151,7 @@ describe('PrintViewModel.printReceipt', () => {
       session.receiptDefault = style;
       session.printReceiptCopies = 1;
       const receipt = receiptOf(LINES);
-      const png = decodePng(
-        await buildReceipt(nodeRenderer(session), {
-          receipt: receipt.clone(),
-          config: session,
-          listPaymentMethod: composition.locator.get(Tokens.configViewModel).listPaymentMethod,
-          isTemporary: false,
-          paperSize: paper,
-        }),
-      )!;
+      const png = await drawnPng(receipt, paper);
       await make().printReceipt(receiptPrinter({ paperSize: paper }), receipt);
       await fake.received(1);
 
