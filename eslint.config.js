@@ -146,7 +146,6 @@ const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen/selling/ModifierSelectionDialog.tsx',
   'src/view/screen/selling/ProductSelectionDialogs.tsx',
   'src/view/screen/selling/SellingScreen.tsx',
-  'src/view/screen/selling/cartParts.tsx',
   'src/view/screen/selling/lineEditorDialogs.tsx',
   'src/view/screen/selling/reviewParts.tsx',
   'src/view/screen/selling/sellingParts.tsx',

@@ -4,6 +4,8 @@ import type { Receipt } from '../model/Receipt';
 import type { ReceiptType } from '../model/ReceiptType';
 import type { SoldProduct } from '../model/SoldProduct';
 import type { CustomerShortInfo } from '../service/response/CustomerShortInfo';
+import { ProgressStatus } from '../model/ProgressStatus';
+import type { WarrantyPeriodType } from '../model/WarrantyPeriodType';
 import type { ViewModelState } from './BaseViewModel';
 
 /** One line of the cart as the screens draw it. */
@@ -18,6 +20,22 @@ export type CartLineView = {
   readonly moneyTax: number;
   readonly note: string | null;
   readonly modifiers: readonly string[];
+  /** The picture link or colour of the product. */
+  readonly picture: string;
+  /** The server knows the line (an open order sent before). */
+  readonly sent: boolean;
+  readonly warrantyPeriodType: WarrantyPeriodType;
+  readonly warrantyPeriodValue: number;
+  /** Null without a line discount. */
+  readonly discountName: string | null;
+  readonly discountMoney: number | null;
+  /** Null without a line tax. */
+  readonly taxName: string | null;
+  readonly taxMoney: number | null;
+  /** What the modifier lines add. */
+  readonly modifiersTotal: number;
+  /** The line total with its modifier lines. */
+  readonly total: number;
 };
 
 export type BillView = {
@@ -45,6 +63,12 @@ export type TransactionState = ViewModelState & {
   /** Items in the cart: the sum of the lines' quantities. */
   readonly itemCount: number;
   readonly totalAmount: number;
+  /** The lines' amount before the order discount. */
+  readonly amount: number;
+  /** The order discount in money. */
+  readonly receiptDiscount: number;
+  /** An open order the server holds: its unsent lines show NEW. */
+  readonly isOpenOrder: boolean;
   readonly totalMoneyDiscount: number;
   readonly totalMoneyTax: number;
   readonly note: string | null;
@@ -60,8 +84,12 @@ export type TransactionState = ViewModelState & {
 /** The line records made so far, by line; held by the view model. */
 export type LineCache = WeakMap<SoldProduct, CartLineView>;
 
-function lineView(line: SoldProduct, index: number, lineCache: LineCache): CartLineView {
-  const next: CartLineView = {
+const hasValue = (id: number | null | undefined) => id !== null && id !== undefined;
+
+/** The record of one line as the screens draw it, at `index` of the live lines. */
+export function soldLineView(line: SoldProduct, index: number): CartLineView {
+  const modifiers = line.listModifiers ?? [];
+  return {
     index,
     idProduct: line.idProduct,
     productName: line.productName,
@@ -70,8 +98,22 @@ function lineView(line: SoldProduct, index: number, lineCache: LineCache): CartL
     moneyDiscount: line.moneyDiscount,
     moneyTax: line.moneyTax,
     note: line.note,
-    modifiers: line.listModifiers.map((m) => m.productName),
+    modifiers: modifiers.map((m) => m.productName),
+    picture: line.imageUrlOrColor,
+    sent: Boolean(line.id),
+    warrantyPeriodType: line.warrantyPeriodType,
+    warrantyPeriodValue: line.warrantyPeriodValue ?? 0,
+    discountName: hasValue(line.idDiscount) ? (line.discountName ?? '') : null,
+    discountMoney: hasValue(line.idDiscount) ? line.calculateDiscount() : null,
+    taxName: hasValue(line.idTax) ? (line.taxName ?? '') : null,
+    taxMoney: hasValue(line.idTax) ? line.calculateTax() : null,
+    modifiersTotal: modifiers.reduce((total, m) => total + Math.round(m.calculateTotalPaid() * 1e5) / 1e5, 0),
+    total: line.calculateTotalPaid(),
   };
+}
+
+function lineView(line: SoldProduct, index: number, lineCache: LineCache): CartLineView {
+  const next = soldLineView(line, index);
   // An unchanged line keeps its record, so a row that selects its line does not draw again.
   const previous = lineCache.get(line);
   if (previous && sameLine(previous, next)) return previous;
@@ -81,17 +123,11 @@ function lineView(line: SoldProduct, index: number, lineCache: LineCache): CartL
 }
 
 function sameLine(a: CartLineView, b: CartLineView): boolean {
-  return (
-    a.index === b.index &&
-    a.idProduct === b.idProduct &&
-    a.productName === b.productName &&
-    a.quantity === b.quantity &&
-    a.price === b.price &&
-    a.moneyDiscount === b.moneyDiscount &&
-    a.moneyTax === b.moneyTax &&
-    a.note === b.note &&
-    a.modifiers.length === b.modifiers.length &&
-    a.modifiers.every((m, i) => m === b.modifiers[i])
+  const keys = Object.keys(a) as (keyof CartLineView)[];
+  return keys.every((key) =>
+    key === 'modifiers'
+      ? a.modifiers.length === b.modifiers.length && a.modifiers.every((m, i) => m === b.modifiers[i])
+      : a[key] === b[key],
   );
 }
 
@@ -130,6 +166,9 @@ export function transactionState(
     lines: Object.freeze(lines),
     itemCount: lines.reduce((sum, line) => sum + line.quantity, 0),
     totalAmount: receipt ? orElse(() => receipt.totalAmount, 0) : 0,
+    amount: receipt ? receipt.calculateAmount() : 0,
+    receiptDiscount: receipt ? receipt.calculateReceiptDiscount() : 0,
+    isOpenOrder: receipt?.progressStatus === ProgressStatus.OPENING,
     totalMoneyDiscount: receipt?.totalMoneyDiscount ?? 0,
     totalMoneyTax: receipt?.totalMoneyTax ?? 0,
     note: receipt?.note ?? null,

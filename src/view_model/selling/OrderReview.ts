@@ -4,7 +4,6 @@ import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
-import type { SoldProduct } from '../../model/SoldProduct';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
@@ -122,7 +121,10 @@ export function releaseDropdown(
 }
 
 /** What a line lacks of its product's stock (negative when short); 0 when the product keeps no stock. */
-export function quantityMissed(line: SoldProduct, product: Product | undefined): number {
+/** What a shortage is worked out from: a live line or its record. */
+export type LineQuantity = { readonly idProduct: number; readonly quantity: number };
+
+export function quantityMissed(line: LineQuantity, product: Product | undefined): number {
   if (product === undefined || product.quantity === null) return 0;
   return product.quantity - line.quantity;
 }
@@ -175,7 +177,7 @@ export class OrderReview {
   }
 
   /** The stock a line lacks, by its product in the catalogue. */
-  quantityMissed(line: SoldProduct): number {
+  quantityMissed(line: LineQuantity): number {
     return quantityMissed(line, this.deps.catalogue.productById(line.idProduct));
   }
 

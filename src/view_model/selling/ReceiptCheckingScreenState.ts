@@ -1,4 +1,3 @@
-import type { SoldProduct } from '../../model/SoldProduct';
 import { AppLogger } from '../../utils/AppLogger';
 import { sellingScreen } from '../loading/bootScreens';
 import type { BackActionObject } from '../shell/BackAction';
@@ -9,7 +8,14 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import type { DropdownController2 } from '../controls/dropdown';
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
-import { areaTextOf, OrderReview, PHONE_REVIEW_RULES, releaseDropdown, type ReleaseItem } from './OrderReview';
+import {
+  areaTextOf,
+  OrderReview,
+  PHONE_REVIEW_RULES,
+  releaseDropdown,
+  type LineQuantity,
+  type ReleaseItem,
+} from './OrderReview';
 import { ReviewMenu } from './ReviewMenu';
 import type { ReviewParts } from './reviewParts';
 
@@ -99,13 +105,13 @@ export class ReceiptCheckingScreenState extends BaseScreenState {
     return areaTextOf(this.parts.deps.config, this.parts.deps.transaction.receiptInProgress);
   }
 
-  quantityMissed(line: SoldProduct): number {
+  quantityMissed(line: LineQuantity): number {
     return this.orders.quantityMissed(line);
   }
 
   /** A tapped line: it becomes the edited one, and the line editor opens on it. */
-  itemSelectedCallback(position: number, item: SoldProduct): void {
-    AppLogger.d(`itemSelectedCallback position: ${position} | item: ${item.productName}`);
+  itemSelectedCallback(position: number): void {
+    AppLogger.d(`itemSelectedCallback position: ${position}`);
     try {
       this.parts.deps.transaction.setSoldProductEditing(position);
     } catch (error) {

@@ -1,5 +1,4 @@
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
-import type { SoldProduct } from '../../model/SoldProduct';
 import type { DropdownController2 } from '../controls/dropdown';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
@@ -11,7 +10,14 @@ import {
   SubScreenActionObject,
   type SubScreenParent,
 } from '../shell/tablet/SubScreen';
-import { areaTextOf, OrderReview, releaseDropdown, TABLET_PANEL_RULES, type ReleaseItem } from './OrderReview';
+import {
+  areaTextOf,
+  OrderReview,
+  releaseDropdown,
+  TABLET_PANEL_RULES,
+  type LineQuantity,
+  type ReleaseItem,
+} from './OrderReview';
 import type { ReviewParts } from './reviewParts';
 import { ReviewMenu } from './ReviewMenu';
 import type { SellingCart } from './SellingCart';
@@ -138,7 +144,7 @@ export class ReceiptCheckingSubScreenState extends BaseSubScreenState {
     return areaTextOf(deps.config, deps.transaction.receiptInProgress);
   }
 
-  quantityMissed(line: SoldProduct): number {
+  quantityMissed(line: LineQuantity): number {
     return this.review?.orders.quantityMissed(line) ?? 0;
   }
 }

@@ -11,6 +11,7 @@ import { SoldProduct, type SoldProductInfo } from '../../model/SoldProduct';
 import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { soldLineView } from '../TransactionViewModelState';
 import { productRowTexts, productTileTexts, SoldLineExtra, soldLineTexts } from './tileTexts';
 
 const saved = {
@@ -124,7 +125,7 @@ describe('productRowTexts', () => {
 describe('soldLineTexts', () => {
   it('3 × 10,000 with a 5,000 modifier shows 10,000 over x 3 and a total of 45,000', () => {
     const sut = line({ listModifiers: [line({ productName: 'Trân châu', price: 5000 })] });
-    expect(soldLineTexts(sut, { quantityMissed: 0, showStateLabel: false }, s)).toEqual({
+    expect(soldLineTexts(soldLineView(sut, 0), { quantityMissed: 0, showStateLabel: false }, s)).toEqual({
       name: 'Cà phê sữa',
       unitPrice: '10,000',
       quantity: 'x 3',
@@ -138,7 +139,7 @@ describe('soldLineTexts', () => {
     { missed: 0, extras: [] },
     { missed: -0.5, extras: ['Out of stock: -0.5'] },
   ])('a shortage of $missed shows $extras; an unsent line of a sent order is NEW', ({ missed, extras }) => {
-    const texts = soldLineTexts(line(), { quantityMissed: missed, showStateLabel: true }, s);
+    const texts = soldLineTexts(soldLineView(line(), 0), { quantityMissed: missed, showStateLabel: true }, s);
     expect([texts.extras.map((e) => e.text), texts.isNew]).toEqual([extras, true]);
   });
 });

@@ -7,10 +7,10 @@ import type { Product } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import type { ShortcutObject } from '../../model/ShortcutObject';
-import type { SoldProduct } from '../../model/SoldProduct';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from '../../model/WarrantyPeriodType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
+import type { CartLineView } from '../TransactionViewModelState';
 
 /** The price text of a tile or a row without a price. */
 const NO_PRICE = '--';
@@ -144,7 +144,7 @@ export enum SoldLineExtra {
 
 /** One line of the cart panel or the order review. `quantityMissed` below 0 is the shortage. */
 export function soldLineTexts(
-  line: SoldProduct,
+  line: CartLineView,
   options: { readonly quantityMissed: number; readonly showStateLabel: boolean },
   s: S,
 ): SoldLineTexts {
@@ -152,31 +152,29 @@ export function soldLineTexts(
   if (line.warrantyPeriodType !== WarrantyPeriodType.NONE) {
     extras.push({
       kind: SoldLineExtra.WARRANTY,
-      text: warrantyText(line.warrantyPeriodType, line.warrantyPeriodValue ?? 0, s),
+      text: warrantyText(line.warrantyPeriodType, line.warrantyPeriodValue, s),
       amount: null,
     });
   }
-  if (line.idDiscount !== null && line.idDiscount !== undefined) {
+  if (line.discountName !== null) {
     extras.push({
       kind: SoldLineExtra.DISCOUNT,
-      text: line.discountName ?? '',
-      amount: CurrencyUtils.formatCurrency(line.calculateDiscount()),
+      text: line.discountName,
+      amount: CurrencyUtils.formatCurrency(line.discountMoney ?? 0),
     });
   }
-  if (line.idTax !== null && line.idTax !== undefined) {
+  if (line.taxName !== null) {
     extras.push({
       kind: SoldLineExtra.TAX,
-      text: line.taxName ?? '',
-      amount: CurrencyUtils.formatCurrency(line.calculateTax()),
+      text: line.taxName,
+      amount: CurrencyUtils.formatCurrency(line.taxMoney ?? 0),
     });
   }
-  const modifiers = line.listModifiers ?? [];
-  if (modifiers.length > 0) {
-    const sum = modifiers.reduce((total, m) => total + Math.round(m.calculateTotalPaid() * 1e5) / 1e5, 0);
+  if (line.modifiers.length > 0) {
     extras.push({
       kind: SoldLineExtra.MODIFIERS,
-      text: modifiers.map((m) => m.productName).join(', '),
-      amount: CurrencyUtils.formatCurrency(sum),
+      text: line.modifiers.join(', '),
+      amount: CurrencyUtils.formatCurrency(line.modifiersTotal),
     });
   }
   if (options.quantityMissed < 0) {
@@ -191,8 +189,8 @@ export function soldLineTexts(
     name: line.productName,
     unitPrice: CurrencyUtils.formatCurrency(line.price),
     quantity: `x ${Utils.formatNumber(line.quantity)}`,
-    total: CurrencyUtils.formatCurrency(line.calculateTotalPaid()),
-    isNew: options.showStateLabel && !line.id,
+    total: CurrencyUtils.formatCurrency(line.total),
+    isNew: options.showStateLabel && !line.sent,
     extras,
   };
 }

@@ -1,4 +1,3 @@
-import { ProgressStatus } from '../../../model/ProgressStatus';
 import { Utils } from '../../../utils/Utils';
 import { ReceiptCheckingScreenState } from '../../../view_model/selling/ReceiptCheckingScreenState';
 import { useAppServices } from '../../AppServicesContext';
@@ -18,17 +17,16 @@ function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
   const s = useTexts();
   useMoney();
   const transaction = useAppServices().viewModels.transaction;
-  useViewModel(transaction, (t) => t.lines);
-  useViewModel(transaction, (t) => t.totalAmount);
+  const lines = useViewModel(transaction, (t) => t.lines);
+  const inProgress = useViewModel(transaction, (t) => t.receiptNumber !== null);
+  const isOpenOrder = useViewModel(transaction, (t) => t.isOpenOrder);
   useViewModel(state, (v) => v.version);
   const { deps } = state.parts;
   const session = deps.session();
-  const receipt = transaction.receiptInProgress;
-  const lines = receipt?.listSoldProduct ?? [];
   return (
     <div className={styles.phoneBody}>
       <ReviewScroll>
-        {receipt !== null && lines.length > 0 ? (
+        {inProgress && lines.length > 0 ? (
           <>
             <ReleaseAreaRow
               orders={state.orders}
@@ -40,14 +38,13 @@ function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
               areaEnabled
               onArea={() => state.openAreaSelling()}
             />
-            {lines.map((line, position) => (
+            {lines.map((line) => (
               <SoldProductView
-                key={position}
-                position={position}
-                soldProduct={line}
+                key={line.index}
+                line={line}
                 quantityMissed={state.quantityMissed(line)}
-                showStateLabel={receipt.progressStatus === ProgressStatus.OPENING}
-                callback={(index, item) => state.itemSelectedCallback(index, item)}
+                showStateLabel={isOpenOrder}
+                callback={(index) => state.itemSelectedCallback(index)}
               />
             ))}
           </>
@@ -55,9 +52,7 @@ function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
           <div className={styles.empty}>{s.tx027_empty_list_sold_products}</div>
         )}
       </ReviewScroll>
-      {receipt !== null && (
-        <TotalRows receipt={receipt} money={number} onRemoveDiscount={() => void state.orders.removeDiscount()} />
-      )}
+      {inProgress && <TotalRows money={number} onRemoveDiscount={() => void state.orders.removeDiscount()} />}
       <div className={styles.phoneButtons}>
         <OrderButtons orders={state.orders} session={deps.session} pairWhenEmpty money={number} />
       </div>

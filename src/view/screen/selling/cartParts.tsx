@@ -1,7 +1,4 @@
 import { memo, useCallback } from 'react';
-import { ProgressStatus } from '../../../model/ProgressStatus';
-import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
-import type { SoldProduct } from '../../../model/SoldProduct';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
 import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
@@ -35,9 +32,11 @@ function useCart() {
   const lines = useViewModel(transaction, (t) => t.lines);
   const editing = useViewModel(transaction, (t) => t.editingIndex);
   const total = useViewModel(transaction, (t) => t.totalAmount);
+  // Null while no receipt is in progress.
+  const receiptNumber = useViewModel(transaction, (t) => t.receiptNumber);
+  const isOpenOrder = useViewModel(transaction, (t) => t.isOpenOrder);
   useMoney();
-  const receipt = transaction.receiptInProgress;
-  return { lines, editing, total, receipt };
+  return { lines, editing, total, inProgress: receiptNumber !== null, isOpenOrder };
 }
 
 /**
@@ -54,10 +53,9 @@ export function PhoneCartRow({
   readonly onEdit?: () => void;
 }) {
   const s = useTexts();
-  const { lines, editing, receipt } = useCart();
-  const line = editing === null ? null : (lines[editing] ?? null);
-  const sold = line === null || receipt === null ? null : (receipt.listSoldProduct[line.index] ?? null);
-  if (line === null || sold === null) {
+  const { lines, editing, inProgress } = useCart();
+  const line = editing === null || !inProgress ? null : (lines[editing] ?? null);
+  if (line === null) {
     return (
       <div className={styles.cartSlot} data-testid="cart-slot">
         <em>{emptyText ?? s.tx021_empty_sold_product_message}</em>
@@ -77,7 +75,7 @@ export function PhoneCartRow({
         +
       </button>
       <button type="button" className={styles.cartEdit} aria-label="edit line" onClick={edit}>
-        <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
+        <TilePicture link={line.picture} className={styles.cartPicture} iconSize={24} />
         <span className={styles.cartName} data-testid="cart-line-name">
           {line.productName}
         </span>
@@ -95,18 +93,19 @@ export function PhoneCartRow({
  */
 export function OrderButtons(props: {
   readonly orders: OrderReview | null;
-  readonly session: () => AppSessionConfig;
+  /** Whether open orders are on, read at each draw. */
+  readonly session: () => { readonly activeReceiptOpening: boolean };
   readonly pairWhenEmpty?: boolean;
   readonly money?: (value: number) => string;
 }) {
   const s = useTexts();
-  const { lines, total, receipt } = useCart();
+  const { lines, total, inProgress } = useCart();
   const { orders } = props;
   const empty = lines.length === 0;
   const openOrders = props.session().activeReceiptOpening;
   const money = props.money ?? ((value: number) => CurrencyUtils.formatCurrency(value));
-  const amount = receipt === null ? '0' : money(total);
-  const single = receipt === null || !openOrders || (empty && props.pairWhenEmpty !== true);
+  const amount = inProgress ? money(total) : '0';
+  const single = !inProgress || !openOrders || (empty && props.pairWhenEmpty !== true);
   return (
     <div className={styles.orderButtons}>
       {single ? (
@@ -149,7 +148,6 @@ export function OrderButtons(props: {
 /** One panel row; drawn again only when its line's record changes. */
 const PanelRow = memo(function PanelRow(props: {
   readonly line: CartLineView;
-  readonly sold: SoldProduct;
   readonly quantityMissed: number;
   /** An open order already sent marks its unsent lines NEW. */
   readonly showStateLabel: boolean;
@@ -157,8 +155,7 @@ const PanelRow = memo(function PanelRow(props: {
 }) {
   return (
     <SoldProductView
-      position={props.line.index}
-      soldProduct={props.sold}
+      line={props.line}
       quantityMissed={props.quantityMissed}
       showStateLabel={props.showStateLabel}
       callback={(position) => props.onTap(position)}
@@ -169,15 +166,13 @@ const PanelRow = memo(function PanelRow(props: {
 /** The tablet cart panel: header with the cart icon and the menu, the lines, the totals and the order buttons. */
 export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptCheckingSubScreenState }) {
   const s = useTexts();
-  const { lines, receipt } = useCart();
+  const { lines, inProgress, isOpenOrder } = useCart();
   useViewModel(state, (v) => v.version);
   const session = useAppServices().selling.session;
   const { cart, review, isInProgress } = state;
   const onLineTap = useCallback((index: number) => state.lineTapped(index), [state]);
   const config = session();
-  const hasLines = lines.length > 0 && receipt !== null;
-  // Read once per draw: the receipt makes this list anew on each read.
-  const soldLines = receipt?.listSoldProduct ?? [];
+  const hasLines = lines.length > 0 && inProgress;
   const money = (value: number) => CurrencyUtils.formatCurrency(value);
   return (
     <BaseSubScreen state={state}>
@@ -207,25 +202,20 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
                   onArea={() => review.openArea()}
                 />
               )}
-              {lines.map((line) => {
-                const sold = soldLines[line.index];
-                return sold ? (
-                  <PanelRow
-                    key={line.index}
-                    line={line}
-                    sold={sold}
-                    quantityMissed={state.quantityMissed(sold)}
-                    showStateLabel={receipt.progressStatus === ProgressStatus.OPENING}
-                    onTap={onLineTap}
-                  />
-                ) : null;
-              })}
+              {lines.map((line) => (
+                <PanelRow
+                  key={line.index}
+                  line={line}
+                  quantityMissed={state.quantityMissed(line)}
+                  showStateLabel={isOpenOrder}
+                  onTap={onLineTap}
+                />
+              ))}
             </>
           )}
         </div>
         {hasLines && (
           <TotalRows
-            receipt={receipt}
             money={money}
             onRemoveDiscount={isInProgress && review !== null ? () => void review.orders.removeDiscount() : null}
           />

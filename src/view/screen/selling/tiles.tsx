@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
-import type { SoldProduct } from '../../../model/SoldProduct';
+import type { CartLineView } from '../../../view_model/TransactionViewModel';
 import { cssColor } from '../../../theme/cssTheme';
 import { StringEx } from '../../../utils/StringEx';
 import { DataTypeLink, Utils } from '../../../utils/Utils';
@@ -198,16 +198,15 @@ const EXTRA_ICONS: Record<SoldLineExtra, string | null> = {
 
 /** One line of a receipt, as the cart panel and the order review list it. */
 export function SoldProductView(props: {
-  readonly position: number;
-  readonly soldProduct: SoldProduct;
+  readonly line: CartLineView;
   readonly quantityMissed: number;
   readonly showStateLabel: boolean;
-  readonly callback: (position: number, item: SoldProduct) => void;
+  readonly callback: (position: number) => void;
 }) {
   const s = useTexts();
   useMoney();
   const texts = soldLineTexts(
-    props.soldProduct,
+    props.line,
     { quantityMissed: props.quantityMissed, showStateLabel: props.showStateLabel },
     s,
   );
@@ -215,12 +214,12 @@ export function SoldProductView(props: {
     <button
       type="button"
       className={styles.soldLine}
-      onClick={() => props.callback(props.position, props.soldProduct)}
+      onClick={() => props.callback(props.line.index)}
       data-testid="sold-line"
     >
       <div className={styles.soldMain}>
         <div className={styles.soldPictureBox}>
-          <TilePicture link={props.soldProduct.imageUrlOrColor} className={styles.rowPicture} iconSize={52} />
+          <TilePicture link={props.line.picture} className={styles.rowPicture} iconSize={52} />
           {texts.isNew && <span className={styles.newLabel}>{s.tx023_new_product_sold}</span>}
         </div>
         <span className={styles.soldName}>{texts.name}</span>
