@@ -39,7 +39,7 @@ function PhoneProductManagerView({ state }: { readonly state: ProductManagerScre
           <button
             type="button"
             className={styles.menuButton}
-            aria-label="menu"
+            aria-label={s.open_menu_label}
             onClick={() => state.toggleNavigationMenu()}
           >
             <MenuIcon />

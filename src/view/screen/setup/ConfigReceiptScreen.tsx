@@ -1,3 +1,5 @@
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { AppTheme } from '../../../theme/AppTheme';
 import { DataTypeLink, Utils } from '../../../utils/Utils';
@@ -55,7 +57,9 @@ export function Switch(props: {
 
 /** A stored logo, fetched with the session's headers; the picture icon while it loads or when it fails. */
 function StoredLogo(props: { readonly path: string }) {
-  const icon = <span className={styles.logoPlaceholder}>🖼</span>;
+  const icon = <span className={styles.logoPlaceholder}>
+      <Icon src={ICONS.image} size={36} />
+    </span>;
   return (
     <ImageLoaderView link={props.path} fit="fill" className={styles.logoFit} placeholder={icon} errorWidget={icon} />
   );
@@ -63,7 +67,9 @@ function StoredLogo(props: { readonly path: string }) {
 
 function Logo(props: { readonly logo: string }) {
   const { logo } = props;
-  if (logo === '') return <span className={styles.logoPlaceholder}>🖼</span>;
+  if (logo === '') return <span className={styles.logoPlaceholder}>
+      <Icon src={ICONS.image} size={36} />
+    </span>;
   if (Utils.getDataTpeLink(logo) === DataTypeLink.LOCAL_PATH) {
     return <img className={styles.logoImage} src={Utils.getPathFromDataLink(logo) ?? ''} alt="" />;
   }
@@ -101,7 +107,7 @@ function ReceiptSettingsBody(props: {
         className={styles.logoArea}
         role="button"
         tabIndex={0}
-        aria-label="logo"
+        aria-label={texts.logo}
         onClick={() => void flow.pickLogo()}
         onKeyDown={(e) => {
           if (e.key === 'Enter') void flow.pickLogo();
@@ -113,7 +119,7 @@ function ReceiptSettingsBody(props: {
             <button
               type="button"
               className={styles.remove}
-              aria-label="remove logo"
+              aria-label={texts.aria_remove_logo}
               onClick={(e) => {
                 e.stopPropagation();
                 form.removeLogo();
@@ -173,7 +179,7 @@ function ReceiptSettingsBody(props: {
                 aria-label={texts.tx061_payment_method_title}
                 onClick={props.openPaymentMethods}
               >
-                ⚙
+                <Icon src={ICONS.settings} size={24} />
               </button>
             </div>
             <label className={styles.check}>
