@@ -173,6 +173,11 @@ async function backTo(page: Page, screenId: string): Promise<void> {
       .waitForFunction((n) => document.querySelectorAll('[data-route]').length !== n, before, { timeout: 3_000 })
       .catch(() => undefined);
   }
+  // A screen that back cannot leave yet: the side menu's selling entry takes its place.
+  if ((await routeShown(page)) !== screenId && /Selling/.test(screenId)) {
+    await page.getByRole('button', { name: /menu/i }).first().click();
+    await page.getByTestId('side-menu').locator('ul').first().getByRole('button').first().click();
+  }
   await waitForScreen(page, screenId, 5_000);
 }
 

@@ -176,6 +176,8 @@ export async function textsOnTheirOwnColour(page: Page): Promise<string[]> {
       const parent = node.parentElement;
       if (!text || !parent || parent.closest('[aria-hidden="true"], script, style, option')) continue;
       if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // A control that cannot be used need not stand out (WCAG exempts it).
+      if (parent.closest(':disabled, [aria-disabled="true"]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();

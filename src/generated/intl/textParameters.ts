@@ -18,6 +18,7 @@ export interface TextParameters {
   aria_amount_n: [position: number];
   aria_cash_received_n: [position: number];
   aria_delete_named: [name: string];
+  version_line: [version: string, buildNumber: string];
   pos_label: [posName: string];
   shop_label: [shopName: string];
   prepare_time_label: [processingTime: string];

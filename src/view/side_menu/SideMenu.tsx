@@ -104,7 +104,7 @@ export function SideMenu(props: SideMenuProps) {
         </ul>
       </div>
       <p className={styles.version} style={textStyle(AppTheme.appTextStyle.note)}>
-        {versionLine(services.packageInfo)}
+        {versionLine(services.packageInfo, s)}
       </p>
     </div>
   );

@@ -124,4 +124,13 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   view_receipt_per_denied: 'Không có quyền xem hoá đơn!',
   view_report_per_denied: 'Không có quyền xem báo cáo!',
   wednesday: 'Thứ 4',
+
+  // Names read before the session: the languages (each also in its own words), the camera's controls
+  aria_camera: 'Máy ảnh',
+  aria_flip_camera: 'Đổi máy ảnh',
+  language_name_en: 'Tiếng Anh (English)',
+  language_name_vi: 'Tiếng Việt',
+
+  // The side menu's and the about screen's version line
+  version_line: 'Phiên bản {1} (bản dựng {2})',
 };

@@ -50,7 +50,7 @@ function PhoneProductManagerView({ state }: { readonly state: ProductManagerScre
           <SmallLogo page={page} />
         </div>
         <div className={styles.tileStrip}>
-          <ManagerTiles page={page} />
+          <ManagerTiles page={page} light />
         </div>
         <div className={styles.panel}>
           <ListSearchAndFilter page={page} tablet={false} />

@@ -44,7 +44,8 @@ const TILES: readonly { tile: ProductListTile; label: (s: ReturnType<typeof useT
   ];
 
 /** The seven manager tiles; the counters are read at every redraw. */
-export function ManagerTiles(props: { readonly page: ProductListPage; readonly size?: number }) {
+/** `light`: the captions stand on the header's colour. */
+export function ManagerTiles(props: { readonly page: ProductListPage; readonly size?: number; readonly light?: boolean }) {
   const s = useTexts();
   return (
     <>
@@ -53,7 +54,7 @@ export function ManagerTiles(props: { readonly page: ProductListPage; readonly s
           key={tile}
           centerIcon={icon}
           counter={props.page.counterOf(tile)}
-          labelStyle={AppTheme.appTextStyle.labelButtonDark}
+          labelStyle={props.light ? AppTheme.appTextStyle.labelButtonLight : AppTheme.appTextStyle.labelButtonDark}
           value={label(s)}
           width={props.size}
           height={props.size}

@@ -1,3 +1,5 @@
+import { LanguageConfig } from '../../../model/configuration/LanguageConfig';
+import { languageTitle } from '../../custom_view/languageTitle';
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
@@ -57,9 +59,11 @@ export function Switch(props: {
 
 /** A stored logo, fetched with the session's headers; the picture icon while it loads or when it fails. */
 function StoredLogo(props: { readonly path: string }) {
-  const icon = <span className={styles.logoPlaceholder}>
+  const icon = (
+    <span className={styles.logoPlaceholder}>
       <Icon src={ICONS.image} size={36} />
-    </span>;
+    </span>
+  );
   return (
     <ImageLoaderView link={props.path} fit="fill" className={styles.logoFit} placeholder={icon} errorWidget={icon} />
   );
@@ -67,9 +71,12 @@ function StoredLogo(props: { readonly path: string }) {
 
 function Logo(props: { readonly logo: string }) {
   const { logo } = props;
-  if (logo === '') return <span className={styles.logoPlaceholder}>
-      <Icon src={ICONS.image} size={36} />
-    </span>;
+  if (logo === '')
+    return (
+      <span className={styles.logoPlaceholder}>
+        <Icon src={ICONS.image} size={36} />
+      </span>
+    );
   if (Utils.getDataTpeLink(logo) === DataTypeLink.LOCAL_PATH) {
     return <img className={styles.logoImage} src={Utils.getPathFromDataLink(logo) ?? ''} alt="" />;
   }
@@ -214,6 +221,12 @@ function ReceiptSettingsBody(props: {
             label={texts.tx068_language_on_receipt}
             controller={form.language}
             listValue={form.languageNames}
+            display={(name) =>
+              languageTitle(
+                texts,
+                LanguageConfig.LANGUAGES_SUPPORTED.find((l) => l.languageName === name)?.languageCode ?? name,
+              )
+            }
           />
         )}
       </div>
