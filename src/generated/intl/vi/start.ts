@@ -18,7 +18,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   dine_in_type: 'Tại chỗ',
   employee_has_been_deleted: 'Nhân viên: [{1}] đã bị xóa khỏi danh sách nhân viên!',
   employee_has_been_locked: 'Nhân viên: [{1}] đã tạm thời bị khóa!',
-  employee_label: 'Nhân viên: {1}',
+  employee_label: 'NV: {1}',
   employee_locked: 'BỊ KHOÁ',
   employee_removed_on_shop: 'Nhân viên: [{1}] không còn là nhân viên của Shop [{2}] nữa!',
   found_an_exception_message: 'Có lỗi xảy ra trong quá trình thực hiện! Vui lòng thử lại.',
@@ -45,7 +45,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   pos_has_been_deleted:
     'POS: [{1}] đã bị xóa khỏi danh sách thiết bị!\nĐăng nhập lại và chọn 1 POS khác để tiếp tục sử dụng.',
   pos_in_use: 'Đang sử dụng',
-  pos_label: 'Máy POS: {1}',
+  pos_label: 'POS: {1}',
   pos_not_use: 'Chưa sử dụng',
   pos_override_access_message:
     'POS: [{1}] đã thay đổi quyền sử dụng bởi 1 thiết bị khác!\nĐăng nhập lại và chọn 1 POS để tiếp tục sử dụng.',
