@@ -173,10 +173,11 @@ async function backTo(page: Page, screenId: string): Promise<void> {
       .waitForFunction((n) => document.querySelectorAll('[data-route]').length !== n, before, { timeout: 3_000 })
       .catch(() => undefined);
   }
-  // A screen that back cannot leave yet: the side menu's selling entry takes its place.
+  // A screen that back cannot leave yet: a reload and the PIN lead to selling again.
   if ((await routeShown(page)) !== screenId && /Selling/.test(screenId)) {
-    await page.getByRole('button', { name: /menu/i }).first().click();
-    await page.getByTestId('side-menu').locator('ul').first().getByRole('button').first().click();
+    await page.reload();
+    await waitForScreen(page, 'EnterPinCodeScreen');
+    for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
   }
   await waitForScreen(page, screenId, 5_000);
 }

@@ -117,7 +117,8 @@ export function cutTexts(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const command = parent.closest('button, [role="button"]');
+      // A screen's title in its header may end in an ellipsis; a command's label may not.
+      const command = parent.closest('header') ? null : parent.closest('button, [role="button"]');
       const isCommandLabel = command !== null && (command.textContent?.trim().length ?? 0) <= 24;
       for (let at: HTMLElement | null = parent; at && at !== document.body; at = at.parentElement) {
         const style = getComputedStyle(at);

@@ -52,7 +52,7 @@ describe('SideMenu on the tablet', () => {
     openMenu();
     fireEvent.click(screen.getByRole('button', { name: /Zalo Support Group/ }));
     expect(links.opened).toEqual(['https://zalo.me/g/veloriapos']);
-    fireEvent.click(screen.getByRole('button', { name: 'lock' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Lock' }));
     expect(screen.queryAllByTestId('side-menu')).toHaveLength(0);
     expect(shell.navigator.state.at(-1)?.entry).toMatchObject({
       screenId: 'EnterPinCodeScreen',
@@ -64,7 +64,7 @@ describe('SideMenu on the tablet', () => {
     setLocalEmployees([{ pinCode: '' }]);
     mount('TabletSellingScreen');
     openMenu();
-    expect(screen.queryByRole('button', { name: 'lock' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lock' })).toBeNull();
   });
 
   it('opening the menu again never duplicates the links', () => {

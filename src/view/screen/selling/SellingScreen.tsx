@@ -142,7 +142,7 @@ function FloatingMenu({ state }: { readonly state: SellingScreenState }) {
       <button
         type="button"
         className={styles.floatSmall}
-        aria-label={s.aria_back_to_top}
+        aria-label={s.aria_more_actions}
         aria-expanded={expanded}
         onClick={() => page.toggleFloatMenu()}
       >

@@ -77,7 +77,7 @@ describe('InputValueDialog', () => {
     expect([value(), screen.queryByRole('dialog', { name: 'Value' }) !== null]).toEqual([undefined, true]);
 
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
       await Promise.resolve();
     });
 
