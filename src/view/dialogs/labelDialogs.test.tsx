@@ -26,7 +26,7 @@ function host(): void {
 describe('ChangePrintCopiesDialog', () => {
   it.each([
     { press: 'OK', typed: ' 7 ', answer: '7' },
-    { press: 'cancel', typed: '5', answer: '' },
+    { press: 'Cancel', typed: '5', answer: '' },
   ])('$press after typing "$typed" hands back "$answer"', async ({ press, typed, answer }) => {
     host();
     let got: string | undefined;

@@ -1,4 +1,4 @@
-import { useTexts } from '../LanguageContext';
+import { S } from '../../generated/intl/S';
 import type { Product } from '../../model/Product';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
@@ -33,7 +33,7 @@ export function PrintProductItemView(props: {
   readonly decrease: (position: number) => void;
 }) {
   const { position, itemObject: item } = props;
-  const texts = useTexts();
+  const texts = S.current;
   const product = item.product;
   return (
     <div

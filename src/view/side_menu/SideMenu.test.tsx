@@ -19,7 +19,7 @@ describe('SideMenu on the tablet', () => {
     expect(menu.textContent).toContain('Emp: Lan');
     expect(menu.textContent).toContain('Shop: Unknown');
     expect(menu.textContent).toContain('POS: Counter 1');
-    const linkTitles = [...menu.querySelectorAll('ul[aria-label="links"] li')].map((li) => li.textContent);
+    const linkTitles = [...menu.querySelectorAll('ul[aria-label="Links"] li')].map((li) => li.textContent);
     expect(linkTitles).toEqual([
       expect.stringContaining('Report bugs, errors, suggestions'),
       expect.stringContaining('Facebook Community'),
@@ -72,6 +72,6 @@ describe('SideMenu on the tablet', () => {
     openMenu();
     openMenu();
     openMenu();
-    expect(screen.getByTestId('side-menu').querySelectorAll('ul[aria-label="links"] li')).toHaveLength(5);
+    expect(screen.getByTestId('side-menu').querySelectorAll('ul[aria-label="Links"] li')).toHaveLength(5);
   });
 });

@@ -61,7 +61,7 @@ describe('InputValueDialog', () => {
     async ({ unit, decimals, digits, shown, result }) => {
       const value = await open(unit, decimals);
       await keys(digits, false);
-      expect(screen.getByLabelText('amount').textContent).toContain(shown);
+      expect(screen.getByLabelText('Amount').textContent).toContain(shown);
 
       await keys('');
 
