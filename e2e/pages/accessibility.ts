@@ -101,8 +101,8 @@ export function controlsOffScreen(page: Page): Promise<string[]> {
 }
 
 /**
- * The visible texts that a box of theirs cuts off. An ellipsis set for a text is meant for it, except on a
- * command's label (a button that reads a word or two): a cut command is not read.
+ * The visible texts that a box of theirs cuts off. An ellipsis set for a text is meant for it, except a one-line
+ * ellipsis on a command's label (a button that reads a word or two): a cut command is not read.
  */
 export function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -134,12 +134,10 @@ export function cutTexts(page: Page): Promise<string[]> {
         const clipsY = outY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
         if (!clipsX && !clipsY) continue;
         const own = getComputedStyle(parent);
-        const ellipsis =
-          own.textOverflow === 'ellipsis' ||
-          style.textOverflow === 'ellipsis' ||
-          own.webkitLineClamp !== 'none' ||
-          style.webkitLineClamp !== 'none';
-        if (!ellipsis || isCommandLabel) cut.push(`${text.slice(0, 40)}${clipsX ? ' (width)' : ' (height)'}`);
+        const clamped = own.webkitLineClamp !== 'none' || style.webkitLineClamp !== 'none';
+        const ellipsis = clamped || own.textOverflow === 'ellipsis' || style.textOverflow === 'ellipsis';
+        // Lines clamped with an ellipsis hold a name or a note; one line cut short on a command is not read.
+        if (!ellipsis || (isCommandLabel && !clamped)) cut.push(`${text.slice(0, 40)}${clipsX ? ' (width)' : ' (height)'}`);
         break;
       }
     }
@@ -184,9 +182,20 @@ export async function textsOnTheirOwnColour(page: Page): Promise<string[]> {
       const box = range.getBoundingClientRect();
       if (box.width < 4 || box.height < 4) continue;
       if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
-      // A text under a dialog or another layer is not seen.
-      const onTop = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!onTop || !(parent.contains(onTop) || onTop.contains(parent))) continue;
+      // A text under a dialog, a toast or another layer, even in part, is not seen whole.
+      const inset = (size: number) => Math.min(2, size / 4);
+      const points = [
+        [box.left + box.width / 2, box.top + box.height / 2],
+        [box.left + inset(box.width), box.top + inset(box.height)],
+        [box.right - inset(box.width), box.top + inset(box.height)],
+        [box.left + inset(box.width), box.bottom - inset(box.height)],
+        [box.right - inset(box.width), box.bottom - inset(box.height)],
+      ] as const;
+      const seen = points.every(([x, y]) => {
+        const onTop = document.elementFromPoint(x, y);
+        return onTop !== null && (parent.contains(onTop) || onTop.contains(parent));
+      });
+      if (!seen) continue;
       const style = getComputedStyle(parent);
       const size = parseFloat(style.fontSize);
       const bold = Number(style.fontWeight) >= 700;
@@ -207,16 +216,19 @@ export async function textsOnTheirOwnColour(page: Page): Promise<string[]> {
   const shot = PNG.sync.read(await page.screenshot());
   const poor: string[] = [];
   for (const box of boxes) {
-    const counts = new Map<number, number>();
+    // Pixels in coarse bins, so a gradient counts as one colour; the fullest bin's mean is the background.
+    const bins = new Map<number, { n: number; r: number; g: number; b: number }>();
     for (let y = Math.floor(box.y); y < Math.min(shot.height, Math.ceil(box.y + box.height)); y++) {
       for (let x = Math.floor(box.x); x < Math.min(shot.width, Math.ceil(box.x + box.width)); x++) {
         const i = (y * shot.width + x) * 4;
-        const key = (shot.data[i]! << 16) | (shot.data[i + 1]! << 8) | shot.data[i + 2]!;
-        counts.set(key, (counts.get(key) ?? 0) + 1);
+        const [r, g, b] = [shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!];
+        const key = ((r >> 5) << 6) | ((g >> 5) << 3) | (b >> 5);
+        const bin = bins.get(key) ?? { n: 0, r: 0, g: 0, b: 0 };
+        bins.set(key, { n: bin.n + 1, r: bin.r + r, g: bin.g + g, b: bin.b + b });
       }
     }
-    const [behind] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0] ?? [0];
-    const back = [(behind >> 16) & 255, (behind >> 8) & 255, behind & 255];
+    const fullest = [...bins.values()].sort((a, b) => b.n - a.n)[0] ?? { n: 1, r: 0, g: 0, b: 0 };
+    const back = [fullest.r, fullest.g, fullest.b].map((c) => Math.round(c / fullest.n));
     const [r, g, b, alpha = 1] = channels(box.color) as [number, number, number, number?];
     const fore = [r, g, b].map((c, k) => c * alpha + back[k]! * (1 - alpha));
     const ratio = contrast(fore, back);
