@@ -113,6 +113,22 @@ describe('the screens of the demo shop, in Vietnamese at phone and tablet width'
       await addWithToppingsVi(page, 'Trà đào cam sả', findings);
       await look(page, 'selling with a cart', findings);
 
+      // The line editor of the drink, and done.
+      if (tablet) await page.getByTestId('sold-line').last().click();
+      else {
+        await page.getByRole('button', { name: 'Sửa món' }).last().click();
+        await waitForScreen(page, 'EditSellingProductScreen');
+      }
+      const editor = page.getByTestId('line-editor');
+      await editor.waitFor();
+      await look(page, 'line editor', findings);
+      await editor
+        .getByRole('button', { name: /^xong$/i })
+        .first()
+        .click();
+      if (!tablet) await waitForScreen(page, selling);
+      else await page.getByTestId('cart-panel').waitFor();
+
       // The sale: review (phone), checkout, cash, done.
       if (!tablet) {
         await page.getByTestId('invoice-title').click();

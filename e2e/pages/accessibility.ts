@@ -137,7 +137,8 @@ export function cutTexts(page: Page): Promise<string[]> {
         const clamped = own.webkitLineClamp !== 'none' || style.webkitLineClamp !== 'none';
         const ellipsis = clamped || own.textOverflow === 'ellipsis' || style.textOverflow === 'ellipsis';
         // Lines clamped with an ellipsis hold a name or a note; one line cut short on a command is not read.
-        if (!ellipsis || (isCommandLabel && !clamped)) cut.push(`${text.slice(0, 40)}${clipsX ? ' (width)' : ' (height)'}`);
+        if (!ellipsis || (isCommandLabel && !clamped))
+          cut.push(`${text.slice(0, 40)}${clipsX ? ' (width)' : ' (height)'}`);
         break;
       }
     }

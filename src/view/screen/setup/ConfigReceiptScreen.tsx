@@ -110,35 +110,26 @@ function ReceiptSettingsBody(props: {
   const colors = AppTheme.appColor;
   return (
     <div className={styles.form}>
-      <div
-        className={styles.logoArea}
-        role="button"
-        tabIndex={0}
-        aria-label={texts.logo}
-        onClick={() => void flow.pickLogo()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void flow.pickLogo();
-        }}
-      >
-        <div className={styles.logoBox}>
-          <Logo logo={s.logo} />
-          {s.logo !== '' && (
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label={texts.aria_remove_logo}
-              onClick={(e) => {
-                e.stopPropagation();
-                form.removeLogo();
-              }}
-            >
-              ⊗
-            </button>
-          )}
-        </div>
-        <span className={styles.note} style={{ textAlign: 'center' }}>
-          {texts.tx068_guide_change_logo}
-        </span>
+      {/* The remove mark sits over the logo beside the pick button, not inside it. */}
+      <div className={styles.logoArea}>
+        <button type="button" className={styles.logoPick} aria-label={texts.logo} onClick={() => void flow.pickLogo()}>
+          <span className={styles.logoBox}>
+            <Logo logo={s.logo} />
+          </span>
+          <span className={styles.note} style={{ textAlign: 'center' }}>
+            {texts.tx068_guide_change_logo}
+          </span>
+        </button>
+        {s.logo !== '' && (
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label={texts.aria_remove_logo}
+            onClick={() => form.removeLogo()}
+          >
+            ⊗
+          </button>
+        )}
       </div>
       <div className={styles.card}>
         <AppInputText
