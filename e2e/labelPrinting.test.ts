@@ -8,6 +8,7 @@ import { PrintBridge } from '../bridge/PrintBridge';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeTsplImages } from '../devserver/testing/printImages';
+import { readLabelCodes } from '../src/printer/printImages.fixture';
 import { launchChromium } from './harness';
 import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
 
@@ -120,6 +121,14 @@ const STICKER_NAMES: Readonly<Record<string, string>> = {
   '101': 'Advance Type 2',
   '103': 'Advance Type 4',
 };
+
+/** The code of a demo product as the server holds it. */
+function productCode(server: DevServer, name: string): string {
+  const row = server.db
+    .prepare('SELECT code FROM catalogue_product WHERE productName = ? AND productParentId IS NULL')
+    .get(name) as { code: string };
+  return row.code;
+}
 
 /** The demo shop's default sticker template as the server holds it. */
 function savedDefault(server: DevServer): string | undefined {
@@ -234,6 +243,10 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await page.getByText('Label/tag printing completed.').waitFor();
       await printer.received(1);
       expect(program(printer.documents[0]!)).toEqual({ size: '50 mm,30 mm', images: 2, copies: [2, 3] });
+      // What Chromium drew at the printer's dots reads back as each product's code.
+      expect(decodeTsplImages(printer.documents[0]!).map((tag) => readLabelCodes(tag, 1, false)[0])).toEqual(
+        ['Cà phê sữa đá', 'Bánh bông lan trứng muối'].map((name) => productCode(server, name)),
+      );
       await shot(page, `${name}-4-printed`);
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await waitForScreen(page, tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen');

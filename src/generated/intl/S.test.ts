@@ -408,6 +408,8 @@ describe('S', () => {
       { prefix: '(none)', count: 2 },
       // the checkout: a payment type without an active method
       { prefix: 'tx024', count: 1 },
+      // label printing: a negative number of labels refused
+      { prefix: 'tx094', count: 1 },
       // the browser app: names of controls and regions read out, the language names, the version line and the
       // printed note's title
       { prefix: '(none)', count: 44 },
@@ -421,7 +423,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1693]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1694]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
