@@ -27,7 +27,9 @@ export function AppFloatingButton(props: AppFloatingButtonProps) {
       className={`${styles.floating} ${props.isShadow ? styles.shadow : ''}`}
       style={{
         // Its sign is drawn in white.
-        background: color(readableFill(enable ? props.backgroundColor : AppTheme.appColor.disable, AppTheme.appColor.white)),
+        background: color(
+          readableFill(enable ? props.backgroundColor : AppTheme.appColor.disable, AppTheme.appColor.white),
+        ),
         width: props.width ?? 50,
         height: props.height ?? 50,
         borderRadius: props.radius ?? 12,

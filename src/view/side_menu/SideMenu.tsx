@@ -57,9 +57,11 @@ export function SideMenu(props: SideMenuProps) {
           <AppFloatingButton
             label={s.aria_lock}
             backgroundColor={AppTheme.appColor.orange}
-            contentView={<span className={styles.lock}>
+            contentView={
+              <span className={styles.lock}>
                 <Icon src={ICONS.lock} size={28} />
-              </span>}
+              </span>
+            }
             onPressed={() => {
               host.toggleNavigationMenu();
               void host.nextScreen(lockScreen(host.layout), { isClearBackStack: false });

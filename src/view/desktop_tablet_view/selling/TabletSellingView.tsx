@@ -52,7 +52,12 @@ function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) 
   return (
     <>
       {state.page.isAllProducts && <SearchAndCategory page={state.page} tablet />}
-      <button type="button" className={styles.logo} aria-label={texts.aria_account} onClick={() => state.openAccountInfo()}>
+      <button
+        type="button"
+        className={styles.logo}
+        aria-label={texts.aria_account}
+        onClick={() => state.openAccountInfo()}
+      >
         <img src="/icons/icon-192.png" alt="" width={36} height={36} />
       </button>
     </>

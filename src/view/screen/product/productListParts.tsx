@@ -34,9 +34,11 @@ const TILES: readonly { tile: ProductListTile; label: (s: ReturnType<typeof useT
     {
       tile: ProductListTile.DISCOUNTS,
       label: (s) => s.tx031_discount_group_title,
-      icon: <span className={styles.glyph}>
-        <Icon src={ICONS.label} size={28} />
-      </span>,
+      icon: (
+        <span className={styles.glyph}>
+          <Icon src={ICONS.label} size={28} />
+        </span>
+      ),
     },
     { tile: ProductListTile.TAXES, label: (s) => s.tx031_tax_group_title, icon: svg('tax_group_ic') },
     { tile: ProductListTile.QUICK_NOTES, label: (s) => s.tx031_quick_note_tag, icon: svg('quick_note_group_ic') },
@@ -45,7 +47,11 @@ const TILES: readonly { tile: ProductListTile; label: (s: ReturnType<typeof useT
 
 /** The seven manager tiles; the counters are read at every redraw. */
 /** `light`: the captions stand on the header's colour. */
-export function ManagerTiles(props: { readonly page: ProductListPage; readonly size?: number; readonly light?: boolean }) {
+export function ManagerTiles(props: {
+  readonly page: ProductListPage;
+  readonly size?: number;
+  readonly light?: boolean;
+}) {
   const s = useTexts();
   return (
     <>

@@ -67,7 +67,12 @@ export function PhoneCartRow({
   const edit = onEdit ?? (() => void cart.editLine());
   return (
     <div className={styles.cartRow} data-testid="cart-row">
-      <button type="button" className={styles.qtyMinus} aria-label={s.aria_minus} onClick={() => cart.decreaseQuantity()}>
+      <button
+        type="button"
+        className={styles.qtyMinus}
+        aria-label={s.aria_minus}
+        onClick={() => cart.decreaseQuantity()}
+      >
         −
       </button>
       <button type="button" className={styles.qtyBox} data-testid="cart-quantity" onClick={edit}>
@@ -82,7 +87,12 @@ export function PhoneCartRow({
           {line.productName}
         </span>
       </button>
-      <button type="button" className={styles.cartDelete} aria-label={s.aria_delete} onClick={() => void cart.deleteLine()}>
+      <button
+        type="button"
+        className={styles.cartDelete}
+        aria-label={s.aria_delete}
+        onClick={() => void cart.deleteLine()}
+      >
         ✕
       </button>
     </div>
