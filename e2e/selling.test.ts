@@ -130,11 +130,11 @@ describe('selling, in Chromium at phone and tablet width', () => {
 
     // A new device shows the list; the floating menu switches to the grid and back.
     await page.locator('[data-testid="product-row"]').first().waitFor();
-    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('button', { name: 'Other actions' }).click();
     await page.getByRole('button', { name: 'View mode' }).click();
     await page.locator('[data-testid="product-tile"]').first().waitFor();
     await shot(page, 'phone-3c-grid');
-    await page.getByRole('button', { name: 'More actions' }).click();
+    await page.getByRole('button', { name: 'Other actions' }).click();
     await page.getByRole('button', { name: 'View mode' }).click();
     await page.locator('[data-testid="product-row"]').first().waitFor();
 

@@ -290,7 +290,7 @@ export const sharedTexts = {
   aria_account: 'Account',
   aria_amount: 'Amount',
   aria_amount_n: 'Amount {1}',
-  aria_more_actions: 'More actions',
+  aria_more_actions: 'Other actions',
   aria_cash_in_out: 'Cash in and out',
   aria_cash_received: 'Cash received',
   aria_cash_received_n: 'Cash received {1}',

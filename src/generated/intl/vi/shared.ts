@@ -289,7 +289,7 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   aria_account: 'Tài khoản',
   aria_amount: 'Số tiền',
   aria_amount_n: 'Số tiền {1}',
-  aria_more_actions: 'Thêm thao tác',
+  aria_more_actions: 'Thao tác khác',
   aria_cash_in_out: 'Thu, chi tiền mặt',
   aria_cash_received: 'Tiền khách đưa',
   aria_cash_received_n: 'Tiền khách đưa {1}',
