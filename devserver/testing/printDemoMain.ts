@@ -30,7 +30,9 @@ const bridge = new PrintBridge({
   probeAddresses: [values.printer],
 });
 const port = await bridge.listen();
-console.log(`print bridge on ws://127.0.0.1:${port}; fake printer on ${printer.host}:${printer.port}, prints to ${folder}`);
+console.log(
+  `print bridge on ws://127.0.0.1:${port}; fake printer on ${printer.host}:${printer.port}, prints to ${folder}`,
+);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     void Promise.all([bridge.close(), printer.close()]).then(() => process.exit(0));

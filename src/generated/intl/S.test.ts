@@ -410,6 +410,8 @@ describe('S', () => {
       { prefix: 'tx024', count: 1 },
       // label printing: a negative number of labels refused
       { prefix: 'tx094', count: 1 },
+      // the lists put in order by dragging: the moves as a screen reader tells them
+      { prefix: '(none)', count: 5 },
       // the browser app: names of controls and regions read out, the language names, the version line and the
       // printed note's title
       { prefix: '(none)', count: 44 },
@@ -423,7 +425,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1694]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1699]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
