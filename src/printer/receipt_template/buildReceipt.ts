@@ -7,6 +7,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { ReceiptPaperSize } from '../AppPrinterDevice';
 import type { LayoutNode } from '../layoutTree';
 import type { PrintTextStyle } from '../PrintTextStyle';
+import type { RgbaImage } from '../RgbaImage';
 import type { ScreenshotController } from '../ScreenshotController';
 import { receiptAdvanceStyle1View } from './receiptAdvanceStyle1';
 import { receiptAdvanceStyle2View } from './receiptAdvanceStyle2';
@@ -59,24 +60,34 @@ export function receiptLayout(values: ReceiptValues): LayoutNode {
 
 /** The receipt as PNG bytes at the paper's width; one retry after a failure, then it rejects. */
 export function buildReceipt(renderer: ReceiptRenderer, values: ReceiptValues): Promise<Uint8Array> {
-  return generateReceipt(renderer, values, true);
+  return generateReceipt(renderer, values, true, asPng);
 }
 
-async function generateReceipt(
+/** The same receipt as pixels, for a printer's bands: no PNG is made only to be decoded again. */
+export function buildReceiptImage(renderer: ReceiptRenderer, values: ReceiptValues): Promise<RgbaImage> {
+  return generateReceipt(renderer, values, true, (capture, tree, extra) =>
+    capture.captureRgbaFromLongWidget(tree, extra),
+  );
+}
+
+type LongCapture<T> = (capture: ScreenshotController, tree: LayoutNode, extraHeight: number) => Promise<T>;
+const asPng: LongCapture<Uint8Array> = (capture, tree, extra) => capture.captureFromLongWidget(tree, extra);
+
+async function generateReceipt<T>(
   renderer: ReceiptRenderer,
   values: ReceiptValues,
   allowRetry: boolean,
-): Promise<Uint8Array> {
+  take: LongCapture<T>,
+): Promise<T> {
   renderer.printTextStyle.changeByPagerSize(values.paperSize);
   try {
     const capture = await renderer.screenshotController();
     const tree = receiptLayout(values);
-    const extra = extraHeightFor(values.config.receiptConfig.printFontSizeType);
-    return await capture.captureFromLongWidget(tree, extra);
+    return await take(capture, tree, extraHeightFor(values.config.receiptConfig.printFontSizeType));
   } catch (error) {
     AppLogger.e(`Error: ${error instanceof Error ? error.message : String(error)}`);
     if (!allowRetry) throw error;
-    return generateReceipt(renderer, values, false);
+    return generateReceipt(renderer, values, false, take);
   }
 }
 
@@ -110,5 +121,6 @@ export function buildSampleReceipt(
       bankDataGenerated: null,
     },
     true,
+    asPng,
   );
 }

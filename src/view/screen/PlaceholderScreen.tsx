@@ -28,7 +28,7 @@ class PlaceholderState extends BaseScreenState {
 }
 
 /** A screen that is not built yet: its title and a working back button. */
-export function PlaceholderScreen({ route, title }: ScreenProps & { readonly title: ScreenTitle }) {
+export function PlaceholderScreen({ route, title }: Pick<ScreenProps, 'route'> & { readonly title: ScreenTitle }) {
   const texts = useTexts();
   const state = useScreenState(route, (r, s) => new PlaceholderState(r, s));
   const name = title(texts);

@@ -12,7 +12,7 @@ import { enterPinCodeScreen, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { askDialog } from './askDialog';
+import { askDialog } from '../shell/askDialog';
 import { createShopScreen, sellingScreen } from './bootScreens';
 import {
   LoadingChain,

@@ -16,7 +16,7 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import { CustomerAction } from '../CustomerAction';
 import type { CustomerViewModel } from '../CustomerViewModel';
-import { showCloseDialog } from '../loading/askDialog';
+import { showCloseDialog } from '../shell/askDialog';
 import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';

@@ -17,7 +17,7 @@ import type { SynDataListener } from '../../service/passive/SynDataService';
 import type { Disposable } from '../../utils/lifecycle';
 import { ConfigAction } from '../ConfigAction';
 import type { GenerateQrCodeBankArgs } from '../ConfigViewModel';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { sellingScreen } from '../loading/bootScreens';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ReceiptViewModel } from '../ReceiptViewModel';

@@ -17,7 +17,7 @@ import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
-import { showCloseDialog } from '../loading/askDialog';
+import { showCloseDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
