@@ -1,4 +1,3 @@
-import { LanguageConfig } from '../../../model/configuration/LanguageConfig';
 import { languageTitle } from '../../custom_view/languageTitle';
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
@@ -212,12 +211,7 @@ function ReceiptSettingsBody(props: {
             label={texts.tx068_language_on_receipt}
             controller={form.language}
             listValue={form.languageNames}
-            display={(name) =>
-              languageTitle(
-                texts,
-                LanguageConfig.LANGUAGES_SUPPORTED.find((l) => l.languageName === name)?.languageCode ?? name,
-              )
-            }
+            display={(name) => languageTitle(texts, form.languageCodeOf(name))}
           />
         )}
       </div>
