@@ -164,6 +164,8 @@ const contrast = (a: number[], b: number[]): number => {
  * layers, where axe-core cannot tell the background.
  */
 export async function textsOnTheirOwnColour(page: Page): Promise<string[]> {
+  // A part that came in after the other checks may still be fading in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const boxes = await page.evaluate((): TextBox[] => {
     const found: TextBox[] = [];
     // A toast lets taps through, but it still hides what lies under it.
