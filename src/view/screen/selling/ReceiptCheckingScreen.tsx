@@ -1,4 +1,4 @@
-import { Utils } from '../../../utils/Utils';
+import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { ReceiptCheckingScreenState } from '../../../view_model/selling/ReceiptCheckingScreenState';
 import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
@@ -11,7 +11,8 @@ import styles from './review.module.css';
 import { ReleaseAreaRow, reviewParts, ReviewMenuButton, ReviewScroll, TotalRows } from './reviewParts';
 import { SoldProductView } from './tiles';
 
-const number = (value: number) => Utils.formatNumber(value);
+// Amounts as the shop's money settings write them, as on every other screen.
+const money = (value: number) => CurrencyUtils.formatCurrency(value);
 
 function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
   const s = useTexts();
@@ -52,9 +53,9 @@ function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
           <div className={styles.empty}>{s.tx027_empty_list_sold_products}</div>
         )}
       </ReviewScroll>
-      {inProgress && <TotalRows money={number} onRemoveDiscount={() => void state.orders.removeDiscount()} />}
+      {inProgress && <TotalRows money={money} onRemoveDiscount={() => void state.orders.removeDiscount()} />}
       <div className={styles.phoneButtons}>
-        <OrderButtons orders={state.orders} session={deps.session} pairWhenEmpty money={number} />
+        <OrderButtons orders={state.orders} session={deps.session} pairWhenEmpty money={money} />
       </div>
     </div>
   );
