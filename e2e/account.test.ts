@@ -7,7 +7,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { DEV_PHONE_CODE } from '../devserver/routes/phoneVerification';
 import { launchChromium } from './harness';
 import {
-  buildApp,
+  builtApp,
   chooseFirstShop,
   choosePos,
   enterPin,
@@ -15,7 +15,7 @@ import {
   root,
   signIn,
   waitForScreen,
-} from './pages/bootFlow';
+} from './steps/bootFlow';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
@@ -54,7 +54,7 @@ describe('account screens in Chromium, as a new user takes them', () => {
   beforeAll(async () => {
     if (SHOTS) mkdirSync(SHOTS, { recursive: true });
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-account-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -62,7 +62,7 @@ describe('account screens in Chromium, as a new user takes them', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each([

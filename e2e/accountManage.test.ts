@@ -8,7 +8,7 @@ import { DEV_PHONE_CODE } from '../devserver/routes/phoneVerification';
 import { S } from '../src/generated/intl/S';
 import { launchChromium } from './harness';
 import {
-  buildApp,
+  builtApp,
   chooseFirstShop,
   choosePos,
   enterPin,
@@ -16,7 +16,7 @@ import {
   root,
   signIn,
   waitForScreen,
-} from './pages/bootFlow';
+} from './steps/bootFlow';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
@@ -87,7 +87,7 @@ describe('the owner account in Chromium: PIN, password, information, about and d
     if (SHOTS) mkdirSync(SHOTS, { recursive: true });
     await S.load('en');
     browser = await launchChromium();
-    appDir = await buildApp({ pages: ['accountApp'] });
+    appDir = builtApp();
   });
 
   afterAll(async () => {
@@ -96,7 +96,6 @@ describe('the owner account in Chromium: PIN, password, information, about and d
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
-    if (appDir) rmSync(appDir, { recursive: true, force: true });
   });
 
   it.each([

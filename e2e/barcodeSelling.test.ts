@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { code128Modules } from '../src/printer/barcodes';
 import { launchChromium } from './harness';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -88,7 +88,7 @@ describe('selling with the camera, in Chromium with a fake camera showing a barc
       `--use-file-for-fake-video-capture=${video}`,
       '--disable-background-networking',
     ]);
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-barcode-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -96,7 +96,7 @@ describe('selling with the camera, in Chromium with a fake camera showing a barc
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir, videoDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir, videoDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   async function signedIn(viewport: { width: number; height: number }, tablet: boolean) {

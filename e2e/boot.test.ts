@@ -8,7 +8,7 @@ import { launchChromium } from './harness';
 import {
   PHONE,
   TABLET,
-  buildApp,
+  builtApp,
   chooseFirstShop,
   choosePos,
   enterPin,
@@ -19,7 +19,7 @@ import {
   stack,
   waitForOfflineReady,
   waitForScreen,
-} from './pages/bootFlow';
+} from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 
@@ -31,7 +31,7 @@ describe('the app served by the stand-in server, in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-boot-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -39,7 +39,7 @@ describe('the app served by the stand-in server, in Chromium', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('phone: a new user signs in, the first sync completes, chooses a POS and a PIN, and sells; offline the reload starts from the device', async () => {

@@ -5,8 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
-import { buildApp } from './pages/bootFlow';
-import { startSelling, tapProduct } from './pages/sellingFlow';
+import { builtApp } from './steps/bootFlow';
+import { startSelling, tapProduct } from './steps/sellingFlow';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
@@ -77,7 +77,7 @@ describe('the cart, in Chromium at phone and tablet width', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-cart-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -85,7 +85,7 @@ describe('the cart, in Chromium at phone and tablet width', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('phone: adds, weighs, changes quantities and removes on the cart row', async () => {

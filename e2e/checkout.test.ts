@@ -5,9 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
-import { addWithToppings, tapProduct } from './pages/sellingSteps';
+import { axeViolations, smallTargets } from './steps/accessibility';
+import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './steps/bootFlow';
+import { addWithToppings, tapProduct } from './steps/sellingSteps';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -45,7 +45,7 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-checkout-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -53,7 +53,7 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   async function accessible(page: Page, where: string): Promise<void> {

@@ -5,8 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
-import { axeViolations, buttonsWithoutPressedState, smallTargets } from './pages/accessibility';
-import { buildApp, waitForScreen } from './pages/bootFlow';
+import { axeViolations, buttonsWithoutPressedState, smallTargets } from './steps/accessibility';
+import { builtApp, waitForScreen } from './steps/bootFlow';
 
 // What a shop owner meets first, with the browser's language Vietnamese and persistent storage refused.
 const LAYOUTS = [
@@ -36,7 +36,7 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-first-use-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -44,7 +44,7 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each(LAYOUTS)(

@@ -1,7 +1,6 @@
-import { createServer as createNetServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { createServer, type PluginOption } from 'vite';
+import { createServer, optimizeDeps, resolveConfig, type InlineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -13,37 +12,53 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--no-first-run',
 ];
 
-export function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 export interface PageServer {
   /** The address of e2e/pages/<page>.html. */
   readonly url: string;
   close(): Promise<void>;
 }
 
+/**
+ * What a harness page's server adds: the ".env" asset when asked. One plugin for every page, so all servers share
+ * one key of prepared dependencies (plugin names are part of it).
+ */
+function pageServerPlugin(env: string | undefined): Plugin {
+  return {
+    name: 'veloria-page-server',
+    configureServer(dev) {
+      if (env === undefined) return;
+      dev.middlewares.use('/.env', (_request, response) => {
+        response.setHeader('content-type', 'text/plain; charset=utf-8');
+        response.end(env);
+      });
+    },
+  };
+}
+
+const pageServerConfig = (env?: string): InlineConfig => ({
+  root,
+  logLevel: 'error',
+  plugins: [pageServerPlugin(env)],
+});
+
+/** Prepares the development server's dependencies once, before page servers start side by side. */
+export async function prepareHarnessDependencies(): Promise<void> {
+  const config = await resolveConfig(pageServerConfig(), 'serve');
+  await optimizeDeps(config, true);
+}
+
 /** Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). */
 export async function startPageServer(
   page: string,
-  options: { plugins?: PluginOption[]; folder?: string } = {},
+  options: { env?: string; folder?: string } = {},
 ): Promise<PageServer> {
-  const port = await freeLoopbackPort();
   const server = await createServer({
-    root,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    ...(options.plugins ? { plugins: options.plugins } : {}),
+    ...pageServerConfig(options.env),
+    server: { host: '127.0.0.1', port: 0, hmr: false },
   });
   await server.listen();
+  const address = server.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/${options.folder ?? 'e2e/pages'}/${page}.html`,
     close: () => server.close(),

@@ -9,7 +9,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { launchChromium } from './harness';
-import { buildApp, stack, waitForOfflineReady, waitForScreen } from './pages/bootFlow';
+import { builtApp, stack, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
 import {
   addLanPrinter,
   cashIn,
@@ -23,8 +23,8 @@ import {
   shiftFigures,
   startSelling,
   textsOf,
-} from './pages/journeySteps';
-import { tapProduct } from './pages/sellingFlow';
+} from './steps/journeySteps';
+import { tapProduct } from './steps/sellingFlow';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
@@ -61,7 +61,7 @@ describe('the settings hubs in Chromium', () => {
   beforeAll(async () => {
     [printer] = (await FakePrinter.startMany(1)) as [FakePrinter];
     browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-hubs-'));
     server = await startDevServer({
       port: 0,
@@ -84,7 +84,7 @@ describe('the settings hubs in Chromium', () => {
     await bridge?.close();
     await printer?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeTsplImages } from '../devserver/testing/printImages';
 import { launchChromium } from './harness';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -145,7 +145,8 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
 
   beforeAll(async () => {
     [printer] = await FakePrinter.startMany(1, 47);
-    [browser, appDir] = await Promise.all([launchChromium(), buildApp()]);
+    browser = await launchChromium();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-labels-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
     bridge = new PrintBridge({ origins: [server.origin], printerPortForTests: printer!.port });
@@ -155,7 +156,7 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
     await browser?.close();
     await bridge?.close();
     await Promise.all([printer?.close(), server?.close()]);
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
   beforeEach(() => printer.documents.splice(0));
 

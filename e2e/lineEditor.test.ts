@@ -5,8 +5,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
-import { buildApp, waitForScreen } from './pages/bootFlow';
-import { startSelling, tapProduct } from './pages/sellingFlow';
+import { builtApp, waitForScreen } from './steps/bootFlow';
+import { startSelling, tapProduct } from './steps/sellingFlow';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
@@ -106,7 +106,7 @@ describe('the cart line editor, in Chromium at phone and tablet width', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-line-editor-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -114,7 +114,7 @@ describe('the cart line editor, in Chromium at phone and tablet width', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('phone: edits a line and keeps it with Done; a changed quantity is put back by the back arrow', async () => {

@@ -9,7 +9,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages, decodeTsplImages } from '../devserver/testing/printImages';
 import { launchChromium } from './harness';
-import { buildApp, waitForScreen } from './pages/bootFlow';
+import { builtApp, waitForScreen } from './steps/bootFlow';
 import {
   addLanPrinter,
   differenceFromNode,
@@ -23,8 +23,8 @@ import {
   startSelling,
   textsOf,
   type Layout,
-} from './pages/journeySteps';
-import { tapProduct } from './pages/sellingFlow';
+} from './steps/journeySteps';
+import { tapProduct } from './steps/sellingFlow';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
@@ -85,7 +85,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
       FakePrinter,
     ];
     browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-order-prints-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
     bridgePort = await startBridge();
@@ -96,7 +96,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     await bridge?.close();
     for (const printer of [receiptPrinter, labelPrinter, barPrinter]) await printer?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   /** The review's menu: the phone's review screen, or the tablet's cart panel. */

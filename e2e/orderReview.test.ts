@@ -7,7 +7,7 @@ import { DEMO_OWNER } from '../devserver/routes/demoShop';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
 import {
-  buildApp,
+  builtApp,
   chooseFirstShop,
   choosePos,
   enterPin,
@@ -15,7 +15,7 @@ import {
   openShiftAtGate,
   signIn,
   waitForScreen,
-} from './pages/bootFlow';
+} from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -91,7 +91,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-review-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
     // The café offers the release types: dine in, take out, delivery.
@@ -103,7 +103,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('phone: a variant with two toppings, sent from the review as an open order; the next cart takes out', async () => {

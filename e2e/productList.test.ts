@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -73,7 +73,7 @@ describe('product list, in Chromium at phone and tablet width', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-products-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -81,7 +81,7 @@ describe('product list, in Chromium at phone and tablet width', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each([

@@ -11,8 +11,8 @@ import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { CreateReceiptReq } from '../src/service/request/CreateReceiptReq';
 import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { axeViolations, smallTargets } from './steps/accessibility';
+import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -71,7 +71,7 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
   beforeAll(async () => {
     [printer] = await FakePrinter.startMany(1);
     browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-receipts-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
     // The shop takes debts; the device reads its payment methods at sign-in.
@@ -90,7 +90,7 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     await bridge?.close();
     await printer?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   /**

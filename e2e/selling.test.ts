@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
 import {
-  buildApp,
+  builtApp,
   chooseFirstShop,
   choosePos,
   enterPin,
@@ -14,7 +14,7 @@ import {
   signIn,
   waitForOfflineReady,
   waitForScreen,
-} from './pages/bootFlow';
+} from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -97,7 +97,7 @@ describe('selling, in Chromium at phone and tablet width', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-selling-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -105,7 +105,7 @@ describe('selling, in Chromium at phone and tablet width', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('phone: opens a shift through the gate, searches, filters, switches grid and list, adds a page; offline it starts again', async () => {

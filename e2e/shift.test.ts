@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
 import {
-  buildApp,
+  builtApp,
   cashSale,
   chooseFirstShop,
   choosePos,
@@ -16,7 +16,7 @@ import {
   signIn,
   stack,
   waitForScreen,
-} from './pages/bootFlow';
+} from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 } as const;
@@ -56,7 +56,7 @@ describe('the current shift in Chromium', () => {
   beforeAll(async () => {
     if (shots) mkdirSync(shots, { recursive: true });
     browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-shift-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -64,7 +64,7 @@ describe('the current shift in Chromium', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('phone: a shift opened at the gate, cash in, a cash sale in the figures, closed 50,000 short with a note; the gate again', async () => {

@@ -5,11 +5,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
+import { axeViolations, smallTargets } from './steps/accessibility';
 import {
   PHONE,
   TABLET,
-  buildApp,
+  builtApp,
   chooseFirstShop,
   choosePos,
   enterPin,
@@ -17,8 +17,8 @@ import {
   signIn,
   stack,
   waitForScreen,
-} from './pages/bootFlow';
-import { tapProduct } from './pages/sellingSteps';
+} from './steps/bootFlow';
+import { tapProduct } from './steps/sellingSteps';
 
 const OWNER_PIN = '1111';
 const NOTE = 'Paid the ice supplier';
@@ -54,7 +54,7 @@ describe('the shift history in Chromium', () => {
   beforeAll(async () => {
     if (shots) mkdirSync(shots, { recursive: true });
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-history-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -62,7 +62,7 @@ describe('the shift history in Chromium', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each([

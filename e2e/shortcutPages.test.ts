@@ -5,8 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { axeViolations, smallTargets } from './steps/accessibility';
+import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './steps/bootFlow';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -108,7 +108,7 @@ describe('shortcut pages, in Chromium at phone and tablet width', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-shortcuts-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -116,7 +116,7 @@ describe('shortcut pages, in Chromium at phone and tablet width', () => {
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it('phone: a page with a product tile and an order-discount tile, kept across a reload', async () => {

@@ -12,8 +12,8 @@ import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { launchChromium } from './harness';
-import { buildApp, enterPin, newDevice, waitForScreen } from './pages/bootFlow';
-import { differenceFromNode, PRINT_THRESHOLD, printedLayouts, serverMedia } from './pages/journeySteps';
+import { builtApp, enterPin, newDevice, waitForScreen } from './steps/bootFlow';
+import { differenceFromNode, PRINT_THRESHOLD, printedLayouts, serverMedia } from './steps/journeySteps';
 
 const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
@@ -71,7 +71,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
   beforeAll(async () => {
     [printer] = await FakePrinter.startMany(1);
     browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-vietqr-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
     bridge = new PrintBridge({
@@ -89,7 +89,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     await bridge?.close();
     await printer?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   async function journey(tablet: boolean, language: Language, posName: string): Promise<void> {

@@ -18,19 +18,7 @@ describe('start-up wiring in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchChromium();
-    server = await startPageServer('wiring', {
-      plugins: [
-        {
-          name: 'env-asset',
-          configureServer(dev) {
-            dev.middlewares.use('/.env', (_request, response) => {
-              response.setHeader('content-type', 'text/plain; charset=utf-8');
-              response.end(TEST_ENV);
-            });
-          },
-        },
-      ],
-    });
+    server = await startPageServer('wiring', { env: TEST_ENV });
     url = server.url;
   });
 

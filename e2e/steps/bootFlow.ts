@@ -1,10 +1,7 @@
 // Steps of the start-up path as a user takes them, for the browser tests against the served app.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
+import { inject } from 'vitest';
 import { serverDateTime } from '../../devserver/core/serverTime';
 import type { DevServer } from '../../devserver/server';
 
@@ -13,33 +10,9 @@ export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const PHONE = { width: 390, height: 800 } as const;
 export const TABLET = { width: 1024, height: 768 } as const;
 
-/**
- * Builds the app as `npm start` does, into a folder of its own. `openRouteHook` adds `window.veloriaOpenRoute`,
- * for screens that no hub opens yet; `pages` adds test entries under e2e/pages.
- */
-export async function buildApp(options: { openRouteHook?: boolean; pages?: readonly string[] } = {}): Promise<string> {
-  const pages = options.pages ?? [];
-  const outDir = mkdtempSync(join(tmpdir(), 'veloria-app-'));
-  // The test runner sets NODE_ENV to "test", which would make a development build (no service worker).
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  if (options.openRouteHook) process.env.VITE_E2E_HOOKS = '1';
-  try {
-    const input = Object.fromEntries([
-      ['index', join(root, 'index.html')],
-      ...pages.map((page) => [page, join(root, 'e2e', 'pages', `${page}.html`)]),
-    ]);
-    await build({
-      root,
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, ...(pages.length > 0 ? { rollupOptions: { input } } : {}) },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-    delete process.env.VITE_E2E_HOOKS;
-  }
-  return outDir;
+/** The folder of the run's one production build (with the test hooks), served read-only by every file. */
+export function builtApp(): string {
+  return inject('appDir');
 }
 
 export function chromiumArgs(): string[] {
