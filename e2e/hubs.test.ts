@@ -24,7 +24,7 @@ import {
   startSelling,
   textsOf,
 } from './steps/journeySteps';
-import { tapProduct } from './steps/sellingFlow';
+import { tapProduct } from './steps/sellingSteps';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;

@@ -24,7 +24,7 @@ import {
   textsOf,
   type Layout,
 } from './steps/journeySteps';
-import { tapProduct } from './steps/sellingFlow';
+import { tapProduct } from './steps/sellingSteps';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { serverDateTime } from '../../devserver/core/serverTime';
 import type { DevServer } from '../../devserver/server';
+import { english, type Say } from './texts';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -68,26 +69,33 @@ export async function waitForScreen(page: Page, screenId: string, timeout = 30_0
   );
 }
 
-export async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByLabel('Account').fill(userName);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+export async function signIn(page: Page, userName: string, password: string, say: Say = english): Promise<void> {
+  await page.getByLabel(say('Account')).fill(userName);
+  await page.getByLabel(say('Password')).fill(password);
+  await page.getByRole('button', { name: say('Login') }).click();
 }
 
-export async function chooseFirstShop(page: Page): Promise<void> {
-  await page.getByRole('dialog', { name: 'Select Store' }).getByRole('button', { name: 'OK' }).click();
+export async function chooseFirstShop(page: Page, say: Say = english): Promise<void> {
+  await page
+    .getByRole('dialog', { name: say('Select Store') })
+    .getByRole('button', { name: say('OK') })
+    .click();
 }
 
 /** Picks a POS of the list by name, or a new one named `newPosName` when no name is given. */
-export async function choosePos(page: Page, choice: { posName?: string; newPosName?: string }): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'SELECT A POS DEVICE' });
+export async function choosePos(
+  page: Page,
+  choice: { posName?: string; newPosName?: string },
+  say: Say = english,
+): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: say('SELECT A POS DEVICE') });
   await dialog.waitFor();
   if (choice.posName) await dialog.getByRole('radio', { name: choice.posName }).check();
   else {
-    await dialog.getByRole('radio', { name: 'ADD POS' }).check();
-    await dialog.getByLabel('New POS Name').fill(choice.newPosName ?? '');
+    await dialog.getByRole('radio', { name: say('ADD POS') }).check();
+    await dialog.getByLabel(say('New POS Name')).fill(choice.newPosName ?? '');
   }
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: say('OK') }).click();
 }
 
 export async function enterPin(page: Page, pin: string): Promise<void> {
@@ -129,13 +137,13 @@ export function openShift(server: DevServer, posName: string): void {
 }
 
 /** Opens a shift through the selling screen's gate, with the starting cash counted as expected. */
-export async function openShiftAtGate(page: Page, amount = '500000'): Promise<void> {
+export async function openShiftAtGate(page: Page, amount = '500000', say: Say = english): Promise<void> {
   const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  await gate.getByRole('button', { name: say('OPEN BATCH') }).click();
   const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill(amount);
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill(amount);
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await dialog.getByLabel(say('Expected Starting Amount for the Batch')).fill(amount);
+  await dialog.getByLabel(say('Actual Starting Amount for the Batch')).fill(amount);
+  await dialog.getByRole('button', { name: say('Open Batch') }).click();
   await gate.waitFor({ state: 'detached' });
 }
 
