@@ -57,6 +57,8 @@ export type ShopOptions = {
   /** Fake network printers on 127.0.0.<firstPrinterHost>, .+1, …, one free port for all; a print bridge with them. */
   readonly printers?: number;
   readonly firstPrinterHost?: number;
+  /** Data the shop holds before the first device signs in. */
+  readonly seed?: (server: DevServer) => void;
   /** More for the stand-in server. */
   readonly server?: Pick<DevServerOptions, 'onAppFile' | 'families'>;
 };
@@ -111,6 +113,7 @@ export class Shop {
       startDevServer({ port: 0, dataDir, appDir: builtApp(), log: () => {}, ...this.options.server }),
     ]);
     this.held = { server, browser, dataDir, printers, bridge: undefined };
+    this.options.seed?.(server);
     if (printers.length > 0) await this.startBridge();
   }
 
@@ -159,6 +162,10 @@ export type DeviceOptions = {
   readonly bridge?: boolean;
   /** Persistent storage granted, as an installed app has it; true unless told. */
   readonly persistentStorage?: boolean;
+  /** The device's time zone, when a journey reads local times. */
+  readonly timezoneId?: string;
+  /** Called with the new device before its page opens (permissions, scripts run before the app's). */
+  readonly onContext?: (context: BrowserContext) => Promise<void>;
   /** Called with the new page before it opens the app (listeners that must see the start). */
   readonly onPage?: (page: Page) => void;
 };
@@ -179,7 +186,9 @@ export async function openDevice(shop: Shop, options: DeviceOptions): Promise<De
   const context = await newDevice(shop.browser, shop.server.origin, options.viewport ?? layout.viewport, {
     persistentStorage: options.persistentStorage ?? true,
     locale: language === 'vi' ? 'vi-VN' : 'en-US',
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  await options.onContext?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   options.onPage?.(page);

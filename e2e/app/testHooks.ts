@@ -22,21 +22,18 @@ export function installTestHooks({ composition, services }: BrowserApp): void {
     const task = config.listTaskOrderAppear.find((held) => held.taskName === taskName);
     if (!task) return Promise.resolve(false);
     return new Promise((resolve) => {
-      void config.updateTaskOrderAppear(
-        (action) => resolve(action === ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS),
-        {
-          id: task.id,
-          idShop: composition.locator.get(Tokens.session).currentShop?.id ?? 0,
-          taskName: task.taskName,
-          description: task.description ?? '',
-          listCategoryIds: task.listCategoryIds,
-          exceptProductIds: task.exceptProductIds,
-          allInOne: true,
-          appearType: AppearType.PRINTER_DEVICE,
-          deviceConnectionType: ConnectionType.ETHERNET,
-          appearDeviceAddress: address,
-        },
-      );
+      void config.updateTaskOrderAppear((action) => resolve(action === ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS), {
+        id: task.id,
+        idShop: composition.locator.get(Tokens.session).currentShop?.id ?? 0,
+        taskName: task.taskName,
+        description: task.description ?? '',
+        listCategoryIds: task.listCategoryIds,
+        exceptProductIds: task.exceptProductIds,
+        allInOne: true,
+        appearType: AppearType.PRINTER_DEVICE,
+        deviceConnectionType: ConnectionType.ETHERNET,
+        appearDeviceAddress: address,
+      });
     });
   };
 }

@@ -27,9 +27,10 @@ export async function newDevice(
   browser: Browser,
   origin: string,
   viewport: { width: number; height: number },
-  options: { persistentStorage?: boolean; locale?: string } = {},
+  options: { persistentStorage?: boolean; locale?: string; timezoneId?: string } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, ...(options.locale ? { locale: options.locale } : {}) });
+  const { persistentStorage: _, ...settings } = options;
+  const context = await browser.newContext({ viewport, ...settings });
   if (options.persistentStorage) {
     const page = await context.newPage();
     const target = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
