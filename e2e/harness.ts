@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, optimizeDeps, resolveConfig, type InlineConfig, type Plugin } from 'vite';
@@ -19,13 +21,47 @@ export interface PageServer {
 }
 
 /**
- * What a harness page's server adds: the ".env" asset when asked. One plugin for every page, so all servers share
- * one key of prepared dependencies (plugin names are part of it).
+ * A harness page without an HTML file of its own: a React page (`<page>.tsx`) draws into #root, a plain one
+ * (`<page>.ts`) reports in #status.
+ */
+function harnessHtml(page: string): string | null {
+  const react = existsSync(join(root, 'e2e', 'pages', `${page}.tsx`));
+  if (!react && !existsSync(join(root, 'e2e', 'pages', `${page}.ts`))) return null;
+  const body = react ? '<div id="root"></div>' : '<p id="status">starting</p>';
+  return `<!doctype html>
+<html lang="vi">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Veloria POS ${page} check</title>
+  </head>
+  <body>
+    ${body}
+    <script type="module" src="./${page}.${react ? 'tsx' : 'ts'}"></script>
+  </body>
+</html>
+`;
+}
+
+/**
+ * What a harness page's server adds: the pages' HTML, and the ".env" asset when asked. One plugin for every page,
+ * so all servers share one key of prepared dependencies (plugin names are part of it).
  */
 function pageServerPlugin(env: string | undefined): Plugin {
   return {
     name: 'veloria-page-server',
     configureServer(dev) {
+      dev.middlewares.use((request, response, next) => {
+        const url = new URL(request.url ?? '/', 'http://page');
+        const page = /^\/e2e\/pages\/(\w+)\.html$/.exec(url.pathname)?.[1];
+        const file = page ? join(root, 'e2e', 'pages', `${page}.html`) : '';
+        const html = page && !existsSync(file) ? harnessHtml(page) : null;
+        if (!html) return next();
+        dev.transformIndexHtml(url.pathname, html).then(
+          (text) => response.setHeader('content-type', 'text/html; charset=utf-8').end(text),
+          next,
+        );
+      });
       if (env === undefined) return;
       dev.middlewares.use('/.env', (_request, response) => {
         response.setHeader('content-type', 'text/plain; charset=utf-8');
@@ -39,6 +75,8 @@ const pageServerConfig = (env?: string): InlineConfig => ({
   root,
   logLevel: 'error',
   plugins: [pageServerPlugin(env)],
+  // The pages' scripts, not only HTML files: every dependency is found before the first page loads.
+  optimizeDeps: { entries: ['index.html', 'e2e/pages/*.{html,ts,tsx}'] },
 });
 
 /** Prepares the development server's dependencies once, before page servers start side by side. */

@@ -158,6 +158,8 @@ export type DeviceOptions = {
   readonly language?: Language;
   /** Another viewport than the layout's. */
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** The page the device opens: the app ('/') unless told (a harness page of the build). */
+  readonly path?: string;
   /** Points the test build at the shop's print bridge. */
   readonly bridge?: boolean;
   /** Persistent storage granted, as an installed app has it; true unless told. */
@@ -192,8 +194,8 @@ export async function openDevice(shop: Shop, options: DeviceOptions): Promise<De
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   options.onPage?.(page);
-  const query = options.bridge ? `/?bridge=${encodeURIComponent(shop.bridgeUrl)}` : '';
-  await page.goto(`${shop.server.origin}${query}`);
+  const query = options.bridge ? `?bridge=${encodeURIComponent(shop.bridgeUrl)}` : '';
+  await page.goto(`${shop.server.origin}${options.path ?? '/'}${query}`);
   await waitForScreen(page, layout.signIn);
   return { page, context, layout, server: shop.server, say: sayIn(language) };
 }
