@@ -57,10 +57,9 @@ function pageServerPlugin(env: string | undefined): Plugin {
         const file = page ? join(root, 'e2e', 'pages', `${page}.html`) : '';
         const html = page && !existsSync(file) ? harnessHtml(page) : null;
         if (!html) return next();
-        dev.transformIndexHtml(url.pathname, html).then(
-          (text) => response.setHeader('content-type', 'text/html; charset=utf-8').end(text),
-          next,
-        );
+        dev
+          .transformIndexHtml(url.pathname, html)
+          .then((text) => response.setHeader('content-type', 'text/html; charset=utf-8').end(text), next);
       });
       if (env === undefined) return;
       dev.middlewares.use('/.env', (_request, response) => {

@@ -166,6 +166,11 @@ export type DeviceOptions = {
   readonly persistentStorage?: boolean;
   /** The device's time zone, when a journey reads local times. */
   readonly timezoneId?: string;
+  /**
+   * The page's clock is the test's: it runs on by itself, and `page.clock.fastForward` moves it past a wait (a
+   * second tap within a second is taken for a double tap) without waiting.
+   */
+  readonly clock?: boolean;
   /** Called with the new device before its page opens (permissions, scripts run before the app's). */
   readonly onContext?: (context: BrowserContext) => Promise<void>;
   /** Called with the new page before it opens the app (listeners that must see the start). */
@@ -190,6 +195,7 @@ export async function openDevice(shop: Shop, options: DeviceOptions): Promise<De
     locale: language === 'vi' ? 'vi-VN' : 'en-US',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  if (options.clock) await context.clock.install();
   await options.onContext?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { waitForScreen } from './steps/bootFlow';
+import { DEMO_OWNER } from '../devserver/routes/demoShop';
+import { framesDrawn, waitForScreen } from './steps/bootFlow';
 import { startJourney, useShop } from './journey';
 
 const TEA = 'Trà đào cam sả';
@@ -38,7 +39,13 @@ async function addTeaWithToppings(page: Page): Promise<void> {
 }
 
 describe('the order review, in Chromium at phone and tablet width', () => {
-  const shop = useShop();
+  // The café offers the release types: dine in, take out, delivery.
+  const shop = useShop({
+    seed: (server) =>
+      void server.db
+        .prepare("UPDATE app_config SET value = 'true' WHERE code = 'ACTIVE_RELEASE_TYPE' AND idAccount = ?")
+        .run(DEMO_OWNER.id(server.db)),
+  });
 
   const openOrders = (): OpenOrder[] =>
     shop.server.db
@@ -72,7 +79,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
     // A new selling screen with nothing behind it: the back key does not lead to the review.
     await waitForScreen(page, 'SellingScreen');
     await page.goBack();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await waitForScreen(page, 'SellingScreen');
     await expect.poll(() => openOrders().length).toBe(1);
     const [sent] = openOrders();

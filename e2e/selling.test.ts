@@ -37,7 +37,7 @@ async function openShiftThroughGate(page: Page, prefix: string): Promise<void> {
   await gate.waitFor();
 
   // The button takes one tap a second.
-  await page.waitForTimeout(1000);
+  await page.clock.fastForward(1_000);
   await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
   await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
   await dialog.getByLabel('Actual Starting Amount for the Batch').fill('480000');
@@ -81,7 +81,7 @@ describe('selling, in Chromium at phone and tablet width', () => {
   const shop = useShop();
 
   it('phone: opens a shift through the gate, searches, filters, switches grid and list, adds a page; offline it starts again', async () => {
-    const { context, page } = await startJourney(shop, { layout: 'phone', shift: 'closed' });
+    const { context, page } = await startJourney(shop, { layout: 'phone', shift: 'closed', clock: true });
 
     await openShiftThroughGate(page, 'phone');
     // The bar reads AREA, All Products and ADD PAGE (the demo sells by area), All Products selected.
@@ -122,7 +122,7 @@ describe('selling, in Chromium at phone and tablet width', () => {
   });
 
   it('tablet: the same journey on a new POS, with the category strip and the cart part beside', async () => {
-    const { context, page } = await startJourney(shop, { layout: 'tablet', shift: 'closed' });
+    const { context, page } = await startJourney(shop, { layout: 'tablet', shift: 'closed', clock: true });
     expect(await page.getByRole('button', { name: 'Scanner_Button' }).count()).toBe(0);
 
     await openShiftThroughGate(page, 'tablet');

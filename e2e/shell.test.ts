@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium, startPageServer, type PageServer } from './harness';
 import type { ShellTestApi } from './pages/shell';
+import { framesDrawn } from './steps/bootFlow';
 
 declare global {
   interface Window {
@@ -83,7 +84,7 @@ describe('the shell in Chromium', () => {
     await page.getByRole('button', { name: 'open second' }).click();
     await page.evaluate(() => window.shellTest?.showLoading());
     await page.goBack();
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     expect(await stack(page)).toEqual({ routes: ['FirstScreen', 'SecondScreen'], shown: 'SecondScreen' });
     await page.evaluate(() => window.shellTest?.hideLoading());
     // The header's back button closes the screen and takes its history entry along.
@@ -105,7 +106,12 @@ describe('the shell in Chromium', () => {
         : null;
     });
     expect(animation?.duration).toBe(500);
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-route="SecondScreen"]')!
+        .getAnimations()
+        .every((a) => a.playState !== 'running'),
+    );
     const opacity = await page.evaluate(
       () => getComputedStyle(document.querySelector('[data-route="SecondScreen"]') as HTMLElement).opacity,
     );
@@ -120,7 +126,7 @@ describe('the shell in Chromium', () => {
     await setVisibility(page, true);
     await page.evaluate((ms) => window.shellTest?.advanceClock(ms), seconds * 1000);
     await setVisibility(page, false);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
     const expected = pin ? ['FirstScreen', 'SecondScreen', 'EnterPinCodeScreen'] : ['FirstScreen', 'SecondScreen'];
     expect(await stack(page)).toEqual({ routes: expected, shown: expected.at(-1) });
     expect(await page.evaluate(() => window.shellTest?.resumed.at(-1))).toBe(

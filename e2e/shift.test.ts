@@ -26,7 +26,7 @@ describe('the current shift in Chromium', () => {
   const shop = useShop();
 
   it('phone: a shift opened at the gate, cash in, a cash sale in the figures, closed 50,000 short with a note; the gate again', async () => {
-    const { context, page } = await startJourney(shop, { layout: 'phone' });
+    const { context, page } = await startJourney(shop, { layout: 'phone', clock: true });
     const { id: idBatch } = shop.server.db
       .prepare('SELECT id FROM batch WHERE status = 1 ORDER BY id DESC LIMIT 1')
       .get() as {
@@ -84,7 +84,7 @@ describe('the current shift in Chromium', () => {
     await page.getByLabel('Note').fill('Paid the ice supplier');
     await shot(page, 'phone-close-shift');
     // A second tap within a second of the first is taken for a double tap.
-    await page.waitForTimeout(1_100);
+    await page.clock.fastForward(1_100);
     await page.getByRole('button', { name: /END SHIFT/ }).click();
     const done = page.getByRole('dialog', { name: 'Shift Closed Successfully.' });
     await done.getByText(/Thank you, \[/).waitFor();

@@ -42,6 +42,7 @@ describe('the shift history in Chromium', () => {
       const tablet = layout === 'tablet';
       const errors: string[] = [];
       const { context, page } = await startJourney(shop, {
+        clock: true,
         layout,
         pos,
         persistentStorage: false,
@@ -92,7 +93,7 @@ describe('the shift history in Chromium', () => {
       await page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Close' }).click();
       await (tablet ? sub() : page).getByLabel('Note').fill(NOTE);
       // A second tap within a second of the first is taken for a double tap.
-      await page.waitForTimeout(1_100);
+      await page.clock.fastForward(1_100);
       await endShift.click();
       const done = page.getByRole('dialog', { name: 'Shift Closed Successfully.' });
       await done.getByRole('button', { name: 'Close' }).click();

@@ -46,6 +46,13 @@ export async function newDevice(
   return context;
 }
 
+/** Resolves once the page has drawn two more frames: what an event just started has had its turn. */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** The screen ids of the stack, lowest first. */
 export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -106,16 +113,15 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
 
 /** Waits until the service worker controls the page and holds its copy of the ".env" asset. */
 export async function waitForOfflineReady(page: Page, timeout = 30_000): Promise<void> {
-  const ready = () =>
-    page.evaluate(async () => {
+  await page.waitForFunction(
+    async () => {
       if (!navigator.serviceWorker.controller) return false;
       const cache = await caches.open('env-asset');
       return (await cache.keys()).length > 0;
-    });
-  for (let waited = 0; !(await ready()); waited += 250) {
-    if (waited > timeout) throw new Error('The service worker did not take the page over');
-    await page.waitForTimeout(250);
-  }
+    },
+    undefined,
+    { timeout, polling: 250 },
+  );
 }
 
 /** An open shift on a POS of the demo shop, as another device would have opened it. */

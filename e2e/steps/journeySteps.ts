@@ -194,7 +194,7 @@ export async function closeShiftShort(page: Page, layout: Layout, short: number,
   await page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Close' }).click();
   await page.getByLabel('Note').fill(note);
   // A second tap within a second of the first is taken for a double tap.
-  await page.waitForTimeout(1_100);
+  await page.clock.fastForward(1_100);
   await end.click();
   await page.getByRole('dialog', { name: 'Shift Closed Successfully.' }).getByRole('button', { name: 'Close' }).click();
   if (layout.tablet) {

@@ -11,6 +11,10 @@ export function screenshots(file: string): Shot {
   const folder = join(resolve(root), file);
   return async (page, name) => {
     mkdirSync(folder, { recursive: true });
+    // A screen's entry animation ends before the picture is taken.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     await page.screenshot({ path: join(folder, `${name}.png`) });
   };
 }
