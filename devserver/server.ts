@@ -18,6 +18,8 @@ import {
   type RoutePlace,
   type ServerInfo,
 } from './core/routes';
+import { permissionRefusal } from './core/permissions';
+import { grantedAccessOf } from './routes/employees';
 import { findSessionByToken, issueSession, type DevSession, type IssuedSession } from './core/sessions';
 import { verifySigned, verifySocketPlace, type SignedValues } from './core/signing';
 import { eventHubOf, type EventHub } from './core/events';
@@ -85,6 +87,9 @@ export function buildRouteTable(families: readonly RouteFamily[]): Map<string, R
     for (const route of family.routes) {
       const key = routeKey(route.method, route.service, route.path);
       if (table.has(key)) throw new Error(`Route ${key} of ${family.name} is defined twice`);
+      if (route.permission !== undefined && route.guard !== 'bearer') {
+        throw new Error(`Route ${key} of ${family.name} asks a permission without a signed-in device`);
+      }
       table.set(key, route);
     }
   }
@@ -226,6 +231,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     const guarded = guardSession(route, context);
     if (guarded !== null && 'status' in guarded) return guarded;
     context.session = guarded;
+    const refused = permissionRefusal(db, route, guarded, grantedAccessOf);
+    if (refused !== null) return refused;
     try {
       const event = writeEventOf(route.method, route.service, route.path);
       const before = event?.before?.(context);

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type DevServer } from '../devserver/server';
 import type { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeTsplImages } from '../devserver/testing/printImages';
+import { readLabelCodes } from '../src/printer/printImages.fixture';
 import { waitForScreen } from './steps/bootFlow';
 import { startJourney, useShop } from './journey';
 import { screenshots } from './steps/shots';
@@ -74,6 +75,14 @@ const STICKER_NAMES: Readonly<Record<string, string>> = {
   '101': 'Advance Type 2',
   '103': 'Advance Type 4',
 };
+
+/** The code of a demo product as the server holds it. */
+function productCode(server: DevServer, name: string): string {
+  const row = server.db
+    .prepare('SELECT code FROM catalogue_product WHERE productName = ? AND productParentId IS NULL')
+    .get(name) as { code: string };
+  return row.code;
+}
 
 /** The demo shop's default sticker template as the server holds it. */
 function savedDefault(server: DevServer): string | undefined {
@@ -156,6 +165,10 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await page.getByText('Label/tag printing completed.').waitFor();
       await printer().received(1);
       expect(program(printer().documents[0]!)).toEqual({ size: '50 mm,30 mm', images: 2, copies: [2, 3] });
+      // What Chromium drew at the printer's dots reads back as each product's code.
+      expect(decodeTsplImages(printer().documents[0]!).map((tag) => readLabelCodes(tag, 1, false)[0])).toEqual(
+        ['Cà phê sữa đá', 'Bánh bông lan trứng muối'].map((name) => productCode(shop.server, name)),
+      );
       await shot(page, `${name}-4-printed`);
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await waitForScreen(page, tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen');

@@ -27,6 +27,10 @@ export const CORE_SCHEMA: readonly string[] = [
      tokenDigest TEXT NOT NULL UNIQUE,
      revoked INTEGER NOT NULL DEFAULT 0,
      createdDate TEXT NOT NULL)`,
+  // The employee who last took the device with a PIN, whose role the permission check reads.
+  `CREATE TABLE IF NOT EXISTS registration_employee (
+     idRegistration INTEGER PRIMARY KEY REFERENCES registration(id),
+     idEmployee INTEGER NOT NULL)`,
   `CREATE TABLE IF NOT EXISTS shop (
      id INTEGER PRIMARY KEY,
      idAccount INTEGER NOT NULL REFERENCES account(id),

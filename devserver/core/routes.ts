@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { PermissionFlag } from '../../src/model/configuration/PermissionAccess';
 import type { DevDb } from './database';
 import type { DevEnv } from './devEnv';
 import type { DevSession } from './sessions';
@@ -54,8 +55,15 @@ export type Route = {
   service: RoutePlace;
   path: string;
   guard: Guard;
+  /** The flag the acting employee's role needs (a bearer route only); none lets every role through. */
+  permission?: PermissionFlag;
   handle(context: RouteContext): RouteAnswer | Promise<RouteAnswer>;
 };
+
+/** The route, asking the acting employee's role for `permission`. */
+export function needs(permission: PermissionFlag, route: Route): Route {
+  return { ...route, permission };
+}
 
 /** One family of endpoints: its tables, its demo data and its routes, in a module of its own. */
 export type RouteFamily = {

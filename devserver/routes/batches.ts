@@ -1,5 +1,5 @@
 import type { DevDb } from '../core/database';
-import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
+import { ok, refuse, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { idsOfQuery, noSuchRecord, ownsShop, placeholders, serverTimeOfQuery } from './records';
@@ -310,24 +310,27 @@ const shiftRoutes: Route[] = [
     })();
     return ok(null);
   }),
-  route('POST', 'batch/create-money-in-out', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const batch = findBatch(db, session!.idAccount, read.int(body, 'idBatch'));
-    const idEmployee = checkedEmployee(db, session!.idAccount, read.int(body, 'idEmployee'));
-    const type = read.int(body, 'type');
-    if (type !== 0 && type !== 1) throw new FieldError('"type" must be 0 (put in) or 1 (taken out)');
-    const amount = read.num(body, 'amount');
-    if (amount <= 0) throw new FieldError('"amount" must be above 0');
-    const comment = read.text(body, 'comment');
-    if (!batch || batch.status !== OPEN) return refuse(SHIFT_NOT_OPEN, 'Cash moves only within an open shift');
-    const result = db
-      .prepare(
-        'INSERT INTO batch_money (idBatch, idEmployee, type, amount, comment, createdDate) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(batch.id, idEmployee, type, amount, comment, serverDateTime());
-    return ok(moneyRows(db, 'm.id = ?', [Number(result.lastInsertRowid)])[0]);
-  }),
+  needs(
+    'moneyInOutPer',
+    route('POST', 'batch/create-money-in-out', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const batch = findBatch(db, session!.idAccount, read.int(body, 'idBatch'));
+      const idEmployee = checkedEmployee(db, session!.idAccount, read.int(body, 'idEmployee'));
+      const type = read.int(body, 'type');
+      if (type !== 0 && type !== 1) throw new FieldError('"type" must be 0 (put in) or 1 (taken out)');
+      const amount = read.num(body, 'amount');
+      if (amount <= 0) throw new FieldError('"amount" must be above 0');
+      const comment = read.text(body, 'comment');
+      if (!batch || batch.status !== OPEN) return refuse(SHIFT_NOT_OPEN, 'Cash moves only within an open shift');
+      const result = db
+        .prepare(
+          'INSERT INTO batch_money (idBatch, idEmployee, type, amount, comment, createdDate) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(batch.id, idEmployee, type, amount, comment, serverDateTime());
+      return ok(moneyRows(db, 'm.id = ?', [Number(result.lastInsertRowid)])[0]);
+    }),
+  ),
   route('GET', 'batch/get-list-money-in-out', (context) => {
     const batch = queryBatch(context);
     if (!batch) return noSuchRecord('shift', context.query.get('idBatch') ?? '');
@@ -344,48 +347,51 @@ const shiftRoutes: Route[] = [
     const batch = queryBatch(context);
     return batch ? ok(detailBatch(context.db, batch, true)) : noSuchRecord('shift', context.query.get('idBatch') ?? '');
   }),
-  route('GET', 'batch/get-batches-report', ({ query, db, session }) => {
-    const filters = ['listShopId', 'listEmployeeId', 'listPosId'].map((key) => {
-      const ids = idsOfQuery(query.get(key), key);
-      if (typeof ids === 'string') throw new FieldError(ids);
-      return ids;
-    });
-    const [shops, employees, poses] = filters as [number[], number[], number[]];
-    const dateStart = serverTimeOfQuery(query, 'dateStart');
-    const dateEnd = serverTimeOfQuery(query, 'dateEnd');
-    // A shift counts for an employee who opened or closed it; an empty list filters nothing.
-    const conditions = ['b.idAccount = ?', 'b.idBatchHost IS NULL', 'b.timeOpen BETWEEN ? AND ?'];
-    const values: unknown[] = [session!.idAccount, dateStart, dateEnd];
-    const among = (column: string, ids: number[]) => {
-      values.push(...ids);
-      return `${column} IN (${placeholders(ids.length)})`;
-    };
-    if (shops.length > 0) conditions.push(among('b.idShop', shops));
-    if (poses.length > 0) conditions.push(among('b.idPos', poses));
-    if (employees.length > 0)
-      conditions.push(`(${among('b.idEmployeeOpen', employees)} OR ${among('b.idEmployeeClose', employees)})`);
-    // Newest first, as a history reads.
-    const rows = db
-      .prepare(`SELECT b.* FROM batch b WHERE ${conditions.join(' AND ')} ORDER BY b.timeOpen DESC, b.id DESC`)
-      .all(...values) as BatchRow[];
-    return ok(
-      rows.map((row) => {
-        const figures = detailBatch(db, row, true) as {
-          posName: string;
-          totalCashExpected: number;
-          totalCashActual: number | null;
-        };
-        return {
-          id: row.id,
-          posName: figures.posName,
-          timeOpen: row.timeOpen,
-          timeClose: row.timeClose,
-          totalCashActual: figures.totalCashActual,
-          totalCashExpected: figures.totalCashExpected,
-        };
-      }),
-    );
-  }),
+  needs(
+    'shiftReportPer',
+    route('GET', 'batch/get-batches-report', ({ query, db, session }) => {
+      const filters = ['listShopId', 'listEmployeeId', 'listPosId'].map((key) => {
+        const ids = idsOfQuery(query.get(key), key);
+        if (typeof ids === 'string') throw new FieldError(ids);
+        return ids;
+      });
+      const [shops, employees, poses] = filters as [number[], number[], number[]];
+      const dateStart = serverTimeOfQuery(query, 'dateStart');
+      const dateEnd = serverTimeOfQuery(query, 'dateEnd');
+      // A shift counts for an employee who opened or closed it; an empty list filters nothing.
+      const conditions = ['b.idAccount = ?', 'b.idBatchHost IS NULL', 'b.timeOpen BETWEEN ? AND ?'];
+      const values: unknown[] = [session!.idAccount, dateStart, dateEnd];
+      const among = (column: string, ids: number[]) => {
+        values.push(...ids);
+        return `${column} IN (${placeholders(ids.length)})`;
+      };
+      if (shops.length > 0) conditions.push(among('b.idShop', shops));
+      if (poses.length > 0) conditions.push(among('b.idPos', poses));
+      if (employees.length > 0)
+        conditions.push(`(${among('b.idEmployeeOpen', employees)} OR ${among('b.idEmployeeClose', employees)})`);
+      // Newest first, as a history reads.
+      const rows = db
+        .prepare(`SELECT b.* FROM batch b WHERE ${conditions.join(' AND ')} ORDER BY b.timeOpen DESC, b.id DESC`)
+        .all(...values) as BatchRow[];
+      return ok(
+        rows.map((row) => {
+          const figures = detailBatch(db, row, true) as {
+            posName: string;
+            totalCashExpected: number;
+            totalCashActual: number | null;
+          };
+          return {
+            id: row.id,
+            posName: figures.posName,
+            timeOpen: row.timeOpen,
+            timeClose: row.timeClose,
+            totalCashActual: figures.totalCashActual,
+            totalCashExpected: figures.totalCashExpected,
+          };
+        }),
+      );
+    }),
+  ),
 ];
 
 function moneyRows(db: DevDb, where: string, values: unknown[]) {

@@ -1,5 +1,5 @@
 import type { DevDb } from '../core/database';
-import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
+import { ok, refuse, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
 import { DEMO_OWNER } from './demoShop';
@@ -154,19 +154,28 @@ function saleAreaRoutes(): Route[] {
         .all(queryShop(context), DELETED);
       return ok(rows);
     }),
-    route('POST', 'busi/create-sale-area', (context) => save(context, null)),
-    route('PUT', 'busi/update-sale-area', (context) => save(context, read.int(bodyOf(context), 'id'))),
-    route('PUT', 'busi/update-sale-area-status', (context) => {
-      const change = stateChange(bodyOf(context), [DELETED, ACTIVE]);
-      const row = saleArea(context.db, context.session!.idAccount, change.id);
-      if (!row) return noSuchRecord('sale area', change.id);
-      const now = serverDateTime();
-      context.db
-        .prepare('UPDATE sale_area SET status = ?, updatedDate = ? WHERE id = ?')
-        .run(change.status, now, change.id);
-      // The whole record, so that the other devices of its shop can apply the change.
-      return ok({ ...row, status: change.status, updatedDate: now });
-    }),
+    needs(
+      'configBusinessPer',
+      route('POST', 'busi/create-sale-area', (context) => save(context, null)),
+    ),
+    needs(
+      'configBusinessPer',
+      route('PUT', 'busi/update-sale-area', (context) => save(context, read.int(bodyOf(context), 'id'))),
+    ),
+    needs(
+      'configBusinessPer',
+      route('PUT', 'busi/update-sale-area-status', (context) => {
+        const change = stateChange(bodyOf(context), [DELETED, ACTIVE]);
+        const row = saleArea(context.db, context.session!.idAccount, change.id);
+        if (!row) return noSuchRecord('sale area', change.id);
+        const now = serverDateTime();
+        context.db
+          .prepare('UPDATE sale_area SET status = ?, updatedDate = ? WHERE id = ?')
+          .run(change.status, now, change.id);
+        // The whole record, so that the other devices of its shop can apply the change.
+        return ok({ ...row, status: change.status, updatedDate: now });
+      }),
+    ),
   ];
 }
 
@@ -203,26 +212,39 @@ function areaGroupRoutes(): Route[] {
         .all(queryShop(context), DELETED);
       return ok(rows);
     }),
-    route('POST', 'busi/create-area-group', (context) => save(context, null)),
-    route('PUT', 'busi/update-area-group', (context) => save(context, read.int(bodyOf(context), 'id'))),
-    route('PUT', 'busi/update-area-group-status', (context) => {
-      const change = stateChange(bodyOf(context), [DELETED, ACTIVE]);
-      const { db, session } = context;
-      const row = areaGroup(db, session!.idAccount, change.id);
-      if (!row) return noSuchRecord('area group', change.id);
-      const now = serverDateTime();
-      db.transaction(() => {
-        db.prepare('UPDATE area_group SET status = ?, updatedDate = ? WHERE id = ?').run(change.status, now, change.id);
-        // The areas of a deleted group stay, outside every group.
-        if (change.status === DELETED) {
-          db.prepare('UPDATE sale_area SET idAreaGroup = NULL, updatedDate = ? WHERE idAreaGroup = ?').run(
+    needs(
+      'configBusinessPer',
+      route('POST', 'busi/create-area-group', (context) => save(context, null)),
+    ),
+    needs(
+      'configBusinessPer',
+      route('PUT', 'busi/update-area-group', (context) => save(context, read.int(bodyOf(context), 'id'))),
+    ),
+    needs(
+      'configBusinessPer',
+      route('PUT', 'busi/update-area-group-status', (context) => {
+        const change = stateChange(bodyOf(context), [DELETED, ACTIVE]);
+        const { db, session } = context;
+        const row = areaGroup(db, session!.idAccount, change.id);
+        if (!row) return noSuchRecord('area group', change.id);
+        const now = serverDateTime();
+        db.transaction(() => {
+          db.prepare('UPDATE area_group SET status = ?, updatedDate = ? WHERE id = ?').run(
+            change.status,
             now,
             change.id,
           );
-        }
-      })();
-      return ok({ ...row, status: change.status, updatedDate: now });
-    }),
+          // The areas of a deleted group stay, outside every group.
+          if (change.status === DELETED) {
+            db.prepare('UPDATE sale_area SET idAreaGroup = NULL, updatedDate = ? WHERE idAreaGroup = ?').run(
+              now,
+              change.id,
+            );
+          }
+        })();
+        return ok({ ...row, status: change.status, updatedDate: now });
+      }),
+    ),
   ];
 }
 
@@ -305,18 +327,27 @@ function taskRoutes(): Route[] {
           .all(queryShop(context), DELETED),
       ),
     ),
-    route('POST', 'busi/create-task-order-appear', (context) => save(context, null)),
-    route('PUT', 'busi/update-task-order-appear', (context) => save(context, read.int(bodyOf(context), 'id'))),
-    route('PUT', 'busi/update-task-order-appear-status', (context) => {
-      const change = stateChange(bodyOf(context), [DELETED, ACTIVE, TASK_PAUSED]);
-      const row = task(context.db, context.session!.idAccount, change.id);
-      if (!row) return noSuchRecord('processing-order task', change.id);
-      const now = serverDateTime();
-      context.db
-        .prepare('UPDATE task_order_appear SET status = ?, updatedDate = ? WHERE id = ?')
-        .run(change.status, now, change.id);
-      return ok({ ...row, status: change.status, updatedDate: now });
-    }),
+    needs(
+      'configBusinessPer',
+      route('POST', 'busi/create-task-order-appear', (context) => save(context, null)),
+    ),
+    needs(
+      'configBusinessPer',
+      route('PUT', 'busi/update-task-order-appear', (context) => save(context, read.int(bodyOf(context), 'id'))),
+    ),
+    needs(
+      'configBusinessPer',
+      route('PUT', 'busi/update-task-order-appear-status', (context) => {
+        const change = stateChange(bodyOf(context), [DELETED, ACTIVE, TASK_PAUSED]);
+        const row = task(context.db, context.session!.idAccount, change.id);
+        if (!row) return noSuchRecord('processing-order task', change.id);
+        const now = serverDateTime();
+        context.db
+          .prepare('UPDATE task_order_appear SET status = ?, updatedDate = ? WHERE id = ?')
+          .run(change.status, now, change.id);
+        return ok({ ...row, status: change.status, updatedDate: now });
+      }),
+    ),
   ];
 }
 

@@ -293,6 +293,7 @@ export const customersFamily: RouteFamily = {
       ...bearer,
       method: 'POST',
       path: 'customer/create',
+      permission: 'editCustomerPer',
       handle: checked((context) => {
         const body = bodyOf(context);
         const customer = readCustomer(body);
@@ -334,6 +335,7 @@ export const customersFamily: RouteFamily = {
       ...bearer,
       method: 'PUT',
       path: 'customer/update',
+      permission: 'editCustomerPer',
       handle: checked((context) => {
         const body = bodyOf(context);
         const idAccount = context.session!.idAccount;
@@ -365,6 +367,7 @@ export const customersFamily: RouteFamily = {
       ...bearer,
       method: 'PUT',
       path: 'customer/update-status',
+      permission: 'editCustomerPer',
       handle: checked((context) => {
         const body = bodyOf(context);
         const id = read.int(body, 'id');

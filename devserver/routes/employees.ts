@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { DevDb } from '../core/database';
-import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
+import { ok, refuse, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { DEMO_OWNER, DEMO_OWNER_ABROAD, NEW_SHOP_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
@@ -106,6 +106,17 @@ export function employeesInShop(db: DevDb, idAccount: number, idShop: number): E
     .all(idAccount, DELETED, idShop) as EmployeeRow[];
 }
 
+/** The permission text of a live, unlocked employee's role; null for any other. */
+export function grantedAccessOf(db: DevDb, idAccount: number, idEmployee: number): string | null {
+  const row = db
+    .prepare(
+      `SELECT r.grantedAccess FROM employee e JOIN role r ON r.id = e.idRole
+         WHERE e.id = ? AND e.idAccount = ? AND e.status = ? AND r.status <> ?`,
+    )
+    .get(idEmployee, idAccount, ACTIVE, DELETED) as { grantedAccess: string } | undefined;
+  return row?.grantedAccess ?? null;
+}
+
 function findRole(db: DevDb, idAccount: number, id: number): RoleRow | undefined {
   return db
     .prepare('SELECT id, roleName, grantedAccess, mainRole FROM role WHERE id = ? AND idAccount = ? AND status <> ?')
@@ -162,82 +173,91 @@ function shortInfo(row: EmployeeRow) {
 }
 
 const employeeRoutes: Route[] = [
-  route('POST', 'busi/create-employee', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const idAccount = session!.idAccount;
-    const pinCode = pinOf(read.text(body, 'pinCode'));
-    const idRole = read.int(body, 'idRole');
-    const shops = shopsOf(db, idAccount, read.intList(body, 'listIdShop'));
-    const fields = [
-      read.name(body, 'employeeName'),
-      read.textOrNull(body, 'phoneNumber'),
-      read.textOrNull(body, 'address'),
-      read.textOrNull(body, 'email'),
-    ];
-    if (!findRole(db, idAccount, idRole)) throw new FieldError(`No role ${idRole}`);
-    const owner = db.prepare('SELECT pinCode FROM employee WHERE idAccount = ? AND owner = 1').get(idAccount) as
-      { pinCode: string } | undefined;
-    if (!owner || owner.pinCode === '') return refuse(OWNER_HAS_NO_PIN, 'The account owner has no PIN yet');
-    if (pinTaken(db, idAccount, pinCode, null)) return refuse(PIN_CODE_EXISTED, 'The PIN is already used');
-    const id = db.transaction(() => {
-      const result = db
-        .prepare(
-          `INSERT INTO employee (idAccount, employeeName, phoneNumber, address, email, pinCode, owner, status, idRole, updatedDate)
+  needs(
+    'employeeManagementPer',
+    route('POST', 'busi/create-employee', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const idAccount = session!.idAccount;
+      const pinCode = pinOf(read.text(body, 'pinCode'));
+      const idRole = read.int(body, 'idRole');
+      const shops = shopsOf(db, idAccount, read.intList(body, 'listIdShop'));
+      const fields = [
+        read.name(body, 'employeeName'),
+        read.textOrNull(body, 'phoneNumber'),
+        read.textOrNull(body, 'address'),
+        read.textOrNull(body, 'email'),
+      ];
+      if (!findRole(db, idAccount, idRole)) throw new FieldError(`No role ${idRole}`);
+      const owner = db.prepare('SELECT pinCode FROM employee WHERE idAccount = ? AND owner = 1').get(idAccount) as
+        { pinCode: string } | undefined;
+      if (!owner || owner.pinCode === '') return refuse(OWNER_HAS_NO_PIN, 'The account owner has no PIN yet');
+      if (pinTaken(db, idAccount, pinCode, null)) return refuse(PIN_CODE_EXISTED, 'The PIN is already used');
+      const id = db.transaction(() => {
+        const result = db
+          .prepare(
+            `INSERT INTO employee (idAccount, employeeName, phoneNumber, address, email, pinCode, owner, status, idRole, updatedDate)
            VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
-        )
-        .run(idAccount, ...fields, pinCode, ACTIVE, idRole, serverDateTime());
-      const idEmployee = Number(result.lastInsertRowid);
-      const link = db.prepare('INSERT INTO employee_shop (idEmployee, idShop) VALUES (?, ?)');
-      for (const idShop of shops) link.run(idEmployee, idShop);
-      return idEmployee;
-    })();
-    return ok(itemEmployee(findEmployee(db, idAccount, id)!));
-  }),
-  route('PUT', 'busi/update-employee', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const idAccount = session!.idAccount;
-    const id = read.int(body, 'id');
-    const pinCode = pinOf(read.text(body, 'pinCode'));
-    const idRole = read.int(body, 'idRole');
-    const added = shopsOf(db, idAccount, read.intList(body, 'listIdShop'));
-    const removed = shopsOf(db, idAccount, read.intListOrNull(body, 'listIdShopRm') ?? []);
-    const fields = [
-      read.name(body, 'employeeName'),
-      read.textOrNull(body, 'phoneNumber'),
-      read.textOrNull(body, 'address'),
-      read.textOrNull(body, 'email'),
-    ];
-    const employee = findEmployee(db, idAccount, id);
-    if (!employee) return noSuchRecord('employee', id);
-    if (!findRole(db, idAccount, idRole)) throw new FieldError(`No role ${idRole}`);
-    if (pinTaken(db, idAccount, pinCode, id)) return refuse(PIN_CODE_EXISTED, 'The PIN is already used');
-    db.transaction(() => {
-      db.prepare(
-        `UPDATE employee SET employeeName = ?, phoneNumber = ?, address = ?, email = ?, pinCode = ?, idRole = ?, updatedDate = ?
+          )
+          .run(idAccount, ...fields, pinCode, ACTIVE, idRole, serverDateTime());
+        const idEmployee = Number(result.lastInsertRowid);
+        const link = db.prepare('INSERT INTO employee_shop (idEmployee, idShop) VALUES (?, ?)');
+        for (const idShop of shops) link.run(idEmployee, idShop);
+        return idEmployee;
+      })();
+      return ok(itemEmployee(findEmployee(db, idAccount, id)!));
+    }),
+  ),
+  needs(
+    'employeeManagementPer',
+    route('PUT', 'busi/update-employee', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const idAccount = session!.idAccount;
+      const id = read.int(body, 'id');
+      const pinCode = pinOf(read.text(body, 'pinCode'));
+      const idRole = read.int(body, 'idRole');
+      const added = shopsOf(db, idAccount, read.intList(body, 'listIdShop'));
+      const removed = shopsOf(db, idAccount, read.intListOrNull(body, 'listIdShopRm') ?? []);
+      const fields = [
+        read.name(body, 'employeeName'),
+        read.textOrNull(body, 'phoneNumber'),
+        read.textOrNull(body, 'address'),
+        read.textOrNull(body, 'email'),
+      ];
+      const employee = findEmployee(db, idAccount, id);
+      if (!employee) return noSuchRecord('employee', id);
+      if (!findRole(db, idAccount, idRole)) throw new FieldError(`No role ${idRole}`);
+      if (pinTaken(db, idAccount, pinCode, id)) return refuse(PIN_CODE_EXISTED, 'The PIN is already used');
+      db.transaction(() => {
+        db.prepare(
+          `UPDATE employee SET employeeName = ?, phoneNumber = ?, address = ?, email = ?, pinCode = ?, idRole = ?, updatedDate = ?
          WHERE id = ?`,
-      ).run(...fields, pinCode, idRole, serverDateTime(), id);
-      const link = db.prepare('INSERT OR IGNORE INTO employee_shop (idEmployee, idShop) VALUES (?, ?)');
-      for (const idShop of added) link.run(id, idShop);
-      const unlink = db.prepare('DELETE FROM employee_shop WHERE idEmployee = ? AND idShop = ?');
-      for (const idShop of removed) unlink.run(id, idShop);
-    })();
-    return ok(itemEmployee(findEmployee(db, idAccount, id)!));
-  }),
-  route('PUT', 'busi/update-employee-status', (context) => {
-    const body = bodyOf(context);
-    const id = read.int(body, 'id');
-    const status = read.int(body, 'status');
-    if (status < 0 || status > 2) throw new FieldError('"status" must be an employee state, 0 to 2');
-    const employee = findEmployee(context.db, context.session!.idAccount, id);
-    if (!employee) return noSuchRecord('employee', id);
-    if (employee.owner === 1 && status !== ACTIVE)
-      throw new FieldError('The account owner cannot be deleted or locked');
-    const now = serverDateTime();
-    context.db.prepare('UPDATE employee SET status = ?, updatedDate = ? WHERE id = ?').run(status, now, id);
-    return ok({ id, status, updatedDate: now });
-  }),
+        ).run(...fields, pinCode, idRole, serverDateTime(), id);
+        const link = db.prepare('INSERT OR IGNORE INTO employee_shop (idEmployee, idShop) VALUES (?, ?)');
+        for (const idShop of added) link.run(id, idShop);
+        const unlink = db.prepare('DELETE FROM employee_shop WHERE idEmployee = ? AND idShop = ?');
+        for (const idShop of removed) unlink.run(id, idShop);
+      })();
+      return ok(itemEmployee(findEmployee(db, idAccount, id)!));
+    }),
+  ),
+  needs(
+    'employeeManagementPer',
+    route('PUT', 'busi/update-employee-status', (context) => {
+      const body = bodyOf(context);
+      const id = read.int(body, 'id');
+      const status = read.int(body, 'status');
+      if (status < 0 || status > 2) throw new FieldError('"status" must be an employee state, 0 to 2');
+      const employee = findEmployee(context.db, context.session!.idAccount, id);
+      if (!employee) return noSuchRecord('employee', id);
+      if (employee.owner === 1 && status !== ACTIVE)
+        throw new FieldError('The account owner cannot be deleted or locked');
+      const now = serverDateTime();
+      context.db.prepare('UPDATE employee SET status = ?, updatedDate = ? WHERE id = ?').run(status, now, id);
+      return ok({ id, status, updatedDate: now });
+    }),
+  ),
   route('GET', 'busi/get-employees-in-grant', ({ query, db, session }) => {
     const keyword = query.get('keyword') ?? '';
     const idEmployee = read.queryInt(query, 'idEmployee');
@@ -333,67 +353,76 @@ const roleRoutes: Route[] = [
       .all(DELETED, session!.idAccount, DELETED) as (RoleRow & { countEmployee: number })[];
     return ok(rows.map((row) => ({ ...row, mainRole: row.mainRole === 1 })));
   }),
-  route('POST', 'busi/create-role', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const roleName = read.name(body, 'roleName');
-    const grantedAccess = accessOf(read.text(body, 'grantedAccess'));
-    if (roleNameTaken(db, session!.idAccount, roleName, null))
-      return refuse(ROLE_NAME_EXISTED, `A role named ${roleName} exists`);
-    const result = db
-      .prepare(
-        'INSERT INTO role (idAccount, roleName, grantedAccess, mainRole, status, updatedDate) VALUES (?, ?, ?, 0, ?, ?)',
-      )
-      .run(session!.idAccount, roleName, grantedAccess, ACTIVE, serverDateTime());
-    return ok(findRole(db, session!.idAccount, Number(result.lastInsertRowid)));
-  }),
-  route('PUT', 'busi/update-role', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const id = read.int(body, 'id');
-    const roleName = read.name(body, 'roleName');
-    const grantedAccess = accessOf(read.text(body, 'grantedAccess'));
-    const role = findRole(db, session!.idAccount, id);
-    if (!role) return noSuchRecord('role', id);
-    if (role.mainRole === 1) throw new FieldError("The main role's rights cannot be changed");
-    if (roleNameTaken(db, session!.idAccount, roleName, id))
-      return refuse(ROLE_NAME_EXISTED, `A role named ${roleName} exists`);
-    db.prepare('UPDATE role SET roleName = ?, grantedAccess = ?, updatedDate = ? WHERE id = ?').run(
-      roleName,
-      grantedAccess,
-      serverDateTime(),
-      id,
-    );
-    return ok(findRole(db, session!.idAccount, id));
-  }),
-  route('PUT', 'busi/delete-role', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const id = read.int(body, 'id');
-    const idRoleInstead = read.intOrNull(body, 'idRoleInstead');
-    const role = findRole(db, session!.idAccount, id);
-    if (!role) return noSuchRecord('role', id);
-    if (role.mainRole === 1) throw new FieldError('The main role cannot be deleted');
-    const holders = db
-      .prepare('SELECT COUNT(*) AS n FROM employee WHERE idRole = ? AND status <> ?')
-      .get(id, DELETED) as {
-      n: number;
-    };
-    // Employees never lose their role: the ones holding it need another to take over.
-    if (holders.n > 0 && idRoleInstead === null)
-      throw new FieldError('"idRoleInstead" is needed: employees hold the role');
-    if (idRoleInstead !== null && (idRoleInstead === id || !findRole(db, session!.idAccount, idRoleInstead))) {
-      throw new FieldError(`No role ${idRoleInstead} to take over`);
-    }
-    const now = serverDateTime();
-    db.transaction(() => {
-      if (idRoleInstead !== null) {
-        db.prepare('UPDATE employee SET idRole = ?, updatedDate = ? WHERE idRole = ?').run(idRoleInstead, now, id);
+  needs(
+    'employeeManagementPer',
+    route('POST', 'busi/create-role', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const roleName = read.name(body, 'roleName');
+      const grantedAccess = accessOf(read.text(body, 'grantedAccess'));
+      if (roleNameTaken(db, session!.idAccount, roleName, null))
+        return refuse(ROLE_NAME_EXISTED, `A role named ${roleName} exists`);
+      const result = db
+        .prepare(
+          'INSERT INTO role (idAccount, roleName, grantedAccess, mainRole, status, updatedDate) VALUES (?, ?, ?, 0, ?, ?)',
+        )
+        .run(session!.idAccount, roleName, grantedAccess, ACTIVE, serverDateTime());
+      return ok(findRole(db, session!.idAccount, Number(result.lastInsertRowid)));
+    }),
+  ),
+  needs(
+    'employeeManagementPer',
+    route('PUT', 'busi/update-role', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const id = read.int(body, 'id');
+      const roleName = read.name(body, 'roleName');
+      const grantedAccess = accessOf(read.text(body, 'grantedAccess'));
+      const role = findRole(db, session!.idAccount, id);
+      if (!role) return noSuchRecord('role', id);
+      if (role.mainRole === 1) throw new FieldError("The main role's rights cannot be changed");
+      if (roleNameTaken(db, session!.idAccount, roleName, id))
+        return refuse(ROLE_NAME_EXISTED, `A role named ${roleName} exists`);
+      db.prepare('UPDATE role SET roleName = ?, grantedAccess = ?, updatedDate = ? WHERE id = ?').run(
+        roleName,
+        grantedAccess,
+        serverDateTime(),
+        id,
+      );
+      return ok(findRole(db, session!.idAccount, id));
+    }),
+  ),
+  needs(
+    'employeeManagementPer',
+    route('PUT', 'busi/delete-role', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const id = read.int(body, 'id');
+      const idRoleInstead = read.intOrNull(body, 'idRoleInstead');
+      const role = findRole(db, session!.idAccount, id);
+      if (!role) return noSuchRecord('role', id);
+      if (role.mainRole === 1) throw new FieldError('The main role cannot be deleted');
+      const holders = db
+        .prepare('SELECT COUNT(*) AS n FROM employee WHERE idRole = ? AND status <> ?')
+        .get(id, DELETED) as {
+        n: number;
+      };
+      // Employees never lose their role: the ones holding it need another to take over.
+      if (holders.n > 0 && idRoleInstead === null)
+        throw new FieldError('"idRoleInstead" is needed: employees hold the role');
+      if (idRoleInstead !== null && (idRoleInstead === id || !findRole(db, session!.idAccount, idRoleInstead))) {
+        throw new FieldError(`No role ${idRoleInstead} to take over`);
       }
-      db.prepare('UPDATE role SET status = ?, updatedDate = ? WHERE id = ?').run(DELETED, now, id);
-    })();
-    return ok(null);
-  }),
+      const now = serverDateTime();
+      db.transaction(() => {
+        if (idRoleInstead !== null) {
+          db.prepare('UPDATE employee SET idRole = ?, updatedDate = ? WHERE idRole = ?').run(idRoleInstead, now, id);
+        }
+        db.prepare('UPDATE role SET status = ?, updatedDate = ? WHERE id = ?').run(DELETED, now, id);
+      })();
+      return ok(null);
+    }),
+  ),
 ];
 
 function roleNameTaken(db: DevDb, idAccount: number, roleName: string, exceptId: number | null): boolean {

@@ -1,5 +1,6 @@
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
+import { takeDevice } from '../core/permissions';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, read } from './bodyFields';
 import { employeesInShop, itemEmployee } from './employees';
@@ -95,10 +96,13 @@ export const organisationFamily: RouteFamily = {
         const idAccount = context.session!.idAccount;
         const pos = findPos(context.db, idAccount, read.int(body, 'idPos'));
         if (pos === undefined) return notFound('No such POS device');
+        const idEmployee = read.int(body, 'idEmployee');
         const changed = context.db
           .prepare('UPDATE employee SET idPos = ?, updatedDate = ? WHERE id = ? AND idAccount = ? AND status <> 0')
-          .run(pos.id, serverDateTime(), read.int(body, 'idEmployee'), idAccount).changes;
-        return changed === 0 ? notFound('No such employee') : ok();
+          .run(pos.id, serverDateTime(), idEmployee, idAccount).changes;
+        if (changed === 0) return notFound('No such employee');
+        takeDevice(context.db, context.session!, idEmployee);
+        return ok();
       }),
     },
     {

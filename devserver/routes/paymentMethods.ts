@@ -302,6 +302,7 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'POST',
       path: 'busi/create-payment-method',
+      permission: 'configBusinessPer',
       handle: checked((context) => {
         const { db } = context;
         const idAccount = context.session!.idAccount;
@@ -320,6 +321,7 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'PUT',
       path: 'busi/update-payment-method',
+      permission: 'configBusinessPer',
       handle: checked((context) => {
         const { db } = context;
         const idAccount = context.session!.idAccount;
@@ -343,6 +345,7 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'PUT',
       path: 'busi/update-payment-method-status',
+      permission: 'configBusinessPer',
       handle: checked((context) => {
         const body = bodyOf(context);
         const id = read.int(body, 'id');
@@ -365,6 +368,7 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'POST',
       path: 'payment/connect-bidv-va',
+      permission: 'configBusinessPer',
       handle: checked((context) => {
         const { db } = context;
         const idAccount = context.session!.idAccount;
@@ -402,6 +406,7 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'POST',
       path: 'payment/re-connect-bidv-va',
+      permission: 'configBusinessPer',
       handle: checked((context) => {
         const { db } = context;
         const idAccount = context.session!.idAccount;
@@ -416,6 +421,7 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'PUT',
       path: 'payment/confirm-connect-bidv-va',
+      permission: 'configBusinessPer',
       handle: checked((context) => {
         const { db } = context;
         const body = bodyOf(context);
@@ -462,6 +468,7 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'PUT',
       path: 'payment/cancel-connect-bidv-va',
+      permission: 'configBusinessPer',
       handle: checked((context) => {
         const { db } = context;
         const body = bodyOf(context);

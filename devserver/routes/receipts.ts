@@ -1,5 +1,5 @@
 import type { DevDb } from '../core/database';
-import { ok, type Route, type RouteContext, type RouteFamily } from '../core/routes';
+import { ok, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { checked, FieldError, read, asBody } from './bodyFields';
 import { shiftIdsOf } from './batches';
@@ -269,76 +269,80 @@ const queryRoutes: Route[] = [
   }),
 ];
 
-const debtRoute = route('PUT', 'receipt/payment-bills-debt', (context) => {
-  const entries = context.json();
-  if (!Array.isArray(entries) || entries.length === 0)
-    throw new FieldError('the body must be a non-empty array of bills');
-  const { db, session } = context;
-  const debtMethod = (id: number) =>
-    (db.prepare('SELECT paymentType FROM payment_method WHERE id = ? AND idAccount = ?').get(id, session!.idAccount) as
-      { paymentType: number } | undefined) ?? null;
-  const owedBill = (id: number) =>
-    db
-      .prepare(
-        `SELECT b.* FROM receipt_bill b JOIN receipt r ON r.id = b.idReceipt JOIN payment_method m ON m.id = b.idPaymentMethod
+const debtRoute = needs(
+  'payOffDebtPer',
+  route('PUT', 'receipt/payment-bills-debt', (context) => {
+    const entries = context.json();
+    if (!Array.isArray(entries) || entries.length === 0)
+      throw new FieldError('the body must be a non-empty array of bills');
+    const { db, session } = context;
+    const debtMethod = (id: number) =>
+      (db
+        .prepare('SELECT paymentType FROM payment_method WHERE id = ? AND idAccount = ?')
+        .get(id, session!.idAccount) as { paymentType: number } | undefined) ?? null;
+    const owedBill = (id: number) =>
+      db
+        .prepare(
+          `SELECT b.* FROM receipt_bill b JOIN receipt r ON r.id = b.idReceipt JOIN payment_method m ON m.id = b.idPaymentMethod
          WHERE b.id = ? AND r.idAccount = ? AND m.paymentType = ?`,
-      )
-      .get(id, session!.idAccount, PAYMENT_DEBT) as BillRow | undefined;
-  const payments = entries.map((entry, index) => {
-    const bill = asBody(entry, `bill ${index}`);
-    const id = read.intOrNull(bill, 'id');
-    if (id === null) throw new FieldError(`bill ${index}: "id" must name the debt bill it pays`);
-    const idPaymentMethod = read.int(bill, 'idPaymentMethod');
-    const method = debtMethod(idPaymentMethod);
-    if (method === null || method.paymentType === PAYMENT_DEBT) {
-      throw new FieldError(`bill ${index}: a debt is paid with a payment method other than debt`);
-    }
-    return {
-      index,
-      id,
-      idPaymentMethod,
-      amount: read.num(bill, 'amount'),
-      cashOfCustomer: read.numOrNull(bill, 'cashOfCustomer'),
-      changeMoney: read.numOrNull(bill, 'changeMoney'),
-      idEmployee: read.int(bill, 'idEmployee'),
-    };
-  });
-  const now = serverDateTime();
-  // Several entries may pay one debt (part in cash, part by transfer): each one pays what the
-  // entries before it left owed. A refused entry rolls the whole request back.
-  db.transaction(() => {
-    const stillOwed = new Map<number, number>();
-    for (const payment of payments) {
-      const owed = owedBill(stillOwed.get(payment.id) ?? payment.id);
-      if (!owed) throw new FieldError(`bill ${payment.index}: ${payment.id} is no debt bill of this account`);
-      if (payment.amount <= 0 || payment.amount > owed.amount)
-        throw new FieldError(`bill ${payment.index}: "amount" must be above 0 and at most ${owed.amount}`);
-      // The paid part takes the bill's place; what is still owed stays a debt bill of its own.
-      db.prepare(
-        `UPDATE receipt_bill SET idPaymentMethod = ?, amount = ?, cashOfCustomer = ?, changeMoney = ?, idEmployee = ?,
-           updatedDate = ? WHERE id = ?`,
-      ).run(
-        payment.idPaymentMethod,
-        payment.amount,
-        payment.cashOfCustomer,
-        payment.changeMoney,
-        payment.idEmployee,
-        now,
-        owed.id,
-      );
-      const rest = Math.round((owed.amount - payment.amount) * 100_000) / 100_000;
-      if (rest > 0) {
-        const inserted = db
-          .prepare(
-            `INSERT INTO receipt_bill (idReceipt, idPaymentMethod, amount, idEmployee, type, updatedDate) VALUES (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(owed.idReceipt, owed.idPaymentMethod, rest, owed.idEmployee, owed.type, now);
-        stillOwed.set(payment.id, Number(inserted.lastInsertRowid));
+        )
+        .get(id, session!.idAccount, PAYMENT_DEBT) as BillRow | undefined;
+    const payments = entries.map((entry, index) => {
+      const bill = asBody(entry, `bill ${index}`);
+      const id = read.intOrNull(bill, 'id');
+      if (id === null) throw new FieldError(`bill ${index}: "id" must name the debt bill it pays`);
+      const idPaymentMethod = read.int(bill, 'idPaymentMethod');
+      const method = debtMethod(idPaymentMethod);
+      if (method === null || method.paymentType === PAYMENT_DEBT) {
+        throw new FieldError(`bill ${index}: a debt is paid with a payment method other than debt`);
       }
-    }
-  })();
-  return ok(null);
-});
+      return {
+        index,
+        id,
+        idPaymentMethod,
+        amount: read.num(bill, 'amount'),
+        cashOfCustomer: read.numOrNull(bill, 'cashOfCustomer'),
+        changeMoney: read.numOrNull(bill, 'changeMoney'),
+        idEmployee: read.int(bill, 'idEmployee'),
+      };
+    });
+    const now = serverDateTime();
+    // Several entries may pay one debt (part in cash, part by transfer): each one pays what the
+    // entries before it left owed. A refused entry rolls the whole request back.
+    db.transaction(() => {
+      const stillOwed = new Map<number, number>();
+      for (const payment of payments) {
+        const owed = owedBill(stillOwed.get(payment.id) ?? payment.id);
+        if (!owed) throw new FieldError(`bill ${payment.index}: ${payment.id} is no debt bill of this account`);
+        if (payment.amount <= 0 || payment.amount > owed.amount)
+          throw new FieldError(`bill ${payment.index}: "amount" must be above 0 and at most ${owed.amount}`);
+        // The paid part takes the bill's place; what is still owed stays a debt bill of its own.
+        db.prepare(
+          `UPDATE receipt_bill SET idPaymentMethod = ?, amount = ?, cashOfCustomer = ?, changeMoney = ?, idEmployee = ?,
+           updatedDate = ? WHERE id = ?`,
+        ).run(
+          payment.idPaymentMethod,
+          payment.amount,
+          payment.cashOfCustomer,
+          payment.changeMoney,
+          payment.idEmployee,
+          now,
+          owed.id,
+        );
+        const rest = Math.round((owed.amount - payment.amount) * 100_000) / 100_000;
+        if (rest > 0) {
+          const inserted = db
+            .prepare(
+              `INSERT INTO receipt_bill (idReceipt, idPaymentMethod, amount, idEmployee, type, updatedDate) VALUES (?, ?, ?, ?, ?, ?)`,
+            )
+            .run(owed.idReceipt, owed.idPaymentMethod, rest, owed.idEmployee, owed.type, now);
+          stillOwed.set(payment.id, Number(inserted.lastInsertRowid));
+        }
+      }
+    })();
+    return ok(null);
+  }),
+);
 
 /** Receipts read back: in detail, in lists by POS, shop, customer and shift, refunds of a sale, debts paid. */
 export const receiptsFamily: RouteFamily = {

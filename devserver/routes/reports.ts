@@ -1,7 +1,7 @@
 // Reports computed from the receipts the server keeps: every figure is a sum over the sold lines
 // of the finished receipts in the period, so it can be checked against the sales that made it.
 import type { DevDb } from '../core/database';
-import { ok, type Route, type RouteContext, type RouteFamily } from '../core/routes';
+import { ok, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
 import { checked, FieldError, read } from './bodyFields';
 import { idsOfQuery, placeholders, serverTimeOfQuery, shopIdsOf } from './records';
 import { FINISHED_SQL, LINE_CANCELED, REFUND, type LineRow, type ReceiptRow } from './receiptStore';
@@ -330,28 +330,34 @@ function route(path: string, handle: (context: RouteContext) => ReturnType<Route
 }
 
 const salesRoutes: Route[] = [
-  route('report/summary-report', (context) => {
-    const { quantity: _quantity, ...totals } = measuresOf(lineFacts(context.db, salesFilter(context)));
-    return ok(totals);
-  }),
-  route('report/summary-data-chart', (context) => {
-    const filter = salesFilter(context);
-    const period = codeOf(context.query, 'type', 0, 3);
-    const facts = lineFacts(context.db, filter);
-    const rows = periodsOf(filter.dateStart.slice(0, 10), filter.dateEnd.slice(0, 10), period).map((p) => {
-      const { quantity: _quantity, ...totals } = measuresOf(
-        facts.filter((fact) => fact.day >= p.start && fact.day <= p.end),
-      );
-      return { dateRange: p.range, ...totals };
-    });
-    return ok(pageOf(context.query, rows));
-  }),
-  rankingRoute('report/products-report', PRODUCT, 'listProductId'),
-  chartRoute('report/product-data-chart', PRODUCT, 'listProductId'),
-  tableRoute('report/product-data-table', PRODUCT),
-  rankingRoute('report/categories-report', CATEGORY, 'listCategoryId'),
-  chartRoute('report/category-data-chart', CATEGORY, 'listCategoryId'),
-  tableRoute('report/category-data-table', CATEGORY),
+  needs(
+    'summaryReportPer',
+    route('report/summary-report', (context) => {
+      const { quantity: _quantity, ...totals } = measuresOf(lineFacts(context.db, salesFilter(context)));
+      return ok(totals);
+    }),
+  ),
+  needs(
+    'summaryReportPer',
+    route('report/summary-data-chart', (context) => {
+      const filter = salesFilter(context);
+      const period = codeOf(context.query, 'type', 0, 3);
+      const facts = lineFacts(context.db, filter);
+      const rows = periodsOf(filter.dateStart.slice(0, 10), filter.dateEnd.slice(0, 10), period).map((p) => {
+        const { quantity: _quantity, ...totals } = measuresOf(
+          facts.filter((fact) => fact.day >= p.start && fact.day <= p.end),
+        );
+        return { dateRange: p.range, ...totals };
+      });
+      return ok(pageOf(context.query, rows));
+    }),
+  ),
+  needs('productReportPer', rankingRoute('report/products-report', PRODUCT, 'listProductId')),
+  needs('productReportPer', chartRoute('report/product-data-chart', PRODUCT, 'listProductId')),
+  needs('productReportPer', tableRoute('report/product-data-table', PRODUCT)),
+  needs('categoryReportPer', rankingRoute('report/categories-report', CATEGORY, 'listCategoryId')),
+  needs('categoryReportPer', chartRoute('report/category-data-chart', CATEGORY, 'listCategoryId')),
+  needs('categoryReportPer', tableRoute('report/category-data-table', CATEGORY)),
 ];
 
 // The stock of the catalogue is kept in the business's main warehouse.
@@ -423,17 +429,23 @@ function sortedStock(context: RouteContext, keyword: string | null) {
 }
 
 const stockRoutes: Route[] = [
-  route('report/storages-report', (context) => {
-    const rows = stock(context, null);
-    const sum = (pick: (row: (typeof rows)[number]) => number) =>
-      round5(rows.reduce((total, row) => total + pick(row), 0));
-    return ok({
-      totalValueOfSelling: sum((row) => row.valueOfSelling),
-      expectedProfit: sum((row) => row.expectedProfit),
-      totalValueOfInventory: sum((row) => row.valueOfInventory),
-    });
-  }),
-  route('report/inventory-products-report', (context) => ok(pageOf(context.query, sortedStock(context, null)))),
+  needs(
+    'storageReportPer',
+    route('report/storages-report', (context) => {
+      const rows = stock(context, null);
+      const sum = (pick: (row: (typeof rows)[number]) => number) =>
+        round5(rows.reduce((total, row) => total + pick(row), 0));
+      return ok({
+        totalValueOfSelling: sum((row) => row.valueOfSelling),
+        expectedProfit: sum((row) => row.expectedProfit),
+        totalValueOfInventory: sum((row) => row.valueOfInventory),
+      });
+    }),
+  ),
+  needs(
+    'inventoryReportPer',
+    route('report/inventory-products-report', (context) => ok(pageOf(context.query, sortedStock(context, null)))),
+  ),
   {
     ...route('storage/search-inventory-products', (context) =>
       ok(sortedStock(context, context.query.get('keyword') ?? '')),

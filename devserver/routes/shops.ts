@@ -1,5 +1,5 @@
 import type { DevDb } from '../core/database';
-import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
+import { ok, refuse, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
 import { idsOfQuery, noSuchRecord, ownsShop, placeholders } from './records';
@@ -148,76 +148,85 @@ function route(
 }
 
 const shopRoutes: Route[] = [
-  route('POST', 'busi/create-shop', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const fields = shopFields(body);
-    read.int(body, 'serviceExpectedVersion');
-    if (nameTaken(db, session!.idAccount, fields.shopName, null)) {
-      return refuse(SHOP_NAME_EXISTED, `A shop named ${fields.shopName} already exists`);
-    }
-    const main = db
-      .prepare('SELECT * FROM shop WHERE idAccount = ? ORDER BY isMainShop DESC, id LIMIT 1')
-      .get(session!.idAccount) as ShopRow | undefined;
-    if (!main) throw new FieldError('The account has no main shop yet');
-    const counter = db
-      .prepare('SELECT MAX(indexCounter) AS top FROM shop WHERE idAccount = ?')
-      .get(session!.idAccount) as {
-      top: number;
-    };
-    const result = db
-      .prepare(
-        `INSERT INTO shop (idAccount, indexCounter, shopName, phoneNumber, address, description, isMainShop,
+  needs(
+    'shopManagementPer',
+    route('POST', 'busi/create-shop', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const fields = shopFields(body);
+      read.int(body, 'serviceExpectedVersion');
+      if (nameTaken(db, session!.idAccount, fields.shopName, null)) {
+        return refuse(SHOP_NAME_EXISTED, `A shop named ${fields.shopName} already exists`);
+      }
+      const main = db
+        .prepare('SELECT * FROM shop WHERE idAccount = ? ORDER BY isMainShop DESC, id LIMIT 1')
+        .get(session!.idAccount) as ShopRow | undefined;
+      if (!main) throw new FieldError('The account has no main shop yet');
+      const counter = db
+        .prepare('SELECT MAX(indexCounter) AS top FROM shop WHERE idAccount = ?')
+        .get(session!.idAccount) as {
+        top: number;
+      };
+      const result = db
+        .prepare(
+          `INSERT INTO shop (idAccount, indexCounter, shopName, phoneNumber, address, description, isMainShop,
            idBusinessCapital, idStorage, currencyCode, status, updatedDate) VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        session!.idAccount,
-        counter.top + 1,
+        )
+        .run(
+          session!.idAccount,
+          counter.top + 1,
+          fields.shopName,
+          fields.phoneNumber,
+          fields.address,
+          fields.description,
+          main.idBusinessCapital,
+          main.idStorage,
+          fields.currencyCode,
+          SHOP_ACTIVE,
+          serverDateTime(),
+        );
+      return ok(detailShop(findShop(db, session!.idAccount, Number(result.lastInsertRowid))!));
+    }),
+  ),
+  needs(
+    'shopManagementPer',
+    route('PUT', 'busi/update-shop-info', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const id = read.int(body, 'id');
+      const fields = shopFields(body);
+      if (!findShop(db, session!.idAccount, id)) return noSuchRecord('shop', id);
+      if (nameTaken(db, session!.idAccount, fields.shopName, id)) {
+        return refuse(SHOP_NAME_EXISTED, `A shop named ${fields.shopName} already exists`);
+      }
+      db.prepare(
+        `UPDATE shop SET shopName = ?, phoneNumber = ?, address = ?, description = ?, currencyCode = ?, updatedDate = ?
+       WHERE id = ?`,
+      ).run(
         fields.shopName,
         fields.phoneNumber,
         fields.address,
         fields.description,
-        main.idBusinessCapital,
-        main.idStorage,
         fields.currencyCode,
-        SHOP_ACTIVE,
         serverDateTime(),
+        id,
       );
-    return ok(detailShop(findShop(db, session!.idAccount, Number(result.lastInsertRowid))!));
-  }),
-  route('PUT', 'busi/update-shop-info', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const id = read.int(body, 'id');
-    const fields = shopFields(body);
-    if (!findShop(db, session!.idAccount, id)) return noSuchRecord('shop', id);
-    if (nameTaken(db, session!.idAccount, fields.shopName, id)) {
-      return refuse(SHOP_NAME_EXISTED, `A shop named ${fields.shopName} already exists`);
-    }
-    db.prepare(
-      `UPDATE shop SET shopName = ?, phoneNumber = ?, address = ?, description = ?, currencyCode = ?, updatedDate = ?
-       WHERE id = ?`,
-    ).run(
-      fields.shopName,
-      fields.phoneNumber,
-      fields.address,
-      fields.description,
-      fields.currencyCode,
-      serverDateTime(),
-      id,
-    );
-    return ok(detailShop(findShop(db, session!.idAccount, id)!));
-  }),
-  route('PUT', 'busi/update-shop-status', (context) => {
-    const body = bodyOf(context);
-    const id = read.int(body, 'id');
-    const status = read.int(body, 'status');
-    if (status < 0 || status > 3) throw new FieldError('"status" must be a shop state, 0 to 3');
-    if (!findShop(context.db, context.session!.idAccount, id)) return noSuchRecord('shop', id);
-    const now = serverDateTime();
-    context.db.prepare('UPDATE shop SET status = ?, updatedDate = ? WHERE id = ?').run(status, now, id);
-    return ok({ id, status, updatedDate: now });
-  }),
+      return ok(detailShop(findShop(db, session!.idAccount, id)!));
+    }),
+  ),
+  needs(
+    'shopManagementPer',
+    route('PUT', 'busi/update-shop-status', (context) => {
+      const body = bodyOf(context);
+      const id = read.int(body, 'id');
+      const status = read.int(body, 'status');
+      if (status < 0 || status > 3) throw new FieldError('"status" must be a shop state, 0 to 3');
+      if (!findShop(context.db, context.session!.idAccount, id)) return noSuchRecord('shop', id);
+      const now = serverDateTime();
+      context.db.prepare('UPDATE shop SET status = ?, updatedDate = ? WHERE id = ?').run(status, now, id);
+      return ok({ id, status, updatedDate: now });
+    }),
+  ),
   route('GET', 'busi/get-shop-info', ({ query, db, session }) => {
     const id = read.queryInt(query, 'idShop');
     const shop = findShop(db, session!.idAccount, id);
@@ -269,40 +278,49 @@ const posRoutes: Route[] = [
       .all(...own, POS_REMOVED);
     return ok(rows);
   }),
-  route('POST', 'busi/create-pos', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const idShop = read.int(body, 'idShop');
-    const posName = read.name(body, 'posName');
-    if (!ownsShop(db, session!.idAccount, idShop)) throw new FieldError(`No shop ${idShop}`);
-    const counter = db.prepare('SELECT MAX(indexCounter) AS top FROM pos_device WHERE idShop = ?').get(idShop) as {
-      top: number | null;
-    };
-    const result = db
-      .prepare('INSERT INTO pos_device (idShop, indexCounter, posName, status, updatedDate) VALUES (?, ?, ?, ?, ?)')
-      .run(idShop, (counter.top ?? 0) + 1, posName, POS_FREE, serverDateTime());
-    return ok(detailPos(findPos(db, session!.idAccount, Number(result.lastInsertRowid))!));
-  }),
-  route('PUT', 'busi/update-pos-info', (context) => {
-    const body = bodyOf(context);
-    const { db, session } = context;
-    const id = read.int(body, 'id');
-    const idShop = read.int(body, 'idShop');
-    const posName = read.name(body, 'posName');
-    if (findPos(db, session!.idAccount, id)?.idShop !== idShop) return noSuchRecord('POS device', id);
-    db.prepare('UPDATE pos_device SET posName = ?, updatedDate = ? WHERE id = ?').run(posName, serverDateTime(), id);
-    return ok(detailPos(findPos(db, session!.idAccount, id)!));
-  }),
-  route('PUT', 'busi/update-pos-status', (context) => {
-    const body = bodyOf(context);
-    const id = read.int(body, 'id');
-    const status = read.int(body, 'status');
-    if (status < 0 || status > 2) throw new FieldError('"status" must be a POS state, 0 to 2');
-    if (!findPos(context.db, context.session!.idAccount, id)) return noSuchRecord('POS device', id);
-    const now = serverDateTime();
-    context.db.prepare('UPDATE pos_device SET status = ?, updatedDate = ? WHERE id = ?').run(status, now, id);
-    return ok({ id, status, updatedDate: now });
-  }),
+  needs(
+    'posManagementPer',
+    route('POST', 'busi/create-pos', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const idShop = read.int(body, 'idShop');
+      const posName = read.name(body, 'posName');
+      if (!ownsShop(db, session!.idAccount, idShop)) throw new FieldError(`No shop ${idShop}`);
+      const counter = db.prepare('SELECT MAX(indexCounter) AS top FROM pos_device WHERE idShop = ?').get(idShop) as {
+        top: number | null;
+      };
+      const result = db
+        .prepare('INSERT INTO pos_device (idShop, indexCounter, posName, status, updatedDate) VALUES (?, ?, ?, ?, ?)')
+        .run(idShop, (counter.top ?? 0) + 1, posName, POS_FREE, serverDateTime());
+      return ok(detailPos(findPos(db, session!.idAccount, Number(result.lastInsertRowid))!));
+    }),
+  ),
+  needs(
+    'posManagementPer',
+    route('PUT', 'busi/update-pos-info', (context) => {
+      const body = bodyOf(context);
+      const { db, session } = context;
+      const id = read.int(body, 'id');
+      const idShop = read.int(body, 'idShop');
+      const posName = read.name(body, 'posName');
+      if (findPos(db, session!.idAccount, id)?.idShop !== idShop) return noSuchRecord('POS device', id);
+      db.prepare('UPDATE pos_device SET posName = ?, updatedDate = ? WHERE id = ?').run(posName, serverDateTime(), id);
+      return ok(detailPos(findPos(db, session!.idAccount, id)!));
+    }),
+  ),
+  needs(
+    'posManagementPer',
+    route('PUT', 'busi/update-pos-status', (context) => {
+      const body = bodyOf(context);
+      const id = read.int(body, 'id');
+      const status = read.int(body, 'status');
+      if (status < 0 || status > 2) throw new FieldError('"status" must be a POS state, 0 to 2');
+      if (!findPos(context.db, context.session!.idAccount, id)) return noSuchRecord('POS device', id);
+      const now = serverDateTime();
+      context.db.prepare('UPDATE pos_device SET status = ?, updatedDate = ? WHERE id = ?').run(status, now, id);
+      return ok({ id, status, updatedDate: now });
+    }),
+  ),
 ];
 
 /** Shops and their POS devices. */

@@ -93,6 +93,7 @@ export const storageFamily: RouteFamily = {
       method: 'POST',
       service: 'storage',
       path: 'storage/create-storage',
+      permission: 'storageManagerPer',
       guard: 'bearer',
       handle: checked((context) => {
         const body = bodyOf(context);
@@ -118,6 +119,7 @@ export const storageFamily: RouteFamily = {
       method: 'PUT',
       service: 'storage',
       path: 'storage/update-storage',
+      permission: 'storageManagerPer',
       guard: 'bearer',
       handle: checked((context) => {
         const body = bodyOf(context);
@@ -141,6 +143,7 @@ export const storageFamily: RouteFamily = {
       method: 'PUT',
       service: 'storage',
       path: 'storage/update-storage-status',
+      permission: 'storageManagerPer',
       guard: 'bearer',
       handle: checked((context) => {
         const body = bodyOf(context);

@@ -116,7 +116,7 @@ export async function differenceFromNode(
   });
   const png =
     'targetSize' in how
-      ? await capture.captureFromWidget(tree as LayoutNode, { targetSize: how.targetSize })
+      ? await capture.captureFromWidget(tree as LayoutNode, how)
       : await capture.captureFromLongWidget(tree as LayoutNode, how.extraHeight);
   const node = decodePng(png)!;
   // The printer's image is the drawing padded to whole bytes and bands of paper.

@@ -218,6 +218,8 @@ export function browserAppServices(
       locale: locator.get(Tokens.locale),
       imagePicker: new BrowserImagePicker(),
       share: new BrowserFileShare(),
+      clipboard: locator.get(Tokens.clipboard),
+      gallery: locator.get(Tokens.gallery),
       loadImage: (source) => locator.get(Tokens.imageLoader).load(source),
       receiptRenderer: {
         screenshotController: () => locator.get(Tokens.screenshotController)(),

@@ -117,6 +117,8 @@ describe('compose', () => {
       'CameraScanner',
       'VideoPlayerFactory',
       'ExternalLinks',
+      'Clipboard',
+      'Gallery',
       'HardwareKeyboard',
       'PrinterTransport',
       'InnerPrinterService',

@@ -8,6 +8,8 @@ import { BrowserDeviceInfo } from '../platform/device/browser';
 import { BrowserEnvSource } from '../platform/env/browser';
 import { BrowserHttpTransport } from '../platform/http/browser';
 import { BrowserExternalLinks } from '../platform/links/browser';
+import { BrowserClipboard } from '../platform/clipboard/browser';
+import { BrowserGallery } from '../platform/gallery/browser';
 import { BrowserPlatformLocale } from '../platform/locale/browser';
 import { BrowserLocalNotifications } from '../platform/notification/browser';
 import { BrowserPhoneAuth } from '../platform/phoneAuth/browser';
@@ -103,6 +105,8 @@ export function composeBrowser(
       camera: new BrowserCameraScanner(clock),
       video: new BrowserVideoPlayerFactory(),
       links: new BrowserExternalLinks(),
+      clipboard: new BrowserClipboard(),
+      gallery: new BrowserGallery(),
       hardwareKeys: new BrowserHardwareKeyboard(),
       // LAN printers go through the print bridge beside the browser.
       printerTransport: new BrowserPrinterTransport(testBridge()),

@@ -11,6 +11,8 @@ import { NodeHttpTransport } from '../platform/http/node';
 import { FakePlatformLocale } from '../platform/locale/fake';
 import { FakeCameraScanner } from '../platform/camera/fake';
 import { FakeExternalLinks } from '../platform/links/fake';
+import { NodeClipboard } from '../platform/clipboard/node';
+import { NodeGallery } from '../platform/gallery/node';
 import { FakeLocalNotifications } from '../platform/notification/fake';
 import { FakePhoneAuth } from '../platform/phoneAuth/fake';
 import { NodePinDigest } from '../platform/pinDigest/node';
@@ -67,6 +69,8 @@ export async function composeNode(options: NodeCompositionOptions, locator?: Ser
       camera: new FakeCameraScanner(),
       video: new FakeVideoPlayerFactory(),
       links: new FakeExternalLinks(),
+      clipboard: new NodeClipboard(),
+      gallery: new NodeGallery(join(options.dataDir, 'pictures')),
       hardwareKeys: new FakeHardwareKeyboard(),
       printerTransport: new NodePrinterTransport(),
       innerPrinter: new UnavailableInnerPrinterService(),

@@ -8,6 +8,8 @@ import { FakeEnvSource } from '../platform/env/fake';
 import { FakeHttpTransport } from '../platform/http/fake';
 import { FakePlatformLocale } from '../platform/locale/fake';
 import { FakeExternalLinks } from '../platform/links/fake';
+import { FakeClipboard } from '../platform/clipboard/fake';
+import { FakeGallery } from '../platform/gallery/fake';
 import { FakeLocalNotifications } from '../platform/notification/fake';
 import { FakePhoneAuth } from '../platform/phoneAuth/fake';
 import { FakePinDigest } from '../platform/pinDigest/fake';
@@ -68,6 +70,8 @@ export function composeForTests(
       camera: new FakeCameraScanner(),
       video: new FakeVideoPlayerFactory(),
       links: new FakeExternalLinks(),
+      clipboard: new FakeClipboard(),
+      gallery: new FakeGallery(),
       hardwareKeys: new FakeHardwareKeyboard(),
       printerTransport: new FakePrinterTransport(clock),
       innerPrinter: new FakeInnerPrinterService(),

@@ -1,3 +1,5 @@
+import { UnsupportedClipboard } from '../platform/clipboard/Clipboard';
+import { UnsupportedGallery } from '../platform/gallery/Gallery';
 import { AppContext } from '../common/AppContext';
 import { EnvAsset } from '../common/EnvAsset';
 import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
@@ -68,6 +70,8 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
   locator.registerLazySingleton(Tokens.camera, () => adapters.camera);
   locator.registerLazySingleton(Tokens.video, () => adapters.video);
   locator.registerLazySingleton(Tokens.links, () => adapters.links);
+  locator.registerLazySingleton(Tokens.clipboard, () => adapters.clipboard ?? new UnsupportedClipboard());
+  locator.registerLazySingleton(Tokens.gallery, () => adapters.gallery ?? new UnsupportedGallery());
   locator.registerLazySingleton(Tokens.hardwareKeys, () => adapters.hardwareKeys);
   locator.registerLazySingleton(Tokens.printerTransport, () => adapters.printerTransport ?? noPrinterTransport);
   locator.registerLazySingleton(

@@ -39,6 +39,8 @@ import type { HardwareKeyboard } from '../platform/hardwareKeys/HardwareKeyboard
 import type { InnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { PrinterTransport } from '../platform/printer/PrinterTransport';
 import type { ExternalLinks } from '../platform/links/ExternalLinks';
+import type { Clipboard } from '../platform/clipboard/Clipboard';
+import type { Gallery } from '../platform/gallery/Gallery';
 import type { VideoPlayerFactory } from '../platform/video/VideoPlayer';
 import type { AppService } from '../service/AppService';
 import type { SynDataService } from '../service/passive/SynDataService';
@@ -128,6 +130,10 @@ export type RuntimeAdapters = {
   readonly video: VideoPlayerFactory;
   /** Addresses opened outside the application: support links, pages of other sites. */
   readonly links: ExternalLinks;
+  /** The system clipboard; a runtime without one fails each copy clearly. */
+  readonly clipboard?: Clipboard;
+  /** Where saved pictures go; a runtime without one fails each save clearly. */
+  readonly gallery?: Gallery;
   /** The hardware keyboard, watched by the keyboard-wedge scanner. */
   readonly hardwareKeys: HardwareKeyboard;
   /** Reaches and finds printers; a runtime without one fails every connection and discovery clearly. */
@@ -158,6 +164,8 @@ export const Tokens = {
   camera: new Token<CameraScanner>('CameraScanner'),
   video: new Token<VideoPlayerFactory>('VideoPlayerFactory'),
   links: new Token<ExternalLinks>('ExternalLinks'),
+  clipboard: new Token<Clipboard>('Clipboard'),
+  gallery: new Token<Gallery>('Gallery'),
   hardwareKeys: new Token<HardwareKeyboard>('HardwareKeyboard'),
   /** One shared instance: the registry and the print jobs reach printers through the same transport. */
   printerTransport: new Token<PrinterTransport>('PrinterTransport'),

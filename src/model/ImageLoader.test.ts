@@ -113,6 +113,9 @@ describe('ImageLoader', () => {
       { fileName: 'photo.jpeg', supported: true },
       { fileName: 'anim.gif', supported: false },
       { fileName: 'noextension', supported: false },
+      { fileName: 'logo.PnG', supported: true },
+      { fileName: 'photo.png.gif', supported: false },
+      { fileName: 'png', supported: false },
     ])('takes $fileName: $supported', ({ fileName, supported }) => {
       expect(ImageLoader.isSupportedImage(fileName)).toBe(supported);
     });

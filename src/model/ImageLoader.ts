@@ -1,6 +1,6 @@
 import type { HttpTransport } from '../platform/http/HttpTransport';
+import { isSupportedPictureName, PICTURE_EXTENSIONS } from '../platform/imagePicker/ImagePicker';
 import { S } from '../generated/intl/S';
-import { Utils } from '../utils/Utils';
 
 /** What the loader needs of the session: the registration the media service signs for. */
 export type ImageLoaderSession = { readonly idRegistration: number | null };
@@ -64,7 +64,7 @@ function refused(path: string, why: string): ImageLoadException {
  */
 export class ImageLoader {
   /** The image types the editors' pickers accept. */
-  static readonly LIST_IMAGE_SUPPORTED: readonly string[] = ['jpeg', 'jpg', 'png'];
+  static readonly LIST_IMAGE_SUPPORTED: readonly string[] = PICTURE_EXTENSIONS;
 
   private readonly cache = new Map<string, Uint8Array>();
 
@@ -122,10 +122,9 @@ export class ImageLoader {
     return response.bodyBytes;
   }
 
-  /** Whether a picked file is of a type the editors accept, by the media type of its name. */
+  /** Whether a picked file is of a type the editors and the receipt logo accept, by its extension in any case. */
   static isSupportedImage(fileName: string): boolean {
-    const subtype = Utils.getImageMediaType(fileName).split('/')[1] ?? '';
-    return ImageLoader.LIST_IMAGE_SUPPORTED.includes(subtype.toLowerCase());
+    return isSupportedPictureName(fileName);
   }
 
   /** The accepted types as the refusal message names them: the JSON text of the list. */

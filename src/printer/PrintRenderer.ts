@@ -41,6 +41,11 @@ export type RenderEnv = {
   readonly fontFamily: string;
   /** Decoded pictures of the image nodes; null draws the placeholder. */
   readonly images: ReadonlyMap<ImageNode, CanvasImage | null>;
+  /**
+   * Printer dots per layout pixel when the picture is drawn at the dot size it prints at: codes then get
+   * whole dots per module on the dot grid. Absent: codes fill their box in layout pixels.
+   */
+  readonly dotsPerPixel?: number;
 };
 
 const DEFAULT_FONT_SIZE = 14;
@@ -334,10 +339,11 @@ export function paint(laid: Laid, x: number, y: number, env: RenderEnv): void {
       paintImage(node, laid, x, y, env);
       break;
     case 'qr':
-      paintQr(laid.qr!, x, y, laid.width, laid.height, ctx);
+      if (env.dotsPerPixel === undefined) paintQr(laid.qr!, x, y, laid.width, laid.height, ctx);
+      else paintQrOnDots(laid.qr!, x, y, laid.width, laid.height, env.dotsPerPixel, ctx);
       break;
     case 'code128':
-      paintBars(laid.bars!, x, y, laid.width, laid.height, ctx);
+      paintBars(laid.bars!, x, y, laid.width, laid.height, ctx, env.dotsPerPixel ?? 1);
       break;
     default:
       break;
@@ -421,6 +427,23 @@ function paintImage(node: ImageNode, laid: Laid, x: number, y: number, env: Rend
   ctx.restore();
 }
 
+/** Calls `run` for each run of dark modules of a row: the row, the first module and the one after the last. */
+function darkRuns(matrix: QrMatrix, run: (row: number, start: number, end: number) => void): void {
+  const n = matrix.size;
+  for (let r = 0; r < n; r++) {
+    let c = 0;
+    while (c < n) {
+      if (!matrix.modules[r * n + c]) {
+        c++;
+        continue;
+      }
+      const start = c;
+      while (c < n && matrix.modules[r * n + c]) c++;
+      run(r, start, c);
+    }
+  }
+}
+
 /** Dark modules as rectangles on whole pixels, one per run of a row, in a square centred in the room. */
 function paintQr(
   matrix: QrMatrix,
@@ -436,25 +459,55 @@ function paintQr(
   const n = matrix.size;
   const edge = (i: number) => Math.round((i * size) / n);
   ctx.fillStyle = '#000000';
-  for (let r = 0; r < n; r++) {
-    let c = 0;
-    while (c < n) {
-      if (!matrix.modules[r * n + c]) {
-        c++;
-        continue;
-      }
-      const start = c;
-      while (c < n && matrix.modules[r * n + c]) c++;
-      ctx.fillRect(x + edge(start), y + edge(r), edge(c) - edge(start), edge(r + 1) - edge(r));
-    }
-  }
+  darkRuns(matrix, (r, start, end) =>
+    ctx.fillRect(x + edge(start), y + edge(r), edge(end) - edge(start), edge(r + 1) - edge(r)),
+  );
 }
 
-/** Bars of a whole number of pixels a module, centred in the width. */
-function paintBars(bars: string, x: number, y: number, width: number, height: number, ctx: CanvasContext2D): void {
-  const module = Math.max(1, Math.floor(width / bars.length));
-  const left = Math.round(x + (width - bars.length * module) / 2);
-  const top = Math.round(y);
+/**
+ * The QR modules as squares of whole dots, as large as the box allows, on the dot grid and centred: a
+ * module of 2.6 pixels printed at 0.94 dots per pixel would come out 2 or 3 dots wide by turns.
+ */
+function paintQrOnDots(
+  matrix: QrMatrix,
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  dotsPerPixel: number,
+  ctx: CanvasContext2D,
+): void {
+  const n = matrix.size;
+  const side = Math.min(width, height) * dotsPerPixel;
+  const module = Math.max(1, Math.floor(side / n + 1e-6));
+  const x = Math.round(left * dotsPerPixel + (width * dotsPerPixel - n * module) / 2);
+  const y = Math.round(top * dotsPerPixel + (height * dotsPerPixel - n * module) / 2);
+  const at = (dots: number) => dots / dotsPerPixel;
+  ctx.fillStyle = '#000000';
+  darkRuns(matrix, (r, start, end) =>
+    ctx.fillRect(at(x + start * module), at(y + r * module), at((end - start) * module), at(module)),
+  );
+}
+
+/**
+ * Bars of whole dots per module (`dotsPerPixel` dots to a layout pixel; 1 when drawn at layout size),
+ * centred in the box on the dot grid, so that no module comes out a dot wider than the others.
+ */
+function paintBars(
+  bars: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  ctx: CanvasContext2D,
+  dotsPerPixel: number,
+): void {
+  const dots = width * dotsPerPixel;
+  const module = Math.max(1, Math.floor(dots / bars.length + 1e-6));
+  const left = Math.round(x * dotsPerPixel + (dots - bars.length * module) / 2);
+  const top = Math.round(y * dotsPerPixel);
+  const tall = Math.round(height * dotsPerPixel);
+  const at = (value: number) => value / dotsPerPixel;
   ctx.fillStyle = '#000000';
   let i = 0;
   while (i < bars.length) {
@@ -464,6 +517,6 @@ function paintBars(bars: string, x: number, y: number, width: number, height: nu
     }
     const start = i;
     while (i < bars.length && bars[i] === '1') i++;
-    ctx.fillRect(left + start * module, top, (i - start) * module, Math.round(height));
+    ctx.fillRect(at(left + start * module), at(top), at((i - start) * module), at(tall));
   }
 }

@@ -23,11 +23,22 @@ export type ScreenshotDeps = {
   readonly onCapture?: (tree: LayoutNode, how: CaptureHow) => void;
 };
 
-export type CaptureHow = { readonly extraHeight: number } | { readonly targetSize: Size };
+export type CaptureHow =
+  | { readonly extraHeight: number }
+  | { readonly targetSize: Size; readonly dotsPerPixel?: number };
 
 export type CaptureOptions = {
   /** Extra wait after the font and the pictures are in, in ms (default 0). */
   readonly delay?: number;
+};
+
+export type TargetCaptureOptions = CaptureOptions & {
+  readonly targetSize: Size;
+  /**
+   * Draws the layout at the printer's dot size: this many dots per layout pixel, the image that much
+   * larger and its codes on whole dots. Absent: one pixel per layout pixel.
+   */
+  readonly dotsPerPixel?: number;
 };
 
 /**
@@ -39,15 +50,16 @@ export class ScreenshotController {
   constructor(private readonly deps: ScreenshotDeps) {}
 
   /** The layout within the target size (loose: it takes its own size up to it); the image has the layout's size. */
-  async captureFromWidget(tree: LayoutNode, options: CaptureOptions & { targetSize: Size }): Promise<Uint8Array> {
-    this.deps.onCapture?.(tree, { targetSize: options.targetSize });
-    const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0);
+  async captureFromWidget(tree: LayoutNode, options: TargetCaptureOptions): Promise<Uint8Array> {
+    const { targetSize, dotsPerPixel } = options;
+    this.deps.onCapture?.(tree, dotsPerPixel ? { targetSize, dotsPerPixel } : { targetSize });
+    const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0, options.dotsPerPixel);
     return surface.encodePng();
   }
 
   /** The same capture as pixels, for a printer's raster: no PNG is made only to be decoded again. */
-  async captureRgbaFromWidget(tree: LayoutNode, options: CaptureOptions & { targetSize: Size }): Promise<RgbaImage> {
-    const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0);
+  async captureRgbaFromWidget(tree: LayoutNode, options: TargetCaptureOptions): Promise<RgbaImage> {
+    const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0, options.dotsPerPixel);
     return { width: surface.width, height: surface.height, data: surface.readRgba() };
   }
 
@@ -76,8 +88,14 @@ export class ScreenshotController {
     return this.draw(tree, { width: measured.width, height: measured.height }, extraHeight, images, wait);
   }
 
-  async widgetToImage(tree: LayoutNode, targetSize: Size, extraHeight = 0, wait = 0): Promise<CanvasSurface> {
-    return this.draw(tree, targetSize, extraHeight, await this.prepare(tree), wait);
+  async widgetToImage(
+    tree: LayoutNode,
+    targetSize: Size,
+    extraHeight = 0,
+    wait = 0,
+    dotsPerPixel?: number,
+  ): Promise<CanvasSurface> {
+    return this.draw(tree, targetSize, extraHeight, await this.prepare(tree), wait, dotsPerPixel);
   }
 
   private async draw(
@@ -86,15 +104,18 @@ export class ScreenshotController {
     extraHeight: number,
     images: ReadonlyMap<ImageNode, CanvasImage | null>,
     wait: number,
+    dotsPerPixel?: number,
   ): Promise<CanvasSurface> {
     if (wait > 0) await delay(this.deps.clock, wait);
     AppLogger.d(`capture room: ${room.width} × ${room.height} | extraHeight: ${extraHeight}`);
     const measuring = this.env(images);
     const laid: Laid = layout(tree, { minW: 0, maxW: room.width, minH: 0, maxH: room.height + extraHeight }, measuring);
-    const surface = this.deps.canvas.createSurface(pixels(laid.width), pixels(laid.height));
-    const env = { ...measuring, context: surface.context };
+    const scale = dotsPerPixel ?? 1;
+    const surface = this.deps.canvas.createSurface(pixels(laid.width * scale), pixels(laid.height * scale));
+    const env: RenderEnv = { ...measuring, context: surface.context, ...(dotsPerPixel ? { dotsPerPixel } : {}) };
     surface.context.fillStyle = '#FFFFFF';
     surface.context.fillRect(0, 0, surface.width, surface.height);
+    if (scale !== 1) surface.context.scale(scale, scale);
     paint(laid, 0, 0, env);
     return surface;
   }

@@ -8,6 +8,7 @@ import {
   ResultMetadataType,
   RGBLuminanceSource,
 } from '@zxing/library';
+import jsQR from 'jsqr';
 import { NodePrintCanvas } from '../platform/canvas/node';
 import { FakeClock } from '../platform/clock/fake';
 import { lumaAt, type RgbaImage } from './RgbaImage';
@@ -68,6 +69,53 @@ export function readQrBytes(image: RgbaImage, inPage = false): Uint8Array {
 export function readCode128(image: RgbaImage): string {
   const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]]]);
   return new Code128Reader().decode(bitmapOf(image), hints).getText();
+}
+
+/** A printed picture as its dots: 1 for ink, row by row. */
+type PrintedDots = { readonly width: number; readonly height: number; readonly dark: Uint8Array };
+type Gray = { readonly width: number; readonly height: number; readonly luma: Uint8ClampedArray };
+
+/** The dots of one label of a printed strip of `columns`, with paper around as a reader wants it. */
+function labelOf(strip: PrintedDots, column: number, columns: number): Gray {
+  const left = Math.floor((strip.width * column) / columns);
+  const right = Math.floor((strip.width * (column + 1)) / columns);
+  const margin = 16;
+  const width = right - left + 2 * margin;
+  const height = strip.height + 2 * margin;
+  const luma = new Uint8ClampedArray(width * height).fill(255);
+  for (let y = 0; y < strip.height; y++)
+    for (let x = left; x < right; x++)
+      if (strip.dark[y * strip.width + x]) luma[(y + margin) * width + (x - left + margin)] = 0;
+  return { width, height, luma };
+}
+
+function grayBitmap(gray: Gray): BinaryBitmap {
+  return new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(gray.luma, gray.width, gray.height)));
+}
+
+/** A label's Code 128 text, or its QR text when ZXing and jsQR agree; "unread: …" when they cannot. */
+function readLabel(gray: Gray, qr: boolean): string {
+  try {
+    if (!qr) {
+      const hints = new Map<DecodeHintType, unknown>([
+        [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.CODE_128]],
+        [DecodeHintType.TRY_HARDER, true],
+      ]);
+      return new Code128Reader().decode(grayBitmap(gray), hints).getText();
+    }
+    const zxing = new QRCodeReader().decode(grayBitmap(gray), new Map([[DecodeHintType.TRY_HARDER, true]])).getText();
+    const rgba = new Uint8ClampedArray(gray.width * gray.height * 4);
+    for (let p = 0; p < gray.luma.length; p++) rgba.set([gray.luma[p]!, gray.luma[p]!, gray.luma[p]!, 255], p * 4);
+    const other = jsQR(rgba, gray.width, gray.height)?.data ?? null;
+    return zxing === other ? zxing : `zxing ${zxing}, jsQR ${other}`;
+  } catch (error) {
+    return `unread: ${error instanceof Error ? error.name : String(error)}`;
+  }
+}
+
+/** What a scanner reads off each label of a printed strip of `columns` labels, left to right. */
+export function readLabelCodes(strip: PrintedDots, columns: number, qr: boolean): string[] {
+  return Array.from({ length: columns }, (_, column) => readLabel(labelOf(strip, column, columns), qr));
 }
 
 /**

@@ -4,6 +4,7 @@
 import { BuyUnit } from '../model/BuyUnit';
 import type { Discount } from '../model/Discount';
 import type { Product } from '../model/Product';
+import type { ProgressStatus } from '../model/ProgressStatus';
 import { ProductType } from '../model/ProductType';
 import type { Receipt } from '../model/Receipt';
 import { SellProductExt } from '../model/SellProductExt';
@@ -55,6 +56,16 @@ export function lastLiveLine(receipt: Receipt): SoldProduct | null {
 }
 
 /**
+ * A modifier line of a line of `quantity`: a modifier without a price adds at 0, and every modifier line,
+ * one sold by weight too, carries its line's quantity.
+ */
+function modifierLine(modifier: Product, quantity: number, receiptNumber: string, status: ProgressStatus): SoldProduct {
+  const sold = SellProductExt.toSold(modifier, null, 0, quantity, receiptNumber, status);
+  sold.updateQuantity(quantity);
+  return sold;
+}
+
+/**
  * Adds the product to the receipt, or merges it into a live line of the same product without
  * modifiers (a line with modifiers is never merged into); returns the line now being edited.
  */
@@ -75,9 +86,8 @@ export function addSoldProduct(receipt: Receipt, added: AddedProduct): SoldProdu
   }
   const number = receipt.receiptNumber;
   const status = receipt.progressStatus;
-  const modifierLines = added.modifiers.map((modifier) =>
-    SellProductExt.toSold(modifier, null, added.typedPrice, added.typedQuantity, number, status),
-  );
+  const lineQuantity = product.buyUnit === BuyUnit.WEIGHT ? (added.typedQuantity ?? 1) : 1;
+  const modifierLines = added.modifiers.map((modifier) => modifierLine(modifier, lineQuantity, number, status));
   const line = SellProductExt.toSold(product, modifierLines, added.typedPrice, added.typedQuantity, number, status, {
     discount: added.discount,
     tax: added.tax,
@@ -148,15 +158,10 @@ export function replaceModifiers(
   catalogue: SaleCatalogue,
 ): void {
   const quantity = line.quantity;
-  line.listModifiers = modifiers.flatMap((modifier) => {
-    if (modifier.price === null) {
-      AppLogger.w(`A modifier without a price is not added: ${modifier.productName}`);
-      return [];
-    }
-    const sold = SellProductExt.toSold(modifier, null, null, quantity, line.receiptNumber, receipt.progressStatus);
-    sold.updateQuantity(quantity);
+  line.listModifiers = modifiers.map((modifier) => {
+    const sold = modifierLine(modifier, quantity, line.receiptNumber, receipt.progressStatus);
     repriceModifier(sold, catalogue);
-    return [sold];
+    return sold;
   });
   receipt.calculateTotalPaid();
 }

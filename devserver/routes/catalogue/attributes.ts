@@ -1,6 +1,6 @@
 // The attribute family: listing, creating and updating attributes.
 
-import { notFound, ok, type Route } from '../../core/routes';
+import { needs, notFound, ok, type Route } from '../../core/routes';
 import { serverDateTime } from '../../core/serverTime';
 import { bodyOf, checked, read } from '../bodyFields';
 import { type AttributeRow, bearer, liveRows, ownedRow, stateRoute } from './catalogueStore';
@@ -21,6 +21,7 @@ export const attributeRoutes: readonly Route[] = [
     ...bearer,
     method: 'POST',
     path: 'attribute/create',
+    permission: 'editAttributePer',
     handle: checked((context) => {
       const name = read.name(bodyOf(context), 'attributeName');
       const idAccount = context.session!.idAccount;
@@ -38,6 +39,7 @@ export const attributeRoutes: readonly Route[] = [
     ...bearer,
     method: 'PUT',
     path: 'attribute/update',
+    permission: 'editAttributePer',
     handle: checked((context) => {
       const body = bodyOf(context);
       const idAccount = context.session!.idAccount;
@@ -49,5 +51,5 @@ export const attributeRoutes: readonly Route[] = [
       return ok(attributeAnswer(ownedRow<AttributeRow>(context.db, 'catalogue_attribute', idAccount, id)!));
     }),
   },
-  stateRoute('attribute/update-status', 'catalogue_attribute', null),
+  needs('editAttributePer', stateRoute('attribute/update-status', 'catalogue_attribute', null)),
 ];

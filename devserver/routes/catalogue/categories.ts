@@ -1,6 +1,6 @@
 // The category family: listing, creating and updating categories with the products they hold.
 import type { DevDb } from '../../core/database';
-import { notFound, ok, type Route } from '../../core/routes';
+import { needs, notFound, ok, type Route } from '../../core/routes';
 import { serverDateTime } from '../../core/serverTime';
 import { bodyOf, checked, read } from '../bodyFields';
 import {
@@ -40,6 +40,7 @@ export const categoryRoutes: readonly Route[] = [
     ...bearer,
     method: 'POST',
     path: 'category/create',
+    permission: 'editCategoryPer',
     handle: checked((context) => {
       const body = bodyOf(context);
       const { db } = context;
@@ -61,6 +62,7 @@ export const categoryRoutes: readonly Route[] = [
     ...bearer,
     method: 'PUT',
     path: 'category/update',
+    permission: 'editCategoryPer',
     handle: checked((context) => {
       const body = bodyOf(context);
       const { db } = context;
@@ -82,5 +84,5 @@ export const categoryRoutes: readonly Route[] = [
       return ok(categoryAnswer(db, idAccount, row, remove));
     }),
   },
-  stateRoute('category/update-status', 'catalogue_category', 'idCategory'),
+  needs('editCategoryPer', stateRoute('category/update-status', 'catalogue_category', 'idCategory')),
 ];

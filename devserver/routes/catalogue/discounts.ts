@@ -1,6 +1,6 @@
 // The discount family: listing, creating and updating discounts.
 
-import { notFound, ok, type Route } from '../../core/routes';
+import { needs, notFound, ok, type Route } from '../../core/routes';
 import { serverDateTime } from '../../core/serverTime';
 import { bodyOf, checked, FieldError, read, type Body } from '../bodyFields';
 import { type DiscountRow, bearer, liveRows, notNegative, ownedRow, stateRoute } from './catalogueStore';
@@ -40,6 +40,7 @@ export const discountRoutes: readonly Route[] = [
     ...bearer,
     method: 'POST',
     path: 'discount/create',
+    permission: 'editDiscountPer',
     handle: checked((context) => {
       const discount = readDiscount(bodyOf(context));
       const idAccount = context.session!.idAccount;
@@ -64,6 +65,7 @@ export const discountRoutes: readonly Route[] = [
     ...bearer,
     method: 'PUT',
     path: 'discount/update',
+    permission: 'editDiscountPer',
     handle: checked((context) => {
       const body = bodyOf(context);
       const idAccount = context.session!.idAccount;
@@ -78,5 +80,5 @@ export const discountRoutes: readonly Route[] = [
       return ok(discountAnswer(ownedRow<DiscountRow>(context.db, 'catalogue_discount', idAccount, id)!));
     }),
   },
-  stateRoute('discount/update-status', 'catalogue_discount', 'idDiscount'),
+  needs('editDiscountPer', stateRoute('discount/update-status', 'catalogue_discount', 'idDiscount')),
 ];

@@ -385,6 +385,7 @@ export const productRoutes: readonly Route[] = [
     ...bearer,
     method: 'POST',
     path: 'product/create',
+    permission: 'editProductPer',
     handle: checked((context) => {
       const body = bodyOf(context);
       checkProductKeys(body, CreateProductReq.CREATE_KEYS);
@@ -402,6 +403,7 @@ export const productRoutes: readonly Route[] = [
     ...bearer,
     method: 'PUT',
     path: 'product/update',
+    permission: 'editProductPer',
     handle: checked((context) => {
       const body = bodyOf(context);
       checkProductKeys(body, CreateProductReq.UPDATE_KEYS);
@@ -422,6 +424,7 @@ export const productRoutes: readonly Route[] = [
     ...bearer,
     method: 'PUT',
     path: 'product/update-status',
+    permission: 'editProductPer',
     handle: checked((context) => {
       const body = bodyOf(context);
       const id = read.int(body, 'id');

@@ -1,6 +1,6 @@
 // The tax family: listing, creating and updating taxes with the products they apply to.
 import type { DevDb } from '../../core/database';
-import { notFound, ok, type Route } from '../../core/routes';
+import { needs, notFound, ok, type Route } from '../../core/routes';
 import { serverDateTime } from '../../core/serverTime';
 import { bodyOf, checked, FieldError, read, type Body } from '../bodyFields';
 import {
@@ -49,6 +49,7 @@ export const taxRoutes: readonly Route[] = [
     ...bearer,
     method: 'POST',
     path: 'tax/create',
+    permission: 'editTaxPer',
     handle: checked((context) => {
       const body = bodyOf(context);
       const { db } = context;
@@ -70,6 +71,7 @@ export const taxRoutes: readonly Route[] = [
     ...bearer,
     method: 'PUT',
     path: 'tax/update',
+    permission: 'editTaxPer',
     handle: checked((context) => {
       const body = bodyOf(context);
       const { db } = context;
@@ -92,5 +94,5 @@ export const taxRoutes: readonly Route[] = [
       return ok(taxAnswer(db, idAccount, ownedRow<TaxRow>(db, 'catalogue_tax', idAccount, id)!, remove));
     }),
   },
-  stateRoute('tax/update-status', 'catalogue_tax', 'idTax'),
+  needs('editTaxPer', stateRoute('tax/update-status', 'catalogue_tax', 'idTax')),
 ];

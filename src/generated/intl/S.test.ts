@@ -408,6 +408,10 @@ describe('S', () => {
       { prefix: '(none)', count: 2 },
       // the checkout: a payment type without an active method
       { prefix: 'tx024', count: 1 },
+      // label printing: a negative number of labels refused
+      { prefix: 'tx094', count: 1 },
+      // the lists put in order by dragging: the moves as a screen reader tells them
+      { prefix: '(none)', count: 5 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -418,7 +422,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1649]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1655]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -119,6 +119,16 @@ export class MessageCatalogue {
     await Promise.all(wanted);
   }
 
+  /** The catalogue of exactly "en" or "vi" (filled as its groups arrive); null for any other name. */
+  lookupOf(name: string): MessageLookup | null {
+    return isLanguage(name) ? this.lookups[name] : null;
+  }
+
+  /** Fetches a language's part of every kept group, and the English defaults with it. */
+  fetchLanguage(language: 'en' | 'vi'): Promise<void> {
+    return this.fetchGroups(language);
+  }
+
   /**
    * Fetches and installs the catalogue that fits the locale name, in every kept group, and the English
    * defaults; false (and nothing installed) when none fits or its code cannot be fetched.
@@ -223,3 +233,32 @@ export function installedLocales(): string[] {
 export function lookupMessage(fallback: () => string, key: string, args: readonly unknown[]): string {
   return messageCatalogue.lookup(fallback, key, args);
 }
+
+/** The catalogue of exactly "en" or "vi"; null for any other name, "en_US" too. */
+export function _findExact(localeName: string): MessageLookup | null {
+  return messageCatalogue.lookupOf(localeName);
+}
+
+/** Whether `_findExact` finds a catalogue; a failure while looking counts as none. */
+export function _messagesExistFor(localeName: string): boolean {
+  try {
+    return _findExact(localeName) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** The catalogue for the name as given, its canonical form or its language part; null when none fits. */
+export function _findGeneratedMessagesFor(localeName: string): MessageLookup | null {
+  const found = verifiedLocale(localeName, _messagesExistFor);
+  return found === null ? null : _findExact(found);
+}
+
+/**
+ * The languages whose catalogues can be brought in, each with its loader: the catalogue is fetched in
+ * parts the first time it is needed, so a loader resolves once that language's kept groups are in.
+ */
+export const _deferredLibraries: Readonly<Record<'en' | 'vi', () => Promise<void>>> = {
+  en: () => messageCatalogue.fetchLanguage('en'),
+  vi: () => messageCatalogue.fetchLanguage('vi'),
+};

@@ -30,6 +30,10 @@ export interface TextParameters {
   shop_counter: [shopCount: number];
   storage_counter: [warehouseCount: number];
   tx032_image_type_not_support: [formats: string];
+  ordered_list_picked_up: [item: string];
+  ordered_list_moved: [item: string, position: number];
+  ordered_list_dropped: [item: string, position: number];
+  ordered_list_cancelled: [item: string];
   tx011_check_empty_message: [fieldNames: string];
   tx012_check_empty_message: [fieldNames: string];
   tx013_message: [phoneNumber: string];

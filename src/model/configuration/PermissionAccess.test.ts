@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataTypeException, PermissionConfigException } from '../../exception/BaseException';
 import { AppLogger } from '../../utils/AppLogger';
-import { PERMISSION_FLAGS, PermissionAccess, type PermissionFlag } from './PermissionAccess';
+import { grantsFlag, PERMISSION_FLAGS, PermissionAccess, type PermissionFlag } from './PermissionAccess';
 
 const flagsOf = (sut: PermissionAccess) => Object.fromEntries(PERMISSION_FLAGS.map((flag) => [flag, sut[flag]]));
 const everyFlag = (value: boolean) => Object.fromEntries(PERMISSION_FLAGS.map((flag) => [flag, value]));
@@ -166,5 +166,21 @@ describe('PermissionAccess', () => {
           ' | employeeManagementPer: false | modifyPrintReceivePer: false | configAccountPer: false',
       ]);
     });
+  });
+});
+
+describe('grantsFlag', () => {
+  it.each(PERMISSION_FLAGS.map((flag) => ({ flag })))('the text of $flag alone grants it and no other', ({ flag }) => {
+    const text = onlyFlag(flag).getGrantAccessHexValue();
+    expect(PERMISSION_FLAGS.filter((other) => grantsFlag(text, other))).toEqual([flag]);
+  });
+
+  it.each([
+    { text: '7F3F1F03FF7F3F', granted: true },
+    { text: 'ffffffffffffff', granted: true },
+    { text: '7F3F1F03FF7F3', granted: false },
+    { text: '7F3F1F03FF7F3G', granted: false },
+  ])('$text grants configAccountPer: $granted, writing no log line', ({ text, granted }) => {
+    expect([grantsFlag(text, 'configAccountPer'), lines]).toEqual([granted, []]);
   });
 });

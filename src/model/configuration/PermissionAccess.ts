@@ -186,3 +186,15 @@ export class PermissionAccess implements Record<PermissionFlag, boolean> {
     for (const line of LOG_LINES) AppLogger.i(line.map((flag) => `${flag}: ${this[flag]}`).join(' | '));
   }
 }
+
+/** Whether a permission text grants one flag, read without the log lines of a full load; false for an unreadable text. */
+export function grantsFlag(text: string, flag: PermissionFlag): boolean {
+  if (text.length !== TEXT_LENGTH || !Utils.HEX_CONTENT_REG.test(text)) return false;
+  let start = 0;
+  for (const group of GROUPS) {
+    const bit = (group.flags as readonly PermissionFlag[]).indexOf(flag);
+    if (bit >= 0) return ((Number.parseInt(text.substring(start, start + group.digits), 16) >> bit) & 1) === 1;
+    start += group.digits;
+  }
+  return false;
+}

@@ -23,6 +23,8 @@ export interface CanvasContext2D {
   textBaseline: 'alphabetic' | 'top' | 'middle' | 'bottom';
   save(): void;
   restore(): void;
+  /** Scales every later drawing: one unit becomes `x` by `y` pixels. */
+  scale(x: number, y: number): void;
   fillRect(x: number, y: number, width: number, height: number): void;
   beginPath(): void;
   moveTo(x: number, y: number): void;

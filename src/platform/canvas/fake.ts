@@ -115,6 +115,9 @@ class FakeContext implements CanvasContext2D {
   restore(): void {
     this.record('restore');
   }
+  scale(x: number, y: number): void {
+    this.record('scale', x, y);
+  }
   fillRect(x: number, y: number, width: number, height: number): void {
     this.record('fillRect', x, y, width, height, this.fillStyle);
   }

@@ -23,6 +23,7 @@ import { box, flex, row, type LayoutNode } from '../layoutTree';
 import type { FontSizeSource } from '../PrintTextStyle';
 import type { ReceiptRenderer } from '../receipt_template/buildReceipt';
 import type { RgbaImage } from '../RgbaImage';
+import { TsplPrinter } from '../tspl_program_language/TsplPrinter';
 import { barcodeTemplate } from './barcodeTemplates';
 import {
   LabelBarcodeProductPrint,
@@ -58,9 +59,20 @@ async function capture(
   renderer: LabelRenderer,
   paperSize: ReceiptPaperSize,
   tree: () => LayoutNode,
+  dotsPerPixel?: number,
 ): Promise<Uint8Array> {
   const controller = await renderer.screenshotController();
-  return controller.captureFromWidget(tree(), { targetSize: ReceiptPaperSizeExt.sizeLabel(paperSize) });
+  const targetSize = ReceiptPaperSizeExt.sizeLabel(paperSize);
+  return controller.captureFromWidget(tree(), dotsPerPixel ? { targetSize, dotsPerPixel } : { targetSize });
+}
+
+/**
+ * Printer dots per pixel of a strip drawn at the paper's width and printed across `columns` labels of the
+ * stock: the strip is drawn at that size, so its codes land on whole dots and print as drawn.
+ */
+function stripDotsPerPixel(paperSize: ReceiptPaperSize, labelSize: LabelSize, columns: number): number {
+  const dots = TsplPrinter.rasterWidth(LabelSizeExt.width(labelSize) * columns);
+  return dots / ReceiptPaperSizeExt.sizeLabel(paperSize).width;
 }
 
 /** One order sticker as PNG bytes, at the label printer's paper width. */
@@ -135,9 +147,10 @@ export function buildBarcodeProductLabel(
         ).build();
       }),
     );
+  const dotsPerPixel = stripDotsPerPixel(printer.paperSize, printer.labelSize, columns);
   return withRetry(
     allowRetry,
-    () => capture(renderer, printer.paperSize, tree),
+    () => capture(renderer, printer.paperSize, tree, dotsPerPixel),
     () =>
       renderer.throughError(
         LABEL_NOT_RENDERED,
@@ -279,9 +292,10 @@ export function buildSampleProductLabelBarcode(
       ).build();
     return stripLayout(Array.from({ length: columns }, cell));
   };
+  const dotsPerPixel = stripDotsPerPixel(paperSize, labelSize, columns);
   return withRetry(
     allowRetry,
-    () => capture(renderer, paperSize, tree),
+    () => capture(renderer, paperSize, tree, dotsPerPixel),
     () =>
       renderer.throughError(
         LABEL_NOT_RENDERED,

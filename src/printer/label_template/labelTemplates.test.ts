@@ -297,7 +297,8 @@ describe('label rendering', () => {
     for (let y = 0; y < image.height; y++)
       for (let x = Math.ceil((image.width * 2) / 3) + 1; x < image.width; x++)
         if (image.data[(y * image.width + x) * 4]! < 128) inkInLastThird++;
-    expect([image.width, inkInLastThird]).toEqual([350, 0]);
+    // Drawn at the dots of the 75 mm raster it prints as.
+    expect([image.width, inkInLastThird]).toEqual([584, 0]);
   });
 
   it('the samples: a sticker in the country language, a barcode strip for multi-label stock only', async () => {
@@ -323,6 +324,6 @@ describe('label rendering', () => {
         ReceiptPaperSize.SIZE_58,
       ),
     ).rejects.toThrow('LabelSize LabelSize.SIZE_W25_H22 is unsupported for make sample!');
-    expect([vietnamese?.width, strip?.width]).toEqual([350, 580]);
+    expect([vietnamese?.width, strip?.width]).toEqual([350, 544]);
   });
 });

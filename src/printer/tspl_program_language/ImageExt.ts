@@ -4,6 +4,11 @@ import { hasPixels, resizedInkRows, type RgbaImage } from '../RgbaImage';
 export type ImageRaster = { readonly data: Uint8Array; readonly bytesPerRow: number; readonly rows: number };
 
 export const ImageExt = {
+  /** The dots across a label's raster: 2 mm less than the label width. */
+  rasterWidth(dotsPerMm: number, labelWidthMm: number): number {
+    return (labelWidthMm - 2) * dotsPerMm;
+  },
+
   /**
    * The raster of a label image: scaled to 2 mm less than the label width (its height follows
    * the full label width), gray, inverted, and packed with bit 1 for a value below 128, so ink
@@ -12,7 +17,7 @@ export const ImageExt = {
   toImageRaster(image: RgbaImage, dotsPerMm: number, labelWidthMm: number): ImageRaster {
     if (!hasPixels(image)) return { data: new Uint8Array(0), bytesPerRow: 0, rows: 0 };
     const heightMm = Math.trunc(image.height * (labelWidthMm / image.width));
-    const width = (labelWidthMm - 2) * dotsPerMm;
+    const width = ImageExt.rasterWidth(dotsPerMm, labelWidthMm);
     const rows = heightMm * dotsPerMm;
     if (width <= 0 || rows <= 0) return { data: new Uint8Array(0), bytesPerRow: 0, rows: 0 };
     // Inverted gray below 128 is gray of 128 or more: the bit is set for paper, padding dots included.

@@ -50,6 +50,11 @@ export class TsplPrinter {
     );
   }
 
+  /** The dots across the raster of a label `widthLabel` mm wide: what an image is scaled to when printed. */
+  static rasterWidth(widthLabel: number, dpi = DpiConfig.DPI_203): number {
+    return ImageExt.rasterWidth(DOTS_PER_MM[dpi], widthLabel);
+  }
+
   /** Clear, the image as a `BITMAP`, and `PRINT` with the copies; fails for an image without pixels. */
   printImage(image: RgbaImage, { copies = 1 }: { copies?: number } = {}): Uint8Array {
     if (!hasPixels(image)) throw new Error('Can not print image has empty data!');

@@ -47,18 +47,22 @@ function linesToMake(earlier: Receipt | null, order: Receipt): PrintedLine[] {
 }
 
 /**
- * The lines a kitchen ticket carries: every live line without an earlier version; otherwise the
- * lines not in it, those grown by at least 1 (the increase), and those now cancelled that were sold there.
+ * The lines a kitchen ticket carries, in the receipt's line order. Without an earlier version every line,
+ * cancelled ones too (they print struck through). Otherwise each line not in it, each line cancelled since
+ * it was sold there, and each other line grown by at least 1 (with the whole part of the increase only).
  */
 export function orderTicketLines(earlier: Receipt | null, order: Receipt): PrintedLine[] {
-  const lines = linesToMake(earlier, order);
-  if (earlier === null) return lines;
+  const lines: PrintedLine[] = [];
   for (const line of order.listAllSoldProduct) {
-    if (line.type !== SoldProductType.CANCELED) continue;
-    const old = earlierOf(earlier, line);
-    if (old !== undefined && old.type === SoldProductType.SALE) {
-      lines.push({ line, quantity: old.quantity, cancelled: true });
+    const cancelled = line.type === SoldProductType.CANCELED;
+    const old = earlier === null ? undefined : earlierOf(earlier, line);
+    if (old === undefined || (cancelled && old.type === SoldProductType.SALE)) {
+      lines.push({ line, quantity: line.quantity, cancelled });
+      continue;
     }
+    const increase = Math.trunc(Double2Ex.correctValueDouble(line.quantity - old.quantity));
+    AppLogger.i(`increaseValue: ${increase}`);
+    if (increase >= 1) lines.push({ line, quantity: increase, cancelled });
   }
   return lines;
 }

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FakePrinter } from '../../../devserver/testing/FakePrinter';
 import { decodeTsplImages } from '../../../devserver/testing/printImages';
 import { S } from '../../generated/intl/S';
 import { AreaGroup } from '../../model/AreaGroup';
@@ -6,9 +7,12 @@ import { BuyUnit } from '../../model/BuyUnit';
 import { ProductType } from '../../model/ProductType';
 import type { Receipt } from '../../model/Receipt';
 import { SaleArea } from '../../model/SaleArea';
+import { SoldProduct } from '../../model/SoldProduct';
 import { SoldProductType } from '../../model/SoldProductType';
 import type { FakePrinterTransport } from '../../platform/printer/fake';
-import { LabelSize } from '../../printer/AppPrinterDevice';
+import { NodePrinterTransport } from '../../platform/printer/node';
+import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { childrenOf, type LayoutNode } from '../../printer/layoutTree';
 import { LabelBarcodeProductPrint } from '../../printer/label_template/labelRecords';
 import { AppLogger } from '../../utils/AppLogger';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
@@ -169,6 +173,105 @@ describe('kitchen tickets: what changed since the last send', () => {
     const order = coffees(5);
     await barTickets(coffees(2), order);
     expect(order.listAllSoldProduct[0]!.quantity).toBe(5);
+  });
+});
+
+describe('kitchen tickets on a network printer: the lines and their order', () => {
+  let kitchen: FakePrinter;
+  beforeAll(async () => {
+    kitchen = await FakePrinter.start(KITCHEN);
+  });
+  afterAll(() => kitchen.close());
+
+  type TicketLine = { name: string; idProduct: number; quantity: number; id?: number; canceled?: boolean };
+  const cake = (quantity: number, canceled = false): TicketLine => ({
+    name: 'Cake',
+    idProduct: 2,
+    id: 21,
+    quantity,
+    canceled,
+  });
+  const pho = (quantity: number, canceled = false): TicketLine => ({
+    name: 'Pho',
+    idProduct: 4,
+    id: 22,
+    quantity,
+    canceled,
+  });
+  const rice: TicketLine = { name: 'Rice', idProduct: 8, quantity: 1 };
+  const receipt = (lines: readonly TicketLine[]) => orderOf(lines.map((line) => ({ price: 30000, ...line })));
+
+  const kitchenWorld = () =>
+    world({
+      tasks: [task(1, 'Kitchen', KITCHEN, [5])],
+      printers: [printerAt(KITCHEN, { paperSize: ReceiptPaperSize.SIZE_80 })],
+    });
+  /** Prints through `print` on a fresh view model and returns the one document the printer received. */
+  async function printed(print: (h: ReturnType<typeof printViewModel>, w: JobWorld) => Promise<void>) {
+    const w = kitchenWorld();
+    const h = printViewModel(w, { transport: new NodePrinterTransport({ printerPort: kitchen.port }) });
+    const before = kitchen.documents.length;
+    await print(h, w);
+    await kitchen.received(before + 1);
+    return {
+      bytes: kitchen.documents[before]!,
+      titles: ticketTexts(h.trees, 'Kitchen')[0]!.filter((t) => t.includes(' x ')),
+    };
+  }
+
+  it.each([
+    {
+      case: 'a new order prints every line, a cancelled one struck through in its place',
+      earlier: null,
+      order: [cake(1), pho(2, true), rice],
+      expected: [
+        { at: 0, quantity: 1 },
+        { at: 1, quantity: 2 },
+        { at: 2, quantity: 1 },
+      ],
+    },
+    {
+      case: 'a sent order with a grown line before a cancelled one',
+      earlier: [cake(1), pho(2)],
+      order: [cake(3.5), pho(2, true)],
+      expected: [
+        { at: 0, quantity: 2 },
+        { at: 1, quantity: 2 },
+      ],
+    },
+    {
+      case: 'a sent order with a cancelled line before a grown one and a new one',
+      earlier: [pho(2), cake(1)],
+      order: [pho(2, true), cake(2), rice],
+      expected: [
+        { at: 0, quantity: 2 },
+        { at: 1, quantity: 1 },
+        { at: 2, quantity: 1 },
+      ],
+    },
+  ])('$case', async ({ earlier, order, expected }) => {
+    const current = receipt(order);
+    const sent = await printed((h) => h.sut.handlePrintOrderTicket(earlier && receipt(earlier), current));
+    const lines = expected.map(({ at, quantity }) => {
+      const line = new SoldProduct().cloneData(current.listAllSoldProduct[at]!);
+      line.updateQuantity(quantity);
+      return line;
+    });
+    const own = await printed((h, w) => h.sut.printTicketSoldProducts(lines, w.printers[0]!, current, w.tasks[0]!));
+
+    expect(sent.titles).toEqual(own.titles);
+    expect(Buffer.from(sent.bytes).equals(Buffer.from(own.bytes))).toBe(true);
+  });
+
+  it('strikes through only the cancelled line', async () => {
+    const current = receipt([cake(1), pho(2, true)]);
+    const h = printViewModel(kitchenWorld(), { transport: new NodePrinterTransport({ printerPort: kitchen.port }) });
+    const before = kitchen.documents.length;
+    await h.sut.handlePrintOrderTicket(null, current);
+    await kitchen.received(before + 1);
+    const struck = (node: LayoutNode): string[] =>
+      node.kind === 'text' ? (node.strike ? [node.text] : []) : childrenOf(node).flatMap(struck);
+    expect(h.trees.flatMap(struck)).toEqual(['2 x Pho']);
   });
 });
 

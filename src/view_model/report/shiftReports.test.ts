@@ -432,6 +432,22 @@ describe('BatchReceiptHistory', () => {
     history.reachBottom();
     expect(calls.last('debt').args[1]).toEqual({ keyword: '', pageIndex: 2 });
   });
+
+  it('a failed page is asked again on the next reach; a reach while a page is on its way asks nothing', async () => {
+    const history = openReceipts();
+    calls.last('all').answer(ReceiptAction.GET_RECEIPTS_IN_BATCH_SUCCESS, rows(20));
+    history.reachBottom();
+    history.reachBottom();
+    const asked = calls.names().filter((n) => n === 'all').length;
+    calls.last('all').answer(ReceiptAction.GET_RECEIPTS_IN_BATCH_FAILURE);
+    history.reachBottom();
+    calls.last('all').answer(ReceiptAction.GET_RECEIPTS_IN_BATCH_SUCCESS, rows(3, 21));
+    expect([asked, calls.last('all').args[1], history.state.rows.all.length]).toEqual([
+      2,
+      { keyword: '', pageIndex: 2 },
+      23,
+    ]);
+  });
 });
 
 describe('report menu', () => {

@@ -327,22 +327,52 @@ describe('modifierCandidates', () => {
   ];
 
   it.each([
-    { named: [], offered: [40, 41] },
+    { named: [], offered: [40, 41, 43, 44] },
     { named: [41], offered: [41] },
-    // None of its ids is offered: every offered modifier is.
-    { named: [42, 43, 44, 99], offered: [40, 41] },
+    { named: [43, 44, 99], offered: [43, 44] },
+    // None of its ids is an enabled modifier: every enabled modifier is offered.
+    { named: [42, 99], offered: [40, 41, 43, 44] },
   ])('a product naming $named is offered $offered', ({ named, offered }) => {
     const product = item(45, { allowAddModifier: true, modifierIds: named });
 
     expect(modifierCandidates(product, HELD).map((m) => m.id)).toEqual(offered);
   });
 
-  it('asks nothing when the held modifiers are all left out', async () => {
+  it('asks nothing when no held modifier is enabled', async () => {
     const product = item(46, { allowAddModifier: true });
-    const flow = new AddToCartFlow({ ...host, catalogue: { ...host.catalogue, listModifier: HELD.slice(2) } });
+    const flow = new AddToCartFlow({ ...host, catalogue: { ...host.catalogue, listModifier: HELD.slice(2, 3) } });
 
     await flow.productTapped(product);
 
     expect([dialogs.asked, lines()]).toEqual([[], [['Món 46', 1, 0]]]);
   });
+
+  it.each([
+    { case: 'a product by the piece', product: item(47, { allowAddModifier: true }), values: [], quantity: 1 },
+    {
+      case: 'a weighed product without a price',
+      product: item(48, { allowAddModifier: true, price: null, buyUnit: BuyUnit.WEIGHT }),
+      values: [30_000, 1.5],
+      quantity: 1.5,
+    },
+  ])(
+    '$case takes a modifier without a price at 0, and a weighed one at its quantity',
+    async ({ product, values, quantity }) => {
+      const flow = new AddToCartFlow({ ...host, catalogue: { ...host.catalogue, listModifier: HELD } });
+      dialogs.values = values;
+      dialogs.modifiers = [HELD[3]!, HELD[4]!];
+
+      await flow.productTapped(product);
+
+      const modifiers = receipt.listSoldProduct[0]!.listModifiers.map((m) => [m.idProduct, m.price, m.quantity]);
+      expect([dialogs.asked.at(-1), receipt.listSoldProduct[0]!.quantity, modifiers]).toEqual([
+        'modifiers:4',
+        quantity,
+        [
+          [43, 0, quantity],
+          [44, 5_000, quantity],
+        ],
+      ]);
+    },
+  );
 });

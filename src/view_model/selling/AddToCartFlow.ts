@@ -101,7 +101,7 @@ export function discountValueRequest(
 
 /**
  * The candidates of the modifier dialog out of the held modifiers: those the item names, or every offered one
- * when it names none of them. Only enabled, priced modifiers sold by the piece are offered.
+ * when it names none of them. Every enabled modifier is offered, with or without a price, by weight too.
  */
 export function modifierCandidates(item: Product, held: readonly Product[]): readonly Product[] {
   const enabled = held.filter(isOfferedModifier);

@@ -364,6 +364,32 @@ describe('LineEditor', () => {
       expect(dialogs.shown).toEqual(['modifiers(Trà đào: 11,10; )']);
     });
 
+    it('offers a modifier without a price and one sold by weight: at 0 and at 3,000, both at the line quantity', async () => {
+      const pearl = sale.catalogue.productById(PEARL.id)!;
+      const jelly = sale.catalogue.productById(JELLY.id)!;
+      pearl.price = null;
+      jelly.buyUnit = BuyUnit.WEIGHT;
+      sale.catalogue.productById(TEA.id)!.modifierIds = [10, 11];
+      add(TEA);
+      const sut = makeEditor();
+      sut.increase();
+      dialogs.modifiers = [jelly, pearl];
+      await sut.chooseModifiers();
+
+      expect([
+        dialogs.shown,
+        edited().listModifiers.map((m) => [m.productName, m.price, m.quantity]),
+        receipt().totalAmount,
+      ]).toEqual([
+        ['modifiers(Trà đào: 11,10; )'],
+        [
+          ['Thạch', 3_000, 2],
+          [' Trân châu ', 0, 2],
+        ],
+        46_000,
+      ]);
+    });
+
     it('keeps the typed note and adds quick notes for products with " | " between', () => {
       add(TEA);
       const sut = makeEditor();

@@ -1,6 +1,5 @@
 // What the three choice dialogs of the add flow work out before they draw: the candidates, the size of their
 // boxes and the position a choice hands back.
-import { BuyUnit } from '../../model/BuyUnit';
 import type { Product } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 
@@ -55,9 +54,9 @@ export function variantPosition(parent: Product, variant: Product): number {
 }
 
 /**
- * A modifier the dialog can offer: enabled, priced and sold by the piece. One sold by weight or without a
- * price would become a line part without a quantity or a price.
+ * A modifier the dialog can offer: every enabled one. One without a price shows "--" and adds at 0; one sold
+ * by weight takes its line's quantity.
  */
 export function isOfferedModifier(modifier: Product): boolean {
-  return modifier.status === ProductStatus.ENABLE && modifier.price !== null && modifier.buyUnit !== BuyUnit.WEIGHT;
+  return modifier.status === ProductStatus.ENABLE;
 }

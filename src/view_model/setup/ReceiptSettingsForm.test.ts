@@ -8,7 +8,8 @@ import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { FakeImagePicker } from '../../platform/imagePicker/fake';
 import { AppLogger } from '../../utils/AppLogger';
-import { copiesOf, isSupportedImage, ReceiptSettingsForm } from './ReceiptSettingsForm';
+import { ImageLoader } from '../../model/ImageLoader';
+import { copiesOf, ReceiptSettingsForm } from './ReceiptSettingsForm';
 
 beforeAll(async () => {
   AppLogger.configure({ enabled: false });
@@ -73,11 +74,12 @@ describe('logo', () => {
     ['logo.png', true],
     ['logo.jpg', true],
     ['logo.jpeg', true],
-    ['logo.PNG', false],
+    ['logo.PNG', true],
+    ['logo.Jpeg', true],
     ['logo.gif', false],
     ['logo', false],
   ])('%s taken: %s', (name, taken) => {
-    expect(isSupportedImage(name)).toBe(taken);
+    expect(ImageLoader.isSupportedImage(name)).toBe(taken);
   });
 
   it('a picked picture becomes a local link; a refused one leaves the logo; nothing picked changes nothing', async () => {

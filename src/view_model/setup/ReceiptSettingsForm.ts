@@ -26,12 +26,6 @@ export function copiesOf(text: string): number {
   return Math.min(MAX_COPIES, Math.max(MIN_COPIES, value));
 }
 
-/** Only these endings are taken, written exactly so ("PNG" is refused). */
-export function isSupportedImage(fileName: string): boolean {
-  const dot = fileName.lastIndexOf('.');
-  return dot >= 0 && ImageLoader.LIST_IMAGE_SUPPORTED.includes(fileName.slice(dot + 1));
-}
-
 export type BankEntry = DropdownItem<PaymentMethod | null, never>;
 
 export type ReceiptFlags = {
@@ -159,7 +153,7 @@ export class ReceiptSettingsForm extends StateStore<ReceiptFlags> {
     }
     if (picked === null) return null;
     AppLogger.i(`mediaType: ${Utils.getImageMediaType(picked.name)}`);
-    if (!isSupportedImage(picked.name)) return false;
+    if (!ImageLoader.isSupportedImage(picked.name)) return false;
     this.set({ logo: Utils.generateLocalImagePath(picked.path) });
     return true;
   }

@@ -5,6 +5,8 @@ import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import type { ImagePicker } from '../../platform/imagePicker/ImagePicker';
 import type { ExternalLinks } from '../../platform/links/ExternalLinks';
+import type { Clipboard } from '../../platform/clipboard/Clipboard';
+import type { Gallery } from '../../platform/gallery/Gallery';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type { PrinterAccess } from '../../platform/printerAccess/PrinterAccess';
 import type { PlatformLocale } from '../../platform/locale/PlatformLocale';
@@ -93,6 +95,10 @@ export type PlatformServices = {
   readonly imagePicker?: ImagePicker;
   /** The share sheet for a file (a receipt image). */
   readonly share?: FileShare;
+  /** Copies text (a code, an account number). */
+  readonly clipboard?: Clipboard;
+  /** Saves a picture (a QR code, a report) where the user keeps pictures. */
+  readonly gallery?: Gallery;
   /**
    * The bytes of a picture: a file of the media service (fetched with the session's signed headers) or, marked
    * as outside, an https address; a path or address that would reach anything else is refused.

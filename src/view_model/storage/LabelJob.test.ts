@@ -95,8 +95,10 @@ describe('the jobs', () => {
     ['0', 0],
     ['', null],
     ['abc', null],
-    ['-2', null],
-    ['2.5', null],
+    ['-2', 'negative'],
+    ['-0.5', 'negative'],
+    ['2.5', 2],
+    ['1,000.9', 1000],
   ])('the copies entry %j gives %j (null: unchanged)', (text, copies) => {
     expect(copiesFromText(text)).toBe(copies);
   });
@@ -138,6 +140,24 @@ describe('the jobs', () => {
     world.leave();
     await job.editCopies(0);
     expect([world.asked.copies, job.jobs[0]!.copies]).toEqual([['12', '7', '7'], 7]);
+  });
+  it('a negative answer is refused with its message and leaves the copies; "2.5" then gives 2', async () => {
+    const world = jobWorld({ products: [product(1, 'A', { quantity: 12 })] });
+    const job = world.make();
+    world.answer('-3');
+    const refused = job.editCopies(0);
+    await settle(shell);
+    const message = dialogOf(shell)?.message;
+    await press(shell, shell.texts().close_button);
+    await refused;
+    const kept = job.jobs[0]!.copies;
+    world.answer('2.5');
+    await job.editCopies(0);
+    expect([message, kept, job.jobs[0]!.copies]).toEqual([
+      'The number of labels cannot be negative. The labels were left as they were.',
+      12,
+      2,
+    ]);
   });
 });
 

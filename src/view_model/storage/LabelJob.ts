@@ -69,8 +69,11 @@ export function startCopies(product: Product): number {
   return quantity === null || quantity === undefined ? 1 : Math.trunc(quantity);
 }
 
-/** A copies entry as a count; null (copies unchanged) unless a whole number of at least 0. */
-export function copiesFromText(text: string): number | null {
+/**
+ * A copies entry as a count, any fraction dropped ("2.5" gives 2); null (copies unchanged) for an empty or
+ * unreadable entry, 'negative' for one below 0, which the screen refuses.
+ */
+export function copiesFromText(text: string): number | 'negative' | null {
   if (text.length === 0) return null;
   let value: number;
   try {
@@ -78,7 +81,8 @@ export function copiesFromText(text: string): number | null {
   } catch {
     return null;
   }
-  return Number.isInteger(value) && value >= 0 ? value : null;
+  if (!Number.isFinite(value)) return null;
+  return value < 0 ? 'negative' : Math.trunc(value);
 }
 
 /**
@@ -262,7 +266,7 @@ export class LabelJob extends StateStore<number> {
     this.redraw();
   }
 
-  /** The copies dialog; an empty answer, or one that is no whole number of at least 0, leaves the copies. */
+  /** The copies dialog; an empty or unreadable answer leaves the copies, a negative one is refused with a message. */
   async editCopies(position: number): Promise<void> {
     const job = this.jobs[position];
     if (!job) return;
@@ -270,6 +274,10 @@ export class LabelJob extends StateStore<number> {
     if (this.layout.isGone()) return;
     const copies = copiesFromText(text);
     if (copies === null) return;
+    if (copies === 'negative') {
+      await this.errorDialog(this.deps.shell.texts().tx094_copies_negative);
+      return;
+    }
     job.copies = copies;
     this.redraw();
   }

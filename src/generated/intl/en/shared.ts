@@ -27,6 +27,14 @@ export const sharedTexts = {
   validate_phone_number: 'Invalid phone number format!',
   video_guide_label: 'Watch Instructional Video',
 
+  // Lists put in order by dragging, as a screen reader tells them
+  ordered_list_instructions:
+    'To move an item, press Space, move it with the arrow keys and press Space again to drop it, or Escape to cancel.',
+  ordered_list_picked_up: 'Picked up {1}.',
+  ordered_list_moved: '{1} moved to position {2}.',
+  ordered_list_dropped: '{1} dropped at position {2}.',
+  ordered_list_cancelled: 'Moving {1} cancelled.',
+
   // Menus and kinds of shortcuts and notes
   add_page_bottom_menu: 'ADD PAGE',
   add_shortcut_button: '+ADD',

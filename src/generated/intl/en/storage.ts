@@ -29,6 +29,7 @@ export const storageTexts = {
   tx094_bypass_and_continues: 'Continue Printing',
   tx094_change_logo_website: 'Change Logo, Website',
   tx094_code_title: 'Code | SKU',
+  tx094_copies_negative: 'The number of labels cannot be negative. The labels were left as they were.',
   tx094_exist_product_has_not_code:
     'There are products in the list without a CODE!\n\nContinuing to print will ignore products without codes.',
   tx094_exist_product_has_not_sku:

@@ -27,6 +27,14 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   validate_phone_number: 'Số điện thoại không đúng định dạng!',
   video_guide_label: 'Xem video hướng dẫn',
 
+  // Lists put in order by dragging, as a screen reader tells them
+  ordered_list_instructions:
+    'Để di chuyển một mục, nhấn phím cách, dùng các phím mũi tên để di chuyển, rồi nhấn phím cách lần nữa để thả, hoặc Esc để huỷ.',
+  ordered_list_picked_up: 'Đã chọn {1}.',
+  ordered_list_moved: '{1} đã chuyển đến vị trí {2}.',
+  ordered_list_dropped: 'Đã thả {1} ở vị trí {2}.',
+  ordered_list_cancelled: 'Đã huỷ di chuyển {1}.',
+
   // Menus and kinds of shortcuts and notes
   add_page_bottom_menu: 'THÊM TRANG',
   add_shortcut_button: '+THÊM',

@@ -30,6 +30,7 @@ export const storageTexts: { readonly [key: string]: string | ((...args: never[]
   tx094_bypass_and_continues: 'Tiếp tục in',
   tx094_change_logo_website: 'Đổi logo, website',
   tx094_code_title: 'Mã code|SKU',
+  tx094_copies_negative: 'Số tem/nhãn không được là số âm. Số tem/nhãn được giữ nguyên.',
   tx094_exist_product_has_not_code:
     'Danh sách có sản phẩm chưa có CODE!\n\nNếu tiếp tục in, các sản phẩm chưa có mã sẽ bị bỏ qua.',
   tx094_exist_product_has_not_sku:

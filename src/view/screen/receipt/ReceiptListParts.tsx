@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, type UIEvent } from 'react';
 import type { ReceiptShortInfo } from '../../../model/ReceiptShortInfo';
 import { TextController } from '../../../view_model/controls/TextController';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
-import type { ReceiptLists } from '../../../view_model/receipt/ReceiptLists';
+import type { ReceiptTabList } from '../../../view_model/receipt/ReceiptTabList';
 import { dayTitle, groupByDay } from '../../../view_model/receipt/receiptRows';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -11,7 +11,7 @@ import { ReceiptGroupItemView, ReceiptItemView } from '../../screen_custom_view/
 import styles from './receipt.module.css';
 
 /** The search box, the tabs and the shown tab's rows grouped by day: the panel of both layouts. */
-export function ReceiptListPanel({ lists }: { readonly lists: ReceiptLists }) {
+export function ReceiptListPanel<K extends string>({ lists }: { readonly lists: ReceiptTabList<K> }) {
   const texts = useTexts();
   const tabs = useViewModel(lists, (s) => s.tabs);
   const tabIndex = useViewModel(lists, (s) => s.tabIndex);
@@ -20,7 +20,7 @@ export function ReceiptListPanel({ lists }: { readonly lists: ReceiptLists }) {
   useEffect(() => {
     if (controller.text !== keyword) controller.setText(keyword);
   }, [controller, keyword]);
-  const kind = tabs[tabIndex]?.kind ?? 'pos';
+  const kind = tabs[tabIndex]?.kind;
   return (
     <>
       <AppSearchBox
@@ -45,18 +45,18 @@ export function ReceiptListPanel({ lists }: { readonly lists: ReceiptLists }) {
         ))}
       </div>
       <div className={styles.divider} />
-      <ReceiptTabRows key={kind} lists={lists} kind={kind} />
+      {kind !== undefined && <ReceiptTabRows key={kind} lists={lists} kind={kind} />}
     </>
   );
 }
 
-function ReceiptTabRows({ lists, kind }: { readonly lists: ReceiptLists; readonly kind: 'pos' | 'shop' | 'debt' }) {
+function ReceiptTabRows<K extends string>({ lists, kind }: { readonly lists: ReceiptTabList<K>; readonly kind: K }) {
   const rows = useViewModel(lists, (s) => s.rows[kind]);
   return <ReceiptDayRows rows={rows} source={lists} />;
 }
 
 /** What a list of receipts by day calls: the row icon, the tap, and the edges that reload or ask the next page. */
-export type ReceiptRowSource = Pick<ReceiptLists, 'iconOf' | 'itemSelected' | 'reachTop' | 'reachBottom'>;
+export type ReceiptRowSource = Pick<ReceiptTabList<string>, 'iconOf' | 'itemSelected' | 'reachTop' | 'reachBottom'>;
 
 /** Receipts grouped by day, newest first, with the day pinned over its rows; the empty text without rows. */
 export function ReceiptDayRows({

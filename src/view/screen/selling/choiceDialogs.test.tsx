@@ -4,6 +4,7 @@ import { BuyUnit } from '../../../model/BuyUnit';
 import { Product, type ProductFields } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
 import { ProductType } from '../../../model/ProductType';
+import { modifierCandidates } from '../../../view_model/selling/AddToCartFlow';
 import type { ProductSelected } from '../../../view_model/selling/choiceDialogs';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
@@ -117,6 +118,17 @@ describe('the modifier dialog', () => {
     expect(screen.getByText('-/-')).toBeTruthy();
     await tap(dialog(MODIFIERS).getByRole('button', { name: 'DONE' }));
     expect(names(value())).toEqual(['Topping 1']);
+  });
+  it('offers an enabled modifier without a price as "--", one sold by weight too, a paused one not', async () => {
+    const held = [
+      product(100, { productName: 'Trân châu', type: ProductType.MODIFIER, price: null }),
+      product(101, { productName: 'Thạch', type: ProductType.MODIFIER, buyUnit: BuyUnit.WEIGHT }),
+      product(102, { productName: 'Kem', type: ProductType.MODIFIER, status: ProductStatus.PAUSE }),
+    ];
+    await open(() => chooseModifiers(shell, false, product(1), modifierCandidates(product(1), held)));
+
+    const tiles = dialog(MODIFIERS).getAllByTestId('modifier-tile');
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['Trân châu--', expect.stringMatching(/^Thạch10,000/)]);
   });
 });
 

@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, startPageServer, type PageServer } from './harness';
+import type { OrderedListTestApi } from './pages/orderedList';
+
+declare global {
+  interface Window {
+    orderedListTest?: OrderedListTestApi;
+  }
+}
+
+const rows = (page: Page) => page.getByTestId('ordered-row');
+const shownOrder = (page: Page) => rows(page).evaluateAll((all) => all.map((row) => row.getAttribute('data-key')));
+const commands = (page: Page) => page.evaluate(() => window.orderedListTest?.commands ?? []);
+
+/** The centre of a row, in page pixels. */
+async function centreOf(page: Page, index: number): Promise<{ x: number; y: number }> {
+  const box = await rows(page).nth(index).boundingBox();
+  if (!box) throw new Error(`row ${index} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger held on a row past the hold delay, dragged in small steps, and lifted. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [] });
+  await touch('touchStart', from);
+  // Held until the row is picked up (the hold delay tells a drag from a scroll).
+  await page.locator('[data-testid="ordered-row"][aria-pressed="true"]').waitFor();
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', { x: from.x, y: from.y + ((to.y - from.y) * step) / steps });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+describe('the ordered list in Chromium', () => {
+  let server: PageServer;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    server = await startPageServer('orderedList');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  afterEach(async () => {
+    await page?.close();
+  });
+
+  async function open(options: { touch: boolean }): Promise<Page> {
+    const context = await browser.newContext({
+      viewport: options.touch ? { width: 390, height: 844 } : { width: 1280, height: 800 },
+      hasTouch: options.touch,
+      isMobile: options.touch,
+    });
+    page = await context.newPage();
+    await page.goto(server.url);
+    await rows(page).first().waitFor();
+    return page;
+  }
+
+  it('by keyboard: Space, two steps down and Space move the first area to third, in one command', async () => {
+    const p = await open({ touch: false });
+    await rows(p).first().focus();
+    await p.keyboard.press('Space');
+    await p.keyboard.press('ArrowDown');
+    await p.keyboard.press('ArrowDown');
+    await p.keyboard.press('Space');
+    await p.waitForFunction(() => (window.orderedListTest?.commands.length ?? 0) > 0);
+    expect([await commands(p), await shownOrder(p)]).toEqual([[['a2', 'a3', 'a1', 'a4']], ['a2', 'a3', 'a1', 'a4']]);
+  });
+
+  it('by keyboard: Escape puts the area back and hands over nothing', async () => {
+    const p = await open({ touch: false });
+    await rows(p).first().focus();
+    await p.keyboard.press('Space');
+    await p.keyboard.press('ArrowDown');
+    await p.keyboard.press('Escape');
+    await p.keyboard.press('Tab');
+    expect([await commands(p), await shownOrder(p)]).toEqual([[], ['a1', 'a2', 'a3', 'a4']]);
+  });
+
+  it('by touch: the last area held and dragged to the top comes first, in one command', async () => {
+    const p = await open({ touch: true });
+    const from = await centreOf(p, 3);
+    const top = await centreOf(p, 0);
+    await touchDrag(p, from, { x: top.x, y: top.y - 10 });
+    await p.waitForFunction(() => (window.orderedListTest?.commands.length ?? 0) > 0);
+    expect([await commands(p), await shownOrder(p)]).toEqual([[['a4', 'a1', 'a2', 'a3']], ['a4', 'a1', 'a2', 'a3']]);
+  });
+});
