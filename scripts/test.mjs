@@ -1,5 +1,7 @@
-// `npm test`: every check one after the other, each stage's output kept back unless it fails; one summary at the
-// end with the files, tests and time of each stage. `npm test -- --verbose` shows every stage's output as it runs.
+// `npm test`: every check, each stage's output kept back unless it fails; one summary at the end with the files,
+// tests and time of each stage. The type-check, lint, catalogue check and sale trials run side by side (each keeps
+// to about one core); the test stages one after the other, each spreading over the cores. `npm test -- --verbose` shows every
+// stage's output as it runs.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,25 +17,32 @@ function vitestCounts(name) {
   return { files: report.testResults.length, tests: report.numTotalTests };
 }
 
-const stages = [
-  { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
-  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
-  { name: 'text catalogue', command: ['npm', 'run', '--silent', 'check:intl'] },
-  {
-    name: 'unit tests',
-    command: ['npx', 'vitest', 'run', ...vitestReport('unit.json')],
-    counts: () => vitestCounts('unit.json'),
-  },
-  {
-    name: 'sale trials',
-    command: ['npm', 'run', '--silent', 'trials:short'],
-    counts: (output) => ({ files: null, tests: Number(/^(\d+) trials/m.exec(output)?.[1] ?? NaN) }),
-  },
-  {
-    name: 'browser tests',
-    command: ['node', 'scripts/e2e.mjs', ...vitestReport('e2e.json')],
-    counts: () => vitestCounts('e2e.json'),
-  },
+// Stages of one group run side by side.
+const groups = [
+  [
+    { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
+    { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
+    { name: 'text catalogue', command: ['npm', 'run', '--silent', 'check:intl'] },
+    {
+      name: 'sale trials',
+      command: ['npm', 'run', '--silent', 'trials:short'],
+      counts: (output) => ({ files: null, tests: Number(/^(\d+) trials/m.exec(output)?.[1] ?? NaN) }),
+    },
+  ],
+  [
+    {
+      name: 'unit tests',
+      command: ['npx', 'vitest', 'run', ...vitestReport('unit.json')],
+      counts: () => vitestCounts('unit.json'),
+    },
+  ],
+  [
+    {
+      name: 'browser tests',
+      command: ['node', 'scripts/e2e.mjs', ...vitestReport('e2e.json')],
+      counts: () => vitestCounts('e2e.json'),
+    },
+  ],
 ];
 
 function run(command) {
@@ -54,7 +63,7 @@ const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 const rows = [];
 let failed = null;
 const started = performance.now();
-for (const stage of stages) {
+async function runStage(stage) {
   const at = performance.now();
   const { code, output } = await run(stage.command);
   const time = performance.now() - at;
@@ -64,10 +73,16 @@ for (const stage of stages) {
   } catch {
     // A run that stopped before its report has no counts.
   }
-  rows.push({ ...stage, ...counts, time, ok: code === 0 });
-  if (code !== 0) {
-    if (!verbose) process.stdout.write(output);
-    failed = stage.name;
+  return { ...stage, ...counts, time, ok: code === 0, output };
+}
+
+for (const group of groups) {
+  const done = await Promise.all(group.map(runStage));
+  rows.push(...done);
+  const broken = done.filter((row) => !row.ok);
+  if (broken.length > 0) {
+    if (!verbose) for (const row of broken) process.stdout.write(row.output);
+    failed = broken.map((row) => row.name).join(', ');
     break;
   }
 }
