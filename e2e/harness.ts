@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { createServer, optimizeDeps, resolveConfig, type InlineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -109,4 +110,35 @@ export async function launchChromium(args: readonly string[] = CHROMIUM_ARGS): P
   const flags = [...args];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args: flags });
+}
+
+/** A harness page's file set-up: its page server and Chromium, started before its tests and closed after them. */
+export function useHarnessPage(
+  page: string,
+  options: { env?: string; chromiumArgs?: readonly string[] } = {},
+): { readonly browser: Browser; readonly url: string } {
+  let held: { server: PageServer; browser: Browser } | null = null;
+  beforeAll(async () => {
+    const [server, browser] = await Promise.all([
+      startPageServer(page, options.env === undefined ? {} : { env: options.env }),
+      launchChromium(options.chromiumArgs ?? CHROMIUM_ARGS),
+    ]);
+    held = { server, browser };
+  });
+  afterAll(async () => {
+    await held?.browser.close();
+    await held?.server.close();
+  });
+  const handles = () => {
+    if (!held) throw new Error(`The ${page} page is not served: use it inside a test`);
+    return held;
+  };
+  return {
+    get browser() {
+      return handles().browser;
+    },
+    get url() {
+      return handles().server.url;
+    },
+  };
 }

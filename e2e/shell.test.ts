@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useHarnessPage } from './harness';
 import type { ShellTestApi } from './pages/shell';
 import { framesDrawn } from './steps/bootFlow';
 
@@ -35,25 +35,12 @@ async function setVisibility(page: Page, hidden: boolean): Promise<void> {
 }
 
 describe('the shell in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
   let page: Page;
-  let url: string;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('shell');
-    url = server.url;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessPage('shell');
 
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 390, height: 800 } });
-    await page.goto(url);
+    page = await harness.browser.newPage({ viewport: { width: 390, height: 800 } });
+    await page.goto(harness.url);
     await page.waitForSelector('[data-route="FirstScreen"]');
   });
 
