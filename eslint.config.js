@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+import noRecordClassInViews from './eslint-rules/noRecordClassInViews.js';
 
 const src = (paths) => paths.map((p) => `./src/${p}`);
 // Everything below each folder, as a glob (a zone's sources must all be globs or none).
@@ -135,6 +136,31 @@ export const LAYER_ZONES = [
   },
 ];
 
+// The screens not yet drawn from their state's snapshot; each leaves this list when it is.
+const VIEWS_STILL_READING_RECORDS = [
+  'src/view/desktop_tablet_view/selling/TabletSellingView.tsx',
+  'src/view/dialogs/PaymentMethodSelectionDialog.tsx',
+  'src/view/screen/product/productListParts.tsx',
+  'src/view/screen/receipt/ReceiptListParts.tsx',
+  'src/view/screen/selling/AreaSellingScreen.tsx',
+  'src/view/screen/selling/ModifierSelectionDialog.tsx',
+  'src/view/screen/selling/ProductSelectionDialogs.tsx',
+  'src/view/screen/selling/SellingScreen.tsx',
+  'src/view/screen/selling/cartParts.tsx',
+  'src/view/screen/selling/lineEditorDialogs.tsx',
+  'src/view/screen/selling/reviewParts.tsx',
+  'src/view/screen/selling/sellingParts.tsx',
+  'src/view/screen/selling/tiles.tsx',
+  'src/view/screen/setup/ReceiptPreview.tsx',
+  'src/view/screen/storage/LabelPreview.tsx',
+  'src/view/screen/storage/PrintProductAssignmentScreen.tsx',
+  'src/view/screen/storage/ProductLabelSelectionScreen.tsx',
+  'src/view/screen_custom_view/ModifierItemView.tsx',
+  'src/view/screen_custom_view/PrintProductItemView.tsx',
+  'src/view/screen_custom_view/ReceiptItemView.tsx',
+  'src/view/screen_custom_view/selectionRows.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'devserver/data/**', 'coverage/**', 'test-results/**'] },
   js.configs.recommended,
@@ -176,6 +202,12 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    files: ['src/view/**/*.ts', 'src/view/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/*.fixture.tsx', ...VIEWS_STILL_READING_RECORDS],
+    plugins: { veloria: { rules: { 'no-record-class': noRecordClassInViews } } },
+    rules: { 'veloria/no-record-class': 'error' },
   },
   {
     files: ['src/**/*.tsx', 'src/view/**/*.ts'],

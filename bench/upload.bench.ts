@@ -7,6 +7,7 @@ import { openSaleRepositories } from '../devserver/testing/repositoryHarness';
 import { makeSale } from '../devserver/testing/saleFixtures';
 import { startSeparateServer } from '../devserver/testing/separateServer';
 import { ReceiptState } from '../src/model/ReceiptState';
+import { NodeClock } from '../src/platform/clock/node';
 import { ConnectionKind } from '../src/platform/connectivity/Connectivity';
 import { AppLogger } from '../src/utils/AppLogger';
 
@@ -27,7 +28,7 @@ describe('back-online upload', () => {
     async () => {
       const server = await startSeparateServer();
       const folder = mkdtempSync(join(tmpdir(), 'veloria-upload-bench-'));
-      const repos = await openSaleRepositories(server, folder);
+      const repos = await openSaleRepositories(server, folder, { clock: new NodeClock() });
       try {
         await repos.database.unitOfWork(async (tx) => {
           for (let n = 1; n <= SALES; n += 1) {

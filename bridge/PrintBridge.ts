@@ -1,6 +1,6 @@
 import { lookup } from 'node:dns/promises';
 import { createServer, type Server } from 'node:http';
-import { isIP } from 'node:net';
+import { isIP, type Socket } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { NodePrinterTransport, PRINTER_PORT } from '../src/platform/printer/node';
 import type { PrinterConnection } from '../src/platform/printer/PrinterTransport';
@@ -18,9 +18,17 @@ export type PrintBridgeOptions = {
   readonly maxDocumentBytes?: number;
   /** Longest a relay may take from opening to the end, in ms. */
   readonly maxRelayMs?: number;
+  /**
+   * Time a TCP connection has to become a web socket, in ms: a connection that sends nothing, or
+   * stops halfway through its upgrade, is closed then instead of held open.
+   */
+  readonly handshakeTimeoutMs?: number;
   /** Test-only: the port that stands for 9100 (the fake printers listen there). */
   readonly printerPortForTests?: number;
 };
+
+/** The web-socket version browsers send; older drafts take the origin from another header. */
+const WEB_SOCKET_VERSION = '13';
 
 /** Close codes the browser transport turns into its errors. */
 export const BridgeClose = {
@@ -57,6 +65,8 @@ export class PrintBridge {
   private readonly maxDocumentBytes: number;
   private readonly maxRelayMs: number;
   private listeningPort = 0;
+  /** Connections not yet upgraded, each with the timer that closes it. */
+  private readonly handshaking = new Map<Socket, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly options: PrintBridgeOptions) {
     this.maxDocumentBytes = options.maxDocumentBytes ?? 4 * 1024 * 1024;
@@ -69,12 +79,20 @@ export class PrintBridge {
     this.http = createServer((_request, response) => {
       response.writeHead(426, { 'content-type': 'text/plain' }).end('The print bridge speaks web sockets only\n');
     });
+    const handshakeMs = options.handshakeTimeoutMs ?? 10_000;
+    this.http.on('connection', (connection: Socket) => {
+      const timer = setTimeout(() => connection.destroy(), handshakeMs);
+      this.handshaking.set(connection, timer);
+      connection.once('close', () => this.upgraded(connection));
+    });
     this.sockets = new WebSocketServer({
       server: this.http,
       maxPayload: this.maxDocumentBytes,
-      verifyClient: ({ origin }: { origin: string }) => this.options.origins.includes(origin),
+      verifyClient: ({ origin, req }: { origin: string; req: { headers: Record<string, unknown> } }) =>
+        req.headers['sec-websocket-version'] === WEB_SOCKET_VERSION && this.options.origins.includes(origin),
     });
     this.sockets.on('connection', (socket, request) => {
+      this.upgraded(request.socket as Socket);
       const url = new URL(request.url ?? '/', 'http://bridge');
       if (url.pathname === '/print') void this.relay(socket, url);
       else if (url.pathname === '/search') this.search(socket);
@@ -98,9 +116,19 @@ export class PrintBridge {
   }
 
   close(): Promise<void> {
+    for (const connection of [...this.handshaking.keys()]) {
+      this.upgraded(connection);
+      connection.destroy();
+    }
     for (const client of this.sockets.clients) client.terminate();
     this.sockets.close();
     return new Promise((resolve) => this.http.close(() => resolve()));
+  }
+
+  /** The connection is a web socket now (or gone): its handshake deadline no longer applies. */
+  private upgraded(connection: Socket): void {
+    clearTimeout(this.handshaking.get(connection));
+    this.handshaking.delete(connection);
   }
 
   private async relay(socket: WebSocket, url: URL): Promise<void> {

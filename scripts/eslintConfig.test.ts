@@ -173,6 +173,48 @@ describe('eslint.config.js', () => {
     expect(await messagesOf('src/platform/clock/Probe.ts', code, 'no-restricted-syntax')).toEqual([]);
   });
 
+  it.each([
+    {
+      name: 'a record class',
+      file: 'src/view/Probe.tsx',
+      code: "import { Product } from '../model/Product';",
+      flagged: ['Product'],
+    },
+    {
+      name: 'a record class as a type',
+      file: 'src/view/screen/Probe.tsx',
+      code: "import type { Receipt } from '../../model/Receipt';",
+      flagged: ['Receipt'],
+    },
+    {
+      name: 'a configuration record',
+      file: 'src/view/Probe.ts',
+      code: "import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';",
+      flagged: ['AppSessionConfig'],
+    },
+    {
+      name: 'an enum',
+      file: 'src/view/Probe.tsx',
+      code: "import { ProductType } from '../model/ProductType';",
+      flagged: [],
+    },
+    {
+      name: 'a record class in a view model',
+      file: 'src/view_model/Probe.ts',
+      code: "import { Product } from '../model/Product';",
+      flagged: [],
+    },
+    {
+      name: 'a record class in a view test',
+      file: 'src/view/Probe.test.tsx',
+      code: "import { Product } from '../model/Product';",
+      flagged: [],
+    },
+  ])('views never import a record class: $name', async ({ file, code, flagged }) => {
+    const messages = await messagesOf(file, `${code}\nexport type Used = unknown;\n`, 'veloria/no-record-class');
+    expect(messages.map((m) => m.split("'")[1])).toEqual(flagged);
+  });
+
   it('finds no import across a zone in the code base', { timeout: 120_000 }, async () => {
     const results = await eslint.lintFiles(['src']);
     const crossings = results.flatMap((r) =>

@@ -1,22 +1,28 @@
-// Crash trials of recording and uploading sales. Each trial starts a device process that records
-// sales with the network cut at random moments, kills it (SIGKILL) at a random moment, reopens its
-// database and uploads what waits. In a third of the trials the device may die the moment the
-// server has taken a sale, before writing it, and the next start begins without network. Every
-// sale the device reported recorded must be on the server once, whole; no receipt number may be
-// held by two sales.
+// Crash trials of recording and uploading sales. Several devices sell at once against one stand-in
+// server running in a process of its own; two of them work at the same POS, as a shop with one
+// till account on two tablets does. Each trial starts every device process, which uploads what
+// waits and then records sales over a link that cuts requests before they leave and loses answers
+// after the server acted; each is killed (SIGKILL) at a random moment, some while they upload. In
+// a third of the trials a device may die the moment the server has answered a post (a sale being
+// finished, an upload's post, or a number found taken, in the middle of moving a sale to another),
+// and its next start begins without network. After each trial the devices that start online are
+// reopened and upload over a sound link; then every sale a device reported recorded must be on the
+// server once, whole, under the number the customer's receipt showed, unless the other device of
+// its POS took that number first, and no two sales may share a number.
 //
 //   npm run trials                  200 trials
-//   npm run trials -- --trials 10 --seed 7
+//   npm run trials -- --trials 10 --seed 7 --devices 4
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { startClientHarness } from '../devserver/testing/clientHarness';
+import Database from 'better-sqlite3';
+import type { DevDb } from '../devserver/core/database';
 import { openSaleRepositories, type SaleRepositories } from '../devserver/testing/repositoryHarness';
 import { catalogueProduct, paymentMethodId } from '../devserver/testing/saleFixtures';
-import { NodeClock } from '../src/platform/clock/node';
+import { startSeparateServer } from '../devserver/testing/separateServer';
 import type { ChildConfig } from './trialsChild';
 import {
   seededRandom,
@@ -27,8 +33,6 @@ import {
   type TrialCatalogue,
 } from './trialsSale';
 
-const ID_POS = 1;
-
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
   const value = index >= 0 ? Number(process.argv[index + 1]) : fallback;
@@ -36,54 +40,64 @@ function option(name: string, fallback: number): number {
   return value;
 }
 
-type Reported = { receiptNumber: string; tag: string; seq: number };
-type Numbered = { receiptNumber: string };
+type Reported = { receiptNumber: string; tag: string; seq: number; device: number };
+type Numbered = { receiptNumber: string; note: string | null };
+/** One device of the trials: its POS, its counter in receipt numbers, its data folder. */
+type Device = { index: number; idPos: number; posCounter: number; dir: string; startOffline: boolean };
+type DeviceRun = { reported: Reported[]; failure: string | null; died: string | null; killedUploading: boolean };
 
 /** Runs one device process until it is killed; resolves with the sales it reported recorded. */
-function runDevice(
-  config: ChildConfig,
-  killAfterMs: number,
-): Promise<{ reported: Reported[]; failure: string | null; diedAfterAnswer: boolean }> {
+function runDevice(config: ChildConfig, killAfterMs: number): Promise<DeviceRun> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(dirname(fileURLToPath(import.meta.url)), 'trialsChild.ts'), JSON.stringify(config)],
-    {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
+    { stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  const reported: Reported[] = [];
-  let diedAfterAnswer = false;
+  const run: DeviceRun = { reported: [], failure: null, died: null, killedUploading: false };
+  let uploading = false;
   let errors = '';
   child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   createInterface({ input: child.stdout }).on('line', (line) => {
-    if (line === 'ready') {
-      setTimeout(() => child.kill('SIGKILL'), killAfterMs);
-      return;
-    }
-    if (line === 'dying') {
-      diedAfterAnswer = true;
-      return;
-    }
     const [word, receiptNumber, tag] = line.split(' ');
-    if (word === 'recorded' && receiptNumber && tag)
-      reported.push({ receiptNumber, tag, seq: Number(tag.split('-s')[1]) });
+    if (word === 'ready') {
+      setTimeout(() => {
+        run.killedUploading = uploading;
+        child.kill('SIGKILL');
+      }, killAfterMs);
+    } else if (word === 'uploading' || word === 'uploaded') {
+      uploading = word === 'uploading';
+    } else if (word === 'dying') {
+      run.died = receiptNumber ?? 'sale';
+    } else if (word === 'recorded' && receiptNumber && tag) {
+      run.reported.push({ receiptNumber, tag, seq: Number(tag.split('-s')[1]), device: config.device });
+    }
   });
   return new Promise((resolve) => {
     child.on('exit', (code, signal) => {
-      const failure = signal === 'SIGKILL' ? null : `device process ended with ${code ?? signal}: ${errors.trim()}`;
-      resolve({ reported, failure, diedAfterAnswer });
+      if (signal !== 'SIGKILL') run.failure = `device process ended with ${code ?? signal}: ${errors.trim()}`;
+      resolve(run);
     });
   });
 }
 
 const same = (a: SaleShape | null, b: SaleShape) => a !== null && JSON.stringify(a) === JSON.stringify(b);
+const deviceOfTag = (tag: string | null) => (tag === null ? null : Number(/-d(\d+)-/.exec(tag)?.[1]));
 
 async function main(): Promise<void> {
   const trials = option('trials', 200);
+  const deviceCount = Math.max(2, option('devices', 4));
   const random = seededRandom(option('seed', 20260304));
-  const harness = await startClientHarness(new NodeClock());
-  const deviceDir = mkdtempSync(join(tmpdir(), 'veloria-trials-'));
-  const db = harness.server.db;
+  const server = await startSeparateServer({ faults: true });
+  const db: DevDb = new Database(join(server.server.dataDir, 'devserver.db'), { readonly: true });
+  const deviceRoot = mkdtempSync(join(tmpdir(), 'veloria-trials-'));
+  // The last two devices share a POS; the others have one each.
+  const devices: Device[] = Array.from({ length: deviceCount }, (_, index) => {
+    const idPos = Math.min(index, deviceCount - 2) + 1;
+    const dir = join(deviceRoot, `device-${index}`);
+    mkdirSync(dir);
+    return { index, idPos, posCounter: 10 + idPos, dir, startOffline: false };
+  });
+  const sharesPos = (a: number, b: number) => a !== b && devices[a]?.idPos === devices[b]?.idPos;
   const catalogue: TrialCatalogue = {
     products: ['Cà phê sữa đá', 'Trà đào cam sả', 'Bạc xỉu'].map((name) => catalogueProduct(db, name)),
     cash: paymentMethodId(db, 0),
@@ -91,8 +105,11 @@ async function main(): Promise<void> {
   };
   const all: Reported[] = [];
   const lost = new Set<string>();
-  const heldTwice = new Set<string>();
+  const renumbered = new Set<string>();
+  const shared = new Set<string>();
   const failures: string[] = [];
+  const deaths = new Map<string, number>();
+  let killsUploading = 0;
 
   /** Whether a reported sale is on the server once, whole, under whatever number it ended with. */
   function kept(sale: Reported): boolean {
@@ -103,98 +120,136 @@ async function main(): Promise<void> {
     return held.length === 1 && same(held[0]!, expected);
   }
 
-  /** Sales of the device whose number the server holds for another sale. */
-  async function numbersHeldTwice(repos: SaleRepositories): Promise<string[]> {
-    const onDevice = (await repos.database.db.query(
-      "SELECT receiptNumber, note FROM Receipt WHERE note LIKE 't%-s%'",
-    )) as unknown as { receiptNumber: string; note: string }[];
-    return onDevice
-      .filter((row) => {
-        const there = shapeOnServer(db, row.receiptNumber);
-        return there !== null && there.note !== row.note;
-      })
-      .map((row) => `${row.receiptNumber} ${row.note}`);
+  /**
+   * A sale the server holds under another number than its receipt showed, when that number does
+   * not hold a sale of the other device of its POS (the one case a move cannot be avoided).
+   */
+  function renumberedNeedlessly(sale: Reported): boolean {
+    const row = db.prepare('SELECT receiptNumber FROM receipt WHERE note = ?').get(sale.tag) as Numbered | undefined;
+    if (row === undefined || row.receiptNumber === sale.receiptNumber) return false;
+    const holder = db.prepare('SELECT note FROM receipt WHERE receiptNumber = ?').get(sale.receiptNumber) as
+      Numbered | undefined;
+    const by = deviceOfTag(holder?.note ?? null);
+    return by === null || !sharesPos(by, sale.device);
   }
 
-  // Sales reported since the last check; a start that begins offline is checked with the next.
-  const unchecked: Reported[] = [];
-  let startOffline = false;
-  let restartsAfterAnswer = 0;
+  /** The device's own sales whose number the server holds for another sale, and sales it keeps twice. */
+  async function numbersShared(repos: SaleRepositories, device: number): Promise<string[]> {
+    const onDevice = (await repos.database.db.query('SELECT receiptNumber, note FROM Receipt WHERE note LIKE ?', [
+      `t%-d${device}-s%`,
+    ])) as unknown as Numbered[];
+    const twice = (await repos.database.db.query(
+      'SELECT note FROM Receipt WHERE note LIKE ? GROUP BY note HAVING COUNT(*) > 1',
+      [`t%-d${device}-s%`],
+    )) as unknown as Numbered[];
+    return [
+      ...onDevice
+        .filter((row) => {
+          const there = shapeOnServer(db, row.receiptNumber);
+          return there !== null && there.note !== row.note;
+        })
+        .map((row) => `${row.receiptNumber} ${row.note} (the server holds another sale under it)`),
+      ...twice.map((row) => `${row.note} (kept twice on device ${device})`),
+    ];
+  }
+
+  /** Reopens a device over a sound link and uploads what waits, as a start with the network does. */
+  async function settle(device: Device, when: string): Promise<void> {
+    const repos = await openSaleRepositories(server, device.dir, { idPos: device.idPos });
+    try {
+      await repos.receipts.uploadOfflineReceipts(device.idPos);
+    } catch (error) {
+      failures.push(`${when}: upload of device ${device.index} failed: ${String(error)}`);
+    }
+    for (const number of await numbersShared(repos, device.index)) shared.add(number);
+    await repos.close();
+  }
+
+  // Sales reported since the last check; those of a device that starts offline are checked with the next.
+  let unchecked: Reported[] = [];
   try {
     for (let trial = 0; trial < trials; trial += 1) {
-      const config: ChildConfig = {
-        origin: harness.server.origin,
-        port: harness.server.port,
-        token: harness.session.token,
-        idRegistration: harness.session.idRegistration,
-        env: { ...harness.server.env } as Record<string, string>,
-        deviceDir,
-        trial,
-        seed: Math.floor(random() * 2 ** 31),
-        catalogue,
-        dieAfterAnswer: trial % 3 === 1 ? 0.15 : 0,
-        startOffline,
-      };
-      const { reported, failure, diedAfterAnswer } = await runDevice(config, 20 + Math.floor(random() * 600));
-      if (failure) failures.push(`trial ${trial}: ${failure}`);
-      all.push(...reported);
-      unchecked.push(...reported);
-      startOffline = diedAfterAnswer;
-      if (diedAfterAnswer) restartsAfterAnswer += 1;
-      // Unless the next start is to begin offline, the device starts again: its database reopened,
-      // what waits uploaded over a sound network.
-      if (startOffline) continue;
-      const repos = await openSaleRepositories(harness, deviceDir);
-      try {
-        await repos.receipts.uploadOfflineReceipts(ID_POS);
-      } catch (error) {
-        failures.push(`trial ${trial}: upload failed: ${String(error)}`);
-      }
-      for (const sale of unchecked.splice(0)) {
+      const runs = await Promise.all(
+        devices.map((device) => {
+          const config: ChildConfig = {
+            origin: server.server.origin,
+            port: server.server.port,
+            token: server.session.token,
+            idRegistration: server.session.idRegistration,
+            env: { ...server.server.env } as Record<string, string>,
+            deviceDir: device.dir,
+            trial,
+            seed: Math.floor(random() * 2 ** 31),
+            catalogue,
+            idPos: device.idPos,
+            posCounter: device.posCounter,
+            device: device.index,
+            dieAfterAnswer: (trial + device.index) % 3 === 1 ? 0.15 : 0,
+            startOffline: device.startOffline,
+          };
+          return runDevice(config, Math.floor(random() * 600));
+        }),
+      );
+      runs.forEach((run, index) => {
+        const device = devices[index]!;
+        if (run.failure) failures.push(`trial ${trial}, device ${index}: ${run.failure}`);
+        if (run.died !== null) deaths.set(run.died, (deaths.get(run.died) ?? 0) + 1);
+        if (run.killedUploading) killsUploading += 1;
+        all.push(...run.reported);
+        unchecked.push(...run.reported);
+        device.startOffline = run.died !== null;
+      });
+      // The devices that start online next are settled now; a device to start offline is not.
+      const online = devices.filter((device) => !device.startOffline);
+      for (const device of online) await settle(device, `trial ${trial}`);
+      const due = unchecked.filter((sale) => !devices[sale.device]!.startOffline);
+      unchecked = unchecked.filter((sale) => devices[sale.device]!.startOffline);
+      for (const sale of due) {
         if (!kept(sale)) lost.add(`${sale.receiptNumber} ${sale.tag} (after trial ${trial})`);
       }
-      for (const held of await numbersHeldTwice(repos)) heldTwice.add(held);
-      await repos.close();
     }
     // Once more at the end, over every sale, after a last upload: a later trial may not undo an earlier one.
-    const repos = await openSaleRepositories(harness, deviceDir);
-    await repos.receipts.uploadOfflineReceipts(ID_POS);
+    for (const device of devices) await settle(device, 'at the end');
     for (const sale of all) {
       if (!kept(sale)) lost.add(`${sale.receiptNumber} ${sale.tag} (at the end)`);
+      if (renumberedNeedlessly(sale)) renumbered.add(`${sale.receiptNumber} ${sale.tag}`);
     }
-    for (const held of await numbersHeldTwice(repos)) heldTwice.add(held);
-    const onDeviceTwice = (
-      await repos.database.db.query(
-        "SELECT note FROM Receipt WHERE note LIKE 't%-s%' GROUP BY note HAVING COUNT(*) > 1",
-      )
-    ).length;
-    await repos.close();
-    const duplicated = (
-      db
-        .prepare("SELECT note FROM receipt WHERE note LIKE 't%-s%' GROUP BY note HAVING COUNT(*) > 1")
-        .all() as unknown[]
-    ).length;
-    // A sale the server held another sale's number for was moved to the next free number.
-    const moved = all.filter((s) => {
-      const row = db.prepare('SELECT receiptNumber FROM receipt WHERE note = ?').get(s.tag) as Numbered | undefined;
-      return row !== undefined && row.receiptNumber !== s.receiptNumber;
+    const postedTwice = db
+      .prepare("SELECT note FROM receipt WHERE note LIKE 't%-d%-s%' GROUP BY note HAVING COUNT(*) > 1")
+      .all() as Numbered[];
+    const moved = all.filter((sale) => {
+      const row = db.prepare('SELECT receiptNumber FROM receipt WHERE note = ?').get(sale.tag) as Numbered | undefined;
+      return row !== undefined && row.receiptNumber !== sale.receiptNumber;
     }).length;
     const lostCount = new Set([...lost].map((l) => l.split(' ').slice(0, 2).join(' '))).size;
-    const posts = (db.prepare("SELECT COUNT(*) AS n FROM receipt WHERE note LIKE 't%-s%'").get() as { n: number }).n;
+    const posts = (db.prepare("SELECT COUNT(*) AS n FROM receipt WHERE note LIKE 't%-d%-s%'").get() as { n: number }).n;
+    const moments: Record<string, string> = {
+      sale: 'finishing a sale',
+      upload: 'uploading',
+      renumbering: 'renumbering',
+    };
+    const died = [...deaths].map(([moment, n]) => `${n} ${moments[moment] ?? moment}`).join(', ') || 'none';
     console.log(
-      `${trials} trials (${restartsAfterAnswer} restarts without network right after the server's answer), ` +
-        `${all.length} sales reported recorded: ${lostCount} lost, ${duplicated} duplicated on the server, ` +
-        `${heldTwice.size} numbers held by two sales (${moved} moved to the next free number; ` +
-        `${posts} trial sales on the server, unreported ones included; ${onDeviceTwice} kept twice on the device)`,
+      `${trials} trials of ${deviceCount} devices (two on one POS), ${all.length} sales reported recorded ` +
+        `(${posts} trial sales on the server, unreported ones included); deaths right after an answer: ${died}; ` +
+        `${killsUploading} kills during an upload`,
     );
-    const problems = [...[...lost].map((l) => `lost: ${l}`), ...[...heldTwice].map((h) => `held twice: ${h}`)];
+    console.log(
+      `lost ${lostCount}, posted twice ${postedTwice.length}, renumbered after being shown ${renumbered.size}, ` +
+        `numbers shared ${shared.size} (${moved} moved because the other device of their POS took the number first)`,
+    );
+    const problems = [
+      ...[...lost].map((l) => `lost: ${l}`),
+      ...postedTwice.map((row) => `posted twice: ${row.note ?? ''}`),
+      ...[...renumbered].map((r) => `renumbered after being shown: ${r}`),
+      ...[...shared].map((h) => `number shared: ${h}`),
+    ];
     for (const line of [...problems, ...failures]) console.error(line);
-    if (lostCount > 0 || duplicated > 0 || heldTwice.size > 0 || onDeviceTwice > 0 || failures.length > 0) {
-      process.exitCode = 1;
-    }
+    if (problems.length > 0 || failures.length > 0) process.exitCode = 1;
   } finally {
-    await harness.stop();
-    rmSync(deviceDir, { recursive: true, force: true });
+    db.close();
+    await server.stop();
+    rmSync(deviceRoot, { recursive: true, force: true });
   }
 }
 

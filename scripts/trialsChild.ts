@@ -1,9 +1,10 @@
-// One crash trial's device: finishes sales through the sale in progress as the payment screen
-// does (cart built line by line, bills, then createTransaction with DONE), with the network cut
-// at random moments, uploads now and then, and prints "recorded <number> <tag>" as soon as the
-// sale is reported recorded. The parent kills it at a random moment; in some trials it dies
-// itself the moment the server has taken a sale, before the device writes it ("dying"), and the
-// next trial starts without network.
+// One crash trial's device: uploads what waits, then finishes sales through the sale in progress
+// as the payment screen does (cart built line by line, bills, then createTransaction with DONE),
+// with the network cut at random moments and answers lost after the server acted, uploads now and
+// then, and prints "recorded <number> <tag>" as soon as the sale is reported recorded. The parent
+// kills it at a random moment; in some trials it dies itself the moment the server has answered a
+// post, before the device writes what it learned ("dying <moment>"), and the next start is
+// without network.
 import { openSaleRepositories } from '../devserver/testing/repositoryHarness';
 import type { NetworkFault } from '../devserver/testing/networkFaults';
 import { delay } from '../src/platform/clock/Clock';
@@ -38,15 +39,24 @@ export type ChildConfig = {
   trial: number;
   seed: number;
   catalogue: TrialCatalogue;
-  /** Dies right after the server's answer to a sale, before the device's write, with this chance per sale. */
+  /** The POS the device works at, and its counter in receipt numbers (two devices may share both). */
+  idPos: number;
+  posCounter: number;
+  /** The device's place among the trial's devices, part of each sale's tag. */
+  device: number;
+  /**
+   * Dies right after the server's answer to a post of a sale, before the device writes it, with
+   * this chance per answer: a sale being finished, an upload's post, and a number found taken.
+   */
   dieAfterAnswer: number;
   /** The first sales of this start are made without network. */
   startOffline: boolean;
 };
 
 /**
- * Passes requests on; after the server has accepted a sale being finished, may end the process
- * on the spot, so the device never writes what the server now holds.
+ * Passes requests on; once the server has answered a post of a sale (taken it, or found its number
+ * taken, so the device is about to move it to another), may end the process on the spot, so the
+ * device never writes what it learned.
  */
 class DyingTransport implements HttpTransport {
   constructor(
@@ -56,21 +66,18 @@ class DyingTransport implements HttpTransport {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const response = await this.inner.send(request);
+    if (!request.url.includes('receipt/create') || typeof request.body !== 'string') return response;
     const accepted = response.statusCode === 200 && response.body.includes('"isError":false');
-    // A sale being finished, not one the device already holds waiting for the upload.
-    const live = typeof request.body === 'string' && !request.body.includes('"isRecovery":true');
-    if (request.url.includes('receipt/create') && live && accepted && this.dies()) {
-      process.stdout.write('dying\n');
+    const taken = response.statusCode === 200 && response.body.includes('"errorCode":164');
+    const moment = taken ? 'renumbering' : request.body.includes('"isRecovery":true') ? 'upload' : 'sale';
+    if ((accepted || taken) && this.dies()) {
+      process.stdout.write(`dying ${moment}\n`);
       process.kill(process.pid, 'SIGKILL');
       await new Promise(() => undefined);
     }
     return response;
   }
 }
-
-// The device's own counter in its receipt numbers.
-const POS_COUNTER = 9;
-const ID_POS = 1;
 
 const productOf = (row: CatalogueProduct) =>
   new Product({
@@ -144,15 +151,23 @@ async function main(config: ChildConfig): Promise<void> {
       server: { origin: config.origin },
     },
     config.deviceDir,
-    { clock, chance },
+    { clock, chance, idPos: config.idPos },
   );
-  repos.session.currentPos!.indexCounter = POS_COUNTER;
+  repos.session.currentPos!.indexCounter = config.posCounter;
   const { vm } = await openSaleViewModel(repos);
+  const upload = async () => {
+    repos.connectivity.set(ConnectionKind.wifi);
+    process.stdout.write('uploading\n');
+    await repos.receipts.uploadOfflineReceipts(config.idPos).catch(() => undefined);
+    process.stdout.write('uploaded\n');
+  };
   process.stdout.write('ready\n');
+  // Back with the network, the app first sends what waits.
+  if (!config.startOffline) await upload();
   for (let seq = 0; ; seq += 1) {
     const offline = (config.startOffline && seq < 2) || random() < 0.15;
     repos.connectivity.set(offline ? ConnectionKind.none : ConnectionKind.wifi);
-    const tag = `t${config.trial}-s${seq}`;
+    const tag = `t${config.trial}-d${config.device}-s${seq}`;
     if (vm.receiptInProgress === null || vm.receiptInProgress.listAllSoldProduct.length > 0) {
       await vm.cleanInProgressReceipt();
     }
@@ -169,10 +184,7 @@ async function main(config: ChildConfig): Promise<void> {
       // A number taken on the server: the refused copy is stored, so the next send numbers after it.
       if (outcome.action !== TransactionAction.RECEIPT_NUMBER_IS_ALREADY) break;
     }
-    if (random() < 0.3) {
-      repos.connectivity.set(ConnectionKind.wifi);
-      await repos.receipts.uploadOfflineReceipts(ID_POS).catch(() => undefined);
-    }
+    if (random() < 0.3) await upload();
     await delay(clock, Math.floor(random() * 15));
   }
 }

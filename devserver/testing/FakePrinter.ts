@@ -70,7 +70,7 @@ export class FakePrinter {
     });
     const fillers: Socket[] = [];
     // Connections complete until the queue is full; the first that hangs shows it is.
-    for (let answered = true; answered && fillers.length < 64; ) {
+    for (let answered = true; answered && fillers.length < 64;) {
       answered = await new Promise<boolean>((resolve) => {
         const socket = connect(port, host);
         fillers.push(socket);

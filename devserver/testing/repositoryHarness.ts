@@ -70,7 +70,7 @@ export function deviceSession(idPos = 1): AppSessionConfig {
 export async function openSaleRepositories(
   harness: Pick<ClientHarness, 'transport'> & { server: { origin: string } },
   dataDir: string,
-  options: { clock?: Clock; chance?: () => NetworkFault | null } = {},
+  options: { clock?: Clock; chance?: () => NetworkFault | null; idPos?: number } = {},
 ): Promise<SaleRepositories> {
   const database = new AppDatabase(new NodeSqlDatabaseOpener(dataDir));
   await database.initDatabase();
@@ -88,7 +88,7 @@ export async function openSaleRepositories(
   const transactionService = new TransactionServiceImpl(() => network);
   const transactionProvider = new TransactionProviderImpl(database);
   const receiptProvider = new ReceiptProviderImpl(database);
-  const session = deviceSession();
+  const session = deviceSession(options.idPos);
   const transactions = new TransactionRepositoryImpl(
     platform,
     transactionService,

@@ -17,11 +17,15 @@ export type SeparateServerReady = {
   readonly port: number;
   readonly env: DevEnv;
   readonly session: IssuedSession;
+  /** Its data folder: the server's SQLite file may be read beside it (WAL). */
+  readonly dataDir: string;
 };
 
 export type SeparateServerOptions = {
   /** Grows the demo owner's catalogue before the server answers. */
   readonly largeShop?: LargeShopOptions;
+  /** Adds the route that answers a planned fault's status. */
+  readonly faults?: boolean;
 };
 
 export type SeparateServerHarness = {

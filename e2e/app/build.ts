@@ -24,12 +24,15 @@ function testHooks(): Plugin {
   };
 }
 
-/** Builds into a new folder and returns it; the tests serve it read-only. */
-export async function buildTestApp(): Promise<string> {
+/**
+ * Builds into a new folder and returns it; the tests serve it read-only. A development build (React's checks on,
+ * the app under StrictMode) is for the one journey that looks for what StrictMode shows.
+ */
+export async function buildTestApp(mode: 'production' | 'development' = 'production'): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'veloria-app-'));
   // The test runner sets NODE_ENV to "test", which would make a development build (no service worker).
   const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+  process.env.NODE_ENV = mode;
   process.env.VITE_E2E_HOOKS = '1';
   try {
     const input = Object.fromEntries([
@@ -38,10 +41,15 @@ export async function buildTestApp(): Promise<string> {
     ]);
     await build({
       root,
-      mode: 'production',
+      mode,
       logLevel: 'error',
       plugins: [testHooks()],
-      build: { outDir, emptyOutDir: true, rollupOptions: { input } },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rollupOptions: { input },
+        ...(mode === 'development' ? { minify: false } : {}),
+      },
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;

@@ -10,14 +10,13 @@ import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
 import { Application } from '../../src/view/Application';
 import { AppButton } from '../../src/view/custom_view/AppButton';
 import { BaseTabletScreen } from '../../src/view/desktop_tablet_view/base/BaseTabletScreen';
-import { SHIFT_SUB_SCREEN_VIEWS } from '../../src/view/desktop_tablet_view/screen/batch/sub_screen/shiftSubScreenViews';
 import { useScreenState } from '../../src/view/screen/useScreenState';
 import type { ScreenProps, ScreenRegistry } from '../../src/view/ShellContext';
 import { BatchAction } from '../../src/view_model/BatchAction';
 import type { ResultCallback } from '../../src/view_model/BaseViewModel';
-import { movement, shiftDepsOf, shiftDetail, shiftSession } from '../../src/view_model/batch/shift.fixture';
-import type { ShiftOperations } from '../../src/view_model/batch/ShiftPlace';
-import { CashManagerSubScreenState, DetailBatchInfoSubScreenState } from '../../src/view_model/batch/shiftSubScreens';
+import { movement, shiftDetail, shiftSession } from '../../src/view_model/batch/shift.fixture';
+import type { ShiftOperations } from '../../src/view_model/batch/shiftCommon';
+import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
 import { harnessShell } from './harnessShell';
 import { entry, appServicesFixture } from '../../src/view_model/shell/testing';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';
@@ -50,7 +49,6 @@ const batch: ShiftOperations = {
   closeBatch: (callback) => answer(callback, BatchAction.CLOSE_BATCH_SUCCESS),
   exitBatchOpening: (callback) => answer(callback, BatchAction.EXIT_BATCH_SUCCESS),
 };
-const deps = shiftDepsOf(batch, session);
 
 class Host extends TabletBaseScreenState {
   protected override onCreate(): void {
@@ -63,18 +61,18 @@ class Host extends TabletBaseScreenState {
   }
 }
 
-function HostScreen({ route }: ScreenProps) {
+function HostScreen({ route, place }: ScreenProps) {
   const state = useScreenState(route, (r, s) => new Host(r, s));
   return (
-    <BaseTabletScreen state={state} subScreens={SHIFT_SUB_SCREEN_VIEWS}>
+    <BaseTabletScreen state={state} side={place.side}>
       <div style={{ display: 'grid', gap: 12, padding: 16 }}>
         <AppButton
           label="SHIFT DETAILS"
-          onPressed={() => state.showSubScreen(new DetailBatchInfoSubScreenState(state, shell, deps))}
+          onPressed={() => void place.beside(screenEntry('DetailBatchInfoScreen', {}, ScreenType.tablet))}
         />
         <AppButton
           label="Cash Management"
-          onPressed={() => state.showSubScreen(new CashManagerSubScreenState(state, shell, deps))}
+          onPressed={() => void place.beside(screenEntry('CashManagerScreen', {}, ScreenType.tablet))}
         />
       </div>
     </BaseTabletScreen>

@@ -193,10 +193,43 @@ function restFrom(source: string, lines: readonly string[], index: number): stri
     .trim();
 }
 
+/**
+ * The longest start of `line` that fits with the ellipsis after it. The width grows with the
+ * characters kept, so doubling the count until it no longer fits, then halving the range between,
+ * finds it in a few measures of texts about as long as the line, however long the rest.
+ */
 function ellipsize(line: string, maxWidth: number, measure: (value: string) => number): string {
-  const chars = splitGraphemes(line.trimEnd());
-  while (chars.length > 0 && measure(chars.join('').trimEnd() + ELLIPSIS) > maxWidth) chars.pop();
-  return chars.join('').trimEnd() + ELLIPSIS;
+  const segments = graphemes.segment(line.trimEnd())[Symbol.iterator]();
+  const chars: string[] = [];
+  // Only the characters a count asks for are split off the text.
+  const available = (count: number) => {
+    while (chars.length < count) {
+      const next = segments.next();
+      if (next.done === true) break;
+      chars.push(next.value.segment);
+    }
+    return Math.min(count, chars.length);
+  };
+  const cut = (count: number) => chars.slice(0, count).join('').trimEnd() + ELLIPSIS;
+  let fits = 0;
+  let tooWide = 1;
+  for (;;) {
+    const count = available(tooWide);
+    if (count < tooWide) {
+      // The whole text is shorter than the count tried: the search ends at its length.
+      tooWide = count + 1;
+      break;
+    }
+    if (measure(cut(count)) > maxWidth) break;
+    fits = count;
+    tooWide = count * 2;
+  }
+  while (tooWide - fits > 1) {
+    const middle = (fits + tooWide) >>> 1;
+    if (measure(cut(middle)) > maxWidth) tooWide = middle;
+    else fits = middle;
+  }
+  return cut(fits);
 }
 
 /** Greedy breaking at spaces, and inside a word only when the word alone is too wide. */

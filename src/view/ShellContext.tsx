@@ -1,15 +1,16 @@
 import type { ComponentType } from 'react';
-import type { Route } from '../view_model/shell/Navigator';
-import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
 import type { ScreenId } from '../view_model/shell/screenTable';
+import type { RouteOf, StackPlace } from '../view_model/shell/StackPlace';
 import type { ShellServices } from '../view_model/shell/ShellServices';
 import { useAppServices } from './AppServicesContext';
 
-/** A route whose entry is one screen's: its args have that screen's type. */
-export type RouteOf<I extends ScreenId> = Route & { readonly entry: ScreenEntry<I> };
+export type { RouteOf } from '../view_model/shell/StackPlace';
 
-/** What a screen component is drawn with: its route (screen id, layout and the data it was opened with). */
-export type ScreenProps<I extends ScreenId = ScreenId> = { readonly route: RouteOf<I> };
+/**
+ * What a screen component is drawn with: its route (screen id, layout and the data it was opened with) and the
+ * place the shell gives it on the stack.
+ */
+export type ScreenProps<I extends ScreenId = ScreenId> = { readonly route: RouteOf<I>; readonly place: StackPlace<I> };
 
 /** The component of one screen id. */
 export type ScreenComponent<I extends ScreenId> = ComponentType<ScreenProps<I>>;

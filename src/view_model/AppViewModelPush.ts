@@ -3,6 +3,7 @@ import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging'
 import { redactText } from '../service/logRedaction';
 import { cssColor } from '../theme/cssTheme';
 import { AppTheme } from '../theme/AppTheme';
+import { FirebaseNotConfiguredError } from '../platform/phoneAuth/firebaseOptions';
 import { AppLogger } from '../utils/AppLogger';
 import { toDisposable, type DisposableStore } from '../utils/lifecycle';
 
@@ -54,7 +55,11 @@ export class PushMessages {
         (token) => {
           this._token = token;
         },
-        (error: unknown) => AppLogger.e(`Error: ${describe(error)}`),
+        (error: unknown) => {
+          // A build without a push project runs without push: to be known, not an error.
+          if (error instanceof FirebaseNotConfiguredError) AppLogger.w(`No push token: ${describe(error)}`);
+          else AppLogger.e(`Error: ${describe(error)}`);
+        },
       );
       await push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
       if (notifications.supportsChannels) await notifications.createChannel(HIGH_IMPORTANCE_CHANNEL);

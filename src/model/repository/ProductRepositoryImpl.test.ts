@@ -8,7 +8,6 @@ import { faultFamily, FaultyTransport } from '../../../devserver/testing/network
 import { deviceSession } from '../../../devserver/testing/repositoryHarness';
 import { seedLargeShop } from '../../../devserver/routes/catalogue/seeding';
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
-import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { FakeClock } from '../../platform/clock/fake';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
@@ -269,6 +268,17 @@ describe('ProductRepositoryImpl', () => {
       },
     );
 
+    it('a page with a row that cannot be read keeps its other rows and the pages after it', async () => {
+      network
+        .fail({ status: 200, body: envelope([productAnswer(1), productAnswer(2, { price: 'NaN' })]) }, 'pageIndex=1')
+        .fail({ status: 200, body: envelope([productAnswer(3)]) }, 'pageIndex=2');
+
+      const result = await sut.getListProduct(1, 1, 1, 2);
+
+      expect(result.data!.map((p) => p.id)).toEqual([1, 3]);
+      expect(await storedIds()).toEqual([1, 3]);
+    });
+
     // The next page is asked for while a full one is read: whichever of the two fails, the read
     // fails with that page's own failure and nothing is left unhandled or stored.
     it.each([
@@ -278,12 +288,12 @@ describe('ProductRepositoryImpl', () => {
         failure: HttpTransportException,
       },
       {
-        fault: 'a full page that cannot be read, while the next is cut',
+        fault: 'a full page of rows that cannot be read, while the next is cut',
         plan: () =>
           network
             .fail({ status: 200, body: envelope([{ id: 1 }, { id: 2 }, { id: 3 }]) }, 'pageIndex=1')
             .fail('cut-before', 'pageIndex=2'),
-        failure: MalformedAnswerException,
+        failure: HttpTransportException,
       },
     ])('$fault: the read fails and the table keeps its catalogue', async ({ plan, failure }) => {
       await provider.updateProducts([stray(900)]);

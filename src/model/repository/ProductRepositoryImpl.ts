@@ -5,7 +5,7 @@ import { CreateProductReq } from '../../service/request/CreateProductReq';
 import { CreateTaxReq } from '../../service/request/CreateTaxReq';
 import { GetListProductReq } from '../../service/request/GetListProductReq';
 import { UpdateModelStateReq } from '../../service/request/UpdateModelStateReq';
-import { asJsonObject } from '../../service/json/jsonRead';
+import { asJsonObject, readableRows } from '../../service/json/jsonRead';
 import { AttributeRes, AttributeResEx, ListAttributeRes } from '../../service/response/AttributeRes';
 import { CategoryRes, CategoryResEx, ListCategoryRes } from '../../service/response/CategoryRes';
 import { DiscountRes, ItemListDiscountResEx, ListDiscountRes } from '../../service/response/DiscountRes';
@@ -167,8 +167,13 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         },
         true,
       );
-    const read = (data: unknown) =>
-      ListProductRes.fromJson(data).listProduct.map((res) => ItemProductResEx.convertToModel(res));
+    // The rows the page held, read or not: paging goes by them, so a row left out does not end the catalogue early.
+    const read = (data: unknown) => ({
+      products: readableRows(ListProductRes.fromJson(data).listProduct, 'product', (res) =>
+        ItemProductResEx.convertToModel(res),
+      ),
+      rows: Array.isArray(data) ? data.length : 0,
+    });
     const ahead: Promise<ServerAnswer>[] = [fetchPage(pageIndex)];
     let lastAsked = pageIndex;
     for (let page = pageIndex; ahead.length > 0; page++) {
@@ -187,10 +192,11 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       const result = await this.settle('getListProduct', answer, { read });
       // A failed page fails the whole read: the table keeps the catalogue it has.
       if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
-      const received = result.data ?? [];
+      const received = result.data?.products ?? [];
+      const rows = result.data?.rows ?? 0;
       const added = addWithVariants(products, listed, received);
       // A short page is the last; a page of nothing new means the server ignores paging.
-      if (received.length < pageSize || pageSize < 1 || added === 0) break;
+      if (rows < pageSize || pageSize < 1 || (received.length > 0 && added === 0)) break;
     }
     repositoryLog(() => `listProduct.length: ${products.length}`);
     await this.replaceTable(() => this.productProvider.updateProducts(products));

@@ -18,6 +18,7 @@ import {
 } from '../../../devserver/testing/saleFixtures';
 import { InternetNotAvailableException } from '../../exception/BaseException';
 import { FakeClock } from '../../platform/clock/fake';
+import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { RemoteService } from '../../service/RemoteService';
 import { BillReceipt } from '../BillReceipt';
@@ -25,6 +26,7 @@ import { BillReceiptType } from '../BillReceiptType';
 import { ProgressStatus } from '../ProgressStatus';
 import type { Receipt } from '../Receipt';
 import { ReceiptState } from '../ReceiptState';
+import { UPLOAD_STEP_DEADLINE_MS } from './ReceiptRepositoryImpl';
 
 let harness: ClientHarness;
 let stop: () => Promise<void>;
@@ -266,6 +268,31 @@ describe('ReceiptRepositoryImpl', () => {
       await Promise.all([first, second]);
       expect([await deviceState(early.receiptNumber), await deviceState(late.receiptNumber)]).toEqual([
         ReceiptState.DONE_ONLINE,
+        ReceiptState.DONE_ONLINE,
+      ]);
+    });
+
+    it('gives up a post that never ends after the step deadline; the next run posts the sale once', async () => {
+      const clock = new FakeClock('2026-03-04T03:00:00Z', 540);
+      await repos.close();
+      repos = await openSaleRepositories(harness, deviceDir, { clock });
+      const receipt = await offlineSale();
+      const held = repos.network.hold('receipt/create');
+      const stalled = repos.receipts.uploadOfflineReceipts(1);
+      await held.reached;
+      clock.advance(UPLOAD_STEP_DEADLINE_MS - 1);
+      const early = await Promise.race([stalled.then(() => 'ended'), Promise.resolve('waiting')]);
+      clock.advance(1);
+      await expect(stalled).rejects.toBeInstanceOf(HttpTransportException);
+      // The stalled run no longer holds the upload: a new trigger runs, and the late answer changes nothing.
+      await repos.receipts.uploadOfflineReceipts(1);
+      held.release();
+      const copies = harness.server.db
+        .prepare('SELECT COUNT(*) AS n FROM receipt WHERE receiptNumber = ?')
+        .get(receipt.receiptNumber) as { n: number };
+      expect([early, copies.n, await deviceState(receipt.receiptNumber)]).toEqual([
+        'waiting',
+        1,
         ReceiptState.DONE_ONLINE,
       ]);
     });

@@ -9,7 +9,8 @@ import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
 import { DetailReceiptRes, DetailReceiptResEx, ListRefundedReceiptRes } from '../../service/response/DetailReceiptRes';
 import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
 import type { TransactionService } from '../../service/TransactionService';
-import { delay } from '../../platform/clock/Clock';
+import { nextTurn } from '../../platform/clock/Clock';
+import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { AppLogger } from '../../utils/AppLogger';
 import type { BillReceipt } from '../BillReceipt';
 import type { AppSessionConfig } from '../configuration/AppSessionConfig';
@@ -26,6 +27,7 @@ import { defineOperations, Repository, type RepositoryPlatform } from './Reposit
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import { oneSendAtATime } from './saleSends';
 
 /** Every paged list asks for 20 rows, whatever the caller passes. */
 const PAGE_SIZE = 20;
@@ -35,6 +37,12 @@ const UPLOAD_PAGE_SIZE = 50;
 const RECEIPT_NUMBER_TAKEN = 164;
 /** Moves to a next free number per receipt and upload; another device of the POS may take each first. */
 const NUMBER_ATTEMPTS = 3;
+/**
+ * How long one step of the upload (a page read, a post, a read of the server's receipt) may take
+ * before the run gives up: longer than the transport's own time-out, so it only ends a step that
+ * would otherwise never end. The sales not yet sent stay waiting for the next run.
+ */
+export const UPLOAD_STEP_DEADLINE_MS = 45_000;
 
 const OPERATIONS = defineOperations({
   getDetailReceipt: { defaultCode: 1032, resultLabel: 'receipt: ' },
@@ -289,24 +297,51 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   private async uploadOnce(idPos: number, given: readonly Receipt[] | null): Promise<ResultHandle> {
     await this.requireNetwork();
     if (given !== null) {
-      for (const listed of given) await this.uploadOne(idPos, listed.receiptNumber);
+      for (const listed of given) await this.uploadInTurn(idPos, listed.receiptNumber);
       return ResultHandle.success();
     }
     // A page at a time, with a turn of the event loop between pages: a day of offline sales is
     // never read in one piece. Receipts left offline are passed over for the rest of this run.
     const passed: string[] = [];
     for (;;) {
-      const page = await this.receiptProvider.getPageOfflineReceipt(UPLOAD_PAGE_SIZE, passed);
+      const page = await this.withinDeadline(this.receiptProvider.getPageOfflineReceipt(UPLOAD_PAGE_SIZE, passed));
       if (page.length === 0) break;
       repositoryLog(() => `_handleUploadOfflineReceipt: listReceipt: [${page.map(String).join(', ')}]`);
       for (const listed of page) {
-        const left = await this.uploadOne(idPos, listed.receiptNumber);
+        const left = await this.uploadInTurn(idPos, listed.receiptNumber);
         if (left !== null) passed.push(listed.receiptNumber, left);
       }
       if (page.length < UPLOAD_PAGE_SIZE) break;
-      await delay(this.clock, 0);
+      await nextTurn();
     }
     return ResultHandle.success();
+  }
+
+  /** One receipt, after any send of this device's sales still under way. */
+  private uploadInTurn(idPos: number, receiptNumber: string): Promise<string | null> {
+    return oneSendAtATime(this.database, () => this.uploadOne(idPos, receiptNumber));
+  }
+
+  /**
+   * Ends the run with a transport failure when `work` has not settled within the step deadline: an
+   * upload that waits for ever would hold every later one behind it.
+   */
+  private withinDeadline<T>(work: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = this.clock.setTimeout(() => {
+        reject(new HttpTransportException('timeout', `upload step unanswered after ${UPLOAD_STEP_DEADLINE_MS} ms`));
+      }, UPLOAD_STEP_DEADLINE_MS);
+      work.then(
+        (value) => {
+          this.clock.clearTimer(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          this.clock.clearTimer(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   /**
@@ -317,7 +352,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
    */
   private async uploadOne(idPos: number, receiptNumber: string): Promise<string | null> {
     // The device's copy decides: one an earlier run has uploaded meanwhile is not posted again.
-    let receipt = await this.receiptProvider.getDetailReceipt(receiptNumber);
+    let receipt = await this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber));
     if (receipt === null || receipt.receiptState !== ReceiptState.DONE_OFFLINE) return null;
     for (let attempt = 1; ; attempt += 1) {
       const posting = receipt;
@@ -326,7 +361,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
         'uploadOfflineReceipt',
         {
           request: () => CreateReceiptReq.recovery(idPos, posting),
-          send: (request) => this.transactionService.createNewReceipt(request),
+          send: (request) => this.withinDeadline(this.transactionService.createNewReceipt(request)),
         },
         true,
       );
@@ -340,7 +375,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       const held = await this.run<Receipt, undefined>(
         'readTakenReceipt',
         {
-          send: () => this.receiptService.getDetailReceipt(postedNumber),
+          send: () => this.withinDeadline(this.receiptService.getDetailReceipt(postedNumber)),
           read: (data) => DetailReceiptResEx.convertToModel(DetailReceiptRes.fromJson(asJsonObject(data, 'data'))),
         },
         true,
@@ -363,7 +398,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
 
   /** The next number after both the server's last receipt of the POS and the device's; null when unreadable. */
   private async nextFreeNumber(receipt: Receipt): Promise<string | null> {
-    const last = await this.getLastReceipt(receipt.idPos);
+    const last = await this.withinDeadline(this.getLastReceipt(receipt.idPos));
     if (last.isError) return null;
     const onDevice = await this.transactionProvider.lastReceiptNumber(receipt.idPos);
     const previous = laterReceiptNumber(last.data?.receiptNumber ?? null, onDevice);

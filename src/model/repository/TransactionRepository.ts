@@ -15,12 +15,14 @@ export type SentReceipt = {
 export interface TransactionRepository {
   /**
    * Records the receipt on the server and, in every outcome but an offline refund or a refused
-   * open order, on the device; completes only once the device's write has completed. A sale
-   * finished offline, answered other than 200 and 401, or cut off by the network is stored as
-   * DONE_OFFLINE and reported as a success; a refusal gives the server's code. Either way the
-   * data tells the state the copy was stored under. A finished sale answered 401 is stored and
-   * reported as a success with `sessionRefused`. Throws `InternetNotAvailableException` for a
-   * refund or open order while offline and `UnauthorizedException` on 401 for anything else.
+   * open order, on the device; completes only once the device's write has completed. A finished
+   * sale is written as DONE_OFFLINE, with its number, before its request leaves, and only the
+   * server's acceptance moves it to DONE_ONLINE: offline, answered other than 200, refused, or
+   * cut off by the network it stays waiting for the upload (a refusal gives the server's code,
+   * every other outcome is a success). Either way the data tells the state the copy was stored
+   * under. A finished sale answered 401 is reported as a success with `sessionRefused`. Throws
+   * `InternetNotAvailableException` for a refund or open order while offline and
+   * `UnauthorizedException` on 401 for anything else.
    */
   createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>>;
   /** The last receipt number stored on the device for the POS, or null data. */

@@ -72,6 +72,12 @@ function sale(options: { transactionType?: TransactionType; progressStatus?: Pro
 /** What the device holds under the number: its state, or null. */
 const deviceState = async (receiptNumber: string) =>
   (await repos.receiptProvider.getDetailReceipt(receiptNumber))?.receiptState ?? null;
+/** Posts of the receipt under its number since `from` requests had been sent. */
+const postsOf = (receipt: Receipt, from: number) =>
+  repos.network.sent
+    .slice(from)
+    .filter((s) => s.url.includes('receipt/create') && s.body?.includes(`"receiptNumber":"${receipt.receiptNumber}"`))
+    .length;
 const onServer = (receiptNumber: string) => serverCopy(harness.server.db, receiptNumber) !== null;
 
 describe('TransactionRepositoryImpl', () => {
@@ -227,6 +233,52 @@ describe('TransactionRepositoryImpl', () => {
         whilePosting: [null, ReceiptState.DONE_OFFLINE],
         after: [null, ReceiptState.DONE_ONLINE],
       });
+    });
+
+    it.each([
+      { name: 'accepted', fault: null, after: ReceiptState.DONE_ONLINE, posts: 1 },
+      // The server took it and the answer was lost: the upload finds the same sale under the number.
+      { name: 'answer lost', fault: 'cut-after' as const, after: ReceiptState.DONE_ONLINE, posts: 2 },
+      { name: 'never arrived', fault: 'cut-before' as const, after: ReceiptState.DONE_ONLINE, posts: 2 },
+    ])(
+      'a paid sale is on the device, waiting, before its request leaves ($name); the upload settles it once',
+      async ({ fault, after, posts }) => {
+        const document = sale();
+        const sentBefore = repos.network.sent.length;
+        if (fault !== null) repos.network.fail(fault, 'receipt/create');
+        const held = repos.network.hold('receipt/create');
+        const sending = repos.transactions.createNewReceipt(1, document);
+        await held.reached;
+        // Were the device to die now, its copy and its number would be there to upload.
+        const whilePosting = await deviceState(document.receiptNumber);
+        held.release();
+        await sending;
+        await repos.receipts.uploadOfflineReceipts(1);
+        const copies = harness.server.db
+          .prepare('SELECT COUNT(*) AS n FROM receipt WHERE receiptNumber = ?')
+          .get(document.receiptNumber) as { n: number };
+        expect({
+          whilePosting,
+          after: await deviceState(document.receiptNumber),
+          copies: copies.n,
+          posts: postsOf(document, sentBefore),
+        }).toEqual({ whilePosting: ReceiptState.DONE_OFFLINE, after, copies: 1, posts });
+      },
+    );
+
+    it('an upload started while a sale is being sent leaves that sale to its send', async () => {
+      const document = sale();
+      const sentBefore = repos.network.sent.length;
+      const held = repos.network.hold('receipt/create');
+      const sending = repos.transactions.createNewReceipt(1, document);
+      await held.reached;
+      const uploading = repos.receipts.uploadOfflineReceipts(1);
+      held.release();
+      await Promise.all([sending, uploading]);
+      expect([postsOf(document, sentBefore), await deviceState(document.receiptNumber)]).toEqual([
+        1,
+        ReceiptState.DONE_ONLINE,
+      ]);
     });
 
     it('401: a paid sale is stored DONE_OFFLINE and reported recorded with the session refused', async () => {

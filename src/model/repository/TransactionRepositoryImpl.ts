@@ -14,6 +14,8 @@ import { defineOperations, Repository, type RepositoryPlatform, type ServerAnswe
 import { ResultHandle } from './ResultHandle';
 import type { SentReceipt, TransactionRepository } from './TransactionRepository';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import { oneSendAtATime } from './saleSends';
+import { AppLogger } from '../../utils/AppLogger';
 
 const OPERATIONS = defineOperations({
   // Checks the network itself (an offline sale is stored, not refused) and has its own outcomes.
@@ -30,7 +32,7 @@ function isFinishedSale(receipt: Receipt): boolean {
 export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> implements TransactionRepository {
   // The number each receipt object was last stored under, so a receipt renumbered and sent again
   // replaces its earlier row instead of leaving a second copy to be uploaded.
-  private readonly storedNumbers = new WeakMap<Receipt, string>();
+  private readonly storedNumbers = new WeakMap<Receipt, { number: string; state: ReceiptState }>();
 
   constructor(
     platform: RepositoryPlatform,
@@ -47,16 +49,35 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     const sent = receipt.clone();
     // The copy keeps what the customer handed over and the change: they are part of the recorded sale.
     sent.listBillReceipt = receipt.listBillReceipt.map((bill) => bill.copy());
-    if (!(await this.isNetworkAvailable())) {
-      if (sent.transactionType !== TransactionType.SALE) throw new InternetNotAvailableException();
-      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_OFFLINE));
-    }
+    if (!isFinishedSale(sent)) return this.sendDocument(idPosRequest, receipt, sent);
+    return oneSendAtATime(this.database, () => this.sendSale(idPosRequest, receipt, sent));
+  }
+
+  /**
+   * A paid sale is written, with its number, as waiting for the upload before its request leaves;
+   * the server's acceptance alone moves it to DONE_ONLINE. Whatever happens after the write, the
+   * device holds the sale and its number, and the upload resolves a post whose answer was lost.
+   */
+  private async sendSale(
+    idPosRequest: number | null,
+    receipt: Receipt,
+    sent: Receipt,
+  ): Promise<ResultHandle<SentReceipt>> {
     const earlier = this.storedNumbers.get(receipt);
-    if (isFinishedSale(sent) && earlier !== undefined && earlier !== sent.receiptNumber) {
-      // A sale refused before and now sent under a new number moves on the device first: should the
-      // device die once the server has taken it, no copy under the old number is left to be posted again.
-      await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
+    if (earlier?.state === ReceiptState.DONE_OFFLINE && earlier.number !== sent.receiptNumber) {
+      const left = await this.receiptProvider.getDetailReceipt(earlier.number);
+      if (left === null || left.receiptState !== ReceiptState.DONE_OFFLINE) {
+        // The upload has posted or moved the refused copy meanwhile: posting this one too would send the sale twice.
+        AppLogger.w(`receipt ${earlier.number}: the upload took the sale before it was sent again; not posted again`);
+        this.storedNumbers.delete(receipt);
+        return ResultHandle.success({
+          storedAs: left?.receiptState ?? ReceiptState.DONE_OFFLINE,
+          sessionRefused: false,
+        });
+      }
     }
+    const waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
+    if (!(await this.isNetworkAvailable())) return ResultHandle.success(waiting);
     let answer: ServerAnswer;
     try {
       answer = await this.exchange(
@@ -68,19 +89,37 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
         true,
       );
     } catch (error) {
-      // The server may or may not have it: a paid sale waits on the device, and a repeated
-      // upload is resolved by its number.
-      if (!isFinishedSale(sent)) throw error;
-      const stored = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
-      if (error instanceof HttpTransportException) return ResultHandle.success(stored);
+      // The server may or may not have it: the sale waits on the device, and the upload resolves it by its number.
+      if (error instanceof HttpTransportException) return ResultHandle.success(waiting);
       throw error;
     }
-    if (answer.statusCode === 401) {
-      // The session may end, the sale stays.
-      if (!isFinishedSale(sent)) throw new UnauthorizedException();
-      const stored = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
-      return ResultHandle.success({ ...stored, sessionRefused: true });
+    // The session may end, the sale stays.
+    if (answer.statusCode === 401) return ResultHandle.success({ ...waiting, sessionRefused: true });
+    const envelope = answer.envelope;
+    if (envelope === null) return ResultHandle.success(waiting);
+    if (envelope.isError) return ResultHandle.failure(envelope.errorCode, waiting);
+    return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_ONLINE));
+  }
+
+  /** Refunds, open orders and cancellations: the server decides first, the device keeps what it took. */
+  private async sendDocument(
+    idPosRequest: number | null,
+    receipt: Receipt,
+    sent: Receipt,
+  ): Promise<ResultHandle<SentReceipt>> {
+    if (!(await this.isNetworkAvailable())) {
+      if (sent.transactionType !== TransactionType.SALE) throw new InternetNotAvailableException();
+      return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_OFFLINE));
     }
+    const answer = await this.exchange(
+      'createNewReceipt',
+      {
+        request: () => CreateReceiptReq.live(idPosRequest, sent),
+        send: (request) => this.transactionService.createNewReceipt(request),
+      },
+      true,
+    );
+    if (answer.statusCode === 401) throw new UnauthorizedException();
     const envelope = answer.envelope;
     // A refund the server did not take is not kept to be uploaded: sent again later it would pay out twice.
     if (sent.transactionType === TransactionType.REFUND && (envelope === null || envelope.isError)) {
@@ -123,13 +162,13 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
   /** Writes the copy under `state`, awaited; the caller's receipt only keys the number it was stored under. */
   private async store(receipt: Receipt, sent: Receipt, state: ReceiptState): Promise<SentReceipt> {
     sent.receiptState = state;
-    const earlier = this.storedNumbers.get(receipt);
+    const earlier = this.storedNumbers.get(receipt)?.number;
     const number = sent.receiptNumber;
     await this.database.unitOfWork(async (tx) => {
       if (earlier !== undefined && earlier !== number) await this.receiptProvider.deleteReceipt(earlier, tx);
       await this.transactionProvider.addOrUpdateReceipt(sent, tx);
     });
-    this.storedNumbers.set(receipt, number);
+    this.storedNumbers.set(receipt, { number, state });
     return { storedAs: state, sessionRefused: false };
   }
 }

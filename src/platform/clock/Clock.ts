@@ -24,3 +24,14 @@ export function delay(clock: Clock, ms: number): Promise<void> {
     clock.setTimeout(resolve, ms);
   });
 }
+
+/**
+ * One turn of the event loop, so waiting input and answers run between pieces of long work. Not a
+ * wait for time: it never depends on a clock, which a test may hold still.
+ */
+export function nextTurn(): Promise<void> {
+  const host = globalThis as unknown as { setTimeout(callback: () => void, ms: number): unknown };
+  return new Promise((resolve) => {
+    host.setTimeout(resolve, 0);
+  });
+}

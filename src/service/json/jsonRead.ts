@@ -1,6 +1,7 @@
 // Readers of server messages: a required key must be present with its JSON type, an optional
 // key gives null when absent or null. Failures are malformed answers naming the key.
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
+import { AppLogger } from '../../utils/AppLogger';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -99,6 +100,33 @@ export function reqObjectList<T>(json: JsonObject, key: string, read: (element: 
 export function readObjectArray<T>(value: unknown, what: string, read: (element: JsonObject) => T): T[] {
   if (!Array.isArray(value)) fail(what, 'an array', value);
   return value.map((element, index) => read(asJsonObject(element, `${what}[${index}]`)));
+}
+
+/**
+ * Reads each row of a list; a row that cannot be read is left out and logged by its place and
+ * failure (never its contents), so one bad row does not cost the rest of the list.
+ */
+export function readableRows<S, T>(rows: readonly S[], what: string, read: (row: S) => T): T[] {
+  const kept: T[] = [];
+  rows.forEach((row, index) => {
+    try {
+      kept.push(read(row));
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : typeName(error);
+      AppLogger.w(`${what}[${index}] left out: ${reason}`);
+    }
+  });
+  return kept;
+}
+
+/**
+ * The `data` of a list answer whose rows stand each on their own (a catalogue page, a customer
+ * page): null gives an empty list, a data that is no array fails, an unreadable row is left out.
+ */
+export function readDataRows<T>(data: unknown, what: string, read: (element: JsonObject) => T): T[] {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) fail('data', 'an array', data);
+  return readableRows(data as unknown[], what, (element) => read(asJsonObject(element, what)));
 }
 
 /** The `data` of a list answer: null gives an empty list, otherwise an array of objects. */

@@ -1,7 +1,7 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Attribute } from '../../model/Attribute';
 import { field } from '../../model/fieldTable';
-import { readDataList, type JsonObject } from '../json/jsonRead';
+import { readDataRows, type JsonObject } from '../json/jsonRead';
 import { messageClass, messageForm } from '../json/messageForm';
 
 const ATTRIBUTE_RES = messageForm({
@@ -28,7 +28,7 @@ export class ListAttributeRes {
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListAttributeRes {
     return readingAnswer(() => {
-      return new ListAttributeRes(readDataList(data, AttributeRes.fromJson));
+      return new ListAttributeRes(readDataRows(data, 'attribute', AttributeRes.fromJson));
     });
   }
 }

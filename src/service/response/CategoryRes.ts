@@ -1,7 +1,7 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Category } from '../../model/Category';
 import { field } from '../../model/fieldTable';
-import { readDataList, type JsonObject } from '../json/jsonRead';
+import { readDataRows, type JsonObject } from '../json/jsonRead';
 import { messageClass, messageForm } from '../json/messageForm';
 
 const CATEGORY_RES = messageForm({
@@ -31,7 +31,7 @@ export class ListCategoryRes {
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListCategoryRes {
     return readingAnswer(() => {
-      return new ListCategoryRes(readDataList(data, CategoryRes.fromJson));
+      return new ListCategoryRes(readDataRows(data, 'category', CategoryRes.fromJson));
     });
   }
 }

@@ -2,7 +2,7 @@ import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Discount } from '../../model/Discount';
 import { DiscountTypeExt } from '../../model/DiscountType';
 import { field } from '../../model/fieldTable';
-import { readDataList, reqBool, type JsonObject } from '../json/jsonRead';
+import { readDataRows, reqBool, type JsonObject } from '../json/jsonRead';
 import { messageClass, messageForm } from '../json/messageForm';
 
 const DISCOUNT_RES = messageForm({
@@ -36,7 +36,7 @@ export class ListDiscountRes {
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListDiscountRes {
     return readingAnswer(() => {
-      return new ListDiscountRes(readDataList(data, DiscountRes.fromResJson));
+      return new ListDiscountRes(readDataRows(data, 'discount', DiscountRes.fromResJson));
     });
   }
 }

@@ -1,6 +1,6 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { field } from '../../model/fieldTable';
-import { readDataList, type JsonObject } from '../json/jsonRead';
+import { readDataRows, type JsonObject } from '../json/jsonRead';
 import { positionalMessage } from '../json/positionalMessage';
 
 const ITEM_CUSTOMER = positionalMessage([
@@ -31,7 +31,7 @@ export class ListCustomerRes {
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListCustomerRes {
     return readingAnswer(() => {
-      return new ListCustomerRes(readDataList(data, ItemCustomerRes.fromJson));
+      return new ListCustomerRes(readDataRows(data, 'customer', ItemCustomerRes.fromJson));
     });
   }
 }

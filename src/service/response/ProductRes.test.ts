@@ -245,8 +245,13 @@ describe('ProductRes', () => {
         fields: { listAdditionalPrice: [price(1, 1, { position: undefined })] },
       },
       { name: 'a name that is no text', fields: { productName: 7 } },
-    ])('fails the whole product on $name', ({ fields }) => {
-      expect(() => ListProductRes.fromJson([answer(), answer(fields)])).toThrow(TypeError);
+      { name: 'a price "NaN"', fields: { price: 'NaN' } },
+      { name: 'a price "Infinity"', fields: { price: 'Infinity' } },
+      { name: 'a price "abc"', fields: { price: 'abc' } },
+    ])('fails the whole product on $name; the page keeps the others', ({ fields }) => {
+      expect(() => ProductRes.fromJson(answer(fields))).toThrow(TypeError);
+      const page = ListProductRes.fromJson([answer({ id: 1 }), answer({ id: 2, ...fields }), answer({ id: 3 })]);
+      expect(page.listProduct.map((product) => product.id)).toEqual([1, 3]);
     });
 
     it.each([

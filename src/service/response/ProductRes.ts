@@ -9,7 +9,7 @@ import { WarrantyPeriodTypeExt } from '../../model/WarrantyPeriodType';
 import { field, type WireInput } from '../../model/fieldTable';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
-import { asJsonObject, optObjectList, parseJsonText, readDataList, type JsonObject } from '../json/jsonRead';
+import { asJsonObject, optObjectList, parseJsonText, readDataRows, type JsonObject } from '../json/jsonRead';
 import { messageClass, messageForm } from '../json/messageForm';
 import { PriceAdditionalRes, PriceAdditionalResEx } from './PriceAdditionalRes';
 
@@ -97,7 +97,7 @@ export class ListProductRes {
   /** Reads the envelope's data; null data gives an empty list. Its dates take one device offset. */
   static fromJson(data: unknown): ListProductRes {
     return readingAnswer(() =>
-      DateTimeUtils.withOneOffset(() => new ListProductRes(readDataList(data, ProductRes.fromJson))),
+      DateTimeUtils.withOneOffset(() => new ListProductRes(readDataRows(data, 'product', ProductRes.fromJson))),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { Tax } from '../../model/Tax';
 import { field } from '../../model/fieldTable';
-import { readDataList, type JsonObject } from '../json/jsonRead';
+import { readDataRows, type JsonObject } from '../json/jsonRead';
 import { messageClass, messageForm } from '../json/messageForm';
 
 const TAX_RES = messageForm({
@@ -34,7 +34,7 @@ export class ListTaxRes {
   /** Reads the envelope's data; null data gives an empty list. */
   static fromJson(data: unknown): ListTaxRes {
     return readingAnswer(() => {
-      return new ListTaxRes(readDataList(data, TaxRes.fromJson));
+      return new ListTaxRes(readDataRows(data, 'tax', TaxRes.fromJson));
     });
   }
 }

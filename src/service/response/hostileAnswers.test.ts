@@ -201,9 +201,10 @@ describe('a malformed answer', () => {
       message: '"id" must be an integer, got a number',
     },
     {
+      // A row that is no object is left out on its own; a data that is no list fails whole.
       reader: 'CategoryRes.ListCategoryRes',
-      data: [category, 7],
-      message: '"data[1]" must be an object, got a number',
+      data: 7,
+      message: '"data" must be an array, got a number',
     },
   ])('$reader: $message', ({ reader, data, message }) => {
     expect(() => read(reader, data)).toThrow(new MalformedAnswerException(message));

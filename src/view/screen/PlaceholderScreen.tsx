@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import type { TextAccessors } from '../../generated/intl/S';
+import { sellingScreen } from '../../view_model/loading/bootScreens';
+import type { BackActionObject } from '../../view_model/shell/BackAction';
 import { BaseScreenState } from '../../view_model/shell/BaseScreenState';
 import { BaseScreen } from '../BaseScreen';
 import { useTexts } from '../LanguageContext';
@@ -17,6 +19,13 @@ class PlaceholderState extends BaseScreenState {
     this.update({ visibleHeader: true, visibleNavigationButton: false, hideBackButton: false });
   }
 
+  /** Opened from the side menu it stands alone: back then leads to selling, as from the menu's other screens. */
+  override onBackPressed(options: { actionObject?: BackActionObject } = {}): Promise<boolean> {
+    if (this.shell.navigator.canPop) return super.onBackPressed(options);
+    void this.nextScreen(sellingScreen(this.entry.layout), { isClearBackStack: true });
+    return Promise.resolve(false);
+  }
+
   showTitle(title: string): void {
     if (this.state.title !== title) this.update({ title });
   }
@@ -28,7 +37,7 @@ class PlaceholderState extends BaseScreenState {
 }
 
 /** A screen that is not built yet: its title and a working back button. */
-export function PlaceholderScreen({ route, title }: ScreenProps & { readonly title: ScreenTitle }) {
+export function PlaceholderScreen({ route, title }: Pick<ScreenProps, 'route'> & { readonly title: ScreenTitle }) {
   const texts = useTexts();
   const state = useScreenState(route, (r, s) => new PlaceholderState(r, s));
   const name = title(texts);

@@ -1,18 +1,28 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType, type ReactNode } from 'react';
 import type { Route } from '../../view_model/shell/Navigator';
 import { SCREENS, type ScreenId } from '../../view_model/shell/screenTable';
+import { StackPlace } from '../../view_model/shell/StackPlace';
 import { useAppServices } from '../AppServicesContext';
 import { useViewModel } from '../hooks/useViewModel';
 import { useShell } from '../ShellContext';
 import styles from './screen.module.css';
 
+/** Suspends until the family has loaded; its own component, so the screen's never asks once and not again. */
+function Loaded(props: { readonly loading: Promise<void>; readonly children: ReactNode }) {
+  use(props.loading);
+  return props.children;
+}
+
 /** Draws the screen once its family's view models are loaded (suspends until then, on the family's first use). */
-function FamilyReady(props: { readonly route: Route; readonly Screen: ComponentType<{ route: Route }> }) {
+function FamilyReady(props: {
+  readonly route: Route;
+  readonly Screen: ComponentType<{ route: Route; place: StackPlace<ScreenId> }>;
+}) {
   const services = useAppServices();
   const family = SCREENS[props.route.entry.screenId as ScreenId]?.family;
   const loading = family ? services.loadFamily(family) : null;
-  if (loading) use(loading);
-  return <props.Screen route={props.route} />;
+  const screen = <props.Screen route={props.route} place={StackPlace.of(props.route, services.shell)} />;
+  return loading ? <Loaded loading={loading}>{screen}</Loaded> : screen;
 }
 
 /**
@@ -29,7 +39,8 @@ export function ScreenHost(props: {
     <>
       {routes.map((route, index) => {
         // The table is a record over the screen ids: each component takes the route of its own id.
-        const Screen = props.screens[route.entry.screenId] as ComponentType<{ route: Route }> | undefined;
+        const Screen = props.screens[route.entry.screenId] as
+          ComponentType<{ route: Route; place: StackPlace<ScreenId> }> | undefined;
         const top = index === routes.length - 1;
         return (
           <div

@@ -3,21 +3,21 @@ import type { BaseScreenState } from '../../view_model/shell/BaseScreenState';
 import type { Route } from '../../view_model/shell/Navigator';
 import type { AppServices } from '../../view_model/shell/AppServices';
 import type { ShellServices } from '../../view_model/shell/ShellServices';
+import type { ScreenPlace } from '../../view_model/shell/ScreenPlace';
+import type { ScreenState } from '../../view_model/shell/ScreenState';
+import type { ScreenId } from '../../view_model/shell/screenTable';
 import { useAppServices, useLifetime } from '../AppServicesContext';
 
+type Lived = { create(): void; createdView(): void; destroy(): void };
+
 /**
- * The state of the screen on `route`, made once with the shell and the app's services. It is created before
- * the first paint, told after the first frame, and destroyed when the screen leaves the stack (not by the
- * strict mode's trial unmount).
+ * A state made once: created before the first paint, told after the first frame, and destroyed when the view
+ * leaves for good (not by the strict mode's trial unmount).
  */
-export function useScreenState<T extends BaseScreenState>(
-  route: Route,
-  make: (route: Route, shell: ShellServices, services: AppServices) => T,
-): T {
-  const services = useAppServices();
+function useLived<T extends Lived>(make: () => T): T {
   // Made once; the strict mode's second render reuses the first one's memo.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const state = useMemo(() => make(route, services.shell, services), []);
+  const state = useMemo(() => make(), []);
   useLifetime(
     () => state.create(),
     () => state.destroy(),
@@ -26,4 +26,25 @@ export function useScreenState<T extends BaseScreenState>(
     state.createdView();
   }, [state]);
   return state;
+}
+
+/** The state of the screen on `route`, made once with the shell and the app's services. */
+export function useScreenState<T extends BaseScreenState>(
+  route: Route,
+  make: (route: Route, shell: ShellServices, services: AppServices) => T,
+): T {
+  const services = useAppServices();
+  return useLived(() => make(route, services.shell, services));
+}
+
+/**
+ * The state of the screen in `place` (a route or a tablet's side part), made once with the app's services; it
+ * creates and destroys its frame with itself.
+ */
+export function usePlaceState<P extends ScreenPlace, T extends ScreenState<ScreenId, object>>(
+  place: P,
+  make: (place: P, services: AppServices) => T,
+): T {
+  const services = useAppServices();
+  return useLived(() => make(place, services));
 }

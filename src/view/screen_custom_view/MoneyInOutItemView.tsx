@@ -1,7 +1,7 @@
 import { MoneyType } from '../../model/MoneyType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import type { MoneyMovement } from '../../view_model/batch/CashManager';
+import type { MoneyMovement } from '../../view_model/batch/CashManagerScreenState';
 import styles from './moneyInOut.module.css';
 
 /**

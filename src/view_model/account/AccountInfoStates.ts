@@ -2,7 +2,7 @@ import type { AccountRes } from '../../service/response/AccountRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { askDialog, showCloseDialog } from '../shell/askDialog';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';

@@ -3,7 +3,7 @@ import { Utils } from '../../utils/Utils';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { TextController } from '../controls/TextController';
-import { showCloseDialog } from '../loading/askDialog';
+import { showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import type { ScreenArgs } from '../shell/screenTable';

@@ -5,7 +5,7 @@ import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import type { KeyPress } from '../controls/keypad';
 import { loadingScreen, splashScreen } from '../loading/bootScreens';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';

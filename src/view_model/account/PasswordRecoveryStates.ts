@@ -2,7 +2,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import { screenEntry, signInScreen } from '../shell/ScreenEntry';

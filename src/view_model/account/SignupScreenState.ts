@@ -7,7 +7,7 @@ import { Utils } from '../../utils/Utils';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { askDialog, showCloseDialog } from '../shell/askDialog';
 import type { DialogButton } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';

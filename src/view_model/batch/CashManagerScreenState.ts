@@ -1,34 +1,162 @@
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
-import { CashManager } from './CashManager';
-import { PhoneShiftPlace } from './PhoneShiftPlace';
-import type { ShiftDeps } from './ShiftPlace';
+import { MoneyType } from '../../model/MoneyType';
+import type { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { StringEx } from '../../utils/StringEx';
+import { Utils } from '../../utils/Utils';
+import { BatchAction } from '../BatchAction';
+import type { DialogButton } from '../shell/BaseDialog';
+import { TextController } from '../controls/TextController';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { leaveShiftScreen, takeAnswer, tellShift, type ShiftDeps } from './shiftCommon';
 
-/** Cash in and out of the current shift on the phone. */
-export class CashManagerScreenState extends BaseScreenState {
-  readonly cash: CashManager;
+/** The longest note a cash movement takes. */
+export const CASH_NOTE_MAX_LENGTH = 256;
 
-  constructor(route: Route, shell: ShellServices, deps: ShiftDeps) {
-    super(route, shell);
-    this.cash = new CashManager(new PhoneShiftPlace(this, shell), deps);
+/** One cash movement as its history row shows it. */
+export type MoneyMovement = Pick<MoneyInOutRes, 'id' | 'type' | 'amount' | 'comment' | 'employeeName' | 'createdDate'>;
+
+export type CashManagerSnapshot = {
+  /** Absent until the first load answers. */
+  readonly history: readonly MoneyInOutRes[] | null;
+};
+
+/**
+ * Cash taken in and out of the current shift: the form with its confirmation, and the shift's movements,
+ * newest first as the server lists them.
+ */
+export class CashManagerScreenState extends ScreenState<'CashManagerScreen', CashManagerSnapshot> {
+  readonly amount = new TextController();
+  readonly note = new TextController();
+  private loading = false;
+  private shownAmount = '';
+
+  constructor(
+    place: ScreenPlace<'CashManagerScreen'>,
+    private readonly deps: ShiftDeps,
+  ) {
+    super(place, { history: null });
   }
 
+  /** What the settings hub checks before it offers the card: the right, and a shift this device opened. */
+  static isAllowed(deps: ShiftDeps): boolean {
+    const session = deps.session();
+    const batch = session.currentBatch;
+    return session.permissionAccess.moneyInOutPer && batch !== null && !batch.isMember;
+  }
+
+  /** Leaves at once when the entry's checks fail, whatever opened the screen; else loads the movements. */
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.shell.texts().tx082_title_header, visibleNavigationButton: false });
-    this.cash.start();
+    this.place.frame.configure({ title: this.place.texts().tx082_title_header, visibleNavigationButton: false });
+    if (!CashManagerScreenState.isAllowed(this.deps)) {
+      AppLogger.w('CashManager: no cash in/out right or no own current shift');
+      // After the creation has finished, so the stack is not changed while the screen is being made.
+      void Promise.resolve().then(() => {
+        if (!this.isGone) leaveShiftScreen(this.place);
+      });
+      return;
+    }
+    this.reload();
   }
 
-  // Coming back does not reload the movements.
-  override onResumed(result: BackActionObject): void {
-    this.refreshView();
-    super.onResumed(result);
+  /** The list scrolled to its top: load again; the shown list stays until the answer. */
+  reload(): void {
+    const batch = this.deps.session().currentBatch;
+    if (!batch || this.loading) return;
+    this.loading = true;
+    void this.deps.batch
+      .getMoneyHistoryList((action, data) => this.callback(action, data), batch.id)
+      .finally(() => (this.loading = false));
   }
 
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.cash.dispose();
+  scrolledToTop(): void {
+    AppLogger.d('Scroll to top -> refresh data');
+    this.reload();
+  }
+
+  /** Both buttons wait for an amount and a note (blanks are none). */
+  static canSend(amount: string, note: string): boolean {
+    return amount.trim() !== '' && note.trim() !== '';
+  }
+
+  /** Every edit of the amount, grouped at once; a text that reads as no number is refused, the shown one kept. */
+  setAmountText(text: string): void {
+    try {
+      // An amount is never negative: its direction is the button.
+      if (!/^[\d.,]*$/.test(text.trim())) throw new RangeError(text);
+      this.shownAmount = Utils.formatNumber(StringEx.toDouble(text));
+    } catch {
+      // Kept as it was.
+    }
+    this.amount.setText(this.shownAmount);
+  }
+
+  /** A pasted note is cut like a typed one. */
+  setNote(note: string): void {
+    if (note.length > CASH_NOTE_MAX_LENGTH) this.note.setText(note.slice(0, CASH_NOTE_MAX_LENGTH));
+  }
+
+  /** The confirmation; only its send button sends. */
+  handleInOutMoney(isInMoney: boolean): Promise<void> {
+    AppLogger.d(`_handleInOutMoney isInMoney: ${isInMoney}`);
+    if (!CashManagerScreenState.canSend(this.amount.text, this.note.text)) return Promise.resolve();
+    const shell = this.place.shell;
+    const texts = shell.texts();
+    const amount = StringEx.toDouble(this.amount.text.trim());
+    const note = this.note.text.trim();
+    AppTheme.initAppTheme();
+    const colors = AppTheme.appColor;
+    const discard: DialogButton = {
+      label: texts.discard_button,
+      backgroundColor: colors.lightGray,
+      labelStyle: AppTheme.appTextStyle.labelButtonDark,
+      isShadow: false,
+      onPressed: () => shell.dialogs.dismissDialog(),
+    };
+    const send: DialogButton = {
+      label: isInMoney ? texts.tx082_confirm_in_button : texts.tx082_confirm_out_button,
+      backgroundColor: isInMoney ? colors.green : colors.red,
+      labelStyle: AppTheme.appTextStyle.labelButtonLight,
+      isShadow: false,
+      onPressed: () => {
+        shell.dialogs.dismissDialog();
+        const type = isInMoney ? MoneyType.IN : MoneyType.OUT;
+        void this.deps.batch.createCashInOut((action, data) => this.callback(action, data), amount, note, type);
+      },
+    };
+    const shownAmount = CurrencyUtils.formatCurrency(isInMoney ? amount : -amount);
+    return shell.dialogs.showAppDialog(true, [discard, send], texts.tx082_money_in_out_content(shownAmount, note), {
+      title: isInMoney ? texts.tx082_money_in_title_dialog : texts.tx082_money_out_title_dialog,
+    });
+  }
+
+  callback(action: BatchAction, data?: unknown): void {
+    if (!takeAnswer(this.place, this.isGone, action, data)) return;
+    const shell = this.place.shell;
+    const texts = shell.texts();
+    switch (action) {
+      case BatchAction.GET_MONEY_HISTORY_SUCCESS:
+        this.publish({ history: data as readonly MoneyInOutRes[] });
+        break;
+      case BatchAction.GET_MONEY_HISTORY_FAIL:
+        void tellShift(shell, texts.title_error, texts.tx082_get_history_list_fail, () => leaveShiftScreen(this.place));
+        break;
+      case BatchAction.CREATE_MONEY_IN_OUT_SUCCESS: {
+        const history = this.state.history;
+        const created = data as MoneyInOutRes;
+        this.shownAmount = '';
+        this.amount.clear();
+        this.note.clear();
+        this.publish({ history: history ? [created, ...history] : null });
+        break;
+      }
+      case BatchAction.CREATE_MONEY_IN_OUT_FAIL:
+        void tellShift(shell, texts.title_error, texts.tx082_create_in_out_money_fail);
+        break;
+      default:
+        AppLogger.w(`Not handle action ${BatchAction[action]}`);
+    }
   }
 }

@@ -1,38 +1,150 @@
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ScreenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
-import { PhoneShiftPlace } from './PhoneShiftPlace';
-import { CountedCashInput, ShiftClosing } from './ShiftClosing';
-import type { ShiftDeps } from './ShiftPlace';
+import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { StringEx } from '../../utils/StringEx';
+import { Utils } from '../../utils/Utils';
+import { BatchAction } from '../BatchAction';
+import { TextController } from '../controls/TextController';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import { leaveShiftScreen, shiftEnded, takeAnswer, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
 
-/** Ending the shift on the phone: the counted cash enters from the currency's smallest unit. */
-export class CloseBatchScreenState extends BaseScreenState {
-  readonly closing: ShiftClosing;
+/** How the counted cash is rewritten while it is typed: by layout. */
+export enum CountedCashInput {
+  /** Digits enter from the currency's smallest unit (phone). */
+  byCurrencyDecimals,
+  /** A plain grouped number (tablet). */
+  plainNumber,
+}
+
+export type ShiftClosingSnapshot = {
+  /** Absent only while a detail that was not handed over loads. */
+  readonly detail: DetailBatchRes | null;
+  /** Counted minus expected. */
+  readonly difference: number;
+};
+
+/** The same amount at the currency's decimals. */
+function sameAtDecimals(a: number, b: number, decimals: number): boolean {
+  const scale = 10 ** decimals;
+  return Math.round(a * scale) === Math.round(b * scale);
+}
+
+function readAmount(text: string): number | null {
+  try {
+    return StringEx.toDouble(text.trim());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Ending the POS's own shift: the expected cash, the counted cash with the live difference, the note that a
+ * difference requires, and the close request.
+ */
+export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', ShiftClosingSnapshot> {
+  readonly actualCash = new TextController();
+  readonly note = new TextController();
+  private shownActual = '';
+  private readonly input: CountedCashInput;
 
   constructor(
-    route: Route & { readonly entry: ScreenEntry<'CloseBatchScreen'> },
-    shell: ShellServices,
-    deps: ShiftDeps,
+    place: ScreenPlace<'CloseBatchScreen'>,
+    private readonly deps: ShiftDeps,
   ) {
-    super(route, shell);
-    const detail = route.entry.args.detailBatch;
-    this.closing = new ShiftClosing(
-      new PhoneShiftPlace(this, shell),
-      deps,
-      CountedCashInput.byCurrencyDecimals,
-      detail,
-    );
+    const detail = place.args.detailBatch;
+    super(place, { detail, difference: 0 });
+    this.input =
+      place.layout === ScreenType.tablet ? CountedCashInput.plainNumber : CountedCashInput.byCurrencyDecimals;
+    this.takeDetail(detail);
   }
 
+  /** The counted cash starts at the expected cash, so the difference starts at 0. */
+  private takeDetail(detail: DetailBatchRes | null): void {
+    this.shownActual = detail ? Utils.formatNumber(detail.totalCashExpected) : '';
+    this.actualCash.setText(this.shownActual);
+    this.publish({ detail, difference: 0 });
+  }
+
+  /** Without a current shift there is nothing to close; without a handed-over detail it is loaded first. */
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.shell.texts().tx083_title_header, visibleNavigationButton: false });
-    this.closing.start();
+    this.place.frame.configure({ title: this.place.texts().tx083_title_header, visibleNavigationButton: false });
+    if (!this.deps.session().currentBatch) {
+      AppLogger.w('CloseBatch: no current shift');
+      shiftEnded(this.place);
+      return;
+    }
+    if (!this.state.detail) void this.deps.batch.getDetailBatch((action, data) => this.callback(action, data));
   }
 
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.closing.dispose();
+  /** Every edit of the counted cash; a text that reads as no number is refused and the shown one kept. */
+  setActualText(text: string): void {
+    AppLogger.d(`_handleInputActualCash input: ${text}`);
+    const detail = this.state.detail;
+    if (!detail) return;
+    let shown: string;
+    try {
+      // Counted cash is never negative: only digits, grouping commas and a decimal point are taken.
+      if (!/^[\d.,]*$/.test(text.trim())) throw new RangeError(text);
+      if (this.input === CountedCashInput.byCurrencyDecimals) {
+        const plain = text.replaceAll(',', '');
+        shown =
+          plain === '' ? '' : CurrencyUtils.buildValueByExponent(plain, CurrencyUtils.currencyConfig.decimalDigits);
+      } else {
+        shown = Utils.formatNumber(StringEx.toDouble(text));
+      }
+    } catch {
+      // Refused: the text shown before stays.
+      shown = this.shownActual;
+    }
+    this.shownActual = shown;
+    this.actualCash.setText(shown);
+    const amount = readAmount(shown) ?? 0;
+    this.publish({ difference: amount - detail.totalCashExpected });
+  }
+
+  /** END SHIFT: a differing count needs a note (blanks are none); then the close request. */
+  handleCloseBatch(): void {
+    AppLogger.d('_handleCloseBatch');
+    const detail = this.state.detail;
+    const shell = this.place.shell;
+    if (!detail) return;
+    if (!this.deps.session().currentBatch) {
+      shiftEnded(this.place);
+      return;
+    }
+    const actual = readAmount(this.actualCash.text) ?? 0;
+    const note = this.note.text.trim();
+    const expected = detail.totalCashExpected;
+    if (note === '' && !sameAtDecimals(actual, expected, CurrencyUtils.currencyConfig.decimalDigits)) {
+      const texts = shell.texts();
+      void tellShift(shell, texts.title_notification, texts.tx083_must_enter_note_message);
+      return;
+    }
+    shell.dialogs.showLoadingDialog();
+    void this.deps.batch.closeBatch((action, data) => this.callback(action, data), actual, expected, note);
+  }
+
+  callback(action: BatchAction, data?: unknown): void {
+    if (!takeAnswer(this.place, this.isGone, action, data)) return;
+    const shell = this.place.shell;
+    const texts = shell.texts();
+    switch (action) {
+      case BatchAction.GET_DETAIL_BATCH_SUCCESS:
+        this.takeDetail(data as DetailBatchRes);
+        break;
+      case BatchAction.GET_DETAIL_BATCH_FAIL:
+        void tellShift(shell, texts.title_error, texts.tx081_load_batch_info_error, () => leaveShiftScreen(this.place));
+        break;
+      case BatchAction.CLOSE_BATCH_SUCCESS:
+        tellShiftEnded(this.place, this.deps);
+        break;
+      case BatchAction.CLOSE_BATCH_FAIL:
+        void tellShift(shell, texts.title_error, texts.tx083_close_batch_fail);
+        break;
+      default:
+        AppLogger.w(`Not handle action ${BatchAction[action]}`);
+    }
   }
 }

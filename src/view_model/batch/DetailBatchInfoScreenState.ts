@@ -1,27 +1,83 @@
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
-import { DetailBatchInfo } from './DetailBatchInfo';
-import { PhoneShiftPlace } from './PhoneShiftPlace';
-import type { ShiftDeps } from './ShiftPlace';
+import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
+import { AppLogger } from '../../utils/AppLogger';
+import { BatchAction } from '../BatchAction';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { leaveShiftScreen, takeAnswer, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
 
-/** The current shift's details on the phone. */
-export class DetailBatchInfoScreenState extends BaseScreenState {
-  readonly info: DetailBatchInfo;
+export type DetailBatchInfoSnapshot = {
+  /** Absent until the first successful answer. */
+  readonly detail: DetailBatchRes | null;
+  /** This POS joined the shift on another device (read from the session, not from the detail). */
+  readonly isMember: boolean;
+};
 
-  constructor(route: Route, shell: ShellServices, deps: ShiftDeps) {
-    super(route, shell);
-    this.info = new DetailBatchInfo(new PhoneShiftPlace(this, shell), deps);
+/**
+ * The current shift's figures as the server computes them, and END SHIFT: a shift of this POS goes to the close
+ * screen with the loaded detail, a joined one is left after a confirmation.
+ */
+export class DetailBatchInfoScreenState extends ScreenState<'DetailBatchInfoScreen', DetailBatchInfoSnapshot> {
+  constructor(
+    place: ScreenPlace<'DetailBatchInfoScreen'>,
+    private readonly deps: ShiftDeps,
+  ) {
+    super(place, { detail: null, isMember: deps.session().currentBatch?.isMember === true });
   }
 
+  /** Asks for the detail once per creation. */
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.shell.texts().tx081_title_header, visibleNavigationButton: false });
-    this.info.start();
+    this.place.frame.configure({ title: this.place.texts().tx081_title_header, visibleNavigationButton: false });
+    void this.deps.batch.getDetailBatch((action, data) => this.callback(action, data));
   }
 
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.info.dispose();
+  async endShift(): Promise<void> {
+    const detail = this.state.detail;
+    const batch = this.deps.session().currentBatch;
+    // Nothing to end once the shift has gone (left, and its success dialog closed by a tap outside).
+    if (!detail || !batch) return;
+    if (!batch.isMember) {
+      void this.place.beside(screenEntry('CloseBatchScreen', { detailBatch: detail }, this.place.layout));
+      return;
+    }
+    const shell = this.place.shell;
+    const texts = shell.texts();
+    const ok = await this.place.ask({
+      title: texts.title_confirm,
+      message: texts.tx081_close_batch_button,
+      cancelable: true,
+      buttons: [
+        { label: texts.confirm_button, look: 'primary', value: true },
+        { label: texts.close_button, look: 'secondary', value: false },
+      ],
+    });
+    if (ok !== true || this.isGone) return;
+    shell.dialogs.showLoadingDialog();
+    void this.deps.batch.exitBatchOpening((action, data) => this.callback(action, data), batch.id);
+  }
+
+  callback(action: BatchAction, data?: unknown): void {
+    if (!takeAnswer(this.place, this.isGone, action, data)) return;
+    const shell = this.place.shell;
+    const texts = shell.texts();
+    switch (action) {
+      case BatchAction.GET_DETAIL_BATCH_SUCCESS:
+        this.publish({
+          detail: data as DetailBatchRes,
+          isMember: this.deps.session().currentBatch?.isMember === true,
+        });
+        break;
+      case BatchAction.GET_DETAIL_BATCH_FAIL:
+        void tellShift(shell, texts.title_error, texts.tx081_load_batch_info_error, () => leaveShiftScreen(this.place));
+        break;
+      case BatchAction.EXIT_BATCH_SUCCESS:
+        tellShiftEnded(this.place, this.deps);
+        break;
+      case BatchAction.EXIT_BATCH_FAIL:
+        void tellShift(shell, texts.title_error, texts.tx083_close_batch_fail);
+        break;
+      default:
+        AppLogger.w(`Not handle action ${BatchAction[action]}`);
+    }
   }
 }

@@ -7,7 +7,7 @@ import { DetailBatchRes } from '../../service/response/DetailBatchRes';
 import { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
 import type { BatchAction } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
-import type { ShiftDeps, ShiftOperations, ShiftSession } from './ShiftPlace';
+import type { ShiftDeps, ShiftOperations, ShiftSession } from './shiftCommon';
 
 type Callback = ResultCallback<BatchAction>;
 

@@ -3,43 +3,42 @@ import { MoneyType } from '../../model/MoneyType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { BatchAction } from '../BatchAction';
 import { dialogOf, ids } from '../loading/accountScreens.fixture';
-import { BaseScreenState } from '../shell/BaseScreenState';
+import type { ScreenEntry } from '../shell/ScreenEntry';
 import { screenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
-import type { Route } from '../shell/Navigator';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
-import { CashManager } from './CashManager';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenState } from '../shell/ScreenState';
+import type { ScreenId } from '../shell/screenTable';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { CashManagerScreenState } from './CashManagerScreenState';
-import { CloseBatchScreenState } from './CloseBatchScreenState';
+import { CloseBatchScreenState, CountedCashInput } from './CloseBatchScreenState';
 import { DetailBatchInfoScreenState } from './DetailBatchInfoScreenState';
-import { CountedCashInput } from './ShiftClosing';
 import { movement, RecordingShiftOperations, shiftDepsOf, shiftDetail, shiftSession } from './shift.fixture';
-import type { ShiftSession } from './ShiftPlace';
-import { CloseBatchSubScreenState } from './shiftSubScreens';
+import type { ShiftSession } from './shiftCommon';
 
 let shell: ShellFixture;
 let ops: RecordingShiftOperations;
 let session: ShiftSession;
-let states: Map<number, BaseScreenState>;
+let states: Map<number, unknown>;
+
+type ShiftState = DetailBatchInfoScreenState | CloseBatchScreenState | CashManagerScreenState;
+
+/** The state of a shift screen in its place, as its view makes it; null for any other screen. */
+function shiftState(place: StackPlace<ScreenId>): ScreenState<ScreenId, object> | null {
+  const deps = shiftDepsOf(ops, session);
+  if (place.is('DetailBatchInfoScreen')) return new DetailBatchInfoScreenState(place, deps);
+  if (place.is('CloseBatchScreen')) return new CloseBatchScreenState(place, deps);
+  if (place.is('CashManagerScreen')) return new CashManagerScreenState(place, deps);
+  return null;
+}
 
 /** The settings hub below, the shift screen on top, as the hub would open it. */
-function open(entry: Parameters<ShellServices['navigator']['push']>[0]) {
-  ({ states } = mountScreens(shell, (route: Route, s) => {
-    const deps = shiftDepsOf(ops, session);
-    switch (route.entry.screenId) {
-      case 'DetailBatchInfoScreen':
-        return new DetailBatchInfoScreenState(route, s, deps);
-      case 'CloseBatchScreen':
-        return new CloseBatchScreenState(route as ConstructorParameters<typeof CloseBatchScreenState>[0], s, deps);
-      case 'CashManagerScreen':
-        return new CashManagerScreenState(route, s, deps);
-      default:
-        return new BaseScreenState(route, s);
-    }
-  }));
+function open<T extends ShiftState>(entry: ScreenEntry<T['place']['screenId']>): T {
+  ({ states } = mountPlaces(shell, shiftState));
   shell.navigator.push(screenEntry('ConfigManagerScreen', {}));
   shell.navigator.push(entry);
-  return [...states.values()].at(-1)!;
+  return [...states.values()].at(-1) as T;
 }
 
 const settle = async () => {
@@ -65,7 +64,7 @@ beforeEach(async () => {
 
 describe('DetailBatchInfoScreenState', () => {
   const openDetails = async () => {
-    const state = open(screenEntry('DetailBatchInfoScreen', {})) as DetailBatchInfoScreenState;
+    const state = open<DetailBatchInfoScreenState>(screenEntry('DetailBatchInfoScreen', {}));
     expect(ops.names()).toEqual(['getDetailBatch']);
     ops.last('getDetailBatch').answer(BatchAction.GET_DETAIL_BATCH_SUCCESS, shiftDetail());
     await settle();
@@ -74,21 +73,18 @@ describe('DetailBatchInfoScreenState', () => {
 
   it('END SHIFT on an own shift opens the close screen with the same detail and no new request', async () => {
     const state = await openDetails();
-    const detail = state.info.state.detail;
-    await state.info.endShift();
+    const detail = state.state.detail;
+    await state.endShift();
     const top = shell.navigator.top!.entry;
-    expect([top.screenId, (top.args as { detailBatch: unknown }).detailBatch === detail, ops.names()]).toEqual([
-      'CloseBatchScreen',
-      true,
-      ['getDetailBatch'],
-    ]);
+    const handedOver = top.screenId === 'CloseBatchScreen' && top.args.detailBatch === detail;
+    expect([top.screenId, handedOver, ops.names()]).toEqual(['CloseBatchScreen', true, ['getDetailBatch']]);
   });
 
   it('a joined shift is left after "Confirm"; success names the session\'s employee and leaves the selling screen alone', async () => {
     session = shiftSession({ isMember: true });
     const state = await openDetails();
-    expect(state.info.state.isMember).toBe(true);
-    const ending = state.info.endShift();
+    expect(state.state.isMember).toBe(true);
+    const ending = state.endShift();
     await settle();
     expect(dialogOf(shell)).toMatchObject({ title: 'Confirm', message: 'END SHIFT' });
     await press('OK');
@@ -107,11 +103,11 @@ describe('DetailBatchInfoScreenState', () => {
   it('"Close" of the confirmation and a failed leave keep the screen as it was', async () => {
     session = shiftSession({ isMember: true });
     const state = await openDetails();
-    void state.info.endShift();
+    void state.endShift();
     await settle();
     await press('Close');
     expect(ops.names()).toEqual(['getDetailBatch']);
-    void state.info.endShift();
+    void state.endShift();
     await settle();
     await press('OK');
     ops.last('exitBatchOpening').answer(BatchAction.EXIT_BATCH_FAIL);
@@ -122,13 +118,13 @@ describe('DetailBatchInfoScreenState', () => {
   });
 
   it('a failed load: "Close" goes back, a tap outside stays on the loading screen', async () => {
-    const state = open(screenEntry('DetailBatchInfoScreen', {})) as DetailBatchInfoScreenState;
+    const state = open<DetailBatchInfoScreenState>(screenEntry('DetailBatchInfoScreen', {}));
     ops.last('getDetailBatch').answer(BatchAction.GET_DETAIL_BATCH_FAIL);
     await settle();
     expect(dialogOf(shell)?.message).toBe('Error loading shift data!\nPlease try again.');
     shell.dialogs.dismissFromOutside();
     await settle();
-    expect([ids(shell).at(-1), state.info.state.detail]).toEqual(['DetailBatchInfoScreen', null]);
+    expect([ids(shell).at(-1), state.state.detail]).toEqual(['DetailBatchInfoScreen', null]);
     ops.last('getDetailBatch').answer(BatchAction.GET_DETAIL_BATCH_FAIL);
     await settle();
     await press('Close');
@@ -137,7 +133,7 @@ describe('DetailBatchInfoScreenState', () => {
 
   it('an answer after the screen has gone changes nothing and opens no dialog', async () => {
     open(screenEntry('DetailBatchInfoScreen', {}));
-    void [...states.values()].at(-1)!.onBackPressed();
+    shell.navigator.backKey();
     await settle();
     ops.last('getDetailBatch').answer(BatchAction.GET_DETAIL_BATCH_FAIL);
     await settle();
@@ -146,8 +142,9 @@ describe('DetailBatchInfoScreenState', () => {
 });
 
 describe('CloseBatchScreenState', () => {
-  const openClose = (detail = shiftDetail()) =>
-    open(screenEntry('CloseBatchScreen', { detailBatch: detail })) as CloseBatchScreenState;
+  const openClose = (detail = shiftDetail()) => ({
+    closing: open<CloseBatchScreenState>(screenEntry('CloseBatchScreen', { detailBatch: detail })),
+  });
 
   it('starts at the expected cash with a difference of 0, and END SHIFT sends equal amounts without asking', async () => {
     const { closing } = openClose();
@@ -260,19 +257,21 @@ describe('CloseBatchScreenState', () => {
   });
 
   it('the tablet rewrite is a plain grouped number: a cleared input shows 0', () => {
-    const parent = { subScreenState: null, stringLocalize: shell.texts(), onSubScreenCallback: () => {} };
-    const sub = new CloseBatchSubScreenState(parent, shell, shiftDepsOf(ops, session), shiftDetail());
+    const hub = shell.navigator.push(screenEntry('ConfigManagerScreen', {}, ScreenType.tablet)).route;
+    const host = StackPlace.of(hub as RouteOf<'ConfigManagerScreen'>, shell);
+    void host.beside(screenEntry('CloseBatchScreen', { detailBatch: shiftDetail() }, ScreenType.tablet));
+    const sub = new CloseBatchScreenState(host.side.shown as SidePlace<'CloseBatchScreen'>, shiftDepsOf(ops, session));
     sub.create();
-    const shown = ['', '1234.', '1234.5'].map((text) => (sub.closing.setActualText(text), sub.closing.actualCash.text));
+    const shown = ['', '1234.', '1234.5'].map((text) => (sub.setActualText(text), sub.actualCash.text));
     expect([shown, CountedCashInput[CountedCashInput.plainNumber]]).toEqual([['0', '1,234', '1,234.5'], 'plainNumber']);
   });
 });
 
 describe('CashManagerScreenState', () => {
   const openCash = async () => {
-    const state = open(screenEntry('CashManagerScreen', {})) as CashManagerScreenState;
+    const state = open<CashManagerScreenState>(screenEntry('CashManagerScreen', {}));
     await settle();
-    return state.cash;
+    return state;
   };
 
   it.each([
@@ -287,7 +286,7 @@ describe('CashManagerScreenState', () => {
 
   it('the amount is grouped as typed; the buttons wait for an amount and a note', async () => {
     const cash = await openCash();
-    const enabled = () => CashManager.canSend(cash.amount.text, cash.note.text);
+    const enabled = () => CashManagerScreenState.canSend(cash.amount.text, cash.note.text);
     cash.setAmountText('1234567');
     cash.note.setText('   ');
     const before = [cash.amount.text, enabled()];

@@ -5,7 +5,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CustomerAction } from '../CustomerAction';
 import type { CustomerViewModel } from '../CustomerViewModel';
-import { showCloseDialog } from '../loading/askDialog';
+import { showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import type { ShellServices } from '../shell/ShellServices';

@@ -13,7 +13,7 @@ import type { Route } from '../shell/Navigator';
 import type { EnterPinCodeArgs } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { askDialog } from './askDialog';
+import { askDialog } from '../shell/askDialog';
 import { sellingScreen } from './bootScreens';
 
 export const PIN_LENGTH = 4;

@@ -12,7 +12,7 @@ import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { showCloseDialog } from './askDialog';
+import { showCloseDialog } from '../shell/askDialog';
 import { loadingScreen } from './bootScreens';
 
 export const SIGNUP_SCREEN = 'SignupScreen';

@@ -7,7 +7,7 @@ import type { Route } from '../shell/Navigator';
 import { signInScreen } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
-import { askDialog } from './askDialog';
+import { askDialog } from '../shell/askDialog';
 import { loadingScreen } from './bootScreens';
 
 /** Widths below this many CSS pixels get the phone layout. */

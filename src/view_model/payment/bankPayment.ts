@@ -6,7 +6,7 @@ import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModel';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
 import type { PrintViewModel } from '../print/PrintViewModel';
 import {

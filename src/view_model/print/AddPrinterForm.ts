@@ -14,7 +14,7 @@ import { PrintDefinition } from '../../printer/PrintDefinition';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import { PeripheralAction } from '../PeripheralAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { ScreenType } from '../shell/ScreenManager';

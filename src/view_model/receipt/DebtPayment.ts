@@ -13,7 +13,7 @@ import { DisposableStore } from '../../utils/lifecycle';
 import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import { ConfigAction } from '../ConfigAction';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';

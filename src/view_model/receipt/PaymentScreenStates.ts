@@ -5,7 +5,7 @@ import type { Receipt } from '../../model/Receipt';
 import { AppLogger } from '../../utils/AppLogger';
 import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';

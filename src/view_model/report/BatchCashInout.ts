@@ -2,8 +2,8 @@ import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes
 import type { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { BatchAction } from '../BatchAction';
-import { logResult, tellShift } from '../batch/ShiftPlace';
-import type { CashManagerSnapshot } from '../batch/CashManager';
+import { logResult, tellShift } from '../batch/shiftCommon';
+import type { CashManagerSnapshot } from '../batch/CashManagerScreenState';
 import { StateStore } from '../shell/StateStore';
 import type { ReportPlace, ShiftReportDeps } from './ReportPlace';
 

@@ -6,7 +6,7 @@ import { delay } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { BatchAction } from '../BatchAction';
-import { tellShift } from '../batch/ShiftPlace';
+import { tellShift } from '../batch/shiftCommon';
 import { ConfigAction } from '../ConfigAction';
 import { DateRangePicker, FilterItem, dateTimeText, minusDays, type DateRange } from '../controls/dateFilters';
 import {

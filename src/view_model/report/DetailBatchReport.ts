@@ -1,7 +1,7 @@
 import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { BatchAction } from '../BatchAction';
-import { logResult, tellShift } from '../batch/ShiftPlace';
+import { logResult, tellShift } from '../batch/shiftCommon';
 import { StateStore } from '../shell/StateStore';
 import type { ReportPlace, ShiftReportDeps } from './ReportPlace';
 

@@ -8,7 +8,7 @@ import type { TimerHandle } from '../../platform/clock/Clock';
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
@@ -134,7 +134,12 @@ export class AreaSelling {
   }
 
   sections(): AreaSection[] {
-    return this.builder.build(this.listSaleArea, this.listAreaGroup, this.orderMap, this.employeeMap);
+    return this.builder.build(
+      this.listSaleArea,
+      this.listAreaGroup,
+      this.transaction.listReceiptOpeningRes,
+      this.employeeMap,
+    );
   }
 
   /** "Coverage n/m": the open orders that sit on an area, the areas. */

@@ -6,7 +6,7 @@ import type { TimerHandle } from '../../platform/clock/Clock';
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import type { ShellServices } from '../shell/ShellServices';

@@ -9,7 +9,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
-import { askDialog, showCloseDialog } from '../loading/askDialog';
+import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { SaleAreaIndex } from '../print/printJobs';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';

@@ -7,7 +7,7 @@ import type { Receipt } from '../../model/Receipt';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { AppLogger } from '../../utils/AppLogger';
 import type { QrDataArgs } from '../ConfigViewModelQr';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import type { PrintReceiptOptions } from '../print/PrintViewModel';
 import type { ShellServices } from '../shell/ShellServices';
 

@@ -6,7 +6,7 @@ import type { TagNote } from '../../model/TagNote';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
-import { showCloseDialog } from '../loading/askDialog';
+import { showCloseDialog } from '../shell/askDialog';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
@@ -156,7 +156,7 @@ export class SellingCart {
     return this.flow.productTapped(product, source);
   }
 
-  codeScanned(code: string): Promise<void> {
+  codeScanned(code: string): Promise<boolean> {
     return this.flow.codeScanned(code);
   }
 

@@ -15,7 +15,7 @@ import { BatchAction } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { DropdownController } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import type { ScannerPort } from '../print/ScannerPort';
 import { PeripheralAction } from '../PeripheralAction';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';

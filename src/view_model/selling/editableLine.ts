@@ -4,7 +4,7 @@ import { ProductType } from '../../model/ProductType';
 import type { SoldProduct } from '../../model/SoldProduct';
 import type { Tax } from '../../model/Tax';
 import { AppLogger } from '../../utils/AppLogger';
-import { showCloseDialog } from '../loading/askDialog';
+import { showCloseDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 
 /** What the line editor reads of the held catalogue (`ProductViewModel`). */

@@ -2,7 +2,7 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { ProgressStatus } from '../../model/ProgressStatus';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import type { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';

@@ -1,14 +1,15 @@
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { sellingScreen } from '../loading/bootScreens';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import { screenEntry, signInScreen } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
-import type { NoArgScreenId } from '../shell/screenTable';
+import type { NoArgScreenId, SideId } from '../shell/screenTable';
+import type { StackPlace } from '../shell/StackPlace';
 import { lockScreen, type SideMenuSession } from '../shell/sideMenu';
 import {
   BaseSubScreenState,
@@ -56,6 +57,15 @@ const TABLET_SCREEN: Partial<Record<HubEntryKey, NoArgScreenId>> = {
   receipt: 'TabletConfigReceiptMenuScreen',
   printer: 'TabletPrinterManagerScreen',
 };
+
+/** The entries the tablet opens beside the lists. */
+const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
+  shiftDetails: 'DetailBatchInfoScreen',
+  cashManager: 'CashManagerScreen',
+};
+
+/** The part of the hub's place that opens screens beside the lists. */
+export type HubSide = Pick<StackPlace<NoArgScreenId>, 'beside' | 'side'>;
 
 /** Makes the sub-screen of an entry with its host, for the entries whose sub-screen is built. */
 export type HubSubScreens = Partial<Record<HubEntryKey, (host: TabletConfigManagerScreenState) => BaseSubScreenState>>;
@@ -174,6 +184,7 @@ export class TabletConfigManagerScreenState extends TabletBaseScreenState {
     deps: HubDeps,
     private readonly subScreens: HubSubScreens = {},
     menuSession?: () => SideMenuSession,
+    private readonly sides?: HubSide,
   ) {
     super(route, shell, menuSession);
     this.hub = new SettingsHub(deps);
@@ -189,6 +200,15 @@ export class TabletConfigManagerScreenState extends TabletBaseScreenState {
       title: this.shell.texts().tx061_title_header,
     });
     this.setVisibleSubScreen(true);
+    // What is shown beside changed (a shift ended there): the lists are read again.
+    this.sideChanges = this.sides?.side.onDidChangeState(() => this.refreshView()) ?? null;
+  }
+
+  private sideChanges: { dispose(): void } | null = null;
+
+  protected override onDestroy(): void {
+    this.sideChanges?.dispose();
+    super.onDestroy();
   }
 
   protected override createSubScreenPartView(): BaseSubScreenState {
@@ -197,6 +217,11 @@ export class TabletConfigManagerScreenState extends TabletBaseScreenState {
   }
 
   open(key: HubEntryKey): void {
+    const side = TABLET_SIDE[key];
+    if (side && this.sides) {
+      this.openBeside(this.sides, side);
+      return;
+    }
     const make = this.subScreens[key];
     if (make) {
       this.showHubSubScreen(make(this));
@@ -206,8 +231,17 @@ export class TabletConfigManagerScreenState extends TabletBaseScreenState {
     void this.nextScreen(screenEntry(id, {}, ScreenType.tablet));
   }
 
+  /** The entry already shown keeps what was typed into it. */
+  private openBeside(sides: HubSide, id: SideId): void {
+    const shown = sides.side.shown;
+    if (shown && !shown.isGone && shown.screenId === id) return;
+    this.showSubScreen(new EmptySubScreenState(this));
+    void sides.beside(screenEntry(id, {}, ScreenType.tablet));
+  }
+
   /** The entry already shown keeps its sub-screen, with what was typed into it. */
   private showHubSubScreen(next: BaseSubScreenState): void {
+    this.sides?.side.clear();
     const shown = this.part.state.subScreen;
     if (shown && !shown.isDestroyed && shown.subScreenId === next.subScreenId) return;
     this.showSubScreen(next);

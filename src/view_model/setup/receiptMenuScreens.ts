@@ -2,7 +2,7 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { ConfigAction } from '../ConfigAction';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import type { BackActionObject } from '../shell/BackAction';
 import type { DialogContent } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';

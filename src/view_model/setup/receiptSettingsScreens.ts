@@ -3,7 +3,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { ImageLoader } from '../../model/ImageLoader';
 import { ConfigAction } from '../ConfigAction';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';

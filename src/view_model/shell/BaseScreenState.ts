@@ -5,6 +5,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { BackAction, BackActionObject } from './BackAction';
 import type { BaseScreenInterface } from './BaseScreenInterface';
 import type { DialogButton } from './BaseDialog';
+import type { FrameChange, PlaceFrame } from './ScreenPlace';
 import { defaultErrorPlan, errorDataText, type ErrorAction, type ErrorPlan } from './errorPlan';
 import type { Route } from './Navigator';
 import { enterPinCodeScreen, type ScreenEntry } from './ScreenEntry';
@@ -50,7 +51,7 @@ const INITIAL_FRAME: ScreenFrameState = {
  * the back key, the PIN lock after a stay in the background and the default error hook. A screen's own state
  * derives from it and overrides the hooks it needs, calling the base first where the hook says so.
  */
-export class BaseScreenState extends StateStore<ScreenFrameState> implements BaseScreenInterface {
+export class BaseScreenState extends StateStore<ScreenFrameState> implements BaseScreenInterface, PlaceFrame {
   /** The base whose error table and navigation rules apply. */
   protected readonly baseLayout: ScreenType = ScreenType.phone;
 
@@ -263,6 +264,13 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
 
   handleBackKey(): void {
     void this.onBackPressed();
+  }
+
+  /** What the screen in this frame sets of its header. */
+  configure(change: FrameChange): void {
+    // The side part is a tablet frame's; this frame has none.
+    const { visibleSubScreen: _side, ...frame } = change;
+    this.update(frame);
   }
 
   /** Changes the frame; ignored once the screen is gone. */

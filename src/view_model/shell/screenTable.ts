@@ -37,6 +37,8 @@ export type NoArgs = Readonly<Record<string, never>>;
 export type ScreenDef<A, R> = {
   readonly family: ScreenFamily;
   readonly weights?: TabletWeights;
+  /** On a tablet the screen opens in the side part of the screen that opens it (`beside`). */
+  readonly side?: true;
   /** Never set: carries the argument type. */
   readonly args?: A;
   /** Never set: carries the result type. */
@@ -45,6 +47,11 @@ export type ScreenDef<A, R> = {
 
 function screen<A = NoArgs, R = BackActionObject>(family: ScreenFamily, weights?: TabletWeights): ScreenDef<A, R> {
   return weights ? { family, weights } : { family };
+}
+
+/** A screen that a tablet shows in the side part of the screen that opens it, and a phone pushes. */
+function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): ScreenDef<A, R> & { readonly side: true } {
+  return { family, side: true };
 }
 
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
@@ -201,7 +208,7 @@ export const SCREENS = {
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
-  AddPrinterScreen: screen<AddPrinterArgs>('printing'),
+  AddPrinterScreen: sideScreen<AddPrinterArgs>('printing'),
   ReceiptTemplateSelectionScreen: screen('printing'),
   TabletProductLabelSelectionScreen: screen('printing', W2_3),
   TablePrintLabelTemplateManagerScreen: screen<LabelTemplateManagerArgs>('printing', W2_3),
@@ -216,9 +223,9 @@ export const SCREENS = {
   DetailBatchReportScreen: screen<{ readonly batchId: number }>('reports'),
   BatchCashInoutScreen: screen<{ readonly batchDetailReport: DetailBatchReportRes }>('reports'),
   // Shifts
-  DetailBatchInfoScreen: screen('shifts'),
-  CashManagerScreen: screen('shifts'),
-  CloseBatchScreen: screen<{ readonly detailBatch: DetailBatchRes | null }>('shifts'),
+  DetailBatchInfoScreen: sideScreen('shifts'),
+  CashManagerScreen: sideScreen('shifts'),
+  CloseBatchScreen: sideScreen<{ readonly detailBatch: DetailBatchRes | null }>('shifts'),
   BatchReceiptHistoryScreen: screen<{ readonly idBatch: number }>('shifts'),
   TabletBatchReceiptHistoryScreen: screen<{ readonly idBatch: number }>('shifts', W3_2),
   // Storage
@@ -242,6 +249,9 @@ export type ScreenArgs<I extends ScreenId> = Exclude<(typeof SCREENS)[I]['args']
 /** The value a screen is closed with (undefined: closed by a clearing of the stack or refused). */
 export type ScreenResult<I extends ScreenId> = Exclude<(typeof SCREENS)[I]['result'], undefined>;
 
+/** The screens a tablet opens in a side part. */
+export type SideId = { [K in ScreenId]: (typeof SCREENS)[K] extends { readonly side: true } ? K : never }[ScreenId];
+
 /** The screens opened without data. */
 export type NoArgScreenId = { [K in ScreenId]: ScreenArgs<K> extends NoArgs ? K : never }[ScreenId];
 
@@ -251,6 +261,11 @@ export function isScreenId(id: string): id is ScreenId {
 
 export function screenFamily(id: ScreenId): ScreenFamily {
   return SCREENS[id].family;
+}
+
+export function isSideScreen(id: ScreenId): id is SideId {
+  const def: ScreenDef<unknown, unknown> = SCREENS[id];
+  return def.side === true;
 }
 
 export function screenWeights(id: ScreenId): TabletWeights | undefined {

@@ -11,6 +11,9 @@ import { LanguageProvider } from './LanguageProvider';
 import { LoadingManager } from './LoadingManager';
 import { Navigator, type Route } from './Navigator';
 import type { ScreenEntry } from './ScreenEntry';
+import type { ScreenState } from './ScreenState';
+import type { ScreenId } from './screenTable';
+import { StackPlace } from './StackPlace';
 import { ScreenType } from './ScreenManager';
 import type { SessionView } from './SessionStore';
 import type { ScreenViewReporter, ShellAccount, ShellServices } from './ShellServices';
@@ -98,15 +101,14 @@ export async function shellFixture(): Promise<ShellFixture> {
   return fixture;
 }
 
-/**
- * Stands in for the view: makes and creates a screen state for every route that has none, and destroys the
- * states of removed routes, the way the screen host does when it renders the stack.
- */
-export function mountScreens(
+type Mounted = { create(): void; destroy(): void };
+
+/** Makes and creates a state for every route that has none, and destroys the states of removed routes. */
+function mountStates<T extends Mounted>(
   shell: ShellServices,
-  makeState: (route: Route, shell: ShellServices) => BaseScreenState = (route, s) => new BaseScreenState(route, s),
-): { states: Map<number, BaseScreenState>; stop: () => void } {
-  const states = new Map<number, BaseScreenState>();
+  make: (route: Route) => T,
+): { states: Map<number, T>; stop: () => void } {
+  const states = new Map<number, T>();
   const sync = () => {
     const routes = shell.navigator.state;
     for (const [key, state] of states) {
@@ -117,7 +119,7 @@ export function mountScreens(
     }
     for (const route of routes) {
       if (!states.has(route.key)) {
-        const state = makeState(route, shell);
+        const state = make(route);
         states.set(route.key, state);
         state.create();
       }
@@ -126,6 +128,31 @@ export function mountScreens(
   const subscription = shell.navigator.onDidChangeState(sync);
   sync();
   return { states, stop: () => subscription.dispose() };
+}
+
+/**
+ * Stands in for the view: makes and creates a screen state for every route that has none, and destroys the
+ * states of removed routes, the way the screen host does when it renders the stack.
+ */
+export function mountScreens(
+  shell: ShellServices,
+  makeState: (route: Route, shell: ShellServices) => BaseScreenState = (route, s) => new BaseScreenState(route, s),
+): { states: Map<number, BaseScreenState>; stop: () => void } {
+  return mountStates(shell, (route) => makeState(route, shell));
+}
+
+/**
+ * Stands in for the view of screens made from their place: the state of every route from its `StackPlace`
+ * (its plain frame when `makeState` gives none).
+ */
+export function mountPlaces(
+  shell: ShellServices,
+  makeState: (place: StackPlace<ScreenId>) => ScreenState<ScreenId, object> | null,
+): { states: Map<number, ScreenState<ScreenId, object> | BaseScreenState>; stop: () => void } {
+  return mountStates<ScreenState<ScreenId, object> | BaseScreenState>(shell, (route) => {
+    const place = StackPlace.of(route, shell);
+    return makeState(place) ?? place.frame;
+  });
 }
 
 /** Lets promise continuations run. */

@@ -16,7 +16,7 @@ import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
-import { askDialog } from '../loading/askDialog';
+import { askDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { barcodePreviewTemplate, labelSizesText } from './labelPreview';

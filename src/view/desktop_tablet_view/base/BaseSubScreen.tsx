@@ -1,15 +1,21 @@
 import type { ReactNode } from 'react';
-import type { BaseSubScreenState, SubScreenFrameState } from '../../../view_model/shell/tablet/SubScreen';
+import type { ReadableState } from '../../../view_model/shell/StateStore';
 import { useViewModel } from '../../hooks/useViewModel';
 import styles from './tablet.module.css';
 
+/** The header of a side part as it draws it; `version` only on the older sub-screens, which redraw by it. */
+type SubFrameState = { readonly visibleHeader: boolean; readonly title: string; readonly version?: number };
+
+/** A sub-screen's state or a side part's frame. */
+export type SubFrame = ReadableState<SubFrameState> & { readonly subScreenId: string; onTitlePressed(): void };
+
 export type BaseSubScreenProps = {
-  readonly state: BaseSubScreenState;
+  readonly state: SubFrame;
   readonly children: ReactNode;
   readonly headerActions?: ReactNode;
 };
 
-const sameFrame = (a: SubScreenFrameState, b: SubScreenFrameState) =>
+const sameFrame = (a: SubFrameState, b: SubFrameState) =>
   a.visibleHeader === b.visibleHeader && a.title === b.title && a.version === b.version;
 
 /** The frame of a sub-screen: its own header bar (title, actions at the right) over its body. */

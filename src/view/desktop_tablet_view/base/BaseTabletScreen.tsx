@@ -1,10 +1,13 @@
-import { useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import type { SideId } from '../../../view_model/shell/screenTable';
+import type { SidePart, SidePlace } from '../../../view_model/shell/tablet/SidePlace';
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { EMPTY_SUB_SCREEN } from '../../../view_model/shell/tablet/SubScreen';
 import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { SideMenu } from '../../side_menu/SideMenu';
+import { SIDE_VIEWS, type SideProps } from '../../sideViews';
 import { AddToCartLayer } from './AddToCartLayer';
 import { EmptySubScreen } from './EmptySubScreen';
 import styles from './tablet.module.css';
@@ -21,7 +24,22 @@ export type BaseTabletScreenProps = {
   readonly bottomMenu?: ReactNode;
   /** The views of the sub-screens this screen shows; the placeholder is always known. */
   readonly subScreens?: SubScreenRegistry;
+  /** The side part of the screen's place: what it shows there takes the place of the sub-screen. */
+  readonly side?: SidePart;
 };
+
+const noSide = { state: null, onDidChangeState: () => ({ dispose: () => {} }) };
+
+/** The screen shown in a side part, by the view the side registry gives its id. */
+function SideView({ place }: { readonly place: SidePlace<SideId> }) {
+  // The registry is a record over the side ids: each view takes the place of its own id.
+  const View = SIDE_VIEWS[place.screenId] as ComponentType<SideProps<SideId>>;
+  return (
+    <Suspense fallback={null}>
+      <View place={place} />
+    </Suspense>
+  );
+}
 
 /**
  * The frame of a tablet screen: the fly-to-cart layer around a row of the main part (the phone frame with the
@@ -31,7 +49,8 @@ export function BaseTabletScreen(props: BaseTabletScreenProps) {
   const { state } = props;
   const part = useViewModel(state.part, (p) => p);
   const menuSelected = useViewModel(state, (s) => s.currentMenuSelected);
-  const visible = part.visibleSubScreen;
+  const side = useViewModel(props.side ?? noSide, (s) => s);
+  const visible = part.visibleSubScreen || side !== null;
   useLayoutEffect(() => {
     if (visible) state.subScreenPart();
   }, [state, visible]);
@@ -59,8 +78,9 @@ export function BaseTabletScreen(props: BaseTabletScreenProps) {
         <div className={styles.divider} role="separator" aria-orientation="vertical" />
         {visible && (
           <div className={styles.subPart} style={{ flexGrow: state.getSubScreenWidthRation() }} data-part="sub">
-            {shown && SubView && <SubView key={shown.subScreenId + String(shownKey(shown))} state={shown} />}
-            {shown && !SubView && <p role="alert">Unknown sub-screen: {shown.subScreenId}</p>}
+            {side && <SideView key={`side${side.key}`} place={side.place} />}
+            {!side && shown && SubView && <SubView key={shown.subScreenId + String(shownKey(shown))} state={shown} />}
+            {!side && shown && !SubView && <p role="alert">Unknown sub-screen: {shown.subScreenId}</p>}
           </div>
         )}
       </div>

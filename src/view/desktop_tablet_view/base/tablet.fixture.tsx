@@ -52,12 +52,17 @@ export let states: ManagerState[];
 /** Sub-screen views the test adds to the host's own. */
 let extraSubScreens: SubScreenRegistry = {};
 
+/** The places of the mounted screens, first first. */
+export let places: ScreenProps['place'][];
+
 function Manager(props: ScreenProps) {
   const state = useScreenState(props.route, (route, s) => new ManagerState(route, s, session));
   if (!states.includes(state)) states.push(state);
+  if (!places.includes(props.place)) places.push(props.place);
   return (
     <BaseTabletScreen
       state={state}
+      side={props.place.side}
       subScreens={{
         NoteSubScreen: ({ state: sub }) => <BaseSubScreen state={sub}>note body</BaseSubScreen>,
         ...extraSubScreens,
@@ -126,6 +131,7 @@ export function freshTabletEachTest(): void {
     links = new FakeExternalLinks();
     employees = null;
     states = [];
+    places = [];
   });
   afterEach(cleanup);
 }

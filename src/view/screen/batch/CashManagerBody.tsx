@@ -1,6 +1,10 @@
 import { useRef, type WheelEvent } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
-import { CASH_NOTE_MAX_LENGTH, CashManager, type CashManagerSnapshot } from '../../../view_model/batch/CashManager';
+import {
+  CASH_NOTE_MAX_LENGTH,
+  CashManagerScreenState,
+  type CashManagerSnapshot,
+} from '../../../view_model/batch/CashManagerScreenState';
 import type { ReadableState } from '../../../view_model/shell/StateStore';
 import { AppButton, clearFocus } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
@@ -65,11 +69,11 @@ export function MoneyHistory({ cash }: { readonly cash: MoneyHistorySource }) {
 }
 
 /** Cash taken in and out: amount and note, the two buttons, and the shift's movements below. */
-export function CashManagerBody({ cash }: { readonly cash: CashManager }) {
+export function CashManagerBody({ cash }: { readonly cash: CashManagerScreenState }) {
   const texts = useTexts();
   const amount = useViewModel(cash.amount, (t) => t);
   const note = useViewModel(cash.note, (t) => t);
-  const enable = CashManager.canSend(amount, note);
+  const enable = CashManagerScreenState.canSend(amount, note);
   const colors = AppTheme.appColor;
   const confirm = (isIn: boolean) => {
     void cash.handleInOutMoney(isIn);

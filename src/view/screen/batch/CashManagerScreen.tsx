@@ -1,19 +1,16 @@
 import { CashManagerScreenState } from '../../../view_model/batch/CashManagerScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { CashManagerBody } from './CashManagerBody';
 import { shiftDeps } from './shiftDeps';
 
 /** Cash in and out of the current shift on the phone. */
-export function CashManagerScreen({ route }: ScreenProps<'CashManagerScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new CashManagerScreenState(r, shell, shiftDeps(services)),
-  );
+export function CashManagerScreen({ place }: ScreenProps<'CashManagerScreen'>) {
+  const state = usePlaceState(place, (p, services) => new CashManagerScreenState(p, shiftDeps(services)));
   return (
-    <BaseScreen state={state}>
-      <CashManagerBody cash={state.cash} />
+    <BaseScreen state={place.frame}>
+      <CashManagerBody cash={state} />
     </BaseScreen>
   );
 }

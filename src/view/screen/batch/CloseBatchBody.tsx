@@ -1,6 +1,6 @@
 import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import type { ShiftClosing } from '../../../view_model/batch/ShiftClosing';
+import type { CloseBatchScreenState } from '../../../view_model/batch/CloseBatchScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { Icon } from '../../custom_view/Icon';
@@ -9,13 +9,13 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './batch.module.css';
 import { LoadingIndicator } from './DetailBatchInfoBody';
-import { CASH_NOTE_MAX_LENGTH } from '../../../view_model/batch/CashManager';
+import { CASH_NOTE_MAX_LENGTH } from '../../../view_model/batch/CashManagerScreenState';
 
 /**
  * The end of the shift: the expected cash, the live difference, the counted cash and the note, and END SHIFT,
  * which gives way to an empty space while the on-screen keyboard is up.
  */
-export function CloseBatchBody(props: { readonly closing: ShiftClosing; readonly keyboardVisible: boolean }) {
+export function CloseBatchBody(props: { readonly closing: CloseBatchScreenState; readonly keyboardVisible: boolean }) {
   const texts = useTexts();
   useMoney();
   const { closing } = props;

@@ -2,20 +2,17 @@ import { CloseBatchScreenState } from '../../../view_model/batch/CloseBatchScree
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { CloseBatchBody } from './CloseBatchBody';
 import { shiftDeps } from './shiftDeps';
 
 /** Ending the shift on the phone. */
-export function CloseBatchScreen({ route }: ScreenProps<'CloseBatchScreen'>) {
-  const state = useScreenState(
-    route,
-    (_r, shell, services) => new CloseBatchScreenState(route, shell, shiftDeps(services)),
-  );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+export function CloseBatchScreen({ place }: ScreenProps<'CloseBatchScreen'>) {
+  const state = usePlaceState(place, (p, services) => new CloseBatchScreenState(p, shiftDeps(services)));
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen state={state}>
-      <CloseBatchBody closing={state.closing} keyboardVisible={keyboard} />
+    <BaseScreen state={place.frame}>
+      <CloseBatchBody closing={state} keyboardVisible={keyboard} />
     </BaseScreen>
   );
 }

@@ -1,7 +1,7 @@
 import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
-import type { DetailBatchInfo } from '../../../view_model/batch/DetailBatchInfo';
+import type { DetailBatchInfoScreenState } from '../../../view_model/batch/DetailBatchInfoScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
@@ -30,7 +30,7 @@ const Divider = () => <div className={styles.divider} role="separator" />;
  * The current shift's figures, as received, and END SHIFT. A joined shift hides its cash in and out. The phone
  * keeps free space between the figures and the button; the tablet lets the figures fill it.
  */
-export function DetailBatchInfoBody(props: { readonly info: DetailBatchInfo; readonly phone: boolean }) {
+export function DetailBatchInfoBody(props: { readonly info: DetailBatchInfoScreenState; readonly phone: boolean }) {
   const texts = useTexts();
   useMoney();
   const detail = useViewModel(props.info, (s) => s.detail);

@@ -9,7 +9,7 @@ import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { BatchAction } from '../../../view_model/BatchAction';
 import { BatchViewModel } from '../../../view_model/BatchViewModel';
 import { movement, RecordingShiftOperations, shiftDetail, shiftSession } from '../../../view_model/batch/shift.fixture';
-import type { ShiftOperations, ShiftSession } from '../../../view_model/batch/ShiftPlace';
+import type { ShiftOperations, ShiftSession } from '../../../view_model/batch/shiftCommon';
 import type { SharedViewModels } from '../../../view_model/shell/AppServices';
 import { screenEntry, type ScreenEntry } from '../../../view_model/shell/ScreenEntry';
 import { appServicesFixture, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';

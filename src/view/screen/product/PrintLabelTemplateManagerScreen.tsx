@@ -115,7 +115,7 @@ export function PrintLabelTemplateManagerScreen({
   );
 }
 
-function PhoneManager({ route }: ScreenProps) {
+function PhoneManager({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new PrintLabelTemplateManagerScreenState(r, shell, stickerDeps(services)),
@@ -129,7 +129,7 @@ function PhoneManager({ route }: ScreenProps) {
 
 const SUB_SCREENS = { [CONFIG_RECEIPT_SUB_SCREEN]: ConfigReceiptSubScreen };
 
-function TabletManager({ route }: ScreenProps) {
+function TabletManager({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) =>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { showCloseDialog } from '../../../view_model/loading/askDialog';
+import { showCloseDialog } from '../../../view_model/shell/askDialog';
 import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';

@@ -1,19 +1,17 @@
-import { AddPrinterScreenState, printerScreenDeps } from '../../../view_model/setup/PrinterScreenStates';
+import { AddPrinterScreenState } from '../../../view_model/setup/AddPrinterScreenState';
+import { printerScreenDeps } from '../../../view_model/setup/printerScreenDeps';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { AddPrinterFormView, DeletePrinterAction } from './AddPrinterFormView';
 
 /** The phone's add-or-edit printer screen. */
-export function AddPrinterScreen({ route }: ScreenProps<'AddPrinterScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new AddPrinterScreenState(r, shell, printerScreenDeps(services)),
-  );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+export function AddPrinterScreen({ place }: ScreenProps<'AddPrinterScreen'>) {
+  const state = usePlaceState(place, (p, services) => new AddPrinterScreenState(p, printerScreenDeps(services)));
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen state={state} headerActions={<DeletePrinterAction form={state.form} />}>
+    <BaseScreen state={place.frame} headerActions={<DeletePrinterAction form={state.form} />}>
       <AddPrinterFormView form={state.form} keyboardVisible={keyboard} />
     </BaseScreen>
   );

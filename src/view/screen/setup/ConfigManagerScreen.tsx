@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
-import { CashManagerSubScreenState, DetailBatchInfoSubScreenState } from '../../../view_model/batch/shiftSubScreens';
 import type { Color } from '../../../theme/AppColor';
 import {
   ConfigManagerScreenState,
@@ -13,10 +12,8 @@ import { AppButton } from '../../custom_view/AppButton';
 import { ItemCard } from '../../custom_view/ItemCard';
 import { color } from '../../custom_view/style';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { SHIFT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/batch/sub_screen/shiftSubScreenViews';
 import { SAMPLE_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/sample/SampleBusinessAreasSubScreen';
 import { SampleBusinessAreasSubScreenState } from '../../../view_model/sample/SampleBusinessAreasScreenState';
-import { shiftDeps } from '../batch/shiftDeps';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -255,12 +252,12 @@ function PhoneHub(props: { readonly state: ConfigManagerScreenState }) {
 }
 
 /** The settings hub on both layouts. */
-export function ConfigManagerScreen({ route }: ScreenProps) {
-  if (route.entry.layout === ScreenType.tablet) return <TabletHub route={route} />;
+export function ConfigManagerScreen({ route, place }: ScreenProps) {
+  if (route.entry.layout === ScreenType.tablet) return <TabletHub route={route} place={place} />;
   return <PhoneHubRoute route={route} />;
 }
 
-function PhoneHubRoute({ route }: ScreenProps) {
+function PhoneHubRoute({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new ConfigManagerScreenState(r, shell, hubDeps(services)),
@@ -268,9 +265,7 @@ function PhoneHubRoute({ route }: ScreenProps) {
   return <PhoneHub state={state} />;
 }
 
-const HUB_SUB_SCREEN_VIEWS = { ...SHIFT_SUB_SCREEN_VIEWS, ...SAMPLE_SUB_SCREEN_VIEWS };
-
-function TabletHub({ route }: ScreenProps) {
+function TabletHub({ route, place }: ScreenProps) {
   const state = useScreenState(
     route,
     (r, shell, services) =>
@@ -279,8 +274,6 @@ function TabletHub({ route }: ScreenProps) {
         shell,
         hubDeps(services),
         {
-          shiftDetails: (host) => new DetailBatchInfoSubScreenState(host, shell, shiftDeps(services)),
-          cashManager: (host) => new CashManagerSubScreenState(host, shell, shiftDeps(services)),
           sampleData: (host) =>
             new SampleBusinessAreasSubScreenState(host, shell, {
               app: services.viewModels.app,
@@ -288,10 +281,11 @@ function TabletHub({ route }: ScreenProps) {
             }),
         },
         () => services.sideMenu.session(),
+        place,
       ),
   );
   return (
-    <BaseTabletScreen state={state} subScreens={HUB_SUB_SCREEN_VIEWS}>
+    <BaseTabletScreen state={state} subScreens={SAMPLE_SUB_SCREEN_VIEWS} side={place.side}>
       <HubContent state={state} hub={state.hub} />
     </BaseTabletScreen>
   );

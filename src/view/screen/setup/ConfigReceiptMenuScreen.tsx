@@ -57,7 +57,7 @@ export function ConfigReceiptMenuScreen({ route }: ScreenProps) {
   return route.entry.layout === ScreenType.tablet ? <TabletMenu route={route} /> : <PhoneMenu route={route} />;
 }
 
-function PhoneMenu({ route }: ScreenProps) {
+function PhoneMenu({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(route, (r, shell) => new ConfigReceiptMenuScreenState(r, shell));
   return (
     <BaseScreen state={state}>
@@ -66,7 +66,7 @@ function PhoneMenu({ route }: ScreenProps) {
   );
 }
 
-function TabletMenu({ route }: ScreenProps) {
+function TabletMenu({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) =>

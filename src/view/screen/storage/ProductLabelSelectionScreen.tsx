@@ -93,7 +93,7 @@ export function ProductLabelSelectionScreen({
   );
 }
 
-function PhoneChoice({ route }: ScreenProps) {
+function PhoneChoice({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new ProductLabelSelectionScreenState(r, shell, services.sessionConfig()),
@@ -116,7 +116,7 @@ function PhoneChoice({ route }: ScreenProps) {
 
 const SUB_SCREENS = { [PRINT_LABEL_BARCODE_SUB_SCREEN]: PrintLabelBarcodeSubScreen };
 
-function TabletChoice({ route }: ScreenProps) {
+function TabletChoice({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) =>

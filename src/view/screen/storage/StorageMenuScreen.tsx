@@ -59,7 +59,7 @@ export function StorageMenuScreen({ route }: ScreenProps<'StorageMenuScreen' | '
   );
 }
 
-function PhoneMenu({ route }: ScreenProps) {
+function PhoneMenu({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new StorageMenuScreenState(r, shell, services.sessionConfig),
@@ -71,7 +71,7 @@ function PhoneMenu({ route }: ScreenProps) {
   );
 }
 
-function TabletMenu({ route }: ScreenProps) {
+function TabletMenu({ route }: Pick<ScreenProps, 'route'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new TabletStorageMenuScreenState(r, shell, services.sessionConfig),

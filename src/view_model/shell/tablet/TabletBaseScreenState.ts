@@ -3,6 +3,7 @@ import { AppLogger } from '../../../utils/AppLogger';
 import { BaseScreenState } from '../BaseScreenState';
 import type { Route } from '../Navigator';
 import { ScreenType } from '../ScreenManager';
+import type { FrameChange } from '../ScreenPlace';
 import type { ShellServices } from '../ShellServices';
 import { linkEntries, type LinkEntry, type MenuHost, type SideMenuSession } from '../sideMenu';
 import { StateStore } from '../StateStore';
@@ -79,6 +80,12 @@ export class TabletBaseScreenState extends BaseScreenState implements SubScreenP
     this.setVisibleSubScreen(false);
     const session = this.menuSession?.();
     this.part.set({ otherMenuItems: session ? linkEntries(session, this.shell.texts()) : [] });
+  }
+
+  override configure(change: FrameChange): void {
+    const { visibleSubScreen, ...frame } = change;
+    super.configure(frame);
+    if (visibleSubScreen !== undefined) this.setVisibleSubScreen(visibleSubScreen);
   }
 
   protected setVisibleSubScreen(visible: boolean): void {

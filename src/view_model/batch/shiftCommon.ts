@@ -1,9 +1,12 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { AppLogger } from '../../utils/AppLogger';
 import { BatchAction } from '../BatchAction';
-import { askDialog } from '../loading/askDialog';
 import type { BatchViewModel } from '../BatchViewModel';
-import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
+import { askDialog } from '../shell/askDialog';
+import { sellingScreen } from '../loading/bootScreens';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 
 /** The shift operations these screens call. */
@@ -21,20 +24,20 @@ export type ShiftDeps = {
   readonly session: () => ShiftSession;
 };
 
-/**
- * Where a shift screen stands and where it goes: the phone screen itself, or a sub-screen that asks its tablet
- * host. The screen logic is the same on both.
- */
-export interface ShiftPlace {
-  readonly shell: ShellServices;
-  /** The screen has gone: late answers change nothing and open no dialog. */
-  readonly isGone: boolean;
-  /** Leaves the screen: back on the phone, the host's empty sub-screen on the tablet. */
-  leave(): void;
-  /** The shift is over: the selling screen alone on the phone, the host's empty sub-screen on the tablet. */
-  shiftEnded(): void;
-  /** Hands the loaded detail to the close screen. */
-  openClose(detail: DetailBatchRes): void;
+/** The shift screens: pushed on a phone, beside the settings hub on a tablet. */
+export type ShiftPlace = ScreenPlace<'DetailBatchInfoScreen' | 'CashManagerScreen' | 'CloseBatchScreen'>;
+
+/** The shift is over: the selling screen alone on the phone; beside the hub, the placeholder again. */
+export function shiftEnded(place: ShiftPlace): void {
+  if (place.layout === ScreenType.tablet) place.close();
+  else void place.open(sellingScreen(ScreenType.phone), { clearBackStack: true });
+}
+
+/** Leaves the screen: back (the selling screen when there is nothing to go back to), the placeholder beside. */
+export function leaveShiftScreen(place: ShiftPlace): void {
+  if (place.layout === ScreenType.tablet) place.close();
+  else if (place.canClose) place.close(new BackActionObject(BackAction.BACK));
+  else shiftEnded(place);
 }
 
 /** A message with one "Close" button, closable by a tap outside; `onClose` runs only after the button. */
@@ -59,11 +62,19 @@ export function logResult(action: BatchAction, data: unknown): void {
   AppLogger.i(`action: ${BatchAction[action]} | data: ${data === undefined || data === null ? 'null' : String(data)}`);
 }
 
+/** The start of every answer to a shift screen: its log line and the overlay down; false once the screen went. */
+export function takeAnswer(place: ShiftPlace, gone: boolean, action: BatchAction, data: unknown): boolean {
+  if (gone) return false;
+  logResult(action, data);
+  place.dialogs.dismissDialog();
+  return true;
+}
+
 /** The shift was closed or left: thanks the session's employee, and "Close" ends the screen's work. */
 export function tellShiftEnded(place: ShiftPlace, deps: ShiftDeps): void {
-  const texts = place.shell.texts();
+  const texts = place.texts();
   const name = deps.session().currentEmployee?.employeeName ?? '';
   void tellShift(place.shell, texts.tx083_title_dialog_success, texts.tx083_close_batch_success(name), () =>
-    place.shiftEnded(),
+    shiftEnded(place),
   );
 }

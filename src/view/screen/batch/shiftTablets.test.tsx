@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppSessionConfig } from '../../../../../model/configuration/AppSessionConfig';
-import { CurrencyUtils } from '../../../../../utils/CurrencyUtils';
-import { BatchAction } from '../../../../../view_model/BatchAction';
-import {
-  RecordingShiftOperations,
-  shiftDepsOf,
-  shiftDetail,
-  shiftSession,
-} from '../../../../../view_model/batch/shift.fixture';
-import type { ShiftSession } from '../../../../../view_model/batch/ShiftPlace';
-import {
-  CashManagerSubScreenState,
-  DetailBatchInfoSubScreenState,
-} from '../../../../../view_model/batch/shiftSubScreens';
-import type { SharedViewModels } from '../../../../../view_model/shell/AppServices';
-import { freshTabletEachTest, mount, shell, states } from '../../../base/tablet.fixture';
-import { SHIFT_SUB_SCREEN_VIEWS } from './shiftSubScreenViews';
+import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
+import { CurrencyUtils } from '../../../utils/CurrencyUtils';
+import { BatchAction } from '../../../view_model/BatchAction';
+import { RecordingShiftOperations, shiftDetail, shiftSession } from '../../../view_model/batch/shift.fixture';
+import type { ShiftSession } from '../../../view_model/batch/shiftCommon';
+import type { SharedViewModels } from '../../../view_model/shell/AppServices';
+import { screenEntry } from '../../../view_model/shell/ScreenEntry';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { freshTabletEachTest, mount, places, shell } from '../../desktop_tablet_view/base/tablet.fixture';
+// Loaded up front, so the lazy side views resolve at once however busy the test run is.
+import './CashManagerTablet';
+import './CloseBatchTablet';
+import './DetailBatchInfoTablet';
 
 freshTabletEachTest();
 
@@ -29,17 +25,17 @@ beforeEach(() => {
   CurrencyUtils.currencyConfig = { code: 'VND', symbol: '₫', decimalDigits: 0 };
 });
 
-/** The tablet settings hub with a shift sub-screen shown in its sub-screen part. */
-function openInHost(make: typeof DetailBatchInfoSubScreenState | typeof CashManagerSubScreenState) {
+/** A tablet host with a shift screen shown beside its main part. */
+async function openInHost(id: 'DetailBatchInfoScreen' | 'CashManagerScreen') {
   mount('TabletConfigManagerScreen', {
     parts: {
       viewModels: { batch: ops } as unknown as SharedViewModels,
       sessionConfig: () => session as AppSessionConfig,
     },
-    subScreens: SHIFT_SUB_SCREEN_VIEWS,
   });
-  const host = states[0]!;
-  act(() => host.showSubScreen(new make(host, shell, shiftDepsOf(ops, session))));
+  const host = places[0]!;
+  await act(async () => void host.beside(screenEntry(id, {}, ScreenType.tablet)));
+  await settle();
 }
 
 const settle = () =>
@@ -65,12 +61,13 @@ const shownSubScreen = () => document.querySelector('[data-sub-screen]')?.getAtt
 
 describe('the shift sub-screens in the tablet host', () => {
   it('END SHIFT swaps in the close sub-screen with the same detail; a successful close brings back the empty one', async () => {
-    openInHost(DetailBatchInfoSubScreenState);
+    await openInHost('DetailBatchInfoScreen');
     expect(screen.getByRole('button', { name: 'Shift Details' })).toBeTruthy();
     await answer('getDetailBatch', BatchAction.GET_DETAIL_BATCH_SUCCESS, shiftDetail());
     fireEvent.click(screen.getByRole('button', { name: 'END SHIFT' }));
+    await screen.findByTestId('expected-cash');
     expect([shownSubScreen(), screen.getByTestId('expected-cash').textContent, ops.names()]).toEqual([
-      'CloseBatchSubScreen',
+      'CloseBatchScreen',
       '645,000',
       ['getDetailBatch'],
     ]);
@@ -86,7 +83,7 @@ describe('the shift sub-screens in the tablet host', () => {
   });
 
   it('a failed load of the movements: "Close" brings back the empty sub-screen', async () => {
-    openInHost(CashManagerSubScreenState);
+    await openInHost('CashManagerScreen');
     expect(screen.getByRole('button', { name: 'Cash Management' })).toBeTruthy();
     await answer('getMoneyHistoryList', BatchAction.GET_MONEY_HISTORY_FAIL);
     pressDialog('Close');
@@ -96,7 +93,7 @@ describe('the shift sub-screens in the tablet host', () => {
 
   it('a joined shift never reaches the cash manager', async () => {
     session = shiftSession({ isMember: true });
-    openInHost(CashManagerSubScreenState);
+    await openInHost('CashManagerScreen');
     await settle();
     expect([shownSubScreen(), ops.names()]).toEqual(['EmptySubScreen', []]);
   });

@@ -6,21 +6,27 @@ import { PeripheralFixture, printer, settle } from '../print/testing/peripheral.
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
-import { EmptySubScreenState } from '../shell/tablet/SubScreen';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { AddPrinterSubScreenState } from './PrinterScreenStates';
-import {
-  PrinterManagerScreenState,
-  TabletPrinterManagerScreenState,
-  type PrinterScreenDeps,
-} from './PrinterScreenStates';
+import type { StackPlace } from '../shell/StackPlace';
+import { mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import { AddPrinterScreenState } from './AddPrinterScreenState';
+import { PrinterManagerScreenState } from './PrinterManagerScreenState';
+import type { PrinterScreenDeps } from './printerScreenDeps';
 
 describe('the printer list screens', () => {
   let shell: ShellFixture;
   let fixture: PeripheralFixture;
   let registry: PeripheralViewModel;
   let stop: () => void = () => {};
+  let editorDeps: PrinterScreenDeps;
+
+  /** The form shown beside the tablet list, made as its view makes it. */
+  function shownEditor(sut: PrinterManagerScreenState): AddPrinterScreenState {
+    const side = (sut.place as StackPlace<'TabletPrinterManagerScreen'>).side.shown as SidePlace<'AddPrinterScreen'>;
+    const editor = new AddPrinterScreenState(side, editorDeps);
+    editor.create();
+    return editor;
+  }
 
   async function open(id: 'PrinterManagerScreen' | 'TabletPrinterManagerScreen', failing = false) {
     shell = await shellFixture();
@@ -34,12 +40,12 @@ describe('the printer list screens', () => {
       access: new FakePrinterAccess(),
       isGpsSupported: () => Promise.resolve(false),
     };
-    const mounted = mountScreens(shell, (route, s): BaseScreenState => {
-      if (route.entry.screenId === 'TabletPrinterManagerScreen')
-        return new TabletPrinterManagerScreenState(route, s, deps);
-      if (route.entry.screenId === 'PrinterManagerScreen') return new PrinterManagerScreenState(route, s, deps);
-      return new BaseScreenState(route, s);
+    const mounted = mountPlaces(shell, (place) => {
+      if (place.is('TabletPrinterManagerScreen') || place.is('PrinterManagerScreen'))
+        return new PrinterManagerScreenState(place, deps);
+      return null;
     });
+    editorDeps = deps;
     stop = mounted.stop;
     shell.navigator.push(screenEntry('SellingScreen', {}));
     shell.navigator.push(
@@ -56,7 +62,10 @@ describe('the printer list screens', () => {
 
   it('reads "Printers: --" until the list is known, then its count', async () => {
     const sut = (await open('PrinterManagerScreen')) as PrinterManagerScreenState;
-    expect(sut.state.title).toBe('Printers: --');
+    expect([sut.state.title, (sut.place as StackPlace<'PrinterManagerScreen'>).frame.state.title]).toEqual([
+      'Printers: --',
+      'Printers: --',
+    ]);
     await settle();
     expect([sut.state.title, sut.printers.state.list?.length]).toEqual(['Printers: 2', 2]);
   });
@@ -75,32 +84,28 @@ describe('the printer list screens', () => {
   });
 
   it('on the tablet, tapping A then B switches the form; Add empties it; a save reloads the list', async () => {
-    const sut = (await open('TabletPrinterManagerScreen')) as TabletPrinterManagerScreenState;
+    const sut = (await open('TabletPrinterManagerScreen')) as PrinterManagerScreenState;
+    const side = (sut.place as StackPlace<'TabletPrinterManagerScreen'>).side;
     await settle();
     const [a, b] = registry.listPrinter;
     sut.itemSelected(0, a!);
-    const editor = sut.part.state.subScreen as AddPrinterSubScreenState;
-    expect(editor.form.state.name).toBe(a!.printerName);
+    const first = shownEditor(sut);
+    expect(first.form.state.name).toBe(a!.printerName);
     sut.itemSelected(1, b!);
-    expect([sut.part.state.subScreen, editor.form.state.name, editor.form.state.isUpdate]).toEqual([
-      editor,
-      b!.printerName,
-      true,
-    ]);
+    const second = shownEditor(sut);
+    expect([first.isGone, second.form.state.name, second.form.state.isUpdate]).toEqual([true, b!.printerName, true]);
     sut.addNewPrinter();
-    expect([editor.form.state.name, editor.form.state.isUpdate, editor.state.title]).toEqual([
-      '',
-      false,
-      'Add Printer',
-    ]);
+    const added = shownEditor(sut);
+    expect([added.form.state.name, added.form.state.isUpdate, added.state.title]).toEqual(['', false, 'Add Printer']);
     sut.itemSelected(1, b!);
+    const editor = shownEditor(sut);
     editor.form.setName('Quầy mới');
     await editor.form.handleAddPrinter();
     await settle();
     expect({
-      sub: sut.part.state.subScreen instanceof EmptySubScreenState,
+      sub: side.shown,
       names: sut.printers.state.list?.map((p) => p.printerName),
       version: sut.printers.state.version,
-    }).toEqual({ sub: true, names: ['Máy in 10.0.0.1', 'Quầy mới'], version: 2 });
+    }).toEqual({ sub: null, names: ['Máy in 10.0.0.1', 'Quầy mới'], version: 2 });
   });
 });

@@ -1,6 +1,6 @@
 import { AppTheme } from '../../theme/AppTheme';
-import type { DialogButton } from '../shell/BaseDialog';
-import type { ShellServices } from '../shell/ShellServices';
+import type { DialogButton } from './BaseDialog';
+import type { ShellServices } from './ShellServices';
 
 /** The button looks of the dialogs: red for a step that cannot be undone. */
 export type ButtonLook = 'orange' | 'primary' | 'secondary' | 'red';
