@@ -100,10 +100,12 @@ describe('leaving every screen of the side menu and the settings hub in Chromium
   ])(
     '$name: each side-menu entry, each link that opens a screen and each hub entry is left by back',
     async ({ layout, pos }) => {
-      const { page } = await startJourney(shop, { layout, pos, bridge: false });
+      const { page } = await startJourney(shop, { layout, pos });
       await run(page, layout);
       await page.context().close();
     },
+    // Every screen of the menu and the hub, one after the other.
+    180_000,
   );
 
   async function run(page: Page, layout: Layout): Promise<void> {

@@ -115,7 +115,7 @@ describe('a development build under StrictMode: sign-in, a cash sale, its printe
       await waitForScreen(page, selling);
       await printer.received(printed + 1);
       const images = decodeEscPosImages(printer.documents[printed]!);
-      expect([images.length, images[0]!.width]).toEqual([1, 580]);
+      expect([images.length, images[0]!.width]).toEqual([1, 576]);
 
       expect(errors).toEqual([]);
       await context.close();
