@@ -59,10 +59,13 @@ describe('the ordered list in Chromium', () => {
   it('by keyboard: Space, two steps down and Space move the first area to third, in one command', async () => {
     const p = await open({ touch: false });
     await rows(p).first().focus();
-    await p.keyboard.press('Space');
-    await p.keyboard.press('ArrowDown');
-    await p.keyboard.press('ArrowDown');
-    await p.keyboard.press('Space');
+    // Each key waits for the list's spoken answer to it: a key pressed before the drag has moved is lost.
+    const said = p.locator('[role="status"][aria-live]');
+    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+      const before = await said.textContent();
+      await p.keyboard.press(key);
+      await expect.poll(() => said.textContent()).not.toBe(before);
+    }
     await p.waitForFunction(() => (window.orderedListTest?.commands.length ?? 0) > 0);
     expect([await commands(p), await shownOrder(p)]).toEqual([[['a2', 'a3', 'a1', 'a4']], ['a2', 'a3', 'a1', 'a4']]);
   });
