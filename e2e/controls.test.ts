@@ -90,7 +90,7 @@ describe('tablet frame, side menu and date range dialog in Chromium', () => {
         await menuButton(p).click();
         const menu = p.getByTestId('side-menu');
         await menu.waitFor();
-        expect(await menu.locator('ul[aria-label="links"] li').count()).toBe(5);
+        expect(await menu.locator('ul[aria-label="Links"] li').count()).toBe(5);
         await expect(menu.textContent()).resolves.toContain('Emp: Lan');
         await expect(menu.textContent()).resolves.toContain('POS: Unknown');
         await expect(menu.textContent()).resolves.toContain('version: 0.1.0 (build: 7)');

@@ -163,7 +163,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await page.getByRole('button', { name: vi('tx024_split_bill_button') }).click();
       await waitForScreen(page, 'ConfirmPaymentScreen');
       await page.getByTestId('bill-1').locator('select').selectOption(methodName(1));
-      await page.getByLabel('amount 2').fill('10000');
+      await page.getByLabel('Số tiền 2').fill('10000');
       await finish();
       await expect.poll(() => takenBy(posName, 1), { timeout: 15_000 }).toBe(10_000);
       const cashBeforeDebt = cashTaken(posName);
@@ -211,7 +211,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await page.getByRole('button', { name: '1', exact: true }).click();
       await expect.poll(() => page.getByTestId('refund-quantity').innerText()).toBe('1');
       await page.getByRole('button', { name: vi('tx022_done_button'), exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(`^${vi('tx052_refund_button').split('/')[0]} `) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${vi('tx053_refund_value_button').split('{')[0]}`) }).click();
       if (tablet) await waitForScreen(page, 'TableConfirmPaymentRefundScreen');
       else await waitForScreen(page, 'ConfirmPaymentScreen');
       await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();
