@@ -25,6 +25,11 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
+// Read once: every recompute of the cart tests each line against them.
+const SETTLED_DONE = ProgressStatus.DONE;
+const SETTLED_CANCELED = ProgressStatus.CANCELED;
+const TIMER_UNIT = BuyUnit.TIMER;
+
 /** What a new line is filled from when a product is put in the cart. */
 export type SoldProductInfo = {
   idProduct: number;
@@ -374,7 +379,9 @@ export class SoldProduct extends BaseModel {
   }
 
   get type(): SoldProductType {
-    return required(this.typeValue, 'type');
+    // Read for every line on each recompute of the totals: the helper only on the failing path.
+    const type = this.typeValue;
+    return type !== undefined ? type : required(type, 'type');
   }
 
   set type(value: SoldProductType) {
@@ -588,6 +595,34 @@ export class SoldProduct extends BaseModel {
    * of every modifier line on the way. An included tax adds nothing to the total.
    */
   calculateTotalPaid(): number {
+    // The cart recomputes every line on each tap: the fields are read once, straight, here.
+    const status = this.progressStatusValue;
+    const buyUnit = this.buyUnitValue;
+    const entered = this.quantityValue;
+    const price = this.priceValue;
+    if (status === undefined || buyUnit === undefined || entered === undefined || price === undefined) {
+      return this.totalPaidChecked();
+    }
+    const quantity =
+      status === SETTLED_DONE || status === SETTLED_CANCELED
+        ? entered
+        : buyUnit === TIMER_UNIT
+          ? round5(this._calculateQuantityByBuyUnit())
+          : round5(entered);
+    const amount = price * quantity;
+    const tax = this.idTax === null ? 0 : round5((amount * (this.taxValue ?? 0)) / 100);
+    const discount = this.idDiscount === null || this.revokeAllDiscount ? 0 : round5(this.discountOf(amount, quantity));
+    this.moneyTax = tax;
+    this.moneyDiscount = discount;
+    let total = round5(amount) - discount;
+    if (this.taxInPrice === false) total += tax;
+    const modifiers = this.listModifiers;
+    for (let i = 0; i < modifiers.length; i++) total += round5(modifiers[i]!.calculateTotalPaid());
+    return total;
+  }
+
+  /** `calculateTotalPaid` through the getters, so a field never set fails by its name. */
+  private totalPaidChecked(): number {
     const quantity = this.quantity;
     const base = round5(this._price * quantity);
     this.moneyTax = round5(this.taxFor(quantity));
@@ -747,8 +782,12 @@ export class SoldProduct extends BaseModel {
 
   private discountFor(quantity: number): number {
     if (this.idDiscount === null || this.revokeAllDiscount) return 0;
+    return this.discountOf(this._price * quantity, quantity);
+  }
+
+  /** The discount on `amount` (price times `quantity`), the line having one in force. */
+  private discountOf(amount: number, quantity: number): number {
     const value = this.discountValue ?? 0;
-    const amount = this._price * quantity;
     const discount = this.discountPercentUnit === true ? (amount * value) / 100 : value * quantity;
     // A discount never takes the line below zero.
     return Math.min(discount, Math.max(0, amount));
