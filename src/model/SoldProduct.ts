@@ -29,6 +29,14 @@ const MINUTE_MS = 60_000;
 const SETTLED_DONE = ProgressStatus.DONE;
 const SETTLED_CANCELED = ProgressStatus.CANCELED;
 const TIMER_UNIT = BuyUnit.TIMER;
+// Likewise every conditional price of each new line is tested against these.
+const BY_QUANTITY = ConditionType.QUANTITY;
+const BY_DATE = ConditionType.BETWEEN_DATE_TIME;
+const BY_STOCK = ConditionType.STOCK;
+const ONCE = IterationType.NONE;
+const YEARLY = IterationType.YEAR;
+const MONTHLY = IterationType.MONTH;
+const WEEKLY = IterationType.WEEK;
 
 /** What a new line is filled from when a product is put in the cart. */
 export type SoldProductInfo = {
@@ -381,7 +389,7 @@ export class SoldProduct extends BaseModel {
   get type(): SoldProductType {
     // Read for every line on each recompute of the totals: the helper only on the failing path.
     const type = this.typeValue;
-    return type !== undefined ? type : required(type, 'type');
+    return type !== undefined ? type : required(this.typeValue, 'type');
   }
 
   set type(value: SoldProductType) {
@@ -651,14 +659,14 @@ export class SoldProduct extends BaseModel {
     for (const entry of listAdditionalPrice) {
       let holds = false;
       switch (entry.conditionType) {
-        case ConditionType.QUANTITY:
+        case BY_QUANTITY:
           holds = this._checkPriceConditionBuyQuantity(entry);
           break;
-        case ConditionType.BETWEEN_DATE_TIME:
+        case BY_DATE:
           now ??= DateTimeUtils.now();
           holds = this._checkPriceConditionDate(entry, now);
           break;
-        case ConditionType.STOCK:
+        case BY_STOCK:
           holds = stock !== null && stock !== undefined && this._checkPriceConditionStock(entry, stock);
           break;
       }
@@ -692,7 +700,7 @@ export class SoldProduct extends BaseModel {
     if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
     let holds: boolean;
     switch (entry.iterationType) {
-      case IterationType.NONE: {
+      case ONCE: {
         const startCheck = compare(now.getTime(), DateTimeUtils.formatDateTime2(entry.startValue).getTime());
         if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
         holds = startCheck >= 0;
@@ -714,21 +722,21 @@ export class SoldProduct extends BaseModel {
         }
         break;
       }
-      case IterationType.YEAR:
+      case YEARLY:
         holds = inRepeatingRange(
           monthDay(now),
           monthDayOfText(entry.startValue),
           entry.endValue === null ? null : monthDayOfText(entry.endValue),
         );
         break;
-      case IterationType.MONTH:
+      case MONTHLY:
         holds = inRepeatingRange(
           now.getUTCDate(),
           intOfText(entry.startValue),
           entry.endValue === null ? null : intOfText(entry.endValue),
         );
         break;
-      case IterationType.WEEK:
+      case WEEKLY:
         holds = inRepeatingRange(
           isoWeekday(now),
           intOfText(entry.startValue),
