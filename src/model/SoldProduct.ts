@@ -616,7 +616,9 @@ export class SoldProduct extends BaseModel {
         ? entered
         : buyUnit === TIMER_UNIT
           ? round5(this._calculateQuantityByBuyUnit())
-          : round5(entered);
+          : Number.isInteger(entered)
+            ? entered // rounding leaves a whole number as it is
+            : round5(entered);
     const amount = price * quantity;
     const tax = this.idTax === null ? 0 : round5((amount * (this.taxValue ?? 0)) / 100);
     const discount = this.idDiscount === null || this.revokeAllDiscount ? 0 : round5(this.discountOf(amount, quantity));
