@@ -266,11 +266,11 @@ let keptDateTime = '';
 
 /** `DateTimeUtils.getCurrentDateTime()`, written again only once the second has changed. */
 function presentDateTime(): string {
-  const second = Math.floor(DateTimeUtils.now().getTime() / 1000);
+  const second = Math.floor(DateTimeUtils.nowMillis() / 1000);
   if (second === keptSecond) return keptDateTime;
   const text = DateTimeUtils.getCurrentDateTime();
   // Kept only when the clock did not pass into the next second while the text was written.
-  if (Math.floor(DateTimeUtils.now().getTime() / 1000) === second) {
+  if (Math.floor(DateTimeUtils.nowMillis() / 1000) === second) {
     keptSecond = second;
     keptDateTime = text;
   }
@@ -336,8 +336,11 @@ export class SoldProduct extends BaseModel {
     super(undefined, presentDateTime());
   }
 
+  // The getters below are read for every line on each recompute and copy: the helper only on the
+  // failing path.
   get receiptNumber(): string {
-    return required(this.receiptNumberValue, 'receiptNumber');
+    const value = this.receiptNumberValue;
+    return value !== undefined ? value : required(this.receiptNumberValue, 'receiptNumber');
   }
 
   set receiptNumber(value: string) {
@@ -345,7 +348,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get idProduct(): number {
-    return required(this.idProductValue, 'idProduct');
+    const value = this.idProductValue;
+    return value !== undefined ? value : required(this.idProductValue, 'idProduct');
   }
 
   set idProduct(value: number) {
@@ -353,7 +357,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get productName(): string {
-    return required(this.productNameValue, 'productName');
+    const value = this.productNameValue;
+    return value !== undefined ? value : required(this.productNameValue, 'productName');
   }
 
   set productName(value: string) {
@@ -362,7 +367,8 @@ export class SoldProduct extends BaseModel {
 
   /** Unit price charged, before the line's tax and discount. */
   get _price(): number {
-    return required(this.priceValue, '_price');
+    const value = this.priceValue;
+    return value !== undefined ? value : required(this.priceValue, '_price');
   }
 
   set _price(value: number) {
@@ -371,7 +377,8 @@ export class SoldProduct extends BaseModel {
 
   /** Quantity as entered; see `quantity` for the one used in amounts. */
   get _quantity(): number {
-    return required(this.quantityValue, '_quantity');
+    const value = this.quantityValue;
+    return value !== undefined ? value : required(this.quantityValue, '_quantity');
   }
 
   set _quantity(value: number) {
@@ -379,7 +386,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get buyUnit(): BuyUnit {
-    return required(this.buyUnitValue, 'buyUnit');
+    const value = this.buyUnitValue;
+    return value !== undefined ? value : required(this.buyUnitValue, 'buyUnit');
   }
 
   set buyUnit(value: BuyUnit) {
@@ -387,9 +395,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get type(): SoldProductType {
-    // Read for every line on each recompute of the totals: the helper only on the failing path.
-    const type = this.typeValue;
-    return type !== undefined ? type : required(this.typeValue, 'type');
+    const value = this.typeValue;
+    return value !== undefined ? value : required(this.typeValue, 'type');
   }
 
   set type(value: SoldProductType) {
@@ -397,7 +404,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get imageUrlOrColor(): string {
-    return required(this.imageUrlOrColorValue, 'imageUrlOrColor');
+    const value = this.imageUrlOrColorValue;
+    return value !== undefined ? value : required(this.imageUrlOrColorValue, 'imageUrlOrColor');
   }
 
   set imageUrlOrColor(value: string) {
@@ -406,7 +414,8 @@ export class SoldProduct extends BaseModel {
 
   /** The product's own price, restored when no conditional price applies. */
   get _originalPrice(): number {
-    return required(this.originalPriceValue, '_originalPrice');
+    const value = this.originalPriceValue;
+    return value !== undefined ? value : required(this.originalPriceValue, '_originalPrice');
   }
 
   set _originalPrice(value: number) {
@@ -415,7 +424,8 @@ export class SoldProduct extends BaseModel {
 
   /** The receipt's progress status when the line was made or read. */
   get progressStatus(): ProgressStatus {
-    return required(this.progressStatusValue, 'progressStatus');
+    const value = this.progressStatusValue;
+    return value !== undefined ? value : required(this.progressStatusValue, 'progressStatus');
   }
 
   set progressStatus(value: ProgressStatus) {
