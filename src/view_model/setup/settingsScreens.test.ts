@@ -10,12 +10,14 @@ import { ConfigAction } from '../ConfigAction';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
+import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { EMPTY_SUB_SCREEN } from '../shell/tablet/SubScreen';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
-import { ConfigManagerScreenState, TabletConfigManagerScreenState } from './ConfigManagerScreenState';
+import { screenEntry } from '../shell/ScreenEntry';
+import { flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { ConfigManagerScreenState } from './ConfigManagerScreenState';
 import {
   RECEIPT_TEMPLATE_SUB_SCREEN,
   ReceiptTemplateSelectionScreenState,
@@ -24,6 +26,8 @@ import {
 import { CONFIG_RECEIPT_SUB_SCREEN, ConfigReceiptSubScreenState } from './receiptSettingsScreens';
 import { paperSizesText, ReceiptContentSettings, ReceiptTemplateChoice } from './ReceiptTemplateChoice';
 import type { HubDeps } from './SettingsHub';
+import type { HubScreenDeps } from './ConfigManagerScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 
 let shell: ShellFixture;
 let session: AppSessionConfig;
@@ -62,9 +66,7 @@ function configFake(answer: ConfigAction = ConfigAction.UPDATE_CONFIG_SUCCESS) {
 
 function mount<T>(make: (route: Route, s: ShellServices) => T, screenId: string, layout = ScreenType.phone): T {
   const mounted = mountScreens(shell, (route, s) =>
-    route.entry.screenId === screenId
-      ? (make(route, s) as never)
-      : new (class extends ConfigManagerScreenState {})(route, s, hubDeps()),
+    route.entry.screenId === screenId ? (make(route, s) as never) : new BaseScreenState(route, s),
   );
   void shell.navigator.push({ screenId, layout, args: {} } as never);
   return [...mounted.states.values()].at(-1) as T;
@@ -72,16 +74,28 @@ function mount<T>(make: (route: Route, s: ShellServices) => T, screenId: string,
 
 const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
 
+/** The hub on its route, made as its view makes it. */
+function mountHub(layout: ScreenType, subScreens: HubScreenDeps['subScreens'] = {}): ConfigManagerScreenState {
+  const mounted = mountPlaces(shell, (place) =>
+    place.is('ConfigManagerScreen') || place.is('TabletConfigManagerScreen')
+      ? new ConfigManagerScreenState(place, { ...hubDeps(), subScreens })
+      : null,
+  );
+  const id = layout === ScreenType.tablet ? 'TabletConfigManagerScreen' : 'ConfigManagerScreen';
+  shell.navigator.push(screenEntry(id, {}, layout));
+  return [...mounted.states.values()].at(-1) as ConfigManagerScreenState;
+}
+
 describe('the phone hub', () => {
   it('back opens the selling screen with an empty back stack', async () => {
     void shell.navigator.push({ screenId: 'SellingScreen', layout: ScreenType.phone, args: {} });
-    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
-    await hub.onBackPressed();
+    const hub = mountHub(ScreenType.phone);
+    await (hub.place as StackPlace<'ConfigManagerScreen'>).frame.onBackPressed();
     expect(ids()).toEqual(['SellingScreen']);
   });
 
   it('Logout opens the sign-in only when signing out goes ahead', async () => {
-    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
+    const hub = mountHub(ScreenType.phone);
     shell.account.signOutGoesAhead = false;
     await hub.logout();
     expect(ids()).toEqual(['ConfigManagerScreen']);
@@ -91,41 +105,51 @@ describe('the phone hub', () => {
   });
 
   it('a second tap on the sync card shows no second toast', async () => {
-    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
+    const hub = mountHub(ScreenType.phone);
     const shown: string[] = [];
     shell.dialogs.showToastMessage = (request) => void shown.push(request.text);
     hub.manualSync();
     hub.manualSync();
     expect(shown).toEqual(['Synchronization process is running in the background.']);
   });
+
+  it("a return from an entry's screen publishes the lists as the session now has them", async () => {
+    const hub = mountHub(ScreenType.phone);
+    const before = hub.state;
+    expect(before.view.business).toBeNull();
+    hub.open('printer');
+    await flush();
+    expect(ids()).toEqual(['ConfigManagerScreen', 'PrinterManagerScreen']);
+    session.permissionAccess.configBusinessPer = true;
+    shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
+    await flush();
+    expect(hub.state.view.business?.map((e) => e.key)).toContain('role');
+    expect(before.view.business).toBeNull();
+  });
 });
 
 describe('the tablet hub', () => {
   it('the entry already shown keeps its sub-screen; a callback without a next sub-screen shows the placeholder', () => {
     let made = 0;
-    const hub = mount(
-      (r, s) =>
-        new TabletConfigManagerScreenState(r, s, hubDeps(), {
-          account: (host) => {
-            made++;
-            return new ConfigReceiptSubScreenState(host as never, s, {
-              config: configFake(),
-              payments: { getListPaymentMethod: () => Promise.resolve() },
-              picker: new FakeImagePicker(),
-            });
-          },
-        }),
-      'TabletConfigManagerScreen',
-      ScreenType.tablet,
-    );
-    hub.subScreenPart();
+    const hub = mountHub(ScreenType.tablet, {
+      account: (host) => {
+        made++;
+        return new ConfigReceiptSubScreenState(host as never, shell, {
+          config: configFake(),
+          payments: { getListPaymentMethod: () => Promise.resolve() },
+          picker: new FakeImagePicker(),
+        });
+      },
+    });
+    const frame = (hub.place as StackPlace<'TabletConfigManagerScreen'>).tabletFrame();
+    frame.subScreenPart();
     hub.open('account');
-    const first = hub.part.state.subScreen;
+    const first = frame.part.state.subScreen;
     hub.open('account');
-    expect(hub.part.state.subScreen).toBe(first);
+    expect(frame.part.state.subScreen).toBe(first);
     expect(made).toBe(2);
     hub.onSubScreenCallback();
-    expect(hub.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+    expect(frame.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
   });
 });
 
