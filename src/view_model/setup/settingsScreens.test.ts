@@ -10,19 +10,15 @@ import { ConfigAction } from '../ConfigAction';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
 import { EMPTY_SUB_SCREEN } from '../shell/tablet/SubScreen';
 import { screenEntry } from '../shell/ScreenEntry';
-import { flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { ConfigManagerScreenState } from './ConfigManagerScreenState';
-import {
-  RECEIPT_TEMPLATE_SUB_SCREEN,
-  ReceiptTemplateSelectionScreenState,
-  TabletConfigReceiptMenuScreenState,
-} from './receiptMenuScreens';
+import { ConfigReceiptMenuScreenState } from './ConfigReceiptMenuScreenState';
+import { ConfigReceiptScreenState } from './ConfigReceiptScreenState';
+import { RECEIPT_TEMPLATE_SUB_SCREEN } from './receiptMenuScreens';
+import { ReceiptTemplateSelectionScreenState } from './ReceiptTemplateSelectionScreenState';
 import { CONFIG_RECEIPT_SUB_SCREEN, ConfigReceiptSubScreenState } from './receiptSettingsScreens';
 import { paperSizesText, ReceiptContentSettings, ReceiptTemplateChoice } from './ReceiptTemplateChoice';
 import type { HubDeps } from './SettingsHub';
@@ -62,14 +58,6 @@ function configFake(answer: ConfigAction = ConfigAction.UPDATE_CONFIG_SUCCESS) {
       return Promise.resolve();
     },
   };
-}
-
-function mount<T>(make: (route: Route, s: ShellServices) => T, screenId: string, layout = ScreenType.phone): T {
-  const mounted = mountScreens(shell, (route, s) =>
-    route.entry.screenId === screenId ? (make(route, s) as never) : new BaseScreenState(route, s),
-  );
-  void shell.navigator.push({ screenId, layout, args: {} } as never);
-  return [...mounted.states.values()].at(-1) as T;
 }
 
 const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
@@ -157,10 +145,77 @@ describe('the tablet receipt menu', () => {
   function menu(answer?: ConfigAction) {
     const config = configFake(answer);
     const reloads: string[] = [];
-    const state = mount(
-      (r, s) =>
-        new TabletConfigReceiptMenuScreenState(r, s, {
-          settings: () => ({
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('TabletConfigReceiptMenuScreen')
+        ? new ConfigReceiptMenuScreenState(place, {
+            settings: () => ({
+              config,
+              payments: {
+                getListPaymentMethod: (callback) => {
+                  reloads.push('reload');
+                  callback?.(PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS, []);
+                  return Promise.resolve();
+                },
+              },
+              picker: new FakeImagePicker(),
+            }),
+            template: config,
+          })
+        : null,
+    );
+    shell.navigator.push(screenEntry('TabletConfigReceiptMenuScreen', {}, ScreenType.tablet));
+    const state = [...mounted.states.values()].at(-1) as ConfigReceiptMenuScreenState;
+    const frame = (state.place as StackPlace<'TabletConfigReceiptMenuScreen'>).tabletFrame();
+    frame.subScreenPart();
+    const part = () => frame.part.state.subScreen;
+    return { state, config, reloads, part };
+  }
+
+  it('opens with the receipt settings; the delivery ticket entry never changes the sub-screen', () => {
+    const { state, part } = menu();
+    const shown = part();
+    expect(shown?.subScreenId).toBe(CONFIG_RECEIPT_SUB_SCREEN);
+    state.openDeliveryTicket();
+    expect(part()).toBe(shown);
+  });
+
+  it('choosing the settings again keeps what was typed; the template and back make them anew', () => {
+    const { state, part } = menu();
+    const shown = part() as ConfigReceiptSubScreenState;
+    shown.flow.form.title.setText('typed');
+    state.openGeneral();
+    expect((part() as ConfigReceiptSubScreenState).flow.form.title.text).toBe('typed');
+    state.openTemplate();
+    expect(part()?.subScreenId).toBe(RECEIPT_TEMPLATE_SUB_SCREEN);
+    state.openGeneral();
+    expect((part() as ConfigReceiptSubScreenState).flow.form.title.text).toBe('');
+  });
+
+  it('a return from another screen reloads the bank methods of the receipt settings', async () => {
+    const { state, reloads } = menu();
+    state.openPaymentMethods();
+    await flush();
+    expect(ids().at(-1)).toBe('TabletPaymentMethodManagerScreen');
+    shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
+    await flush();
+    expect(reloads).toEqual(['reload']);
+  });
+
+  it('a saved receipt setting leaves the placeholder', () => {
+    const { config, part } = menu();
+    (part() as ConfigReceiptSubScreenState).flow.save();
+    expect(config.saves).toHaveLength(1);
+    expect(part()?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+  });
+});
+
+describe('the phone receipt settings', () => {
+  function settings() {
+    const config = configFake();
+    const reloads: string[] = [];
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('ConfigReceiptScreen')
+        ? new ConfigReceiptScreenState(place, {
             config,
             payments: {
               getListPaymentMethod: (callback) => {
@@ -170,54 +225,29 @@ describe('the tablet receipt menu', () => {
               },
             },
             picker: new FakeImagePicker(),
-          }),
-          template: config,
-        }),
-      'TabletConfigReceiptMenuScreen',
-      ScreenType.tablet,
+          })
+        : null,
     );
-    state.subScreenPart();
-    return { state, config, reloads };
+    shell.navigator.push(screenEntry('ConfigReceiptMenuScreen', {}));
+    shell.navigator.push(screenEntry('ConfigReceiptScreen', {}));
+    return { state: [...mounted.states.values()].at(-1) as ConfigReceiptScreenState, config, reloads };
   }
 
-  it('opens with the receipt settings; the delivery ticket entry never changes the sub-screen', () => {
-    const { state } = menu();
-    const shown = state.part.state.subScreen;
-    expect(shown?.subScreenId).toBe(CONFIG_RECEIPT_SUB_SCREEN);
-    state.openDeliveryTicket();
-    expect(state.part.state.subScreen).toBe(shown);
-  });
-
-  it('choosing the settings again keeps what was typed; the template and back make them anew', () => {
-    const { state } = menu();
-    const shown = state.part.state.subScreen as ConfigReceiptSubScreenState;
-    shown.flow.form.title.setText('typed');
-    state.openGeneral();
-    expect((state.part.state.subScreen as ConfigReceiptSubScreenState).flow.form.title.text).toBe('typed');
-    state.openTemplate();
-    expect(state.part.state.subScreen?.subScreenId).toBe(RECEIPT_TEMPLATE_SUB_SCREEN);
-    state.openGeneral();
-    expect((state.part.state.subScreen as ConfigReceiptSubScreenState).flow.form.title.text).toBe('');
-  });
-
-  it('a return from another screen reloads the bank methods of the receipt settings', async () => {
-    const { state, reloads } = menu();
-    const back = state.nextScreen({
-      screenId: 'TabletPaymentMethodManagerScreen',
-      layout: ScreenType.tablet,
-      args: {},
-    });
+  it('a return from the payment methods reloads the bank methods', async () => {
+    const { state, reloads } = settings();
+    state.openPaymentMethods();
     await flush();
+    expect(ids().at(-1)).toBe('PaymentMethodManagerScreen');
     shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
-    await back;
+    await flush();
     expect(reloads).toEqual(['reload']);
   });
 
-  it('a saved receipt setting leaves the placeholder', () => {
-    const { state, config } = menu();
-    (state.part.state.subScreen as ConfigReceiptSubScreenState).flow.save();
+  it('a save goes back to the menu', () => {
+    const { state, config } = settings();
+    state.flow.save();
     expect(config.saves).toHaveLength(1);
-    expect(state.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+    expect(ids()).toEqual(['ConfigReceiptMenuScreen']);
   });
 });
 
@@ -256,10 +286,11 @@ describe('the template choice', () => {
 
   it('a failed save keeps the screen and the choice', () => {
     const config = configFake(ConfigAction.UPDATE_CONFIG_FAILURE);
-    const screen = mount(
-      (r, s) => new ReceiptTemplateSelectionScreenState(r, s, config),
-      'ReceiptTemplateSelectionScreen',
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('ReceiptTemplateSelectionScreen') ? new ReceiptTemplateSelectionScreenState(place, config) : null,
     );
+    shell.navigator.push(screenEntry('ReceiptTemplateSelectionScreen', {}));
+    const screen = [...mounted.states.values()].at(-1) as ReceiptTemplateSelectionScreenState;
     screen.flow.choice.select(PrintTemplates.advanceStyle1);
     screen.flow.save();
     expect(ids().at(-1)).toBe('ReceiptTemplateSelectionScreen');
