@@ -19,7 +19,11 @@ import { ConfigReceiptMenuScreenState } from './ConfigReceiptMenuScreenState';
 import { ConfigReceiptScreenState } from './ConfigReceiptScreenState';
 import { RECEIPT_TEMPLATE_SUB_SCREEN } from './receiptMenuScreens';
 import { ReceiptTemplateSelectionScreenState } from './ReceiptTemplateSelectionScreenState';
-import { CONFIG_RECEIPT_SUB_SCREEN, ConfigReceiptSubScreenState } from './receiptSettingsScreens';
+import {
+  CONFIG_RECEIPT_SUB_SCREEN,
+  ConfigReceiptSubScreenState,
+  type ReceiptSettingsMaker,
+} from './receiptSettingsScreens';
 import { paperSizesText, ReceiptContentSettings, ReceiptTemplateChoice } from './ReceiptTemplateChoice';
 import type { HubDeps } from './SettingsHub';
 import type { HubScreenDeps } from './ConfigManagerScreenState';
@@ -59,6 +63,19 @@ function configFake(answer: ConfigAction = ConfigAction.UPDATE_CONFIG_SUCCESS) {
     },
   };
 }
+
+/** The receipt settings' parts; every reload of the payment methods is noted in `reloads`. */
+const settingsDeps = (config: ReturnType<typeof configFake>, reloads: string[]): ReceiptSettingsMaker => ({
+  config,
+  payments: {
+    getListPaymentMethod: (callback) => {
+      reloads.push('reload');
+      callback?.(PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS, []);
+      return Promise.resolve();
+    },
+  },
+  picker: new FakeImagePicker(),
+});
 
 const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
 
@@ -148,17 +165,7 @@ describe('the tablet receipt menu', () => {
     const mounted = mountPlaces(shell, (place) =>
       place.is('TabletConfigReceiptMenuScreen')
         ? new ConfigReceiptMenuScreenState(place, {
-            settings: () => ({
-              config,
-              payments: {
-                getListPaymentMethod: (callback) => {
-                  reloads.push('reload');
-                  callback?.(PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS, []);
-                  return Promise.resolve();
-                },
-              },
-              picker: new FakeImagePicker(),
-            }),
+            settings: () => settingsDeps(config, reloads),
             template: config,
           })
         : null,
@@ -214,19 +221,7 @@ describe('the phone receipt settings', () => {
     const config = configFake();
     const reloads: string[] = [];
     const mounted = mountPlaces(shell, (place) =>
-      place.is('ConfigReceiptScreen')
-        ? new ConfigReceiptScreenState(place, {
-            config,
-            payments: {
-              getListPaymentMethod: (callback) => {
-                reloads.push('reload');
-                callback?.(PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS, []);
-                return Promise.resolve();
-              },
-            },
-            picker: new FakeImagePicker(),
-          })
-        : null,
+      place.is('ConfigReceiptScreen') ? new ConfigReceiptScreenState(place, settingsDeps(config, reloads)) : null,
     );
     shell.navigator.push(screenEntry('ConfigReceiptMenuScreen', {}));
     shell.navigator.push(screenEntry('ConfigReceiptScreen', {}));
