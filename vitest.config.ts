@@ -10,6 +10,7 @@ export default defineConfig({
           setupFiles: ['scripts/testClock.setup.ts'],
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'bridge/**/*.test.ts', 'scripts/**/*.test.ts'],
           benchmark: { include: ['bench/**/*.bench.ts'] },
+          globalSetup: ['bench/summary.setup.ts'],
         },
       },
       {

@@ -5,12 +5,13 @@ import { EmployeeStatus } from '../src/model/EmployeeStatus';
 import { SaleArea } from '../src/model/SaleArea';
 import { ReceiptOpeningRes } from '../src/service/response/ReceiptOpeningRes';
 import { AreaSectionBuilder, employeesById, ordersByArea, type AreaTile } from '../src/view_model/selling/areaSections';
+import { verdict } from './goals';
 
 // The area screen's tiles: 300 areas in 10 groups (the last 30 without a group), each with an open order, the
 // orders in another order than the areas. At every draw the screen builds the tiles (grouped and ordered once
-// while the areas stay as they are, each area's order found in the map by area id); the map is rebuilt when a
-// new list of orders arrives. A draw is timed next to one pass over the pairs made beforehand; a draw after a
-// new list, with the map rebuilt, is printed beside it.
+// while the areas stay as they are, each area's order and employee kept in its slot); a new list of orders is
+// placed in the slots once. A draw, and a draw after a new list, are timed next to one pass over the pairs made
+// beforehand.
 const AREAS = 300;
 const DATE = '2026-03-01 08:00:00';
 const groups = Array.from(
@@ -70,10 +71,12 @@ const pairs = areas.map((area) => {
 let sink = 0;
 const means = new Map<string, number>();
 const CASE = `a draw: tiles of ${AREAS} areas with ${AREAS} open orders`;
-const NEW_LIST = 'a draw after a new list of orders (the map rebuilt)';
+const NEW_LIST = 'a draw after a new list of orders (placed in the slots)';
+const again = [...orders];
+let fresh = again;
 const builder = new AreaSectionBuilder();
 const FLOOR = 'floor: one pass over the pairs made beforehand';
-const GOAL = 2;
+const GOAL = 1.25;
 
 const options: BenchOptions = {
   time: 1000,
@@ -83,12 +86,11 @@ const options: BenchOptions = {
       if (task.result) means.set(task.name, task.result.mean);
       if (means.has(CASE) && means.has(FLOOR) && means.has(NEW_LIST)) {
         const floor = means.get(FLOOR)!;
-        const line = (name: string, goal: number | null) => {
+        const line = (name: string) => {
           const ratio = means.get(name)! / floor;
-          const verdict = goal === null ? '' : ` (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`;
-          return `  ${name.padEnd(58)} ${means.get(name)!.toFixed(4).padStart(9)} ms   ${ratio.toFixed(2)} × floor${verdict}`;
+          return `  ${name.padEnd(58)} ${means.get(name)!.toFixed(4).padStart(9)} ms   ${ratio.toFixed(2)} × floor ${verdict(`area tiles: ${name}`, ratio, GOAL)}`;
         };
-        console.log(['', 'Area screen tiles:', line(CASE, GOAL), line(NEW_LIST, null), ''].join('\n'));
+        console.log(['', 'Area screen tiles:', line(CASE), line(NEW_LIST), ''].join('\n'));
       }
     });
   },
@@ -98,14 +100,15 @@ describe('area screen tiles', () => {
   bench(
     CASE,
     () => {
-      sink += builder.build(areas, groups, orderMap, employeeMap).length;
+      sink += builder.build(areas, groups, orders, employeeMap).length;
     },
     options,
   );
   bench(
     NEW_LIST,
     () => {
-      sink += builder.build(areas, groups, ordersByArea(orders), employeeMap).length;
+      // Two lists of the same orders, taken in turn: each draw meets a list it has not placed.
+      sink += builder.build(areas, groups, (fresh = fresh === orders ? again : orders), employeeMap).length;
     },
     options,
   );

@@ -20,6 +20,7 @@ import {
   signIn,
   waitForScreen,
 } from '../e2e/pages/bootFlow';
+import { verdict } from './goals';
 
 // In Chromium, against the built app served by the stand-in server: from navigation to the selling route on
 // the fast path (complete data on the device, an open shift, started within 4 days), with 10,000 products
@@ -29,6 +30,7 @@ import {
 const LARGE = 10_000;
 const GOAL = 1.5;
 const SIGN_IN_GOAL_KIB = 170;
+const SELLING_GOAL_KIB = 300;
 
 function findChromium(): string | null {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -115,6 +117,16 @@ function describeScripts(js: Scripts): string {
   return `${js.files} files, ${(js.raw / 1024).toFixed(0)} KiB, ${(js.gzip / 1024).toFixed(0)} KiB gzip`;
 }
 
+/** The `count` largest scripts by gzip size, with their sizes in KiB. */
+function largest(paths: readonly string[], count: number): string {
+  return [...new Set(paths)]
+    .map((path) => ({ path, gzip: gzipSync(readFileSync(join(appDir, path)), { level: 9 }).length }))
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, count)
+    .map(({ path, gzip }) => `${path.replace(/^\/assets\//, '')} ${(gzip / 1024).toFixed(0)}`)
+    .join(', ');
+}
+
 const CASES = [
   { name: `fast path to the selling route, ${LARGE.toLocaleString('en')} products cached`, products: LARGE },
   { name: 'fast path to the selling route, one product cached (baseline)', products: 1 },
@@ -127,16 +139,16 @@ function printResult(): void {
   const signInPage = scriptSizes(signInScripts.filter((path) => !isWorker(path)));
   const signInWorkers = scriptSizes(signInScripts.filter(isWorker));
   const selling = scriptSizes(firstScreenScripts);
-  const met = signInPage.gzip <= SIGN_IN_GOAL_KIB * 1024;
   console.log(
     [
       '',
       'Start-up in Chromium (same run):',
       `  ${CASES[0].name.padEnd(64)} ${ours.toFixed(0).padStart(7)} ms`,
-      `  ${CASES[1].name.padEnd(64)} ${base.toFixed(0).padStart(7)} ms   ${ratio.toFixed(2)} × (goal ${GOAL} ×${ratio <= GOAL ? '' : ', MISSED'})`,
-      `  JavaScript of the first screen (sign-in, new device): ${describeScripts(signInPage)}   (goal ${SIGN_IN_GOAL_KIB} KiB gzip${met ? '' : ', MISSED'})`,
+      `  ${CASES[1].name.padEnd(64)} ${base.toFixed(0).padStart(7)} ms   ${ratio.toFixed(2)} × ${verdict(`start-up: ${LARGE.toLocaleString('en')} products against one`, ratio, GOAL)}`,
+      `  JavaScript of the first screen (sign-in, new device): ${describeScripts(signInPage)}   ${verdict('JavaScript of the first screen, gzip', signInPage.gzip / 1024, SIGN_IN_GOAL_KIB, { unit: 'KiB' })}`,
       `    and its workers: ${describeScripts(signInWorkers)}`,
-      `  JavaScript up to the selling route (fast path): ${describeScripts(selling)}`,
+      `  JavaScript up to the selling route (fast path): ${describeScripts(selling)}   ${verdict('JavaScript up to the selling route, gzip', selling.gzip / 1024, SELLING_GOAL_KIB, { unit: 'KiB' })}`,
+      `    largest: ${largest(firstScreenScripts, 8)}`,
       '',
     ].join('\n'),
   );

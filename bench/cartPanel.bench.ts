@@ -4,6 +4,7 @@ import { bench, describe } from 'vitest';
 import type { PageServer } from '../e2e/harness';
 import { chromiumArgs } from '../e2e/pages/bootFlow';
 import { findChromium, median, startBuiltPageServer } from './chromium';
+import { verdict } from './goals';
 
 // In Chromium, tablet layout: a product tap until the cart panel shows the new line laid out, with 200 lines
 // already in the panel next to one, on the page built for production. Rows are memoised, so the long cart should
@@ -46,7 +47,7 @@ function report(): void {
       '',
       'A product tap until the tablet cart panel shows the new line, in Chromium (medians, same run):',
       `  ${LARGE} lines in the panel ${large.toFixed(2).padStart(8)} ms`,
-      `  ${SMALL} line in the panel   ${small.toFixed(2).padStart(8)} ms   ${ratio.toFixed(2)} × (goal ${GOAL} ×${ratio <= GOAL ? '' : ', MISSED'})`,
+      `  ${SMALL} line in the panel   ${small.toFixed(2).padStart(8)} ms   ${ratio.toFixed(2)} × ${verdict(`cart panel: ${LARGE} lines against ${SMALL}`, ratio, GOAL)}`,
       '',
     ].join('\n'),
   );

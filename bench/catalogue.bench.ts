@@ -27,6 +27,7 @@ import { GetListProductReq } from '../src/service/request/GetListProductReq';
 import { ProductViewModel } from '../src/view_model/ProductViewModel';
 import { upperKey } from '../src/view_model/ProductViewModelLists';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
+import { verdict } from './goals';
 
 // A 10,000-product shop with two variants each, on the stand-in server over loopback; the device
 // side on real files. Each case runs next to its floor, printed together once all have run.
@@ -185,7 +186,7 @@ const CASES: readonly Case[] = [
   {
     name: `first sync of ${PRODUCTS} products (${PRODUCTS * VARIANTS} variants) into the local database`,
     floorName: 'JSON.parse of the same answers + raw insert of the same rows',
-    goal: 2,
+    goal: 1.5,
     ours: async () => {
       const result = await repository.getListProduct(1, 1, 1, PAGE);
       if (result.data?.length !== synced.length) throw new Error('short sync');
@@ -202,7 +203,7 @@ const CASES: readonly Case[] = [
   {
     name: `rebuild the display list of ${PRODUCTS} products after one change`,
     floorName: 'plain loop over precomputed names and buckets',
-    goal: 3,
+    goal: 1.25,
     ours: () => {
       changing.quantity = (changing.quantity ?? 0) + 1;
       vm.catalogueChanged();
@@ -217,7 +218,7 @@ const CASES: readonly Case[] = [
   {
     name: `one search keystroke over ${PRODUCTS} products and ${PRODUCTS * VARIANTS} variants`,
     floorName: 'plain loop over the same precomputed upper-case keys',
-    goal: 2,
+    goal: 1.25,
     ours: () => {
       if (vm.searchListProduct(SEARCH).length === 0) throw new Error('nothing found');
     },
@@ -230,7 +231,7 @@ const CASES: readonly Case[] = [
   {
     name: `${codes.length} barcode lookups among ${synced.length} items`,
     floorName: 'bare Map.get of the same codes',
-    goal: 2,
+    goal: 1.25,
     ours: () => {
       let found = 0;
       for (const code of codes) found += vm.enabledByCode(code).length;
@@ -247,7 +248,7 @@ const CASES: readonly Case[] = [
   {
     name: `replace the product table with ${PRODUCTS * (1 + VARIANTS)} rows`,
     floorName: 'raw insert of the same rows in one transaction',
-    goal: 1.5,
+    goal: 1.25,
     ours: () => provider.updateProducts(synced),
     floor: () => rawReplace(rows),
     time: 4000,
@@ -311,12 +312,12 @@ function printRatios(): void {
     return [
       `  ${name}`,
       `    ours ${oursMs.toFixed(3).padStart(10)} ms   floor ${floorMs.toFixed(3).padStart(10)} ms (${floorName})`,
-      `    ${ratio.toFixed(2)} × over ${ours.length} pairs (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`,
+      `    ${ratio.toFixed(2)} × over ${ours.length} pairs ${verdict(name, ratio, goal)}`,
     ].join('\n');
   });
   const memoryRatio = heldBytes / answerBytes;
   lines.push(
-    `  heap of the held catalogue (after a forced collection)\n    ${(heldBytes / 2 ** 20).toFixed(1)} MB against ${(answerBytes / 2 ** 20).toFixed(1)} MB of JSON answers\n    ${memoryRatio.toFixed(2)} × (goal 3 ×${memoryRatio <= 3 ? '' : ', MISSED'})`,
+    `  heap of the held catalogue (after a forced collection)\n    ${(heldBytes / 2 ** 20).toFixed(1)} MB against ${(answerBytes / 2 ** 20).toFixed(1)} MB of JSON answers\n    ${memoryRatio.toFixed(2)} × ${verdict('heap of the held catalogue against its JSON answers', memoryRatio, 3)}`,
   );
   console.log(['', 'Catalogue against its floors (medians of pairs timed together):', ...lines, ''].join('\n'));
   void harness.stop();

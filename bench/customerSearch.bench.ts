@@ -8,11 +8,12 @@ import { CustomerSearchIndex, keyMatches } from '../src/view_model/payment/Custo
 import { saleReceipt } from '../src/view_model/payment/payment.fixture';
 import { ScreenType } from '../src/view_model/shell/ScreenManager';
 import { shellFixture } from '../src/view_model/shell/testing';
+import { verdict } from './goals';
 
 // One keystroke of the checkout's customer search over 20,000 customers kept on the device, next to a plain loop
 // over the same precomputed keys. The keys are built once per list, so a keystroke should cost little more.
 const CUSTOMERS = 20_000;
-const GOAL = 2;
+const GOAL = 1.25;
 const VALUE = 'khách 12';
 
 const shell = await shellFixture();
@@ -101,7 +102,7 @@ function printRatios(): void {
     [
       '',
       'Customer search of the checkout:',
-      `  ${KEYSTROKE.padEnd(55)} ${(mean * 1000).toFixed(1).padStart(9)} µs   ${ratio.toFixed(2)} × floor (goal ${GOAL} ×${ratio <= GOAL ? '' : ', MISSED'})`,
+      `  ${KEYSTROKE.padEnd(55)} ${(mean * 1000).toFixed(1).padStart(9)} µs   ${ratio.toFixed(2)} × floor ${verdict('customer search keystroke', ratio, GOAL)}`,
       `  ${FLOOR.padEnd(55)} ${(floor * 1000).toFixed(1).padStart(9)} µs`,
       '',
     ].join('\n'),

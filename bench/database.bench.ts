@@ -26,6 +26,7 @@ import { TransactionType } from '../src/model/TransactionType';
 import { WarrantyPeriodType } from '../src/model/WarrantyPeriodType';
 import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
 import { AppLogger } from '../src/utils/AppLogger';
+import { verdict } from './goals';
 
 // Both sides work on real files: the providers through AppDatabase, the baseline with
 // plain better-sqlite3 statements on a file of the same schema.
@@ -165,11 +166,13 @@ const options = {
   },
 };
 
+const GOAL = 1.25;
+
 function printRatios(): void {
   const rows = CASES.map(({ name, baseline }) => {
     const ours = means.get(name) ?? Number.NaN;
     const raw = means.get(baseline) ?? Number.NaN;
-    return `  ${name.padEnd(62)} ${ours.toFixed(3).padStart(10)} ms   raw ${raw.toFixed(3).padStart(10)} ms   ${(ours / raw).toFixed(2).padStart(6)} × raw`;
+    return `  ${name.padEnd(62)} ${ours.toFixed(3).padStart(10)} ms   raw ${raw.toFixed(3).padStart(10)} ms   ${(ours / raw).toFixed(2).padStart(6)} × raw ${verdict(name, ours / raw, GOAL)}`;
   });
   console.log(
     ['', 'Local database against plain better-sqlite3 (same file layout, same statements):', ...rows, ''].join('\n'),

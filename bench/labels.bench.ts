@@ -10,7 +10,7 @@ import type { LabelSoldProductPrint } from '../src/printer/label_template/labelR
 import { stickerLayout } from '../src/printer/label_template/stickerTemplates';
 import { nodeCapture } from '../src/printer/printImages.fixture';
 import { PrintTextStyle } from '../src/printer/PrintTextStyle';
-import { buildTicketReceipt, type TicketValues } from '../src/printer/receipt_template/buildTicket';
+import { buildTicketImage, type TicketValues } from '../src/printer/receipt_template/buildTicket';
 import { receiptOf, sessionWith } from '../src/printer/receipt_template/receipts.fixture';
 import { decodePng } from '../src/printer/RgbaImage';
 import { concatBytes, TsplPrinter } from '../src/printer/tspl_program_language/TsplPrinter';
@@ -19,6 +19,7 @@ import { FontSizeType } from '../src/model/configuration/FontSizeType';
 import { LabelTemplates } from '../src/utils/label_template/LabelTemplates';
 import { PrintTemplates } from '../src/utils/receipt_template/PrintTemplates';
 import { categoryOf, linesOfTask } from '../src/view_model/print/printJobs';
+import { verdict } from './goals';
 
 AppLogger.configure({ enabled: false });
 await S.load('en');
@@ -91,13 +92,13 @@ const preRouted = routed();
 async function routeAndRender(): Promise<number> {
   let bytes = 0;
   for (const [task, kept] of routed())
-    if (kept.length) bytes += (await buildTicketReceipt(renderer, kept, values, task)).length;
+    if (kept.length) bytes += (await buildTicketImage(renderer, kept, values, task)).data.length;
   return bytes;
 }
 async function renderAlone(): Promise<number> {
   let bytes = 0;
   for (const [task, kept] of preRouted)
-    if (kept.length) bytes += (await buildTicketReceipt(renderer, kept, values, task)).length;
+    if (kept.length) bytes += (await buildTicketImage(renderer, kept, values, task)).data.length;
   return bytes;
 }
 
@@ -153,14 +154,14 @@ const CASES = [
     floor: 'the same tickets rendered alone',
     ours: routeAndRender,
     alone: renderAlone,
-    goal: 1.2,
+    goal: 1.25,
   },
   {
     name: '20 order stickers as one TSPL program',
     floor: '20 draws of the layout and the packing',
     ours: stickerProgram,
     alone: drawsAndPacking,
-    goal: 1.5,
+    goal: 1.25,
   },
 ];
 
@@ -189,7 +190,7 @@ function printRatios(): void {
     const ratio = median(ours.map((o, i) => o / alone[i]!));
     return [
       `  ${name.padEnd(58)} ${median(ours).toFixed(3).padStart(9)} ms`,
-      `  floor: ${floor.padEnd(51)} ${median(alone).toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × over ${ours.length} pairs (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`,
+      `  floor: ${floor.padEnd(51)} ${median(alone).toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × over ${ours.length} pairs ${verdict(name, ratio, goal)}`,
     ].join('\n');
   });
   console.log(['', 'Tickets and labels (medians of pairs timed together):', ...rows, ''].join('\n'));

@@ -13,10 +13,11 @@ import { nodeRenderer } from '../src/printer/receipt_template/receipts.fixture';
 import { AppLogger } from '../src/utils/AppLogger';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
 import { PrintJobKind, PrintViewModel, type PrintJob } from '../src/view_model/print/PrintViewModel';
+import { verdict } from './goals';
 
 // A long receipt: 131 KB, about what a 80 mm receipt image of 1 m takes as ESC/POS bands.
 const DOCUMENT = Uint8Array.from({ length: 131 * 1024 }, (_, i) => (i * 31) & 0xff);
-const GOAL = 1.5;
+const GOAL = 1.25;
 
 AppLogger.configure({ enabled: false });
 
@@ -111,7 +112,7 @@ function printRatios(): void {
       'Printing a 131 KB document to the loopback fake printer (medians of pairs timed together):',
       `  through PrintViewModel and the Node transport ${median(ours).toFixed(3).padStart(8)} ms`,
       `  floor: a raw net write of the same bytes      ${median(floor).toFixed(3).padStart(8)} ms`,
-      `  ${ratio.toFixed(2)} × over ${ours.length} pairs (goal ${GOAL} ×${ratio <= GOAL ? '' : ', MISSED'})`,
+      `  ${ratio.toFixed(2)} × over ${ours.length} pairs ${verdict('print dispatch of 131 KB', ratio, GOAL)}`,
       '',
     ].join('\n'),
   );

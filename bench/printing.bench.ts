@@ -9,6 +9,7 @@ import { solidImage, type RgbaImage } from '../src/printer/RgbaImage';
 import { ScreenshotController } from '../src/printer/ScreenshotController';
 import { TsplPrinter } from '../src/printer/tspl_program_language/TsplPrinter';
 import { AppLogger } from '../src/utils/AppLogger';
+import { verdict } from './goals';
 
 AppLogger.configure({ enabled: false });
 
@@ -23,10 +24,7 @@ const capture = new ScreenshotController({
 const names = Array.from({ length: LINES }, (_, i) => `Cà phê sữa đá số ${i + 1}`);
 const receipt = box(
   column(
-    [
-      ...names.map((name) => row([flex(text(name, styles.paragraph)), text('45.000', styles.h5)], { gap: 8 })),
-      rule(),
-    ],
+    [...names.map((name) => row([flex(text(name, styles.paragraph)), text('45.000', styles.h5)], { gap: 8 })), rule()],
     { crossAlign: 'stretch' },
   ),
   { width: 580, padding: 5, background: '#FFFFFF' },
@@ -66,18 +64,21 @@ function stripes(width: number, height: number): RgbaImage {
   return image;
 }
 
-// Floors: the same packing as a plain loop over a prepared 1-bit array.
+// Floors: the same packing as a plain loop over a prepared 1-bit array, each column's three bytes made in a
+// register.
 const receiptBits = Uint8Array.from({ length: 580 * 1800 }, (_, p) => (isDark(receiptImage.data, p) ? 1 : 0));
 function plainBands(): number {
   const out = new Uint8Array(Math.ceil(1800 / 24) * (5 + 580 * 3 + 1));
   let o = 0;
   for (let top = 0; top < 1800; top += 24) {
+    const rows = Math.min(24, 1800 - top);
     o += 5;
-    for (let x = 0; x < 580; x++) {
-      for (let r = 0; r < 24 && top + r < 1800; r++) {
-        if (receiptBits[(top + r) * 580 + x]) out[o + (r >> 3)]! |= 0x80 >> (r & 7);
-      }
-      o += 3;
+    for (let x = 0; x < 580; x++, o += 3) {
+      let column = 0;
+      for (let r = 0, p = top * 580 + x; r < rows; r++, p += 580) column |= receiptBits[p]! << (23 - r);
+      out[o] = column >>> 16;
+      out[o + 1] = (column >>> 8) & 0xff;
+      out[o + 2] = column & 0xff;
     }
     o += 1;
   }
@@ -93,9 +94,17 @@ function plainRaster(): number {
 let sink = 0;
 const means = new Map<string, number>();
 const CASES = [
-  { name: `${LINES}-line layout, 580 wide, to PNG`, floor: 'floor: the same runs drawn straight and encoded', goal: 1.5 },
-  { name: 'ESC/POS bands of a 580 × 1800 image', floor: 'floor: band packing over a 1-bit array', goal: 2 },
-  { name: 'TSPL raster of a 350 × 210 image, 50 mm label', floor: 'floor: raster packing over a 1-bit array', goal: 2 },
+  {
+    name: `${LINES}-line layout, 580 wide, to PNG`,
+    floor: 'floor: the same runs drawn straight and encoded',
+    goal: 1.25,
+  },
+  { name: 'ESC/POS bands of a 580 × 1800 image', floor: 'floor: band packing over a 1-bit array', goal: 1.25 },
+  {
+    name: 'TSPL raster of a 350 × 210 image, 50 mm label',
+    floor: 'floor: raster packing over a 1-bit array',
+    goal: 1.25,
+  },
 ];
 const ALL = CASES.flatMap((c) => [c.name, c.floor]);
 const options: BenchOptions = {
@@ -112,7 +121,7 @@ const options: BenchOptions = {
 function printRatios(): void {
   const rows = CASES.map(({ name, floor, goal }) => {
     const ratio = means.get(name)! / means.get(floor)!;
-    return `  ${name.padEnd(50)} ${means.get(name)!.toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × floor (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`;
+    return `  ${name.padEnd(50)} ${means.get(name)!.toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × floor ${verdict(name, ratio, goal)}`;
   });
   console.log(['', 'Printing:', ...rows, ''].join('\n'));
 }

@@ -7,18 +7,27 @@ import { S } from '../src/generated/intl/S';
 import { FakeClock } from '../src/platform/clock/fake';
 import { FakeInnerPrinterService } from '../src/platform/printer/fake';
 import { NodePrinterTransport } from '../src/platform/printer/node';
-import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../src/printer/AppPrinterDevice';
+import {
+  AppPrinterDevice,
+  LabelSize,
+  ReceiptPaperSize,
+  ReceiptPaperSizeExt,
+  UsingFor,
+} from '../src/printer/AppPrinterDevice';
 import { ConnectionType } from '../src/printer/ConnectionType';
 import { escPosReceipt } from '../src/printer/EscPosEncoder';
-import { buildReceipt } from '../src/printer/receipt_template/buildReceipt';
+import { buildReceipt, buildReceiptImage } from '../src/printer/receipt_template/buildReceipt';
 import { nodeRenderer, receiptOf } from '../src/printer/receipt_template/receipts.fixture';
 import { decodePng } from '../src/printer/RgbaImage';
 import { AppLogger } from '../src/utils/AppLogger';
 import { PrintTemplates } from '../src/utils/receipt_template/PrintTemplates';
+import { verdict } from './goals';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
 import { PrintViewModel } from '../src/view_model/print/PrintViewModel';
 
-const GOAL = 1.3;
+const GOAL = 1.25;
+/** Ours against today's path through a PNG: at least this many times faster. */
+const SPEED_UP_GOAL = 5;
 const LINES = 30;
 
 AppLogger.configure({ enabled: false });
@@ -63,19 +72,28 @@ const receipt = receiptOf(
   })),
 );
 
-/** The floor: the same receipt rendered and encoded, with nothing sent. */
-async function renderAndEncode(): Promise<number> {
-  const png = await buildReceipt(renderer, {
-    receipt,
-    config: session,
-    listPaymentMethod: config.listPaymentMethod,
-    isTemporary: false,
-    paperSize: printer.paperSize,
-    paymentMethodBank: null,
-    bankDataGenerated: null,
-    areas: { listSaleArea: config.listSaleArea, listAreaGroup: config.listAreaGroup },
-  });
-  return escPosReceipt(decodePng(png)!, session.printReceiptCopies, printer.autoCut).length;
+const values = () => ({
+  receipt,
+  config: session,
+  listPaymentMethod: config.listPaymentMethod,
+  isTemporary: false,
+  paperSize: printer.paperSize,
+  paymentMethodBank: null,
+  bankDataGenerated: null,
+  areas: { listSaleArea: config.listSaleArea, listAreaGroup: config.listAreaGroup },
+});
+const headDots = ReceiptPaperSizeExt.headDots(printer.paperSize);
+
+/** The floor: the same layout drawn straight to pixels and packed into bands, with nothing sent. */
+async function drawAndPack(): Promise<number> {
+  const image = await buildReceiptImage(renderer, values());
+  return escPosReceipt(image, session.printReceiptCopies, printer.autoCut, headDots).length;
+}
+
+/** The way a receipt went before: drawn, encoded to PNG, the PNG decoded again and packed. */
+async function throughPng(): Promise<number> {
+  const png = await buildReceipt(renderer, values());
+  return escPosReceipt(decodePng(png)!, session.printReceiptCopies, printer.autoCut, headDots).length;
 }
 
 /** Ours: from printReceipt to the last byte at the fake printer. */
@@ -88,9 +106,9 @@ async function printedAtFake(): Promise<number> {
   return length;
 }
 
-// Timed in pairs, in alternating order, and compared by medians: the machine's noise hits both alike.
-const ours: number[] = [];
-const floor: number[] = [];
+// Timed in rounds of the three, in turning order, and compared by medians: the machine's noise hits them alike.
+const RUNS = [printedAtFake, drawAndPack, throughPng] as const;
+const times: number[][] = RUNS.map(() => []);
 let recording = false;
 let turn = 0;
 let sink = 0;
@@ -101,13 +119,15 @@ async function timed(run: () => Promise<number>): Promise<number> {
   return performance.now() - start;
 }
 
-async function pair(): Promise<void> {
-  const oursFirst = turn++ % 2 === 0;
-  const first = await timed(oursFirst ? printedAtFake : renderAndEncode);
-  const second = await timed(oursFirst ? renderAndEncode : printedAtFake);
+async function round(): Promise<void> {
+  const first = turn++ % RUNS.length;
+  const taken: number[] = [];
+  for (let i = 0; i < RUNS.length; i++) {
+    const at = (first + i) % RUNS.length;
+    taken[at] = await timed(RUNS[at]!);
+  }
   if (!recording) return;
-  ours.push(oursFirst ? first : second);
-  floor.push(oursFirst ? second : first);
+  taken.forEach((ms, at) => times[at]!.push(ms));
 }
 
 function median(values: readonly number[]): number {
@@ -117,14 +137,18 @@ function median(values: readonly number[]): number {
 }
 
 function printRatios(): void {
+  const [ours, floor, png] = times as [number[], number[], number[]];
   const ratio = median(ours.map((o, i) => o / floor[i]!));
+  const speedUp = median(ours.map((o, i) => png[i]! / o));
   console.log(
     [
       '',
-      `A ${LINES}-line Advance Type 1 receipt at 80 mm (medians of pairs timed together):`,
-      `  printReceipt to the last byte at the fake printer ${median(ours).toFixed(3).padStart(9)} ms`,
-      `  floor: rendering and encoding it alone            ${median(floor).toFixed(3).padStart(9)} ms`,
-      `  ${ratio.toFixed(2)} × over ${ours.length} pairs (goal ${GOAL} ×${ratio <= GOAL ? '' : ', MISSED'})`,
+      `A ${LINES}-line Advance Type 1 receipt at 80 mm (medians of rounds timed together):`,
+      `  printReceipt to the last byte at the fake printer  ${median(ours).toFixed(3).padStart(9)} ms`,
+      `  floor: drawn straight to pixels, bands packed      ${median(floor).toFixed(3).padStart(9)} ms`,
+      `  before: drawn, through a PNG and back, packed      ${median(png).toFixed(3).padStart(9)} ms`,
+      `  ${ratio.toFixed(2)} × the floor over ${ours.length} rounds ${verdict('receipt print: printReceipt to the last byte', ratio, GOAL)}`,
+      `  ${speedUp.toFixed(2)} × faster than through a PNG ${verdict('receipt print: speed-up over the PNG path', speedUp, SPEED_UP_GOAL, { bound: 'at least' })}`,
       '',
     ].join('\n'),
   );
@@ -149,6 +173,6 @@ describe('receipt print job', () => {
     await fake.close();
   });
 
-  bench(`print a ${LINES}-line receipt to the loopback fake printer, with its floor`, pair, options);
+  bench(`print a ${LINES}-line receipt to the loopback fake printer, with its floor`, round, options);
 });
 export { sink };

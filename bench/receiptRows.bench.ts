@@ -11,6 +11,7 @@ import { AppLogger } from '../src/utils/AppLogger';
 import { DateTimeUtils } from '../src/utils/DateTimeUtils';
 import { groupByDay, paymentIconOf } from '../src/view_model/receipt/receiptRows';
 import { RefundedShares } from '../src/view_model/ReceiptViewModelRefund';
+import { verdict } from './goals';
 
 // 5,000 receipt rows over 60 days, in the order pages arrive; a sale of 30 lines with 50 earlier refunds.
 const ROWS = 5000;
@@ -89,8 +90,8 @@ function refundRows(shares: RefundedShares): number {
 let sink = 0;
 const means = new Map<string, number>();
 const CASES = [
-  { name: 'sort and group 5,000 receipt rows by day', floor: 'floor: a plain sort of the same keys', goal: 2 },
-  { name: 'refund rows with 50 earlier refunds', floor: 'floor: the same rows without earlier refunds', goal: 2 },
+  { name: 'sort and group 5,000 receipt rows by day', floor: 'floor: a plain sort of the same keys', goal: 1.25 },
+  { name: 'refund rows with 50 earlier refunds', floor: 'floor: the same rows without earlier refunds', goal: 1.25 },
 ];
 const ALL = CASES.flatMap((c) => [c.name, c.floor]);
 const options: BenchOptions = {
@@ -107,7 +108,7 @@ const options: BenchOptions = {
 function printRatios(): void {
   const lines = CASES.map(({ name, floor, goal }) => {
     const ratio = means.get(name)! / means.get(floor)!;
-    return `  ${name.padEnd(58)} ${means.get(name)!.toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × floor (goal ${goal} ×${ratio <= goal ? '' : ', MISSED'})`;
+    return `  ${name.padEnd(58)} ${means.get(name)!.toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × floor ${verdict(name, ratio, goal)}`;
   });
   console.log(['', 'Receipt rows:', ...lines, ''].join('\n'));
 }

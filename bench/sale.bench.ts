@@ -42,6 +42,7 @@ import { FakePrintHooks } from '../src/view_model/print/FakePrintHooks';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
 import { TransactionAction } from '../src/view_model/TransactionAction';
 import { TransactionViewModel, type SaleCatalogue } from '../src/view_model/TransactionViewModel';
+import { verdict } from './goals';
 
 // A paid sale of 30 lines finished while offline: from createTransaction until it is recorded in a
 // real SQLite file, next to the raw insert of the same rows in one transaction on a file of the same schema.
@@ -230,7 +231,7 @@ const options = {
         const ours = means.get(OURS)!;
         const floor = means.get(FLOOR)!;
         console.log(
-          `\nFinishing a sale against plain better-sqlite3:\n  ${OURS.padEnd(70)} ${ours.toFixed(3)} ms   raw ${floor.toFixed(3)} ms   ${(ours / floor).toFixed(2)} × raw (goal: 3×)\n`,
+          `\nFinishing a sale against plain better-sqlite3:\n  ${OURS.padEnd(70)} ${ours.toFixed(3)} ms   raw ${floor.toFixed(3)} ms   ${(ours / floor).toFixed(2)} × raw ${verdict('finishing a sale against raw inserts', ours / floor, 1.25)}\n`,
         );
       }
     });

@@ -4,6 +4,7 @@ import { bench, describe } from 'vitest';
 import { startPageServer, type PageServer } from '../e2e/harness';
 import { chromiumArgs } from '../e2e/pages/bootFlow';
 import { findChromium, median } from './chromium';
+import { verdict } from './goals';
 
 // In Chromium: the tablet selling screen's first render until its first product tile is drawn, with 10,000
 // products next to 20 in the same run. The grid draws only the rows in view, so the large catalogue should cost
@@ -41,7 +42,7 @@ function report(): void {
       '',
       'First render of the selling grid in Chromium (medians, same run):',
       `  ${LARGE.toLocaleString('en')} products ${large.toFixed(1).padStart(8)} ms`,
-      `  ${SMALL} products     ${small.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)} × (goal ${GOAL} ×${ratio <= GOAL ? '' : ', MISSED'})`,
+      `  ${SMALL} products     ${small.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)} × ${verdict(`selling grid first render: ${LARGE} products against ${SMALL}`, ratio, GOAL)}`,
       '',
     ].join('\n'),
   );

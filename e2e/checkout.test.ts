@@ -85,7 +85,7 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await waitForScreen(page, 'ConfirmPaymentScreen');
     await accessible(page, 'confirmation');
     const total = digits(await page.getByTestId('payment-total').innerText());
-    await page.getByLabel('cash', { exact: true }).focus();
+    await page.getByLabel('Cash received', { exact: true }).focus();
     const chip = page.getByTestId('amount-suggestions').getByRole('button').first();
     const suggested = digits(await chip.innerText());
     expect(suggested).toBeGreaterThanOrEqual(total);
@@ -102,10 +102,10 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await toCheckout(page);
     await page.getByRole('button', { name: 'Split Invoice' }).click();
     await waitForScreen(page, 'ConfirmPaymentScreen');
-    await page.getByRole('button', { name: 'plus', exact: true }).click();
+    await page.getByRole('button', { name: 'Plus', exact: true }).click();
     await expect.poll(() => page.getByTestId('bill-count').innerText()).toBe('3');
-    await page.getByLabel('amount 2').fill('10000');
-    await page.getByLabel('amount 3').fill('5000');
+    await page.getByLabel('Amount 2').fill('10000');
+    await page.getByLabel('Amount 3').fill('5000');
     await page.getByRole('button', { name: /DONE$/ }).click();
     const split = await newSaleShown(page, selling, before);
     expect(bills(split).map((b) => b.amount)).toEqual([split.totalAmount - 15_000, 10_000, 5_000]);
@@ -115,8 +115,9 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await toCheckout(page);
     await page.getByRole('button', { name: 'DEBT' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Search for customers' }).click();
+    // The customer search opens by itself once the message is closed.
     const sheet = page.getByTestId('customer-sheet');
+    await sheet.waitFor();
     await sheet.getByRole('searchbox').fill(customerName);
     await sheet.getByRole('button', { name: 'NEW CUSTOMER' }).click();
     await waitForScreen(page, 'CreateCustomerScreen');

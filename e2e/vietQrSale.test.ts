@@ -170,7 +170,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
       return digits(await page.getByTestId('payment-total').innerText());
     }
     async function payCashAndPrint(): Promise<void> {
-      await page.getByLabel('cash', { exact: true }).focus();
+      await page.getByLabel(say('Cash received'), { exact: true }).focus();
       await page.getByTestId('amount-suggestions').getByRole('button').first().click();
       await noEnglish('confirmation');
       await page.getByRole('button', { name: say('DONE - PRINT RECEIPT') }).click();
@@ -179,8 +179,8 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     const oneReceiptPrinted = async (before: number) => {
       await printer.received(before + 1);
       const images = decodeEscPosImages(printer.documents[before]!);
-      // One copy: one image, as wide as the 80 mm paper, that is Node's drawing of the receipt the page printed.
-      expect([images.length, images[0]!.width]).toEqual([1, 580]);
+      // One copy: one image, as wide as the 80 mm head prints, that is Node's drawing of the receipt the page printed.
+      expect([images.length, images[0]!.width]).toEqual([1, 576]);
       const receipt = (await printedLayouts(page)).at(-1)!;
       expect(await differenceFromNode(images[0]!, receipt, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
     };

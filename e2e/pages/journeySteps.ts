@@ -138,6 +138,9 @@ export function serverMedia(server: DevServer): (path: string) => Uint8Array | u
  * The share of pixels where the printed image and Node's drawing of the captured layout differ in ink; pictures
  * by address come from `media`.
  */
+/** The dots an 80 mm print head prints across. */
+const HEAD_DOTS_80 = 576;
+
 export async function differenceFromNode(
   printed: PrintedImage,
   json: string,
@@ -157,8 +160,10 @@ export async function differenceFromNode(
       ? await capture.captureFromWidget(tree as LayoutNode, how)
       : await capture.captureFromLongWidget(tree as LayoutNode, how.extraHeight);
   const node = decodePng(png)!;
-  // The printer's image is the drawing padded to whole bytes and bands of paper.
-  expect({ wide: printed.width >= node.width, high: printed.height >= node.height }).toEqual({
+  // The printer's image is the drawing padded to whole bytes and bands of paper; a drawing wider than the print
+  // head (an 80 mm receipt) is printed as its middle columns, so its dropped outer columns must be paper.
+  const left = printed.width < node.width ? (node.width - printed.width) >> 1 : 0;
+  expect({ wide: printed.width >= Math.min(node.width, HEAD_DOTS_80), high: printed.height >= node.height }).toEqual({
     wide: true,
     high: true,
   });
@@ -166,7 +171,9 @@ export async function differenceFromNode(
   for (let y = 0; y < node.height; y++) {
     for (let x = 0; x < node.width; x++) {
       const ink = lumaAt(node.data, y * node.width + x) < 128 ? 1 : 0;
-      if (ink !== printed.dark[y * printed.width + x]) differing++;
+      const at = x - left;
+      const printedInk = at >= 0 && at < printed.width ? printed.dark[y * printed.width + at] : 0;
+      if (ink !== printedInk) differing++;
     }
   }
   return differing / (node.width * node.height);

@@ -26,13 +26,24 @@ export enum LabelSize {
   SIZE_W35_H32,
 }
 
-type PaperSizeInfo = { code: number; name: string | null; sizeLabel: { width: number; height: number } };
+type PaperSizeInfo = {
+  code: number;
+  name: string | null;
+  sizeLabel: { width: number; height: number };
+  /** Dots the print head of this paper prints across, at 203 dpi. */
+  headDots: number;
+};
 
 const PAPER_SIZES: Record<ReceiptPaperSize, PaperSizeInfo> = {
-  [ReceiptPaperSize.SIZE_58]: { code: 0, name: '58mm', sizeLabel: { width: 350, height: 700 } },
-  [ReceiptPaperSize.SIZE_72]: { code: 1, name: '72mm', sizeLabel: { width: 380, height: 700 } },
-  [ReceiptPaperSize.SIZE_80]: { code: 2, name: '80mm', sizeLabel: { width: 580, height: 1500 } },
-  [ReceiptPaperSize.SIZE_SCREEN_APP]: { code: -1, name: null, sizeLabel: { width: 580, height: 1500 } },
+  [ReceiptPaperSize.SIZE_58]: { code: 0, name: '58mm', sizeLabel: { width: 350, height: 700 }, headDots: 384 },
+  [ReceiptPaperSize.SIZE_72]: { code: 1, name: '72mm', sizeLabel: { width: 380, height: 700 }, headDots: 512 },
+  [ReceiptPaperSize.SIZE_80]: { code: 2, name: '80mm', sizeLabel: { width: 580, height: 1500 }, headDots: 576 },
+  [ReceiptPaperSize.SIZE_SCREEN_APP]: {
+    code: -1,
+    name: null,
+    sizeLabel: { width: 580, height: 1500 },
+    headDots: 576,
+  },
 };
 
 export const ReceiptPaperSizeExt = {
@@ -49,6 +60,11 @@ export const ReceiptPaperSizeExt = {
   /** The logical size (width × height) at which ticket, sticker and label templates are rendered. */
   sizeLabel(size: ReceiptPaperSize): { width: number; height: number } {
     return { ...PAPER_SIZES[size].sizeLabel };
+  },
+
+  /** The most dots an ESC/POS picture may have across on this paper: 384 for 58 mm, 576 for 80 mm. */
+  headDots(size: ReceiptPaperSize): number {
+    return PAPER_SIZES[size].headDots;
   },
 };
 

@@ -131,6 +131,22 @@ describe('escPosReceipt', () => {
     expect(printed!.bits.slice(0, picture.width * picture.height)).toEqual(oneBit(picture));
   });
 
+  it.each([
+    { name: 'wider than the head keeps its middle columns', maxDots: 12, left: 2 },
+    { name: 'one dot wider keeps all but its last', maxDots: 15, left: 0 },
+    { name: 'within the head is sent whole', maxDots: 16, left: 0 },
+  ])('an image $name', ({ maxDots, left }) => {
+    const [printed] = printedImages(parse(escPosReceipt(image, 1, false, maxDots)));
+    const width = Math.min(16, maxDots);
+    const expected = oneBit(image);
+    const rows = Array.from({ length: 30 }, (_, y) => [...expected.slice(y * 16 + left, y * 16 + left + width)]);
+
+    expect({
+      width: printed!.width,
+      rows: rows.map((_, y) => [...printed!.bits.slice(y * width, (y + 1) * width)]),
+    }).toEqual({ width, rows });
+  });
+
   it('ends each copy with one line feed without the cut', () => {
     const commands = parse(escPosReceipt(image, 2, false));
     const afterSpacing = commands.flatMap((c, i) =>

@@ -34,35 +34,54 @@ export class EscPosEncoder {
   /**
    * The image centred, at 16 dots of line spacing, in bands 24 dots high with three bytes a
    * column (top dot in the high bit, ink = 1; the last band padded with paper), each band ended
-   * by a line feed; then the default spacing again.
+   * by a line feed; then the default spacing again. An image wider than `maxDots` (the head) keeps
+   * its middle `maxDots` columns: a printer given more dots than its head wraps or drops the line.
    */
-  image(image: RgbaImage): this {
-    const { width, height, data } = image;
+  image(image: RgbaImage, maxDots = Infinity): this {
+    const { height, data } = image;
+    const width = Math.min(image.width, maxDots);
+    const left = (image.width - width) >> 1;
     this.push(ESC, 0x61, 0x01, ESC, 0x33, 0x10);
     const bandBytes = width * 3;
     this.reserve(Math.ceil(height / BAND) * (5 + bandBytes + 1));
     const ink = new InkJudge(data);
     const words = ink.words;
-    // The run of one colour checked here, in the loop, as pictures are mostly runs.
+    const stride = image.width;
+    // Column by column, each column's three bytes made in a register. Most columns of a band are
+    // one colour (paper between the lines, the margins), so such a column is judged once.
     let last = ~words[0]!;
-    let lastDark = false;
+    let lastInk = 0;
     for (let top = 0; top < height; top += BAND) {
       this.push(ESC, 0x2a, 0x21, width & 0xff, (width >> 8) & 0xff);
       const band = this.bytes;
-      const start = this.length;
       const rows = Math.min(BAND, height - top);
-      for (let r = 0; r < rows; r++) {
-        const rowStart = (top + r) * width;
-        const byte = start + (r >> 3);
-        const bit = 0x80 >> (r & 7);
-        for (let x = 0, o = byte; x < width; x++, o += 3) {
-          const word = words[rowStart + x]!;
+      const first = top * stride + left;
+      for (let x = 0, o = this.length; x < width; x++, o += 3) {
+        const head = first + x;
+        const colour = words[head]!;
+        let plain = rows === BAND;
+        for (let p = head + stride, r = 1; plain && r < BAND; r++, p += stride) plain = words[p] === colour;
+        if (plain) {
+          if (colour !== last) {
+            last = colour;
+            lastInk = ink.isDark(head) ? 1 : 0;
+          }
+          const fill = lastInk === 1 ? 0xff : 0;
+          band[o] = band[o + 1] = band[o + 2] = fill;
+          continue;
+        }
+        let column = 0;
+        for (let r = 0, p = head; r < rows; r++, p += stride) {
+          const word = words[p]!;
           if (word !== last) {
             last = word;
-            lastDark = ink.isDark(rowStart + x);
+            lastInk = ink.isDark(p) ? 1 : 0;
           }
-          if (lastDark) band[o]! |= bit;
+          column |= lastInk << (23 - r);
         }
+        band[o] = column >>> 16;
+        band[o + 1] = (column >>> 8) & 0xff;
+        band[o + 2] = column & 0xff;
       }
       this.length += bandBytes;
       this.push(LF);
@@ -86,7 +105,7 @@ export class EscPosEncoder {
   }
 
   build(): Uint8Array {
-    return this.bytes.slice(0, this.length);
+    return this.bytes.subarray(0, this.length);
   }
 
   private push(...values: number[]): this {
@@ -105,22 +124,27 @@ export class EscPosEncoder {
 }
 
 /** A receipt: code table, drawer kick, then each copy of the image with its cut or line feed. */
-export function escPosReceipt(image: RgbaImage | null, copies: number, autoCut: boolean): Uint8Array {
+export function escPosReceipt(
+  image: RgbaImage | null,
+  copies: number,
+  autoCut: boolean,
+  maxDots = Infinity,
+): Uint8Array {
   const doc = new EscPosEncoder().codeTable().drawerKick();
-  if (image) for (let i = 0; i < copies; i++) doc.image(image).endCopy(autoCut);
+  if (image) for (let i = 0; i < copies; i++) doc.image(image, maxDots).endCopy(autoCut);
   return doc.build();
 }
 
 /** A kitchen ticket: code table, the image when there is one, the cut or a line feed; no drawer. */
-export function escPosTicket(image: RgbaImage | null, autoCut: boolean): Uint8Array {
+export function escPosTicket(image: RgbaImage | null, autoCut: boolean, maxDots = Infinity): Uint8Array {
   const doc = new EscPosEncoder().codeTable();
-  if (image) doc.image(image);
+  if (image) doc.image(image, maxDots);
   return doc.endCopy(autoCut).build();
 }
 
 /** A printer's test page: code table, the sample when there is one, two line feeds and always the cut. */
-export function escPosTestPrint(image: RgbaImage | null): Uint8Array {
+export function escPosTestPrint(image: RgbaImage | null, maxDots = Infinity): Uint8Array {
   const doc = new EscPosEncoder().codeTable();
-  if (image) doc.image(image);
+  if (image) doc.image(image, maxDots);
   return doc.feed(2).cut().build();
 }

@@ -24,8 +24,7 @@ export type ScreenshotDeps = {
 };
 
 export type CaptureHow =
-  | { readonly extraHeight: number }
-  | { readonly targetSize: Size; readonly dotsPerPixel?: number };
+  { readonly extraHeight: number } | { readonly targetSize: Size; readonly dotsPerPixel?: number };
 
 export type CaptureOptions = {
   /** Extra wait after the font and the pictures are in, in ms (default 0). */
@@ -51,16 +50,18 @@ export class ScreenshotController {
 
   /** The layout within the target size (loose: it takes its own size up to it); the image has the layout's size. */
   async captureFromWidget(tree: LayoutNode, options: TargetCaptureOptions): Promise<Uint8Array> {
-    const { targetSize, dotsPerPixel } = options;
-    this.deps.onCapture?.(tree, dotsPerPixel ? { targetSize, dotsPerPixel } : { targetSize });
-    const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0, options.dotsPerPixel);
-    return surface.encodePng();
+    return (await this.capturedWidget(tree, options)).encodePng();
   }
 
   /** The same capture as pixels, for a printer's raster: no PNG is made only to be decoded again. */
   async captureRgbaFromWidget(tree: LayoutNode, options: TargetCaptureOptions): Promise<RgbaImage> {
-    const surface = await this.widgetToImage(tree, options.targetSize, 0, options.delay ?? 0, options.dotsPerPixel);
-    return { width: surface.width, height: surface.height, data: surface.readRgba() };
+    return rgbaOf(await this.capturedWidget(tree, options));
+  }
+
+  private capturedWidget(tree: LayoutNode, options: TargetCaptureOptions): Promise<CanvasSurface> {
+    const { targetSize, dotsPerPixel } = options;
+    this.deps.onCapture?.(tree, dotsPerPixel ? { targetSize, dotsPerPixel } : { targetSize });
+    return this.widgetToImage(tree, targetSize, 0, options.delay ?? 0, dotsPerPixel);
   }
 
   /**
@@ -75,6 +76,16 @@ export class ScreenshotController {
     this.deps.onCapture?.(tree, { extraHeight });
     const surface = await this.longWidgetToImage(tree, UNBOUNDED, extraHeight, options.delay ?? 0);
     return surface.encodePng();
+  }
+
+  /** The same long capture as pixels, for a printer's bands: no PNG is made only to be decoded again. */
+  async captureRgbaFromLongWidget(
+    tree: LayoutNode,
+    extraHeight: number,
+    options: CaptureOptions = {},
+  ): Promise<RgbaImage> {
+    this.deps.onCapture?.(tree, { extraHeight });
+    return rgbaOf(await this.longWidgetToImage(tree, UNBOUNDED, extraHeight, options.delay ?? 0));
   }
 
   async longWidgetToImage(
@@ -152,6 +163,12 @@ export class ScreenshotController {
     return { context: this.deps.canvas.createSurface(1, 1).context, fontFamily: this.deps.canvas.fontFamily, images };
   }
 }
+
+const rgbaOf = (surface: CanvasSurface): RgbaImage => ({
+  width: surface.width,
+  height: surface.height,
+  data: surface.readRgba(),
+});
 
 /** Whole pixels of an image side: at least one. */
 const pixels = (size: number): number => Math.max(1, Math.ceil(size - 1e-6));

@@ -1,7 +1,7 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import type { PaymentMethod } from '../model/PaymentMethod';
 import { LabelSizeExt, type LabelSize, type ReceiptPaperSize } from './AppPrinterDevice';
-import { buildSampleProductLabelBarcode, buildSampleSoldProductLabel } from './label_template/buildLabel';
-import { buildSampleReceipt, type ReceiptRenderer } from './receipt_template/buildReceipt';
+import type { ReceiptRenderer } from './receipt_template/buildReceipt';
 
 /** The pictures a printer's test page prints, as PNG bytes; a rendering that fails rejects. */
 export interface TestPrintSamples {
@@ -23,12 +23,18 @@ export function isBarcodeStock(labelSize: LabelSize): boolean {
 export function renderedTestPrintSamples(
   renderer: ReceiptRenderer,
   throughError: (code: number, data: unknown) => void = () => {},
+  /** The shop's payment methods, which name the sample's bill. */
+  paymentMethods: () => readonly PaymentMethod[] = () => [],
 ): TestPrintSamples {
   return {
-    receipt(session, paperSize) {
-      return buildSampleReceipt(renderer, session, paperSize);
+    // The templates load with the first test page, not with the app.
+    async receipt(session, paperSize) {
+      const { buildSampleReceipt } = await import('./receipt_template/buildReceipt');
+      return buildSampleReceipt(renderer, session, paperSize, paymentMethods());
     },
-    label(session, labelSize, paperSize) {
+    async label(session, labelSize, paperSize) {
+      const { buildSampleProductLabelBarcode, buildSampleSoldProductLabel } =
+        await import('./label_template/buildLabel');
       const labels = { screenshotController: renderer.screenshotController, fontSize: session, throughError };
       return isBarcodeStock(labelSize)
         ? buildSampleProductLabelBarcode(labels, true, session.currencyConfig, labelSize, paperSize)

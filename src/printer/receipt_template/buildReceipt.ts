@@ -1,12 +1,15 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
+import type { PaymentMethod } from '../../model/PaymentMethod';
 import { ProgressStatus } from '../../model/ProgressStatus';
+import type { Receipt } from '../../model/Receipt';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { SellProductExt } from '../../model/SellProductExt';
 import { AppLogger } from '../../utils/AppLogger';
 import type { ReceiptPaperSize } from '../AppPrinterDevice';
 import type { LayoutNode } from '../layoutTree';
 import type { PrintTextStyle } from '../PrintTextStyle';
+import type { RgbaImage } from '../RgbaImage';
 import type { ScreenshotController } from '../ScreenshotController';
 import { receiptAdvanceStyle1View } from './receiptAdvanceStyle1';
 import { receiptAdvanceStyle2View } from './receiptAdvanceStyle2';
@@ -59,35 +62,47 @@ export function receiptLayout(values: ReceiptValues): LayoutNode {
 
 /** The receipt as PNG bytes at the paper's width; one retry after a failure, then it rejects. */
 export function buildReceipt(renderer: ReceiptRenderer, values: ReceiptValues): Promise<Uint8Array> {
-  return generateReceipt(renderer, values, true);
+  return generateReceipt(renderer, values, true, asPng);
 }
 
-async function generateReceipt(
+/** The same receipt as pixels, for a printer's bands: no PNG is made only to be decoded again. */
+export function buildReceiptImage(renderer: ReceiptRenderer, values: ReceiptValues): Promise<RgbaImage> {
+  return generateReceipt(renderer, values, true, (capture, tree, extra) =>
+    capture.captureRgbaFromLongWidget(tree, extra),
+  );
+}
+
+type LongCapture<T> = (capture: ScreenshotController, tree: LayoutNode, extraHeight: number) => Promise<T>;
+const asPng: LongCapture<Uint8Array> = (capture, tree, extra) => capture.captureFromLongWidget(tree, extra);
+
+async function generateReceipt<T>(
   renderer: ReceiptRenderer,
   values: ReceiptValues,
   allowRetry: boolean,
-): Promise<Uint8Array> {
+  take: LongCapture<T>,
+): Promise<T> {
   renderer.printTextStyle.changeByPagerSize(values.paperSize);
   try {
     const capture = await renderer.screenshotController();
     const tree = receiptLayout(values);
-    const extra = extraHeightFor(values.config.receiptConfig.printFontSizeType);
-    return await capture.captureFromLongWidget(tree, extra);
+    return await take(capture, tree, extraHeightFor(values.config.receiptConfig.printFontSizeType));
   } catch (error) {
     AppLogger.e(`Error: ${error instanceof Error ? error.message : String(error)}`);
     if (!allowRetry) throw error;
-    return generateReceipt(renderer, values, false);
+    return generateReceipt(renderer, values, false, take);
   }
 }
 
 /**
  * The demo receipt with exactly the second and third sample products, one each: its lines are replaced in
- * place, so whatever shows the demo receipt afterwards shows these two. Bills print as "Unknown".
+ * place, so whatever shows the demo receipt afterwards shows these two. Its bill is paid again for the new
+ * total, so the sample's payment adds up; a bill whose method is not in `listPaymentMethod` prints as "Unknown".
  */
 export function buildSampleReceipt(
   renderer: ReceiptRenderer,
   config: AppSessionConfig,
   paperSize: ReceiptPaperSize,
+  listPaymentMethod: readonly PaymentMethod[] = [],
 ): Promise<Uint8Array> {
   const receipt = SampleDataUtils.receiptSample;
   const products = [SampleDataUtils.productSample2, SampleDataUtils.productSample3];
@@ -98,6 +113,7 @@ export function buildSampleReceipt(
       SellProductExt.toSold(product!, null, null, null, receipt.receiptNumber, ProgressStatus.DONE),
     );
   }
+  repayBills(receipt);
   return generateReceipt(
     renderer,
     {
@@ -105,10 +121,24 @@ export function buildSampleReceipt(
       config,
       paperSize,
       isTemporary: false,
-      listPaymentMethod: [],
+      listPaymentMethod,
       paymentMethodBank: null,
       bankDataGenerated: null,
     },
     true,
+    asPng,
   );
+}
+
+/** The demo bills made out for the receipt's total as it stands: the first bill pays it all, its change follows. */
+function repayBills(receipt: Receipt): void {
+  const [first] = receipt.listBillReceipt;
+  if (first === undefined) return;
+  const total = receipt.calculateTotalPaid();
+  first.amount = total;
+  if (first.cashOfCustomer !== null) {
+    first.cashOfCustomer = Math.max(first.cashOfCustomer, total);
+    first.changeMoney = first.cashOfCustomer - total;
+  }
+  receipt.listBillReceipt = [first];
 }

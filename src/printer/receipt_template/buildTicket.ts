@@ -11,6 +11,8 @@ import { Utils } from '../../utils/Utils';
 import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../AppPrinterDevice';
 import { box, column, flex, gap, row, text, wrap, type LayoutNode } from '../layoutTree';
 import type { PrintTextStyle } from '../PrintTextStyle';
+import type { RgbaImage } from '../RgbaImage';
+import type { ScreenshotController, Size } from '../ScreenshotController';
 import { extraHeightFor, type ReceiptRenderer } from './buildReceipt';
 import { formatDate, receiptRule, unitSuffix } from './receiptFrame';
 
@@ -97,7 +99,7 @@ export function ticketExtraHeight(lineCount: number, fontSizeType: FontSizeType)
   return (extraHeightFor(fontSizeType) * lineCount) / 8;
 }
 
-async function guarded(allowRetry: boolean, build: () => Promise<Uint8Array>): Promise<Uint8Array> {
+async function guarded<T>(allowRetry: boolean, build: () => Promise<T>): Promise<T> {
   try {
     return await build();
   } catch (error) {
@@ -118,14 +120,45 @@ export function buildTicketReceipt(
   task: TaskOrderAppear,
   allowRetry = true,
 ): Promise<Uint8Array> {
+  return captureTicket(renderer, lines, values, task, allowRetry, {
+    within: (capture, tree, targetSize) => capture.captureFromWidget(tree, { targetSize }),
+    long: (capture, tree, extra) => capture.captureFromLongWidget(tree, extra),
+  });
+}
+
+/** The same ticket as pixels, for a printer's bands. */
+export function buildTicketImage(
+  renderer: ReceiptRenderer,
+  lines: readonly SoldProduct[],
+  values: TicketValues,
+  task: TaskOrderAppear,
+): Promise<RgbaImage> {
+  return captureTicket(renderer, lines, values, task, true, {
+    within: (capture, tree, targetSize) => capture.captureRgbaFromWidget(tree, { targetSize }),
+    long: (capture, tree, extra) => capture.captureRgbaFromLongWidget(tree, extra),
+  });
+}
+
+type TicketCapture<T> = {
+  readonly within: (capture: ScreenshotController, tree: LayoutNode, targetSize: Size) => Promise<T>;
+  readonly long: (capture: ScreenshotController, tree: LayoutNode, extraHeight: number) => Promise<T>;
+};
+
+function captureTicket<T>(
+  renderer: ReceiptRenderer,
+  lines: readonly SoldProduct[],
+  values: TicketValues,
+  task: TaskOrderAppear,
+  allowRetry: boolean,
+  take: TicketCapture<T>,
+): Promise<T> {
   return guarded(allowRetry, async () => {
     const s = renderer.printTextStyle;
     s.changeByPagerSize(values.paperSize);
     const capture = await renderer.screenshotController();
     const tree = ticketLayout(lines, values, task, s);
-    if (lines.length === 1)
-      return capture.captureFromWidget(tree, { targetSize: ReceiptPaperSizeExt.sizeLabel(values.paperSize) });
-    return capture.captureFromLongWidget(tree, ticketExtraHeight(lines.length, values.fontSizeType));
+    if (lines.length === 1) return take.within(capture, tree, ReceiptPaperSizeExt.sizeLabel(values.paperSize));
+    return take.long(capture, tree, ticketExtraHeight(lines.length, values.fontSizeType));
   });
 }
 

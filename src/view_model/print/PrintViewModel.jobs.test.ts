@@ -395,3 +395,40 @@ describe('barcode labels', () => {
     ]);
   });
 });
+
+describe('a document that cannot be drawn', () => {
+  const coffee = () => orderOf([{ idProduct: 1, name: 'Coffee', price: 25000, quantity: 1 }]);
+  const kitchen = printerAt(KITCHEN, { modelName: 'Xprinter XP-N160II' });
+  const sticker = labelPrinterAt(LABEL);
+
+  it.each([
+    {
+      job: 'a receipt',
+      print: (h: ReturnType<typeof printViewModel>) => h.sut.printReceipt(kitchen, coffee()),
+      errors: [],
+    },
+    {
+      job: 'a kitchen ticket',
+      print: (h: ReturnType<typeof printViewModel>) => {
+        const order = coffee();
+        return h.sut.printTicketSoldProducts(order.listAllSoldProduct, kitchen, order, task(1, 'Kitchen', KITCHEN, []));
+      },
+      errors: [{ errorCode: 9996, data: 'Xprinter XP-N160II' }],
+    },
+    {
+      job: 'order stickers',
+      print: (h: ReturnType<typeof printViewModel>) => h.sut.handlePrintSoldProductLabels(null, coffee()),
+      errors: [{ errorCode: 9996, data: 'Xprinter XP-365B' }],
+    },
+  ])('$job never opens the printer and reports as its job does', async ({ print, errors }) => {
+    const h = printViewModel(world({ printers: [kitchen, sticker] }));
+    h.fail.next = 2;
+    await print(h);
+    const transport = h.transport as FakePrinterTransport;
+    expect({ connects: transport.connectCalls.length, errors: h.screen.errors, busy: h.sut.busyPrinterCount }).toEqual({
+      connects: 0,
+      errors,
+      busy: 0,
+    });
+  });
+});

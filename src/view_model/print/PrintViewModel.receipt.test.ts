@@ -7,6 +7,7 @@ import { Tokens } from '../../di/tokens';
 import { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ProgressStatus } from '../../model/ProgressStatus';
+import type { Receipt } from '../../model/Receipt';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeInnerPrinterService } from '../../platform/printer/fake';
 import { NodePrinterTransport } from '../../platform/printer/node';
@@ -15,7 +16,8 @@ import { ConnectionType } from '../../printer/ConnectionType';
 import { buildReceipt, type ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import { nodeRenderer, receiptOf } from '../../printer/receipt_template/receipts.fixture';
 import { oneBit } from '../../printer/printImages.fixture';
-import { decodePng } from '../../printer/RgbaImage';
+import { decodePng, type RgbaImage } from '../../printer/RgbaImage';
+import { escPosReceipt } from '../../printer/EscPosEncoder';
 import type { ScreenshotController } from '../../printer/ScreenshotController';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -30,6 +32,14 @@ const LINES = [
   { name: 'Cà phê sữa đá', price: 25000, quantity: 2 },
   { name: 'Bánh mì', price: 20000, quantity: 1 },
 ];
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+/** Whether every pixel of the columns is paper. */
+function blankColumns(image: RgbaImage, columns: readonly number[]): boolean {
+  const bits = oneBit(image);
+  return columns.every((x) => range(0, image.height).every((y) => bits[y * image.width + x] === 0));
+}
 
 const receiptPrinter = (fields: Partial<ConstructorParameters<typeof AppPrinterDevice>[0]>) =>
   new AppPrinterDevice({
@@ -64,6 +74,17 @@ describe('PrintViewModel.printReceipt', () => {
       clock,
       renderer: renderer ?? nodeRenderer(session),
     });
+  /** The receipt drawn to PNG and decoded again: the way to the printer's bands before pixels were sent straight. */
+  const drawnPng = async (receipt: Receipt, paperSize: ReceiptPaperSize): Promise<RgbaImage> =>
+    decodePng(
+      await buildReceipt(nodeRenderer(session), {
+        receipt: receipt.clone(),
+        config: session,
+        listPaymentMethod: composition.locator.get(Tokens.configViewModel).listPaymentMethod,
+        isTemporary: false,
+        paperSize,
+      }),
+    )!;
   /** What the printer got over its connections since the last call, empty connections left out. */
   const received = () => fake.documents.splice(0).filter((document) => document.length > 0);
 
@@ -94,15 +115,7 @@ describe('PrintViewModel.printReceipt', () => {
   it('sends the code table, the drawer kick, then each copy with its cut, in one transmission', async () => {
     session.printReceiptCopies = 2;
     const receipt = receiptOf(LINES);
-    const expected = decodePng(
-      await buildReceipt(nodeRenderer(session), {
-        receipt: receipt.clone(),
-        config: session,
-        listPaymentMethod: composition.locator.get(Tokens.configViewModel).listPaymentMethod,
-        isTemporary: false,
-        paperSize: ReceiptPaperSize.SIZE_58,
-      }),
-    )!;
+    const expected = await drawnPng(receipt, ReceiptPaperSize.SIZE_58);
 
     await make().printReceipt(receiptPrinter({}), receipt);
     await fake.received(1);
@@ -127,6 +140,32 @@ describe('PrintViewModel.printReceipt', () => {
     });
   });
 
+  it.each(
+    [PrintTemplates.basicStyle1, PrintTemplates.advanceStyle1, PrintTemplates.advanceStyle2].flatMap((style) => [
+      { style, mm: 58, paper: ReceiptPaperSize.SIZE_58, printed: 380 },
+      { style, mm: 80, paper: ReceiptPaperSize.SIZE_80, printed: 576 },
+    ]),
+  )(
+    "$style.name at $mm mm prints the bytes of the drawn PNG, at most the head's $printed dots across",
+    async ({ style, paper, printed }) => {
+      session.receiptDefault = style;
+      session.printReceiptCopies = 1;
+      const receipt = receiptOf(LINES);
+      const png = await drawnPng(receipt, paper);
+      await make().printReceipt(receiptPrinter({ paperSize: paper }), receipt);
+      await fake.received(1);
+
+      const [document] = received();
+      const [image] = decodeEscPosImages(document!);
+      const left = (png.width - printed) / 2;
+      expect({
+        document: Buffer.from(document!).equals(escPosReceipt(png, 1, true, printed)),
+        width: image!.width,
+        dropped: blankColumns(png, [...range(0, left), ...range(left + printed, png.width)]),
+      }).toEqual({ document: true, width: printed, dropped: true });
+    },
+  );
+
   it('sends only the code table and the drawer kick for 0 copies, and one line feed a copy without the cutter', async () => {
     session.printReceiptCopies = 0;
     await make().printReceipt(receiptPrinter({}), receiptOf(LINES));
@@ -141,10 +180,11 @@ describe('PrintViewModel.printReceipt', () => {
 
   it.each([
     { case: 'an unsupported template', style: new ReceiptStyle('Mystery', 7, []), garbage: false },
-    { case: 'bytes that are no image', style: PrintTemplates.advanceStyle1, garbage: true },
+    { case: 'a capture that fails', style: PrintTemplates.advanceStyle1, garbage: true },
   ])('sends nothing, drawer kick included, for $case', async ({ style, garbage }) => {
     session.receiptDefault = style;
-    const capture = { captureFromLongWidget: () => Promise.resolve(Uint8Array.of(1, 2, 3)) };
+    const fails = () => Promise.reject(new Error('capture failed'));
+    const capture = { captureFromLongWidget: fails, captureRgbaFromLongWidget: fails };
     const renderer = garbage
       ? {
           ...nodeRenderer(session),

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { composeForTests } from '../../di/composeTest';
 import type { Composition } from '../../di/compose';
 import { Tokens } from '../../di/tokens';
-import { delay } from '../../platform/clock/Clock';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeInnerPrinterService, FakePrinterTransport } from '../../platform/printer/fake';
 import {
@@ -84,13 +83,11 @@ describe('PrintViewModel', () => {
     AppLogger.configure();
   });
 
-  /** A job whose document is `bytes`, ready after `holdMs` of fake time (never, with Infinity). */
+  /** A job whose document is `bytes`, holding the printer `holdMs` of fake time after sending it. */
   const job = (bytes: number[], options: { kind?: PrintJobKind; holdMs?: number } = {}): PrintJob => ({
     kind: options.kind ?? PrintJobKind.RECEIPT,
-    buildDocument: async () => {
-      if (options.holdMs) await delay(h.clock, options.holdMs);
-      return Uint8Array.from(bytes);
-    },
+    buildDocument: () => Promise.resolve(Uint8Array.from(bytes)),
+    ...(options.holdMs ? { closeAfterMs: options.holdMs } : {}),
     builtIn: { renderPng: () => Promise.resolve(Uint8Array.of(0x89, 0x50, 0x4e, 0x47)), copies: 2, openDrawer: true },
   });
 
@@ -140,7 +137,7 @@ describe('PrintViewModel', () => {
       await waiting;
       expect({ waits: waits().length, documents: h.transport.documentsOf('192.168.1.50').map((d) => [...d]) }).toEqual({
         waits: 60,
-        documents: [[2]],
+        documents: [[1], [2]],
       });
       await advance(30_000);
       await stuck;

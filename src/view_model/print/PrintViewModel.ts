@@ -11,16 +11,12 @@ import {
   LabelSize,
   LabelSizeExt,
   ReceiptPaperSize,
+  ReceiptPaperSizeExt,
   UsingFor,
   type AppPrinterDevice,
 } from '../../printer/AppPrinterDevice';
 import { ConnectionType } from '../../printer/ConnectionType';
-import { CODE_TABLE_CP1252, escPosReceipt, escPosTicket } from '../../printer/EscPosEncoder';
-import {
-  buildBarcodeProductLabel,
-  buildSoldProductLabelImage,
-  type LabelRenderer,
-} from '../../printer/label_template/buildLabel';
+import type { LabelRenderer } from '../../printer/label_template/buildLabel';
 import {
   labelRowText,
   packLabelRows,
@@ -28,10 +24,9 @@ import {
   type LabelBarcodeProductPrint,
   type LabelSoldProductPrint,
 } from '../../printer/label_template/labelRecords';
-import { buildReceipt, type ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
-import { buildTicketLabel, buildTicketReceipt, type TicketValues } from '../../printer/receipt_template/buildTicket';
-import { decodePng, type RgbaImage } from '../../printer/RgbaImage';
-import { concatBytes, TsplPrinter } from '../../printer/tspl_program_language/TsplPrinter';
+import type { ReceiptRenderer, ReceiptValues } from '../../printer/receipt_template/buildReceipt';
+import type { TicketValues } from '../../printer/receipt_template/buildTicket';
+import type { RgbaImage } from '../../printer/RgbaImage';
 import { AppLogger } from '../../utils/AppLogger';
 import { BaseViewModel } from '../BaseViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
@@ -140,6 +135,14 @@ export const NO_DEFAULT_LABEL_PRINTER = 9987;
 export const BARCODE_DISCONNECT_MS = 5000;
 const TAG = 'PrintViewModel';
 
+// The drawing and encoding of documents load with the first print, not with the selling screens.
+const encoders = () => import('../../printer/EscPosEncoder');
+const receipts = () => import('../../printer/receipt_template/buildReceipt');
+const tickets = () => import('../../printer/receipt_template/buildTicket');
+const labels = () => import('../../printer/label_template/buildLabel');
+const pictures = () => import('../../printer/RgbaImage');
+const tspl = () => import('../../printer/tspl_program_language/TsplPrinter');
+
 /**
  * The one object that prints: every job chooses its printer from the registry, and a printer in use
  * is kept from a second job until the first is done.
@@ -244,7 +247,20 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     return connection;
   }
 
+  /**
+   * Builds the document first, so a document that cannot be built never opens the printer; then connects
+   * (or takes the kept Bluetooth connection), sends it in one call and lets the printer go.
+   */
   private async printThroughTransport(printer: AppPrinterDevice, job: PrintJob, rule: JobRule): Promise<void> {
+    let document: Uint8Array;
+    try {
+      document = await job.buildDocument(printer);
+    } catch (error) {
+      this.logFailure(printer, error);
+      if (rule.reportBuildFailure && !(error instanceof ShownPrintFailure))
+        this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
+      return;
+    }
     const bluetooth = printer.type === ConnectionType.BLUETOOTH;
     const kept =
       bluetooth && rule.reuseBluetooth && printer.isConnected ? this.bluetoothConnections.get(printer) : undefined;
@@ -260,27 +276,27 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       printer.isConnected = true;
       this.bluetoothConnections.set(printer, connection);
     }
-    let stage: 'build' | 'send' | 'sent' = 'build';
+    let sent = false;
     try {
-      const document = await job.buildDocument(printer);
-      stage = 'send';
       await connection.send(document);
-      stage = 'sent';
+      sent = true;
     } catch (error) {
-      AppLogger.e(
-        printer.type === ConnectionType.ETHERNET
-          ? `${TAG} - something wrong`
-          : `${TAG} - something wrong: ${String(error)}`,
-      );
-      const shown = error instanceof ShownPrintFailure;
-      if (stage === 'send' || (rule.reportBuildFailure && !shown))
-        this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
-      if (keep && stage === 'send') this.forgetKept(printer);
+      this.logFailure(printer, error);
+      this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
+      if (keep) this.forgetKept(printer);
     } finally {
-      if (!keep && stage === 'sent' && job.closeAfterMs) await delay(this.clock, job.closeAfterMs);
+      if (!keep && sent && job.closeAfterMs) await delay(this.clock, job.closeAfterMs);
       if (!keep) await connection.close().catch((error: unknown) => AppLogger.e(`${TAG} - close: ${String(error)}`));
       this._setPrinterState(false, printer);
     }
+  }
+
+  private logFailure(printer: AppPrinterDevice, error: unknown): void {
+    AppLogger.e(
+      printer.type === ConnectionType.ETHERNET
+        ? `${TAG} - something wrong`
+        : `${TAG} - something wrong: ${String(error)}`,
+    );
   }
 
   /** The built-in printer's sequence: bind, set up, buffer, then image, feed and cut per copy. */
@@ -333,33 +349,32 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
    */
   printReceipt(printer: AppPrinterDevice, receipt: Receipt, options: PrintReceiptOptions = {}): Promise<void> {
     if (receipt.progressStatus === ProgressStatus.IN_LOCAL) receipt.updateReceiptTime();
-    const render = () =>
-      buildReceipt(this.renderer, {
-        receipt,
-        config: this.session,
-        listPaymentMethod: this.config.listPaymentMethod,
-        isTemporary: options.isTemporary ?? false,
-        paperSize: printer.paperSize,
-        paymentMethodBank: options.paymentMethodBank ?? null,
-        bankDataGenerated: options.bankDataGenerated ?? null,
-        areas: { listSaleArea: this.config.listSaleArea, listAreaGroup: this.config.listAreaGroup },
-      });
+    const values = (): ReceiptValues => ({
+      receipt,
+      config: this.session,
+      listPaymentMethod: this.config.listPaymentMethod,
+      isTemporary: options.isTemporary ?? false,
+      paperSize: printer.paperSize,
+      paymentMethodBank: options.paymentMethodBank ?? null,
+      bankDataGenerated: options.bankDataGenerated ?? null,
+      areas: { listSaleArea: this.config.listSaleArea, listAreaGroup: this.config.listAreaGroup },
+    });
     const copies = this.session.printReceiptCopies;
     return this.dispatch(printer, {
       kind: PrintJobKind.RECEIPT,
       buildDocument: async (target) => {
         AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
+        const { CODE_TABLE_CP1252, escPosReceipt } = await encoders();
         AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);
-        const image = decodePng(await render());
-        if (image === null) throw new Error('The receipt image does not decode');
+        const image = await (await receipts()).buildReceiptImage(this.renderer, values());
         for (let copy = 0; copy < copies; copy++) AppLogger.i(`printerDevice.autoCut: ${target.autoCut}`);
-        return escPosReceipt(image, copies, target.autoCut);
+        return escPosReceipt(image, copies, target.autoCut, ReceiptPaperSizeExt.headDots(target.paperSize));
       },
       builtIn: {
         renderPng: async () => {
           try {
-            const png = await render();
-            if (decodePng(png) !== null) return png;
+            const png = await (await receipts()).buildReceipt(this.renderer, values());
+            if ((await pictures()).decodePng(png) !== null) return png;
             AppLogger.e(`${TAG} - something wrong: the receipt image does not decode`);
           } catch (error) {
             AppLogger.e(`${TAG} - something wrong: ${String(error)}`);
@@ -443,7 +458,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     receipt: Receipt,
     task: TaskOrderAppear,
   ): Promise<void> {
-    const ticket = () => buildTicketReceipt(this.renderer, lines, this.ticketValues(receipt, printer), task);
+    const ticket = async () =>
+      (await tickets()).buildTicketReceipt(this.renderer, lines, this.ticketValues(receipt, printer), task);
     return this.dispatch(printer, {
       kind: PrintJobKind.ORDER_TICKET,
       buildDocument: async (target) => {
@@ -452,14 +468,16 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           AppLogger.d('_testBluetoothPrint UsingFor.PRINT_LABEL');
           const values = this.ticketValues(receipt, target);
           return this.tsplProgram(target, 1, lines, async (line) =>
-            decodePng(await buildTicketLabel(this.renderer, line, values)),
+            (await pictures()).decodePng(await (await tickets()).buildTicketLabel(this.renderer, line, values)),
           );
         }
         AppLogger.d('_makePrintTicketDoc UsingFor.PRINT_RECEIPT');
+        const { CODE_TABLE_CP1252, escPosTicket } = await encoders();
         AppLogger.i(`profile: default | CP1252: ${CODE_TABLE_CP1252}`);
-        const image = decodePng(await ticket());
+        const values = this.ticketValues(receipt, target);
+        const image = await (await tickets()).buildTicketImage(this.renderer, lines, values, task);
         AppLogger.i(`printerDevice.autoCut: ${target.autoCut}`);
-        return escPosTicket(image, target.autoCut);
+        return escPosTicket(image, target.autoCut, ReceiptPaperSizeExt.headDots(target.paperSize));
       },
       builtIn: {
         renderPng: async () => {
@@ -488,6 +506,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     copiesOf: (item: T) => number = () => 1,
   ): Promise<Uint8Array> {
     const size = printer.labelSize;
+    const { concatBytes, TsplPrinter } = await tspl();
     const program = new TsplPrinter(LabelSizeExt.height(size), LabelSizeExt.width(size) * columns);
     const parts: Uint8Array[] = [program.initConfig];
     for (const item of items) {
@@ -542,7 +561,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           target,
           1,
           stickers,
-          (sticker) => buildSoldProductLabelImage(this.labelRenderer, true, isSample, sticker, target.paperSize),
+          async (sticker) =>
+            (await labels()).buildSoldProductLabelImage(this.labelRenderer, true, isSample, sticker, target.paperSize),
           (sticker) => sticker.copies,
         );
       },
@@ -571,8 +591,9 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
           target,
           columns,
           style ? rows : [],
-          async (labelRow) =>
-            decodePng(
+          async (labelRow) => {
+            const [{ decodePng }, { buildBarcodeProductLabel }] = await Promise.all([pictures(), labels()]);
+            return decodePng(
               await shownOnFailure(
                 buildBarcodeProductLabel(
                   this.labelRenderer,
@@ -585,7 +606,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
                   target,
                 ),
               ),
-            ),
+            );
+          },
           (labelRow) => labelRow.copiesOfRow,
         );
       },

@@ -61,6 +61,12 @@ export function recordingRenderer(session: AppSessionConfig): {
       extras.push(extra);
       return capture.captureFromLongWidget(tree, extra);
     },
+    captureRgbaFromLongWidget: (tree: LayoutNode, extra: number) => {
+      if (failing()) return Promise.reject(new Error('capture failed'));
+      trees.push(tree);
+      extras.push(extra);
+      return capture.captureRgbaFromLongWidget(tree, extra);
+    },
   } as unknown as ScreenshotController;
   return {
     renderer: { screenshotController: () => Promise.resolve(controller), printTextStyle: new PrintTextStyle(session) },

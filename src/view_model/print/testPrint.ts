@@ -2,12 +2,10 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { delay, type Clock } from '../../platform/clock/Clock';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type { PrinterConnection, PrinterTarget, PrinterTransport } from '../../platform/printer/PrinterTransport';
-import { LabelSizeExt, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import { LabelSizeExt, ReceiptPaperSizeExt, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
-import { escPosTestPrint } from '../../printer/EscPosEncoder';
-import { decodePng, type RgbaImage } from '../../printer/RgbaImage';
+import type { RgbaImage } from '../../printer/RgbaImage';
 import type { TestPrintSamples } from '../../printer/testPrintSamples';
-import { concatBytes, TsplPrinter } from '../../printer/tspl_program_language/TsplPrinter';
 import { AppLogger } from '../../utils/AppLogger';
 import { PeripheralAction } from '../PeripheralAction';
 
@@ -49,6 +47,7 @@ export function testTarget(printer: AppPrinterDevice): PrinterTarget {
 async function sampleImage(render: () => Promise<Uint8Array>): Promise<RgbaImage> {
   let image: RgbaImage | null = null;
   try {
+    const { decodePng } = await import('../../printer/RgbaImage');
     image = decodePng(await render());
   } catch (error) {
     AppLogger.e(`Error: ${String(error)}`);
@@ -61,10 +60,13 @@ async function sampleImage(render: () => Promise<Uint8Array>): Promise<RgbaImage
 async function buildDocument(deps: TestPrintDeps, printer: AppPrinterDevice, document: TestDocument) {
   if (document === 'receipt') {
     AppLogger.d(`_testBluetoothPrint printerDevice: ${printer}`);
-    return escPosTestPrint(await sampleImage(() => deps.samples.receipt(deps.session, printer.paperSize)));
+    const { escPosTestPrint } = await import('../../printer/EscPosEncoder');
+    const sample = await sampleImage(() => deps.samples.receipt(deps.session, printer.paperSize));
+    return escPosTestPrint(sample, ReceiptPaperSizeExt.headDots(printer.paperSize));
   }
   AppLogger.d(`_testPrintSoldProductLabel printerDevice: ${printer}`);
   const size = printer.labelSize;
+  const { concatBytes, TsplPrinter } = await import('../../printer/tspl_program_language/TsplPrinter');
   const tspl = new TsplPrinter(LabelSizeExt.height(size), LabelSizeExt.width(size) * LabelSizeExt.numberOfColumn(size));
   const image = await sampleImage(() => deps.samples.label(deps.session, size, printer.paperSize));
   return concatBytes([tspl.initConfig, tspl.printImage(image, { copies: 1 })]);

@@ -18,7 +18,7 @@ import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
 import { AreaSelling, type AreaDeps } from './AreaSelling';
-import { AreaSectionBuilder, buildAreaSections, employeesById, ordersByArea } from './areaSections';
+import { AreaSectionBuilder, buildAreaSections, employeesById } from './areaSections';
 import { OpeningReceiptAction } from './OpeningReceiptAction';
 
 const DATE = '2026-03-01 08:00:00';
@@ -214,7 +214,7 @@ describe('areaSections', () => {
     const sections = buildAreaSections(
       [COUNTER, area(5, 'Bàn 5', 2, 0), T4, deleted, T2, T1],
       [GARDEN, INDOOR],
-      ordersByArea([order(1, 'A', 2), order(2, 'B', 2), order(3, 'C', null)]),
+      [order(1, 'A', 2), order(2, 'B', 2), order(3, 'C', null)],
       employeesById([HOA]),
     );
     expect(
@@ -235,7 +235,7 @@ describe('areaSections', () => {
     const list = [area(1, 'A', 1, 0), area(2, 'B', 1, 1)];
     const builder = new AreaSectionBuilder();
     const names = () =>
-      builder.build(list, [INDOOR, GARDEN], new Map(), new Map()).map((s) => s.tiles.map((t) => t.area.areaName));
+      builder.build(list, [INDOOR, GARDEN], [], new Map()).map((s) => s.tiles.map((t) => t.area.areaName));
     expect(names()).toEqual([['A', 'B']]);
     list[0]!.position = 5;
     expect(names()).toEqual([['B', 'A']]);
@@ -243,6 +243,22 @@ describe('areaSections', () => {
     expect(names()).toEqual([['A'], ['B']]);
     list.push(area(3, 'C', null));
     expect(names()).toEqual([['A'], ['B'], ['C']]);
+  });
+
+  it('places each new list of orders in the tiles, and keeps the tiles of a list it has placed', () => {
+    const builder = new AreaSectionBuilder();
+    const list = [T1, T2];
+    const first = [order(1, 'A', 1)];
+    const tiles = (orders: Parameters<AreaSectionBuilder['build']>[2]) =>
+      builder
+        .build(list, [INDOOR], orders, employeesById([HOA]))
+        .flatMap((s) => s.tiles.map((t) => `${t.area.areaName}=${t.order?.receiptNumber ?? '-'}`));
+    expect([tiles(first), tiles([order(2, 'B', 2), order(3, 'C', 2)]), tiles([]), tiles(first)]).toEqual([
+      ['Bàn 1=A', 'Bàn 2=-'],
+      ['Bàn 1=-', 'Bàn 2=B'],
+      ['Bàn 1=-', 'Bàn 2=-'],
+      ['Bàn 1=A', 'Bàn 2=-'],
+    ]);
   });
 
   it('the title counts the orders that sit on an area, on listed areas or not, over the areas', () => {

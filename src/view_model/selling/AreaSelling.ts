@@ -134,7 +134,12 @@ export class AreaSelling {
   }
 
   sections(): AreaSection[] {
-    return this.builder.build(this.listSaleArea, this.listAreaGroup, this.orderMap, this.employeeMap);
+    return this.builder.build(
+      this.listSaleArea,
+      this.listAreaGroup,
+      this.transaction.listReceiptOpeningRes,
+      this.employeeMap,
+    );
   }
 
   /** "Coverage n/m": the open orders that sit on an area, the areas. */

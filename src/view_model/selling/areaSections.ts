@@ -20,6 +20,8 @@ export type AreaSection = {
 };
 
 const NO_GROUP = -1;
+// The area id an order without an area is compared by.
+const NO_AREA = Number.MIN_SAFE_INTEGER;
 // A group that is not held sorts after every held one.
 const UNKNOWN_POSITION = 9999;
 
@@ -48,7 +50,15 @@ type Layout = {
     readonly key: number;
     readonly group: AreaGroup | null;
     readonly members: readonly SaleArea[];
+    /** The slot of the first member: the members' slots follow each other, section after section. */
+    readonly start: number;
   }[];
+  /** The slot of each area id (its first area with that id). */
+  readonly slotOf: ReadonlyMap<number, number>;
+  /** The area of each slot. */
+  readonly slots: readonly SaleArea[];
+  /** Slots of an area id listed before, each with the slot of its first listing. */
+  readonly twins: readonly { readonly slot: number; readonly first: number }[];
 };
 
 function layoutOf(areas: readonly SaleArea[], groups: readonly AreaGroup[]): Layout {
@@ -63,17 +73,30 @@ function layoutOf(areas: readonly SaleArea[], groups: readonly AreaGroup[]): Lay
   }
   const position = (key: number) => groupById.get(key)?.position ?? UNKNOWN_POSITION;
   const keys = [...byKey.keys()].sort((a, b) => position(a) - position(b));
+  const slots: SaleArea[] = [];
+  const slotOf = new Map<number, number>();
+  const twins: { slot: number; first: number }[] = [];
+  const sections = keys.map((key) => {
+    const members = (byKey.get(key) as SaleArea[]).sort((a, b) => a.position - b.position);
+    const start = slots.length;
+    for (const area of members) {
+      const first = slotOf.get(area.id);
+      if (first === undefined) slotOf.set(area.id, slots.length);
+      else twins.push({ slot: slots.length, first });
+      slots.push(area);
+    }
+    return { key, group: groupById.get(key) ?? null, members, start };
+  });
   return {
     areas: [...areas],
     positions: Float64Array.from(areas, (area) => area.position),
     groupIds: Float64Array.from(areas, (area) => area.idAreaGroup ?? NO_GROUP),
     groups: [...groups],
     groupPositions: Float64Array.from(groups, (group) => group.position),
-    sections: keys.map((key) => ({
-      key,
-      group: groupById.get(key) ?? null,
-      members: (byKey.get(key) as SaleArea[]).sort((a, b) => a.position - b.position),
-    })),
+    sections,
+    slotOf,
+    slots,
+    twins,
   };
 }
 
@@ -100,36 +123,111 @@ function stillValid(layout: Layout, areas: readonly SaleArea[], groups: readonly
 /**
  * The sections of the area screen: the areas grouped by their group, the groups by position with the areas
  * without a held group last, the areas of a group by position. The grouping and ordering is kept between
- * builds while the areas and groups stay as they were; the orders and employees are looked up at every build.
+ * builds while the areas and groups stay as they were; each area's open order and its employee are kept in the
+ * area's slot, placed again only when a new list of orders (or of employees) arrives, so a draw is one pass.
  */
 export class AreaSectionBuilder {
   private layout: Layout | null = null;
+  private readonly orderAt: (ReceiptOpeningRes | null)[] = [];
+  private readonly employeeAt: (Employee | null)[] = [];
+  private placedOrders: readonly ReceiptOpeningRes[] | null = null;
+  private placedEmployees: ReadonlyMap<number, Employee> | null = null;
+  /** Per order of the placed list: its slot (-1 when it shows nowhere), its area id and its employee id. */
+  private placedSlot = new Int32Array(0);
+  private placedArea = new Float64Array(0);
+  private placedEmployee = new Float64Array(0);
 
   build(
     areas: readonly SaleArea[],
     groups: readonly AreaGroup[],
-    orders: ReadonlyMap<number, ReceiptOpeningRes>,
+    orders: readonly ReceiptOpeningRes[],
     employees: ReadonlyMap<number, Employee>,
   ): AreaSection[] {
     let layout = this.layout;
     if (layout === null || !stillValid(layout, areas, groups)) {
       layout = layoutOf(areas, groups);
       this.layout = layout;
+      this.placedOrders = null;
     }
-    return layout.sections.map(({ key, group, members }) => {
+    if (employees !== this.placedEmployees || orders !== this.placedOrders) {
+      if (employees === this.placedEmployees && this.onSameSpots(orders)) this.refresh(orders);
+      else this.place(layout, orders, employees);
+    }
+    const { orderAt, employeeAt } = this;
+    return layout.sections.map(({ key, group, members, start }) => {
       const tiles: AreaTile[] = new Array<AreaTile>(members.length);
       for (let index = 0; index < members.length; index++) {
-        const area = members[index] as SaleArea;
-        const order = orders.get(area.id) ?? null;
+        const slot = start + index;
         tiles[index] = {
           position: index,
-          area,
-          order,
-          employee: order === null ? null : (employees.get(order.idEmployee) ?? null),
+          area: members[index] as SaleArea,
+          order: orderAt[slot] as ReceiptOpeningRes | null,
+          employee: employeeAt[slot] as Employee | null,
         };
       }
       return { key, group, tiles };
     });
+  }
+
+  /** Each area's first open order in the server's order, and who opened it. */
+  private place(layout: Layout, orders: readonly ReceiptOpeningRes[], employees: ReadonlyMap<number, Employee>): void {
+    const count = layout.slots.length;
+    const { orderAt, employeeAt } = this;
+    orderAt.length = count;
+    employeeAt.length = count;
+    orderAt.fill(null);
+    employeeAt.fill(null);
+    const placedSlot = new Int32Array(orders.length).fill(-1);
+    const placedArea = new Float64Array(orders.length);
+    const placedEmployee = new Float64Array(orders.length);
+    const slotOf = layout.slotOf;
+    for (let i = 0; i < orders.length; i++) {
+      const order = orders[i] as ReceiptOpeningRes;
+      placedArea[i] = order.idSaleArea ?? NO_AREA;
+      placedEmployee[i] = order.idEmployee;
+      if (order.idSaleArea === null) continue;
+      const slot = slotOf.get(order.idSaleArea);
+      if (slot === undefined || orderAt[slot] !== null) continue;
+      orderAt[slot] = order;
+      employeeAt[slot] = employees.get(order.idEmployee) ?? null;
+      placedSlot[i] = slot;
+    }
+    this.placedSlot = placedSlot;
+    this.placedArea = placedArea;
+    this.placedEmployee = placedEmployee;
+    this.copyTwins(layout);
+    this.placedOrders = orders;
+    this.placedEmployees = employees;
+  }
+
+  /** Whether a new list holds orders on the same areas by the same employees, in the same order, as the placed one. */
+  private onSameSpots(orders: readonly ReceiptOpeningRes[]): boolean {
+    if (this.placedOrders === null || orders.length !== this.placedSlot.length) return false;
+    const { placedArea, placedEmployee } = this;
+    for (let i = 0; i < orders.length; i++) {
+      const order = orders[i] as ReceiptOpeningRes;
+      if ((order.idSaleArea ?? NO_AREA) !== placedArea[i] || order.idEmployee !== placedEmployee[i]) return false;
+    }
+    return true;
+  }
+
+  /** A list on the same spots: each order takes the slot its forerunner had, with no lookup. */
+  private refresh(orders: readonly ReceiptOpeningRes[]): void {
+    const { placedSlot, orderAt } = this;
+    for (let i = 0; i < orders.length; i++) {
+      const slot = placedSlot[i] as number;
+      if (slot >= 0) orderAt[slot] = orders[i] as ReceiptOpeningRes;
+    }
+    if (this.layout !== null) this.copyTwins(this.layout);
+    this.placedOrders = orders;
+  }
+
+  /** An area listed twice shows the order of its first listing. */
+  private copyTwins(layout: Layout): void {
+    for (const { slot, first } of layout.twins) {
+      this.orderAt[slot] = this.orderAt[first] as ReceiptOpeningRes | null;
+      this.employeeAt[slot] = this.employeeAt[first] as Employee | null;
+    }
   }
 }
 
@@ -137,7 +235,7 @@ export class AreaSectionBuilder {
 export function buildAreaSections(
   areas: readonly SaleArea[],
   groups: readonly AreaGroup[],
-  orders: ReadonlyMap<number, ReceiptOpeningRes>,
+  orders: readonly ReceiptOpeningRes[],
   employees: ReadonlyMap<number, Employee>,
 ): AreaSection[] {
   return new AreaSectionBuilder().build(areas, groups, orders, employees);

@@ -17,8 +17,9 @@ import { ReceiptListPanel } from './ReceiptListParts';
 import styles from './receipt.module.css';
 
 function SmallLogo({ onTap }: { readonly onTap: () => void }) {
+  const texts = useTexts();
   return (
-    <button type="button" className={styles.logo} aria-label="account" onClick={onTap}>
+    <button type="button" className={styles.logo} aria-label={texts.aria_account} onClick={onTap}>
       <img src="/assets/img/small_logo.png" alt="" width={36} height={36} />
     </button>
   );
@@ -33,7 +34,7 @@ function PhoneReceiptManagerView({ state }: { readonly state: ReceiptManagerScre
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="menu"
+            aria-label={texts.open_menu_label}
             onClick={() => state.toggleNavigationMenu()}
           >
             <MenuIcon />

@@ -34,7 +34,7 @@ function ContentNewBatchView({ state, wide }: { readonly state: OpenBatchDialogS
   return (
     <div className={styles.batchDialog} style={wide ? { width: 400 } : undefined} data-testid="open-batch-dialog">
       <div className={styles.dialogClose}>
-        <button type="button" aria-label="close" onClick={() => state.pressClose()}>
+        <button type="button" aria-label={s.close_button} onClick={() => state.pressClose()}>
           <CloseIcon />
         </button>
       </div>
@@ -59,6 +59,8 @@ function ContentNewBatchView({ state, wide }: { readonly state: OpenBatchDialogS
             controller={inputs.expected}
             label={s.tx021_amount_expected_title}
             keyboardType="number"
+            // The amount shown is replaced by the first key typed, not appended to.
+            selectAllOnFocus
             maxLength={24}
             onChange={(text) => state.editExpected(text)}
           />
@@ -66,6 +68,7 @@ function ContentNewBatchView({ state, wide }: { readonly state: OpenBatchDialogS
             controller={inputs.actual}
             label={s.tx021_amount_actual_title}
             keyboardType="number"
+            selectAllOnFocus
             onChange={(text) => state.editActual(text)}
           />
           <AppInputText

@@ -1,5 +1,5 @@
 import { ProgressStatus } from '../../../model/ProgressStatus';
-import { Utils } from '../../../utils/Utils';
+import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { ReceiptCheckingScreenState } from '../../../view_model/selling/ReceiptCheckingScreenState';
 import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
@@ -12,7 +12,8 @@ import styles from './review.module.css';
 import { ReleaseAreaRow, reviewParts, ReviewMenuButton, ReviewScroll, TotalRows } from './reviewParts';
 import { SoldProductView } from './tiles';
 
-const number = (value: number) => Utils.formatNumber(value);
+// Amounts as the shop's money settings write them, as on every other screen.
+const money = (value: number) => CurrencyUtils.formatCurrency(value);
 
 function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
   const s = useTexts();
@@ -56,10 +57,10 @@ function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
         )}
       </ReviewScroll>
       {receipt !== null && (
-        <TotalRows receipt={receipt} money={number} onRemoveDiscount={() => void state.orders.removeDiscount()} />
+        <TotalRows receipt={receipt} money={money} onRemoveDiscount={() => void state.orders.removeDiscount()} />
       )}
       <div className={styles.phoneButtons}>
-        <OrderButtons orders={state.orders} session={deps.session} pairWhenEmpty money={number} />
+        <OrderButtons orders={state.orders} session={deps.session} pairWhenEmpty money={money} />
       </div>
     </div>
   );

@@ -34,7 +34,7 @@ export function ConfigManagerScreen({ place }: Props) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="account"
+            aria-label={texts.aria_account}
             onClick={() => state.openAccountFromLogo()}
           >
             <img src="/icons/icon-192.png" alt="" width={36} height={36} />

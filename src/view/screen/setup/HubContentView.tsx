@@ -102,7 +102,7 @@ export function HubContent(props: { readonly state: ConfigManagerScreenState }) 
           />
         </div>
         {view.showLock && (
-          <button type="button" className={styles.lock} aria-label="lock" onClick={() => state.lock()}>
+          <button type="button" className={styles.lock} aria-label={texts.aria_lock} onClick={() => state.lock()}>
             <Icon path={PATHS.lock} size={40} />
           </button>
         )}
