@@ -10,7 +10,6 @@ import { seedLargeShop } from '../devserver/routes/catalogue/seeding';
 import { startDevServer, type DevServer } from '../devserver/server';
 import {
   PHONE,
-  buildApp,
   chooseFirstShop,
   choosePos,
   chromiumArgs,
@@ -19,7 +18,8 @@ import {
   openShift,
   signIn,
   waitForScreen,
-} from '../e2e/pages/bootFlow';
+} from '../e2e/steps/bootFlow';
+import { buildTestApp } from '../e2e/app/build';
 import { verdict } from './goals';
 
 // In Chromium, against the built app served by the stand-in server: from navigation to the selling route on
@@ -164,7 +164,7 @@ async function closeAll(): Promise<void> {
 }
 
 if (executablePath !== null) {
-  appDir = await buildApp();
+  appDir = await buildTestApp();
   browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   for (const { products } of CASES) shops.set(products, await openShop(products));
 } else {

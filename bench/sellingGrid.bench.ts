@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import type { Task } from 'tinybench';
 import { bench, describe } from 'vitest';
 import { startPageServer, type PageServer } from '../e2e/harness';
-import { chromiumArgs } from '../e2e/pages/bootFlow';
+import { chromiumArgs } from '../e2e/steps/bootFlow';
 import { findChromium, median } from './chromium';
 import { verdict } from './goals';
 

@@ -1,32 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEV_PHONE_CODE } from '../devserver/routes/phoneVerification';
-import { launchChromium } from './harness';
-import {
-  buildApp,
-  chooseFirstShop,
-  choosePos,
-  enterPin,
-  newDevice,
-  root,
-  signIn,
-  waitForScreen,
-} from './pages/bootFlow';
-
-const PHONE = { width: 390, height: 844 } as const;
-const TABLET = { width: 1280, height: 800 } as const;
-const SHOTS = process.env['E2E_SHOTS'] ? join(root, process.env['E2E_SHOTS']) : null;
+import { chooseFirstShop, choosePos, enterPin, signIn, waitForScreen } from './steps/bootFlow';
+import { openDevice, useShop } from './journey';
+import { screenshots } from './steps/shots';
 
 /** The screen in front: what the user sees and touches. */
 const front = (page: Page): Locator => page.locator('[data-route]').last();
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('account');
 
 async function typeCode(page: Page, code: string): Promise<void> {
   const screen = front(page);
@@ -46,47 +28,26 @@ async function closeDialog(page: Page, button: string, text: string): Promise<vo
 }
 
 describe('account screens in Chromium, as a new user takes them', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-account-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it.each([
     {
-      layout: 'phone',
-      viewport: PHONE,
+      layout: 'phone' as const,
       signInId: 'SignInScreen',
       owner: 'newowner01',
       phone: '0987000001',
       newPassword: 'phone-pass-1',
     },
     {
-      layout: 'tablet',
-      viewport: TABLET,
+      layout: 'tablet' as const,
       signInId: 'TabletSignInScreen',
       owner: 'newowner02',
       phone: '0987000002',
       newPassword: 'tablet-pass-1',
     },
   ])('$layout: signs up a new owner, recovers the demo password with the code, signs in and sells', async (c) => {
-    const context = await newDevice(browser, server.origin, c.viewport, { persistentStorage: true });
-    let page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, c.signInId);
+    const { context, page: first } = await openDevice(shop, { layout: c.layout });
+    let page = first;
 
     // Sign-up: the account name is lowered as it is typed; the terms open in a frame without scripts.
     await front(page).getByRole('button', { name: 'Register' }).click();
@@ -120,10 +81,9 @@ describe('account screens in Chromium, as a new user takes them', () => {
     await context.close();
 
     // Another device, signed out.
-    const device = await newDevice(browser, server.origin, c.viewport, { persistentStorage: true });
-    page = await device.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, c.signInId);
+    const other = await openDevice(shop, { layout: c.layout });
+    const device = other.context;
+    page = other.page;
 
     // Recovery of the demo shop's password with the development code.
     await front(page).getByRole('button', { name: 'Forgot password' }).click();

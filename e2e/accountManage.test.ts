@@ -1,35 +1,18 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEV_PHONE_CODE } from '../devserver/routes/phoneVerification';
 import { S } from '../src/generated/intl/S';
-import { launchChromium } from './harness';
-import {
-  buildApp,
-  chooseFirstShop,
-  choosePos,
-  enterPin,
-  newDevice,
-  root,
-  signIn,
-  waitForScreen,
-} from './pages/bootFlow';
+import { signIn, waitForScreen } from './steps/bootFlow';
+import { DEMO_ACCOUNT, openDevice, PHONE, startJourney, TABLET, useShop } from './journey';
+import { screenshots } from './steps/shots';
 
-const PHONE = { width: 390, height: 844 } as const;
-const TABLET = { width: 1280, height: 800 } as const;
-const SHOTS = process.env['E2E_SHOTS'] ? join(root, process.env['E2E_SHOTS']) : null;
 // The app with a hook that opens a screen of the typed table: the owner PIN's caller, the employee editor, is not
 // built yet.
 const PAGE = '/e2e/pages/accountApp.html';
 
 const front = (page: Page): Locator => page.locator('[data-route]').last();
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('account-manage');
 
 async function closeDialog(page: Page, button: string, text: string): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: text });
@@ -42,25 +25,6 @@ function open(page: Page, id: string): Promise<string> {
   type Hook = { openScreen: (screenId: string) => Promise<string> };
   // The page may close before the screen does.
   return page.evaluate((screenId) => (window as unknown as Hook).openScreen(screenId), id).catch(() => '');
-}
-
-/** Signs in, takes a new POS, enters the PIN and opens a shift through the selling screen's gate. */
-async function startSession(page: Page, server: DevServer, layout: string, userName: string, password: string) {
-  const origin = server.origin;
-  await page.goto(origin + PAGE);
-  await waitForScreen(page, layout === 'tablet' ? 'TabletSignInScreen' : 'SignInScreen');
-  await signIn(page, userName, password);
-  await chooseFirstShop(page);
-  await choosePos(page, { newPosName: `Quầy ${layout}` });
-  await enterPin(page, '1111');
-  await waitForScreen(page, layout === 'tablet' ? 'TabletSellingScreen' : 'SellingScreen');
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
 }
 
 /** Fills the form and sends it with the button, or with the done key of the confirmation. */
@@ -79,38 +43,25 @@ async function changePassword(
 }
 
 describe('the owner account in Chromium: PIN, password, information, about and deletion', () => {
-  let appDir: string;
-  let browser: Browser;
-  const servers: { server: DevServer; dataDir: string }[] = [];
+  beforeAll(() => S.load('en'));
 
-  beforeAll(async () => {
-    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-    await S.load('en');
-    browser = await launchChromium();
-    appDir = await buildApp({ pages: ['accountApp'] });
-  });
+  // Each layout on a shop of its own: the demo owner's account is deleted at the end.
+  describe.each([
+    { layout: 'phone' as const, viewport: PHONE, newPassword: 'phone-pass-2' },
+    { layout: 'tablet' as const, viewport: TABLET, newPassword: 'tablet-pass-2' },
+  ])('$layout', (c) => {
+    const shop = useShop();
+    /** Signs in at the harness page, takes a new POS, enters the PIN and opens a shift at the gate. */
+    const session = (account: string) =>
+      startJourney(shop, {
+        layout: c.layout,
+        path: PAGE,
+        account: { ...DEMO_ACCOUNT, userName: account },
+        pos: { newPosName: `Quầy ${c.layout}` },
+      });
 
-  afterAll(async () => {
-    await browser?.close();
-    for (const { server, dataDir } of servers) {
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    }
-    if (appDir) rmSync(appDir, { recursive: true, force: true });
-  });
-
-  it.each([
-    { layout: 'phone', viewport: PHONE, newPassword: 'phone-pass-2' },
-    { layout: 'tablet', viewport: TABLET, newPassword: 'tablet-pass-2' },
-  ])(
-    '$layout: as the demo owner and the owner abroad',
-    async (c) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'veloria-account2-'));
-      const server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-      servers.push({ server, dataDir });
-      const device = await newDevice(browser, server.origin, c.viewport, { persistentStorage: true });
-      const page = await device.newPage();
-      await startSession(page, server, c.layout, 'demo', 'demo1234');
+    it('as the demo owner and the owner abroad', async () => {
+      const { context: device, page } = await session('demo');
 
       // Account information from the logo of the selling screen.
       await front(page).getByRole('button', { name: 'Account', exact: true }).click();
@@ -151,18 +102,17 @@ describe('the owner account in Chromium: PIN, password, information, about and d
       await waitForScreen(page, 'AccountInfoScreen');
 
       // A fresh browser profile signs in with the new password.
-      const second = await newDevice(browser, server.origin, c.viewport);
-      const other = await second.newPage();
-      await other.goto(server.origin + PAGE);
-      await waitForScreen(other, c.layout === 'tablet' ? 'TabletSignInScreen' : 'SignInScreen');
+      const { context: second, page: other } = await openDevice(shop, {
+        layout: c.layout,
+        path: PAGE,
+        persistentStorage: false,
+      });
       await signIn(other, 'demo', c.newPassword);
       await waitForScreen(other, c.layout === 'tablet' ? 'TabletLoadingScreen' : 'LoadingScreen');
       await second.close();
 
       // The owner abroad opens the about screen from the side menu.
-      const abroad = await newDevice(browser, server.origin, c.viewport);
-      const abroadPage = await abroad.newPage();
-      await startSession(abroadPage, server, c.layout, 'demosg', 'demo1234');
+      const { context: abroad, page: abroadPage } = await session('demosg');
       await front(abroadPage).getByRole('button', { name: /menu/i }).first().click();
       await abroadPage.getByRole('button', { name: 'Application Information' }).click();
       await waitForScreen(abroadPage, 'AboutUsScreen');
@@ -194,7 +144,6 @@ describe('the owner account in Chromium: PIN, password, information, about and d
         .waitFor();
       await shot(page, `${c.layout}-deleted-sign-in`);
       await device.close();
-    },
-    180_000,
-  );
+    }, 180_000);
+  });
 });

@@ -1,26 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
-
-const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
-
-async function openShift(page: Page): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
-}
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type DevServer } from '../devserver/server';
+import { axeViolations, smallTargets } from './steps/accessibility';
+import { waitForScreen } from './steps/bootFlow';
+import { startJourney, useShop } from './journey';
 
 async function tapProduct(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
@@ -194,70 +177,30 @@ async function draftJourney(page: Page, server: DevServer, tablet: boolean): Pro
 }
 
 describe('selling by sale area, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
+  describe('phone', () => {
+    // Each layout on a shop of its own: the tables and drafts of one do not show on the other.
+    const shop = useShop();
+    it('a table takes an order, gets more, moves and is paid; a titled draft is resumed and paid', async () => {
+      const { context, page } = await startJourney(shop, { layout: 'phone' });
+      const server = shop.server;
+      await areaJourney(page, server, { areas: 'AreaSellingScreen', selling: 'SellingScreen' });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await waitForScreen(page, 'SellingScreen');
+      await draftJourney(page, server, false);
+      await context.close();
+    });
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    if (appDir) rmSync(appDir, { recursive: true, force: true });
-  });
-
-  async function freshServer(): Promise<void> {
-    await server?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-areas-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  }
-
-  afterAll(async () => {
-    await server?.close();
-    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
-  });
-
-  it('phone: a table takes an order, gets more, moves and is paid; a titled draft is resumed and paid', async () => {
-    await freshServer();
-    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'SignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'LoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { posName: 'Quầy 1' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
-    await openShift(page);
-    await areaJourney(page, server, { areas: 'AreaSellingScreen', selling: 'SellingScreen' });
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await waitForScreen(page, 'SellingScreen');
-    await draftJourney(page, server, false);
-    await context.close();
-  });
-
-  it('tablet: the same beside the cart panel', async () => {
-    await freshServer();
-    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'TabletSignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'TabletLoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { posName: 'Quầy 1' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'TabletSellingScreen');
-    await openShift(page);
-    await areaJourney(page, server, { areas: 'TableAreaSellingScreen', selling: 'TabletSellingScreen' });
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await waitForScreen(page, 'TabletSellingScreen');
-    await draftJourney(page, server, true);
-    await context.close();
+  describe('tablet', () => {
+    const shop = useShop();
+    it('the same beside the cart panel', async () => {
+      const { context, page } = await startJourney(shop, { layout: 'tablet', pos: { posName: 'Quầy 1' } });
+      const server = shop.server;
+      await areaJourney(page, server, { areas: 'TableAreaSellingScreen', selling: 'TabletSellingScreen' });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await waitForScreen(page, 'TabletSellingScreen');
+      await draftJourney(page, server, true);
+      await context.close();
+    });
   });
 });

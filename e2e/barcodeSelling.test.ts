@@ -1,14 +1,12 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { code128Modules } from '../src/printer/barcodes';
-import { launchChromium } from './harness';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { waitForScreen } from './steps/bootFlow';
+import { layoutOf, startJourney, useShop } from './journey';
 
-const OWNER_PIN = '1111';
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
 // "Bánh bông lan trứng muối" of the demo shop.
@@ -59,61 +57,33 @@ const liveTracks = (page: Page) =>
 const openedStreams = (page: Page) =>
   page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.length);
 
-async function openShift(page: Page): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
-}
-
 describe('selling with the camera, in Chromium with a fake camera showing a barcode', () => {
-  let appDir: string;
-  let dataDir: string;
-  let videoDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    videoDir = mkdtempSync(join(tmpdir(), 'veloria-barcode-video-'));
-    const video = join(videoDir, 'barcode.y4m');
-    barcodeVideo(CODE, video);
-    browser = await launchChromium([
+  // The fake camera's video exists before the shop's Chromium starts with it.
+  const videoDir = mkdtempSync(join(tmpdir(), 'veloria-barcode-video-'));
+  const video = join(videoDir, 'barcode.y4m');
+  barcodeVideo(CODE, video);
+  afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
+  const shop = useShop({
+    chromiumArgs: [
       '--disable-gpu',
       '--no-first-run',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
       '--disable-background-networking',
-    ]);
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-barcode-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir, videoDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    ],
   });
 
   async function signedIn(viewport: { width: number; height: number }, tablet: boolean) {
-    const context = await newDevice(browser, server.origin, viewport, { persistentStorage: true });
-    await context.grantPermissions(['camera'], { origin: server.origin });
-    await context.addInitScript(recordStreams);
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, tablet ? 'TabletSignInScreen' : 'SignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, tablet ? 'TabletLoadingScreen' : 'LoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, tablet ? { newPosName: 'Quầy camera' } : { posName: 'Quầy 1' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
-    await openShift(page);
-    return { context, page };
+    return startJourney(shop, {
+      layout: layoutOf(tablet),
+      viewport,
+      pos: tablet ? { newPosName: 'Quầy camera' } : { posName: 'Quầy 1' },
+      onContext: async (context) => {
+        await context.grantPermissions(['camera'], { origin: shop.server.origin });
+        await context.addInitScript(recordStreams);
+      },
+    });
   }
 
   it.each([

@@ -1,14 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
+import { describe, expect, it } from 'vitest';
 import {
   PHONE,
   TABLET,
-  buildApp,
   chooseFirstShop,
   choosePos,
   enterPin,
@@ -19,36 +12,23 @@ import {
   stack,
   waitForOfflineReady,
   waitForScreen,
-} from './pages/bootFlow';
+} from './steps/bootFlow';
+import { openDevice, useShop } from './journey';
 
 const OWNER_PIN = '1111';
 
 describe('the app served by the stand-in server, in Chromium', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-boot-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it('phone: a new user signs in, the first sync completes, chooses a POS and a PIN, and sells; offline the reload starts from the device', async () => {
-    const context = await newDevice(browser, server.origin, PHONE);
-    const page = await context.newPage();
     const errors: string[] = [];
-    page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
-    await page.goto(server.origin);
-    await waitForScreen(page, 'SignInScreen');
+    const { context, page } = await openDevice(shop, {
+      layout: 'phone',
+      viewport: PHONE,
+      persistentStorage: false,
+      onPage: (page) =>
+        page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text()))),
+    });
     // A fresh profile starts without a console error.
     expect(errors).toEqual([]);
 
@@ -64,11 +44,11 @@ describe('the app served by the stand-in server, in Chromium', () => {
       .poll(() => page.getByText('Hello [Nguyễn Thị Mai], welcome back.').count(), { timeout: 15_000 })
       .toBe(1);
     // After a normal start the sync channel is open: the server sees the socket and reaches it.
-    await expect.poll(() => server.events.connectedCount).toBe(1);
-    expect(server.events.push('D9', { id: 999, status: 0 })).toBe(1);
+    await expect.poll(() => shop.server.events.connectedCount).toBe(1);
+    expect(shop.server.events.push('D9', { id: 999, status: 0 })).toBe(1);
 
     // The demo shop works in shifts: with one open (from another device), the next start learns it.
-    openShift(server, 'Quầy 1');
+    openShift(shop.server, 'Quầy 1');
     await page.reload();
     await enterPin(page, OWNER_PIN);
     await waitForScreen(page, 'SellingScreen');
@@ -84,10 +64,7 @@ describe('the app served by the stand-in server, in Chromium', () => {
   });
 
   it('tablet: the same path with a new POS, ending on the tablet selling route', async () => {
-    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'TabletSignInScreen');
+    const { context, page } = await openDevice(shop, { layout: 'tablet', viewport: TABLET });
     // Storage granted: no notice, and the browser keeps the data.
     expect(await page.evaluate(() => navigator.storage.persisted())).toBe(true);
     expect(await page.getByText('This browser may clear the app data').count()).toBe(0);
@@ -103,13 +80,13 @@ describe('the app served by the stand-in server, in Chromium', () => {
   });
 
   it('a second tab says the app is open elsewhere; continuing there moves the app and the first tab stops', async () => {
-    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
+    const context = await newDevice(shop.browser, shop.server.origin, PHONE, { persistentStorage: true });
     const first = await context.newPage();
-    await first.goto(server.origin);
+    await first.goto(shop.server.origin);
     await waitForScreen(first, 'SignInScreen');
 
     const second = await context.newPage();
-    await second.goto(server.origin);
+    await second.goto(shop.server.origin);
     await second.getByTestId('open-elsewhere').waitFor();
     expect(await stack(second)).toEqual([]);
     expect(await shown(first)).toBe('SignInScreen');

@@ -1,21 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { buildApp } from './pages/bootFlow';
-import { startSelling, tapProduct } from './pages/sellingFlow';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startJourney, useShop } from './journey';
+import { tapProduct } from './steps/sellingSteps';
+import { screenshots } from './steps/shots';
 
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
-const SHOTS = process.env.CART_SHOTS ?? join(tmpdir(), 'veloria-cart-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('cart');
 
 /** Types digits on the value dialog's keypad and confirms. */
 async function typeValue(page: Page, label: string, digits: string): Promise<void> {
@@ -70,32 +59,16 @@ async function fillCart(page: Page, prefix: string): Promise<void> {
 }
 
 describe('the cart, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-cart-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it('phone: adds, weighs, changes quantities and removes on the cart row', async () => {
-    const { context, page } = await startSelling(browser, server.origin, PHONE, false);
+    const { context, page } = await startJourney(shop, { layout: 'phone' });
     await fillCart(page, 'phone');
     await context.close();
   });
 
   it('tablet: the same in the cart panel beside the products', async () => {
-    const { context, page } = await startSelling(browser, server.origin, TABLET, true);
+    const { context, page } = await startJourney(shop, { layout: 'tablet' });
     await page.getByTestId('cart-panel').waitFor();
     await fillCart(page, 'tablet');
     expect(await page.getByTestId('sold-line').count()).toBe(1);

@@ -1,60 +1,26 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
-import { addWithToppings, tapProduct } from './pages/sellingSteps';
-
-const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, smallTargets } from './steps/accessibility';
+import { waitForScreen } from './steps/bootFlow';
+import { addWithToppings, tapProduct } from './steps/sellingSteps';
+import { startJourney, useShop } from './journey';
 
 type Sale = { id: number; totalAmount: number; idCustomer: number | null };
 type Bill = { idPaymentMethod: number; amount: number; cashOfCustomer: number | null };
 
-async function openShift(page: Page): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
-}
-
 const digits = (text: string) => Number(text.replace(/\D/g, ''));
 
 describe('checkout and payment, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
+  const shop = useShop();
 
   const sales = (): Sale[] =>
-    server.db.prepare('SELECT id, totalAmount, idCustomer FROM receipt ORDER BY id').all() as Sale[];
+    shop.server.db.prepare('SELECT id, totalAmount, idCustomer FROM receipt ORDER BY id').all() as Sale[];
   const bills = (sale: Sale): Bill[] =>
-    server.db
+    shop.server.db
       .prepare('SELECT idPaymentMethod, amount, cashOfCustomer FROM receipt_bill WHERE idReceipt = ? ORDER BY id')
       .all(sale.id) as Bill[];
   const methodId = (name: string): number =>
-    (server.db.prepare('SELECT id FROM payment_method WHERE paymentName = ?').get(name) as { id: number }).id;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-checkout-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+    (shop.server.db.prepare('SELECT id FROM payment_method WHERE paymentName = ?').get(name) as { id: number }).id;
 
   async function accessible(page: Page, where: string): Promise<void> {
     expect({ where, violations: await axeViolations(page) }).toEqual({ where, violations: [] });
@@ -129,40 +95,20 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await waitForScreen(page, 'ConfirmPaymentScreen');
     await page.getByRole('button', { name: /DONE$/ }).click();
     const debt = await newSaleShown(page, selling, before);
-    const customer = server.db.prepare('SELECT id FROM customer WHERE customerName = ?').get(customerName) as {
+    const customer = shop.server.db.prepare('SELECT id FROM customer WHERE customerName = ?').get(customerName) as {
       id: number;
     };
     expect([debt.idCustomer, bills(debt).map((b) => b.idPaymentMethod)]).toEqual([customer.id, [methodId('Ghi nợ')]]);
   }
 
   it('phone: cash with a suggestion, a split over three bills, a debt to a quick-added customer', async () => {
-    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'SignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'LoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { posName: 'Quầy 1' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
-    await openShift(page);
+    const { context, page } = await startJourney(shop, { layout: 'phone' });
     await journey(page, 'SellingScreen', 'Lan');
     await context.close();
   }, 180_000);
 
   it('tablet: the same from the cart panel', async () => {
-    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'TabletSignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'TabletLoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { newPosName: 'Quầy máy tính bảng' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'TabletSellingScreen');
-    await openShift(page);
+    const { context, page } = await startJourney(shop, { layout: 'tablet' });
     await page.getByTestId('cart-panel').waitFor();
     await journey(page, 'TabletSellingScreen', 'Mai');
     await context.close();

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useHarnessPage } from './harness';
 import type { ControlsTestApi } from './pages/controls';
 
 declare global {
@@ -13,32 +13,19 @@ const PHONE = { width: 390, height: 800 };
 const TABLET = { width: 1280, height: 800 };
 
 describe('tablet frame, side menu and date range dialog in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
   let page: Page;
-  let base: string;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('controls');
-    base = server.url;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessPage('controls');
 
   afterEach(async () => {
     await page?.close();
   });
 
   async function open(layout: 'phone' | 'tablet', rights = ''): Promise<Page> {
-    page = await browser.newPage({
+    page = await harness.browser.newPage({
       viewport: layout === 'tablet' ? TABLET : PHONE,
       timezoneId: 'Asia/Ho_Chi_Minh',
     });
-    await page.goto(`${base}?layout=${layout}&rights=${rights}`);
+    await page.goto(`${harness.url}?layout=${layout}&rights=${rights}`);
     await page.getByTestId('screen-name').first().waitFor();
     return page;
   }
@@ -103,7 +90,7 @@ describe('tablet frame, side menu and date range dialog in Chromium', () => {
         await menuButton(p).click();
         const menu = p.getByTestId('side-menu');
         await menu.waitFor();
-        expect(await menu.locator('ul[aria-label="links"] li').count()).toBe(5);
+        expect(await menu.locator('ul[aria-label="Links"] li').count()).toBe(5);
         await expect(menu.textContent()).resolves.toContain('Emp: Lan');
         await expect(menu.textContent()).resolves.toContain('POS: Unknown');
         await expect(menu.textContent()).resolves.toContain('version: 0.1.0 (build: 7)');

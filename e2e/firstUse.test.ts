@@ -1,12 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { axeViolations, buttonsWithoutPressedState, smallTargets } from './pages/accessibility';
-import { buildApp, waitForScreen } from './pages/bootFlow';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, buttonsWithoutPressedState, smallTargets } from './steps/accessibility';
+import { waitForScreen } from './steps/bootFlow';
+import { openDevice, useShop } from './journey';
 
 // What a shop owner meets first, with the browser's language Vietnamese and persistent storage refused.
 const LAYOUTS = [
@@ -29,31 +25,17 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
 }
 
 describe('the first minute of a new user, in Chromium with the browser in Vietnamese', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-first-use-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it.each(LAYOUTS)(
     '$name: sign-in from the keyboard, register and recovery with a way back, the first sync and the PIN, all readable',
     async ({ viewport, suffix, newPos }) => {
-      const context = await browser.newContext({ viewport, locale: 'vi-VN' });
-      const page = await context.newPage();
-      await page.goto(server.origin);
-      await waitForScreen(page, `${suffix}SignInScreen`);
+      const { context, page } = await openDevice(shop, {
+        layout: suffix ? 'tablet' : 'phone',
+        viewport,
+        language: 'vi',
+        persistentStorage: false,
+      });
 
       // Nothing covers the sign-in form, and it takes the keyboard at once.
       expect(await openDialogs(page)).toEqual([]);
@@ -85,11 +67,11 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
       await waitForScreen(page, `${suffix}LoadingScreen`);
 
       // The first synchronisation asks only for the shop and the POS; the refused storage is a toast.
-      const shop = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
-      await shop.waitFor();
+      const shopChoice = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
+      await shopChoice.waitFor();
       await expectAccessible(page, 'shop choice');
       expect(await buttonsWithoutPressedState(page)).toEqual([]);
-      await shop.getByRole('button', { name: 'Đồng ý' }).click();
+      await shopChoice.getByRole('button', { name: 'Đồng ý' }).click();
       const pos = page.getByRole('dialog', { name: 'Chọn máy POS' });
       await pos.waitFor();
       if (newPos) {
@@ -120,12 +102,12 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
   );
 
   it('a second tab: the notice is styled, readable and in Vietnamese', async () => {
-    const context = await browser.newContext({ viewport: LAYOUTS[0].viewport, locale: 'vi-VN' });
+    const context = await shop.browser.newContext({ viewport: LAYOUTS[0].viewport, locale: 'vi-VN' });
     const first = await context.newPage();
-    await first.goto(server.origin);
+    await first.goto(shop.server.origin);
     await waitForScreen(first, 'SignInScreen');
     const second = await context.newPage();
-    await second.goto(server.origin);
+    await second.goto(shop.server.origin);
     const notice = second.getByTestId('open-elsewhere');
     await notice.waitFor();
     await notice.getByText('Ứng dụng đang mở ở một thẻ khác').waitFor();

@@ -1,7 +1,9 @@
-import { createServer as createNetServer } from 'node:net';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
-import { createServer, type PluginOption } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
+import { createServer, optimizeDeps, resolveConfig, type InlineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -13,37 +15,88 @@ export const CHROMIUM_ARGS: readonly string[] = [
   '--no-first-run',
 ];
 
-export function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 export interface PageServer {
   /** The address of e2e/pages/<page>.html. */
   readonly url: string;
   close(): Promise<void>;
 }
 
+/**
+ * A harness page without an HTML file of its own: a React page (`<page>.tsx`) draws into #root, a plain one
+ * (`<page>.ts`) reports in #status.
+ */
+function harnessHtml(page: string): string | null {
+  const react = existsSync(join(root, 'e2e', 'pages', `${page}.tsx`));
+  if (!react && !existsSync(join(root, 'e2e', 'pages', `${page}.ts`))) return null;
+  const body = react ? '<div id="root"></div>' : '<p id="status">starting</p>';
+  return `<!doctype html>
+<html lang="vi">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Veloria POS ${page} check</title>
+  </head>
+  <body>
+    ${body}
+    <script type="module" src="./${page}.${react ? 'tsx' : 'ts'}"></script>
+  </body>
+</html>
+`;
+}
+
+/**
+ * What a harness page's server adds: the pages' HTML, and the ".env" asset when asked. One plugin for every page,
+ * so all servers share one key of prepared dependencies (plugin names are part of it).
+ */
+function pageServerPlugin(env: string | undefined): Plugin {
+  return {
+    name: 'veloria-page-server',
+    configureServer(dev) {
+      dev.middlewares.use((request, response, next) => {
+        const url = new URL(request.url ?? '/', 'http://page');
+        const page = /^\/e2e\/pages\/(\w+)\.html$/.exec(url.pathname)?.[1];
+        const file = page ? join(root, 'e2e', 'pages', `${page}.html`) : '';
+        const html = page && !existsSync(file) ? harnessHtml(page) : null;
+        if (!html) return next();
+        dev
+          .transformIndexHtml(url.pathname, html)
+          .then((text) => response.setHeader('content-type', 'text/html; charset=utf-8').end(text), next);
+      });
+      if (env === undefined) return;
+      dev.middlewares.use('/.env', (_request, response) => {
+        response.setHeader('content-type', 'text/plain; charset=utf-8');
+        response.end(env);
+      });
+    },
+  };
+}
+
+const pageServerConfig = (env?: string): InlineConfig => ({
+  root,
+  logLevel: 'error',
+  plugins: [pageServerPlugin(env)],
+  // The pages' scripts, not only HTML files: every dependency is found before the first page loads.
+  optimizeDeps: { entries: ['index.html', 'e2e/pages/*.{html,ts,tsx}'] },
+});
+
+/** Prepares the development server's dependencies once, before page servers start side by side. */
+export async function prepareHarnessDependencies(): Promise<void> {
+  const config = await resolveConfig(pageServerConfig(), 'serve');
+  await optimizeDeps(config, true);
+}
+
 /** Serves the repository through Vite on a free loopback port, for one page under e2e/pages (or `folder`). */
 export async function startPageServer(
   page: string,
-  options: { plugins?: PluginOption[]; folder?: string } = {},
+  options: { env?: string; folder?: string } = {},
 ): Promise<PageServer> {
-  const port = await freeLoopbackPort();
   const server = await createServer({
-    root,
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
-    ...(options.plugins ? { plugins: options.plugins } : {}),
+    ...pageServerConfig(options.env),
+    server: { host: '127.0.0.1', port: 0, hmr: false },
   });
   await server.listen();
+  const address = server.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}/${options.folder ?? 'e2e/pages'}/${page}.html`,
     close: () => server.close(),
@@ -57,4 +110,35 @@ export async function launchChromium(args: readonly string[] = CHROMIUM_ARGS): P
   const flags = [...args];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args: flags });
+}
+
+/** A harness page's file set-up: its page server and Chromium, started before its tests and closed after them. */
+export function useHarnessPage(
+  page: string,
+  options: { env?: string; chromiumArgs?: readonly string[] } = {},
+): { readonly browser: Browser; readonly url: string } {
+  let held: { server: PageServer; browser: Browser } | null = null;
+  beforeAll(async () => {
+    const [server, browser] = await Promise.all([
+      startPageServer(page, options.env === undefined ? {} : { env: options.env }),
+      launchChromium(options.chromiumArgs ?? CHROMIUM_ARGS),
+    ]);
+    held = { server, browser };
+  });
+  afterAll(async () => {
+    await held?.browser.close();
+    await held?.server.close();
+  });
+  const handles = () => {
+    if (!held) throw new Error(`The ${page} page is not served: use it inside a test`);
+    return held;
+  };
+  return {
+    get browser() {
+      return handles().browser;
+    },
+    get url() {
+      return handles().server.url;
+    },
+  };
 }

@@ -1,33 +1,27 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PrintBridge } from '../bridge/PrintBridge';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_OWNER } from '../devserver/routes/demoShop';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { FakePrinter } from '../devserver/testing/FakePrinter';
+import { type DevServer } from '../devserver/server';
+import type { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
-import { launchChromium } from './harness';
-import { buildApp, stack, waitForOfflineReady, waitForScreen } from './pages/bootFlow';
+import { layoutOf, startJourney, useShop } from './journey';
+import { stack, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
 import {
   addLanPrinter,
   cashIn,
   closeShiftShort,
   differenceFromNode,
-  layoutOf,
   payCash,
   printedLayouts,
   PRINT_THRESHOLD,
   serverMedia,
   shiftFigures,
-  startSelling,
   textsOf,
-} from './pages/journeySteps';
-import { tapProduct } from './pages/sellingFlow';
+} from './steps/journeySteps';
+import { tapProduct } from './steps/sellingSteps';
 
-const PHONE = { width: 390, height: 844 } as const;
-const TABLET = { width: 1280, height: 800 } as const;
 const TITLE = 'Cảm ơn quý khách';
 /** Set SHOTS to a folder to keep screenshots of the screens for a look. */
 const SHOTS = process.env.SHOTS;
@@ -47,64 +41,26 @@ function storedConfig(server: DevServer, code: string): string | undefined {
 }
 
 describe('the settings hubs in Chromium', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-  let printer: FakePrinter;
-  let bridge: PrintBridge;
-  let bridgeUrl: string;
   /** The files of the built app served so far, the service worker's precache included. */
   const served: string[] = [];
   const printRendererServed = () => served.filter((p) => /ScreenshotController-|\.ttf$/.test(p));
-
-  beforeAll(async () => {
-    [printer] = (await FakePrinter.startMany(1)) as [FakePrinter];
-    browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-hubs-'));
-    server = await startDevServer({
-      port: 0,
-      dataDir,
-      appDir,
-      log: () => {},
-      onAppFile: (pathname) => served.push(pathname),
-    });
-    bridge = new PrintBridge({
-      origins: [server.origin],
-      probeAddresses: [],
-      probeTimeoutMs: 1500,
-      printerPortForTests: printer.port,
-    });
-    bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await bridge?.close();
-    await printer?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop({ printers: 1, server: { onAppFile: (pathname) => served.push(pathname) } });
+  const printer = (): FakePrinter => shop.printers[0]!;
 
   it.each([
-    { layout: 'phone', viewport: PHONE, pos: { posName: 'Quầy 1' }, tablet: false },
-    { layout: 'tablet', viewport: TABLET, pos: { newPosName: 'Quầy 2' }, tablet: true },
+    { layout: 'phone', pos: { posName: 'Quầy 1' }, tablet: false },
+    { layout: 'tablet', pos: { newPosName: 'Quầy 2' }, tablet: true },
   ])(
     '$layout: a shift from the gate, cash in from the hub, receipt settings and template, a cash sale printed twice, the shift closed, Logout',
-    async ({ layout: name, viewport, pos, tablet }) => {
+    async ({ layout: name, pos, tablet }) => {
       served.length = 0;
       const layout = layoutOf(tablet);
       const { prefix } = layout;
-      const page = await startSelling(browser, server, {
-        viewport,
-        layout,
-        pos,
-        bridgeUrl,
-        openingCash: '500000',
-      });
+      const { page } = await startJourney(shop, { layout, pos, bridge: true, clock: true });
       const idPos = (
-        server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(Object.values(pos)[0]) as { id: number }
+        shop.server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(Object.values(pos)[0]) as {
+          id: number;
+        }
       ).id;
 
       // Selling loads neither the print renderer nor its fonts, not even into the offline copy of the app.
@@ -115,7 +71,7 @@ describe('the settings hubs in Chromium', () => {
       await addLanPrinter(page, layout, {
         name: 'Thu ngân',
         model: 'Xprinter XP-A160H',
-        address: printer.host,
+        address: printer().host,
         isDefault: true,
       });
 
@@ -162,9 +118,9 @@ describe('the settings hubs in Chromium', () => {
       await shot(page, `${name}-receipt-settings`);
       await page.getByRole('button', { name: 'SAVE' }).click();
       await page.getByText('Changes saved successfully.').first().waitFor();
-      await expect.poll(() => storedConfig(server, 'PRINT_TITLE_VALUE')).toBe(TITLE);
-      expect(storedConfig(server, 'PRINT_RECEIPT_COPIES')).toBe('2');
-      expect(storedConfig(server, 'PRINT_AUTO_PRINT_RECEIPT')).toBe('true');
+      await expect.poll(() => storedConfig(shop.server, 'PRINT_TITLE_VALUE')).toBe(TITLE);
+      expect(storedConfig(shop.server, 'PRINT_RECEIPT_COPIES')).toBe('2');
+      expect(storedConfig(shop.server, 'PRINT_AUTO_PRINT_RECEIPT')).toBe('true');
       if (!tablet) await waitForScreen(page, 'ConfigReceiptMenuScreen');
       else await page.locator('[data-route="TabletConfigReceiptMenuScreen"]').getByTestId('empty-sub-screen').waitFor();
 
@@ -190,8 +146,8 @@ describe('the settings hubs in Chromium', () => {
       await shot(page, `${name}-templates`);
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('Changes saved successfully.').first().waitFor();
-      await expect.poll(() => storedConfig(server, 'RECEIPT_DEFAULT')).toBe('101');
-      expect(JSON.parse(storedConfig(server, 'RECEIPT_SETTING_CONFIG') ?? '{}')).toMatchObject({
+      await expect.poll(() => storedConfig(shop.server, 'RECEIPT_DEFAULT')).toBe('101');
+      expect(JSON.parse(storedConfig(shop.server, 'RECEIPT_SETTING_CONFIG') ?? '{}')).toMatchObject({
         printFontSizeType: 2,
       });
 
@@ -203,17 +159,17 @@ describe('the settings hubs in Chromium', () => {
       await waitForScreen(page, layout.selling);
       await tapProduct(page, 'Bạc xỉu');
       await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('2');
-      const documents = printer.documents.length;
+      const documents = printer().documents.length;
       const captures = (await printedLayouts(page)).length;
       await payCash(page, layout);
-      await expect.poll(() => printer.documents.length, { timeout: 20_000 }).toBe(documents + 1);
+      await expect.poll(() => printer().documents.length, { timeout: 20_000 }).toBe(documents + 1);
       const receipt = (await printedLayouts(page)).slice(captures).at(-1)!;
       expect(textsOf(receipt)).toEqual(expect.arrayContaining([TITLE, 'Total Qty:']));
-      const copiesPrinted = decodeEscPosImages(printer.documents.at(-1)!);
+      const copiesPrinted = decodeEscPosImages(printer().documents.at(-1)!);
       expect(copiesPrinted).toHaveLength(2);
       for (const copy of copiesPrinted)
-        expect(await differenceFromNode(copy, receipt, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
-      const sale = server.db
+        expect(await differenceFromNode(copy, receipt, serverMedia(shop.server))).toBeLessThan(PRINT_THRESHOLD);
+      const sale = shop.server.db
         .prepare('SELECT totalAmount FROM receipt WHERE idPos = ? AND progressStatus = 2 ORDER BY id DESC LIMIT 1')
         .get(idPos) as { totalAmount: number };
 
@@ -229,7 +185,7 @@ describe('the settings hubs in Chromium', () => {
       ).toEqual([money(500_000), money(100_000), money(sale.totalAmount), money(600_000 + sale.totalAmount)]);
       await shot(page, `${name}-shift-details`);
       await closeShiftShort(page, layout, 50_000, 'Trả tiền đá');
-      const closed = server.db
+      const closed = shop.server.db
         .prepare('SELECT status, closeAmountActual, closeNote FROM batch WHERE idPos = ? ORDER BY id DESC LIMIT 1')
         .get(idPos) as { status: number; closeAmountActual: number; closeNote: string };
       expect([closed.status !== 1, closed.closeAmountActual, closed.closeNote]).toEqual([

@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, launchChromium, startPageServer, type PageServer } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CHROMIUM_ARGS, launchChromium, useHarnessPage } from './harness';
 import type { ImagePickerTestApi } from './pages/imagePicker';
 
 declare global {
@@ -18,18 +18,7 @@ function picture(width: number, height: number): Buffer {
 }
 
 describe('the picture picker in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('imagePicker');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessPage('imagePicker');
 
   /** Clicks the source's button, answers the file chooser with the file, and waits for the pick's result. */
   async function pick(page: Page, source: 'gallery' | 'camera', file: { name: string; buffer: Buffer }) {
@@ -67,11 +56,11 @@ describe('the picture picker in Chromium', () => {
       expected: { capture: 'environment', picked: { name: 'menu.png', type: 'image/png', width: 800, height: 800 } },
     },
   ])('$name', async ({ phone, source, size, expected }) => {
-    const context = await browser.newContext(
+    const context = await harness.browser.newContext(
       phone ? { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } : {},
     );
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(harness.url);
     const result = await pick(page, source, { name: 'menu.png', buffer: picture(size[0]!, size[1]!) });
     await context.close();
     expect(result).toEqual({ ...expected, accept: 'image/jpeg,image/png,.jpg,.jpeg,.png' });
@@ -87,7 +76,7 @@ describe('the picture picker in Chromium', () => {
       const context = await withCamera.newContext();
       await context.grantPermissions(['camera']);
       const page = await context.newPage();
-      await page.goto(server.url);
+      await page.goto(harness.url);
       await page.click('#camera');
       await page.waitForFunction(() => (window.imagePickerTest?.picked.length ?? 0) > 0);
       const picked = await page.evaluate(() => window.imagePickerTest?.picked[0]);

@@ -1,27 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import { PrintBridge } from '../bridge/PrintBridge';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { FakePrinter } from '../devserver/testing/FakePrinter';
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type DevServer } from '../devserver/server';
+import type { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeTsplImages } from '../devserver/testing/printImages';
 import { readLabelCodes } from '../src/printer/printImages.fixture';
-import { launchChromium } from './harness';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { waitForScreen } from './steps/bootFlow';
+import { startJourney, useShop } from './journey';
+import { screenshots } from './steps/shots';
 
-const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
-const SHOTS = process.env.LABEL_SHOTS ?? join(tmpdir(), 'veloria-label-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('labels');
 
 /** What one TSPL program holds: its stock size, its pictures and each picture's copies. */
 function program(doc: Uint8Array): { size: string | undefined; images: number; copies: number[] } {
@@ -31,29 +18,6 @@ function program(doc: Uint8Array): { size: string | undefined; images: number; c
     images: decodeTsplImages(doc).length,
     copies: [...text.matchAll(/PRINT 1,(\d+)/g)].map((m) => Number(m[1])),
   };
-}
-
-/**
- * The app reaches LAN printers through the print bridge at its fixed address; the page's socket to that address is
- * relayed to the bridge this test started on a free port.
- */
-async function relayBridge(context: BrowserContext, bridgeUrl: string, origin: string): Promise<void> {
-  await context.routeWebSocket(/^ws:\/\/127\.0\.0\.1:9101\//, (route) => {
-    const upstream = new WebSocket(route.url().replace('ws://127.0.0.1:9101', bridgeUrl), { origin });
-    const waiting: (string | Buffer)[] = [];
-    upstream.on('open', () => waiting.splice(0).forEach((m) => upstream.send(m)));
-    upstream.on('message', (data, isBinary) =>
-      route.send(isBinary ? Buffer.from(data as Buffer) : (data as Buffer).toString()),
-    );
-    upstream.on(
-      'close',
-      (code, reason) =>
-        void route.close({ code: code === 1005 || code === 1006 ? 1000 : code, reason: reason.toString() }),
-    );
-    upstream.on('error', () => void route.close({ code: 1000 }));
-    route.onMessage((m) => (upstream.readyState === WebSocket.OPEN ? upstream.send(m) : waiting.push(m)));
-    route.onClose(() => upstream.close());
-  });
 }
 
 /** The share of dark pixels in the top left corner of a preview, where Advance Type 3 draws its logo. */
@@ -70,16 +34,6 @@ function darkShare(preview: Locator): Promise<number> {
     for (let i = 0; i < data.length; i += 4) if (data[i]! < 128) dark++;
     return dark / (w * h);
   });
-}
-
-async function openShift(page: Page): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
 }
 
 async function sideMenu(page: Page, tablet: boolean, item: string): Promise<void> {
@@ -144,42 +98,20 @@ async function pick(page: Page, search: string, name: string): Promise<void> {
 }
 
 describe('label printing in Chromium, as a shop owner prints price tags and picks the order-sticker template', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-  let printer: FakePrinter;
-  let bridge: PrintBridge;
-  let bridgeUrl: string;
-
-  beforeAll(async () => {
-    [printer] = await FakePrinter.startMany(1, 47);
-    [browser, appDir] = await Promise.all([launchChromium(), buildApp()]);
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-labels-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-    bridge = new PrintBridge({ origins: [server.origin], printerPortForTests: printer!.port });
-    bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await bridge?.close();
-    await Promise.all([printer?.close(), server?.close()]);
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
-  beforeEach(() => printer.documents.splice(0));
+  const shop = useShop({ printers: 1, firstPrinterHost: 47 });
+  const printer = (): FakePrinter => shop.printers[0]!;
+  beforeEach(() => printer().documents.splice(0));
 
   it.each([
     {
-      name: 'phone',
-      viewport: PHONE,
+      name: 'phone' as const,
       tablet: false,
       pos: { posName: 'Quầy 1' },
       sticker: 'Advance Type 2',
       code: '101',
     },
     {
-      name: 'tablet',
-      viewport: TABLET,
+      name: 'tablet' as const,
       tablet: true,
       pos: { newPosName: 'Quầy máy tính bảng' },
       sticker: 'Advance Type 4',
@@ -187,18 +119,8 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
     },
   ])(
     '$name: prints two products as one TSPL program, then saves a sticker template as the default',
-    async ({ name, viewport, tablet, pos, sticker, code }) => {
-      const context = await newDevice(browser, server.origin, viewport);
-      await relayBridge(context, bridgeUrl, server.origin);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-      await page.goto(server.origin);
-      await signIn(page, 'demo', 'demo1234');
-      await chooseFirstShop(page);
-      await choosePos(page, pos);
-      await enterPin(page, OWNER_PIN);
-      await waitForScreen(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
-      await openShift(page);
+    async ({ name, tablet, pos, sticker, code }) => {
+      const { context, page } = await startJourney(shop, { layout: name, pos, bridge: true, persistentStorage: false });
 
       // The storage menu, then the template choice: "Basic Type 1" is chosen at first.
       await sideMenu(page, tablet, 'STORAGE');
@@ -217,7 +139,7 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await shot(page, `${name}-2-empty-job`);
       // The job's preview draws the logo: the templates' sample logo on phones, the shop's on tablets.
       expect(await darkShare(page.locator('img[data-preview="102"]').last())).toBeGreaterThan(0.05);
-      await addLabelPrinter(page, tablet, printer.host);
+      await addLabelPrinter(page, tablet, printer().host);
       await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'PrintLabelBarcodeScreen');
       await page.getByText('Máy in tem (Xprinter XP-350BM)').waitFor();
 
@@ -241,11 +163,11 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await shot(page, `${name}-3-job`);
       await page.getByRole('button', { name: 'Start Printing: 5 labels/tags' }).click();
       await page.getByText('Label/tag printing completed.').waitFor();
-      await printer.received(1);
-      expect(program(printer.documents[0]!)).toEqual({ size: '50 mm,30 mm', images: 2, copies: [2, 3] });
+      await printer().received(1);
+      expect(program(printer().documents[0]!)).toEqual({ size: '50 mm,30 mm', images: 2, copies: [2, 3] });
       // What Chromium drew at the printer's dots reads back as each product's code.
-      expect(decodeTsplImages(printer.documents[0]!).map((tag) => readLabelCodes(tag, 1, false)[0])).toEqual(
-        ['Cà phê sữa đá', 'Bánh bông lan trứng muối'].map((name) => productCode(server, name)),
+      expect(decodeTsplImages(printer().documents[0]!).map((tag) => readLabelCodes(tag, 1, false)[0])).toEqual(
+        ['Cà phê sữa đá', 'Bánh bông lan trứng muối'].map((name) => productCode(shop.server, name)),
       );
       await shot(page, `${name}-4-printed`);
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -260,17 +182,17 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
         .click();
       await waitForScreen(page, tablet ? 'TablePrintLabelTemplateManagerScreen' : 'PrintLabelTemplateManagerScreen');
       const marked = page.getByTestId('sticker-template-row').filter({ hasText: '(Select as default)' });
-      await expect.poll(() => marked.getAttribute('aria-label')).toBe(STICKER_NAMES[savedDefault(server) ?? '0']);
+      await expect.poll(() => marked.getAttribute('aria-label')).toBe(STICKER_NAMES[savedDefault(shop.server) ?? '0']);
       await page.getByRole('group', { name: sticker }).getByText('Size: ').click();
       await expect.poll(() => marked.getAttribute('aria-label')).toBe(sticker);
       await page.getByRole('button', { name: 'PRINT SAMPLE' }).click();
-      await printer.received(2);
-      expect(program(printer.documents[1]!)).toEqual({ size: '50 mm,30 mm', images: 1, copies: [1] });
+      await printer().received(2);
+      expect(program(printer().documents[1]!)).toEqual({ size: '50 mm,30 mm', images: 1, copies: [1] });
       await shot(page, `${name}-5-stickers`);
       await page.getByRole('button', { name: 'SAVE AS DEFAULT' }).click();
       await page.getByText('Changes saved successfully.').waitFor();
       await waitForScreen(page, tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
-      expect(savedDefault(server)).toBe(code);
+      expect(savedDefault(shop.server)).toBe(code);
       // The session took it: the manager opens with it marked.
       await page
         .getByRole('button', { name: /Labels$/ })

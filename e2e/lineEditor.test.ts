@@ -1,25 +1,15 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { buildApp, waitForScreen } from './pages/bootFlow';
-import { startSelling, tapProduct } from './pages/sellingFlow';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startJourney, useShop } from './journey';
+import { waitForScreen } from './steps/bootFlow';
+import { tapProduct } from './steps/sellingSteps';
+import { screenshots } from './steps/shots';
 
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
-const SHOTS = process.env.LINE_EDITOR_SHOTS ?? join(tmpdir(), 'veloria-line-editor-shots');
+const shot = screenshots('line-editor');
 const TEA = 'Trà đào cam sả';
 // 2 × 38,000 (the regulars' price) − 2 × 5,000 (the line discount) + 10 % of 76,000 (the added tax),
 // + 2 × (5,000 + 5,000) with the two toppings.
 const TOTAL = { withToppings: /93[.,]600/, without: /73[.,]600/ };
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 const cartCount = (page: Page) => page.getByTestId('cart-count').innerText();
 
@@ -99,26 +89,10 @@ async function pickToppings(page: Page, editor: Locator, prefix: string): Promis
 }
 
 describe('the cart line editor, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-line-editor-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it('phone: edits a line and keeps it with Done; a changed quantity is put back by the back arrow', async () => {
-    const { context, page } = await startSelling(browser, server.origin, PHONE, false);
+    const { context, page } = await startJourney(shop, { layout: 'phone' });
     const toppings = await addTea(page, '1');
 
     await page.getByTestId('cart-quantity').click();
@@ -144,7 +118,7 @@ describe('the cart line editor, in Chromium at phone and tablet width', () => {
   });
 
   it('tablet: edits a line beside the products; a product tap adds it and brings the panel back', async () => {
-    const { context, page } = await startSelling(browser, server.origin, TABLET, true);
+    const { context, page } = await startJourney(shop, { layout: 'tablet' });
     await page.getByTestId('cart-panel').waitFor();
     const toppings = await addTea(page, '1');
 

@@ -1,33 +1,23 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PrintBridge } from '../bridge/PrintBridge';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_BAR_TASK } from '../devserver/routes/catalogueSeed';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { FakePrinter } from '../devserver/testing/FakePrinter';
+import type { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages, decodeTsplImages } from '../devserver/testing/printImages';
-import { launchChromium } from './harness';
-import { buildApp, waitForScreen } from './pages/bootFlow';
+import { layoutOf, startJourney, useShop, type Layout } from './journey';
+import { waitForScreen } from './steps/bootFlow';
 import {
   addLanPrinter,
   differenceFromNode,
-  layoutOf,
   mentions,
   openRoute,
   printedLayouts,
   PRINT_THRESHOLD,
   serverMedia,
   routeTask,
-  startSelling,
   textsOf,
-  type Layout,
-} from './pages/journeySteps';
-import { tapProduct } from './pages/sellingFlow';
+} from './steps/journeySteps';
+import { tapProduct } from './steps/sellingSteps';
 
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
 const DRINKS = ['Bạc xỉu', 'Nước ép cam'];
 const CAKE = 'Bánh mì thịt nướng';
 
@@ -38,66 +28,26 @@ type OpenOrder = { id: number; receiptNumber: string };
  * network printers, here three of them (the receipt printer, the label printer, the bar's printer).
  */
 describe('orders sent and printed, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-  let receiptPrinter: FakePrinter;
-  let labelPrinter: FakePrinter;
-  let barPrinter: FakePrinter;
-  let bridge: PrintBridge;
-  let bridgePort: number;
-
-  const startBridge = async (port = 0) => {
-    bridge = new PrintBridge({
-      origins: [server.origin],
-      probeAddresses: [],
-      probeTimeoutMs: 1500,
-      printerPortForTests: receiptPrinter.port,
-      port,
-    });
-    return bridge.listen();
-  };
+  const shop = useShop({ printers: 3 });
+  const printed = () => shop.printers.map((p) => p.documents.length);
 
   const openOrders = (): OpenOrder[] =>
-    server.db
+    shop.server.db
       .prepare('SELECT id, receiptNumber FROM receipt WHERE progressStatus = 0 ORDER BY id')
       .all() as OpenOrder[];
   const linesOf = (order: OpenOrder) =>
     (
-      server.db
+      shop.server.db
         .prepare('SELECT productName FROM receipt_line WHERE idReceipt = ? AND idOwnerLine IS NULL ORDER BY position')
         .all(order.id) as { productName: string }[]
     ).map((line) => line.productName);
   /** The quantity of a product over the order's lines, however the device merged them. */
   const quantityOf = (order: OpenOrder, name: string) =>
     (
-      server.db
+      shop.server.db
         .prepare('SELECT SUM(quantity) AS total FROM receipt_line WHERE idReceipt = ? AND productName = ?')
         .get(order.id, name) as { total: number }
     ).total;
-  const printed = () => [receiptPrinter, labelPrinter, barPrinter].map((p) => p.documents.length);
-
-  beforeAll(async () => {
-    [receiptPrinter, labelPrinter, barPrinter] = (await FakePrinter.startMany(3)) as [
-      FakePrinter,
-      FakePrinter,
-      FakePrinter,
-    ];
-    browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-order-prints-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-    bridgePort = await startBridge();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await bridge?.close();
-    for (const printer of [receiptPrinter, labelPrinter, barPrinter]) await printer?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
 
   /** The review's menu: the phone's review screen, or the tablet's cart panel. */
   async function openReviewMenu(page: Page, layout: Layout): Promise<void> {
@@ -126,11 +76,11 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
 
   async function journey(tablet: boolean): Promise<void> {
     const layout = layoutOf(tablet);
-    const page = await startSelling(browser, server, {
-      viewport: tablet ? TABLET : PHONE,
+    const [receiptPrinter, labelPrinter, barPrinter] = shop.printers as [FakePrinter, FakePrinter, FakePrinter];
+    const { page } = await startJourney(shop, {
       layout,
       pos: { newPosName: tablet ? 'Quầy in bảng' : 'Quầy in điện thoại' },
-      bridgeUrl: `ws://127.0.0.1:${bridgePort}`,
+      bridge: true,
     });
     await addLanPrinter(page, layout, {
       name: 'Thu ngân',
@@ -164,7 +114,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     const draft = (await printedLayouts(page))[layouts]!;
     expect(textsOf(draft)).toContain('TEMPORARY RECEIPT');
     const [draftImage] = decodeEscPosImages(receiptPrinter.documents.at(-1)!);
-    expect(await differenceFromNode(draftImage!, draft, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
+    expect(await differenceFromNode(draftImage!, draft, serverMedia(shop.server))).toBeLessThan(PRINT_THRESHOLD);
 
     // Sent: the server holds the order at once; the bar's ticket has only the drinks, the label printer a
     // sticker per drink, and the receipt printer prints nothing more.
@@ -187,7 +137,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     const ticket = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, `1 x ${DRINKS[0]}`))!;
     expect([...DRINKS, CAKE].map((name) => mentions(ticket, name))).toEqual([true, true, false]);
     const [ticketImage] = decodeEscPosImages(barPrinter.documents.at(-1)!);
-    expect(await differenceFromNode(ticketImage!, ticket, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
+    expect(await differenceFromNode(ticketImage!, ticket, serverMedia(shop.server))).toBeLessThan(PRINT_THRESHOLD);
     expect(decodeTsplImages(labelPrinter.documents.at(-1)!)).toHaveLength(2);
     expect(receiptPrinter.documents.length).toBe(before[0]);
 
@@ -209,7 +159,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     expect(mentions(again, DRINKS[1]!)).toBe(false);
     expect(decodeTsplImages(labelPrinter.documents.at(-1)!)).toHaveLength(1);
     const [againImage] = decodeEscPosImages(barPrinter.documents.at(-1)!);
-    expect(await differenceFromNode(againImage!, again, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
+    expect(await differenceFromNode(againImage!, again, serverMedia(shop.server))).toBeLessThan(PRINT_THRESHOLD);
 
     // Without a default receipt printer, the chooser opens with both; closing it prints nothing.
     await openRoute(page, '/config/printer-manager', 'PrinterManagerScreen');
@@ -232,7 +182,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     await closeBackToSelling(page, layout);
 
     // The bridge stopped: the same order goes through to the server, the prints fail on their own.
-    await bridge.close();
+    await shop.stopBridge();
     try {
       const count = openOrders().length;
       await tapProduct(page, DRINKS[1]!);
@@ -240,7 +190,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
       await expect.poll(() => openOrders().length).toBe(count + 1);
       expect(linesOf(openOrders().at(-1)!)).toEqual([CAKE, DRINKS[1]]);
     } finally {
-      await startBridge(bridgePort);
+      await shop.startBridge();
     }
     await page.context().close();
   }

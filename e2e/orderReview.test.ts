@@ -1,25 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { DEMO_OWNER } from '../devserver/routes/demoShop';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import {
-  buildApp,
-  chooseFirstShop,
-  choosePos,
-  enterPin,
-  newDevice,
-  openShiftAtGate,
-  signIn,
-  waitForScreen,
-} from './pages/bootFlow';
+import { framesDrawn, waitForScreen } from './steps/bootFlow';
+import { startJourney, useShop } from './journey';
 
-const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
 const TEA = 'Trà đào cam sả';
 const MODIFIERS = ['Trân châu đen', 'Thạch dừa'];
 
@@ -51,63 +38,34 @@ async function addTeaWithToppings(page: Page): Promise<void> {
   await toppings.waitFor({ state: 'detached' });
 }
 
-async function startDevice(browser: Browser, server: DevServer, tablet: boolean): Promise<Page> {
-  const context = await newDevice(browser, server.origin, tablet ? TABLET : PHONE, { persistentStorage: true });
-  const page = await context.newPage();
-  await page.goto(server.origin);
-  await waitForScreen(page, tablet ? 'TabletSignInScreen' : 'SignInScreen');
-  await signIn(page, 'demo', 'demo1234');
-  await waitForScreen(page, tablet ? 'TabletLoadingScreen' : 'LoadingScreen');
-  await chooseFirstShop(page);
-  await choosePos(page, { newPosName: tablet ? 'Quầy bảng' : 'Quầy điện thoại' });
-  await enterPin(page, OWNER_PIN);
-  await waitForScreen(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
-  await openShiftAtGate(page);
-  return page;
-}
-
 describe('the order review, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
+  // The café offers the release types: dine in, take out, delivery.
+  const shop = useShop({
+    seed: (server) =>
+      void server.db
+        .prepare("UPDATE app_config SET value = 'true' WHERE code = 'ACTIVE_RELEASE_TYPE' AND idAccount = ?")
+        .run(DEMO_OWNER.id(server.db)),
+  });
 
   const openOrders = (): OpenOrder[] =>
-    server.db
+    shop.server.db
       .prepare('SELECT id, receiptNumber, receiptType FROM receipt WHERE progressStatus = 0 ORDER BY id')
       .all() as OpenOrder[];
   const lines = (order: OpenOrder) =>
     (
-      server.db
+      shop.server.db
         .prepare('SELECT productName FROM receipt_line WHERE idReceipt = ? AND idOwnerLine IS NULL ORDER BY position')
         .all(order.id) as { productName: string }[]
     ).map((line) => line.productName);
   const toppings = (order: OpenOrder) =>
     (
-      server.db
+      shop.server.db
         .prepare('SELECT productName FROM receipt_line WHERE idReceipt = ? AND idOwnerLine IS NOT NULL ORDER BY id')
         .all(order.id) as { productName: string }[]
     ).map((line) => line.productName);
 
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-review-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-    // The café offers the release types: dine in, take out, delivery.
-    server.db
-      .prepare("UPDATE app_config SET value = 'true' WHERE code = 'ACTIVE_RELEASE_TYPE' AND idAccount = ?")
-      .run(DEMO_OWNER.id(server.db));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
-
   it('phone: a variant with two toppings, sent from the review as an open order; the next cart takes out', async () => {
-    const page = await startDevice(browser, server, false);
+    const page = (await startJourney(shop, { layout: 'phone', pos: { newPosName: 'Quầy điện thoại' } })).page;
     await addTeaWithToppings(page);
     await expect.poll(() => page.getByTestId('cart-line-name').innerText()).toMatch(/^Trà đào cam sả \(L.*Đá\)$/);
 
@@ -121,7 +79,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
     // A new selling screen with nothing behind it: the back key does not lead to the review.
     await waitForScreen(page, 'SellingScreen');
     await page.goBack();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await waitForScreen(page, 'SellingScreen');
     await expect.poll(() => openOrders().length).toBe(1);
     const [sent] = openOrders();
@@ -145,7 +103,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
   });
 
   it('phone: an open order resumed, one line added and sent again', async () => {
-    const page = await startDevice(browser, server, false);
+    const page = (await startJourney(shop, { layout: 'phone', pos: { newPosName: 'Quầy điện thoại' } })).page;
     const [first] = openOrders();
     await page.getByRole('button', { name: /PENDING/ }).click();
     await waitForScreen(page, 'OpenReceiptScreen');
@@ -164,7 +122,7 @@ describe('the order review, in Chromium at phone and tablet width', () => {
 
   it('tablet: the same in the cart panel; its menu lists the prints', async () => {
     const before = openOrders().length;
-    const page = await startDevice(browser, server, true);
+    const page = (await startJourney(shop, { layout: 'tablet', pos: { newPosName: 'Quầy bảng' } })).page;
     const panel = page.getByTestId('cart-panel');
     await addTeaWithToppings(page);
     await expect.poll(() => panel.getByTestId('sold-line').innerText()).toContain(MODIFIERS[1]!);

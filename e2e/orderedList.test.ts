@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useHarnessPage } from './harness';
 import type { OrderedListTestApi } from './pages/orderedList';
 
 declare global {
@@ -37,32 +37,21 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
 }
 
 describe('the ordered list in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('orderedList');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessPage('orderedList');
 
   afterEach(async () => {
     await page?.close();
   });
 
   async function open(options: { touch: boolean }): Promise<Page> {
-    const context = await browser.newContext({
+    const context = await harness.browser.newContext({
       viewport: options.touch ? { width: 390, height: 844 } : { width: 1280, height: 800 },
       hasTouch: options.touch,
       isMobile: options.touch,
     });
     page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(harness.url);
     await rows(page).first().waitFor();
     return page;
   }
@@ -70,10 +59,13 @@ describe('the ordered list in Chromium', () => {
   it('by keyboard: Space, two steps down and Space move the first area to third, in one command', async () => {
     const p = await open({ touch: false });
     await rows(p).first().focus();
-    await p.keyboard.press('Space');
-    await p.keyboard.press('ArrowDown');
-    await p.keyboard.press('ArrowDown');
-    await p.keyboard.press('Space');
+    // Each key waits for the list's spoken answer to it: a key pressed before the drag has moved is lost.
+    const said = p.locator('[role="status"][aria-live]');
+    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+      const before = await said.textContent();
+      await p.keyboard.press(key);
+      await expect.poll(() => said.textContent()).not.toBe(before);
+    }
     await p.waitForFunction(() => (window.orderedListTest?.commands.length ?? 0) > 0);
     expect([await commands(p), await shownOrder(p)]).toEqual([[['a2', 'a3', 'a1', 'a4']], ['a2', 'a3', 'a1', 'a4']]);
   });

@@ -1,12 +1,11 @@
 import pixelmatch from 'pixelmatch';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NodePrintCanvas } from '../src/platform/canvas/node';
 import { FakeClock } from '../src/platform/clock/fake';
 import { lumaAt, decodePng, type RgbaImage } from '../src/printer/RgbaImage';
 import { sampleTree } from '../src/printer/sampleTree.fixture';
 import { ScreenshotController } from '../src/printer/ScreenshotController';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import { useHarnessPage } from './harness';
 
 /** The image as the printer sees it: black ink or white paper, as RGBA for the comparison. */
 function oneBitRgba(image: RgbaImage): Uint8Array {
@@ -19,21 +18,11 @@ function oneBitRgba(image: RgbaImage): Uint8Array {
 }
 
 describe('the print renderer in Chromium and in Node', () => {
-  let server: PageServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('printRender');
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessPage('printRender');
 
   it('draws the same tree to images of one size whose 1-bit forms differ in under 0.5 % of the pixels', async () => {
-    const page = await browser.newPage();
-    await page.goto(server.url);
+    const page = await harness.browser.newPage();
+    await page.goto(harness.url);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     const base64 = await page.evaluate(() => window.printRenderTest!.renderSample());
     const inBrowser = decodePng(new Uint8Array(Buffer.from(base64, 'base64')))!;
@@ -63,8 +52,8 @@ describe('the print renderer in Chromium and in Node', () => {
   });
 
   it("reads a capture's pixels exactly as its PNG decodes, so a label printer gets the same raster", async () => {
-    const page = await browser.newPage();
-    await page.goto(server.url);
+    const page = await harness.browser.newPage();
+    await page.goto(harness.url);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     expect(await page.evaluate(() => window.printRenderTest!.pixelsAgainstPng())).toBe(0);
   });

@@ -1,14 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PrintBridge } from '../bridge/PrintBridge';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { launchChromium, startPageServer, type PageServer } from './harness';
+import { screenshots } from './steps/shots';
 
-/** Where the screenshots of the setup screens go, to be looked at. */
-const SHOTS = process.env.PRINTER_SHOTS_DIR ?? join(process.cwd(), 'node_modules', '.e2e-shots');
 const CUT = [0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x0a, 0x1d, 0x56, 0x00];
 
 describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () => {
@@ -19,7 +16,6 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
   let bridgeUrl: string;
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
     [printer] = await FakePrinter.startMany(1);
     [server, browser] = await Promise.all([startPageServer('printers'), launchChromium()]);
     bridge = new PrintBridge({
@@ -46,11 +42,7 @@ describe('printer setup in Chromium, as a shop owner sets up a LAN printer', () 
     return page;
   }
 
-  // The screen's entry animation ends before the picture is taken.
-  const shot = async (page: Page, name: string) => {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-  };
+  const shot = screenshots('printer-setup');
 
   async function choose(page: Page, shown: string, entry: string): Promise<void> {
     await page.getByRole('button', { name: shown, exact: true }).click();

@@ -1,15 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { waitForScreen } from './steps/bootFlow';
+import { openShiftAtGate } from './steps/bootFlow';
+import { DEMO_ACCOUNT, startJourney, useShop } from './journey';
 
-const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
 // Screenshots of the journey, for a person to look at; outside the repository.
 const SHOTS = process.env.PRODUCT_SHOTS ?? join(tmpdir(), 'veloria-product-shots');
 
@@ -21,16 +18,6 @@ async function shot(page: Page, name: string): Promise<void> {
 const rowNames = (page: Page) => page.getByTestId('product-list').getByTestId('product-row').allInnerTexts();
 
 /** Opens a shift with a counted amount equal to the expected one. */
-async function openShift(page: Page): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
-}
-
 async function openProductList(page: Page, tablet: boolean): Promise<void> {
   await page
     .getByRole('button', { name: tablet ? 'Open the menu' : 'menu' })
@@ -66,94 +53,66 @@ async function listJourney(page: Page, tablet: boolean, prefix: string): Promise
 }
 
 describe('product list, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-products-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it.each([
-    { name: 'phone', viewport: PHONE, tablet: false, pos: { posName: 'Quầy 1' } },
-    { name: 'tablet', viewport: TABLET, tablet: true, pos: { newPosName: 'Quầy máy tính bảng' } },
-  ])(
-    '$name: the demo shop lists, searches, filters and leads back to selling',
-    async ({ name, viewport, tablet, pos }) => {
-      const context = await newDevice(browser, server.origin, viewport);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-      page.on('console', (m) => {
-        if (m.type() === 'error') console.log('CONSOLE', m.text());
-      });
-      await page.goto(server.origin);
-      await signIn(page, 'demo', 'demo1234');
-      await chooseFirstShop(page);
-      await choosePos(page, pos);
-      await enterPin(page, OWNER_PIN);
-      await waitForScreen(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
-      await openShift(page);
-      await listJourney(page, tablet, name);
-      await context.close();
-    },
-  );
+    { name: 'phone' as const, tablet: false, pos: { posName: 'Quầy 1' } },
+    { name: 'tablet' as const, tablet: true, pos: { newPosName: 'Quầy máy tính bảng' } },
+  ])('$name: the demo shop lists, searches, filters and leads back to selling', async ({ name, tablet, pos }) => {
+    const { context, page } = await startJourney(shop, {
+      layout: name,
+      pos,
+      persistentStorage: false,
+      onPage: (page) =>
+        page.on('console', (m) => {
+          if (m.type() === 'error') console.error(`console: ${m.text()}`);
+        }),
+    });
+    await listJourney(page, tablet, name);
+    await context.close();
+  });
 
   // The tablet declines (the catalogue stays empty), then the phone fills it.
   it.each([
-    { name: 'tablet', viewport: TABLET, tablet: true, insert: false },
-    { name: 'phone', viewport: PHONE, tablet: false, insert: true },
-  ])(
-    '$name: a shop without products is offered sample data (insert: $insert)',
-    async ({ name, viewport, tablet, insert }) => {
-      const context = await newDevice(browser, server.origin, viewport);
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-      await page.goto(server.origin);
-      await signIn(page, 'newshop', 'demo1234');
-      await chooseFirstShop(page);
-      await choosePos(page, { newPosName: `Quầy ${name}` });
-      await enterPin(page, OWNER_PIN);
-      await waitForScreen(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
+    { name: 'tablet' as const, tablet: true, insert: false },
+    { name: 'phone' as const, tablet: false, insert: true },
+  ])('$name: a shop without products is offered sample data (insert: $insert)', async ({ name, tablet, insert }) => {
+    const { context, page } = await startJourney(shop, {
+      layout: name,
+      account: { ...DEMO_ACCOUNT, userName: 'newshop' },
+      pos: { newPosName: `Quầy ${name}` },
+      persistentStorage: false,
+      shift: 'closed',
+    });
 
-      const chooser = page.getByTestId('business-areas-dialog');
-      await chooser.waitFor();
-      // The areas' icons come from the media service with the session's signature.
-      await expect.poll(async () => chooser.locator('img[src^="blob:"]').count()).toBe(3);
-      await shot(page, `${name}-empty-1-chooser`);
-      // A tap beside it leaves it open.
-      await page.mouse.click(5, 5);
-      if (!insert) {
-        await chooser.getByRole('button', { name: "No, I'll create it myself" }).click();
-        await waitForScreen(page, tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
-        await page.getByTestId('product-list').getByText('No data available').waitFor();
-        await page.getByText('No business items yet. Add one now.').waitFor();
-        await shot(page, `${name}-empty-2-list`);
-        await context.close();
-        return;
-      }
-      await chooser.getByRole('button', { name: 'Cà phê - Trà sữa' }).click();
-      await page
-        .getByText('Do you want to create sample products based on the business model [Cà phê - Trà sữa]?')
-        .waitFor();
-      await shot(page, `${name}-empty-2-confirm`);
-      await page.getByRole('button', { name: 'CREATE SAMPLE DATA' }).click();
-      await page.getByText('Successfully added sample data').waitFor();
-      await openShift(page);
-      await expect
-        .poll(async () => page.getByTestId('product-row').or(page.getByTestId('product-tile')).count())
-        .toBeGreaterThan(0);
-      await shot(page, `${name}-empty-3-products`);
+    const chooser = page.getByTestId('business-areas-dialog');
+    await chooser.waitFor();
+    // The areas' icons come from the media service with the session's signature.
+    await expect.poll(async () => chooser.locator('img[src^="blob:"]').count()).toBe(3);
+    await shot(page, `${name}-empty-1-chooser`);
+    // A tap beside it leaves it open.
+    await page.mouse.click(5, 5);
+    if (!insert) {
+      await chooser.getByRole('button', { name: "No, I'll create it myself" }).click();
+      await waitForScreen(page, tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
+      await page.getByTestId('product-list').getByText('No data available').waitFor();
+      await page.getByText('No business items yet. Add one now.').waitFor();
+      await shot(page, `${name}-empty-2-list`);
       await context.close();
-    },
-  );
+      return;
+    }
+    await chooser.getByRole('button', { name: 'Cà phê - Trà sữa' }).click();
+    await page
+      .getByText('Do you want to create sample products based on the business model [Cà phê - Trà sữa]?')
+      .waitFor();
+    await shot(page, `${name}-empty-2-confirm`);
+    await page.getByRole('button', { name: 'CREATE SAMPLE DATA' }).click();
+    await page.getByText('Successfully added sample data').waitFor();
+    await openShiftAtGate(page);
+    await expect
+      .poll(async () => page.getByTestId('product-row').or(page.getByTestId('product-tile')).count())
+      .toBeGreaterThan(0);
+    await shot(page, `${name}-empty-3-products`);
+    await context.close();
+  });
 });

@@ -1,48 +1,23 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PrintBridge } from '../bridge/PrintBridge';
-import { FakePrinter } from '../devserver/testing/FakePrinter';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { catalogueProduct, makeSale, paymentMethodId } from '../devserver/testing/saleFixtures';
 import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
-import { startDevServer, type DevServer } from '../devserver/server';
 import { CreateReceiptReq } from '../src/service/request/CreateReceiptReq';
-import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import { layoutOf, startJourney, useShop } from './journey';
+import { openRoute } from './steps/journeySteps';
+import { screenshots } from './steps/shots';
+import { axeViolations, smallTargets } from './steps/accessibility';
+import { waitForScreen } from './steps/bootFlow';
 
-const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
 // Screenshots of the journey, for a person to look at; outside the repository.
-const SHOTS = process.env.RECEIPT_SHOTS ?? join(tmpdir(), 'veloria-receipt-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('receipts');
 
 /** What a new user meets on each receipt screen: readable text, named controls, targets of 48 px. */
 async function checkLook(page: Page): Promise<void> {
   expect([await axeViolations(page), await smallTargets(page)]).toEqual([[], []]);
-}
-
-async function openShift(page: Page): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
-}
-
-async function openRoute(page: Page, path: string, screenId: string): Promise<void> {
-  await page.evaluate((p) => (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute?.(p), path);
-  await waitForScreen(page, screenId);
 }
 
 /** A receipt printer at the fake printer's address, default, as the owner sets it up. */
@@ -59,52 +34,23 @@ async function addReceiptPrinter(page: Page, sellingScreen: string): Promise<voi
 }
 
 describe('receipt management in Chromium, at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-  let printer: FakePrinter;
-  let bridge: PrintBridge;
-  let bridgeUrl: string;
+  // The shop takes debts; the device reads its payment methods at sign-in.
+  const shop = useShop({ printers: 1, seed: (server) => void paymentMethodId(server.db, 3) });
+  const printer = (): FakePrinter => shop.printers[0]!;
   let counter = 0;
-
-  beforeAll(async () => {
-    [printer] = await FakePrinter.startMany(1);
-    browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-receipts-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-    // The shop takes debts; the device reads its payment methods at sign-in.
-    paymentMethodId(server.db, 3);
-    bridge = new PrintBridge({
-      origins: [server.origin],
-      probeAddresses: [],
-      probeTimeoutMs: 1500,
-      printerPortForTests: printer!.port,
-    });
-    bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await bridge?.close();
-    await printer?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
 
   /**
    * A finished sale of this POS, as the checkout records it (the checkout screens are another piece of work):
    * two coffees and a tea, paid in cash, or owed on two debt bills of half each.
    */
   async function recordSale(posName: string, kind: 'cash' | 'debt'): Promise<string> {
-    const { id: idPos } = server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(posName) as {
+    const { id: idPos } = shop.server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(posName) as {
       id: number;
     };
-    const { id: idBatch } = server.db
+    const { id: idBatch } = shop.server.db
       .prepare('SELECT id FROM batch WHERE idPos = ? AND status = 1 ORDER BY id DESC LIMIT 1')
       .get(idPos) as { id: number };
-    const customer = server.db.prepare('SELECT id FROM customer ORDER BY id LIMIT 1').get() as
+    const customer = shop.server.db.prepare('SELECT id FROM customer ORDER BY id LIMIT 1').get() as
       { id: number } | undefined;
     const receiptNumber = `9-${idPos}-9-${String(++counter).padStart(4, '0')}`;
     const sale = makeSale({
@@ -113,19 +59,19 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
       idBatch,
       idCustomer: kind === 'debt' ? (customer?.id ?? null) : null,
       lines: [
-        { product: catalogueProduct(server.db, 'Cà phê sữa đá'), quantity: 2 },
-        { product: catalogueProduct(server.db, 'Trà đào cam sả'), quantity: 1 },
+        { product: catalogueProduct(shop.server.db, 'Cà phê sữa đá'), quantity: 2 },
+        { product: catalogueProduct(shop.server.db, 'Trà đào cam sả'), quantity: 1 },
       ],
       bills:
         kind === 'cash'
-          ? [{ idPaymentMethod: paymentMethodId(server.db, 0) }]
+          ? [{ idPaymentMethod: paymentMethodId(shop.server.db, 0) }]
           : [
-              { idPaymentMethod: paymentMethodId(server.db, 3), share: 0.5 },
-              { idPaymentMethod: paymentMethodId(server.db, 3), share: 0.5 },
+              { idPaymentMethod: paymentMethodId(shop.server.db, 3), share: 0.5 },
+              { idPaymentMethod: paymentMethodId(shop.server.db, 3), share: 0.5 },
             ],
     });
-    const session = server.issueSession();
-    const response = await fetch(`${server.origin}/tillbox/api/shop/receipt/create`, {
+    const session = shop.server.issueSession();
+    const response = await fetch(`${shop.server.origin}/tillbox/api/shop/receipt/create`, {
       method: 'POST',
       headers: {
         authorization: `Bearer ${session.token}`,
@@ -139,7 +85,7 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
   }
 
   const refundsOf = (receiptNumber: string) =>
-    server.db
+    shop.server.db
       .prepare(
         'SELECT receiptNumber, totalAmount FROM receipt WHERE associatedReceiptNumber = ? AND transactionType = 1',
       )
@@ -150,17 +96,12 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     const posName = tablet ? 'Quầy máy tính bảng' : 'Quầy 1';
     const selling = tablet ? 'TabletSellingScreen' : 'SellingScreen';
     const listScreen = tablet ? 'TabletReceiptManagerScreen' : 'ReceiptManagerScreen';
-    const context = await newDevice(browser, server.origin, tablet ? TABLET : PHONE);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(`${server.origin}/?bridge=${encodeURIComponent(bridgeUrl)}`);
-    await waitForScreen(page, tablet ? 'TabletSignInScreen' : 'SignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await chooseFirstShop(page);
-    await choosePos(page, tablet ? { newPosName: posName } : { posName });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, selling);
-    await openShift(page);
+    const { context, page } = await startJourney(shop, {
+      layout: layoutOf(tablet),
+      pos: tablet ? { newPosName: posName } : { posName },
+      bridge: true,
+      persistentStorage: false,
+    });
     await addReceiptPrinter(page, selling);
     const sale = await recordSale(posName, 'cash');
 
@@ -183,10 +124,10 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     await checkLook(page);
 
     // Printed again on the default printer; shared as a PNG download where sharing is absent.
-    const before = printer.documents.length;
+    const before = printer().documents.length;
     await page.getByRole('button', { name: 'PRINT RECEIPT' }).click();
-    await printer.received(before + 1);
-    expect(decodeEscPosImages(printer.documents.at(-1)!).length).toBeGreaterThan(0);
+    await printer().received(before + 1);
+    expect(decodeEscPosImages(printer().documents.at(-1)!).length).toBeGreaterThan(0);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'share' }).click();
     const file = await download;
@@ -221,7 +162,7 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     await page.locator(`[data-receipt-number="${refund.receiptNumber}"]`).getByText(`Refund #${sale}`).waitFor();
     await shot(page, `${prefix}-5-refund-in-list`);
 
-    // A debt of two halves: half in cash, the rest by VietQR paid through the stand-in server.
+    // A debt of two halves: half in cash, the rest by VietQR paid through the stand-in shop.server.
     const debt = await recordSale(posName, 'debt');
     await page.getByRole('tab', { name: 'Debts' }).click();
     const debtRow = page.locator(`[data-receipt-number="${debt}"]`);
@@ -235,14 +176,14 @@ describe('receipt management in Chromium, at phone and tablet width', () => {
     await rows.nth(1).getByLabel('Payment method').selectOption('Chuyển khoản Vietcombank');
     const qr = page.getByTestId('debt-qr').locator('svg[data-payload]');
     await qr.waitFor();
-    const code = vietQrCodesOf(server.db, debt)[0]!;
+    const code = vietQrCodesOf(shop.server.db, debt)[0]!;
     expect([code.memo, await qr.getAttribute('data-payload')]).toEqual([
       `HD ${debt.replaceAll('-', '')}`,
       expect.stringContaining(code.memo),
     ]);
     await shot(page, `${prefix}-6-debt-qr`);
     await checkLook(page);
-    payVietQrCode(server.db, debt);
+    payVietQrCode(shop.server.db, debt);
     const received = page.getByRole('dialog', { name: 'Payment received!' });
     await received.getByRole('button', { name: 'Do not print' }).click();
     await page.getByRole('button', { name: 'DONE', exact: true }).click();

@@ -1,18 +1,10 @@
 // Every screen the side menu and the settings hub open can be left again, by the header's back button and by
 // the browser's back, on both layouts; toasts let taps through to what lies under them.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { englishTexts as en } from '../src/generated/intl/messages_en';
-import { launchChromium } from './harness';
-import { buildApp, stack, waitForScreen } from './pages/bootFlow';
-import { layoutOf, startSelling, type Layout } from './pages/journeySteps';
-
-const PHONE = { width: 390, height: 844 } as const;
-const TABLET = { width: 1280, height: 800 } as const;
+import { layoutOf, startJourney, useShop, type Layout } from './journey';
+import { stack, waitForScreen } from './steps/bootFlow';
 
 /** The settings hub's entries that open a setting (sync, lock and logout do something else). */
 const HUB_ENTRIES = [
@@ -92,23 +84,7 @@ async function leave(page: Page, how: 'button' | 'browser', to: string): Promise
 }
 
 describe('leaving every screen of the side menu and the settings hub in Chromium', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-exits-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   async function openMenuEntry(page: Page, list: (page: Page) => Locator, index: number): Promise<string> {
     await openMenu(page);
@@ -119,15 +95,17 @@ describe('leaving every screen of the side menu and the settings hub in Chromium
   }
 
   it.each([
-    { name: 'phone', viewport: PHONE, layout: layoutOf(false), pos: { posName: 'Quầy 1' } },
-    { name: 'tablet', viewport: TABLET, layout: layoutOf(true), pos: { newPosName: 'Quầy 3' } },
+    { name: 'phone', layout: layoutOf(false), pos: { posName: 'Quầy 1' } },
+    { name: 'tablet', layout: layoutOf(true), pos: { newPosName: 'Quầy 3' } },
   ])(
     '$name: each side-menu entry, each link that opens a screen and each hub entry is left by back',
-    async ({ viewport, layout, pos }) => {
-      const page = await startSelling(browser, server, { viewport, layout, pos });
+    async ({ layout, pos }) => {
+      const { page } = await startJourney(shop, { layout, pos });
       await run(page, layout);
       await page.context().close();
     },
+    // Every screen of the menu and the hub, one after the other.
+    180_000,
   );
 
   async function run(page: Page, layout: Layout): Promise<void> {

@@ -1,13 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirOwnColour } from './pages/accessibility';
-import { buildApp, waitForScreen } from './pages/bootFlow';
-import { tapProduct } from './pages/sellingSteps';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openDevice, useShop } from './journey';
+import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirOwnColour } from './steps/accessibility';
+import { waitForScreen } from './steps/bootFlow';
+import { tapProduct } from './steps/sellingSteps';
 
 // Every screen the demo shop reaches, in Vietnamese, read as a shop would meet it: axe-core's rules, 48-pixel
 // targets, no control outside the window, no text cut without its ellipsis, and each text standing out from the
@@ -46,23 +44,7 @@ const routeShown = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '');
 
 describe('the screens of the demo shop, in Vietnamese at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-looks-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const demoShop = useShop();
 
   it.each(LAYOUTS)(
     '$name: from the sign-in through a sale, the side menu and the settings hub',
@@ -70,10 +52,13 @@ describe('the screens of the demo shop, in Vietnamese at phone and tablet width'
       const findings: Findings = {};
       const prefix = tablet ? 'Tablet' : '';
       const selling = `${prefix}SellingScreen`;
-      const context = await browser.newContext({ viewport, locale: 'vi-VN', hasTouch: !tablet });
-      const page = await context.newPage();
-      await page.goto(server.origin);
-      await waitForScreen(page, `${prefix}SignInScreen`);
+      const { page, context } = await openDevice(demoShop, {
+        layout: tablet ? 'tablet' : 'phone',
+        viewport,
+        language: 'vi',
+        touch: !tablet,
+        persistentStorage: false,
+      });
       await look(page, 'sign-in', findings);
 
       await page.getByLabel('Tài khoản').fill('demo');

@@ -1,24 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import {
-  buildApp,
-  chooseFirstShop,
-  choosePos,
-  enterPin,
-  newDevice,
-  signIn,
-  waitForOfflineReady,
-  waitForScreen,
-} from './pages/bootFlow';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { enterPin, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
+import { startJourney, useShop } from './journey';
 
 const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
 // Screenshots of the journey, for a person to look at; outside the repository.
 const SHOTS = process.env.SELLING_SHOTS ?? join(tmpdir(), 'veloria-selling-shots');
 
@@ -49,7 +37,7 @@ async function openShiftThroughGate(page: Page, prefix: string): Promise<void> {
   await gate.waitFor();
 
   // The button takes one tap a second.
-  await page.waitForTimeout(1000);
+  await page.clock.fastForward(1_000);
   await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
   await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
   await dialog.getByLabel('Actual Starting Amount for the Batch').fill('480000');
@@ -90,35 +78,10 @@ async function searchFilterAndAddPage(page: Page, prefix: string): Promise<void>
 }
 
 describe('selling, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-selling-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it('phone: opens a shift through the gate, searches, filters, switches grid and list, adds a page; offline it starts again', async () => {
-    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'SignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'LoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { posName: 'Quầy 1' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
+    const { context, page } = await startJourney(shop, { layout: 'phone', shift: 'closed', clock: true });
 
     await openShiftThroughGate(page, 'phone');
     // The bar reads AREA, All Products and ADD PAGE (the demo sells by area), All Products selected.
@@ -159,16 +122,7 @@ describe('selling, in Chromium at phone and tablet width', () => {
   });
 
   it('tablet: the same journey on a new POS, with the category strip and the cart part beside', async () => {
-    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'TabletSignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'TabletLoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { newPosName: 'Quầy máy tính bảng' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'TabletSellingScreen');
+    const { context, page } = await startJourney(shop, { layout: 'tablet', shift: 'closed', clock: true });
     expect(await page.getByRole('button', { name: 'Scan a code' }).count()).toBe(0);
 
     await openShiftThroughGate(page, 'tablet');

@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useHarnessPage } from './harness';
 import type { ShellTestApi } from './pages/shell';
+import { framesDrawn } from './steps/bootFlow';
 
 declare global {
   interface Window {
@@ -34,25 +35,12 @@ async function setVisibility(page: Page, hidden: boolean): Promise<void> {
 }
 
 describe('the shell in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
   let page: Page;
-  let url: string;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('shell');
-    url = server.url;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessPage('shell');
 
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 390, height: 800 } });
-    await page.goto(url);
+    page = await harness.browser.newPage({ viewport: { width: 390, height: 800 } });
+    await page.goto(harness.url);
     await page.waitForSelector('[data-route="FirstScreen"]');
   });
 
@@ -83,7 +71,7 @@ describe('the shell in Chromium', () => {
     await page.getByRole('button', { name: 'open second' }).click();
     await page.evaluate(() => window.shellTest?.showLoading());
     await page.goBack();
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     expect(await stack(page)).toEqual({ routes: ['FirstScreen', 'SecondScreen'], shown: 'SecondScreen' });
     await page.evaluate(() => window.shellTest?.hideLoading());
     // The header's back button closes the screen and takes its history entry along.
@@ -105,7 +93,12 @@ describe('the shell in Chromium', () => {
         : null;
     });
     expect(animation?.duration).toBe(500);
-    await page.waitForTimeout(600);
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-route="SecondScreen"]')!
+        .getAnimations()
+        .every((a) => a.playState !== 'running'),
+    );
     const opacity = await page.evaluate(
       () => getComputedStyle(document.querySelector('[data-route="SecondScreen"]') as HTMLElement).opacity,
     );
@@ -120,7 +113,7 @@ describe('the shell in Chromium', () => {
     await setVisibility(page, true);
     await page.evaluate((ms) => window.shellTest?.advanceClock(ms), seconds * 1000);
     await setVisibility(page, false);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
     const expected = pin ? ['FirstScreen', 'SecondScreen', 'EnterPinCodeScreen'] : ['FirstScreen', 'SecondScreen'];
     expect(await stack(page)).toEqual({ routes: expected, shown: expected.at(-1) });
     expect(await page.evaluate(() => window.shellTest?.resumed.at(-1))).toBe(

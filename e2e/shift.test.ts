@@ -1,41 +1,16 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import {
-  buildApp,
-  cashSale,
-  chooseFirstShop,
-  choosePos,
-  enterPin,
-  newDevice,
-  openShiftAtGate,
-  signIn,
-  stack,
-  waitForScreen,
-} from './pages/bootFlow';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { cashSale, stack, waitForScreen } from './steps/bootFlow';
+import { startJourney, useShop } from './journey';
+import { openRoute } from './steps/journeySteps';
+import { screenshots } from './steps/shots';
 
-const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 } as const;
-/** Screenshots land here when SHOTS_DIR is set, for a look by eye. */
-const shots = process.env.SHOTS_DIR;
+const shot = screenshots('shift');
 
 type ShiftRow = { id: number; status: number; closeAmountActual: number | null; closeNote: string | null };
 
 /** The digits, grouping and sign of a money text, without its currency symbol. */
 const amountOf = (text: string | null) => (text ?? '').replace(/[^\d,-]/g, '');
-
-async function openRoute(page: Page, path: string, screenId: string): Promise<void> {
-  await page.evaluate((p) => (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute?.(p), path);
-  await waitForScreen(page, screenId);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
-}
 
 /** The value beside a label of the shift details. */
 function figure(page: Page, label: string) {
@@ -48,39 +23,11 @@ function figure(page: Page, label: string) {
 }
 
 describe('the current shift in Chromium', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    if (shots) mkdirSync(shots, { recursive: true });
-    browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-shift-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it('phone: a shift opened at the gate, cash in, a cash sale in the figures, closed 50,000 short with a note; the gate again', async () => {
-    const context = await newDevice(browser, server.origin, PHONE);
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'SignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'LoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { posName: 'Quầy 1' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
-
-    await openShiftAtGate(page, '500000');
-    const { id: idBatch } = server.db
+    const { context, page } = await startJourney(shop, { layout: 'phone', clock: true });
+    const { id: idBatch } = shop.server.db
       .prepare('SELECT id FROM batch WHERE status = 1 ORDER BY id DESC LIMIT 1')
       .get() as {
       id: number;
@@ -106,7 +53,7 @@ describe('the current shift in Chromium', () => {
     await waitForScreen(page, 'SellingScreen');
 
     // A cash sale of 65,000, then the figures.
-    cashSale(server, idBatch, 65_000);
+    cashSale(shop.server, idBatch, 65_000);
     await openRoute(page, '/batch/detail-batch-info', 'DetailBatchInfoScreen');
     await page.getByRole('button', { name: 'END SHIFT' }).waitFor();
     expect(
@@ -137,7 +84,7 @@ describe('the current shift in Chromium', () => {
     await page.getByLabel('Note').fill('Paid the ice supplier');
     await shot(page, 'phone-close-shift');
     // A second tap within a second of the first is taken for a double tap.
-    await page.waitForTimeout(1_100);
+    await page.clock.fastForward(1_100);
     await page.getByRole('button', { name: /END SHIFT/ }).click();
     const done = page.getByRole('dialog', { name: 'Shift Closed Successfully.' });
     await done.getByText(/Thank you, \[/).waitFor();
@@ -146,7 +93,7 @@ describe('the current shift in Chromium', () => {
     expect(await stack(page)).toEqual(['SellingScreen']);
     await page.getByTestId('shift-gate').getByText('No working batch found.').waitFor();
     await shot(page, 'phone-gate-again');
-    const row = server.db
+    const row = shop.server.db
       .prepare('SELECT id, status, closeAmountActual, closeNote FROM batch WHERE id = ?')
       .get(idBatch) as ShiftRow;
     expect([row.status !== 1, row.closeAmountActual, row.closeNote]).toEqual([true, 615_000, 'Paid the ice supplier']);

@@ -1,26 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
-import {
-  PHONE,
-  TABLET,
-  buildApp,
-  chooseFirstShop,
-  choosePos,
-  enterPin,
-  openShiftAtGate,
-  signIn,
-  stack,
-  waitForScreen,
-} from './pages/bootFlow';
-import { tapProduct } from './pages/sellingSteps';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, smallTargets } from './steps/accessibility';
+import { stack, waitForScreen } from './steps/bootFlow';
+import { tapProduct } from './steps/sellingSteps';
+import { startJourney, useShop } from './journey';
 
-const OWNER_PIN = '1111';
 const NOTE = 'Paid the ice supplier';
 /** Screenshots land here when SHOTS_DIR is set, for a look by eye. */
 const shots = process.env.SHOTS_DIR;
@@ -46,53 +31,31 @@ const figures = (block: Locator, labels: readonly string[]) =>
   Promise.all(labels.map((label) => figure(block, label).textContent().then(amountOf)));
 
 describe('the shift history in Chromium', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    if (shots) mkdirSync(shots, { recursive: true });
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-history-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it.each([
-    { layout: 'phone', viewport: PHONE, pos: { posName: 'Quầy 1' }, prefix: '' },
-    { layout: 'tablet', viewport: TABLET, pos: { newPosName: 'Quầy 2' }, prefix: 'Tablet' },
+    { layout: 'phone' as const, pos: { posName: 'Quầy 1' }, prefix: '' },
+    { layout: 'tablet' as const, pos: { newPosName: 'Quầy 2' }, prefix: 'Tablet' },
   ])(
     '$layout: a shift opened with 500,000, a cash sale, closed 50,000 short; its history, report, receipts and cash',
-    async ({ layout, viewport, pos, prefix }) => {
+    async ({ layout, pos, prefix }) => {
       const tablet = layout === 'tablet';
-      const context = await browser.newContext({ viewport, timezoneId: 'Asia/Ho_Chi_Minh' });
-      const page = await context.newPage();
       const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const { context, page } = await startJourney(shop, {
+        clock: true,
+        layout,
+        pos,
+        persistentStorage: false,
+        timezoneId: 'Asia/Ho_Chi_Minh',
+        onPage: (page) => page.on('pageerror', (error) => errors.push(error.message)),
+      });
       const shot = async (name: string) => {
         if (shots) await page.screenshot({ path: join(shots, `history-${layout}-${name}.png`) });
       };
       const sub = () => page.locator('[data-part="sub"]');
       const back = () => page.getByRole('button', { name: 'Back', exact: true }).last().click();
 
-      await page.goto(server.origin);
-      await waitForScreen(page, `${prefix}SignInScreen`);
-      await signIn(page, 'demo', 'demo1234');
-      await waitForScreen(page, `${prefix}LoadingScreen`);
-      await chooseFirstShop(page);
-      await choosePos(page, pos);
-      await enterPin(page, OWNER_PIN);
-      await waitForScreen(page, `${prefix}SellingScreen`);
-
-      await openShiftAtGate(page, '500000');
-      const { id: idBatch } = server.db
+      const { id: idBatch } = shop.server.db
         .prepare('SELECT id FROM batch WHERE status = 1 ORDER BY id DESC LIMIT 1')
         .get() as { id: number };
 
@@ -108,7 +71,7 @@ describe('the shift history in Chromium', () => {
       await page.getByRole('button', { name: /DONE$/ }).click();
       await waitForScreen(page, `${prefix}SellingScreen`);
       const saleOf = () =>
-        server.db.prepare('SELECT receiptNumber, totalAmount FROM receipt WHERE idBatch = ?').get(idBatch) as
+        shop.server.db.prepare('SELECT receiptNumber, totalAmount FROM receipt WHERE idBatch = ?').get(idBatch) as
           { receiptNumber: string; totalAmount: number } | undefined;
       await expect.poll(() => saleOf() !== undefined, { timeout: 15_000 }).toBe(true);
       const sale = saleOf()!;
@@ -130,7 +93,7 @@ describe('the shift history in Chromium', () => {
       await page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Close' }).click();
       await (tablet ? sub() : page).getByLabel('Note').fill(NOTE);
       // A second tap within a second of the first is taken for a double tap.
-      await page.waitForTimeout(1_100);
+      await page.clock.fastForward(1_100);
       await endShift.click();
       const done = page.getByRole('dialog', { name: 'Shift Closed Successfully.' });
       await done.getByRole('button', { name: 'Close' }).click();

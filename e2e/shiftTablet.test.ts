@@ -1,25 +1,14 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useHarnessPage } from './harness';
 
 const TABLET = { width: 1280, height: 800 };
 const shots = process.env.SHOTS_DIR;
 
 describe('the shift sub-screens in a tablet host, in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
   let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('shiftTablet');
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessPage('shiftTablet');
 
   const shot = async (name: string) => {
     if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
@@ -27,10 +16,10 @@ describe('the shift sub-screens in a tablet host, in Chromium', () => {
   const sub = () => page.locator('[data-part="sub"]');
 
   it('details hand over to the close sub-screen; a cash out stands on top in red', async () => {
-    page = await browser.newPage({ viewport: TABLET, timezoneId: 'Asia/Ho_Chi_Minh' });
+    page = await harness.browser.newPage({ viewport: TABLET, timezoneId: 'Asia/Ho_Chi_Minh' });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(server.url);
+    await page.goto(harness.url);
     await page.getByRole('button', { name: 'SHIFT DETAILS' }).click();
     await sub().getByRole('button', { name: 'END SHIFT' }).waitFor();
     expect(await sub().getByText('Cash Received:').count()).toBe(1);

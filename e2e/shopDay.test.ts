@@ -9,8 +9,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { launchChromium } from './harness';
-import { buildApp, enterPin, newDevice, waitForScreen } from './pages/bootFlow';
-import { OWNER_PIN } from './pages/journeySteps';
+import { DEMO_ACCOUNT } from './journey';
+import { builtApp, enterPin, newDevice, waitForScreen } from './steps/bootFlow';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
@@ -33,7 +33,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = await buildApp();
+    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-day-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
   });
@@ -41,7 +41,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   /** What the POS's receipts took by a payment type, as the server holds them: sales less refunds. */
@@ -110,7 +110,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await posDialog.getByRole('radio', { name: vi('tx065_create_pos_button') }).check();
       await posDialog.getByLabel(vi('tx021_new_pos_label')).fill(posName);
       await posDialog.getByRole('button', { name: vi('confirm_button') }).click();
-      await enterPin(page, OWNER_PIN);
+      await enterPin(page, DEMO_ACCOUNT.pin);
       await waitForScreen(page, selling);
 
       // The shift: the counted amount copies the expected one, and typing replaces it rather than appending.
@@ -163,7 +163,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await page.getByRole('button', { name: vi('tx024_split_bill_button') }).click();
       await waitForScreen(page, 'ConfirmPaymentScreen');
       await page.getByTestId('bill-1').locator('select').selectOption(methodName(1));
-      await page.getByLabel('amount 2').fill('10000');
+      await page.getByLabel('Số tiền 2').fill('10000');
       await finish();
       await expect.poll(() => takenBy(posName, 1), { timeout: 15_000 }).toBe(10_000);
       const cashBeforeDebt = cashTaken(posName);
@@ -211,7 +211,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await page.getByRole('button', { name: '1', exact: true }).click();
       await expect.poll(() => page.getByTestId('refund-quantity').innerText()).toBe('1');
       await page.getByRole('button', { name: vi('tx022_done_button'), exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(`^${vi('tx052_refund_button').split('/')[0]} `) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${vi('tx053_refund_value_button').split('{')[0]}`) }).click();
       if (tablet) await waitForScreen(page, 'TableConfirmPaymentRefundScreen');
       else await waitForScreen(page, 'ConfirmPaymentScreen');
       await page.getByRole('button', { name: new RegExp(`${vi('tx025_done_button')}$`) }).click();

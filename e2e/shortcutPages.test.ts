@@ -1,31 +1,18 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { launchChromium } from './harness';
-import { axeViolations, smallTargets } from './pages/accessibility';
-import { buildApp, chooseFirstShop, choosePos, enterPin, newDevice, signIn, waitForScreen } from './pages/bootFlow';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, smallTargets } from './steps/accessibility';
+import { enterPin, waitForScreen } from './steps/bootFlow';
+import { startJourney, useShop } from './journey';
 
 const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
 const SHOTS = process.env.SHORTCUT_SHOTS ?? join(tmpdir(), 'veloria-shortcut-shots');
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-async function openShift(page: Page): Promise<void> {
-  const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
-  const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill('500000');
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill('500000');
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
-  await gate.waitFor({ state: 'detached' });
 }
 
 /** The amount on the PAY button, as a number. */
@@ -101,36 +88,10 @@ async function tilesAfterReload(page: Page, screen: string): Promise<void> {
 }
 
 describe('shortcut pages, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    appDir = await buildApp();
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-shortcuts-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
+  const shop = useShop();
 
   it('phone: a page with a product tile and an order-discount tile, kept across a reload', async () => {
-    const context = await newDevice(browser, server.origin, PHONE, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'SignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'LoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { posName: 'Quầy 1' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
-    await openShift(page);
+    const { context, page } = await startJourney(shop, { layout: 'phone' });
 
     await pageWithTiles(page, 'phone');
     await tilesAfterReload(page, 'SellingScreen');
@@ -138,17 +99,7 @@ describe('shortcut pages, in Chromium at phone and tablet width', () => {
   });
 
   it('tablet: the same, tiles 5 apart, and a category added to the strip with +ADD filters the grid', async () => {
-    const context = await newDevice(browser, server.origin, TABLET, { persistentStorage: true });
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await waitForScreen(page, 'TabletSignInScreen');
-    await signIn(page, 'demo', 'demo1234');
-    await waitForScreen(page, 'TabletLoadingScreen');
-    await chooseFirstShop(page);
-    await choosePos(page, { newPosName: 'Quầy máy tính bảng' });
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'TabletSellingScreen');
-    await openShift(page);
+    const { context, page } = await startJourney(shop, { layout: 'tablet' });
 
     await pageWithTiles(page, 'tablet');
     const grid = page.getByTestId('extension-page').locator('> div');

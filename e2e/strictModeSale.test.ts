@@ -2,32 +2,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PrintBridge } from '../bridge/PrintBridge';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { launchChromium } from './harness';
-import { enterPin, newDevice, root, waitForScreen } from './pages/bootFlow';
+import { buildTestApp } from './app/build';
+import { enterPin, newDevice, waitForScreen } from './steps/bootFlow';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
-
-/** A development build: React's checks on, the app under StrictMode, the route hook of the browser tests. */
-async function buildDevelopmentApp(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), 'veloria-dev-app-'));
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  process.env.VITE_E2E_HOOKS = '1';
-  try {
-    await build({ root, mode: 'development', logLevel: 'error', build: { outDir, emptyOutDir: true, minify: false } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-    delete process.env.VITE_E2E_HOOKS;
-  }
-  return outDir;
-}
 
 describe('a development build under StrictMode: sign-in, a cash sale, its printed receipt', () => {
   let appDir: string;
@@ -41,7 +26,7 @@ describe('a development build under StrictMode: sign-in, a cash sale, its printe
   beforeAll(async () => {
     [printer] = await FakePrinter.startMany(1);
     browser = await launchChromium();
-    appDir = await buildDevelopmentApp();
+    appDir = await buildTestApp('development');
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-strict-'));
     server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
     bridge = new PrintBridge({
@@ -124,13 +109,13 @@ describe('a development build under StrictMode: sign-in, a cash sale, its printe
       await waitForScreen(page, 'PreparePaymentScreen');
       await page.getByRole('button', { name: 'CASH', exact: true }).click();
       await waitForScreen(page, 'ConfirmPaymentScreen');
-      await page.getByLabel('cash', { exact: true }).focus();
+      await page.getByLabel('Cash received', { exact: true }).focus();
       await page.getByTestId('amount-suggestions').getByRole('button').first().click();
       await page.getByRole('button', { name: 'DONE - PRINT RECEIPT' }).click();
       await waitForScreen(page, selling);
       await printer.received(printed + 1);
       const images = decodeEscPosImages(printer.documents[printed]!);
-      expect([images.length, images[0]!.width]).toEqual([1, 580]);
+      expect([images.length, images[0]!.width]).toEqual([1, 576]);
 
       expect(errors).toEqual([]);
       await context.close();

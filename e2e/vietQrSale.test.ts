@@ -1,50 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PrintBridge } from '../bridge/PrintBridge';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
 import { buildVietQrPayload } from '../devserver/routes/vietqrPayload';
-import { startDevServer, type DevServer } from '../devserver/server';
-import { FakePrinter } from '../devserver/testing/FakePrinter';
+import type { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
-import { launchChromium } from './harness';
-import { buildApp, enterPin, newDevice, waitForScreen } from './pages/bootFlow';
-import { differenceFromNode, PRINT_THRESHOLD, printedLayouts, serverMedia } from './pages/journeySteps';
+import { layoutOf, startJourney, useShop } from './journey';
+import { ENGLISH_ONLY, type Language } from './steps/texts';
+import { enterPin, waitForScreen } from './steps/bootFlow';
+import { differenceFromNode, PRINT_THRESHOLD, printedLayouts, serverMedia } from './steps/journeySteps';
 
 const OWNER_PIN = '1111';
-const PHONE = { width: 390, height: 844 };
-const TABLET = { width: 1280, height: 800 };
 const TEA = 'Trà đào cam sả';
 
-type Language = 'en' | 'vi';
 type Sale = { id: number; receiptNumber: string; totalAmount: number };
-
-const catalogue = englishTexts as unknown as Record<string, unknown>;
-const vietnamese = vietnameseTexts as Record<string, unknown>;
-
-/** The catalogue text shown for `english` in the language; refused when the English text is not one text. */
-function textIn(language: Language, english: string): string {
-  if (language === 'en') return english;
-  const shown = new Set(
-    Object.keys(catalogue)
-      .filter((key) => catalogue[key] === english && typeof vietnamese[key] === 'string')
-      .map((key) => vietnamese[key] as string),
-  );
-  if (shown.size !== 1) throw new Error(`"${english}" is ${shown.size} Vietnamese texts`);
-  return [...shown][0]!;
-}
-
-/** English catalogue texts that Vietnamese says otherwise: none may stand as a line of a Vietnamese screen. */
-const ENGLISH_ONLY = new Set(
-  Object.keys(catalogue)
-    .filter((key) => typeof catalogue[key] === 'string' && vietnamese[key] !== catalogue[key])
-    .map((key) => (catalogue[key] as string).trim())
-    .filter((text) => /[A-Za-z]{3}/.test(text)),
-);
 
 async function englishLines(page: Page): Promise<string[]> {
   const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
@@ -54,80 +24,27 @@ async function englishLines(page: Page): Promise<string[]> {
 const digits = (text: string) => Number(text.replace(/\D/g, ''));
 
 describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at phone and tablet width', () => {
-  let appDir: string;
-  let dataDir: string;
-  let server: DevServer;
-  let browser: Browser;
-  let printer: FakePrinter;
-  let bridge: PrintBridge;
-  let bridgeUrl: string;
+  const shop = useShop({ printers: 1 });
+  const printer = (): FakePrinter => shop.printers[0]!;
 
   const sales = (): Sale[] =>
-    server.db
+    shop.server.db
       .prepare('SELECT id, receiptNumber, totalAmount FROM receipt WHERE transactionType = 0 ORDER BY id')
       .all() as Sale[];
   const held = (receiptNumber: string) => sales().filter((sale) => sale.receiptNumber === receiptNumber).length;
 
-  beforeAll(async () => {
-    [printer] = await FakePrinter.startMany(1);
-    browser = await launchChromium();
-    appDir = await buildApp({ openRouteHook: true });
-    dataDir = mkdtempSync(join(tmpdir(), 'veloria-vietqr-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
-    bridge = new PrintBridge({
-      origins: [server.origin],
-      probeAddresses: [],
-      probeTimeoutMs: 1500,
-      printerPortForTests: printer!.port,
-    });
-    bridgeUrl = `ws://127.0.0.1:${await bridge.listen()}`;
-  });
-
-  afterAll(async () => {
-    server?.refuseShopService(false);
-    await browser?.close();
-    await bridge?.close();
-    await printer?.close();
-    await server?.close();
-    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-  });
-
   async function journey(tablet: boolean, language: Language, posName: string): Promise<void> {
-    const say = (english: string) => textIn(language, english);
-    const selling = tablet ? 'TabletSellingScreen' : 'SellingScreen';
-    const context = await newDevice(browser, server.origin, tablet ? TABLET : PHONE, {
-      persistentStorage: true,
-      locale: language === 'vi' ? 'vi-VN' : 'en-US',
+    // A new user: the demo shop, a new POS, the PIN, a shift.
+    const { context, page, layout, say } = await startJourney(shop, {
+      layout: layoutOf(tablet),
+      language,
+      pos: { newPosName: posName },
+      bridge: true,
     });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const selling = layout.selling;
     const noEnglish = async (where: string) => {
       if (language === 'vi') expect({ where, english: await englishLines(page) }).toEqual({ where, english: [] });
     };
-
-    // A new user: the demo shop, a new POS, the PIN, a shift.
-    await page.goto(`${server.origin}/?bridge=${encodeURIComponent(bridgeUrl)}`);
-    await waitForScreen(page, tablet ? 'TabletSignInScreen' : 'SignInScreen');
-    await page.getByLabel(say('Account')).fill('demo');
-    await page.getByLabel(say('Password')).fill('demo1234');
-    await page.getByRole('button', { name: say('Login') }).click();
-    await page
-      .getByRole('dialog', { name: say('Select Store') })
-      .getByRole('button', { name: say('OK') })
-      .click();
-    const posDialog = page.getByRole('dialog', { name: say('SELECT A POS DEVICE') });
-    await posDialog.getByRole('radio', { name: say('ADD POS') }).check();
-    await posDialog.getByLabel(say('New POS Name')).fill(posName);
-    await posDialog.getByRole('button', { name: say('OK') }).click();
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, selling);
-    const gate = page.getByTestId('shift-gate');
-    await gate.getByRole('button', { name: say('OPEN BATCH') }).click();
-    const batch = page.getByTestId('open-batch-dialog');
-    await batch.getByLabel(say('Expected Starting Amount for the Batch')).fill('500000');
-    await batch.getByLabel(say('Actual Starting Amount for the Batch')).fill('500000');
-    await batch.getByRole('button', { name: say('Open Batch') }).click();
-    await gate.waitFor({ state: 'detached' });
 
     // The receipt printer at the fake printer's address, set up beforehand.
     await page.evaluate(() =>
@@ -158,7 +75,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
       await toppings.waitFor({ state: 'detached' });
       await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('2');
       // The button reads "PAY" and the total on two lines.
-      const pay = String(language === 'vi' ? vietnamese.tx021_purchase_button : catalogue.tx021_purchase_button);
+      const pay = String((language === 'vi' ? vietnameseTexts : englishTexts).tx021_purchase_button);
       await page
         .locator('button', { hasText: pay.split('\n')[0]! })
         .first()
@@ -177,16 +94,16 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
       await waitForScreen(page, selling);
     }
     const oneReceiptPrinted = async (before: number) => {
-      await printer.received(before + 1);
-      const images = decodeEscPosImages(printer.documents[before]!);
+      await printer().received(before + 1);
+      const images = decodeEscPosImages(printer().documents[before]!);
       // One copy: one image, as wide as the 80 mm head prints, that is Node's drawing of the receipt the page printed.
       expect([images.length, images[0]!.width]).toEqual([1, 576]);
       const receipt = (await printedLayouts(page)).at(-1)!;
-      expect(await differenceFromNode(images[0]!, receipt, serverMedia(server))).toBeLessThan(PRINT_THRESHOLD);
+      expect(await differenceFromNode(images[0]!, receipt, serverMedia(shop.server))).toBeLessThan(PRINT_THRESHOLD);
     };
 
-    // Cash with a suggested amount, DONE - PRINT: one receipt printed, one sale on the server.
-    let printed = printer.documents.length;
+    // Cash with a suggested amount, DONE - PRINT: one receipt printed, one sale on the shop.server.
+    let printed = printer().documents.length;
     let before = sales().length;
     const cashTotal = await toConfirmation('CASH');
     await payCashAndPrint();
@@ -196,23 +113,23 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     await oneReceiptPrinted(printed);
 
     // By VietQR: the code on screen is the server's payload; the bank's notice finishes and prints it once.
-    printed = printer.documents.length;
+    printed = printer().documents.length;
     before = sales().length;
     const bankTotal = await toConfirmation('CARD/BANK');
     const qr = page.getByTestId('payment-qr').locator('svg[data-payload]');
     await qr.waitFor();
-    const code = vietQrCodesOf(server.db)[0]!;
+    const code = vietQrCodesOf(shop.server.db)[0]!;
     expect([code.amount, code.memo]).toEqual([bankTotal, `HD ${code.receiptNumber!.replaceAll('-', '')}`]);
     expect(await qr.getAttribute('data-payload')).toBe(
       buildVietQrPayload({ bankBin: '970436', accountNo: code.accountNo, amount: bankTotal, memo: code.memo }),
     );
     await noEnglish('VietQR confirmation');
-    payVietQrCode(server.db, code.receiptNumber!);
+    payVietQrCode(shop.server.db, code.receiptNumber!);
     const received = page.getByRole('dialog', { name: say('Payment received!') });
     await received.waitFor();
     await noEnglish('payment received');
     // The bank tells twice; the second notice meets a sale already finishing.
-    payVietQrCode(server.db, code.receiptNumber!);
+    payVietQrCode(shop.server.db, code.receiptNumber!);
     await received
       .getByRole('button', { name: say('Print the order') })
       .first()
@@ -221,12 +138,16 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     await expect.poll(() => sales().length, { timeout: 15_000 }).toBe(before + 1);
     await oneReceiptPrinted(printed);
     await page.waitForTimeout(500);
-    expect([held(code.receiptNumber!), sales().length, printer.documents.length]).toEqual([1, before + 1, printed + 1]);
+    expect([held(code.receiptNumber!), sales().length, printer().documents.length]).toEqual([
+      1,
+      before + 1,
+      printed + 1,
+    ]);
 
     // With the shop service out of reach: kept on the device, printed, through a reload, uploaded once.
-    printed = printer.documents.length;
+    printed = printer().documents.length;
     before = sales().length;
-    server.refuseShopService(true);
+    shop.server.refuseShopService(true);
     await toConfirmation('CASH');
     await payCashAndPrint();
     await oneReceiptPrinted(printed);
@@ -235,7 +156,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     await enterPin(page, OWNER_PIN);
     await waitForScreen(page, selling);
     expect(sales().length).toBe(before);
-    server.refuseShopService(false);
+    shop.server.refuseShopService(false);
     await expect.poll(() => sales().length, { timeout: 60_000 }).toBe(before + 1);
     const offline = sales().at(-1)!;
     await page.waitForTimeout(1000);

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useHarnessPage } from './harness';
 import type { WiringReport } from './pages/wiring';
 
 // The development values the app reads from "/.env" at start-up.
@@ -12,37 +11,12 @@ const TEST_ENV = [
 ].join('\n');
 
 describe('start-up wiring in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
-  let url: string;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('wiring', {
-      plugins: [
-        {
-          name: 'env-asset',
-          configureServer(dev) {
-            dev.middlewares.use('/.env', (_request, response) => {
-              response.setHeader('content-type', 'text/plain; charset=utf-8');
-              response.end(TEST_ENV);
-            });
-          },
-        },
-      ],
-    });
-    url = server.url;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessPage('wiring', { env: TEST_ENV });
 
   it('registers the five modules, opens the browser database and resolves every token', async () => {
-    const context = await browser.newContext();
+    const context = await harness.browser.newContext();
     const page = await context.newPage();
-    await page.goto(url);
+    await page.goto(harness.url);
     await page.waitForFunction(() => document.getElementById('status')?.textContent !== 'starting', undefined, {
       timeout: 60_000,
     });

@@ -13,7 +13,8 @@ function findChromium() {
   return null;
 }
 
-const hasTests = existsSync('e2e') && readdirSync('e2e', { recursive: true }).some((f) => String(f).endsWith('.test.ts'));
+const hasTests =
+  existsSync('e2e') && readdirSync('e2e', { recursive: true }).some((f) => String(f).endsWith('.test.ts'));
 if (!hasTests) {
   console.log('e2e: no browser tests yet');
   process.exit(0);
@@ -33,7 +34,8 @@ if (!chromium) {
   console.error('e2e: Chromium not found; install the Debian package "chromium" or set CHROMIUM_PATH');
   process.exit(1);
 }
-const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], {
+// Further arguments go to vitest (a file filter, reporters).
+const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });

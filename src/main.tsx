@@ -4,9 +4,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeBrowser, createBrowserPlatform, type BrowserApp } from './di/composeBrowser';
 import { Tokens } from './di/tokens';
-import { AppearType } from './model/AppearType';
-import { ConnectionType } from './printer/ConnectionType';
-import { ConfigAction } from './view_model/ConfigAction';
 import type { Composition } from './di/compose';
 import { S } from './generated/intl/S';
 import { AppTheme } from './theme/AppTheme';
@@ -19,6 +16,7 @@ import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
 import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_model/loading/storageNotice';
 import type { ShellServices } from './view_model/shell/ShellServices';
 import { runStartUp } from './view_model/shell/startUp';
+import { installTestHooks } from './testHooks';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
 const lock = new BrowserAppInstanceLock();
@@ -90,39 +88,7 @@ async function start(): Promise<void> {
     await composed.dispose();
   });
 
-  if (import.meta.env.VITE_E2E_HOOKS === '1') {
-    // Only in the browser tests' build: opens a named route that no settings hub reaches yet.
-    (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute = (path) => {
-      const entry = openRoute(path);
-      if (entry) shell.navigator.push(entry);
-    };
-    // Routes a processing-order task to a LAN printer address of this device, as its settings screen will.
-    (window as { veloriaRouteTask?: (taskName: string, address: string) => Promise<boolean> }).veloriaRouteTask = (
-      taskName,
-      address,
-    ) => {
-      const config = composed.locator.get(Tokens.configViewModel);
-      const task = config.listTaskOrderAppear.find((held) => held.taskName === taskName);
-      if (!task) return Promise.resolve(false);
-      return new Promise((resolve) => {
-        void config.updateTaskOrderAppear(
-          (action) => resolve(action === ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS),
-          {
-            id: task.id,
-            idShop: composed.locator.get(Tokens.session).currentShop?.id ?? 0,
-            taskName: task.taskName,
-            description: task.description ?? '',
-            listCategoryIds: task.listCategoryIds,
-            exceptProductIds: task.exceptProductIds,
-            allInOne: true,
-            appearType: AppearType.PRINTER_DEVICE,
-            deviceConnectionType: ConnectionType.ETHERNET,
-            appearDeviceAddress: address,
-          },
-        );
-      });
-    };
-  }
+  installTestHooks(app);
 
   const view = <Application services={services} screens={screens} initialScreen={openRoute(INITIAL_ROUTE) ?? null} />;
   // Strict mode mounts every screen twice in development, so a state that does not survive it shows at once.

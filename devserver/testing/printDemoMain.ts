@@ -1,5 +1,6 @@
-// Started by `npm start` beside the stand-in server: the print bridge, and a fake network printer at
-// 127.0.0.2:9100 that writes what it receives, as PNG pictures, to the data folder's prints/.
+// Started by `npm start` beside the stand-in server: the print bridge (127.0.0.1:9101 unless --bridge-port or
+// PRINT_BRIDGE_PORT), and a fake network printer (127.0.0.2:9100 unless --printer / FAKE_PRINTER_HOST and
+// --printer-port / FAKE_PRINTER_PORT) that writes what it receives, as PNG pictures, to the data folder's prints/.
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { PrintBridge } from '../../bridge/PrintBridge';
@@ -10,14 +11,26 @@ const { values } = parseArgs({
   options: {
     origin: { type: 'string', multiple: true, default: ['http://127.0.0.1:8787'] },
     data: { type: 'string', default: join(import.meta.dirname, '..', 'data') },
-    'bridge-port': { type: 'string', default: '9101' },
-    printer: { type: 'string', default: '127.0.0.2' },
+    'bridge-port': { type: 'string', default: process.env['PRINT_BRIDGE_PORT'] ?? '9101' },
+    printer: { type: 'string', default: process.env['FAKE_PRINTER_HOST'] ?? '127.0.0.2' },
+    'printer-port': { type: 'string', default: process.env['FAKE_PRINTER_PORT'] ?? String(PRINTER_PORT) },
   },
 });
+
+function portOf(flag: string, value: string): number {
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`--${flag} must be a port number, not ${value}`);
+    process.exit(2);
+  }
+  return port;
+}
+const bridgePort = portOf('bridge-port', values['bridge-port']);
+const printerPort = portOf('printer-port', values['printer-port']);
 const folder = join(values.data, 'prints');
 
 let received = 0;
-const printer = await FakePrinter.start(values.printer, PRINTER_PORT, (bytes) => {
+const printer = await FakePrinter.start(values.printer, printerPort, (bytes) => {
   received += 1;
   // eslint-disable-next-line no-restricted-syntax -- the demo printer names its pictures by the real time
   const stamp = `${new Date().toISOString().replace(/[:.]/g, '-')}-${received}`;
@@ -26,8 +39,10 @@ const printer = await FakePrinter.start(values.printer, PRINTER_PORT, (bytes) =>
 });
 const bridge = new PrintBridge({
   origins: values.origin,
-  port: Number(values['bridge-port']),
+  port: bridgePort,
   probeAddresses: [values.printer],
+  // The bridge reaches printers on 9100; a fake printer elsewhere is reached where it listens.
+  ...(printer.port !== PRINTER_PORT ? { printerPortForTests: printer.port } : {}),
 });
 const port = await bridge.listen();
 console.log(

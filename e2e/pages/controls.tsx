@@ -2,13 +2,10 @@
 // Query: layout=phone|tablet, rights=receipt (comma separated: product, receipt, customer, report).
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { S } from '../../src/generated/intl/S';
 import { CountryConfig } from '../../src/model/configuration/CountryConfig';
 import { PermissionAccess } from '../../src/model/configuration/PermissionAccess';
 import { SpecificCountryConfig } from '../../src/model/configuration/SpecificCountryConfig';
-import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
 import { BrowserClock } from '../../src/platform/clock/browser';
-import { BrowserScreenHistory } from '../../src/platform/history/browser';
 import { Application } from '../../src/view/Application';
 import { BaseScreen } from '../../src/view/BaseScreen';
 import { dateTimeText, DateRangePicker } from '../../src/view_model/controls/dateFilters';
@@ -22,7 +19,7 @@ import type { SideMenuServices } from '../../src/view_model/shell/AppServices';
 import { appServicesFixture, entry } from '../../src/view_model/shell/testing';
 import { StrictMode } from 'react';
 import { BaseScreenState } from '../../src/view_model/shell/BaseScreenState';
-import { createShell } from '../../src/view_model/shell/createShell';
+import { harnessShell } from './harnessShell';
 import { ENTER_PIN_CODE_SCREEN } from '../../src/view_model/shell/ScreenEntry';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';
 import type { SideMenuSession } from '../../src/view_model/shell/sideMenu';
@@ -50,22 +47,7 @@ class StartedClock extends BrowserClock {
 }
 
 const clock = new StartedClock();
-await S.load('en');
-const shell = createShell({
-  clock,
-  history: new BrowserScreenHistory(),
-  lifecycle: new BrowserAppLifecycle(),
-  account: {
-    employeeVerifyIsAuto: () => false,
-    signOut: () => Promise.resolve(),
-    clearOldAuthorization: () => Promise.resolve(),
-  },
-  session: () => ({ currentShopName: 'Pho 24' }),
-  texts: () => S.current,
-  openLink: () => Promise.resolve(),
-  rating: { storePageUrl: 'https://store.invalid/app', supportMail: 'support@example.com' },
-});
-shell.screenManager.screenTypeDetected = tablet ? ScreenType.tablet : ScreenType.phone;
+const shell = await harnessShell({ clock, shopName: 'Pho 24', tablet });
 
 const permissions = new PermissionAccess();
 permissions.viewProductPer = rights.has('product');

@@ -3,17 +3,14 @@
 // printers). The query names the bridge and the layout.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { S } from '../../src/generated/intl/S';
 import { AppSessionConfig } from '../../src/model/configuration/AppSessionConfig';
 import { CountryConfig } from '../../src/model/configuration/CountryConfig';
 import { SampleDataUtils } from '../../src/model/SampleDataUtils';
 import type { PeripheralRepository } from '../../src/model/repository/PeripheralRepository';
 import { ResultHandle } from '../../src/model/repository/ResultHandle';
-import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
 import { BrowserPrintCanvas } from '../../src/platform/canvas/browser';
 import { BrowserClock } from '../../src/platform/clock/browser';
 import { BrowserHardwareKeyboard } from '../../src/platform/hardwareKeys/browser';
-import { BrowserScreenHistory } from '../../src/platform/history/browser';
 import { BrowserPrinterTransport } from '../../src/platform/printer/browser';
 import { UnavailableInnerPrinterService } from '../../src/platform/printer/InnerPrinterService';
 import { BrowserPrinterAccess } from '../../src/platform/printerAccess/browser';
@@ -26,7 +23,7 @@ import { Application } from '../../src/view/Application';
 import { openRoute, screens } from '../../src/view/routes';
 import { PeripheralViewModel } from '../../src/view_model/print/PeripheralViewModel';
 import type { SharedViewModels } from '../../src/view_model/shell/AppServices';
-import { createShell } from '../../src/view_model/shell/createShell';
+import { harnessShell } from './harnessShell';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';
 import { appServicesFixture } from '../../src/view_model/shell/testing';
@@ -66,22 +63,7 @@ const query = new URLSearchParams(location.search);
 const tablet = query.get('layout') === 'tablet';
 const clock = new BrowserClock();
 DateTimeUtils.useClock(clock);
-await S.load('en');
-const shell = createShell({
-  clock,
-  history: new BrowserScreenHistory(),
-  lifecycle: new BrowserAppLifecycle(),
-  account: {
-    employeeVerifyIsAuto: () => true,
-    signOut: () => Promise.resolve(),
-    clearOldAuthorization: () => Promise.resolve(),
-  },
-  session: () => ({ currentShopName: 'Cửa hàng Hoa Sen' }),
-  texts: () => S.current,
-  openLink: () => Promise.resolve(),
-  rating: { storePageUrl: 'https://store.invalid/app', supportMail: 'support@example.com' },
-});
-shell.screenManager.screenTypeDetected = tablet ? ScreenType.tablet : ScreenType.phone;
+const shell = await harnessShell({ clock, shopName: 'Cửa hàng Hoa Sen', tablet, employeeVerifyIsAuto: true });
 const capture = new ScreenshotController({
   canvas: new BrowserPrintCanvas(),
   loadImage: () => Promise.reject(new Error('No pictures by address on this page')),

@@ -4,17 +4,14 @@ import type { ScreenRegistry } from '../../src/view/ShellContext';
 // The shell with two plain screens and a PIN screen on the browser's history, page visibility and a clock
 // the test can move forward, for the browser test of the frame.
 import { createRoot } from 'react-dom/client';
-import { S } from '../../src/generated/intl/S';
-import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
 import { BrowserClock } from '../../src/platform/clock/browser';
-import { BrowserScreenHistory } from '../../src/platform/history/browser';
 import { Application } from '../../src/view/Application';
 import { BaseScreen } from '../../src/view/BaseScreen';
 import { useScreenState } from '../../src/view/screen/useScreenState';
 import type { ScreenProps } from '../../src/view/ShellContext';
 import type { BackActionObject } from '../../src/view_model/shell/BackAction';
 import { BaseScreenState } from '../../src/view_model/shell/BaseScreenState';
-import { createShell } from '../../src/view_model/shell/createShell';
+import { harnessShell } from './harnessShell';
 import { ENTER_PIN_CODE_SCREEN } from '../../src/view_model/shell/ScreenEntry';
 
 export type ShellTestApi = {
@@ -69,21 +66,7 @@ function TestScreen({ route }: ScreenProps) {
 }
 
 const clock = new MovableClock();
-await S.load('en');
-const shell = createShell({
-  clock,
-  history: new BrowserScreenHistory(),
-  lifecycle: new BrowserAppLifecycle(),
-  account: {
-    employeeVerifyIsAuto: () => false,
-    signOut: () => Promise.resolve(),
-    clearOldAuthorization: () => Promise.resolve(),
-  },
-  session: () => ({ currentShopName: null }),
-  texts: () => S.current,
-  openLink: () => Promise.resolve(),
-  rating: { storePageUrl: 'https://store.invalid/app', supportMail: 'support@example.com' },
-});
+const shell = await harnessShell({ clock, shopName: null });
 
 window.shellTest = {
   advanceClock: (ms) => {

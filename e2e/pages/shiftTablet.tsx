@@ -2,12 +2,9 @@
 // once from memory, for the browser tests until the tablet settings hub exists.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { S } from '../../src/generated/intl/S';
 import { MoneyType } from '../../src/model/MoneyType';
 import type { AppSessionConfig } from '../../src/model/configuration/AppSessionConfig';
-import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
 import { BrowserClock } from '../../src/platform/clock/browser';
-import { BrowserScreenHistory } from '../../src/platform/history/browser';
 import { CurrencyUtils } from '../../src/utils/CurrencyUtils';
 import { DateTimeUtils } from '../../src/utils/DateTimeUtils';
 import { Application } from '../../src/view/Application';
@@ -20,7 +17,7 @@ import type { ResultCallback } from '../../src/view_model/BaseViewModel';
 import { movement, shiftDetail, shiftSession } from '../../src/view_model/batch/shift.fixture';
 import type { ShiftOperations } from '../../src/view_model/batch/shiftCommon';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
-import { createShell } from '../../src/view_model/shell/createShell';
+import { harnessShell } from './harnessShell';
 import { entry, appServicesFixture } from '../../src/view_model/shell/testing';
 import { ScreenType } from '../../src/view_model/shell/ScreenManager';
 import type { SharedViewModels } from '../../src/view_model/shell/AppServices';
@@ -28,23 +25,8 @@ import { TabletBaseScreenState } from '../../src/view_model/shell/tablet/TabletB
 
 const clock = new BrowserClock();
 DateTimeUtils.useClock(clock);
-await S.load('en');
 CurrencyUtils.currencyConfig = { code: 'VND', symbol: '₫', decimalDigits: 0 };
-const shell = createShell({
-  clock,
-  history: new BrowserScreenHistory(),
-  lifecycle: new BrowserAppLifecycle(),
-  account: {
-    employeeVerifyIsAuto: () => false,
-    signOut: () => Promise.resolve(),
-    clearOldAuthorization: () => Promise.resolve(),
-  },
-  session: () => ({ currentShopName: 'Hoa Sen' }),
-  texts: () => S.current,
-  openLink: () => Promise.resolve(),
-  rating: { storePageUrl: 'https://store.invalid/app', supportMail: 'support@example.com' },
-});
-shell.screenManager.screenTypeDetected = ScreenType.tablet;
+const shell = await harnessShell({ clock, shopName: 'Hoa Sen', tablet: true });
 
 const session = shiftSession();
 let nextId = 10;

@@ -19,6 +19,8 @@ import { field, rowForm, type RecordInput } from './fieldTable';
 import { logText, required, writeOnce } from './saleFields';
 
 const round5 = Double2Ex.correctValueDouble;
+// Read once: the live line list tests every line against it on every recompute.
+const CANCELED_LINE = SoldProductType.CANCELED;
 
 /** The header of a new sale or refund; the caller sets `transactionType` right after. */
 export type ReceiptInit = {
@@ -285,7 +287,7 @@ export class Receipt extends BaseModel {
 
   /** The lines that count: every line but the cancelled ones, in order. A new list on each read. */
   get listSoldProduct(): readonly SoldProduct[] {
-    return this.listAllSoldProduct.filter((line) => line.type !== SoldProductType.CANCELED);
+    return this.listAllSoldProduct.filter((line) => line.type !== CANCELED_LINE);
   }
 
   /** Removes that very line; false when it is not in this receipt. */
@@ -390,11 +392,22 @@ export class Receipt extends BaseModel {
 
   /** Recomputes and stores the three totals and every line's amounts; returns the amount to pay. */
   calculateTotalPaid(): number {
+    // One pass over the lines: the cart recomputes this on every tap, and three sums through
+    // callbacks cost more than the arithmetic.
     const lines = this.listSoldProduct;
-    const amount = round5(this.amountOf(lines));
+    let lineAmounts = 0;
+    let taxes = 0;
+    let discounts = 0;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      lineAmounts += round5(line.calculateTotalPaid());
+      taxes += line.moneyTax;
+      discounts += line.moneyDiscount;
+    }
+    const amount = round5(lineAmounts);
     const receiptDiscount = round5(this.receiptDiscountFor(() => amount));
-    this.totalMoneyTax = round5(sum(lines, (line) => line.moneyTax));
-    this.totalMoneyDiscount = round5(receiptDiscount + sum(lines, (line) => line.moneyDiscount));
+    this.totalMoneyTax = round5(taxes);
+    this.totalMoneyDiscount = round5(receiptDiscount + discounts);
     const points = this.moneyAccumulatePoint ?? 0;
     this.totalAmount = round5(amount - receiptDiscount - points);
     return this.totalAmount;

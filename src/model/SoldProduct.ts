@@ -25,6 +25,19 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
+// Read once: every recompute of the cart tests each line against them.
+const SETTLED_DONE = ProgressStatus.DONE;
+const SETTLED_CANCELED = ProgressStatus.CANCELED;
+const TIMER_UNIT = BuyUnit.TIMER;
+// Likewise every conditional price of each new line is tested against these.
+const BY_QUANTITY = ConditionType.QUANTITY;
+const BY_DATE = ConditionType.BETWEEN_DATE_TIME;
+const BY_STOCK = ConditionType.STOCK;
+const ONCE = IterationType.NONE;
+const YEARLY = IterationType.YEAR;
+const MONTHLY = IterationType.MONTH;
+const WEEKLY = IterationType.WEEK;
+
 /** What a new line is filled from when a product is put in the cart. */
 export type SoldProductInfo = {
   idProduct: number;
@@ -253,11 +266,11 @@ let keptDateTime = '';
 
 /** `DateTimeUtils.getCurrentDateTime()`, written again only once the second has changed. */
 function presentDateTime(): string {
-  const second = Math.floor(DateTimeUtils.now().getTime() / 1000);
+  const second = Math.floor(DateTimeUtils.nowMillis() / 1000);
   if (second === keptSecond) return keptDateTime;
   const text = DateTimeUtils.getCurrentDateTime();
   // Kept only when the clock did not pass into the next second while the text was written.
-  if (Math.floor(DateTimeUtils.now().getTime() / 1000) === second) {
+  if (Math.floor(DateTimeUtils.nowMillis() / 1000) === second) {
     keptSecond = second;
     keptDateTime = text;
   }
@@ -323,8 +336,11 @@ export class SoldProduct extends BaseModel {
     super(undefined, presentDateTime());
   }
 
+  // The getters below are read for every line on each recompute and copy: the helper only on the
+  // failing path.
   get receiptNumber(): string {
-    return required(this.receiptNumberValue, 'receiptNumber');
+    const value = this.receiptNumberValue;
+    return value !== undefined ? value : required(this.receiptNumberValue, 'receiptNumber');
   }
 
   set receiptNumber(value: string) {
@@ -332,7 +348,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get idProduct(): number {
-    return required(this.idProductValue, 'idProduct');
+    const value = this.idProductValue;
+    return value !== undefined ? value : required(this.idProductValue, 'idProduct');
   }
 
   set idProduct(value: number) {
@@ -340,7 +357,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get productName(): string {
-    return required(this.productNameValue, 'productName');
+    const value = this.productNameValue;
+    return value !== undefined ? value : required(this.productNameValue, 'productName');
   }
 
   set productName(value: string) {
@@ -349,7 +367,8 @@ export class SoldProduct extends BaseModel {
 
   /** Unit price charged, before the line's tax and discount. */
   get _price(): number {
-    return required(this.priceValue, '_price');
+    const value = this.priceValue;
+    return value !== undefined ? value : required(this.priceValue, '_price');
   }
 
   set _price(value: number) {
@@ -358,7 +377,8 @@ export class SoldProduct extends BaseModel {
 
   /** Quantity as entered; see `quantity` for the one used in amounts. */
   get _quantity(): number {
-    return required(this.quantityValue, '_quantity');
+    const value = this.quantityValue;
+    return value !== undefined ? value : required(this.quantityValue, '_quantity');
   }
 
   set _quantity(value: number) {
@@ -366,7 +386,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get buyUnit(): BuyUnit {
-    return required(this.buyUnitValue, 'buyUnit');
+    const value = this.buyUnitValue;
+    return value !== undefined ? value : required(this.buyUnitValue, 'buyUnit');
   }
 
   set buyUnit(value: BuyUnit) {
@@ -374,7 +395,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get type(): SoldProductType {
-    return required(this.typeValue, 'type');
+    const value = this.typeValue;
+    return value !== undefined ? value : required(this.typeValue, 'type');
   }
 
   set type(value: SoldProductType) {
@@ -382,7 +404,8 @@ export class SoldProduct extends BaseModel {
   }
 
   get imageUrlOrColor(): string {
-    return required(this.imageUrlOrColorValue, 'imageUrlOrColor');
+    const value = this.imageUrlOrColorValue;
+    return value !== undefined ? value : required(this.imageUrlOrColorValue, 'imageUrlOrColor');
   }
 
   set imageUrlOrColor(value: string) {
@@ -391,7 +414,8 @@ export class SoldProduct extends BaseModel {
 
   /** The product's own price, restored when no conditional price applies. */
   get _originalPrice(): number {
-    return required(this.originalPriceValue, '_originalPrice');
+    const value = this.originalPriceValue;
+    return value !== undefined ? value : required(this.originalPriceValue, '_originalPrice');
   }
 
   set _originalPrice(value: number) {
@@ -400,7 +424,8 @@ export class SoldProduct extends BaseModel {
 
   /** The receipt's progress status when the line was made or read. */
   get progressStatus(): ProgressStatus {
-    return required(this.progressStatusValue, 'progressStatus');
+    const value = this.progressStatusValue;
+    return value !== undefined ? value : required(this.progressStatusValue, 'progressStatus');
   }
 
   set progressStatus(value: ProgressStatus) {
@@ -588,6 +613,36 @@ export class SoldProduct extends BaseModel {
    * of every modifier line on the way. An included tax adds nothing to the total.
    */
   calculateTotalPaid(): number {
+    // The cart recomputes every line on each tap: the fields are read once, straight, here.
+    const status = this.progressStatusValue;
+    const buyUnit = this.buyUnitValue;
+    const entered = this.quantityValue;
+    const price = this.priceValue;
+    if (status === undefined || buyUnit === undefined || entered === undefined || price === undefined) {
+      return this.totalPaidChecked();
+    }
+    const quantity =
+      status === SETTLED_DONE || status === SETTLED_CANCELED
+        ? entered
+        : buyUnit === TIMER_UNIT
+          ? round5(this._calculateQuantityByBuyUnit())
+          : Number.isInteger(entered)
+            ? entered // rounding leaves a whole number as it is
+            : round5(entered);
+    const amount = price * quantity;
+    const tax = this.idTax === null ? 0 : round5((amount * (this.taxValue ?? 0)) / 100);
+    const discount = this.idDiscount === null || this.revokeAllDiscount ? 0 : round5(this.discountOf(amount, quantity));
+    this.moneyTax = tax;
+    this.moneyDiscount = discount;
+    let total = round5(amount) - discount;
+    if (this.taxInPrice === false) total += tax;
+    const modifiers = this.listModifiers;
+    for (let i = 0; i < modifiers.length; i++) total += round5(modifiers[i]!.calculateTotalPaid());
+    return total;
+  }
+
+  /** `calculateTotalPaid` through the getters, so a field never set fails by its name. */
+  private totalPaidChecked(): number {
     const quantity = this.quantity;
     const base = round5(this._price * quantity);
     this.moneyTax = round5(this.taxFor(quantity));
@@ -616,14 +671,14 @@ export class SoldProduct extends BaseModel {
     for (const entry of listAdditionalPrice) {
       let holds = false;
       switch (entry.conditionType) {
-        case ConditionType.QUANTITY:
+        case BY_QUANTITY:
           holds = this._checkPriceConditionBuyQuantity(entry);
           break;
-        case ConditionType.BETWEEN_DATE_TIME:
+        case BY_DATE:
           now ??= DateTimeUtils.now();
           holds = this._checkPriceConditionDate(entry, now);
           break;
-        case ConditionType.STOCK:
+        case BY_STOCK:
           holds = stock !== null && stock !== undefined && this._checkPriceConditionStock(entry, stock);
           break;
       }
@@ -657,7 +712,7 @@ export class SoldProduct extends BaseModel {
     if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
     let holds: boolean;
     switch (entry.iterationType) {
-      case IterationType.NONE: {
+      case ONCE: {
         const startCheck = compare(now.getTime(), DateTimeUtils.formatDateTime2(entry.startValue).getTime());
         if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
         holds = startCheck >= 0;
@@ -679,21 +734,21 @@ export class SoldProduct extends BaseModel {
         }
         break;
       }
-      case IterationType.YEAR:
+      case YEARLY:
         holds = inRepeatingRange(
           monthDay(now),
           monthDayOfText(entry.startValue),
           entry.endValue === null ? null : monthDayOfText(entry.endValue),
         );
         break;
-      case IterationType.MONTH:
+      case MONTHLY:
         holds = inRepeatingRange(
           now.getUTCDate(),
           intOfText(entry.startValue),
           entry.endValue === null ? null : intOfText(entry.endValue),
         );
         break;
-      case IterationType.WEEK:
+      case WEEKLY:
         holds = inRepeatingRange(
           isoWeekday(now),
           intOfText(entry.startValue),
@@ -747,8 +802,12 @@ export class SoldProduct extends BaseModel {
 
   private discountFor(quantity: number): number {
     if (this.idDiscount === null || this.revokeAllDiscount) return 0;
+    return this.discountOf(this._price * quantity, quantity);
+  }
+
+  /** The discount on `amount` (price times `quantity`), the line having one in force. */
+  private discountOf(amount: number, quantity: number): number {
     const value = this.discountValue ?? 0;
-    const amount = this._price * quantity;
     const discount = this.discountPercentUnit === true ? (amount * value) / 100 : value * quantity;
     // A discount never takes the line below zero.
     return Math.min(discount, Math.max(0, amount));

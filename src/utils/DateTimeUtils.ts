@@ -148,9 +148,14 @@ export class DateTimeUtils {
 
   /** The present time on the device's wall clock. */
   static now(): LocalDateTime {
+    return new Date(DateTimeUtils.nowMillis());
+  }
+
+  /** `now().getTime()`, without making a date: for callers that only compare or count. */
+  static nowMillis(): number {
     const clock = AppContext.current.clock;
     const instant = clock.now();
-    return new Date(instant + clock.timeZoneOffsetMinutes(instant) * MINUTE_MS);
+    return instant + clock.timeZoneOffsetMinutes(instant) * MINUTE_MS;
   }
 
   /** The device's present offset from UTC in whole hours, truncated toward zero (UTC+05:30 gives 5). */

@@ -106,16 +106,18 @@ export class SerialSqlDriver implements SqlDriver {
     return result;
   }
 
+  // Straight to the connection: the queue is the only check a call outside a transaction needs, and each
+  // async layer between costs the call its own turns of the event loop.
   execute(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-    return this.enqueue(() => this.direct.execute(sql, params));
+    return this.enqueue(() => this.connection.run(sql, params));
   }
 
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
-    return this.enqueue(() => this.direct.executeBatch(sql, rows));
+    return this.enqueue(() => this.connection.runBatch(sql, rows));
   }
 
   query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
-    return this.enqueue(() => this.direct.query(sql, params));
+    return this.enqueue(() => this.connection.all(sql, params));
   }
 
   getUserVersion(): Promise<number> {

@@ -1,13 +1,10 @@
+import type { S } from '../../generated/intl/S';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { sellingScreen } from '../loading/bootScreens';
-import { askDialog } from '../shell/askDialog';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { screenEntry, signInScreen } from '../shell/ScreenEntry';
+import { screenEntry, signInScreen, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenState } from '../shell/ScreenState';
 import type { NoArgScreenId, SideId } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { lockScreen, type SideMenuSession } from '../shell/sideMenu';
@@ -16,9 +13,10 @@ import {
   EmptySubScreenState,
   SubScreenAction,
   type SubScreenActionObject,
+  type SubScreenParent,
 } from '../shell/tablet/SubScreen';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { SettingsHub, type HubDeps, type HubEntryKey } from './SettingsHub';
+import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import { SettingsHub, type HubDeps, type HubEntryKey, type HubView } from './SettingsHub';
 
 /** The side menu's entry of the hub. */
 export const HUB_MENU_POSITION = 7;
@@ -64,36 +62,154 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   cashManager: 'CashManagerScreen',
 };
 
-/** The part of the hub's place that opens screens beside the lists. */
-export type HubSide = Pick<StackPlace<NoArgScreenId>, 'beside' | 'side'>;
+export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';
 
 /** Makes the sub-screen of an entry with its host, for the entries whose sub-screen is built. */
-export type HubSubScreens = Partial<Record<HubEntryKey, (host: TabletConfigManagerScreenState) => BaseSubScreenState>>;
+export type HubSubScreens = Partial<Record<HubEntryKey, (host: SubScreenParent) => BaseSubScreenState>>;
 
-type HubScreen = BaseScreenState & { readonly hub: SettingsHub; readonly layout: ScreenType };
+/** What the hub needs beyond its place: the view models it synchronises and, on a tablet, its side parts. */
+export type HubScreenDeps = HubDeps & {
+  readonly subScreens?: HubSubScreens;
+  /** The session the tablet's side menu links are made from. */
+  readonly menuSession?: () => SideMenuSession;
+};
 
-/** The part both layouts share: sync, lock, sign-out and back. */
-const hubActions = {
-  manualSync(screen: HubScreen, shell: ShellServices): void {
-    const run = screen.hub.startManualSync();
-    if (run === false) return;
-    shell.dialogs.showToastMessage({
-      backgroundColor: AppTheme.appColor.orange,
-      text: shell.texts().tx061_manual_syn_in_background,
+export type HubSnapshot = { readonly view: HubView };
+
+/**
+ * The settings hub, the side menu's "MORE": on a phone each entry opens its screen; on a tablet the lists stay
+ * in the main part and the settings open beside them. Every return to the hub reads the session again.
+ */
+export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> implements SubScreenParent {
+  readonly hub: SettingsHub;
+  subScreenState: BaseSubScreenState | null = null;
+  private readonly subScreens: HubSubScreens;
+  private sideChanges: { dispose(): void } | null = null;
+
+  constructor(
+    override readonly place: StackPlace<HubId>,
+    deps: HubScreenDeps,
+  ) {
+    const hub = new SettingsHub(deps);
+    super(place, { view: hub.view(place.texts()) });
+    this.hub = hub;
+    this.subScreens = deps.subScreens ?? {};
+    // The tablet frame carries the side menu's links; it is made before the frame is first read.
+    if (this.tablet) place.tabletFrame(deps.menuSession);
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  /** The tablet's frame with its sub-screen part. */
+  private get frame(): TabletBaseScreenState {
+    return this.place.tabletFrame();
+  }
+
+  get stringLocalize(): S {
+    return this.place.texts();
+  }
+
+  protected override onCreate(): void {
+    this.place.frame.configure({
+      visibleHeader: this.tablet,
+      visibleNavigationButton: true,
+      ...(this.tablet ? { hideBackButton: true, visibleSubScreen: true } : {}),
+      currentMenuSelected: HUB_MENU_POSITION,
+      title: this.place.texts().tx061_title_header,
     });
-    void run.then(() => screen.refreshView());
-  },
+    this.place.frame.leaveBy(() => this.back());
+    this.showView();
+    // What is shown beside changed (a shift ended there): the lists are read again.
+    if (this.tablet) this.sideChanges = this.place.side.onDidChangeState(() => this.showView());
+  }
 
-  lock(screen: HubScreen): void {
-    void screen.nextScreen(lockScreen(screen.layout));
-  },
+  protected override onDestroy(): void {
+    this.sideChanges?.dispose();
+  }
+
+  /** The lists again, from the session as it is now. */
+  private showView(): void {
+    this.publish({ view: this.hub.view(this.place.texts()) });
+  }
+
+  private openScreen(id: NoArgScreenId): void {
+    void this.place.open(screenEntry(id, {}, this.place.layout)).then(() => this.showView());
+  }
+
+  open(key: HubEntryKey): void {
+    if (!this.tablet) {
+      this.openScreen(PHONE_TARGET[key]);
+      return;
+    }
+    const side = TABLET_SIDE[key];
+    if (side) {
+      this.openBeside(side);
+      return;
+    }
+    const make = this.subScreens[key];
+    if (make) {
+      this.showHubSubScreen(make(this));
+      return;
+    }
+    this.openScreen(TABLET_SCREEN[key] ?? PHONE_TARGET[key]);
+  }
+
+  /** The entry already shown keeps what was typed into it. */
+  private openBeside(id: SideId): void {
+    const shown = this.place.side.shown;
+    if (shown && !shown.isGone && shown.screenId === id) return;
+    this.frame.showSubScreen(new EmptySubScreenState(this.frame));
+    void this.place.beside(screenEntry(id, {}, ScreenType.tablet));
+  }
+
+  /** The entry already shown keeps its sub-screen, with what was typed into it. */
+  private showHubSubScreen(next: BaseSubScreenState): void {
+    this.place.side.clear();
+    const shown = this.frame.part.state.subScreen;
+    if (shown && !shown.isDestroyed && shown.subScreenId === next.subScreenId) return;
+    this.frame.showSubScreen(next);
+    this.showView();
+  }
+
+  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
+    AppLogger.d(`subScreenCallback: ${subScreenObject?.toString() ?? 'null'}`);
+    const data = subScreenObject?.data;
+    const next =
+      subScreenObject?.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN && data instanceof BaseSubScreenState
+        ? data
+        : new EmptySubScreenState(this.frame);
+    this.showHubSubScreen(next);
+  }
+
+  /** The small logo of the phone's top bar: the account, for those who may manage it. */
+  openAccountFromLogo(): void {
+    AppLogger.d('Tap to icon app');
+    if (this.state.view.device.some((e) => e.key === 'account')) this.open('account');
+    else this.place.frame.showToastPerDenied(this.place.texts().account_management_per_denied);
+  }
+
+  manualSync(): void {
+    const run = this.hub.startManualSync();
+    if (run === false) return;
+    this.place.dialogs.showToastMessage({
+      backgroundColor: AppTheme.appColor.orange,
+      text: this.place.texts().tx061_manual_syn_in_background,
+    });
+    void run.then(() => this.showView());
+  }
+
+  lock(): void {
+    this.openLeaving(lockScreen(this.place.layout), false);
+  }
 
   /** Sales still waiting for the server are uploaded first; when some remain the user decides. */
-  async logout(screen: HubScreen, shell: ShellServices): Promise<void> {
-    const texts = shell.texts();
-    const done = await shell.account.signOut({
+  async logout(): Promise<void> {
+    const texts = this.place.texts();
+    const done = await this.place.shell.account.signOut({
       confirmUnsent: async (count) =>
-        (await askDialog(shell, {
+        (await this.place.ask({
           title: texts.title_notification,
           message: texts.tx061_logout_unsent_receipts(count),
           cancelable: true,
@@ -104,179 +220,16 @@ const hubActions = {
         })) === true,
     });
     if (done === false) return;
-    void screen.nextScreen(signInScreen(screen.layout), { isClearBackStack: true, isForceNext: true });
-  },
-
-  back(screen: HubScreen): void {
-    void screen.nextScreen(sellingScreen(screen.layout), { isClearBackStack: true, isForceNext: true });
-  },
-};
-
-/** The phone settings hub, the side menu's "MORE". */
-export class ConfigManagerScreenState extends BaseScreenState {
-  readonly hub: SettingsHub;
-  readonly layout = ScreenType.phone;
-
-  constructor(route: Route, shell: ShellServices, deps: HubDeps) {
-    super(route, shell);
-    this.hub = new SettingsHub(deps);
+    this.openLeaving(signInScreen(this.place.layout), true);
   }
 
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({
-      visibleHeader: false,
-      visibleNavigationButton: true,
-      currentMenuSelected: HUB_MENU_POSITION,
-      title: this.shell.texts().tx061_title_header,
-    });
+  /** Back opens the selling screen in place of the whole stack. */
+  back(): void {
+    this.openLeaving(sellingScreen(this.place.layout), true);
   }
 
-  get currentMenuSelected(): number {
-    return this.state.currentMenuSelected;
-  }
-
-  setMenuSelected(position: number): void {
-    this.update({ currentMenuSelected: position });
-  }
-
-  open(key: HubEntryKey): void {
-    void this.nextScreen(screenEntry(PHONE_TARGET[key], {}, ScreenType.phone));
-  }
-
-  /** The small logo of the top bar: the account, for those who may manage it. */
-  openAccountFromLogo(canManageAccount: boolean): void {
-    AppLogger.d('Tap to icon app');
-    if (canManageAccount) this.open('account');
-    else this.showToastPerDenied(this.shell.texts().account_management_per_denied);
-  }
-
-  manualSync(): void {
-    hubActions.manualSync(this, this.shell);
-  }
-
-  lock(): void {
-    hubActions.lock(this);
-  }
-
-  logout(): Promise<void> {
-    return hubActions.logout(this, this.shell);
-  }
-
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.refreshView();
-  }
-
-  override onBackPressed(): Promise<boolean> {
-    hubActions.back(this);
-    return Promise.resolve(false);
-  }
-}
-
-/** The tablet settings hub: the lists in the main part, the settings opened beside them. */
-export class TabletConfigManagerScreenState extends TabletBaseScreenState {
-  readonly hub: SettingsHub;
-
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    deps: HubDeps,
-    private readonly subScreens: HubSubScreens = {},
-    menuSession?: () => SideMenuSession,
-    private readonly sides?: HubSide,
-  ) {
-    super(route, shell, menuSession);
-    this.hub = new SettingsHub(deps);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({
-      visibleHeader: true,
-      visibleNavigationButton: true,
-      hideBackButton: true,
-      currentMenuSelected: HUB_MENU_POSITION,
-      title: this.shell.texts().tx061_title_header,
-    });
-    this.setVisibleSubScreen(true);
-    // What is shown beside changed (a shift ended there): the lists are read again.
-    this.sideChanges = this.sides?.side.onDidChangeState(() => this.refreshView()) ?? null;
-  }
-
-  private sideChanges: { dispose(): void } | null = null;
-
-  protected override onDestroy(): void {
-    this.sideChanges?.dispose();
-    super.onDestroy();
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    AppLogger.d('createSubScreenPartView');
-    return new EmptySubScreenState(this);
-  }
-
-  open(key: HubEntryKey): void {
-    const side = TABLET_SIDE[key];
-    if (side && this.sides) {
-      this.openBeside(this.sides, side);
-      return;
-    }
-    const make = this.subScreens[key];
-    if (make) {
-      this.showHubSubScreen(make(this));
-      return;
-    }
-    const id = TABLET_SCREEN[key] ?? PHONE_TARGET[key];
-    void this.nextScreen(screenEntry(id, {}, ScreenType.tablet));
-  }
-
-  /** The entry already shown keeps what was typed into it. */
-  private openBeside(sides: HubSide, id: SideId): void {
-    const shown = sides.side.shown;
-    if (shown && !shown.isGone && shown.screenId === id) return;
-    this.showSubScreen(new EmptySubScreenState(this));
-    void sides.beside(screenEntry(id, {}, ScreenType.tablet));
-  }
-
-  /** The entry already shown keeps its sub-screen, with what was typed into it. */
-  private showHubSubScreen(next: BaseSubScreenState): void {
-    this.sides?.side.clear();
-    const shown = this.part.state.subScreen;
-    if (shown && !shown.isDestroyed && shown.subScreenId === next.subScreenId) return;
-    this.showSubScreen(next);
-    this.refreshView();
-  }
-
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    AppLogger.d(`subScreenCallback: ${subScreenObject?.toString() ?? 'null'}`);
-    const data = subScreenObject?.data;
-    const next =
-      subScreenObject?.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN && data instanceof BaseSubScreenState
-        ? data
-        : new EmptySubScreenState(this);
-    this.showHubSubScreen(next);
-  }
-
-  manualSync(): void {
-    hubActions.manualSync(this, this.shell);
-  }
-
-  lock(): void {
-    hubActions.lock(this);
-  }
-
-  logout(): Promise<void> {
-    return hubActions.logout(this, this.shell);
-  }
-
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.refreshView();
-  }
-
-  override onBackPressed(): Promise<boolean> {
-    hubActions.back(this);
-    return Promise.resolve(false);
+  private openLeaving(entry: ScreenEntry, clear: boolean): void {
+    const done = this.place.open(entry, clear ? { clearBackStack: true, force: true } : {});
+    if (!clear) void done.then(() => this.showView());
   }
 }

@@ -3,138 +3,26 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { ConfigAction } from '../ConfigAction';
 import { askDialog } from '../shell/askDialog';
-import type { BackActionObject } from '../shell/BackAction';
 import type { DialogContent } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
+import { StateStore } from '../shell/StateStore';
 import type { ShellServices } from '../shell/ShellServices';
-import {
-  BaseSubScreenState,
-  EmptySubScreenState,
-  SubScreenAction,
-  SubScreenActionObject,
-} from '../shell/tablet/SubScreen';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { ConfigReceiptSubScreenState, type ReceiptSettingsMaker } from './receiptSettingsScreens';
+import { BaseSubScreenState, SubScreenAction, SubScreenActionObject } from '../shell/tablet/SubScreen';
+import type { ConfigReceiptMenuScreenState } from './ConfigReceiptMenuScreenState';
 import { ReceiptContentSettings, ReceiptTemplateChoice, type TemplateConfig } from './ReceiptTemplateChoice';
 
-/** The entry that is not ready yet: a notice, nothing else. */
-function showNotReady(shell: ShellServices): void {
-  const texts = shell.texts();
-  void askDialog(shell, {
-    title: texts.title_notification,
-    message: texts.function_not_ready_now,
-    cancelable: true,
-    buttons: [{ label: texts.confirm_button, look: 'secondary', value: true }],
-  });
-}
-
-/** The phone receipt menu. */
-export class ConfigReceiptMenuScreenState extends BaseScreenState {
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx0622_title_screen });
-  }
-
-  openGeneral(): void {
-    void this.nextScreen(screenEntry('ConfigReceiptScreen', {}, ScreenType.phone));
-  }
-
-  openTemplate(): void {
-    void this.nextScreen(screenEntry('ReceiptTemplateSelectionScreen', {}, ScreenType.phone));
-  }
-
-  openDeliveryTicket(): void {
-    showNotReady(this.shell);
-  }
-}
-
-export type ReceiptMenuDeps = {
-  /** Each receipt settings sub-screen owns the payment-method view model it is given. */
-  readonly settings: () => ReceiptSettingsMaker;
-  readonly template: TemplateConfig;
-};
-
-/** The tablet receipt menu: the menu beside the receipt settings, shown from the start. */
-export class TabletConfigReceiptMenuScreenState extends TabletBaseScreenState {
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    private readonly deps: ReceiptMenuDeps,
-  ) {
-    super(route, shell);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      title: this.shell.texts().tx0622_title_screen,
-    });
-    this.setVisibleSubScreen(true);
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    AppLogger.d('createSubScreenPartView');
-    return this.makeReceiptSettings();
-  }
-
-  makeReceiptSettings(): ConfigReceiptSubScreenState {
-    return new ConfigReceiptSubScreenState(this, this.shell, this.deps.settings());
-  }
-
-  openGeneral(): void {
-    this.showKept(this.makeReceiptSettings());
-  }
-
-  openTemplate(): void {
-    this.showKept(new ReceiptTemplateSelectionSubScreenState(this, this.shell, this.deps.template));
-  }
-
-  openDeliveryTicket(): void {
-    showNotReady(this.shell);
-  }
-
-  openPaymentMethods(): void {
-    void this.nextScreen(screenEntry('TabletPaymentMethodManagerScreen', {}, ScreenType.tablet));
-  }
-
-  /** The entry already shown keeps its sub-screen and what was typed into it. */
-  private showKept(next: BaseSubScreenState): void {
-    const shown = this.part.state.subScreen;
-    if (shown && !shown.isDestroyed && shown.subScreenId === next.subScreenId) return;
-    this.showSubScreen(next);
-    this.refreshView();
-  }
-
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    AppLogger.d(`subScreenCallback: ${subScreenObject?.toString() ?? 'null'}`);
-    const data = subScreenObject?.data;
-    this.showKept(
-      subScreenObject?.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN && data instanceof BaseSubScreenState
-        ? data
-        : new EmptySubScreenState(this),
-    );
-  }
-
-  override onResumed(result: BackActionObject): void {
-    this.subScreenState?.subScreenSetState();
-    super.onResumed(result);
-  }
-}
+/** What the previews are drawn from: the receipt content settings as CUSTOMIZE left them. */
+export type TemplatePreviews = { readonly settingsKey: string };
 
 /** What the template choice of both layouts shares: the mark, CUSTOMIZE and Continue. */
-export class TemplateFlow {
+export class TemplateFlow extends StateStore<TemplatePreviews> {
   readonly choice: ReceiptTemplateChoice;
 
   constructor(
     private readonly shell: ShellServices,
     private readonly config: TemplateConfig,
-    private readonly ends: { readonly saved: () => void; readonly isGone: () => boolean; readonly redraw: () => void },
+    private readonly ends: { readonly saved: () => void; readonly isGone: () => boolean },
   ) {
+    super({ settingsKey: config.session.receiptConfig.toJson() });
     this.choice = new ReceiptTemplateChoice(config);
   }
 
@@ -149,7 +37,7 @@ export class TemplateFlow {
     const close = () => this.shell.dialogs.dismissDialog({ forceDismiss: true });
     await this.shell.dialogs.showCustomDialog(content(settings, close), { cancelable: true });
     settings.dispose();
-    this.ends.redraw();
+    if (!this.ends.isGone()) this.setState({ settingsKey: this.config.session.receiptConfig.toJson() });
   }
 
   save(): void {
@@ -182,36 +70,9 @@ export class TemplateFlow {
     }
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.choice.dispose();
-  }
-}
-
-/** The phone template choice. */
-export class ReceiptTemplateSelectionScreenState extends BaseScreenState {
-  readonly flow: TemplateFlow;
-
-  constructor(route: Route, shell: ShellServices, config: TemplateConfig) {
-    super(route, shell);
-    this.flow = new TemplateFlow(shell, config, {
-      saved: () => void this.onBackPressed(),
-      isGone: () => this.isDestroyed,
-      redraw: () => this.refreshView(),
-    });
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx0626_title_screen });
-  }
-
-  openReceiptSettings(): void {
-    void this.nextScreen(screenEntry('ConfigReceiptScreen', {}, ScreenType.phone));
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.flow.dispose();
+    super.dispose();
   }
 }
 
@@ -223,7 +84,7 @@ export class ReceiptTemplateSelectionSubScreenState extends BaseSubScreenState {
   readonly flow: TemplateFlow;
 
   constructor(
-    readonly host: TabletConfigReceiptMenuScreenState,
+    readonly host: ConfigReceiptMenuScreenState,
     shell: ShellServices,
     config: TemplateConfig,
   ) {
@@ -231,7 +92,6 @@ export class ReceiptTemplateSelectionSubScreenState extends BaseSubScreenState {
     this.flow = new TemplateFlow(shell, config, {
       saved: () => host.onSubScreenCallback(),
       isGone: () => this.isDestroyed,
-      redraw: () => this.refreshView(),
     });
   }
 

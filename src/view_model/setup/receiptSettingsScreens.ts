@@ -5,11 +5,6 @@ import { ImageLoader } from '../../model/ImageLoader';
 import { ConfigAction } from '../ConfigAction';
 import { askDialog } from '../shell/askDialog';
 import { PaymentMethodAction } from '../PaymentMethodAction';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/SubScreen';
 import { ReceiptSettingsForm, type ReceiptSettingsDeps } from './ReceiptSettingsForm';
@@ -112,36 +107,6 @@ export class ReceiptSettingsFlow {
 
   dispose(): void {
     this.form.dispose();
-  }
-}
-
-/** The phone receipt settings; back after a save. */
-export class ConfigReceiptScreenState extends BaseScreenState {
-  readonly flow: ReceiptSettingsFlow;
-
-  constructor(route: Route, shell: ShellServices, deps: ReceiptSettingsMaker) {
-    super(route, shell);
-    const back = () => void this.onBackPressed();
-    this.flow = new ReceiptSettingsFlow(shell, deps, { saved: back, closed: back, isGone: () => this.isDestroyed });
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx068_title_header });
-  }
-
-  openPaymentMethods(): void {
-    void this.nextScreen(screenEntry('PaymentMethodManagerScreen', {}, ScreenType.phone));
-  }
-
-  override onResumed(result: BackActionObject): void {
-    this.flow.reloadPaymentMethods();
-    super.onResumed(result);
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.flow.dispose();
   }
 }
 

@@ -10,20 +10,24 @@ import { ConfigAction } from '../ConfigAction';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import type { Route } from '../shell/Navigator';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
 import { EMPTY_SUB_SCREEN } from '../shell/tablet/SubScreen';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
-import { ConfigManagerScreenState, TabletConfigManagerScreenState } from './ConfigManagerScreenState';
+import { screenEntry } from '../shell/ScreenEntry';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
+import { ConfigManagerScreenState } from './ConfigManagerScreenState';
+import { ConfigReceiptMenuScreenState } from './ConfigReceiptMenuScreenState';
+import { ConfigReceiptScreenState } from './ConfigReceiptScreenState';
+import { RECEIPT_TEMPLATE_SUB_SCREEN } from './receiptMenuScreens';
+import { ReceiptTemplateSelectionScreenState } from './ReceiptTemplateSelectionScreenState';
 import {
-  RECEIPT_TEMPLATE_SUB_SCREEN,
-  ReceiptTemplateSelectionScreenState,
-  TabletConfigReceiptMenuScreenState,
-} from './receiptMenuScreens';
-import { CONFIG_RECEIPT_SUB_SCREEN, ConfigReceiptSubScreenState } from './receiptSettingsScreens';
+  CONFIG_RECEIPT_SUB_SCREEN,
+  ConfigReceiptSubScreenState,
+  type ReceiptSettingsMaker,
+} from './receiptSettingsScreens';
 import { paperSizesText, ReceiptContentSettings, ReceiptTemplateChoice } from './ReceiptTemplateChoice';
 import type { HubDeps } from './SettingsHub';
+import type { HubScreenDeps } from './ConfigManagerScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 
 let shell: ShellFixture;
 let session: AppSessionConfig;
@@ -60,28 +64,43 @@ function configFake(answer: ConfigAction = ConfigAction.UPDATE_CONFIG_SUCCESS) {
   };
 }
 
-function mount<T>(make: (route: Route, s: ShellServices) => T, screenId: string, layout = ScreenType.phone): T {
-  const mounted = mountScreens(shell, (route, s) =>
-    route.entry.screenId === screenId
-      ? (make(route, s) as never)
-      : new (class extends ConfigManagerScreenState {})(route, s, hubDeps()),
-  );
-  void shell.navigator.push({ screenId, layout, args: {} } as never);
-  return [...mounted.states.values()].at(-1) as T;
-}
+/** The receipt settings' parts; every reload of the payment methods is noted in `reloads`. */
+const settingsDeps = (config: ReturnType<typeof configFake>, reloads: string[]): ReceiptSettingsMaker => ({
+  config,
+  payments: {
+    getListPaymentMethod: (callback) => {
+      reloads.push('reload');
+      callback?.(PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS, []);
+      return Promise.resolve();
+    },
+  },
+  picker: new FakeImagePicker(),
+});
 
 const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
+
+/** The hub on its route, made as its view makes it. */
+function mountHub(layout: ScreenType, subScreens: HubScreenDeps['subScreens'] = {}): ConfigManagerScreenState {
+  const mounted = mountPlaces(shell, (place) =>
+    place.is('ConfigManagerScreen') || place.is('TabletConfigManagerScreen')
+      ? new ConfigManagerScreenState(place, { ...hubDeps(), subScreens })
+      : null,
+  );
+  const id = layout === ScreenType.tablet ? 'TabletConfigManagerScreen' : 'ConfigManagerScreen';
+  shell.navigator.push(screenEntry(id, {}, layout));
+  return [...mounted.states.values()].at(-1) as ConfigManagerScreenState;
+}
 
 describe('the phone hub', () => {
   it('back opens the selling screen with an empty back stack', async () => {
     void shell.navigator.push({ screenId: 'SellingScreen', layout: ScreenType.phone, args: {} });
-    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
-    await hub.onBackPressed();
+    const hub = mountHub(ScreenType.phone);
+    await (hub.place as StackPlace<'ConfigManagerScreen'>).frame.onBackPressed();
     expect(ids()).toEqual(['SellingScreen']);
   });
 
   it('Logout opens the sign-in only when signing out goes ahead', async () => {
-    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
+    const hub = mountHub(ScreenType.phone);
     shell.account.signOutGoesAhead = false;
     await hub.logout();
     expect(ids()).toEqual(['ConfigManagerScreen']);
@@ -91,41 +110,51 @@ describe('the phone hub', () => {
   });
 
   it('a second tap on the sync card shows no second toast', async () => {
-    const hub = mount((r, s) => new ConfigManagerScreenState(r, s, hubDeps()), 'ConfigManagerScreen');
+    const hub = mountHub(ScreenType.phone);
     const shown: string[] = [];
     shell.dialogs.showToastMessage = (request) => void shown.push(request.text);
     hub.manualSync();
     hub.manualSync();
     expect(shown).toEqual(['Synchronization process is running in the background.']);
   });
+
+  it("a return from an entry's screen publishes the lists as the session now has them", async () => {
+    const hub = mountHub(ScreenType.phone);
+    const before = hub.state;
+    expect(before.view.business).toBeNull();
+    hub.open('printer');
+    await flush();
+    expect(ids()).toEqual(['ConfigManagerScreen', 'PrinterManagerScreen']);
+    session.permissionAccess.configBusinessPer = true;
+    shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
+    await flush();
+    expect(hub.state.view.business?.map((e) => e.key)).toContain('role');
+    expect(before.view.business).toBeNull();
+  });
 });
 
 describe('the tablet hub', () => {
   it('the entry already shown keeps its sub-screen; a callback without a next sub-screen shows the placeholder', () => {
     let made = 0;
-    const hub = mount(
-      (r, s) =>
-        new TabletConfigManagerScreenState(r, s, hubDeps(), {
-          account: (host) => {
-            made++;
-            return new ConfigReceiptSubScreenState(host as never, s, {
-              config: configFake(),
-              payments: { getListPaymentMethod: () => Promise.resolve() },
-              picker: new FakeImagePicker(),
-            });
-          },
-        }),
-      'TabletConfigManagerScreen',
-      ScreenType.tablet,
-    );
-    hub.subScreenPart();
+    const hub = mountHub(ScreenType.tablet, {
+      account: (host) => {
+        made++;
+        return new ConfigReceiptSubScreenState(host as never, shell, {
+          config: configFake(),
+          payments: { getListPaymentMethod: () => Promise.resolve() },
+          picker: new FakeImagePicker(),
+        });
+      },
+    });
+    const frame = (hub.place as StackPlace<'TabletConfigManagerScreen'>).tabletFrame();
+    frame.subScreenPart();
     hub.open('account');
-    const first = hub.part.state.subScreen;
+    const first = frame.part.state.subScreen;
     hub.open('account');
-    expect(hub.part.state.subScreen).toBe(first);
+    expect(frame.part.state.subScreen).toBe(first);
     expect(made).toBe(2);
     hub.onSubScreenCallback();
-    expect(hub.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+    expect(frame.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
   });
 });
 
@@ -133,67 +162,87 @@ describe('the tablet receipt menu', () => {
   function menu(answer?: ConfigAction) {
     const config = configFake(answer);
     const reloads: string[] = [];
-    const state = mount(
-      (r, s) =>
-        new TabletConfigReceiptMenuScreenState(r, s, {
-          settings: () => ({
-            config,
-            payments: {
-              getListPaymentMethod: (callback) => {
-                reloads.push('reload');
-                callback?.(PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS, []);
-                return Promise.resolve();
-              },
-            },
-            picker: new FakeImagePicker(),
-          }),
-          template: config,
-        }),
-      'TabletConfigReceiptMenuScreen',
-      ScreenType.tablet,
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('TabletConfigReceiptMenuScreen')
+        ? new ConfigReceiptMenuScreenState(place, {
+            settings: () => settingsDeps(config, reloads),
+            template: config,
+          })
+        : null,
     );
-    state.subScreenPart();
-    return { state, config, reloads };
+    shell.navigator.push(screenEntry('TabletConfigReceiptMenuScreen', {}, ScreenType.tablet));
+    const state = [...mounted.states.values()].at(-1) as ConfigReceiptMenuScreenState;
+    const frame = (state.place as StackPlace<'TabletConfigReceiptMenuScreen'>).tabletFrame();
+    frame.subScreenPart();
+    const part = () => frame.part.state.subScreen;
+    return { state, config, reloads, part };
   }
 
   it('opens with the receipt settings; the delivery ticket entry never changes the sub-screen', () => {
-    const { state } = menu();
-    const shown = state.part.state.subScreen;
+    const { state, part } = menu();
+    const shown = part();
     expect(shown?.subScreenId).toBe(CONFIG_RECEIPT_SUB_SCREEN);
     state.openDeliveryTicket();
-    expect(state.part.state.subScreen).toBe(shown);
+    expect(part()).toBe(shown);
   });
 
   it('choosing the settings again keeps what was typed; the template and back make them anew', () => {
-    const { state } = menu();
-    const shown = state.part.state.subScreen as ConfigReceiptSubScreenState;
+    const { state, part } = menu();
+    const shown = part() as ConfigReceiptSubScreenState;
     shown.flow.form.title.setText('typed');
     state.openGeneral();
-    expect((state.part.state.subScreen as ConfigReceiptSubScreenState).flow.form.title.text).toBe('typed');
+    expect((part() as ConfigReceiptSubScreenState).flow.form.title.text).toBe('typed');
     state.openTemplate();
-    expect(state.part.state.subScreen?.subScreenId).toBe(RECEIPT_TEMPLATE_SUB_SCREEN);
+    expect(part()?.subScreenId).toBe(RECEIPT_TEMPLATE_SUB_SCREEN);
     state.openGeneral();
-    expect((state.part.state.subScreen as ConfigReceiptSubScreenState).flow.form.title.text).toBe('');
+    expect((part() as ConfigReceiptSubScreenState).flow.form.title.text).toBe('');
   });
 
   it('a return from another screen reloads the bank methods of the receipt settings', async () => {
     const { state, reloads } = menu();
-    const back = state.nextScreen({
-      screenId: 'TabletPaymentMethodManagerScreen',
-      layout: ScreenType.tablet,
-      args: {},
-    });
+    state.openPaymentMethods();
     await flush();
+    expect(ids().at(-1)).toBe('TabletPaymentMethodManagerScreen');
     shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
-    await back;
+    await flush();
     expect(reloads).toEqual(['reload']);
   });
 
   it('a saved receipt setting leaves the placeholder', () => {
-    const { state, config } = menu();
-    (state.part.state.subScreen as ConfigReceiptSubScreenState).flow.save();
+    const { config, part } = menu();
+    (part() as ConfigReceiptSubScreenState).flow.save();
     expect(config.saves).toHaveLength(1);
-    expect(state.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+    expect(part()?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+  });
+});
+
+describe('the phone receipt settings', () => {
+  function settings() {
+    const config = configFake();
+    const reloads: string[] = [];
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('ConfigReceiptScreen') ? new ConfigReceiptScreenState(place, settingsDeps(config, reloads)) : null,
+    );
+    shell.navigator.push(screenEntry('ConfigReceiptMenuScreen', {}));
+    shell.navigator.push(screenEntry('ConfigReceiptScreen', {}));
+    return { state: [...mounted.states.values()].at(-1) as ConfigReceiptScreenState, config, reloads };
+  }
+
+  it('a return from the payment methods reloads the bank methods', async () => {
+    const { state, reloads } = settings();
+    state.openPaymentMethods();
+    await flush();
+    expect(ids().at(-1)).toBe('PaymentMethodManagerScreen');
+    shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
+    await flush();
+    expect(reloads).toEqual(['reload']);
+  });
+
+  it('a save goes back to the menu', () => {
+    const { state, config } = settings();
+    state.flow.save();
+    expect(config.saves).toHaveLength(1);
+    expect(ids()).toEqual(['ConfigReceiptMenuScreen']);
   });
 });
 
@@ -232,10 +281,11 @@ describe('the template choice', () => {
 
   it('a failed save keeps the screen and the choice', () => {
     const config = configFake(ConfigAction.UPDATE_CONFIG_FAILURE);
-    const screen = mount(
-      (r, s) => new ReceiptTemplateSelectionScreenState(r, s, config),
-      'ReceiptTemplateSelectionScreen',
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('ReceiptTemplateSelectionScreen') ? new ReceiptTemplateSelectionScreenState(place, config) : null,
     );
+    shell.navigator.push(screenEntry('ReceiptTemplateSelectionScreen', {}));
+    const screen = [...mounted.states.values()].at(-1) as ReceiptTemplateSelectionScreenState;
     screen.flow.choice.select(PrintTemplates.advanceStyle1);
     screen.flow.save();
     expect(ids().at(-1)).toBe('ReceiptTemplateSelectionScreen');

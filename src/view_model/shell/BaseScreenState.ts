@@ -155,12 +155,23 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
    * Does nothing while the loading overlay is up, or on the only screen. Always answers false.
    */
   async onBackPressed(options: { actionObject?: BackActionObject } = {}): Promise<boolean> {
+    if (this.leaveInstead) {
+      this.leaveInstead();
+      return Promise.resolve(false);
+    }
     if (this.shell.loading.isShowing) return Promise.resolve(false);
     if (!this.shell.navigator.canPop) return Promise.resolve(false);
     this.update({ visibleView: false });
     AppLogger.d('onBackPressed');
     this.shell.navigator.pop(this.route, options.actionObject ?? new BackActionObject(BackAction.BACK));
     return Promise.resolve(false);
+  }
+
+  private leaveInstead: (() => void) | null = null;
+
+  /** What back does instead of closing, for a screen that leaves another way (the hubs open selling). */
+  leaveBy(run: () => void): void {
+    this.leaveInstead = run;
   }
 
   onTitlePressed(): void {

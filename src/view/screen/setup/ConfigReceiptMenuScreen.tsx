@@ -1,24 +1,17 @@
 import { AppTheme } from '../../../theme/AppTheme';
-import {
-  ConfigReceiptMenuScreenState,
-  RECEIPT_TEMPLATE_SUB_SCREEN,
-  TabletConfigReceiptMenuScreenState,
-} from '../../../view_model/setup/receiptMenuScreens';
-import { CONFIG_RECEIPT_SUB_SCREEN } from '../../../view_model/setup/receiptSettingsScreens';
+import { ConfigReceiptMenuScreenState } from '../../../view_model/setup/ConfigReceiptMenuScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { ItemCard } from '../../custom_view/ItemCard';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
-import { ConfigReceiptSubScreen, receiptSettingsDeps } from './ConfigReceiptScreen';
-import { ReceiptTemplateSelectionSubScreen } from './ReceiptTemplateSelectionScreen';
+import { usePlaceState } from '../useScreenState';
+import { receiptSettingsDeps } from './ConfigReceiptScreen';
+import { ConfigReceiptMenuTablet } from './ConfigReceiptMenuTablet';
 import styles from './setup.module.css';
 
-type MenuState = ConfigReceiptMenuScreenState | TabletConfigReceiptMenuScreenState;
-
-function MenuList(props: { readonly state: MenuState }) {
+/** The menu's entries, the same on both layouts. */
+export function MenuList(props: { readonly state: ConfigReceiptMenuScreenState }) {
   const { state } = props;
   const texts = useTexts();
   const colors = AppTheme.appColor;
@@ -47,37 +40,22 @@ function MenuList(props: { readonly state: MenuState }) {
   );
 }
 
-const SUB_SCREENS = {
-  [CONFIG_RECEIPT_SUB_SCREEN]: ConfigReceiptSubScreen,
-  [RECEIPT_TEMPLATE_SUB_SCREEN]: ReceiptTemplateSelectionSubScreen,
-};
+type Props = ScreenProps<'ConfigReceiptMenuScreen' | 'TabletConfigReceiptMenuScreen'>;
 
 /** The receipt menu: a list on phones; on tablets the list beside the chosen settings. */
-export function ConfigReceiptMenuScreen({ route }: ScreenProps) {
-  return route.entry.layout === ScreenType.tablet ? <TabletMenu route={route} /> : <PhoneMenu route={route} />;
-}
-
-function PhoneMenu({ route }: Pick<ScreenProps, 'route'>) {
-  const state = useScreenState(route, (r, shell) => new ConfigReceiptMenuScreenState(r, shell));
-  return (
-    <BaseScreen state={state}>
-      <MenuList state={state} />
-    </BaseScreen>
-  );
-}
-
-function TabletMenu({ route }: Pick<ScreenProps, 'route'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) =>
-      new TabletConfigReceiptMenuScreenState(r, shell, {
+export function ConfigReceiptMenuScreen({ place }: Props) {
+  const state = usePlaceState(
+    place,
+    (p, services) =>
+      new ConfigReceiptMenuScreenState(p, {
         settings: () => receiptSettingsDeps(services),
         template: services.viewModels.config,
       }),
   );
+  if (place.layout === ScreenType.tablet) return <ConfigReceiptMenuTablet place={place} state={state} />;
   return (
-    <BaseTabletScreen state={state} subScreens={SUB_SCREENS}>
+    <BaseScreen state={place.frame}>
       <MenuList state={state} />
-    </BaseTabletScreen>
+    </BaseScreen>
   );
 }

@@ -5,8 +5,8 @@ import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { AppTheme } from '../../../theme/AppTheme';
 import { DataTypeLink, Utils } from '../../../utils/Utils';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
+import { ConfigReceiptScreenState } from '../../../view_model/setup/ConfigReceiptScreenState';
 import {
-  ConfigReceiptScreenState,
   type ConfigReceiptSubScreenState,
   type ReceiptSettingsFlow,
   type ReceiptSettingsMaker,
@@ -21,7 +21,7 @@ import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './setup.module.css';
 
 const NO_PICKER: ImagePicker = { pickImage: () => Promise.resolve(null) };
@@ -221,13 +221,10 @@ function ReceiptSettingsBody(props: {
 }
 
 /** The phone receipt settings. */
-export function ConfigReceiptScreen({ route }: ScreenProps<'ConfigReceiptScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new ConfigReceiptScreenState(r, shell, receiptSettingsDeps(services)),
-  );
+export function ConfigReceiptScreen({ place }: ScreenProps<'ConfigReceiptScreen'>) {
+  const state = usePlaceState(place, (p, services) => new ConfigReceiptScreenState(p, receiptSettingsDeps(services)));
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <ReceiptSettingsBody flow={state.flow} showLanguage openPaymentMethods={() => state.openPaymentMethods()} />
     </BaseScreen>
   );

@@ -5,10 +5,8 @@ import { AppTheme } from '../../../theme/AppTheme';
 import type { FontSizeType } from '../../../model/configuration/FontSizeType';
 import type { ReceiptStyle } from '../../../utils/receipt_template/ReceiptStyle';
 import { DropdownController2, DropdownItem } from '../../../view_model/controls/dropdown';
-import {
-  ReceiptTemplateSelectionScreenState,
-  type ReceiptTemplateSelectionSubScreenState,
-} from '../../../view_model/setup/receiptMenuScreens';
+import type { ReceiptTemplateSelectionSubScreenState } from '../../../view_model/setup/receiptMenuScreens';
+import { ReceiptTemplateSelectionScreenState } from '../../../view_model/setup/ReceiptTemplateSelectionScreenState';
 import {
   FONT_SIZES,
   paperSizesText,
@@ -25,7 +23,7 @@ import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { ReceiptPreview } from './ReceiptPreview';
 import styles from './setup.module.css';
 
@@ -131,10 +129,9 @@ function TemplateBody(props: {
 }) {
   const { state, wide } = props;
   const texts = useTexts();
-  useViewModel(state, (s) => s.version);
+  const settingsKey = useViewModel(state.flow, (f) => f.settingsKey);
   const chosen = useViewModel(state.flow.choice, (c) => c);
   const [basic, advance1, advance2] = state.flow.choice.styles;
-  const settingsKey = state.flow.session.receiptConfig.toJson();
   const item = (style: ReceiptStyle) => (
     <TemplateItem state={state} style={style} chosen={chosen} settingsKey={settingsKey} />
   );
@@ -186,14 +183,14 @@ function TemplateBody(props: {
 }
 
 /** The phone template choice. */
-export function ReceiptTemplateSelectionScreen({ route }: ScreenProps<'ReceiptTemplateSelectionScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new ReceiptTemplateSelectionScreenState(r, shell, services.viewModels.config),
+export function ReceiptTemplateSelectionScreen({ place }: ScreenProps<'ReceiptTemplateSelectionScreen'>) {
+  const state = usePlaceState(
+    place,
+    (p, services) => new ReceiptTemplateSelectionScreenState(p, services.viewModels.config),
   );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <TemplateBody state={state} wide={false} hideContinue={keyboard} />
     </BaseScreen>
   );

@@ -60,7 +60,7 @@ export async function buttonsWithoutPressedState(page: Page): Promise<string[]> 
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // Past the 80 ms transition.
-    await page.waitForTimeout(120);
+    await button.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const pressed = await button.evaluate(look);
     await page.mouse.move(1, 1);
     await page.mouse.up();

@@ -1,45 +1,19 @@
 // Steps of the start-up path as a user takes them, for the browser tests against the served app.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
+import { inject } from 'vitest';
 import { serverDateTime } from '../../devserver/core/serverTime';
 import type { DevServer } from '../../devserver/server';
+import { english, type Say } from './texts';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 
 export const PHONE = { width: 390, height: 800 } as const;
 export const TABLET = { width: 1024, height: 768 } as const;
 
-/**
- * Builds the app as `npm start` does, into a folder of its own. `openRouteHook` adds `window.veloriaOpenRoute`,
- * for screens that no hub opens yet; `pages` adds test entries under e2e/pages.
- */
-export async function buildApp(options: { openRouteHook?: boolean; pages?: readonly string[] } = {}): Promise<string> {
-  const pages = options.pages ?? [];
-  const outDir = mkdtempSync(join(tmpdir(), 'veloria-app-'));
-  // The test runner sets NODE_ENV to "test", which would make a development build (no service worker).
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  if (options.openRouteHook) process.env.VITE_E2E_HOOKS = '1';
-  try {
-    const input = Object.fromEntries([
-      ['index', join(root, 'index.html')],
-      ...pages.map((page) => [page, join(root, 'e2e', 'pages', `${page}.html`)]),
-    ]);
-    await build({
-      root,
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true, ...(pages.length > 0 ? { rollupOptions: { input } } : {}) },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-    delete process.env.VITE_E2E_HOOKS;
-  }
-  return outDir;
+/** The folder of the run's one production build (with the test hooks), served read-only by every file. */
+export function builtApp(): string {
+  return inject('appDir');
 }
 
 export function chromiumArgs(): string[] {
@@ -53,9 +27,10 @@ export async function newDevice(
   browser: Browser,
   origin: string,
   viewport: { width: number; height: number },
-  options: { persistentStorage?: boolean; locale?: string } = {},
+  options: { persistentStorage?: boolean; locale?: string; timezoneId?: string; hasTouch?: boolean } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, ...(options.locale ? { locale: options.locale } : {}) });
+  const { persistentStorage: _, ...settings } = options;
+  const context = await browser.newContext({ viewport, ...settings });
   if (options.persistentStorage) {
     const page = await context.newPage();
     const target = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
@@ -69,6 +44,13 @@ export async function newDevice(
     await page.close();
   }
   return context;
+}
+
+/** Resolves once the page has drawn two more frames: what an event just started has had its turn. */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 /** The screen ids of the stack, lowest first. */
@@ -95,26 +77,33 @@ export async function waitForScreen(page: Page, screenId: string, timeout = 30_0
   );
 }
 
-export async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByLabel('Account').fill(userName);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+export async function signIn(page: Page, userName: string, password: string, say: Say = english): Promise<void> {
+  await page.getByLabel(say('Account')).fill(userName);
+  await page.getByLabel(say('Password')).fill(password);
+  await page.getByRole('button', { name: say('Login') }).click();
 }
 
-export async function chooseFirstShop(page: Page): Promise<void> {
-  await page.getByRole('dialog', { name: 'Select Store' }).getByRole('button', { name: 'OK' }).click();
+export async function chooseFirstShop(page: Page, say: Say = english): Promise<void> {
+  await page
+    .getByRole('dialog', { name: say('Select Store') })
+    .getByRole('button', { name: say('OK') })
+    .click();
 }
 
 /** Picks a POS of the list by name, or a new one named `newPosName` when no name is given. */
-export async function choosePos(page: Page, choice: { posName?: string; newPosName?: string }): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'SELECT A POS DEVICE' });
+export async function choosePos(
+  page: Page,
+  choice: { posName?: string; newPosName?: string },
+  say: Say = english,
+): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: say('SELECT A POS DEVICE') });
   await dialog.waitFor();
   if (choice.posName) await dialog.getByRole('radio', { name: choice.posName }).check();
   else {
-    await dialog.getByRole('radio', { name: 'ADD POS' }).check();
-    await dialog.getByLabel('New POS Name').fill(choice.newPosName ?? '');
+    await dialog.getByRole('radio', { name: say('ADD POS') }).check();
+    await dialog.getByLabel(say('New POS Name')).fill(choice.newPosName ?? '');
   }
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: say('OK') }).click();
 }
 
 export async function enterPin(page: Page, pin: string): Promise<void> {
@@ -124,16 +113,15 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
 
 /** Waits until the service worker controls the page and holds its copy of the ".env" asset. */
 export async function waitForOfflineReady(page: Page, timeout = 30_000): Promise<void> {
-  const ready = () =>
-    page.evaluate(async () => {
+  await page.waitForFunction(
+    async () => {
       if (!navigator.serviceWorker.controller) return false;
       const cache = await caches.open('env-asset');
       return (await cache.keys()).length > 0;
-    });
-  for (let waited = 0; !(await ready()); waited += 250) {
-    if (waited > timeout) throw new Error('The service worker did not take the page over');
-    await page.waitForTimeout(250);
-  }
+    },
+    undefined,
+    { timeout, polling: 250 },
+  );
 }
 
 /** An open shift on a POS of the demo shop, as another device would have opened it. */
@@ -156,13 +144,13 @@ export function openShift(server: DevServer, posName: string): void {
 }
 
 /** Opens a shift through the selling screen's gate, with the starting cash counted as expected. */
-export async function openShiftAtGate(page: Page, amount = '500000'): Promise<void> {
+export async function openShiftAtGate(page: Page, amount = '500000', say: Say = english): Promise<void> {
   const gate = page.getByTestId('shift-gate');
-  await gate.getByRole('button', { name: 'OPEN BATCH' }).click();
+  await gate.getByRole('button', { name: say('OPEN BATCH') }).click();
   const dialog = page.getByTestId('open-batch-dialog');
-  await dialog.getByLabel('Expected Starting Amount for the Batch').fill(amount);
-  await dialog.getByLabel('Actual Starting Amount for the Batch').fill(amount);
-  await dialog.getByRole('button', { name: 'Open Batch' }).click();
+  await dialog.getByLabel(say('Expected Starting Amount for the Batch')).fill(amount);
+  await dialog.getByLabel(say('Actual Starting Amount for the Batch')).fill(amount);
+  await dialog.getByRole('button', { name: say('Open Batch') }).click();
   await gate.waitFor({ state: 'detached' });
 }
 

@@ -1,6 +1,6 @@
 // Steps of the selling and printing journeys, as a new user takes them in the served app, and the checks of
 // what the fake printers receive against the Node drawing of the same layout.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DevServer } from '../../devserver/server';
 import type { PrintedImage } from '../../devserver/testing/printImages';
@@ -10,49 +10,11 @@ import { layoutFromJson } from '../../src/printer/layoutJson';
 import type { LayoutNode } from '../../src/printer/layoutTree';
 import { decodePng, lumaAt } from '../../src/printer/RgbaImage';
 import { ScreenshotController } from '../../src/printer/ScreenshotController';
-import { chooseFirstShop, choosePos, enterPin, newDevice, openShiftAtGate, signIn, waitForScreen } from './bootFlow';
+import type { Layout } from '../journey';
+import { waitForScreen } from './bootFlow';
 
-export const OWNER_PIN = '1111';
 /** The share of differing pixels under which a print is taken for the Node drawing (the renderers' own bound). */
 export const PRINT_THRESHOLD = 0.005;
-
-export type Layout = { readonly tablet: boolean; readonly prefix: '' | 'Tablet'; readonly selling: string };
-
-export const layoutOf = (tablet: boolean): Layout => ({
-  tablet,
-  prefix: tablet ? 'Tablet' : '',
-  selling: tablet ? 'TabletSellingScreen' : 'SellingScreen',
-});
-
-/**
- * A new device signed in to the demo shop at the given POS (a new one when `newPos`), past the PIN, with a shift
- * opened at the gate; `bridgeUrl` points the test build at a print bridge of its own.
- */
-export async function startSelling(
-  browser: Browser,
-  server: DevServer,
-  options: {
-    viewport: { width: number; height: number };
-    layout: Layout;
-    pos: { posName: string } | { newPosName: string };
-    bridgeUrl?: string;
-    openingCash?: string;
-  },
-): Promise<Page> {
-  const context = await newDevice(browser, server.origin, options.viewport, { persistentStorage: true });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const query = options.bridgeUrl ? `/?bridge=${encodeURIComponent(options.bridgeUrl)}` : '';
-  await page.goto(`${server.origin}${query}`);
-  await waitForScreen(page, `${options.layout.prefix}SignInScreen`);
-  await signIn(page, 'demo', 'demo1234');
-  await chooseFirstShop(page);
-  await choosePos(page, options.pos);
-  await enterPin(page, OWNER_PIN);
-  await waitForScreen(page, options.layout.selling);
-  await openShiftAtGate(page, options.openingCash);
-  return page;
-}
 
 /** Opens a route no hub reaches yet, through the test build's hook. */
 export async function openRoute(page: Page, path: string, screenId: string): Promise<void> {
@@ -239,7 +201,7 @@ export async function closeShiftShort(page: Page, layout: Layout, short: number,
   await page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Close' }).click();
   await page.getByLabel('Note').fill(note);
   // A second tap within a second of the first is taken for a double tap.
-  await page.waitForTimeout(1_100);
+  await page.clock.fastForward(1_100);
   await end.click();
   await page.getByRole('dialog', { name: 'Shift Closed Successfully.' }).getByRole('button', { name: 'Close' }).click();
   if (layout.tablet) {

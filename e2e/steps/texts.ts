@@ -1,0 +1,37 @@
+// The texts a journey looks for, in the device's language: found by their English catalogue text.
+import { englishTexts } from '../../src/generated/intl/messages_en';
+import { vietnameseTexts } from '../../src/generated/intl/messages_vi';
+
+export type Language = 'en' | 'vi';
+/** The text shown for an English catalogue text. */
+export type Say = (english: string) => string;
+
+const catalogue = englishTexts as unknown as Record<string, unknown>;
+const vietnamese = vietnameseTexts as Record<string, unknown>;
+
+/** The catalogue text shown for `english` in the language; refused when the English text is not one text. */
+export function textIn(language: Language, english: string): string {
+  if (language === 'en') return english;
+  const shown = new Set(
+    Object.keys(catalogue)
+      .filter((key) => catalogue[key] === english && typeof vietnamese[key] === 'string')
+      .map((key) => vietnamese[key] as string),
+  );
+  if (shown.size !== 1) throw new Error(`"${english}" is ${shown.size} Vietnamese texts`);
+  return [...shown][0]!;
+}
+
+export const sayIn =
+  (language: Language): Say =>
+  (english) =>
+    textIn(language, english);
+
+export const english: Say = (text) => text;
+
+/** English catalogue texts that Vietnamese says otherwise: none may stand as a line of a Vietnamese screen. */
+export const ENGLISH_ONLY: ReadonlySet<string> = new Set(
+  Object.keys(catalogue)
+    .filter((key) => typeof catalogue[key] === 'string' && vietnamese[key] !== catalogue[key])
+    .map((key) => (catalogue[key] as string).trim())
+    .filter((text) => /[A-Za-z]{3}/.test(text)),
+);
