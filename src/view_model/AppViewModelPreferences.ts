@@ -136,7 +136,7 @@ export class AppPreferences {
   /** Always writes, even an unchanged mode. */
   saveProductViewMode(mode: ProductsViewConfig): boolean {
     try {
-      this.deps.session.productsViewMode = mode;
+      this.deps.session.setProductsViewMode(mode);
       this.writeRow(ConfigKey.PRODUCTS_VIEW_MODE, ProductsViewConfigExt.rowValue(mode));
       return true;
     } catch (exception) {
