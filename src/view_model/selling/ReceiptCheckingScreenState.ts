@@ -4,12 +4,12 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
 import type { DropdownController2 } from '../controls/dropdown';
 import { sellingScreen } from '../loading/bootScreens';
+import { showDeniedToast } from '../shell/askDialog';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId } from '../shell/screenTable';
-import { AppTheme } from '../../theme/AppTheme';
 import {
   areaTextOf,
   OrderReview,
@@ -72,8 +72,7 @@ export class ReceiptCheckingScreenState extends ScreenState<'ReceiptCheckingScre
         shell: place.shell,
         session: deps.session,
         redraw: () => this.rebuild(),
-        denied: (text) =>
-          place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text }),
+        denied: (text) => showDeniedToast(place.shell, text),
       },
       deps,
       {
