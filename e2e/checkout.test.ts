@@ -115,8 +115,9 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await toCheckout(page);
     await page.getByRole('button', { name: 'DEBT' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Search for customers' }).click();
+    // The customer search opens by itself once the message is closed.
     const sheet = page.getByTestId('customer-sheet');
+    await sheet.waitFor();
     await sheet.getByRole('searchbox').fill(customerName);
     await sheet.getByRole('button', { name: 'NEW CUSTOMER' }).click();
     await waitForScreen(page, 'CreateCustomerScreen');

@@ -3,7 +3,7 @@ import { ok, refuse, type Route, type RouteContext, type RouteFamily, needs } fr
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { idsOfQuery, noSuchRecord, ownsShop, placeholders, serverTimeOfQuery } from './records';
-import { FINISHED_SQL, PAYMENT_DEBT, REFUND } from './receiptStore';
+import { BILL_REFUND, FINISHED_SQL, PAYMENT_DEBT, REFUND } from './receiptStore';
 import { findPos } from './shops';
 
 /** The refusal of a shift for a POS device that is working in one already. */
@@ -114,14 +114,16 @@ function shiftFigures(db: DevDb, row: BatchRow) {
        FROM receipt WHERE idBatch IN ${inIds} AND ${FINISHED_SQL}`,
     )
     .get(REFUND, REFUND, REFUND, ...ids) as { totalSales: number; totalRefund: number; totalDiscount: number };
-  // Money paid back by a refund bill counts against its payment type.
+  // Money paid back counts against its payment type. The device sends a refund's bills with the sale's bill
+  // type, so the receipt's transaction type decides; a bill marked as a refund counts back on its own.
   const byType = db
     .prepare(
-      `SELECT m.paymentType AS paymentType, SUM(CASE WHEN b.type = 1 THEN -b.amount ELSE b.amount END) AS amount
+      `SELECT m.paymentType AS paymentType,
+              SUM(CASE WHEN r.transactionType = ? OR b.type = ? THEN -b.amount ELSE b.amount END) AS amount
        FROM receipt_bill b JOIN receipt r ON r.id = b.idReceipt JOIN payment_method m ON m.id = b.idPaymentMethod
        WHERE r.idBatch IN ${inIds} AND r.${FINISHED_SQL} GROUP BY m.paymentType`,
     )
-    .all(...ids) as { paymentType: number; amount: number }[];
+    .all(REFUND, BILL_REFUND, ...ids) as { paymentType: number; amount: number }[];
   const paid = (type: number) => round5(byType.find((entry) => entry.paymentType === type)?.amount ?? 0);
   const totalCash = paid(CASH);
   return {

@@ -85,6 +85,7 @@ export const ViewModelModule = {
               printTextStyle: l.get(Tokens.printTextStyle),
             },
             (code, data) => screen(l).throughError(code, data),
+            () => l.get(Tokens.configViewModel).listPaymentMethod,
           ),
         }),
     );

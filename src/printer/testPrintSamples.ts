@@ -1,4 +1,5 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import type { PaymentMethod } from '../model/PaymentMethod';
 import { LabelSizeExt, type LabelSize, type ReceiptPaperSize } from './AppPrinterDevice';
 import type { ReceiptRenderer } from './receipt_template/buildReceipt';
 
@@ -22,12 +23,14 @@ export function isBarcodeStock(labelSize: LabelSize): boolean {
 export function renderedTestPrintSamples(
   renderer: ReceiptRenderer,
   throughError: (code: number, data: unknown) => void = () => {},
+  /** The shop's payment methods, which name the sample's bill. */
+  paymentMethods: () => readonly PaymentMethod[] = () => [],
 ): TestPrintSamples {
   return {
     // The templates load with the first test page, not with the app.
     async receipt(session, paperSize) {
       const { buildSampleReceipt } = await import('./receipt_template/buildReceipt');
-      return buildSampleReceipt(renderer, session, paperSize);
+      return buildSampleReceipt(renderer, session, paperSize, paymentMethods());
     },
     async label(session, labelSize, paperSize) {
       const { buildSampleProductLabelBarcode, buildSampleSoldProductLabel } =

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dataOf, startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { catalogueProduct, makeSale, paymentMethodId, postSale } from '../../devserver/testing/saleFixtures';
+import { BillReceiptType } from '../model/BillReceiptType';
 import { MoneyType } from '../model/MoneyType';
 import { TransactionType } from '../model/TransactionType';
 import { FakeClock } from '../platform/clock/fake';
@@ -180,6 +181,144 @@ describe('BatchServiceImpl', () => {
 
     expect(() => dataOf(second)).toThrow('refused 140');
     expect(() => dataOf(late)).toThrow('refused 141');
+  });
+
+  describe("the shift's cash", () => {
+    type Step =
+      | { sale: number; cash?: number; bank?: number; debt?: number }
+      | { refund: number; to: 'cash' | 'bank'; billType?: BillReceiptType }
+      | { moneyIn: number }
+      | { moneyOut: number };
+    type Case = {
+      name: string;
+      open: number;
+      steps: Step[];
+      expected: {
+        totalCash: number;
+        totalBank: number;
+        totalDebt: number;
+        totalRefund: number;
+        totalCashExpected: number;
+      };
+    };
+    const SOLD = 146000;
+    const REFUNDED = 32000;
+    const shopSales: Step[] = [
+      { sale: SOLD, cash: 1 },
+      { sale: 62900, cash: 32900, bank: 30000 },
+      { sale: 35000, debt: 1 },
+    ];
+    // The shop's day: 146.000 and 32.900 in cash, 30.000 by bank, 35.000 owed, 32.000 paid back in cash.
+    const CASH_REFUNDED = {
+      totalCash: 146900,
+      totalBank: 30000,
+      totalDebt: 35000,
+      totalRefund: 32000,
+      totalCashExpected: 146900,
+    };
+    it.each<Case>([
+      {
+        name: 'a refund sent with sale bills is paid back out of the cash',
+        open: 0,
+        steps: [...shopSales, { refund: REFUNDED, to: 'cash' }],
+        expected: CASH_REFUNDED,
+      },
+      {
+        name: 'a refund bill marked as such counts back once',
+        open: 0,
+        steps: [...shopSales, { refund: REFUNDED, to: 'cash', billType: BillReceiptType.REFUND }],
+        expected: CASH_REFUNDED,
+      },
+      {
+        name: 'a refund to the bank leaves the cash alone',
+        open: 100000,
+        steps: [...shopSales, { refund: REFUNDED, to: 'bank' }],
+        expected: {
+          totalCash: 178900,
+          totalBank: -2000,
+          totalDebt: 35000,
+          totalRefund: 32000,
+          totalCashExpected: 278900,
+        },
+      },
+      {
+        name: 'the opening cash and cash moved in and out',
+        open: 500000,
+        steps: [...shopSales, { moneyIn: 200000 }, { moneyOut: 50000 }, { refund: REFUNDED, to: 'cash' }],
+        expected: { ...CASH_REFUNDED, totalCashExpected: 796900 },
+      },
+      {
+        name: 'no sales',
+        open: 300000,
+        steps: [{ moneyOut: 20000 }],
+        expected: { totalCash: 0, totalBank: 0, totalDebt: 0, totalRefund: 0, totalCashExpected: 280000 },
+      },
+    ])('$name', async ({ open, steps, expected }) => {
+      const db = harness.server.db;
+      const app = new AppServiceImpl(harness.transport);
+      const shift = OpenBatchRes.fromJson(json(await app.createNewBatch(new CreateBatchReq(1, 1, open, open))));
+      const [cash, bank, debt] = [paymentMethodId(db, 0), paymentMethodId(db, 1), paymentMethodId(db, 3)];
+      const customer = (db.prepare('SELECT id FROM customer ORDER BY id LIMIT 1').get() as { id: number }).id;
+      const base = catalogueProduct(db, 'Cà phê sữa đá');
+      let serial = 0;
+      let firstSale = '';
+      for (const step of steps) {
+        const receiptNumber = `1-1-9-${String(shift.id).padStart(3, '0')}${String(++serial).padStart(2, '0')}`;
+        if ('sale' in step) {
+          const total = step.sale;
+          const bills = [
+            ...(step.cash ? [{ idPaymentMethod: cash, share: step.cash === 1 ? 1 : step.cash / total }] : []),
+            ...(step.bank ? [{ idPaymentMethod: bank, share: step.bank / total }] : []),
+            ...(step.debt ? [{ idPaymentMethod: debt }] : []),
+          ];
+          // The first sale holds the line that is refunded later.
+          const lines = firstSale
+            ? [{ product: { ...base, price: total }, quantity: 1 }]
+            : [
+                { product: { ...base, price: REFUNDED }, quantity: 3 },
+                { product: { ...catalogueProduct(db, 'Bạc xỉu'), price: total - 3 * REFUNDED }, quantity: 1 },
+              ];
+          firstSale ||= receiptNumber;
+          await postSale(
+            harness,
+            makeSale({ receiptNumber, idBatch: shift.id, lines, bills, idCustomer: step.debt ? customer : null }),
+          );
+        } else if ('refund' in step) {
+          await postSale(
+            harness,
+            makeSale({
+              receiptNumber,
+              idBatch: shift.id,
+              transactionType: TransactionType.REFUND,
+              associatedReceiptNumber: firstSale,
+              lines: [{ product: { ...base, price: step.refund }, quantity: 1 }],
+              bills: [
+                {
+                  idPaymentMethod: step.to === 'cash' ? cash : bank,
+                  // What the app sends for a refund's bills unless told otherwise.
+                  type: step.billType ?? BillReceiptType.SALE,
+                },
+              ],
+            }),
+          );
+        } else {
+          const [type, amount] = 'moneyIn' in step ? [MoneyType.IN, step.moneyIn] : [MoneyType.OUT, step.moneyOut];
+          dataOf(await sut.createCashInOut(new CreateCashInOutReq(shift.id, 1, type, amount, 'Tiền lẻ')));
+        }
+      }
+      const figures = DetailBatchRes.fromJson(json(await sut.getDetailBatch(shift.id)));
+      dataOf(
+        await sut.closeBatch(new CloseBatchReq(shift.id, 1, figures.totalCashExpected, figures.totalCashExpected)),
+      );
+
+      expect({
+        totalCash: figures.totalCash,
+        totalBank: figures.totalBank,
+        totalDebt: figures.totalDebt,
+        totalRefund: figures.totalRefund,
+        totalCashExpected: figures.totalCashExpected,
+      }).toEqual(expected);
+    });
   });
 
   describe('joinBatchOpening and exitBatchOpening', () => {

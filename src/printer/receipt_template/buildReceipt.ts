@@ -1,6 +1,8 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
+import type { PaymentMethod } from '../../model/PaymentMethod';
 import { ProgressStatus } from '../../model/ProgressStatus';
+import type { Receipt } from '../../model/Receipt';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { SellProductExt } from '../../model/SellProductExt';
 import { AppLogger } from '../../utils/AppLogger';
@@ -93,12 +95,14 @@ async function generateReceipt<T>(
 
 /**
  * The demo receipt with exactly the second and third sample products, one each: its lines are replaced in
- * place, so whatever shows the demo receipt afterwards shows these two. Bills print as "Unknown".
+ * place, so whatever shows the demo receipt afterwards shows these two. Its bill is paid again for the new
+ * total, so the sample's payment adds up; a bill whose method is not in `listPaymentMethod` prints as "Unknown".
  */
 export function buildSampleReceipt(
   renderer: ReceiptRenderer,
   config: AppSessionConfig,
   paperSize: ReceiptPaperSize,
+  listPaymentMethod: readonly PaymentMethod[] = [],
 ): Promise<Uint8Array> {
   const receipt = SampleDataUtils.receiptSample;
   const products = [SampleDataUtils.productSample2, SampleDataUtils.productSample3];
@@ -109,6 +113,7 @@ export function buildSampleReceipt(
       SellProductExt.toSold(product!, null, null, null, receipt.receiptNumber, ProgressStatus.DONE),
     );
   }
+  repayBills(receipt);
   return generateReceipt(
     renderer,
     {
@@ -116,11 +121,24 @@ export function buildSampleReceipt(
       config,
       paperSize,
       isTemporary: false,
-      listPaymentMethod: [],
+      listPaymentMethod,
       paymentMethodBank: null,
       bankDataGenerated: null,
     },
     true,
     asPng,
   );
+}
+
+/** The demo bills made out for the receipt's total as it stands: the first bill pays it all, its change follows. */
+function repayBills(receipt: Receipt): void {
+  const [first] = receipt.listBillReceipt;
+  if (first === undefined) return;
+  const total = receipt.calculateTotalPaid();
+  first.amount = total;
+  if (first.cashOfCustomer !== null) {
+    first.cashOfCustomer = Math.max(first.cashOfCustomer, total);
+    first.changeMoney = first.cashOfCustomer - total;
+  }
+  receipt.listBillReceipt = [first];
 }

@@ -15,11 +15,12 @@ import { FakeClock } from '../../platform/clock/fake';
 import { BuyUnit } from '../../model/BuyUnit';
 import { freezeTimedLines } from '../../view_model/TransactionViewModelFinish';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
 import { ReceiptPaperSize } from '../AppPrinterDevice';
-import { textsOf } from '../layoutTree';
+import { textsOf, type LayoutNode } from '../layoutTree';
 import { readCode128, readQrBytes } from '../printImages.fixture';
 import { decodePng, type RgbaImage } from '../RgbaImage';
 import type { ScreenshotController } from '../ScreenshotController';
@@ -27,6 +28,7 @@ import { buildReceipt, buildSampleReceipt, receiptLayout, type ReceiptRenderer }
 import {
   bank,
   BANK_ID,
+  cash,
   CASH_ID,
   nodeRenderer,
   receiptOf,
@@ -273,6 +275,45 @@ describe('buildSampleReceipt', () => {
       ['Cocacola', 1],
       ['Pizza', 1],
     ]);
+  });
+
+  it.each([
+    {
+      name: "named by the shop's method",
+      methods: [cash],
+      named: 'Tiền mặt',
+    },
+    { name: "without the shop's methods", methods: [], named: 'Unknown' },
+  ])("pays its bill for the two lines' total, $name", async ({ methods, named }) => {
+    SampleDataUtils.initSampleDataByCountry(CASH_ID, CountryConfig.VIETNAM);
+    const config = sessionWith(basicStyle1);
+    const renderer = nodeRenderer(config);
+    const drawn: LayoutNode[] = [];
+    const capture = await renderer.screenshotController();
+    const spied = {
+      ...renderer,
+      screenshotController: () =>
+        Promise.resolve(
+          Object.assign(Object.create(capture) as ScreenshotController, {
+            captureFromLongWidget: (tree: LayoutNode, extra: number) => {
+              drawn.push(tree);
+              return capture.captureFromLongWidget(tree, extra);
+            },
+          }),
+        ),
+    };
+    await buildSampleReceipt(spied, config, ReceiptPaperSize.SIZE_58, methods);
+
+    const receipt = SampleDataUtils.receiptSample!;
+    const total = receipt.calculateTotalPaid();
+    const [bill] = receipt.listBillReceipt;
+    expect([receipt.listBillReceipt.length, bill!.amount, bill!.changeMoney]).toEqual([
+      1,
+      total,
+      bill!.cashOfCustomer! - total,
+    ]);
+    const texts = textsOf(drawn[0]!);
+    expect(texts[texts.indexOf(named) + 1]).toBe(CurrencyUtils.formatCurrency(total));
   });
 
   it.each([basicStyle1, advanceStyle1, advanceStyle2])(

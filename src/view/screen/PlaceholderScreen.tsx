@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import type { TextAccessors } from '../../generated/intl/S';
+import { sellingScreen } from '../../view_model/loading/bootScreens';
+import type { BackActionObject } from '../../view_model/shell/BackAction';
 import { BaseScreenState } from '../../view_model/shell/BaseScreenState';
 import { BaseScreen } from '../BaseScreen';
 import { useTexts } from '../LanguageContext';
@@ -15,6 +17,13 @@ class PlaceholderState extends BaseScreenState {
     super.onCreate();
     // A header with its back button, and no menu: the only way on is back.
     this.update({ visibleHeader: true, visibleNavigationButton: false, hideBackButton: false });
+  }
+
+  /** Opened from the side menu it stands alone: back then leads to selling, as from the menu's other screens. */
+  override onBackPressed(options: { actionObject?: BackActionObject } = {}): Promise<boolean> {
+    if (this.shell.navigator.canPop) return super.onBackPressed(options);
+    void this.nextScreen(sellingScreen(this.entry.layout), { isClearBackStack: true });
+    return Promise.resolve(false);
   }
 
   showTitle(title: string): void {

@@ -87,3 +87,14 @@ export function pressCell(cell: KeyCell, listener: (press: KeyPress) => void): v
   if (cell.kind === 'blank') return;
   listener(KeyButtonExt.press(cell.key));
 }
+
+/**
+ * The digits after a press of a digit or delete. A value shown ready (set by the screen, not typed) goes at the
+ * first key, as a selected text would: a digit starts afresh and delete clears it. `maxDigits` caps appending.
+ */
+export function typedDigits(digits: string, ready: boolean, press: KeyPress, maxDigits = Infinity): string {
+  if (press.keyCode === KEY_CODE_DELETE) return ready ? '' : digits.slice(0, -1);
+  if (!/^\d$/.test(press.keyValue)) return digits;
+  if (ready) return press.keyValue;
+  return digits.length < maxDigits ? digits + press.keyValue : digits;
+}

@@ -87,6 +87,9 @@ class RecordingUi implements LoadingUi {
   openCreateFirstShop(): void {
     this.events.push('createFirstShop');
   }
+  leaveWithoutShop(): void {
+    this.events.push('leaveWithoutShop');
+  }
   openSelling(): void {
     this.events.push('selling');
   }
@@ -343,6 +346,19 @@ describe('LoadingChain', () => {
       sut.resume();
       await settle();
       expect(fakes.calls.slice(0, 3)).toEqual(['synEmployeesInfo', 'synPosInfo', 'synBatchInfo']);
+    });
+
+    it('back from the first-shop editor without a shop leaves the loading screen and asks nothing', async () => {
+      session.currentShop = null;
+      fakes.shopAnswer = { action: AccountAction.MUST_CREATE_FIRST_SHOP };
+      fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!);
+      sut.start(1);
+      await settle();
+      fakes.calls.length = 0;
+
+      sut.resume();
+      await settle();
+      expect([ui.events, fakes.calls]).toEqual([['createFirstShop', 'leaveWithoutShop'], []]);
     });
   });
 

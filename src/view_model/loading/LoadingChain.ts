@@ -108,6 +108,8 @@ export interface LoadingUi {
   showDataNotReady(): Promise<void>;
   /** Opens the first-shop editor above the loading screen; the screen resumes the chain when it closes. */
   openCreateFirstShop(): void;
+  /** The first-shop editor closed without a shop: nothing can load, so the account signs out to the sign-in. */
+  leaveWithoutShop(): void;
   openSelling(): void;
   openPin(): void;
   quit(): void;
@@ -228,6 +230,12 @@ export class LoadingChain {
   resume(): void {
     if (this.isBusy) {
       AppLogger.d('resume: a loading run is going, none started beside it');
+      return;
+    }
+    if (this.deps.session.currentShop === null) {
+      // Back from the first-shop editor with no shop made: every later step needs one.
+      AppLogger.w('resume: no current shop, leaving the loading screen');
+      this.ui.leaveWithoutShop();
       return;
     }
     this.start(3);

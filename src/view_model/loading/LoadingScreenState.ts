@@ -8,7 +8,7 @@ import { ErrorCode } from '../BaseViewModel';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import { enterPinCodeScreen, type ScreenEntry } from '../shell/ScreenEntry';
+import { enterPinCodeScreen, signInScreen, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
@@ -232,6 +232,17 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
 
   openCreateFirstShop(): void {
     void this.host.nextScreen(createShopScreen({ isCreateMainShop: true, isUpdate: false }, this.host.layout));
+  }
+
+  leaveWithoutShop(): void {
+    void (async () => {
+      try {
+        await this.shell.account.signOut({ withOutFreePos: true });
+      } catch (error) {
+        AppLogger.e(`signOut: ${String(error)}`);
+      }
+      if (!this.host.isDestroyed) await this.host.nextScreen(signInScreen(this.host.layout), { isClearBackStack: true });
+    })();
   }
 
   openSelling(): void {

@@ -5,10 +5,12 @@ import { PayAction } from '../../model/PayAction';
 import { PaymentType } from '../../model/PaymentType';
 import { CustomerInfoRes } from '../../service/response/CustomerInfoRes';
 import { CustomerAction } from '../CustomerAction';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { Checkout, PaymentMethodSelected, type CheckoutDialogs } from './Checkout';
+import { CHOOSE_CUSTOMER } from './PaymentConfirmation';
 import {
   CUSTOMERS,
   dialogMessages,
@@ -25,6 +27,8 @@ let shell: ShellFixture;
 let sale: FakeSale;
 let session: ReturnType<typeof paymentSession>;
 let opened: ScreenEntry[];
+/** What the confirmation hands back. */
+let handedBack: unknown;
 let denied: string[];
 let methods = METHODS;
 let online = true;
@@ -57,7 +61,7 @@ function makeCheckout(layout = ScreenType.phone): Checkout {
       isGone: false,
       nextScreen: (entry) => {
         opened.push(entry);
-        return Promise.resolve(undefined);
+        return Promise.resolve(handedBack);
       },
       showToastPerDenied: (text) => denied.push(text),
     },
@@ -98,6 +102,7 @@ beforeEach(async () => {
   sale = new FakeSale(saleReceipt([100_000, 50_000]));
   session = paymentSession();
   opened = [];
+  handedBack = undefined;
   denied = [];
   methods = METHODS;
   online = true;
@@ -227,13 +232,30 @@ describe('Checkout, discount and payment types', () => {
     expect([sale.receipt.listBillReceipt, opened]).toEqual([[], []]);
   });
 
-  it('DEBT asks for a customer without one, and with one goes on as debitProcess', async () => {
+  it('DEBT asks for a customer without one, then opens the customer search; with one it goes on as debitProcess', async () => {
     const sut = makeCheckout();
     await sut.payWith(PaymentType.DEBT);
-    expect([await dialogMessages(shell), opened]).toEqual([[shell.texts().tx024_empty_customer_for_debt], []]);
+    expect([await dialogMessages(shell), opened, sut.sheetOpen]).toEqual([
+      [shell.texts().tx024_empty_customer_for_debt],
+      [],
+      false,
+    ]);
+    await press(shell, shell.texts().close_button);
+    expect(sut.sheetOpen).toBe(true);
+    sut.closeSheet();
     await chooseLan(sut);
     await sut.payWith(PaymentType.DEBT);
     expect(opened.map((e) => (e.args as { payAction: PayAction }).payAction)).toEqual([PayAction.debitProcess]);
+  });
+
+  it.each([
+    { name: '"Specify Customer" of the confirmation opens the customer search', back: CHOOSE_CUSTOMER, open: true },
+    { name: 'a plain back from the confirmation leaves the search closed', back: undefined, open: false },
+  ])('$name', async ({ back, open }) => {
+    handedBack = new BackActionObject(BackAction.BACK, back);
+    const sut = makeCheckout();
+    await sut.payWith(PaymentType.CASH);
+    expect([opened.length, sut.sheetOpen]).toEqual([1, open]);
   });
 
   it('DEBT is disabled offline; E-WALLET shows only with an active e-wallet method', () => {

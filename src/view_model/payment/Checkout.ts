@@ -18,6 +18,7 @@ import { CustomerAction } from '../CustomerAction';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import { showCloseDialog } from '../shell/askDialog';
 import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
+import { BackActionObject } from '../shell/BackAction';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
@@ -25,6 +26,7 @@ import { StateStore } from '../shell/StateStore';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import { CustomerSearchIndex, shortInfoOf } from './CustomerSearchIndex';
 import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from './moneyText';
+import { CHOOSE_CUSTOMER } from './PaymentConfirmation';
 
 /** The result of the method picker: the position in the list it was given, -1 when nothing was chosen. */
 export class PaymentMethodSelected {
@@ -344,7 +346,10 @@ export class Checkout extends StateStore<Snapshot> {
   /** A payment-type button. DEBT needs a customer. */
   async payWith(type: PaymentType): Promise<void> {
     if (type === PaymentType.DEBT && this.customerSelected === null) {
-      void showCloseDialog(this.place.shell, this.texts.tx024_empty_customer_for_debt);
+      // The customer is what is missing: the search opens once the message is dismissed.
+      void showCloseDialog(this.place.shell, this.texts.tx024_empty_customer_for_debt).then(() => {
+        if (!this.place.isGone) this.openSheet();
+      });
       return;
     }
     await this.selectPaymentMethod(type);
@@ -384,19 +389,28 @@ export class Checkout extends StateStore<Snapshot> {
     });
     await this.deps.transaction.setBills([bill]);
     const payAction = type === PaymentType.DEBT ? PayAction.debitProcess : PayAction.waitingProcessPay;
-    await this.place.nextScreen(
-      screenEntry('ConfirmPaymentScreen', { isSingleBill: true, isRefund: false, payAction }, this.place.layout),
+    this.backFromConfirmation(
+      await this.place.nextScreen(
+        screenEntry('ConfirmPaymentScreen', { isSingleBill: true, isRefund: false, payAction }, this.place.layout),
+      ),
     );
+  }
+
+  /** The confirmation came back for a customer ("Specify Customer"): the search opens. */
+  private backFromConfirmation(result: unknown): void {
+    if (result instanceof BackActionObject && result.data === CHOOSE_CUSTOMER && !this.place.isGone) this.openSheet();
   }
 
   /** Split Invoice: no bill; the confirmation makes two. */
   async splitInvoice(): Promise<void> {
     await this.deps.transaction.setBills([]);
-    await this.place.nextScreen(
-      screenEntry(
-        'ConfirmPaymentScreen',
-        { isSingleBill: false, isRefund: false, payAction: PayAction.waitingProcessPay },
-        this.place.layout,
+    this.backFromConfirmation(
+      await this.place.nextScreen(
+        screenEntry(
+          'ConfirmPaymentScreen',
+          { isSingleBill: false, isRefund: false, payAction: PayAction.waitingProcessPay },
+          this.place.layout,
+        ),
       ),
     );
   }

@@ -22,12 +22,12 @@ function placeOf(state: Host, shell: ShellServices, setTitle: (title: string) =>
     },
     setTitle,
     nextScreen: (entry, options) => state.nextScreen(entry, options),
-    back: (count = 1) => {
+    back: (count = 1, data) => {
       const navigator = shell.navigator;
       for (let i = 0; i < count; i++) {
         const top = navigator.top;
         if (top === null || !navigator.canPop) return;
-        navigator.pop(top, new BackActionObject(BackAction.BACK));
+        navigator.pop(top, new BackActionObject(BackAction.BACK, i === count - 1 ? data : undefined));
       }
     },
   };

@@ -23,13 +23,13 @@ import {
   saleReceipt,
   toastText,
 } from './payment.fixture';
-import { PaymentConfirmation } from './PaymentConfirmation';
+import { CHOOSE_CUSTOMER, PaymentConfirmation } from './PaymentConfirmation';
 
 let shell: ShellFixture;
 let sale: FakeSale;
 let session: ReturnType<typeof paymentSession>;
 let opened: ScreenEntry[];
-let backs: number[];
+let backs: (number | [number, unknown])[];
 let bank: FakeBankAndPrinters;
 let synced: number;
 
@@ -60,7 +60,7 @@ function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false
         opened.push(entry);
         return Promise.resolve(undefined);
       },
-      back: (count = 1) => backs.push(count),
+      back: (count = 1, data) => backs.push(data === undefined ? count : [count, data]),
     },
     {
       transaction: sale as never,
@@ -281,7 +281,7 @@ describe('PaymentConfirmation, split bills', () => {
     ]);
     const done = sut.finish();
     await press(shell, shell.texts().tx024_set_customer_button);
-    expect([await done, backs, sale.finished]).toEqual([false, [1], []]);
+    expect([await done, backs, sale.finished]).toEqual([false, [[1, CHOOSE_CUSTOMER]], []]);
   });
 
   it('bills adding up to the total are finished in order', async () => {

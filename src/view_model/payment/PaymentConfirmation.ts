@@ -67,6 +67,9 @@ export type PaymentDeps = {
   readonly printing: Omit<PaymentPrinting, 'config' | 'session'>;
 };
 
+/** What the confirmation hands back when the checkout is to choose a customer. */
+export const CHOOSE_CUSTOMER = 'chooseCustomer';
+
 /** Where the confirmation stands: the phone screen or the tablet screen. */
 export interface PaymentPlace {
   readonly shell: ShellServices;
@@ -74,8 +77,8 @@ export interface PaymentPlace {
   readonly isGone: boolean;
   setTitle(title: string): void;
   nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
-  /** Closes this screen and, with a count above 1, the screens under it. */
-  back(count?: number): void;
+  /** Closes this screen and, with a count above 1, the screens under it; `data` goes to the screen left in front. */
+  back(count?: number, data?: unknown): void;
 }
 
 type Snapshot = { readonly version: number; readonly finishing: boolean };
@@ -472,7 +475,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
             { label: texts.tx024_change_other_method, look: 'secondary', value: 'other' },
           ],
         });
-        if (choice === 'customer') this.place.back();
+        if (choice === 'customer') this.place.back(1, CHOOSE_CUSTOMER);
         return false;
       }
       sum = round5(sum + bill.amount);

@@ -1,6 +1,6 @@
 import type { SoldProduct } from '../../model/SoldProduct';
 import { AppLogger } from '../../utils/AppLogger';
-import { KEY_CODE_DELETE, KEY_CODE_ENTER, type KeyPress } from '../controls/keypad';
+import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import type { ShellServices } from '../shell/ShellServices';
@@ -13,6 +13,8 @@ export type RefundEditorState = {
   readonly max: number;
   /** What the keypad has built: plain digits. */
   readonly typed: string;
+  /** The last key was refused because it went over `max`: the limit is shown as the reason. */
+  readonly refused: boolean;
   readonly version: number;
 };
 
@@ -20,7 +22,8 @@ const toNumber = (text: string) => (text === '' ? 0 : Number(text));
 
 /**
  * The quantity of the line being refunded, on both layouts: digits appended (a digit over the limit is
- * dropped), plus and minus, a note; Done adds the line to the refund, or forgets it at 0.
+ * refused and the limit says why), the quantity shown ready replaced by the first key, plus and minus, a note;
+ * Done adds the line to the refund, or forgets it at 0.
  */
 export class RefundQuantityEditor extends StateStore<RefundEditorState> {
   readonly note = new TextController();
@@ -34,18 +37,23 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     /** Done: the phone closes the screen, the tablet shows the receipt again. */
     private readonly finished: () => void,
   ) {
-    super({ line: null, title: '', max: 0, typed: '', version: 0 });
+    super({ line: null, title: '', max: 0, typed: '', refused: false, version: 0 });
   }
+
+  /** The quantity shown was not typed (pre-filled, or set by plus or minus): the first key replaces it. */
+  private ready = true;
 
   /** Takes the line being refunded afresh; the note stays. */
   load(): void {
     const line = this.receipt.refundingProduct;
     if (line === null) return;
     const max = Math.trunc(line.quantity);
+    this.ready = true;
     this.setState({
       line,
       max,
       typed: String(max),
+      refused: false,
       title: this.shell.texts().tx054_title_header(line.productName),
       version: this.state.version + 1,
     });
@@ -55,10 +63,7 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     AppLogger.i(`keyValue: ${keyValue} | keyCode: ${keyCode}`);
     const line = this.state.line;
     if (line === null) return;
-    let typed = this.state.typed;
-    if (keyCode === KEY_CODE_DELETE) {
-      typed = typed.slice(0, -1);
-    } else if (keyCode === KEY_CODE_ENTER) {
+    if (keyCode === KEY_CODE_ENTER) {
       AppLogger.d('Done');
       if (line.quantity !== 0) {
         line.note = this.note.text;
@@ -68,13 +73,17 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
       }
       this.finished();
       return;
-    } else if (/^\d$/.test(keyValue)) {
-      typed += keyValue;
     }
+    const typed = typedDigits(this.state.typed, this.ready, { keyValue, keyCode });
     AppLogger.i(`_valueInput: ${typed}`);
-    if (toNumber(typed) > this.state.max) typed = typed.slice(0, -1);
+    const refused = toNumber(typed) > this.state.max;
+    if (refused) {
+      this.setState({ ...this.state, refused, version: this.state.version + 1 });
+      return;
+    }
+    this.ready = false;
     line.updateQuantity(toNumber(typed));
-    this.setState({ ...this.state, typed, version: this.state.version + 1 });
+    this.setState({ ...this.state, typed, refused, version: this.state.version + 1 });
   };
 
   increase(): void {
@@ -94,7 +103,13 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
   private synced(): void {
     const line = this.state.line;
     if (line === null) return;
-    this.setState({ ...this.state, typed: String(Math.trunc(line.quantity)), version: this.state.version + 1 });
+    this.ready = true;
+    this.setState({
+      ...this.state,
+      typed: String(Math.trunc(line.quantity)),
+      refused: false,
+      version: this.state.version + 1,
+    });
   }
 
   override dispose(): void {

@@ -667,6 +667,30 @@ describe('RefundQuantityEditor', () => {
       vm.refundingProduct,
     ]).toEqual(['3', 2, [[2, 'vỡ ly']], null]);
   });
+
+  type KeyCase = { name: string; keys: (string | '-' | '+')[]; typed: string; quantity: number; refused: boolean };
+  it.each<KeyCase>([
+    { name: 'the pre-filled 3 is replaced by 1', keys: ['1'], typed: '1', quantity: 1, refused: false },
+    { name: '1 then 5 refuses the 5 and says why', keys: ['1', '5'], typed: '1', quantity: 1, refused: true },
+    { name: 'a refusal ends at the next key taken', keys: ['1', '5', 'DEL'], typed: '', quantity: 0, refused: false },
+    { name: 'after minus the shown 2 is replaced too', keys: ['-', '1'], typed: '1', quantity: 1, refused: false },
+    { name: 'delete over the shown value clears it', keys: ['DEL'], typed: '', quantity: 0, refused: false },
+  ])('$name', async ({ keys, typed, quantity, refused }) => {
+    const receipt = sold([{ product: TEA, quantity: 3 }]);
+    server.receipts.set(receipt.receiptNumber, receipt);
+    await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
+    await vm.initRefundReceipt();
+    const editor = new RefundQuantityEditor(shell, vm, () => {});
+    vm.makeRefundProduct(receipt.listSoldProduct[0]!, 3);
+    editor.load();
+    for (const key of keys) {
+      if (key === '-') editor.decrease();
+      else if (key === '+') editor.increase();
+      else if (key === 'DEL') editor.keyListener({ keyValue: 'DEL', keyCode: KEY_CODE_DELETE });
+      else editor.keyListener({ keyValue: key, keyCode: Number(key) });
+    }
+    expect([editor.state.typed, editor.state.line!.quantity, editor.state.refused]).toEqual([typed, quantity, refused]);
+  });
 });
 
 describe('DebtPayment', () => {

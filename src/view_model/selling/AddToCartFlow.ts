@@ -126,9 +126,13 @@ export class AddToCartFlow {
     return this.serial(() => this.tap(product, source));
   }
 
-  /** A code read by the keyboard-wedge scanner (or typed into the scan field). */
-  codeScanned(code: string): Promise<void> {
-    return this.serial(() => this.scan(code));
+  /** A code read by the keyboard-wedge scanner (or typed into the scan field); true when it matched a product. */
+  async codeScanned(code: string): Promise<boolean> {
+    let matched = false;
+    await this.serial(async () => {
+      matched = await this.scan(code);
+    });
+    return matched;
   }
 
   private serial(run: () => Promise<void>): Promise<void> {
@@ -151,8 +155,8 @@ export class AddToCartFlow {
     if (item !== null) await this.add(item, source);
   }
 
-  private async scan(code: string): Promise<void> {
-    if (!this.canSell()) return;
+  private async scan(code: string): Promise<boolean> {
+    if (!this.canSell()) return false;
     const candidates = this.host.catalogue.enabledByCode(code);
     const item =
       candidates.length === 1
@@ -163,11 +167,12 @@ export class AddToCartFlow {
     if (item === null) {
       SoundUtils.playSound(SoundDefinition.WRONG_CODE);
       this.host.notFound(this.host.texts().tx021_barcode_not_exits(code));
-      return;
+      return false;
     }
     SoundUtils.playSound(SoundDefinition.ADD_CART);
     const chosen = await this.pickVariant(item);
     if (chosen !== null) await this.add(chosen, undefined);
+    return true;
   }
 
   /**

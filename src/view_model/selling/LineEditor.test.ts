@@ -209,12 +209,12 @@ afterEach(() => sale.vm.dispose());
 
 describe('LineEditor', () => {
   describe('the quantity', () => {
-    it('a weighed 0.5 shows 0.5; 5 gives 5.5; deleting every digit shows 0.0 and Done refuses', () => {
+    it('a weighed 0.5 shows 0.5; 5, 5 give 5.5; deleting every digit shows 0.0 and Done refuses', () => {
       add(MANGO, 0.5);
       const sut = makeEditor();
       expect(sut.state?.quantity).toBe('0.5');
 
-      press(sut, KeyButton.KEY_NUMBER_5);
+      press(sut, KeyButton.KEY_NUMBER_5, KeyButton.KEY_NUMBER_5);
       expect([sut.state?.quantity, edited().quantity, receipt().totalAmount]).toEqual(['5.5', 5.5, 440_000]);
 
       press(sut, KeyButton.KEY_DELETE, KeyButton.KEY_DELETE, KeyButton.KEY_DELETE, KeyButton.KEY_ENTER);
@@ -222,7 +222,7 @@ describe('LineEditor', () => {
       expect(toastTexts()).toEqual(['The quantity to sell must be greater than 0!']);
     });
 
-    it('4 and plus give 5, then the key 2 gives 52; Done leaves with it', async () => {
+    it('4 and plus give 5, then the keys 2, 5 give 25; Done leaves with it', async () => {
       add(TEA);
       await sale.vm.setSoldProductQuantity(4);
       const sut = makeEditor();
@@ -230,10 +230,30 @@ describe('LineEditor', () => {
       sut.increase();
       expect(sut.state?.quantity).toBe('5');
       press(sut, KeyButton.KEY_NUMBER_2);
-      expect([sut.state?.quantity, edited().quantity]).toEqual(['52', 52]);
+      expect([sut.state?.quantity, edited().quantity]).toEqual(['2', 2]);
+      press(sut, KeyButton.KEY_NUMBER_5);
+      expect([sut.state?.quantity, edited().quantity]).toEqual(['25', 25]);
 
       press(sut, KeyButton.KEY_ENTER);
-      expect([moves, edited().quantity]).toEqual([['leave'], 52]);
+      expect([moves, edited().quantity]).toEqual([['leave'], 25]);
+    });
+
+    type ReadyCase = { name: string; start: number; keys: KeyButton[]; quantity: string };
+    it.each<ReadyCase>([
+      { name: 'the first digit replaces the quantity shown', start: 2, keys: [KeyButton.KEY_NUMBER_5], quantity: '5' },
+      { name: 'delete clears the quantity shown', start: 12, keys: [KeyButton.KEY_DELETE], quantity: '0' },
+      {
+        name: 'later digits append',
+        start: 2,
+        keys: [KeyButton.KEY_NUMBER_1, KeyButton.KEY_NUMBER_0, KeyButton.KEY_NUMBER_4],
+        quantity: '104',
+      },
+    ])('$name', async ({ start, keys, quantity }) => {
+      add(TEA);
+      await sale.vm.setSoldProductQuantity(start);
+      const sut = makeEditor();
+      press(sut, ...keys);
+      expect(sut.state?.quantity).toBe(quantity);
     });
 
     it('minus keeps 1; the keypad takes at most 15 digits', () => {
@@ -243,7 +263,7 @@ describe('LineEditor', () => {
       expect(edited().quantity).toBe(1);
 
       press(sut, ...Array<KeyButton>(20).fill(KeyButton.KEY_NUMBER_9));
-      expect(sut.typedQuantity).toBe('1' + '9'.repeat(14));
+      expect(sut.typedQuantity).toBe('9'.repeat(15));
     });
 
     it('the steps of a line charged by time are greyed and do nothing', () => {
@@ -257,7 +277,7 @@ describe('LineEditor', () => {
     it('a typed quantity reaching the wholesale condition takes its price, leaving it gives the own price', () => {
       add(TEA);
       const sut = makeEditor();
-      press(sut, KeyButton.KEY_NUMBER_0);
+      press(sut, KeyButton.KEY_NUMBER_1, KeyButton.KEY_NUMBER_0);
       expect([edited()._price, sut.state?.priceButton]).toEqual([18_000, 'Price: [Sỉ]']);
 
       press(sut, KeyButton.KEY_DELETE);

@@ -15,7 +15,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
-import { KEY_CODE_DELETE, KEY_CODE_ENTER, type KeyPress } from '../controls/keypad';
+import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
 import { showCloseDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
@@ -128,6 +128,8 @@ export class LineEditor extends StateStore<LineEditorView | null> {
   private original: SoldProduct | null = null;
   private exponent = 0;
   private valueInput = '';
+  /** The quantity shown was not typed: the first key replaces it. */
+  private ready = true;
   private listDiscount: readonly Discount[] = [];
   private listTax: readonly Tax[] = [];
   private listTagNote: readonly TagNote[] = [];
@@ -173,6 +175,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
     this.note.setText(line.note ?? '');
     this.exponent = line.buyUnit === BuyUnit.WEIGHT ? 1 : 0;
     this.valueInput = digitsOf(line.quantity, this.exponent);
+    this.ready = true;
     this.listTagNote = this.deps.config.listTagNote.filter((note) => note.applyFor === ApplyFor.PRODUCT);
     this.listDiscount = this.deps.catalogue.listDiscount.filter((d) => d.type === DiscountType.FOR_PRODUCT);
     this.listTax = [...this.deps.catalogue.listTax];
@@ -214,7 +217,10 @@ export class LineEditor extends StateStore<LineEditorView | null> {
 
   // ---- quantity ----
 
-  /** A key of the keypad: digits shift in from the right, delete drops the last one, enter is Done. */
+  /**
+   * A key of the keypad: digits shift in from the right, delete drops the last one, enter is Done. The quantity
+   * shown ready (at the start, after a step) is replaced by the first key.
+   */
   keyListener(press: KeyPress): void {
     AppLogger.i(`keyValue: ${press.keyValue} | keyCode: ${press.keyCode}`);
     if (press.keyCode === KEY_CODE_ENTER) {
@@ -223,8 +229,8 @@ export class LineEditor extends StateStore<LineEditorView | null> {
       return;
     }
     if (this.editedLine() === null) return;
-    if (press.keyCode === KEY_CODE_DELETE) this.valueInput = this.valueInput.slice(0, -1);
-    else if (this.valueInput.length < MAX_QUANTITY_DIGITS) this.valueInput += press.keyValue;
+    this.valueInput = typedDigits(this.valueInput, this.ready, press, MAX_QUANTITY_DIGITS);
+    this.ready = false;
     AppLogger.i(`_valueInput: ${this.valueInput}`);
     void this.sale.setSoldProductQuantity(this.typedValue()).then(() => this.refresh());
   }
@@ -248,6 +254,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
       AppLogger.e(`step: ${String(error)}`);
     }
     this.valueInput = digitsOf(line.quantity, this.exponent);
+    this.ready = true;
     this.refresh();
   }
 

@@ -156,7 +156,7 @@ export class SellingCart {
     return this.flow.productTapped(product, source);
   }
 
-  codeScanned(code: string): Promise<void> {
+  codeScanned(code: string): Promise<boolean> {
     return this.flow.codeScanned(code);
   }
 

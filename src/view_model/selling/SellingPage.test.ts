@@ -1,5 +1,5 @@
 import type { CartDeps, CartDialogs } from './SellingCart';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Category } from '../../model/Category';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ExtensionPage } from '../../model/ExtensionPage';
@@ -327,6 +327,24 @@ describe('SellingPage', () => {
         ['SKU-1'],
         ['setListenerScannerResult', 'cancelListenerScannerResult', 'setListenerScannerResult'],
       ]);
+    });
+  });
+
+  describe('a scanned code on the tablet', () => {
+    it.each([
+      { name: 'that matches nothing leaves the sub-screen as it is', matched: false, backToCart: 0 },
+      { name: 'that matched brings the cart panel back', matched: true, backToCart: 1 },
+    ])('$name', async ({ matched, backToCart }) => {
+      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      vi.spyOn(sut.cart, 'codeScanned').mockResolvedValue(matched);
+      const callbacks = vi.spyOn(sut, 'onSubScreenCallback').mockImplementation(() => {});
+      // What the line editor stands for here: any sub-screen but the cart panel.
+      sut.subScreenState = null;
+
+      sut.handleResultReadBarcode('123456');
+      await flush();
+
+      expect(callbacks).toHaveBeenCalledTimes(backToCart);
     });
   });
 

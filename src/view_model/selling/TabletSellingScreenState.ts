@@ -192,6 +192,10 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
   /** A tap (or a scan) while the line editor or the drafts list stands in the sub-screen part brings the cart panel back. */
   private async tapped(add: () => Promise<void>): Promise<void> {
     await add();
+    this.showCartPanel();
+  }
+
+  private showCartPanel(): void {
     if (!(this.subScreenState instanceof ReceiptCheckingSubScreenState)) this.onSubScreenCallback();
   }
 
@@ -201,9 +205,14 @@ export class TabletSellingScreenState extends TabletBaseScreenState {
     return this.page.shortcuts.handleAddNewShortcutCategory(this.page.state.shortcutCategories);
   }
 
-  /** A code from the keyboard-wedge scanner while this screen is in front. */
+  /**
+   * A code from the keyboard-wedge scanner while this screen is in front. Only a code that matched brings the cart
+   * panel back: keys typed fast into the line editor's note read as a code that matches nothing.
+   */
   handleResultReadBarcode(code: string): void {
     AppLogger.i(`_handleResultReadBarcode value: ${code}`);
-    void this.tapped(() => this.cart.codeScanned(code));
+    void this.cart.codeScanned(code).then((matched) => {
+      if (matched) this.showCartPanel();
+    });
   }
 }

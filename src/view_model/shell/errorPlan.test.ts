@@ -90,7 +90,7 @@ describe('defaultErrorPlan', () => {
       data: 'Printing error',
       layout: phone,
       title: 'Error',
-      message: `${failure}\n\nError: Printing error.`,
+      message: failure,
       cancelable: true,
       before: ['dismissDialog'],
     },
@@ -233,7 +233,7 @@ describe('defaultErrorPlan', () => {
       data: new TypeError('x is undefined'),
       layout: tablet,
       title: 'Error',
-      message: `${failure}\n\nError: TypeError: x is undefined.`,
+      message: failure,
       cancelable: true,
       before: ['dismissDialog'],
     },
@@ -242,7 +242,7 @@ describe('defaultErrorPlan', () => {
       data: 7,
       layout: phone,
       title: 'Error',
-      message: `${failure}\n\nError: 7.`,
+      message: failure,
       cancelable: true,
       before: ['dismissDialog'],
     },
@@ -282,9 +282,9 @@ describe('defaultErrorPlan', () => {
     expect(mustShow).toEqual([9984, 9985, 9990, 9991, 9992, 9994, 9995]);
   });
 
-  it('masks secrets in the data it shows', () => {
+  it('shows no failure text of its own; the log line keeps it with secrets masked', () => {
     const plan = defaultErrorPlan(9999, '{"token":"abc123456","shop":1}', phone, { currentShopName: null }, texts);
-    expect(plan.dialog?.message).toBe(`${failure}\n\nError: {"token":"***","shop":1}.`);
+    expect([plan.dialog?.message, plan.warning]).toEqual([failure, 'error 9999: {"token":"***","shop":1}']);
     const network = defaultErrorPlan(
       9998,
       'Request failed | password: hunter22',

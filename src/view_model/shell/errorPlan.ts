@@ -202,12 +202,13 @@ export function defaultErrorPlan(
           !tablet && typeof data === 'string' ? redactText(data) : texts.network_exception_message,
         ),
       });
-    default: {
-      const detail = data === null || data === undefined ? '' : `\n\nError: ${errorDataText(data)}.`;
+    default:
+      // A failure's own text is written for developers and in English: the log keeps it, the screen shows
+      // the catalogue's message in the app's language.
       return plan({
+        warning: data === null || data === undefined ? null : `error ${code}: ${errorDataText(data)}`,
         before: [{ kind: 'dismissDialog' }],
-        dialog: closable(texts.title_error, texts.found_an_exception_message + detail),
+        dialog: closable(texts.title_error, texts.found_an_exception_message),
       });
-    }
   }
 }

@@ -164,7 +164,7 @@ function RefundEditorBody({ editor }: { readonly editor: RefundQuantityEditor })
   const texts = useTexts();
   useMoney();
   useViewModel(editor, (s) => s.version);
-  const { line, typed, max } = editor.state;
+  const { line, typed, max, refused } = editor.state;
   const [note, setNote] = useState(editor.note.text);
   if (line === null) return null;
   const colors = AppTheme.appColor;
@@ -184,7 +184,13 @@ function RefundEditorBody({ editor }: { readonly editor: RefundQuantityEditor })
           {money(line.calculateTotalPaid())}
         </b>
       </div>
-      <div className={styles.limit}>{texts.tx054_note_max_quantity(Utils.formatNumber(max))}</div>
+      <div
+        className={`${styles.limit} ${refused ? styles.limitRefused : ''}`}
+        role={refused ? 'alert' : undefined}
+        data-testid="refund-limit"
+      >
+        {texts.tx054_note_max_quantity(Utils.formatNumber(max))}
+      </div>
       <label className={styles.field}>
         {texts.tx022_note_label}
         <input

@@ -59,6 +59,8 @@ function ContentNewBatchView({ state, wide }: { readonly state: OpenBatchDialogS
             controller={inputs.expected}
             label={s.tx021_amount_expected_title}
             keyboardType="number"
+            // The amount shown is replaced by the first key typed, not appended to.
+            selectAllOnFocus
             maxLength={24}
             onChange={(text) => state.editExpected(text)}
           />
@@ -66,6 +68,7 @@ function ContentNewBatchView({ state, wide }: { readonly state: OpenBatchDialogS
             controller={inputs.actual}
             label={s.tx021_amount_actual_title}
             keyboardType="number"
+            selectAllOnFocus
             onChange={(text) => state.editActual(text)}
           />
           <AppInputText
