@@ -3,8 +3,7 @@ import { BuyUnit } from '../../model/BuyUnit';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ProcessingTimeType } from '../../model/ProcessingTimeType';
 import { ProgressStatus } from '../../model/ProgressStatus';
-import { Receipt } from '../../model/Receipt';
-import { ReceiptType } from '../../model/ReceiptType';
+import type { Receipt } from '../../model/Receipt';
 import { SoldProduct, type SoldProductInfo } from '../../model/SoldProduct';
 import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
 import { Emitter } from '../../utils/lifecycle';
@@ -12,6 +11,7 @@ import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenId } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
+import { saleReceipt } from '../payment/payment.fixture';
 import { ReceiptCheckingScreenState } from './ReceiptCheckingScreenState';
 import type { ReviewDeps } from './reviewParts';
 
@@ -40,17 +40,7 @@ const line = (fields: Partial<SoldProductInfo>) =>
   });
 
 function order(...lines: SoldProduct[]): Receipt {
-  const made = new Receipt().init({
-    idShop: 1,
-    shopName: 'Quán',
-    idPos: 1,
-    posName: 'Quầy 1',
-    idEmployee: 1,
-    employeeName: 'Chủ',
-    receiptNumber: 'D1',
-    receiptType: ReceiptType.DINE_IN,
-    idBatch: null,
-  });
+  const made = saleReceipt([], 'D1');
   made.listAllSoldProduct.push(...lines);
   return made;
 }
