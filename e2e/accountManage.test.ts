@@ -113,7 +113,7 @@ describe('the owner account in Chromium: PIN, password, information, about and d
       await startSession(page, server, c.layout, 'demo', 'demo1234');
 
       // Account information from the logo of the selling screen.
-      await front(page).getByRole('button', { name: 'account', exact: true }).click();
+      await front(page).getByRole('button', { name: 'Account', exact: true }).click();
       await waitForScreen(page, 'AccountInfoScreen');
       const info = front(page);
       await info.getByText('mai.nguyen@example.vn').waitFor();

@@ -65,7 +65,7 @@ async function payCash(page: Page, selling: string): Promise<void> {
   await waitForScreen(page, 'PreparePaymentScreen');
   await page.getByRole('button', { name: 'CASH', exact: true }).click();
   await waitForScreen(page, 'ConfirmPaymentScreen');
-  await page.getByLabel('cash', { exact: true }).focus();
+  await page.getByLabel('Cash received', { exact: true }).focus();
   await page.getByTestId('amount-suggestions').getByRole('button').first().click();
   await page.getByRole('button', { name: /DONE$/ }).click();
   await waitForScreen(page, selling);
@@ -160,7 +160,7 @@ async function draftJourney(page: Page, server: DevServer, tablet: boolean): Pro
   await tapProduct(page, 'Bánh mì thịt nướng');
   await addCoffee(page);
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
-  await page.getByRole('button', { name: 'draft', exact: true }).click();
+  await page.getByRole('button', { name: 'Save as draft', exact: true }).click();
   const dialog = page.getByTestId('draft-title-dialog');
   const field = dialog.getByLabel('Label for temporary invoice');
   await expect.poll(() => field.inputValue()).toMatch(/^Invoice - \d\d:\d\d (AM|PM)$/);
@@ -235,7 +235,7 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
     await waitForScreen(page, 'SellingScreen');
     await openShift(page);
     await areaJourney(page, server, { areas: 'AreaSellingScreen', selling: 'SellingScreen' });
-    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForScreen(page, 'SellingScreen');
     await draftJourney(page, server, false);
     await context.close();
@@ -255,7 +255,7 @@ describe('selling by sale area, in Chromium at phone and tablet width', () => {
     await waitForScreen(page, 'TabletSellingScreen');
     await openShift(page);
     await areaJourney(page, server, { areas: 'TableAreaSellingScreen', selling: 'TabletSellingScreen' });
-    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await waitForScreen(page, 'TabletSellingScreen');
     await draftJourney(page, server, true);
     await context.close();

@@ -121,7 +121,7 @@ describe('selling with the camera, in Chromium with a fake camera showing a barc
     { layout: 'tablet', viewport: TABLET, tablet: true },
   ])('$layout: the barcode in view adds its product; closing the screen releases the camera', async (row) => {
     const { context, page } = await signedIn(row.viewport, row.tablet);
-    await page.getByRole('button', { name: 'Scanner_Button' }).click();
+    await page.getByRole('button', { name: 'Scan a code' }).click();
     await waitForScreen(page, row.tablet ? 'TabletSellByReadBarcodeScreen' : 'SellByReadBarcodeScreen');
     await expect
       .poll(() => page.getByTestId('cart-line-name').first().innerText(), { timeout: 20_000 })

@@ -52,17 +52,17 @@ async function fillCart(page: Page, prefix: string): Promise<void> {
   await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('2.5');
   await shot(page, `${prefix}-4-weighed`);
 
-  await page.getByRole('button', { name: 'plus', exact: true }).click();
+  await page.getByRole('button', { name: 'Plus', exact: true }).click();
   await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('3.5');
-  await page.getByRole('button', { name: 'minus', exact: true }).click();
-  await page.getByRole('button', { name: 'minus', exact: true }).click();
+  await page.getByRole('button', { name: 'Minus', exact: true }).click();
+  await page.getByRole('button', { name: 'Minus', exact: true }).click();
   await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('1.5');
   // The weighed line never goes below 1 by minus.
-  await page.getByRole('button', { name: 'minus', exact: true }).click();
+  await page.getByRole('button', { name: 'Minus', exact: true }).click();
   await expect.poll(() => page.getByTestId('cart-quantity').innerText()).toBe('1.5');
 
   // A never-sent line goes without a question; the bread line is current again.
-  await page.getByRole('button', { name: 'delete', exact: true }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect.poll(() => cartCount(page)).toBe('1');
   await expect.poll(() => page.getByTestId('cart-line-name').innerText()).toBe('Bánh mì thịt nướng');
   await expect.poll(() => payText(page)).toBe(twoBreads);

@@ -85,7 +85,7 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await waitForScreen(page, 'ConfirmPaymentScreen');
     await accessible(page, 'confirmation');
     const total = digits(await page.getByTestId('payment-total').innerText());
-    await page.getByLabel('cash', { exact: true }).focus();
+    await page.getByLabel('Cash received', { exact: true }).focus();
     const chip = page.getByTestId('amount-suggestions').getByRole('button').first();
     const suggested = digits(await chip.innerText());
     expect(suggested).toBeGreaterThanOrEqual(total);
@@ -102,10 +102,10 @@ describe('checkout and payment, in Chromium at phone and tablet width', () => {
     await toCheckout(page);
     await page.getByRole('button', { name: 'Split Invoice' }).click();
     await waitForScreen(page, 'ConfirmPaymentScreen');
-    await page.getByRole('button', { name: 'plus', exact: true }).click();
+    await page.getByRole('button', { name: 'Plus', exact: true }).click();
     await expect.poll(() => page.getByTestId('bill-count').innerText()).toBe('3');
-    await page.getByLabel('amount 2').fill('10000');
-    await page.getByLabel('amount 3').fill('5000');
+    await page.getByLabel('Amount 2').fill('10000');
+    await page.getByLabel('Amount 3').fill('5000');
     await page.getByRole('button', { name: /DONE$/ }).click();
     const split = await newSaleShown(page, selling, before);
     expect(bills(split).map((b) => b.amount)).toEqual([split.totalAmount - 15_000, 10_000, 5_000]);

@@ -90,10 +90,10 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
       await expectAccessible(page, 'shop choice');
       expect(await buttonsWithoutPressedState(page)).toEqual([]);
       await shop.getByRole('button', { name: 'Đồng ý' }).click();
-      const pos = page.getByRole('dialog', { name: 'CHỌN THIẾT BỊ POS' });
+      const pos = page.getByRole('dialog', { name: 'Chọn máy POS' });
       await pos.waitFor();
       if (newPos) {
-        await pos.getByRole('radio', { name: 'THÊM POS' }).check();
+        await pos.getByRole('radio', { name: '+ Thêm máy POS mới' }).check();
         await pos.getByLabel('Tên POS mới').fill(newPos);
       } else await pos.getByRole('radio', { name: 'Quầy 1' }).check();
       await pos.getByRole('button', { name: 'Đồng ý' }).click();

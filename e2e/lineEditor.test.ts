@@ -58,7 +58,7 @@ async function addTea(page: Page, lines: string): Promise<boolean> {
  */
 async function editTea(page: Page, editor: Locator, prefix: string, toppings: boolean): Promise<RegExp> {
   const total = toppings ? TOTAL.withToppings : TOTAL.without;
-  await editor.getByRole('button', { name: 'plus', exact: true }).click();
+  await editor.getByRole('button', { name: 'Plus', exact: true }).click();
   await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('2');
 
   await editor.getByTestId('editor-price-button').click();
@@ -129,11 +129,11 @@ describe('the cart line editor, in Chromium at phone and tablet width', () => {
     const pay = page.locator('button', { hasText: 'PAY' });
     await expect.poll(() => pay.innerText()).toMatch(total);
 
-    await page.getByRole('button', { name: 'edit line' }).click();
+    await page.getByRole('button', { name: 'Edit item' }).click();
     await waitForScreen(page, 'EditSellingProductScreen');
     const editor = page.getByTestId('line-editor');
     await editor.getByRole('button', { name: 'Done' }).waitFor();
-    await editor.getByRole('button', { name: 'minus', exact: true }).click();
+    await editor.getByRole('button', { name: 'Minus', exact: true }).click();
     await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('1');
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'SellingScreen');
@@ -160,7 +160,7 @@ describe('the cart line editor, in Chromium at phone and tablet width', () => {
     // A product tapped while the editor shows: it is added, the panel is back and the tea keeps its change.
     await line.click();
     await editor.getByRole('button', { name: 'Done' }).waitFor();
-    await editor.getByRole('button', { name: 'minus', exact: true }).click();
+    await editor.getByRole('button', { name: 'Minus', exact: true }).click();
     await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe('1');
     await tapProduct(page, 'Bạc xỉu');
     await page.getByTestId('cart-panel').waitFor();

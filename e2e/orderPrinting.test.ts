@@ -225,7 +225,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     const chooser = page.getByRole('dialog').filter({ hasText: 'SELECT A DEVICE TO PRINT' });
     await chooser.waitFor();
     expect(await chooser.getByRole('listitem').count()).toBe(2);
-    await chooser.getByRole('button', { name: 'close', exact: true }).click();
+    await chooser.getByRole('button', { name: 'Close', exact: true }).click();
     await chooser.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(printed()).toEqual(before);

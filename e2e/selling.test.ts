@@ -130,12 +130,12 @@ describe('selling, in Chromium at phone and tablet width', () => {
 
     // A new device shows the list; the floating menu switches to the grid and back.
     await page.locator('[data-testid="product-row"]').first().waitFor();
-    await page.getByRole('button', { name: 'Arrow_Expand_Button' }).click();
-    await page.getByRole('button', { name: 'Product_View_Mode' }).click();
+    await page.getByRole('button', { name: 'Other actions' }).click();
+    await page.getByRole('button', { name: 'View mode' }).click();
     await page.locator('[data-testid="product-tile"]').first().waitFor();
     await shot(page, 'phone-3c-grid');
-    await page.getByRole('button', { name: 'Arrow_Expand_Button' }).click();
-    await page.getByRole('button', { name: 'Product_View_Mode' }).click();
+    await page.getByRole('button', { name: 'Other actions' }).click();
+    await page.getByRole('button', { name: 'View mode' }).click();
     await page.locator('[data-testid="product-row"]').first().waitFor();
 
     await searchFilterAndAddPage(page, 'phone');
@@ -169,10 +169,10 @@ describe('selling, in Chromium at phone and tablet width', () => {
     await choosePos(page, { newPosName: 'Quầy máy tính bảng' });
     await enterPin(page, OWNER_PIN);
     await waitForScreen(page, 'TabletSellingScreen');
-    expect(await page.getByRole('button', { name: 'Scanner_Button' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Scan a code' }).count()).toBe(0);
 
     await openShiftThroughGate(page, 'tablet');
-    await page.getByRole('button', { name: 'Scanner_Button' }).waitFor();
+    await page.getByRole('button', { name: 'Scan a code' }).waitFor();
     await page.getByTestId('category-strip').getByRole('button', { name: 'All items' }).waitFor();
     await shot(page, 'tablet-3b-grid');
 

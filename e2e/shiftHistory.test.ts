@@ -103,7 +103,7 @@ describe('the shift history in Chromium', () => {
       await waitForScreen(page, 'PreparePaymentScreen');
       await page.getByRole('button', { name: 'CASH', exact: true }).click();
       await waitForScreen(page, 'ConfirmPaymentScreen');
-      await page.getByLabel('cash', { exact: true }).focus();
+      await page.getByLabel('Cash received', { exact: true }).focus();
       await page.getByTestId('amount-suggestions').getByRole('button').first().click();
       await page.getByRole('button', { name: /DONE$/ }).click();
       await waitForScreen(page, `${prefix}SellingScreen`);

@@ -170,7 +170,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
       return digits(await page.getByTestId('payment-total').innerText());
     }
     async function payCashAndPrint(): Promise<void> {
-      await page.getByLabel('cash', { exact: true }).focus();
+      await page.getByLabel(say('Cash received'), { exact: true }).focus();
       await page.getByTestId('amount-suggestions').getByRole('button').first().click();
       await noEnglish('confirmation');
       await page.getByRole('button', { name: say('DONE - PRINT RECEIPT') }).click();

@@ -357,5 +357,5 @@ export const SAMPLE_CATALOGUES: Record<string, SeedCatalogue> = {
 export const BUSINESS_AREAS = [
   { label: 'Cà phê - Trà sữa', code: 'COFFEE_SHOP', position: 1, iconUrl: 'media/temp/coffee_shop.png' },
   { label: 'Nhà hàng - Quán ăn', code: 'RESTAURANT', position: 2, iconUrl: 'media/temp/restaurant.png' },
-  { label: 'Tạp hóa - Siêu thị mini', code: 'GROCERY', position: 3, iconUrl: 'media/temp/grocery.png' },
+  { label: 'Tạp hoá - Siêu thị mini', code: 'GROCERY', position: 3, iconUrl: 'media/temp/grocery.png' },
 ];

@@ -70,3 +70,173 @@ export async function buttonsWithoutPressedState(page: Page): Promise<string[]> 
   }
   return flat;
 }
+
+/**
+ * The visible controls that stand partly outside the window's width, by their text or name. A control inside a
+ * strip that scrolls sideways is reached by scrolling and is left out.
+ */
+export function controlsOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const scrollsSideways = (el: Element | null): boolean => {
+      for (let at = el?.parentElement; at && at !== document.body; at = at.parentElement) {
+        const overflow = getComputedStyle(at).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) return true;
+      }
+      return false;
+    };
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], [role="switch"], [role="tab"], a[href], select, input, textarea',
+    );
+    return [...controls]
+      .filter((el) => el.closest('[aria-hidden="true"]') === null && el.checkVisibility({ visibilityProperty: true }))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.left < -0.5 || box.right > window.innerWidth + 0.5)
+      .filter(({ el }) => !scrollsSideways(el))
+      .map(({ el, box }) => {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName;
+        return `${name} ${Math.round(box.left)}..${Math.round(box.right)}`;
+      });
+  });
+}
+
+/**
+ * The visible texts that a box of theirs cuts off. An ellipsis set for a text is meant for it, except a one-line
+ * ellipsis on a command's label (a button that reads a word or two): a cut command is not read.
+ */
+export function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('[aria-hidden="true"], script, style, option')) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // A screen's title in its header may end in an ellipsis; a command's label may not.
+      const command = parent.closest('header') ? null : parent.closest('button, [role="button"]');
+      const isCommandLabel = command !== null && (command.textContent?.trim().length ?? 0) <= 24;
+      for (let at: HTMLElement | null = parent; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const inner = at.getBoundingClientRect();
+        const left = inner.left + at.clientLeft;
+        const top = inner.top + at.clientTop;
+        const outX = box.left < left - 1 || box.right > left + at.clientWidth + 1;
+        const outY = box.top < top - 2 || box.bottom > top + at.clientHeight + 2;
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+        // Scrolled out of its list: the list brings it back.
+        if ((outX && scrolls(style.overflowX)) || (outY && scrolls(style.overflowY))) break;
+        const clipsX = outX && (style.overflowX === 'hidden' || style.overflowX === 'clip');
+        const clipsY = outY && (style.overflowY === 'hidden' || style.overflowY === 'clip');
+        if (!clipsX && !clipsY) continue;
+        const own = getComputedStyle(parent);
+        const clamped = own.webkitLineClamp !== 'none' || style.webkitLineClamp !== 'none';
+        const ellipsis = clamped || own.textOverflow === 'ellipsis' || style.textOverflow === 'ellipsis';
+        // Lines clamped with an ellipsis hold a name or a note; one line cut short on a command is not read.
+        if (!ellipsis || (isCommandLabel && !clamped))
+          cut.push(`${text.slice(0, 40)}${clipsX ? ' (width)' : ' (height)'}`);
+        break;
+      }
+    }
+    return cut;
+  });
+}
+
+type TextBox = { text: string; color: string; large: boolean; x: number; y: number; width: number; height: number };
+
+const channels = (color: string): number[] => (color.match(/[\d.]+/g) ?? []).map(Number);
+const luminance = ([r, g, b]: number[]): number => {
+  const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+};
+const contrast = (a: number[], b: number[]): number => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/**
+ * The visible texts whose colour stands out less than WCAG AA asks from the colour actually drawn behind them:
+ * the commonest pixel of the text's box in a screenshot. It judges texts on pictures, gradients and stacked
+ * layers, where axe-core cannot tell the background.
+ */
+export async function textsOnTheirOwnColour(page: Page): Promise<string[]> {
+  // A part that came in after the other checks may still be fading in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const boxes = await page.evaluate((): TextBox[] => {
+    const found: TextBox[] = [];
+    // A toast lets taps through, but it still hides what lies under it.
+    const seeThrough = document.createElement('style');
+    seeThrough.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(seeThrough);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('[aria-hidden="true"], script, style, option')) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // A control that cannot be used need not stand out (WCAG exempts it).
+      if (parent.closest(':disabled, [aria-disabled="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4) continue;
+      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
+      // A text under a dialog, a toast or another layer, even in part, is not seen whole.
+      const inset = (size: number) => Math.min(2, size / 4);
+      const points = [
+        [box.left + box.width / 2, box.top + box.height / 2],
+        [box.left + inset(box.width), box.top + inset(box.height)],
+        [box.right - inset(box.width), box.top + inset(box.height)],
+        [box.left + inset(box.width), box.bottom - inset(box.height)],
+        [box.right - inset(box.width), box.bottom - inset(box.height)],
+      ] as const;
+      const seen = points.every(([x, y]) => {
+        const onTop = document.elementFromPoint(x, y);
+        return onTop !== null && (parent.contains(onTop) || onTop.contains(parent));
+      });
+      if (!seen) continue;
+      const style = getComputedStyle(parent);
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700;
+      found.push({
+        text: text.slice(0, 40),
+        color: style.color,
+        large: size >= 24 || (bold && size >= 18.66),
+        x: box.left,
+        y: box.top,
+        width: box.width,
+        height: box.height,
+      });
+    }
+    seeThrough.remove();
+    return found;
+  });
+  const { PNG } = await import('pngjs');
+  const shot = PNG.sync.read(await page.screenshot());
+  const poor: string[] = [];
+  for (const box of boxes) {
+    // Pixels in coarse bins, so a gradient counts as one colour; the fullest bin's mean is the background.
+    const bins = new Map<number, { n: number; r: number; g: number; b: number }>();
+    for (let y = Math.floor(box.y); y < Math.min(shot.height, Math.ceil(box.y + box.height)); y++) {
+      for (let x = Math.floor(box.x); x < Math.min(shot.width, Math.ceil(box.x + box.width)); x++) {
+        const i = (y * shot.width + x) * 4;
+        const [r, g, b] = [shot.data[i]!, shot.data[i + 1]!, shot.data[i + 2]!];
+        const key = ((r >> 5) << 6) | ((g >> 5) << 3) | (b >> 5);
+        const bin = bins.get(key) ?? { n: 0, r: 0, g: 0, b: 0 };
+        bins.set(key, { n: bin.n + 1, r: bin.r + r, g: bin.g + g, b: bin.b + b });
+      }
+    }
+    const fullest = [...bins.values()].sort((a, b) => b.n - a.n)[0] ?? { n: 1, r: 0, g: 0, b: 0 };
+    const back = [fullest.r, fullest.g, fullest.b].map((c) => Math.round(c / fullest.n));
+    const [r, g, b, alpha = 1] = channels(box.color) as [number, number, number, number?];
+    const fore = [r, g, b].map((c, k) => c * alpha + back[k]! * (1 - alpha));
+    const ratio = contrast(fore, back);
+    if (ratio < (box.large ? 3 : 4.5))
+      poor.push(`${box.text} ${box.color} on rgb(${back.join(', ')}) ${ratio.toFixed(2)}`);
+  }
+  return poor;
+}

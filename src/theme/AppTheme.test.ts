@@ -87,6 +87,7 @@ describe('AppTheme', () => {
         '--color-primary': '#554af0',
         '--color-light-gray': '#f4f5f7',
         '--color-second-primary': '#fe6d00',
+        '--color-green-readable': '#028417',
         '--text-title-screen-color': '#ffffff',
         '--text-title-screen-size': '18px',
         '--text-title-screen-weight': '700',

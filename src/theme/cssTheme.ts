@@ -1,6 +1,7 @@
 import type { AppColor, Color } from './AppColor';
 import type { AppTextStyle, TextStyle, TextStyleName } from './AppTextStyle';
 import type { AppThemeData } from './AppTheme';
+import { readableFill } from './contrast';
 
 /** 0xAARRGGBB as CSS: "#rrggbb" when opaque, else "#rrggbbaa". */
 export function cssColor(color: Color): string {
@@ -21,6 +22,17 @@ export function cssTextStyle(style: TextStyle): Record<string, string> {
   return css;
 }
 
+const READABLE_ON_WHITE = [
+  'green',
+  'orange',
+  'red',
+  'gray',
+  'disable',
+  'border',
+  'secondPrimary',
+  'pink',
+] as const satisfies readonly (keyof AppColor)[];
+
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /**
@@ -35,6 +47,10 @@ export function themeCssVariables(
   const vars: Record<`--${string}`, string> = {};
   for (const [field, value] of Object.entries(colors) as [string, unknown][]) {
     if (typeof value === 'number') vars[`--color-${kebab(field)}`] = cssColor(value);
+  }
+  // The signal colours darkened until they read against white, as a text on white or as a fill under white text.
+  for (const field of READABLE_ON_WHITE) {
+    vars[`--color-${kebab(field)}-readable`] = cssColor(readableFill(colors[field], colors.white));
   }
   for (const [field, value] of Object.entries(styles) as [TextStyleName, TextStyle][]) {
     const prefix = `--text-${kebab(field)}` as const;

@@ -60,13 +60,18 @@ export function BaseScreen(props: BaseScreenProps) {
       {frame.visibleHeader && (
         <header className={styles.header}>
           <div className={styles.leading}>{leading}</div>
-          <button
-            type="button"
-            className={`${styles.title} ${frame.hideBackButton ? styles.centred : ''}`}
-            onClick={() => state.onTitlePressed()}
-          >
-            {frame.title}
-          </button>
+          {frame.title === '' ? (
+            // Nothing to read or tap: the space alone keeps the actions at the end.
+            <span className={`${styles.title} ${frame.hideBackButton ? styles.centred : ''}`} />
+          ) : (
+            <button
+              type="button"
+              className={`${styles.title} ${frame.hideBackButton ? styles.centred : ''}`}
+              onClick={() => state.onTitlePressed()}
+            >
+              {frame.title}
+            </button>
+          )}
           <div className={styles.actions}>{props.headerActions}</div>
         </header>
       )}

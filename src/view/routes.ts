@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { PayAction } from '../model/PayAction';
 import { OTPType } from '../view_model/account/OTPType';
 import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '../view_model/loading/bootScreens';
@@ -9,9 +9,8 @@ import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/sc
 import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
 import { SignInScreen } from './screen/account/SignInScreen';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';
-import { NotBuiltScreen } from './screen/NotBuiltScreen';
 import { SplashScreen } from './screen/common/SplashScreen';
-import type { ScreenComponent, ScreenRegistry } from './ShellContext';
+import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
 
 /** The path the application opens by name at start-up. */
 export const INITIAL_ROUTE = '/';
@@ -336,6 +335,10 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   CreateCustomerScreen,
 };
 
+// The stand-ins title themselves from the session's texts: they load with it, never with the first screen.
+const NotBuiltScreen: ComponentType<ScreenProps> = lazy(() =>
+  import('./screen/NotBuiltScreen').then((m) => ({ default: m.NotBuiltScreen })),
+);
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {
   readonly [I in NotBuiltId]: ScreenComponent<I>;
 };

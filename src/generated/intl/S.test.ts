@@ -412,6 +412,9 @@ describe('S', () => {
       { prefix: 'tx094', count: 1 },
       // the lists put in order by dragging: the moves as a screen reader tells them
       { prefix: '(none)', count: 5 },
+      // the browser app: names of controls and regions read out, the language names, the version line and the
+      // printed note's title
+      { prefix: '(none)', count: 44 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -422,7 +425,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1655]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1699]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
@@ -722,10 +725,10 @@ describe('catalogues', () => {
       text: 'Tên phương thức thanh toán [‹1›] đã tồn tại!\nHãy chọn 1 tên khác.',
     },
     // one term per thing
-    { key: 'menu_more', text: 'KHÁC' },
+    { key: 'menu_more', text: 'Cài đặt' },
     { key: 'modifier_title', text: 'Topping/Phụ phẩm' },
     { key: 'tx0623_title_screen', text: 'Hình thức bán/nhận hàng' },
-    { key: 'tx025_cash_get_by_shop', text: 'Tiền hoàn khách' },
+    { key: 'tx025_cash_get_by_shop', text: 'Tiền trả lại khách' },
     { key: 'tx082_confirm_in_button', text: 'XÁC NHẬN THU' },
     { key: 'tx067_role_title', text: 'Phân quyền' },
     // the texts of the product settings, as a Vietnamese reader writes them

@@ -8,6 +8,7 @@ export const sameInBothLanguages: ReadonlySet<string> = new Set([
   'label_email',
   'label_website',
   'logo',
+  'aria_menu',
   'percent_unit',
   'print_pos_title',
   'print_web_title',

@@ -15,6 +15,10 @@ export interface TextParameters {
   shop_stop_business: [shopName: string];
   warning_selected_pos_is_used: [posName: string, deviceName: string];
   employee_label: [employeeName: unknown];
+  aria_amount_n: [position: number];
+  aria_cash_received_n: [position: number];
+  aria_delete_named: [name: string];
+  version_line: [version: string, buildNumber: string];
   pos_label: [posName: string];
   shop_label: [shopName: string];
   prepare_time_label: [processingTime: string];

@@ -182,11 +182,14 @@ export function totalsBlock(frame: Frame, withBills: boolean): LayoutNode {
   );
 }
 
-/** "Note: " and the note (an empty one too), a rule, space 10. */
+/** The note's title and the note (an empty one too), a rule, space 10. */
 export function noteBlock(frame: Frame): LayoutNode {
-  return column([left(`Note: ${frame.receipt.note ?? ''}`, frame.s.italic), receiptRule(), gap(10)], {
-    crossAlign: 'stretch',
-  });
+  return column(
+    [left(`${S.current.print_note_title}${frame.receipt.note ?? ''}`, frame.s.italic), receiptRule(), gap(10)],
+    {
+      crossAlign: 'stretch',
+    },
+  );
 }
 
 export function creditLine(frame: Frame): LayoutNode {

@@ -5,7 +5,7 @@ import type { TextStyle } from '../../theme/AppTextStyle';
 import { contrastRatio, readableFill } from '../../theme/contrast';
 import { useShell } from '../ShellContext';
 import styles from './controls.module.css';
-import { color, textStyle } from './style';
+import { color, textStyle, targetHeight } from './style';
 
 /** Taps within this time after an accepted one are ignored. */
 export const APP_BUTTON_BUSY_MS = 1000;
@@ -64,7 +64,7 @@ export function AppButton(props: AppButtonProps) {
   const style: CSSProperties = {
     // A light label darkens its fill until it reads; a disabled button stays grey.
     background: color(enable ? readableOnFill(fill, label.color) : AppTheme.appColor.disable),
-    height: props.height ?? 50,
+    height: targetHeight(props.height ?? 50),
     width: props.width,
     borderRadius: props.radius ?? 12,
     border: props.borderSide ?? 'none',

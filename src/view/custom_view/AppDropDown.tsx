@@ -13,7 +13,7 @@ import {
   type DropdownItem,
 } from '../../view_model/controls/dropdown';
 import styles from './dropdown.module.css';
-import { color, textStyle } from './style';
+import { color, textStyle, targetHeight } from './style';
 
 type Entry = { readonly key: string; readonly view: ReactNode; readonly label: string };
 
@@ -185,6 +185,8 @@ export type AppDropDownProps = {
   readonly height?: number;
   readonly width?: number | string;
   readonly backgroundColor?: Color;
+  /** How a value reads on screen, where it is not the text itself. */
+  readonly display?: (value: string) => string;
 };
 
 /** Chooses one text; the selection lives in the owner's controller. */
@@ -193,12 +195,13 @@ export function AppDropDown(props: AppDropDownProps) {
   useCheckedOnce(() => checkTextSelection(controller, props.listValue));
   const [, redraw] = useState(0);
   const selected = controller.selectedValue;
+  const display = props.display ?? ((value: string) => value);
   return (
     <Field
       label={props.label}
-      shown={ellipsis(selected)}
-      shownLabel={selected}
-      entries={props.listValue.map((text, i) => ({ key: `${i}`, view: ellipsis(text), label: text }))}
+      shown={ellipsis(display(selected))}
+      shownLabel={display(selected)}
+      entries={props.listValue.map((text, i) => ({ key: `${i}`, view: ellipsis(display(text)), label: display(text) }))}
       selectedKey={String(props.listValue.indexOf(selected))}
       enable
       onChoose={(index) => {
@@ -206,7 +209,7 @@ export function AppDropDown(props: AppDropDownProps) {
         redraw((n) => n + 1);
       }}
       style={{
-        height: props.height ?? 50,
+        height: targetHeight(props.height ?? 50),
         width: props.width,
         background: color(props.backgroundColor ?? AppTheme.appColor.white),
         border: props.customBorder ?? `1px solid ${color(AppTheme.appColor.border)}`,
@@ -259,7 +262,7 @@ export function AppDropDown2<T>(props: AppDropDown2Props<T>) {
         redraw((n) => n + 1);
       }}
       style={{
-        height: props.height ?? 50,
+        height: targetHeight(props.height ?? 50),
         width: props.width,
         background: color(enable ? (props.backgroundColor ?? AppTheme.appColor.white) : AppTheme.appColor.lightGray),
         border: `1px solid ${color(AppTheme.appColor.border)}`,

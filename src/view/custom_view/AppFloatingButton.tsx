@@ -1,3 +1,4 @@
+import { readableFill } from '../../theme/contrast';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
@@ -25,7 +26,10 @@ export function AppFloatingButton(props: AppFloatingButtonProps) {
       aria-label={props.label}
       className={`${styles.floating} ${props.isShadow ? styles.shadow : ''}`}
       style={{
-        background: color(enable ? props.backgroundColor : AppTheme.appColor.disable),
+        // Its sign is drawn in white.
+        background: color(
+          readableFill(enable ? props.backgroundColor : AppTheme.appColor.disable, AppTheme.appColor.white),
+        ),
         width: props.width ?? 50,
         height: props.height ?? 50,
         borderRadius: props.radius ?? 12,

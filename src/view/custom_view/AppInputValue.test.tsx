@@ -20,7 +20,7 @@ describe('AppInputValue', () => {
       />,
     );
     for (const key of ['1', '2', '3', '4', '5']) click(key);
-    const display = screen.getByRole('status', { name: 'amount' });
+    const display = screen.getByRole('status', { name: 'Amount' });
     expect(display.textContent).toBe('123.45₫');
     click('DELETE');
     expect(display.textContent).toBe('12.34₫');
@@ -43,7 +43,7 @@ describe('AppInputValue', () => {
     click('Done');
     click('1');
     click('5');
-    expect(screen.getByRole('status', { name: 'amount' }).textContent).toBe('15%');
+    expect(screen.getByRole('status', { name: 'Amount' }).textContent).toBe('15%');
     click('Done');
     expect(results).toEqual([0, 15]);
   });

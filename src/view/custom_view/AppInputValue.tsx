@@ -32,7 +32,7 @@ export function AppInputValue(props: AppInputValueProps) {
   return (
     <div className={styles.valueInput}>
       <div className={styles.valueRow}>
-        <output className={styles.display} aria-label="amount">
+        <output className={styles.display} aria-label={s.aria_amount}>
           <span>{display}</span>
           {unit && <span>{unit}</span>}
         </output>

@@ -5,7 +5,7 @@ import { SearchIconVisible } from '../../view_model/controls/SearchIconVisible';
 import type { TextController } from '../../view_model/controls/TextController';
 import { useFieldText } from './AppInputText';
 import styles from './inputs.module.css';
-import { color } from './style';
+import { color, targetHeight } from './style';
 
 export type AppSearchBoxProps = {
   readonly controller: TextController;
@@ -31,7 +31,7 @@ export function AppSearchBox(props: AppSearchBoxProps) {
     </span>
   );
   const style = {
-    height: props.height ?? 50,
+    height: targetHeight(props.height ?? 50),
     width: props.width,
     background: color(props.backgroundColor ?? AppTheme.appColor.white),
     '--search-border': color(props.borderColor ?? AppTheme.appColor.border),

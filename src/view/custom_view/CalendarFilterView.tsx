@@ -40,7 +40,7 @@ export function CalendarFilterView(props: CalendarFilterViewProps) {
   const { from, to } = snapshot.selection;
   return (
     <div className={styles.calendarFilter}>
-      <div className={styles.quickFilters} role="group" aria-label="quick filters">
+      <div className={styles.quickFilters} role="group" aria-label={s.aria_quick_filters}>
         {QUICK_FILTERS.map((filter) => (
           <button
             key={filter}

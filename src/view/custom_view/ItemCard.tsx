@@ -1,3 +1,4 @@
+import { contrastRatio, readableFill, READABLE_CONTRAST } from '../../theme/contrast';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
@@ -19,6 +20,13 @@ export type ItemCardProps = {
   readonly isShadow?: boolean;
 };
 
+/** A text colour that reads on `fill`: the colour itself, else the theme's text colour. */
+function readableOn(text: number | undefined, fill: number): number {
+  const colors = AppTheme.appColor;
+  const wanted = text ?? colors.text;
+  return contrastRatio(wanted, fill) >= READABLE_CONTRAST ? wanted : colors.textDescription;
+}
+
 /** A tappable row of a settings or report menu. */
 export function ItemCard(props: ItemCardProps) {
   const colors = AppTheme.appColor;
@@ -35,10 +43,24 @@ export function ItemCard(props: ItemCardProps) {
         <span className={styles.twoLines} style={textStyle(props.titleStyle ?? styleSet.titleNormal)}>
           {props.title}
         </span>
-        {props.subTitle !== undefined && <span style={textStyle(styleSet.note)}>{props.subTitle}</span>}
+        {props.subTitle !== undefined && (
+          // The note's grey, darkened where the card's own fill would dim it.
+          <span
+            style={{
+              ...textStyle(styleSet.note),
+              color: color(readableOn(styleSet.note.color, props.backgroundColor)),
+            }}
+          >
+            {props.subTitle}
+          </span>
+        )}
       </span>
       {props.endText !== undefined && (
-        <span style={textStyle(props.endTextStyle ?? { color: colors.gray, fontSize: 16, fontWeight: 700 })}>
+        <span
+          style={textStyle(
+            props.endTextStyle ?? { color: readableFill(colors.gray, colors.white), fontSize: 16, fontWeight: 700 },
+          )}
+        >
           {props.endText}
         </span>
       )}

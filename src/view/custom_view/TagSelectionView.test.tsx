@@ -16,7 +16,7 @@ describe('TagSelectionView', () => {
         selectedCallback={(s) => reports.push(s)}
       />,
     );
-    fireEvent.click(screen.getAllByLabelText('remove')[1]);
+    fireEvent.click(screen.getAllByLabelText('Remove')[1]);
     fireEvent.click(screen.getByText('No sugar'));
     expect(reports).toEqual([
       { position: 1, value: 'No sugar' },

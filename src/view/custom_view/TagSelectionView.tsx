@@ -1,4 +1,5 @@
 import styles from './controls.module.css';
+import { useTexts } from '../LanguageContext';
 
 export type TagSelectionViewProps = {
   readonly listValues: readonly string[];
@@ -10,6 +11,7 @@ export type TagSelectionViewProps = {
 
 /** Tag chips; the remove mark is part of its chip and reports the same tap. */
 export function TagSelectionView(props: TagSelectionViewProps) {
+  const texts = useTexts();
   return (
     <div className={props.allItemVisible ? styles.tags : styles.tagStrip}>
       {props.listValues.map((value, position) => (
@@ -21,7 +23,7 @@ export function TagSelectionView(props: TagSelectionViewProps) {
         >
           <span className={styles.ellipsis}>{value}</span>
           {props.isShowRemove && (
-            <span className={styles.tagRemove} aria-label="remove">
+            <span className={styles.tagRemove} aria-label={texts.aria_remove}>
               ×
             </span>
           )}

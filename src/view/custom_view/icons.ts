@@ -4,9 +4,14 @@ import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import backspace from '@material-symbols/svg-400/outlined/backspace.svg';
 import check from '@material-symbols/svg-400/outlined/check.svg';
 import editNote from '@material-symbols/svg-400/outlined/edit_note.svg';
+import image from '@material-symbols/svg-400/outlined/image.svg';
+import label from '@material-symbols/svg-400/outlined/label.svg';
 import language from '@material-symbols/svg-400/outlined/language.svg';
+import lock from '@material-symbols/svg-400/outlined/lock.svg';
 import menu from '@material-symbols/svg-400/outlined/menu.svg';
+import print from '@material-symbols/svg-400/outlined/print.svg';
 import remove from '@material-symbols/svg-400/outlined/remove.svg';
+import settings from '@material-symbols/svg-400/outlined/settings.svg';
 import storefront from '@material-symbols/svg-400/outlined/storefront.svg';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg';
@@ -19,9 +24,14 @@ export const ICONS = {
   backspace,
   check,
   editNote,
+  image,
+  label,
   language,
+  lock,
   menu,
+  print,
   remove,
+  settings,
   storefront,
   visibility,
   visibilityOff,

@@ -9,3 +9,9 @@ export function textStyle(style: TextStyle | undefined): CSSProperties {
 }
 
 export const color = (value: Color): string => cssColor(value);
+
+/** The least a control measures each way, so a finger hits it. */
+export const MIN_TARGET = 48;
+
+/** A control's height as asked, never under the touch target. */
+export const targetHeight = (height: number): number => Math.max(height, MIN_TARGET);

@@ -22,7 +22,7 @@ export class ChangePrintCopiesDialog {
         <button
           type="button"
           className={styles.cancelIcon}
-          aria-label="cancel"
+          aria-label={texts.cancel_button}
           onClick={() => {
             this.text = '';
             close();

@@ -1,3 +1,5 @@
+import { Icon } from '../custom_view/Icon';
+import { ICONS } from '../custom_view/icons';
 import type { PrinterSearchState } from '../../view_model/print/PrinterSearchState';
 import type { ShellServices } from '../../view_model/shell/ShellServices';
 import { useLifetime } from '../AppServicesContext';
@@ -25,7 +27,7 @@ function SearchPrinterBody(props: { readonly search: PrinterSearchState; readonl
         ×
       </button>
       <div className={styles.searchIcon} aria-hidden>
-        🖨
+        <Icon src={ICONS.print} size={56} />
       </div>
       <span className={styles.searching}>{texts.tx0612_searching_printer}</span>
       <div className={styles.found}>

@@ -26,7 +26,7 @@ function host(): void {
 describe('ChangePrintCopiesDialog', () => {
   it.each([
     { press: 'OK', typed: ' 7 ', answer: '7' },
-    { press: 'cancel', typed: '5', answer: '' },
+    { press: 'Cancel', typed: '5', answer: '' },
   ])('$press after typing "$typed" hands back "$answer"', async ({ press, typed, answer }) => {
     host();
     let got: string | undefined;
@@ -90,15 +90,15 @@ describe('PrintProductItemView', () => {
     expect(shown.textContent).toContain('1,234.5 | --');
     expect(shown.textContent).toContain('C-1 | --');
     expect(shown.className).toMatch(/lacking/);
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'decrease' }).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Decrease' }).disabled).toBe(true);
   });
 
   it('by code it is not highlighted; its buttons report without selecting the row', () => {
     const calls = row(3, false);
     expect(screen.getByTestId('label-job-row').className).not.toMatch(/lacking/);
-    fireEvent.click(screen.getByRole('button', { name: 'decrease' }));
-    fireEvent.click(screen.getByRole('button', { name: 'increase' }));
-    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Decrease' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(calls).toEqual(['decrease', 'increase', 'delete']);
   });
 });

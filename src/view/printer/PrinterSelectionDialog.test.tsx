@@ -73,7 +73,7 @@ describe('PrinterSelectionDialog', () => {
     await settle();
     const stillOpen = screen.queryByText('SELECT A DEVICE TO PRINT') !== null;
 
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
 
     expect({ stillOpen, answer: answer() }).toEqual({ stillOpen: true, answer: { position: -1, printer: null } });

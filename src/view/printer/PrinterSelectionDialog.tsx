@@ -24,7 +24,7 @@ export class PrinterSelectionDialog {
     const close = () => dialogs.dismissDialog();
     await dialogs.showCustomDialog(
       <div className={styles.chooser}>
-        <button type="button" className={styles.close} aria-label="close" onClick={close}>
+        <button type="button" className={styles.close} aria-label={S.current.close_button} onClick={close}>
           <svg viewBox="0 0 24 24" width={32} height={32} aria-hidden="true">
             <circle cx="12" cy="12" r="11" fill="#E0E0E0" />
             <path d="M8 8l8 8M16 8l-8 8" stroke="#424242" strokeWidth="2" strokeLinecap="round" />

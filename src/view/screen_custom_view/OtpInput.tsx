@@ -1,3 +1,4 @@
+import { useTexts } from '../LanguageContext';
 import styles from './otpInput.module.css';
 
 export type OtpInputProps = {
@@ -10,12 +11,13 @@ export type OtpInputProps = {
 
 /** A row of code cells that only display: the code is typed on the keypad. */
 export function OtpInput(props: OtpInputProps) {
+  const texts = useTexts();
   return (
     <div
       className={styles.row}
       style={props.width === undefined ? undefined : { width: props.width }}
       role="img"
-      aria-label={`${Math.min(props.value.length, props.length)} of ${props.length}`}
+      aria-label={texts.tx014_pin_progress(Math.min(props.value.length, props.length), props.length)}
       data-testid="otp-cells"
     >
       {Array.from({ length: props.length }, (_, i) => {

@@ -1,3 +1,4 @@
+import { S } from '../../generated/intl/S';
 import type { Product } from '../../model/Product';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
@@ -32,6 +33,7 @@ export function PrintProductItemView(props: {
   readonly decrease: (position: number) => void;
 }) {
   const { position, itemObject: item } = props;
+  const texts = S.current;
   const product = item.product;
   return (
     <div
@@ -42,7 +44,7 @@ export function PrintProductItemView(props: {
       <button
         type="button"
         className={styles.delete}
-        aria-label="delete"
+        aria-label={texts.aria_delete}
         onClick={(e) => {
           e.stopPropagation();
           props.deleteCallback(position, item);
@@ -67,7 +69,7 @@ export function PrintProductItemView(props: {
         <button
           type="button"
           className={styles.round}
-          aria-label="decrease"
+          aria-label={texts.aria_decrease}
           disabled={item.copies <= 1}
           onClick={() => props.decrease(position)}
         >
@@ -83,7 +85,7 @@ export function PrintProductItemView(props: {
         <button
           type="button"
           className={`${styles.round} ${styles.plus}`}
-          aria-label="increase"
+          aria-label={texts.aria_increase}
           onClick={() => props.increase(position)}
         >
           +

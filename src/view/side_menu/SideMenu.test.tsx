@@ -19,7 +19,7 @@ describe('SideMenu on the tablet', () => {
     expect(menu.textContent).toContain('Emp: Lan');
     expect(menu.textContent).toContain('Shop: Unknown');
     expect(menu.textContent).toContain('POS: Counter 1');
-    const linkTitles = [...menu.querySelectorAll('ul[aria-label="links"] li')].map((li) => li.textContent);
+    const linkTitles = [...menu.querySelectorAll('ul[aria-label="Links"] li')].map((li) => li.textContent);
     expect(linkTitles).toEqual([
       expect.stringContaining('Report bugs, errors, suggestions'),
       expect.stringContaining('Facebook Community'),
@@ -52,7 +52,7 @@ describe('SideMenu on the tablet', () => {
     openMenu();
     fireEvent.click(screen.getByRole('button', { name: /Zalo Support Group/ }));
     expect(links.opened).toEqual(['https://zalo.me/g/veloriapos']);
-    fireEvent.click(screen.getByRole('button', { name: 'lock' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Lock' }));
     expect(screen.queryAllByTestId('side-menu')).toHaveLength(0);
     expect(shell.navigator.state.at(-1)?.entry).toMatchObject({
       screenId: 'EnterPinCodeScreen',
@@ -64,7 +64,7 @@ describe('SideMenu on the tablet', () => {
     setLocalEmployees([{ pinCode: '' }]);
     mount('TabletSellingScreen');
     openMenu();
-    expect(screen.queryByRole('button', { name: 'lock' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lock' })).toBeNull();
   });
 
   it('opening the menu again never duplicates the links', () => {
@@ -72,6 +72,6 @@ describe('SideMenu on the tablet', () => {
     openMenu();
     openMenu();
     openMenu();
-    expect(screen.getByTestId('side-menu').querySelectorAll('ul[aria-label="links"] li')).toHaveLength(5);
+    expect(screen.getByTestId('side-menu').querySelectorAll('ul[aria-label="Links"] li')).toHaveLength(5);
   });
 });

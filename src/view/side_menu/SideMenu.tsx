@@ -1,3 +1,4 @@
+import { ICONS } from '../custom_view/icons';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import {
@@ -54,9 +55,13 @@ export function SideMenu(props: SideMenuProps) {
         </div>
         {lockButtonVisible(services.localEmployees()) && (
           <AppFloatingButton
-            label="lock"
+            label={s.aria_lock}
             backgroundColor={AppTheme.appColor.orange}
-            contentView={<span className={styles.lock}>🔒</span>}
+            contentView={
+              <span className={styles.lock}>
+                <Icon src={ICONS.lock} size={28} />
+              </span>
+            }
             onPressed={() => {
               host.toggleNavigationMenu();
               void host.nextScreen(lockScreen(host.layout), { isClearBackStack: false });
@@ -65,7 +70,7 @@ export function SideMenu(props: SideMenuProps) {
         )}
       </div>
       <div className={styles.scroll}>
-        <ul className={styles.entries} aria-label="menu">
+        <ul className={styles.entries} aria-label={s.open_menu_label}>
           {menuEntries(s, host.currentMenuSelected).map((entry) => (
             <li key={entry.position}>
               <button
@@ -83,7 +88,7 @@ export function SideMenu(props: SideMenuProps) {
           ))}
         </ul>
         <hr className={styles.divider} />
-        <ul className={styles.entries} aria-label="links">
+        <ul className={styles.entries} aria-label={s.aria_links}>
           {links.map((entry) => (
             <li key={entry.id}>
               <button type="button" className={styles.link} onClick={() => openLink(entry)}>
@@ -101,7 +106,7 @@ export function SideMenu(props: SideMenuProps) {
         </ul>
       </div>
       <p className={styles.version} style={textStyle(AppTheme.appTextStyle.note)}>
-        {versionLine(services.packageInfo)}
+        {versionLine(services.packageInfo, s)}
       </p>
     </div>
   );

@@ -103,6 +103,11 @@ export class ReceiptSettingsForm extends StateStore<ReceiptFlags> {
     return LanguageConfig.LANGUAGES_SUPPORTED.map((l) => l.languageName);
   }
 
+  /** The language code behind a name of `languageNames`, for the screen to name it in the app's language. */
+  languageCodeOf(name: string): string {
+    return LanguageConfig.LANGUAGES_SUPPORTED.find((l) => l.languageName === name)?.languageCode ?? name;
+  }
+
   set(change: Partial<ReceiptFlags>): void {
     this.setState({ ...this.state, ...change });
   }

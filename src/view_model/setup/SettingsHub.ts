@@ -151,7 +151,7 @@ export class SettingsHub {
       shift: this.shiftBlock(session),
       business,
       device,
-      logoutSubTitle: `Shop: ${session.currentShop?.shopName ?? ''} | POS: ${session.currentPos?.posName ?? ''}`,
+      logoutSubTitle: `${texts.shop_label(session.currentShop?.shopName ?? '')} | ${texts.pos_label(session.currentPos?.posName ?? '')}`,
     };
   }
 

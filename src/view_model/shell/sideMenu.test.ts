@@ -194,7 +194,14 @@ describe('menu header', () => {
     expect(lockButtonVisible(employees)).toBe(visible);
   });
 
-  it('writes the version line', () => {
-    expect(versionLine({ version: '1.4.2', buildNumber: '142' })).toBe('\nversion: 1.4.2 (build: 142)');
+  it.each([
+    { language: 'en', line: '\nversion: 1.4.2 (build: 142)' },
+    { language: 'vi', line: '\nPhiên bản 1.4.2 (bản dựng 142)' },
+  ])('writes the version line in $language', async ({ language, line }) => {
+    try {
+      expect(versionLine({ version: '1.4.2', buildNumber: '142' }, await S.load(language))).toBe(line);
+    } finally {
+      texts = await S.load('en');
+    }
   });
 });

@@ -165,7 +165,8 @@ export const lockScreen = (layout: ScreenType): ScreenEntry => enterPinCodeScree
 
 export type PackageInfo = { readonly version: string; readonly buildNumber: string };
 
-export const versionLine = (info: PackageInfo): string => `\nversion: ${info.version} (build: ${info.buildNumber})`;
+export const versionLine = (info: PackageInfo, texts: S): string =>
+  `\n${texts.version_line(info.version, info.buildNumber)}`;
 
 // ---- link entries ----
 

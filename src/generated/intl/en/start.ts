@@ -125,4 +125,13 @@ export const startTexts = {
   view_receipt_per_denied: 'Not authorized to view invoices!',
   view_report_per_denied: 'Not authorized to view reports!',
   wednesday: 'Wednesday',
+
+  // Names read before the session: the languages (each also in its own words), the camera's controls
+  aria_camera: 'Camera',
+  aria_flip_camera: 'Switch camera',
+  language_name_en: 'English',
+  language_name_vi: 'Vietnamese (Tiếng Việt)',
+
+  // The side menu's and the about screen's version line
+  version_line: 'version: {1} (build: {2})',
 } as const;

@@ -35,7 +35,7 @@ export const accountTexts: { readonly [key: string]: string | ((...args: never[]
   tx013_change_phone_button: 'Đổi sang số điện thoại khác',
   tx013_change_phone_title: 'Số điện thoại mới',
   tx013_message: 'Mã OTP được gửi về số điện thoại\n{1} của Quý khách',
-  tx013_message2: 'Thời gian hiệu lực của mã OTP',
+  tx013_message2: 'Mã hết hạn sau',
   tx013_note_change_phone: '* Hãy đổi số điện thoại nếu bạn không nhận được mã OTP trên số đã đăng ký!',
   tx013_phone_number_exist_error: 'Số điện thoại này đã được sử dụng! Xác thực OTP thất bại!',
   tx013_phone_number_format_error: 'Số điện thoại không đúng định dạng! Xác thực OTP thất bại!',

@@ -6,14 +6,14 @@ export const cartLineTexts: { readonly [key: string]: string | ((...args: never[
   // tx022
   tx022_apply_additional_price: 'Giá: [{1}]',
   tx022_change_price_title: 'Giá bán sỉ, giá bán theo điều kiện',
-  tx022_chose_price_title: 'Sửa giá bán',
+  tx022_chose_price_title: 'Đổi giá',
   tx022_confirm_cancel_order: 'Xoá và huỷ order',
   tx022_confirm_cancel_sold_product:
     'Bạn có chắc chắn muốn loại bỏ mặt hàng đã có trong order hoàn thành trước đó?\n\n*Chú ý: Bấm [Gửi Order] để gửi thay đổi, sau đó hệ thống sẽ tự động khôi phục số lượng tồn kho của mặt hàng bị hủy.',
   tx022_confirm_cancel_sold_product_bt: 'LOẠI BỎ',
   tx022_delete_sold_and_cancel_receipt:
     'Xoá mặt hàng duy nhất của order đã gửi đồng nghĩa với việc HUỶ toàn bộ order.\n\nBạn có chắc chắn muốn HUỶ order này?',
-  tx022_discount_guide_text: 'Chọn mã',
+  tx022_discount_guide_text: 'Chọn chiết khấu',
   tx022_discount_guide_title: 'CHỌN CHIẾT KHẤU',
   tx022_discount_label: '  Áp dụng chiết khấu/mặt hàng',
   tx022_discount_name_label: 'Chiết khấu',
@@ -30,14 +30,14 @@ export const cartLineTexts: { readonly [key: string]: string | ((...args: never[
   tx022_remove_all_discount: 'Không áp dụng chiết khấu',
   tx022_remove_all_tax: 'Không áp dụng thuế',
   tx022_revoke_all_discount_message: 'Giá bán đang áp dụng là [{1}] sẽ không được áp dụng cùng các chiết khấu!',
-  tx022_tax_guide_text: 'Chọn mã',
+  tx022_tax_guide_text: 'Chọn thuế',
   tx022_tax_guide_title: 'CHỌN LOẠI THUẾ ÁP DỤNG',
   tx022_tax_label: '  Áp dụng chịu thuế',
   tx022_tax_name_label: 'Tên thuế',
   tx022_tax_title: 'Thuế suất',
   tx022_tax_value: percentMessage,
   tx022_tax_value_label: 'Thuế suất %',
-  tx022_title_header: 'Sửa mặt hàng bán',
+  tx022_title_header: 'Sửa món',
   tx022_total_amount_label: 'Thành tiền',
   tx022_value_label: '∑',
 

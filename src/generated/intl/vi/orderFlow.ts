@@ -63,7 +63,7 @@ export const orderFlowTexts: { readonly [key: string]: string | ((...args: never
   tx0624_missing_device_appear_selected_status: 'Chưa chọn\nthiết bị',
   tx0624_pause_status: 'Tạm dừng',
   tx0624_ready_status: 'Đang\nhoạt động',
-  tx0624_title_screen: 'Gửi order chế biến/đóng gói',
+  tx0624_title_screen: 'Gửi order cho bếp/bar',
 
   // tx0625
   tx0625_add_task_fail: 'Thêm tác vụ mới không thành công!\nVui lòng thử lại.',

@@ -50,7 +50,7 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
   // tx065
   tx065_confirm_delete:
     'Xoá POS [{1}] có thể khiến thiết bị đang sử dụng POS này bị buộc dừng!\nBạn có chắc chắn muốn xoá?',
-  tx065_create_pos_button: 'THÊM POS',
+  tx065_create_pos_button: '+ Thêm máy POS mới',
   tx065_create_pos_fail: 'Có lỗi xảy ra khi tạo POS!\nVui lòng thử lại.',
   tx065_create_pos_success: 'Tạo POS [{1}] thành công.',
   tx065_delete_button: 'XOÁ POS',

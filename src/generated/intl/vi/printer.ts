@@ -15,7 +15,7 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
 
   // tx0612
   tx0612_add_button: 'THÊM MÁY IN',
-  tx0612_add_ip_printer: 'Thêm IP',
+  tx0612_add_ip_printer: 'Dùng địa chỉ này',
   tx0612_add_printer_success: 'Thêm máy in mới thành công!',
   tx0612_can_not_connect_printer:
     'Không thể kết nối tới máy in!\nHãy chắc chắn máy in đã được bật và sẵn sàng kết nối.',
@@ -31,13 +31,13 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx0612_paper_width_title: 'Khổ giấy in hoá đơn (chiều rộng)',
   tx0612_printer_existed: 'Thiết bị này đã được thêm trước đó!',
   tx0612_printer_model_title: 'Loại máy in',
-  tx0612_printer_selected_title: 'Máy in đã chọn',
+  tx0612_printer_selected_title: 'Địa chỉ IP / thiết bị',
   tx0612_requires_bluetooth_vs_location_msg:
     'Tính năng này cần quyền Bluetooth và quyền vị trí để hoạt động. Vui lòng cấp quyền trong phần Cài đặt.',
-  tx0612_search_button: 'Tìm kiếm',
+  tx0612_search_button: 'Tìm máy in',
   tx0612_searching_printer: 'Đang tìm máy in...',
   tx0612_set_auto_cut_title: 'Tự động cắt giấy',
-  tx0612_set_default_hint: 'Máy in này sẽ được dùng mặc định để in hoá đơn hoặc tem/nhãn khi lên đơn hàng.',
+  tx0612_set_default_hint: 'Dùng máy này khi in hoá đơn hoặc tem.',
   tx0612_set_default_title: 'Đặt làm máy in mặc định',
   tx0612_test_print_button: 'IN THỬ',
   tx0612_title_header: 'Thêm máy in',
@@ -45,15 +45,15 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx0612_unknown_name_printer: 'Máy in không rõ tên',
   tx0612_update_button: 'LƯU THAY ĐỔI',
   tx0612_update_title_header: 'Sửa thông tin máy in',
-  tx0612_using_for_title: 'Dùng để',
+  tx0612_using_for_title: 'In loại',
 
   // tx068
   tx068_add_extension_page: 'Thêm trang',
   tx068_auto_print_receipt: 'Tự động in hoá đơn',
   tx068_copies_title: 'Số lượng bản in\n(Tối thiểu 1, tối đa 100)',
   tx068_enable_print_bank_account: 'In thông tin ngân hàng',
-  tx068_footer_title: 'Thêm chân trang',
-  tx068_guide_change_logo: 'Bấm để thay đổi\n(Để trống nếu bạn không muốn hoá đơn có LOGO)',
+  tx068_footer_title: 'Chân trang',
+  tx068_guide_change_logo: 'Chạm để đổi logo (để trống nếu không in logo)',
   tx068_hint_footer: 'VD: Mật khẩu WiFi, khuyến mãi, lời cảm ơn...',
   tx068_language_on_receipt: 'Ngôn ngữ trên hoá đơn',
   tx068_make_qr_each_transaction: 'Tạo mã QR Code theo giá trị từng giao dịch',

@@ -3,10 +3,10 @@
 export const receiptTexts: { readonly [key: string]: string | ((...args: never[]) => string) } = {
   // tx051
   tx051_download_list_receipt_fail: 'Có lỗi khi tải danh sách hoá đơn!\nVui lòng thử lại sau.',
-  tx051_hint_search: 'Số hoá đơn, tên khách hàng, số điện thoại khách hàng',
-  tx051_pos_receipt_label: 'Tại POS',
+  tx051_hint_search: 'Số HĐ, tên hoặc SĐT khách',
+  tx051_pos_receipt_label: 'Máy này',
   tx051_refund_label: 'Hoàn tiền #{1}',
-  tx051_shop_receipt_label: 'Hoá đơn cửa hàng',
+  tx051_shop_receipt_label: 'Cả cửa hàng',
   tx051_title_screen: 'Hoá đơn',
   tx051_unpaid_receipt_label: 'Công nợ',
 
@@ -17,14 +17,14 @@ export const receiptTexts: { readonly [key: string]: string | ((...args: never[]
     'Bạn chưa có thiết bị máy in tem/nhãn nào, hoặc chưa chỉ định máy in tem/nhãn mặc định!\nHãy thiết lập máy in và thử lại.',
   tx052_load_detail_info_receipt_error:
     'Không tải được dữ liệu của hoá đơn [{1}]!\nXin hãy kiểm tra kết nối internet và thử lại.',
-  tx052_payment_debt_button: 'THANH TOÁN NỢ',
+  tx052_payment_debt_button: 'Thu nợ',
   tx052_print_button: 'IN HOÁ ĐƠN',
-  tx052_refund_button: 'HOÀN TIỀN/HUỶ',
+  tx052_refund_button: 'Hoàn tiền',
   tx052_share_by_title: '*Gửi từ Veloria POS*',
-  tx052_total_discount_label: 'Chiết khấu/Hoá đơn',
+  tx052_total_discount_label: 'Chiết khấu hoá đơn',
 
   // tx053
-  tx053_discount_title: 'Chiết khấu/Hoá đơn',
+  tx053_discount_title: 'Chiết khấu hoá đơn',
   tx053_load_refunded_receipt_error: 'Có lỗi xảy ra trong quá trình Hoàn tiền/Huỷ! \nVui lòng thử lại sau.',
   tx053_loyal_customer_title: 'Khách hàng thân thiết',
   tx053_refund_value_button: 'HOÀN TIỀN {1}',
@@ -42,7 +42,7 @@ export const receiptTexts: { readonly [key: string]: string | ((...args: never[]
   tx054_title_header: 'Hoàn tiền [{1}]',
 
   // tx055
-  tx055_title_header: 'Thanh toán - Công nợ',
+  tx055_title_header: 'Thu nợ',
   tx055_update_bills_debt_error: 'Có lỗi xảy ra trong quá trình xử lý! \nVui lòng thử lại.',
 
   // tx056

@@ -70,9 +70,9 @@ export const roleReportMenuTexts: { readonly [key: string]: string | ((...args: 
   tx0617_payment_method_report_button: 'Thống kê theo phương thức thanh toán',
   tx0617_product_report_button: 'Thống kê theo sản phẩm',
   tx0617_receipt_report_button: 'Danh sách hoá đơn bán hàng',
-  tx0617_shift_report_button: 'Thống kê theo ca làm việc',
+  tx0617_shift_report_button: 'Theo ca',
   tx0617_shop_report_button: 'Thống kê theo cửa hàng',
-  tx0617_summary_report_button: 'BÁO CÁO TỔNG HỢP',
+  tx0617_summary_report_button: 'Báo cáo tổng hợp',
   tx0617_tax_report_button: 'Thống kê tiền thuế',
-  tx0617_title_header: 'Menu báo cáo',
+  tx0617_title_header: 'Báo cáo',
 };

@@ -4,12 +4,12 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
   // tx021
   tx021_add_pos_button: '+Thêm POS',
   tx021_add_shortcut_title_dialog: 'THÊM VÀO DANH SÁCH CHỌN NHANH',
-  tx021_amount_actual_title: 'Tiền đầu ca thực tế',
-  tx021_amount_expected_title: 'Tiền đầu ca dự kiến',
+  tx021_amount_actual_title: 'Tiền mặt đầu ca (thực tế)',
+  tx021_amount_expected_title: 'Tiền mặt đầu ca (dự kiến)',
   tx021_area_has_been_used_by_other:
     'Khu vực bạn chọn cho hoá đơn đang được sử dụng!\nHãy hoàn thành hoá đơn hiện tại trước khi tạo hoá đơn mới.',
   tx021_area_selection_bt: 'Chọn khu vực',
-  tx021_back_to_login: 'Quay lại đăng nhập',
+  tx021_back_to_login: 'Đăng nhập',
   tx021_barcode_not_exits: 'Không có sản phẩm có CODE: {1}',
   tx021_can_not_add_discount: 'Bạn không thể thêm chiết khấu khi đơn hàng chưa có mặt hàng nào!',
   tx021_choose_batch_open: 'Chọn ca làm việc đang mở',
@@ -26,13 +26,13 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
   tx021_draft_receipts_button: 'HOÁ ĐƠN\nCHỜ',
   tx021_email_format_error: 'Email không đúng định dạng! Vui lòng kiểm tra lại.',
   tx021_empty_poses_message: 'Cửa hàng chưa có POS nào!\nNhập tên POS và tạo nhanh ở bên dưới.',
-  tx021_empty_sold_product_message: 'Chọn mặt hàng bên dưới hoặc quét mã sản phẩm để thêm mặt hàng vào hoá đơn.',
+  tx021_empty_sold_product_message: 'Chạm vào món hoặc quét mã vạch để thêm vào hoá đơn.',
   tx021_empty_sold_product_message_2: 'Dùng CAMERA quét mã vạch sản phẩm để thêm mặt hàng vào hoá đơn.',
   tx021_empty_sold_product_message_3:
     'Chọn mặt hàng trong danh sách bán hoặc quét mã sản phẩm để thêm mặt hàng vào hoá đơn.',
   tx021_empty_variations_warning:
     'Tất cả biến thể của sản phẩm hiện không thể bán!\n\nHãy thêm biến thể mới hoặc đổi trạng thái sản phẩm để hiện trong danh sách bán.',
-  tx021_enter_the_existing_shift: 'Vào ca làm việc đang mở',
+  tx021_enter_the_existing_shift: 'Vào ca đang mở',
   tx021_exist_batch_error: 'Đã có ca làm việc đang mở!',
   tx021_get_business_areas_fail:
     'Không tải được danh sách mô hình kinh doanh mẫu!\n\nHãy tự tạo sản phẩm hoặc thử khởi động lại ứng dụng.',
@@ -43,12 +43,12 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
   tx021_list_product_select_title: 'Các sản phẩm trùng mã',
   tx021_make_sample_data_description: 'Tạo sản phẩm đầu tiên và bắt đầu kinh doanh ngay.',
   tx021_make_sample_data_title: '{1} xin chào!',
-  tx021_manual_create_button: 'Không, tôi sẽ tự tạo',
-  tx021_modifier_selection_title: 'Thêm Topping/Phụ phẩm',
+  tx021_manual_create_button: 'Tôi sẽ tự tạo sản phẩm',
+  tx021_modifier_selection_title: 'Chọn topping',
   tx021_must_enter_note_message:
     'Tiền đầu ca dự kiến khác với tiền mặt thực có nên bạn cần ghi chú lý do trước khi mở ca làm việc mới!',
   tx021_new_pos_label: 'Tên POS mới',
-  tx021_not_exist_batch_opening: 'Không tìm thấy ca làm việc nào.',
+  tx021_not_exist_batch_opening: 'Chưa mở ca. Hãy mở ca để bắt đầu bán hàng.',
   tx021_not_found_discount:
     'Không tìm thấy chiết khấu bạn đã chọn!\nVui lòng kiểm tra lại (hoặc thử đồng bộ dữ liệu thủ công).',
   tx021_not_found_item:
@@ -60,7 +60,7 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
   tx021_open_batch_exist_note: 'Chú ý: Hãy xác nhận kỹ bạn đã chọn đúng ca làm việc muốn tham gia.',
   tx021_open_batch_note:
     'Chú ý: Kiểm tra chính xác số tiền trước khi mở ca mới để tránh chênh lệch hoặc thất thoát tiền mặt trong ca làm việc của bạn!',
-  tx021_open_batch_title: 'MỞ CA LÀM VIỆC',
+  tx021_open_batch_title: 'Mở ca',
   tx021_password_format_error: 'Mật khẩu phải ít nhất lớn hơn 8 ký tự, gồm cả số, chữ hoặc ký tự đặc biệt.',
   tx021_phone_number_exist_error: 'Số điện thoại này đã được sử dụng!',
   tx021_phone_number_format_error: 'Số điện thoại không đúng định dạng! Vui lòng kiểm tra lại.',
@@ -72,11 +72,10 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
   tx021_receipt_number_already:
     'Khởi tạo hóa đơn trùng lặp!!!\nLỗi này thường phát sinh khi 1 POS bị đăng nhập trên nhiều thiết bị.\n\nGợi ý: Hãy thoát tất cả thiết bị đang sử dụng chung POS {1} và đăng nhập lại POS trên 1 thiết bị duy nhất.',
   tx021_register_account_error: 'Có lỗi xảy ra khi đăng ký!\nVui lòng thử lại.',
-  tx021_register_success:
-    'Cảm ơn bạn đã đăng ký!\nBạn có thể dùng tài khoản này cho mọi sản phẩm trong hệ sinh thái [Veloria].',
+  tx021_register_success: 'Đăng ký thành công! Đăng nhập để bắt đầu.',
   tx021_save_draft_button: 'LƯU TẠM',
   tx021_save_draft_success: 'Đã lưu tạm hoá đơn số: #{1}',
-  tx021_select_pos_title: 'CHỌN THIẾT BỊ POS',
+  tx021_select_pos_title: 'Chọn máy POS',
   tx021_select_shop_label: 'Chọn cửa hàng',
   tx021_send_order_bt: 'GỬI\nORDER',
   tx021_send_order_error:
@@ -89,7 +88,7 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
   tx021_title_header: 'Hoá đơn có: ',
   tx021_title_header_scanner: 'Hoá đơn có: {1}',
   tx021_title_screen: 'Quản lý sản phẩm',
-  tx021_title_tablet_header: 'Thêm vào giỏ hàng',
+  tx021_title_tablet_header: 'Bán hàng',
   tx021_unused_status: 'Chưa sử dụng',
   tx021_used_status: 'Đang sử dụng',
   tx021_user_name_exist_error: 'Tên tài khoản này đã được sử dụng!',

@@ -26,7 +26,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   late_button: 'Để sau',
   logo: 'Logo',
   menu_customer: 'KHÁCH HÀNG',
-  menu_more: 'KHÁC',
+  menu_more: 'Cài đặt',
   menu_product: 'SẢN PHẨM',
   menu_receipt: 'HOÁ ĐƠN',
   menu_report: 'BÁO CÁO',
@@ -60,7 +60,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   shop_active: 'Đang hoạt động',
   shop_disable: 'Ngừng kinh doanh',
   shop_inactive: 'Chưa hoạt động',
-  shop_label: 'Shop: {1}',
+  shop_label: 'Cửa hàng: {1}',
   shop_locked: 'BỊ KHOÁ',
   shop_stop_business:
     'Shop: [{1}] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 SHOP khác để tiếp tục sử dụng.',
@@ -88,8 +88,8 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   tx011_required_update_version: 'Đã có phiên bản mới của ứng dụng.\nHãy cập nhật ngay.',
   tx011_sign_in_error: 'Có lỗi xảy ra khi đăng nhập!\nVui lòng thử lại.',
   tx011_username_or_password_wrong: 'Tên tài khoản hoặc mật khẩu không đúng!',
-  tx014_current_pos: 'Pos: {1}',
-  tx014_current_shop: 'Shop: {1}',
+  tx014_current_pos: 'Máy POS: {1}',
+  tx014_current_shop: 'Cửa hàng: {1}',
   tx014_employee_has_been_locked: 'Nhân viên [{1}] - [BỊ KHÓA]',
   tx014_employee_locked_message:
     'Trạng thái của nhân viên [{1}] đang tạm khóa!\n\nVui lòng mở khóa nhân viên trước khi tiếp tục.',
@@ -116,7 +116,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   tx101_title_header: 'Loa thông báo đang bật',
   unknown: 'Không xác định',
   using_print_label: 'In Tem/Nhãn',
-  using_print_receipt: 'In Hoá đơn/Phiếu',
+  using_print_receipt: 'Hoá đơn, phiếu bếp',
   via_device_screen: 'Màn hình',
   via_printer: 'Máy in',
   view_customer_info_per_denied: 'Không có quyền xem thông tin khách hàng!',
@@ -124,4 +124,13 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   view_receipt_per_denied: 'Không có quyền xem hoá đơn!',
   view_report_per_denied: 'Không có quyền xem báo cáo!',
   wednesday: 'Thứ 4',
+
+  // Names read before the session: the languages (each also in its own words), the camera's controls
+  aria_camera: 'Máy ảnh',
+  aria_flip_camera: 'Đổi máy ảnh',
+  language_name_en: 'Tiếng Anh (English)',
+  language_name_vi: 'Tiếng Việt',
+
+  // The side menu's and the about screen's version line
+  version_line: 'Phiên bản {1} (bản dựng {2})',
 };

@@ -36,7 +36,7 @@ export const storageTexts: { readonly [key: string]: string | ((...args: never[]
   tx094_exist_product_has_not_sku:
     'Danh sách có sản phẩm chưa có SKU!\n\nNếu tiếp tục in, các sản phẩm chưa có SKU sẽ bị bỏ qua.',
   tx094_finish_print_label: 'Đã in xong tem/nhãn.\n\nBạn có muốn tiếp tục in thêm?',
-  tx094_get_code_title: 'Lấy mã từ',
+  tx094_get_code_title: 'In mã',
   tx094_label_size_not_match:
     'Cấu hình khổ tem/nhãn của máy in không khớp với mẫu tem/nhãn đã chọn!\n\nHãy điều chỉnh cấu hình máy in hoặc chọn mẫu tem/nhãn khác.',
   tx094_list_printer_empty: 'Chưa có máy in tem/nhãn nào',

@@ -6,7 +6,7 @@ export const templateTexts: { readonly [key: string]: string | ((...args: never[
   tx028_basic_type: 'Cơ bản',
   tx028_guide_get_information: 'Chú ý: Ảnh logo và địa chỉ website sẽ được lấy từ màn hình cấu hình hoá đơn bán hàng.',
   tx028_list_printer_empty: 'Bạn không có thiết bị máy in Tem | Nhãn nào!',
-  tx028_move_change_logo_bt: 'BẤM VÀO ĐÂY ĐỂ THAY ĐỔI',
+  tx028_move_change_logo_bt: 'Đổi logo, website',
   tx028_print_sample_bt: 'IN THỬ',
   tx028_select_label_bt: 'LƯU LỰA CHỌN',
   tx028_set_default: '(Chọn làm mặc định)',

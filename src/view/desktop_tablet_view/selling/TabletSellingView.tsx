@@ -1,3 +1,4 @@
+import { useTexts } from '../../LanguageContext';
 import { useCallback } from 'react';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
@@ -45,12 +46,18 @@ export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
 
 /** The header's end: the search box and the category drop-down on All Products, then the app logo. */
 function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) {
+  const texts = useTexts();
   usePage(state.page, 'selected');
   usePage(state.page, 'items');
   return (
     <>
       {state.page.isAllProducts && <SearchAndCategory page={state.page} tablet />}
-      <button type="button" className={styles.logo} aria-label="account" onClick={() => state.openAccountInfo()}>
+      <button
+        type="button"
+        className={styles.logo}
+        aria-label={texts.aria_account}
+        onClick={() => state.openAccountInfo()}
+      >
         <img src="/icons/icon-192.png" alt="" width={36} height={36} />
       </button>
     </>
@@ -58,6 +65,7 @@ function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) 
 }
 
 function ScanButton({ state }: { readonly state: TabletSellingScreenState }) {
+  const texts = useTexts();
   const shown = usePage(state.page, 'showScanButton');
   const gated = usePage(state.page, 'needOpenBatch');
   if (!shown || gated) return null;
@@ -65,7 +73,7 @@ function ScanButton({ state }: { readonly state: TabletSellingScreenState }) {
     <button
       type="button"
       className={styles.scanFab}
-      aria-label="Scanner_Button"
+      aria-label={texts.aria_scan}
       onClick={() => state.page.startScanBarCode()}
     >
       <BarcodeIcon size={36} />

@@ -21,7 +21,7 @@ export function AboutUsScreen({ route }: ScreenProps<'AboutUsScreen'>) {
           <div className={styles.aboutHead}>
             <img src={APP_LOGO} alt="" width={250} />
             <p className={styles.versionLine} data-testid="about-version">
-              {texts.app_name + versionLine(packageInfo)}
+              {texts.app_name + versionLine(packageInfo, texts)}
             </p>
           </div>
           <p className={styles.owner}>{texts.tx0110_product_owner}</p>

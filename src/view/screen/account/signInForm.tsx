@@ -1,3 +1,4 @@
+import { languageTitle } from '../../custom_view/languageTitle';
 import { useRef } from 'react';
 import type { Color } from '../../../theme/AppColor';
 import type { SignInScreenState } from '../../../view_model/loading/SignInScreenState';
@@ -88,7 +89,7 @@ export function SignInForm(props: { readonly state: SignInScreenState; readonly 
           >
             {state.languageItems.map((item) => (
               <option key={item.position} value={item.position}>
-                {item.title}
+                {languageTitle(texts, item.dataReference.languageCode)}
               </option>
             ))}
           </select>

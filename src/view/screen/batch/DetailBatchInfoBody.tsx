@@ -8,9 +8,10 @@ import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './batch.module.css';
 
 export function LoadingIndicator() {
+  const texts = useTexts();
   return (
     <div className={styles.centre}>
-      <div className={styles.spinner} role="progressbar" aria-label="loading" />
+      <div className={styles.spinner} role="progressbar" aria-label={texts.aria_loading} />
     </div>
   );
 }
@@ -40,7 +41,7 @@ export function DetailBatchInfoBody(props: { readonly info: DetailBatchInfoScree
   return (
     <div className={styles.page}>
       <div className={`${styles.scroll} ${props.phone ? styles.phoneScroll : ''}`} data-testid="shift-figures">
-        <section aria-label="opening">
+        <section aria-label={texts.aria_opening}>
           <ValueRow label={texts.tx081_open_batch_by} value={detail.openByEmployeeName} />
           <ValueRow label={texts.tx081_open_batch_at} value={DateTimeUtils.formatDateTime(detail.timeOpen)} />
           <ValueRow label={texts.tx081_note_open_batch} />
@@ -49,7 +50,7 @@ export function DetailBatchInfoBody(props: { readonly info: DetailBatchInfoScree
         <Divider />
         {!isMember && (
           <>
-            <section aria-label="cash in and out">
+            <section aria-label={texts.aria_cash_in_out}>
               <ValueRow label={texts.tx081_cash_in_out_group} bold />
               <ValueRow label={texts.tx081_cash_open_batch} value={money(detail.openAmountExpected)} />
               <ValueRow label={texts.tx081_cash_actual_open_batch} value={money(detail.openAmountActual)} />
@@ -59,20 +60,20 @@ export function DetailBatchInfoBody(props: { readonly info: DetailBatchInfoScree
             <Divider />
           </>
         )}
-        <section aria-label="sales result">
+        <section aria-label={texts.aria_sales_result}>
           <ValueRow label={texts.tx081_sale_result_group} bold />
           <ValueRow label={texts.tx081_gross_sale} value={money(detail.totalSales)} />
           <ValueRow label={texts.tx081_refund_amount} value={money(detail.totalRefund)} />
           <ValueRow label={texts.tx081_total_revenue_group} value={money(detail.totalRevenue)} bold />
         </section>
         <Divider />
-        <section aria-label="revenue by payment type">
+        <section aria-label={texts.aria_revenue_by_payment_type}>
           <ValueRow label={texts.tx081_total_cash} value={money(detail.totalCash)} />
           <ValueRow label={texts.tx081_total_amount_on_card} value={money(detail.totalBank)} />
           <ValueRow label={texts.tx081_total_debt} value={money(detail.totalDebt)} />
         </section>
         <Divider />
-        <section aria-label="expected cash">
+        <section aria-label={texts.aria_expected_cash}>
           <ValueRow label={texts.tx081_total_cash_expected} value={money(detail.totalCashExpected)} bold />
         </section>
       </div>

@@ -6,11 +6,12 @@ import styles from './common.module.css';
 
 /** The flip-camera button of the scanning screens' header. */
 export function FlipCameraButton({ camera }: { readonly camera: CameraScan }) {
+  const s = useTexts();
   return (
     <button
       type="button"
       className={styles.headerIcon}
-      aria-label="flip camera"
+      aria-label={s.aria_flip_camera}
       onClick={() => void camera.flipCamera()}
     >
       ⟲
@@ -36,7 +37,7 @@ export function CameraPart(props: {
   }, [camera]);
   return (
     <div className={styles.scanner}>
-      <video ref={video} className={styles.video} muted playsInline aria-label="camera" />
+      <video ref={video} className={styles.video} muted playsInline aria-label={s.aria_camera} />
       <div className={`${styles.window} ${props.tablet ? styles.windowTablet : styles.windowPhone}`} aria-hidden>
         <span className={`${styles.corner} ${styles.topLeft}`} />
         <span className={`${styles.corner} ${styles.topRight}`} />

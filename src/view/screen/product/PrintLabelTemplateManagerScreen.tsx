@@ -1,3 +1,5 @@
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { AppTheme } from '../../../theme/AppTheme';
 import { CONFIG_RECEIPT_SUB_SCREEN } from '../../../view_model/setup/receiptSettingsScreens';
 import type { AppServices } from '../../../view_model/shell/AppServices';
@@ -92,7 +94,7 @@ function ManagerBody(props: { readonly state: ManagerState; readonly manager: St
           <>
             <AppButton
               label={texts.tx028_print_sample_bt}
-              startIcon={<span aria-hidden>🖨</span>}
+              startIcon={<Icon src={ICONS.print} size={20} />}
               backgroundColor={AppTheme.appColor.orange}
               onPressed={() => void manager.printSample()}
             />

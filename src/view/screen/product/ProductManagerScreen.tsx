@@ -39,7 +39,7 @@ function PhoneProductManagerView({ state }: { readonly state: ProductManagerScre
           <button
             type="button"
             className={styles.menuButton}
-            aria-label="menu"
+            aria-label={s.open_menu_label}
             onClick={() => state.toggleNavigationMenu()}
           >
             <MenuIcon />
@@ -50,7 +50,7 @@ function PhoneProductManagerView({ state }: { readonly state: ProductManagerScre
           <SmallLogo page={page} />
         </div>
         <div className={styles.tileStrip}>
-          <ManagerTiles page={page} />
+          <ManagerTiles page={page} light />
         </div>
         <div className={styles.panel}>
           <ListSearchAndFilter page={page} tablet={false} />

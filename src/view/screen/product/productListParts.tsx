@@ -1,3 +1,5 @@
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { useCallback, type ReactNode } from 'react';
 import type { Product } from '../../../model/Product';
 import { AppTheme } from '../../../theme/AppTheme';
@@ -32,7 +34,11 @@ const TILES: readonly { tile: ProductListTile; label: (s: ReturnType<typeof useT
     {
       tile: ProductListTile.DISCOUNTS,
       label: (s) => s.tx031_discount_group_title,
-      icon: <span className={styles.glyph}>🏷</span>,
+      icon: (
+        <span className={styles.glyph}>
+          <Icon src={ICONS.label} size={28} />
+        </span>
+      ),
     },
     { tile: ProductListTile.TAXES, label: (s) => s.tx031_tax_group_title, icon: svg('tax_group_ic') },
     { tile: ProductListTile.QUICK_NOTES, label: (s) => s.tx031_quick_note_tag, icon: svg('quick_note_group_ic') },
@@ -40,7 +46,12 @@ const TILES: readonly { tile: ProductListTile; label: (s: ReturnType<typeof useT
   ];
 
 /** The seven manager tiles; the counters are read at every redraw. */
-export function ManagerTiles(props: { readonly page: ProductListPage; readonly size?: number }) {
+/** `light`: the captions stand on the header's colour. */
+export function ManagerTiles(props: {
+  readonly page: ProductListPage;
+  readonly size?: number;
+  readonly light?: boolean;
+}) {
   const s = useTexts();
   return (
     <>
@@ -49,7 +60,7 @@ export function ManagerTiles(props: { readonly page: ProductListPage; readonly s
           key={tile}
           centerIcon={icon}
           counter={props.page.counterOf(tile)}
-          labelStyle={AppTheme.appTextStyle.labelButtonDark}
+          labelStyle={props.light ? AppTheme.appTextStyle.labelButtonLight : AppTheme.appTextStyle.labelButtonDark}
           value={label(s)}
           width={props.size}
           height={props.size}
@@ -144,7 +155,7 @@ export function ListButtons({ page }: { readonly page: ProductListPage }) {
   const s = useTexts();
   return (
     <div className={styles.fabs}>
-      <button type="button" className={styles.fab} aria-label="Scanner_Button" onClick={() => page.startScanBarCode()}>
+      <button type="button" className={styles.fab} aria-label={s.aria_scan} onClick={() => page.startScanBarCode()}>
         <img src="/assets/svg/barcode_scanner_ic.svg" alt="" width={36} height={36} />
       </button>
       <button type="button" className={`${styles.fab} ${styles.add}`} onClick={() => page.createNewProduct()}>
@@ -155,8 +166,9 @@ export function ListButtons({ page }: { readonly page: ProductListPage }) {
 }
 
 export function SmallLogo({ page }: { readonly page: ProductListPage }) {
+  const s = useTexts();
   return (
-    <button type="button" className={styles.logo} aria-label="account" onClick={() => page.openAccountInfo()}>
+    <button type="button" className={styles.logo} aria-label={s.aria_account} onClick={() => page.openAccountInfo()}>
       <img src="/assets/img/small_logo.png" alt="" width={36} height={36} />
     </button>
   );

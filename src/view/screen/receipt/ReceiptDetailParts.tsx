@@ -20,9 +20,10 @@ export function usePngUrl(png: Uint8Array | null): string | null {
 }
 
 export function Spinner() {
+  const texts = useTexts();
   return (
     <div className={styles.centre}>
-      <div className={styles.spinner} role="progressbar" aria-label="loading" />
+      <div className={styles.spinner} role="progressbar" aria-label={texts.aria_loading} />
     </div>
   );
 }
@@ -34,7 +35,7 @@ export function DetailMoreMenu({ detail }: { readonly detail: ReceiptDetail }) {
   return (
     <DropdownMenu.Root>
       <DropdownMenu.Trigger asChild>
-        <button type="button" className={styles.iconButton} aria-label="more">
+        <button type="button" className={styles.iconButton} aria-label={texts.aria_more}>
           <Icon src={RECEIPT_ICONS.moreHoriz} size={28} />
         </button>
       </DropdownMenu.Trigger>
@@ -110,7 +111,7 @@ export function ReceiptDetailBody({ detail }: { readonly detail: ReceiptDetail }
             <button
               type="button"
               className={styles.round}
-              aria-label="share"
+              aria-label={texts.aria_share}
               onClick={() => void detail.handleShareReceipt()}
             >
               <Icon src={RECEIPT_ICONS.share} />

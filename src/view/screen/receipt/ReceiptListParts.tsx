@@ -113,8 +113,9 @@ export function ReceiptDayRows({
 
 /** The shop's small logo in the header: it opens the account. */
 export function SmallLogo({ onTap }: { readonly onTap: () => void }) {
+  const texts = useTexts();
   return (
-    <button type="button" className={styles.logo} aria-label="account" onClick={onTap}>
+    <button type="button" className={styles.logo} aria-label={texts.aria_account} onClick={onTap}>
       <img src="/assets/img/small_logo.png" alt="" width={36} height={36} />
     </button>
   );

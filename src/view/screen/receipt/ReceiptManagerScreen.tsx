@@ -2,6 +2,7 @@ import { ReceiptManagerScreenState } from '../../../view_model/receipt/ReceiptMa
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
 import { SideMenu } from '../../side_menu/SideMenu';
@@ -15,6 +16,7 @@ import styles from './receipt.module.css';
 type Props = ScreenProps<'ReceiptManagerScreen' | 'TabletReceiptManagerScreen'>;
 
 function PhoneReceiptManager({ place, state }: Props & { readonly state: ReceiptManagerScreenState }) {
+  const texts = useTexts();
   const title = useViewModel(state, (s) => s.title);
   const frame = place.frame;
   return (
@@ -24,7 +26,7 @@ function PhoneReceiptManager({ place, state }: Props & { readonly state: Receipt
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="menu"
+            aria-label={texts.open_menu_label}
             onClick={() => frame.toggleNavigationMenu()}
           >
             <MenuIcon />

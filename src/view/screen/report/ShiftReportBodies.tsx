@@ -73,7 +73,7 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
             <Divider />
           </section>
         ))}
-        <section aria-label="closing">
+        <section aria-label={texts.aria_closing}>
           {closingLines(report, texts).map((line) => (
             <Line key={line.label} line={line} />
           ))}

@@ -56,7 +56,7 @@ describe('AddNewExtensionPageDialog', () => {
     act(() => void shell.dialogs.dismissFromOutside());
     expect(screen.getByRole('dialog')).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
       await Promise.resolve();
     });
     expect([dialog.result(), screen.queryByRole('dialog')]).toEqual(['', null]);

@@ -16,7 +16,7 @@ function AddPageContent(props: { readonly name: TextController; readonly close: 
       <div className={styles.dialogClose}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.close_button}
           onClick={() => {
             props.name.clear();
             props.close();

@@ -146,21 +146,22 @@ export const SaleAreaItemView = memo(function SaleAreaItemView(props: {
 });
 
 function TopBar({ area, onBack }: { readonly area: AreaSelling; readonly onBack: () => void }) {
+  const s = useTexts();
   const syncing = useViewModel(area.store, (v) => v.syncing);
   useViewModel(area.store, (v) => v.version);
   return (
     <div className={styles.topBar}>
-      <button type="button" className={styles.topButton} aria-label="back" onClick={onBack}>
+      <button type="button" className={styles.topButton} aria-label={s.back_button} onClick={onBack}>
         <Icon src={arrowBackIcon} size={28} />
       </button>
       <h1 className={styles.title} data-testid="area-title">
         {area.title}
       </h1>
-      <button type="button" className={styles.sync} aria-label="sync" onClick={() => area.reload()}>
+      <button type="button" className={styles.sync} aria-label={s.aria_sync} onClick={() => area.reload()}>
         <Icon src={syncIcon} size={34} className={syncing ? styles.turning : undefined} />
       </button>
       <span className={styles.flex} />
-      <button type="button" className={styles.logo} aria-label="account" onClick={() => area.openAccountInfo()}>
+      <button type="button" className={styles.logo} aria-label={s.aria_account} onClick={() => area.openAccountInfo()}>
         <img src="/icons/icon-192.png" alt="" width={36} height={36} />
       </button>
     </div>

@@ -40,7 +40,7 @@ function CashBlock({ payment, focus }: { readonly payment: PaymentConfirmation; 
         <input
           className={styles.moneyInput}
           inputMode="numeric"
-          aria-label="cash"
+          aria-label={s.aria_cash_received}
           value={payment.cashText}
           onFocus={(event) => {
             selectAll(event);
@@ -133,7 +133,7 @@ function BillRow(props: {
           className={styles.moneyInput}
           style={{ maxWidth: '60%' }}
           inputMode="numeric"
-          aria-label={`amount ${index + 1}`}
+          aria-label={s.aria_amount_n(index + 1)}
           disabled={!bill.enableChangeAmount}
           value={bill.amountText}
           onFocus={selectAll}
@@ -151,7 +151,7 @@ function BillRow(props: {
               className={styles.moneyInput}
               style={{ maxWidth: '55%' }}
               inputMode="numeric"
-              aria-label={`cash ${index + 1}`}
+              aria-label={s.aria_cash_received_n(index + 1)}
               value={bill.cashText}
               onFocus={(event) => {
                 selectAll(event);
@@ -189,13 +189,13 @@ function SplitBody({ payment, focus }: { readonly payment: PaymentConfirmation; 
       <Total payment={payment} refund={false} />
       <div className={styles.splitControl}>
         <span>{s.tx025_split_to_label}</span>
-        <button type="button" className={styles.circle} aria-label="minus" onClick={() => payment.decrease()}>
+        <button type="button" className={styles.circle} aria-label={s.aria_minus} onClick={() => payment.decrease()}>
           −
         </button>
         <span className={styles.count} data-testid="bill-count">
           {payment.listBillView.length}
         </span>
-        <button type="button" className={styles.circle} aria-label="plus" onClick={() => payment.increase()}>
+        <button type="button" className={styles.circle} aria-label={s.aria_plus} onClick={() => payment.increase()}>
           +
         </button>
       </div>

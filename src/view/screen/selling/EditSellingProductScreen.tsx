@@ -9,9 +9,11 @@ import { LineEditorBody } from './LineEditorBody';
 import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
 import styles from './lineEditor.module.css';
 import { cartDialogs } from './SellingScreen';
+import { useTexts } from '../../LanguageContext';
 
 /** The phone's cart line editor. */
 export function EditSellingProductScreen({ route }: ScreenProps<'EditSellingProductScreen'>) {
+  const texts = useTexts();
   const state = useScreenState(
     route,
     (r, shell, services) =>
@@ -30,7 +32,7 @@ export function EditSellingProductScreen({ route }: ScreenProps<'EditSellingProd
         <button
           type="button"
           className={styles.headerAction}
-          aria-label="delete line"
+          aria-label={texts.aria_delete_line}
           onClick={() => void state.editor.remove()}
         >
           <Icon src={deleteForever} size={28} />

@@ -60,7 +60,7 @@ describe('InputTitleDraftReceiptDialog', () => {
     act(() => shell.history.pressBack());
     act(() => void shell.dialogs.dismissFromOutside());
     expect(screen.getByRole('dialog')).toBeTruthy();
-    await press('close');
+    await press('Close');
     expect([dialog.result(), screen.queryByRole('dialog')]).toEqual([null, null]);
   });
 });

@@ -26,7 +26,7 @@ function TitleContent(props: { readonly title: TextController; readonly wide: bo
       <div className={styles.dialogClose}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.close_button}
           onClick={() => {
             props.title.clear();
             props.close();

@@ -99,7 +99,7 @@ describe('LineEditorBody', () => {
     editor.show({ stepsEnabled: false, discount: { title: 'Giảm 10%', endText: '10.0%', struck: true } });
     await draw();
 
-    expect((screen.getByRole('button', { name: 'plus' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Plus' }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByText('Giảm 10%').className).toMatch(/struck/);
   });
 

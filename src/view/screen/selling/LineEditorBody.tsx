@@ -77,7 +77,7 @@ export function LineEditorBody(props: {
             <button
               type="button"
               className={`${styles.step} ${styles.minus}`}
-              aria-label="minus"
+              aria-label={s.aria_minus}
               disabled={!view.stepsEnabled}
               onClick={() => editor.decrease()}
             >
@@ -89,7 +89,7 @@ export function LineEditorBody(props: {
             <button
               type="button"
               className={`${styles.step} ${styles.plus}`}
-              aria-label="plus"
+              aria-label={s.aria_plus}
               disabled={!view.stepsEnabled}
               onClick={() => editor.increase()}
             >

@@ -34,7 +34,7 @@ function ContentNewBatchView({ state, wide }: { readonly state: OpenBatchDialogS
   return (
     <div className={styles.batchDialog} style={wide ? { width: 400 } : undefined} data-testid="open-batch-dialog">
       <div className={styles.dialogClose}>
-        <button type="button" aria-label="close" onClick={() => state.pressClose()}>
+        <button type="button" aria-label={s.close_button} onClick={() => state.pressClose()}>
           <CloseIcon />
         </button>
       </div>

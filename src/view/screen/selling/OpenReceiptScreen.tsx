@@ -41,6 +41,7 @@ function DraftReceiptItemView(props: {
   readonly selectedCallback: (position: number, item: ReceiptOpening) => void;
   readonly deleteCallback: (position: number, item: ReceiptOpening) => void;
 }) {
+  const s = useTexts();
   const { item, position } = props;
   return (
     <div className={styles.row} data-testid="open-receipt-row">
@@ -60,7 +61,7 @@ function DraftReceiptItemView(props: {
           <button
             type="button"
             className={styles.deleteButton}
-            aria-label={`delete ${item.titleDraft ?? item.receiptNumber}`}
+            aria-label={s.aria_delete_named(item.titleDraft ?? item.receiptNumber)}
             onClick={() => props.deleteCallback(position, item)}
           >
             <Icon src={deleteForeverIcon} size={24} />
@@ -73,9 +74,10 @@ function DraftReceiptItemView(props: {
 
 /** The sync button of the header: its icon turns while the open orders load. */
 function SyncButton({ list }: { readonly list: OpenReceiptList }) {
+  const s = useTexts();
   const syncing = useViewModel(list.store, (v) => v.syncing);
   return (
-    <button type="button" className={styles.sync} aria-label="sync" onClick={() => list.reload()}>
+    <button type="button" className={styles.sync} aria-label={s.aria_sync} onClick={() => list.reload()}>
       <Icon src={syncIcon} size={34} className={syncing ? styles.turning : undefined} />
     </button>
   );

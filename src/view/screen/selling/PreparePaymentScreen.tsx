@@ -96,7 +96,7 @@ function CustomerBlock({ checkout }: { readonly checkout: Checkout }) {
               className={styles.moneyInput}
               inputMode="numeric"
               placeholder="0"
-              aria-label="points-money"
+              aria-label={s.aria_points_money}
               value={checkout.pointsText}
               onChange={(event) => checkout.pointsChanged(event.target.value)}
             />

@@ -1,4 +1,4 @@
-import { Utils } from '../../../utils/Utils';
+import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { ReceiptCheckingScreenState } from '../../../view_model/selling/ReceiptCheckingScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -10,7 +10,8 @@ import styles from './review.module.css';
 import { ReleaseAreaRow, reviewParts, ReviewMenuButton, ReviewScroll, TotalRows } from './reviewParts';
 import { SoldLineRow } from './tiles';
 
-const number = (value: number) => Utils.formatNumber(value);
+// Amounts as the shop's money settings write them, as on every other screen.
+const money = (value: number) => CurrencyUtils.formatCurrency(value);
 
 function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
   const s = useTexts();
@@ -46,10 +47,10 @@ function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
         )}
       </ReviewScroll>
       {view.totals !== null && (
-        <TotalRows totals={view.totals} money={number} onRemoveDiscount={() => void state.orders.removeDiscount()} />
+        <TotalRows totals={view.totals} money={money} onRemoveDiscount={() => void state.orders.removeDiscount()} />
       )}
       <div className={styles.phoneButtons}>
-        <OrderButtons orders={state.orders} session={deps.session} pairWhenEmpty money={number} />
+        <OrderButtons orders={state.orders} session={deps.session} pairWhenEmpty money={money} />
       </div>
     </div>
   );
@@ -60,7 +61,11 @@ export function ReceiptCheckingScreen({ place }: ScreenProps<'ReceiptCheckingScr
   const state = usePlaceState(
     place,
     (p, services) =>
-      new ReceiptCheckingScreenState(p, reviewParts(p.shell, services), services.viewModels.transaction.onDidChangeState),
+      new ReceiptCheckingScreenState(
+        p,
+        reviewParts(p.shell, services),
+        services.viewModels.transaction.onDidChangeState,
+      ),
   );
   return (
     <BaseScreen state={place.frame} headerActions={<ReviewMenuButton menu={state.menu} light />}>

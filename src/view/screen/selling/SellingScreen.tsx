@@ -100,7 +100,7 @@ function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
       <button
         type="button"
         className={styles.headerIcon}
-        aria-label="menu"
+        aria-label={s.open_menu_label}
         onClick={() => state.toggleNavigationMenu()}
       >
         <MenuIcon />
@@ -121,7 +121,7 @@ function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
         </button>
       )}
       <span className={styles.flex} />
-      <button type="button" className={styles.logo} aria-label="account" onClick={() => state.openAccountInfo()}>
+      <button type="button" className={styles.logo} aria-label={s.aria_account} onClick={() => state.openAccountInfo()}>
         <img src="/icons/icon-192.png" alt="" width={40} height={40} />
       </button>
     </div>
@@ -130,6 +130,7 @@ function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
 
 /** The floating menu of All Products: fold arrow, view mode and camera scanner. */
 function FloatingMenu({ state }: { readonly state: SellingScreenState }) {
+  const s = useTexts();
   const { page } = state;
   const expanded = usePage(page, 'isExpandedFloatMenu');
   const mode = usePage(page, 'viewMode');
@@ -141,7 +142,7 @@ function FloatingMenu({ state }: { readonly state: SellingScreenState }) {
       <button
         type="button"
         className={styles.floatSmall}
-        aria-label="Arrow_Expand_Button"
+        aria-label={s.aria_more_actions}
         aria-expanded={expanded}
         onClick={() => page.toggleFloatMenu()}
       >
@@ -151,7 +152,7 @@ function FloatingMenu({ state }: { readonly state: SellingScreenState }) {
         <button
           type="button"
           className={styles.floatButton}
-          aria-label="Product_View_Mode"
+          aria-label={s.aria_view_mode}
           onClick={() => page.switchViewMode()}
         >
           {mode === ProductsViewConfig.GRID_VIEW_MODE ? <ListIcon /> : <GridIcon />}
@@ -160,7 +161,7 @@ function FloatingMenu({ state }: { readonly state: SellingScreenState }) {
       <button
         type="button"
         className={styles.floatButton}
-        aria-label="Scanner_Button"
+        aria-label={s.aria_scan}
         onClick={() => page.startScanBarCode()}
       >
         <BarcodeIcon />

@@ -61,7 +61,7 @@ describe('InputValueDialog', () => {
     async ({ unit, decimals, digits, shown, result }) => {
       const value = await open(unit, decimals);
       await keys(digits, false);
-      expect(screen.getByLabelText('amount').textContent).toContain(shown);
+      expect(screen.getByLabelText('Amount').textContent).toContain(shown);
 
       await keys('');
 
@@ -77,7 +77,7 @@ describe('InputValueDialog', () => {
     expect([value(), screen.queryByRole('dialog', { name: 'Value' }) !== null]).toEqual([undefined, true]);
 
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'close' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
       await Promise.resolve();
     });
 

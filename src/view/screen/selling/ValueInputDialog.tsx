@@ -1,3 +1,4 @@
+import { S } from '../../../generated/intl/S';
 import { AppLogger } from '../../../utils/AppLogger';
 import { isAcceptedValue, ValueUnit } from '../../../view_model/controls/ValueUnit';
 import type { ValueRequest } from '../../../view_model/selling/AddToCartFlow';
@@ -33,7 +34,7 @@ export async function showInputValueDialog(shell: ShellServices, request: ValueR
         <button
           type="button"
           className={styles.valueClose}
-          aria-label="close"
+          aria-label={S.current.close_button}
           onClick={() => {
             AppLogger.d('_handleCancel');
             shell.dialogs.dismissDialog({ forceDismiss: true });

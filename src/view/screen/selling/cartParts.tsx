@@ -67,22 +67,32 @@ export function PhoneCartRow({
   const edit = onEdit ?? (() => void cart.editLine());
   return (
     <div className={styles.cartRow} data-testid="cart-row">
-      <button type="button" className={styles.qtyMinus} aria-label="minus" onClick={() => cart.decreaseQuantity()}>
+      <button
+        type="button"
+        className={styles.qtyMinus}
+        aria-label={s.aria_minus}
+        onClick={() => cart.decreaseQuantity()}
+      >
         −
       </button>
       <button type="button" className={styles.qtyBox} data-testid="cart-quantity" onClick={edit}>
         {Utils.formatNumber(line.quantity)}
       </button>
-      <button type="button" className={styles.qtyPlus} aria-label="plus" onClick={() => cart.increaseQuantity()}>
+      <button type="button" className={styles.qtyPlus} aria-label={s.aria_plus} onClick={() => cart.increaseQuantity()}>
         +
       </button>
-      <button type="button" className={styles.cartEdit} aria-label="edit line" onClick={edit}>
+      <button type="button" className={styles.cartEdit} aria-label={s.aria_edit_line} onClick={edit}>
         <TilePicture link={sold.imageUrlOrColor} className={styles.cartPicture} iconSize={24} />
         <span className={styles.cartName} data-testid="cart-line-name">
           {line.productName}
         </span>
       </button>
-      <button type="button" className={styles.cartDelete} aria-label="delete" onClick={() => void cart.deleteLine()}>
+      <button
+        type="button"
+        className={styles.cartDelete}
+        aria-label={s.aria_delete}
+        onClick={() => void cart.deleteLine()}
+      >
         ✕
       </button>
     </div>
@@ -123,7 +133,7 @@ export function OrderButtons(props: {
           <button
             type="button"
             className={styles.noteSquare}
-            aria-label="draft"
+            aria-label={s.aria_draft}
             disabled={orders === null}
             onClick={() => void orders?.draft()}
           >

@@ -28,13 +28,14 @@ export function reviewParts(shell: ShellServices, services: AppServices): Review
 
 /** The three dots and the menu of prints and cancel they open; a disabled entry is shown greyed. */
 export function ReviewMenuButton(props: { readonly menu: ReviewMenu; readonly light?: boolean }) {
+  const s = useTexts();
   return (
     <DropdownMenu.Root>
       <DropdownMenu.Trigger asChild>
         <button
           type="button"
           className={`${styles.moreButton} ${props.light ? styles.light : ''}`}
-          aria-label="options"
+          aria-label={s.aria_options}
           data-testid="more_menu_button"
         >
           <Icon src={REVIEW_ICONS.moreVert} size={28} />
@@ -131,7 +132,7 @@ export function TotalRows(props: {
           <button
             type="button"
             className={styles.removeDiscount}
-            aria-label="remove discount"
+            aria-label={s.aria_remove_discount}
             onClick={props.onRemoveDiscount}
           >
             <Icon src={REVIEW_ICONS.removeDiscount} size={22} />

@@ -53,13 +53,14 @@ const ITEM_ICONS: Record<BottomItemKind, ReactNode> = {
 
 /** The bottom bar of pages; none while the gate is up or while it is rebuilt after a page was added. */
 export function SellingBottomBar({ page }: { readonly page: SellingPage }) {
+  const s = useTexts();
   const items = usePage(page, 'items');
   const selected = usePage(page, 'selected');
   const hidden = usePage(page, 'isRebuildingBottomMenu');
   const gated = usePage(page, 'needOpenBatch');
   if (hidden || gated) return null;
   return (
-    <nav className={styles.bottomBar} aria-label="pages" data-testid="selling-bottom-bar">
+    <nav className={styles.bottomBar} aria-label={s.aria_pages} data-testid="selling-bottom-bar">
       {items.map((item, index) => (
         <button
           key={`${item.kind}-${item.pageCode ?? ''}-${index}`}

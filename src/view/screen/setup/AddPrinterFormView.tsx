@@ -1,3 +1,5 @@
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { Switch } from 'radix-ui';
 import { useEffect, useMemo } from 'react';
 import { UsingForExt } from '../../../printer/AppPrinterDevice';
@@ -149,7 +151,7 @@ export function AddPrinterFormView(props: { readonly form: AddPrinterForm; reado
         <div className={styles.buttons}>
           <AppButton
             label={texts.tx0612_test_print_button}
-            startIcon={<span aria-hidden>🖨</span>}
+            startIcon={<Icon src={ICONS.print} size={20} />}
             backgroundColor={AppTheme.appColor.orange}
             enable={view.testEnabled}
             onPressed={() => void form.handleTestPrint()}

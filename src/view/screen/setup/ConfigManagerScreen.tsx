@@ -133,7 +133,7 @@ function HubContent(props: { readonly state: HubState; readonly hub: SettingsHub
           />
         </div>
         {view.showLock && (
-          <button type="button" className={styles.lock} aria-label="lock" onClick={() => state.lock()}>
+          <button type="button" className={styles.lock} aria-label={texts.aria_lock} onClick={() => state.lock()}>
             <Icon path={PATHS.lock} size={40} />
           </button>
         )}
@@ -239,7 +239,7 @@ function PhoneHub(props: { readonly state: ConfigManagerScreenState }) {
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="account"
+            aria-label={texts.aria_account}
             onClick={() => state.openAccountFromLogo(canManageAccount)}
           >
             <img src="/icons/icon-192.png" alt="" width={36} height={36} />

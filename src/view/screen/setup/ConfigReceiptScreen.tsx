@@ -1,3 +1,6 @@
+import { languageTitle } from '../../custom_view/languageTitle';
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { AppTheme } from '../../../theme/AppTheme';
 import { DataTypeLink, Utils } from '../../../utils/Utils';
@@ -55,7 +58,11 @@ export function Switch(props: {
 
 /** A stored logo, fetched with the session's headers; the picture icon while it loads or when it fails. */
 function StoredLogo(props: { readonly path: string }) {
-  const icon = <span className={styles.logoPlaceholder}>🖼</span>;
+  const icon = (
+    <span className={styles.logoPlaceholder}>
+      <Icon src={ICONS.image} size={36} />
+    </span>
+  );
   return (
     <ImageLoaderView link={props.path} fit="fill" className={styles.logoFit} placeholder={icon} errorWidget={icon} />
   );
@@ -63,7 +70,12 @@ function StoredLogo(props: { readonly path: string }) {
 
 function Logo(props: { readonly logo: string }) {
   const { logo } = props;
-  if (logo === '') return <span className={styles.logoPlaceholder}>🖼</span>;
+  if (logo === '')
+    return (
+      <span className={styles.logoPlaceholder}>
+        <Icon src={ICONS.image} size={36} />
+      </span>
+    );
   if (Utils.getDataTpeLink(logo) === DataTypeLink.LOCAL_PATH) {
     return <img className={styles.logoImage} src={Utils.getPathFromDataLink(logo) ?? ''} alt="" />;
   }
@@ -97,35 +109,26 @@ function ReceiptSettingsBody(props: {
   const colors = AppTheme.appColor;
   return (
     <div className={styles.form}>
-      <div
-        className={styles.logoArea}
-        role="button"
-        tabIndex={0}
-        aria-label="logo"
-        onClick={() => void flow.pickLogo()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void flow.pickLogo();
-        }}
-      >
-        <div className={styles.logoBox}>
-          <Logo logo={s.logo} />
-          {s.logo !== '' && (
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label="remove logo"
-              onClick={(e) => {
-                e.stopPropagation();
-                form.removeLogo();
-              }}
-            >
-              ⊗
-            </button>
-          )}
-        </div>
-        <span className={styles.note} style={{ textAlign: 'center' }}>
-          {texts.tx068_guide_change_logo}
-        </span>
+      {/* The remove mark sits over the logo beside the pick button, not inside it. */}
+      <div className={styles.logoArea}>
+        <button type="button" className={styles.logoPick} aria-label={texts.logo} onClick={() => void flow.pickLogo()}>
+          <span className={styles.logoBox}>
+            <Logo logo={s.logo} />
+          </span>
+          <span className={styles.note} style={{ textAlign: 'center' }}>
+            {texts.tx068_guide_change_logo}
+          </span>
+        </button>
+        {s.logo !== '' && (
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label={texts.aria_remove_logo}
+            onClick={() => form.removeLogo()}
+          >
+            ⊗
+          </button>
+        )}
       </div>
       <div className={styles.card}>
         <AppInputText
@@ -173,7 +176,7 @@ function ReceiptSettingsBody(props: {
                 aria-label={texts.tx061_payment_method_title}
                 onClick={props.openPaymentMethods}
               >
-                ⚙
+                <Icon src={ICONS.settings} size={24} />
               </button>
             </div>
             <label className={styles.check}>
@@ -208,6 +211,7 @@ function ReceiptSettingsBody(props: {
             label={texts.tx068_language_on_receipt}
             controller={form.language}
             listValue={form.languageNames}
+            display={(name) => languageTitle(texts, form.languageCodeOf(name))}
           />
         )}
       </div>

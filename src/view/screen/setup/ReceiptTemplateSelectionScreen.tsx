@@ -1,3 +1,5 @@
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
 import type { FontSizeType } from '../../../model/configuration/FontSizeType';
@@ -154,7 +156,7 @@ function TemplateBody(props: {
           <span>{texts.tx028_advance_type}</span>
           <AppButton
             label={texts.tx0626_config_bt}
-            startIcon={<span aria-hidden>⚙</span>}
+            startIcon={<Icon src={ICONS.settings} size={20} />}
             backgroundColor={AppTheme.appColor.orange}
             height={30}
             onPressed={customize}

@@ -68,7 +68,7 @@ describe('ConfigManagerScreen', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Invoice/Delivery NoteConfigure sales invoice/delivery note›']);
-    expect(screen.queryByRole('button', { name: 'lock' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Lock' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Shift Information' })).toBeNull();
   });
 
@@ -95,7 +95,7 @@ describe('ConfigManagerScreen', () => {
 describe('ConfigReceiptScreen', () => {
   it('a .gif logo is refused with the format dialog and the logo stays', async () => {
     mount(screenEntry('ConfigReceiptScreen', {}));
-    const logo = await screen.findByRole('button', { name: 'logo' }, { timeout: 5000 });
+    const logo = await screen.findByRole('button', { name: 'Logo' }, { timeout: 5000 });
     picker.queue.push({ path: 'blob:x#/cat.gif', name: 'cat.gif' });
     fireEvent.click(logo);
     await settle();
@@ -103,6 +103,6 @@ describe('ConfigReceiptScreen', () => {
     expect((await screen.findByRole('dialog', {}, { timeout: 5000 })).textContent).toContain(
       'Please choose an image with the following format: ["jpeg","jpg","png"].',
     );
-    expect(screen.queryByRole('button', { name: 'remove logo' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Remove logo' })).toBeNull();
   });
 });

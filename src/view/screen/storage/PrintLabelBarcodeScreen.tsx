@@ -1,3 +1,5 @@
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { AppTheme } from '../../../theme/AppTheme';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
@@ -59,13 +61,13 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
             <div
               className={`${styles.card} ${styles.previewBox}`}
               role="button"
-              aria-label="label options"
+              aria-label={texts.aria_label_options}
               tabIndex={0}
               onClick={() => void job.editOptions()}
             >
               <BarcodeLabelPreview template={job.template} drawKey={`${version}`} alt={job.labelStyleSelected.name} />
               <span className={styles.settingsIcon} aria-hidden>
-                ⚙
+                <Icon src={ICONS.settings} size={20} />
               </span>
             </div>
             <div className={styles.note}>{job.sizesText}</div>
@@ -80,7 +82,7 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
             />
             <AppLinkButton
               value={texts.tx094_change_logo_website}
-              startIcon={<span aria-hidden>⚙</span>}
+              startIcon={<Icon src={ICONS.settings} size={20} />}
               onPressed={() => opener.openReceiptSettings()}
             />
           </div>
@@ -98,7 +100,7 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
           )}
           <AppLinkButton
             value={texts.tx094_setting_printer}
-            startIcon={<span aria-hidden>🖨</span>}
+            startIcon={<Icon src={ICONS.print} size={20} />}
             onPressed={() => opener.openPrinterSettings()}
           />
         </div>

@@ -5,9 +5,11 @@ import { useViewModel } from '../../../hooks/useViewModel';
 import { LineEditorBody } from '../../../screen/selling/LineEditorBody';
 import styles from '../../../screen/selling/lineEditor.module.css';
 import { BaseSubScreen } from '../../base/BaseSubScreen';
+import { useTexts } from '../../../LanguageContext';
 
 /** The tablet's cart line editor, beside the product grid in place of the cart panel. */
 export function EditSellingProductSubScreen({ state }: { readonly state: EditSellingProductSubScreenState }) {
+  const texts = useTexts();
   const keyboardVisible = useViewModel(state.keyboard, (s) => s.isKeyboardVisible);
   return (
     <BaseSubScreen
@@ -16,7 +18,7 @@ export function EditSellingProductSubScreen({ state }: { readonly state: EditSel
         <button
           type="button"
           className={styles.subHeaderAction}
-          aria-label="delete line"
+          aria-label={texts.aria_delete_line}
           onClick={() => void state.editor.remove()}
         >
           <Icon src={deleteForever} size={28} />

@@ -1,0 +1,256 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { launchChromium } from './harness';
+import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirOwnColour } from './pages/accessibility';
+import { buildApp, waitForScreen } from './pages/bootFlow';
+import { tapProduct } from './pages/sellingSteps';
+
+// Every screen the demo shop reaches, in Vietnamese, read as a shop would meet it: axe-core's rules, 48-pixel
+// targets, no control outside the window, no text cut without its ellipsis, and each text standing out from the
+// colour drawn behind it.
+const LAYOUTS = [
+  { name: 'phone 360', viewport: { width: 360, height: 780 }, tablet: false, pos: 'Quầy 1' },
+  { name: 'phone 390', viewport: { width: 390, height: 844 }, tablet: false, pos: 'Quầy điện thoại' },
+  { name: 'tablet', viewport: { width: 1280, height: 800 }, tablet: true, pos: 'Quầy máy tính bảng' },
+] as const;
+
+/** Set SHOTS to a folder to keep a screenshot and the findings of each screen. */
+const SHOTS = process.env.SHOTS;
+
+type Findings = Record<string, Record<string, readonly string[]>>;
+
+/** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */
+async function look(page: Page, where: string, findings: Findings): Promise<void> {
+  const found: Record<string, readonly string[]> = {
+    axe: (await axeViolations(page)).map((v) => `${v.rule}: ${v.nodes.join(' | ')}`),
+    small: await smallTargets(page),
+    offScreen: await controlsOffScreen(page),
+    cut: await cutTexts(page),
+    colour: await textsOnTheirOwnColour(page),
+  };
+  const failing = Object.fromEntries(Object.entries(found).filter(([, list]) => list.length > 0));
+  if (Object.keys(failing).length > 0) findings[where] = failing;
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    const name = `${page.viewportSize()?.width ?? 0}-${where.replace(/[^\p{L}\d]+/gu, '-')}`;
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+    writeFileSync(join(SHOTS, `${name}.json`), JSON.stringify(failing, null, 1));
+  }
+}
+
+const routeShown = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '');
+
+describe('the screens of the demo shop, in Vietnamese at phone and tablet width', () => {
+  let appDir: string;
+  let dataDir: string;
+  let server: DevServer;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    appDir = await buildApp();
+    dataDir = mkdtempSync(join(tmpdir(), 'veloria-looks-'));
+    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    for (const dir of [appDir, dataDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each(LAYOUTS)(
+    '$name: from the sign-in through a sale, the side menu and the settings hub',
+    async ({ viewport, tablet, pos }) => {
+      const findings: Findings = {};
+      const prefix = tablet ? 'Tablet' : '';
+      const selling = `${prefix}SellingScreen`;
+      const context = await browser.newContext({ viewport, locale: 'vi-VN', hasTouch: !tablet });
+      const page = await context.newPage();
+      await page.goto(server.origin);
+      await waitForScreen(page, `${prefix}SignInScreen`);
+      await look(page, 'sign-in', findings);
+
+      await page.getByLabel('Tài khoản').fill('demo');
+      await page.getByLabel('Mật khẩu').fill('demo1234');
+      await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+      const shop = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
+      await shop.waitFor();
+      await look(page, 'shop choice', findings);
+      await shop.getByRole('button', { name: 'Đồng ý' }).click();
+      const posDialog = page.getByRole('dialog', { name: /máy POS|THIẾT BỊ POS/i });
+      await posDialog.waitFor();
+      await look(page, 'POS choice', findings);
+      if (pos !== 'Quầy 1') {
+        await posDialog.getByRole('radio', { name: /Thêm/i }).check();
+        await posDialog.getByRole('textbox').fill(pos);
+      } else await posDialog.getByRole('radio', { name: pos }).check();
+      await posDialog.getByRole('button', { name: 'Đồng ý' }).click();
+
+      await waitForScreen(page, 'EnterPinCodeScreen');
+      await look(page, 'PIN', findings);
+      for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
+      await waitForScreen(page, selling);
+      const gate = page.getByTestId('shift-gate');
+      await gate.waitFor();
+      await look(page, 'selling, no shift', findings);
+
+      await gate.getByRole('button', { name: /mở ca/i }).click();
+      const openShift = page.getByTestId('open-batch-dialog');
+      await openShift.waitFor();
+      await look(page, 'open shift', findings);
+      for (const field of await openShift.getByRole('textbox').all()) await field.fill('500000');
+      await openShift.getByRole('button', { name: /^Mở ca$/i }).click();
+      await gate.waitFor({ state: 'detached' });
+      await look(page, 'selling', findings);
+
+      await tapProduct(page, 'Bánh mì thịt nướng');
+      await addWithToppingsVi(page, 'Trà đào cam sả', findings);
+      await look(page, 'selling with a cart', findings);
+
+      // The line editor of the drink, and done.
+      if (tablet) await page.getByTestId('sold-line').last().click();
+      else {
+        await page.getByRole('button', { name: 'Sửa món' }).last().click();
+        await waitForScreen(page, 'EditSellingProductScreen');
+      }
+      const editor = page.getByTestId('line-editor');
+      await editor.waitFor();
+      await look(page, 'line editor', findings);
+      await editor
+        .getByRole('button', { name: /^xong$/i })
+        .first()
+        .click();
+      if (!tablet) await waitForScreen(page, selling);
+      else await page.getByTestId('cart-panel').waitFor();
+
+      // The sale: review (phone), checkout, cash, done.
+      if (!tablet) {
+        await page.getByTestId('invoice-title').click();
+        await waitForScreen(page, 'ReceiptCheckingScreen');
+        await look(page, 'order review', findings);
+      }
+      await page
+        .locator('button:visible', { hasText: /THANH TOÁN/ })
+        .last()
+        .click();
+      await waitForScreen(page, 'PreparePaymentScreen');
+      await look(page, 'checkout', findings);
+      await page.getByRole('button', { name: 'TIỀN MẶT', exact: true }).click();
+      await waitForScreen(page, 'ConfirmPaymentScreen');
+      await look(page, 'cash payment', findings);
+      await page.getByRole('button', { name: /XONG$/ }).click();
+      await waitForScreen(page, selling);
+
+      // Every entry of the side menu, and back.
+      const menuButton = page.getByRole('button', { name: /menu/i }).first();
+      await menuButton.click();
+      const menu = page.getByTestId('side-menu');
+      await menu.waitFor();
+      await look(page, 'side menu', findings);
+      const entries = await menu.locator('ul').first().getByRole('button').allInnerTexts();
+      for (const [index, title] of entries.entries()) {
+        if (index === 0) continue;
+        if (!(await page.getByTestId('side-menu').isVisible()))
+          await page.getByRole('button', { name: /menu/i }).first().click();
+        await page.getByTestId('side-menu').locator('ul').first().getByRole('button').nth(index).click();
+        await page
+          .waitForFunction(
+            (id) => document.querySelector('[data-route]:last-of-type')?.getAttribute('data-route') !== id,
+            selling,
+            { timeout: 5_000 },
+          )
+          .catch(() => undefined);
+        const screen = await routeShown(page);
+        await look(page, `${title} (${screen})`, findings);
+        if (/ConfigManagerScreen$/.test(screen)) await walkHub(page, findings);
+        if (/ReceiptManagerScreen$/.test(screen)) await walkReceipts(page, findings);
+        await backTo(page, selling);
+      }
+
+      await context.close();
+      expect(findings).toEqual({});
+    },
+    600_000,
+  );
+});
+
+/** Back to `screenId` by the browser's back, screen by screen. */
+async function backTo(page: Page, screenId: string): Promise<void> {
+  for (let step = 0; step < 6 && (await routeShown(page)) !== screenId; step++) {
+    const before = await page.evaluate(() => document.querySelectorAll('[data-route]').length);
+    await page.goBack();
+    await page
+      .waitForFunction((n) => document.querySelectorAll('[data-route]').length !== n, before, { timeout: 3_000 })
+      .catch(() => undefined);
+  }
+  // A screen that back cannot leave yet: a reload and the PIN lead to selling again.
+  if ((await routeShown(page)) !== screenId && /Selling/.test(screenId)) {
+    await page.reload();
+    await waitForScreen(page, 'EnterPinCodeScreen');
+    for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await waitForScreen(page, screenId, 5_000);
+}
+
+/** Each entry of the settings hub but the sign-out, and back to the hub after each. */
+async function walkHub(page: Page, findings: Findings): Promise<void> {
+  const hubScreen = await routeShown(page);
+  const hub = page.getByTestId('settings-hub');
+  const titles = await hub.locator('section').getByRole('button').allInnerTexts();
+  for (const [index, title] of titles.entries()) {
+    if (index === titles.length - 1) break;
+    const before = await page.content();
+    await hub.locator('section').getByRole('button').nth(index).click();
+    await page
+      .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 3_000 })
+      .catch(() => undefined);
+    const screen = await routeShown(page);
+    await look(page, `hub: ${title.split('\n')[0]} (${screen})`, findings);
+    if (screen !== hubScreen) await backTo(page, hubScreen);
+  }
+}
+
+/** The first receipt of the list, its detail and its refund screen. */
+async function walkReceipts(page: Page, findings: Findings): Promise<void> {
+  const list = await routeShown(page);
+  const row = page.getByTestId('receipt-row').first();
+  if ((await row.count()) === 0) return;
+  await row.click();
+  await page.waitForFunction(() => true);
+  const detail = await routeShown(page);
+  await look(page, `receipt detail (${detail})`, findings);
+  const refund = page.getByRole('button', { name: /HOÀN TIỀN|Hoàn tiền/ }).first();
+  if (await refund.isVisible()) {
+    await refund.click();
+    await page
+      .waitForFunction(
+        (id) => document.querySelector('[data-route]:last-of-type')?.getAttribute('data-route') !== id,
+        detail,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    await look(page, `refund (${await routeShown(page)})`, findings);
+  }
+  await backTo(page, list);
+}
+/** Adds a drink that asks for its size and toppings: the first size, the first topping, done. */
+async function addWithToppingsVi(page: Page, name: string, findings: Findings): Promise<void> {
+  await tapProduct(page, name);
+  const chooser = page.getByRole('dialog');
+  await chooser.first().waitFor();
+  await look(page, `choices of ${name}`, findings);
+  if ((await page.getByRole('dialog').getByTestId('product-row').count()) > 0)
+    await page.getByRole('dialog').getByTestId('product-row').first().click();
+  const extras = page.getByRole('dialog', { name: /topping/i });
+  await extras.waitFor();
+  await look(page, `toppings of ${name}`, findings);
+  await extras.getByTestId('modifier-tile').first().click();
+  await extras.getByRole('button', { name: /xong/i }).click();
+  await extras.waitFor({ state: 'detached' });
+}
