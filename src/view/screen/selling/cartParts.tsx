@@ -5,7 +5,7 @@ import type { SoldProduct } from '../../../model/SoldProduct';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
 import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
-import type { OrderReview } from '../../../view_model/selling/OrderReview';
+import { reviewTotals, type OrderReview } from '../../../view_model/selling/OrderReview';
 import type { SellingCart } from '../../../view_model/selling/SellingCart';
 import { ReleaseAreaRow, ReviewMenuButton, TotalRows } from './reviewParts';
 import reviewStyles from './review.module.css';
@@ -235,7 +235,7 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
         </div>
         {hasLines && (
           <TotalRows
-            receipt={receipt}
+            totals={reviewTotals(receipt)}
             money={money}
             onRemoveDiscount={isInProgress && review !== null ? () => void review.orders.removeDiscount() : null}
           />

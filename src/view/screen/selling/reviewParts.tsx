@@ -1,9 +1,8 @@
 import { DropdownMenu } from 'radix-ui';
 import type { ReactNode } from 'react';
 import type { ReleaseMethod } from '../../../model/ReleaseMethod';
-import type { Receipt } from '../../../model/Receipt';
 import type { DropdownController2 } from '../../../view_model/controls/dropdown';
-import type { OrderReview, ReleaseItem } from '../../../view_model/selling/OrderReview';
+import type { OrderReview, ReleaseItem, ReviewTotals } from '../../../view_model/selling/OrderReview';
 import type { ReviewParts } from '../../../view_model/selling/reviewParts';
 import type { ReviewMenu } from '../../../view_model/selling/ReviewMenu';
 import type { AppServices } from '../../../view_model/shell/AppServices';
@@ -116,20 +115,20 @@ export function ReleaseAreaRow(props: {
 
 /** "Total" and the order-discount row, whose red icon removes the discount when offered. */
 export function TotalRows(props: {
-  readonly receipt: Receipt;
+  readonly totals: ReviewTotals;
   readonly money: (value: number) => string;
   readonly onRemoveDiscount: (() => void) | null;
 }) {
   const s = useTexts();
-  const { receipt } = props;
+  const { totals } = props;
   return (
     <div className={styles.totals}>
       <div className={styles.totalRow} data-testid="review-total">
         <strong>{s.tx023_total_amount}</strong>
-        <strong>{props.money(receipt.calculateAmount())}</strong>
+        <strong>{props.money(totals.amount)}</strong>
       </div>
       <div className={styles.discountRow} data-testid="review-discount">
-        {props.onRemoveDiscount !== null && receipt.idDiscount !== null && (
+        {props.onRemoveDiscount !== null && totals.hasOrderDiscount && (
           <button
             type="button"
             className={styles.removeDiscount}
@@ -140,7 +139,7 @@ export function TotalRows(props: {
           </button>
         )}
         <span className={styles.flex}>{s.tx052_total_discount_label}</span>
-        <span>{props.money(receipt.calculateReceiptDiscount())}</span>
+        <span>{props.money(totals.discount)}</span>
       </div>
     </div>
   );
