@@ -18,6 +18,9 @@ export const SIDE_VIEWS: SideRegistry = {
   CloseBatchScreen: lazy(() =>
     import('./screen/batch/CloseBatchTablet').then((m) => ({ default: m.CloseBatchTablet })),
   ),
+  DetailReceiptReviewScreen: lazy(() =>
+    import('./screen/receipt/DetailReceiptReviewTablet').then((m) => ({ default: m.DetailReceiptReviewTablet })),
+  ),
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),

@@ -1,112 +1,82 @@
 import type { Receipt } from '../../model/Receipt';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState } from '../shell/tablet/SubScreen';
-import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import { showDeniedToast } from '../shell/askDialog';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import type { ScreenId } from '../shell/screenTable';
 import type { ReceiptScreenDeps } from './receiptDeps';
-import { ReceiptDetail, type DetailArgs, type DetailPlace } from './ReceiptDetail';
+import { ReceiptDetail, type DetailPlace } from './ReceiptDetail';
 
-export const DETAIL_RECEIPT_SUB_SCREEN = 'DetailReceiptReviewSubScreen';
+export type DetailReviewSnapshot = { readonly title: string };
 
-/** Where a detail goes, through a screen that can navigate: the phone screen itself or the tablet host. */
-function placeOf(screen: BaseScreenState, isGone: () => boolean, leave: () => void, tablet: boolean): DetailPlace {
-  const open = (entry: Parameters<BaseScreenState['nextScreen']>[0]) => void screen.nextScreen(entry);
-  return {
-    get isGone() {
-      return isGone();
-    },
-    leaveAfterFailure: leave,
-    openRefund: () =>
-      open(screenEntry(tablet ? 'TabletReceiptRefundScreen' : 'ReceiptRefundScreen', {}, screen.entry.layout)),
-    openDebt: (receipt: Receipt) =>
-      open(
-        tablet
-          ? screenEntry('TabletPaymentDebtScreen', { receipt }, screen.entry.layout)
-          : screenEntry('PaymentDebtScreen', { receipt }),
-      ),
-    openAddPrinter: () => open(screenEntry('AddPrinterScreen', { isUpdate: false }, screen.entry.layout)),
-    openPrinterManager: () =>
-      open(screenEntry(tablet ? 'TabletPrinterManagerScreen' : 'PrinterManagerScreen', {}, screen.entry.layout)),
-    showToastPerDenied: (text) => screen.showToastPerDenied(text),
-  };
-}
-
-/** One receipt on the phone, reloaded whenever the screen is on top again. */
-export class DetailReceiptReviewScreenState extends BaseScreenState {
+/**
+ * One receipt: its own screen on the phone, reloaded whenever it is in front again; beside the receipt list on
+ * the tablet, where a screen it opened hands the list back to its placeholder when it returns.
+ */
+export class DetailReceiptReviewScreenState extends ScreenState<'DetailReceiptReviewScreen', DetailReviewSnapshot> {
   readonly detail: ReceiptDetail;
 
-  constructor(route: Route, shell: ShellServices, deps: ReceiptScreenDeps) {
-    super(route, shell);
-    const args = route.entry.args as { receiptShortInfo: DetailArgs['shortInfo']; payAction: DetailArgs['payAction'] };
+  constructor(place: ScreenPlace<'DetailReceiptReviewScreen'>, deps: ReceiptScreenDeps) {
+    super(place, { title: '' });
+    const tablet = place.layout === ScreenType.tablet;
+    const { receiptShortInfo, payAction } = place.args;
     this.detail = new ReceiptDetail(
-      shell,
+      place.shell,
       deps,
-      placeOf(
-        this,
-        () => this.isDestroyed,
-        () => void this.onBackPressed(),
-        false,
-      ),
-      { shortInfo: args.receiptShortInfo, payAction: args.payAction, enableController: true },
-      false,
+      this.detailPlace(tablet),
+      { shortInfo: receiptShortInfo, payAction, enableController: true },
+      tablet,
     );
   }
 
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false });
-    this.detail.start();
-    this.update({ title: this.detail.state.title });
-  }
-
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.detail.reload();
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.detail.dispose();
-  }
-}
-
-/** One receipt beside a tablet list, or the receipt a tablet screen is settling (its buttons off). */
-export class DetailReceiptReviewSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = DETAIL_RECEIPT_SUB_SCREEN;
-  readonly detail: ReceiptDetail;
-
-  constructor(host: TabletBaseScreenState, shell: ShellServices, deps: ReceiptScreenDeps, args: DetailArgs) {
-    super(host);
-    this.detail = new ReceiptDetail(
-      shell,
-      deps,
+  private detailPlace(tablet: boolean): DetailPlace {
+    const { place } = this;
+    const layout = place.layout;
+    const back = () => place.close(new BackActionObject(BackAction.BACK));
+    const open = <J extends ScreenId>(entry: ScreenEntry<J>) =>
+      void place.open(entry).then((result) => {
+        if (result === undefined || this.isGone) return;
+        if (tablet) back();
+        else this.detail.reload();
+      });
+    const isGone = () => this.isGone;
+    return {
+      get isGone() {
+        return isGone();
+      },
       // The tablet keeps its list when a load fails; the dialog only closes.
-      placeOf(
-        host,
-        () => this.isDestroyed,
-        () => undefined,
-        true,
-      ),
-      args,
-      true,
-    );
+      leaveAfterFailure: () => (tablet ? undefined : back()),
+      openRefund: () => open(screenEntry(tablet ? 'TabletReceiptRefundScreen' : 'ReceiptRefundScreen', {}, layout)),
+      openDebt: (receipt: Receipt) =>
+        open(
+          tablet
+            ? screenEntry('TabletPaymentDebtScreen', { receipt }, layout)
+            : screenEntry('PaymentDebtScreen', { receipt }),
+        ),
+      openAddPrinter: () => open(screenEntry('AddPrinterScreen', { isUpdate: false }, layout)),
+      openPrinterManager: () =>
+        open(screenEntry(tablet ? 'TabletPrinterManagerScreen' : 'PrinterManagerScreen', {}, layout)),
+      showToastPerDenied: (text) => showDeniedToast(place.shell, text),
+    };
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    const titled = this.detail.onDidChangeState(() => {
-      if (this.state.title !== this.detail.state.title) this.update({ title: this.detail.state.title });
-    });
+    const titled = this.detail.onDidChangeState(() => this.showTitle());
     this.detail.disposeWith(titled);
+    this.place.frame.configure({ visibleNavigationButton: false });
     this.detail.start();
-    this.update({ title: this.detail.state.title });
+    this.showTitle();
+  }
+
+  private showTitle(): void {
+    const title = this.detail.state.title;
+    this.publish({ title });
+    this.place.frame.configure({ title });
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
     this.detail.dispose();
   }
 }

@@ -15,7 +15,7 @@ import { StateStore } from '../shell/StateStore';
 import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { DebtPayment, type DebtPlace } from './DebtPayment';
-import { DetailReceiptReviewSubScreenState } from './DetailReceiptReviewScreenState';
+import { DetailReceiptReviewSubScreenState } from './DetailReceiptReviewSubScreenState';
 import { receiptPrinterOf, toastNoReceiptPrinter, type ReceiptScreenDeps } from './receiptDeps';
 
 function debtPlace(state: BaseScreenState): DebtPlace {

@@ -1,157 +1,91 @@
 import type { PayAction } from '../../model/PayAction';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { sellingScreen } from '../loading/bootScreens';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import { showDeniedToast } from '../shell/askDialog';
 import { screenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
-import type { SideMenuSession } from '../shell/sideMenu';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { EmptySubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
-import { DetailReceiptReviewSubScreenState } from './DetailReceiptReviewScreenState';
+import { ScreenType } from '../shell/ScreenManager';
+import type { StackPlace } from '../shell/StackPlace';
+import { ScreenState } from '../shell/ScreenState';
+import type { Disposable } from '../../utils/lifecycle';
 import type { ReceiptScreenDeps } from './receiptDeps';
 import { ReceiptLists } from './ReceiptLists';
 
-/** The receipts need `viewReceiptPer`, whatever opened them: without it, the toast and the selling screen. */
-export function deniedReceipts(state: BaseScreenState, shell: ShellServices, deps: ReceiptScreenDeps): boolean {
-  if (deps.session().permissionAccess.viewReceiptPer) return false;
-  state.showToastPerDenied(shell.texts().view_receipt_per_denied);
-  void state.nextScreen(sellingScreen(state.entry.layout), { isClearBackStack: true, isForceNext: true });
-  return true;
-}
+type ManagerId = 'ReceiptManagerScreen' | 'TabletReceiptManagerScreen';
 
-function openAccount(state: BaseScreenState, shell: ShellServices, deps: ReceiptScreenDeps): void {
-  if (!deps.session().permissionAccess.configAccountPer) {
-    state.showToastPerDenied(shell.texts().account_management_per_denied);
-    return;
-  }
-  void state.nextScreen(screenEntry('AccountInfoScreen', {}, state.entry.layout));
-}
+export type ReceiptManagerSnapshot = { readonly title: string };
 
-/** The phone receipt list: a tapped row opens its detail as a screen of its own. */
-export class ReceiptManagerScreenState extends BaseScreenState {
+/**
+ * The receipt list of both layouts: a tapped row opens its detail, as a screen of its own on the phone and beside
+ * the list on the tablet. Back from the detail, or from a screen the detail opened, the list loads again.
+ */
+export class ReceiptManagerScreenState extends ScreenState<ManagerId, ReceiptManagerSnapshot> {
   readonly lists: ReceiptLists;
+  private reread: Disposable | null = null;
 
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: StackPlace<ManagerId>,
     private readonly deps: ReceiptScreenDeps,
   ) {
-    super(route, shell);
-    this.lists = new ReceiptLists(shell, deps, (row, payAction) => {
-      void this.nextScreen(screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: row, payAction }));
-    });
+    super(place, { title: '' });
+    this.lists = new ReceiptLists(place.shell, deps, (row, payAction) => this.openDetail(row, payAction));
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({
-      visibleHeader: false,
+    const { place } = this;
+    const title = place.texts().tx051_title_screen;
+    place.frame.takeBack(() => this.back());
+    place.frame.configure({
+      visibleHeader: this.tablet,
       visibleNavigationButton: true,
       currentMenuSelected: 2,
-      title: this.shell.texts().tx051_title_screen,
+      title,
+      ...(this.tablet ? { visibleSubScreen: true } : {}),
     });
-    if (deniedReceipts(this, this.shell, this.deps)) return;
-    this.lists.start();
-  }
-
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.lists.resume();
-  }
-
-  override refreshView(): void {
-    super.refreshView();
-    this.lists.refresh();
-  }
-
-  override onBackPressed(): Promise<boolean> {
-    void this.nextScreen(sellingScreen(this.entry.layout), { isClearBackStack: true });
-    return Promise.resolve(true);
-  }
-
-  onLogoTap(): void {
-    openAccount(this, this.shell, this.deps);
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.lists.dispose();
-  }
-}
-
-/** The tablet receipt list: a tapped row shows its detail beside the list. */
-export class TabletReceiptManagerScreenState extends TabletBaseScreenState {
-  readonly lists: ReceiptLists;
-
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    private readonly deps: ReceiptScreenDeps,
-    menuSession?: () => SideMenuSession,
-  ) {
-    super(route, shell, menuSession);
-    this.lists = new ReceiptLists(shell, deps, (row, payAction) => this.showDetail(row, payAction));
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({
-      visibleHeader: true,
-      visibleNavigationButton: true,
-      currentMenuSelected: 2,
-      title: this.shell.texts().tx051_title_screen,
-    });
-    this.setVisibleSubScreen(true);
-    if (deniedReceipts(this, this.shell, this.deps)) return;
-    this.lists.start();
-  }
-
-  /** The same detail sub-screen takes the new row; any other sub-screen is replaced by a detail. */
-  private showDetail(row: ReceiptShortInfo, payAction: PayAction): void {
-    const shown = this.part.state.subScreen;
-    if (shown instanceof DetailReceiptReviewSubScreenState && !shown.isDestroyed) {
-      shown.detail.setShortInfo(row, payAction);
+    this.publish({ title });
+    if (!this.deps.session().permissionAccess.viewReceiptPer) {
+      showDeniedToast(place.shell, place.texts().view_receipt_per_denied);
+      void place.open(sellingScreen(place.layout), { clearBackStack: true, force: true });
       return;
     }
-    this.showSubScreen(
-      new DetailReceiptReviewSubScreenState(this, this.shell, this.deps, {
-        shortInfo: row,
-        payAction,
-        enableController: true,
-      }),
-    );
+    this.reread = place.frame.onReread((why) => (why === 'shellRefresh' ? this.lists.refresh() : this.resume()));
+    this.lists.start();
   }
 
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.showSubScreen(new EmptySubScreenState(this));
-    this.lists.resume();
+  private openDetail(row: ReceiptShortInfo, payAction: PayAction): void {
+    const entry = screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: row, payAction }, this.place.layout);
+    void this.place.beside(entry).then((result) => {
+      // Undefined: another row took the detail's place, or the list has gone.
+      if (result !== undefined && !this.isGone) this.resume();
+    });
   }
 
-  override refreshView(): void {
-    super.refreshView();
-    this.lists.refresh();
-  }
-
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    void subScreenObject;
-    // The detail closes; the rows stay as they are.
-    this.showSubScreen(new EmptySubScreenState(this));
-  }
-
-  override onBackPressed(): Promise<boolean> {
-    void this.nextScreen(sellingScreen(this.entry.layout), { isClearBackStack: true });
-    return Promise.resolve(true);
+  /** The back key leaves for a fresh selling screen. */
+  private back(): void {
+    void this.place.open(sellingScreen(this.place.layout), { clearBackStack: true });
   }
 
   onLogoTap(): void {
-    openAccount(this, this.shell, this.deps);
+    if (!this.deps.session().permissionAccess.configAccountPer) {
+      showDeniedToast(this.place.shell, this.place.texts().account_management_per_denied);
+      return;
+    }
+    void this.place.open(screenEntry('AccountInfoScreen', {}, this.place.layout)).then((result) => {
+      if (result !== undefined && !this.isGone) this.resume();
+    });
+  }
+
+  /** In front again: the tablet's detail gives way to the placeholder, and the list loads again. */
+  private resume(): void {
+    if (this.tablet) this.place.side.clear();
+    this.lists.resume();
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
+    this.reread?.dispose();
     this.lists.dispose();
   }
 }

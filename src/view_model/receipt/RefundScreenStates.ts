@@ -6,7 +6,7 @@ import { screenEntry } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import { BaseSubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { DetailReceiptReviewSubScreenState } from './DetailReceiptReviewScreenState';
+import { DetailReceiptReviewSubScreenState } from './DetailReceiptReviewSubScreenState';
 import type { ReceiptScreenDeps } from './receiptDeps';
 import { RefundQuantityEditor } from './RefundQuantityEditor';
 import { RefundSelection, type RefundPlace } from './RefundSelection';

@@ -26,10 +26,13 @@ import { KEY_CODE_DELETE, KEY_CODE_ENTER } from '../controls/keypad';
 import { dialogOf } from '../loading/accountScreens.fixture';
 import { ReceiptViewModel } from '../ReceiptViewModel';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { ScreenType } from '../shell/ScreenManager';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { PaymentDebtScreenState } from './PaymentScreenStates';
+import { DetailReceiptReviewScreenState } from './DetailReceiptReviewScreenState';
 import { ReceiptManagerScreenState } from './ReceiptManagerScreenState';
 import { EditRefundProductScreenState } from './RefundScreenStates';
 import { DebtPayment } from './DebtPayment';
@@ -230,18 +233,12 @@ describe("the receipt screens' rights", () => {
     async ({ right, id, toast, left }) => {
       session.permissionAccess[right] = false;
       vm.refundingProduct = sold().listSoldProduct[0]!;
-      mountScreens(shell, (route, s) => {
+      mountPlaces(shell, (place) => {
         const d = deps();
-        switch (route.entry.screenId) {
-          case 'ReceiptManagerScreen':
-            return new ReceiptManagerScreenState(route, s, d);
-          case 'PaymentDebtScreen':
-            return new PaymentDebtScreenState(route, s, d);
-          case 'EditRefundProductScreen':
-            return new EditRefundProductScreenState(route, s, d);
-          default:
-            return new BaseScreenState(route, s);
-        }
+        if (place.is('ReceiptManagerScreen')) return new ReceiptManagerScreenState(place, d);
+        if (place.is('PaymentDebtScreen')) return new PaymentDebtScreenState(place.route, shell, d);
+        if (place.is('EditRefundProductScreen')) return new EditRefundProductScreenState(place.route, shell, d);
+        return null;
       });
       shell.navigator.push(screenEntry('ConfigManagerScreen', {}));
       shell.navigator.push(id === 'PaymentDebtScreen' ? screenEntry(id, { receipt: sold() }) : screenEntry(id, {}));
@@ -252,6 +249,129 @@ describe("the receipt screens' rights", () => {
       ]);
     },
   );
+});
+
+describe('the receipt list and its detail, by layout', () => {
+  const rows = [shortInfo({ receiptNumber: '1-1-1-0001' }), shortInfo({ receiptNumber: '1-1-1-0002' })];
+
+  /** The list as the side menu opens it (alone on the stack), each detail beside it made as its view would. */
+  async function openList(layout: ScreenType) {
+    server.listAnswer = ResultHandle.success(rows);
+    for (const row of rows) server.receipts.set(row.receiptNumber, sold());
+    const details: DetailReceiptReviewScreenState[] = [];
+    let manager: ReceiptManagerScreenState | null = null;
+    mountPlaces(shell, (place) => {
+      if (place.is('ReceiptManagerScreen') || place.is('TabletReceiptManagerScreen')) {
+        manager = new ReceiptManagerScreenState(place, deps());
+        if (layout === ScreenType.tablet)
+          place.side.onDidChangeState(() => {
+            const shown = place.side.shown;
+            if (shown?.screenId !== 'DetailReceiptReviewScreen') return;
+            const detail = new DetailReceiptReviewScreenState(shown as SidePlace<'DetailReceiptReviewScreen'>, deps());
+            detail.create();
+            details.push(detail);
+          });
+        return manager;
+      }
+      if (place.is('DetailReceiptReviewScreen')) {
+        const detail = new DetailReceiptReviewScreenState(place, deps());
+        details.push(detail);
+        return detail;
+      }
+      return null;
+    });
+    const id = layout === ScreenType.tablet ? 'TabletReceiptManagerScreen' : 'ReceiptManagerScreen';
+    shell.navigator.push(screenEntry(id, {}, layout), { clearBackStack: true });
+    await settle();
+    return { manager: manager! as ReceiptManagerScreenState, details };
+  }
+
+  const stack = () => shell.navigator.state.map((r) => r.entry.screenId);
+  const pages = () => server.lists.map((l) => l.page);
+
+  it.each([
+    {
+      name: 'phone',
+      layout: ScreenType.phone,
+      stack: ['ReceiptManagerScreen', 'DetailReceiptReviewScreen'],
+      titles: ['SALE [#1-1-1-0002]'],
+    },
+    {
+      name: 'tablet',
+      layout: ScreenType.tablet,
+      stack: ['TabletReceiptManagerScreen'],
+      titles: ['SALE [#1-1-1-0001]', 'SALE [#1-1-1-0002]'],
+    },
+  ])('$name: a tapped row opens its detail, pushed or beside the list', async ({ layout, stack: expected, titles }) => {
+    const { manager, details } = await openList(layout);
+    if (layout === ScreenType.tablet) manager.lists.itemSelected(0, rows[0]!);
+    manager.lists.itemSelected(1, rows[1]!);
+    await settle();
+    expect([stack(), details.map((d) => d.state.title), details.map((d) => d.isGone)]).toEqual([
+      expected,
+      titles,
+      titles.map((_, i) => i < titles.length - 1),
+    ]);
+  });
+
+  it.each([
+    { name: 'phone', layout: ScreenType.phone, refund: 'ReceiptRefundScreen', listAgain: false, detailGone: false },
+    {
+      name: 'tablet',
+      layout: ScreenType.tablet,
+      refund: 'TabletReceiptRefundScreen',
+      listAgain: true,
+      detailGone: true,
+    },
+  ])(
+    '$name: back from a refund the detail opened, the detail stays (phone) or gives way to the list loaded again',
+    async ({ layout, refund, listAgain, detailGone }) => {
+      const { manager, details } = await openList(layout);
+      manager.lists.itemSelected(0, rows[0]!);
+      await settle();
+      details[0]!.detail.handleRefundReceipt();
+      await settle();
+      const pushed = stack().at(-1);
+      const before = pages().length;
+      shell.navigator.backKey();
+      await settle();
+      const side = StackPlace.of(shell.navigator.state[0] as RouteOf<'TabletReceiptManagerScreen'>, shell).side;
+      expect([pushed, pages().length > before, details[0]!.isGone, side.shown]).toEqual([
+        refund,
+        listAgain,
+        detailGone,
+        null,
+      ]);
+    },
+  );
+
+  it('phone: back from the detail, the list loads again', async () => {
+    const { manager } = await openList(ScreenType.phone);
+    manager.lists.itemSelected(0, rows[0]!);
+    await settle();
+    const before = pages().length;
+    shell.navigator.backKey();
+    await settle();
+    expect([stack(), pages().length > before]).toEqual([['ReceiptManagerScreen'], true]);
+  });
+
+  it.each([ScreenType.phone, ScreenType.tablet])(
+    'layout %i: the back key leaves for a fresh selling screen',
+    async (layout) => {
+      await openList(layout);
+      shell.navigator.backKey();
+      await settle();
+      expect(stack()).toEqual([layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen']);
+    },
+  );
+
+  it("the shell's refresh asks the shown tab's page 1 again", async () => {
+    await openList(ScreenType.phone);
+    const before = pages().length;
+    shell.screenManager.refreshScreen();
+    await settle();
+    expect(pages().slice(before)).toContain(1);
+  });
 });
 
 describe('ReceiptLists', () => {

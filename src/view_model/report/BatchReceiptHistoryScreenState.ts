@@ -1,6 +1,6 @@
 import type { PayAction } from '../../model/PayAction';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
-import { DetailReceiptReviewSubScreenState } from '../receipt/DetailReceiptReviewScreenState';
+import { DetailReceiptReviewSubScreenState } from '../receipt/DetailReceiptReviewSubScreenState';
 import type { ReceiptScreenDeps } from '../receipt/receiptDeps';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';

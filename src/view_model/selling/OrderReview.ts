@@ -49,6 +49,22 @@ export function areaTextOf(config: AreaConfig, receipt: Receipt | null): string 
   return new SaleAreaIndex(config.listSaleArea, config.listAreaGroup).areaText(receipt?.idSaleArea);
 }
 
+/** The total and discount rows under the lines. */
+export type ReviewTotals = {
+  readonly amount: number;
+  readonly discount: number;
+  /** An order discount is set, so it can be removed. */
+  readonly hasOrderDiscount: boolean;
+};
+
+export function reviewTotals(receipt: Receipt): ReviewTotals {
+  return Object.freeze({
+    amount: receipt.calculateAmount(),
+    discount: receipt.calculateReceiptDiscount(),
+    hasOrderDiscount: receipt.idDiscount !== null,
+  });
+}
+
 /** Where each outcome leaves the user; every layout gives its own. */
 export type OrderLandings = {
   /** After CREATE_RECEIPT_SUCCESS and its sound. */

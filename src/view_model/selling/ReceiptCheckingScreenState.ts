@@ -1,50 +1,79 @@
-import { AppLogger } from '../../utils/AppLogger';
-import { sellingScreen } from '../loading/bootScreens';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
-import type { DropdownController2 } from '../controls/dropdown';
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
+import { ProgressStatus } from '../../model/ProgressStatus';
+import { AppLogger } from '../../utils/AppLogger';
+import type { Disposable, Event } from '../../utils/lifecycle';
+import type { DropdownController2 } from '../controls/dropdown';
+import { sellingScreen } from '../loading/bootScreens';
+import { showDeniedToast } from '../shell/askDialog';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import type { ScreenId } from '../shell/screenTable';
 import {
   areaTextOf,
   OrderReview,
   PHONE_REVIEW_RULES,
   releaseDropdown,
-  type LineQuantity,
+  reviewTotals,
   type ReleaseItem,
+  type ReviewTotals,
 } from './OrderReview';
 import { ReviewMenu } from './ReviewMenu';
 import type { ReviewParts } from './reviewParts';
+import { soldLineView } from '../TransactionViewModelState';
+import { soldLineTexts, type SoldLineTexts } from './tileTexts';
+
+/** One line of the review as its row draws it. */
+export type ReviewLineRow = SoldLineTexts & { readonly position: number; readonly picture: string };
+
+export type ReceiptCheckingSnapshot = {
+  /** False while no order is in progress: the list shows its empty text and no totals. */
+  readonly hasReceipt: boolean;
+  readonly lines: readonly ReviewLineRow[];
+  readonly totals: ReviewTotals | null;
+  readonly areaText: string;
+  readonly showRelease: boolean;
+  readonly showArea: boolean;
+};
+
+const EMPTY: ReceiptCheckingSnapshot = {
+  hasReceipt: false,
+  lines: [],
+  totals: null,
+  areaText: '',
+  showRelease: false,
+  showArea: false,
+};
 
 /**
  * The phone order review: the lines of the order in progress with its total and discount, the release type and
  * area, the order buttons and the menu of prints. A sent or cancelled order starts a new selling screen with
  * nothing behind it; a saved draft or a dropped order goes back to the screen that opened the review.
  */
-export class ReceiptCheckingScreenState extends BaseScreenState {
+export class ReceiptCheckingScreenState extends ScreenState<'ReceiptCheckingScreen', ReceiptCheckingSnapshot> {
   readonly orders: OrderReview;
   readonly menu: ReviewMenu;
   releaseItems: readonly ReleaseItem[] = [];
   releaseController: DropdownController2<ReleaseMethod, never> | null = null;
+  private saleListener: Disposable | null = null;
 
+  /** `saleChanged` fires when the order in progress changes (the sale view model's state). */
   constructor(
-    route: Route,
-    shell: ShellServices,
+    place: ScreenPlace<'ReceiptCheckingScreen'>,
     readonly parts: ReviewParts,
+    private readonly saleChanged: Event<void>,
   ) {
-    super(route, shell);
+    super(place, EMPTY);
     const { deps, dialogs } = parts;
-    const restart = () => void this.nextScreen(sellingScreen(ScreenType.phone), { isClearBackStack: true });
-    const back = () => void this.onBackPressed();
+    const restart = () => void place.open(sellingScreen(ScreenType.phone), { clearBackStack: true });
+    const back = () => place.close();
     this.orders = new OrderReview(
       {
-        shell,
+        shell: place.shell,
         session: deps.session,
-        redraw: () => this.redraw(),
-        denied: (text) => this.showToastPerDenied(text),
+        redraw: () => this.rebuild(),
+        denied: (text) => showDeniedToast(place.shell, text),
       },
       deps,
       {
@@ -52,77 +81,90 @@ export class ReceiptCheckingScreenState extends BaseScreenState {
         cancelled: restart,
         deleted: back,
         draftSaved: back,
-        openDrafts: async () => {
-          await this.nextScreen(screenEntry('OpenReceiptScreen', {}, ScreenType.phone));
-        },
-        openCheckout: async () => {
-          await this.nextScreen(screenEntry('PreparePaymentScreen', {}, ScreenType.phone));
-        },
+        openDrafts: () => this.openThenRebuild(screenEntry('OpenReceiptScreen', {}, ScreenType.phone)),
+        openCheckout: () => this.openThenRebuild(screenEntry('PreparePaymentScreen', {}, ScreenType.phone)),
       },
       PHONE_REVIEW_RULES,
       (proposed) => dialogs.askDraftTitle(proposed),
     );
     this.menu = new ReviewMenu(
       {
-        shell,
+        shell: place.shell,
         session: deps.session,
         choosePrinter: (printers) => dialogs.choosePrinter(printers),
-        openAddPrinter: () => void this.nextScreen(screenEntry('AddPrinterScreen', { isUpdate: false })),
-        openPrinterManager: () => void this.nextScreen(screenEntry('PrinterManagerScreen', {}, ScreenType.phone)),
+        openAddPrinter: () => void this.openThenRebuild(screenEntry('AddPrinterScreen', { isUpdate: false })),
+        openPrinterManager: () => void this.openThenRebuild(screenEntry('PrinterManagerScreen', {}, ScreenType.phone)),
         deleteReceipt: () => this.orders.deleteReceipt(),
       },
       deps,
     );
   }
 
-  private get lineCount(): number {
-    return this.parts.deps.transaction.receiptInProgress?.listSoldProduct.length ?? 0;
-  }
-
   protected override onCreate(): void {
-    super.onCreate();
     const { config, transaction } = this.parts.deps;
     const release = releaseDropdown(config.listReleaseMethod, transaction.receiptInProgress);
     this.releaseItems = release.items;
     this.releaseController = release.controller;
-    this.update({ visibleHeader: true, visibleNavigationButton: false });
-    this.redraw();
+    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false });
+    this.saleListener = this.saleChanged(() => this.rebuild());
+    this.rebuild();
   }
 
-  /** Back from the line editor, the area screen, checkout or a printer screen: the count may have changed. */
-  override onResumed(result: BackActionObject): void {
-    this.redraw();
-    super.onResumed(result);
+  protected override onDestroy(): void {
+    this.saleListener?.dispose();
   }
 
-  redraw(): void {
-    this.update({ title: this.shell.texts().tx023_title_header(String(this.lineCount)) });
-    this.refreshView();
+  /** Copies what the review draws out of the order in progress; the title follows the line count. */
+  private rebuild(): void {
+    if (this.isGone) return;
+    const { deps } = this.parts;
+    const receipt = deps.transaction.receiptInProgress;
+    const session = deps.session();
+    const texts = this.place.texts();
+    const showStateLabel = receipt?.progressStatus === ProgressStatus.OPENING;
+    const lines = (receipt?.listSoldProduct ?? []).map((line, position) =>
+      Object.freeze({
+        ...soldLineTexts(
+          soldLineView(line, position),
+          { quantityMissed: this.orders.quantityMissed(line), showStateLabel },
+          texts,
+        ),
+        position,
+        picture: line.imageUrlOrColor,
+      }),
+    );
+    this.place.frame.configure({ title: texts.tx023_title_header(String(lines.length)) });
+    this.publish({
+      hasReceipt: receipt !== null,
+      lines: Object.freeze(lines),
+      totals: receipt === null ? null : reviewTotals(receipt),
+      areaText: areaTextOf(deps.config, receipt),
+      showRelease: session.activeReleaseMethod,
+      showArea: session.activeSaleByArea,
+    });
   }
 
-  /** The area button's text: the receipt's area, empty without one. */
-  get areaText(): string {
-    return areaTextOf(this.parts.deps.config, this.parts.deps.transaction.receiptInProgress);
-  }
-
-  quantityMissed(line: LineQuantity): number {
-    return this.orders.quantityMissed(line);
+  /** Back from the opened screen the order may have changed. */
+  private async openThenRebuild<J extends ScreenId>(entry: ScreenEntry<J>): Promise<void> {
+    await this.place.open(entry);
+    this.rebuild();
   }
 
   /** A tapped line: it becomes the edited one, and the line editor opens on it. */
-  itemSelectedCallback(position: number): void {
-    AppLogger.d(`itemSelectedCallback position: ${position}`);
+  selectLine(position: number): void {
+    const line = this.state.lines[position];
+    AppLogger.d(`itemSelectedCallback position: ${position} | item: ${line?.name ?? ''}`);
     try {
       this.parts.deps.transaction.setSoldProductEditing(position);
     } catch (error) {
       AppLogger.e(`setSoldProductEditing: ${String(error)}`);
       return;
     }
-    void this.nextScreen(screenEntry('EditSellingProductScreen', {}, ScreenType.phone));
+    void this.openThenRebuild(screenEntry('EditSellingProductScreen', {}, ScreenType.phone));
   }
 
   /** The area button: the area-selling screen. */
   openAreaSelling(): void {
-    void this.nextScreen(screenEntry('AreaSellingScreen', {}, ScreenType.phone));
+    void this.openThenRebuild(screenEntry('AreaSellingScreen', {}, ScreenType.phone));
   }
 }

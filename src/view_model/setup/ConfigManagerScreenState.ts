@@ -119,7 +119,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
       currentMenuSelected: HUB_MENU_POSITION,
       title: this.place.texts().tx061_title_header,
     });
-    this.place.frame.leaveBy(() => this.back());
+    this.place.frame.takeBack(() => this.back());
     this.showView();
     // What is shown beside changed (a shift ended there): the lists are read again.
     if (this.tablet) this.sideChanges = this.place.side.onDidChangeState(() => this.showView());

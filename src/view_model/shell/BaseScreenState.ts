@@ -5,7 +5,9 @@ import { AppLogger } from '../../utils/AppLogger';
 import { BackAction, BackActionObject } from './BackAction';
 import type { BaseScreenInterface } from './BaseScreenInterface';
 import type { DialogButton } from './BaseDialog';
-import type { FrameChange, PlaceFrame } from './ScreenPlace';
+import type { FrameChange, PlaceFrame, Reread } from './ScreenPlace';
+import { Emitter, type Event } from '../../utils/lifecycle';
+import { showDeniedToast } from './askDialog';
 import { defaultErrorPlan, errorDataText, type ErrorAction, type ErrorPlan } from './errorPlan';
 import type { Route } from './Navigator';
 import { enterPinCodeScreen, type ScreenEntry } from './ScreenEntry';
@@ -61,6 +63,9 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   private created = false;
   private viewCreated = false;
   private destroyed = false;
+  private readonly rereads = new Emitter<Reread>();
+  readonly onReread: Event<Reread> = this.rereads.event;
+  private backHandler: (() => void) | null = null;
 
   constructor(
     readonly route: Route,
@@ -115,6 +120,7 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
     this.stopLifecycle?.();
     this.detach?.();
     this.onDestroy();
+    this.rereads.dispose();
     this.dispose();
   }
 
@@ -155,8 +161,8 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
    * Does nothing while the loading overlay is up, or on the only screen. Always answers false.
    */
   async onBackPressed(options: { actionObject?: BackActionObject } = {}): Promise<boolean> {
-    if (this.leaveInstead) {
-      this.leaveInstead();
+    if (this.backHandler !== null && options.actionObject === undefined) {
+      this.backHandler();
       return Promise.resolve(false);
     }
     if (this.shell.loading.isShowing) return Promise.resolve(false);
@@ -165,13 +171,6 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
     AppLogger.d('onBackPressed');
     this.shell.navigator.pop(this.route, options.actionObject ?? new BackActionObject(BackAction.BACK));
     return Promise.resolve(false);
-  }
-
-  private leaveInstead: (() => void) | null = null;
-
-  /** What back does instead of closing, for a screen that leaves another way (the hubs open selling). */
-  leaveBy(run: () => void): void {
-    this.leaveInstead = run;
   }
 
   onTitlePressed(): void {
@@ -208,9 +207,15 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
     void this.runErrorPlan(plan);
   }
 
+  /** What back does instead of closing, for a screen that leaves another way (the hub and receipts open selling). */
+  takeBack(handler: () => void): void {
+    this.backHandler = handler;
+  }
+
   refreshView(): void {
     AppLogger.d('refreshView');
     this.update({ version: this.state.version + 1 });
+    this.rereads.fire('shellRefresh');
   }
 
   /** Tablet screens push the change into their sub-screen; the phone base has none. */
@@ -266,7 +271,7 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   }
 
   showToastPerDenied(text: string): void {
-    this.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text });
+    showDeniedToast(this.shell, text);
   }
 
   toggleNavigationMenu(): void {
@@ -308,7 +313,10 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
         const seconds = this.backgroundSeconds;
         AppLogger.d(`didChangeAppLifecycleState: resumed, counting: ${counting}, seconds: ${seconds}`);
         const current = this.isCurrent;
-        if (current) this.onResumed(new BackActionObject(BackAction.BACK_TO_FRONT_GROUND));
+        if (current) {
+          this.onResumed(new BackActionObject(BackAction.BACK_TO_FRONT_GROUND));
+          this.rereads.fire('backInFront');
+        }
         if (counting) {
           this.hiddenAt = null;
           AppLogger.d('Re-entry employee PIN CODE if off-time than 30s!');

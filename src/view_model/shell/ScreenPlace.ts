@@ -18,9 +18,16 @@ export type FrameChange = {
   readonly visibleSubScreen?: boolean;
 };
 
+/** Why the screen in front reads its data again: the shell's refresh, or the app back in the foreground. */
+export type Reread = 'shellRefresh' | 'backInFront';
+
 /** The frame the shell draws around a screen: a route's header or a side part's. */
 export interface PlaceFrame {
   configure(change: FrameChange): void;
+  /** Fires while the screen is in front; a side part's frame never fires (its host's does). */
+  readonly onReread: Event<Reread>;
+  /** What the back key and the header's back button do instead of closing the screen. */
+  takeBack(handler: () => void): void;
   create(): void;
   createdView(): void;
   destroy(): void;

@@ -68,3 +68,8 @@ export async function showCloseDialog(
   });
   return chosen === true;
 }
+
+/** The red toast of a missing permission. */
+export function showDeniedToast(shell: ShellServices, text: string): void {
+  shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text });
+}

@@ -132,7 +132,7 @@ export const SCREENS = {
   // Receipts
   ReceiptManagerScreen: screen('receipts'),
   TabletReceiptManagerScreen: screen('receipts', W3_2),
-  DetailReceiptReviewScreen: screen<{
+  DetailReceiptReviewScreen: sideScreen<{
     readonly receiptShortInfo: ReceiptShortInfo | null;
     readonly payAction: PayAction;
   }>('receipts'),

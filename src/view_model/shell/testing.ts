@@ -147,7 +147,7 @@ export function mountScreens(
  */
 export function mountPlaces(
   shell: ShellServices,
-  makeState: (place: StackPlace<ScreenId>) => ScreenState<ScreenId, object> | null,
+  makeState: (place: StackPlace<ScreenId>) => ScreenState<ScreenId, object> | BaseScreenState | null,
 ): { states: Map<number, ScreenState<ScreenId, object> | BaseScreenState>; stop: () => void } {
   return mountStates<ScreenState<ScreenId, object> | BaseScreenState>(shell, (route) => {
     const place = StackPlace.of(route, shell);

@@ -110,3 +110,13 @@ export function ReceiptDayRows({
     </div>
   );
 }
+
+/** The shop's small logo in the header: it opens the account. */
+export function SmallLogo({ onTap }: { readonly onTap: () => void }) {
+  const texts = useTexts();
+  return (
+    <button type="button" className={styles.logo} aria-label={texts.aria_account} onClick={onTap}>
+      <img src="/assets/img/small_logo.png" alt="" width={36} height={36} />
+    </button>
+  );
+}

@@ -1,45 +1,37 @@
-import {
-  ReceiptManagerScreenState,
-  TabletReceiptManagerScreenState,
-} from '../../../view_model/receipt/ReceiptManagerScreenState';
+import { ReceiptManagerScreenState } from '../../../view_model/receipt/ReceiptManagerScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { RECEIPT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
+import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
 import { SideMenu } from '../../side_menu/SideMenu';
 import { MenuIcon } from '../selling/icons';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { receiptDeps } from './receiptDeps';
-import { ReceiptListPanel } from './ReceiptListParts';
+import { ReceiptListPanel, SmallLogo } from './ReceiptListParts';
+import { ReceiptManagerTablet } from './ReceiptManagerTablet';
 import styles from './receipt.module.css';
 
-function SmallLogo({ onTap }: { readonly onTap: () => void }) {
-  const texts = useTexts();
-  return (
-    <button type="button" className={styles.logo} aria-label={texts.aria_account} onClick={onTap}>
-      <img src="/assets/img/small_logo.png" alt="" width={36} height={36} />
-    </button>
-  );
-}
+type Props = ScreenProps<'ReceiptManagerScreen' | 'TabletReceiptManagerScreen'>;
 
-function PhoneReceiptManagerView({ state }: { readonly state: ReceiptManagerScreenState }) {
+function PhoneReceiptManager({ place, state }: Props & { readonly state: ReceiptManagerScreenState }) {
   const texts = useTexts();
+  const title = useViewModel(state, (s) => s.title);
+  const frame = place.frame;
   return (
-    <BaseScreen state={state} drawer={<SideMenu host={phoneMenuHost(state)} />}>
+    <BaseScreen state={frame} drawer={<SideMenu host={phoneMenuHost(frame)} />}>
       <div className={styles.phoneBody}>
         <div className={styles.topBar}>
           <button
             type="button"
             className={styles.iconButton}
             aria-label={texts.open_menu_label}
-            onClick={() => state.toggleNavigationMenu()}
+            onClick={() => frame.toggleNavigationMenu()}
           >
             <MenuIcon />
           </button>
-          <span className={styles.title}>{texts.tx051_title_screen}</span>
+          <span className={styles.title}>{title}</span>
           <SmallLogo onTap={() => state.onLogoTap()} />
         </div>
         <div className={styles.panel}>
@@ -50,30 +42,10 @@ function PhoneReceiptManagerView({ state }: { readonly state: ReceiptManagerScre
   );
 }
 
-function TabletReceiptManagerView({ state }: { readonly state: TabletReceiptManagerScreenState }) {
-  return (
-    <BaseTabletScreen
-      state={state}
-      headerActions={<SmallLogo onTap={() => state.onLogoTap()} />}
-      subScreens={RECEIPT_SUB_SCREEN_VIEWS}
-    >
-      <div className={`${styles.tabletBody} ${styles.panel}`}>
-        <ReceiptListPanel lists={state.lists} />
-      </div>
-    </BaseTabletScreen>
-  );
-}
-
-/** The receipt list of both layouts. */
-export function ReceiptManagerScreen({ route }: ScreenProps<'ReceiptManagerScreen' | 'TabletReceiptManagerScreen'>) {
-  const state = useScreenState(route, (r, shell, services) =>
-    r.entry.layout === ScreenType.tablet
-      ? new TabletReceiptManagerScreenState(r, shell, receiptDeps(services), services.sideMenu.session)
-      : new ReceiptManagerScreenState(r, shell, receiptDeps(services)),
-  );
-  return state instanceof TabletReceiptManagerScreenState ? (
-    <TabletReceiptManagerView state={state} />
-  ) : (
-    <PhoneReceiptManagerView state={state as ReceiptManagerScreenState} />
-  );
+/** The receipt list: the phone screen, or the tablet one with the tapped receipt beside it. */
+export function ReceiptManagerScreen(props: Props) {
+  const { place } = props;
+  const state = usePlaceState(place, (p, services) => new ReceiptManagerScreenState(p, receiptDeps(services)));
+  if (place.layout === ScreenType.tablet) return <ReceiptManagerTablet place={place} state={state} />;
+  return <PhoneReceiptManager {...props} state={state} />;
 }

@@ -1,15 +1,14 @@
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { ReceiptCheckingScreenState } from '../../../view_model/selling/ReceiptCheckingScreenState';
-import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { OrderButtons } from './cartParts';
 import styles from './review.module.css';
 import { ReleaseAreaRow, reviewParts, ReviewMenuButton, ReviewScroll, TotalRows } from './reviewParts';
-import { SoldProductView } from './tiles';
+import { SoldLineRow } from './tiles';
 
 // Amounts as the shop's money settings write them, as on every other screen.
 const money = (value: number) => CurrencyUtils.formatCurrency(value);
@@ -17,35 +16,29 @@ const money = (value: number) => CurrencyUtils.formatCurrency(value);
 function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
   const s = useTexts();
   useMoney();
-  const transaction = useAppServices().viewModels.transaction;
-  const lines = useViewModel(transaction, (t) => t.lines);
-  const inProgress = useViewModel(transaction, (t) => t.receiptNumber !== null);
-  const isOpenOrder = useViewModel(transaction, (t) => t.isOpenOrder);
-  useViewModel(state, (v) => v.version);
+  const view = useViewModel(state, (v) => v);
   const { deps } = state.parts;
-  const session = deps.session();
   return (
     <div className={styles.phoneBody}>
       <ReviewScroll>
-        {inProgress && lines.length > 0 ? (
+        {view.hasReceipt && view.lines.length > 0 ? (
           <>
             <ReleaseAreaRow
               orders={state.orders}
               items={state.releaseItems}
               controller={state.releaseController}
-              showRelease={session.activeReleaseMethod}
-              showArea={session.activeSaleByArea}
-              areaText={state.areaText}
+              showRelease={view.showRelease}
+              showArea={view.showArea}
+              areaText={view.areaText}
               areaEnabled
               onArea={() => state.openAreaSelling()}
             />
-            {lines.map((line) => (
-              <SoldProductView
-                key={line.index}
-                line={line}
-                quantityMissed={state.quantityMissed(line)}
-                showStateLabel={isOpenOrder}
-                callback={(index) => state.itemSelectedCallback(index)}
+            {view.lines.map((line) => (
+              <SoldLineRow
+                key={line.position}
+                texts={line}
+                picture={line.picture}
+                onClick={() => state.selectLine(line.position)}
               />
             ))}
           </>
@@ -53,7 +46,9 @@ function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
           <div className={styles.empty}>{s.tx027_empty_list_sold_products}</div>
         )}
       </ReviewScroll>
-      {inProgress && <TotalRows money={money} onRemoveDiscount={() => void state.orders.removeDiscount()} />}
+      {view.totals !== null && (
+        <TotalRows totals={view.totals} money={money} onRemoveDiscount={() => void state.orders.removeDiscount()} />
+      )}
       <div className={styles.phoneButtons}>
         <OrderButtons orders={state.orders} session={deps.session} pairWhenEmpty money={money} />
       </div>
@@ -62,13 +57,18 @@ function ReviewBody({ state }: { readonly state: ReceiptCheckingScreenState }) {
 }
 
 /** The phone order review: the order's lines and totals, its release type and area, the order buttons, the menu. */
-export function ReceiptCheckingScreen({ route }: ScreenProps<'ReceiptCheckingScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new ReceiptCheckingScreenState(r, shell, reviewParts(shell, services)),
+export function ReceiptCheckingScreen({ place }: ScreenProps<'ReceiptCheckingScreen'>) {
+  const state = usePlaceState(
+    place,
+    (p, services) =>
+      new ReceiptCheckingScreenState(
+        p,
+        reviewParts(p.shell, services),
+        services.viewModels.transaction.onDidChangeState,
+      ),
   );
   return (
-    <BaseScreen state={state} headerActions={<ReviewMenuButton menu={state.menu} light />}>
+    <BaseScreen state={place.frame} headerActions={<ReviewMenuButton menu={state.menu} light />}>
       <ReviewBody state={state} />
     </BaseScreen>
   );

@@ -183,6 +183,12 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
   const onLineTap = useCallback((index: number) => state.lineTapped(index), [state]);
   const config = session();
   const hasLines = lines.length > 0 && inProgress;
+  const transaction = useAppServices().viewModels.transaction;
+  const totals = {
+    amount: useViewModel(transaction, (t) => t.amount),
+    discount: useViewModel(transaction, (t) => t.receiptDiscount),
+    hasOrderDiscount: useViewModel(transaction, (t) => t.orderDiscount !== null && t.orderDiscount.idDiscount !== null),
+  };
   const money = (value: number) => CurrencyUtils.formatCurrency(value);
   return (
     <BaseSubScreen state={state}>
@@ -226,6 +232,7 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
         </div>
         {hasLines && (
           <TotalRows
+            totals={totals}
             money={money}
             onRemoveDiscount={isInProgress && review !== null ? () => void review.orders.removeDiscount() : null}
           />

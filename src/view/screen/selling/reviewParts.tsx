@@ -2,14 +2,12 @@ import { DropdownMenu } from 'radix-ui';
 import type { ReactNode } from 'react';
 import type { ReleaseMethod } from '../../../model/ReleaseMethod';
 import type { DropdownController2 } from '../../../view_model/controls/dropdown';
-import type { OrderReview, ReleaseItem } from '../../../view_model/selling/OrderReview';
+import type { OrderReview, ReleaseItem, ReviewTotals } from '../../../view_model/selling/OrderReview';
 import type { ReviewParts } from '../../../view_model/selling/reviewParts';
 import type { ReviewMenu } from '../../../view_model/selling/ReviewMenu';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
-import { useAppServices } from '../../AppServicesContext';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
-import { useViewModel } from '../../hooks/useViewModel';
 import { Icon } from '../../custom_view/Icon';
 import { useTexts } from '../../LanguageContext';
 import { PrinterSelectionDialog } from '../../printer/PrinterSelectionDialog';
@@ -117,22 +115,20 @@ export function ReleaseAreaRow(props: {
 
 /** "Total" and the order-discount row, whose red icon removes the discount when offered. */
 export function TotalRows(props: {
+  readonly totals: ReviewTotals;
   readonly money: (value: number) => string;
   readonly onRemoveDiscount: (() => void) | null;
 }) {
   const s = useTexts();
-  const transaction = useAppServices().viewModels.transaction;
-  const amount = useViewModel(transaction, (t) => t.amount);
-  const receiptDiscount = useViewModel(transaction, (t) => t.receiptDiscount);
-  const hasDiscount = useViewModel(transaction, (t) => t.orderDiscount !== null && t.orderDiscount.idDiscount !== null);
+  const { totals } = props;
   return (
     <div className={styles.totals}>
       <div className={styles.totalRow} data-testid="review-total">
         <strong>{s.tx023_total_amount}</strong>
-        <strong>{props.money(amount)}</strong>
+        <strong>{props.money(totals.amount)}</strong>
       </div>
       <div className={styles.discountRow} data-testid="review-discount">
-        {props.onRemoveDiscount !== null && hasDiscount && (
+        {props.onRemoveDiscount !== null && totals.hasOrderDiscount && (
           <button
             type="button"
             className={styles.removeDiscount}
@@ -143,7 +139,7 @@ export function TotalRows(props: {
           </button>
         )}
         <span className={styles.flex}>{s.tx052_total_discount_label}</span>
-        <span>{props.money(receiptDiscount)}</span>
+        <span>{props.money(totals.discount)}</span>
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import {
   shortcutTileTexts,
   SoldLineExtra,
   soldLineTexts,
+  type SoldLineTexts,
 } from '../../../view_model/selling/tileTexts';
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
 import buildIcon from '@material-symbols/svg-400/outlined/build.svg';
@@ -210,16 +211,22 @@ export function SoldProductView(props: {
     { quantityMissed: props.quantityMissed, showStateLabel: props.showStateLabel },
     s,
   );
+  return <SoldLineRow texts={texts} picture={props.line.picture} onClick={() => props.callback(props.line.index)} />;
+}
+
+/** One sold line from its texts: picture, name, unit price and quantity, total, and its extra rows. */
+export function SoldLineRow(props: {
+  readonly texts: SoldLineTexts;
+  readonly picture: string;
+  readonly onClick: () => void;
+}) {
+  const s = useTexts();
+  const { texts } = props;
   return (
-    <button
-      type="button"
-      className={styles.soldLine}
-      onClick={() => props.callback(props.line.index)}
-      data-testid="sold-line"
-    >
+    <button type="button" className={styles.soldLine} onClick={props.onClick} data-testid="sold-line">
       <div className={styles.soldMain}>
         <div className={styles.soldPictureBox}>
-          <TilePicture link={props.line.picture} className={styles.rowPicture} iconSize={52} />
+          <TilePicture link={props.picture} className={styles.rowPicture} iconSize={52} />
           {texts.isNew && <span className={styles.newLabel}>{s.tx023_new_product_sold}</span>}
         </div>
         <span className={styles.soldName}>{texts.name}</span>

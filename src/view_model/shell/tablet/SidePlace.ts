@@ -1,11 +1,11 @@
 import type { S } from '../../../generated/intl/S';
 import { AppLogger } from '../../../utils/AppLogger';
-import { Emitter, type Event } from '../../../utils/lifecycle';
+import { Emitter, toDisposable, type Event } from '../../../utils/lifecycle';
 import { askDialog, type AskOptions } from '../askDialog';
 import type { BaseDialog } from '../BaseDialog';
 import type { ScreenEntry } from '../ScreenEntry';
 import type { ScreenType } from '../ScreenManager';
-import type { FrameChange, OpenOptions, PlaceFrame, ScreenPlace } from '../ScreenPlace';
+import type { FrameChange, OpenOptions, PlaceFrame, Reread, ScreenPlace } from '../ScreenPlace';
 import type { ShellServices } from '../ShellServices';
 import { StateStore } from '../StateStore';
 import type { ScreenArgs, ScreenId, ScreenResult, SideId } from '../screenTable';
@@ -17,6 +17,11 @@ export type SideFrameState = {
 
 /** The header of a side part: its title over the body. */
 export class SideFrame extends StateStore<SideFrameState> implements PlaceFrame {
+  readonly onReread: Event<Reread> = () => toDisposable(() => {});
+
+  /** The back key goes to the host's route. */
+  takeBack(): void {}
+
   constructor(readonly subScreenId: string) {
     super({ visibleHeader: true, title: '' });
   }

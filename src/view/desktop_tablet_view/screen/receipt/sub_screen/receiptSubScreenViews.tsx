@@ -1,7 +1,7 @@
 import {
   DETAIL_RECEIPT_SUB_SCREEN,
   type DetailReceiptReviewSubScreenState,
-} from '../../../../../view_model/receipt/DetailReceiptReviewScreenState';
+} from '../../../../../view_model/receipt/DetailReceiptReviewSubScreenState';
 import type { BaseSubScreenState } from '../../../../../view_model/shell/tablet/SubScreen';
 import { DetailMoreMenu, ReceiptDetailBody } from '../../../../screen/receipt/ReceiptDetailParts';
 import { BaseSubScreen } from '../../../base/BaseSubScreen';
