@@ -60,7 +60,7 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   shop_active: 'Đang hoạt động',
   shop_disable: 'Ngừng kinh doanh',
   shop_inactive: 'Chưa hoạt động',
-  shop_label: 'Cửa hàng: {1}',
+  shop_label: 'Shop: {1}',
   shop_locked: 'BỊ KHOÁ',
   shop_stop_business:
     'Shop: [{1}] chuyển sang trạng thái ngừng kinh doanh!\n Đăng nhập lại và chọn 1 SHOP khác để tiếp tục sử dụng.',
@@ -88,8 +88,8 @@ export const startTexts: { readonly [key: string]: string | ((...args: never[]) 
   tx011_required_update_version: 'Đã có phiên bản mới của ứng dụng.\nHãy cập nhật ngay.',
   tx011_sign_in_error: 'Có lỗi xảy ra khi đăng nhập!\nVui lòng thử lại.',
   tx011_username_or_password_wrong: 'Tên tài khoản hoặc mật khẩu không đúng!',
-  tx014_current_pos: 'Máy POS: {1}',
-  tx014_current_shop: 'Cửa hàng: {1}',
+  tx014_current_pos: 'Pos: {1}',
+  tx014_current_shop: 'Shop: {1}',
   tx014_employee_has_been_locked: 'Nhân viên [{1}] - [BỊ KHÓA]',
   tx014_employee_locked_message:
     'Trạng thái của nhân viên [{1}] đang tạm khóa!\n\nVui lòng mở khóa nhân viên trước khi tiếp tục.',
