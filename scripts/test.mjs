@@ -14,7 +14,13 @@ const vitestReport = (name) => ['--reporter=default', '--reporter=json', `--outp
 /** The files and tests of a vitest run, from its JSON report. */
 function vitestCounts(name) {
   const report = JSON.parse(readFileSync(join(reports, name), 'utf8'));
-  return { files: report.testResults.length, tests: report.numTotalTests };
+  return {
+    files: report.testResults.length,
+    tests: report.numTotalTests,
+    passed: report.numPassedTests,
+    failedTests: report.numFailedTests,
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
 }
 
 // Stages of one group run side by side.
@@ -100,5 +106,11 @@ for (const row of table) {
     row.map((cell, i) => (i === 0 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  '),
   );
 }
+// One plain closing line of the tests run, which CI reads.
+const sum = (key) => rows.reduce((total, row) => total + (Number.isFinite(row[key]) ? row[key] : 0), 0);
+const skipped = sum('skipped');
+console.log(
+  `\ntests: ${sum('passed')} passed, ${sum('failedTests')} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`,
+);
 if (failed) console.log(`\nnpm test stopped at ${failed}: its output is above.`);
 process.exit(failed ? 1 : 0);
