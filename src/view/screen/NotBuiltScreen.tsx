@@ -4,8 +4,6 @@ import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 
 /** Each stand-in's title from the catalogue, in the display language: the hub's or the menu's name for it. */
 const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
-  CreateProductScreen: (t) => t.tx032_title_create_header,
-  TabletCreateProductScreen: (t) => t.tx032_title_create_header,
   CategoryManagerScreen: (t) => t.tx031_category_group_title,
   TabletCategoryManagerScreen: (t) => t.tx031_category_group_title,
   CreateCategoryScreen: (t) => t.tx034_title_create_screen,
