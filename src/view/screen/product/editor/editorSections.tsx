@@ -368,7 +368,7 @@ export const PictureCard = memo(function PictureCard(props: { readonly section: 
       <div className={styles.row}>
         <div
           className={styles.tile}
-          data-testid="product-tile"
+          data-testid="editor-tile"
           style={tile.kind === 'color' ? { background: color(tile.color) } : undefined}
         >
           {tile.kind === 'local' && <img src={tile.path} alt="" />}
