@@ -382,7 +382,9 @@ export const PictureCard = memo(function PictureCard(props: { readonly section: 
             {s.tx032_pick_from_album_title}
           </button>
           <button type="button" className={styles.linkRow} onClick={() => void section.pick('camera')}>
-            <span aria-hidden>📷</span>
+            <svg viewBox="0 0 24 24" width={24} height={24} fill="currentColor" aria-hidden>
+              <path d="M9 3 7.2 5H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2h-3.2L15 3H9zm3 5a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" />
+            </svg>
             {s.tx032_take_picture_title}
           </button>
         </div>
