@@ -127,6 +127,29 @@ async function createProduct(page: Page, say: Say, language: Language): Promise<
   await expect.poll(() => page.getByLabel(say('Product Name'), { exact: true }).inputValue()).toBe('');
 }
 
+/** A product in the sale whose delete the server refuses: the error, and the sale keeps its line. */
+async function refusedDeleteKeepsCartLine(page: Page, layout: Layout, say: Say, server: DevServer): Promise<void> {
+  const backToSelling = async () => {
+    await page.getByRole('button', { name: say('Back'), exact: true }).first().click();
+    await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
+    await page.goBack();
+    await waitForScreen(page, layout.selling);
+  };
+  await backToSelling();
+  await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: 'Bạc xỉu' }).first().click();
+  await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
+  await openProductList(page, layout, say);
+  await openInEditor(page, layout, say, 'Bạc xỉu');
+  server.refuseNextCatalogueWrite();
+  await page.getByRole('button', { name: say('DELETE'), exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: say('DELETE'), exact: true }).click();
+  await page.getByText(say('An error occurred while updating the product information!\nPlease try again.').split('\n')[0]!).waitFor();
+  await page.getByRole('button', { name: say('Close'), exact: true }).click();
+  expect(stored(server, 'Bạc xỉu')?.status).toBe(1);
+  await backToSelling();
+  await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
+}
+
 describe('the product editor in Chromium, from the side menu product list', () => {
   const shop = useShop();
 
