@@ -220,6 +220,7 @@ describe('the product editor in Chromium, from the side menu product list', () =
       if (language === 'vi') expect(await englishLines(page)).toEqual([]);
       await page.getByRole('button', { name: say('Close'), exact: true }).click();
       expect(stored(server, NAME)?.status).toBe(1);
+      if (!layout.tablet) await refusedDeleteKeepsCartLine(page, layout, say, server);
       await context.close();
     },
   );

@@ -41,7 +41,7 @@ export function productEditorDeps(services: AppServices): ProductEditorDeps {
 }
 
 /** The save button follows the name; an existing product also pauses or resumes. */
-const EditorButtons = memo(function EditorButtons(props: { readonly state: CreateProductScreenState }) {
+export const EditorButtons = memo(function EditorButtons(props: { readonly state: CreateProductScreenState }) {
   const s = useTexts();
   const { state } = props;
   const canSave = useViewModel(state, (v) => v.canSave);
