@@ -12,9 +12,10 @@ import { verdict } from './goals';
 const GOAL = 1.5;
 const FORMS = ['full', 'name'] as const;
 type Form = (typeof FORMS)[number];
-// Keystrokes timed per page load, after untimed ones that warm the path up.
-const WARM_KEYS = 5;
-const KEYS = 20;
+// Samples timed per page load, after untimed ones that warm the path up; each the mean of a run of keystrokes.
+const WARM_SAMPLES = 3;
+const SAMPLES = 10;
+const KEYS_PER_SAMPLE = 20;
 
 const executablePath = findChromium();
 let browser: Browser;
@@ -22,14 +23,14 @@ let server: PageServer;
 let page: Page;
 const times = new Map<Form, number[]>(FORMS.map((form) => [form, []]));
 
-type EditorPage = { editorReady?: boolean; keystroke: () => number };
+type EditorPage = { editorReady?: boolean; keystroke: (count: number) => number };
 
 async function keystrokes(form: Form): Promise<void> {
   await page.goto(`${server.url}?form=${form}`);
   await page.waitForFunction(() => (window as unknown as EditorPage).editorReady, undefined, { timeout: 60_000 });
-  for (let i = 0; i < WARM_KEYS + KEYS; i++) {
-    const ms = await page.evaluate(() => (window as unknown as EditorPage).keystroke());
-    if (i >= WARM_KEYS) times.get(form)!.push(ms);
+  for (let i = 0; i < WARM_SAMPLES + SAMPLES; i++) {
+    const ms = await page.evaluate((count) => (window as unknown as EditorPage).keystroke(count), KEYS_PER_SAMPLE);
+    if (i >= WARM_SAMPLES) times.get(form)!.push(ms);
   }
 }
 

@@ -130,7 +130,10 @@ async function createProduct(page: Page, say: Say, language: Language): Promise<
 /** A product in the sale whose delete the server refuses: the error, and the sale keeps its line. */
 async function refusedDeleteKeepsCartLine(page: Page, layout: Layout, say: Say, server: DevServer): Promise<void> {
   const backToSelling = async () => {
-    await page.getByRole('button', { name: say('Back'), exact: true }).first().click();
+    await page
+      .getByRole('button', { name: say('Back'), exact: true })
+      .first()
+      .click();
     await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
     await page.goBack();
     await waitForScreen(page, layout.selling);
@@ -142,21 +145,27 @@ async function refusedDeleteKeepsCartLine(page: Page, layout: Layout, say: Say, 
   await openInEditor(page, layout, say, 'Bạc xỉu');
   server.refuseNextCatalogueWrite();
   await page.getByRole('button', { name: say('DELETE'), exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: say('DELETE'), exact: true }).click();
-  await page.getByText(say('An error occurred while updating the product information!\nPlease try again.').split('\n')[0]!).waitFor();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: say('DELETE'), exact: true })
+    .click();
+  await page
+    .getByText(say('An error occurred while updating the product information!\nPlease try again.').split('\n')[0]!)
+    .waitFor();
   await page.getByRole('button', { name: say('Close'), exact: true }).click();
   expect(stored(server, 'Bạc xỉu')?.status).toBe(1);
   await backToSelling();
   await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
 }
 
-describe('the product editor in Chromium, from the side menu product list', () => {
+// Each layout in a shop of its own: both create the same product.
+describe.each([
+  { name: 'phone' as const, language: 'en' as const, pos: { posName: 'Quầy 1' } },
+  { name: 'tablet' as const, language: 'vi' as const, pos: { newPosName: 'Quầy máy tính bảng' } },
+])('the product editor in Chromium, from the side menu product list', (row) => {
   const shop = useShop();
 
-  it.each([
-    { name: 'phone' as const, language: 'en' as const, pos: { posName: 'Quầy 1' } },
-    { name: 'tablet' as const, language: 'vi' as const, pos: { newPosName: 'Quầy máy tính bảng' } },
-  ])(
+  it.each([row])(
     '$name in $language: create with every section, sell it, then pause, resume and a refused delete',
     async ({ name, language, pos }) => {
       const { context, page, layout, say, server } = await startJourney(shop, {

@@ -1,7 +1,7 @@
 // The phone product editor for the keystroke benchmark: `?form=full` draws every card of the form,
 // `?form=name` the same editor state with only its first card (the name's) and the save button.
-// `window.keystroke()` types one letter into the product name and resolves with the milliseconds until the page
-// has drawn it.
+// `window.keystroke(n)` types n letters into the product name, one at a time, each laid out before the next, and
+// gives the mean milliseconds of one (many in a row, as the page's clock is coarse).
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/intl/S';
@@ -13,6 +13,8 @@ import { TagNote } from '../../src/model/TagNote';
 import { ApplyFor } from '../../src/model/ApplyFor';
 import { Tax } from '../../src/model/Tax';
 import { Application } from '../../src/view/Application';
+import { BaseScreen } from '../../src/view/BaseScreen';
+import styles from '../../src/view/screen/product/editor/editor.module.css';
 import { BasicInfoCard } from '../../src/view/screen/product/editor/editorSections';
 import {
   CreateProductScreen,
@@ -29,7 +31,7 @@ import { sellingFixture } from './sellingFixture';
 declare global {
   interface Window {
     editorReady?: boolean;
-    keystroke?: () => number;
+    keystroke?: (count: number) => number;
   }
 }
 
@@ -76,22 +78,26 @@ const services: AppServices = {
 function NameAlone({ place }: ScreenProps<'CreateProductScreen'>) {
   const state = usePlaceState(place, (p, s) => new CreateProductScreenState(p, productEditorDeps(s)));
   return (
-    <>
-      <BasicInfoCard section={state.sections.basic} />
-      <EditorButtons state={state} />
-    </>
+    <BaseScreen state={place.frame}>
+      <div className={styles.form}>
+        <BasicInfoCard section={state.sections.basic} />
+        <EditorButtons state={state} />
+      </div>
+    </BaseScreen>
   );
 }
 
-window.keystroke = () => {
+window.keystroke = (count) => {
   const input = document.querySelector('input[aria-label="Product Name"]') as HTMLInputElement;
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
   const started = performance.now();
-  setValue.call(input, `${input.value}a`);
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  // Reading a size makes the browser lay out what the keystroke changed.
-  void document.body.offsetHeight;
-  return performance.now() - started;
+  for (let i = 0; i < count; i++) {
+    setValue.call(input, `${input.value}a`);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    // Reading a size makes the browser lay out what the keystroke changed.
+    void document.body.offsetHeight;
+  }
+  return (performance.now() - started) / count;
 };
 
 const ready = new MutationObserver(() => {

@@ -40,6 +40,9 @@ function Card(props: { readonly title?: string; readonly children: ReactNode; re
 
 const Divider = () => <div className={styles.divider} />;
 
+/** A one-line field laid out on its own, so that typing does not lay out the form around it. */
+const Boxed = (props: { readonly children: ReactNode }) => <div className={styles.fieldBox}>{props.children}</div>;
+
 /** A catalogue drop-down; its entries stand for their records. */
 export function RecordDropDown<T>(props: {
   readonly label: string;
@@ -74,11 +77,13 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
     <Card title={props.variant ? s.tx0314_variation_info_group : s.tx032_product_info_label} testId="basic-info">
       {!props.variant && (
         <>
-          <AppInputText
-            controller={section.name}
-            label={s.tx032_product_name_label}
-            onChange={(text) => section.editName(text)}
-          />
+          <Boxed>
+            <AppInputText
+              controller={section.name}
+              label={s.tx032_product_name_label}
+              onChange={(text) => section.editName(text)}
+            />
+          </Boxed>
           <RecordDropDown
             label={s.tx032_category_label}
             picker={view.category}
@@ -111,22 +116,30 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
               onChoose={(entry) => section.chooseTimerUnit(entry)}
             />
           ) : (
-            <AppInputText
-              controller={section.unitValue}
-              label={s.tx032_unit_value_title}
-              hint={unit === BuyUnit.PER_PRODUCT ? s.tx032_per_product_unit_value_hint : s.tx032_weight_unit_value_hint}
-            />
+            <Boxed>
+              <AppInputText
+                controller={section.unitValue}
+                label={s.tx032_unit_value_title}
+                hint={
+                  unit === BuyUnit.PER_PRODUCT ? s.tx032_per_product_unit_value_hint : s.tx032_weight_unit_value_hint
+                }
+              />
+            </Boxed>
           )}
         </>
       )}
-      <AppInputText controller={section.sku} label={s.tx032_sku_label} onChange={(text) => section.editSku(text)} />
+      <Boxed>
+        <AppInputText controller={section.sku} label={s.tx032_sku_label} onChange={(text) => section.editSku(text)} />
+      </Boxed>
       <div className={styles.row}>
         <div className={styles.grow}>
-          <AppInputText
-            controller={section.code}
-            label={s.tx032_code_label}
-            onChange={(text) => section.editCode(text)}
-          />
+          <Boxed>
+            <AppInputText
+              controller={section.code}
+              label={s.tx032_code_label}
+              onChange={(text) => section.editCode(text)}
+            />
+          </Boxed>
         </div>
         <AppFloatingButton
           backgroundColor={AppTheme.appColor.primary}
@@ -136,18 +149,22 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
         />
       </div>
       <Divider />
-      <AppInputText
-        controller={section.cost.controller}
-        label={s.tx032_cost_label}
-        keyboardType="decimal"
-        onChange={(text) => section.cost.edit(text)}
-      />
-      <AppInputText
-        controller={section.price.controller}
-        label={s.tx032_price_label}
-        keyboardType="decimal"
-        onChange={(text) => section.price.edit(text)}
-      />
+      <Boxed>
+        <AppInputText
+          controller={section.cost.controller}
+          label={s.tx032_cost_label}
+          keyboardType="decimal"
+          onChange={(text) => section.cost.edit(text)}
+        />
+      </Boxed>
+      <Boxed>
+        <AppInputText
+          controller={section.price.controller}
+          label={s.tx032_price_label}
+          keyboardType="decimal"
+          onChange={(text) => section.price.edit(text)}
+        />
+      </Boxed>
       <span className={styles.note}>{s.tx032_price_hint}</span>
     </Card>
   );
@@ -178,18 +195,22 @@ export const InventoryCard = memo(function InventoryCard(props: { readonly secti
       <Switch label={s.tx032_storage_control_title} value={view.track} onChange={(on) => section.setTrack(on)} />
       {view.showFields && (
         <>
-          <AppInputText
-            controller={section.quantity.controller}
-            label={s.tx032_inventory_label}
-            keyboardType="decimal"
-            onChange={(text) => section.quantity.edit(text)}
-          />
-          <AppInputText
-            controller={section.quantityWarning.controller}
-            label={s.tx032_quantity_warning_label}
-            keyboardType="decimal"
-            onChange={(text) => section.quantityWarning.edit(text)}
-          />
+          <Boxed>
+            <AppInputText
+              controller={section.quantity.controller}
+              label={s.tx032_inventory_label}
+              keyboardType="decimal"
+              onChange={(text) => section.quantity.edit(text)}
+            />
+          </Boxed>
+          <Boxed>
+            <AppInputText
+              controller={section.quantityWarning.controller}
+              label={s.tx032_quantity_warning_label}
+              keyboardType="decimal"
+              onChange={(text) => section.quantityWarning.edit(text)}
+            />
+          </Boxed>
           <span className={styles.note}>{s.tx032_quantity_warning_note}</span>
         </>
       )}
@@ -271,13 +292,15 @@ export const AdvancedCard = memo(function AdvancedCard(props: { readonly section
             onChoose={(e) => section.chooseWarranty(e)}
           />
           {view.showWarrantyCount && (
-            <AppInputText
-              controller={section.warrantyCount.controller}
-              label={s.tx032_warranty_period_value}
-              hint={s.tx032_warranty_period_hint}
-              keyboardType="number"
-              onChange={(text) => section.warrantyCount.edit(text)}
-            />
+            <Boxed>
+              <AppInputText
+                controller={section.warrantyCount.controller}
+                label={s.tx032_warranty_period_value}
+                hint={s.tx032_warranty_period_hint}
+                keyboardType="number"
+                onChange={(text) => section.warrantyCount.edit(text)}
+              />
+            </Boxed>
           )}
           <Divider />
           {view.offersLabelPrinting && (
@@ -290,12 +313,14 @@ export const AdvancedCard = memo(function AdvancedCard(props: { readonly section
               {view.printLabel && (
                 <div className={styles.row}>
                   <div className={styles.grow}>
-                    <AppInputText
-                      controller={section.labelStyleName}
-                      label={s.tx032_label_type_title}
-                      readOnly
-                      enable={false}
-                    />
+                    <Boxed>
+                      <AppInputText
+                        controller={section.labelStyleName}
+                        label={s.tx032_label_type_title}
+                        readOnly
+                        enable={false}
+                      />
+                    </Boxed>
                   </div>
                   <AppButton label={s.tx032_change_label_style_bt} onPressed={() => void section.chooseLabelStyle()} />
                 </div>
@@ -311,13 +336,15 @@ export const AdvancedCard = memo(function AdvancedCard(props: { readonly section
             onChoose={(e) => section.chooseProcessing(e)}
           />
           {view.showProcessingCount && (
-            <AppInputText
-              controller={section.processingCount.controller}
-              label={s.tx032_processing_time_value}
-              hint={s.tx032_processing_time_hint}
-              keyboardType="number"
-              onChange={(text) => section.processingCount.edit(text)}
-            />
+            <Boxed>
+              <AppInputText
+                controller={section.processingCount.controller}
+                label={s.tx032_processing_time_value}
+                hint={s.tx032_processing_time_hint}
+                keyboardType="number"
+                onChange={(text) => section.processingCount.edit(text)}
+              />
+            </Boxed>
           )}
           <Divider />
           <span className={styles.cardTitle}>{s.tx032_allow_add_quick_note}</span>
