@@ -127,18 +127,20 @@ async function createProduct(page: Page, say: Say, language: Language): Promise<
   await expect.poll(() => page.getByLabel(say('Product Name'), { exact: true }).inputValue()).toBe('');
 }
 
+/** From the editor back to the list, then to selling. */
+async function backToSelling(page: Page, layout: Layout, say: Say): Promise<void> {
+  await page
+    .getByRole('button', { name: say('Back'), exact: true })
+    .first()
+    .click();
+  await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
+  await page.goBack();
+  await waitForScreen(page, layout.selling);
+}
+
 /** A product in the sale whose delete the server refuses: the error, and the sale keeps its line. */
 async function refusedDeleteKeepsCartLine(page: Page, layout: Layout, say: Say, server: DevServer): Promise<void> {
-  const backToSelling = async () => {
-    await page
-      .getByRole('button', { name: say('Back'), exact: true })
-      .first()
-      .click();
-    await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
-    await page.goBack();
-    await waitForScreen(page, layout.selling);
-  };
-  await backToSelling();
+  await backToSelling(page, layout, say);
   await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: 'Bạc xỉu' }).first().click();
   await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
   await openProductList(page, layout, say);
@@ -154,7 +156,7 @@ async function refusedDeleteKeepsCartLine(page: Page, layout: Layout, say: Say, 
     .waitFor();
   await page.getByRole('button', { name: say('Close'), exact: true }).click();
   expect(stored(server, 'Bạc xỉu')?.status).toBe(1);
-  await backToSelling();
+  await backToSelling(page, layout, say);
   await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
 }
 
@@ -193,14 +195,8 @@ describe.each([
       expect(JSON.parse(product.modifierIds)).toEqual([idOf(server, 'catalogue_product', 'productName', 'Thạch dừa')]);
       expect(serverMedia(server)(product.imageUrlOrColor)?.length).toBeGreaterThan(0);
 
-      // Back to the list, then to selling: the grid sells it at its price.
-      await page
-        .getByRole('button', { name: say('Back'), exact: true })
-        .first()
-        .click();
-      await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
-      await page.goBack();
-      await waitForScreen(page, layout.selling);
+      // The grid sells it at its price.
+      await backToSelling(page, layout, say);
       const tile = page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: NAME }).first();
       await expect.poll(() => tile.innerText()).toContain(language === 'vi' ? '35.000' : '35,000');
       await shot(page, `${language}-4-selling`);

@@ -7,6 +7,8 @@ import { ProductStatus } from '../../../model/ProductStatus';
 import { ProductType } from '../../../model/ProductType';
 import type { ResultCallback } from '../../BaseViewModel';
 import { dialogOf } from '../../loading/accountScreens.fixture';
+import { PeripheralAction } from '../../PeripheralAction';
+import type { ScannerPort } from '../../print/ScannerPort';
 import { ProductAction } from '../../ProductAction';
 import { BackAction, type BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
@@ -79,6 +81,7 @@ describe('CreateProductScreenState', () => {
   let config: AppSessionConfig;
   let editor: CreateProductScreenState;
   let closedWith: BackActionObject | undefined;
+  let scanner: ScannerPort | undefined;
 
   beforeEach(async () => {
     shell = await shellFixture();
@@ -87,6 +90,7 @@ describe('CreateProductScreenState', () => {
     config = new AppSessionConfig();
     config.permissionAccess.editTaxPer = true;
     closedWith = undefined;
+    scanner = undefined;
   });
 
   async function open(args: CreateProductArgs, layout = ScreenType.phone) {
@@ -98,6 +102,7 @@ describe('CreateProductScreenState', () => {
       session: () => config,
       transaction: { removeDeletedSoldProduct: (variations, p) => removedLines.push({ variations, id: p.id }) },
       random: () => 0,
+      ...(scanner ? { scanner } : {}),
     };
     mountPlaces(shell, (place) => {
       if (!place.is('CreateProductScreen') && !place.is('TabletCreateProductScreen')) return null;
@@ -143,6 +148,25 @@ describe('CreateProductScreenState', () => {
       'All',
       false,
     ]);
+  });
+
+  it('a code read by the wedge scanner fills the code field while the editor is in front', async () => {
+    let listener: ((action: PeripheralAction, data?: unknown) => void) | null = null;
+    scanner = {
+      setListenerScannerResult: (l) => (listener = l),
+      cancelListenerScannerResult: () => (listener = null),
+    };
+    await open({ isUpdate: false, isCreateShort: false });
+
+    listener!(PeripheralAction.SCANNER_RESULT_DETECTED, '8938505970012');
+    const code = [editor.sections.basic.code.text, editor.product.code];
+    void editor.onBackPressed();
+    await settle(shell);
+    // A typed code is a change: "Back" in the question leaves.
+    dialogOf(shell)!.buttons[0]!.onPressed();
+    await settle(shell);
+
+    expect([code, stack(), listener]).toEqual([['8938505970012', '8938505970012'], ['ProductManagerScreen'], null]);
   });
 
   describe('saving', () => {
