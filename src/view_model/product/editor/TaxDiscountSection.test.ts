@@ -32,11 +32,11 @@ describe('TaxDiscountSection', () => {
     expect([sut.state.discount.selected.title, sut.discount.id]).toEqual(['No discount', null]);
   });
 
-  it('an order discount named like a listed one never goes on the product', () => {
+  it('an order discount named like a listed one never goes on the product', async () => {
     catalogue.listDiscount = [discount(5, 'Giảm 10%', DiscountType.FOR_RECEIPT), discount(6, 'Giảm 10%')];
     sut.fill();
 
-    sut.chooseDiscount(sut.state.discount.entries[1]!);
+    await sut.chooseDiscount(sut.state.discount.entries[1]!);
 
     expect([sut.state.discount.entries.map((e) => e.title), sut.discount.id]).toEqual([
       ['No discount', 'Giảm 10%', '+ [ADD NEW]'],
