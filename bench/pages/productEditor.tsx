@@ -16,11 +16,8 @@ import { Application } from '../../src/view/Application';
 import { BaseScreen } from '../../src/view/BaseScreen';
 import styles from '../../src/view/screen/product/editor/editor.module.css';
 import { BasicInfoCard } from '../../src/view/screen/product/editor/editorSections';
-import {
-  CreateProductScreen,
-  EditorButtons,
-  productEditorDeps,
-} from '../../src/view/screen/product/editor/CreateProductScreen';
+import { CreateProductScreen, productEditorDeps } from '../../src/view/screen/product/editor/CreateProductScreen';
+import { EditorButtons } from '../../src/view/screen/product/editor/editorButtons';
 import { usePlaceState } from '../../src/view/screen/useScreenState';
 import type { ScreenProps, ScreenRegistry } from '../../src/view/ShellContext';
 import { CreateProductScreenState } from '../../src/view_model/product/editor/CreateProductScreenState';

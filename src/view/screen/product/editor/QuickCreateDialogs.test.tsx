@@ -64,7 +64,7 @@ describe('the quick-create dialogs', () => {
   ])(
     '$name: names up to $limit characters; a tap beside and the back key leave it open',
     async ({ open, label, limit }) => {
-      await show(open);
+      await show<unknown>(open);
       act(() => shell.history.pressBack());
       act(() => void shell.dialogs.dismissFromOutside());
 
