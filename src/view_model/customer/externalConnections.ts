@@ -39,6 +39,11 @@ export function convertToDataObject(row: ExternalConnectionDataView): ExternalCo
 
 export const CONNECTION_NAME_LIMIT = 32;
 
+/** The kinds the add dialog offers, in its order. */
+export function connectionKinds(): readonly { readonly name: string; readonly icon: ConnectionIcon }[] {
+  return ExternalConnection.EXTERNAL_CONNECTIONS_LIST.map((kind) => ({ name: kind.name, icon: kind.icon }));
+}
+
 export type ConnectionDraftState = {
   readonly kindIndex: number;
   readonly name: string;

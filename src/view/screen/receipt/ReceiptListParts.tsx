@@ -11,7 +11,14 @@ import { ReceiptGroupItemView, ReceiptItemView } from '../../screen_custom_view/
 import styles from './receipt.module.css';
 
 /** The search box, the tabs and the shown tab's rows grouped by day: the panel of both layouts. */
-export function ReceiptListPanel<K extends string>({ lists }: { readonly lists: ReceiptTabList<K> }) {
+export function ReceiptListPanel<K extends string>({
+  lists,
+  hint = 'tx051_hint_search',
+}: {
+  readonly lists: ReceiptTabList<K>;
+  /** The search box's hint: a receipt number, or (a customer's history) an invoice number. */
+  readonly hint?: 'tx051_hint_search' | 'tx044_search_hint';
+}) {
   const texts = useTexts();
   const tabs = useViewModel(lists, (s) => s.tabs);
   const tabIndex = useViewModel(lists, (s) => s.tabIndex);
@@ -25,7 +32,7 @@ export function ReceiptListPanel<K extends string>({ lists }: { readonly lists: 
     <>
       <AppSearchBox
         controller={controller}
-        hint={texts.tx051_hint_search}
+        hint={texts[hint]}
         searchIcon={SearchIconVisible.SUFFIX}
         onChange={(text) => lists.setKeyword(text)}
         onSubmit={(text) => lists.handleSearchReceipt(text)}
