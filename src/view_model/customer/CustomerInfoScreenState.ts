@@ -91,7 +91,9 @@ export class CustomerInfoScreenState extends ScreenState<'CustomerInfoScreen', C
         Utils.formatNumber(detail?.totalInProgressReceipt ?? 0),
         Utils.formatNumber(detail?.totalCancelReceipt ?? 0),
       ),
-      lastTime: last ? texts.tx043_last_time_purchase(DateTimeUtils.formatDateFull2(last)) : texts.tx043_not_have_transaction,
+      lastTime: last
+        ? texts.tx043_last_time_purchase(DateTimeUtils.formatDateFull2(last))
+        : texts.tx043_not_have_transaction,
       debt: texts.tx043_money_loan_value(tablet ? CurrencyUtils.formatCurrency(owed) : Utils.formatNumber(owed)),
       loaded: detail !== null,
     };

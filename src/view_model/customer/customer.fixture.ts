@@ -64,8 +64,10 @@ export class FakeCustomers {
     return Promise.resolve();
   }
 
-  getListCustomer = (callback?: ResultCallback<CustomerAction>, options: { keyword?: string; pageIndex?: number } = {}) =>
-    this.list({ debt: false, keyword: options.keyword ?? '', page: options.pageIndex ?? 1, callback: callback! });
+  getListCustomer = (
+    callback?: ResultCallback<CustomerAction>,
+    options: { keyword?: string; pageIndex?: number } = {},
+  ) => this.list({ debt: false, keyword: options.keyword ?? '', page: options.pageIndex ?? 1, callback: callback! });
 
   getListCustomerHasDebt = (
     callback: ResultCallback<CustomerAction> | undefined,

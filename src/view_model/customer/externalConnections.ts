@@ -85,7 +85,9 @@ export class ConnectionDraft extends StateStore<ConnectionDraftState> {
 
   setName(text: string): void {
     if (!this.state.nameEditable) return;
-    this.setState(ConnectionDraft.stateOf(this.state.kindIndex, text.slice(0, CONNECTION_NAME_LIMIT), this.state.value));
+    this.setState(
+      ConnectionDraft.stateOf(this.state.kindIndex, text.slice(0, CONNECTION_NAME_LIMIT), this.state.value),
+    );
   }
 
   setValue(text: string): void {

@@ -89,7 +89,10 @@ describe('ConfigLoyalCustomerScreenState', () => {
     const sut = mount();
     sut.setRate(text);
     void sut.save();
-    expect([await dialogMessages(shell), saves]).toEqual([['Error occurred while saving changes!\nPlease try again.'], []]);
+    expect([await dialogMessages(shell), saves]).toEqual([
+      ['Error occurred while saving changes!\nPlease try again.'],
+      [],
+    ]);
   });
 
   it.each([

@@ -1,4 +1,8 @@
-import { CONNECTION_NAME_LIMIT, connectionKinds, type ConnectionDraft } from '../../../view_model/customer/externalConnections';
+import {
+  CONNECTION_NAME_LIMIT,
+  connectionKinds,
+  type ConnectionDraft,
+} from '../../../view_model/customer/externalConnections';
 import { Icon } from '../../custom_view/Icon';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';

@@ -21,7 +21,13 @@ type FieldDef = {
 };
 
 /** The editor's delete icon, shown in edit mode. */
-export function DeleteCustomerAction({ state, side }: { readonly state: CreateCustomerScreenState; readonly side?: boolean }) {
+export function DeleteCustomerAction({
+  state,
+  side,
+}: {
+  readonly state: CreateCustomerScreenState;
+  readonly side?: boolean;
+}) {
   const texts = useTexts();
   const isUpdate = useViewModel(state, (s) => s.isUpdate);
   if (!isUpdate) return null;

@@ -120,7 +120,13 @@ export function CustomerInfoBody({ state }: { readonly state: CustomerInfoScreen
 }
 
 /** The header's edit action. */
-export function EditCustomerAction({ state, side }: { readonly state: CustomerInfoScreenState; readonly side?: boolean }) {
+export function EditCustomerAction({
+  state,
+  side,
+}: {
+  readonly state: CustomerInfoScreenState;
+  readonly side?: boolean;
+}) {
   const texts = useTexts();
   return (
     <button

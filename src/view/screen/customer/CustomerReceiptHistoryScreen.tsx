@@ -12,10 +12,7 @@ type Props = ScreenProps<'CustomerReceiptHistoryScreen' | 'TabletCustomerReceipt
 
 /** A customer's receipts on both layouts; on the tablet a tapped receipt shows beside the list. */
 export function CustomerReceiptHistoryScreen({ place }: Props) {
-  const state = usePlaceState(
-    place,
-    (p, services) => new CustomerReceiptHistoryScreenState(p, receiptDeps(services)),
-  );
+  const state = usePlaceState(place, (p, services) => new CustomerReceiptHistoryScreenState(p, receiptDeps(services)));
   if (place.layout === ScreenType.tablet) {
     return (
       <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
