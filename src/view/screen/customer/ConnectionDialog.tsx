@@ -29,11 +29,15 @@ export function ConnectionDialog(props: {
         <button type="button" className={styles.close} aria-label={texts.close_button} onClick={props.onClose}>
           <Icon src={CUSTOMER_ICONS.cancel} size={32} />
         </button>
-        <label className={styles.field}>
-          <span>{texts.tx042_external_connection_type}</span>
+        <div className={styles.field}>
+          <span aria-hidden>{texts.tx042_external_connection_type}</span>
           <span className={styles.connection}>
             <ConnectionIcon icon={kind.icon} />
-            <select value={form.kindIndex} onChange={(event) => draft.chooseKind(Number(event.target.value))}>
+            <select
+              aria-label={texts.tx042_external_connection_type}
+              value={form.kindIndex}
+              onChange={(event) => draft.chooseKind(Number(event.target.value))}
+            >
               {KINDS.map((k, index) => (
                 <option key={k.name} value={index}>
                   {k.name}
@@ -41,7 +45,7 @@ export function ConnectionDialog(props: {
               ))}
             </select>
           </span>
-        </label>
+        </div>
         <label className={styles.field}>
           <span>{texts.tx042_other_external_connection_name}</span>
           <input
