@@ -42,7 +42,10 @@ describe('customers and loyalty in Chromium', () => {
 
       // From the side menu to the list.
       await page.getByRole('button', { name: 'menu' }).first().click();
-      await page.getByTestId('side-menu').getByRole('button', { name: say('CUSTOMER') }).click();
+      await page
+        .getByTestId('side-menu')
+        .getByRole('button', { name: say('CUSTOMER') })
+        .click();
       await waitForScreen(page, `${prefix}CustomerManagerScreen`);
       await page.getByText(say('Customers'), { exact: true }).first().waitFor();
       await page.getByTestId('customer-row').first().waitFor();
@@ -66,8 +69,7 @@ describe('customers and loyalty in Chromium', () => {
       await expect.poll(() => page.getByTestId('toast').innerText()).toContain(name);
       const stored = () =>
         shop.server.db.prepare('SELECT id, externalMetaData, status FROM customer WHERE phoneNumber = ?').get(phone) as
-          | { id: number; externalMetaData: string; status: number }
-          | undefined;
+          { id: number; externalMetaData: string; status: number } | undefined;
       await expect.poll(() => stored() !== undefined).toBe(true);
       expect(JSON.parse(stored()!.externalMetaData)).toEqual([
         JSON.stringify({ type: 'ZALO', name: 'Zalo', value: `zalo.me/${phone}`, script: '' }),
@@ -104,9 +106,15 @@ describe('customers and loyalty in Chromium', () => {
       if (tablet) await page.getByTestId('customer-row').first().click();
       await page.getByRole('button', { name: say('Edit Customer Information') }).click();
       await page.getByRole('button', { name: say('SAVE CHANGES') }).waitFor();
-      await page.getByRole('button', { name: say('DELETE'), exact: true }).first().click();
+      await page
+        .getByRole('button', { name: say('DELETE'), exact: true })
+        .first()
+        .click();
       await page.getByText(say('Are you sure you want to delete the customer [{1}]?').replace('{1}', name)).waitFor();
-      await page.getByRole('button', { name: say('DELETE'), exact: true }).last().click();
+      await page
+        .getByRole('button', { name: say('DELETE'), exact: true })
+        .last()
+        .click();
       await expect.poll(() => stored()?.status).toBe(0);
       await waitForScreen(page, `${prefix}CustomerManagerScreen`);
       if (!tablet) expect(await stack(page)).toEqual(['CustomerManagerScreen']);
@@ -114,9 +122,15 @@ describe('customers and loyalty in Chromium', () => {
 
       // Loyalty on at 0.01, from MORE.
       await page.getByRole('button', { name: 'menu' }).first().click();
-      await page.getByTestId('side-menu').getByRole('button', { name: 'MORE' }).click();
+      await page
+        .getByTestId('side-menu')
+        .getByRole('button', { name: say('MORE') })
+        .click();
       await waitForScreen(page, `${prefix}ConfigManagerScreen`);
-      await page.getByTestId('settings-hub').getByRole('button', { name: new RegExp(say('Loyal Customers')) }).click();
+      await page
+        .getByTestId('settings-hub')
+        .getByRole('button', { name: new RegExp(say('Loyal Customers')) })
+        .click();
       if (!tablet) await waitForScreen(page, 'ConfigLoyalCustomerScreen');
       const toggle = page.getByRole('switch');
       if (!(await toggle.isChecked())) await toggle.check();
@@ -127,10 +141,16 @@ describe('customers and loyalty in Chromium', () => {
       await expect.poll(() => page.getByTestId('toast').innerText()).toBe(say('Changes saved successfully.'));
       const rows = shop.server.db
         .prepare(
-            `SELECT code, value FROM app_config WHERE idAccount = ?
+          `SELECT code, value FROM app_config WHERE idAccount = ?
              AND code IN ('ACTIVE_CUSTOMER_LOYAL', 'ACCUMULATE_POINT_CONVERSION') ORDER BY code`,
         )
-        .all(shop.server.db.prepare('SELECT idAccount FROM customer WHERE phoneNumber = ?').get(phone)!.idAccount);
+        .all(
+          (
+            shop.server.db.prepare('SELECT idAccount FROM customer WHERE phoneNumber = ?').get(phone) as {
+              idAccount: number;
+            }
+          ).idAccount,
+        );
       expect(rows).toEqual([
         { code: 'ACCUMULATE_POINT_CONVERSION', value: '0.01' },
         { code: 'ACTIVE_CUSTOMER_LOYAL', value: 'true' },

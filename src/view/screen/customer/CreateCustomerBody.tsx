@@ -21,20 +21,14 @@ type FieldDef = {
 };
 
 /** The editor's delete icon, shown in edit mode. */
-export function DeleteCustomerAction({
-  state,
-  side,
-}: {
-  readonly state: CreateCustomerScreenState;
-  readonly side?: boolean;
-}) {
+export function DeleteCustomerAction({ state }: { readonly state: CreateCustomerScreenState }) {
   const texts = useTexts();
   const isUpdate = useViewModel(state, (s) => s.isUpdate);
   if (!isUpdate) return null;
   return (
     <button
       type="button"
-      className={`${styles.headerIcon} ${side ? styles.sideHeaderIcon : ''}`}
+      className={styles.headerIcon}
       aria-label={texts.delete_button}
       onClick={() => void state.deleteCustomer()}
     >

@@ -21,7 +21,7 @@ export function CreateCustomerScreen({ place }: ScreenProps<'CreateCustomerScree
 export function CreateCustomerTablet({ place }: SideProps<'CreateCustomerScreen'>) {
   const state = usePlaceState(place, (p, services) => new CreateCustomerScreenState(p, customerDeps(services)));
   return (
-    <BaseSubScreen state={place.frame} headerActions={<DeleteCustomerAction state={state} side />}>
+    <BaseSubScreen state={place.frame} headerActions={<DeleteCustomerAction state={state} />}>
       <CreateCustomerBody state={state} />
     </BaseSubScreen>
   );

@@ -120,18 +120,12 @@ export function CustomerInfoBody({ state }: { readonly state: CustomerInfoScreen
 }
 
 /** The header's edit action. */
-export function EditCustomerAction({
-  state,
-  side,
-}: {
-  readonly state: CustomerInfoScreenState;
-  readonly side?: boolean;
-}) {
+export function EditCustomerAction({ state }: { readonly state: CustomerInfoScreenState }) {
   const texts = useTexts();
   return (
     <button
       type="button"
-      className={`${styles.headerIcon} ${side ? styles.sideHeaderIcon : ''}`}
+      className={styles.headerIcon}
       aria-label={texts.tx042_update_title_header}
       onClick={() => state.editCustomerInfo()}
     >

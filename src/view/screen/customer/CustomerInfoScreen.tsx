@@ -21,7 +21,7 @@ export function CustomerInfoScreen({ place }: ScreenProps<'CustomerInfoScreen'>)
 export function CustomerInfoTablet({ place }: SideProps<'CustomerInfoScreen'>) {
   const state = usePlaceState(place, (p, services) => new CustomerInfoScreenState(p, customerDeps(services)));
   return (
-    <BaseSubScreen state={place.frame} headerActions={<EditCustomerAction state={state} side />}>
+    <BaseSubScreen state={place.frame} headerActions={<EditCustomerAction state={state} />}>
       <CustomerInfoBody state={state} />
     </BaseSubScreen>
   );
