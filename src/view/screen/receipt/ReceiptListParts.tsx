@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, type UIEvent } from 'react';
 import type { ReceiptShortInfo } from '../../../model/ReceiptShortInfo';
 import { TextController } from '../../../view_model/controls/TextController';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import type { ReceiptTabList } from '../../../view_model/receipt/ReceiptTabList';
-import { dayTitle, groupByDay } from '../../../view_model/receipt/receiptRows';
+import { dayOf, dayTitle, groupByDay } from '../../../view_model/receipt/receiptRows';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
@@ -65,6 +65,68 @@ function ReceiptTabRows<K extends string>({ lists, kind }: { readonly lists: Rec
 /** What a list of receipts by day calls: the row icon, the tap, and the edges that reload or ask the next page. */
 export type ReceiptRowSource = Pick<ReceiptTabList<string>, 'iconOf' | 'itemSelected' | 'reachTop' | 'reachBottom'>;
 
+/** Rows a page of a list holds: each page groups and draws its own rows, so a page appended draws only itself. */
+const PAGE_ROWS = 20;
+
+/** The list cut into its pages, a page unchanged since the last cut kept as the same array. */
+function usePages(rows: readonly ReceiptShortInfo[]): readonly (readonly ReceiptShortInfo[])[] {
+  const held = useRef<readonly (readonly ReceiptShortInfo[])[]>([]);
+  return useMemo(() => {
+    const pages: (readonly ReceiptShortInfo[])[] = [];
+    for (let start = 0; start < rows.length; start += PAGE_ROWS) {
+      const index = pages.length;
+      const before = held.current[index];
+      const end = Math.min(rows.length, start + PAGE_ROWS);
+      const same = before?.length === end - start && before.every((row, i) => row === rows[start + i]);
+      pages.push(same ? before : rows.slice(start, end));
+    }
+    held.current = pages;
+    return pages;
+  }, [rows]);
+}
+
+type PageRowsProps = {
+  readonly rows: readonly ReceiptShortInfo[];
+  /** The position of the page's first row in the list. */
+  readonly offset: number;
+  /** The day the page before ended with: a day going on from there takes no second header. */
+  readonly dayBefore: string | null;
+  readonly source: ReceiptRowSource;
+};
+
+/** One page of rows grouped by day, newest first, with each day pinned over its rows. */
+const ReceiptPageRows = memo(function ReceiptPageRows({ rows, offset, dayBefore, source }: PageRowsProps) {
+  const groups = useMemo(() => groupByDay([...rows]), [rows]);
+  const positions = useMemo(() => new Map(rows.map((row, index) => [row, offset + index])), [rows, offset]);
+  const tap = (args: { position: number; item: ReceiptShortInfo }) => source.itemSelected(args.position, args.item);
+  return groups.map((group, index) => (
+    <section key={group.day} aria-label={group.day}>
+      {(index > 0 || group.day !== dayBefore) && (
+        <div className={styles.sticky}>
+          <ReceiptGroupItemView groupTitle={dayTitle(group.day)} />
+        </div>
+      )}
+      {group.rows.map((row) => (
+        <ReceiptItemView
+          key={row.receiptNumber}
+          position={positions.get(row) ?? 0}
+          item={row}
+          paymentIconType={source.iconOf(row)}
+          selectedCallback={tap}
+        />
+      ))}
+    </section>
+  ));
+});
+
+/** The day a page ends with, as drawn: its oldest day. */
+function lastDayOf(rows: readonly ReceiptShortInfo[] | undefined): string | null {
+  if (rows === undefined || rows.length === 0) return null;
+  let oldest = dayOf(rows[0]!);
+  for (const row of rows) if (dayOf(row) < oldest) oldest = dayOf(row);
+  return oldest;
+}
+
 /** Receipts grouped by day, newest first, with the day pinned over its rows; the empty text without rows. */
 export function ReceiptDayRows({
   rows,
@@ -74,9 +136,8 @@ export function ReceiptDayRows({
   readonly source: ReceiptRowSource;
 }) {
   const texts = useTexts();
-  useMoney();
-  const groups = useMemo(() => groupByDay([...rows]), [rows]);
-  const positions = useMemo(() => new Map(rows.map((row, index) => [row, index])), [rows]);
+  const money = useMoney();
+  const pages = usePages(rows);
   const last = useRef({ top: 0 });
   if (rows.length === 0) {
     return (
@@ -95,24 +156,17 @@ export function ReceiptDayRows({
     if (top <= 0) lists.reachTop();
     else if (Math.ceil(top + list.clientHeight) >= list.scrollHeight) lists.reachBottom();
   };
-  const tap = (args: { position: number; item: ReceiptShortInfo }) => lists.itemSelected(args.position, args.item);
   return (
     <div className={styles.list} role="tabpanel" data-testid="receipt-list" onScroll={onScroll}>
-      {groups.map((group) => (
-        <section key={group.day} aria-label={group.day}>
-          <div className={styles.sticky}>
-            <ReceiptGroupItemView groupTitle={dayTitle(group.day)} />
-          </div>
-          {group.rows.map((row) => (
-            <ReceiptItemView
-              key={row.receiptNumber}
-              position={positions.get(row) ?? 0}
-              item={row}
-              paymentIconType={lists.iconOf(row)}
-              selectedCallback={tap}
-            />
-          ))}
-        </section>
+      {pages.map((page, index) => (
+        <ReceiptPageRows
+          // A change of the money settings draws every page again.
+          key={`${index}:${money.currency?.code ?? ''}:${String(money.showCurrencySymbol)}`}
+          rows={page}
+          offset={index * PAGE_ROWS}
+          dayBefore={lastDayOf(pages[index - 1])}
+          source={lists}
+        />
       ))}
     </div>
   );
