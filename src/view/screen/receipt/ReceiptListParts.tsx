@@ -68,21 +68,25 @@ export type ReceiptRowSource = Pick<ReceiptTabList<string>, 'iconOf' | 'itemSele
 /** Rows a page of a list holds: each page groups and draws its own rows, so a page appended draws only itself. */
 const PAGE_ROWS = 20;
 
-/** The list cut into its pages, a page unchanged since the last cut kept as the same array. */
-function usePages(rows: readonly ReceiptShortInfo[]): readonly (readonly ReceiptShortInfo[])[] {
-  const held = useRef<readonly (readonly ReceiptShortInfo[])[]>([]);
-  return useMemo(() => {
-    const pages: (readonly ReceiptShortInfo[])[] = [];
-    for (let start = 0; start < rows.length; start += PAGE_ROWS) {
-      const index = pages.length;
-      const before = held.current[index];
-      const end = Math.min(rows.length, start + PAGE_ROWS);
-      const same = before?.length === end - start && before.every((row, i) => row === rows[start + i]);
-      pages.push(same ? before : rows.slice(start, end));
+/** The pages cut so far, by their first row: a page cut again with the same rows is the same array. */
+const cutPages = new WeakMap<ReceiptShortInfo, readonly ReceiptShortInfo[]>();
+
+/** The list cut into its pages, a page unchanged since it was last cut kept as the same array. */
+function pagesOf(rows: readonly ReceiptShortInfo[]): readonly (readonly ReceiptShortInfo[])[] {
+  const pages: (readonly ReceiptShortInfo[])[] = [];
+  for (let start = 0; start < rows.length; start += PAGE_ROWS) {
+    const end = Math.min(rows.length, start + PAGE_ROWS);
+    const first = rows[start]!;
+    const before = cutPages.get(first);
+    if (before?.length === end - start && before.every((row, i) => row === rows[start + i])) {
+      pages.push(before);
+      continue;
     }
-    held.current = pages;
-    return pages;
-  }, [rows]);
+    const page = rows.slice(start, end);
+    cutPages.set(first, page);
+    pages.push(page);
+  }
+  return pages;
 }
 
 type PageRowsProps = {
@@ -137,7 +141,7 @@ export function ReceiptDayRows({
 }) {
   const texts = useTexts();
   const money = useMoney();
-  const pages = usePages(rows);
+  const pages = useMemo(() => pagesOf(rows), [rows]);
   const last = useRef({ top: 0 });
   if (rows.length === 0) {
     return (
