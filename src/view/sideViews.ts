@@ -24,4 +24,13 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  SummaryReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportSubScreen })),
+  ),
+  ProductReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportSubScreen })),
+  ),
+  CategoryReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportSubScreen })),
+  ),
 };

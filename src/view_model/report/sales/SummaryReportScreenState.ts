@@ -4,7 +4,8 @@ import type { SalesMeasures } from '../../../service/response/reportRows';
 import type { SummaryReportRes } from '../../../service/response/SummaryReportRes';
 import { AppLogger } from '../../../utils/AppLogger';
 import { PagedList } from '../../controls/PagedList';
-import { DataChartType, DurationChartType, DurationChartTypeExt } from '../../DataChartType';
+import type { DurationChartType} from '../../DataChartType';
+import { DataChartType, DurationChartTypeExt } from '../../DataChartType';
 import { ReportAction } from '../../ReportAction';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import {
@@ -16,7 +17,8 @@ import {
   type SummaryPoint,
 } from './reportCharts';
 import type { SalesReportDeps } from './salesReportDeps';
-import { ReportTab, SalesReportState, type SalesFrameSnapshot } from './SalesReportState';
+import type { ReportTab} from './SalesReportState';
+import { SalesReportState, type SalesFrameSnapshot } from './SalesReportState';
 
 type SummaryId = 'SummaryReportScreen' | 'SummaryReportSubScreen';
 
