@@ -74,7 +74,8 @@ export function chartOption(model: ChartModel, language: string, trackball = fal
     xAxis: {
       type: 'time',
       minInterval: 86_400_000,
-      axisLabel: { color: textColor, fontSize: 12, hideOverlap: true },
+      // Day and month as digits: no month name of the library's own language.
+      axisLabel: { color: textColor, fontSize: 12, hideOverlap: true, formatter: '{dd}/{MM}' },
     },
     yAxis: {
       type: 'value',

@@ -46,6 +46,7 @@ export function salesReportDeps(services: AppServices): SalesReportDeps {
     shop,
     employee,
     report,
+    permission: () => services.sessionConfig().permissionAccess,
     catalogue: () => ({ products: viewModels.product.listProduct, categories: viewModels.product.listCategory }),
     now: () => wallClockNow(shell.clock),
     chooseFilter: (items, titleCheckAll) => new ReportFilterDialog(items, titleCheckAll).showFilterDialog(shell),

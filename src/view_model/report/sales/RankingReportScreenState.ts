@@ -191,7 +191,6 @@ export class RankingReportScreenState extends SalesReportState<RankingId, Rankin
   private rankTag = 0;
   private rankedIds: number[] = [];
   private selectedIds: number[] = [];
-  private chartRows: readonly RankingChartRow[] = [];
   readonly chart: PagedList<ChartQuery | null, RankingChartRow>;
   readonly table: PagedList<TableQuery | null, RankingTableRow>;
 
@@ -274,11 +273,14 @@ export class RankingReportScreenState extends SalesReportState<RankingId, Rankin
     return this.isProduct ? texts.tx072_title_header : texts.tx073_title_header;
   }
 
+  protected permissionFlag() {
+    return this.isProduct ? ('productReportPer' as const) : ('categoryReportPer' as const);
+  }
+
   private showChart(): void {
     const s = this.chart.state;
-    if (s.rows !== this.chartRows) this.chartRows = s.rows;
     this.publish({
-      points: groupByDate(this.chartRows, this.state.compared ?? []),
+      points: groupByDate(s.rows, this.state.compared ?? []),
       chartEmpty: s.empty,
       chartLoading: s.loading && s.page > 0,
     });

@@ -16,6 +16,8 @@ import {
 import { ChartViewType, DurationChartType } from '../../DataChartType';
 import { EmployeeAction } from '../../EmployeeAction';
 import { ShopAction } from '../../ShopAction';
+import { sellingScreen } from '../../loading/bootScreens';
+import { showDeniedToast } from '../../shell/askDialog';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
@@ -103,6 +105,9 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
 
   protected abstract title(): string;
 
+  /** The report menu card's flag that opens this report. */
+  protected abstract permissionFlag(): 'summaryReportPer' | 'productReportPer' | 'categoryReportPer';
+
   /** The report for the period and the ticked scope. */
   protected abstract callReloadDataReport(): void;
 
@@ -123,6 +128,13 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
 
   protected override onCreate(): void {
     this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, title: this.title() });
+    // A route opens the report as the menu card would: only for a role with the card's flag.
+    if (!this.deps.permission()[this.permissionFlag()]) {
+      showDeniedToast(this.place.shell, this.place.texts().view_report_per_denied);
+      if (this.place.canClose) this.place.close();
+      else void this.place.open(sellingScreen(this.place.layout), { clearBackStack: true, force: true });
+      return;
+    }
     void this.startChain();
   }
 

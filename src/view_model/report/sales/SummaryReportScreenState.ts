@@ -93,6 +93,10 @@ export class SummaryReportScreenState extends SalesReportState<SummaryId, Summar
     return this.place.texts().tx071_title_header;
   }
 
+  protected permissionFlag() {
+    return 'summaryReportPer' as const;
+  }
+
   protected callReloadDataReport(): void {
     const filter = this.filter();
     AppLogger.i(`listShopId: ${filter.listShopId.join(',')} | listEmployeeId: ${filter.listEmployeeId.join(',')}`);

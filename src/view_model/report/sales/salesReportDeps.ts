@@ -1,3 +1,4 @@
+import type { PermissionAccess } from '../../../model/configuration/PermissionAccess';
 import type { DateRangePicker, FilterItem } from '../../controls/dateFilters';
 import type { EmployeeViewModel } from '../../EmployeeViewModel';
 import type { ReportViewModel } from '../../ReportViewModel';
@@ -32,6 +33,8 @@ export type SalesReportDeps = {
     readonly products: readonly SelectableProduct[];
     readonly categories: readonly SelectableCategory[];
   };
+  /** The signed-in role's flags, read when a report opens. */
+  readonly permission: () => PermissionAccess;
   /** The device's wall clock, read afresh at each use. */
   readonly now: () => LocalDateTime;
   /** The multi-select filter dialog: the ids left ticked (empty when none). */
