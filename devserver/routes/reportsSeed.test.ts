@@ -1,7 +1,6 @@
 // The demo account's second branch comes with 60 days of sales, so its reports run past their first page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { IssuedSession } from '../core/sessions';
-import { serverDateTime } from '../core/serverTime';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { DEMO_BRANCH } from './demoBranches';
 
@@ -24,13 +23,21 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 describe('the second branch sales', () => {
-  // The last 31 days before today, as a report opens.
-  const period = {
-    listShopId: String(DEMO_BRANCH.idShop),
-    listEmployeeId: '',
-    dateStart: `${serverDateTime(Date.now() - 31 * 86_400_000).slice(0, 10)} 00:00:00`,
-    dateEnd: `${serverDateTime().slice(0, 10)} 23:59:59`,
-  };
+  // 31 days up to the last day sold, as a report opens.
+  let period: Record<string, string>;
+  beforeAll(() => {
+    const { last } = server.db
+      .prepare('SELECT MAX(createdDate) AS last FROM receipt WHERE idShop = ?')
+      .get(DEMO_BRANCH.idShop) as { last: string };
+    const lastDay = last.slice(0, 10);
+    const first = new Date(Date.parse(`${lastDay}T00:00:00Z`) - 30 * 86_400_000).toISOString().slice(0, 10);
+    period = {
+      listShopId: String(DEMO_BRANCH.idShop),
+      listEmployeeId: '',
+      dateStart: `${first} 00:00:00`,
+      dateEnd: `${lastDay} 23:59:59`,
+    };
+  });
 
   it.each([
     { path: 'report/summary-data-chart', query: { type: '0', pageSize: '20' } },
