@@ -24,10 +24,14 @@ const LONG_PRESS_MS = 500;
 /** A drag this far right, with the first date in view, asks for more points. */
 const EDGE_DRAG_PX = 48;
 const TOOLTIP_MS = 3000;
+const HALF_DAY = 43_200_000;
 
 const compact = (language: string) => new Intl.NumberFormat(language, { notation: 'compact' });
 
-/** The library's option for the prepared points: one series per colour, data labels but none at 0. */
+/**
+ * The library's option for the prepared points: one series per colour, data labels but none at 0. A tap shows
+ * the tooltip of the date tapped (points are small on a phone); the trackball adds the line at that date.
+ */
 export function chartOption(model: ChartModel, language: string, trackball = false): Option {
   const numbers = compact(language);
   const textColor = color(AppTheme.appColor.text);
@@ -53,6 +57,7 @@ export function chartOption(model: ChartModel, language: string, trackball = fal
         itemStyle: { color: lineColor, borderRadius: model.stacked ? 0 : 30 },
         barMaxWidth: 40,
         label: { ...label, position: model.stacked ? 'inside' : 'top' },
+        labelLayout: { hideOverlap: true },
         ...(model.stacked ? { stack: 'all', barWidth: '70%' } : {}),
       };
     return {
@@ -65,15 +70,21 @@ export function chartOption(model: ChartModel, language: string, trackball = fal
       symbolSize: 8,
       showSymbol: true,
       label: { ...label, position: 'top' },
+      labelLayout: { hideOverlap: true },
       ...(model.kind === ChartViewType.AREA ? { stack: 'all', areaStyle: { opacity: 0.6 } } : {}),
     };
   });
   return {
+    // The dates are calendar days at midnight UTC: shown in UTC, no zone moves them.
+    useUTC: true,
     animation: false,
     grid: { left: 8, right: 16, top: 24, bottom: 8, containLabel: true },
     xAxis: {
       type: 'time',
       minInterval: 86_400_000,
+      // Half a day either side, so the first and last columns stand whole.
+      min: (range: { min: number }) => range.min - HALF_DAY,
+      max: (range: { max: number }) => range.max + HALF_DAY,
       // Day and month as digits: no month name of the library's own language.
       axisLabel: { color: textColor, fontSize: 12, hideOverlap: true, formatter: '{dd}/{MM}' },
     },
@@ -81,9 +92,8 @@ export function chartOption(model: ChartModel, language: string, trackball = fal
       type: 'value',
       axisLabel: { color: textColor, fontSize: 12, formatter: (v: number) => numbers.format(v) },
     },
-    tooltip: trackball
-      ? { trigger: 'axis', triggerOn: 'none', axisPointer: { type: 'line', lineStyle: { width: 1 } } }
-      : { trigger: 'item', triggerOn: 'click', hideDelay: TOOLTIP_MS },
+    tooltip: { ...tooltipOf(trackball), formatter: tooltipText(numbers) },
+
     dataZoom: [
       {
         type: 'inside',
@@ -97,6 +107,40 @@ export function chartOption(model: ChartModel, language: string, trackball = fal
     ],
     series,
   } as Option;
+}
+
+type TooltipRow = { readonly marker?: unknown; readonly seriesName?: string; readonly value?: unknown };
+
+/** The date as dd/MM/yyyy over one line per series: its mark, name and value. */
+function tooltipText(numbers: Intl.NumberFormat) {
+  return (rows: TooltipRow | TooltipRow[]) => {
+    const list = Array.isArray(rows) ? rows : [rows];
+    const first = list[0]?.value as [number, number] | undefined;
+    const date = first ? new Date(first[0]) : null;
+    const two = (n: number) => String(n).padStart(2, '0');
+    const head = date ? `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}` : '';
+    const lines = list.map((row) => {
+      const value = (row.value as [number, number] | undefined)?.[1] ?? 0;
+      return `${String(row.marker ?? '')}${row.seriesName ?? ''}: ${numbers.format(value)}`;
+    });
+    return [head, ...lines].join('<br/>');
+  };
+}
+
+/** A tap: the tooltip of the date; the trackball: the same with the line at that date. */
+function tooltipOf(trackball: boolean) {
+  return trackball
+    ? {
+        trigger: 'axis' as const,
+        triggerOn: 'none' as const,
+        axisPointer: { type: 'line' as const, lineStyle: { width: 1 } },
+      }
+    : {
+        trigger: 'axis' as const,
+        triggerOn: 'click' as const,
+        hideDelay: TOOLTIP_MS,
+        axisPointer: { type: 'none' as const },
+      };
 }
 
 type Props = {
@@ -137,7 +181,7 @@ export function ReportChart({ model, language, height, onLoadMore }: Props) {
       if (!trackball) return;
       trackball = false;
       made.dispatchAction({ type: 'hideTip' });
-      made.setOption({ tooltip: { trigger: 'item', triggerOn: 'click', axisPointer: { type: 'none' } } });
+      made.setOption({ tooltip: tooltipOf(false) });
     };
     const down = (e: PointerEvent) => {
       const rect = element.getBoundingClientRect();
@@ -145,9 +189,7 @@ export function ReportChart({ model, language, height, onLoadMore }: Props) {
       const y = e.clientY - rect.top;
       const timer = window.setTimeout(() => {
         trackball = true;
-        made.setOption({
-          tooltip: { trigger: 'axis', triggerOn: 'none', axisPointer: { type: 'line', lineStyle: { width: 1 } } },
-        });
+        made.setOption({ tooltip: tooltipOf(true) });
         made.dispatchAction({ type: 'showTip', x, y });
       }, LONG_PRESS_MS);
       press = { x: e.clientX, y: e.clientY, timer, asked: false };
