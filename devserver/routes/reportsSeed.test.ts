@@ -39,7 +39,7 @@ describe('the second branch sales', () => {
     };
   });
 
-  it.each([
+  it.each<{ path: string; query: Record<string, string> }>([
     { path: 'report/summary-data-chart', query: { type: '0', pageSize: '20' } },
     {
       path: 'report/product-data-chart',
