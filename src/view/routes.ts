@@ -194,6 +194,15 @@ const reports = {
   BatchCashInoutScreen: lazy(() =>
     import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.BatchCashInoutScreen })),
   ),
+  SummaryReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportScreen })),
+  ),
+  ProductReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportScreen })),
+  ),
+  CategoryReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportScreen })),
+  ),
 };
 const printing = {
   PrinterManagerScreen: lazy(() =>
@@ -333,6 +342,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...reports,
+  SummaryReportSubScreen: reports.SummaryReportScreen,
+  ProductReportSubScreen: reports.ProductReportScreen,
+  CategoryReportSubScreen: reports.CategoryReportScreen,
   ...printing,
   ...receipts,
   SellingScreen,

@@ -34,4 +34,14 @@ export const SIDE_VIEWS: SideRegistry = {
   ConfigLoyalCustomerScreen: lazy(() =>
     import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerTablet })),
   ),
+  // Sales reports
+  SummaryReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportSubScreen })),
+  ),
+  ProductReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportSubScreen })),
+  ),
+  CategoryReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportSubScreen })),
+  ),
 };

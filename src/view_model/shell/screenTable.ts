@@ -228,6 +228,10 @@ export const SCREENS = {
   BatchReportScreen: screen('reports'),
   DetailBatchReportScreen: screen<{ readonly batchId: number }>('reports'),
   BatchCashInoutScreen: screen<{ readonly batchDetailReport: DetailBatchReportRes }>('reports'),
+  // The sales reports beside the tablet report menu (pushed on a phone)
+  SummaryReportSubScreen: sideScreen('reports'),
+  ProductReportSubScreen: sideScreen('reports'),
+  CategoryReportSubScreen: sideScreen('reports'),
   // Shifts
   DetailBatchInfoScreen: sideScreen('shifts'),
   CashManagerScreen: sideScreen('shifts'),
