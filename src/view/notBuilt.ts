@@ -49,8 +49,6 @@ export const NOT_BUILT = {
   ConfigDeliveryMethodScreen: 'Sales methods',
   ConfigKitchenOrderScreen: 'Processing orders',
   ConfigLocalPosScreen: 'POS configuration',
-  SpeakerAlertOnScreen: 'Payment speaker',
-  TabletSpeakerAlertOnScreen: 'Payment speaker',
   SummaryReportScreen: 'Summary report',
   ProductReportScreen: 'Product report',
   CategoryReportScreen: 'Category report',

@@ -289,6 +289,17 @@ const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
 
+const paymentMethods = {
+  SpeakerAlertOnScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
+  ),
+  SettingSpeakerAlertOnScreenScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+      default: m.SettingSpeakerAlertOnScreenScreen,
+    })),
+  ),
+};
+
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
   SplashScreen,
@@ -333,6 +344,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   PreparePaymentScreen,
   ConfirmPaymentScreen,
   CreateCustomerScreen,
+  ...paymentMethods,
+  TabletSpeakerAlertOnScreen: paymentMethods.SpeakerAlertOnScreen,
+  SettingSpeakerAlertSubScreen: paymentMethods.SettingSpeakerAlertOnScreenScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

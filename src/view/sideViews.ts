@@ -24,4 +24,9 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  SettingSpeakerAlertSubScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+      default: m.SettingSpeakerAlertSubScreen,
+    })),
+  ),
 };

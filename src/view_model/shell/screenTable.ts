@@ -205,6 +205,9 @@ export const SCREENS = {
   ConfigLocalPosScreen: screen('settings'),
   SpeakerAlertOnScreen: screen('settings'),
   TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
+  // Payment alerts' speaker settings, and the tablet forms beside the payment-method list
+  SettingSpeakerAlertOnScreenScreen: screen('settings'),
+  SettingSpeakerAlertSubScreen: sideScreen('settings'),
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
