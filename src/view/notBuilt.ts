@@ -39,9 +39,6 @@ export const NOT_BUILT = {
   CreateEmployeeScreen: 'Create employee',
   ConfigLoyalCustomerScreen: 'Loyal customers',
   GeneralConfigScreen: 'General config',
-  PaymentMethodManagerScreen: 'Payment method manager',
-  TabletPaymentMethodManagerScreen: 'Payment method manager',
-  CreatePaymentMethodScreen: 'Create payment method',
   RoleManagerScreen: 'Role manager',
   TabletRoleManagerScreen: 'Role manager',
   CreateRoleScreen: 'Create role',
@@ -56,6 +53,11 @@ export const NOT_BUILT = {
   StorageReportScreen: 'Inventory report',
   WarehouseManagerScreen: 'Warehouse manager',
   SearchProductInventoryScreen: 'Search inventory',
+  BankConnectBIDVScreen: 'BIDV link',
+  BankConnectBIDVSubScreen: 'BIDV link',
+  ConfirmOTPBIDVScreen: 'BIDV code',
+  ConnectSuccessScreen: 'BIDV linked',
+  ConnectSuccessBIDVSubScreen: 'BIDV linked',
 } as const satisfies Partial<Record<ScreenId, string>>;
 
 export type NotBuiltId = keyof typeof NOT_BUILT;

@@ -293,6 +293,16 @@ const paymentMethods = {
   SpeakerAlertOnScreen: lazy(() =>
     import('./screen/payment_method/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
   ),
+  PaymentMethodManagerScreen: lazy(() =>
+    import('./screen/payment_method/PaymentMethodManagerScreen').then((m) => ({
+      default: m.PaymentMethodManagerScreen,
+    })),
+  ),
+  CreatePaymentMethodScreen: lazy(() =>
+    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
+      default: m.CreatePaymentMethodScreen,
+    })),
+  ),
   SettingSpeakerAlertOnScreenScreen: lazy(() =>
     import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
       default: m.SettingSpeakerAlertOnScreenScreen,
@@ -347,6 +357,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...paymentMethods,
   TabletSpeakerAlertOnScreen: paymentMethods.SpeakerAlertOnScreen,
   SettingSpeakerAlertSubScreen: paymentMethods.SettingSpeakerAlertOnScreenScreen,
+  TabletPaymentMethodManagerScreen: paymentMethods.PaymentMethodManagerScreen,
+  CreatePaymentMethodSubScreen: paymentMethods.CreatePaymentMethodScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

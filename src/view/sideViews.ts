@@ -24,6 +24,17 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  CreatePaymentMethodSubScreen: lazy(() =>
+    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
+      default: m.CreatePaymentMethodSubScreen,
+    })),
+  ),
+  BankConnectBIDVSubScreen: lazy(() =>
+    import('./screen/payment_method/NotBuiltSide').then((m) => ({ default: m.NotBuiltSide })),
+  ),
+  ConnectSuccessBIDVSubScreen: lazy(() =>
+    import('./screen/payment_method/NotBuiltSide').then((m) => ({ default: m.NotBuiltSide })),
+  ),
   SettingSpeakerAlertSubScreen: lazy(() =>
     import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
       default: m.SettingSpeakerAlertSubScreen,

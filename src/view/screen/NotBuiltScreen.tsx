@@ -40,9 +40,6 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   CreateEmployeeScreen: (t) => t.tx067_title_header,
   ConfigLoyalCustomerScreen: (t) => t.tx069_title_header,
   GeneralConfigScreen: (t) => t.tx0613_title_header,
-  PaymentMethodManagerScreen: (t) => t.tx061_payment_method_title,
-  TabletPaymentMethodManagerScreen: (t) => t.tx061_payment_method_title,
-  CreatePaymentMethodScreen: (t) => t.tx0615_title_header,
   RoleManagerScreen: (t) => t.tx066_role_title,
   TabletRoleManagerScreen: (t) => t.tx066_role_title,
   CreateRoleScreen: (t) => t.tx0618_title_header,
@@ -57,6 +54,11 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   StorageReportScreen: (t) => t.tx092_title_screen,
   WarehouseManagerScreen: (t) => t.tx096_title_screen,
   SearchProductInventoryScreen: (t) => t.tx098_title_screen,
+  BankConnectBIDVScreen: (t) => t.title_link_payment_BIDV,
+  BankConnectBIDVSubScreen: (t) => t.title_link_payment_BIDV,
+  ConfirmOTPBIDVScreen: (t) => t.title_link_payment_BIDV,
+  ConnectSuccessScreen: (t) => t.title_link_payment_BIDV,
+  ConnectSuccessBIDVSubScreen: (t) => t.title_link_payment_BIDV,
 };
 
 /** Stands in for a screen of a later feature: its title, and the back button. */
