@@ -31,6 +31,20 @@ export const VIETQR_BANKS = [
   { id: 8, name: 'Ngân hàng TMCP Việt Nam Thịnh Vượng', code: 'VPB', bin: '970432', logo: null },
 ];
 
+/** Where the server serves each bank's logo, below the shop service. */
+const logoPath = (code: string): string => `app/vietqr/bank-logo/${code}.svg`;
+
+/** A small logo of the bank: its code on a tile of its own colour. */
+function logoSvg(code: string, index: number): string {
+  const hue = (index * 47) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="60" viewBox="0 0 140 60">` +
+    `<rect width="140" height="60" rx="8" fill="hsl(${hue} 60% 40%)"/>` +
+    `<text x="70" y="39" font-family="sans-serif" font-size="24" font-weight="700" fill="#fff" ` +
+    `text-anchor="middle">${code}</text></svg>`
+  );
+}
+
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS payment_method (
      id INTEGER PRIMARY KEY, idAccount INTEGER NOT NULL, paymentName TEXT NOT NULL, paymentType INTEGER NOT NULL,
@@ -362,8 +376,20 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'GET',
       path: 'app/vietqr/get-list-backs-supported',
-      handle: () => ok(VIETQR_BANKS),
+      handle: (context) =>
+        ok(VIETQR_BANKS.map((bank) => ({ ...bank, logo: `${context.server.baseUrl('shop')}${logoPath(bank.code)}` }))),
     },
+    ...VIETQR_BANKS.map((bank, index) => ({
+      service: 'shop' as const,
+      guard: 'none' as const,
+      method: 'GET' as const,
+      path: logoPath(bank.code),
+      handle: () => ({
+        status: 200,
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' },
+        body: logoSvg(bank.code, index),
+      }),
+    })),
     {
       ...bearer,
       method: 'POST',
