@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
-import { serverDateTime } from '../core/serverTime';
+import { bankStamp, serverDateTime } from '../core/serverTime';
 import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
 
@@ -293,7 +293,7 @@ export const paymentMethodsFamily: RouteFamily = {
         29000 + 1000 * i,
         `HD 1${String(i).padStart(5, '0')} thanh toan`,
         `FT24${String(100000 + i)}`,
-        serverDateTime(Date.now() - i * 3_600_000),
+        bankStamp(Date.now() - i * 3_600_000),
       );
     }
   },

@@ -120,7 +120,7 @@ function QrCard({ form, card }: { readonly form: PaymentMethodForm; readonly car
           <AppButton
             label={texts.tx0615_save_to_gallery_bt}
             height={34}
-            width={110}
+            width={150}
             backgroundColor={AppTheme.appColor.lightGray}
             labelStyle={AppTheme.appTextStyle.labelButtonDark}
             onPressed={() => void form.download()}
@@ -198,22 +198,26 @@ function BankCard({ form }: { readonly form: PaymentMethodForm }) {
               {s.eachTransaction ? (
                 <>
                   <p className={styles.note}>{texts.tx0615_generate_qr_note}</p>
-                  <AppButton
-                    label={texts.tx0615_generate_qr_bt}
-                    backgroundColor={AppTheme.appColor.orange}
-                    height={60}
-                    onPressed={() => void form.generate()}
-                  />
+                  <button
+                    type="button"
+                    className={styles.qrButton}
+                    data-look="orange"
+                    onClick={() => void form.generate()}
+                  >
+                    {texts.tx0615_generate_qr_bt}
+                  </button>
                 </>
               ) : (
                 <>
                   <p className={styles.note}>{texts.tx0615_manual_qr_note}</p>
-                  <AppButton
-                    label={texts.tx0615_upload_qr_img_bt}
-                    backgroundColor={AppTheme.appColor.blue}
-                    height={60}
-                    onPressed={() => void form.uploadQr()}
-                  />
+                  <button
+                    type="button"
+                    className={styles.qrButton}
+                    data-look="blue"
+                    onClick={() => void form.uploadQr()}
+                  >
+                    {texts.tx0615_upload_qr_img_bt}
+                  </button>
                 </>
               )}
             </>
@@ -265,7 +269,7 @@ function EditorBody(props: {
         <QrCard form={form} card={props.card} />
       </div>
       {!props.keyboard && (
-        <div className={styles.bottomButtons}>
+        <div className={styles.bottomButtons} data-testid="editor-buttons">
           {isUpdate && status !== null && (
             <AppButton
               label={

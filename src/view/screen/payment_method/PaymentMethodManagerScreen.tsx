@@ -22,7 +22,7 @@ export function BIDVBannerWidget({ onLink }: { readonly onLink: () => void }) {
     <div className={styles.banner} data-testid="bidv-banner">
       <img src="/assets/img/ic_bidv.png" alt="BIDV" height={40} />
       <span>{texts.question_link_BIDV}</span>
-      <AppButton label={texts.link_account_label} width={140} height={40} onPressed={onLink} />
+      <AppButton label={texts.link_account_label} width={160} height={40} onPressed={onLink} />
     </div>
   );
 }
