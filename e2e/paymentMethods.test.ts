@@ -59,7 +59,9 @@ describe('payment methods and payment alerts in Chromium', () => {
       layout,
       language: run.language,
       pos: run.pos,
-      onContext: (context) => context.addInitScript(recordSpeech),
+      onContext: async (context) => {
+        await context.addInitScript(recordSpeech);
+      },
     });
     const noEnglish = async (where: string) => {
       if (run.language === 'vi') expect({ where, english: await englishLines(page) }).toEqual({ where, english: [] });
@@ -132,7 +134,8 @@ describe('payment methods and payment alerts in Chromium', () => {
     await page.getByRole('button', { name: say('Speaker alert on').toUpperCase() }).click();
     await waitForScreen(page, `${prefix}SpeakerAlertOnScreen`);
     const rows = page.getByTestId('bank-pay-row');
-    await expect.poll(() => rows.count()).toBe(20);
+    const alerts = page.getByTestId('bank-pay-list');
+    await expect.poll(() => alerts.getAttribute('data-count')).toBe('20');
     await page.getByRole('button', { name: say('Set up speaker alert') }).click();
     if (!layout.tablet) await waitForScreen(page, 'SettingSpeakerAlertOnScreenScreen');
     await page.getByRole('switch', { name: say('Turn on notification speaker') }).check();

@@ -80,7 +80,7 @@ async function build(options: { generate?: ConfigAction; bidv?: boolean; qrText?
       },
     },
     config: {
-      generateQrCodeBank: (args) => {
+      generateQrCodeBank: (args = {}) => {
         generated.push(args);
         const action = options.generate ?? ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS;
         args.callback?.(action);

@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type TouchEvent, type UIEvent } from 'react';
 import type { BankPaymentAlerts } from '../../../view_model/payment_method/BankPaymentAlerts';
 import { SpeakerAlertOnScreenState, type AlertsId } from '../../../view_model/payment_method/SpeakerAlertOnScreenState';
@@ -13,6 +14,8 @@ import styles from './paymentMethod.module.css';
 
 /** A pull of this many pixels at the top reloads the list. */
 const PULL_PX = 60;
+/** A row's height with the space below it; a row taller than that is measured. */
+const ROW_PX = 92;
 
 /** The payments received, live ones on top; the bottom of a scrolled list asks the next page. */
 export function BankPayHisList({ alerts }: { readonly alerts: BankPaymentAlerts }) {
@@ -21,6 +24,15 @@ export function BankPayHisList({ alerts }: { readonly alerts: BankPaymentAlerts 
   const empty = useViewModel(alerts, (s) => s.empty);
   const logos = useViewModel(alerts, (s) => s.logos);
   const pull = useRef<number | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  // Only the rows in view are drawn, so a live row costs the same on a long list as on a short one.
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_PX,
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan: 4,
+  });
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     if (list.scrollTop > 0 && Math.ceil(list.scrollTop + list.clientHeight) >= list.scrollHeight) alerts.reachEnd();
@@ -36,8 +48,10 @@ export function BankPayHisList({ alerts }: { readonly alerts: BankPaymentAlerts 
   };
   return (
     <div
+      ref={scroller}
       className={styles.alerts}
       data-testid="bank-pay-list"
+      data-count={rows.length}
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
@@ -45,9 +59,22 @@ export function BankPayHisList({ alerts }: { readonly alerts: BankPaymentAlerts 
       {empty && rows.length === 0 ? (
         <p className={styles.empty}>{texts.empty_data}</p>
       ) : (
-        rows.map((row) => (
-          <BankPayHisItem key={row.key} row={row} logo={row.partnerCode ? (logos[row.partnerCode] ?? '') : ''} />
-        ))
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative', flex: '0 0 auto' }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index]!;
+            return (
+              <div
+                key={item.key}
+                ref={virtualizer.measureElement}
+                data-index={item.index}
+                className={styles.rowSlot}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                <BankPayHisItem row={row} logo={row.partnerCode ? (logos[row.partnerCode] ?? '') : ''} />
+              </div>
+            );
+          })}
+        </div>
       )}
     </div>
   );
