@@ -26,6 +26,7 @@ export function BankPayHisList({ alerts }: { readonly alerts: BankPaymentAlerts 
   const pull = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   // Only the rows in view are drawn, so a live row costs the same on a long list as on a short one.
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn anew from the virtualizer every time; nothing memoises it
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
