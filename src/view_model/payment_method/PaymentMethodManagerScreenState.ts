@@ -66,6 +66,7 @@ export function paymentMethodRow(method: PaymentMethod): PaymentMethodRow {
 export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, MethodListSnapshot> {
   private methods: PaymentMethod[] = [];
   private reread: Disposable | null = null;
+  private sideChanges: Disposable | null = null;
 
   constructor(
     override readonly place: StackPlace<MethodListId>,
@@ -87,6 +88,13 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
     this.showTitle('--');
     this.publish({ bidvBanner: this.deps.bidvActive() });
     this.reread = this.place.frame.onReread(() => this.load());
+    // A form beside the list closed (saved, linked, unlinked): the list is read again.
+    if (this.tablet)
+      this.sideChanges = this.place.side.onDidChangeState(() => {
+        if (this.place.side.shown !== null) return;
+        this.publish({ openId: null });
+        this.load();
+      });
     this.load();
   }
 
@@ -167,13 +175,13 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
 
   private openEditor(method: PaymentMethod | null): void {
     const args = { isUpdate: method !== null, currentPaymentMethod: method };
-    if (this.tablet) this.besideThen(screenEntry('CreatePaymentMethodSubScreen', args, ScreenType.tablet), method);
+    if (this.tablet) this.besideList(screenEntry('CreatePaymentMethodSubScreen', args, ScreenType.tablet), method);
     else this.openThen(screenEntry('CreatePaymentMethodScreen', args, ScreenType.phone));
   }
 
   private openLink(method: PaymentMethod | null): void {
     const args = { paymentMethod: method };
-    if (this.tablet) this.besideThen(screenEntry('BankConnectBIDVSubScreen', args, ScreenType.tablet), method);
+    if (this.tablet) this.besideList(screenEntry('BankConnectBIDVSubScreen', args, ScreenType.tablet), method);
     else this.openThen(screenEntry('BankConnectBIDVScreen', args, ScreenType.phone));
   }
 
@@ -184,7 +192,7 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
   }
 
   /** A form that gives way to another one (undefined) reloads nothing. */
-  private besideThen(entry: Parameters<StackPlace<MethodListId>['beside']>[0], method: PaymentMethod | null): void {
+  private besideList(entry: Parameters<StackPlace<MethodListId>['beside']>[0], method: PaymentMethod | null): void {
     this.publish({ openId: method?.id ?? null });
     void this.place.beside(entry).then((result) => {
       if (result === undefined || this.isGone) return;
@@ -195,6 +203,7 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
 
   protected override onDestroy(): void {
     this.reread?.dispose();
+    this.sideChanges?.dispose();
     this.deps.paymentMethod.dispose();
   }
 }
