@@ -70,7 +70,7 @@ describe('payment methods and payment alerts in Chromium', () => {
 
     // MORE, then the payment methods.
     await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: say('MORE') }).click();
+    await page.getByRole('button', { name: say('MORE'), exact: true }).click();
     await waitForScreen(page, `${prefix}ConfigManagerScreen`);
     await page
       .getByTestId('settings-hub')
@@ -164,5 +164,61 @@ describe('payment methods and payment alerts in Chromium', () => {
     expect(await top.locator('img').getAttribute('src')).toMatch(/bank-logo\/VCB\.svg$/);
     await shot(page, `${run.layout}-alerts`);
     await noEnglish('alerts');
+
+    // A BIDV account linked from the banner with the code 123456, its QR image downloaded.
+    const account = run.layout === 'tablet' ? '12010000222' : '12010000111';
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByRole('button', { name: say('MORE'), exact: true }).click();
+    await waitForScreen(page, `${prefix}ConfigManagerScreen`);
+    await page
+      .getByTestId('settings-hub')
+      .getByRole('button', { name: new RegExp(say('Payment Methods')) })
+      .click();
+    await waitForScreen(page, `${prefix}PaymentMethodManagerScreen`);
+    await page.getByTestId('bidv-banner').getByRole('button').click();
+    if (!layout.tablet) await waitForScreen(page, 'BankConnectBIDVScreen');
+    const form = page.getByTestId('bidv-form');
+    await form.getByLabel(say('*Account Number')).fill(account);
+    await form.getByLabel(say('*Account Holder Name')).fill('tran thi b');
+    expect(await form.getByLabel(say('*Account Holder Name')).inputValue()).toBe('TRAN THI B');
+    await form.getByLabel(say('*Identification Number')).fill('079123456789');
+    await form.getByLabel(`*${say('Phone number')}`).fill('0912345678 ');
+    await page.getByRole('checkbox', { name: new RegExp('BIDV') }).check();
+    await shot(page, `${run.layout}-bidv-form`);
+    await noEnglish('link form');
+    await page
+      .getByTestId('bidv-buttons')
+      .getByRole('button', { name: say('LINK ACCOUNT') })
+      .click();
+    await waitForScreen(page, 'ConfirmOTPBIDVScreen');
+    await page.getByText('0912****78').waitFor();
+    for (const digit of '123456') await page.getByRole('button', { name: digit, exact: true }).click();
+    if (!layout.tablet) await waitForScreen(page, 'ConnectSuccessScreen');
+    const success = page.getByTestId('bidv-success');
+    await success.locator('img[src^="blob:"]').waitFor();
+    await shot(page, `${run.layout}-bidv-success`);
+    await noEnglish('link success');
+    const download = page.waitForEvent('download');
+    await success.getByRole('button', { name: say('Download') }).click();
+    expect((await download).suggestedFilename()).toMatch(/^BIDV-/);
+    await page.getByRole('button', { name: say('DONE') }).click();
+    await waitForScreen(page, `${prefix}PaymentMethodManagerScreen`);
+
+    // The linked method opens in the link form, which unlinks it.
+    await list.getByRole('button', { name: new RegExp(`BIDV ${account}`) }).click();
+    if (!layout.tablet) await waitForScreen(page, 'BankConnectBIDVScreen');
+    await page
+      .getByTestId('bidv-buttons')
+      .getByRole('button', { name: say('UNLINK') })
+      .click();
+    await page.getByRole('button', { name: say('OK'), exact: true }).click();
+    await page.getByText(say('Unlink successful')).waitFor();
+    await page.getByRole('button', { name: say('Close'), exact: true }).click();
+    await waitForScreen(page, `${prefix}PaymentMethodManagerScreen`);
+    expect(
+      shop.server.db
+        .prepare('SELECT bankVirtualAccountLinked FROM payment_method WHERE paymentName = ?')
+        .get(`BIDV ${account}`),
+    ).toEqual({ bankVirtualAccountLinked: 0 });
   });
 });

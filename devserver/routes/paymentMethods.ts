@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { bankStamp, serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER } from './demoShop';
+import { DEMO_OWNER, solidPng } from './demoShop';
 import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
 
 /** The server's refusal of a payment-method name that the account already uses. */
@@ -468,11 +468,22 @@ export const paymentMethodsFamily: RouteFamily = {
         const qrCodeGeneralUrl = `media/bank/${link.id}/qr.png`;
         db.transaction(() => {
           db.prepare(`UPDATE bank_link SET state = 'linked' WHERE id = ?`).run(link.id);
+          // A picture standing in for the bank's QR image of the account, served by the media service.
           db.prepare(
-            `UPDATE payment_method SET status = 1, bankVirtualAccountLinked = 1, bankCode = ?, bankBin = ?,
+            'INSERT OR REPLACE INTO media_file (path, idAccount, contentType, bytes, createdDate) VALUES (?, ?, ?, ?, ?)',
+          ).run(
+            qrCodeGeneralUrl,
+            context.session!.idAccount,
+            'image/png',
+            solidPng(64, 64, [4, 2, 29]),
+            serverDateTime(),
+          );
+          db.prepare(
+            `UPDATE payment_method SET status = 1, bankVirtualAccountLinked = 1, bankAccountLinkedId = ?, bankCode = ?, bankBin = ?,
                bankName = ?, bankAccount = ?, accountName = ?, merchantId = ?, bankConnectionCode = ?,
                qrCodeGeneralUrl = ?, customerIdentifierDoc = ?, customerPhoneNumber = ?, updatedDate = ? WHERE id = ?`,
           ).run(
+            link.id,
             BIDV.code,
             BIDV.bin,
             BIDV.name,
@@ -498,13 +509,19 @@ export const paymentMethodsFamily: RouteFamily = {
       handle: checked((context) => {
         const { db } = context;
         const body = bodyOf(context);
+        // The app sends the method's merchant id, which names the link's customer.
+        const customerId = read.text(body, 'customerId');
         const link = db
-          .prepare(`SELECT * FROM bank_link WHERE id = ? AND idAccount = ? AND idPaymentMethod = ? AND customerId = ?`)
+          .prepare(
+            `SELECT * FROM bank_link WHERE id = ? AND idAccount = ? AND idPaymentMethod = ?
+               AND (customerId = ? OR 'MC' || customerId = ?)`,
+          )
           .get(
             read.int(body, 'idBankAccountLinked'),
             context.session!.idAccount,
             read.int(body, 'idPaymentMethod'),
-            read.text(body, 'customerId'),
+            customerId,
+            customerId,
           ) as LinkRow | undefined;
         if (!link || link.state === 'cancelled') return notFound('No such bank link');
         db.transaction(() => {

@@ -53,11 +53,6 @@ export const NOT_BUILT = {
   StorageReportScreen: 'Inventory report',
   WarehouseManagerScreen: 'Warehouse manager',
   SearchProductInventoryScreen: 'Search inventory',
-  BankConnectBIDVScreen: 'BIDV link',
-  BankConnectBIDVSubScreen: 'BIDV link',
-  ConfirmOTPBIDVScreen: 'BIDV code',
-  ConnectSuccessScreen: 'BIDV linked',
-  ConnectSuccessBIDVSubScreen: 'BIDV linked',
 } as const satisfies Partial<Record<ScreenId, string>>;
 
 export type NotBuiltId = keyof typeof NOT_BUILT;

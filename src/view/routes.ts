@@ -303,6 +303,15 @@ const paymentMethods = {
       default: m.CreatePaymentMethodScreen,
     })),
   ),
+  BankConnectBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVScreen })),
+  ),
+  ConfirmOTPBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConfirmOTPBIDVScreen })),
+  ),
+  ConnectSuccessScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessScreen })),
+  ),
   SettingSpeakerAlertOnScreenScreen: lazy(() =>
     import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
       default: m.SettingSpeakerAlertOnScreenScreen,
@@ -359,6 +368,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   SettingSpeakerAlertSubScreen: paymentMethods.SettingSpeakerAlertOnScreenScreen,
   TabletPaymentMethodManagerScreen: paymentMethods.PaymentMethodManagerScreen,
   CreatePaymentMethodSubScreen: paymentMethods.CreatePaymentMethodScreen,
+  BankConnectBIDVSubScreen: paymentMethods.BankConnectBIDVScreen,
+  ConnectSuccessBIDVSubScreen: paymentMethods.ConnectSuccessScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

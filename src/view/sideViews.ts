@@ -30,10 +30,10 @@ export const SIDE_VIEWS: SideRegistry = {
     })),
   ),
   BankConnectBIDVSubScreen: lazy(() =>
-    import('./screen/payment_method/NotBuiltSide').then((m) => ({ default: m.NotBuiltSide })),
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVSubScreen })),
   ),
   ConnectSuccessBIDVSubScreen: lazy(() =>
-    import('./screen/payment_method/NotBuiltSide').then((m) => ({ default: m.NotBuiltSide })),
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessBIDVSubScreen })),
   ),
   SettingSpeakerAlertSubScreen: lazy(() =>
     import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({

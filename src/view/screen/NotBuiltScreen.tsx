@@ -54,11 +54,6 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   StorageReportScreen: (t) => t.tx092_title_screen,
   WarehouseManagerScreen: (t) => t.tx096_title_screen,
   SearchProductInventoryScreen: (t) => t.tx098_title_screen,
-  BankConnectBIDVScreen: (t) => t.title_link_payment_BIDV,
-  BankConnectBIDVSubScreen: (t) => t.title_link_payment_BIDV,
-  ConfirmOTPBIDVScreen: (t) => t.title_link_payment_BIDV,
-  ConnectSuccessScreen: (t) => t.title_link_payment_BIDV,
-  ConnectSuccessBIDVSubScreen: (t) => t.title_link_payment_BIDV,
 };
 
 /** Stands in for a screen of a later feature: its title, and the back button. */

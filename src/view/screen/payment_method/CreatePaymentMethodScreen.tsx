@@ -27,19 +27,8 @@ import type { SideProps } from '../../sideViews';
 import { Switch } from '../setup/ConfigReceiptScreen';
 import { usePlaceState } from '../useScreenState';
 import styles from './paymentMethod.module.css';
+import { pngOf } from './qrPicture';
 import { chooseBankInSheet } from './SearchBankWidget';
-
-/** The PNG bytes of the picture the card draws; null before it has loaded or when it cannot be read. */
-async function pngOf(card: RefObject<HTMLDivElement | null>): Promise<Uint8Array | null> {
-  const img = card.current?.querySelector('img');
-  if (!img || !img.complete || img.naturalWidth === 0) return null;
-  const canvas = document.createElement('canvas');
-  canvas.width = img.naturalWidth;
-  canvas.height = img.naturalHeight;
-  canvas.getContext('2d')?.drawImage(img, 0, 0);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-}
 
 function makeState<I extends EditorId>(
   place: ScreenPlace<I>,

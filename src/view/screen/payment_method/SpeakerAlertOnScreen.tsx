@@ -8,6 +8,8 @@ import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScree
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
+import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
+import { SideMenu } from '../../side_menu/SideMenu';
 import { usePlaceState } from '../useScreenState';
 import { BankPayHisItem } from './BankPayHisItem';
 import styles from './paymentMethod.module.css';
@@ -109,7 +111,7 @@ export function SpeakerAlertOnScreen({ place }: ScreenProps<AlertsId>) {
       </BaseTabletScreen>
     );
   return (
-    <BaseScreen state={place.frame} headerActions={gear}>
+    <BaseScreen state={place.frame} headerActions={gear} drawer={<SideMenu host={phoneMenuHost(place.frame)} />}>
       <BankPayHisList alerts={state.alerts} />
     </BaseScreen>
   );
