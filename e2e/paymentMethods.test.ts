@@ -67,16 +67,20 @@ describe('payment methods and payment alerts in Chromium', () => {
       if (run.language === 'vi') expect({ where, english: await englishLines(page) }).toEqual({ where, english: [] });
     };
     const name = `VCB ${run.layout}`;
+    /** From the side menu's MORE, as a new user finds them. */
+    const openPaymentMethods = async () => {
+      await page.getByRole('button', { name: 'menu' }).first().click();
+      await page.getByRole('button', { name: say('MORE'), exact: true }).click();
+      await waitForScreen(page, `${prefix}ConfigManagerScreen`);
+      await page
+        .getByTestId('settings-hub')
+        .getByRole('button', { name: new RegExp(say('Payment Methods')) })
+        .click();
+      await waitForScreen(page, `${prefix}PaymentMethodManagerScreen`);
+    };
 
     // MORE, then the payment methods.
-    await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: say('MORE'), exact: true }).click();
-    await waitForScreen(page, `${prefix}ConfigManagerScreen`);
-    await page
-      .getByTestId('settings-hub')
-      .getByRole('button', { name: new RegExp(say('Payment Methods')) })
-      .click();
-    await waitForScreen(page, `${prefix}PaymentMethodManagerScreen`);
+    await openPaymentMethods();
     const list = page.getByTestId('payment-method-list');
     await list.getByRole('button').first().waitFor();
     expect(await page.getByText(say('Payment Methods: {1}').replace('{1}', '')).first().innerText()).toMatch(/\d+$/);
@@ -167,14 +171,7 @@ describe('payment methods and payment alerts in Chromium', () => {
 
     // A BIDV account linked from the banner with the code 123456, its QR image downloaded.
     const account = run.layout === 'tablet' ? '12010000222' : '12010000111';
-    await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: say('MORE'), exact: true }).click();
-    await waitForScreen(page, `${prefix}ConfigManagerScreen`);
-    await page
-      .getByTestId('settings-hub')
-      .getByRole('button', { name: new RegExp(say('Payment Methods')) })
-      .click();
-    await waitForScreen(page, `${prefix}PaymentMethodManagerScreen`);
+    await openPaymentMethods();
     await page.getByTestId('bidv-banner').getByRole('button').click();
     if (!layout.tablet) await waitForScreen(page, 'BankConnectBIDVScreen');
     const form = page.getByTestId('bidv-form');

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentMethod } from '../../model/PaymentMethod';
-import { PaymentType } from '../../model/PaymentType';
 import { ConfirmOTPBankRes } from '../../service/response/ConfirmOTPBankRes';
 import { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
@@ -14,17 +12,16 @@ import { ShopAction } from '../ShopAction';
 import type { BidvLinkValues, ConnectSuccessArg } from './bidvLinkArgs';
 import { BidvLinkForm } from './BidvLinkForm';
 import { ConfirmOTPBIDVScreenState } from './BidvLinkScreenStates';
+import { paymentMethodOf } from './paymentMethod.fixture';
 
 const reply = (paymentMethodId = 41, mobile = '0912345678') =>
   new ConnectPaymentRes(7, 'CR-1', 'C-1', mobile, paymentMethodId, 9);
 const SHOPS = [new ItemListShopRes(1, 'Quận 1', 'Lê Lợi', 1), new ItemListShopRes(2, 'Quận 3', null, 1)];
 
 const linked = (status: number) =>
-  new PaymentMethod({
+  paymentMethodOf({
     id: 41,
     paymentName: 'BIDV 1201',
-    paymentType: PaymentType.BANK,
-    isMainMethod: false,
     status,
     enableBankConnection: true,
     bankAccountLinkedId: 9,
@@ -34,9 +31,7 @@ const linked = (status: number) =>
     bankAccount: '1201',
     accountName: 'TRAN B',
     qrCodeGeneralUrl: 'media/bank/9/qr.png',
-    rawDataQrCode: null,
     makeEachTransaction: true,
-    updatedDate: '2024-01-01 00:00:00',
     merchantId: 'MC-1',
     customerIdentifierDoc: '0791',
     customerPhoneNumber: '0912345678',

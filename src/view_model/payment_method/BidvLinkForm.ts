@@ -2,10 +2,9 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import type { Gallery } from '../../platform/gallery/Gallery';
 import type { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
-import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { FilterItem } from '../controls/dateFilters';
+import type { FilterItem } from '../controls/dateFilters';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { AskOptions } from '../shell/askDialog';
@@ -14,6 +13,7 @@ import { StateStore } from '../shell/StateStore';
 import { ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 import type { BidvLinkValues, ConnectSuccessArg } from './bidvLinkArgs';
+import { saveQrPicture, SHOP_REQUEST, shopRows, tickShops } from './methodFormParts';
 
 export type BidvField = 'accountNo' | 'accountName' | 'identity' | 'mobile';
 
@@ -98,11 +98,7 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
       consent: item !== null,
       qrPath: item?.qrCodeGeneralUrl ?? '',
     });
-    void this.deps.shop.getListShop((action, data) => this.shopsArrived(action, data), {
-      pageIndex: 1,
-      pageSize: 1000,
-      onlyReadyUse: true,
-    });
+    void this.deps.shop.getListShop((action, data) => this.shopsArrived(action, data), SHOP_REQUEST);
   }
 
   private change(change: Partial<BidvLinkState>): void {
@@ -137,10 +133,7 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
     if (this.gone) return;
     const shops = (data as ItemListShopRes[] | undefined) ?? [];
     if (action === ShopAction.GET_LIST_SHOP_SUCCESS && shops.length > 0) {
-      const chosen = this.chosenShops;
-      this.shops = shops.map(
-        (s) => new FilterItem(s.id, s.shopName, s.address ?? '-/-', chosen.length === 0 || chosen.includes(s.id)),
-      );
+      this.shops = shopRows(shops, this.chosenShops);
       this.change({});
       return;
     }
@@ -165,8 +158,7 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
     if (this.state.isLinked) return;
     const ids = await this.ports.chooseShops(this.shops, this.texts.all_shop_item);
     if (ids.length === 0 || this.gone) return;
-    for (const shop of this.shops) shop.checked = ids.includes(shop.id);
-    this.chosenShops = this.shops.filter((s) => s.checked).map((s) => s.id);
+    this.chosenShops = tickShops(this.shops, ids);
     this.change({});
   }
 
@@ -261,7 +253,8 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
 
   /** "Download": "BIDV-" with the account number and the holder name. */
   async download(): Promise<void> {
-    await saveBidvQr(this.deps, `BIDV-${this.state.accountNo.trim()}-${this.state.accountName.trim()}`);
+    const { shell, gallery, qrPng } = this.deps;
+    await saveQrPicture(shell, gallery, qrPng, `BIDV-${this.state.accountNo.trim()}-${this.state.accountName.trim()}`);
   }
 
   override dispose(): void {
@@ -272,27 +265,4 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
 
 function isReply(data: unknown): data is ConnectPaymentRes {
   return typeof data === 'object' && data !== null && 'paymentMethodId' in data;
-}
-
-/** Saves the shown QR image; a picture that could not be made saves nothing and shows no success. */
-export async function saveBidvQr(deps: Pick<BidvLinkDeps, 'shell' | 'gallery' | 'qrPng'>, name: string): Promise<void> {
-  if (!deps.gallery) return;
-  const dialogs = deps.shell.dialogs;
-  dialogs.showLoadingDialog();
-  let saved = false;
-  try {
-    const png = await deps.qrPng();
-    if (png !== null) {
-      await deps.gallery.savePicture(png, name, 'image/png');
-      saved = true;
-    }
-  } catch (error) {
-    AppLogger.e(`Error: ${String(error)}`);
-  }
-  dialogs.dismissDialog();
-  if (saved)
-    dialogs.showToastMessage({
-      backgroundColor: AppTheme.appColor.green,
-      text: deps.shell.texts().tx0615_save_image_success,
-    });
 }

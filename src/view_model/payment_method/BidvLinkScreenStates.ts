@@ -14,7 +14,8 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { BidvLinkValues, ConnectSuccessArg } from './bidvLinkArgs';
-import { BidvLinkForm, saveBidvQr, type BidvLinkDeps, type BidvLinkPorts } from './BidvLinkForm';
+import { BidvLinkForm, type BidvLinkDeps, type BidvLinkPorts } from './BidvLinkForm';
+import { saveQrPicture } from './methodFormParts';
 
 export const OTP_CODE_LENGTH = 6;
 export const OTP_SECONDS = 60;
@@ -250,6 +251,7 @@ export class ConnectSuccessScreenState extends ScreenState<SuccessId, { readonly
   }
 
   download(): Promise<void> {
-    return saveBidvQr({ ...this.deps, shell: this.place.shell }, `BIDV-${this.arg.bankCustomerCode}`);
+    const { gallery, qrPng } = this.deps;
+    return saveQrPicture(this.place.shell, gallery, qrPng, `BIDV-${this.arg.bankCustomerCode}`);
   }
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { FakeImagePicker } from '../../platform/imagePicker/fake';
 import { BankVietQRSupportedRes } from '../../service/response/BankVietQRSupportedRes';
@@ -12,19 +11,15 @@ import type { PaymentMethodInput } from '../PaymentMethodViewModel';
 import type { AskOptions } from '../shell/askDialog';
 import { flush, shellFixture } from '../shell/testing';
 import { ShopAction } from '../ShopAction';
+import { paymentMethodOf } from './paymentMethod.fixture';
 import { PaymentMethodForm, type PaymentMethodFormDeps } from './PaymentMethodForm';
 
 const BIDV = new BankVietQRSupportedRes(1, 'Đầu tư và Phát triển', 'BIDV', '970418', 'https://x/bidv.png');
 const VCB = new BankVietQRSupportedRes(2, 'Ngoại Thương', 'VCB', '970436', null);
 const SHOPS = [new ItemListShopRes(1, 'Quận 1', 'Lê Lợi', 1), new ItemListShopRes(2, 'Quận 3', null, 1)];
 
-const method = (fields: Partial<ConstructorParameters<typeof PaymentMethod>[0]> = {}) =>
-  new PaymentMethod({
-    id: 9,
-    paymentName: 'Chuyển khoản',
-    paymentType: PaymentType.BANK,
-    isMainMethod: false,
-    status: 1,
+const method = (fields: Parameters<typeof paymentMethodOf>[0] = {}) =>
+  paymentMethodOf({
     enableBankConnection: true,
     bankAccountLinkedId: 77,
     bankName: 'VCB - Ngoại Thương',
@@ -32,10 +27,6 @@ const method = (fields: Partial<ConstructorParameters<typeof PaymentMethod>[0]> 
     bankBin: '970436',
     bankAccount: '0123',
     accountName: 'LAN',
-    qrCodeGeneralUrl: null,
-    rawDataQrCode: null,
-    makeEachTransaction: false,
-    updatedDate: '2024-01-01 00:00:00',
     ...fields,
   });
 

@@ -11,7 +11,7 @@ import { StringEx } from '../../utils/StringEx';
 import { DataTypeLink, Utils } from '../../utils/Utils';
 import { ConfigAction } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
-import { FilterItem } from '../controls/dateFilters';
+import type { FilterItem } from '../controls/dateFilters';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { PaymentMethodInput, PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { AskOptions } from '../shell/askDialog';
@@ -20,6 +20,7 @@ import { StateStore } from '../shell/StateStore';
 import { ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 import { bankText } from './bankSearch';
+import { saveQrPicture, SHOP_REQUEST, shopRows, tickShops } from './methodFormParts';
 
 export const NAME_MAX = 32;
 export const ACCOUNT_NUMBER_MAX = 24;
@@ -182,11 +183,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     );
     this.redraw();
     void this.deps.paymentMethod.getListBanksSupported((action, data) => this.banksArrived(action, data));
-    void this.deps.shop.getListShop((action, data) => this.shopsArrived(action, data), {
-      pageIndex: 1,
-      pageSize: 1000,
-      onlyReadyUse: true,
-    });
+    void this.deps.shop.getListShop((action, data) => this.shopsArrived(action, data), SHOP_REQUEST);
   }
 
   private change(change: Partial<PaymentMethodFormState>): void {
@@ -287,10 +284,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     if (this.gone) return;
     const shops = (data as ItemListShopRes[] | undefined) ?? [];
     if (action === ShopAction.GET_LIST_SHOP_SUCCESS && shops.length > 0) {
-      const chosen = this.chosenShops;
-      this.shops = shops.map(
-        (s) => new FilterItem(s.id, s.shopName, s.address ?? '-/-', chosen.length === 0 || chosen.includes(s.id)),
-      );
+      this.shops = shopRows(shops, this.chosenShops);
       this.redraw();
     } else if (action === ShopAction.GET_LIST_SHOP_SUCCESS || action === ShopAction.GET_LIST_SHOP_FAILURE) {
       void this.notice(this.texts.tx071_load_data_init_error, false);
@@ -300,10 +294,9 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
   async chooseShops(): Promise<void> {
     const ids = await this.ports.chooseShops(this.shops, this.texts.all_shop_item);
     if (ids.length === 0 || this.gone) return;
-    for (const shop of this.shops) shop.checked = ids.includes(shop.id);
     // Stored shops the list does not hold stay chosen.
     const unlisted = this.chosenShops.filter((id) => !this.shops.some((s) => s.id === id));
-    this.chosenShops = [...this.shops.filter((s) => s.checked).map((s) => s.id), ...unlisted];
+    this.chosenShops = [...tickShops(this.shops, ids), ...unlisted];
     this.redraw();
   }
 
@@ -418,28 +411,12 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     return this.deps.shownImage.png();
   }
 
-  /** "Download": a picture that could not be made saves nothing and shows no success. */
+  /** "Download", under the form's texts. */
   async download(): Promise<void> {
-    if (!this.deps.gallery || this.busy) return;
+    if (this.busy) return;
     const s = this.state;
-    this.deps.shell.dialogs.showLoadingDialog();
-    let saved = false;
-    try {
-      const png = await this.shownPng();
-      if (png !== null) {
-        const name = `${s.name}-${s.bankText}-${s.accountNumber.trim()}-${s.holderName.trim()}`;
-        await this.deps.gallery.savePicture(png, name, 'image/png');
-        saved = true;
-      }
-    } catch (error) {
-      AppLogger.e(`Error: ${String(error)}`);
-    }
-    this.deps.shell.dialogs.dismissDialog();
-    if (saved)
-      this.deps.shell.dialogs.showToastMessage({
-        backgroundColor: AppTheme.appColor.green,
-        text: this.texts.tx0615_save_image_success,
-      });
+    const name = `${s.name}-${s.bankText}-${s.accountNumber.trim()}-${s.holderName.trim()}`;
+    await saveQrPicture(this.deps.shell, this.deps.gallery, () => this.shownPng(), name);
   }
 
   /** The QR image link the save hands on: a generated code as a data link to its picture, else the QR link. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { AppTheme } from '../../theme/AppTheme';
 import { PaymentMethodAction } from '../PaymentMethodAction';
@@ -8,28 +7,11 @@ import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { StackPlace } from '../shell/StackPlace';
 import { flush, mountPlaces, shellFixture } from '../shell/testing';
+import { paymentMethodOf } from './paymentMethod.fixture';
 import { PaymentMethodManagerScreenState, type MethodListId } from './PaymentMethodManagerScreenState';
 
-const method = (id: number, fields: Partial<ConstructorParameters<typeof PaymentMethod>[0]> = {}) =>
-  new PaymentMethod({
-    id,
-    paymentName: `M${id}`,
-    paymentType: PaymentType.BANK,
-    isMainMethod: false,
-    status: 1,
-    enableBankConnection: false,
-    bankAccountLinkedId: null,
-    bankName: null,
-    bankCode: null,
-    bankBin: null,
-    bankAccount: null,
-    accountName: null,
-    qrCodeGeneralUrl: null,
-    rawDataQrCode: null,
-    makeEachTransaction: false,
-    updatedDate: '2024-01-01 00:00:00',
-    ...fields,
-  });
+const method = (id: number, fields: Parameters<typeof paymentMethodOf>[0] = {}) =>
+  paymentMethodOf({ id, paymentName: `M${id}`, ...fields });
 
 const METHODS = [
   method(1, { paymentName: 'Tiền mặt', paymentType: PaymentType.CASH, isMainMethod: true }),

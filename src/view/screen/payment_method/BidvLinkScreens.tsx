@@ -17,7 +17,6 @@ import type { ScreenPlace } from '../../../view_model/shell/ScreenPlace';
 import { BaseScreen } from '../../BaseScreen';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
-import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useFilterChooser } from '../../dialogs/ReportFilterDialog';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -27,13 +26,12 @@ import { useShell, type ScreenProps } from '../../ShellContext';
 import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import styles from './paymentMethod.module.css';
-import { pngOf } from './qrPicture';
+import { pngOf, StoredQr } from './qrPicture';
 
 function QrPicture({ path, holder }: { readonly path: string; readonly holder: RefObject<HTMLDivElement | null> }) {
-  const icon = <span className={styles.pickerHint}>🖼</span>;
   return (
     <div ref={holder} className={styles.qrCard}>
-      <ImageLoaderView link={path} fit="contain" placeholder={icon} errorWidget={icon} />
+      <StoredQr path={path} />
     </div>
   );
 }

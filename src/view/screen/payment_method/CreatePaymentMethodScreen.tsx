@@ -17,7 +17,6 @@ import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ScreenPlace } from '../../../view_model/shell/ScreenPlace';
 import { BaseScreen } from '../../BaseScreen';
 import { AppButton } from '../../custom_view/AppButton';
-import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useFilterChooser } from '../../dialogs/ReportFilterDialog';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -27,7 +26,7 @@ import type { SideProps } from '../../sideViews';
 import { Switch } from '../setup/ConfigReceiptScreen';
 import { usePlaceState } from '../useScreenState';
 import styles from './paymentMethod.module.css';
-import { pngOf } from './qrPicture';
+import { pngOf, StoredQr } from './qrPicture';
 import { chooseBankInSheet } from './SearchBankWidget';
 
 function makeState<I extends EditorId>(
@@ -95,10 +94,9 @@ function QrCard({ form, card }: { readonly form: PaymentMethodForm; readonly car
   const qr = useViewModel(form, (s) => s.qr);
   const picture = useMemo(() => {
     if (qr === null) return null;
-    const icon = <span className={styles.pickerHint}>🖼</span>;
     if (qr.kind === 'generated') return <img src={qr.dataUrl} alt={texts.tx0615_your_qr_img} />;
     if (qr.kind === 'picked') return <img src={qr.url.split('#')[0]} alt={texts.tx0615_your_qr_img} />;
-    return <ImageLoaderView link={qr.path} fit="contain" placeholder={icon} errorWidget={icon} />;
+    return <StoredQr path={qr.path} />;
   }, [qr, texts]);
   if (qr === null) return null;
   return (

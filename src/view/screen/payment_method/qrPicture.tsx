@@ -1,4 +1,6 @@
 import type { RefObject } from 'react';
+import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
+import styles from './paymentMethod.module.css';
 
 /** The PNG bytes of the picture drawn inside `holder`; null before it has loaded or when it cannot be read. */
 export async function pngOf(holder: RefObject<HTMLElement | null>): Promise<Uint8Array | null> {
@@ -10,4 +12,10 @@ export async function pngOf(holder: RefObject<HTMLElement | null>): Promise<Uint
   canvas.getContext('2d')?.drawImage(img, 0, 0);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+}
+
+/** A bank QR image of the media service, its picture icon while it loads or when it fails. */
+export function StoredQr({ path }: { readonly path: string }) {
+  const icon = <span className={styles.pickerHint}>🖼</span>;
+  return <ImageLoaderView link={path} fit="contain" placeholder={icon} errorWidget={icon} />;
 }
