@@ -17,7 +17,7 @@ export type AlertsId = 'SpeakerAlertOnScreen' | 'TabletSpeakerAlertOnScreen';
 
 export type AlertsScreenDeps = {
   /** The screen's own view model; it is disposed with the screen. */
-  readonly paymentMethod: PaymentMethodViewModel;
+  readonly paymentMethod: Pick<PaymentMethodViewModel, 'getListBankPayHis' | 'getListBanksSupported' | 'dispose'>;
   readonly app: { registerSynDataListener(listener: SynDataListener): Disposable };
   /** The session the tablet's side menu links are made from. */
   readonly menuSession?: () => SideMenuSession;
@@ -57,11 +57,16 @@ export class SpeakerAlertOnScreenState extends ScreenState<AlertsId, Record<stri
       title: place.texts().tx101_title_header,
       ...(this.tablet ? { visibleSubScreen: true } : {}),
     });
-    place.frame.takeBack(() => void place.open(sellingScreen(place.layout), { clearBackStack: true, force: true }));
+    place.frame.takeBack(() => this.back());
     void this.alerts.refresh();
     this.listener = this.deps.app.registerSynDataListener((group, code, data) =>
       this.alerts.onSynDataChange(group, code, data),
     );
+  }
+
+  /** Back leaves for a fresh selling screen. */
+  back(): void {
+    void this.place.open(sellingScreen(this.place.layout), { clearBackStack: true, force: true });
   }
 
   /** The gear: the speaker settings. */
