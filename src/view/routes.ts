@@ -62,7 +62,7 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/create-tax': () => screenEntry('CreateTaxScreen', { isUpdate: false }),
   '/product/product_tax_assignment': phone('ProductTaxAssignmentScreen'),
   '/customer/create-customer': () => screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }),
-  '/customer/info-customer': phone('CustomerInfoScreen'),
+  '/customer/info-customer': () => screenEntry('CustomerInfoScreen', { customerShortInfo: null }),
   '/receipt/manager': phone('ReceiptManagerScreen'),
   '/receipt/detail-receipt-review': () =>
     screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: null, payAction: PayAction.nothing }),
@@ -129,6 +129,9 @@ const settings = {
   ),
   ConfigReceiptScreen: lazy(() =>
     import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
+  ),
+  ConfigLoyalCustomerScreen: lazy(() =>
+    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
   ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
@@ -281,9 +284,30 @@ const PreparePaymentScreen = lazy(() =>
 const ConfirmPaymentScreen = lazy(() =>
   import('./screen/selling/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
 );
-const CreateCustomerScreen = lazy(() =>
-  import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
-);
+const customers = {
+  CreateCustomerScreen: lazy(() =>
+    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
+  ),
+  CustomerManagerScreen: lazy(() =>
+    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  ),
+  TabletCustomerManagerScreen: lazy(() =>
+    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  ),
+  CustomerInfoScreen: lazy(() =>
+    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoScreen })),
+  ),
+  CustomerReceiptHistoryScreen: lazy(() =>
+    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
+      default: m.CustomerReceiptHistoryScreen,
+    })),
+  ),
+  TabletCustomerReceiptHistoryScreen: lazy(() =>
+    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
+      default: m.CustomerReceiptHistoryScreen,
+    })),
+  ),
+};
 
 const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
@@ -362,7 +386,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
   PreparePaymentScreen,
   ConfirmPaymentScreen,
-  CreateCustomerScreen,
+  ...customers,
   ...paymentMethods,
   TabletSpeakerAlertOnScreen: paymentMethods.SpeakerAlertOnScreen,
   SettingSpeakerAlertSubScreen: paymentMethods.SettingSpeakerAlertOnScreenScreen,

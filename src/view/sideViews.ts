@@ -40,4 +40,14 @@ export const SIDE_VIEWS: SideRegistry = {
       default: m.SettingSpeakerAlertSubScreen,
     })),
   ),
+  // Customers and loyalty
+  CreateCustomerScreen: lazy(() =>
+    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerTablet })),
+  ),
+  CustomerInfoScreen: lazy(() =>
+    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoTablet })),
+  ),
+  ConfigLoyalCustomerScreen: lazy(() =>
+    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerTablet })),
+  ),
 };

@@ -5,6 +5,8 @@ import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
+import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
+import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type {
@@ -74,6 +76,13 @@ export type LabelTemplateManagerArgs = {
   readonly isProductSelecting: boolean;
   /** The product's sticker template, handed back by a back in selecting mode. */
   readonly currentLabelStyle?: LabelStyle | null;
+};
+/** Edit mode carries the customer's loaded detail; quick add (the checkout's) may start with a phone number. */
+export type CreateCustomerArgs = {
+  readonly isUpdate: boolean;
+  readonly isQuickAdd: boolean;
+  readonly initPhoneNumber?: string | null;
+  readonly currentCustomer?: DetailCustomerRes | null;
 };
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
@@ -174,13 +183,10 @@ export const SCREENS = {
   // Customers
   CustomerManagerScreen: screen('customers'),
   TabletCustomerManagerScreen: screen('customers', W2_3),
-  CreateCustomerScreen: screen<{
-    readonly isUpdate: boolean;
-    readonly isQuickAdd: boolean;
-    readonly initPhoneNumber?: string | null;
-  }>('customers'),
-  CustomerInfoScreen: screen('customers'),
-  TabletCustomerReceiptHistoryScreen: screen('customers', W3_2),
+  CreateCustomerScreen: sideScreen<CreateCustomerArgs>('customers'),
+  CustomerInfoScreen: sideScreen<{ readonly customerShortInfo: ItemCustomerRes | null }>('customers'),
+  CustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers'),
+  TabletCustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers', W3_2),
   // Settings
   ConfigManagerScreen: screen('settings'),
   TabletConfigManagerScreen: screen('settings', { main: 3, sub: 5 }),
@@ -196,7 +202,7 @@ export const SCREENS = {
   ConfigReceiptScreen: screen('settings'),
   ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),
-  ConfigLoyalCustomerScreen: screen('settings'),
+  ConfigLoyalCustomerScreen: sideScreen('settings'),
   GeneralConfigScreen: screen('settings'),
   PaymentMethodManagerScreen: screen('settings'),
   TabletPaymentMethodManagerScreen: screen('settings', W2_3),
