@@ -322,6 +322,36 @@ const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
 
+const paymentMethods = {
+  SpeakerAlertOnScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
+  ),
+  PaymentMethodManagerScreen: lazy(() =>
+    import('./screen/payment_method/PaymentMethodManagerScreen').then((m) => ({
+      default: m.PaymentMethodManagerScreen,
+    })),
+  ),
+  CreatePaymentMethodScreen: lazy(() =>
+    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
+      default: m.CreatePaymentMethodScreen,
+    })),
+  ),
+  BankConnectBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVScreen })),
+  ),
+  ConfirmOTPBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConfirmOTPBIDVScreen })),
+  ),
+  ConnectSuccessScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessScreen })),
+  ),
+  SettingSpeakerAlertOnScreenScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+      default: m.SettingSpeakerAlertOnScreenScreen,
+    })),
+  ),
+};
+
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
   SplashScreen,
@@ -369,6 +399,13 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   PreparePaymentScreen,
   ConfirmPaymentScreen,
   ...customers,
+  ...paymentMethods,
+  TabletSpeakerAlertOnScreen: paymentMethods.SpeakerAlertOnScreen,
+  SettingSpeakerAlertSubScreen: paymentMethods.SettingSpeakerAlertOnScreenScreen,
+  TabletPaymentMethodManagerScreen: paymentMethods.PaymentMethodManagerScreen,
+  CreatePaymentMethodSubScreen: paymentMethods.CreatePaymentMethodScreen,
+  BankConnectBIDVSubScreen: paymentMethods.BankConnectBIDVScreen,
+  ConnectSuccessBIDVSubScreen: paymentMethods.ConnectSuccessScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

@@ -24,6 +24,22 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  CreatePaymentMethodSubScreen: lazy(() =>
+    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
+      default: m.CreatePaymentMethodSubScreen,
+    })),
+  ),
+  BankConnectBIDVSubScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVSubScreen })),
+  ),
+  ConnectSuccessBIDVSubScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessBIDVSubScreen })),
+  ),
+  SettingSpeakerAlertSubScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+      default: m.SettingSpeakerAlertSubScreen,
+    })),
+  ),
   // Customers and loyalty
   CreateCustomerScreen: lazy(() =>
     import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerTablet })),

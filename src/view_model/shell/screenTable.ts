@@ -9,6 +9,12 @@ import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes
 import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
+import type {
+  BankConnectBidvArgs,
+  ConfirmOtpBidvArgs,
+  ConnectSuccessArg,
+  CreatePaymentMethodArgs,
+} from '../payment_method/bidvLinkArgs';
 import type { BackActionObject } from './BackAction';
 import type { TabletWeights } from './tablet/tabletWeights';
 
@@ -200,7 +206,7 @@ export const SCREENS = {
   GeneralConfigScreen: screen('settings'),
   PaymentMethodManagerScreen: screen('settings'),
   TabletPaymentMethodManagerScreen: screen('settings', W2_3),
-  CreatePaymentMethodScreen: screen<IsUpdateArgs>('settings'),
+  CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs>('settings'),
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
   CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
@@ -211,6 +217,15 @@ export const SCREENS = {
   ConfigLocalPosScreen: screen('settings'),
   SpeakerAlertOnScreen: screen('settings'),
   TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
+  // Payment alerts' speaker settings, and the tablet forms beside the payment-method list
+  SettingSpeakerAlertOnScreenScreen: screen('settings'),
+  SettingSpeakerAlertSubScreen: sideScreen('settings'),
+  CreatePaymentMethodSubScreen: sideScreen<CreatePaymentMethodArgs>('settings'),
+  BankConnectBIDVScreen: screen<BankConnectBidvArgs>('settings'),
+  BankConnectBIDVSubScreen: sideScreen<BankConnectBidvArgs>('settings'),
+  ConfirmOTPBIDVScreen: screen<ConfirmOtpBidvArgs, ConnectSuccessArg | BackActionObject>('settings'),
+  ConnectSuccessScreen: screen<{ readonly arg: ConnectSuccessArg }>('settings'),
+  ConnectSuccessBIDVSubScreen: sideScreen<{ readonly arg: ConnectSuccessArg }>('settings'),
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
