@@ -2,7 +2,6 @@ import { wallClockNow } from '../../../view_model/controls/dateFilters';
 import type { ReportMenuDeps } from '../../../view_model/report/ReportMenuScreenState';
 import type { ShiftReportDeps } from '../../../view_model/report/ReportPlace';
 import type { AppServices } from '../../../view_model/shell/AppServices';
-import { showDateRangePicker } from '../../custom_view/dateDialogs';
 import { ReportFilterDialog } from '../../dialogs/ReportFilterDialog';
 
 /** What the shift history and its reports are made with; the shop and employee view models are the screen's own. */
@@ -17,7 +16,6 @@ export function shiftReportDeps(services: AppServices): ShiftReportDeps {
     employee,
     now: () => wallClockNow(shell.clock),
     chooseFilter: (items, titleCheckAll) => new ReportFilterDialog(items, titleCheckAll).showFilterDialog(shell),
-    pickRange: (range) => showDateRangePicker(shell, range),
     dispose: () => {
       shop.dispose();
       employee.dispose();
