@@ -38,7 +38,6 @@ export const NOT_BUILT = {
   TabletEmployeeManagerScreen: 'Employee manager',
   CreateEmployeeScreen: 'Create employee',
   ConfigLoyalCustomerScreen: 'Loyal customers',
-  GeneralConfigScreen: 'General config',
   PaymentMethodManagerScreen: 'Payment method manager',
   TabletPaymentMethodManagerScreen: 'Payment method manager',
   CreatePaymentMethodScreen: 'Create payment method',

@@ -130,6 +130,10 @@ const settings = {
   ConfigReceiptScreen: lazy(() =>
     import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
   ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigScreen').then((m) => ({ default: m.GeneralConfigScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>

@@ -24,4 +24,8 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigTablet').then((m) => ({ default: m.GeneralConfigTablet })),
+  ),
 };

@@ -39,7 +39,6 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   TabletEmployeeManagerScreen: (t) => t.tx061_employee_config,
   CreateEmployeeScreen: (t) => t.tx067_title_header,
   ConfigLoyalCustomerScreen: (t) => t.tx069_title_header,
-  GeneralConfigScreen: (t) => t.tx0613_title_header,
   PaymentMethodManagerScreen: (t) => t.tx061_payment_method_title,
   TabletPaymentMethodManagerScreen: (t) => t.tx061_payment_method_title,
   CreatePaymentMethodScreen: (t) => t.tx0615_title_header,

@@ -60,6 +60,7 @@ const TABLET_SCREEN: Partial<Record<HubEntryKey, NoArgScreenId>> = {
 const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   shiftDetails: 'DetailBatchInfoScreen',
   cashManager: 'CashManagerScreen',
+  generalConfig: 'GeneralConfigScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';

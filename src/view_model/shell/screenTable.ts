@@ -191,7 +191,7 @@ export const SCREENS = {
   ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),
   ConfigLoyalCustomerScreen: screen('settings'),
-  GeneralConfigScreen: screen('settings'),
+  GeneralConfigScreen: sideScreen('settings'),
   PaymentMethodManagerScreen: screen('settings'),
   TabletPaymentMethodManagerScreen: screen('settings', W2_3),
   CreatePaymentMethodScreen: screen<IsUpdateArgs>('settings'),
