@@ -86,6 +86,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
   subScreenState: BaseSubScreenState | null = null;
   private readonly subScreens: HubSubScreens;
   private sideChanges: { dispose(): void } | null = null;
+  private rereads: { dispose(): void } | null = null;
 
   constructor(
     override readonly place: StackPlace<HubId>,
@@ -121,13 +122,24 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
       title: this.place.texts().tx061_title_header,
     });
     this.place.frame.takeBack(() => this.back());
+    this.hub.checkAutoEmployee();
     this.showView();
+    this.rereads = this.place.frame.onReread((why) => {
+      if (why === 'backInFront') this.resumed();
+    });
     // What is shown beside changed (a shift ended there): the lists are read again.
     if (this.tablet) this.sideChanges = this.place.side.onDidChangeState(() => this.showView());
   }
 
   protected override onDestroy(): void {
     this.sideChanges?.dispose();
+    this.rereads?.dispose();
+  }
+
+  /** In front again: back from a screen it opened, or the app back from the background. */
+  private resumed(): void {
+    this.hub.checkAutoEmployee();
+    this.showView();
   }
 
   /** The lists again, from the session as it is now. */
@@ -136,7 +148,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
   }
 
   private openScreen(id: NoArgScreenId): void {
-    void this.place.open(screenEntry(id, {}, this.place.layout)).then(() => this.showView());
+    void this.place.open(screenEntry(id, {}, this.place.layout)).then(() => this.resumed());
   }
 
   open(key: HubEntryKey): void {
@@ -231,6 +243,6 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
 
   private openLeaving(entry: ScreenEntry, clear: boolean): void {
     const done = this.place.open(entry, clear ? { clearBackStack: true, force: true } : {});
-    if (!clear) void done.then(() => this.showView());
+    if (!clear) void done.then(() => this.resumed());
   }
 }

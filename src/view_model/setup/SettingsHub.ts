@@ -135,7 +135,17 @@ export class SettingsHub {
     }
   })(false);
 
+  private autoEmployee = false;
+
   constructor(private readonly deps: HubDeps) {}
+
+  /**
+   * Asks again whether the only employee works without a PIN. The answer also picks that employee (a local
+   * write), so the hub asks at its creation and at each resume, never at a draw.
+   */
+  checkAutoEmployee(): void {
+    this.autoEmployee = this.isAutoEmployee();
+  }
 
   view(texts: S): HubView {
     const session = this.deps.session();
@@ -147,7 +157,7 @@ export class SettingsHub {
     if (per.configAccountPer) device.push(entry('account', texts));
     device.push(entry('localPos', texts), entry('printer', texts));
     return {
-      showLock: !this.isAutoEmployee(),
+      showLock: !this.autoEmployee,
       shift: this.shiftBlock(session),
       business,
       device,
