@@ -47,7 +47,6 @@ export const NOT_BUILT = {
   ConfigSellAreaScreen: 'Sale areas',
   ConfigDeliveryMethodScreen: 'Sales methods',
   ConfigKitchenOrderScreen: 'Processing orders',
-  ConfigLocalPosScreen: 'POS configuration',
   SpeakerAlertOnScreen: 'Payment speaker',
   TabletSpeakerAlertOnScreen: 'Payment speaker',
   SummaryReportScreen: 'Summary report',

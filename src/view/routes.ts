@@ -134,6 +134,12 @@ const settings = {
   GeneralConfigScreen: lazy(() =>
     import('./screen/setup/GeneralConfigScreen').then((m) => ({ default: m.GeneralConfigScreen })),
   ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosScreen').then((m) => ({ default: m.ConfigLocalPosScreen })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>

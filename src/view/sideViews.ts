@@ -28,4 +28,10 @@ export const SIDE_VIEWS: SideRegistry = {
   GeneralConfigScreen: lazy(() =>
     import('./screen/setup/GeneralConfigTablet').then((m) => ({ default: m.GeneralConfigTablet })),
   ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosTablet').then((m) => ({ default: m.ConfigLocalPosTablet })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigTablet').then((m) => ({ default: m.EditShortcutConfigTablet })),
+  ),
 };

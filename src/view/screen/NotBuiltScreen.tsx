@@ -48,7 +48,6 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   ConfigSellAreaScreen: (t) => t.tx0621_title_screen,
   ConfigDeliveryMethodScreen: (t) => t.tx0623_title_screen,
   ConfigKitchenOrderScreen: (t) => t.tx0624_title_screen,
-  ConfigLocalPosScreen: (t) => t.tx0620_title_screen,
   SpeakerAlertOnScreen: (t) => t.tx102_title_header,
   TabletSpeakerAlertOnScreen: (t) => t.tx102_title_header,
   SummaryReportScreen: (t) => t.tx071_title_header,

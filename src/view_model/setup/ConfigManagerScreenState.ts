@@ -61,6 +61,7 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   shiftDetails: 'DetailBatchInfoScreen',
   cashManager: 'CashManagerScreen',
   generalConfig: 'GeneralConfigScreen',
+  localPos: 'ConfigLocalPosScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';

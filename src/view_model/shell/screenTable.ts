@@ -3,6 +3,7 @@ import type { Product } from '../../model/Product';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
+import type { ShortcutObject } from '../../model/ShortcutObject';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
@@ -68,6 +69,12 @@ export type LabelTemplateManagerArgs = {
   readonly isProductSelecting: boolean;
   /** The product's sticker template, handed back by a back in selecting mode. */
   readonly currentLabelStyle?: LabelStyle | null;
+};
+/** A page of tiles to edit: its header title, its code and its tiles as held. */
+export type EditShortcutConfigArgs = {
+  readonly title: string;
+  readonly areaOwnerCode: string;
+  readonly listShortcutObject: readonly ShortcutObject[];
 };
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
@@ -202,7 +209,8 @@ export const SCREENS = {
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: screen('settings'),
   ConfigKitchenOrderScreen: screen('settings'),
-  ConfigLocalPosScreen: screen('settings'),
+  ConfigLocalPosScreen: sideScreen('settings'),
+  EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
   TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
   // Printing
