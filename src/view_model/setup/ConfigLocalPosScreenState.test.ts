@@ -18,6 +18,12 @@ beforeEach(async () => {
   fakes = new SalesPageFakes();
 });
 
+/** The arguments of the tile editor the side part shows, if it shows one. */
+function editorArgs(side: { readonly shown: unknown }) {
+  const shown = side.shown as SidePlace<'EditShortcutConfigScreen'> | null;
+  return shown?.screenId === 'EditShortcutConfigScreen' ? shown.args : null;
+}
+
 const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
 const dialog = () => shell.dialogs.state.dialogs.at(-1) as Extract<OpenDialog, { kind: 'app' }> | undefined;
 
@@ -151,19 +157,17 @@ describe('ConfigLocalPosScreenState', () => {
       const { sut, side } = tablet();
       sut.rename('EXTENSION_PAGE_0', 'Đồ uống lạnh');
       await sut.editPage('EXTENSION_PAGE_0');
-      const editor = side.shown;
+      const args = editorArgs(side);
       expect([
         fakes.calls,
-        editor?.screenId,
-        editor?.screenId === 'EditShortcutConfigScreen' && {
-          title: editor.args.title,
-          code: editor.args.areaOwnerCode,
-          tiles: editor.args.listShortcutObject.map((t) => t.objectId),
+        args && {
+          title: args.title,
+          code: args.areaOwnerCode,
+          tiles: args.listShortcutObject.map((t) => t.objectId),
         },
         sut.isGone,
       ]).toEqual([
         ['updateExtensionPages(Đồ uống lạnh, Bánh)'],
-        'EditShortcutConfigScreen',
         { title: 'Extended Page List: Đồ uống lạnh', code: 'EXTENSION_PAGE_0', tiles: [1] },
         true,
       ]);
@@ -179,7 +183,7 @@ describe('ConfigLocalPosScreenState', () => {
       ]);
       const { sut: wide, side } = tablet();
       wide.editQuickCategories();
-      expect([wide.state.showQuickCategory, side.shown?.screenId === 'EditShortcutConfigScreen' && side.shown.args.areaOwnerCode]).toEqual([
+      expect([wide.state.showQuickCategory, editorArgs(side)?.areaOwnerCode]).toEqual([
         true,
         'CATEGORY_QUICK_FILTER',
       ]);
