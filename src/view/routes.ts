@@ -356,7 +356,11 @@ const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotB
 /** The component of every screen id. */
 export const screens: ScreenRegistry = { ...notBuilt, ...BUILT };
 
-/** The screen of a path, new at every call; undefined for a path outside the table. */
-export function openRoute(path: string): ScreenEntry | undefined {
-  return routes[path]?.();
+/**
+ * The screen of a path, new at every call; undefined for a path outside the table. `gate` may put another screen
+ * in its place (the settings hub for a settings screen the user has no right to).
+ */
+export function openRoute(path: string, gate?: (entry: ScreenEntry) => ScreenEntry): ScreenEntry | undefined {
+  const entry = routes[path]?.();
+  return entry && gate ? gate(entry) : entry;
 }

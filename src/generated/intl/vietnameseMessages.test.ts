@@ -447,7 +447,7 @@ describe('Vietnamese parameterised messages', () => {
     const accessor = texts[key];
     const shown =
       typeof accessor === 'function'
-        ? (accessor as (...a: readonly (string | number)[]) => string).apply(texts, args)
+        ? (accessor as (...a: readonly (string | number)[]) => string).apply(texts, [...args])
         : accessor;
     expect(shown).toBe(text);
   });

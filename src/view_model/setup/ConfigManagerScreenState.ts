@@ -16,7 +16,8 @@ import {
   type SubScreenParent,
 } from '../shell/tablet/SubScreen';
 import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { SettingsHub, type HubDeps, type HubEntryKey, type HubView } from './SettingsHub';
+import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
+import { entryFlag, SettingsHub, type HubDeps, type HubEntryKey, type HubView } from './SettingsHub';
 
 /** The side menu's entry of the hub. */
 export const HUB_MENU_POSITION = 7;
@@ -65,6 +66,19 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';
+
+/**
+ * A screen opened by its route needs the right of the hub entry that opens it: without that right the hub
+ * opens in its place. Other screens open as asked.
+ */
+export function gatedEntry(entry: ScreenEntry, permission: PermissionAccess): ScreenEntry {
+  const keys = Object.keys(PHONE_TARGET) as HubEntryKey[];
+  const key = keys.find((k) => PHONE_TARGET[k] === entry.screenId || TABLET_SCREEN[k] === entry.screenId);
+  const flag = key === undefined ? null : entryFlag(key);
+  if (flag === null || permission[flag] === true) return entry;
+  const hub = entry.layout === ScreenType.tablet ? 'TabletConfigManagerScreen' : 'ConfigManagerScreen';
+  return screenEntry(hub, {}, entry.layout);
+}
 
 /** Makes the sub-screen of an entry with its host, for the entries whose sub-screen is built. */
 export type HubSubScreens = Partial<Record<HubEntryKey, (host: SubScreenParent) => BaseSubScreenState>>;

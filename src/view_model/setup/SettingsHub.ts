@@ -44,6 +44,11 @@ const BUSINESS: readonly { readonly key: HubEntryKey; readonly flag: Flag }[] = 
   { key: 'sampleData', flag: 'configBusinessPer' },
 ];
 
+/** The right an entry of the business block needs. */
+export function entryFlag(key: HubEntryKey): Flag | null {
+  return BUSINESS.find((e) => e.key === key)?.flag ?? null;
+}
+
 /** Any of these shows the business block, even when none of its entries is allowed. */
 const BUSINESS_BLOCK_FLAGS: readonly Flag[] = [
   'configBusinessPer',
