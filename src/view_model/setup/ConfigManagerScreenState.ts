@@ -8,6 +8,7 @@ import { ScreenState } from '../shell/ScreenState';
 import type { NoArgScreenId, SideId } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { lockScreen, type SideMenuSession } from '../shell/sideMenu';
+import type { Event } from '../../utils/lifecycle';
 import {
   BaseSubScreenState,
   EmptySubScreenState,
@@ -88,6 +89,8 @@ export type HubScreenDeps = HubDeps & {
   readonly subScreens?: HubSubScreens;
   /** The session the tablet's side menu links are made from. */
   readonly menuSession?: () => SideMenuSession;
+  /** Another display language: the titles are written again in it. */
+  readonly languageChanges?: Event<void>;
 };
 
 export type HubSnapshot = { readonly view: HubView };
@@ -102,6 +105,8 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
   private readonly subScreens: HubSubScreens;
   private sideChanges: { dispose(): void } | null = null;
   private rereads: { dispose(): void } | null = null;
+  private languages: { dispose(): void } | null = null;
+  private readonly languageChanges: Event<void> | undefined;
 
   constructor(
     override readonly place: StackPlace<HubId>,
@@ -111,6 +116,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
     super(place, { view: hub.view(place.texts()) });
     this.hub = hub;
     this.subScreens = deps.subScreens ?? {};
+    this.languageChanges = deps.languageChanges;
     // The tablet frame carries the side menu's links; it is made before the frame is first read.
     if (this.tablet) place.tabletFrame(deps.menuSession);
   }
@@ -136,6 +142,11 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
       currentMenuSelected: HUB_MENU_POSITION,
       title: this.place.texts().tx061_title_header,
     });
+    this.languages =
+      this.languageChanges?.(() => {
+        this.place.frame.configure({ title: this.place.texts().tx061_title_header });
+        this.showView();
+      }) ?? null;
     this.place.frame.takeBack(() => this.back());
     this.hub.checkAutoEmployee();
     this.showView();
@@ -149,6 +160,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
   protected override onDestroy(): void {
     this.sideChanges?.dispose();
     this.rereads?.dispose();
+    this.languages?.dispose();
   }
 
   /** In front again: back from a screen it opened, or the app back from the background. */

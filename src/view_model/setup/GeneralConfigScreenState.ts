@@ -101,7 +101,8 @@ export class GeneralConfigScreenState extends ScreenState<GeneralId, GeneralConf
   async chooseLanguage(code: string): Promise<void> {
     AppLogger.d(`_handleLanguageSelection item: ${code}`);
     if (!(await pickLanguage(code, this.deps.language, this.deps.keepLanguage))) return;
-    // The example's digits follow the language's number format.
+    // The title and the example's digits follow the language.
+    this.place.frame.configure({ title: this.place.texts().tx0613_title_header });
     this.publish({ language: shownLanguage(code), currencyExample: currencyExample() });
   }
 
