@@ -8,7 +8,7 @@ import type { SidePlace } from '../shell/tablet/SidePlace';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { ConfigLocalPosScreenState } from './ConfigLocalPosScreenState';
 import { ConfigManagerScreenState } from './ConfigManagerScreenState';
-import { SalesPageFakes } from './salesPage.fixture';
+import { quietHubDeps, SalesPageFakes } from './salesPage.fixture';
 
 let shell: ShellFixture;
 let fakes: SalesPageFakes;
@@ -39,14 +39,7 @@ function phone(): ConfigLocalPosScreenState {
 /** The screen beside the tablet hub, and what the side part shows next. */
 function tablet() {
   const mounted = mountPlaces(shell, (place) =>
-    place.is('TabletConfigManagerScreen')
-      ? new ConfigManagerScreenState(place, {
-          app: { listEmployees: [], employeeVerifyIsAuto: () => false, handleSysAllData: () => Promise.resolve() },
-          config: { handleSysAllData: () => Promise.resolve() },
-          product: { handleSysAllData: () => Promise.resolve() },
-          session: () => fakes.session,
-        })
-      : null,
+    place.is('TabletConfigManagerScreen') ? new ConfigManagerScreenState(place, quietHubDeps(fakes.session)) : null,
   );
   shell.navigator.push(screenEntry('TabletConfigManagerScreen', {}, ScreenType.tablet));
   const hub = [...mounted.states.values()].at(-1) as ConfigManagerScreenState;
@@ -66,14 +59,17 @@ describe('ConfigLocalPosScreenState', () => {
     sut.rename('EXTENSION_PAGE_1', title);
     await sut.save();
     await shell.clock.advanceAsync(200);
-    expect([
-      fakes.calls.some((c) => c.startsWith('updateExtensionPages')),
-      stored ? ids() : dialog()?.message,
-    ]).toEqual([stored, stored ? ['ConfigManagerScreen'] : 'You need to name the extension page before proceeding!']);
+    expect([fakes.calls.some((c) => c.startsWith('updateExtensionPages')), stored ? ids() : dialog()?.message]).toEqual(
+      [stored, stored ? ['ConfigManagerScreen'] : 'You need to name the extension page before proceeding!'],
+    );
   });
 
   it.each([
-    { name: 'a new grouping', change: (s: ConfigLocalPosScreenState) => s.chooseGroup(ProductGroupConfig.BY_TAX), rebuilt: 1 },
+    {
+      name: 'a new grouping',
+      change: (s: ConfigLocalPosScreenState) => s.chooseGroup(ProductGroupConfig.BY_TAX),
+      rebuilt: 1,
+    },
     {
       name: 'a new sort',
       change: (s: ConfigLocalPosScreenState) => s.chooseArrange(ProductArrangeConfig.PRICE_UP),
@@ -183,10 +179,7 @@ describe('ConfigLocalPosScreenState', () => {
       ]);
       const { sut: wide, side } = tablet();
       wide.editQuickCategories();
-      expect([wide.state.showQuickCategory, editorArgs(side)?.areaOwnerCode]).toEqual([
-        true,
-        'CATEGORY_QUICK_FILTER',
-      ]);
+      expect([wide.state.showQuickCategory, editorArgs(side)?.areaOwnerCode]).toEqual([true, 'CATEGORY_QUICK_FILTER']);
     });
   });
 });

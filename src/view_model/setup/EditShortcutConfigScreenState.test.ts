@@ -26,7 +26,11 @@ function editor(tiles: readonly ShortcutObject[], areaOwnerCode = 'EXTENSION_PAG
   );
   shell.navigator.push(screenEntry('ConfigLocalPosScreen', {}));
   const { result } = shell.navigator.push(
-    screenEntry('EditShortcutConfigScreen', { title: 'Extended Page List: Đồ uống', areaOwnerCode, listShortcutObject: tiles }),
+    screenEntry('EditShortcutConfigScreen', {
+      title: 'Extended Page List: Đồ uống',
+      areaOwnerCode,
+      listShortcutObject: tiles,
+    }),
   );
   const sut = [...mounted.states.values()].at(-1) as EditShortcutConfigScreenState;
   return { sut, result };
@@ -41,7 +45,16 @@ describe('EditShortcutConfigScreenState', () => {
     sut.reorder([b!, c!, a!]);
     await sut.save();
     expect([fakes.stored, ids()]).toEqual([
-      [{ pageCode: 'EXTENSION_PAGE_0', tiles: [[2, 0], [3, 1], [1, 2]] }],
+      [
+        {
+          pageCode: 'EXTENSION_PAGE_0',
+          tiles: [
+            [2, 0],
+            [3, 1],
+            [1, 2],
+          ],
+        },
+      ],
       ['ConfigLocalPosScreen'],
     ]);
     await expect(result).resolves.toEqual(new BackActionObject(BackAction.BACK));
@@ -77,10 +90,7 @@ describe('EditShortcutConfigScreenState', () => {
     fakes.choice = { group: 0, item: 0 };
     await sut.add();
     await sut.add();
-    expect([
-      fakes.shown.map((groups) => groups.map((g) => g.items.map((i) => i.title))),
-      titles(sut),
-    ]).toEqual([
+    expect([fakes.shown.map((groups) => groups.map((g) => g.items.map((i) => i.title))), titles(sut)]).toEqual([
       [[['Cà phê', 'Bánh ngọt']], [['Bánh ngọt']]],
       ['Trà', 'Cà phê', 'Bánh ngọt'],
     ]);

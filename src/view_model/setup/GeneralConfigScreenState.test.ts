@@ -15,6 +15,7 @@ import type { SidePlace } from '../shell/tablet/SidePlace';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { ConfigManagerScreenState } from './ConfigManagerScreenState';
 import { GeneralConfigScreenState } from './GeneralConfigScreenState';
+import { quietHubDeps } from './salesPage.fixture';
 
 let shell: ShellFixture;
 let session: AppSessionConfig;
@@ -147,14 +148,7 @@ describe('GeneralConfigScreenState', () => {
     function tabletHub() {
       session.permissionAccess.configBusinessPer = true;
       const mounted = mountPlaces(shell, (place) =>
-        place.is('TabletConfigManagerScreen')
-          ? new ConfigManagerScreenState(place, {
-              app: { listEmployees: [], employeeVerifyIsAuto: () => false, handleSysAllData: () => Promise.resolve() },
-              config: { handleSysAllData: () => Promise.resolve() },
-              product: { handleSysAllData: () => Promise.resolve() },
-              session: () => session,
-            })
-          : null,
+        place.is('TabletConfigManagerScreen') ? new ConfigManagerScreenState(place, quietHubDeps(session)) : null,
       );
       shell.navigator.push(screenEntry('TabletConfigManagerScreen', {}, ScreenType.tablet));
       const hub = [...mounted.states.values()].at(-1) as ConfigManagerScreenState;

@@ -1,7 +1,11 @@
 import { BuyUnit } from '../../model/BuyUnit';
 import { Category } from '../../model/Category';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import { ProductsViewConfig, type ProductArrangeConfig, type ProductGroupConfig } from '../../model/configuration/ConfigKey';
+import {
+  ProductsViewConfig,
+  type ProductArrangeConfig,
+  type ProductGroupConfig,
+} from '../../model/configuration/ConfigKey';
 import { ExtensionPage } from '../../model/ExtensionPage';
 import type { Discount } from '../../model/Discount';
 import { ObjectType } from '../../model/ObjectType';
@@ -10,6 +14,7 @@ import { ProductType } from '../../model/ProductType';
 import { ShortcutObject } from '../../model/ShortcutObject';
 import { ShortcutObjectSelected, type GroupShortcutObject } from '../selling/ShortcutObjectView';
 import type { LocalPosDeps } from './ConfigLocalPosScreenState';
+import type { HubDeps } from './SettingsHub';
 import type { EditShortcutDeps } from './EditShortcutConfigScreenState';
 
 export const product = (id: number, productName: string) =>
@@ -24,6 +29,14 @@ export const product = (id: number, productName: string) =>
   });
 
 export const category = (id: number, categoryName: string) => new Category({ id, categoryName, updatedDate: '' });
+
+/** The hub's parts where a test needs nothing of them but the session. */
+export const quietHubDeps = (session: AppSessionConfig): HubDeps => ({
+  app: { listEmployees: [], employeeVerifyIsAuto: () => false, handleSysAllData: () => Promise.resolve() },
+  config: { handleSysAllData: () => Promise.resolve() },
+  product: { handleSysAllData: () => Promise.resolve() },
+  session: () => session,
+});
 
 export const page = (position: number, titlePage: string) =>
   new ExtensionPage({ position, titlePage, pageCode: `EXTENSION_PAGE_${position}` });
