@@ -133,6 +133,16 @@ const settings = {
   ConfigLoyalCustomerScreen: lazy(() =>
     import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
   ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigScreen').then((m) => ({ default: m.GeneralConfigScreen })),
+  ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosScreen').then((m) => ({ default: m.ConfigLocalPosScreen })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -419,7 +429,11 @@ const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotB
 /** The component of every screen id. */
 export const screens: ScreenRegistry = { ...notBuilt, ...BUILT };
 
-/** The screen of a path, new at every call; undefined for a path outside the table. */
-export function openRoute(path: string): ScreenEntry | undefined {
-  return routes[path]?.();
+/**
+ * The screen of a path, new at every call; undefined for a path outside the table. `gate` may put another screen
+ * in its place (the settings hub for a settings screen the user has no right to).
+ */
+export function openRoute(path: string, gate?: (entry: ScreenEntry) => ScreenEntry): ScreenEntry | undefined {
+  const entry = routes[path]?.();
+  return entry && gate ? gate(entry) : entry;
 }

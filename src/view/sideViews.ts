@@ -60,4 +60,14 @@ export const SIDE_VIEWS: SideRegistry = {
   CategoryReportSubScreen: lazy(() =>
     import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportSubScreen })),
   ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigTablet').then((m) => ({ default: m.GeneralConfigTablet })),
+  ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosTablet').then((m) => ({ default: m.ConfigLocalPosTablet })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigTablet').then((m) => ({ default: m.EditShortcutConfigTablet })),
+  ),
 };

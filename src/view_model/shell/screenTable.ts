@@ -3,6 +3,7 @@ import type { Product } from '../../model/Product';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
+import type { ShortcutObject } from '../../model/ShortcutObject';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
@@ -83,6 +84,12 @@ export type CreateCustomerArgs = {
   readonly isQuickAdd: boolean;
   readonly initPhoneNumber?: string | null;
   readonly currentCustomer?: DetailCustomerRes | null;
+};
+/** A page of tiles to edit: its header title, its code and its tiles as held. */
+export type EditShortcutConfigArgs = {
+  readonly title: string;
+  readonly areaOwnerCode: string;
+  readonly listShortcutObject: readonly ShortcutObject[];
 };
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
@@ -203,7 +210,7 @@ export const SCREENS = {
   ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),
   ConfigLoyalCustomerScreen: sideScreen('settings'),
-  GeneralConfigScreen: screen('settings'),
+  GeneralConfigScreen: sideScreen('settings'),
   PaymentMethodManagerScreen: screen('settings'),
   TabletPaymentMethodManagerScreen: screen('settings', W2_3),
   CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs>('settings'),
@@ -214,7 +221,8 @@ export const SCREENS = {
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: screen('settings'),
   ConfigKitchenOrderScreen: screen('settings'),
-  ConfigLocalPosScreen: screen('settings'),
+  ConfigLocalPosScreen: sideScreen('settings'),
+  EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
   TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
   // Payment alerts' speaker settings, and the tablet forms beside the payment-method list

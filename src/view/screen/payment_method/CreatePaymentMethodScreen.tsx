@@ -23,7 +23,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { useShell, type ScreenProps } from '../../ShellContext';
 import type { SideProps } from '../../sideViews';
-import { Switch } from '../setup/ConfigReceiptScreen';
+import { Switch } from '../setup/SettingSwitch';
 import { usePlaceState } from '../useScreenState';
 import styles from './paymentMethod.module.css';
 import { pngOf, StoredQr } from './qrPicture';

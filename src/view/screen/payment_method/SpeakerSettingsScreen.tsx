@@ -16,7 +16,7 @@ import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
-import { Switch } from '../setup/ConfigReceiptScreen';
+import { Switch } from '../setup/SettingSwitch';
 import styles from './paymentMethod.module.css';
 
 function makeState<I extends SpeakerSettingsId>(place: ScreenPlace<I>, services: AppServices) {
