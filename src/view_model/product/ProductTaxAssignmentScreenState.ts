@@ -1,0 +1,87 @@
+import { AppLogger } from '../../utils/AppLogger';
+import { TextController } from '../controls/TextController';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { categoryNameOf } from './catalogueRows';
+import type { CatalogueScreenDeps } from './catalogueScreenDeps';
+import { ProductPicker, type PickerView } from './ProductPicker';
+
+export type TaxPickerSnapshot = PickerView & {
+  readonly title: string;
+  /** "All items", then every held category's name. */
+  readonly filterOptions: readonly string[];
+  readonly filter: string;
+};
+
+/**
+ * The products of a tax being edited, over the products offered for sale, by search or by category (each
+ * resets the other), with a box that ticks every product shown; SAVE hands the ticks back.
+ */
+export class ProductTaxAssignmentScreenState extends ScreenState<'ProductTaxAssignmentScreen', TaxPickerSnapshot> {
+  readonly search = new TextController();
+  private readonly picker: ProductPicker;
+
+  constructor(
+    place: ScreenPlace<'ProductTaxAssignmentScreen'>,
+    private readonly deps: CatalogueScreenDeps,
+  ) {
+    super(place, { title: '', rows: [], checkAll: false, filterOptions: [], filter: '' });
+    const categories = deps.catalogue.listCategory;
+    this.picker = new ProductPicker(deps.catalogue.listProductAssociate, (p) => categoryNameOf(categories, p));
+  }
+
+  private get all(): string {
+    return this.place.texts().tx021_default_filter_category;
+  }
+
+  protected override onCreate(): void {
+    const texts = this.place.texts();
+    const tax = this.place.args.taxInProgress ?? null;
+    const title = tax === null ? texts.tx0310_tax_new : texts.tx0310_title_screen(tax.taxName);
+    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, title });
+    // The box is not worked out at the start.
+    this.picker.show(this.deps.catalogue.listProduct, false);
+    const filterOptions = [this.all, ...this.deps.catalogue.listCategory.map((c) => c.categoryName)];
+    this.publish({ title, filterOptions, filter: this.all, ...this.picker.view() });
+  }
+
+  handleSearchProduct(text: string): void {
+    AppLogger.d(`_handleSearchProduct value: ${text}`);
+    this.picker.showSearch(this.deps.catalogue.listProduct, text);
+    this.publish({ filter: this.all, ...this.picker.view() });
+  }
+
+  /** The first held category of that name; "All items" (no such category) shows every product. */
+  handleCategoryFilter(value: string): void {
+    AppLogger.d(`_handleCategoryFilter value: ${value}`);
+    this.search.clear();
+    const offered = this.deps.catalogue.listProduct;
+    const category = this.deps.catalogue.listCategory.find((c) => c.categoryName === value);
+    this.picker.show(category === undefined ? offered : offered.filter((p) => p.idCategory === category.id));
+    this.publish({ filter: value, ...this.picker.view() });
+  }
+
+  handleChangeCheckAll(value: boolean): void {
+    this.picker.changeCheckAll(value);
+    this.publish(this.picker.view());
+  }
+
+  itemChangeCheck(position: number, isChecked: boolean): void {
+    this.picker.check(position, isChecked, true);
+    this.publish(this.picker.view());
+  }
+
+  save(): void {
+    this.deps.catalogue.listProductAssociate = this.picker.selection;
+    this.place.close(new BackActionObject(BackAction.BACK));
+  }
+
+  cancel(): void {
+    this.place.close(new BackActionObject(BackAction.BACK));
+  }
+
+  protected override onDestroy(): void {
+    this.search.dispose();
+  }
+}
