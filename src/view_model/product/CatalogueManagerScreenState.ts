@@ -11,6 +11,7 @@ import type { ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
+import type { ReadableState } from '../shell/StateStore';
 import type { ScreenId, SideId } from '../shell/screenTable';
 import { EditorTargets } from '../shell/tablet/EditorTargets';
 import { matchingNames } from './catalogueRows';
@@ -25,6 +26,15 @@ export type ManagerSnapshot = {
 };
 
 type Keyed = { readonly id: number };
+
+/** What a manager's views read and call, whatever its kind. */
+export interface ManagerCommands extends ReadableState<ManagerSnapshot> {
+  readonly search: TextController;
+  handleSearch(text: string): void;
+  add(): void;
+  itemSelected(position: number): void;
+  itemDelete(position: number): Promise<void>;
+}
 
 /** What differs between the category, tax and discount managers. */
 export type ManagerKind<T extends Keyed> = {
@@ -54,10 +64,10 @@ export const valueText = (value: number | null): string => (value === null ? '--
  * removal after a question, and the editor of a row or of a new record: pushed on a phone, beside the list on
  * a tablet, where the same editor takes each next pick. The rows follow every change of the held catalogue.
  */
-export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends Keyed, A> extends ScreenState<
-  I,
-  ManagerSnapshot
-> {
+export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends Keyed, A>
+  extends ScreenState<I, ManagerSnapshot>
+  implements ManagerCommands
+{
   readonly search = new TextController();
   /** What the tablet's side part shows. */
   readonly side = new EditorTargets<A>();
