@@ -51,6 +51,18 @@ export function rewriteNumberText(text: string): string {
   }
 }
 
+/**
+ * As `rewriteNumberText`, but a decimal point being typed stays with the digits after it ("12." then "12.5"),
+ * so a fraction can be typed from left to right.
+ */
+export function rewriteDecimalText(text: string): string {
+  const plain = text.replaceAll(',', '');
+  const match = /^(-?\d*)\.(\d{0,5})$/.exec(plain);
+  if (match === null) return rewriteNumberText(text);
+  const whole = match[1] === '' || match[1] === '-' ? `${match[1]}0` : rewriteNumberText(match[1]!);
+  return `${whole}.${match[2]}`;
+}
+
 /** The value a field's text saves: commas dropped; empty or no number gives none. */
 export function numberOfText(text: string): number | null {
   const plain = text.trim().replaceAll(',', '');

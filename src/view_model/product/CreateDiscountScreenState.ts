@@ -12,6 +12,7 @@ import type { DiscountEditorArgs } from '../shell/screenTable';
 import {
   CatalogueEditorState,
   numberOfText,
+  rewriteDecimalText,
   rewriteNumberText,
   type EditorSnapshot,
   type SaveResults,
@@ -89,7 +90,9 @@ export class CreateDiscountScreenState extends CatalogueEditorState<Id, Discount
 
   /** The value as typed, written again by the unit (and on a phone by the currency's decimal digits). */
   private rewritten(text: string, isPercent: boolean): string {
-    if (text === '' || isPercent || this.tablet) return rewriteNumberText(text);
+    if (this.tablet) return rewriteNumberText(text);
+    // A phone's percent keeps its point, so 2.5 % is not saved as 25 %.
+    if (text === '' || isPercent) return rewriteDecimalText(text);
     try {
       return CurrencyUtils.buildValueByExponent(text.replaceAll(',', ''), this.deps.currency().decimalDigits);
     } catch {
