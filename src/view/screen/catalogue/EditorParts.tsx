@@ -4,6 +4,8 @@ import type { ProductRowView } from '../../../view_model/product/catalogueRows';
 import type { EditorSnapshot } from '../../../view_model/product/CatalogueEditorState';
 import type { ReadableState } from '../../../view_model/shell/StateStore';
 import { AppButton } from '../../custom_view/AppButton';
+import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { VirtualRows } from '../../custom_view/VirtualRows';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -76,7 +78,7 @@ export function PlusButton(props: { readonly label: string; readonly onPressed: 
       label={props.label}
       height={40}
       backgroundColor={AppTheme.appColor.primary}
-      endIcon={<span aria-hidden>＋</span>}
+      endIcon={<Icon src={ICONS.add} size={20} />}
       onPressed={props.onPressed}
     />
   );
