@@ -286,7 +286,7 @@ describe('ProductEditViewModel', () => {
       const variant = catalogue.listAllProduct.find((p) => p.type === ProductType.VARIATION)!;
       const topping = catalogue.listAllProduct.find((p) => p.type === ProductType.MODIFIER)!;
       catalogue.listProductAssociate = [a];
-      await sut.createTax(callback, true, 'VAT 8%', 8);
+      await sut.createTax(callback, true, 'VAT 8%', 8, [a.id]);
       const id = catalogue.listTax.at(-1)!.id;
       variant.idTax = id;
       topping.idTax = id;

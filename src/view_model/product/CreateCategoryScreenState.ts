@@ -1,6 +1,5 @@
 import type { S } from '../../generated/intl/S';
 import type { Category } from '../../model/Category';
-import { Product } from '../../model/Product';
 import { AppLogger } from '../../utils/AppLogger';
 import { ProductAction } from '../ProductAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
@@ -10,6 +9,7 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { CategoryEditorArgs } from '../shell/screenTable';
 import { CatalogueEditorState, type EditorSnapshot, type SaveResults } from './CatalogueEditorState';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
+import { createdProductOf } from './editor/productEditorResult';
 
 type Id = 'CreateCategoryScreen' | 'CreateCategorySubScreen';
 
@@ -88,9 +88,8 @@ export class CreateCategoryScreenState extends CatalogueEditorState<Id, Category
     const result = await this.place.open(entry);
     if (this.isGone) return;
     AppLogger.i(`backObject: ${String(result)}`);
-    if (result?.actionCode === BackAction.BACK_WITH_NEW_PRODUCT_DATA && result.data instanceof Product) {
-      this.deps.catalogue.listProductAssociate.push(result.data);
-    }
+    const made = createdProductOf(result);
+    if (made !== null) this.deps.catalogue.listProductAssociate.push(made);
     this.showProducts();
   }
 
@@ -101,6 +100,7 @@ export class CreateCategoryScreenState extends CatalogueEditorState<Id, Category
       return this.deps.edit.updateCategory(this.callback, name, currentCategory.id);
     }
     AppLogger.d('Mode create Category');
-    return this.deps.edit.createCategory(this.callback, name);
+    const picked = this.deps.catalogue.listProductAssociate.map((p) => p.id);
+    return this.deps.edit.createCategory(this.callback, name, picked);
   }
 }

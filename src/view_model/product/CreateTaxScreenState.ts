@@ -117,7 +117,8 @@ export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs
       return this.deps.edit.updateTax(this.callback, currentTax.id, wasInPrice, name, rate);
     }
     AppLogger.d('Mode create Tax');
-    return this.deps.edit.createTax(this.callback, wasInPrice, name, rate);
+    const picked = this.deps.catalogue.listProductAssociate.map((p) => p.id);
+    return this.deps.edit.createTax(this.callback, wasInPrice, name, rate, picked);
   }
 
   protected override onDestroy(): void {

@@ -86,10 +86,7 @@ export class FakeEdits implements CatalogueEdits {
   }
 
   createCategory(...args: Parameters<CatalogueEdits['createCategory']>) {
-    return this.record('createCategory', ProductAction.CREATE_CATEGORY_SUCCESS, [
-      ...args,
-      this.catalogue.listProductAssociate.map((p) => p.id),
-    ]);
+    return this.record('createCategory', ProductAction.CREATE_CATEGORY_SUCCESS, args);
   }
   updateCategory(...args: Parameters<CatalogueEdits['updateCategory']>) {
     return this.record('updateCategory', ProductAction.UPDATE_CATEGORY_SUCCESS, args);
@@ -100,10 +97,7 @@ export class FakeEdits implements CatalogueEdits {
     return this.record('updateCategoryStatus', ProductAction.UPDATE_CATEGORY_SUCCESS, args);
   }
   createTax(...args: Parameters<CatalogueEdits['createTax']>) {
-    return this.record('createTax', ProductAction.CREATE_TAX_SUCCESS, [
-      ...args,
-      this.catalogue.listProductAssociate.map((p) => p.id),
-    ]);
+    return this.record('createTax', ProductAction.CREATE_TAX_SUCCESS, args);
   }
   updateTax(...args: Parameters<CatalogueEdits['updateTax']>) {
     return this.record('updateTax', ProductAction.UPDATE_TAX_SUCCESS, args);
