@@ -76,7 +76,7 @@ export class ProductPicker {
   private followCheckAll(): void {
     if (this.shown.length === 0) return;
     this.checkAll = this.shown.every((p) => this.tickedIds.has(p.id));
-    AppLogger.i(`_isChecked: ${this.checkAll}`);
+    if (AppLogger.isEnabled) AppLogger.i(`_isChecked: ${this.checkAll}`);
   }
 
   check(position: number, isChecked: boolean, followCheckAll: boolean): void {

@@ -31,8 +31,9 @@ export class ProductTaxAssignmentScreenState extends ScreenState<'ProductTaxAssi
     this.picker = new ProductPicker(deps.catalogue.listProductAssociate, (p) => categoryNameOf(categories, p));
   }
 
+  /** "All items", the first option. */
   private get all(): string {
-    return this.place.texts().tx021_default_filter_category;
+    return this.state.filterOptions[0] ?? this.place.texts().tx021_default_filter_category;
   }
 
   protected override onCreate(): void {
@@ -42,12 +43,13 @@ export class ProductTaxAssignmentScreenState extends ScreenState<'ProductTaxAssi
     this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, title });
     // The box is not worked out at the start.
     this.picker.show(this.deps.catalogue.listProduct, false);
-    const filterOptions = [this.all, ...this.deps.catalogue.listCategory.map((c) => c.categoryName)];
-    this.publish({ title, filterOptions, filter: this.all, ...this.picker.view() });
+    const all = texts.tx021_default_filter_category;
+    const filterOptions = [all, ...this.deps.catalogue.listCategory.map((c) => c.categoryName)];
+    this.publish({ title, filterOptions, filter: all, ...this.picker.view() });
   }
 
   handleSearchProduct(text: string): void {
-    AppLogger.d(`_handleSearchProduct value: ${text}`);
+    if (AppLogger.isEnabled) AppLogger.d(`_handleSearchProduct value: ${text}`);
     this.picker.showSearch(this.deps.catalogue.listProduct, text);
     this.publish({ filter: this.all, ...this.picker.view() });
   }
