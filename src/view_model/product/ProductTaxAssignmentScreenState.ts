@@ -1,11 +1,9 @@
 import { AppLogger } from '../../utils/AppLogger';
-import { TextController } from '../controls/TextController';
-import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
 import { categoryNameOf } from './catalogueRows';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
-import { ProductPicker, type PickerView } from './ProductPicker';
+import { ProductPickerScreenState, type PickerView } from './ProductPicker';
 
 export type TaxPickerSnapshot = PickerView & {
   readonly title: string;
@@ -18,17 +16,17 @@ export type TaxPickerSnapshot = PickerView & {
  * The products of a tax being edited, over the products offered for sale, by search or by category (each
  * resets the other), with a box that ticks every product shown; SAVE hands the ticks back.
  */
-export class ProductTaxAssignmentScreenState extends ScreenState<'ProductTaxAssignmentScreen', TaxPickerSnapshot> {
-  readonly search = new TextController();
-  private readonly picker: ProductPicker;
+export class ProductTaxAssignmentScreenState extends ProductPickerScreenState<
+  'ProductTaxAssignmentScreen',
+  TaxPickerSnapshot
+> {
+  protected readonly followsCheckAll = true;
 
-  constructor(
-    place: ScreenPlace<'ProductTaxAssignmentScreen'>,
-    private readonly deps: CatalogueScreenDeps,
-  ) {
-    super(place, { title: '', rows: [], checkAll: false, filterOptions: [], filter: '' });
+  constructor(place: ScreenPlace<'ProductTaxAssignmentScreen'>, deps: CatalogueScreenDeps) {
     const categories = deps.catalogue.listCategory;
-    this.picker = new ProductPicker(deps.catalogue.listProductAssociate, (p) => categoryNameOf(categories, p));
+    super(place, deps, { title: '', rows: [], checkAll: false, filterOptions: [], filter: '' }, (p) =>
+      categoryNameOf(categories, p),
+    );
   }
 
   /** "All items", the first option. */
@@ -45,13 +43,13 @@ export class ProductTaxAssignmentScreenState extends ScreenState<'ProductTaxAssi
     this.picker.show(this.deps.catalogue.listProduct, false);
     const all = texts.tx021_default_filter_category;
     const filterOptions = [all, ...this.deps.catalogue.listCategory.map((c) => c.categoryName)];
-    this.publish({ title, filterOptions, filter: all, ...this.picker.view() });
+    this.showPicker({ title, filterOptions, filter: all });
   }
 
   handleSearchProduct(text: string): void {
     if (AppLogger.isEnabled) AppLogger.d(`_handleSearchProduct value: ${text}`);
     this.picker.showSearch(this.deps.catalogue.listProduct, text);
-    this.publish({ filter: this.all, ...this.picker.view() });
+    this.showPicker({ filter: this.all });
   }
 
   /** The first held category of that name; "All items" (no such category) shows every product. */
@@ -61,29 +59,15 @@ export class ProductTaxAssignmentScreenState extends ScreenState<'ProductTaxAssi
     const offered = this.deps.catalogue.listProduct;
     const category = this.deps.catalogue.listCategory.find((c) => c.categoryName === value);
     this.picker.show(category === undefined ? offered : offered.filter((p) => p.idCategory === category.id));
-    this.publish({ filter: value, ...this.picker.view() });
+    this.showPicker({ filter: value });
   }
 
   handleChangeCheckAll(value: boolean): void {
     this.picker.changeCheckAll(value);
-    this.publish(this.picker.view());
+    this.showPicker();
   }
 
-  itemChangeCheck(position: number, isChecked: boolean): void {
-    this.picker.check(position, isChecked, true);
-    this.publish(this.picker.view());
-  }
-
-  save(): void {
-    this.deps.catalogue.listProductAssociate = this.picker.selection;
-    this.place.close(new BackActionObject(BackAction.BACK));
-  }
-
-  cancel(): void {
-    this.place.close(new BackActionObject(BackAction.BACK));
-  }
-
-  protected override onDestroy(): void {
-    this.search.dispose();
+  protected leave(result: BackActionObject): void {
+    this.place.close(result);
   }
 }
