@@ -56,11 +56,11 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/create-product': () => screenEntry('CreateProductScreen', { isUpdate: false, isCreateShort: false }),
   '/product/category-manager': phone('CategoryManagerScreen'),
   '/product/create-category': () => screenEntry('CreateCategoryScreen', { isUpdate: false }),
-  '/product/product_category_assignment': phone('ProductCategoryAssignmentScreen'),
+  '/product/product_category_assignment': () => screenEntry('ProductCategoryAssignmentScreen', {}),
   '/product/discount-manager': phone('DiscountManagerScreen'),
   '/product/tax-manager': phone('TaxManagerScreen'),
   '/product/create-tax': () => screenEntry('CreateTaxScreen', { isUpdate: false }),
-  '/product/product_tax_assignment': phone('ProductTaxAssignmentScreen'),
+  '/product/product_tax_assignment': () => screenEntry('ProductTaxAssignmentScreen', {}),
   '/customer/create-customer': () => screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }),
   '/customer/info-customer': () => screenEntry('CustomerInfoScreen', { customerShortInfo: null }),
   '/receipt/manager': phone('ReceiptManagerScreen'),
@@ -328,6 +328,34 @@ const customers = {
   ),
 };
 
+// The catalogue managers with their editors and pickers.
+const catalogueScreens = {
+  CategoryManagerScreen: lazy(() =>
+    import('./screen/catalogue/CategoryManagerScreen').then((m) => ({ default: m.CategoryManagerScreen })),
+  ),
+  CreateCategoryScreen: lazy(() =>
+    import('./screen/catalogue/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryScreen })),
+  ),
+  ProductCategoryAssignmentScreen: lazy(() =>
+    import('./screen/catalogue/AssignmentScreens').then((m) => ({ default: m.ProductCategoryAssignmentScreen })),
+  ),
+  TaxManagerScreen: lazy(() =>
+    import('./screen/catalogue/TaxManagerScreen').then((m) => ({ default: m.TaxManagerScreen })),
+  ),
+  CreateTaxScreen: lazy(() =>
+    import('./screen/catalogue/CreateTaxScreen').then((m) => ({ default: m.CreateTaxScreen })),
+  ),
+  ProductTaxAssignmentScreen: lazy(() =>
+    import('./screen/catalogue/AssignmentScreens').then((m) => ({ default: m.ProductTaxAssignmentScreen })),
+  ),
+  DiscountManagerScreen: lazy(() =>
+    import('./screen/catalogue/DiscountManagerScreen').then((m) => ({ default: m.DiscountManagerScreen })),
+  ),
+  CreateDiscountScreen: lazy(() =>
+    import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountScreen })),
+  ),
+};
+
 const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
@@ -416,6 +444,13 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   CreatePaymentMethodSubScreen: paymentMethods.CreatePaymentMethodScreen,
   BankConnectBIDVSubScreen: paymentMethods.BankConnectBIDVScreen,
   ConnectSuccessBIDVSubScreen: paymentMethods.ConnectSuccessScreen,
+  ...catalogueScreens,
+  TabletCategoryManagerScreen: catalogueScreens.CategoryManagerScreen,
+  CreateCategorySubScreen: catalogueScreens.CreateCategoryScreen,
+  TabletTaxManagerScreen: catalogueScreens.TaxManagerScreen,
+  CreateTaxSubScreen: catalogueScreens.CreateTaxScreen,
+  TabletDiscountManagerScreen: catalogueScreens.DiscountManagerScreen,
+  CreateDiscountSubScreen: catalogueScreens.CreateDiscountScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

@@ -1,5 +1,8 @@
 import type { PayAction } from '../../model/PayAction';
+import type { Category } from '../../model/Category';
+import type { Discount } from '../../model/Discount';
 import type { Product } from '../../model/Product';
+import type { Tax } from '../../model/Tax';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
@@ -17,6 +20,7 @@ import type {
   CreatePaymentMethodArgs,
 } from '../payment_method/bidvLinkArgs';
 import type { BackActionObject } from './BackAction';
+import type { EditorTargets } from './tablet/EditorTargets';
 import type { TabletWeights } from './tablet/tabletWeights';
 
 /** The feature a screen belongs to; each family's screens load together, on first use. */
@@ -91,6 +95,17 @@ export type EditShortcutConfigArgs = {
   readonly areaOwnerCode: string;
   readonly listShortcutObject: readonly ShortcutObject[];
 };
+/** The catalogue managers' editors: a phone screen, or beside the tablet manager with its next targets. */
+export type CategoryEditorArgs = IsUpdateArgs & {
+  readonly currentCategory?: Category | null;
+  /** The next open empties the form first (the tablet manager's Add over a shown editor). */
+  readonly isClearData?: boolean;
+};
+export type TaxEditorArgs = IsUpdateArgs & { readonly currentTax?: Tax | null };
+export type DiscountEditorArgs = IsUpdateArgs & { readonly currentDiscount?: Discount | null };
+/** The arguments of an editor beside a tablet manager: the first target and the manager's next ones. */
+export type Beside<A> = A & { readonly targets?: EditorTargets<A> };
+
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
 
@@ -170,14 +185,19 @@ export const SCREENS = {
   TabletCreateProductScreen: screen<CreateProductArgs>('products'),
   CategoryManagerScreen: screen('products'),
   TabletCategoryManagerScreen: screen('products', W2_3),
-  CreateCategoryScreen: screen<IsUpdateArgs>('products'),
-  ProductCategoryAssignmentScreen: screen('products'),
+  CreateCategoryScreen: screen<CategoryEditorArgs>('products'),
+  ProductCategoryAssignmentScreen: screen<{ readonly currentCategory?: Category | null }>('products'),
   DiscountManagerScreen: screen('products'),
   TabletDiscountManagerScreen: screen('products', W2_3),
   TaxManagerScreen: screen('products'),
   TabletTaxManagerScreen: screen('products', W2_3),
-  CreateTaxScreen: screen<IsUpdateArgs>('products'),
-  ProductTaxAssignmentScreen: screen('products'),
+  CreateTaxScreen: screen<TaxEditorArgs>('products'),
+  ProductTaxAssignmentScreen: screen<{ readonly taxInProgress?: Tax | null }>('products'),
+  CreateDiscountScreen: screen<DiscountEditorArgs>('products'),
+  // The editors beside the tablet managers' lists.
+  CreateCategorySubScreen: sideScreen<Beside<CategoryEditorArgs>>('products'),
+  CreateTaxSubScreen: sideScreen<Beside<TaxEditorArgs>>('products'),
+  CreateDiscountSubScreen: sideScreen<Beside<DiscountEditorArgs>>('products'),
   AttributeManagerScreen: screen('products'),
   TabletAttributeManagerScreen: screen('products', W2_3),
   AdditionalPriceManagerScreen: screen('products'),
