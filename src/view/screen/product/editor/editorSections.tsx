@@ -26,7 +26,7 @@ import { color } from '../../../custom_view/style';
 import { TagSelectionView } from '../../../custom_view/TagSelectionView';
 import { useViewModelState } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
-import { Switch } from '../../setup/ConfigReceiptScreen';
+import { Switch } from '../../setup/SettingSwitch';
 import styles from './editor.module.css';
 
 function Card(props: { readonly title?: string; readonly children: ReactNode; readonly testId?: string }) {
