@@ -293,6 +293,10 @@ const OpenReceiptScreen = lazy(() =>
   import('./screen/selling/OpenReceiptScreen').then((m) => ({ default: m.OpenReceiptScreen })),
 );
 
+// Product editor
+const CreateProductScreen = lazy(() =>
+  import('./screen/product/editor/CreateProductScreen').then((m) => ({ default: m.CreateProductScreen })),
+);
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
 );
@@ -428,6 +432,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
+  // Product editor
+  CreateProductScreen,
+  TabletCreateProductScreen: CreateProductScreen,
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,
