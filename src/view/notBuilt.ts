@@ -30,7 +30,6 @@ export const NOT_BUILT = {
   TabletCustomerReceiptHistoryScreen: 'Customer receipt history',
   ShopManagerScreen: 'Shop manager',
   TabletShopManagerScreen: 'Shop manager',
-  CreateShopScreen: 'Create shop',
   PosManagerScreen: 'POS devices',
   TabletPosManagerScreen: 'POS devices',
   CreatePosScreen: 'Create POS',

@@ -130,6 +130,13 @@ const settings = {
   ConfigReceiptScreen: lazy(() =>
     import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
   ),
+  // Shops, POS devices, employees and roles
+  CreateShopScreen: lazy(() =>
+    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
+  ),
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>

@@ -24,4 +24,8 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  // Shops, POS devices, employees and roles
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopTablet').then((m) => ({ default: m.CreateShopTablet })),
+  ),
 };

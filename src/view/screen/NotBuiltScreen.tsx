@@ -31,7 +31,6 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   TabletCustomerReceiptHistoryScreen: (t) => t.tx044_title_screen,
   ShopManagerScreen: (t) => t.tx061_shop_config,
   TabletShopManagerScreen: (t) => t.tx061_shop_config,
-  CreateShopScreen: (t) => t.tx063_title_header,
   PosManagerScreen: (t) => t.tx061_pos_config,
   TabletPosManagerScreen: (t) => t.tx061_pos_config,
   CreatePosScreen: (t) => t.tx065_title_header,

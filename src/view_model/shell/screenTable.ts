@@ -5,6 +5,7 @@ import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type { BackActionObject } from './BackAction';
@@ -55,7 +56,12 @@ function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): Scr
 }
 
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
-export type CreateShopArgs = { readonly isCreateMainShop: boolean; readonly isUpdate: boolean };
+export type CreateShopArgs = {
+  readonly isCreateMainShop: boolean;
+  readonly isUpdate: boolean;
+  /** Change mode: the shop's row of the shop list. */
+  readonly currentShop?: ItemListShopRes | null;
+};
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
 export type CreateProductArgs = {
@@ -181,6 +187,7 @@ export const SCREENS = {
   ShopManagerScreen: screen('settings'),
   TabletShopManagerScreen: screen('settings', W2_3),
   CreateShopScreen: screen<CreateShopArgs>('settings'),
+  CreateShopSubScreen: sideScreen<CreateShopArgs>('settings'),
   PosManagerScreen: screen('settings'),
   TabletPosManagerScreen: screen('settings', W2_3),
   CreatePosScreen: screen<IsUpdateArgs>('settings'),
