@@ -28,8 +28,6 @@ export const NOT_BUILT = {
   TabletCustomerManagerScreen: 'Customer manager',
   CustomerInfoScreen: 'Customer info',
   TabletCustomerReceiptHistoryScreen: 'Customer receipt history',
-  ShopManagerScreen: 'Shop manager',
-  TabletShopManagerScreen: 'Shop manager',
   PosManagerScreen: 'POS devices',
   TabletPosManagerScreen: 'POS devices',
   CreatePosScreen: 'Create POS',

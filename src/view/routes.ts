@@ -137,6 +137,9 @@ const settings = {
   CreateShopSubScreen: lazy(() =>
     import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
   ),
+  ShopManagerScreen: lazy(() =>
+    import('./screen/organisation/ShopManagerScreen').then((m) => ({ default: m.ShopManagerScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -308,6 +311,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...account,
   ...settings,
   TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletShopManagerScreen: settings.ShopManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
   ReceiptTemplateSelectionScreen: lazy(() =>
     import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({

@@ -33,12 +33,21 @@ export type CreateShopSnapshot = {
   readonly currencyOpen: boolean;
 };
 
-type ShopFieldsIn = { address: string; currencyCode: string; description: string; phoneNumber: string; shopName: string };
+type ShopFieldsIn = {
+  address: string;
+  currencyCode: string;
+  description: string;
+  phoneNumber: string;
+  shopName: string;
+};
 
 /** What the shop editor is made with. */
 export type ShopEditorDeps = {
   /** A shop view model of the editor's own, disposed with it. */
-  readonly shop: () => Pick<ShopViewModel, 'getDetailShop' | 'createNewShop' | 'updateShopInfo' | 'updateShopStatus' | 'dispose'>;
+  readonly shop: () => Pick<
+    ShopViewModel,
+    'getDetailShop' | 'createNewShop' | 'updateShopInfo' | 'updateShopStatus' | 'dispose'
+  >;
   readonly app: {
     createMainShop(callback: ResultCallback<AccountAction>, shop: ShopFieldsIn): Promise<void>;
   };

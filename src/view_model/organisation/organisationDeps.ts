@@ -1,5 +1,6 @@
 import type { AppServices } from '../shell/AppServices';
 import type { ShopEditorDeps } from './CreateShopScreenState';
+import type { ShopListDeps } from './ShopManagerScreenState';
 
 /** The shop editor's parts, from the app's services. */
 export function shopEditorDeps(services: AppServices): ShopEditorDeps {
@@ -8,4 +9,9 @@ export function shopEditorDeps(services: AppServices): ShopEditorDeps {
     app: services.viewModels.app,
     sessionCurrency: () => services.sessionConfig().currencyConfig,
   };
+}
+
+/** The shop list's parts. */
+export function shopListDeps(services: AppServices): ShopListDeps {
+  return { shop: () => services.factories.shop() };
 }
