@@ -105,8 +105,8 @@ export class ShopManagerScreenState extends ScreenState<ShopListId, ShopManagerS
       ? this.place.beside(screenEntry('CreateShopSubScreen', args, this.place.layout))
       : this.place.open(screenEntry('CreateShopScreen', args, this.place.layout));
     void opened.then((result) => {
-      // Undefined: another editor took its place, or the list has gone.
-      if (result === undefined || this.isGone) return;
+      // The phone reads page 1 at every return; beside the tablet's list, undefined is an editor replaced.
+      if (this.isGone || (this.tablet && result === undefined)) return;
       this.list.reload({ overlay: !this.tablet });
     });
   }
