@@ -140,6 +140,15 @@ const settings = {
   ShopManagerScreen: lazy(() =>
     import('./screen/organisation/ShopManagerScreen').then((m) => ({ default: m.ShopManagerScreen })),
   ),
+  PosManagerScreen: lazy(() =>
+    import('./screen/organisation/PosManagerScreen').then((m) => ({ default: m.PosManagerScreen })),
+  ),
+  CreatePosScreen: lazy(() =>
+    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
+  ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -312,6 +321,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...settings,
   TabletConfigManagerScreen: settings.ConfigManagerScreen,
   TabletShopManagerScreen: settings.ShopManagerScreen,
+  TabletPosManagerScreen: settings.PosManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
   ReceiptTemplateSelectionScreen: lazy(() =>
     import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({

@@ -28,4 +28,7 @@ export const SIDE_VIEWS: SideRegistry = {
   CreateShopSubScreen: lazy(() =>
     import('./screen/organisation/CreateShopTablet').then((m) => ({ default: m.CreateShopTablet })),
   ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosTablet').then((m) => ({ default: m.CreatePosTablet })),
+  ),
 };

@@ -1,6 +1,8 @@
 import type { AppServices } from '../shell/AppServices';
 import type { ShopEditorDeps } from './CreateShopScreenState';
 import type { ShopListDeps } from './ShopManagerScreenState';
+import type { PosEditorDeps } from './CreatePosScreenState';
+import type { PosListDeps } from './PosManagerScreenState';
 
 /** The shop editor's parts, from the app's services. */
 export function shopEditorDeps(services: AppServices): ShopEditorDeps {
@@ -14,4 +16,14 @@ export function shopEditorDeps(services: AppServices): ShopEditorDeps {
 /** The shop list's parts. */
 export function shopListDeps(services: AppServices): ShopListDeps {
   return { shop: () => services.factories.shop() };
+}
+
+/** The POS list's parts. */
+export function posListDeps(services: AppServices): PosListDeps {
+  return { config: services.viewModels.config };
+}
+
+/** The POS editor's parts. */
+export function posEditorDeps(services: AppServices): PosEditorDeps {
+  return { config: services.viewModels.config, shop: () => services.factories.shop() };
 }

@@ -1,7 +1,9 @@
 import type { ShopFields } from '../../model/repository/ShopRepository';
 import { ModelStatus } from '../../model/ModelStatus';
 import { DetailShopRes } from '../../service/response/DetailShopRes';
+import { ItemListPosRes } from '../../service/response/ListPosRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
+import { ConfigAction } from '../ConfigAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { ShopAction } from '../ShopAction';
 
@@ -79,5 +81,45 @@ export class FakeShops {
 
   dispose(): void {
     this.disposed += 1;
+  }
+}
+
+/** The POS devices of an account in memory, answering as the configuration view model does. */
+export class FakePosDevices {
+  readonly sent: unknown[] = [];
+  readonly failing = new Set<number>();
+
+  constructor(public devices: ItemListPosRes[]) {}
+
+  static numbered(count: number): FakePosDevices {
+    return new FakePosDevices(
+      Array.from({ length: count }, (_, i) => new ItemListPosRes(i + 1, 1, 'Hoa Sen', `Quầy ${i + 1}`, '', '', 1)),
+    );
+  }
+
+  getListPos(callback: ResultCallback<ConfigAction>, options: { pageIndex?: number } = {}): Promise<void> {
+    const page = options.pageIndex ?? 1;
+    if (this.failing.has(page))
+      callback(page > 1 ? ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA : ConfigAction.GET_LIST_POS_FAILURE);
+    else callback(ConfigAction.GET_LIST_POS_SUCCESS, this.devices.slice((page - 1) * 20, page * 20));
+    return Promise.resolve();
+  }
+
+  createNewPos(callback: ResultCallback<ConfigAction>, idShop: number, posName: string): Promise<void> {
+    this.sent.push({ create: [idShop, posName] });
+    callback(ConfigAction.CREATE_NEW_POS_SUCCESS);
+    return Promise.resolve();
+  }
+
+  updatePosInfo(callback: ResultCallback<ConfigAction>, id: number, idShop: number, posName: string): Promise<void> {
+    this.sent.push({ update: [id, idShop, posName] });
+    callback(ConfigAction.UPDATE_POS_INFO_SUCCESS);
+    return Promise.resolve();
+  }
+
+  updatePosStatus(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+    this.sent.push({ remove: id });
+    callback(ConfigAction.UPDATE_POS_INFO_SUCCESS);
+    return Promise.resolve();
   }
 }

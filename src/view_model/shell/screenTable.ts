@@ -5,6 +5,7 @@ import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
+import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
@@ -62,6 +63,8 @@ export type CreateShopArgs = {
   /** Change mode: the shop's row of the shop list. */
   readonly currentShop?: ItemListShopRes | null;
 };
+/** Edit mode names the POS's row of the POS list. */
+export type CreatePosArgs = IsUpdateArgs & { readonly currentPos?: ItemListPosRes | null };
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
 export type CreateProductArgs = {
@@ -190,7 +193,8 @@ export const SCREENS = {
   CreateShopSubScreen: sideScreen<CreateShopArgs>('settings'),
   PosManagerScreen: screen('settings'),
   TabletPosManagerScreen: screen('settings', W2_3),
-  CreatePosScreen: screen<IsUpdateArgs>('settings'),
+  CreatePosScreen: screen<CreatePosArgs>('settings'),
+  CreatePosSubScreen: sideScreen<CreatePosArgs>('settings'),
   EmployeeManagerScreen: screen('settings'),
   TabletEmployeeManagerScreen: screen('settings', W2_3),
   CreateEmployeeScreen: screen<IsUpdateArgs>('settings'),

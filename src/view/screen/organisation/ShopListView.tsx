@@ -6,7 +6,7 @@ import { useTexts } from '../../LanguageContext';
 import styles from './organisation.module.css';
 import { PagedRows } from './PagedRows';
 
-const STATUS_COLOURS = {
+export const STATUS_COLOURS = {
   darkGray: () => AppTheme.appColor.darkGray,
   green: () => AppTheme.appColor.green,
   red: () => AppTheme.appColor.red,
