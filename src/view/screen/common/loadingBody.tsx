@@ -7,7 +7,7 @@ import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
-import { color } from '../../custom_view/style';
+import { color, textOnWhite } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { APP_LOGO } from './SplashScreen';
@@ -67,7 +67,7 @@ function PosChooser(props: { readonly dialog: PosSelectionDialog; readonly onSta
         <div className={styles.chooserBody}>
           <div className={styles.posTitle}>
             <img src="/assets/svg/circle_pos.svg" alt="" width={50} height={50} />
-            <span style={{ color: color(AppTheme.appColor.orange) }}>{texts.tx021_select_pos_title}</span>
+            <span style={{ color: textOnWhite(AppTheme.appColor.orange) }}>{texts.tx021_select_pos_title}</span>
           </div>
           <div className={styles.posHeader}>
             <span>{texts.tx021_device_label(view.rows.length)}</span>
@@ -92,7 +92,7 @@ function PosChooser(props: { readonly dialog: PosSelectionDialog; readonly onSta
                 }}
               >
                 <span>{row.posName}</span>
-                <b style={{ color: color(row.inUse ? AppTheme.appColor.orange : AppTheme.appColor.green) }}>
+                <b style={{ color: textOnWhite(row.inUse ? AppTheme.appColor.orange : AppTheme.appColor.green) }}>
                   {row.inUse ? texts.tx021_used_status : texts.tx021_unused_status}
                 </b>
               </div>

@@ -23,6 +23,8 @@ export function PagedRows<R>(props: {
   readonly onTop: () => void;
   readonly onEnd: () => void;
   readonly testId: string;
+  /** What the rows are, for a reader. */
+  readonly listLabel: string;
 }) {
   const texts = useTexts();
   const last = useRef(0);
@@ -50,7 +52,7 @@ export function PagedRows<R>(props: {
       ) : props.rows.length === 0 ? (
         <p className={styles.center}>{texts.empty_data}</p>
       ) : (
-        <div className={styles.rows} role="listbox" onScroll={onScroll}>
+        <div className={styles.rows} role="listbox" aria-label={props.listLabel} onScroll={onScroll}>
           {props.rows.map((row, index) => (
             <div
               key={props.rowKey(row)}

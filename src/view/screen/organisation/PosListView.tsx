@@ -1,5 +1,5 @@
 import type { PosManagerScreenState, PosRow } from '../../../view_model/organisation/PosManagerScreenState';
-import { color } from '../../custom_view/style';
+import { textOnWhite } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import styles from './organisation.module.css';
@@ -14,6 +14,7 @@ export function PosListView(props: { readonly state: PosManagerScreenState; read
   return (
     <PagedRows<PosRow>
       testId="pos-list"
+      listLabel={texts.tx061_pos_config}
       columns={[
         { label: texts.tx064_name_title },
         { label: texts.tx064_shop_title },
@@ -28,7 +29,7 @@ export function PosListView(props: { readonly state: PosManagerScreenState; read
         <>
           <span>{row.posName}</span>
           <span className={styles.cellNote}>{row.shopName}</span>
-          <b style={{ textAlign: 'right', fontSize: 16, color: color(STATUS_COLOURS[row.statusColor]()) }}>
+          <b style={{ textAlign: 'right', fontSize: 16, color: textOnWhite(STATUS_COLOURS[row.statusColor]()) }}>
             {row.statusLabel}
           </b>
         </>

@@ -1,6 +1,6 @@
 import { AppTheme } from '../../../theme/AppTheme';
 import type { ShopManagerScreenState, ShopRow } from '../../../view_model/organisation/ShopManagerScreenState';
-import { color } from '../../custom_view/style';
+import { textOnWhite } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import styles from './organisation.module.css';
@@ -20,6 +20,7 @@ export function ShopListView(props: { readonly state: ShopManagerScreenState; re
   return (
     <PagedRows<ShopRow>
       testId="shop-list"
+      listLabel={texts.tx061_shop_config}
       columns={[
         { label: texts.tx062_name_label },
         { label: texts.tx062_address_label },
@@ -34,7 +35,7 @@ export function ShopListView(props: { readonly state: ShopManagerScreenState; re
         <>
           <span>{row.shopName}</span>
           <span className={styles.cellNote}>{row.address}</span>
-          <b style={{ textAlign: 'right', fontSize: 16, color: color(STATUS_COLOURS[row.statusColor]()) }}>
+          <b style={{ textAlign: 'right', fontSize: 16, color: textOnWhite(STATUS_COLOURS[row.statusColor]()) }}>
             {row.statusLabel}
           </b>
         </>
