@@ -149,6 +149,15 @@ const settings = {
   CreatePosSubScreen: lazy(() =>
     import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
   ),
+  RoleManagerScreen: lazy(() =>
+    import('./screen/organisation/RoleManagerScreen').then((m) => ({ default: m.RoleManagerScreen })),
+  ),
+  CreateRoleScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
+  ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -322,6 +331,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletConfigManagerScreen: settings.ConfigManagerScreen,
   TabletShopManagerScreen: settings.ShopManagerScreen,
   TabletPosManagerScreen: settings.PosManagerScreen,
+  TabletRoleManagerScreen: settings.RoleManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
   ReceiptTemplateSelectionScreen: lazy(() =>
     import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({

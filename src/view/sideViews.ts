@@ -31,4 +31,7 @@ export const SIDE_VIEWS: SideRegistry = {
   CreatePosSubScreen: lazy(() =>
     import('./screen/organisation/CreatePosTablet').then((m) => ({ default: m.CreatePosTablet })),
   ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
+  ),
 };

@@ -3,6 +3,8 @@ import type { ShopEditorDeps } from './CreateShopScreenState';
 import type { ShopListDeps } from './ShopManagerScreenState';
 import type { PosEditorDeps } from './CreatePosScreenState';
 import type { PosListDeps } from './PosManagerScreenState';
+import type { RoleEditorDeps } from './CreateRoleScreenState';
+import type { RoleListDeps } from './RoleManagerScreenState';
 
 /** The shop editor's parts, from the app's services. */
 export function shopEditorDeps(services: AppServices): ShopEditorDeps {
@@ -26,4 +28,14 @@ export function posListDeps(services: AppServices): PosListDeps {
 /** The POS editor's parts. */
 export function posEditorDeps(services: AppServices): PosEditorDeps {
   return { config: services.viewModels.config, shop: () => services.factories.shop() };
+}
+
+/** The role list's parts. */
+export function roleListDeps(services: AppServices): RoleListDeps {
+  return { role: () => services.factories.role() };
+}
+
+/** The role editor's parts. */
+export function roleEditorDeps(services: AppServices): RoleEditorDeps {
+  return { role: () => services.factories.role() };
 }

@@ -7,6 +7,7 @@ import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import type { RoleRes } from '../../service/response/ListRoleRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type { BackActionObject } from './BackAction';
@@ -65,6 +66,12 @@ export type CreateShopArgs = {
 };
 /** Edit mode names the POS's row of the POS list. */
 export type CreatePosArgs = IsUpdateArgs & { readonly currentPos?: ItemListPosRes | null };
+/** `isEditable` false shows the role read-only. */
+export type CreateRoleArgs = {
+  readonly isUpdate: boolean;
+  readonly isEditable: boolean;
+  readonly currentRole?: RoleRes | null;
+};
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
 export type CreateProductArgs = {
@@ -208,7 +215,8 @@ export const SCREENS = {
   CreatePaymentMethodScreen: screen<IsUpdateArgs>('settings'),
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
-  CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
+  CreateRoleScreen: screen<CreateRoleArgs>('settings'),
+  CreateRoleSubScreen: sideScreen<CreateRoleArgs>('settings'),
   ConfigSellAreaScreen: screen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: screen('settings'),
