@@ -11,10 +11,14 @@ import { ProcessingTimeType, ProcessingTimeTypeExt } from './ProcessingTimeType'
 import { ProductStatus, ProductStatusExt } from './ProductStatus';
 import { ProductType, ProductTypeExt } from './ProductType';
 import { WarrantyPeriodType, WarrantyPeriodTypeExt } from './WarrantyPeriodType';
-import { TILE_PALETTE } from './tilePalette';
 import { rowIntOrNull, type LocalRow, type RowValue } from './configuration/localRow';
 import { field, rowForm } from './fieldTable';
 import { asObjects, idListColumn, rowIdList, rowJsonArray } from './jsonColumns';
+
+/** The colours of new products and tiles, in palette order. */
+export const TILE_PALETTE: readonly number[] = [
+  0xffc4c4c4, 0xffffb888, 0xffe2644e, 0xff7b61ff, 0xffff0101, 0xff0479cc, 0xff03b720, 0xffef5da8,
+];
 
 /** A new product draws its colour from the first seven colours of the palette only. */
 const NEW_PRODUCT_COLOURS = TILE_PALETTE.slice(0, 7);

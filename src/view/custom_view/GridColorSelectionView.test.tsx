@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TILE_PALETTE } from '../../model/tilePalette';
+import { TILE_PALETTE } from '../../model/Product';
 import { GridColorSelectionView } from './GridColorSelectionView';
 import { freshShellEachTest, within } from './views.fixture';
 

@@ -33,7 +33,7 @@ import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from 
 import { showOpenBatchDialog } from './OpenBatchDialog';
 import { sampleOffer } from '../sample/sampleOffer';
 import { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
-import { TILE_PALETTE } from '../../../model/tilePalette';
+import { TILE_PALETTE } from '../../../model/Product';
 import styles from './selling.module.css';
 import {
   ExtensionPageView,

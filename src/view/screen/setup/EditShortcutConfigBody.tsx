@@ -8,7 +8,7 @@ import {
 } from '../../../view_model/setup/EditShortcutConfigScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { AppButton } from '../../custom_view/AppButton';
-import { TILE_PALETTE } from '../../../model/tilePalette';
+import { TILE_PALETTE } from '../../../model/Product';
 import { Icon } from '../../custom_view/Icon';
 import { OrderedList } from '../../custom_view/OrderedList';
 import { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';

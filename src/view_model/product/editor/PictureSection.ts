@@ -1,5 +1,5 @@
 import { ImageLoader } from '../../../model/ImageLoader';
-import { TILE_PALETTE } from '../../../model/tilePalette';
+import { TILE_PALETTE } from '../../../model/Product';
 import type { ImagePicker, ImageSource } from '../../../platform/imagePicker/ImagePicker';
 import { AppLogger } from '../../../utils/AppLogger';
 import { StringEx } from '../../../utils/StringEx';
