@@ -4,7 +4,7 @@ import { ProductAction } from '../../ProductAction';
 import { StateStore } from '../../shell/StateStore';
 import type { QuickCreateDeps } from './catalogueDeps';
 import { RecordPicker, type PickedRecord, type PickerView } from './RecordPicker';
-import { lastNamed, runQuickCreate, type SectionHost } from './sectionHost';
+import { chooseOrCreate, lastNamed, type SectionHost } from './sectionHost';
 
 /**
  * The attribute drop-down of the product editor: the held attributes in use, and "+ [ADD NEW]", which makes one
@@ -31,13 +31,8 @@ export class AttributePicker extends StateStore<PickerView> {
   }
 
   choose(entry: DropdownItem<PickedRecord>): Promise<void> {
-    if (entry.dataReference.kind !== 'create') {
-      this.picker.select(entry);
-      this.refresh();
-      return Promise.resolve();
-    }
     const texts = this.host.shell.texts();
-    return runQuickCreate(this.host, {
+    return chooseOrCreate(this.host, entry, {
       picker: this.picker,
       allowed: this.host.session().permissionAccess.editAttributePer,
       deniedText: texts.edit_attribute_per_denied,
