@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import type { S } from '../../../generated/intl/S';
+import { readableFill } from '../../../theme/contrast';
+import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { ChartViewType, DataChartType, DataChartTypeExt } from '../../../view_model/DataChartType';
 import { summaryChart, summaryDateCell, SUMMARY_COLUMNS } from '../../../view_model/report/sales/reportCharts';
@@ -57,7 +59,8 @@ function FigureCards({ state, cards }: { readonly state: SummaryReportScreenStat
           key={card.type}
           type="button"
           className={sales.card}
-          style={{ background: color(DataChartTypeExt.color(card.type)) }}
+          // The measure's colour, darkened where white would not read on it.
+          style={{ background: color(readableFill(DataChartTypeExt.color(card.type), AppTheme.appColor.white)) }}
           onClick={() => state.changeDataChartType(card.type)}
           data-testid={`card-${DataChartType[card.type]}`}
         >
