@@ -3,7 +3,6 @@ import type { SalesReportDeps } from '../../../view_model/report/sales/salesRepo
 import type { ReportMenuDeps } from '../../../view_model/report/ReportMenuScreenState';
 import type { ShiftReportDeps } from '../../../view_model/report/ReportPlace';
 import type { AppServices } from '../../../view_model/shell/AppServices';
-import { showDateRangePicker } from '../../custom_view/dateDialogs';
 import { ObjectsReportFilterDialog } from '../../dialogs/ObjectsReportFilterDialog';
 import { ReportFilterDialog } from '../../dialogs/ReportFilterDialog';
 
@@ -19,7 +18,6 @@ export function shiftReportDeps(services: AppServices): ShiftReportDeps {
     employee,
     now: () => wallClockNow(shell.clock),
     chooseFilter: (items, titleCheckAll) => new ReportFilterDialog(items, titleCheckAll).showFilterDialog(shell),
-    pickRange: (range) => showDateRangePicker(shell, range),
     dispose: () => {
       shop.dispose();
       employee.dispose();
@@ -33,7 +31,7 @@ export function reportMenuDeps(services: AppServices): ReportMenuDeps {
 
 /** The range picker of the sales reports; a side part's opens over the whole tablet screen. */
 function pickReportRange(services: AppServices, range: DateRangePicker): Promise<DateRangePicker> {
-  return showDateRangePicker(services.shell, range);
+  return services.shell.dialogs.showDateRangePicker(range.endDate, range.startDate);
 }
 
 /** What the sales reports are made with; the shop, employee and report view models are the screen's own. */
