@@ -2,7 +2,7 @@ import type { SalesReportFilter } from '../../../service/request/ReportQueryReq'
 import { delay } from '../../../platform/clock/Clock';
 import { AppLogger } from '../../../utils/AppLogger';
 import type { LocalDateTime } from '../../../utils/DateTimeUtils';
-import { DateRangePicker, FilterItem, dateTimeText, minusDays, type DateRange } from '../../controls/dateFilters';
+import { FilterItem, dateTimeText, minusDays, type DateRange } from '../../controls/dateFilters';
 import {
   applyChosenIds,
   canStepBack,
@@ -234,7 +234,7 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
   /** The picker preset with the period; closing it without a choice reloads the same period. */
   async handleDateSelection(): Promise<void> {
     AppLogger.d('_handleDateSelection');
-    const picked = await this.deps.pickRange(new DateRangePicker(this.state.startDate, this.state.endDate));
+    const picked = await this.place.showRangeDatePicker(this.state.endDate, this.state.startDate);
     if (this.isGone) return;
     this.setRange({ start: picked.startDate, end: picked.endDate });
     AppLogger.i(`dateStart: ${dateTimeText(picked.startDate)} | dateEnd: ${dateTimeText(picked.endDate)}`);
