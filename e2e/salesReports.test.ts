@@ -93,7 +93,7 @@ describe('the sales reports in Chromium', () => {
       await waitForScreen(page, `${prefix}ReportMenuScreen`);
       await page.getByRole('button', { name: say('SUMMARY REPORT') }).click();
       if (!tablet) await waitForScreen(page, 'SummaryReportScreen');
-      await page.getByText(say('Summary Report'), { exact: true }).first().waitFor();
+      await page.locator('header').filter({ hasText: say('Summary Report') }).last().waitFor();
       const period = page.getByTestId('period-card');
       const total = page.getByTestId('card-GROSS_SALE').locator('span').first();
       const label = async () => (await period.innerText()).trim();
