@@ -4,6 +4,7 @@ import { ServiceDef } from '../service/ServiceDef';
 import type { ServiceAddressTable } from '../view_model/AppViewModel';
 import { StartAccount } from '../view_model/loading/StartAccount';
 import type { ServiceLocator } from './AppModule';
+import { SYNC_MODULE } from './ServiceModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
 /** What every repository holds: the preferences store, the connectivity and the clock. */
@@ -113,7 +114,11 @@ export const StartModule = {
         }),
     );
     locator.registerDeferred(ACCOUNT_MODULE, [Tokens.appViewModel], async () => {
-      const { AppViewModel } = await import('../view_model/AppViewModel');
+      // The account view model holds the sync channel: its module loads first.
+      const [{ AppViewModel }] = await Promise.all([
+        import('../view_model/AppViewModel'),
+        locator.loadModule(SYNC_MODULE),
+      ]);
       return (target) =>
         target.registerSessionSingleton(
           Tokens.appViewModel,

@@ -1,6 +1,5 @@
 import { BrowserCameraScanner } from '../platform/camera/browser';
 import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
-import { BrowserPrinterTransport } from '../platform/printer/browser';
 import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
@@ -24,6 +23,7 @@ import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
 import { BrowserTextToSpeech } from '../platform/speech/browser';
+import { AppLogger } from '../utils/AppLogger';
 import { SoundUtils } from '../utils/SoundUtils';
 import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
 import { BrowserAppStore } from '../platform/store/browser';
@@ -36,6 +36,7 @@ import type { CaptureHow } from '../printer/ScreenshotController';
 import { APP_PACKAGE } from './appPackage';
 import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
+import { LazyPrinterTransport } from './lazyPrinterTransport';
 
 /** The browser parts there is one of: the locator, the shell and the process entry share them. */
 export type BrowserPlatform = {
@@ -72,7 +73,11 @@ export function composeBrowser(
   options: { readonly language?: string } = {},
 ): Promise<BrowserApp> {
   const { clock } = platform;
-  const composition = compose(
+  const printerTransport = new LazyPrinterTransport(async () => {
+    const { BrowserPrinterTransport } = await import('../platform/printer/browser');
+    return new BrowserPrinterTransport(testBridge());
+  });
+  const composed = compose(
     {
       clock,
       connectivity: new BrowserConnectivity(),
@@ -108,14 +113,23 @@ export function composeBrowser(
       clipboard: new BrowserClipboard(),
       gallery: new BrowserGallery(),
       hardwareKeys: new BrowserHardwareKeyboard(),
-      // LAN printers go through the print bridge beside the browser.
-      printerTransport: new BrowserPrinterTransport(testBridge()),
+      // LAN printers go through the print bridge beside the browser. Its code loads with the session.
+      printerTransport,
       innerPrinter: new UnavailableInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
     },
     AppModule.getIt,
     { deferSession: true },
   );
+  // The printer code loads beside the session's, so it is there before the first tap that reaches a printer.
+  const loadSession = composed.loadSession;
+  const composition: Composition = {
+    ...composed,
+    loadSession: () => {
+      printerTransport.load().catch((error: unknown) => AppLogger.e(`printer transport: ${String(error)}`));
+      return loadSession();
+    },
+  };
   const sound = new BrowserSound(import.meta.env.BASE_URL);
   SoundUtils.usePlayer((asset) => sound.play(asset));
   return Promise.resolve({ composition, services: browserAppServices(composition, platform) });
