@@ -2,6 +2,7 @@ import { PeripheralProviderImpl } from '../model/database/PeripheralProviderImpl
 import { ProductProviderImpl } from '../model/database/ProductProviderImpl';
 import { ReceiptProviderImpl } from '../model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../model/database/TransactionProviderImpl';
+import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
 import { CustomerServiceImpl } from '../service/CustomerServiceImpl';
 import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
@@ -45,6 +46,8 @@ export const SessionModule = {
     locator.registerFactory(Tokens.roleService, () => new RoleServiceImpl(client));
     locator.registerFactory(Tokens.reportService, () => new ReportServiceImpl(client));
     locator.registerFactory(Tokens.storageService, () => new StorageServiceImpl(client));
+    // The paper's text sizes: printing and previews only, so they load with the session.
+    locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
     RepositoryModule.repoConfigDI(locator);
     ViewModelModule.viewModelConfigDI(locator);
   },

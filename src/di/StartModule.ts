@@ -46,6 +46,7 @@ const SESSION_TOKENS = [
   Tokens.roleService,
   Tokens.reportService,
   Tokens.storageService,
+  Tokens.printTextStyle,
   Tokens.productRepository,
   Tokens.customerRepository,
   Tokens.transactionRepository,

@@ -124,7 +124,6 @@ describe('compose', () => {
       'InnerPrinterService',
       'PrintCanvas',
       'ScreenshotController',
-      'PrintTextStyle',
       'ScreenManager',
       // Model
       'AppSessionConfig',
@@ -133,7 +132,7 @@ describe('compose', () => {
       'AppDatabase',
       'Preferences',
       'AppModelProvider',
-      // Service
+      // Service, the sync channel deferred
       'SynDataService',
       'AppService',
       // Start, the account view model deferred
@@ -157,6 +156,7 @@ describe('compose', () => {
       'RoleService',
       'ReportService',
       'StorageService',
+      'PrintTextStyle',
       // Session, deferred: repositories
       'ProductRepository',
       'CustomerRepository',

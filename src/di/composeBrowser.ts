@@ -1,4 +1,4 @@
-import { BrowserCameraScanner } from '../platform/camera/browser';
+import type { CameraScanner } from '../platform/camera/CameraScanner';
 import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
 import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import { BrowserClock } from '../platform/clock/browser';
@@ -37,6 +37,23 @@ import { APP_PACKAGE } from './appPackage';
 import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
+
+/** The camera scanner's code (and its decoder) loads at the first scan. */
+function lazyCameraScanner(clock: BrowserClock): CameraScanner {
+  let scanner: Promise<CameraScanner> | null = null;
+  return {
+    open: (target, options) => {
+      scanner ??= import('../platform/camera/browser').then(
+        ({ BrowserCameraScanner }) => new BrowserCameraScanner(clock),
+        (error: unknown) => {
+          scanner = null;
+          throw error;
+        },
+      );
+      return scanner.then((loaded) => loaded.open(target, options));
+    },
+  };
+}
 
 /** The browser parts there is one of: the locator, the shell and the process entry share them. */
 export type BrowserPlatform = {
@@ -107,7 +124,7 @@ export function composeBrowser(
       push: (firebase) => new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration()),
       notifications: new BrowserLocalNotifications(),
       speech: new BrowserTextToSpeech(),
-      camera: new BrowserCameraScanner(clock),
+      camera: lazyCameraScanner(clock),
       video: new BrowserVideoPlayerFactory(),
       links: new BrowserExternalLinks(),
       clipboard: new BrowserClipboard(),

@@ -5,7 +5,6 @@ import { EnvAsset } from '../common/EnvAsset';
 import { firebaseOptionsFrom } from '../platform/phoneAuth/firebaseOptions';
 import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
 import type { PrinterDiscovery, PrinterTransport } from '../platform/printer/PrinterTransport';
-import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
@@ -94,6 +93,5 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
       ...(adapters.onCapture ? { onCapture: adapters.onCapture } : {}),
     });
   });
-  locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
   return context;
 }
