@@ -4,6 +4,7 @@ import { ServiceDef } from '../service/ServiceDef';
 import type { ServiceAddressTable } from '../view_model/AppViewModel';
 import { StartAccount } from '../view_model/loading/StartAccount';
 import type { ServiceLocator } from './AppModule';
+import { MESSAGING_MODULE } from './registerRuntime';
 import { SYNC_MODULE } from './ServiceModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
@@ -115,10 +116,11 @@ export const StartModule = {
         }),
     );
     locator.registerDeferred(ACCOUNT_MODULE, [Tokens.appViewModel], async () => {
-      // The account view model holds the sync channel: its module loads first.
+      // The account view model holds the sync channel, phone verification and push: their modules load first.
       const [{ AppViewModel }] = await Promise.all([
         import('../view_model/AppViewModel'),
         locator.loadModule(SYNC_MODULE),
+        locator.loadModule(MESSAGING_MODULE),
       ]);
       return (target) =>
         target.registerSessionSingleton(

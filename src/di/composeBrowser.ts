@@ -11,12 +11,9 @@ import { BrowserClipboard } from '../platform/clipboard/browser';
 import { BrowserGallery } from '../platform/gallery/browser';
 import { BrowserPlatformLocale } from '../platform/locale/browser';
 import { BrowserLocalNotifications } from '../platform/notification/browser';
-import { BrowserPhoneAuth } from '../platform/phoneAuth/browser';
-import { StandInPhoneAuth } from '../platform/phoneAuth/standIn';
 import { AppContext } from '../common/AppContext';
 import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
-import { BrowserPushMessaging } from '../platform/push/browser';
 import { BrowserQrImageReader } from '../platform/qr_image/browser';
 import { BrowserPrintCanvas } from '../platform/canvas/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
@@ -116,12 +113,16 @@ export function composeBrowser(
       ...(options.language ? { language: options.language } : {}),
       locale: platform.locale,
       // Without a Firebase project, the stand-in server's own verification (loopback servers only).
-      phoneAuth: (firebase) =>
-        firebase
-          ? new BrowserPhoneAuth(firebase)
-          : new StandInPhoneAuth(new BrowserHttpTransport(clock), clock, () => AppContext.current.addresses.baseUrl),
+      phoneAuth: async (firebase) => {
+        if (firebase) return new (await import('../platform/phoneAuth/browser')).BrowserPhoneAuth(firebase);
+        const { StandInPhoneAuth } = await import('../platform/phoneAuth/standIn');
+        return new StandInPhoneAuth(new BrowserHttpTransport(clock), clock, () => AppContext.current.addresses.baseUrl);
+      },
       // The Firebase worker shows background messages; it is registered by the app's entry.
-      push: (firebase) => new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration()),
+      push: async (firebase) => {
+        const { BrowserPushMessaging } = await import('../platform/push/browser');
+        return new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration());
+      },
       notifications: new BrowserLocalNotifications(),
       speech: new BrowserTextToSpeech(),
       camera: lazyCameraScanner(clock),

@@ -9,6 +9,9 @@ import { RemoteService } from '../service/RemoteService';
 import type { ServiceLocator } from './AppModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
+/** Phone verification and push messages, in a module of their own loaded with the account view model. */
+export const MESSAGING_MODULE = 'messaging';
+
 const NO_TRANSPORT = 'No printer transport in this runtime';
 
 /** The transport of a runtime that cannot reach printers: every connection fails, every discovery ends empty. */
@@ -59,11 +62,16 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
     return asset;
   });
   locator.registerLazySingleton(Tokens.locale, () => adapters.locale);
-  // Phone verification and push use the Firebase project the ".env" asset names.
-  locator.registerLazySingleton(Tokens.phoneAuth, (l) =>
-    adapters.phoneAuth(firebaseOptionsFrom(l.get(Tokens.envAsset))),
-  );
-  locator.registerLazySingleton(Tokens.push, (l) => adapters.push(firebaseOptionsFrom(l.get(Tokens.envAsset))));
+  // Phone verification and push use the Firebase project the ".env" asset names; only the account view model
+  // reaches them, so their code loads with it.
+  locator.registerDeferred(MESSAGING_MODULE, [Tokens.phoneAuth, Tokens.push], async () => {
+    const firebase = firebaseOptionsFrom(await locator.getAsync(Tokens.envAsset));
+    const [phoneAuth, push] = await Promise.all([adapters.phoneAuth(firebase), adapters.push(firebase)]);
+    return (target) => {
+      target.registerLazySingleton(Tokens.phoneAuth, () => phoneAuth);
+      target.registerLazySingleton(Tokens.push, () => push);
+    };
+  });
   locator.registerLazySingleton(Tokens.notifications, () => adapters.notifications);
   locator.registerLazySingleton(Tokens.speech, () => adapters.speech);
   locator.registerLazySingleton(Tokens.camera, () => adapters.camera);

@@ -118,10 +118,10 @@ export type RuntimeAdapters = {
   /** Code of the display language at start ("en" or "vi"). */
   readonly language?: string;
   readonly locale: PlatformLocale;
-  /** Phone verification over the Firebase project the ".env" asset names (null: none). */
-  readonly phoneAuth: (firebase: FirebaseProjectOptions | null) => PhoneAuth;
+  /** Phone verification over the Firebase project the ".env" asset names (null: none); its code may load here. */
+  readonly phoneAuth: (firebase: FirebaseProjectOptions | null) => PhoneAuth | Promise<PhoneAuth>;
   /** Push messages over the same project. */
-  readonly push: (firebase: FirebaseProjectOptions | null) => PushMessaging;
+  readonly push: (firebase: FirebaseProjectOptions | null) => PushMessaging | Promise<PushMessaging>;
   readonly notifications: LocalNotifications;
   readonly speech: TextToSpeech;
   /** The camera that reads barcodes and QR codes for the scanner screen. */
