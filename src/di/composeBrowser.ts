@@ -1,6 +1,6 @@
-import type { CameraScanner } from '../platform/camera/CameraScanner';
 import { BrowserHardwareKeyboard } from '../platform/hardwareKeys/browser';
 import { UnavailableInnerPrinterService } from '../platform/printer/InnerPrinterService';
+import type { CameraScanner } from '../platform/camera/CameraScanner';
 import { BrowserClock } from '../platform/clock/browser';
 import { BrowserConnectivity } from '../platform/connectivity/browser';
 import { BrowserDeviceInfo } from '../platform/device/browser';
@@ -15,16 +15,14 @@ import { AppContext } from '../common/AppContext';
 import { BrowserPinDigest } from '../platform/pinDigest/browser';
 import { BrowserPreferences } from '../platform/preferences/browser';
 import { BrowserQrImageReader } from '../platform/qr_image/browser';
-import { BrowserPrintCanvas } from '../platform/canvas/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
-import { BrowserTextToSpeech } from '../platform/speech/browser';
 import { AppLogger } from '../utils/AppLogger';
 import { SoundUtils } from '../utils/SoundUtils';
 import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
 import { BrowserAppStore } from '../platform/store/browser';
-import { BrowserVideoPlayerFactory } from '../platform/video/browser';
+import type { VideoPlayerFactory } from '../platform/video/VideoPlayer';
 import type { AppServices } from '../view_model/shell/AppServices';
 import { AppModule } from './AppModule';
 import { layoutToJson } from '../printer/layoutJson';
@@ -35,21 +33,14 @@ import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
 
-/** The camera scanner's code (and its decoder) loads at the first scan. */
-function lazyCameraScanner(clock: BrowserClock): CameraScanner {
-  let scanner: Promise<CameraScanner> | null = null;
-  return {
-    open: (target, options) => {
-      scanner ??= import('../platform/camera/browser').then(
-        ({ BrowserCameraScanner }) => new BrowserCameraScanner(clock),
-        (error: unknown) => {
-          scanner = null;
-          throw error;
-        },
-      );
-      return scanner.then((loaded) => loaded.open(target, options));
-    },
-  };
+/** Imports an adapter's code once, at its first use; a failed import is tried again at the next. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
 }
 
 /** The browser parts there is one of: the locator, the shell and the process entry share them. */
@@ -91,6 +82,10 @@ export function composeBrowser(
     const { BrowserPrinterTransport } = await import('../platform/printer/browser');
     return new BrowserPrinterTransport(testBridge());
   });
+  // The camera scanner (with its decoder), read aloud and the video player load their code at first use.
+  const camera = loadOnce<CameraScanner>(async () => new (await import('../platform/camera/browser')).BrowserCameraScanner(clock));
+  const speech = loadOnce(async () => new (await import('../platform/speech/browser')).BrowserTextToSpeech());
+  const video = loadOnce<VideoPlayerFactory>(async () => new (await import('../platform/video/browser')).BrowserVideoPlayerFactory());
   const composed = compose(
     {
       clock,
@@ -107,7 +102,7 @@ export function composeBrowser(
       // Picked files arrive as object URLs, which the page can fetch.
       readFile: async (path) => new Uint8Array(await (await window.fetch(path)).arrayBuffer()),
       qrImageReader: new BrowserQrImageReader(),
-      printCanvas: new BrowserPrintCanvas(),
+      printCanvas: async () => new (await import('../platform/canvas/browser')).BrowserPrintCanvas(),
       ...testCaptures(),
       appStore: platform.store,
       ...(options.language ? { language: options.language } : {}),
@@ -124,9 +119,9 @@ export function composeBrowser(
         return new BrowserPushMessaging(firebase, () => window.navigator.serviceWorker?.getRegistration());
       },
       notifications: new BrowserLocalNotifications(),
-      speech: new BrowserTextToSpeech(),
-      camera: lazyCameraScanner(clock),
-      video: new BrowserVideoPlayerFactory(),
+      speech: { speak: async (text) => (await speech()).speak(text) },
+      camera: { open: async (target, options) => (await camera()).open(target, options) },
+      video: { create: async (target, options) => (await video()).create(target, options) },
       links: new BrowserExternalLinks(),
       clipboard: new BrowserClipboard(),
       gallery: new BrowserGallery(),

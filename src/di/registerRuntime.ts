@@ -12,6 +12,9 @@ import { Tokens, type RuntimeAdapters } from './tokens';
 /** Phone verification and push messages, in a module of their own loaded with the account view model. */
 export const MESSAGING_MODULE = 'messaging';
 
+/** A print canvas given as a loader is a module of its own, loaded by the first print or preview. */
+const PRINT_CANVAS_MODULE = 'print canvas';
+
 const NO_TRANSPORT = 'No printer transport in this runtime';
 
 /** The transport of a runtime that cannot reach printers: every connection fails, every discovery ends empty. */
@@ -85,13 +88,24 @@ export function registerRuntime(locator: ServiceLocator, adapters: RuntimeAdapte
     Tokens.innerPrinter,
     () => adapters.innerPrinter ?? new UnavailableInnerPrinterService(),
   );
-  locator.registerLazySingleton(Tokens.printCanvas, () => adapters.printCanvas);
+  const canvas = adapters.printCanvas;
+  if (typeof canvas === 'function') {
+    locator.registerDeferred(PRINT_CANVAS_MODULE, [Tokens.printCanvas], async () => {
+      const loaded = await canvas();
+      return (target) => target.registerLazySingleton(Tokens.printCanvas, () => loaded);
+    });
+  } else {
+    locator.registerLazySingleton(Tokens.printCanvas, () => canvas);
+  }
   // The renderer, the QR and barcode encoders and the PNG decoder load only when a print or preview needs them.
   locator.registerLazySingleton(Tokens.screenshotController, (l) => async () => {
-    const { ScreenshotController } = await import('../printer/ScreenshotController');
+    const [{ ScreenshotController }, canvas] = await Promise.all([
+      import('../printer/ScreenshotController'),
+      l.getAsync(Tokens.printCanvas),
+    ]);
     const imageLoader = l.get(Tokens.imageLoader);
     return new ScreenshotController({
-      canvas: l.get(Tokens.printCanvas),
+      canvas,
       // The app's own pictures (the sample logo) are files of the app, not outside addresses.
       loadImage: (source) =>
         source.isExternalSource && APP_PICTURE.test(source.imagePath)

@@ -111,7 +111,8 @@ export type RuntimeAdapters = {
   readonly readFile: LocalFileReader;
   readonly qrImageReader?: QrImageReader;
   /** The off-screen canvas printed documents are drawn on. */
-  readonly printCanvas: PrintCanvas;
+  /** The canvas prints are drawn on, or its loader (the browser's loads with the first print). */
+  readonly printCanvas: PrintCanvas | (() => Promise<PrintCanvas>);
   /** Told of each layout captured for printing; only the browser tests' build listens. */
   readonly onCapture?: (tree: LayoutNode, how: CaptureHow) => void;
   readonly appStore?: AppStore;
