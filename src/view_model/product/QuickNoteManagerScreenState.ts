@@ -1,0 +1,147 @@
+import { ApplyForExt } from '../../model/ApplyFor';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { TagNote } from '../../model/TagNote';
+import { AppLogger } from '../../utils/AppLogger';
+import type { Event } from '../../utils/lifecycle';
+import { ConfigAction } from '../ConfigAction';
+import type { ConfigViewModel } from '../ConfigViewModel';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { HeldListManagerState } from './HeldListManagerState';
+import { applyForLabel, QuickNoteOutput } from './QuickNoteForm';
+
+type QuickNoteManagerId = 'QuickNoteManagerScreen' | 'TabletQuickNoteManagerScreen';
+
+/** A quick note as its row draws it. */
+export type QuickNoteRow = { readonly id: number; readonly value: string; readonly applyFor: string };
+
+/** The quick-note dialog: resolves, once closed, with the output it was given, filled in. */
+export type AskQuickNote = (
+  isUpdate: boolean,
+  tagNote: TagNote | null,
+  output: QuickNoteOutput,
+) => Promise<QuickNoteOutput>;
+
+export type QuickNoteManagerDeps = {
+  readonly config: Pick<
+    ConfigViewModel,
+    'listTagNote' | 'synTagNotes' | 'createNewTagNote' | 'updateTagNote' | 'deleteTagNote'
+  > & {
+    readonly onDidChange: Event<void>;
+  };
+  readonly session: () => AppSessionConfig;
+  readonly askNote: AskQuickNote;
+};
+
+/** The shop's quick notes for sold products and whole invoices: created, changed and removed. */
+export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteManagerId, TagNote, QuickNoteRow> {
+  readonly callback = (action: ConfigAction, data?: unknown): void => this.onResult(action, data);
+
+  constructor(
+    place: ScreenPlace<QuickNoteManagerId>,
+    private readonly deps: QuickNoteManagerDeps,
+  ) {
+    super(place, deps.config.onDidChange, () => place.close(new BackActionObject(BackAction.BACK)));
+  }
+
+  protected heldRecords(): readonly TagNote[] {
+    return this.deps.config.listTagNote;
+  }
+
+  protected rowOf(note: TagNote): QuickNoteRow {
+    return Object.freeze({
+      id: note.id,
+      value: note.value,
+      applyFor: applyForLabel(this.place.texts(), note.applyFor),
+    });
+  }
+
+  protected titleOf(count: number): string {
+    return this.place.texts().tx0317_title_screen(count);
+  }
+
+  protected reload(): void {
+    void this.deps.config.synTagNotes({ callback: this.callback });
+  }
+
+  private mayEdit(): boolean {
+    return this.allowed(
+      this.deps.session().permissionAccess.editProductPer,
+      this.place.texts().edit_quick_note_per_denied,
+    );
+  }
+
+  async createNewTagNote(): Promise<void> {
+    if (!this.mayEdit()) return;
+    const output = await this.deps.askNote(false, null, new QuickNoteOutput());
+    AppLogger.d(`quickNoteOutput.value: ${output.value}`);
+    if (output.value === '' || this.isGone) return;
+    this.showBusy();
+    void this.deps.config.createNewTagNote(ApplyForExt.code(output.applyFor), this.callback, output.value);
+  }
+
+  async itemSelected(position: number): Promise<void> {
+    const note = this.recordAt(position);
+    if (note === undefined) return;
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${note.toString()}`);
+    if (!this.mayEdit()) return;
+    const output = await this.deps.askNote(true, note, new QuickNoteOutput());
+    AppLogger.d(`quickNoteOutput.value: ${output.value}`);
+    if (output.value === '' || this.isGone) return;
+    this.showBusy();
+    void this.deps.config.updateTagNote(ApplyForExt.code(output.applyFor), this.callback, note.id, output.value);
+  }
+
+  async itemDelete(position: number): Promise<void> {
+    const note = this.recordAt(position);
+    if (note === undefined) return;
+    AppLogger.d(`_itemDeleteCallback position: ${position} | item: ${note.toString()}`);
+    if (!this.mayEdit()) return;
+    const texts = this.place.texts();
+    const confirmed = await this.place.ask({
+      title: texts.title_confirm,
+      message: texts.tx0317_confirm_delete_message(note.value),
+      cancelable: true,
+      buttons: [
+        { label: texts.cancel_button, look: 'secondary', value: false },
+        { label: texts.confirm_button, look: 'primary', value: true },
+      ],
+    });
+    if (confirmed !== true || this.isGone) return;
+    this.showBusy();
+    await this.deps.config.deleteTagNote(this.callback, note);
+    this.showList();
+  }
+
+  private onResult(action: ConfigAction, data?: unknown): void {
+    AppLogger.i(`action: ${ConfigAction[action]} | data: ${String(data ?? null)}`);
+    if (this.isGone) return;
+    this.closeOpen();
+    const texts = this.place.texts();
+    switch (action) {
+      case ConfigAction.SYN_TAG_NOTES_SUCCESS:
+        this.showList();
+        return;
+      case ConfigAction.SYN_TAG_NOTES_FAILURE:
+        this.showLoadFailure(texts.tx0317_get_list_note_error);
+        return;
+      case ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS:
+        this.showDone(texts.tx0317_create_note_success(String(data)));
+        return;
+      case ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE:
+        this.showFailure(texts.tx0317_create_note_error);
+        return;
+      case ConfigAction.TAG_NOTE_VALUE_EXISTED:
+        this.showFailure(texts.tx0317_note_existed);
+        return;
+      case ConfigAction.UPDATE_TAG_NOTE_SUCCESS:
+        this.showDone(texts.tx0317_update_note_success(String(data)));
+        return;
+      case ConfigAction.UPDATE_TAG_NOTE_FAILURE:
+        this.showFailure(texts.tx0317_update_note_error);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
+    }
+  }
+}
