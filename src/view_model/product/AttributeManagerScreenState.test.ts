@@ -84,7 +84,14 @@ describe('AttributeManagerScreenState', () => {
       },
     });
     const id = options.tablet ? 'TabletAttributeManagerScreen' : 'AttributeManagerScreen';
-    f = await openManager(id, (place, session) => new AttributeManagerScreenState(place, deps(() => session)));
+    f = await openManager(
+      id,
+      (place, session) =>
+        new AttributeManagerScreenState(
+          place,
+          deps(() => session),
+        ),
+    );
     return f.sut;
   }
 
