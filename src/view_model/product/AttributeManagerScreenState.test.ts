@@ -4,6 +4,7 @@ import { Emitter } from '../../utils/lifecycle';
 import { ProductAction } from '../ProductAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { AttributeManagerScreenState, type AttributeManagerDeps } from './AttributeManagerScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 import { openManager, type ManagerFixture } from './managers.fixture';
 
 const attribute = (id: number, attributeName: string, status = 1) =>
@@ -101,7 +102,7 @@ describe('AttributeManagerScreenState', () => {
 
   it('lists and counts only the active attributes, in the held order', async () => {
     const sut = await open();
-    expect([sut.state.title, names(), sut.place.frame.state.title]).toEqual([
+    expect([sut.state.title, names(), (sut.place as StackPlace<'AttributeManagerScreen'>).frame.state.title]).toEqual([
       'Attributes: 2',
       ['Kích cỡ', 'Đường'],
       'Attributes: 2',
