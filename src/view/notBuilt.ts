@@ -22,8 +22,6 @@ export const NOT_BUILT = {
   ModifierManagerScreen: 'Modifier manager',
   TabletModifierManagerScreen: 'Modifier manager',
   CreateModifierScreen: 'Create modifier',
-  QuickNoteManagerScreen: 'Quick note manager',
-  TabletQuickNoteManagerScreen: 'Quick note manager',
   CustomerManagerScreen: 'Customer manager',
   TabletCustomerManagerScreen: 'Customer manager',
   CustomerInfoScreen: 'Customer info',

@@ -289,6 +289,13 @@ const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
 
+// The managers of attributes, toppings and quick notes.
+const catalogueManagers = {
+  QuickNoteManagerScreen: lazy(() =>
+    import('./screen/product/QuickNoteManagerScreen').then((m) => ({ default: m.QuickNoteManagerScreen })),
+  ),
+};
+
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
   SplashScreen,
@@ -333,6 +340,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   PreparePaymentScreen,
   ConfirmPaymentScreen,
   CreateCustomerScreen,
+  ...catalogueManagers,
+  TabletQuickNoteManagerScreen: catalogueManagers.QuickNoteManagerScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

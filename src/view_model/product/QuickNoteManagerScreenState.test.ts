@@ -120,9 +120,12 @@ describe('QuickNoteManagerScreenState', () => {
     const deps = (session: QuickNoteManagerDeps['session']): QuickNoteManagerDeps => ({
       config: fake,
       session,
-      askNote: (isUpdate, tagNote, output) => {
-        answer(new QuickNoteForm(texts, isUpdate, tagNote, output));
-        return Promise.resolve(output);
+      drawNote: (form, close) => {
+        queueMicrotask(() => {
+          answer(form);
+          close();
+        });
+        return null;
       },
     });
     const id = tablet ? 'TabletQuickNoteManagerScreen' : 'QuickNoteManagerScreen';
@@ -250,7 +253,7 @@ describe('QuickNoteManagerScreenState', () => {
         new QuickNoteManagerScreenState(place, {
           config: failing,
           session: () => session,
-          askNote: (_u, _n, output) => Promise.resolve(output),
+          drawNote: () => null,
         }),
     );
     expect(f.dialog()?.message).toBe('Failed to load the list of quick notes!\nPlease try again.');

@@ -8,19 +8,12 @@ import type { ConfigViewModel } from '../ConfigViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { HeldListManagerState } from './HeldListManagerState';
-import { applyForLabel, QuickNoteOutput } from './QuickNoteForm';
+import { applyForLabel, CreateQuickNoteDialog, QuickNoteOutput, type DrawQuickNote } from './QuickNoteForm';
 
 type QuickNoteManagerId = 'QuickNoteManagerScreen' | 'TabletQuickNoteManagerScreen';
 
 /** A quick note as its row draws it. */
 export type QuickNoteRow = { readonly id: number; readonly value: string; readonly applyFor: string };
-
-/** The quick-note dialog: resolves, once closed, with the output it was given, filled in. */
-export type AskQuickNote = (
-  isUpdate: boolean,
-  tagNote: TagNote | null,
-  output: QuickNoteOutput,
-) => Promise<QuickNoteOutput>;
 
 export type QuickNoteManagerDeps = {
   readonly config: Pick<
@@ -30,7 +23,8 @@ export type QuickNoteManagerDeps = {
     readonly onDidChange: Event<void>;
   };
   readonly session: () => AppSessionConfig;
-  readonly askNote: AskQuickNote;
+  /** Draws the quick-note dialog's body. */
+  readonly drawNote: DrawQuickNote;
 };
 
 /** The shop's quick notes for sold products and whole invoices: created, changed and removed. */
@@ -71,9 +65,14 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
     );
   }
 
+  private askNote(tagNote: TagNote | null): Promise<QuickNoteOutput> {
+    const dialog = new CreateQuickNoteDialog(tagNote !== null, tagNote, new QuickNoteOutput());
+    return dialog.showCreateDialog(this.place.shell, this.deps.drawNote);
+  }
+
   async createNewTagNote(): Promise<void> {
     if (!this.mayEdit()) return;
-    const output = await this.deps.askNote(false, null, new QuickNoteOutput());
+    const output = await this.askNote(null);
     AppLogger.d(`quickNoteOutput.value: ${output.value}`);
     if (output.value === '' || this.isGone) return;
     this.showBusy();
@@ -85,7 +84,7 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
     if (note === undefined) return;
     AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${note.toString()}`);
     if (!this.mayEdit()) return;
-    const output = await this.deps.askNote(true, note, new QuickNoteOutput());
+    const output = await this.askNote(note);
     AppLogger.d(`quickNoteOutput.value: ${output.value}`);
     if (output.value === '' || this.isGone) return;
     this.showBusy();

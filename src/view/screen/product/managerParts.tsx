@@ -1,0 +1,63 @@
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
+import type { ReactNode } from 'react';
+import { AppTheme } from '../../../theme/AppTheme';
+import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
+import { Icon } from '../../custom_view/Icon';
+import { useTexts } from '../../LanguageContext';
+import styles from './managers.module.css';
+
+/** A caption row over the rows, or "No data available" when there is none. */
+export function ManagerList(props: {
+  readonly header: ReactNode;
+  readonly count: number;
+  readonly children: ReactNode;
+}) {
+  const texts = useTexts();
+  return (
+    <div className={styles.body}>
+      <div className={`${styles.columns} ${styles.header}`}>{props.header}</div>
+      {props.count === 0 ? (
+        <p className={styles.empty}>{texts.empty_data}</p>
+      ) : (
+        <div className={styles.rows}>{props.children}</div>
+      )}
+    </div>
+  );
+}
+
+/** The bin at the end of a row: only the delete callback runs. */
+export function DeleteButton(props: { readonly label: string; readonly onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.delete}
+      aria-label={props.label}
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onPressed();
+      }}
+    >
+      <Icon src={deleteIcon} size={24} />
+    </button>
+  );
+}
+
+/** The green "Add" button of a manager. */
+export function AddButton(props: { readonly onPressed: () => void }) {
+  const texts = useTexts();
+  return (
+    <AppFloatingButton
+      backgroundColor={AppTheme.appColor.green}
+      width={90}
+      isShadow
+      label={texts.add_button}
+      contentView={<span className={styles.addLabel}>{texts.add_button}</span>}
+      onPressed={props.onPressed}
+    />
+  );
+}
+
+export const cell = (share: number, align: 'left' | 'center' = 'left') => ({
+  className: `${styles.cell} ${align === 'center' ? styles.center : ''}`,
+  style: { flex: share },
+});

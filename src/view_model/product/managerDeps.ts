@@ -1,0 +1,19 @@
+import type { AppServices } from '../shell/AppServices';
+import type { AskAttributeName, AttributeManagerDeps } from './AttributeManagerScreenState';
+import type { DrawQuickNote } from './QuickNoteForm';
+import type { QuickNoteManagerDeps } from './QuickNoteManagerScreenState';
+
+/** The attribute manager's parts from the app's services; the name dialog comes from the view. */
+export function attributeManagerDeps(services: AppServices, askName: AskAttributeName): AttributeManagerDeps {
+  return {
+    catalogue: services.viewModels.product,
+    edit: services.viewModels.productEdit,
+    session: services.sessionConfig,
+    askName,
+  };
+}
+
+/** The quick-note manager's parts from the app's services; the note dialog's body is drawn by the view. */
+export function quickNoteManagerDeps(services: AppServices, drawNote: DrawQuickNote): QuickNoteManagerDeps {
+  return { config: services.viewModels.config, session: services.sessionConfig, drawNote };
+}
