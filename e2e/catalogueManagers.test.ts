@@ -1,0 +1,109 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { englishTexts } from '../src/generated/intl/messages_en';
+import { startJourney, useShop, type Device } from './journey';
+import { waitForScreen } from './steps/bootFlow';
+
+// Screenshots for a person to look at; outside the repository.
+const SHOTS = process.env.MANAGER_SHOTS ?? join(tmpdir(), 'veloria-manager-shots');
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** The product list from the side menu, then the manager of that tile. */
+async function openManager(device: Device, tile: string, screen: string): Promise<void> {
+  const { page, layout, say } = device;
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  await page.getByTestId('side-menu').getByRole('button', { name: say('PRODUCT'), exact: true }).click();
+  await waitForScreen(page, layout.tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
+  await page.getByRole('button', { name: new RegExp(`${say(tile)}$`) }).click();
+  await waitForScreen(page, layout.tablet ? `Tablet${screen}` : screen);
+}
+
+const title = (page: Page) => page.locator('[data-route]:last-of-type header').first().innerText();
+const rows = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+
+/** English catalogue lines of more than one word that a Vietnamese screen must not show. */
+const ENGLISH_LINES = Object.values(englishTexts as unknown as Record<string, unknown>).filter(
+  (text): text is string => typeof text === 'string' && /^[A-Z][a-z]+ [a-z]+/.test(text) && !text.includes('{'),
+);
+
+async function englishShown(page: Page): Promise<string[]> {
+  const shown = await page.locator('body').innerText();
+  return ENGLISH_LINES.filter((line) => shown.includes(line));
+}
+
+describe('the catalogue managers, in Chromium at phone and tablet width with a second device watching', () => {
+  const shop = useShop();
+
+  it.each([
+    { name: 'phone' as const, language: 'vi' as const, other: 'Quầy 3' },
+    { name: 'tablet' as const, language: 'en' as const, other: 'Quầy 4' },
+  ])('$name ($language): a quick note created for products, changed to invoices, removed', async (run) => {
+    const device = await startJourney(shop, { layout: run.name, language: run.language, persistentStorage: false });
+    const watcher = await startJourney(shop, {
+      layout: 'phone',
+      pos: { newPosName: run.other },
+      persistentStorage: false,
+    });
+    const { page, say } = device;
+    // Texts that stand for more than one catalogue line.
+    const vi = run.language === 'vi';
+    const product = vi ? 'Sản phẩm' : 'Product';
+    const invoice = vi ? 'Hoá đơn' : 'Invoice';
+    await openManager(watcher, 'Quick Note Tag', 'QuickNoteManagerScreen');
+    await openManager(device, 'Quick Note Tag', 'QuickNoteManagerScreen');
+    await page.getByTestId('quick-note-row').first().waitFor();
+    const before = (await rows(page, 'quick-note-row')).length;
+    await shot(page, `${run.name}-notes-1-list`);
+
+    await page.getByRole('button', { name: say('Add'), exact: true }).click();
+    const dialog = page.getByTestId('quick-note-dialog');
+    const input = dialog.getByLabel(say('Label value'));
+    await input.fill(' Ít đá ');
+    await shot(page, `${run.name}-notes-2-dialog`);
+    // Neither the back key nor a tap beside it closes the dialog.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await dialog.getByRole('button', { name: say('CREATE NOTE') }).click();
+    await toast(page, say('Successfully created quick note: [{1}].').replace('{1}', 'Ít đá'));
+    await expect.poll(() => rows(page, 'quick-note-row')).toContainEqual(expect.stringContaining('Ít đá'));
+    expect(await title(page)).toContain(say('Quick Notes: {1}').replace('{1}', String(before + 1)));
+    await expect
+      .poll(() => rows(watcher.page, 'quick-note-row'))
+      .toContainEqual(expect.stringMatching(/Ít đá\s+Product/));
+
+    await page.getByTestId('quick-note-row').filter({ hasText: 'Ít đá' }).click();
+    const save = dialog.getByRole('button', { name: say('SAVE INFORMATION') });
+    expect(await save.isDisabled()).toBe(true);
+    await dialog.getByRole('button', { name: product }).click();
+    await page.getByRole('option', { name: invoice }).click();
+    await save.click();
+    await expect
+      .poll(() => rows(page, 'quick-note-row'))
+      .toContainEqual(expect.stringMatching(new RegExp(`Ít đá\\s+${invoice}`)));
+    await expect
+      .poll(() => rows(watcher.page, 'quick-note-row'))
+      .toContainEqual(expect.stringMatching(/Ít đá\s+Invoice/));
+    await shot(page, `${run.name}-notes-3-changed`);
+
+    await page
+      .getByTestId('quick-note-row')
+      .filter({ hasText: 'Ít đá' })
+      .getByRole('button', { name: say('Delete') })
+      .click();
+    await page.getByRole('button', { name: say('OK'), exact: true }).click();
+    await toast(page, say('Quick note [{1}] has been updated with new information.').replace('{1}', 'Ít đá'));
+    await expect.poll(async () => (await rows(page, 'quick-note-row')).length).toBe(before);
+    await expect.poll(() => rows(watcher.page, 'quick-note-row')).not.toContainEqual(expect.stringContaining('Ít đá'));
+    if (run.language === 'vi') expect(await englishShown(page)).toEqual([]);
+    await device.context.close();
+    await watcher.context.close();
+  });
+});
