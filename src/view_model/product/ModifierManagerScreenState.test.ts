@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BuyUnit } from '../../model/BuyUnit';
 import { Product, type ProductFields } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
@@ -8,7 +9,17 @@ import { openManager, type ManagerFixture } from './managers.fixture';
 import { ModifierManagerScreenState, modifierRowTexts, type ModifierRow } from './ModifierManagerScreenState';
 
 const topping = (id: number, fields: Partial<ProductFields> = {}) =>
-  new Product({ id, productName: `Topping ${id}`, type: ProductType.MODIFIER, price: 5000, quantity: 10, ...fields });
+  new Product({
+    id,
+    productName: `Topping ${id}`,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.MODIFIER,
+    updatedDate: '2026-12-01 08:00:00',
+    price: 5000,
+    quantity: 10,
+    ...fields,
+  });
 
 /** The held toppings; the search is the catalogue's upper-cased key test. */
 class FakeToppings {
