@@ -19,8 +19,6 @@ export const NOT_BUILT = {
   TabletAttributeManagerScreen: 'Attribute manager',
   AdditionalPriceManagerScreen: 'Additional price manager',
   CreateVariationProductScreen: 'Create variation product',
-  ModifierManagerScreen: 'Modifier manager',
-  TabletModifierManagerScreen: 'Modifier manager',
   CreateModifierScreen: 'Create modifier',
   CustomerManagerScreen: 'Customer manager',
   TabletCustomerManagerScreen: 'Customer manager',

@@ -291,6 +291,9 @@ const SampleBusinessAreasScreen = lazy(() =>
 
 // The managers of attributes, toppings and quick notes.
 const catalogueManagers = {
+  ModifierManagerScreen: lazy(() =>
+    import('./screen/product/ModifierManagerScreen').then((m) => ({ default: m.ModifierManagerScreen })),
+  ),
   QuickNoteManagerScreen: lazy(() =>
     import('./screen/product/QuickNoteManagerScreen').then((m) => ({ default: m.QuickNoteManagerScreen })),
   ),
@@ -342,6 +345,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   CreateCustomerScreen,
   ...catalogueManagers,
   TabletQuickNoteManagerScreen: catalogueManagers.QuickNoteManagerScreen,
+  TabletModifierManagerScreen: catalogueManagers.ModifierManagerScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

@@ -1,5 +1,6 @@
 import type { AppServices } from '../shell/AppServices';
 import type { AskAttributeName, AttributeManagerDeps } from './AttributeManagerScreenState';
+import type { ModifierManagerDeps } from './ModifierManagerScreenState';
 import type { DrawQuickNote } from './QuickNoteForm';
 import type { QuickNoteManagerDeps } from './QuickNoteManagerScreenState';
 
@@ -16,4 +17,9 @@ export function attributeManagerDeps(services: AppServices, askName: AskAttribut
 /** The quick-note manager's parts from the app's services; the note dialog's body is drawn by the view. */
 export function quickNoteManagerDeps(services: AppServices, drawNote: DrawQuickNote): QuickNoteManagerDeps {
   return { config: services.viewModels.config, session: services.sessionConfig, drawNote };
+}
+
+/** The topping manager's parts from the app's services. */
+export function modifierManagerDeps(services: AppServices): ModifierManagerDeps {
+  return { catalogue: services.viewModels.product, session: services.sessionConfig };
 }
