@@ -7,6 +7,7 @@ import { configFamily } from './config';
 import { vietQrFamily } from './vietqr';
 import { shopsFamily } from './shops';
 import { employeesFamily } from './employees';
+import { demoBranchesFamily } from './demoBranches';
 import { receiptsFamily } from './receipts';
 import { batchesFamily } from './batches';
 import { reportsFamily } from './reports';
@@ -33,6 +34,7 @@ export const allFamilies: readonly RouteFamily[] = [
   vietQrFamily,
   shopsFamily,
   employeesFamily,
+  demoBranchesFamily,
   receiptsFamily,
   batchesFamily,
   reportsFamily,
