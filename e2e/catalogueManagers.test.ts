@@ -19,7 +19,10 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openManager(device: Device, tile: string, screen: string): Promise<void> {
   const { page, layout, say } = device;
   await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByTestId('side-menu').getByRole('button', { name: say('PRODUCT'), exact: true }).click();
+  await page
+    .getByTestId('side-menu')
+    .getByRole('button', { name: say('PRODUCT'), exact: true })
+    .click();
   await waitForScreen(page, layout.tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
   await page.getByRole('button', { name: new RegExp(`${say(tile)}$`) }).click();
   await waitForScreen(page, layout.tablet ? `Tablet${screen}` : screen);
@@ -41,6 +44,72 @@ async function englishShown(page: Page): Promise<string[]> {
 
 describe('the catalogue managers, in Chromium at phone and tablet width with a second device watching', () => {
   const shop = useShop();
+
+  it.each([
+    { name: 'phone' as const, language: 'vi' as const, other: 'Quầy 5' },
+    { name: 'tablet' as const, language: 'en' as const, other: 'Quầy 6' },
+  ])('$name ($language): an attribute created, renamed and removed; the toppings listed and searched', async (run) => {
+    const device = await startJourney(shop, { layout: run.name, language: run.language, persistentStorage: false });
+    const watcher = await startJourney(shop, {
+      layout: 'phone',
+      pos: { newPosName: run.other },
+      persistentStorage: false,
+    });
+    const { page, say } = device;
+    const names = (p: Page) => rows(p, 'attribute-row');
+    await openManager(watcher, 'Attributes', 'AttributeManagerScreen');
+    await openManager(device, 'Attributes', 'AttributeManagerScreen');
+    await page.getByTestId('attribute-row').first().waitFor();
+    const before = (await names(page)).length;
+
+    await page.getByRole('button', { name: say('Add'), exact: true }).click();
+    const dialog = page.getByTestId('attribute-dialog');
+    await dialog.getByLabel(say('Attribute Name')).fill(' Màu ');
+    await dialog.getByRole('button', { name: say('CREATE ATTRIBUTE') }).click();
+    await toast(page, say('Successfully created attribute [{1}].').replace('{1}', 'Màu'));
+    await expect.poll(() => names(page)).toContainEqual('Màu');
+    expect(await title(page)).toContain(say('Attributes: {1}').replace('{1}', String(before + 1)));
+    await expect.poll(() => names(watcher.page)).toContainEqual('Màu');
+    await shot(page, `${run.name}-attributes-1-created`);
+
+    await page.getByTestId('attribute-row').filter({ hasText: 'Màu' }).getByText('Màu').click();
+    const save = dialog.getByRole('button', { name: say('SAVE INFORMATION') });
+    await dialog.getByLabel(say('Attribute Name')).fill('Màu ');
+    expect(await save.isDisabled()).toBe(true);
+    await dialog.getByLabel(say('Attribute Name')).fill('Màu sắc');
+    await save.click();
+    await toast(page, say('Successfully updated attribute information.'));
+    await expect.poll(() => names(page)).toContainEqual('Màu sắc');
+    await expect.poll(() => names(watcher.page)).toContainEqual('Màu sắc');
+
+    await page
+      .getByTestId('attribute-row')
+      .filter({ hasText: 'Màu sắc' })
+      .getByRole('button', { name: say('DELETE') })
+      .click();
+    await page.getByRole('button', { name: say('OK'), exact: true }).click();
+    await expect.poll(async () => (await names(page)).length).toBe(before);
+    await expect.poll(() => names(watcher.page)).not.toContainEqual('Màu sắc');
+    if (run.language === 'vi') expect(await englishShown(page)).toEqual([]);
+
+    // The toppings: the list's title, a search by part of a name, and none found.
+    await page.goBack();
+    await page.getByRole('button', { name: new RegExp(`${say('Toppings')}$`) }).click();
+    await waitForScreen(page, device.layout.tablet ? 'TabletModifierManagerScreen' : 'ModifierManagerScreen');
+    await page.getByTestId('modifier-row').first().waitFor();
+    const toppingTitle = await title(page);
+    expect(toppingTitle.startsWith(say('Modifiers: {1}').replace('{1}', ''))).toBe(true);
+    const search = page.getByLabel(say('Search...'));
+    await search.fill('thạch');
+    await expect.poll(() => rows(page, 'modifier-row')).toEqual([expect.stringContaining('Thạch dừa')]);
+    await shot(page, `${run.name}-toppings-1-search`);
+    await search.fill('zzz');
+    await page.getByText(say('No data available')).waitFor();
+    expect(await title(page)).toBe(toppingTitle);
+    if (run.language === 'vi') expect(await englishShown(page)).toEqual([]);
+    await device.context.close();
+    await watcher.context.close();
+  });
 
   it.each([
     { name: 'phone' as const, language: 'vi' as const, other: 'Quầy 3' },

@@ -15,8 +15,6 @@ export const NOT_BUILT = {
   TabletTaxManagerScreen: 'Tax manager',
   CreateTaxScreen: 'Create tax',
   ProductTaxAssignmentScreen: 'Product tax assignment',
-  AttributeManagerScreen: 'Attribute manager',
-  TabletAttributeManagerScreen: 'Attribute manager',
   AdditionalPriceManagerScreen: 'Additional price manager',
   CreateVariationProductScreen: 'Create variation product',
   CreateModifierScreen: 'Create modifier',

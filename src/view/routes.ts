@@ -291,6 +291,9 @@ const SampleBusinessAreasScreen = lazy(() =>
 
 // The managers of attributes, toppings and quick notes.
 const catalogueManagers = {
+  AttributeManagerScreen: lazy(() =>
+    import('./screen/product/AttributeManagerScreen').then((m) => ({ default: m.AttributeManagerScreen })),
+  ),
   ModifierManagerScreen: lazy(() =>
     import('./screen/product/ModifierManagerScreen').then((m) => ({ default: m.ModifierManagerScreen })),
   ),
@@ -346,6 +349,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...catalogueManagers,
   TabletQuickNoteManagerScreen: catalogueManagers.QuickNoteManagerScreen,
   TabletModifierManagerScreen: catalogueManagers.ModifierManagerScreen,
+  TabletAttributeManagerScreen: catalogueManagers.AttributeManagerScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

@@ -14,7 +14,7 @@ type AttributeManagerId = 'AttributeManagerScreen' | 'TabletAttributeManagerScre
 /** An attribute as its row draws it. */
 export type AttributeRow = { readonly id: number; readonly attributeName: string };
 
-/** The attribute-name dialog: the trimmed name confirmed, or "" when it closed without one. */
+/** The attribute-name dialog of the given attribute (none: a new one): the trimmed name, or "" when closed. */
 export type AskAttributeName = (attribute: Attribute | null) => Promise<string>;
 
 export type AttributeManagerDeps = {
