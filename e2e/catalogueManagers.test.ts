@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { startJourney, useShop, type Device } from './journey';
-import { waitForScreen } from './steps/bootFlow';
+import { shown, waitForScreen } from './steps/bootFlow';
 
 // Screenshots for a person to look at; outside the repository.
 const SHOTS = process.env.MANAGER_SHOTS ?? join(tmpdir(), 'veloria-manager-shots');
@@ -18,12 +18,17 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The product list from the side menu, then the manager of that tile. */
 async function openManager(device: Device, tile: string, screen: string): Promise<void> {
   const { page, layout, say } = device;
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page
-    .getByTestId('side-menu')
-    .getByRole('button', { name: say('PRODUCT'), exact: true })
-    .click();
-  await waitForScreen(page, layout.tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen');
+  const list = layout.tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen';
+  // From another manager, back to the product list; else through the side menu.
+  while (/ManagerScreen$/.test((await shown(page)) ?? '') && (await shown(page)) !== list) await page.goBack();
+  if ((await shown(page)) !== list) {
+    await page.getByRole('button', { name: /menu/i }).first().click();
+    await page
+      .getByTestId('side-menu')
+      .getByRole('button', { name: say('PRODUCT'), exact: true })
+      .click();
+  }
+  await waitForScreen(page, list);
   await page.getByRole('button', { name: new RegExp(`${say(tile)}$`) }).click();
   await waitForScreen(page, layout.tablet ? `Tablet${screen}` : screen);
 }
@@ -42,136 +47,130 @@ async function englishShown(page: Page): Promise<string[]> {
   return ENGLISH_LINES.filter((line) => shown.includes(line));
 }
 
+/** Creates " Màu ", renames it "Màu sắc" and removes it; then lists and searches the toppings. */
+async function attributeJourney(device: Device, watcher: Device, language: 'en' | 'vi'): Promise<void> {
+  const { page, say } = device;
+  const names = (p: Page) => rows(p, 'attribute-row');
+  await openManager(watcher, 'Attributes', 'AttributeManagerScreen');
+  await openManager(device, 'Attributes', 'AttributeManagerScreen');
+  await page.getByTestId('attribute-row').first().waitFor();
+  const before = (await names(page)).length;
+
+  await page.getByRole('button', { name: say('Add'), exact: true }).click();
+  const dialog = page.getByTestId('attribute-dialog');
+  await dialog.getByLabel(say('Attribute Name')).fill(' Màu ');
+  await dialog.getByRole('button', { name: say('CREATE ATTRIBUTE') }).click();
+  await toast(page, say('Successfully created attribute [{1}].').replace('{1}', 'Màu'));
+  await expect.poll(() => names(page)).toContainEqual('Màu');
+  expect(await title(page)).toContain(say('Attributes: {1}').replace('{1}', String(before + 1)));
+  await expect.poll(() => names(watcher.page)).toContainEqual('Màu');
+  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-attributes-1-created`);
+
+  await page.getByTestId('attribute-row').getByText('Màu', { exact: true }).click();
+  const save = dialog.getByRole('button', { name: say('SAVE INFORMATION') });
+  await dialog.getByLabel(say('Attribute Name')).fill('Màu ');
+  expect(await save.isDisabled()).toBe(true);
+  await dialog.getByLabel(say('Attribute Name')).fill('Màu sắc');
+  await save.click();
+  await toast(page, say('Successfully updated attribute information.'));
+  await expect.poll(() => names(page)).toContainEqual('Màu sắc');
+  await expect.poll(() => names(watcher.page)).toContainEqual('Màu sắc');
+
+  await page
+    .getByTestId('attribute-row')
+    .filter({ hasText: 'Màu sắc' })
+    .getByRole('button', { name: say('DELETE'), exact: true })
+    .click();
+  await page.getByRole('button', { name: say('OK'), exact: true }).click();
+  await expect.poll(async () => (await names(page)).length).toBe(before);
+  await expect.poll(() => names(watcher.page)).not.toContainEqual('Màu sắc');
+  if (language === 'vi') expect(await englishShown(page)).toEqual([]);
+
+  // The toppings: the list's title, a search by part of a name, and none found.
+  await openManager(device, 'Toppings', 'ModifierManagerScreen');
+  await page.getByTestId('modifier-row').first().waitFor();
+  const toppingTitle = await title(page);
+  expect(toppingTitle.startsWith(say('Modifiers: {1}').replace('{1}', ''))).toBe(true);
+  const search = page.getByLabel(say('Search...'));
+  await search.fill('thạch');
+  await expect.poll(() => rows(page, 'modifier-row')).toEqual([expect.stringContaining('Thạch dừa')]);
+  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-toppings-1-search`);
+  await search.fill('zzz');
+  await page.getByText(say('No data available')).waitFor();
+  expect(await title(page)).toBe(toppingTitle);
+  if (language === 'vi') expect(await englishShown(page)).toEqual([]);
+}
+
+/** Creates " Ít đá " for products, changes it to invoices, removes it. */
+async function noteJourney(device: Device, watcher: Device, language: 'en' | 'vi'): Promise<void> {
+  const { page, say } = device;
+  // Texts that stand for more than one catalogue line.
+  const vi = language === 'vi';
+  const product = vi ? 'Sản phẩm' : 'Product';
+  const invoice = vi ? 'Hoá đơn' : 'Invoice';
+  await openManager(watcher, 'Quick Note Tag', 'QuickNoteManagerScreen');
+  await openManager(device, 'Quick Note Tag', 'QuickNoteManagerScreen');
+  await page.getByTestId('quick-note-row').first().waitFor();
+  const before = (await rows(page, 'quick-note-row')).length;
+  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-notes-1-list`);
+
+  await page.getByRole('button', { name: say('Add'), exact: true }).click();
+  const dialog = page.getByTestId('quick-note-dialog');
+  const input = dialog.getByLabel(say('Label value'));
+  await input.fill(' Ít đá ');
+  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-notes-2-dialog`);
+  // Neither the back key nor a tap beside it closes the dialog.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await dialog.getByRole('button', { name: say('CREATE NOTE') }).click();
+  await toast(page, say('Successfully created quick note: [{1}].').replace('{1}', 'Ít đá'));
+  await expect.poll(() => rows(page, 'quick-note-row')).toContainEqual(expect.stringContaining('Ít đá'));
+  expect(await title(page)).toContain(say('Quick Notes: {1}').replace('{1}', String(before + 1)));
+  await expect
+    .poll(() => rows(watcher.page, 'quick-note-row'))
+    .toContainEqual(expect.stringMatching(/Ít đá\s+Product/));
+
+  await page.getByTestId('quick-note-row').filter({ hasText: 'Ít đá' }).click();
+  const save = dialog.getByRole('button', { name: say('SAVE INFORMATION') });
+  expect(await save.isDisabled()).toBe(true);
+  await dialog.getByRole('button', { name: product }).click();
+  await page.getByRole('option', { name: invoice }).click();
+  await save.click();
+  await expect
+    .poll(() => rows(page, 'quick-note-row'))
+    .toContainEqual(expect.stringMatching(new RegExp(`Ít đá\\s+${invoice}`)));
+  await expect
+    .poll(() => rows(watcher.page, 'quick-note-row'))
+    .toContainEqual(expect.stringMatching(/Ít đá\s+Invoice/));
+  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-notes-3-changed`);
+
+  await page
+    .getByTestId('quick-note-row')
+    .filter({ hasText: 'Ít đá' })
+    .getByRole('button', { name: say('Delete'), exact: true })
+    .click();
+  await page.getByRole('button', { name: say('OK'), exact: true }).click();
+  await toast(page, say('Quick note [{1}] has been updated with new information.').replace('{1}', 'Ít đá'));
+  await expect.poll(async () => (await rows(page, 'quick-note-row')).length).toBe(before);
+  await expect.poll(() => rows(watcher.page, 'quick-note-row')).not.toContainEqual(expect.stringContaining('Ít đá'));
+  if (language === 'vi') expect(await englishShown(page)).toEqual([]);
+}
+
 describe('the catalogue managers, in Chromium at phone and tablet width with a second device watching', () => {
   const shop = useShop();
 
   it.each([
-    { name: 'phone' as const, language: 'vi' as const, other: 'Quầy 5' },
-    { name: 'tablet' as const, language: 'en' as const, other: 'Quầy 6' },
-  ])('$name ($language): an attribute created, renamed and removed; the toppings listed and searched', async (run) => {
-    const device = await startJourney(shop, { layout: run.name, language: run.language, persistentStorage: false });
-    const watcher = await startJourney(shop, {
-      layout: 'phone',
-      pos: { newPosName: run.other },
-      persistentStorage: false,
-    });
-    const { page, say } = device;
-    const names = (p: Page) => rows(p, 'attribute-row');
-    await openManager(watcher, 'Attributes', 'AttributeManagerScreen');
-    await openManager(device, 'Attributes', 'AttributeManagerScreen');
-    await page.getByTestId('attribute-row').first().waitFor();
-    const before = (await names(page)).length;
-
-    await page.getByRole('button', { name: say('Add'), exact: true }).click();
-    const dialog = page.getByTestId('attribute-dialog');
-    await dialog.getByLabel(say('Attribute Name')).fill(' Màu ');
-    await dialog.getByRole('button', { name: say('CREATE ATTRIBUTE') }).click();
-    await toast(page, say('Successfully created attribute [{1}].').replace('{1}', 'Màu'));
-    await expect.poll(() => names(page)).toContainEqual('Màu');
-    expect(await title(page)).toContain(say('Attributes: {1}').replace('{1}', String(before + 1)));
-    await expect.poll(() => names(watcher.page)).toContainEqual('Màu');
-    await shot(page, `${run.name}-attributes-1-created`);
-
-    await page.getByTestId('attribute-row').filter({ hasText: 'Màu' }).getByText('Màu').click();
-    const save = dialog.getByRole('button', { name: say('SAVE INFORMATION') });
-    await dialog.getByLabel(say('Attribute Name')).fill('Màu ');
-    expect(await save.isDisabled()).toBe(true);
-    await dialog.getByLabel(say('Attribute Name')).fill('Màu sắc');
-    await save.click();
-    await toast(page, say('Successfully updated attribute information.'));
-    await expect.poll(() => names(page)).toContainEqual('Màu sắc');
-    await expect.poll(() => names(watcher.page)).toContainEqual('Màu sắc');
-
-    await page
-      .getByTestId('attribute-row')
-      .filter({ hasText: 'Màu sắc' })
-      .getByRole('button', { name: say('DELETE') })
-      .click();
-    await page.getByRole('button', { name: say('OK'), exact: true }).click();
-    await expect.poll(async () => (await names(page)).length).toBe(before);
-    await expect.poll(() => names(watcher.page)).not.toContainEqual('Màu sắc');
-    if (run.language === 'vi') expect(await englishShown(page)).toEqual([]);
-
-    // The toppings: the list's title, a search by part of a name, and none found.
-    await page.goBack();
-    await page.getByRole('button', { name: new RegExp(`${say('Toppings')}$`) }).click();
-    await waitForScreen(page, device.layout.tablet ? 'TabletModifierManagerScreen' : 'ModifierManagerScreen');
-    await page.getByTestId('modifier-row').first().waitFor();
-    const toppingTitle = await title(page);
-    expect(toppingTitle.startsWith(say('Modifiers: {1}').replace('{1}', ''))).toBe(true);
-    const search = page.getByLabel(say('Search...'));
-    await search.fill('thạch');
-    await expect.poll(() => rows(page, 'modifier-row')).toEqual([expect.stringContaining('Thạch dừa')]);
-    await shot(page, `${run.name}-toppings-1-search`);
-    await search.fill('zzz');
-    await page.getByText(say('No data available')).waitFor();
-    expect(await title(page)).toBe(toppingTitle);
-    if (run.language === 'vi') expect(await englishShown(page)).toEqual([]);
-    await device.context.close();
-    await watcher.context.close();
-  });
-
-  it.each([
     { name: 'phone' as const, language: 'vi' as const, other: 'Quầy 3' },
     { name: 'tablet' as const, language: 'en' as const, other: 'Quầy 4' },
-  ])('$name ($language): a quick note created for products, changed to invoices, removed', async (run) => {
+  ])('$name ($language): attributes, quick notes and toppings, each change seen on the second device', async (run) => {
     const device = await startJourney(shop, { layout: run.name, language: run.language, persistentStorage: false });
     const watcher = await startJourney(shop, {
       layout: 'phone',
       pos: { newPosName: run.other },
       persistentStorage: false,
     });
-    const { page, say } = device;
-    // Texts that stand for more than one catalogue line.
-    const vi = run.language === 'vi';
-    const product = vi ? 'Sản phẩm' : 'Product';
-    const invoice = vi ? 'Hoá đơn' : 'Invoice';
-    await openManager(watcher, 'Quick Note Tag', 'QuickNoteManagerScreen');
-    await openManager(device, 'Quick Note Tag', 'QuickNoteManagerScreen');
-    await page.getByTestId('quick-note-row').first().waitFor();
-    const before = (await rows(page, 'quick-note-row')).length;
-    await shot(page, `${run.name}-notes-1-list`);
-
-    await page.getByRole('button', { name: say('Add'), exact: true }).click();
-    const dialog = page.getByTestId('quick-note-dialog');
-    const input = dialog.getByLabel(say('Label value'));
-    await input.fill(' Ít đá ');
-    await shot(page, `${run.name}-notes-2-dialog`);
-    // Neither the back key nor a tap beside it closes the dialog.
-    await page.keyboard.press('Escape');
-    await page.mouse.click(5, 5);
-    await dialog.getByRole('button', { name: say('CREATE NOTE') }).click();
-    await toast(page, say('Successfully created quick note: [{1}].').replace('{1}', 'Ít đá'));
-    await expect.poll(() => rows(page, 'quick-note-row')).toContainEqual(expect.stringContaining('Ít đá'));
-    expect(await title(page)).toContain(say('Quick Notes: {1}').replace('{1}', String(before + 1)));
-    await expect
-      .poll(() => rows(watcher.page, 'quick-note-row'))
-      .toContainEqual(expect.stringMatching(/Ít đá\s+Product/));
-
-    await page.getByTestId('quick-note-row').filter({ hasText: 'Ít đá' }).click();
-    const save = dialog.getByRole('button', { name: say('SAVE INFORMATION') });
-    expect(await save.isDisabled()).toBe(true);
-    await dialog.getByRole('button', { name: product }).click();
-    await page.getByRole('option', { name: invoice }).click();
-    await save.click();
-    await expect
-      .poll(() => rows(page, 'quick-note-row'))
-      .toContainEqual(expect.stringMatching(new RegExp(`Ít đá\\s+${invoice}`)));
-    await expect
-      .poll(() => rows(watcher.page, 'quick-note-row'))
-      .toContainEqual(expect.stringMatching(/Ít đá\s+Invoice/));
-    await shot(page, `${run.name}-notes-3-changed`);
-
-    await page
-      .getByTestId('quick-note-row')
-      .filter({ hasText: 'Ít đá' })
-      .getByRole('button', { name: say('Delete') })
-      .click();
-    await page.getByRole('button', { name: say('OK'), exact: true }).click();
-    await toast(page, say('Quick note [{1}] has been updated with new information.').replace('{1}', 'Ít đá'));
-    await expect.poll(async () => (await rows(page, 'quick-note-row')).length).toBe(before);
-    await expect.poll(() => rows(watcher.page, 'quick-note-row')).not.toContainEqual(expect.stringContaining('Ít đá'));
-    if (run.language === 'vi') expect(await englishShown(page)).toEqual([]);
+    await attributeJourney(device, watcher, run.language);
+    await noteJourney(device, watcher, run.language);
     await device.context.close();
     await watcher.context.close();
   });

@@ -8,8 +8,9 @@ import { Utils } from '../../utils/Utils';
 import type { ProductViewModel } from '../ProductViewModel';
 import { showDeniedToast } from '../shell/askDialog';
 import { screenEntry } from '../shell/ScreenEntry';
-import type { ScreenPlace } from '../shell/ScreenPlace';
+import type { StackPlace } from '../shell/StackPlace';
 import { ScreenState } from '../shell/ScreenState';
+import type { SidePlace } from '../shell/tablet/SidePlace';
 import { ScreenType } from '../shell/ScreenManager';
 
 type ModifierManagerId = 'ModifierManagerScreen' | 'TabletModifierManagerScreen';
@@ -69,7 +70,7 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
   private readonly watches: Disposable[] = [];
 
   constructor(
-    place: ScreenPlace<ModifierManagerId>,
+    override readonly place: StackPlace<ModifierManagerId>,
     private readonly deps: ModifierManagerDeps,
   ) {
     super(place, { title: '', search: '', rows: [] });
@@ -124,6 +125,22 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
       return;
     }
     const args = { isUpdate: productUpdated !== null, productUpdated };
-    void this.place.open(screenEntry('CreateModifierScreen', args, this.place.layout)).then(() => this.showList());
+    if (this.place.layout !== ScreenType.tablet) {
+      void this.place.open(screenEntry('CreateModifierScreen', args)).then(() => this.showList());
+      return;
+    }
+    // The topping already beside the list keeps what was typed into it.
+    const shown = this.place.side.shown;
+    if (
+      productUpdated !== null &&
+      shown?.screenId === 'CreateModifierSubScreen' &&
+      !shown.isGone &&
+      (shown as SidePlace<'CreateModifierSubScreen'>).args.productUpdated === productUpdated
+    )
+      return;
+    void this.place.beside(screenEntry('CreateModifierSubScreen', args, ScreenType.tablet)).then((result) => {
+      // Undefined: another choice took the editor's place, or the list has gone.
+      if (result !== undefined) this.showList();
+    });
   }
 }

@@ -165,6 +165,7 @@ export const SCREENS = {
   ModifierManagerScreen: screen('products'),
   TabletModifierManagerScreen: screen('products', W2_3),
   CreateModifierScreen: screen<CreateModifierArgs>('products'),
+  CreateModifierSubScreen: sideScreen<CreateModifierArgs>('products'),
   QuickNoteManagerScreen: screen('products'),
   TabletQuickNoteManagerScreen: screen('products', W2_3),
   // Customers
