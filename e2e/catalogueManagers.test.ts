@@ -91,7 +91,7 @@ async function attributeJourney(device: Device, watcher: Device, language: 'en' 
   await page.getByTestId('modifier-row').first().waitFor();
   const toppingTitle = await title(page);
   expect(toppingTitle.startsWith(say('Modifiers: {1}').replace('{1}', ''))).toBe(true);
-  const search = page.getByLabel(say('Search...'));
+  const search = page.locator('[data-route]:last-of-type').getByLabel(say('Search...'));
   await search.fill('thạch');
   await expect.poll(() => rows(page, 'modifier-row')).toEqual([expect.stringContaining('Thạch dừa')]);
   await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-toppings-1-search`);

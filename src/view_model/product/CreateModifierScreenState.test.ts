@@ -6,7 +6,6 @@ import { ProductType } from '../../model/ProductType';
 import type { ResultCallback } from '../BaseViewModel';
 import { ProductAction } from '../ProductAction';
 import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { createEmptyModifier, CreateModifierScreenState } from './CreateModifierScreenState';
@@ -15,23 +14,23 @@ import { FakeCatalogue, FakeDialogs, tax, topping } from './editor/editor.fixtur
 /** The catalogue with the topping writes: each answers at once, as told. */
 class FakeToppingWrites extends FakeCatalogue {
   readonly saved: string[] = [];
-  answer: ProductAction | null = null;
+  next: ProductAction | null = null;
 
   createProduct(callback: ResultCallback<ProductAction>, product: Product): Promise<void> {
     this.saved.push(`create ${ProductType[product.type]} ${product.productName} ${product.price} ${product.idTax}`);
-    callback(this.answer ?? ProductAction.CREATE_PRODUCT_SUCCESS, product);
+    callback(this.next ?? ProductAction.CREATE_PRODUCT_SUCCESS, product);
     return Promise.resolve();
   }
 
   updateProduct(callback: ResultCallback<ProductAction>, product: Product): Promise<void> {
     this.saved.push(`update ${product.id} ${product.productName} ${product.code} ${product.idTax}`);
-    callback(this.answer ?? ProductAction.UPDATE_PRODUCT_SUCCESS);
+    callback(this.next ?? ProductAction.UPDATE_PRODUCT_SUCCESS);
     return Promise.resolve();
   }
 
   updateProductStatus(callback: ResultCallback<ProductAction>, id: number, status: ProductStatus): Promise<void> {
     this.saved.push(`status ${id} ${ProductStatus[status]}`);
-    callback(this.answer ?? ProductAction.UPDATE_PRODUCT_SUCCESS);
+    callback(this.next ?? ProductAction.UPDATE_PRODUCT_SUCCESS);
     return Promise.resolve();
   }
 }
@@ -223,7 +222,7 @@ describe('CreateModifierScreenState', () => {
     },
   ])('a refused save shows its error and keeps the form', async ({ answer, message }) => {
     const sut = await open(held());
-    catalogue.answer = answer;
+    catalogue.next = answer;
     sut.sections.basic.editName('Thạch');
     await sut.save();
     await settle();
