@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { AttributeItemView, showCreateAttributeDialog } from './editor/QuickCreateDialogs';
 import { AddButton, cell, ManagerList } from './managerParts';
+import styles from './managers.module.css';
 
 type Props = ScreenProps<'AttributeManagerScreen' | 'TabletAttributeManagerScreen'>;
 
@@ -24,7 +25,7 @@ function AttributeList({ state }: { readonly state: AttributeManagerScreenState 
   return (
     <ManagerList header={header} count={rows.length}>
       {rows.map((row, position) => (
-        <div key={row.id} data-testid="attribute-row">
+        <div key={row.id} data-testid="attribute-row" className={styles.framedRow}>
           <AttributeItemView
             position={position}
             item={row}
