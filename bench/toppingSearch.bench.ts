@@ -9,6 +9,7 @@ import { ProductRepositoryImpl } from '../src/model/repository/ProductRepository
 import { FakeClock } from '../src/platform/clock/fake';
 import { ConnectionKind } from '../src/platform/connectivity/Connectivity';
 import { FakeConnectivity } from '../src/platform/connectivity/fake';
+import { FakeHttpTransport } from '../src/platform/http/fake';
 import { FakePreferences } from '../src/platform/preferences/fake';
 import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
 import { FakeSynEventSource } from '../src/service/passive/FakeSynEventSource';
@@ -39,10 +40,9 @@ const repository = new ProductRepositoryImpl(
     clock: new FakeClock(),
   },
   new ProductProviderImpl(database),
+  // Offline: the catalogue is the one put in below.
   new ProductServiceImpl(
-    () => {
-      throw new Error('offline');
-    },
+    () => new FakeHttpTransport(),
     () => Promise.reject(new Error('no files here')),
   ),
   session,

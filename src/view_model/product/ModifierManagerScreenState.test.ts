@@ -5,6 +5,9 @@ import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import { Emitter } from '../../utils/lifecycle';
 import { upperKey } from '../ProductViewModelLists';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { StackPlace } from '../shell/StackPlace';
+import type { SidePlace } from '../shell/tablet/SidePlace';
 import { openManager, type ManagerFixture } from './managers.fixture';
 import { ModifierManagerScreenState, modifierRowTexts, type ModifierRow } from './ModifierManagerScreenState';
 
@@ -109,21 +112,43 @@ describe('ModifierManagerScreenState', () => {
     ]);
   });
 
-  it.each([{ tablet: false }, { tablet: true }])(
-    'Add opens an empty editor (tablet: $tablet); back from it the held list shows again',
-    async ({ tablet }) => {
-      const sut = await open(held(), tablet);
-      sut.handleSearch('che');
-      sut.createNewModifier();
-      const top = f.shell.navigator.state.at(-1)!.entry;
-      expect([top.screenId, top.args]).toEqual(['CreateModifierScreen', { isUpdate: false, productUpdated: null }]);
-      fake.listModifier.unshift(topping(9, { productName: 'Cheese foam' }));
-      f.shell.navigator.backKey();
-      await f.settle();
-      expect(names()).toEqual(['Cheese foam', 'Cheese', 'Trân châu']);
-      expect(sut.state.title).toBe('Modifiers: 4');
-    },
-  );
+  it('Add opens an empty editor; back from it the held list shows again, searched as the box says', async () => {
+    const sut = await open(held());
+    sut.handleSearch('che');
+    sut.createNewModifier();
+    const top = f.shell.navigator.state.at(-1)!.entry;
+    expect([top.screenId, top.args]).toEqual(['CreateModifierScreen', { isUpdate: false, productUpdated: null }]);
+    fake.listModifier.unshift(topping(9, { productName: 'Cheese foam' }));
+    f.shell.navigator.backKey();
+    await f.settle();
+    expect([sut.state.title, names()]).toEqual(['Modifiers: 4', ['Cheese foam', 'Cheese', 'Trân châu']]);
+  });
+
+  it('on the tablet the editor opens beside the list: the same topping again keeps it, another replaces it', async () => {
+    const sut = await open(held(), true);
+    const side = (sut.place as StackPlace<'TabletModifierManagerScreen'>).side;
+    const shown = () => side.shown as SidePlace<'CreateModifierSubScreen'> | null;
+    sut.itemSelected(0);
+    const first = shown();
+    sut.itemSelected(0);
+    expect([first?.screenId, first?.args.productUpdated, shown()]).toEqual([
+      'CreateModifierSubScreen',
+      fake.listModifier[0],
+      first,
+    ]);
+    sut.itemSelected(1);
+    expect([first?.isGone, shown()?.args.productUpdated]).toEqual([true, fake.listModifier[1]]);
+    sut.createNewModifier();
+    expect(shown()?.args).toEqual({ isUpdate: false, productUpdated: null });
+    fake.listModifier.unshift(topping(9, { productName: 'Pudding' }));
+    shown()!.close(new BackActionObject(BackAction.BACK));
+    await f.settle();
+    expect([side.shown, names()[0], f.stack()]).toEqual([
+      null,
+      'Pudding',
+      ['ProductManagerScreen', 'TabletModifierManagerScreen'],
+    ]);
+  });
 
   it('follows a topping removed on another device at once', async () => {
     const sut = await open(held());

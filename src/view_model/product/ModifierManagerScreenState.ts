@@ -91,20 +91,24 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
     for (const watch of this.watches) watch.dispose();
   }
 
-  /** The rows of the search as it stands, over the held list as it is now. */
+  /** The title and the rows of the search as it stands, over the held list as it is now. */
   private showList(): void {
     if (this.isGone) return;
-    const { catalogue } = this.deps;
-    this.shown = [...catalogue.searchListModifier(this.state.search)];
-    const title = this.place.texts().tx0315_title_screen(catalogue.listModifier.length);
-    this.publish({ title, rows: this.shown.map(rowOf) });
+    const title = this.place.texts().tx0315_title_screen(this.deps.catalogue.listModifier.length);
+    this.showRows(this.state.search, title);
     this.place.frame.configure({ title });
+  }
+
+  /** A keystroke: the rows only; the count in the title is the held list's. */
+  private showRows(search: string, title = this.state.title): void {
+    this.shown = this.deps.catalogue.searchListModifier(search);
+    this.publish({ title, search, rows: this.shown.map(rowOf) });
   }
 
   handleSearch(text: string): void {
     AppLogger.d(`_handleSearchProduct value: ${text}`);
-    this.publish({ search: text });
-    this.showList();
+    if (this.isGone) return;
+    this.showRows(text);
   }
 
   createNewModifier(): void {
