@@ -151,7 +151,8 @@ describe('CreateModifierScreenState', () => {
     { change: 'the switch', edit: (s: CreateModifierScreenState) => s.sections.inventory.setTrack(true), asks: true },
     {
       change: 'the tax',
-      edit: (s: CreateModifierScreenState) => s.chooseTax(s.sections.taxDiscount.tax.entries[1]!),
+      edit: (s: CreateModifierScreenState) =>
+        void s.sections.taxDiscount.chooseTax(s.sections.taxDiscount.tax.entries[1]!),
       asks: true,
     },
   ])('back from a new topping after $change: asks $asks', async ({ edit, asks }) => {

@@ -9,7 +9,6 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
 import type { ResultCallback } from '../BaseViewModel';
-import type { DropdownItem } from '../controls/dropdown';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import { ProductAction } from '../ProductAction';
 import { showCloseDialog } from '../shell/askDialog';
@@ -25,7 +24,6 @@ import type { CatalogueLists, CatalogueWrites } from './editor/catalogueDeps';
 import { InventorySection, type InventoryView } from './editor/InventorySection';
 import { PictureSection, type PictureView } from './editor/PictureSection';
 import type { QuickCreateDialogs } from './editor/quickCreate';
-import type { PickedRecord } from './editor/RecordPicker';
 import type { SectionHost } from './editor/sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './editor/TaxDiscountSection';
 
@@ -80,8 +78,8 @@ export class CreateModifierScreenState
   readonly sections: Sections;
   /** What a back compares the form with: the topping as opened (a new one: an empty topping). */
   private reference: Product;
-  /** An untouched tax or discount keeps the id the topping was opened with. */
-  private touched = { tax: false, discount: false };
+  /** The entries chosen when the form was filled: an untouched tax or discount keeps the id it was opened with. */
+  private opened: { tax: unknown; discount: unknown } = { tax: null, discount: null };
   private readonly listeners: Disposable[] = [];
 
   constructor(
@@ -162,6 +160,7 @@ export class CreateModifierScreenState
     }
     picture.refresh();
     inventory.refresh();
+    this.opened = { tax: taxDiscount.tax.selected, discount: taxDiscount.discount.selected };
     this.reference = this.completed(Product.clone(this.product));
     this.publishCanSave();
   }
@@ -179,21 +178,11 @@ export class CreateModifierScreenState
     });
   }
 
-  chooseTax(entry: DropdownItem<PickedRecord>): void {
-    this.touched = { ...this.touched, tax: true };
-    void this.sections.taxDiscount.chooseTax(entry);
-  }
-
-  chooseDiscount(entry: DropdownItem<PickedRecord>): void {
-    this.touched = { ...this.touched, discount: true };
-    void this.sections.taxDiscount.chooseDiscount(entry);
-  }
-
   /** The tax and discount chosen in the form, written into `product`. */
   private completed(product: Product): Product {
     const { tax, discount } = this.sections.taxDiscount;
-    if (this.touched.tax) product.idTax = tax.id;
-    if (this.touched.discount) product.idDiscount = discount.id;
+    if (tax.selected !== this.opened.tax) product.idTax = tax.id;
+    if (discount.selected !== this.opened.discount) product.idDiscount = discount.id;
     return product;
   }
 
