@@ -17,7 +17,6 @@ export const NOT_BUILT = {
   ProductTaxAssignmentScreen: 'Product tax assignment',
   AdditionalPriceManagerScreen: 'Additional price manager',
   CreateVariationProductScreen: 'Create variation product',
-  CreateModifierScreen: 'Create modifier',
   CustomerManagerScreen: 'Customer manager',
   TabletCustomerManagerScreen: 'Customer manager',
   CustomerInfoScreen: 'Customer info',

@@ -291,6 +291,13 @@ const SampleBusinessAreasScreen = lazy(() =>
 
 // The managers of attributes, toppings and quick notes.
 const catalogueManagers = {
+  CreateModifierScreen: lazy(() =>
+    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
+  ),
+  // A tablet shows it beside the topping list; the table names every screen.
+  CreateModifierSubScreen: lazy(() =>
+    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
+  ),
   AttributeManagerScreen: lazy(() =>
     import('./screen/product/AttributeManagerScreen').then((m) => ({ default: m.AttributeManagerScreen })),
   ),

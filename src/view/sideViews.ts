@@ -24,4 +24,7 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  CreateModifierSubScreen: lazy(() =>
+    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierTablet })),
+  ),
 };

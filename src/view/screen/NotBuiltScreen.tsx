@@ -18,7 +18,6 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   ProductTaxAssignmentScreen: (t) => t.tx031_tax_group_title,
   AdditionalPriceManagerScreen: (t) => t.tx032_additional_price_group,
   CreateVariationProductScreen: (t) => t.tx0314_title_screen,
-  CreateModifierScreen: (t) => t.tx0316_title_screen,
   CustomerManagerScreen: (t) => t.tx041_title_header,
   TabletCustomerManagerScreen: (t) => t.tx041_title_header,
   CustomerInfoScreen: (t) => t.tx043_title_screen,
