@@ -156,6 +156,68 @@ async function noteJourney(device: Device, watcher: Device, language: 'en' | 'vi
   if (language === 'vi') expect(await englishShown(page)).toEqual([]);
 }
 
+/** Creates "Pudding" at 7,000 with a colour and 30 in stock, pauses it, empties its stock and removes it. */
+async function toppingJourney(device: Device, watcher: Device): Promise<void> {
+  const { page, say } = device;
+  const toppings = (p: Page) => rows(p, 'modifier-row');
+  await openManager(watcher, 'Toppings', 'ModifierManagerScreen');
+  await openManager(device, 'Toppings', 'ModifierManagerScreen');
+  await page.getByTestId('modifier-row').first().waitFor();
+  const editor = page.getByTestId('modifier-editor');
+  const field = (english: string) => editor.getByLabel(say(english), { exact: true });
+  const press = (english: string) => editor.getByRole('button', { name: say(english), exact: true }).click();
+  const openTopping = async () => {
+    await page.getByTestId('modifier-row').filter({ hasText: 'Pudding' }).click();
+    await editor.waitFor();
+  };
+
+  await page.getByRole('button', { name: say('Add'), exact: true }).click();
+  await field('Modifier Name').fill('Pudding');
+  const create = editor.getByRole('button', { name: say('CREATE MODIFIER') });
+  expect(await create.isDisabled()).toBe(true);
+  await field('Selling Price').fill('7000');
+  expect(await field('Selling Price').inputValue()).toBe('7,000');
+  await editor.getByRole('button', { name: '#e2644e' }).click();
+  await editor.getByRole('switch', { name: say('Track Items in Stock') }).click();
+  await field('In Stock').fill('30');
+  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-toppings-2-editor`);
+  await create.click();
+  await toast(page, say('Successfully created Modifier: [{1}].').replace('{1}', 'Pudding'));
+  await expect.poll(() => toppings(page)).toContainEqual(expect.stringMatching(/Pudding\s+30\s+7,000/));
+  await expect.poll(() => toppings(watcher.page)).toContainEqual(expect.stringContaining('Pudding'));
+
+  await openTopping();
+  await press('PAUSE SALE');
+  await toast(page, say('Modifier [{1}] has been updated with new information.').replace('{1}', 'Pudding'));
+  const band = say('(Stop Selling)');
+  await expect.poll(() => toppings(page)).toContainEqual(expect.stringContaining(band));
+  await expect.poll(() => toppings(watcher.page)).toContainEqual(expect.stringContaining('(Stop Selling)'));
+
+  // Stock left: the removal is refused until the stock is 0 and saved.
+  await openTopping();
+  await editor
+    .getByRole('button', { name: say('DELETE'), exact: true })
+    .or(page.getByRole('button', { name: say('DELETE'), exact: true }))
+    .first()
+    .click();
+  await page.getByText(say('Notification'), { exact: true }).waitFor();
+  await page.getByRole('button', { name: say('Close'), exact: true }).click();
+  await field('In Stock').fill('0');
+  await press('SAVE CHANGES');
+  await toast(page, say('Modifier [{1}] has been updated with new information.').replace('{1}', 'Pudding'));
+  await openTopping();
+  await page
+    .getByRole('button', { name: say('DELETE'), exact: true })
+    .first()
+    .click();
+  await page
+    .getByTestId('dialog-app')
+    .getByRole('button', { name: say('DELETE'), exact: true })
+    .click();
+  await expect.poll(() => toppings(page)).not.toContainEqual(expect.stringContaining('Pudding'));
+  await expect.poll(() => toppings(watcher.page)).not.toContainEqual(expect.stringContaining('Pudding'));
+}
+
 describe('the catalogue managers, in Chromium at phone and tablet width with a second device watching', () => {
   const shop = useShop();
 
@@ -171,6 +233,7 @@ describe('the catalogue managers, in Chromium at phone and tablet width with a s
     });
     await attributeJourney(device, watcher, run.language);
     await noteJourney(device, watcher, run.language);
+    await toppingJourney(device, watcher);
     await device.context.close();
     await watcher.context.close();
   });

@@ -68,39 +68,23 @@ export class AttributeManagerScreenState extends HeldListManagerState<AttributeM
     if (!this.mayEdit()) return;
     const name = await this.deps.askName(null);
     AppLogger.d(`attributeName: ${name}`);
-    if (name === '' || this.isGone) return;
-    this.showBusy();
-    void this.deps.edit.createAttribute(this.callback, name);
+    this.sendAnswer(name, () => this.deps.edit.createAttribute(this.callback, name));
   }
 
   async itemSelected(position: number): Promise<void> {
-    const attribute = this.recordAt(position);
-    if (attribute === undefined) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${attribute.toString()}`);
-    if (!this.mayEdit()) return;
+    const attribute = this.tapped('_itemSelectedCallback', position);
+    if (attribute === undefined || !this.mayEdit()) return;
     const name = await this.deps.askName(attribute);
     AppLogger.d(`attributeName: ${name}`);
-    if (name === '' || this.isGone) return;
-    this.showBusy();
-    void this.deps.edit.updateAttribute(this.callback, name, attribute.id);
+    this.sendAnswer(name, () => this.deps.edit.updateAttribute(this.callback, name, attribute.id));
   }
 
   async itemDelete(position: number): Promise<void> {
-    const attribute = this.recordAt(position);
-    if (attribute === undefined) return;
-    AppLogger.d(`_itemDeleteCallback position: ${position} | item: ${attribute.toString()}`);
-    if (!this.mayEdit()) return;
-    const texts = this.place.texts();
-    const confirmed = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx0312_confirm_delete_message(attribute.attributeName, attribute.attributeName),
-      cancelable: true,
-      buttons: [
-        { label: texts.cancel_button, look: 'secondary', value: false },
-        { label: texts.confirm_button, look: 'primary', value: true },
-      ],
-    });
-    if (confirmed !== true || this.isGone) return;
+    const attribute = this.tapped('_itemDeleteCallback', position);
+    if (attribute === undefined || !this.mayEdit()) return;
+    const { attributeName } = attribute;
+    if (!(await this.confirmRemoval(this.place.texts().tx0312_confirm_delete_message(attributeName, attributeName))))
+      return;
     this.showBusy();
     await this.deps.edit.updateAttributeStatus(this.callback, attribute.id);
     this.showList();

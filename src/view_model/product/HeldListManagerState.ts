@@ -1,4 +1,5 @@
 import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { ScreenType } from '../shell/ScreenManager';
@@ -66,9 +67,33 @@ export abstract class HeldListManagerState<I extends ScreenId, T, R> extends Scr
     this.place.frame.configure({ title });
   }
 
-  /** The record shown at that row. */
-  protected recordAt(position: number): T | undefined {
-    return this.listed[position];
+  /** The record shown at the tapped row, logged under the handler's name. */
+  protected tapped(handler: string, position: number): T | undefined {
+    const record = this.listed[position];
+    if (record !== undefined) AppLogger.d(`${handler} position: ${position} | item: ${String(record)}`);
+    return record;
+  }
+
+  /** The removal's question: true on OK while the screen is still there. */
+  protected async confirmRemoval(message: string): Promise<boolean> {
+    const texts = this.place.texts();
+    const confirmed = await this.place.ask({
+      title: texts.title_confirm,
+      message,
+      cancelable: true,
+      buttons: [
+        { label: texts.cancel_button, look: 'secondary', value: false },
+        { label: texts.confirm_button, look: 'primary', value: true },
+      ],
+    });
+    return confirmed === true && !this.isGone;
+  }
+
+  /** A dialog's answer: nothing for an empty one, else the request under the overlay (its result comes back). */
+  protected sendAnswer(answer: string, request: () => Promise<void>): void {
+    if (answer === '' || this.isGone) return;
+    this.showBusy();
+    void request();
   }
 
   /** Whether the operation may start; the red toast when it may not. */

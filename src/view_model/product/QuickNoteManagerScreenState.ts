@@ -72,41 +72,25 @@ export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteM
 
   async createNewTagNote(): Promise<void> {
     if (!this.mayEdit()) return;
-    const output = await this.askNote(null);
-    AppLogger.d(`quickNoteOutput.value: ${output.value}`);
-    if (output.value === '' || this.isGone) return;
-    this.showBusy();
-    void this.deps.config.createNewTagNote(ApplyForExt.code(output.applyFor), this.callback, output.value);
+    const { value, applyFor } = await this.askNote(null);
+    AppLogger.d(`quickNoteOutput.value: ${value}`);
+    this.sendAnswer(value, () => this.deps.config.createNewTagNote(ApplyForExt.code(applyFor), this.callback, value));
   }
 
   async itemSelected(position: number): Promise<void> {
-    const note = this.recordAt(position);
-    if (note === undefined) return;
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${note.toString()}`);
-    if (!this.mayEdit()) return;
-    const output = await this.askNote(note);
-    AppLogger.d(`quickNoteOutput.value: ${output.value}`);
-    if (output.value === '' || this.isGone) return;
-    this.showBusy();
-    void this.deps.config.updateTagNote(ApplyForExt.code(output.applyFor), this.callback, note.id, output.value);
+    const note = this.tapped('_itemSelectedCallback', position);
+    if (note === undefined || !this.mayEdit()) return;
+    const { value, applyFor } = await this.askNote(note);
+    AppLogger.d(`quickNoteOutput.value: ${value}`);
+    this.sendAnswer(value, () =>
+      this.deps.config.updateTagNote(ApplyForExt.code(applyFor), this.callback, note.id, value),
+    );
   }
 
   async itemDelete(position: number): Promise<void> {
-    const note = this.recordAt(position);
-    if (note === undefined) return;
-    AppLogger.d(`_itemDeleteCallback position: ${position} | item: ${note.toString()}`);
-    if (!this.mayEdit()) return;
-    const texts = this.place.texts();
-    const confirmed = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx0317_confirm_delete_message(note.value),
-      cancelable: true,
-      buttons: [
-        { label: texts.cancel_button, look: 'secondary', value: false },
-        { label: texts.confirm_button, look: 'primary', value: true },
-      ],
-    });
-    if (confirmed !== true || this.isGone) return;
+    const note = this.tapped('_itemDeleteCallback', position);
+    if (note === undefined || !this.mayEdit()) return;
+    if (!(await this.confirmRemoval(this.place.texts().tx0317_confirm_delete_message(note.value)))) return;
     this.showBusy();
     await this.deps.config.deleteTagNote(this.callback, note);
     this.showList();

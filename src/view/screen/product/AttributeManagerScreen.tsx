@@ -1,14 +1,11 @@
 import { AttributeManagerScreenState } from '../../../view_model/product/AttributeManagerScreenState';
 import { attributeManagerDeps } from '../../../view_model/product/managerDeps';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { BaseScreen } from '../../BaseScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { AttributeItemView, showCreateAttributeDialog } from './editor/QuickCreateDialogs';
-import { AddButton, cell, ManagerList } from './managerParts';
+import { AddButton, cell, ManagerList, ManagerFrame } from './managerParts';
 import styles from './managers.module.css';
 
 type Props = ScreenProps<'AttributeManagerScreen' | 'TabletAttributeManagerScreen'>;
@@ -51,15 +48,9 @@ export function AttributeManagerScreen({ place }: Props) {
   );
   const add = <AddButton onPressed={() => void state.createNewAttribute()} />;
   const body = <AttributeList state={state} />;
-  if (place.layout === ScreenType.tablet)
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} floatingButton={add}>
-        {body}
-      </BaseTabletScreen>
-    );
   return (
-    <BaseScreen state={place.frame} floatingButton={add}>
+    <ManagerFrame place={place} add={add}>
       {body}
-    </BaseScreen>
+    </ManagerFrame>
   );
 }

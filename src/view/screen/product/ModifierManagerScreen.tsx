@@ -7,16 +7,13 @@ import {
   type ModifierRow,
 } from '../../../view_model/product/ModifierManagerScreenState';
 import { modifierManagerDeps } from '../../../view_model/product/managerDeps';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { BaseScreen } from '../../BaseScreen';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { TilePicture } from '../selling/tiles';
 import { usePlaceState } from '../useScreenState';
-import { AddButton, cell, ManagerList } from './managerParts';
+import { AddButton, cell, ManagerList, ManagerFrame } from './managerParts';
 import styles from './managers.module.css';
 
 type Props = ScreenProps<'ModifierManagerScreen' | 'TabletModifierManagerScreen'>;
@@ -96,15 +93,9 @@ export function ModifierManagerScreen({ place }: Props) {
   const state = usePlaceState(place, (p, services) => new ModifierManagerScreenState(p, modifierManagerDeps(services)));
   const add = <AddButton onPressed={() => state.createNewModifier()} />;
   const body = <ModifierList state={state} />;
-  if (place.layout === ScreenType.tablet)
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} floatingButton={add}>
-        {body}
-      </BaseTabletScreen>
-    );
   return (
-    <BaseScreen state={place.frame} floatingButton={add}>
+    <ManagerFrame place={place} add={add}>
       {body}
-    </BaseScreen>
+    </ManagerFrame>
   );
 }

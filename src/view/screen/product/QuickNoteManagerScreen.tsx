@@ -4,15 +4,12 @@ import type {
 } from '../../../view_model/product/QuickNoteManagerScreenState';
 import { QuickNoteManagerScreenState as State } from '../../../view_model/product/QuickNoteManagerScreenState';
 import { quickNoteManagerDeps } from '../../../view_model/product/managerDeps';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { BaseScreen } from '../../BaseScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { drawQuickNote } from '../../dialogs/CreateQuickNoteDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
-import { AddButton, cell, DeleteButton, ManagerList } from './managerParts';
+import { AddButton, cell, DeleteButton, ManagerList, ManagerFrame } from './managerParts';
 import styles from './managers.module.css';
 
 type Props = ScreenProps<'QuickNoteManagerScreen' | 'TabletQuickNoteManagerScreen'>;
@@ -74,15 +71,9 @@ export function QuickNoteManagerScreen({ place }: Props) {
   const state = usePlaceState(place, (p, services) => new State(p, quickNoteManagerDeps(services, drawQuickNote)));
   const add = <AddButton onPressed={() => void state.createNewTagNote()} />;
   const body = <QuickNoteList state={state} />;
-  if (place.layout === ScreenType.tablet)
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} floatingButton={add}>
-        {body}
-      </BaseTabletScreen>
-    );
   return (
-    <BaseScreen state={place.frame} floatingButton={add}>
+    <ManagerFrame place={place} add={add}>
       {body}
-    </BaseScreen>
+    </ManagerFrame>
   );
 }

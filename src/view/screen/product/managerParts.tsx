@@ -1,6 +1,11 @@
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import type { ScreenId } from '../../../view_model/shell/screenTable';
+import type { StackPlace } from '../../../view_model/shell/StackPlace';
+import { BaseScreen } from '../../BaseScreen';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
 import { Icon } from '../../custom_view/Icon';
 import { useTexts } from '../../LanguageContext';
@@ -54,6 +59,26 @@ export function AddButton(props: { readonly onPressed: () => void }) {
       contentView={<span className={styles.addLabel}>{texts.add_button}</span>}
       onPressed={props.onPressed}
     />
+  );
+}
+
+/** A manager on its layout: the tablet's frame with its side part (the placeholder, or what is shown beside). */
+export function ManagerFrame(props: {
+  readonly place: StackPlace<ScreenId>;
+  readonly add: ReactNode;
+  readonly children: ReactNode;
+}) {
+  const { place } = props;
+  if (place.layout === ScreenType.tablet)
+    return (
+      <BaseTabletScreen state={place.tabletFrame()} side={place.side} floatingButton={props.add}>
+        {props.children}
+      </BaseTabletScreen>
+    );
+  return (
+    <BaseScreen state={place.frame} floatingButton={props.add}>
+      {props.children}
+    </BaseScreen>
   );
 }
 
