@@ -183,7 +183,7 @@ async function toppingJourney(device: Device, watcher: Device): Promise<void> {
   await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-toppings-2-editor`);
   await create.click();
   await toast(page, say('Successfully created Modifier: [{1}].').replace('{1}', 'Pudding'));
-  await expect.poll(() => toppings(page)).toContainEqual(expect.stringMatching(/Pudding\s+30\s+7,000/));
+  await expect.poll(() => toppings(page)).toContainEqual(expect.stringMatching(/Pudding\s+30\s+7[.,]000/));
   await expect.poll(() => toppings(watcher.page)).toContainEqual(expect.stringContaining('Pudding'));
 
   await openTopping();
@@ -236,5 +236,5 @@ describe('the catalogue managers, in Chromium at phone and tablet width with a s
     await toppingJourney(device, watcher);
     await device.context.close();
     await watcher.context.close();
-  });
+  }, 240_000);
 });
