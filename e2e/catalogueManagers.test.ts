@@ -1,240 +1,221 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// The catalogue managers as a new user meets them, from the side menu's product list: a category made and given
+// products through its picker, a tax and a discount made, the category removed; then a sale of a product with a
+// line discount and the tax, refunded in part, whose quantity editor shows both cards. The phone runs in
+// English, the tablet in Vietnamese.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../src/generated/intl/messages_en';
-import { startJourney, useShop, type Device } from './journey';
-import { shown, waitForScreen } from './steps/bootFlow';
+import { vietnameseTexts } from '../src/generated/intl/messages_vi';
+import { startJourney, useShop, type LayoutName, type Shop } from './journey';
+import { waitForScreen } from './steps/bootFlow';
+import { payCash } from './steps/journeySteps';
+import { tapProduct } from './steps/sellingSteps';
+import { screenshots } from './steps/shots';
+import type { Language } from './steps/texts';
 
-// Screenshots for a person to look at; outside the repository.
-const SHOTS = process.env.MANAGER_SHOTS ?? join(tmpdir(), 'veloria-manager-shots');
+const shot = screenshots('catalogueManagers');
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+/** A catalogue text in the device's language; a text with arguments by what comes before the first one. */
+function textOf(language: Language, key: string): string {
+  const table = (language === 'vi' ? vietnameseTexts : englishTexts) as Record<string, unknown>;
+  const text = table[key];
+  if (typeof text !== 'string') throw new Error(`No text ${key}`);
+  return text.split('{')[0]!;
 }
 
-/** The product list from the side menu, then the manager of that tile. */
-async function openManager(device: Device, tile: string, screen: string): Promise<void> {
-  const { page, layout, say } = device;
-  const list = layout.tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen';
-  // From another manager, back to the product list; else through the side menu.
-  while (/ManagerScreen$/.test((await shown(page)) ?? '') && (await shown(page)) !== list) await page.goBack();
-  if ((await shown(page)) !== list) {
-    await page.getByRole('button', { name: /menu/i }).first().click();
-    await page
-      .getByTestId('side-menu')
-      .getByRole('button', { name: say('PRODUCT'), exact: true })
-      .click();
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The screen in front: earlier screens of the stack stay drawn beneath it. */
+const front = (page: Page) => page.locator('[data-route]').last();
+
+async function openMenu(page: Page, t: (key: string) => string, entry: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^(menu|${escape(t('open_menu_label'))})$`) })
+    .last()
+    .click();
+  await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Ticks products in a picker, each found by a search first (the list draws only the rows in view). */
+async function tick(page: Page, t: (key: string) => string, names: readonly string[]): Promise<void> {
+  const search = front(page).getByLabel(t('tx021_hint_search'));
+  for (const name of names) {
+    await search.fill(name);
+    await front(page).getByRole('checkbox', { name, exact: true }).check();
   }
-  await waitForScreen(page, list);
-  await page.getByRole('button', { name: new RegExp(`${say(tile)}$`) }).click();
-  await waitForScreen(page, layout.tablet ? `Tablet${screen}` : screen);
+  await search.fill('');
 }
 
-const title = (page: Page) => page.locator('[data-route]:last-of-type header').first().innerText();
-const rows = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
-
-/** English catalogue lines of more than one word that a Vietnamese screen must not show. */
-const ENGLISH_LINES = Object.values(englishTexts as unknown as Record<string, unknown>).filter(
-  (text): text is string => typeof text === 'string' && /^[A-Z][a-z]+ [a-z]+/.test(text) && !text.includes('{'),
-);
-
-async function englishShown(page: Page): Promise<string[]> {
-  const shown = await page.locator('body').innerText();
-  return ENGLISH_LINES.filter((line) => shown.includes(line));
+function categoryOf(shop: Shop, productName: string): number | null {
+  const row = shop.server.db
+    .prepare('SELECT idCategory FROM catalogue_product WHERE productName = ?')
+    .get(productName) as { idCategory: number | null };
+  return row.idCategory;
 }
 
-/** Creates " Màu ", renames it "Màu sắc" and removes it; then lists and searches the toppings. */
-async function attributeJourney(device: Device, watcher: Device, language: 'en' | 'vi'): Promise<void> {
-  const { page, say } = device;
-  const names = (p: Page) => rows(p, 'attribute-row');
-  await openManager(watcher, 'Attributes', 'AttributeManagerScreen');
-  await openManager(device, 'Attributes', 'AttributeManagerScreen');
-  await page.getByTestId('attribute-row').first().waitFor();
-  const before = (await names(page)).length;
-
-  await page.getByRole('button', { name: say('Add'), exact: true }).click();
-  const dialog = page.getByTestId('attribute-dialog');
-  await dialog.getByLabel(say('Attribute Name')).fill(' Màu ');
-  await dialog.getByRole('button', { name: say('CREATE ATTRIBUTE') }).click();
-  await toast(page, say('Successfully created attribute [{1}].').replace('{1}', 'Màu'));
-  await expect.poll(() => names(page)).toContainEqual('Màu');
-  expect(await title(page)).toContain(say('Attributes: {1}').replace('{1}', String(before + 1)));
-  await expect.poll(() => names(watcher.page)).toContainEqual('Màu');
-  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-attributes-1-created`);
-
-  await page.getByTestId('attribute-row').getByText('Màu', { exact: true }).click();
-  const save = dialog.getByRole('button', { name: say('SAVE INFORMATION') });
-  await dialog.getByLabel(say('Attribute Name')).fill('Màu ');
-  expect(await save.isDisabled()).toBe(true);
-  await dialog.getByLabel(say('Attribute Name')).fill('Màu sắc');
-  await save.click();
-  await toast(page, say('Successfully updated attribute information.'));
-  await expect.poll(() => names(page)).toContainEqual('Màu sắc');
-  await expect.poll(() => names(watcher.page)).toContainEqual('Màu sắc');
-
-  await page
-    .getByTestId('attribute-row')
-    .filter({ hasText: 'Màu sắc' })
-    .getByRole('button', { name: say('DELETE'), exact: true })
-    .click();
-  await page.getByRole('button', { name: say('OK'), exact: true }).click();
-  await expect.poll(async () => (await names(page)).length).toBe(before);
-  await expect.poll(() => names(watcher.page)).not.toContainEqual('Màu sắc');
-  if (language === 'vi') expect(await englishShown(page)).toEqual([]);
-
-  // The toppings: the list's title, a search by part of a name, and none found.
-  await openManager(device, 'Toppings', 'ModifierManagerScreen');
-  await page.getByTestId('modifier-row').first().waitFor();
-  const toppingTitle = await title(page);
-  expect(toppingTitle.startsWith(say('Modifiers: {1}').replace('{1}', ''))).toBe(true);
-  const search = page.locator('[data-route]:last-of-type').getByLabel(say('Search...'));
-  await search.fill('thạch');
-  await expect.poll(() => rows(page, 'modifier-row')).toEqual([expect.stringContaining('Thạch dừa')]);
-  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-toppings-1-search`);
-  await search.fill('zzz');
-  await page.getByText(say('No data available')).waitFor();
-  expect(await title(page)).toBe(toppingTitle);
-  if (language === 'vi') expect(await englishShown(page)).toEqual([]);
-}
-
-/** Creates " Ít đá " for products, changes it to invoices, removes it. */
-async function noteJourney(device: Device, watcher: Device, language: 'en' | 'vi'): Promise<void> {
-  const { page, say } = device;
-  // Texts that stand for more than one catalogue line.
-  const vi = language === 'vi';
-  const product = vi ? 'Sản phẩm' : 'Product';
-  const invoice = vi ? 'Hoá đơn' : 'Invoice';
-  await openManager(watcher, 'Quick Note Tag', 'QuickNoteManagerScreen');
-  await openManager(device, 'Quick Note Tag', 'QuickNoteManagerScreen');
-  await page.getByTestId('quick-note-row').first().waitFor();
-  const before = (await rows(page, 'quick-note-row')).length;
-  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-notes-1-list`);
-
-  await page.getByRole('button', { name: say('Add'), exact: true }).click();
-  const dialog = page.getByTestId('quick-note-dialog');
-  const input = dialog.getByLabel(say('Label value'));
-  await input.fill(' Ít đá ');
-  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-notes-2-dialog`);
-  // Neither the back key nor a tap beside it closes the dialog.
-  await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
-  await dialog.getByRole('button', { name: say('CREATE NOTE') }).click();
-  await toast(page, say('Successfully created quick note: [{1}].').replace('{1}', 'Ít đá'));
-  await expect.poll(() => rows(page, 'quick-note-row')).toContainEqual(expect.stringContaining('Ít đá'));
-  expect(await title(page)).toContain(say('Quick Notes: {1}').replace('{1}', String(before + 1)));
-  await expect
-    .poll(() => rows(watcher.page, 'quick-note-row'))
-    .toContainEqual(expect.stringMatching(/Ít đá\s+Product/));
-
-  await page.getByTestId('quick-note-row').filter({ hasText: 'Ít đá' }).click();
-  const save = dialog.getByRole('button', { name: say('SAVE INFORMATION') });
-  expect(await save.isDisabled()).toBe(true);
-  await dialog.getByRole('button', { name: product }).click();
-  await page.getByRole('option', { name: invoice }).click();
-  await save.click();
-  await expect
-    .poll(() => rows(page, 'quick-note-row'))
-    .toContainEqual(expect.stringMatching(new RegExp(`Ít đá\\s+${invoice}`)));
-  await expect
-    .poll(() => rows(watcher.page, 'quick-note-row'))
-    .toContainEqual(expect.stringMatching(/Ít đá\s+Invoice/));
-  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-notes-3-changed`);
-
-  await page
-    .getByTestId('quick-note-row')
-    .filter({ hasText: 'Ít đá' })
-    .getByRole('button', { name: say('Delete'), exact: true })
-    .click();
-  await page.getByRole('button', { name: say('OK'), exact: true }).click();
-  await toast(page, say('Quick note [{1}] has been updated with new information.').replace('{1}', 'Ít đá'));
-  await expect.poll(async () => (await rows(page, 'quick-note-row')).length).toBe(before);
-  await expect.poll(() => rows(watcher.page, 'quick-note-row')).not.toContainEqual(expect.stringContaining('Ít đá'));
-  if (language === 'vi') expect(await englishShown(page)).toEqual([]);
-}
-
-/** Creates "Pudding" at 7,000 with a colour and 30 in stock, pauses it, empties its stock and removes it. */
-async function toppingJourney(device: Device, watcher: Device): Promise<void> {
-  const { page, say } = device;
-  const toppings = (p: Page) => rows(p, 'modifier-row');
-  await openManager(watcher, 'Toppings', 'ModifierManagerScreen');
-  await openManager(device, 'Toppings', 'ModifierManagerScreen');
-  await page.getByTestId('modifier-row').first().waitFor();
-  const editor = page.getByTestId('modifier-editor');
-  const field = (english: string) => editor.getByLabel(say(english), { exact: true });
-  const press = (english: string) => editor.getByRole('button', { name: say(english), exact: true }).click();
-  const openTopping = async () => {
-    await page.getByTestId('modifier-row').filter({ hasText: 'Pudding' }).click();
-    await editor.waitFor();
-  };
-
-  await page.getByRole('button', { name: say('Add'), exact: true }).click();
-  await field('Modifier Name').fill('Pudding');
-  const create = editor.getByRole('button', { name: say('CREATE MODIFIER') });
-  expect(await create.isDisabled()).toBe(true);
-  await field('Selling Price').fill('7000');
-  expect(await field('Selling Price').inputValue()).toBe('7,000');
-  await editor.getByRole('button', { name: '#e2644e' }).click();
-  await editor.getByRole('switch', { name: say('Track Items in Stock') }).click();
-  await field('In Stock').fill('30');
-  await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-toppings-2-editor`);
-  await create.click();
-  await toast(page, say('Successfully created Modifier: [{1}].').replace('{1}', 'Pudding'));
-  await expect.poll(() => toppings(page)).toContainEqual(expect.stringMatching(/Pudding\s+30\s+7[.,]000/));
-  await expect.poll(() => toppings(watcher.page)).toContainEqual(expect.stringContaining('Pudding'));
-
-  await openTopping();
-  await press('PAUSE SALE');
-  await toast(page, say('Modifier [{1}] has been updated with new information.').replace('{1}', 'Pudding'));
-  const band = say('(Stop Selling)');
-  await expect.poll(() => toppings(page)).toContainEqual(expect.stringContaining(band));
-  await expect.poll(() => toppings(watcher.page)).toContainEqual(expect.stringContaining('(Stop Selling)'));
-
-  // Stock left: the removal is refused until the stock is 0 and saved.
-  await openTopping();
-  await editor
-    .getByRole('button', { name: say('DELETE'), exact: true })
-    .or(page.getByRole('button', { name: say('DELETE'), exact: true }))
-    .first()
-    .click();
-  await page.getByText(say('Notification'), { exact: true }).waitFor();
-  await page.getByRole('button', { name: say('Close'), exact: true }).click();
-  await field('In Stock').fill('0');
-  await press('SAVE CHANGES');
-  await toast(page, say('Modifier [{1}] has been updated with new information.').replace('{1}', 'Pudding'));
-  await openTopping();
-  await page
-    .getByRole('button', { name: say('DELETE'), exact: true })
-    .first()
-    .click();
-  await page
-    .getByTestId('dialog-app')
-    .getByRole('button', { name: say('DELETE'), exact: true })
-    .click();
-  await expect.poll(() => toppings(page)).not.toContainEqual(expect.stringContaining('Pudding'));
-  await expect.poll(() => toppings(watcher.page)).not.toContainEqual(expect.stringContaining('Pudding'));
-}
-
-describe('the catalogue managers, in Chromium at phone and tablet width with a second device watching', () => {
+function journey(name: LayoutName, language: Language) {
   const shop = useShop();
+  const t = (key: string) => textOf(language, key);
+  const tablet = name === 'tablet';
+  const id = (phone: string) => (tablet ? `Tablet${phone}` : phone);
 
-  it.each([
-    { name: 'phone' as const, language: 'vi' as const, other: 'Quầy 3' },
-    { name: 'tablet' as const, language: 'en' as const, other: 'Quầy 4' },
-  ])('$name ($language): attributes, quick notes and toppings, each change seen on the second device', async (run) => {
-    const device = await startJourney(shop, { layout: run.name, language: run.language, persistentStorage: false });
-    const watcher = await startJourney(shop, {
-      layout: 'phone',
-      pos: { newPosName: run.other },
-      persistentStorage: false,
-    });
-    await attributeJourney(device, watcher, run.language);
-    await noteJourney(device, watcher, run.language);
-    await toppingJourney(device, watcher);
-    await device.context.close();
-    await watcher.context.close();
-  }, 240_000);
-});
+  it(`${name} in ${language}: a category, a tax and a discount made, the category removed, a refund's cards`, async () => {
+    const { page, layout, context } = await startJourney(shop, { layout: name, language });
+    await openMenu(page, t, t('menu_product'));
+    await waitForScreen(page, id('ProductManagerScreen'));
+
+    // A category with two products ticked in its picker.
+    await front(page)
+      .getByRole('button', { name: new RegExp(`${escape(t('tx031_category_group_title'))}$`) })
+      .click();
+    await waitForScreen(page, id('CategoryManagerScreen'));
+    await expect.poll(() => front(page).locator('header').innerText()).toContain(t('tx033_title_header'));
+    await front(page)
+      .getByRole('button', { name: t('add_button'), exact: true })
+      .click();
+    if (!tablet) await waitForScreen(page, 'CreateCategoryScreen');
+    await front(page).getByLabel(t('tx034_category_name_title')).fill('Đồ ăn sáng');
+    await front(page)
+      .getByRole('button', { name: t('tx034_assign_product_button') })
+      .click();
+    await waitForScreen(page, 'ProductCategoryAssignmentScreen');
+    await tick(page, t, ['Bánh mì thịt nướng', 'Bánh bông lan trứng muối']);
+    await shot(page, `${name}-1-category-picker`);
+    await front(page)
+      .getByRole('button', { name: t('tx035_save_button'), exact: true })
+      .click();
+    await expect.poll(() => front(page).getByTestId('assigned-row').count()).toBe(2);
+    await shot(page, `${name}-2-category-editor`);
+    await front(page)
+      .getByRole('button', { name: t('tx034_create_button'), exact: true })
+      .click();
+    await waitForScreen(page, id('CategoryManagerScreen'));
+    await front(page).getByTestId('manager-rows').getByText('Đồ ăn sáng').waitFor();
+    const breakfast = (
+      shop.server.db.prepare('SELECT id FROM catalogue_category WHERE categoryName = ?').get('Đồ ăn sáng') as {
+        id: number;
+      }
+    ).id;
+    await expect
+      .poll(() => ['Bánh mì thịt nướng', 'Bánh bông lan trứng muối'].map((p) => categoryOf(shop, p)))
+      .toEqual([breakfast, breakfast]);
+    await shot(page, `${name}-3-categories`);
+
+    // The product list's filter shows them.
+    await page.goBack();
+    await waitForScreen(page, id('ProductManagerScreen'));
+    await front(page).getByTestId('category-filter').getByRole('button').click();
+    await page.getByRole('option', { name: 'Đồ ăn sáng' }).click();
+    await expect
+      .poll(async () => (await front(page).getByTestId('product-row').allInnerTexts()).map((r) => r.split('\n')[0]))
+      .toEqual(expect.arrayContaining(['Bánh mì thịt nướng', 'Bánh bông lan trứng muối']));
+
+    // A tax for two products.
+    await front(page)
+      .getByRole('button', { name: new RegExp(`${escape(t('tx031_tax_group_title'))}$`) })
+      .click();
+    await waitForScreen(page, id('TaxManagerScreen'));
+    await front(page)
+      .getByRole('button', { name: t('add_button'), exact: true })
+      .click();
+    await front(page).getByLabel(t('tx039_name_label'), { exact: true }).fill('VAT 5%');
+    await front(page).getByLabel(t('tx039_value_label'), { exact: true }).fill('5');
+    await front(page)
+      .getByRole('button', { name: t('tx039_assign_product_button') })
+      .click();
+    await waitForScreen(page, 'ProductTaxAssignmentScreen');
+    await tick(page, t, ['Bánh mì thịt nướng', 'Nước ép cam']);
+    await front(page)
+      .getByRole('button', { name: t('tx035_save_button'), exact: true })
+      .click();
+    await expect.poll(() => front(page).getByTestId('assigned-row').count()).toBe(2);
+    await front(page)
+      .getByRole('button', { name: t('tx039_create_button'), exact: true })
+      .click();
+    await front(page).getByTestId('manager-rows').getByText('VAT 5%').waitFor();
+    await shot(page, `${name}-4-taxes`);
+    await page.goBack();
+    await waitForScreen(page, id('ProductManagerScreen'));
+
+    // A discount for products.
+    await front(page)
+      .getByRole('button', { name: new RegExp(`${escape(t('tx031_discount_group_title'))}$`) })
+      .click();
+    await waitForScreen(page, id('DiscountManagerScreen'));
+    await front(page)
+      .getByRole('button', { name: t('add_button'), exact: true })
+      .click();
+    await front(page).getByLabel(t('tx037_discount_name_label')).fill('Giảm 15%');
+    await front(page).getByLabel(t('tx037_discount_value_label')).fill('15');
+    await front(page)
+      .getByRole('radio', { name: t('tx037_for_product_title') })
+      .click();
+    await shot(page, `${name}-5-discount-editor`);
+    await front(page)
+      .getByRole('button', { name: t('tx037_create_discount_button'), exact: true })
+      .click();
+    await front(page).getByTestId('manager-rows').getByText('Giảm 15%').waitFor();
+    await page.goBack();
+    await waitForScreen(page, id('ProductManagerScreen'));
+
+    // The category removed: its products show "--".
+    await front(page)
+      .getByRole('button', { name: new RegExp(`${escape(t('tx031_category_group_title'))}$`) })
+      .click();
+    await waitForScreen(page, id('CategoryManagerScreen'));
+    await front(page)
+      .getByRole('button', { name: `${t('tx034_delete_label')} Đồ ăn sáng` })
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('confirm_button'), exact: true })
+      .click();
+    await front(page).getByTestId('manager-rows').getByText('Đồ ăn sáng').waitFor({ state: 'detached' });
+    await expect.poll(() => categoryOf(shop, 'Bánh mì thịt nướng')).toBeNull();
+    await page.goBack();
+    await waitForScreen(page, id('ProductManagerScreen'));
+    await front(page).getByLabel(t('tx021_hint_search')).fill('Bánh mì thịt');
+    await expect.poll(() => front(page).getByTestId('product-row').first().innerText()).toContain('| --');
+
+    // Two sold, one refunded: the line's discount and tax cards.
+    await page.goBack();
+    await waitForScreen(page, layout.selling);
+    await tapProduct(page, 'Bánh mì thịt nướng');
+    await tapProduct(page, 'Bánh mì thịt nướng');
+    if (language === 'en') await payCash(page, layout);
+    else {
+      await page
+        .locator('button', { hasText: t('tx021_purchase_button').split('\n')[0]! })
+        .first()
+        .click();
+      await waitForScreen(page, 'PreparePaymentScreen');
+      await front(page)
+        .getByRole('button', { name: t('tx024_cash_button'), exact: true })
+        .click();
+      await waitForScreen(page, 'ConfirmPaymentScreen');
+      await front(page)
+        .getByRole('button', { name: new RegExp(`${escape(t('tx025_done_button'))}$`) })
+        .click();
+      await waitForScreen(page, layout.selling);
+    }
+    await openMenu(page, t, t('menu_receipt'));
+    await waitForScreen(page, id('ReceiptManagerScreen'));
+    await front(page).locator('[data-receipt-number]').first().click();
+    if (!tablet) await waitForScreen(page, 'DetailReceiptReviewScreen');
+    await front(page)
+      .getByRole('button', { name: t('tx052_refund_button') })
+      .click();
+    await waitForScreen(page, tablet ? 'TabletReceiptRefundScreen' : 'ReceiptRefundScreen');
+    await front(page).getByTestId('refund-line').first().click();
+    if (!tablet) await waitForScreen(page, 'EditRefundProductScreen');
+    const discountCard = front(page).getByTestId('refund-discount');
+    await expect.poll(() => discountCard.innerText()).toMatch(/Giảm 5\.000đ[\s\S]*5[.,]000/);
+    await expect.poll(() => front(page).getByTestId('refund-tax').innerText()).toMatch(/VAT 5%\s+5%/);
+    await front(page).getByText(t('tx054_tax_applied_label'), { exact: true }).waitFor();
+    await shot(page, `${name}-6-refund-cards`);
+    await context.close();
+  });
+}
+
+describe('the catalogue managers on a phone, in English', () => journey('phone', 'en'));
+describe('the catalogue managers on a tablet, in Vietnamese', () => journey('tablet', 'vi'));

@@ -15,7 +15,7 @@ import { ImageLoaderView } from '../../../custom_view/ImageLoaderView';
 import { color } from '../../../custom_view/style';
 import { useViewModelState } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
-import { Switch } from '../../setup/ConfigReceiptScreen';
+import { Switch } from '../../setup/SettingSwitch';
 import styles from '../editor/editor.module.css';
 
 export function Card(props: { readonly title: string; readonly children: ReactNode; readonly testId: string }) {
