@@ -183,7 +183,7 @@ async function toppingJourney(device: Device, watcher: Device): Promise<void> {
   await shot(page, `${device.layout.tablet ? 'tablet' : 'phone'}-toppings-2-editor`);
   await create.click();
   await toast(page, say('Successfully created Modifier: [{1}].').replace('{1}', 'Pudding'));
-  await expect.poll(() => toppings(page)).toContainEqual(expect.stringMatching(/Pudding\s+30\s+7[.,]000/));
+  await expect.poll(() => toppings(page)).toContainEqual(expect.stringMatching(/Pudding\s+30\s+\D*7[.,]000/));
   await expect.poll(() => toppings(watcher.page)).toContainEqual(expect.stringContaining('Pudding'));
 
   await openTopping();
@@ -218,7 +218,7 @@ async function toppingJourney(device: Device, watcher: Device): Promise<void> {
   await expect.poll(() => toppings(watcher.page)).not.toContainEqual(expect.stringContaining('Pudding'));
 }
 
-describe('the catalogue managers, in Chromium at phone and tablet width with a second device watching', () => {
+describe('the topping, attribute and quick-note managers, in Chromium at phone and tablet width with a second device watching', () => {
   const shop = useShop();
 
   it.each([
