@@ -40,9 +40,7 @@ export function ModifierItemView(props: {
         {item.productName}
         <span className={styles.note}>{shown.stock}</span>
       </span>
-      <span {...cell(1)} data-price>
-        <span className={styles.price}>{shown.price}</span>
-      </span>
+      <span {...cell(1, 'right')}>{shown.price}</span>
       {item.stopSelling && <span className={styles.stopSell}>{texts.stop_sell}</span>}
     </button>
   );
@@ -59,9 +57,7 @@ function ModifierList({ state }: { readonly state: ModifierManagerScreenState })
         {texts.tx0315_modifier_name_title}
         <span className={styles.note}>{texts.tx0315_storage_title}</span>
       </span>
-      <span {...cell(1)}>
-        <span className={styles.price}>{texts.tx0315_price_title}</span>
-      </span>
+      <span {...cell(1, 'right')}>{texts.tx0315_price_title}</span>
     </>
   );
   return (

@@ -82,7 +82,7 @@ export function ManagerFrame(props: {
   );
 }
 
-export const cell = (share: number, align: 'left' | 'center' = 'left') => ({
+export const cell = (share: number, align: 'left' | 'center' | 'right' = 'left') => ({
   className: `${styles.cell} ${align === 'center' ? styles.center : ''}`,
-  style: { flex: share },
+  style: { flex: share, textAlign: align },
 });
