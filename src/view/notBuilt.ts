@@ -3,22 +3,11 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 /** The screens not built yet, with the title their stand-in shows. Building a screen moves its id
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
-  CreateProductScreen: 'Create product',
-  TabletCreateProductScreen: 'Create product',
   AdditionalPriceManagerScreen: 'Additional price manager',
   CreateVariationProductScreen: 'Create variation product',
-  ShopManagerScreen: 'Shop manager',
-  TabletShopManagerScreen: 'Shop manager',
-  CreateShopScreen: 'Create shop',
-  PosManagerScreen: 'POS devices',
-  TabletPosManagerScreen: 'POS devices',
-  CreatePosScreen: 'Create POS',
   EmployeeManagerScreen: 'Employee manager',
   TabletEmployeeManagerScreen: 'Employee manager',
   CreateEmployeeScreen: 'Create employee',
-  RoleManagerScreen: 'Role manager',
-  TabletRoleManagerScreen: 'Role manager',
-  CreateRoleScreen: 'Create role',
   ConfigSellAreaScreen: 'Sale areas',
   ConfigDeliveryMethodScreen: 'Sales methods',
   ConfigKitchenOrderScreen: 'Processing orders',

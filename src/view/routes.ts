@@ -143,6 +143,34 @@ const settings = {
   EditShortcutConfigScreen: lazy(() =>
     import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
   ),
+  // Shops, POS devices, employees and roles
+  CreateShopScreen: lazy(() =>
+    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
+  ),
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
+  ),
+  ShopManagerScreen: lazy(() =>
+    import('./screen/organisation/ShopManagerScreen').then((m) => ({ default: m.ShopManagerScreen })),
+  ),
+  PosManagerScreen: lazy(() =>
+    import('./screen/organisation/PosManagerScreen').then((m) => ({ default: m.PosManagerScreen })),
+  ),
+  CreatePosScreen: lazy(() =>
+    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
+  ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
+  ),
+  RoleManagerScreen: lazy(() =>
+    import('./screen/organisation/RoleManagerScreen').then((m) => ({ default: m.RoleManagerScreen })),
+  ),
+  CreateRoleScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
+  ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -293,6 +321,10 @@ const OpenReceiptScreen = lazy(() =>
   import('./screen/selling/OpenReceiptScreen').then((m) => ({ default: m.OpenReceiptScreen })),
 );
 
+// Product editor
+const CreateProductScreen = lazy(() =>
+  import('./screen/product/editor/CreateProductScreen').then((m) => ({ default: m.CreateProductScreen })),
+);
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
 );
@@ -422,6 +454,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...account,
   ...settings,
   TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletShopManagerScreen: settings.ShopManagerScreen,
+  TabletPosManagerScreen: settings.PosManagerScreen,
+  TabletRoleManagerScreen: settings.RoleManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
   ReceiptTemplateSelectionScreen: lazy(() =>
     import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
@@ -448,6 +483,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
+  // Product editor
+  CreateProductScreen,
+  TabletCreateProductScreen: CreateProductScreen,
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,

@@ -83,4 +83,14 @@ export const SIDE_VIEWS: SideRegistry = {
   CreateDiscountSubScreen: lazy(() =>
     import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
   ),
+  // Shops, POS devices, employees and roles
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopTablet').then((m) => ({ default: m.CreateShopTablet })),
+  ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosTablet').then((m) => ({ default: m.CreatePosTablet })),
+  ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
+  ),
 };

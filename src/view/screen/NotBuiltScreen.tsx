@@ -4,22 +4,11 @@ import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 
 /** Each stand-in's title from the catalogue, in the display language: the hub's or the menu's name for it. */
 const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
-  CreateProductScreen: (t) => t.tx032_title_create_header,
-  TabletCreateProductScreen: (t) => t.tx032_title_create_header,
   AdditionalPriceManagerScreen: (t) => t.tx032_additional_price_group,
   CreateVariationProductScreen: (t) => t.tx0314_title_screen,
-  ShopManagerScreen: (t) => t.tx061_shop_config,
-  TabletShopManagerScreen: (t) => t.tx061_shop_config,
-  CreateShopScreen: (t) => t.tx063_title_header,
-  PosManagerScreen: (t) => t.tx061_pos_config,
-  TabletPosManagerScreen: (t) => t.tx061_pos_config,
-  CreatePosScreen: (t) => t.tx065_title_header,
   EmployeeManagerScreen: (t) => t.tx061_employee_config,
   TabletEmployeeManagerScreen: (t) => t.tx061_employee_config,
   CreateEmployeeScreen: (t) => t.tx067_title_header,
-  RoleManagerScreen: (t) => t.tx066_role_title,
-  TabletRoleManagerScreen: (t) => t.tx066_role_title,
-  CreateRoleScreen: (t) => t.tx0618_title_header,
   ConfigSellAreaScreen: (t) => t.tx0621_title_screen,
   ConfigDeliveryMethodScreen: (t) => t.tx0623_title_screen,
   ConfigKitchenOrderScreen: (t) => t.tx0624_title_screen,

@@ -11,6 +11,9 @@ import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
 import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
+import type { ItemListPosRes } from '../../service/response/ListPosRes';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import type { RoleRes } from '../../service/response/ListRoleRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type {
@@ -68,7 +71,20 @@ function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): Scr
 }
 
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
-export type CreateShopArgs = { readonly isCreateMainShop: boolean; readonly isUpdate: boolean };
+export type CreateShopArgs = {
+  readonly isCreateMainShop: boolean;
+  readonly isUpdate: boolean;
+  /** Change mode: the shop's row of the shop list. */
+  readonly currentShop?: ItemListShopRes | null;
+};
+/** Edit mode names the POS's row of the POS list. */
+export type CreatePosArgs = IsUpdateArgs & { readonly currentPos?: ItemListPosRes | null };
+/** `isEditable` false shows the role read-only. */
+export type CreateRoleArgs = {
+  readonly isUpdate: boolean;
+  readonly isEditable: boolean;
+  readonly currentRole?: RoleRes | null;
+};
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
 export type CreateProductArgs = {
@@ -223,9 +239,11 @@ export const SCREENS = {
   ShopManagerScreen: screen('settings'),
   TabletShopManagerScreen: screen('settings', W2_3),
   CreateShopScreen: screen<CreateShopArgs>('settings'),
+  CreateShopSubScreen: sideScreen<CreateShopArgs>('settings'),
   PosManagerScreen: screen('settings'),
   TabletPosManagerScreen: screen('settings', W2_3),
-  CreatePosScreen: screen<IsUpdateArgs>('settings'),
+  CreatePosScreen: screen<CreatePosArgs>('settings'),
+  CreatePosSubScreen: sideScreen<CreatePosArgs>('settings'),
   EmployeeManagerScreen: screen('settings'),
   TabletEmployeeManagerScreen: screen('settings', W2_3),
   CreateEmployeeScreen: screen<IsUpdateArgs>('settings'),
@@ -239,7 +257,8 @@ export const SCREENS = {
   CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs>('settings'),
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
-  CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
+  CreateRoleScreen: screen<CreateRoleArgs>('settings'),
+  CreateRoleSubScreen: sideScreen<CreateRoleArgs>('settings'),
   ConfigSellAreaScreen: screen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: screen('settings'),

@@ -2,11 +2,8 @@ import deleteIcon from '@material-symbols/svg-400/outlined/delete_forever.svg';
 import { memo } from 'react';
 import { AppTheme } from '../../../../theme/AppTheme';
 import type { BasicInfoSection } from '../../../../view_model/product/editor/BasicInfoSection';
-import type {
-  CreateModifierScreenState} from '../../../../view_model/product/CreateModifierScreenState';
-import {
-  type ModifierEditorDeps,
-} from '../../../../view_model/product/CreateModifierScreenState';
+import type { CreateModifierScreenState } from '../../../../view_model/product/CreateModifierScreenState';
+import { type ModifierEditorDeps } from '../../../../view_model/product/CreateModifierScreenState';
 import type { AppServices } from '../../../../view_model/shell/AppServices';
 import { AppButton } from '../../../custom_view/AppButton';
 import { AppFloatingButton } from '../../../custom_view/AppFloatingButton';
@@ -16,7 +13,7 @@ import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import styles from '../editor/editor.module.css';
 import { quickCreateDialogs } from '../editor/QuickCreateDialogs';
-import { Card, InventoryCard, PictureCard, TaxDiscountCard } from './toppingCards';
+import { Boxed, Card, InventoryCard, PictureCard, TaxDiscountCard } from '../editor/editorSections';
 
 export function modifierEditorDeps(services: AppServices): ModifierEditorDeps {
   const vms = services.viewModels;
@@ -38,17 +35,21 @@ const ModifierInfoCard = memo(function ModifierInfoCard(props: {
   const { section } = props;
   return (
     <Card title={s.tx0316_basic_info_group} testId="modifier-info">
-      <AppInputText
-        controller={section.name}
-        label={s.tx0316_modifier_name_title}
-        onChange={(text) => section.editName(text)}
-      />
-      <AppInputText
-        controller={section.sku}
-        label={s.tx032_sku_label}
-        keyboardType="number"
-        onChange={(text) => section.editSku(text)}
-      />
+      <Boxed>
+        <AppInputText
+          controller={section.name}
+          label={s.tx0316_modifier_name_title}
+          onChange={(text) => section.editName(text)}
+        />
+      </Boxed>
+      <Boxed>
+        <AppInputText
+          controller={section.sku}
+          label={s.tx032_sku_label}
+          keyboardType="number"
+          onChange={(text) => section.editSku(text)}
+        />
+      </Boxed>
       <div className={styles.row}>
         <div className={styles.grow}>
           <AppInputText controller={section.code} label={s.tx032_code_label} onChange={(t) => section.editCode(t)} />
@@ -62,18 +63,22 @@ const ModifierInfoCard = memo(function ModifierInfoCard(props: {
         />
       </div>
       <div className={styles.divider} />
-      <AppInputText
-        controller={section.cost.controller}
-        label={s.tx032_cost_label}
-        keyboardType="decimal"
-        onChange={(text) => section.cost.edit(text)}
-      />
-      <AppInputText
-        controller={section.price.controller}
-        label={s.tx032_price_label}
-        keyboardType="decimal"
-        onChange={(text) => section.price.edit(text)}
-      />
+      <Boxed>
+        <AppInputText
+          controller={section.cost.controller}
+          label={s.tx032_cost_label}
+          keyboardType="decimal"
+          onChange={(text) => section.cost.edit(text)}
+        />
+      </Boxed>
+      <Boxed>
+        <AppInputText
+          controller={section.price.controller}
+          label={s.tx032_price_label}
+          keyboardType="decimal"
+          onChange={(text) => section.price.edit(text)}
+        />
+      </Boxed>
       <span className={styles.note}>{s.tx0316_price_note}</span>
     </Card>
   );
