@@ -21,6 +21,7 @@ import { ScreenState } from '../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import { BasicInfoSection } from './editor/BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './editor/catalogueDeps';
+import { confirmDelete, confirmDiscard, nextSaleStatus } from './editor/editorSteps';
 import { InventorySection, type InventoryView } from './editor/InventorySection';
 import { PictureSection, type PictureView } from './editor/PictureSection';
 import type { QuickCreateDialogs } from './editor/quickCreate';
@@ -207,13 +208,7 @@ export class CreateModifierScreenState
   /** "PAUSE SALE" / "RESUME SALE": only the status; a removed topping sends nothing. */
   async pauseOrResume(): Promise<void> {
     AppLogger.d('_handlePauseProvided');
-    const status = this.product.status;
-    const next =
-      status === ProductStatus.ENABLE
-        ? ProductStatus.PAUSE
-        : status === ProductStatus.PAUSE
-          ? ProductStatus.ENABLE
-          : null;
+    const next = nextSaleStatus(this.product.status);
     if (next === null) return;
     this.place.dialogs.showLoadingDialog();
     await this.deps.writes.updateProductStatus(this.callback, this.product.id, next);
@@ -222,25 +217,8 @@ export class CreateModifierScreenState
   /** The header's delete: refused while stock remains (as opened or as typed), else asked. */
   async deleteProduct(): Promise<void> {
     AppLogger.d('_deleteProduct');
-    const texts = this.place.texts();
     const opened = this.place.args.productUpdated?.quantity ?? null;
-    const typed = this.product.quantity;
-    if ((opened !== null && opened > 0) || (typed !== null && typed > 0)) {
-      await showCloseDialog(this.place.shell, texts.tx032_error_delete_product_has_stock, {
-        title: texts.title_notification,
-      });
-      return;
-    }
-    const confirmed = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx032_confirm_delete_product(this.product.productName),
-      cancelable: true,
-      buttons: [
-        { label: texts.delete_button, look: 'orange', value: true },
-        { label: texts.discard_button, look: 'secondary', value: false },
-      ],
-    });
-    if (confirmed !== true || this.isGone) return;
+    if (!(await confirmDelete(this.place, this.product, opened, { cancelable: true })) || this.isGone) return;
     this.place.dialogs.showLoadingDialog();
     await this.deps.writes.updateProductStatus(this.callback, this.product.id, ProductStatus.DISABLE);
   }
@@ -286,16 +264,6 @@ export class CreateModifierScreenState
       this.place.close(new BackActionObject(BackAction.BACK));
       return;
     }
-    const texts = this.place.texts();
-    const back = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.discard_change,
-      cancelable: true,
-      buttons: [
-        { label: texts.back_button, look: 'orange', value: true },
-        { label: texts.close_button, look: 'secondary', value: false },
-      ],
-    });
-    if (back === true && !this.isGone) this.place.close(new BackActionObject(BackAction.BACK));
+    if ((await confirmDiscard(this.place)) && !this.isGone) this.place.close(new BackActionObject(BackAction.BACK));
   }
 }

@@ -4,13 +4,14 @@ import { BaseSubScreen } from '../../../desktop_tablet_view/base/BaseSubScreen';
 import type { ScreenProps } from '../../../ShellContext';
 import type { SideProps } from '../../../sideViews';
 import { usePlaceState } from '../../useScreenState';
-import { DeleteModifierAction, ModifierEditorView, modifierEditorDeps } from './ModifierEditorView';
+import { DeleteAction } from '../editor/editorButtons';
+import { ModifierEditorView, modifierEditorDeps } from './ModifierEditorView';
 
 /** The topping editor pushed over the phone's list. */
 export function CreateModifierScreen({ place }: ScreenProps<'CreateModifierScreen' | 'CreateModifierSubScreen'>) {
   const state = usePlaceState(place, (p, services) => new CreateModifierScreenState(p, modifierEditorDeps(services)));
   return (
-    <BaseScreen state={place.frame} headerActions={<DeleteModifierAction state={state} />}>
+    <BaseScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
       <ModifierEditorView state={state} />
     </BaseScreen>
   );
@@ -20,7 +21,7 @@ export function CreateModifierScreen({ place }: ScreenProps<'CreateModifierScree
 export function CreateModifierTablet({ place }: SideProps<'CreateModifierSubScreen'>) {
   const state = usePlaceState(place, (p, services) => new CreateModifierScreenState(p, modifierEditorDeps(services)));
   return (
-    <BaseSubScreen state={place.frame} headerActions={<DeleteModifierAction state={state} />}>
+    <BaseSubScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
       <ModifierEditorView state={state} />
     </BaseSubScreen>
   );

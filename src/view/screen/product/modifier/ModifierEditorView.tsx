@@ -1,18 +1,15 @@
-import deleteIcon from '@material-symbols/svg-400/outlined/delete_forever.svg';
 import { memo } from 'react';
 import { AppTheme } from '../../../../theme/AppTheme';
 import type { BasicInfoSection } from '../../../../view_model/product/editor/BasicInfoSection';
 import type { CreateModifierScreenState } from '../../../../view_model/product/CreateModifierScreenState';
 import { type ModifierEditorDeps } from '../../../../view_model/product/CreateModifierScreenState';
 import type { AppServices } from '../../../../view_model/shell/AppServices';
-import { AppButton } from '../../../custom_view/AppButton';
 import { AppFloatingButton } from '../../../custom_view/AppFloatingButton';
 import { AppInputText } from '../../../custom_view/AppInputText';
-import { Icon } from '../../../custom_view/Icon';
-import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import styles from '../editor/editor.module.css';
 import { quickCreateDialogs } from '../editor/QuickCreateDialogs';
+import { EditorButtons } from '../editor/editorButtons';
 import { Boxed, Card, InventoryCard, PictureCard, TaxDiscountCard } from '../editor/editorSections';
 
 export function modifierEditorDeps(services: AppServices): ModifierEditorDeps {
@@ -84,57 +81,9 @@ const ModifierInfoCard = memo(function ModifierInfoCard(props: {
   );
 });
 
-/** The save button follows the name and the price; an existing topping also pauses or resumes. */
-const EditorButtons = memo(function EditorButtons(props: { readonly state: CreateModifierScreenState }) {
-  const s = useTexts();
-  const { state } = props;
-  const canSave = useViewModel(state, (v) => v.canSave);
-  const paused = useViewModel(state, (v) => v.paused);
-  const isUpdate = state.state.isUpdate;
-  return (
-    <div className={styles.buttons}>
-      <AppButton
-        label={isUpdate ? s.tx0316_update_button : s.tx0316_create_button}
-        backgroundColor={AppTheme.appColor.primary}
-        enable={canSave}
-        onPressed={() => void state.save()}
-      />
-      {isUpdate && (
-        <AppButton
-          label={paused ? s.tx032_continuous_product_button : s.tx032_pause_product_button}
-          backgroundColor={paused ? AppTheme.appColor.green : AppTheme.appColor.secondAccent}
-          onPressed={() => void state.pauseOrResume()}
-        />
-      )}
-    </div>
-  );
-});
-
-/** The header's delete action of an existing topping. */
-export function DeleteModifierAction(props: { readonly state: CreateModifierScreenState }) {
-  const s = useTexts();
-  if (!props.state.state.isUpdate) return null;
-  return (
-    <button
-      type="button"
-      aria-label={s.delete_button}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        color: 'white',
-        cursor: 'pointer',
-        minWidth: 48,
-        minHeight: 48,
-      }}
-      onClick={() => void props.state.deleteProduct()}
-    >
-      <Icon src={deleteIcon} size={26} />
-    </button>
-  );
-}
-
 /** The topping form in one column. */
 export function ModifierEditorView(props: { readonly state: CreateModifierScreenState }) {
+  const texts = useTexts();
   const { state } = props;
   const { basic, taxDiscount, inventory, picture } = state.sections;
   return (
@@ -143,7 +92,10 @@ export function ModifierEditorView(props: { readonly state: CreateModifierScreen
       <TaxDiscountCard section={taxDiscount} />
       <InventoryCard section={inventory} />
       <PictureCard section={picture} />
-      <EditorButtons state={state} />
+      <EditorButtons
+        state={state}
+        saveLabels={{ create: texts.tx0316_create_button, update: texts.tx0316_update_button }}
+      />
     </div>
   );
 }
