@@ -29,7 +29,7 @@ import { useTexts } from '../../../LanguageContext';
 import { Switch } from '../../setup/SettingSwitch';
 import styles from './editor.module.css';
 
-export function Card(props: { readonly title?: string; readonly children: ReactNode; readonly testId?: string }) {
+function Card(props: { readonly title?: string; readonly children: ReactNode; readonly testId?: string }) {
   return (
     <section className={styles.card} data-testid={props.testId}>
       {props.title !== undefined && <h2 className={styles.cardTitle}>{props.title}</h2>}
@@ -41,7 +41,7 @@ export function Card(props: { readonly title?: string; readonly children: ReactN
 const Divider = () => <div className={styles.divider} />;
 
 /** A one-line field laid out on its own, so that typing does not lay out the form around it. */
-export const Boxed = (props: { readonly children: ReactNode }) => (
+const Boxed = (props: { readonly children: ReactNode }) => (
   <div className={styles.fieldBox}>{props.children}</div>
 );
 
