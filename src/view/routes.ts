@@ -62,7 +62,7 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/create-tax': () => screenEntry('CreateTaxScreen', { isUpdate: false }),
   '/product/product_tax_assignment': () => screenEntry('ProductTaxAssignmentScreen', {}),
   '/customer/create-customer': () => screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }),
-  '/customer/info-customer': phone('CustomerInfoScreen'),
+  '/customer/info-customer': () => screenEntry('CustomerInfoScreen', { customerShortInfo: null }),
   '/receipt/manager': phone('ReceiptManagerScreen'),
   '/receipt/detail-receipt-review': () =>
     screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: null, payAction: PayAction.nothing }),
@@ -130,6 +130,47 @@ const settings = {
   ConfigReceiptScreen: lazy(() =>
     import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
   ),
+  ConfigLoyalCustomerScreen: lazy(() =>
+    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
+  ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigScreen').then((m) => ({ default: m.GeneralConfigScreen })),
+  ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosScreen').then((m) => ({ default: m.ConfigLocalPosScreen })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
+  ),
+  // Shops, POS devices, employees and roles
+  CreateShopScreen: lazy(() =>
+    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
+  ),
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
+  ),
+  ShopManagerScreen: lazy(() =>
+    import('./screen/organisation/ShopManagerScreen').then((m) => ({ default: m.ShopManagerScreen })),
+  ),
+  PosManagerScreen: lazy(() =>
+    import('./screen/organisation/PosManagerScreen').then((m) => ({ default: m.PosManagerScreen })),
+  ),
+  CreatePosScreen: lazy(() =>
+    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
+  ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
+  ),
+  RoleManagerScreen: lazy(() =>
+    import('./screen/organisation/RoleManagerScreen').then((m) => ({ default: m.RoleManagerScreen })),
+  ),
+  CreateRoleScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
+  ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -190,6 +231,15 @@ const reports = {
   ),
   BatchCashInoutScreen: lazy(() =>
     import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.BatchCashInoutScreen })),
+  ),
+  SummaryReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportScreen })),
+  ),
+  ProductReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportScreen })),
+  ),
+  CategoryReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportScreen })),
   ),
 };
 const printing = {
@@ -271,6 +321,10 @@ const OpenReceiptScreen = lazy(() =>
   import('./screen/selling/OpenReceiptScreen').then((m) => ({ default: m.OpenReceiptScreen })),
 );
 
+// Product editor
+const CreateProductScreen = lazy(() =>
+  import('./screen/product/editor/CreateProductScreen').then((m) => ({ default: m.CreateProductScreen })),
+);
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
 );
@@ -281,9 +335,30 @@ const PreparePaymentScreen = lazy(() =>
 const ConfirmPaymentScreen = lazy(() =>
   import('./screen/selling/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
 );
-const CreateCustomerScreen = lazy(() =>
-  import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
-);
+const customers = {
+  CreateCustomerScreen: lazy(() =>
+    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
+  ),
+  CustomerManagerScreen: lazy(() =>
+    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  ),
+  TabletCustomerManagerScreen: lazy(() =>
+    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  ),
+  CustomerInfoScreen: lazy(() =>
+    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoScreen })),
+  ),
+  CustomerReceiptHistoryScreen: lazy(() =>
+    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
+      default: m.CustomerReceiptHistoryScreen,
+    })),
+  ),
+  TabletCustomerReceiptHistoryScreen: lazy(() =>
+    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
+      default: m.CustomerReceiptHistoryScreen,
+    })),
+  ),
+};
 
 // The catalogue managers with their editors and pickers.
 const catalogueScreens = {
@@ -317,6 +392,36 @@ const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
 
+const paymentMethods = {
+  SpeakerAlertOnScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
+  ),
+  PaymentMethodManagerScreen: lazy(() =>
+    import('./screen/payment_method/PaymentMethodManagerScreen').then((m) => ({
+      default: m.PaymentMethodManagerScreen,
+    })),
+  ),
+  CreatePaymentMethodScreen: lazy(() =>
+    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
+      default: m.CreatePaymentMethodScreen,
+    })),
+  ),
+  BankConnectBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVScreen })),
+  ),
+  ConfirmOTPBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConfirmOTPBIDVScreen })),
+  ),
+  ConnectSuccessScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessScreen })),
+  ),
+  SettingSpeakerAlertOnScreenScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+      default: m.SettingSpeakerAlertOnScreenScreen,
+    })),
+  ),
+};
+
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
   SplashScreen,
@@ -329,6 +434,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...account,
   ...settings,
   TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletShopManagerScreen: settings.ShopManagerScreen,
+  TabletPosManagerScreen: settings.PosManagerScreen,
+  TabletRoleManagerScreen: settings.RoleManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
   ReceiptTemplateSelectionScreen: lazy(() =>
     import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
@@ -337,6 +445,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...reports,
+  SummaryReportSubScreen: reports.SummaryReportScreen,
+  ProductReportSubScreen: reports.ProductReportScreen,
+  CategoryReportSubScreen: reports.CategoryReportScreen,
   ...printing,
   ...receipts,
   SellingScreen,
@@ -352,6 +463,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
+  // Product editor
+  CreateProductScreen,
+  TabletCreateProductScreen: CreateProductScreen,
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,
@@ -360,7 +474,14 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
   PreparePaymentScreen,
   ConfirmPaymentScreen,
-  CreateCustomerScreen,
+  ...customers,
+  ...paymentMethods,
+  TabletSpeakerAlertOnScreen: paymentMethods.SpeakerAlertOnScreen,
+  SettingSpeakerAlertSubScreen: paymentMethods.SettingSpeakerAlertOnScreenScreen,
+  TabletPaymentMethodManagerScreen: paymentMethods.PaymentMethodManagerScreen,
+  CreatePaymentMethodSubScreen: paymentMethods.CreatePaymentMethodScreen,
+  BankConnectBIDVSubScreen: paymentMethods.BankConnectBIDVScreen,
+  ConnectSuccessBIDVSubScreen: paymentMethods.ConnectSuccessScreen,
   ...catalogueScreens,
   TabletCategoryManagerScreen: catalogueScreens.CategoryManagerScreen,
   CreateCategorySubScreen: catalogueScreens.CreateCategoryScreen,
@@ -381,7 +502,11 @@ const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotB
 /** The component of every screen id. */
 export const screens: ScreenRegistry = { ...notBuilt, ...BUILT };
 
-/** The screen of a path, new at every call; undefined for a path outside the table. */
-export function openRoute(path: string): ScreenEntry | undefined {
-  return routes[path]?.();
+/**
+ * The screen of a path, new at every call; undefined for a path outside the table. `gate` may put another screen
+ * in its place (the settings hub for a settings screen the user has no right to).
+ */
+export function openRoute(path: string, gate?: (entry: ScreenEntry) => ScreenEntry): ScreenEntry | undefined {
+  const entry = routes[path]?.();
+  return entry && gate ? gate(entry) : entry;
 }

@@ -404,6 +404,38 @@ describe('ProductEditViewModel', () => {
       expect(catalogue.listShortcutObject.map((t) => t.objectId)).toEqual([2, 3, 4]);
       expect((await provider.getListShortcutObject()).map((t) => t.objectId).sort()).toEqual([2, 3, 4]);
     });
+
+    it('a failed store answers false and leaves the held pages and tiles as they were', async () => {
+      await sut.updateExtensionPages([page(0), page(1)]);
+      const tile = new ShortcutObject({
+        objectId: 1,
+        position: 0,
+        objectType: ObjectType.PRODUCT_OBJECT,
+        areaOwnerCode: 'EXTENSION_PAGE_0',
+      });
+      await database.close();
+
+      const answers = [
+        await sut.createExtensionPage('Đồ uống'),
+        await sut.updateExtensionPages([page(1)]),
+        await sut.updateShortcutObjects([tile], 'EXTENSION_PAGE_0'),
+      ];
+
+      expect([
+        answers,
+        catalogue.listExtensionPage.map((p) => [p.pageCode, p.position]),
+        catalogue.listShortcutObject,
+        screen.codes,
+      ]).toEqual([
+        [false, false, false],
+        [
+          ['EXTENSION_PAGE_0', 0],
+          ['EXTENSION_PAGE_1', 1],
+        ],
+        [],
+        [],
+      ]);
+    });
   });
 
   it('an exception reports nothing and raises the screen code', async () => {

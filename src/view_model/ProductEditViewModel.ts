@@ -349,28 +349,40 @@ export class ProductEditViewModel extends BaseViewModel {
 
   // ---------------------------------------------------------------- extra pages and tiles (device only)
 
-  /** A new page after the held ones, keyed "EXTENSION_PAGE_" and the current time in milliseconds. */
-  createExtensionPage(titlePage: string): Promise<void> {
-    return this.run(() => {
+  /**
+   * A new page after the held ones, keyed "EXTENSION_PAGE_" and the current time in milliseconds; held once
+   * stored. False when the store failed, and nothing is held.
+   */
+  createExtensionPage(titlePage: string): Promise<boolean> {
+    return this.stored('createExtensionPage', async () => {
       const pages = this.catalogue.listExtensionPage;
       const page = ExtensionPage.create(titlePage, pages.length, this.clock);
+      await this.repository.addNewExtensionPage(page);
       pages.push(page);
-      this.catalogue.startWrite(() => this.repository.addNewExtensionPage(page));
       this.notifyChanged();
     });
   }
 
   /**
    * Makes the list the held pages, numbered by their place; pages left out are deleted with their
-   * tiles, and a selling screen showing a page that no longer exists goes back to none.
+   * tiles, and a selling screen showing a page that no longer exists goes back to none. False when the
+   * store failed; the held pages then stay as they were.
    */
-  updateExtensionPages(pages: readonly ExtensionPage[]): Promise<void> {
-    return this.run(async () => {
+  updateExtensionPages(pages: readonly ExtensionPage[]): Promise<boolean> {
+    return this.stored('updateExtensionPages', async () => {
       const next = [...pages];
       const kept = new Set(next.map((page) => page.pageCode));
       const held = this.catalogue.listExtensionPage;
       const missing = held.filter((page) => !kept.has(page.pageCode));
       if (missing.length > 0) await this.repository.deleteExtensionPages(missing);
+      const positions = next.map((page) => page.position);
+      next.forEach((page, index) => (page.position = index));
+      try {
+        await this.repository.updateExtensionPages(next);
+      } catch (error) {
+        next.forEach((page, index) => (page.position = positions[index]!));
+        throw error;
+      }
       if (
         SellingScreen.currentBottomSelected >= next.length ||
         TabletSellingScreen.currentBottomSelected >= next.length
@@ -378,9 +390,7 @@ export class ProductEditViewModel extends BaseViewModel {
         SellingScreen.currentBottomSelected = -1;
         TabletSellingScreen.currentBottomSelected = -1;
       }
-      next.forEach((page, index) => (page.position = index));
       held.splice(0, held.length, ...next);
-      await this.repository.updateExtensionPages(next);
       this.notifyChanged();
     });
   }
@@ -394,9 +404,12 @@ export class ProductEditViewModel extends BaseViewModel {
     });
   }
 
-  /** The tiles of one page (its `pageCode`, or the category quick filter) replaced, stored first. */
-  updateShortcutObjects(shortcuts: readonly ShortcutObject[], pageCode: string): Promise<void> {
-    return this.run(async () => {
+  /**
+   * The tiles of one page (its `pageCode`, or the category quick filter) replaced, stored first. False when
+   * the store failed; the held tiles then stay as they were.
+   */
+  updateShortcutObjects(shortcuts: readonly ShortcutObject[], pageCode: string): Promise<boolean> {
+    return this.stored('updateShortcutObjects', async () => {
       const next = [...shortcuts];
       await this.repository.updateShortcutObjects(next, pageCode);
       const held = this.catalogue.listShortcutObject;
@@ -407,6 +420,17 @@ export class ProductEditViewModel extends BaseViewModel {
   }
 
   // ---------------------------------------------------------------- internals
+
+  /** A store of the device's own settings: true once it is done, false (logged) when it failed. */
+  private async stored(name: string, operation: () => Promise<void>): Promise<boolean> {
+    try {
+      await operation();
+      return true;
+    } catch (error) {
+      AppLogger.e(`${name}: ${String(error)}`);
+      return false;
+    }
+  }
 
   /**
    * Uploads the product's image and its variations' images that are still on the device. The server

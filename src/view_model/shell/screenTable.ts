@@ -6,10 +6,22 @@ import type { Tax } from '../../model/Tax';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
+import type { ShortcutObject } from '../../model/ShortcutObject';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
+import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
+import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
+import type { ItemListPosRes } from '../../service/response/ListPosRes';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import type { RoleRes } from '../../service/response/ListRoleRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
+import type {
+  BankConnectBidvArgs,
+  ConfirmOtpBidvArgs,
+  ConnectSuccessArg,
+  CreatePaymentMethodArgs,
+} from '../payment_method/bidvLinkArgs';
 import type { BackActionObject } from './BackAction';
 import type { EditorTargets } from './tablet/EditorTargets';
 import type { TabletWeights } from './tablet/tabletWeights';
@@ -59,7 +71,20 @@ function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): Scr
 }
 
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
-export type CreateShopArgs = { readonly isCreateMainShop: boolean; readonly isUpdate: boolean };
+export type CreateShopArgs = {
+  readonly isCreateMainShop: boolean;
+  readonly isUpdate: boolean;
+  /** Change mode: the shop's row of the shop list. */
+  readonly currentShop?: ItemListShopRes | null;
+};
+/** Edit mode names the POS's row of the POS list. */
+export type CreatePosArgs = IsUpdateArgs & { readonly currentPos?: ItemListPosRes | null };
+/** `isEditable` false shows the role read-only. */
+export type CreateRoleArgs = {
+  readonly isUpdate: boolean;
+  readonly isEditable: boolean;
+  readonly currentRole?: RoleRes | null;
+};
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
 export type CreateProductArgs = {
@@ -72,6 +97,19 @@ export type LabelTemplateManagerArgs = {
   readonly isProductSelecting: boolean;
   /** The product's sticker template, handed back by a back in selecting mode. */
   readonly currentLabelStyle?: LabelStyle | null;
+};
+/** Edit mode carries the customer's loaded detail; quick add (the checkout's) may start with a phone number. */
+export type CreateCustomerArgs = {
+  readonly isUpdate: boolean;
+  readonly isQuickAdd: boolean;
+  readonly initPhoneNumber?: string | null;
+  readonly currentCustomer?: DetailCustomerRes | null;
+};
+/** A page of tiles to edit: its header title, its code and its tiles as held. */
+export type EditShortcutConfigArgs = {
+  readonly title: string;
+  readonly areaOwnerCode: string;
+  readonly listShortcutObject: readonly ShortcutObject[];
 };
 /** The catalogue managers' editors: a phone screen, or beside the tablet manager with its next targets. */
 export type CategoryEditorArgs = IsUpdateArgs & {
@@ -188,43 +226,53 @@ export const SCREENS = {
   // Customers
   CustomerManagerScreen: screen('customers'),
   TabletCustomerManagerScreen: screen('customers', W2_3),
-  CreateCustomerScreen: screen<{
-    readonly isUpdate: boolean;
-    readonly isQuickAdd: boolean;
-    readonly initPhoneNumber?: string | null;
-  }>('customers'),
-  CustomerInfoScreen: screen('customers'),
-  TabletCustomerReceiptHistoryScreen: screen('customers', W3_2),
+  CreateCustomerScreen: sideScreen<CreateCustomerArgs>('customers'),
+  CustomerInfoScreen: sideScreen<{ readonly customerShortInfo: ItemCustomerRes | null }>('customers'),
+  CustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers'),
+  TabletCustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers', W3_2),
   // Settings
   ConfigManagerScreen: screen('settings'),
   TabletConfigManagerScreen: screen('settings', { main: 3, sub: 5 }),
   ShopManagerScreen: screen('settings'),
   TabletShopManagerScreen: screen('settings', W2_3),
   CreateShopScreen: screen<CreateShopArgs>('settings'),
+  CreateShopSubScreen: sideScreen<CreateShopArgs>('settings'),
   PosManagerScreen: screen('settings'),
   TabletPosManagerScreen: screen('settings', W2_3),
-  CreatePosScreen: screen<IsUpdateArgs>('settings'),
+  CreatePosScreen: screen<CreatePosArgs>('settings'),
+  CreatePosSubScreen: sideScreen<CreatePosArgs>('settings'),
   EmployeeManagerScreen: screen('settings'),
   TabletEmployeeManagerScreen: screen('settings', W2_3),
   CreateEmployeeScreen: screen<IsUpdateArgs>('settings'),
   ConfigReceiptScreen: screen('settings'),
   ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),
-  ConfigLoyalCustomerScreen: screen('settings'),
-  GeneralConfigScreen: screen('settings'),
+  ConfigLoyalCustomerScreen: sideScreen('settings'),
+  GeneralConfigScreen: sideScreen('settings'),
   PaymentMethodManagerScreen: screen('settings'),
   TabletPaymentMethodManagerScreen: screen('settings', W2_3),
-  CreatePaymentMethodScreen: screen<IsUpdateArgs>('settings'),
+  CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs>('settings'),
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
-  CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
+  CreateRoleScreen: screen<CreateRoleArgs>('settings'),
+  CreateRoleSubScreen: sideScreen<CreateRoleArgs>('settings'),
   ConfigSellAreaScreen: screen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: screen('settings'),
   ConfigKitchenOrderScreen: screen('settings'),
-  ConfigLocalPosScreen: screen('settings'),
+  ConfigLocalPosScreen: sideScreen('settings'),
+  EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
   TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
+  // Payment alerts' speaker settings, and the tablet forms beside the payment-method list
+  SettingSpeakerAlertOnScreenScreen: screen('settings'),
+  SettingSpeakerAlertSubScreen: sideScreen('settings'),
+  CreatePaymentMethodSubScreen: sideScreen<CreatePaymentMethodArgs>('settings'),
+  BankConnectBIDVScreen: screen<BankConnectBidvArgs>('settings'),
+  BankConnectBIDVSubScreen: sideScreen<BankConnectBidvArgs>('settings'),
+  ConfirmOTPBIDVScreen: screen<ConfirmOtpBidvArgs, ConnectSuccessArg | BackActionObject>('settings'),
+  ConnectSuccessScreen: screen<{ readonly arg: ConnectSuccessArg }>('settings'),
+  ConnectSuccessBIDVSubScreen: sideScreen<{ readonly arg: ConnectSuccessArg }>('settings'),
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
@@ -242,6 +290,10 @@ export const SCREENS = {
   BatchReportScreen: screen('reports'),
   DetailBatchReportScreen: screen<{ readonly batchId: number }>('reports'),
   BatchCashInoutScreen: screen<{ readonly batchDetailReport: DetailBatchReportRes }>('reports'),
+  // The sales reports beside the tablet report menu (pushed on a phone)
+  SummaryReportSubScreen: sideScreen('reports'),
+  ProductReportSubScreen: sideScreen('reports'),
+  CategoryReportSubScreen: sideScreen('reports'),
   // Shifts
   DetailBatchInfoScreen: sideScreen('shifts'),
   CashManagerScreen: sideScreen('shifts'),

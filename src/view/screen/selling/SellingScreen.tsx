@@ -33,7 +33,7 @@ import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from 
 import { showOpenBatchDialog } from './OpenBatchDialog';
 import { sampleOffer } from '../sample/sampleOffer';
 import { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
-import { TILE_COLORS } from '../../custom_view/GridColorSelectionView';
+import { TILE_PALETTE } from '../../../model/Product';
 import styles from './selling.module.css';
 import {
   ExtensionPageView,
@@ -53,7 +53,7 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
     offerSampleData: sampleOffer(shell, services, wide),
     shortcuts: {
       chooseShortcut: (groups) => new ListShortcutSelectionDialog(groups).showListShortcutDialog(shell),
-      palette: TILE_COLORS,
+      palette: TILE_PALETTE,
       random: Math.random,
     },
   };
@@ -222,8 +222,8 @@ function PhoneSellingView({ state }: { readonly state: SellingScreenState }) {
       <BaseScreen
         state={state}
         drawer={<SideMenu host={phoneMenuHost(state)} />}
-        bottomMenu={<SellingBottomBar page={state.page} />}
-        floatingButton={<FloatingMenu state={state} />}
+        createBottomMenu={() => <SellingBottomBar page={state.page} />}
+        reBuild={() => ({ floatingButton: <FloatingMenu state={state} /> })}
       >
         <div className={styles.phoneBody}>
           <PhoneHeader state={state} />
