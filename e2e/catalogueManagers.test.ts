@@ -11,9 +11,9 @@ import { waitForScreen } from './steps/bootFlow';
 import { payCash } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
-import type { Language } from './steps/texts';
+import { englishLines, type Language } from './steps/texts';
 
-const shot = screenshots('catalogueManagers');
+const takeShot = screenshots('catalogueManagers');
 
 /** A catalogue text in the device's language; a text with arguments by what comes before the first one. */
 function textOf(language: Language, key: string): string {
@@ -58,6 +58,13 @@ function journey(name: LayoutName, language: Language) {
   const t = (key: string) => textOf(language, key);
   const tablet = name === 'tablet';
   const id = (phone: string) => (tablet ? `Tablet${phone}` : phone);
+
+  // English lines seen on a Vietnamese screen, at every picture taken.
+  const english: string[] = [];
+  const shot = async (page: Page, picture: string) => {
+    if (language === 'vi') english.push(...(await englishLines(page)).map((line) => `${picture}: ${line}`));
+    await takeShot(page, picture);
+  };
 
   it(`${name} in ${language}: a category, a tax and a discount made, the category removed, a refund's cards`, async () => {
     const { page, layout, context } = await startJourney(shop, { layout: name, language });
@@ -227,6 +234,10 @@ function journey(name: LayoutName, language: Language) {
     await expect.poll(() => front(page).getByTestId('refund-tax').innerText()).toMatch(/VAT 5%\s+5%/);
     await front(page).getByText(t('tx054_tax_applied_label'), { exact: true }).waitFor();
     await shot(page, `${name}-6-refund-cards`);
+    expect(english).toEqual([]);
+    if (language === 'vi') {
+      await front(page).getByText('Thuế áp dụng', { exact: true }).waitFor();
+    }
     await context.close();
   });
 }
