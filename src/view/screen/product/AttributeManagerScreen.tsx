@@ -3,9 +3,10 @@ import { attributeManagerDeps } from '../../../view_model/product/managerDeps';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
+import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
 import { usePlaceState } from '../useScreenState';
 import { AttributeItemView, showCreateAttributeDialog } from './editor/QuickCreateDialogs';
-import { AddButton, cell, ManagerList, ManagerFrame } from './managerParts';
+import { cell, ManagerList, ManagerFrame } from './managerParts';
 import styles from './managers.module.css';
 
 type Props = ScreenProps<'AttributeManagerScreen' | 'TabletAttributeManagerScreen'>;
@@ -46,7 +47,7 @@ export function AttributeManagerScreen({ place }: Props) {
         attributeManagerDeps(services, (options) => showCreateAttributeDialog(services.shell, options)),
       ),
   );
-  const add = <AddButton onPressed={() => void state.createNewAttribute()} />;
+  const add = <AddFloatingButton onPressed={() => void state.createNewAttribute()} />;
   const body = <AttributeList state={state} />;
   return (
     <ManagerFrame place={place} add={add}>

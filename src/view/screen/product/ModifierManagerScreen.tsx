@@ -12,8 +12,9 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { TilePicture } from '../selling/tiles';
+import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
 import { usePlaceState } from '../useScreenState';
-import { AddButton, cell, ManagerList, ManagerFrame } from './managerParts';
+import { cell, ManagerList, ManagerFrame } from './managerParts';
 import styles from './managers.module.css';
 
 type Props = ScreenProps<'ModifierManagerScreen' | 'TabletModifierManagerScreen'>;
@@ -87,7 +88,7 @@ function ModifierList({ state }: { readonly state: ModifierManagerScreenState })
 /** The toppings of the catalogue, on either layout. */
 export function ModifierManagerScreen({ place }: Props) {
   const state = usePlaceState(place, (p, services) => new ModifierManagerScreenState(p, modifierManagerDeps(services)));
-  const add = <AddButton onPressed={() => state.createNewModifier()} />;
+  const add = <AddFloatingButton onPressed={() => state.createNewModifier()} />;
   const body = <ModifierList state={state} />;
   return (
     <ManagerFrame place={place} add={add}>

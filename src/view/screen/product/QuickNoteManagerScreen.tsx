@@ -8,8 +8,9 @@ import { drawQuickNote } from '../../dialogs/CreateQuickNoteDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
+import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
 import { usePlaceState } from '../useScreenState';
-import { AddButton, cell, DeleteButton, ManagerList, ManagerFrame } from './managerParts';
+import { cell, DeleteButton, ManagerList, ManagerFrame } from './managerParts';
 import styles from './managers.module.css';
 
 type Props = ScreenProps<'QuickNoteManagerScreen' | 'TabletQuickNoteManagerScreen'>;
@@ -69,7 +70,7 @@ function QuickNoteList({ state }: { readonly state: QuickNoteManagerScreenState 
 /** The quick notes of the shop, on either layout; the tablet's side part keeps its placeholder. */
 export function QuickNoteManagerScreen({ place }: Props) {
   const state = usePlaceState(place, (p, services) => new State(p, quickNoteManagerDeps(services, drawQuickNote)));
-  const add = <AddButton onPressed={() => void state.createNewTagNote()} />;
+  const add = <AddFloatingButton onPressed={() => void state.createNewTagNote()} />;
   const body = <QuickNoteList state={state} />;
   return (
     <ManagerFrame place={place} add={add}>

@@ -1,12 +1,10 @@
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../../theme/AppTheme';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ScreenId } from '../../../view_model/shell/screenTable';
 import type { StackPlace } from '../../../view_model/shell/StackPlace';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
 import { Icon } from '../../custom_view/Icon';
 import { useTexts } from '../../LanguageContext';
 import styles from './managers.module.css';
@@ -44,21 +42,6 @@ export function DeleteButton(props: { readonly label: string; readonly onPressed
     >
       <Icon src={deleteIcon} size={24} />
     </button>
-  );
-}
-
-/** The green "Add" button of a manager. */
-export function AddButton(props: { readonly onPressed: () => void }) {
-  const texts = useTexts();
-  return (
-    <AppFloatingButton
-      backgroundColor={AppTheme.appColor.green}
-      width={90}
-      isShadow
-      label={texts.add_button}
-      contentView={<span className={styles.addLabel}>{texts.add_button}</span>}
-      onPressed={props.onPressed}
-    />
   );
 }
 
