@@ -22,8 +22,8 @@ const GOAL = 1.25;
 AppLogger.configure({ enabled: false });
 
 class BenchPrintViewModel extends PrintViewModel {
-  print(printer: AppPrinterDevice, job: PrintJob): Promise<void> {
-    return this.dispatch(printer, job);
+  async print(printer: AppPrinterDevice, job: PrintJob): Promise<void> {
+    await this.dispatch(printer, job);
   }
 }
 

@@ -528,7 +528,7 @@ describe('AppServiceImpl with the demo owner signed in', () => {
       const devices = ListPosRes.fromJson(dataOf(await sut.getListPosOfShop(1))).listPos;
       const employees = ListEmployeeRes.fromJson(dataOf(await sut.getEmployeesInShop(1))).listEmployee;
 
-      expect(shops.map((s) => s.id)).toEqual([1]);
+      expect(shops.map((s) => s.id)).toEqual([1, 3, 4]);
       expect([shop.idStorage, shop.idBusinessCapital, shop.isMainShop]).toEqual([1, 1, true]);
       expect(devices.map((pos) => [pos.idShop, pos.shopName])).toContainEqual([1, shop.shopName]);
       expect(employees.find((e) => e.isOwner)?.pinCode).toMatch(/^\d{4}$/);

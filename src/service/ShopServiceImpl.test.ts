@@ -50,7 +50,12 @@ describe('ShopServiceImpl', () => {
       const again = await sut.createNewShop(shopRequest(null, 'chi nhánh 2'));
 
       expect(() => dataOf(again)).toThrow('refused 156');
-      expect((await shopsOfOwner(false)).map((shop) => shop.shopName)).toEqual(['Quán Cà Phê Hoa Sen', 'Chi nhánh 2']);
+      expect((await shopsOfOwner(false)).map((shop) => shop.shopName)).toEqual([
+        'Quán Cà Phê Hoa Sen',
+        'Hoa Sen Phố Cổ',
+        'Hoa Sen Tây Hồ',
+        'Chi nhánh 2',
+      ]);
     });
   });
 
@@ -67,7 +72,7 @@ describe('ShopServiceImpl', () => {
         'Chi nhánh Tràng Tiền',
         ShopStatus.DISABLE,
         false,
-        2,
+        4,
       ]);
       // Server time as received, whatever the device's zone (UTC+9 here).
       expect([shop.createdDate, shop.updatedDate]).toEqual([detail.updatedDate, detail.updatedDate]);

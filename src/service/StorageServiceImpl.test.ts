@@ -47,7 +47,7 @@ describe('StorageServiceImpl', () => {
           '0912345678',
           null,
           true,
-          'Quán Cà Phê Hoa Sen',
+          'Quán Cà Phê Hoa Sen, Hoa Sen Tây Hồ',
         ),
       );
     });
@@ -68,7 +68,7 @@ describe('StorageServiceImpl', () => {
         StorageStatus.closed,
         false,
       ]);
-      expect((await storages(true)).map((storage) => storage.id)).toEqual([1]);
+      expect((await storages(true)).map((storage) => storage.storageName)).toEqual(['Kho chính', 'Kho Phố Cổ']);
     });
 
     it('refuses a change of a warehouse the account does not have', async () => {

@@ -62,7 +62,7 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/create-tax': () => screenEntry('CreateTaxScreen', { isUpdate: false }),
   '/product/product_tax_assignment': phone('ProductTaxAssignmentScreen'),
   '/customer/create-customer': () => screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }),
-  '/customer/info-customer': phone('CustomerInfoScreen'),
+  '/customer/info-customer': () => screenEntry('CustomerInfoScreen', { customerShortInfo: null }),
   '/receipt/manager': phone('ReceiptManagerScreen'),
   '/receipt/detail-receipt-review': () =>
     screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: null, payAction: PayAction.nothing }),
@@ -140,6 +140,9 @@ const settings = {
   EditShortcutConfigScreen: lazy(() =>
     import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
   ),
+  ConfigLoyalCustomerScreen: lazy(() =>
+    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -200,6 +203,15 @@ const reports = {
   ),
   BatchCashInoutScreen: lazy(() =>
     import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.BatchCashInoutScreen })),
+  ),
+  SummaryReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportScreen })),
+  ),
+  ProductReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportScreen })),
+  ),
+  CategoryReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportScreen })),
   ),
 };
 const printing = {
@@ -291,13 +303,64 @@ const PreparePaymentScreen = lazy(() =>
 const ConfirmPaymentScreen = lazy(() =>
   import('./screen/selling/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
 );
-const CreateCustomerScreen = lazy(() =>
-  import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
-);
+const customers = {
+  CreateCustomerScreen: lazy(() =>
+    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
+  ),
+  CustomerManagerScreen: lazy(() =>
+    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  ),
+  TabletCustomerManagerScreen: lazy(() =>
+    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  ),
+  CustomerInfoScreen: lazy(() =>
+    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoScreen })),
+  ),
+  CustomerReceiptHistoryScreen: lazy(() =>
+    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
+      default: m.CustomerReceiptHistoryScreen,
+    })),
+  ),
+  TabletCustomerReceiptHistoryScreen: lazy(() =>
+    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
+      default: m.CustomerReceiptHistoryScreen,
+    })),
+  ),
+};
 
 const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
+
+const paymentMethods = {
+  SpeakerAlertOnScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
+  ),
+  PaymentMethodManagerScreen: lazy(() =>
+    import('./screen/payment_method/PaymentMethodManagerScreen').then((m) => ({
+      default: m.PaymentMethodManagerScreen,
+    })),
+  ),
+  CreatePaymentMethodScreen: lazy(() =>
+    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
+      default: m.CreatePaymentMethodScreen,
+    })),
+  ),
+  BankConnectBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVScreen })),
+  ),
+  ConfirmOTPBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConfirmOTPBIDVScreen })),
+  ),
+  ConnectSuccessScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessScreen })),
+  ),
+  SettingSpeakerAlertOnScreenScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+      default: m.SettingSpeakerAlertOnScreenScreen,
+    })),
+  ),
+};
 
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
@@ -319,6 +382,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...reports,
+  SummaryReportSubScreen: reports.SummaryReportScreen,
+  ProductReportSubScreen: reports.ProductReportScreen,
+  CategoryReportSubScreen: reports.CategoryReportScreen,
   ...printing,
   ...receipts,
   SellingScreen,
@@ -342,7 +408,14 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
   PreparePaymentScreen,
   ConfirmPaymentScreen,
-  CreateCustomerScreen,
+  ...customers,
+  ...paymentMethods,
+  TabletSpeakerAlertOnScreen: paymentMethods.SpeakerAlertOnScreen,
+  SettingSpeakerAlertSubScreen: paymentMethods.SettingSpeakerAlertOnScreenScreen,
+  TabletPaymentMethodManagerScreen: paymentMethods.PaymentMethodManagerScreen,
+  CreatePaymentMethodSubScreen: paymentMethods.CreatePaymentMethodScreen,
+  BankConnectBIDVSubScreen: paymentMethods.BankConnectBIDVScreen,
+  ConnectSuccessBIDVSubScreen: paymentMethods.ConnectSuccessScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

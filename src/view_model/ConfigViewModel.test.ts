@@ -53,7 +53,7 @@ import { FakeScreenManager } from './shell/FakeScreenManager';
 
 // The demo shop is 1; shop 3 of the same account holds the areas whose ids the arrangement tests name.
 const DEMO_SHOP = 1;
-const OTHER_SHOP = 3;
+const OTHER_SHOP = 7;
 const SERVER_NOW = '2026-03-04 10:00:00';
 
 let harness: ClientHarness;

@@ -257,7 +257,7 @@ describe('ProductEditViewModel', () => {
     it('a category going from A, B to B, C sends C put in and A taken out; memory and rows follow', async () => {
       const [a, b, c] = await threeProducts();
       catalogue.listProductAssociate = [a, b];
-      await sut.createCategory(callback, 'Nhóm thử');
+      await sut.createCategory(callback, 'Nhóm thử', [a.id, b.id]);
       const id = catalogue.listCategory.at(-1)!.id;
       catalogue.listProductAssociate = [b, c];
 
@@ -282,7 +282,7 @@ describe('ProductEditViewModel', () => {
     it('removing a tax takes it off every held item that carried it', async () => {
       const [a, b, c] = await threeProducts();
       catalogue.listProductAssociate = [a, b];
-      await sut.createTax(callback, true, 'VAT thử', 8);
+      await sut.createTax(callback, true, 'VAT thử', 8, [a.id, b.id]);
       const id = catalogue.listTax.at(-1)!.id;
 
       await sut.updateTaxStatus(callback, id);
@@ -300,7 +300,7 @@ describe('ProductEditViewModel', () => {
       network.fail({ status: 500 });
       const categories = [...catalogue.listCategory];
 
-      await sut.createCategory(callback, 'Nhóm lỗi');
+      await sut.createCategory(callback, 'Nhóm lỗi', [a.id]);
 
       expect([actions(), catalogue.listCategory, a.idCategory]).toEqual([
         [ProductAction.CREATE_CATEGORY_FAILURE],
@@ -420,7 +420,7 @@ describe('ProductEditViewModel', () => {
   it('an exception reports nothing and raises the screen code', async () => {
     network.fail('cut-before');
 
-    await sut.createCategory(callback, 'Nhóm');
+    await sut.createCategory(callback, 'Nhóm', []);
 
     expect([reported, screen.codes]).toEqual([[], [9998]]);
   });

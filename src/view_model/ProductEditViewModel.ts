@@ -153,10 +153,13 @@ export class ProductEditViewModel extends BaseViewModel {
 
   // ---------------------------------------------------------------- categories and taxes
 
-  /** The products picked in the editor (`listProductAssociate`) get the new category. */
-  createCategory(callback: Callback, name: string): Promise<void> {
+  /**
+   * The products of `productIds` get the new category: the category editor passes its picked products
+   * (`listProductAssociate`), a category made on the spot in the product editor none.
+   */
+  createCategory(callback: Callback, name: string, productIds: readonly number[]): Promise<void> {
     return this.run(async () => {
-      const ids = this.catalogue.listProductAssociate.map((p) => p.id);
+      const ids = [...productIds];
       const result = await this.repository.createNewCategory(name, ids);
       if (result.isError) {
         callback(ProductAction.CREATE_CATEGORY_FAILURE);
@@ -197,9 +200,16 @@ export class ProductEditViewModel extends BaseViewModel {
     });
   }
 
-  createTax(callback: Callback, inPrice: boolean, name: string, rate: number): Promise<void> {
+  /** The products of `productIds` get the new tax, as with `createCategory`. */
+  createTax(
+    callback: Callback,
+    inPrice: boolean,
+    name: string,
+    rate: number,
+    productIds: readonly number[],
+  ): Promise<void> {
     return this.run(async () => {
-      const ids = this.catalogue.listProductAssociate.map((p) => p.id);
+      const ids = [...productIds];
       const result = await this.repository.createNewTax(inPrice, ids, name, rate);
       if (result.isError) {
         callback(ProductAction.CREATE_TAX_FAILURE);

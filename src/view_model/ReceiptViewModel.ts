@@ -454,7 +454,7 @@ export class ReceiptViewModel extends BaseViewModel {
    * What the earlier refunds gave back of this sold line (quantities summed, shared in order among identical
    * lines of the sale), or null.
    */
-  getRefundedAssociate(sold: SoldProduct): SoldProduct | null {
+  getRefundedAssociate(sold: SoldProduct): Readonly<SoldProduct> | null {
     // Every row asks at every redraw: the shares are worked out once per list of earlier refunds.
     if (this.refundedShares?.refunds !== this.listRefundedReceipt) {
       this.refundedShares = new RefundedShares(this.listRefundedReceipt);

@@ -94,14 +94,14 @@ export class RefundedShares {
     this.index = indexRefundedLines(refunds);
   }
 
-  shareOf(saleLines: readonly SoldProduct[], sold: SoldProduct): SoldProduct | null {
+  /** Worked out once per line; read-only, since every later redraw is given the same share. */
+  shareOf(saleLines: readonly SoldProduct[], sold: SoldProduct): Readonly<SoldProduct> | null {
     let share = this.shares.get(sold);
     if (share === undefined) {
       share = refundedShareOf(this.index, saleLines, sold);
       this.shares.set(sold, share);
     }
-    // A copy, so a caller that changes it leaves the next answer as it was.
-    return share === null ? null : new SoldProduct().cloneData(share);
+    return share;
   }
 }
 

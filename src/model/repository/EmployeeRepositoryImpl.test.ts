@@ -74,7 +74,12 @@ describe('EmployeeRepositoryImpl', () => {
       const result = await sut.getListEmployee(1, '', 1, 50);
 
       expect(new URL(recording.last.url).searchParams.get('pageSize')).toBe('20');
-      expect(result.data!.map((employee) => employee.employeeName)).toEqual(['Nguyễn Thị Mai', 'Trần Văn Nam']);
+      expect(result.data!.map((employee) => employee.employeeName)).toEqual([
+        'Nguyễn Thị Mai',
+        'Trần Văn Nam',
+        'Đỗ Thu Trang',
+        'Phạm Minh Tuấn',
+      ]);
     });
 
     it('sends an empty shop list as an empty listShopId', async () => {

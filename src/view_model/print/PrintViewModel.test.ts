@@ -19,7 +19,7 @@ import { PrintJobKind, PrintViewModel, type PrintJob } from './PrintViewModel';
 
 /** Opens the dispatch to the tests, as the jobs use it. */
 class DispatchingPrintViewModel extends PrintViewModel {
-  print(printer: AppPrinterDevice, job: PrintJob): Promise<void> {
+  print(printer: AppPrinterDevice, job: PrintJob): Promise<boolean> {
     return this.dispatch(printer, job);
   }
 }
@@ -173,9 +173,10 @@ describe('PrintViewModel', () => {
       h.transport.behave('192.168.1.50', behaviour);
       const done = h.sut.print(printer(), job([1]));
       await advance(60_000);
-      await done;
+      const sent = await done;
 
-      expect({ errors: h.screen.errors, logged: h.logs.includes(log), ...clean() }).toEqual({
+      expect({ sent, errors: h.screen.errors, logged: h.logs.includes(log), ...clean() }).toEqual({
+        sent: false,
         errors: [{ errorCode: 9996, data: 'Xprinter XP-N160II' }],
         logged: true,
         open: 0,
@@ -205,7 +206,8 @@ describe('PrintViewModel', () => {
   });
 
   it('connects a USB printer "1155-22336" with vendor 1155 and product 22336', async () => {
-    await h.sut.print(printer({ type: ConnectionType.USB, address: '1155-22336' }), job([1]));
+    const sent = await h.sut.print(printer({ type: ConnectionType.USB, address: '1155-22336' }), job([1]));
+    expect(sent).toBe(true);
     expect(h.transport.connectCalls).toEqual([
       { kind: 'usb', address: '1155-22336', vendorId: 1155, productId: 22336 },
     ]);

@@ -191,18 +191,26 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   /**
    * Prints one job's document on `printer`, by its connection type: waits while another job holds the
    * printer, connects, sends the whole document in one call, and lets the printer go. Never rejects; what
-   * the user must know goes to the screen as 9996 with the printer's model text.
+   * the user must know goes to the screen as 9996 with the printer's model text. Resolves whether the
+   * document reached the printer.
    */
-  protected dispatch(printer: AppPrinterDevice, job: PrintJob): Promise<void> {
-    return this.run(async () => {
+  protected async dispatch(printer: AppPrinterDevice, job: PrintJob): Promise<boolean> {
+    let sent = false;
+    await this.run(async () => {
       const rule = JOB_RULES[job.kind];
       if (printer.type === ConnectionType.INNER) {
-        if (rule.builtIn && job.builtIn) await this.printOnBuiltIn(printer, job.builtIn);
+        if (rule.builtIn && job.builtIn) sent = await this.printOnBuiltIn(printer, job.builtIn);
         else if (!rule.builtIn) AppLogger.w(`Not handle printerDevice.type ${typeName(printer.type)}`);
         return;
       }
-      await this.printThroughTransport(printer, job, rule);
+      sent = await this.printThroughTransport(printer, job, rule);
     });
+    return sent;
+  }
+
+  /** A job whose callers need not know whether it reached the printer (the screen was told if not). */
+  protected async printJob(printer: AppPrinterDevice, job: PrintJob): Promise<void> {
+    await this.dispatch(printer, job);
   }
 
   /** With true, marks the printer busy unless it is; with false, clears the mark if it is there. */
@@ -251,7 +259,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
    * Builds the document first, so a document that cannot be built never opens the printer; then connects
    * (or takes the kept Bluetooth connection), sends it in one call and lets the printer go.
    */
-  private async printThroughTransport(printer: AppPrinterDevice, job: PrintJob, rule: JobRule): Promise<void> {
+  private async printThroughTransport(printer: AppPrinterDevice, job: PrintJob, rule: JobRule): Promise<boolean> {
     let document: Uint8Array;
     try {
       document = await job.buildDocument(printer);
@@ -259,7 +267,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       this.logFailure(printer, error);
       if (rule.reportBuildFailure && !(error instanceof ShownPrintFailure))
         this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
-      return;
+      return false;
     }
     const bluetooth = printer.type === ConnectionType.BLUETOOTH;
     const kept =
@@ -269,7 +277,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       AppLogger.e(`${TAG} - Can not connect to the Printer`);
       this._setPrinterState(false, printer);
       this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
-      return;
+      return false;
     }
     const keep = bluetooth && rule.keepBluetooth;
     if (keep && !kept) {
@@ -289,6 +297,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       if (!keep) await connection.close().catch((error: unknown) => AppLogger.e(`${TAG} - close: ${String(error)}`));
       this._setPrinterState(false, printer);
     }
+    return sent;
   }
 
   private logFailure(printer: AppPrinterDevice, error: unknown): void {
@@ -300,8 +309,8 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   }
 
   /** The built-in printer's sequence: bind, set up, buffer, then image, feed and cut per copy. */
-  private async printOnBuiltIn(printer: AppPrinterDevice, part: NonNullable<PrintJob['builtIn']>): Promise<void> {
-    if (printer.modelName !== BUILT_IN_MODEL) return;
+  private async printOnBuiltIn(printer: AppPrinterDevice, part: NonNullable<PrintJob['builtIn']>): Promise<boolean> {
+    if (printer.modelName !== BUILT_IN_MODEL) return false;
     let bound = false;
     try {
       bound = await this.innerPrinter.bind();
@@ -310,7 +319,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     }
     if (!bound) {
       this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
-      return;
+      return false;
     }
     try {
       const inner = this.innerPrinter;
@@ -326,9 +335,11 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
         if (printer.autoCut) await inner.cutPaper();
       }
       await inner.exitBuffer();
+      return png !== null;
     } catch (error) {
       AppLogger.e(`${TAG} - something wrong: ${String(error)}`);
       this.screenManager.throughError(PRINTER_UNREACHABLE, printer.modelName);
+      return false;
     }
   }
 
@@ -361,7 +372,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
       areas: { listSaleArea: this.config.listSaleArea, listAreaGroup: this.config.listAreaGroup },
     });
     const copies = this.session.printReceiptCopies;
-    return this.dispatch(printer, {
+    return this.printJob(printer, {
       kind: PrintJobKind.RECEIPT,
       buildDocument: async (target) => {
         AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
@@ -461,7 +472,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   ): Promise<void> {
     const ticket = async () =>
       (await tickets()).buildTicketReceipt(this.renderer, lines, this.ticketValues(receipt, printer), task);
-    return this.dispatch(printer, {
+    return this.printJob(printer, {
       kind: PrintJobKind.ORDER_TICKET,
       buildDocument: async (target) => {
         AppLogger.d(`_makePrintTicketDoc printerDevice: ${target.toString()}`);
@@ -554,7 +565,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     printer: AppPrinterDevice,
     { isSample = false }: { isSample?: boolean } = {},
   ): Promise<void> {
-    return this.dispatch(printer, {
+    return this.printJob(printer, {
       kind: PrintJobKind.ORDER_STICKER,
       buildDocument: (target) => {
         AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
@@ -578,7 +589,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     items: readonly LabelBarcodeProductPrint[],
     options: ConfigOptionLabelPrinting[] | null,
     printer: AppPrinterDevice,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const style = items[0]?.labelStyle;
     return this.dispatch(printer, {
       kind: PrintJobKind.BARCODE_LABEL,

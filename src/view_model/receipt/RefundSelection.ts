@@ -36,7 +36,7 @@ export type RefundSelectionState = {
 /** What one row of the selection shows of a sold line. */
 export type RefundRow = {
   readonly sold: SoldProduct;
-  readonly refunded: SoldProduct | null;
+  readonly refunded: Readonly<SoldProduct> | null;
   readonly refunding: SoldProduct | null;
   /** Everything of the line was refunded earlier: the row ignores taps. */
   readonly disabled: boolean;

@@ -20,6 +20,7 @@ import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ShopAction } from '../ShopAction';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
 import { EmptySubScreenState } from '../shell/tablet/SubScreen';
 import { BatchReceiptHistoryScreenState } from './BatchReceiptHistoryScreenState';
@@ -535,6 +536,7 @@ describe('report menu', () => {
         ? new TabletReportMenuScreenState(route, s, {
             permission: () => permissionWith(ALL),
             shiftReports: reportDeps,
+            side: StackPlace.of(route as RouteOf<'TabletReportMenuScreen'>, s).side,
           })
         : new BaseScreenState(route, s),
     );

@@ -64,6 +64,7 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   cashManager: 'CashManagerScreen',
   generalConfig: 'GeneralConfigScreen',
   localPos: 'ConfigLocalPosScreen',
+  loyalCustomer: 'ConfigLoyalCustomerScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';

@@ -6,8 +6,16 @@ import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { ShortcutObject } from '../../model/ShortcutObject';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
+import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
+import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
+import type {
+  BankConnectBidvArgs,
+  ConfirmOtpBidvArgs,
+  ConnectSuccessArg,
+  CreatePaymentMethodArgs,
+} from '../payment_method/bidvLinkArgs';
 import type { BackActionObject } from './BackAction';
 import type { TabletWeights } from './tablet/tabletWeights';
 
@@ -75,6 +83,13 @@ export type EditShortcutConfigArgs = {
   readonly title: string;
   readonly areaOwnerCode: string;
   readonly listShortcutObject: readonly ShortcutObject[];
+};
+/** Edit mode carries the customer's loaded detail; quick add (the checkout's) may start with a phone number. */
+export type CreateCustomerArgs = {
+  readonly isUpdate: boolean;
+  readonly isQuickAdd: boolean;
+  readonly initPhoneNumber?: string | null;
+  readonly currentCustomer?: DetailCustomerRes | null;
 };
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
@@ -175,13 +190,10 @@ export const SCREENS = {
   // Customers
   CustomerManagerScreen: screen('customers'),
   TabletCustomerManagerScreen: screen('customers', W2_3),
-  CreateCustomerScreen: screen<{
-    readonly isUpdate: boolean;
-    readonly isQuickAdd: boolean;
-    readonly initPhoneNumber?: string | null;
-  }>('customers'),
-  CustomerInfoScreen: screen('customers'),
-  TabletCustomerReceiptHistoryScreen: screen('customers', W3_2),
+  CreateCustomerScreen: sideScreen<CreateCustomerArgs>('customers'),
+  CustomerInfoScreen: sideScreen<{ readonly customerShortInfo: ItemCustomerRes | null }>('customers'),
+  CustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers'),
+  TabletCustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers', W3_2),
   // Settings
   ConfigManagerScreen: screen('settings'),
   TabletConfigManagerScreen: screen('settings', { main: 3, sub: 5 }),
@@ -197,11 +209,11 @@ export const SCREENS = {
   ConfigReceiptScreen: screen('settings'),
   ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),
-  ConfigLoyalCustomerScreen: screen('settings'),
+  ConfigLoyalCustomerScreen: sideScreen('settings'),
   GeneralConfigScreen: sideScreen('settings'),
   PaymentMethodManagerScreen: screen('settings'),
   TabletPaymentMethodManagerScreen: screen('settings', W2_3),
-  CreatePaymentMethodScreen: screen<IsUpdateArgs>('settings'),
+  CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs>('settings'),
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
   CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
@@ -213,6 +225,15 @@ export const SCREENS = {
   EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
   TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
+  // Payment alerts' speaker settings, and the tablet forms beside the payment-method list
+  SettingSpeakerAlertOnScreenScreen: screen('settings'),
+  SettingSpeakerAlertSubScreen: sideScreen('settings'),
+  CreatePaymentMethodSubScreen: sideScreen<CreatePaymentMethodArgs>('settings'),
+  BankConnectBIDVScreen: screen<BankConnectBidvArgs>('settings'),
+  BankConnectBIDVSubScreen: sideScreen<BankConnectBidvArgs>('settings'),
+  ConfirmOTPBIDVScreen: screen<ConfirmOtpBidvArgs, ConnectSuccessArg | BackActionObject>('settings'),
+  ConnectSuccessScreen: screen<{ readonly arg: ConnectSuccessArg }>('settings'),
+  ConnectSuccessBIDVSubScreen: sideScreen<{ readonly arg: ConnectSuccessArg }>('settings'),
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
@@ -230,6 +251,10 @@ export const SCREENS = {
   BatchReportScreen: screen('reports'),
   DetailBatchReportScreen: screen<{ readonly batchId: number }>('reports'),
   BatchCashInoutScreen: screen<{ readonly batchDetailReport: DetailBatchReportRes }>('reports'),
+  // The sales reports beside the tablet report menu (pushed on a phone)
+  SummaryReportSubScreen: sideScreen('reports'),
+  ProductReportSubScreen: sideScreen('reports'),
+  CategoryReportSubScreen: sideScreen('reports'),
   // Shifts
   DetailBatchInfoScreen: sideScreen('shifts'),
   CashManagerScreen: sideScreen('shifts'),

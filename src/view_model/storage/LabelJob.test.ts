@@ -31,11 +31,16 @@ beforeEach(async () => {
 });
 
 function jobWorld(
-  options: { products?: Product[]; printers?: ReturnType<typeof labelPrinter>[]; tablet?: boolean } = {},
+  options: {
+    products?: Product[];
+    printers?: ReturnType<typeof labelPrinter>[];
+    tablet?: boolean;
+    refused?: boolean;
+  } = {},
 ) {
   const catalogue = { listProductAssociate: options.products ?? [], listCategory: categories, listDiscount: [] };
   const printers = { listLabelPrinter: options.printers ?? [] };
-  const print = recordingPrint();
+  const print = recordingPrint({ refused: options.refused });
   const asked: { copies: string[]; options: ConfigOptionLabelPrinting[][] } = { copies: [], options: [] };
   let answer = '';
   let gone = false;
@@ -85,6 +90,7 @@ describe('the jobs', () => {
     { quantity: 12.0, copies: 12 },
     { quantity: 0.5, copies: 0 },
     { quantity: null, copies: 1 },
+    { quantity: -3, copies: 0 },
   ])('a product with $quantity in stock starts at $copies', ({ quantity, copies }) => {
     expect(startCopies(product(1, 'A', { quantity }))).toBe(copies);
   });
@@ -244,6 +250,21 @@ describe('printing', () => {
       expect([world.backs, job.jobs.map((j) => j.copies)]).toEqual([backs, [4]]);
     }
     expect(world.print.barcode.map((p) => p.copies)).toEqual([[4], [4]]);
+  });
+
+  it('a print the printer refuses ends without the completion dialog', async () => {
+    const world = jobWorld({
+      products: [product(1, 'A', { code: '1', quantity: 4 })],
+      printers: [labelPrinter('A', 'XP', LabelSize.SIZE_W50_H30)],
+      refused: true,
+    });
+    await world.make().startPrinting();
+    await settle(shell);
+    expect([world.print.barcode.length, shell.loading.isShowing, dialogOf(shell)?.message]).toEqual([
+      1,
+      false,
+      undefined,
+    ]);
   });
 });
 

@@ -46,7 +46,7 @@ export type LabelJobDeps = {
       items: readonly LabelBarcodeProductPrint[],
       options: ConfigOptionLabelPrinting[] | null,
       printer: AppPrinterDevice,
-    ): Promise<void>;
+    ): Promise<boolean>;
   };
   readonly session: () => AppSessionConfig;
   readonly dialogs: LabelJobDialogs;
@@ -63,10 +63,11 @@ export type LabelJobLayout = {
 export type PrinterItem = DropdownItem<AppPrinterDevice | null, never>;
 export type CodeItem = DropdownItem<boolean, never>;
 
-/** The job's copies of a new product: its stock truncated, or 1 without one. */
+/** The job's copies of a new product: its stock truncated (0 below zero), or 1 without one. */
 export function startCopies(product: Product): number {
   const quantity = product.quantity;
-  return quantity === null || quantity === undefined ? 1 : Math.trunc(quantity);
+  // Stock below zero prints no labels until it is counted again.
+  return quantity === null || quantity === undefined ? 1 : Math.max(0, Math.trunc(quantity));
 }
 
 /**
@@ -328,6 +329,7 @@ export class LabelJob extends StateStore<number> {
     const session = this.deps.session();
     const discounts = this.deps.catalogue.listDiscount;
     shell.dialogs.showLoadingDialog(texts.tx094_printing_status);
+    let sent: boolean;
     try {
       const labels = jobs.map(
         (job) =>
@@ -341,11 +343,12 @@ export class LabelJob extends StateStore<number> {
             session.currentShop,
           ),
       );
-      await this.deps.print.printLabelBarcodeProducts(labels, this.options, printer);
+      sent = await this.deps.print.printLabelBarcodeProducts(labels, this.options, printer);
     } finally {
       shell.loading.hide();
     }
-    if (this.layout.isGone()) return;
+    // A refused print has shown its own message: no completion over it.
+    if (!sent || this.layout.isGone()) return;
     const back = await askDialog(shell, {
       title: texts.title_notification,
       message: texts.tx094_finish_print_label,

@@ -43,8 +43,8 @@ export function labelPrinter(name: string, model: string, labelSize: LabelSize, 
   });
 }
 
-/** The printing as the label screens call it, recording each call. */
-export function recordingPrint() {
+/** The printing as the label screens call it, recording each call; `refused` makes the printer refuse. */
+export function recordingPrint(options: { refused?: boolean } = {}) {
   const barcode: { names: string[]; copies: number[]; printer: AppPrinterDevice }[] = [];
   return {
     barcode,
@@ -54,7 +54,7 @@ export function recordingPrint() {
       printer: AppPrinterDevice,
     ) {
       barcode.push({ names: items.map((i) => i.product.productName), copies: items.map((i) => i.copies), printer });
-      return Promise.resolve();
+      return Promise.resolve(options.refused !== true);
     },
   };
 }

@@ -1,0 +1,99 @@
+import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
+import type { Product } from '../../../model/Product';
+import { AppLogger } from '../../../utils/AppLogger';
+import { ProductAction } from '../../ProductAction';
+import type { ResultCallback } from '../../BaseViewModel';
+import { showCloseDialog, showDeniedToast } from '../../shell/askDialog';
+import type { ScreenEntry } from '../../shell/ScreenEntry';
+import type { ScreenType } from '../../shell/ScreenManager';
+import type { ShellServices } from '../../shell/ShellServices';
+import type { ScreenId, ScreenResult } from '../../shell/screenTable';
+import type { NamedRecord, RecordPicker } from './RecordPicker';
+
+/** What a form section asks of the editor it stands in (the product, variant or topping editor). */
+export interface SectionHost {
+  readonly shell: ShellServices;
+  readonly layout: ScreenType;
+  readonly session: () => AppSessionConfig;
+  /** The working item every control writes into; the editor may replace it (a cleared form). */
+  readonly product: Product;
+  /** The editor has closed: late answers change nothing. */
+  readonly isGone: boolean;
+  /** Opens a screen over the editor; resolves with what it closes with. */
+  open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined>;
+}
+
+/** A record to make on the spot through one of the quick-create dialogs. */
+export type QuickCreate = {
+  readonly picker: RecordPicker;
+  /** The employee may make records of this kind. */
+  readonly allowed: boolean;
+  readonly deniedText: string;
+  /** Shows the dialog; the request to send, or null when there is nothing to make. */
+  readonly ask: () => Promise<((callback: ResultCallback<ProductAction>) => Promise<void>) | null>;
+  readonly success: ProductAction;
+  readonly failure: ProductAction;
+  readonly errorText: string;
+  /** The held record made under this name. */
+  readonly created: (name: string) => NamedRecord | null;
+  /** The picker changed: the section draws again. */
+  readonly changed: () => void;
+};
+
+/**
+ * "+ [ADD NEW]" was picked: without the right a toast and the first entry; else the dialog, and a non-empty
+ * answer is sent under the loading overlay. The new record is listed above "+ [ADD NEW]" and chosen; a refusal
+ * shows its error, whose Close returns the choice to the first entry.
+ */
+export async function runQuickCreate(host: SectionHost, spec: QuickCreate): Promise<void> {
+  // The drop-down stores the picked entry after its handler ran; the choice made here comes after it.
+  await Promise.resolve();
+  const shell = host.shell;
+  if (!spec.allowed) {
+    spec.picker.reset();
+    showDeniedToast(shell, spec.deniedText);
+    spec.changed();
+    return;
+  }
+  const send = await spec.ask();
+  if (host.isGone) return;
+  if (send === null) {
+    spec.picker.reset();
+    spec.changed();
+    return;
+  }
+  shell.dialogs.showLoadingDialog();
+  spec.changed();
+  await send((action, data) => {
+    AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data)}`);
+    shell.dialogs.dismissDialog();
+    if (host.isGone) return;
+    if (action === spec.success) {
+      const record = spec.created(String(data));
+      if (record !== null) spec.picker.insertCreated(record);
+      spec.changed();
+    } else if (action === spec.failure) {
+      void showCloseDialog(shell, spec.errorText).then((closed) => {
+        if (!closed || host.isGone) return;
+        spec.picker.reset();
+        spec.changed();
+      });
+    } else {
+      AppLogger.w(`Not handle action ${ProductAction[action]}`);
+    }
+  });
+}
+
+/** The last held record of a name: the one just made. */
+export function lastNamed<T>(
+  records: readonly T[],
+  name: (record: T) => string,
+  id: (record: T) => number,
+  wanted: string,
+) {
+  for (let i = records.length - 1; i >= 0; i--) {
+    const record = records[i]!;
+    if (name(record) === wanted) return { id: id(record), name: name(record) };
+  }
+  return null;
+}
