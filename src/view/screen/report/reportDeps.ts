@@ -1,4 +1,5 @@
-import { wallClockNow, type DateRangePicker } from '../../../view_model/controls/dateFilters';
+import { wallClockNow } from '../../../view_model/controls/dateFilters';
+import { type DateRangePicker } from '../../../view_model/controls/dateRange';
 import type { SalesReportDeps } from '../../../view_model/report/sales/salesReportDeps';
 import type { ReportMenuDeps } from '../../../view_model/report/ReportMenuScreenState';
 import type { ShiftReportDeps } from '../../../view_model/report/ReportPlace';

@@ -4,7 +4,8 @@ import type { SalesReportFilter } from '../../../service/request/ReportQueryReq'
 import { delay } from '../../../platform/clock/Clock';
 import { AppLogger } from '../../../utils/AppLogger';
 import type { LocalDateTime } from '../../../utils/DateTimeUtils';
-import { DateRangePicker, FilterItem, dateTimeText, minusDays, type DateRange } from '../../controls/dateFilters';
+import { FilterItem, minusDays, type DateRange } from '../../controls/dateFilters';
+import { DateRangePicker, dateTimeText } from '../../controls/dateRange';
 import {
   applyChosenIds,
   canStepBack,

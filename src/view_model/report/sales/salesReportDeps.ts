@@ -1,5 +1,6 @@
 import type { PermissionAccess } from '../../../model/configuration/PermissionAccess';
-import type { DateRangePicker, FilterItem } from '../../controls/dateFilters';
+import type { FilterItem } from '../../controls/dateFilters';
+import type { DateRangePicker } from '../../controls/dateRange';
 import type { EmployeeViewModel } from '../../EmployeeViewModel';
 import type { ReportViewModel } from '../../ReportViewModel';
 import type { ShopViewModel } from '../../ShopViewModel';
