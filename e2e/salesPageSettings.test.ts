@@ -31,9 +31,15 @@ function settled(page: Page): Promise<unknown> {
 
 /** Adds a tile from the editor's chooser: `title` on the tab `tab`. */
 async function addTile(page: Page, title: string, tab: string): Promise<void> {
-  await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+  // A tap while the last chooser still fades out is lost.
+  await settled(page);
   const chooser = page.getByTestId('shortcut-chooser');
-  await chooser.waitFor();
+  await expect
+    .poll(async () => {
+      if (!(await chooser.isVisible())) await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+      return chooser.isVisible();
+    }, { interval: 1500 })
+    .toBe(true);
   await chooser.getByRole('tab', { name: tab }).click();
   await chooser.getByTestId('object-item').filter({ hasText: title }).first().click();
   await chooser.waitFor({ state: 'detached' });
@@ -99,8 +105,6 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
     if (!tablet) await waitForScreen(page, 'EditShortcutConfigScreen');
     const editor = page.getByTestId('shortcut-editor');
     await editor.waitFor();
-    // A tap while the editor still slides in is lost.
-    await settled(page);
     await addTile(page, 'Cà phê sữa đá', 'Sản phẩm');
     await addTile(page, 'Trà đào cam sả', 'Sản phẩm');
     await addTile(page, 'Giảm 10% hóa đơn', 'Chiết khấu');
@@ -131,8 +135,14 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
       await settings.getByRole('button', { name: vi('Edit / Arrange') }).last().click();
       await editor.waitFor();
       for (const category of ['Cà phê', 'Bánh ngọt']) {
-        await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+        await settled(page);
         const chooser = page.getByTestId('shortcut-chooser');
+        await expect
+          .poll(async () => {
+            if (!(await chooser.isVisible())) await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+            return chooser.isVisible();
+          }, { interval: 1500 })
+          .toBe(true);
         await chooser.getByTestId('object-item').filter({ hasText: category }).first().click();
         await chooser.waitFor({ state: 'detached' });
       }
@@ -141,8 +151,8 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
     }
 
     // The selling screen shows the page's tiles in that order, without the currency symbol.
-    await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: vi('SELL') }).click();
+    // Back from the hub opens the selling screen.
+    await page.goBack();
     await waitForScreen(page, layout.selling);
     const bar = page.getByTestId('selling-bottom-bar');
     await bar.getByRole('button', { name: 'Đồ uống' }).click();
