@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startJourney, useShop } from './journey';
 import { stack, waitForScreen } from './steps/bootFlow';
+import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
 import { ENGLISH_ONLY, type Language } from './steps/texts';
 
@@ -160,4 +161,59 @@ describe('customers and loyalty in Chromium', () => {
     },
     120_000,
   );
+
+  it('phone: a customer quick-added at checkout by phone number and sold to on debt: its figures, its history ready to pay', async () => {
+    const { page, context } = await startJourney(shop, { layout: 'phone', pos: { newPosName: 'Quầy 4' } });
+    const phone = '0988555666';
+    const name = 'Bảo Ngọc';
+    // Loyalty was turned on at 0.01 above; this device read it at sign-in.
+    await tapProduct(page, 'Bánh mì thịt nướng');
+    await page.locator('button', { hasText: 'PAY' }).click();
+    await waitForScreen(page, 'PreparePaymentScreen');
+    await page.getByRole('button', { name: 'DEBT' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    const sheet = page.getByTestId('customer-sheet');
+    await sheet.getByRole('searchbox').fill(phone);
+    await sheet.getByRole('button', { name: 'NEW CUSTOMER' }).click();
+    await waitForScreen(page, 'CreateCustomerScreen');
+    await expect.poll(() => page.getByLabel('Phone Number', { exact: true }).inputValue()).toBe(phone);
+    await page.getByLabel('Customer Name', { exact: true }).fill(name);
+    await page.getByRole('button', { name: 'ADD CUSTOMER', exact: true }).click();
+    await waitForScreen(page, 'PreparePaymentScreen');
+    await page.getByRole('button', { name: 'DEBT' }).click();
+    await waitForScreen(page, 'ConfirmPaymentScreen');
+    await page.getByRole('button', { name: /DONE$/ }).click();
+    await waitForScreen(page, 'SellingScreen');
+    const saleOf = () =>
+      shop.server.db
+        .prepare('SELECT r.totalAmount FROM receipt r JOIN customer c ON c.id = r.idCustomer WHERE c.phoneNumber = ?')
+        .get(phone) as { totalAmount: number } | undefined;
+    await expect.poll(() => saleOf() !== undefined, { timeout: 15_000 }).toBe(true);
+    const total = saleOf()!.totalAmount;
+
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'CUSTOMER' }).click();
+    await waitForScreen(page, 'CustomerManagerScreen');
+    const search = page.getByRole('searchbox').first();
+    await search.fill(phone);
+    await search.press('Enter');
+    await expect.poll(() => page.getByTestId('customer-row').count()).toBe(1);
+    await page.getByTestId('customer-row').click();
+    await waitForScreen(page, 'CustomerInfoScreen');
+    const card = page.getByTestId('purchase-card');
+    await card.getByText('1 Completed | 0 In Progress | 0 Canceled').waitFor();
+    const figures = (await card.innerText()).split('\n');
+    expect(figures).toContain(`${(total * 0.01).toLocaleString('en-US')} Points`);
+    expect(figures).toContain(`${total.toLocaleString('en-US')} Debt`);
+    expect(figures.some((line) => line.startsWith('Last time '))).toBe(true);
+    await shot(page, 'phone-information-after-sale');
+
+    await page.getByRole('button', { name: 'Purchase History' }).click();
+    await waitForScreen(page, 'CustomerReceiptHistoryScreen');
+    await page.getByTestId('receipt-list').locator('button').first().click();
+    await waitForScreen(page, 'DetailReceiptReviewScreen');
+    await page.getByRole('button', { name: 'PAY DEBT' }).waitFor();
+    await shot(page, 'phone-history-detail');
+    await context.close();
+  }, 120_000);
 });

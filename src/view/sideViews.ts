@@ -24,16 +24,6 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
-  // General settings and the sales page
-  GeneralConfigScreen: lazy(() =>
-    import('./screen/setup/GeneralConfigTablet').then((m) => ({ default: m.GeneralConfigTablet })),
-  ),
-  ConfigLocalPosScreen: lazy(() =>
-    import('./screen/setup/ConfigLocalPosTablet').then((m) => ({ default: m.ConfigLocalPosTablet })),
-  ),
-  EditShortcutConfigScreen: lazy(() =>
-    import('./screen/setup/EditShortcutConfigTablet').then((m) => ({ default: m.EditShortcutConfigTablet })),
-  ),
   CreatePaymentMethodSubScreen: lazy(() =>
     import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
       default: m.CreatePaymentMethodSubScreen,
@@ -69,5 +59,35 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   CategoryReportSubScreen: lazy(() =>
     import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportSubScreen })),
+  ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigTablet').then((m) => ({ default: m.GeneralConfigTablet })),
+  ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosTablet').then((m) => ({ default: m.ConfigLocalPosTablet })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigTablet').then((m) => ({ default: m.EditShortcutConfigTablet })),
+  ),
+  // The catalogue managers' editors beside their lists.
+  CreateCategorySubScreen: lazy(() =>
+    import('./screen/catalogue/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryTablet })),
+  ),
+  CreateTaxSubScreen: lazy(() =>
+    import('./screen/catalogue/CreateTaxScreen').then((m) => ({ default: m.CreateTaxTablet })),
+  ),
+  CreateDiscountSubScreen: lazy(() =>
+    import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
+  ),
+  // Shops, POS devices, employees and roles
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopTablet').then((m) => ({ default: m.CreateShopTablet })),
+  ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosTablet').then((m) => ({ default: m.CreatePosTablet })),
+  ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
   ),
 };

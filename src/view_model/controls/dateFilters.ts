@@ -4,8 +4,9 @@ import type { Clock } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils, type LocalDateTime } from '../../utils/DateTimeUtils';
 import { StateStore } from '../shell/StateStore';
-import type { DateRangePicker } from './dateRange';
-import { dateTimeText } from './dateRange';
+import { DateRangePicker, dateTimeText } from './dateRange';
+
+export { DateRangePicker, dateTimeText };
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;

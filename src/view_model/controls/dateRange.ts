@@ -1,3 +1,4 @@
+// Apart from the filters, so the dialog service that opens the range calendar loads without their texts.
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 
 const two = (n: number) => String(n).padStart(2, '0');

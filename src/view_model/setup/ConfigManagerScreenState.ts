@@ -62,9 +62,9 @@ const TABLET_SCREEN: Partial<Record<HubEntryKey, NoArgScreenId>> = {
 const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   shiftDetails: 'DetailBatchInfoScreen',
   cashManager: 'CashManagerScreen',
+  loyalCustomer: 'ConfigLoyalCustomerScreen',
   generalConfig: 'GeneralConfigScreen',
   localPos: 'ConfigLocalPosScreen',
-  loyalCustomer: 'ConfigLoyalCustomerScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';
