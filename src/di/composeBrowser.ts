@@ -83,9 +83,13 @@ export function composeBrowser(
     return new BrowserPrinterTransport(testBridge());
   });
   // The camera scanner (with its decoder), read aloud and the video player load their code at first use.
-  const camera = loadOnce<CameraScanner>(async () => new (await import('../platform/camera/browser')).BrowserCameraScanner(clock));
+  const camera = loadOnce<CameraScanner>(
+    async () => new (await import('../platform/camera/browser')).BrowserCameraScanner(clock),
+  );
   const speech = loadOnce(async () => new (await import('../platform/speech/browser')).BrowserTextToSpeech());
-  const video = loadOnce<VideoPlayerFactory>(async () => new (await import('../platform/video/browser')).BrowserVideoPlayerFactory());
+  const video = loadOnce<VideoPlayerFactory>(
+    async () => new (await import('../platform/video/browser')).BrowserVideoPlayerFactory(),
+  );
   const composed = compose(
     {
       clock,
