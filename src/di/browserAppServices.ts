@@ -2,11 +2,10 @@ import { ProductInfo } from '../common/ProductInfo';
 import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
 import { BrowserAppLifecycle } from '../platform/appLifecycle/browser';
-import { BrowserImagePicker } from '../platform/imagePicker/browser';
-import { BrowserFileShare } from '../platform/share/browser';
 import { BrowserScreenHistory } from '../platform/history/browser';
 import { BrowserPrinterAccess } from '../platform/printerAccess/browser';
 import type { AppStore } from '../platform/store/AppStore';
+import { AppLogger } from '../utils/AppLogger';
 import { Utils } from '../utils/Utils';
 import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenFamily } from '../view_model/shell/screenTable';
@@ -16,6 +15,7 @@ import { moneyStore, SessionStore } from '../view_model/shell/SessionStore';
 import { APP_PACKAGE } from './appPackage';
 import { bootBrowser } from './bootBrowser';
 import type { Composition } from './compose';
+import { loadOnce } from './loadOnce';
 import { Tokens } from './tokens';
 
 /**
@@ -25,7 +25,7 @@ import { Tokens } from './tokens';
 const BEFORE_SIGN_IN: ReadonlySet<ScreenFamily> = new Set(['start', 'common']);
 
 /** Every other family loads the session's repositories and view models (once) before its first screen draws. */
-function familyLoader(composed: Composition): (family: ScreenFamily) => Promise<void> | null {
+function familyLoader(composed: Composition, onLoaded: () => void): (family: ScreenFamily) => Promise<void> | null {
   let loading: Promise<void> | null = null;
   let loaded = false;
   return (family) => {
@@ -34,6 +34,7 @@ function familyLoader(composed: Composition): (family: ScreenFamily) => Promise<
     loading ??= Promise.all([composed.loadSession(), S.loadGroup('session')]).then(
       () => {
         loaded = true;
+        onLoaded();
         // So the printers load and the barcode scanner listens from the session's first screen on.
         composed.locator.get(Tokens.peripheralViewModel);
       },
@@ -55,6 +56,9 @@ export function browserAppServices(
   platform: { readonly clock: Clock; readonly store: AppStore },
 ): AppServices {
   const { clock, store } = platform;
+  // The picture picker and the share sheet load their code with the session, before a tap can reach them.
+  const imagePicker = loadOnce(async () => new (await import('../platform/imagePicker/browser')).BrowserImagePicker());
+  const share = loadOnce(async () => new (await import('../platform/share/browser')).BrowserFileShare());
   const locator = composed.locator;
   const language = new LanguageProvider();
   const account = () => locator.get(Tokens.appViewModel);
@@ -125,7 +129,9 @@ export function browserAppServices(
     },
   };
   return {
-    loadFamily: familyLoader(composed),
+    loadFamily: familyLoader(composed, () => {
+      for (const load of [imagePicker, share]) load().catch((error: unknown) => AppLogger.e(String(error)));
+    }),
     shell,
     language,
     session,
@@ -216,8 +222,8 @@ export function browserAppServices(
       printerAccess: new BrowserPrinterAccess(),
       innerPrinter: locator.get(Tokens.innerPrinter),
       locale: locator.get(Tokens.locale),
-      imagePicker: new BrowserImagePicker(),
-      share: new BrowserFileShare(),
+      imagePicker: { pickImage: async (source) => (await imagePicker()).pickImage(source) },
+      share: { shareFile: async (...args) => (await share()).shareFile(...args) },
       clipboard: locator.get(Tokens.clipboard),
       gallery: locator.get(Tokens.gallery),
       loadImage: (source) => locator.get(Tokens.imageLoader).load(source),

@@ -32,16 +32,7 @@ import { APP_PACKAGE } from './appPackage';
 import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
-
-/** Imports an adapter's code once, at its first use; a failed import is tried again at the next. */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-}
+import { loadOnce } from './loadOnce';
 
 /** The browser parts there is one of: the locator, the shell and the process entry share them. */
 export type BrowserPlatform = {
