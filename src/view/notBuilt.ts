@@ -18,9 +18,7 @@ export const NOT_BUILT = {
   ConfigSellAreaScreen: 'Sale areas',
   ConfigDeliveryMethodScreen: 'Sales methods',
   ConfigKitchenOrderScreen: 'Processing orders',
-  TabletWarehouseManagerScreen: 'Warehouse manager',
   StorageReportScreen: 'Inventory report',
-  WarehouseManagerScreen: 'Warehouse manager',
   SearchProductInventoryScreen: 'Search inventory',
 } as const satisfies Partial<Record<ScreenId, string>>;
 

@@ -266,6 +266,13 @@ const storage = {
   PrintProductAssignmentScreen: lazy(() =>
     import('./screen/storage/PrintProductAssignmentScreen').then((m) => ({ default: m.PrintProductAssignmentScreen })),
   ),
+  // Warehouses
+  WarehouseManagerScreen: lazy(() =>
+    import('./screen/storage/WarehouseManagerScreen').then((m) => ({ default: m.WarehouseManagerScreen })),
+  ),
+  CreateWarehouseScreen: lazy(() =>
+    import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseScreen })),
+  ),
 };
 const PrintLabelTemplateManagerScreen = lazy(() =>
   import('./screen/product/PrintLabelTemplateManagerScreen').then((m) => ({
@@ -469,6 +476,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,
+  TabletWarehouseManagerScreen: storage.WarehouseManagerScreen,
+  CreateWarehouseSubScreen: storage.CreateWarehouseScreen,
   TabletProductLabelSelectionScreen: storage.ProductLabelSelectionScreen,
   PrintLabelTemplateManagerScreen,
   TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,

@@ -90,4 +90,8 @@ export const SIDE_VIEWS: SideRegistry = {
   CreateRoleSubScreen: lazy(() =>
     import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
   ),
+  // The warehouse editor beside the tablet's warehouse list.
+  CreateWarehouseSubScreen: lazy(() =>
+    import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseTablet })),
+  ),
 };

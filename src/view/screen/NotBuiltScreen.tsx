@@ -19,9 +19,7 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   ConfigSellAreaScreen: (t) => t.tx0621_title_screen,
   ConfigDeliveryMethodScreen: (t) => t.tx0623_title_screen,
   ConfigKitchenOrderScreen: (t) => t.tx0624_title_screen,
-  TabletWarehouseManagerScreen: (t) => t.tx096_title_screen,
   StorageReportScreen: (t) => t.tx092_title_screen,
-  WarehouseManagerScreen: (t) => t.tx096_title_screen,
   SearchProductInventoryScreen: (t) => t.tx098_title_screen,
 };
 

@@ -13,6 +13,7 @@ import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes
 import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import type { RoleRes } from '../../service/response/ListRoleRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
@@ -121,6 +122,9 @@ export type TaxEditorArgs = IsUpdateArgs & { readonly currentTax?: Tax | null };
 export type DiscountEditorArgs = IsUpdateArgs & { readonly currentDiscount?: Discount | null };
 /** The arguments of an editor beside a tablet manager: the first target and the manager's next ones. */
 export type Beside<A> = A & { readonly targets?: EditorTargets<A> };
+
+/** The warehouse editor: a new warehouse, or the list's row of one to change. */
+export type WarehouseEditorArgs = IsUpdateArgs & { readonly currentStorage?: ItemListStorageRes | null };
 
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
@@ -310,6 +314,9 @@ export const SCREENS = {
   ProductLabelSelectionScreen: screen('storage'),
   PrintLabelBarcodeScreen: screen<{ readonly labelStyleSelected: LabelStyle }>('storage'),
   PrintProductAssignmentScreen: screen('storage'),
+  // The warehouse editor, and the stock screens beside the tablet storage menu (pushed on a phone)
+  CreateWarehouseScreen: screen<WarehouseEditorArgs>('storage'),
+  CreateWarehouseSubScreen: sideScreen<WarehouseEditorArgs>('storage'),
 } as const;
 
 /** The closed union of screen ids. */
