@@ -18,8 +18,6 @@ export const NOT_BUILT = {
   ConfigSellAreaScreen: 'Sale areas',
   ConfigDeliveryMethodScreen: 'Sales methods',
   ConfigKitchenOrderScreen: 'Processing orders',
-  StorageReportScreen: 'Inventory report',
-  SearchProductInventoryScreen: 'Search inventory',
 } as const satisfies Partial<Record<ScreenId, string>>;
 
 export type NotBuiltId = keyof typeof NOT_BUILT;

@@ -273,6 +273,13 @@ const storage = {
   CreateWarehouseScreen: lazy(() =>
     import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseScreen })),
   ),
+  // Stock
+  SearchProductInventoryScreen: lazy(() =>
+    import('./screen/storage/StockScreens').then((m) => ({ default: m.SearchProductInventoryScreen })),
+  ),
+  StorageReportScreen: lazy(() =>
+    import('./screen/storage/StockScreens').then((m) => ({ default: m.StorageReportScreen })),
+  ),
 };
 const PrintLabelTemplateManagerScreen = lazy(() =>
   import('./screen/product/PrintLabelTemplateManagerScreen').then((m) => ({
@@ -478,6 +485,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletStorageMenuScreen: storage.StorageMenuScreen,
   TabletWarehouseManagerScreen: storage.WarehouseManagerScreen,
   CreateWarehouseSubScreen: storage.CreateWarehouseScreen,
+  SearchProductInventorySubScreen: storage.SearchProductInventoryScreen,
+  StorageReportSubScreen: storage.StorageReportScreen,
   TabletProductLabelSelectionScreen: storage.ProductLabelSelectionScreen,
   PrintLabelTemplateManagerScreen,
   TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,

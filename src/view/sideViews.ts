@@ -94,4 +94,11 @@ export const SIDE_VIEWS: SideRegistry = {
   CreateWarehouseSubScreen: lazy(() =>
     import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseTablet })),
   ),
+  // The stock screens beside the tablet storage menu.
+  SearchProductInventorySubScreen: lazy(() =>
+    import('./screen/storage/StockScreens').then((m) => ({ default: m.SearchProductInventoryTablet })),
+  ),
+  StorageReportSubScreen: lazy(() =>
+    import('./screen/storage/StockScreens').then((m) => ({ default: m.StorageReportTablet })),
+  ),
 };

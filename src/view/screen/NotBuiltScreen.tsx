@@ -19,8 +19,6 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   ConfigSellAreaScreen: (t) => t.tx0621_title_screen,
   ConfigDeliveryMethodScreen: (t) => t.tx0623_title_screen,
   ConfigKitchenOrderScreen: (t) => t.tx0624_title_screen,
-  StorageReportScreen: (t) => t.tx092_title_screen,
-  SearchProductInventoryScreen: (t) => t.tx098_title_screen,
 };
 
 /** Stands in for a screen of a later feature: its title, and the back button. */

@@ -317,6 +317,8 @@ export const SCREENS = {
   // The warehouse editor, and the stock screens beside the tablet storage menu (pushed on a phone)
   CreateWarehouseScreen: screen<WarehouseEditorArgs>('storage'),
   CreateWarehouseSubScreen: sideScreen<WarehouseEditorArgs>('storage'),
+  SearchProductInventorySubScreen: sideScreen('storage'),
+  StorageReportSubScreen: sideScreen('storage'),
 } as const;
 
 /** The closed union of screen ids. */

@@ -179,11 +179,12 @@ describe('the warehouse screens', () => {
     }
 
     it.each([
-      { name: 'create mode', args: { isUpdate: false }, view: { linkedShops: null, stateButton: null } },
+      { name: 'create mode', args: { isUpdate: false }, view: { linkedShops: null, stateButton: null }, sends: null },
       {
         name: 'the main warehouse',
         args: { isUpdate: true, currentStorage: warehouse(1, 1, { shops: 'Hoa Sen' }, true) },
         view: { linkedShops: 'Hoa Sen', stateButton: null },
+        sends: null,
       },
       ...[2, 3, 4, 0].map((status) => ({
         name: `status ${status}`,
