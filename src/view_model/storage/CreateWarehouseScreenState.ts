@@ -82,7 +82,8 @@ export class CreateWarehouseScreenState extends ScreenState<WarehouseEditorId, W
     };
     this.place.dialogs.showLoadingDialog();
     const current = this.warehouse;
-    if (this.place.args.isUpdate && current) void this.storage.updateStorageInfo(this.callback, { ...fields, id: current.id });
+    if (this.place.args.isUpdate && current)
+      void this.storage.updateStorageInfo(this.callback, { ...fields, id: current.id });
     else void this.storage.createNewStorage(this.callback, fields);
   }
 

@@ -137,7 +137,7 @@ export class SearchProductInventoryScreenState extends ScreenState<StockSearchId
   private showRows(): void {
     const columns = stockColumns(this.shown, this.sort);
     const answer = this.answer;
-    this.publish({ columns, rows: answer ? stockRows(answer.rows, columns, answer.names) : null });
+    this.publish({ columns, rows: answer ? stockRows(answer.rows, columns, this.place.texts(), answer.names) : null });
   }
 
   /** A user's edit of the search text: no overlay. */

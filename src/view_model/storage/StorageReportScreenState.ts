@@ -150,7 +150,8 @@ export class StorageReportScreenState extends ScreenState<StockReportId, StockRe
   private totalsCallback(turn: number, action: ReportAction, data?: unknown): void {
     if (this.isGone || turn !== this.turn) return;
     this.hideOverlay();
-    if (action === ReportAction.GET_STORAGE_REPORT_SUCCESS) this.publish({ totals: this.totalsOf(data as StorageReportRes) });
+    if (action === ReportAction.GET_STORAGE_REPORT_SUCCESS)
+      this.publish({ totals: this.totalsOf(data as StorageReportRes) });
     else if (action === ReportAction.GET_STORAGE_REPORT_FAIL) void this.showErrorDialog();
     else AppLogger.w(`Not handle action ReportAction.${ReportAction[action]}`);
   }
@@ -175,7 +176,10 @@ export class StorageReportScreenState extends ScreenState<StockReportId, StockRe
     const columns = stockColumns(this.shown, this.sort);
     this.publish({
       columns,
-      rows: page === 0 && !empty ? null : stockRows(rows, columns, variantNames(rows, this.deps.products())),
+      rows:
+        page === 0 && !empty
+          ? null
+          : stockRows(rows, columns, this.place.texts(), variantNames(rows, this.deps.products())),
       empty,
       loadingMore: loading && page > 0,
     });

@@ -21,13 +21,13 @@ type ColumnDef = {
   readonly id: number;
   readonly title: (texts: S) => string;
   readonly align: 'left' | 'right';
-  readonly value: (row: Row) => string | number | null;
+  readonly value: (row: Row, texts: S) => string | number | null;
 };
 
 const COLUMNS: readonly ColumnDef[] = [
   { id: PRODUCT_COLUMN, title: (t) => t.product_column, align: 'left', value: (r) => r.productName },
   { id: 1, title: (t) => t.category_column, align: 'left', value: (r) => r.categoryName },
-  { id: 2, title: (t) => t.status_column, align: 'left', value: (r) => ProductStatusExt.nameByCode(r.status) },
+  { id: 2, title: (t) => t.status_column, align: 'left', value: (r, t) => ProductStatusExt.nameByCode(r.status, t) },
   { id: 3, title: (t) => t.quantity_inventory_column, align: 'right', value: (r) => r.totalQuantity },
   { id: 4, title: (t) => t.cost_column, align: 'right', value: (r) => r.currentCost },
   { id: 5, title: (t) => t.total_value_of_inventory_column, align: 'right', value: (r) => r.valueOfInventory },
@@ -84,12 +84,13 @@ const cellText = (value: string | number | null): string =>
 export function stockRows(
   rows: readonly Row[],
   columns: readonly StockColumnView[],
+  texts: S,
   names?: readonly string[],
 ): StockRowView[] {
   const defs = columns.map((c) => BY_ID.get(c.id)!);
   return rows.map((row, i) => ({
     key: `${row.idStorage}-${row.productId}-${i}`,
-    cells: defs.map((def) => cellText(def.id === PRODUCT_COLUMN && names ? names[i]! : def.value(row))),
+    cells: defs.map((def) => cellText(def.id === PRODUCT_COLUMN && names ? names[i]! : def.value(row, texts))),
   }));
 }
 

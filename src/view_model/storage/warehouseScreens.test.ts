@@ -45,8 +45,12 @@ class FakeStorage {
   dispose() {}
 }
 
-const warehouse = (id: number, status: number, extra: Partial<Record<'address' | 'shops', string>> = {}, main = false) =>
-  new ItemListStorageRes(id, `Kho ${id}`, status, extra.address ?? null, '0912', null, main, extra.shops ?? null);
+const warehouse = (
+  id: number,
+  status: number,
+  extra: Partial<Record<'address' | 'shops', string>> = {},
+  main = false,
+) => new ItemListStorageRes(id, `Kho ${id}`, status, extra.address ?? null, '0912', null, main, extra.shops ?? null);
 
 describe('the warehouse screens', () => {
   let shell: ShellFixture;

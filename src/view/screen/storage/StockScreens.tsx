@@ -132,7 +132,12 @@ export function StorageReportTablet({ place }: SideProps<'StorageReportSubScreen
   );
 }
 
-function TotalCard(props: { readonly value: string; readonly title: string; readonly guide: string; readonly id: string }) {
+function TotalCard(props: {
+  readonly value: string;
+  readonly title: string;
+  readonly guide: string;
+  readonly id: string;
+}) {
   const [open, setOpen] = useState(false);
   return (
     <div className={styles.totalCard} data-testid={`total-${props.id}`}>

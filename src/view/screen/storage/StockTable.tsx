@@ -21,16 +21,14 @@ export function StockTable(props: {
   readonly testId: string;
 }) {
   const texts = useTexts();
-  const columns = props.columns.map(
-    (c): DataTableColumn => ({
-      id: String(c.id),
-      header: <SortHeader column={c} title={stockColumnTitle(c.id, texts)} onSort={props.onSort} />,
-      title: stockColumnTitle(c.id, texts),
-      align: c.align,
-      minWidth: c.id === 0 ? 100 : 120,
-      ...(c.id === 0 ? { maxWidth: 200 } : {}),
-    }),
-  );
+  const columns = props.columns.map((c): DataTableColumn => ({
+    id: String(c.id),
+    header: <SortHeader column={c} title={stockColumnTitle(c.id, texts)} onSort={props.onSort} />,
+    title: stockColumnTitle(c.id, texts),
+    align: c.align,
+    minWidth: c.id === 0 ? 100 : 120,
+    ...(c.id === 0 ? { maxWidth: 200 } : {}),
+  }));
   return (
     <div className={styles.stockTable}>
       <button type="button" className={sales.link} onClick={props.onChooseColumns} data-testid="edit-columns">
