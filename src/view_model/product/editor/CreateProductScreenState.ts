@@ -20,11 +20,13 @@ import { ScreenState } from '../../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../../shell/screenTable';
 import type { TransactionViewModel } from '../../TransactionViewModel';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
+import { AttributePicker } from './AttributePicker';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
 import { InventorySection, type InventoryView } from './InventorySection';
 import { ModifierSection, type ModifierView } from './ModifierSection';
 import { PictureSection, type PictureView } from './PictureSection';
+import type { PickerView } from './RecordPicker';
 import { newProductResult } from './productEditorResult';
 import type { QuickCreateDialogs } from './quickCreate';
 import type { SectionHost } from './sectionHost';
@@ -62,6 +64,8 @@ export type ProductEditorSnapshot = {
   readonly modifier: ModifierView;
   readonly advanced: AdvancedView;
   readonly picture: PictureView;
+  /** The attribute drop-down, drawn by the attributes card. */
+  readonly attributes: PickerView;
 };
 
 type Sections = {
@@ -71,6 +75,7 @@ type Sections = {
   readonly modifier: ModifierSection;
   readonly advanced: AdvancedSection;
   readonly picture: PictureSection;
+  readonly attributes: AttributePicker;
 };
 
 /** The ids of the conditional prices of a product and its variants, without the unsaved ones. */
@@ -124,6 +129,7 @@ export class CreateProductScreenState
       modifier: new ModifierSection(host, deps.lists, place.texts().tx032_all_modifiers_option),
       advanced: new AdvancedSection(host, { notes: deps.notes }),
       picture: new PictureSection(host, deps.picker),
+      attributes: new AttributePicker(host, quick),
     };
     const texts = place.texts();
     super(place, {
@@ -137,6 +143,7 @@ export class CreateProductScreenState
       modifier: sections.modifier.state,
       advanced: sections.advanced.state,
       picture: sections.picture.state,
+      attributes: sections.attributes.state,
     });
     editor.state = this;
     this.product = product;
@@ -204,6 +211,7 @@ export class CreateProductScreenState
     const { basic, taxDiscount, inventory, advanced, modifier, picture } = this.sections;
     basic.fillCategories();
     taxDiscount.fill();
+    this.sections.attributes.fill();
     const { isUpdate, productUpdated } = this.place.args;
     if (isUpdate && productUpdated) {
       this.product = Product.clone(productUpdated);
