@@ -400,17 +400,19 @@ function stock(context: RouteContext, keyword: string | null) {
   const rows = db
     .prepare(
       `SELECT ? AS idStorage, ? AS storageName, p.productName, p.id AS productId, p.productParentId,
-         c.categoryName, p.status, p.quantity AS totalQuantity, p.cost AS currentCost, p.price
+         c.categoryName, p.status, p.quantity AS totalQuantity, p.cost AS currentCost, p.price, p.code, p.sku
        FROM catalogue_product p LEFT JOIN catalogue_category c ON c.id = p.idCategory
-       WHERE p.idAccount = ? AND p.trackInventory = 1 AND p.status <> 0 AND p.productName LIKE ? ESCAPE '\\' ORDER BY p.id`,
+       WHERE p.idAccount = ? AND p.trackInventory = 1 AND p.status <> 0 ORDER BY p.id`,
     )
-    .all(
-      main.id,
-      main.storageName,
-      session!.idAccount,
-      `%${(keyword ?? '').replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
-    ) as StockRow[];
-  return rows.map((row) => {
+    .all(main.id, main.storageName, session!.idAccount) as (StockRow & { code: string | null; sku: string | null })[];
+  // Name, code or SKU, upper-cased contains as the app's own searches: SQLite's LIKE folds ASCII letters only.
+  const wanted = (keyword ?? '').toUpperCase();
+  const matching = rows.filter((row) =>
+    [row.productName, row.code, row.sku].some((text) => text !== null && text.toUpperCase().includes(wanted)),
+  );
+  return matching.map(({ code, sku, ...row }) => {
+    void code;
+    void sku;
     const valueOfInventory = round5((row.totalQuantity ?? 0) * (row.currentCost ?? 0));
     const valueOfSelling = round5((row.totalQuantity ?? 0) * (row.price ?? 0));
     return { ...row, valueOfInventory, valueOfSelling, expectedProfit: round5(valueOfSelling - valueOfInventory) };
@@ -446,12 +448,15 @@ const stockRoutes: Route[] = [
     }),
   ),
   needs(
-    'inventoryReportPer',
+    'storageReportPer',
     route('report/inventory-products-report', (context) => ok(pageOf(context.query, sortedStock(context, null)))),
   ),
   {
-    ...route('storage/search-inventory-products', (context) =>
-      ok(sortedStock(context, context.query.get('keyword') ?? '')),
+    ...needs(
+      'storageReportPer',
+      route('storage/search-inventory-products', (context) =>
+        ok(sortedStock(context, context.query.get('keyword') ?? '')),
+      ),
     ),
     service: 'storage',
   },

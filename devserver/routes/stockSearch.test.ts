@@ -1,0 +1,49 @@
+// The stock search matches name, code and SKU by upper-cased contains, with no accent folding.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { IssuedSession } from '../core/sessions';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+let server: TestServer;
+let owner: IssuedSession;
+
+async function search(keyword: string): Promise<string[]> {
+  const query = new URLSearchParams({
+    keyword,
+    idBusinessCapital: '1',
+    listStorageId: '',
+    sortBy: '-1',
+    isDesc: 'true',
+  });
+  const response = await fetch(`${server.origin}/tillbox/api/storage/storage/search-inventory-products?${query}`, {
+    headers: { authorization: `Bearer ${owner.token}`, 'Session-Id': String(owner.idRegistration) },
+  });
+  const body = (await response.json()) as { isError: boolean; data: { productName: string }[] };
+  expect(body.isError).toBe(false);
+  return body.data.map((row) => row.productName);
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  owner = server.issueSession();
+});
+afterAll(() => server.stop());
+
+describe('the stock search', () => {
+  it('"abc" finds a name, a SKU and a code that hold it; "tra" does not find "Trà"', async () => {
+    const tracked = server.db
+      .prepare(
+        'SELECT id, productName FROM catalogue_product WHERE trackInventory = 1 AND status <> 0 ORDER BY id LIMIT 4',
+      )
+      .all() as { id: number; productName: string }[];
+    const [named, bySku, byCode, tea] = tracked;
+    const update = server.db.prepare('UPDATE catalogue_product SET productName = ?, sku = ?, code = ? WHERE id = ?');
+    update.run('Bánh xabcx', null, null, named!.id);
+    update.run(bySku!.productName, 'SKU-ABC-1', null, bySku!.id);
+    update.run(byCode!.productName, null, '89ABC01', byCode!.id);
+    update.run('Trà đá', null, null, tea!.id);
+    expect(await search('abc')).toEqual(['Bánh xabcx', bySku!.productName, byCode!.productName]);
+
+    expect(await search('tra')).not.toContain('Trà đá');
+    expect(await search('trà')).toContain('Trà đá');
+  });
+});
