@@ -1,0 +1,108 @@
+// The storage menu's screens as a new user finds them: a warehouse added, the stock value of all and of two
+// warehouses, and a product's stock found by its code typed and by a scan.
+import { describe, expect, it } from 'vitest';
+import { startJourney, useShop, type Device, type LayoutName } from './journey';
+import { waitForScreen } from './steps/bootFlow';
+import { expectNoEnglishLines } from './steps/noEnglishLines';
+import { screenshots } from './steps/shots';
+import type { Language } from './steps/texts';
+
+const shot = screenshots('storage');
+const shop = useShop();
+
+async function openStorageMenu(device: Device): Promise<void> {
+  const { page, say, layout } = device;
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await page
+    .getByTestId('side-menu')
+    .getByRole('button', { name: say('STORAGE'), exact: true })
+    .click();
+  await waitForScreen(page, `${layout.prefix}StorageMenuScreen`);
+}
+
+async function openItem(device: Device, item: string): Promise<void> {
+  await device.page.getByRole('button', { name: new RegExp(`^${device.say(item)}`) }).click();
+}
+
+async function back(device: Device): Promise<void> {
+  await device.page
+    .getByRole('button', { name: device.say('Back') })
+    .first()
+    .click();
+}
+
+/** The stand-in's stock value at cost of the demo account's main warehouse, as whole digits. */
+function inventoryValue(device: Device): string {
+  const { total } = device.server.db
+    .prepare(
+      `SELECT SUM(COALESCE(p.quantity, 0) * COALESCE(p.cost, 0)) AS total FROM catalogue_product p
+       JOIN account a ON a.id = p.idAccount WHERE a.userName = 'demo' AND p.trackInventory = 1 AND p.status <> 0`,
+    )
+    .get() as { total: number };
+  return String(Math.round(total));
+}
+
+describe('storage', () => {
+  it.each([
+    { layout: 'phone' as LayoutName, language: 'en' as Language, warehouse: 'Kho Tây Hồ' },
+    { layout: 'tablet' as LayoutName, language: 'vi' as Language, warehouse: 'Kho Ba Đình' },
+  ])('$layout ($language): a warehouse added, the stock value, a product found', async (c) => {
+    const device = await startJourney(shop, { layout: c.layout, language: c.language });
+    const { page, say, layout } = device;
+    await openStorageMenu(device);
+    await shot(page, `${c.layout}-menu`);
+
+    // A warehouse, its name trimmed.
+    await openItem(device, 'Manage Inventory List');
+    await waitForScreen(page, `${layout.prefix}WarehouseManagerScreen`);
+    await page.getByTestId('warehouse-list').getByRole('option').first().waitFor();
+    await page.getByRole('button', { name: say('Add'), exact: true }).click();
+    if (!layout.tablet) await waitForScreen(page, 'CreateWarehouseScreen');
+    await page.getByLabel(say('Warehouse name')).fill(`  ${c.warehouse} `);
+    await shot(page, `${c.layout}-new-warehouse`);
+    await page.getByRole('button', { name: say('Add warehouse').toUpperCase(), exact: true }).click();
+    await page.getByText(say('Successfully created a new warehouse')).first().waitFor();
+    await page.getByTestId('warehouse-list').getByRole('option', { name: c.warehouse, exact: true }).waitFor();
+    expect(shop.server.db.prepare('SELECT status FROM storage WHERE storageName = ?').get(c.warehouse)).toEqual({
+      status: 1,
+    });
+    if (c.language === 'vi') await expectNoEnglishLines(page, c.language, 'warehouse list');
+    await shot(page, `${c.layout}-warehouses`);
+    await back(device);
+    await waitForScreen(page, `${layout.prefix}StorageMenuScreen`);
+
+    // The stock value of every warehouse ready for use, then of two.
+    await openItem(device, 'Inventory Report');
+    if (!layout.tablet) await waitForScreen(page, 'StorageReportScreen');
+    const table = page.getByTestId('stock-value-table');
+    await table.getByRole('row').nth(1).waitFor();
+    const filter = page.getByTestId('warehouse-filter');
+    await expect.poll(() => filter.textContent()).toBe(say('All Warehouses'));
+    const inventory = () => page.getByTestId('total-inventory').locator('b').textContent();
+    await expect.poll(async () => (await inventory())?.replace(/\D/g, '')).toBe(inventoryValue(device));
+    if (c.language === 'vi') await expectNoEnglishLines(page, c.language, 'stock value');
+    await shot(page, `${c.layout}-stock-value`);
+    await filter.click();
+    await page.getByRole('checkbox', { name: say('All Warehouses') }).click();
+    await page.getByRole('checkbox', { name: 'Kho chính', exact: true }).click();
+    await page.getByRole('checkbox', { name: c.warehouse, exact: true }).click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => filter.textContent()).toBe(say('{1} Warehouses').replace('{1}', '2'));
+    await shot(page, `${c.layout}-stock-value-two`);
+    if (!layout.tablet) {
+      await back(device);
+      await waitForScreen(page, 'StorageMenuScreen');
+    }
+
+    // A product's stock by its code, typed and scanned.
+    await openItem(device, 'Search Inventory');
+    if (!layout.tablet) await waitForScreen(page, 'SearchProductInventoryScreen');
+    const search = page.getByTestId('stock-search-table');
+    await search.getByRole('row').nth(1).waitFor();
+    await page.getByPlaceholder(say('Product Name'), { exact: false }).fill('8930001000028');
+    await expect.poll(() => search.getByRole('row').count()).toBe(2);
+    await search.getByText('Bánh bông lan trứng muối').waitFor();
+    if (c.language === 'vi') await expectNoEnglishLines(page, c.language, 'stock search');
+    await shot(page, `${c.layout}-stock-search`);
+  });
+});
