@@ -1,14 +1,33 @@
 // The storage menu's screens as a new user finds them: a warehouse added, the stock value of all and of two
 // warehouses, and a product's stock found by its code typed and by a scan.
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { startJourney, useShop, type Device, type LayoutName } from './journey';
 import { waitForScreen } from './steps/bootFlow';
+import { barcodeVideo } from './steps/fakeCamera';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
 import type { Language } from './steps/texts';
 
 const shot = screenshots('storage');
-const shop = useShop();
+const CODE = '8930001000028';
+// The camera shows the code of "Bánh bông lan trứng muối"; its video exists before the shop's Chromium starts.
+const videoDir = mkdtempSync(join(tmpdir(), 'veloria-storage-video-'));
+const video = join(videoDir, 'barcode.y4m');
+barcodeVideo(CODE, video);
+afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
+const shop = useShop({
+  chromiumArgs: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+    '--disable-background-networking',
+  ],
+});
 
 async function openStorageMenu(device: Device): Promise<void> {
   const { page, say, layout } = device;
@@ -47,7 +66,11 @@ describe('storage', () => {
     { layout: 'phone' as LayoutName, language: 'en' as Language, warehouse: 'Kho Tây Hồ' },
     { layout: 'tablet' as LayoutName, language: 'vi' as Language, warehouse: 'Kho Ba Đình' },
   ])('$layout ($language): a warehouse added, the stock value, a product found', async (c) => {
-    const device = await startJourney(shop, { layout: c.layout, language: c.language });
+    const device = await startJourney(shop, {
+      layout: c.layout,
+      language: c.language,
+      onContext: (context) => context.grantPermissions(['camera'], { origin: shop.server.origin }),
+    });
     const { page, say, layout } = device;
     await openStorageMenu(device);
     await shot(page, `${c.layout}-menu`);
@@ -99,8 +122,16 @@ describe('storage', () => {
     if (!layout.tablet) await waitForScreen(page, 'SearchProductInventoryScreen');
     const search = page.getByTestId('stock-search-table');
     await search.getByRole('row').nth(1).waitFor();
-    await page.getByPlaceholder(say('Product Name'), { exact: false }).fill('8930001000028');
+    const box = page.getByPlaceholder(say('Product Name'), { exact: false });
+    await box.fill(CODE);
     await expect.poll(() => search.getByRole('row').count()).toBe(2);
+    await search.getByText('Bánh bông lan trứng muối').waitFor();
+    await box.fill('xyz');
+    await page.getByText(say('No data...')).waitFor();
+    await page.getByTestId('scan-barcode').click();
+    await waitForScreen(page, `${layout.prefix}BarCodeReaderScreen`);
+    await waitForScreen(page, layout.tablet ? 'TabletStorageMenuScreen' : 'SearchProductInventoryScreen');
+    await expect.poll(() => box.inputValue()).toBe(CODE);
     await search.getByText('Bánh bông lan trứng muối').waitFor();
     if (c.language === 'vi') await expectNoEnglishLines(page, c.language, 'stock search');
     await shot(page, `${c.layout}-stock-search`);
