@@ -50,15 +50,23 @@ async function back(device: Device): Promise<void> {
     .click();
 }
 
-/** The stand-in's stock value at cost of the demo account's main warehouse, as whole digits. */
-function inventoryValue(device: Device): string {
-  const { total } = device.server.db
+/** The stand-in's stock value at cost of the main warehouse, and with `others` of the other ready ones, in digits. */
+function inventoryValue(device: Device, others: boolean): string {
+  const { db } = device.server;
+  const { main } = db
     .prepare(
-      `SELECT SUM(COALESCE(p.quantity, 0) * COALESCE(p.cost, 0)) AS total FROM catalogue_product p
+      `SELECT SUM(COALESCE(p.quantity, 0) * COALESCE(p.cost, 0)) AS main FROM catalogue_product p
        JOIN account a ON a.id = p.idAccount WHERE a.userName = 'demo' AND p.trackInventory = 1 AND p.status <> 0`,
     )
-    .get() as { total: number };
-  return String(Math.round(total));
+    .get() as { main: number };
+  const { rest } = db
+    .prepare(
+      `SELECT COALESCE(SUM(s.quantity * COALESCE(p.cost, 0)), 0) AS rest FROM storage_stock s
+       JOIN storage w ON w.id = s.idStorage JOIN catalogue_product p ON p.id = s.idProduct
+       WHERE w.status = 1 AND w.mainStorage = 0 AND p.status <> 0`,
+    )
+    .get() as { rest: number };
+  return String(Math.round(main + (others ? rest : 0)));
 }
 
 describe('storage', () => {
@@ -102,7 +110,7 @@ describe('storage', () => {
     const filter = page.getByTestId('warehouse-filter');
     await expect.poll(() => filter.textContent()).toBe(say('All Warehouses'));
     const inventory = () => page.getByTestId('total-inventory').locator('b').textContent();
-    await expect.poll(async () => (await inventory())?.replace(/\D/g, '')).toBe(inventoryValue(device));
+    await expect.poll(async () => (await inventory())?.replace(/\D/g, '')).toBe(inventoryValue(device, true));
     if (c.language === 'vi') await expectNoEnglishLines(page, c.language, 'stock value');
     await shot(page, `${c.layout}-stock-value`);
     await filter.click();
@@ -111,6 +119,7 @@ describe('storage', () => {
     await page.getByRole('checkbox', { name: c.warehouse, exact: true }).click();
     await page.keyboard.press('Escape');
     await expect.poll(() => filter.textContent()).toBe(say('{1} Warehouses').replace('{1}', '2'));
+    await expect.poll(async () => (await inventory())?.replace(/\D/g, '')).toBe(inventoryValue(device, false));
     await shot(page, `${c.layout}-stock-value-two`);
     if (!layout.tablet) {
       await back(device);

@@ -6,21 +6,20 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 let server: TestServer;
 let owner: IssuedSession;
 
-async function search(keyword: string): Promise<string[]> {
-  const query = new URLSearchParams({
-    keyword,
-    idBusinessCapital: '1',
-    listStorageId: '',
-    sortBy: '-1',
-    isDesc: 'true',
-  });
+type Row = { productName: string; storageName: string; productParentId: number | null };
+
+async function rowsOf(keyword: string, listStorageId: string): Promise<Row[]> {
+  const query = new URLSearchParams({ keyword, idBusinessCapital: '1', listStorageId, sortBy: '-1', isDesc: 'true' });
   const response = await fetch(`${server.origin}/tillbox/api/storage/storage/search-inventory-products?${query}`, {
     headers: { authorization: `Bearer ${owner.token}`, 'Session-Id': String(owner.idRegistration) },
   });
-  const body = (await response.json()) as { isError: boolean; data: { productName: string }[] };
+  const body = (await response.json()) as { isError: boolean; data: Row[] };
   expect(body.isError).toBe(false);
-  return body.data.map((row) => row.productName);
+  return body.data;
 }
+
+/** The main warehouse's rows. */
+const search = async (keyword: string) => (await rowsOf(keyword, '1')).map((row) => row.productName);
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -45,5 +44,12 @@ describe('the stock search', () => {
 
     expect(await search('tra')).not.toContain('Trà đá');
     expect(await search('trà')).toContain('Trà đá');
+  });
+
+  it('every warehouse of the demo account holds stock: the branch one with variants, the closed one too', async () => {
+    const rows = await rowsOf('', '');
+    const held = (name: string) => rows.filter((row) => row.storageName === name);
+    expect(held('Kho Phố Cổ').some((row) => row.productParentId !== null)).toBe(true);
+    expect(held('Kho Hàng Đào (cũ)').map((row) => row.productName)).toEqual(['Bánh bông lan trứng muối']);
   });
 });
