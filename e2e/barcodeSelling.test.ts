@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { waitForScreen } from './steps/bootFlow';
-import { barcodeVideo } from './steps/fakeCamera';
+import { barcodeVideo, fakeCameraArgs } from './steps/fakeCamera';
 import { layoutOf, startJourney, useShop } from './journey';
 
 const PHONE = { width: 390, height: 844 };
@@ -41,14 +41,7 @@ describe('selling with the camera, in Chromium with a fake camera showing a barc
   barcodeVideo(CODE, video);
   afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
   const shop = useShop({
-    chromiumArgs: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-      '--disable-background-networking',
-    ],
+    chromiumArgs: fakeCameraArgs(video),
   });
 
   async function signedIn(viewport: { width: number; height: number }, tablet: boolean) {

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startJourney, useShop, type Device, type LayoutName } from './journey';
 import { waitForScreen } from './steps/bootFlow';
-import { barcodeVideo } from './steps/fakeCamera';
+import { barcodeVideo, fakeCameraArgs } from './steps/fakeCamera';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
 import type { Language } from './steps/texts';
@@ -19,14 +19,7 @@ const video = join(videoDir, 'barcode.y4m');
 barcodeVideo(CODE, video);
 afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
 const shop = useShop({
-  chromiumArgs: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-    '--disable-background-networking',
-  ],
+  chromiumArgs: fakeCameraArgs(video),
 });
 
 async function openStorageMenu(device: Device): Promise<void> {

@@ -24,3 +24,15 @@ export function barcodeVideo(code: string, path: string): void {
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
 }
+
+/** Chromium's switches for a fake camera that plays `video`, without asking. */
+export function fakeCameraArgs(video: string): string[] {
+  return [
+    '--disable-gpu',
+    '--no-first-run',
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+    '--disable-background-networking',
+  ];
+}

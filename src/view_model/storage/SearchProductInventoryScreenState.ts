@@ -8,7 +8,6 @@ import { PeripheralAction } from '../PeripheralAction';
 import type { ScannerPort } from '../print/ScannerPort';
 import { ReportAction } from '../ReportAction';
 import type { ReportViewModel } from '../ReportViewModel';
-import { askDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -16,9 +15,9 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { StorageAction } from '../StorageAction';
 import type { StorageViewModel } from '../StorageViewModel';
+import { chooseStockColumns, chooseStockWarehouses, showLeavingError } from './stockChoices';
 import {
   CHOOSABLE_COLUMNS,
-  columnChoices,
   FIRST_SORT,
   stockColumns,
   stockRows,
@@ -185,37 +184,24 @@ export class SearchProductInventoryScreenState extends ScreenState<StockSearchId
 
   /** The chooser: an empty choice changes nothing; a choice sends nothing. */
   async chooseColumns(): Promise<void> {
-    AppLogger.d('_handleEditColumnShowing');
-    const texts = this.place.texts();
-    const ids = await this.deps.chooseFilter(columnChoices(this.shown, texts), texts.all_fields_column);
-    AppLogger.i(`listResult: ${ids.join(',')}`);
-    if (this.isGone || ids.length === 0) return;
-    this.shown = new Set(ids);
+    const shown = await chooseStockColumns(this.place, this.deps.chooseFilter, this.shown);
+    if (shown === null) return;
+    this.shown = shown;
     this.showRows();
   }
 
   async chooseWarehouses(): Promise<void> {
-    AppLogger.d('_handleStorageFilter');
-    const texts = this.place.texts();
-    const ids = await this.deps.chooseFilter(this.choices, texts.all_storage_item);
-    if (this.isGone || ids.length === 0) return;
-    for (const choice of this.choices) choice.checked = ids.includes(choice.id);
+    if (!(await chooseStockWarehouses(this.place, this.deps.chooseFilter, this.choices))) return;
     this.answer = null;
-    this.publish({ caption: warehouseCaption(this.choices, texts), rows: null });
+    this.publish({ caption: warehouseCaption(this.choices, this.place.texts()), rows: null });
     this.place.dialogs.showLoadingDialog();
     this.getDataReport();
   }
 
-  /** "Close" leaves the search (beside the tablet menu, its placeholder comes back); a tap outside keeps it. */
-  private async showErrorDialog(): Promise<void> {
-    const texts = this.place.texts();
-    const choice = await askDialog(this.place.shell, {
-      title: texts.title_error,
-      message: texts.tx098_load_data_error,
-      cancelable: true,
-      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' as const }],
-    });
-    if (choice === 'close' && !this.isGone) this.place.close(new BackActionObject(BackAction.BACK));
+  private showErrorDialog(): Promise<void> {
+    return showLeavingError(this.place, this.place.texts().tx098_load_data_error, () =>
+      this.place.close(new BackActionObject(BackAction.BACK)),
+    );
   }
 
   protected override onDestroy(): void {

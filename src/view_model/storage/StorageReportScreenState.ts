@@ -8,16 +8,15 @@ import { Utils } from '../../utils/Utils';
 import type { FilterItem } from '../controls/dateFilters';
 import { PagedList } from '../controls/PagedList';
 import { ReportAction } from '../ReportAction';
-import { askDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { StorageAction } from '../StorageAction';
 import type { StockDeps } from './SearchProductInventoryScreenState';
+import { chooseStockColumns, chooseStockWarehouses, showLeavingError } from './stockChoices';
 import {
   CHOOSABLE_COLUMNS,
-  columnChoices,
   FIRST_SORT,
   stockColumns,
   stockRows,
@@ -198,35 +197,22 @@ export class StorageReportScreenState extends ScreenState<StockReportId, StockRe
   }
 
   async chooseColumns(): Promise<void> {
-    AppLogger.d('_handleEditColumnShowing');
-    const texts = this.place.texts();
-    const ids = await this.deps.chooseFilter(columnChoices(this.shown, texts), texts.all_fields_column);
-    AppLogger.i(`listResult: ${ids.join(',')}`);
-    if (this.isGone || ids.length === 0) return;
-    this.shown = new Set(ids);
+    const shown = await chooseStockColumns(this.place, this.deps.chooseFilter, this.shown);
+    if (shown === null) return;
+    this.shown = shown;
     this.showRows();
   }
 
   async chooseWarehouses(): Promise<void> {
-    AppLogger.d('_handleStorageFilter');
-    const texts = this.place.texts();
-    const ids = await this.deps.chooseFilter(this.choices, texts.all_storage_item);
-    if (this.isGone || ids.length === 0) return;
-    for (const choice of this.choices) choice.checked = ids.includes(choice.id);
-    this.publish({ caption: warehouseCaption(this.choices, texts) });
+    if (!(await chooseStockWarehouses(this.place, this.deps.chooseFilter, this.choices))) return;
+    this.publish({ caption: warehouseCaption(this.choices, this.place.texts()) });
     this.reloadDataReport();
   }
 
-  /** "Close" leaves the report (beside the tablet menu, its placeholder comes back); a tap outside keeps it. */
-  private async showErrorDialog(): Promise<void> {
-    const texts = this.place.texts();
-    const choice = await askDialog(this.place.shell, {
-      title: texts.title_error,
-      message: texts.tx092_load_data_error,
-      cancelable: true,
-      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' as const }],
-    });
-    if (choice === 'close' && !this.isGone) this.place.close(new BackActionObject(BackAction.BACK));
+  private showErrorDialog(): Promise<void> {
+    return showLeavingError(this.place, this.place.texts().tx092_load_data_error, () =>
+      this.place.close(new BackActionObject(BackAction.BACK)),
+    );
   }
 
   protected override onDestroy(): void {

@@ -1,7 +1,6 @@
 import { StorageStatus, StorageStatusExt } from '../../model/StorageStatus';
 import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { askDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -10,6 +9,7 @@ import { ScreenState } from '../shell/ScreenState';
 import type { WarehouseEditorArgs } from '../shell/screenTable';
 import { StorageAction } from '../StorageAction';
 import type { StorageViewModel } from '../StorageViewModel';
+import { showLeavingError } from './stockChoices';
 
 export type WarehouseListId = 'WarehouseManagerScreen' | 'TabletWarehouseManagerScreen';
 
@@ -117,15 +117,10 @@ export class WarehouseManagerScreenState extends ScreenState<WarehouseListId, Wa
   }
 
   /** "Close" leaves the screen; a tap outside keeps it. */
-  private async showErrorDialog(): Promise<void> {
-    const texts = this.place.texts();
-    const choice = await askDialog(this.place.shell, {
-      title: texts.title_error,
-      message: texts.tx096_load_data_error,
-      cancelable: true,
-      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' as const }],
-    });
-    if (choice === 'close' && !this.isGone) this.place.close(new BackActionObject(BackAction.BACK));
+  private showErrorDialog(): Promise<void> {
+    return showLeavingError(this.place, this.place.texts().tx096_load_data_error, () =>
+      this.place.close(new BackActionObject(BackAction.BACK)),
+    );
   }
 
   add(): void {
