@@ -143,6 +143,10 @@ const settings = {
   EditShortcutConfigScreen: lazy(() =>
     import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
   ),
+  // Sale areas, release methods and processing orders
+  ConfigSellAreaScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>

@@ -70,4 +70,8 @@ export const SIDE_VIEWS: SideRegistry = {
   EditShortcutConfigScreen: lazy(() =>
     import('./screen/setup/EditShortcutConfigTablet').then((m) => ({ default: m.EditShortcutConfigTablet })),
   ),
+  // Sale areas, release methods and processing orders
+  ConfigSellAreaScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaTablet })),
+  ),
 };

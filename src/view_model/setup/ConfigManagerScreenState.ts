@@ -65,6 +65,7 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   loyalCustomer: 'ConfigLoyalCustomerScreen',
   generalConfig: 'GeneralConfigScreen',
   localPos: 'ConfigLocalPosScreen',
+  sellArea: 'ConfigSellAreaScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';

@@ -217,7 +217,7 @@ export const SCREENS = {
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
   CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
-  ConfigSellAreaScreen: screen('settings'),
+  ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: screen('settings'),
   ConfigKitchenOrderScreen: screen('settings'),

@@ -40,6 +40,8 @@ export type SellAreaDeps = {
   };
   readonly clock: Clock;
   readonly dialogs: AreaDialogs;
+  /** Made for this screen: disposed with it. */
+  readonly owned?: readonly { dispose(): void }[];
 };
 
 export type AreaGroupRow = {
@@ -131,6 +133,10 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
       currentShopName: session.currentShop?.shopName ?? '',
     });
     void this.scope.start();
+  }
+
+  protected override onDestroy(): void {
+    for (const part of this.deps.owned ?? []) part.dispose();
   }
 
   private async shopListFailed(): Promise<void> {
