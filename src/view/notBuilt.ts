@@ -36,7 +36,6 @@ export const NOT_BUILT = {
   RoleManagerScreen: 'Role manager',
   TabletRoleManagerScreen: 'Role manager',
   CreateRoleScreen: 'Create role',
-  ConfigDeliveryMethodScreen: 'Sales methods',
   ConfigKitchenOrderScreen: 'Processing orders',
   TabletWarehouseManagerScreen: 'Warehouse manager',
   StorageReportScreen: 'Inventory report',

@@ -147,6 +147,9 @@ const settings = {
   ConfigSellAreaScreen: lazy(() =>
     import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaScreen })),
   ),
+  ConfigDeliveryMethodScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>

@@ -74,4 +74,7 @@ export const SIDE_VIEWS: SideRegistry = {
   ConfigSellAreaScreen: lazy(() =>
     import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaTablet })),
   ),
+  ConfigDeliveryMethodScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodTablet })),
+  ),
 };

@@ -37,7 +37,6 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   RoleManagerScreen: (t) => t.tx066_role_title,
   TabletRoleManagerScreen: (t) => t.tx066_role_title,
   CreateRoleScreen: (t) => t.tx0618_title_header,
-  ConfigDeliveryMethodScreen: (t) => t.tx0623_title_screen,
   ConfigKitchenOrderScreen: (t) => t.tx0624_title_screen,
   TabletWarehouseManagerScreen: (t) => t.tx096_title_screen,
   StorageReportScreen: (t) => t.tx092_title_screen,

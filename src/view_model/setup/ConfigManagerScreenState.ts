@@ -66,6 +66,7 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   generalConfig: 'GeneralConfigScreen',
   localPos: 'ConfigLocalPosScreen',
   sellArea: 'ConfigSellAreaScreen',
+  releaseMethod: 'ConfigDeliveryMethodScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';

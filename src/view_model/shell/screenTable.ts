@@ -219,7 +219,7 @@ export const SCREENS = {
   CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
   ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
-  ConfigDeliveryMethodScreen: screen('settings'),
+  ConfigDeliveryMethodScreen: sideScreen('settings'),
   ConfigKitchenOrderScreen: screen('settings'),
   ConfigLocalPosScreen: sideScreen('settings'),
   EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
