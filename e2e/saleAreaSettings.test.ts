@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT, layoutOf, startJourney, useShop, type Layout } from './journey';
+import { enterPin, waitForScreen } from './steps/bootFlow';
+import { screenshots } from './steps/shots';
+
+const shot = screenshots('saleAreaSettings');
+
+async function openHub(page: Page, layout: Layout): Promise<void> {
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await page.getByRole('button', { name: 'MORE' }).click();
+  await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
+}
+
+async function openEntry(page: Page, tablet: boolean, entry: RegExp, screenId: string): Promise<void> {
+  await page.getByRole('button', { name: entry }).first().click();
+  if (!tablet) await waitForScreen(page, screenId);
+}
+
+/** Moves the row by keyboard, each key after the list's spoken answer to the one before. */
+async function dragByKeys(page: Page, row: ReturnType<Page['locator']>, keys: readonly string[]): Promise<void> {
+  await row.focus();
+  const said = () => page.locator('[role="status"][aria-live]').allTextContents();
+  for (const key of keys) {
+    const before = (await said()).join('|');
+    await page.keyboard.press(key);
+    await expect.poll(async () => (await said()).join('|')).not.toBe(before);
+  }
+}
+
+/** The area tiles the selling side offers, in their order. */
+async function areaOrder(page: Page, areasScreen: string): Promise<string[]> {
+  await page.getByTestId('selling-bottom-bar').getByRole('button', { name: 'AREA' }).click();
+  await waitForScreen(page, areasScreen);
+  const tiles = page.locator('[data-testid^="area-"][data-state]');
+  await tiles.first().waitFor();
+  const ids = await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('area-'.length)).filter((name) => name === 'Bàn 6' || name === 'Bàn 7');
+}
+
+describe('sale areas and release methods from MORE, in Chromium at phone and tablet width', () => {
+  const shop = useShop();
+
+  it.each([{ tablet: false }, { tablet: true }])('tablet: $tablet', async ({ tablet }) => {
+    const layout = layoutOf(tablet);
+    const { page } = await startJourney(shop, {
+      layout,
+      pos: tablet ? { newPosName: 'Quầy khu vực' } : { posName: 'Quầy 1' },
+    });
+    const name = layout.name;
+    const settings = page.getByTestId('sell-area-settings');
+
+    await openHub(page, layout);
+    await openEntry(page, tablet, /Open Invoices and Seat-based Sales/, 'ConfigSellAreaScreen');
+    // The lists are in: a load's answer closes any dialog up.
+    await settings.getByRole('button', { name: /^Selling Area: [1-9]/ }).waitFor();
+
+    // Open invoices off: the warning; DISABLE FEATURE turns both off. Then both on again.
+    await settings.getByRole('switch', { name: 'Open Invoices' }).click();
+    const warning = page.getByRole('dialog');
+    await warning.getByText(/If you disable the Open Invoice/).waitFor();
+    await warning.getByRole('button', { name: 'DISABLE FEATURE' }).click();
+    const byArea = settings.getByRole('switch', { name: 'Sell by Area | Seating' });
+    await expect.poll(() => byArea.isChecked()).toBe(false);
+    expect(await byArea.isDisabled()).toBe(true);
+    await settings.getByRole('switch', { name: 'Open Invoices' }).click();
+    await byArea.click();
+
+    // The group "Tầng 1" with "Bàn 6" (4 places) and "Bàn 7".
+    await settings.getByRole('button', { name: /^Area Group: / }).click();
+    await settings.getByRole('button', { name: 'Add New Group' }).click();
+    const groupForm = page.getByTestId('area-group-form');
+    await groupForm.getByLabel('Label value').fill('Tầng 1');
+    await groupForm.getByRole('button', { name: 'Add New Group' }).click();
+    await page.getByText('Area group [Tầng 1] has been created successfully.').first().waitFor();
+    await settings.getByRole('button', { name: /^Selling Area: / }).click();
+    for (const [area, capacity] of [
+      ['Bàn 6', '4'],
+      ['Bàn 7', ''],
+    ] as const) {
+      await settings.getByRole('button', { name: 'Add New Area' }).click();
+      const form = page.getByTestId('sale-area-form');
+      await form.getByLabel('Belongs to Group').selectOption({ label: 'Tầng 1' });
+      await form.getByLabel('Label value').fill(area);
+      await form.getByLabel('Capacity').fill(capacity);
+      await form.getByRole('button', { name: 'Add New Area' }).click();
+      await page.getByText(`Area [${area}] has been created successfully.`).first().waitFor();
+    }
+    const section = settings.getByRole('region', { name: 'Tầng 1' });
+    await dragByKeys(page, section.getByTestId('ordered-row').filter({ hasText: 'Bàn 7' }), [
+      'Space',
+      'ArrowUp',
+      'Space',
+    ]);
+    await expect.poll(() => section.getByTestId('ordered-row').allInnerTexts()).toEqual([
+      expect.stringContaining('Bàn 7'),
+      expect.stringContaining('Bàn 6'),
+    ]);
+    await shot(page, `${name}-sale-areas`);
+    await settings.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Changes saved successfully.').first().waitFor();
+
+    // Selling by area offers "Bàn 7" before "Bàn 6", after a reload and a manual synchronisation too.
+    const areasScreen = tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
+    await page.reload();
+    await enterPin(page, DEMO_ACCOUNT.pin);
+    await waitForScreen(page, layout.selling);
+    await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
+    await openHub(page, layout);
+    await page.getByRole('button', { name: /Manual Synchronization/ }).first().click();
+    await page.getByText('Synchronization process is running in the background.').first().waitFor();
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByRole('button', { name: 'SELL' }).first().click();
+    await waitForScreen(page, layout.selling);
+    await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
+
+    // Release methods on, Take Out first: the next sale starts as Take Out.
+    await openHub(page, layout);
+    await openEntry(page, tablet, /Sales\/Receipt Method/, 'ConfigDeliveryMethodScreen');
+    const methods = page.getByTestId('release-method-settings');
+    await methods.getByRole('switch', { name: 'Activate Product Receiving Method Option' }).click();
+    await expect.poll(() => methods.getByTestId('ordered-row').allInnerTexts()).toEqual([
+      expect.stringMatching(/Dine In\s*Default/),
+      expect.stringContaining('Take Out'),
+      expect.stringContaining('Delivery'),
+    ]);
+    await dragByKeys(page, methods.getByTestId('ordered-row').filter({ hasText: 'Take Out' }), [
+      'Space',
+      'ArrowUp',
+      'Space',
+    ]);
+    await expect.poll(() => methods.getByTestId('ordered-row').first().innerText()).toMatch(/Take Out\s*Default/);
+    await shot(page, `${name}-release-methods`);
+    await methods.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Changes saved successfully.').first().waitFor();
+  });
+});
