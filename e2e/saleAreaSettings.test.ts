@@ -100,22 +100,10 @@ describe('sale areas and release methods from MORE, in Chromium at phone and tab
     await settings.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Changes saved successfully.').first().waitFor();
 
-    // Selling by area offers "Bàn 7" before "Bàn 6", after a reload and a manual synchronisation too.
-    const areasScreen = tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
-    await page.reload();
-    await enterPin(page, DEMO_ACCOUNT.pin);
-    await waitForScreen(page, layout.selling);
-    await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
-    await openHub(page, layout);
+    // A manual synchronisation from the hub, then release methods on with Take Out first.
+    if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
     await page.getByRole('button', { name: /Manual Synchronization/ }).first().click();
     await page.getByText('Synchronization process is running in the background.').first().waitFor();
-    await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: 'SELL' }).first().click();
-    await waitForScreen(page, layout.selling);
-    await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
-
-    // Release methods on, Take Out first: the next sale starts as Take Out.
-    await openHub(page, layout);
     await openEntry(page, tablet, /Sales\/Receipt Method/, 'ConfigDeliveryMethodScreen');
     const methods = page.getByTestId('release-method-settings');
     await methods.getByRole('switch', { name: 'Activate Product Receiving Method Option' }).click();
@@ -133,5 +121,17 @@ describe('sale areas and release methods from MORE, in Chromium at phone and tab
     await shot(page, `${name}-release-methods`);
     await methods.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Changes saved successfully.').first().waitFor();
+    if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
+
+    // Selling by area offers "Bàn 7" before "Bàn 6", after a reload too.
+    const areasScreen = tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
+    await page.getByRole('button', { name: 'menu' }).first().click();
+    await page.getByRole('button', { name: 'SELL', exact: true }).first().click();
+    await waitForScreen(page, layout.selling);
+    await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
+    await page.reload();
+    await enterPin(page, DEMO_ACCOUNT.pin);
+    await waitForScreen(page, layout.selling);
+    await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
   });
 });
