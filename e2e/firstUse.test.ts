@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, buttonsWithoutPressedState, smallTargets } from './steps/accessibility';
-import { waitForScreen } from './steps/bootFlow';
+import { chooseFirstShop, choosePos, waitForScreen } from './steps/bootFlow';
+import { sayIn } from './steps/texts';
 import { openDevice, useShop } from './journey';
 
 // What a shop owner meets first, with the browser's language Vietnamese and persistent storage refused.
@@ -71,14 +72,8 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
       await shopChoice.waitFor();
       await expectAccessible(page, 'shop choice');
       expect(await buttonsWithoutPressedState(page)).toEqual([]);
-      await shopChoice.getByRole('button', { name: 'Đồng ý' }).click();
-      const pos = page.getByRole('dialog', { name: 'Chọn máy POS' });
-      await pos.waitFor();
-      if (newPos) {
-        await pos.getByRole('radio', { name: '+ Thêm máy POS mới' }).check();
-        await pos.getByLabel('Tên POS mới').fill(newPos);
-      } else await pos.getByRole('radio', { name: 'Quầy 1' }).check();
-      await pos.getByRole('button', { name: 'Đồng ý' }).click();
+      await chooseFirstShop(page, sayIn('vi'));
+      await choosePos(page, newPos ? { newPosName: newPos } : { posName: 'Quầy 1' }, sayIn('vi'));
 
       await waitForScreen(page, 'EnterPinCodeScreen');
       expect(await openDialogs(page)).toEqual([]);

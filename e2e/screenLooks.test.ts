@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openDevice, useShop } from './journey';
 import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirOwnColour } from './steps/accessibility';
-import { waitForScreen } from './steps/bootFlow';
+import { chooseFirstShop, choosePos, waitForScreen } from './steps/bootFlow';
+import { sayIn } from './steps/texts';
 import { tapProduct } from './steps/sellingSteps';
 
 // Every screen the demo shop reaches, in Vietnamese, read as a shop would meet it: axe-core's rules, 48-pixel
@@ -67,15 +68,11 @@ describe('the screens of the demo shop, in Vietnamese at phone and tablet width'
       const shop = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
       await shop.waitFor();
       await look(page, 'shop choice', findings);
-      await shop.getByRole('button', { name: 'Đồng ý' }).click();
+      await chooseFirstShop(page, sayIn('vi'));
       const posDialog = page.getByRole('dialog', { name: /máy POS|THIẾT BỊ POS/i });
       await posDialog.waitFor();
       await look(page, 'POS choice', findings);
-      if (pos !== 'Quầy 1') {
-        await posDialog.getByRole('radio', { name: /Thêm/i }).check();
-        await posDialog.getByRole('textbox').fill(pos);
-      } else await posDialog.getByRole('radio', { name: pos }).check();
-      await posDialog.getByRole('button', { name: 'Đồng ý' }).click();
+      await choosePos(page, pos === 'Quầy 1' ? { posName: pos } : { newPosName: pos }, sayIn('vi'));
 
       await waitForScreen(page, 'EnterPinCodeScreen');
       await look(page, 'PIN', findings);

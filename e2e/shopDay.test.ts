@@ -10,7 +10,8 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { launchChromium } from './harness';
 import { DEMO_ACCOUNT } from './journey';
-import { builtApp, enterPin, newDevice, waitForScreen } from './steps/bootFlow';
+import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, waitForScreen } from './steps/bootFlow';
+import { sayIn } from './steps/texts';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
@@ -102,14 +103,8 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       await page.getByLabel(vi('tx011_account_label')).fill('demo');
       await page.getByLabel(vi('tx011_password_label')).fill('demo1234');
       await page.getByRole('button', { name: vi('tx011_login_button') }).click();
-      await page
-        .getByRole('dialog', { name: vi('tx021_select_shop_label') })
-        .getByRole('button', { name: vi('confirm_button') })
-        .click();
-      const posDialog = page.getByRole('dialog', { name: vi('tx021_select_pos_title') });
-      await posDialog.getByRole('radio', { name: vi('tx065_create_pos_button') }).check();
-      await posDialog.getByLabel(vi('tx021_new_pos_label')).fill(posName);
-      await posDialog.getByRole('button', { name: vi('confirm_button') }).click();
+      await chooseFirstShop(page, sayIn('vi'));
+      await choosePos(page, { newPosName: posName }, sayIn('vi'));
       await enterPin(page, DEMO_ACCOUNT.pin);
       await waitForScreen(page, selling);
 

@@ -9,7 +9,7 @@ import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { launchChromium } from './harness';
 import { buildTestApp } from './app/build';
-import { enterPin, newDevice, waitForScreen } from './steps/bootFlow';
+import { chooseFirstShop, choosePos, enterPin, newDevice, waitForScreen } from './steps/bootFlow';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
@@ -72,11 +72,8 @@ describe('a development build under StrictMode: sign-in, a cash sale, its printe
       await page.getByLabel('Account').fill('demo');
       await page.getByLabel('Password').fill('demo1234');
       await page.getByRole('button', { name: 'Login' }).click();
-      await page.getByRole('dialog', { name: 'Select Store' }).getByRole('button', { name: 'OK' }).click();
-      const posDialog = page.getByRole('dialog', { name: 'SELECT A POS DEVICE' });
-      await posDialog.getByRole('radio', { name: 'ADD POS' }).check();
-      await posDialog.getByLabel('New POS Name').fill(posName);
-      await posDialog.getByRole('button', { name: 'OK' }).click();
+      await chooseFirstShop(page);
+      await choosePos(page, { newPosName: posName });
       await enterPin(page, '1111');
       await waitForScreen(page, selling);
       const gate = page.getByTestId('shift-gate');

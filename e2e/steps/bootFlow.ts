@@ -83,14 +83,23 @@ export async function signIn(page: Page, userName: string, password: string, say
   await page.getByRole('button', { name: say('Login') }).click();
 }
 
+/** CONTINUE on the shop chooser, with the shop it proposes (the first of the list). */
 export async function chooseFirstShop(page: Page, say: Say = english): Promise<void> {
   await page
     .getByRole('dialog', { name: say('Select Store') })
-    .getByRole('button', { name: say('OK') })
+    .getByRole('button', { name: say('CONTINUE') })
     .click();
 }
 
-/** Picks a POS of the list by name, or a new one named `newPosName` when no name is given. */
+/** Picks the row titled `title` in the shop chooser's drop-down, then CONTINUE. */
+export async function chooseShop(page: Page, title: string, say: Say = english): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: say('Select Store') });
+  await dialog.getByRole('button', { name: new RegExp(`^${say('Select Store')}: `) }).click();
+  await page.getByRole('option', { name: title, exact: true }).click();
+  await dialog.getByRole('button', { name: say('CONTINUE') }).click();
+}
+
+/** Picks a POS of the list by name and STARTs, or names a new one and CREATEs and STARTs. */
 export async function choosePos(
   page: Page,
   choice: { posName?: string; newPosName?: string },
@@ -98,12 +107,15 @@ export async function choosePos(
 ): Promise<void> {
   const dialog = page.getByRole('dialog', { name: say('SELECT A POS DEVICE') });
   await dialog.waitFor();
-  if (choice.posName) await dialog.getByRole('radio', { name: choice.posName }).check();
-  else {
-    await dialog.getByRole('radio', { name: say('ADD POS') }).check();
-    await dialog.getByLabel(say('New POS Name')).fill(choice.newPosName ?? '');
+  if (choice.posName) {
+    await dialog.getByRole('option', { name: choice.posName, exact: true }).click();
+    await dialog.getByRole('button', { name: say('START'), exact: true }).click();
+    return;
   }
-  await dialog.getByRole('button', { name: say('OK') }).click();
+  const name = dialog.getByLabel(say('New POS Name'));
+  if (!(await name.isVisible())) await dialog.getByRole('button', { name: say('+Add POS') }).click();
+  await name.fill(choice.newPosName ?? '');
+  await dialog.getByRole('button', { name: say('CREATE and START') }).click();
 }
 
 export async function enterPin(page: Page, pin: string): Promise<void> {

@@ -56,11 +56,11 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/create-product': () => screenEntry('CreateProductScreen', { isUpdate: false, isCreateShort: false }),
   '/product/category-manager': phone('CategoryManagerScreen'),
   '/product/create-category': () => screenEntry('CreateCategoryScreen', { isUpdate: false }),
-  '/product/product_category_assignment': phone('ProductCategoryAssignmentScreen'),
+  '/product/product_category_assignment': () => screenEntry('ProductCategoryAssignmentScreen', {}),
   '/product/discount-manager': phone('DiscountManagerScreen'),
   '/product/tax-manager': phone('TaxManagerScreen'),
   '/product/create-tax': () => screenEntry('CreateTaxScreen', { isUpdate: false }),
-  '/product/product_tax_assignment': phone('ProductTaxAssignmentScreen'),
+  '/product/product_tax_assignment': () => screenEntry('ProductTaxAssignmentScreen', {}),
   '/customer/create-customer': () => screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }),
   '/customer/info-customer': () => screenEntry('CustomerInfoScreen', { customerShortInfo: null }),
   '/receipt/manager': phone('ReceiptManagerScreen'),
@@ -142,6 +142,34 @@ const settings = {
   ),
   EditShortcutConfigScreen: lazy(() =>
     import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
+  ),
+  // Shops, POS devices, employees and roles
+  CreateShopScreen: lazy(() =>
+    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
+  ),
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
+  ),
+  ShopManagerScreen: lazy(() =>
+    import('./screen/organisation/ShopManagerScreen').then((m) => ({ default: m.ShopManagerScreen })),
+  ),
+  PosManagerScreen: lazy(() =>
+    import('./screen/organisation/PosManagerScreen').then((m) => ({ default: m.PosManagerScreen })),
+  ),
+  CreatePosScreen: lazy(() =>
+    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
+  ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
+  ),
+  RoleManagerScreen: lazy(() =>
+    import('./screen/organisation/RoleManagerScreen').then((m) => ({ default: m.RoleManagerScreen })),
+  ),
+  CreateRoleScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
+  ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
   ),
   // Sale areas, release methods and processing orders
   ConfigSellAreaScreen: lazy(() =>
@@ -300,6 +328,10 @@ const OpenReceiptScreen = lazy(() =>
   import('./screen/selling/OpenReceiptScreen').then((m) => ({ default: m.OpenReceiptScreen })),
 );
 
+// Product editor
+const CreateProductScreen = lazy(() =>
+  import('./screen/product/editor/CreateProductScreen').then((m) => ({ default: m.CreateProductScreen })),
+);
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
 );
@@ -332,6 +364,34 @@ const customers = {
     import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
       default: m.CustomerReceiptHistoryScreen,
     })),
+  ),
+};
+
+// The catalogue managers with their editors and pickers.
+const catalogueScreens = {
+  CategoryManagerScreen: lazy(() =>
+    import('./screen/catalogue/CategoryManagerScreen').then((m) => ({ default: m.CategoryManagerScreen })),
+  ),
+  CreateCategoryScreen: lazy(() =>
+    import('./screen/catalogue/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryScreen })),
+  ),
+  ProductCategoryAssignmentScreen: lazy(() =>
+    import('./screen/catalogue/AssignmentScreens').then((m) => ({ default: m.ProductCategoryAssignmentScreen })),
+  ),
+  TaxManagerScreen: lazy(() =>
+    import('./screen/catalogue/TaxManagerScreen').then((m) => ({ default: m.TaxManagerScreen })),
+  ),
+  CreateTaxScreen: lazy(() =>
+    import('./screen/catalogue/CreateTaxScreen').then((m) => ({ default: m.CreateTaxScreen })),
+  ),
+  ProductTaxAssignmentScreen: lazy(() =>
+    import('./screen/catalogue/AssignmentScreens').then((m) => ({ default: m.ProductTaxAssignmentScreen })),
+  ),
+  DiscountManagerScreen: lazy(() =>
+    import('./screen/catalogue/DiscountManagerScreen').then((m) => ({ default: m.DiscountManagerScreen })),
+  ),
+  CreateDiscountScreen: lazy(() =>
+    import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountScreen })),
   ),
 };
 
@@ -381,6 +441,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ...account,
   ...settings,
   TabletConfigManagerScreen: settings.ConfigManagerScreen,
+  TabletShopManagerScreen: settings.ShopManagerScreen,
+  TabletPosManagerScreen: settings.PosManagerScreen,
+  TabletRoleManagerScreen: settings.RoleManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
   ReceiptTemplateSelectionScreen: lazy(() =>
     import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
@@ -407,6 +470,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
+  // Product editor
+  CreateProductScreen,
+  TabletCreateProductScreen: CreateProductScreen,
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,
@@ -423,6 +489,13 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   CreatePaymentMethodSubScreen: paymentMethods.CreatePaymentMethodScreen,
   BankConnectBIDVSubScreen: paymentMethods.BankConnectBIDVScreen,
   ConnectSuccessBIDVSubScreen: paymentMethods.ConnectSuccessScreen,
+  ...catalogueScreens,
+  TabletCategoryManagerScreen: catalogueScreens.CategoryManagerScreen,
+  CreateCategorySubScreen: catalogueScreens.CreateCategoryScreen,
+  TabletTaxManagerScreen: catalogueScreens.TaxManagerScreen,
+  CreateTaxSubScreen: catalogueScreens.CreateTaxScreen,
+  TabletDiscountManagerScreen: catalogueScreens.DiscountManagerScreen,
+  CreateDiscountSubScreen: catalogueScreens.CreateDiscountScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.

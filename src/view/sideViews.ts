@@ -70,6 +70,26 @@ export const SIDE_VIEWS: SideRegistry = {
   EditShortcutConfigScreen: lazy(() =>
     import('./screen/setup/EditShortcutConfigTablet').then((m) => ({ default: m.EditShortcutConfigTablet })),
   ),
+  // The catalogue managers' editors beside their lists.
+  CreateCategorySubScreen: lazy(() =>
+    import('./screen/catalogue/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryTablet })),
+  ),
+  CreateTaxSubScreen: lazy(() =>
+    import('./screen/catalogue/CreateTaxScreen').then((m) => ({ default: m.CreateTaxTablet })),
+  ),
+  CreateDiscountSubScreen: lazy(() =>
+    import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
+  ),
+  // Shops, POS devices, employees and roles
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopTablet').then((m) => ({ default: m.CreateShopTablet })),
+  ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosTablet').then((m) => ({ default: m.CreatePosTablet })),
+  ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
+  ),
   // Sale areas, release methods and processing orders
   ConfigSellAreaScreen: lazy(() =>
     import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaTablet })),

@@ -502,13 +502,20 @@ export class ProductEditViewModel extends BaseViewModel {
     this.catalogue.catalogueChanged();
   }
 
-  /** Ids put in (picked, not in the record yet) and taken out (in the record, not picked); same objects. */
+  /**
+   * Ids put in (picked, not in the record yet) and taken out (in the record, not picked), by product id: a sync
+   * event replaces a held product by a new object. Only catalogue products are picked, so variants and toppings
+   * that carry the record keep it.
+   */
   private membershipChange(member: 'idCategory' | 'idTax', id: number): { putIn: number[]; takenOut: number[] } {
-    const inRecord = this.catalogue.listAllProduct.filter((item) => item[member] === id);
-    const picked = this.catalogue.listProductAssociate;
+    const inRecord = this.catalogue.listAllProduct.filter(
+      (item) => item[member] === id && item.type === ProductType.PRODUCT,
+    );
+    const recordIds = new Set(inRecord.map((item) => item.id));
+    const pickedIds = new Set(this.catalogue.listProductAssociate.map((item) => item.id));
     return {
-      putIn: picked.filter((item) => !inRecord.includes(item)).map((item) => item.id),
-      takenOut: inRecord.filter((item) => !picked.includes(item)).map((item) => item.id),
+      putIn: [...pickedIds].filter((itemId) => !recordIds.has(itemId)),
+      takenOut: inRecord.filter((item) => !pickedIds.has(item.id)).map((item) => item.id),
     };
   }
 

@@ -331,9 +331,12 @@ describe('LoadingChain', () => {
       ]);
     });
 
-    it('a new account without a shop opens the first-shop editor, and the chain resumes at the employees step', async () => {
+    it.each([
+      { name: 'reported by the server', answer: { action: AccountAction.MUST_CREATE_FIRST_SHOP } },
+      { name: 'an empty shop list', answer: { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: [] } },
+    ])('a new account without a shop ($name) opens the first-shop editor, and the chain resumes at the employees step', async ({ answer }) => {
       session.currentShop = null;
-      fakes.shopAnswer = { action: AccountAction.MUST_CREATE_FIRST_SHOP };
+      fakes.shopAnswer = answer;
       // The view model asks for the shop list itself when the session has no shop.
       fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!);
       sut.start(1);

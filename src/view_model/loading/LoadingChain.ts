@@ -375,10 +375,7 @@ export class LoadingChain {
         void this.showShopSelection((data as readonly ItemListShopRes[] | undefined) ?? []);
         break;
       case AccountAction.MUST_CREATE_FIRST_SHOP:
-        // The editor opens above; its closing resumes the chain at the employees step.
-        this.phase = 'idle';
-        this.pending = null;
-        this.ui.openCreateFirstShop();
+        this.createFirstShop();
         break;
       case AccountAction.GET_LIST_POS_SUCCESS:
         void this.showPosSelection((data as readonly ItemListPosRes[] | undefined) ?? []);
@@ -521,7 +518,19 @@ export class LoadingChain {
     this.request(3);
   }
 
+  /** The editor opens above; its closing resumes the chain at the employees step. */
+  private createFirstShop(): void {
+    this.phase = 'idle';
+    this.pending = null;
+    this.ui.openCreateFirstShop();
+  }
+
   private async showShopSelection(list: readonly ItemListShopRes[]): Promise<void> {
+    // A list without shops has nothing to choose from: as an account without a shop.
+    if (list.length === 0) {
+      this.createFirstShop();
+      return;
+    }
     const runId = this.runId;
     this.phase = 'waiting';
     let chosen: ItemListShopRes | null = null;

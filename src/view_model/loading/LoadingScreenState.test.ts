@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Shop } from '../../model/Shop';
+import { ItemListShopRes } from '../../service/response/ListShopRes';
+import { AppTheme } from '../../theme/AppTheme';
+import { AccountAction } from '../AccountAction';
 import { FakeAppWindow } from '../../platform/appWindow/fake';
 import type { OpenDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
@@ -115,15 +118,78 @@ describe('loading screens', () => {
     expect(fakes.calls.filter((c) => c === 'synAppConfig')).toHaveLength(2);
   });
 
-  it('the shop choice is shown by the view and answered through the state', async () => {
-    fakes.shopInfo = { shopName: 'Hoa Sen', status: 3 };
+  describe('the shop chooser', () => {
+    const shops = [
+      new ItemListShopRes(1, 'Quán Cà Phê Hoa Sen', null, 1),
+      new ItemListShopRes(2, 'Hoa Sen Phố Cổ', null, 0),
+      new ItemListShopRes(3, 'Hoa Sen Tây Hồ', null, 3),
+    ];
+    const shopChooser = (state: LoadingScreenState) => {
+      const choice = state.core.state.choice;
+      if (choice?.kind !== 'shop') throw new Error('no shop chooser');
+      return choice.dialog;
+    };
+    const choose = (state: LoadingScreenState, index: number) => {
+      const chooser = shopChooser(state);
+      chooser.controller.selectedItem = chooser.rows[index]!;
+      state.core.continueShop();
+    };
+
+    // The current shop is locked: its dialog, and a tap outside runs Close, which leads to the list.
+    const openChooser = async () => {
+      fakes.shopInfo = { shopName: 'Hoa Sen', status: 3 };
+      fakes.shopAnswer = { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: shops };
+      const state = mount(ScreenType.phone);
+      await run(1200);
+      expect(dialog()?.title).toBe('Branch [Hoa Sen] cannot be used!');
+      shell.dialogs.dismissFromOutside();
+      await run(200);
+      return state;
+    };
+
+    it('marks the locked shop, refuses it with the red toast and asks again from the first shop', async () => {
+      const state = await openChooser();
+      expect(shopChooser(state).rows.map((r) => r.title)).toEqual([
+        'Quán Cà Phê Hoa Sen',
+        'Hoa Sen Phố Cổ',
+        'Hoa Sen Tây Hồ - [LOCKED]',
+      ]);
+      choose(state, 2);
+      await run(100);
+      expect(shell.dialogs.toasts.state.current).toMatchObject({
+        text: 'You cannot continue your work on a locked branch!',
+        backgroundColor: AppTheme.appColor.red,
+      });
+      expect(fakes.calls).not.toContain('synShopInfoById(3)');
+      expect(shopChooser(state).controller.selectedItem.dataReference).toBe(shops[0]);
+    });
+
+    it('lets a stopped shop through to the shop check', async () => {
+      const state = await openChooser();
+      choose(state, 1);
+      await run(100);
+      expect(shell.dialogs.toasts.state.current).toBeNull();
+      expect(fakes.calls).toContain('synShopInfoById(2)');
+    });
+  });
+
+  it('START of the POS chooser hands the named POS to the chain; a disabled one does nothing', async () => {
+    fakes.posAnswer = { action: AccountAction.GET_LIST_POS_SUCCESS, data: [] };
+    fakes.account.synPosInfo = (o) => fakes.account.getListPos(o.callback!);
     const state = mount(ScreenType.phone);
-    await run(1200);
-    expect(dialog()?.title).toBe('Branch [Hoa Sen] cannot be used!');
-    // A tap outside runs Close: the shop list.
-    shell.dialogs.dismissFromOutside();
-    await run(200);
-    expect(state.core.state.choice).toEqual({ kind: 'shop', list: [] });
+    const pos = async () => {
+      for (let i = 0; i < 40 && state.core.state.choice?.kind !== 'pos'; i++) await run(100);
+      const choice = state.core.state.choice;
+      if (choice?.kind !== 'pos') throw new Error('no POS chooser');
+      return choice.dialog;
+    };
+    const chooser = await pos();
+    state.core.startPos();
+    expect(state.core.state.choice?.kind).toBe('pos');
+    chooser.typeName('  Quầy mới ');
+    state.core.startPos();
+    await run(100);
+    expect(fakes.calls).toContain('createNewPos(Quầy mới)');
   });
 
   it('destroying the screen stops its timers', () => {

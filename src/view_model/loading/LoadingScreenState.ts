@@ -14,6 +14,8 @@ import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { askDialog } from '../shell/askDialog';
 import { createShopScreen, sellingScreen } from './bootScreens';
+import { PosSelectionDialog } from './PosSelectionDialog';
+import { ShopSelectionDialog } from './ShopSelectionDialog';
 import {
   LoadingChain,
   type FailureChoice,
@@ -31,10 +33,10 @@ export type LoadingDeps = Omit<LoadingChainDeps, 'clock' | 'texts' | 'sequential
   readonly window: AppWindow;
 };
 
-/** A choice the loading screen shows above its animation. */
+/** A chooser the loading screen shows above its animation, for one showing. */
 export type LoadingChoice =
-  | { readonly kind: 'shop'; readonly list: readonly ItemListShopRes[] }
-  | { readonly kind: 'pos'; readonly list: readonly ItemListPosRes[] };
+  | { readonly kind: 'shop'; readonly dialog: ShopSelectionDialog }
+  | { readonly kind: 'pos'; readonly dialog: PosSelectionDialog };
 
 export type LoadingViewState = {
   readonly activeDot: number;
@@ -122,18 +124,34 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
     if (this.dotTimer) clock.clearTimer(this.dotTimer);
     if (this.decisionTimer) clock.clearTimer(this.decisionTimer);
     this.dotTimer = this.decisionTimer = null;
+    if (this.state.choice?.kind === 'pos') this.state.choice.dialog.dispose();
     this.resolveChoice?.(null);
     this.dispose();
   }
 
   // ---- choices shown by the view ----
 
-  /** The shop dialog gave a shop, or nothing (a locked shop is refused there). */
-  pickShop(shop: ItemListShopRes | null): void {
-    this.answerChoice(shop);
+  /** CONTINUE of the shop chooser: the shop shown, or nothing for a locked one (refused with a toast). */
+  continueShop(): void {
+    const choice = this.state.choice;
+    if (choice?.kind !== 'shop') return;
+    this.answerChoice(
+      choice.dialog.result(() =>
+        this.shell.dialogs.showToastMessage({
+          backgroundColor: AppTheme.appColor.red,
+          text: this.shell.texts().can_not_select_shop_locked,
+        }),
+      ),
+    );
   }
 
-  pickPos(output: PosSelectionOutput): void {
+  /** START of the POS chooser; nothing while its button is disabled. */
+  startPos(): void {
+    const choice = this.state.choice;
+    if (choice?.kind !== 'pos') return;
+    const output = choice.dialog.output();
+    if (output === null) return;
+    choice.dialog.dispose();
     this.answerChoice(output);
   }
 
@@ -172,11 +190,12 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
   }
 
   chooseShop(list: readonly ItemListShopRes[]): Promise<ItemListShopRes | null> {
-    return this.showChoice({ kind: 'shop', list });
+    // A new chooser at every showing, proposing the first shop again.
+    return this.showChoice({ kind: 'shop', dialog: new ShopSelectionDialog(list, list[0] ?? null, this.shell.texts()) });
   }
 
   choosePos(list: readonly ItemListPosRes[]): Promise<PosSelectionOutput> {
-    return this.showChoice({ kind: 'pos', list });
+    return this.showChoice({ kind: 'pos', dialog: new PosSelectionDialog(list) });
   }
 
   async confirmPosInUse(posName: string, deviceName: string): Promise<boolean> {

@@ -1,5 +1,8 @@
 import type { PayAction } from '../../model/PayAction';
+import type { Category } from '../../model/Category';
+import type { Discount } from '../../model/Discount';
 import type { Product } from '../../model/Product';
+import type { Tax } from '../../model/Tax';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
@@ -8,6 +11,9 @@ import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
 import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
+import type { ItemListPosRes } from '../../service/response/ListPosRes';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import type { RoleRes } from '../../service/response/ListRoleRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type {
@@ -17,6 +23,7 @@ import type {
   CreatePaymentMethodArgs,
 } from '../payment_method/bidvLinkArgs';
 import type { BackActionObject } from './BackAction';
+import type { EditorTargets } from './tablet/EditorTargets';
 import type { TabletWeights } from './tablet/tabletWeights';
 
 /** The feature a screen belongs to; each family's screens load together, on first use. */
@@ -64,7 +71,20 @@ function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): Scr
 }
 
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
-export type CreateShopArgs = { readonly isCreateMainShop: boolean; readonly isUpdate: boolean };
+export type CreateShopArgs = {
+  readonly isCreateMainShop: boolean;
+  readonly isUpdate: boolean;
+  /** Change mode: the shop's row of the shop list. */
+  readonly currentShop?: ItemListShopRes | null;
+};
+/** Edit mode names the POS's row of the POS list. */
+export type CreatePosArgs = IsUpdateArgs & { readonly currentPos?: ItemListPosRes | null };
+/** `isEditable` false shows the role read-only. */
+export type CreateRoleArgs = {
+  readonly isUpdate: boolean;
+  readonly isEditable: boolean;
+  readonly currentRole?: RoleRes | null;
+};
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
 export type CreateProductArgs = {
@@ -91,6 +111,17 @@ export type EditShortcutConfigArgs = {
   readonly areaOwnerCode: string;
   readonly listShortcutObject: readonly ShortcutObject[];
 };
+/** The catalogue managers' editors: a phone screen, or beside the tablet manager with its next targets. */
+export type CategoryEditorArgs = IsUpdateArgs & {
+  readonly currentCategory?: Category | null;
+  /** The next open empties the form first (the tablet manager's Add over a shown editor). */
+  readonly isClearData?: boolean;
+};
+export type TaxEditorArgs = IsUpdateArgs & { readonly currentTax?: Tax | null };
+export type DiscountEditorArgs = IsUpdateArgs & { readonly currentDiscount?: Discount | null };
+/** The arguments of an editor beside a tablet manager: the first target and the manager's next ones. */
+export type Beside<A> = A & { readonly targets?: EditorTargets<A> };
+
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
 
@@ -170,14 +201,19 @@ export const SCREENS = {
   TabletCreateProductScreen: screen<CreateProductArgs>('products'),
   CategoryManagerScreen: screen('products'),
   TabletCategoryManagerScreen: screen('products', W2_3),
-  CreateCategoryScreen: screen<IsUpdateArgs>('products'),
-  ProductCategoryAssignmentScreen: screen('products'),
+  CreateCategoryScreen: screen<CategoryEditorArgs>('products'),
+  ProductCategoryAssignmentScreen: screen<{ readonly currentCategory?: Category | null }>('products'),
   DiscountManagerScreen: screen('products'),
   TabletDiscountManagerScreen: screen('products', W2_3),
   TaxManagerScreen: screen('products'),
   TabletTaxManagerScreen: screen('products', W2_3),
-  CreateTaxScreen: screen<IsUpdateArgs>('products'),
-  ProductTaxAssignmentScreen: screen('products'),
+  CreateTaxScreen: screen<TaxEditorArgs>('products'),
+  ProductTaxAssignmentScreen: screen<{ readonly taxInProgress?: Tax | null }>('products'),
+  CreateDiscountScreen: screen<DiscountEditorArgs>('products'),
+  // The editors beside the tablet managers' lists.
+  CreateCategorySubScreen: sideScreen<Beside<CategoryEditorArgs>>('products'),
+  CreateTaxSubScreen: sideScreen<Beside<TaxEditorArgs>>('products'),
+  CreateDiscountSubScreen: sideScreen<Beside<DiscountEditorArgs>>('products'),
   AttributeManagerScreen: screen('products'),
   TabletAttributeManagerScreen: screen('products', W2_3),
   AdditionalPriceManagerScreen: screen('products'),
@@ -200,9 +236,11 @@ export const SCREENS = {
   ShopManagerScreen: screen('settings'),
   TabletShopManagerScreen: screen('settings', W2_3),
   CreateShopScreen: screen<CreateShopArgs>('settings'),
+  CreateShopSubScreen: sideScreen<CreateShopArgs>('settings'),
   PosManagerScreen: screen('settings'),
   TabletPosManagerScreen: screen('settings', W2_3),
-  CreatePosScreen: screen<IsUpdateArgs>('settings'),
+  CreatePosScreen: screen<CreatePosArgs>('settings'),
+  CreatePosSubScreen: sideScreen<CreatePosArgs>('settings'),
   EmployeeManagerScreen: screen('settings'),
   TabletEmployeeManagerScreen: screen('settings', W2_3),
   CreateEmployeeScreen: screen<IsUpdateArgs>('settings'),
@@ -216,7 +254,8 @@ export const SCREENS = {
   CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs>('settings'),
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
-  CreateRoleScreen: screen<{ readonly isUpdate: boolean; readonly isEditable: boolean }>('settings'),
+  CreateRoleScreen: screen<CreateRoleArgs>('settings'),
+  CreateRoleSubScreen: sideScreen<CreateRoleArgs>('settings'),
   ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: sideScreen('settings'),

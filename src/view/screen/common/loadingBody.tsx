@@ -1,17 +1,19 @@
-import { useState } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
-import type { LoadingChoice, LoadingCore } from '../../../view_model/loading/LoadingScreenState';
+import type { LoadingCore } from '../../../view_model/loading/LoadingScreenState';
 import { DOT_COUNT } from '../../../view_model/loading/LoadingScreenState';
+import type { PosSelectionDialog } from '../../../view_model/loading/PosSelectionDialog';
+import type { ShopSelectionDialog } from '../../../view_model/loading/ShopSelectionDialog';
 import { AppButton } from '../../custom_view/AppButton';
+import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { AppInputText } from '../../custom_view/AppInputText';
+import { AppLinkButton } from '../../custom_view/AppLinkButton';
+import { color, textOnWhite } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { APP_LOGO } from './SplashScreen';
 import styles from './loading.module.css';
 
-type ItemListShopRes = Extract<LoadingChoice, { kind: 'shop' }>['list'][number];
-type ItemListPosRes = Extract<LoadingChoice, { kind: 'pos' }>['list'][number];
-
-/** The body of both loading screens: logo, wordmark, dots and status line, and the shop or POS choice. */
+/** The body of both loading screens: logo, wordmark, dots and status line, and the shop or POS chooser. */
 export function LoadingBody(props: { readonly core: LoadingCore; readonly logoSize: number }) {
   const { core } = props;
   const view = useViewModel(core, (s) => s);
@@ -27,94 +29,84 @@ export function LoadingBody(props: { readonly core: LoadingCore; readonly logoSi
       <div className={styles.status} role="status" data-testid="loading-status">
         {view.status}
       </div>
-      {view.choice?.kind === 'shop' && <ShopChoice list={view.choice.list} onChosen={(s) => core.pickShop(s)} />}
-      {view.choice?.kind === 'pos' && (
-        <PosChoice
-          list={view.choice.list}
-          onChosen={(position, item, posName) => core.pickPos({ position, item, posName })}
-        />
-      )}
+      {view.choice?.kind === 'shop' && <ShopChooser dialog={view.choice.dialog} onContinue={() => core.continueShop()} />}
+      {view.choice?.kind === 'pos' && <PosChooser dialog={view.choice.dialog} onStart={() => core.startPos()} />}
     </div>
   );
 }
 
-const LOCKED_SHOP = 3;
-const DISABLED_SHOP = 0;
-
-function ShopChoice(props: {
-  readonly list: readonly ItemListShopRes[];
-  readonly onChosen: (shop: ItemListShopRes | null) => void;
-}) {
+/** The start-up shop chooser: a drop-down over the shops and CONTINUE; the back key and taps outside do nothing. */
+function ShopChooser(props: { readonly dialog: ShopSelectionDialog; readonly onContinue: () => void }) {
   const texts = useTexts();
-  const [selected, setSelected] = useState<number>(props.list[0]?.id ?? -1);
-  const chosen = props.list.find((shop) => shop.id === selected) ?? null;
-  const confirm = () => {
-    // A locked or disabled shop cannot be worked in: nothing comes back and the list is shown again.
-    const usable = chosen !== null && chosen.status !== LOCKED_SHOP && chosen.status !== DISABLED_SHOP;
-    props.onChosen(usable ? chosen : null);
-  };
+  const { dialog } = props;
   return (
     <div className={styles.backdrop}>
       <div className={styles.choice} role="dialog" aria-label={texts.tx021_select_shop_label}>
-        <h2 className={styles.choiceTitle}>{texts.tx021_select_shop_label}</h2>
-        <div className={styles.choiceList} role="radiogroup">
-          {props.list.map((shop) => (
-            <label key={shop.id} className={styles.row}>
-              <input type="radio" checked={shop.id === selected} onChange={() => setSelected(shop.id)} />
-              <span>
-                {shop.shopName}
-                {shop.address && <div className={styles.rowNote}>{shop.address}</div>}
-              </span>
-            </label>
-          ))}
-        </div>
-        <div className={styles.choiceActions}>
-          <AppButton label={texts.confirm_button} onPressed={confirm} enable={chosen !== null} />
+        <div className={styles.chooserBody}>
+          <img src="/assets/svg/circle_shop.svg" alt="" width={80} height={80} className={styles.chooserIcon} />
+          <AppDropDown2 label={texts.tx021_select_shop_label} controller={dialog.controller} listValue={dialog.rows} />
+          <AppButton
+            label={texts.continue_button}
+            backgroundColor={AppTheme.appColor.primary}
+            onPressed={props.onContinue}
+          />
         </div>
       </div>
     </div>
   );
 }
 
-const POS_IN_USE = 2;
-
-function PosChoice(props: {
-  readonly list: readonly ItemListPosRes[];
-  readonly onChosen: (position: number, item: ItemListPosRes | null, posName: string) => void;
-}) {
+/** The start-up POS chooser: a POS of the shop, or the name of a new one; only its button closes it. */
+function PosChooser(props: { readonly dialog: PosSelectionDialog; readonly onStart: () => void }) {
   const texts = useTexts();
-  const [position, setPosition] = useState<number>(props.list.length > 0 ? 0 : -1);
-  const [posName, setPosName] = useState('');
+  const { dialog } = props;
+  const view = useViewModel(dialog, (s) => s);
   return (
     <div className={styles.backdrop}>
       <div className={styles.choice} role="dialog" aria-label={texts.tx021_select_pos_title}>
-        <h2 className={styles.choiceTitle}>{texts.tx021_select_pos_title}</h2>
-        <div className={styles.choiceList} role="radiogroup">
-          {props.list.map((pos, index) => (
-            <label key={pos.id} className={styles.row}>
-              <input type="radio" checked={position === index} onChange={() => setPosition(index)} />
-              <span>
-                {pos.posName}
-                {pos.status === POS_IN_USE && <div className={styles.rowNote}>{pos.deviceName}</div>}
-              </span>
-            </label>
-          ))}
-          <label className={styles.row}>
-            <input type="radio" checked={position === -1} onChange={() => setPosition(-1)} />
-            <span>{texts.tx065_create_pos_button}</span>
-          </label>
-        </div>
-        {position === -1 && (
-          <label className={styles.newPos}>
-            {texts.tx021_new_pos_label}
-            <input value={posName} onChange={(e) => setPosName(e.target.value)} maxLength={50} />
-          </label>
-        )}
-        <div className={styles.choiceActions}>
+        <div className={styles.chooserBody}>
+          <div className={styles.posTitle}>
+            <img src="/assets/svg/circle_pos.svg" alt="" width={50} height={50} />
+            <span style={{ color: textOnWhite(AppTheme.appColor.orange) }}>{texts.tx021_select_pos_title}</span>
+          </div>
+          <div className={styles.posHeader}>
+            <span>{texts.tx021_device_label(view.rows.length)}</span>
+            <span>{texts.tx021_device_status_label}</span>
+          </div>
+          <div className={styles.posList} role="listbox" aria-label={texts.tx021_device_label(view.rows.length)}>
+            {view.rows.length === 0 && <p className={styles.posEmpty}>{texts.tx021_empty_poses_message}</p>}
+            {view.rows.map((row) => (
+              <div
+                key={row.key}
+                role="option"
+                tabIndex={0}
+                aria-selected={row.key === view.selected}
+                aria-label={row.posName}
+                className={styles.posRow}
+                style={row.key === view.selected ? { background: color(AppTheme.appColor.secondAccent) } : undefined}
+                onClick={() => dialog.tapRow(row.key)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  dialog.tapRow(row.key);
+                }}
+              >
+                <span>{row.posName}</span>
+                <b style={{ color: textOnWhite(row.inUse ? AppTheme.appColor.orange : AppTheme.appColor.green) }}>
+                  {row.inUse ? texts.tx021_used_status : texts.tx021_unused_status}
+                </b>
+              </div>
+            ))}
+          </div>
+          <div className={styles.quickAdd}>
+            <AppLinkButton value={texts.tx021_add_pos_button} width={100} onPressed={() => dialog.showNameField()} />
+          </div>
+          {view.nameShown && <AppInputText label={texts.tx021_new_pos_label} onChange={(t) => dialog.typeName(t)} />}
           <AppButton
-            label={texts.confirm_button}
+            label={view.button === 'createAndStart' ? texts.tx021_create_start_button : texts.tx021_start_button}
             backgroundColor={AppTheme.appColor.primary}
-            onPressed={() => props.onChosen(position, position === -1 ? null : (props.list[position] ?? null), posName)}
+            enable={view.enabled}
+            onPressed={props.onStart}
           />
         </div>
       </div>

@@ -1,0 +1,196 @@
+import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
+import type { RoleRes } from '../../service/response/ListRoleRes';
+import { AppLogger } from '../../utils/AppLogger';
+import { Utils } from '../../utils/Utils';
+import { RoleAction } from '../RoleAction';
+import type { RoleViewModel } from '../RoleViewModel';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { showCloseDialog } from '../shell/askDialog';
+import type { CreateRoleArgs } from '../shell/screenTable';
+
+export type RoleListId = 'RoleManagerScreen' | 'TabletRoleManagerScreen';
+
+export type RoleRow = {
+  readonly id: number;
+  readonly roleName: string;
+  readonly mainRole: boolean;
+  readonly countEmployee: string;
+};
+
+export type RoleManagerSnapshot = {
+  readonly title: string;
+  /** Null until the first answer. */
+  readonly rows: readonly RoleRow[] | null;
+};
+
+export type RoleListDeps = {
+  readonly role: () => Pick<RoleViewModel, 'getListRole' | 'deleteRole' | 'dispose'>;
+};
+
+/**
+ * The roles with their employee counts; "Add" and a row open the role editor (read-only for the main role in
+ * the first row), and a role is deleted, its employees moved to a replacement when it has any.
+ */
+export class RoleManagerScreenState extends ScreenState<RoleListId, RoleManagerSnapshot> {
+  private roles: readonly RoleRes[] | null = null;
+  private readonly role: ReturnType<RoleListDeps['role']>;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(place: ScreenPlace<RoleListId>, deps: RoleListDeps) {
+    super(place, { title: '', rows: null });
+    this.role = deps.role();
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  protected override onCreate(): void {
+    this.show();
+    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, visibleSubScreen: true });
+    const shell = this.place.shell;
+    this.stops.push(
+      shell.lifecycle.onChange((state) => {
+        if (state === AppLifecycleState.resumed && shell.navigator.top?.entry.screenId === this.place.screenId)
+          this.load();
+      }),
+    );
+    this.load();
+  }
+
+  private load(): void {
+    void this.role.getListRole((a, d) => this.callback(a, d));
+  }
+
+  addRole(): void {
+    AppLogger.d('_createRoleManager');
+    this.openEditor({ isUpdate: false, isEditable: true });
+  }
+
+  itemSelected(position: number): void {
+    const role = this.roles?.[position];
+    if (!role) return;
+    AppLogger.d(`_handleSelectRole position: ${position} | item: ${String(role)}`);
+    this.openEditor({ isUpdate: true, currentRole: role, isEditable: !(role.mainRole && position === 0) });
+  }
+
+  private openEditor(args: CreateRoleArgs): void {
+    const opened = this.tablet
+      ? this.place.beside(screenEntry('CreateRoleSubScreen', args, this.place.layout))
+      : this.place.open(screenEntry('CreateRoleScreen', args, this.place.layout));
+    void opened.then((result) => {
+      if (this.isGone || (this.tablet && result === undefined)) return;
+      this.load();
+    });
+  }
+
+  /** The bin of a row: nothing for a main role. */
+  async deleteRole(position: number): Promise<void> {
+    const roles = this.roles ?? [];
+    const role = roles[position];
+    if (!role || role.mainRole) return;
+    AppLogger.d(`deleteRoleItem ${role.roleName}`);
+    const texts = this.place.texts();
+    const first = texts.tx0616_confirm_delete_role_1(role.roleName);
+    if (role.countEmployee < 1) {
+      await this.confirm(role, first, null);
+      return;
+    }
+    // The first row is the main role, which takes no one over.
+    const offered = roles.filter((r) => r !== role).slice(1);
+    const instead = await this.place.ask<RoleRes | null>({
+      title: texts.tx0616_replay_role_title,
+      message: '',
+      cancelable: false,
+      buttons: [
+        ...offered.map((r) => ({ label: r.roleName, look: 'primary' as const, value: r })),
+        { label: texts.discard_button, look: 'secondary', value: null },
+      ],
+    });
+    AppLogger.d(`result: ${String(instead)}`);
+    if (!instead || this.isGone) return;
+    await this.confirm(role, `${first}\n\n${texts.tx0616_confirm_delete_role_2(instead.roleName)}`, instead);
+  }
+
+  private async confirm(role: RoleRes, message: string, instead: RoleRes | null): Promise<void> {
+    const texts = this.place.texts();
+    const go = await this.place.ask({
+      title: texts.title_confirm,
+      message,
+      cancelable: true,
+      buttons: [
+        { label: texts.discard_button, look: 'secondary', value: false },
+        { label: texts.tx0616_delete_role_button, look: 'primary', value: true },
+      ],
+    });
+    if (go !== true || this.isGone) return;
+    this.place.shell.dialogs.showLoadingDialog();
+    await this.role.deleteRole((a, d) => this.callback(a, d), role.id, instead?.id ?? null);
+  }
+
+  private callback(action: RoleAction, data?: unknown): void {
+    AppLogger.i(
+      `callback action: ${RoleAction[action]} | data: ${Array.isArray(data) ? `[${data.length} rows]` : String(data)}`,
+    );
+    if (this.isGone) return;
+    const shell = this.place.shell;
+    shell.dialogs.dismissDialog();
+    const texts = this.place.texts();
+    switch (action) {
+      case RoleAction.GET_LIST_ROLE_SUCCESS:
+        this.roles = Array.isArray(data) ? (data as RoleRes[]) : [];
+        this.show();
+        break;
+      case RoleAction.GET_LIST_ROLE_FAIL:
+        void this.place
+          .ask({
+            title: texts.title_error,
+            message: texts.tx0616_download_list_role_fail,
+            cancelable: true,
+            buttons: [
+              { label: texts.retry_button, look: 'primary', value: 'retry' as const },
+              { label: texts.close_button, look: 'secondary', value: 'close' as const },
+            ],
+          })
+          .then((choice) => {
+            if (choice === 'retry') this.load();
+            else if (choice === 'close') this.place.close(new BackActionObject(BackAction.BACK));
+          });
+        break;
+      case RoleAction.DELETE_ROLE_SUCCESS:
+        this.roles = (this.roles ?? []).filter((r) => r.id !== data);
+        this.show();
+        break;
+      case RoleAction.DELETE_ROLE_FAIL:
+        void showCloseDialog(shell, texts.tx0616_delete_role_error);
+        break;
+      default:
+        AppLogger.w(`Not handle action ${RoleAction[action]}`);
+    }
+  }
+
+  private show(): void {
+    const roles = this.roles;
+    const title = this.place.texts().tx0616_title_header(roles === null ? '--' : String(roles.length));
+    this.publish({
+      title,
+      rows:
+        roles?.map((r) => ({
+          id: r.id,
+          roleName: r.roleName,
+          mainRole: r.mainRole,
+          countEmployee: Utils.formatNumber(r.countEmployee),
+        })) ?? null,
+    });
+    this.place.frame.configure({ title });
+  }
+
+  protected override onDestroy(): void {
+    for (const stop of this.stops) stop();
+    this.role.dispose();
+  }
+}

@@ -1,0 +1,98 @@
+import { ShopStatus, ShopStatusExt } from '../../model/ShopStatus';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import { AppLogger } from '../../utils/AppLogger';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ShopAction } from '../ShopAction';
+import type { ShopViewModel } from '../ShopViewModel';
+import { EditorListState } from './EditorListState';
+
+export type ShopListId = 'ShopManagerScreen' | 'TabletShopManagerScreen';
+
+/** One row as the list draws it. */
+export type ShopRow = {
+  readonly id: number;
+  readonly shopName: string;
+  /** "--" for none. */
+  readonly address: string;
+  readonly statusLabel: string;
+  readonly statusColor: 'darkGray' | 'green' | 'red';
+};
+
+export type ShopListDeps = { readonly shop: () => Pick<ShopViewModel, 'getListShop' | 'dispose'> };
+
+const KNOWN: ReadonlySet<number> = new Set([
+  ShopStatus.DISABLE,
+  ShopStatus.ACTIVE,
+  ShopStatus.INACTIVE,
+  ShopStatus.LOCKED,
+]);
+
+/** The shops of the account, page by page; "Add" and a tapped row open the shop editor. */
+export class ShopManagerScreenState extends EditorListState<
+  ShopListId,
+  ShopAction,
+  ItemListShopRes,
+  ShopRow,
+  'CreateShopScreen',
+  'CreateShopSubScreen'
+> {
+  private readonly shop: ReturnType<ShopListDeps['shop']>;
+
+  constructor(place: ScreenPlace<ShopListId>, deps: ShopListDeps) {
+    const shop = deps.shop();
+    super(
+      place,
+      {
+        call: (callback, pageIndex) => {
+          AppLogger.d('_loadMoreData');
+          return shop.getListShop(callback, { pageIndex });
+        },
+        success: ShopAction.GET_LIST_SHOP_SUCCESS,
+        noMore: ShopAction.CAN_NOT_LOAD_MORE_LIST_DATA,
+        failure: ShopAction.GET_LIST_SHOP_FAILURE,
+        actionName: (a) => ShopAction[a],
+      },
+      {
+        message: () => place.texts().tx062_download_list_shop_fail,
+        leave: () => place.close(new BackActionObject(BackAction.BACK)),
+      },
+      { phone: 'CreateShopScreen', side: 'CreateShopSubScreen' },
+    );
+    this.shop = shop;
+  }
+
+  addNewShop(): void {
+    AppLogger.d('_createNewShop');
+    this.openEditor({ isCreateMainShop: false, isUpdate: false });
+  }
+
+  itemSelected(position: number): void {
+    const item = this.itemAt(position);
+    if (!item) return;
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
+    this.openEditor({ isCreateMainShop: false, isUpdate: true, currentShop: item });
+  }
+
+  protected titleOf(shops: readonly ItemListShopRes[] | null): string {
+    return this.place.texts().tx062_title_header(shops === null ? '--' : String(shops.length));
+  }
+
+  protected rowOf(shop: ItemListShopRes): ShopRow {
+    const known = KNOWN.has(shop.status);
+    const status = known ? (shop.status as ShopStatus) : ShopStatus.ACTIVE;
+    return {
+      id: shop.id,
+      shopName: shop.shopName,
+      address: shop.address ? shop.address : '--',
+      statusLabel: ShopStatusExt.statusName(status, this.place.texts()),
+      statusColor:
+        !known || status === ShopStatus.LOCKED ? 'red' : status === ShopStatus.DISABLE ? 'darkGray' : 'green',
+    };
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.shop.dispose();
+  }
+}
