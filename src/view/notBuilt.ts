@@ -15,7 +15,7 @@ export const NOT_BUILT = {
   EmployeeManagerScreen: 'Employee manager',
   TabletEmployeeManagerScreen: 'Employee manager',
   CreateEmployeeScreen: 'Create employee',
-  ConfigKitchenOrderScreen: 'Processing orders',
+  CreateTaskOrderAppearScreen: 'Processing-order task',
   TabletWarehouseManagerScreen: 'Warehouse manager',
   StorageReportScreen: 'Inventory report',
   WarehouseManagerScreen: 'Warehouse manager',

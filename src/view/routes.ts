@@ -178,6 +178,9 @@ const settings = {
   ConfigDeliveryMethodScreen: lazy(() =>
     import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodScreen })),
   ),
+  ConfigKitchenOrderScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>

@@ -97,4 +97,7 @@ export const SIDE_VIEWS: SideRegistry = {
   ConfigDeliveryMethodScreen: lazy(() =>
     import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodTablet })),
   ),
+  ConfigKitchenOrderScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderTablet })),
+  ),
 };

@@ -67,6 +67,7 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   localPos: 'ConfigLocalPosScreen',
   sellArea: 'ConfigSellAreaScreen',
   releaseMethod: 'ConfigDeliveryMethodScreen',
+  kitchenOrder: 'ConfigKitchenOrderScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';

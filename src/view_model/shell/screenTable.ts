@@ -7,6 +7,7 @@ import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { ShortcutObject } from '../../model/ShortcutObject';
+import type { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
@@ -70,6 +71,12 @@ function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): Scr
   return { family, side: true };
 }
 
+/** The task editor: a new task of the shop, or the task given. */
+export type CreateTaskOrderAppearArgs = {
+  readonly isUpdate: boolean;
+  readonly currentTaskOrderAppear: TaskOrderAppear | null;
+  readonly idShop: number;
+};
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
 export type CreateShopArgs = {
   readonly isCreateMainShop: boolean;
@@ -259,7 +266,8 @@ export const SCREENS = {
   ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: sideScreen('settings'),
-  ConfigKitchenOrderScreen: screen('settings'),
+  ConfigKitchenOrderScreen: sideScreen('settings'),
+  CreateTaskOrderAppearScreen: screen<CreateTaskOrderAppearArgs>('settings'),
   ConfigLocalPosScreen: sideScreen('settings'),
   EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
