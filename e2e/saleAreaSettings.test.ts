@@ -38,100 +38,118 @@ async function areaOrder(page: Page, areasScreen: string): Promise<string[]> {
   return ids.map((id) => id.slice('area-'.length)).filter((name) => name === 'Bàn 6' || name === 'Bàn 7');
 }
 
-describe('sale areas and release methods from MORE, in Chromium at phone and tablet width', () => {
-  const shop = useShop();
+describe('sale areas, release methods and processing orders from MORE, in Chromium at phone and tablet width', () => {
+  describe.each([{ tablet: false }, { tablet: true }])('tablet: $tablet', ({ tablet }) => {
+    // Each layout on a shop of its own: the groups one adds do not show on the other.
+    const shop = useShop();
 
-  it.each([{ tablet: false }, { tablet: true }])('tablet: $tablet', async ({ tablet }) => {
-    const layout = layoutOf(tablet);
-    const { page } = await startJourney(shop, {
-      layout,
-      pos: tablet ? { newPosName: 'Quầy khu vực' } : { posName: 'Quầy 1' },
+    it('switches, a group with two areas put in order, release methods and the tasks', async () => {
+      const layout = layoutOf(tablet);
+      const { page } = await startJourney(shop, {
+        layout,
+        pos: tablet ? { newPosName: 'Quầy khu vực' } : { posName: 'Quầy 1' },
+      });
+      const name = layout.name;
+      const settings = page.getByTestId('sell-area-settings');
+
+      await openHub(page, layout);
+      await openEntry(page, tablet, /Open Invoices and Seat-based Sales/, 'ConfigSellAreaScreen');
+      // The lists are in: a load's answer closes any dialog up.
+      await settings.getByRole('button', { name: /^Selling Area: [1-9]/ }).waitFor();
+
+      // Open invoices off: the warning; DISABLE FEATURE turns both off. Then both on again.
+      await settings.getByRole('switch', { name: 'Open Invoices' }).click();
+      const warning = page.getByRole('dialog');
+      await warning.getByText(/If you disable the Open Invoice/).waitFor();
+      await warning.getByRole('button', { name: 'DISABLE FEATURE' }).click();
+      const byArea = settings.getByRole('switch', { name: 'Sell by Area | Seating' });
+      await expect.poll(() => byArea.isChecked()).toBe(false);
+      expect(await byArea.isDisabled()).toBe(true);
+      await settings.getByRole('switch', { name: 'Open Invoices' }).click();
+      await byArea.click();
+
+      // The group "Tầng 1" with "Bàn 6" (4 places) and "Bàn 7".
+      await settings.getByRole('button', { name: /^Area Group: / }).click();
+      await settings.getByRole('button', { name: 'Add New Group' }).click();
+      const groupForm = page.getByTestId('area-group-form');
+      await groupForm.getByLabel('Label value').fill('Tầng 1');
+      await groupForm.getByRole('button', { name: 'Add New Group' }).click();
+      await page.getByText('Area group [Tầng 1] has been created successfully.').first().waitFor();
+      await settings.getByRole('button', { name: /^Selling Area: / }).click();
+      for (const [area, capacity] of [
+        ['Bàn 6', '4'],
+        ['Bàn 7', ''],
+      ] as const) {
+        await settings.getByRole('button', { name: 'Add New Area' }).click();
+        const form = page.getByTestId('sale-area-form');
+        await form.getByLabel('Belongs to Group').selectOption({ label: 'Tầng 1' });
+        await form.getByLabel('Label value').fill(area);
+        await form.getByLabel('Capacity').fill(capacity);
+        await form.getByRole('button', { name: 'Add New Area' }).click();
+        await page.getByText(`Area [${area}] has been created successfully.`).first().waitFor();
+      }
+      const section = settings.getByRole('region', { name: 'Tầng 1' });
+      await dragByKeys(page, section.getByTestId('ordered-row').filter({ hasText: 'Bàn 7' }), [
+        'Space',
+        'ArrowUp',
+        'Space',
+      ]);
+      await expect
+        .poll(() => section.getByTestId('ordered-row').allInnerTexts())
+        .toEqual([expect.stringContaining('Bàn 7'), expect.stringContaining('Bàn 6')]);
+      await shot(page, `${name}-sale-areas`);
+      await settings.getByRole('button', { name: 'SAVE' }).click();
+      await page.getByText('Changes saved successfully.').first().waitFor();
+
+      // A manual synchronisation from the hub, then release methods on with Take Out first.
+      if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
+      await page
+        .getByRole('button', { name: /Manual Synchronization/ })
+        .first()
+        .click();
+      await page.getByText('Synchronization process is running in the background.').first().waitFor();
+      await openEntry(page, tablet, /Sales\/Receipt Method/, 'ConfigDeliveryMethodScreen');
+      const methods = page.getByTestId('release-method-settings');
+      await methods.getByRole('switch', { name: 'Activate Product Receiving Method Option' }).click();
+      await expect
+        .poll(() => methods.getByTestId('ordered-row').allInnerTexts())
+        .toEqual([
+          expect.stringMatching(/Dine In\s*Default/),
+          expect.stringContaining('Take Out'),
+          expect.stringContaining('Delivery'),
+        ]);
+      await dragByKeys(page, methods.getByTestId('ordered-row').filter({ hasText: 'Take Out' }), [
+        'Space',
+        'ArrowUp',
+        'Space',
+      ]);
+      await expect.poll(() => methods.getByTestId('ordered-row').first().innerText()).toMatch(/Take Out\s*Default/);
+      await shot(page, `${name}-release-methods`);
+      await methods.getByRole('button', { name: 'SAVE' }).click();
+      await page.getByText('Changes saved successfully.').first().waitFor();
+      if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
+
+      // The demo shop's task in the processing orders, with its state.
+      await openEntry(page, tablet, /Send Processing\/Packaging Order/, 'ConfigKitchenOrderScreen');
+      const kitchen = page.getByTestId('kitchen-order-settings');
+      const row = kitchen.getByTestId('task-row').filter({ hasText: 'Quầy pha chế' });
+      await expect.poll(() => row.innerText()).toMatch(/Active\s+Status|Not Selected\s+Device/);
+      await shot(page, `${name}-processing-orders`);
+      if (!tablet) {
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await waitForScreen(page, 'ConfigManagerScreen');
+      }
+
+      // Selling by area offers "Bàn 7" before "Bàn 6", after a reload too.
+      const areasScreen = tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
+      await page.getByRole('button', { name: 'menu' }).first().click();
+      await page.getByRole('button', { name: 'SELL', exact: true }).first().click();
+      await waitForScreen(page, layout.selling);
+      await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
+      await page.reload();
+      await enterPin(page, DEMO_ACCOUNT.pin);
+      await waitForScreen(page, layout.selling);
+      await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
     });
-    const name = layout.name;
-    const settings = page.getByTestId('sell-area-settings');
-
-    await openHub(page, layout);
-    await openEntry(page, tablet, /Open Invoices and Seat-based Sales/, 'ConfigSellAreaScreen');
-    // The lists are in: a load's answer closes any dialog up.
-    await settings.getByRole('button', { name: /^Selling Area: [1-9]/ }).waitFor();
-
-    // Open invoices off: the warning; DISABLE FEATURE turns both off. Then both on again.
-    await settings.getByRole('switch', { name: 'Open Invoices' }).click();
-    const warning = page.getByRole('dialog');
-    await warning.getByText(/If you disable the Open Invoice/).waitFor();
-    await warning.getByRole('button', { name: 'DISABLE FEATURE' }).click();
-    const byArea = settings.getByRole('switch', { name: 'Sell by Area | Seating' });
-    await expect.poll(() => byArea.isChecked()).toBe(false);
-    expect(await byArea.isDisabled()).toBe(true);
-    await settings.getByRole('switch', { name: 'Open Invoices' }).click();
-    await byArea.click();
-
-    // The group "Tầng 1" with "Bàn 6" (4 places) and "Bàn 7".
-    await settings.getByRole('button', { name: /^Area Group: / }).click();
-    await settings.getByRole('button', { name: 'Add New Group' }).click();
-    const groupForm = page.getByTestId('area-group-form');
-    await groupForm.getByLabel('Label value').fill('Tầng 1');
-    await groupForm.getByRole('button', { name: 'Add New Group' }).click();
-    await page.getByText('Area group [Tầng 1] has been created successfully.').first().waitFor();
-    await settings.getByRole('button', { name: /^Selling Area: / }).click();
-    for (const [area, capacity] of [
-      ['Bàn 6', '4'],
-      ['Bàn 7', ''],
-    ] as const) {
-      await settings.getByRole('button', { name: 'Add New Area' }).click();
-      const form = page.getByTestId('sale-area-form');
-      await form.getByLabel('Belongs to Group').selectOption({ label: 'Tầng 1' });
-      await form.getByLabel('Label value').fill(area);
-      await form.getByLabel('Capacity').fill(capacity);
-      await form.getByRole('button', { name: 'Add New Area' }).click();
-      await page.getByText(`Area [${area}] has been created successfully.`).first().waitFor();
-    }
-    const section = settings.getByRole('region', { name: 'Tầng 1' });
-    await dragByKeys(page, section.getByTestId('ordered-row').filter({ hasText: 'Bàn 7' }), [
-      'Space',
-      'ArrowUp',
-      'Space',
-    ]);
-    await expect.poll(() => section.getByTestId('ordered-row').allInnerTexts()).toEqual([
-      expect.stringContaining('Bàn 7'),
-      expect.stringContaining('Bàn 6'),
-    ]);
-    await shot(page, `${name}-sale-areas`);
-    await settings.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Changes saved successfully.').first().waitFor();
-
-    // A manual synchronisation from the hub, then release methods on with Take Out first.
-    if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
-    await page.getByRole('button', { name: /Manual Synchronization/ }).first().click();
-    await page.getByText('Synchronization process is running in the background.').first().waitFor();
-    await openEntry(page, tablet, /Sales\/Receipt Method/, 'ConfigDeliveryMethodScreen');
-    const methods = page.getByTestId('release-method-settings');
-    await methods.getByRole('switch', { name: 'Activate Product Receiving Method Option' }).click();
-    await expect.poll(() => methods.getByTestId('ordered-row').allInnerTexts()).toEqual([
-      expect.stringMatching(/Dine In\s*Default/),
-      expect.stringContaining('Take Out'),
-      expect.stringContaining('Delivery'),
-    ]);
-    await dragByKeys(page, methods.getByTestId('ordered-row').filter({ hasText: 'Take Out' }), [
-      'Space',
-      'ArrowUp',
-      'Space',
-    ]);
-    await expect.poll(() => methods.getByTestId('ordered-row').first().innerText()).toMatch(/Take Out\s*Default/);
-    await shot(page, `${name}-release-methods`);
-    await methods.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Changes saved successfully.').first().waitFor();
-    if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
-
-    // Selling by area offers "Bàn 7" before "Bàn 6", after a reload too.
-    const areasScreen = tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
-    await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: 'SELL', exact: true }).first().click();
-    await waitForScreen(page, layout.selling);
-    await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
-    await page.reload();
-    await enterPin(page, DEMO_ACCOUNT.pin);
-    await waitForScreen(page, layout.selling);
-    await expect.poll(() => areaOrder(page, areasScreen)).toEqual(['Bàn 7', 'Bàn 6']);
   });
 });
