@@ -15,7 +15,7 @@ import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
 import type { ShopViewModel } from '../../ShopViewModel';
 import { settingsSaved } from '../settingsSave';
-import { ShopScope, type ShopChoice } from './ShopScope';
+import { placeScopeHost, ShopScope, type ShopChoice } from './ShopScope';
 
 export type KitchenOrderDeps = {
   readonly config: Pick<ConfigViewModel, 'synOrderAppearTasks' | 'updateConfigs'>;
@@ -94,15 +94,10 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
     super(place, { title: '', activeKitchenOrder: false, shops: [], chosenShopId: null, tasks: [] });
     this.scope = new ShopScope(
       { shops: deps.shops, clock: deps.clock, currentShopId: () => deps.session().currentShop?.id ?? null },
-      {
-        isGone: () => this.isGone,
-        loading: (on) => (on ? this.place.dialogs.showLoadingDialog() : this.place.dialogs.dismissDialog()),
-        chosen: (shops, chosen) => {
-          this.publish({ shops, chosenShopId: chosen?.id ?? null });
-          if (chosen !== null) this.load(chosen.id, true);
-        },
-        failed: () => void this.shopListFailed(),
-      },
+      placeScopeHost(this.place, (shops, chosen) => {
+        this.publish({ shops, chosenShopId: chosen?.id ?? null });
+        if (chosen !== null) this.load(chosen.id, true);
+      }),
     );
   }
 
@@ -121,17 +116,6 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   protected override onDestroy(): void {
     this.rereads?.dispose();
     for (const part of this.deps.owned ?? []) part.dispose();
-  }
-
-  private async shopListFailed(): Promise<void> {
-    const texts = this.place.texts();
-    const closed = await this.place.ask({
-      title: texts.title_error,
-      message: texts.tx065_load_list_shop_error,
-      cancelable: true,
-      buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
-    });
-    if (closed === true) this.place.close(new BackActionObject(BackAction.BACK));
   }
 
   private load(idShop: number, overlay: boolean): void {

@@ -18,7 +18,7 @@ import { ScreenState } from '../../shell/ScreenState';
 import type { ShopViewModel } from '../../ShopViewModel';
 import { settingsSaved } from '../settingsSave';
 import { AreaGroupForm, SaleAreaForm, type AreaDialogs } from './areaForms';
-import { ShopScope, type ShopChoice } from './ShopScope';
+import { placeScopeHost, ShopScope, type ShopChoice } from './ShopScope';
 
 export type SellAreaDeps = {
   readonly config: Pick<
@@ -109,15 +109,10 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
     });
     this.scope = new ShopScope(
       { shops: deps.shops, clock: deps.clock, currentShopId: () => deps.session().currentShop?.id ?? null },
-      {
-        isGone: () => this.isGone,
-        loading: (on) => (on ? this.place.dialogs.showLoadingDialog() : this.place.dialogs.dismissDialog()),
-        chosen: (shops, chosen) => {
-          this.publish({ shops, chosenShopId: chosen?.id ?? null });
-          if (chosen !== null) this.loadGroups(chosen.id);
-        },
-        failed: () => void this.shopListFailed(),
-      },
+      placeScopeHost(this.place, (shops, chosen) => {
+        this.publish({ shops, chosenShopId: chosen?.id ?? null });
+        if (chosen !== null) this.loadGroups(chosen.id);
+      }),
     );
   }
 
@@ -137,17 +132,6 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
 
   protected override onDestroy(): void {
     for (const part of this.deps.owned ?? []) part.dispose();
-  }
-
-  private async shopListFailed(): Promise<void> {
-    const texts = this.place.texts();
-    const closed = await this.place.ask({
-      title: texts.title_error,
-      message: texts.tx065_load_list_shop_error,
-      cancelable: true,
-      buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
-    });
-    if (closed === true) this.place.close(new BackActionObject(BackAction.BACK));
   }
 
   // ------------------------------------------------------------ loading the chosen shop

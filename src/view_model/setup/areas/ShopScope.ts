@@ -2,6 +2,8 @@ import { delay, type Clock } from '../../../platform/clock/Clock';
 import { ItemListShopRes } from '../../../service/response/ListShopRes';
 import { AppLogger } from '../../../utils/AppLogger';
 import { ShopAction } from '../../ShopAction';
+import { BackAction, BackActionObject } from '../../shell/BackAction';
+import type { ScreenPlace } from '../../shell/ScreenPlace';
 import type { ShopViewModel } from '../../ShopViewModel';
 
 /** The shop list waits this long after the screen opened, so the screen is drawn first. */
@@ -89,4 +91,30 @@ export class ShopScope {
     this.current = next;
     this.host.chosen(this.shops, next);
   }
+}
+
+/**
+ * The host of a screen in its place: the overlay while the list loads, and a failed list closes the screen once
+ * its dialog's Close is pressed.
+ */
+export function placeScopeHost(
+  place: Pick<ScreenPlace, 'isGone' | 'dialogs' | 'texts' | 'ask' | 'close'>,
+  chosen: ShopScopeHost['chosen'],
+): ShopScopeHost {
+  return {
+    isGone: () => place.isGone,
+    loading: (on) => (on ? place.dialogs.showLoadingDialog() : place.dialogs.dismissDialog()),
+    chosen,
+    failed: () =>
+      void (async () => {
+        const texts = place.texts();
+        const closed = await place.ask({
+          title: texts.title_error,
+          message: texts.tx065_load_list_shop_error,
+          cancelable: true,
+          buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+        });
+        if (closed === true) place.close(new BackActionObject(BackAction.BACK));
+      })(),
+  };
 }

@@ -16,6 +16,7 @@ import { usePlaceState } from '../../useScreenState';
 import setup from '../setup.module.css';
 import { Switch } from '../SettingSwitch';
 import styles from './areas.module.css';
+import { ShopSelect } from './ShopSelect';
 
 const make = (p: ScreenPlace<'ConfigKitchenOrderScreen'>, services: AppServices) => {
   const shops = services.factories.shop();
@@ -76,22 +77,7 @@ function KitchenOrderBody(props: { readonly state: ConfigKitchenOrderScreenState
         </div>
         {v.activeKitchenOrder && (
           <>
-            <div className={styles.shopRow}>
-              <span>{texts.tx0621_chose_shop_title}</span>
-              <select
-                className={styles.shopSelect}
-                aria-label={texts.tx0621_chose_shop_title}
-                value={v.chosenShopId ?? ''}
-                onChange={(e) => state.chooseShop(Number(e.target.value))}
-              >
-                {v.chosenShopId === null && <option value="">--</option>}
-                {v.shops.map((shop) => (
-                  <option key={shop.id} value={shop.id}>
-                    {shop.name}
-                  </option>
-                ))}
-              </select>
-            </div>
+            <ShopSelect shops={v.shops} chosenShopId={v.chosenShopId} choose={(id) => state.chooseShop(id)} />
             <span className={styles.heading}>{texts.tx0624_list_task_order}</span>
             <span className={setup.note}>{texts.tx0624_list_task_order_appear_note}</span>
             <div>

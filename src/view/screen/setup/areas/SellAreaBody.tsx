@@ -18,6 +18,7 @@ import setup from '../setup.module.css';
 import { Switch } from '../SettingSwitch';
 import { areaDialogs } from './AreaDialogs';
 import styles from './areas.module.css';
+import { ShopSelect } from './ShopSelect';
 
 export function sellAreaDeps(services: AppServices, layout: ScreenType): SellAreaDeps {
   const shops = services.factories.shop();
@@ -108,22 +109,7 @@ export function SellAreaBody(props: { readonly state: ConfigSellAreaScreenState 
         </div>
         {v.saleByArea && (
           <>
-            <div className={styles.shopRow}>
-              <span>{texts.tx0621_chose_shop_title}</span>
-              <select
-                className={styles.shopSelect}
-                aria-label={texts.tx0621_chose_shop_title}
-                value={v.chosenShopId ?? ''}
-                onChange={(e) => state.chooseShop(Number(e.target.value))}
-              >
-                {v.chosenShopId === null && <option value="">--</option>}
-                {v.shops.map((shop) => (
-                  <option key={shop.id} value={shop.id}>
-                    {shop.name}
-                  </option>
-                ))}
-              </select>
-            </div>
+            <ShopSelect shops={v.shops} chosenShopId={v.chosenShopId} choose={(id) => state.chooseShop(id)} />
             <div className={styles.panel}>
               <HeaderExpansionPanelView
                 title={texts.tx0621_area_group_title(v.groups.length)}
