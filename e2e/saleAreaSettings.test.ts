@@ -17,15 +17,25 @@ async function openEntry(page: Page, tablet: boolean, entry: RegExp, screenId: s
   if (!tablet) await waitForScreen(page, screenId);
 }
 
-/** Moves the row by keyboard, each key after the list's spoken answer to the one before. */
-async function dragByKeys(page: Page, row: ReturnType<Page['locator']>, keys: readonly string[]): Promise<void> {
-  await row.focus();
-  const said = () => page.locator('[role="status"][aria-live]').allTextContents();
-  for (const key of keys) {
-    const before = (await said()).join('|');
-    await page.keyboard.press(key);
-    await expect.poll(async () => (await said()).join('|')).not.toBe(before);
-  }
+/** Moves the second row, `item`, to the top by keyboard, each key once the list has answered the one before. */
+async function moveUpOne(page: Page, rows: ReturnType<Page['locator']>, item: string): Promise<void> {
+  const said = async () => (await page.locator('[role="status"][aria-live]').allTextContents()).join('|');
+  await rows.filter({ hasText: item }).focus();
+  await page.keyboard.press('Space');
+  await expect.poll(said).toContain(`${item} moved to position 2.`);
+  await rows.and(page.locator('[aria-pressed="true"]')).waitFor();
+  // An arrow pressed while the drag is still settling is lost; at the top a further one changes nothing.
+  await expect
+    .poll(
+      async () => {
+        await page.keyboard.press('ArrowUp');
+        return said();
+      },
+      { intervals: [500] },
+    )
+    .toContain(`${item} moved to position 1.`);
+  await page.keyboard.press('Space');
+  await expect.poll(said).toContain(`${item} dropped at position 1.`);
 }
 
 /** The area tiles the selling side offers, in their order. */
@@ -89,11 +99,7 @@ describe('sale areas, release methods and processing orders from MORE, in Chromi
         await page.getByText(`Area [${area}] has been created successfully.`).first().waitFor();
       }
       const section = settings.getByRole('region', { name: 'Tầng 1' });
-      await dragByKeys(page, section.getByTestId('ordered-row').filter({ hasText: 'Bàn 7' }), [
-        'Space',
-        'ArrowUp',
-        'Space',
-      ]);
+      await moveUpOne(page, section.getByTestId('ordered-row'), 'Bàn 7');
       await expect
         .poll(() => section.getByTestId('ordered-row').allInnerTexts())
         .toEqual([expect.stringContaining('Bàn 7'), expect.stringContaining('Bàn 6')]);
@@ -118,11 +124,7 @@ describe('sale areas, release methods and processing orders from MORE, in Chromi
           expect.stringContaining('Take Out'),
           expect.stringContaining('Delivery'),
         ]);
-      await dragByKeys(page, methods.getByTestId('ordered-row').filter({ hasText: 'Take Out' }), [
-        'Space',
-        'ArrowUp',
-        'Space',
-      ]);
+      await moveUpOne(page, methods.getByTestId('ordered-row'), 'Take Out');
       await expect.poll(() => methods.getByTestId('ordered-row').first().innerText()).toMatch(/Take Out\s*Default/);
       await shot(page, `${name}-release-methods`);
       await methods.getByRole('button', { name: 'SAVE' }).click();
