@@ -18,6 +18,7 @@ import {
   buildDisplayList,
   matchingProducts,
   offeredProducts,
+  productsOfType,
   upperKey,
   type DisplaySettings,
   type OfferSettings,
@@ -81,10 +82,12 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private catalogueVersion = 0;
   private displayCache: Cached<string, readonly Product[]> | null = null;
   private offeredCache: Cached<string, readonly Product[]> | null = null;
+  private typedCache: { version: number; all: readonly Product[]; value: readonly Product[] } | null = null;
   private searchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
   private codeCache: Cached<number, ReadonlyMap<string, readonly Product[]>> | null = null;
   private sellableCache: Cached<readonly Product[], ReadonlyMap<number, Product>> | null = null;
   private displaySearchCache: Cached<readonly Product[], readonly string[]> | null = null;
+  private modifierSearchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
   // Which lists hold the server's complete answer since the session began: tiles are removed from
   // the device only against a complete catalogue, never against an empty or partial cache.
   private readonly confirmed = { categories: false, discounts: false, products: false };
@@ -115,6 +118,18 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     return this.offeredCache.value;
   }
 
+  /** The items of type PRODUCT, once per catalogue version: a new grouping or sort reads them again. */
+  private typedProducts(): readonly Product[] {
+    if (this.typedCache?.version !== this.catalogueVersion || this.typedCache.all !== this.listAllProduct) {
+      this.typedCache = {
+        version: this.catalogueVersion,
+        all: this.listAllProduct,
+        value: productsOfType(this.listAllProduct),
+      };
+    }
+    return this.typedCache.value;
+  }
+
   /** Every item of type PRODUCT, grouped and sorted, whatever its state or stock. */
   get displayList(): readonly Product[] {
     const key = `${this.catalogueVersion}|${this.displayKey()}`;
@@ -122,7 +137,9 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       const records = { categories: this.listCategory, discounts: this.listDiscount, taxes: this.listTax };
       this.displayCache = {
         key,
-        value: Object.freeze(buildDisplayList(this.listAllProduct, records, this.displaySettings())),
+        value: Object.freeze(
+          buildDisplayList(this.listAllProduct, records, this.displaySettings(), this.typedProducts()),
+        ),
       };
     }
     return this.displayCache.value;
@@ -155,6 +172,21 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       this.displaySearchCache = { key: products, value: products.map(upperKey) };
     }
     return matchingProducts(products, this.displaySearchCache.value, text);
+  }
+
+  /**
+   * The held modifiers, in their order, whose upper-cased name, SKU or code holds the upper-cased text (not
+   * trimmed, no folding of marks); an empty text gives the held list itself.
+   */
+  searchListModifier(text: string): readonly Product[] {
+    if (text === '') return this.listModifier;
+    // The list changes in place, so the keys follow the catalogue's version.
+    if (this.modifierSearchCache?.key !== this.catalogueVersion) {
+      const products = [...this.listModifier];
+      this.modifierSearchCache = { key: this.catalogueVersion, value: { products, keys: products.map(upperKey) } };
+    }
+    const { products, keys } = this.modifierSearchCache.value;
+    return matchingProducts(products, keys, text);
   }
 
   /** The held item of that id: a product, variation, modifier or consumable. */
@@ -215,7 +247,8 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
 
   /** Rebuilds the display list by the grouping and sort settings (after the settings screen changed them). */
   async groupAndArrangeListProduct(): Promise<void> {
-    this.catalogueChanged();
+    // The display lists are keyed by the settings: the held records stay as they are, the lists follow.
+    this.notifyChanged();
     return Promise.resolve();
   }
 
