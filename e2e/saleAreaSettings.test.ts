@@ -31,7 +31,7 @@ async function moveUpOne(page: Page, rows: ReturnType<Page['locator']>, item: st
         await page.keyboard.press('ArrowUp');
         return said();
       },
-      { intervals: [500] },
+      { interval: 500 },
     )
     .toContain(`${item} moved to position 1.`);
   await page.keyboard.press('Space');
