@@ -171,6 +171,16 @@ const settings = {
   CreateRoleSubScreen: lazy(() =>
     import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
   ),
+  // Sale areas, release methods and processing orders
+  ConfigSellAreaScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaScreen })),
+  ),
+  ConfigDeliveryMethodScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodScreen })),
+  ),
+  ConfigKitchenOrderScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>

@@ -7,6 +7,7 @@ import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { ShortcutObject } from '../../model/ShortcutObject';
+import type { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
@@ -71,6 +72,12 @@ function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): Scr
   return { family, side: true };
 }
 
+/** The task editor: a new task of the shop, or the task given. */
+export type CreateTaskOrderAppearArgs = {
+  readonly isUpdate: boolean;
+  readonly currentTaskOrderAppear: TaskOrderAppear | null;
+  readonly idShop: number;
+};
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
 export type CreateShopArgs = {
   readonly isCreateMainShop: boolean;
@@ -263,10 +270,11 @@ export const SCREENS = {
   TabletRoleManagerScreen: screen('settings', W2_3),
   CreateRoleScreen: screen<CreateRoleArgs>('settings'),
   CreateRoleSubScreen: sideScreen<CreateRoleArgs>('settings'),
-  ConfigSellAreaScreen: screen('settings'),
+  ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
-  ConfigDeliveryMethodScreen: screen('settings'),
-  ConfigKitchenOrderScreen: screen('settings'),
+  ConfigDeliveryMethodScreen: sideScreen('settings'),
+  ConfigKitchenOrderScreen: sideScreen('settings'),
+  CreateTaskOrderAppearScreen: screen<CreateTaskOrderAppearArgs>('settings'),
   ConfigLocalPosScreen: sideScreen('settings'),
   EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
