@@ -20,6 +20,7 @@ import { ScreenState } from '../../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../../shell/screenTable';
 import type { TransactionViewModel } from '../../TransactionViewModel';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
+import { AttributeSection, type AttributeView } from './AttributeSection';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
 import { InventorySection, type InventoryView } from './InventorySection';
@@ -62,6 +63,7 @@ export type ProductEditorSnapshot = {
   readonly modifier: ModifierView;
   readonly advanced: AdvancedView;
   readonly picture: PictureView;
+  readonly attributes: AttributeView;
 };
 
 type Sections = {
@@ -71,6 +73,7 @@ type Sections = {
   readonly modifier: ModifierSection;
   readonly advanced: AdvancedSection;
   readonly picture: PictureSection;
+  readonly attributes: AttributeSection;
 };
 
 /** The ids of the conditional prices of a product and its variants, without the unsaved ones. */
@@ -124,6 +127,7 @@ export class CreateProductScreenState
       modifier: new ModifierSection(host, deps.lists, place.texts().tx032_all_modifiers_option),
       advanced: new AdvancedSection(host, { notes: deps.notes }),
       picture: new PictureSection(host, deps.picker),
+      attributes: new AttributeSection(host, quick),
     };
     const texts = place.texts();
     super(place, {
@@ -137,6 +141,7 @@ export class CreateProductScreenState
       modifier: sections.modifier.state,
       advanced: sections.advanced.state,
       picture: sections.picture.state,
+      attributes: sections.attributes.state,
     });
     editor.state = this;
     this.product = product;
@@ -213,6 +218,7 @@ export class CreateProductScreenState
       advanced.load();
     }
     for (const section of [inventory, modifier, advanced, picture]) section.refresh();
+    this.sections.attributes.fill();
     this.openedJson = this.completed(Product.clone(this.product)).toJson();
     this.publishCanSave();
   }
@@ -318,6 +324,7 @@ export class CreateProductScreenState
     inventory.clear();
     advanced.clear();
     for (const section of [basic, modifier, picture]) section.refresh();
+    this.sections.attributes.clear();
     this.openedJson = this.completed(Product.clone(this.product)).toJson();
     this.publishCanSave();
   }
