@@ -35,6 +35,8 @@ export type AttributeRowView = {
 
 /** A variant as its row shows it. */
 export type VariantRowView = {
+  /** Its place in the list. */
+  readonly key: number;
   readonly name: string;
   /** "stock | code", each "--" when unset. */
   readonly stockAndCode: string;
@@ -301,14 +303,15 @@ export class AttributeSection extends StateStore<AttributeView> {
           canAdd: typed !== '' && !r.attributeValues.values.includes(typed),
         };
       }),
-      variants: product.listVariation.map((v) => variantRow(v, product.imageUrlOrColor)),
+      variants: product.listVariation.map((v, key) => variantRow(v, key, product.imageUrlOrColor)),
     });
   }
 }
 
 /** The text of one variant row. */
-export function variantRow(variant: Product, parentImage: string): VariantRowView {
+export function variantRow(variant: Product, key: number, parentImage: string): VariantRowView {
   return {
+    key,
     name: variant.getVariationName(),
     stockAndCode: `${variant.quantity === null ? '--' : Utils.formatNumber(variant.quantity)} | ${variant.code ?? '--'}`,
     price: variant.price === null ? '--' : CurrencyUtils.formatCurrency(variant.price),

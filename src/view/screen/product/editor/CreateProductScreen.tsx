@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../../ShellContext';
 import { usePlaceState } from '../../useScreenState';
 import { CreateProductTablet } from './CreateProductTablet';
 import { DeleteAction, EditorButtons } from './editorButtons';
+import { AttributeCard } from './AttributeCard';
 import styles from './editor.module.css';
 import {
   AdvancedCard,
@@ -50,6 +51,7 @@ export function CreateProductScreen({ place }: Props) {
       <div className={styles.form} data-testid="product-editor">
         <BasicInfoCard section={basic} />
         <TaxDiscountCard section={taxDiscount} />
+        <AttributeCard section={state.sections.attributes} />
         <ModifierCard section={modifier} />
         <InventoryCard section={inventory} />
         <AdvancedCard section={advanced} />

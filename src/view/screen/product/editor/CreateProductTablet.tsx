@@ -2,6 +2,7 @@ import type { CreateProductScreenState } from '../../../../view_model/product/ed
 import { BaseTabletScreen } from '../../../desktop_tablet_view/base/BaseTabletScreen';
 import type { Props } from './CreateProductScreen';
 import { DeleteAction, EditorButtons } from './editorButtons';
+import { AttributeCard } from './AttributeCard';
 import styles from './editor.module.css';
 import {
   AdvancedCard,
@@ -24,6 +25,7 @@ export function CreateProductTablet(props: {
       <div className={styles.columns} data-testid="product-editor">
         <div className={styles.left}>
           <BasicInfoCard section={basic} />
+          <AttributeCard section={state.sections.attributes} />
           <ModifierCard section={modifier} />
           <AdvancedCard section={advanced} />
         </div>

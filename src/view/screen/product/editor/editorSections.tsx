@@ -29,7 +29,7 @@ import { useTexts } from '../../../LanguageContext';
 import { Switch } from '../../setup/SettingSwitch';
 import styles from './editor.module.css';
 
-function Card(props: { readonly title?: string; readonly children: ReactNode; readonly testId?: string }) {
+export function Card(props: { readonly title?: string; readonly children: ReactNode; readonly testId?: string }) {
   return (
     <section className={styles.card} data-testid={props.testId}>
       {props.title !== undefined && <h2 className={styles.cardTitle}>{props.title}</h2>}
