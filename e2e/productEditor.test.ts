@@ -92,6 +92,7 @@ async function createProduct(page: Page, say: Say, language: Language): Promise<
   await taxDialog.getByLabel(say('Tax Type Name')).fill('VAT 5%');
   await taxDialog.getByLabel(say('Tax Rate %')).fill('5');
   await shot(page, `${language}-2-tax-dialog`);
+  if (language === 'vi') expect(await englishLines(page)).toEqual([]);
   await taxDialog.getByRole('button', { name: say('ADD TAX TYPE') }).click();
   await page.getByRole('button', { name: `${say('Applicable Tax')}: VAT 5%` }).waitFor();
 

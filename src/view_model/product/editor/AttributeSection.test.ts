@@ -4,6 +4,7 @@ import { AttributeValue } from '../../../model/AttributeValue';
 import { AttributeValues } from '../../../model/AttributeValues';
 import { ProductStatus } from '../../../model/ProductStatus';
 import { dialogOf } from '../../loading/accountScreens.fixture';
+import { AttributePicker } from './AttributePicker';
 import { AttributeSection } from './AttributeSection';
 import { FakeCatalogue, FakeDialogs, settle, testHost, type TestHost } from './editor.fixture';
 import { generatedVariant } from './variations';
@@ -16,6 +17,7 @@ describe('AttributeSection', () => {
   let catalogue: FakeCatalogue;
   let dialogs: FakeDialogs;
   let sut: AttributeSection;
+  let picker: AttributePicker;
 
   beforeEach(async () => {
     host = await testHost();
@@ -25,7 +27,9 @@ describe('AttributeSection', () => {
       new Attribute({ id: 13, attributeName: 'Old', status: 0, updatedDate: '' }),
     );
     dialogs = new FakeDialogs();
-    sut = new AttributeSection(host, { lists: catalogue, writes: catalogue, dialogs });
+    const deps = { lists: catalogue, writes: catalogue, dialogs };
+    picker = new AttributePicker(host, deps);
+    sut = new AttributeSection(host, deps, picker);
   });
 
   /** A product with Colour [Red, Blue], Size [S, M] and the variants Red | S, Red | M, Blue | S. */
@@ -38,14 +42,16 @@ describe('AttributeSection', () => {
       return made;
     };
     host.product.listVariation = [v('Red', 'S'), v('Red', 'M'), v('Blue', 'S')];
-    sut.fill();
+    picker.fill();
+    sut.load();
   }
 
   const entry = (title: string) => sut.state.picker.entries.find((e) => e.title === title)!;
   const variantNames = () => sut.state.variants.map((v) => v.name);
 
   it('lists the attributes on sale; an attribute goes on once, and a value once, trimmed, case kept', async () => {
-    sut.fill();
+    picker.fill();
+    sut.load();
     expect(sut.state.picker.entries.map((e) => e.title)).toEqual([
       'Select the attribute to add',
       'Size',

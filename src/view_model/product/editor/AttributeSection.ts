@@ -2,18 +2,18 @@ import { AttributeValues } from '../../../model/AttributeValues';
 import type { Product } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
 import { AppLogger } from '../../../utils/AppLogger';
+import type { Disposable } from '../../../utils/lifecycle';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
 import type { DropdownItem } from '../../controls/dropdown';
 import { TextController } from '../../controls/TextController';
 import { videoPlayerScreen } from '../../controls/VideoPlayerScreenState';
-import { ProductAction } from '../../ProductAction';
 import { askDialog, showCloseDialog } from '../../shell/askDialog';
-import { ScreenType } from '../../shell/ScreenManager';
 import { StateStore } from '../../shell/StateStore';
 import type { QuickCreateDeps } from './catalogueDeps';
-import { RecordPicker, type PickedRecord, type PickerView } from './RecordPicker';
-import { lastNamed, runQuickCreate, type SectionHost } from './sectionHost';
+import type { AttributePicker } from './AttributePicker';
+import type { PickedRecord, PickerView, RecordPicker } from './RecordPicker';
+import type { SectionHost } from './sectionHost';
 import { countUsing, creatableCount, deleteOrPauseUsing, generateVariations } from './variations';
 
 export const VARIANT_GUIDE_VIDEO = 'https://www.youtube.com/@veloriapos';
@@ -61,25 +61,27 @@ export type AttributeView = {
  * nothing here reaches the server before the save.
  */
 export class AttributeSection extends StateStore<AttributeView> {
-  readonly picker: RecordPicker;
   private rows: AttributeRow[] = [];
   private expanded = false;
+  private readonly listener: Disposable;
 
   constructor(
     private readonly host: SectionHost,
-    private readonly deps: QuickCreateDeps,
+    private readonly deps: Pick<QuickCreateDeps, 'lists'>,
+    /** The attribute drop-down, filled by the editor. */
+    private readonly attributes: AttributePicker,
   ) {
-    const texts = host.shell.texts();
-    const picker = new RecordPicker(texts.tx032_no_select_attribute, texts.tx032_create_attribute_item);
-    super({ expanded: false, picker: picker.view, canAddAttribute: false, rows: [], variants: [] });
-    this.picker = picker;
+    super({ expanded: false, picker: attributes.state, canAddAttribute: false, rows: [], variants: [] });
+    this.listener = attributes.onDidChangeState(() => this.refresh());
   }
 
-  /** The held attributes on sale fill the drop-down; the rows follow the item's setting. */
-  fill(): void {
-    const held = this.deps.lists.listAttribute.filter((a) => a.status === 1);
-    this.picker.fill(held.map((a) => ({ id: a.id, name: a.attributeName })));
-    this.load();
+  private get picker(): RecordPicker {
+    return this.attributes.picker;
+  }
+
+  override dispose(): void {
+    this.listener.dispose();
+    super.dispose();
   }
 
   /** One row per attribute of the item's setting, holding that very value list. */
@@ -113,39 +115,7 @@ export class AttributeSection extends StateStore<AttributeView> {
   }
 
   choose(entry: DropdownItem<PickedRecord>): Promise<void> {
-    if (entry.dataReference.kind !== 'create') {
-      this.picker.select(entry);
-      this.refresh();
-      return Promise.resolve();
-    }
-    const texts = this.host.shell.texts();
-    return runQuickCreate(this.host, {
-      picker: this.picker,
-      allowed: this.host.session().permissionAccess.editAttributePer,
-      deniedText: texts.edit_attribute_per_denied,
-      ask: async () => {
-        const name = await this.deps.dialogs.attribute({ isUpdate: false });
-        AppLogger.d(`attributeName: ${name}`);
-        // The phone makes nothing under a name the drop-down lists; the tablet asks the server.
-        if (name === '' || (this.host.layout !== ScreenType.tablet && this.listed(name))) return null;
-        return (callback) => this.deps.writes.createAttribute(callback, name);
-      },
-      success: ProductAction.CREATE_ATTRIBUTE_SUCCESS,
-      failure: ProductAction.CREATE_ATTRIBUTE_FAILURE,
-      errorText: texts.tx0312_create_error,
-      created: (name) =>
-        lastNamed(
-          this.deps.lists.listAttribute,
-          (a) => a.attributeName,
-          (a) => a.id,
-          name,
-        ),
-      changed: () => this.refresh(),
-    });
-  }
-
-  private listed(name: string): boolean {
-    return this.picker.entries.some((e) => e.title === name);
+    return this.attributes.choose(entry);
   }
 
   /** "Add to Variant": the first held attribute of the chosen name (any status) becomes a row without values. */
@@ -292,7 +262,7 @@ export class AttributeSection extends StateStore<AttributeView> {
     const kind = selected.dataReference.kind;
     this.setState({
       expanded: this.expanded,
-      picker: this.picker.view,
+      picker: this.attributes.state,
       canAddAttribute: kind === 'record' && !names.has(selected.title.trim()),
       rows: this.rows.map((r) => {
         const typed = r.valueController.text.trim();

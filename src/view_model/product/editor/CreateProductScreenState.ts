@@ -20,12 +20,14 @@ import { ScreenState } from '../../shell/ScreenState';
 import type { ScreenId, ScreenResult } from '../../shell/screenTable';
 import type { TransactionViewModel } from '../../TransactionViewModel';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
+import { AttributePicker } from './AttributePicker';
 import { AttributeSection, type AttributeView } from './AttributeSection';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
 import { InventorySection, type InventoryView } from './InventorySection';
 import { ModifierSection, type ModifierView } from './ModifierSection';
 import { PictureSection, type PictureView } from './PictureSection';
+import type { PickerView } from './RecordPicker';
 import { newProductResult } from './productEditorResult';
 import type { QuickCreateDialogs } from './quickCreate';
 import type { SectionHost } from './sectionHost';
@@ -63,7 +65,9 @@ export type ProductEditorSnapshot = {
   readonly modifier: ModifierView;
   readonly advanced: AdvancedView;
   readonly picture: PictureView;
-  readonly attributes: AttributeView;
+  /** The attribute drop-down, drawn by the attributes card. */
+  readonly attributes: PickerView;
+  readonly variants: AttributeView;
 };
 
 type Sections = {
@@ -73,7 +77,8 @@ type Sections = {
   readonly modifier: ModifierSection;
   readonly advanced: AdvancedSection;
   readonly picture: PictureSection;
-  readonly attributes: AttributeSection;
+  readonly attributes: AttributePicker;
+  readonly variants: AttributeSection;
 };
 
 /** The ids of the conditional prices of a product and its variants, without the unsaved ones. */
@@ -120,6 +125,7 @@ export class CreateProductScreenState
       open: (entry) => editor.state!.open(entry),
     };
     const quick = { lists: deps.lists, writes: deps.writes, dialogs: deps.dialogs };
+    const attributes = new AttributePicker(host, quick);
     const sections: Sections = {
       basic: new BasicInfoSection(host, quick),
       taxDiscount: new TaxDiscountSection(host, quick),
@@ -127,7 +133,8 @@ export class CreateProductScreenState
       modifier: new ModifierSection(host, deps.lists, place.texts().tx032_all_modifiers_option),
       advanced: new AdvancedSection(host, { notes: deps.notes }),
       picture: new PictureSection(host, deps.picker),
-      attributes: new AttributeSection(host, quick),
+      attributes,
+      variants: new AttributeSection(host, quick, attributes),
     };
     const texts = place.texts();
     super(place, {
@@ -142,6 +149,7 @@ export class CreateProductScreenState
       advanced: sections.advanced.state,
       picture: sections.picture.state,
       attributes: sections.attributes.state,
+      variants: sections.variants.state,
     });
     editor.state = this;
     this.product = product;
@@ -209,6 +217,8 @@ export class CreateProductScreenState
     const { basic, taxDiscount, inventory, advanced, modifier, picture } = this.sections;
     basic.fillCategories();
     taxDiscount.fill();
+    this.sections.attributes.fill();
+    this.sections.variants.load();
     const { isUpdate, productUpdated } = this.place.args;
     if (isUpdate && productUpdated) {
       this.product = Product.clone(productUpdated);
@@ -218,7 +228,6 @@ export class CreateProductScreenState
       advanced.load();
     }
     for (const section of [inventory, modifier, advanced, picture]) section.refresh();
-    this.sections.attributes.fill();
     this.openedJson = this.completed(Product.clone(this.product)).toJson();
     this.publishCanSave();
   }
@@ -324,7 +333,7 @@ export class CreateProductScreenState
     inventory.clear();
     advanced.clear();
     for (const section of [basic, modifier, picture]) section.refresh();
-    this.sections.attributes.clear();
+    this.sections.variants.clear();
     this.openedJson = this.completed(Product.clone(this.product)).toJson();
     this.publishCanSave();
   }

@@ -51,7 +51,7 @@ export function CreateProductScreen({ place }: Props) {
       <div className={styles.form} data-testid="product-editor">
         <BasicInfoCard section={basic} />
         <TaxDiscountCard section={taxDiscount} />
-        <AttributeCard section={state.sections.attributes} />
+        <AttributeCard section={state.sections.variants} />
         <ModifierCard section={modifier} />
         <InventoryCard section={inventory} />
         <AdvancedCard section={advanced} />

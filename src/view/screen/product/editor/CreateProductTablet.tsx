@@ -25,7 +25,7 @@ export function CreateProductTablet(props: {
       <div className={styles.columns} data-testid="product-editor">
         <div className={styles.left}>
           <BasicInfoCard section={basic} />
-          <AttributeCard section={state.sections.attributes} />
+          <AttributeCard section={state.sections.variants} />
           <ModifierCard section={modifier} />
           <AdvancedCard section={advanced} />
         </div>
