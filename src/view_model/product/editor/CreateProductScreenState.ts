@@ -22,6 +22,7 @@ import type { TransactionViewModel } from '../../TransactionViewModel';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
 import { AttributePicker } from './AttributePicker';
 import { AttributeSection, type AttributeView } from './AttributeSection';
+import { PriceSection, type PriceView } from './PriceSection';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
 import { InventorySection, type InventoryView } from './InventorySection';
@@ -68,6 +69,7 @@ export type ProductEditorSnapshot = {
   /** The attribute drop-down, drawn by the attributes card. */
   readonly attributes: PickerView;
   readonly variants: AttributeView;
+  readonly prices: PriceView;
 };
 
 type Sections = {
@@ -79,6 +81,7 @@ type Sections = {
   readonly picture: PictureSection;
   readonly attributes: AttributePicker;
   readonly variants: AttributeSection;
+  readonly prices: PriceSection;
 };
 
 /** The ids of the conditional prices of a product and its variants, without the unsaved ones. */
@@ -126,8 +129,9 @@ export class CreateProductScreenState
     };
     const quick = { lists: deps.lists, writes: deps.writes, dialogs: deps.dialogs };
     const attributes = new AttributePicker(host, quick);
+    const basic = new BasicInfoSection(host, quick);
     const sections: Sections = {
-      basic: new BasicInfoSection(host, quick),
+      basic,
       taxDiscount: new TaxDiscountSection(host, quick),
       inventory: new InventorySection(host),
       modifier: new ModifierSection(host, deps.lists, place.texts().tx032_all_modifiers_option),
@@ -135,6 +139,7 @@ export class CreateProductScreenState
       picture: new PictureSection(host, deps.picker),
       attributes,
       variants: new AttributeSection(host, quick, attributes),
+      prices: new PriceSection(host, () => basic.price.controller.text),
     };
     const texts = place.texts();
     super(place, {
@@ -150,6 +155,7 @@ export class CreateProductScreenState
       picture: sections.picture.state,
       attributes: sections.attributes.state,
       variants: sections.variants.state,
+      prices: sections.prices.state,
     });
     editor.state = this;
     this.product = product;
@@ -218,7 +224,6 @@ export class CreateProductScreenState
     basic.fillCategories();
     taxDiscount.fill();
     this.sections.attributes.fill();
-    this.sections.variants.load();
     const { isUpdate, productUpdated } = this.place.args;
     if (isUpdate && productUpdated) {
       this.product = Product.clone(productUpdated);
@@ -228,6 +233,8 @@ export class CreateProductScreenState
       advanced.load();
     }
     for (const section of [inventory, modifier, advanced, picture]) section.refresh();
+    this.sections.variants.load();
+    this.sections.prices.refresh();
     this.openedJson = this.completed(Product.clone(this.product)).toJson();
     this.publishCanSave();
   }
@@ -263,7 +270,10 @@ export class CreateProductScreenState
     AppLogger.d('_handleCreateProduct');
     this.place.dialogs.showLoadingDialog();
     const product = this.completed(this.product);
-    product.listAdditionalPrice.forEach((price, i) => (price.position = i));
+    // Answers come back sorted by position: a dragged order is kept only when the numbers follow it.
+    for (const item of [product, ...product.listVariation]) {
+      item.listAdditionalPrice.forEach((price, i) => (price.position = i));
+    }
     const { isUpdate, productUpdated } = this.place.args;
     if (isUpdate && productUpdated) {
       AppLogger.d('Mode update product');
@@ -334,6 +344,7 @@ export class CreateProductScreenState
     advanced.clear();
     for (const section of [basic, modifier, picture]) section.refresh();
     this.sections.variants.clear();
+    this.sections.prices.clear();
     this.openedJson = this.completed(Product.clone(this.product)).toJson();
     this.publishCanSave();
   }

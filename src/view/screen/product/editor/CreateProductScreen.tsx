@@ -49,7 +49,7 @@ export function CreateProductScreen({ place }: Props) {
   return (
     <BaseScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
       <div className={styles.form} data-testid="product-editor">
-        <BasicInfoCard section={basic} />
+        <BasicInfoCard section={basic} prices={state.sections.prices} />
         <TaxDiscountCard section={taxDiscount} />
         <AttributeCard section={state.sections.variants} />
         <ModifierCard section={modifier} />

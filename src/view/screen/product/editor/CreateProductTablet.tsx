@@ -24,7 +24,7 @@ export function CreateProductTablet(props: {
     <BaseTabletScreen state={place.tabletFrame()} headerActions={<DeleteAction state={state} />}>
       <div className={styles.columns} data-testid="product-editor">
         <div className={styles.left}>
-          <BasicInfoCard section={basic} />
+          <BasicInfoCard section={basic} prices={state.sections.prices} />
           <AttributeCard section={state.sections.variants} />
           <ModifierCard section={modifier} />
           <AdvancedCard section={advanced} />

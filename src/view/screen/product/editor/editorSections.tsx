@@ -8,6 +8,7 @@ import type { BasicInfoSection } from '../../../../view_model/product/editor/Bas
 import type { InventorySection } from '../../../../view_model/product/editor/InventorySection';
 import type { ModifierSection } from '../../../../view_model/product/editor/ModifierSection';
 import type { PictureSection } from '../../../../view_model/product/editor/PictureSection';
+import type { PriceSection } from '../../../../view_model/product/editor/PriceSection';
 import type { PickerView } from '../../../../view_model/product/editor/RecordPicker';
 import type { TaxDiscountSection } from '../../../../view_model/product/editor/TaxDiscountSection';
 import type { ItemPickerView } from '../../../../view_model/product/editor/ItemPicker';
@@ -28,6 +29,7 @@ import { useViewModelState } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import { Switch } from '../../setup/SettingSwitch';
 import styles from './editor.module.css';
+import { PriceCard } from './PriceCard';
 
 export function Card(props: { readonly title?: string; readonly children: ReactNode; readonly testId?: string }) {
   return (
@@ -68,6 +70,8 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
   readonly section: BasicInfoSection;
   /** The variant editor shows no name, category or unit. */
   readonly variant?: boolean;
+  /** The conditional prices, drawn below the selling price. */
+  readonly prices?: PriceSection;
 }) {
   const s = useTexts();
   const { section } = props;
@@ -166,6 +170,12 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
         />
       </Boxed>
       <span className={styles.note}>{s.tx032_price_hint}</span>
+      {props.prices !== undefined && (
+        <>
+          <Divider />
+          <PriceCard section={props.prices} />
+        </>
+      )}
     </Card>
   );
 });
