@@ -6,7 +6,8 @@ import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { BatchAction } from '../BatchAction';
 import { tellShift } from '../batch/shiftCommon';
 import { ConfigAction } from '../ConfigAction';
-import { FilterItem, dateTimeText, minusDays, type DateRange } from '../controls/dateFilters';
+import { FilterItem, minusDays, type DateRange } from '../controls/dateFilters';
+import { dateTimeText } from '../controls/dateRange';
 import {
   applyChosenIds,
   canStepBack,
