@@ -15,9 +15,9 @@ export function variationJson(values: readonly AttributeValue[]): string {
 /** A key equal for two combinations holding the same pairs in any order. */
 function combinationKey(values: readonly AttributeValue[]): string {
   return values
-    .map((v) => JSON.stringify([v.idAttribute, v.value]))
+    .map((v) => `${v.idAttribute}\u0000${v.value}`)
     .sort()
-    .join(',');
+    .join('\u0001');
 }
 
 /**
@@ -66,7 +66,7 @@ export function missingCombinations(
       if (value !== '') combination.push(new AttributeValue(setting[d]!.idAttribute, value));
     }
     const wanted = combination.length > 0 && (!onlyFull || combination.length === rows.length);
-    if (wanted && !existing.has(combinationKey(combination))) found.push(combination);
+    if (wanted && (existing.size === 0 || !existing.has(combinationKey(combination)))) found.push(combination);
     // The last attribute's choice changes fastest.
     let d = rows.length - 1;
     while (d >= 0 && picks[d] === rows[d]!.length - 1) picks[d--] = 0;
