@@ -35,12 +35,7 @@ export const AttributeCard = memo(function AttributeCard(props: {
       />
       {view.expanded && (
         <>
-          <button type="button" className={styles.guide} onClick={() => void section.openGuide()}>
-            <span className={styles.play} aria-hidden>
-              ▶
-            </span>
-            {s.video_guide_label}
-          </button>
+          <GuideLink onOpen={() => void section.openGuide()} />
           <div className={editor.row}>
             <div className={editor.grow}>
               <RecordDropDown
@@ -169,5 +164,18 @@ function VariantRow(props: { readonly row: VariantRowView; readonly onTap: (() =
       <span>{row.price}</span>
       {row.paused && <span className={styles.paused}>{s.stop_sell}</span>}
     </div>
+  );
+}
+
+/** "Watch Instructional Video" with its red play mark. */
+export function GuideLink(props: { readonly onOpen: () => void }) {
+  const s = useTexts();
+  return (
+    <button type="button" className={styles.guide} onClick={props.onOpen}>
+      <span className={styles.play} aria-hidden>
+        ▶
+      </span>
+      {s.video_guide_label}
+    </button>
   );
 }

@@ -8,6 +8,7 @@ import { OrderedList } from '../../../custom_view/OrderedList';
 import { color } from '../../../custom_view/style';
 import { useViewModelState } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
+import { GuideLink } from './AttributeCard';
 import styles from './attributeCard.module.css';
 import editor from './editor.module.css';
 
@@ -29,12 +30,7 @@ export const PriceCard = memo(function PriceCard(props: {
       {view.expanded && (
         <>
           <span className={editor.note}>{s.tx032_additional_price_note}</span>
-          <button type="button" className={styles.guide} onClick={() => void section.openGuide()}>
-            <span className={styles.play} aria-hidden>
-              ▶
-            </span>
-            {s.video_guide_label}
-          </button>
+          <GuideLink onOpen={() => void section.openGuide()} />
           {view.rows.length > 0 && (
             <div className={styles.prices} data-testid="price-rows">
               <OrderedList
