@@ -1,39 +1,16 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { code128Modules } from '../src/printer/barcodes';
 import { waitForScreen } from './steps/bootFlow';
+import { barcodeVideo, fakeCameraArgs } from './steps/fakeCamera';
 import { layoutOf, startJourney, useShop } from './journey';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
 // "Bánh bông lan trứng muối" of the demo shop.
 const CODE = '8930001000028';
-
-/**
- * A Y4M video for Chromium's fake camera: the Code 128 bars of `code` in black on white, the same in every
- * frame. Luma only matters; the chroma planes are neutral.
- */
-function barcodeVideo(code: string, path: string): void {
-  const width = 640;
-  const height = 480;
-  const module = 3;
-  const bars = code128Modules(code);
-  const left = Math.floor((width - bars.length * module) / 2);
-  const luma = Buffer.alloc(width * height, 255);
-  for (let y = 140; y < 340; y++) {
-    for (let i = 0; i < bars.length; i++) {
-      if (bars[i] !== '1') continue;
-      luma.fill(0, y * width + left + i * module, y * width + left + (i + 1) * module);
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
-}
 
 /** Keeps every camera stream the page opens, so the test can tell whether each was stopped. */
 function recordStreams(): void {
@@ -64,14 +41,7 @@ describe('selling with the camera, in Chromium with a fake camera showing a barc
   barcodeVideo(CODE, video);
   afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
   const shop = useShop({
-    chromiumArgs: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-      '--disable-background-networking',
-    ],
+    chromiumArgs: fakeCameraArgs(video),
   });
 
   async function signedIn(viewport: { width: number; height: number }, tablet: boolean) {

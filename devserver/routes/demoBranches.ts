@@ -25,6 +25,14 @@ export const DEMO_BRANCH = {
 
 export const DEMO_LOCKED_BRANCH = { idShop: 4, shopName: 'Hoa Sen Tây Hồ' } as const;
 
+/** A warehouse out of use, linked to no shop, that still holds stock. */
+export const DEMO_CLOSED_STORAGE = {
+  storageName: 'Kho Hàng Đào (cũ)',
+  address: '8 Hàng Đào, Hoàn Kiếm, Hà Nội',
+} as const;
+
+const STORAGE_CLOSED = 0;
+
 // Shop states: 1 active, 3 locked. POS 1 is free. Employees: 1 active, 2 locked.
 const SHOP_ACTIVE = 1;
 const SHOP_LOCKED = 3;
@@ -43,6 +51,10 @@ function seedBranches(db: DevDb): void {
       )
       .run(idAccount, DEMO_BRANCH.storageName, ACTIVE, now).lastInsertRowid,
   );
+  db.prepare(
+    `INSERT INTO storage (idAccount, storageName, phoneNumber, address, description, status, mainStorage, updatedDate)
+     VALUES (?, ?, NULL, ?, NULL, ?, 0, ?)`,
+  ).run(idAccount, DEMO_CLOSED_STORAGE.storageName, DEMO_CLOSED_STORAGE.address, STORAGE_CLOSED, now);
   const shop = db.prepare(
     `INSERT INTO shop (id, idAccount, indexCounter, shopName, phoneNumber, address, description, isMainShop,
        idBusinessCapital, idStorage, currencyCode, status, updatedDate) VALUES (?, ?, ?, ?, ?, ?, ?, 0, 1, ?, 'VND', ?, ?)`,
@@ -113,6 +125,45 @@ function seedBranches(db: DevDb): void {
     link.run(Number(id), DEMO_BRANCH.idShop);
   }
 }
+
+/**
+ * The stock of the branch's warehouse (a product and the variants of the first product that has some) and of the
+ * closed one. Seeded after the catalogue, whose products it names.
+ */
+function seedBranchStock(db: DevDb): void {
+  const idAccount = DEMO_OWNER.id(db);
+  const storageId = (name: string) =>
+    (
+      db.prepare('SELECT id FROM storage WHERE idAccount = ? AND storageName = ?').get(idAccount, name) as {
+        id: number;
+      }
+    ).id;
+  const productId = (name: string) =>
+    (
+      db.prepare('SELECT id FROM catalogue_product WHERE idAccount = ? AND productName = ?').get(idAccount, name) as {
+        id: number;
+      }
+    ).id;
+  const variants = db
+    .prepare(
+      `SELECT id FROM catalogue_product WHERE idAccount = ? AND productParentId = (
+         SELECT MIN(productParentId) FROM catalogue_product WHERE idAccount = ? AND productParentId IS NOT NULL)
+       ORDER BY id`,
+    )
+    .all(idAccount, idAccount) as { id: number }[];
+  const put = db.prepare('INSERT INTO storage_stock (idStorage, idProduct, quantity) VALUES (?, ?, ?)');
+  const branch = storageId(DEMO_BRANCH.storageName);
+  put.run(branch, productId('Bánh mì thịt nướng'), 15);
+  for (const variant of variants) put.run(branch, variant.id, 20);
+  put.run(storageId(DEMO_CLOSED_STORAGE.storageName), productId('Bánh bông lan trứng muối'), 5);
+}
+
+/** Seed only, after the catalogue: the stock of the branch's warehouses. */
+export const demoBranchStockFamily: RouteFamily = {
+  name: 'demoBranchStock',
+  seed: seedBranchStock,
+  routes: [],
+};
 
 /** Seed only: the rows go in the tables of the shop, storage, config and employee families. */
 export const demoBranchesFamily: RouteFamily = {

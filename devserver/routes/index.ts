@@ -7,7 +7,7 @@ import { configFamily } from './config';
 import { vietQrFamily } from './vietqr';
 import { shopsFamily } from './shops';
 import { employeesFamily } from './employees';
-import { demoBranchesFamily } from './demoBranches';
+import { demoBranchesFamily, demoBranchStockFamily } from './demoBranches';
 import { receiptsFamily } from './receipts';
 import { batchesFamily } from './batches';
 import { reportsFamily, reportsSalesSeedFamily } from './reports';
@@ -46,6 +46,8 @@ export const allFamilies: readonly RouteFamily[] = [
   organisationFamily,
   salesFamily,
   phoneVerificationFamily,
+  // After the catalogue: the branch warehouses' stock names its products.
+  demoBranchStockFamily,
   // After the catalogue and the payment methods: the second branch's past sales name their rows.
   reportsSalesSeedFamily,
 ];

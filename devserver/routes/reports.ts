@@ -363,7 +363,6 @@ const salesRoutes: Route[] = [
   needs('categoryReportPer', tableRoute('report/category-data-table', CATEGORY)),
 ];
 
-// The stock of the catalogue is kept in the business's main warehouse.
 type StockRow = {
   idStorage: number;
   storageName: string;
@@ -392,25 +391,42 @@ const INVENTORY_COLUMNS = [
 function stock(context: RouteContext, keyword: string | null) {
   const { query, db, session } = context;
   read.queryInt(query, 'idBusinessCapital');
-  const storages = idList(query, 'listStorageId');
-  const main = db
-    .prepare('SELECT id, storageName FROM storage WHERE idAccount = ? AND mainStorage = 1')
-    .get(session!.idAccount) as { id: number; storageName: string } | undefined;
-  if (!main || (storages.length > 0 && !storages.includes(main.id))) return [];
-  const rows = db
-    .prepare(
-      `SELECT ? AS idStorage, ? AS storageName, p.productName, p.id AS productId, p.productParentId,
-         c.categoryName, p.status, p.quantity AS totalQuantity, p.cost AS currentCost, p.price
-       FROM catalogue_product p LEFT JOIN catalogue_category c ON c.id = p.idCategory
-       WHERE p.idAccount = ? AND p.trackInventory = 1 AND p.status <> 0 AND p.productName LIKE ? ESCAPE '\\' ORDER BY p.id`,
-    )
-    .all(
-      main.id,
-      main.storageName,
-      session!.idAccount,
-      `%${(keyword ?? '').replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
-    ) as StockRow[];
-  return rows.map((row) => {
+  const asked = idList(query, 'listStorageId');
+  const storages = (
+    db
+      .prepare('SELECT id, storageName, mainStorage FROM storage WHERE idAccount = ? ORDER BY id')
+      .all(session!.idAccount) as {
+      id: number;
+      storageName: string;
+      mainStorage: number;
+    }[]
+  ).filter((s) => asked.length === 0 || asked.includes(s.id));
+  // The main warehouse holds the catalogue's own quantities; another one its rows of storage_stock.
+  const rows = storages.flatMap(
+    (storage) =>
+      db
+        .prepare(
+          `SELECT ? AS idStorage, ? AS storageName, p.productName, p.id AS productId, p.productParentId,
+             c.categoryName, p.status, ${storage.mainStorage ? 'p.quantity' : 's.quantity'} AS totalQuantity,
+             p.cost AS currentCost, p.price, p.code, p.sku
+           FROM catalogue_product p LEFT JOIN catalogue_category c ON c.id = p.idCategory
+           ${storage.mainStorage ? '' : 'JOIN storage_stock s ON s.idProduct = p.id AND s.idStorage = ?'}
+           WHERE p.idAccount = ? AND p.status <> 0 ${storage.mainStorage ? 'AND p.trackInventory = 1' : ''} ORDER BY p.id`,
+        )
+        .all(
+          ...(storage.mainStorage
+            ? [storage.id, storage.storageName, session!.idAccount]
+            : [storage.id, storage.storageName, storage.id, session!.idAccount]),
+        ) as (StockRow & { code: string | null; sku: string | null })[],
+  );
+  // Name, code or SKU, upper-cased contains as the app's own searches: SQLite's LIKE folds ASCII letters only.
+  const wanted = (keyword ?? '').toUpperCase();
+  const matching = rows.filter((row) =>
+    [row.productName, row.code, row.sku].some((text) => text !== null && text.toUpperCase().includes(wanted)),
+  );
+  return matching.map(({ code, sku, ...row }) => {
+    void code;
+    void sku;
     const valueOfInventory = round5((row.totalQuantity ?? 0) * (row.currentCost ?? 0));
     const valueOfSelling = round5((row.totalQuantity ?? 0) * (row.price ?? 0));
     return { ...row, valueOfInventory, valueOfSelling, expectedProfit: round5(valueOfSelling - valueOfInventory) };
@@ -446,12 +462,15 @@ const stockRoutes: Route[] = [
     }),
   ),
   needs(
-    'inventoryReportPer',
+    'storageReportPer',
     route('report/inventory-products-report', (context) => ok(pageOf(context.query, sortedStock(context, null)))),
   ),
   {
-    ...route('storage/search-inventory-products', (context) =>
-      ok(sortedStock(context, context.query.get('keyword') ?? '')),
+    ...needs(
+      'storageReportPer',
+      route('storage/search-inventory-products', (context) =>
+        ok(sortedStock(context, context.query.get('keyword') ?? '')),
+      ),
     ),
     service: 'storage',
   },

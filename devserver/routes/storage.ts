@@ -63,6 +63,12 @@ export const storageFamily: RouteFamily = {
        status INTEGER NOT NULL,
        mainStorage INTEGER NOT NULL,
        updatedDate TEXT NOT NULL)`,
+    // The stock of a warehouse other than the main one, whose stock is the catalogue's own quantities.
+    `CREATE TABLE IF NOT EXISTS storage_stock (
+       idStorage INTEGER NOT NULL REFERENCES storage(id),
+       idProduct INTEGER NOT NULL,
+       quantity REAL NOT NULL,
+       PRIMARY KEY (idStorage, idProduct))`,
   ],
   seed(db) {
     // The demo shop's warehouse (its idStorage).

@@ -17,14 +17,14 @@ export const ProductStatusExt = {
   },
 
   /** The caption of a status code; any unknown code is shown as selling. */
-  nameByCode(code: number): string {
+  nameByCode(code: number, texts: S = S.current): string {
     switch (code) {
       case 0:
-        return S.current.product_delete_status;
+        return texts.product_delete_status;
       case 2:
-        return S.current.product_pause_status;
+        return texts.product_pause_status;
       default:
-        return S.current.product_selling_status;
+        return texts.product_selling_status;
     }
   },
 

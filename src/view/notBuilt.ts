@@ -8,13 +8,7 @@ export const NOT_BUILT = {
   EmployeeManagerScreen: 'Employee manager',
   TabletEmployeeManagerScreen: 'Employee manager',
   CreateEmployeeScreen: 'Create employee',
-  ConfigSellAreaScreen: 'Sale areas',
-  ConfigDeliveryMethodScreen: 'Sales methods',
-  ConfigKitchenOrderScreen: 'Processing orders',
-  TabletWarehouseManagerScreen: 'Warehouse manager',
-  StorageReportScreen: 'Inventory report',
-  WarehouseManagerScreen: 'Warehouse manager',
-  SearchProductInventoryScreen: 'Search inventory',
+  CreateTaskOrderAppearScreen: 'Processing-order task',
 } as const satisfies Partial<Record<ScreenId, string>>;
 
 export type NotBuiltId = keyof typeof NOT_BUILT;

@@ -171,6 +171,16 @@ const settings = {
   CreateRoleSubScreen: lazy(() =>
     import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
   ),
+  // Sale areas, release methods and processing orders
+  ConfigSellAreaScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaScreen })),
+  ),
+  ConfigDeliveryMethodScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodScreen })),
+  ),
+  ConfigKitchenOrderScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -265,6 +275,20 @@ const storage = {
   ),
   PrintProductAssignmentScreen: lazy(() =>
     import('./screen/storage/PrintProductAssignmentScreen').then((m) => ({ default: m.PrintProductAssignmentScreen })),
+  ),
+  // Warehouses
+  WarehouseManagerScreen: lazy(() =>
+    import('./screen/storage/WarehouseManagerScreen').then((m) => ({ default: m.WarehouseManagerScreen })),
+  ),
+  CreateWarehouseScreen: lazy(() =>
+    import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseScreen })),
+  ),
+  // Stock
+  SearchProductInventoryScreen: lazy(() =>
+    import('./screen/storage/StockScreens').then((m) => ({ default: m.SearchProductInventoryScreen })),
+  ),
+  StorageReportScreen: lazy(() =>
+    import('./screen/storage/StockScreens').then((m) => ({ default: m.StorageReportScreen })),
   ),
 };
 const PrintLabelTemplateManagerScreen = lazy(() =>
@@ -489,6 +513,10 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,
+  TabletWarehouseManagerScreen: storage.WarehouseManagerScreen,
+  CreateWarehouseSubScreen: storage.CreateWarehouseScreen,
+  SearchProductInventorySubScreen: storage.SearchProductInventoryScreen,
+  StorageReportSubScreen: storage.StorageReportScreen,
   TabletProductLabelSelectionScreen: storage.ProductLabelSelectionScreen,
   PrintLabelTemplateManagerScreen,
   TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,

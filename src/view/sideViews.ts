@@ -93,4 +93,25 @@ export const SIDE_VIEWS: SideRegistry = {
   CreateRoleSubScreen: lazy(() =>
     import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
   ),
+  // The warehouse editor beside the tablet's warehouse list.
+  CreateWarehouseSubScreen: lazy(() =>
+    import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseTablet })),
+  ),
+  // The stock screens beside the tablet storage menu.
+  SearchProductInventorySubScreen: lazy(() =>
+    import('./screen/storage/StockScreens').then((m) => ({ default: m.SearchProductInventoryTablet })),
+  ),
+  StorageReportSubScreen: lazy(() =>
+    import('./screen/storage/StockScreens').then((m) => ({ default: m.StorageReportTablet })),
+  ),
+  // Sale areas, release methods and processing orders
+  ConfigSellAreaScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaTablet })),
+  ),
+  ConfigDeliveryMethodScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodTablet })),
+  ),
+  ConfigKitchenOrderScreen: lazy(() =>
+    import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderTablet })),
+  ),
 };

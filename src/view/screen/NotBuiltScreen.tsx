@@ -9,13 +9,7 @@ const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   EmployeeManagerScreen: (t) => t.tx061_employee_config,
   TabletEmployeeManagerScreen: (t) => t.tx061_employee_config,
   CreateEmployeeScreen: (t) => t.tx067_title_header,
-  ConfigSellAreaScreen: (t) => t.tx0621_title_screen,
-  ConfigDeliveryMethodScreen: (t) => t.tx0623_title_screen,
-  ConfigKitchenOrderScreen: (t) => t.tx0624_title_screen,
-  TabletWarehouseManagerScreen: (t) => t.tx096_title_screen,
-  StorageReportScreen: (t) => t.tx092_title_screen,
-  WarehouseManagerScreen: (t) => t.tx096_title_screen,
-  SearchProductInventoryScreen: (t) => t.tx098_title_screen,
+  CreateTaskOrderAppearScreen: (t) => t.tx0624_title_screen,
 };
 
 /** Stands in for a screen of a later feature: its title, and the back button. */

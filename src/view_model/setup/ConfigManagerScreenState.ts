@@ -65,6 +65,9 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   loyalCustomer: 'ConfigLoyalCustomerScreen',
   generalConfig: 'GeneralConfigScreen',
   localPos: 'ConfigLocalPosScreen',
+  sellArea: 'ConfigSellAreaScreen',
+  releaseMethod: 'ConfigDeliveryMethodScreen',
+  kitchenOrder: 'ConfigKitchenOrderScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';

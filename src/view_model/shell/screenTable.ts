@@ -7,12 +7,14 @@ import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { ShortcutObject } from '../../model/ShortcutObject';
+import type { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
 import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import type { RoleRes } from '../../service/response/ListRoleRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
@@ -70,6 +72,12 @@ function sideScreen<A = NoArgs, R = BackActionObject>(family: ScreenFamily): Scr
   return { family, side: true };
 }
 
+/** The task editor: a new task of the shop, or the task given. */
+export type CreateTaskOrderAppearArgs = {
+  readonly isUpdate: boolean;
+  readonly currentTaskOrderAppear: TaskOrderAppear | null;
+  readonly idShop: number;
+};
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
 export type CreateShopArgs = {
   readonly isCreateMainShop: boolean;
@@ -123,6 +131,9 @@ export type TaxEditorArgs = IsUpdateArgs & { readonly currentTax?: Tax | null };
 export type DiscountEditorArgs = IsUpdateArgs & { readonly currentDiscount?: Discount | null };
 /** The arguments of an editor beside a tablet manager: the first target and the manager's next ones. */
 export type Beside<A> = A & { readonly targets?: EditorTargets<A> };
+
+/** The warehouse editor: a new warehouse, or the list's row of one to change. */
+export type WarehouseEditorArgs = IsUpdateArgs & { readonly currentStorage?: ItemListStorageRes | null };
 
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
@@ -259,10 +270,11 @@ export const SCREENS = {
   TabletRoleManagerScreen: screen('settings', W2_3),
   CreateRoleScreen: screen<CreateRoleArgs>('settings'),
   CreateRoleSubScreen: sideScreen<CreateRoleArgs>('settings'),
-  ConfigSellAreaScreen: screen('settings'),
+  ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
-  ConfigDeliveryMethodScreen: screen('settings'),
-  ConfigKitchenOrderScreen: screen('settings'),
+  ConfigDeliveryMethodScreen: sideScreen('settings'),
+  ConfigKitchenOrderScreen: sideScreen('settings'),
+  CreateTaskOrderAppearScreen: screen<CreateTaskOrderAppearArgs>('settings'),
   ConfigLocalPosScreen: sideScreen('settings'),
   EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
@@ -313,6 +325,11 @@ export const SCREENS = {
   ProductLabelSelectionScreen: screen('storage'),
   PrintLabelBarcodeScreen: screen<{ readonly labelStyleSelected: LabelStyle }>('storage'),
   PrintProductAssignmentScreen: screen('storage'),
+  // The warehouse editor, and the stock screens beside the tablet storage menu (pushed on a phone)
+  CreateWarehouseScreen: screen<WarehouseEditorArgs>('storage'),
+  CreateWarehouseSubScreen: sideScreen<WarehouseEditorArgs>('storage'),
+  SearchProductInventorySubScreen: sideScreen('storage'),
+  StorageReportSubScreen: sideScreen('storage'),
 } as const;
 
 /** The closed union of screen ids. */

@@ -7,7 +7,8 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState, EmptySubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
+import { EmptySubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
+import type { SidePart } from '../shell/tablet/SidePlace';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 
 /** The side menu's position of the storage item. */
@@ -98,28 +99,14 @@ export class StorageMenuScreenState extends BaseScreenState {
   }
 }
 
-/** A storage sub-screen that later work builds: its view says so. */
-export class PendingStorageSubScreenState extends BaseSubScreenState {
-  constructor(
-    parent: TabletStorageMenuScreenState,
-    readonly subScreenId: 'StorageReportSubScreen' | 'SearchProductInventorySubScreen',
-    private readonly title: string,
-  ) {
-    super(parent);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.title });
-  }
-}
-
 /** The tablet storage menu: the report and the search beside it, the other items as whole screens. */
 export class TabletStorageMenuScreenState extends TabletBaseScreenState {
   constructor(
     route: Route,
     shell: ShellServices,
     private readonly session: MenuSession,
+    /** The side part of the menu's place, where the stock screens stand. */
+    private readonly side: Pick<SidePart, 'show' | 'clear' | 'shown'>,
   ) {
     super(route, shell);
   }
@@ -134,7 +121,7 @@ export class TabletStorageMenuScreenState extends TabletBaseScreenState {
     this.setVisibleSubScreen(true);
   }
 
-  protected override createSubScreenPartView(): BaseSubScreenState {
+  protected override createSubScreenPartView(): EmptySubScreenState {
     AppLogger.d('createSubScreenPartView');
     return new EmptySubScreenState(this);
   }
@@ -144,21 +131,12 @@ export class TabletStorageMenuScreenState extends TabletBaseScreenState {
   }
 
   open(item: StorageMenuItem): void {
-    const texts = this.shell.texts();
     switch (item) {
       case StorageMenuItem.STORAGE_REPORT:
-        this.showKind(
-          new PendingStorageSubScreenState(this, 'StorageReportSubScreen', texts.tx091_storage_report_title),
-        );
+        this.showBeside('StorageReportSubScreen');
         return;
       case StorageMenuItem.FIND_PRODUCT_INVENTORY:
-        this.showKind(
-          new PendingStorageSubScreenState(
-            this,
-            'SearchProductInventorySubScreen',
-            texts.tx091_find_product_inventory_title,
-          ),
-        );
+        this.showBeside('SearchProductInventorySubScreen');
         return;
       case StorageMenuItem.PRINT_LABEL:
         void this.nextScreen(screenEntry('TabletProductLabelSelectionScreen', {}, ScreenType.tablet));
@@ -169,16 +147,17 @@ export class TabletStorageMenuScreenState extends TabletBaseScreenState {
     }
   }
 
-  /** A sub-screen of the kind already shown keeps its state. */
-  private showKind(next: BaseSubScreenState): void {
-    const shown = this.part.state.subScreen;
-    if (shown && !shown.isDestroyed && shown.subScreenId === next.subScreenId) return;
-    this.showSubScreen(next);
+  /** The stock screens beside the menu; the one already shown keeps its state and its data. */
+  private showBeside(id: 'StorageReportSubScreen' | 'SearchProductInventorySubScreen'): void {
+    if (this.side.shown?.screenId === id) return;
+    this.showSubScreen(new EmptySubScreenState(this));
+    void this.side.show(screenEntry(id, {}, ScreenType.tablet));
     this.refreshView();
   }
 
   override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
     void subScreenObject;
+    this.side.clear();
     this.showSubScreen(new EmptySubScreenState(this));
     this.refreshView();
     AppLogger.d('subScreenCallback');

@@ -38,6 +38,8 @@ import {
   TabletStorageMenuScreenState,
 } from './StorageMenuScreenState';
 
+type SideOfMenu = ConstructorParameters<typeof TabletStorageMenuScreenState>[3];
+
 let shell: ShellFixture;
 let session: AppSessionConfig;
 
@@ -80,19 +82,33 @@ describe('the storage menu', () => {
   });
 
   it('tablet: the placeholder first; the report and the search beside the menu; a sub-screen callback brings the placeholder back', () => {
-    const menu = mount((r, s) => new TabletStorageMenuScreenState(r, s, () => session), 'TabletStorageMenuScreen');
-    const shown = () => menu.subScreenPart().subScreenId;
-    expect(shown()).toBe('EmptySubScreen');
+    // The side part as the menu sees it: what stands there and what it was asked to show.
+    const side = {
+      shown: null as { readonly screenId: string } | null,
+      shows: 0,
+      show(entry: { readonly screenId: string }) {
+        side.shown = { screenId: entry.screenId };
+        side.shows++;
+        return new Promise<undefined>(() => {});
+      },
+      clear() {
+        side.shown = null;
+      },
+    };
+    const menu = mount(
+      (r, s) => new TabletStorageMenuScreenState(r, s, () => session, side as unknown as SideOfMenu),
+      'TabletStorageMenuScreen',
+    );
+    expect([menu.subScreenPart().subScreenId, side.shown]).toEqual(['EmptySubScreen', null]);
     menu.open(StorageMenuItem.FIND_PRODUCT_INVENTORY);
-    const search = menu.subScreenPart();
     menu.open(StorageMenuItem.FIND_PRODUCT_INVENTORY);
-    expect([shown(), menu.subScreenPart()]).toEqual(['SearchProductInventorySubScreen', search]);
+    expect([side.shown?.screenId, side.shows]).toEqual(['SearchProductInventorySubScreen', 1]);
     menu.open(StorageMenuItem.STORAGE_REPORT);
-    expect(shown()).toBe('StorageReportSubScreen');
+    expect([side.shown?.screenId, side.shows]).toEqual(['StorageReportSubScreen', 2]);
     menu.onSubScreenCallback();
-    expect(shown()).toBe('EmptySubScreen');
+    expect(side.shown).toBe(null);
     menu.open(StorageMenuItem.STORAGE_MANAGER);
-    expect([ids(shell).at(-1), shown()]).toEqual(['TabletWarehouseManagerScreen', 'EmptySubScreen']);
+    expect([ids(shell).at(-1), side.shown]).toEqual(['TabletWarehouseManagerScreen', null]);
   });
 });
 

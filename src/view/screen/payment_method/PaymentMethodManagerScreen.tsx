@@ -7,7 +7,7 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
-import { color } from '../../custom_view/style';
+import { textOnWhite } from '../../custom_view/style';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -22,7 +22,7 @@ export function BIDVBannerWidget({ onLink }: { readonly onLink: () => void }) {
     <div className={styles.banner} data-testid="bidv-banner">
       <img src="/assets/img/ic_bidv.png" alt="BIDV" height={40} />
       <span>{texts.question_link_BIDV}</span>
-      <AppButton label={texts.link_account_label} width={160} height={40} onPressed={onLink} />
+      <AppButton label={texts.link_account_label} width="auto" height={48} onPressed={onLink} />
     </div>
   );
 }
@@ -51,9 +51,9 @@ function MethodList({ state }: { readonly state: PaymentMethodManagerScreenState
             aria-current={row.id === openId}
             onClick={() => state.itemSelected(position)}
           >
-            <span style={row.isMain ? { color: color(AppTheme.appColor.red) } : undefined}>{row.name}</span>
+            <span style={row.isMain ? { color: textOnWhite(AppTheme.appColor.red) } : undefined}>{row.name}</span>
             <span>{row.type}</span>
-            <span style={{ color: color(row.statusColor) }}>{row.status}</span>
+            <span style={{ color: textOnWhite(row.statusColor) }}>{row.status}</span>
           </button>
         ))}
       </div>

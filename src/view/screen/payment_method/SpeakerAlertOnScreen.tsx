@@ -53,6 +53,8 @@ export function BankPayHisList({ alerts }: { readonly alerts: BankPaymentAlerts 
     <div
       ref={scroller}
       className={styles.alerts}
+      // Rows are not buttons: the list itself takes the keyboard, so it can be scrolled without a pointer.
+      tabIndex={0}
       data-testid="bank-pay-list"
       data-count={rows.length}
       onScroll={onScroll}

@@ -1,13 +1,10 @@
 import { AppTheme } from '../../../theme/AppTheme';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
-import type { PendingStorageSubScreenState } from '../../../view_model/storage/StorageMenuScreenState';
 import {
   StorageMenuScreenState,
   TabletStorageMenuScreenState,
 } from '../../../view_model/storage/StorageMenuScreenState';
 import { ItemCard } from '../../custom_view/ItemCard';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -38,22 +35,10 @@ function MenuList(props: { readonly state: StorageMenuScreenState | TabletStorag
   );
 }
 
-/** The report and the search stand in for themselves until they are built. */
-function PendingSubScreen(props: { readonly state: BaseSubScreenState }) {
-  const state = props.state as PendingStorageSubScreenState;
-  return (
-    <BaseSubScreen state={state}>
-      <p className={styles.empty}>Not built yet</p>
-    </BaseSubScreen>
-  );
-}
-
-const SUB_SCREENS = { StorageReportSubScreen: PendingSubScreen, SearchProductInventorySubScreen: PendingSubScreen };
-
 /** The storage menu: the phone list, or on tablets the list beside the report or the search. */
-export function StorageMenuScreen({ route }: ScreenProps<'StorageMenuScreen' | 'TabletStorageMenuScreen'>) {
+export function StorageMenuScreen({ route, place }: ScreenProps<'StorageMenuScreen' | 'TabletStorageMenuScreen'>) {
   return route.entry.layout === ScreenType.tablet || route.entry.screenId === 'TabletStorageMenuScreen' ? (
-    <TabletMenu route={route} />
+    <TabletMenu route={route} place={place} />
   ) : (
     <PhoneMenu route={route} />
   );
@@ -71,13 +56,13 @@ function PhoneMenu({ route }: Pick<ScreenProps, 'route'>) {
   );
 }
 
-function TabletMenu({ route }: Pick<ScreenProps, 'route'>) {
+function TabletMenu({ route, place }: Pick<ScreenProps, 'route' | 'place'>) {
   const state = useScreenState(
     route,
-    (r, shell, services) => new TabletStorageMenuScreenState(r, shell, services.sessionConfig),
+    (r, shell, services) => new TabletStorageMenuScreenState(r, shell, services.sessionConfig, place.side),
   );
   return (
-    <BaseTabletScreen state={state} subScreens={SUB_SCREENS}>
+    <BaseTabletScreen state={state} side={place.side}>
       <MenuList state={state} />
     </BaseTabletScreen>
   );

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AttributeValues } from '../../../model/AttributeValues';
 import { BuyUnit } from '../../../model/BuyUnit';
 import { ConditionType } from '../../../model/ConditionType';
 import { PriceAdditional } from '../../../model/PriceAdditional';
@@ -272,6 +273,55 @@ describe('CreateProductScreenState', () => {
       expect([shell.dialogs.toasts.state.current?.text, stack()]).toEqual([
         'The item [Bánh mì thịt nướng] has been updated with new information.',
         ['ProductManagerScreen'],
+      ]);
+    });
+
+    it('a stored product shows its variants and prices; generated variants, a dragged order and the setting are sent', async () => {
+      const size = (value: string) => `[{"idAttribute":1,"value":"${value}"}]`;
+      const variant = stored({
+        id: 71,
+        type: ProductType.VARIATION,
+        productName: size('S'),
+        listAdditionalPrice: [price(3), price(4)],
+      });
+      await open({
+        isUpdate: true,
+        isCreateShort: false,
+        productUpdated: stored({
+          variationSetting: [new AttributeValues(1, ['S', 'M'])],
+          listVariation: [variant],
+          listAdditionalPrice: [price(1), price(2)],
+        }),
+      });
+      const { variants, prices } = editor.sections;
+      expect([editor.state.variants.variants.map((v) => v.name), editor.state.prices.rows.length]).toEqual([['S'], 2]);
+
+      variants.generate(false);
+      const [first, second] = prices.state.rows.map((r) => r.key);
+      prices.reorder([second!, first!]);
+      editor.product.listVariation[0]!.listAdditionalPrice.reverse();
+      await editor.save();
+
+      const sent = writes.products[0]!.product;
+      expect([
+        sent.variationSetting.map((a) => a.toJson()),
+        sent.listVariation.map((v) => [v.id, v.getVariationName()]),
+        sent.listAdditionalPrice.map((p) => [p.id, p.position]),
+        sent.listVariation[0]!.listAdditionalPrice.map((p) => [p.id, p.position]),
+      ]).toEqual([
+        [{ idAttribute: 1, values: ['S', 'M'] }],
+        [
+          [71, 'S'],
+          [-1, 'M'],
+        ],
+        [
+          [2, 0],
+          [1, 1],
+        ],
+        [
+          [4, 0],
+          [3, 1],
+        ],
       ]);
     });
 

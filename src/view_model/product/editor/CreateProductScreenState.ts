@@ -21,6 +21,8 @@ import type { ScreenId, ScreenResult } from '../../shell/screenTable';
 import type { TransactionViewModel } from '../../TransactionViewModel';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
 import { AttributePicker } from './AttributePicker';
+import { AttributeSection, type AttributeView } from './AttributeSection';
+import { PriceSection, type PriceView } from './PriceSection';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
 import { InventorySection, type InventoryView } from './InventorySection';
@@ -67,6 +69,8 @@ export type ProductEditorSnapshot = {
   readonly picture: PictureView;
   /** The attribute drop-down, drawn by the attributes card. */
   readonly attributes: PickerView;
+  readonly variants: AttributeView;
+  readonly prices: PriceView;
 };
 
 type Sections = {
@@ -77,6 +81,8 @@ type Sections = {
   readonly advanced: AdvancedSection;
   readonly picture: PictureSection;
   readonly attributes: AttributePicker;
+  readonly variants: AttributeSection;
+  readonly prices: PriceSection;
 };
 
 /** The ids of the conditional prices of a product and its variants, without the unsaved ones. */
@@ -123,14 +129,18 @@ export class CreateProductScreenState
       open: (entry) => editor.state!.open(entry),
     };
     const quick = { lists: deps.lists, writes: deps.writes, dialogs: deps.dialogs };
+    const attributes = new AttributePicker(host, quick);
+    const basic = new BasicInfoSection(host, quick);
     const sections: Sections = {
-      basic: new BasicInfoSection(host, quick),
+      basic,
       taxDiscount: new TaxDiscountSection(host, quick),
       inventory: new InventorySection(host),
       modifier: new ModifierSection(host, deps.lists, place.texts().tx032_all_modifiers_option),
       advanced: new AdvancedSection(host, { notes: deps.notes }),
       picture: new PictureSection(host, deps.picker),
-      attributes: new AttributePicker(host, quick),
+      attributes,
+      variants: new AttributeSection(host, quick, attributes),
+      prices: new PriceSection(host, () => basic.price.controller.text),
     };
     const texts = place.texts();
     super(place, {
@@ -145,6 +155,8 @@ export class CreateProductScreenState
       advanced: sections.advanced.state,
       picture: sections.picture.state,
       attributes: sections.attributes.state,
+      variants: sections.variants.state,
+      prices: sections.prices.state,
     });
     editor.state = this;
     this.product = product;
@@ -222,6 +234,8 @@ export class CreateProductScreenState
       advanced.load();
     }
     for (const section of [inventory, modifier, advanced, picture]) section.refresh();
+    this.sections.variants.load();
+    this.sections.prices.refresh();
     this.openedJson = this.completed(Product.clone(this.product)).toJson();
     this.publishCanSave();
   }
@@ -257,7 +271,10 @@ export class CreateProductScreenState
     AppLogger.d('_handleCreateProduct');
     this.place.dialogs.showLoadingDialog();
     const product = this.completed(this.product);
-    product.listAdditionalPrice.forEach((price, i) => (price.position = i));
+    // Answers come back sorted by position: a dragged order is kept only when the numbers follow it.
+    for (const item of [product, ...product.listVariation]) {
+      item.listAdditionalPrice.forEach((price, i) => (price.position = i));
+    }
     const { isUpdate, productUpdated } = this.place.args;
     if (isUpdate && productUpdated) {
       AppLogger.d('Mode update product');
@@ -327,6 +344,8 @@ export class CreateProductScreenState
     inventory.clear();
     advanced.clear();
     for (const section of [basic, modifier, picture]) section.refresh();
+    this.sections.variants.clear();
+    this.sections.prices.clear();
     this.openedJson = this.completed(Product.clone(this.product)).toJson();
     this.publishCanSave();
   }

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../../ShellContext';
 import { usePlaceState } from '../../useScreenState';
 import { CreateProductTablet } from './CreateProductTablet';
 import { DeleteAction, EditorButtons } from './editorButtons';
+import { AttributeCard } from './AttributeCard';
 import styles from './editor.module.css';
 import {
   AdvancedCard,
@@ -48,8 +49,9 @@ export function CreateProductScreen({ place }: Props) {
   return (
     <BaseScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
       <div className={styles.form} data-testid="product-editor">
-        <BasicInfoCard section={basic} />
+        <BasicInfoCard section={basic} prices={state.sections.prices} />
         <TaxDiscountCard section={taxDiscount} />
+        <AttributeCard section={state.sections.variants} />
         <ModifierCard section={modifier} />
         <InventoryCard section={inventory} />
         <AdvancedCard section={advanced} />

@@ -2,6 +2,7 @@ import type { CreateProductScreenState } from '../../../../view_model/product/ed
 import { BaseTabletScreen } from '../../../desktop_tablet_view/base/BaseTabletScreen';
 import type { Props } from './CreateProductScreen';
 import { DeleteAction, EditorButtons } from './editorButtons';
+import { AttributeCard } from './AttributeCard';
 import styles from './editor.module.css';
 import {
   AdvancedCard,
@@ -23,7 +24,8 @@ export function CreateProductTablet(props: {
     <BaseTabletScreen state={place.tabletFrame()} headerActions={<DeleteAction state={state} />}>
       <div className={styles.columns} data-testid="product-editor">
         <div className={styles.left}>
-          <BasicInfoCard section={basic} />
+          <BasicInfoCard section={basic} prices={state.sections.prices} />
+          <AttributeCard section={state.sections.variants} />
           <ModifierCard section={modifier} />
           <AdvancedCard section={advanced} />
         </div>

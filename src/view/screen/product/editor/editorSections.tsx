@@ -8,6 +8,7 @@ import type { BasicInfoSection } from '../../../../view_model/product/editor/Bas
 import type { InventorySection } from '../../../../view_model/product/editor/InventorySection';
 import type { ModifierSection } from '../../../../view_model/product/editor/ModifierSection';
 import type { PictureSection } from '../../../../view_model/product/editor/PictureSection';
+import type { PriceSection } from '../../../../view_model/product/editor/PriceSection';
 import type { PickerView } from '../../../../view_model/product/editor/RecordPicker';
 import type { TaxDiscountSection } from '../../../../view_model/product/editor/TaxDiscountSection';
 import type { ItemPickerView } from '../../../../view_model/product/editor/ItemPicker';
@@ -28,8 +29,9 @@ import { useViewModelState } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import { Switch } from '../../setup/SettingSwitch';
 import styles from './editor.module.css';
+import { PriceCard } from './PriceCard';
 
-function Card(props: { readonly title?: string; readonly children: ReactNode; readonly testId?: string }) {
+export function Card(props: { readonly title?: string; readonly children: ReactNode; readonly testId?: string }) {
   return (
     <section className={styles.card} data-testid={props.testId}>
       {props.title !== undefined && <h2 className={styles.cardTitle}>{props.title}</h2>}
@@ -72,6 +74,8 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
   readonly variant?: boolean;
   /** The topping editor shows the name but no category or unit, and says that the price is required. */
   readonly topping?: boolean;
+  /** The conditional prices, drawn below the selling price. */
+  readonly prices?: PriceSection;
 }) {
   const s = useTexts();
   const { section } = props;
@@ -177,6 +181,12 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
         />
       </Boxed>
       <span className={styles.note}>{props.topping ? s.tx0316_price_note : s.tx032_price_hint}</span>
+      {props.prices !== undefined && (
+        <>
+          <Divider />
+          <PriceCard section={props.prices} />
+        </>
+      )}
     </Card>
   );
 });

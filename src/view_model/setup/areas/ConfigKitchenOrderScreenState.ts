@@ -1,0 +1,197 @@
+import { AppConfig } from '../../../model/AppConfig';
+import { AppearType, AppearTypeExt } from '../../../model/AppearType';
+import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
+import { ConfigKey } from '../../../model/configuration/ConfigKey';
+import { TaskOrderAppear } from '../../../model/TaskOrderAppear';
+import type { AppPrinterDevice } from '../../../printer/AppPrinterDevice';
+import type { Clock } from '../../../platform/clock/Clock';
+import { AppLogger } from '../../../utils/AppLogger';
+import { ConfigAction } from '../../ConfigAction';
+import type { ConfigViewModel } from '../../ConfigViewModel';
+import { printerOfTask } from '../../print/printJobs';
+import { BackAction, BackActionObject } from '../../shell/BackAction';
+import { screenEntry } from '../../shell/ScreenEntry';
+import type { ScreenPlace } from '../../shell/ScreenPlace';
+import { ScreenState } from '../../shell/ScreenState';
+import type { ShopViewModel } from '../../ShopViewModel';
+import { settingsSaved } from '../settingsSave';
+import { placeScopeHost, ShopScope, type ShopChoice } from './ShopScope';
+
+export type KitchenOrderDeps = {
+  readonly config: Pick<ConfigViewModel, 'synOrderAppearTasks' | 'updateConfigs'>;
+  readonly shops: Pick<ShopViewModel, 'getListShop'>;
+  readonly printers: () => readonly AppPrinterDevice[];
+  readonly session: () => Pick<AppSessionConfig, 'activeKitchenOrder'> & {
+    readonly currentShop: { readonly id: number } | null;
+  };
+  readonly clock: Clock;
+  readonly owned?: readonly { dispose(): void }[];
+};
+
+export type TaskStatus = 'ready' | 'paused' | 'noDevice';
+
+/** One task row: the device column only for the shop this device works in. */
+export type TaskRow = {
+  readonly id: number;
+  readonly name: string;
+  readonly description: string;
+  readonly device: { readonly type: string; readonly name: string } | null;
+  readonly status: TaskStatus;
+};
+
+export type KitchenOrderSnapshot = {
+  readonly title: string;
+  readonly activeKitchenOrder: boolean;
+  readonly shops: readonly ShopChoice[];
+  readonly chosenShopId: number | null;
+  readonly tasks: readonly TaskRow[];
+};
+
+type KitchenId = 'ConfigKitchenOrderScreen';
+
+const NONE = '-/-';
+
+/** The task row as this device shows it: its printer is the one it will print on. */
+export function taskRow(
+  task: TaskOrderAppear,
+  isCurrentShop: boolean,
+  printers: readonly AppPrinterDevice[],
+  texts: { readonly tx0624_appear_type_not_set: string },
+): TaskRow {
+  const printer = task.appearType === AppearType.PRINTER_DEVICE ? printerOfTask(task, printers) : undefined;
+  const status: TaskStatus = !task.isEnable
+    ? 'paused'
+    : isCurrentShop && task.appearType === null
+      ? 'noDevice'
+      : 'ready';
+  return {
+    id: task.id,
+    name: task.taskName,
+    description: task.description === null || task.description === '' ? NONE : task.description,
+    device: isCurrentShop
+      ? {
+          type: task.appearType === null ? texts.tx0624_appear_type_not_set : AppearTypeExt.name(task.appearType),
+          name: printer?.printerName ?? NONE,
+        }
+      : null,
+    status,
+  };
+}
+
+/**
+ * Processing orders on both layouts: the switch, saved by SAVE, and the chosen shop's tasks, which open in the
+ * task editor. The device column shows only for the shop this device works in, where a task prints here.
+ */
+export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, KitchenOrderSnapshot> {
+  private tasks: TaskOrderAppear[] = [];
+  readonly scope: ShopScope;
+  private rereads: { dispose(): void } | null = null;
+
+  constructor(
+    place: ScreenPlace<KitchenId>,
+    private readonly deps: KitchenOrderDeps,
+  ) {
+    super(place, { title: '', activeKitchenOrder: false, shops: [], chosenShopId: null, tasks: [] });
+    this.scope = new ShopScope(
+      { shops: deps.shops, clock: deps.clock, currentShopId: () => deps.session().currentShop?.id ?? null },
+      placeScopeHost(this.place, (shops, chosen) => {
+        this.publish({ shops, chosenShopId: chosen?.id ?? null });
+        if (chosen !== null) this.load(chosen.id, true);
+      }),
+    );
+  }
+
+  protected override onCreate(): void {
+    const title = this.place.texts().tx0624_title_screen;
+    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, title });
+    this.publish({ title, activeKitchenOrder: this.deps.session().activeKitchenOrder });
+    void this.scope.start();
+    // Back from the task editor: the list shows what it changed.
+    this.rereads = this.place.frame.onReread((why) => {
+      const shop = this.scope.chosen;
+      if (why === 'backInFront' && shop !== null) this.load(shop.id, false);
+    });
+  }
+
+  protected override onDestroy(): void {
+    this.rereads?.dispose();
+    for (const part of this.deps.owned ?? []) part.dispose();
+  }
+
+  private load(idShop: number, overlay: boolean): void {
+    if (overlay) this.place.dialogs.showLoadingDialog();
+    void this.deps.config.synOrderAppearTasks(idShop, {
+      callback: (action, data) => this.loaded(idShop, action, data, overlay),
+    });
+  }
+
+  private loaded(idShop: number, action: ConfigAction, data: unknown, overlay: boolean): void {
+    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
+    if (this.isGone) return;
+    if (overlay) this.place.dialogs.dismissDialog();
+    // The answer of a shop chosen before changes nothing.
+    if (!this.scope.isChosen(idShop)) return;
+    if (action === ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS) {
+      this.tasks = Array.isArray(data) ? data.filter((task) => task instanceof TaskOrderAppear) : [];
+      this.show();
+      return;
+    }
+    if (action === ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE) void this.loadFailed(idShop);
+  }
+
+  private async loadFailed(idShop: number): Promise<void> {
+    const texts = this.place.texts();
+    const retry = await this.place.ask({
+      title: texts.title_error,
+      message: texts.tx0624_load_data_error,
+      cancelable: true,
+      buttons: [{ label: texts.retry_button, look: 'secondary', value: true }],
+    });
+    if (retry === true && this.scope.isChosen(idShop)) this.load(idShop, true);
+  }
+
+  private show(): void {
+    const current = this.scope.isCurrentShop;
+    const printers = this.deps.printers();
+    const texts = this.place.texts();
+    this.publish({ tasks: this.tasks.map((task) => taskRow(task, current, printers, texts)) });
+  }
+
+  chooseShop(id: number): void {
+    if (this.scope.chosen?.id === id) return;
+    this.scope.choose(id);
+  }
+
+  setActive(on: boolean): void {
+    this.publish({ activeKitchenOrder: on });
+  }
+
+  /** The task editor for a new task of the chosen shop; nothing while no shop is chosen. */
+  addTask(): void {
+    const shop = this.scope.chosen;
+    if (shop === null) return;
+    void this.place.open(
+      screenEntry('CreateTaskOrderAppearScreen', { isUpdate: false, currentTaskOrderAppear: null, idShop: shop.id }),
+    );
+  }
+
+  openTask(id: number): void {
+    const shop = this.scope.chosen;
+    const task = this.tasks.find((t) => t.id === id);
+    if (shop === null || task === undefined) return;
+    AppLogger.d(`_itemSelectedCallback item: ${task.toString()}`);
+    void this.place.open(
+      screenEntry('CreateTaskOrderAppearScreen', { isUpdate: true, currentTaskOrderAppear: task, idShop: shop.id }),
+    );
+  }
+
+  async save(): Promise<void> {
+    AppLogger.d('_handleSaveConfig');
+    await this.deps.config.updateConfigs(
+      (action, data) => {
+        if (settingsSaved(this.place, action, data)) this.place.close(new BackActionObject(BackAction.BACK));
+      },
+      [new AppConfig(ConfigKey.ACTIVE_KITCHEN_ORDER, this.state.activeKitchenOrder ? 'true' : 'false')],
+    );
+  }
+}

@@ -1,0 +1,223 @@
+import type { ProductInventoryDataTableRes } from '../../service/response/ListProductInventoryDataTableRes';
+import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
+import type { StorageReportRes } from '../../service/response/StorageReportRes';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { delay } from '../../platform/clock/Clock';
+import { Utils } from '../../utils/Utils';
+import type { FilterItem } from '../controls/dateFilters';
+import { PagedList } from '../controls/PagedList';
+import { ReportAction } from '../ReportAction';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { StorageAction } from '../StorageAction';
+import type { StockDeps } from './SearchProductInventoryScreenState';
+import { chooseStockColumns, chooseStockWarehouses, showLeavingError } from './stockChoices';
+import {
+  CHOOSABLE_COLUMNS,
+  FIRST_SORT,
+  stockColumns,
+  stockRows,
+  toggleSort,
+  variantNames,
+  warehouseCaption,
+  warehouseChoices,
+  type StockColumnView,
+  type StockRowView,
+  type StockSort,
+} from './stockTable';
+
+export type StockReportId = 'StorageReportScreen' | 'StorageReportSubScreen';
+
+/** The wait before the warehouses are asked, so a report closed at once asks nothing. */
+export const REPORT_START_DELAY_MS = 200;
+
+/** The three totals as the cards show them; "-/-" while absent. */
+export type StockTotals = { readonly inventory: string; readonly selling: string; readonly profit: string };
+
+export type StockReportSnapshot = {
+  readonly caption: string | null;
+  readonly totals: StockTotals;
+  readonly columns: readonly StockColumnView[];
+  /** Null until page 1 of the current choice came. */
+  readonly rows: readonly StockRowView[] | null;
+  /** Page 1 came back empty: "No data available". */
+  readonly empty: boolean;
+  /** A further page is on its way. */
+  readonly loadingMore: boolean;
+};
+
+type Query = { readonly listStorageId: readonly number[]; readonly sort: StockSort };
+
+const NO_TOTALS: StockTotals = { inventory: '-/-', selling: '-/-', profit: '-/-' };
+
+class PageFailure extends Error {}
+
+/**
+ * The stock value of the chosen warehouses ready for use: the three totals above the stock table, read a page at
+ * a time. A new warehouse choice or sort asks the totals and page 1 again; answers of the choice before change
+ * nothing, a failed page is asked again at the next end, and an empty stock reads "No data available".
+ */
+export class StorageReportScreenState extends ScreenState<StockReportId, StockReportSnapshot> {
+  private readonly report: ReturnType<StockDeps['report']>;
+  private readonly storage: ReturnType<StockDeps['storage']>;
+  private choices: FilterItem[] = [];
+  private shown = new Set(CHOOSABLE_COLUMNS);
+  private sort: StockSort = FIRST_SORT;
+  /** Bumped at every reload: a totals answer of an earlier one is dropped. */
+  private turn = 0;
+  private readonly table: PagedList<Query, ProductInventoryDataTableRes>;
+
+  constructor(
+    place: ScreenPlace<StockReportId>,
+    private readonly deps: StockDeps,
+  ) {
+    super(place, {
+      caption: null,
+      totals: NO_TOTALS,
+      columns: stockColumns(new Set(CHOOSABLE_COLUMNS), FIRST_SORT),
+      rows: null,
+      empty: false,
+      loadingMore: false,
+    });
+    this.report = deps.report();
+    this.storage = deps.storage();
+    this.table = new PagedList<Query, ProductInventoryDataTableRes>({
+      query: { listStorageId: [], sort: FIRST_SORT },
+      source: (request) =>
+        this.report.getProductInventoryDataTable(
+          (action, data) => {
+            if (this.isGone || !request.live) return;
+            this.hideOverlay();
+            if (action === ReportAction.GET_PRODUCT_INVENTORY_REPORT_SUCCESS)
+              request.answer(Array.isArray(data) ? (data as ProductInventoryDataTableRes[]) : []);
+            else if (action === ReportAction.CAN_NOT_LOAD_MORE_LIST_DATA_TABLE) {
+              AppLogger.d("Can't load more data table.");
+              request.answer([]);
+            } else request.fail(new PageFailure());
+          },
+          { ...request.query.sort, listStorageId: request.query.listStorageId, pageIndex: request.page },
+        ),
+      onFailure: (error) => {
+        if (error instanceof PageFailure) void this.showErrorDialog();
+      },
+    });
+    this.table.onDidChangeState(() => this.showRows());
+  }
+
+  private get tablet(): boolean {
+    return this.place.screenId === 'StorageReportSubScreen' && this.place.layout === ScreenType.tablet;
+  }
+
+  protected override onCreate(): void {
+    this.place.frame.configure({
+      title: this.place.texts().tx092_title_screen,
+      visibleHeader: true,
+      visibleNavigationButton: false,
+    });
+    void delay(this.place.shell.clock, REPORT_START_DELAY_MS).then(() => {
+      if (this.isGone) return;
+      this.place.dialogs.showLoadingDialog();
+      void this.storage.getAllStorageByEmployee(this.storageCallback, { onlyReadyUse: true });
+    });
+  }
+
+  readonly storageCallback = (action: StorageAction, data?: unknown): void => {
+    if (this.isGone) return;
+    AppLogger.i(`callback action: StorageAction.${StorageAction[action]}`);
+    if (action === StorageAction.GET_LIST_STORAGE_SUCCESS && Array.isArray(data) && data.length > 0) {
+      this.choices = warehouseChoices(data as ItemListStorageRes[]);
+      this.publish({ caption: warehouseCaption(this.choices, this.place.texts()) });
+      this.reloadDataReport();
+    } else if (action === StorageAction.GET_LIST_STORAGE_SUCCESS || action === StorageAction.GET_LIST_STORAGE_FAILURE)
+      void this.showErrorDialog();
+    else AppLogger.w(`Not handle action StorageAction.${StorageAction[action]}`);
+  };
+
+  /** The totals and page 1 of the table, together. */
+  private reloadDataReport(): void {
+    const listStorageId = this.choices.filter((c) => c.checked).map((c) => c.id);
+    AppLogger.i(`listStorageId: ${listStorageId.join(',')}`);
+    const turn = ++this.turn;
+    this.publish({ totals: NO_TOTALS });
+    void this.report.getStoragesReport((action, data) => this.totalsCallback(turn, action, data), listStorageId);
+    this.table.setQuery({ listStorageId, sort: this.sort });
+  }
+
+  private totalsCallback(turn: number, action: ReportAction, data?: unknown): void {
+    if (this.isGone || turn !== this.turn) return;
+    this.hideOverlay();
+    if (action === ReportAction.GET_STORAGE_REPORT_SUCCESS)
+      this.publish({ totals: this.totalsOf(data as StorageReportRes) });
+    else if (action === ReportAction.GET_STORAGE_REPORT_FAIL) void this.showErrorDialog();
+    else AppLogger.w(`Not handle action ReportAction.${ReportAction[action]}`);
+  }
+
+  /** On a tablet the two values are plain numbers; the profit, and every value on a phone, is money. */
+  private totalsOf(totals: StorageReportRes): StockTotals {
+    const value = this.tablet ? (v: number) => Utils.formatNumber(v) : (v: number) => CurrencyUtils.formatCurrency(v);
+    return {
+      inventory: value(totals.totalValueOfInventory),
+      selling: value(totals.totalValueOfSelling),
+      profit: CurrencyUtils.formatCurrency(totals.expectedProfit),
+    };
+  }
+
+  /** Only the overlay: an error dialog that is up stays until it is closed. */
+  private hideOverlay(): void {
+    if (this.place.shell.loading.isShowing) this.place.shell.loading.hide();
+  }
+
+  private showRows(): void {
+    const { rows, page, empty, loading } = this.table.state;
+    const columns = stockColumns(this.shown, this.sort);
+    this.publish({
+      columns,
+      rows:
+        page === 0 && !empty
+          ? null
+          : stockRows(rows, columns, this.place.texts(), variantNames(rows, this.deps.products())),
+      empty,
+      loadingMore: loading && page > 0,
+    });
+  }
+
+  /** The last row came into view: the next page, or the failed one again. */
+  getMoreDataTable(): void {
+    AppLogger.d('_getMoreDataTable');
+    this.table.reachEnd();
+  }
+
+  sortBy(columnId: number): void {
+    this.sort = toggleSort(this.sort, columnId);
+    this.place.dialogs.showLoadingDialog();
+    this.reloadDataReport();
+  }
+
+  async chooseColumns(): Promise<void> {
+    const shown = await chooseStockColumns(this.place, this.deps.chooseFilter, this.shown);
+    if (shown === null) return;
+    this.shown = shown;
+    this.showRows();
+  }
+
+  async chooseWarehouses(): Promise<void> {
+    if (!(await chooseStockWarehouses(this.place, this.deps.chooseFilter, this.choices))) return;
+    this.publish({ caption: warehouseCaption(this.choices, this.place.texts()) });
+    this.reloadDataReport();
+  }
+
+  private showErrorDialog(): Promise<void> {
+    return showLeavingError(this.place, this.place.texts().tx092_load_data_error, () =>
+      this.place.close(new BackActionObject(BackAction.BACK)),
+    );
+  }
+
+  protected override onDestroy(): void {
+    this.table.dispose();
+    this.report.dispose();
+    this.storage.dispose();
+  }
+}
