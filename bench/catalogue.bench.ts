@@ -131,6 +131,75 @@ function plainRebuild(): Product[] {
   }
   return out;
 }
+// The floor of a new grouping or sort saved on the sales-page settings: a plain group-and-sort loop over the
+// same held records, with the same fields read beforehand.
+const plainEntries = synced
+  .filter((p) => p.type === ProductType.PRODUCT)
+  .map((p) => ({
+    product: p,
+    key: p.productName.normalize('NFC').toLowerCase(),
+    price: p.price ?? 0,
+    stock: p.quantity ?? 0,
+    group: {
+      [ProductGroupConfig.NONE]: null,
+      [ProductGroupConfig.BY_CATEGORY]: p.idCategory,
+      [ProductGroupConfig.BY_DISCOUNT]: p.idDiscount,
+      [ProductGroupConfig.BY_TAX]: p.idTax,
+    },
+  }));
+type PlainEntry = (typeof plainEntries)[number];
+const PLAIN_ORDER: Record<ProductArrangeConfig, (a: PlainEntry, b: PlainEntry) => number> = {
+  [ProductArrangeConfig.DATE]: (a, b) => b.product.id - a.product.id,
+  [ProductArrangeConfig.PRODUCT_NAME]: (a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
+  [ProductArrangeConfig.PRICE_DOWN]: (a, b) => b.price - a.price,
+  [ProductArrangeConfig.PRICE_UP]: (a, b) => a.price - b.price,
+  [ProductArrangeConfig.STOCK_DOWN]: (a, b) => b.stock - a.stock,
+  [ProductArrangeConfig.STOCK_UP]: (a, b) => a.stock - b.stock,
+};
+function plainGroupAndSort(group: ProductGroupConfig, arrange: ProductArrangeConfig): Product[] {
+  const records =
+    group === ProductGroupConfig.BY_CATEGORY
+      ? vm.listCategory
+      : group === ProductGroupConfig.BY_DISCOUNT
+        ? vm.listDiscount
+        : group === ProductGroupConfig.BY_TAX
+          ? vm.listTax
+          : [];
+  const buckets = new Map<number | null, PlainEntry[]>(records.map((r) => [r.id, []]));
+  const rest: PlainEntry[] = [];
+  for (const entry of plainEntries) {
+    const id = entry.group[group];
+    (id === null ? rest : (buckets.get(id) ?? rest)).push(entry);
+  }
+  const groups = group === ProductGroupConfig.BY_CATEGORY ? [...buckets.values(), rest] : [rest, ...buckets.values()];
+  const out: Product[] = [];
+  for (const list of groups) {
+    list.sort(PLAIN_ORDER[arrange]);
+    for (const { product: p } of list) {
+      const offered =
+        p.status === ProductStatus.ENABLE && !(p.enableTrackInventory && p.quantity !== null && !(p.quantity > 0));
+      if (offered) out.push(p);
+    }
+  }
+  return out;
+}
+/** Every grouping with the name order, and every other order with the category grouping. */
+const SETTINGS: readonly (readonly [ProductGroupConfig, ProductArrangeConfig])[] = [
+  ...[
+    ProductGroupConfig.NONE,
+    ProductGroupConfig.BY_CATEGORY,
+    ProductGroupConfig.BY_DISCOUNT,
+    ProductGroupConfig.BY_TAX,
+  ].map((g) => [g, ProductArrangeConfig.PRODUCT_NAME] as const),
+  ...[
+    ProductArrangeConfig.DATE,
+    ProductArrangeConfig.PRICE_DOWN,
+    ProductArrangeConfig.PRICE_UP,
+    ProductArrangeConfig.STOCK_DOWN,
+    ProductArrangeConfig.STOCK_UP,
+  ].map((a) => [ProductGroupConfig.BY_CATEGORY, a] as const),
+];
+
 // The floor of a search keystroke: a plain loop over the same upper-cased keys of every enabled item.
 const upper = vm.listAllProduct
   .filter((p) => p.status === ProductStatus.ENABLE)
@@ -215,6 +284,21 @@ const CASES: readonly Case[] = [
     },
     time: 2000,
   },
+  ...SETTINGS.map(([group, arrange]): Case => ({
+    name: `save ${ProductGroupConfig[group]} and ${ProductArrangeConfig[arrange]}: rebuild the selling list of ${PRODUCTS} products`,
+    floorName: 'plain group-and-sort loop over the same held records',
+    goal: 1.25,
+    ours: () => {
+      session.productGroupConfig = group;
+      session.productArrangeConfig = arrange;
+      void vm.groupAndArrangeListProduct();
+      if (vm.listProduct.length === 0) throw new Error('empty list');
+    },
+    floor: () => {
+      if (plainGroupAndSort(group, arrange).length === 0) throw new Error('empty list');
+    },
+    time: 1500,
+  })),
   {
     name: `one search keystroke over ${PRODUCTS} products and ${PRODUCTS * VARIANTS} variants`,
     floorName: 'plain loop over the same precomputed upper-case keys',

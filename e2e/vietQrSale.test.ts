@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { payVietQrCode, vietQrCodesOf } from '../devserver/routes/vietqr';
 import { buildVietQrPayload } from '../devserver/routes/vietqrPayload';
@@ -7,7 +6,8 @@ import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { layoutOf, startJourney, useShop } from './journey';
-import { ENGLISH_ONLY, type Language } from './steps/texts';
+import { expectNoEnglishLines } from './steps/noEnglishLines';
+import type { Language } from './steps/texts';
 import { enterPin, waitForScreen } from './steps/bootFlow';
 import { differenceFromNode, PRINT_THRESHOLD, printedLayouts, serverMedia } from './steps/journeySteps';
 
@@ -15,11 +15,6 @@ const OWNER_PIN = '1111';
 const TEA = 'Trà đào cam sả';
 
 type Sale = { id: number; receiptNumber: string; totalAmount: number };
-
-async function englishLines(page: Page): Promise<string[]> {
-  const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
-  return lines.filter((line) => ENGLISH_ONLY.has(line));
-}
 
 const digits = (text: string) => Number(text.replace(/\D/g, ''));
 
@@ -42,9 +37,7 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
       bridge: true,
     });
     const selling = layout.selling;
-    const noEnglish = async (where: string) => {
-      if (language === 'vi') expect({ where, english: await englishLines(page) }).toEqual({ where, english: [] });
-    };
+    const noEnglish = (where: string) => expectNoEnglishLines(page, language, where);
 
     // The receipt printer at the fake printer's address, set up beforehand.
     await page.evaluate(() =>

@@ -115,7 +115,7 @@ export function sellingFixture(products: readonly Product[], inCart: readonly Pr
   const selling: SellingDeps = {
     catalogue,
     pages: {
-      createExtensionPage: () => Promise.resolve(),
+      createExtensionPage: () => Promise.resolve(true),
       addNewShortcutObject: () => Promise.resolve(),
       onDidChangeState: never.event,
     },

@@ -7,3 +7,8 @@ export function serverDateTime(millis: number = Date.now()): string {
     `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
   );
 }
+
+/** A bank's time stamp of a transfer, "yyyyMMddHHmmss" in Vietnam time. */
+export function bankStamp(millis: number = Date.now()): string {
+  return serverDateTime(millis).replace(/\D/g, '');
+}

@@ -4,7 +4,7 @@ import { serverDateTime } from '../core/serverTime';
 import { ExternalConnection } from '../../src/model/ExternalConnection';
 import { DEMO_OWNER } from './demoShop';
 import { bodyOf, checked, FieldError, read, type Body } from './bodyFields';
-import { BILL_SALE, FINISHED_SQL, PAYMENT_DEBT } from './receiptStore';
+import { BILL_SALE, FINISHED_SQL, PAYMENT_DEBT, SALE } from './receiptStore';
 
 /** The server's refusal of a phone number that another customer of the account has. */
 export const CUSTOMER_PHONE_USED = 113;
@@ -153,6 +153,37 @@ function amountOwed(db: DevDb, row: CustomerRow): number | null {
   return Math.round(((row.amountOwed ?? 0) + stored.amount) * 100_000) / 100_000;
 }
 
+/** The customer's stored sales by state (open or out for delivery, finished, cancelled) and the last one's time. */
+function storedSales(db: DevDb, id: number) {
+  return db
+    .prepare(
+      `SELECT COALESCE(SUM(r.${FINISHED_SQL}), 0) AS done, COALESCE(SUM(r.progressStatus IN (0, 1)), 0) AS open,
+         COALESCE(SUM(r.progressStatus = 3), 0) AS canceled, MAX(r.createdDate) AS last
+         FROM receipt r WHERE r.idCustomer = ? AND r.transactionType = ${SALE}`,
+    )
+    .get(id) as { done: number; open: number; canceled: number; last: string | null };
+}
+
+/** A finished sale to a customer adds the points of its rate, less the points it was paid with. */
+export function addSalePoints(
+  db: DevDb,
+  idAccount: number,
+  sale: {
+    idCustomer: number | null;
+    totalAmount: number;
+    conversionRate: number | null;
+    moneyAccumulatePoint: number | null;
+  },
+): void {
+  if (sale.idCustomer === null) return;
+  const earned = sale.totalAmount * (sale.conversionRate ?? 0) - (sale.moneyAccumulatePoint ?? 0);
+  if (earned === 0) return;
+  db.prepare(
+    `UPDATE customer SET accumulatedPoint = ROUND(accumulatedPoint + ?, 5), updatedDate = ?
+       WHERE id = ? AND idAccount = ?`,
+  ).run(earned, serverDateTime(), sale.idCustomer, idAccount);
+}
+
 function customerRow(db: DevDb, idAccount: number, id: number): CustomerRow | null {
   const row = db
     .prepare('SELECT * FROM customer WHERE id = ? AND idAccount = ? AND status <> ?')
@@ -252,6 +283,11 @@ export const customersFamily: RouteFamily = {
       handle: checked(({ query, db, session }) => {
         const row = customerRow(db, session!.idAccount, read.queryInt(query, 'id'));
         if (row === null) return notFound('No such customer');
+        const sales = storedSales(db, row.id);
+        const last = [row.lastTransactionDate, sales.last]
+          .filter((d): d is string => d !== null)
+          .sort()
+          .at(-1);
         return ok({
           id: row.id,
           customerName: row.customerName,
@@ -261,10 +297,10 @@ export const customersFamily: RouteFamily = {
           note: row.note,
           externalMetaData: row.externalMetaData,
           accumulatedPoint: row.accumulatedPoint,
-          totalReceipt: row.totalReceipt,
-          totalInProgressReceipt: row.totalInProgressReceipt,
-          totalCancelReceipt: row.totalCancelReceipt,
-          lastTransactionDate: row.lastTransactionDate,
+          totalReceipt: row.totalReceipt + sales.done,
+          totalInProgressReceipt: row.totalInProgressReceipt + sales.open,
+          totalCancelReceipt: row.totalCancelReceipt + sales.canceled,
+          lastTransactionDate: last ?? null,
           amountOwed: amountOwed(db, row),
         });
       }),

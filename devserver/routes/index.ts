@@ -10,7 +10,7 @@ import { employeesFamily } from './employees';
 import { demoBranchesFamily } from './demoBranches';
 import { receiptsFamily } from './receipts';
 import { batchesFamily } from './batches';
-import { reportsFamily } from './reports';
+import { reportsFamily, reportsSalesSeedFamily } from './reports';
 import { accountFamily } from './account';
 import { catalogueFamily } from './catalogue';
 import { customersFamily } from './customers';
@@ -46,4 +46,6 @@ export const allFamilies: readonly RouteFamily[] = [
   organisationFamily,
   salesFamily,
   phoneVerificationFamily,
+  // After the catalogue and the payment methods: the second branch's past sales name their rows.
+  reportsSalesSeedFamily,
 ];

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { DevDb } from '../core/database';
 import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
-import { serverDateTime } from '../core/serverTime';
-import { DEMO_OWNER } from './demoShop';
+import { bankStamp, serverDateTime } from '../core/serverTime';
+import { DEMO_OWNER, solidPng } from './demoShop';
 import { bodyOf, checked, FieldError, read, sameName, type Body } from './bodyFields';
 
 /** The server's refusal of a payment-method name that the account already uses. */
@@ -30,6 +30,20 @@ export const VIETQR_BANKS = [
   { id: 7, name: 'Ngân hàng TMCP Á Châu', code: 'ACB', bin: '970416', logo: null },
   { id: 8, name: 'Ngân hàng TMCP Việt Nam Thịnh Vượng', code: 'VPB', bin: '970432', logo: null },
 ];
+
+/** Where the server serves each bank's logo, below the shop service. */
+const logoPath = (code: string): string => `app/vietqr/bank-logo/${code}.svg`;
+
+/** A small logo of the bank: its code on a tile of its own colour. */
+function logoSvg(code: string, index: number): string {
+  const hue = (index * 47) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="140" height="60" viewBox="0 0 140 60">` +
+    `<rect width="140" height="60" rx="8" fill="hsl(${hue} 60% 40%)"/>` +
+    `<text x="70" y="39" font-family="sans-serif" font-size="24" font-weight="700" fill="#fff" ` +
+    `text-anchor="middle">${code}</text></svg>`
+  );
+}
 
 const SCHEMA = [
   `CREATE TABLE IF NOT EXISTS payment_method (
@@ -279,7 +293,7 @@ export const paymentMethodsFamily: RouteFamily = {
         29000 + 1000 * i,
         `HD 1${String(i).padStart(5, '0')} thanh toan`,
         `FT24${String(100000 + i)}`,
-        serverDateTime(Date.now() - i * 3_600_000),
+        bankStamp(Date.now() - i * 3_600_000),
       );
     }
   },
@@ -362,8 +376,20 @@ export const paymentMethodsFamily: RouteFamily = {
       ...bearer,
       method: 'GET',
       path: 'app/vietqr/get-list-backs-supported',
-      handle: () => ok(VIETQR_BANKS),
+      handle: (context) =>
+        ok(VIETQR_BANKS.map((bank) => ({ ...bank, logo: `${context.server.baseUrl('shop')}${logoPath(bank.code)}` }))),
     },
+    ...VIETQR_BANKS.map((bank, index) => ({
+      service: 'shop' as const,
+      guard: 'none' as const,
+      method: 'GET' as const,
+      path: logoPath(bank.code),
+      handle: () => ({
+        status: 200,
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' },
+        body: logoSvg(bank.code, index),
+      }),
+    })),
     {
       ...bearer,
       method: 'POST',
@@ -442,11 +468,22 @@ export const paymentMethodsFamily: RouteFamily = {
         const qrCodeGeneralUrl = `media/bank/${link.id}/qr.png`;
         db.transaction(() => {
           db.prepare(`UPDATE bank_link SET state = 'linked' WHERE id = ?`).run(link.id);
+          // A picture standing in for the bank's QR image of the account, served by the media service.
           db.prepare(
-            `UPDATE payment_method SET status = 1, bankVirtualAccountLinked = 1, bankCode = ?, bankBin = ?,
+            'INSERT OR REPLACE INTO media_file (path, idAccount, contentType, bytes, createdDate) VALUES (?, ?, ?, ?, ?)',
+          ).run(
+            qrCodeGeneralUrl,
+            context.session!.idAccount,
+            'image/png',
+            solidPng(64, 64, [4, 2, 29]),
+            serverDateTime(),
+          );
+          db.prepare(
+            `UPDATE payment_method SET status = 1, bankVirtualAccountLinked = 1, bankAccountLinkedId = ?, bankCode = ?, bankBin = ?,
                bankName = ?, bankAccount = ?, accountName = ?, merchantId = ?, bankConnectionCode = ?,
                qrCodeGeneralUrl = ?, customerIdentifierDoc = ?, customerPhoneNumber = ?, updatedDate = ? WHERE id = ?`,
           ).run(
+            link.id,
             BIDV.code,
             BIDV.bin,
             BIDV.name,
@@ -472,13 +509,19 @@ export const paymentMethodsFamily: RouteFamily = {
       handle: checked((context) => {
         const { db } = context;
         const body = bodyOf(context);
+        // The app sends the method's merchant id, which names the link's customer.
+        const customerId = read.text(body, 'customerId');
         const link = db
-          .prepare(`SELECT * FROM bank_link WHERE id = ? AND idAccount = ? AND idPaymentMethod = ? AND customerId = ?`)
+          .prepare(
+            `SELECT * FROM bank_link WHERE id = ? AND idAccount = ? AND idPaymentMethod = ?
+               AND (customerId = ? OR 'MC' || customerId = ?)`,
+          )
           .get(
             read.int(body, 'idBankAccountLinked'),
             context.session!.idAccount,
             read.int(body, 'idPaymentMethod'),
-            read.text(body, 'customerId'),
+            customerId,
+            customerId,
           ) as LinkRow | undefined;
         if (!link || link.state === 'cancelled') return notFound('No such bank link');
         db.transaction(() => {

@@ -2,6 +2,9 @@
 // of the finished receipts in the period, so it can be checked against the sales that made it.
 import type { DevDb } from '../core/database';
 import { ok, type Route, type RouteContext, type RouteFamily, needs } from '../core/routes';
+import { serverDateTime } from '../core/serverTime';
+import { DEMO_BRANCH } from './demoBranches';
+import { DEMO_OWNER } from './demoShop';
 import { checked, FieldError, read } from './bodyFields';
 import { idsOfQuery, placeholders, serverTimeOfQuery, shopIdsOf } from './records';
 import { FINISHED_SQL, LINE_CANCELED, REFUND, type LineRow, type ReceiptRow } from './receiptStore';
@@ -458,4 +461,82 @@ const stockRoutes: Route[] = [
 export const reportsFamily: RouteFamily = {
   name: 'reports',
   routes: [...salesRoutes, ...stockRoutes],
+};
+
+/**
+ * The second branch's past sales: a few cash receipts on each of the last 60 days (today left to the
+ * journeys), so its reports hold more than one page of chart points and rows. Seeded after the catalogue
+ * and the payment methods, whose rows the receipts name.
+ */
+function seedBranchSales(db: DevDb): void {
+  const idAccount = DEMO_OWNER.id(db);
+  const idShop = DEMO_BRANCH.idShop;
+  const pos = db.prepare('SELECT id FROM pos_device WHERE idShop = ? ORDER BY id').get(idShop) as
+    { id: number } | undefined;
+  const employee = db
+    .prepare('SELECT id FROM employee WHERE idAccount = ? AND employeeName = ?')
+    .get(idAccount, DEMO_BRANCH.cashier.employeeName) as { id: number } | undefined;
+  const cash = db
+    .prepare('SELECT id FROM payment_method WHERE idAccount = ? AND paymentType = 0 ORDER BY id')
+    .get(idAccount) as { id: number } | undefined;
+  const products = db
+    .prepare(
+      `SELECT id, productName, price, cost, buyUnit, unitValue FROM catalogue_product
+       WHERE idAccount = ? AND productParentId IS NULL AND type = 0 AND price IS NOT NULL AND status <> 0 ORDER BY id`,
+    )
+    .all(idAccount) as {
+    id: number;
+    productName: string;
+    price: number;
+    cost: number | null;
+    buyUnit: number;
+    unitValue: string | null;
+  }[];
+  if (!pos || !employee || !cash || products.length === 0)
+    throw new Error('The second branch or its catalogue is missing');
+  const receipt = db.prepare(
+    `INSERT INTO receipt (idAccount, idShop, idPos, idEmployee, receiptNumber, receiptType, totalMoneyTax,
+       totalMoneyDiscount, totalAmount, transactionType, progressStatus, createdDate, updatedDate)
+     VALUES (?, ?, ?, ?, ?, 0, 0, 0, ?, 0, 2, ?, ?)`,
+  );
+  const line = db.prepare(
+    `INSERT INTO receipt_line (idReceipt, position, idProduct, productName, type, buyUnit, unitValue, price, cost,
+       quantity, moneyDiscount, moneyTax, processingTimeType, warrantyPeriodType, createdDate)
+     VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?, ?, 0, 0, 0, 0, ?)`,
+  );
+  const bill = db.prepare(
+    `INSERT INTO receipt_bill (idReceipt, idPaymentMethod, amount, cashOfCustomer, changeMoney, idEmployee, type, updatedDate)
+     VALUES (?, ?, ?, ?, 0, ?, 0, ?)`,
+  );
+  // The same sales on every seeding: a small generator of its own instead of Math.random.
+  let state = 74;
+  const next = (n: number) => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state % n;
+  };
+  const now = Date.now();
+  db.transaction(() => {
+    for (let back = 60; back >= 1; back--) {
+      const day = serverDateTime(now - back * 86_400_000).slice(0, 10);
+      for (let n = 0; n < 4; n++) {
+        const at = `${day} ${String(8 + n * 3).padStart(2, '0')}:${String(next(60)).padStart(2, '0')}:00`;
+        const picked = [0, 1, 2].map(() => products[next(products.length)]!);
+        const quantities = picked.map(() => 1 + next(3));
+        const total = picked.reduce((sum, p, i) => sum + p.price * quantities[i]!, 0);
+        const number = `PC-${day.replaceAll('-', '')}-${n + 1}`;
+        const id = Number(receipt.run(idAccount, idShop, pos.id, employee.id, number, total, at, at).lastInsertRowid);
+        picked.forEach((p, i) =>
+          line.run(id, i, p.id, p.productName, p.buyUnit, p.unitValue, p.price, p.cost, quantities[i], at),
+        );
+        bill.run(id, cash.id, total, total, employee.id, at);
+      }
+    }
+  })();
+}
+
+/** Seed only: runs after the catalogue and the payment methods. */
+export const reportsSalesSeedFamily: RouteFamily = {
+  name: 'reportsBranchSales',
+  seed: seedBranchSales,
+  routes: [],
 };

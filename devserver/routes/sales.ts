@@ -6,6 +6,7 @@ import type { DevDb } from '../core/database';
 import { ok, refuse, type Route, type RouteContext, type RouteFamily } from '../core/routes';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, checkKeys, FieldError, read, type Body } from './bodyFields';
+import { addSalePoints } from './customers';
 import { LINE_CANCELED, storeReceipt } from './receiptStore';
 import { noSuchRecord, ownsShop } from './records';
 
@@ -18,6 +19,9 @@ export const RECEIPT_NUMBER_IS_ALREADY = 164;
 // Progress codes of a receipt (position - 1): one open or out for delivery may still change.
 const OPENING = 0;
 const STILL_OPEN = [OPENING, 1];
+/** Done, or done only on the device that sent it. */
+const FINISHED = [-1, 2];
+const SALE_TYPE = 0;
 const LIVE_AREA = 1;
 
 /** The keys of "receipt/create", all present and in this order: the client's own declaration. */
@@ -144,7 +148,19 @@ const createReceipt = route('POST', 'receipt/create', (context) => {
   }
   const overRefund = overRefunded(db, idAccount, body);
   if (overRefund !== null) return refuse(RECEIPT_PROCESS_FLOW_WRONG, overRefund);
-  const id = storeReceipt(db, idAccount, body);
+  const id = db.transaction(() => {
+    const stored = storeReceipt(db, idAccount, body);
+    // Accepted finished once only: a finished number is refused above.
+    if (FINISHED.includes(posted.progressStatus) && read.int(body, 'transactionType') === SALE_TYPE) {
+      addSalePoints(db, idAccount, {
+        idCustomer: read.intOrNull(body, 'idCustomer'),
+        totalAmount: read.num(body, 'totalAmount'),
+        conversionRate: read.numOrNull(body, 'conversionRate'),
+        moneyAccumulatePoint: read.numOrNull(body, 'moneyAccumulatePoint'),
+      });
+    }
+    return stored;
+  })();
   return ok({ id, receiptNumber: posted.receiptNumber });
 });
 

@@ -1,7 +1,7 @@
 import type { DevDb } from '../core/database';
 import { eventHubOf } from '../core/events';
 import { ok, type RouteContext, type RouteFamily } from '../core/routes';
-import { serverDateTime } from '../core/serverTime';
+import { bankStamp, serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, FieldError, read } from './bodyFields';
 import { solidPng } from './demoShop';
 import { receiveBankPayment } from './syncEvents';
@@ -84,7 +84,7 @@ export function payVietQrCode(db: DevDb, receiptNumber: string): VietQrCode {
     amount: code.amount,
     description: code.memo,
     transId: `FT${Date.now()}${transfers}`,
-    transDate: now,
+    transDate: bankStamp(),
   });
   eventHubOf(db).broadcast(code.idShop, 'P1', { receiptNumber });
   return { ...code, paidDate: now };

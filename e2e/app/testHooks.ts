@@ -6,11 +6,12 @@ import { AppearType } from '../../src/model/AppearType';
 import { ConnectionType } from '../../src/printer/ConnectionType';
 import { openRoute } from '../../src/view/routes';
 import { ConfigAction } from '../../src/view_model/ConfigAction';
+import { gatedEntry } from '../../src/view_model/setup/ConfigManagerScreenState';
 
 export function installTestHooks({ composition, services }: BrowserApp): void {
   // Opens a named route that no settings hub reaches yet.
   (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute = (path) => {
-    const entry = openRoute(path);
+    const entry = openRoute(path, (asked) => gatedEntry(asked, services.sessionConfig().permissionAccess));
     if (entry) services.shell.navigator.push(entry);
   };
   // Routes a processing-order task to a LAN printer address of this device, as its settings screen will.

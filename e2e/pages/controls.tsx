@@ -8,11 +8,10 @@ import { SpecificCountryConfig } from '../../src/model/configuration/SpecificCou
 import { BrowserClock } from '../../src/platform/clock/browser';
 import { Application } from '../../src/view/Application';
 import { BaseScreen } from '../../src/view/BaseScreen';
-import { dateTimeText, DateRangePicker } from '../../src/view_model/controls/dateFilters';
-import { showDateRangePicker } from '../../src/view/custom_view/dateDialogs';
+import { dateTimeText } from '../../src/view_model/controls/dateFilters';
 import { BaseTabletScreen } from '../../src/view/desktop_tablet_view/base/BaseTabletScreen';
 import { useScreenState } from '../../src/view/screen/useScreenState';
-import { useShell, type ScreenProps, type ScreenRegistry } from '../../src/view/ShellContext';
+import { type ScreenProps, type ScreenRegistry } from '../../src/view/ShellContext';
 import { phoneMenuHost } from '../../src/view/side_menu/phoneMenuHost';
 import { SideMenu } from '../../src/view/side_menu/SideMenu';
 import type { SideMenuServices } from '../../src/view_model/shell/AppServices';
@@ -87,20 +86,19 @@ const POSITIONS: Record<string, number> = {
 
 const minutes = (date: Date) => dateTimeText(date).slice(0, 16);
 
-/** Picks a period with the range dialog and shows it (to the minute: the page's clock runs). */
-function PeriodPicker() {
-  const services = useShell();
+/** Picks a period with the screen's range dialog and shows it (to the minute: the page's clock runs). */
+function PeriodPicker(props: { readonly screen: BaseScreenState }) {
   const [text, setText] = useState('');
   return (
     <div>
       <button
         type="button"
         onClick={() => {
-          const range = new DateRangePicker(
-            DateTimeUtils.localDateTime(2024, 1, 2),
+          const range = props.screen.showRangeDatePicker(
             DateTimeUtils.localDateTime(2024, 1, 3),
+            DateTimeUtils.localDateTime(2024, 1, 2),
           );
-          void showDateRangePicker(services, range).then((r) =>
+          void range.then((r) =>
             setText(`${minutes(r.startDate)} → ${minutes(r.endDate)}`),
           );
         }}
@@ -125,7 +123,7 @@ function TabletScreen({ route }: ScreenProps) {
   return (
     <BaseTabletScreen state={state}>
       <p data-testid="screen-name">{route.entry.screenId}</p>
-      <PeriodPicker />
+      <PeriodPicker screen={state} />
     </BaseTabletScreen>
   );
 }
@@ -142,7 +140,7 @@ function PhoneScreen({ route }: ScreenProps) {
   return (
     <BaseScreen state={state} drawer={<SideMenu host={phoneMenuHost(state)} />}>
       <p data-testid="screen-name">{route.entry.screenId}</p>
-      <PeriodPicker />
+      <PeriodPicker screen={state} />
     </BaseScreen>
   );
 }

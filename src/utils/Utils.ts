@@ -203,6 +203,18 @@ export class Utils {
     }
   }
 
+  /** The text of the QR code in a picture's PNG bytes, or null; never fails (failures are logged). */
+  static async readQrFromPng(png: Uint8Array): Promise<string | null> {
+    try {
+      const reader = configured().qrImageReader;
+      if (!reader) throw new Error('No QR image reader on this platform');
+      return await reader.decode(png);
+    } catch (error) {
+      AppLogger.e(`Can not get data from QR image: ${describe(error)}`);
+      return null;
+    }
+  }
+
   /** The layout as PNG bytes, captured after 2 s so its images are in; null after three failed attempts. */
   static async _buildQRCodeBankImageData(layout: unknown): Promise<Uint8Array | null> {
     const capture = configured().captureLayout;

@@ -8,14 +8,25 @@ import { useViewModel } from './hooks/useViewModel';
 import { useTexts } from './LanguageContext';
 import styles from './screen/screen.module.css';
 
-export type BaseScreenProps = {
+/** What a screen changes of its frame at the start of a draw. */
+export type FrameBuild = { readonly floatingButton?: ReactNode };
+
+/** The hooks of the frame a screen may give; each is asked at every draw. */
+export type FrameHooks = {
+  /** First of every draw; the selling screens make their floating menu here. */
+  readonly reBuild?: () => FrameBuild | void;
+  /** The bottom bar; none by default (only the selling screens have one). */
+  readonly createBottomMenu?: () => ReactNode;
+  /** The header's title area; the title by default. */
+  readonly centerAppBar?: () => ReactNode;
+};
+
+export type BaseScreenProps = FrameHooks & {
   readonly state: BaseScreenState;
   /** The body: what `onCreateView` gives. */
   readonly children: ReactNode;
   readonly headerActions?: ReactNode;
   readonly floatingButton?: ReactNode;
-  /** The bottom bar (only the selling screen has one). */
-  readonly bottomMenu?: ReactNode;
   /** The side menu drawn in the drawer. */
   readonly drawer?: ReactNode;
   /** Background of the body; default the body background of the theme. */
@@ -34,8 +45,11 @@ const sameFrame = (a: ScreenFrameState, b: ScreenFrameState) =>
 /** The frame of every phone screen: header bar, drawer, floating button, bottom bar and the fading body. */
 export function BaseScreen(props: BaseScreenProps) {
   const { state } = props;
+  const built = props.reBuild?.() ?? {};
   const frame = useViewModel(state, (s) => s, sameFrame);
   const texts = useTexts();
+  const floatingButton = built.floatingButton ?? props.floatingButton;
+  const bottomMenu = props.createBottomMenu?.() ?? null;
   const leading = frame.visibleNavigationButton ? (
     <button
       type="button"
@@ -60,7 +74,9 @@ export function BaseScreen(props: BaseScreenProps) {
       {frame.visibleHeader && (
         <header className={styles.header}>
           <div className={styles.leading}>{leading}</div>
-          {frame.title === '' ? (
+          {props.centerAppBar ? (
+            <div className={`${styles.title} ${styles.centerBar}`}>{props.centerAppBar()}</div>
+          ) : frame.title === '' ? (
             // Nothing to read or tap: the space alone keeps the actions at the end.
             <span className={`${styles.title} ${frame.hideBackButton ? styles.centred : ''}`} />
           ) : (
@@ -81,8 +97,8 @@ export function BaseScreen(props: BaseScreenProps) {
       >
         <div className={styles.bodyInner}>{props.children}</div>
       </main>
-      {props.floatingButton && <div className={styles.floating}>{props.floatingButton}</div>}
-      {props.bottomMenu && <div className={styles.bottom}>{props.bottomMenu}</div>}
+      {floatingButton && <div className={styles.floating}>{floatingButton}</div>}
+      {bottomMenu && <div className={styles.bottom}>{bottomMenu}</div>}
       {frame.visibleNavigationButton && frame.drawerOpen && (
         <>
           <div className={styles.drawerBackdrop} onClick={() => state.toggleNavigationMenu()} />

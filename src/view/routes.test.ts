@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PermissionAccess } from '../model/configuration/PermissionAccess';
+import { gatedEntry } from '../view_model/setup/ConfigManagerScreenState';
 import { ScreenType } from '../view_model/shell/ScreenManager';
 import { openRoute, routes, screens } from './routes';
 
@@ -33,6 +35,19 @@ describe('routes', () => {
       expect(build(), path).not.toBe(first);
       expect(screens[first.screenId], path).toBeDefined();
     }
+  });
+
+  it.each([
+    { path: '/config/shop-manager', right: false, opens: 'ConfigManagerScreen' },
+    { path: '/config/shop-manager', right: true, opens: 'ShopManagerScreen' },
+    { path: '/config/general-config', right: false, opens: 'ConfigManagerScreen' },
+    { path: '/config/payment-method-manager', right: true, opens: 'PaymentMethodManagerScreen' },
+    { path: '/config/printer-manager', right: false, opens: 'PrinterManagerScreen' },
+  ])("$path with the hub entry's right $right opens $opens", ({ path, right, opens }) => {
+    const permission = new PermissionAccess();
+    permission.shopManagementPer = right;
+    permission.configBusinessPer = right;
+    expect(openRoute(path, (entry) => gatedEntry(entry, permission))?.screenId).toBe(opens);
   });
 
   it('knows no path outside the table', () => {

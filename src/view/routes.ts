@@ -56,13 +56,13 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/product/create-product': () => screenEntry('CreateProductScreen', { isUpdate: false, isCreateShort: false }),
   '/product/category-manager': phone('CategoryManagerScreen'),
   '/product/create-category': () => screenEntry('CreateCategoryScreen', { isUpdate: false }),
-  '/product/product_category_assignment': phone('ProductCategoryAssignmentScreen'),
+  '/product/product_category_assignment': () => screenEntry('ProductCategoryAssignmentScreen', {}),
   '/product/discount-manager': phone('DiscountManagerScreen'),
   '/product/tax-manager': phone('TaxManagerScreen'),
   '/product/create-tax': () => screenEntry('CreateTaxScreen', { isUpdate: false }),
-  '/product/product_tax_assignment': phone('ProductTaxAssignmentScreen'),
+  '/product/product_tax_assignment': () => screenEntry('ProductTaxAssignmentScreen', {}),
   '/customer/create-customer': () => screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }),
-  '/customer/info-customer': phone('CustomerInfoScreen'),
+  '/customer/info-customer': () => screenEntry('CustomerInfoScreen', { customerShortInfo: null }),
   '/receipt/manager': phone('ReceiptManagerScreen'),
   '/receipt/detail-receipt-review': () =>
     screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: null, payAction: PayAction.nothing }),
@@ -158,6 +158,19 @@ const settings = {
   CreateRoleSubScreen: lazy(() =>
     import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
   ),
+  ConfigLoyalCustomerScreen: lazy(() =>
+    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
+  ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigScreen').then((m) => ({ default: m.GeneralConfigScreen })),
+  ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosScreen').then((m) => ({ default: m.ConfigLocalPosScreen })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -218,6 +231,15 @@ const reports = {
   ),
   BatchCashInoutScreen: lazy(() =>
     import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.BatchCashInoutScreen })),
+  ),
+  SummaryReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportScreen })),
+  ),
+  ProductReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportScreen })),
+  ),
+  CategoryReportScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportScreen })),
   ),
 };
 const printing = {
@@ -309,13 +331,92 @@ const PreparePaymentScreen = lazy(() =>
 const ConfirmPaymentScreen = lazy(() =>
   import('./screen/selling/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
 );
-const CreateCustomerScreen = lazy(() =>
-  import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
-);
+const customers = {
+  CreateCustomerScreen: lazy(() =>
+    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
+  ),
+  CustomerManagerScreen: lazy(() =>
+    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  ),
+  TabletCustomerManagerScreen: lazy(() =>
+    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  ),
+  CustomerInfoScreen: lazy(() =>
+    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoScreen })),
+  ),
+  CustomerReceiptHistoryScreen: lazy(() =>
+    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
+      default: m.CustomerReceiptHistoryScreen,
+    })),
+  ),
+  TabletCustomerReceiptHistoryScreen: lazy(() =>
+    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
+      default: m.CustomerReceiptHistoryScreen,
+    })),
+  ),
+};
+
+// The catalogue managers with their editors and pickers.
+const catalogueScreens = {
+  CategoryManagerScreen: lazy(() =>
+    import('./screen/catalogue/CategoryManagerScreen').then((m) => ({ default: m.CategoryManagerScreen })),
+  ),
+  CreateCategoryScreen: lazy(() =>
+    import('./screen/catalogue/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryScreen })),
+  ),
+  ProductCategoryAssignmentScreen: lazy(() =>
+    import('./screen/catalogue/AssignmentScreens').then((m) => ({ default: m.ProductCategoryAssignmentScreen })),
+  ),
+  TaxManagerScreen: lazy(() =>
+    import('./screen/catalogue/TaxManagerScreen').then((m) => ({ default: m.TaxManagerScreen })),
+  ),
+  CreateTaxScreen: lazy(() =>
+    import('./screen/catalogue/CreateTaxScreen').then((m) => ({ default: m.CreateTaxScreen })),
+  ),
+  ProductTaxAssignmentScreen: lazy(() =>
+    import('./screen/catalogue/AssignmentScreens').then((m) => ({ default: m.ProductTaxAssignmentScreen })),
+  ),
+  DiscountManagerScreen: lazy(() =>
+    import('./screen/catalogue/DiscountManagerScreen').then((m) => ({ default: m.DiscountManagerScreen })),
+  ),
+  CreateDiscountScreen: lazy(() =>
+    import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountScreen })),
+  ),
+};
 
 const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
+
+const paymentMethods = {
+  SpeakerAlertOnScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
+  ),
+  PaymentMethodManagerScreen: lazy(() =>
+    import('./screen/payment_method/PaymentMethodManagerScreen').then((m) => ({
+      default: m.PaymentMethodManagerScreen,
+    })),
+  ),
+  CreatePaymentMethodScreen: lazy(() =>
+    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
+      default: m.CreatePaymentMethodScreen,
+    })),
+  ),
+  BankConnectBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVScreen })),
+  ),
+  ConfirmOTPBIDVScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConfirmOTPBIDVScreen })),
+  ),
+  ConnectSuccessScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessScreen })),
+  ),
+  SettingSpeakerAlertOnScreenScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+      default: m.SettingSpeakerAlertOnScreenScreen,
+    })),
+  ),
+};
 
 /** The screens that are built, by id. */
 const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I> } = {
@@ -340,6 +441,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ),
   ...shifts,
   ...reports,
+  SummaryReportSubScreen: reports.SummaryReportScreen,
+  ProductReportSubScreen: reports.ProductReportScreen,
+  CategoryReportSubScreen: reports.CategoryReportScreen,
   ...printing,
   ...receipts,
   SellingScreen,
@@ -363,7 +467,21 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
   PreparePaymentScreen,
   ConfirmPaymentScreen,
-  CreateCustomerScreen,
+  ...customers,
+  ...paymentMethods,
+  TabletSpeakerAlertOnScreen: paymentMethods.SpeakerAlertOnScreen,
+  SettingSpeakerAlertSubScreen: paymentMethods.SettingSpeakerAlertOnScreenScreen,
+  TabletPaymentMethodManagerScreen: paymentMethods.PaymentMethodManagerScreen,
+  CreatePaymentMethodSubScreen: paymentMethods.CreatePaymentMethodScreen,
+  BankConnectBIDVSubScreen: paymentMethods.BankConnectBIDVScreen,
+  ConnectSuccessBIDVSubScreen: paymentMethods.ConnectSuccessScreen,
+  ...catalogueScreens,
+  TabletCategoryManagerScreen: catalogueScreens.CategoryManagerScreen,
+  CreateCategorySubScreen: catalogueScreens.CreateCategoryScreen,
+  TabletTaxManagerScreen: catalogueScreens.TaxManagerScreen,
+  CreateTaxSubScreen: catalogueScreens.CreateTaxScreen,
+  TabletDiscountManagerScreen: catalogueScreens.DiscountManagerScreen,
+  CreateDiscountSubScreen: catalogueScreens.CreateDiscountScreen,
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.
@@ -377,7 +495,11 @@ const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotB
 /** The component of every screen id. */
 export const screens: ScreenRegistry = { ...notBuilt, ...BUILT };
 
-/** The screen of a path, new at every call; undefined for a path outside the table. */
-export function openRoute(path: string): ScreenEntry | undefined {
-  return routes[path]?.();
+/**
+ * The screen of a path, new at every call; undefined for a path outside the table. `gate` may put another screen
+ * in its place (the settings hub for a settings screen the user has no right to).
+ */
+export function openRoute(path: string, gate?: (entry: ScreenEntry) => ScreenEntry): ScreenEntry | undefined {
+  const entry = routes[path]?.();
+  return entry && gate ? gate(entry) : entry;
 }

@@ -34,4 +34,60 @@ export const SIDE_VIEWS: SideRegistry = {
   CreateRoleSubScreen: lazy(() =>
     import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
   ),
+  CreatePaymentMethodSubScreen: lazy(() =>
+    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
+      default: m.CreatePaymentMethodSubScreen,
+    })),
+  ),
+  BankConnectBIDVSubScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVSubScreen })),
+  ),
+  ConnectSuccessBIDVSubScreen: lazy(() =>
+    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessBIDVSubScreen })),
+  ),
+  SettingSpeakerAlertSubScreen: lazy(() =>
+    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+      default: m.SettingSpeakerAlertSubScreen,
+    })),
+  ),
+  // Customers and loyalty
+  CreateCustomerScreen: lazy(() =>
+    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerTablet })),
+  ),
+  CustomerInfoScreen: lazy(() =>
+    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoTablet })),
+  ),
+  ConfigLoyalCustomerScreen: lazy(() =>
+    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerTablet })),
+  ),
+  // Sales reports
+  SummaryReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportSubScreen })),
+  ),
+  ProductReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportSubScreen })),
+  ),
+  CategoryReportSubScreen: lazy(() =>
+    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportSubScreen })),
+  ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigTablet').then((m) => ({ default: m.GeneralConfigTablet })),
+  ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosTablet').then((m) => ({ default: m.ConfigLocalPosTablet })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigTablet').then((m) => ({ default: m.EditShortcutConfigTablet })),
+  ),
+  // The catalogue managers' editors beside their lists.
+  CreateCategorySubScreen: lazy(() =>
+    import('./screen/catalogue/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryTablet })),
+  ),
+  CreateTaxSubScreen: lazy(() =>
+    import('./screen/catalogue/CreateTaxScreen').then((m) => ({ default: m.CreateTaxTablet })),
+  ),
+  CreateDiscountSubScreen: lazy(() =>
+    import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
+  ),
 };

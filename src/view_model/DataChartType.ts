@@ -112,3 +112,10 @@ export const DurationChartTypeExt = {
     return type as number;
   },
 };
+
+/** The form of a report chart; never stored or sent. */
+export enum ChartViewType {
+  COLUMN,
+  LINE,
+  AREA,
+}

@@ -279,6 +279,27 @@ describe('ProductEditViewModel', () => {
       );
     });
 
+    it('an update compares the picked products by id and leaves variants and toppings that carry the tax', async () => {
+      // A product with a variant, so the catalogue holds one.
+      await sut.createProduct(callback, teaWithSizes(['M']));
+      const [a] = await threeProducts();
+      const variant = catalogue.listAllProduct.find((p) => p.type === ProductType.VARIATION)!;
+      const topping = catalogue.listAllProduct.find((p) => p.type === ProductType.MODIFIER)!;
+      catalogue.listProductAssociate = [a];
+      await sut.createTax(callback, true, 'VAT 8%', 8, [a.id]);
+      const id = catalogue.listTax.at(-1)!.id;
+      variant.idTax = id;
+      topping.idTax = id;
+      // A sync event put a new object of the same product in the catalogue while the editor was open.
+      catalogue.listProductAssociate = [Product.clone(a)];
+
+      await sut.updateTax(callback, id, true, 'VAT 8% mới', 8);
+
+      const body = JSON.parse(recording.lastBody) as { listProductId: string; listProductIdRm: string };
+      expect([JSON.parse(body.listProductId), JSON.parse(body.listProductIdRm)]).toEqual([[], []]);
+      expect([a.idTax, variant.idTax, topping.idTax]).toEqual([id, id, id]);
+    });
+
     it('removing a tax takes it off every held item that carried it', async () => {
       const [a, b, c] = await threeProducts();
       catalogue.listProductAssociate = [a, b];
@@ -382,6 +403,38 @@ describe('ProductEditViewModel', () => {
 
       expect(catalogue.listShortcutObject.map((t) => t.objectId)).toEqual([2, 3, 4]);
       expect((await provider.getListShortcutObject()).map((t) => t.objectId).sort()).toEqual([2, 3, 4]);
+    });
+
+    it('a failed store answers false and leaves the held pages and tiles as they were', async () => {
+      await sut.updateExtensionPages([page(0), page(1)]);
+      const tile = new ShortcutObject({
+        objectId: 1,
+        position: 0,
+        objectType: ObjectType.PRODUCT_OBJECT,
+        areaOwnerCode: 'EXTENSION_PAGE_0',
+      });
+      await database.close();
+
+      const answers = [
+        await sut.createExtensionPage('Đồ uống'),
+        await sut.updateExtensionPages([page(1)]),
+        await sut.updateShortcutObjects([tile], 'EXTENSION_PAGE_0'),
+      ];
+
+      expect([
+        answers,
+        catalogue.listExtensionPage.map((p) => [p.pageCode, p.position]),
+        catalogue.listShortcutObject,
+        screen.codes,
+      ]).toEqual([
+        [false, false, false],
+        [
+          ['EXTENSION_PAGE_0', 0],
+          ['EXTENSION_PAGE_1', 1],
+        ],
+        [],
+        [],
+      ]);
     });
   });
 

@@ -349,28 +349,40 @@ export class ProductEditViewModel extends BaseViewModel {
 
   // ---------------------------------------------------------------- extra pages and tiles (device only)
 
-  /** A new page after the held ones, keyed "EXTENSION_PAGE_" and the current time in milliseconds. */
-  createExtensionPage(titlePage: string): Promise<void> {
-    return this.run(() => {
+  /**
+   * A new page after the held ones, keyed "EXTENSION_PAGE_" and the current time in milliseconds; held once
+   * stored. False when the store failed, and nothing is held.
+   */
+  createExtensionPage(titlePage: string): Promise<boolean> {
+    return this.stored('createExtensionPage', async () => {
       const pages = this.catalogue.listExtensionPage;
       const page = ExtensionPage.create(titlePage, pages.length, this.clock);
+      await this.repository.addNewExtensionPage(page);
       pages.push(page);
-      this.catalogue.startWrite(() => this.repository.addNewExtensionPage(page));
       this.notifyChanged();
     });
   }
 
   /**
    * Makes the list the held pages, numbered by their place; pages left out are deleted with their
-   * tiles, and a selling screen showing a page that no longer exists goes back to none.
+   * tiles, and a selling screen showing a page that no longer exists goes back to none. False when the
+   * store failed; the held pages then stay as they were.
    */
-  updateExtensionPages(pages: readonly ExtensionPage[]): Promise<void> {
-    return this.run(async () => {
+  updateExtensionPages(pages: readonly ExtensionPage[]): Promise<boolean> {
+    return this.stored('updateExtensionPages', async () => {
       const next = [...pages];
       const kept = new Set(next.map((page) => page.pageCode));
       const held = this.catalogue.listExtensionPage;
       const missing = held.filter((page) => !kept.has(page.pageCode));
       if (missing.length > 0) await this.repository.deleteExtensionPages(missing);
+      const positions = next.map((page) => page.position);
+      next.forEach((page, index) => (page.position = index));
+      try {
+        await this.repository.updateExtensionPages(next);
+      } catch (error) {
+        next.forEach((page, index) => (page.position = positions[index]!));
+        throw error;
+      }
       if (
         SellingScreen.currentBottomSelected >= next.length ||
         TabletSellingScreen.currentBottomSelected >= next.length
@@ -378,9 +390,7 @@ export class ProductEditViewModel extends BaseViewModel {
         SellingScreen.currentBottomSelected = -1;
         TabletSellingScreen.currentBottomSelected = -1;
       }
-      next.forEach((page, index) => (page.position = index));
       held.splice(0, held.length, ...next);
-      await this.repository.updateExtensionPages(next);
       this.notifyChanged();
     });
   }
@@ -394,9 +404,12 @@ export class ProductEditViewModel extends BaseViewModel {
     });
   }
 
-  /** The tiles of one page (its `pageCode`, or the category quick filter) replaced, stored first. */
-  updateShortcutObjects(shortcuts: readonly ShortcutObject[], pageCode: string): Promise<void> {
-    return this.run(async () => {
+  /**
+   * The tiles of one page (its `pageCode`, or the category quick filter) replaced, stored first. False when
+   * the store failed; the held tiles then stay as they were.
+   */
+  updateShortcutObjects(shortcuts: readonly ShortcutObject[], pageCode: string): Promise<boolean> {
+    return this.stored('updateShortcutObjects', async () => {
       const next = [...shortcuts];
       await this.repository.updateShortcutObjects(next, pageCode);
       const held = this.catalogue.listShortcutObject;
@@ -407,6 +420,17 @@ export class ProductEditViewModel extends BaseViewModel {
   }
 
   // ---------------------------------------------------------------- internals
+
+  /** A store of the device's own settings: true once it is done, false (logged) when it failed. */
+  private async stored(name: string, operation: () => Promise<void>): Promise<boolean> {
+    try {
+      await operation();
+      return true;
+    } catch (error) {
+      AppLogger.e(`${name}: ${String(error)}`);
+      return false;
+    }
+  }
 
   /**
    * Uploads the product's image and its variations' images that are still on the device. The server
@@ -478,13 +502,20 @@ export class ProductEditViewModel extends BaseViewModel {
     this.catalogue.catalogueChanged();
   }
 
-  /** Ids put in (picked, not in the record yet) and taken out (in the record, not picked); same objects. */
+  /**
+   * Ids put in (picked, not in the record yet) and taken out (in the record, not picked), by product id: a sync
+   * event replaces a held product by a new object. Only catalogue products are picked, so variants and toppings
+   * that carry the record keep it.
+   */
   private membershipChange(member: 'idCategory' | 'idTax', id: number): { putIn: number[]; takenOut: number[] } {
-    const inRecord = this.catalogue.listAllProduct.filter((item) => item[member] === id);
-    const picked = this.catalogue.listProductAssociate;
+    const inRecord = this.catalogue.listAllProduct.filter(
+      (item) => item[member] === id && item.type === ProductType.PRODUCT,
+    );
+    const recordIds = new Set(inRecord.map((item) => item.id));
+    const pickedIds = new Set(this.catalogue.listProductAssociate.map((item) => item.id));
     return {
-      putIn: picked.filter((item) => !inRecord.includes(item)).map((item) => item.id),
-      takenOut: inRecord.filter((item) => !picked.includes(item)).map((item) => item.id),
+      putIn: [...pickedIds].filter((itemId) => !recordIds.has(itemId)),
+      takenOut: inRecord.filter((item) => !pickedIds.has(item.id)).map((item) => item.id),
     };
   }
 

@@ -285,7 +285,12 @@ describe('ProductViewModel', () => {
       sut.refreshListProduct(catalogue());
       expect(sut.searchDisplayList('')).toBe(sut.displayList);
       sut.refreshListProduct([...catalogue(), item(8, { productName: 'Flan dừa' })]);
-      expect(sut.searchDisplayList('FLAN').map((p) => p.id).sort()).toEqual([3, 8]);
+      expect(
+        sut
+          .searchDisplayList('FLAN')
+          .map((p) => p.id)
+          .sort(),
+      ).toEqual([3, 8]);
     });
   });
 

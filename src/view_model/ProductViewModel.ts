@@ -16,6 +16,7 @@ import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ProductAction } from './ProductAction';
 import {
   buildDisplayList,
+  matchingProducts,
   offeredProducts,
   upperKey,
   type DisplaySettings,
@@ -50,14 +51,6 @@ function info(build: () => string): void {
 const listText = (list: readonly { toString(): string }[]) => `[${list.map((r) => r.toString()).join(', ')}]`;
 
 type Cached<K, V> = { key: K; value: V };
-
-/** The products whose search key holds the upper-cased text. */
-function matching(products: readonly Product[], keys: readonly string[], text: string): Product[] {
-  const wanted = text.toUpperCase();
-  const found: Product[] = [];
-  for (let i = 0; i < keys.length; i++) if ((keys[i] as string).includes(wanted)) found.push(products[i] as Product);
-  return found;
-}
 
 /**
  * The whole catalogue held in memory for the selling and catalogue screens: products with their
@@ -147,7 +140,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       this.searchCache = { key: this.catalogueVersion, value: { products: enabled, keys: enabled.map(upperKey) } };
     }
     const { products, keys } = this.searchCache.value;
-    return matching(products, keys, text);
+    return matchingProducts(products, keys, text);
   }
 
   /**
@@ -161,7 +154,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     if (this.displaySearchCache?.key !== products) {
       this.displaySearchCache = { key: products, value: products.map(upperKey) };
     }
-    return matching(products, this.displaySearchCache.value, text);
+    return matchingProducts(products, this.displaySearchCache.value, text);
   }
 
   /** The held item of that id: a product, variation, modifier or consumable. */

@@ -1,6 +1,6 @@
 // The display list of the selling screens, built from the held catalogue: products of type PRODUCT,
 // grouped and sorted by the session's settings, then filtered to the ones offered for sale; and the
-// search over their names with the Vietnamese marks folded.
+// search keys of their names, SKUs and codes, upper-cased with the Vietnamese marks kept.
 import type { Category } from '../model/Category';
 import { ProductArrangeConfig, ProductGroupConfig } from '../model/configuration/ConfigKey';
 import type { Discount } from '../model/Discount';
@@ -44,6 +44,14 @@ export function nameSortKey(product: Product): string {
  */
 export function upperKey(product: Product): string {
   return `${product.productName}\u0000${product.sku ?? ''}\u0000${product.code ?? ''}`.toUpperCase();
+}
+
+/** The products whose key (`upperKey`, same order) holds the upper-cased text: not trimmed, marks kept. */
+export function matchingProducts(products: readonly Product[], keys: readonly string[], text: string): Product[] {
+  const wanted = text.toUpperCase();
+  const found: Product[] = [];
+  for (let i = 0; i < keys.length; i++) if ((keys[i] as string).includes(wanted)) found.push(products[i] as Product);
+  return found;
 }
 
 const amount = (value: number | null): number => value ?? 0;

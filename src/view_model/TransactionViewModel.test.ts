@@ -238,25 +238,28 @@ describe('TransactionViewModel: the receipt in progress', () => {
     it.each([
       { lines: ['Cà phê sữa đá', 'Trà đào cam sả'], editing: 'Trà đào cam sả' },
       { lines: [], editing: null },
-    ])('resuming a receipt of $lines.length lines puts it in progress with its last line edited', ({ lines, editing }) => {
-      const draft = makeSale({
-        receiptNumber: '3-2-0-0009',
-        lines: lines.map((name) => ({ product: catalogueProduct(harness.server.db, name), quantity: 1 })),
-        bills: [],
-        progressStatus: ProgressStatus.IN_LOCAL,
-      });
-      draft.receiptState = ReceiptState.SAVE_DRAFT;
-      const before = vm().state;
+    ])(
+      'resuming a receipt of $lines.length lines puts it in progress with its last line edited',
+      ({ lines, editing }) => {
+        const draft = makeSale({
+          receiptNumber: '3-2-0-0009',
+          lines: lines.map((name) => ({ product: catalogueProduct(harness.server.db, name), quantity: 1 })),
+          bills: [],
+          progressStatus: ProgressStatus.IN_LOCAL,
+        });
+        draft.receiptState = ReceiptState.SAVE_DRAFT;
+        const before = vm().state;
 
-      vm().resume(draft);
+        vm().resume(draft);
 
-      expect([vm().receiptInProgress, receipt().receiptState, vm().soldProductEditing?.productName ?? null]).toEqual([
-        draft,
-        ReceiptState.IN_PROGRESS,
-        editing,
-      ]);
-      expect([before.receiptNumber, vm().state.receiptNumber]).toEqual(['3-2-0-0001', '3-2-0-0009']);
-    });
+        expect([vm().receiptInProgress, receipt().receiptState, vm().soldProductEditing?.productName ?? null]).toEqual([
+          draft,
+          ReceiptState.IN_PROGRESS,
+          editing,
+        ]);
+        expect([before.receiptNumber, vm().state.receiptNumber]).toEqual(['3-2-0-0001', '3-2-0-0009']);
+      },
+    );
 
     it('sign-out forgets the sale and starts none', async () => {
       add(COFFEE);

@@ -415,6 +415,10 @@ describe('S', () => {
       // the browser app: names of controls and regions read out, the language names, the version line and the
       // printed note's title
       { prefix: '(none)', count: 44 },
+      // the customer information: a value copied by a long press
+      { prefix: 'tx043', count: 1 },
+      // the loyalty settings opened by a route without the business right
+      { prefix: '(none)', count: 1 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -425,7 +429,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1699]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1701]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -84,6 +84,7 @@ export interface TextParameters {
   tx042_confirm_delete_customer: [customerName: string];
   tx042_create_customer_success: [customerName: string];
   tx042_customer_phone_number_existed: [phoneNumber: unknown];
+  tx043_copied_value: [value: string];
   tx043_last_time_purchase: [time: string];
   tx043_money_loan_value: [amount: string];
   tx043_point_value: [points: string];

@@ -156,10 +156,17 @@ describe('PaymentRepositoryImpl', () => {
       );
     });
 
-    it('reads the VietQR banks', async () => {
+    it('reads the VietQR banks, each with a logo the server serves', async () => {
       const result = await sut.getListBanks();
 
       expect(result.data!.map((b) => b.code)).toContain('BIDV');
+      const logo = result.data!.find((b) => b.code === 'BIDV')!.logo!;
+      const served = await fetch(logo);
+      expect([served.status, served.headers.get('content-type'), (await served.text()).includes('>BIDV<')]).toEqual([
+        200,
+        'image/svg+xml',
+        true,
+      ]);
     });
   });
 

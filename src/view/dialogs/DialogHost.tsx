@@ -1,5 +1,5 @@
 import { Dialog } from 'radix-ui';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import type { DialogButton, OpenDialog } from '../../view_model/shell/BaseDialog';
 import { AppButton } from '../custom_view/AppButton';
@@ -7,6 +7,11 @@ import { useViewModel } from '../hooks/useViewModel';
 import { useTexts } from '../LanguageContext';
 import { useShell } from '../ShellContext';
 import styles from './dialogs.module.css';
+
+// The calendar and its day picker load with the first range asked for, not with every dialog.
+const CalendarFilterView = lazy(() =>
+  import('../custom_view/CalendarFilterView').then((m) => ({ default: m.CalendarFilterView })),
+);
 
 function Buttons(props: { readonly buttons: readonly DialogButton[] }) {
   return (
@@ -100,6 +105,7 @@ function HtmlDocument(props: { readonly assetPath: string; readonly className: s
 function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }) {
   const { dialog } = props;
   const s = useTexts();
+  const shell = useShell();
   switch (dialog.kind) {
     case 'app':
       return (
@@ -124,6 +130,19 @@ function Body(props: { readonly dialog: OpenDialog; readonly close: () => void }
         <>
           <Dialog.Title className={styles.title} />
           {dialog.content as ReactNode}
+        </>
+      );
+    case 'dateRange':
+      return (
+        <>
+          <Dialog.Title className={styles.title} />
+          <Suspense fallback={null}>
+            <CalendarFilterView
+              dateRange={dialog.range}
+              clock={shell.clock}
+              onClose={() => shell.dialogs.dismissDialog()}
+            />
+          </Suspense>
         </>
       );
     case 'sheet':

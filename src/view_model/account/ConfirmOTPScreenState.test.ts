@@ -107,10 +107,12 @@ describe('ConfirmOTPScreenState on the recovery road', () => {
   beforeEach(async () => {
     shell = await shellFixture();
     calls = [];
-    const record = (name: string) => (_cb: unknown, ...rest: unknown[]) => {
-      calls.push(`${name}(${rest.map(String).join(', ')})`);
-      return Promise.resolve();
-    };
+    const record =
+      (name: string) =>
+      (_cb: unknown, ...rest: unknown[]) => {
+        calls.push(`${name}(${rest.map(String).join(', ')})`);
+        return Promise.resolve();
+      };
     const { states } = mountScreens(shell, (route, s) =>
       route.entry.screenId === 'ConfirmOTPScreen'
         ? new ConfirmOTPScreenState(route, s, {

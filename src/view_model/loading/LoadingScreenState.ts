@@ -260,7 +260,8 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
       } catch (error) {
         AppLogger.e(`signOut: ${String(error)}`);
       }
-      if (!this.host.isDestroyed) await this.host.nextScreen(signInScreen(this.host.layout), { isClearBackStack: true });
+      if (!this.host.isDestroyed)
+        await this.host.nextScreen(signInScreen(this.host.layout), { isClearBackStack: true });
     })();
   }
 

@@ -1,12 +1,10 @@
-import { Application } from '../../common/Application';
-import { S } from '../../generated/intl/S';
 import { LanguageConfig } from '../../model/configuration/LanguageConfig';
 import { AppLogger } from '../../utils/AppLogger';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
-import type { LanguageProvider } from '../shell/LanguageProvider';
+import { pickLanguage, type LanguageProvider } from '../shell/LanguageProvider';
 import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenType } from '../shell/ScreenManager';
@@ -107,17 +105,9 @@ export class SignInScreenState extends BaseScreenState {
   async handleLanguageSelection(item: LanguageItem): Promise<void> {
     AppLogger.d(`_handleLanguageSelection item: ${item.title}`);
     const code = item.dataReference.languageCode;
-    if (code === Application.CURRENT_LANGUAGE) return;
-    try {
-      await S.load(code);
-    } catch (error) {
-      AppLogger.e(`language ${code}: ${String(error)}`);
-      return;
+    if (await pickLanguage(code, this.deps.language, (c) => this.deps.account.setCurrentLanguage(c))) {
+      this.refreshView();
     }
-    this.deps.language.changeLocale(code);
-    Application.CURRENT_LANGUAGE = code;
-    this.deps.account.setCurrentLanguage(code);
-    this.refreshView();
   }
 
   handleLoginPressed(): void {

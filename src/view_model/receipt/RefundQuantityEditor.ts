@@ -1,10 +1,15 @@
 import type { SoldProduct } from '../../model/SoldProduct';
 import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { Utils } from '../../utils/Utils';
 import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
+
+/** The line discount or tax of the line, as its card shows it. */
+export type RefundLineCard = { readonly name: string; readonly value: string };
 
 export type RefundEditorState = {
   readonly line: SoldProduct | null;
@@ -15,6 +20,8 @@ export type RefundEditorState = {
   readonly typed: string;
   /** The last key was refused because it went over `max`: the limit is shown as the reason. */
   readonly refused: boolean;
+  readonly discount: RefundLineCard | null;
+  readonly tax: RefundLineCard | null;
   readonly version: number;
 };
 
@@ -37,7 +44,7 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     /** Done: the phone closes the screen, the tablet shows the receipt again. */
     private readonly finished: () => void,
   ) {
-    super({ line: null, title: '', max: 0, typed: '', refused: false, version: 0 });
+    super({ line: null, title: '', max: 0, typed: '', refused: false, discount: null, tax: null, version: 0 });
   }
 
   /** The quantity shown was not typed (pre-filled, or set by plus or minus): the first key replaces it. */
@@ -55,8 +62,30 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
       typed: String(max),
       refused: false,
       title: this.shell.texts().tx054_title_header(line.productName),
+      ...this.cards(line),
       version: this.state.version + 1,
     });
+  }
+
+  /** The cards of a line discount ("10%" or the amount in the shop's currency) and of a tax ("8%"; "%" without a rate). */
+  private cards(line: SoldProduct): Pick<RefundEditorState, 'discount' | 'tax'> {
+    const texts = this.shell.texts();
+    const number = (value: number | null) => (value === null ? '' : Utils.formatNumber(value));
+    return {
+      discount:
+        line.idDiscount === null
+          ? null
+          : {
+              name: line.discountName ?? '',
+              value: line.discountPercentUnit
+                ? texts.tx022_discount_percent_value(number(line.discountValue))
+                : CurrencyUtils.formatCurrency(line.discountValue ?? 0),
+            },
+      tax:
+        line.idTax === null
+          ? null
+          : { name: line.taxName ?? '', value: texts.tx022_tax_value(number(line.taxValue)) },
+    };
   }
 
   keyListener = ({ keyValue, keyCode }: KeyPress): void => {

@@ -101,9 +101,12 @@ export class EditRefundProductScreenState extends BaseScreenState {
 export class EditRefundProductSubScreenState extends BaseSubScreenState {
   readonly subScreenId = EDIT_REFUND_SUB_SCREEN;
   readonly editor: RefundQuantityEditor;
+  /** The host's frame tells whether the on-screen keyboard is up. */
+  readonly keyboard: TabletReceiptRefundScreenState;
 
   constructor(host: TabletReceiptRefundScreenState, shell: ShellServices, deps: ReceiptScreenDeps) {
     super(host);
+    this.keyboard = host;
     this.editor = new RefundQuantityEditor(shell, deps.receipt, () => host.onSubScreenCallback());
   }
 

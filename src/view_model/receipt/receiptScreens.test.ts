@@ -18,6 +18,8 @@ import { FakeFileShare } from '../../platform/share/fake';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { SynDataListener } from '../../service/passive/SynDataService';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
+import type { SoldProduct } from '../../model/SoldProduct';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { toDisposable } from '../../utils/lifecycle';
 import { ConfigAction } from '../ConfigAction';
@@ -41,7 +43,7 @@ import { shortInfo } from './receipt.fixture';
 import type { ReceiptScreenDeps } from './receiptDeps';
 import { ReceiptDetail, type DetailPlace } from './ReceiptDetail';
 import { ReceiptLists } from './ReceiptLists';
-import { RefundQuantityEditor } from './RefundQuantityEditor';
+import { RefundQuantityEditor, type RefundLineCard } from './RefundQuantityEditor';
 import { RefundSelection, type RefundPlace } from './RefundSelection';
 
 const COFFEE: CatalogueProduct = { id: 11, productName: 'Cà phê sữa', price: 20000, cost: null };
@@ -690,6 +692,54 @@ describe('RefundQuantityEditor', () => {
       else editor.keyListener({ keyValue: key, keyCode: Number(key) });
     }
     expect([editor.state.typed, editor.state.line!.quantity, editor.state.refused]).toEqual([typed, quantity, refused]);
+  });
+});
+
+describe('RefundQuantityEditor cards', () => {
+  type CardCase = {
+    name: string;
+    line: Partial<Pick<SoldProduct, 'idDiscount' | 'discountName' | 'discountValue' | 'discountPercentUnit'>> &
+      Partial<Pick<SoldProduct, 'idTax' | 'taxName' | 'taxValue'>>;
+    discount: RefundLineCard | null;
+    tax: RefundLineCard | null;
+  };
+  it.each<CardCase>([
+    {
+      name: 'a 10 % line discount reads "10%"',
+      line: { idDiscount: 3, discountName: 'Giảm 10%', discountValue: 10, discountPercentUnit: true },
+      discount: { name: 'Giảm 10%', value: '10%' },
+      tax: null,
+    },
+    {
+      name: 'a fixed discount reads as money',
+      line: { idDiscount: 4, discountName: 'Giảm 5.000đ', discountValue: 5000, discountPercentUnit: false },
+      discount: { name: 'Giảm 5.000đ', value: '5,000' },
+      tax: null,
+    },
+    {
+      name: 'a tax reads its rate, a tax without one only "%"',
+      line: { idTax: 2, taxName: 'VAT 8%', taxValue: 8 },
+      discount: null,
+      tax: { name: 'VAT 8%', value: '8%' },
+    },
+    {
+      name: 'an empty rate',
+      line: { idTax: 2, taxName: 'VAT', taxValue: null },
+      discount: null,
+      tax: { name: 'VAT', value: '%' },
+    },
+    { name: 'a line with neither has no card', line: {}, discount: null, tax: null },
+  ])('$name', ({ line, discount, tax }) => {
+    CurrencyUtils.currencyConfig = CurrencyConfig.VND;
+    CurrencyUtils.showCurrencySymbol = false;
+    const refunding = Object.assign(sold([{ product: TEA, quantity: 2 }]).listSoldProduct[0]!, line);
+    const editor = new RefundQuantityEditor(
+      shell,
+      { refundingProduct: refunding, addNewRefundProduct: () => {}, cancelRefundingProduct: () => {} },
+      () => {},
+    );
+    editor.load();
+    expect([editor.state.discount, editor.state.tax]).toEqual([discount, tax]);
   });
 });
 

@@ -8,7 +8,7 @@ import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { BatchAction } from '../BatchAction';
 import { tellShift } from '../batch/shiftCommon';
 import { ConfigAction } from '../ConfigAction';
-import { DateRangePicker, FilterItem, dateTimeText, minusDays, type DateRange } from '../controls/dateFilters';
+import { FilterItem, dateTimeText, minusDays, type DateRange } from '../controls/dateFilters';
 import {
   applyChosenIds,
   canStepBack,
@@ -241,7 +241,7 @@ export class BatchReport extends StateStore<BatchReportState> {
   /** The picker preset with the period; closing it without a choice reloads the same period. */
   async handleDateSelection(): Promise<void> {
     AppLogger.d('_handleDateSelection');
-    const picked = await this.deps.pickRange(new DateRangePicker(this.state.startDate, this.state.endDate));
+    const picked = await this.place.showRangeDatePicker(this.state.endDate, this.state.startDate);
     if (this.place.isGone) return;
     this.setRange({ start: picked.startDate, end: picked.endDate });
     AppLogger.i(`dateStart: ${dateTimeText(picked.startDate)} | dateEnd: ${dateTimeText(picked.endDate)}`);

@@ -14,6 +14,7 @@ import {
   SubScreenAction,
   type SubScreenActionObject,
 } from '../shell/tablet/SubScreen';
+import type { SidePart } from '../shell/tablet/SidePlace';
 import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import type { ShiftReportDeps } from './ReportPlace';
 import { BatchReportSubScreenState, type ReportMenuHost } from './reportSubScreens';
@@ -74,6 +75,13 @@ const PHONE_REPORTS = {
   product: 'ProductReportScreen',
   category: 'CategoryReportScreen',
   shift: 'BatchReportScreen',
+} as const;
+
+/** The sales reports as the tablet shows them beside the menu. */
+const SIDE_REPORTS = {
+  summary: 'SummaryReportSubScreen',
+  product: 'ProductReportSubScreen',
+  category: 'CategoryReportSubScreen',
 } as const;
 
 /** The notice of a report not offered yet; "OK" and a tap outside close it. */
@@ -143,7 +151,11 @@ export class TabletReportMenuScreenState extends TabletBaseScreenState implement
   constructor(
     route: Route,
     shell: ShellServices,
-    private readonly deps: ReportMenuDeps & { readonly shiftReports: () => ShiftReportDeps },
+    private readonly deps: ReportMenuDeps & {
+      readonly shiftReports: () => ShiftReportDeps;
+      /** The side part of the menu's place, where the sales reports stand. */
+      readonly side: Pick<SidePart, 'show' | 'clear'>;
+    },
     menuSession?: () => SideMenuSession,
   ) {
     super(route, shell, menuSession);
@@ -175,12 +187,15 @@ export class TabletReportMenuScreenState extends TabletBaseScreenState implement
         void showWarningDialog(this.shell);
         return;
       case 'shift':
+        this.deps.side.clear();
         this.showSubScreen(new BatchReportSubScreenState(this, this.shell, this.deps.shiftReports()));
         this.refreshView();
         return;
       default:
-        // The sales reports come later; until then their screens stand in.
-        void this.nextScreen(screenEntry(PHONE_REPORTS[card.target], {}, this.entry.layout));
+        // The report beside the menu replaces whatever stood there.
+        this.showSubScreen(new EmptySubScreenState(this));
+        void this.deps.side.show(screenEntry(SIDE_REPORTS[card.target], {}, this.entry.layout));
+        this.refreshView();
     }
   }
 

@@ -17,6 +17,8 @@ export interface ReportPlace {
   readonly shell: ShellServices;
   /** The screen has gone: late answers change nothing and open no dialog. */
   readonly isGone: boolean;
+  /** The range calendar over the screen (a sub-screen's over its host), end first. */
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker>;
   /** Leaves: back on the phone, the host's empty sub-screen on the tablet. */
   leave(): void;
   /** The report of one shift of the history. */
@@ -37,8 +39,6 @@ export type ShiftReportDeps = {
   readonly now: () => LocalDateTime;
   /** The multi-select filter dialog: the ids left ticked (empty when none). */
   readonly chooseFilter: (items: readonly FilterItem[], titleCheckAll: string) => Promise<number[]>;
-  /** The range picker preset with the range; resolves with it once closed. */
-  readonly pickRange: (range: DateRangePicker) => Promise<DateRangePicker>;
   /** Ends the per-screen view models (shops, employees) with the screen. */
   readonly dispose?: () => void;
 };

@@ -1,4 +1,7 @@
 import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
+import type { DateRangePicker } from '../controls/dateFilters';
+import type { BaseScreenState } from '../shell/BaseScreenState';
 import type { ShellServices } from '../shell/ShellServices';
 import {
   BaseSubScreenState,
@@ -18,8 +21,11 @@ export const REPORT_SUB_SCREEN = {
   cash: 'BatchCashInoutSubScreen',
 } as const;
 
-/** The tablet report menu as its shift sub-screens see it: it swaps them, and opens the receipts of a shift. */
-export interface ReportMenuHost extends SubScreenParent {
+/**
+ * The tablet report menu as its shift sub-screens see it: it swaps them, opens the receipts of a shift and
+ * shows the range calendar over itself.
+ */
+export interface ReportMenuHost extends SubScreenParent, Pick<BaseScreenState, 'showRangeDatePicker'> {
   openReceiptsOfShift(idBatch: number): void;
 }
 
@@ -34,6 +40,10 @@ class TabletReportPlace implements ReportPlace {
 
   get isGone(): boolean {
     return this.subScreen.isDestroyed;
+  }
+
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker> {
+    return this.host.showRangeDatePicker(endDate, startDate);
   }
 
   leave(): void {

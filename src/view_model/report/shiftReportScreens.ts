@@ -1,4 +1,6 @@
 import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
+import type { DateRangePicker } from '../controls/dateFilters';
 import { sellingScreen } from '../loading/bootScreens';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
@@ -24,6 +26,10 @@ export class PhoneReportPlace implements ReportPlace {
 
   get isGone(): boolean {
     return this.screen.isDestroyed;
+  }
+
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker> {
+    return this.screen.showRangeDatePicker(endDate, startDate);
   }
 
   leave(): void {

@@ -20,6 +20,7 @@ import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ShopAction } from '../ShopAction';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
 import { EmptySubScreenState } from '../shell/tablet/SubScreen';
 import { BatchReceiptHistoryScreenState } from './BatchReceiptHistoryScreenState';
@@ -92,7 +93,6 @@ function reportDeps(): ShiftReportDeps {
       shownFilter = { items, caption };
       return Promise.resolve(chosen);
     },
-    pickRange: (range) => Promise.resolve(range),
   };
 }
 
@@ -172,6 +172,12 @@ beforeEach(async () => {
   chosen = [];
   shownFilter = null;
 });
+
+/** The range of the calendar that is up, if one is. */
+function rangeShown(): DateRangePicker | undefined {
+  const shown = shell.dialogs.state.dialogs.at(-1);
+  return shown?.kind === 'dateRange' ? shown.range : undefined;
+}
 
 /** The menu below and the screen on top, as the menu opens it. */
 function open(entry: ScreenEntry) {
@@ -304,10 +310,28 @@ describe('BatchReport', () => {
     const request = calls.last('getBatchesReport').args[0] as { endDay: Date };
     expect([shell.loading.isShowing, request.endDay.getTime()]).toEqual([true, startDate.getTime() - 86_400_000]);
     const before = { start: history.state.startDate, end: history.state.endDate };
-    await history.handleDateSelection();
+    const picking = history.handleDateSelection();
+    expect(rangeShown()?.toString()).toBe(new DateRangePicker(before.start, before.end).toString());
+    shell.dialogs.dismissFromOutside();
+    await picking;
     const again = calls.last('getBatchesReport').args[0] as { startDay: Date; endDay: Date };
     expect([again.startDay, again.endDay]).toEqual([before.start, before.end]);
-    expect(new DateRangePicker(before.start, before.end).toString()).toContain('startDate');
+  });
+
+  it('a range written in the calendar is the period asked next', async () => {
+    const history = await historyLoaded();
+    const picking = history.handleDateSelection();
+    const range = rangeShown()!;
+    range.startDate = DateTimeUtils.localDateTime(2026, 11, 3);
+    range.endDate = DateTimeUtils.localDateTime(2026, 11, 9);
+    shell.dialogs.dismissFromOutside();
+    await picking;
+    const asked = calls.last('getBatchesReport').args[0] as { startDay: Date; endDay: Date };
+    expect([asked.startDay, asked.endDay, history.state.startDate]).toEqual([
+      range.startDate,
+      range.endDate,
+      range.startDate,
+    ]);
   });
 
   it('a tapped shift opens its report', async () => {
@@ -512,6 +536,7 @@ describe('report menu', () => {
         ? new TabletReportMenuScreenState(route, s, {
             permission: () => permissionWith(ALL),
             shiftReports: reportDeps,
+            side: StackPlace.of(route as RouteOf<'TabletReportMenuScreen'>, s).side,
           })
         : new BaseScreenState(route, s),
     );
@@ -523,6 +548,20 @@ describe('report menu', () => {
     menu.openCard(menu.cards().find((c) => c.target === 'shift')!);
     const history = menu.part.state.subScreen as BatchReportSubScreenState;
     expect(history).toBeInstanceOf(BatchReportSubScreenState);
+    // The history's calendar opens over the menu it stands beside.
+    const asked: Date[][] = [];
+    const menuPicker = menu.showRangeDatePicker.bind(menu);
+    menu.showRangeDatePicker = (end, start) => {
+      asked.push([end, start]);
+      return menuPicker(end, start);
+    };
+    const picking = history.history.handleDateSelection();
+    expect([asked, rangeShown()?.startDate]).toEqual([
+      [[history.history.state.endDate, history.history.state.startDate]],
+      history.history.state.startDate,
+    ]);
+    shell.dialogs.dismissFromOutside();
+    await picking;
     history.history.itemSelected(shiftRow(41), 0);
     const detail = menu.part.state.subScreen as DetailBatchReportSubScreenState;
     expect([detail instanceof DetailBatchReportSubScreenState, history.isDestroyed]).toEqual([true, true]);

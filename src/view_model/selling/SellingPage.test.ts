@@ -135,7 +135,7 @@ class Fakes {
           this.calls.push(`createExtensionPage(${title})`);
           this.pages.push(new ExtensionPage({ position: this.pages.length, titlePage: title, pageCode: `P${title}` }));
           this.pagesChanged.fire();
-          return Promise.resolve();
+          return Promise.resolve(true);
         },
         addNewShortcutObject: (shortcut) => {
           this.shortcuts.push(shortcut);

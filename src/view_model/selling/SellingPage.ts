@@ -45,7 +45,7 @@ export interface SellingCatalogue {
 export type SellingDeps = {
   readonly catalogue: SellingCatalogue;
   readonly pages: ShortcutStore & {
-    createExtensionPage(titlePage: string): Promise<void>;
+    createExtensionPage(titlePage: string): Promise<boolean>;
     readonly onDidChangeState: Event<void>;
   };
   readonly account: {

@@ -67,6 +67,78 @@ export function discountDescription(discount: Discount): string {
   return discount.isPercentUnit ? `${value}%` : value;
 }
 
+/** The chooser's tabs for a page: products, order discounts, modifiers, each as the catalogue holds them. */
+export function pageGroups(catalogue: ShortcutCatalogue, texts: S, pageCode: string): readonly GroupShortcutObject[] {
+  const { listProduct, listDiscount, listModifier } = catalogue;
+  const discountPicture = Utils.generateAssetImagePath('assets/img/discount_item_bg.jpg');
+  return [
+    new GroupShortcutObject(
+      texts.product_title,
+      pageCode,
+      listProduct.map((product) => productItem(product, ObjectType.PRODUCT_OBJECT)),
+    ),
+    new GroupShortcutObject(
+      texts.discount_title,
+      pageCode,
+      listDiscount
+        .filter((discount) => discount.type === DiscountType.FOR_RECEIPT)
+        .map(
+          (discount) =>
+            new ShortcutObjectView({
+              objectId: discount.id,
+              title: discount.discountName,
+              description: discountDescription(discount),
+              objectType: ObjectType.DISCOUNT_OBJECT,
+              imageUrlOrColor: discountPicture,
+            }),
+        ),
+    ),
+    new GroupShortcutObject(
+      texts.modifier_title,
+      pageCode,
+      listModifier.map((modifier) => productItem(modifier, ObjectType.MODIFIER_OBJECT)),
+    ),
+  ];
+}
+
+/** The one tab of categories for the quick category list: those `offered` keeps, each in a colour drawn anew. */
+export function categoryGroup(
+  catalogue: ShortcutCatalogue,
+  texts: S,
+  chooser: Pick<ShortcutChooser, 'palette' | 'random'>,
+  offered: (category: Category) => boolean,
+): GroupShortcutObject {
+  const { palette, random } = chooser;
+  const drawable = Math.max(palette.length - 1, 1);
+  const items = catalogue.listCategory.filter(offered).map((category) => {
+    const colour = palette[Math.min(Math.floor(random() * drawable), drawable - 1)] ?? 0xffc4c4c4;
+    return new ShortcutObjectView({
+      objectId: category.id,
+      title: category.categoryName,
+      objectType: ObjectType.CATEGORY_OBJECT,
+      imageUrlOrColor: Utils.generateColorPath(colour),
+    });
+  });
+  return new GroupShortcutObject(texts.category_title, ShortcutObject.CATEGORY_QUICK_FILTER, items);
+}
+
+/** The record a chosen item names (null when it left the catalogue meanwhile); undefined for a kind no tile takes. */
+export function linkedRecord(catalogue: ShortcutCatalogue, item: ShortcutObjectView): BaseModel | null | undefined {
+  const id = item.objectId;
+  switch (item.objectType) {
+    case ObjectType.CATEGORY_OBJECT:
+      return catalogue.listCategory.find((category) => category.id === id) ?? null;
+    case ObjectType.PRODUCT_OBJECT:
+      return catalogue.listProduct.find((product) => product.id === id) ?? null;
+    case ObjectType.DISCOUNT_OBJECT:
+      return catalogue.listDiscount.find((discount) => discount.id === id) ?? null;
+    case ObjectType.MODIFIER_OBJECT:
+      return catalogue.listModifier.find((modifier) => modifier.id === id) ?? null;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * Adding tiles to the extension pages and categories to the tablet's quick strip: the chooser's groups, the
  * new tile's place and its linked record. The tiles are drawn from the catalogue's lists as they stand.
@@ -80,37 +152,7 @@ export class ShortcutPages {
 
   /** The chooser's tabs for a page: products, order discounts, modifiers. */
   pageGroups(pageCode: string): readonly GroupShortcutObject[] {
-    const texts = this.host.texts();
-    const { listProduct, listDiscount, listModifier } = this.catalogue;
-    const discountPicture = Utils.generateAssetImagePath('assets/img/discount_item_bg.jpg');
-    return [
-      new GroupShortcutObject(
-        texts.product_title,
-        pageCode,
-        listProduct.map((product) => productItem(product, ObjectType.PRODUCT_OBJECT)),
-      ),
-      new GroupShortcutObject(
-        texts.discount_title,
-        pageCode,
-        listDiscount
-          .filter((discount) => discount.type === DiscountType.FOR_RECEIPT)
-          .map(
-            (discount) =>
-              new ShortcutObjectView({
-                objectId: discount.id,
-                title: discount.discountName,
-                description: discountDescription(discount),
-                objectType: ObjectType.DISCOUNT_OBJECT,
-                imageUrlOrColor: discountPicture,
-              }),
-          ),
-      ),
-      new GroupShortcutObject(
-        texts.modifier_title,
-        pageCode,
-        listModifier.map((modifier) => productItem(modifier, ObjectType.MODIFIER_OBJECT)),
-      ),
-    ];
+    return pageGroups(this.catalogue, this.host.texts(), pageCode);
   }
 
   /** The add tile of a page: a chosen item becomes the page's last tile. */
@@ -137,38 +179,15 @@ export class ShortcutPages {
     this.host.redraw();
   }
 
-  /** The record a chosen item names (null when it is gone meanwhile); undefined for a kind a page does not take. */
   private linkedRecord(item: ShortcutObjectView): BaseModel | null | undefined {
-    const id = item.objectId;
-    switch (item.objectType) {
-      case ObjectType.PRODUCT_OBJECT:
-        return this.catalogue.listProduct.find((product) => product.id === id) ?? null;
-      case ObjectType.DISCOUNT_OBJECT:
-        return this.catalogue.listDiscount.find((discount) => discount.id === id) ?? null;
-      case ObjectType.MODIFIER_OBJECT:
-        return this.catalogue.listModifier.find((modifier) => modifier.id === id) ?? null;
-      default:
-        return undefined;
-    }
+    // Pages take no categories.
+    return item.objectType === ObjectType.CATEGORY_OBJECT ? undefined : linkedRecord(this.catalogue, item);
   }
 
   /** The one tab of categories for the strip: those whose name the strip does not show yet. */
   categoryGroup(entries: readonly string[]): GroupShortcutObject {
     const shown = new Set(entries);
-    const { palette, random } = this.host.chooser;
-    const drawable = Math.max(palette.length - 1, 1);
-    const items = this.catalogue.listCategory
-      .filter((category) => !shown.has(category.categoryName))
-      .map((category) => {
-        const colour = palette[Math.min(Math.floor(random() * drawable), drawable - 1)] ?? 0xffc4c4c4;
-        return new ShortcutObjectView({
-          objectId: category.id,
-          title: category.categoryName,
-          objectType: ObjectType.CATEGORY_OBJECT,
-          imageUrlOrColor: Utils.generateColorPath(colour),
-        });
-      });
-    return new GroupShortcutObject(this.host.texts().category_title, ShortcutObject.CATEGORY_QUICK_FILTER, items);
+    return categoryGroup(this.catalogue, this.host.texts(), this.host.chooser, (c) => !shown.has(c.categoryName));
   }
 
   /**

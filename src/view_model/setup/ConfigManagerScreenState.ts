@@ -8,6 +8,7 @@ import { ScreenState } from '../shell/ScreenState';
 import type { NoArgScreenId, SideId } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { lockScreen, type SideMenuSession } from '../shell/sideMenu';
+import type { Event } from '../../utils/lifecycle';
 import {
   BaseSubScreenState,
   EmptySubScreenState,
@@ -16,7 +17,8 @@ import {
   type SubScreenParent,
 } from '../shell/tablet/SubScreen';
 import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { SettingsHub, type HubDeps, type HubEntryKey, type HubView } from './SettingsHub';
+import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
+import { entryFlag, SettingsHub, type HubDeps, type HubEntryKey, type HubView } from './SettingsHub';
 
 /** The side menu's entry of the hub. */
 export const HUB_MENU_POSITION = 7;
@@ -60,9 +62,25 @@ const TABLET_SCREEN: Partial<Record<HubEntryKey, NoArgScreenId>> = {
 const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   shiftDetails: 'DetailBatchInfoScreen',
   cashManager: 'CashManagerScreen',
+  loyalCustomer: 'ConfigLoyalCustomerScreen',
+  generalConfig: 'GeneralConfigScreen',
+  localPos: 'ConfigLocalPosScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';
+
+/**
+ * A screen opened by its route needs the right of the hub entry that opens it: without that right the hub
+ * opens in its place. Other screens open as asked.
+ */
+export function gatedEntry(entry: ScreenEntry, permission: PermissionAccess): ScreenEntry {
+  const keys = Object.keys(PHONE_TARGET) as HubEntryKey[];
+  const key = keys.find((k) => PHONE_TARGET[k] === entry.screenId || TABLET_SCREEN[k] === entry.screenId);
+  const flag = key === undefined ? null : entryFlag(key);
+  if (flag === null || permission[flag] === true) return entry;
+  const hub = entry.layout === ScreenType.tablet ? 'TabletConfigManagerScreen' : 'ConfigManagerScreen';
+  return screenEntry(hub, {}, entry.layout);
+}
 
 /** Makes the sub-screen of an entry with its host, for the entries whose sub-screen is built. */
 export type HubSubScreens = Partial<Record<HubEntryKey, (host: SubScreenParent) => BaseSubScreenState>>;
@@ -72,6 +90,8 @@ export type HubScreenDeps = HubDeps & {
   readonly subScreens?: HubSubScreens;
   /** The session the tablet's side menu links are made from. */
   readonly menuSession?: () => SideMenuSession;
+  /** Another display language: the titles are written again in it. */
+  readonly languageChanges?: Event<void>;
 };
 
 export type HubSnapshot = { readonly view: HubView };
@@ -85,6 +105,9 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
   subScreenState: BaseSubScreenState | null = null;
   private readonly subScreens: HubSubScreens;
   private sideChanges: { dispose(): void } | null = null;
+  private rereads: { dispose(): void } | null = null;
+  private languages: { dispose(): void } | null = null;
+  private readonly languageChanges: Event<void> | undefined;
 
   constructor(
     override readonly place: StackPlace<HubId>,
@@ -94,6 +117,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
     super(place, { view: hub.view(place.texts()) });
     this.hub = hub;
     this.subScreens = deps.subScreens ?? {};
+    this.languageChanges = deps.languageChanges;
     // The tablet frame carries the side menu's links; it is made before the frame is first read.
     if (this.tablet) place.tabletFrame(deps.menuSession);
   }
@@ -119,14 +143,31 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
       currentMenuSelected: HUB_MENU_POSITION,
       title: this.place.texts().tx061_title_header,
     });
+    this.languages =
+      this.languageChanges?.(() => {
+        this.place.frame.configure({ title: this.place.texts().tx061_title_header });
+        this.showView();
+      }) ?? null;
     this.place.frame.takeBack(() => this.back());
+    this.hub.checkAutoEmployee();
     this.showView();
+    this.rereads = this.place.frame.onReread((why) => {
+      if (why === 'backInFront') this.resumed();
+    });
     // What is shown beside changed (a shift ended there): the lists are read again.
     if (this.tablet) this.sideChanges = this.place.side.onDidChangeState(() => this.showView());
   }
 
   protected override onDestroy(): void {
     this.sideChanges?.dispose();
+    this.rereads?.dispose();
+    this.languages?.dispose();
+  }
+
+  /** In front again: back from a screen it opened, or the app back from the background. */
+  private resumed(): void {
+    this.hub.checkAutoEmployee();
+    this.showView();
   }
 
   /** The lists again, from the session as it is now. */
@@ -135,7 +176,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
   }
 
   private openScreen(id: NoArgScreenId): void {
-    void this.place.open(screenEntry(id, {}, this.place.layout)).then(() => this.showView());
+    void this.place.open(screenEntry(id, {}, this.place.layout)).then(() => this.resumed());
   }
 
   open(key: HubEntryKey): void {
@@ -230,6 +271,6 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
 
   private openLeaving(entry: ScreenEntry, clear: boolean): void {
     const done = this.place.open(entry, clear ? { clearBackStack: true, force: true } : {});
-    if (!clear) void done.then(() => this.showView());
+    if (!clear) void done.then(() => this.resumed());
   }
 }

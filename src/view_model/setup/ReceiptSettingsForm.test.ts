@@ -129,10 +129,10 @@ describe('bank methods', () => {
     expect(f.valueOf(ConfigKey.PRINT_BANK_METHOD_SELECTED)).toBe('11');
   });
 
-  it('a stored method no longer listed shows the first and keeps the stored id until one is chosen', () => {
+  it('a stored method no longer listed gives way to the first, shown and sent', () => {
     const f = fixture({ methods: [bankA, bankB], chosen: 99 });
     expect(f.form.paymentMethodController.selectedItem.dataReference).toBe(bankA);
-    expect(f.valueOf(ConfigKey.PRINT_BANK_METHOD_SELECTED)).toBe('99');
+    expect(f.valueOf(ConfigKey.PRINT_BANK_METHOD_SELECTED)).toBe('11');
     f.form.selectBankMethod(f.form.state.bankEntries[1]);
     expect(f.valueOf(ConfigKey.PRINT_BANK_METHOD_SELECTED)).toBe('12');
   });

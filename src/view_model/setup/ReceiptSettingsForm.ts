@@ -127,7 +127,8 @@ export class ReceiptSettingsForm extends StateStore<ReceiptFlags> {
     const entries: BankEntry[] = banks.map(
       (m, i) => new DropdownItem<PaymentMethod | null, never>(m.paymentName, m, i),
     );
-    if (entries.length > 0 && this.bankMethodId === -1) this.bankMethodId = banks[0].id;
+    // A stored method that is no longer an entry gives way to the one shown, so what is shown is what is saved.
+    if (entries.length > 0 && !banks.some((m) => m.id === this.bankMethodId)) this.bankMethodId = banks[0].id;
     if (entries.length === 0) {
       entries.push(new DropdownItem<PaymentMethod | null, never>(this.deps.noMethodTitle(), null, -1));
     }

@@ -117,10 +117,13 @@ describe('SettingsHub entries by role', () => {
     ]);
   });
 
-  it('the lock button is left out for a single employee without PIN', () => {
+  it('the lock button is left out for a single employee without PIN, as the last check found', () => {
     const f = fixture();
+    f.hub.checkAutoEmployee();
     expect(f.view().showLock).toBe(true);
     f.app.auto = true;
+    expect(f.view().showLock).toBe(true);
+    f.hub.checkAutoEmployee();
     expect(f.view().showLock).toBe(false);
   });
 });

@@ -44,6 +44,11 @@ const BUSINESS: readonly { readonly key: HubEntryKey; readonly flag: Flag }[] = 
   { key: 'sampleData', flag: 'configBusinessPer' },
 ];
 
+/** The right an entry of the business block needs. */
+export function entryFlag(key: HubEntryKey): Flag | null {
+  return BUSINESS.find((e) => e.key === key)?.flag ?? null;
+}
+
 /** Any of these shows the business block, even when none of its entries is allowed. */
 const BUSINESS_BLOCK_FLAGS: readonly Flag[] = [
   'configBusinessPer',
@@ -135,7 +140,17 @@ export class SettingsHub {
     }
   })(false);
 
+  private autoEmployee = false;
+
   constructor(private readonly deps: HubDeps) {}
+
+  /**
+   * Asks again whether the only employee works without a PIN. The answer also picks that employee (a local
+   * write), so the hub asks at its creation and at each resume, never at a draw.
+   */
+  checkAutoEmployee(): void {
+    this.autoEmployee = this.isAutoEmployee();
+  }
 
   view(texts: S): HubView {
     const session = this.deps.session();
@@ -147,7 +162,7 @@ export class SettingsHub {
     if (per.configAccountPer) device.push(entry('account', texts));
     device.push(entry('localPos', texts), entry('printer', texts));
     return {
-      showLock: !this.isAutoEmployee(),
+      showLock: !this.autoEmployee,
       shift: this.shiftBlock(session),
       business,
       device,

@@ -21,5 +21,6 @@ export function hubScreenDeps(services: AppServices): HubScreenDeps {
         new SampleBusinessAreasSubScreenState(host, services.shell, { app: vms.app, product: vms.product }),
     },
     menuSession: () => services.sideMenu.session(),
+    languageChanges: services.language.onDidChangeState,
   };
 }

@@ -4,6 +4,7 @@ import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
 import { RECEIPT_FLAGS } from '../../model/configuration/ReceiptConfig';
+import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { FakeImagePicker } from '../../platform/imagePicker/fake';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { ConfigAction } from '../ConfigAction';
@@ -130,6 +131,28 @@ describe('the phone hub', () => {
     await flush();
     expect(hub.state.view.business?.map((e) => e.key)).toContain('role');
     expect(before.view.business).toBeNull();
+  });
+});
+
+describe('the hub and the PIN-less employee', () => {
+  it('is asked at the creation and at each resume, never at a redraw', async () => {
+    let asked = 0;
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('TabletConfigManagerScreen')
+        ? new ConfigManagerScreenState(place, {
+            ...hubDeps(),
+            app: { ...hubDeps().app, employeeVerifyIsAuto: () => (asked++, true) },
+          })
+        : null,
+    );
+    shell.navigator.push(screenEntry('TabletConfigManagerScreen', {}, ScreenType.tablet));
+    const hub = [...mounted.states.values()].at(-1) as ConfigManagerScreenState;
+    for (let i = 0; i < 10; i++) hub.open(i % 2 === 0 ? 'shiftDetails' : 'cashManager');
+    const atStart = asked;
+    shell.lifecycle.set(AppLifecycleState.paused);
+    shell.lifecycle.set(AppLifecycleState.resumed);
+    await flush();
+    expect([atStart, asked, hub.state.view.showLock]).toEqual([1, 2, false]);
   });
 });
 

@@ -60,7 +60,7 @@ export type SharedViewModels = {
   readonly print: PrintViewModel;
 };
 
-/** The view models made per screen: the screen that makes one owns it and disposes it (`useOwnedViewModel`). */
+/** The view models made per screen: the screen that makes one owns it and disposes it (`useOwned`). */
 export type ViewModelFactories = {
   readonly employee: () => EmployeeViewModel;
   readonly shop: () => ShopViewModel;

@@ -2,6 +2,8 @@ import { delay, type Clock } from '../../platform/clock/Clock';
 import type { Color } from '../../theme/AppColor';
 import type { TextStyle } from '../../theme/AppTextStyle';
 import { AppLogger } from '../../utils/AppLogger';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
+import { DateRangePicker } from '../controls/dateFilters';
 import type { LoadingManager } from './LoadingManager';
 import { rateApp, skipRating, type RatingLinks } from './ratingDialog';
 import { StateStore } from './StateStore';
@@ -42,7 +44,9 @@ export type DialogSpec =
       readonly onSkip: () => void;
       readonly onRate: (rating: number, comment: string) => void;
     }
-  | { readonly kind: 'sheet'; readonly title: string; readonly content: DialogContent };
+  | { readonly kind: 'sheet'; readonly title: string; readonly content: DialogContent }
+  /** The range calendar; the view writes the chosen range into `range`. */
+  | { readonly kind: 'dateRange'; readonly range: DateRangePicker };
 
 /** A dialog or sheet that is up. */
 export type OpenDialog = DialogSpec & { readonly id: number };
@@ -68,7 +72,7 @@ export type DialogWidth = 'content' | 400;
 
 type Tracked = { dialog: OpenDialog; flagged: boolean; settle: () => void };
 
-const FLAGGED_KINDS = new Set<OpenDialog['kind']>(['app', 'html', 'custom']);
+const FLAGGED_KINDS = new Set<OpenDialog['kind']>(['app', 'html', 'custom', 'dateRange']);
 
 /**
  * The application's dialogs, toasts and bottom sheets. At most one dialog of the one-at-a-time kinds is up;
@@ -193,6 +197,19 @@ export class BaseDialog extends StateStore<DialogState> {
     return true;
   }
 
+  /**
+   * The range calendar preset with the range from `startDate` to `endDate` (end first, as every caller passes
+   * them). Resolves once it has closed with the range chosen in it, or the preset one when none was chosen.
+   */
+  async showDateRangePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker> {
+    const range = new DateRangePicker(startDate, endDate);
+    AppLogger.d(`showDateRangePicker ${range.toString()}`);
+    this.dismissDialog();
+    if (this.state.isDialogShowing) return range;
+    await this.open({ kind: 'dateRange', range }, true);
+    return range;
+  }
+
   /** A titled sheet rising from the bottom; outside the one-dialog rule. */
   showBottomSheet(content: DialogContent, title: string): Promise<void> {
     return this.open({ kind: 'sheet', title, content }, false);
@@ -256,6 +273,7 @@ function isDismissible(dialog: OpenDialog): boolean {
       return dialog.cancelable;
     case 'html':
     case 'sheet':
+    case 'dateRange':
       return true;
     case 'rating':
       return false;

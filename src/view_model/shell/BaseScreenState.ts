@@ -2,6 +2,8 @@ import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
+import type { DateRangePicker } from '../controls/dateFilters';
 import { BackAction, BackActionObject } from './BackAction';
 import type { BaseScreenInterface } from './BaseScreenInterface';
 import type { DialogButton } from './BaseDialog';
@@ -268,6 +270,11 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   showIndicator(options: { message?: string | null } = {}): void {
     AppLogger.d(`showIndicator message: ${options.message ?? ''}`);
     this.shell.dialogs.showLoadingDialog(options.message);
+  }
+
+  /** The range calendar preset with the range, end first; resolves with the range once it has closed. */
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker> {
+    return this.shell.dialogs.showDateRangePicker(endDate, startDate);
   }
 
   showToastPerDenied(text: string): void {

@@ -63,3 +63,26 @@ export async function changeLanguage(
   await preferences.setString(SAVED, code);
   return true;
 }
+
+/**
+ * A language picked on a screen (sign-in, general settings): its texts first, then the tree, the formatting
+ * language and the choice kept for the next start. False when it is the current one or its texts could not be
+ * fetched, and nothing changed.
+ */
+export async function pickLanguage(
+  code: string,
+  provider: LanguageProvider,
+  keep: (code: string) => void,
+): Promise<boolean> {
+  if (code === Application.CURRENT_LANGUAGE) return false;
+  try {
+    await S.load(code);
+  } catch (error) {
+    AppLogger.e(`language ${code}: ${String(error)}`);
+    return false;
+  }
+  provider.changeLocale(code);
+  Application.CURRENT_LANGUAGE = code;
+  keep(code);
+  return true;
+}

@@ -155,6 +155,26 @@ describe('screen places', () => {
       await expect(hub.beside(cash(ScreenType.tablet))).resolves.toBeUndefined();
     });
 
+    it("asks its host for the range calendar: end first, the range written in it comes back", async () => {
+      const asked: string[] = [];
+      const hostPicker = hub.showRangeDatePicker.bind(hub);
+      hub.showRangeDatePicker = (end, start) => {
+        asked.push(`${end.toISOString()} ${start.toISOString()}`);
+        return hostPicker(end, start);
+      };
+      void hub.beside(cash(ScreenType.tablet));
+      const picked = hub.side.shown!.showRangeDatePicker(new Date('2026-12-20Z'), new Date('2026-12-01Z'));
+      const shown = shell.dialogs.state.dialogs.at(-1);
+      if (shown?.kind !== 'dateRange') throw new Error(`no range calendar: ${shown?.kind}`);
+      expect(shown.range.toString()).toBe('startDate: 2026-12-01 00:00:00.000 | endDate: 2026-12-20 00:00:00.000');
+      shown.range.startDate = new Date('2026-12-05Z');
+      shell.dialogs.dismissFromOutside();
+      expect([(await picked).startDate, asked]).toEqual([
+        new Date('2026-12-05Z'),
+        ['2026-12-20T00:00:00.000Z 2026-12-01T00:00:00.000Z'],
+      ]);
+    });
+
     it('takes the texts and dialogs of the shell', () => {
       void hub.beside(cash(ScreenType.tablet));
       const side = hub.side.shown!;

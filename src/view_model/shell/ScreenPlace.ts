@@ -1,5 +1,7 @@
 import type { S } from '../../generated/intl/S';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import type { Event } from '../../utils/lifecycle';
+import type { DateRangePicker } from '../controls/dateFilters';
 import type { AskOptions } from './askDialog';
 import type { BaseDialog } from './BaseDialog';
 import type { ScreenEntry } from './ScreenEntry';
@@ -62,6 +64,11 @@ export interface ScreenPlace<I extends ScreenId = ScreenId> {
   texts(): S;
   /** A dialog of buttons; resolves with the pressed button's value, null when dismissed or gone. */
   ask<T>(options: AskOptions<T>): Promise<T | null>;
+  /**
+   * The range calendar over the screen (a side part's over the screen it stands beside), preset with the range,
+   * end first; resolves with the range chosen, or the preset one, once it has closed.
+   */
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker>;
   /** Opens a screen on the stack; resolves with what it closes with (undefined when refused or cleared). */
   open<J extends ScreenId>(entry: ScreenEntry<J>, options?: OpenOptions): Promise<ScreenResult<J> | undefined>;
   /** Opens a screen beside this one: in the side part on a tablet, pushed on a phone. */

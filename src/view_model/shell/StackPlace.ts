@@ -1,5 +1,7 @@
 import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
+import type { DateRangePicker } from '../controls/dateFilters';
 import { Emitter, type Disposable, type Event } from '../../utils/lifecycle';
 import { askDialog, type AskOptions } from './askDialog';
 import type { BaseDialog } from './BaseDialog';
@@ -111,6 +113,10 @@ export class StackPlace<I extends ScreenId> implements ScreenPlace<I>, Disposabl
     if (this.gone) return null;
     const chosen = await askDialog(this.shell, options);
     return this.gone ? null : chosen;
+  }
+
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker> {
+    return this.frame.showRangeDatePicker(endDate, startDate);
   }
 
   /** Refused (undefined) unless this screen is in front and the new one has another id, or `force`. */

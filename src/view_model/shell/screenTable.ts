@@ -1,16 +1,29 @@
 import type { PayAction } from '../../model/PayAction';
+import type { Category } from '../../model/Category';
+import type { Discount } from '../../model/Discount';
 import type { Product } from '../../model/Product';
+import type { Tax } from '../../model/Tax';
 import type { OTPType } from '../account/OTPType';
 import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
+import type { ShortcutObject } from '../../model/ShortcutObject';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import type { RoleRes } from '../../service/response/ListRoleRes';
+import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
+import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
+import type {
+  BankConnectBidvArgs,
+  ConfirmOtpBidvArgs,
+  ConnectSuccessArg,
+  CreatePaymentMethodArgs,
+} from '../payment_method/bidvLinkArgs';
 import type { BackActionObject } from './BackAction';
+import type { EditorTargets } from './tablet/EditorTargets';
 import type { TabletWeights } from './tablet/tabletWeights';
 
 /** The feature a screen belongs to; each family's screens load together, on first use. */
@@ -85,6 +98,30 @@ export type LabelTemplateManagerArgs = {
   /** The product's sticker template, handed back by a back in selecting mode. */
   readonly currentLabelStyle?: LabelStyle | null;
 };
+/** Edit mode carries the customer's loaded detail; quick add (the checkout's) may start with a phone number. */
+export type CreateCustomerArgs = {
+  readonly isUpdate: boolean;
+  readonly isQuickAdd: boolean;
+  readonly initPhoneNumber?: string | null;
+  readonly currentCustomer?: DetailCustomerRes | null;
+};
+/** A page of tiles to edit: its header title, its code and its tiles as held. */
+export type EditShortcutConfigArgs = {
+  readonly title: string;
+  readonly areaOwnerCode: string;
+  readonly listShortcutObject: readonly ShortcutObject[];
+};
+/** The catalogue managers' editors: a phone screen, or beside the tablet manager with its next targets. */
+export type CategoryEditorArgs = IsUpdateArgs & {
+  readonly currentCategory?: Category | null;
+  /** The next open empties the form first (the tablet manager's Add over a shown editor). */
+  readonly isClearData?: boolean;
+};
+export type TaxEditorArgs = IsUpdateArgs & { readonly currentTax?: Tax | null };
+export type DiscountEditorArgs = IsUpdateArgs & { readonly currentDiscount?: Discount | null };
+/** The arguments of an editor beside a tablet manager: the first target and the manager's next ones. */
+export type Beside<A> = A & { readonly targets?: EditorTargets<A> };
+
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
 
@@ -164,14 +201,19 @@ export const SCREENS = {
   TabletCreateProductScreen: screen<CreateProductArgs>('products'),
   CategoryManagerScreen: screen('products'),
   TabletCategoryManagerScreen: screen('products', W2_3),
-  CreateCategoryScreen: screen<IsUpdateArgs>('products'),
-  ProductCategoryAssignmentScreen: screen('products'),
+  CreateCategoryScreen: screen<CategoryEditorArgs>('products'),
+  ProductCategoryAssignmentScreen: screen<{ readonly currentCategory?: Category | null }>('products'),
   DiscountManagerScreen: screen('products'),
   TabletDiscountManagerScreen: screen('products', W2_3),
   TaxManagerScreen: screen('products'),
   TabletTaxManagerScreen: screen('products', W2_3),
-  CreateTaxScreen: screen<IsUpdateArgs>('products'),
-  ProductTaxAssignmentScreen: screen('products'),
+  CreateTaxScreen: screen<TaxEditorArgs>('products'),
+  ProductTaxAssignmentScreen: screen<{ readonly taxInProgress?: Tax | null }>('products'),
+  CreateDiscountScreen: screen<DiscountEditorArgs>('products'),
+  // The editors beside the tablet managers' lists.
+  CreateCategorySubScreen: sideScreen<Beside<CategoryEditorArgs>>('products'),
+  CreateTaxSubScreen: sideScreen<Beside<TaxEditorArgs>>('products'),
+  CreateDiscountSubScreen: sideScreen<Beside<DiscountEditorArgs>>('products'),
   AttributeManagerScreen: screen('products'),
   TabletAttributeManagerScreen: screen('products', W2_3),
   AdditionalPriceManagerScreen: screen('products'),
@@ -184,13 +226,10 @@ export const SCREENS = {
   // Customers
   CustomerManagerScreen: screen('customers'),
   TabletCustomerManagerScreen: screen('customers', W2_3),
-  CreateCustomerScreen: screen<{
-    readonly isUpdate: boolean;
-    readonly isQuickAdd: boolean;
-    readonly initPhoneNumber?: string | null;
-  }>('customers'),
-  CustomerInfoScreen: screen('customers'),
-  TabletCustomerReceiptHistoryScreen: screen('customers', W3_2),
+  CreateCustomerScreen: sideScreen<CreateCustomerArgs>('customers'),
+  CustomerInfoScreen: sideScreen<{ readonly customerShortInfo: ItemCustomerRes | null }>('customers'),
+  CustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers'),
+  TabletCustomerReceiptHistoryScreen: screen<{ readonly idCustomer: number }>('customers', W3_2),
   // Settings
   ConfigManagerScreen: screen('settings'),
   TabletConfigManagerScreen: screen('settings', { main: 3, sub: 5 }),
@@ -208,11 +247,11 @@ export const SCREENS = {
   ConfigReceiptScreen: screen('settings'),
   ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),
-  ConfigLoyalCustomerScreen: screen('settings'),
-  GeneralConfigScreen: screen('settings'),
+  ConfigLoyalCustomerScreen: sideScreen('settings'),
+  GeneralConfigScreen: sideScreen('settings'),
   PaymentMethodManagerScreen: screen('settings'),
   TabletPaymentMethodManagerScreen: screen('settings', W2_3),
-  CreatePaymentMethodScreen: screen<IsUpdateArgs>('settings'),
+  CreatePaymentMethodScreen: screen<CreatePaymentMethodArgs>('settings'),
   RoleManagerScreen: screen('settings'),
   TabletRoleManagerScreen: screen('settings', W2_3),
   CreateRoleScreen: screen<CreateRoleArgs>('settings'),
@@ -221,9 +260,19 @@ export const SCREENS = {
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: screen('settings'),
   ConfigKitchenOrderScreen: screen('settings'),
-  ConfigLocalPosScreen: screen('settings'),
+  ConfigLocalPosScreen: sideScreen('settings'),
+  EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
   TabletSpeakerAlertOnScreen: screen('settings', { main: 1, sub: 1 }),
+  // Payment alerts' speaker settings, and the tablet forms beside the payment-method list
+  SettingSpeakerAlertOnScreenScreen: screen('settings'),
+  SettingSpeakerAlertSubScreen: sideScreen('settings'),
+  CreatePaymentMethodSubScreen: sideScreen<CreatePaymentMethodArgs>('settings'),
+  BankConnectBIDVScreen: screen<BankConnectBidvArgs>('settings'),
+  BankConnectBIDVSubScreen: sideScreen<BankConnectBidvArgs>('settings'),
+  ConfirmOTPBIDVScreen: screen<ConfirmOtpBidvArgs, ConnectSuccessArg | BackActionObject>('settings'),
+  ConnectSuccessScreen: screen<{ readonly arg: ConnectSuccessArg }>('settings'),
+  ConnectSuccessBIDVSubScreen: sideScreen<{ readonly arg: ConnectSuccessArg }>('settings'),
   // Printing
   PrinterManagerScreen: screen('printing'),
   TabletPrinterManagerScreen: screen('printing', W2_3),
@@ -241,6 +290,10 @@ export const SCREENS = {
   BatchReportScreen: screen('reports'),
   DetailBatchReportScreen: screen<{ readonly batchId: number }>('reports'),
   BatchCashInoutScreen: screen<{ readonly batchDetailReport: DetailBatchReportRes }>('reports'),
+  // The sales reports beside the tablet report menu (pushed on a phone)
+  SummaryReportSubScreen: sideScreen('reports'),
+  ProductReportSubScreen: sideScreen('reports'),
+  CategoryReportSubScreen: sideScreen('reports'),
   // Shifts
   DetailBatchInfoScreen: sideScreen('shifts'),
   CashManagerScreen: sideScreen('shifts'),

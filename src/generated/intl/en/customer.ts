@@ -36,6 +36,7 @@ export const customerTexts = {
 
   // tx043
   tx043_copied_delivery_info: 'Copied delivery information.',
+  tx043_copied_value: 'Copied: {1}',
   tx043_copy_guide_note:
     '*Note:\n - To quickly copy, tap and hold on the information you want to copy.\n - For delivery information, press the copy button on the right.',
   tx043_external_connection_title: 'External Connections',

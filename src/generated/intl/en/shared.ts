@@ -47,6 +47,7 @@ export const sharedTexts = {
   // Permission messages
   account_management_per_denied: 'Not authorized to manage accounts!',
   add_edit_customer_per_denied: 'Not authorized to add or edit customer information!',
+  config_business_per_denied: 'Not authorized to configure the business!',
   cancel_sold_product_denied: 'Not authorized to cancel sent order items!',
   edit_attribute_per_denied: 'Not authorized to edit attributes!',
   edit_category_per_denied: 'Not authorized to edit categories!',

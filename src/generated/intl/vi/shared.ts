@@ -47,6 +47,7 @@ export const sharedTexts: { [key: string]: string | ((...args: never[]) => strin
   // Permission messages
   account_management_per_denied: 'Không có quyền quản lý tài khoản!',
   add_edit_customer_per_denied: 'Không có quyền thêm hoặc sửa thông tin khách hàng!',
+  config_business_per_denied: 'Không có quyền cấu hình kinh doanh!',
   cancel_sold_product_denied: 'Không có quyền huỷ mặt hàng đã gửi order!',
   edit_attribute_per_denied: 'Không có quyền sửa thuộc tính!',
   edit_category_per_denied: 'Không có quyền sửa danh mục!',

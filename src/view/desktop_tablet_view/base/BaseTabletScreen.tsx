@@ -4,7 +4,7 @@ import type { SidePart, SidePlace } from '../../../view_model/shell/tablet/SideP
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { EMPTY_SUB_SCREEN } from '../../../view_model/shell/tablet/SubScreen';
 import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
-import { BaseScreen } from '../../BaseScreen';
+import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { SideMenu } from '../../side_menu/SideMenu';
 import { SIDE_VIEWS, type SideProps } from '../../sideViews';
@@ -15,13 +15,12 @@ import styles from './tablet.module.css';
 /** The sub-screen views by sub-screen id. */
 export type SubScreenRegistry = Readonly<Record<string, ComponentType<{ readonly state: BaseSubScreenState }>>>;
 
-export type BaseTabletScreenProps = {
+export type BaseTabletScreenProps = FrameHooks & {
   readonly state: TabletBaseScreenState;
   /** The main part's body. */
   readonly children: ReactNode;
   readonly headerActions?: ReactNode;
   readonly floatingButton?: ReactNode;
-  readonly bottomMenu?: ReactNode;
   /** The views of the sub-screens this screen shows; the placeholder is always known. */
   readonly subScreens?: SubScreenRegistry;
   /** The side part of the screen's place: what it shows there takes the place of the sub-screen. */
@@ -69,7 +68,9 @@ export function BaseTabletScreen(props: BaseTabletScreenProps) {
             state={state}
             headerActions={props.headerActions}
             floatingButton={props.floatingButton}
-            bottomMenu={props.bottomMenu}
+            reBuild={props.reBuild}
+            createBottomMenu={props.createBottomMenu}
+            centerAppBar={props.centerAppBar}
             drawer={<SideMenu host={state} otherMenuItems={part.otherMenuItems} />}
           >
             {props.children}

@@ -24,7 +24,6 @@ function CenterAppBar({ state }: { readonly state: TabletProductManagerScreenSta
         {s.tx031_title_header(Utils.formatNumber(count))}
       </span>
       <ListSearchAndFilter page={state.page} tablet />
-      <SmallLogo page={state.page} />
     </div>
   );
 }
@@ -34,7 +33,8 @@ export function TabletProductManagerView({ state }: { readonly state: TabletProd
   return (
     <BaseTabletScreen
       state={state}
-      headerActions={<CenterAppBar state={state} />}
+      centerAppBar={() => <CenterAppBar state={state} />}
+      headerActions={<SmallLogo page={state.page} />}
       floatingButton={<ListButtons page={state.page} />}
     >
       <div className={styles.tabletBody}>

@@ -45,13 +45,17 @@ export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
 };
 
 /** The header's end: the search box and the category drop-down on All Products, then the app logo. */
-function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) {
-  const texts = useTexts();
+/** The header's centre: the search box and the category drop-down, on All Products only. */
+function CenterAppBar({ state }: { readonly state: TabletSellingScreenState }) {
   usePage(state.page, 'selected');
   usePage(state.page, 'items');
+  return state.page.isAllProducts ? <SearchAndCategory page={state.page} tablet /> : null;
+}
+
+function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) {
+  const texts = useTexts();
   return (
     <>
-      {state.page.isAllProducts && <SearchAndCategory page={state.page} tablet />}
       <button
         type="button"
         className={styles.logo}
@@ -119,9 +123,10 @@ export function TabletSellingView({ state }: { readonly state: TabletSellingScre
   return (
     <BaseTabletScreen
       state={state}
+      centerAppBar={() => <CenterAppBar state={state} />}
       headerActions={<HeaderActions state={state} />}
-      floatingButton={<ScanButton state={state} />}
-      bottomMenu={<SellingBottomBar page={state.page} />}
+      reBuild={() => ({ floatingButton: <ScanButton state={state} /> })}
+      createBottomMenu={() => <SellingBottomBar page={state.page} />}
       subScreens={CART_HOST_SUB_SCREENS}
     >
       <div className={styles.tabletBody}>

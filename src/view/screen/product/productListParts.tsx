@@ -1,6 +1,6 @@
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import type { Product } from '../../../model/Product';
 import { AppTheme } from '../../../theme/AppTheme';
 import {
@@ -15,7 +15,11 @@ import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { ProductItemView } from '../selling/tiles';
+import { VirtualRows } from '../../custom_view/VirtualRows';
 import styles from './product.module.css';
+
+// The product row's height (`ProductItemView`).
+const ROW_HEIGHT = 68;
 
 export function useList<K extends keyof ProductListState>(page: ProductListPage, key: K): ProductListState[K] {
   return useViewModel(page, (s) => s[key]);
@@ -118,6 +122,7 @@ export function ProductRows(props: { readonly page: ProductListPage; readonly ta
   const s = useTexts();
   const products = useList(page, 'products');
   const onTap = useCallback((position: number, item: Product) => page.itemSelectedCallback(position, item), [page]);
+  const rows = useMemo(() => products.map((product) => ({ key: product.id, product })), [products]);
   return (
     <>
       <div className={styles.listHeader}>
@@ -128,13 +133,20 @@ export function ProductRows(props: { readonly page: ProductListPage; readonly ta
         </span>
         <span className={styles.headerPrice}>{s.tx031_price_header}</span>
       </div>
-      <div className={styles.list} data-testid="product-list">
-        {products.length === 0 ? (
+      {products.length === 0 ? (
+        <div className={styles.list} data-testid="product-list">
           <div className={styles.empty}>{s.empty_data}</div>
-        ) : (
-          products.map((product, index) => (
+        </div>
+      ) : (
+        // Only the rows in view are drawn: a catalogue of thousands opens as fast as a short one.
+        <VirtualRows
+          rows={rows}
+          rowHeight={ROW_HEIGHT}
+          className={styles.virtualList}
+          testId="product-list"
+          paddingEnd={90}
+          renderRow={({ product }, index) => (
             <ProductItemView
-              key={product.id}
               position={index}
               product={product}
               productParent={null}
@@ -143,9 +155,9 @@ export function ProductRows(props: { readonly page: ProductListPage; readonly ta
               isShowOwnName
               callback={onTap}
             />
-          ))
-        )}
-      </div>
+          )}
+        />
+      )}
     </>
   );
 }

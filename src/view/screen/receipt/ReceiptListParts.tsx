@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, type UIEvent } from 'react';
 import type { ReceiptShortInfo } from '../../../model/ReceiptShortInfo';
 import { TextController } from '../../../view_model/controls/TextController';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import type { ReceiptTabList } from '../../../view_model/receipt/ReceiptTabList';
-import { dayTitle, groupByDay } from '../../../view_model/receipt/receiptRows';
+import { dayOf, dayTitle, groupByDay } from '../../../view_model/receipt/receiptRows';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
@@ -11,7 +11,14 @@ import { ReceiptGroupItemView, ReceiptItemView } from '../../screen_custom_view/
 import styles from './receipt.module.css';
 
 /** The search box, the tabs and the shown tab's rows grouped by day: the panel of both layouts. */
-export function ReceiptListPanel<K extends string>({ lists }: { readonly lists: ReceiptTabList<K> }) {
+export function ReceiptListPanel<K extends string>({
+  lists,
+  hint = 'tx051_hint_search',
+}: {
+  readonly lists: ReceiptTabList<K>;
+  /** The search box's hint: a receipt number, or (a customer's history) an invoice number. */
+  readonly hint?: 'tx051_hint_search' | 'tx044_search_hint';
+}) {
   const texts = useTexts();
   const tabs = useViewModel(lists, (s) => s.tabs);
   const tabIndex = useViewModel(lists, (s) => s.tabIndex);
@@ -25,7 +32,7 @@ export function ReceiptListPanel<K extends string>({ lists }: { readonly lists: 
     <>
       <AppSearchBox
         controller={controller}
-        hint={texts.tx051_hint_search}
+        hint={texts[hint]}
         searchIcon={SearchIconVisible.SUFFIX}
         onChange={(text) => lists.setKeyword(text)}
         onSubmit={(text) => lists.handleSearchReceipt(text)}
@@ -58,6 +65,72 @@ function ReceiptTabRows<K extends string>({ lists, kind }: { readonly lists: Rec
 /** What a list of receipts by day calls: the row icon, the tap, and the edges that reload or ask the next page. */
 export type ReceiptRowSource = Pick<ReceiptTabList<string>, 'iconOf' | 'itemSelected' | 'reachTop' | 'reachBottom'>;
 
+/** Rows a page of a list holds: each page groups and draws its own rows, so a page appended draws only itself. */
+const PAGE_ROWS = 20;
+
+/** The pages cut so far, by their first row: a page cut again with the same rows is the same array. */
+const cutPages = new WeakMap<ReceiptShortInfo, readonly ReceiptShortInfo[]>();
+
+/** The list cut into its pages, a page unchanged since it was last cut kept as the same array. */
+function pagesOf(rows: readonly ReceiptShortInfo[]): readonly (readonly ReceiptShortInfo[])[] {
+  const pages: (readonly ReceiptShortInfo[])[] = [];
+  for (let start = 0; start < rows.length; start += PAGE_ROWS) {
+    const end = Math.min(rows.length, start + PAGE_ROWS);
+    const first = rows[start]!;
+    const before = cutPages.get(first);
+    if (before?.length === end - start && before.every((row, i) => row === rows[start + i])) {
+      pages.push(before);
+      continue;
+    }
+    const page = rows.slice(start, end);
+    cutPages.set(first, page);
+    pages.push(page);
+  }
+  return pages;
+}
+
+type PageRowsProps = {
+  readonly rows: readonly ReceiptShortInfo[];
+  /** The position of the page's first row in the list. */
+  readonly offset: number;
+  /** The day the page before ended with: a day going on from there takes no second header. */
+  readonly dayBefore: string | null;
+  readonly source: ReceiptRowSource;
+};
+
+/** One page of rows grouped by day, newest first, with each day pinned over its rows. */
+const ReceiptPageRows = memo(function ReceiptPageRows({ rows, offset, dayBefore, source }: PageRowsProps) {
+  const groups = useMemo(() => groupByDay([...rows]), [rows]);
+  const positions = useMemo(() => new Map(rows.map((row, index) => [row, offset + index])), [rows, offset]);
+  const tap = (args: { position: number; item: ReceiptShortInfo }) => source.itemSelected(args.position, args.item);
+  return groups.map((group, index) => (
+    <section key={group.day} aria-label={group.day}>
+      {(index > 0 || group.day !== dayBefore) && (
+        <div className={styles.sticky}>
+          <ReceiptGroupItemView groupTitle={dayTitle(group.day)} />
+        </div>
+      )}
+      {group.rows.map((row) => (
+        <ReceiptItemView
+          key={row.receiptNumber}
+          position={positions.get(row) ?? 0}
+          item={row}
+          paymentIconType={source.iconOf(row)}
+          selectedCallback={tap}
+        />
+      ))}
+    </section>
+  ));
+});
+
+/** The day a page ends with, as drawn: its oldest day. */
+function lastDayOf(rows: readonly ReceiptShortInfo[] | undefined): string | null {
+  if (rows === undefined || rows.length === 0) return null;
+  let oldest = dayOf(rows[0]!);
+  for (const row of rows) if (dayOf(row) < oldest) oldest = dayOf(row);
+  return oldest;
+}
+
 /** Receipts grouped by day, newest first, with the day pinned over its rows; the empty text without rows. */
 export function ReceiptDayRows({
   rows,
@@ -67,9 +140,8 @@ export function ReceiptDayRows({
   readonly source: ReceiptRowSource;
 }) {
   const texts = useTexts();
-  useMoney();
-  const groups = useMemo(() => groupByDay([...rows]), [rows]);
-  const positions = useMemo(() => new Map(rows.map((row, index) => [row, index])), [rows]);
+  const money = useMoney();
+  const pages = useMemo(() => pagesOf(rows), [rows]);
   const last = useRef({ top: 0 });
   if (rows.length === 0) {
     return (
@@ -88,24 +160,17 @@ export function ReceiptDayRows({
     if (top <= 0) lists.reachTop();
     else if (Math.ceil(top + list.clientHeight) >= list.scrollHeight) lists.reachBottom();
   };
-  const tap = (args: { position: number; item: ReceiptShortInfo }) => lists.itemSelected(args.position, args.item);
   return (
     <div className={styles.list} role="tabpanel" data-testid="receipt-list" onScroll={onScroll}>
-      {groups.map((group) => (
-        <section key={group.day} aria-label={group.day}>
-          <div className={styles.sticky}>
-            <ReceiptGroupItemView groupTitle={dayTitle(group.day)} />
-          </div>
-          {group.rows.map((row) => (
-            <ReceiptItemView
-              key={row.receiptNumber}
-              position={positions.get(row) ?? 0}
-              item={row}
-              paymentIconType={lists.iconOf(row)}
-              selectedCallback={tap}
-            />
-          ))}
-        </section>
+      {pages.map((page, index) => (
+        <ReceiptPageRows
+          // A change of the money settings draws every page again.
+          key={`${index}:${money.currency?.code ?? ''}:${String(money.showCurrencySymbol)}`}
+          rows={page}
+          offset={index * PAGE_ROWS}
+          dayBefore={lastDayOf(pages[index - 1])}
+          source={lists}
+        />
       ))}
     </div>
   );

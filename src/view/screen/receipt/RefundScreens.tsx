@@ -17,6 +17,7 @@ import { Utils } from '../../../utils/Utils';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
 import { Icon } from '../../custom_view/Icon';
+import { ICONS } from '../../custom_view/icons';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
@@ -160,11 +161,12 @@ function RefundSelectionBody({ selection }: { readonly selection: RefundSelectio
 }
 
 /** The quantity of the line being refunded: minus, the box, plus, the total, the limit, the note and the keypad. */
-function RefundEditorBody({ editor }: { readonly editor: RefundQuantityEditor }) {
+function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readonly keyboardVisible: boolean }) {
+  const { editor } = props;
   const texts = useTexts();
   useMoney();
   useViewModel(editor, (s) => s.version);
-  const { line, typed, max, refused } = editor.state;
+  const { line, typed, max, refused, discount, tax } = editor.state;
   const [note, setNote] = useState(editor.note.text);
   if (line === null) return null;
   const colors = AppTheme.appColor;
@@ -202,24 +204,48 @@ function RefundEditorBody({ editor }: { readonly editor: RefundQuantityEditor })
           }}
         />
       </label>
-      <div style={{ flex: 1, padding: '20px 0 0' }}>
-        <AppNumberKeyboard
-          style={KeyboardStyle.STYLE_2}
-          keyListener={editor.keyListener}
-          enterKeyView={texts.tx022_done_button}
-          enterKeyColor={colors.primary}
-          deleteKeyView={<img src="/assets/svg/delete_character_ic.svg" alt={texts.delete_button} height={24} />}
-        />
-      </div>
+      {discount && (
+        <>
+          <b>{texts.tx054_discount_label}</b>
+          <div className={styles.lineCard} data-testid="refund-discount">
+            <Icon src={ICONS.label} size={24} />
+            <span className={styles.lineCardName}>{discount.name}</span>
+            <span>{discount.value}</span>
+          </div>
+        </>
+      )}
+      {tax && (
+        <>
+          <b>{texts.tx054_tax_applied_label}</b>
+          <div className={styles.lineCard} data-testid="refund-tax">
+            <img src="/assets/svg/tax_ic.svg" alt="" width={24} height={24} />
+            <span className={styles.lineCardName}>{tax.name}</span>
+            <span>{tax.value}</span>
+          </div>
+        </>
+      )}
+      {/* The on-screen keyboard is up (the note is typed): the keypad makes room. */}
+      {!props.keyboardVisible && (
+        <div style={{ flex: 1, padding: '20px 0 0' }}>
+          <AppNumberKeyboard
+            style={KeyboardStyle.STYLE_2}
+            keyListener={editor.keyListener}
+            enterKeyView={texts.tx022_done_button}
+            enterKeyColor={colors.primary}
+            deleteKeyView={<img src="/assets/svg/delete_character_ic.svg" alt={texts.delete_button} height={24} />}
+          />
+        </div>
+      )}
     </div>
   );
 }
 
 function EditRefundProductSubScreen({ state }: { readonly state: BaseSubScreenState }) {
   const sub = state as EditRefundProductSubScreenState;
+  const keyboard = useViewModel(sub.keyboard, (s) => s.isKeyboardVisible);
   return (
     <BaseSubScreen state={sub}>
-      <RefundEditorBody editor={sub.editor} />
+      <RefundEditorBody editor={sub.editor} keyboardVisible={keyboard} />
     </BaseSubScreen>
   );
 }
@@ -256,9 +282,10 @@ export function EditRefundProductScreen({ route }: ScreenProps<'EditRefundProduc
     route,
     (r, shell, services) => new EditRefundProductScreenState(r, shell, receiptDeps(services)),
   );
+  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
   return (
     <BaseScreen state={state}>
-      <RefundEditorBody editor={state.editor} />
+      <RefundEditorBody editor={state.editor} keyboardVisible={keyboard} />
     </BaseScreen>
   );
 }

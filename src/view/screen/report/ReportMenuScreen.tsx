@@ -43,20 +43,20 @@ function ContentView({ state }: { readonly state: MenuState }) {
 }
 
 /** The report menu of both layouts. */
-export function ReportMenuScreen({ route }: ScreenProps<'ReportMenuScreen' | 'TabletReportMenuScreen'>) {
+export function ReportMenuScreen({ route, place }: ScreenProps<'ReportMenuScreen' | 'TabletReportMenuScreen'>) {
   const state = useScreenState(route, (r, shell, services) =>
     r.entry.layout === ScreenType.tablet
       ? new TabletReportMenuScreenState(
           r,
           shell,
-          { ...reportMenuDeps(services), shiftReports: () => shiftReportDeps(services) },
+          { ...reportMenuDeps(services), shiftReports: () => shiftReportDeps(services), side: place.side },
           services.sideMenu.session,
         )
       : new ReportMenuScreenState(r, shell, reportMenuDeps(services)),
   );
   if (state instanceof TabletReportMenuScreenState) {
     return (
-      <BaseTabletScreen state={state} subScreens={REPORT_SUB_SCREEN_VIEWS}>
+      <BaseTabletScreen state={state} subScreens={REPORT_SUB_SCREEN_VIEWS} side={place.side}>
         <ContentView state={state} />
       </BaseTabletScreen>
     );

@@ -1,8 +1,9 @@
-import { wallClockNow } from '../../../view_model/controls/dateFilters';
+import { wallClockNow, type DateRangePicker } from '../../../view_model/controls/dateFilters';
+import type { SalesReportDeps } from '../../../view_model/report/sales/salesReportDeps';
 import type { ReportMenuDeps } from '../../../view_model/report/ReportMenuScreenState';
 import type { ShiftReportDeps } from '../../../view_model/report/ReportPlace';
 import type { AppServices } from '../../../view_model/shell/AppServices';
-import { showDateRangePicker } from '../../custom_view/dateDialogs';
+import { ObjectsReportFilterDialog } from '../../dialogs/ObjectsReportFilterDialog';
 import { ReportFilterDialog } from '../../dialogs/ReportFilterDialog';
 
 /** What the shift history and its reports are made with; the shop and employee view models are the screen's own. */
@@ -17,7 +18,6 @@ export function shiftReportDeps(services: AppServices): ShiftReportDeps {
     employee,
     now: () => wallClockNow(shell.clock),
     chooseFilter: (items, titleCheckAll) => new ReportFilterDialog(items, titleCheckAll).showFilterDialog(shell),
-    pickRange: (range) => showDateRangePicker(shell, range),
     dispose: () => {
       shop.dispose();
       employee.dispose();
@@ -27,4 +27,33 @@ export function shiftReportDeps(services: AppServices): ShiftReportDeps {
 
 export function reportMenuDeps(services: AppServices): ReportMenuDeps {
   return { permission: () => services.sessionConfig().permissionAccess };
+}
+
+/** The range picker of the sales reports; a side part's opens over the whole tablet screen. */
+function pickReportRange(services: AppServices, range: DateRangePicker): Promise<DateRangePicker> {
+  return services.shell.dialogs.showDateRangePicker(range.endDate, range.startDate);
+}
+
+/** What the sales reports are made with; the shop, employee and report view models are the screen's own. */
+export function salesReportDeps(services: AppServices): SalesReportDeps {
+  const { shell, viewModels, factories } = services;
+  const shop = factories.shop();
+  const employee = factories.employee();
+  const report = factories.report();
+  return {
+    shop,
+    employee,
+    report,
+    permission: () => services.sessionConfig().permissionAccess,
+    catalogue: () => ({ products: viewModels.product.listProduct, categories: viewModels.product.listCategory }),
+    now: () => wallClockNow(shell.clock),
+    chooseFilter: (items, titleCheckAll) => new ReportFilterDialog(items, titleCheckAll).showFilterDialog(shell),
+    chooseObjects: (items, title) => new ObjectsReportFilterDialog(items, title).showFilterDialog(shell),
+    pickRange: (range) => pickReportRange(services, range),
+    dispose: () => {
+      shop.dispose();
+      employee.dispose();
+      report.dispose();
+    },
+  };
 }

@@ -222,8 +222,8 @@ function PhoneSellingView({ state }: { readonly state: SellingScreenState }) {
       <BaseScreen
         state={state}
         drawer={<SideMenu host={phoneMenuHost(state)} />}
-        bottomMenu={<SellingBottomBar page={state.page} />}
-        floatingButton={<FloatingMenu state={state} />}
+        createBottomMenu={() => <SellingBottomBar page={state.page} />}
+        reBuild={() => ({ floatingButton: <FloatingMenu state={state} /> })}
       >
         <div className={styles.phoneBody}>
           <PhoneHeader state={state} />

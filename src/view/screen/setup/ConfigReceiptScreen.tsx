@@ -22,6 +22,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
+import { Switch } from './SettingSwitch';
 import styles from './setup.module.css';
 
 const NO_PICKER: ImagePicker = { pickImage: () => Promise.resolve(null) };
@@ -33,27 +34,6 @@ export function receiptSettingsDeps(services: AppServices): ReceiptSettingsMaker
     payments: services.factories.paymentMethod(),
     picker: services.platform.imagePicker ?? NO_PICKER,
   };
-}
-
-/** An on/off switch in the theme's main colour. */
-export function Switch(props: {
-  readonly label: string;
-  readonly value: boolean;
-  readonly onChange: (v: boolean) => void;
-}) {
-  return (
-    <label className={styles.switchRow}>
-      <span>{props.label}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        aria-checked={props.value}
-        checked={props.value}
-        className={styles.switch}
-        onChange={(e) => props.onChange(e.target.checked)}
-      />
-    </label>
-  );
 }
 
 /** A stored logo, fetched with the session's headers; the picture icon while it loads or when it fails. */

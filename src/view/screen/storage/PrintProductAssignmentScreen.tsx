@@ -1,10 +1,10 @@
-import type { Product } from '../../../model/Product';
 import { AppTheme } from '../../../theme/AppTheme';
 import { PrintProductAssignmentScreenState } from '../../../view_model/storage/PrintProductAssignmentScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
-import { TilePicture } from '../selling/tiles';
+import { productRow } from '../../../view_model/product/catalogueRows';
+import { ProductPickerItemView } from '../../screen_custom_view/ProductPickerItemView';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -14,38 +14,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './storage.module.css';
 
-/** One entry: picture, name over stock and category, price over codes, and its box. */
-function PrintProductPickerItemView(props: {
-  readonly position: number;
-  readonly item: Product;
-  readonly isChecked: boolean;
-  readonly categoryName: string;
-  readonly checkCallback: (position: number, item: Product, isChecked: boolean) => void;
-  readonly selectedCallback: (position: number, item: Product) => void;
-}) {
-  const { position, item } = props;
-  return (
-    <div className={styles.pickerRow} data-testid="picker-row" onClick={() => props.selectedCallback(position, item)}>
-      <TilePicture link={item.imageUrlOrColor} className={styles.picture} iconSize={52} />
-      <div>
-        <div className={styles.ellipsis}>{item.productName}</div>
-        <div className={styles.sub}>{quantityLine(item, props.categoryName === '--' ? null : props.categoryName)}</div>
-      </div>
-      <div className={styles.right}>
-        <div className={styles.ellipsis}>{priceText(item)}</div>
-        <div className={`${styles.sub} ${styles.ellipsis}`}>{codeLine(item)}</div>
-      </div>
-      <input
-        type="checkbox"
-        aria-label={item.productName}
-        style={{ width: 24, height: 24 }}
-        checked={props.isChecked}
-        onClick={(e) => e.stopPropagation()}
-        onChange={(e) => props.checkCallback(position, item, e.currentTarget.checked)}
-      />
-    </div>
-  );
-}
+const orNull = (categoryName: string) => (categoryName === '--' ? null : categoryName);
 
 /** The products of a label job: search, category, a box per row and for all shown rows. */
 export function PrintProductAssignmentScreen({ route }: ScreenProps<'PrintProductAssignmentScreen'>) {
@@ -101,14 +70,16 @@ export function PrintProductAssignmentScreen({ route }: ScreenProps<'PrintProduc
             <div className={styles.empty}>{texts.empty_data}</div>
           ) : (
             picker.shown.map((item, position) => (
-              <PrintProductPickerItemView
+              <ProductPickerItemView
                 key={`${item.id}-${position}`}
                 position={position}
-                item={item}
+                item={productRow(item, position)}
                 isChecked={state.isChecked(item)}
-                categoryName={state.categoryNameOf(item)}
-                checkCallback={(at, entry, checked) => state.itemChangeCheck(at, entry, checked)}
-                selectedCallback={(at, entry) => state.itemSelected(at, entry)}
+                note={quantityLine(item, orNull(state.categoryNameOf(item)))}
+                priceText={priceText(item)}
+                priceNote={codeLine(item)}
+                checkCallback={(at, checked) => state.itemChangeCheck(at, item, checked)}
+                selectedCallback={(at) => state.itemSelected(at, item)}
               />
             ))
           )}

@@ -1,5 +1,7 @@
 import type { S } from '../../../generated/intl/S';
 import { AppLogger } from '../../../utils/AppLogger';
+import type { LocalDateTime } from '../../../utils/DateTimeUtils';
+import type { DateRangePicker } from '../../controls/dateFilters';
 import { Emitter, toDisposable, type Event } from '../../../utils/lifecycle';
 import { askDialog, type AskOptions } from '../askDialog';
 import type { BaseDialog } from '../BaseDialog';
@@ -46,7 +48,7 @@ export class SideFrame extends StateStore<SideFrameState> implements PlaceFrame 
 }
 
 /** What the side part is shown by: the place of the screen that owns it. */
-type SideHost = Pick<ScreenPlace, 'shell' | 'isGone' | 'open'>;
+type SideHost = Pick<ScreenPlace, 'shell' | 'isGone' | 'open' | 'showRangeDatePicker'>;
 
 /** One screen in a side part; `key` is new for every screen shown, so its view is made anew. */
 export type SideShown = { readonly key: number; readonly place: SidePlace<SideId> };
@@ -151,6 +153,11 @@ export class SidePlace<I extends SideId> implements ScreenPlace<I> {
     if (this.isGone) return null;
     const chosen = await askDialog(this.shell, options);
     return this.isGone ? null : chosen;
+  }
+
+  /** Opens over the screen this part stands beside. */
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker> {
+    return this.host.showRangeDatePicker(endDate, startDate);
   }
 
   async open<J extends ScreenId>(entry: ScreenEntry<J>, options?: OpenOptions): Promise<ScreenResult<J> | undefined> {

@@ -1,0 +1,111 @@
+import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
+import { BuyUnit } from '../src/model/BuyUnit';
+import { Product } from '../src/model/Product';
+import { ProductType } from '../src/model/ProductType';
+import { AppLogger } from '../src/utils/AppLogger';
+import { catalogueDeps, category } from '../src/view_model/product/catalogue.fixture';
+import { ProductTaxAssignmentScreenState } from '../src/view_model/product/ProductTaxAssignmentScreenState';
+import { upperKey } from '../src/view_model/ProductViewModelLists';
+import { screenEntry } from '../src/view_model/shell/ScreenEntry';
+import { mountPlaces, shellFixture } from '../src/view_model/shell/testing';
+import { verdict } from './goals';
+
+// One keystroke in a tax's product picker over 10,000 products offered for sale, next to a plain loop over the
+// same precomputed upper-case keys: the picker keys its list once, so a keystroke should cost little more.
+const PRODUCTS = 10_000;
+const GOAL = 1.25;
+const VALUE = 'số 12';
+
+const shell = await shellFixture();
+AppLogger.configure({ enabled: false });
+
+const deps = catalogueDeps();
+deps.catalogue.listCategory = [category(1, 'Bánh'), category(2, 'Đồ uống')];
+deps.catalogue.listAllProduct = Array.from({ length: PRODUCTS }, (_, i) =>
+  Object.assign(
+    new Product({
+      id: i + 1,
+      productName: `${i % 2 === 0 ? 'Bánh mì' : 'Trà sữa'} số ${i + 1}`,
+      price: 20000 + i,
+      buyUnit: BuyUnit.PER_PRODUCT,
+      imageUrlOrColor: '',
+      type: ProductType.PRODUCT,
+    }),
+    { idCategory: (i % 2) + 1, sku: `SKU-${i + 1}`, code: `893${String(i).padStart(10, '0')}` },
+  ),
+);
+// The held product list stays one object, as the catalogue's does between changes.
+const offered = deps.catalogue.listProduct;
+Object.defineProperty(deps.catalogue, 'listProduct', { get: () => offered });
+deps.catalogue.listProductAssociate = offered.slice(0, 50);
+
+const mounted = mountPlaces(shell, (place) =>
+  place.is('ProductTaxAssignmentScreen') ? new ProductTaxAssignmentScreenState(place, deps) : null,
+);
+shell.navigator.push(screenEntry('SellingScreen', {}));
+shell.navigator.push(screenEntry('ProductTaxAssignmentScreen', { taxInProgress: null }));
+const picker = [...mounted.states.values()][1] as ProductTaxAssignmentScreenState;
+const keys = offered.map(upperKey);
+
+// The floor: the same keys tested in a plain loop.
+function plainSearch(value: string): Product[] {
+  const wanted = value.toUpperCase();
+  const found: Product[] = [];
+  for (let i = 0; i < keys.length; i++) if (keys[i]!.includes(wanted)) found.push(offered[i]!);
+  return found;
+}
+
+picker.handleSearchProduct(VALUE);
+if (picker.state.rows.length !== plainSearch(VALUE).length) throw new Error('the floor finds other products');
+let sink = 0;
+
+const means = new Map<string, number>();
+const KEYSTROKE = `one keystroke ("${VALUE}") over ${PRODUCTS.toLocaleString('en')} products`;
+const FLOOR = 'floor: a plain loop over the same keys';
+const CASES = [KEYSTROKE, FLOOR];
+const options: BenchOptions = {
+  time: 1000,
+  setup: (task: BenchTask, mode) => {
+    if (mode !== 'run') return;
+    task.addEventListener('complete', () => {
+      if (task.result) means.set(task.name, task.result.mean);
+      if (means.size === CASES.length) printRatios();
+    });
+  },
+};
+
+function printRatios(): void {
+  const floor = means.get(FLOOR) ?? Number.NaN;
+  const mean = means.get(KEYSTROKE) ?? Number.NaN;
+  const ratio = mean / floor;
+  console.log(
+    [
+      '',
+      "Product search of a tax's picker:",
+      `  ${KEYSTROKE.padEnd(55)} ${(mean * 1000).toFixed(1).padStart(9)} µs   ${ratio.toFixed(2)} × floor ${verdict('tax picker search keystroke', ratio, GOAL)}`,
+      `  ${FLOOR.padEnd(55)} ${(floor * 1000).toFixed(1).padStart(9)} µs`,
+      '',
+    ].join('\n'),
+  );
+}
+
+describe("a tax's product picker", () => {
+  bench(
+    KEYSTROKE,
+    () => {
+      picker.handleSearchProduct(VALUE);
+      sink += picker.state.rows.length;
+    },
+    options,
+  );
+
+  bench(
+    FLOOR,
+    () => {
+      sink += plainSearch(VALUE).length;
+    },
+    options,
+  );
+});
+
+export { sink };

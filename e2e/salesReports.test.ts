@@ -1,0 +1,189 @@
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { waitForScreen } from './steps/bootFlow';
+import { englishTexts } from '../src/generated/intl/messages_en';
+import { vietnameseTexts } from '../src/generated/intl/messages_vi';
+import { tapProduct } from './steps/sellingSteps';
+import { ENGLISH_ONLY, type Language } from './steps/texts';
+import { startJourney, useShop, type Shop } from './journey';
+
+/** Screenshots land here when SHOTS_DIR is set, for a look by eye. */
+const shots = process.env.SHOTS_DIR;
+const BRANCH = 'Hoa Sen Phố Cổ';
+
+async function englishLines(page: Page): Promise<string[]> {
+  const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
+  return lines.filter((line) => ENGLISH_ONLY.has(line));
+}
+
+/** "dd/MM/yyyy" as the server's day text. */
+const serverDay = (text: string) => text.split('/').reverse().join('-');
+
+/** The total sales the stand-in server holds for the shown period (digits): every finished sale's lines. */
+function grossSales(shop: Shop, label: string, shops: readonly number[]): string {
+  const [first, last] = label.split(' - ').map(serverDay);
+  const { total } = shop.server.db
+    .prepare(
+      `SELECT COALESCE(SUM(l.price * l.quantity), 0) AS total FROM receipt r JOIN receipt_line l ON l.idReceipt = r.id
+       WHERE r.progressStatus IN (-1, 2) AND r.transactionType = 0 AND l.type <> 2
+         AND r.createdDate BETWEEN ? AND ? AND r.idShop IN (${shops.map(() => '?').join(',')})`,
+    )
+    .get(`${first} 00:00:00`, `${last} 23:59:59`, ...shops) as { total: number };
+  return String(Math.round(total));
+}
+
+async function choose(page: Page, dropDown: Locator, option: string): Promise<void> {
+  await dropDown.getByRole('button').first().click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+describe('the sales reports in Chromium', () => {
+  const shop = useShop();
+
+  it.each([
+    { layout: 'phone' as const, language: 'en' as Language },
+    { layout: 'tablet' as const, language: 'vi' as Language },
+  ])(
+    '$layout ($language): the summary over both shops after a sale, its settings and scope; the product ranking',
+    async ({ layout, language }) => {
+      const tablet = layout === 'tablet';
+      const errors: string[] = [];
+      const { context, page, say } = await startJourney(shop, {
+        layout,
+        language,
+        timezoneId: 'Asia/Ho_Chi_Minh',
+        onPage: (p) => p.on('pageerror', (error) => errors.push(error.message)),
+      });
+      const prefix = tablet ? 'Tablet' : '';
+      const shot = async (name: string) => {
+        if (shots) await page.screenshot({ path: join(shots, `sales-${layout}-${name}.png`) });
+      };
+      const english: string[] = [];
+      const noEnglish = async () => {
+        if (language === 'vi') english.push(...(await englishLines(page)));
+      };
+      const ids = shop.server.db.prepare('SELECT id FROM shop WHERE status = 1 ORDER BY id').all() as { id: number }[];
+      const branch = (shop.server.db.prepare('SELECT id FROM shop WHERE shopName = ?').get(BRANCH) as { id: number })
+        .id;
+
+      // A sale in shop 1, paid in cash; the branch holds its seeded sales.
+      await tapProduct(page, 'Bánh mì thịt nướng');
+      const texts = language === 'vi' ? vietnameseTexts : englishTexts;
+      await page
+        .locator('button', { hasText: String(texts.tx021_purchase_button).split('\n')[0]! })
+        .first()
+        .click();
+      await waitForScreen(page, 'PreparePaymentScreen');
+      await page.getByRole('button', { name: say('CASH'), exact: true }).click();
+      await waitForScreen(page, 'ConfirmPaymentScreen');
+      await page.getByRole('button', { name: new RegExp(`${String(texts.tx025_done_button)}$`) }).click();
+      await waitForScreen(page, `${prefix}SellingScreen`);
+
+      // The summary from the side menu's report menu.
+      await page
+        .getByRole('button', { name: /^(menu|Open the menu|Mở menu)$/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: say('REPORT'), exact: true }).click();
+      await waitForScreen(page, `${prefix}ReportMenuScreen`);
+      await page.getByRole('button', { name: say('SUMMARY REPORT') }).click();
+      if (!tablet) await waitForScreen(page, 'SummaryReportScreen');
+      await page.getByText(say('Summary Report'), { exact: true }).first().waitFor();
+      const period = page.getByTestId('period-card');
+      const total = page.getByTestId('card-GROSS_SALE').locator('span').first();
+      const label = async () => (await period.innerText()).trim();
+      // Digits only: the grouping mark is the language's.
+      const shown = async () => (await total.innerText()).replace(/\D/g, '');
+      const all = ids.map((s) => s.id);
+      await expect.poll(shown, { timeout: 20_000 }).toBe(grossSales(shop, await label(), all));
+      await page.getByTestId('report-chart').waitFor();
+      await shot('summary');
+      await noEnglish();
+
+      // Net Revenue, Week and Line Chart; a step back and forward; "Last 7 Days".
+      await page.getByTestId('card-NET_SALE').click();
+      await expect.poll(() => page.getByTestId('chart-area').getAttribute('data-measure')).toBe('NET_SALE');
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('data-chart')) asked.push(request.url());
+      });
+      await choose(page, page.getByTestId('duration-type'), say('Week'));
+      await expect.poll(() => asked.some((url) => url.includes('type=1&'))).toBe(true);
+      await choose(page, page.getByTestId('chart-type'), say('Line Chart'));
+      const opened = await label();
+      await page.getByRole('button', { name: say('Previous period') }).click();
+      await expect.poll(label).not.toBe(opened);
+      await page.getByRole('button', { name: say('Next period') }).click();
+      await expect.poll(label).toBe(opened);
+      await period.click();
+      await page.getByRole('button', { name: say('Last 7 Days') }).click();
+      await page.getByRole('button', { name: say('Close'), exact: true }).click();
+      const week = await label();
+      expect(week).not.toBe(opened);
+      await expect.poll(shown).toBe(grossSales(shop, week, all));
+      await shot('summary-week');
+      await noEnglish();
+
+      // Without the branch, the totals drop to shop 1's.
+      await page.getByTestId('shop-filter').click();
+      await page.getByRole('checkbox', { name: BRANCH }).click();
+      await page.keyboard.press('Escape');
+      const alone = grossSales(
+        shop,
+        week,
+        all.filter((id) => id !== branch),
+      );
+      await expect.poll(shown).toBe(alone);
+      expect(Number(alone)).toBeLessThan(Number(grossSales(shop, week, all)));
+      await page.getByRole('tab', { name: say('Table Data') }).click();
+      await page.getByTestId('summary-table').waitFor();
+      await noEnglish();
+
+      // The product ranking: Quantity, two products compared, as areas; a tap, and a pan past the first date.
+      if (!tablet) {
+        await page.goBack();
+        await waitForScreen(page, 'ReportMenuScreen');
+      }
+      await page.getByRole('button', { name: say('Product Statistics') }).click();
+      if (!tablet) await waitForScreen(page, 'ProductReportScreen');
+      await page.getByTestId('compared-list').waitFor({ timeout: 20_000 });
+      await choose(page, page.getByTestId('measure'), say('Quantity'));
+      await expect
+        .poll(() => asked.some((url) => url.includes('product-data-chart') && url.includes('dataType=7')))
+        .toBe(true);
+      await page.getByTestId('edit-objects').click();
+      const dialog = page.getByTestId('object-filter');
+      await dialog.waitFor();
+      const list = dialog.getByTestId('object-filter-list');
+      const ticked = () => list.getByRole('checkbox', { checked: true }).count();
+      expect(await dialog.getByRole('heading').innerText()).toMatch(/\((\d)\/8\)$/);
+      for (let left = await ticked(); left > 2; left--) {
+        await list.getByRole('checkbox', { checked: true }).last().click();
+        await expect.poll(ticked).toBe(left - 1);
+      }
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId('compared-row').count()).toBe(2);
+      await choose(page, page.getByTestId('chart-type'), say('Area Chart'));
+      await expect.poll(() => page.getByTestId('chart-area').getAttribute('data-kind')).toBe('AREA');
+      const chart = page.getByTestId('report-chart');
+      await chart.waitFor();
+      const box = (await chart.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => chart.innerText()).toContain(say('Quantity'));
+      await shot('product');
+      await noEnglish();
+      const before = asked.filter((url) => url.includes('product-data-chart') && url.includes('pageIndex=2')).length;
+      await page.mouse.move(box.x + 60, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect
+        .poll(() => asked.filter((url) => url.includes('product-data-chart') && url.includes('pageIndex=2')).length)
+        .toBe(before + 1);
+
+      expect([english, errors]).toEqual([[], []]);
+      await context.close();
+    },
+  );
+});

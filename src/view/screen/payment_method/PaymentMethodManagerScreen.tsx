@@ -1,0 +1,97 @@
+import { AppTheme } from '../../../theme/AppTheme';
+import {
+  PaymentMethodManagerScreenState,
+  type MethodListId,
+} from '../../../view_model/payment_method/PaymentMethodManagerScreenState';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { BaseScreen } from '../../BaseScreen';
+import { AppButton } from '../../custom_view/AppButton';
+import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
+import { color } from '../../custom_view/style';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { useViewModel } from '../../hooks/useViewModel';
+import { useTexts } from '../../LanguageContext';
+import type { ScreenProps } from '../../ShellContext';
+import { usePlaceState } from '../useScreenState';
+import styles from './paymentMethod.module.css';
+
+/** The banner offering the BIDV link. */
+export function BIDVBannerWidget({ onLink }: { readonly onLink: () => void }) {
+  const texts = useTexts();
+  return (
+    <div className={styles.banner} data-testid="bidv-banner">
+      <img src="/assets/img/ic_bidv.png" alt="BIDV" height={40} />
+      <span>{texts.question_link_BIDV}</span>
+      <AppButton label={texts.link_account_label} width={160} height={40} onPressed={onLink} />
+    </div>
+  );
+}
+
+function MethodList({ state }: { readonly state: PaymentMethodManagerScreenState }) {
+  const texts = useTexts();
+  const rows = useViewModel(state, (s) => s.rows);
+  const banner = useViewModel(state, (s) => s.bidvBanner);
+  const openId = useViewModel(state, (s) => s.openId);
+  return (
+    <div className={styles.methods}>
+      {banner && <BIDVBannerWidget onLink={() => state.linkBidv()} />}
+      <div className={styles.methodHeader}>
+        <span>{texts.tx0614_name_title}</span>
+        <span>{texts.tx0614_type_title}</span>
+        <span>{texts.tx0614_status_title}</span>
+      </div>
+      <div className={styles.methodList} data-testid="payment-method-list">
+        {rows === null && <p className={styles.empty}>…</p>}
+        {rows?.length === 0 && <p className={styles.empty}>{texts.empty_data}</p>}
+        {rows?.map((row, position) => (
+          <button
+            key={row.id}
+            type="button"
+            className={styles.methodRow}
+            aria-current={row.id === openId}
+            onClick={() => state.itemSelected(position)}
+          >
+            <span style={row.isMain ? { color: color(AppTheme.appColor.red) } : undefined}>{row.name}</span>
+            <span>{row.type}</span>
+            <span style={{ color: color(row.statusColor) }}>{row.status}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function AddButton({ state }: { readonly state: PaymentMethodManagerScreenState }) {
+  const texts = useTexts();
+  return (
+    <AppFloatingButton
+      backgroundColor={AppTheme.appColor.green}
+      label={texts.add_button}
+      contentView={<span style={{ color: '#fff', fontSize: 28 }}>+</span>}
+      onPressed={() => state.createPaymentMethod()}
+    />
+  );
+}
+
+/** The shop's payment methods: a list on a phone; on a tablet the list beside the form chosen in it. */
+export function PaymentMethodManagerScreen({ place }: ScreenProps<MethodListId>) {
+  const state = usePlaceState(
+    place,
+    (p, services) =>
+      new PaymentMethodManagerScreenState(p, {
+        paymentMethod: services.factories.paymentMethod(),
+        bidvActive: () => services.sessionConfig().bidvPaymentTransactionActive,
+      }),
+  );
+  if (place.layout === ScreenType.tablet)
+    return (
+      <BaseTabletScreen state={place.tabletFrame()} side={place.side} floatingButton={<AddButton state={state} />}>
+        <MethodList state={state} />
+      </BaseTabletScreen>
+    );
+  return (
+    <BaseScreen state={place.frame} floatingButton={<AddButton state={state} />}>
+      <MethodList state={state} />
+    </BaseScreen>
+  );
+}

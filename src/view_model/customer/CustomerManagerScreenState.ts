@@ -1,0 +1,280 @@
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
+import { AppLogger } from '../../utils/AppLogger';
+import type { Disposable } from '../../utils/lifecycle';
+import { Utils } from '../../utils/Utils';
+import { CustomerAction } from '../CustomerAction';
+import type { CustomerViewModel } from '../CustomerViewModel';
+import type { ResultCallback } from '../BaseViewModel';
+import { PagedList, type PageRequest } from '../controls/PagedList';
+import { sellingScreen } from '../loading/bootScreens';
+import { askDialog, showDeniedToast } from '../shell/askDialog';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
+
+type ManagerId = 'CustomerManagerScreen' | 'TabletCustomerManagerScreen';
+
+export type CustomerTabKind = 'all' | 'debt';
+
+export const CUSTOMER_TABS: readonly CustomerTabKind[] = ['all', 'debt'];
+
+export type CustomerManagerDeps = {
+  readonly customer: Pick<CustomerViewModel, 'getListCustomer' | 'getListCustomerHasDebt'>;
+  readonly session: () => Pick<AppSessionConfig, 'permissionAccess'>;
+};
+
+/** One row of the list as drawn. */
+export type CustomerRowView = {
+  readonly id: number;
+  readonly name: string;
+  /** "-/-" without a phone number. */
+  readonly phone: string;
+  readonly points: string;
+  readonly unpaid: string;
+  /** Unpaid receipts: drawn red and bold. */
+  readonly owes: boolean;
+};
+
+export type CustomerManagerSnapshot = {
+  readonly title: string;
+  readonly tabIndex: number;
+  /** The search box's text. */
+  readonly keyword: string;
+  readonly rows: Readonly<Record<CustomerTabKind, readonly CustomerRowView[]>>;
+};
+
+type Query = { readonly keyword: string };
+
+/** A page failure the error dialog tells; failures the screen codes showed are not told again. */
+class CustomerListFailure extends Error {}
+
+export function customerRowOf(item: ItemCustomerRes): CustomerRowView {
+  return {
+    id: item.id,
+    name: item.customerName,
+    phone: item.phoneNumber ? item.phoneNumber : '-/-',
+    points: Utils.formatNumber(item.accumulatedPoint),
+    unpaid: Utils.formatNumber(item.debtReceiptCounter),
+    owes: item.debtReceiptCounter > 0,
+  };
+}
+
+/**
+ * The customer list of both layouts: All and Debt Customers, each tab its own pages of 20 and its own search (a
+ * search or a tab change restarts at page 1 and drops the answers of the one before). A tapped customer opens its
+ * information, Add the editor: screens of their own on the phone, beside the list on the tablet, where the list
+ * reads its tab again once the editor has closed.
+ */
+export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerManagerSnapshot> {
+  private readonly pagers: Readonly<Record<CustomerTabKind, PagedList<Query, ItemCustomerRes>>>;
+  private readonly watches: Disposable[] = [];
+
+  constructor(
+    override readonly place: StackPlace<ManagerId>,
+    private readonly deps: CustomerManagerDeps,
+  ) {
+    super(place, { title: '', tabIndex: 0, keyword: '', rows: { all: [], debt: [] } });
+    this.pagers = {
+      all: this.pagerOf('all', {
+        success: CustomerAction.GET_LIST_CUSTOMER_SUCCESS,
+        failure: CustomerAction.GET_LIST_CUSTOMER_FAILURE,
+        ask: (callback, keyword, pageIndex) => deps.customer.getListCustomer(callback, { keyword, pageIndex }),
+      }),
+      debt: this.pagerOf('debt', {
+        success: CustomerAction.GET_LIST_CUSTOMER_DEBT_SUCCESS,
+        failure: CustomerAction.GET_LIST_CUSTOMER_DEBT_FAILURE,
+        ask: (callback, keyword, pageIndex) => deps.customer.getListCustomerHasDebt(callback, pageIndex, { keyword }),
+      }),
+    };
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  private get tab(): CustomerTabKind {
+    return CUSTOMER_TABS[this.state.tabIndex] ?? 'all';
+  }
+
+  private pagerOf(
+    kind: CustomerTabKind,
+    source: {
+      readonly success: CustomerAction;
+      readonly failure: CustomerAction;
+      readonly ask: (callback: ResultCallback<CustomerAction>, keyword: string, page: number) => Promise<void>;
+    },
+  ): PagedList<Query, ItemCustomerRes> {
+    const pager = new PagedList<Query, ItemCustomerRes>({
+      query: { keyword: '' },
+      source: (request) => this.askPage(request, source),
+      onFailure: (error) => {
+        if (error instanceof CustomerListFailure) void this.showLoadFailure(kind);
+      },
+    });
+    pager.onDidChangeState(() => {
+      const rows = pager.state.rows.map(customerRowOf);
+      this.publish({ rows: { ...this.state.rows, [kind]: rows } });
+    });
+    return pager;
+  }
+
+  private askPage(
+    request: PageRequest<Query, ItemCustomerRes>,
+    source: Parameters<CustomerManagerScreenState['pagerOf']>[1],
+  ): Promise<void> {
+    return source.ask(
+      (action, data) => {
+        if (this.isGone || !request.live) return;
+        AppLogger.i(`action: ${CustomerAction[action]} | data: ${Array.isArray(data) ? `[${data.length}]` : 'null'}`);
+        this.place.dialogs.dismissDialog();
+        if (action === CustomerAction.CAN_NOT_LOAD_MORE_LIST_DATA) {
+          AppLogger.d("Can't load more data of list.");
+          request.answer([]);
+        } else if (action === source.success) {
+          request.answer(Array.isArray(data) ? (data as ItemCustomerRes[]) : []);
+        } else if (action === source.failure) {
+          request.fail(new CustomerListFailure(CustomerAction[action]));
+        } else {
+          AppLogger.w(`Not handle action ${CustomerAction[action]}`);
+        }
+      },
+      request.query.keyword,
+      request.page,
+    );
+  }
+
+  protected override onCreate(): void {
+    const { place } = this;
+    const texts = place.texts();
+    const title = texts.tx041_title_header;
+    place.frame.takeBack(() => this.back());
+    place.frame.configure({
+      visibleHeader: this.tablet,
+      visibleNavigationButton: true,
+      currentMenuSelected: 3,
+      title,
+      ...(this.tablet ? { visibleSubScreen: true } : {}),
+    });
+    this.publish({ title });
+    if (!this.deps.session().permissionAccess.viewCustomerInfoPer) {
+      showDeniedToast(place.shell, texts.view_customer_info_per_denied);
+      void place.open(sellingScreen(place.layout), { clearBackStack: true, force: true });
+      return;
+    }
+    this.watches.push(place.frame.onReread(() => this.resume()));
+    if (this.tablet) this.watchSide();
+    this.pagers.all.setQuery({ keyword: '' });
+  }
+
+  /** The tablet's side part closed by itself (the editor saved or deleted): the shown tab reads page 1 again. */
+  private watchSide(): void {
+    const side = this.place.side;
+    let shown = side.state !== null;
+    this.watches.push(
+      side.onDidChangeState(() => {
+        const now = side.state !== null;
+        if (shown && !now && !this.isGone) this.pagers[this.tab].reload();
+        shown = now;
+      }),
+    );
+  }
+
+  onTabChange(index: number): void {
+    AppLogger.d(`_onTabChange index: ${index}`);
+    const kind = CUSTOMER_TABS[index];
+    if (kind === undefined) return;
+    this.publish({ tabIndex: index, keyword: '' });
+    this.pagers[kind].setQuery({ keyword: '' });
+  }
+
+  setKeyword(keyword: string): void {
+    this.publish({ keyword });
+  }
+
+  /** The keyboard's search action: page 1 of the results replaces the rows. */
+  handleSearchCustomer(text: string): void {
+    AppLogger.d(`keyword: ${text}`);
+    this.publish({ keyword: text });
+    this.pagers[this.tab].setQuery({ keyword: text });
+  }
+
+  /** The list reached its top: the tab from page 1, the search emptied. */
+  reachTop(): void {
+    AppLogger.d('Scroll to top -> refresh data');
+    this.onTabChange(this.state.tabIndex);
+  }
+
+  reachBottom(): void {
+    AppLogger.d('Scroll to bottom -> load more data');
+    this.pagers[this.tab].reachEnd();
+  }
+
+  /** In front again: the shown tab from page 1, the search emptied. */
+  private resume(): void {
+    this.onTabChange(this.state.tabIndex);
+  }
+
+  private itemAt(kind: CustomerTabKind, position: number): ItemCustomerRes | null {
+    return this.pagers[kind].state.rows[position] ?? null;
+  }
+
+  itemSelected(kind: CustomerTabKind, position: number): void {
+    const item = this.itemAt(kind, position);
+    if (item === null) return;
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item.toString()}`);
+    const entry = screenEntry('CustomerInfoScreen', { customerShortInfo: item }, this.place.layout);
+    if (this.tablet) void this.place.beside(entry);
+    else void this.place.open(entry).then((result) => this.afterPhoneScreen(result !== undefined));
+  }
+
+  createNewCustomer(): void {
+    AppLogger.d('_createNewCustomer');
+    if (!this.deps.session().permissionAccess.editCustomerPer) {
+      showDeniedToast(this.place.shell, this.place.texts().add_edit_customer_per_denied);
+      return;
+    }
+    const entry = screenEntry('CreateCustomerScreen', { isUpdate: false, isQuickAdd: false }, this.place.layout);
+    if (this.tablet) void this.place.beside(entry);
+    else void this.place.open(entry).then((result) => this.afterPhoneScreen(result !== undefined));
+  }
+
+  private afterPhoneScreen(returned: boolean): void {
+    if (returned && !this.isGone) this.resume();
+  }
+
+  onLogoTap(): void {
+    AppLogger.d('Tap to icon app');
+    if (!this.deps.session().permissionAccess.configAccountPer) {
+      showDeniedToast(this.place.shell, this.place.texts().account_management_per_denied);
+      return;
+    }
+    void this.place.open(screenEntry('AccountInfoScreen', {}, this.place.layout)).then((result) => {
+      this.afterPhoneScreen(result !== undefined);
+    });
+  }
+
+  /** The back key leaves for a fresh selling screen. */
+  private back(): void {
+    void this.place.open(sellingScreen(this.place.layout), { clearBackStack: true });
+  }
+
+  /** "Close" asks the failed page again; a tap outside only closes. */
+  private async showLoadFailure(kind: CustomerTabKind): Promise<void> {
+    const texts = this.place.texts();
+    const again = await askDialog(this.place.shell, {
+      title: texts.title_error,
+      message: texts.tx041_download_list_customer_fail,
+      cancelable: true,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+    });
+    if (again === true && !this.isGone) this.pagers[kind].reachEnd();
+  }
+
+  protected override onDestroy(): void {
+    for (const watch of this.watches) watch.dispose();
+    this.pagers.all.dispose();
+    this.pagers.debt.dispose();
+  }
+}

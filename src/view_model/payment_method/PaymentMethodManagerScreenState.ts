@@ -1,0 +1,209 @@
+import { PaymentMethod } from '../../model/PaymentMethod';
+import { PaymentTypeExt } from '../../model/PaymentType';
+import { AppTheme } from '../../theme/AppTheme';
+import type { Color } from '../../theme/AppColor';
+import { AppLogger } from '../../utils/AppLogger';
+import type { Disposable } from '../../utils/lifecycle';
+import { PaymentMethodAction } from '../PaymentMethodAction';
+import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
+
+export type MethodListId = 'PaymentMethodManagerScreen' | 'TabletPaymentMethodManagerScreen';
+
+/** One row of the method list. */
+export type PaymentMethodRow = {
+  readonly id: number;
+  readonly name: string;
+  /** The main method: its name in red, and it cannot be opened. */
+  readonly isMain: boolean;
+  readonly type: string;
+  readonly status: string;
+  readonly statusColor: Color;
+};
+
+export type MethodListSnapshot = {
+  readonly title: string;
+  /** Null until the first answer. */
+  readonly rows: readonly PaymentMethodRow[] | null;
+  /** The shop's BIDV link feature is on: the banner offers the link. */
+  readonly bidvBanner: boolean;
+  /** The method whose editor or link form is open beside the tablet list. */
+  readonly openId: number | null;
+};
+
+export type MethodListDeps = {
+  /** The screen's own view model; it is disposed with the screen. */
+  readonly paymentMethod: Pick<PaymentMethodViewModel, 'getListPaymentMethod' | 'dispose'>;
+  /** The shop's BIDV link feature. */
+  readonly bidvActive: () => boolean;
+};
+
+/** A status outside 0 to 2 reads "-/-" in dark grey, and the list still draws. */
+function statusOf(status: number): { status: string; statusColor: Color } {
+  if (status >= 0 && status <= 2)
+    return { status: PaymentMethod.findStatusNameByCode(status), statusColor: PaymentMethod.getColorByCode(status) };
+  return { status: '-/-', statusColor: AppTheme.appColor.darkGray };
+}
+
+export function paymentMethodRow(method: PaymentMethod): PaymentMethodRow {
+  return Object.freeze({
+    id: method.id,
+    name: method.paymentName,
+    isMain: method.isMainMethod,
+    type: PaymentTypeExt.statusName(method.paymentType),
+    ...statusOf(method.status),
+  });
+}
+
+/**
+ * The shop's payment methods of both layouts: a row opens its editor, a BIDV-linked one its link form (on top on
+ * a phone, beside the list on a tablet); the main method is refused by name. Every return reloads the list.
+ */
+export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, MethodListSnapshot> {
+  private methods: PaymentMethod[] = [];
+  private reread: Disposable | null = null;
+  private sideChanges: Disposable | null = null;
+
+  constructor(
+    override readonly place: StackPlace<MethodListId>,
+    private readonly deps: MethodListDeps,
+  ) {
+    super(place, { title: '', rows: null, bidvBanner: false, openId: null });
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  protected override onCreate(): void {
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      ...(this.tablet ? { visibleSubScreen: true } : {}),
+    });
+    this.showTitle('--');
+    this.publish({ bidvBanner: this.deps.bidvActive() });
+    this.reread = this.place.frame.onReread(() => this.load());
+    // A form beside the list closed (saved, linked, unlinked): the list is read again.
+    if (this.tablet)
+      this.sideChanges = this.place.side.onDidChangeState(() => {
+        if (this.place.side.shown !== null) return;
+        this.publish({ openId: null });
+        this.load();
+      });
+    this.load();
+  }
+
+  private showTitle(count: string): void {
+    const title = this.place.texts().tx0614_title_header(count);
+    this.publish({ title });
+    this.place.frame.configure({ title });
+  }
+
+  load(): void {
+    void this.deps.paymentMethod.getListPaymentMethod((action, data) => this.callback(action, data));
+  }
+
+  private callback(action: PaymentMethodAction, data?: unknown): void {
+    if (this.isGone) return;
+    AppLogger.i(`callback action: ${PaymentMethodAction[action]} | data: ${String(data)}`);
+    this.place.dialogs.dismissDialog();
+    switch (action) {
+      case PaymentMethodAction.GET_LIST_PAYMENT_METHOD_SUCCESS: {
+        const bidv = this.deps.bidvActive();
+        const all = (data as PaymentMethod[] | undefined) ?? [];
+        this.methods = bidv ? all : all.filter((m) => !m.isLinkedBIDV);
+        this.publish({ rows: this.methods.map(paymentMethodRow), bidvBanner: bidv });
+        this.showTitle(String(this.methods.length));
+        break;
+      }
+      case PaymentMethodAction.GET_LIST_PAYMENT_METHOD_FAILURE:
+        void this.askAfterFailure();
+        break;
+      default:
+        AppLogger.w(`Not handle action ${PaymentMethodAction[action]}`);
+    }
+  }
+
+  private async askAfterFailure(): Promise<void> {
+    const texts = this.place.texts();
+    const chosen = await this.place.ask({
+      title: texts.title_error,
+      message: texts.tx0614_download_list_payment_fail,
+      cancelable: true,
+      buttons: [
+        { label: texts.retry_button, look: 'primary', value: 'retry' as const },
+        { label: texts.close_button, look: 'secondary', value: 'close' as const },
+      ],
+    });
+    if (chosen === 'retry') this.load();
+    else if (chosen === 'close') this.place.close(new BackActionObject(BackAction.BACK));
+  }
+
+  itemSelected(position: number): void {
+    const item = this.methods[position];
+    if (!item) return;
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item.toString()}`);
+    if (item.isMainMethod) {
+      const texts = this.place.texts();
+      void this.place.ask({
+        title: texts.title_notification,
+        message: texts.tx0614_can_not_change_main_method(item.paymentName),
+        cancelable: true,
+        buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+      });
+      return;
+    }
+    if (item.isLinkedBIDV) this.openLink(item);
+    else this.openEditor(item);
+  }
+
+  /** "Add". */
+  createPaymentMethod(): void {
+    AppLogger.d('_createNewPos');
+    this.openEditor(null);
+  }
+
+  /** The banner's link: the link form for a new link. */
+  linkBidv(): void {
+    this.openLink(null);
+  }
+
+  private openEditor(method: PaymentMethod | null): void {
+    const args = { isUpdate: method !== null, currentPaymentMethod: method };
+    if (this.tablet) this.besideList(screenEntry('CreatePaymentMethodSubScreen', args, ScreenType.tablet), method);
+    else this.openThen(screenEntry('CreatePaymentMethodScreen', args, ScreenType.phone));
+  }
+
+  private openLink(method: PaymentMethod | null): void {
+    const args = { paymentMethod: method };
+    if (this.tablet) this.besideList(screenEntry('BankConnectBIDVSubScreen', args, ScreenType.tablet), method);
+    else this.openThen(screenEntry('BankConnectBIDVScreen', args, ScreenType.phone));
+  }
+
+  private openThen(entry: Parameters<StackPlace<MethodListId>['open']>[0]): void {
+    void this.place.open(entry).then((result) => {
+      if (result !== undefined && !this.isGone) this.load();
+    });
+  }
+
+  /** A form that gives way to another one (undefined) reloads nothing. */
+  private besideList(entry: Parameters<StackPlace<MethodListId>['beside']>[0], method: PaymentMethod | null): void {
+    this.publish({ openId: method?.id ?? null });
+    void this.place.beside(entry).then((result) => {
+      if (result === undefined || this.isGone) return;
+      this.publish({ openId: null });
+      this.load();
+    });
+  }
+
+  protected override onDestroy(): void {
+    this.reread?.dispose();
+    this.sideChanges?.dispose();
+    this.deps.paymentMethod.dispose();
+  }
+}

@@ -1,0 +1,205 @@
+import type { S } from '../../generated/intl/S';
+import type { PermissionFlag } from '../../model/configuration/PermissionAccess';
+import type { Product } from '../../model/Product';
+import { AppLogger } from '../../utils/AppLogger';
+import { Utils } from '../../utils/Utils';
+import { TextController } from '../controls/TextController';
+import type { ResultCallback } from '../BaseViewModel';
+import { ProductAction } from '../ProductAction';
+import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
+import type { ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import type { ReadableState } from '../shell/StateStore';
+import type { ScreenId, SideId } from '../shell/screenTable';
+import { EditorTargets } from '../shell/tablet/EditorTargets';
+import { matchingNames } from './catalogueRows';
+import type { CatalogueEdits, CatalogueLists, CatalogueScreenDeps } from './catalogueScreenDeps';
+
+/** One row of a manager: the name, its value column (a product count, a rate or a discount's value). */
+export type ManagerRowView = { readonly key: number; readonly name: string; readonly value: string };
+
+export type ManagerSnapshot = {
+  readonly title: string;
+  readonly rows: readonly ManagerRowView[];
+};
+
+type Keyed = { readonly id: number };
+
+/** What a manager's views read and call, whatever its kind. */
+export interface ManagerCommands extends ReadableState<ManagerSnapshot> {
+  readonly search: TextController;
+  handleSearch(text: string): void;
+  add(): void;
+  itemSelected(position: number): void;
+  itemDelete(position: number): Promise<void>;
+}
+
+/** What differs between the category, tax and discount managers. */
+export type ManagerKind<T extends Keyed> = {
+  readonly held: (catalogue: CatalogueLists) => readonly T[];
+  readonly nameOf: (item: T) => string;
+  readonly valueOf: (item: T, catalogue: CatalogueLists) => string;
+  readonly title: (texts: S, count: number) => string;
+  /** The category title counts the rows shown at every build; the others count at start and after a removal. */
+  readonly titleFollowsRows: boolean;
+  readonly permission: PermissionFlag;
+  readonly denied: (texts: S) => string;
+  /** The products a removal frees, counted in its question. */
+  readonly carries: (product: Product, id: number) => boolean;
+  readonly question: (texts: S, name: string, count: number) => string;
+  readonly remove: (edit: CatalogueEdits, callback: ResultCallback<ProductAction>, id: number) => Promise<void>;
+  readonly success: ProductAction;
+  readonly failure: ProductAction;
+  readonly failureText: (texts: S) => string;
+  readonly addLog: string;
+};
+
+/** A figure as a row shows it: grouped, with no unit; none as "--". */
+export const valueText = (value: number | null): string => (value === null ? '--' : Utils.formatNumber(value));
+
+/**
+ * The manager of categories, taxes or discounts, on both layouts: the held records filtered by name as typed,
+ * removal after a question, and the editor of a row or of a new record: pushed on a phone, beside the list on
+ * a tablet, where the same editor takes each next pick. The rows follow every change of the held catalogue.
+ */
+export abstract class CatalogueManagerScreenState<I extends ScreenId, T extends Keyed, A>
+  extends ScreenState<I, ManagerSnapshot>
+  implements ManagerCommands
+{
+  readonly search = new TextController();
+  /** What the tablet's side part shows. */
+  readonly side = new EditorTargets<A>();
+  private shown: readonly T[] = [];
+  private titleCount = 0;
+  private readonly stops: (() => void)[] = [];
+
+  protected constructor(
+    place: ScreenPlace<I>,
+    protected readonly deps: CatalogueScreenDeps,
+    private readonly kind: ManagerKind<T>,
+  ) {
+    super(place, { title: '', rows: [] });
+  }
+
+  /** The editor's arguments for a record, or for a new one; `overShown`: a tablet editor is already shown. */
+  protected abstract editorArgs(item: T | null, overShown: boolean): A;
+
+  protected abstract phoneEditor(args: A): ScreenEntry;
+
+  protected abstract sideEditor(args: A, targets: EditorTargets<A>): ScreenEntry<SideId>;
+
+  private get texts(): S {
+    return this.place.texts();
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  protected override onCreate(): void {
+    this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, visibleSubScreen: this.tablet });
+    this.titleCount = this.kind.held(this.deps.catalogue).length;
+    const changes = this.deps.catalogue.onDidChangeState(() => this.rebuild());
+    const rereads = this.place.frame.onReread(() => this.rebuild());
+    this.stops.push(
+      () => changes.dispose(),
+      () => rereads.dispose(),
+    );
+    this.rebuild();
+  }
+
+  handleSearch(text: string): void {
+    AppLogger.d(`_handleSearchProduct value: ${text}`);
+    this.rebuild();
+  }
+
+  /** The rows from the held list and the search text; a reload that replaced the held list shows at once. */
+  private rebuild(): void {
+    const { kind } = this;
+    const catalogue = this.deps.catalogue;
+    this.shown = matchingNames(kind.held(catalogue), kind.nameOf, this.search.text);
+    if (kind.titleFollowsRows) this.titleCount = this.shown.length;
+    const rows = this.shown.map((item) =>
+      Object.freeze({ key: item.id, name: kind.nameOf(item), value: kind.valueOf(item, catalogue) }),
+    );
+    this.showTitle(rows);
+  }
+
+  private showTitle(rows: readonly ManagerRowView[] = this.state.rows): void {
+    const title = this.kind.title(this.texts, this.titleCount);
+    this.publish({ title, rows });
+    this.place.frame.configure({ title });
+  }
+
+  private permitted(): boolean {
+    if (this.deps.permissions()[this.kind.permission]) return true;
+    showDeniedToast(this.place.shell, this.kind.denied(this.texts));
+    return false;
+  }
+
+  add(): void {
+    AppLogger.d(this.kind.addLog);
+    if (this.permitted()) this.openEditor(null);
+  }
+
+  itemSelected(position: number): void {
+    const item = this.shown[position];
+    if (item === undefined) return;
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
+    if (this.permitted()) this.openEditor(item);
+  }
+
+  private openEditor(item: T | null): void {
+    if (!this.tablet) {
+      void this.place.open(this.phoneEditor(this.editorArgs(item, false))).then(() => {
+        if (!this.isGone) this.rebuild();
+      });
+      return;
+    }
+    const args = this.editorArgs(item, !this.side.isEmpty);
+    if (!this.side.handOver(args)) return;
+    // Undefined or a result alike: the editor is gone and the placeholder shows.
+    void this.place.beside(this.sideEditor(args, this.side)).then(() => this.side.emptied());
+  }
+
+  async itemDelete(position: number): Promise<void> {
+    const item = this.shown[position];
+    if (item === undefined) return;
+    AppLogger.d(`_itemDeleteCallback position: ${position} | item: ${String(item)}`);
+    if (!this.permitted()) return;
+    const { kind } = this;
+    const texts = this.texts;
+    const count = this.deps.catalogue.listAllProduct.filter((p) => kind.carries(p, item.id)).length;
+    const confirmed = await this.place.ask({
+      title: texts.title_confirm,
+      message: kind.question(texts, kind.nameOf(item), count),
+      cancelable: true,
+      buttons: [
+        { label: texts.cancel_button, look: 'secondary', value: false },
+        { label: texts.confirm_button, look: 'primary', value: true },
+      ],
+    });
+    if (confirmed !== true) return;
+    this.place.dialogs.showLoadingDialog();
+    await kind.remove(this.deps.edit, this.callback, item.id);
+    if (this.isGone) return;
+    this.rebuild();
+    this.titleCount = this.shown.length;
+    this.showTitle();
+  }
+
+  readonly callback = (action: ProductAction, data?: unknown): void => {
+    AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data)}`);
+    this.place.dialogs.dismissDialog();
+    if (action === this.kind.failure) void showCloseDialog(this.place.shell, this.kind.failureText(this.texts));
+    else if (action !== this.kind.success) AppLogger.w(`Not handle action ${ProductAction[action]}`);
+  };
+
+  protected override onDestroy(): void {
+    for (const stop of this.stops) stop();
+    this.search.dispose();
+    this.side.dispose();
+  }
+}

@@ -1,0 +1,137 @@
+import type { S } from '../../generated/intl/S';
+import type { Discount } from '../../model/Discount';
+import { DiscountType, DiscountTypeExt } from '../../model/DiscountType';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { Utils } from '../../utils/Utils';
+import { TextController } from '../controls/TextController';
+import { ProductAction } from '../ProductAction';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import type { DiscountEditorArgs } from '../shell/screenTable';
+import {
+  CatalogueEditorState,
+  numberOfText,
+  rewriteDecimalText,
+  rewriteNumberText,
+  type EditorSnapshot,
+  type SaveResults,
+} from './CatalogueEditorState';
+import type { CatalogueScreenDeps } from './catalogueScreenDeps';
+
+type Id = 'CreateDiscountScreen' | 'CreateDiscountSubScreen';
+
+/** The longest discount name. */
+export const DISCOUNT_NAME_MAX = 30;
+
+export type DiscountEditorSnapshot = EditorSnapshot & {
+  readonly isPercent: boolean;
+  readonly type: DiscountType;
+};
+
+const RESULTS: SaveResults = {
+  created: ProductAction.CREATE_DISCOUNT_SUCCESS,
+  createFailed: ProductAction.CREATE_DISCOUNT_FAILURE,
+  updated: ProductAction.UPDATE_DISCOUNT_SUCCESS,
+  updateFailed: ProductAction.UPDATE_DISCOUNT_FAILURE,
+  createdText: (texts, name) => texts.tx037_create_discount_success(name),
+  updatedText: (texts, name) => texts.tx037_update_discount_success(name),
+  createFailedText: (texts) => texts.tx037_create_discount_error,
+  updateFailedText: (texts) => texts.tx037_update_discount_error,
+};
+
+/**
+ * A new discount, or an existing one's name, value (none: entered when the order is placed), unit and scope.
+ * A percent is written again as a number as it is typed, decimal point kept; on a phone an amount follows the
+ * shop currency's decimal digits (typed digits count its smallest unit), and a unit switch reads the digits
+ * again under the new unit.
+ */
+export class CreateDiscountScreenState extends CatalogueEditorState<Id, DiscountEditorArgs, DiscountEditorSnapshot> {
+  readonly value = new TextController();
+  /** The discount the form was last filled from (tablet), compared by identity. */
+  private loaded: Discount | null = null;
+
+  constructor(place: ScreenPlace<Id>, deps: CatalogueScreenDeps) {
+    super(
+      place,
+      deps,
+      RESULTS,
+      { args: place.args, close: () => place.close(new BackActionObject(BackAction.BACK)) },
+      {
+        title: '',
+        isUpdate: false,
+        canSave: false,
+        products: [],
+        isPercent: true,
+        type: DiscountType.FOR_RECEIPT,
+      },
+    );
+  }
+
+  protected titleOf(texts: S, isUpdate: boolean): string {
+    return isUpdate ? texts.tx037_update_title_header : texts.tx037_title_header;
+  }
+
+  protected updateDataView(): void {
+    const { isUpdate, currentDiscount } = this.target;
+    if (isUpdate && currentDiscount) {
+      if (currentDiscount === this.loaded) return;
+      this.loaded = currentDiscount;
+      this.name.setText(currentDiscount.discountName);
+      this.value.setText(Utils.formatNumber(currentDiscount.value));
+      this.publish({ isPercent: currentDiscount.isPercentUnit, type: currentDiscount.type });
+    } else if (!isUpdate) {
+      this.loaded = null;
+      this.name.clear();
+      this.value.clear();
+      this.publish({ isPercent: true, type: DiscountType.FOR_RECEIPT });
+    }
+  }
+
+  /** The value as typed, written again by the unit (and on a phone by the currency's decimal digits). */
+  private rewritten(text: string, isPercent: boolean): string {
+    if (this.tablet) return rewriteNumberText(text);
+    // A phone's percent keeps its point, so 2.5 % is not saved as 25 %.
+    if (text === '' || isPercent) return rewriteDecimalText(text);
+    try {
+      return CurrencyUtils.buildValueByExponent(text.replaceAll(',', ''), this.deps.currency().decimalDigits);
+    } catch {
+      return text;
+    }
+  }
+
+  valueChanged(text: string): void {
+    if (!this.tablet) AppLogger.d(`_handleInputValue input: ${text}`);
+    this.value.setText(this.rewritten(text, this.state.isPercent));
+  }
+
+  changeUnit(isPercent: boolean): void {
+    AppLogger.d(`_handleChangeUnit isPercent: ${isPercent}`);
+    if (isPercent === this.state.isPercent) return;
+    this.publish({ isPercent });
+    // A phone reads the typed digits again: 1.23 as an amount is 123 as a percent.
+    if (!this.tablet) this.value.setText(this.rewritten(this.value.text.replaceAll('.', ''), isPercent));
+  }
+
+  changeType(type: DiscountType): void {
+    this.publish({ type });
+  }
+
+  protected send(name: string): Promise<void> {
+    const value = numberOfText(this.value.text);
+    const { isPercent, type } = this.state;
+    const code = DiscountTypeExt.code(type);
+    const { isUpdate, currentDiscount } = this.target;
+    if (isUpdate && currentDiscount) {
+      AppLogger.d('Mode update Discount');
+      return this.deps.edit.updateDiscount(this.callback, name, currentDiscount.id, isPercent, code, value);
+    }
+    AppLogger.d('Mode create Discount');
+    return this.deps.edit.createDiscount(this.callback, name, isPercent, code, value);
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.value.dispose();
+  }
+}

@@ -1,0 +1,128 @@
+import type { S } from '../../generated/intl/S';
+import type { Tax } from '../../model/Tax';
+import { AppLogger } from '../../utils/AppLogger';
+import { TextController } from '../controls/TextController';
+import { ProductAction } from '../ProductAction';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import type { TaxEditorArgs } from '../shell/screenTable';
+import {
+  CatalogueEditorState,
+  numberOfText,
+  rewriteNumberText,
+  type EditorSnapshot,
+  type SaveResults,
+} from './CatalogueEditorState';
+import type { CatalogueScreenDeps } from './catalogueScreenDeps';
+
+type Id = 'CreateTaxScreen' | 'CreateTaxSubScreen';
+
+export type TaxEditorSnapshot = EditorSnapshot & {
+  /** The rate is included in the selling price (else added to it). */
+  readonly wasInPrice: boolean;
+};
+
+const RESULTS: SaveResults = {
+  created: ProductAction.CREATE_TAX_SUCCESS,
+  createFailed: ProductAction.CREATE_TAX_FAILURE,
+  updated: ProductAction.UPDATE_TAX_SUCCESS,
+  updateFailed: ProductAction.UPDATE_TAX_FAILURE,
+  createdText: (texts, name) => texts.tx039_create_tax_success(name),
+  updatedText: (texts, name) => texts.tx039_update_tax_success(name),
+  createFailedText: (texts) => texts.tx039_create_tax_error,
+  updateFailedText: (texts) => texts.tx039_update_tax_error,
+};
+
+/**
+ * A new tax, or an existing one's name, rate, application method and products (the held associated products,
+ * as in the category editor). The rate is written again as it is typed; no range is checked here.
+ */
+export class CreateTaxScreenState extends CatalogueEditorState<Id, TaxEditorArgs, TaxEditorSnapshot> {
+  readonly rate = new TextController();
+  /** The tax the form was last filled from (tablet), compared by identity. */
+  private loaded: Tax | null = null;
+
+  constructor(place: ScreenPlace<Id>, deps: CatalogueScreenDeps) {
+    super(
+      place,
+      deps,
+      RESULTS,
+      { args: place.args, close: () => place.close(new BackActionObject(BackAction.BACK)) },
+      { title: '', isUpdate: false, canSave: false, products: [], wasInPrice: true },
+    );
+  }
+
+  protected titleOf(texts: S, isUpdate: boolean): string {
+    return isUpdate ? texts.tx039_update_title_header : texts.tx039_title_header;
+  }
+
+  protected override onCreate(): void {
+    const typed = this.rate.onDidChangeState(() => this.showSave());
+    this.stops.push(() => typed.dispose());
+    super.onCreate();
+  }
+
+  protected updateDataView(): void {
+    const { isUpdate, currentTax } = this.target;
+    AppLogger.i(`_updateDataView widget.isUpdate: ${isUpdate}\nwidget.currentTax: ${String(currentTax)}`);
+    const catalogue = this.deps.catalogue;
+    if (isUpdate && currentTax) {
+      if (currentTax !== this.loaded) {
+        this.loaded = currentTax;
+        this.name.setText(currentTax.taxName);
+        this.rate.setText(rewriteNumberText(String(currentTax.value)));
+        this.publish({ wasInPrice: currentTax.wasInPrice });
+        catalogue.findAssociateByTax(currentTax.id);
+      }
+    } else if (!isUpdate) {
+      // A new tax: the method chosen last stays.
+      this.name.clear();
+      this.rate.clear();
+      catalogue.clearProductsAssociate();
+      this.loaded = null;
+    }
+    this.showProducts();
+  }
+
+  protected override fieldsReady(): boolean {
+    return this.rate.text.trim() !== '';
+  }
+
+  rateChanged(text: string): void {
+    this.rate.setText(rewriteNumberText(text));
+  }
+
+  changeMethodApply(wasInPrice: boolean): void {
+    this.publish({ wasInPrice });
+  }
+
+  async assignProducts(): Promise<void> {
+    AppLogger.d('_handleAssignProduct');
+    const taxInProgress = this.target.currentTax ?? null;
+    await this.place.open(screenEntry('ProductTaxAssignmentScreen', { taxInProgress }));
+    if (!this.isGone) this.showProducts();
+  }
+
+  protected override accepts(): boolean {
+    return numberOfText(this.rate.text) !== null;
+  }
+
+  protected send(name: string): Promise<void> {
+    const rate = numberOfText(this.rate.text) ?? 0;
+    const { isUpdate, currentTax } = this.target;
+    const { wasInPrice } = this.state;
+    if (isUpdate && currentTax) {
+      AppLogger.d('Mode update Tax');
+      return this.deps.edit.updateTax(this.callback, currentTax.id, wasInPrice, name, rate);
+    }
+    AppLogger.d('Mode create Tax');
+    const picked = this.deps.catalogue.listProductAssociate.map((p) => p.id);
+    return this.deps.edit.createTax(this.callback, wasInPrice, name, rate, picked);
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.rate.dispose();
+  }
+}

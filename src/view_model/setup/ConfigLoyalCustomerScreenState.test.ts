@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppConfig } from '../../model/AppConfig';
+import { AppSessionConfig, CustomerLoyalConfig } from '../../model/configuration/AppSessionConfig';
+import { CountryConfig } from '../../model/configuration/CountryConfig';
+import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
+import { ConfigKeyExt } from '../../model/configuration/ConfigKey';
+import type { ResultCallback } from '../BaseViewModel';
+import { ConfigAction } from '../ConfigAction';
+import { dialogMessages, toastText } from '../payment/payment.fixture';
+import { screenEntry } from '../shell/ScreenEntry';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
+import { ConfigLoyalCustomerScreenState, rateOf } from './ConfigLoyalCustomerScreenState';
+
+let shell: ShellFixture;
+let session: AppSessionConfig;
+let saves: string[][];
+let answer: ConfigAction;
+
+const config = {
+  updateConfigs: (callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]) => {
+    saves.push(rows.map((r) => `${ConfigKeyExt.serverName(r.code)}=${r.value}`));
+    callback(answer);
+    return Promise.resolve();
+  },
+};
+
+function mount(): ConfigLoyalCustomerScreenState {
+  shell.navigator.push(screenEntry('ConfigManagerScreen', {}));
+  const mounted = mountPlaces(shell, (place) =>
+    place.is('ConfigLoyalCustomerScreen')
+      ? new ConfigLoyalCustomerScreenState(place, { config, session: () => session })
+      : null,
+  );
+  shell.navigator.push(screenEntry('ConfigLoyalCustomerScreen', {}));
+  return [...mounted.states.values()].at(-1) as ConfigLoyalCustomerScreenState;
+}
+
+beforeEach(async () => {
+  shell = await shellFixture();
+  session = new AppSessionConfig();
+  session.permissionAccess.configBusinessPer = true;
+  saves = [];
+  answer = ConfigAction.UPDATE_CONFIG_SUCCESS;
+});
+
+describe('ConfigLoyalCustomerScreenState', () => {
+  it.each([
+    { text: '1,000', rate: 1000 },
+    { text: '', rate: 0 },
+    { text: ' 0.01 ', rate: 0.01 },
+    { text: '1.2.3', rate: null },
+    { text: '-5', rate: null },
+    { text: '-', rate: null },
+  ])('the rate "$text" reads as $rate', ({ text, rate }) => {
+    expect(rateOf(text)).toBe(rate);
+  });
+
+  it('opens from the session: 1000 shows "1,000" and is saved "1000.0"; the screen closes with a toast', async () => {
+    session.customerLoyal = new CustomerLoyalConfig(true, 1000);
+    const sut = mount();
+    const opened = { ...sut.state, guide: undefined };
+    await sut.save();
+    await flush();
+    expect([opened.enableLoyal, opened.rate, saves, toastText(shell)]).toEqual([
+      true,
+      '1,000',
+      [['ACTIVE_CUSTOMER_LOYAL=true', 'ACCUMULATE_POINT_CONVERSION=1000.0']],
+      'Changes saved successfully.',
+    ]);
+    expect(shell.navigator.state.map((r) => r.entry.screenId)).toEqual(['ConfigManagerScreen']);
+  });
+
+  it('switched off it still sends the number it holds; empty sends 0.0', async () => {
+    session.customerLoyal = new CustomerLoyalConfig(true, 0.5);
+    const sut = mount();
+    sut.setEnableLoyal(false);
+    await sut.save();
+    answer = ConfigAction.UPDATE_CONFIG_FAILURE;
+    const again = mount();
+    again.setRate('');
+    await again.save();
+    expect(saves).toEqual([
+      ['ACTIVE_CUSTOMER_LOYAL=false', 'ACCUMULATE_POINT_CONVERSION=0.5'],
+      ['ACTIVE_CUSTOMER_LOYAL=true', 'ACCUMULATE_POINT_CONVERSION=0.0'],
+    ]);
+  });
+
+  it.each(['1.2.3', '-5'])('"%s" shows the failure dialog and sends nothing', async (text) => {
+    const sut = mount();
+    sut.setRate(text);
+    void sut.save();
+    expect([await dialogMessages(shell), saves]).toEqual([
+      ['Error occurred while saving changes!\nPlease try again.'],
+      [],
+    ]);
+  });
+
+  it.each([
+    { country: 'VN', currency: 'VND', shows: ['Item ₫100,000', '1,000 points', 'discount of ₫1,000'] },
+    { country: 'US', currency: 'USD', shows: ['$100.00', '1 points', 'discount of $1.00'] },
+  ])('the worked example in $country', ({ country, currency, shows }) => {
+    session.countryConfig = CountryConfig.COUNTRIES_SUPPORTED.find((c) => c.countryCode === country)!;
+    session.currencyConfig = CurrencyConfig.findByCode(currency);
+    const guide = mount().state.guide;
+    for (const part of shows) expect(guide).toContain(part);
+  });
+});

@@ -1,0 +1,131 @@
+import { AppConfig } from '../../model/AppConfig';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import { ConfigKey } from '../../model/configuration/ConfigKey';
+import { realText } from '../../model/configuration/localRow';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { StringEx } from '../../utils/StringEx';
+import { Utils } from '../../utils/Utils';
+import { ConfigAction } from '../ConfigAction';
+import type { ConfigViewModel } from '../ConfigViewModel';
+import { sellingScreen } from '../loading/bootScreens';
+import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+
+export type LoyalCustomerDeps = {
+  readonly config: Pick<ConfigViewModel, 'updateConfigs'>;
+  readonly session: () => Pick<
+    AppSessionConfig,
+    'customerLoyal' | 'countryConfig' | 'currencyConfig' | 'permissionAccess'
+  >;
+};
+
+export type LoyalCustomerSnapshot = {
+  readonly title: string;
+  readonly enableLoyal: boolean;
+  /** The rate field's text; kept while the switch is off. */
+  readonly rate: string;
+  /** The worked example under the switch. */
+  readonly guide: string;
+};
+
+/** The rate field takes at most this many characters. */
+export const RATE_FIELD_LIMIT = 7;
+
+/** The example rate of the explanation. */
+const EXAMPLE_RATE = 0.01;
+
+/** The rate as typed: commas dropped, empty is 0; null for a text that is no number of at least 0. */
+export function rateOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed.replace(/,/g, '') === '') return 0;
+  if (StringEx.toDoubleOrNull(trimmed) === null) return null;
+  const rate = StringEx.toDouble(trimmed);
+  return Number.isFinite(rate) && rate >= 0 ? rate : null;
+}
+
+/**
+ * The loyalty settings of both layouts: the accumulation switch and the point rate, saved together. On the phone
+ * a screen of the hub; on the tablet beside the hub, giving its part back once saved.
+ */
+export class ConfigLoyalCustomerScreenState extends ScreenState<'ConfigLoyalCustomerScreen', LoyalCustomerSnapshot> {
+  constructor(
+    place: ScreenPlace<'ConfigLoyalCustomerScreen'>,
+    private readonly deps: LoyalCustomerDeps,
+  ) {
+    super(place, { title: '', enableLoyal: false, rate: '', guide: '' });
+  }
+
+  protected override onCreate(): void {
+    const texts = this.place.texts();
+    const title = texts.tx069_title_header;
+    this.place.frame.configure({ visibleNavigationButton: false, title });
+    const session = this.deps.session();
+    if (!session.permissionAccess.configBusinessPer) {
+      showDeniedToast(this.place.shell, texts.config_business_per_denied);
+      void this.place.open(sellingScreen(this.place.layout), { clearBackStack: true, force: true });
+      return;
+    }
+    const price = session.countryConfig.countryCode === 'VN' ? 100_000 : 100;
+    const money = (amount: number) =>
+      CurrencyUtils.formatCurrency(amount, { requiredShowSymbol: true, specificCurrency: session.currencyConfig });
+    this.publish({
+      title,
+      enableLoyal: session.customerLoyal.enableLoyal,
+      rate: Utils.formatNumber(session.customerLoyal.conversionRate),
+      guide: texts.tx069_guide_accumulate(
+        Utils.formatNumber(EXAMPLE_RATE),
+        money(price),
+        Utils.formatNumber(price * EXAMPLE_RATE),
+        money(price * EXAMPLE_RATE),
+      ),
+    });
+  }
+
+  setEnableLoyal(on: boolean): void {
+    this.publish({ enableLoyal: on });
+  }
+
+  setRate(text: string): void {
+    this.publish({ rate: text.slice(0, RATE_FIELD_LIMIT) });
+  }
+
+  /** Both rows, the rate also while the switch is off; a rate that is no number sends nothing. */
+  async save(): Promise<void> {
+    AppLogger.d('_handleSaveConfig');
+    const rate = rateOf(this.state.rate);
+    if (rate === null) {
+      await showCloseDialog(this.place.shell, this.place.texts().tx069_save_config_failure);
+      return;
+    }
+    await this.deps.config.updateConfigs(this.callback, [
+      new AppConfig(ConfigKey.ACTIVE_CUSTOMER_LOYAL, this.state.enableLoyal ? 'true' : 'false'),
+      new AppConfig(ConfigKey.ACCUMULATE_POINT_CONVERSION, realText(rate)),
+    ]);
+  }
+
+  readonly callback = (action: ConfigAction, data?: unknown): void => {
+    AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
+    if (this.isGone) return;
+    const { shell } = this.place;
+    shell.dialogs.dismissDialog();
+    switch (action) {
+      case ConfigAction.UPDATE_CONFIG_SUCCESS:
+        AppTheme.initAppTheme();
+        shell.dialogs.showToastMessage({
+          backgroundColor: AppTheme.appColor.blue,
+          text: this.place.texts().tx069_save_config_success,
+        });
+        this.place.close(new BackActionObject(BackAction.BACK));
+        return;
+      case ConfigAction.UPDATE_CONFIG_FAILURE:
+        void showCloseDialog(shell, this.place.texts().tx069_save_config_failure);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
+    }
+  };
+}
