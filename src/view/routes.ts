@@ -158,6 +158,15 @@ const settings = {
   CreateRoleSubScreen: lazy(() =>
     import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
   ),
+  EmployeeManagerScreen: lazy(() =>
+    import('./screen/organisation/EmployeeManagerScreen').then((m) => ({ default: m.EmployeeManagerScreen })),
+  ),
+  CreateEmployeeScreen: lazy(() =>
+    import('./screen/organisation/CreateEmployeeScreen').then((m) => ({ default: m.CreateEmployeeScreen })),
+  ),
+  CreateEmployeeSubScreen: lazy(() =>
+    import('./screen/organisation/CreateEmployeeScreen').then((m) => ({ default: m.CreateEmployeeScreen })),
+  ),
   ConfigLoyalCustomerScreen: lazy(() =>
     import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
   ),
@@ -433,6 +442,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletShopManagerScreen: settings.ShopManagerScreen,
   TabletPosManagerScreen: settings.PosManagerScreen,
   TabletRoleManagerScreen: settings.RoleManagerScreen,
+  TabletEmployeeManagerScreen: settings.EmployeeManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
   ReceiptTemplateSelectionScreen: lazy(() =>
     import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({

@@ -34,6 +34,9 @@ export const SIDE_VIEWS: SideRegistry = {
   CreateRoleSubScreen: lazy(() =>
     import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
   ),
+  CreateEmployeeSubScreen: lazy(() =>
+    import('./screen/organisation/CreateEmployeeTablet').then((m) => ({ default: m.CreateEmployeeTablet })),
+  ),
   CreatePaymentMethodSubScreen: lazy(() =>
     import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
       default: m.CreatePaymentMethodSubScreen,
