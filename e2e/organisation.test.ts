@@ -2,7 +2,7 @@
 // from the settings, on the phone and beside the lists on the tablet.
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, openDevice, startJourney, useShop, type Device, type LayoutName } from './journey';
-import { chooseFirstShop, choosePos, chooseShop, enterPin, signIn, waitForScreen } from './steps/bootFlow';
+import { chooseFirstShop, choosePos, chooseShop, enterPin, framesDrawn, signIn, waitForScreen } from './steps/bootFlow';
 import { screenshots } from './steps/shots';
 import type { Language } from './steps/texts';
 
@@ -127,6 +127,8 @@ describe('shops and POS devices', () => {
     await allShops.uncheck();
     await form.getByRole('checkbox', { name: 'Quán Cà Phê Hoa Sen' }).check();
     await shot(page, `${c.layout}-new-employee`);
+    // The phone hides its buttons while a field has the keyboard: let them come back first.
+    await framesDrawn(page);
     await form.getByRole('button', { name: say('ADD EMPLOYEE'), exact: true }).click();
     await waitForScreen(page, `${layout.prefix}EmployeeManagerScreen`);
     await front(device).getByRole('option', { name: c.name }).waitFor();
