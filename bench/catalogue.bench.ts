@@ -284,21 +284,32 @@ const CASES: readonly Case[] = [
     },
     time: 2000,
   },
-  ...SETTINGS.map(([group, arrange]): Case => ({
-    name: `save ${ProductGroupConfig[group]} and ${ProductArrangeConfig[arrange]}: rebuild the selling list of ${PRODUCTS} products`,
-    floorName: 'plain group-and-sort loop over the same held records',
-    goal: 1.25,
-    ours: () => {
-      session.productGroupConfig = group;
-      session.productArrangeConfig = arrange;
-      void vm.groupAndArrangeListProduct();
-      if (vm.listProduct.length === 0) throw new Error('empty list');
-    },
-    floor: () => {
-      if (plainGroupAndSort(group, arrange).length === 0) throw new Error('empty list');
-    },
-    time: 1500,
-  })),
+  ...SETTINGS.map(([group, arrange]): Case => {
+    // Each call saves another setting than the last, as a user does: the target and a second one in turn.
+    const other: readonly [ProductGroupConfig, ProductArrangeConfig] =
+      group === ProductGroupConfig.NONE && arrange === ProductArrangeConfig.DATE
+        ? [ProductGroupConfig.BY_CATEGORY, ProductArrangeConfig.PRODUCT_NAME]
+        : [ProductGroupConfig.NONE, ProductArrangeConfig.DATE];
+    const turns = { ours: 0, floor: 0 };
+    const next = (side: 'ours' | 'floor') => (turns[side]++ % 2 === 0 ? ([group, arrange] as const) : other);
+    return {
+      name: `save ${ProductGroupConfig[group]} and ${ProductArrangeConfig[arrange]}: rebuild the selling list of ${PRODUCTS} products`,
+      floorName: 'plain group-and-sort loop over the same held records',
+      goal: 1.25,
+      ours: () => {
+        const [g, a] = next('ours');
+        session.productGroupConfig = g;
+        session.productArrangeConfig = a;
+        void vm.groupAndArrangeListProduct();
+        if (vm.listProduct.length === 0) throw new Error('empty list');
+      },
+      floor: () => {
+        const [g, a] = next('floor');
+        if (plainGroupAndSort(g, a).length === 0) throw new Error('empty list');
+      },
+      time: 1500,
+    };
+  }),
   {
     name: `one search keystroke over ${PRODUCTS} products and ${PRODUCTS * VARIANTS} variants`,
     floorName: 'plain loop over the same precomputed upper-case keys',

@@ -1,4 +1,4 @@
-import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
+import { bench, describe, type BenchTask } from 'vitest';
 import { BuyUnit } from '../src/model/BuyUnit';
 import { Product } from '../src/model/Product';
 import { ProductType } from '../src/model/ProductType';
@@ -8,6 +8,7 @@ import { ProductTaxAssignmentScreenState } from '../src/view_model/product/Produ
 import { upperKey } from '../src/view_model/ProductViewModelLists';
 import { screenEntry } from '../src/view_model/shell/ScreenEntry';
 import { mountPlaces, shellFixture } from '../src/view_model/shell/testing';
+import { median } from './chromium';
 import { verdict } from './goals';
 
 // One keystroke in a tax's product picker over 10,000 products offered for sale, next to a plain loop over the
@@ -59,53 +60,65 @@ picker.handleSearchProduct(VALUE);
 if (picker.state.rows.length !== plainSearch(VALUE).length) throw new Error('the floor finds other products');
 let sink = 0;
 
-const means = new Map<string, number>();
-const KEYSTROKE = `one keystroke ("${VALUE}") over ${PRODUCTS.toLocaleString('en')} products`;
-const FLOOR = 'floor: a plain loop over the same keys';
-const CASES = [KEYSTROKE, FLOOR];
-const options: BenchOptions = {
-  time: 1000,
-  setup: (task: BenchTask, mode) => {
-    if (mode !== 'run') return;
-    task.addEventListener('complete', () => {
-      if (task.result) means.set(task.name, task.result.mean);
-      if (means.size === CASES.length) printRatios();
-    });
-  },
+// Timed in pairs, the order alternating, so the load of a shared machine falls on both alike; by medians.
+const REPEAT = 20;
+const keystrokes: number[] = [];
+const floors: number[] = [];
+let turn = 0;
+
+function time(run: () => void): number {
+  const started = performance.now();
+  for (let i = 0; i < REPEAT; i++) run();
+  return (performance.now() - started) / REPEAT;
+}
+
+const keystroke = () => {
+  picker.handleSearchProduct(VALUE);
+  sink += picker.state.rows.length;
+};
+const floor = () => {
+  sink += plainSearch(VALUE).length;
 };
 
-function printRatios(): void {
-  const floor = means.get(FLOOR) ?? Number.NaN;
-  const mean = means.get(KEYSTROKE) ?? Number.NaN;
-  const ratio = mean / floor;
+function pair(): void {
+  if (turn++ % 2 === 0) {
+    keystrokes.push(time(keystroke));
+    floors.push(time(floor));
+  } else {
+    floors.push(time(floor));
+    keystrokes.push(time(keystroke));
+  }
+}
+
+const KEYSTROKE = `one keystroke ("${VALUE}") over ${PRODUCTS.toLocaleString('en')} products`;
+const FLOOR = 'floor: a plain loop over the same keys';
+
+function report(): void {
+  const mean = median(keystrokes);
+  const base = median(floors);
+  const ratio = mean / base;
   console.log(
     [
       '',
-      "Product search of a tax's picker:",
+      "Product search of a tax's picker (medians of pairs):",
       `  ${KEYSTROKE.padEnd(55)} ${(mean * 1000).toFixed(1).padStart(9)} µs   ${ratio.toFixed(2)} × floor ${verdict('tax picker search keystroke', ratio, GOAL)}`,
-      `  ${FLOOR.padEnd(55)} ${(floor * 1000).toFixed(1).padStart(9)} µs`,
+      `  ${FLOOR.padEnd(55)} ${(base * 1000).toFixed(1).padStart(9)} µs`,
       '',
     ].join('\n'),
   );
 }
 
 describe("a tax's product picker", () => {
-  bench(
-    KEYSTROKE,
-    () => {
-      picker.handleSearchProduct(VALUE);
-      sink += picker.state.rows.length;
+  bench(`${KEYSTROKE}, and the floor in turn`, pair, {
+    time: 2000,
+    setup: (task: BenchTask, mode) => {
+      if (mode !== 'run') return;
+      // The warm-up's pairs are not counted.
+      keystrokes.length = 0;
+      floors.length = 0;
+      task.addEventListener('complete', report);
     },
-    options,
-  );
-
-  bench(
-    FLOOR,
-    () => {
-      sink += plainSearch(VALUE).length;
-    },
-    options,
-  );
+  });
 });
 
 export { sink };

@@ -215,6 +215,26 @@ describe('refuseShopService', () => {
   });
 });
 
+describe('refuseNextCatalogueWrite', () => {
+  it('answers the next catalogue write with an error result, once; reads go through', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'devserver-catalogue-'));
+    const dev = await startDevServer({ port: 0, dataDir, log: () => {} });
+    const write = () =>
+      fetch(`${dev.origin}/tillbox/api/shop/product/update-status`, { method: 'PUT', body: '{}' }).then(
+        async (response) => ((await response.json()) as { isError: boolean; errorCode: number }).errorCode,
+      );
+    try {
+      dev.refuseNextCatalogueWrite();
+      const read = (await fetch(`${dev.origin}/tillbox/api/shop/product/list`)).status;
+      // The refused write answers before any check; the next one meets the usual sign-in check.
+      expect([read, await write(), await write()]).toEqual([404, 500, 401]);
+    } finally {
+      await dev.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('buildRouteTable', () => {
   it('refuses two families answering the same endpoint', () => {
     expect(() => buildRouteTable([...allFamilies, { name: 'again', routes: allFamilies[1]!.routes }])).toThrow(

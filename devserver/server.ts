@@ -8,6 +8,7 @@ import { appFile } from './core/staticFiles';
 import { envText, loadOrCreateDevEnv, type DevEnv } from './core/devEnv';
 import {
   badRequest,
+  refuse,
   notFound,
   unauthorized,
   type Method,
@@ -58,6 +59,8 @@ export type DevServer = {
    * dropped as an unreachable host would; the app's files stay served.
    */
   refuseShopService(refused: boolean): void;
+  /** Test-only: the next write to the catalogue (a product, category, tax, discount or attribute) answers an error. */
+  refuseNextCatalogueWrite(): void;
   close(): Promise<void>;
 };
 
@@ -268,7 +271,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   };
 
   let shopRefused = false;
+  let catalogueWriteRefused = false;
   const isShopPath = (request: IncomingMessage) => (request.url ?? '/').startsWith('/tillbox/');
+  const isCatalogueWrite = (request: IncomingMessage) =>
+    request.method !== 'GET' &&
+    request.method !== 'OPTIONS' &&
+    /^\/tillbox\/api\/shop\/(product|category|tax|discount|attribute)\//.test(request.url ?? '/');
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     if (shopRefused && isShopPath(request)) {
@@ -276,6 +284,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return;
     }
     const cors = corsHeaders(request);
+    if (catalogueWriteRefused && isCatalogueWrite(request)) {
+      catalogueWriteRefused = false;
+      const refusal = refuse(500, 'Refused for a test');
+      request.resume();
+      response.writeHead(refusal.status, { ...cors, ...(refusal.headers ?? {}) }).end(refusal.body);
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors).end();
       return;
@@ -331,6 +346,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     env,
     issueSession: (idAccount?: number) => issueSession(db, idAccount ?? DEMO_OWNER.id(db)),
     events,
+    refuseNextCatalogueWrite: () => {
+      catalogueWriteRefused = true;
+    },
     refuseShopService: (refused: boolean) => {
       shopRefused = refused;
       if (refused) events.closeAll();

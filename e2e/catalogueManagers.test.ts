@@ -1,5 +1,5 @@
 // The catalogue managers as a new user meets them, from the side menu's product list: a category made and given
-// products through its picker, a tax and a discount made, the category removed; then a sale of a product with a
+// products through its picker and one made on the spot, a tax and a discount made, the category removed; then a sale of a product with a
 // line discount and the tax, refunded in part, whose quantity editor shows both cards. The phone runs in
 // English, the tablet in Vietnamese.
 import type { Page } from 'playwright-core';
@@ -11,9 +11,9 @@ import { waitForScreen } from './steps/bootFlow';
 import { payCash } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
-import type { Language } from './steps/texts';
+import { englishLines, type Language } from './steps/texts';
 
-const shot = screenshots('catalogueManagers');
+const takeShot = screenshots('catalogueManagers');
 
 /** A catalogue text in the device's language; a text with arguments by what comes before the first one. */
 function textOf(language: Language, key: string): string {
@@ -59,6 +59,13 @@ function journey(name: LayoutName, language: Language) {
   const tablet = name === 'tablet';
   const id = (phone: string) => (tablet ? `Tablet${phone}` : phone);
 
+  // English lines seen on a Vietnamese screen, at every picture taken.
+  const english: string[] = [];
+  const shot = async (page: Page, picture: string) => {
+    if (language === 'vi') english.push(...(await englishLines(page)).map((line) => `${picture}: ${line}`));
+    await takeShot(page, picture);
+  };
+
   it(`${name} in ${language}: a category, a tax and a discount made, the category removed, a refund's cards`, async () => {
     const { page, layout, context } = await startJourney(shop, { layout: name, language });
     await openMenu(page, t, t('menu_product'));
@@ -85,6 +92,20 @@ function journey(name: LayoutName, language: Language) {
       .getByRole('button', { name: t('tx035_save_button'), exact: true })
       .click();
     await expect.poll(() => front(page).getByTestId('assigned-row').count()).toBe(2);
+    // A product made on the spot through the product editor in short mode joins the list, last.
+    await front(page)
+      .getByRole('button', { name: t('tx034_create_new_product_button') })
+      .click();
+    await waitForScreen(page, id('CreateProductScreen'));
+    await front(page).getByLabel(t('tx032_product_name_label'), { exact: true }).fill('Xôi gà');
+    await front(page).getByLabel(t('tx032_price_label'), { exact: true }).pressSequentially('20000');
+    await front(page)
+      .getByRole('button', { name: t('tx032_create_product_button'), exact: true })
+      .click();
+    await waitForScreen(page, tablet ? 'TabletCategoryManagerScreen' : 'CreateCategoryScreen');
+    await expect
+      .poll(async () => (await front(page).getByTestId('assigned-row').allInnerTexts()).map((r) => r.split('\n')[0]))
+      .toEqual(['Bánh mì thịt nướng', 'Bánh bông lan trứng muối', 'Xôi gà']);
     await shot(page, `${name}-2-category-editor`);
     await front(page)
       .getByRole('button', { name: t('tx034_create_button'), exact: true })
@@ -97,8 +118,8 @@ function journey(name: LayoutName, language: Language) {
       }
     ).id;
     await expect
-      .poll(() => ['Bánh mì thịt nướng', 'Bánh bông lan trứng muối'].map((p) => categoryOf(shop, p)))
-      .toEqual([breakfast, breakfast]);
+      .poll(() => ['Bánh mì thịt nướng', 'Bánh bông lan trứng muối', 'Xôi gà'].map((p) => categoryOf(shop, p)))
+      .toEqual([breakfast, breakfast, breakfast]);
     await shot(page, `${name}-3-categories`);
 
     // The product list's filter shows them.
@@ -108,7 +129,7 @@ function journey(name: LayoutName, language: Language) {
     await page.getByRole('option', { name: 'Đồ ăn sáng' }).click();
     await expect
       .poll(async () => (await front(page).getByTestId('product-row').allInnerTexts()).map((r) => r.split('\n')[0]))
-      .toEqual(expect.arrayContaining(['Bánh mì thịt nướng', 'Bánh bông lan trứng muối']));
+      .toEqual(expect.arrayContaining(['Bánh mì thịt nướng', 'Bánh bông lan trứng muối', 'Xôi gà']));
 
     // A tax for two products.
     await front(page)
@@ -213,6 +234,10 @@ function journey(name: LayoutName, language: Language) {
     await expect.poll(() => front(page).getByTestId('refund-tax').innerText()).toMatch(/VAT 5%\s+5%/);
     await front(page).getByText(t('tx054_tax_applied_label'), { exact: true }).waitFor();
     await shot(page, `${name}-6-refund-cards`);
+    expect(english).toEqual([]);
+    if (language === 'vi') {
+      await front(page).getByText('Thuế áp dụng', { exact: true }).waitFor();
+    }
     await context.close();
   });
 }

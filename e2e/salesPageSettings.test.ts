@@ -22,11 +22,24 @@ async function choose(page: Page, shown: string | RegExp, option: string): Promi
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+/** Once no entry animation runs any more. */
+function settled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Adds a tile from the editor's chooser: `title` on the tab `tab`. */
 async function addTile(page: Page, title: string, tab: string): Promise<void> {
-  await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+  // A tap while the last chooser still fades out is lost.
+  await settled(page);
   const chooser = page.getByTestId('shortcut-chooser');
-  await chooser.waitFor();
+  await expect
+    .poll(async () => {
+      if (!(await chooser.isVisible())) await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+      return chooser.isVisible();
+    }, { interval: 1500 })
+    .toBe(true);
   await chooser.getByRole('tab', { name: tab }).click();
   await chooser.getByTestId('object-item').filter({ hasText: title }).first().click();
   await chooser.waitFor({ state: 'detached' });
@@ -52,13 +65,15 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
     if (await symbol.isChecked()) await symbol.uncheck();
     await shot(page, `${name}-general`);
     await general.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Changes saved successfully.').first().waitFor();
+    const saved = page.getByText('Changes saved successfully.').first();
+    await saved.waitFor();
     if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
+    await saved.waitFor({ state: 'detached' });
 
     // Vietnamese at once: the hub reads it.
     await page.getByRole('button', { name: /General Configuration/ }).first().click();
     if (!tablet) await waitForScreen(page, 'GeneralConfigScreen');
-    await choose(page, /English/, 'Vietnamese');
+    await choose(page, /English/, 'Vietnamese (Tiếng Việt)');
     await page.getByText(vi('Display Language')).first().waitFor();
     await shot(page, `${name}-general-vi`);
     await expectNoEnglishLines(page, 'vi', 'general settings');
@@ -90,9 +105,9 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
     if (!tablet) await waitForScreen(page, 'EditShortcutConfigScreen');
     const editor = page.getByTestId('shortcut-editor');
     await editor.waitFor();
-    await addTile(page, 'Cà phê sữa đá', vi('Product'));
-    await addTile(page, 'Trà đào cam sả', vi('Product'));
-    await addTile(page, 'Giảm 10% hóa đơn', vi('Discount'));
+    await addTile(page, 'Cà phê sữa đá', 'Sản phẩm');
+    await addTile(page, 'Trà đào cam sả', 'Sản phẩm');
+    await addTile(page, 'Giảm 10% hóa đơn', 'Chiết khấu');
     const rows = editor.getByTestId('ordered-row');
     await expect.poll(() => rows.count()).toBe(3);
     // The discount first: picked up and moved two steps up by keyboard.
@@ -120,8 +135,14 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
       await settings.getByRole('button', { name: vi('Edit / Arrange') }).last().click();
       await editor.waitFor();
       for (const category of ['Cà phê', 'Bánh ngọt']) {
-        await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+        await settled(page);
         const chooser = page.getByTestId('shortcut-chooser');
+        await expect
+          .poll(async () => {
+            if (!(await chooser.isVisible())) await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+            return chooser.isVisible();
+          }, { interval: 1500 })
+          .toBe(true);
         await chooser.getByTestId('object-item').filter({ hasText: category }).first().click();
         await chooser.waitFor({ state: 'detached' });
       }
@@ -130,8 +151,8 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
     }
 
     // The selling screen shows the page's tiles in that order, without the currency symbol.
-    await page.getByRole('button', { name: 'menu' }).first().click();
-    await page.getByRole('button', { name: vi('SELL') }).click();
+    // Back from the hub opens the selling screen.
+    await page.goBack();
     await waitForScreen(page, layout.selling);
     const bar = page.getByTestId('selling-bottom-bar');
     await bar.getByRole('button', { name: 'Đồ uống' }).click();

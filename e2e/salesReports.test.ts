@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { axeViolations, smallTargets } from './steps/accessibility';
 import { waitForScreen } from './steps/bootFlow';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../src/generated/intl/messages_vi';
@@ -60,8 +61,11 @@ describe('the sales reports in Chromium', () => {
         if (shots) await page.screenshot({ path: join(shots, `sales-${layout}-${name}.png`) });
       };
       const english: string[] = [];
+      const unreachable: unknown[] = [];
+      // No English line on a Vietnamese screen; every screen readable and its targets large enough.
       const noEnglish = async () => {
         if (language === 'vi') english.push(...(await englishLines(page)));
+        unreachable.push(...(await axeViolations(page)), ...(await smallTargets(page)));
       };
       const ids = shop.server.db.prepare('SELECT id FROM shop WHERE status = 1 ORDER BY id').all() as { id: number }[];
       const branch = (shop.server.db.prepare('SELECT id FROM shop WHERE shopName = ?').get(BRANCH) as { id: number })
@@ -89,7 +93,7 @@ describe('the sales reports in Chromium', () => {
       await waitForScreen(page, `${prefix}ReportMenuScreen`);
       await page.getByRole('button', { name: say('SUMMARY REPORT') }).click();
       if (!tablet) await waitForScreen(page, 'SummaryReportScreen');
-      await page.getByText(say('Summary Report'), { exact: true }).first().waitFor();
+      await page.locator('header').filter({ hasText: say('Summary Report') }).last().waitFor();
       const period = page.getByTestId('period-card');
       const total = page.getByTestId('card-GROSS_SALE').locator('span').first();
       const label = async () => (await period.innerText()).trim();
@@ -182,7 +186,7 @@ describe('the sales reports in Chromium', () => {
         .poll(() => asked.filter((url) => url.includes('product-data-chart') && url.includes('pageIndex=2')).length)
         .toBe(before + 1);
 
-      expect([english, errors]).toEqual([[], []]);
+      expect([english, unreachable, errors]).toEqual([[], [], []]);
       await context.close();
     },
   );

@@ -8,7 +8,7 @@ import { SpecificCountryConfig } from '../../src/model/configuration/SpecificCou
 import { BrowserClock } from '../../src/platform/clock/browser';
 import { Application } from '../../src/view/Application';
 import { BaseScreen } from '../../src/view/BaseScreen';
-import { dateTimeText } from '../../src/view_model/controls/dateFilters';
+import { dateTimeText } from '../../src/view_model/controls/dateRange';
 import { BaseTabletScreen } from '../../src/view/desktop_tablet_view/base/BaseTabletScreen';
 import { useScreenState } from '../../src/view/screen/useScreenState';
 import { type ScreenProps, type ScreenRegistry } from '../../src/view/ShellContext';

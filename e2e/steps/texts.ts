@@ -1,4 +1,5 @@
 // The texts a journey looks for, in the device's language: found by their English catalogue text.
+import type { Page } from 'playwright-core';
 import { englishTexts } from '../../src/generated/intl/messages_en';
 import { vietnameseTexts } from '../../src/generated/intl/messages_vi';
 
@@ -35,3 +36,9 @@ export const ENGLISH_ONLY: ReadonlySet<string> = new Set(
     .map((key) => (catalogue[key] as string).trim())
     .filter((text) => /[A-Za-z]{3}/.test(text)),
 );
+
+/** The lines of the page that are English catalogue texts Vietnamese says otherwise. */
+export async function englishLines(page: Page): Promise<string[]> {
+  const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());
+  return lines.filter((line) => ENGLISH_ONLY.has(line));
+}

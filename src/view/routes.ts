@@ -130,6 +130,19 @@ const settings = {
   ConfigReceiptScreen: lazy(() =>
     import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
   ),
+  ConfigLoyalCustomerScreen: lazy(() =>
+    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
+  ),
+  // General settings and the sales page
+  GeneralConfigScreen: lazy(() =>
+    import('./screen/setup/GeneralConfigScreen').then((m) => ({ default: m.GeneralConfigScreen })),
+  ),
+  ConfigLocalPosScreen: lazy(() =>
+    import('./screen/setup/ConfigLocalPosScreen').then((m) => ({ default: m.ConfigLocalPosScreen })),
+  ),
+  EditShortcutConfigScreen: lazy(() =>
+    import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
+  ),
   // Shops, POS devices, employees and roles
   CreateShopScreen: lazy(() =>
     import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
@@ -166,19 +179,6 @@ const settings = {
   ),
   CreateEmployeeSubScreen: lazy(() =>
     import('./screen/organisation/CreateEmployeeScreen').then((m) => ({ default: m.CreateEmployeeScreen })),
-  ),
-  ConfigLoyalCustomerScreen: lazy(() =>
-    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
-  ),
-  // General settings and the sales page
-  GeneralConfigScreen: lazy(() =>
-    import('./screen/setup/GeneralConfigScreen').then((m) => ({ default: m.GeneralConfigScreen })),
-  ),
-  ConfigLocalPosScreen: lazy(() =>
-    import('./screen/setup/ConfigLocalPosScreen').then((m) => ({ default: m.ConfigLocalPosScreen })),
-  ),
-  EditShortcutConfigScreen: lazy(() =>
-    import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
   ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
@@ -330,6 +330,10 @@ const OpenReceiptScreen = lazy(() =>
   import('./screen/selling/OpenReceiptScreen').then((m) => ({ default: m.OpenReceiptScreen })),
 );
 
+// Product editor
+const CreateProductScreen = lazy(() =>
+  import('./screen/product/editor/CreateProductScreen').then((m) => ({ default: m.CreateProductScreen })),
+);
 const ProductManagerScreen = lazy(() =>
   import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
 );
@@ -469,6 +473,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   ReceiptCheckingScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
+  // Product editor
+  CreateProductScreen,
+  TabletCreateProductScreen: CreateProductScreen,
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,

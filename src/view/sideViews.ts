@@ -24,19 +24,6 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
-  // Shops, POS devices, employees and roles
-  CreateShopSubScreen: lazy(() =>
-    import('./screen/organisation/CreateShopTablet').then((m) => ({ default: m.CreateShopTablet })),
-  ),
-  CreatePosSubScreen: lazy(() =>
-    import('./screen/organisation/CreatePosTablet').then((m) => ({ default: m.CreatePosTablet })),
-  ),
-  CreateRoleSubScreen: lazy(() =>
-    import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
-  ),
-  CreateEmployeeSubScreen: lazy(() =>
-    import('./screen/organisation/CreateEmployeeTablet').then((m) => ({ default: m.CreateEmployeeTablet })),
-  ),
   CreatePaymentMethodSubScreen: lazy(() =>
     import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
       default: m.CreatePaymentMethodSubScreen,
@@ -92,5 +79,18 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   CreateDiscountSubScreen: lazy(() =>
     import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
+  ),
+  // Shops, POS devices, employees and roles
+  CreateShopSubScreen: lazy(() =>
+    import('./screen/organisation/CreateShopTablet').then((m) => ({ default: m.CreateShopTablet })),
+  ),
+  CreatePosSubScreen: lazy(() =>
+    import('./screen/organisation/CreatePosTablet').then((m) => ({ default: m.CreatePosTablet })),
+  ),
+  CreateRoleSubScreen: lazy(() =>
+    import('./screen/organisation/CreateRoleTablet').then((m) => ({ default: m.CreateRoleTablet })),
+  ),
+  CreateEmployeeSubScreen: lazy(() =>
+    import('./screen/organisation/CreateEmployeeTablet').then((m) => ({ default: m.CreateEmployeeTablet })),
   ),
 };

@@ -18,6 +18,7 @@ import {
   buildDisplayList,
   matchingProducts,
   offeredProducts,
+  productsOfType,
   upperKey,
   type DisplaySettings,
   type OfferSettings,
@@ -81,6 +82,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private catalogueVersion = 0;
   private displayCache: Cached<string, readonly Product[]> | null = null;
   private offeredCache: Cached<string, readonly Product[]> | null = null;
+  private typedCache: { version: number; all: readonly Product[]; value: readonly Product[] } | null = null;
   private searchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
   private codeCache: Cached<number, ReadonlyMap<string, readonly Product[]>> | null = null;
   private sellableCache: Cached<readonly Product[], ReadonlyMap<number, Product>> | null = null;
@@ -115,6 +117,18 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     return this.offeredCache.value;
   }
 
+  /** The items of type PRODUCT, once per catalogue version: a new grouping or sort reads them again. */
+  private typedProducts(): readonly Product[] {
+    if (this.typedCache?.version !== this.catalogueVersion || this.typedCache.all !== this.listAllProduct) {
+      this.typedCache = {
+        version: this.catalogueVersion,
+        all: this.listAllProduct,
+        value: productsOfType(this.listAllProduct),
+      };
+    }
+    return this.typedCache.value;
+  }
+
   /** Every item of type PRODUCT, grouped and sorted, whatever its state or stock. */
   get displayList(): readonly Product[] {
     const key = `${this.catalogueVersion}|${this.displayKey()}`;
@@ -122,7 +136,9 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       const records = { categories: this.listCategory, discounts: this.listDiscount, taxes: this.listTax };
       this.displayCache = {
         key,
-        value: Object.freeze(buildDisplayList(this.listAllProduct, records, this.displaySettings())),
+        value: Object.freeze(
+          buildDisplayList(this.listAllProduct, records, this.displaySettings(), this.typedProducts()),
+        ),
       };
     }
     return this.displayCache.value;
@@ -215,7 +231,8 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
 
   /** Rebuilds the display list by the grouping and sort settings (after the settings screen changed them). */
   async groupAndArrangeListProduct(): Promise<void> {
-    this.catalogueChanged();
+    // The display lists are keyed by the settings: the held records stay as they are, the lists follow.
+    this.notifyChanged();
     return Promise.resolve();
   }
 

@@ -63,18 +63,26 @@ const amount = (value: number | null): number => value ?? 0;
 export function arrangeProducts(products: Product[], arrange: ProductArrangeConfig): Product[] {
   switch (arrange) {
     case ProductArrangeConfig.DATE:
-      return products.sort((a, b) => b.id - a.id);
+      return sortByNumber(products, (p) => p.id, true);
     case ProductArrangeConfig.PRODUCT_NAME:
       return sortByName(products);
     case ProductArrangeConfig.PRICE_DOWN:
-      return products.sort((a, b) => amount(b.price) - amount(a.price));
+      return sortByNumber(products, (p) => amount(p.price), true);
     case ProductArrangeConfig.PRICE_UP:
-      return products.sort((a, b) => amount(a.price) - amount(b.price));
+      return sortByNumber(products, (p) => amount(p.price), false);
     case ProductArrangeConfig.STOCK_DOWN:
-      return products.sort((a, b) => amount(b.quantity) - amount(a.quantity));
+      return sortByNumber(products, (p) => amount(p.quantity), true);
     case ProductArrangeConfig.STOCK_UP:
-      return products.sort((a, b) => amount(a.quantity) - amount(b.quantity));
+      return sortByNumber(products, (p) => amount(p.quantity), false);
   }
+}
+
+/** By a number read once per product rather than twice per comparison. */
+function sortByNumber(products: Product[], keyOf: (product: Product) => number, descending: boolean): Product[] {
+  const keyed = products.map((product) => ({ key: keyOf(product), product }));
+  keyed.sort(descending ? (a, b) => b.key - a.key : (a, b) => a.key - b.key);
+  for (let i = 0; i < keyed.length; i++) products[i] = keyed[i]!.product;
+  return products;
 }
 
 /** Code-unit order of the sort keys, each key fetched once rather than twice per comparison. */
@@ -123,9 +131,22 @@ export type HeldRecords = {
   readonly taxes: readonly Tax[];
 };
 
-/** The display list: every item of type PRODUCT of the whole catalogue, grouped and sorted. */
-export function buildDisplayList(all: readonly Product[], records: HeldRecords, settings: DisplaySettings): Product[] {
-  const products = all.filter((item) => item.type === ProductType.PRODUCT);
+/** The items of type PRODUCT of the whole catalogue, in catalogue order. */
+export function productsOfType(all: readonly Product[]): Product[] {
+  return all.filter((item) => item.type === ProductType.PRODUCT);
+}
+
+/**
+ * The display list: every item of type PRODUCT of the whole catalogue, grouped and sorted; `typed` gives them
+ * when the caller holds them already.
+ */
+export function buildDisplayList(
+  all: readonly Product[],
+  records: HeldRecords,
+  settings: DisplaySettings,
+  typed?: readonly Product[],
+): Product[] {
+  const products = typed ? [...typed] : productsOfType(all);
   switch (settings.group) {
     case ProductGroupConfig.NONE:
       return arrangeProducts(products, settings.arrange);

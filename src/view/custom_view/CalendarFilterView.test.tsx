@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { DateRangePicker, dateTimeText } from '../../view_model/controls/dateFilters';
+import { DateRangePicker, dateTimeText } from '../../view_model/controls/dateRange';
 import { CalendarFilterView } from './CalendarFilterView';
 import { click, shell, freshShellEachTest, view } from './views.fixture';
 

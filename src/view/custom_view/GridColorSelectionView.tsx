@@ -2,11 +2,6 @@ import type { Color } from '../../theme/AppColor';
 import styles from './controls.module.css';
 import { color } from './style';
 
-/** The tile colours every screen offers, in this order. */
-export const TILE_COLORS: readonly Color[] = [
-  0xffc4c4c4, 0xffffb888, 0xffe2644e, 0xff7b61ff, 0xffff0101, 0xff0479cc, 0xff03b720, 0xffef5da8,
-];
-
 export type GridColorSelectionViewProps = {
   readonly onSelected: (selection: { position: number; item: Color }) => void;
   readonly columnCount: number;

@@ -94,7 +94,8 @@ export function ReportDataTable({ columns, rows, onReachEnd, loadingMore, testId
   const total = widths.reduce((sum, w) => sum + Math.ceil(w), 0);
 
   return (
-    <div ref={scroller} className={styles.scroller} data-testid={testId} role="table">
+    // Focusable, so the keyboard scrolls it too.
+    <div ref={scroller} className={styles.scroller} data-testid={testId} role="table" tabIndex={0}>
       <div style={{ minWidth: total }}>
         {table.getHeaderGroups().map((group) => (
           <div key={group.id} className={styles.header} style={{ gridTemplateColumns: template }} role="row">

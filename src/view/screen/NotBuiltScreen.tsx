@@ -4,8 +4,6 @@ import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 
 /** Each stand-in's title from the catalogue, in the display language: the hub's or the menu's name for it. */
 const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
-  CreateProductScreen: (t) => t.tx032_title_create_header,
-  TabletCreateProductScreen: (t) => t.tx032_title_create_header,
   AttributeManagerScreen: (t) => t.tx031_attribute_group_title,
   TabletAttributeManagerScreen: (t) => t.tx031_attribute_group_title,
   AdditionalPriceManagerScreen: (t) => t.tx032_additional_price_group,

@@ -4,16 +4,8 @@ import { IterationType } from '../../model/IterationType';
 import { FakeClock } from '../../platform/clock/fake';
 import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import {
-  CalendarFilterState,
-  DatePickerObject,
-  DateRangePicker,
-  FilterItem,
-  QuickFilter,
-  dateTimeText,
-  quickFilterRange,
-  wallClockNow,
-} from './dateFilters';
+import { CalendarFilterState, DatePickerObject, FilterItem, QuickFilter, quickFilterRange, wallClockNow } from './dateFilters';
+import { DateRangePicker, dateTimeText } from './dateRange';
 import { DatePickerState } from './DatePickerState';
 
 /** A wall-clock moment "yyyy-MM-dd HH:mm". */

@@ -4,6 +4,9 @@ import type { Clock } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils, type LocalDateTime } from '../../utils/DateTimeUtils';
 import { StateStore } from '../shell/StateStore';
+import { DateRangePicker, dateTimeText } from './dateRange';
+
+export { DateRangePicker, dateTimeText };
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -28,29 +31,6 @@ export function startOfDay(date: LocalDateTime): LocalDateTime {
 export function weekday(date: LocalDateTime): number {
   const day = date.getUTCDay();
   return day === 0 ? 7 : day;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss.SSS", the standard text of a date-time. */
-export function dateTimeText(date: LocalDateTime): string {
-  return (
-    `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ` +
-    `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}.` +
-    String(date.getUTCMilliseconds()).padStart(3, '0')
-  );
-}
-
-/** A chosen date range; the dialog writes into the caller's object. */
-export class DateRangePicker {
-  constructor(
-    public startDate: LocalDateTime,
-    public endDate: LocalDateTime,
-  ) {}
-
-  toString(): string {
-    return `startDate: ${dateTimeText(this.startDate)} | endDate: ${dateTimeText(this.endDate)}`;
-  }
 }
 
 /** The quick filters of the range calendar, in the order of their buttons. */

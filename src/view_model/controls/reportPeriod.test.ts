@@ -3,7 +3,8 @@ import { S } from '../../generated/intl/S';
 import { FakeClock } from '../../platform/clock/fake';
 import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { FilterItem, dateTimeText, minusDays, wallClockNow } from './dateFilters';
+import { FilterItem, minusDays, wallClockNow } from './dateFilters';
+import { dateTimeText } from './dateRange';
 import { FilterChecklist } from './FilterChecklist';
 import {
   applyChosenIds,

@@ -2,7 +2,8 @@
 // captions of the multi-select filters. Shared by the shift history and the sales reports.
 import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils, type LocalDateTime } from '../../utils/DateTimeUtils';
-import { dateTimeText, minusDays, type DateRange, type FilterItem } from './dateFilters';
+import { minusDays, type DateRange, type FilterItem } from './dateFilters';
+import { dateTimeText } from './dateRange';
 
 const DAY_MS = 86_400_000;
 

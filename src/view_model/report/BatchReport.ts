@@ -1,6 +1,4 @@
 import type { BatchReportRes } from '../../service/response/ListBatchesReportRes';
-import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
-import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import type { ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
 import { delay } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
@@ -8,7 +6,8 @@ import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { BatchAction } from '../BatchAction';
 import { tellShift } from '../batch/shiftCommon';
 import { ConfigAction } from '../ConfigAction';
-import { FilterItem, dateTimeText, minusDays, type DateRange } from '../controls/dateFilters';
+import { FilterItem, minusDays, type DateRange } from '../controls/dateFilters';
+import { dateTimeText } from '../controls/dateRange';
 import {
   applyChosenIds,
   canStepBack,
@@ -19,10 +18,11 @@ import {
   stepBack,
   stepForward,
 } from '../controls/reportPeriod';
-import { EmployeeAction } from '../EmployeeAction';
-import { ShopAction } from '../ShopAction';
+import type { EmployeeAction } from '../EmployeeAction';
+import type { ShopAction } from '../ShopAction';
 import { StateStore } from '../shell/StateStore';
 import type { ReportPlace, ShiftReportDeps } from './ReportPlace';
+import { dataText, employeeAnswer, shopAnswer } from './reportScope';
 import type { ShiftRow } from './shiftFigures';
 
 /** The wait before the shops are asked for, so the screen is drawn first. */
@@ -46,8 +46,6 @@ export type BatchReportState = {
   readonly rows: readonly BatchReportRes[];
 };
 
-const dataText = (data: unknown) =>
-  Array.isArray(data) ? `[${data.length} items]` : data === undefined || data === null ? 'null' : String(data);
 
 /**
  * The shift history of both layouts: the chain shops → POS devices → employees → report, the period with its
@@ -103,21 +101,13 @@ export class BatchReport extends StateStore<BatchReportState> {
 
   private shopCallback(chain: number, action: ShopAction, data: unknown): void {
     if (!this.live(chain)) return;
-    AppLogger.i(`callback action: ${ShopAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case ShopAction.GET_LIST_SHOP_SUCCESS: {
-        const shops = (data as ItemListShopRes[] | undefined) ?? [];
-        if (shops.length === 0) return this.showErrorDialog();
-        const items = shops.map((s) => new FilterItem(s.id, s.shopName, s.address || '-/-', true));
-        this.change({ shops: items, shopCount: shops.length });
+    shopAnswer(action, data, {
+      items: (shops) => {
+        this.change({ shops, shopCount: shops.length });
         this.askPos(chain);
-        return;
-      }
-      case ShopAction.GET_LIST_SHOP_FAILURE:
-        return this.showErrorDialog();
-      default:
-        AppLogger.w(`Not handle action ${ShopAction[action]}`);
-    }
+      },
+      error: () => this.showErrorDialog(),
+    });
   }
 
   private askPos(chain: number): void {
@@ -153,21 +143,13 @@ export class BatchReport extends StateStore<BatchReportState> {
 
   private employeeCallback(chain: number, action: EmployeeAction, data: unknown): void {
     if (!this.live(chain)) return;
-    AppLogger.i(`action: ${EmployeeAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS: {
-        const employees = (data as EmployeeShortInfoRes[] | undefined) ?? [];
-        if (employees.length === 0) return this.showErrorDialog();
-        const items = employees.map((e) => new FilterItem(e.id, e.employeeName, e.roleName, true));
-        this.change({ employees: items, employeeCount: employees.length });
+    employeeAnswer(action, data, {
+      items: (employees) => {
+        this.change({ employees, employeeCount: employees.length });
         this.callReloadDataReport();
-        return;
-      }
-      case EmployeeAction.GET_LIST_EMPLOYEE_FAILURE:
-        return this.showErrorDialog();
-      default:
-        AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
-    }
+      },
+      error: () => this.showErrorDialog(),
+    });
   }
 
   /** The report for the ticked filters and the period; the newest request's answer is the one shown. */

@@ -1,7 +1,8 @@
 import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
 import type { BatchViewModel } from '../BatchViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';
-import type { DateRangePicker, FilterItem } from '../controls/dateFilters';
+import type { FilterItem } from '../controls/dateFilters';
+import type { DateRangePicker } from '../controls/dateRange';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';

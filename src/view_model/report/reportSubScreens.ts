@@ -1,6 +1,6 @@
 import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import type { DateRangePicker } from '../controls/dateFilters';
+import type { DateRangePicker } from '../controls/dateRange';
 import type { BaseScreenState } from '../shell/BaseScreenState';
 import type { ShellServices } from '../shell/ShellServices';
 import {

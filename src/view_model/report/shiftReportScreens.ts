@@ -1,6 +1,6 @@
 import type { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import type { DateRangePicker } from '../controls/dateFilters';
+import type { DateRangePicker } from '../controls/dateRange';
 import { sellingScreen } from '../loading/bootScreens';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';

@@ -3,7 +3,7 @@ import type { Color } from '../../theme/AppColor';
 import type { TextStyle } from '../../theme/AppTextStyle';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import { DateRangePicker } from '../controls/dateFilters';
+import { DateRangePicker } from '../controls/dateRange';
 import type { LoadingManager } from './LoadingManager';
 import { rateApp, skipRating, type RatingLinks } from './ratingDialog';
 import { StateStore } from './StateStore';

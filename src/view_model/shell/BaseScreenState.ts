@@ -3,7 +3,7 @@ import { redactText } from '../../service/logRedaction';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import type { DateRangePicker } from '../controls/dateFilters';
+import type { DateRangePicker } from '../controls/dateRange';
 import { BackAction, BackActionObject } from './BackAction';
 import type { BaseScreenInterface } from './BaseScreenInterface';
 import type { DialogButton } from './BaseDialog';

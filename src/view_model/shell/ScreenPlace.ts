@@ -1,7 +1,7 @@
 import type { S } from '../../generated/intl/S';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import type { Event } from '../../utils/lifecycle';
-import type { DateRangePicker } from '../controls/dateFilters';
+import type { DateRangePicker } from '../controls/dateRange';
 import type { AskOptions } from './askDialog';
 import type { BaseDialog } from './BaseDialog';
 import type { ScreenEntry } from './ScreenEntry';

@@ -1,7 +1,7 @@
 import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import type { DateRangePicker } from '../controls/dateFilters';
+import type { DateRangePicker } from '../controls/dateRange';
 import { Emitter, type Disposable, type Event } from '../../utils/lifecycle';
 import { askDialog, type AskOptions } from './askDialog';
 import type { BaseDialog } from './BaseDialog';

@@ -1,10 +1,9 @@
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg';
-import { AppTheme } from '../../../theme/AppTheme';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import type { ManagerCommands, ManagerRowView } from '../../../view_model/product/CatalogueManagerScreenState';
 import type { ScreenId } from '../../../view_model/shell/screenTable';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
+import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { Icon } from '../../custom_view/Icon';
 import { VirtualRows } from '../../custom_view/VirtualRows';
@@ -94,17 +93,7 @@ function ManagerList(props: { readonly state: AnyManager; readonly columns: Mana
 }
 
 function AddButton({ state }: { readonly state: AnyManager }) {
-  const texts = useTexts();
-  return (
-    <AppFloatingButton
-      backgroundColor={AppTheme.appColor.green}
-      width={90}
-      isShadow
-      label={texts.add_button}
-      contentView={<span style={{ color: '#fff', fontWeight: 700 }}>{texts.add_button}</span>}
-      onPressed={() => state.add()}
-    />
-  );
+  return <AddFloatingButton onPressed={() => state.add()} />;
 }
 
 /** A manager on either layout: the phone screen, or the tablet one with its editor beside the list. */

@@ -4,38 +4,9 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import { BatchItemView } from '../../screen_custom_view/BatchItemView';
 import rowStyles from '../../screen_custom_view/batchItem.module.css';
+import { Arrow, FilterButton } from './reportFilterParts';
 import { REPORT_ICONS } from './reportIcons';
 import styles from './report.module.css';
-
-function Arrow(props: { readonly back: boolean; readonly enabled: boolean; readonly onTap: () => void }) {
-  const texts = useTexts();
-  return (
-    <button
-      type="button"
-      className={styles.arrow}
-      aria-label={props.back ? texts.previous_period_label : texts.next_period_label}
-      disabled={!props.enabled}
-      onClick={props.onTap}
-    >
-      <Icon src={props.back ? REPORT_ICONS.chevronLeft : REPORT_ICONS.chevronRight} size={20} />
-    </button>
-  );
-}
-
-function FilterButton(props: {
-  readonly icon: string;
-  readonly caption: string;
-  readonly onTap: () => void;
-  readonly testId: string;
-}) {
-  return (
-    <button type="button" className={styles.filter} onClick={props.onTap} data-testid={props.testId}>
-      <img src={props.icon} alt="" width={20} height={20} className={styles.filterIcon} />
-      <span className={styles.filterCaption}>{props.caption}</span>
-      <Icon src={REPORT_ICONS.arrowDropDown} size={18} />
-    </button>
-  );
-}
 
 /** The period with its arrows and picker, then the shop, POS and employee filters. */
 function TopView({ history }: { readonly history: BatchReport }) {

@@ -11,15 +11,20 @@ import {
 } from '../../../view_model/report/sales/reportCharts';
 import { ReportTab } from '../../../view_model/report/sales/SalesReportState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { useAppServices } from '../../AppServicesContext';
 import { Icon } from '../../custom_view/Icon';
-import { ReportChart } from '../../custom_view/ReportChart';
-import { ReportDataTable, type DataTableColumn } from '../../custom_view/ReportDataTable';
+import type { DataTableColumn } from '../../custom_view/ReportDataTable';
 import { color } from '../../custom_view/style';
 import { LoadingIndicator } from '../../dialogs/LoadingIndicator';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
-import { chartTypeLabel, DurationDropDown, EditColumnsLink, EnumDropDown, ReportFilterBar } from './ReportFilterBar';
+import {
+  ChartArea,
+  ChartFilterRow,
+  EditColumnsLink,
+  EnumDropDown,
+  ReportFilterBar,
+  TableArea,
+} from './ReportFilterBar';
 import { REPORT_ICONS } from './reportIcons';
 import sales from './salesReport.module.css';
 
@@ -114,8 +119,7 @@ function ComparedObjects({ state }: { readonly state: RankingReportScreenState }
 }
 
 function ChartTab({ state }: { readonly state: RankingReportScreenState }) {
-  const texts = useTexts();
-  const language = useViewModel(useAppServices().language, (code) => code);
+  useTexts();
   const s = useViewModel(state, (snapshot) => snapshot);
   const name = DataChartTypeExt.name(s.dataChartType);
   // Drawn again only for other points or settings, so a pan stays where it is.
@@ -129,30 +133,22 @@ function ChartTab({ state }: { readonly state: RankingReportScreenState }) {
       ),
     [s.points, s.compared, s.chartViewType, name],
   );
-  const label = chartTypeLabel(texts);
   return (
     <div className={sales.content}>
       <ComparedObjects state={state} />
-      <div className={sales.chartFilter}>
-        <span />
-        <EnumDropDown
-          values={CHART_TYPES}
-          value={s.chartViewType}
-          label={label}
-          onChange={(type) => state.handleChartTypeSelection(type)}
-          testId="chart-type"
-        />
-        <DurationDropDown value={s.durationType} onChange={(type) => state.handleTimeTypeSelection(type)} />
-      </div>
-      <div className={sales.chartArea} data-testid="chart-area" data-kind={ChartViewType[s.chartViewType]}>
-        {s.points.length > 0 ? (
-          <ReportChart model={model} language={language} height={270} onLoadMore={() => state.getMoreDataChart()} />
-        ) : s.chartEmpty ? (
-          <span className={sales.note}>{texts.empty_data}</span>
-        ) : (
-          <LoadingIndicator size={80} />
-        )}
-      </div>
+      <ChartFilterRow
+        types={CHART_TYPES}
+        type={s.chartViewType}
+        onType={(type) => state.handleChartTypeSelection(type)}
+        duration={s.durationType}
+        onDuration={(type) => state.handleTimeTypeSelection(type)}
+      />
+      <ChartArea
+        model={model}
+        empty={s.chartEmpty}
+        onLoadMore={() => state.getMoreDataChart()}
+        data={{ 'data-kind': ChartViewType[s.chartViewType] }}
+      />
     </div>
   );
 }
@@ -215,19 +211,14 @@ function TableTab({ state }: { readonly state: RankingReportScreenState }) {
       <div className={sales.tableFilter}>
         <EditColumnsLink onTap={() => void state.handleEditColumnShowing(title)} />
       </div>
-      {rows.length > 0 ? (
-        <ReportDataTable
-          columns={columns}
-          rows={rows}
-          loadingMore={s.tableLoading}
-          onReachEnd={() => state.getMoreDataTable()}
-          testId="ranking-table"
-        />
-      ) : (
-        <div className={sales.tableArea}>
-          {s.tableEmpty ? <span className={sales.note}>{texts.empty_data}</span> : <LoadingIndicator size={80} />}
-        </div>
-      )}
+      <TableArea
+        columns={columns}
+        rows={rows}
+        empty={s.tableEmpty}
+        loadingMore={s.tableLoading}
+        onReachEnd={() => state.getMoreDataTable()}
+        testId="ranking-table"
+      />
     </div>
   );
 }

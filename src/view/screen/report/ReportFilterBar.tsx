@@ -5,9 +5,16 @@ import { DropdownController2, DropdownItem } from '../../../view_model/controls/
 import type { DurationChartType } from '../../../view_model/DataChartType';
 import { ChartViewType, DURATION_CHART_TYPES, DurationChartTypeExt } from '../../../view_model/DataChartType';
 import { ReportTab, type SalesFrameSnapshot } from '../../../view_model/report/sales/SalesReportState';
+import type { ChartModel } from '../../../view_model/report/sales/reportCharts';
+import { useAppServices } from '../../AppServicesContext';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
+import { ReportChart } from '../../custom_view/ReportChart';
+import { ReportDataTable, type DataTableColumn, type DataTableRow } from '../../custom_view/ReportDataTable';
+import { LoadingIndicator } from '../../dialogs/LoadingIndicator';
+import { useViewModel } from '../../hooks/useViewModel';
 import { Icon } from '../../custom_view/Icon';
 import { useTexts } from '../../LanguageContext';
+import { Arrow, FilterButton } from './reportFilterParts';
 import { REPORT_ICONS } from './reportIcons';
 import styles from './report.module.css';
 import sales from './salesReport.module.css';
@@ -79,36 +86,6 @@ export function DurationDropDown(props: {
   );
 }
 
-function Arrow(props: { readonly back: boolean; readonly enabled: boolean; readonly onTap: () => void }) {
-  const texts = useTexts();
-  return (
-    <button
-      type="button"
-      className={styles.arrow}
-      aria-label={props.back ? texts.previous_period_label : texts.next_period_label}
-      disabled={!props.enabled}
-      onClick={props.onTap}
-    >
-      <Icon src={props.back ? REPORT_ICONS.chevronLeft : REPORT_ICONS.chevronRight} size={14} />
-    </button>
-  );
-}
-
-function ScopeButton(props: {
-  readonly icon: string;
-  readonly caption: string;
-  readonly onTap: () => void;
-  readonly testId: string;
-}) {
-  return (
-    <button type="button" className={styles.filter} onClick={props.onTap} data-testid={props.testId}>
-      <img src={props.icon} alt="" width={20} height={20} className={styles.filterIcon} />
-      <span className={styles.filterCaption}>{props.caption}</span>
-      <Icon src={REPORT_ICONS.arrowDropDown} size={18} />
-    </button>
-  );
-}
-
 /** The period with its arrows and picker, the shop and employee buttons, then the two tabs. */
 export function ReportFilterBar({
   frame,
@@ -126,7 +103,7 @@ export function ReportFilterBar({
   return (
     <div className={styles.top}>
       <div className={styles.period}>
-        <Arrow back enabled={frame.canStepBack} onTap={() => state.decreaseDateTimeFilter()} />
+        <Arrow back iconSize={14} enabled={frame.canStepBack} onTap={() => state.decreaseDateTimeFilter()} />
         <button
           type="button"
           className={styles.periodCard}
@@ -136,16 +113,16 @@ export function ReportFilterBar({
           <Icon src={REPORT_ICONS.calendar} size={20} />
           <span>{periodLabel(range)}</span>
         </button>
-        <Arrow back={false} enabled={frame.canStepForward} onTap={() => state.increaseDateTimeFilter()} />
+        <Arrow back={false} iconSize={14} enabled={frame.canStepForward} onTap={() => state.increaseDateTimeFilter()} />
       </div>
       <div className={styles.pair}>
-        <ScopeButton
+        <FilterButton
           icon="/assets/svg/ic_shop.svg"
           caption={shopCaption}
           testId="shop-filter"
           onTap={() => void state.handleShopFilter()}
         />
-        <ScopeButton
+        <FilterButton
           icon="/assets/svg/ic_employee.svg"
           caption={employeeCaption}
           testId="employee-filter"
@@ -181,5 +158,78 @@ export function EditColumnsLink({ onTap }: { readonly onTap: () => void }) {
       <Icon src={REPORT_ICONS.viewColumn} size={24} />
       <span>{texts.tx071_edit_column_showing}</span>
     </button>
+  );
+}
+
+/** The row over a chart: its form and its period unit. */
+export function ChartFilterRow(props: {
+  readonly types: readonly ChartViewType[];
+  readonly type: ChartViewType;
+  readonly onType: (type: ChartViewType) => void;
+  readonly duration: DurationChartType;
+  readonly onDuration: (type: DurationChartType) => void;
+}) {
+  const texts = useTexts();
+  return (
+    <div className={sales.chartFilter}>
+      <span />
+      <EnumDropDown
+        values={props.types}
+        value={props.type}
+        label={chartTypeLabel(texts)}
+        onChange={props.onType}
+        testId="chart-type"
+      />
+      <DurationDropDown value={props.duration} onChange={props.onDuration} />
+    </div>
+  );
+}
+
+/** The chart once it has points; "No data available" for a period without any; the spinner until then. */
+export function ChartArea(props: {
+  readonly model: ChartModel;
+  readonly empty: boolean;
+  readonly onLoadMore: () => void;
+  readonly data: Readonly<Record<`data-${string}`, string>>;
+}) {
+  const texts = useTexts();
+  const language = useViewModel(useAppServices().language, (code) => code);
+  return (
+    <div className={sales.chartArea} data-testid="chart-area" {...props.data}>
+      {props.model.dates.length > 0 ? (
+        <ReportChart model={props.model} language={language} height={270} onLoadMore={props.onLoadMore} />
+      ) : props.empty ? (
+        <span className={sales.note}>{texts.empty_data}</span>
+      ) : (
+        <LoadingIndicator size={80} />
+      )}
+    </div>
+  );
+}
+
+/** The table once it has rows, else as the chart area. */
+export function TableArea(props: {
+  readonly columns: readonly DataTableColumn[];
+  readonly rows: readonly DataTableRow[];
+  readonly empty: boolean;
+  readonly loadingMore: boolean;
+  readonly onReachEnd: () => void;
+  readonly testId: string;
+}) {
+  const texts = useTexts();
+  if (props.rows.length > 0)
+    return (
+      <ReportDataTable
+        columns={props.columns}
+        rows={props.rows}
+        loadingMore={props.loadingMore}
+        onReachEnd={props.onReachEnd}
+        testId={props.testId}
+      />
+    );
+  return (
+    <div className={sales.tableArea}>
+      {props.empty ? <span className={sales.note}>{texts.empty_data}</span> : <LoadingIndicator size={80} />}
+    </div>
   );
 }

@@ -1,18 +1,24 @@
 import { useMemo } from 'react';
 import type { S } from '../../../generated/intl/S';
+import { readableFill } from '../../../theme/contrast';
+import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { ChartViewType, DataChartType, DataChartTypeExt } from '../../../view_model/DataChartType';
 import { summaryChart, summaryDateCell, SUMMARY_COLUMNS } from '../../../view_model/report/sales/reportCharts';
 import { ReportTab } from '../../../view_model/report/sales/SalesReportState';
 import type { SummaryReportScreenState } from '../../../view_model/report/sales/SummaryReportScreenState';
-import { useAppServices } from '../../AppServicesContext';
-import { LoadingIndicator } from '../../dialogs/LoadingIndicator';
-import { ReportChart } from '../../custom_view/ReportChart';
-import { ReportDataTable, type DataTableColumn } from '../../custom_view/ReportDataTable';
+import type { DataTableColumn } from '../../custom_view/ReportDataTable';
 import { color } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
-import { chartTypeLabel, DurationDropDown, EditColumnsLink, EnumDropDown, ReportFilterBar } from './ReportFilterBar';
+import {
+  ChartArea,
+  ChartFilterRow,
+  DurationDropDown,
+  EditColumnsLink,
+  ReportFilterBar,
+  TableArea,
+} from './ReportFilterBar';
 import sales from './salesReport.module.css';
 
 const CARDS: readonly {
@@ -53,7 +59,8 @@ function FigureCards({ state, cards }: { readonly state: SummaryReportScreenStat
           key={card.type}
           type="button"
           className={sales.card}
-          style={{ background: color(DataChartTypeExt.color(card.type)) }}
+          // The measure's colour, darkened where white would not read on it.
+          style={{ background: color(readableFill(DataChartTypeExt.color(card.type), AppTheme.appColor.white)) }}
           onClick={() => state.changeDataChartType(card.type)}
           data-testid={`card-${DataChartType[card.type]}`}
         >
@@ -66,8 +73,7 @@ function FigureCards({ state, cards }: { readonly state: SummaryReportScreenStat
 }
 
 function ChartTab({ state }: { readonly state: SummaryReportScreenState }) {
-  const texts = useTexts();
-  const language = useViewModel(useAppServices().language, (code) => code);
+  useTexts();
   const s = useViewModel(state, (snapshot) => snapshot);
   const name = DataChartTypeExt.name(s.dataChartType);
   // Drawn again only for other points or settings, so a pan stays where it is.
@@ -79,30 +85,22 @@ function ChartTab({ state }: { readonly state: SummaryReportScreenState }) {
       }),
     [s.points, s.dataChartType, s.chartViewType, name],
   );
-  const label = chartTypeLabel(texts);
   return (
     <div className={sales.content}>
       <FigureCards state={state} cards={CARDS.slice(0, 4)} />
-      <div className={sales.chartFilter}>
-        <span />
-        <EnumDropDown
-          values={SUMMARY_CHART_TYPES}
-          value={s.chartViewType}
-          label={label}
-          onChange={(type) => state.handleChartTypeSelection(type)}
-          testId="chart-type"
-        />
-        <DurationDropDown value={s.durationType} onChange={(type) => state.handleTimeTypeSelection(type)} />
-      </div>
-      <div className={sales.chartArea} data-testid="chart-area" data-measure={DataChartType[s.dataChartType]}>
-        {s.points.length > 0 ? (
-          <ReportChart model={model} language={language} height={270} onLoadMore={() => state.getMoreDataChart()} />
-        ) : s.chartEmpty ? (
-          <span className={sales.note}>{texts.empty_data}</span>
-        ) : (
-          <LoadingIndicator size={80} />
-        )}
-      </div>
+      <ChartFilterRow
+        types={SUMMARY_CHART_TYPES}
+        type={s.chartViewType}
+        onType={(type) => state.handleChartTypeSelection(type)}
+        duration={s.durationType}
+        onDuration={(type) => state.handleTimeTypeSelection(type)}
+      />
+      <ChartArea
+        model={model}
+        empty={s.chartEmpty}
+        onLoadMore={() => state.getMoreDataChart()}
+        data={{ 'data-measure': DataChartType[s.dataChartType] }}
+      />
       <FigureCards state={state} cards={CARDS.slice(4)} />
     </div>
   );
@@ -134,19 +132,14 @@ function TableTab({ state }: { readonly state: SummaryReportScreenState }) {
         <EditColumnsLink onTap={() => void state.handleEditColumnShowing(title)} />
         <DurationDropDown value={s.durationType} onChange={(type) => state.handleTimeTypeSelection(type)} width={120} />
       </div>
-      {rows.length > 0 ? (
-        <ReportDataTable
-          columns={columns}
-          rows={rows}
-          loadingMore={s.chartLoading}
-          onReachEnd={() => state.getMoreDataChart()}
-          testId="summary-table"
-        />
-      ) : (
-        <div className={sales.tableArea}>
-          {s.chartEmpty ? <span className={sales.note}>{texts.empty_data}</span> : <LoadingIndicator size={80} />}
-        </div>
-      )}
+      <TableArea
+        columns={columns}
+        rows={rows}
+        empty={s.chartEmpty}
+        loadingMore={s.chartLoading}
+        onReachEnd={() => state.getMoreDataChart()}
+        testId="summary-table"
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { wallClockNow, type DateRangePicker } from '../../../view_model/controls/dateFilters';
+import { wallClockNow } from '../../../view_model/controls/dateFilters';
 import type { SalesReportDeps } from '../../../view_model/report/sales/salesReportDeps';
 import type { ReportMenuDeps } from '../../../view_model/report/ReportMenuScreenState';
 import type { ShiftReportDeps } from '../../../view_model/report/ReportPlace';
@@ -29,11 +29,6 @@ export function reportMenuDeps(services: AppServices): ReportMenuDeps {
   return { permission: () => services.sessionConfig().permissionAccess };
 }
 
-/** The range picker of the sales reports; a side part's opens over the whole tablet screen. */
-function pickReportRange(services: AppServices, range: DateRangePicker): Promise<DateRangePicker> {
-  return services.shell.dialogs.showDateRangePicker(range.endDate, range.startDate);
-}
-
 /** What the sales reports are made with; the shop, employee and report view models are the screen's own. */
 export function salesReportDeps(services: AppServices): SalesReportDeps {
   const { shell, viewModels, factories } = services;
@@ -49,7 +44,6 @@ export function salesReportDeps(services: AppServices): SalesReportDeps {
     now: () => wallClockNow(shell.clock),
     chooseFilter: (items, titleCheckAll) => new ReportFilterDialog(items, titleCheckAll).showFilterDialog(shell),
     chooseObjects: (items, title) => new ObjectsReportFilterDialog(items, title).showFilterDialog(shell),
-    pickRange: (range) => pickReportRange(services, range),
     dispose: () => {
       shop.dispose();
       employee.dispose();

@@ -33,7 +33,7 @@ import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from 
 import { showOpenBatchDialog } from './OpenBatchDialog';
 import { sampleOffer } from '../sample/sampleOffer';
 import { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
-import { TILE_COLORS } from '../../custom_view/GridColorSelectionView';
+import { TILE_PALETTE } from '../../../model/Product';
 import styles from './selling.module.css';
 import {
   ExtensionPageView,
@@ -53,7 +53,7 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
     offerSampleData: sampleOffer(shell, services, wide),
     shortcuts: {
       chooseShortcut: (groups) => new ListShortcutSelectionDialog(groups).showListShortcutDialog(shell),
-      palette: TILE_COLORS,
+      palette: TILE_PALETTE,
       random: Math.random,
     },
   };

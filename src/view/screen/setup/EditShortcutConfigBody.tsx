@@ -8,7 +8,7 @@ import {
 } from '../../../view_model/setup/EditShortcutConfigScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { AppButton } from '../../custom_view/AppButton';
-import { TILE_COLORS } from '../../custom_view/GridColorSelectionView';
+import { TILE_PALETTE } from '../../../model/Product';
 import { Icon } from '../../custom_view/Icon';
 import { OrderedList } from '../../custom_view/OrderedList';
 import { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
@@ -25,7 +25,7 @@ export function editShortcutDeps(services: AppServices): EditShortcutDeps {
     store: productEdit,
     chooser: {
       chooseShortcut: (groups) => new ListShortcutSelectionDialog(groups).showListShortcutDialog(services.shell),
-      palette: TILE_COLORS,
+      palette: TILE_PALETTE,
       random: Math.random,
     },
   };

@@ -5,7 +5,7 @@ import type { ConfigManagerScreenState } from '../../../view_model/setup/ConfigM
 import type { HubEntry } from '../../../view_model/setup/SettingsHub';
 import { AppButton } from '../../custom_view/AppButton';
 import { ItemCard } from '../../custom_view/ItemCard';
-import { color } from '../../custom_view/style';
+import { textOnWhite } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import styles from './setup.module.css';
@@ -46,7 +46,7 @@ function Group(props: {
   readonly end?: React.ReactNode;
 }) {
   return (
-    <div className={styles.group} style={{ color: color(props.tone) }}>
+    <div className={styles.group} style={{ color: textOnWhite(props.tone) }}>
       <span className={styles.icon} aria-hidden>
         {props.icon}
       </span>

@@ -1,8 +1,7 @@
 import { UsingForExt, type AppPrinterDevice } from '../../../printer/AppPrinterDevice';
 import { ConnectionTypeExt } from '../../../printer/ConnectionType';
-import { AppTheme } from '../../../theme/AppTheme';
 import type { PrinterListModel } from '../../../view_model/setup/PrinterListModel';
-import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
+import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import styles from './printers.module.css';
@@ -87,15 +86,5 @@ export function PrinterListView(props: {
 
 /** The green "Add" button of the list. */
 export function AddPrinterButton(props: { readonly onPressed: () => void }) {
-  const texts = useTexts();
-  return (
-    <AppFloatingButton
-      backgroundColor={AppTheme.appColor.green}
-      width={90}
-      isShadow
-      label={texts.add_button}
-      contentView={<span style={{ color: '#fff', fontWeight: 700 }}>{texts.add_button}</span>}
-      onPressed={props.onPressed}
-    />
-  );
+  return <AddFloatingButton onPressed={props.onPressed} />;
 }

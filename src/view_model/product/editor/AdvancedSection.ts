@@ -5,6 +5,7 @@ import { WarrantyPeriodType } from '../../../model/WarrantyPeriodType';
 import { AppLogger } from '../../../utils/AppLogger';
 import { LabelStyle } from '../../../utils/label_template/LabelStyle';
 import { DropdownItem } from '../../controls/dropdown';
+import { TextController } from '../../controls/TextController';
 import { BackAction } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
@@ -54,9 +55,10 @@ export class AdvancedSection extends StateStore<AdvancedView> {
   readonly notes: ItemPicker<number | null>;
   readonly warrantyCount: CountField;
   readonly processingCount: CountField;
+  /** The read-only field of the chosen template's name. */
+  readonly labelStyleName = new TextController();
   private expanded = false;
-  /** The sticker template chosen for the item. */
-  labelStyle: LabelStyle;
+  private chosenStyle: LabelStyle;
 
   constructor(
     private readonly host: SectionHost,
@@ -93,9 +95,20 @@ export class AdvancedSection extends StateStore<AdvancedView> {
     this.warranty = warranty;
     this.processing = processing;
     this.notes = notes;
-    this.labelStyle = labelStyle;
+    this.chosenStyle = labelStyle;
+    this.labelStyleName.setText(labelStyle.name);
     this.warrantyCount = new CountField((value) => (this.host.product.warrantyPeriodValue = value));
     this.processingCount = new CountField((value) => (this.host.product.processingTimeValue = value));
+  }
+
+  /** The sticker template chosen for the item. */
+  get labelStyle(): LabelStyle {
+    return this.chosenStyle;
+  }
+
+  set labelStyle(style: LabelStyle) {
+    this.chosenStyle = style;
+    this.labelStyleName.setText(style.name);
   }
 
   toggle(): void {
@@ -203,6 +216,7 @@ export class AdvancedSection extends StateStore<AdvancedView> {
   override dispose(): void {
     this.warrantyCount.dispose();
     this.processingCount.dispose();
+    this.labelStyleName.dispose();
     super.dispose();
   }
 }

@@ -13,7 +13,7 @@ import type { QuickCreateDeps } from './catalogueDeps';
 import { ItemPicker, type ItemPickerView } from './ItemPicker';
 import { MoneyField } from './numberEntry';
 import { RecordPicker, type PickedRecord, type PickerView } from './RecordPicker';
-import { lastNamed, runQuickCreate, type SectionHost } from './sectionHost';
+import { chooseOrCreate, lastNamed, type SectionHost } from './sectionHost';
 
 /** The billing units a product sold by time is offered; "FP" belongs to variants. */
 const TIMER_UNITS = [ServiceTimerType.DAY, ServiceTimerType.HOUR, ServiceTimerType.MINUTE] as const;
@@ -133,13 +133,8 @@ export class BasicInfoSection extends StateStore<BasicInfoView> {
   }
 
   chooseCategory(entry: DropdownItem<PickedRecord>): Promise<void> {
-    if (entry.dataReference.kind !== 'create') {
-      this.category.select(entry);
-      this.refresh();
-      return Promise.resolve();
-    }
     const texts = this.host.shell.texts();
-    return runQuickCreate(this.host, {
+    return chooseOrCreate(this.host, entry, {
       picker: this.category,
       allowed: this.host.session().permissionAccess.editCategoryPer,
       deniedText: texts.edit_category_per_denied,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dialogOf } from '../../loading/accountScreens.fixture';
-import { FakeCatalogue, FakeDialogs, settle, testHost, type TestHost } from './editor.fixture';
+import { DiscountType } from '../../../model/DiscountType';
+import { discount, FakeCatalogue, FakeDialogs, settle, testHost, type TestHost } from './editor.fixture';
 import { TaxDiscountSection } from './TaxDiscountSection';
 
 describe('TaxDiscountSection', () => {
@@ -29,6 +30,18 @@ describe('TaxDiscountSection', () => {
     sut.load();
 
     expect([sut.state.discount.selected.title, sut.discount.id]).toEqual(['No discount', null]);
+  });
+
+  it('an order discount named like a listed one never goes on the product', async () => {
+    catalogue.listDiscount = [discount(5, 'Giảm 10%', DiscountType.FOR_RECEIPT), discount(6, 'Giảm 10%')];
+    sut.fill();
+
+    await sut.chooseDiscount(sut.state.discount.entries[1]!);
+
+    expect([sut.state.discount.entries.map((e) => e.title), sut.discount.id]).toEqual([
+      ['No discount', 'Giảm 10%', '+ [ADD NEW]'],
+      6,
+    ]);
   });
 
   it('the variant editor only chooses: no "+ [ADD NEW]"', async () => {

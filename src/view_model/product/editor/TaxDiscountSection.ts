@@ -6,7 +6,7 @@ import { StateStore } from '../../shell/StateStore';
 import type { QuickCreateDeps } from './catalogueDeps';
 import { NewDiscountOutput, NewTaxOutput } from './quickCreate';
 import { RecordPicker, type PickedRecord, type PickerView } from './RecordPicker';
-import { lastNamed, runQuickCreate, type SectionHost } from './sectionHost';
+import { chooseOrCreate, lastNamed, type SectionHost } from './sectionHost';
 
 export type TaxDiscountView = { readonly discount: PickerView; readonly tax: PickerView };
 
@@ -52,14 +52,9 @@ export class TaxDiscountSection extends StateStore<TaxDiscountView> {
   }
 
   chooseTax(entry: DropdownItem<PickedRecord>): Promise<void> {
-    if (!this.options.quickCreate || entry.dataReference.kind !== 'create') {
-      if (!this.options.quickCreate) AppLogger.d('_handleSelectedTax');
-      this.tax.select(entry);
-      this.refresh();
-      return Promise.resolve();
-    }
+    if (!this.options.quickCreate) return this.chooseOnly(this.tax, entry, '_handleSelectedTax');
     const texts = this.host.shell.texts();
-    return runQuickCreate(this.host, {
+    return chooseOrCreate(this.host, entry, {
       picker: this.tax,
       allowed: this.host.session().permissionAccess.editTaxPer,
       deniedText: texts.edit_tax_per_denied,
@@ -86,14 +81,10 @@ export class TaxDiscountSection extends StateStore<TaxDiscountView> {
   }
 
   chooseDiscount(entry: DropdownItem<PickedRecord>): Promise<void> {
+    if (!this.options.quickCreate) return this.chooseOnly(this.discount, entry, '_handleSelectedDiscount');
     AppLogger.d('_handleSelectedDiscount');
-    if (!this.options.quickCreate || entry.dataReference.kind !== 'create') {
-      this.discount.select(entry);
-      this.refresh();
-      return Promise.resolve();
-    }
     const texts = this.host.shell.texts();
-    return runQuickCreate(this.host, {
+    return chooseOrCreate(this.host, entry, {
       picker: this.discount,
       allowed: this.host.session().permissionAccess.editDiscountPer,
       deniedText: texts.edit_discount_per_denied,
@@ -125,6 +116,14 @@ export class TaxDiscountSection extends StateStore<TaxDiscountView> {
         ),
       changed: () => this.refresh(),
     });
+  }
+
+  /** The variant editor: the choice stands until the variant is saved. */
+  private chooseOnly(picker: RecordPicker, entry: DropdownItem<PickedRecord>, log: string): Promise<void> {
+    AppLogger.d(log);
+    picker.select(entry);
+    this.refresh();
+    return Promise.resolve();
   }
 
   refresh(): void {

@@ -44,7 +44,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
   refuse = false;
   private nextId = 100;
 
-  private answer(
+  private respond(
     callback: ResultCallback<ProductAction>,
     write: SentWrite,
     actions: [ProductAction, ProductAction],
@@ -62,7 +62,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
   }
 
   createCategory(callback: ResultCallback<ProductAction>, name: string, productIds: readonly number[]) {
-    return this.answer(
+    return this.respond(
       callback,
       { kind: 'category', args: [name, [...productIds]] },
       [ProductAction.CREATE_CATEGORY_SUCCESS, ProductAction.CREATE_CATEGORY_FAILURE],
@@ -78,7 +78,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
     rate: number,
     productIds: readonly number[],
   ) {
-    return this.answer(
+    return this.respond(
       callback,
       { kind: 'tax', args: [inPrice, name, rate, [...productIds]] },
       [ProductAction.CREATE_TAX_SUCCESS, ProductAction.CREATE_TAX_FAILURE],
@@ -94,7 +94,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
     type: number,
     value: number | null,
   ) {
-    return this.answer(
+    return this.respond(
       callback,
       { kind: 'discount', args: [name, isPercent, type, value] },
       [ProductAction.CREATE_DISCOUNT_SUCCESS, ProductAction.CREATE_DISCOUNT_FAILURE],
@@ -104,7 +104,7 @@ export class FakeCatalogue implements CatalogueLists, CatalogueWrites {
   }
 
   createAttribute(callback: ResultCallback<ProductAction>, name: string) {
-    return this.answer(
+    return this.respond(
       callback,
       { kind: 'attribute', args: [name] },
       [ProductAction.CREATE_ATTRIBUTE_SUCCESS, ProductAction.CREATE_ATTRIBUTE_FAILURE],

@@ -8,7 +8,8 @@ import type { ScreenEntry } from '../../shell/ScreenEntry';
 import type { ScreenType } from '../../shell/ScreenManager';
 import type { ShellServices } from '../../shell/ShellServices';
 import type { ScreenId, ScreenResult } from '../../shell/screenTable';
-import type { NamedRecord, RecordPicker } from './RecordPicker';
+import type { DropdownItem } from '../../controls/dropdown';
+import type { NamedRecord, PickedRecord, RecordPicker } from './RecordPicker';
 
 /** What a form section asks of the editor it stands in (the product, variant or topping editor). */
 export interface SectionHost {
@@ -82,6 +83,16 @@ export async function runQuickCreate(host: SectionHost, spec: QuickCreate): Prom
       AppLogger.w(`Not handle action ${ProductAction[action]}`);
     }
   });
+}
+
+/** A catalogue drop-down's pick: a record or the first entry is chosen; "+ [ADD NEW]" makes one on the spot. */
+export function chooseOrCreate(host: SectionHost, entry: DropdownItem<PickedRecord>, spec: QuickCreate): Promise<void> {
+  if (entry.dataReference.kind !== 'create') {
+    spec.picker.select(entry);
+    spec.changed();
+    return Promise.resolve();
+  }
+  return runQuickCreate(host, spec);
 }
 
 /** The last held record of a name: the one just made. */

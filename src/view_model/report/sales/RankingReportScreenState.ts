@@ -68,8 +68,33 @@ export type RankingKind = {
 
 type AnyRow = Record<string, unknown>;
 
+/** The kind's rows read by the names of its id and name fields. */
+function rowReaders(idKey: string, nameKey: string) {
+  const named = (row: unknown) => {
+    const r = row as AnyRow;
+    return { id: r[idKey] as number, name: r[nameKey] as string };
+  };
+  return {
+    rankingRow: (row: unknown): RankingRow => ({ ...named(row), value: (row as AnyRow)['value'] as number }),
+    chartRow: (row: unknown): RankingChartRow => {
+      const r = row as AnyRow;
+      return {
+        ...named(row),
+        value: r['value'] as number,
+        dateStart: r['dateStart'] as Date,
+        dateEnd: r['dateEnd'] as Date,
+      };
+    },
+    tableRow: (row: unknown): RankingTableRow => ({
+      ...named(row),
+      measures: (row as AnyRow)['measures'] as TableMeasures,
+    }),
+  };
+}
+
 export const PRODUCT_RANKING: RankingKind = {
   kind: 'product',
+  ...rowReaders('productId', 'productName'),
   rank: (deps, callback, filter, dataType, ids) =>
     deps.report.getProductsReport(callback, { ...filter, dataType, listProductId: ids }),
   chart: (deps, callback, q, pageIndex) =>
@@ -97,28 +122,11 @@ export const PRODUCT_RANKING: RankingKind = {
       return new FilterItem(p.id, p.productName, category || '-/-', false);
     });
   },
-  rankingRow: (row) => {
-    const r = row as AnyRow;
-    return { id: r['productId'] as number, name: r['productName'] as string, value: r['value'] as number };
-  },
-  chartRow: (row) => {
-    const r = row as AnyRow;
-    return {
-      id: r['productId'] as number,
-      name: r['productName'] as string,
-      value: r['value'] as number,
-      dateStart: r['dateStart'] as Date,
-      dateEnd: r['dateEnd'] as Date,
-    };
-  },
-  tableRow: (row) => {
-    const r = row as AnyRow;
-    return { id: r['productId'] as number, name: r['productName'] as string, measures: r['measures'] as TableMeasures };
-  },
 };
 
 export const CATEGORY_RANKING: RankingKind = {
   kind: 'category',
+  ...rowReaders('categoryId', 'categoryName'),
   rank: (deps, callback, filter, dataType, ids) =>
     deps.report.getCategoriesReport(callback, { ...filter, dataType, listCategoryId: ids }),
   chart: (deps, callback, q, pageIndex) =>
@@ -140,28 +148,6 @@ export const CATEGORY_RANKING: RankingKind = {
     tableFail: ReportAction.GET_CATEGORY_DATA_TABLE_FAIL,
   },
   selectable: (deps) => deps.catalogue().categories.map((c) => new FilterItem(c.id, c.categoryName ?? '', '', false)),
-  rankingRow: (row) => {
-    const r = row as AnyRow;
-    return { id: r['categoryId'] as number, name: r['categoryName'] as string, value: r['value'] as number };
-  },
-  chartRow: (row) => {
-    const r = row as AnyRow;
-    return {
-      id: r['categoryId'] as number,
-      name: r['categoryName'] as string,
-      value: r['value'] as number,
-      dateStart: r['dateStart'] as Date,
-      dateEnd: r['dateEnd'] as Date,
-    };
-  },
-  tableRow: (row) => {
-    const r = row as AnyRow;
-    return {
-      id: r['categoryId'] as number,
-      name: r['categoryName'] as string,
-      measures: r['measures'] as TableMeasures,
-    };
-  },
 };
 
 export type RankingReportSnapshot = SalesFrameSnapshot & {

@@ -1,10 +1,8 @@
-import type { EmployeeShortInfoRes } from '../../../service/response/ListEmployeeShortInfoRes';
-import type { ItemListShopRes } from '../../../service/response/ListShopRes';
 import type { SalesReportFilter } from '../../../service/request/ReportQueryReq';
 import { delay } from '../../../platform/clock/Clock';
 import { AppLogger } from '../../../utils/AppLogger';
 import type { LocalDateTime } from '../../../utils/DateTimeUtils';
-import { DateRangePicker, FilterItem, dateTimeText, minusDays, type DateRange } from '../../controls/dateFilters';
+import { FilterItem, dateTimeText, minusDays, type DateRange } from '../../controls/dateFilters';
 import {
   applyChosenIds,
   canStepBack,
@@ -14,13 +12,14 @@ import {
   stepForward,
 } from '../../controls/reportPeriod';
 import { ChartViewType, DurationChartType } from '../../DataChartType';
-import { EmployeeAction } from '../../EmployeeAction';
-import { ShopAction } from '../../ShopAction';
+import type { EmployeeAction } from '../../EmployeeAction';
+import type { ShopAction } from '../../ShopAction';
 import { sellingScreen } from '../../loading/bootScreens';
 import { showDeniedToast } from '../../shell/askDialog';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
+import { employeeAnswer, shopAnswer } from '../reportScope';
 import type { SalesReportDeps } from './salesReportDeps';
 
 /** The wait before the shops are asked for, so the screen is drawn first. */
@@ -61,9 +60,6 @@ export type SalesFrameSnapshot = {
   readonly durationType: DurationChartType;
   readonly columns: readonly ColumnChoice[];
 };
-
-const dataText = (data: unknown) =>
-  Array.isArray(data) ? `[${data.length} items]` : data === undefined || data === null ? 'null' : String(data);
 
 /**
  * The frame of the summary, product and category reports, one state for a phone screen and a tablet side part:
@@ -156,21 +152,13 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
 
   private shopCallback(chain: number, action: ShopAction, data: unknown): void {
     if (!this.live(chain)) return;
-    AppLogger.i(`callback action: ${ShopAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case ShopAction.GET_LIST_SHOP_SUCCESS: {
-        const shops = (data as ItemListShopRes[] | undefined) ?? [];
-        if (shops.length === 0) return this.showErrorDialog();
-        const items = shops.map((s) => new FilterItem(s.id, s.shopName, s.address || '-/-', true));
-        this.publishFrame({ shops: items, shopCount: shops.length });
+    shopAnswer(action, data, {
+      items: (shops) => {
+        this.publishFrame({ shops, shopCount: shops.length });
         this.askEmployees(chain);
-        return;
-      }
-      case ShopAction.GET_LIST_SHOP_FAILURE:
-        return this.showErrorDialog();
-      default:
-        AppLogger.w(`Not handle action ${ShopAction[action]}`);
-    }
+      },
+      error: () => this.showErrorDialog(),
+    });
   }
 
   private askEmployees(chain: number): void {
@@ -182,21 +170,13 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
 
   private employeeCallback(chain: number, action: EmployeeAction, data: unknown): void {
     if (!this.live(chain)) return;
-    AppLogger.i(`action: ${EmployeeAction[action]} | data: ${dataText(data)}`);
-    switch (action) {
-      case EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS: {
-        const employees = (data as EmployeeShortInfoRes[] | undefined) ?? [];
-        if (employees.length === 0) return this.showErrorDialog();
-        const items = employees.map((e) => new FilterItem(e.id, e.employeeName, e.roleName, true));
-        this.publishFrame({ employees: items, employeeCount: employees.length });
+    employeeAnswer(action, data, {
+      items: (employees) => {
+        this.publishFrame({ employees, employeeCount: employees.length });
         this.callReloadDataReport();
-        return;
-      }
-      case EmployeeAction.GET_LIST_EMPLOYEE_FAILURE:
-        return this.showErrorDialog();
-      default:
-        AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
-    }
+      },
+      error: () => this.showErrorDialog(),
+    });
   }
 
   /** The scope and period of a request, from the ticked filters. */
@@ -254,7 +234,7 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
   /** The picker preset with the period; closing it without a choice reloads the same period. */
   async handleDateSelection(): Promise<void> {
     AppLogger.d('_handleDateSelection');
-    const picked = await this.deps.pickRange(new DateRangePicker(this.state.startDate, this.state.endDate));
+    const picked = await this.place.showRangeDatePicker(this.state.endDate, this.state.startDate);
     if (this.isGone) return;
     this.setRange({ start: picked.startDate, end: picked.endDate });
     AppLogger.i(`dateStart: ${dateTimeText(picked.startDate)} | dateEnd: ${dateTimeText(picked.endDate)}`);

@@ -4,7 +4,7 @@ import type { SalesMeasures } from '../../../service/response/reportRows';
 import type { SummaryReportRes } from '../../../service/response/SummaryReportRes';
 import { AppLogger } from '../../../utils/AppLogger';
 import { PagedList } from '../../controls/PagedList';
-import type { DurationChartType} from '../../DataChartType';
+import type { DurationChartType } from '../../DataChartType';
 import { DataChartType, DurationChartTypeExt } from '../../DataChartType';
 import { ReportAction } from '../../ReportAction';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
@@ -17,7 +17,7 @@ import {
   type SummaryPoint,
 } from './reportCharts';
 import type { SalesReportDeps } from './salesReportDeps';
-import type { ReportTab} from './SalesReportState';
+import type { ReportTab } from './SalesReportState';
 import { SalesReportState, type SalesFrameSnapshot } from './SalesReportState';
 
 type SummaryId = 'SummaryReportScreen' | 'SummaryReportSubScreen';

@@ -1,5 +1,5 @@
 import type { PermissionAccess } from '../../../model/configuration/PermissionAccess';
-import type { DateRangePicker, FilterItem } from '../../controls/dateFilters';
+import type { FilterItem } from '../../controls/dateFilters';
 import type { EmployeeViewModel } from '../../EmployeeViewModel';
 import type { ReportViewModel } from '../../ReportViewModel';
 import type { ShopViewModel } from '../../ShopViewModel';
@@ -41,8 +41,6 @@ export type SalesReportDeps = {
   readonly chooseFilter: (items: readonly FilterItem[], titleCheckAll: string) => Promise<number[]>;
   /** The compared-objects dialog (1 to 8 ticked): the ids left ticked. */
   readonly chooseObjects: (items: readonly FilterItem[], titleDialog: string) => Promise<number[]>;
-  /** The range picker preset with the range; resolves with it once closed. */
-  readonly pickRange: (range: DateRangePicker) => Promise<DateRangePicker>;
   /** Ends the screen's own view models. */
   readonly dispose: () => void;
 };

@@ -5,7 +5,7 @@ import { EmployeeShortInfoRes } from '../../../service/response/ListEmployeeShor
 import { ItemListShopRes } from '../../../service/response/ListShopRes';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
-import { wallClockNow, type FilterItem } from '../../controls/dateFilters';
+import { DateRangePicker, wallClockNow, type FilterItem } from '../../controls/dateFilters';
 import { ObjectChecklist, type ChecklistRefusal } from '../../controls/ObjectChecklist';
 import { ChartViewType, DataChartType, DurationChartType } from '../../DataChartType';
 import { EmployeeAction } from '../../EmployeeAction';
@@ -19,6 +19,7 @@ import type { ScreenId } from '../../shell/screenTable';
 import { StackPlace, type RouteOf } from '../../shell/StackPlace';
 import { ShopAction } from '../../ShopAction';
 import { flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../../shell/testing';
+import type { SidePlace } from '../../shell/tablet/SidePlace';
 import { EmptySubScreenState } from '../../shell/tablet/SubScreen';
 import { TabletReportMenuScreenState } from '../ReportMenuScreenState';
 import { CATEGORY_RANKING, PRODUCT_RANKING, RankingReportScreenState } from './RankingReportScreenState';
@@ -98,7 +99,6 @@ function deps(): SalesReportDeps {
       shownObjects = items;
       return Promise.resolve(chosen);
     },
-    pickRange: (range) => Promise.resolve(range),
     dispose: () => {},
   };
 }
@@ -539,6 +539,24 @@ describe('the tablet report menu', () => {
       ['SummaryReportSubScreen', 'ProductReportSubScreen', 'CategoryReportSubScreen'],
       ['TabletReportMenuScreen'],
       expect.any(EmptySubScreenState),
+    ]);
+  });
+
+  it("a report beside the menu opens its range picker over the menu's screen and takes the range chosen", async () => {
+    shell.navigator.push(screenEntry('TabletReportMenuScreen', {}, ScreenType.tablet));
+    const host = StackPlace.of(shell.navigator.state[0] as RouteOf<'TabletReportMenuScreen'>, shell);
+    const asked: Date[][] = [];
+    host.showRangeDatePicker = (end, start) => {
+      asked.push([end, start]);
+      return Promise.resolve(new DateRangePicker(day(1), day(7)));
+    };
+    void host.side.show(screenEntry('SummaryReportSubScreen', {}, ScreenType.tablet));
+    const sut = new SummaryReportScreenState(host.side.shown as SidePlace<'SummaryReportSubScreen'>, deps());
+    sut.create();
+    await sut.handleDateSelection();
+    expect([asked, [sut.state.startDate, sut.state.endDate]]).toEqual([
+      [[DateTimeUtils.localDateTime(2024, 5, 15, 14, 30), DateTimeUtils.localDateTime(2024, 4, 15, 14, 30)]],
+      [day(1), day(7)],
     ]);
   });
 });

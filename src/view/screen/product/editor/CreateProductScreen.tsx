@@ -1,0 +1,61 @@
+import {
+  CreateProductScreenState,
+  type ProductEditorDeps,
+} from '../../../../view_model/product/editor/CreateProductScreenState';
+import type { AppServices } from '../../../../view_model/shell/AppServices';
+import { ScreenType } from '../../../../view_model/shell/ScreenManager';
+import { BaseScreen } from '../../../BaseScreen';
+import type { ScreenProps } from '../../../ShellContext';
+import { usePlaceState } from '../../useScreenState';
+import { CreateProductTablet } from './CreateProductTablet';
+import { DeleteAction, EditorButtons } from './editorButtons';
+import styles from './editor.module.css';
+import {
+  AdvancedCard,
+  BasicInfoCard,
+  InventoryCard,
+  ModifierCard,
+  PictureCard,
+  TaxDiscountCard,
+} from './editorSections';
+import { quickCreateDialogs } from './QuickCreateDialogs';
+
+export type Props = ScreenProps<'CreateProductScreen' | 'TabletCreateProductScreen'>;
+
+export function productEditorDeps(services: AppServices): ProductEditorDeps {
+  const vms = services.viewModels;
+  return {
+    lists: vms.product,
+    writes: vms.productEdit,
+    dialogs: quickCreateDialogs(services.shell),
+    notes: () => vms.config.listTagNote,
+    session: services.selling.session,
+    transaction: vms.transaction,
+    picker: services.platform.imagePicker,
+    scanner: services.selling.scanner,
+  };
+}
+
+/** The product editor: one column on the phone, two on the tablet. */
+export function CreateProductScreen({ place }: Props) {
+  const tablet = place.layout === ScreenType.tablet;
+  const state = usePlaceState(place, (p, services) => {
+    if (tablet) p.tabletFrame(services.sideMenu.session);
+    return new CreateProductScreenState(p, productEditorDeps(services));
+  });
+  const { basic, taxDiscount, inventory, modifier, advanced, picture } = state.sections;
+  if (tablet) return <CreateProductTablet place={place} state={state} />;
+  return (
+    <BaseScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
+      <div className={styles.form} data-testid="product-editor">
+        <BasicInfoCard section={basic} />
+        <TaxDiscountCard section={taxDiscount} />
+        <ModifierCard section={modifier} />
+        <InventoryCard section={inventory} />
+        <AdvancedCard section={advanced} />
+        <PictureCard section={picture} />
+        <EditorButtons state={state} />
+      </div>
+    </BaseScreen>
+  );
+}

@@ -1,0 +1,411 @@
+import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
+import { Product } from '../../../model/Product';
+import { ProductStatus } from '../../../model/ProductStatus';
+import type { TagNote } from '../../../model/TagNote';
+import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
+import { AppTheme } from '../../../theme/AppTheme';
+import { AppLogger } from '../../../utils/AppLogger';
+import type { Disposable } from '../../../utils/lifecycle';
+import type { ResultCallback } from '../../BaseViewModel';
+import { PeripheralAction } from '../../PeripheralAction';
+import type { ScannerPort } from '../../print/ScannerPort';
+import { ProductAction } from '../../ProductAction';
+import type { ProductEditViewModel } from '../../ProductEditViewModel';
+import { showCloseDialog } from '../../shell/askDialog';
+import { BackAction, BackActionObject } from '../../shell/BackAction';
+import type { ScreenEntry } from '../../shell/ScreenEntry';
+import { ScreenType } from '../../shell/ScreenManager';
+import type { ScreenPlace } from '../../shell/ScreenPlace';
+import { ScreenState } from '../../shell/ScreenState';
+import type { ScreenId, ScreenResult } from '../../shell/screenTable';
+import type { TransactionViewModel } from '../../TransactionViewModel';
+import { AdvancedSection, type AdvancedView } from './AdvancedSection';
+import { AttributePicker } from './AttributePicker';
+import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
+import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
+import { InventorySection, type InventoryView } from './InventorySection';
+import { ModifierSection, type ModifierView } from './ModifierSection';
+import { PictureSection, type PictureView } from './PictureSection';
+import type { PickerView } from './RecordPicker';
+import { newProductResult } from './productEditorResult';
+import type { QuickCreateDialogs } from './quickCreate';
+import type { SectionHost } from './sectionHost';
+import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
+
+export type ProductEditorId = 'CreateProductScreen' | 'TabletCreateProductScreen';
+
+/** What the product editor reads and calls beyond its place. */
+export type ProductEditorDeps = {
+  readonly lists: CatalogueLists;
+  readonly writes: CatalogueWrites &
+    Pick<ProductEditViewModel, 'createProduct' | 'updateProduct' | 'updateProductStatus'>;
+  readonly dialogs: QuickCreateDialogs;
+  /** The quick notes held by the configuration. */
+  readonly notes: () => readonly TagNote[];
+  readonly session: () => AppSessionConfig;
+  /** The sale in progress, whose lines of a removed product go (the phone only). */
+  readonly transaction: Pick<TransactionViewModel, 'removeDeletedSoldProduct'>;
+  readonly picker?: ImagePicker;
+  readonly scanner?: ScannerPort;
+  /** Draws the colour of a new product; a number in [0, 1). */
+  readonly random?: () => number;
+};
+
+export type ProductEditorSnapshot = {
+  readonly title: string;
+  readonly isUpdate: boolean;
+  /** The trimmed name is not empty. */
+  readonly canSave: boolean;
+  /** The product is not on sale: its button resumes the sale. */
+  readonly paused: boolean;
+  readonly basic: BasicInfoView;
+  readonly taxDiscount: TaxDiscountView;
+  readonly inventory: InventoryView;
+  readonly modifier: ModifierView;
+  readonly advanced: AdvancedView;
+  readonly picture: PictureView;
+  /** The attribute drop-down, drawn by the attributes card. */
+  readonly attributes: PickerView;
+};
+
+type Sections = {
+  readonly basic: BasicInfoSection;
+  readonly taxDiscount: TaxDiscountSection;
+  readonly inventory: InventorySection;
+  readonly modifier: ModifierSection;
+  readonly advanced: AdvancedSection;
+  readonly picture: PictureSection;
+  readonly attributes: AttributePicker;
+};
+
+/** The ids of the conditional prices of a product and its variants, without the unsaved ones. */
+function priceIds(product: Product): number[] {
+  return [product, ...product.listVariation]
+    .flatMap((item) => item.listAdditionalPrice.map((price) => price.id))
+    .filter((id) => id !== -1);
+}
+
+/**
+ * The product editor of both layouts: a new product, or a copy of an existing one that every section writes
+ * into. Saving sends the copy completed from the form; deleting and pausing send only the status. Opened from
+ * the category editor (`isCreateShort`) it closes after a create and hands the product back.
+ */
+export class CreateProductScreenState
+  extends ScreenState<ProductEditorId, ProductEditorSnapshot>
+  implements SectionHost
+{
+  product: Product;
+  readonly sections: Sections;
+  /** The form as it was opened, completed as a save would: what leaving compares with. */
+  private openedJson = '';
+  private readonly random: () => number;
+  private readonly listeners: Disposable[] = [];
+
+  constructor(
+    place: ScreenPlace<ProductEditorId>,
+    private readonly deps: ProductEditorDeps,
+  ) {
+    const random = deps.random ?? Math.random;
+    const product = Product.createEmptyProduct(random);
+    // The sections are made before the state they stand in; they reach it once it exists.
+    const editor: { state: CreateProductScreenState | null } = { state: null };
+    const host: SectionHost = {
+      shell: place.shell,
+      layout: place.layout,
+      session: deps.session,
+      get product() {
+        return editor.state?.product ?? product;
+      },
+      get isGone() {
+        return editor.state?.isGone ?? false;
+      },
+      open: (entry) => editor.state!.open(entry),
+    };
+    const quick = { lists: deps.lists, writes: deps.writes, dialogs: deps.dialogs };
+    const sections: Sections = {
+      basic: new BasicInfoSection(host, quick),
+      taxDiscount: new TaxDiscountSection(host, quick),
+      inventory: new InventorySection(host),
+      modifier: new ModifierSection(host, deps.lists, place.texts().tx032_all_modifiers_option),
+      advanced: new AdvancedSection(host, { notes: deps.notes }),
+      picture: new PictureSection(host, deps.picker),
+      attributes: new AttributePicker(host, quick),
+    };
+    const texts = place.texts();
+    super(place, {
+      title: place.args.isUpdate ? texts.tx032_title_update_header : texts.tx032_title_create_header,
+      isUpdate: place.args.isUpdate,
+      canSave: false,
+      paused: false,
+      basic: sections.basic.state,
+      taxDiscount: sections.taxDiscount.state,
+      inventory: sections.inventory.state,
+      modifier: sections.modifier.state,
+      advanced: sections.advanced.state,
+      picture: sections.picture.state,
+      attributes: sections.attributes.state,
+    });
+    editor.state = this;
+    this.product = product;
+    this.random = random;
+    this.sections = sections;
+    for (const key of Object.keys(sections) as (keyof Sections)[]) {
+      const section = sections[key];
+      this.listeners.push(section.onDidChangeState(() => this.publish({ [key]: section.state })));
+    }
+    this.listeners.push(sections.basic.name.onDidChangeState(() => this.publishCanSave()));
+  }
+
+  get shell() {
+    return this.place.shell;
+  }
+
+  get layout(): ScreenType {
+    return this.place.layout;
+  }
+
+  get session(): () => AppSessionConfig {
+    return this.deps.session;
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  /** Opens a screen over the editor; the wedge scanner is given back on return. */
+  async open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {
+    this.deps.scanner?.cancelListenerScannerResult();
+    const result = await this.place.open(entry);
+    if (!this.isGone) this.listenScanner();
+    return result;
+  }
+
+  protected override onCreate(): void {
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      title: this.state.title,
+      ...(this.tablet ? { visibleSubScreen: false } : {}),
+    });
+    this.place.frame.takeBack(() => void this.onBackPressed());
+    this.prepareDataEnvironment();
+    this.listenScanner();
+  }
+
+  protected override onDestroy(): void {
+    this.deps.scanner?.cancelListenerScannerResult();
+    for (const listener of this.listeners) listener.dispose();
+    for (const section of Object.values(this.sections)) section.dispose();
+  }
+
+  private listenScanner(): void {
+    this.deps.scanner?.setListenerScannerResult((action, data) => {
+      if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string' && !this.isGone) {
+        this.sections.basic.takeCode(data);
+      }
+    });
+  }
+
+  /** The held lists fill the drop-downs; an existing product fills the form. */
+  private prepareDataEnvironment(): void {
+    const { basic, taxDiscount, inventory, advanced, modifier, picture } = this.sections;
+    basic.fillCategories();
+    taxDiscount.fill();
+    this.sections.attributes.fill();
+    const { isUpdate, productUpdated } = this.place.args;
+    if (isUpdate && productUpdated) {
+      this.product = Product.clone(productUpdated);
+      basic.load();
+      taxDiscount.load();
+      inventory.load();
+      advanced.load();
+    }
+    for (const section of [inventory, modifier, advanced, picture]) section.refresh();
+    this.openedJson = this.completed(Product.clone(this.product)).toJson();
+    this.publishCanSave();
+  }
+
+  private publishCanSave(): void {
+    this.publish({
+      canSave: this.sections.basic.name.text.trim() !== '',
+      paused: this.product.status !== ProductStatus.ENABLE,
+    });
+  }
+
+  editName(text: string): void {
+    this.sections.basic.editName(text);
+    this.publishCanSave();
+  }
+
+  /** Writes into `product` what the save reads from the form rather than the sections' own writes. */
+  private completed(product: Product): Product {
+    const { basic, taxDiscount, advanced } = this.sections;
+    product.idCategory = basic.category.id;
+    product.idTax = taxDiscount.tax.id;
+    product.idDiscount = taxDiscount.discount.id;
+    product.labelStyle = product.enablePrintLabel ? advanced.labelStyle : null;
+    product.unitValue = basic.unitValueToSave;
+    return product;
+  }
+
+  // ---------------------------------------------------------------- saving
+
+  /** "CREATE ITEM" / "SAVE CHANGES": the copy completed from the form, created or updated in one request. */
+  async save(): Promise<void> {
+    if (!this.state.canSave) return;
+    AppLogger.d('_handleCreateProduct');
+    this.place.dialogs.showLoadingDialog();
+    const product = this.completed(this.product);
+    product.listAdditionalPrice.forEach((price, i) => (price.position = i));
+    const { isUpdate, productUpdated } = this.place.args;
+    if (isUpdate && productUpdated) {
+      AppLogger.d('Mode update product');
+      const kept = new Set(product.listVariation.map((v) => v.id));
+      const variationProductIdsRemoved = productUpdated.listVariation.map((v) => v.id).filter((id) => !kept.has(id));
+      const current = new Set(priceIds(product));
+      const allAdditionalPriceIdsRemoved = priceIds(productUpdated).filter((id) => !current.has(id));
+      AppLogger.i(`_handleCreateProduct _currentProduct: ${product.toString()}`);
+      AppLogger.i(`_handleCreateProduct allAdditionalPriceIdsRemoved: ${JSON.stringify(allAdditionalPriceIdsRemoved)}`);
+      AppLogger.i(`_handleCreateProduct variationProductIdsRemoved: ${JSON.stringify(variationProductIdsRemoved)}`);
+      await this.deps.writes.updateProduct(this.callback, product, {
+        allAdditionalPriceIdsRemoved,
+        variationProductIdsRemoved,
+      });
+    } else {
+      AppLogger.d('Mode create product');
+      await this.deps.writes.createProduct(this.callback, product);
+    }
+  }
+
+  /** The results of the product requests. */
+  readonly callback: ResultCallback<ProductAction> = (action, data) => {
+    AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data)}`);
+    this.place.dialogs.dismissDialog();
+    if (this.isGone) return;
+    const texts = this.place.texts();
+    const name = this.sections.basic.name.text.trim();
+    switch (action) {
+      case ProductAction.CREATE_PRODUCT_SUCCESS:
+        this.toast(texts.tx032_create_product_success(name));
+        this.clearData();
+        if (this.place.args.isCreateShort && data instanceof Product) this.leave(newProductResult(data));
+        return;
+      case ProductAction.UPDATE_PRODUCT_SUCCESS:
+        this.toast(texts.tx032_update_product_success(name));
+        this.leave(new BackActionObject(BackAction.BACK));
+        return;
+      case ProductAction.CREATE_PRODUCT_FAILURE:
+        void showCloseDialog(this.place.shell, texts.tx032_create_product_error);
+        return;
+      case ProductAction.PRODUCT_NAME_EXISTED:
+        void showCloseDialog(this.place.shell, texts.tx0316_product_name_existed);
+        return;
+      case ProductAction.UPDATE_PRODUCT_FAILURE:
+        void showCloseDialog(this.place.shell, texts.tx032_update_product_error);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${ProductAction[action]}`);
+    }
+  };
+
+  private toast(text: string): void {
+    this.place.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.blue, text });
+  }
+
+  /** The base back step: nothing while a request runs. */
+  private leave(result: BackActionObject): void {
+    if (this.place.shell.loading.isShowing) return;
+    this.place.close(result);
+  }
+
+  /** An empty form for the next product; the category, tax and discount stay as chosen. */
+  private clearData(): void {
+    this.product = Product.createEmptyProduct(this.random);
+    const { basic, inventory, advanced, modifier, picture } = this.sections;
+    basic.clear();
+    inventory.clear();
+    advanced.clear();
+    for (const section of [basic, modifier, picture]) section.refresh();
+    this.openedJson = this.completed(Product.clone(this.product)).toJson();
+    this.publishCanSave();
+  }
+
+  // ---------------------------------------------------------------- deleting and pausing
+
+  /**
+   * The header's delete: refused while the product has stock (as opened or as typed), else asked, then the
+   * status DISABLE is sent. The phone takes the product's lines out of the sale once the server agreed.
+   */
+  async deleteProduct(): Promise<void> {
+    AppLogger.d('_deleteProduct');
+    const texts = this.place.texts();
+    const opened = this.place.args.productUpdated?.quantity ?? null;
+    const typed = this.product.quantity;
+    if ((opened !== null && opened > 0) || (typed !== null && typed > 0)) {
+      await showCloseDialog(this.place.shell, texts.tx032_error_delete_product_has_stock, {
+        title: texts.title_notification,
+      });
+      return;
+    }
+    const confirmed = await this.place.ask({
+      title: texts.title_confirm,
+      message: texts.tx032_confirm_delete_product(this.product.productName),
+      cancelable: false,
+      buttons: [
+        { label: texts.delete_button, look: 'orange', value: true },
+        { label: texts.discard_button, look: 'secondary', value: false },
+      ],
+    });
+    if (confirmed !== true || this.isGone) return;
+    this.place.dialogs.showLoadingDialog();
+    const product = this.product;
+    await this.deps.writes.updateProductStatus(
+      (action, data) => {
+        if (action === ProductAction.UPDATE_PRODUCT_SUCCESS && !this.tablet) {
+          this.deps.transaction.removeDeletedSoldProduct(product.listVariation.length > 0, product);
+        }
+        this.callback(action, data);
+      },
+      product.id,
+      ProductStatus.DISABLE,
+    );
+  }
+
+  /** "PAUSE SALE" / "RESUME SALE": only the status is sent. */
+  async pauseOrResume(): Promise<void> {
+    AppLogger.d('_handlePauseProvided');
+    const status = this.product.status;
+    const next =
+      status === ProductStatus.ENABLE
+        ? ProductStatus.PAUSE
+        : status === ProductStatus.PAUSE
+          ? ProductStatus.ENABLE
+          : null;
+    if (next === null) return;
+    this.place.dialogs.showLoadingDialog();
+    await this.deps.writes.updateProductStatus(this.callback, this.product.id, next);
+  }
+
+  // ---------------------------------------------------------------- leaving
+
+  /** Back: closes at once when nothing would be saved differently, else asks. */
+  async onBackPressed(): Promise<void> {
+    if (this.place.shell.loading.isShowing) return;
+    const now = this.completed(Product.clone(this.product)).toJson();
+    if (now === this.openedJson) {
+      this.leave(new BackActionObject(BackAction.BACK));
+      return;
+    }
+    const texts = this.place.texts();
+    const back = await this.place.ask({
+      title: texts.title_confirm,
+      message: texts.discard_change,
+      cancelable: true,
+      buttons: [
+        { label: texts.back_button, look: 'orange', value: true },
+        { label: texts.close_button, look: 'secondary', value: false },
+      ],
+    });
+    if (back === true) this.leave(new BackActionObject(BackAction.BACK));
+  }
+}
