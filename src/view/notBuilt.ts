@@ -3,15 +3,8 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 /** The screens not built yet, with the title their stand-in shows. Building a screen moves its id
  * from here to `BUILT` in `routes.ts`. */
 export const NOT_BUILT = {
-  AttributeManagerScreen: 'Attribute manager',
-  TabletAttributeManagerScreen: 'Attribute manager',
   AdditionalPriceManagerScreen: 'Additional price manager',
   CreateVariationProductScreen: 'Create variation product',
-  ModifierManagerScreen: 'Modifier manager',
-  TabletModifierManagerScreen: 'Modifier manager',
-  CreateModifierScreen: 'Create modifier',
-  QuickNoteManagerScreen: 'Quick note manager',
-  TabletQuickNoteManagerScreen: 'Quick note manager',
   ConfigSellAreaScreen: 'Sale areas',
   ConfigDeliveryMethodScreen: 'Sales methods',
   ConfigKitchenOrderScreen: 'Processing orders',

@@ -401,6 +401,26 @@ const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
 
+// The managers of attributes, toppings and quick notes.
+const catalogueManagers = {
+  CreateModifierScreen: lazy(() =>
+    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
+  ),
+  // A tablet shows it beside the topping list; the table names every screen.
+  CreateModifierSubScreen: lazy(() =>
+    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
+  ),
+  AttributeManagerScreen: lazy(() =>
+    import('./screen/product/AttributeManagerScreen').then((m) => ({ default: m.AttributeManagerScreen })),
+  ),
+  ModifierManagerScreen: lazy(() =>
+    import('./screen/product/ModifierManagerScreen').then((m) => ({ default: m.ModifierManagerScreen })),
+  ),
+  QuickNoteManagerScreen: lazy(() =>
+    import('./screen/product/QuickNoteManagerScreen').then((m) => ({ default: m.QuickNoteManagerScreen })),
+  ),
+};
+
 const paymentMethods = {
   SpeakerAlertOnScreen: lazy(() =>
     import('./screen/payment_method/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
@@ -484,6 +504,10 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TablePrintLabelTemplateManagerScreen: PrintLabelTemplateManagerScreen,
   PreparePaymentScreen,
   ConfirmPaymentScreen,
+  ...catalogueManagers,
+  TabletQuickNoteManagerScreen: catalogueManagers.QuickNoteManagerScreen,
+  TabletModifierManagerScreen: catalogueManagers.ModifierManagerScreen,
+  TabletAttributeManagerScreen: catalogueManagers.AttributeManagerScreen,
   ...customers,
   ...paymentMethods,
   TabletSpeakerAlertOnScreen: paymentMethods.SpeakerAlertOnScreen,

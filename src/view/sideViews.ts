@@ -24,6 +24,9 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  CreateModifierSubScreen: lazy(() =>
+    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierTablet })),
+  ),
   CreatePaymentMethodSubScreen: lazy(() =>
     import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
       default: m.CreatePaymentMethodSubScreen,

@@ -4,15 +4,8 @@ import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 
 /** Each stand-in's title from the catalogue, in the display language: the hub's or the menu's name for it. */
 const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
-  AttributeManagerScreen: (t) => t.tx031_attribute_group_title,
-  TabletAttributeManagerScreen: (t) => t.tx031_attribute_group_title,
   AdditionalPriceManagerScreen: (t) => t.tx032_additional_price_group,
   CreateVariationProductScreen: (t) => t.tx0314_title_screen,
-  ModifierManagerScreen: (t) => t.tx031_modifier_group_title,
-  TabletModifierManagerScreen: (t) => t.tx031_modifier_group_title,
-  CreateModifierScreen: (t) => t.tx0316_title_screen,
-  QuickNoteManagerScreen: (t) => t.tx031_quick_note_tag,
-  TabletQuickNoteManagerScreen: (t) => t.tx031_quick_note_tag,
   ConfigSellAreaScreen: (t) => t.tx0621_title_screen,
   ConfigDeliveryMethodScreen: (t) => t.tx0623_title_screen,
   ConfigKitchenOrderScreen: (t) => t.tx0624_title_screen,

@@ -95,6 +95,8 @@ export type CreateProductArgs = {
   readonly isCreateShort: boolean;
   readonly productUpdated?: Product | null;
 };
+/** Edit mode names the held topping to edit. */
+export type CreateModifierArgs = IsUpdateArgs & { readonly productUpdated?: Product | null };
 /** `isProductSelecting`: the manager picks a template for printing products rather than only managing them. */
 export type LabelTemplateManagerArgs = {
   readonly isProductSelecting: boolean;
@@ -223,7 +225,8 @@ export const SCREENS = {
   CreateVariationProductScreen: screen('products'),
   ModifierManagerScreen: screen('products'),
   TabletModifierManagerScreen: screen('products', W2_3),
-  CreateModifierScreen: screen<IsUpdateArgs>('products'),
+  CreateModifierScreen: screen<CreateModifierArgs>('products'),
+  CreateModifierSubScreen: sideScreen<CreateModifierArgs>('products'),
   QuickNoteManagerScreen: screen('products'),
   TabletQuickNoteManagerScreen: screen('products', W2_3),
   // Customers

@@ -29,6 +29,7 @@ import { PictureSection, type PictureView } from './PictureSection';
 import type { PickerView } from './RecordPicker';
 import { newProductResult } from './productEditorResult';
 import type { QuickCreateDialogs } from './quickCreate';
+import { confirmDelete, confirmDiscard, nextSaleStatus } from './editorSteps';
 import type { SectionHost } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 
@@ -338,25 +339,8 @@ export class CreateProductScreenState
    */
   async deleteProduct(): Promise<void> {
     AppLogger.d('_deleteProduct');
-    const texts = this.place.texts();
     const opened = this.place.args.productUpdated?.quantity ?? null;
-    const typed = this.product.quantity;
-    if ((opened !== null && opened > 0) || (typed !== null && typed > 0)) {
-      await showCloseDialog(this.place.shell, texts.tx032_error_delete_product_has_stock, {
-        title: texts.title_notification,
-      });
-      return;
-    }
-    const confirmed = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.tx032_confirm_delete_product(this.product.productName),
-      cancelable: false,
-      buttons: [
-        { label: texts.delete_button, look: 'orange', value: true },
-        { label: texts.discard_button, look: 'secondary', value: false },
-      ],
-    });
-    if (confirmed !== true || this.isGone) return;
+    if (!(await confirmDelete(this.place, this.product, opened, { cancelable: false })) || this.isGone) return;
     this.place.dialogs.showLoadingDialog();
     const product = this.product;
     await this.deps.writes.updateProductStatus(
@@ -374,13 +358,7 @@ export class CreateProductScreenState
   /** "PAUSE SALE" / "RESUME SALE": only the status is sent. */
   async pauseOrResume(): Promise<void> {
     AppLogger.d('_handlePauseProvided');
-    const status = this.product.status;
-    const next =
-      status === ProductStatus.ENABLE
-        ? ProductStatus.PAUSE
-        : status === ProductStatus.PAUSE
-          ? ProductStatus.ENABLE
-          : null;
+    const next = nextSaleStatus(this.product.status);
     if (next === null) return;
     this.place.dialogs.showLoadingDialog();
     await this.deps.writes.updateProductStatus(this.callback, this.product.id, next);
@@ -396,16 +374,6 @@ export class CreateProductScreenState
       this.leave(new BackActionObject(BackAction.BACK));
       return;
     }
-    const texts = this.place.texts();
-    const back = await this.place.ask({
-      title: texts.title_confirm,
-      message: texts.discard_change,
-      cancelable: true,
-      buttons: [
-        { label: texts.back_button, look: 'orange', value: true },
-        { label: texts.close_button, look: 'secondary', value: false },
-      ],
-    });
-    if (back === true) this.leave(new BackActionObject(BackAction.BACK));
+    if (await confirmDiscard(this.place)) this.leave(new BackActionObject(BackAction.BACK));
   }
 }

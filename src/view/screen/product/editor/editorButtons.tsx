@@ -1,22 +1,41 @@
 import { memo } from 'react';
 import { AppTheme } from '../../../../theme/AppTheme';
-import type { CreateProductScreenState } from '../../../../view_model/product/editor/CreateProductScreenState';
+import type { ReadableState } from '../../../../view_model/shell/StateStore';
 import { AppButton } from '../../../custom_view/AppButton';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import styles from './editor.module.css';
 
-/** The save button follows the name; an existing product also pauses or resumes. */
-export const EditorButtons = memo(function EditorButtons(props: { readonly state: CreateProductScreenState }) {
+/** What the buttons drive: the product or the topping editor. */
+export type ItemEditor = ReadableState<{
+  readonly canSave: boolean;
+  readonly paused: boolean;
+  readonly isUpdate: boolean;
+}> & {
+  save(): Promise<void>;
+  pauseOrResume(): Promise<void>;
+  deleteProduct(): Promise<void>;
+};
+
+/** The save button follows the form; an existing item also pauses or resumes. */
+export const EditorButtons = memo(function EditorButtons(props: {
+  readonly state: ItemEditor;
+  /** The save button's captions for a new and an existing item; the product's unless told. */
+  readonly saveLabels?: { readonly create: string; readonly update: string };
+}) {
   const s = useTexts();
   const { state } = props;
+  const saveLabels = props.saveLabels ?? {
+    create: s.tx032_create_product_button,
+    update: s.tx032_update_product_button,
+  };
   const canSave = useViewModel(state, (v) => v.canSave);
   const paused = useViewModel(state, (v) => v.paused);
   const isUpdate = state.state.isUpdate;
   return (
     <div className={styles.buttons}>
       <AppButton
-        label={isUpdate ? s.tx032_update_product_button : s.tx032_create_product_button}
+        label={isUpdate ? saveLabels.update : saveLabels.create}
         backgroundColor={AppTheme.appColor.primary}
         enable={canSave}
         onPressed={() => void state.save()}
@@ -32,7 +51,7 @@ export const EditorButtons = memo(function EditorButtons(props: { readonly state
   );
 });
 
-export function DeleteAction(props: { readonly state: CreateProductScreenState }) {
+export function DeleteAction(props: { readonly state: ItemEditor }) {
   const s = useTexts();
   if (!props.state.state.isUpdate) return null;
   return (

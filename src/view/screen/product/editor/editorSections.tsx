@@ -41,7 +41,9 @@ function Card(props: { readonly title?: string; readonly children: ReactNode; re
 const Divider = () => <div className={styles.divider} />;
 
 /** A one-line field laid out on its own, so that typing does not lay out the form around it. */
-const Boxed = (props: { readonly children: ReactNode }) => <div className={styles.fieldBox}>{props.children}</div>;
+const Boxed = (props: { readonly children: ReactNode }) => (
+  <div className={styles.fieldBox}>{props.children}</div>
+);
 
 /** A catalogue drop-down; its entries stand for their records. */
 export function RecordDropDown<T>(props: {
@@ -68,22 +70,31 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
   readonly section: BasicInfoSection;
   /** The variant editor shows no name, category or unit. */
   readonly variant?: boolean;
+  /** The topping editor shows the name but no category or unit, and says that the price is required. */
+  readonly topping?: boolean;
 }) {
   const s = useTexts();
   const { section } = props;
   const view = useViewModelState(section);
   const unit = view.buyUnit;
+  const title = props.topping
+    ? s.tx0316_basic_info_group
+    : props.variant
+      ? s.tx0314_variation_info_group
+      : s.tx032_product_info_label;
   return (
-    <Card title={props.variant ? s.tx0314_variation_info_group : s.tx032_product_info_label} testId="basic-info">
+    <Card title={title} testId="basic-info">
       {!props.variant && (
+        <Boxed>
+          <AppInputText
+            controller={section.name}
+            label={props.topping ? s.tx0316_modifier_name_title : s.tx032_product_name_label}
+            onChange={(text) => section.editName(text)}
+          />
+        </Boxed>
+      )}
+      {!props.variant && !props.topping && (
         <>
-          <Boxed>
-            <AppInputText
-              controller={section.name}
-              label={s.tx032_product_name_label}
-              onChange={(text) => section.editName(text)}
-            />
-          </Boxed>
           <RecordDropDown
             label={s.tx032_category_label}
             picker={view.category}
@@ -165,7 +176,7 @@ export const BasicInfoCard = memo(function BasicInfoCard(props: {
           onChange={(text) => section.price.edit(text)}
         />
       </Boxed>
-      <span className={styles.note}>{s.tx032_price_hint}</span>
+      <span className={styles.note}>{props.topping ? s.tx0316_price_note : s.tx032_price_hint}</span>
     </Card>
   );
 });

@@ -1,0 +1,150 @@
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { Product } from '../../model/Product';
+import { ProductStatus } from '../../model/ProductStatus';
+import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import type { Disposable, Event } from '../../utils/lifecycle';
+import { Utils } from '../../utils/Utils';
+import type { ProductViewModel } from '../ProductViewModel';
+import { showDeniedToast } from '../shell/askDialog';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { StackPlace } from '../shell/StackPlace';
+import { ScreenState } from '../shell/ScreenState';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import { ScreenType } from '../shell/ScreenManager';
+
+type ModifierManagerId = 'ModifierManagerScreen' | 'TabletModifierManagerScreen';
+
+/** A topping as its row draws it. */
+export type ModifierRow = {
+  readonly id: number;
+  readonly productName: string;
+  readonly quantity: number | null;
+  readonly price: number | null;
+  /** The image-or-colour link of its picture. */
+  readonly imageUrlOrColor: string;
+  /** Paused or removed: the row carries the "(Stop Selling)" band. */
+  readonly stopSelling: boolean;
+};
+
+export type ModifierManagerSnapshot = {
+  /** "Modifiers: " and the number of held toppings, whatever the search shows. */
+  readonly title: string;
+  readonly search: string;
+  readonly rows: readonly ModifierRow[];
+};
+
+export type ModifierManagerDeps = {
+  readonly catalogue: Pick<ProductViewModel, 'listModifier' | 'searchListModifier'> & {
+    readonly onDidChange: Event<void>;
+  };
+  readonly session: () => AppSessionConfig;
+};
+
+/** The stock under the name and the price of a row; "--" where there is none. */
+export function modifierRowTexts(row: ModifierRow): { readonly stock: string; readonly price: string } {
+  return {
+    stock: row.quantity === null ? '--' : Utils.formatNumber(row.quantity),
+    price: row.price === null ? '--' : CurrencyUtils.formatCurrency(row.price),
+  };
+}
+
+function rowOf(product: Product): ModifierRow {
+  return Object.freeze({
+    id: product.id,
+    productName: product.productName,
+    quantity: product.quantity,
+    price: product.price,
+    imageUrlOrColor: product.imageUrlOrColor,
+    stopSelling: product.status !== ProductStatus.ENABLE,
+  });
+}
+
+/**
+ * The toppings the catalogue holds, searched by name, SKU or code; "Add" and a row open the modifier editor
+ * under the product right. The rows follow every change of the held catalogue, here or from another device.
+ */
+export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, ModifierManagerSnapshot> {
+  /** The toppings behind the rows, position for position. */
+  private shown: readonly Product[] = [];
+  private readonly watches: Disposable[] = [];
+
+  constructor(
+    override readonly place: StackPlace<ModifierManagerId>,
+    private readonly deps: ModifierManagerDeps,
+  ) {
+    super(place, { title: '', search: '', rows: [] });
+  }
+
+  protected override onCreate(): void {
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      ...(this.place.layout === ScreenType.tablet ? { visibleSubScreen: true } : {}),
+    });
+    this.showList();
+    this.watches.push(this.deps.catalogue.onDidChange(() => this.showList()));
+    this.watches.push(this.place.frame.onReread(() => this.showList()));
+  }
+
+  protected override onDestroy(): void {
+    for (const watch of this.watches) watch.dispose();
+  }
+
+  /** The title and the rows of the search as it stands, over the held list as it is now. */
+  private showList(): void {
+    if (this.isGone) return;
+    const title = this.place.texts().tx0315_title_screen(this.deps.catalogue.listModifier.length);
+    this.showRows(this.state.search, title);
+    this.place.frame.configure({ title });
+  }
+
+  /** A keystroke: the rows only; the count in the title is the held list's. */
+  private showRows(search: string, title = this.state.title): void {
+    this.shown = this.deps.catalogue.searchListModifier(search);
+    this.publish({ title, search, rows: this.shown.map(rowOf) });
+  }
+
+  handleSearch(text: string): void {
+    AppLogger.d(`_handleSearchProduct value: ${text}`);
+    if (this.isGone) return;
+    this.showRows(text);
+  }
+
+  createNewModifier(): void {
+    AppLogger.d('_createNewModifier');
+    this.openEditor(null);
+  }
+
+  itemSelected(position: number): void {
+    const modifier = this.shown[position];
+    if (modifier === undefined) return;
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${modifier.toString()}`);
+    this.openEditor(modifier);
+  }
+
+  private openEditor(productUpdated: Product | null): void {
+    if (!this.deps.session().permissionAccess.editProductPer) {
+      showDeniedToast(this.place.shell, this.place.texts().edit_modifier_per_denied);
+      return;
+    }
+    const args = { isUpdate: productUpdated !== null, productUpdated };
+    if (this.place.layout !== ScreenType.tablet) {
+      void this.place.open(screenEntry('CreateModifierScreen', args)).then(() => this.showList());
+      return;
+    }
+    // The topping already beside the list keeps what was typed into it.
+    const shown = this.place.side.shown;
+    if (
+      productUpdated !== null &&
+      shown?.screenId === 'CreateModifierSubScreen' &&
+      !shown.isGone &&
+      (shown as SidePlace<'CreateModifierSubScreen'>).args.productUpdated === productUpdated
+    )
+      return;
+    void this.place.beside(screenEntry('CreateModifierSubScreen', args, ScreenType.tablet)).then((result) => {
+      // Undefined: another choice took the editor's place, or the list has gone.
+      if (result !== undefined) this.showList();
+    });
+  }
+}

@@ -1,0 +1,130 @@
+import { ApplyForExt } from '../../model/ApplyFor';
+import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { TagNote } from '../../model/TagNote';
+import { AppLogger } from '../../utils/AppLogger';
+import type { Event } from '../../utils/lifecycle';
+import { ConfigAction } from '../ConfigAction';
+import type { ConfigViewModel } from '../ConfigViewModel';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { HeldListManagerState } from './HeldListManagerState';
+import { applyForLabel, CreateQuickNoteDialog, QuickNoteOutput, type DrawQuickNote } from './QuickNoteForm';
+
+type QuickNoteManagerId = 'QuickNoteManagerScreen' | 'TabletQuickNoteManagerScreen';
+
+/** A quick note as its row draws it. */
+export type QuickNoteRow = { readonly id: number; readonly value: string; readonly applyFor: string };
+
+export type QuickNoteManagerDeps = {
+  readonly config: Pick<
+    ConfigViewModel,
+    'listTagNote' | 'synTagNotes' | 'createNewTagNote' | 'updateTagNote' | 'deleteTagNote'
+  > & {
+    readonly onDidChange: Event<void>;
+  };
+  readonly session: () => AppSessionConfig;
+  /** Draws the quick-note dialog's body. */
+  readonly drawNote: DrawQuickNote;
+};
+
+/** The shop's quick notes for sold products and whole invoices: created, changed and removed. */
+export class QuickNoteManagerScreenState extends HeldListManagerState<QuickNoteManagerId, TagNote, QuickNoteRow> {
+  readonly callback = (action: ConfigAction, data?: unknown): void => this.onResult(action, data);
+
+  constructor(
+    place: ScreenPlace<QuickNoteManagerId>,
+    private readonly deps: QuickNoteManagerDeps,
+  ) {
+    super(place, deps.config.onDidChange, () => place.close(new BackActionObject(BackAction.BACK)));
+  }
+
+  protected heldRecords(): readonly TagNote[] {
+    return this.deps.config.listTagNote;
+  }
+
+  protected rowOf(note: TagNote): QuickNoteRow {
+    return Object.freeze({
+      id: note.id,
+      value: note.value,
+      applyFor: applyForLabel(this.place.texts(), note.applyFor),
+    });
+  }
+
+  protected titleOf(count: number): string {
+    return this.place.texts().tx0317_title_screen(count);
+  }
+
+  protected reload(): void {
+    void this.deps.config.synTagNotes({ callback: this.callback });
+  }
+
+  private mayEdit(): boolean {
+    return this.allowed(
+      this.deps.session().permissionAccess.editProductPer,
+      this.place.texts().edit_quick_note_per_denied,
+    );
+  }
+
+  private askNote(tagNote: TagNote | null): Promise<QuickNoteOutput> {
+    const dialog = new CreateQuickNoteDialog(tagNote !== null, tagNote, new QuickNoteOutput());
+    return dialog.showCreateDialog(this.place.shell, this.deps.drawNote);
+  }
+
+  async createNewTagNote(): Promise<void> {
+    if (!this.mayEdit()) return;
+    const { value, applyFor } = await this.askNote(null);
+    AppLogger.d(`quickNoteOutput.value: ${value}`);
+    this.sendAnswer(value, () => this.deps.config.createNewTagNote(ApplyForExt.code(applyFor), this.callback, value));
+  }
+
+  async itemSelected(position: number): Promise<void> {
+    const note = this.tapped('_itemSelectedCallback', position);
+    if (note === undefined || !this.mayEdit()) return;
+    const { value, applyFor } = await this.askNote(note);
+    AppLogger.d(`quickNoteOutput.value: ${value}`);
+    this.sendAnswer(value, () =>
+      this.deps.config.updateTagNote(ApplyForExt.code(applyFor), this.callback, note.id, value),
+    );
+  }
+
+  async itemDelete(position: number): Promise<void> {
+    const note = this.tapped('_itemDeleteCallback', position);
+    if (note === undefined || !this.mayEdit()) return;
+    if (!(await this.confirmRemoval(this.place.texts().tx0317_confirm_delete_message(note.value)))) return;
+    this.showBusy();
+    await this.deps.config.deleteTagNote(this.callback, note);
+    this.showList();
+  }
+
+  private onResult(action: ConfigAction, data?: unknown): void {
+    AppLogger.i(`action: ${ConfigAction[action]} | data: ${String(data ?? null)}`);
+    if (this.isGone) return;
+    this.closeOpen();
+    const texts = this.place.texts();
+    switch (action) {
+      case ConfigAction.SYN_TAG_NOTES_SUCCESS:
+        this.showList();
+        return;
+      case ConfigAction.SYN_TAG_NOTES_FAILURE:
+        this.showLoadFailure(texts.tx0317_get_list_note_error);
+        return;
+      case ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS:
+        this.showDone(texts.tx0317_create_note_success(String(data)));
+        return;
+      case ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE:
+        this.showFailure(texts.tx0317_create_note_error);
+        return;
+      case ConfigAction.TAG_NOTE_VALUE_EXISTED:
+        this.showFailure(texts.tx0317_note_existed);
+        return;
+      case ConfigAction.UPDATE_TAG_NOTE_SUCCESS:
+        this.showDone(texts.tx0317_update_note_success(String(data)));
+        return;
+      case ConfigAction.UPDATE_TAG_NOTE_FAILURE:
+        this.showFailure(texts.tx0317_update_note_error);
+        return;
+      default:
+        AppLogger.w(`Not handle action ${ConfigAction[action]}`);
+    }
+  }
+}
