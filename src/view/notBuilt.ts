@@ -5,9 +5,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 export const NOT_BUILT = {
   AdditionalPriceManagerScreen: 'Additional price manager',
   CreateVariationProductScreen: 'Create variation product',
-  EmployeeManagerScreen: 'Employee manager',
-  TabletEmployeeManagerScreen: 'Employee manager',
-  CreateEmployeeScreen: 'Create employee',
   CreateTaskOrderAppearScreen: 'Processing-order task',
 } as const satisfies Partial<Record<ScreenId, string>>;
 

@@ -181,6 +181,15 @@ const settings = {
   ConfigKitchenOrderScreen: lazy(() =>
     import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderScreen })),
   ),
+  EmployeeManagerScreen: lazy(() =>
+    import('./screen/organisation/EmployeeManagerScreen').then((m) => ({ default: m.EmployeeManagerScreen })),
+  ),
+  CreateEmployeeScreen: lazy(() =>
+    import('./screen/organisation/CreateEmployeeScreen').then((m) => ({ default: m.CreateEmployeeScreen })),
+  ),
+  CreateEmployeeSubScreen: lazy(() =>
+    import('./screen/organisation/CreateEmployeeScreen').then((m) => ({ default: m.CreateEmployeeScreen })),
+  ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
 const EnterPinCodeScreen = lazy(() =>
@@ -481,6 +490,7 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletShopManagerScreen: settings.ShopManagerScreen,
   TabletPosManagerScreen: settings.PosManagerScreen,
   TabletRoleManagerScreen: settings.RoleManagerScreen,
+  TabletEmployeeManagerScreen: settings.EmployeeManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
   ReceiptTemplateSelectionScreen: lazy(() =>
     import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({

@@ -114,4 +114,7 @@ export const SIDE_VIEWS: SideRegistry = {
   ConfigKitchenOrderScreen: lazy(() =>
     import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderTablet })),
   ),
+  CreateEmployeeSubScreen: lazy(() =>
+    import('./screen/organisation/CreateEmployeeTablet').then((m) => ({ default: m.CreateEmployeeTablet })),
+  ),
 };

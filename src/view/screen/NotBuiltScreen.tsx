@@ -6,9 +6,6 @@ import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   AdditionalPriceManagerScreen: (t) => t.tx032_additional_price_group,
   CreateVariationProductScreen: (t) => t.tx0314_title_screen,
-  EmployeeManagerScreen: (t) => t.tx061_employee_config,
-  TabletEmployeeManagerScreen: (t) => t.tx061_employee_config,
-  CreateEmployeeScreen: (t) => t.tx067_title_header,
   CreateTaskOrderAppearScreen: (t) => t.tx0624_title_screen,
 };
 

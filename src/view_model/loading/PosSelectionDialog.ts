@@ -4,10 +4,10 @@ import { StateStore } from '../shell/StateStore';
 import type { PosSelectionOutput } from './LoadingChain';
 
 /** One row of the POS chooser as the view draws it. */
-export type PosChoiceRow = { readonly key: number; readonly posName: string; readonly inUse: boolean };
+export type PosSelectionRow = { readonly key: number; readonly posName: string; readonly inUse: boolean };
 
 export type PosSelectionView = {
-  readonly rows: readonly PosChoiceRow[];
+  readonly rows: readonly PosSelectionRow[];
   /** The index of the chosen row, or -1. */
   readonly selected: number;
   readonly nameShown: boolean;

@@ -34,7 +34,7 @@ export abstract class EditorListState<
   constructor(
     place: ScreenPlace<I>,
     page: ServerPage<A>,
-    failure: { readonly message: () => string; readonly leave: () => void },
+    failure: { readonly message: () => string; readonly leave: () => void; readonly retry?: boolean },
     private readonly editor: EditorIds<P, S>,
   ) {
     super(place, { title: '', rows: null });

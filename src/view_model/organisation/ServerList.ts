@@ -6,7 +6,7 @@ import { StateStore } from '../shell/StateStore';
 
 /** A list page asked of a view model, which answers through a result callback. */
 export type ServerPage<A> = {
-  readonly call: (callback: (action: A, data?: unknown) => void, pageIndex: number) => Promise<void>;
+  readonly call: (callback: (action: A, data?: unknown) => void, pageIndex: number, keyword: string) => Promise<void>;
   readonly success: A;
   /** A later page failed: the list stays and the same page is asked at the next end. */
   readonly noMore: A;
@@ -28,31 +28,40 @@ export type ServerListState<T> = {
  * nothing.
  */
 export class ServerList<A, T> extends StateStore<ServerListState<T>> {
-  private readonly pager: PagedList<null, T>;
+  private readonly pager: PagedList<string, T>;
 
   constructor(
     private readonly shell: ShellServices,
     page: ServerPage<A>,
-    private readonly failure: { readonly message: () => string; readonly leave: () => void },
+    private readonly failure: {
+      readonly message: () => string;
+      readonly leave: () => void;
+      /** False: the failed first page offers Close alone. */
+      readonly retry?: boolean;
+    },
   ) {
     super({ rows: null });
-    this.pager = new PagedList<null, T>({
-      query: null,
+    this.pager = new PagedList<string, T>({
+      query: '',
       source: (request) =>
-        page.call((action, data) => {
-          AppLogger.i(
-            `callback action: ${page.actionName(action)} | data: ${Array.isArray(data) ? `[${data.length} rows]` : String(data)}`,
-          );
-          // Every answer takes its overlay away, a superseded one too.
-          this.shell.dialogs.dismissDialog();
-          if (!request.live) return;
-          if (action === page.success) request.answer(Array.isArray(data) ? (data as T[]) : []);
-          else if (action === page.noMore) {
-            AppLogger.d("Can't load more data of list.");
-            request.answer([]);
-          } else if (action === page.failure) request.fail(new FirstPageFailure());
-          else AppLogger.w(`Not handle action ${page.actionName(action)}`);
-        }, request.page),
+        page.call(
+          (action, data) => {
+            AppLogger.i(
+              `callback action: ${page.actionName(action)} | data: ${Array.isArray(data) ? `[${data.length} rows]` : String(data)}`,
+            );
+            // Every answer takes its overlay away, a superseded one too.
+            this.shell.dialogs.dismissDialog();
+            if (!request.live) return;
+            if (action === page.success) request.answer(Array.isArray(data) ? (data as T[]) : []);
+            else if (action === page.noMore) {
+              AppLogger.d("Can't load more data of list.");
+              request.answer([]);
+            } else if (action === page.failure) request.fail(new FirstPageFailure());
+            else AppLogger.w(`Not handle action ${page.actionName(action)}`);
+          },
+          request.page,
+          request.query,
+        ),
       onFailure: (error) => {
         if (error instanceof FirstPageFailure) void this.offerRetry();
       },
@@ -78,6 +87,12 @@ export class ServerList<A, T> extends StateStore<ServerListState<T>> {
     this.pager.reload();
   }
 
+  /** Page 1 of the rows matching `keyword`; the answers of the search before change nothing. */
+  search(keyword: string): void {
+    AppLogger.i(`keyword: ${keyword}`);
+    this.pager.setQuery(keyword.trim());
+  }
+
   reachTop(): void {
     AppLogger.d('Scroll to top -> refresh data');
     this.pager.reload();
@@ -95,8 +110,10 @@ export class ServerList<A, T> extends StateStore<ServerListState<T>> {
       message: this.failure.message(),
       cancelable: true,
       buttons: [
-        { label: texts.retry_button, look: 'primary', value: 'retry' as const },
-        { label: texts.close_button, look: 'secondary', value: 'close' as const },
+        ...(this.failure.retry === false
+          ? []
+          : [{ label: texts.retry_button, look: 'primary' as const, value: 'retry' as const }]),
+        { label: texts.close_button, look: 'secondary' as const, value: 'close' as const },
       ],
     });
     if (choice === 'retry') this.pager.reachEnd();

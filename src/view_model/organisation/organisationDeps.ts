@@ -5,6 +5,8 @@ import type { PosEditorDeps } from './CreatePosScreenState';
 import type { PosListDeps } from './PosManagerScreenState';
 import type { RoleEditorDeps } from './CreateRoleScreenState';
 import type { RoleListDeps } from './RoleManagerScreenState';
+import type { EmployeeEditorDeps } from './CreateEmployeeScreenState';
+import type { EmployeeListDeps } from './EmployeeManagerScreenState';
 
 /** The shop editor's parts, from the app's services. */
 export function shopEditorDeps(services: AppServices): ShopEditorDeps {
@@ -38,4 +40,14 @@ export function roleListDeps(services: AppServices): RoleListDeps {
 /** The role editor's parts. */
 export function roleEditorDeps(services: AppServices): RoleEditorDeps {
   return { role: () => services.factories.role() };
+}
+
+/** The employee list's parts. */
+export function employeeListDeps(services: AppServices): EmployeeListDeps {
+  return { employee: () => services.factories.employee() };
+}
+
+/** The employee editor's parts. */
+export function employeeEditorDeps(services: AppServices): EmployeeEditorDeps {
+  return { employee: () => services.factories.employee(), shop: () => services.factories.shop() };
 }

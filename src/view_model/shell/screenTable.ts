@@ -10,12 +10,13 @@ import type { ShortcutObject } from '../../model/ShortcutObject';
 import type { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
 import type { DetailBatchReportRes, DetailBatchRes } from '../../service/response/DetailBatchRes';
-import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
-import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import type { RoleRes } from '../../service/response/ListRoleRes';
+import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
+import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
+import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
 import type {
@@ -93,6 +94,8 @@ export type CreateRoleArgs = {
   readonly isEditable: boolean;
   readonly currentRole?: RoleRes | null;
 };
+/** Update mode names the employee's row of the employee list. */
+export type CreateEmployeeArgs = IsUpdateArgs & { readonly currentEmployee?: EmployeeShortInfoRes | null };
 export type WebPageArgs = { readonly titleScreen: string; readonly url: string };
 export type IsUpdateArgs = { readonly isUpdate: boolean };
 export type CreateProductArgs = {
@@ -257,7 +260,8 @@ export const SCREENS = {
   CreatePosSubScreen: sideScreen<CreatePosArgs>('settings'),
   EmployeeManagerScreen: screen('settings'),
   TabletEmployeeManagerScreen: screen('settings', W2_3),
-  CreateEmployeeScreen: screen<IsUpdateArgs>('settings'),
+  CreateEmployeeScreen: screen<CreateEmployeeArgs>('settings'),
+  CreateEmployeeSubScreen: sideScreen<CreateEmployeeArgs>('settings'),
   ConfigReceiptScreen: screen('settings'),
   ConfigReceiptMenuScreen: screen('settings'),
   TabletConfigReceiptMenuScreen: screen('settings', W1_2),

@@ -1,0 +1,86 @@
+import { EmployeeStatus } from '../../model/EmployeeStatus';
+import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
+import { AppLogger } from '../../utils/AppLogger';
+import { EmployeeAction } from '../EmployeeAction';
+import type { EmployeeViewModel } from '../EmployeeViewModel';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { EditorListState } from './EditorListState';
+
+export type EmployeeListId = 'EmployeeManagerScreen' | 'TabletEmployeeManagerScreen';
+
+export type EmployeeRow = {
+  readonly id: number;
+  readonly employeeName: string;
+  /** "--" for none. */
+  readonly phoneNumber: string;
+  readonly roleName: string;
+  readonly locked: boolean;
+};
+
+export type EmployeeListDeps = {
+  readonly employee: () => Pick<EmployeeViewModel, 'getListEmployee' | 'dispose'>;
+};
+
+/** The employees, page by page and searched by a keyword; "Add" and a tapped row open the employee editor. */
+export class EmployeeManagerScreenState extends EditorListState<
+  EmployeeListId,
+  EmployeeAction,
+  EmployeeShortInfoRes,
+  EmployeeRow,
+  'CreateEmployeeScreen',
+  'CreateEmployeeSubScreen'
+> {
+  private readonly employee: ReturnType<EmployeeListDeps['employee']>;
+
+  constructor(place: ScreenPlace<EmployeeListId>, deps: EmployeeListDeps) {
+    const employee = deps.employee();
+    super(
+      place,
+      {
+        call: (callback, pageIndex, keyword) => employee.getListEmployee(callback, { pageIndex, keyword }),
+        success: EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS,
+        noMore: EmployeeAction.CAN_NOT_LOAD_MORE_LIST_DATA,
+        failure: EmployeeAction.GET_LIST_EMPLOYEE_FAILURE,
+        actionName: (a) => EmployeeAction[a],
+      },
+      {
+        message: () => place.texts().tx066_download_list_employee_fail,
+        leave: () => place.close(new BackActionObject(BackAction.BACK)),
+        retry: false,
+      },
+      { phone: 'CreateEmployeeScreen', side: 'CreateEmployeeSubScreen' },
+    );
+    this.employee = employee;
+  }
+
+  addNewEmployee(): void {
+    this.openEditor({ isUpdate: false });
+  }
+
+  itemSelected(position: number): void {
+    const item = this.itemAt(position);
+    if (!item) return;
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
+    this.openEditor({ isUpdate: true, currentEmployee: item });
+  }
+
+  protected titleOf(rows: readonly EmployeeShortInfoRes[] | null): string {
+    return this.place.texts().tx066_title_header(rows === null ? '--' : String(rows.length));
+  }
+
+  protected rowOf(e: EmployeeShortInfoRes): EmployeeRow {
+    return {
+      id: e.id,
+      employeeName: e.employeeName,
+      phoneNumber: e.phoneNumber ? e.phoneNumber : '--',
+      roleName: e.roleName,
+      locked: e.status === EmployeeStatus.LOCKED,
+    };
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.employee.dispose();
+  }
+}
