@@ -170,7 +170,10 @@ async function draftJourney(page: Page, server: DevServer, tablet: boolean): Pro
   await expect
     .poll(() => serverReceipts(server).map((r) => r.receiptNumber), { timeout: 15_000 })
     .toContain(saleNumber);
+  // This POS's numbers only: the demo's second branch holds past sales of its own.
+  const ours = saleNumber.slice(0, saleNumber.lastIndexOf('-') + 1);
   const sequences = serverReceipts(server)
+    .filter((r) => r.receiptNumber.startsWith(ours))
     .map((r) => Number(r.receiptNumber.split('-').at(-1)))
     .sort((a, b) => a - b);
   expect(sequences).toEqual(sequences.map((_, i) => i + 1));

@@ -35,10 +35,13 @@ async function addTile(page: Page, title: string, tab: string): Promise<void> {
   await settled(page);
   const chooser = page.getByTestId('shortcut-chooser');
   await expect
-    .poll(async () => {
-      if (!(await chooser.isVisible())) await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
-      return chooser.isVisible();
-    }, { interval: 1500 })
+    .poll(
+      async () => {
+        if (!(await chooser.isVisible())) await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+        return chooser.isVisible();
+      },
+      { interval: 1500 },
+    )
     .toBe(true);
   await chooser.getByRole('tab', { name: tab }).click();
   await chooser.getByTestId('object-item').filter({ hasText: title }).first().click();
@@ -48,120 +51,164 @@ async function addTile(page: Page, title: string, tab: string): Promise<void> {
 describe('general settings and the sales page from MORE, in Chromium at phone and tablet width', () => {
   const shop = useShop();
 
-  it.each([{ tablet: false }, { tablet: true }])('tablet: $tablet', async ({ tablet }) => {
-    const layout = layoutOf(tablet);
-    const { page } = await startJourney(shop, {
-      layout,
-      pos: tablet ? { newPosName: 'Quầy cấu hình' } : { posName: 'Quầy 1' },
-    });
-    const name = layout.name;
-    const general = tablet ? page.getByTestId('general-config') : page.locator('[data-route="GeneralConfigScreen"]');
+  it.each([{ tablet: false }, { tablet: true }])(
+    'tablet: $tablet',
+    async ({ tablet }) => {
+      const layout = layoutOf(tablet);
+      const { page } = await startJourney(shop, {
+        layout,
+        pos: tablet ? { newPosName: 'Quầy cấu hình' } : { posName: 'Quầy 1' },
+      });
+      const name = layout.name;
+      const general = tablet ? page.getByTestId('general-config') : page.locator('[data-route="GeneralConfigScreen"]');
 
-    // The currency symbol off: amounts lose it.
-    await openHub(page, layout, 'menu', 'MORE');
-    await page.getByRole('button', { name: /General Configuration/ }).first().click();
-    if (!tablet) await waitForScreen(page, 'GeneralConfigScreen');
-    const symbol = general.getByRole('switch', { name: 'Display Currency Symbol' });
-    if (await symbol.isChecked()) await symbol.uncheck();
-    await shot(page, `${name}-general`);
-    await general.getByRole('button', { name: 'SAVE' }).click();
-    const saved = page.getByText('Changes saved successfully.').first();
-    await saved.waitFor();
-    if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
-    await saved.waitFor({ state: 'detached' });
+      // The currency symbol off: amounts lose it.
+      await openHub(page, layout, 'menu', 'MORE');
+      await page
+        .getByRole('button', { name: /General Configuration/ })
+        .first()
+        .click();
+      if (!tablet) await waitForScreen(page, 'GeneralConfigScreen');
+      const symbol = general.getByRole('switch', { name: 'Display Currency Symbol' });
+      if (await symbol.isChecked()) await symbol.uncheck();
+      await shot(page, `${name}-general`);
+      await general.getByRole('button', { name: 'SAVE' }).click();
+      const saved = page.getByText('Changes saved successfully.').first();
+      await saved.waitFor();
+      if (!tablet) await waitForScreen(page, 'ConfigManagerScreen');
+      await saved.waitFor({ state: 'detached' });
 
-    // Vietnamese at once: the hub reads it.
-    await page.getByRole('button', { name: /General Configuration/ }).first().click();
-    if (!tablet) await waitForScreen(page, 'GeneralConfigScreen');
-    await choose(page, /English/, 'Vietnamese (Tiếng Việt)');
-    await page.getByText(vi('Display Language')).first().waitFor();
-    await shot(page, `${name}-general-vi`);
-    await expectNoEnglishLines(page, 'vi', 'general settings');
-    if (!tablet) {
-      await page.getByRole('button', { name: vi('Back') }).first().click();
-      await waitForScreen(page, 'ConfigManagerScreen');
-    }
-    await page.getByTestId('settings-hub').getByText('Cấu hình chung').waitFor();
-    await expectNoEnglishLines(page, 'vi', 'hub');
-
-    // The sales page: a page "Đồ uống" with two products and an order discount, put in order.
-    await page.getByRole('button', { name: vi('Point of Sale (POS) Configuration') }).first().click();
-    if (!tablet) await waitForScreen(page, 'ConfigLocalPosScreen');
-    const settings = page.getByTestId('local-pos-config');
-    await settings.waitFor();
-    await settings.getByRole('button', { name: vi('Add page') }).click();
-    const dialog = page.getByTestId('add-page-dialog');
-    await dialog.getByLabel(vi('Name the extension page')).fill('Đồ uống');
-    await dialog.getByRole('button', { name: vi('Add page') }).click();
-    await settings.getByLabel(vi('Page Name')).last().waitFor();
-    await expect.poll(() => settings.getByLabel(vi('Page Name')).last().inputValue()).toBe('Đồ uống');
-    await shot(page, `${name}-sales-page`);
-    await expectNoEnglishLines(page, 'vi', 'sales page');
-    if (!tablet) {
-      // Grid view, stored with SAVE.
-      await settings.getByRole('radio', { name: vi('Grid View') }).click();
-    }
-    await settings.getByTestId('page-row').last().getByRole('button', { name: vi('Edit / Arrange') }).click();
-    if (!tablet) await waitForScreen(page, 'EditShortcutConfigScreen');
-    const editor = page.getByTestId('shortcut-editor');
-    await editor.waitFor();
-    await addTile(page, 'Cà phê sữa đá', 'Sản phẩm');
-    await addTile(page, 'Trà đào cam sả', 'Sản phẩm');
-    await addTile(page, 'Giảm 10% hóa đơn', 'Chiết khấu');
-    const rows = editor.getByTestId('ordered-row');
-    await expect.poll(() => rows.count()).toBe(3);
-    // The discount first: picked up and moved two steps up by keyboard.
-    await rows.last().focus();
-    const said = page.locator('[role="status"][aria-live]');
-    for (const key of ['Space', 'ArrowUp', 'ArrowUp', 'Space']) {
-      const before = await said.textContent();
-      await page.keyboard.press(key);
-      await expect.poll(() => said.textContent()).not.toBe(before);
-    }
-    await expect.poll(async () => (await rows.first().innerText()).includes('Giảm 10%')).toBe(true);
-    await shot(page, `${name}-editor`);
-    await expectNoEnglishLines(page, 'vi', 'tile editor');
-    await editor.getByRole('button', { name: vi('SAVE') }).click();
-    await page.getByText(vi('Changes have been saved successfully')).first().waitFor();
-    if (!tablet) {
-      await waitForScreen(page, 'ConfigLocalPosScreen');
-      await settings.getByRole('button', { name: vi('SAVE') }).click();
-      await waitForScreen(page, 'ConfigManagerScreen');
-    }
-
-    if (tablet) {
-      // The quick category list: "Cà phê" then "Bánh ngọt".
-      await page.getByRole('button', { name: vi('Point of Sale (POS) Configuration') }).first().click();
-      await settings.getByRole('button', { name: vi('Edit / Arrange') }).last().click();
-      await editor.waitFor();
-      for (const category of ['Cà phê', 'Bánh ngọt']) {
-        await settled(page);
-        const chooser = page.getByTestId('shortcut-chooser');
-        await expect
-          .poll(async () => {
-            if (!(await chooser.isVisible())) await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
-            return chooser.isVisible();
-          }, { interval: 1500 })
-          .toBe(true);
-        await chooser.getByTestId('object-item').filter({ hasText: category }).first().click();
-        await chooser.waitFor({ state: 'detached' });
+      // Vietnamese at once: the hub reads it.
+      await page
+        .getByRole('button', { name: /General Configuration/ })
+        .first()
+        .click();
+      if (!tablet) await waitForScreen(page, 'GeneralConfigScreen');
+      await choose(page, /English/, 'Vietnamese (Tiếng Việt)');
+      await page.getByText(vi('Display Language')).first().waitFor();
+      await shot(page, `${name}-general-vi`);
+      await expectNoEnglishLines(page, 'vi', 'general settings');
+      if (!tablet) {
+        await page
+          .getByRole('button', { name: vi('Back') })
+          .first()
+          .click();
+        await waitForScreen(page, 'ConfigManagerScreen');
       }
+      await page.getByTestId('settings-hub').getByText('Cấu hình chung').waitFor();
+      await expectNoEnglishLines(page, 'vi', 'hub');
+
+      // The sales page: a page "Đồ uống" with two products and an order discount, put in order.
+      await page
+        .getByRole('button', { name: vi('Point of Sale (POS) Configuration') })
+        .first()
+        .click();
+      if (!tablet) await waitForScreen(page, 'ConfigLocalPosScreen');
+      const settings = page.getByTestId('local-pos-config');
+      await settings.waitFor();
+      await settings.getByRole('button', { name: vi('Add page') }).click();
+      const dialog = page.getByTestId('add-page-dialog');
+      await dialog.getByLabel(vi('Name the extension page')).fill('Đồ uống');
+      await dialog.getByRole('button', { name: vi('Add page') }).click();
+      await settings.getByLabel(vi('Page Name')).last().waitFor();
+      await expect.poll(() => settings.getByLabel(vi('Page Name')).last().inputValue()).toBe('Đồ uống');
+      await shot(page, `${name}-sales-page`);
+      await expectNoEnglishLines(page, 'vi', 'sales page');
+      if (!tablet) {
+        // Grid view, stored with SAVE.
+        await settings.getByRole('radio', { name: vi('Grid View') }).click();
+      }
+      await settings
+        .getByTestId('page-row')
+        .last()
+        .getByRole('button', { name: vi('Edit / Arrange') })
+        .click();
+      if (!tablet) await waitForScreen(page, 'EditShortcutConfigScreen');
+      const editor = page.getByTestId('shortcut-editor');
+      await editor.waitFor();
+      await addTile(page, 'Cà phê sữa đá', 'Sản phẩm');
+      await addTile(page, 'Trà đào cam sả', 'Sản phẩm');
+      await addTile(page, 'Giảm 10% hóa đơn', 'Chiết khấu');
+      const rows = editor.getByTestId('ordered-row');
+      await expect.poll(() => rows.count()).toBe(3);
+      // The discount first: picked up and moved two steps up by keyboard.
+      await rows.last().focus();
+      const said = page.locator('[role="status"][aria-live]');
+      const press = async (key: string) => {
+        const before = await said.textContent();
+        await page.keyboard.press(key);
+        await expect.poll(() => said.textContent()).not.toBe(before);
+      };
+      await press('Space');
+      // A key pressed while the sensor is still settling can be dropped: up until the row stands first.
+      for (let step = 0; step < 4 && !/(vị trí|position) 1\./.test((await said.textContent()) ?? ''); step++) {
+        await page.keyboard.press('ArrowUp');
+        await expect
+          .poll(() => said.textContent(), { timeout: 2_000 })
+          .toMatch(/(vị trí|position) [12]\./)
+          .catch(() => undefined);
+      }
+      await press('Space');
+      await expect.poll(async () => (await rows.first().innerText()).includes('Giảm 10%')).toBe(true);
+      await shot(page, `${name}-editor`);
+      await expectNoEnglishLines(page, 'vi', 'tile editor');
       await editor.getByRole('button', { name: vi('SAVE') }).click();
       await page.getByText(vi('Changes have been saved successfully')).first().waitFor();
-    }
+      if (!tablet) {
+        await waitForScreen(page, 'ConfigLocalPosScreen');
+        await settings.getByRole('button', { name: vi('SAVE') }).click();
+        await waitForScreen(page, 'ConfigManagerScreen');
+      }
 
-    // The selling screen shows the page's tiles in that order, without the currency symbol.
-    // Back from the hub opens the selling screen.
-    await page.goBack();
-    await waitForScreen(page, layout.selling);
-    const bar = page.getByTestId('selling-bottom-bar');
-    await bar.getByRole('button', { name: 'Đồ uống' }).click();
-    await expect
-      .poll(() => page.getByTestId('shortcut-tile').allInnerTexts())
-      .toEqual([expect.stringContaining('Giảm 10%'), expect.stringContaining('Cà phê sữa đá'), expect.stringContaining('Trà đào')]);
-    const tiles = (await page.getByTestId('shortcut-tile').allInnerTexts()).join(' ');
-    expect(tiles).not.toContain('₫');
-    await shot(page, `${name}-selling`);
-    await expectNoEnglishLines(page, 'vi', 'selling');
-  }, 240_000);
+      if (tablet) {
+        // The quick category list: "Cà phê" then "Bánh ngọt".
+        await page
+          .getByRole('button', { name: vi('Point of Sale (POS) Configuration') })
+          .first()
+          .click();
+        await settings
+          .getByRole('button', { name: vi('Edit / Arrange') })
+          .last()
+          .click();
+        await editor.waitFor();
+        for (const category of ['Cà phê', 'Bánh ngọt']) {
+          await settled(page);
+          const chooser = page.getByTestId('shortcut-chooser');
+          await expect
+            .poll(
+              async () => {
+                if (!(await chooser.isVisible()))
+                  await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
+                return chooser.isVisible();
+              },
+              { interval: 1500 },
+            )
+            .toBe(true);
+          await chooser.getByTestId('object-item').filter({ hasText: category }).first().click();
+          await chooser.waitFor({ state: 'detached' });
+        }
+        await editor.getByRole('button', { name: vi('SAVE') }).click();
+        await page.getByText(vi('Changes have been saved successfully')).first().waitFor();
+      }
+
+      // The selling screen shows the page's tiles in that order, without the currency symbol.
+      // Back from the hub opens the selling screen.
+      await page.goBack();
+      await waitForScreen(page, layout.selling);
+      const bar = page.getByTestId('selling-bottom-bar');
+      await bar.getByRole('button', { name: 'Đồ uống' }).click();
+      await expect
+        .poll(() => page.getByTestId('shortcut-tile').allInnerTexts())
+        .toEqual([
+          expect.stringContaining('Giảm 10%'),
+          expect.stringContaining('Cà phê sữa đá'),
+          expect.stringContaining('Trà đào'),
+        ]);
+      const tiles = (await page.getByTestId('shortcut-tile').allInnerTexts()).join(' ');
+      expect(tiles).not.toContain('₫');
+      await shot(page, `${name}-selling`);
+      await expectNoEnglishLines(page, 'vi', 'selling');
+    },
+    240_000,
+  );
 });
