@@ -25,8 +25,8 @@ export type FirstRenderCase = {
  * In Chromium, a page's first render with many products next to few in the same run, in pairs whose order
  * alternates (a drift of the machine falls on both alike), by medians.
  */
-export async function firstRenderBench(spec: FirstRenderCase): Promise<void> {
-  const { large, small } = spec;
+export async function firstRenderBench(target: FirstRenderCase): Promise<void> {
+  const { large, small } = target;
   const executablePath = findChromium();
   let browser: Browser;
   let server: PageServer;
@@ -38,9 +38,13 @@ export async function firstRenderBench(spec: FirstRenderCase): Promise<void> {
 
   async function firstRender(products: number): Promise<void> {
     await page.goto(`${server.url}?products=${products}`);
-    const ms = await page.waitForFunction((key) => (window as unknown as Record<string, number>)[key], spec.readyKey, {
-      timeout: 60_000,
-    });
+    const ms = await page.waitForFunction(
+      (key) => (window as unknown as Record<string, number>)[key],
+      target.readyKey,
+      {
+        timeout: 60_000,
+      },
+    );
     times.get(products)!.push((await ms.jsonValue()) as number);
   }
 
@@ -51,9 +55,9 @@ export async function firstRenderBench(spec: FirstRenderCase): Promise<void> {
     console.log(
       [
         '',
-        `First render of ${spec.subject} in Chromium (medians, same run):`,
+        `First render of ${target.subject} in Chromium (medians, same run):`,
         `  ${large.toLocaleString('en')} products ${largeMs.toFixed(1).padStart(8)} ms`,
-        `  ${small} products     ${smallMs.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)} × ${verdict(spec.caseName, ratio, spec.goal)}`,
+        `  ${small} products     ${smallMs.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)} × ${verdict(target.caseName, ratio, target.goal)}`,
         '',
       ].join('\n'),
     );
@@ -62,14 +66,14 @@ export async function firstRenderBench(spec: FirstRenderCase): Promise<void> {
 
   if (executablePath !== null) {
     browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
-    server = await startPageServer(spec.page, { folder: 'bench/pages' });
-    page = await browser.newPage({ viewport: spec.viewport });
+    server = await startPageServer(target.page, { folder: 'bench/pages' });
+    page = await browser.newPage({ viewport: target.viewport });
     // The first load compiles the page's modules; neither case pays for it.
     await firstRender(small);
     times.get(small)!.length = 0;
   } else {
     console.log(
-      `${spec.subject} benchmark skipped: Chromium not found (install the Debian package or set CHROMIUM_PATH)`,
+      `${target.subject} benchmark skipped: Chromium not found (install the Debian package or set CHROMIUM_PATH)`,
     );
   }
 
@@ -79,8 +83,8 @@ export async function firstRenderBench(spec: FirstRenderCase): Promise<void> {
     for (const products of order) await firstRender(products);
   }
 
-  describe.skipIf(executablePath === null)(spec.subject, () => {
-    bench(`first render of ${spec.subject}, ${large.toLocaleString('en')} and ${small} products in turn`, pair, {
+  describe.skipIf(executablePath === null)(target.subject, () => {
+    bench(`first render of ${target.subject}, ${large.toLocaleString('en')} and ${small} products in turn`, pair, {
       time: 0,
       iterations: 15,
       warmupIterations: 2,

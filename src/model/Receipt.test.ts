@@ -96,8 +96,8 @@ const sold = ({ price, quantity = 1, tax, discount: lineDiscount, cancelled, mod
   return line;
 };
 
-const withLines = (sut: Receipt, ...specs: LinePlan[]) => {
-  sut.listAllSoldProduct.push(...specs.map(sold));
+const withLines = (sut: Receipt, ...plans: LinePlan[]) => {
+  sut.listAllSoldProduct.push(...plans.map(sold));
   return sut;
 };
 

@@ -164,9 +164,9 @@ describe('the role screens', () => {
       expect(sut.state.title).toBe('Roles: 3');
       const opened = [0, 2].map((position) => {
         sut.itemSelected(position);
-        const args = shell.navigator.top!.entry.args as CreateRoleArgs;
+        const { entry } = shell.navigator.top!;
         shell.navigator.pop(shell.navigator.top!);
-        return args.isEditable;
+        return entry.screenId === 'CreateRoleScreen' ? entry.args.isEditable : undefined;
       });
       expect(opened).toEqual([false, true]);
     });

@@ -255,7 +255,8 @@ describe('the shop screens', () => {
       sut.itemSelected(44);
       await settle();
       const editor = shell.navigator.top!;
-      expect([editor.entry.screenId, (editor.entry.args as CreateShopArgs).currentShop?.id]).toEqual([
+      const { entry } = editor;
+      expect([entry.screenId, entry.screenId === 'CreateShopScreen' ? entry.args.currentShop?.id : undefined]).toEqual([
         'CreateShopScreen',
         45,
       ]);

@@ -181,7 +181,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
           : {}),
       }),
     );
-    this.redraw();
+    this.refreshDerived();
     void this.deps.paymentMethod.getListBanksSupported((action, data) => this.banksArrived(action, data));
     void this.deps.shop.getListShop((action, data) => this.shopsArrived(action, data), SHOP_REQUEST);
   }
@@ -189,11 +189,11 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
   private change(change: Partial<PaymentMethodFormState>): void {
     if (this.gone) return;
     this.setState(Object.freeze({ ...this.state, ...change }));
-    this.redraw();
+    this.refreshDerived();
   }
 
   /** The derived parts: shop text, save button, the bank's look and the QR card. */
-  private redraw(): void {
+  private refreshDerived(): void {
     const s = this.state;
     const shopText =
       this.chosenShops.length === 0 || (this.shops.length > 0 && this.allShopsChosen())
@@ -277,7 +277,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     const code = this.method?.bankCode;
     this.bank = this.method ? (this.banks.find((b) => b.code === code) ?? null) : this.bank;
     if (this.bank) this.change({ bankText: bankText(this.bank) });
-    else this.redraw();
+    else this.refreshDerived();
   }
 
   private shopsArrived(action: ShopAction, data: unknown): void {
@@ -285,7 +285,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     const shops = (data as ItemListShopRes[] | undefined) ?? [];
     if (action === ShopAction.GET_LIST_SHOP_SUCCESS && shops.length > 0) {
       this.shops = shopRows(shops, this.chosenShops);
-      this.redraw();
+      this.refreshDerived();
     } else if (action === ShopAction.GET_LIST_SHOP_SUCCESS || action === ShopAction.GET_LIST_SHOP_FAILURE) {
       void this.notice(this.texts.tx071_load_data_init_error, false);
     }
@@ -297,7 +297,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     // Stored shops the list does not hold stay chosen.
     const unlisted = this.chosenShops.filter((id) => !this.shops.some((s) => s.id === id));
     this.chosenShops = [...tickShops(this.shops, ids), ...unlisted];
-    this.redraw();
+    this.refreshDerived();
   }
 
   async chooseBank(): Promise<void> {
@@ -371,7 +371,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
     AppLogger.i(`action: ${outcome === null ? 'null' : ConfigAction[outcome]}`);
     if (outcome === ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS && code) {
       this.generated = code;
-      this.redraw();
+      this.refreshDerived();
       return;
     }
     // A failure by exception said nothing before; it now says the generation failed.
@@ -394,13 +394,13 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
       return;
     }
     this.qrLink = Utils.generateLocalImagePath(picked.path);
-    this.redraw();
+    this.refreshDerived();
   }
 
   removeQr(): void {
     this.generated = null;
     this.qrLink = null;
-    this.redraw();
+    this.refreshDerived();
   }
 
   /** The PNG of the shown code: the generated picture as it came, else what the card draws. */

@@ -46,38 +46,38 @@ export type QuickCreate = {
  * answer is sent under the loading overlay. The new record is listed above "+ [ADD NEW]" and chosen; a refusal
  * shows its error, whose Close returns the choice to the first entry.
  */
-export async function runQuickCreate(host: SectionHost, spec: QuickCreate): Promise<void> {
+export async function runQuickCreate(host: SectionHost, create: QuickCreate): Promise<void> {
   // The drop-down stores the picked entry after its handler ran; the choice made here comes after it.
   await Promise.resolve();
   const shell = host.shell;
-  if (!spec.allowed) {
-    spec.picker.reset();
-    showDeniedToast(shell, spec.deniedText);
-    spec.changed();
+  if (!create.allowed) {
+    create.picker.reset();
+    showDeniedToast(shell, create.deniedText);
+    create.changed();
     return;
   }
-  const send = await spec.ask();
+  const send = await create.ask();
   if (host.isGone) return;
   if (send === null) {
-    spec.picker.reset();
-    spec.changed();
+    create.picker.reset();
+    create.changed();
     return;
   }
   shell.dialogs.showLoadingDialog();
-  spec.changed();
+  create.changed();
   await send((action, data) => {
     AppLogger.i(`action: ${ProductAction[action]} | data: ${String(data)}`);
     shell.dialogs.dismissDialog();
     if (host.isGone) return;
-    if (action === spec.success) {
-      const record = spec.created(String(data));
-      if (record !== null) spec.picker.insertCreated(record);
-      spec.changed();
-    } else if (action === spec.failure) {
-      void showCloseDialog(shell, spec.errorText).then((closed) => {
+    if (action === create.success) {
+      const record = create.created(String(data));
+      if (record !== null) create.picker.insertCreated(record);
+      create.changed();
+    } else if (action === create.failure) {
+      void showCloseDialog(shell, create.errorText).then((closed) => {
         if (!closed || host.isGone) return;
-        spec.picker.reset();
-        spec.changed();
+        create.picker.reset();
+        create.changed();
       });
     } else {
       AppLogger.w(`Not handle action ${ProductAction[action]}`);
@@ -86,13 +86,17 @@ export async function runQuickCreate(host: SectionHost, spec: QuickCreate): Prom
 }
 
 /** A catalogue drop-down's pick: a record or the first entry is chosen; "+ [ADD NEW]" makes one on the spot. */
-export function chooseOrCreate(host: SectionHost, entry: DropdownItem<PickedRecord>, spec: QuickCreate): Promise<void> {
+export function chooseOrCreate(
+  host: SectionHost,
+  entry: DropdownItem<PickedRecord>,
+  create: QuickCreate,
+): Promise<void> {
   if (entry.dataReference.kind !== 'create') {
-    spec.picker.select(entry);
-    spec.changed();
+    create.picker.select(entry);
+    create.changed();
     return Promise.resolve();
   }
-  return runQuickCreate(host, spec);
+  return runQuickCreate(host, create);
 }
 
 /** The last held record of a name: the one just made. */
