@@ -117,6 +117,8 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
     deps: HubScreenDeps,
   ) {
     const hub = new SettingsHub(deps);
+    // Asked before the first view, so the lock never shows for a frame where it does not belong.
+    hub.checkAutoEmployee();
     super(place, { view: hub.view(place.texts()) });
     this.hub = hub;
     this.subScreens = deps.subScreens ?? {};
@@ -152,7 +154,6 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
         this.showView();
       }) ?? null;
     this.place.frame.takeBack(() => this.back());
-    this.hub.checkAutoEmployee();
     this.showView();
     this.rereads = this.place.frame.onReread((why) => {
       if (why === 'backInFront') this.resumed();
