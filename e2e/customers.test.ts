@@ -86,7 +86,10 @@ describe('customers and loyalty in Chromium', () => {
       if (!tablet) await waitForScreen(page, 'CustomerInfoScreen');
       await page.getByText(`Zalo: zalo.me/${phone}`).waitFor();
       await page.getByRole('button', { name: say('Copied delivery information.') }).click();
-      await expect.poll(() => page.getByTestId('toast').innerText()).toBe(say('Copied delivery information.'));
+      // The toast of the creation may still be shown first: toasts take turns.
+      await expect
+        .poll(() => page.getByTestId('toast').innerText(), { timeout: 15_000 })
+        .toBe(say('Copied delivery information.'));
       const fullName = say('Full name:');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
         `${fullName} ${name}\n${say('Phone:')} ${phone}`,
