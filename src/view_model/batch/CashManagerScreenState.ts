@@ -9,7 +9,7 @@ import { TextController } from '../controls/TextController';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { leaveShiftScreen, takeAnswer, tellShift, type ShiftDeps } from './shiftCommon';
-import { numberInputText, parseMoneyInput } from '../controls/moneyInput';
+import { numberInputText, parseMoneyInput } from '../controls/moneyFormat';
 
 /** The longest note a cash movement takes. */
 export const CASH_NOTE_MAX_LENGTH = 256;

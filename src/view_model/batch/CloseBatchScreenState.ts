@@ -7,7 +7,7 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
 import { leaveShiftScreen, shiftEnded, takeAnswer, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
-import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyInput';
+import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
 /** How the counted cash is rewritten while it is typed: by layout. */
 export enum CountedCashInput {

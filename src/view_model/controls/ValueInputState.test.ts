@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from './keypad';
-import { MAX_VALUE_DIGITS, moneyDigitsText, moneyMarks } from './moneyInput';
+import { MAX_VALUE_DIGITS, moneyDigitsText, moneyMarks } from './moneyFormat';
 import { amountOfDigits, unitText, ValueInputState } from './ValueInputState';
 import { ValueUnit } from './ValueUnit';
 

@@ -2,7 +2,7 @@ import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { StateStore } from '../shell/StateStore';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from './keypad';
-import { MAX_VALUE_DIGITS, moneyDigitsText, moneyMarks } from './moneyInput';
+import { MAX_VALUE_DIGITS, moneyDigitsText, moneyMarks } from './moneyFormat';
 import { ValueUnit } from './ValueUnit';
 
 /** The amount that typed digits stand for: 0 for none; read from the decimal text, not by division. */

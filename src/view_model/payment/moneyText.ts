@@ -1,5 +1,5 @@
 import { Double2Ex } from '../../utils/DoubleEx';
-import { moneyInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyInput';
+import { moneyInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
 /**
  * The text of a money field after an edit: only its digits count (at most 15, so the amount stays exact), and they

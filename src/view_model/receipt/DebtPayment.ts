@@ -24,7 +24,7 @@ import {
   printAfterPayment,
 } from '../payment/bankPayment';
 import type { ReceiptScreenDeps } from './receiptDeps';
-import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyInput';
+import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
 /** One debt bill being paid: its new payment bill and how the row shows it. */
 export type DebtRow = {

@@ -3,7 +3,7 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import type { Receipt } from '../../model/Receipt';
 import { AppLogger } from '../../utils/AppLogger';
-import { numberInputText, parseMoneyInput, typingDecimals } from '../controls/moneyInput';
+import { numberInputText, parseMoneyInput, typingDecimals } from '../controls/moneyFormat';
 import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';

@@ -3,7 +3,7 @@ import type { BatchOpenExistRes } from '../../service/response/ListBatchOpeningR
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { BatchAction } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
-import { numberInputText, parseMoneyInput } from '../controls/moneyInput';
+import { numberInputText, parseMoneyInput } from '../controls/moneyFormat';
 import { StateStore } from '../shell/StateStore';
 import type { OpenBatchOutput } from './OpenBatchOutput';
 import { SellBatchType } from './OpenBatchOutput';

@@ -1,7 +1,7 @@
 import { Utils } from '../../../utils/Utils';
 import { ScreenType } from '../../shell/ScreenManager';
 import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from '../../payment/moneyText';
-import { numberInputText, parseMoneyInput } from '../../controls/moneyInput';
+import { numberInputText, parseMoneyInput } from '../../controls/moneyFormat';
 import { TextController } from '../../controls/TextController';
 
 /** A plain decimal: digits with at most one point, an optional minus in front; "" stands for 0 (only commas typed). */

@@ -1,4 +1,5 @@
 import { AppContext } from '../../common/AppContext';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 
 /**
@@ -80,4 +81,10 @@ export function parseMoneyInput(text: string, marks = moneyMarks()): number | nu
 export function typingDecimals(text: string, marks = moneyMarks()): boolean {
   const at = text.lastIndexOf(marks.decimal);
   return at >= 0 && /^\d*$/.test(text.slice(at + 1)) && (at === text.length - 1 || text.endsWith('0'));
+}
+
+/** The money text of an amount taken off (a discount, a refund): "−5.000 ₫"; nothing taken off shows no sign. */
+export function deductionText(amount: number | null | undefined): string {
+  const text = CurrencyUtils.formatCurrency(Math.abs(amount ?? 0));
+  return /[1-9]/.test(text) ? `\u2212${text}` : text;
 }

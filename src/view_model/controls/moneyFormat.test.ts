@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppContext } from '../../common/AppContext';
+import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import {
+  deductionText,
   moneyDigitsText,
   moneyInputText,
   moneyMarks,
@@ -8,11 +11,22 @@ import {
   parseMoneyInput,
   rewriteMoneyDigits,
   typingDecimals,
-} from './moneyInput';
+} from './moneyFormat';
 
-afterEach(() => AppContext.current.setLanguage('en'));
+const saved = { currency: CurrencyUtils.currencyConfig, symbol: CurrencyUtils.showCurrencySymbol };
 
-describe('moneyInput', () => {
+beforeEach(() => {
+  CurrencyUtils.currencyConfig = CurrencyConfig.VND;
+  CurrencyUtils.showCurrencySymbol = true;
+});
+
+afterEach(() => {
+  AppContext.current.setLanguage('en');
+  CurrencyUtils.currencyConfig = saved.currency;
+  CurrencyUtils.showCurrencySymbol = saved.symbol;
+});
+
+describe('moneyFormat', () => {
   // One row per input the money fields meet: what is typed or filled, what the field then shows, what it reads back.
   it.each([
     { language: 'en', case: 'the refund cash filled with its total', filled: 150000, decimals: 0, shown: '150,000' },
@@ -79,6 +93,17 @@ describe('moneyInput', () => {
     { language: 'vi', text: '1.000', typing: false },
   ])('$language: "$text" is a decimal still being typed: $typing', ({ language, text, typing }) => {
     expect(typingDecimals(text, moneyMarks(language))).toBe(typing);
+  });
+
+  it.each([
+    { language: 'vi', amount: 32000, text: '−32.000 ₫' },
+    { language: 'en', amount: 5000, text: '−₫5,000' },
+    { language: 'vi', amount: -32000, text: '−32.000 ₫' },
+    { language: 'vi', amount: 0.4, text: '0 ₫' },
+    { language: 'vi', amount: null, text: '0 ₫' },
+  ])('$language, $amount taken off reads "$text"', ({ language, amount, text }) => {
+    AppContext.current.setLanguage(language);
+    expect(deductionText(amount)).toBe(text);
   });
 
   it("follows the app's language when no marks are given", () => {
