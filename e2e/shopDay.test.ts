@@ -114,10 +114,10 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       const batch = page.getByTestId('open-batch-dialog');
       await batch.getByLabel(vi('tx021_amount_expected_title')).fill(String(OPENING_CASH));
       const actual = batch.getByLabel(vi('tx021_amount_actual_title'));
-      await expect.poll(() => actual.inputValue()).toBe('500,000');
+      await expect.poll(() => actual.inputValue()).toBe('500.000');
       await actual.click();
       await actual.pressSequentially(String(OPENING_CASH));
-      expect(await actual.inputValue()).toBe('500,000');
+      expect(await actual.inputValue()).toBe('500.000');
       await batch.getByRole('button', { name: vi('tx021_open_batch_1_button') }).click();
       await gate.waitFor({ state: 'detached' });
 
