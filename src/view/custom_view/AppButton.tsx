@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
 import type { TextStyle } from '../../theme/AppTextStyle';
@@ -7,7 +7,7 @@ import { useShell } from '../ShellContext';
 import styles from './controls.module.css';
 import { color, textStyle, targetHeight } from './style';
 
-/** Taps within this time after an accepted one are ignored. */
+/** Taps within this time after an accepted one are ignored, until the button is drawn again. */
 export const APP_BUTTON_BUSY_MS = 1000;
 
 export type AppButtonProps = {
@@ -49,6 +49,11 @@ function readableOnFill(fill: Color, label: Color | undefined): Color {
 export function AppButton(props: AppButtonProps) {
   const { clock } = useShell();
   const busyUntil = useRef(0);
+  // The mark belongs to one drawing of the button: a screen drawn anew (a chooser closed, a row added) shows a
+  // button that takes the next tap at once.
+  useEffect(() => {
+    busyUntil.current = 0;
+  });
   const enable = props.enable ?? true;
   const shadow = (props.isShadow ?? true) && enable;
   const press = () => {
