@@ -49,6 +49,28 @@ describe('AppButton', () => {
     expect(presses).toBe(2);
   });
 
+  it('takes a tap within 1 s after a dialog came up over it and closed, as after a wrong PIN', async () => {
+    let presses = 0;
+    within(
+      <AppButton
+        label="ADD EMPLOYEE"
+        onPressed={() => {
+          presses += 1;
+          void shell.dialogs.showAppDialog(true, [], 'PIN code must be 4 digits!');
+        }}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'ADD EMPLOYEE' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(presses).toBe(1);
+    await act(async () => shell.clock.advance(100));
+    expect(shell.dialogs.isDialogShowing).toBe(true);
+    act(() => shell.dialogs.dismissDialog());
+    fireEvent.click(button);
+    expect(presses).toBe(2);
+  });
+
   it('a disabled button calls nothing but still closes the keyboard', () => {
     let presses = 0;
     within(
