@@ -68,6 +68,10 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   private readonly rereads = new Emitter<Reread>();
   readonly onReread: Event<Reread> = this.rereads.event;
   private backHandler: (() => void) | null = null;
+  private titleHandler: (() => void) | null = null;
+  private readonly errors = new Emitter<number>();
+  /** The code of every error that reached this screen, once its default handling has begun. */
+  readonly onErrorCode: Event<number> = this.errors.event;
 
   constructor(
     readonly route: Route,
@@ -123,6 +127,7 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
     this.detach?.();
     this.onDestroy();
     this.rereads.dispose();
+    this.errors.dispose();
     this.dispose();
   }
 
@@ -177,6 +182,12 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
 
   onTitlePressed(): void {
     AppLogger.d('onTitlePressed');
+    this.titleHandler?.();
+  }
+
+  /** What a tap on the header's title does (the camera selling screens open the order review). */
+  takeTitle(handler: () => void): void {
+    this.titleHandler = handler;
   }
 
   protected prepareForNavigation(): void {
@@ -199,14 +210,14 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   onError(code: number, options: { data?: unknown } = {}): void {
     const data = options.data;
     AppLogger.i(`errorCode: ${code} | data: ${data === undefined ? 'null' : errorDataText(data)}`);
-    let plan: ErrorPlan;
+    let plan: ErrorPlan | null = null;
     try {
       plan = defaultErrorPlan(code, data, this.baseLayout, this.shell.session(), this.shell.texts());
     } catch (error) {
       AppLogger.e(`onError: ${redactText(String(error))}`);
-      return;
     }
-    void this.runErrorPlan(plan);
+    if (plan !== null) void this.runErrorPlan(plan);
+    this.errors.fire(code);
   }
 
   /** What back does instead of closing, for a screen that leaves another way (the hub and receipts open selling). */
