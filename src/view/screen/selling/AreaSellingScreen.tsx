@@ -6,28 +6,26 @@ import type { SaleArea } from '../../../model/SaleArea';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import type { AreaDeps, AreaDialogs, AreaSelling } from '../../../view_model/selling/AreaSelling';
-import { AreaSellingScreenState } from '../../../view_model/selling/AreaSellingScreenState';
+import { AreaSellingScreenState, type AreaScreenDeps } from '../../../view_model/selling/AreaSellingScreenState';
 import type { AreaTile } from '../../../view_model/selling/areaSections';
 import { OpeningReceiptAction } from '../../../view_model/selling/OpeningReceiptAction';
-import { TableAreaSellingScreenState } from '../../../view_model/selling/TableAreaSellingScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { BaseScreen } from '../../BaseScreen';
 import { Icon } from '../../custom_view/Icon';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
+import { AreaSellingTablet } from './AreaSellingTablet';
 import styles from './area.module.css';
 import { openReceiptDeps } from './OpenReceiptScreen';
 import { cartParts } from './SellingScreen';
-import { CART_HOST_SUB_SCREENS } from '../../desktop_tablet_view/selling/TabletSellingView';
 
-function areaDeps(services: AppServices): AreaDeps {
-  const { viewModels } = services;
-  return {
+function areaScreenDeps(services: AppServices, tablet: boolean): AreaScreenDeps {
+  const { viewModels, shell } = services;
+  const area: AreaDeps = {
     get transaction() {
       return viewModels.transaction;
     },
@@ -37,6 +35,10 @@ function areaDeps(services: AppServices): AreaDeps {
     employees: () => viewModels.app.listEmployees,
     session: services.sessionConfig,
   };
+  const dialogs = areaDialogs(shell, tablet);
+  return tablet
+    ? { area, dialogs, cart: cartParts(shell, services, true), openReceipts: openReceiptDeps(services) }
+    : { area, dialogs };
 }
 
 function ActionsContent(props: {
@@ -145,17 +147,18 @@ export const SaleAreaItemView = memo(function SaleAreaItemView(props: {
   );
 });
 
-function TopBar({ area, onBack }: { readonly area: AreaSelling; readonly onBack: () => void }) {
+function TopBar({ state }: { readonly state: AreaSellingScreenState }) {
   const s = useTexts();
+  const { area } = state;
   const syncing = useViewModel(area.store, (v) => v.syncing);
-  useViewModel(area.store, (v) => v.version);
+  const title = useViewModel(state, (v) => v.title);
   return (
     <div className={styles.topBar}>
-      <button type="button" className={styles.topButton} aria-label={s.back_button} onClick={onBack}>
+      <button type="button" className={styles.topButton} aria-label={s.back_button} onClick={() => area.back()}>
         <Icon src={arrowBackIcon} size={28} />
       </button>
       <h1 className={styles.title} data-testid="area-title">
-        {area.title}
+        {title}
       </h1>
       <button type="button" className={styles.sync} aria-label={s.aria_sync} onClick={() => area.reload()}>
         <Icon src={syncIcon} size={34} className={syncing ? styles.turning : undefined} />
@@ -167,7 +170,6 @@ function TopBar({ area, onBack }: { readonly area: AreaSelling; readonly onBack:
     </div>
   );
 }
-
 function Areas({ area, tablet }: { readonly area: AreaSelling; readonly tablet: boolean }) {
   const s = useTexts();
   useMoney();
@@ -199,42 +201,23 @@ function Areas({ area, tablet }: { readonly area: AreaSelling; readonly tablet: 
   );
 }
 
-function AreaBody({ area, tablet }: { readonly area: AreaSelling; readonly tablet: boolean }) {
+export function AreaBody({ state, tablet }: { readonly state: AreaSellingScreenState; readonly tablet: boolean }) {
   return (
     <div className={styles.body}>
-      <TopBar area={area} onBack={() => area.back()} />
-      <Areas area={area} tablet={tablet} />
+      <TopBar state={state} />
+      <Areas area={state.area} tablet={tablet} />
     </div>
   );
 }
 
 /** The sale-area screen of both layouts; the tablet's stands beside the cart panel. */
-export function AreaSellingScreen({ route }: ScreenProps<'AreaSellingScreen' | 'TableAreaSellingScreen'>) {
-  const tablet = route.entry.layout === ScreenType.tablet;
-  const state = useScreenState(route, (r, shell, services) => {
-    const dialogs = areaDialogs(shell, tablet);
-    return tablet
-      ? new TableAreaSellingScreenState(
-          r,
-          shell,
-          areaDeps(services),
-          dialogs,
-          cartParts(shell, services, true),
-          openReceiptDeps(services),
-        )
-      : new AreaSellingScreenState(r, shell, areaDeps(services), dialogs);
-  });
-  useViewModel(state, (s) => s.version);
-  if (state instanceof TableAreaSellingScreenState) {
-    return (
-      <BaseTabletScreen state={state} subScreens={CART_HOST_SUB_SCREENS}>
-        <AreaBody area={state.area} tablet />
-      </BaseTabletScreen>
-    );
-  }
+export function AreaSellingScreen({ place }: ScreenProps<'AreaSellingScreen' | 'TableAreaSellingScreen'>) {
+  const tablet = place.layout === ScreenType.tablet;
+  const state = usePlaceState(place, (p, services) => new AreaSellingScreenState(p, areaScreenDeps(services, tablet)));
+  if (tablet) return <AreaSellingTablet place={place} state={state} />;
   return (
-    <BaseScreen state={state}>
-      <AreaBody area={state.area} tablet={false} />
+    <BaseScreen state={place.frame}>
+      <AreaBody state={state} tablet={false} />
     </BaseScreen>
   );
 }
