@@ -103,9 +103,7 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
     this.subscriptions.push(
       frame.onErrorCode(() => this.area.stopSync()),
       frame.onReread((why) => {
-        if (why !== 'shellRefresh') return;
-        this.area.refreshView();
-        this.panel?.refresh();
+        if (why === 'shellRefresh') this.area.refreshView();
       }),
     );
     this.showTitle();

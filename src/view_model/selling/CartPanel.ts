@@ -32,7 +32,6 @@ export interface CartPanelHost {
  * and open orders replaces on its requests; every way back from them brings a fresh panel.
  */
 export class CartPanel implements SubScreenParent, ReadableState<ScreenFrameState> {
-  subScreenState: BaseSubScreenState | null = null;
   private readonly review: PanelReview | null;
 
   constructor(
@@ -55,6 +54,15 @@ export class CartPanel implements SubScreenParent, ReadableState<ScreenFrameStat
             },
             parts.review,
           );
+  }
+
+  /** Held by the frame, so that its error handling pushes into the shown sub-screen as well. */
+  get subScreenState(): BaseSubScreenState | null {
+    return this.host.frame.subScreenState;
+  }
+
+  set subScreenState(shown: BaseSubScreenState | null) {
+    this.host.frame.subScreenState = shown;
   }
 
   get stringLocalize(): S {

@@ -114,7 +114,6 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
       this.deps.lines.onDidChangeState(() => this.showTitle()),
       frame.onReread((why) => {
         if (why === 'backInFront') this.leave();
-        else this.panel?.refresh();
       }),
     );
     this.showTitle();
