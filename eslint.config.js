@@ -138,7 +138,7 @@ export const LAYER_ZONES = [
 
 // The screens not yet drawn from their state's snapshot; each leaves this list when it is.
 const VIEWS_STILL_READING_RECORDS = [
-  'src/view/desktop_tablet_view/selling/TabletSellingView.tsx',
+  'src/view/screen/selling/SellingTablet.tsx',
   'src/view/dialogs/PaymentMethodSelectionDialog.tsx',
   'src/view/screen/product/productListParts.tsx',
   'src/view/screen/receipt/ReceiptListParts.tsx',

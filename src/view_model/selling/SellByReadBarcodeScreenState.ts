@@ -115,6 +115,9 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
       frame.onReread((why) => {
         if (why === 'backInFront') this.leave();
       }),
+      // The PIN lock opened by the frame covers it as any screen it opens.
+      frame.onCovered(() => this.camera.pause()),
+      frame.onUncovered(() => this.leave()),
     );
     this.showTitle();
   }

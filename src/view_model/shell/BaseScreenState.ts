@@ -72,6 +72,12 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   private readonly errors = new Emitter<number>();
   /** The code of every error that reached this screen, once its default handling has begun. */
   readonly onErrorCode: Event<number> = this.errors.event;
+  private readonly covers = new Emitter<void>();
+  /** A screen that this frame opens (the PIN lock, an error's next screen) is about to cover it. */
+  readonly onCovered: Event<void> = this.covers.event;
+  private readonly uncovers = new Emitter<BackActionObject>();
+  /** The screen this frame opened closed with a back object, and this one is in front again. */
+  readonly onUncovered: Event<BackActionObject> = this.uncovers.event;
 
   constructor(
     readonly route: Route,
@@ -128,6 +134,8 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
     this.onDestroy();
     this.rereads.dispose();
     this.errors.dispose();
+    this.covers.dispose();
+    this.uncovers.dispose();
     this.dispose();
   }
 
@@ -258,10 +266,14 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
       }
     }
     this.prepareForNavigation();
+    this.covers.fire();
     const { result } = this.shell.navigator.push(screen, { clearBackStack: options.isClearBackStack === true });
     if (options.isClearBackStack) return undefined;
     const value = await result;
-    if (value instanceof BackActionObject && !this.destroyed) this.onResumed(value);
+    if (value instanceof BackActionObject && !this.destroyed) {
+      this.onResumed(value);
+      this.uncovers.fire(value);
+    }
     return value;
   }
 
