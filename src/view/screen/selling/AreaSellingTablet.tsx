@@ -2,7 +2,7 @@ import type { AreaSellingScreenState } from '../../../view_model/selling/AreaSel
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { CART_HOST_SUB_SCREENS } from './SellingTablet';
 import type { ScreenProps } from '../../ShellContext';
-import { AreaBody } from './AreaSellingScreen';
+import { AreaBody } from './areaParts';
 
 /** The tablet's sale areas in the main part, the cart panel beside them. */
 export function AreaSellingTablet(props: {

@@ -12,8 +12,6 @@ import { chooseModifiers } from './ModifierSelectionDialog';
 import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
 import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
-import type { Product } from '../../../model/Product';
-import type { ShortcutObject } from '../../../model/ShortcutObject';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
 import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/selling/SellingScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
@@ -42,6 +40,7 @@ import {
   SellingBottomBar,
   ShiftGate,
   usePage,
+  useTileTaps,
 } from './sellingParts';
 
 /** The dialogs of the selling screens, drawn by the view. */
@@ -176,14 +175,7 @@ function PhoneContent({ state }: { readonly state: SellingScreenState }) {
   usePage(page, 'selected');
   usePage(page, 'items');
   const mode = usePage(page, 'viewMode');
-  const onTap = useCallback(
-    (_position: number, product: Product, source: HTMLElement | null) => state.onProductTap(product, source),
-    [state],
-  );
-  const onShortcut = useCallback(
-    (_p: number, shortcut: ShortcutObject, source: HTMLElement | null) => state.onShortcutTap(shortcut, source),
-    [state],
-  );
+  const { onTap, onShortcut } = useTileTaps(state);
   const tiles = page.selectedPageTiles;
   return (
     <div className={styles.panel}>

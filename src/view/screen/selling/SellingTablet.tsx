@@ -1,8 +1,5 @@
 import { useTexts } from '../../LanguageContext';
-import { useCallback } from 'react';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
-import type { Product } from '../../../model/Product';
-import type { ShortcutObject } from '../../../model/ShortcutObject';
 import type { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
 import type { ScreenProps } from '../../ShellContext';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
@@ -16,6 +13,7 @@ import {
   SellingBottomBar,
   ShiftGate,
   usePage,
+  useTileTaps,
 } from './sellingParts';
 import { RECEIPT_CHECKING_SUB_SCREEN } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
 import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
@@ -88,14 +86,7 @@ function TabletContent({ state }: { readonly state: SellingScreenState }) {
   const { page } = state;
   usePage(page, 'selected');
   usePage(page, 'items');
-  const onTap = useCallback(
-    (_position: number, product: Product, source: HTMLElement | null) => state.onProductTap(product, source),
-    [state],
-  );
-  const onShortcut = useCallback(
-    (_position: number, shortcut: ShortcutObject, source: HTMLElement | null) => state.onShortcutTap(shortcut, source),
-    [state],
-  );
+  const { onTap, onShortcut } = useTileTaps(state);
   const tiles = page.selectedPageTiles;
   return (
     <div className={`${styles.panel} ${styles.tabletPanel}`}>
