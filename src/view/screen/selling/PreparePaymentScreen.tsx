@@ -1,17 +1,14 @@
 import { PaymentType } from '../../../model/PaymentType';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import type { Checkout } from '../../../view_model/payment/Checkout';
-import {
-  PreparePaymentScreenState,
-  TabletPreparePaymentScreenState,
-} from '../../../view_model/payment/PreparePaymentScreenState';
+import { PreparePaymentScreenState } from '../../../view_model/payment/PreparePaymentScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { TabletPaymentFrame } from '../../desktop_tablet_view/screen/selling/TabletPaymentFrame';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { checkoutDeps, checkoutDialogs } from './paymentDeps';
 import { labelledFill } from './paymentLook';
 import styles from './payment.module.css';
@@ -208,21 +205,22 @@ function SplitAction({ checkout }: { readonly checkout: Checkout }) {
 }
 
 /** The checkout of both layouts: the phone screen, or the tablet one beside the read-only cart panel. */
-export function PreparePaymentScreen({ route }: ScreenProps<'PreparePaymentScreen'>) {
-  const state = useScreenState(route, (r, shell, services) =>
-    r.entry.layout === ScreenType.tablet
-      ? new TabletPreparePaymentScreenState(r, shell, checkoutDeps(services), checkoutDialogs(shell))
-      : new PreparePaymentScreenState(r, shell, checkoutDeps(services), checkoutDialogs(shell)),
+export function PreparePaymentScreen({ place }: ScreenProps<'PreparePaymentScreen'>) {
+  const state = usePlaceState(
+    place,
+    (p, services) => new PreparePaymentScreenState(p, checkoutDeps(services), checkoutDialogs(services.shell)),
   );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+  const tablet = place.layout === ScreenType.tablet;
+  const frame = tablet ? place.tabletFrame() : place.frame;
+  const keyboard = useViewModel(frame, (s) => s.isKeyboardVisible);
   const body = <CheckoutBody checkout={state.checkout} keyboard={keyboard} />;
   const action = <SplitAction checkout={state.checkout} />;
-  return state instanceof TabletPreparePaymentScreenState ? (
-    <TabletPaymentFrame state={state} headerActions={action}>
+  return tablet ? (
+    <TabletPaymentFrame frame={place.tabletFrame()} headerActions={action}>
       {body}
     </TabletPaymentFrame>
   ) : (
-    <BaseScreen state={state} headerActions={action}>
+    <BaseScreen state={frame} headerActions={action}>
       {body}
     </BaseScreen>
   );
