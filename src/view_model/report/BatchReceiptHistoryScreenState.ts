@@ -1,113 +1,72 @@
 import type { PayAction } from '../../model/PayAction';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
-import { DetailReceiptReviewSubScreenState } from '../receipt/DetailReceiptReviewSubScreenState';
+import type { Disposable } from '../../utils/lifecycle';
 import type { ReceiptScreenDeps } from '../receipt/receiptDeps';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
-import { EmptySubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
 import { BatchReceiptHistory } from './BatchReceiptHistory';
 
-type HistoryRoute = Route & {
-  readonly entry: ScreenEntry<'BatchReceiptHistoryScreen' | 'TabletBatchReceiptHistoryScreen'>;
-};
+type HistoryId = 'BatchReceiptHistoryScreen' | 'TabletBatchReceiptHistoryScreen';
 
-/** The receipts of one shift on the phone: a tapped row opens its detail as a screen of its own. */
-export class BatchReceiptHistoryScreenState extends BaseScreenState {
+export type BatchReceiptHistorySnapshot = { readonly title: string };
+
+/**
+ * The receipts of one shift on both layouts: a tapped row opens its detail, as a screen on the phone and beside
+ * the list on the tablet. Back from the detail, or with the app in front again, the list loads again.
+ */
+export class BatchReceiptHistoryScreenState extends ScreenState<HistoryId, BatchReceiptHistorySnapshot> {
   readonly history: BatchReceiptHistory;
+  private reread: Disposable | null = null;
 
-  constructor(route: HistoryRoute, shell: ShellServices, deps: ReceiptScreenDeps) {
-    super(route, shell);
-    this.history = new BatchReceiptHistory(shell, deps, route.entry.args.idBatch, (row, payAction) => {
-      void this.nextScreen(screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: row, payAction }));
+  constructor(
+    override readonly place: StackPlace<HistoryId>,
+    deps: ReceiptScreenDeps,
+  ) {
+    super(place, { title: '' });
+    this.history = new BatchReceiptHistory(place.shell, deps, place.args.idBatch, (row, payAction) =>
+      this.openDetail(row, payAction),
+    );
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  protected override onCreate(): void {
+    const title = this.place.texts().tx077_title_screen;
+    this.place.frame.configure({
+      visibleNavigationButton: false,
+      title,
+      ...(this.tablet ? { visibleSubScreen: true } : {}),
+    });
+    this.publish({ title });
+    this.reread = this.place.frame.onReread((why) => {
+      if (why === 'backInFront') return this.resume();
+      this.place.dialogs.showLoadingDialog();
+      this.history.refresh();
+    });
+    this.history.start();
+  }
+
+  private openDetail(row: ReceiptShortInfo, payAction: PayAction): void {
+    const entry = screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: row, payAction }, this.place.layout);
+    void this.place.beside(entry).then((result) => {
+      // Undefined: another row took the detail's place, or the list has gone.
+      if (result !== undefined && !this.isGone) this.resume();
     });
   }
 
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.shell.texts().tx077_title_screen, visibleNavigationButton: false });
-    this.history.start();
-  }
-
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.showIndicator();
+  /** In front again: the tablet's detail gives way to the placeholder, and the list loads again. */
+  private resume(): void {
+    if (this.tablet) this.place.side.clear();
+    this.place.dialogs.showLoadingDialog();
     this.history.resume();
   }
 
-  override refreshView(): void {
-    super.refreshView();
-    this.showIndicator();
-    this.history.refresh();
-  }
-
   protected override onDestroy(): void {
-    super.onDestroy();
-    this.history.dispose();
-  }
-}
-
-/** The receipts of one shift on the tablet: a tapped row shows its detail beside the list. */
-export class TabletBatchReceiptHistoryScreenState extends TabletBaseScreenState {
-  readonly history: BatchReceiptHistory;
-
-  constructor(
-    route: HistoryRoute,
-    shell: ShellServices,
-    private readonly deps: ReceiptScreenDeps,
-  ) {
-    super(route, shell);
-    this.history = new BatchReceiptHistory(shell, deps, route.entry.args.idBatch, (row, payAction) =>
-      this.showDetail(row, payAction),
-    );
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.shell.texts().tx077_title_screen, visibleNavigationButton: false });
-    this.setVisibleSubScreen(true);
-    this.history.start();
-  }
-
-  /** A detail shown takes the new row; any other sub-screen is replaced by a detail. */
-  private showDetail(row: ReceiptShortInfo, payAction: PayAction): void {
-    const shown = this.part.state.subScreen;
-    if (shown instanceof DetailReceiptReviewSubScreenState && !shown.isDestroyed) {
-      shown.detail.setShortInfo(row, payAction);
-      return;
-    }
-    this.showSubScreen(
-      new DetailReceiptReviewSubScreenState(this, this.shell, this.deps, {
-        shortInfo: row,
-        payAction,
-        enableController: true,
-      }),
-    );
-  }
-
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.showSubScreen(new EmptySubScreenState(this));
-    this.shell.dialogs.showLoadingDialog();
-    this.history.resume();
-  }
-
-  override refreshView(): void {
-    super.refreshView();
-    this.shell.dialogs.showLoadingDialog();
-    this.history.refresh();
-  }
-
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    void subScreenObject;
-    this.showSubScreen(new EmptySubScreenState(this));
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
+    this.reread?.dispose();
     this.history.dispose();
   }
 }
