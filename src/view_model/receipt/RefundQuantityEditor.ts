@@ -82,9 +82,7 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
                 : CurrencyUtils.formatCurrency(line.discountValue ?? 0),
             },
       tax:
-        line.idTax === null
-          ? null
-          : { name: line.taxName ?? '', value: texts.tx022_tax_value(number(line.taxValue)) },
+        line.idTax === null ? null : { name: line.taxName ?? '', value: texts.tx022_tax_value(number(line.taxValue)) },
     };
   }
 

@@ -238,8 +238,8 @@ describe("the receipt screens' rights", () => {
       mountPlaces(shell, (place) => {
         const d = deps();
         if (place.is('ReceiptManagerScreen')) return new ReceiptManagerScreenState(place, d);
-        if (place.is('PaymentDebtScreen')) return new PaymentDebtScreenState(place.route, shell, d);
-        if (place.is('EditRefundProductScreen')) return new EditRefundProductScreenState(place.route, shell, d);
+        if (place.is('PaymentDebtScreen')) return new PaymentDebtScreenState(place, d);
+        if (place.is('EditRefundProductScreen')) return new EditRefundProductScreenState(place, d);
         return null;
       });
       shell.navigator.push(screenEntry('ConfigManagerScreen', {}));
@@ -757,22 +757,14 @@ describe('DebtPayment', () => {
   function open(receipt = debtSale()) {
     receipt.listBillReceipt.forEach((b, i) => (b.id = 100 + i));
     const closed: string[] = [];
-    const debt = new DebtPayment(
-      shell,
-      deps(),
-      { isGone: false, close: () => closed.push('closed'), leaveDenied: (t) => closed.push(t) },
-      receipt,
-      false,
-    );
+    const debt = new DebtPayment(shell, deps(), { isGone: false, close: () => closed.push('closed') }, receipt, false);
     debt.start();
     return { debt, receipt, closed };
   }
 
   it('one row per debt bill on the main cash method; cash short is refused before anything is sent', async () => {
     const { debt } = open();
-    expect(debt.state.rows.map((r) => [r.methodName, r.bill.amount, r.bill.cashOfCustomer])).toEqual([
-      ['Tiền mặt', 20000, 20000],
-    ]);
+    expect(debt.state.rows.map((r) => [r.methodName, r.amount, r.cash])).toEqual([['Tiền mặt', 20000, 20000]]);
     debt.inputCash('15000', 0);
     expect(debt.finish()).toBe(false);
     await settle();

@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import type { RefundQuantityEditor } from '../../../view_model/receipt/RefundQuantityEditor';
 import {
-  EDIT_REFUND_SUB_SCREEN,
   EditRefundProductScreenState,
-  type EditRefundProductSubScreenState,
   ReceiptRefundScreenState,
-  TabletReceiptRefundScreenState,
+  type RefundEditorBeside,
 } from '../../../view_model/receipt/RefundScreenStates';
 import type { RefundRow, RefundSelection } from '../../../view_model/receipt/RefundSelection';
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
@@ -20,12 +17,12 @@ import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { RECEIPT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { ReceiptBesidePanel } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { receiptDeps } from './receiptDeps';
 import { RECEIPT_ICONS } from './receiptIcons';
 import styles from './receipt.module.css';
@@ -240,51 +237,53 @@ function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readon
   );
 }
 
-function EditRefundProductSubScreen({ state }: { readonly state: BaseSubScreenState }) {
-  const sub = state as EditRefundProductSubScreenState;
-  const keyboard = useViewModel(sub.keyboard, (s) => s.isKeyboardVisible);
+function RefundEditorPanel(props: { readonly shown: RefundEditorBeside; readonly keyboardVisible: boolean }) {
   return (
-    <BaseSubScreen state={sub}>
-      <RefundEditorBody editor={sub.editor} keyboardVisible={keyboard} />
+    <BaseSubScreen state={props.shown.frame}>
+      <RefundEditorBody editor={props.shown.editor} keyboardVisible={props.keyboardVisible} />
     </BaseSubScreen>
   );
 }
 
-const REFUND_SUB_SCREENS: SubScreenRegistry = {
-  ...RECEIPT_SUB_SCREEN_VIEWS,
-  [EDIT_REFUND_SUB_SCREEN]: EditRefundProductSubScreen,
-};
+type RefundProps = ScreenProps<'ReceiptRefundScreen' | 'TabletReceiptRefundScreen'>;
+
+/** The tablet's refund lines, with the sale's receipt or the quantity editor beside them. */
+function RefundTablet({ place, state }: RefundProps & { readonly state: ReceiptRefundScreenState }) {
+  const frame = place.tabletFrame();
+  const keyboard = useViewModel(frame, (s) => s.isKeyboardVisible);
+  const editorKey = useViewModel(state, (s) => s.editorKey);
+  const shown = state.editor;
+  const panel =
+    editorKey !== 0 && shown !== null ? (
+      <RefundEditorPanel key={editorKey} shown={shown} keyboardVisible={keyboard} />
+    ) : state.beside !== null ? (
+      <ReceiptBesidePanel beside={state.beside} />
+    ) : undefined;
+  return (
+    <BaseTabletScreen state={frame} sidePanel={panel}>
+      <RefundSelectionBody selection={state.selection} />
+    </BaseTabletScreen>
+  );
+}
 
 /** The refund selection of both layouts. */
-export function ReceiptRefundScreen({ route }: ScreenProps<'ReceiptRefundScreen' | 'TabletReceiptRefundScreen'>) {
-  const state = useScreenState(route, (r, shell, services) =>
-    r.entry.layout === ScreenType.tablet
-      ? new TabletReceiptRefundScreenState(r, shell, receiptDeps(services))
-      : new ReceiptRefundScreenState(r, shell, receiptDeps(services)),
-  );
-  if (state instanceof TabletReceiptRefundScreenState) {
-    return (
-      <BaseTabletScreen state={state} subScreens={REFUND_SUB_SCREENS}>
-        <RefundSelectionBody selection={state.selection} />
-      </BaseTabletScreen>
-    );
-  }
+export function ReceiptRefundScreen(props: RefundProps) {
+  const { place } = props;
+  const state = usePlaceState(place, (p, services) => new ReceiptRefundScreenState(p, receiptDeps(services)));
+  if (place.layout === ScreenType.tablet) return <RefundTablet {...props} state={state} />;
   return (
-    <BaseScreen state={state}>
-      <RefundSelectionBody selection={(state as ReceiptRefundScreenState).selection} />
+    <BaseScreen state={place.frame}>
+      <RefundSelectionBody selection={state.selection} />
     </BaseScreen>
   );
 }
 
 /** The phone quantity editor. */
-export function EditRefundProductScreen({ route }: ScreenProps<'EditRefundProductScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new EditRefundProductScreenState(r, shell, receiptDeps(services)),
-  );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+export function EditRefundProductScreen({ place }: ScreenProps<'EditRefundProductScreen'>) {
+  const state = usePlaceState(place, (p, services) => new EditRefundProductScreenState(p, receiptDeps(services)));
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <RefundEditorBody editor={state.editor} keyboardVisible={keyboard} />
     </BaseScreen>
   );
