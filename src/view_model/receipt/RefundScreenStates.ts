@@ -89,7 +89,7 @@ export class ReceiptRefundScreenState extends ScreenState<RefundId, ReceiptRefun
     this.publish({ title });
     this.beside?.start();
     this.reread = place.frame.onReread((why) => {
-      if (why === 'backInFront') this.selection.redraw();
+      if (why === 'backInFront') this.selection.refresh();
     });
     void this.selection.start();
   }
@@ -97,7 +97,7 @@ export class ReceiptRefundScreenState extends ScreenState<RefundId, ReceiptRefun
   /** A screen opened from here came back: the lines are drawn again. */
   private openThenRedraw(entry: Parameters<ScreenPlace['open']>[0]): void {
     void this.place.open(entry).then((result) => {
-      if (result instanceof BackActionObject && !this.isGone) this.selection.redraw();
+      if (result instanceof BackActionObject && !this.isGone) this.selection.refresh();
     });
   }
 
@@ -112,7 +112,7 @@ export class ReceiptRefundScreenState extends ScreenState<RefundId, ReceiptRefun
       frame,
       editor: new RefundQuantityEditor(this.place.shell, this.deps.receipt, () => {
         this.showReceipt();
-        this.selection.redraw();
+        this.selection.refresh();
       }),
     };
     this.shownEditor = shown;

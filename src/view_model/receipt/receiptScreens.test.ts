@@ -691,7 +691,7 @@ describe('RefundQuantityEditor', () => {
       else if (key === 'DEL') editor.keyListener({ keyValue: 'DEL', keyCode: KEY_CODE_DELETE });
       else editor.keyListener({ keyValue: key, keyCode: Number(key) });
     }
-    expect([editor.state.typed, editor.state.line!.quantity, editor.state.refused]).toEqual([typed, quantity, refused]);
+    expect([editor.state.typed, editor.state.quantity, editor.state.refused]).toEqual([typed, quantity, refused]);
   });
 });
 

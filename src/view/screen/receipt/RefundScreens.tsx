@@ -5,7 +5,7 @@ import {
   ReceiptRefundScreenState,
   type RefundEditorBeside,
 } from '../../../view_model/receipt/RefundScreenStates';
-import type { RefundRow, RefundSelection } from '../../../view_model/receipt/RefundSelection';
+import type { RefundLineView, RefundSelection, RefundToggleView } from '../../../view_model/receipt/RefundSelection';
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { AppTheme } from '../../../theme/AppTheme';
@@ -34,10 +34,9 @@ function CheckMark({ checked }: { readonly checked: boolean }) {
   return <Icon src={checked ? RECEIPT_ICONS.checkBox : RECEIPT_ICONS.checkBoxBlank} />;
 }
 
-function RefundProductView(props: { readonly row: RefundRow; readonly position: number; readonly onTap: () => void }) {
+function RefundProductView(props: { readonly row: RefundLineView; readonly onTap: () => void }) {
   const texts = useTexts();
-  const { sold, refunded, refunding, disabled } = props.row;
-  const modifiers = sold.listModifiers.map((m) => m.productName).join(', ');
+  const { name, modifiers, sold, refunded, refunding, disabled } = props.row;
   return (
     <button
       type="button"
@@ -50,34 +49,28 @@ function RefundProductView(props: { readonly row: RefundRow; readonly position: 
     >
       <span className={styles.lineMain}>
         <CheckMark checked={refunding !== null} />
-        <span className={styles.lineName}>{sold.productName}</span>
+        <span className={styles.lineName}>{name}</span>
         <span>x {Utils.formatNumber(sold.quantity)}</span>
-        <span className={styles.money}>{money(sold.calculateTotalPaid())}</span>
+        <span className={styles.money}>{money(sold.total)}</span>
       </span>
       {modifiers !== '' && <span className={styles.modifiers}>{modifiers}</span>}
       {refunded && (
         <span className={`${styles.sub} ${styles.refunded}`}>
           {texts.tx053_refunded_quantity_title(Utils.formatNumber(refunded.quantity))}
-          <span className={styles.money}>{money(refunded.calculateTotalPaid())}</span>
+          <span className={styles.money}>{money(refunded.total)}</span>
         </span>
       )}
       {refunding && (
         <span className={`${styles.sub} ${styles.refunding}`}>
           {texts.tx053_refunding_quantity_title(Utils.formatNumber(refunding.quantity))}
-          <span className={styles.money}>{money(refunding.calculateTotalPaid())}</span>
+          <span className={styles.money}>{money(refunding.total)}</span>
         </span>
       )}
     </button>
   );
 }
 
-function ToggleRow(props: {
-  readonly row: { enabled: boolean; ticked: boolean };
-  readonly label: string;
-  readonly name?: string;
-  readonly amount: number;
-  readonly onToggle: () => void;
-}) {
+function ToggleRow(props: { readonly row: RefundToggleView; readonly label: string; readonly onToggle: () => void }) {
   const used = !props.row.enabled || props.row.ticked;
   return (
     <button
@@ -92,8 +85,8 @@ function ToggleRow(props: {
       <span className={`${styles.lineMain} ${used ? styles.struck : ''}`}>
         {props.row.enabled ? <CheckMark checked={props.row.ticked} /> : <span style={{ width: 24 }} />}
         <span>{props.label}</span>
-        {props.name !== undefined && <span>[{props.name}]</span>}
-        <span className={styles.money}>{money(props.amount)}</span>
+        {props.row.name !== undefined && <span>[{props.row.name}]</span>}
+        <span className={styles.money}>{money(props.row.amount)}</span>
       </span>
     </button>
   );
@@ -103,53 +96,41 @@ function ToggleRow(props: {
 function RefundSelectionBody({ selection }: { readonly selection: RefundSelection }) {
   const texts = useTexts();
   useMoney();
-  useViewModel(selection, (s) => s.version);
-  const receipt = useViewModel(selection, (s) => s.receipt);
-  const refund = useViewModel(selection, (s) => s.refund);
-  if (receipt === null) return null;
-  const rows = selection.rows();
-  const discount = selection.discountRow();
-  const points = selection.accumulateRow();
-  const total = selection.refundTotal();
+  const view = useViewModel(selection, (s) => s.view);
+  if (view === null) return null;
+  const { discount, points } = view;
   return (
     <div className={styles.page}>
       <div className={styles.lines}>
-        {rows.map((row, index) => (
-          <RefundProductView key={index} row={row} position={index} onTap={() => selection.itemSelected(row, index)} />
+        {view.lines.map((row, index) => (
+          <RefundProductView key={index} row={row} onTap={() => selection.lineTapped(index)} />
         ))}
       </div>
       <div className={styles.divider} />
       <div className={styles.totalRow}>
         {texts.tx053_total_price}
-        <span className={styles.money}>{money(receipt.calculateAmount())}</span>
+        <span className={styles.money}>{money(view.amount)}</span>
       </div>
       {discount && (
-        <ToggleRow
-          row={discount}
-          label={texts.tx053_discount_title}
-          name={receipt.discountName ?? ''}
-          amount={receipt.calculateReceiptDiscount()}
-          onToggle={() => selection.toggleDiscount()}
-        />
+        <ToggleRow row={discount} label={texts.tx053_discount_title} onToggle={() => selection.toggleDiscount()} />
       )}
       {points && (
         <ToggleRow
           row={points}
           label={texts.tx053_loyal_customer_title}
-          amount={receipt.moneyAccumulatePoint ?? 0}
           onToggle={() => selection.toggleAccumulate()}
         />
       )}
       <div className={styles.divider} />
       <div className={styles.totalRow}>
         {texts.tx053_total_paid}
-        <span className={styles.money}>{money(receipt.calculateTotalPaid())}</span>
+        <span className={styles.money}>{money(view.totalPaid)}</span>
       </div>
       <div className={styles.bottom}>
         <AppButton
-          label={texts.tx053_refund_value_button(money(total))}
+          label={texts.tx053_refund_value_button(money(view.refundTotal))}
           backgroundColor={AppTheme.appColor.green}
-          enable={refund !== null && total > 0}
+          enable={view.canRefund}
           onPressed={() => selection.handleRefundReceipt()}
         />
       </div>
@@ -162,10 +143,9 @@ function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readon
   const { editor } = props;
   const texts = useTexts();
   useMoney();
-  useViewModel(editor, (s) => s.version);
-  const { line, typed, max, refused, discount, tax } = editor.state;
+  const { editing, total, typed, max, refused, discount, tax } = useViewModel(editor, (s) => s);
   const [note, setNote] = useState(editor.note.text);
-  if (line === null) return null;
+  if (!editing) return null;
   const colors = AppTheme.appColor;
   return (
     <div className={styles.page}>
@@ -180,7 +160,7 @@ function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readon
         </span>
         <AppButton label="+" width={48} backgroundColor={colors.green} onPressed={() => editor.increase()} />
         <b className={styles.money} style={{ fontSize: 20 }}>
-          {money(line.calculateTotalPaid())}
+          {money(total)}
         </b>
       </div>
       <div
