@@ -79,14 +79,53 @@ export interface CheckoutPlace {
   showToastPerDenied(text: string): void;
 }
 
-type Snapshot = { readonly version: number };
+/** A customer found on the device, as its result row draws it. */
+export type CustomerResultRow = {
+  readonly id: number;
+  readonly name: string;
+  readonly phoneNumber: string;
+  readonly address: string;
+};
+
+/** What the checkout draws: plain texts and numbers copied out of the sale and the customer chosen. */
+export type CheckoutView = {
+  /** False until the sale in progress is taken (never, without one). */
+  readonly ready: boolean;
+  readonly totalPaid: number;
+  readonly customerText: string;
+  readonly pointsText: string;
+  readonly searchText: string;
+  readonly sheetOpen: boolean;
+  readonly results: readonly CustomerResultRow[];
+  /** The customer block: a selected customer whose points are known. */
+  readonly customer: { readonly name: string; readonly pointsLine: string } | null;
+  readonly loyaltyOn: boolean;
+  readonly discountCard: { readonly title: string; readonly value: string };
+  readonly hasEWallet: boolean;
+  readonly debtEnabled: boolean;
+};
+
+const NOT_READY: CheckoutView = {
+  ready: false,
+  totalPaid: 0,
+  customerText: '',
+  pointsText: '',
+  searchText: '',
+  sheetOpen: false,
+  results: [],
+  customer: null,
+  loyaltyOn: false,
+  discountCard: { title: '', value: '' },
+  hasEWallet: false,
+  debtEnabled: false,
+};
 
 /**
  * The checkout of both layouts: the amount to pay, the customer found on the device (or added on the spot) and
  * loaded from the server, money from points, the order discount, and the payment types that lead to the
  * confirmation with one bill of the total, or to a split invoice.
  */
-export class Checkout extends StateStore<Snapshot> {
+export class Checkout extends StateStore<CheckoutView> {
   receipt!: Receipt;
   listDiscount: readonly Discount[] = [];
   customerText = '';
@@ -100,7 +139,7 @@ export class Checkout extends StateStore<Snapshot> {
     private readonly deps: CheckoutDeps,
     private readonly dialogs: CheckoutDialogs,
   ) {
-    super({ version: 0 });
+    super(NOT_READY);
   }
 
   private get texts() {
@@ -119,8 +158,34 @@ export class Checkout extends StateStore<Snapshot> {
     return this.deps.transaction.customerSelected;
   }
 
-  redraw(): void {
-    if (!this.place.isGone) this.setState({ version: this.state.version + 1 });
+  /** Copies what the screen draws out of the sale and the customer. */
+  private rebuild(): void {
+    if (this.place.isGone || (this.receipt as Receipt | undefined) === undefined) return;
+    const customer = this.customerSelected;
+    this.setState(
+      Object.freeze({
+        ready: true,
+        totalPaid: this.totalPaid,
+        customerText: this.customerText,
+        pointsText: this.pointsText,
+        searchText: this.searchText,
+        sheetOpen: this.sheetOpen,
+        results: this.results.map((row) => ({
+          id: row.id,
+          name: row.customerName,
+          phoneNumber: row.phoneNumber ?? '',
+          address: row.customerAddress ?? '',
+        })),
+        customer:
+          customer !== null && this.showCustomerBlock
+            ? { name: customer.customerName, pointsLine: this.pointsLine(customer) }
+            : null,
+        loyaltyOn: this.loyaltyOn,
+        discountCard: this.discountCard,
+        hasEWallet: this.hasEWallet,
+        debtEnabled: this.debtEnabled,
+      }),
+    );
   }
 
   /** Takes the receipt in progress; false when there is none. */
@@ -150,7 +215,7 @@ export class Checkout extends StateStore<Snapshot> {
       this.pointsText = '';
     }
     this.results = this.deps.customers.listCustomers.map(shortInfoOf);
-    this.redraw();
+    this.rebuild();
   }
 
   private get decimals(): number {
@@ -207,13 +272,13 @@ export class Checkout extends StateStore<Snapshot> {
   openSheet(): void {
     this.searchText = '';
     this.sheetOpen = true;
-    this.redraw();
+    this.rebuild();
   }
 
   closeSheet(): void {
     this.sheetOpen = false;
     AppLogger.d('reset _searchBottomSheet after bottom sheet dismiss _customerBottomSheetShowing: false');
-    this.redraw();
+    this.rebuild();
   }
 
   /** Every keystroke of the search box: a selected customer is dropped, then the device's customers filtered. */
@@ -226,7 +291,13 @@ export class Checkout extends StateStore<Snapshot> {
       this.pointsText = '';
     }
     this.results = CustomerSearchIndex.of(this.deps.customers.listCustomers).search(value).map(shortInfoOf);
-    this.redraw();
+    this.rebuild();
+  }
+
+  /** The result row at `index` was tapped. */
+  pickAt(index: number): Promise<void> {
+    const row = this.results[index];
+    return row === undefined ? Promise.resolve() : this.pickCustomer(row);
   }
 
   /** A result row: the customer's current data are asked of the server. */
@@ -234,7 +305,7 @@ export class Checkout extends StateStore<Snapshot> {
     AppLogger.d(`mounted: ${!this.place.isGone} | customer: ${row.toString()}`);
     this.pointsText = '';
     this.sheetOpen = false;
-    this.redraw();
+    this.rebuild();
     this.place.shell.dialogs.showLoadingDialog();
     await this.deps.customer.getCustomerInfoById(this.customerCallback, row.id);
   }
@@ -248,7 +319,7 @@ export class Checkout extends StateStore<Snapshot> {
         const customer = CustomerInfoResEx.convertToShortInfo(data as CustomerInfoRes);
         this.deps.transaction.setCustomerSelected(customer);
         this.customerText = customerLine(customer);
-        this.redraw();
+        this.rebuild();
         return;
       }
       case CustomerAction.GET_CUSTOMER_INFO_FAILURE:
@@ -256,7 +327,7 @@ export class Checkout extends StateStore<Snapshot> {
           if (this.place.isGone) return;
           this.deps.transaction.setCustomerSelected(null);
           this.customerText = '';
-          this.redraw();
+          this.rebuild();
         });
         return;
       default:
@@ -269,7 +340,7 @@ export class Checkout extends StateStore<Snapshot> {
     AppLogger.d('_handleAddNewCustomer');
     const typed = this.searchText.trim();
     this.sheetOpen = false;
-    this.redraw();
+    this.rebuild();
     await this.place.nextScreen(
       screenEntry(
         'CreateCustomerScreen',
@@ -302,12 +373,12 @@ export class Checkout extends StateStore<Snapshot> {
       });
       const earlier = this.receipt.moneyAccumulatePoint ?? 0;
       this.pointsText = moneyTextOf(earlier, this.decimals);
-      this.redraw();
+      this.rebuild();
       return;
     }
     this.pointsText = rewritten;
     this.deps.transaction.setMoneyAccumulatePoint(amount);
-    this.redraw();
+    this.rebuild();
   }
 
   // ---- the order discount ----
@@ -338,7 +409,7 @@ export class Checkout extends StateStore<Snapshot> {
       this.deps.transaction.setMoneyAccumulatePoint(this.pointsCap(customer));
       this.pointsText = moneyTextOf(this.receipt.moneyAccumulatePoint, this.decimals);
     }
-    this.redraw();
+    this.rebuild();
   }
 
   // ---- payment ----
