@@ -4,6 +4,7 @@ import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import type { Disposable } from '../../utils/lifecycle';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { StackPlace } from '../shell/StackPlace';
 
@@ -14,6 +15,23 @@ type HistoryId =
   | 'TabletBatchReceiptHistoryScreen';
 
 export type ReceiptHistorySnapshot = { readonly title: string };
+
+/**
+ * Opens a receipt's detail beside a list (pushed on a phone); `back` runs when the detail came back with a
+ * result while the list is still there.
+ */
+export function openDetailBeside(
+  list: { readonly place: ScreenPlace; readonly isGone: boolean },
+  row: ReceiptShortInfo,
+  payAction: PayAction,
+  back: () => void,
+): void {
+  const entry = screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: row, payAction }, list.place.layout);
+  void list.place.beside(entry).then((result) => {
+    // Undefined: another row took the detail's place, or the list has gone.
+    if (result !== undefined && !list.isGone) back();
+  });
+}
 
 /** What the screen asks of its receipt list. */
 type HistoryList = Disposable & { start(): void; refresh(): void; resume(): void };
@@ -59,11 +77,7 @@ export abstract class ReceiptHistoryScreenState<I extends HistoryId> extends Scr
   }
 
   protected openDetail(row: ReceiptShortInfo, payAction: PayAction): void {
-    const entry = screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: row, payAction }, this.place.layout);
-    void this.place.beside(entry).then((result) => {
-      // Undefined: another row took the detail's place, or the list has gone.
-      if (result !== undefined && !this.isGone) this.resume();
-    });
+    openDetailBeside(this, row, payAction, () => this.resume());
   }
 
   private resume(): void {
