@@ -36,7 +36,7 @@ import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/te
 import { PaymentDebtScreenState } from './PaymentScreenStates';
 import { DetailReceiptReviewScreenState } from './DetailReceiptReviewScreenState';
 import { ReceiptManagerScreenState } from './ReceiptManagerScreenState';
-import { EditRefundProductScreenState } from './RefundScreenStates';
+import { EditRefundProductScreenState, ReceiptRefundScreenState } from './RefundScreenStates';
 import { DebtPayment } from './DebtPayment';
 import { RefundPayment } from './PaymentScreenStates';
 import { shortInfo } from './receipt.fixture';
@@ -639,6 +639,40 @@ describe('RefundSelection', () => {
     session.permissionAccess.refundPer = false;
     const { places } = await openRefund(sold());
     expect(places).toEqual(['Not authorized to refund items!', 'leave']);
+  });
+});
+
+describe('ReceiptRefundScreenState on the tablet', () => {
+  it('a line of 3 puts the editor beside the lines; Done adds it and the sale comes back; a whole line drops the editor', async () => {
+    const receipt = sold([
+      { product: TEA, quantity: 3 },
+      { product: COFFEE, quantity: 1 },
+    ]);
+    // Refund lines are matched to the sold lines by id.
+    receipt.listSoldProduct.forEach((line, i) => (line.id = 500 + i));
+    server.receipts.set(receipt.receiptNumber, receipt);
+    await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
+    const { route } = shell.navigator.push(screenEntry('TabletReceiptRefundScreen', {}, ScreenType.tablet));
+    const sut = new ReceiptRefundScreenState(
+      StackPlace.of(route as RouteOf<'TabletReceiptRefundScreen'>, shell),
+      deps(),
+    );
+    sut.create();
+    await settle();
+    const shown = () => [sut.state.editorKey !== 0, sut.editor?.frame.state.title ?? null];
+    sut.selection.lineTapped(0);
+    const withEditor = shown();
+    sut.editor!.editor.keyListener({ keyValue: '2', keyCode: 2 });
+    sut.editor!.editor.keyListener({ keyValue: 'OK', keyCode: KEY_CODE_ENTER });
+    const afterDone = [...shown(), sut.selection.state.view?.lines[0]?.refunding?.quantity];
+    sut.selection.lineTapped(0);
+    sut.selection.lineTapped(0);
+    sut.selection.lineTapped(1);
+    expect([withEditor, afterDone, shown()]).toEqual([
+      [true, 'Refund [Trà đào]'],
+      [false, null, 2],
+      [false, null],
+    ]);
   });
 });
 
