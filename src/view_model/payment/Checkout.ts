@@ -16,12 +16,12 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import { CustomerAction } from '../CustomerAction';
 import type { CustomerViewModel } from '../CustomerViewModel';
-import { showCloseDialog } from '../shell/askDialog';
+import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
 import { BackActionObject } from '../shell/BackAction';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { StateStore } from '../shell/StateStore';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import { CustomerSearchIndex, shortInfoOf } from './CustomerSearchIndex';
@@ -70,14 +70,8 @@ export type CheckoutDeps = {
   readonly online: () => boolean;
 };
 
-/** Where the checkout stands: the phone screen or the tablet screen. */
-export interface CheckoutPlace {
-  readonly shell: ShellServices;
-  readonly layout: ScreenType;
-  readonly isGone: boolean;
-  nextScreen(entry: ScreenEntry): Promise<unknown>;
-  showToastPerDenied(text: string): void;
-}
+/** Where the checkout stands: its screen's place on the stack. */
+export type CheckoutPlace = Pick<ScreenPlace<'PreparePaymentScreen'>, 'shell' | 'layout' | 'isGone' | 'open'>;
 
 /** A customer found on the device, as its result row draws it. */
 export type CustomerResultRow = {
@@ -341,7 +335,7 @@ export class Checkout extends StateStore<CheckoutView> {
     const typed = this.searchText.trim();
     this.sheetOpen = false;
     this.rebuild();
-    await this.place.nextScreen(
+    await this.openThenPrepare(
       screenEntry(
         'CreateCustomerScreen',
         { isUpdate: false, isQuickAdd: true, initPhoneNumber: Utils.checkPhoneNumberFormat(typed) ? typed : null },
@@ -386,7 +380,7 @@ export class Checkout extends StateStore<CheckoutView> {
   async chooseDiscount(): Promise<void> {
     const texts = this.texts;
     if (!this.session.permissionAccess.modifyDiscountPer) {
-      this.place.showToastPerDenied(texts.modify_discount_per_denied);
+      showDeniedToast(this.place.shell, texts.modify_discount_per_denied);
       return;
     }
     AppLogger.d('chooseDiscount');
@@ -461,10 +455,19 @@ export class Checkout extends StateStore<CheckoutView> {
     await this.deps.transaction.setBills([bill]);
     const payAction = type === PaymentType.DEBT ? PayAction.debitProcess : PayAction.waitingProcessPay;
     this.backFromConfirmation(
-      await this.place.nextScreen(
+      await this.openThenPrepare(
         screenEntry('ConfirmPaymentScreen', { isSingleBill: true, isRefund: false, payAction }, this.place.layout),
       ),
     );
+  }
+
+  /** Opens a screen; back from it, the sale is read again before its result is looked at. */
+  private async openThenPrepare<J extends 'ConfirmPaymentScreen' | 'CreateCustomerScreen'>(
+    entry: ScreenEntry<J>,
+  ): Promise<unknown> {
+    const result = await this.place.open(entry);
+    if (result instanceof BackActionObject && !this.place.isGone) this.prepare();
+    return result;
   }
 
   /** The confirmation came back for a customer ("Specify Customer"): the search opens. */
@@ -476,7 +479,7 @@ export class Checkout extends StateStore<CheckoutView> {
   async splitInvoice(): Promise<void> {
     await this.deps.transaction.setBills([]);
     this.backFromConfirmation(
-      await this.place.nextScreen(
+      await this.openThenPrepare(
         screenEntry(
           'ConfirmPaymentScreen',
           { isSingleBill: false, isRefund: false, payAction: PayAction.waitingProcessPay },

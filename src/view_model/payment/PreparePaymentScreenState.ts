@@ -1,11 +1,9 @@
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
-import { showDeniedToast } from '../shell/askDialog';
-import { BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import { Checkout, type CheckoutDeps, type CheckoutDialogs, type CheckoutPlace } from './Checkout';
+import { Checkout, type CheckoutDeps, type CheckoutDialogs } from './Checkout';
 
 export type PreparePaymentSnapshot = { readonly title: string };
 
@@ -19,25 +17,7 @@ export class PreparePaymentScreenState extends ScreenState<'PreparePaymentScreen
 
   constructor(place: ScreenPlace<'PreparePaymentScreen'>, deps: CheckoutDeps, dialogs: CheckoutDialogs) {
     super(place, { title: '' });
-    this.checkout = new Checkout(this.checkoutPlace(), deps, dialogs);
-  }
-
-  private checkoutPlace(): CheckoutPlace {
-    const { place } = this;
-    const isGone = () => this.isGone;
-    return {
-      shell: place.shell,
-      layout: place.layout,
-      get isGone() {
-        return isGone();
-      },
-      nextScreen: async (entry) => {
-        const result = await place.open(entry);
-        if (result instanceof BackActionObject && !this.isGone) this.checkout.prepare();
-        return result;
-      },
-      showToastPerDenied: (text) => showDeniedToast(place.shell, text),
-    };
+    this.checkout = new Checkout(place, deps, dialogs);
   }
 
   protected override onCreate(): void {
