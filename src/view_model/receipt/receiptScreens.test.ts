@@ -808,6 +808,13 @@ describe('DebtPayment', () => {
     ]);
   });
 
+  it('typed cash draws a new row with its change and leaves the row drawn before as it was', () => {
+    const { debt } = open();
+    const before = debt.state.rows[0];
+    debt.inputCash('25000', 0);
+    expect([before?.change, debt.state.rows[0]?.change, debt.state.rows[0]?.cash]).toEqual([0, 5000, 25000]);
+  });
+
   it('sends the row bills; a bank row sends no cash, and asks its code for "HD 12345" and the debt total', async () => {
     const { debt, receipt, closed } = open();
     debt.selectPaymentMethod('BIDV', 0);
