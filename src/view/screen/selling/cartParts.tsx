@@ -180,7 +180,7 @@ const noPanel = { state: null, onDidChangeState: () => ({ dispose: () => {} }) }
 export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptCheckingSubScreenState }) {
   return (
     <BaseSubScreen state={state}>
-      <CartPanel panel={state} />
+      <CartPanelBody panel={state} />
     </BaseSubScreen>
   );
 }
@@ -190,13 +190,13 @@ export function ReadOnlyCartPanel() {
   return (
     <section className={tabletStyles.subScreen}>
       <div className={tabletStyles.subBody}>
-        <CartPanel panel={null} />
+        <CartPanelBody panel={null} />
       </div>
     </section>
   );
 }
 
-function CartPanel({ panel }: { readonly panel: ReceiptCheckingSubScreenState | null }) {
+function CartPanelBody({ panel }: { readonly panel: ReceiptCheckingSubScreenState | null }) {
   const s = useTexts();
   const { lines, inProgress, isOpenOrder } = useCart();
   useViewModel(panel ?? noPanel, (v) => v?.version ?? 0);
