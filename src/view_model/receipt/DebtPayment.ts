@@ -218,22 +218,10 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     const bill = this.bills[index];
     if (row === undefined || bill === undefined) return;
     const decimals = CurrencyUtils.currencyConfig.decimalDigits;
-<<<<<<< HEAD
     const shown = rewriteMoneyDigits(text, decimals);
     const cash = parseMoneyInput(shown) ?? 0;
-    row.bill.cashOfCustomer = cash;
-    row.bill.changeMoney = Double2Ex.correctValueDouble(cash - row.bill.amount);
-=======
-    let shown = '';
-    try {
-      shown = text === '' ? '' : CurrencyUtils.buildValueByExponent(text.replaceAll(',', ''), decimals);
-    } catch {
-      shown = row.cashText;
-    }
-    const cash = shown === '' ? 0 : StringEx.toDouble(shown);
     bill.cashOfCustomer = cash;
     bill.changeMoney = Double2Ex.correctValueDouble(cash - bill.amount);
->>>>>>> h58a
     this.replaceRow(index, { cashText: shown });
   }
 

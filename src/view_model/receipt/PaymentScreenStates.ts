@@ -106,7 +106,7 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     const amount = parseMoneyInput(text);
     // A text that is no number is not taken: the field shows what it showed.
     if (amount === null) {
-      this.setState({ ...this.state, version: this.state.version + 1 });
+      this.setState({ ...this.state });
       return;
     }
     const bill = this.receipt?.listBillReceipt[0];
