@@ -1,0 +1,48 @@
+// The entry's screen table: the screens of the first start drawn at once, every other one through the whole table
+// in `routes.ts`, which loads as a chunk of its own when the first of them opens (the PIN screen, the data load or
+// a link of the sign-in screen), so its hundred-odd lazy imports stay out of the first screen's code.
+import { createElement, lazy } from 'react';
+import { splashScreen } from '../view_model/loading/bootScreens';
+import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
+import { SCREENS, type ScreenId } from '../view_model/shell/screenTable';
+import { SignInScreen } from './screen/account/SignInScreen';
+import { SplashScreen } from './screen/common/SplashScreen';
+import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
+
+let table: Promise<ScreenRegistry> | null = null;
+
+/** The whole table, imported once; a failed import is tried again at the next screen. */
+function wholeTable(): Promise<ScreenRegistry> {
+  table ??= import('./routes').then(
+    (m) => m.screens,
+    (error: unknown) => {
+      table = null;
+      throw error;
+    },
+  );
+  return table;
+}
+
+/** The screen of `id` as the whole table has it, once the table has loaded. */
+function later<I extends ScreenId>(id: I): ScreenComponent<I> {
+  return lazy(async () => {
+    // Most of the table's screens are lazy themselves, and a lazy screen cannot stand for another: one draws it.
+    const Screen: ScreenComponent<I> = (await wholeTable())[id];
+    return { default: (props: ScreenProps<I>) => createElement(Screen, props) };
+  });
+}
+
+const drawnLater = Object.fromEntries((Object.keys(SCREENS) as ScreenId[]).map((id) => [id, later(id)])) as {
+  readonly [I in ScreenId]: ScreenComponent<I>;
+};
+
+/** The component of every screen id, as the entry draws them. */
+export const startScreens: ScreenRegistry = {
+  ...drawnLater,
+  SplashScreen,
+  SignInScreen,
+  TabletSignInScreen: SignInScreen,
+};
+
+/** The screen the application opens with. */
+export const initialScreen = (): ScreenEntry => splashScreen();
