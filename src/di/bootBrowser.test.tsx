@@ -58,3 +58,23 @@ it.each([
     await composition.dispose();
   },
 );
+
+it('loads the management and report screens with the first of their families, not on the route to selling', async () => {
+  AppLogger.configure({ enabled: false });
+  const composition = composeForTests({}, undefined, { deferSession: true });
+  await composition.ready();
+  const locator = composition.locator;
+  const services = browserAppServices(composition, { clock: new FakeClock(), store: new FakeAppStore() });
+  const loaded = () => [Tokens.transactionViewModel, Tokens.reportViewModel].map((token) => locator.isLoaded(token));
+
+  await services.loadFamily('selling');
+  const afterSelling = loaded();
+  await services.loadFamily('reports');
+
+  expect({ afterSelling, afterReports: loaded(), again: services.loadFamily('settings') }).toEqual({
+    afterSelling: [true, false],
+    afterReports: [true, true],
+    again: null,
+  });
+  await composition.dispose();
+});

@@ -6,6 +6,7 @@ import { EMPTY_SUB_SCREEN } from '../../../view_model/shell/tablet/SubScreen';
 import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
 import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
+import { FamilyLoaded } from '../../screen/ScreenHost';
 import { SideMenu } from '../../side_menu/SideMenu';
 import { SIDE_VIEWS, type SideProps } from '../../sideViews';
 import { AddToCartLayer } from './AddToCartLayer';
@@ -29,13 +30,15 @@ export type BaseTabletScreenProps = FrameHooks & {
 
 const noSide = { state: null, onDidChangeState: () => ({ dispose: () => {} }) };
 
-/** The screen shown in a side part, by the view the side registry gives its id. */
+/** The screen shown in a side part, by the view the side registry gives its id, once its family has loaded. */
 function SideView({ place }: { readonly place: SidePlace<SideId> }) {
   // The registry is a record over the side ids: each view takes the place of its own id.
   const View = SIDE_VIEWS[place.screenId] as ComponentType<SideProps<SideId>>;
   return (
     <Suspense fallback={null}>
-      <View place={place} />
+      <FamilyLoaded screenId={place.screenId}>
+        <View place={place} />
+      </FamilyLoaded>
     </Suspense>
   );
 }
