@@ -65,7 +65,7 @@ it('loads the management and report screens with the first of their families, no
   await composition.ready();
   const locator = composition.locator;
   const services = browserAppServices(composition, { clock: new FakeClock(), store: new FakeAppStore() });
-  const loaded = () => [Tokens.transactionViewModel, Tokens.reportViewModel].map((token) => locator.isLoaded(token));
+  const loaded = () => [locator.isLoaded(Tokens.transactionViewModel), locator.isLoaded(Tokens.reportViewModel)];
 
   await services.loadFamily('selling');
   const afterSelling = loaded();
