@@ -10,7 +10,8 @@ import { browserAppServices } from './browserAppServices';
 import { composeForTests } from './composeTest';
 import { RecordingLocator } from './recordingLocator.fixture';
 import { Tokens } from './tokens';
-// Loaded with the test file, so the session module's first import is not timed with the test.
+// Loaded with the test file, so the first imports of the session's modules are not timed with the test.
+import './ManagersModule';
 import './SessionModule';
 
 const initialContext = AppContext.current;
