@@ -1,6 +1,6 @@
-// The entry's screen table: the screens of the first start drawn at once, every other one through the whole table
-// in `routes.ts`, which loads as a chunk of its own when the first of them opens (the PIN screen, the data load or
-// a link of the sign-in screen), so its hundred-odd lazy imports stay out of the first screen's code.
+// The entry's screen table: the sign-in screens drawn at once, those of the route to selling loaded on their own,
+// every other one through the whole table in `routes.ts`, which loads as a chunk of its own when the first of them
+// opens, so its hundred-odd lazy imports stay out of the first screen's code and off the route to selling.
 import { createElement, lazy } from 'react';
 import { splashScreen } from '../view_model/loading/bootScreens';
 import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
@@ -36,12 +36,24 @@ const drawnLater = Object.fromEntries((Object.keys(SCREENS) as ScreenId[]).map((
   readonly [I in ScreenId]: ScreenComponent<I>;
 };
 
+// The route to selling (the PIN, the data load, the selling screen) does not wait for the whole table.
+const EnterPinCodeScreen = lazy(() =>
+  import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
+);
+const LoadingScreen = lazy(() => import('./screen/common/LoadingScreen').then((m) => ({ default: m.LoadingScreen })));
+const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
+
 /** The component of every screen id, as the entry draws them. */
 export const startScreens: ScreenRegistry = {
   ...drawnLater,
   SplashScreen,
   SignInScreen,
   TabletSignInScreen: SignInScreen,
+  EnterPinCodeScreen,
+  LoadingScreen,
+  TabletLoadingScreen: LoadingScreen,
+  SellingScreen,
+  TabletSellingScreen: SellingScreen,
 };
 
 /** The screen the application opens with. */
