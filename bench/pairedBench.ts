@@ -1,9 +1,8 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import type { Task } from 'tinybench';
 import { bench, describe } from 'vitest';
 import type { PageServer } from '../e2e/harness';
 import { chromiumArgs } from '../e2e/steps/bootFlow';
-import { findChromium, median, startBuiltPageServer } from './chromium';
+import { findChromium, median, pairedRun, startBuiltPageServer } from './chromium';
 
 /** Two cases of one page in Chromium: ours and the one it is held against. */
 export type PairedBench<K> = {
@@ -30,8 +29,9 @@ export type PairedBench<K> = {
 };
 
 /**
- * Launches Chromium, serves the page and times the two cases in pairs whose order alternates, so a drift of the
- * machine falls on both alike; prints the medians once the run is over, then closes the browser and the server.
+ * Launches Chromium, serves the page and times the two cases in pairs whose order alternates (`pairedRun`), so a
+ * drift of the machine falls on both alike; prints the medians once the run is over, then closes the browser and
+ * the server.
  * Without Chromium the group is skipped and says so.
  */
 export async function pairedBench<K>(target: PairedBench<K>): Promise<void> {
@@ -67,25 +67,9 @@ export async function pairedBench<K>(target: PairedBench<K>): Promise<void> {
     );
   }
 
-  let turn = 0;
-  async function pair(): Promise<void> {
-    const order = turn++ % 2 === 0 ? [ours, base] : [base, ours];
-    for (const key of order) await timed(key);
-  }
-
+  const { pair, options } = pairedRun(times, timed, report, target.iterations);
   describe.skipIf(executablePath === null)(target.subject, () => {
-    bench(target.name, pair, {
-      time: 0,
-      iterations: target.iterations,
-      warmupIterations: target.warmupIterations ?? 1,
-      throws: true,
-      setup: (task: Task, mode: 'run' | 'warmup') => {
-        if (mode !== 'run') return;
-        // The warm-up's turns are not counted.
-        for (const list of times.values()) list.length = 0;
-        task.addEventListener('complete', report);
-      },
-    });
+    bench(target.name, pair, { ...options, warmupIterations: target.warmupIterations ?? 1 });
   });
 }
 
