@@ -94,7 +94,7 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/batch/cash-manager': phone('CashManagerScreen'),
   '/batch/close-batch': () => screenEntry('CloseBatchScreen', { detailBatch: null }),
   '/product/attribute-manager': phone('AttributeManagerScreen'),
-  '/product/additional-price-manager': phone('AdditionalPriceManagerScreen'),
+  '/product/additional-price-manager': () => screenEntry('AdditionalPriceManagerScreen', {}),
   '/product/create-variation-product': phone('CreateVariationProductScreen'),
   '/product/modifier-manager': phone('ModifierManagerScreen'),
   '/product/create-modifier': () => screenEntry('CreateModifierScreen', { isUpdate: false }),
@@ -421,6 +421,13 @@ const catalogueScreens = {
   ),
 };
 
+// The conditional prices of a product or variant.
+const AdditionalPriceManagerScreen = lazy(() =>
+  import('./screen/product/prices/AdditionalPriceManagerScreen').then((m) => ({
+    default: m.AdditionalPriceManagerScreen,
+  })),
+);
+
 const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
@@ -520,6 +527,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   // Product editor
   CreateProductScreen,
   TabletCreateProductScreen: CreateProductScreen,
+  AdditionalPriceManagerScreen,
+  TabletAdditionalPriceManagerScreen: AdditionalPriceManagerScreen,
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,

@@ -1,6 +1,7 @@
 import type { PayAction } from '../../model/PayAction';
 import type { Category } from '../../model/Category';
 import type { Discount } from '../../model/Discount';
+import type { PriceAdditional } from '../../model/PriceAdditional';
 import type { Product } from '../../model/Product';
 import type { Tax } from '../../model/Tax';
 import type { OTPType } from '../account/OTPType';
@@ -135,6 +136,20 @@ export type DiscountEditorArgs = IsUpdateArgs & { readonly currentDiscount?: Dis
 /** The arguments of an editor beside a tablet manager: the first target and the manager's next ones. */
 export type Beside<A> = A & { readonly targets?: EditorTargets<A> };
 
+/**
+ * The conditional price manager: the form's product header (absent values show placeholders) and the entries it
+ * edits copies of. "Save Changes" closes with the edited list; back closes with none.
+ */
+export type AdditionalPriceManagerArgs = {
+  readonly productName?: string | null;
+  readonly quantity?: number | null;
+  readonly categoryName?: string | null;
+  readonly price?: number | null;
+  readonly imageUrlOrColor?: string | null;
+  readonly listPriceAdditional?: readonly PriceAdditional[];
+};
+export type AdditionalPriceManagerResult = readonly PriceAdditional[];
+
 /** The warehouse editor: a new warehouse, or the list's row of one to change. */
 export type WarehouseEditorArgs = IsUpdateArgs & { readonly currentStorage?: ItemListStorageRes | null };
 
@@ -232,7 +247,8 @@ export const SCREENS = {
   CreateDiscountSubScreen: sideScreen<Beside<DiscountEditorArgs>>('products'),
   AttributeManagerScreen: screen('products'),
   TabletAttributeManagerScreen: screen('products', W2_3),
-  AdditionalPriceManagerScreen: screen('products'),
+  AdditionalPriceManagerScreen: screen<AdditionalPriceManagerArgs, AdditionalPriceManagerResult>('products'),
+  TabletAdditionalPriceManagerScreen: screen<AdditionalPriceManagerArgs, AdditionalPriceManagerResult>('products'),
   CreateVariationProductScreen: screen('products'),
   ModifierManagerScreen: screen('products'),
   TabletModifierManagerScreen: screen('products', W2_3),

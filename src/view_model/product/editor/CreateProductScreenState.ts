@@ -23,6 +23,7 @@ import { AdvancedSection, type AdvancedView } from './AdvancedSection';
 import { AttributePicker } from './AttributePicker';
 import { AttributeSection, type AttributeView } from './AttributeSection';
 import { PriceSection, type PriceView } from './PriceSection';
+import { typedNumber } from './priceRowCheck';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
 import { InventorySection, type InventoryView } from './InventorySection';
@@ -131,16 +132,27 @@ export class CreateProductScreenState
     const quick = { lists: deps.lists, writes: deps.writes, dialogs: deps.dialogs };
     const attributes = new AttributePicker(host, quick);
     const basic = new BasicInfoSection(host, quick);
+    const inventory = new InventorySection(host);
     const sections: Sections = {
       basic,
       taxDiscount: new TaxDiscountSection(host, quick),
-      inventory: new InventorySection(host),
+      inventory,
       modifier: new ModifierSection(host, deps.lists, place.texts().tx032_all_modifiers_option),
       advanced: new AdvancedSection(host, { notes: deps.notes }),
       picture: new PictureSection(host, deps.picker),
       attributes,
       variants: new AttributeSection(host, quick, attributes),
-      prices: new PriceSection(host, () => basic.price.controller.text),
+      prices: new PriceSection(
+        host,
+        () => basic.price.controller.text,
+        () => ({
+          productName: basic.name.text.trim() || null,
+          categoryName: deps.lists.listCategory.find((c) => c.id === basic.category.id)?.categoryName ?? null,
+          price: typedNumber(basic.price.text),
+          quantity: typedNumber(inventory.quantity.text),
+          imageUrlOrColor: editor.state?.product.imageUrlOrColor ?? product.imageUrlOrColor,
+        }),
+      ),
     };
     const texts = place.texts();
     super(place, {
