@@ -114,11 +114,14 @@ export class PriceRow {
     this.condition = new ItemPicker(
       CONDITIONS.map((c, i) => new DropdownItem(ConditionTypeExt.name(c), c as ConditionType, i)),
     );
-    this.repeat = new ItemPicker(REPEATS.map((r, i) => new DropdownItem(IterationTypeExt.name(r), r as IterationType, i)));
+    this.repeat = new ItemPicker(
+      REPEATS.map((r, i) => new DropdownItem(IterationTypeExt.name(r), r as IterationType, i)),
+    );
     this.label.setText(entry.label);
     this.price.fill(entry.price);
     this.condition.selectValue(entry.conditionType);
-    if (entry.conditionType === ConditionType.BETWEEN_DATE_TIME) this.repeat.selectValue(entry.iterationType ?? IterationType.NONE);
+    if (entry.conditionType === ConditionType.BETWEEN_DATE_TIME)
+      this.repeat.selectValue(entry.iterationType ?? IterationType.NONE);
     this.start.setText(shownBound(entry.conditionType, entry.iterationType, entry.startValue));
     this.end.setText(shownBound(entry.conditionType, entry.iterationType, entry.endValue));
   }

@@ -24,7 +24,11 @@ describe('PriceSection', () => {
   beforeEach(async () => {
     host = await testHost();
     price = '';
-    sut = new PriceSection(host, () => price, () => ({ productName: 'Trà đào' }));
+    sut = new PriceSection(
+      host,
+      () => price,
+      () => ({ productName: 'Trà đào' }),
+    );
   });
 
   it('stays closed with the orange warning until a price is typed, and stays open when it is cleared', () => {
@@ -57,18 +61,23 @@ describe('PriceSection', () => {
     { layout: ScreenType.phone, phoneManager: false, opens: 'AdditionalPriceManagerScreen' },
     { layout: ScreenType.tablet, phoneManager: false, opens: 'TabletAdditionalPriceManagerScreen' },
     { layout: ScreenType.tablet, phoneManager: true, opens: 'AdditionalPriceManagerScreen' },
-  ])('the manager ($layout, phone manager $phoneManager) gets the item\'s own list', async (row) => {
+  ])("the manager ($layout, phone manager $phoneManager) gets the item's own list", async (row) => {
     host = await testHost(row.layout);
     const own = [entry('Mua từ 3 ly')];
     host.product.listAdditionalPrice = own;
-    sut = new PriceSection(host, () => '', () => ({ productName: 'Trà đào' }), row.phoneManager);
+    sut = new PriceSection(
+      host,
+      () => '',
+      () => ({ productName: 'Trà đào' }),
+      row.phoneManager,
+    );
     await sut.openManager();
     const opened = host.opened[0]!;
     expect(opened.screenId).toBe(row.opens);
     expect(opened.args).toEqual({ productName: 'Trà đào', listPriceAdditional: own });
   });
 
-  it('the saved list takes the place of the item\'s own; a back keeps it', async () => {
+  it("the saved list takes the place of the item's own; a back keeps it", async () => {
     const own = [entry('Mua từ 3 ly')];
     host.product.listAdditionalPrice = own;
     host.results.push(undefined);
