@@ -95,7 +95,7 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/batch/close-batch': () => screenEntry('CloseBatchScreen', { detailBatch: null }),
   '/product/attribute-manager': phone('AttributeManagerScreen'),
   '/product/additional-price-manager': () => screenEntry('AdditionalPriceManagerScreen', {}),
-  '/product/create-variation-product': phone('CreateVariationProductScreen'),
+  '/product/create-variation-product': () => screenEntry('CreateVariationProductScreen', { isUpdate: false }),
   '/product/modifier-manager': phone('ModifierManagerScreen'),
   '/product/create-modifier': () => screenEntry('CreateModifierScreen', { isUpdate: false }),
   '/temp/insert-sample-data': phone('SampleBusinessAreasScreen'),
@@ -421,7 +421,12 @@ const catalogueScreens = {
   ),
 };
 
-// The conditional prices of a product or variant.
+// The variant editor, and the conditional prices of a product or variant.
+const CreateVariationProductScreen = lazy(() =>
+  import('./screen/product/editor/CreateVariationProductScreen').then((m) => ({
+    default: m.CreateVariationProductScreen,
+  })),
+);
 const AdditionalPriceManagerScreen = lazy(() =>
   import('./screen/product/prices/AdditionalPriceManagerScreen').then((m) => ({
     default: m.AdditionalPriceManagerScreen,
@@ -529,6 +534,8 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletCreateProductScreen: CreateProductScreen,
   AdditionalPriceManagerScreen,
   TabletAdditionalPriceManagerScreen: AdditionalPriceManagerScreen,
+  CreateVariationProductScreen,
+  TabletCreateVariationProductScreen: CreateVariationProductScreen,
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,

@@ -13,7 +13,7 @@ import { ProductAction } from '../../ProductAction';
 import type { ProductEditViewModel } from '../../ProductEditViewModel';
 import { showCloseDialog } from '../../shell/askDialog';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
-import type { ScreenEntry } from '../../shell/ScreenEntry';
+import { screenEntry, type ScreenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
@@ -273,6 +273,47 @@ export class CreateProductScreenState
     product.labelStyle = product.enablePrintLabel ? advanced.labelStyle : null;
     product.unitValue = basic.unitValueToSave;
     return product;
+  }
+
+  // ---------------------------------------------------------------- variants
+
+  /**
+   * A variant row, or "ADD VARIANT" (-1): the variant editor of the layout, told the form's main product as
+   * typed. A new variant is added, an edited one replaced, a removed one taken out of the list.
+   */
+  async openVariant(position: number): Promise<void> {
+    const product = this.product;
+    const edited = position >= 0 ? product.listVariation[position] : undefined;
+    if (position >= 0 && edited === undefined) return;
+    const { basic } = this.sections;
+    const args = {
+      isUpdate: edited !== undefined,
+      productUpdated: edited ?? null,
+      parentId: product.id,
+      parentProductName: basic.name.text.trim(),
+      parentCategoryName: this.deps.lists.listCategory.find((c) => c.id === basic.category.id)?.categoryName ?? null,
+      parentPrice: typedNumber(basic.price.text),
+      parentImageUrlOrColor: product.imageUrlOrColor,
+      parentAllowAddModifier: product.allowAddModifier,
+      variationSetting: product.variationSetting,
+      exceptAttributeValues: product.listVariation.map((v) => v.getListAttributeValue()),
+    };
+    const result = await this.open(
+      this.tablet
+        ? screenEntry('TabletCreateVariationProductScreen', args, ScreenType.tablet)
+        : screenEntry('CreateVariationProductScreen', args),
+    );
+    if (result === undefined || this.isGone || this.product !== product) return;
+    const { variant, isNew } = result;
+    if (isNew) {
+      product.listVariation = [...product.listVariation, variant];
+    } else if (variant.status === ProductStatus.DISABLE) {
+      product.listVariation = product.listVariation.filter((v) => v !== edited);
+    } else {
+      product.listVariation = product.listVariation.map((v) => (v === edited ? variant : v));
+    }
+    this.sections.variants.refresh();
+    this.sections.inventory.refresh();
   }
 
   // ---------------------------------------------------------------- saving
