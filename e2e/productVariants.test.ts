@@ -31,6 +31,23 @@ function priceOrder(server: DevServer): string[] {
   return rows.map((r) => r.label);
 }
 
+/** A variant of the tea by its values: its own price and its conditional prices by stored position. */
+function variantOf(server: DevServer, name: string): { price: number | null; prices: string[] } {
+  const rows = server.db
+    .prepare(
+      `SELECT id, productName, price FROM catalogue_product WHERE status = 1 AND productParentId =
+         (SELECT id FROM catalogue_product WHERE productName = ? AND productParentId IS NULL)`,
+    )
+    .all(TEA) as { id: number; productName: string; price: number | null }[];
+  const row = rows.find(
+    (r) => (JSON.parse(r.productName) as { value: string }[]).map((v) => v.value).join(' | ') === name,
+  )!;
+  const prices = server.db
+    .prepare('SELECT label, price, startValue FROM catalogue_price WHERE idProduct = ? ORDER BY position')
+    .all(row.id) as { label: string; price: number; startValue: string }[];
+  return { price: row.price, prices: prices.map((p) => `${p.label} ${p.price} from ${Number(p.startValue)}`) };
+}
+
 async function openTea(page: Page, layout: Layout, say: Say): Promise<void> {
   await page
     .getByRole('button', { name: say('Open the menu') })
@@ -78,9 +95,72 @@ describe.each([
       await expect.poll(() => rows.count()).toBe(4);
       await shot(page, `${args.language}-2-four-variants`);
 
-      // The conditional prices: "Mua từ 3 ly" moved above "Giờ vàng" by keyboard.
+      // M | Nóng gets its own price and a conditional price of its own. From here the page's clock is the test's:
+      // a second tap of one button within a second is a double tap.
+      await page.clock.install({ time: MORNING });
+      await rows.filter({ hasText: 'M | Nóng' }).click();
+      await waitForScreen(page, `${layout.prefix}CreateVariationProductScreen`);
+      const variantEditor = page.getByTestId('variant-editor');
+      await variantEditor.getByLabel(say('Selling Price'), { exact: true }).fill('42000');
+      const variantPrices = variantEditor.getByTestId('prices');
+      await variantPrices.getByRole('button', { name: say('Wholesale Price, Conditional Sale Price') }).click();
+      await variantPrices.getByRole('button', { name: say('Manage Conditional Selling Prices') }).click();
+      // Both variant editors open the phone's manager.
+      await waitForScreen(page, 'AdditionalPriceManagerScreen');
+      const manager = page.getByTestId('price-manager');
+      const items = manager.getByTestId('price-item');
+      await expect.poll(() => manager.innerText()).toContain(say('No conditional pricing has been set yet.'));
+      // A new row saved at once is refused with its label and start highlighted, then completed.
+      await manager.getByRole('button', { name: say('Add Conditional Pricing') }).click();
+      await expect.poll(() => items.count()).toBe(1);
+      await manager.getByRole('button', { name: say('Save Changes') }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: say('Close') })
+        .click();
+      const added = items.nth(0);
+      await expect.poll(() => added.locator('[data-state="error"]').count()).toBe(2);
+      await shot(page, `${args.language}-3-manager`);
+      if (args.language === 'vi') {
+        const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim());
+        expect(lines.filter((l) => ENGLISH_ONLY.has(l))).toEqual([]);
+      }
+      await added.getByLabel(say('Label'), { exact: true }).fill('Mua từ 5 ly');
+      await added.getByLabel(say('Price'), { exact: true }).fill('38000');
+      await added.getByLabel(say('* Quantity from'), { exact: true }).fill('5');
+      await expect.poll(() => added.locator('[data-state="error"]').count()).toBe(0);
+      await page.clock.fastForward(1_100);
+      await manager.getByRole('button', { name: say('Save Changes') }).click();
+      await waitForScreen(page, `${layout.prefix}CreateVariationProductScreen`);
+      await expect.poll(() => variantPrices.getByTestId('ordered-row').allInnerTexts()).toHaveLength(1);
+      await shot(page, `${args.language}-4-variant`);
+      if (args.language === 'vi') {
+        const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim());
+        expect(lines.filter((l) => ENGLISH_ONLY.has(l))).toEqual([]);
+      }
+      await variantEditor.getByRole('button', { name: say('SAVE CHANGES'), exact: true }).click();
+      await waitForScreen(page, `${layout.prefix}CreateProductScreen`);
+
+      // The tea's own prices: the manager counts them; "Mua từ 3 ly" moved above "Giờ vàng" by keyboard.
       const prices = page.getByTestId('prices');
       await prices.getByRole('button', { name: say('Wholesale Price, Conditional Sale Price') }).click();
+      await prices.getByRole('button', { name: say('Manage Conditional Selling Prices') }).click();
+      await waitForScreen(page, `${layout.prefix}AdditionalPriceManagerScreen`);
+      const title = args.language === 'vi' ? 'Danh sách giá bán có: 3' : 'Price Lists: 3';
+      await expect.poll(() => page.locator('body').innerText()).toContain(title);
+      await expect
+        .poll(() =>
+          items
+            .getByLabel(say('Label'), { exact: true })
+            .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)),
+        )
+        .toEqual(['Giờ vàng', 'Mua từ 3 ly', 'Khách quen']);
+      // Nothing changed: back leaves at once.
+      await page
+        .getByRole('button', { name: say('Back') })
+        .first()
+        .click();
+      await waitForScreen(page, `${layout.prefix}CreateProductScreen`);
       const priceRows = prices.getByTestId('ordered-row');
       const labels = async () => (await priceRows.allInnerTexts()).map((t) => t.split(' | ')[0]!.split(': ')[1]);
       await expect.poll(labels).toEqual(['Giờ vàng', 'Mua từ 3 ly', 'Khách quen']);
@@ -92,48 +172,13 @@ describe.each([
         await expect.poll(() => said.textContent()).not.toBe(before);
       }
       await expect.poll(labels).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen']);
-      await shot(page, `${args.language}-3-prices`);
-
-      // The manager: a new row saved at once is refused with its label and start highlighted, then completed.
-      // From here the page's clock is the test's: a second tap within a second is a double tap.
-      await page.clock.install({ time: MORNING });
-      await prices.getByRole('button', { name: say('Manage Conditional Selling Prices') }).click();
-      await waitForScreen(page, `${layout.prefix}AdditionalPriceManagerScreen`);
-      const manager = page.getByTestId('price-manager');
-      const title = args.language === 'vi' ? 'Danh sách giá bán có: 3' : 'Price Lists: 3';
-      await expect.poll(() => page.locator('body').innerText()).toContain(title);
-      const items = manager.getByTestId('price-item');
-      const itemLabels = () =>
-        items
-          .getByLabel(say('Label'), { exact: true })
-          .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
-      await expect.poll(itemLabels).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen']);
-      await manager.getByRole('button', { name: say('Add Conditional Pricing') }).click();
-      await expect.poll(() => items.count()).toBe(4);
-      await manager.getByRole('button', { name: say('Save Changes') }).click();
-      const error = page.getByRole('dialog');
-      await error.getByRole('button', { name: say('Close') }).click();
-      const added = items.nth(3);
-      await expect.poll(() => added.locator('[data-state="error"]').count()).toBe(2);
-      await shot(page, `${args.language}-4-manager`);
-      if (args.language === 'vi') {
-        const lines = (await page.locator('body').innerText()).split('\n').map((l) => l.trim());
-        expect(lines.filter((l) => ENGLISH_ONLY.has(l))).toEqual([]);
-      }
-      await added.getByLabel(say('Label'), { exact: true }).fill('Mua từ 5 ly');
-      await added.getByLabel(say('Price'), { exact: true }).fill('38000');
-      await added.getByLabel(say('* Quantity from'), { exact: true }).fill('5');
-      // The title keeps the count the manager opened with.
-      await expect.poll(() => page.locator('body').innerText()).toContain(title);
-      await page.clock.fastForward(1_100);
-      await manager.getByRole('button', { name: say('Save Changes') }).click();
-      await waitForScreen(page, `${layout.prefix}CreateProductScreen`);
-      await expect.poll(labels).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen', 'Mua từ 5 ly']);
+      await shot(page, `${args.language}-5-prices`);
 
       await page.getByRole('button', { name: say('SAVE CHANGES'), exact: true }).click();
       await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
       await expect.poll(() => variantNames(server).sort()).toEqual(['L | Nóng', 'L | Đá', 'M | Nóng', 'M | Đá']);
-      expect(priceOrder(server)).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen', 'Mua từ 5 ly']);
+      expect(priceOrder(server)).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen']);
+      expect(variantOf(server, 'M | Nóng')).toEqual({ price: 42000, prices: ['Mua từ 5 ly 38000 from 5'] });
       await context.close();
     },
   );
