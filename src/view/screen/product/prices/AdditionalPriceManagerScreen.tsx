@@ -188,6 +188,8 @@ export function AdditionalPriceManagerScreen({ place }: Props) {
     return new AdditionalPriceManagerScreenState(p, priceManagerDeps(services));
   });
   const header = useViewModel(state, (v) => v.header);
+  // The phone leaves the fields being typed in the room of the buttons and the header.
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   if (tablet) {
     return (
       <BaseTabletScreen state={place.tabletFrame()}>
@@ -210,12 +212,14 @@ export function AdditionalPriceManagerScreen({ place }: Props) {
       <div className={styles.body} data-testid="price-manager">
         <PriceRows state={state} phone />
         <div className={styles.grow} />
-        <div className={styles.lower}>
-          <div className={styles.divider} />
-          <AddButton state={state} filled={false} />
-          <ProductHeader header={header} />
-          <SaveButton state={state} />
-        </div>
+        {!keyboard && (
+          <div className={styles.lower}>
+            <div className={styles.divider} />
+            <AddButton state={state} filled={false} />
+            <ProductHeader header={header} />
+            <SaveButton state={state} />
+          </div>
+        )}
       </div>
     </BaseScreen>
   );
