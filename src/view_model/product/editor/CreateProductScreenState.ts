@@ -5,19 +5,16 @@ import type { TagNote } from '../../../model/TagNote';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppLogger } from '../../../utils/AppLogger';
-import type { Disposable } from '../../../utils/lifecycle';
 import type { ResultCallback } from '../../BaseViewModel';
-import { PeripheralAction } from '../../PeripheralAction';
 import type { ScannerPort } from '../../print/ScannerPort';
 import { ProductAction } from '../../ProductAction';
 import type { ProductEditViewModel } from '../../ProductEditViewModel';
 import { showCloseDialog } from '../../shell/askDialog';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
-import { screenEntry, type ScreenEntry } from '../../shell/ScreenEntry';
+import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
-import { ScreenState } from '../../shell/ScreenState';
-import type { ScreenId, ScreenResult } from '../../shell/screenTable';
+import { SectionEditorState } from './SectionEditorState';
 import type { TransactionViewModel } from '../../TransactionViewModel';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
 import { AttributePicker } from './AttributePicker';
@@ -33,7 +30,7 @@ import type { PickerView } from './RecordPicker';
 import { newProductResult } from './productEditorResult';
 import type { QuickCreateDialogs } from './quickCreate';
 import { confirmDelete, confirmDiscard, nextSaleStatus } from './editorSteps';
-import type { SectionHost } from './sectionHost';
+import { lateHost } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 
 export type ProductEditorId = 'CreateProductScreen' | 'TabletCreateProductScreen';
@@ -98,16 +95,16 @@ function priceIds(product: Product): number[] {
  * into. Saving sends the copy completed from the form; deleting and pausing send only the status. Opened from
  * the category editor (`isCreateShort`) it closes after a create and hands the product back.
  */
-export class CreateProductScreenState
-  extends ScreenState<ProductEditorId, ProductEditorSnapshot>
-  implements SectionHost
-{
+export class CreateProductScreenState extends SectionEditorState<ProductEditorId, ProductEditorSnapshot> {
   product: Product;
   readonly sections: Sections;
   /** The form as it was opened, completed as a save would: what leaving compares with. */
   private openedJson = '';
   private readonly random: () => number;
-  private readonly listeners: Disposable[] = [];
+
+  protected get editorDeps() {
+    return this.deps;
+  }
 
   constructor(
     place: ScreenPlace<ProductEditorId>,
@@ -117,18 +114,7 @@ export class CreateProductScreenState
     const product = Product.createEmptyProduct(random);
     // The sections are made before the state they stand in; they reach it once it exists.
     const editor: { state: CreateProductScreenState | null } = { state: null };
-    const host: SectionHost = {
-      shell: place.shell,
-      layout: place.layout,
-      session: deps.session,
-      get product() {
-        return editor.state?.product ?? product;
-      },
-      get isGone() {
-        return editor.state?.isGone ?? false;
-      },
-      open: (entry) => editor.state!.open(entry),
-    };
+    const host = lateHost(place, deps.session, product, editor);
     const quick = { lists: deps.lists, writes: deps.writes, dialogs: deps.dialogs };
     const attributes = new AttributePicker(host, quick);
     const basic = new BasicInfoSection(host, quick);
@@ -181,54 +167,8 @@ export class CreateProductScreenState
     this.listeners.push(sections.basic.name.onDidChangeState(() => this.publishCanSave()));
   }
 
-  get shell() {
-    return this.place.shell;
-  }
-
-  get layout(): ScreenType {
-    return this.place.layout;
-  }
-
-  get session(): () => AppSessionConfig {
-    return this.deps.session;
-  }
-
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
-  }
-
-  /** Opens a screen over the editor; the wedge scanner is given back on return. */
-  async open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {
-    this.deps.scanner?.cancelListenerScannerResult();
-    const result = await this.place.open(entry);
-    if (!this.isGone) this.listenScanner();
-    return result;
-  }
-
-  protected override onCreate(): void {
-    this.place.frame.configure({
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      title: this.state.title,
-      ...(this.tablet ? { visibleSubScreen: false } : {}),
-    });
-    this.place.frame.takeBack(() => void this.onBackPressed());
+  protected override onOpened(): void {
     this.prepareDataEnvironment();
-    this.listenScanner();
-  }
-
-  protected override onDestroy(): void {
-    this.deps.scanner?.cancelListenerScannerResult();
-    for (const listener of this.listeners) listener.dispose();
-    for (const section of Object.values(this.sections)) section.dispose();
-  }
-
-  private listenScanner(): void {
-    this.deps.scanner?.setListenerScannerResult((action, data) => {
-      if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string' && !this.isGone) {
-        this.sections.basic.takeCode(data);
-      }
-    });
   }
 
   /** The held lists fill the drop-downs; an existing product fills the form. */

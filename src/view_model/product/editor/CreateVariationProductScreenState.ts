@@ -10,16 +10,11 @@ import { WarrantyPeriodType } from '../../../model/WarrantyPeriodType';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { AppLogger } from '../../../utils/AppLogger';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import type { Disposable } from '../../../utils/lifecycle';
 import { DropdownItem } from '../../controls/dropdown';
 import type { ScannerPort } from '../../print/ScannerPort';
-import { PeripheralAction } from '../../PeripheralAction';
 import { showCloseDialog } from '../../shell/askDialog';
-import type { ScreenEntry } from '../../shell/ScreenEntry';
-import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
-import { ScreenState } from '../../shell/ScreenState';
-import type { ScreenId, ScreenResult } from '../../shell/screenTable';
+import { SectionEditorState } from './SectionEditorState';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists } from './catalogueDeps';
@@ -30,7 +25,7 @@ import { ModifierSection, type ModifierView } from './ModifierSection';
 import { PictureSection, type PictureView } from './PictureSection';
 import { PriceSection, type PriceView } from './PriceSection';
 import { typedNumber } from './priceRowCheck';
-import { lateHost, publishSections, type SectionHost } from './sectionHost';
+import { lateHost, publishSections } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 import { variationJson } from './variations';
 
@@ -110,16 +105,16 @@ type Chooser = { readonly idAttribute: number; readonly name: string; readonly p
  * that every section writes into, its attribute values chosen one per attribute. It reaches no server: the
  * finished variant goes back to the product editor, which saves it with the product.
  */
-export class CreateVariationProductScreenState
-  extends ScreenState<VariantEditorId, VariantEditorSnapshot>
-  implements SectionHost
-{
+export class CreateVariationProductScreenState extends SectionEditorState<VariantEditorId, VariantEditorSnapshot> {
   product: Product;
   readonly sections: Sections;
   private readonly choosers: Chooser[];
   /** What a back compares the form with: the variant as opened, or an untouched new one. */
   private readonly reference: Product;
-  private readonly listeners: Disposable[] = [];
+
+  protected get editorDeps() {
+    return this.deps;
+  }
 
   constructor(
     place: ScreenPlace<VariantEditorId>,
@@ -207,51 +202,6 @@ export class CreateVariationProductScreenState
     );
     this.fill();
     this.publishCanSave();
-  }
-
-  get shell() {
-    return this.place.shell;
-  }
-
-  get layout(): ScreenType {
-    return this.place.layout;
-  }
-
-  get session(): () => AppSessionConfig {
-    return this.deps.session;
-  }
-
-  /** Opens a screen over the editor; the wedge scanner is given back on return. */
-  async open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {
-    this.deps.scanner?.cancelListenerScannerResult();
-    const result = await this.place.open(entry);
-    if (!this.isGone) this.listenScanner();
-    return result;
-  }
-
-  protected override onCreate(): void {
-    this.place.frame.configure({
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      title: this.state.title,
-      ...(this.place.layout === ScreenType.tablet ? { visibleSubScreen: false } : {}),
-    });
-    this.place.frame.takeBack(() => void this.onBackPressed());
-    this.listenScanner();
-  }
-
-  protected override onDestroy(): void {
-    this.deps.scanner?.cancelListenerScannerResult();
-    for (const listener of this.listeners) listener.dispose();
-    for (const section of Object.values(this.sections)) section.dispose();
-  }
-
-  private listenScanner(): void {
-    this.deps.scanner?.setListenerScannerResult((action, data) => {
-      if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string' && !this.isGone) {
-        this.sections.basic.takeCode(data);
-      }
-    });
   }
 
   /** The held lists fill the drop-downs; an edited variant fills the form. */
