@@ -8,6 +8,7 @@ import { screenEntry } from '../../shell/ScreenEntry';
 import type { AdditionalPriceManagerArgs } from '../../shell/screenTable';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../../shell/testing';
 import { AdditionalPriceManagerScreenState } from './AdditionalPriceManagerScreenState';
+import { screenProbe } from './editor.fixture';
 
 const { QUANTITY, STOCK, BETWEEN_DATE_TIME: TIME } = ConditionType;
 
@@ -30,6 +31,7 @@ describe('AdditionalPriceManagerScreenState', () => {
   /** What the date picker chooses next: a stored value, or null for the clear button. */
   let choose: (object: DatePickerObject) => string | null;
   let result: Promise<unknown>;
+  let { stack, dialog, settle, press } = {} as ReturnType<typeof screenProbe>;
 
   async function open(args: AdditionalPriceManagerArgs = {}) {
     shell = await shellFixture();
@@ -52,25 +54,10 @@ describe('AdditionalPriceManagerScreenState', () => {
     shell.navigator.push(screenEntry('ProductManagerScreen', {}));
     result = shell.navigator.push(screenEntry('AdditionalPriceManagerScreen', args)).result;
     await flush();
+    ({ stack, dialog, settle, press } = screenProbe(shell));
     return sut!;
   }
 
-  const stack = () => shell.navigator.state.map((r) => r.entry.screenId);
-  const dialog = () => {
-    const up = shell.dialogs.state.dialogs.at(-1);
-    return up?.kind === 'app' ? up : null;
-  };
-  const settle = async () => {
-    await flush();
-    await shell.clock.advanceAsync(600);
-    await flush();
-  };
-  const press = async (label: string) => {
-    dialog()!
-      .buttons.find((b) => b.label === label)!
-      .onPressed();
-    await settle();
-  };
   const texts = (sut: AdditionalPriceManagerScreenState, i = 0) => {
     const row = sut.state.rows[i]!;
     return [row.label.text, row.price.text, row.start.text, row.end.text];

@@ -12,7 +12,7 @@ import { screenEntry } from '../../shell/ScreenEntry';
 import type { CreateVariationProductArgs, CreateVariationProductResult } from '../../shell/screenTable';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../../shell/testing';
 import { CreateVariationProductScreenState, createEmptyVariant } from './CreateVariationProductScreenState';
-import { FakeCatalogue } from './editor.fixture';
+import { FakeCatalogue, screenProbe } from './editor.fixture';
 import { variationJson } from './variations';
 
 const DATE = '2026-12-01 00:00:00';
@@ -29,6 +29,7 @@ describe('CreateVariationProductScreenState', () => {
   let shell: ShellFixture;
   let stop = () => {};
   let result: Promise<unknown>;
+  let { stack, dialog, settle, press } = {} as ReturnType<typeof screenProbe>;
 
   async function open(args: Partial<CreateVariationProductArgs> = {}) {
     shell = await shellFixture();
@@ -61,25 +62,10 @@ describe('CreateVariationProductScreenState', () => {
       }),
     ).result;
     await flush();
+    ({ stack, dialog, settle, press } = screenProbe(shell));
     return sut!;
   }
 
-  const stack = () => shell.navigator.state.map((r) => r.entry.screenId);
-  const dialog = () => {
-    const up = shell.dialogs.state.dialogs.at(-1);
-    return up?.kind === 'app' ? up : null;
-  };
-  const settle = async () => {
-    await flush();
-    await shell.clock.advanceAsync(600);
-    await flush();
-  };
-  const press = async (label: string) => {
-    dialog()!
-      .buttons.find((b) => b.label === label)!
-      .onPressed();
-    await settle();
-  };
   /** Picks a value (null: "Not selected") in each chooser, in order. */
   const pick = (sut: CreateVariationProductScreenState, ...chosen: (string | null)[]) =>
     chosen.forEach((value, position) => {
