@@ -48,15 +48,17 @@ function variantOf(server: DevServer, name: string): { price: number | null; pri
   return { price: row.price, prices: prices.map((p) => `${p.label} ${p.price} from ${Number(p.startValue)}`) };
 }
 
-async function openTea(page: Page, layout: Layout, say: Say): Promise<void> {
-  await page
-    .getByRole('button', { name: say('Open the menu') })
-    .first()
-    .click();
-  await page
-    .getByTestId('side-menu')
-    .getByRole('button', { name: say('PRODUCT'), exact: true })
-    .click();
+async function openTea(page: Page, layout: Layout, say: Say, fromMenu = true): Promise<void> {
+  if (fromMenu) {
+    await page
+      .getByRole('button', { name: say('Open the menu') })
+      .first()
+      .click();
+    await page
+      .getByTestId('side-menu')
+      .getByRole('button', { name: say('PRODUCT'), exact: true })
+      .click();
+  }
   await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
   await page.getByLabel(say('Search...')).fill(TEA);
   await page.getByTestId('product-row').filter({ hasText: TEA }).first().click();
@@ -70,7 +72,7 @@ describe.each([
   const shop = useShop();
 
   it.each([row])(
-    '$name in $language: Quick Create! option (2) makes the two missing variants, a dragged price order is saved',
+    '$name in $language: Quick Create! option (2), a variant given its own prices in the manager, a dragged order saved',
     async (args) => {
       const { context, page, layout, say, server } = await startJourney(shop, {
         layout: args.name,
@@ -101,6 +103,10 @@ describe.each([
       await rows.filter({ hasText: 'M | Nóng' }).click();
       await waitForScreen(page, `${layout.prefix}CreateVariationProductScreen`);
       const variantEditor = page.getByTestId('variant-editor');
+      // A generated variant follows the tea's warranty.
+      const advanced = variantEditor.getByTestId('advanced');
+      await advanced.getByRole('button', { name: say('Advanced Settings') }).click();
+      await expect.poll(() => advanced.innerText()).toContain(say('Based on main product'));
       await variantEditor.getByLabel(say('Selling Price'), { exact: true }).fill('42000');
       const variantPrices = variantEditor.getByTestId('prices');
       await variantPrices.getByRole('button', { name: say('Wholesale Price, Conditional Sale Price') }).click();
@@ -179,6 +185,12 @@ describe.each([
       await expect.poll(() => variantNames(server).sort()).toEqual(['L | Nóng', 'L | Đá', 'M | Nóng', 'M | Đá']);
       expect(priceOrder(server)).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen']);
       expect(variantOf(server, 'M | Nóng')).toEqual({ price: 42000, prices: ['Mua từ 5 ly 38000 from 5'] });
+      // Opened again, the form shows what was saved.
+      await openTea(page, layout, say, false);
+      await card.getByRole('button', { name: say('Add Additional Variants') }).click();
+      await expect.poll(() => rows.count()).toBe(4);
+      await prices.getByRole('button', { name: say('Wholesale Price, Conditional Sale Price') }).click();
+      await expect.poll(labels).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen']);
       await context.close();
     },
   );
