@@ -30,7 +30,7 @@ import type { PickerView } from './RecordPicker';
 import { newProductResult } from './productEditorResult';
 import type { QuickCreateDialogs } from './quickCreate';
 import { confirmDelete, confirmDiscard, nextSaleStatus } from './editorSteps';
-import { lateHost } from './sectionHost';
+import { lateHost, publishSections, sectionViews } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 
 export type ProductEditorId = 'CreateProductScreen' | 'TabletCreateProductScreen';
@@ -146,24 +146,16 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
       isUpdate: place.args.isUpdate,
       canSave: false,
       paused: false,
-      basic: sections.basic.state,
-      taxDiscount: sections.taxDiscount.state,
-      inventory: sections.inventory.state,
-      modifier: sections.modifier.state,
-      advanced: sections.advanced.state,
-      picture: sections.picture.state,
-      attributes: sections.attributes.state,
-      variants: sections.variants.state,
-      prices: sections.prices.state,
+      ...sectionViews(sections),
     });
     editor.state = this;
     this.product = product;
     this.random = random;
     this.sections = sections;
-    for (const key of Object.keys(sections) as (keyof Sections)[]) {
-      const section = sections[key];
-      this.listeners.push(section.onDidChangeState(() => this.publish({ [key]: section.state })));
-    }
+    const keys = Object.keys(sections) as (keyof Sections)[];
+    this.listeners.push(
+      ...publishSections<keyof Sections, ProductEditorSnapshot>(sections, keys, (change) => this.publish(change)),
+    );
     this.listeners.push(sections.basic.name.onDidChangeState(() => this.publishCanSave()));
   }
 

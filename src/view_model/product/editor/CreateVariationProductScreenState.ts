@@ -25,7 +25,7 @@ import { ModifierSection, type ModifierView } from './ModifierSection';
 import { PictureSection, type PictureView } from './PictureSection';
 import { PriceSection, type PriceView } from './PriceSection';
 import { typedNumber } from './priceRowCheck';
-import { lateHost, publishSections } from './sectionHost';
+import { lateHost, publishSections, sectionViews } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 import { variationJson } from './variations';
 
@@ -184,13 +184,7 @@ export class CreateVariationProductScreenState extends SectionEditorState<Varian
       choosers: choosers.map((c) => ({ name: c.name, picker: c.picker.view })),
       duplicateOf: null,
       scrollTop: 0,
-      basic: sections.basic.state,
-      taxDiscount: sections.taxDiscount.state,
-      inventory: sections.inventory.state,
-      modifier: sections.modifier.state,
-      advanced: sections.advanced.state,
-      picture: sections.picture.state,
-      prices: sections.prices.state,
+      ...sectionViews(sections),
     });
     editor.state = this;
     this.product = product;

@@ -152,3 +152,12 @@ export function publishSections<K extends string, V extends { readonly [P in K]:
     sections[key].onDidChangeState(() => publish({ [key]: sections[key].state } as unknown as Partial<V>)),
   );
 }
+
+/** The sections' views as they stand, each under its section's key: the start of an editor's snapshot. */
+export function sectionViews<T extends { readonly [key: string]: { readonly state: unknown } }>(
+  sections: T,
+): { readonly [K in keyof T]: T[K]['state'] } {
+  return Object.fromEntries(Object.entries(sections).map(([key, section]) => [key, section.state])) as {
+    readonly [K in keyof T]: T[K]['state'];
+  };
+}
