@@ -103,6 +103,7 @@ describe.each([
       await rows.filter({ hasText: 'M | Nóng' }).click();
       await waitForScreen(page, `${layout.prefix}CreateVariationProductScreen`);
       const variantEditor = page.getByTestId('variant-editor');
+      await shot(page, `${args.language}-3-variant-editor`);
       // A generated variant follows the tea's warranty.
       const advanced = variantEditor.getByTestId('advanced');
       await advanced.getByRole('button', { name: say('Advanced Settings') }).click();
