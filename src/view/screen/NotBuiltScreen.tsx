@@ -4,8 +4,6 @@ import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 
 /** Each stand-in's title from the catalogue, in the display language: the hub's or the menu's name for it. */
 const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
-  AdditionalPriceManagerScreen: (t) => t.tx032_additional_price_group,
-  CreateVariationProductScreen: (t) => t.tx0314_title_screen,
   CreateTaskOrderAppearScreen: (t) => t.tx0624_title_screen,
 };
 
