@@ -5,7 +5,6 @@ import type { ScreenId } from '../view_model/shell/screenTable';
 export const NOT_BUILT = {
   AdditionalPriceManagerScreen: 'Additional price manager',
   CreateVariationProductScreen: 'Create variation product',
-  CreateTaskOrderAppearScreen: 'Processing-order task',
 } as const satisfies Partial<Record<ScreenId, string>>;
 
 export type NotBuiltId = keyof typeof NOT_BUILT;

@@ -6,7 +6,6 @@ import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
   AdditionalPriceManagerScreen: (t) => t.tx032_additional_price_group,
   CreateVariationProductScreen: (t) => t.tx0314_title_screen,
-  CreateTaskOrderAppearScreen: (t) => t.tx0624_title_screen,
 };
 
 /** Stands in for a screen of a later feature: its title, and the back button. */
