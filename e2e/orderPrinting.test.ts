@@ -101,7 +101,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
       address: barPrinter.host,
       isDefault: false,
     });
-    await routeTask(page, DEMO_BAR_TASK.taskName, barPrinter.host);
+    await routeTask(page, layout, DEMO_BAR_TASK.taskName, 'Quầy pha chế (Xprinter XP-N160II)');
 
     // Two drinks and a cake; the temporary receipt from the review's menu on the default printer.
     for (const name of [...DRINKS, CAKE]) await tapProduct(page, name);
@@ -177,8 +177,12 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     expect(await chooser.getByRole('listitem').count()).toBe(2);
     await chooser.getByRole('button', { name: 'Close', exact: true }).click();
     await chooser.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(printed()).toEqual(before);
+    // Prints leave in order: when the draft chosen next is the only new document, the closed chooser sent none.
+    await page.getByTestId('more_menu_button').click();
+    await page.getByRole('menuitem', { name: 'Print Draft' }).click();
+    await chooser.getByRole('listitem').filter({ hasText: 'Thu ngân' }).getByRole('button').click();
+    await receiptPrinter.received(before[0]! + 1);
+    expect(printed()).toEqual([before[0]! + 1, before[1], before[2]]);
     await closeBackToSelling(page, layout);
 
     // The bridge stopped: the same order goes through to the server, the prints fail on their own.
