@@ -7,7 +7,7 @@ import { ConnectionType } from '../../../printer/ConnectionType';
 import { ItemListShopRes } from '../../../service/response/ListShopRes';
 import { ConfigAction } from '../../ConfigAction';
 import { screenEntry } from '../../shell/ScreenEntry';
-import { mountPlaces, shellFixture } from '../../shell/testing';
+import { flush, mountPlaces, shellFixture } from '../../shell/testing';
 import { ShopAction } from '../../ShopAction';
 import { ConfigKitchenOrderScreenState, taskRow } from './ConfigKitchenOrderScreenState';
 
@@ -89,11 +89,7 @@ describe('taskRow', () => {
 });
 
 describe('ConfigKitchenOrderScreenState', () => {
-  it.each([
-    { label: 'from the hub: the shop this device works in', args: {}, chosen: 1 },
-    { label: 'back from the tablet editor: the task shop', args: { currentIdShop: 2 }, chosen: 2 },
-    { label: 'a shop no longer listed: the current one', args: { currentIdShop: 9 }, chosen: 1 },
-  ])('$label', async ({ args, chosen }) => {
+  async function open(args: { readonly currentIdShop?: number }) {
     const shell = await shellFixture();
     const loaded: number[] = [];
     const mounted = mountPlaces(shell, (place) =>
@@ -125,6 +121,32 @@ describe('ConfigKitchenOrderScreenState', () => {
     shell.navigator.push(screenEntry('ConfigKitchenOrderScreen', args));
     await shell.clock.advanceAsync(200);
     const sut = [...mounted.states.values()].at(-1) as ConfigKitchenOrderScreenState;
+    return { shell, sut, loaded };
+  }
+
+  it('back from the phone editor, the chosen shop tasks are read again', async () => {
+    const { shell, sut, loaded } = await open({});
+    sut.chooseShop(2);
+    sut.openTask(4);
+    const editor = shell.navigator.top!;
+    const opened = [editor.entry.screenId, editor.entry.args];
+    shell.navigator.pop(editor);
+    await flush();
+    expect([opened, loaded]).toEqual([
+      [
+        'CreateTaskOrderAppearScreen',
+        { isUpdate: true, currentTaskOrderAppear: expect.any(TaskOrderAppear), idShop: 2 },
+      ],
+      [1, 2, 2],
+    ]);
+  });
+
+  it.each([
+    { label: 'from the hub: the shop this device works in', args: {}, chosen: 1 },
+    { label: 'back from the tablet editor: the task shop', args: { currentIdShop: 2 }, chosen: 2 },
+    { label: 'a shop no longer listed: the current one', args: { currentIdShop: 9 }, chosen: 1 },
+  ])('$label', async ({ args, chosen }) => {
+    const { sut, loaded } = await open(args);
     expect([sut.state.chosenShopId, loaded, sut.state.tasks.map((t) => t.device !== null)]).toEqual([
       chosen,
       [chosen],

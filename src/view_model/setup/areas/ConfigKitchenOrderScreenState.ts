@@ -112,7 +112,7 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
     this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, title });
     this.publish({ title, activeKitchenOrder: this.deps.session().activeKitchenOrder });
     void this.scope.start();
-    // Back from the task editor: the list shows what it changed.
+    // The app back in front: another device may have changed the tasks.
     this.rereads = this.place.frame.onReread((why) => {
       const shop = this.scope.chosen;
       if (why === 'backInFront' && shop !== null) this.load(shop.id, false);
@@ -189,7 +189,11 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
 
   /** Pushed on a phone; on a tablet in place of these settings, which it brings back with its shop. */
   private openEditor(args: CreateTaskOrderAppearArgs): void {
-    void this.place.beside(screenEntry('CreateTaskOrderAppearScreen', args, this.place.layout));
+    void this.place.beside(screenEntry('CreateTaskOrderAppearScreen', args, this.place.layout)).then(() => {
+      // Back from the phone's editor: the list shows what it changed.
+      const shop = this.scope.chosen;
+      if (!this.isGone && shop !== null) this.load(shop.id, false);
+    });
   }
 
   async save(): Promise<void> {
