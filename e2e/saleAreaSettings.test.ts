@@ -64,7 +64,7 @@ describe('sale areas, release methods and processing orders from MORE, in Chromi
 
       await openHub(page, layout);
       await openEntry(page, tablet, /Open Invoices and Seat-based Sales/, 'ConfigSellAreaScreen');
-      // The lists are in: a load's answer closes any dialog up.
+      // The lists are in.
       await settings.getByRole('button', { name: /^Selling Area: [1-9]/ }).waitFor();
 
       // Open invoices off: the warning; DISABLE FEATURE turns both off. Then both on again.

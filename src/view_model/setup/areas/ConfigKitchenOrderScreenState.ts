@@ -125,7 +125,7 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   }
 
   private load(idShop: number, overlay: boolean): void {
-    if (overlay) this.place.dialogs.showLoadingDialog();
+    if (overlay) this.place.shell.loading.show();
     void this.deps.config.synOrderAppearTasks(idShop, {
       callback: (action, data) => this.loaded(idShop, action, data, overlay),
     });
@@ -134,7 +134,7 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   private loaded(idShop: number, action: ConfigAction, data: unknown, overlay: boolean): void {
     AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
     if (this.isGone) return;
-    if (overlay) this.place.dialogs.dismissDialog();
+    if (overlay) this.place.shell.loading.hide();
     // The answer of a shop chosen before changes nothing.
     if (!this.scope.isChosen(idShop)) return;
     if (action === ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS) {

@@ -104,12 +104,13 @@ export class ShopScope {
  * its dialog's Close is pressed.
  */
 export function placeScopeHost(
-  place: Pick<ScreenPlace, 'isGone' | 'dialogs' | 'texts' | 'ask' | 'close'>,
+  place: Pick<ScreenPlace, 'isGone' | 'shell' | 'texts' | 'ask' | 'close'>,
   chosen: ShopScopeHost['chosen'],
 ): ShopScopeHost {
   return {
     isGone: () => place.isGone,
-    loading: (on) => (on ? place.dialogs.showLoadingDialog() : place.dialogs.dismissDialog()),
+    // The overlay only: a dialog the user opened meanwhile stays up.
+    loading: (on) => (on ? place.shell.loading.show() : place.shell.loading.hide()),
     chosen,
     failed: () =>
       void (async () => {
