@@ -19,6 +19,8 @@ export type FirstRenderCase = {
   readonly large: number;
   readonly small: number;
   readonly goal: number;
+  /** What the two counts count; products unless told. */
+  readonly unit?: string;
 };
 
 /**
@@ -27,6 +29,7 @@ export type FirstRenderCase = {
  */
 export async function firstRenderBench(target: FirstRenderCase): Promise<void> {
   const { large, small } = target;
+  const unit = target.unit ?? 'products';
   const executablePath = findChromium();
   let browser: Browser;
   let server: PageServer;
@@ -56,8 +59,8 @@ export async function firstRenderBench(target: FirstRenderCase): Promise<void> {
       [
         '',
         `First render of ${target.subject} in Chromium (medians, same run):`,
-        `  ${large.toLocaleString('en')} products ${largeMs.toFixed(1).padStart(8)} ms`,
-        `  ${small} products     ${smallMs.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)} × ${verdict(target.caseName, ratio, target.goal)}`,
+        `  ${large.toLocaleString('en')} ${unit} ${largeMs.toFixed(1).padStart(8)} ms`,
+        `  ${small} ${unit}     ${smallMs.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)} × ${verdict(target.caseName, ratio, target.goal)}`,
         '',
       ].join('\n'),
     );
@@ -84,7 +87,7 @@ export async function firstRenderBench(target: FirstRenderCase): Promise<void> {
   }
 
   describe.skipIf(executablePath === null)(target.subject, () => {
-    bench(`first render of ${target.subject}, ${large.toLocaleString('en')} and ${small} products in turn`, pair, {
+    bench(`first render of ${target.subject}, ${large.toLocaleString('en')} and ${small} ${unit} in turn`, pair, {
       time: 0,
       iterations: 15,
       warmupIterations: 2,

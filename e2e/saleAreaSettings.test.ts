@@ -178,6 +178,17 @@ describe('sale areas, release methods and processing orders from MORE, in Chromi
       await expect.poll(() => row.innerText()).toMatch(new RegExp(states.join('|')));
       await expectNoEnglishLines(page, language, 'processing orders');
       await shot(page, `${name}-processing-orders`);
+
+      // Its editor pauses it: the update's toast, and the list shows it paused.
+      await row.click();
+      const pause = page.getByTestId('task-editor').getByRole('button', { name: say('Pause'), exact: true });
+      await pause.waitFor();
+      await expectNoEnglishLines(page, language, 'task editor');
+      await shot(page, `${name}-task-editor`);
+      await pause.click();
+      await page.getByText(say('Successfully updated the task!')).first().waitFor();
+      if (!tablet) await waitForScreen(page, 'ConfigKitchenOrderScreen');
+      await expect.poll(() => row.innerText()).toContain(say('Paused'));
       if (!tablet) {
         await page
           .getByRole('button', { name: say('Back') })

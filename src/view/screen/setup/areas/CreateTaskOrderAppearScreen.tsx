@@ -153,7 +153,7 @@ function TaskEditorBody(props: {
   const v = useViewModel(state, (s) => s);
   return (
     <div className={styles.page} data-testid="task-editor">
-      <div className={styles.scroll}>
+      <div className={`${styles.scroll} ${styles.editorScroll}`}>
         <AppInputText
           label={texts.tx0625_task_name_title_screen}
           hint={texts.tx0625_task_name_hint_screen}
