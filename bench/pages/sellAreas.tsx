@@ -7,9 +7,6 @@ import { S } from '../../src/generated/intl/S';
 import { AreaGroup } from '../../src/model/AreaGroup';
 import { AppSessionConfig } from '../../src/model/configuration/AppSessionConfig';
 import { SaleArea } from '../../src/model/SaleArea';
-import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
-import { BrowserClock } from '../../src/platform/clock/browser';
-import { BrowserScreenHistory } from '../../src/platform/history/browser';
 import { ItemListShopRes } from '../../src/service/response/ListShopRes';
 import { AppLogger } from '../../src/utils/AppLogger';
 import { Application } from '../../src/view/Application';
@@ -17,9 +14,9 @@ import { ConfigSellAreaScreen } from '../../src/view/screen/setup/areas/ConfigSe
 import type { ScreenRegistry } from '../../src/view/ShellContext';
 import { ConfigAction } from '../../src/view_model/ConfigAction';
 import type { ConfigSyncOptions } from '../../src/view_model/ConfigViewModel';
-import { createShell } from '../../src/view_model/shell/createShell';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
 import { appServicesFixture } from '../../src/view_model/shell/testing';
+import { pageShell } from './pageShell';
 import { ShopAction } from '../../src/view_model/ShopAction';
 
 declare global {
@@ -68,20 +65,7 @@ const shops = {
   },
   dispose: () => {},
 };
-const shell = createShell({
-  clock: new BrowserClock(),
-  history: new BrowserScreenHistory(),
-  lifecycle: new BrowserAppLifecycle(),
-  account: {
-    employeeVerifyIsAuto: () => false,
-    signOut: () => Promise.resolve(),
-    clearOldAuthorization: () => Promise.resolve(),
-  },
-  session: () => ({ currentShopName: 'Quán Cà Phê Hoa Sen' }),
-  texts: () => S.current,
-  openLink: () => Promise.resolve(),
-  rating: { storePageUrl: 'https://store.invalid/app', supportMail: 'support@example.com' },
-});
+const shell = pageShell('Quán Cà Phê Hoa Sen');
 const session = new AppSessionConfig();
 session.activeReceiptOpening = true;
 session.activeSaleByArea = true;
