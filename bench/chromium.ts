@@ -4,8 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { chromium, type Page } from 'playwright-core';
+import type { Task } from 'tinybench';
 import { build, preview } from 'vite';
 import type { PageServer } from '../e2e/harness';
+import { chromiumArgs } from '../e2e/steps/bootFlow';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -62,4 +65,58 @@ export async function startBuiltPageServer(page: string): Promise<PageServer> {
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A bench page open in Chromium; `close` ends the browser and the page's server. */
+export type BenchPage = { readonly page: Page; close(): Promise<void> };
+
+/**
+ * A page of bench/pages built for production and opened in Debian's Chromium at phone size, once its window has
+ * `ready` set; null, with a line saying so, when there is no Chromium.
+ */
+export async function openBenchPage(name: string, ready: string, what: string): Promise<BenchPage | null> {
+  const executablePath = findChromium();
+  if (executablePath === null) {
+    console.log(`${what} benchmark skipped: Chromium not found (install the Debian package or set CHROMIUM_PATH)`);
+    return null;
+  }
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const server = await startBuiltPageServer(name);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(server.url);
+  await page.waitForFunction((flag) => (window as unknown as Record<string, unknown>)[flag] === true, ready, {
+    timeout: 60_000,
+  });
+  return { page, close: () => browser.close().then(() => server.close()) };
+}
+
+/**
+ * A bench of two cases that keep their own timings in `times`: each iteration runs both in turn, the order
+ * alternating so a drift of the machine falls on both alike; the timings are emptied before the timed run and
+ * `report` reads them after it.
+ */
+export function pairedRun<C>(
+  times: ReadonlyMap<C, number[]>,
+  run: (which: C) => Promise<void>,
+  report: () => void,
+  iterations = 6,
+) {
+  const [first, second] = [...times.keys()] as [C, C];
+  let turn = 0;
+  const pair = async () => {
+    const order = turn++ % 2 === 0 ? [first, second] : [second, first];
+    for (const which of order) await run(which);
+  };
+  const options = {
+    time: 0,
+    iterations,
+    warmupIterations: 1,
+    throws: true,
+    setup: (task: Task, mode: 'run' | 'warmup') => {
+      if (mode !== 'run') return;
+      for (const list of times.values()) list.length = 0;
+      task.addEventListener('complete', report);
+    },
+  };
+  return { pair, options };
 }

@@ -1,7 +1,7 @@
 // The catalogue managers as a new user meets them, from the side menu's product list: a category made and given
 // products through its picker and one made on the spot, a tax and a discount made, the category removed; then a sale of a product with a
-// line discount and the tax, refunded in part, whose quantity editor shows both cards. The phone runs in
-// English, the tablet in Vietnamese.
+// line discount and the tax, refunded in part, whose quantity editor shows both cards and makes room for the
+// on-screen keyboard. The phone runs in English, the tablet in Vietnamese.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../src/generated/intl/messages_en';
@@ -234,6 +234,18 @@ function journey(name: LayoutName, language: Language) {
     await expect.poll(() => front(page).getByTestId('refund-tax').innerText()).toMatch(/VAT 5%\s+5%/);
     await front(page).getByText(t('tx054_tax_applied_label'), { exact: true }).waitFor();
     await shot(page, `${name}-6-refund-cards`);
+
+    // The note typed with the on-screen keyboard up (the viewport shrunk by it): the keypad makes room, the cards stay.
+    const keypad = front(page).locator('[data-style]');
+    await keypad.waitFor();
+    const size = page.viewportSize()!;
+    await front(page).getByLabel(t('tx022_note_label')).focus();
+    await page.setViewportSize({ width: size.width, height: Math.round(size.height / 2) });
+    await keypad.waitFor({ state: 'detached' });
+    await discountCard.waitFor();
+    await shot(page, `${name}-7-refund-keyboard`);
+    await page.setViewportSize(size);
+    await keypad.waitFor();
     expect(english).toEqual([]);
     if (language === 'vi') {
       await front(page).getByText('Thuế áp dụng', { exact: true }).waitFor();

@@ -4,6 +4,7 @@ import type { Color } from '../theme/AppColor';
 import type { BaseScreenState, ScreenFrameState } from '../view_model/shell/BaseScreenState';
 import { Icon } from './custom_view/Icon';
 import { ICONS } from './custom_view/icons';
+import { useOnScreenKeyboard } from './hooks/useOnScreenKeyboard';
 import { useViewModel } from './hooks/useViewModel';
 import { useTexts } from './LanguageContext';
 import styles from './screen/screen.module.css';
@@ -47,6 +48,7 @@ export function BaseScreen(props: BaseScreenProps) {
   const { state } = props;
   const built = props.reBuild?.() ?? {};
   const frame = useViewModel(state, (s) => s, sameFrame);
+  useOnScreenKeyboard(state);
   const texts = useTexts();
   const floatingButton = built.floatingButton ?? props.floatingButton;
   const bottomMenu = props.createBottomMenu?.() ?? null;

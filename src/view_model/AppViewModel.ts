@@ -22,7 +22,7 @@ import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SynDataListener } from '../service/passive/SynDataService';
-import { payloadOf, synEvent, type SynEvent } from '../service/passive/SynEvent';
+import { PaymentEvent, payloadOf, ResyncEvent, synEvent, type SynEvent } from '../service/passive/SynEvent';
 import { AppLogger } from '../utils/AppLogger';
 import type { Disposable, Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
@@ -628,9 +628,10 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   }
 
   private onSynEvent(event: SynEvent): void {
-    if (event.group === 'S' && event.code === 0) void this.handleSysAllData({ ignoreException: false });
+    if (event.group === 'S' && event.code === ResyncEvent.ALL) void this.handleSysAllData({ ignoreException: false });
     if (event.group === 'A') void this.events.handleSynDataBusiness(event.code, event.payload);
-    if (event.group === 'P' && event.code === 2) void this.events.speakPayment(event.payload);
+    if (event.group === 'P' && event.code === PaymentEvent.PAYMENT_RECEIVED)
+      void this.events.speakPayment(event.payload);
   }
 
   /** The handling of one "A" event, awaited (tests and callers that need its end). */

@@ -1,3 +1,4 @@
+import { OrganisationEvent } from '../service/passive/SynEvent';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Customer } from '../model/Customer';
 import type { Employee } from '../model/Employee';
@@ -71,34 +72,34 @@ export class BusinessEventHandler {
   constructor(private readonly host: BusinessEventHost) {}
 
   /** Handles one "A" event by its decoded payload; every code ends with a redraw, also when it cannot be read. */
-  async handleSynDataBusiness(actionCode: number, data: unknown): Promise<void> {
+  async handleSynDataBusiness(actionCode: OrganisationEvent, data: unknown): Promise<void> {
     try {
       switch (actionCode) {
-        case 5:
+        case OrganisationEvent.SHOP_CHANGED:
           this.shopChanged(read.shop(data));
           break;
-        case 6:
+        case OrganisationEvent.POS_CHANGED:
           this.posChanged(read.pos(data));
           break;
-        case 7:
-        case 8:
+        case OrganisationEvent.EMPLOYEE_CREATED:
+        case OrganisationEvent.EMPLOYEE_CHANGED:
           await this.employeeChanged(read.employee(data));
           break;
-        case 9: {
+        case OrganisationEvent.ROLE_CHANGED: {
           const role = read.roleChanged(data);
           this.moveRole(role.id, role.id, role.roleName, role.grantedAccess);
           break;
         }
-        case 10: {
+        case OrganisationEvent.ROLE_DELETED: {
           const deleted = read.roleDeleted(data);
           this.moveRole(deleted.id, deleted.idRoleInstead, deleted.nameRoleInstead, deleted.grantAccessInstead);
           break;
         }
-        case 21:
-        case 22:
+        case OrganisationEvent.CUSTOMER_CREATED:
+        case OrganisationEvent.CUSTOMER_CHANGED:
           this.customerChanged(read.customer(data));
           break;
-        case 23: {
+        case OrganisationEvent.CUSTOMER_DELETED: {
           const state = read.removed(data);
           this.host.setHeldCustomers(this.host.listCustomers.filter((customer) => customer.id !== state.id));
           break;

@@ -1,3 +1,4 @@
+import { OrganisationEvent } from '../service/passive/SynEvent';
 import type { AppConfig } from '../model/AppConfig';
 import type { AreaGroup } from '../model/AreaGroup';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
@@ -86,34 +87,34 @@ export class ConfigEventHandler {
   constructor(private readonly host: ConfigEventHost) {}
 
   /** Handles one "A" event by its payload as the channel decoded it. */
-  async handle(actionCode: number, data: unknown): Promise<void> {
+  async handle(actionCode: OrganisationEvent, data: unknown): Promise<void> {
     try {
       switch (actionCode) {
-        case 1:
-        case 2:
-        case 3:
+        case OrganisationEvent.PAYMENT_METHOD_CREATED:
+        case OrganisationEvent.PAYMENT_METHOD_CHANGED:
+        case OrganisationEvent.PAYMENT_METHOD_STATE:
           this.paymentMethodChanged(data);
           break;
-        case 4:
+        case OrganisationEvent.SETTINGS_CHANGED:
           this.settingsChanged(data);
           break;
-        case 11:
-        case 12:
+        case OrganisationEvent.AREA_GROUP_CREATED:
+        case OrganisationEvent.AREA_GROUP_CHANGED:
           this.areaGroupChanged(data);
           break;
-        case 13:
-        case 14:
+        case OrganisationEvent.SALE_AREA_CREATED:
+        case OrganisationEvent.SALE_AREA_CHANGED:
           this.saleAreaChanged(data);
           break;
-        case 15:
-        case 16:
+        case OrganisationEvent.TAG_NOTE_CREATED:
+        case OrganisationEvent.TAG_NOTE_CHANGED:
           this.tagNoteChanged(data);
           break;
-        case 17:
+        case OrganisationEvent.TAG_NOTE_REMOVED:
           this.tagNoteRemoved(data);
           break;
-        case 19:
-        case 20:
+        case OrganisationEvent.TASK_CREATED:
+        case OrganisationEvent.TASK_CHANGED:
           this.taskChanged(data);
           break;
         default:

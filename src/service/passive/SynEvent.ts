@@ -5,10 +5,88 @@ import type { Event } from '../../utils/lifecycle';
 /** The event groups the server sends: resync, organisation, payments, catalogue, sales and stock. */
 export type SynGroup = 'S' | 'A' | 'P' | 'D' | 'E';
 
-type Of<G extends string> = {
+/** Group "S": resynchronise. */
+export enum ResyncEvent {
+  ALL = 0,
+}
+
+/**
+ * Group "A": the organisation. The account view model reads the shop, POS, employee, role and customer codes,
+ * the configuration view model the others.
+ */
+export enum OrganisationEvent {
+  PAYMENT_METHOD_CREATED = 1,
+  PAYMENT_METHOD_CHANGED = 2,
+  PAYMENT_METHOD_STATE = 3,
+  SETTINGS_CHANGED = 4,
+  SHOP_CHANGED = 5,
+  POS_CHANGED = 6,
+  EMPLOYEE_CREATED = 7,
+  EMPLOYEE_CHANGED = 8,
+  ROLE_CHANGED = 9,
+  ROLE_DELETED = 10,
+  AREA_GROUP_CREATED = 11,
+  AREA_GROUP_CHANGED = 12,
+  SALE_AREA_CREATED = 13,
+  SALE_AREA_CHANGED = 14,
+  TAG_NOTE_CREATED = 15,
+  TAG_NOTE_CHANGED = 16,
+  TAG_NOTE_REMOVED = 17,
+  TASK_CREATED = 19,
+  TASK_CHANGED = 20,
+  CUSTOMER_CREATED = 21,
+  CUSTOMER_CHANGED = 22,
+  CUSTOMER_DELETED = 23,
+}
+
+/** Group "P": the bank's notices. */
+export enum PaymentEvent {
+  RECEIPT_PAID = 1,
+  PAYMENT_RECEIVED = 2,
+}
+
+/** Group "D": the catalogue's records made, changed or given a new state on another device. */
+export enum CatalogueEvent {
+  PRODUCT_CREATED = 1,
+  PRODUCT_UPDATED = 2,
+  CATEGORY_CREATED = 3,
+  CATEGORY_UPDATED = 4,
+  TAX_CREATED = 5,
+  TAX_UPDATED = 6,
+  DISCOUNT_CREATED = 7,
+  DISCOUNT_UPDATED = 8,
+  PRODUCT_STATE = 9,
+  CATEGORY_STATE = 10,
+  TAX_STATE = 11,
+  DISCOUNT_STATE = 12,
+  ATTRIBUTE_CREATED = 13,
+  ATTRIBUTE_UPDATED = 14,
+  ATTRIBUTE_STATE = 15,
+}
+
+/** Group "E": sales and stock. */
+export enum SaleEvent {
+  STOCK_CHANGED = 1,
+  RECEIPT_UPDATED = 2,
+  RECEIPT_AREA_CHANGED = 3,
+  RECEIPT_CANCELLED = 4,
+  SHIFTS_CLOSED = 5,
+}
+
+/** The code enum of each group; a code the app does not know keeps its number. */
+type CodeOf = {
+  readonly S: ResyncEvent;
+  readonly A: OrganisationEvent;
+  readonly P: PaymentEvent;
+  readonly D: CatalogueEvent;
+  readonly E: SaleEvent;
+  readonly other: number;
+};
+
+type Of<G extends keyof CodeOf> = {
   readonly group: G;
   /** The decimal code after the group letter; -1 when there is none or it is not a number. */
-  readonly code: number;
+  readonly code: CodeOf[G];
   /** The payload as the frame carried it. */
   readonly data: unknown;
   /** The payload with a JSON text decoded, once for every listener; the text itself when it is none. */

@@ -65,7 +65,7 @@ export function customerRowOf(item: ItemCustomerRes): CustomerRowView {
  * The customer list of both layouts: All and Debt Customers, each tab its own pages of 20 and its own search (a
  * search or a tab change restarts at page 1 and drops the answers of the one before). A tapped customer opens its
  * information, Add the editor: screens of their own on the phone, beside the list on the tablet, where the list
- * reads its tab again once the editor has closed.
+ * reads its tab again once the editor has closed or a screen opened from beside it is back.
  */
 export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerManagerSnapshot> {
   private readonly pagers: Readonly<Record<CustomerTabKind, PagedList<Query, ItemCustomerRes>>>;
@@ -168,7 +168,10 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
     this.pagers.all.setQuery({ keyword: '' });
   }
 
-  /** The tablet's side part closed by itself (the editor saved or deleted): the shown tab reads page 1 again. */
+  /**
+   * The tablet's side part closed by itself (the editor saved or deleted), or a screen it pushed over the list
+   * closed (the purchase history, where a debt may have been paid): the shown tab reads page 1 again.
+   */
   private watchSide(): void {
     const side = this.place.side;
     let shown = side.state !== null;
@@ -177,6 +180,9 @@ export class CustomerManagerScreenState extends ScreenState<ManagerId, CustomerM
         const now = side.state !== null;
         if (shown && !now && !this.isGone) this.pagers[this.tab].reload();
         shown = now;
+      }),
+      side.onReturned(() => {
+        if (!this.isGone) this.pagers[this.tab].reload();
       }),
     );
   }

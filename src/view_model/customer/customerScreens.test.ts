@@ -133,6 +133,26 @@ describe('CustomerManagerScreenState', () => {
     place.side.shown!.close();
     expect(customers.lists.slice(asked)).toMatchObject([{ debt: false, keyword: 'Lan', page: 1 }]);
   });
+
+  it('on the tablet, back from the full-screen purchase history opened beside the list reads page 1 of the shown tab', async () => {
+    customers.pageRows = () => [item(5)];
+    const sut = mountList(ScreenType.tablet);
+    sut.onTabChange(1);
+    await flush();
+    sut.itemSelected('debt', 0);
+    const place = StackPlace.of(shell.navigator.state[0]! as RouteOf<'TabletCustomerManagerScreen'>, shell);
+    const info = place.side.shown!;
+    expect(info.screenId).toBe('CustomerInfoScreen');
+    const history = info.open(screenEntry('TabletCustomerReceiptHistoryScreen', { idCustomer: 5 }, ScreenType.tablet));
+    await flush();
+    const asked = customers.lists.length;
+    shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
+    await history;
+    expect([ids(), customers.lists.slice(asked)]).toMatchObject([
+      ['TabletCustomerManagerScreen'],
+      [{ debt: true, page: 1 }],
+    ]);
+  });
 });
 
 function mountInfo(fields: Record<string, unknown>, connections: Record<string, string>[] = []) {

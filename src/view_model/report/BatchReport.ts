@@ -1,15 +1,12 @@
 import type { BatchReportRes } from '../../service/response/ListBatchesReportRes';
 import type { ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
-import { delay } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { BatchAction } from '../BatchAction';
 import { tellShift } from '../batch/shiftCommon';
 import { ConfigAction } from '../ConfigAction';
 import { FilterItem, minusDays, type DateRange } from '../controls/dateFilters';
-import { dateTimeText } from '../controls/dateRange';
 import {
-  applyChosenIds,
   canStepBack,
   canStepForward,
   checkedIds,
@@ -19,10 +16,9 @@ import {
   stepForward,
 } from '../controls/reportPeriod';
 import type { EmployeeAction } from '../EmployeeAction';
-import type { ShopAction } from '../ShopAction';
 import { StateStore } from '../shell/StateStore';
 import type { ReportPlace, ShiftReportDeps } from './ReportPlace';
-import { dataText, employeeAnswer, shopAnswer } from './reportScope';
+import { dataText, ScopeChain } from './reportScope';
 import type { ShiftRow } from './shiftFigures';
 
 /** The wait before the shops are asked for, so the screen is drawn first. */
@@ -54,7 +50,7 @@ export type BatchReportState = {
  * change nothing.
  */
 export class BatchReport extends StateStore<BatchReportState> {
-  private chain = 0;
+  private readonly scope: ScopeChain;
   private report = 0;
 
   constructor(
@@ -73,6 +69,7 @@ export class BatchReport extends StateStore<BatchReportState> {
       employeeCount: 0,
       rows: [],
     });
+    this.scope = new ScopeChain(place, () => place.isGone, deps);
   }
 
   private get shell() {
@@ -83,26 +80,9 @@ export class BatchReport extends StateStore<BatchReportState> {
     return { start: this.state.startDate, end: this.state.endDate };
   }
 
-  async start(): Promise<void> {
-    await delay(this.shell.clock, HISTORY_START_DELAY_MS);
-    if (this.place.isGone) return;
-    this.shell.dialogs.showLoadingDialog();
-    const chain = ++this.chain;
-    void this.deps.shop.getListShop((action, data) => this.shopCallback(chain, action, data), {
-      pageIndex: 1,
-      pageSize: 1000,
-      onlyReadyUse: true,
-    });
-  }
-
-  private live(chain: number): boolean {
-    return !this.place.isGone && chain === this.chain;
-  }
-
-  private shopCallback(chain: number, action: ShopAction, data: unknown): void {
-    if (!this.live(chain)) return;
-    shopAnswer(action, data, {
-      items: (shops) => {
+  start(): Promise<void> {
+    return this.scope.start(HISTORY_START_DELAY_MS, {
+      shops: (shops, chain) => {
         this.change({ shops, shopCount: shops.length });
         this.askPos(chain);
       },
@@ -118,7 +98,7 @@ export class BatchReport extends StateStore<BatchReportState> {
   }
 
   private configCallback(chain: number, action: ConfigAction, data: unknown): void {
-    if (!this.live(chain)) return;
+    if (!this.scope.live(chain)) return;
     this.shell.dialogs.dismissDialog();
     AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${dataText(data)}`);
     switch (action) {
@@ -142,8 +122,7 @@ export class BatchReport extends StateStore<BatchReportState> {
   }
 
   private employeeCallback(chain: number, action: EmployeeAction, data: unknown): void {
-    if (!this.live(chain)) return;
-    employeeAnswer(action, data, {
+    this.scope.employees(chain, action, data, {
       items: (employees) => {
         this.change({ employees, employeeCount: employees.length });
         this.callReloadDataReport();
@@ -222,11 +201,8 @@ export class BatchReport extends StateStore<BatchReportState> {
 
   /** The picker preset with the period; closing it without a choice reloads the same period. */
   async handleDateSelection(): Promise<void> {
-    AppLogger.d('_handleDateSelection');
-    const picked = await this.place.showRangeDatePicker(this.state.endDate, this.state.startDate);
-    if (this.place.isGone) return;
-    this.setRange({ start: picked.startDate, end: picked.endDate });
-    AppLogger.i(`dateStart: ${dateTimeText(picked.startDate)} | dateEnd: ${dateTimeText(picked.endDate)}`);
+    const picked = await this.scope.pickRange(this.range);
+    if (picked) this.setRange(picked);
   }
 
   shopCaption(): string {
@@ -249,15 +225,15 @@ export class BatchReport extends StateStore<BatchReportState> {
   /** Other shops: every POS device and employee of the ticked shops is ticked again, then the report. */
   async handleShopFilter(): Promise<void> {
     AppLogger.d('_handleShopFilter');
-    const shops = await this.choose(this.state.shops, this.shell.texts().all_shop_item);
+    const shops = await this.scope.choose(this.state.shops, this.shell.texts().all_shop_item);
     if (!shops) return;
     this.change({ shops, poses: [], posCount: 0, employees: [], employeeCount: 0 });
-    this.askPos(++this.chain);
+    this.askPos(this.scope.next());
   }
 
   async handlePosFilter(): Promise<void> {
     AppLogger.d('_handlePosFilter');
-    const poses = await this.choose(this.state.poses, this.shell.texts().all_pos_item);
+    const poses = await this.scope.choose(this.state.poses, this.shell.texts().all_pos_item);
     if (!poses) return;
     this.change({ poses });
     this.callReloadDataReport();
@@ -265,17 +241,10 @@ export class BatchReport extends StateStore<BatchReportState> {
 
   async handleEmployeeFilter(): Promise<void> {
     AppLogger.d('_handleEmployeeFilter');
-    const employees = await this.choose(this.state.employees, this.shell.texts().all_employee_item);
+    const employees = await this.scope.choose(this.state.employees, this.shell.texts().all_employee_item);
     if (!employees) return;
     this.change({ employees });
     this.callReloadDataReport();
-  }
-
-  /** The dialog's answer on new items, or null for no change (nothing ticked, or the screen gone). */
-  private async choose(items: readonly FilterItem[], caption: string): Promise<FilterItem[] | null> {
-    const ids = await this.deps.chooseFilter(items, caption);
-    if (this.place.isGone) return null;
-    return applyChosenIds(items, ids);
   }
 
   itemSelected(item: ShiftRow, position: number): void {

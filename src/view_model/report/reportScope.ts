@@ -1,10 +1,16 @@
 // The scope answers every report's filter chain reads: the shops, then the employees of the ticked shops.
+import { delay } from '../../platform/clock/Clock';
 import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppLogger } from '../../utils/AppLogger';
-import { FilterItem } from '../controls/dateFilters';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
+import { FilterItem, dateTimeText, type DateRange } from '../controls/dateFilters';
+import type { DateRangePicker } from '../controls/dateRange';
+import { applyChosenIds } from '../controls/reportPeriod';
 import { EmployeeAction } from '../EmployeeAction';
+import type { ShellServices } from '../shell/ShellServices';
 import { ShopAction } from '../ShopAction';
+import type { ShopViewModel } from '../ShopViewModel';
 
 /** A callback's data as its log line shows it. */
 export const dataText = (data: unknown) =>
@@ -42,5 +48,85 @@ export function employeeAnswer(action: EmployeeAction, data: unknown, outcome: S
       return outcome.error();
     default:
       AppLogger.w(`Not handle action ${EmployeeAction[action]}`);
+  }
+}
+
+/** Where a report's chain runs: its screen's place. */
+export type ScopeHost = {
+  readonly shell: Pick<ShellServices, 'clock' | 'dialogs'>;
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker>;
+};
+
+export type ScopeDeps = {
+  readonly shop: Pick<ShopViewModel, 'getListShop'>;
+  /** The multi-select filter dialog: the ids left ticked (empty when none). */
+  readonly chooseFilter: (items: readonly FilterItem[], titleCheckAll: string) => Promise<number[]>;
+};
+
+/**
+ * A report's filter chain, shops first, and its filter dialogs. Each run of the chain has its number: answers of
+ * a run that a newer one replaced, or that come after the screen has gone, are dropped.
+ */
+export class ScopeChain {
+  private run = 0;
+
+  constructor(
+    private readonly host: ScopeHost,
+    /** The screen has gone. */
+    private readonly isGone: () => boolean,
+    private readonly deps: ScopeDeps,
+  ) {}
+
+  /** A new run: the answers of the runs before are dropped from now on. */
+  next(): number {
+    return ++this.run;
+  }
+
+  live(run: number): boolean {
+    return !this.isGone() && run === this.run;
+  }
+
+  /** Drops the answers of every run (the screen is going). */
+  stop(): void {
+    this.run += 1;
+  }
+
+  /**
+   * After `waitMs` (the screen is drawn first): the overlay, then a new run asking the shops ready for use;
+   * `shops` gets their items with the run.
+   */
+  async start(waitMs: number, outcome: { shops: (items: FilterItem[], run: number) => void; error: () => void }) {
+    await delay(this.host.shell.clock, waitMs);
+    if (this.isGone()) return;
+    this.host.shell.dialogs.showLoadingDialog();
+    const run = this.next();
+    const answer = { items: (items: FilterItem[]) => outcome.shops(items, run), error: outcome.error };
+    void this.deps.shop.getListShop(
+      (action, data) => {
+        if (this.live(run)) shopAnswer(action, data, answer);
+      },
+      { pageIndex: 1, pageSize: 1000, onlyReadyUse: true },
+    );
+  }
+
+  /** The employees' answer of a run, dropped once the run is no longer live. */
+  employees(run: number, action: EmployeeAction, data: unknown, outcome: ScopeOutcome): void {
+    if (this.live(run)) employeeAnswer(action, data, outcome);
+  }
+
+  /** The filter dialog: the items anew, or null for no change (nothing ticked, or the screen gone). */
+  async choose(items: readonly FilterItem[], caption: string): Promise<FilterItem[] | null> {
+    const ids = await this.deps.chooseFilter(items, caption);
+    if (this.isGone()) return null;
+    return applyChosenIds(items, ids);
+  }
+
+  /** The range calendar preset with the period; its range, or null once the screen has gone. */
+  async pickRange(range: DateRange): Promise<DateRange | null> {
+    AppLogger.d('_handleDateSelection');
+    const picked = await this.host.showRangeDatePicker(range.end, range.start);
+    if (this.isGone()) return null;
+    AppLogger.i(`dateStart: ${dateTimeText(picked.startDate)} | dateEnd: ${dateTimeText(picked.endDate)}`);
+    return { start: picked.startDate, end: picked.endDate };
   }
 }

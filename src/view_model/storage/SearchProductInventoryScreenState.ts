@@ -1,21 +1,14 @@
-import type { Product } from '../../model/Product';
+import type { S } from '../../generated/intl/S';
 import type { ProductInventoryDataTableRes } from '../../service/response/ListProductInventoryDataTableRes';
-import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import { AppLogger } from '../../utils/AppLogger';
-import type { FilterItem } from '../controls/dateFilters';
 import { TextController } from '../controls/TextController';
 import { PeripheralAction } from '../PeripheralAction';
-import type { ScannerPort } from '../print/ScannerPort';
 import { ReportAction } from '../ReportAction';
-import type { ReportViewModel } from '../ReportViewModel';
-import { BackAction, BackActionObject } from '../shell/BackAction';
+import { BackAction } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
-import { StorageAction } from '../StorageAction';
-import type { StorageViewModel } from '../StorageViewModel';
-import { chooseStockColumns, chooseStockWarehouses, showLeavingError } from './stockChoices';
+import { StockScreenState, type StockDeps } from './StockScreenState';
 import {
   CHOOSABLE_COLUMNS,
   FIRST_SORT,
@@ -23,11 +16,8 @@ import {
   stockRows,
   toggleSort,
   variantNames,
-  warehouseCaption,
-  warehouseChoices,
   type StockColumnView,
   type StockRowView,
-  type StockSort,
 } from './stockTable';
 
 export type StockSearchId = 'SearchProductInventoryScreen' | 'SearchProductInventorySubScreen';
@@ -40,45 +30,26 @@ export type StockSearchSnapshot = {
   readonly rows: readonly StockRowView[] | null;
 };
 
-/** What the stock screens are made with: view models of their own, the products for selling, the filter dialog. */
-export type StockDeps = {
-  readonly report: () => Pick<
-    ReportViewModel,
-    'getProductSearchInventoryDataTable' | 'getStoragesReport' | 'getProductInventoryDataTable' | 'dispose'
-  >;
-  readonly storage: () => Pick<StorageViewModel, 'getAllStorageByEmployee' | 'dispose'>;
-  /** The products offered for selling: the parents of variant rows. */
-  readonly products: () => readonly Product[];
-  /** The multi-select filter dialog: the ids left ticked (empty when none). */
-  readonly chooseFilter: (items: readonly FilterItem[], titleCheckAll: string) => Promise<number[]>;
-  readonly scanner?: ScannerPort;
-};
-
 /**
  * The stock of products found by name, code or SKU (or a scanned code) in the chosen warehouses ready for use.
  * Typing searches after the view model's quiet period without the overlay; a scan or the keyboard's search
  * shows it. The answer replaces the rows: the search is not paged, so the table's end asks nothing.
  */
-export class SearchProductInventoryScreenState extends ScreenState<StockSearchId, StockSearchSnapshot> {
+export class SearchProductInventoryScreenState extends StockScreenState<StockSearchId, StockSearchSnapshot> {
   readonly search = new TextController();
-  private readonly report: ReturnType<StockDeps['report']>;
-  private readonly storage: ReturnType<StockDeps['storage']>;
-  private choices: FilterItem[] = [];
-  private shown = new Set(CHOOSABLE_COLUMNS);
-  private sort: StockSort = FIRST_SORT;
   private answer: { rows: readonly ProductInventoryDataTableRes[]; names: readonly string[] } | null = null;
 
-  constructor(
-    place: ScreenPlace<StockSearchId>,
-    private readonly deps: StockDeps,
-  ) {
-    super(place, { caption: null, columns: stockColumns(new Set(CHOOSABLE_COLUMNS), FIRST_SORT), rows: null });
-    this.report = deps.report();
-    this.storage = deps.storage();
+  constructor(place: ScreenPlace<StockSearchId>, deps: StockDeps) {
+    super(place, deps, { caption: null, columns: stockColumns(new Set(CHOOSABLE_COLUMNS), FIRST_SORT), rows: null });
   }
 
-  private get tablet(): boolean {
+  // Beside the tablet menu the overlay stays up through the first search.
+  protected get overlayOutlivesWarehouses(): boolean {
     return this.place.screenId === 'SearchProductInventorySubScreen' && this.place.layout === ScreenType.tablet;
+  }
+
+  protected loadErrorText(texts: S): string {
+    return texts.tx098_load_data_error;
   }
 
   protected override onCreate(): void {
@@ -88,31 +59,19 @@ export class SearchProductInventoryScreenState extends ScreenState<StockSearchId
       visibleNavigationButton: false,
     });
     this.listenScanner();
-    this.place.dialogs.showLoadingDialog();
-    void this.storage.getAllStorageByEmployee(this.storageCallback, { onlyReadyUse: true });
+    this.askWarehouses();
   }
 
-  readonly storageCallback = (action: StorageAction, data?: unknown): void => {
-    if (this.isGone) return;
-    AppLogger.i(`callback action: StorageAction.${StorageAction[action]}`);
-    // Beside the tablet menu the overlay stays up through the first search.
-    if (!this.tablet) this.hideOverlay();
-    if (action === StorageAction.GET_LIST_STORAGE_SUCCESS && Array.isArray(data) && data.length > 0) {
-      this.choices = warehouseChoices(data as ItemListStorageRes[]);
-      this.publish({ caption: warehouseCaption(this.choices, this.place.texts()) });
-      this.getDataReport();
-    } else if (action === StorageAction.GET_LIST_STORAGE_SUCCESS || action === StorageAction.GET_LIST_STORAGE_FAILURE)
-      void this.showErrorDialog();
-    else AppLogger.w(`Not handle action StorageAction.${StorageAction[action]}`);
-  };
+  protected warehousesCame(caption: string): void {
+    this.publish({ caption });
+    this.getDataReport();
+  }
 
   private getDataReport(): void {
-    const listStorageId = this.choices.filter((c) => c.checked).map((c) => c.id);
-    AppLogger.i(`listStorageId: ${listStorageId.join(',')}`);
     this.report.getProductSearchInventoryDataTable(this.callback, {
       ...this.sort,
       keyword: this.search.text,
-      listStorageId,
+      listStorageId: this.chosenStorageIds(),
     });
   }
 
@@ -128,13 +87,8 @@ export class SearchProductInventoryScreenState extends ScreenState<StockSearchId
     else AppLogger.w(`Not handle action ReportAction.${ReportAction[action]}`);
   };
 
-  /** Only the overlay: an error dialog that is up stays until it is closed. */
-  private hideOverlay(): void {
-    if (this.place.shell.loading.isShowing) this.place.shell.loading.hide();
-  }
-
-  private showRows(): void {
-    const columns = stockColumns(this.shown, this.sort);
+  protected showRows(): void {
+    const columns = this.columns();
     const answer = this.answer;
     this.publish({ columns, rows: answer ? stockRows(answer.rows, columns, this.place.texts(), answer.names) : null });
   }
@@ -178,37 +132,22 @@ export class SearchProductInventoryScreenState extends ScreenState<StockSearchId
   /** A header tap: the new sort goes out at once, without the overlay. */
   sortBy(columnId: number): void {
     this.sort = toggleSort(this.sort, columnId);
-    this.publish({ columns: stockColumns(this.shown, this.sort) });
+    this.publish({ columns: this.columns() });
     this.getDataReport();
-  }
-
-  /** The chooser: an empty choice changes nothing; a choice sends nothing. */
-  async chooseColumns(): Promise<void> {
-    const shown = await chooseStockColumns(this.place, this.deps.chooseFilter, this.shown);
-    if (shown === null) return;
-    this.shown = shown;
-    this.showRows();
   }
 
   async chooseWarehouses(): Promise<void> {
-    if (!(await chooseStockWarehouses(this.place, this.deps.chooseFilter, this.choices))) return;
+    if (!(await this.chooseWarehouseFilter())) return;
     this.answer = null;
-    this.publish({ caption: warehouseCaption(this.choices, this.place.texts()), rows: null });
+    this.publish({ caption: this.caption(), rows: null });
     this.place.dialogs.showLoadingDialog();
     this.getDataReport();
-  }
-
-  private showErrorDialog(): Promise<void> {
-    return showLeavingError(this.place, this.place.texts().tx098_load_data_error, () =>
-      this.place.close(new BackActionObject(BackAction.BACK)),
-    );
   }
 
   protected override onDestroy(): void {
     this.deps.scanner?.cancelListenerScannerResult();
     this.search.dispose();
-    this.report.dispose();
-    this.storage.dispose();
+    super.onDestroy();
     AppLogger.d('onDestroy');
   }
 }

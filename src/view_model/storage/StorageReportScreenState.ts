@@ -1,20 +1,15 @@
+import type { S } from '../../generated/intl/S';
 import type { ProductInventoryDataTableRes } from '../../service/response/ListProductInventoryDataTableRes';
-import type { ItemListStorageRes } from '../../service/response/ListStorageRes';
 import type { StorageReportRes } from '../../service/response/StorageReportRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { delay } from '../../platform/clock/Clock';
 import { Utils } from '../../utils/Utils';
-import type { FilterItem } from '../controls/dateFilters';
 import { PagedList } from '../controls/PagedList';
 import { ReportAction } from '../ReportAction';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { ScreenState } from '../shell/ScreenState';
-import { StorageAction } from '../StorageAction';
-import type { StockDeps } from './SearchProductInventoryScreenState';
-import { chooseStockColumns, chooseStockWarehouses, showLeavingError } from './stockChoices';
+import { StockScreenState, type StockDeps } from './StockScreenState';
 import {
   CHOOSABLE_COLUMNS,
   FIRST_SORT,
@@ -22,8 +17,6 @@ import {
   stockRows,
   toggleSort,
   variantNames,
-  warehouseCaption,
-  warehouseChoices,
   type StockColumnView,
   type StockRowView,
   type StockSort,
@@ -60,21 +53,13 @@ class PageFailure extends Error {}
  * a time. A new warehouse choice or sort asks the totals and page 1 again; answers of the choice before change
  * nothing, a failed page is asked again at the next end, and an empty stock reads "No data available".
  */
-export class StorageReportScreenState extends ScreenState<StockReportId, StockReportSnapshot> {
-  private readonly report: ReturnType<StockDeps['report']>;
-  private readonly storage: ReturnType<StockDeps['storage']>;
-  private choices: FilterItem[] = [];
-  private shown = new Set(CHOOSABLE_COLUMNS);
-  private sort: StockSort = FIRST_SORT;
+export class StorageReportScreenState extends StockScreenState<StockReportId, StockReportSnapshot> {
   /** Bumped at every reload: a totals answer of an earlier one is dropped. */
   private turn = 0;
   private readonly table: PagedList<Query, ProductInventoryDataTableRes>;
 
-  constructor(
-    place: ScreenPlace<StockReportId>,
-    private readonly deps: StockDeps,
-  ) {
-    super(place, {
+  constructor(place: ScreenPlace<StockReportId>, deps: StockDeps) {
+    super(place, deps, {
       caption: null,
       totals: NO_TOTALS,
       columns: stockColumns(new Set(CHOOSABLE_COLUMNS), FIRST_SORT),
@@ -82,8 +67,6 @@ export class StorageReportScreenState extends ScreenState<StockReportId, StockRe
       empty: false,
       loadingMore: false,
     });
-    this.report = deps.report();
-    this.storage = deps.storage();
     this.table = new PagedList<Query, ProductInventoryDataTableRes>({
       query: { listStorageId: [], sort: FIRST_SORT },
       source: (request) =>
@@ -111,6 +94,15 @@ export class StorageReportScreenState extends ScreenState<StockReportId, StockRe
     return this.place.screenId === 'StorageReportSubScreen' && this.place.layout === ScreenType.tablet;
   }
 
+  // The totals and page 1 close it.
+  protected get overlayOutlivesWarehouses(): boolean {
+    return true;
+  }
+
+  protected loadErrorText(texts: S): string {
+    return texts.tx092_load_data_error;
+  }
+
   protected override onCreate(): void {
     this.place.frame.configure({
       title: this.place.texts().tx092_title_screen,
@@ -118,28 +110,18 @@ export class StorageReportScreenState extends ScreenState<StockReportId, StockRe
       visibleNavigationButton: false,
     });
     void delay(this.place.shell.clock, REPORT_START_DELAY_MS).then(() => {
-      if (this.isGone) return;
-      this.place.dialogs.showLoadingDialog();
-      void this.storage.getAllStorageByEmployee(this.storageCallback, { onlyReadyUse: true });
+      if (!this.isGone) this.askWarehouses();
     });
   }
 
-  readonly storageCallback = (action: StorageAction, data?: unknown): void => {
-    if (this.isGone) return;
-    AppLogger.i(`callback action: StorageAction.${StorageAction[action]}`);
-    if (action === StorageAction.GET_LIST_STORAGE_SUCCESS && Array.isArray(data) && data.length > 0) {
-      this.choices = warehouseChoices(data as ItemListStorageRes[]);
-      this.publish({ caption: warehouseCaption(this.choices, this.place.texts()) });
-      this.reloadDataReport();
-    } else if (action === StorageAction.GET_LIST_STORAGE_SUCCESS || action === StorageAction.GET_LIST_STORAGE_FAILURE)
-      void this.showErrorDialog();
-    else AppLogger.w(`Not handle action StorageAction.${StorageAction[action]}`);
-  };
+  protected warehousesCame(caption: string): void {
+    this.publish({ caption });
+    this.reloadDataReport();
+  }
 
   /** The totals and page 1 of the table, together. */
   private reloadDataReport(): void {
-    const listStorageId = this.choices.filter((c) => c.checked).map((c) => c.id);
-    AppLogger.i(`listStorageId: ${listStorageId.join(',')}`);
+    const listStorageId = this.chosenStorageIds();
     const turn = ++this.turn;
     this.publish({ totals: NO_TOTALS });
     void this.report.getStoragesReport((action, data) => this.totalsCallback(turn, action, data), listStorageId);
@@ -165,14 +147,9 @@ export class StorageReportScreenState extends ScreenState<StockReportId, StockRe
     };
   }
 
-  /** Only the overlay: an error dialog that is up stays until it is closed. */
-  private hideOverlay(): void {
-    if (this.place.shell.loading.isShowing) this.place.shell.loading.hide();
-  }
-
-  private showRows(): void {
+  protected showRows(): void {
     const { rows, page, empty, loading } = this.table.state;
-    const columns = stockColumns(this.shown, this.sort);
+    const columns = this.columns();
     this.publish({
       columns,
       rows:
@@ -196,28 +173,14 @@ export class StorageReportScreenState extends ScreenState<StockReportId, StockRe
     this.reloadDataReport();
   }
 
-  async chooseColumns(): Promise<void> {
-    const shown = await chooseStockColumns(this.place, this.deps.chooseFilter, this.shown);
-    if (shown === null) return;
-    this.shown = shown;
-    this.showRows();
-  }
-
   async chooseWarehouses(): Promise<void> {
-    if (!(await chooseStockWarehouses(this.place, this.deps.chooseFilter, this.choices))) return;
-    this.publish({ caption: warehouseCaption(this.choices, this.place.texts()) });
+    if (!(await this.chooseWarehouseFilter())) return;
+    this.publish({ caption: this.caption() });
     this.reloadDataReport();
-  }
-
-  private showErrorDialog(): Promise<void> {
-    return showLeavingError(this.place, this.place.texts().tx092_load_data_error, () =>
-      this.place.close(new BackActionObject(BackAction.BACK)),
-    );
   }
 
   protected override onDestroy(): void {
     this.table.dispose();
-    this.report.dispose();
-    this.storage.dispose();
+    super.onDestroy();
   }
 }

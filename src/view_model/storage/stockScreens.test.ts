@@ -12,7 +12,8 @@ import { ScreenType } from '../shell/ScreenManager';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { StorageAction } from '../StorageAction';
 import { product } from './labels.fixture';
-import { SearchProductInventoryScreenState, type StockDeps } from './SearchProductInventoryScreenState';
+import { SearchProductInventoryScreenState } from './SearchProductInventoryScreenState';
+import type { StockDeps } from './StockScreenState';
 import { StorageReportScreenState } from './StorageReportScreenState';
 import {
   CHOOSABLE_COLUMNS,

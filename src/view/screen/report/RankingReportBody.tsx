@@ -9,21 +9,18 @@ import {
   rankingChart,
   RANKING_COLUMNS,
 } from '../../../view_model/report/sales/reportCharts';
-import { ReportTab } from '../../../view_model/report/sales/SalesReportState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { Icon } from '../../custom_view/Icon';
-import type { DataTableColumn } from '../../custom_view/ReportDataTable';
 import { color } from '../../custom_view/style';
 import { LoadingIndicator } from '../../dialogs/LoadingIndicator';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import {
-  ChartArea,
-  ChartFilterRow,
-  EditColumnsLink,
   EnumDropDown,
-  ReportFilterBar,
-  TableArea,
+  measureColumns,
+  ReportChartTab,
+  ReportTableTab,
+  SalesReportPage,
 } from './ReportFilterBar';
 import { REPORT_ICONS } from './reportIcons';
 import sales from './salesReport.module.css';
@@ -134,22 +131,15 @@ function ChartTab({ state }: { readonly state: RankingReportScreenState }) {
     [s.points, s.compared, s.chartViewType, name],
   );
   return (
-    <div className={sales.content}>
-      <ComparedObjects state={state} />
-      <ChartFilterRow
-        types={CHART_TYPES}
-        type={s.chartViewType}
-        onType={(type) => state.handleChartTypeSelection(type)}
-        duration={s.durationType}
-        onDuration={(type) => state.handleTimeTypeSelection(type)}
-      />
-      <ChartArea
-        model={model}
-        empty={s.chartEmpty}
-        onLoadMore={() => state.getMoreDataChart()}
-        data={{ 'data-kind': ChartViewType[s.chartViewType] }}
-      />
-    </div>
+    <ReportChartTab
+      state={state}
+      frame={s}
+      types={CHART_TYPES}
+      model={model}
+      empty={s.chartEmpty}
+      data={{ 'data-kind': ChartViewType[s.chartViewType] }}
+      above={<ComparedObjects state={state} />}
+    />
   );
 }
 
@@ -183,9 +173,8 @@ function TableTab({ state }: { readonly state: RankingReportScreenState }) {
   useMoney();
   const s = useViewModel(state, (snapshot) => snapshot);
   const title = rankingColumnTitle(texts);
-  const shown = RANKING_COLUMNS.filter((c) => s.columns.find((choice) => choice.id === c.id)?.checked);
   const nameTitle = state.isProduct ? texts.product_column : texts.category_column;
-  const columns: DataTableColumn[] = [
+  const { columns, shown } = measureColumns(
     {
       id: 'name',
       header: <SortHeader title={nameTitle} fieldId={NAME_COLUMN_ID} state={state} />,
@@ -194,42 +183,29 @@ function TableTab({ state }: { readonly state: RankingReportScreenState }) {
       minWidth: 100,
       maxWidth: 150,
     },
-    ...shown.map((c): DataTableColumn => ({
-      id: String(c.id),
-      header: <SortHeader title={title(c.id)} fieldId={c.id} state={state} />,
-      title: title(c.id),
-      align: 'right',
-      minWidth: 120,
-    })),
-  ];
+    RANKING_COLUMNS,
+    s.columns,
+    title,
+    (id, text) => <SortHeader title={text} fieldId={id} state={state} />,
+  );
   const rows = (s.tableRows ?? []).map((row, i) => ({
     key: `${row.id}|${i}`,
     cells: [row.name, ...shown.map((c) => rankingCell(row.measures, c.id))],
   }));
   return (
-    <div className={sales.tableContent}>
-      <div className={sales.tableFilter}>
-        <EditColumnsLink onTap={() => void state.handleEditColumnShowing(title)} />
-      </div>
-      <TableArea
-        columns={columns}
-        rows={rows}
-        empty={s.tableEmpty}
-        loadingMore={s.tableLoading}
-        onReachEnd={() => state.getMoreDataTable()}
-        testId="ranking-table"
-      />
-    </div>
+    <ReportTableTab
+      onEditColumns={() => void state.handleEditColumnShowing(title)}
+      columns={columns}
+      rows={rows}
+      empty={s.tableEmpty}
+      loadingMore={s.tableLoading}
+      onReachEnd={() => state.getMoreDataTable()}
+      testId="ranking-table"
+    />
   );
 }
 
 /** A product or category ranking of both layouts: the filter bar, then the chart with the compared objects, or the table. */
 export function RankingReportBody({ state }: { readonly state: RankingReportScreenState }) {
-  const frame = useViewModel(state, (s) => s);
-  return (
-    <div className={sales.page}>
-      <ReportFilterBar frame={frame} state={state} />
-      {frame.tab === ReportTab.CHART ? <ChartTab state={state} /> : <TableTab state={state} />}
-    </div>
-  );
+  return <SalesReportPage state={state} chart={<ChartTab state={state} />} table={<TableTab state={state} />} />;
 }

@@ -4,13 +4,18 @@ import { periodLabel, filterCaption } from '../../../view_model/controls/reportP
 import { DropdownController2, DropdownItem } from '../../../view_model/controls/dropdown';
 import type { DurationChartType } from '../../../view_model/DataChartType';
 import { ChartViewType, DURATION_CHART_TYPES, DurationChartTypeExt } from '../../../view_model/DataChartType';
-import { ReportTab, type SalesFrameSnapshot } from '../../../view_model/report/sales/SalesReportState';
+import {
+  ReportTab,
+  type ColumnChoice,
+  type SalesFrameSnapshot,
+} from '../../../view_model/report/sales/SalesReportState';
 import type { ChartModel } from '../../../view_model/report/sales/reportCharts';
 import { useAppServices } from '../../AppServicesContext';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { ReportChart } from '../../custom_view/ReportChart';
 import { ReportDataTable, type DataTableColumn, type DataTableRow } from '../../custom_view/ReportDataTable';
 import { LoadingIndicator } from '../../dialogs/LoadingIndicator';
+import type { ReadableState } from '../../../view_model/shell/StateStore';
 import { useViewModel } from '../../hooks/useViewModel';
 import { Icon } from '../../custom_view/Icon';
 import { useTexts } from '../../LanguageContext';
@@ -207,15 +212,17 @@ export function ChartArea(props: {
   );
 }
 
-/** The table once it has rows, else as the chart area. */
-export function TableArea(props: {
+type TableAreaProps = {
   readonly columns: readonly DataTableColumn[];
   readonly rows: readonly DataTableRow[];
   readonly empty: boolean;
   readonly loadingMore: boolean;
   readonly onReachEnd: () => void;
   readonly testId: string;
-}) {
+};
+
+/** The table once it has rows, else as the chart area. */
+export function TableArea(props: TableAreaProps) {
   const texts = useTexts();
   if (props.rows.length > 0)
     return (
@@ -230,6 +237,98 @@ export function TableArea(props: {
   return (
     <div className={sales.tableArea}>
       {props.empty ? <span className={sales.note}>{texts.empty_data}</span> : <LoadingIndicator size={80} />}
+    </div>
+  );
+}
+
+/** A sales report of both layouts: the filter bar, then the chart tab or the table tab. */
+export function SalesReportPage(props: {
+  readonly state: ReadableState<SalesFrameSnapshot> & FilterBarActions;
+  readonly chart: ReactNode;
+  readonly table: ReactNode;
+}) {
+  const frame = useViewModel(props.state, (s) => s);
+  return (
+    <div className={sales.page}>
+      <ReportFilterBar frame={frame} state={props.state} />
+      {frame.tab === ReportTab.CHART ? props.chart : props.table}
+    </div>
+  );
+}
+
+/** What a chart tab asks of a report's state. */
+export interface ChartTabActions {
+  handleChartTypeSelection(type: ChartViewType): void;
+  handleTimeTypeSelection(type: DurationChartType): void;
+  getMoreDataChart(): void;
+}
+
+/** A chart tab: what the report shows above, the chart's form and period unit, the chart, what it shows below. */
+export function ReportChartTab(props: {
+  readonly state: ChartTabActions;
+  readonly frame: SalesFrameSnapshot;
+  readonly types: readonly ChartViewType[];
+  readonly model: ChartModel;
+  readonly empty: boolean;
+  readonly data: Readonly<Record<`data-${string}`, string>>;
+  readonly above: ReactNode;
+  readonly below?: ReactNode;
+}) {
+  const { state, frame } = props;
+  return (
+    <div className={sales.content}>
+      {props.above}
+      <ChartFilterRow
+        types={props.types}
+        type={frame.chartViewType}
+        onType={(type) => state.handleChartTypeSelection(type)}
+        duration={frame.durationType}
+        onDuration={(type) => state.handleTimeTypeSelection(type)}
+      />
+      <ChartArea model={props.model} empty={props.empty} onLoadMore={() => state.getMoreDataChart()} data={props.data} />
+      {props.below}
+    </div>
+  );
+}
+
+/**
+ * A table's columns: the first one, then the measures the user keeps shown, in their fixed order and right-aligned;
+ * `shown` are those measures, for the rows' cells.
+ */
+export function measureColumns<C extends { readonly id: number }>(
+  first: DataTableColumn,
+  measures: readonly C[],
+  choices: readonly ColumnChoice[],
+  title: (id: number) => string,
+  header: (id: number, title: string) => ReactNode = (_, text) => text,
+): { readonly columns: DataTableColumn[]; readonly shown: C[] } {
+  const shown = measures.filter((c) => choices.find((choice) => choice.id === c.id)?.checked);
+  const columns = [
+    first,
+    ...shown.map((c): DataTableColumn => ({
+      id: String(c.id),
+      header: header(c.id, title(c.id)),
+      title: title(c.id),
+      align: 'right',
+      minWidth: 120,
+    })),
+  ];
+  return { columns, shown };
+}
+
+/** A table tab: the column chooser and what else filters the table, then the table. */
+export function ReportTableTab({
+  onEditColumns,
+  filters,
+  ...table
+}: TableAreaProps & { readonly onEditColumns: () => void; readonly filters?: ReactNode }) {
+  return (
+    <div className={sales.tableContent}>
+      <div className={sales.tableFilter}>
+        <EditColumnsLink onTap={onEditColumns} />
+        {filters}
+      </div>
+      <TableArea {...table} />
     </div>
   );
 }

@@ -5,19 +5,16 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { ChartViewType, DataChartType, DataChartTypeExt } from '../../../view_model/DataChartType';
 import { summaryChart, summaryDateCell, SUMMARY_COLUMNS } from '../../../view_model/report/sales/reportCharts';
-import { ReportTab } from '../../../view_model/report/sales/SalesReportState';
 import type { SummaryReportScreenState } from '../../../view_model/report/sales/SummaryReportScreenState';
-import type { DataTableColumn } from '../../custom_view/ReportDataTable';
 import { color } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import {
-  ChartArea,
-  ChartFilterRow,
   DurationDropDown,
-  EditColumnsLink,
-  ReportFilterBar,
-  TableArea,
+  measureColumns,
+  ReportChartTab,
+  ReportTableTab,
+  SalesReportPage,
 } from './ReportFilterBar';
 import sales from './salesReport.module.css';
 
@@ -86,23 +83,16 @@ function ChartTab({ state }: { readonly state: SummaryReportScreenState }) {
     [s.points, s.dataChartType, s.chartViewType, name],
   );
   return (
-    <div className={sales.content}>
-      <FigureCards state={state} cards={CARDS.slice(0, 4)} />
-      <ChartFilterRow
-        types={SUMMARY_CHART_TYPES}
-        type={s.chartViewType}
-        onType={(type) => state.handleChartTypeSelection(type)}
-        duration={s.durationType}
-        onDuration={(type) => state.handleTimeTypeSelection(type)}
-      />
-      <ChartArea
-        model={model}
-        empty={s.chartEmpty}
-        onLoadMore={() => state.getMoreDataChart()}
-        data={{ 'data-measure': DataChartType[s.dataChartType] }}
-      />
-      <FigureCards state={state} cards={CARDS.slice(4)} />
-    </div>
+    <ReportChartTab
+      state={state}
+      frame={s}
+      types={SUMMARY_CHART_TYPES}
+      model={model}
+      empty={s.chartEmpty}
+      data={{ 'data-measure': DataChartType[s.dataChartType] }}
+      above={<FigureCards state={state} cards={CARDS.slice(0, 4)} />}
+      below={<FigureCards state={state} cards={CARDS.slice(4)} />}
+    />
   );
 }
 
@@ -111,46 +101,33 @@ function TableTab({ state }: { readonly state: SummaryReportScreenState }) {
   useMoney();
   const s = useViewModel(state, (snapshot) => snapshot);
   const title = summaryColumnTitle(texts);
-  const shown = SUMMARY_COLUMNS.filter((c) => s.columns.find((choice) => choice.id === c.id)?.checked);
-  const columns: DataTableColumn[] = [
+  const { columns, shown } = measureColumns(
     { id: 'date', header: texts.date_column, title: texts.date_column, align: 'left', minWidth: 120, maxWidth: 200 },
-    ...shown.map((c): DataTableColumn => ({
-      id: String(c.id),
-      header: title(c.id),
-      title: title(c.id),
-      align: 'right',
-      minWidth: 120,
-    })),
-  ];
+    SUMMARY_COLUMNS,
+    s.columns,
+    title,
+  );
   const rows = s.points.map((p) => ({
     key: `${p.dateStart.getTime()}|${p.dateEnd.getTime()}`,
     cells: [summaryDateCell(p.dateStart, p.dateEnd), ...shown.map((c) => CurrencyUtils.formatCurrency(p[c.field]))],
   }));
   return (
-    <div className={sales.tableContent}>
-      <div className={sales.tableFilter}>
-        <EditColumnsLink onTap={() => void state.handleEditColumnShowing(title)} />
+    <ReportTableTab
+      onEditColumns={() => void state.handleEditColumnShowing(title)}
+      filters={
         <DurationDropDown value={s.durationType} onChange={(type) => state.handleTimeTypeSelection(type)} width={120} />
-      </div>
-      <TableArea
-        columns={columns}
-        rows={rows}
-        empty={s.chartEmpty}
-        loadingMore={s.chartLoading}
-        onReachEnd={() => state.getMoreDataChart()}
-        testId="summary-table"
-      />
-    </div>
+      }
+      columns={columns}
+      rows={rows}
+      empty={s.chartEmpty}
+      loadingMore={s.chartLoading}
+      onReachEnd={() => state.getMoreDataChart()}
+      testId="summary-table"
+    />
   );
 }
 
 /** The summary of both layouts: the filter bar, then the chart with the figures, or the table of the same points. */
 export function SummaryReportBody({ state }: { readonly state: SummaryReportScreenState }) {
-  const frame = useViewModel(state, (s) => s);
-  return (
-    <div className={sales.page}>
-      <ReportFilterBar frame={frame} state={state} />
-      {frame.tab === ReportTab.CHART ? <ChartTab state={state} /> : <TableTab state={state} />}
-    </div>
-  );
+  return <SalesReportPage state={state} chart={<ChartTab state={state} />} table={<TableTab state={state} />} />;
 }

@@ -1,5 +1,5 @@
 import type { AppServices } from '../../../view_model/shell/AppServices';
-import type { StockDeps } from '../../../view_model/storage/SearchProductInventoryScreenState';
+import type { StockDeps } from '../../../view_model/storage/StockScreenState';
 import { ReportFilterDialog } from '../../dialogs/ReportFilterDialog';
 import type { WarehouseDeps } from '../../../view_model/storage/WarehouseManagerScreenState';
 

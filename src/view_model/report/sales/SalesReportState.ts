@@ -1,10 +1,8 @@
 import type { SalesReportFilter } from '../../../service/request/ReportQueryReq';
-import { delay } from '../../../platform/clock/Clock';
 import { AppLogger } from '../../../utils/AppLogger';
 import type { LocalDateTime } from '../../../utils/DateTimeUtils';
-import { FilterItem, dateTimeText, minusDays, type DateRange } from '../../controls/dateFilters';
+import { FilterItem, minusDays, type DateRange } from '../../controls/dateFilters';
 import {
-  applyChosenIds,
   canStepBack,
   canStepForward,
   checkedIds,
@@ -13,13 +11,12 @@ import {
 } from '../../controls/reportPeriod';
 import { ChartViewType, DurationChartType } from '../../DataChartType';
 import type { EmployeeAction } from '../../EmployeeAction';
-import type { ShopAction } from '../../ShopAction';
 import { sellingScreen } from '../../loading/bootScreens';
 import { showDeniedToast } from '../../shell/askDialog';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
-import { employeeAnswer, shopAnswer } from '../reportScope';
+import { ScopeChain } from '../reportScope';
 import type { SalesReportDeps } from './salesReportDeps';
 
 /** The wait before the shops are asked for, so the screen is drawn first. */
@@ -71,7 +68,7 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
   I,
   S
 > {
-  private chain = 0;
+  private readonly scope: ScopeChain;
 
   protected constructor(
     place: ScreenPlace<I>,
@@ -97,6 +94,7 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
     };
     // The subclass's fields complete the frame's.
     super(place, { ...frame, ...initial } as S);
+    this.scope = new ScopeChain(place, () => this.isGone, deps);
   }
 
   protected abstract title(): string;
@@ -131,29 +129,8 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
       else void this.place.open(sellingScreen(this.place.layout), { clearBackStack: true, force: true });
       return;
     }
-    void this.startChain();
-  }
-
-  private async startChain(): Promise<void> {
-    await delay(this.place.shell.clock, REPORT_START_DELAY_MS);
-    if (this.isGone) return;
-    this.place.dialogs.showLoadingDialog();
-    const chain = ++this.chain;
-    void this.deps.shop.getListShop((action, data) => this.shopCallback(chain, action, data), {
-      pageIndex: 1,
-      pageSize: 1000,
-      onlyReadyUse: true,
-    });
-  }
-
-  private live(chain: number): boolean {
-    return !this.isGone && chain === this.chain;
-  }
-
-  private shopCallback(chain: number, action: ShopAction, data: unknown): void {
-    if (!this.live(chain)) return;
-    shopAnswer(action, data, {
-      items: (shops) => {
+    void this.scope.start(REPORT_START_DELAY_MS, {
+      shops: (shops, chain) => {
         this.publishFrame({ shops, shopCount: shops.length });
         this.askEmployees(chain);
       },
@@ -169,8 +146,7 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
   }
 
   private employeeCallback(chain: number, action: EmployeeAction, data: unknown): void {
-    if (!this.live(chain)) return;
-    employeeAnswer(action, data, {
+    this.scope.employees(chain, action, data, {
       items: (employees) => {
         this.publishFrame({ employees, employeeCount: employees.length });
         this.callReloadDataReport();
@@ -233,34 +209,25 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
 
   /** The picker preset with the period; closing it without a choice reloads the same period. */
   async handleDateSelection(): Promise<void> {
-    AppLogger.d('_handleDateSelection');
-    const picked = await this.place.showRangeDatePicker(this.state.endDate, this.state.startDate);
-    if (this.isGone) return;
-    this.setRange({ start: picked.startDate, end: picked.endDate });
-    AppLogger.i(`dateStart: ${dateTimeText(picked.startDate)} | dateEnd: ${dateTimeText(picked.endDate)}`);
+    const picked = await this.scope.pickRange(this.range);
+    if (picked) this.setRange(picked);
   }
 
   /** Other shops: all the employees of the ticked shops again, then the report. */
   async handleShopFilter(): Promise<void> {
     AppLogger.d('_handleShopFilter');
-    const shops = await this.choose(this.state.shops, this.place.texts().all_shop_item);
+    const shops = await this.scope.choose(this.state.shops, this.place.texts().all_shop_item);
     if (!shops) return;
     this.publishFrame({ shops, employees: [], employeeCount: 0 });
-    this.askEmployees(++this.chain);
+    this.askEmployees(this.scope.next());
   }
 
   async handleEmployeeFilter(): Promise<void> {
     AppLogger.d('_handleEmployeeFilter');
-    const employees = await this.choose(this.state.employees, this.place.texts().all_employee_item);
+    const employees = await this.scope.choose(this.state.employees, this.place.texts().all_employee_item);
     if (!employees) return;
     this.publishFrame({ employees });
     this.afterEmployeeChoice();
-  }
-
-  private async choose(items: readonly FilterItem[], caption: string): Promise<FilterItem[] | null> {
-    const ids = await this.deps.chooseFilter(items, caption);
-    if (this.isGone) return null;
-    return applyChosenIds(items, ids);
   }
 
   /** The table's columns; at least one stays shown. */
@@ -301,7 +268,7 @@ export abstract class SalesReportState<I extends SalesReportId, S extends SalesF
   }
 
   protected override onDestroy(): void {
-    this.chain += 1;
+    this.scope.stop();
     this.place.shell.loading.hide();
     this.deps.dispose();
   }

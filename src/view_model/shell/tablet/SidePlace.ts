@@ -60,6 +60,10 @@ let nextKey = 1;
  * makes the old one gone (its pending answer settles with undefined); closed, the part shows its placeholder.
  */
 export class SidePart extends StateStore<SideShown | null> {
+  private readonly returns = new Emitter<void>();
+  /** A screen the shown one pushed over the host has closed: the host is in front again. */
+  readonly onReturned: Event<void> = this.returns.event;
+
   constructor(private readonly host: SideHost) {
     super(null);
   }
@@ -90,8 +94,14 @@ export class SidePart extends StateStore<SideShown | null> {
     if (this.state?.place === place) this.setState(null);
   }
 
+  /** The shown screen is in front again after a screen it pushed. */
+  returned(): void {
+    this.returns.fire();
+  }
+
   override dispose(): void {
     this.state?.place.markGone(undefined);
+    this.returns.dispose();
     super.dispose();
   }
 }
@@ -163,7 +173,9 @@ export class SidePlace<I extends SideId> implements ScreenPlace<I> {
   async open<J extends ScreenId>(entry: ScreenEntry<J>, options?: OpenOptions): Promise<ScreenResult<J> | undefined> {
     if (this.isGone) return undefined;
     const value = await this.host.open(entry, options);
-    return this.isGone ? undefined : value;
+    if (this.isGone) return undefined;
+    if (value !== undefined) this.part.returned();
+    return value;
   }
 
   beside<J extends SideId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {
