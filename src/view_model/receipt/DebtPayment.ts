@@ -10,8 +10,6 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { Double2Ex } from '../../utils/DoubleEx';
 import { DisposableStore } from '../../utils/lifecycle';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
 import { ConfigAction } from '../ConfigAction';
 import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
@@ -26,6 +24,7 @@ import {
   printAfterPayment,
 } from '../payment/bankPayment';
 import type { ReceiptScreenDeps } from './receiptDeps';
+import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
 /** One debt bill being paid: its new payment bill and how the row shows it. */
 export type DebtRow = {
@@ -131,7 +130,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   }
 
   private cashText(cash: number | null): string {
-    return this.cashAsMoney ? CurrencyUtils.formatCurrency(cash ?? 0) : Utils.formatNumber(cash ?? 0);
+    return this.cashAsMoney ? CurrencyUtils.formatCurrency(cash ?? 0) : numberInputText(cash ?? 0);
   }
 
   private replaceRow(index: number, change: Partial<DebtRow>): void {
@@ -201,13 +200,8 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     const row = this.state.rows[index];
     if (row === undefined) return;
     const decimals = CurrencyUtils.currencyConfig.decimalDigits;
-    let shown = '';
-    try {
-      shown = text === '' ? '' : CurrencyUtils.buildValueByExponent(text.replaceAll(',', ''), decimals);
-    } catch {
-      shown = row.cashText;
-    }
-    const cash = shown === '' ? 0 : StringEx.toDouble(shown);
+    const shown = rewriteMoneyDigits(text, decimals);
+    const cash = parseMoneyInput(shown) ?? 0;
     row.bill.cashOfCustomer = cash;
     row.bill.changeMoney = Double2Ex.correctValueDouble(cash - row.bill.amount);
     this.replaceRow(index, { cashText: shown });

@@ -3,8 +3,7 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import type { Receipt } from '../../model/Receipt';
 import { AppLogger } from '../../utils/AppLogger';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
+import { numberInputText, parseMoneyInput, typingDecimals } from '../controls/moneyFormat';
 import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
@@ -109,7 +108,7 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
   ) {
     const receipt = deps.receipt.refundReceipt;
     const total = receipt?.calculateTotalPaid() ?? 0;
-    super({ cashText: Utils.formatNumber(total), change: 0, version: 0 });
+    super({ cashText: numberInputText(total), change: 0, version: 0 });
     this.receipt = receipt;
     const bill = receipt?.listBillReceipt[0];
     this.method = deps.config.listPaymentMethod.find((m) => m.status === 1 && m.id === bill?.idPaymentMethod) ?? null;
@@ -125,14 +124,18 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
 
   inputCash(text: string): void {
     AppLogger.d(`_handleInputCustomerCash input: ${text}`);
-    const amount = StringEx.toDouble(text.replaceAll(',', ''));
+    const amount = parseMoneyInput(text);
+    // A text that is no number is not taken: the field shows what it showed.
+    if (amount === null) {
+      this.setState({ ...this.state, version: this.state.version + 1 });
+      return;
+    }
     const bill = this.receipt?.listBillReceipt[0];
     let change = this.state.change;
     // The change is worked out on a copy: the refund's bill is set only when it is sent.
     if (this.isCash && bill) change = bill.copy().updateCashOfCustomer(amount);
-    // A decimal being typed ("79." or "79.90") keeps its point and zeros until the next digit.
-    const typing = /\.\d*$/.test(text) && /(\.|0)$/.test(text);
-    const cashText = typing ? text : Utils.formatNumber(amount);
+    // A decimal being typed ("79." or "79.90") keeps its mark and zeros until the next digit.
+    const cashText = typingDecimals(text) ? text : numberInputText(amount);
     this.setState({ cashText, change, version: this.state.version + 1 });
   }
 
@@ -147,7 +150,7 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     const note = this.note.text.trim();
     let bills = receipt.listBillReceipt;
     if (this.isCash) {
-      const cash = StringEx.toDouble(this.state.cashText.trim().replaceAll(',', ''));
+      const cash = parseMoneyInput(this.state.cashText) ?? 0;
       if (cash < receipt.totalAmount) {
         const texts = this.shell.texts();
         await askDialog(this.shell, {

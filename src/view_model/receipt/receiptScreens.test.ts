@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeSale, type CatalogueProduct } from '../../../devserver/testing/saleFixtures';
+import { AppContext } from '../../common/AppContext';
 import type { BillReceipt } from '../../model/BillReceipt';
 import { BuyUnit } from '../../model/BuyUnit';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
@@ -831,8 +832,8 @@ describe('DebtPayment', () => {
 });
 
 describe('RefundPayment', () => {
-  async function refundOf80() {
-    const receipt = sold([{ product: { ...COFFEE, price: 80 }, quantity: 1 }]);
+  async function refundOf80(price = 80) {
+    const receipt = sold([{ product: { ...COFFEE, price }, quantity: 1 }]);
     server.receipts.set(receipt.receiptNumber, receipt);
     await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
     const { selection } = {
@@ -873,5 +874,22 @@ describe('RefundPayment', () => {
       [2],
       null,
     ]);
+  });
+
+  it('in Vietnamese shows the refund total grouped with "." and reads a typed amount the same way', async () => {
+    AppContext.current.setLanguage('vi');
+    try {
+      const { payment } = await refundOf80(150000);
+      const filled = payment.state.cashText;
+      payment.inputCash('150.0005');
+      const typed = payment.state.cashText;
+      payment.inputCash('200.000');
+      await payment.finish();
+      await settle();
+      const bill = payment.receipt!.listBillReceipt[0]!;
+      expect([filled, typed, bill.cashOfCustomer, bill.changeMoney]).toEqual(['150.000', '1.500.005', 200000, 50000]);
+    } finally {
+      AppContext.current.setLanguage('en');
+    }
   });
 });
