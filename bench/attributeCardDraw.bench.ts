@@ -10,6 +10,7 @@ await firstRenderBench({
   subject: 'the attributes card',
   caseName: 'attributes card first draw: 1000 variants against 20',
   large: 1_000,
+  unit: 'variants',
   small: 20,
   goal: 1.5,
 });

@@ -15,6 +15,8 @@ export type FirstRenderCase = {
   readonly large: number;
   readonly small: number;
   readonly goal: number;
+  /** What the two counts count; products unless told. */
+  readonly unit?: string;
 };
 
 /**
@@ -24,9 +26,10 @@ export type FirstRenderCase = {
  */
 export function firstRenderBench(target: FirstRenderCase): Promise<void> {
   const { large, small } = target;
+  const unit = target.unit ?? 'products';
   return pairedBench({
     subject: target.subject,
-    name: `first render of ${target.subject}, ${large.toLocaleString('en')} and ${small} products in turn`,
+    name: `first render of ${target.subject}, ${large.toLocaleString('en')} and ${small} ${unit} in turn`,
     page: target.page,
     serve: (page) => startPageServer(page, { folder: 'bench/pages' }),
     viewport: target.viewport,
@@ -44,8 +47,8 @@ export function firstRenderBench(target: FirstRenderCase): Promise<void> {
     warmupIterations: 2,
     title: `First render of ${target.subject} in Chromium (medians, same run):`,
     report: (largeMs, smallMs) => [
-      `  ${large.toLocaleString('en')} products ${largeMs.toFixed(1).padStart(8)} ms`,
-      `  ${small} products     ${smallMs.toFixed(1).padStart(8)} ms   ${(largeMs / smallMs).toFixed(2)} × ${verdict(target.caseName, largeMs / smallMs, target.goal)}`,
+      `  ${large.toLocaleString('en')} ${unit} ${largeMs.toFixed(1).padStart(8)} ms`,
+      `  ${small} ${unit}     ${smallMs.toFixed(1).padStart(8)} ms   ${(largeMs / smallMs).toFixed(2)} × ${verdict(target.caseName, largeMs / smallMs, target.goal)}`,
     ],
   });
 }

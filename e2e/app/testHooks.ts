@@ -2,8 +2,6 @@
 // screens and settings that no screen of the app reaches yet.
 import type { BrowserApp } from '../../src/di/composeBrowser';
 import { Tokens } from '../../src/di/tokens';
-import { AppearType } from '../../src/model/AppearType';
-import { ConnectionType } from '../../src/printer/ConnectionType';
 
 // Imported at the first call: statically they would weigh on the first screen's code, which a bench measures.
 const routing = () =>
@@ -19,28 +17,4 @@ export function installTestHooks({ composition, services }: BrowserApp): void {
   // The sales kept on this device until the server has them.
   (window as { veloriaReceiptsWaiting?: () => Promise<number> }).veloriaReceiptsWaiting = async () =>
     (await composition.locator.get(Tokens.receiptProvider).getListOfflineReceipt()).length;
-  // Routes a processing-order task to a LAN printer address of this device, as its settings screen will.
-  (window as { veloriaRouteTask?: (taskName: string, address: string) => Promise<boolean> }).veloriaRouteTask = async (
-    taskName,
-    address,
-  ) => {
-    const { ConfigAction } = await import('../../src/view_model/ConfigAction');
-    const config = composition.locator.get(Tokens.configViewModel);
-    const task = config.listTaskOrderAppear.find((held) => held.taskName === taskName);
-    if (!task) return false;
-    return new Promise<boolean>((resolve) => {
-      void config.updateTaskOrderAppear((action) => resolve(action === ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS), {
-        id: task.id,
-        idShop: composition.locator.get(Tokens.session).currentShop?.id ?? 0,
-        taskName: task.taskName,
-        description: task.description ?? '',
-        listCategoryIds: task.listCategoryIds,
-        exceptProductIds: task.exceptProductIds,
-        allInOne: true,
-        appearType: AppearType.PRINTER_DEVICE,
-        deviceConnectionType: ConnectionType.ETHERNET,
-        appearDeviceAddress: address,
-      });
-    });
-  };
 }

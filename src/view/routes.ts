@@ -181,6 +181,11 @@ const settings = {
   ConfigKitchenOrderScreen: lazy(() =>
     import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderScreen })),
   ),
+  CreateTaskOrderAppearScreen: lazy(() =>
+    import('./screen/setup/areas/CreateTaskOrderAppearScreen').then((m) => ({
+      default: m.CreateTaskOrderAppearScreen,
+    })),
+  ),
   EmployeeManagerScreen: lazy(() =>
     import('./screen/organisation/EmployeeManagerScreen').then((m) => ({ default: m.EmployeeManagerScreen })),
   ),

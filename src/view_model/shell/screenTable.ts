@@ -82,6 +82,8 @@ export type CreateTaskOrderAppearArgs = {
   readonly currentTaskOrderAppear: TaskOrderAppear | null;
   readonly idShop: number;
 };
+/** The processing-order settings; the task editor comes back to them with its shop chosen. */
+export type ConfigKitchenOrderArgs = { readonly currentIdShop?: number };
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
 export type CreateShopArgs = {
   readonly isCreateMainShop: boolean;
@@ -315,8 +317,8 @@ export const SCREENS = {
   ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: sideScreen('settings'),
-  ConfigKitchenOrderScreen: sideScreen('settings'),
-  CreateTaskOrderAppearScreen: screen<CreateTaskOrderAppearArgs>('settings'),
+  ConfigKitchenOrderScreen: sideScreen<ConfigKitchenOrderArgs>('settings'),
+  CreateTaskOrderAppearScreen: sideScreen<CreateTaskOrderAppearArgs>('settings'),
   ConfigLocalPosScreen: sideScreen('settings'),
   EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
@@ -386,8 +388,8 @@ export type ScreenResult<I extends ScreenId> = Exclude<(typeof SCREENS)[I]['resu
 /** The screens a tablet opens in a side part. */
 export type SideId = { [K in ScreenId]: (typeof SCREENS)[K] extends { readonly side: true } ? K : never }[ScreenId];
 
-/** The screens opened without data. */
-export type NoArgScreenId = { [K in ScreenId]: ScreenArgs<K> extends NoArgs ? K : never }[ScreenId];
+/** The screens that may be opened without data: none, or only optional fields. */
+export type NoArgScreenId = { [K in ScreenId]: NoArgs extends ScreenArgs<K> ? K : never }[ScreenId];
 
 export function isScreenId(id: string): id is ScreenId {
   return Object.hasOwn(SCREENS, id);
