@@ -6,6 +6,7 @@ import type { CustomerRepository } from '../model/repository/CustomerRepository'
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import { redactText } from '../service/logRedaction';
+import { OrganisationEventCode as Code } from '../service/passive/SynEvent';
 import { OrganisationEventReader as read, PaymentEventReader } from '../service/passive/synEventReaders';
 import { CustomerResEx, type CustomerRes } from '../service/response/CustomerRes';
 import { DetailPosResEx, type DetailPosRes } from '../service/response/DetailPosRes';
@@ -71,34 +72,34 @@ export class BusinessEventHandler {
   constructor(private readonly host: BusinessEventHost) {}
 
   /** Handles one "A" event by its decoded payload; every code ends with a redraw, also when it cannot be read. */
-  async handleSynDataBusiness(actionCode: number, data: unknown): Promise<void> {
+  async handleSynDataBusiness(actionCode: Code, data: unknown): Promise<void> {
     try {
       switch (actionCode) {
-        case 5:
+        case Code.SHOP_CHANGED:
           this.shopChanged(read.shop(data));
           break;
-        case 6:
+        case Code.POS_CHANGED:
           this.posChanged(read.pos(data));
           break;
-        case 7:
-        case 8:
+        case Code.EMPLOYEE_CREATED:
+        case Code.EMPLOYEE_UPDATED:
           await this.employeeChanged(read.employee(data));
           break;
-        case 9: {
+        case Code.ROLE_CHANGED: {
           const role = read.roleChanged(data);
           this.moveRole(role.id, role.id, role.roleName, role.grantedAccess);
           break;
         }
-        case 10: {
+        case Code.ROLE_DELETED: {
           const deleted = read.roleDeleted(data);
           this.moveRole(deleted.id, deleted.idRoleInstead, deleted.nameRoleInstead, deleted.grantAccessInstead);
           break;
         }
-        case 21:
-        case 22:
+        case Code.CUSTOMER_CREATED:
+        case Code.CUSTOMER_UPDATED:
           this.customerChanged(read.customer(data));
           break;
-        case 23: {
+        case Code.CUSTOMER_REMOVED: {
           const state = read.removed(data);
           this.host.setHeldCustomers(this.host.listCustomers.filter((customer) => customer.id !== state.id));
           break;

@@ -9,6 +9,7 @@ import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import { logValue } from '../service/json/logText';
 import { redactText } from '../service/logRedaction';
+import { OrganisationEventCode as Code } from '../service/passive/SynEvent';
 import { OrganisationEventReader as read, type ArrangedChange } from '../service/passive/synEventReaders';
 import { AreaGroupResEx } from '../service/response/AreaGroupRes';
 import { PaymentMethodResEx } from '../service/response/PaymentMethodRes';
@@ -86,38 +87,38 @@ export class ConfigEventHandler {
   constructor(private readonly host: ConfigEventHost) {}
 
   /** Handles one "A" event by its payload as the channel decoded it. */
-  async handle(actionCode: number, data: unknown): Promise<void> {
+  async handle(actionCode: Code, data: unknown): Promise<void> {
     try {
       switch (actionCode) {
-        case 1:
-        case 2:
-        case 3:
+        case Code.PAYMENT_METHOD_CREATED:
+        case Code.PAYMENT_METHOD_UPDATED:
+        case Code.PAYMENT_METHOD_STATE:
           this.paymentMethodChanged(data);
           break;
-        case 4:
+        case Code.SETTINGS:
           this.settingsChanged(data);
           break;
-        case 11:
-        case 12:
+        case Code.AREA_GROUP_CREATED:
+        case Code.AREA_GROUP_UPDATED:
           this.areaGroupChanged(data);
           break;
-        case 13:
-        case 14:
+        case Code.SALE_AREA_CREATED:
+        case Code.SALE_AREA_UPDATED:
           this.saleAreaChanged(data);
           break;
-        case 15:
-        case 16:
+        case Code.TAG_NOTE_CREATED:
+        case Code.TAG_NOTE_UPDATED:
           this.tagNoteChanged(data);
           break;
-        case 17:
+        case Code.TAG_NOTE_REMOVED:
           this.tagNoteRemoved(data);
           break;
-        case 19:
-        case 20:
+        case Code.TASK_CREATED:
+        case Code.TASK_UPDATED:
           this.taskChanged(data);
           break;
         default:
-          // 5 to 10 and the customer codes belong to the account view model; 18 carries nothing here.
+          // Shops, POS devices, employees, roles and customers belong to the account view model; 18 carries nothing.
           break;
       }
     } catch (error) {

@@ -5,7 +5,12 @@ import type { Product } from '../model/Product';
 import { ProductStatus } from '../model/ProductStatus';
 import { ProductType } from '../model/ProductType';
 import type { ProductRepository } from '../model/repository/ProductRepository';
-import type { SynEvent } from '../service/passive/SynEvent';
+import {
+  CatalogueEventCode as Code,
+  ResyncEventCode,
+  SaleEventCode,
+  type SynEvent,
+} from '../service/passive/SynEvent';
 import {
   CatalogueEventReader as read,
   SaleEventReader,
@@ -67,9 +72,9 @@ export class CatalogueSyncEvents {
   onSynEvent(event: SynEvent): void {
     if (event.group === 'D') {
       this.handleProductEvent(event.code, event.payload);
-    } else if (event.group === 'E' && event.code === 1) {
+    } else if (event.group === 'E' && event.code === SaleEventCode.STOCK_CHANGED) {
       void this.handleStockEvent(event.payload);
-    } else if (event.group === 'S' && event.code === 0) {
+    } else if (event.group === 'S' && event.code === ResyncEventCode.ALL_DATA) {
       void this.handleSysAllData(false);
     }
   }
@@ -92,7 +97,7 @@ export class CatalogueSyncEvents {
    * Applies one "D" event to the held lists at once (the payload is read first, so a malformed one
    * changes nothing), then redraws; the local writes run on afterwards.
    */
-  private handleProductEvent(code: number, data: unknown): void {
+  private handleProductEvent(code: Code, data: unknown): void {
     let changed: boolean;
     try {
       changed = this.applyProductEvent(code, data);
@@ -105,71 +110,71 @@ export class CatalogueSyncEvents {
     this.screenManager.refreshScreen();
   }
 
-  private applyProductEvent(code: number, data: unknown): boolean {
+  private applyProductEvent(code: Code, data: unknown): boolean {
     switch (code) {
-      case 1:
+      case Code.PRODUCT_CREATED:
         return this.productCreated(read.product(data));
-      case 2:
+      case Code.PRODUCT_UPDATED:
         return this.productUpdated(read.product(data));
-      case 3: {
+      case Code.CATEGORY_CREATED: {
         const { record, listProductId } = this.logged(read.category(data), false);
         return this.recordCreated(this.vm.listCategory, record, 'idCategory', listProductId, () =>
           this.repository.addNewCategory(record),
         );
       }
-      case 4: {
+      case Code.CATEGORY_UPDATED: {
         const linked = this.logged(read.category(data), true);
         return this.recordUpdated(this.vm.listCategory, linked, 'idCategory', () =>
           this.repository.updateDataCategory(linked.record),
         );
       }
-      case 5: {
+      case Code.TAX_CREATED: {
         const { record } = read.tax(data);
         return this.recordCreated(this.vm.listTax, record, null, [], () => this.repository.addNewTax(record));
       }
-      case 6: {
+      case Code.TAX_UPDATED: {
         const linked = this.logged(read.tax(data), true);
         return this.recordUpdated(this.vm.listTax, linked, 'idTax', () => this.repository.updateDataTax(linked.record));
       }
-      case 7: {
+      case Code.DISCOUNT_CREATED: {
         const discount = read.discount(data);
         return this.recordCreated(this.vm.listDiscount, discount, null, [], () =>
           this.repository.addNewDiscount(discount),
         );
       }
-      case 8: {
+      case Code.DISCOUNT_UPDATED: {
         const discount = read.discount(data);
         if (!replaceById(this.vm.listDiscount, discount)) return false;
         this.vm.startWrite(() => this.repository.updateDataDiscount(discount));
         return true;
       }
-      case 9:
+      case Code.PRODUCT_STATE:
         return this.productStateChanged(read.stateChange(data));
-      case 10:
+      case Code.CATEGORY_STATE:
         return this.recordRemoved(this.vm.listCategory, read.stateChange(data).id, 'idCategory', (id) =>
           this.repository.deleteDataCategory(id),
         );
-      case 11:
+      case Code.TAX_STATE:
         return this.recordRemoved(this.vm.listTax, read.stateChange(data).id, 'idTax', (id) =>
           this.repository.deleteDataTax(id),
         );
-      case 12:
+      case Code.DISCOUNT_STATE:
         return this.recordRemoved(this.vm.listDiscount, read.stateChange(data).id, 'idDiscount', (id) =>
           this.repository.deleteDataDiscount(id),
         );
-      case 13: {
+      case Code.ATTRIBUTE_CREATED: {
         const attribute = read.attribute(data);
         return this.recordCreated(this.vm.listAttribute, attribute, null, [], () =>
           this.repository.addNewAttribute(attribute),
         );
       }
-      case 14: {
+      case Code.ATTRIBUTE_UPDATED: {
         const attribute = read.attribute(data);
         if (!replaceById(this.vm.listAttribute, attribute)) return false;
         this.vm.startWrite(() => this.repository.updateDataAttribute(attribute));
         return true;
       }
-      case 15: {
+      case Code.ATTRIBUTE_STATE: {
         const attribute = this.vm.listAttribute.find((a) => a.id === read.stateChange(data).id);
         if (attribute === undefined) return false;
         attribute.status = 0;

@@ -2,6 +2,7 @@
 // changed, cancelled or moved on another POS of the shop, and shifts closed on the server.
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Receipt } from '../model/Receipt';
+import { SaleEventCode as Code } from '../service/passive/SynEvent';
 import { SaleEventReader as read } from '../service/passive/synEventReaders';
 import { AppLogger } from '../utils/AppLogger';
 import type { ScreenManager } from './shell/ScreenManager';
@@ -25,25 +26,25 @@ export class SaleEvents {
   ) {}
 
   /** Handles one "E" event (its payload decoded); the stock event (code 1) belongs to the catalogue. */
-  async handle(actionCode: number, data: unknown, payload: unknown): Promise<void> {
+  async handle(actionCode: Code, data: unknown, payload: unknown): Promise<void> {
     if (AppLogger.isEnabled) AppLogger.i(`data: ${typeof data === 'string' ? data : JSON.stringify(data)}`);
     switch (actionCode) {
-      case 2:
-      case 4: {
+      case Code.OPEN_ORDER_CHANGED:
+      case Code.OPEN_ORDER_CANCELLED: {
         const update = read.receiptUpdate(payload);
         if (!this.fromOtherPosOfShop(update.idShop, update.idPosRequest)) return;
         if (this.isInProgress(update.id)) await this.dropInProgress();
         else this.screenManager.refreshScreen();
         return;
       }
-      case 3: {
+      case Code.OPEN_ORDER_MOVED: {
         const moved = read.saleAreaMoved(payload);
         if (!this.fromOtherPosOfShop(moved.idShop, moved.idPos)) return;
         if (this.isInProgress(moved.idReceipt)) await this.dropInProgress();
         this.screenManager.refreshScreen();
         return;
       }
-      case 5: {
+      case Code.SHIFTS_CLOSED: {
         const closed = read.closedShifts(payload);
         const shift = this.host.session.currentBatch;
         if (shift === null || !closed.includes(shift.id)) return;

@@ -5,10 +5,90 @@ import type { Event } from '../../utils/lifecycle';
 /** The event groups the server sends: resync, organisation, payments, catalogue, sales and stock. */
 export type SynGroup = 'S' | 'A' | 'P' | 'D' | 'E';
 
-type Of<G extends string> = {
+// The codes of each group as the server numbers them after the group letter; the numbers are the wire's.
+
+/** Group "S". */
+export enum ResyncEventCode {
+  /** Every listener synchronises its part again. */
+  ALL_DATA = 0,
+}
+
+/** Group "A": shops, POS devices, employees, roles, customers and the shop's settings lists. */
+export enum OrganisationEventCode {
+  PAYMENT_METHOD_CREATED = 1,
+  PAYMENT_METHOD_UPDATED = 2,
+  PAYMENT_METHOD_STATE = 3,
+  SETTINGS = 4,
+  SHOP_CHANGED = 5,
+  POS_CHANGED = 6,
+  EMPLOYEE_CREATED = 7,
+  EMPLOYEE_UPDATED = 8,
+  ROLE_CHANGED = 9,
+  ROLE_DELETED = 10,
+  AREA_GROUP_CREATED = 11,
+  AREA_GROUP_UPDATED = 12,
+  SALE_AREA_CREATED = 13,
+  SALE_AREA_UPDATED = 14,
+  TAG_NOTE_CREATED = 15,
+  TAG_NOTE_UPDATED = 16,
+  TAG_NOTE_REMOVED = 17,
+  TASK_CREATED = 19,
+  TASK_UPDATED = 20,
+  CUSTOMER_CREATED = 21,
+  CUSTOMER_UPDATED = 22,
+  CUSTOMER_REMOVED = 23,
+}
+
+/** Group "P". */
+export enum PaymentEventCode {
+  /** A bank's notice that a receipt was paid (its receipt number). */
+  RECEIPT_PAID = 1,
+  /** A bank payment received. */
+  PAYMENT_RECEIVED = 2,
+}
+
+/** Group "D": the catalogue's records. */
+export enum CatalogueEventCode {
+  PRODUCT_CREATED = 1,
+  PRODUCT_UPDATED = 2,
+  CATEGORY_CREATED = 3,
+  CATEGORY_UPDATED = 4,
+  TAX_CREATED = 5,
+  TAX_UPDATED = 6,
+  DISCOUNT_CREATED = 7,
+  DISCOUNT_UPDATED = 8,
+  PRODUCT_STATE = 9,
+  CATEGORY_STATE = 10,
+  TAX_STATE = 11,
+  DISCOUNT_STATE = 12,
+  ATTRIBUTE_CREATED = 13,
+  ATTRIBUTE_UPDATED = 14,
+  ATTRIBUTE_STATE = 15,
+}
+
+/** Group "E": sales, open orders, shifts and stock. */
+export enum SaleEventCode {
+  /** The server's stock figures (the catalogue's). */
+  STOCK_CHANGED = 1,
+  OPEN_ORDER_CHANGED = 2,
+  OPEN_ORDER_MOVED = 3,
+  OPEN_ORDER_CANCELLED = 4,
+  SHIFTS_CLOSED = 5,
+}
+
+/** Each group's codes. A code the app does not know keeps its number and falls to the handlers' default. */
+type CodeOf = {
+  S: ResyncEventCode;
+  A: OrganisationEventCode;
+  P: PaymentEventCode;
+  D: CatalogueEventCode;
+  E: SaleEventCode;
+};
+
+type Of<G extends string, C extends number> = {
   readonly group: G;
   /** The decimal code after the group letter; -1 when there is none or it is not a number. */
-  readonly code: number;
+  readonly code: C;
   /** The payload as the frame carried it. */
   readonly data: unknown;
   /** The payload with a JSON text decoded, once for every listener; the text itself when it is none. */
@@ -16,7 +96,9 @@ type Of<G extends string> = {
 };
 
 /** A known group's event, or one of a letter the app does not know (still told, as the server sent it). */
-export type SynEvent = { [G in SynGroup]: Of<G> }[SynGroup] | (Of<'other'> & { readonly letter: string });
+export type SynEvent =
+  | { [G in SynGroup]: Of<G, CodeOf[G]> }[SynGroup]
+  | (Of<'other', number> & { readonly letter: string });
 
 const GROUPS: ReadonlySet<string> = new Set<SynGroup>(['S', 'A', 'P', 'D', 'E']);
 
