@@ -3,7 +3,7 @@
 import type { BrowserApp } from '../../src/di/composeBrowser';
 import { Tokens } from '../../src/di/tokens';
 import { AppearType } from '../../src/model/AppearType';
-import { ConnectionType } from '../../src/printer/ConnectionType';
+import { ConnectionType } from '../../src/model/ConnectionType';
 import { openRoute } from '../../src/view/routes';
 import { ConfigAction } from '../../src/view_model/ConfigAction';
 import { gatedEntry } from '../../src/view_model/setup/ConfigManagerScreenState';

@@ -10,7 +10,7 @@ import { SellProductExt } from '../../model/SellProductExt';
 import { Shop } from '../../model/Shop';
 import { ShopStatus } from '../../model/ShopStatus';
 import type { SoldProduct } from '../../model/SoldProduct';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';

@@ -9,7 +9,7 @@ import { ProductType } from '../../model/ProductType';
 import { BuyUnit } from '../../model/BuyUnit';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import { SellProductExt } from '../../model/SellProductExt';
-import { LabelSize, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import { LabelSize, type AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { ResultCallback } from '../BaseViewModel';

@@ -2,8 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppearType } from '../../../model/AppearType';
 import { TaskOrderAppear } from '../../../model/TaskOrderAppear';
 import { S } from '../../../generated/intl/S';
-import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../../../printer/AppPrinterDevice';
-import { ConnectionType } from '../../../printer/ConnectionType';
+import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../../../model/AppPrinterDevice';
+import { ConnectionType } from '../../../model/ConnectionType';
 import { taskRow } from './ConfigKitchenOrderScreenState';
 
 const BAR = new AppPrinterDevice({
