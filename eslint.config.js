@@ -145,11 +145,10 @@ export const LAYER_ZONES = [
 
 // The screens not yet drawn from their state's snapshot; each leaves this list when it is.
 const VIEWS_STILL_READING_RECORDS = [
-  'src/view/desktop_tablet_view/selling/TabletSellingView.tsx',
   'src/view/dialogs/PaymentMethodSelectionDialog.tsx',
   'src/view/screen/product/productListParts.tsx',
   'src/view/screen/receipt/ReceiptListParts.tsx',
-  'src/view/screen/selling/AreaSellingScreen.tsx',
+  'src/view/screen/selling/areaParts.tsx',
   'src/view/screen/selling/ModifierSelectionDialog.tsx',
   'src/view/screen/selling/ProductSelectionDialogs.tsx',
   'src/view/screen/selling/SellingScreen.tsx',

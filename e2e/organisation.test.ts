@@ -2,7 +2,7 @@
 // from the settings, on the phone and beside the lists on the tablet.
 import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, openDevice, startJourney, useShop, type Device, type LayoutName } from './journey';
-import { chooseFirstShop, choosePos, chooseShop, enterPin, framesDrawn, signIn, waitForScreen } from './steps/bootFlow';
+import { chooseFirstShop, choosePos, chooseShop, enterPin, signIn, waitForScreen } from './steps/bootFlow';
 import { screenshots } from './steps/shots';
 import type { Language } from './steps/texts';
 
@@ -97,46 +97,62 @@ describe('shops and POS devices', () => {
     await device.context.close();
   });
 
-  it.each([{ layout: 'tablet' as LayoutName, language: 'vi' as Language, name: 'Lê Văn Nam', pin: '7772' }])(
-    '$layout ($language): an employee added with a 4-digit PIN and every shop',
-    async (c) => {
-      const pos = { newPosName: `Quầy nhân sự ${c.layout}` };
-      const device = await startJourney(shop, { layout: c.layout, language: c.language, shift: 'closed', pos });
-      const { page, say, layout } = device;
-      await openHubItem(device, 'Store Employees', `${layout.prefix}EmployeeManagerScreen`);
-      await front(device).getByTestId('employee-list').getByRole('option').first().waitFor();
-      await front(device)
-        .getByRole('button', { name: say('Add'), exact: true })
-        .click();
-      if (!layout.tablet) await waitForScreen(page, 'CreateEmployeeScreen');
-      const form = front(device);
-      await expect.poll(() => form.getByLabel(say('Login PIN Code for POS')).inputValue()).toMatch(/^\d{4}$/);
-      await form.getByLabel(say('Employee Name')).fill(c.name);
-      await form.getByLabel(say('Login PIN Code for POS')).fill('12a4');
-      await form.getByRole('button', { name: say('ADD EMPLOYEE'), exact: true }).click();
-      await page.getByText(say('PIN code must be 4 digits!')).first().waitFor();
-      await page
-        .getByRole('dialog')
-        .getByRole('button', { name: say('Close') })
-        .click();
-      await form.getByLabel(say('Login PIN Code for POS')).fill(c.pin);
-      const allShops = form.getByRole('checkbox', { name: say('Has access to all shops') });
-      expect(await allShops.isChecked()).toBe(true);
-      // Shop 1 alone: off, then its row.
-      await allShops.uncheck();
-      await form.getByRole('checkbox', { name: 'Quán Cà Phê Hoa Sen' }).check();
-      await shot(page, `${c.layout}-new-employee`);
-      // The phone hides its buttons while a field has the keyboard: let them come back first.
-      await framesDrawn(page);
-      await form.getByRole('button', { name: say('ADD EMPLOYEE'), exact: true }).click();
-      await waitForScreen(page, `${layout.prefix}EmployeeManagerScreen`);
-      await front(device).getByRole('option', { name: c.name }).waitFor();
-      expect(shop.server.db.prepare('SELECT COUNT(*) AS n FROM employee WHERE employeeName = ?').get(c.name)).toEqual({
-        n: 1,
-      });
-      await device.context.close();
+  it.each([
+    // Each gives the employee shop 1 and the branch its layout added above.
+    {
+      layout: 'phone' as LayoutName,
+      language: 'en' as Language,
+      name: 'Trần Thị Lan',
+      pin: '7771',
+      branch: 'Chi nhánh 2',
     },
-  );
+    {
+      layout: 'tablet' as LayoutName,
+      language: 'vi' as Language,
+      name: 'Lê Văn Nam',
+      pin: '7772',
+      branch: 'Chi nhánh 3',
+    },
+  ])('$layout ($language): an employee added with a 4-digit PIN, shop 1 and the new branch', async (c) => {
+    const pos = { newPosName: `Quầy nhân sự ${c.layout}` };
+    const device = await startJourney(shop, { layout: c.layout, language: c.language, shift: 'closed', pos });
+    const { page, say, layout } = device;
+    await openHubItem(device, 'Store Employees', `${layout.prefix}EmployeeManagerScreen`);
+    await front(device).getByTestId('employee-list').getByRole('option').first().waitFor();
+    await front(device)
+      .getByRole('button', { name: say('Add'), exact: true })
+      .click();
+    if (!layout.tablet) await waitForScreen(page, 'CreateEmployeeScreen');
+    const form = front(device);
+    await expect.poll(() => form.getByLabel(say('Login PIN Code for POS')).inputValue()).toMatch(/^\d{4}$/);
+    await form.getByLabel(say('Employee Name')).fill(c.name);
+    await form.getByLabel(say('Login PIN Code for POS')).fill('12a4');
+    await form.getByRole('button', { name: say('ADD EMPLOYEE'), exact: true }).click();
+    await page.getByText(say('PIN code must be 4 digits!')).first().waitFor();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: say('Close') })
+      .click();
+    await form.getByLabel(say('Login PIN Code for POS')).fill(c.pin);
+    const allShops = form.getByRole('checkbox', { name: say('Has access to all shops') });
+    expect(await allShops.isChecked()).toBe(true);
+    // All off, then shop 1 and the branch.
+    await allShops.uncheck();
+    await form.getByRole('checkbox', { name: 'Quán Cà Phê Hoa Sen' }).check();
+    await form.getByRole('checkbox', { name: c.branch }).check();
+    await shot(page, `${c.layout}-new-employee`);
+    await form.getByRole('button', { name: say('ADD EMPLOYEE'), exact: true }).click();
+    await waitForScreen(page, `${layout.prefix}EmployeeManagerScreen`);
+    await front(device).getByRole('option', { name: c.name }).waitFor();
+    const shops = shop.server.db
+      .prepare(
+        `SELECT s.shopName FROM employee e JOIN employee_shop l ON l.idEmployee = e.id JOIN shop s ON s.id = l.idShop
+         WHERE e.employeeName = ? ORDER BY s.id`,
+      )
+      .all(c.name);
+    expect(shops).toEqual([{ shopName: 'Quán Cà Phê Hoa Sen' }, { shopName: c.branch }]);
+    await device.context.close();
+  });
 
   // Last: it deletes the cashiers' role, which the journeys before it keep.
   it.each([

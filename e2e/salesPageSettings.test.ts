@@ -22,28 +22,11 @@ async function choose(page: Page, shown: string | RegExp, option: string): Promi
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-/** Once no entry animation runs any more. */
-function settled(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/** Adds a tile from the editor's chooser: `title` on the tab `tab`. */
-async function addTile(page: Page, title: string, tab: string): Promise<void> {
-  // A tap while the last chooser still fades out is lost.
-  await settled(page);
+/** Adds a tile from the editor's chooser: `title`, on the tab `tab` when the chooser has tabs. */
+async function addTile(page: Page, title: string, tab?: string): Promise<void> {
+  await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
   const chooser = page.getByTestId('shortcut-chooser');
-  await expect
-    .poll(
-      async () => {
-        if (!(await chooser.isVisible())) await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
-        return chooser.isVisible();
-      },
-      { interval: 1500 },
-    )
-    .toBe(true);
-  await chooser.getByRole('tab', { name: tab }).click();
+  if (tab) await chooser.getByRole('tab', { name: tab }).click();
   await chooser.getByTestId('object-item').filter({ hasText: title }).first().click();
   await chooser.waitFor({ state: 'detached' });
 }
@@ -171,22 +154,7 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
           .last()
           .click();
         await editor.waitFor();
-        for (const category of ['Cà phê', 'Bánh ngọt']) {
-          await settled(page);
-          const chooser = page.getByTestId('shortcut-chooser');
-          await expect
-            .poll(
-              async () => {
-                if (!(await chooser.isVisible()))
-                  await page.getByRole('button', { name: vi('ADD'), exact: true }).click();
-                return chooser.isVisible();
-              },
-              { interval: 1500 },
-            )
-            .toBe(true);
-          await chooser.getByTestId('object-item').filter({ hasText: category }).first().click();
-          await chooser.waitFor({ state: 'detached' });
-        }
+        for (const category of ['Cà phê', 'Bánh ngọt']) await addTile(page, category);
         await editor.getByRole('button', { name: vi('SAVE') }).click();
         await page.getByText(vi('Changes have been saved successfully')).first().waitFor();
       }
@@ -195,6 +163,12 @@ describe('general settings and the sales page from MORE, in Chromium at phone an
       // Back from the hub opens the selling screen.
       await page.goBack();
       await waitForScreen(page, layout.selling);
+      if (tablet) {
+        // The quick category strip over all products: every item, the two in the order put, then the add chip.
+        await expect
+          .poll(() => page.getByTestId('category-strip').getByRole('button').allInnerTexts())
+          .toEqual([vi('All items'), 'Cà phê', 'Bánh ngọt', vi('+ADD')]);
+      }
       const bar = page.getByTestId('selling-bottom-bar');
       await bar.getByRole('button', { name: 'Đồ uống' }).click();
       await expect

@@ -22,14 +22,7 @@ import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { PushMessage, PushMessaging } from '../platform/push/PushMessaging';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import type { SynDataListener } from '../service/passive/SynDataService';
-import {
-  PaymentEventCode,
-  payloadOf,
-  ResyncEventCode,
-  synEvent,
-  type OrganisationEventCode,
-  type SynEvent,
-} from '../service/passive/SynEvent';
+import { PaymentEvent, payloadOf, ResyncEvent, synEvent, type SynEvent } from '../service/passive/SynEvent';
 import { AppLogger } from '../utils/AppLogger';
 import type { Disposable, Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
@@ -635,17 +628,14 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   }
 
   private onSynEvent(event: SynEvent): void {
-    if (event.group === 'S' && event.code === ResyncEventCode.ALL_DATA) {
-      void this.handleSysAllData({ ignoreException: false });
-    }
+    if (event.group === 'S' && event.code === ResyncEvent.ALL) void this.handleSysAllData({ ignoreException: false });
     if (event.group === 'A') void this.events.handleSynDataBusiness(event.code, event.payload);
-    if (event.group === 'P' && event.code === PaymentEventCode.PAYMENT_RECEIVED) {
+    if (event.group === 'P' && event.code === PaymentEvent.PAYMENT_RECEIVED)
       void this.events.speakPayment(event.payload);
-    }
   }
 
   /** The handling of one "A" event, awaited (tests and callers that need its end). */
-  handleSynDataBusiness(actionCode: OrganisationEventCode, data: unknown): Promise<void> {
+  handleSynDataBusiness(actionCode: number, data: unknown): Promise<void> {
     return this.events.handleSynDataBusiness(actionCode, payloadOf(data));
   }
 

@@ -1,3 +1,4 @@
+import { OrganisationEvent } from '../service/passive/SynEvent';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Customer } from '../model/Customer';
 import type { Employee } from '../model/Employee';
@@ -6,7 +7,6 @@ import type { CustomerRepository } from '../model/repository/CustomerRepository'
 import type { PinDigest } from '../platform/pinDigest/PinDigest';
 import type { TextToSpeech } from '../platform/speech/TextToSpeech';
 import { redactText } from '../service/logRedaction';
-import { OrganisationEventCode as Code } from '../service/passive/SynEvent';
 import { OrganisationEventReader as read, PaymentEventReader } from '../service/passive/synEventReaders';
 import { CustomerResEx, type CustomerRes } from '../service/response/CustomerRes';
 import { DetailPosResEx, type DetailPosRes } from '../service/response/DetailPosRes';
@@ -72,34 +72,34 @@ export class BusinessEventHandler {
   constructor(private readonly host: BusinessEventHost) {}
 
   /** Handles one "A" event by its decoded payload; every code ends with a redraw, also when it cannot be read. */
-  async handleSynDataBusiness(actionCode: Code, data: unknown): Promise<void> {
+  async handleSynDataBusiness(actionCode: OrganisationEvent, data: unknown): Promise<void> {
     try {
       switch (actionCode) {
-        case Code.SHOP_CHANGED:
+        case OrganisationEvent.SHOP_CHANGED:
           this.shopChanged(read.shop(data));
           break;
-        case Code.POS_CHANGED:
+        case OrganisationEvent.POS_CHANGED:
           this.posChanged(read.pos(data));
           break;
-        case Code.EMPLOYEE_CREATED:
-        case Code.EMPLOYEE_UPDATED:
+        case OrganisationEvent.EMPLOYEE_CREATED:
+        case OrganisationEvent.EMPLOYEE_CHANGED:
           await this.employeeChanged(read.employee(data));
           break;
-        case Code.ROLE_CHANGED: {
+        case OrganisationEvent.ROLE_CHANGED: {
           const role = read.roleChanged(data);
           this.moveRole(role.id, role.id, role.roleName, role.grantedAccess);
           break;
         }
-        case Code.ROLE_DELETED: {
+        case OrganisationEvent.ROLE_DELETED: {
           const deleted = read.roleDeleted(data);
           this.moveRole(deleted.id, deleted.idRoleInstead, deleted.nameRoleInstead, deleted.grantAccessInstead);
           break;
         }
-        case Code.CUSTOMER_CREATED:
-        case Code.CUSTOMER_UPDATED:
+        case OrganisationEvent.CUSTOMER_CREATED:
+        case OrganisationEvent.CUSTOMER_CHANGED:
           this.customerChanged(read.customer(data));
           break;
-        case Code.CUSTOMER_REMOVED: {
+        case OrganisationEvent.CUSTOMER_DELETED: {
           const state = read.removed(data);
           this.host.setHeldCustomers(this.host.listCustomers.filter((customer) => customer.id !== state.id));
           break;

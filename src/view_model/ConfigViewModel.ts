@@ -1,4 +1,4 @@
-import { ResyncEventCode, synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
+import { ResyncEvent, synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
 import { AppConfig } from '../model/AppConfig';
 import type { AppearType } from '../model/AppearType';
 import type { AreaGroup } from '../model/AreaGroup';
@@ -414,7 +414,7 @@ export class ConfigViewModel extends BaseViewModel {
   }
 
   private onSynEvent(event: SynEvent): Promise<void> {
-    if (event.group === 'S' && event.code === ResyncEventCode.ALL_DATA) return this.handleSysAllData();
+    if (event.group === 'S' && event.code === ResyncEvent.ALL) return this.handleSysAllData();
     if (event.group === 'A') return this.events.handle(event.code, event.payload);
     return Promise.resolve();
   }

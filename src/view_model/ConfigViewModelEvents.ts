@@ -1,3 +1,4 @@
+import { OrganisationEvent } from '../service/passive/SynEvent';
 import type { AppConfig } from '../model/AppConfig';
 import type { AreaGroup } from '../model/AreaGroup';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
@@ -9,7 +10,6 @@ import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import { logValue } from '../service/json/logText';
 import { redactText } from '../service/logRedaction';
-import { OrganisationEventCode as Code } from '../service/passive/SynEvent';
 import { OrganisationEventReader as read, type ArrangedChange } from '../service/passive/synEventReaders';
 import { AreaGroupResEx } from '../service/response/AreaGroupRes';
 import { PaymentMethodResEx } from '../service/response/PaymentMethodRes';
@@ -87,38 +87,38 @@ export class ConfigEventHandler {
   constructor(private readonly host: ConfigEventHost) {}
 
   /** Handles one "A" event by its payload as the channel decoded it. */
-  async handle(actionCode: Code, data: unknown): Promise<void> {
+  async handle(actionCode: OrganisationEvent, data: unknown): Promise<void> {
     try {
       switch (actionCode) {
-        case Code.PAYMENT_METHOD_CREATED:
-        case Code.PAYMENT_METHOD_UPDATED:
-        case Code.PAYMENT_METHOD_STATE:
+        case OrganisationEvent.PAYMENT_METHOD_CREATED:
+        case OrganisationEvent.PAYMENT_METHOD_CHANGED:
+        case OrganisationEvent.PAYMENT_METHOD_STATE:
           this.paymentMethodChanged(data);
           break;
-        case Code.SETTINGS:
+        case OrganisationEvent.SETTINGS_CHANGED:
           this.settingsChanged(data);
           break;
-        case Code.AREA_GROUP_CREATED:
-        case Code.AREA_GROUP_UPDATED:
+        case OrganisationEvent.AREA_GROUP_CREATED:
+        case OrganisationEvent.AREA_GROUP_CHANGED:
           this.areaGroupChanged(data);
           break;
-        case Code.SALE_AREA_CREATED:
-        case Code.SALE_AREA_UPDATED:
+        case OrganisationEvent.SALE_AREA_CREATED:
+        case OrganisationEvent.SALE_AREA_CHANGED:
           this.saleAreaChanged(data);
           break;
-        case Code.TAG_NOTE_CREATED:
-        case Code.TAG_NOTE_UPDATED:
+        case OrganisationEvent.TAG_NOTE_CREATED:
+        case OrganisationEvent.TAG_NOTE_CHANGED:
           this.tagNoteChanged(data);
           break;
-        case Code.TAG_NOTE_REMOVED:
+        case OrganisationEvent.TAG_NOTE_REMOVED:
           this.tagNoteRemoved(data);
           break;
-        case Code.TASK_CREATED:
-        case Code.TASK_UPDATED:
+        case OrganisationEvent.TASK_CREATED:
+        case OrganisationEvent.TASK_CHANGED:
           this.taskChanged(data);
           break;
         default:
-          // Shops, POS devices, employees, roles and customers belong to the account view model; 18 carries nothing.
+          // 5 to 10 and the customer codes belong to the account view model; 18 carries nothing here.
           break;
       }
     } catch (error) {

@@ -200,6 +200,30 @@ describe('ProductViewModel', () => {
     });
   });
 
+  describe('a record changed in place', () => {
+    it.each([
+      {
+        arrange: ProductArrangeConfig.PRODUCT_NAME,
+        change: (p: Product) => (p.productName = 'Ấm trà'.normalize('NFD')),
+        expected: ['B', 'C', 'Ấm trà'.normalize('NFD')],
+      },
+      { arrange: ProductArrangeConfig.PRICE_UP, change: (p: Product) => (p.price = 1), expected: ['A', 'B', 'C'] },
+    ])('$arrange: sorts anew once the catalogue is marked changed', async ({ arrange, change, expected }) => {
+      const sut = await viewModel();
+      session.productArrangeConfig = arrange;
+      sut.refreshListProduct([
+        item(1, { productName: 'A', price: 30 }),
+        item(2, { productName: 'B', price: 10 }),
+        item(3, { productName: 'C', price: 20 }),
+      ]);
+      expect(names(sut.listProduct)[0]).toBe(arrange === ProductArrangeConfig.PRICE_UP ? 'B' : 'A');
+
+      change(sut.productById(1)!);
+      sut.catalogueChanged();
+      expect(names(sut.listProduct)).toEqual(expected);
+    });
+  });
+
   describe('refreshListProduct', () => {
     it('links each variation to its parent once, also when the same list is loaded twice', async () => {
       const sut = await viewModel();

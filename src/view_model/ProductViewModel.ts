@@ -16,10 +16,11 @@ import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ProductAction } from './ProductAction';
 import {
   buildDisplayList,
+  displayEntries,
   matchingProducts,
   offeredProducts,
-  productsOfType,
   upperKey,
+  type DisplayEntry,
   type DisplaySettings,
   type OfferSettings,
 } from './ProductViewModelLists';
@@ -80,9 +81,13 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private productIndex = new Map<number, Product>();
   private readonly tileCache: TileCache = new WeakMap();
   private catalogueVersion = 0;
-  private displayCache: Cached<string, readonly Product[]> | null = null;
+  /** The display list's entries; its products once read. */
+  private displayCache: Cached<
+    string,
+    { entries: readonly DisplayEntry[]; products: readonly Product[] | null }
+  > | null = null;
   private offeredCache: Cached<string, readonly Product[]> | null = null;
-  private typedCache: { version: number; all: readonly Product[]; value: readonly Product[] } | null = null;
+  private entriesCache: { version: number; all: readonly Product[]; value: readonly DisplayEntry[] } | null = null;
   private searchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
   private codeCache: Cached<number, ReadonlyMap<string, readonly Product[]>> | null = null;
   private sellableCache: Cached<readonly Product[], ReadonlyMap<number, Product>> | null = null;
@@ -113,36 +118,40 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     const offer = this.offerSettings();
     const key = `${this.catalogueVersion}|${this.displayKey()}|${offer.hideOutOfStock}|${offer.activeReceiptOpening}`;
     if (this.offeredCache?.key !== key) {
-      this.offeredCache = { key, value: Object.freeze(offeredProducts(this.displayList, offer)) };
+      this.offeredCache = { key, value: Object.freeze(offeredProducts(this.display().entries, offer)) };
     }
     return this.offeredCache.value;
   }
 
-  /** The items of type PRODUCT, once per catalogue version: a new grouping or sort reads them again. */
-  private typedProducts(): readonly Product[] {
-    if (this.typedCache?.version !== this.catalogueVersion || this.typedCache.all !== this.listAllProduct) {
-      this.typedCache = {
+  /** The items of type PRODUCT with what their order reads, once per catalogue version: a new grouping or sort reads no product. */
+  private entries(): readonly DisplayEntry[] {
+    if (this.entriesCache?.version !== this.catalogueVersion || this.entriesCache.all !== this.listAllProduct) {
+      this.entriesCache = {
         version: this.catalogueVersion,
         all: this.listAllProduct,
-        value: productsOfType(this.listAllProduct),
+        value: displayEntries(this.listAllProduct),
       };
     }
-    return this.typedCache.value;
+    return this.entriesCache.value;
   }
 
-  /** Every item of type PRODUCT, grouped and sorted, whatever its state or stock. */
-  get displayList(): readonly Product[] {
+  private display(): { entries: readonly DisplayEntry[]; products: readonly Product[] | null } {
     const key = `${this.catalogueVersion}|${this.displayKey()}`;
     if (this.displayCache?.key !== key) {
       const records = { categories: this.listCategory, discounts: this.listDiscount, taxes: this.listTax };
       this.displayCache = {
         key,
-        value: Object.freeze(
-          buildDisplayList(this.listAllProduct, records, this.displaySettings(), this.typedProducts()),
-        ),
+        value: { entries: buildDisplayList(this.entries(), records, this.displaySettings()), products: null },
       };
     }
     return this.displayCache.value;
+  }
+
+  /** Every item of type PRODUCT, grouped and sorted, whatever its state or stock. */
+  get displayList(): readonly Product[] {
+    const display = this.display();
+    display.products ??= Object.freeze(display.entries.map((entry) => entry.product));
+    return display.products;
   }
 
   /**

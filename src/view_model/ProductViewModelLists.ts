@@ -23,19 +23,9 @@ export type OfferSettings = {
   readonly activeReceiptOpening: boolean;
 };
 
-type Keyed = { readonly source: string; readonly key: string };
-
-// Keys are kept per product object and made again only when its name changed in place.
-const sortKeys = new WeakMap<Product, Keyed>();
-
 /** The name as it sorts: NFC (differently composed letters sort together), then lower case. */
-export function nameSortKey(product: Product): string {
-  const name = product.productName;
-  const cached = sortKeys.get(product);
-  if (cached !== undefined && cached.source === name) return cached.key;
-  const key = name.normalize('NFC').toLowerCase();
-  sortKeys.set(product, { source: name, key });
-  return key;
+function sortKeyOf(name: string): string {
+  return name.normalize('NFC').toLowerCase();
 }
 
 /**
@@ -57,43 +47,90 @@ export function matchingProducts(products: readonly Product[], keys: readonly st
 const amount = (value: number | null): number => value ?? 0;
 
 /**
- * Sorts in place by the arrangement; every comparison gives 0 for equal keys, so the sort is a real
- * order and equal products keep their catalogue order. A missing price or stock counts as 0.
+ * A product of type PRODUCT with every field its grouping, sort and offer read, taken once per catalogue version:
+ * a new grouping or sort then sorts these and reads no product.
  */
-export function arrangeProducts(products: Product[], arrange: ProductArrangeConfig): Product[] {
-  switch (arrange) {
-    case ProductArrangeConfig.DATE:
-      return sortByNumber(products, (p) => p.id, true);
-    case ProductArrangeConfig.PRODUCT_NAME:
-      return sortByName(products);
-    case ProductArrangeConfig.PRICE_DOWN:
-      return sortByNumber(products, (p) => amount(p.price), true);
-    case ProductArrangeConfig.PRICE_UP:
-      return sortByNumber(products, (p) => amount(p.price), false);
-    case ProductArrangeConfig.STOCK_DOWN:
-      return sortByNumber(products, (p) => amount(p.quantity), true);
-    case ProductArrangeConfig.STOCK_UP:
-      return sortByNumber(products, (p) => amount(p.quantity), false);
+export type DisplayEntry = {
+  readonly product: Product;
+  readonly id: number;
+  /** The name as it sorts. */
+  readonly name: string;
+  /** A missing price or stock counts as 0. */
+  readonly price: number;
+  readonly stock: number;
+  readonly category: number | null;
+  readonly discount: number | null;
+  readonly tax: number | null;
+  readonly enabled: boolean;
+  /** Stock-tracked with a known quantity of 0 or less. */
+  readonly outOfStock: boolean;
+  readonly soldByTime: boolean;
+};
+
+type HeldEntry = { -readonly [K in keyof DisplayEntry]: DisplayEntry[K] } & { source: string };
+
+// One entry per product object, its fields taken again at each new catalogue version: a change of one record
+// makes no new entries and folds no name that did not change.
+const heldEntries = new WeakMap<Product, HeldEntry>();
+
+/** The entries of the items of type PRODUCT of the whole catalogue, in catalogue order, as the products are now. */
+export function displayEntries(all: readonly Product[]): DisplayEntry[] {
+  const entries: DisplayEntry[] = [];
+  for (const product of all) {
+    if (product.type !== ProductType.PRODUCT) continue;
+    let entry = heldEntries.get(product);
+    if (entry === undefined) {
+      const name = product.productName;
+      entry = {
+        product,
+        id: 0,
+        source: name,
+        name: sortKeyOf(name),
+        price: 0,
+        stock: 0,
+        category: null,
+        discount: null,
+        tax: null,
+        enabled: false,
+        outOfStock: false,
+        soldByTime: false,
+      };
+      heldEntries.set(product, entry);
+    } else if (entry.source !== product.productName) {
+      entry.source = product.productName;
+      entry.name = sortKeyOf(entry.source);
+    }
+    entry.id = product.id;
+    entry.price = amount(product.price);
+    entry.stock = amount(product.quantity);
+    entry.category = product.idCategory;
+    entry.discount = product.idDiscount;
+    entry.tax = product.idTax;
+    entry.enabled = product.status === ProductStatus.ENABLE;
+    entry.outOfStock = product.enableTrackInventory && product.quantity !== null && !(product.quantity > 0);
+    entry.soldByTime = product.buyUnit === BuyUnit.TIMER;
+    entries.push(entry);
   }
+  return entries;
 }
 
-/** By a number read once per product rather than twice per comparison. */
-function sortByNumber(products: Product[], keyOf: (product: Product) => number, descending: boolean): Product[] {
-  const keyed = products.map((product) => ({ key: keyOf(product), product }));
-  keyed.sort(descending ? (a, b) => b.key - a.key : (a, b) => a.key - b.key);
-  for (let i = 0; i < keyed.length; i++) products[i] = keyed[i]!.product;
-  return products;
-}
+type Order = (a: DisplayEntry, b: DisplayEntry) => number;
 
-/** Code-unit order of the sort keys, each key fetched once rather than twice per comparison. */
-function sortByName(products: Product[]): Product[] {
-  const keyed = products.map((product) => ({ key: nameSortKey(product), product }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  for (let i = 0; i < keyed.length; i++) products[i] = keyed[i]!.product;
-  return products;
-}
+// Every comparison gives 0 for equal keys, so the sort is a real order and equal products keep their catalogue
+// order. Names in code-unit order of their sort keys.
+const ORDERS: Record<ProductArrangeConfig, Order> = {
+  [ProductArrangeConfig.DATE]: (a, b) => b.id - a.id,
+  [ProductArrangeConfig.PRODUCT_NAME]: (a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
+  [ProductArrangeConfig.PRICE_DOWN]: (a, b) => b.price - a.price,
+  [ProductArrangeConfig.PRICE_UP]: (a, b) => a.price - b.price,
+  [ProductArrangeConfig.STOCK_DOWN]: (a, b) => b.stock - a.stock,
+  [ProductArrangeConfig.STOCK_UP]: (a, b) => a.stock - b.stock,
+};
 
-type GroupOf = (product: Product) => number | null;
+/** Sorts in place by the arrangement. */
+export function arrangeEntries(entries: DisplayEntry[], arrange: ProductArrangeConfig): DisplayEntry[] {
+  return entries.sort(ORDERS[arrange]);
+}
 
 /**
  * Groups in the order of the records, each group sorted on its own; products without a record, or
@@ -101,23 +138,23 @@ type GroupOf = (product: Product) => number | null;
  * no product vanishes from the list.
  */
 function grouped(
-  products: readonly Product[],
+  entries: readonly DisplayEntry[],
   records: readonly { id: number }[],
-  groupOf: GroupOf,
+  key: 'category' | 'discount' | 'tax',
   ungroupedFirst: boolean,
   arrange: ProductArrangeConfig,
-): Product[] {
-  const buckets = new Map<number, Product[]>();
+): DisplayEntry[] {
+  const buckets = new Map<number, DisplayEntry[]>();
   for (const record of records) if (!buckets.has(record.id)) buckets.set(record.id, []);
-  const ungrouped: Product[] = [];
-  for (const product of products) {
-    const id = groupOf(product);
+  const ungrouped: DisplayEntry[] = [];
+  for (const entry of entries) {
+    const id = entry[key];
     const bucket = id === null ? undefined : buckets.get(id);
-    (bucket ?? ungrouped).push(product);
+    (bucket ?? ungrouped).push(entry);
   }
-  const result: Product[] = [];
-  const append = (group: Product[]) => {
-    for (const product of arrangeProducts(group, arrange)) result.push(product);
+  const result: DisplayEntry[] = [];
+  const append = (group: DisplayEntry[]) => {
+    for (const entry of arrangeEntries(group, arrange)) result.push(entry);
   };
   if (ungroupedFirst) append(ungrouped);
   for (const bucket of buckets.values()) append(bucket);
@@ -131,44 +168,30 @@ export type HeldRecords = {
   readonly taxes: readonly Tax[];
 };
 
-/** The items of type PRODUCT of the whole catalogue, in catalogue order. */
-export function productsOfType(all: readonly Product[]): Product[] {
-  return all.filter((item) => item.type === ProductType.PRODUCT);
-}
-
-/**
- * The display list: every item of type PRODUCT of the whole catalogue, grouped and sorted; `typed` gives them
- * when the caller holds them already.
- */
+/** The display list's entries: every item of type PRODUCT of the whole catalogue (`displayEntries`), grouped and sorted. */
 export function buildDisplayList(
-  all: readonly Product[],
+  entries: readonly DisplayEntry[],
   records: HeldRecords,
   settings: DisplaySettings,
-  typed?: readonly Product[],
-): Product[] {
-  const products = typed ? [...typed] : productsOfType(all);
+): DisplayEntry[] {
   switch (settings.group) {
     case ProductGroupConfig.NONE:
-      return arrangeProducts(products, settings.arrange);
+      return arrangeEntries([...entries], settings.arrange);
     case ProductGroupConfig.BY_CATEGORY:
-      return grouped(products, records.categories, (p) => p.idCategory, false, settings.arrange);
+      return grouped(entries, records.categories, 'category', false, settings.arrange);
     case ProductGroupConfig.BY_DISCOUNT:
-      return grouped(products, records.discounts, (p) => p.idDiscount, true, settings.arrange);
+      return grouped(entries, records.discounts, 'discount', true, settings.arrange);
     case ProductGroupConfig.BY_TAX:
-      return grouped(products, records.taxes, (p) => p.idTax, true, settings.arrange);
+      return grouped(entries, records.taxes, 'tax', true, settings.arrange);
   }
 }
 
-/** Whether the product is offered for sale under the settings. */
-export function isOffered(product: Product, settings: OfferSettings): boolean {
-  if (product.status !== ProductStatus.ENABLE) return false;
-  if (settings.hideOutOfStock && product.enableTrackInventory && product.quantity !== null && !(product.quantity > 0)) {
-    return false;
+/** The products of the display list offered for sale under the settings, in its order. */
+export function offeredProducts(display: readonly DisplayEntry[], settings: OfferSettings): Product[] {
+  const offered: Product[] = [];
+  for (const entry of display) {
+    if (!entry.enabled || (settings.hideOutOfStock && entry.outOfStock)) continue;
+    if (settings.activeReceiptOpening || !entry.soldByTime) offered.push(entry.product);
   }
-  return settings.activeReceiptOpening || product.buyUnit !== BuyUnit.TIMER;
-}
-
-/** The products of the display list offered for sale, in its order. */
-export function offeredProducts(display: readonly Product[], settings: OfferSettings): Product[] {
-  return display.filter((product) => isOffered(product, settings));
+  return offered;
 }

@@ -5,12 +5,7 @@ import type { Product } from '../model/Product';
 import { ProductStatus } from '../model/ProductStatus';
 import { ProductType } from '../model/ProductType';
 import type { ProductRepository } from '../model/repository/ProductRepository';
-import {
-  CatalogueEventCode as Code,
-  ResyncEventCode,
-  SaleEventCode,
-  type SynEvent,
-} from '../service/passive/SynEvent';
+import { CatalogueEvent, ResyncEvent, SaleEvent, type SynEvent } from '../service/passive/SynEvent';
 import {
   CatalogueEventReader as read,
   SaleEventReader,
@@ -72,9 +67,9 @@ export class CatalogueSyncEvents {
   onSynEvent(event: SynEvent): void {
     if (event.group === 'D') {
       this.handleProductEvent(event.code, event.payload);
-    } else if (event.group === 'E' && event.code === SaleEventCode.STOCK_CHANGED) {
+    } else if (event.group === 'E' && event.code === SaleEvent.STOCK_CHANGED) {
       void this.handleStockEvent(event.payload);
-    } else if (event.group === 'S' && event.code === ResyncEventCode.ALL_DATA) {
+    } else if (event.group === 'S' && event.code === ResyncEvent.ALL) {
       void this.handleSysAllData(false);
     }
   }
@@ -97,7 +92,7 @@ export class CatalogueSyncEvents {
    * Applies one "D" event to the held lists at once (the payload is read first, so a malformed one
    * changes nothing), then redraws; the local writes run on afterwards.
    */
-  private handleProductEvent(code: Code, data: unknown): void {
+  private handleProductEvent(code: CatalogueEvent, data: unknown): void {
     let changed: boolean;
     try {
       changed = this.applyProductEvent(code, data);
@@ -110,71 +105,71 @@ export class CatalogueSyncEvents {
     this.screenManager.refreshScreen();
   }
 
-  private applyProductEvent(code: Code, data: unknown): boolean {
+  private applyProductEvent(code: CatalogueEvent, data: unknown): boolean {
     switch (code) {
-      case Code.PRODUCT_CREATED:
+      case CatalogueEvent.PRODUCT_CREATED:
         return this.productCreated(read.product(data));
-      case Code.PRODUCT_UPDATED:
+      case CatalogueEvent.PRODUCT_UPDATED:
         return this.productUpdated(read.product(data));
-      case Code.CATEGORY_CREATED: {
+      case CatalogueEvent.CATEGORY_CREATED: {
         const { record, listProductId } = this.logged(read.category(data), false);
         return this.recordCreated(this.vm.listCategory, record, 'idCategory', listProductId, () =>
           this.repository.addNewCategory(record),
         );
       }
-      case Code.CATEGORY_UPDATED: {
+      case CatalogueEvent.CATEGORY_UPDATED: {
         const linked = this.logged(read.category(data), true);
         return this.recordUpdated(this.vm.listCategory, linked, 'idCategory', () =>
           this.repository.updateDataCategory(linked.record),
         );
       }
-      case Code.TAX_CREATED: {
+      case CatalogueEvent.TAX_CREATED: {
         const { record } = read.tax(data);
         return this.recordCreated(this.vm.listTax, record, null, [], () => this.repository.addNewTax(record));
       }
-      case Code.TAX_UPDATED: {
+      case CatalogueEvent.TAX_UPDATED: {
         const linked = this.logged(read.tax(data), true);
         return this.recordUpdated(this.vm.listTax, linked, 'idTax', () => this.repository.updateDataTax(linked.record));
       }
-      case Code.DISCOUNT_CREATED: {
+      case CatalogueEvent.DISCOUNT_CREATED: {
         const discount = read.discount(data);
         return this.recordCreated(this.vm.listDiscount, discount, null, [], () =>
           this.repository.addNewDiscount(discount),
         );
       }
-      case Code.DISCOUNT_UPDATED: {
+      case CatalogueEvent.DISCOUNT_UPDATED: {
         const discount = read.discount(data);
         if (!replaceById(this.vm.listDiscount, discount)) return false;
         this.vm.startWrite(() => this.repository.updateDataDiscount(discount));
         return true;
       }
-      case Code.PRODUCT_STATE:
+      case CatalogueEvent.PRODUCT_STATE:
         return this.productStateChanged(read.stateChange(data));
-      case Code.CATEGORY_STATE:
+      case CatalogueEvent.CATEGORY_STATE:
         return this.recordRemoved(this.vm.listCategory, read.stateChange(data).id, 'idCategory', (id) =>
           this.repository.deleteDataCategory(id),
         );
-      case Code.TAX_STATE:
+      case CatalogueEvent.TAX_STATE:
         return this.recordRemoved(this.vm.listTax, read.stateChange(data).id, 'idTax', (id) =>
           this.repository.deleteDataTax(id),
         );
-      case Code.DISCOUNT_STATE:
+      case CatalogueEvent.DISCOUNT_STATE:
         return this.recordRemoved(this.vm.listDiscount, read.stateChange(data).id, 'idDiscount', (id) =>
           this.repository.deleteDataDiscount(id),
         );
-      case Code.ATTRIBUTE_CREATED: {
+      case CatalogueEvent.ATTRIBUTE_CREATED: {
         const attribute = read.attribute(data);
         return this.recordCreated(this.vm.listAttribute, attribute, null, [], () =>
           this.repository.addNewAttribute(attribute),
         );
       }
-      case Code.ATTRIBUTE_UPDATED: {
+      case CatalogueEvent.ATTRIBUTE_UPDATED: {
         const attribute = read.attribute(data);
         if (!replaceById(this.vm.listAttribute, attribute)) return false;
         this.vm.startWrite(() => this.repository.updateDataAttribute(attribute));
         return true;
       }
-      case Code.ATTRIBUTE_STATE: {
+      case CatalogueEvent.ATTRIBUTE_STATE: {
         const attribute = this.vm.listAttribute.find((a) => a.id === read.stateChange(data).id);
         if (attribute === undefined) return false;
         attribute.status = 0;

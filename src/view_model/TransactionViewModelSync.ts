@@ -1,8 +1,8 @@
 // The sales events of the sync channel (group "E") that touch the sale in progress: an open order
 // changed, cancelled or moved on another POS of the shop, and shifts closed on the server.
+import { SaleEvent } from '../service/passive/SynEvent';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Receipt } from '../model/Receipt';
-import { SaleEventCode as Code } from '../service/passive/SynEvent';
 import { SaleEventReader as read } from '../service/passive/synEventReaders';
 import { AppLogger } from '../utils/AppLogger';
 import type { ScreenManager } from './shell/ScreenManager';
@@ -26,25 +26,25 @@ export class SaleEvents {
   ) {}
 
   /** Handles one "E" event (its payload decoded); the stock event (code 1) belongs to the catalogue. */
-  async handle(actionCode: Code, data: unknown, payload: unknown): Promise<void> {
+  async handle(actionCode: SaleEvent, data: unknown, payload: unknown): Promise<void> {
     if (AppLogger.isEnabled) AppLogger.i(`data: ${typeof data === 'string' ? data : JSON.stringify(data)}`);
     switch (actionCode) {
-      case Code.OPEN_ORDER_CHANGED:
-      case Code.OPEN_ORDER_CANCELLED: {
+      case SaleEvent.RECEIPT_UPDATED:
+      case SaleEvent.RECEIPT_CANCELLED: {
         const update = read.receiptUpdate(payload);
         if (!this.fromOtherPosOfShop(update.idShop, update.idPosRequest)) return;
         if (this.isInProgress(update.id)) await this.dropInProgress();
         else this.screenManager.refreshScreen();
         return;
       }
-      case Code.OPEN_ORDER_MOVED: {
+      case SaleEvent.RECEIPT_AREA_CHANGED: {
         const moved = read.saleAreaMoved(payload);
         if (!this.fromOtherPosOfShop(moved.idShop, moved.idPos)) return;
         if (this.isInProgress(moved.idReceipt)) await this.dropInProgress();
         this.screenManager.refreshScreen();
         return;
       }
-      case Code.SHIFTS_CLOSED: {
+      case SaleEvent.SHIFTS_CLOSED: {
         const closed = read.closedShifts(payload);
         const shift = this.host.session.currentBatch;
         if (shift === null || !closed.includes(shift.id)) return;

@@ -5,50 +5,48 @@ import type { Event } from '../../utils/lifecycle';
 /** The event groups the server sends: resync, organisation, payments, catalogue, sales and stock. */
 export type SynGroup = 'S' | 'A' | 'P' | 'D' | 'E';
 
-// The codes of each group as the server numbers them after the group letter; the numbers are the wire's.
-
-/** Group "S". */
-export enum ResyncEventCode {
-  /** Every listener synchronises its part again. */
-  ALL_DATA = 0,
+/** Group "S": resynchronise. */
+export enum ResyncEvent {
+  ALL = 0,
 }
 
-/** Group "A": shops, POS devices, employees, roles, customers and the shop's settings lists. */
-export enum OrganisationEventCode {
+/**
+ * Group "A": the organisation. The account view model reads the shop, POS, employee, role and customer codes,
+ * the configuration view model the others.
+ */
+export enum OrganisationEvent {
   PAYMENT_METHOD_CREATED = 1,
-  PAYMENT_METHOD_UPDATED = 2,
+  PAYMENT_METHOD_CHANGED = 2,
   PAYMENT_METHOD_STATE = 3,
-  SETTINGS = 4,
+  SETTINGS_CHANGED = 4,
   SHOP_CHANGED = 5,
   POS_CHANGED = 6,
   EMPLOYEE_CREATED = 7,
-  EMPLOYEE_UPDATED = 8,
+  EMPLOYEE_CHANGED = 8,
   ROLE_CHANGED = 9,
   ROLE_DELETED = 10,
   AREA_GROUP_CREATED = 11,
-  AREA_GROUP_UPDATED = 12,
+  AREA_GROUP_CHANGED = 12,
   SALE_AREA_CREATED = 13,
-  SALE_AREA_UPDATED = 14,
+  SALE_AREA_CHANGED = 14,
   TAG_NOTE_CREATED = 15,
-  TAG_NOTE_UPDATED = 16,
+  TAG_NOTE_CHANGED = 16,
   TAG_NOTE_REMOVED = 17,
   TASK_CREATED = 19,
-  TASK_UPDATED = 20,
+  TASK_CHANGED = 20,
   CUSTOMER_CREATED = 21,
-  CUSTOMER_UPDATED = 22,
-  CUSTOMER_REMOVED = 23,
+  CUSTOMER_CHANGED = 22,
+  CUSTOMER_DELETED = 23,
 }
 
-/** Group "P". */
-export enum PaymentEventCode {
-  /** A bank's notice that a receipt was paid (its receipt number). */
+/** Group "P": the bank's notices. */
+export enum PaymentEvent {
   RECEIPT_PAID = 1,
-  /** A bank payment received. */
   PAYMENT_RECEIVED = 2,
 }
 
-/** Group "D": the catalogue's records. */
-export enum CatalogueEventCode {
+/** Group "D": the catalogue's records made, changed or given a new state on another device. */
+export enum CatalogueEvent {
   PRODUCT_CREATED = 1,
   PRODUCT_UPDATED = 2,
   CATEGORY_CREATED = 3,
@@ -66,29 +64,29 @@ export enum CatalogueEventCode {
   ATTRIBUTE_STATE = 15,
 }
 
-/** Group "E": sales, open orders, shifts and stock. */
-export enum SaleEventCode {
-  /** The server's stock figures (the catalogue's). */
+/** Group "E": sales and stock. */
+export enum SaleEvent {
   STOCK_CHANGED = 1,
-  OPEN_ORDER_CHANGED = 2,
-  OPEN_ORDER_MOVED = 3,
-  OPEN_ORDER_CANCELLED = 4,
+  RECEIPT_UPDATED = 2,
+  RECEIPT_AREA_CHANGED = 3,
+  RECEIPT_CANCELLED = 4,
   SHIFTS_CLOSED = 5,
 }
 
-/** Each group's codes. A code the app does not know keeps its number and falls to the handlers' default. */
+/** The code enum of each group; a code the app does not know keeps its number. */
 type CodeOf = {
-  S: ResyncEventCode;
-  A: OrganisationEventCode;
-  P: PaymentEventCode;
-  D: CatalogueEventCode;
-  E: SaleEventCode;
+  readonly S: ResyncEvent;
+  readonly A: OrganisationEvent;
+  readonly P: PaymentEvent;
+  readonly D: CatalogueEvent;
+  readonly E: SaleEvent;
+  readonly other: number;
 };
 
-type Of<G extends string, C extends number> = {
+type Of<G extends keyof CodeOf> = {
   readonly group: G;
   /** The decimal code after the group letter; -1 when there is none or it is not a number. */
-  readonly code: C;
+  readonly code: CodeOf[G];
   /** The payload as the frame carried it. */
   readonly data: unknown;
   /** The payload with a JSON text decoded, once for every listener; the text itself when it is none. */
@@ -96,9 +94,7 @@ type Of<G extends string, C extends number> = {
 };
 
 /** A known group's event, or one of a letter the app does not know (still told, as the server sent it). */
-export type SynEvent =
-  | { [G in SynGroup]: Of<G, CodeOf[G]> }[SynGroup]
-  | (Of<'other', number> & { readonly letter: string });
+export type SynEvent = { [G in SynGroup]: Of<G> }[SynGroup] | (Of<'other'> & { readonly letter: string });
 
 const GROUPS: ReadonlySet<string> = new Set<SynGroup>(['S', 'A', 'P', 'D', 'E']);
 

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
 import type { TextStyle } from '../../theme/AppTextStyle';
@@ -7,7 +7,10 @@ import { useShell } from '../ShellContext';
 import styles from './controls.module.css';
 import { color, textStyle, targetHeight } from './style';
 
-/** Taps within this time after an accepted one are ignored. */
+/**
+ * Taps within this time after an accepted one are ignored, until the button is drawn again or a dialog has come up
+ * over it.
+ */
 export const APP_BUTTON_BUSY_MS = 1000;
 
 export type AppButtonProps = {
@@ -47,16 +50,22 @@ function readableOnFill(fill: Color, label: Color | undefined): Color {
 
 /** The main action button, with a guard against double taps. */
 export function AppButton(props: AppButtonProps) {
-  const { clock } = useShell();
-  const busyUntil = useRef(0);
+  const { clock, dialogs } = useShell();
+  const busy = useRef({ until: 0, dialogs: 0 });
+  // The mark belongs to one drawing of the button: a screen drawn anew (a chooser closed, a row added) shows a
+  // button that takes the next tap at once.
+  useEffect(() => {
+    busy.current.until = 0;
+  });
   const enable = props.enable ?? true;
   const shadow = (props.isShadow ?? true) && enable;
   const press = () => {
     if (props.clearFocusWhenTap ?? true) clearFocus();
     if (!enable) return;
     const now = clock.now();
-    if (now < busyUntil.current) return;
-    busyUntil.current = now + APP_BUTTON_BUSY_MS;
+    // No double tap reaches through a dialog: the tap after one closed is a new one (a PIN mended after its error).
+    if (now < busy.current.until && dialogs.openedCount === busy.current.dialogs) return;
+    busy.current = { until: now + APP_BUTTON_BUSY_MS, dialogs: dialogs.openedCount };
     props.onPressed?.();
   };
   const label = props.labelStyle ?? DEFAULT_LABEL;

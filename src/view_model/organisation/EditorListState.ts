@@ -23,13 +23,16 @@ export type EditorIds<P extends ScreenId, S extends SideId> = { readonly phone: 
 export abstract class EditorListState<
   I extends ScreenId,
   A,
-  T,
+  T extends object,
   R,
   P extends ScreenId,
   S extends SideId,
 > extends ScreenState<I, EditorListSnapshot<R>> {
   readonly list: ServerList<A, T>;
   private readonly stops: (() => void)[] = [];
+  // A record held keeps its row, so a page appended draws its own rows only; new texts make every row anew.
+  private rowsOf = new WeakMap<T, R>();
+  private rowTexts: unknown = null;
 
   constructor(
     place: ScreenPlace<I>,
@@ -84,8 +87,21 @@ export abstract class EditorListState<
   private show(): void {
     const items = this.list.state.rows;
     const title = this.titleOf(items);
-    this.publish({ title, rows: items?.map((item) => this.rowOf(item)) ?? null });
+    const texts = this.place.texts();
+    if (texts !== this.rowTexts) {
+      this.rowsOf = new WeakMap();
+      this.rowTexts = texts;
+    }
+    this.publish({ title, rows: items?.map((item) => this.heldRow(item)) ?? null });
     this.place.frame.configure({ title });
+  }
+
+  private heldRow(item: T): R {
+    const held = this.rowsOf.get(item);
+    if (held !== undefined) return held;
+    const row = this.rowOf(item);
+    this.rowsOf.set(item, row);
+    return row;
   }
 
   protected override onDestroy(): void {

@@ -241,4 +241,17 @@ describe('the employee screens', () => {
     await settle();
     expect(sut.state.rows?.map((r) => r.id)).toEqual([2, 20, 21, 22, 23, 24, 25]);
   });
+
+  it('the list: a page appended keeps the rows shown, so only its own are drawn', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => row(i + 1));
+    const states = await mount(new FakeEmployees(ROLES, [], rows));
+    shell.navigator.push(screenEntry('EmployeeManagerScreen', {}, ScreenType.phone));
+    const sut = [...states.values()].at(-1) as EmployeeManagerScreenState;
+    await settle();
+    const first = sut.state.rows!;
+    sut.list.reachEnd();
+    await settle();
+    const next = sut.state.rows!;
+    expect([next.length, next.slice(0, 20).every((r, i) => r === first[i])]).toEqual([25, true]);
+  });
 });

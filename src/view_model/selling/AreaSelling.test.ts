@@ -12,12 +12,16 @@ import { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
 import { SaleArea } from '../../model/SaleArea';
 import { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
-import type { ScreenEntry } from '../shell/ScreenEntry';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { flush, shellFixture, type ShellFixture } from '../shell/testing';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
 import { AreaSelling, type AreaDeps } from './AreaSelling';
+import { AreaSellingScreenState } from './AreaSellingScreenState';
+import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
+import type { CartDeps, CartDialogs } from './SellingCart';
 import { AreaSectionBuilder, buildAreaSections, employeesById } from './areaSections';
 import { OpeningReceiptAction } from './OpeningReceiptAction';
 
@@ -152,13 +156,17 @@ let denied: string[];
 let chosen: OpeningReceiptAction[];
 let sut: AreaSelling;
 
-function make(layout = ScreenType.phone): AreaSelling {
-  const deps: AreaDeps = {
+function areaDeps(): AreaDeps {
+  return {
     transaction: orders,
     config: { listSaleArea: [T1, T2, T4, COUNTER], listAreaGroup: [INDOOR, GARDEN] },
     employees: () => [HOA],
     session: () => session,
   };
+}
+
+function make(layout = ScreenType.phone): AreaSelling {
+  const deps = areaDeps();
   return new AreaSelling(
     {
       shell,
@@ -420,5 +428,53 @@ describe('AreaSelling', () => {
     sut.itemLongPressCallback(0, T1);
     await sut.itemSelectedCallback(0, T1);
     expect([denied, opened]).toEqual([['Not authorized to create orders!', 'Not authorized to create orders!'], []]);
+  });
+});
+
+describe('AreaSellingScreenState', () => {
+  const noDialogs = {} as CartDialogs;
+
+  /** The selling screen with the sale-area screen of `layout` over it, made from its place. */
+  function openScreen(layout: ScreenType) {
+    let made: AreaSellingScreenState | null = null;
+    mountPlaces(shell, (place) => {
+      if (!place.is('AreaSellingScreen') && !place.is('TableAreaSellingScreen')) return null;
+      made = new AreaSellingScreenState(place, {
+        area: areaDeps(),
+        dialogs: { chooseOpeningAction: () => Promise.resolve(OpeningReceiptAction.REMOVE_SELECTED) },
+        cart: { deps: { transaction: orders } as unknown as CartDeps, dialogs: noDialogs },
+      });
+      return made;
+    });
+    const tablet = layout === ScreenType.tablet;
+    shell.navigator.push(screenEntry(tablet ? 'TabletSellingScreen' : 'SellingScreen', {}, layout));
+    shell.navigator.push(screenEntry(tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen', {}, layout));
+    const route = shell.navigator.top as RouteOf<'AreaSellingScreen' | 'TableAreaSellingScreen'>;
+    return { state: made! as AreaSellingScreenState, place: StackPlace.of(route, shell) };
+  }
+
+  const stack = () => shell.navigator.state.map((r) => r.entry.screenId);
+
+  it.each([
+    { layout: ScreenType.phone, selling: 'SellingScreen', panel: false },
+    { layout: ScreenType.tablet, selling: 'TabletSellingScreen', panel: true },
+  ])('on layout $layout: the title counts covered areas, back opens a fresh $selling', async (row) => {
+    orders.listReceiptOpeningRes = [order(1, '1-1-0-0001', 2), order(2, '1-1-0-0002', null)];
+    const { state, place } = openScreen(row.layout);
+    await flush();
+    const shown = row.layout === ScreenType.tablet ? place.tabletFrame().part.state.subScreen : null;
+    expect([state.state.title, shown instanceof ReceiptCheckingSubScreenState]).toEqual(['Coverage 1/4', row.panel]);
+    await place.frame.onBackPressed();
+    await flush();
+    expect([stack(), state.isGone]).toEqual([[row.selling], true]);
+  });
+
+  it('an error reaching the screen stops the turning icon; the shell refresh reads the open orders again', async () => {
+    const { state } = openScreen(ScreenType.phone);
+    await flush();
+    expect(state.area.store.state.syncing).toBe(true);
+    shell.screenManager.throughError(-1);
+    shell.screenManager.refreshScreen();
+    expect([state.area.store.state.syncing, orders.calls]).toEqual([false, ['list', 'list']]);
   });
 });

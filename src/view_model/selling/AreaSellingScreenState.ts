@@ -1,61 +1,128 @@
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
+import type { Disposable } from '../../utils/lifecycle';
+import type { ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import type { ScreenId, ScreenResult } from '../shell/screenTable';
+import type { StackPlace } from '../shell/StackPlace';
 import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
+import { CartPanel } from './CartPanel';
+import type { OpenReceiptDeps } from './OpenReceiptList';
+import { openOptions, openOver } from './openOver';
+import { SellingCart } from './SellingCart';
+import type { SellingCartParts } from './SellingScreenState';
 
-/** The phone's sale-area screen: the areas with their open orders, the shell's header and menu hidden. */
-export class AreaSellingScreenState extends BaseScreenState {
+type AreaId = 'AreaSellingScreen' | 'TableAreaSellingScreen';
+
+/** What the sale-area screen is made with besides its place; the cart's parts for the tablet's cart panel. */
+export type AreaScreenDeps = {
+  readonly area: AreaDeps;
+  readonly dialogs: AreaDialogs;
+  readonly cart?: SellingCartParts;
+  readonly openReceipts?: OpenReceiptDeps;
+};
+
+/** "Coverage n/m": the open orders that sit on an area, the areas. */
+export type AreaSnapshot = { readonly title: string };
+
+/**
+ * The sale-area screen of both layouts: the areas with their open orders, the shell's header and menu hidden.
+ * On a tablet the cart panel stands beside the areas. Back opens a new selling screen, the screens under it
+ * cleared.
+ */
+export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
   readonly area: AreaSelling;
+  /** The tablet's cart and its panel; none on a phone. */
+  readonly cart: SellingCart | null;
+  readonly panel: CartPanel | null;
+  private readonly subscriptions: Disposable[] = [];
 
-  constructor(route: Route, shell: ShellServices, deps: AreaDeps, dialogs: AreaDialogs) {
-    super(route, shell);
+  constructor(
+    override readonly place: StackPlace<AreaId>,
+    deps: AreaScreenDeps,
+  ) {
+    super(place, { title: '' });
+    const { shell } = place;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the area logic reads the state's live flag
     const state = this;
     this.area = new AreaSelling(
       {
         shell,
-        layout: route.entry.layout,
+        layout: place.layout,
         get isDestroyed() {
-          return state.isDestroyed;
+          return state.isGone;
         },
-        nextScreen: (entry, options) => this.nextScreen(entry, options),
-        redraw: () => this.refreshFrame(),
-        cartPanelRedraw: () => undefined,
-        showToastPerDenied: (text) => this.showToastPerDenied(text),
+        nextScreen: (entry, options) => this.open(entry, options),
+        redraw: () => this.showTitle(),
+        cartPanelRedraw: () => this.panel?.refresh(),
+        showToastPerDenied: (text) => place.frame.showToastPerDenied(text),
       },
-      deps,
-      dialogs,
+      deps.area,
+      deps.dialogs,
     );
+    const parts = place.layout === ScreenType.tablet ? deps.cart : undefined;
+    this.cart = parts
+      ? new SellingCart(
+          {
+            shell,
+            layout: place.layout,
+            session: deps.area.session,
+            nextScreen: (entry) => this.open(entry),
+            redraw: () => {
+              this.showTitle();
+              this.panel?.refresh();
+            },
+            openReceipts: () => this.panel?.openReceipts(),
+            openLineEditor: () => this.panel?.openLineEditor(),
+          },
+          parts.deps,
+          parts.dialogs,
+        )
+      : null;
+    // The tablet frame is made before the frame is first read.
+    this.panel =
+      parts && this.cart
+        ? new CartPanel(
+            { shell, session: deps.area.session, frame: place.tabletFrame(), open: (entry) => this.open(entry) },
+            this.cart,
+            parts,
+            deps.openReceipts,
+          )
+        : null;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: false, visibleNavigationButton: false });
+    const { frame } = this.place;
+    this.panel?.showCart();
+    frame.configure({
+      visibleHeader: false,
+      visibleNavigationButton: false,
+      ...(this.panel ? { visibleSubScreen: true } : {}),
+    });
+    // The back key and the back arrow: a new selling screen, the screens under it cleared.
+    frame.takeBack(() => this.area.back());
+    this.subscriptions.push(
+      frame.onErrorCode(() => this.area.stopSync()),
+      frame.onReread((why) => {
+        if (why === 'shellRefresh') this.area.refreshView();
+      }),
+    );
+    this.showTitle();
     this.area.create();
   }
 
-  /** The back key and the back arrow: a new selling screen, the screens under it cleared. */
-  override onBackPressed(): Promise<boolean> {
-    this.area.back();
-    return Promise.resolve(false);
+  private showTitle(): void {
+    this.publish({ title: this.area.title });
   }
 
-  override onError(code: number, options: { data?: unknown } = {}): void {
-    super.onError(code, options);
-    this.area.stopSync();
-  }
-
-  override refreshView(): void {
-    this.area.refreshView();
-    super.refreshView();
-  }
-
-  private refreshFrame(): void {
-    super.refreshView();
+  private open<J extends ScreenId>(
+    entry: ScreenEntry<J>,
+    options?: { isClearBackStack?: boolean },
+  ): Promise<ScreenResult<J> | undefined> {
+    return openOver(this.place, entry, {}, openOptions(options));
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
+    for (const subscription of this.subscriptions) subscription.dispose();
     this.area.dispose();
   }
 }

@@ -1,27 +1,41 @@
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
+import type { Disposable } from '../../utils/lifecycle';
 import { AppLogger } from '../../utils/AppLogger';
 import { CameraScan } from '../controls/CameraScan';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
+
+type ReaderId = 'BarCodeReaderScreen' | 'TabletBarCodeReaderScreen';
+
+export type ReaderSnapshot = { readonly title: string };
 
 /**
- * Reads one code with the camera and closes, handing the code back untouched as BACK_WITH_BARCODE_DATA; the
- * opener gets it in its `onResumed`. Codes seen while it closes are ignored.
+ * Reads one code with the camera and closes, handing the code back untouched as BACK_WITH_BARCODE_DATA. Codes
+ * seen while it closes are ignored. On a tablet it closes with BACK whenever the app comes back to the front.
  */
-export class BarCodeReaderScreenState extends BaseScreenState {
+export class BarCodeReaderScreenState extends ScreenState<ReaderId, ReaderSnapshot> {
   readonly camera: CameraScan;
   private handled = false;
+  private reread: Disposable | null = null;
 
-  constructor(route: Route, shell: ShellServices, scanner: CameraScanner) {
-    super(route, shell);
-    this.camera = new CameraScan(shell, scanner, (text) => this.handleResultReadBarcode(text));
+  constructor(
+    override readonly place: StackPlace<ReaderId>,
+    scanner: CameraScanner,
+  ) {
+    super(place, { title: place.texts().tx026_title_header });
+    this.camera = new CameraScan(place.shell, scanner, (text) => this.handleResultReadBarcode(text));
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.shell.texts().tx026_title_header });
+    const { frame } = this.place;
+    frame.configure({ visibleHeader: true, visibleNavigationButton: false, title: this.state.title });
+    if (this.place.layout === ScreenType.tablet) {
+      this.reread = frame.onReread((why) => {
+        if (why === 'backInFront') void frame.onBackPressed();
+      });
+    }
   }
 
   private handleResultReadBarcode(text: string): void {
@@ -29,19 +43,19 @@ export class BarCodeReaderScreenState extends BaseScreenState {
     this.handled = true;
     AppLogger.i(`_handleResultReadBarcode: value: ${text}`);
     this.camera.release();
-    void this.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, text) });
+    void this.place.frame.onBackPressed({
+      actionObject: new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, text),
+    });
+  }
+
+  /** The BACK button under the flash control. */
+  back(): void {
+    void this.place.frame.onBackPressed();
   }
 
   protected override onDestroy(): void {
     AppLogger.d('onDestroy');
+    this.reread?.dispose();
     this.camera.dispose();
-  }
-}
-
-/** The tablet reader: as the phone's, and it closes with BACK whenever it comes to the front again. */
-export class TabletBarCodeReaderScreenState extends BarCodeReaderScreenState {
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    void this.onBackPressed();
   }
 }

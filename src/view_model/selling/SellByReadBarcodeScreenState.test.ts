@@ -10,12 +10,17 @@ import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { FakeCameraScanner } from '../../platform/camera/fake';
 import { SoundDefinition, SoundUtils, soundAsset } from '../../utils/SoundUtils';
 import { ReceiptAction } from '../ReceiptAction';
-import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import type { BackActionObject } from '../shell/BackAction';
+import { BackAction } from '../shell/BackAction';
+import type { CameraScan } from '../controls/CameraScan';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { StateStore } from '../shell/StateStore';
 import * as cartOps from '../TransactionViewModelCart';
-import { BarCodeReaderScreenState, TabletBarCodeReaderScreenState } from './BarCodeReaderScreenState';
+import { BarCodeReaderScreenState } from './BarCodeReaderScreenState';
+import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
 import type { CartDeps, CartDialogs } from './SellingCart';
 import { SellByReadBarcodeScreenState } from './SellByReadBarcodeScreenState';
 
@@ -133,14 +138,6 @@ const dialogs: CartDialogs = {
   askDraftTitle: () => Promise.resolve('Bàn 5'),
 };
 
-class Opener extends BaseScreenState {
-  readonly resumed: BackActionObject[] = [];
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.resumed.push(result);
-  }
-}
-
 beforeEach(async () => {
   shell = await shellFixture();
   camera = new FakeCameraScanner();
@@ -152,26 +149,38 @@ beforeEach(async () => {
   SoundUtils.usePlayer((asset) => heard.push(asset));
 });
 
-/** The selling screen with the screen `screenId` over it, its camera opened. */
-async function open<T extends BaseScreenState>(screenId: string) {
-  const mounted = mountScreens(shell, (route, s) => {
-    switch (route.entry.screenId) {
-      case 'SellByReadBarcodeScreen':
-        return new SellByReadBarcodeScreenState(route, s, camera, { deps: deps(), dialogs }, sale.lines, () => session);
-      case 'BarCodeReaderScreen':
-        return new BarCodeReaderScreenState(route, s, camera);
-      case 'TabletBarCodeReaderScreen':
-        return new TabletBarCodeReaderScreenState(route, s, camera);
-      default:
-        return new Opener(route, s);
+type ReaderId = 'BarCodeReaderScreen' | 'TabletBarCodeReaderScreen';
+type OpenedId = 'SellByReadBarcodeScreen' | 'TabletSellByReadBarcodeScreen' | ReaderId;
+
+/** The selling screen with the screen `screenId` over it, its camera opened; `results` are what it closed with. */
+async function open<T extends { readonly camera: CameraScan }>(screenId: OpenedId) {
+  const layout = screenId.startsWith('Tablet') ? ScreenType.tablet : ScreenType.phone;
+  const states: object[] = [];
+  mountPlaces(shell, (place) => {
+    let made: SellByReadBarcodeScreenState | BarCodeReaderScreenState | null = null;
+    if (place.is('SellByReadBarcodeScreen') || place.is('TabletSellByReadBarcodeScreen')) {
+      made = new SellByReadBarcodeScreenState(place, {
+        scanner: camera,
+        parts: { deps: deps(), dialogs },
+        lines: sale.lines,
+        session: () => session,
+      });
+    } else if (place.is('BarCodeReaderScreen') || place.is('TabletBarCodeReaderScreen')) {
+      made = new BarCodeReaderScreenState(place, camera);
     }
+    if (made) states.push(made);
+    return made;
   });
-  shell.navigator.push(entry('SellingScreen'));
-  const opener = [...mounted.states.values()][0] as Opener;
-  void opener.nextScreen(entry(screenId));
-  const sut = [...mounted.states.values()][1] as T & { camera: { attachCamera(t: unknown): Promise<void> } };
+  shell.navigator.push(screenEntry(layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen', {}, layout));
+  const opener = StackPlace.of(shell.navigator.top as RouteOf<'SellingScreen'>, shell);
+  const results: BackActionObject[] = [];
+  void opener.open(screenEntry(screenId, {}, layout)).then((result) => {
+    if (result) results.push(result);
+  });
+  const sut = states[0] as T;
   await sut.camera.attachCamera({});
-  return { sut, opener, stack: () => shell.navigator.state.map((r) => r.entry.screenId) };
+  const frame = StackPlace.of(shell.navigator.top as RouteOf<OpenedId>, shell).frame;
+  return { sut, frame, results, stack: () => shell.navigator.state.map((r) => r.entry.screenId) };
 }
 
 const toastTexts = () =>
@@ -223,26 +232,62 @@ describe('SellByReadBarcodeScreenState', () => {
   });
 
   it.each([
-    { back: BackAction.BACK, reason: 'a screen opened from it closed' },
-    { back: BackAction.BACK_TO_FRONT_GROUND, reason: 'the app came back to the front' },
-  ])('closes itself when it is resumed ($reason), releasing the camera', async ({ back }) => {
-    const { sut, stack } = await open<SellByReadBarcodeScreenState>('SellByReadBarcodeScreen');
-    sut.onResumed(new BackActionObject(back));
-    await flush();
-    expect([stack(), camera.openCount]).toEqual([['SellingScreen'], 0]);
-  });
+    { layout: 'phone', id: 'SellByReadBarcodeScreen', over: 'EditSellingProductScreen' },
+    { layout: 'tablet', id: 'TabletSellByReadBarcodeScreen', over: 'ReceiptCheckingScreen' },
+  ] as const)(
+    'on a $layout, a screen opened over it pauses the camera, and once that screen closes it closes too',
+    async ({ id, over }) => {
+      const { sut, frame, stack } = await open<SellByReadBarcodeScreenState>(id);
+      if (over === 'EditSellingProductScreen') sut.editSellingProduct();
+      else frame.onTitlePressed();
+      await flush();
+      camera.last.emit('8930001000028');
+      await flush();
+      const covered = { stack: stack(), added: [...sale.added] };
+      // Its back button hands back BACK.
+      await StackPlace.of(shell.navigator.top as RouteOf<typeof over>, shell).frame.onBackPressed();
+      await flush();
+      expect({ covered, stack: stack(), cameras: camera.openCount }).toEqual({
+        covered: { stack: [stack()[0], id, over], added: [] },
+        stack: [stack()[0]],
+        cameras: 0,
+      });
+    },
+  );
 
-  it('a saved draft empties the cart and leaves the screen', async () => {
-    const { sut, stack } = await open<SellByReadBarcodeScreenState>('SellByReadBarcodeScreen');
+  it('the tablet draws on its tablet frame, with the cart panel beside the camera', async () => {
+    const { frame } = await open<SellByReadBarcodeScreenState>('TabletSellByReadBarcodeScreen');
     await hold('8930001000028', 100);
-    await sut.cart.draft();
-    await flush();
-    expect([toastTexts(), sale.receiptInProgress?.listSoldProduct.length, stack()]).toEqual([
-      ['Temporary invoice #Draft-1-1-0-0004 saved successfully.'],
-      0,
-      ['SellingScreen'],
+    const tablet = StackPlace.of(shell.navigator.top as RouteOf<'TabletSellByReadBarcodeScreen'>, shell).tabletFrame();
+    const panel = tablet.part.state.subScreen;
+    expect([frame, tablet.part.state.visibleSubScreen, panel instanceof ReceiptCheckingSubScreenState]).toEqual([
+      tablet,
+      true,
+      true,
     ]);
   });
+
+  it.each([
+    { layout: 'phone', id: 'SellByReadBarcodeScreen', stack: ['SellingScreen'] },
+    {
+      layout: 'tablet',
+      id: 'TabletSellByReadBarcodeScreen',
+      stack: ['TabletSellingScreen', 'TabletSellByReadBarcodeScreen'],
+    },
+  ] as const)(
+    'on a $layout, a saved draft empties the cart; the phone leaves the screen then',
+    async ({ id, stack: left }) => {
+      const { sut, stack } = await open<SellByReadBarcodeScreenState>(id);
+      await hold('8930001000028', 100);
+      await sut.cart.draft();
+      await flush();
+      expect([toastTexts(), sale.receiptInProgress?.listSoldProduct.length, stack()]).toEqual([
+        ['Temporary invoice #Draft-1-1-0-0004 saved successfully.'],
+        0,
+        left,
+      ]);
+    },
+  );
 
   it('the camera goes while the page is hidden and comes back when it is shown', async () => {
     await open('SellByReadBarcodeScreen');
@@ -252,18 +297,18 @@ describe('SellByReadBarcodeScreenState', () => {
     await flush();
     // Shown again, the screen closes itself, and the camera it opened again goes with it.
     await flush();
-    expect(camera.openCount).toBe(0);
+    expect([camera.openCount, shell.navigator.state.map((r) => r.entry.screenId)]).toEqual([0, ['SellingScreen']]);
   });
 });
 
 describe('BarCodeReaderScreenState', () => {
   it('hands back the first code untrimmed and closes once', async () => {
-    const { opener, stack } = await open('BarCodeReaderScreen');
+    const { results, stack } = await open('BarCodeReaderScreen');
     camera.last.emit(' 8930001000028 ');
     camera.last.emit('8930001000011');
     await flush();
     expect({
-      resumed: opener.resumed.map((r) => [BackAction[r.actionCode], r.data]),
+      resumed: results.map((r) => [BackAction[r.actionCode], r.data]),
       stack: stack(),
       cameras: camera.openCount,
     }).toEqual({ resumed: [['BACK_WITH_BARCODE_DATA', ' 8930001000028 ']], stack: ['SellingScreen'], cameras: 0 });
@@ -271,10 +316,11 @@ describe('BarCodeReaderScreenState', () => {
 
   it('a refused camera shows the message bar; BACK hands back BACK', async () => {
     camera.deny = true;
-    const { sut, opener } = await open<BarCodeReaderScreenState>('BarCodeReaderScreen');
+    const { sut, results } = await open<BarCodeReaderScreenState>('BarCodeReaderScreen');
     expect(sut.camera.scan.state.permissionDenied).toBe(true);
-    await sut.onBackPressed();
-    expect(opener.resumed.map((r) => BackAction[r.actionCode])).toEqual(['BACK']);
+    sut.back();
+    await flush();
+    expect(results.map((r) => BackAction[r.actionCode])).toEqual(['BACK']);
   });
 
   it('the torch toggled twice shows grey, white, grey', async () => {
@@ -289,14 +335,17 @@ describe('BarCodeReaderScreenState', () => {
 
   it('the tablet reader closes with BACK when the app comes back to the front; the phone reader stays', async () => {
     const phone = await open<BarCodeReaderScreenState>('BarCodeReaderScreen');
-    phone.sut.onResumed(new BackActionObject(BackAction.BACK_TO_FRONT_GROUND));
+    shell.lifecycle.set(AppLifecycleState.paused);
+    shell.lifecycle.set(AppLifecycleState.resumed);
+    await flush();
     expect(phone.stack()).toEqual(['SellingScreen', 'BarCodeReaderScreen']);
     shell = await shellFixture();
-    const tablet = await open<TabletBarCodeReaderScreenState>('TabletBarCodeReaderScreen');
-    tablet.sut.onResumed(new BackActionObject(BackAction.BACK_TO_FRONT_GROUND));
+    const tablet = await open<BarCodeReaderScreenState>('TabletBarCodeReaderScreen');
+    shell.lifecycle.set(AppLifecycleState.paused);
+    shell.lifecycle.set(AppLifecycleState.resumed);
     await flush();
-    expect([tablet.stack(), tablet.opener.resumed.map((r) => BackAction[r.actionCode])]).toEqual([
-      ['SellingScreen'],
+    expect([tablet.stack(), tablet.results.map((r) => BackAction[r.actionCode])]).toEqual([
+      ['TabletSellingScreen'],
       ['BACK'],
     ]);
   });

@@ -1,113 +1,158 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
+import type { Disposable } from '../../utils/lifecycle';
 import { Utils } from '../../utils/Utils';
 import { AppLogger } from '../../utils/AppLogger';
 import { CameraScan } from '../controls/CameraScan';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import type { ScreenId, ScreenResult } from '../shell/screenTable';
+import type { StackPlace } from '../shell/StackPlace';
 import type { ReadableState } from '../shell/StateStore';
 import { BarcodeSelling } from './BarcodeSelling';
+import { CartPanel } from './CartPanel';
+import type { OpenReceiptDeps } from './OpenReceiptList';
+import { openOver } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
-/** What the camera selling screens read of the sale: its live lines, for the title. */
+/** What the camera selling screen reads of the sale: its live lines, for the title. */
 export type LiveLines = ReadableState<{ readonly lines: readonly unknown[] }>;
 
-/** "Invoices with: 3": the live lines of the receipt in progress. */
-export function scannerTitle(shell: ShellServices, lines: LiveLines): string {
-  return shell.texts().tx021_title_header_scanner(Utils.formatNumber(lines.state.lines.length));
-}
+type BarcodeId = 'SellByReadBarcodeScreen' | 'TabletSellByReadBarcodeScreen';
+
+/** What the camera selling screen is made with besides its place. */
+export type BarcodeSellingDeps = {
+  readonly scanner: CameraScanner;
+  readonly parts: SellingCartParts;
+  readonly lines: LiveLines;
+  readonly session: () => AppSessionConfig;
+  /** The tablet's list of drafts and open orders beside the camera. */
+  readonly openReceipts?: OpenReceiptDeps;
+};
+
+/** "Invoices with: 3": the number of live lines of the receipt in progress. */
+export type BarcodeSnapshot = { readonly title: string };
 
 /**
- * The phone's camera selling screen: each code the camera reads adds its product to the receipt in progress;
- * the panel under the camera shows the line just added and the order buttons. It closes whenever it comes to
- * the front again, so every screen opened from it leads back to the selling screen.
+ * The camera selling screen of both layouts: each code the camera reads adds its product to the receipt in
+ * progress. On a phone the panel under the camera shows the line just added and the order buttons, and a sent
+ * order or a saved draft closes the screen; on a tablet the cart panel beside the camera sends, saves drafts
+ * and pays. It closes whenever it comes to the front again, so every screen opened from it leads back to the
+ * selling screen.
  */
-export class SellByReadBarcodeScreenState extends BaseScreenState {
+export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, BarcodeSnapshot> {
   readonly camera: CameraScan;
   readonly cart: SellingCart;
   readonly selling: BarcodeSelling;
-  private readonly stopTitle: { dispose(): void };
-  private readonly lines: LiveLines;
+  /** The tablet's sub-screen part; none on a phone. */
+  readonly panel: CartPanel | null;
+  private readonly subscriptions: Disposable[] = [];
 
   constructor(
-    route: Route,
-    shell: ShellServices,
-    scanner: CameraScanner,
-    parts: SellingCartParts,
-    lines: LiveLines,
-    session: () => AppSessionConfig,
+    override readonly place: StackPlace<BarcodeId>,
+    private readonly deps: BarcodeSellingDeps,
   ) {
-    super(route, shell);
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the reading reads the state's live flag
-    const state = this;
-    const { deps, dialogs } = parts;
+    super(place, { title: '' });
+    const { shell } = place;
+    const tablet = place.layout === ScreenType.tablet;
+    const { parts, session } = deps;
     this.cart = new SellingCart(
       {
         shell,
-        layout: route.entry.layout,
+        layout: place.layout,
         session,
-        nextScreen: (entry) => this.nextScreen(entry),
-        redraw: () => this.refreshView(),
-        cartDone: () => void this.onBackPressed(),
+        nextScreen: (entry) => this.open(entry),
+        redraw: () => this.panel?.refresh(),
+        ...(tablet
+          ? { openReceipts: () => this.panel?.openReceipts(), openLineEditor: () => this.panel?.openLineEditor() }
+          : { cartDone: () => this.leave() }),
       },
-      deps,
-      dialogs,
+      parts.deps,
+      parts.dialogs,
     );
+    // The tablet frame is made before the frame is first read.
+    this.panel = tablet
+      ? new CartPanel(
+          { shell, session, frame: place.tabletFrame(), open: (entry) => this.open(entry) },
+          this.cart,
+          parts,
+          deps.openReceipts,
+        )
+      : null;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the reading reads the state's live flag
+    const state = this;
     this.selling = new BarcodeSelling(
       {
         shell,
         get isDestroyed() {
-          return state.isDestroyed;
+          return state.isGone;
         },
       },
-      deps.catalogue,
-      dialogs,
+      parts.deps.catalogue,
+      parts.dialogs,
       this.cart,
     );
-    this.camera = new CameraScan(shell, scanner, (code) => void this.selling.handleResultReadBarcode(code));
-    this.lines = lines;
-    this.stopTitle = lines.onDidChangeState(() => this.showTitle());
+    this.camera = new CameraScan(shell, deps.scanner, (code) => void this.selling.handleResultReadBarcode(code));
   }
 
-  private showTitle(): void {
-    if (!this.isDestroyed) this.update({ title: scannerTitle(this.shell, this.lines) });
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, currentMenuSelected: 0 });
+    const { frame } = this.place;
+    this.panel?.showCart();
+    frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      ...(this.tablet ? { visibleSubScreen: true } : { currentMenuSelected: 0 }),
+    });
+    frame.takeTitle(() => this.openReview());
+    this.subscriptions.push(
+      this.deps.lines.onDidChangeState(() => this.showTitle()),
+      frame.onReread((why) => {
+        if (why === 'backInFront') this.leave();
+      }),
+      // The PIN lock opened by the frame covers it as any screen it opens.
+      frame.onCovered(() => this.camera.pause()),
+      frame.onUncovered(() => this.leave()),
+    );
     this.showTitle();
   }
 
-  /** The title: the order review. */
-  override onTitlePressed(): void {
-    AppLogger.d('_handleShowDetailReceipt');
-    void this.nextScreen(screenEntry('ReceiptCheckingScreen', {}, this.entry.layout));
+  private showTitle(): void {
+    if (this.isGone) return;
+    const title = this.place.texts().tx021_title_header_scanner(Utils.formatNumber(this.deps.lines.state.lines.length));
+    this.place.frame.configure({ title });
+    this.publish({ title });
   }
 
-  /** The quantity box and the line's picture or name: the line editor. */
+  /** The title: the order review, full screen (the phone's on a tablet too). */
+  private openReview(): void {
+    AppLogger.d('_handleShowDetailReceipt');
+    void this.open(screenEntry('ReceiptCheckingScreen', {}, this.tablet ? ScreenType.phone : this.place.layout));
+  }
+
+  /** The quantity box and the line's picture or name of the phone's panel: the line editor. */
   editSellingProduct(): void {
     AppLogger.d('editSellingProduct');
-    void this.nextScreen(screenEntry('EditSellingProductScreen', {}, this.entry.layout));
+    void this.open(screenEntry('EditSellingProductScreen', {}, this.place.layout));
   }
 
-  // Nothing is read while another screen is over this one.
-  protected override prepareForNavigation(): void {
-    this.camera.pause();
+  /** Nothing is read while another screen is over this one; back in front, the screen closes. */
+  private open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {
+    return openOver(this.place, entry, { covered: () => this.camera.pause(), resumed: () => this.leave() });
   }
 
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    void this.onBackPressed();
+  private leave(): void {
+    void this.place.frame.onBackPressed();
   }
 
   protected override onDestroy(): void {
     AppLogger.d('onDestroy');
-    this.stopTitle.dispose();
+    for (const subscription of this.subscriptions) subscription.dispose();
     this.camera.dispose();
   }
 }

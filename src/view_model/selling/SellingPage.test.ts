@@ -15,16 +15,16 @@ import { BatchAction } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { PeripheralAction } from '../PeripheralAction';
 import type { ScannerListener } from '../print/ScannerPort';
-import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
+import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import type { ScreenId } from '../shell/screenTable';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import type { TransactionEvent } from '../TransactionViewModel';
 import { OpenBatchOutput } from './OpenBatchOutput';
 import { columnCount, MIN_TILE, type SellingDeps } from './SellingPage';
 import { SellingScreen, SellingScreenState, TabletSellingScreen } from './SellingScreenState';
-import { TabletSellingScreenState } from './TabletSellingScreenState';
 import type { ShortcutChooser } from './ShortcutPages';
 import { type GroupShortcutObject, ShortcutObjectSelected } from './ShortcutObjectView';
 import { Discount } from '../../model/Discount';
@@ -219,15 +219,19 @@ describe('SellingPage', () => {
     const cart = { deps: {} as CartDeps, dialogs: {} as CartDialogs };
     const id = layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
     shell.navigator.push(screenEntry(id, {}, layout));
-    const mounted = mountScreens(shell, (route, s) => {
-      if (route.entry.screenId === 'TabletSellingScreen')
-        return new TabletSellingScreenState(route, s, fakes.deps(), dialogs, cart);
-      if (route.entry.screenId === 'SellingScreen')
-        return new SellingScreenState(route, s, fakes.deps(), dialogs, cart);
-      return new BaseScreenState(route, s);
+    let made: SellingScreenState | null = null;
+    mountPlaces(shell, (place) => {
+      if (!place.is('SellingScreen') && !place.is('TabletSellingScreen')) return null;
+      made = new SellingScreenState(place, { selling: fakes.deps(), dialogs, cart });
+      return made;
     });
-    const [state] = [...mounted.states.values()] as (SellingScreenState | TabletSellingScreenState)[];
-    return state!;
+    return made! as SellingScreenState;
+  }
+
+  /** The screen in front closes with BACK, as its back button does. */
+  async function closeTop(): Promise<void> {
+    await StackPlace.of(shell.navigator.top as RouteOf<ScreenId>, shell).frame.onBackPressed();
+    await flush();
   }
 
   const labels = (state: { page: SellingScreenState['page'] }) => state.page.state.items.map((i) => i.label);
@@ -302,7 +306,9 @@ describe('SellingPage', () => {
       expect([sut.page.search.text, shown(sut)]).toEqual(['', [1]]);
 
       sut.page.search.setText('sua');
-      sut.onResumed(new BackActionObject(BackAction.BACK));
+      // Back in front after the app was hidden.
+      shell.lifecycle.set(AppLifecycleState.paused);
+      shell.lifecycle.set(AppLifecycleState.resumed);
       expect([shown(sut), sut.page.state.category.selectedValue]).toEqual([[2], 'All items']);
     });
 
@@ -322,7 +328,7 @@ describe('SellingPage', () => {
       sut.page.startScanBarCode();
       await flush();
       expect(fakes.scanner).toBeNull();
-      sut.onResumed(new BackActionObject(BackAction.BACK));
+      await closeTop();
       expect([codes, fakes.calls]).toEqual([
         ['SKU-1'],
         ['setListenerScannerResult', 'cancelListenerScannerResult', 'setListenerScannerResult'],
@@ -330,16 +336,30 @@ describe('SellingPage', () => {
     });
   });
 
+  it('the PIN lock after a long stay in the background takes the scanner listener; its close gives it back', async () => {
+    mount();
+    shell.lifecycle.set(AppLifecycleState.paused);
+    shell.clock.advance(31_000);
+    shell.lifecycle.set(AppLifecycleState.resumed);
+    await flush();
+    const locked = { stack: shell.navigator.state.map((r) => r.entry.screenId), listening: fakes.scanner !== null };
+    await closeTop();
+    expect([locked, fakes.scanner !== null]).toEqual([
+      { stack: ['SellingScreen', 'EnterPinCodeScreen'], listening: false },
+      true,
+    ]);
+  });
+
   describe('a scanned code on the tablet', () => {
     it.each([
       { name: 'that matches nothing leaves the sub-screen as it is', matched: false, backToCart: 0 },
       { name: 'that matched brings the cart panel back', matched: true, backToCart: 1 },
     ])('$name', async ({ matched, backToCart }) => {
-      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      const sut = mount(ScreenType.tablet);
       vi.spyOn(sut.cart, 'codeScanned').mockResolvedValue(matched);
-      const callbacks = vi.spyOn(sut, 'onSubScreenCallback').mockImplementation(() => {});
+      const callbacks = vi.spyOn(sut.panel!, 'onSubScreenCallback').mockImplementation(() => {});
       // What the line editor stands for here: any sub-screen but the cart panel.
-      sut.subScreenState = null;
+      sut.panel!.subScreenState = null;
 
       sut.handleResultReadBarcode('123456');
       await flush();
@@ -522,7 +542,7 @@ describe('SellingPage', () => {
     });
 
     it('with no shortcut reads "All items" and "+ADD"; closing the chooser changes nothing', async () => {
-      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      const sut = mount(ScreenType.tablet);
       await sut.onAddShortcutCategory();
       expect([strip(sut), fakes.shortcuts]).toEqual([['All items', '+ADD'], []]);
       expect(fakes.shown[0]!.map((g) => [g.groupName, g.areaOwnerCode])).toEqual([
@@ -533,7 +553,7 @@ describe('SellingPage', () => {
     it('offers only names not in the strip, and a new entry follows the names shown, a deleted one skipped', async () => {
       // Category 9 was deleted: its shortcut is skipped, and the new entry takes position 1.
       fakes.shortcuts = [quick(9, 0), quick(1, 1)];
-      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      const sut = mount(ScreenType.tablet);
       expect(strip(sut)).toEqual(['All items', 'Cà phê', '+ADD']);
       fakes.choice = { group: 0, title: 'Trà' };
       await sut.onAddShortcutCategory();
@@ -554,7 +574,7 @@ describe('SellingPage', () => {
         { length: 70 },
         (_, i) => new Category({ id: i + 1, categoryName: `Nhóm ${i + 1}`, updatedDate: '' }),
       );
-      const sut = mount(ScreenType.tablet) as TabletSellingScreenState;
+      const sut = mount(ScreenType.tablet);
       await sut.onAddShortcutCategory();
 
       const drawn = new Set(fakes.shown[0]![0]!.items.map((i) => i.imageUrlOrColor));

@@ -2,13 +2,17 @@ import { AppContext, ContextSlot } from '../../common/AppContext';
 import type { Product } from '../../model/Product';
 import type { ShortcutObject } from '../../model/ShortcutObject';
 import { AppLogger } from '../../utils/AppLogger';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
-import type { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import type { Disposable } from '../../utils/lifecycle';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import type { ScreenId, ScreenResult } from '../shell/screenTable';
+import type { SideMenuSession } from '../shell/sideMenu';
+import type { StackPlace } from '../shell/StackPlace';
+import { CartPanel } from './CartPanel';
 import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
+import type { OpenReceiptDeps } from './OpenReceiptList';
+import { openOptions, openOver } from './openOver';
 import type { ReviewParts } from './reviewParts';
 import { SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
@@ -46,115 +50,167 @@ export const SellingScreen = selectedTab('phone');
 /** The same for the tablet layout's selling screen. */
 export const TabletSellingScreen = selectedTab('tablet');
 
+type SellingId = 'SellingScreen' | 'TabletSellingScreen';
+
+/** What the selling screen is made with besides its place. */
+export type SellingScreenDeps = {
+  readonly selling: SellingDeps;
+  readonly dialogs: SellingDialogs;
+  readonly cart: SellingCartParts;
+  /** The session the tablet's side menu links are made from. */
+  readonly menuSession?: () => SideMenuSession;
+  /** The tablet's list of drafts and open orders beside the selling content. */
+  readonly openReceipts?: OpenReceiptDeps;
+};
+
+/** What the views draw of the session: the area button of the phone's header, the order buttons' pair. */
+export type SellingSnapshot = {
+  readonly saleByArea: boolean;
+  readonly openOrders: boolean;
+};
+
 /**
- * The phone selling screen, the home screen: header, cart area, the pages of the bottom bar with All Products,
- * the floating menu and the open-shift gate. The bar, the filters and the gate are the shared `SellingPage`.
+ * The selling screen of both layouts, the home screen. On a phone: header, cart row, the pages of the bottom bar
+ * with All Products, the floating menu and the open-shift gate. On a tablet the selling content (pages, the
+ * category strip, search in the header, the scan button) stands in the main part and the cart panel beside it.
+ * The bar, the filters and the gate are the shared `SellingPage`.
  */
-export class SellingScreenState extends BaseScreenState {
+export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> {
   readonly page: SellingPage;
   readonly cart: SellingCart;
-  /** Set by the view's add-to-cart layer once it is mounted. */
-  runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
+  /** The tablet's sub-screen part; none on a phone. */
+  readonly panel: CartPanel | null;
+  /** The phone's flight to the cart icon, set by the view's add-to-cart layer once it is mounted. */
+  private runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
+  private readonly subscriptions: Disposable[] = [];
+  private readonly sale: CartDeps['transaction'];
 
   constructor(
-    route: Route,
-    shell: ShellServices,
-    deps: SellingDeps,
-    dialogs: SellingDialogs,
-    private readonly cartParts: SellingCartParts,
+    override readonly place: StackPlace<SellingId>,
+    deps: SellingScreenDeps,
   ) {
-    super(route, shell);
-    const cart = cartParts;
+    const tablet = place.layout === ScreenType.tablet;
+    const session = deps.selling.session;
+    super(place, {
+      saleByArea: session().activeSaleByArea,
+      openOrders: session().activeReceiptOpening,
+    });
+    const { shell } = place;
+    this.sale = deps.cart.deps.transaction;
+    // The tablet frame carries the side menu's links; it is made before the frame is first read.
+    const frame = tablet ? place.tabletFrame(deps.menuSession) : null;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
     const state = this;
     this.page = new SellingPage(
       {
         shell,
-        layout: route.entry.layout,
+        layout: place.layout,
         get isDestroyed() {
-          return state.isDestroyed;
+          return state.isGone;
         },
-        nextScreen: (entry, options) => this.nextScreen(entry, options),
-        redraw: () => this.refreshFrame(),
-        holder: SellingScreen,
+        nextScreen: (entry, options) => this.open(entry, options),
+        redraw: () => this.redraw(),
+        holder: tablet ? TabletSellingScreen : SellingScreen,
         scannedCode: (code) => this.handleResultReadBarcode(code),
       },
-      deps,
-      dialogs,
+      deps.selling,
+      deps.dialogs,
     );
     this.cart = new SellingCart(
       {
         shell,
-        layout: route.entry.layout,
-        session: deps.session,
-        nextScreen: (entry) => this.nextScreen(entry),
-        redraw: () => this.refreshFrame(),
-        fly: (source) => this.runAddToCartAnimation?.(source) ?? Promise.resolve(),
+        layout: place.layout,
+        session,
+        nextScreen: (entry) => this.open(entry),
+        redraw: () => this.redraw(),
+        fly: (source) => (frame?.runAddToCartAnimation ?? this.runAddToCartAnimation)?.(source) ?? Promise.resolve(),
+        ...(tablet ? { openLineEditor: () => this.panel?.openLineEditor() } : {}),
       },
-      cart.deps,
-      cart.dialogs,
+      deps.cart.deps,
+      deps.cart.dialogs,
+    );
+    this.panel = frame
+      ? new CartPanel(
+          { shell, session, frame, open: (entry) => this.open(entry) },
+          this.cart,
+          deps.cart,
+          deps.openReceipts,
+        )
+      : null;
+  }
+
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  protected override onCreate(): void {
+    const { frame } = this.place;
+    this.panel?.showCart();
+    if (this.tablet) {
+      frame.configure({
+        visibleHeader: true,
+        currentMenuSelected: 0,
+        title: this.place.texts().tx021_title_tablet_header,
+        visibleSubScreen: true,
+      });
+    } else {
+      // The phone screen draws its own header row.
+      frame.configure({ visibleHeader: false, visibleNavigationButton: true, currentMenuSelected: 0, title: '' });
+    }
+    // The home screen is never popped by the back key.
+    frame.takeBack(() => {});
+    this.subscriptions.push(
+      frame.onReread((why) => {
+        if (why === 'backInFront') this.page.resumed();
+        else this.page.refreshView();
+      }),
+      // The PIN lock and an error's next screen, opened by the frame, cover it as any screen it opens.
+      frame.onCovered(() => this.page.prepareForNavigation()),
+      frame.onUncovered(() => this.page.resumed()),
+    );
+    this.page.create();
+  }
+
+  /** The session may have changed (back from the settings): the views read it again; the panel the sale. */
+  private redraw(): void {
+    const session = this.page.sessionConfig;
+    this.publish({ saleByArea: session.activeSaleByArea, openOrders: session.activeReceiptOpening });
+    this.panel?.refresh();
+  }
+
+  private open<J extends ScreenId>(
+    entry: ScreenEntry<J>,
+    options?: { isClearBackStack?: boolean; isForceNext?: boolean },
+  ): Promise<ScreenResult<J> | undefined> {
+    return openOver(
+      this.place,
+      entry,
+      { covered: () => this.page.prepareForNavigation(), resumed: () => this.page.resumed() },
+      openOptions(options),
     );
   }
 
-  /** The invoice title or the cart icon: the order review, for an order with lines. */
-  showDetailReceipt(): void {
-    const receipt = this.cartParts.deps.transaction.receiptInProgress;
-    AppLogger.d('_handleShowDetailReceipt');
-    if (receipt === null || receipt.listSoldProduct.length === 0) return;
-    void this.nextScreen(screenEntry('ReceiptCheckingScreen', {}, this.layout));
-  }
-
+  /** The phone's add-to-cart layer hands over its flight once it is mounted. */
   setAddToCartAnimation(run: (source: unknown) => Promise<void>): void {
     this.runAddToCartAnimation = run;
   }
 
-  get layout(): ScreenType {
-    return this.entry.layout;
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    // The screen draws its own header row.
-    this.update({ visibleHeader: false, visibleNavigationButton: true, currentMenuSelected: 0, title: '' });
-    this.page.create();
-  }
-
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.page.resumed();
-  }
-
-  // The home screen is never popped by the back key.
-  override onBackPressed(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  protected override prepareForNavigation(): void {
-    this.page.prepareForNavigation();
-  }
-
-  override refreshView(): void {
-    this.page.refreshView();
-    super.refreshView();
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.page.dispose();
-  }
-
-  private refreshFrame(): void {
-    super.refreshView();
+  /** The invoice title or the cart icon of the phone: the order review, for an order with lines. */
+  showDetailReceipt(): void {
+    const receipt = this.sale.receiptInProgress;
+    AppLogger.d('_handleShowDetailReceipt');
+    if (receipt === null || receipt.listSoldProduct.length === 0) return;
+    void this.open(screenEntry('ReceiptCheckingScreen', {}, this.place.layout));
   }
 
   /** The shop logo: the account screen, for a role that manages accounts. */
   openAccountInfo(): void {
-    const session = this.page.sessionConfig;
-    if (!session.permissionAccess.configAccountPer) {
-      this.showToastPerDenied(this.shell.texts().account_management_per_denied);
+    AppLogger.d('Tap to icon app');
+    if (!this.page.sessionConfig.permissionAccess.configAccountPer) {
+      this.place.frame.showToastPerDenied(this.place.texts().account_management_per_denied);
       return;
     }
-    void this.nextScreen(screenEntry('AccountInfoScreen', {}, this.layout));
+    void this.open(screenEntry('AccountInfoScreen', {}, this.place.layout));
   }
 
   // ---- the add flow ----
@@ -162,18 +218,40 @@ export class SellingScreenState extends BaseScreenState {
   /** A tap on a product tile or row of All Products; `source` is the tile's picture for the flight. */
   onProductTap(product: Product, source?: unknown): void {
     AppLogger.d(`onProductTap: ${product.id}`);
-    void this.cart.productTapped(product, source);
+    void this.tapped(() => this.cart.productTapped(product, source));
   }
 
   /** A tap on a tile of an extension page. */
   onShortcutTap(shortcut: ShortcutObject, source?: unknown): void {
     AppLogger.d(`onShortcutTap: ${shortcut.objectId}`);
-    void this.cart.shortcutTapped(shortcut, source);
+    void this.tapped(() => this.cart.shortcutTapped(shortcut, source));
   }
 
-  /** A code from the keyboard-wedge scanner while this screen is in front. */
+  /** On a tablet, a tap while the line editor or the drafts list stands beside brings the cart panel back. */
+  private async tapped(add: () => Promise<void>): Promise<void> {
+    await add();
+    this.panel?.backToCart();
+  }
+
+  /** The last chip of the tablet's category strip, +ADD: a category joins the strip. */
+  onAddShortcutCategory(): Promise<void> {
+    AppLogger.d('_handleAddNewShortcutCategory');
+    return this.page.shortcuts.handleAddNewShortcutCategory(this.page.state.shortcutCategories);
+  }
+
+  /**
+   * A code from the keyboard-wedge scanner while this screen is in front. On a tablet only a code that matched
+   * brings the cart panel back: keys typed fast into the line editor's note read as a code that matches nothing.
+   */
   handleResultReadBarcode(code: string): void {
     AppLogger.i(`_handleResultReadBarcode value: ${code}`);
-    void this.cart.codeScanned(code);
+    void this.cart.codeScanned(code).then((matched) => {
+      if (matched) this.panel?.backToCart();
+    });
+  }
+
+  protected override onDestroy(): void {
+    for (const subscription of this.subscriptions) subscription.dispose();
+    this.page.dispose();
   }
 }

@@ -100,6 +100,11 @@ export class BaseDialog extends StateStore<DialogState> {
     return this.state.isDialogShowing;
   }
 
+  /** How many dialogs and sheets have come up so far: a button tapped again after one covered it takes the tap. */
+  get openedCount(): number {
+    return this.nextId - 1;
+  }
+
   get dialogWidth(): DialogWidth {
     return this.width();
   }

@@ -68,6 +68,16 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   private readonly rereads = new Emitter<Reread>();
   readonly onReread: Event<Reread> = this.rereads.event;
   private backHandler: (() => void) | null = null;
+  private titleHandler: (() => void) | null = null;
+  private readonly errors = new Emitter<number>();
+  /** The code of every error that reached this screen, once its default handling has begun. */
+  readonly onErrorCode: Event<number> = this.errors.event;
+  private readonly covers = new Emitter<void>();
+  /** A screen that this frame opens (the PIN lock, an error's next screen) is about to cover it. */
+  readonly onCovered: Event<void> = this.covers.event;
+  private readonly uncovers = new Emitter<BackActionObject>();
+  /** The screen this frame opened closed with a back object, and this one is in front again. */
+  readonly onUncovered: Event<BackActionObject> = this.uncovers.event;
 
   constructor(
     readonly route: Route,
@@ -123,6 +133,9 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
     this.detach?.();
     this.onDestroy();
     this.rereads.dispose();
+    this.errors.dispose();
+    this.covers.dispose();
+    this.uncovers.dispose();
     this.dispose();
   }
 
@@ -177,6 +190,12 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
 
   onTitlePressed(): void {
     AppLogger.d('onTitlePressed');
+    this.titleHandler?.();
+  }
+
+  /** What a tap on the header's title does (the camera selling screens open the order review). */
+  takeTitle(handler: () => void): void {
+    this.titleHandler = handler;
   }
 
   protected prepareForNavigation(): void {
@@ -199,14 +218,14 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
   onError(code: number, options: { data?: unknown } = {}): void {
     const data = options.data;
     AppLogger.i(`errorCode: ${code} | data: ${data === undefined ? 'null' : errorDataText(data)}`);
-    let plan: ErrorPlan;
+    let plan: ErrorPlan | null = null;
     try {
       plan = defaultErrorPlan(code, data, this.baseLayout, this.shell.session(), this.shell.texts());
     } catch (error) {
       AppLogger.e(`onError: ${redactText(String(error))}`);
-      return;
     }
-    void this.runErrorPlan(plan);
+    if (plan !== null) void this.runErrorPlan(plan);
+    this.errors.fire(code);
   }
 
   /** What back does instead of closing, for a screen that leaves another way (the hub and receipts open selling). */
@@ -247,10 +266,14 @@ export class BaseScreenState extends StateStore<ScreenFrameState> implements Bas
       }
     }
     this.prepareForNavigation();
+    this.covers.fire();
     const { result } = this.shell.navigator.push(screen, { clearBackStack: options.isClearBackStack === true });
     if (options.isClearBackStack) return undefined;
     const value = await result;
-    if (value instanceof BackActionObject && !this.destroyed) this.onResumed(value);
+    if (value instanceof BackActionObject && !this.destroyed) {
+      this.onResumed(value);
+      this.uncovers.fire(value);
+    }
     return value;
   }
 

@@ -1,10 +1,57 @@
-import { useRef, type ReactNode, type UIEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
 import { useTexts } from '../../LanguageContext';
 import styles from './organisation.module.css';
 
 export type Column = { readonly label: string; readonly end?: boolean };
+
+type RowProps<R> = {
+  readonly row: R;
+  readonly index: number;
+  readonly label: string;
+  readonly selected: boolean;
+  readonly template: string;
+  /** The catalogue the cells read: new texts draw every row anew. */
+  readonly texts: unknown;
+  readonly cells: (row: R) => ReactNode;
+  /** Stable: it taps through to the list's latest handler. */
+  readonly onSelected: (index: number) => void;
+};
+
+function PagedRowView<R>(props: RowProps<R>) {
+  const { index } = props;
+  return (
+    <div
+      role="option"
+      tabIndex={0}
+      aria-label={props.label}
+      aria-selected={props.selected}
+      className={styles.row}
+      style={{ gridTemplateColumns: props.template }}
+      onClick={() => props.onSelected(index)}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        props.onSelected(index);
+      }}
+    >
+      {props.cells(props.row)}
+    </div>
+  );
+}
+
+/** One row, drawn again only when its record, place, choice or texts change: a page appended draws its own rows only. */
+const PagedRow = memo(
+  PagedRowView,
+  (before, after) =>
+    before.row === after.row &&
+    before.index === after.index &&
+    before.label === after.label &&
+    before.selected === after.selected &&
+    before.template === after.template &&
+    before.texts === after.texts,
+) as <R>(props: RowProps<R>) => ReactNode;
 
 /**
  * A settings list of both layouts: its header row, then a spinner until the first answer, "No data available", or
@@ -28,6 +75,11 @@ export function PagedRows<R>(props: {
 }) {
   const texts = useTexts();
   const last = useRef(0);
+  const choose = useRef(props.onSelected);
+  useLayoutEffect(() => {
+    choose.current = props.onSelected;
+  });
+  const onSelected = useCallback((index: number) => choose.current(index), []);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     const top = list.scrollTop;
@@ -54,23 +106,17 @@ export function PagedRows<R>(props: {
       ) : (
         <div className={styles.rows} role="listbox" aria-label={props.listLabel} onScroll={onScroll}>
           {props.rows.map((row, index) => (
-            <div
+            <PagedRow
               key={props.rowKey(row)}
-              role="option"
-              tabIndex={0}
-              aria-label={props.label(row)}
-              aria-selected={props.selected?.(row) ?? false}
-              className={styles.row}
-              style={grid}
-              onClick={() => props.onSelected(index)}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                props.onSelected(index);
-              }}
-            >
-              {props.renderCells(row)}
-            </div>
+              row={row}
+              index={index}
+              label={props.label(row)}
+              selected={props.selected?.(row) ?? false}
+              template={props.template}
+              texts={texts}
+              cells={props.renderCells}
+              onSelected={onSelected}
+            />
           ))}
         </div>
       )}

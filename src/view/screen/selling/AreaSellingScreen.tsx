@@ -1,33 +1,23 @@
-import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
-import syncIcon from '@material-symbols/svg-400/outlined/sync.svg';
-import tableIcon from '@material-symbols/svg-400/outlined/table_restaurant.svg';
-import { memo, useRef } from 'react';
-import type { SaleArea } from '../../../model/SaleArea';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import { DateTimeUtils } from '../../../utils/DateTimeUtils';
-import type { AreaDeps, AreaDialogs, AreaSelling } from '../../../view_model/selling/AreaSelling';
-import { AreaSellingScreenState } from '../../../view_model/selling/AreaSellingScreenState';
-import type { AreaTile } from '../../../view_model/selling/areaSections';
+import type { AreaDeps, AreaDialogs } from '../../../view_model/selling/AreaSelling';
+import { AreaSellingScreenState, type AreaScreenDeps } from '../../../view_model/selling/AreaSellingScreenState';
 import { OpeningReceiptAction } from '../../../view_model/selling/OpeningReceiptAction';
-import { TableAreaSellingScreenState } from '../../../view_model/selling/TableAreaSellingScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { BaseScreen } from '../../BaseScreen';
-import { Icon } from '../../custom_view/Icon';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { useViewModel } from '../../hooks/useViewModel';
-import { useMoney, useTexts } from '../../LanguageContext';
+import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
+import { AreaBody } from './areaParts';
+import { AreaSellingTablet } from './AreaSellingTablet';
 import styles from './area.module.css';
 import { openReceiptDeps } from './OpenReceiptScreen';
 import { cartParts } from './SellingScreen';
-import { CART_HOST_SUB_SCREENS } from '../../desktop_tablet_view/selling/TabletSellingView';
 
-function areaDeps(services: AppServices): AreaDeps {
-  const { viewModels } = services;
-  return {
+function areaScreenDeps(services: AppServices, tablet: boolean): AreaScreenDeps {
+  const { viewModels, shell } = services;
+  const area: AreaDeps = {
     get transaction() {
       return viewModels.transaction;
     },
@@ -37,6 +27,10 @@ function areaDeps(services: AppServices): AreaDeps {
     employees: () => viewModels.app.listEmployees,
     session: services.sessionConfig,
   };
+  const dialogs = areaDialogs(shell, tablet);
+  return tablet
+    ? { area, dialogs, cart: cartParts(shell, services, true), openReceipts: openReceiptDeps(services) }
+    : { area, dialogs };
 }
 
 function ActionsContent(props: {
@@ -97,144 +91,14 @@ const areaDialogs = (shell: ShellServices, wide: boolean): AreaDialogs => ({
   chooseOpeningAction: (total) => chooseOpeningAction(shell, total, wide),
 });
 
-/** One table or counter: picked (green, orange frame), occupied by an open order (blue) or free (dark grey). */
-export const SaleAreaItemView = memo(function SaleAreaItemView(props: {
-  readonly tile: AreaTile;
-  readonly isPicked: boolean;
-  readonly textScale: number;
-  readonly selectedCallback: (position: number, item: SaleArea) => void;
-  readonly longPressCallback: (position: number, item: SaleArea) => void;
-}) {
-  const s = useTexts();
-  const { tile, textScale } = props;
-  const { area, order, employee } = tile;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const look = props.isPicked ? styles.picked : order !== null ? styles.occupied : styles.free;
-  const release = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return (
-    <button
-      type="button"
-      className={`${styles.tile} ${look}`}
-      style={{ fontSize: 16 * textScale }}
-      data-testid={`area-${area.areaName}`}
-      data-state={props.isPicked ? 'picked' : order !== null ? 'occupied' : 'free'}
-      onClick={() => props.selectedCallback(tile.position, area)}
-      onPointerDown={() => {
-        release();
-        timer.current = setTimeout(() => props.longPressCallback(tile.position, area), 500);
-      }}
-      onPointerUp={release}
-      onPointerLeave={release}
-    >
-      <Icon src={tableIcon} size={64} className={styles.tileIcon} />
-      <strong className={styles.tileName}>{s.tx027_sale_area_info(area.areaName, area.capacity)}</strong>
-      {order !== null ? (
-        <span className={styles.tileOrder}>
-          <span>{s.tx027_total_product_ordered(String(order.soldProductsNumber))}</span>
-          <span>{s.tx027_time_opened_ordered(DateTimeUtils.formatTime(String(order.createdDate)))}</span>
-          <span>{s.tx027_employee_flowing(employee?.employeeName ?? '')}</span>
-          <strong className={styles.tileTotal}>{CurrencyUtils.formatCurrency(order.totalAmount)}</strong>
-        </span>
-      ) : (
-        <span className={styles.tileFree}>{props.isPicked ? s.tx027_area_selecting : s.tx027_available_area}</span>
-      )}
-    </button>
-  );
-});
-
-function TopBar({ area, onBack }: { readonly area: AreaSelling; readonly onBack: () => void }) {
-  const s = useTexts();
-  const syncing = useViewModel(area.store, (v) => v.syncing);
-  useViewModel(area.store, (v) => v.version);
-  return (
-    <div className={styles.topBar}>
-      <button type="button" className={styles.topButton} aria-label={s.back_button} onClick={onBack}>
-        <Icon src={arrowBackIcon} size={28} />
-      </button>
-      <h1 className={styles.title} data-testid="area-title">
-        {area.title}
-      </h1>
-      <button type="button" className={styles.sync} aria-label={s.aria_sync} onClick={() => area.reload()}>
-        <Icon src={syncIcon} size={34} className={syncing ? styles.turning : undefined} />
-      </button>
-      <span className={styles.flex} />
-      <button type="button" className={styles.logo} aria-label={s.aria_account} onClick={() => area.openAccountInfo()}>
-        <img src="/icons/icon-192.png" alt="" width={36} height={36} />
-      </button>
-    </div>
-  );
-}
-
-function Areas({ area, tablet }: { readonly area: AreaSelling; readonly tablet: boolean }) {
-  const s = useTexts();
-  useMoney();
-  useViewModel(area.store, (v) => v.version);
-  const selected = useViewModel(area.store, (v) => v.selected);
-  if (area.listSaleArea.length === 0) return <p className={styles.empty}>{s.empty_data}</p>;
-  const select = (position: number, item: SaleArea) => void area.itemSelectedCallback(position, item);
-  const longPress = (position: number, item: SaleArea) => area.itemLongPressCallback(position, item);
-  return (
-    <div className={styles.sections}>
-      {area.sections().map((section) => (
-        <section key={section.key} className={styles.section}>
-          <h2 className={styles.sectionTitle}>{section.group?.groupName ?? s.tx0621_empty_area_group}</h2>
-          <div className={`${styles.grid} ${tablet ? styles.gridTablet : styles.gridPhone}`}>
-            {section.tiles.map((tile) => (
-              <SaleAreaItemView
-                key={tile.area.id}
-                tile={tile}
-                isPicked={tile.area === selected}
-                textScale={tablet ? 1.2 : 1}
-                selectedCallback={select}
-                longPressCallback={longPress}
-              />
-            ))}
-          </div>
-        </section>
-      ))}
-    </div>
-  );
-}
-
-function AreaBody({ area, tablet }: { readonly area: AreaSelling; readonly tablet: boolean }) {
-  return (
-    <div className={styles.body}>
-      <TopBar area={area} onBack={() => area.back()} />
-      <Areas area={area} tablet={tablet} />
-    </div>
-  );
-}
-
 /** The sale-area screen of both layouts; the tablet's stands beside the cart panel. */
-export function AreaSellingScreen({ route }: ScreenProps<'AreaSellingScreen' | 'TableAreaSellingScreen'>) {
-  const tablet = route.entry.layout === ScreenType.tablet;
-  const state = useScreenState(route, (r, shell, services) => {
-    const dialogs = areaDialogs(shell, tablet);
-    return tablet
-      ? new TableAreaSellingScreenState(
-          r,
-          shell,
-          areaDeps(services),
-          dialogs,
-          cartParts(shell, services, true),
-          openReceiptDeps(services),
-        )
-      : new AreaSellingScreenState(r, shell, areaDeps(services), dialogs);
-  });
-  useViewModel(state, (s) => s.version);
-  if (state instanceof TableAreaSellingScreenState) {
-    return (
-      <BaseTabletScreen state={state} subScreens={CART_HOST_SUB_SCREENS}>
-        <AreaBody area={state.area} tablet />
-      </BaseTabletScreen>
-    );
-  }
+export function AreaSellingScreen({ place }: ScreenProps<'AreaSellingScreen' | 'TableAreaSellingScreen'>) {
+  const tablet = place.layout === ScreenType.tablet;
+  const state = usePlaceState(place, (p, services) => new AreaSellingScreenState(p, areaScreenDeps(services, tablet)));
+  if (tablet) return <AreaSellingTablet place={place} state={state} />;
   return (
-    <BaseScreen state={state}>
-      <AreaBody area={state.area} tablet={false} />
+    <BaseScreen state={place.frame}>
+      <AreaBody state={state} tablet={false} />
     </BaseScreen>
   );
 }

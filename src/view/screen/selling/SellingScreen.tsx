@@ -12,22 +12,20 @@ import { chooseModifiers } from './ModifierSelectionDialog';
 import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
 import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
-import type { Product } from '../../../model/Product';
-import type { ShortcutObject } from '../../../model/ShortcutObject';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
-import { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
-import { TabletSellingScreenState } from '../../../view_model/selling/TabletSellingScreenState';
+import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/selling/SellingScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { BaseScreen } from '../../BaseScreen';
-import { TabletSellingView } from '../../desktop_tablet_view/selling/TabletSellingView';
+import type { BaseScreenState } from '../../../view_model/shell/BaseScreenState';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
 import { SideMenu } from '../../side_menu/SideMenu';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
+import { SellingTablet } from './SellingTablet';
 import { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
 import { showOpenBatchDialog } from './OpenBatchDialog';
@@ -42,6 +40,7 @@ import {
   SellingBottomBar,
   ShiftGate,
   usePage,
+  useTileTaps,
 } from './sellingParts';
 
 /** The dialogs of the selling screens, drawn by the view. */
@@ -92,16 +91,16 @@ export function cartParts(shell: ShellServices, services: AppServices, wide: boo
 }
 
 /** The header row: the drawer button, the invoice title with the line count, the sale area and the shop logo. */
-function PhoneHeader({ state }: { readonly state: SellingScreenState }) {
+function PhoneHeader({ state, frame }: { readonly state: SellingScreenState; readonly frame: BaseScreenState }) {
   const s = useTexts();
-  const byArea = state.page.sessionConfig.activeSaleByArea;
+  const byArea = useViewModel(state, (v) => v.saleByArea);
   return (
     <div className={styles.phoneHeader}>
       <button
         type="button"
         className={styles.headerIcon}
         aria-label={s.open_menu_label}
-        onClick={() => state.toggleNavigationMenu()}
+        onClick={() => frame.toggleNavigationMenu()}
       >
         <MenuIcon />
       </button>
@@ -176,14 +175,7 @@ function PhoneContent({ state }: { readonly state: SellingScreenState }) {
   usePage(page, 'selected');
   usePage(page, 'items');
   const mode = usePage(page, 'viewMode');
-  const onTap = useCallback(
-    (_position: number, product: Product, source: HTMLElement | null) => state.onProductTap(product, source),
-    [state],
-  );
-  const onShortcut = useCallback(
-    (_p: number, shortcut: ShortcutObject, source: HTMLElement | null) => state.onShortcutTap(shortcut, source),
-    [state],
-  );
+  const { onTap, onShortcut } = useTileTaps(state);
   const tiles = page.selectedPageTiles;
   return (
     <div className={styles.panel}>
@@ -206,6 +198,8 @@ function PhoneContent({ state }: { readonly state: SellingScreenState }) {
 
 /** The cart row under the header and the order buttons. */
 function PhoneCartSlot({ state }: { readonly state: SellingScreenState }) {
+  // Drawn again when open orders are switched, as the order buttons read that at each draw.
+  useViewModel(state, (v) => v.openOrders);
   return (
     <>
       <PhoneCartRow cart={state.cart} />
@@ -214,19 +208,19 @@ function PhoneCartSlot({ state }: { readonly state: SellingScreenState }) {
   );
 }
 
-function PhoneSellingView({ state }: { readonly state: SellingScreenState }) {
-  useViewModel(state, (s) => s.version);
+function PhoneSellingView({ place, state }: Props & { readonly state: SellingScreenState }) {
   const onRunner = useCallback((run: (source: unknown) => Promise<void>) => state.setAddToCartAnimation(run), [state]);
+  const frame = place.frame;
   return (
     <AddToCartLayer onRunner={onRunner}>
       <BaseScreen
-        state={state}
-        drawer={<SideMenu host={phoneMenuHost(state)} />}
+        state={frame}
+        drawer={<SideMenu host={phoneMenuHost(frame)} />}
         createBottomMenu={() => <SellingBottomBar page={state.page} />}
         reBuild={() => ({ floatingButton: <FloatingMenu state={state} /> })}
       >
         <div className={styles.phoneBody}>
-          <PhoneHeader state={state} />
+          <PhoneHeader state={state} frame={frame} />
           <PhoneCartSlot state={state} />
           <PhoneContent state={state} />
           <ShiftGate page={state.page} />
@@ -236,27 +230,23 @@ function PhoneSellingView({ state }: { readonly state: SellingScreenState }) {
   );
 }
 
+type Props = ScreenProps<'SellingScreen' | 'TabletSellingScreen'>;
+
+function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScreenDeps {
+  const { shell } = services;
+  const base = {
+    selling: services.selling,
+    dialogs: sellingDialogs(shell, services, tablet),
+    cart: cartParts(shell, services, tablet),
+  };
+  return tablet ? { ...base, menuSession: services.sideMenu.session, openReceipts: openReceiptDeps(services) } : base;
+}
+
 /** The selling screen of both layouts: one shared part, drawn by the phone view or the tablet view. */
-export function SellingScreen({ route }: ScreenProps<'SellingScreen' | 'TabletSellingScreen'>) {
-  const tablet = route.entry.layout === ScreenType.tablet;
-  const state = useScreenState(route, (r, shell, services) => {
-    const dialogs = sellingDialogs(shell, services, tablet);
-    const cart = cartParts(shell, services, tablet);
-    return tablet
-      ? new TabletSellingScreenState(
-          r,
-          shell,
-          services.selling,
-          dialogs,
-          cart,
-          services.sideMenu.session,
-          openReceiptDeps(services),
-        )
-      : new SellingScreenState(r, shell, services.selling, dialogs, cart);
-  });
-  return state instanceof TabletSellingScreenState ? (
-    <TabletSellingView state={state} />
-  ) : (
-    <PhoneSellingView state={state as SellingScreenState} />
-  );
+export function SellingScreen(props: Props) {
+  const { place } = props;
+  const tablet = place.layout === ScreenType.tablet;
+  const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
+  if (tablet) return <SellingTablet place={place} state={state} />;
+  return <PhoneSellingView {...props} state={state} />;
 }

@@ -1,7 +1,7 @@
 // The parts the phone and the tablet selling screens share: the bottom bar, the search row, the product grid
 // and list (virtualised), the extension page, the category strip and the open-shift gate.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
 import type { ShortcutObject } from '../../../model/ShortcutObject';
@@ -14,6 +14,7 @@ import {
   type SellingPage,
   type SellingPageState,
 } from '../../../view_model/selling/SellingPage';
+import type { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
@@ -31,6 +32,19 @@ export function usePage<K extends keyof SellingPageState>(page: SellingPage, key
 }
 
 /** The width of an element, followed as it changes. */
+/** The taps on the product tiles and the page tiles of the selling content, made once per state. */
+export function useTileTaps(state: SellingScreenState) {
+  const onTap = useCallback(
+    (_position: number, product: Product, source: HTMLElement | null) => state.onProductTap(product, source),
+    [state],
+  );
+  const onShortcut = useCallback(
+    (_position: number, shortcut: ShortcutObject, source: HTMLElement | null) => state.onShortcutTap(shortcut, source),
+    [state],
+  );
+  return { onTap, onShortcut };
+}
+
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {

@@ -1,13 +1,10 @@
 import { useTexts } from '../../LanguageContext';
-import { useCallback } from 'react';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
-import type { Product } from '../../../model/Product';
-import type { ShortcutObject } from '../../../model/ShortcutObject';
-import type { TabletSellingScreenState } from '../../../view_model/selling/TabletSellingScreenState';
+import type { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
+import type { ScreenProps } from '../../ShellContext';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { useViewModel } from '../../hooks/useViewModel';
-import { BarcodeIcon } from '../../screen/selling/icons';
-import styles from '../../screen/selling/selling.module.css';
+import { BarcodeIcon } from './icons';
+import styles from './selling.module.css';
 import {
   CategoryStrip,
   ExtensionPageView,
@@ -16,20 +13,21 @@ import {
   SellingBottomBar,
   ShiftGate,
   usePage,
-} from '../../screen/selling/sellingParts';
+  useTileTaps,
+} from './sellingParts';
 import { RECEIPT_CHECKING_SUB_SCREEN } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
 import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
-import { ReceiptCheckingSubScreen } from '../../screen/selling/cartParts';
-import { OpenReceiptSubScreen } from '../../screen/selling/OpenReceiptScreen';
+import { ReceiptCheckingSubScreen } from './cartParts';
+import { OpenReceiptSubScreen } from './OpenReceiptScreen';
 import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
-import { BaseTabletScreen, type SubScreenRegistry } from '../base/BaseTabletScreen';
+import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import {
   EDIT_SELLING_PRODUCT_SUB_SCREEN,
   type EditSellingProductSubScreenState,
 } from '../../../view_model/selling/EditSellingProductScreenState';
-import { EditSellingProductSubScreen } from './sub_screen/EditSellingProductSubScreen';
+import { EditSellingProductSubScreen } from '../../desktop_tablet_view/selling/sub_screen/EditSellingProductSubScreen';
 
 /** The sub-screens beside every tablet selling host's content: the cart panel, the line editor, the drafts list. */
 export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
@@ -44,15 +42,14 @@ export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
   ),
 };
 
-/** The header's end: the search box and the category drop-down on All Products, then the app logo. */
 /** The header's centre: the search box and the category drop-down, on All Products only. */
-function CenterAppBar({ state }: { readonly state: TabletSellingScreenState }) {
+function CenterAppBar({ state }: { readonly state: SellingScreenState }) {
   usePage(state.page, 'selected');
   usePage(state.page, 'items');
   return state.page.isAllProducts ? <SearchAndCategory page={state.page} tablet /> : null;
 }
 
-function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) {
+function HeaderActions({ state }: { readonly state: SellingScreenState }) {
   const texts = useTexts();
   return (
     <>
@@ -68,7 +65,7 @@ function HeaderActions({ state }: { readonly state: TabletSellingScreenState }) 
   );
 }
 
-function ScanButton({ state }: { readonly state: TabletSellingScreenState }) {
+function ScanButton({ state }: { readonly state: SellingScreenState }) {
   const texts = useTexts();
   const shown = usePage(state.page, 'showScanButton');
   const gated = usePage(state.page, 'needOpenBatch');
@@ -85,18 +82,11 @@ function ScanButton({ state }: { readonly state: TabletSellingScreenState }) {
   );
 }
 
-function TabletContent({ state }: { readonly state: TabletSellingScreenState }) {
+function TabletContent({ state }: { readonly state: SellingScreenState }) {
   const { page } = state;
   usePage(page, 'selected');
   usePage(page, 'items');
-  const onTap = useCallback(
-    (_position: number, product: Product, source: HTMLElement | null) => state.onProductTap(product, source),
-    [state],
-  );
-  const onShortcut = useCallback(
-    (_position: number, shortcut: ShortcutObject, source: HTMLElement | null) => state.onShortcutTap(shortcut, source),
-    [state],
-  );
+  const { onTap, onShortcut } = useTileTaps(state);
   const tiles = page.selectedPageTiles;
   return (
     <div className={`${styles.panel} ${styles.tabletPanel}`}>
@@ -118,11 +108,14 @@ function TabletContent({ state }: { readonly state: TabletSellingScreenState }) 
 }
 
 /** The tablet selling screen: selling content beside the cart panel. */
-export function TabletSellingView({ state }: { readonly state: TabletSellingScreenState }) {
-  useViewModel(state, (s) => s.version);
+export function SellingTablet(props: {
+  readonly place: ScreenProps<'SellingScreen' | 'TabletSellingScreen'>['place'];
+  readonly state: SellingScreenState;
+}) {
+  const { place, state } = props;
   return (
     <BaseTabletScreen
-      state={state}
+      state={place.tabletFrame()}
       centerAppBar={() => <CenterAppBar state={state} />}
       headerActions={<HeaderActions state={state} />}
       reBuild={() => ({ floatingButton: <ScanButton state={state} /> })}

@@ -1,0 +1,18 @@
+import type { AreaSellingScreenState } from '../../../view_model/selling/AreaSellingScreenState';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { CART_HOST_SUB_SCREENS } from './SellingTablet';
+import type { ScreenProps } from '../../ShellContext';
+import { AreaBody } from './areaParts';
+
+/** The tablet's sale areas in the main part, the cart panel beside them. */
+export function AreaSellingTablet(props: {
+  readonly place: ScreenProps<'AreaSellingScreen' | 'TableAreaSellingScreen'>['place'];
+  readonly state: AreaSellingScreenState;
+}) {
+  const { place, state } = props;
+  return (
+    <BaseTabletScreen state={place.tabletFrame()} subScreens={CART_HOST_SUB_SCREENS}>
+      <AreaBody state={state} tablet />
+    </BaseTabletScreen>
+  );
+}

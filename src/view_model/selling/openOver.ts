@@ -1,0 +1,36 @@
+import { BackActionObject } from '../shell/BackAction';
+import type { ScreenEntry } from '../shell/ScreenEntry';
+import type { OpenOptions } from '../shell/ScreenPlace';
+import type { ScreenId, ScreenResult } from '../shell/screenTable';
+import type { StackPlace } from '../shell/StackPlace';
+
+/** What a selling screen does around a screen it opens over itself. */
+export type OverHooks = {
+  /** The new screen goes ahead and covers this one. */
+  readonly covered?: () => void;
+  /** The new screen closed with a back object and this one is in front again. */
+  readonly resumed?: (result: BackActionObject) => void;
+};
+
+/** The options of the selling parts' `nextScreen` in the place's terms. */
+export function openOptions(options: { isClearBackStack?: boolean; isForceNext?: boolean } = {}): OpenOptions {
+  return { clearBackStack: options.isClearBackStack === true, force: options.isForceNext === true };
+}
+
+/**
+ * Opens a screen over the screen in `place`, as `place.open` does; `covered` runs only when the opening goes
+ * ahead, `resumed` only when the new screen closed with a back object and this one is still there.
+ */
+export async function openOver<I extends ScreenId, J extends ScreenId>(
+  place: StackPlace<I>,
+  entry: ScreenEntry<J>,
+  hooks: OverHooks,
+  options: OpenOptions = {},
+): Promise<ScreenResult<J> | undefined> {
+  const top = place.shell.navigator.top;
+  const ahead = options.force === true || (top === place.route && top.entry.screenId !== entry.screenId);
+  if (ahead && !place.isGone) hooks.covered?.();
+  const value = await place.open(entry, options);
+  if (value instanceof BackActionObject && !place.isGone) hooks.resumed?.(value);
+  return value;
+}
