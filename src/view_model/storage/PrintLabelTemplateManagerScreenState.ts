@@ -22,7 +22,7 @@ import { askDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
+import { expectEntryOf, screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
@@ -274,7 +274,9 @@ export class PrintLabelTemplateManagerScreenState extends BaseScreenState {
 
   constructor(route: Route, shell: ShellServices, deps: StickerManagerDeps) {
     super(route, shell);
-    this.manager = new StickerTemplateManager(deps, shell, route.entry.args as LabelTemplateManagerArgs, {
+    const entry = route.entry;
+    expectEntryOf(entry, 'PrintLabelTemplateManagerScreen', 'TablePrintLabelTemplateManagerScreen');
+    this.manager = new StickerTemplateManager(deps, shell, entry.args, {
       close: (result) => void super.onBackPressed({ actionObject: result }),
       isGone: () => this.isDestroyed,
       redraw: () => this.refreshView(),
@@ -315,7 +317,9 @@ export class TablePrintLabelTemplateManagerScreenState extends TabletBaseScreenS
     private readonly receiptSettings: () => ReceiptSettingsMaker,
   ) {
     super(route, shell);
-    this.manager = new StickerTemplateManager(deps, shell, route.entry.args as LabelTemplateManagerArgs, {
+    const entry = route.entry;
+    expectEntryOf(entry, 'PrintLabelTemplateManagerScreen', 'TablePrintLabelTemplateManagerScreen');
+    this.manager = new StickerTemplateManager(deps, shell, entry.args, {
       close: (result) => void super.onBackPressed({ actionObject: result }),
       isGone: () => this.isDestroyed,
       redraw: () => this.refreshView(),
