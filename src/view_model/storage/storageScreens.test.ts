@@ -248,7 +248,7 @@ describe('the order-sticker template manager', () => {
     session.labelDefault = LabelTemplates.advanceStyle3;
     const world = managerWorld();
     const screen = open(world.deps);
-    expect(screen.manager.current.name).toBe('Advance Type 3');
+    expect(screen.manager.state.current.name).toBe('Advance Type 3');
     screen.manager.saveAsDefault();
     await settle(shell);
     expect([world.saves, ids(shell)]).toEqual([[['LABEL_DEFAULT=102']], ['SellingScreen']]);
@@ -298,7 +298,7 @@ describe('the order-sticker template manager', () => {
     screen.manager.select(screen.manager.rows()[2]!);
     screen.manager.saveAsDefault();
     await settle(shell);
-    expect([ids(shell).at(-1), screen.manager.current.name, dialogOf(shell)?.message]).toEqual([
+    expect([ids(shell).at(-1), screen.manager.state.current.name, dialogOf(shell)?.message]).toEqual([
       'PrintLabelTemplateManagerScreen',
       'Advance Type 2',
       message,
