@@ -38,7 +38,7 @@ const receipt = saleReceipt([]);
 const session = new AppSessionConfig();
 
 const checkout = new Checkout(
-  { shell, layout: ScreenType.phone, isGone: false, nextScreen: () => Promise.resolve(), showToastPerDenied: () => {} },
+  { shell, layout: ScreenType.phone, isGone: false, open: () => Promise.resolve(undefined) },
   {
     transaction: {
       receiptInProgress: receipt,

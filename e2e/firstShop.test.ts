@@ -1,7 +1,7 @@
 // A new owner's first start: the first-shop editor, then a POS made from the empty chooser.
 import { describe, expect, it } from 'vitest';
 import { createAccount } from '../devserver/core/accounts';
-import { openDevice, useShop, type LayoutName } from './journey';
+import { layoutOf, openDevice, useShop, type LayoutName } from './journey';
 import type { Language } from './steps/texts';
 import { chooseFirstShop, signIn, waitForScreen } from './steps/bootFlow';
 import { screenshots } from './steps/shots';
@@ -37,8 +37,8 @@ describe('first shop', () => {
     await shot(page, `${owner.layout}-first-shop`);
     await front.getByLabel(say('Shop Name')).fill('  Cà Phê Mới  ');
     await front.getByRole('button', { name: say('CREATE SHOP'), exact: true }).click();
-    // The first shop comes with this device's POS: straight on to the PIN.
-    await waitForScreen(page, 'EnterPinCodeScreen');
+    // The first shop comes with this device's POS and its owner without a PIN yet: straight on to selling.
+    await waitForScreen(page, layoutOf(owner.layout).selling);
     const created = shop.server.db
       .prepare(
         'SELECT s.id, s.shopName, s.currencyCode FROM shop s JOIN account a ON a.id = s.idAccount WHERE a.userName = ?',
@@ -61,7 +61,7 @@ describe('first shop', () => {
     await chooser.getByLabel(say('New POS Name')).fill('Quầy đầu tiên');
     await shot(next.page, `${owner.layout}-empty-pos-chooser`);
     await chooser.getByRole('button', { name: say('CREATE and START') }).click();
-    await waitForScreen(next.page, 'EnterPinCodeScreen');
+    await waitForScreen(next.page, layoutOf(owner.layout).selling);
     expect(shop.server.db.prepare('SELECT posName FROM pos_device WHERE idShop = ?').all(created.id)).toEqual([
       { posName: 'Quầy đầu tiên' },
     ]);

@@ -84,7 +84,10 @@ async function createProduct(page: Page, say: Say, language: Language): Promise<
   expect(await create.isDisabled()).toBe(true);
   await page.getByLabel(say('Product Name'), { exact: true }).fill(NAME);
   await page.getByLabel(say('Selling Price'), { exact: true }).pressSequentially('35000');
-  await expect.poll(() => page.getByLabel(say('Selling Price'), { exact: true }).inputValue()).toBe('35,000');
+  // Money fields group as the language groups money.
+  await expect
+    .poll(() => page.getByLabel(say('Selling Price'), { exact: true }).inputValue())
+    .toBe(language === 'vi' ? '35.000' : '35,000');
   await choose(page, say('Category'), say('No category'), 'Cà phê');
 
   await choose(page, say('Applicable Tax'), say('No tax'), say('+ [ADD NEW]'));

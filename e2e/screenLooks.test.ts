@@ -7,6 +7,9 @@ import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirO
 import { chooseFirstShop, choosePos, waitForScreen } from './steps/bootFlow';
 import { sayIn } from './steps/texts';
 import { tapProduct } from './steps/sellingSteps';
+import { catalogueTexts } from './steps/shopDaySteps';
+
+const t = catalogueTexts('vi');
 
 // Every screen the demo shop reaches, in Vietnamese, read as a shop would meet it: axe-core's rules, 48-pixel
 // targets, no control outside the window, no text cut without its ellipsis, and each text standing out from the
@@ -91,6 +94,8 @@ describe('the screens of the demo shop, in Vietnamese at phone and tablet width'
       await gate.waitFor({ state: 'detached' });
       await look(page, 'selling', findings);
 
+      // Two of one item, so its refund asks the quantity on a keypad.
+      await tapProduct(page, 'Bánh mì thịt nướng');
       await tapProduct(page, 'Bánh mì thịt nướng');
       await addWithToppingsVi(page, 'Trà đào cam sả', findings);
       await look(page, 'selling with a cart', findings);
@@ -152,6 +157,8 @@ describe('the screens of the demo shop, in Vietnamese at phone and tablet width'
         await look(page, `${title} (${screen})`, findings);
         if (/ConfigManagerScreen$/.test(screen)) await walkHub(page, findings);
         if (/ReceiptManagerScreen$/.test(screen)) await walkReceipts(page, findings);
+        if (/StorageMenuScreen$/.test(screen)) await walkLabelJob(page, findings, tablet);
+        if (/ProductManagerScreen$/.test(screen)) await walkStickerTemplates(page, findings);
         await backTo(page, selling);
       }
 
@@ -194,6 +201,7 @@ async function walkHub(page: Page, findings: Findings): Promise<void> {
       .catch(() => undefined);
     const screen = await routeShown(page);
     await look(page, `hub: ${title.split('\n')[0]} (${screen})`, findings);
+    if (/PrinterManagerScreen$/.test(screen)) await walkPrinterForm(page, findings);
     if (screen !== hubScreen) await backTo(page, hubScreen);
   }
 }
@@ -218,9 +226,54 @@ async function walkReceipts(page: Page, findings: Findings): Promise<void> {
       )
       .catch(() => undefined);
     await look(page, `refund (${await routeShown(page)})`, findings);
+    // The keypad of a line's quantity to pay back.
+    const line = page.getByTestId('refund-line').first();
+    if ((await line.count()) > 0) {
+      await line.click();
+      await page.getByTestId('refund-quantity').waitFor();
+      await look(page, `refund keypad (${await routeShown(page)})`, findings);
+    }
   }
   await backTo(page, list);
 }
+/** The storage menu's label printing: the template list, then (on a phone, after Continue) the label job. */
+async function walkLabelJob(page: Page, findings: Findings, tablet: boolean): Promise<void> {
+  const menu = await routeShown(page);
+  await page.getByRole('button', { name: t('tx091_print_label_title') }).click();
+  await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'ProductLabelSelectionScreen');
+  await page.getByTestId('label-template-row').first().waitFor();
+  await look(page, tablet ? 'label templates and job' : 'label templates', findings);
+  if (!tablet) {
+    await page.getByRole('button', { name: t('tx093_select_style_bt') }).click();
+    await waitForScreen(page, 'PrintLabelBarcodeScreen');
+    await look(page, 'label job', findings);
+  }
+  await backTo(page, menu);
+}
+
+/** The product list's Labels tile: the sticker templates. */
+async function walkStickerTemplates(page: Page, findings: Findings): Promise<void> {
+  const list = await routeShown(page);
+  const labels = page.getByRole('button', { name: new RegExp(`${t('tx031_tem_label')}$`) }).first();
+  if ((await labels.count()) === 0) return;
+  await labels.click();
+  await page.getByTestId('sticker-template-row').first().waitFor();
+  await look(page, `sticker templates (${await routeShown(page)})`, findings);
+  await backTo(page, list);
+}
+
+/** The printer list's Add: the printer form. */
+async function walkPrinterForm(page: Page, findings: Findings): Promise<void> {
+  await page
+    .locator('[data-route]')
+    .last()
+    .getByRole('button', { name: t('add_button'), exact: true })
+    .first()
+    .click();
+  await page.getByTestId('add-printer-form').waitFor();
+  await look(page, `printer form (${await routeShown(page)})`, findings);
+}
+
 /** Adds a drink that asks for its size and toppings: the first size, the first topping, done. */
 async function addWithToppingsVi(page: Page, name: string, findings: Findings): Promise<void> {
   await tapProduct(page, name);

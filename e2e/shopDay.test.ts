@@ -4,27 +4,22 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 import { launchChromium } from './harness';
-import { DEMO_ACCOUNT } from './journey';
+import { DEMO_ACCOUNT, layoutOf } from './journey';
 import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, waitForScreen } from './steps/bootFlow';
+import { catalogueTexts, closeShiftWithTrueCount, digitsOf, openMenu } from './steps/shopDaySteps';
 import { sayIn } from './steps/texts';
 
 const PHONE = { width: 390, height: 844 } as const;
 const TABLET = { width: 1280, height: 800 } as const;
 const OPENING_CASH = 500_000;
 
-/** The Vietnamese text of a catalogue key; a text with arguments is matched by what comes before them. */
-function vi(key: string): string {
-  const text = vietnameseTexts[key];
-  if (typeof text !== 'string') throw new Error(`No plain text ${key}`);
-  return text;
-}
+const vi = catalogueTexts('vi');
 
-const digits = (text: string) => Number(text.replace(/\D/g, ''));
+const digits = digitsOf;
 
 describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet width', () => {
   let appDir: string;
@@ -77,14 +72,6 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       }
     ).paymentName;
 
-  async function openMenu(page: Page, entry: string): Promise<void> {
-    await page
-      .getByRole('button', { name: new RegExp(`^(menu|${vi('open_menu_label')})$`) })
-      .last()
-      .click();
-    await page.getByTestId('side-menu').getByRole('button', { name: entry, exact: true }).click();
-  }
-
   it.each([
     { name: 'phone', viewport: PHONE, tablet: false, posName: 'Quầy hành trình 1', customerName: 'Chị Hoa' },
     { name: 'tablet', viewport: TABLET, tablet: true, posName: 'Quầy hành trình 2', customerName: 'Anh Minh' },
@@ -114,10 +101,10 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       const batch = page.getByTestId('open-batch-dialog');
       await batch.getByLabel(vi('tx021_amount_expected_title')).fill(String(OPENING_CASH));
       const actual = batch.getByLabel(vi('tx021_amount_actual_title'));
-      await expect.poll(() => actual.inputValue()).toBe('500,000');
+      await expect.poll(() => actual.inputValue()).toBe('500.000');
       await actual.click();
       await actual.pressSequentially(String(OPENING_CASH));
-      expect(await actual.inputValue()).toBe('500,000');
+      expect(await actual.inputValue()).toBe('500.000');
       await batch.getByRole('button', { name: vi('tx021_open_batch_1_button') }).click();
       await gate.waitFor({ state: 'detached' });
 
@@ -186,7 +173,7 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       expect(cashTaken(posName)).toBe(cashBeforeDebt);
 
       // One of the two paid back in cash, from the receipt list.
-      await openMenu(page, vi('menu_receipt'));
+      await openMenu(page, vi, 'menu_receipt');
       await waitForScreen(page, `${prefix}ReceiptManagerScreen`);
       await page.locator(`[data-receipt-number="${cashSale}"]`).click();
       if (!tablet) await waitForScreen(page, 'DetailReceiptReviewScreen');
@@ -215,25 +202,8 @@ describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet 
       const taken = cashTaken(posName);
 
       // The shift: the expected cash is the opening cash and what the receipts took; the true count closes it.
-      await openMenu(page, vi('menu_more'));
-      await waitForScreen(page, `${prefix}ConfigManagerScreen`);
-      await page.getByRole('button', { name: vi('tx061_detail_batch_button') }).click();
-      await page.getByRole('button', { name: vi('tx081_close_batch_button') }).click();
-      if (!tablet) await waitForScreen(page, 'CloseBatchScreen');
-      const counted = page.getByLabel(vi('tx083_cash_actual_title'));
-      await counted.waitFor();
-      expect(digits(await counted.inputValue())).toBe(OPENING_CASH + taken);
-      await counted.fill(String(OPENING_CASH + taken));
-      await expect.poll(() => page.getByTestId('cash-difference').innerText()).toMatch(/^\D*0\D*$/);
-      await page
-        .getByRole('button', { name: vi('tx083_close_batch_button') })
-        .last()
-        .click();
-      // Closed at once: no note was asked.
-      await page
-        .getByRole('dialog', { name: vi('tx083_title_dialog_success') })
-        .getByRole('button', { name: vi('close_button') })
-        .click();
+      const expected = await closeShiftWithTrueCount(page, layoutOf(tablet), vi);
+      expect(digits(expected)).toBe(OPENING_CASH + taken);
       await context.close();
     },
   );

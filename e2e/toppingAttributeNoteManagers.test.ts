@@ -157,7 +157,7 @@ async function noteJourney(device: Device, watcher: Device, language: 'en' | 'vi
 }
 
 /** Creates "Pudding" at 7,000 with a colour and 30 in stock, pauses it, empties its stock and removes it. */
-async function toppingJourney(device: Device, watcher: Device): Promise<void> {
+async function toppingJourney(device: Device, watcher: Device, language: 'en' | 'vi'): Promise<void> {
   const { page, say } = device;
   const toppings = (p: Page) => rows(p, 'modifier-row');
   await openManager(watcher, 'Toppings', 'ModifierManagerScreen');
@@ -176,7 +176,7 @@ async function toppingJourney(device: Device, watcher: Device): Promise<void> {
   const create = editor.getByRole('button', { name: say('CREATE MODIFIER') });
   expect(await create.isDisabled()).toBe(true);
   await field('Selling Price').fill('7000');
-  expect(await field('Selling Price').inputValue()).toBe('7,000');
+  expect(await field('Selling Price').inputValue()).toBe(language === 'vi' ? '7.000' : '7,000');
   await editor.getByRole('button', { name: '#e2644e' }).click();
   await editor.getByRole('switch', { name: say('Track Items in Stock') }).click();
   await field('In Stock').fill('30');
@@ -224,17 +224,21 @@ describe('the topping, attribute and quick-note managers, in Chromium at phone a
   it.each([
     { name: 'phone' as const, language: 'vi' as const, other: 'Quầy 3' },
     { name: 'tablet' as const, language: 'en' as const, other: 'Quầy 4' },
-  ])('$name ($language): attributes, quick notes and toppings, each change seen on the second device', async (run) => {
-    const device = await startJourney(shop, { layout: run.name, language: run.language, persistentStorage: false });
-    const watcher = await startJourney(shop, {
-      layout: 'phone',
-      pos: { newPosName: run.other },
-      persistentStorage: false,
-    });
-    await attributeJourney(device, watcher, run.language);
-    await noteJourney(device, watcher, run.language);
-    await toppingJourney(device, watcher);
-    await device.context.close();
-    await watcher.context.close();
-  }, 240_000);
+  ])(
+    '$name ($language): attributes, quick notes and toppings, each change seen on the second device',
+    async (run) => {
+      const device = await startJourney(shop, { layout: run.name, language: run.language, persistentStorage: false });
+      const watcher = await startJourney(shop, {
+        layout: 'phone',
+        pos: { newPosName: run.other },
+        persistentStorage: false,
+      });
+      await attributeJourney(device, watcher, run.language);
+      await noteJourney(device, watcher, run.language);
+      await toppingJourney(device, watcher, run.language);
+      await device.context.close();
+      await watcher.context.close();
+    },
+    240_000,
+  );
 });

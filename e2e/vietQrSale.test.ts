@@ -9,7 +9,14 @@ import { layoutOf, startJourney, useShop } from './journey';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import type { Language } from './steps/texts';
 import { enterPin, waitForScreen } from './steps/bootFlow';
-import { differenceFromNode, PRINT_THRESHOLD, printedLayouts, serverMedia } from './steps/journeySteps';
+import {
+  countEvents,
+  differenceFromNode,
+  PRINT_THRESHOLD,
+  printedLayouts,
+  receiptsWaiting,
+  serverMedia,
+} from './steps/journeySteps';
 
 const OWNER_PIN = '1111';
 const TEA = 'Trà đào cam sả';
@@ -30,11 +37,13 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
 
   async function journey(tablet: boolean, language: Language, posName: string): Promise<void> {
     // A new user: the demo shop, a new POS, the PIN, a shift.
+    let bankNotices = () => 0;
     const { context, page, layout, say } = await startJourney(shop, {
       layout: layoutOf(tablet),
       language,
       pos: { newPosName: posName },
       bridge: true,
+      onPage: (page) => (bankNotices = countEvents(page, 'P1')),
     });
     const selling = layout.selling;
     const noEnglish = (where: string) => expectNoEnglishLines(page, language, where);
@@ -130,7 +139,10 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     await waitForScreen(page, selling);
     await expect.poll(() => sales().length, { timeout: 15_000 }).toBe(before + 1);
     await oneReceiptPrinted(printed);
-    await page.waitForTimeout(500);
+    // Both notices reached the page, and the sale is no longer kept on the device: a second sale or print would
+    // have gone out by now.
+    await expect.poll(bankNotices).toBe(2);
+    await expect.poll(() => receiptsWaiting(page)).toBe(0);
     expect([held(code.receiptNumber!), sales().length, printer().documents.length]).toEqual([
       1,
       before + 1,
@@ -152,7 +164,8 @@ describe('a sale paid in cash, by VietQR and offline, printed, in Chromium at ph
     shop.server.refuseShopService(false);
     await expect.poll(() => sales().length, { timeout: 60_000 }).toBe(before + 1);
     const offline = sales().at(-1)!;
-    await page.waitForTimeout(1000);
+    // The device keeps no sale once the server's answer is stored: the upload is over.
+    await expect.poll(() => receiptsWaiting(page), { timeout: 30_000 }).toBe(0);
     expect([held(offline.receiptNumber), sales().length]).toEqual([1, before + 1]);
     await context.close();
   }

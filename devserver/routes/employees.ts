@@ -106,6 +106,37 @@ export function employeesInShop(db: DevDb, idAccount: number, idShop: number): E
     .all(idAccount, DELETED, idShop) as EmployeeRow[];
 }
 
+/**
+ * The owner of an account that has none yet (a new account's first shop): an employee with the owner's role and no
+ * PIN, so the device takes the owner on without asking one until the owner sets it.
+ */
+export function addOwnerWithoutPin(db: DevDb, idAccount: number): void {
+  if (db.prepare('SELECT 1 FROM employee WHERE idAccount = ? AND owner = 1').get(idAccount)) return;
+  const account = db.prepare('SELECT fullName, phoneNumber, email FROM account WHERE id = ?').get(idAccount) as {
+    fullName: string | null;
+    phoneNumber: string | null;
+    email: string | null;
+  };
+  const now = serverDateTime();
+  const role = db
+    .prepare(
+      'INSERT INTO role (idAccount, roleName, grantedAccess, mainRole, status, updatedDate) VALUES (?, ?, ?, 1, ?, ?)',
+    )
+    .run(idAccount, 'Chủ cửa hàng', OWNER_ACCESS, ACTIVE, now);
+  db.prepare(
+    `INSERT INTO employee (idAccount, employeeName, phoneNumber, address, email, pinCode, owner, status, idRole, updatedDate)
+     VALUES (?, ?, ?, NULL, ?, '', 1, ?, ?, ?)`,
+  ).run(
+    idAccount,
+    account.fullName ?? '',
+    account.phoneNumber,
+    account.email,
+    ACTIVE,
+    Number(role.lastInsertRowid),
+    now,
+  );
+}
+
 /** The permission text of a live, unlocked employee's role; null for any other. */
 export function grantedAccessOf(db: DevDb, idAccount: number, idEmployee: number): string | null {
   const row = db

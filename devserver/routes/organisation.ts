@@ -3,7 +3,8 @@ import { notFound, ok, refuse, type RouteFamily } from '../core/routes';
 import { takeDevice } from '../core/permissions';
 import { serverDateTime } from '../core/serverTime';
 import { bodyOf, checked, read } from './bodyFields';
-import { employeesInShop, itemEmployee } from './employees';
+import { addOwnerWithoutPin, employeesInShop, itemEmployee } from './employees';
+import { addCashMethod } from './paymentMethods';
 import { detailPos, detailShop, findPos } from './shops';
 
 /** The server's refusal of a POS list for a shop that has no POS device. */
@@ -166,6 +167,8 @@ export const organisationFamily: RouteFamily = {
               )
               .run(newShop, deviceName, deviceID, deviceName, POS_IN_USE, serverDateTime()).lastInsertRowid,
           );
+          addOwnerWithoutPin(db, idAccount);
+          addCashMethod(db, idAccount, newShop);
           return { idShop: newShop, idPos: newPos };
         })();
         return ok({ shop: detailShop(shopOf(db, idAccount, idShop)!), pos: detailPos(findPos(db, idAccount, idPos)!) });

@@ -251,6 +251,15 @@ function startLink(db: DevDb, idAccount: number, idPaymentMethod: number, detail
   };
 }
 
+/** Cash, the main method of an account that has none yet (a new account's first shop), so its first sale can be paid. */
+export function addCashMethod(db: DevDb, idAccount: number, idShop: number): void {
+  if (db.prepare('SELECT 1 FROM payment_method WHERE idAccount = ?').get(idAccount)) return;
+  db.prepare(
+    `INSERT INTO payment_method (idAccount, paymentName, paymentType, enableBankConnection, makeEachTransaction,
+       mainMethod, status, listShopId, updatedDate) VALUES (?, 'Tiền mặt', 0, 0, 0, 1, 1, ?, ?)`,
+  ).run(idAccount, shopListText([idShop]), serverDateTime());
+}
+
 const bearer = { service: 'shop', guard: 'bearer' } as const;
 
 export const paymentMethodsFamily: RouteFamily = {

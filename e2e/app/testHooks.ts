@@ -14,6 +14,9 @@ export function installTestHooks({ composition, services }: BrowserApp): void {
     const entry = openRoute(path, (asked) => gatedEntry(asked, services.sessionConfig().permissionAccess));
     if (entry) services.shell.navigator.push(entry);
   };
+  // The sales kept on this device until the server has them.
+  (window as { veloriaReceiptsWaiting?: () => Promise<number> }).veloriaReceiptsWaiting = async () =>
+    (await composition.locator.get(Tokens.receiptProvider).getListOfflineReceipt()).length;
   // Routes a processing-order task to a LAN printer address of this device, as its settings screen will.
   (window as { veloriaRouteTask?: (taskName: string, address: string) => Promise<boolean> }).veloriaRouteTask = (
     taskName,

@@ -212,3 +212,24 @@ export async function closeShiftShort(page: Page, layout: Layout, short: number,
   await waitForScreen(page, layout.selling);
   await page.getByTestId('shift-gate').getByText('No working batch found.').waitFor();
 }
+
+/** The sales the device keeps until the server has them. */
+export function receiptsWaiting(page: Page): Promise<number> {
+  return page.evaluate(() => (window as { veloriaReceiptsWaiting?: () => Promise<number> }).veloriaReceiptsWaiting!());
+}
+
+/** Counts the sync channel's events of one action that reach the page; register it before the app signs in. */
+export function countEvents(page: Page, action: string): () => number {
+  let count = 0;
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload !== 'string') return;
+      try {
+        if ((JSON.parse(payload) as { action?: unknown }).action === action) count += 1;
+      } catch {
+        // Not an event frame.
+      }
+    }),
+  );
+  return () => count;
+}

@@ -257,13 +257,13 @@ describe('TransactionViewModel: finishing a sale', () => {
       {
         shell,
         layout: ScreenType.phone,
+        args: { isSingleBill: true, isRefund: false, payAction: PayAction.waitingProcessPay },
         isGone: false,
-        setTitle: () => {},
-        nextScreen: (entry) => {
+        open: (entry) => {
           opened.push(entry.screenId);
-          return Promise.resolve();
+          return Promise.resolve(undefined);
         },
-        back: () => {},
+        close: () => {},
       },
       {
         transaction: vm(),
@@ -271,7 +271,6 @@ describe('TransactionViewModel: finishing a sale', () => {
         ...new FakeBankAndPrinters([method(cash, PaymentType.CASH, { isMainMethod: true })]),
         session: () => repos.session,
       },
-      { isSingleBill: true, isRefund: false, payAction: PayAction.waitingProcessPay },
     );
     payment.start();
     const body = JSON.stringify({ isError: true, errorCode: 130, message: 'refused', data: null });

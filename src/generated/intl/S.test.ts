@@ -419,6 +419,8 @@ describe('S', () => {
       { prefix: 'tx043', count: 1 },
       // the loyalty settings opened by a route without the business right
       { prefix: '(none)', count: 1 },
+      // the template lists: the line of the paper and label sizes
+      { prefix: '(none)', count: 2 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -429,7 +431,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1701]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1703]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

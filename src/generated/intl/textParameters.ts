@@ -19,6 +19,8 @@ export interface TextParameters {
   aria_cash_received_n: [position: number];
   aria_delete_named: [name: string];
   version_line: [version: string, buildNumber: string];
+  paper_sizes_line: [sizes: string];
+  label_sizes_line: [sizes: string];
   pos_label: [posName: string];
   shop_label: [shopName: string];
   prepare_time_label: [processingTime: string];

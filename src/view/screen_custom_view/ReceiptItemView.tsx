@@ -1,8 +1,8 @@
 import { PaymentIconType } from '../../model/PaymentIconType';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { ReceiptState } from '../../model/ReceiptState';
-import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { rowAmountText } from '../../view_model/receipt/receiptRows';
 import { Icon } from '../custom_view/Icon';
 import { useTexts } from '../LanguageContext';
 import { RECEIPT_ICONS } from '../screen/receipt/receiptIcons';
@@ -50,7 +50,7 @@ export function ReceiptItemView({ position, item, paymentIconType, selectedCallb
         <PaymentIcon type={paymentIconType} />
       </span>
       <span className={styles.amount}>
-        <span className={styles.total}>{CurrencyUtils.formatCurrency(item.totalAmount)}</span>
+        <span className={styles.total}>{rowAmountText(item)}</span>
         <span className={styles.description}>{DateTimeUtils.formatTime(item.createdDate)}</span>
       </span>
       <span className={styles.number}>

@@ -3,14 +3,13 @@ import type { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
 import { BatchAction } from '../BatchAction';
 import type { DialogButton } from '../shell/BaseDialog';
 import { TextController } from '../controls/TextController';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { leaveShiftScreen, takeAnswer, tellShift, type ShiftDeps } from './shiftCommon';
+import { numberInputText, parseMoneyInput } from '../controls/moneyFormat';
 
 /** The longest note a cash movement takes. */
 export const CASH_NOTE_MAX_LENGTH = 256;
@@ -85,8 +84,9 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
   setAmountText(text: string): void {
     try {
       // An amount is never negative: its direction is the button.
-      if (!/^[\d.,]*$/.test(text.trim())) throw new RangeError(text);
-      this.shownAmount = Utils.formatNumber(StringEx.toDouble(text));
+      const amount = /^[\d.,]*$/.test(text.trim()) ? parseMoneyInput(text) : null;
+      if (amount === null) throw new RangeError(text);
+      this.shownAmount = numberInputText(amount);
     } catch {
       // Kept as it was.
     }
@@ -104,7 +104,7 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
     if (!CashManagerScreenState.canSend(this.amount.text, this.note.text)) return Promise.resolve();
     const shell = this.place.shell;
     const texts = shell.texts();
-    const amount = StringEx.toDouble(this.amount.text.trim());
+    const amount = parseMoneyInput(this.amount.text) ?? 0;
     const note = this.note.text.trim();
     AppTheme.initAppTheme();
     const colors = AppTheme.appColor;

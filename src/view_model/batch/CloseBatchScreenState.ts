@@ -1,14 +1,13 @@
 import type { DetailBatchRes } from '../../service/response/DetailBatchRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
 import { BatchAction } from '../BatchAction';
 import { TextController } from '../controls/TextController';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
 import { leaveShiftScreen, shiftEnded, takeAnswer, tellShift, tellShiftEnded, type ShiftDeps } from './shiftCommon';
+import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
 /** How the counted cash is rewritten while it is typed: by layout. */
 export enum CountedCashInput {
@@ -32,11 +31,7 @@ function sameAtDecimals(a: number, b: number, decimals: number): boolean {
 }
 
 function readAmount(text: string): number | null {
-  try {
-    return StringEx.toDouble(text.trim());
-  } catch {
-    return null;
-  }
+  return parseMoneyInput(text);
 }
 
 /**
@@ -62,7 +57,7 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
 
   /** The counted cash starts at the expected cash, so the difference starts at 0. */
   private takeDetail(detail: DetailBatchRes | null): void {
-    this.shownActual = detail ? Utils.formatNumber(detail.totalCashExpected) : '';
+    this.shownActual = detail ? numberInputText(detail.totalCashExpected) : '';
     this.actualCash.setText(this.shownActual);
     this.publish({ detail, difference: 0 });
   }
@@ -85,14 +80,14 @@ export class CloseBatchScreenState extends ScreenState<'CloseBatchScreen', Shift
     if (!detail) return;
     let shown: string;
     try {
-      // Counted cash is never negative: only digits, grouping commas and a decimal point are taken.
+      // Counted cash is never negative: only digits, grouping and decimal marks are taken.
       if (!/^[\d.,]*$/.test(text.trim())) throw new RangeError(text);
       if (this.input === CountedCashInput.byCurrencyDecimals) {
-        const plain = text.replaceAll(',', '');
-        shown =
-          plain === '' ? '' : CurrencyUtils.buildValueByExponent(plain, CurrencyUtils.currencyConfig.decimalDigits);
+        shown = rewriteMoneyDigits(text, CurrencyUtils.currencyConfig.decimalDigits);
       } else {
-        shown = Utils.formatNumber(StringEx.toDouble(text));
+        const amount = parseMoneyInput(text);
+        if (amount === null) throw new RangeError(text);
+        shown = numberInputText(amount);
       }
     } catch {
       // Refused: the text shown before stays.

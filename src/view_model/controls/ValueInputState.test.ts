@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from './keypad';
-import { amountOfDigits, formatDigits, MAX_VALUE_DIGITS, unitText, ValueInputState } from './ValueInputState';
+import { MAX_VALUE_DIGITS, moneyDigitsText, moneyMarks } from './moneyFormat';
+import { amountOfDigits, unitText, ValueInputState } from './ValueInputState';
 import { ValueUnit } from './ValueUnit';
 
 function typed(exponent: number, keys: string) {
@@ -68,14 +69,17 @@ describe('ValueInputState', () => {
   });
 });
 
-describe('formatDigits and amountOfDigits', () => {
+describe('moneyDigitsText and amountOfDigits', () => {
   it.each([
     { digits: '999999999999999', exponent: 0, text: '999,999,999,999,999', amount: 999999999999999 },
     { digits: '100000000000001', exponent: 2, text: '1000000000000.01', amount: 1000000000000.01 },
     { digits: '1', exponent: 1, text: '0.1', amount: 0.1 },
     { digits: '000', exponent: 0, text: '0', amount: 0 },
   ])('$digits with exponent $exponent', ({ digits, exponent, text, amount }) => {
-    expect([formatDigits(digits, exponent), amountOfDigits(digits, exponent)]).toEqual([text, amount]);
+    expect([moneyDigitsText(digits, exponent, moneyMarks('en')), amountOfDigits(digits, exponent)]).toEqual([
+      text,
+      amount,
+    ]);
   });
 });
 

@@ -2,36 +2,13 @@ import type { S } from '../../generated/intl/S';
 import { AppLogger } from '../../utils/AppLogger';
 import { StateStore } from '../shell/StateStore';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from './keypad';
+import { MAX_VALUE_DIGITS, moneyDigitsText, moneyMarks } from './moneyFormat';
 import { ValueUnit } from './ValueUnit';
-
-/**
- * The most digits the amount input takes. Beyond 15 digits a double no longer holds every whole number of the
- * smallest unit, so the reported amount would differ from the one shown.
- */
-export const MAX_VALUE_DIGITS = 15;
-
-/** Groups a whole number's digits by thousands with ",". */
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/**
- * The amount text of typed digits: with exponent 0 the whole number with "," thousands separators ("12,345"),
- * with exponent n the digits as a count of the smallest unit with exactly n decimals and no separators
- * ("12345" with 2 gives "123.45"). Built from the digits as text, never through floating point.
- */
-export function formatDigits(digits: string, exponent: number): string {
-  const trimmed = digits.replace(/^0+/, '');
-  if (exponent <= 0) return groupThousands(trimmed === '' ? '0' : trimmed);
-  const padded = trimmed.padStart(exponent + 1, '0');
-  const point = padded.length - exponent;
-  return `${padded.slice(0, point)}.${padded.slice(point)}`;
-}
 
 /** The amount that typed digits stand for: 0 for none; read from the decimal text, not by division. */
 export function amountOfDigits(digits: string, exponent: number): number {
   if (digits === '') return 0;
-  return Number(formatDigits(digits, exponent).replaceAll(',', ''));
+  return Number(moneyDigitsText(digits, exponent, moneyMarks('en')).replaceAll(',', ''));
 }
 
 /** The unit text shown after the amount. */
@@ -70,7 +47,7 @@ export class ValueInputState extends StateStore<ValueInputSnapshot> {
     /** Told the amount at every enter; the same amount is also returned by `onKey`. */
     private readonly onResult: (result: number) => void = () => {},
   ) {
-    super({ digits: '', display: formatDigits('', checkedExponent(exponent)) });
+    super({ digits: '', display: moneyDigitsText('', checkedExponent(exponent)) });
   }
 
   get digits(): string {
@@ -107,6 +84,6 @@ export class ValueInputState extends StateStore<ValueInputSnapshot> {
   }
 
   private setDigits(digits: string): void {
-    this.setState({ digits, display: formatDigits(digits, this.exponent) });
+    this.setState({ digits, display: moneyDigitsText(digits, this.exponent) });
   }
 }

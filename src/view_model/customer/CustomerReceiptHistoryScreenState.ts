@@ -1,12 +1,9 @@
 import type { PayAction } from '../../model/PayAction';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
-import type { Disposable } from '../../utils/lifecycle';
 import type { ReceiptScreenDeps } from '../receipt/receiptDeps';
+import { ReceiptHistoryScreenState } from '../receipt/ReceiptHistoryScreenState';
 import { ReceiptTabList, type ReceiptTabOf } from '../receipt/ReceiptTabList';
 import { ReceiptAction } from '../ReceiptAction';
-import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
-import { ScreenState } from '../shell/ScreenState';
 import type { ShellServices } from '../shell/ShellServices';
 import type { StackPlace } from '../shell/StackPlace';
 
@@ -49,57 +46,21 @@ export class CustomerReceiptHistory extends ReceiptTabList<CustomerReceiptTabKin
 
 type HistoryId = 'CustomerReceiptHistoryScreen' | 'TabletCustomerReceiptHistoryScreen';
 
-export type CustomerReceiptHistorySnapshot = { readonly title: string };
-
 /**
  * A customer's purchase history: a tapped receipt opens its detail (ready to take the debt for a debt row), as a
  * screen on the phone and beside the list on the tablet. Back in front, the All tab reads page 1 again.
  */
-export class CustomerReceiptHistoryScreenState extends ScreenState<HistoryId, CustomerReceiptHistorySnapshot> {
+export class CustomerReceiptHistoryScreenState extends ReceiptHistoryScreenState<HistoryId> {
   readonly history: CustomerReceiptHistory;
-  private reread: Disposable | null = null;
 
-  constructor(
-    override readonly place: StackPlace<HistoryId>,
-    deps: HistoryDeps,
-  ) {
-    super(place, { title: '' });
+  constructor(place: StackPlace<HistoryId>, deps: HistoryDeps) {
+    super(place, { title: (texts) => texts.tx044_title_screen, loadingOnRefresh: false });
     this.history = new CustomerReceiptHistory(place.shell, deps, place.args.idCustomer, (row, payAction) =>
       this.openDetail(row, payAction),
     );
   }
 
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
-  }
-
-  protected override onCreate(): void {
-    const title = this.place.texts().tx044_title_screen;
-    this.place.frame.configure({
-      visibleNavigationButton: false,
-      title,
-      ...(this.tablet ? { visibleSubScreen: true } : {}),
-    });
-    this.publish({ title });
-    this.reread = this.place.frame.onReread((why) => (why === 'shellRefresh' ? this.history.refresh() : this.resume()));
-    this.history.start();
-  }
-
-  private openDetail(row: ReceiptShortInfo, payAction: PayAction): void {
-    const entry = screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: row, payAction }, this.place.layout);
-    void this.place.beside(entry).then((result) => {
-      if (result !== undefined && !this.isGone) this.resume();
-    });
-  }
-
-  private resume(): void {
-    if (this.tablet) this.place.side.clear();
-    this.place.dialogs.showLoadingDialog();
-    this.history.resume();
-  }
-
-  protected override onDestroy(): void {
-    this.reread?.dispose();
-    this.history.dispose();
+  protected get list(): CustomerReceiptHistory {
+    return this.history;
   }
 }

@@ -6,7 +6,6 @@ import { PaymentType } from '../../model/PaymentType';
 import { CustomerInfoRes } from '../../service/response/CustomerInfoRes';
 import { CustomerAction } from '../CustomerAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import type { ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { Checkout, PaymentMethodSelected, type CheckoutDialogs } from './Checkout';
@@ -26,10 +25,9 @@ import {
 let shell: ShellFixture;
 let sale: FakeSale;
 let session: ReturnType<typeof paymentSession>;
-let opened: ScreenEntry[];
+let opened: { readonly screenId: string; readonly layout: ScreenType; readonly args: unknown }[];
 /** What the confirmation hands back. */
 let handedBack: unknown;
-let denied: string[];
 let methods = METHODS;
 let online = true;
 let pickedMethod = 1;
@@ -59,11 +57,11 @@ function makeCheckout(layout = ScreenType.phone): Checkout {
       shell,
       layout,
       isGone: false,
-      nextScreen: (entry) => {
+      open: (entry) => {
         opened.push(entry);
-        return Promise.resolve(handedBack);
+        // Whatever screen opened hands back the value the case sets.
+        return Promise.resolve(handedBack as never);
       },
-      showToastPerDenied: (text) => denied.push(text),
     },
     {
       transaction: sale as never,
@@ -103,7 +101,6 @@ beforeEach(async () => {
   session = paymentSession();
   opened = [];
   handedBack = undefined;
-  denied = [];
   methods = METHODS;
   online = true;
   pickedMethod = 1;
@@ -195,7 +192,7 @@ describe('Checkout, discount and payment types', () => {
   it('without the discount right the card shows the permission toast', async () => {
     session.permissionAccess.modifyDiscountPer = false;
     await makeCheckout().chooseDiscount();
-    expect(denied).toEqual([shell.texts().modify_discount_per_denied]);
+    expect(toastText(shell)).toBe(shell.texts().modify_discount_per_denied);
   });
 
   it.each([

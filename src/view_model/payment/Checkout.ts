@@ -16,12 +16,12 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import { CustomerAction } from '../CustomerAction';
 import type { CustomerViewModel } from '../CustomerViewModel';
-import { showCloseDialog } from '../shell/askDialog';
+import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { discountValueRequest, type ValueRequest } from '../selling/AddToCartFlow';
 import { BackActionObject } from '../shell/BackAction';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { StateStore } from '../shell/StateStore';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import { CustomerSearchIndex, shortInfoOf } from './CustomerSearchIndex';
@@ -70,23 +70,56 @@ export type CheckoutDeps = {
   readonly online: () => boolean;
 };
 
-/** Where the checkout stands: the phone screen or the tablet screen. */
-export interface CheckoutPlace {
-  readonly shell: ShellServices;
-  readonly layout: ScreenType;
-  readonly isGone: boolean;
-  nextScreen(entry: ScreenEntry): Promise<unknown>;
-  showToastPerDenied(text: string): void;
-}
+/** Where the checkout stands: its screen's place on the stack. */
+export type CheckoutPlace = Pick<ScreenPlace<'PreparePaymentScreen'>, 'shell' | 'layout' | 'isGone' | 'open'>;
 
-type Snapshot = { readonly version: number };
+/** A customer found on the device, as its result row draws it. */
+export type CustomerResultRow = {
+  readonly id: number;
+  readonly name: string;
+  readonly phoneNumber: string;
+  readonly address: string;
+};
+
+/** What the checkout draws: plain texts and numbers copied out of the sale and the customer chosen. */
+export type CheckoutView = {
+  /** False until the sale in progress is taken (never, without one). */
+  readonly ready: boolean;
+  readonly totalPaid: number;
+  readonly customerText: string;
+  readonly pointsText: string;
+  readonly searchText: string;
+  readonly sheetOpen: boolean;
+  readonly results: readonly CustomerResultRow[];
+  /** The customer block: a selected customer whose points are known. */
+  readonly customer: { readonly name: string; readonly pointsLine: string } | null;
+  readonly loyaltyOn: boolean;
+  readonly discountCard: { readonly title: string; readonly value: string };
+  readonly hasEWallet: boolean;
+  readonly debtEnabled: boolean;
+};
+
+const NOT_READY: CheckoutView = {
+  ready: false,
+  totalPaid: 0,
+  customerText: '',
+  pointsText: '',
+  searchText: '',
+  sheetOpen: false,
+  results: [],
+  customer: null,
+  loyaltyOn: false,
+  discountCard: { title: '', value: '' },
+  hasEWallet: false,
+  debtEnabled: false,
+};
 
 /**
  * The checkout of both layouts: the amount to pay, the customer found on the device (or added on the spot) and
  * loaded from the server, money from points, the order discount, and the payment types that lead to the
  * confirmation with one bill of the total, or to a split invoice.
  */
-export class Checkout extends StateStore<Snapshot> {
+export class Checkout extends StateStore<CheckoutView> {
   receipt!: Receipt;
   listDiscount: readonly Discount[] = [];
   customerText = '';
@@ -100,7 +133,7 @@ export class Checkout extends StateStore<Snapshot> {
     private readonly deps: CheckoutDeps,
     private readonly dialogs: CheckoutDialogs,
   ) {
-    super({ version: 0 });
+    super(NOT_READY);
   }
 
   private get texts() {
@@ -119,8 +152,34 @@ export class Checkout extends StateStore<Snapshot> {
     return this.deps.transaction.customerSelected;
   }
 
-  redraw(): void {
-    if (!this.place.isGone) this.setState({ version: this.state.version + 1 });
+  /** Copies what the screen draws out of the sale and the customer. */
+  private rebuild(): void {
+    if (this.place.isGone || (this.receipt as Receipt | undefined) === undefined) return;
+    const customer = this.customerSelected;
+    this.setState(
+      Object.freeze({
+        ready: true,
+        totalPaid: this.totalPaid,
+        customerText: this.customerText,
+        pointsText: this.pointsText,
+        searchText: this.searchText,
+        sheetOpen: this.sheetOpen,
+        results: this.results.map((row) => ({
+          id: row.id,
+          name: row.customerName,
+          phoneNumber: row.phoneNumber ?? '',
+          address: row.customerAddress ?? '',
+        })),
+        customer:
+          customer !== null && this.showCustomerBlock
+            ? { name: customer.customerName, pointsLine: this.pointsLine(customer) }
+            : null,
+        loyaltyOn: this.loyaltyOn,
+        discountCard: this.discountCard,
+        hasEWallet: this.hasEWallet,
+        debtEnabled: this.debtEnabled,
+      }),
+    );
   }
 
   /** Takes the receipt in progress; false when there is none. */
@@ -150,7 +209,7 @@ export class Checkout extends StateStore<Snapshot> {
       this.pointsText = '';
     }
     this.results = this.deps.customers.listCustomers.map(shortInfoOf);
-    this.redraw();
+    this.rebuild();
   }
 
   private get decimals(): number {
@@ -207,13 +266,13 @@ export class Checkout extends StateStore<Snapshot> {
   openSheet(): void {
     this.searchText = '';
     this.sheetOpen = true;
-    this.redraw();
+    this.rebuild();
   }
 
   closeSheet(): void {
     this.sheetOpen = false;
     AppLogger.d('reset _searchBottomSheet after bottom sheet dismiss _customerBottomSheetShowing: false');
-    this.redraw();
+    this.rebuild();
   }
 
   /** Every keystroke of the search box: a selected customer is dropped, then the device's customers filtered. */
@@ -226,7 +285,13 @@ export class Checkout extends StateStore<Snapshot> {
       this.pointsText = '';
     }
     this.results = CustomerSearchIndex.of(this.deps.customers.listCustomers).search(value).map(shortInfoOf);
-    this.redraw();
+    this.rebuild();
+  }
+
+  /** The result row at `index` was tapped. */
+  pickAt(index: number): Promise<void> {
+    const row = this.results[index];
+    return row === undefined ? Promise.resolve() : this.pickCustomer(row);
   }
 
   /** A result row: the customer's current data are asked of the server. */
@@ -234,7 +299,7 @@ export class Checkout extends StateStore<Snapshot> {
     AppLogger.d(`mounted: ${!this.place.isGone} | customer: ${row.toString()}`);
     this.pointsText = '';
     this.sheetOpen = false;
-    this.redraw();
+    this.rebuild();
     this.place.shell.dialogs.showLoadingDialog();
     await this.deps.customer.getCustomerInfoById(this.customerCallback, row.id);
   }
@@ -248,7 +313,7 @@ export class Checkout extends StateStore<Snapshot> {
         const customer = CustomerInfoResEx.convertToShortInfo(data as CustomerInfoRes);
         this.deps.transaction.setCustomerSelected(customer);
         this.customerText = customerLine(customer);
-        this.redraw();
+        this.rebuild();
         return;
       }
       case CustomerAction.GET_CUSTOMER_INFO_FAILURE:
@@ -256,7 +321,7 @@ export class Checkout extends StateStore<Snapshot> {
           if (this.place.isGone) return;
           this.deps.transaction.setCustomerSelected(null);
           this.customerText = '';
-          this.redraw();
+          this.rebuild();
         });
         return;
       default:
@@ -269,8 +334,8 @@ export class Checkout extends StateStore<Snapshot> {
     AppLogger.d('_handleAddNewCustomer');
     const typed = this.searchText.trim();
     this.sheetOpen = false;
-    this.redraw();
-    await this.place.nextScreen(
+    this.rebuild();
+    await this.openThenPrepare(
       screenEntry(
         'CreateCustomerScreen',
         { isUpdate: false, isQuickAdd: true, initPhoneNumber: Utils.checkPhoneNumberFormat(typed) ? typed : null },
@@ -302,12 +367,12 @@ export class Checkout extends StateStore<Snapshot> {
       });
       const earlier = this.receipt.moneyAccumulatePoint ?? 0;
       this.pointsText = moneyTextOf(earlier, this.decimals);
-      this.redraw();
+      this.rebuild();
       return;
     }
     this.pointsText = rewritten;
     this.deps.transaction.setMoneyAccumulatePoint(amount);
-    this.redraw();
+    this.rebuild();
   }
 
   // ---- the order discount ----
@@ -315,7 +380,7 @@ export class Checkout extends StateStore<Snapshot> {
   async chooseDiscount(): Promise<void> {
     const texts = this.texts;
     if (!this.session.permissionAccess.modifyDiscountPer) {
-      this.place.showToastPerDenied(texts.modify_discount_per_denied);
+      showDeniedToast(this.place.shell, texts.modify_discount_per_denied);
       return;
     }
     AppLogger.d('chooseDiscount');
@@ -338,7 +403,7 @@ export class Checkout extends StateStore<Snapshot> {
       this.deps.transaction.setMoneyAccumulatePoint(this.pointsCap(customer));
       this.pointsText = moneyTextOf(this.receipt.moneyAccumulatePoint, this.decimals);
     }
-    this.redraw();
+    this.rebuild();
   }
 
   // ---- payment ----
@@ -390,10 +455,19 @@ export class Checkout extends StateStore<Snapshot> {
     await this.deps.transaction.setBills([bill]);
     const payAction = type === PaymentType.DEBT ? PayAction.debitProcess : PayAction.waitingProcessPay;
     this.backFromConfirmation(
-      await this.place.nextScreen(
+      await this.openThenPrepare(
         screenEntry('ConfirmPaymentScreen', { isSingleBill: true, isRefund: false, payAction }, this.place.layout),
       ),
     );
+  }
+
+  /** Opens a screen; back from it, the sale is read again before its result is looked at. */
+  private async openThenPrepare<J extends 'ConfirmPaymentScreen' | 'CreateCustomerScreen'>(
+    entry: ScreenEntry<J>,
+  ): Promise<unknown> {
+    const result = await this.place.open(entry);
+    if (result instanceof BackActionObject && !this.place.isGone) this.prepare();
+    return result;
   }
 
   /** The confirmation came back for a customer ("Specify Customer"): the search opens. */
@@ -405,7 +479,7 @@ export class Checkout extends StateStore<Snapshot> {
   async splitInvoice(): Promise<void> {
     await this.deps.transaction.setBills([]);
     this.backFromConfirmation(
-      await this.place.nextScreen(
+      await this.openThenPrepare(
         screenEntry(
           'ConfirmPaymentScreen',
           { isSingleBill: false, isRefund: false, payAction: PayAction.waitingProcessPay },

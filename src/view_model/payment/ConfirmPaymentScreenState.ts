@@ -1,106 +1,39 @@
-import { AppLogger } from '../../utils/AppLogger';
-import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ScreenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
-import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { ReceiptCheckingSubScreenState } from '../selling/ReceiptCheckingSubScreenState';
-import { PaymentConfirmation, type PaymentArgs, type PaymentDeps, type PaymentPlace } from './PaymentConfirmation';
+import type { Disposable } from '../../utils/lifecycle';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { PaymentConfirmation, type PaymentDeps } from './PaymentConfirmation';
 
-type Host = BaseScreenState & {
-  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
-};
+export type ConfirmPaymentSnapshot = { readonly title: string };
 
-function placeOf(state: Host, shell: ShellServices, setTitle: (title: string) => void): PaymentPlace {
-  return {
-    shell,
-    layout: state.entry.layout,
-    get isGone() {
-      return state.isDestroyed;
-    },
-    setTitle,
-    nextScreen: (entry, options) => state.nextScreen(entry, options),
-    back: (count = 1, data) => {
-      const navigator = shell.navigator;
-      for (let i = 0; i < count; i++) {
-        const top = navigator.top;
-        if (top === null || !navigator.canPop) return;
-        navigator.pop(top, new BackActionObject(BackAction.BACK, i === count - 1 ? data : undefined));
-      }
-    },
-  };
-}
-
-/** The payment confirmation on the phone; it also finishes a refund. */
-export class ConfirmPaymentScreenState extends BaseScreenState {
+/**
+ * The payment confirmation of both layouts: on the phone it also finishes a refund; on the tablet it stands
+ * beside the read-only cart panel and pays sales only. What it draws is the confirmation's own snapshot.
+ */
+export class ConfirmPaymentScreenState extends ScreenState<'ConfirmPaymentScreen', ConfirmPaymentSnapshot> {
   readonly payment: PaymentConfirmation;
+  private reread: Disposable | null = null;
 
-  constructor(route: Route, shell: ShellServices, deps: PaymentDeps) {
-    super(route, shell);
-    const place = placeOf(this, shell, (title) => this.update({ title }));
-    this.payment = new PaymentConfirmation(place, deps, route.entry.args as PaymentArgs);
+  constructor(place: ScreenPlace<'ConfirmPaymentScreen'>, deps: PaymentDeps) {
+    super(place, { title: '' });
+    this.payment = new PaymentConfirmation(place, deps);
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false });
+    const tablet = this.place.layout === ScreenType.tablet;
+    this.place.frame.configure({ visibleNavigationButton: false, ...(tablet ? { visibleSubScreen: true } : {}) });
     this.payment.start();
-  }
-
-  override onResumed(result: BackActionObject): void {
-    this.payment.redraw();
-    super.onResumed(result);
-  }
-
-  override refreshView(): void {
-    this.payment.readMethods();
-    super.refreshView();
+    const title = this.payment.state.title;
+    this.place.frame.configure({ title });
+    this.publish({ title });
+    // Another device may have changed the methods.
+    this.reread = this.place.frame.onReread((why) => {
+      if (why === 'shellRefresh') this.payment.readMethods();
+    });
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
+    this.reread?.dispose();
     this.payment.dispose();
-    AppLogger.d('onDestroy');
-  }
-}
-
-/** The payment confirmation on the tablet, beside the read-only cart panel; sales only. */
-export class TableConfirmPaymentScreenState extends TabletBaseScreenState {
-  readonly payment: PaymentConfirmation;
-
-  constructor(route: Route, shell: ShellServices, deps: PaymentDeps) {
-    super(route, shell);
-    const place = placeOf(this, shell, (title) => this.update({ title }));
-    this.payment = new PaymentConfirmation(place, deps, route.entry.args as PaymentArgs);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false });
-    this.setVisibleSubScreen(true);
-    this.payment.start();
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    AppLogger.d('createSubScreenPartView');
-    return new ReceiptCheckingSubScreenState(this, null);
-  }
-
-  override onResumed(result: BackActionObject): void {
-    this.payment.redraw();
-    super.onResumed(result);
-  }
-
-  override refreshView(): void {
-    this.payment.readMethods();
-    super.refreshView();
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.payment.dispose();
-    AppLogger.d('onDestroy');
   }
 }

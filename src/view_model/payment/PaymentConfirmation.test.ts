@@ -8,8 +8,9 @@ import { PaymentType } from '../../model/PaymentType';
 import { AppTheme } from '../../theme/AppTheme';
 import { ConfigAction } from '../ConfigAction';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ScreenEntry } from '../shell/ScreenEntry';
-import { flush, shellFixture, type ShellFixture } from '../shell/testing';
+import { BackActionObject } from '../shell/BackAction';
+import { screenEntry } from '../shell/ScreenEntry';
+import { entry, flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { ReceiptAction } from '../ReceiptAction';
 import { TransactionAction } from '../TransactionAction';
 import {
@@ -28,8 +29,9 @@ import { CHOOSE_CUSTOMER, PaymentConfirmation } from './PaymentConfirmation';
 let shell: ShellFixture;
 let sale: FakeSale;
 let session: ReturnType<typeof paymentSession>;
-let opened: ScreenEntry[];
-let backs: (number | [number, unknown])[];
+let opened: { readonly screenId: string; readonly layout: ScreenType }[];
+/** What the confirmation closed with: the data handed back, or 'back' without data. */
+let backs: unknown[];
 let bank: FakeBankAndPrinters;
 let synced: number;
 
@@ -48,19 +50,30 @@ function oneBill(receipt: Receipt, idPaymentMethod: number): void {
 
 let refund: { receipt: Receipt | null; answer: ReceiptAction; deleted: number };
 
+/** The screens under the confirmation: the checkout, or for a refund the receipt list, the receipt and its refund. */
+const stack = () => shell.navigator.state.map((route) => route.entry.screenId);
+
 function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false): PaymentConfirmation {
-  let title = '';
+  const below = isRefund
+    ? ['ReceiptManagerScreen', 'DetailReceiptReviewScreen', 'ReceiptRefundScreen']
+    : ['PreparePaymentScreen'];
+  below.forEach((id) => shell.navigator.push(entry(id)));
+  const args = { isSingleBill, isRefund, payAction: PayAction.waitingProcessPay };
+  const { route } = shell.navigator.push(screenEntry('ConfirmPaymentScreen', args, layout));
   const sut = new PaymentConfirmation(
     {
       shell,
       layout,
+      args,
       isGone: false,
-      setTitle: (t) => (title = t),
-      nextScreen: (entry) => {
-        opened.push(entry);
+      open: (next) => {
+        opened.push(next);
         return Promise.resolve(undefined);
       },
-      back: (count = 1, data) => backs.push(data === undefined ? count : [count, data]),
+      close: (result) => {
+        backs.push(result instanceof BackActionObject && result.data !== undefined ? result.data : 'back');
+        shell.navigator.pop(route, result);
+      },
     },
     {
       transaction: sale as never,
@@ -91,10 +104,8 @@ function make(isSingleBill: boolean, layout = ScreenType.phone, isRefund = false
       app: bank.app,
       printing: bank.printing,
     },
-    { isSingleBill, isRefund, payAction: PayAction.waitingProcessPay },
   );
   sut.start();
-  Object.defineProperty(sut, 'title', { get: () => title });
   return sut;
 }
 
@@ -117,7 +128,7 @@ describe('PaymentConfirmation, one cash bill', () => {
 
   it('is titled by its method and starts with the total as cash', () => {
     const sut = make(true);
-    expect([(sut as unknown as { title: string }).title, sut.cashText]).toEqual(['Payment - Tiền mặt', '180,000']);
+    expect([sut.state.title, sut.state.cashText]).toEqual(['Payment - Tiền mặt', '180,000']);
   });
 
   it('an empty cash field is refused', async () => {
@@ -307,7 +318,12 @@ describe('PaymentConfirmation, split bills', () => {
     ]);
     const done = sut.finish();
     await press(shell, shell.texts().tx024_set_customer_button);
-    expect([await done, backs, sale.finished]).toEqual([false, [[1, CHOOSE_CUSTOMER]], []]);
+    expect([await done, backs, stack(), sale.finished]).toEqual([
+      false,
+      [CHOOSE_CUSTOMER],
+      ['PreparePaymentScreen'],
+      [],
+    ]);
   });
 
   it('bills adding up to the total are finished in order', async () => {
@@ -319,6 +335,16 @@ describe('PaymentConfirmation, split bills', () => {
     sut.billSuggested(2, 100_000);
     await sut.finish();
     expect(sale.finished[0]?.bills).toEqual(['1:300000/300000/0', '2:100000/null/null', '1:50000/100000/50000']);
+  });
+
+  it('an edit publishes a new snapshot and leaves the one drawn before as it was', () => {
+    const sut = make(false);
+    const before = sut.state;
+    sut.amountChanged(1, '100000');
+    expect([before.bills.map((b) => b.amountText), sut.state.bills.map((b) => b.amountText)]).toEqual([
+      ['450,000', '0'],
+      ['350,000', '100,000'],
+    ]);
   });
 
   it('two decimals: digits enter from the right', () => {
@@ -341,10 +367,10 @@ describe('PaymentConfirmation, a refund (phone)', () => {
 
   it('pays back the refund receipt, forgets it and closes three screens', async () => {
     const sut = make(true, ScreenType.phone, true);
-    expect([(sut as unknown as { title: string }).title, sut.totalPaid]).toEqual(['Refund - Tiền mặt', 40_000]);
+    expect([sut.state.title, sut.totalPaid]).toEqual(['Refund - Tiền mặt', 40_000]);
     await sut.finish();
     await flush();
-    expect([refund.deleted, backs, sale.finished]).toEqual([1, [3], []]);
+    expect([refund.deleted, stack(), sale.finished]).toEqual([1, ['ReceiptManagerScreen'], []]);
   });
 
   it('a failed refund is told, and Close goes back one screen', async () => {
@@ -354,7 +380,10 @@ describe('PaymentConfirmation, a refund (phone)', () => {
     expect(await dialogMessages(shell)).toEqual([shell.texts().tx053_load_refunded_receipt_error]);
     await press(shell, shell.texts().close_button);
     await flush();
-    expect(backs).toEqual([1]);
+    expect([backs, stack()]).toEqual([
+      ['back'],
+      ['ReceiptManagerScreen', 'DetailReceiptReviewScreen', 'ReceiptRefundScreen'],
+    ]);
   });
 
   it('the tablet never refunds: it pays the sale in progress', () => {

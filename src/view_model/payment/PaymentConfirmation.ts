@@ -20,11 +20,11 @@ import type { GenerateQrCodeBankArgs } from '../ConfigViewModel';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { sellingScreen } from '../loading/bootScreens';
 import { ReceiptAction } from '../ReceiptAction';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
 import { withQuickNote } from '../selling/SellingCart';
-import type { ScreenEntry } from '../shell/ScreenEntry';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
@@ -43,7 +43,7 @@ import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from './moneyText';
 export const MAX_BILL = 5;
 export const MIN_BILL = 2;
 
-/** The arguments the confirmation screens are opened with. */
+/** The arguments the confirmation screen is opened with. */
 export type PaymentArgs = {
   readonly isSingleBill: boolean;
   /** Phone only: the refund receipt being built is finished as a refund. */
@@ -70,26 +70,82 @@ export type PaymentDeps = {
 /** What the confirmation hands back when the checkout is to choose a customer. */
 export const CHOOSE_CUSTOMER = 'chooseCustomer';
 
-/** Where the confirmation stands: the phone screen or the tablet screen. */
-export interface PaymentPlace {
-  readonly shell: ShellServices;
-  readonly layout: ScreenType;
-  readonly isGone: boolean;
-  setTitle(title: string): void;
-  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
-  /** Closes this screen and, with a count above 1, the screens under it; `data` goes to the screen left in front. */
-  back(count?: number, data?: unknown): void;
-}
+/** Where the confirmation stands: its screen's place on the stack. */
+export type PaymentPlace = Pick<
+  ScreenPlace<'ConfirmPaymentScreen'>,
+  'shell' | 'layout' | 'args' | 'isGone' | 'open' | 'close'
+>;
 
-type Snapshot = { readonly version: number; readonly finishing: boolean };
+/** One bill of a split as its row draws it. */
+export type PaymentBillRow = {
+  /** The name of the bill's method, as the drop-down shows it. */
+  readonly methodName: string;
+  readonly amountText: string;
+  readonly enableChangeAmount: boolean;
+  /** Only a cash bill shows the cash given and its change. */
+  readonly isCashPayment: boolean;
+  readonly cashText: string;
+  readonly amount: number;
+  readonly change: number;
+  /** What the suggestion strip under its cash field starts from. */
+  readonly startInput: number;
+};
+
+/** What the confirmation draws: plain texts and numbers copied out of the sale and the bills being edited. */
+export type PaymentView = {
+  /** False until the bills are set up (never, without a receipt to pay). */
+  readonly ready: boolean;
+  readonly title: string;
+  readonly isSingleBill: boolean;
+  readonly isRefund: boolean;
+  /** The session prints every finished sale: DONE alone is offered. */
+  readonly autoPrint: boolean;
+  readonly totalPaid: number;
+  /** One bill: its method is cash, so the cash given and the change show. */
+  readonly isCash: boolean;
+  readonly change: number;
+  readonly cashText: string;
+  readonly cashStartInput: number;
+  readonly noteText: string;
+  readonly bankQr: BankQr;
+  readonly isGeneratingQr: boolean;
+  /** The names of the enabled methods, for each split bill's drop-down. */
+  readonly methodNames: readonly string[];
+  readonly bills: readonly PaymentBillRow[];
+  readonly quickNotes: readonly string[];
+  /** A finish is being sent: the buttons are off. */
+  readonly finishing: boolean;
+};
+
+const NOT_READY: PaymentView = {
+  ready: false,
+  title: '',
+  isSingleBill: true,
+  isRefund: false,
+  autoPrint: false,
+  totalPaid: 0,
+  isCash: false,
+  change: 0,
+  cashText: '',
+  cashStartInput: 0,
+  noteText: '',
+  bankQr: { kind: 'none' },
+  isGeneratingQr: false,
+  methodNames: [],
+  bills: [],
+  quickNotes: [],
+  finishing: false,
+};
 
 /**
  * The payment confirmation of both layouts: one bill with its cash and change, or a split of two to five bills
  * whose first bill holds what the others leave of the total; the checks, and finishing the sale (or, on the
  * phone, a refund) with its results.
  */
-export class PaymentConfirmation extends StateStore<Snapshot> {
+export class PaymentConfirmation extends StateStore<PaymentView> {
   receipt!: Receipt;
+  private title = '';
+  private sending = false;
   listPaymentMethod: readonly PaymentMethod[] = [];
   listPaymentMethodString: readonly string[] = [];
   /** The method every new split bill starts with. */
@@ -116,9 +172,8 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
   constructor(
     private readonly place: PaymentPlace,
     private readonly deps: PaymentDeps,
-    readonly args: PaymentArgs,
   ) {
-    super({ version: 0, finishing: false });
+    super(NOT_READY);
     // One listener for the screen's whole life, removed with it: a leaked one could finish the next sale.
     this.notice = deps.app.registerSynDataListener((group, code, data) => this.onSynDataChange(group, code, data));
   }
@@ -127,6 +182,10 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     this.gone = true;
     this.notice.dispose();
     super.dispose();
+  }
+
+  get args(): PaymentArgs {
+    return this.place.args;
   }
 
   private get isGone(): boolean {
@@ -160,15 +219,47 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
   }
 
   get finishing(): boolean {
-    return this.state.finishing;
+    return this.sending;
   }
 
   get totalPaid(): number {
     return this.receipt.calculateTotalPaid();
   }
 
-  redraw(): void {
-    if (!this.isGone) this.setState({ ...this.state, version: this.state.version + 1 });
+  /** Copies what the screen draws out of the sale and the bills. */
+  private rebuild(): void {
+    if (this.isGone || (this.receipt as Receipt | undefined) === undefined) return;
+    const single = this.billReceipt;
+    this.setState(
+      Object.freeze({
+        ready: true,
+        title: this.title,
+        isSingleBill: this.isSingleBill,
+        isRefund: this.isRefund,
+        autoPrint: this.autoPrint,
+        totalPaid: this.totalPaid,
+        isCash: single !== null && this.paymentMethod?.paymentType === PaymentType.CASH,
+        change: single?.changeMoney ?? 0,
+        cashText: this.cashText,
+        cashStartInput: this.cashStartInput,
+        noteText: this.noteText,
+        bankQr: this.bankQr,
+        isGeneratingQr: this.isGeneratingQr,
+        methodNames: this.listPaymentMethodString,
+        bills: this.listBillView.map((bill, index) => ({
+          methodName: bill.methodName,
+          amountText: bill.amountText,
+          enableChangeAmount: bill.enableChangeAmount,
+          isCashPayment: bill.isCashPayment,
+          cashText: bill.cashText,
+          amount: bill.billReceipt.amount,
+          change: bill.billReceipt.changeMoney ?? 0,
+          startInput: this.billStartInput(index),
+        })),
+        quickNotes: this.listQuickNote.map((note) => note.value),
+        finishing: this.sending,
+      }),
+    );
   }
 
   /** Sets up the bills; false when there is no receipt to pay. */
@@ -189,11 +280,11 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       const id = this.billReceipt?.idPaymentMethod;
       this.paymentMethod = this.listPaymentMethod.find((method) => method.id === id) ?? null;
       const name = this.paymentMethod?.paymentName ?? '';
-      this.place.setTitle(`${this.isRefund ? texts.tx025_title_refund_header : texts.tx025_title_header}${name}`);
+      this.title = `${this.isRefund ? texts.tx025_title_refund_header : texts.tx025_title_header}${name}`;
       const method = this.paymentMethod;
       if (method?.enableBankConnection && method.makeEachTransaction) this.requestBankQr(method, total);
     } else {
-      this.place.setTitle(texts.tx025_split_title_header);
+      this.title = texts.tx025_split_title_header;
       this.listPaymentMethodString = this.listPaymentMethod.map((method) => method.paymentName);
       this.firstCashPayment =
         this.listPaymentMethod.find((method) => method.paymentType === PaymentType.CASH && method.isMainMethod) ??
@@ -203,7 +294,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       this.listBillView.push(this.newBill(total, false), this.newBill(0, true));
     }
     this.listQuickNote = this.deps.config.listTagNote.filter((note) => note.applyFor === ApplyFor.RECEIPT);
-    this.redraw();
+    this.rebuild();
     return true;
   }
 
@@ -242,7 +333,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
 
   cashFocused(): void {
     this.cashTyped = false;
-    this.redraw();
+    this.rebuild();
   }
 
   /** The cash given for the one bill was edited. */
@@ -254,7 +345,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     }
     this.cashText = rewritten;
     this.cashTyped = true;
-    this.redraw();
+    this.rebuild();
   }
 
   /** What the suggestion strip under the one bill's cash field starts from. */
@@ -266,6 +357,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     AppLogger.i(`AmountInputSuggestions value: ${value}`);
     this.inputCustomerCash(moneyTextOf(value, this.decimals));
     this.cashTyped = false;
+    this.rebuild();
   }
 
   private updateCash(bill: BillReceipt, cash: number): void {
@@ -275,12 +367,12 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
 
   noteChanged(text: string): void {
     this.noteText = text.slice(0, 64);
-    this.redraw();
+    this.rebuild();
   }
 
   quickNoteChosen(value: string): void {
     this.noteText = withQuickNote(this.noteText, value);
-    this.redraw();
+    this.rebuild();
   }
 
   // ---- split ----
@@ -292,7 +384,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       return;
     }
     this.listBillView.push(this.newBill(0, true));
-    this.redraw();
+    this.rebuild();
   }
 
   decrease(): void {
@@ -306,7 +398,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     first.billReceipt.amount = round5(first.billReceipt.amount + last.billReceipt.amount);
     first.amountText = moneyTextOf(first.billReceipt.amount, this.decimals);
     first.cashFollowsAmount();
-    this.redraw();
+    this.rebuild();
   }
 
   private get firstBill(): BillReceiptObjectView {
@@ -325,7 +417,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     if (value > cap) {
       bill.amountText = rewriteMoneyText(text.slice(0, -1), this.decimals);
       this.toast(this.texts.tx024_max_amount_in_bill(CurrencyUtils.formatCurrency(cap)));
-      this.redraw();
+      this.rebuild();
       return;
     }
     bill.amountText = rewritten;
@@ -336,13 +428,13 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       first.amountText = moneyTextOf(first.billReceipt.amount, this.decimals);
       first.cashFollowsAmount();
     }
-    this.redraw();
+    this.rebuild();
   }
 
   billCashFocused(index: number): void {
     const bill = this.listBillView[index];
     if (bill !== undefined) bill.cashTyped = false;
-    this.redraw();
+    this.rebuild();
   }
 
   /** What the suggestion strip under bill `index` starts from. */
@@ -357,7 +449,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     bill.cashText = rewriteMoneyText(text, this.decimals);
     bill.cashTyped = true;
     this.updateCash(bill.billReceipt, moneyValue(bill.cashText));
-    this.redraw();
+    this.rebuild();
   }
 
   billSuggested(index: number, value: number): void {
@@ -365,6 +457,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
     this.cashChanged(index, moneyTextOf(value, this.decimals));
     const bill = this.listBillView[index];
     if (bill !== undefined) bill.cashTyped = false;
+    this.rebuild();
   }
 
   methodChosen(index: number, name: string): void {
@@ -381,7 +474,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       bill.billReceipt.changeMoney = null;
       bill.cashText = moneyTextOf(0, this.decimals);
     }
-    this.redraw();
+    this.rebuild();
   }
 
   // ---- the bank's code and its notice ----
@@ -399,14 +492,14 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
       case ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS:
         this.isGeneratingQr = false;
         this.qrCodeBankRes = data as QrCodeBankRes;
-        return this.redraw();
+        return this.rebuild();
       case ConfigAction.GENERATE_QR_CODE_BANK_FAILURE:
         this.isGeneratingQr = false;
-        this.redraw();
+        this.rebuild();
         return this.toast(this.texts.tx025_generate_qr_code_fail);
       case ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION:
         this.isGeneratingQr = false;
-        return this.redraw();
+        return this.rebuild();
       default:
         AppLogger.w(`Not handle action ${ConfigAction[action]}`);
     }
@@ -476,7 +569,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
             { label: texts.tx024_change_other_method, look: 'secondary', value: 'other' },
           ],
         });
-        if (choice === 'customer') this.place.back(1, CHOOSE_CUSTOMER);
+        if (choice === 'customer') this.place.close(new BackActionObject(BackAction.BACK, CHOOSE_CUSTOMER));
         return false;
       }
       sum = round5(sum + bill.amount);
@@ -548,11 +641,13 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
   }
 
   private async locked(send: () => Promise<void>): Promise<void> {
-    this.setState({ ...this.state, finishing: true });
+    this.sending = true;
+    this.rebuild();
     try {
       await send();
     } finally {
-      if (!this.isGone) this.setState({ ...this.state, finishing: false });
+      this.sending = false;
+      this.rebuild();
     }
   }
 
@@ -575,7 +670,7 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
         SoundUtils.playSound(SoundDefinition.RECEIPT_SUCCESS);
         // The recorded sale's own copy: the receipt on this screen may change on.
         if (this.printWanted) await this.printReceipt(data instanceof Receipt ? data : this.receipt);
-        await this.place.nextScreen(sellingScreen(this.place.layout), { isClearBackStack: true });
+        await this.place.open(sellingScreen(this.place.layout), { clearBackStack: true });
         return;
       case TransactionAction.SHOP_OR_STORAGE_NOT_FOUND:
         return this.errorDialog(texts.tx021_shop_or_store_not_available);
@@ -608,13 +703,26 @@ export class PaymentConfirmation extends StateStore<Snapshot> {
         this.finished = true;
         await this.deps.receipt.deleteDataReceipt();
         if (this.printWanted) await this.printReceipt(this.receipt);
-        this.place.back(3);
+        this.closeRefund();
         return;
       case ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE:
-        if (await showCloseDialog(shell, this.texts.tx053_load_refunded_receipt_error)) this.place.back();
+        if (await showCloseDialog(shell, this.texts.tx053_load_refunded_receipt_error)) this.place.close(back());
         return;
       default:
         AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
     }
   }
+
+  /** A recorded refund closes this screen and the two under it (the refund lines, the receipt): back to the list. */
+  private closeRefund(): void {
+    const { navigator } = this.place.shell;
+    this.place.close(back());
+    for (let i = 0; i < 2; i++) {
+      const top = navigator.top;
+      if (top === null || !navigator.canPop) return;
+      navigator.pop(top, back());
+    }
+  }
 }
+
+const back = () => new BackActionObject(BackAction.BACK);

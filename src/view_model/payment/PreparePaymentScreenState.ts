@@ -1,81 +1,39 @@
 import { AppLogger } from '../../utils/AppLogger';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
-import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { ReceiptCheckingSubScreenState } from '../selling/ReceiptCheckingSubScreenState';
-import { Checkout, type CheckoutDeps, type CheckoutDialogs, type CheckoutPlace } from './Checkout';
+import type { Disposable } from '../../utils/lifecycle';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { Checkout, type CheckoutDeps, type CheckoutDialogs } from './Checkout';
 
-/** Where the checkout of either layout stands: the screen state itself. */
-function placeOf(state: BaseScreenState, shell: ShellServices): CheckoutPlace {
-  return {
-    shell,
-    layout: state.entry.layout,
-    get isGone() {
-      return state.isDestroyed;
-    },
-    nextScreen: (entry) => state.nextScreen(entry),
-    showToastPerDenied: (text) => state.showToastPerDenied(text),
-  };
-}
+export type PreparePaymentSnapshot = { readonly title: string };
 
-/** The checkout on the phone. */
-export class PreparePaymentScreenState extends BaseScreenState {
+/**
+ * The checkout of both layouts; on the tablet it stands beside the read-only cart panel. Back from a screen it
+ * opened (the confirmation, the customer editor), or with the app in front again, it reads the sale again.
+ */
+export class PreparePaymentScreenState extends ScreenState<'PreparePaymentScreen', PreparePaymentSnapshot> {
   readonly checkout: Checkout;
+  private reread: Disposable | null = null;
 
-  constructor(route: Route, shell: ShellServices, deps: CheckoutDeps, dialogs: CheckoutDialogs) {
-    super(route, shell);
-    this.checkout = new Checkout(placeOf(this, shell), deps, dialogs);
+  constructor(place: ScreenPlace<'PreparePaymentScreen'>, deps: CheckoutDeps, dialogs: CheckoutDialogs) {
+    super(place, { title: '' });
+    this.checkout = new Checkout(place, deps, dialogs);
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx024_title_header });
+    const { place } = this;
+    const title = place.texts().tx024_title_header;
+    const tablet = place.layout === ScreenType.tablet;
+    place.frame.configure({ visibleNavigationButton: false, title, ...(tablet ? { visibleSubScreen: true } : {}) });
+    this.publish({ title });
     if (!this.checkout.start()) AppLogger.w('PreparePaymentScreen: no receipt in progress');
-  }
-
-  override onResumed(result: BackActionObject): void {
-    this.checkout.prepare();
-    super.onResumed(result);
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.checkout.dispose();
-  }
-}
-
-/** The checkout on the tablet, beside the read-only cart panel. */
-export class TabletPreparePaymentScreenState extends TabletBaseScreenState {
-  readonly checkout: Checkout;
-
-  constructor(route: Route, shell: ShellServices, deps: CheckoutDeps, dialogs: CheckoutDialogs) {
-    super(route, shell);
-    this.checkout = new Checkout(placeOf(this, shell), deps, dialogs);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx024_title_header });
-    this.setVisibleSubScreen(true);
-    if (!this.checkout.start()) AppLogger.w('TabletPreparePaymentScreen: no receipt in progress');
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    AppLogger.d('createSubScreenPartView');
-    return new ReceiptCheckingSubScreenState(this, null);
-  }
-
-  override onResumed(result: BackActionObject): void {
-    this.checkout.prepare();
-    this.subScreenSetState();
-    super.onResumed(result);
+    this.reread = place.frame.onReread((why) => {
+      if (why === 'backInFront') this.checkout.prepare();
+    });
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
+    this.reread?.dispose();
     this.checkout.dispose();
   }
 }

@@ -2,7 +2,6 @@ import type { S } from '../../generated/intl/S';
 import type { Discount } from '../../model/Discount';
 import { DiscountType, DiscountTypeExt } from '../../model/DiscountType';
 import { AppLogger } from '../../utils/AppLogger';
-import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import { TextController } from '../controls/TextController';
 import { ProductAction } from '../ProductAction';
@@ -18,6 +17,7 @@ import {
   type SaveResults,
 } from './CatalogueEditorState';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
+import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
 type Id = 'CreateDiscountScreen' | 'CreateDiscountSubScreen';
 
@@ -78,7 +78,11 @@ export class CreateDiscountScreenState extends CatalogueEditorState<Id, Discount
       if (currentDiscount === this.loaded) return;
       this.loaded = currentDiscount;
       this.name.setText(currentDiscount.discountName);
-      this.value.setText(Utils.formatNumber(currentDiscount.value));
+      this.value.setText(
+        currentDiscount.isPercentUnit
+          ? Utils.formatNumber(currentDiscount.value)
+          : numberInputText(currentDiscount.value),
+      );
       this.publish({ isPercent: currentDiscount.isPercentUnit, type: currentDiscount.type });
     } else if (!isUpdate) {
       this.loaded = null;
@@ -88,16 +92,19 @@ export class CreateDiscountScreenState extends CatalogueEditorState<Id, Discount
     }
   }
 
-  /** The value as typed, written again by the unit (and on a phone by the currency's decimal digits). */
+  /**
+   * The value as typed, written again by the unit (and on a phone by the currency's decimal digits). An amount is
+   * grouped as the app's language groups money; a percent keeps its point.
+   */
   private rewritten(text: string, isPercent: boolean): string {
-    if (this.tablet) return rewriteNumberText(text);
+    if (this.tablet) {
+      if (isPercent || text === '') return rewriteNumberText(text);
+      const amount = parseMoneyInput(text);
+      return amount === null ? text : numberInputText(amount);
+    }
     // A phone's percent keeps its point, so 2.5 % is not saved as 25 %.
     if (text === '' || isPercent) return rewriteDecimalText(text);
-    try {
-      return CurrencyUtils.buildValueByExponent(text.replaceAll(',', ''), this.deps.currency().decimalDigits);
-    } catch {
-      return text;
-    }
+    return rewriteMoneyDigits(text, this.deps.currency().decimalDigits);
   }
 
   valueChanged(text: string): void {
@@ -118,8 +125,9 @@ export class CreateDiscountScreenState extends CatalogueEditorState<Id, Discount
   }
 
   protected send(name: string): Promise<void> {
-    const value = numberOfText(this.value.text);
     const { isPercent, type } = this.state;
+    const text = this.value.text;
+    const value = isPercent || text.trim() === '' ? numberOfText(text) : parseMoneyInput(text);
     const code = DiscountTypeExt.code(type);
     const { isUpdate, currentDiscount } = this.target;
     if (isUpdate && currentDiscount) {

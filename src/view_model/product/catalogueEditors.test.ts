@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../common/AppContext';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { DiscountType } from '../../model/DiscountType';
 import type { Product } from '../../model/Product';
@@ -198,7 +199,34 @@ describe('the discount editor', () => {
     { name: 'a VND amount', layout: ScreenType.phone, digits: 0, keys: '123', amount: true, shown: '123' },
     { name: 'a two-decimal amount', layout: ScreenType.phone, digits: 2, keys: '123', amount: true, shown: '1.23' },
     { name: 'a tablet amount', layout: ScreenType.tablet, digits: 2, keys: '1234', amount: true, shown: '1,234' },
-  ])('$name: typing $keys shows $shown', async ({ layout, digits, keys, amount, shown }) => {
+    {
+      name: 'a Vietnamese VND amount',
+      layout: ScreenType.phone,
+      digits: 0,
+      keys: '15000',
+      amount: true,
+      shown: '15.000',
+      vi: true,
+    },
+    {
+      name: 'a Vietnamese tablet amount',
+      layout: ScreenType.tablet,
+      digits: 0,
+      keys: '15000',
+      amount: true,
+      shown: '15.000',
+      vi: true,
+    },
+    {
+      name: 'a Vietnamese percent keeps its point',
+      layout: ScreenType.phone,
+      digits: 0,
+      keys: '2.5',
+      shown: '2.5',
+      vi: true,
+    },
+  ])('$name: typing $keys shows $shown', async ({ layout, digits, keys, amount, shown, vi }) => {
+    onTestFinished(() => AppContext.current.setLanguage('en'));
     const deps = {
       ...catalogueDeps(),
       currency: () => (digits === 0 ? CurrencyConfig.VND : CurrencyConfig.findByCode('USD')),
@@ -208,9 +236,28 @@ describe('the discount editor', () => {
         ? screenEntry('CreateDiscountScreen', { isUpdate: false })
         : screenEntry('CreateDiscountSubScreen', { isUpdate: false }, layout),
     );
+    // The app's language as the session applies it, once the screen is open.
+    if (vi) AppContext.current.setLanguage('vi');
     if (amount) sut.changeUnit(false);
     type(sut.value, (text) => sut.valueChanged(text), keys);
     expect(sut.value.text).toBe(shown);
+  });
+
+  it('in Vietnamese an amount grouped with "." saves as the number it reads', async () => {
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const deps = { ...catalogueDeps(), currency: () => CurrencyConfig.VND };
+    const { sut } = await openScreen<CreateDiscountScreenState>(deps, () =>
+      screenEntry('CreateDiscountScreen', { isUpdate: false }),
+    );
+    AppContext.current.setLanguage('vi');
+    sut.changeUnit(false);
+    type(sut.value, (text) => sut.valueChanged(text), '15000');
+    sut.name.setText('Giảm 15.000đ');
+    sut.save();
+    expect([sut.value.text, deps.edit.calls]).toEqual([
+      '15.000',
+      [{ op: 'createDiscount', args: ['Giảm 15.000đ', false, 0, 15000] }],
+    ]);
   });
 
   it('on a phone a unit switch reads the digits again; the save sends the number, none for an empty value', async () => {

@@ -10,10 +10,10 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { Double2Ex } from '../../utils/DoubleEx';
 import { DisposableStore } from '../../utils/lifecycle';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
 import { ConfigAction } from '../ConfigAction';
-import { askDialog } from '../shell/askDialog';
+import { askDialog, showDeniedToast } from '../shell/askDialog';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
@@ -26,11 +26,15 @@ import {
   printAfterPayment,
 } from '../payment/bankPayment';
 import type { ReceiptScreenDeps } from './receiptDeps';
+import { numberInputText, parseMoneyInput, rewriteMoneyDigits } from '../controls/moneyFormat';
 
-/** One debt bill being paid: its new payment bill and how the row shows it. */
+/** One debt bill as its row draws it. */
 export type DebtRow = {
-  readonly bill: BillReceipt;
   readonly methodName: string;
+  readonly amount: number;
+  /** The customer's cash (0 for a method other than cash). */
+  readonly cash: number;
+  readonly change: number;
   readonly showCash: boolean;
   readonly cashText: string;
 };
@@ -42,11 +46,10 @@ export type DebtPaymentState = {
   readonly rows: readonly DebtRow[];
   readonly debtTotal: number;
   readonly qr: DebtQr;
-  readonly version: number;
 };
 
-/** Leaves the screen after a paid debt: back, with the base close of its layout. */
-export type DebtPlace = { readonly isGone: boolean; close(): void; leaveDenied(text: string): void };
+/** Where the debt payment stands; it closes it once the debt is paid, or at once without the right. */
+export type DebtPlace = Pick<ScreenPlace<'PaymentDebtScreen' | 'TabletPaymentDebtScreen'>, 'isGone' | 'close'>;
 
 /**
  * The payment of a receipt's debt bills on both layouts: one row per debt bill, on the main cash method at
@@ -63,6 +66,8 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   private sending = false;
   private readonly disposables = new DisposableStore();
   private gone = false;
+  /** The bills paid now, one per row; they go to the server on DONE. */
+  private readonly bills: BillReceipt[] = [];
 
   constructor(
     private readonly shell: ShellServices,
@@ -78,7 +83,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     const employee = deps.session().currentEmployee;
     const now = DateTimeUtils.getCurrentDateTime();
     let total = 0;
-    const rows: DebtRow[] = [];
+    const bills: BillReceipt[] = [];
     for (const debt of receipt.listBillReceipt.filter((b) => debtIds.has(b.idPaymentMethod))) {
       total += debt.amount;
       const bill = new BillReceipt({
@@ -92,16 +97,24 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
         type: BillReceiptType.SALE,
         date: now,
       });
-      rows.push({ bill, methodName: mainCash?.paymentName ?? '', showCash: true, cashText: '' });
+      bills.push(bill);
     }
-    super({ rows: [], debtTotal: Double2Ex.correctValueDouble(total), qr: { kind: 'none' }, version: 0 });
+    super({ rows: [], debtTotal: Double2Ex.correctValueDouble(total), qr: { kind: 'none' } });
     this.methods = methods;
     this.chosen = mainCash;
     this.note.text = receipt.note ?? '';
+    this.bills.push(...bills);
+    const methodName = mainCash?.paymentName ?? '';
     this.setState({
       ...this.state,
-      rows: rows.map((row) => ({ ...row, cashText: this.cashText(row.bill.cashOfCustomer) })),
+      rows: bills.map((bill) =>
+        this.rowOf(bill, { methodName, showCash: true, cashText: this.cashText(bill.cashOfCustomer) }),
+      ),
     });
+  }
+
+  private rowOf(bill: BillReceipt, shown: Pick<DebtRow, 'methodName' | 'showCash' | 'cashText'>): DebtRow {
+    return { ...shown, amount: bill.amount, cash: bill.cashOfCustomer ?? 0, change: bill.changeMoney ?? 0 };
   }
 
   setNote(text: string): void {
@@ -116,7 +129,8 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   /** Checks the right first, whatever opened the screen; then listens for the bank's payment of this receipt. */
   start(): void {
     if (!this.deps.session().permissionAccess.payOffDebtPer) {
-      this.place.leaveDenied(this.shell.texts().pay_debt_per_denied);
+      showDeniedToast(this.shell, this.shell.texts().pay_debt_per_denied);
+      this.place.close(new BackActionObject(BackAction.BACK));
       return;
     }
     this.disposables.add(
@@ -131,23 +145,25 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   }
 
   private cashText(cash: number | null): string {
-    return this.cashAsMoney ? CurrencyUtils.formatCurrency(cash ?? 0) : Utils.formatNumber(cash ?? 0);
+    return this.cashAsMoney ? CurrencyUtils.formatCurrency(cash ?? 0) : numberInputText(cash ?? 0);
   }
 
-  private replaceRow(index: number, change: Partial<DebtRow>): void {
-    const rows = this.state.rows.map((row, i) => (i === index ? { ...row, ...change } : row));
+  /** Row `index` drawn again from its bill, with the texts given. */
+  private replaceRow(index: number, change: Partial<Pick<DebtRow, 'methodName' | 'showCash' | 'cashText'>>): void {
+    const bill = this.bills[index];
+    if (bill === undefined) return;
+    const rows = this.state.rows.map((row, i) => (i === index ? this.rowOf(bill, { ...row, ...change }) : row));
     this.change({ rows });
   }
 
   /** A row's method chooser: that row's bill takes the method; a per-payment bank method asks for its code. */
   selectPaymentMethod(name: string, index: number): void {
     const method = this.methods.find((m) => m.paymentName === name);
-    const row = this.state.rows[index];
-    if (method === undefined || row === undefined) return;
-    if (method === this.chosen && row.bill.idPaymentMethod === method.id) return;
+    const bill = this.bills[index];
+    if (method === undefined || bill === undefined) return;
+    if (method === this.chosen && bill.idPaymentMethod === method.id) return;
     this.generated = null;
     this.chosen = method;
-    const bill = row.bill;
     bill.idPaymentMethod = method.id;
     const isCash = method.paymentType === PaymentType.CASH;
     if (isCash) {
@@ -165,7 +181,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   private async requestCode(method: PaymentMethod): Promise<void> {
     // The customer transfers the debts settled by this method now, not the receipt's whole total.
     const amount = Double2Ex.correctValueDouble(
-      this.state.rows.filter((r) => r.bill.idPaymentMethod === method.id).reduce((sum, r) => sum + r.bill.amount, 0),
+      this.bills.filter((b) => b.idPaymentMethod === method.id).reduce((sum, b) => sum + b.amount, 0),
     );
     await this.deps.config.generateQrCodeBank({
       ...perPaymentQrRequest(method, this.receipt.receiptNumber, amount, null),
@@ -199,17 +215,13 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   /** A row's cash field: read as minor units where the currency has decimals; the change follows. */
   inputCash(text: string, index: number): void {
     const row = this.state.rows[index];
-    if (row === undefined) return;
+    const bill = this.bills[index];
+    if (row === undefined || bill === undefined) return;
     const decimals = CurrencyUtils.currencyConfig.decimalDigits;
-    let shown = '';
-    try {
-      shown = text === '' ? '' : CurrencyUtils.buildValueByExponent(text.replaceAll(',', ''), decimals);
-    } catch {
-      shown = row.cashText;
-    }
-    const cash = shown === '' ? 0 : StringEx.toDouble(shown);
-    row.bill.cashOfCustomer = cash;
-    row.bill.changeMoney = Double2Ex.correctValueDouble(cash - row.bill.amount);
+    const shown = rewriteMoneyDigits(text, decimals);
+    const cash = parseMoneyInput(shown) ?? 0;
+    bill.cashOfCustomer = cash;
+    bill.changeMoney = Double2Ex.correctValueDouble(cash - bill.amount);
     this.replaceRow(index, { cashText: shown });
   }
 
@@ -227,7 +239,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   checkBills(): boolean {
     const texts = this.shell.texts();
     let sum = 0;
-    for (const { bill } of this.state.rows) {
+    for (const bill of this.bills) {
       if (!(bill.amount > 0)) {
         void this.tell(texts.tx024_amount_in_bill_error);
         return false;
@@ -253,8 +265,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
     if (!this.checkBills()) return false;
     this.sending = true;
     this.shell.dialogs.showLoadingDialog();
-    const bills = this.state.rows.map((row) => row.bill);
-    void this.deps.receipt.paymentDebtTransaction((action) => this.receiptCallback(action), bills, {
+    void this.deps.receipt.paymentDebtTransaction((action) => this.receiptCallback(action), [...this.bills], {
       receipt: this.receipt,
       note: this.note.text.trim(),
     });
@@ -279,7 +290,7 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
 
   private async afterPaid(): Promise<void> {
     if (this.printRequest || this.deps.session().autoPrintReceipt) await this.handlePrintReceipt();
-    this.place.close();
+    this.place.close(new BackActionObject(BackAction.BACK));
   }
 
   /** Chooses the printer and starts the print; resolves once it is started. */
@@ -305,10 +316,6 @@ export class DebtPayment extends StateStore<DebtPaymentState> {
   private async askPrint(): Promise<void> {
     const print = await askPrintOnPaymentNotice(this.shell);
     if (print && !this.gone) this.finish(true);
-  }
-
-  redraw(): void {
-    this.change({ version: this.state.version + 1 });
   }
 
   private change(change: Partial<DebtPaymentState>): void {

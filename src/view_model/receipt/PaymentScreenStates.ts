@@ -3,95 +3,72 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import type { Receipt } from '../../model/Receipt';
 import { AppLogger } from '../../utils/AppLogger';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
+import { numberInputText, parseMoneyInput, typingDecimals } from '../controls/moneyFormat';
 import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { DebtPayment, type DebtPlace } from './DebtPayment';
-import { DetailReceiptReviewSubScreenState } from './DetailReceiptReviewSubScreenState';
+import { DebtPayment } from './DebtPayment';
+import { ReceiptBeside } from './ReceiptBeside';
 import { receiptPrinterOf, toastNoReceiptPrinter, type ReceiptScreenDeps } from './receiptDeps';
 
-function debtPlace(state: BaseScreenState): DebtPlace {
-  return {
-    get isGone() {
-      return state.isDestroyed;
-    },
-    close: () => void state.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK) }),
-    leaveDenied: (text) => {
-      state.showToastPerDenied(text);
-      void state.onBackPressed();
-    },
-  };
-}
+type DebtId = 'PaymentDebtScreen' | 'TabletPaymentDebtScreen';
 
-/** The phone debt payment. */
-export class PaymentDebtScreenState extends BaseScreenState {
+export type PaymentDebtSnapshot = { readonly title: string };
+
+/** The debt payment of both layouts; on the tablet the receipt stands beside the payment part. */
+export class PaymentDebtScreenState extends ScreenState<DebtId, PaymentDebtSnapshot> {
   readonly debt: DebtPayment | null;
+  /** The tablet's receipt beside the payment. */
+  readonly beside: ReceiptBeside | null;
 
-  constructor(route: Route, shell: ShellServices, deps: ReceiptScreenDeps) {
-    super(route, shell);
-    const receipt = (route.entry.args as { receipt: Receipt | null }).receipt;
-    this.debt = receipt === null ? null : new DebtPayment(shell, deps, debtPlace(this), receipt, false);
+  constructor(place: ScreenPlace<DebtId>, deps: ReceiptScreenDeps) {
+    super(place, { title: '' });
+    const { receipt } = place.args;
+    const tablet = place.layout === ScreenType.tablet;
+    this.debt = receipt === null ? null : new DebtPayment(place.shell, deps, place, receipt, tablet);
+    this.beside = tablet
+      ? new ReceiptBeside(place, deps, {
+          shortInfo: null,
+          payAction: PayAction.debitProcess,
+          inProgress: receipt,
+          enableController: false,
+        })
+      : null;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx055_title_header });
-    if (this.debt === null) void this.onBackPressed();
-    else this.debt.start();
+    const { place } = this;
+    const title = place.texts().tx055_title_header;
+    const tablet = place.layout === ScreenType.tablet;
+    place.frame.configure({ visibleNavigationButton: false, title, ...(tablet ? { visibleSubScreen: true } : {}) });
+    this.publish({ title });
+    if (this.debt === null) {
+      place.close(back());
+      return;
+    }
+    this.beside?.start();
+    this.debt.start();
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
     this.debt?.dispose();
+    this.beside?.dispose();
   }
 }
 
-/** The tablet debt payment: the receipt beside the payment part. */
-export class TabletPaymentDebtScreenState extends TabletBaseScreenState {
-  readonly debt: DebtPayment | null;
-
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    private readonly deps: ReceiptScreenDeps,
-  ) {
-    super(route, shell);
-    const receipt = (route.entry.args as { receipt: Receipt | null }).receipt;
-    this.debt = receipt === null ? null : new DebtPayment(shell, deps, debtPlace(this), receipt, true);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx055_title_header });
-    this.setVisibleSubScreen(true);
-    if (this.debt === null) void this.onBackPressed();
-    else this.debt.start();
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    return new DetailReceiptReviewSubScreenState(this, this.shell, this.deps, {
-      shortInfo: null,
-      payAction: PayAction.debitProcess,
-      inProgress: this.debt?.receipt ?? null,
-      enableController: false,
-    });
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.debt?.dispose();
-  }
-}
-
-export type RefundPaymentState = { readonly cashText: string; readonly change: number; readonly version: number };
+export type RefundPaymentState = {
+  readonly cashText: string;
+  readonly change: number;
+  /** The refund's total paid back. */
+  readonly total: number;
+  /** The refund's method is cash: the cash paid back and the change show. */
+  readonly isCash: boolean;
+};
 
 /** The cash paid back for a refund on the tablet: the refund total by default; less than it is refused. */
 export class RefundPayment extends StateStore<RefundPaymentState> {
@@ -109,10 +86,11 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
   ) {
     const receipt = deps.receipt.refundReceipt;
     const total = receipt?.calculateTotalPaid() ?? 0;
-    super({ cashText: Utils.formatNumber(total), change: 0, version: 0 });
-    this.receipt = receipt;
     const bill = receipt?.listBillReceipt[0];
-    this.method = deps.config.listPaymentMethod.find((m) => m.status === 1 && m.id === bill?.idPaymentMethod) ?? null;
+    const method = deps.config.listPaymentMethod.find((m) => m.status === 1 && m.id === bill?.idPaymentMethod) ?? null;
+    super({ cashText: numberInputText(total), change: 0, total, isCash: method?.paymentType === PaymentType.CASH });
+    this.receipt = receipt;
+    this.method = method;
   }
 
   setNote(text: string): void {
@@ -125,15 +103,19 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
 
   inputCash(text: string): void {
     AppLogger.d(`_handleInputCustomerCash input: ${text}`);
-    const amount = StringEx.toDouble(text.replaceAll(',', ''));
+    const amount = parseMoneyInput(text);
+    // A text that is no number is not taken: the field shows what it showed.
+    if (amount === null) {
+      this.setState({ ...this.state });
+      return;
+    }
     const bill = this.receipt?.listBillReceipt[0];
     let change = this.state.change;
     // The change is worked out on a copy: the refund's bill is set only when it is sent.
     if (this.isCash && bill) change = bill.copy().updateCashOfCustomer(amount);
-    // A decimal being typed ("79." or "79.90") keeps its point and zeros until the next digit.
-    const typing = /\.\d*$/.test(text) && /(\.|0)$/.test(text);
-    const cashText = typing ? text : Utils.formatNumber(amount);
-    this.setState({ cashText, change, version: this.state.version + 1 });
+    // A decimal being typed ("79." or "79.90") keeps its mark and zeros until the next digit.
+    const cashText = typingDecimals(text) ? text : numberInputText(amount);
+    this.setState({ ...this.state, cashText, change });
   }
 
   async finish(print = false): Promise<void> {
@@ -147,7 +129,7 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
     const note = this.note.text.trim();
     let bills = receipt.listBillReceipt;
     if (this.isCash) {
-      const cash = StringEx.toDouble(this.state.cashText.trim().replaceAll(',', ''));
+      const cash = parseMoneyInput(this.state.cashText) ?? 0;
       if (cash < receipt.totalAmount) {
         const texts = this.shell.texts();
         await askDialog(this.shell, {
@@ -205,28 +187,17 @@ export class RefundPayment extends StateStore<RefundPaymentState> {
 }
 
 /** The tablet's refund payment, with the refund receipt beside it. */
-export class TableConfirmPaymentRefundScreenState extends TabletBaseScreenState {
+export class TableConfirmPaymentRefundScreenState extends ScreenState<
+  'TableConfirmPaymentRefundScreen',
+  PaymentDebtSnapshot
+> {
   readonly payment: RefundPayment;
+  readonly beside: ReceiptBeside;
 
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    private readonly deps: ReceiptScreenDeps,
-  ) {
-    super(route, shell);
-    this.payment = new RefundPayment(shell, deps, (steps) => this.goBack(steps));
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    const name = this.payment.method?.paymentName ?? '';
-    this.update({ visibleNavigationButton: false, title: `${this.shell.texts().tx025_title_refund_header}${name}` });
-    this.setVisibleSubScreen(true);
-    if (this.payment.receipt === null) void this.onBackPressed();
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    return new DetailReceiptReviewSubScreenState(this, this.shell, this.deps, {
+  constructor(place: ScreenPlace<'TableConfirmPaymentRefundScreen'>, deps: ReceiptScreenDeps) {
+    super(place, { title: '' });
+    this.payment = new RefundPayment(place.shell, deps, (steps) => this.goBack(steps));
+    this.beside = new ReceiptBeside(place, deps, {
       shortInfo: null,
       payAction: PayAction.nothing,
       inProgress: this.payment.receipt,
@@ -234,16 +205,32 @@ export class TableConfirmPaymentRefundScreenState extends TabletBaseScreenState 
     });
   }
 
+  protected override onCreate(): void {
+    const { place } = this;
+    const name = this.payment.method?.paymentName ?? '';
+    const title = `${place.texts().tx025_title_refund_header}${name}`;
+    place.frame.configure({ visibleNavigationButton: false, title, visibleSubScreen: true });
+    this.publish({ title });
+    if (this.payment.receipt === null) {
+      place.close(back());
+      return;
+    }
+    this.beside.start();
+  }
+
   private goBack(steps: 1 | 2): void {
-    void this.onBackPressed();
+    const { navigator } = this.place.shell;
+    this.place.close(back());
     if (steps === 1) return;
     // The refund screen below closes as well, back to where the refund began.
-    const below = this.shell.navigator.top;
-    if (below) this.shell.navigator.pop(below, new BackActionObject(BackAction.BACK));
+    const below = navigator.top;
+    if (below && navigator.canPop) navigator.pop(below, back());
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
     this.payment.dispose();
+    this.beside.dispose();
   }
 }
+
+const back = () => new BackActionObject(BackAction.BACK);

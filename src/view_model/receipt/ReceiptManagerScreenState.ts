@@ -3,6 +3,7 @@ import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { sellingScreen } from '../loading/bootScreens';
 import { showDeniedToast } from '../shell/askDialog';
 import { screenEntry } from '../shell/ScreenEntry';
+import { openDetailBeside } from './ReceiptHistoryScreenState';
 import { ScreenType } from '../shell/ScreenManager';
 import type { StackPlace } from '../shell/StackPlace';
 import { ScreenState } from '../shell/ScreenState';
@@ -56,11 +57,7 @@ export class ReceiptManagerScreenState extends ScreenState<ManagerId, ReceiptMan
   }
 
   private openDetail(row: ReceiptShortInfo, payAction: PayAction): void {
-    const entry = screenEntry('DetailReceiptReviewScreen', { receiptShortInfo: row, payAction }, this.place.layout);
-    void this.place.beside(entry).then((result) => {
-      // Undefined: another row took the detail's place, or the list has gone.
-      if (result !== undefined && !this.isGone) this.resume();
-    });
+    openDetailBeside(this, row, payAction, () => this.resume());
   }
 
   /** The back key leaves for a fresh selling screen. */

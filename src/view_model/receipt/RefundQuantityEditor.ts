@@ -12,7 +12,11 @@ import { StateStore } from '../shell/StateStore';
 export type RefundLineCard = { readonly name: string; readonly value: string };
 
 export type RefundEditorState = {
-  readonly line: SoldProduct | null;
+  /** A line is being edited. */
+  readonly editing: boolean;
+  /** The line's quantity now, and what it comes to. */
+  readonly quantity: number;
+  readonly total: number;
   readonly title: string;
   /** The largest whole quantity that may be refunded. */
   readonly max: number;
@@ -22,7 +26,6 @@ export type RefundEditorState = {
   readonly refused: boolean;
   readonly discount: RefundLineCard | null;
   readonly tax: RefundLineCard | null;
-  readonly version: number;
 };
 
 const toNumber = (text: string) => (text === '' ? 0 : Number(text));
@@ -44,7 +47,32 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     /** Done: the phone closes the screen, the tablet shows the receipt again. */
     private readonly finished: () => void,
   ) {
-    super({ line: null, title: '', max: 0, typed: '', refused: false, discount: null, tax: null, version: 0 });
+    super({
+      editing: false,
+      quantity: 0,
+      total: 0,
+      title: '',
+      max: 0,
+      typed: '',
+      refused: false,
+      discount: null,
+      tax: null,
+    });
+  }
+
+  /** The line being edited: the view model's refunding line, changed in place until Done. */
+  private line: SoldProduct | null = null;
+
+  /** Publishes the change with the line's quantity and total as they are now. */
+  private show(change: Partial<RefundEditorState>): void {
+    const line = this.line;
+    this.setState({
+      ...this.state,
+      ...change,
+      editing: line !== null,
+      quantity: line?.quantity ?? 0,
+      total: line?.calculateTotalPaid() ?? 0,
+    });
   }
 
   /** The quantity shown was not typed (pre-filled, or set by plus or minus): the first key replaces it. */
@@ -56,14 +84,13 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     if (line === null) return;
     const max = Math.trunc(line.quantity);
     this.ready = true;
-    this.setState({
-      line,
+    this.line = line;
+    this.show({
       max,
       typed: String(max),
       refused: false,
       title: this.shell.texts().tx054_title_header(line.productName),
       ...this.cards(line),
-      version: this.state.version + 1,
     });
   }
 
@@ -82,15 +109,13 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
                 : CurrencyUtils.formatCurrency(line.discountValue ?? 0),
             },
       tax:
-        line.idTax === null
-          ? null
-          : { name: line.taxName ?? '', value: texts.tx022_tax_value(number(line.taxValue)) },
+        line.idTax === null ? null : { name: line.taxName ?? '', value: texts.tx022_tax_value(number(line.taxValue)) },
     };
   }
 
   keyListener = ({ keyValue, keyCode }: KeyPress): void => {
     AppLogger.i(`keyValue: ${keyValue} | keyCode: ${keyCode}`);
-    const line = this.state.line;
+    const line = this.line;
     if (line === null) return;
     if (keyCode === KEY_CODE_ENTER) {
       AppLogger.d('Done');
@@ -107,38 +132,33 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     AppLogger.i(`_valueInput: ${typed}`);
     const refused = toNumber(typed) > this.state.max;
     if (refused) {
-      this.setState({ ...this.state, refused, version: this.state.version + 1 });
+      this.show({ refused });
       return;
     }
     this.ready = false;
     line.updateQuantity(toNumber(typed));
-    this.setState({ ...this.state, typed, refused, version: this.state.version + 1 });
+    this.show({ typed, refused });
   };
 
   increase(): void {
     AppLogger.d('Increase quantity');
-    const line = this.state.line;
+    const line = this.line;
     if (line !== null && line.quantity < this.state.max) line.updateQuantity(line.quantity + 1);
     this.synced();
   }
 
   decrease(): void {
     AppLogger.d('Decrease quantity');
-    const line = this.state.line;
+    const line = this.line;
     if (line !== null && line.quantity > 0) line.updateQuantity(line.quantity - 1);
     this.synced();
   }
 
   private synced(): void {
-    const line = this.state.line;
+    const line = this.line;
     if (line === null) return;
     this.ready = true;
-    this.setState({
-      ...this.state,
-      typed: String(Math.trunc(line.quantity)),
-      refused: false,
-      version: this.state.version + 1,
-    });
+    this.show({ typed: String(Math.trunc(line.quantity)), refused: false });
   }
 
   override dispose(): void {

@@ -1,197 +1,188 @@
 import { PayAction } from '../../model/PayAction';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import type { Disposable } from '../../utils/lifecycle';
+import { showDeniedToast } from '../shell/askDialog';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
-import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import { DetailReceiptReviewSubScreenState } from './DetailReceiptReviewSubScreenState';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { SideFrame } from '../shell/tablet/SidePlace';
+import { ReceiptBeside } from './ReceiptBeside';
 import type { ReceiptScreenDeps } from './receiptDeps';
 import { RefundQuantityEditor } from './RefundQuantityEditor';
-import { RefundSelection, type RefundPlace } from './RefundSelection';
+import { RefundSelection } from './RefundSelection';
 
 export const EDIT_REFUND_SUB_SCREEN = 'EditRefundProductSubScreen';
 
-/** The refund lines need `refundPer`, whatever opened them. */
-function deniedRefund(state: BaseScreenState, shell: ShellServices, deps: ReceiptScreenDeps): boolean {
-  if (deps.session().permissionAccess.refundPer) return false;
-  state.showToastPerDenied(shell.texts().refund_per_denied);
-  return true;
-}
+const back = () => new BackActionObject(BackAction.BACK);
 
-/** The phone refund selection: the editor and the payment are screens of their own. */
-export class ReceiptRefundScreenState extends BaseScreenState {
+type RefundId = 'ReceiptRefundScreen' | 'TabletReceiptRefundScreen';
+
+export type ReceiptRefundSnapshot = {
+  readonly title: string;
+  /** The tablet's side part: 0 shows the sale's receipt, another number the quantity editor opened that time. */
+  readonly editorKey: number;
+};
+
+/** The quantity editor beside the tablet's refund lines, under its own header. */
+export type RefundEditorBeside = { readonly frame: SideFrame; readonly editor: RefundQuantityEditor };
+
+/**
+ * The refund selection of both layouts. On the phone the quantity editor and the payment are screens of their
+ * own; on the tablet the sale's receipt stands beside the lines, and the editor takes its place while a line's
+ * quantity is chosen.
+ */
+export class ReceiptRefundScreenState extends ScreenState<RefundId, ReceiptRefundSnapshot> {
   readonly selection: RefundSelection;
+  /** The tablet's sale receipt beside the lines. */
+  readonly beside: ReceiptBeside | null;
+  private shownEditor: RefundEditorBeside | null = null;
+  private reread: Disposable | null = null;
+  private editors = 0;
 
-  constructor(route: Route, shell: ShellServices, deps: ReceiptScreenDeps) {
-    super(route, shell);
-    const place: RefundPlace = {
-      isGone: false,
-      leave: () => void this.onBackPressed(),
-      openEditor: () => void this.nextScreen(screenEntry('EditRefundProductScreen', {})),
-      lineChanged: () => undefined,
+  constructor(
+    place: ScreenPlace<RefundId>,
+    private readonly deps: ReceiptScreenDeps,
+  ) {
+    super(place, { title: '', editorKey: 0 });
+    const tablet = place.layout === ScreenType.tablet;
+    this.selection = new RefundSelection(place.shell, deps, {
+      get isGone() {
+        return place.isGone;
+      },
+      leave: () => place.close(back()),
+      openEditor: () => (tablet ? this.showEditor() : this.openThenRedraw(screenEntry('EditRefundProductScreen', {}))),
+      lineChanged: () => this.showReceipt(),
       openPayment: () =>
-        void this.nextScreen(
-          screenEntry('ConfirmPaymentScreen', {
-            isSingleBill: true,
-            isRefund: true,
-            payAction: PayAction.waitingProcessPay,
-          }),
+        this.openThenRedraw(
+          tablet
+            ? screenEntry('TableConfirmPaymentRefundScreen', {}, place.layout)
+            : screenEntry('ConfirmPaymentScreen', {
+                isSingleBill: true,
+                isRefund: true,
+                payAction: PayAction.waitingProcessPay,
+              }),
         ),
-      showToastPerDenied: (text) => this.showToastPerDenied(text),
-    };
-    this.selection = new RefundSelection(shell, deps, place);
+      showToastPerDenied: (text) => showDeniedToast(place.shell, text),
+    });
+    this.beside = tablet
+      ? new ReceiptBeside(place, deps, {
+          shortInfo: null,
+          payAction: PayAction.nothing,
+          inProgress: this.selection.state.receipt,
+          enableController: false,
+        })
+      : null;
+  }
+
+  /** The quantity editor shown beside the lines, if it is. */
+  get editor(): RefundEditorBeside | null {
+    return this.shownEditor;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
+    const { place } = this;
     const number = this.selection.state.receipt?.receiptNumber ?? '';
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx053_title_header(number) });
+    const title = place.texts().tx053_title_header(number);
+    const tablet = place.layout === ScreenType.tablet;
+    place.frame.configure({ visibleNavigationButton: false, title, ...(tablet ? { visibleSubScreen: true } : {}) });
+    this.publish({ title });
+    this.beside?.start();
+    this.reread = place.frame.onReread((why) => {
+      if (why === 'backInFront') this.selection.refresh();
+    });
     void this.selection.start();
   }
 
-  override onResumed(result: BackActionObject): void {
-    this.selection.redraw();
-    super.onResumed(result);
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.selection.dispose();
-  }
-}
-
-/** The phone quantity editor; back or Done forgets the line being edited. */
-export class EditRefundProductScreenState extends BaseScreenState {
-  readonly editor: RefundQuantityEditor;
-
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    private readonly deps: ReceiptScreenDeps,
-  ) {
-    super(route, shell);
-    this.editor = new RefundQuantityEditor(shell, deps.receipt, () => void this.onBackPressed());
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false });
-    if (deniedRefund(this, this.shell, this.deps) || this.deps.receipt.refundingProduct === null) {
-      void this.onBackPressed();
-      return;
-    }
-    this.editor.load();
-    this.update({ title: this.editor.state.title });
-  }
-
-  override onBackPressed(options: { actionObject?: BackActionObject } = {}): Promise<boolean> {
-    this.deps.receipt.cancelRefundingProduct();
-    return super.onBackPressed(options);
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.editor.dispose();
-  }
-}
-
-/** The quantity editor beside the tablet refund selection; Done hands back to the host. */
-export class EditRefundProductSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = EDIT_REFUND_SUB_SCREEN;
-  readonly editor: RefundQuantityEditor;
-  /** The host's frame tells whether the on-screen keyboard is up. */
-  readonly keyboard: TabletReceiptRefundScreenState;
-
-  constructor(host: TabletReceiptRefundScreenState, shell: ShellServices, deps: ReceiptScreenDeps) {
-    super(host);
-    this.keyboard = host;
-    this.editor = new RefundQuantityEditor(shell, deps.receipt, () => host.onSubScreenCallback());
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.reload();
-  }
-
-  /** Another line was chosen while the editor shows. */
-  reload(): void {
-    this.editor.load();
-    this.update({ title: this.editor.state.title });
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.editor.dispose();
-  }
-}
-
-/** The tablet refund selection: the sale's receipt or the quantity editor beside the lines. */
-export class TabletReceiptRefundScreenState extends TabletBaseScreenState {
-  readonly selection: RefundSelection;
-
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    private readonly deps: ReceiptScreenDeps,
-  ) {
-    super(route, shell);
-    const place: RefundPlace = {
-      isGone: false,
-      leave: () => void this.onBackPressed(),
-      openEditor: () => {
-        const shown = this.part.state.subScreen;
-        if (shown instanceof EditRefundProductSubScreenState && !shown.isDestroyed) shown.reload();
-        else this.showSubScreen(new EditRefundProductSubScreenState(this, this.shell, this.deps));
-      },
-      lineChanged: () => {
-        if (!(this.part.state.subScreen instanceof DetailReceiptReviewSubScreenState)) this.showSaleDetail();
-      },
-      openPayment: () => void this.nextScreen(screenEntry('TableConfirmPaymentRefundScreen', {}, this.entry.layout)),
-      showToastPerDenied: (text) => this.showToastPerDenied(text),
-    };
-    this.selection = new RefundSelection(shell, deps, place);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    const number = this.selection.state.receipt?.receiptNumber ?? '';
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx053_title_header(number) });
-    this.setVisibleSubScreen(true);
-    void this.selection.start();
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    return this.saleDetail();
-  }
-
-  private saleDetail(): DetailReceiptReviewSubScreenState {
-    return new DetailReceiptReviewSubScreenState(this, this.shell, this.deps, {
-      shortInfo: null,
-      payAction: PayAction.nothing,
-      inProgress: this.selection.state.receipt,
-      enableController: false,
+  /** A screen opened from here came back: the lines are drawn again. */
+  private openThenRedraw(entry: Parameters<ScreenPlace['open']>[0]): void {
+    void this.place.open(entry).then((result) => {
+      if (result instanceof BackActionObject && !this.isGone) this.selection.refresh();
     });
   }
 
-  private showSaleDetail(): void {
-    this.showSubScreen(this.saleDetail());
+  /** The line being refunded: the editor beside takes it (a shown one reloads). */
+  private showEditor(): void {
+    if (this.shownEditor !== null) {
+      this.loadEditor(this.shownEditor);
+      return;
+    }
+    const frame = new SideFrame(EDIT_REFUND_SUB_SCREEN);
+    const shown: RefundEditorBeside = {
+      frame,
+      editor: new RefundQuantityEditor(this.place.shell, this.deps.receipt, () => {
+        this.showReceipt();
+        this.selection.refresh();
+      }),
+    };
+    this.shownEditor = shown;
+    this.loadEditor(shown);
+    this.publish({ editorKey: ++this.editors });
   }
 
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    void subScreenObject;
-    this.showSaleDetail();
-    this.selection.redraw();
+  private loadEditor({ frame, editor }: RefundEditorBeside): void {
+    editor.load();
+    frame.configure({ title: editor.state.title });
   }
 
-  override onResumed(result: BackActionObject): void {
-    this.selection.redraw();
-    super.onResumed(result);
+  /** The sale's receipt beside the lines again; the editor is dropped. */
+  private showReceipt(): void {
+    const shown = this.shownEditor;
+    if (shown === null) return;
+    this.shownEditor = null;
+    this.publish({ editorKey: 0 });
+    shown.editor.dispose();
+    shown.frame.dispose();
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
+    this.reread?.dispose();
     this.selection.dispose();
+    this.beside?.dispose();
+    this.showReceipt();
+  }
+}
+
+export type EditRefundProductSnapshot = { readonly title: string };
+
+/** The phone quantity editor; back or Done forgets the line being edited. */
+export class EditRefundProductScreenState extends ScreenState<'EditRefundProductScreen', EditRefundProductSnapshot> {
+  readonly editor: RefundQuantityEditor;
+
+  constructor(
+    place: ScreenPlace<'EditRefundProductScreen'>,
+    private readonly deps: ReceiptScreenDeps,
+  ) {
+    super(place, { title: '' });
+    this.editor = new RefundQuantityEditor(place.shell, deps.receipt, () => this.leave());
+  }
+
+  protected override onCreate(): void {
+    const { place } = this;
+    place.frame.configure({ visibleNavigationButton: false });
+    place.frame.takeBack(() => this.leave());
+    // The refund lines need the right, whatever opened them.
+    if (!this.deps.session().permissionAccess.refundPer) {
+      showDeniedToast(place.shell, place.texts().refund_per_denied);
+      this.leave();
+      return;
+    }
+    if (this.deps.receipt.refundingProduct === null) {
+      this.leave();
+      return;
+    }
+    this.editor.load();
+    const title = this.editor.state.title;
+    place.frame.configure({ title });
+    this.publish({ title });
+  }
+
+  private leave(): void {
+    this.deps.receipt.cancelRefundingProduct();
+    if (!this.place.shell.loading.isShowing) this.place.close(back());
+  }
+
+  protected override onDestroy(): void {
+    this.editor.dispose();
   }
 }

@@ -30,8 +30,48 @@ export type RefundSelectionState = {
   readonly receipt: Receipt | null;
   /** The refund being built; null until ready. */
   readonly refund: Receipt | null;
-  readonly version: number;
+  /** What the selection draws; null without a sale. */
+  readonly view: RefundView | null;
 };
+
+/** A quantity of a line and what it comes to. */
+export type RefundAmount = { readonly quantity: number; readonly total: number };
+
+/** One sold line as its row draws it. */
+export type RefundLineView = {
+  readonly name: string;
+  /** The line's toppings, by name. */
+  readonly modifiers: string;
+  readonly sold: RefundAmount;
+  readonly refunded: RefundAmount | null;
+  readonly refunding: RefundAmount | null;
+  readonly disabled: boolean;
+};
+
+/** A toggle row (the receipt discount, the points money). */
+export type RefundToggleView = {
+  readonly enabled: boolean;
+  readonly ticked: boolean;
+  readonly amount: number;
+  readonly name?: string;
+};
+
+/** The selection as it is drawn: plain numbers and texts copied out of the sale and the refund. */
+export type RefundView = {
+  readonly lines: readonly RefundLineView[];
+  readonly amount: number;
+  readonly discount: RefundToggleView | null;
+  readonly points: RefundToggleView | null;
+  readonly totalPaid: number;
+  readonly refundTotal: number;
+  /** The refund button is on. */
+  readonly canRefund: boolean;
+};
+
+const amountOf = (line: Readonly<SoldProduct>): RefundAmount => ({
+  quantity: line.quantity,
+  total: line.calculateTotalPaid(),
+});
 
 /** What one row of the selection shows of a sold line. */
 export type RefundRow = {
@@ -54,7 +94,8 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     private readonly deps: ReceiptScreenDeps,
     private readonly place: RefundPlace,
   ) {
-    super({ receipt: deps.receipt.receiptDetail, refund: null, version: 0 });
+    super({ receipt: deps.receipt.receiptDetail, refund: null, view: null });
+    this.change({});
   }
 
   /** Checks the right first, whatever opened the screen; then reads the earlier refunds and starts the refund. */
@@ -104,8 +145,8 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
   }
 
   /** The rows of the sale's lines, asked afresh at every drawing. */
-  rows(): RefundRow[] {
-    const receipt = this.state.receipt;
+  rows(state: RefundSelectionState = this.state): RefundRow[] {
+    const receipt = state.receipt;
     if (receipt === null) return [];
     const vm = this.deps.receipt;
     return receipt.listSoldProduct.map((sold) => {
@@ -113,10 +154,16 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
       return {
         sold,
         refunded,
-        refunding: this.state.refund === null ? null : vm.getRefundingAssociate(sold),
+        refunding: state.refund === null ? null : vm.getRefundingAssociate(sold),
         disabled: refunded !== null && refunded.quantity >= sold.quantity,
       };
     });
+  }
+
+  /** The row at `position` was tapped. */
+  lineTapped(position: number): void {
+    const row = this.rows()[position];
+    if (row !== undefined) this.itemSelected(row, position);
   }
 
   itemSelected(row: RefundRow, position: number): void {
@@ -129,13 +176,13 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     if (refunding !== null) {
       AppLogger.i(`Result of remove refund product: ${vm.removeRefundProduct(refunding)}`);
       this.place.lineChanged();
-      this.redraw();
+      this.refresh();
       return;
     }
     const refundable = Double2Ex.correctValueDouble(sold.quantity - (refunded?.quantity ?? 0));
     AppLogger.i(`quantityCanBeRefund: ${refundable}`);
     if (refundable <= 0) {
-      this.redraw();
+      this.refresh();
       return;
     }
     if (refundable <= 1 || sold.buyUnit === BuyUnit.WEIGHT) {
@@ -145,12 +192,12 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
       vm.makeRefundProduct(sold, refundable);
       this.place.openEditor();
     }
-    this.redraw();
+    this.refresh();
   }
 
   /** The discount row: shown when the sale had one; it can be ticked only by the first refund. */
-  discountRow(): { enabled: boolean; ticked: boolean } | null {
-    const { receipt, refund } = this.state;
+  discountRow(state: RefundSelectionState = this.state): { enabled: boolean; ticked: boolean } | null {
+    const { receipt, refund } = state;
     if (receipt === null || receipt.idDiscount === null) return null;
     return { enabled: this.deps.receipt.checkEnableRefundDiscount(), ticked: refund?.idDiscount != null };
   }
@@ -160,12 +207,12 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     if (receipt === null || refund === null || !this.discountRow()?.enabled) return;
     if (refund.idDiscount === null) refund.copyDiscount(receipt);
     else refund.updateDiscount(null);
-    this.redraw();
+    this.refresh();
   }
 
   /** The points row: shown when points money was used; it can be ticked only by the first refund. */
-  accumulateRow(): { enabled: boolean; ticked: boolean } | null {
-    const { receipt, refund } = this.state;
+  accumulateRow(state: RefundSelectionState = this.state): { enabled: boolean; ticked: boolean } | null {
+    const { receipt, refund } = state;
     if (receipt === null || receipt.moneyAccumulatePoint === null) return null;
     return {
       enabled: this.deps.receipt.checkEnableRefundAccumulate(),
@@ -177,12 +224,12 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     const { receipt, refund } = this.state;
     if (receipt === null || refund === null || !this.accumulateRow()?.enabled) return;
     refund.updateMoneyAccumulatePoint(refund.moneyAccumulatePoint === null ? receipt.moneyAccumulatePoint : null);
-    this.redraw();
+    this.refresh();
   }
 
   /** The refund's amount (it also refreshes the refund's total); 0 while none is built. */
-  refundTotal(): number {
-    return this.state.refund?.calculateTotalPaid() ?? 0;
+  refundTotal(state: RefundSelectionState = this.state): number {
+    return state.refund?.calculateTotalPaid() ?? 0;
   }
 
   /** One cash bill for the whole refund, made anew at each tap, then the payment. */
@@ -209,12 +256,39 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     this.place.openPayment();
   }
 
-  redraw(): void {
-    this.change({ version: this.state.version + 1 });
+  /** The refund's lines may have changed elsewhere (the quantity editor, the payment): drawn again. */
+  refresh(): void {
+    this.change({});
   }
 
   private change(change: Partial<RefundSelectionState>): void {
     if (this.gone) return;
-    this.setState({ ...this.state, ...change });
+    const next = { ...this.state, ...change };
+    this.setState({ ...next, view: next.receipt === null ? null : this.viewOf(next, next.receipt) });
+  }
+
+  private viewOf(state: RefundSelectionState, receipt: Receipt): RefundView {
+    const discount = this.discountRow(state);
+    const points = this.accumulateRow(state);
+    const refundTotal = this.refundTotal(state);
+    return Object.freeze({
+      lines: this.rows(state).map(({ sold, refunded, refunding, disabled }) => ({
+        name: sold.productName,
+        modifiers: sold.listModifiers.map((m) => m.productName).join(', '),
+        sold: amountOf(sold),
+        refunded: refunded === null ? null : amountOf(refunded),
+        refunding: refunding === null ? null : amountOf(refunding),
+        disabled,
+      })),
+      amount: receipt.calculateAmount(),
+      discount:
+        discount === null
+          ? null
+          : { ...discount, name: receipt.discountName ?? '', amount: receipt.calculateReceiptDiscount() },
+      points: points === null ? null : { ...points, amount: receipt.moneyAccumulatePoint ?? 0 },
+      totalPaid: receipt.calculateTotalPaid(),
+      refundTotal,
+      canRefund: state.refund !== null && refundTotal > 0,
+    });
   }
 }

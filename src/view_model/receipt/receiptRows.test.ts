@@ -3,8 +3,9 @@ import { PayAction } from '../../model/PayAction';
 import { PaymentIconType } from '../../model/PaymentIconType';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import { ShipProgress } from '../../model/ShipProgress';
+import { TransactionType } from '../../model/TransactionType';
 import { ROW_METHODS, shortInfo } from './receipt.fixture';
-import { containsReceiptNumber, groupByDay, payActionOf, paymentIconOf } from './receiptRows';
+import { containsReceiptNumber, groupByDay, payActionOf, paymentIconOf, rowAmountText } from './receiptRows';
 
 describe('paymentIconOf', () => {
   it.each([
@@ -76,5 +77,15 @@ describe('containsReceiptNumber', () => {
     { text: '', expected: false },
   ])('"1-1-0-001" in "$text": $expected', ({ text, expected }) => {
     expect(containsReceiptNumber(text, '1-1-0-001')).toBe(expected);
+  });
+});
+
+describe('rowAmountText', () => {
+  it.each([
+    { name: 'sale', type: TransactionType.SALE, text: '32,000.00' },
+    { name: 'sale refunded later', type: TransactionType.SALE_TO_REFUND, text: '32,000.00' },
+    { name: 'refund', type: TransactionType.REFUND, text: '\u221232,000.00' },
+  ])('a $name row of 32000 reads "$text"', ({ type, text }) => {
+    expect(rowAmountText(shortInfo({ totalAmount: 32000, transactionType: type }))).toBe(text);
   });
 });

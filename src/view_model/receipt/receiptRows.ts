@@ -6,8 +6,11 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
+import { TransactionType } from '../../model/TransactionType';
 import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
+import { deductionText } from '../controls/moneyFormat';
 
 /** What the icon choice reads of a row. */
 export type IconRow = Pick<ReceiptShortInfo, 'listPaymentMethod' | 'progressStatus' | 'shipProgress'>;
@@ -48,6 +51,13 @@ export function paymentIconOf(row: IconRow, methods: readonly IconMethod[]): Pay
   if (row.shipProgress !== null) return PaymentIconType.SHIP;
   const first = types[0];
   return first === undefined ? PaymentIconType.CANCELED : ICON_BY_TYPE[first];
+}
+
+/** The amount of a row: a refund's reads as money paid back ("−32.000 ₫"). */
+export function rowAmountText(row: Pick<ReceiptShortInfo, 'totalAmount' | 'transactionType'>): string {
+  return row.transactionType === TransactionType.REFUND
+    ? deductionText(row.totalAmount)
+    : CurrencyUtils.formatCurrency(row.totalAmount);
 }
 
 /** A debt row opens its detail ready to take the debt's payment. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeSale, type CatalogueProduct } from '../../../devserver/testing/saleFixtures';
+import { AppContext } from '../../common/AppContext';
 import type { BillReceipt } from '../../model/BillReceipt';
 import { BuyUnit } from '../../model/BuyUnit';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
@@ -36,7 +37,7 @@ import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/te
 import { PaymentDebtScreenState } from './PaymentScreenStates';
 import { DetailReceiptReviewScreenState } from './DetailReceiptReviewScreenState';
 import { ReceiptManagerScreenState } from './ReceiptManagerScreenState';
-import { EditRefundProductScreenState } from './RefundScreenStates';
+import { EditRefundProductScreenState, ReceiptRefundScreenState } from './RefundScreenStates';
 import { DebtPayment } from './DebtPayment';
 import { RefundPayment } from './PaymentScreenStates';
 import { shortInfo } from './receipt.fixture';
@@ -238,8 +239,8 @@ describe("the receipt screens' rights", () => {
       mountPlaces(shell, (place) => {
         const d = deps();
         if (place.is('ReceiptManagerScreen')) return new ReceiptManagerScreenState(place, d);
-        if (place.is('PaymentDebtScreen')) return new PaymentDebtScreenState(place.route, shell, d);
-        if (place.is('EditRefundProductScreen')) return new EditRefundProductScreenState(place.route, shell, d);
+        if (place.is('PaymentDebtScreen')) return new PaymentDebtScreenState(place, d);
+        if (place.is('EditRefundProductScreen')) return new EditRefundProductScreenState(place, d);
         return null;
       });
       shell.navigator.push(screenEntry('ConfigManagerScreen', {}));
@@ -642,6 +643,40 @@ describe('RefundSelection', () => {
   });
 });
 
+describe('ReceiptRefundScreenState on the tablet', () => {
+  it('a line of 3 puts the editor beside the lines; Done adds it and the sale comes back; a whole line drops the editor', async () => {
+    const receipt = sold([
+      { product: TEA, quantity: 3 },
+      { product: COFFEE, quantity: 1 },
+    ]);
+    // Refund lines are matched to the sold lines by id.
+    receipt.listSoldProduct.forEach((line, i) => (line.id = 500 + i));
+    server.receipts.set(receipt.receiptNumber, receipt);
+    await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
+    const { route } = shell.navigator.push(screenEntry('TabletReceiptRefundScreen', {}, ScreenType.tablet));
+    const sut = new ReceiptRefundScreenState(
+      StackPlace.of(route as RouteOf<'TabletReceiptRefundScreen'>, shell),
+      deps(),
+    );
+    sut.create();
+    await settle();
+    const shown = () => [sut.state.editorKey !== 0, sut.editor?.frame.state.title ?? null];
+    sut.selection.lineTapped(0);
+    const withEditor = shown();
+    sut.editor!.editor.keyListener({ keyValue: '2', keyCode: 2 });
+    sut.editor!.editor.keyListener({ keyValue: 'OK', keyCode: KEY_CODE_ENTER });
+    const afterDone = [...shown(), sut.selection.state.view?.lines[0]?.refunding?.quantity];
+    sut.selection.lineTapped(0);
+    sut.selection.lineTapped(0);
+    sut.selection.lineTapped(1);
+    expect([withEditor, afterDone, shown()]).toEqual([
+      [true, 'Refund [Trà đào]'],
+      [false, null, 2],
+      [false, null],
+    ]);
+  });
+});
+
 describe('RefundQuantityEditor', () => {
   it('a first digit is refused; delete, 2 and Done add 2 with the note; minus to 0 and Done add nothing', async () => {
     const receipt = sold([{ product: TEA, quantity: 3 }]);
@@ -691,7 +726,7 @@ describe('RefundQuantityEditor', () => {
       else if (key === 'DEL') editor.keyListener({ keyValue: 'DEL', keyCode: KEY_CODE_DELETE });
       else editor.keyListener({ keyValue: key, keyCode: Number(key) });
     }
-    expect([editor.state.typed, editor.state.line!.quantity, editor.state.refused]).toEqual([typed, quantity, refused]);
+    expect([editor.state.typed, editor.state.quantity, editor.state.refused]).toEqual([typed, quantity, refused]);
   });
 });
 
@@ -757,22 +792,14 @@ describe('DebtPayment', () => {
   function open(receipt = debtSale()) {
     receipt.listBillReceipt.forEach((b, i) => (b.id = 100 + i));
     const closed: string[] = [];
-    const debt = new DebtPayment(
-      shell,
-      deps(),
-      { isGone: false, close: () => closed.push('closed'), leaveDenied: (t) => closed.push(t) },
-      receipt,
-      false,
-    );
+    const debt = new DebtPayment(shell, deps(), { isGone: false, close: () => closed.push('closed') }, receipt, false);
     debt.start();
     return { debt, receipt, closed };
   }
 
   it('one row per debt bill on the main cash method; cash short is refused before anything is sent', async () => {
     const { debt } = open();
-    expect(debt.state.rows.map((r) => [r.methodName, r.bill.amount, r.bill.cashOfCustomer])).toEqual([
-      ['Tiền mặt', 20000, 20000],
-    ]);
+    expect(debt.state.rows.map((r) => [r.methodName, r.amount, r.cash])).toEqual([['Tiền mặt', 20000, 20000]]);
     debt.inputCash('15000', 0);
     expect(debt.finish()).toBe(false);
     await settle();
@@ -780,6 +807,13 @@ describe('DebtPayment', () => {
       'There are Bills that have not been paid enough!',
       [],
     ]);
+  });
+
+  it('typed cash draws a new row with its change and leaves the row drawn before as it was', () => {
+    const { debt } = open();
+    const before = debt.state.rows[0];
+    debt.inputCash('25000', 0);
+    expect([before?.change, debt.state.rows[0]?.change, debt.state.rows[0]?.cash]).toEqual([0, 5000, 25000]);
   });
 
   it('sends the row bills; a bank row sends no cash, and asks its code for "HD 12345" and the debt total', async () => {
@@ -831,8 +865,8 @@ describe('DebtPayment', () => {
 });
 
 describe('RefundPayment', () => {
-  async function refundOf80() {
-    const receipt = sold([{ product: { ...COFFEE, price: 80 }, quantity: 1 }]);
+  async function refundOf80(price = 80) {
+    const receipt = sold([{ product: { ...COFFEE, price }, quantity: 1 }]);
     server.receipts.set(receipt.receiptNumber, receipt);
     await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
     const { selection } = {
@@ -873,5 +907,22 @@ describe('RefundPayment', () => {
       [2],
       null,
     ]);
+  });
+
+  it('in Vietnamese shows the refund total grouped with "." and reads a typed amount the same way', async () => {
+    AppContext.current.setLanguage('vi');
+    try {
+      const { payment } = await refundOf80(150000);
+      const filled = payment.state.cashText;
+      payment.inputCash('150.0005');
+      const typed = payment.state.cashText;
+      payment.inputCash('200.000');
+      await payment.finish();
+      await settle();
+      const bill = payment.receipt!.listBillReceipt[0]!;
+      expect([filled, typed, bill.cashOfCustomer, bill.changeMoney]).toEqual(['150.000', '1.500.005', 200000, 50000]);
+    } finally {
+      AppContext.current.setLanguage('en');
+    }
   });
 });

@@ -17,6 +17,7 @@ import { dialogOf, ids } from '../loading/accountScreens.fixture';
 import { ReceiptAction } from '../ReceiptAction';
 import { shortInfo } from '../receipt/receipt.fixture';
 import type { ReceiptScreenDeps } from '../receipt/receiptDeps';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -188,8 +189,6 @@ function open(entry: ScreenEntry) {
         return new BatchReportScreenState(route, s, reportDeps());
       case 'DetailBatchReportScreen':
         return new DetailBatchReportScreenState(route as never, s, reportDeps());
-      case 'BatchReceiptHistoryScreen':
-        return new BatchReceiptHistoryScreenState(route as never, s, receiptDeps());
       default:
         return new BaseScreenState(route, s);
     }
@@ -406,15 +405,15 @@ describe('BatchReceiptHistory', () => {
     shopReceiptPer = true;
   });
 
-  const openReceipts = () => {
-    const state = new BatchReceiptHistoryScreenState(
-      { key: 1, entry: screenEntry('BatchReceiptHistoryScreen', { idBatch: 41 }) },
-      shell,
-      receiptDeps(),
-    );
+  const mountHistory = (layout = ScreenType.phone) => {
+    const id = layout === ScreenType.tablet ? 'TabletBatchReceiptHistoryScreen' : 'BatchReceiptHistoryScreen';
+    const { route } = shell.navigator.push(screenEntry(id, { idBatch: 41 }, layout));
+    const place = StackPlace.of(route as RouteOf<typeof id>, shell);
+    const state = new BatchReceiptHistoryScreenState(place, receiptDeps());
     state.create();
-    return state.history;
+    return { state, place };
   };
+  const openReceipts = () => mountHistory().state.history;
   const rows = (n: number, from = 1) =>
     Array.from({ length: n }, (_, i) => shortInfo({ receiptNumber: `1-1-1-${String(from + i).padStart(4, '0')}` }));
 
@@ -472,6 +471,24 @@ describe('BatchReceiptHistory', () => {
       { keyword: '', pageIndex: 2 },
       23,
     ]);
+  });
+
+  it('on the tablet a tapped row shows its detail beside the list; the detail closed with a result clears it and reads the list again', async () => {
+    const { state, place } = mountHistory(ScreenType.tablet);
+    calls.last('all').answer(ReceiptAction.GET_RECEIPTS_IN_BATCH_SUCCESS, rows(2));
+    state.history.itemSelected(0, state.history.state.rows.all[0]!);
+    const first = place.side.shown;
+    state.history.itemSelected(1, state.history.state.rows.all[1]!);
+    const shown = place.side.shown!;
+    const asked = calls.names().filter((n) => n === 'all').length;
+    shown.close(new BackActionObject(BackAction.BACK));
+    await flush();
+    expect([
+      first?.isGone,
+      'receiptShortInfo' in shown.args ? shown.args.receiptShortInfo?.receiptNumber : null,
+      place.side.shown,
+      calls.names().filter((n) => n === 'all').length,
+    ]).toEqual([true, '1-1-1-0002', null, asked + 1]);
   });
 });
 

@@ -1,10 +1,9 @@
 import type { S } from '../../generated/intl/S';
 import type { BatchOpenExistRes } from '../../service/response/ListBatchOpeningRes';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { StringEx } from '../../utils/StringEx';
-import { Utils } from '../../utils/Utils';
 import { BatchAction } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
+import { numberInputText, parseMoneyInput } from '../controls/moneyFormat';
 import { StateStore } from '../shell/StateStore';
 import type { OpenBatchOutput } from './OpenBatchOutput';
 import { SellBatchType } from './OpenBatchOutput';
@@ -34,7 +33,11 @@ export function openShiftLines(batch: BatchOpenExistRes, s: S): readonly [string
   ];
 }
 
-const rewritten = (text: string) => Utils.formatNumber(StringEx.toDouble(text));
+/** The text written back grouped; null for a text that is no number, which the field does not take. */
+const rewritten = (text: string): string | null => {
+  const amount = parseMoneyInput(text);
+  return amount === null ? null : numberInputText(amount);
+};
 
 /**
  * The open-or-join dialog's content: a new shift with the expected and the counted cash and a note, or an open
@@ -73,12 +76,12 @@ export class OpenBatchDialogState extends StateStore<OpenBatchForm> {
 
   /** The expected amount is written back grouped, and the counted amount follows it. */
   editExpected(text: string): void {
-    const value = rewritten(text);
+    const value = rewritten(text) ?? this.state.expected;
     this.set({ expected: value, actual: value });
   }
 
   editActual(text: string): void {
-    this.set({ actual: rewritten(text) });
+    this.set({ actual: rewritten(text) ?? this.state.actual });
   }
 
   setNote(note: string): void {
@@ -90,8 +93,8 @@ export class OpenBatchDialogState extends StateStore<OpenBatchForm> {
   }
 
   pressOpenNew(): void {
-    this.output.openAmountActual = StringEx.toDoubleOrNull(this.state.actual.trim());
-    this.output.openAmountExpected = StringEx.toDoubleOrNull(this.state.expected.trim());
+    this.output.openAmountActual = this.state.actual.trim() === '' ? null : parseMoneyInput(this.state.actual);
+    this.output.openAmountExpected = this.state.expected.trim() === '' ? null : parseMoneyInput(this.state.expected);
     this.output.note = this.state.note.trim();
     this.finish();
   }

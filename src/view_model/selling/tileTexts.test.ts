@@ -136,6 +136,15 @@ describe('soldLineTexts', () => {
   });
 
   it.each([
+    { discountMoney: 5000, amount: '−5,000' },
+    { discountMoney: 0, amount: '0' },
+  ])('a line discount of $discountMoney reads "$amount", taken off the line', ({ discountMoney, amount }) => {
+    const view = { ...soldLineView(line(), 0), discountName: 'Giảm 5.000đ', discountMoney };
+    const texts = soldLineTexts(view, { quantityMissed: 0, showStateLabel: false }, s);
+    expect(texts.extras).toEqual([{ kind: SoldLineExtra.DISCOUNT, text: 'Giảm 5.000đ', amount }]);
+  });
+
+  it.each([
     { missed: 0, extras: [] },
     { missed: -0.5, extras: ['Out of stock: -0.5'] },
   ])('a shortage of $missed shows $extras; an unsent line of a sent order is NEW', ({ missed, extras }) => {

@@ -11,6 +11,7 @@ import { WarrantyPeriodType, WarrantyPeriodTypeExt } from '../../model/WarrantyP
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import type { CartLineView } from '../TransactionViewModelState';
+import { deductionText } from '../controls/moneyFormat';
 
 /** The price text of a tile or a row without a price. */
 const NO_PRICE = '--';
@@ -160,7 +161,7 @@ export function soldLineTexts(
     extras.push({
       kind: SoldLineExtra.DISCOUNT,
       text: line.discountName,
-      amount: CurrencyUtils.formatCurrency(line.discountMoney ?? 0),
+      amount: deductionText(line.discountMoney),
     });
   }
   if (line.taxName !== null) {

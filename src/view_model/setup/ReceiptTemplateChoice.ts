@@ -14,11 +14,11 @@ import type { ConfigAction } from '../ConfigAction';
 import { StateStore } from '../shell/StateStore';
 
 /** "Size: 58mm, 80mm": the preview size and 58 mm both read "58mm". */
-export function paperSizesText(style: ReceiptStyle): string {
+export function paperSizesText(style: ReceiptStyle, s: S): string {
   const names = style.paperSizesSupported.map((size) =>
     size === ReceiptPaperSize.SIZE_80 ? (ReceiptPaperSizeExt.name(size) ?? '80mm') : '58mm',
   );
-  return `Size: ${names.join(', ')}`;
+  return s.paper_sizes_line(names.join(', '));
 }
 
 export interface TemplateConfig {

@@ -6,6 +6,7 @@ import { FontSizeType } from '../../model/configuration/FontSizeType';
 import { RECEIPT_FLAGS } from '../../model/configuration/ReceiptConfig';
 import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { FakeImagePicker } from '../../platform/imagePicker/fake';
+import { S } from '../../generated/intl/S';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { ConfigAction } from '../ConfigAction';
 import { PaymentMethodAction } from '../PaymentMethodAction';
@@ -298,8 +299,12 @@ describe('the template choice', () => {
     expect(Object.keys(JSON.parse(second.value))).toEqual([...RECEIPT_FLAGS, 'printFontSizeType']);
   });
 
-  it('every template reads "Size: 58mm, 80mm"', () => {
-    expect(PrintTemplates.receiptStylesSupport.map(paperSizesText)).toEqual(Array(3).fill('Size: 58mm, 80mm'));
+  it.each([
+    { language: 'en' as const, text: 'Size: 58mm, 80mm' },
+    { language: 'vi' as const, text: 'Khổ giấy: 58mm, 80mm' },
+  ])('every template reads "$text" in $language', async ({ language, text }) => {
+    const s = await S.load(language);
+    expect(PrintTemplates.receiptStylesSupport.map((style) => paperSizesText(style, s))).toEqual(Array(3).fill(text));
   });
 
   it('a failed save keeps the screen and the choice', () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/intl/S';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
 import type { Product } from '../../model/Product';
@@ -307,7 +308,7 @@ describe('the template choice', () => {
   it('opens with "Basic Type 1"; rows 5 to 7 name both stocks; Advance 3 to 5 draw the sample logo', () => {
     const choice = new LabelTemplateChoice(session);
     expect(choice.current.name).toBe('Basic Type 1');
-    expect(BARCODE_STYLES.slice(4).map(labelSizesText)).toEqual(
+    expect(BARCODE_STYLES.slice(4).map((style) => labelSizesText(style, shell.texts()))).toEqual(
       Array(3).fill('Size: 1 tem - 50x30(mm), 1 tem - 70x50(mm)'),
     );
     const samples = BARCODE_STYLES.map((style) => {
@@ -315,6 +316,15 @@ describe('the template choice', () => {
       return barcodePreviewTemplate(session, label, { isSample: style.code >= 102 }).isSample;
     });
     expect(samples).toEqual([false, false, false, false, true, true, true]);
+  });
+});
+
+describe('labelSizesText', () => {
+  it.each([
+    { language: 'en' as const, text: 'Size: 2 tem - 35x22(mm)' },
+    { language: 'vi' as const, text: 'Khổ: 2 tem - 35x22(mm)' },
+  ])('reads "$text" in $language', async ({ language, text }) => {
+    expect(labelSizesText(LabelTemplates.labelBarcodeBasicStyle2, await S.load(language))).toBe(text);
   });
 });
 

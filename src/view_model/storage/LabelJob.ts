@@ -121,7 +121,7 @@ export class LabelJob extends StateStore<number> {
   }
 
   get sizesText(): string {
-    return labelSizesText(this.labelStyleSelected);
+    return labelSizesText(this.labelStyleSelected, this.deps.shell.texts());
   }
 
   get total(): number {

@@ -1,3 +1,4 @@
+import type { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { LabelSize } from '../../model/AppPrinterDevice';
 import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../model/AppPrinterDevice';
@@ -14,8 +15,8 @@ import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceip
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 
 /** "Size: " and the names of the stocks a template prints on, joined by ", ". */
-export function labelSizesText(style: LabelStyle): string {
-  return `Size: ${style.labelSizesSupported.map((size: LabelSize) => labelSizeName(size)).join(', ')}`;
+export function labelSizesText(style: LabelStyle, s: S): string {
+  return s.label_sizes_line(style.labelSizesSupported.map((size: LabelSize) => labelSizeName(size)).join(', '));
 }
 
 /** The barcode template of a descriptor at the on-screen size, holding `listConfig` by reference when given. */

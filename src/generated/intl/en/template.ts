@@ -12,4 +12,7 @@ export const templateTexts = {
   tx028_set_default: '(Select as default)',
   tx028_title_screen: 'Product Labels',
   tx028_update_button: 'SAVE AS DEFAULT',
+  // the template lists: the sizes a template prints on
+  paper_sizes_line: 'Size: {1}',
+  label_sizes_line: 'Size: {1}',
 } as const;

@@ -25,6 +25,8 @@ export type BaseTabletScreenProps = FrameHooks & {
   readonly subScreens?: SubScreenRegistry;
   /** The side part of the screen's place: what it shows there takes the place of the sub-screen. */
   readonly side?: SidePart;
+  /** What the side part draws while it shows no screen, in place of a sub-screen (a screen's own panel). */
+  readonly sidePanel?: ReactNode;
 };
 
 const noSide = { state: null, onDidChangeState: () => ({ dispose: () => {} }) };
@@ -55,11 +57,13 @@ export function BaseTabletScreen(props: BaseTabletScreenProps) {
   }, [state, visible]);
   const onRunner = useCallback((run: (source: unknown) => Promise<void>) => state.setAddToCartRunner(run), [state]);
   const shown = part.subScreen;
-  const SubView = shown
-    ? shown.subScreenId === EMPTY_SUB_SCREEN
-      ? EmptySubScreen
-      : props.subScreens?.[shown.subScreenId]
-    : undefined;
+  const panel = props.sidePanel;
+  const SubView =
+    panel === undefined && shown
+      ? shown.subScreenId === EMPTY_SUB_SCREEN
+        ? EmptySubScreen
+        : props.subScreens?.[shown.subScreenId]
+      : undefined;
   return (
     <AddToCartLayer onRunner={onRunner}>
       <div className={styles.row} data-tablet-screen={state.name} data-menu-selected={menuSelected}>
@@ -80,8 +84,11 @@ export function BaseTabletScreen(props: BaseTabletScreenProps) {
         {visible && (
           <div className={styles.subPart} style={{ flexGrow: state.getSubScreenWidthRation() }} data-part="sub">
             {side && <SideView key={`side${side.key}`} place={side.place} />}
+            {!side && panel}
             {!side && shown && SubView && <SubView key={shown.subScreenId + String(shownKey(shown))} state={shown} />}
-            {!side && shown && !SubView && <p role="alert">Unknown sub-screen: {shown.subScreenId}</p>}
+            {!side && panel === undefined && shown && !SubView && (
+              <p role="alert">Unknown sub-screen: {shown.subScreenId}</p>
+            )}
           </div>
         )}
       </div>

@@ -72,7 +72,7 @@ function ManagerBody(props: { readonly state: ManagerState; readonly manager: St
           <div className={styles.card}>
             <StickerPreview session={manager.session} sticker={data} />
           </div>
-          <div className={styles.note}>{labelSizesText(data.labelStyle)}</div>
+          <div className={styles.note}>{labelSizesText(data.labelStyle, texts)}</div>
         </div>
       </div>
     );

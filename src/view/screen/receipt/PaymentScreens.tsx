@@ -4,7 +4,6 @@ import {
   PaymentDebtScreenState,
   type RefundPayment,
   TableConfirmPaymentRefundScreenState,
-  TabletPaymentDebtScreenState,
 } from '../../../view_model/receipt/PaymentScreenStates';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
@@ -12,12 +11,12 @@ import { AppButton } from '../../custom_view/AppButton';
 import { BankQrArea } from '../../custom_view/BankQrArea';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { RECEIPT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
+import { ReceiptBesidePanel } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useAppServices } from '../../AppServicesContext';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { receiptDeps } from './receiptDeps';
 import styles from './receipt.module.css';
 
@@ -79,7 +78,7 @@ function DebtPaymentBody({ debt }: { readonly debt: DebtPayment }) {
               </label>
               <label className={styles.field}>
                 {texts.tx025_amount_label}
-                <input value={money(row.bill.amount)} disabled style={{ textAlign: 'right' }} />
+                <input value={money(row.amount)} disabled style={{ textAlign: 'right' }} />
               </label>
               {row.showCash && (
                 <div className={styles.buttonRow}>
@@ -93,7 +92,7 @@ function DebtPaymentBody({ debt }: { readonly debt: DebtPayment }) {
                   </label>
                   <div className={styles.field} style={{ flex: 2, textAlign: 'right' }}>
                     {texts.tx025_money_change_label}
-                    <b data-testid="debt-change">{money(row.bill.changeMoney ?? 0)}</b>
+                    <b data-testid="debt-change">{money(row.change)}</b>
                   </div>
                 </div>
               )}
@@ -109,30 +108,27 @@ function DebtPaymentBody({ debt }: { readonly debt: DebtPayment }) {
   );
 }
 
-/** The debt payment of both layouts. */
-export function PaymentDebtScreen({ route }: ScreenProps<'PaymentDebtScreen' | 'TabletPaymentDebtScreen'>) {
-  const state = useScreenState(route, (r, shell, services) =>
-    r.entry.layout === ScreenType.tablet
-      ? new TabletPaymentDebtScreenState(r, shell, receiptDeps(services))
-      : new PaymentDebtScreenState(r, shell, receiptDeps(services)),
-  );
-  const debt = state.debt;
-  if (state instanceof TabletPaymentDebtScreenState) {
+/** The debt payment of both layouts; on the tablet the receipt stands beside it. */
+export function PaymentDebtScreen({ place }: ScreenProps<'PaymentDebtScreen' | 'TabletPaymentDebtScreen'>) {
+  const state = usePlaceState(place, (p, services) => new PaymentDebtScreenState(p, receiptDeps(services)));
+  const { debt, beside } = state;
+  if (place.layout === ScreenType.tablet) {
     return (
-      <BaseTabletScreen state={state} subScreens={RECEIPT_SUB_SCREEN_VIEWS}>
+      <BaseTabletScreen
+        state={place.tabletFrame()}
+        sidePanel={beside === null ? undefined : <ReceiptBesidePanel beside={beside} />}
+      >
         {debt && <DebtPaymentBody debt={debt} />}
       </BaseTabletScreen>
     );
   }
-  return <BaseScreen state={state}>{debt && <DebtPaymentBody debt={debt} />}</BaseScreen>;
+  return <BaseScreen state={place.frame}>{debt && <DebtPaymentBody debt={debt} />}</BaseScreen>;
 }
 
 function RefundPaymentBody({ payment }: { readonly payment: RefundPayment }) {
   const texts = useTexts();
   useMoney();
-  const cashText = useViewModel(payment, (s) => s.cashText);
-  const change = useViewModel(payment, (s) => s.change);
-  const total = payment.receipt?.calculateTotalPaid() ?? 0;
+  const { cashText, change, total, isCash } = useViewModel(payment, (s) => s);
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
@@ -141,7 +137,7 @@ function RefundPaymentBody({ payment }: { readonly payment: RefundPayment }) {
             {money(total)}
           </div>
           <div className={styles.caption}>{texts.tx025_total_refund_amount_label}</div>
-          {payment.isCash && (
+          {isCash && (
             <>
               <div className={styles.big} data-testid="refund-change">
                 {money(change)}
@@ -167,13 +163,13 @@ function RefundPaymentBody({ payment }: { readonly payment: RefundPayment }) {
 }
 
 /** The refund paid out on the tablet, with the refund receipt beside it. */
-export function TableConfirmPaymentRefundScreen({ route }: ScreenProps<'TableConfirmPaymentRefundScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new TableConfirmPaymentRefundScreenState(r, shell, receiptDeps(services)),
+export function TableConfirmPaymentRefundScreen({ place }: ScreenProps<'TableConfirmPaymentRefundScreen'>) {
+  const state = usePlaceState(
+    place,
+    (p, services) => new TableConfirmPaymentRefundScreenState(p, receiptDeps(services)),
   );
   return (
-    <BaseTabletScreen state={state} subScreens={RECEIPT_SUB_SCREEN_VIEWS}>
+    <BaseTabletScreen state={place.tabletFrame()} sidePanel={<ReceiptBesidePanel beside={state.beside} />}>
       <RefundPaymentBody payment={state.payment} />
     </BaseTabletScreen>
   );

@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import type { RefundQuantityEditor } from '../../../view_model/receipt/RefundQuantityEditor';
 import {
-  EDIT_REFUND_SUB_SCREEN,
   EditRefundProductScreenState,
-  type EditRefundProductSubScreenState,
   ReceiptRefundScreenState,
-  TabletReceiptRefundScreenState,
+  type RefundEditorBeside,
 } from '../../../view_model/receipt/RefundScreenStates';
-import type { RefundRow, RefundSelection } from '../../../view_model/receipt/RefundSelection';
+import type { RefundLineView, RefundSelection, RefundToggleView } from '../../../view_model/receipt/RefundSelection';
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { AppTheme } from '../../../theme/AppTheme';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
@@ -20,12 +17,12 @@ import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { RECEIPT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+import { ReceiptBesidePanel } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { receiptDeps } from './receiptDeps';
 import { RECEIPT_ICONS } from './receiptIcons';
 import styles from './receipt.module.css';
@@ -37,10 +34,9 @@ function CheckMark({ checked }: { readonly checked: boolean }) {
   return <Icon src={checked ? RECEIPT_ICONS.checkBox : RECEIPT_ICONS.checkBoxBlank} />;
 }
 
-function RefundProductView(props: { readonly row: RefundRow; readonly position: number; readonly onTap: () => void }) {
+function RefundProductView(props: { readonly row: RefundLineView; readonly onTap: () => void }) {
   const texts = useTexts();
-  const { sold, refunded, refunding, disabled } = props.row;
-  const modifiers = sold.listModifiers.map((m) => m.productName).join(', ');
+  const { name, modifiers, sold, refunded, refunding, disabled } = props.row;
   return (
     <button
       type="button"
@@ -53,34 +49,28 @@ function RefundProductView(props: { readonly row: RefundRow; readonly position: 
     >
       <span className={styles.lineMain}>
         <CheckMark checked={refunding !== null} />
-        <span className={styles.lineName}>{sold.productName}</span>
+        <span className={styles.lineName}>{name}</span>
         <span>x {Utils.formatNumber(sold.quantity)}</span>
-        <span className={styles.money}>{money(sold.calculateTotalPaid())}</span>
+        <span className={styles.money}>{money(sold.total)}</span>
       </span>
       {modifiers !== '' && <span className={styles.modifiers}>{modifiers}</span>}
       {refunded && (
         <span className={`${styles.sub} ${styles.refunded}`}>
           {texts.tx053_refunded_quantity_title(Utils.formatNumber(refunded.quantity))}
-          <span className={styles.money}>{money(refunded.calculateTotalPaid())}</span>
+          <span className={styles.money}>{money(refunded.total)}</span>
         </span>
       )}
       {refunding && (
         <span className={`${styles.sub} ${styles.refunding}`}>
           {texts.tx053_refunding_quantity_title(Utils.formatNumber(refunding.quantity))}
-          <span className={styles.money}>{money(refunding.calculateTotalPaid())}</span>
+          <span className={styles.money}>{money(refunding.total)}</span>
         </span>
       )}
     </button>
   );
 }
 
-function ToggleRow(props: {
-  readonly row: { enabled: boolean; ticked: boolean };
-  readonly label: string;
-  readonly name?: string;
-  readonly amount: number;
-  readonly onToggle: () => void;
-}) {
+function ToggleRow(props: { readonly row: RefundToggleView; readonly label: string; readonly onToggle: () => void }) {
   const used = !props.row.enabled || props.row.ticked;
   return (
     <button
@@ -95,8 +85,8 @@ function ToggleRow(props: {
       <span className={`${styles.lineMain} ${used ? styles.struck : ''}`}>
         {props.row.enabled ? <CheckMark checked={props.row.ticked} /> : <span style={{ width: 24 }} />}
         <span>{props.label}</span>
-        {props.name !== undefined && <span>[{props.name}]</span>}
-        <span className={styles.money}>{money(props.amount)}</span>
+        {props.row.name !== undefined && <span>[{props.row.name}]</span>}
+        <span className={styles.money}>{money(props.row.amount)}</span>
       </span>
     </button>
   );
@@ -106,53 +96,41 @@ function ToggleRow(props: {
 function RefundSelectionBody({ selection }: { readonly selection: RefundSelection }) {
   const texts = useTexts();
   useMoney();
-  useViewModel(selection, (s) => s.version);
-  const receipt = useViewModel(selection, (s) => s.receipt);
-  const refund = useViewModel(selection, (s) => s.refund);
-  if (receipt === null) return null;
-  const rows = selection.rows();
-  const discount = selection.discountRow();
-  const points = selection.accumulateRow();
-  const total = selection.refundTotal();
+  const view = useViewModel(selection, (s) => s.view);
+  if (view === null) return null;
+  const { discount, points } = view;
   return (
     <div className={styles.page}>
       <div className={styles.lines}>
-        {rows.map((row, index) => (
-          <RefundProductView key={index} row={row} position={index} onTap={() => selection.itemSelected(row, index)} />
+        {view.lines.map((row, index) => (
+          <RefundProductView key={index} row={row} onTap={() => selection.lineTapped(index)} />
         ))}
       </div>
       <div className={styles.divider} />
       <div className={styles.totalRow}>
         {texts.tx053_total_price}
-        <span className={styles.money}>{money(receipt.calculateAmount())}</span>
+        <span className={styles.money}>{money(view.amount)}</span>
       </div>
       {discount && (
-        <ToggleRow
-          row={discount}
-          label={texts.tx053_discount_title}
-          name={receipt.discountName ?? ''}
-          amount={receipt.calculateReceiptDiscount()}
-          onToggle={() => selection.toggleDiscount()}
-        />
+        <ToggleRow row={discount} label={texts.tx053_discount_title} onToggle={() => selection.toggleDiscount()} />
       )}
       {points && (
         <ToggleRow
           row={points}
           label={texts.tx053_loyal_customer_title}
-          amount={receipt.moneyAccumulatePoint ?? 0}
           onToggle={() => selection.toggleAccumulate()}
         />
       )}
       <div className={styles.divider} />
       <div className={styles.totalRow}>
         {texts.tx053_total_paid}
-        <span className={styles.money}>{money(receipt.calculateTotalPaid())}</span>
+        <span className={styles.money}>{money(view.totalPaid)}</span>
       </div>
       <div className={styles.bottom}>
         <AppButton
-          label={texts.tx053_refund_value_button(money(total))}
+          label={texts.tx053_refund_value_button(money(view.refundTotal))}
           backgroundColor={AppTheme.appColor.green}
-          enable={refund !== null && total > 0}
+          enable={view.canRefund}
           onPressed={() => selection.handleRefundReceipt()}
         />
       </div>
@@ -165,10 +143,9 @@ function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readon
   const { editor } = props;
   const texts = useTexts();
   useMoney();
-  useViewModel(editor, (s) => s.version);
-  const { line, typed, max, refused, discount, tax } = editor.state;
+  const { editing, total, typed, max, refused, discount, tax } = useViewModel(editor, (s) => s);
   const [note, setNote] = useState(editor.note.text);
-  if (line === null) return null;
+  if (!editing) return null;
   const colors = AppTheme.appColor;
   return (
     <div className={styles.page}>
@@ -183,7 +160,7 @@ function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readon
         </span>
         <AppButton label="+" width={48} backgroundColor={colors.green} onPressed={() => editor.increase()} />
         <b className={styles.money} style={{ fontSize: 20 }}>
-          {money(line.calculateTotalPaid())}
+          {money(total)}
         </b>
       </div>
       <div
@@ -240,51 +217,53 @@ function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readon
   );
 }
 
-function EditRefundProductSubScreen({ state }: { readonly state: BaseSubScreenState }) {
-  const sub = state as EditRefundProductSubScreenState;
-  const keyboard = useViewModel(sub.keyboard, (s) => s.isKeyboardVisible);
+function RefundEditorPanel(props: { readonly shown: RefundEditorBeside; readonly keyboardVisible: boolean }) {
   return (
-    <BaseSubScreen state={sub}>
-      <RefundEditorBody editor={sub.editor} keyboardVisible={keyboard} />
+    <BaseSubScreen state={props.shown.frame}>
+      <RefundEditorBody editor={props.shown.editor} keyboardVisible={props.keyboardVisible} />
     </BaseSubScreen>
   );
 }
 
-const REFUND_SUB_SCREENS: SubScreenRegistry = {
-  ...RECEIPT_SUB_SCREEN_VIEWS,
-  [EDIT_REFUND_SUB_SCREEN]: EditRefundProductSubScreen,
-};
+type RefundProps = ScreenProps<'ReceiptRefundScreen' | 'TabletReceiptRefundScreen'>;
+
+/** The tablet's refund lines, with the sale's receipt or the quantity editor beside them. */
+function RefundTablet({ place, state }: RefundProps & { readonly state: ReceiptRefundScreenState }) {
+  const frame = place.tabletFrame();
+  const keyboard = useViewModel(frame, (s) => s.isKeyboardVisible);
+  const editorKey = useViewModel(state, (s) => s.editorKey);
+  const shown = state.editor;
+  const panel =
+    editorKey !== 0 && shown !== null ? (
+      <RefundEditorPanel key={editorKey} shown={shown} keyboardVisible={keyboard} />
+    ) : state.beside !== null ? (
+      <ReceiptBesidePanel beside={state.beside} />
+    ) : undefined;
+  return (
+    <BaseTabletScreen state={frame} sidePanel={panel}>
+      <RefundSelectionBody selection={state.selection} />
+    </BaseTabletScreen>
+  );
+}
 
 /** The refund selection of both layouts. */
-export function ReceiptRefundScreen({ route }: ScreenProps<'ReceiptRefundScreen' | 'TabletReceiptRefundScreen'>) {
-  const state = useScreenState(route, (r, shell, services) =>
-    r.entry.layout === ScreenType.tablet
-      ? new TabletReceiptRefundScreenState(r, shell, receiptDeps(services))
-      : new ReceiptRefundScreenState(r, shell, receiptDeps(services)),
-  );
-  if (state instanceof TabletReceiptRefundScreenState) {
-    return (
-      <BaseTabletScreen state={state} subScreens={REFUND_SUB_SCREENS}>
-        <RefundSelectionBody selection={state.selection} />
-      </BaseTabletScreen>
-    );
-  }
+export function ReceiptRefundScreen(props: RefundProps) {
+  const { place } = props;
+  const state = usePlaceState(place, (p, services) => new ReceiptRefundScreenState(p, receiptDeps(services)));
+  if (place.layout === ScreenType.tablet) return <RefundTablet {...props} state={state} />;
   return (
-    <BaseScreen state={state}>
-      <RefundSelectionBody selection={(state as ReceiptRefundScreenState).selection} />
+    <BaseScreen state={place.frame}>
+      <RefundSelectionBody selection={state.selection} />
     </BaseScreen>
   );
 }
 
 /** The phone quantity editor. */
-export function EditRefundProductScreen({ route }: ScreenProps<'EditRefundProductScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new EditRefundProductScreenState(r, shell, receiptDeps(services)),
-  );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+export function EditRefundProductScreen({ place }: ScreenProps<'EditRefundProductScreen'>) {
+  const state = usePlaceState(place, (p, services) => new EditRefundProductScreenState(p, receiptDeps(services)));
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <RefundEditorBody editor={state.editor} keyboardVisible={keyboard} />
     </BaseScreen>
   );

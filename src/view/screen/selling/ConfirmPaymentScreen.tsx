@@ -1,12 +1,7 @@
 import { useState, type FocusEvent } from 'react';
-import { PaymentType } from '../../../model/PaymentType';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import {
-  ConfirmPaymentScreenState,
-  TableConfirmPaymentScreenState,
-} from '../../../view_model/payment/ConfirmPaymentScreenState';
-import type { PaymentConfirmation } from '../../../view_model/payment/PaymentConfirmation';
-import type { BillReceiptObjectView } from '../../../view_model/payment/BillReceiptObjectView';
+import { ConfirmPaymentScreenState } from '../../../view_model/payment/ConfirmPaymentScreenState';
+import type { PaymentBillRow, PaymentConfirmation, PaymentView } from '../../../view_model/payment/PaymentConfirmation';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { AmountInputSuggestions } from '../../custom_view/AmountInputSuggestions';
@@ -16,7 +11,7 @@ import { TabletPaymentFrame } from '../../desktop_tablet_view/screen/selling/Tab
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { paymentDeps } from './paymentDeps';
 import { labelledFill } from './paymentLook';
 import styles from './payment.module.css';
@@ -25,23 +20,24 @@ const selectAll = (event: FocusEvent<HTMLInputElement>) => event.target.select()
 
 type Focus = { readonly focused: string | null; readonly setFocused: (key: string | null) => void };
 
-function CashBlock({ payment, focus }: { readonly payment: PaymentConfirmation; readonly focus: Focus }) {
+/** The confirmation's commands and the snapshot it drew from. */
+type Part = { readonly payment: PaymentConfirmation; readonly view: PaymentView };
+
+function CashBlock({ payment, view, focus }: Part & { readonly focus: Focus }) {
   const s = useTexts();
-  const bill = payment.billReceipt;
-  if (bill === null) return null;
   return (
     <>
       <div className={styles.change} data-testid="change">
-        {CurrencyUtils.formatCurrency(bill.changeMoney ?? 0)}
+        {CurrencyUtils.formatCurrency(view.change)}
       </div>
       <div className={styles.totalLabel}>{s.tx025_money_change_label}</div>
       <label className={styles.cashBox}>
-        <span>{payment.isRefund ? s.tx025_cash_get_by_shop : s.tx025_cash_get_by_customer}</span>
+        <span>{view.isRefund ? s.tx025_cash_get_by_shop : s.tx025_cash_get_by_customer}</span>
         <input
           className={styles.moneyInput}
           inputMode="numeric"
           aria-label={s.aria_cash_received}
-          value={payment.cashText}
+          value={view.cashText}
           onFocus={(event) => {
             selectAll(event);
             payment.cashFocused();
@@ -53,8 +49,8 @@ function CashBlock({ payment, focus }: { readonly payment: PaymentConfirmation; 
         {focus.focused === 'cash' && (
           <AmountInputSuggestions
             currencyConfig={CurrencyUtils.currencyConfig}
-            startInput={payment.cashStartInput}
-            threshold={payment.totalPaid}
+            startInput={view.cashStartInput}
+            threshold={view.totalPaid}
             onItemSelected={(value) => {
               payment.cashSuggested(value);
               (document.activeElement as HTMLElement | null)?.blur();
@@ -66,7 +62,7 @@ function CashBlock({ payment, focus }: { readonly payment: PaymentConfirmation; 
   );
 }
 
-function NoteField({ payment }: { readonly payment: PaymentConfirmation }) {
+function NoteField({ payment, view }: Part) {
   const s = useTexts();
   return (
     <label className={styles.field}>
@@ -75,19 +71,19 @@ function NoteField({ payment }: { readonly payment: PaymentConfirmation }) {
         rows={2}
         maxLength={64}
         aria-label={s.tx025_note_label}
-        value={payment.noteText}
+        value={view.noteText}
         onChange={(event) => payment.noteChanged(event.target.value)}
       />
     </label>
   );
 }
 
-function Total({ payment, refund }: { readonly payment: PaymentConfirmation; readonly refund: boolean }) {
+function Total({ view, refund }: { readonly view: PaymentView; readonly refund: boolean }) {
   const s = useTexts();
   return (
     <>
       <div className={styles.total} data-testid="payment-total">
-        {CurrencyUtils.formatCurrency(payment.totalPaid)}
+        {CurrencyUtils.formatCurrency(view.totalPaid)}
       </div>
       <div className={styles.totalLabel}>{refund ? s.tx025_total_refund_amount_label : s.tx025_total_amount_label}</div>
       <hr className={styles.shortDivider} />
@@ -95,20 +91,21 @@ function Total({ payment, refund }: { readonly payment: PaymentConfirmation; rea
   );
 }
 
-function SingleBillBody({ payment, focus }: { readonly payment: PaymentConfirmation; readonly focus: Focus }) {
+function SingleBillBody({ payment, view, focus }: Part & { readonly focus: Focus }) {
   return (
     <div className={styles.card}>
-      <Total payment={payment} refund={payment.isRefund} />
-      {payment.paymentMethod?.paymentType === PaymentType.CASH && <CashBlock payment={payment} focus={focus} />}
-      <BankQrArea qr={payment.bankQr} loading={payment.isGeneratingQr} testId="payment-qr" />
-      <NoteField payment={payment} />
+      <Total view={view} refund={view.isRefund} />
+      {view.isCash && <CashBlock payment={payment} view={view} focus={focus} />}
+      <BankQrArea qr={view.bankQr} loading={view.isGeneratingQr} testId="payment-qr" />
+      <NoteField payment={payment} view={view} />
     </div>
   );
 }
 
 function BillRow(props: {
   readonly payment: PaymentConfirmation;
-  readonly bill: BillReceiptObjectView;
+  readonly methodNames: readonly string[];
+  readonly bill: PaymentBillRow;
   readonly index: number;
   readonly focus: Focus;
 }) {
@@ -120,7 +117,7 @@ function BillRow(props: {
       <label className={styles.field}>
         <span>{s.tx025_payment_method_label}</span>
         <select value={bill.methodName} onChange={(event) => payment.methodChosen(index, event.target.value)}>
-          {payment.listPaymentMethodString.map((name, position) => (
+          {props.methodNames.map((name, position) => (
             <option key={position} value={name}>
               {name}
             </option>
@@ -161,15 +158,13 @@ function BillRow(props: {
               onBlur={() => focus.setFocused(null)}
               onChange={(event) => payment.cashChanged(index, event.target.value)}
             />
-            <strong data-testid={`change-${index + 1}`}>
-              {CurrencyUtils.formatCurrency(bill.billReceipt.changeMoney ?? 0)}
-            </strong>
+            <strong data-testid={`change-${index + 1}`}>{CurrencyUtils.formatCurrency(bill.change)}</strong>
           </div>
           {focus.focused === key && (
             <AmountInputSuggestions
               currencyConfig={CurrencyUtils.currencyConfig}
-              startInput={payment.billStartInput(index)}
-              threshold={bill.billReceipt.amount}
+              startInput={bill.startInput}
+              threshold={bill.amount}
               onItemSelected={(value) => {
                 payment.billSuggested(index, value);
                 (document.activeElement as HTMLElement | null)?.blur();
@@ -182,35 +177,35 @@ function BillRow(props: {
   );
 }
 
-function SplitBody({ payment, focus }: { readonly payment: PaymentConfirmation; readonly focus: Focus }) {
+function SplitBody({ payment, view, focus }: Part & { readonly focus: Focus }) {
   const s = useTexts();
   return (
     <div className={styles.card}>
-      <Total payment={payment} refund={false} />
+      <Total view={view} refund={false} />
       <div className={styles.splitControl}>
         <span>{s.tx025_split_to_label}</span>
         <button type="button" className={styles.circle} aria-label={s.aria_minus} onClick={() => payment.decrease()}>
           −
         </button>
         <span className={styles.count} data-testid="bill-count">
-          {payment.listBillView.length}
+          {view.bills.length}
         </span>
         <button type="button" className={styles.circle} aria-label={s.aria_plus} onClick={() => payment.increase()}>
           +
         </button>
       </div>
       <hr className={styles.divider} />
-      {payment.listBillView.map((bill, index) => (
-        <BillRow key={index} payment={payment} bill={bill} index={index} focus={focus} />
+      {view.bills.map((bill, index) => (
+        <BillRow key={index} payment={payment} methodNames={view.methodNames} bill={bill} index={index} focus={focus} />
       ))}
-      <NoteField payment={payment} />
+      <NoteField payment={payment} view={view} />
     </div>
   );
 }
 
-function DoneButtons({ payment, autoPrint }: { readonly payment: PaymentConfirmation; readonly autoPrint: boolean }) {
+function DoneButtons({ payment, view }: Part) {
   const s = useTexts();
-  const finishing = useViewModel(payment, (p) => p.finishing);
+  const { finishing, autoPrint } = view;
   return (
     <div className={styles.buttons}>
       <button
@@ -238,19 +233,16 @@ function DoneButtons({ payment, autoPrint }: { readonly payment: PaymentConfirma
 }
 
 /** Both bodies of the confirmation, the quick notes over them and the finishing buttons. */
-function PaymentBody(props: {
-  readonly payment: PaymentConfirmation;
-  readonly keyboard: boolean;
-  readonly autoPrint: boolean;
-}) {
+function PaymentBody(props: { readonly payment: PaymentConfirmation; readonly keyboard: boolean }) {
   const { payment } = props;
-  useViewModel(payment, (p) => p.version);
+  const view = useViewModel(payment, (p) => p);
   useMoney();
   const [focused, setFocused] = useState<string | null>(null);
   const [noteFocused, setNoteFocused] = useState(false);
-  if ((payment.receipt as unknown) === undefined) return null;
+  if (!view.ready) return null;
   const focus = { focused, setFocused };
-  const single = payment.isSingleBill;
+  const single = view.isSingleBill;
+  const part = { payment, view };
   return (
     <div
       className={styles.page}
@@ -258,14 +250,14 @@ function PaymentBody(props: {
       onBlur={() => setNoteFocused(false)}
     >
       <div className={styles.scroll}>
-        {single ? <SingleBillBody payment={payment} focus={focus} /> : <SplitBody payment={payment} focus={focus} />}
-        {!single && <DoneButtons payment={payment} autoPrint={props.autoPrint} />}
+        {single ? <SingleBillBody {...part} focus={focus} /> : <SplitBody {...part} focus={focus} />}
+        {!single && <DoneButtons {...part} />}
       </div>
-      {single && !props.keyboard && <DoneButtons payment={payment} autoPrint={props.autoPrint} />}
-      {noteFocused && payment.listQuickNote.length > 0 && (
+      {single && !props.keyboard && <DoneButtons {...part} />}
+      {noteFocused && view.quickNotes.length > 0 && (
         <div className={styles.quickNotes} onMouseDown={(event) => event.preventDefault()}>
           <TagSelectionView
-            listValues={payment.listQuickNote.map((note) => note.value)}
+            listValues={view.quickNotes}
             allItemVisible={false}
             isShowRemove={false}
             selectedCallback={({ value }) => payment.quickNoteChosen(value)}
@@ -277,18 +269,15 @@ function PaymentBody(props: {
 }
 
 /** The payment confirmation of both layouts: the phone screen (which also refunds) or the tablet one. */
-export function ConfirmPaymentScreen({ route }: ScreenProps<'ConfirmPaymentScreen'>) {
-  const state = useScreenState(route, (r, shell, services) =>
-    r.entry.layout === ScreenType.tablet
-      ? new TableConfirmPaymentScreenState(r, shell, paymentDeps(services))
-      : new ConfirmPaymentScreenState(r, shell, paymentDeps(services)),
-  );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
-  const autoPrint = state.payment.autoPrint;
-  const body = <PaymentBody payment={state.payment} keyboard={keyboard} autoPrint={autoPrint} />;
-  return state instanceof TableConfirmPaymentScreenState ? (
-    <TabletPaymentFrame state={state}>{body}</TabletPaymentFrame>
+export function ConfirmPaymentScreen({ place }: ScreenProps<'ConfirmPaymentScreen'>) {
+  const state = usePlaceState(place, (p, services) => new ConfirmPaymentScreenState(p, paymentDeps(services)));
+  const tablet = place.layout === ScreenType.tablet;
+  const frame = tablet ? place.tabletFrame() : place.frame;
+  const keyboard = useViewModel(frame, (s) => s.isKeyboardVisible);
+  const body = <PaymentBody payment={state.payment} keyboard={keyboard} />;
+  return tablet ? (
+    <TabletPaymentFrame frame={place.tabletFrame()}>{body}</TabletPaymentFrame>
   ) : (
-    <BaseScreen state={state}>{body}</BaseScreen>
+    <BaseScreen state={frame}>{body}</BaseScreen>
   );
 }

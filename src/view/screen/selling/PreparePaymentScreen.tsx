@@ -1,25 +1,25 @@
 import { PaymentType } from '../../../model/PaymentType';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
-import type { Checkout } from '../../../view_model/payment/Checkout';
-import {
-  PreparePaymentScreenState,
-  TabletPreparePaymentScreenState,
-} from '../../../view_model/payment/PreparePaymentScreenState';
+import type { Checkout, CheckoutView } from '../../../view_model/payment/Checkout';
+
+/** The checkout's commands and the snapshot it drew from. */
+type Part = { readonly checkout: Checkout; readonly view: CheckoutView };
+import { PreparePaymentScreenState } from '../../../view_model/payment/PreparePaymentScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { TabletPaymentFrame } from '../../desktop_tablet_view/screen/selling/TabletPaymentFrame';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { checkoutDeps, checkoutDialogs } from './paymentDeps';
 import { labelledFill } from './paymentLook';
 import styles from './payment.module.css';
 
 /** The search sheet over the device's customers, with the quick add. */
-function SearchSheet({ checkout }: { readonly checkout: Checkout }) {
+function SearchSheet({ checkout, view }: Part) {
   const s = useTexts();
-  if (!checkout.sheetOpen) return null;
+  if (!view.sheetOpen) return null;
   return (
     <div
       className={styles.sheetBackdrop}
@@ -35,7 +35,7 @@ function SearchSheet({ checkout }: { readonly checkout: Checkout }) {
             type="search"
             aria-label={s.tx024_search_customer_label}
             placeholder={s.tx024_search_customer_hint}
-            value={checkout.searchText}
+            value={view.searchText}
             autoFocus
             onChange={(event) => checkout.search(event.target.value)}
           />
@@ -49,21 +49,21 @@ function SearchSheet({ checkout }: { readonly checkout: Checkout }) {
           </button>
         </div>
         <div className={styles.sheetList}>
-          {checkout.results.length === 0 ? (
+          {view.results.length === 0 ? (
             <div className={styles.empty}>{s.empty_data}</div>
           ) : (
-            checkout.results.map((row) => (
+            view.results.map((row, index) => (
               <button
                 key={row.id}
                 type="button"
                 className={styles.resultRow}
-                onClick={() => void checkout.pickCustomer(row)}
+                onClick={() => void checkout.pickAt(index)}
               >
                 <strong>
-                  {row.customerName}
+                  {row.name}
                   {row.phoneNumber ? ` - ${row.phoneNumber}` : ''}
                 </strong>
-                {row.customerAddress ? <span className={styles.address}>{row.customerAddress}</span> : null}
+                {row.address ? <span className={styles.address}>{row.address}</span> : null}
               </button>
             ))
           )}
@@ -73,21 +73,21 @@ function SearchSheet({ checkout }: { readonly checkout: Checkout }) {
   );
 }
 
-function CustomerBlock({ checkout }: { readonly checkout: Checkout }) {
+function CustomerBlock({ checkout, view }: Part) {
   const s = useTexts();
-  const customer = checkout.customerSelected;
-  if (customer === null || !checkout.showCustomerBlock) return null;
+  const customer = view.customer;
+  if (customer === null) return null;
   return (
     <>
       <div className={styles.row}>
         <span>{s.tx024_customer_name_label}</span>
-        <strong data-testid="customer-name">{customer.customerName}</strong>
+        <strong data-testid="customer-name">{customer.name}</strong>
       </div>
-      {checkout.loyaltyOn && (
+      {view.loyaltyOn && (
         <>
           <div className={styles.row}>
             <span>{s.tx024_accumulate_point_label}</span>
-            <span>{checkout.pointsLine(customer)}</span>
+            <span>{customer.pointsLine}</span>
           </div>
           <label className={styles.row}>
             <span style={{ flex: 2, whiteSpace: 'pre-line' }}>{s.tx024_money_accumulate_point_label}</span>
@@ -97,7 +97,7 @@ function CustomerBlock({ checkout }: { readonly checkout: Checkout }) {
               inputMode="numeric"
               placeholder="0"
               aria-label={s.aria_points_money}
-              value={checkout.pointsText}
+              value={view.pointsText}
               onChange={(event) => checkout.pointsChanged(event.target.value)}
             />
           </label>
@@ -108,13 +108,13 @@ function CustomerBlock({ checkout }: { readonly checkout: Checkout }) {
 }
 
 /** The amount, the customer part and the discount card. */
-function CheckoutContent({ checkout }: { readonly checkout: Checkout }) {
+function CheckoutContent({ checkout, view }: Part) {
   const s = useTexts();
-  const card = checkout.discountCard;
+  const card = view.discountCard;
   return (
     <div className={styles.card}>
       <div className={styles.total} data-testid="checkout-total">
-        {CurrencyUtils.formatCurrency(checkout.totalPaid)}
+        {CurrencyUtils.formatCurrency(view.totalPaid)}
       </div>
       <div className={styles.totalLabel}>{s.tx024_total_amount_label}</div>
       <div className={styles.row}>
@@ -131,14 +131,14 @@ function CheckoutContent({ checkout }: { readonly checkout: Checkout }) {
           aria-label={s.tx024_search_customer_label}
           onClick={() => checkout.openSheet()}
         >
-          {checkout.customerText === '' ? (
+          {view.customerText === '' ? (
             <span className={styles.placeholder}>{s.tx024_search_customer_hint}</span>
           ) : (
-            checkout.customerText
+            view.customerText
           )}
         </button>
       </div>
-      <CustomerBlock checkout={checkout} />
+      <CustomerBlock checkout={checkout} view={view} />
       <hr className={styles.divider} />
       <span className={styles.heading}>{s.tx024_discount_label}</span>
       <button type="button" className={styles.discountCard} onClick={() => void checkout.chooseDiscount()}>
@@ -151,7 +151,7 @@ function CheckoutContent({ checkout }: { readonly checkout: Checkout }) {
   );
 }
 
-function PaymentButtons({ checkout }: { readonly checkout: Checkout }) {
+function PaymentButtons({ checkout, view }: Part) {
   const s = useTexts();
   return (
     <div className={styles.buttons}>
@@ -162,7 +162,7 @@ function PaymentButtons({ checkout }: { readonly checkout: Checkout }) {
         {s.tx024_card_button}
       </button>
       <div className={styles.buttonRow}>
-        {checkout.hasEWallet && (
+        {view.hasEWallet && (
           <button type="button" className={styles.button} onClick={() => void checkout.payWith(PaymentType.E_WALLET)}>
             {s.tx024_e_wallet_button}
           </button>
@@ -171,7 +171,7 @@ function PaymentButtons({ checkout }: { readonly checkout: Checkout }) {
           type="button"
           className={styles.button}
           style={labelledFill((c) => c.orange)}
-          disabled={!checkout.debtEnabled}
+          disabled={!view.debtEnabled}
           onClick={() => void checkout.payWith(PaymentType.DEBT)}
         >
           {s.tx024_debt_button}
@@ -183,17 +183,18 @@ function PaymentButtons({ checkout }: { readonly checkout: Checkout }) {
 
 /** The body both layouts place: the scrolling card above the payment buttons, and the search sheet. */
 export function CheckoutBody({ checkout, keyboard }: { readonly checkout: Checkout; readonly keyboard: boolean }) {
-  useViewModel(checkout, (c) => c.version);
+  const view = useViewModel(checkout, (c) => c);
   useMoney();
   // No receipt in progress (a named route opened cold): nothing to pay.
-  if ((checkout.receipt as unknown) === undefined) return null;
+  if (!view.ready) return null;
+  const part = { checkout, view };
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        <CheckoutContent checkout={checkout} />
+        <CheckoutContent {...part} />
       </div>
-      {!keyboard && <PaymentButtons checkout={checkout} />}
-      <SearchSheet checkout={checkout} />
+      {!keyboard && <PaymentButtons {...part} />}
+      <SearchSheet {...part} />
     </div>
   );
 }
@@ -208,21 +209,22 @@ function SplitAction({ checkout }: { readonly checkout: Checkout }) {
 }
 
 /** The checkout of both layouts: the phone screen, or the tablet one beside the read-only cart panel. */
-export function PreparePaymentScreen({ route }: ScreenProps<'PreparePaymentScreen'>) {
-  const state = useScreenState(route, (r, shell, services) =>
-    r.entry.layout === ScreenType.tablet
-      ? new TabletPreparePaymentScreenState(r, shell, checkoutDeps(services), checkoutDialogs(shell))
-      : new PreparePaymentScreenState(r, shell, checkoutDeps(services), checkoutDialogs(shell)),
+export function PreparePaymentScreen({ place }: ScreenProps<'PreparePaymentScreen'>) {
+  const state = usePlaceState(
+    place,
+    (p, services) => new PreparePaymentScreenState(p, checkoutDeps(services), checkoutDialogs(services.shell)),
   );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+  const tablet = place.layout === ScreenType.tablet;
+  const frame = tablet ? place.tabletFrame() : place.frame;
+  const keyboard = useViewModel(frame, (s) => s.isKeyboardVisible);
   const body = <CheckoutBody checkout={state.checkout} keyboard={keyboard} />;
   const action = <SplitAction checkout={state.checkout} />;
-  return state instanceof TabletPreparePaymentScreenState ? (
-    <TabletPaymentFrame state={state} headerActions={action}>
+  return tablet ? (
+    <TabletPaymentFrame frame={place.tabletFrame()} headerActions={action}>
       {body}
     </TabletPaymentFrame>
   ) : (
-    <BaseScreen state={state} headerActions={action}>
+    <BaseScreen state={frame} headerActions={action}>
       {body}
     </BaseScreen>
   );

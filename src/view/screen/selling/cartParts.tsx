@@ -14,6 +14,7 @@ import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './selling.module.css';
+import tabletStyles from '../../desktop_tablet_view/base/tablet.module.css';
 import { SoldProductView, TilePicture } from './tiles';
 
 /** The cart icon with the number of live lines: the flights' target, which shakes when one lands. */
@@ -173,14 +174,37 @@ const PanelRow = memo(function PanelRow(props: {
   );
 });
 
+const noPanel = { state: null, onDidChangeState: () => ({ dispose: () => {} }) };
+
 /** The tablet cart panel: header with the cart icon and the menu, the lines, the totals and the order buttons. */
 export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptCheckingSubScreenState }) {
+  return (
+    <BaseSubScreen state={state}>
+      <CartPanelBody panel={state} />
+    </BaseSubScreen>
+  );
+}
+
+/** The payment screens' cart panel: the order's lines and totals, read-only. */
+export function ReadOnlyCartPanel() {
+  return (
+    <section className={tabletStyles.subScreen}>
+      <div className={tabletStyles.subBody}>
+        <CartPanelBody panel={null} />
+      </div>
+    </section>
+  );
+}
+
+function CartPanelBody({ panel }: { readonly panel: ReceiptCheckingSubScreenState | null }) {
   const s = useTexts();
   const { lines, inProgress, isOpenOrder } = useCart();
-  useViewModel(state, (v) => v.version);
+  useViewModel(panel ?? noPanel, (v) => v?.version ?? 0);
   const session = useAppServices().selling.session;
-  const { cart, review, isInProgress } = state;
-  const onLineTap = useCallback((index: number) => state.lineTapped(index), [state]);
+  const cart = panel?.cart ?? null;
+  const review = panel?.review ?? null;
+  const isInProgress = panel?.isInProgress ?? false;
+  const onLineTap = useCallback((index: number) => panel?.lineTapped(index), [panel]);
   const config = session();
   const hasLines = lines.length > 0 && inProgress;
   const transaction = useAppServices().viewModels.transaction;
@@ -191,65 +215,63 @@ export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptChe
   };
   const money = (value: number) => CurrencyUtils.formatCurrency(value);
   return (
-    <BaseSubScreen state={state}>
-      <div className={styles.cartPanel} data-testid="cart-panel">
-        <div className={styles.panelHeader}>
-          <span className={styles.invoiceTitle}>
-            {s.tx023_title_header('')}
-            <CartIcon />
-          </span>
-          <span className={reviewStyles.flex} />
-          {hasLines && isInProgress && review !== null && <ReviewMenuButton menu={review.menu} />}
-        </div>
-        <div className={styles.panelLines}>
-          {!hasLines ? (
-            <em className={styles.panelEmpty}>{s.tx021_empty_sold_product_message_3}</em>
-          ) : (
-            <>
-              {review !== null && (
-                <ReleaseAreaRow
-                  orders={review.orders}
-                  items={state.releaseItems}
-                  controller={state.releaseController}
-                  showRelease={config.activeReleaseMethod}
-                  showArea={config.activeSaleByArea}
-                  areaText={state.areaText}
-                  areaEnabled={isInProgress}
-                  onArea={() => review.openArea()}
-                />
-              )}
-              {lines.map((line) => (
-                <PanelRow
-                  key={line.index}
-                  line={line}
-                  quantityMissed={state.quantityMissed(line)}
-                  showStateLabel={isOpenOrder}
-                  onTap={onLineTap}
-                />
-              ))}
-            </>
-          )}
-        </div>
-        {hasLines && (
-          <TotalRows
-            totals={totals}
-            money={money}
-            onRemoveDiscount={isInProgress && review !== null ? () => void review.orders.removeDiscount() : null}
-          />
-        )}
-        {cart !== null && hasLines && cart.quickNotes.length > 0 && (
-          <div className={styles.quickNotes} data-testid="quick-notes">
-            <TagSelectionView
-              listValues={cart.quickNotes}
-              allItemVisible={false}
-              isShowRemove={false}
-              selectedCallback={({ value }) => cart.addQuickNote(value)}
-            />
-          </div>
-        )}
-        {cart !== null && hasLines && <PhoneCartRow cart={cart} />}
-        {isInProgress && <OrderButtons orders={review?.orders ?? cart?.orders ?? null} session={session} />}
+    <div className={styles.cartPanel} data-testid="cart-panel">
+      <div className={styles.panelHeader}>
+        <span className={styles.invoiceTitle}>
+          {s.tx023_title_header('')}
+          <CartIcon />
+        </span>
+        <span className={reviewStyles.flex} />
+        {hasLines && isInProgress && review !== null && <ReviewMenuButton menu={review.menu} />}
       </div>
-    </BaseSubScreen>
+      <div className={styles.panelLines}>
+        {!hasLines ? (
+          <em className={styles.panelEmpty}>{s.tx021_empty_sold_product_message_3}</em>
+        ) : (
+          <>
+            {panel !== null && review !== null && (
+              <ReleaseAreaRow
+                orders={review.orders}
+                items={panel.releaseItems}
+                controller={panel.releaseController}
+                showRelease={config.activeReleaseMethod}
+                showArea={config.activeSaleByArea}
+                areaText={panel.areaText}
+                areaEnabled={isInProgress}
+                onArea={() => review.openArea()}
+              />
+            )}
+            {lines.map((line) => (
+              <PanelRow
+                key={line.index}
+                line={line}
+                quantityMissed={panel?.quantityMissed(line) ?? 0}
+                showStateLabel={isOpenOrder}
+                onTap={onLineTap}
+              />
+            ))}
+          </>
+        )}
+      </div>
+      {hasLines && (
+        <TotalRows
+          totals={totals}
+          money={money}
+          onRemoveDiscount={isInProgress && review !== null ? () => void review.orders.removeDiscount() : null}
+        />
+      )}
+      {cart !== null && hasLines && cart.quickNotes.length > 0 && (
+        <div className={styles.quickNotes} data-testid="quick-notes">
+          <TagSelectionView
+            listValues={cart.quickNotes}
+            allItemVisible={false}
+            isShowRemove={false}
+            selectedCallback={({ value }) => cart.addQuickNote(value)}
+          />
+        </div>
+      )}
+      {cart !== null && hasLines && <PhoneCartRow cart={cart} />}
+      {isInProgress && <OrderButtons orders={review?.orders ?? cart?.orders ?? null} session={session} />}
+    </div>
   );
 }

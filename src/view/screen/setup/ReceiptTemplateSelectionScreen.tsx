@@ -94,6 +94,7 @@ function TemplateItem(props: {
   readonly settingsKey: string;
 }) {
   const { state, style } = props;
+  const texts = useTexts();
   const styleSet = AppTheme.appTextStyle;
   return (
     <div
@@ -111,7 +112,7 @@ function TemplateItem(props: {
           onChanged={() => undefined}
         />
         <span className={styles.nowrap} style={textStyle(styleSet.description)}>
-          {paperSizesText(style)}
+          {paperSizesText(style, texts)}
         </span>
       </div>
       <div className={styles.preview}>

@@ -32,6 +32,7 @@ function TemplateRow(props: {
   readonly session: AppSessionConfig;
 }) {
   const { state, style, session } = props;
+  const texts = useTexts();
   const label = useMemo(() => templateRowLabel(session, style), [session, style]);
   const template = useMemo(
     () => (label ? barcodePreviewTemplate(session, label, { isSample: style.code >= 102 }) : null),
@@ -54,7 +55,7 @@ function TemplateRow(props: {
         <div className={styles.card}>
           <BarcodeLabelPreview template={template} drawKey={style.toString()} alt={style.name} />
         </div>
-        <div className={styles.note}>{labelSizesText(style)}</div>
+        <div className={styles.note}>{labelSizesText(style, texts)}</div>
       </div>
     </div>
   );

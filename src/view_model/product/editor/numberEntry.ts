@@ -1,6 +1,7 @@
 import { Utils } from '../../../utils/Utils';
 import { ScreenType } from '../../shell/ScreenManager';
-import { moneyTextOf, rewriteMoneyText, round5 } from '../../payment/moneyText';
+import { moneyTextOf, moneyValue, rewriteMoneyText, round5 } from '../../payment/moneyText';
+import { numberInputText, parseMoneyInput } from '../../controls/moneyFormat';
 import { TextController } from '../../controls/TextController';
 
 /** A plain decimal: digits with at most one point, an optional minus in front; "" stands for 0 (only commas typed). */
@@ -121,9 +122,15 @@ export class MoneyField extends RewrittenField<number | null> {
   }
 
   protected rewrite(text: string) {
-    if (this.layout === ScreenType.tablet) return rewriteNumberText(text);
+    if (this.layout === ScreenType.tablet) {
+      if (text === '') return { text: '', value: null };
+      const amount = parseMoneyInput(text);
+      if (amount === null) return null;
+      const value = round5(amount);
+      return { text: numberInputText(value), value };
+    }
     const rewritten = rewriteMoneyText(text, this.decimals());
-    return { text: rewritten, value: rewritten === '' ? null : round5(Number(rewritten.replaceAll(',', ''))) };
+    return { text: rewritten, value: rewritten === '' ? null : round5(moneyValue(rewritten)) };
   }
 
   fill(value: number | null): void {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../../common/AppContext';
 import { AttributeDialogForm, DiscountDialogForm, NewDiscountOutput, NewTaxOutput, TaxDialogForm } from './quickCreate';
 
 describe('quick-create records', () => {
@@ -44,6 +45,20 @@ describe('DiscountDialogForm', () => {
     sut.confirm();
 
     expect([shown, value, sut.output.value]).toEqual(['1,234', 1234, null]);
+  });
+
+  it('in Vietnamese an amount is grouped with "." and keeps its value across a unit switch', () => {
+    AppContext.current.setLanguage('vi');
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const sut = new DiscountDialogForm(new NewDiscountOutput());
+    sut.chooseUnit(false);
+    for (const text of ['1', '15', '150', '1500', '1.5000']) sut.editValue(text);
+    const amount = sut.value.text;
+    sut.confirm();
+    const saved = sut.output.value;
+    sut.chooseUnit(true);
+
+    expect([amount, saved, sut.value.text]).toEqual(['15.000', 15000, '15,000']);
   });
 });
 

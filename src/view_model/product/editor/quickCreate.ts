@@ -1,6 +1,9 @@
 import { DiscountType } from '../../../model/DiscountType';
 import { AppLogger } from '../../../utils/AppLogger';
 import { StringEx } from '../../../utils/StringEx';
+import { Utils } from '../../../utils/Utils';
+import { numberInputText, parseMoneyInput } from '../../controls/moneyFormat';
+import { round5 } from '../../payment/moneyText';
 import { TextController } from '../../controls/TextController';
 import { StateStore } from '../../shell/StateStore';
 import { rewriteNumberText } from './numberEntry';
@@ -100,22 +103,42 @@ export class DiscountDialogForm extends StateStore<{ readonly isPercent: boolean
     super({ isPercent: output.isPercent });
   }
 
+  /** The value typed is kept, written again as the new unit writes it. */
   chooseUnit(isPercent: boolean): void {
+    const value = this.typedValue(this.value.text);
     this.output.isPercent = isPercent;
     this.setState({ isPercent });
+    if (value === null) return;
+    this.shownValue = isPercent ? Utils.formatNumber(value) : numberInputText(value);
+    this.value.setText(this.shownValue);
   }
 
-  /** The value field was typed in: grouped by thousands; a text that is no number goes back to the last one. */
+  /**
+   * The value field was typed in: grouped by thousands (an amount as the app's language groups money); a text that
+   * is no number goes back to the last one.
+   */
   editValue(text: string): void {
-    const next = rewriteNumberText(text);
-    this.shownValue = next === null ? this.shownValue : next.text;
+    if (this.output.isPercent || text === '') {
+      const next = rewriteNumberText(text);
+      this.shownValue = next === null ? this.shownValue : next.text;
+    } else {
+      const amount = parseMoneyInput(text);
+      this.shownValue = amount === null ? this.shownValue : numberInputText(round5(amount));
+    }
     this.value.setText(this.shownValue);
   }
 
   /** "CREATE DISCOUNT": fills the record; a blank value is none. */
   confirm(): void {
     this.output.discountName = this.name.text.trim();
-    this.output.value = StringEx.toDoubleOrNull(this.value.text.trim());
+    this.output.value = this.typedValue(this.value.text);
+  }
+
+  /** What a value text stands for in the unit chosen; a blank value is none. */
+  private typedValue(text: string): number | null {
+    const trimmed = text.trim();
+    if (trimmed === '') return null;
+    return this.output.isPercent ? StringEx.toDoubleOrNull(trimmed) : parseMoneyInput(trimmed);
   }
 
   override dispose(): void {

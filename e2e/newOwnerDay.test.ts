@@ -1,0 +1,90 @@
+// A new owner's first day in Vietnamese at both widths: signs up, creates the first shop with the sample
+// catalogue, opens the shift, sells in cash, pays one item back in cash and closes the shift with the true count:
+// no difference, and no note asked.
+import { describe, expect, it } from 'vitest';
+import { openDevice, useShop } from './journey';
+import { openShiftAtGate, signIn, waitForScreen } from './steps/bootFlow';
+import { expectNoEnglishLines } from './steps/noEnglishLines';
+import {
+  catalogueTexts,
+  closeShiftWithTrueCount,
+  lastReceipt,
+  refundOneInCash,
+  sellInCash,
+  takenBy,
+} from './steps/shopDaySteps';
+
+const OPENING_CASH = 500_000;
+const PASSWORD = 'owner-pass-1';
+const BREAD = 'Bánh mì thịt nướng';
+
+describe("a new owner's first day in Vietnamese, in Chromium at phone and tablet width", () => {
+  const shop = useShop();
+  const t = catalogueTexts('vi');
+
+  it.each([
+    { layout: 'phone' as const, owner: 'chuquan01', phone: '0987100001', shopName: 'Cà Phê Bình' },
+    { layout: 'tablet' as const, owner: 'chuquan02', phone: '0987100002', shopName: 'Cà Phê Hạnh' },
+  ])(
+    '$layout: sign up, first shop, sell, refund in cash, close the shift with the true count',
+    async ({ layout: layoutName, owner, phone, shopName }) => {
+      const { context, page, layout, say } = await openDevice(shop, { layout: layoutName, language: 'vi' });
+      const front = () => page.locator('[data-route]').last();
+
+      // Sign-up, then its first sign-in.
+      await front()
+        .getByRole('button', { name: say('Register') })
+        .click();
+      await waitForScreen(page, 'SignupScreen');
+      const form = front();
+      await form.getByLabel(say('Account Name')).fill(owner);
+      await form.getByLabel(say('Phone Number')).fill(phone);
+      await form.getByLabel(say('Full Name')).fill('Trần Văn Bình');
+      await form.getByLabel(say('Email')).fill('binh@fpt.com.vn');
+      await form.getByLabel(say('Password'), { exact: true }).fill(PASSWORD);
+      await form.getByLabel(say('Confirm Password')).fill(PASSWORD);
+      await form.getByRole('checkbox').click();
+      await form.getByRole('button', { name: say('Register'), exact: true }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: say('Back to Login') })
+        .click();
+      await waitForScreen(page, layout.signIn);
+      await signIn(page, owner, PASSWORD, say);
+
+      // The first shop, with this device as its POS: the owner, who has no PIN yet, goes straight on to selling.
+      await waitForScreen(page, 'CreateShopScreen');
+      await front().getByLabel(say('Shop Name')).fill(shopName);
+      await front()
+        .getByRole('button', { name: say('CREATE SHOP'), exact: true })
+        .click();
+      await waitForScreen(page, layout.selling);
+      await expectNoEnglishLines(page, 'vi', 'first selling screen');
+      await page.getByRole('button', { name: 'Cà phê - Trà sữa' }).click();
+      await page.getByRole('button', { name: say('CREATE SAMPLE DATA') }).click();
+      await page.getByText(say('Successfully added sample data')).waitFor();
+      await openShiftAtGate(page, String(OPENING_CASH), say);
+      const { idPos } = shop.server.db
+        .prepare(
+          `SELECT p.id AS idPos FROM pos_device p JOIN shop s ON s.id = p.idShop JOIN account a ON a.id = s.idAccount
+             WHERE a.userName = ?`,
+        )
+        .get(owner) as { idPos: number };
+
+      // Two of one item in cash; one of them paid back in cash.
+      const total = await sellInCash(page, layout, t, [BREAD, BREAD]);
+      await expect.poll(() => takenBy(shop.server, idPos, 0), { timeout: 15_000 }).toBe(total);
+      const { cashShown } = await refundOneInCash(page, layout, t, lastReceipt(shop.server, idPos));
+      await expect.poll(() => takenBy(shop.server, idPos, 0), { timeout: 15_000 }).toBeLessThan(total);
+      const taken = takenBy(shop.server, idPos, 0);
+      // The refund's cash shows what goes back, grouped as Vietnamese groups money.
+      expect(cashShown).toBe((total - taken).toLocaleString('vi-VN'));
+
+      // The shift expects the opening cash and what the receipts took, and closes on that count.
+      const expected = await closeShiftWithTrueCount(page, layout, t);
+      expect(expected).toBe((OPENING_CASH + taken).toLocaleString('vi-VN'));
+      await context.close();
+    },
+    180_000,
+  );
+});
