@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Task } from 'tinybench';
 import { bench, describe } from 'vitest';
 import { seedLargeShop } from '../devserver/routes/catalogue/seeding';
@@ -43,6 +43,16 @@ function findChromium(): string | null {
 
 type Shop = { server: DevServer; dataDir: string; device: BrowserContext };
 
+/** Waits until the selling screen is drawn, not only placed on the stack while its code may still be loading. */
+async function waitForSelling(page: Page, timeout?: number): Promise<void> {
+  await waitForScreen(page, 'SellingScreen', timeout);
+  await page.waitForFunction(
+    () => ([...document.querySelectorAll('[data-route]')].at(-1)?.childElementCount ?? 0) > 0,
+    undefined,
+    { timeout },
+  );
+}
+
 const executablePath = findChromium();
 let browser: Browser;
 let appDir: string;
@@ -72,7 +82,7 @@ async function openShop(products: number): Promise<Shop> {
   await chooseFirstShop(page);
   await choosePos(page, { posName: 'Quầy 1' });
   await enterPin(page, '1111');
-  await waitForScreen(page, 'SellingScreen', 120_000);
+  await waitForSelling(page, 120_000);
   await page.close();
   return { server, dataDir, device };
 }
@@ -83,7 +93,7 @@ async function start(shop: Shop): Promise<void> {
   try {
     await page.goto(shop.server.origin);
     await enterPin(page, '1111');
-    await waitForScreen(page, 'SellingScreen');
+    await waitForSelling(page);
     if (firstScreenScripts.length === 0) {
       firstScreenScripts = await page.evaluate(() =>
         performance

@@ -1,4 +1,3 @@
-import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
 import { AppSessionConfig } from '../src/model/configuration/AppSessionConfig';
 import { Customer } from '../src/model/Customer';
 import { ExternalConnection } from '../src/model/ExternalConnection';
@@ -8,7 +7,7 @@ import { CustomerSearchIndex, keyMatches } from '../src/view_model/payment/Custo
 import { saleReceipt } from '../src/view_model/payment/payment.fixture';
 import { ScreenType } from '../src/view_model/shell/ScreenManager';
 import { shellFixture } from '../src/view_model/shell/testing';
-import { verdict } from './goals';
+import { againstFloor } from './againstFloor';
 
 // One keystroke of the checkout's customer search over 20,000 customers kept on the device, next to a plain loop
 // over the same precomputed keys. The keys are built once per list, so a keystroke should cost little more.
@@ -79,53 +78,24 @@ checkout.search(VALUE);
 if (checkout.results.length !== plainSearch(VALUE).length) throw new Error('the floor finds other customers');
 let sink = 0;
 
-const means = new Map<string, number>();
-const KEYSTROKE = `one keystroke ("${VALUE}") over ${CUSTOMERS.toLocaleString('en')} customers`;
-const FLOOR = 'floor: a plain loop over the same keys';
-const CASES = [KEYSTROKE, FLOOR];
-const options: BenchOptions = {
-  time: 1000,
-  setup: (task: BenchTask, mode) => {
-    if (mode !== 'run') return;
-    task.addEventListener('complete', () => {
-      if (task.result) means.set(task.name, task.result.mean);
-      if (means.size === CASES.length) printRatios();
-    });
-  },
-};
-
-function printRatios(): void {
-  const floor = means.get(FLOOR) ?? Number.NaN;
-  const mean = means.get(KEYSTROKE) ?? Number.NaN;
-  const ratio = mean / floor;
-  console.log(
-    [
-      '',
-      'Customer search of the checkout:',
-      `  ${KEYSTROKE.padEnd(55)} ${(mean * 1000).toFixed(1).padStart(9)} µs   ${ratio.toFixed(2)} × floor ${verdict('customer search keystroke', ratio, GOAL)}`,
-      `  ${FLOOR.padEnd(55)} ${(floor * 1000).toFixed(1).padStart(9)} µs`,
-      '',
-    ].join('\n'),
-  );
-}
-
-describe('customer search', () => {
-  bench(
-    KEYSTROKE,
-    () => {
+againstFloor({
+  group: 'customer search',
+  title: 'Customer search of the checkout:',
+  caseName: 'customer search keystroke',
+  goal: GOAL,
+  ours: {
+    name: `one keystroke ("${VALUE}") over ${CUSTOMERS.toLocaleString('en')} customers`,
+    run: () => {
       checkout.search(VALUE);
       sink += checkout.results.length;
     },
-    options,
-  );
-
-  bench(
-    FLOOR,
-    () => {
+  },
+  floor: {
+    name: 'floor: a plain loop over the same keys',
+    run: () => {
       sink += plainSearch(VALUE).length;
     },
-    options,
-  );
+  },
 });
 
 export { sink };

@@ -1,4 +1,4 @@
-import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
+import { bench, describe } from 'vitest';
 import { BuyUnit } from '../src/model/BuyUnit';
 import { ConditionType } from '../src/model/ConditionType';
 import { Discount } from '../src/model/Discount';
@@ -18,6 +18,7 @@ import { FakeClock } from '../src/platform/clock/fake';
 import { AppLogger } from '../src/utils/AppLogger';
 import { DateTimeUtils } from '../src/utils/DateTimeUtils';
 import { Double2Ex } from '../src/utils/DoubleEx';
+import { meansOf } from './againstFloor';
 import { verdict } from './goals';
 
 // A busy receipt: 200 lines with 3 modifier lines each, every product with 5 conditional prices.
@@ -170,24 +171,14 @@ function plainTotals(): number {
 
 let sink = 0;
 
-// Vitest's own table gives each time; this prints each next to the floor once all have run.
-const means = new Map<string, number>();
 const FLOOR = 'floor: the same arithmetic over flat typed arrays';
 // A recompute within this of the floor; adding one line and recomputing within this of a recompute.
 const GOAL = 1.25;
 const CASES = ['recompute the totals of 200 lines', 'add one more line and recompute', FLOOR];
-const options: BenchOptions = {
-  time: 1000,
-  setup: (task: BenchTask, mode) => {
-    if (mode !== 'run') return;
-    task.addEventListener('complete', () => {
-      if (task.result) means.set(task.name, task.result.mean);
-      if (means.size === CASES.length) printRatios();
-    });
-  },
-};
+// Vitest's own table gives each time; this prints each next to the floor once all have run.
+const options = meansOf(CASES, printRatios);
 
-function printRatios(): void {
+function printRatios(means: ReadonlyMap<string, number>): void {
   const floor = means.get(FLOOR) ?? Number.NaN;
   const rows = CASES.map((name) => {
     const mean = means.get(name) ?? Number.NaN;

@@ -1,4 +1,3 @@
-import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
 import { deviceSession } from '../devserver/testing/repositoryHarness';
 import { BuyUnit } from '../src/model/BuyUnit';
 import { AppDatabase } from '../src/model/database/AppDatabase';
@@ -21,7 +20,7 @@ import { upperKey } from '../src/view_model/ProductViewModelLists';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
 import { screenEntry } from '../src/view_model/shell/ScreenEntry';
 import { mountPlaces, shellFixture } from '../src/view_model/shell/testing';
-import { verdict } from './goals';
+import { againstFloor } from './againstFloor';
 
 // One keystroke of the topping manager's search over 2,000 toppings, next to a plain loop over the same
 // precomputed upper-case keys: the keys are made once per catalogue version, so a keystroke is one loop.
@@ -97,53 +96,24 @@ let sink = 0;
 let turn = 0;
 const texts = [VALUE, `${VALUE}9`];
 
-const means = new Map<string, number>();
-const KEYSTROKE = `one keystroke ("${VALUE}") over ${TOPPINGS.toLocaleString('en')} toppings`;
-const FLOOR = 'floor: a plain loop over the same precomputed upper-case keys';
-const CASES = [KEYSTROKE, FLOOR];
-const options: BenchOptions = {
-  time: 1000,
-  setup: (task: BenchTask, mode) => {
-    if (mode !== 'run') return;
-    task.addEventListener('complete', () => {
-      if (task.result) means.set(task.name, task.result.mean);
-      if (means.size === CASES.length) printRatios();
-    });
-  },
-};
-
-function printRatios(): void {
-  const floor = means.get(FLOOR) ?? Number.NaN;
-  const mean = means.get(KEYSTROKE) ?? Number.NaN;
-  const ratio = mean / floor;
-  console.log(
-    [
-      '',
-      'Topping search of the topping manager:',
-      `  ${KEYSTROKE.padEnd(62)} ${(mean * 1000).toFixed(1).padStart(9)} µs   ${ratio.toFixed(2)} × floor ${verdict('topping search keystroke', ratio, GOAL)}`,
-      `  ${FLOOR.padEnd(62)} ${(floor * 1000).toFixed(1).padStart(9)} µs`,
-      '',
-    ].join('\n'),
-  );
-}
-
-describe('topping search', () => {
-  bench(
-    KEYSTROKE,
-    () => {
+againstFloor({
+  group: 'topping search',
+  title: 'Topping search of the topping manager:',
+  caseName: 'topping search keystroke',
+  goal: GOAL,
+  ours: {
+    name: `one keystroke ("${VALUE}") over ${TOPPINGS.toLocaleString('en')} toppings`,
+    run: () => {
       manager.handleSearch(texts[turn++ % 2]!);
       sink += manager.state.rows.length;
     },
-    options,
-  );
-
-  bench(
-    FLOOR,
-    () => {
+  },
+  floor: {
+    name: 'floor: a plain loop over the same precomputed upper-case keys',
+    run: () => {
       sink += plainSearch(texts[turn++ % 2]!).length;
     },
-    options,
-  );
+  },
 });
 
 export { sink };

@@ -14,21 +14,28 @@ import {
   PRINT_THRESHOLD,
   serverMedia,
   routeTask,
+  openKitchenOrders,
+  saveTask,
+  sellFromKitchenOrders,
   textsOf,
 } from './steps/journeySteps';
+import { screenshots } from './steps/shots';
 import { tapProduct } from './steps/sellingSteps';
 
 const DRINKS = ['Bạc xỉu', 'Nước ép cam'];
 const CAKE = 'Bánh mì thịt nướng';
+const SPONGE = 'Bánh bông lan trứng muối';
 
 type OpenOrder = { id: number; receiptNumber: string };
+
+const shot = screenshots('orderPrinting');
 
 /**
  * What `npm start` runs, in one process: the stand-in server serving the built app, the print bridge and fake
  * network printers, here three of them (the receipt printer, the label printer, the bar's printer).
  */
 describe('orders sent and printed, in Chromium at phone and tablet width', () => {
-  const shop = useShop({ printers: 3 });
+  const shop = useShop({ printers: 4 });
   const printed = () => shop.printers.map((p) => p.documents.length);
 
   const openOrders = (): OpenOrder[] =>
@@ -76,7 +83,12 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
 
   async function journey(tablet: boolean): Promise<void> {
     const layout = layoutOf(tablet);
-    const [receiptPrinter, labelPrinter, barPrinter] = shop.printers as [FakePrinter, FakePrinter, FakePrinter];
+    const [receiptPrinter, labelPrinter, barPrinter, kitchenPrinter] = shop.printers as [
+      FakePrinter,
+      FakePrinter,
+      FakePrinter,
+      FakePrinter,
+    ];
     const { page } = await startJourney(shop, {
       layout,
       pos: { newPosName: tablet ? 'Quầy in bảng' : 'Quầy in điện thoại' },
@@ -101,7 +113,13 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
       address: barPrinter.host,
       isDefault: false,
     });
-    await routeTask(page, DEMO_BAR_TASK.taskName, barPrinter.host);
+    await addLanPrinter(page, layout, {
+      name: 'Bếp',
+      model: 'Xprinter XP-N160II',
+      address: kitchenPrinter.host,
+      isDefault: false,
+    });
+    await routeTask(page, layout, DEMO_BAR_TASK.taskName, 'Quầy pha chế (Xprinter XP-N160II)');
 
     // Two drinks and a cake; the temporary receipt from the review's menu on the default printer.
     for (const name of [...DRINKS, CAKE]) await tapProduct(page, name);
@@ -161,7 +179,53 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     const [againImage] = decodeEscPosImages(barPrinter.documents.at(-1)!);
     expect(await differenceFromNode(againImage!, again, serverMedia(shop.server))).toBeLessThan(PRINT_THRESHOLD);
 
-    // Without a default receipt printer, the chooser opens with both; closing it prints nothing.
+    // The kitchen's task, made in its editor: the pastries less the sponge cake, on the kitchen's printer.
+    // The second device's task is a second one of the shop.
+    const taskName = tablet ? 'Bếp bánh' : 'Bếp';
+    let settings = await openKitchenOrders(page, layout);
+    await settings.getByRole('button', { name: 'Add Order Processing Task' }).click();
+    const editor = page.getByTestId('task-editor');
+    await editor.getByLabel('Task Name').fill(taskName);
+    await editor.getByTestId('task-category').filter({ hasText: 'Bánh ngọt' }).getByRole('button').click();
+    await editor.getByRole('button', { name: /^Exclude:\s+0 items$/ }).click();
+    const exclusions = page.getByTestId('except-product-selection');
+    await exclusions.getByRole('checkbox', { name: SPONGE }).check();
+    await exclusions.getByRole('button', { name: 'DONE' }).click();
+    await editor.getByRole('button', { name: /^Exclude:\s+1 items$/ }).waitFor();
+    await editor.getByLabel('Connected Device').selectOption({ label: 'Bếp (Xprinter XP-N160II)' });
+    await shot(page, `${layout.name}-task-editor`);
+    await saveTask(page, layout, 'ADD TASK');
+    const kitchenRow = settings.getByTestId('task-row').filter({ hasText: taskName });
+    await expect.poll(() => kitchenRow.innerText()).toMatch(/Printer\s+Bếp\s+Active\s+Status$/);
+    await sellFromKitchenOrders(page, layout);
+
+    // Both pastries sent: the kitchen's ticket has the grilled-pork bread only.
+    before = printed();
+    layouts = (await printedLayouts(page)).length;
+    for (const name of [CAKE, SPONGE]) await tapProduct(page, name);
+    await sendOrder(page, layout);
+    await kitchenPrinter.received(before[3]! + 1);
+    const kitchenTicket = (await printedLayouts(page)).slice(layouts).find((json) => mentions(json, `1 x ${CAKE}`))!;
+    expect(mentions(kitchenTicket, SPONGE)).toBe(false);
+
+    // Paused, the task prints nothing: the same order's drink reaches the bar, the kitchen gets no ticket.
+    settings = await openKitchenOrders(page, layout);
+    await kitchenRow.click();
+    await saveTask(page, layout, 'Pause');
+    await expect.poll(() => kitchenRow.innerText()).toMatch(/Paused/);
+    await sellFromKitchenOrders(page, layout);
+    before = printed();
+    layouts = (await printedLayouts(page)).length;
+    for (const name of [CAKE, DRINKS[0]!]) await tapProduct(page, name);
+    await sendOrder(page, layout);
+    await barPrinter.received(before[2]! + 1);
+    const sent = (await printedLayouts(page)).slice(layouts);
+    expect([kitchenPrinter.documents.length, sent.some((json) => mentions(json, `1 x ${CAKE}`))]).toEqual([
+      before[3],
+      false,
+    ]);
+
+    // Without a default receipt printer, the chooser offers the three receipt printers; closing it prints nothing.
     await openRoute(page, '/config/printer-manager', 'PrinterManagerScreen');
     await page.getByTestId('printer-row').filter({ hasText: 'Thu ngân' }).click();
     await page.getByRole('switch', { name: 'Set as default printer' }).click();
@@ -174,11 +238,19 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     await page.getByRole('menuitem', { name: 'Print Draft' }).click();
     const chooser = page.getByRole('dialog').filter({ hasText: 'SELECT A DEVICE TO PRINT' });
     await chooser.waitFor();
-    expect(await chooser.getByRole('listitem').count()).toBe(2);
+    expect(await chooser.getByRole('listitem').allInnerTexts()).toEqual([
+      expect.stringContaining('Thu ngân'),
+      expect.stringContaining('Quầy pha chế'),
+      expect.stringContaining('Bếp'),
+    ]);
     await chooser.getByRole('button', { name: 'Close', exact: true }).click();
     await chooser.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    expect(printed()).toEqual(before);
+    // Prints leave in order: when the draft chosen next is the only new document, the closed chooser sent none.
+    await page.getByTestId('more_menu_button').click();
+    await page.getByRole('menuitem', { name: 'Print Draft' }).click();
+    await chooser.getByRole('listitem').filter({ hasText: 'Thu ngân' }).getByRole('button').click();
+    await receiptPrinter.received(before[0]! + 1);
+    expect(printed()).toEqual([before[0]! + 1, ...before.slice(1)]);
     await closeBackToSelling(page, layout);
 
     // The bridge stopped: the same order goes through to the server, the prints fail on their own.
@@ -195,7 +267,7 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
     await page.context().close();
   }
 
-  it('phone: a temporary receipt, an order sent to the bar and the label printer, the chooser, the bridge stopped', async () => {
+  it('phone: a temporary receipt, an order sent to the bar and the label printer, the chooser, the bridge stopped, the kitchen task made and paused', async () => {
     await journey(false);
   }, 180_000);
 

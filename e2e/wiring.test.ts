@@ -34,7 +34,7 @@ describe('start-up wiring in Chromium', () => {
       unresolved: [],
       schemaVersion: 7,
       roleViewModelPerLookup: true,
-      firstAndLast: ['AppContext', 'ConsumableViewModel'],
+      firstAndLast: ['AppContext', 'ReportViewModel'],
     });
   }, 90_000);
 });

@@ -1,7 +1,7 @@
 // Which text keys the code that runs before the session loads can read: the modules the entry imports
-// statically, and those of the screens that draw without the session (the start-up and shared utility
-// families). Their texts must be in the start group of the catalogue, which the first screen downloads;
-// every other text arrives with the session.
+// statically, the whole screen table (it loads with the first screen after the sign-in screen), and those of
+// the screens that draw without the session (the start-up and shared utility families). Their texts must be in
+// the start group of the catalogue, which the first screen downloads; every other text arrives with the session.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { SCREENS, isScreenId, type ScreenFamily } from '../src/view_model/shell/screenTable';
@@ -55,7 +55,8 @@ export function beforeSessionScreens(routesFile: string): string[] {
  */
 export function startPathKeys(root: string, keys: ReadonlySet<string>): Map<string, string[]> {
   const src = join(root, 'src');
-  const modules = staticClosure([join(src, 'main.tsx'), ...beforeSessionScreens(join(src, 'view', 'routes.ts'))]);
+  const routes = join(src, 'view', 'routes.ts');
+  const modules = staticClosure([join(src, 'main.tsx'), routes, ...beforeSessionScreens(routes)]);
   const found = new Map<string, string[]>();
   for (const file of modules) {
     if (file.startsWith(join(src, 'generated', 'intl'))) continue;

@@ -11,7 +11,7 @@ import { BrowserAppInstanceLock } from './platform/appInstance/browser';
 import { BrowserStoragePersistence } from './platform/storagePersistence/browser';
 import { AppLogger } from './utils/AppLogger';
 import { Application, FatalErrorView } from './view/Application';
-import { INITIAL_ROUTE, openRoute, screens } from './view/routes';
+import { initialScreen, startScreens } from './view/startScreens';
 import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
 import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_model/loading/storageNotice';
 import type { ShellServices } from './view_model/shell/ShellServices';
@@ -90,7 +90,7 @@ async function start(): Promise<void> {
 
   installTestHooks(app);
 
-  const view = <Application services={services} screens={screens} initialScreen={openRoute(INITIAL_ROUTE) ?? null} />;
+  const view = <Application services={services} screens={startScreens} initialScreen={initialScreen()} />;
   // Strict mode mounts every screen twice in development, so a state that does not survive it shows at once.
   root.render(import.meta.env.DEV ? <StrictMode>{view}</StrictMode> : view);
   keepStorage(composed, shell);

@@ -72,7 +72,8 @@ ready.observe(document.body, { childList: true, subtree: true });
 createRoot(document.getElementById('root') as HTMLElement).render(
   <StrictMode>
     <AppServicesContext.Provider value={appServicesFixture(shell)}>
-      <div style={{ height: '800px' }}>
+      {/* A column, as on the screen: the list takes the height left and scrolls itself. */}
+      <div style={{ height: '800px', display: 'flex', flexDirection: 'column' }}>
         <BankPayHisList alerts={alerts} />
       </div>
     </AppServicesContext.Provider>

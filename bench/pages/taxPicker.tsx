@@ -4,17 +4,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/intl/S';
 import { AppSessionConfig } from '../../src/model/configuration/AppSessionConfig';
-import { BrowserAppLifecycle } from '../../src/platform/appLifecycle/browser';
-import { BrowserClock } from '../../src/platform/clock/browser';
-import { BrowserScreenHistory } from '../../src/platform/history/browser';
 import { AppLogger } from '../../src/utils/AppLogger';
 import { Application } from '../../src/view/Application';
 import { ProductTaxAssignmentScreen } from '../../src/view/screen/catalogue/AssignmentScreens';
 import type { ScreenRegistry } from '../../src/view/ShellContext';
 import { catalogueDeps, category, product } from '../../src/view_model/product/catalogue.fixture';
-import { createShell } from '../../src/view_model/shell/createShell';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';
 import { appServicesFixture } from '../../src/view_model/shell/testing';
+import { pageShell } from './pageShell';
 
 declare global {
   interface Window {
@@ -30,20 +27,7 @@ deps.catalogue.listCategory = [category(1, 'Bánh'), category(2, 'Đồ uống')
 deps.catalogue.listAllProduct = Array.from({ length: count }, (_, i) =>
   product(i + 1, `Món thử ${i + 1}`, { idCategory: (i % 2) + 1 }),
 );
-const shell = createShell({
-  clock: new BrowserClock(),
-  history: new BrowserScreenHistory(),
-  lifecycle: new BrowserAppLifecycle(),
-  account: {
-    employeeVerifyIsAuto: () => false,
-    signOut: () => Promise.resolve(),
-    clearOldAuthorization: () => Promise.resolve(),
-  },
-  session: () => ({ currentShopName: 'Pho 24' }),
-  texts: () => S.current,
-  openLink: () => Promise.resolve(),
-  rating: { storePageUrl: 'https://store.invalid/app', supportMail: 'support@example.com' },
-});
+const shell = pageShell('Pho 24');
 const session = new AppSessionConfig();
 const services = appServicesFixture(shell, {
   viewModels: { product: deps.catalogue, productEdit: deps.edit } as never,

@@ -175,8 +175,9 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
         { values: ['M', 'Đá'], fields: {} },
         { values: ['L', 'Đá'], fields: { price: 55000 } },
       ],
-      // A lower price from the third cup on, an afternoon happy hour every week, and a regulars' price
-      // that the cashier picks by hand (the drink keeps no stock, so its condition never holds by itself).
+      // A lower price from the third cup on, the opening afternoon's happy hour (a dated window, long over:
+      // a weekly repeat would take weekday numbers), and a regulars' price that the cashier picks by hand (the
+      // drink keeps no stock, so its condition never holds by itself).
       prices: [
         {
           label: 'Mua từ 3 ly',
@@ -192,7 +193,7 @@ export const CAFE_CATALOGUE: SeedCatalogue = {
           label: 'Giờ vàng',
           price: 35000,
           conditionType: 1,
-          iterationType: 2,
+          iterationType: null,
           startValue: '2024-01-01 14:00:00',
           endValue: '2024-01-01 16:00:00',
           dropAllDiscount: true,

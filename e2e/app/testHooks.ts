@@ -2,42 +2,19 @@
 // screens and settings that no screen of the app reaches yet.
 import type { BrowserApp } from '../../src/di/composeBrowser';
 import { Tokens } from '../../src/di/tokens';
-import { AppearType } from '../../src/model/AppearType';
-import { ConnectionType } from '../../src/model/ConnectionType';
-import { openRoute } from '../../src/view/routes';
-import { ConfigAction } from '../../src/view_model/ConfigAction';
-import { gatedEntry } from '../../src/view_model/setup/ConfigManagerScreenState';
+
+// Imported at the first call: statically they would weigh on the first screen's code, which a bench measures.
+const routing = () =>
+  Promise.all([import('../../src/view/routes'), import('../../src/view_model/setup/ConfigManagerScreenState')]);
 
 export function installTestHooks({ composition, services }: BrowserApp): void {
   // Opens a named route that no settings hub reaches yet.
-  (window as { veloriaOpenRoute?: (path: string) => void }).veloriaOpenRoute = (path) => {
+  (window as { veloriaOpenRoute?: (path: string) => Promise<void> }).veloriaOpenRoute = async (path) => {
+    const [{ openRoute }, { gatedEntry }] = await routing();
     const entry = openRoute(path, (asked) => gatedEntry(asked, services.sessionConfig().permissionAccess));
     if (entry) services.shell.navigator.push(entry);
   };
   // The sales kept on this device until the server has them.
   (window as { veloriaReceiptsWaiting?: () => Promise<number> }).veloriaReceiptsWaiting = async () =>
     (await composition.locator.get(Tokens.receiptProvider).getListOfflineReceipt()).length;
-  // Routes a processing-order task to a LAN printer address of this device, as its settings screen will.
-  (window as { veloriaRouteTask?: (taskName: string, address: string) => Promise<boolean> }).veloriaRouteTask = (
-    taskName,
-    address,
-  ) => {
-    const config = composition.locator.get(Tokens.configViewModel);
-    const task = config.listTaskOrderAppear.find((held) => held.taskName === taskName);
-    if (!task) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      void config.updateTaskOrderAppear((action) => resolve(action === ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS), {
-        id: task.id,
-        idShop: composition.locator.get(Tokens.session).currentShop?.id ?? 0,
-        taskName: task.taskName,
-        description: task.description ?? '',
-        listCategoryIds: task.listCategoryIds,
-        exceptProductIds: task.exceptProductIds,
-        allInOne: true,
-        appearType: AppearType.PRINTER_DEVICE,
-        deviceConnectionType: ConnectionType.ETHERNET,
-        appearDeviceAddress: address,
-      });
-    });
-  };
 }

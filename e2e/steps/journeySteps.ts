@@ -1,6 +1,6 @@
 // Steps of the selling and printing journeys, as a new user takes them in the served app, and the checks of
 // what the fake printers receive against the Node drawing of the same layout.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DevServer } from '../../devserver/server';
 import type { PrintedImage } from '../../devserver/testing/printImages';
@@ -49,17 +49,52 @@ export async function addLanPrinter(page: Page, layout: Layout, printer: LanPrin
   await waitForScreen(page, layout.selling);
 }
 
-/** Routes the demo café's drinks task to a printer address of this device, as its settings screen will. */
-export async function routeTask(page: Page, taskName: string, address: string): Promise<void> {
-  const routed = await page.evaluate(
-    ([name, at]) =>
-      (window as { veloriaRouteTask?: (taskName: string, address: string) => Promise<boolean> }).veloriaRouteTask?.(
-        name!,
-        at!,
-      ),
-    [taskName, address],
-  );
-  expect(routed).toBe(true);
+/** The processing-order settings from MORE in the side menu, with the chosen shop's tasks listed. */
+export async function openKitchenOrders(page: Page, layout: Layout): Promise<Locator> {
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await page.getByRole('button', { name: 'MORE' }).click();
+  await waitForScreen(page, `${layout.prefix}ConfigManagerScreen`);
+  await page
+    .getByRole('button', { name: /Send Processing\/Packaging Order/ })
+    .first()
+    .click();
+  if (!layout.tablet) await waitForScreen(page, 'ConfigKitchenOrderScreen');
+  const settings = page.getByTestId('kitchen-order-settings');
+  await settings.getByTestId('task-row').first().waitFor();
+  return settings;
+}
+
+/** The task editor's SAVE (or ADD TASK): its toast, then the processing-order settings again. */
+export async function saveTask(page: Page, layout: Layout, button: 'SAVE' | 'ADD TASK' | 'Pause'): Promise<void> {
+  await page.getByTestId('task-editor').getByRole('button', { name: button, exact: true }).click();
+  const toast = button === 'ADD TASK' ? 'Successfully added a new task!' : 'Successfully updated the task!';
+  await page.getByText(toast).first().waitFor();
+  if (!layout.tablet) await waitForScreen(page, 'ConfigKitchenOrderScreen');
+  await page.getByTestId('kitchen-order-settings').waitFor();
+}
+
+/** Back on the selling screen from the processing-order settings, through the side menu. */
+export async function sellFromKitchenOrders(page: Page, layout: Layout): Promise<void> {
+  if (!layout.tablet) {
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await waitForScreen(page, 'ConfigManagerScreen');
+  }
+  await page.getByRole('button', { name: 'menu' }).first().click();
+  await page.getByRole('button', { name: 'SELL', exact: true }).first().click();
+  await waitForScreen(page, layout.selling);
+}
+
+/** A task of the demo shop routed to a printer of this device in its editor, as the owner does it. */
+export async function routeTask(page: Page, layout: Layout, taskName: string, printer: string): Promise<void> {
+  const settings = await openKitchenOrders(page, layout);
+  await settings.getByTestId('task-row').filter({ hasText: taskName }).click();
+  const editor = page.getByTestId('task-editor');
+  await editor.getByLabel('Connected Device').selectOption({ label: printer });
+  await saveTask(page, layout, 'SAVE');
+  await expect
+    .poll(() => settings.getByTestId('task-row').filter({ hasText: taskName }).innerText())
+    .toContain(printer.replace(/ \(.*\)$/, ''));
+  await sellFromKitchenOrders(page, layout);
 }
 
 /** The layouts the page has captured for printing so far, in order. */

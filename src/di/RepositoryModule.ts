@@ -1,14 +1,9 @@
 import { BatchRepositoryImpl } from '../model/repository/BatchRepositoryImpl';
 import { ConfigRepositoryImpl } from '../model/repository/ConfigRepositoryImpl';
 import { CustomerRepositoryImpl } from '../model/repository/CustomerRepositoryImpl';
-import { EmployeeRepositoryImpl } from '../model/repository/EmployeeRepositoryImpl';
-import { PaymentRepositoryImpl } from '../model/repository/PaymentMethodRepositoryImpl';
 import { PeripheralRepositoryImpl } from '../model/repository/PeripheralRepositoryImpl';
 import { ProductRepositoryImpl } from '../model/repository/ProductRepositoryImpl';
 import { ReceiptRepositoryImpl } from '../model/repository/ReceiptRepositoryImpl';
-import { ReportRepositoryImpl } from '../model/repository/ReportRepositoryImpl';
-import { RoleRepositoryImpl } from '../model/repository/RoleRepositoryImpl';
-import { ShopRepositoryImpl } from '../model/repository/ShopRepositoryImpl';
 import { StorageRepositoryImpl } from '../model/repository/StorageRepositoryImpl';
 import { TransactionRepositoryImpl } from '../model/repository/TransactionRepositoryImpl';
 import type { ServiceLocator } from './AppModule';
@@ -83,32 +78,8 @@ export const RepositoryModule = {
         }),
     );
     locator.registerFactory(
-      Tokens.employeeRepository,
-      (l) => new EmployeeRepositoryImpl(platform(l), l.get(Tokens.employeeService)),
-    );
-    locator.registerFactory(
-      Tokens.shopRepository,
-      (l) => new ShopRepositoryImpl(platform(l), l.get(Tokens.shopService)),
-    );
-    locator.registerFactory(
       Tokens.peripheralRepository,
       (l) => new PeripheralRepositoryImpl(platform(l), l.get(Tokens.peripheralProvider)),
-    );
-    locator.registerFactory(
-      Tokens.paymentMethodRepository,
-      (l) =>
-        new PaymentRepositoryImpl(platform(l), {
-          paymentMethodService: l.get(Tokens.paymentMethodService),
-          session: l.get(Tokens.session),
-        }),
-    );
-    locator.registerFactory(
-      Tokens.roleRepository,
-      (l) => new RoleRepositoryImpl(platform(l), l.get(Tokens.roleService)),
-    );
-    locator.registerFactory(
-      Tokens.reportRepository,
-      (l) => new ReportRepositoryImpl(platform(l), l.get(Tokens.reportService)),
     );
     locator.registerFactory(
       Tokens.storageRepository,

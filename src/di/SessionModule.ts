@@ -9,11 +9,6 @@ import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
 import { ReceiptServiceImpl } from '../service/ReceiptServiceImpl';
 import { ConfigServiceImpl } from '../service/ConfigServiceImpl';
 import { BatchServiceImpl } from '../service/BatchServiceImpl';
-import { EmployeeServiceImpl } from '../service/EmployeeServiceImpl';
-import { ShopServiceImpl } from '../service/ShopServiceImpl';
-import { PaymentMethodServiceImpl } from '../service/PaymentMethodServiceImpl';
-import { RoleServiceImpl } from '../service/RoleServiceImpl';
-import { ReportServiceImpl } from '../service/ReportServiceImpl';
 import { StorageServiceImpl } from '../service/StorageServiceImpl';
 import type { ServiceLocator } from './AppModule';
 import { RepositoryModule } from './RepositoryModule';
@@ -22,8 +17,8 @@ import { ViewModelModule } from './ViewModelModule';
 
 /**
  * The signed-in session's providers, REST services, repositories and view models: a module of its own, loaded
- * at the first screen after sign-in, so the sign-in screen does not download them. The services of the
- * management screens are made per lookup, so each screen's view model has its own.
+ * at the first screen after sign-in, so the sign-in screen does not download them. Those of the management
+ * and report screens are in `ManagersModule`.
  */
 export const SessionModule = {
   sessionConfigDI(locator: ServiceLocator, adapters: RuntimeAdapters): void {
@@ -40,11 +35,6 @@ export const SessionModule = {
     locator.registerLazySingleton(Tokens.receiptService, () => new ReceiptServiceImpl(client));
     locator.registerLazySingleton(Tokens.configService, () => new ConfigServiceImpl(client, read));
     locator.registerLazySingleton(Tokens.batchService, () => new BatchServiceImpl(client));
-    locator.registerFactory(Tokens.employeeService, () => new EmployeeServiceImpl(client));
-    locator.registerFactory(Tokens.shopService, () => new ShopServiceImpl(client));
-    locator.registerFactory(Tokens.paymentMethodService, () => new PaymentMethodServiceImpl(client, read));
-    locator.registerFactory(Tokens.roleService, () => new RoleServiceImpl(client));
-    locator.registerFactory(Tokens.reportService, () => new ReportServiceImpl(client));
     locator.registerFactory(Tokens.storageService, () => new StorageServiceImpl(client));
     // The paper's text sizes: printing and previews only, so they load with the session.
     locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));

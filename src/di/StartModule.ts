@@ -41,11 +41,6 @@ const SESSION_TOKENS = [
   Tokens.receiptService,
   Tokens.configService,
   Tokens.batchService,
-  Tokens.employeeService,
-  Tokens.shopService,
-  Tokens.paymentMethodService,
-  Tokens.roleService,
-  Tokens.reportService,
   Tokens.storageService,
   Tokens.printTextStyle,
   Tokens.productRepository,
@@ -54,12 +49,7 @@ const SESSION_TOKENS = [
   Tokens.receiptRepository,
   Tokens.configRepository,
   Tokens.batchRepository,
-  Tokens.employeeRepository,
-  Tokens.shopRepository,
   Tokens.peripheralRepository,
-  Tokens.paymentMethodRepository,
-  Tokens.roleRepository,
-  Tokens.reportRepository,
   Tokens.storageRepository,
   Tokens.sessionHolders,
   Tokens.transactionViewModel,
@@ -73,13 +63,28 @@ const SESSION_TOKENS = [
   Tokens.batchViewModel,
   Tokens.countryFeatureViewModel,
   Tokens.importOrderViewModel,
+  Tokens.storageViewModel,
+  Tokens.consumableViewModel,
+] as const;
+
+/** The management and report screens' registrations, in a module loaded with the first of their screens. */
+export const MANAGERS_MODULE = 'managers';
+const MANAGERS_TOKENS = [
+  Tokens.employeeService,
+  Tokens.shopService,
+  Tokens.paymentMethodService,
+  Tokens.roleService,
+  Tokens.reportService,
+  Tokens.employeeRepository,
+  Tokens.shopRepository,
+  Tokens.paymentMethodRepository,
+  Tokens.roleRepository,
+  Tokens.reportRepository,
   Tokens.employeeViewModel,
   Tokens.shopViewModel,
   Tokens.paymentMethodViewModel,
   Tokens.roleViewModel,
   Tokens.reportViewModel,
-  Tokens.storageViewModel,
-  Tokens.consumableViewModel,
 ] as const;
 
 /**
@@ -161,6 +166,10 @@ export const StartModule = {
       // The session's view models reach the account view model: it loads first.
       const [{ SessionModule }] = await Promise.all([import('./SessionModule'), locator.loadModule(ACCOUNT_MODULE)]);
       return (l) => SessionModule.sessionConfigDI(l, adapters);
+    });
+    locator.registerDeferred(MANAGERS_MODULE, MANAGERS_TOKENS, async () => {
+      const [{ ManagersModule }] = await Promise.all([import('./ManagersModule'), locator.loadModule(SESSION_MODULE)]);
+      return (l) => ManagersModule.managersConfigDI(l, adapters);
     });
   },
 };

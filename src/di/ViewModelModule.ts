@@ -4,19 +4,14 @@ import { ConsumableViewModel } from '../view_model/ConsumableViewModel';
 import { CountryFeatureViewModel } from '../view_model/CountryFeatureViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
 import { CustomerViewModel } from '../view_model/CustomerViewModel';
-import { EmployeeViewModel } from '../view_model/EmployeeViewModel';
 import { ImportOrderViewModel } from '../view_model/ImportOrderViewModel';
-import { PaymentMethodViewModel } from '../view_model/PaymentMethodViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
 import { renderedTestPrintSamples } from '../printer/testPrintSamples';
 import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
 import { PrintViewModel } from '../view_model/print/PrintViewModel';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
-import { ReportViewModel } from '../view_model/ReportViewModel';
-import { RoleViewModel } from '../view_model/RoleViewModel';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
-import { ShopViewModel } from '../view_model/ShopViewModel';
 import { StorageViewModel } from '../view_model/StorageViewModel';
 import { TransactionViewModel } from '../view_model/TransactionViewModel';
 import type { ServiceLocator } from './AppModule';
@@ -171,23 +166,6 @@ export const ViewModelModule = {
     locator.registerSessionSingleton(
       Tokens.importOrderViewModel,
       (l) => new ImportOrderViewModel(screen(l), l.get(Tokens.storageRepository)),
-    );
-    locator.registerFactory(
-      Tokens.employeeViewModel,
-      (l) => new EmployeeViewModel(screen(l), l.get(Tokens.employeeRepository), l.get(Tokens.session)),
-    );
-    locator.registerFactory(
-      Tokens.shopViewModel,
-      (l) => new ShopViewModel(screen(l), l.get(Tokens.shopRepository), l.get(Tokens.session)),
-    );
-    locator.registerFactory(
-      Tokens.paymentMethodViewModel,
-      (l) => new PaymentMethodViewModel(screen(l), l.get(Tokens.paymentMethodRepository), l.get(Tokens.session)),
-    );
-    locator.registerFactory(Tokens.roleViewModel, (l) => new RoleViewModel(screen(l), l.get(Tokens.roleRepository)));
-    locator.registerFactory(
-      Tokens.reportViewModel,
-      (l) => new ReportViewModel(screen(l), l.get(Tokens.reportRepository), l.get(Tokens.session), l.get(Tokens.clock)),
     );
     locator.registerFactory(
       Tokens.storageViewModel,

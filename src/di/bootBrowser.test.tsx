@@ -10,7 +10,8 @@ import { browserAppServices } from './browserAppServices';
 import { composeForTests } from './composeTest';
 import { RecordingLocator } from './recordingLocator.fixture';
 import { Tokens } from './tokens';
-// Loaded with the test file, so the session module's first import is not timed with the test.
+// Loaded with the test file, so the first imports of the session's modules are not timed with the test.
+import './ManagersModule';
 import './SessionModule';
 
 const initialContext = AppContext.current;
@@ -58,3 +59,23 @@ it.each([
     await composition.dispose();
   },
 );
+
+it('loads the management and report screens with the first of their families, not on the route to selling', async () => {
+  AppLogger.configure({ enabled: false });
+  const composition = composeForTests({}, undefined, { deferSession: true });
+  await composition.ready();
+  const locator = composition.locator;
+  const services = browserAppServices(composition, { clock: new FakeClock(), store: new FakeAppStore() });
+  const loaded = () => [locator.isLoaded(Tokens.transactionViewModel), locator.isLoaded(Tokens.reportViewModel)];
+
+  await services.loadFamily('selling');
+  const afterSelling = loaded();
+  await services.loadFamily('reports');
+
+  expect({ afterSelling, afterReports: loaded(), again: services.loadFamily('settings') }).toEqual({
+    afterSelling: [true, false],
+    afterReports: [true, true],
+    again: null,
+  });
+  await composition.dispose();
+});

@@ -24,26 +24,43 @@ import { Tokens } from './tokens';
  */
 const BEFORE_SIGN_IN: ReadonlySet<ScreenFamily> = new Set(['start', 'common']);
 
-/** Every other family loads the session's repositories and view models (once) before its first screen draws. */
-function familyLoader(composed: Composition, onLoaded: () => void): (family: ScreenFamily) => Promise<void> | null {
+/** The families of the route to selling: the session's registrations are all they reach. */
+const SESSION_ONLY: ReadonlySet<ScreenFamily> = new Set(['loading', 'selling']);
+
+/** Runs `load` once it is asked for: the same promise until it settles, null once it succeeded. */
+function untilLoaded(load: () => Promise<void>): () => Promise<void> | null {
   let loading: Promise<void> | null = null;
   let loaded = false;
-  return (family) => {
-    if (loaded || BEFORE_SIGN_IN.has(family)) return null;
-    // The session's texts come with its code.
-    loading ??= Promise.all([composed.loadSession(), S.loadGroup('session')]).then(
-      () => {
-        loaded = true;
-        onLoaded();
-        // So the printers load and the barcode scanner listens from the session's first screen on.
-        composed.locator.get(Tokens.peripheralViewModel);
-      },
+  return () => {
+    if (loaded) return null;
+    loading ??= load().then(
+      () => void (loaded = true),
       (error: unknown) => {
         loading = null;
         throw error;
       },
     );
     return loading;
+  };
+}
+
+/**
+ * Every other family loads the session's repositories and view models (once) before its first screen draws;
+ * those off the route to selling load the management and report screens' module with it.
+ */
+function familyLoader(composed: Composition, onLoaded: () => void): (family: ScreenFamily) => Promise<void> | null {
+  // The session's texts come with its code.
+  const session = untilLoaded(() =>
+    Promise.all([composed.loadSession(), S.loadGroup('session')]).then(() => {
+      onLoaded();
+      // So the printers load and the barcode scanner listens from the session's first screen on.
+      composed.locator.get(Tokens.peripheralViewModel);
+    }),
+  );
+  const managers = untilLoaded(() => Promise.all([session(), composed.loadManagers()]).then(() => undefined));
+  return (family) => {
+    if (BEFORE_SIGN_IN.has(family)) return null;
+    return SESSION_ONLY.has(family) ? session() : managers();
   };
 }
 

@@ -97,7 +97,7 @@ describe('compose', () => {
     expect(deferred).toBeGreaterThan(0);
   });
 
-  it('registers the runtime, then the model, database, service and start modules, then the account and the session deferred, in order', () => {
+  it('registers the runtime, then the model, database, service and start modules, then the account, the session and the managers deferred, in order', () => {
     const sut = track(composeForTests());
 
     expect(sut.locator.tokens.map((token) => token.name)).toEqual([
@@ -150,11 +150,6 @@ describe('compose', () => {
       'ReceiptService',
       'ConfigService',
       'BatchService',
-      'EmployeeService',
-      'ShopService',
-      'PaymentMethodService',
-      'RoleService',
-      'ReportService',
       'StorageService',
       'PrintTextStyle',
       // Session, deferred: repositories
@@ -164,12 +159,7 @@ describe('compose', () => {
       'ReceiptRepository',
       'ConfigRepository',
       'BatchRepository',
-      'EmployeeRepository',
-      'ShopRepository',
       'PeripheralRepository',
-      'PaymentMethodRepository',
-      'RoleRepository',
-      'ReportRepository',
       'StorageRepository',
       // Session, deferred: view models
       'SessionHolders',
@@ -184,13 +174,24 @@ describe('compose', () => {
       'BatchViewModel',
       'CountryFeatureViewModel',
       'ImportOrderViewModel',
+      'StorageViewModel',
+      'ConsumableViewModel',
+      // Management and report screens, deferred apart from the session
+      'EmployeeService',
+      'ShopService',
+      'PaymentMethodService',
+      'RoleService',
+      'ReportService',
+      'EmployeeRepository',
+      'ShopRepository',
+      'PaymentMethodRepository',
+      'RoleRepository',
+      'ReportRepository',
       'EmployeeViewModel',
       'ShopViewModel',
       'PaymentMethodViewModel',
       'RoleViewModel',
       'ReportViewModel',
-      'StorageViewModel',
-      'ConsumableViewModel',
     ]);
   });
 

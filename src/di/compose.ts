@@ -6,7 +6,7 @@ import { ModelModule } from './ModelModule';
 import { registerRuntime } from './registerRuntime';
 import { ScreenManagerSlot } from './ScreenManagerSlot';
 import { ServiceModule } from './ServiceModule';
-import { SESSION_MODULE, StartModule } from './StartModule';
+import { MANAGERS_MODULE, SESSION_MODULE, StartModule } from './StartModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
 /** A filled locator, the context it built, and the two ends of a session. */
@@ -20,6 +20,8 @@ export type Composition = {
   ready(): Promise<void>;
   /** Loads the registrations of the signed-in session (once); a browser start leaves them to the first use. */
   loadSession(): Promise<void>;
+  /** Loads the session and the registrations of the management and report screens (once). */
+  loadManagers(): Promise<void>;
   /** Hands the shell's screen manager to the view models (they are built with a slot for it). */
   attachScreenManager(screenManager: ScreenManager): void;
   /** Sign-out: disposes the session-holding instances and resets the context. */
@@ -62,9 +64,10 @@ export function compose(
       await locator.allReady();
       opening ??= locator.get(Tokens.database).initDatabase();
       await opening;
-      if (!options.deferSession) await locator.loadModule(SESSION_MODULE);
+      if (!options.deferSession) await locator.loadModule(MANAGERS_MODULE);
     },
     loadSession: () => locator.loadModule(SESSION_MODULE),
+    loadManagers: () => locator.loadModule(MANAGERS_MODULE),
     attachScreenManager: (target) => screenManager.attach(target),
     signOut,
     dispose: async () => {

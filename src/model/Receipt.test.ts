@@ -290,12 +290,11 @@ describe('Receipt', () => {
       expect([sut.discountValue, sut.calculateTotalPaid()]).toEqual([7000, 93000]);
     });
 
-    it('computes the live line list once per total', () => {
-      const sut = withLines(receipt(), { price: 10000 }, { price: 20000 }, { price: 30000 });
+    it('leaves the cancelled lines out without copying the line list', () => {
+      const sut = withLines(receipt(), { price: 10000 }, { price: 20000, cancelled: true }, { price: 30000 });
       sut.updateDiscount(discount(true, 10));
       const reads = vi.spyOn(sut, 'listSoldProduct', 'get');
-      sut.calculateTotalPaid();
-      expect(reads).toHaveBeenCalledTimes(1);
+      expect([sut.calculateTotalPaid(), reads.mock.calls.length]).toEqual([36000, 0]);
     });
   });
 

@@ -392,14 +392,15 @@ export class Receipt extends BaseModel {
 
   /** Recomputes and stores the three totals and every line's amounts; returns the amount to pay. */
   calculateTotalPaid(): number {
-    // One pass over the lines: the cart recomputes this on every tap, and three sums through
-    // callbacks cost more than the arithmetic.
-    const lines = this.listSoldProduct;
+    // One pass over the lines, the cancelled ones skipped in place: the cart recomputes this on every tap,
+    // and a filtered copy or three sums through callbacks cost more than the arithmetic.
+    const lines = this.listAllSoldProduct;
     let lineAmounts = 0;
     let taxes = 0;
     let discounts = 0;
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
+      if (line.type === CANCELED_LINE) continue;
       lineAmounts += round5(line.calculateTotalPaid());
       taxes += line.moneyTax;
       discounts += line.moneyDiscount;

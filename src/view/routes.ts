@@ -94,8 +94,8 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
   '/batch/cash-manager': phone('CashManagerScreen'),
   '/batch/close-batch': () => screenEntry('CloseBatchScreen', { detailBatch: null }),
   '/product/attribute-manager': phone('AttributeManagerScreen'),
-  '/product/additional-price-manager': phone('AdditionalPriceManagerScreen'),
-  '/product/create-variation-product': phone('CreateVariationProductScreen'),
+  '/product/additional-price-manager': () => screenEntry('AdditionalPriceManagerScreen', {}),
+  '/product/create-variation-product': () => screenEntry('CreateVariationProductScreen', { isUpdate: false }),
   '/product/modifier-manager': phone('ModifierManagerScreen'),
   '/product/create-modifier': () => screenEntry('CreateModifierScreen', { isUpdate: false }),
   '/temp/insert-sample-data': phone('SampleBusinessAreasScreen'),
@@ -180,6 +180,11 @@ const settings = {
   ),
   ConfigKitchenOrderScreen: lazy(() =>
     import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderScreen })),
+  ),
+  CreateTaskOrderAppearScreen: lazy(() =>
+    import('./screen/setup/areas/CreateTaskOrderAppearScreen').then((m) => ({
+      default: m.CreateTaskOrderAppearScreen,
+    })),
   ),
   EmployeeManagerScreen: lazy(() =>
     import('./screen/organisation/EmployeeManagerScreen').then((m) => ({ default: m.EmployeeManagerScreen })),
@@ -421,6 +426,18 @@ const catalogueScreens = {
   ),
 };
 
+// The variant editor, and the conditional prices of a product or variant.
+const CreateVariationProductScreen = lazy(() =>
+  import('./screen/product/editor/CreateVariationProductScreen').then((m) => ({
+    default: m.CreateVariationProductScreen,
+  })),
+);
+const AdditionalPriceManagerScreen = lazy(() =>
+  import('./screen/product/prices/AdditionalPriceManagerScreen').then((m) => ({
+    default: m.AdditionalPriceManagerScreen,
+  })),
+);
+
 const SampleBusinessAreasScreen = lazy(() =>
   import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
 );
@@ -520,6 +537,10 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   // Product editor
   CreateProductScreen,
   TabletCreateProductScreen: CreateProductScreen,
+  AdditionalPriceManagerScreen,
+  TabletAdditionalPriceManagerScreen: AdditionalPriceManagerScreen,
+  CreateVariationProductScreen,
+  TabletCreateVariationProductScreen: CreateVariationProductScreen,
   SampleBusinessAreasScreen,
   ...storage,
   TabletStorageMenuScreen: storage.StorageMenuScreen,

@@ -114,6 +114,11 @@ export const SIDE_VIEWS: SideRegistry = {
   ConfigKitchenOrderScreen: lazy(() =>
     import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderTablet })),
   ),
+  CreateTaskOrderAppearScreen: lazy(() =>
+    import('./screen/setup/areas/CreateTaskOrderAppearScreen').then((m) => ({
+      default: m.CreateTaskOrderAppearTablet,
+    })),
+  ),
   CreateEmployeeSubScreen: lazy(() =>
     import('./screen/organisation/CreateEmployeeTablet').then((m) => ({ default: m.CreateEmployeeTablet })),
   ),

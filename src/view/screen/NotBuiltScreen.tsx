@@ -3,11 +3,7 @@ import type { ScreenProps } from '../ShellContext';
 import { PlaceholderScreen, type ScreenTitle } from './PlaceholderScreen';
 
 /** Each stand-in's title from the catalogue, in the display language: the hub's or the menu's name for it. */
-const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {
-  AdditionalPriceManagerScreen: (t) => t.tx032_additional_price_group,
-  CreateVariationProductScreen: (t) => t.tx0314_title_screen,
-  CreateTaskOrderAppearScreen: (t) => t.tx0624_title_screen,
-};
+const CATALOGUE_TITLES: Record<NotBuiltId, ScreenTitle> = {};
 
 /** Stands in for a screen of a later feature: its title, and the back button. */
 export function NotBuiltScreen({ route }: ScreenProps) {

@@ -13,16 +13,25 @@ function Loaded(props: { readonly loading: Promise<void>; readonly children: Rea
   return props.children;
 }
 
-/** Draws the screen once its family's view models are loaded (suspends until then, on the family's first use). */
+/** Draws `children` once the family of `screenId` has loaded (suspends until then, on the family's first use). */
+export function FamilyLoaded(props: { readonly screenId: ScreenId; readonly children: ReactNode }) {
+  const services = useAppServices();
+  const family = SCREENS[props.screenId]?.family;
+  const loading = family ? services.loadFamily(family) : null;
+  return loading ? <Loaded loading={loading}>{props.children}</Loaded> : props.children;
+}
+
+/** Draws the screen once its family's view models are loaded. */
 function FamilyReady(props: {
   readonly route: Route;
   readonly Screen: ComponentType<{ route: Route; place: StackPlace<ScreenId> }>;
 }) {
   const services = useAppServices();
-  const family = SCREENS[props.route.entry.screenId as ScreenId]?.family;
-  const loading = family ? services.loadFamily(family) : null;
-  const screen = <props.Screen route={props.route} place={StackPlace.of(props.route, services.shell)} />;
-  return loading ? <Loaded loading={loading}>{screen}</Loaded> : screen;
+  return (
+    <FamilyLoaded screenId={props.route.entry.screenId as ScreenId}>
+      <props.Screen route={props.route} place={StackPlace.of(props.route, services.shell)} />
+    </FamilyLoaded>
+  );
 }
 
 /**

@@ -11,14 +11,16 @@ export type ObjectChecklistState = {
 };
 
 /**
- * The ticks of the compared-objects dialog: copies of the caller's items, of which one to `maxSelection` stay
- * ticked. A refused tick changes nothing and is told to `refused`.
+ * The ticks of a checklist dialog: copies of the caller's items, of which `minSelection` (one by default) to
+ * `maxSelection` stay ticked. A refused tick changes nothing and is told to `refused`.
  */
 export class ObjectChecklist extends StateStore<ObjectChecklistState> {
   constructor(
     items: readonly FilterItem[],
     readonly maxSelection: number,
     private readonly refused: (why: ChecklistRefusal) => void,
+    /** Ticks that must stay; a list that may be left empty passes 0. */
+    private readonly minSelection = 1,
   ) {
     const copies = items.map((item) => item.clone());
     super({ items: copies, checkedCount: copies.filter((item) => item.checked).length });
@@ -30,7 +32,7 @@ export class ObjectChecklist extends StateStore<ObjectChecklistState> {
     const item = this.state.items[index];
     if (!item || item.checked === value) return;
     if (value && count >= this.maxSelection) return this.refused('tooMany');
-    if (!value && count <= 1) return this.refused('tooFew');
+    if (!value && count <= this.minSelection) return this.refused('tooFew');
     const items = this.state.items.map((it, i) => {
       if (i !== index) return it;
       const copy = it.clone();

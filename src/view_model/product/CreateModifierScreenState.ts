@@ -25,7 +25,7 @@ import { confirmDelete, confirmDiscard, nextSaleStatus } from './editor/editorSt
 import { InventorySection, type InventoryView } from './editor/InventorySection';
 import { PictureSection, type PictureView } from './editor/PictureSection';
 import type { QuickCreateDialogs } from './editor/quickCreate';
-import type { SectionHost } from './editor/sectionHost';
+import { lateHost, type SectionHost } from './editor/sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './editor/TaxDiscountSection';
 
 export type ModifierEditorId = 'CreateModifierScreen' | 'CreateModifierSubScreen';
@@ -91,18 +91,7 @@ export class CreateModifierScreenState
     const { isUpdate, productUpdated } = place.args;
     const product = isUpdate && productUpdated ? Product.clone(productUpdated) : createEmptyModifier(random);
     const editor: { state: CreateModifierScreenState | null } = { state: null };
-    const host: SectionHost = {
-      shell: place.shell,
-      layout: place.layout,
-      session: deps.session,
-      get product() {
-        return editor.state?.product ?? product;
-      },
-      get isGone() {
-        return editor.state?.isGone ?? false;
-      },
-      open: (entry) => editor.state!.open(entry),
-    };
+    const host = lateHost(place, deps.session, product, editor);
     const quick = { lists: deps.lists, writes: deps.writes, dialogs: deps.dialogs };
     const sections: Sections = {
       basic: new BasicInfoSection(host, quick),

@@ -1,6 +1,9 @@
 import type { PayAction } from '../../model/PayAction';
 import type { Category } from '../../model/Category';
 import type { Discount } from '../../model/Discount';
+import type { PriceAdditional } from '../../model/PriceAdditional';
+import type { AttributeValue } from '../../model/AttributeValue';
+import type { AttributeValues } from '../../model/AttributeValues';
 import type { Product } from '../../model/Product';
 import type { Tax } from '../../model/Tax';
 import type { OTPType } from '../account/OTPType';
@@ -79,6 +82,8 @@ export type CreateTaskOrderAppearArgs = {
   readonly currentTaskOrderAppear: TaskOrderAppear | null;
   readonly idShop: number;
 };
+/** The processing-order settings; the task editor comes back to them with its shop chosen. */
+export type ConfigKitchenOrderArgs = { readonly currentIdShop?: number };
 export type EnterPinCodeArgs = { readonly isLockByResume: boolean };
 export type CreateShopArgs = {
   readonly isCreateMainShop: boolean;
@@ -134,6 +139,39 @@ export type TaxEditorArgs = IsUpdateArgs & { readonly currentTax?: Tax | null };
 export type DiscountEditorArgs = IsUpdateArgs & { readonly currentDiscount?: Discount | null };
 /** The arguments of an editor beside a tablet manager: the first target and the manager's next ones. */
 export type Beside<A> = A & { readonly targets?: EditorTargets<A> };
+
+/**
+ * The conditional price manager: the form's product header (absent values show placeholders) and the entries it
+ * edits copies of. "Save Changes" closes with the edited list; back closes with none.
+ */
+export type AdditionalPriceManagerArgs = {
+  readonly productName?: string | null;
+  readonly quantity?: number | null;
+  readonly categoryName?: string | null;
+  readonly price?: number | null;
+  readonly imageUrlOrColor?: string | null;
+  readonly listPriceAdditional?: readonly PriceAdditional[];
+};
+export type AdditionalPriceManagerResult = readonly PriceAdditional[];
+
+/** The variant editor: a new variant of the product open in the product editor, or one of its variants. */
+export type CreateVariationProductArgs = {
+  readonly isUpdate: boolean;
+  readonly productUpdated?: Product | null;
+  /** -1 while the parent is not saved yet. */
+  readonly parentId?: number | null;
+  readonly parentProductName?: string | null;
+  readonly parentCategoryName?: string | null;
+  readonly parentPrice?: number | null;
+  readonly parentImageUrlOrColor?: string;
+  readonly parentAllowAddModifier?: boolean;
+  /** The parent's attributes with the values each offers. */
+  readonly variationSetting?: readonly AttributeValues[];
+  /** The values of every variant of the parent, the edited one included. */
+  readonly exceptAttributeValues?: readonly (readonly AttributeValue[])[];
+};
+/** The finished variant: new, or the edited one (removed when its status is DISABLE). */
+export type CreateVariationProductResult = { readonly variant: Product; readonly isNew: boolean };
 
 /** The warehouse editor: a new warehouse, or the list's row of one to change. */
 export type WarehouseEditorArgs = IsUpdateArgs & { readonly currentStorage?: ItemListStorageRes | null };
@@ -232,8 +270,10 @@ export const SCREENS = {
   CreateDiscountSubScreen: sideScreen<Beside<DiscountEditorArgs>>('products'),
   AttributeManagerScreen: screen('products'),
   TabletAttributeManagerScreen: screen('products', W2_3),
-  AdditionalPriceManagerScreen: screen('products'),
-  CreateVariationProductScreen: screen('products'),
+  AdditionalPriceManagerScreen: screen<AdditionalPriceManagerArgs, AdditionalPriceManagerResult>('products'),
+  TabletAdditionalPriceManagerScreen: screen<AdditionalPriceManagerArgs, AdditionalPriceManagerResult>('products'),
+  CreateVariationProductScreen: screen<CreateVariationProductArgs, CreateVariationProductResult>('products'),
+  TabletCreateVariationProductScreen: screen<CreateVariationProductArgs, CreateVariationProductResult>('products'),
   ModifierManagerScreen: screen('products'),
   TabletModifierManagerScreen: screen('products', W2_3),
   CreateModifierScreen: screen<CreateModifierArgs>('products'),
@@ -277,8 +317,8 @@ export const SCREENS = {
   ConfigSellAreaScreen: sideScreen('settings'),
   SampleBusinessAreasScreen: screen('settings'),
   ConfigDeliveryMethodScreen: sideScreen('settings'),
-  ConfigKitchenOrderScreen: sideScreen('settings'),
-  CreateTaskOrderAppearScreen: screen<CreateTaskOrderAppearArgs>('settings'),
+  ConfigKitchenOrderScreen: sideScreen<ConfigKitchenOrderArgs>('settings'),
+  CreateTaskOrderAppearScreen: sideScreen<CreateTaskOrderAppearArgs>('settings'),
   ConfigLocalPosScreen: sideScreen('settings'),
   EditShortcutConfigScreen: sideScreen<EditShortcutConfigArgs>('settings'),
   SpeakerAlertOnScreen: screen('settings'),
@@ -348,8 +388,8 @@ export type ScreenResult<I extends ScreenId> = Exclude<(typeof SCREENS)[I]['resu
 /** The screens a tablet opens in a side part. */
 export type SideId = { [K in ScreenId]: (typeof SCREENS)[K] extends { readonly side: true } ? K : never }[ScreenId];
 
-/** The screens opened without data. */
-export type NoArgScreenId = { [K in ScreenId]: ScreenArgs<K> extends NoArgs ? K : never }[ScreenId];
+/** The screens that may be opened without data: none, or only optional fields. */
+export type NoArgScreenId = { [K in ScreenId]: NoArgs extends ScreenArgs<K> ? K : never }[ScreenId];
 
 export function isScreenId(id: string): id is ScreenId {
   return Object.hasOwn(SCREENS, id);

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { Suspense, use, useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import type { SideId } from '../../../view_model/shell/screenTable';
 import type { SidePart, SidePlace } from '../../../view_model/shell/tablet/SidePlace';
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
@@ -6,8 +6,9 @@ import { EMPTY_SUB_SCREEN } from '../../../view_model/shell/tablet/SubScreen';
 import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
 import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
+import { FamilyLoaded } from '../../screen/ScreenHost';
 import { SideMenu } from '../../side_menu/SideMenu';
-import { SIDE_VIEWS, type SideProps } from '../../sideViews';
+import type { SideProps, SideRegistry } from '../../sideViews';
 import { AddToCartLayer } from './AddToCartLayer';
 import { EmptySubScreen } from './EmptySubScreen';
 import styles from './tablet.module.css';
@@ -31,13 +32,35 @@ export type BaseTabletScreenProps = FrameHooks & {
 
 const noSide = { state: null, onDidChangeState: () => ({ dispose: () => {} }) };
 
-/** The screen shown in a side part, by the view the side registry gives its id. */
-function SideView({ place }: { readonly place: SidePlace<SideId> }) {
+let sideViews: Promise<SideRegistry> | null = null;
+let sideViewsLoaded: SideRegistry | null = null;
+
+/** The side registry, imported with the first side part shown: its lazy views stay out of the screens' code. */
+export function loadSideViews(): Promise<SideRegistry> {
+  sideViews ??= import('../../sideViews').then(
+    (m) => (sideViewsLoaded = m.SIDE_VIEWS),
+    (error: unknown) => {
+      sideViews = null;
+      throw error;
+    },
+  );
+  return sideViews;
+}
+
+function SideBody({ place }: { readonly place: SidePlace<SideId> }) {
+  const views = sideViewsLoaded ?? use(loadSideViews());
   // The registry is a record over the side ids: each view takes the place of its own id.
-  const View = SIDE_VIEWS[place.screenId] as ComponentType<SideProps<SideId>>;
+  const View = views[place.screenId] as ComponentType<SideProps<SideId>>;
+  return <View place={place} />;
+}
+
+/** The screen shown in a side part, by the view the side registry gives its id, once its family has loaded. */
+function SideView({ place }: { readonly place: SidePlace<SideId> }) {
   return (
     <Suspense fallback={null}>
-      <View place={place} />
+      <FamilyLoaded screenId={place.screenId}>
+        <SideBody place={place} />
+      </FamilyLoaded>
     </Suspense>
   );
 }

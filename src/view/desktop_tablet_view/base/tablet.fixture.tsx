@@ -17,7 +17,10 @@ import { ScreenHost } from '../../screen/ScreenHost';
 import { useScreenState } from '../../screen/useScreenState';
 import type { ScreenProps } from '../../ShellContext';
 import { BaseSubScreen } from './BaseSubScreen';
-import { BaseTabletScreen, type SubScreenRegistry } from './BaseTabletScreen';
+import { BaseTabletScreen, loadSideViews, type SubScreenRegistry } from './BaseTabletScreen';
+
+// The frame imports the side registry at its first side part: loaded up front, the tests draw it at once.
+await loadSideViews();
 
 class NoteSubScreen extends BaseSubScreenState {
   readonly subScreenId = 'NoteSubScreen';

@@ -35,7 +35,10 @@ describe('AttributeSection', () => {
   /** A product with Colour [Red, Blue], Size [S, M] and the variants Red | S, Red | M, Blue | S. */
   function shirt(): void {
     host.product.id = 9;
-    host.product.variationSetting = [new AttributeValues(COLOUR, ['Red', 'Blue']), new AttributeValues(SIZE, ['S', 'M'])];
+    host.product.variationSetting = [
+      new AttributeValues(COLOUR, ['Red', 'Blue']),
+      new AttributeValues(SIZE, ['S', 'M']),
+    ];
     const v = (c: string, s: string) => {
       const made = generatedVariant([new AttributeValue(COLOUR, c), new AttributeValue(SIZE, s)], 9);
       made.id = 100 + host.product.listVariation.length;
@@ -67,7 +70,9 @@ describe('AttributeSection', () => {
       sut.editValue(0, typed);
       sut.addValue(0);
     }
-    expect(host.product.variationSetting.map((s) => s.toJson())).toEqual([{ idAttribute: COLOUR, values: ['Red', 'red'] }]);
+    expect(host.product.variationSetting.map((s) => s.toJson())).toEqual([
+      { idAttribute: COLOUR, values: ['Red', 'red'] },
+    ]);
     expect(sut.state.rows[0]!.input.text).toBe(' Red ');
   });
 
@@ -79,11 +84,13 @@ describe('AttributeSection', () => {
     first!.price = 42000;
     first!.status = ProductStatus.PAUSE;
     sut.refresh();
-    expect(sut.state.variants.map((v) => [v.stockAndCode, v.paused, v.image === host.product.imageUrlOrColor])).toEqual([
-      ['1,500 | 893', true, true],
-      ['-- | --', false, true],
-      ['-- | --', false, true],
-    ]);
+    expect(sut.state.variants.map((v) => [v.stockAndCode, v.paused, v.image === host.product.imageUrlOrColor])).toEqual(
+      [
+        ['1,500 | 893', true, true],
+        ['-- | --', false, true],
+        ['-- | --', false, true],
+      ],
+    );
     expect(sut.state.variants[1]!.price).toBe('--');
   });
 

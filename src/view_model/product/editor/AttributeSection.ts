@@ -127,7 +127,11 @@ export class AttributeSection extends StateStore<AttributeView> {
     if (found === undefined) return;
     const values = new AttributeValues(found.id, []);
     this.host.product.variationSetting.push(values);
-    this.rows.push({ attributeValues: values, attributeName: found.attributeName, valueController: new TextController() });
+    this.rows.push({
+      attributeValues: values,
+      attributeName: found.attributeName,
+      valueController: new TextController(),
+    });
     this.refresh();
   }
 

@@ -334,6 +334,48 @@ describe('CreateProductScreenState', () => {
     });
   });
 
+  it('the variant editor is told the form as typed; its variant is added, replaced or taken out', async () => {
+    const size = (value: string) => `[{"idAttribute":1,"value":"${value}"}]`;
+    const variant = (id: number, value: string) =>
+      stored({ id, type: ProductType.VARIATION, productName: size(value), productParentId: 7 });
+    await open({
+      isUpdate: true,
+      isCreateShort: false,
+      productUpdated: stored({
+        variationSetting: [new AttributeValues(1, ['S', 'M', 'L'])],
+        listVariation: [variant(71, 'S'), variant(72, 'M')],
+      }),
+    });
+    typeName(' Bánh mì  ');
+    const answer = async (position: number, result: unknown) => {
+      const opened = editor.openVariant(position);
+      await settle(shell);
+      const route = shell.navigator.state.at(-1)!;
+      shell.navigator.pop(route, result);
+      await opened;
+      return route.entry;
+    };
+    const names = () =>
+      editor.product.listVariation.map((v) => `${v.id} ${v.getVariationName()} ${ProductStatus[v.status]}`);
+
+    const added = await answer(-1, { variant: variant(-1, 'L'), isNew: true });
+    expect([added.screenId, added.args]).toMatchObject([
+      'CreateVariationProductScreen',
+      { isUpdate: false, productUpdated: null, parentId: 7, parentProductName: 'Bánh mì', parentPrice: 25000 },
+    ]);
+    expect(names()).toEqual(['71 S ENABLE', '72 M ENABLE', '-1 L ENABLE']);
+    const paused = Object.assign(variant(72, 'M'), { status: ProductStatus.PAUSE });
+    const edited = await answer(1, { variant: paused, isNew: false });
+    expect(edited.args).toMatchObject({ isUpdate: true, productUpdated: { id: 72 } });
+    await answer(0, { variant: Object.assign(variant(71, 'S'), { status: ProductStatus.DISABLE }), isNew: false });
+    await answer(0, undefined);
+    expect(names()).toEqual(['72 M PAUSE', '-1 L ENABLE']);
+    expect(editor.state.variants.variants.map((v) => [v.name, v.paused])).toEqual([
+      ['M', true],
+      ['L', false],
+    ]);
+  });
+
   describe('deleting and pausing', () => {
     it.each([
       { name: 'stock as opened', quantity: 40, typed: null },

@@ -5,24 +5,22 @@ import type { TagNote } from '../../../model/TagNote';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppLogger } from '../../../utils/AppLogger';
-import type { Disposable } from '../../../utils/lifecycle';
 import type { ResultCallback } from '../../BaseViewModel';
-import { PeripheralAction } from '../../PeripheralAction';
 import type { ScannerPort } from '../../print/ScannerPort';
 import { ProductAction } from '../../ProductAction';
 import type { ProductEditViewModel } from '../../ProductEditViewModel';
 import { showCloseDialog } from '../../shell/askDialog';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
-import type { ScreenEntry } from '../../shell/ScreenEntry';
+import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
-import { ScreenState } from '../../shell/ScreenState';
-import type { ScreenId, ScreenResult } from '../../shell/screenTable';
+import { SectionEditorState } from './SectionEditorState';
 import type { TransactionViewModel } from '../../TransactionViewModel';
 import { AdvancedSection, type AdvancedView } from './AdvancedSection';
 import { AttributePicker } from './AttributePicker';
 import { AttributeSection, type AttributeView } from './AttributeSection';
 import { PriceSection, type PriceView } from './PriceSection';
+import { typedNumber } from './priceRowCheck';
 import { BasicInfoSection, type BasicInfoView } from './BasicInfoSection';
 import type { CatalogueLists, CatalogueWrites } from './catalogueDeps';
 import { InventorySection, type InventoryView } from './InventorySection';
@@ -32,7 +30,7 @@ import type { PickerView } from './RecordPicker';
 import { newProductResult } from './productEditorResult';
 import type { QuickCreateDialogs } from './quickCreate';
 import { confirmDelete, confirmDiscard, nextSaleStatus } from './editorSteps';
-import type { SectionHost } from './sectionHost';
+import { lateHost, publishSections, sectionViews } from './sectionHost';
 import { TaxDiscountSection, type TaxDiscountView } from './TaxDiscountSection';
 
 export type ProductEditorId = 'CreateProductScreen' | 'TabletCreateProductScreen';
@@ -97,16 +95,16 @@ function priceIds(product: Product): number[] {
  * into. Saving sends the copy completed from the form; deleting and pausing send only the status. Opened from
  * the category editor (`isCreateShort`) it closes after a create and hands the product back.
  */
-export class CreateProductScreenState
-  extends ScreenState<ProductEditorId, ProductEditorSnapshot>
-  implements SectionHost
-{
+export class CreateProductScreenState extends SectionEditorState<ProductEditorId, ProductEditorSnapshot> {
   product: Product;
   readonly sections: Sections;
   /** The form as it was opened, completed as a save would: what leaving compares with. */
   private openedJson = '';
   private readonly random: () => number;
-  private readonly listeners: Disposable[] = [];
+
+  protected get editorDeps() {
+    return this.deps;
+  }
 
   constructor(
     place: ScreenPlace<ProductEditorId>,
@@ -116,31 +114,31 @@ export class CreateProductScreenState
     const product = Product.createEmptyProduct(random);
     // The sections are made before the state they stand in; they reach it once it exists.
     const editor: { state: CreateProductScreenState | null } = { state: null };
-    const host: SectionHost = {
-      shell: place.shell,
-      layout: place.layout,
-      session: deps.session,
-      get product() {
-        return editor.state?.product ?? product;
-      },
-      get isGone() {
-        return editor.state?.isGone ?? false;
-      },
-      open: (entry) => editor.state!.open(entry),
-    };
+    const host = lateHost(place, deps.session, product, editor);
     const quick = { lists: deps.lists, writes: deps.writes, dialogs: deps.dialogs };
     const attributes = new AttributePicker(host, quick);
     const basic = new BasicInfoSection(host, quick);
+    const inventory = new InventorySection(host);
     const sections: Sections = {
       basic,
       taxDiscount: new TaxDiscountSection(host, quick),
-      inventory: new InventorySection(host),
+      inventory,
       modifier: new ModifierSection(host, deps.lists, place.texts().tx032_all_modifiers_option),
       advanced: new AdvancedSection(host, { notes: deps.notes }),
       picture: new PictureSection(host, deps.picker),
       attributes,
       variants: new AttributeSection(host, quick, attributes),
-      prices: new PriceSection(host, () => basic.price.controller.text),
+      prices: new PriceSection(
+        host,
+        () => basic.price.controller.text,
+        () => ({
+          productName: basic.name.text.trim() || null,
+          categoryName: deps.lists.listCategory.find((c) => c.id === basic.category.id)?.categoryName ?? null,
+          price: typedNumber(basic.price.text),
+          quantity: typedNumber(inventory.quantity.text),
+          imageUrlOrColor: editor.state?.product.imageUrlOrColor ?? product.imageUrlOrColor,
+        }),
+      ),
     };
     const texts = place.texts();
     super(place, {
@@ -148,75 +146,21 @@ export class CreateProductScreenState
       isUpdate: place.args.isUpdate,
       canSave: false,
       paused: false,
-      basic: sections.basic.state,
-      taxDiscount: sections.taxDiscount.state,
-      inventory: sections.inventory.state,
-      modifier: sections.modifier.state,
-      advanced: sections.advanced.state,
-      picture: sections.picture.state,
-      attributes: sections.attributes.state,
-      variants: sections.variants.state,
-      prices: sections.prices.state,
+      ...sectionViews(sections),
     });
     editor.state = this;
     this.product = product;
     this.random = random;
     this.sections = sections;
-    for (const key of Object.keys(sections) as (keyof Sections)[]) {
-      const section = sections[key];
-      this.listeners.push(section.onDidChangeState(() => this.publish({ [key]: section.state })));
-    }
+    const keys = Object.keys(sections) as (keyof Sections)[];
+    this.listeners.push(
+      ...publishSections<keyof Sections, ProductEditorSnapshot>(sections, keys, (change) => this.publish(change)),
+    );
     this.listeners.push(sections.basic.name.onDidChangeState(() => this.publishCanSave()));
   }
 
-  get shell() {
-    return this.place.shell;
-  }
-
-  get layout(): ScreenType {
-    return this.place.layout;
-  }
-
-  get session(): () => AppSessionConfig {
-    return this.deps.session;
-  }
-
-  private get tablet(): boolean {
-    return this.place.layout === ScreenType.tablet;
-  }
-
-  /** Opens a screen over the editor; the wedge scanner is given back on return. */
-  async open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {
-    this.deps.scanner?.cancelListenerScannerResult();
-    const result = await this.place.open(entry);
-    if (!this.isGone) this.listenScanner();
-    return result;
-  }
-
-  protected override onCreate(): void {
-    this.place.frame.configure({
-      visibleHeader: true,
-      visibleNavigationButton: false,
-      title: this.state.title,
-      ...(this.tablet ? { visibleSubScreen: false } : {}),
-    });
-    this.place.frame.takeBack(() => void this.onBackPressed());
+  protected override onOpened(): void {
     this.prepareDataEnvironment();
-    this.listenScanner();
-  }
-
-  protected override onDestroy(): void {
-    this.deps.scanner?.cancelListenerScannerResult();
-    for (const listener of this.listeners) listener.dispose();
-    for (const section of Object.values(this.sections)) section.dispose();
-  }
-
-  private listenScanner(): void {
-    this.deps.scanner?.setListenerScannerResult((action, data) => {
-      if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string' && !this.isGone) {
-        this.sections.basic.takeCode(data);
-      }
-    });
   }
 
   /** The held lists fill the drop-downs; an existing product fills the form. */
@@ -261,6 +205,47 @@ export class CreateProductScreenState
     product.labelStyle = product.enablePrintLabel ? advanced.labelStyle : null;
     product.unitValue = basic.unitValueToSave;
     return product;
+  }
+
+  // ---------------------------------------------------------------- variants
+
+  /**
+   * A variant row, or "ADD VARIANT" (-1): the variant editor of the layout, told the form's main product as
+   * typed. A new variant is added, an edited one replaced, a removed one taken out of the list.
+   */
+  async openVariant(position: number): Promise<void> {
+    const product = this.product;
+    const edited = position >= 0 ? product.listVariation[position] : undefined;
+    if (position >= 0 && edited === undefined) return;
+    const { basic } = this.sections;
+    const args = {
+      isUpdate: edited !== undefined,
+      productUpdated: edited ?? null,
+      parentId: product.id,
+      parentProductName: basic.name.text.trim(),
+      parentCategoryName: this.deps.lists.listCategory.find((c) => c.id === basic.category.id)?.categoryName ?? null,
+      parentPrice: typedNumber(basic.price.text),
+      parentImageUrlOrColor: product.imageUrlOrColor,
+      parentAllowAddModifier: product.allowAddModifier,
+      variationSetting: product.variationSetting,
+      exceptAttributeValues: product.listVariation.map((v) => v.getListAttributeValue()),
+    };
+    const result = await this.open(
+      this.tablet
+        ? screenEntry('TabletCreateVariationProductScreen', args, ScreenType.tablet)
+        : screenEntry('CreateVariationProductScreen', args),
+    );
+    if (result === undefined || this.isGone || this.product !== product) return;
+    const { variant, isNew } = result;
+    if (isNew) {
+      product.listVariation = [...product.listVariation, variant];
+    } else if (variant.status === ProductStatus.DISABLE) {
+      product.listVariation = product.listVariation.filter((v) => v !== edited);
+    } else {
+      product.listVariation = product.listVariation.map((v) => (v === edited ? variant : v));
+    }
+    this.sections.variants.refresh();
+    this.sections.inventory.refresh();
   }
 
   // ---------------------------------------------------------------- saving

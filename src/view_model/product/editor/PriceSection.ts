@@ -2,10 +2,16 @@ import type { PriceAdditional } from '../../../model/PriceAdditional';
 import { AppTheme } from '../../../theme/AppTheme';
 import { videoPlayerScreen } from '../../controls/VideoPlayerScreenState';
 import { priceAdditionalText } from '../../selling/priceAdditionalText';
+import { screenEntry } from '../../shell/ScreenEntry';
+import { ScreenType } from '../../shell/ScreenManager';
+import type { AdditionalPriceManagerArgs } from '../../shell/screenTable';
 import { StateStore } from '../../shell/StateStore';
 import type { SectionHost } from './sectionHost';
 
 export const PRICE_GUIDE_VIDEO = 'https://www.youtube.com/@veloriapos';
+
+/** What the manager's product header shows, read from the form as it stands. */
+export type PriceManagerHeader = Omit<AdditionalPriceManagerArgs, 'listPriceAdditional'>;
 
 /** One conditional price as its row shows it; the key stays with the entry while the order changes. */
 export type PriceRowView = { readonly key: string; readonly text: string };
@@ -28,6 +34,9 @@ export class PriceSection extends StateStore<PriceView> {
     private readonly host: SectionHost,
     /** The selling price as typed. */
     private readonly priceText: () => string,
+    private readonly header: () => PriceManagerHeader,
+    /** The tablet variant editor opens the phone's manager. */
+    private readonly phoneManager = false,
   ) {
     super({ expanded: false, rows: [] });
   }
@@ -53,6 +62,21 @@ export class PriceSection extends StateStore<PriceView> {
 
   openGuide(): Promise<unknown> {
     return this.host.open(videoPlayerScreen(this.host.shell.texts().tx032_price_additional_guide, PRICE_GUIDE_VIDEO));
+  }
+
+  /**
+   * "Manage Conditional Selling Prices": the manager edits copies of the item's entries; the list it saves
+   * takes the place of the item's own, a back leaves it as it was.
+   */
+  async openManager(): Promise<void> {
+    const args = { ...this.header(), listPriceAdditional: this.host.product.listAdditionalPrice };
+    const tablet = this.host.layout === ScreenType.tablet && !this.phoneManager;
+    const result = await this.host.open(
+      tablet
+        ? screenEntry('TabletAdditionalPriceManagerScreen', args, ScreenType.tablet)
+        : screenEntry('AdditionalPriceManagerScreen', args, this.host.layout),
+    );
+    if (result !== undefined && !this.host.isGone) this.replace(result);
   }
 
   /** The whole new order, by the rows' keys; entries not named keep their place after the named ones. */

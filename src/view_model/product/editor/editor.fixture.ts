@@ -191,3 +191,28 @@ export async function settle(shell: ShellFixture): Promise<void> {
   shell.clock.advance(200);
   await flush(10);
 }
+
+/** What a test of a screen reads of the shell: the stack's ids, the app dialog up, and its buttons pressed. */
+export function screenProbe(shell: ShellFixture) {
+  const dialog = () => {
+    const up = shell.dialogs.state.dialogs.at(-1);
+    return up?.kind === 'app' ? up : null;
+  };
+  const settleAll = async () => {
+    await flush();
+    await shell.clock.advanceAsync(600);
+    await flush();
+  };
+  return {
+    stack: () => shell.navigator.state.map((r) => r.entry.screenId),
+    dialog,
+    settle: settleAll,
+    /** Presses a button of the dialog up, by its label, and lets what follows run. */
+    press: async (label: string) => {
+      dialog()!
+        .buttons.find((b) => b.label === label)!
+        .onPressed();
+      await settleAll();
+    },
+  };
+}

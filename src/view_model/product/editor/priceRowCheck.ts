@@ -2,8 +2,8 @@ import { ConditionType } from '../../../model/ConditionType';
 import { IterationType } from '../../../model/IterationType';
 import { AppLogger } from '../../../utils/AppLogger';
 
-/** A number typed with thousands separators; null when it is none. */
-function numberOf(text: string): number | null {
+/** A number typed with thousands separators; null when blank or none. */
+export function typedNumber(text: string): number | null {
   const cleaned = text.trim().replaceAll(',', '');
   if (cleaned === '') return null;
   const value = Number(cleaned);
@@ -28,8 +28,8 @@ export function boundsInOrder(
     condition === ConditionType.BETWEEN_DATE_TIME &&
     (repeat === null || repeat === IterationType.NONE || repeat === IterationType.YEAR);
   if (dates) return start.slice(0, 19) <= end.slice(0, 19);
-  const from = numberOf(start);
-  const to = numberOf(end);
+  const from = typedNumber(start);
+  const to = typedNumber(end);
   if (from === null || to === null) return false;
   return condition === ConditionType.STOCK ? from >= to : from <= to;
 }

@@ -1,6 +1,7 @@
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import type { Product } from '../../../model/Product';
 import { AppLogger } from '../../../utils/AppLogger';
+import type { Disposable } from '../../../utils/lifecycle';
 import { ProductAction } from '../../ProductAction';
 import type { ResultCallback } from '../../BaseViewModel';
 import { showCloseDialog, showDeniedToast } from '../../shell/askDialog';
@@ -111,4 +112,52 @@ export function lastNamed<T>(
     if (name(record) === wanted) return { id: id(record), name: name(record) };
   }
   return null;
+}
+
+/** An editor whose sections are made before it: they read its item and open its screens once it exists. */
+export type LateEditor = {
+  readonly product: Product;
+  readonly isGone: boolean;
+  open: SectionHost['open'];
+};
+
+/** The host of sections made before their editor; until `editor.state` is set they see `initial`. */
+export function lateHost(
+  place: { readonly shell: ShellServices; readonly layout: ScreenType },
+  session: () => AppSessionConfig,
+  initial: Product,
+  editor: { state: LateEditor | null },
+): SectionHost {
+  return {
+    shell: place.shell,
+    layout: place.layout,
+    session,
+    get product() {
+      return editor.state?.product ?? initial;
+    },
+    get isGone() {
+      return editor.state?.isGone ?? false;
+    },
+    open: (entry) => editor.state!.open(entry),
+  };
+}
+
+/** Each section's new view goes into the editor's snapshot under its own key. */
+export function publishSections<K extends string, V extends { readonly [P in K]: unknown }>(
+  sections: { readonly [P in K]: { readonly state: V[P]; onDidChangeState(listener: () => void): Disposable } },
+  keys: readonly K[],
+  publish: (change: Partial<V>) => void,
+): Disposable[] {
+  return keys.map((key) =>
+    sections[key].onDidChangeState(() => publish({ [key]: sections[key].state } as unknown as Partial<V>)),
+  );
+}
+
+/** The sections' views as they stand, each under its section's key: the start of an editor's snapshot. */
+export function sectionViews<T extends { readonly [key: string]: { readonly state: unknown } }>(
+  sections: T,
+): { readonly [K in keyof T]: T[K]['state'] } {
+  return Object.fromEntries(Object.entries(sections).map(([key, section]) => [key, section.state])) as {
+    readonly [K in keyof T]: T[K]['state'];
+  };
 }

@@ -72,7 +72,11 @@ describe('quick generation', () => {
   });
 
   it('makes 11 and 6 of two attributes of 2 and 3 values, never two values of one attribute', () => {
-    const setting = [new AttributeValues(1, ['a1']), new AttributeValues(2, ['b1', 'b2']), new AttributeValues(3, ['c1'])];
+    const setting = [
+      new AttributeValues(1, ['a1']),
+      new AttributeValues(2, ['b1', 'b2']),
+      new AttributeValues(3, ['c1']),
+    ];
     const any = generateVariations(setting, [], false, -1);
     expect(any).toHaveLength(11);
     for (const v of any) {

@@ -4,7 +4,12 @@ import { TaskOrderAppear } from '../../../model/TaskOrderAppear';
 import { S } from '../../../generated/intl/S';
 import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../../../model/AppPrinterDevice';
 import { ConnectionType } from '../../../model/ConnectionType';
-import { taskRow } from './ConfigKitchenOrderScreenState';
+import { ItemListShopRes } from '../../../service/response/ListShopRes';
+import { ConfigAction } from '../../ConfigAction';
+import { screenEntry } from '../../shell/ScreenEntry';
+import { flush, mountPlaces, shellFixture } from '../../shell/testing';
+import { ShopAction } from '../../ShopAction';
+import { ConfigKitchenOrderScreenState, taskRow } from './ConfigKitchenOrderScreenState';
 
 const BAR = new AppPrinterDevice({
   printerName: 'Máy in quầy bar',
@@ -79,6 +84,73 @@ describe('taskRow', () => {
       device,
       status,
       '-/-',
+    ]);
+  });
+});
+
+describe('ConfigKitchenOrderScreenState', () => {
+  async function open(args: { readonly currentIdShop?: number }) {
+    const shell = await shellFixture();
+    const loaded: number[] = [];
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('ConfigKitchenOrderScreen')
+        ? new ConfigKitchenOrderScreenState(place, {
+            clock: shell.clock,
+            printers: () => [BAR],
+            session: () => ({ activeKitchenOrder: true, currentShop: { id: 1 } }),
+            shops: {
+              getListShop: (cb) => {
+                cb?.(ShopAction.GET_LIST_SHOP_SUCCESS, [
+                  new ItemListShopRes(1, 'Quán Cà Phê Hoa Sen', null, 1),
+                  new ItemListShopRes(2, 'Hoa Sen Phố Cổ', null, 1),
+                ]);
+                return Promise.resolve();
+              },
+            },
+            config: {
+              synOrderAppearTasks: (idShop, options) => {
+                loaded.push(idShop);
+                options?.callback?.(ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS, [task({})]);
+                return Promise.resolve();
+              },
+              updateConfigs: () => Promise.resolve(),
+            },
+          })
+        : null,
+    );
+    shell.navigator.push(screenEntry('ConfigKitchenOrderScreen', args));
+    await shell.clock.advanceAsync(200);
+    const sut = [...mounted.states.values()].at(-1) as ConfigKitchenOrderScreenState;
+    return { shell, sut, loaded };
+  }
+
+  it('back from the phone editor, the chosen shop tasks are read again', async () => {
+    const { shell, sut, loaded } = await open({});
+    sut.chooseShop(2);
+    sut.openTask(4);
+    const editor = shell.navigator.top!;
+    const opened = [editor.entry.screenId, editor.entry.args];
+    shell.navigator.pop(editor);
+    await flush();
+    expect([opened, loaded]).toEqual([
+      [
+        'CreateTaskOrderAppearScreen',
+        { isUpdate: true, currentTaskOrderAppear: expect.any(TaskOrderAppear), idShop: 2 },
+      ],
+      [1, 2, 2],
+    ]);
+  });
+
+  it.each([
+    { label: 'from the hub: the shop this device works in', args: {}, chosen: 1 },
+    { label: 'back from the tablet editor: the task shop', args: { currentIdShop: 2 }, chosen: 2 },
+    { label: 'a shop no longer listed: the current one', args: { currentIdShop: 9 }, chosen: 1 },
+  ])('$label', async ({ args, chosen }) => {
+    const { sut, loaded } = await open(args);
+    expect([sut.state.chosenShopId, loaded, sut.state.tasks.map((t) => t.device !== null)]).toEqual([
+      chosen,
+      [chosen],
+      [chosen === 1],
     ]);
   });
 });

@@ -13,6 +13,7 @@ import { BackAction, BackActionObject } from '../../shell/BackAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import type { ScreenPlace } from '../../shell/ScreenPlace';
 import { ScreenState } from '../../shell/ScreenState';
+import type { CreateTaskOrderAppearArgs } from '../../shell/screenTable';
 import type { ShopViewModel } from '../../ShopViewModel';
 import { settingsSaved } from '../settingsSave';
 import { placeScopeHost, ShopScope, type ShopChoice } from './ShopScope';
@@ -93,7 +94,12 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   ) {
     super(place, { title: '', activeKitchenOrder: false, shops: [], chosenShopId: null, tasks: [] });
     this.scope = new ShopScope(
-      { shops: deps.shops, clock: deps.clock, currentShopId: () => deps.session().currentShop?.id ?? null },
+      {
+        shops: deps.shops,
+        clock: deps.clock,
+        currentShopId: () => deps.session().currentShop?.id ?? null,
+        firstShopId: place.args.currentIdShop,
+      },
       placeScopeHost(this.place, (shops, chosen) => {
         this.publish({ shops, chosenShopId: chosen?.id ?? null });
         if (chosen !== null) this.load(chosen.id, true);
@@ -106,7 +112,7 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
     this.place.frame.configure({ visibleHeader: true, visibleNavigationButton: false, title });
     this.publish({ title, activeKitchenOrder: this.deps.session().activeKitchenOrder });
     void this.scope.start();
-    // Back from the task editor: the list shows what it changed.
+    // The app back in front: another device may have changed the tasks.
     this.rereads = this.place.frame.onReread((why) => {
       const shop = this.scope.chosen;
       if (why === 'backInFront' && shop !== null) this.load(shop.id, false);
@@ -119,7 +125,7 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   }
 
   private load(idShop: number, overlay: boolean): void {
-    if (overlay) this.place.dialogs.showLoadingDialog();
+    if (overlay) this.place.shell.loading.show();
     void this.deps.config.synOrderAppearTasks(idShop, {
       callback: (action, data) => this.loaded(idShop, action, data, overlay),
     });
@@ -128,7 +134,7 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   private loaded(idShop: number, action: ConfigAction, data: unknown, overlay: boolean): void {
     AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
     if (this.isGone) return;
-    if (overlay) this.place.dialogs.dismissDialog();
+    if (overlay) this.place.shell.loading.hide();
     // The answer of a shop chosen before changes nothing.
     if (!this.scope.isChosen(idShop)) return;
     if (action === ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS) {
@@ -170,9 +176,7 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   addTask(): void {
     const shop = this.scope.chosen;
     if (shop === null) return;
-    void this.place.open(
-      screenEntry('CreateTaskOrderAppearScreen', { isUpdate: false, currentTaskOrderAppear: null, idShop: shop.id }),
-    );
+    this.openEditor({ isUpdate: false, currentTaskOrderAppear: null, idShop: shop.id });
   }
 
   openTask(id: number): void {
@@ -180,9 +184,16 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
     const task = this.tasks.find((t) => t.id === id);
     if (shop === null || task === undefined) return;
     AppLogger.d(`_itemSelectedCallback item: ${task.toString()}`);
-    void this.place.open(
-      screenEntry('CreateTaskOrderAppearScreen', { isUpdate: true, currentTaskOrderAppear: task, idShop: shop.id }),
-    );
+    this.openEditor({ isUpdate: true, currentTaskOrderAppear: task, idShop: shop.id });
+  }
+
+  /** Pushed on a phone; on a tablet in place of these settings, which it brings back with its shop. */
+  private openEditor(args: CreateTaskOrderAppearArgs): void {
+    void this.place.beside(screenEntry('CreateTaskOrderAppearScreen', args, this.place.layout)).then(() => {
+      // Back from the phone's editor: the list shows what it changed.
+      const shop = this.scope.chosen;
+      if (!this.isGone && shop !== null) this.load(shop.id, false);
+    });
   }
 
   async save(): Promise<void> {

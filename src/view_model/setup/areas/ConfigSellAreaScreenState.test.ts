@@ -161,6 +161,24 @@ describe('ConfigSellAreaScreenState', () => {
     ]);
   });
 
+  it('the disable warning asked while the lists load stays up through their answers', async () => {
+    fakes.heldLoads = [];
+    const sut = await open();
+    const asked = sut.setReceiptOpening(false);
+    await settle();
+    fakes.heldLoads[0]!();
+    await settle();
+    const message = shown()?.message;
+    await press('DISABLE FEATURE');
+    await asked;
+    expect([message, sut.state.receiptOpening, sut.state.saleByArea, sections(sut).length]).toEqual([
+      expect.stringContaining('If you disable the Open Invoice'),
+      false,
+      false,
+      3,
+    ]);
+  });
+
   it('an answer for a shop no longer chosen changes nothing', async () => {
     fakes.heldLoads = [];
     const sut = await open();

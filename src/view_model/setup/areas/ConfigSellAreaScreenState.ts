@@ -136,20 +136,21 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
 
   // ------------------------------------------------------------ loading the chosen shop
 
+  // A load shows the overlay only: a dialog the user opened meanwhile stays up.
   private loadGroups(idShop: number): void {
-    this.place.dialogs.showLoadingDialog();
+    this.place.shell.loading.show();
     void this.deps.config.synAreaGroups(idShop, { callback: (action, data) => this.loaded(idShop, action, data) });
   }
 
   private loadAreas(idShop: number): void {
-    this.place.dialogs.showLoadingDialog();
+    this.place.shell.loading.show();
     void this.deps.config.synSaleAreas(idShop, { callback: (action, data) => this.loaded(idShop, action, data) });
   }
 
   private loaded(idShop: number, action: ConfigAction, data: unknown): void {
     AppLogger.i(`callback action: ${ConfigAction[action]} | data: ${String(data)}`);
     if (this.isGone) return;
-    this.place.dialogs.dismissDialog();
+    this.place.shell.loading.hide();
     // The answer of a shop chosen before changes nothing.
     if (!this.scope.isChosen(idShop)) return;
     switch (action) {

@@ -15,6 +15,8 @@ export type ShopScopeDeps = {
   readonly shops: Pick<ShopViewModel, 'getListShop'>;
   readonly clock: Clock;
   readonly currentShopId: () => number | null;
+  /** The shop chosen first while the list has it, before the one this device works in. */
+  readonly firstShopId?: number;
 };
 
 export type ShopScopeHost = {
@@ -71,8 +73,12 @@ export class ShopScope {
         const list = Array.isArray(data) ? data.filter((shop) => shop instanceof ItemListShopRes) : [];
         if (list.length === 0) return;
         this.shops = list.map((shop) => ({ id: shop.id, name: shop.shopName }));
+        const first = this.deps.firstShopId ?? this.deps.currentShopId();
         const current = this.deps.currentShopId();
-        this.current = this.shops.find((shop) => shop.id === current) ?? this.shops[0]!;
+        this.current =
+          this.shops.find((shop) => shop.id === first) ??
+          this.shops.find((shop) => shop.id === current) ??
+          this.shops[0]!;
         this.host.chosen(this.shops, this.current);
         return;
       }
@@ -98,12 +104,13 @@ export class ShopScope {
  * its dialog's Close is pressed.
  */
 export function placeScopeHost(
-  place: Pick<ScreenPlace, 'isGone' | 'dialogs' | 'texts' | 'ask' | 'close'>,
+  place: Pick<ScreenPlace, 'isGone' | 'shell' | 'texts' | 'ask' | 'close'>,
   chosen: ShopScopeHost['chosen'],
 ): ShopScopeHost {
   return {
     isGone: () => place.isGone,
-    loading: (on) => (on ? place.dialogs.showLoadingDialog() : place.dialogs.dismissDialog()),
+    // The overlay only: a dialog the user opened meanwhile stays up.
+    loading: (on) => (on ? place.shell.loading.show() : place.shell.loading.hide()),
     chosen,
     failed: () =>
       void (async () => {

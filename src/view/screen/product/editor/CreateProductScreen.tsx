@@ -51,7 +51,10 @@ export function CreateProductScreen({ place }: Props) {
       <div className={styles.form} data-testid="product-editor">
         <BasicInfoCard section={basic} prices={state.sections.prices} />
         <TaxDiscountCard section={taxDiscount} />
-        <AttributeCard section={state.sections.variants} />
+        <AttributeCard
+          section={state.sections.variants}
+          onOpenVariant={(position) => void state.openVariant(position)}
+        />
         <ModifierCard section={modifier} />
         <InventoryCard section={inventory} />
         <AdvancedCard section={advanced} />

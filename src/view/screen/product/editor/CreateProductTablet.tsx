@@ -25,7 +25,10 @@ export function CreateProductTablet(props: {
       <div className={styles.columns} data-testid="product-editor">
         <div className={styles.left}>
           <BasicInfoCard section={basic} prices={state.sections.prices} />
-          <AttributeCard section={state.sections.variants} />
+          <AttributeCard
+            section={state.sections.variants}
+            onOpenVariant={(position) => void state.openVariant(position)}
+          />
           <ModifierCard section={modifier} />
           <AdvancedCard section={advanced} />
         </div>

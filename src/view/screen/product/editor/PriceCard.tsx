@@ -12,13 +12,9 @@ import { GuideLink } from './AttributeCard';
 import styles from './attributeCard.module.css';
 import editor from './editor.module.css';
 
-export const PriceCard = memo(function PriceCard(props: {
-  readonly section: PriceSection;
-  /** Opens the manager of the entries; none while it is not there. */
-  readonly onManage?: () => void;
-}) {
+export const PriceCard = memo(function PriceCard(props: { readonly section: PriceSection }) {
   const s = useTexts();
-  const { section, onManage } = props;
+  const { section } = props;
   const view = useViewModelState(section);
   return (
     <div data-testid="prices">
@@ -48,15 +44,13 @@ export const PriceCard = memo(function PriceCard(props: {
               />
             </div>
           )}
-          {onManage && (
-            <AppButton
-              label={s.tx032_additional_price_manager_bt}
-              backgroundColor={AppTheme.appColor.white}
-              labelStyle={{ color: AppTheme.appColor.blue }}
-              borderSide={`1px solid ${color(AppTheme.appColor.blue)}`}
-              onPressed={onManage}
-            />
-          )}
+          <AppButton
+            label={s.tx032_additional_price_manager_bt}
+            backgroundColor={AppTheme.appColor.white}
+            labelStyle={{ color: AppTheme.appColor.blue }}
+            borderSide={`1px solid ${color(AppTheme.appColor.blue)}`}
+            onPressed={() => void section.openManager()}
+          />
         </>
       )}
     </div>

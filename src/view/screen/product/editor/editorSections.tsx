@@ -43,9 +43,7 @@ export function Card(props: { readonly title?: string; readonly children: ReactN
 const Divider = () => <div className={styles.divider} />;
 
 /** A one-line field laid out on its own, so that typing does not lay out the form around it. */
-const Boxed = (props: { readonly children: ReactNode }) => (
-  <div className={styles.fieldBox}>{props.children}</div>
-);
+const Boxed = (props: { readonly children: ReactNode }) => <div className={styles.fieldBox}>{props.children}</div>;
 
 /** A catalogue drop-down; its entries stand for their records. */
 export function RecordDropDown<T>(props: {

@@ -1,0 +1,60 @@
+// The entry's screen table: the sign-in screens drawn at once, those of the route to selling loaded on their own,
+// every other one through the whole table in `routes.ts`, which loads as a chunk of its own when the first of them
+// opens, so its hundred-odd lazy imports stay out of the first screen's code and off the route to selling.
+import { createElement, lazy } from 'react';
+import { splashScreen } from '../view_model/loading/bootScreens';
+import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
+import { SCREENS, type ScreenId } from '../view_model/shell/screenTable';
+import { SignInScreen } from './screen/account/SignInScreen';
+import { SplashScreen } from './screen/common/SplashScreen';
+import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
+
+let table: Promise<ScreenRegistry> | null = null;
+
+/** The whole table, imported once; a failed import is tried again at the next screen. */
+function wholeTable(): Promise<ScreenRegistry> {
+  table ??= import('./routes').then(
+    (m) => m.screens,
+    (error: unknown) => {
+      table = null;
+      throw error;
+    },
+  );
+  return table;
+}
+
+/** The screen of `id` as the whole table has it, once the table has loaded. */
+function later<I extends ScreenId>(id: I): ScreenComponent<I> {
+  return lazy(async () => {
+    // Most of the table's screens are lazy themselves, and a lazy screen cannot stand for another: one draws it.
+    const Screen: ScreenComponent<I> = (await wholeTable())[id];
+    return { default: (props: ScreenProps<I>) => createElement(Screen, props) };
+  });
+}
+
+const drawnLater = Object.fromEntries((Object.keys(SCREENS) as ScreenId[]).map((id) => [id, later(id)])) as {
+  readonly [I in ScreenId]: ScreenComponent<I>;
+};
+
+// The route to selling (the PIN, the data load, the selling screen) does not wait for the whole table.
+const EnterPinCodeScreen = lazy(() =>
+  import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
+);
+const LoadingScreen = lazy(() => import('./screen/common/LoadingScreen').then((m) => ({ default: m.LoadingScreen })));
+const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
+
+/** The component of every screen id, as the entry draws them. */
+export const startScreens: ScreenRegistry = {
+  ...drawnLater,
+  SplashScreen,
+  SignInScreen,
+  TabletSignInScreen: SignInScreen,
+  EnterPinCodeScreen,
+  LoadingScreen,
+  TabletLoadingScreen: LoadingScreen,
+  SellingScreen,
+  TabletSellingScreen: SellingScreen,
+};
+
+/** The screen the application opens with. */
+export const initialScreen = (): ScreenEntry => splashScreen();
