@@ -1,5 +1,5 @@
 import { S } from '../generated/intl/S';
-import { flagColumn, rowFlag, rowText, type LocalRow } from '../model/configuration/localRow';
+import { flagColumn, rowFlag, rowText, type LocalRow } from './configuration/localRow';
 import { ConnectionType, ConnectionTypeExt } from './ConnectionType';
 
 /** Paper width of a receipt printer; `SIZE_SCREEN_APP` is the size of on-screen previews only. */

@@ -1,4 +1,4 @@
-import { toCode } from '../model/enumCodes';
+import { toCode } from './enumCodes';
 import type { PrinterTransportKind } from '../platform/printer/PrinterTransport';
 
 /** How a printer is reached; stored by position (code = index). */
