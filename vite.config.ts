@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import { sellingRouteChunks } from './scripts/sellingRouteChunk';
 
 export default defineConfig({
   plugins: [
@@ -38,6 +40,13 @@ export default defineConfig({
       },
     }),
   ],
+  build: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: sellingRouteChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) },
+      },
+    },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
 });
