@@ -2,6 +2,7 @@
 // model and the PIN, data-load and selling screens with everything they import that the first screen does not.
 // Left to themselves these make some hundred small chunks, each compressed on its own.
 import type { CodeSplittingGroup } from 'rolldown';
+import type { Plugin } from 'vite';
 
 /** The modules the route to selling loads by `import()`, past the first screen. */
 const ROUTE_ROOTS = [
@@ -31,28 +32,28 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 /**
  * The chunk groups: the first screen's code (the entry's static imports) as one, so that none of it is drawn
  * into the route's chunk, and the route's code past it as another. `root` is the project's folder, as the
- * module ids start with it.
+ * module ids start with it. The plugin forgets the module graph at the start of each build.
  */
-export function sellingRouteChunks(root: string): CodeSplittingGroup[] {
-  let groups: { first: Set<string>; route: Set<string> } | null = null;
+export function sellingRouteChunks(root: string): { readonly plugin: Plugin; readonly groups: CodeSplittingGroup[] } {
+  let graph: { first: Set<string>; route: Set<string> } | null = null;
   const id = (path: string) => `${root}/${path}`;
-  const of = (graph: ModuleGraph) => {
-    if (groups === null) {
-      const first = staticClosure(graph, [id(ENTRY)]);
-      groups = { first, route: new Set([...staticClosure(graph, ROUTE_ROOTS.map(id))].filter((m) => !first.has(m))) };
+  const of = (modules: ModuleGraph) => {
+    if (graph === null) {
+      const first = staticClosure(modules, [id(ENTRY)]);
+      graph = { first, route: new Set([...staticClosure(modules, ROUTE_ROOTS.map(id))].filter((m) => !first.has(m))) };
     }
-    return groups;
+    return graph;
   };
-  // CSS stays with its own modules' chunks, so the order of the style sheets does not change.
-  const script = (moduleId: string) => !/\.css($|\?)/.test(moduleId);
-  return [
+  const plugin: Plugin = { name: 'veloria-selling-route-chunks', buildStart: () => void (graph = null) };
+  const groups: CodeSplittingGroup[] = [
     {
-      name: (moduleId, context) => (of(context).first.has(moduleId) && script(moduleId) ? 'firstScreen' : null),
+      name: (moduleId, context) => (of(context).first.has(moduleId) ? 'firstScreen' : null),
       priority: 2,
     },
     {
-      name: (moduleId, context) => (of(context).route.has(moduleId) && script(moduleId) ? 'sellingRoute' : null),
+      name: (moduleId, context) => (of(context).route.has(moduleId) ? 'sellingRoute' : null),
       priority: 1,
     },
   ];
+  return { plugin, groups };
 }
