@@ -31,7 +31,8 @@ function chunkOf(chunks: ReturnType<typeof sellingRouteChunks>, imports: Record<
 
 describe('the route chunks', () => {
   it.each([
-    { module: 'src/main.tsx', chunk: 'firstScreen' },
+    // The entry stays its own chunk, so a page sharing the first screen's code does not boot the app.
+    { module: 'src/main.tsx', chunk: null },
     { module: 'src/shared.ts', chunk: 'firstScreen' },
     { module: 'src/view/screen/selling/SellingScreen.tsx', chunk: 'sellingRoute' },
     { module: 'src/grid.ts', chunk: 'sellingRoute' },

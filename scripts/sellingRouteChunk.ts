@@ -40,6 +40,8 @@ export function sellingRouteChunks(root: string): { readonly plugin: Plugin; rea
   const of = (modules: ModuleGraph) => {
     if (graph === null) {
       const first = staticClosure(modules, [id(ENTRY)]);
+      // The entry stays a chunk of its own: a test page that shares the first screen's code must not boot the app.
+      first.delete(id(ENTRY));
       graph = { first, route: new Set([...staticClosure(modules, ROUTE_ROOTS.map(id))].filter((m) => !first.has(m))) };
     }
     return graph;
