@@ -27,8 +27,11 @@ function LoadedPopover(props: FieldProps) {
 /** A bordered field that opens a list under it; closed, it is a plain button until the popover's code is in. */
 function Field(props: FieldProps) {
   const [wanted, setWanted] = useState(false);
+  // Whether the code was in when this field was made: a field that brought it keeps its loading path, or the
+  // next draw would make the popover anew, open again after a choice.
+  const [inAtStart] = useState(() => dropDownPopover.loaded() !== null);
   const loaded = dropDownPopover.loaded();
-  if (loaded !== null) return <loaded.PopoverField {...props} initiallyOpen={wanted} />;
+  if (inAtStart && loaded !== null) return <loaded.PopoverField {...props} initiallyOpen={false} />;
   const closed = <FieldButton field={props} onClick={() => props.enable && setWanted(true)} />;
   return wanted ? (
     <Suspense fallback={closed}>

@@ -44,8 +44,12 @@ function LoadedMenu(props: { readonly menu: ReviewMenu; readonly light: boolean 
 export function ReviewMenuButton(props: { readonly menu: ReviewMenu; readonly light?: boolean }) {
   const [wanted, setWanted] = useState(false);
   const light = props.light ?? false;
+  // As the drop-down field: a button that brought the code keeps its loading path, so a later draw does not open
+  // the menu anew.
+  const [inAtStart] = useState(() => reviewMenu.loaded() !== null);
   const loaded = reviewMenu.loaded();
-  if (loaded !== null) return <loaded.ReviewMenuDropdown menu={props.menu} light={light} initiallyOpen={wanted} />;
+  if (inAtStart && loaded !== null)
+    return <loaded.ReviewMenuDropdown menu={props.menu} light={light} initiallyOpen={false} />;
   const closed = (
     <MoreButton
       light={light}
