@@ -81,12 +81,25 @@ class ConnectionExecutor implements SqlExecutor {
   }
 }
 
+function startNow<T>(task: () => Promise<T>): Promise<T> {
+  try {
+    return task();
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 /**
  * A driver over one connection with one serial queue: each call starts only
  * when the call issued before it has settled, whether it succeeded or not.
  */
 export class SerialSqlDriver implements SqlDriver {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Calls issued and not yet settled. */
+  private pending = 0;
+  private readonly settled = (): void => {
+    this.pending--;
+  };
   private closed = false;
   private readonly direct: ConnectionExecutor;
 
@@ -101,8 +114,10 @@ export class SerialSqlDriver implements SqlDriver {
     // Queued behind the transaction that issued it, the call would never run: fail at once instead.
     if (this.scope.current()?.open) return Promise.reject(new Error(CALL_INSIDE_TRANSACTION));
     if (this.closed) return Promise.reject(new Error('The database is closed.'));
-    const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
+    // With every earlier call settled there is nothing to wait behind: start now, not a turn later.
+    const result = this.pending === 0 ? startNow(task) : this.tail.then(task);
+    this.pending++;
+    this.tail = result.then(this.settled, this.settled);
     return result;
   }
 
