@@ -43,6 +43,8 @@ export interface SqlConnection {
   run(sql: string, params: SqlParams): Promise<SqlRunResult>;
   runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
+  /** The same read answered at once, where the engine is synchronous. */
+  allNow?(sql: string, params: SqlParams): SqlRow[];
   close(): Promise<void>;
 }
 
@@ -132,6 +134,14 @@ export class SerialSqlDriver implements SqlDriver {
   }
 
   query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
+    // A synchronous engine with nothing queued answers in the call itself: nothing to queue or wait for.
+    if (this.pending === 0 && this.connection.allNow !== undefined && !this.closed && !this.scope.current()?.open) {
+      try {
+        return Promise.resolve(this.connection.allNow(sql, params));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    }
     return this.enqueue(() => this.connection.all(sql, params));
   }
 
