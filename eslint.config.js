@@ -123,9 +123,16 @@ export const LAYER_ZONES = [
       'The text catalogue holds texts (and the product information they name); the layers read it, never the other way.',
   },
   {
-    target: src(['utils', 'common', 'exception', 'theme']),
+    target: [...src(['utils/*.ts', 'common', 'exception', 'theme'])],
     from: [...under(['model', 'service', 'view', 'view_model', 'di']), ...CONCRETE_ADAPTERS],
     message: 'Utilities never import records, services or anything above them.',
+  },
+  {
+    // The receipt and label layouts under utils are drawn for the printer's paper and label sizes.
+    target: under(['utils/receipt_template', 'utils/label_template']),
+    from: [...under(['model', 'service', 'view', 'view_model', 'di']), ...CONCRETE_ADAPTERS],
+    except: ['./src/model/AppPrinterDevice.{ts,js}'],
+    message: 'Print layouts read the printer record and nothing else of the records, services or anything above them.',
   },
   {
     target: './src/platform',
@@ -157,6 +164,9 @@ const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen_custom_view/PrintProductItemView.tsx',
   'src/view/screen_custom_view/ReceiptItemView.tsx',
   'src/view/screen_custom_view/selectionRows.tsx',
+  // The printer rows still draw the stored printer records.
+  'src/view/printer/PrinterSelectionDialog.tsx',
+  'src/view/screen/setup/PrinterListView.tsx',
 ];
 
 export default tseslint.config(

@@ -4,7 +4,7 @@ import { BuyUnit } from '../src/model/BuyUnit';
 import { Product } from '../src/model/Product';
 import { ProductType } from '../src/model/ProductType';
 import { TaskOrderAppear } from '../src/model/TaskOrderAppear';
-import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../src/printer/AppPrinterDevice';
+import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../src/model/AppPrinterDevice';
 import { buildSoldProductLabelImage, type LabelRenderer } from '../src/printer/label_template/buildLabel';
 import type { LabelSoldProductPrint } from '../src/printer/label_template/labelRecords';
 import { stickerLayout } from '../src/printer/label_template/stickerTemplates';

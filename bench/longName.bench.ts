@@ -3,7 +3,7 @@ import { composeForTests } from '../src/di/composeTest';
 import { Tokens } from '../src/di/tokens';
 import { S } from '../src/generated/intl/S';
 import { FakeClock } from '../src/platform/clock/fake';
-import { ReceiptPaperSize } from '../src/printer/AppPrinterDevice';
+import { ReceiptPaperSize } from '../src/model/AppPrinterDevice';
 import { buildReceipt } from '../src/printer/receipt_template/buildReceipt';
 import { nodeRenderer, receiptOf } from '../src/printer/receipt_template/receipts.fixture';
 import { AppLogger } from '../src/utils/AppLogger';

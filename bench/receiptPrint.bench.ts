@@ -13,8 +13,8 @@ import {
   ReceiptPaperSize,
   ReceiptPaperSizeExt,
   UsingFor,
-} from '../src/printer/AppPrinterDevice';
-import { ConnectionType } from '../src/printer/ConnectionType';
+} from '../src/model/AppPrinterDevice';
+import { ConnectionType } from '../src/model/ConnectionType';
 import { escPosReceipt } from '../src/printer/EscPosEncoder';
 import { buildReceipt, buildReceiptImage } from '../src/printer/receipt_template/buildReceipt';
 import { nodeRenderer, receiptOf } from '../src/printer/receipt_template/receipts.fixture';

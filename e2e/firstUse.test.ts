@@ -47,6 +47,14 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
       await expectAccessible(page, 'sign-in');
       expect(await buttonsWithoutPressedState(page)).toEqual([]);
 
+      // The language switch draws the form in the language chosen, and shows it chosen; the account stays.
+      await page.getByRole('combobox', { name: 'Ngôn ngữ hiển thị' }).selectOption({ value: '0' });
+      const english = page.getByRole('combobox', { name: 'Display Language' });
+      await english.waitFor();
+      expect([await english.inputValue(), await page.getByLabel('Account').inputValue()]).toEqual(['0', 'demo']);
+      await english.selectOption({ value: '1' });
+      await page.getByRole('combobox', { name: 'Ngôn ngữ hiển thị' }).waitFor();
+
       // Register and Forgot password: a header with a title, and back by its button or by the browser's.
       for (const [link, screen, back] of [
         ['Đăng ký', 'SignupScreen', 'button'],

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server';
-import { startJourney, useShop, type Layout } from './journey';
-import { waitForScreen } from './steps/bootFlow';
+import { DEMO_ACCOUNT, startJourney, useShop, type Layout } from './journey';
+import { enterPin, waitForScreen } from './steps/bootFlow';
+import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
-import { ENGLISH_ONLY, type Say } from './steps/texts';
+import { ENGLISH_ONLY, type Language, type Say } from './steps/texts';
 
 const TEA = 'Trà đào cam sả';
 const MORNING = new Date('2026-12-28T09:00:00+07:00');
@@ -63,6 +64,58 @@ async function openTea(page: Page, layout: Layout, say: Say, fromMenu = true): P
   await page.getByLabel(say('Search...')).fill(TEA);
   await page.getByTestId('product-row').filter({ hasText: TEA }).first().click();
   await waitForScreen(page, `${layout.prefix}CreateProductScreen`);
+}
+
+/**
+ * M | Nóng through the variant picker, no topping, then up to five in the line editor: 42,000 each below five,
+ * 38,000 each from five; the cart shows the five at 38,000.
+ */
+async function sellFiveHot(page: Page, layout: Layout, say: Say, language: Language): Promise<void> {
+  // The shop's money format groups thousands with a dot or a comma.
+  const money = (thousands: number) => new RegExp(`\\b${thousands}[.,]000\\b`);
+  await tapProduct(page, TEA);
+  const variants = page.getByRole('dialog', { name: say('Selectable Variations') });
+  await variants.getByTestId('product-row').filter({ hasText: 'M | Nóng' }).click();
+  const toppings = page.getByRole('dialog', { name: say('Add Toppings / Extras') });
+  await toppings.getByRole('button', { name: say('DONE') }).click();
+  await toppings.waitFor({ state: 'detached' });
+  await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
+
+  if (layout.tablet) await page.getByTestId('sold-line').click();
+  else {
+    await page.getByTestId('cart-quantity').click();
+    await waitForScreen(page, 'EditSellingProductScreen');
+  }
+  const editor = page.getByTestId('line-editor');
+  const unitPrice = editor.getByTestId('editor-unit-price');
+  await expect.poll(() => unitPrice.innerText()).toMatch(money(42));
+  for (let quantity = 2; quantity <= 5; quantity++) {
+    await editor.getByRole('button', { name: say('Plus'), exact: true }).click();
+    await expect.poll(() => editor.getByTestId('editor-quantity').innerText()).toBe(String(quantity));
+  }
+  await expect.poll(() => unitPrice.innerText()).toMatch(money(38));
+  await expect.poll(() => editor.getByTestId('editor-total').innerText()).toMatch(money(190));
+  await shot(page, `${language}-6-line-editor`);
+  await editor.getByRole('button', { name: say('Done'), exact: true }).click();
+
+  if (!layout.tablet) {
+    await waitForScreen(page, 'SellingScreen');
+    await page.getByTestId('invoice-title').click();
+    await waitForScreen(page, 'ReceiptCheckingScreen');
+  }
+  const line = page.getByTestId('sold-line');
+  await expect.poll(() => line.innerText()).toMatch(money(38));
+  const text = await line.innerText();
+  expect(text).toMatch(money(190));
+  expect(text).not.toMatch(money(42));
+  await shot(page, `${language}-7-cart`);
+  if (!layout.tablet) {
+    await page
+      .getByRole('button', { name: say('Back') })
+      .first()
+      .click();
+    await waitForScreen(page, 'SellingScreen');
+  }
 }
 
 describe.each([
@@ -188,10 +241,22 @@ describe.each([
       expect(variantOf(server, 'M | Nóng')).toEqual({ price: 42000, prices: ['Mua từ 5 ly 38000 from 5'] });
       // Opened again, the form shows what was saved.
       await openTea(page, layout, say, false);
-      await card.getByRole('button', { name: say('Add Additional Variants') }).click();
-      await expect.poll(() => rows.count()).toBe(4);
-      await prices.getByRole('button', { name: say('Wholesale Price, Conditional Sale Price') }).click();
-      await expect.poll(labels).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen']);
+      const showsSaved = async () => {
+        await card.getByRole('button', { name: say('Add Additional Variants') }).click();
+        await expect.poll(() => rows.count()).toBe(4);
+        await prices.getByRole('button', { name: say('Wholesale Price, Conditional Sale Price') }).click();
+        await expect.poll(labels).toEqual(['Mua từ 3 ly', 'Giờ vàng', 'Khách quen']);
+      };
+      await showsSaved();
+
+      // After a reload the device starts from what it keeps: five M | Nóng sell at "Mua từ 5 ly", and the form
+      // still shows four variants and the new order.
+      await page.reload();
+      await enterPin(page, DEMO_ACCOUNT.pin);
+      await waitForScreen(page, layout.selling);
+      await sellFiveHot(page, layout, say, args.language);
+      await openTea(page, layout, say);
+      await showsSaved();
       await context.close();
     },
   );

@@ -75,6 +75,18 @@ describe('eslint.config.js', () => {
         forbidden: '../../service/ServiceDef',
       },
       { zone: 'utilities', file: 'src/utils/Probe.ts', allowed: './StringEx', forbidden: '../model/Receipt' },
+      {
+        zone: 'utilities (the printer record)',
+        file: 'src/utils/Probe.ts',
+        allowed: './StringEx',
+        forbidden: '../model/AppPrinterDevice',
+      },
+      {
+        zone: 'print layouts',
+        file: 'src/utils/label_template/Probe.ts',
+        allowed: '../../model/AppPrinterDevice',
+        forbidden: '../../model/Receipt',
+      },
       { zone: 'platform', file: 'src/platform/clock/Probe.ts', allowed: './Clock', forbidden: '../../utils/StringEx' },
       {
         zone: 'concrete adapters',

@@ -14,7 +14,7 @@ import { BrowserHardwareKeyboard } from '../../src/platform/hardwareKeys/browser
 import { BrowserPrinterTransport } from '../../src/platform/printer/browser';
 import { UnavailableInnerPrinterService } from '../../src/platform/printer/InnerPrinterService';
 import { BrowserPrinterAccess } from '../../src/platform/printerAccess/browser';
-import { AppPrinterDevice } from '../../src/printer/AppPrinterDevice';
+import { AppPrinterDevice } from '../../src/model/AppPrinterDevice';
 import { PrintTextStyle } from '../../src/printer/PrintTextStyle';
 import { ScreenshotController } from '../../src/printer/ScreenshotController';
 import { renderedTestPrintSamples } from '../../src/printer/testPrintSamples';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConnectionType } from '../printer/ConnectionType';
+import { ConnectionType } from './ConnectionType';
 import { AppearType } from './AppearType';
 import { TaskOrderAppear } from './TaskOrderAppear';
 import { fieldsOf } from './records.fixture';

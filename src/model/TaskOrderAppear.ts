@@ -1,4 +1,4 @@
-import { ConnectionType, ConnectionTypeExt } from '../printer/ConnectionType';
+import { ConnectionType, ConnectionTypeExt } from './ConnectionType';
 import { AppearType, AppearTypeExt } from './AppearType';
 import { BaseModel } from './BaseModel';
 import { enumText } from '../utils/enumText';

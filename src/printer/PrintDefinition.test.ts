@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from './AppPrinterDevice';
-import { ConnectionType } from './ConnectionType';
+import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../model/AppPrinterDevice';
+import { ConnectionType } from '../model/ConnectionType';
 import { PrintDefinition } from './PrintDefinition';
 
 const { BLUETOOTH, ETHERNET, INNER, USB } = ConnectionType;

@@ -1,5 +1,5 @@
-import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from './AppPrinterDevice';
-import { ConnectionType } from './ConnectionType';
+import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../model/AppPrinterDevice';
+import { ConnectionType } from '../model/ConnectionType';
 
 type Preset = Pick<AppPrinterDevice, 'printerName' | 'modelName' | 'type' | 'paperSize' | 'autoCut' | 'usingFor'>;
 

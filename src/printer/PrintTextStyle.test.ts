@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FontSizeType } from '../model/configuration/FontSizeType';
-import { ReceiptPaperSize } from './AppPrinterDevice';
+import { ReceiptPaperSize } from '../model/AppPrinterDevice';
 import { PrintTextStyle } from './PrintTextStyle';
 
 const session = (printFontSizeType: FontSizeType) => ({ receiptConfig: { printFontSizeType } });

@@ -1,6 +1,6 @@
 import { FontSizeType } from '../model/configuration/FontSizeType';
 import { AppLogger } from '../utils/AppLogger';
-import { ReceiptPaperSize } from './AppPrinterDevice';
+import { ReceiptPaperSize } from '../model/AppPrinterDevice';
 import type { TextStyle } from './layoutTree';
 
 /** What sizing reads of the session: the receipt font size, at the time of each sizing. */

@@ -1,6 +1,6 @@
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { PaymentMethod } from '../model/PaymentMethod';
-import { LabelSizeExt, type LabelSize, type ReceiptPaperSize } from './AppPrinterDevice';
+import { LabelSizeExt, type LabelSize, type ReceiptPaperSize } from '../model/AppPrinterDevice';
 import type { ReceiptRenderer } from './receipt_template/buildReceipt';
 
 /** The pictures a printer's test page prints, as PNG bytes; a rendering that fails rejects. */

@@ -40,7 +40,7 @@ import { FakeSecretCipher } from '../platform/secretCipher/fake';
 import { NodeSocketTransport } from '../platform/socket/node';
 import { NodeSqlDatabaseOpener } from '../platform/sql/node';
 import { S } from '../generated/intl/S';
-import { ConnectionType } from '../printer/ConnectionType';
+import { ConnectionType } from '../model/ConnectionType';
 import { AppServiceImpl } from '../service/AppServiceImpl';
 import { ConfigServiceImpl } from '../service/ConfigServiceImpl';
 import { SynDataService } from '../service/passive/SynDataService';

@@ -16,7 +16,7 @@ import { SampleDataUtils } from '../model/SampleDataUtils';
 import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../model/TaskOrderAppearStatus';
-import type { ConnectionType } from '../printer/ConnectionType';
+import type { ConnectionType } from '../model/ConnectionType';
 import { logValue } from '../service/json/logText';
 import { redactText } from '../service/logRedaction';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';

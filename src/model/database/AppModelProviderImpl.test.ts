@@ -22,7 +22,7 @@ import { Shop } from '../Shop';
 import { ShopStatus } from '../ShopStatus';
 import { TagNote } from '../TagNote';
 import { TaskOrderAppear } from '../TaskOrderAppear';
-import { ConnectionType } from '../../printer/ConnectionType';
+import { ConnectionType } from '../ConnectionType';
 import { AppDatabase } from './AppDatabase';
 import { AppModelProviderImpl } from './AppModelProviderImpl';
 

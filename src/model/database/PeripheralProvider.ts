@@ -1,4 +1,4 @@
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../AppPrinterDevice';
 import type { UnitOfWork } from './AppDatabase';
 
 /** The printers set up on this device; they never reach the server. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeSqlDatabaseOpener } from '../../platform/sql/node';
-import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../../printer/AppPrinterDevice';
-import { ConnectionType } from '../../printer/ConnectionType';
+import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../AppPrinterDevice';
+import { ConnectionType } from '../ConnectionType';
 import { AppLogger } from '../../utils/AppLogger';
 import { AppDatabase } from './AppDatabase';
 import { PeripheralProviderImpl } from './PeripheralProviderImpl';

@@ -1,5 +1,5 @@
 import type { SqlExecutor } from '../../platform/sql/SqlDriver';
-import { AppPrinterDevice, UsingForExt } from '../../printer/AppPrinterDevice';
+import { AppPrinterDevice, UsingForExt } from '../AppPrinterDevice';
 import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import type { PeripheralProvider } from './PeripheralProvider';
 import { PRINTER_DEVICE } from './databaseSchema';

@@ -1,4 +1,4 @@
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../AppPrinterDevice';
 import type { PeripheralProvider } from '../database/PeripheralProvider';
 import type { PeripheralRepository } from './PeripheralRepository';
 import { defineOperations, Repository, type RepositoryPlatform } from './Repository';

@@ -2,7 +2,7 @@ import { S } from '../../generated/intl/S';
 import type { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { AppLogger } from '../../utils/AppLogger';
-import { ReceiptPaperSize } from '../AppPrinterDevice';
+import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { box, code128, column, flex, gap, image, overlay, qr, row, rule, text, type LayoutNode } from '../layoutTree';
 import { PrintTextStyle, type FontSizeSource } from '../PrintTextStyle';
 import {

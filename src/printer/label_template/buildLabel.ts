@@ -18,7 +18,7 @@ import {
   ReceiptPaperSize,
   ReceiptPaperSizeExt,
   type AppPrinterDevice,
-} from '../AppPrinterDevice';
+} from '../../model/AppPrinterDevice';
 import { box, flex, row, type LayoutNode } from '../layoutTree';
 import type { FontSizeSource } from '../PrintTextStyle';
 import type { ReceiptRenderer } from '../receipt_template/buildReceipt';

@@ -3,7 +3,7 @@ import { BuyUnit } from '../../model/BuyUnit';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { Utils } from '../../utils/Utils';
-import type { ReceiptPaperSize } from '../AppPrinterDevice';
+import type { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import {
   box,
   column,

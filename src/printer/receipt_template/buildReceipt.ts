@@ -6,7 +6,7 @@ import type { Receipt } from '../../model/Receipt';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { SellProductExt } from '../../model/SellProductExt';
 import { AppLogger } from '../../utils/AppLogger';
-import type { ReceiptPaperSize } from '../AppPrinterDevice';
+import type { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import type { LayoutNode } from '../layoutTree';
 import type { PrintTextStyle } from '../PrintTextStyle';
 import type { RgbaImage } from '../RgbaImage';

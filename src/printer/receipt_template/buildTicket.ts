@@ -8,7 +8,7 @@ import { SoldProductType } from '../../model/SoldProductType';
 import type { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
-import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../AppPrinterDevice';
+import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../model/AppPrinterDevice';
 import { box, column, flex, gap, row, text, wrap, type LayoutNode } from '../layoutTree';
 import type { PrintTextStyle } from '../PrintTextStyle';
 import type { RgbaImage } from '../RgbaImage';

@@ -15,7 +15,7 @@ import { WarrantyPeriodType, WarrantyPeriodTypeExt } from '../../model/WarrantyP
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { Utils } from '../../utils/Utils';
-import { ReceiptPaperSize } from '../AppPrinterDevice';
+import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { box, column, flex, gap, row, rule, text, type LayoutNode, type TextStyle } from '../layoutTree';
 import { PrintTextStyle } from '../PrintTextStyle';
 

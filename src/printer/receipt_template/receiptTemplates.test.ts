@@ -19,7 +19,7 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
-import { ReceiptPaperSize } from '../AppPrinterDevice';
+import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { textsOf, type LayoutNode } from '../layoutTree';
 import { readCode128, readQrBytes } from '../printImages.fixture';
 import { decodePng, type RgbaImage } from '../RgbaImage';

@@ -15,7 +15,7 @@ import { SoldProductType } from '../../model/SoldProductType';
 import { TransactionType } from '../../model/TransactionType';
 import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
 import type { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
-import { ReceiptPaperSize } from '../AppPrinterDevice';
+import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { nodeCapture } from '../printImages.fixture';
 import { PrintTextStyle, type FontSizeSource } from '../PrintTextStyle';
 import type { ReceiptRenderer } from './buildReceipt';

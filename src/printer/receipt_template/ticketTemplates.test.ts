@@ -5,7 +5,7 @@ import { FontSizeType } from '../../model/configuration/FontSizeType';
 import { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import { AppLogger } from '../../utils/AppLogger';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
-import { ReceiptPaperSize } from '../AppPrinterDevice';
+import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { textsOf, type LayoutNode } from '../layoutTree';
 import { nodeCapture } from '../printImages.fixture';
 import { PrintTextStyle } from '../PrintTextStyle';

@@ -1,5 +1,5 @@
 import { enumText } from '../enumText';
-import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { LabelSize, ReceiptPaperSize } from '../../model/AppPrinterDevice';
 
 /**
  * Descriptor of a label template. A code names a template only within its kind (order sticker or

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { LabelSize, ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { LabelTemplates } from './LabelTemplates';
 
 const describeStyle = (style: { code: number; name: string }) => `${style.code} ${style.name}`;

@@ -1,4 +1,4 @@
-import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { LabelSize, ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { LabelStyle } from './LabelStyle';
 
 const STICKER_PAPER = [ReceiptPaperSize.SIZE_58, ReceiptPaperSize.SIZE_80] as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrintTemplates } from './PrintTemplates';
-import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../printer/AppPrinterDevice';
+import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../model/AppPrinterDevice';
 
 describe('PrintTemplates', () => {
   describe('receiptStylesSupport', () => {

@@ -1,4 +1,4 @@
-import { ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { ReceiptStyle } from './ReceiptStyle';
 
 const RECEIPT_PAPER = [ReceiptPaperSize.SIZE_58, ReceiptPaperSize.SIZE_80] as const;

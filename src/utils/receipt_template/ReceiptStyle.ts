@@ -1,5 +1,5 @@
 import { enumText } from '../enumText';
-import { ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 
 /** Descriptor of a receipt template, identified by its code (the RECEIPT_DEFAULT setting holds it). */
 export class ReceiptStyle {

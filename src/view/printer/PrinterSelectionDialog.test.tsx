@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../../printer/AppPrinterDevice';
-import { ConnectionType } from '../../printer/ConnectionType';
+import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../../model/AppPrinterDevice';
+import { ConnectionType } from '../../model/ConnectionType';
 import { appServicesFixture } from '../../view_model/shell/testing';
 import { AppServicesContext } from '../AppServicesContext';
 import { freshShellEachTest, shell } from '../custom_view/views.fixture';

@@ -1,6 +1,6 @@
 import { S } from '../../generated/intl/S';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
-import { ConnectionTypeExt } from '../../printer/ConnectionType';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
+import { ConnectionTypeExt } from '../../model/ConnectionType';
 import type { BaseDialog } from '../../view_model/shell/BaseDialog';
 import styles from './printerSelection.module.css';
 

@@ -6,9 +6,9 @@ import { TextController } from '../controls/TextController';
 import { showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import type { ScreenArgs } from '../shell/screenTable';
 import type { ShellServices } from '../shell/ShellServices';
 import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/SubScreen';
+import { expectEntryOf } from '../shell/ScreenEntry';
 
 /** What the change of password asks of the account view model. */
 export interface PasswordAccount {
@@ -104,7 +104,9 @@ export class ChangePasswordScreenState extends BaseScreenState {
 
   constructor(route: Route, shell: ShellServices, account: PasswordAccount) {
     super(route, shell);
-    const { userName } = route.entry.args as ScreenArgs<'ChangePasswordScreen'>;
+    const entry = route.entry;
+    expectEntryOf(entry, 'ChangePasswordScreen');
+    const { userName } = entry.args;
     this.form = new ChangePasswordForm(shell, account, userName, () => void this.onBackPressed());
   }
 

@@ -8,7 +8,7 @@ import { loadingScreen, splashScreen } from '../loading/bootScreens';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
+import { expectEntryOf, screenEntry } from '../shell/ScreenEntry';
 import type { ScreenArgs } from '../shell/screenTable';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
@@ -77,7 +77,9 @@ export class ConfirmOTPScreenState extends BaseScreenState {
   }
 
   get args(): ScreenArgs<'ConfirmOTPScreen'> {
-    return this.route.entry.args as ScreenArgs<'ConfirmOTPScreen'>;
+    const entry = this.route.entry;
+    expectEntryOf(entry, 'ConfirmOTPScreen');
+    return entry.args;
   }
 
   private readonly callbackFn: ResultCallback<AccountAction> = (action, data) => this.callback(action, data);

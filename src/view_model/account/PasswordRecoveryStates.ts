@@ -5,8 +5,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import { screenEntry, signInScreen } from '../shell/ScreenEntry';
-import type { ScreenArgs } from '../shell/screenTable';
+import { expectEntryOf, screenEntry, signInScreen } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import { TextController } from '../controls/TextController';
 import { OTPType } from './OTPType';
@@ -127,7 +126,9 @@ export class ResetPasswordScreenState extends BaseScreenState {
       void showCloseDialog(this.shell, texts.tx016_confirm_pw_error);
       return;
     }
-    const args = this.route.entry.args as ScreenArgs<'ResetPasswordScreen'>;
+    const entry = this.route.entry;
+    expectEntryOf(entry, 'ResetPasswordScreen');
+    const args = entry.args;
     this.showIndicator();
     void this.account.resetPassword((action, data) => this.callback(action, data), password, args.phoneNumber);
   }

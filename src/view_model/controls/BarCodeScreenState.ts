@@ -2,7 +2,7 @@ import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import { AppLogger } from '../../utils/AppLogger';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { expectEntryOf, screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import type { ScreenId } from '../shell/screenTable';
@@ -35,7 +35,9 @@ export class BarCodeScreenState extends BaseScreenState {
   }
 
   private get args(): BarCodeScreenArgs {
-    return this.route.entry.args as BarCodeScreenArgs;
+    const entry = this.route.entry;
+    expectEntryOf(entry, 'BarCodeScreen');
+    return entry.args;
   }
 
   protected override onCreate(): void {

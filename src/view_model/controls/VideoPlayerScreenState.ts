@@ -1,6 +1,6 @@
 import { youtubeVideoId, type VideoPlayerOptions } from '../../platform/video/VideoPlayer';
 import { BaseScreenState } from '../shell/BaseScreenState';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { expectEntryOf, screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenId, WebPageArgs } from '../shell/screenTable';
 
 export const VIDEO_PLAYER_SCREEN = 'VideoPlayerScreen' satisfies ScreenId;
@@ -13,7 +13,9 @@ export const videoPlayerScreen = (titleScreen: string, url: string): ScreenEntry
 /** A YouTube instruction video: plays at once, sound on, from the start, captions off, looping. */
 export class VideoPlayerScreenState extends BaseScreenState {
   get args(): VideoPlayerArgs {
-    return this.route.entry.args as VideoPlayerArgs;
+    const entry = this.route.entry;
+    expectEntryOf(entry, VIDEO_PLAYER_SCREEN);
+    return entry.args;
   }
 
   protected override onCreate(): void {

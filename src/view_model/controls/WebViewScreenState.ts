@@ -2,7 +2,7 @@ import type { TimerHandle } from '../../platform/clock/Clock';
 import { AppLogger } from '../../utils/AppLogger';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { PRODUCT_SITE, WEB_VIEW_SCREEN, type ProductSite, type WebViewArgs } from '../shell/sideMenu';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { expectEntryOf, screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 
 export const webViewScreen = (titleScreen: string, url: string): ScreenEntry<'WebViewScreen'> =>
   screenEntry(WEB_VIEW_SCREEN, { titleScreen, url });
@@ -32,7 +32,9 @@ export class WebViewScreenState extends BaseScreenState {
   private timeout: TimerHandle | null = null;
 
   get args(): WebViewArgs {
-    return this.route.entry.args as WebViewArgs;
+    const entry = this.route.entry;
+    expectEntryOf(entry, 'WebViewScreen');
+    return entry.args;
   }
 
   protected override onCreate(): void {

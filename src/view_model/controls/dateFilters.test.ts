@@ -4,7 +4,14 @@ import { IterationType } from '../../model/IterationType';
 import { FakeClock } from '../../platform/clock/fake';
 import { AppLogger } from '../../utils/AppLogger';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { CalendarFilterState, DatePickerObject, FilterItem, QuickFilter, quickFilterRange, wallClockNow } from './dateFilters';
+import {
+  CalendarFilterState,
+  DatePickerObject,
+  FilterItem,
+  QuickFilter,
+  quickFilterRange,
+  wallClockNow,
+} from './dateFilters';
 import { DateRangePicker, dateTimeText } from './dateRange';
 import { DatePickerState } from './DatePickerState';
 

@@ -10,11 +10,11 @@ import { KEY_CODE_DELETE } from '../controls/keypad';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import type { EnterPinCodeArgs } from '../shell/ScreenEntry';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { askDialog } from '../shell/askDialog';
 import { sellingScreen } from './bootScreens';
+import { expectEntryOf } from '../shell/ScreenEntry';
 
 export const PIN_LENGTH = 4;
 /** The fourth circle is seen filled before the check. */
@@ -56,7 +56,9 @@ export class EnterPinCodeScreenState extends BaseScreenState {
   }
 
   get isLockByResume(): boolean {
-    return (this.entry.args as Partial<EnterPinCodeArgs> | undefined)?.isLockByResume === true;
+    const entry = this.entry;
+    expectEntryOf(entry, 'EnterPinCodeScreen');
+    return entry.args.isLockByResume;
   }
 
   get shopName(): string {

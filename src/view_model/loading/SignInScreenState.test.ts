@@ -117,7 +117,7 @@ describe('SignInScreenState', () => {
     state.handleLoginPressed();
     await settle();
     expect(dialogOf(shell)).toMatchObject({ title: 'Error', message });
-    expect(state.form.state).toEqual({ userName: 'demo', password: 'wrong' });
+    expect(state.form.state).toEqual({ userName: 'demo', password: 'wrong', languageCode: 'en' });
     expect(ids(shell)).toEqual(['SignInScreen']);
   });
 

@@ -29,7 +29,12 @@ export type SignInDeps = {
   readonly language: LanguageProvider;
 };
 
-export type SignInForm = { readonly userName: string; readonly password: string };
+export type SignInForm = {
+  readonly userName: string;
+  readonly password: string;
+  /** The language in use, which the drop-down shows. */
+  readonly languageCode: string;
+};
 
 /** A language of the drop-down. */
 export type LanguageItem = {
@@ -47,7 +52,7 @@ export class SignInScreenState extends BaseScreenState {
     set(change: Partial<SignInForm>): void {
       this.setState({ ...this.state, ...change });
     }
-  })({ userName: '', password: '' });
+  })({ userName: '', password: '', languageCode: '' });
   readonly languageItems: readonly LanguageItem[] = LanguageConfig.LANGUAGES_SUPPORTED.map((language, position) => ({
     title: language.languageName,
     position,
@@ -60,15 +65,16 @@ export class SignInScreenState extends BaseScreenState {
     private readonly deps: SignInDeps,
   ) {
     super(route, shell);
+    this.form.set({ languageCode: deps.language.locale });
   }
 
   get layout(): ScreenType {
     return this.entry.layout;
   }
 
-  /** The drop-down's selection: the item of the current language, else the first. */
+  /** The drop-down's selection: the item of the form's language, else the first. */
   get selectedLanguage(): LanguageItem {
-    const code = this.deps.language.locale;
+    const code = this.form.state.languageCode;
     return this.languageItems.find((item) => item.dataReference.languageCode === code) ?? this.languageItems[0]!;
   }
 
@@ -86,6 +92,8 @@ export class SignInScreenState extends BaseScreenState {
 
   override onResumed(result: BackActionObject): void {
     this.checkCurrentAccount();
+    // A screen opened from here may have switched the language.
+    this.form.set({ languageCode: this.deps.language.locale });
     super.onResumed(result);
   }
 
@@ -106,7 +114,7 @@ export class SignInScreenState extends BaseScreenState {
     AppLogger.d(`_handleLanguageSelection item: ${item.title}`);
     const code = item.dataReference.languageCode;
     if (await pickLanguage(code, this.deps.language, (c) => this.deps.account.setCurrentLanguage(c))) {
-      this.refreshView();
+      this.form.set({ languageCode: this.deps.language.locale });
     }
   }
 

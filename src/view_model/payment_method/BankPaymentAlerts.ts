@@ -1,5 +1,6 @@
 import type { PaymentNotificationData } from '../../model/PaymentNotificationData';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
+import { PaymentEvent } from '../../service/passive/SynEvent';
 import { PaymentEventReader } from '../../service/passive/synEventReaders';
 import type { BankVietQRSupportedRes } from '../../service/response/BankVietQRSupportedRes';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
@@ -108,7 +109,7 @@ export class BankPaymentAlerts extends StateStore<BankPaymentAlertsState> {
 
   /** A sync event: "P" 2 is a payment just received; anything else, or an unreadable one, changes nothing. */
   onSynDataChange(group: string, actionCode: number, data: unknown): void {
-    if (group !== 'P' || actionCode !== 2 || this.gone) return;
+    if (group !== 'P' || actionCode !== PaymentEvent.PAYMENT_RECEIVED || this.gone) return;
     let row: BankPayRow;
     try {
       row = bankPayRow(PaymentEventReader.payment(data), true);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePrinterAccess } from '../../platform/printerAccess/fake';
-import { LabelSize, ReceiptPaperSize, UsingFor } from '../../printer/AppPrinterDevice';
+import { LabelSize, ReceiptPaperSize, UsingFor } from '../../model/AppPrinterDevice';
 import { ScreenType } from '../shell/ScreenManager';
 import { shellFixture, type ShellFixture } from '../shell/testing';
 import { AddPrinterForm, LABEL_ENTRIES, NONE_MODEL } from './AddPrinterForm';

@@ -8,8 +8,8 @@ import {
   ReceiptPaperSizeExt,
   UsingFor,
   UsingForExt,
-} from '../../printer/AppPrinterDevice';
-import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
+} from '../../model/AppPrinterDevice';
+import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import { PrintDefinition } from '../../printer/PrintDefinition';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl/S';
-import { UsingFor } from '../../printer/AppPrinterDevice';
-import { ConnectionType } from '../../printer/ConnectionType';
+import { UsingFor } from '../../model/AppPrinterDevice';
+import { ConnectionType } from '../../model/ConnectionType';
 import type { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import { AppLogger } from '../../utils/AppLogger';
 import { PeripheralAction } from '../PeripheralAction';

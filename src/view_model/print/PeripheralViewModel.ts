@@ -10,9 +10,9 @@ import type {
   PrinterDiscovery,
   PrinterTransport,
 } from '../../platform/printer/PrinterTransport';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
-import { UsingFor } from '../../printer/AppPrinterDevice';
-import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
+import { UsingFor } from '../../model/AppPrinterDevice';
+import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import type { TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';

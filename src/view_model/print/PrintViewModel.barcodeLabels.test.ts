@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { decodeTsplImages } from '../../../devserver/testing/printImages';
 import { S } from '../../generated/intl/S';
 import type { FakePrinterTransport } from '../../platform/printer/fake';
-import { LabelSize, LabelSizeExt, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { LabelSize, LabelSizeExt, ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import {
   LabelBarcodeProductPrint,
   OptionLabelPrinting as O,

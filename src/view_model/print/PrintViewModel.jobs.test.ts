@@ -11,7 +11,7 @@ import { SoldProduct } from '../../model/SoldProduct';
 import { SoldProductType } from '../../model/SoldProductType';
 import type { FakePrinterTransport } from '../../platform/printer/fake';
 import { NodePrinterTransport } from '../../platform/printer/node';
-import { LabelSize, ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { LabelSize, ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { childrenOf, type LayoutNode } from '../../printer/layoutTree';
 import { LabelBarcodeProductPrint } from '../../printer/label_template/labelRecords';
 import { AppLogger } from '../../utils/AppLogger';

@@ -19,7 +19,7 @@ import { TaskOrderAppear } from '../../model/TaskOrderAppear';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeInnerPrinterService } from '../../platform/printer/fake';
 import { NodePrinterTransport } from '../../platform/printer/node';
-import { ConnectionType } from '../../printer/ConnectionType';
+import { ConnectionType } from '../../model/ConnectionType';
 import { AppLogger } from '../../utils/AppLogger';
 import { Emitter } from '../../utils/lifecycle';
 import type { ConfigViewModel } from '../ConfigViewModel';

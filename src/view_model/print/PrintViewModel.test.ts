@@ -10,8 +10,8 @@ import {
   ReceiptPaperSize,
   UsingFor,
   type AppPrinterDeviceFields,
-} from '../../printer/AppPrinterDevice';
-import { ConnectionType } from '../../printer/ConnectionType';
+} from '../../model/AppPrinterDevice';
+import { ConnectionType } from '../../model/ConnectionType';
 import { nodeRenderer } from '../../printer/receipt_template/receipts.fixture';
 import { AppLogger, LogLevel } from '../../utils/AppLogger';
 import { FakeScreenManager } from '../shell/FakeScreenManager';

@@ -14,8 +14,8 @@ import {
   ReceiptPaperSizeExt,
   UsingFor,
   type AppPrinterDevice,
-} from '../../printer/AppPrinterDevice';
-import { ConnectionType } from '../../printer/ConnectionType';
+} from '../../model/AppPrinterDevice';
+import { ConnectionType } from '../../model/ConnectionType';
 import type { LabelRenderer } from '../../printer/label_template/buildLabel';
 import {
   labelRowText,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
-import { ConnectionType } from '../../printer/ConnectionType';
+import { ConnectionType } from '../../model/ConnectionType';
 import { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import { AppLogger } from '../../utils/AppLogger';
 import { PrinterSearchState, SEARCH_REFRESH_MS, type PrinterScanner } from './PrinterSearchState';

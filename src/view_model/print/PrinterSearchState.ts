@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
-import type { ConnectionType } from '../../printer/ConnectionType';
+import type { ConnectionType } from '../../model/ConnectionType';
 import type { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import { AppLogger } from '../../utils/AppLogger';
 import { StateStore } from '../shell/StateStore';

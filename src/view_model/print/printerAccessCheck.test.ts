@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { PermissionStatus } from '../../platform/printerAccess/PrinterAccess';
 import { FakePrinterAccess } from '../../platform/printerAccess/fake';
-import { ConnectionType } from '../../printer/ConnectionType';
+import { ConnectionType } from '../../model/ConnectionType';
 import { AppLogger } from '../../utils/AppLogger';
 import { checkAccessForPrinter } from './printerAccessCheck';
 

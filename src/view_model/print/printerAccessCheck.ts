@@ -1,5 +1,5 @@
 import type { PermissionStatus, PrinterAccess, PrinterPermission } from '../../platform/printerAccess/PrinterAccess';
-import { ConnectionType } from '../../printer/ConnectionType';
+import { ConnectionType } from '../../model/ConnectionType';
 import { AppLogger } from '../../utils/AppLogger';
 
 /** The two questions the check may put to the user; each answers true when the user chose "OK". */

@@ -2,8 +2,8 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { delay, type Clock } from '../../platform/clock/Clock';
 import type { InnerPrinterService } from '../../platform/printer/InnerPrinterService';
 import type { PrinterConnection, PrinterTarget, PrinterTransport } from '../../platform/printer/PrinterTransport';
-import { LabelSizeExt, ReceiptPaperSizeExt, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
-import { ConnectionType, ConnectionTypeExt } from '../../printer/ConnectionType';
+import { LabelSizeExt, ReceiptPaperSizeExt, type AppPrinterDevice } from '../../model/AppPrinterDevice';
+import { ConnectionType, ConnectionTypeExt } from '../../model/ConnectionType';
 import type { RgbaImage } from '../../printer/RgbaImage';
 import type { TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';

@@ -78,8 +78,11 @@ export class FakeEdits implements CatalogueEdits {
 
   constructor(private readonly catalogue: FakeCatalogue) {}
 
-  private record(op: keyof CatalogueEdits, success: ProductAction, args: unknown[]): Promise<void> {
-    const [callback, ...rest] = args as [ResultCallback<ProductAction>, ...unknown[]];
+  private record(
+    op: keyof CatalogueEdits,
+    success: ProductAction,
+    [callback, ...rest]: readonly [ResultCallback<ProductAction>, ...unknown[]],
+  ): Promise<void> {
     this.calls.push({ op, args: rest });
     callback(this.answer ?? success);
     return Promise.resolve();

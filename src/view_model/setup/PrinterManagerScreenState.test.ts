@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakePrinterAccess } from '../../platform/printerAccess/fake';
 import { ResultHandle } from '../../model/repository/ResultHandle';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { PeripheralFixture, printer, settle } from '../print/testing/peripheral.fixture';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
 import { screenEntry } from '../shell/ScreenEntry';

@@ -1,5 +1,5 @@
 import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { AppLogger } from '../../utils/AppLogger';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';

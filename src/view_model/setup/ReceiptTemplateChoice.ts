@@ -4,7 +4,7 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
 import { ReceiptConfig, type ReceiptFlag } from '../../model/configuration/ReceiptConfig';
-import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../printer/AppPrinterDevice';
+import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../model/AppPrinterDevice';
 import { buildSampleReceipt, type ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import { AppLogger } from '../../utils/AppLogger';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';

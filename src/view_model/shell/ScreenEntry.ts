@@ -36,3 +36,21 @@ export const signInScreen = (layout: ScreenType): ScreenEntry<'SignInScreen' | '
 
 export const enterPinCodeScreen = (layout: ScreenType, isLockByResume: boolean): ScreenEntry<'EnterPinCodeScreen'> =>
   screenEntry(ENTER_PIN_CODE_SCREEN, { isLockByResume } satisfies EnterPinCodeArgs, layout);
+
+type EntryOf<I extends ScreenId> = Extract<ScreenEntry, { readonly screenId: I }>;
+
+/** Whether the entry opens one of the screens `ids`, narrowing its arguments to theirs. */
+export function isEntryOf<I extends ScreenId>(entry: ScreenEntry, ids: readonly I[]): entry is EntryOf<I> {
+  return (ids as readonly ScreenId[]).includes(entry.screenId);
+}
+
+/**
+ * Narrows the entry a state was given to the screens `ids` the state is made for. A state made for another
+ * screen's entry is a wiring fault, and fails here rather than reading arguments of another shape.
+ */
+export function expectEntryOf<I extends ScreenId>(
+  entry: ScreenEntry,
+  ...ids: readonly I[]
+): asserts entry is EntryOf<I> {
+  if (!isEntryOf(entry, ids)) throw new Error(`${entry.screenId} opened with the state of ${ids.join(', ')}`);
+}

@@ -4,7 +4,7 @@ import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
 import type { Product } from '../../model/Product';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
-import { LabelSize } from '../../printer/AppPrinterDevice';
+import { LabelSize } from '../../model/AppPrinterDevice';
 import { OptionLabelPrinting, type ConfigOptionLabelPrinting } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';

@@ -3,7 +3,7 @@ import type { Category } from '../../model/Category';
 import type { Discount } from '../../model/Discount';
 import type { Product } from '../../model/Product';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelBarcodeInterface } from '../../printer/label_template/barcodeTemplates';
 import {
   LabelBarcodeProductPrint,

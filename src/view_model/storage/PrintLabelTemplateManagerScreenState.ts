@@ -10,7 +10,7 @@ import { SellProductExt } from '../../model/SellProductExt';
 import { Shop } from '../../model/Shop';
 import { ShopStatus } from '../../model/ShopStatus';
 import type { SoldProduct } from '../../model/SoldProduct';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
@@ -22,9 +22,10 @@ import { askDialog } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
+import { expectEntryOf, screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
 import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
 import { EmptySubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
 import {
@@ -146,11 +147,13 @@ export type StickerManagerDeps = {
   readonly choosePrinter: (printers: readonly AppPrinterDevice[]) => Promise<AppPrinterDevice | null>;
 };
 
+/** What the manager shows: the template marked. */
+export type StickerManagerView = { readonly current: LabelStyle };
+
 /** The logic both layouts share: the selection, the sample print and the save as default. */
-export class StickerTemplateManager {
+export class StickerTemplateManager extends StateStore<StickerManagerView> {
   readonly samples: StickerSamples;
-  current: LabelStyle;
-  currentData: LabelSoldProductPrint;
+  private currentData: LabelSoldProductPrint;
 
   constructor(
     private readonly deps: StickerManagerDeps,
@@ -159,14 +162,14 @@ export class StickerTemplateManager {
     private readonly ends: {
       readonly close: (result?: BackActionObject) => void;
       readonly isGone: () => boolean;
-      readonly redraw: () => void;
       readonly addPrinter: () => void;
     },
   ) {
-    this.current =
-      args.isProductSelecting && args.currentLabelStyle ? args.currentLabelStyle : deps.session.labelDefault;
+    super({
+      current: args.isProductSelecting && args.currentLabelStyle ? args.currentLabelStyle : deps.session.labelDefault,
+    });
     this.samples = stickerSamples(deps.session);
-    this.currentData = this.stickerOf(this.samples.lines[0]!, this.current);
+    this.currentData = this.stickerOf(this.samples.lines[0]!, this.state.current);
   }
 
   get session(): AppSessionConfig {
@@ -197,19 +200,18 @@ export class StickerTemplateManager {
 
   select(data: LabelSoldProductPrint): void {
     AppLogger.d(`_handleLabelTemplateSelected labelSoldProductPrint: ${data.labelStyle.name}`);
-    this.current = data.labelStyle;
     this.currentData = data;
-    this.ends.redraw();
+    this.setState({ current: data.labelStyle });
   }
 
   /** SAVE SELECTION: hands the marked template back. */
   saveSelection(): void {
-    this.ends.close(new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, this.current));
+    this.ends.close(new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, this.state.current));
   }
 
   /** SAVE AS DEFAULT: the marked template's code as the shop's LABEL_DEFAULT. */
   saveAsDefault(): void {
-    const row = new AppConfig(ConfigKey.LABEL_DEFAULT, String(this.current.code), '', '');
+    const row = new AppConfig(ConfigKey.LABEL_DEFAULT, String(this.state.current.code), '', '');
     void this.deps.config.updateConfigs((action, data) => this.configCallback(action, data), [row]);
   }
 
@@ -263,7 +265,7 @@ export class StickerTemplateManager {
       AppLogger.d(`result: ${printer?.toString() ?? 'null'}`);
       if (!printer || this.ends.isGone()) return;
     }
-    const sticker = this.stickerOf(this.currentData.soldProduct, this.current);
+    const sticker = this.stickerOf(this.currentData.soldProduct, this.state.current);
     void this.deps.print.printLabelSoldProducts([sticker], printer, { isSample: true });
   }
 }
@@ -274,10 +276,11 @@ export class PrintLabelTemplateManagerScreenState extends BaseScreenState {
 
   constructor(route: Route, shell: ShellServices, deps: StickerManagerDeps) {
     super(route, shell);
-    this.manager = new StickerTemplateManager(deps, shell, route.entry.args as LabelTemplateManagerArgs, {
+    const entry = route.entry;
+    expectEntryOf(entry, 'PrintLabelTemplateManagerScreen', 'TablePrintLabelTemplateManagerScreen');
+    this.manager = new StickerTemplateManager(deps, shell, entry.args, {
       close: (result) => void super.onBackPressed({ actionObject: result }),
       isGone: () => this.isDestroyed,
-      redraw: () => this.refreshView(),
       addPrinter: () => void this.nextScreen(screenEntry('AddPrinterScreen', { isUpdate: false }, ScreenType.phone)),
     });
   }
@@ -315,10 +318,11 @@ export class TablePrintLabelTemplateManagerScreenState extends TabletBaseScreenS
     private readonly receiptSettings: () => ReceiptSettingsMaker,
   ) {
     super(route, shell);
-    this.manager = new StickerTemplateManager(deps, shell, route.entry.args as LabelTemplateManagerArgs, {
+    const entry = route.entry;
+    expectEntryOf(entry, 'PrintLabelTemplateManagerScreen', 'TablePrintLabelTemplateManagerScreen');
+    this.manager = new StickerTemplateManager(deps, shell, entry.args, {
       close: (result) => void super.onBackPressed({ actionObject: result }),
       isGone: () => this.isDestroyed,
-      redraw: () => this.refreshView(),
       addPrinter: () => void this.nextScreen(screenEntry('TabletPrinterManagerScreen', {}, ScreenType.tablet)),
     });
   }

@@ -36,10 +36,7 @@ export type StockDeps = {
 };
 
 type StockScreenId =
-  | 'SearchProductInventoryScreen'
-  | 'SearchProductInventorySubScreen'
-  | 'StorageReportScreen'
-  | 'StorageReportSubScreen';
+  'SearchProductInventoryScreen' | 'SearchProductInventorySubScreen' | 'StorageReportScreen' | 'StorageReportSubScreen';
 
 /**
  * What the stock value and the stock search share: the warehouses ready for use asked first and offered as a

@@ -1,15 +1,19 @@
 import type { S } from '../../generated/intl/S';
 import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
 import { AppLogger } from '../../utils/AppLogger';
+import type { Disposable } from '../../utils/lifecycle';
 import { sellingScreen } from '../loading/bootScreens';
-import { BaseScreenState, type ScreenFrameState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
-import { EmptySubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
-import type { SidePart } from '../shell/tablet/SidePlace';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
+import {
+  EmptySubScreenState,
+  type BaseSubScreenState,
+  type SubScreenActionObject,
+  type SubScreenParent,
+} from '../shell/tablet/SubScreen';
+import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 
 /** The side menu's position of the storage item. */
 export const STORAGE_MENU_POSITION = 5;
@@ -42,95 +46,93 @@ const ITEMS: readonly ItemDef[] = [
   },
 ];
 
-/** The items the employee's rights show, in display order; read afresh at every build. */
+/** The items the employee's rights show, in display order. */
+export function shownStorageItems(permission: PermissionAccess): readonly StorageMenuItem[] {
+  return ITEMS.filter((d) => d.shown(permission)).map((d) => d.item);
+}
+
+/** An item's title in the current language. */
+export function storageItemTitle(item: StorageMenuItem, texts: S): string {
+  return ITEMS.find((d) => d.item === item)!.text(texts);
+}
+
+/** The items the employee's rights show, in display order, with their titles. */
 export function storageMenuItems(
   permission: PermissionAccess,
   texts: S,
 ): readonly { readonly item: StorageMenuItem; readonly title: string }[] {
-  return ITEMS.filter((d) => d.shown(permission)).map((d) => ({ item: d.item, title: d.text(texts) }));
+  return shownStorageItems(permission).map((item) => ({ item, title: storageItemTitle(item, texts) }));
 }
 
 type MenuSession = () => { readonly permissionAccess: PermissionAccess };
 
-/** The frame both menus show: the side-menu button in place of a back button, its mark and the title. */
-function menuFrame(shell: ShellServices): Partial<ScreenFrameState> {
-  return {
-    visibleHeader: true,
-    visibleNavigationButton: true,
-    currentMenuSelected: STORAGE_MENU_POSITION,
-    title: shell.texts().tx091_title_screen,
-  };
-}
+export type StorageMenuId = 'StorageMenuScreen' | 'TabletStorageMenuScreen';
 
-/** The phone storage menu: every item pushes a screen of its own. */
-export class StorageMenuScreenState extends BaseScreenState {
+/** The items the employee's rights show; the views write their titles in the current language. */
+export type StorageMenuView = { readonly items: readonly StorageMenuItem[] };
+
+const PHONE_TARGET = {
+  [StorageMenuItem.STORAGE_REPORT]: 'StorageReportScreen',
+  [StorageMenuItem.PRINT_LABEL]: 'ProductLabelSelectionScreen',
+  [StorageMenuItem.STORAGE_MANAGER]: 'WarehouseManagerScreen',
+  [StorageMenuItem.FIND_PRODUCT_INVENTORY]: 'SearchProductInventoryScreen',
+} as const;
+
+/**
+ * The storage menu of both layouts. On a phone every item pushes a screen of its own; on a tablet the report
+ * and the search stand beside the menu and the other items open whole screens. Back lands on the selling
+ * screen alone. The items are read from the rights again whenever the shell asks the screen to read again.
+ */
+export class StorageMenuScreenState extends ScreenState<StorageMenuId, StorageMenuView> implements SubScreenParent {
+  subScreenState: BaseSubScreenState | null = null;
+  private rereads: Disposable | null = null;
+
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: StackPlace<StorageMenuId>,
     private readonly session: MenuSession,
   ) {
-    super(route, shell);
+    super(place, { items: shownStorageItems(session().permissionAccess) });
+    // The tablet frame carries the side part; it is made before the frame is first read.
+    if (this.tablet) place.tabletFrame();
   }
 
-  items(): ReturnType<typeof storageMenuItems> {
-    return storageMenuItems(this.session().permissionAccess, this.shell.texts());
+  /** The tablet menu: by its layout, or by its id when opened without one. */
+  get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet || this.place.screenId === 'TabletStorageMenuScreen';
+  }
+
+  /** The tablet's frame with its sub-screen part. */
+  private get frame(): TabletBaseScreenState {
+    return this.place.tabletFrame();
+  }
+
+  get stringLocalize(): S {
+    return this.place.texts();
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update(menuFrame(this.shell));
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: true,
+      currentMenuSelected: STORAGE_MENU_POSITION,
+      title: this.place.texts().tx091_title_screen,
+      ...(this.tablet ? { visibleSubScreen: true } : {}),
+    });
+    this.place.frame.takeBack(() => this.back());
+    this.rereads = this.place.frame.onReread(() =>
+      this.publish({ items: shownStorageItems(this.session().permissionAccess) }),
+    );
+  }
+
+  protected override onDestroy(): void {
+    this.rereads?.dispose();
   }
 
   open(item: StorageMenuItem): void {
-    const id = (
-      {
-        [StorageMenuItem.STORAGE_REPORT]: 'StorageReportScreen',
-        [StorageMenuItem.PRINT_LABEL]: 'ProductLabelSelectionScreen',
-        [StorageMenuItem.STORAGE_MANAGER]: 'WarehouseManagerScreen',
-        [StorageMenuItem.FIND_PRODUCT_INVENTORY]: 'SearchProductInventoryScreen',
-      } as const
-    )[item];
-    void this.nextScreen(screenEntry(id, {}, ScreenType.phone));
-  }
-
-  override onBackPressed(): Promise<boolean> {
-    void this.nextScreen(sellingScreen(ScreenType.phone), { isClearBackStack: true, isForceNext: true });
-    return Promise.resolve(false);
-  }
-}
-
-/** The tablet storage menu: the report and the search beside it, the other items as whole screens. */
-export class TabletStorageMenuScreenState extends TabletBaseScreenState {
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    private readonly session: MenuSession,
-    /** The side part of the menu's place, where the stock screens stand. */
-    private readonly side: Pick<SidePart, 'show' | 'clear' | 'shown'>,
-  ) {
-    super(route, shell);
-  }
-
-  items(): ReturnType<typeof storageMenuItems> {
-    return storageMenuItems(this.session().permissionAccess, this.shell.texts());
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update(menuFrame(this.shell));
-    this.setVisibleSubScreen(true);
-  }
-
-  protected override createSubScreenPartView(): EmptySubScreenState {
-    AppLogger.d('createSubScreenPartView');
-    return new EmptySubScreenState(this);
-  }
-
-  override getSubScreenWidthRation(): number {
-    return 5;
-  }
-
-  open(item: StorageMenuItem): void {
+    if (!this.tablet) {
+      void this.place.open(screenEntry(PHONE_TARGET[item], {}, ScreenType.phone));
+      return;
+    }
     switch (item) {
       case StorageMenuItem.STORAGE_REPORT:
         this.showBeside('StorageReportSubScreen');
@@ -139,32 +141,31 @@ export class TabletStorageMenuScreenState extends TabletBaseScreenState {
         this.showBeside('SearchProductInventorySubScreen');
         return;
       case StorageMenuItem.PRINT_LABEL:
-        void this.nextScreen(screenEntry('TabletProductLabelSelectionScreen', {}, ScreenType.tablet));
+        void this.place.open(screenEntry('TabletProductLabelSelectionScreen', {}, ScreenType.tablet));
         return;
       case StorageMenuItem.STORAGE_MANAGER:
-        void this.nextScreen(screenEntry('TabletWarehouseManagerScreen', {}, ScreenType.tablet));
+        void this.place.open(screenEntry('TabletWarehouseManagerScreen', {}, ScreenType.tablet));
         return;
     }
   }
 
   /** The stock screens beside the menu; the one already shown keeps its state and its data. */
   private showBeside(id: 'StorageReportSubScreen' | 'SearchProductInventorySubScreen'): void {
-    if (this.side.shown?.screenId === id) return;
-    this.showSubScreen(new EmptySubScreenState(this));
-    void this.side.show(screenEntry(id, {}, ScreenType.tablet));
-    this.refreshView();
+    if (this.place.side.shown?.screenId === id) return;
+    this.frame.showSubScreen(new EmptySubScreenState(this));
+    void this.place.beside(screenEntry(id, {}, ScreenType.tablet));
   }
 
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
+  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
     void subScreenObject;
-    this.side.clear();
-    this.showSubScreen(new EmptySubScreenState(this));
-    this.refreshView();
+    this.place.side.clear();
+    this.frame.showSubScreen(new EmptySubScreenState(this));
     AppLogger.d('subScreenCallback');
   }
 
-  override onBackPressed(): Promise<boolean> {
-    void this.nextScreen(sellingScreen(ScreenType.tablet), { isClearBackStack: true, isForceNext: true });
-    return Promise.resolve(false);
+  /** Back opens the selling screen in place of the whole stack. */
+  back(): void {
+    const layout = this.tablet ? ScreenType.tablet : ScreenType.phone;
+    void this.place.open(sellingScreen(layout), { clearBackStack: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 import type { S } from '../../generated/intl/S';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
-import type { LabelSize } from '../../printer/AppPrinterDevice';
-import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../printer/AppPrinterDevice';
+import type { LabelSize } from '../../model/AppPrinterDevice';
+import { ReceiptPaperSize, ReceiptPaperSizeExt } from '../../model/AppPrinterDevice';
 import type { LayoutNode } from '../../printer/layoutTree';
 import { labelSizeName } from '../../printer/label_template/buildLabel';
 import { barcodeTemplate, type LabelBarcodeInterface } from '../../printer/label_template/barcodeTemplates';

@@ -7,7 +7,7 @@ import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { BackActionObject } from '../shell/BackAction';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';
-import { screenEntry } from '../shell/ScreenEntry';
+import { expectEntryOf, screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { BaseSubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
@@ -103,7 +103,9 @@ export class PrintLabelBarcodeScreenState extends BaseScreenState {
     private readonly deps: LabelScreenDeps,
   ) {
     super(route, shell);
-    const args = route.entry.args as { readonly labelStyleSelected: LabelStyle };
+    const entry = route.entry;
+    expectEntryOf(entry, 'PrintLabelBarcodeScreen');
+    const args = entry.args;
     this.job = new LabelJob({ ...deps, shell }, args.labelStyleSelected, {
       tablet: false,
       isGone: () => this.isDestroyed,

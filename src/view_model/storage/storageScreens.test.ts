@@ -9,7 +9,7 @@ import { ProductType } from '../../model/ProductType';
 import { BuyUnit } from '../../model/BuyUnit';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import { SellProductExt } from '../../model/SellProductExt';
-import { LabelSize, type AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import { LabelSize, type AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelSoldProductPrint } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { ResultCallback } from '../BaseViewModel';
@@ -23,7 +23,8 @@ import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import type { StackPlace } from '../shell/StackPlace';
 import { categories, dialogOf, labelPrinter, press, product, settle } from './labels.fixture';
 import {
   PrintLabelTemplateManagerScreenState,
@@ -31,14 +32,7 @@ import {
   type StickerManagerDeps,
 } from './PrintLabelTemplateManagerScreenState';
 import { PICKER_LOAD_DELAY_MS, PrintProductAssignmentScreenState } from './PrintProductAssignmentScreenState';
-import {
-  StorageMenuItem,
-  storageMenuItems,
-  StorageMenuScreenState,
-  TabletStorageMenuScreenState,
-} from './StorageMenuScreenState';
-
-type SideOfMenu = ConstructorParameters<typeof TabletStorageMenuScreenState>[3];
+import { StorageMenuItem, storageMenuItems, StorageMenuScreenState } from './StorageMenuScreenState';
 
 let shell: ShellFixture;
 let session: AppSessionConfig;
@@ -70,41 +64,54 @@ describe('the storage menu', () => {
     expect(storageMenuItems(rights(flags), shell.texts()).map((i) => i.title)).toEqual(titles);
   });
 
+  /** The menu above a selling screen, made from its place as its view makes it. */
+  function menuOn(screenId: 'StorageMenuScreen' | 'TabletStorageMenuScreen'): StorageMenuScreenState {
+    const layout = screenId === 'TabletStorageMenuScreen' ? ScreenType.tablet : ScreenType.phone;
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('StorageMenuScreen') || place.is('TabletStorageMenuScreen')
+        ? new StorageMenuScreenState(place, () => session)
+        : null,
+    );
+    shell.navigator.push(
+      screenEntry(layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen', {}, layout),
+    );
+    shell.navigator.push(screenEntry(screenId, {}, layout));
+    return [...mounted.states.values()].at(-1) as StorageMenuScreenState;
+  }
+
   it('two quick taps open one screen; back lands on the selling screen with an empty back stack', async () => {
-    const menu = mount((r, s) => new StorageMenuScreenState(r, s, () => session), 'StorageMenuScreen');
+    const menu = menuOn('StorageMenuScreen');
     menu.open(StorageMenuItem.PRINT_LABEL);
     menu.open(StorageMenuItem.PRINT_LABEL);
     expect(ids(shell)).toEqual(['SellingScreen', 'StorageMenuScreen', 'ProductLabelSelectionScreen']);
     shell.navigator.pop(shell.navigator.top!);
-    await menu.onBackPressed();
+    menu.back();
     await flush();
     expect(ids(shell)).toEqual(['SellingScreen']);
   });
 
+  it('publishes the items of the rights as they are when the shell asks the screen to read again', () => {
+    const menu = menuOn('StorageMenuScreen');
+    const before = menu.state;
+    session.permissionAccess = rights({ storageReportPer: true });
+    menu.place.frame.refreshView();
+    expect([before.items, menu.state.items]).toEqual([
+      [StorageMenuItem.PRINT_LABEL],
+      [StorageMenuItem.STORAGE_REPORT, StorageMenuItem.PRINT_LABEL, StorageMenuItem.FIND_PRODUCT_INVENTORY],
+    ]);
+  });
+
   it('tablet: the placeholder first; the report and the search beside the menu; a sub-screen callback brings the placeholder back', () => {
-    // The side part as the menu sees it: what stands there and what it was asked to show.
-    const side = {
-      shown: null as { readonly screenId: string } | null,
-      shows: 0,
-      show(entry: { readonly screenId: string }) {
-        side.shown = { screenId: entry.screenId };
-        side.shows++;
-        return new Promise<undefined>(() => {});
-      },
-      clear() {
-        side.shown = null;
-      },
-    };
-    const menu = mount(
-      (r, s) => new TabletStorageMenuScreenState(r, s, () => session, side as unknown as SideOfMenu),
-      'TabletStorageMenuScreen',
-    );
-    expect([menu.subScreenPart().subScreenId, side.shown]).toEqual(['EmptySubScreen', null]);
+    const menu = menuOn('TabletStorageMenuScreen');
+    const place = menu.place as StackPlace<'TabletStorageMenuScreen'>;
+    const side = place.side;
+    expect([place.tabletFrame().subScreenPart().subScreenId, side.shown]).toEqual(['EmptySubScreen', null]);
     menu.open(StorageMenuItem.FIND_PRODUCT_INVENTORY);
+    const search = side.shown;
     menu.open(StorageMenuItem.FIND_PRODUCT_INVENTORY);
-    expect([side.shown?.screenId, side.shows]).toEqual(['SearchProductInventorySubScreen', 1]);
+    expect([side.shown?.screenId, side.shown === search]).toEqual(['SearchProductInventorySubScreen', true]);
     menu.open(StorageMenuItem.STORAGE_REPORT);
-    expect([side.shown?.screenId, side.shows]).toEqual(['StorageReportSubScreen', 2]);
+    expect(side.shown?.screenId).toBe('StorageReportSubScreen');
     menu.onSubScreenCallback();
     expect(side.shown).toBe(null);
     menu.open(StorageMenuItem.STORAGE_MANAGER);
@@ -248,7 +255,7 @@ describe('the order-sticker template manager', () => {
     session.labelDefault = LabelTemplates.advanceStyle3;
     const world = managerWorld();
     const screen = open(world.deps);
-    expect(screen.manager.current.name).toBe('Advance Type 3');
+    expect(screen.manager.state.current.name).toBe('Advance Type 3');
     screen.manager.saveAsDefault();
     await settle(shell);
     expect([world.saves, ids(shell)]).toEqual([[['LABEL_DEFAULT=102']], ['SellingScreen']]);
@@ -298,7 +305,7 @@ describe('the order-sticker template manager', () => {
     screen.manager.select(screen.manager.rows()[2]!);
     screen.manager.saveAsDefault();
     await settle(shell);
-    expect([ids(shell).at(-1), screen.manager.current.name, dialogOf(shell)?.message]).toEqual([
+    expect([ids(shell).at(-1), screen.manager.state.current.name, dialogOf(shell)?.message]).toEqual([
       'PrintLabelTemplateManagerScreen',
       'Advance Type 2',
       message,

@@ -15,8 +15,6 @@ export function SignInForm(props: { readonly state: SignInScreenState; readonly 
   const { state } = props;
   const texts = useTexts();
   const form = useViewModel(state.form, (f) => f);
-  // Redrawn when the language changes, which the frame's version follows.
-  useViewModel(state, (s) => s.version);
   const password = useRef<HTMLInputElement>(null);
   const selected = state.selectedLanguage;
   return (

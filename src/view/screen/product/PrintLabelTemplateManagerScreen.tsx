@@ -43,12 +43,12 @@ function stickerDeps(services: AppServices): StickerManagerDeps {
 function ManagerBody(props: { readonly state: ManagerState; readonly manager: StickerTemplateManager }) {
   const { state, manager } = props;
   const texts = useTexts();
-  useViewModel(state, (s) => s.version);
+  const { current } = useViewModel(manager, (m) => m);
   const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
   const rows = manager.rows();
   const row = (at: number) => {
     const data = rows[at]!;
-    const selected = manager.current === data.labelStyle;
+    const selected = current === data.labelStyle;
     return (
       <div
         key={data.labelStyle.code}
@@ -61,7 +61,7 @@ function ManagerBody(props: { readonly state: ManagerState; readonly manager: St
         <div>
           <AppRadio
             value={data.labelStyle}
-            groupValue={manager.current}
+            groupValue={current}
             label={data.labelStyle.name}
             labelStyle={{ ...AppTheme.appTextStyle.titleBold, color: AppTheme.appColor.primary }}
             onChanged={() => undefined}

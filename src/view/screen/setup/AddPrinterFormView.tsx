@@ -2,8 +2,8 @@ import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { Switch } from 'radix-ui';
 import { useEffect, useMemo } from 'react';
-import { UsingForExt } from '../../../printer/AppPrinterDevice';
-import { ConnectionTypeExt } from '../../../printer/ConnectionType';
+import { UsingForExt } from '../../../model/AppPrinterDevice';
+import { ConnectionTypeExt } from '../../../model/ConnectionType';
 import { AppTheme } from '../../../theme/AppTheme';
 import { TextController } from '../../../view_model/controls/TextController';
 import {

@@ -1,5 +1,5 @@
-import { UsingForExt, type AppPrinterDevice } from '../../../printer/AppPrinterDevice';
-import { ConnectionTypeExt } from '../../../printer/ConnectionType';
+import { UsingForExt, type AppPrinterDevice } from '../../../model/AppPrinterDevice';
+import { ConnectionTypeExt } from '../../../model/ConnectionType';
 import type { PrinterListModel } from '../../../view_model/setup/PrinterListModel';
 import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
 import { useViewModel } from '../../hooks/useViewModel';

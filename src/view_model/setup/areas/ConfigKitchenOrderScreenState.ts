@@ -3,7 +3,7 @@ import { AppearType, AppearTypeExt } from '../../../model/AppearType';
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { ConfigKey } from '../../../model/configuration/ConfigKey';
 import { TaskOrderAppear } from '../../../model/TaskOrderAppear';
-import type { AppPrinterDevice } from '../../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../../model/AppPrinterDevice';
 import type { Clock } from '../../../platform/clock/Clock';
 import { AppLogger } from '../../../utils/AppLogger';
 import { ConfigAction } from '../../ConfigAction';

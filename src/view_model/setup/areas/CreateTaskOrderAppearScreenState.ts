@@ -3,7 +3,7 @@ import type { Category } from '../../../model/Category';
 import type { Product } from '../../../model/Product';
 import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../../../model/TaskOrderAppearStatus';
 import type { TaskOrderAppear } from '../../../model/TaskOrderAppear';
-import type { AppPrinterDevice } from '../../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../../model/AppPrinterDevice';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppLogger } from '../../../utils/AppLogger';
 import { Utils } from '../../../utils/Utils';
