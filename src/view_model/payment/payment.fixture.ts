@@ -24,7 +24,7 @@ import type { ShellFixture } from '../shell/testing';
 import { flush } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { SynDataListener } from '../../service/passive/SynDataService';
 import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import type { TagNote } from '../../model/TagNote';

@@ -7,7 +7,7 @@ import type { Receipt } from '../../model/Receipt';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { TransactionType } from '../../model/TransactionType';
 import { receiptFileName } from '../../platform/share/FileShare';
-import { ReceiptPaperSize } from '../../printer/AppPrinterDevice';
+import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { buildReceipt } from '../../printer/receipt_template/buildReceipt';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';

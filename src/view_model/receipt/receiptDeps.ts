@@ -3,7 +3,7 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import type { Receipt } from '../../model/Receipt';
 import type { FileShare } from '../../platform/share/FileShare';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import type { SynDataListener } from '../../service/passive/SynDataService';
 import { AppTheme } from '../../theme/AppTheme';

@@ -16,7 +16,7 @@ import { ResultHandle } from '../../model/repository/ResultHandle';
 import type { Shop } from '../../model/Shop';
 import { TransactionType } from '../../model/TransactionType';
 import { FakeFileShare } from '../../platform/share/fake';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { SynDataListener } from '../../service/passive/SynDataService';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';

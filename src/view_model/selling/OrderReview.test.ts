@@ -16,7 +16,7 @@ import { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
 import { ReleaseMethod } from '../../model/ReleaseMethod';
 import { TransactionType } from '../../model/TransactionType';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { FakeSound } from '../../platform/sound/fake';
 import { SoundUtils } from '../../utils/SoundUtils';
 import type { QrDataArgs } from '../ConfigViewModelQr';

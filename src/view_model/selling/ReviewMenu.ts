@@ -4,7 +4,7 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { AppLogger } from '../../utils/AppLogger';
 import type { QrDataArgs } from '../ConfigViewModelQr';
 import { askDialog } from '../shell/askDialog';

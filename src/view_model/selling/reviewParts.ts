@@ -1,6 +1,6 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
-import type { AppPrinterDevice } from '../../printer/AppPrinterDevice';
+import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import type { AreaConfig, OrderDeps } from './OrderReview';
 import type { PrinterChoice, ReviewMenuDeps } from './ReviewMenu';
