@@ -200,6 +200,41 @@ describe('ProductViewModel', () => {
     });
   });
 
+  describe('a list built again after the last one', () => {
+    // Prices 20, 10, 20, 10: the first list is 2, 4, 1, 3; equal prices keep the catalogue's order every time.
+    const items = () => [1, 2, 3, 4].map((id) => item(id, { price: id % 2 === 1 ? 20 : 10 }));
+    it.each([
+      {
+        change: 'a price changed to a tie',
+        next: (list: Product[], sut: ProductViewModel) => {
+          list[3]!.price = 20;
+          sut.catalogueChanged();
+        },
+        expected: [2, 1, 3, 4],
+      },
+      {
+        change: 'the same records in another catalogue order',
+        next: (list: Product[], sut: ProductViewModel) => sut.refreshListProduct([...list].reverse()),
+        expected: [4, 2, 3, 1],
+      },
+      {
+        change: 'one record gone, one new',
+        next: (list: Product[], sut: ProductViewModel) =>
+          sut.refreshListProduct([item(5, { price: 10 }), ...list.slice(1)]),
+        expected: [5, 2, 4, 3],
+      },
+    ])('$change: equal keys in catalogue order', async ({ next, expected }) => {
+      const sut = await viewModel();
+      session.productArrangeConfig = ProductArrangeConfig.PRICE_UP;
+      const list = items();
+      sut.refreshListProduct(list);
+      expect(sut.listProduct.map((p) => p.id)).toEqual([2, 4, 1, 3]);
+
+      next(list, sut);
+      expect(sut.listProduct.map((p) => p.id)).toEqual(expected);
+    });
+  });
+
   describe('a record changed in place', () => {
     it.each([
       {

@@ -17,6 +17,7 @@ import { ProductAction } from './ProductAction';
 import {
   buildDisplayList,
   displayEntries,
+  type HeldEntries,
   matchingProducts,
   offeredProducts,
   upperKey,
@@ -84,9 +85,10 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   /** The display list's entries; its products once read. */
   private displayCache: Cached<
     string,
-    { entries: readonly DisplayEntry[]; products: readonly Product[] | null }
+    { entries: readonly DisplayEntry[]; products: readonly Product[] | null; settings: string }
   > | null = null;
   private offeredCache: Cached<string, readonly Product[]> | null = null;
+  private readonly heldEntries: HeldEntries = new WeakMap();
   private entriesCache: { version: number; all: readonly Product[]; value: readonly DisplayEntry[] } | null = null;
   private searchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
   private codeCache: Cached<number, ReadonlyMap<string, readonly Product[]>> | null = null;
@@ -129,19 +131,26 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       this.entriesCache = {
         version: this.catalogueVersion,
         all: this.listAllProduct,
-        value: displayEntries(this.listAllProduct),
+        value: displayEntries(this.listAllProduct, this.heldEntries),
       };
     }
     return this.entriesCache.value;
   }
 
   private display(): { entries: readonly DisplayEntry[]; products: readonly Product[] | null } {
-    const key = `${this.catalogueVersion}|${this.displayKey()}`;
+    const settings = this.displayKey();
+    const key = `${this.catalogueVersion}|${settings}`;
     if (this.displayCache?.key !== key) {
       const records = { categories: this.listCategory, discounts: this.listDiscount, taxes: this.listTax };
+      // The last list under the same settings is nearly in order after a change of a few records.
+      const last = this.displayCache?.value.settings === settings ? this.displayCache.value.entries : undefined;
       this.displayCache = {
         key,
-        value: { entries: buildDisplayList(this.entries(), records, this.displaySettings()), products: null },
+        value: {
+          entries: buildDisplayList(this.entries(), records, this.displaySettings(), last),
+          products: null,
+          settings,
+        },
       };
     }
     return this.displayCache.value;

@@ -52,6 +52,8 @@ const amount = (value: number | null): number => value ?? 0;
  */
 export type DisplayEntry = {
   readonly product: Product;
+  /** Its place among the entries of this catalogue version: equal keys keep catalogue order by it. */
+  readonly index: number;
   readonly id: number;
   /** The name as it sorts. */
   readonly name: string;
@@ -69,20 +71,23 @@ export type DisplayEntry = {
 
 type HeldEntry = { -readonly [K in keyof DisplayEntry]: DisplayEntry[K] } & { source: string };
 
-// One entry per product object, its fields taken again at each new catalogue version: a change of one record
-// makes no new entries and folds no name that did not change.
-const heldEntries = new WeakMap<Product, HeldEntry>();
+/**
+ * One entry per product object, its fields taken again at each new catalogue version: a change of one record
+ * makes no new entries and folds no name that did not change. Each holder of a catalogue keeps its own.
+ */
+export type HeldEntries = WeakMap<Product, HeldEntry>;
 
 /** The entries of the items of type PRODUCT of the whole catalogue, in catalogue order, as the products are now. */
-export function displayEntries(all: readonly Product[]): DisplayEntry[] {
+export function displayEntries(all: readonly Product[], held: HeldEntries = new WeakMap()): DisplayEntry[] {
   const entries: DisplayEntry[] = [];
   for (const product of all) {
     if (product.type !== ProductType.PRODUCT) continue;
-    let entry = heldEntries.get(product);
+    let entry = held.get(product);
     if (entry === undefined) {
       const name = product.productName;
       entry = {
         product,
+        index: 0,
         id: 0,
         source: name,
         name: sortKeyOf(name),
@@ -95,11 +100,12 @@ export function displayEntries(all: readonly Product[]): DisplayEntry[] {
         outOfStock: false,
         soldByTime: false,
       };
-      heldEntries.set(product, entry);
+      held.set(product, entry);
     } else if (entry.source !== product.productName) {
       entry.source = product.productName;
       entry.name = sortKeyOf(entry.source);
     }
+    entry.index = entries.length;
     entry.id = product.id;
     entry.price = amount(product.price);
     entry.stock = amount(product.quantity);
@@ -116,8 +122,8 @@ export function displayEntries(all: readonly Product[]): DisplayEntry[] {
 
 type Order = (a: DisplayEntry, b: DisplayEntry) => number;
 
-// Every comparison gives 0 for equal keys, so the sort is a real order and equal products keep their catalogue
-// order. Names in code-unit order of their sort keys.
+// Every comparison gives 0 for equal keys, so the sort is a real order and equal products keep the order they
+// come in. Names in code-unit order of their sort keys.
 const ORDERS: Record<ProductArrangeConfig, Order> = {
   [ProductArrangeConfig.DATE]: (a, b) => b.id - a.id,
   [ProductArrangeConfig.PRODUCT_NAME]: (a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0),
@@ -127,9 +133,15 @@ const ORDERS: Record<ProductArrangeConfig, Order> = {
   [ProductArrangeConfig.STOCK_UP]: (a, b) => a.stock - b.stock,
 };
 
+// The same orders with equal keys by catalogue place: whatever order the entries come in, the result is the one
+// of catalogue order, and entries that come in the last list's order sort in one pass.
+const BY_PLACE = Object.fromEntries(
+  Object.entries(ORDERS).map(([arrange, order]) => [arrange, (a, b) => order(a, b) || a.index - b.index]),
+) as Record<ProductArrangeConfig, Order>;
+
 /** Sorts in place by the arrangement. */
-export function arrangeEntries(entries: DisplayEntry[], arrange: ProductArrangeConfig): DisplayEntry[] {
-  return entries.sort(ORDERS[arrange]);
+export function arrangeEntries(entries: DisplayEntry[], arrange: ProductArrangeConfig, byPlace = false): DisplayEntry[] {
+  return entries.sort((byPlace ? BY_PLACE : ORDERS)[arrange]);
 }
 
 /**
@@ -143,6 +155,7 @@ function grouped(
   key: 'category' | 'discount' | 'tax',
   ungroupedFirst: boolean,
   arrange: ProductArrangeConfig,
+  byPlace: boolean,
 ): DisplayEntry[] {
   const buckets = new Map<number, DisplayEntry[]>();
   for (const record of records) if (!buckets.has(record.id)) buckets.set(record.id, []);
@@ -154,7 +167,7 @@ function grouped(
   }
   const result: DisplayEntry[] = [];
   const append = (group: DisplayEntry[]) => {
-    for (const entry of arrangeEntries(group, arrange)) result.push(entry);
+    for (const entry of arrangeEntries(group, arrange, byPlace)) result.push(entry);
   };
   if (ungroupedFirst) append(ungrouped);
   for (const bucket of buckets.values()) append(bucket);
@@ -168,21 +181,44 @@ export type HeldRecords = {
   readonly taxes: readonly Tax[];
 };
 
-/** The display list's entries: every item of type PRODUCT of the whole catalogue (`displayEntries`), grouped and sorted. */
+/** The entries in the order of the last list built from them (those still held), then the rest in catalogue order. */
+function inLastOrder(entries: readonly DisplayEntry[], last: readonly DisplayEntry[]): DisplayEntry[] {
+  const placed = new Uint8Array(entries.length);
+  const ordered: DisplayEntry[] = [];
+  for (const entry of last) {
+    const index = entry.index;
+    // An entry no longer held kept an old index, where another entry stands now.
+    if (entries[index] !== entry || placed[index] === 1) continue;
+    placed[index] = 1;
+    ordered.push(entry);
+  }
+  for (let i = 0; i < entries.length; i++) if (placed[i] === 0) ordered.push(entries[i] as DisplayEntry);
+  return ordered;
+}
+
+/**
+ * The display list's entries: every item of type PRODUCT of the whole catalogue (`displayEntries`), grouped and
+ * sorted. `last`, the list built before from the same held entries with the same settings, only makes the sort
+ * shorter.
+ */
 export function buildDisplayList(
-  entries: readonly DisplayEntry[],
+  all: readonly DisplayEntry[],
   records: HeldRecords,
   settings: DisplaySettings,
+  last?: readonly DisplayEntry[],
 ): DisplayEntry[] {
+  const ordered = last === undefined ? null : inLastOrder(all, last);
+  const entries = ordered ?? all;
+  const byPlace = ordered !== null;
   switch (settings.group) {
     case ProductGroupConfig.NONE:
-      return arrangeEntries([...entries], settings.arrange);
+      return arrangeEntries(ordered ?? [...all], settings.arrange, byPlace);
     case ProductGroupConfig.BY_CATEGORY:
-      return grouped(entries, records.categories, 'category', false, settings.arrange);
+      return grouped(entries, records.categories, 'category', false, settings.arrange, byPlace);
     case ProductGroupConfig.BY_DISCOUNT:
-      return grouped(entries, records.discounts, 'discount', true, settings.arrange);
+      return grouped(entries, records.discounts, 'discount', true, settings.arrange, byPlace);
     case ProductGroupConfig.BY_TAX:
-      return grouped(entries, records.taxes, 'tax', true, settings.arrange);
+      return grouped(entries, records.taxes, 'tax', true, settings.arrange, byPlace);
   }
 }
 

@@ -43,6 +43,8 @@ export interface SqlConnection {
   run(sql: string, params: SqlParams): Promise<SqlRunResult>;
   runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
+  /** The same read answered at once, where the engine is synchronous. */
+  allNow?(sql: string, params: SqlParams): SqlRow[];
   close(): Promise<void>;
 }
 
@@ -81,12 +83,25 @@ class ConnectionExecutor implements SqlExecutor {
   }
 }
 
+function startNow<T>(task: () => Promise<T>): Promise<T> {
+  try {
+    return task();
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 /**
  * A driver over one connection with one serial queue: each call starts only
  * when the call issued before it has settled, whether it succeeded or not.
  */
 export class SerialSqlDriver implements SqlDriver {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Calls issued and not yet settled. */
+  private pending = 0;
+  private readonly settled = (): void => {
+    this.pending--;
+  };
   private closed = false;
   private readonly direct: ConnectionExecutor;
 
@@ -101,8 +116,10 @@ export class SerialSqlDriver implements SqlDriver {
     // Queued behind the transaction that issued it, the call would never run: fail at once instead.
     if (this.scope.current()?.open) return Promise.reject(new Error(CALL_INSIDE_TRANSACTION));
     if (this.closed) return Promise.reject(new Error('The database is closed.'));
-    const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
+    // With every earlier call settled there is nothing to wait behind: start now, not a turn later.
+    const result = this.pending === 0 ? startNow(task) : this.tail.then(task);
+    this.pending++;
+    this.tail = result.then(this.settled, this.settled);
     return result;
   }
 
@@ -117,6 +134,14 @@ export class SerialSqlDriver implements SqlDriver {
   }
 
   query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
+    // A synchronous engine with nothing queued answers in the call itself: nothing to queue or wait for.
+    if (this.pending === 0 && this.connection.allNow !== undefined && !this.closed && !this.scope.current()?.open) {
+      try {
+        return Promise.resolve(this.connection.allNow(sql, params));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    }
     return this.enqueue(() => this.connection.all(sql, params));
   }
 

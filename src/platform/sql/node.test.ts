@@ -50,6 +50,11 @@ describe('NodeSqlDriver', () => {
       await next;
       expect(await sut.query('SELECT n FROM t')).toEqual([{ n: 7 }]);
     });
+    it('answers a failed read issued with nothing queued as a rejection, not a throw', async () => {
+      const failed = sut.query('SELECT n FROM missing');
+      await expect(failed).rejects.toThrow(/no such table: missing/);
+      expect(await sut.query('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 0 }]);
+    });
   });
 
   describe('transaction', () => {

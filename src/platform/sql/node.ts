@@ -39,6 +39,10 @@ class NodeSqlConnection implements SqlConnection {
   }
 
   async all(sql: string, params: SqlParams): Promise<SqlRow[]> {
+    return this.allNow(sql, params);
+  }
+
+  allNow(sql: string, params: SqlParams): SqlRow[] {
     return this.prepare(sql).all(...params) as SqlRow[];
   }
 

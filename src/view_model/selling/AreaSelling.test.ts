@@ -269,6 +269,25 @@ describe('areaSections', () => {
     ]);
   });
 
+  it('keeps the tiles and sections nothing changed in, and draws anew the tile whose order or employee changed', () => {
+    const builder = new AreaSectionBuilder();
+    const list = [T1, T2, T4];
+    const staff = employeesById([HOA]);
+    const a = order(1, 'A', 1);
+    const b = order(2, 'B', 4);
+    const first = builder.build(list, [INDOOR, GARDEN], [a, b], staff);
+    // The same orders in a new list: nothing to draw again.
+    expect(builder.build(list, [INDOOR, GARDEN], [a, b], staff)).toBe(first);
+    // A new order on T4: its tile and section are new, the other section is kept.
+    const b2 = order(2, 'B2', 4);
+    const second = builder.build(list, [INDOOR, GARDEN], [a, b2], staff);
+    expect([second[1]?.tiles[0]?.order?.receiptNumber, first[1]?.tiles[0]?.order]).toEqual(['B2', b]);
+    expect(second[0]).toBe(first[0]);
+    // Another employee map: the tiles follow it.
+    const third = builder.build(list, [INDOOR, GARDEN], [a, b2], new Map());
+    expect(third.flatMap((s) => s.tiles.map((t) => t.employee))).toEqual([null, null, null]);
+  });
+
   it('the title counts the orders that sit on an area, on listed areas or not, over the areas', () => {
     orders.listReceiptOpeningRes = [order(1, 'A', 1), order(2, 'B', 1), order(3, 'C', 99), order(4, 'D', null)];
     expect(sut.title).toBe('Coverage 3/4');

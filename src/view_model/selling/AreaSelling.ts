@@ -133,7 +133,7 @@ export class AreaSelling {
     return this.employeesOf.map;
   }
 
-  sections(): AreaSection[] {
+  sections(): readonly AreaSection[] {
     return this.builder.build(
       this.listSaleArea,
       this.listAreaGroup,

@@ -124,7 +124,9 @@ function stillValid(layout: Layout, areas: readonly SaleArea[], groups: readonly
  * The sections of the area screen: the areas grouped by their group, the groups by position with the areas
  * without a held group last, the areas of a group by position. The grouping and ordering is kept between
  * builds while the areas and groups stay as they were; each area's open order and its employee are kept in the
- * area's slot, placed again only when a new list of orders (or of employees) arrives, so a draw is one pass.
+ * area's slot, placed again only when a new list of orders (or of employees) arrives. The tiles and sections
+ * are kept too: a tile is made again only when its order or employee changed, a section only when one of its
+ * tiles did, so a draw with nothing new hands back the sections it drew last.
  */
 export class AreaSectionBuilder {
   private layout: Layout | null = null;
@@ -136,29 +138,46 @@ export class AreaSectionBuilder {
   private placedSlot = new Int32Array(0);
   private placedArea = new Float64Array(0);
   private placedEmployee = new Float64Array(0);
+  /** The tile drawn last in each slot, and the sections drawn last (null until drawn from this layout). */
+  private tileAt: AreaTile[] = [];
+  private drawn: readonly AreaSection[] | null = null;
+  /** Whether a slot's order or employee may differ from its drawn tile. */
+  private stale = true;
 
   build(
     areas: readonly SaleArea[],
     groups: readonly AreaGroup[],
     orders: readonly ReceiptOpeningRes[],
     employees: ReadonlyMap<number, Employee>,
-  ): AreaSection[] {
+  ): readonly AreaSection[] {
     let layout = this.layout;
     if (layout === null || !stillValid(layout, areas, groups)) {
       layout = layoutOf(areas, groups);
       this.layout = layout;
       this.placedOrders = null;
+      this.drawn = null;
     }
     if (employees !== this.placedEmployees || orders !== this.placedOrders) {
-      if (employees === this.placedEmployees && this.onSameSpots(orders)) this.refresh(orders);
-      else this.place(layout, orders, employees);
+      if (employees === this.placedEmployees && this.onSameSpots(orders)) {
+        if (this.refresh(orders)) this.stale = true;
+      } else {
+        this.place(layout, orders, employees);
+        this.stale = true;
+      }
     }
+    if (this.drawn === null) return this.drawAll(layout);
+    if (this.stale) this.redraw(layout, this.drawn);
+    return this.drawn as readonly AreaSection[];
+  }
+
+  private drawAll(layout: Layout): readonly AreaSection[] {
     const { orderAt, employeeAt } = this;
-    return layout.sections.map(({ key, group, members, start }) => {
+    const tileAt: AreaTile[] = new Array<AreaTile>(layout.slots.length);
+    const drawn = layout.sections.map(({ key, group, members, start }): AreaSection => {
       const tiles: AreaTile[] = new Array<AreaTile>(members.length);
       for (let index = 0; index < members.length; index++) {
         const slot = start + index;
-        tiles[index] = {
+        tiles[index] = tileAt[slot] = {
           position: index,
           area: members[index] as SaleArea,
           order: orderAt[slot] as ReceiptOpeningRes | null,
@@ -167,6 +186,34 @@ export class AreaSectionBuilder {
       }
       return { key, group, tiles };
     });
+    this.tileAt = tileAt;
+    this.drawn = drawn;
+    this.stale = false;
+    return drawn;
+  }
+
+  /** New tiles where a slot's order or employee changed; new sections (and a new list) only around them. */
+  private redraw(layout: Layout, drawn: readonly AreaSection[]): void {
+    const { orderAt, employeeAt, tileAt } = this;
+    let next: AreaSection[] | null = null;
+    for (let s = 0; s < layout.sections.length; s++) {
+      const { members, start } = layout.sections[s]!;
+      let tiles: AreaTile[] | null = null;
+      for (let index = 0; index < members.length; index++) {
+        const slot = start + index;
+        const tile = tileAt[slot] as AreaTile;
+        const order = orderAt[slot] as ReceiptOpeningRes | null;
+        const employee = employeeAt[slot] as Employee | null;
+        if (tile.order === order && tile.employee === employee) continue;
+        tiles ??= [...(drawn[s] as AreaSection).tiles];
+        tiles[index] = tileAt[slot] = { position: index, area: tile.area, order, employee };
+      }
+      if (tiles === null) continue;
+      next ??= [...drawn];
+      next[s] = { ...(drawn[s] as AreaSection), tiles };
+    }
+    if (next !== null) this.drawn = next;
+    this.stale = false;
   }
 
   /** Each area's first open order in the server's order, and who opened it. */
@@ -211,15 +258,19 @@ export class AreaSectionBuilder {
     return true;
   }
 
-  /** A list on the same spots: each order takes the slot its forerunner had, with no lookup. */
-  private refresh(orders: readonly ReceiptOpeningRes[]): void {
+  /** A list on the same spots: each order takes the slot its forerunner had, with no lookup. Whether one changed. */
+  private refresh(orders: readonly ReceiptOpeningRes[]): boolean {
     const { placedSlot, orderAt } = this;
+    let changed = false;
     for (let i = 0; i < orders.length; i++) {
       const slot = placedSlot[i] as number;
-      if (slot >= 0) orderAt[slot] = orders[i] as ReceiptOpeningRes;
+      if (slot < 0 || orderAt[slot] === orders[i]) continue;
+      orderAt[slot] = orders[i] as ReceiptOpeningRes;
+      changed = true;
     }
-    if (this.layout !== null) this.copyTwins(this.layout);
+    if (changed && this.layout !== null) this.copyTwins(this.layout);
     this.placedOrders = orders;
+    return changed;
   }
 
   /** An area listed twice shows the order of its first listing. */
@@ -237,7 +288,7 @@ export function buildAreaSections(
   groups: readonly AreaGroup[],
   orders: readonly ReceiptOpeningRes[],
   employees: ReadonlyMap<number, Employee>,
-): AreaSection[] {
+): readonly AreaSection[] {
   return new AreaSectionBuilder().build(areas, groups, orders, employees);
 }
 
