@@ -548,6 +548,27 @@ describe('report menu', () => {
     expect(ids(shell)).toEqual(['SellingScreen']);
   });
 
+  it('publishes the cards of the rights as they are when the shell asks the screen to read again', () => {
+    let rights = permissionWith(['summaryReportPer']);
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('ReportMenuScreen')
+        ? new ReportMenuScreenState(place, { permission: () => rights, shiftReports: reportDeps })
+        : null,
+    );
+    shell.navigator.push(screenEntry('ReportMenuScreen', {}));
+    const menu = [...states.values()].at(-1) as ReportMenuScreenState;
+    const before = menu.state;
+    rights = permissionWith(['shiftReportPer', 'taxReportPer']);
+    menu.place.frame.refreshView();
+    expect([before.cards.map((c) => c.flag), menu.state.cards.map((c) => [c.flag, c.grey])]).toEqual([
+      ['summaryReportPer'],
+      [
+        ['shiftReportPer', false],
+        ['taxReportPer', true],
+      ],
+    ]);
+  });
+
   it('on the tablet a shift chosen in the history is replaced in the right-hand part by its report, then its cash', async () => {
     const { states } = mountPlaces(shell, (place) =>
       place.is('TabletReportMenuScreen')
