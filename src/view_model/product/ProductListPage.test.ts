@@ -8,14 +8,12 @@ import { PeripheralAction } from '../PeripheralAction';
 import type { ScannerListener } from '../print/ScannerPort';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import type { ProductListDeps } from './ProductListPage';
 import { ProductListTile } from './ProductListPage';
 import { ProductManagerScreenState } from './ProductManagerScreenState';
-import { TabletProductManagerScreenState } from './TabletProductManagerScreenState';
 
 const product = (id: number, fields: Partial<ProductFields> = {}) =>
   new Product({
@@ -88,13 +86,12 @@ describe('ProductListPage', () => {
   function mount(layout = ScreenType.phone) {
     const id = layout === ScreenType.tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen';
     shell.navigator.push(screenEntry(id, {}, layout));
-    const mounted = mountScreens(shell, (route, s) => {
-      if (route.entry.screenId === 'ProductManagerScreen') return new ProductManagerScreenState(route, s, fakes.deps());
-      if (route.entry.screenId === 'TabletProductManagerScreen')
-        return new TabletProductManagerScreenState(route, s, fakes.deps());
-      return new BaseScreenState(route, s);
-    });
-    return [...mounted.states.values()][0] as ProductManagerScreenState | TabletProductManagerScreenState;
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('ProductManagerScreen') || place.is('TabletProductManagerScreen')
+        ? new ProductManagerScreenState(place, fakes.deps())
+        : null,
+    );
+    return [...mounted.states.values()][0] as ProductManagerScreenState;
   }
 
   const shown = (sut: { readonly page: ProductManagerScreenState['page'] }) => sut.page.state.products.map((p) => p.id);
@@ -164,9 +161,9 @@ describe('ProductListPage', () => {
       sut.page.handleSearchProduct('Bánh');
       sut.page.handleCategoryFilter('Đồ uống');
       sut.page.search.setText('Trà');
-      sut.onResumed(new BackActionObject(BackAction.BACK));
+      sut.page.resumed(new BackActionObject(BackAction.BACK));
       expect([shown(sut), sut.page.state.category.selectedValue]).toEqual([[2], 'All items']);
-      sut.onResumed(new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, 'flan'));
+      sut.page.resumed(new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, 'flan'));
       expect([sut.page.search.text, shown(sut)]).toEqual(['flan', [3]]);
     });
 
@@ -177,6 +174,9 @@ describe('ProductListPage', () => {
       sut.page.startScanBarCode();
       await flush();
       expect([stack(), fakes.scanner]).toEqual([['ProductManagerScreen', 'BarCodeReaderScreen'], null]);
+      shell.navigator.pop(shell.navigator.top!, new BackActionObject(BackAction.BACK_WITH_BARCODE_DATA, 'flan'));
+      await flush();
+      expect([sut.page.search.text, shown(sut), fakes.scanner === null]).toEqual(['flan', [3], false]);
     });
   });
 
@@ -204,7 +204,7 @@ describe('ProductListPage', () => {
       expect(shell.navigator.state[1]!.entry.args).toMatchObject({ isUpdate: true, productUpdated: fakes.all[1] });
       shell.navigator.pop(shell.navigator.state[1]!);
       await flush();
-      await sut.onBackPressed();
+      await sut.place.frame.onBackPressed();
       await flush();
       expect(stack()).toEqual(['TabletSellingScreen']);
     });

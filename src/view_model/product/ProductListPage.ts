@@ -11,11 +11,14 @@ import { PeripheralAction } from '../PeripheralAction';
 import { DropdownController } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
 import type { ScannerPort } from '../print/ScannerPort';
+import { openOver } from '../selling/openOver';
 import { BackAction, type BackActionObject } from '../shell/BackAction';
 import { sellingScreen } from '../loading/bootScreens';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import type { OpenOptions } from '../shell/ScreenPlace';
+import type { ScreenId } from '../shell/screenTable';
+import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
 
 /** What the product list reads of the held catalogue (`ProductViewModel`). */
@@ -39,14 +42,7 @@ export type ProductListDeps = {
   readonly session: () => AppSessionConfig;
 };
 
-/** What the shared part asks of the screen state it belongs to. */
-export interface ProductListHost {
-  readonly shell: ShellServices;
-  readonly layout: ScreenType;
-  /** The screen is on top of the stack. */
-  readonly isCurrent: boolean;
-  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
-}
+export type ProductManagerId = 'ProductManagerScreen' | 'TabletProductManagerScreen';
 
 export type ProductListState = {
   readonly products: readonly Product[];
@@ -87,18 +83,29 @@ export class ProductListPage extends StateStore<ProductListState> {
   private disposed = false;
 
   constructor(
-    private readonly host: ProductListHost,
+    private readonly place: StackPlace<ProductManagerId>,
     private readonly deps: ProductListDeps,
   ) {
     super({ products: [], filterOptions: [], category: new DropdownController('') });
   }
 
   private get texts() {
-    return this.host.shell.texts();
+    return this.place.texts();
   }
 
   private get tablet(): boolean {
-    return this.host.layout === ScreenType.tablet;
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  /** The list is in front: no screen stands over it. */
+  private get isCurrent(): boolean {
+    return !this.place.isGone && this.place.shell.navigator.top === this.place.route;
+  }
+
+  /** Opens a screen over the list: the scanner is let go while it stands there and the list read on return. */
+  private open<J extends ScreenId>(entry: ScreenEntry<J>, options?: OpenOptions): void {
+    const hooks = { covered: () => this.prepareForNavigation(), resumed: (r: BackActionObject) => this.resumed(r) };
+    void openOver(this.place, entry, hooks, options);
   }
 
   get catalogue(): ProductListCatalogue {
@@ -130,7 +137,7 @@ export class ProductListPage extends StateStore<ProductListState> {
 
   override dispose(): void {
     this.disposed = true;
-    if (this.emptyTimer !== null) this.host.shell.clock.clearTimer(this.emptyTimer);
+    if (this.emptyTimer !== null) this.place.shell.clock.clearTimer(this.emptyTimer);
     this.search.dispose();
     super.dispose();
   }
@@ -151,18 +158,18 @@ export class ProductListPage extends StateStore<ProductListState> {
 
   // A dialog that falls due after the list has left the top is not shown over the next screen.
   private scheduleEmptyDialog(): void {
-    if (this.emptyTimer !== null) this.host.shell.clock.clearTimer(this.emptyTimer);
-    this.emptyTimer = this.host.shell.clock.setTimeout(() => {
+    if (this.emptyTimer !== null) this.place.shell.clock.clearTimer(this.emptyTimer);
+    this.emptyTimer = this.place.shell.clock.setTimeout(() => {
       this.emptyTimer = null;
-      if (this.disposed || !this.host.isCurrent) return;
+      if (this.disposed || !this.isCurrent) return;
       const texts = this.texts;
-      void this.host.shell.dialogs.showAppDialog(
+      void this.place.dialogs.showAppDialog(
         false,
         [
           {
             label: texts.add_product_confirm_button,
             onPressed: () => {
-              this.host.shell.dialogs.dismissDialog();
+              this.place.dialogs.dismissDialog();
               this.createNewProduct();
             },
           },
@@ -232,20 +239,20 @@ export class ProductListPage extends StateStore<ProductListState> {
   // ---------------------------------------------------------------- navigation
 
   openTile(tile: ProductListTile): void {
-    const layout = this.host.layout;
+    const layout = this.place.layout;
     if (tile === ProductListTile.LABELS) {
       const id = this.tablet ? 'TablePrintLabelTemplateManagerScreen' : 'PrintLabelTemplateManagerScreen';
-      void this.host.nextScreen(screenEntry(id, { isProductSelecting: false }, layout));
+      this.open(screenEntry(id, { isProductSelecting: false }, layout));
       return;
     }
     const [phone, tablet] = TILE_SCREENS[tile];
-    void this.host.nextScreen(screenEntry(this.tablet ? tablet : phone, {}, layout));
+    this.open(screenEntry(this.tablet ? tablet : phone, {}, layout));
   }
 
   startScanBarCode(): void {
     AppLogger.d('startScanBarCode');
     const id = this.tablet ? 'TabletBarCodeReaderScreen' : 'BarCodeReaderScreen';
-    void this.host.nextScreen(screenEntry(id, {}, this.host.layout));
+    this.open(screenEntry(id, {}, this.place.layout));
   }
 
   createNewProduct(): void {
@@ -265,7 +272,7 @@ export class ProductListPage extends StateStore<ProductListState> {
     }
     const id = this.tablet ? 'TabletCreateProductScreen' : 'CreateProductScreen';
     const args = { isUpdate: productUpdated !== null, isCreateShort: false, productUpdated };
-    void this.host.nextScreen(screenEntry(id, args, this.host.layout));
+    this.open(screenEntry(id, args, this.place.layout));
   }
 
   openAccountInfo(): void {
@@ -274,12 +281,12 @@ export class ProductListPage extends StateStore<ProductListState> {
       this.showToastPerDenied(this.texts.account_management_per_denied);
       return;
     }
-    void this.host.nextScreen(screenEntry('AccountInfoScreen', {}, this.host.layout));
+    this.open(screenEntry('AccountInfoScreen', {}, this.place.layout));
   }
 
   /** The list is never popped: back leads to the selling screen with the stack cleared. */
   back(): void {
-    void this.host.nextScreen(sellingScreen(this.host.layout), { isClearBackStack: true });
+    this.open(sellingScreen(this.place.layout), { clearBackStack: true });
   }
 
   private set(change: Partial<ProductListState>): void {
@@ -287,6 +294,6 @@ export class ProductListPage extends StateStore<ProductListState> {
   }
 
   private showToastPerDenied(text: string): void {
-    this.host.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text });
+    this.place.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text });
   }
 }

@@ -1,63 +1,67 @@
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
-import { ProductListPage, type ProductListDeps } from './ProductListPage';
+import type { Disposable } from '../../utils/lifecycle';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { ScreenType } from '../shell/ScreenManager';
+import { ScreenState } from '../shell/ScreenState';
+import type { SideMenuSession } from '../shell/sideMenu';
+import type { StackPlace } from '../shell/StackPlace';
+import { ProductListPage, type ProductListDeps, type ProductManagerId } from './ProductListPage';
 
-/** The phone product list: its own top bar with the tiles, the search and list panel. */
-export class ProductManagerScreenState extends BaseScreenState {
+/** The tablet header's count: the products for sale in the held catalogue. */
+export type ProductManagerView = { readonly forSale: number };
+
+/**
+ * The product list of both layouts. The phone draws its own top bar with the tiles above the search and the
+ * list; the tablet puts the count, search and drop-down in the header bar, the tiles in a column and the list
+ * beside them, its side part hidden: the editor, scanner and managers open as whole screens.
+ */
+export class ProductManagerScreenState extends ScreenState<ProductManagerId, ProductManagerView> {
   readonly page: ProductListPage;
+  private readonly subscriptions: Disposable[] = [];
 
-  constructor(route: Route, shell: ShellServices, deps: ProductListDeps) {
-    super(route, shell);
-    this.page = new ProductListPage(productListHost(this, shell), deps);
+  constructor(
+    override readonly place: StackPlace<ProductManagerId>,
+    private readonly deps: ProductListDeps,
+    menuSession?: () => SideMenuSession,
+  ) {
+    super(place, { forSale: deps.catalogue.listProduct.length });
+    // The tablet frame carries the side menu's links; it is made before the frame is first read.
+    if (this.tablet) place.tabletFrame(menuSession);
+    this.page = new ProductListPage(place, deps);
+  }
+
+  get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    // The screen draws its own top bar.
-    this.update({
-      visibleHeader: false,
-      visibleNavigationButton: true,
-      currentMenuSelected: 1,
-      title: this.shell.texts().tx021_title_screen,
-    });
+    const { frame } = this.place;
+    if (this.tablet) {
+      frame.configure({ visibleHeader: true, currentMenuSelected: 1, title: '', visibleSubScreen: false });
+    } else {
+      // The phone screen draws its own top bar.
+      frame.configure({
+        visibleHeader: false,
+        visibleNavigationButton: true,
+        currentMenuSelected: 1,
+        title: this.place.texts().tx021_title_screen,
+      });
+    }
+    frame.takeBack(() => this.page.back());
+    this.subscriptions.push(
+      frame.onReread((why) => {
+        if (why === 'backInFront') this.page.resumed(new BackActionObject(BackAction.BACK_TO_FRONT_GROUND));
+        this.publish({ forSale: this.deps.catalogue.listProduct.length });
+      }),
+      // The PIN lock and an error's next screen, opened by the frame, cover the list as any screen it opens.
+      this.place.frame.onCovered(() => this.page.prepareForNavigation()),
+      this.place.frame.onUncovered((result) => this.page.resumed(result)),
+      this.page.onDidChangeState(() => this.publish({ forSale: this.deps.catalogue.listProduct.length })),
+    );
     this.page.create();
   }
 
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    this.page.resumed(result);
-  }
-
-  override onBackPressed(): Promise<boolean> {
-    this.page.back();
-    return Promise.resolve(true);
-  }
-
-  protected override prepareForNavigation(): void {
-    this.page.prepareForNavigation();
-  }
-
   protected override onDestroy(): void {
-    super.onDestroy();
+    for (const s of this.subscriptions) s.dispose();
     this.page.dispose();
   }
-}
-
-/** The host side of the shared list part, for either layout's state. */
-export function productListHost(
-  state: BaseScreenState,
-  shell: ShellServices,
-): ConstructorParameters<typeof ProductListPage>[0] {
-  return {
-    shell,
-    get layout() {
-      return state.entry.layout;
-    },
-    get isCurrent() {
-      return state.isCurrent;
-    },
-    nextScreen: (entry, options) => state.nextScreen(entry, options),
-  };
 }

@@ -2,20 +2,23 @@ import type { S } from '../../generated/intl/S';
 import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
+import type { Disposable } from '../../utils/lifecycle';
 import { sellingScreen } from '../loading/bootScreens';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
 import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { LocalDateTime } from '../../utils/DateTimeUtils';
+import type { DateRangePicker } from '../controls/dateRange';
+import { ScreenState } from '../shell/ScreenState';
 import type { ShellServices } from '../shell/ShellServices';
 import type { SideMenuSession } from '../shell/sideMenu';
+import type { StackPlace } from '../shell/StackPlace';
 import {
   BaseSubScreenState,
   EmptySubScreenState,
   SubScreenAction,
   type SubScreenActionObject,
 } from '../shell/tablet/SubScreen';
-import type { SidePart } from '../shell/tablet/SidePlace';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import type { ShiftReportDeps } from './ReportPlace';
 import { BatchReportSubScreenState, type ReportMenuHost } from './reportSubScreens';
 
@@ -39,13 +42,15 @@ type ReportFlag = keyof Pick<
 /** What a card opens: a report, or the notice of a report not offered yet. */
 export type ReportTarget = 'summary' | 'product' | 'category' | 'shift' | 'notice';
 
-export type ReportCard = {
+/** A card as the menu publishes it; the views write its title in the current language. */
+export type ReportCardView = {
   readonly flag: ReportFlag;
-  readonly title: string;
   readonly target: ReportTarget;
   /** Grey: a report that only answers with the notice. */
   readonly grey: boolean;
 };
+
+export type ReportCard = ReportCardView & { readonly title: string };
 
 const CARDS: readonly { flag: ReportFlag; title: (t: S) => string; target: ReportTarget }[] = [
   { flag: 'summaryReportPer', title: (t) => t.tx0617_summary_report_button, target: 'summary' },
@@ -60,14 +65,23 @@ const CARDS: readonly { flag: ReportFlag; title: (t: S) => string; target: Repor
   { flag: 'receiptReportPer', title: (t) => t.tx0617_receipt_report_button, target: 'notice' },
 ];
 
-/** The cards the role may use, in their fixed order; the flags are read at every call. */
-export function reportCards(permission: PermissionAccess, texts: S): ReportCard[] {
+/** The cards the role may use, in their fixed order. */
+export function shownReportCards(permission: PermissionAccess): readonly ReportCardView[] {
   return CARDS.filter((card) => permission[card.flag]).map((card) => ({
     flag: card.flag,
-    title: card.title(texts),
     target: card.target,
     grey: card.target === 'notice',
   }));
+}
+
+/** A card's title in the current language. */
+export function reportCardTitle(flag: ReportFlag, texts: S): string {
+  return CARDS.find((card) => card.flag === flag)!.title(texts);
+}
+
+/** The cards the role may use, in their fixed order, with their titles. */
+export function reportCards(permission: PermissionAccess, texts: S): ReportCard[] {
+  return shownReportCards(permission).map((card) => ({ ...card, title: reportCardTitle(card.flag, texts) }));
 }
 
 const PHONE_REPORTS = {
@@ -106,112 +120,101 @@ function showWarningDialog(shell: ShellServices): Promise<void> {
 
 export type ReportMenuDeps = {
   readonly permission: () => PermissionAccess;
+  /** What the tablet's shift history and its reports call; made when the history opens. */
+  readonly shiftReports: () => ShiftReportDeps;
+  readonly menuSession?: () => SideMenuSession;
 };
 
-/** The report menu on the phone: a card pushes its report; back lands on the selling screen alone. */
-export class ReportMenuScreenState extends BaseScreenState {
+export type ReportMenuId = 'ReportMenuScreen' | 'TabletReportMenuScreen';
+
+export type ReportMenuView = { readonly cards: readonly ReportCardView[] };
+
+/**
+ * The report menu of both layouts. On a phone a card pushes its report; on a tablet the sales reports stand
+ * in the side part and the shift history with its steps in the sub-screen part, the menu staying. Back lands
+ * on the selling screen alone. The rights are read again whenever the shell asks the screen to read again.
+ */
+export class ReportMenuScreenState extends ScreenState<ReportMenuId, ReportMenuView> implements ReportMenuHost {
+  subScreenState: BaseSubScreenState | null = null;
+  private rereads: Disposable | null = null;
+
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: StackPlace<ReportMenuId>,
     private readonly deps: ReportMenuDeps,
   ) {
-    super(route, shell);
+    super(place, { cards: shownReportCards(deps.permission()) });
+    // The tablet frame carries the sub-screen part and the side menu's links; made before the frame is read.
+    if (this.tablet) place.tabletFrame(deps.menuSession);
+  }
+
+  get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  /** The tablet's frame with its sub-screen part. */
+  private get frame(): TabletBaseScreenState {
+    return this.place.tabletFrame();
+  }
+
+  private get shell(): ShellServices {
+    return this.place.shell;
+  }
+
+  get stringLocalize(): S {
+    return this.place.texts();
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({
+    this.place.frame.configure({
       visibleHeader: true,
       visibleNavigationButton: true,
       currentMenuSelected: REPORT_MENU_POSITION,
-      title: this.shell.texts().tx0617_title_header,
+      title: this.place.texts().tx0617_title_header,
+      ...(this.tablet ? { visibleSubScreen: true } : {}),
     });
+    this.place.frame.takeBack(() => this.back());
+    this.rereads = this.place.frame.onReread(() => this.publish({ cards: shownReportCards(this.deps.permission()) }));
   }
 
-  cards(): ReportCard[] {
-    return reportCards(this.deps.permission(), this.shell.texts());
+  protected override onDestroy(): void {
+    this.rereads?.dispose();
   }
 
-  openCard(card: ReportCard): void {
+  openCard(card: ReportCardView): void {
     if (card.target === 'notice') {
       void showWarningDialog(this.shell);
       return;
     }
-    void this.nextScreen(screenEntry(PHONE_REPORTS[card.target], {}));
-  }
-
-  override onBackPressed(): Promise<boolean> {
-    void this.nextScreen(sellingScreen(this.entry.layout), { isClearBackStack: true, isForceNext: true });
-    return Promise.resolve(false);
-  }
-}
-
-/** The report menu on the tablet: the chosen report opens in the right-hand part, the menu stays. */
-export class TabletReportMenuScreenState extends TabletBaseScreenState implements ReportMenuHost {
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    private readonly deps: ReportMenuDeps & {
-      readonly shiftReports: () => ShiftReportDeps;
-      /** The side part of the menu's place, where the sales reports stand. */
-      readonly side: Pick<SidePart, 'show' | 'clear'>;
-    },
-    menuSession?: () => SideMenuSession,
-  ) {
-    super(route, shell, menuSession);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({
-      visibleHeader: true,
-      visibleNavigationButton: true,
-      currentMenuSelected: REPORT_MENU_POSITION,
-      title: this.shell.texts().tx0617_title_header,
-    });
-    this.setVisibleSubScreen(true);
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    AppLogger.d('createSubScreenPartView');
-    return new EmptySubScreenState(this);
-  }
-
-  cards(): ReportCard[] {
-    return reportCards(this.deps.permission(), this.shell.texts());
-  }
-
-  openCard(card: ReportCard): void {
-    switch (card.target) {
-      case 'notice':
-        void showWarningDialog(this.shell);
-        return;
-      case 'shift':
-        this.deps.side.clear();
-        this.showSubScreen(new BatchReportSubScreenState(this, this.shell, this.deps.shiftReports()));
-        this.refreshView();
-        return;
-      default:
-        // The report beside the menu replaces whatever stood there.
-        this.showSubScreen(new EmptySubScreenState(this));
-        void this.deps.side.show(screenEntry(SIDE_REPORTS[card.target], {}, this.entry.layout));
-        this.refreshView();
+    if (!this.tablet) {
+      void this.place.open(screenEntry(PHONE_REPORTS[card.target], {}));
+      return;
     }
+    if (card.target === 'shift') {
+      this.place.side.clear();
+      this.frame.showSubScreen(new BatchReportSubScreenState(this, this.shell, this.deps.shiftReports()));
+      return;
+    }
+    // The report beside the menu replaces whatever stood there.
+    this.frame.showSubScreen(new EmptySubScreenState(this));
+    void this.place.beside(screenEntry(SIDE_REPORTS[card.target], {}, this.place.layout));
   }
 
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
+  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
     const next = subScreenObject?.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN ? subScreenObject.data : null;
-    this.showSubScreen(next instanceof BaseSubScreenState ? next : new EmptySubScreenState(this));
-    this.refreshView();
+    this.frame.showSubScreen(next instanceof BaseSubScreenState ? next : new EmptySubScreenState(this));
     AppLogger.d('subScreenCallback');
   }
 
-  openReceiptsOfShift(idBatch: number): void {
-    void this.nextScreen(screenEntry('TabletBatchReceiptHistoryScreen', { idBatch }, this.entry.layout));
+  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker> {
+    return this.place.showRangeDatePicker(endDate, startDate);
   }
 
-  override onBackPressed(): Promise<boolean> {
-    void this.nextScreen(sellingScreen(this.entry.layout), { isClearBackStack: true, isForceNext: true });
-    return Promise.resolve(false);
+  openReceiptsOfShift(idBatch: number): void {
+    void this.place.open(screenEntry('TabletBatchReceiptHistoryScreen', { idBatch }, this.place.layout));
+  }
+
+  /** Back opens the selling screen in place of the whole stack. */
+  back(): void {
+    void this.place.open(sellingScreen(this.place.layout), { clearBackStack: true, force: true });
   }
 }

@@ -23,12 +23,12 @@ import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ShopAction } from '../ShopAction';
 import { StackPlace, type RouteOf } from '../shell/StackPlace';
-import { flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
 import { EmptySubScreenState } from '../shell/tablet/SubScreen';
 import { BatchReceiptHistoryScreenState } from './BatchReceiptHistoryScreenState';
 import { HISTORY_START_DELAY_MS } from './BatchReport';
 import type { ShiftReportDeps } from './ReportPlace';
-import { ReportMenuScreenState, TabletReportMenuScreenState, reportCards } from './ReportMenuScreenState';
+import { ReportMenuScreenState, reportCards } from './ReportMenuScreenState';
 import {
   BatchCashInoutSubScreenState,
   BatchReportSubScreenState,
@@ -522,16 +522,16 @@ describe('report menu', () => {
   });
 
   it('a grey card shows the notice, closed by a tap outside too; back lands on the selling screen alone', async () => {
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === 'ReportMenuScreen'
-        ? new ReportMenuScreenState(route, s, { permission: () => permissionWith(ALL) })
-        : new BaseScreenState(route, s),
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('ReportMenuScreen')
+        ? new ReportMenuScreenState(place, { permission: () => permissionWith(ALL), shiftReports: reportDeps })
+        : null,
     );
     shell.navigator.push(screenEntry('SellingScreen', {}));
     shell.navigator.push(screenEntry('ReportMenuScreen', {}));
     const menu = [...states.values()].at(-1) as ReportMenuScreenState;
     for (const close of ['OK', 'outside']) {
-      menu.openCard(menu.cards().at(-1)!);
+      menu.openCard(menu.state.cards.at(-1)!);
       await settle();
       expect([dialogOf(shell)?.title, dialogOf(shell)?.message]).toEqual([
         'Notification',
@@ -543,28 +543,46 @@ describe('report menu', () => {
       expect(dialogOf(shell)).toBeUndefined();
     }
     expect(ids(shell)).toEqual(['SellingScreen', 'ReportMenuScreen']);
-    await menu.onBackPressed();
+    await menu.place.frame.onBackPressed();
     await settle();
     expect(ids(shell)).toEqual(['SellingScreen']);
   });
 
+  it('publishes the cards of the rights as they are when the shell asks the screen to read again', () => {
+    let rights = permissionWith(['summaryReportPer']);
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('ReportMenuScreen')
+        ? new ReportMenuScreenState(place, { permission: () => rights, shiftReports: reportDeps })
+        : null,
+    );
+    shell.navigator.push(screenEntry('ReportMenuScreen', {}));
+    const menu = [...states.values()].at(-1) as ReportMenuScreenState;
+    const before = menu.state;
+    rights = permissionWith(['shiftReportPer', 'taxReportPer']);
+    menu.place.frame.refreshView();
+    expect([before.cards.map((c) => c.flag), menu.state.cards.map((c) => [c.flag, c.grey])]).toEqual([
+      ['summaryReportPer'],
+      [
+        ['shiftReportPer', false],
+        ['taxReportPer', true],
+      ],
+    ]);
+  });
+
   it('on the tablet a shift chosen in the history is replaced in the right-hand part by its report, then its cash', async () => {
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === 'TabletReportMenuScreen'
-        ? new TabletReportMenuScreenState(route, s, {
-            permission: () => permissionWith(ALL),
-            shiftReports: reportDeps,
-            side: StackPlace.of(route as RouteOf<'TabletReportMenuScreen'>, s).side,
-          })
-        : new BaseScreenState(route, s),
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('TabletReportMenuScreen')
+        ? new ReportMenuScreenState(place, { permission: () => permissionWith(ALL), shiftReports: reportDeps })
+        : null,
     );
     shell.navigator.push(screenEntry('TabletSellingScreen', {}, ScreenType.tablet));
     shell.navigator.push(screenEntry('TabletReportMenuScreen', {}, ScreenType.tablet));
-    const menu = [...states.values()].at(-1) as TabletReportMenuScreenState;
-    menu.subScreenPart();
-    expect(menu.part.state.subScreen).toBeInstanceOf(EmptySubScreenState);
-    menu.openCard(menu.cards().find((c) => c.target === 'shift')!);
-    const history = menu.part.state.subScreen as BatchReportSubScreenState;
+    const menu = [...states.values()].at(-1) as ReportMenuScreenState;
+    const frame = (menu.place as StackPlace<'TabletReportMenuScreen'>).tabletFrame();
+    frame.subScreenPart();
+    expect(frame.part.state.subScreen).toBeInstanceOf(EmptySubScreenState);
+    menu.openCard(menu.state.cards.find((c) => c.target === 'shift')!);
+    const history = frame.part.state.subScreen as BatchReportSubScreenState;
     expect(history).toBeInstanceOf(BatchReportSubScreenState);
     // The history's calendar opens over the menu it stands beside.
     const asked: Date[][] = [];
@@ -581,15 +599,15 @@ describe('report menu', () => {
     shell.dialogs.dismissFromOutside();
     await picking;
     history.history.itemSelected(shiftRow(41), 0);
-    const detail = menu.part.state.subScreen as DetailBatchReportSubScreenState;
+    const detail = frame.part.state.subScreen as DetailBatchReportSubScreenState;
     expect([detail instanceof DetailBatchReportSubScreenState, history.isDestroyed]).toEqual([true, true]);
     calls.last('getDetailBatchReport').answer(BatchAction.GET_DETAIL_BATCH_REPORT_SUCCESS, report());
     detail.report.openCashInOut();
-    expect(menu.part.state.subScreen).toBeInstanceOf(BatchCashInoutSubScreenState);
+    expect(frame.part.state.subScreen).toBeInstanceOf(BatchCashInoutSubScreenState);
     // A sub-screen that closes itself leaves the placeholder.
     menu.onSubScreenCallback();
-    expect(menu.part.state.subScreen).toBeInstanceOf(EmptySubScreenState);
-    await menu.onBackPressed();
+    expect(frame.part.state.subScreen).toBeInstanceOf(EmptySubScreenState);
+    await frame.onBackPressed();
     await settle();
     expect(ids(shell)).toEqual(['TabletSellingScreen']);
   });

@@ -1,4 +1,4 @@
-import type { TabletProductManagerScreenState } from '../../../view_model/product/TabletProductManagerScreenState';
+import type { ProductManagerScreenState } from '../../../view_model/product/ProductManagerScreenState';
 import { Utils } from '../../../utils/Utils';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -9,15 +9,13 @@ import {
   ManagerTiles,
   ProductRows,
   SmallLogo,
-  useList,
 } from '../../screen/product/productListParts';
 import { BaseTabletScreen } from '../base/BaseTabletScreen';
 
 /** The header bar's content: the count of products for sale, the search box and the drop-down. */
-function CenterAppBar({ state }: { readonly state: TabletProductManagerScreenState }) {
+function CenterAppBar({ state }: { readonly state: ProductManagerScreenState }) {
   const s = useTexts();
-  useList(state.page, 'products');
-  const count = state.page.catalogue.listProduct.length;
+  const count = useViewModel(state, (v) => v.forSale);
   return (
     <div className={styles.centerAppBar}>
       <span className={styles.tabletTitle} data-testid="items-available">
@@ -28,11 +26,10 @@ function CenterAppBar({ state }: { readonly state: TabletProductManagerScreenSta
   );
 }
 
-export function TabletProductManagerView({ state }: { readonly state: TabletProductManagerScreenState }) {
-  useViewModel(state, (s) => s.version);
+export function TabletProductManagerView({ state }: { readonly state: ProductManagerScreenState }) {
   return (
     <BaseTabletScreen
-      state={state}
+      state={state.place.tabletFrame()}
       centerAppBar={() => <CenterAppBar state={state} />}
       headerActions={<SmallLogo page={state.page} />}
       floatingButton={<ListButtons page={state.page} />}

@@ -1,8 +1,6 @@
 import { ProductManagerScreenState } from '../../../view_model/product/ProductManagerScreenState';
 import type { ProductListDeps } from '../../../view_model/product/ProductListPage';
-import { TabletProductManagerScreenState } from '../../../view_model/product/TabletProductManagerScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { Utils } from '../../../utils/Utils';
 import { BaseScreen } from '../../BaseScreen';
 import { TabletProductManagerView } from '../../desktop_tablet_view/product/TabletProductManagerView';
@@ -11,7 +9,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
 import { SideMenu } from '../../side_menu/SideMenu';
 import { MenuIcon } from '../selling/icons';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './product.module.css';
 import { ListButtons, ListSearchAndFilter, ManagerTiles, ProductRows, SmallLogo, useList } from './productListParts';
 
@@ -27,11 +25,12 @@ function listDeps(services: AppServices): ProductListDeps {
 function PhoneProductManagerView({ state }: { readonly state: ProductManagerScreenState }) {
   const s = useTexts();
   const { page } = state;
+  const frame = state.place.frame;
   const shown = useList(page, 'products').length;
   return (
     <BaseScreen
-      state={state}
-      drawer={<SideMenu host={phoneMenuHost(state)} />}
+      state={frame}
+      drawer={<SideMenu host={phoneMenuHost(frame)} />}
       floatingButton={<ListButtons page={page} />}
     >
       <div className={styles.phoneBody}>
@@ -40,7 +39,7 @@ function PhoneProductManagerView({ state }: { readonly state: ProductManagerScre
             type="button"
             className={styles.menuButton}
             aria-label={s.open_menu_label}
-            onClick={() => state.toggleNavigationMenu()}
+            onClick={() => frame.toggleNavigationMenu()}
           >
             <MenuIcon />
           </button>
@@ -62,15 +61,10 @@ function PhoneProductManagerView({ state }: { readonly state: ProductManagerScre
 }
 
 /** The product list of both layouts: one shared part, drawn by the phone view or the tablet view. */
-export function ProductManagerScreen({ route }: ScreenProps<'ProductManagerScreen' | 'TabletProductManagerScreen'>) {
-  const state = useScreenState(route, (r, shell, services) =>
-    r.entry.layout === ScreenType.tablet
-      ? new TabletProductManagerScreenState(r, shell, listDeps(services), services.sideMenu.session)
-      : new ProductManagerScreenState(r, shell, listDeps(services)),
+export function ProductManagerScreen({ place }: ScreenProps<'ProductManagerScreen' | 'TabletProductManagerScreen'>) {
+  const state = usePlaceState(
+    place,
+    (p, services) => new ProductManagerScreenState(p, listDeps(services), services.sideMenu.session),
   );
-  return state instanceof TabletProductManagerScreenState ? (
-    <TabletProductManagerView state={state} />
-  ) : (
-    <PhoneProductManagerView state={state as ProductManagerScreenState} />
-  );
+  return state.tablet ? <TabletProductManagerView state={state} /> : <PhoneProductManagerView state={state} />;
 }

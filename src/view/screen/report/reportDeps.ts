@@ -26,7 +26,11 @@ export function shiftReportDeps(services: AppServices): ShiftReportDeps {
 }
 
 export function reportMenuDeps(services: AppServices): ReportMenuDeps {
-  return { permission: () => services.sessionConfig().permissionAccess };
+  return {
+    permission: () => services.sessionConfig().permissionAccess,
+    shiftReports: () => shiftReportDeps(services),
+    menuSession: services.sideMenu.session,
+  };
 }
 
 /** What the sales reports are made with; the shop, employee and report view models are the screen's own. */

@@ -11,17 +11,16 @@ import { ChartViewType, DataChartType, DurationChartType } from '../../DataChart
 import { EmployeeAction } from '../../EmployeeAction';
 import { dialogOf, ids } from '../../loading/accountScreens.fixture';
 import { ReportAction } from '../../ReportAction';
-import { BaseScreenState } from '../../shell/BaseScreenState';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenState } from '../../shell/ScreenState';
 import type { ScreenId } from '../../shell/screenTable';
 import { StackPlace, type RouteOf } from '../../shell/StackPlace';
 import { ShopAction } from '../../ShopAction';
-import { flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../../shell/testing';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../../shell/testing';
 import type { SidePlace } from '../../shell/tablet/SidePlace';
 import { EmptySubScreenState } from '../../shell/tablet/SubScreen';
-import { TabletReportMenuScreenState } from '../ReportMenuScreenState';
+import { ReportMenuScreenState } from '../ReportMenuScreenState';
 import { CATEGORY_RANKING, PRODUCT_RANKING, RankingReportScreenState } from './RankingReportScreenState';
 import {
   compareObjects,
@@ -515,27 +514,22 @@ describe('nextSort', () => {
 
 describe('the tablet report menu', () => {
   it('each sales card stands its report beside the menu, never pushed; another card or the shifts replace it', async () => {
-    let menu: TabletReportMenuScreenState | null = null;
-    mountScreens(shell, (route, s) => {
-      if (route.entry.screenId !== 'TabletReportMenuScreen') return new BaseScreenState(route, s);
-      const side = StackPlace.of(route as RouteOf<'TabletReportMenuScreen'>, s).side;
-      menu = new TabletReportMenuScreenState(route, s, {
-        permission: () => permission,
-        shiftReports: () => ({}) as never,
-        side,
-      });
-      return menu;
-    });
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('TabletReportMenuScreen')
+        ? new ReportMenuScreenState(place, { permission: () => permission, shiftReports: () => ({}) as never })
+        : null,
+    );
     shell.navigator.push(screenEntry('TabletReportMenuScreen', {}, ScreenType.tablet));
-    const sut = menu! as TabletReportMenuScreenState;
-    const side = StackPlace.of(shell.navigator.state[0] as RouteOf<'TabletReportMenuScreen'>, shell).side;
+    const sut = [...states.values()].at(-1) as ReportMenuScreenState;
+    const place = StackPlace.of(shell.navigator.state[0] as RouteOf<'TabletReportMenuScreen'>, shell);
+    const side = place.side;
     permission.shiftReportPer = true;
     const shown: (string | null)[] = [];
     for (const target of ['summary', 'product', 'category'] as const) {
-      sut.openCard(sut.cards().find((c) => c.target === target)!);
+      sut.openCard(sut.state.cards.find((c) => c.target === target)!);
       shown.push(side.shown?.screenId ?? null);
     }
-    expect([shown, ids(shell), sut.part.state.subScreen]).toEqual([
+    expect([shown, ids(shell), place.tabletFrame().part.state.subScreen]).toEqual([
       ['SummaryReportSubScreen', 'ProductReportSubScreen', 'CategoryReportSubScreen'],
       ['TabletReportMenuScreen'],
       expect.any(EmptySubScreenState),
