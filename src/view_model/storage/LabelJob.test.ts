@@ -120,6 +120,38 @@ describe('the jobs', () => {
     expect([one.jobs[0]!.copies, one.totalText]).toEqual([3, '3']);
   });
 
+  it('each change publishes a new snapshot of rows and totals and leaves the earlier one as it was', async () => {
+    const world = jobWorld({ products: [product(1, 'A', { quantity: 2, code: 'C-1' }), product(2, 'B')] });
+    const job = world.make();
+    const first = job.state;
+    job.increase(0);
+    world.answer('5');
+    await job.editCopies(1);
+    const row = (r: (typeof first.rows)[number]) => [r.name, r.copiesText, r.codeLine, r.lacking];
+    expect([first.rows.map(row), first.totalText]).toEqual([
+      [
+        ['A', '2', 'C-1 | --', false],
+        ['B', '1', '-- | --', true],
+      ],
+      '3',
+    ]);
+    expect([job.state.rows.map(row), job.state.totalText, Object.isFrozen(job.state)]).toEqual([
+      [
+        ['A', '3', 'C-1 | --', false],
+        ['B', '5', '-- | --', true],
+      ],
+      '8',
+      true,
+    ]);
+    const before = job.state.previewKey;
+    job.chooseCodeSource(job.codeItems[1]!);
+    expect([job.state.bySku, job.state.rows[0]!.lacking, job.state.previewKey === before]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('picking again keeps edited copies, adds new products in the picker order and drops deleted ones', () => {
     const [a, b, c] = [product(1, 'A', { quantity: 5 }), product(2, 'B', { idCategory: 1 }), product(3, 'C')];
     const world = jobWorld({ products: [a, b] });
@@ -293,8 +325,7 @@ describe('the field options', () => {
     const job = world.make(LabelTemplates.labelBarcodeAdvanceStyle3);
     job.chooseCodeSource(job.codeItems[1]!);
     job.increase(0);
-    job.labelStyleSelected = LabelTemplates.labelBarcodeBasicStyle1;
-    job.pushed();
+    job.pushed(LabelTemplates.labelBarcodeBasicStyle1);
     expect(job.options.map((o) => [OptionLabelPrinting[o.configOption], o.allow])).toEqual([
       ['USER_SKU', true],
       ['SHOW_PRODUCT_NAME', true],

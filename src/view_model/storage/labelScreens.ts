@@ -192,7 +192,6 @@ export class TabletProductLabelSelectionScreenState extends TabletBaseScreenStat
 
   private pushStyle(): void {
     if (!this.sub) return;
-    this.sub.job.labelStyleSelected = this.choice.current;
     if (this.subScreenState === this.sub) this.sub.subScreenSetState();
   }
 
@@ -253,7 +252,7 @@ export class PrintLabelBarcodeSubScreenState extends BaseSubScreenState {
 
   override subScreenSetState(): void {
     if (this.isDestroyed) return;
-    this.job.pushed();
+    this.job.pushed(this.host.choice.current);
   }
 
   openPicker(): void {

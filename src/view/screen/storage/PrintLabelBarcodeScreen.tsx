@@ -50,9 +50,7 @@ type Opener = {
 function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; readonly hidePrint: boolean }) {
   const { job, opener } = props;
   const texts = useTexts();
-  const version = useViewModel(job, (v) => v);
-  const bySku = job.bySku;
-  const total = job.total;
+  const view = useViewModel(job, (v) => v);
   return (
     <div className={styles.column}>
       <div className={styles.scroll}>
@@ -65,12 +63,12 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
               tabIndex={0}
               onClick={() => void job.editOptions()}
             >
-              <BarcodeLabelPreview template={job.template} drawKey={`${version}`} alt={job.labelStyleSelected.name} />
+              <BarcodeLabelPreview template={job.template} drawKey={view.previewKey} alt={view.styleName} />
               <span className={styles.settingsIcon} aria-hidden>
                 <Icon src={ICONS.settings} size={20} />
               </span>
             </div>
-            <div className={styles.note}>{job.sizesText}</div>
+            <div className={styles.note}>{view.sizesText}</div>
           </div>
           <div className={styles.controls}>
             <AppDropDown2
@@ -90,7 +88,7 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
         <div className={styles.printerRow}>
           {job.printerController && (
             <AppDropDown2
-              key={job.printerRefreshes}
+              key={view.printerRefreshes}
               label={texts.tx094_select_printer_label_title}
               controller={job.printerController}
               listValue={job.printerItems}
@@ -127,15 +125,14 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
           </span>
           <span>{texts.tx094_quantity_print}</span>
         </div>
-        {job.jobs.length === 0 ? (
+        {view.rows.length === 0 ? (
           <div className={styles.empty}>{texts.empty_data}</div>
         ) : (
-          job.jobs.map((item, position) => (
+          view.rows.map((row, position) => (
             <PrintProductItemView
-              key={`${item.product.id}-${position}`}
+              key={row.key}
               position={position}
-              itemObject={item}
-              checkBySKU={bySku}
+              row={row}
               selectedCallback={(at) => void job.editCopies(at)}
               deleteCallback={(at) => job.deleteJob(at)}
               increase={(at) => job.increase(at)}
@@ -147,8 +144,8 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
       {!props.hidePrint && (
         <div className={styles.footer}>
           <AppButton
-            label={texts.tx094_start_print_bt(job.totalText)}
-            enable={total > 0}
+            label={texts.tx094_start_print_bt(view.totalText)}
+            enable={view.total > 0}
             backgroundColor={AppTheme.appColor.primary}
             onPressed={() => void job.startPrinting()}
           />
