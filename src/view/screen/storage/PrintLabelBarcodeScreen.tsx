@@ -2,13 +2,8 @@ import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { AppTheme } from '../../../theme/AppTheme';
 import type { AppServices } from '../../../view_model/shell/AppServices';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import type { CodeItem, LabelJob } from '../../../view_model/storage/LabelJob';
-import {
-  PrintLabelBarcodeScreenState,
-  type LabelScreenDeps,
-  type PrintLabelBarcodeSubScreenState,
-} from '../../../view_model/storage/labelScreens';
+import { PrintLabelBarcodeScreenState, type LabelScreenDeps } from '../../../view_model/storage/labelScreens';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
@@ -20,7 +15,8 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { PrintProductItemView } from '../../screen_custom_view/PrintProductItemView';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import type { SideProps } from '../../sideViews';
+import { usePlaceState } from '../useScreenState';
 import { BarcodeLabelPreview } from './LabelPreview';
 import styles from './storage.module.css';
 
@@ -156,24 +152,21 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
 }
 
 /** The phone label job. */
-export function PrintLabelBarcodeScreen({ route }: ScreenProps<'PrintLabelBarcodeScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new PrintLabelBarcodeScreenState(r, shell, labelScreenDeps(services)),
-  );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+export function PrintLabelBarcodeScreen({ place }: ScreenProps<'PrintLabelBarcodeScreen'>) {
+  const state = usePlaceState(place, (p, services) => new PrintLabelBarcodeScreenState(p, labelScreenDeps(services)));
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <LabelJobBody job={state.job} opener={state} hidePrint={keyboard} />
     </BaseScreen>
   );
 }
 
 /** The tablet label job, beside the template list. */
-export function PrintLabelBarcodeSubScreen(props: { readonly state: BaseSubScreenState }) {
-  const state = props.state as PrintLabelBarcodeSubScreenState;
+export function PrintLabelBarcodeTablet({ place }: SideProps<'PrintLabelBarcodeScreen'>) {
+  const state = usePlaceState(place, (p, services) => new PrintLabelBarcodeScreenState(p, labelScreenDeps(services)));
   return (
-    <BaseSubScreen state={state}>
+    <BaseSubScreen state={place.frame}>
       <LabelJobBody job={state.job} opener={state} hidePrint={false} />
     </BaseSubScreen>
   );
