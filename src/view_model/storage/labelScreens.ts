@@ -210,7 +210,8 @@ export class PrintLabelBarcodeScreenState extends ScreenState<'PrintLabelBarcode
 
   protected override onDestroy(): void {
     this.choices?.dispose();
-    this.deps.clearProductsAssociate();
+    // Beside the tablet's list, the list clears the picked products when it goes.
+    if (!this.tablet) this.deps.clearProductsAssociate();
     this.job.dispose();
   }
 }
