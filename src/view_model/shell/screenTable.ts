@@ -31,7 +31,7 @@ import type {
 import type { BackActionObject } from './BackAction';
 import type { EditorTargets } from './tablet/EditorTargets';
 import type { TabletWeights } from './tablet/tabletWeights';
-import type { Event } from '../../utils/lifecycle';
+import type { StateStore } from './StateStore';
 
 /** The feature a screen belongs to; each family's screens load together, on first use. */
 export type ScreenFamily =
@@ -371,7 +371,7 @@ export const SCREENS = {
   // Pushed on a phone; beside the template list on a tablet, which sends it every new choice.
   PrintLabelBarcodeScreen: sideScreen<{
     readonly labelStyleSelected: LabelStyle;
-    readonly chosen?: Event<LabelStyle>;
+    readonly chosen?: StateStore<LabelStyle>;
   }>('storage'),
   PrintProductAssignmentScreen: screen('storage'),
   // The warehouse editor, and the stock screens beside the tablet storage menu (pushed on a phone)

@@ -406,6 +406,12 @@ describe('the template choice and its job, by layout', () => {
       jobs.length,
       before.current === choice().state.current,
     ]).toEqual(['Advance Type 5', [3], 'advance5', 1, false]);
+    // A job made again beside the list (its view drawn anew) opens in the template now chosen.
+    const side = jobs[0]!.place as SidePlace<'PrintLabelBarcodeScreen'>;
+    const again = new PrintLabelBarcodeScreenState(side, { ...world.deps, clearProductsAssociate: () => {} });
+    again.create();
+    expect(again.job.labelStyleSelected.name).toBe('Advance Type 5');
+    again.destroy();
     shell.navigator.pop(shell.navigator.top!);
     await settle(shell);
     expect(world.catalogue.listProductAssociate).toEqual([]);

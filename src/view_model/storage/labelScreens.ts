@@ -4,12 +4,13 @@ import { LabelBarcodeProductPrint } from '../../printer/label_template/labelReco
 import { AppLogger } from '../../utils/AppLogger';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
-import { Emitter, type Disposable, type Event } from '../../utils/lifecycle';
+import type { Disposable } from '../../utils/lifecycle';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { StackPlace } from '../shell/StackPlace';
+import { StateStore } from '../shell/StateStore';
 import { LabelJob, type LabelJobDeps } from './LabelJob';
 
 /** The website the template previews print. */
@@ -56,6 +57,13 @@ export class LabelTemplateChoice {
   }
 }
 
+/** The template chosen on the tablet's list; the job beside it, made again or not, reads it from here. */
+class ChosenStyle extends StateStore<LabelStyle> {
+  choose(style: LabelStyle): void {
+    this.setState(style);
+  }
+}
+
 export type LabelScreenDeps = Omit<LabelJobDeps, 'shell'> & {
   readonly clearProductsAssociate: () => void;
 };
@@ -74,7 +82,7 @@ export type LabelChoiceSnapshot = {
  */
 export class ProductLabelSelectionScreenState extends ScreenState<ChoiceId, LabelChoiceSnapshot> {
   readonly choice: LabelTemplateChoice;
-  private readonly chosen = new Emitter<LabelStyle>();
+  private readonly chosen: ChosenStyle;
 
   constructor(
     override readonly place: StackPlace<ChoiceId>,
@@ -84,6 +92,7 @@ export class ProductLabelSelectionScreenState extends ScreenState<ChoiceId, Labe
     const choice = new LabelTemplateChoice(session);
     super(place, { title: '', current: choice.current.code });
     this.choice = choice;
+    this.chosen = new ChosenStyle(choice.current);
   }
 
   get tablet(): boolean {
@@ -106,7 +115,7 @@ export class ProductLabelSelectionScreenState extends ScreenState<ChoiceId, Labe
       void this.place.beside(
         screenEntry(
           'PrintLabelBarcodeScreen',
-          { labelStyleSelected: this.choice.current, chosen: this.chosen.event },
+          { labelStyleSelected: this.choice.current, chosen: this.chosen },
           ScreenType.tablet,
         ),
       );
@@ -116,7 +125,7 @@ export class ProductLabelSelectionScreenState extends ScreenState<ChoiceId, Labe
   select(label: LabelBarcodeProductPrint): void {
     this.choice.select(label);
     this.publish({ current: this.choice.current.code });
-    if (this.tablet) this.chosen.fire(this.choice.current);
+    if (this.tablet) this.chosen.choose(this.choice.current);
   }
 
   continue(): void {
@@ -151,7 +160,8 @@ export class PrintLabelBarcodeScreenState extends ScreenState<'PrintLabelBarcode
   ) {
     super(place, { title: '' });
     const tablet = place.layout === ScreenType.tablet;
-    this.job = new LabelJob({ ...deps, shell: place.shell }, place.args.labelStyleSelected, {
+    const chosen = place.args.chosen;
+    this.job = new LabelJob({ ...deps, shell: place.shell }, chosen?.state ?? place.args.labelStyleSelected, {
       tablet,
       isGone: () => this.isGone,
       backToMenu: () =>
@@ -174,8 +184,8 @@ export class PrintLabelBarcodeScreenState extends ScreenState<'PrintLabelBarcode
     });
     this.publish({ title });
     this.job.start();
-    const chosen: Event<LabelStyle> | undefined = this.place.args.chosen;
-    this.choices = chosen?.((style) => this.job.pushed(style)) ?? null;
+    const chosen = this.place.args.chosen;
+    this.choices = chosen?.onDidChangeState(() => this.job.pushed(chosen.state)) ?? null;
   }
 
   /** The picker is a phone screen on both layouts. */
