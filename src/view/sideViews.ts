@@ -24,6 +24,9 @@ export const SIDE_VIEWS: SideRegistry = {
   AddPrinterScreen: lazy(() =>
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
+  PrintLabelBarcodeScreen: lazy(() =>
+    import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeTablet })),
+  ),
   CreateModifierSubScreen: lazy(() =>
     import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierTablet })),
   ),

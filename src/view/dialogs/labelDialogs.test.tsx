@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { optionList, OptionLabelPrinting as O } from '../../printer/label_template/labelRecords';
 import { appServicesFixture } from '../../view_model/shell/testing';
 import { PrintProductItemObject } from '../../view_model/storage/PrintProductItemObject';
+import { jobRow } from '../../view_model/storage/LabelJob';
 import { product } from '../../view_model/storage/labels.fixture';
 import { AppServicesContext } from '../AppServicesContext';
 import { freshShellEachTest, shell } from '../custom_view/views.fixture';
@@ -73,8 +74,7 @@ describe('PrintProductItemView', () => {
     render(
       <PrintProductItemView
         position={0}
-        itemObject={item}
-        checkBySKU={bySku}
+        row={jobRow(item, 0, bySku)}
         selectedCallback={() => calls.push('select')}
         deleteCallback={() => calls.push('delete')}
         increase={() => calls.push('increase')}

@@ -31,6 +31,7 @@ import type {
 import type { BackActionObject } from './BackAction';
 import type { EditorTargets } from './tablet/EditorTargets';
 import type { TabletWeights } from './tablet/tabletWeights';
+import type { StateStore } from './StateStore';
 
 /** The feature a screen belongs to; each family's screens load together, on first use. */
 export type ScreenFamily =
@@ -367,7 +368,11 @@ export const SCREENS = {
   WarehouseManagerScreen: screen('storage'),
   SearchProductInventoryScreen: screen('storage'),
   ProductLabelSelectionScreen: screen('storage'),
-  PrintLabelBarcodeScreen: screen<{ readonly labelStyleSelected: LabelStyle }>('storage'),
+  // Pushed on a phone; beside the template list on a tablet, which sends it every new choice.
+  PrintLabelBarcodeScreen: sideScreen<{
+    readonly labelStyleSelected: LabelStyle;
+    readonly chosen?: StateStore<LabelStyle>;
+  }>('storage'),
   PrintProductAssignmentScreen: screen('storage'),
   // The warehouse editor, and the stock screens beside the tablet storage menu (pushed on a phone)
   CreateWarehouseScreen: screen<WarehouseEditorArgs>('storage'),

@@ -8,17 +8,19 @@ import { LabelSize } from '../../model/AppPrinterDevice';
 import { OptionLabelPrinting, type ConfigOptionLabelPrinting } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import { entry, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import { mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { barcodePreviewTemplate, labelSizesText } from './labelPreview';
 import { allAllowed, setAllAllowed } from './labelOptions';
 import { copiesFromText, LabelJob, startCopies, type LabelJobDeps } from './LabelJob';
 import {
   BARCODE_STYLES,
   LabelTemplateChoice,
-  TabletProductLabelSelectionScreenState,
+  PrintLabelBarcodeScreenState,
+  ProductLabelSelectionScreenState,
   templateRowLabel,
-  type PrintLabelBarcodeSubScreenState,
 } from './labelScreens';
 import { categories, dialogOf, labelPrinter, press, product, recordingPrint, settle } from './labels.fixture';
 
@@ -118,6 +120,34 @@ describe('the jobs', () => {
     one.increase(0);
     one.increase(0);
     expect([one.jobs[0]!.copies, one.totalText]).toEqual([3, '3']);
+  });
+
+  it('each change publishes a new snapshot of rows and totals and leaves the earlier one as it was', async () => {
+    const world = jobWorld({ products: [product(1, 'A', { quantity: 2, code: 'C-1' }), product(2, 'B')] });
+    const job = world.make();
+    const first = job.state;
+    job.increase(0);
+    world.answer('5');
+    await job.editCopies(1);
+    const row = (r: (typeof first.rows)[number]) => [r.name, r.copiesText, r.codeLine, r.lacking];
+    expect([first.rows.map(row), first.totalText]).toEqual([
+      [
+        ['A', '2', 'C-1 | --', false],
+        ['B', '1', '-- | --', true],
+      ],
+      '3',
+    ]);
+    expect([job.state.rows.map(row), job.state.totalText, Object.isFrozen(job.state)]).toEqual([
+      [
+        ['A', '3', 'C-1 | --', false],
+        ['B', '5', '-- | --', true],
+      ],
+      '8',
+      true,
+    ]);
+    const before = job.state.previewKey;
+    job.chooseCodeSource(job.codeItems[1]!);
+    expect([job.state.bySku, job.state.rows[0]!.lacking, job.state.previewKey === before]).toEqual([true, true, false]);
   });
 
   it('picking again keeps edited copies, adds new products in the picker order and drops deleted ones', () => {
@@ -293,8 +323,7 @@ describe('the field options', () => {
     const job = world.make(LabelTemplates.labelBarcodeAdvanceStyle3);
     job.chooseCodeSource(job.codeItems[1]!);
     job.increase(0);
-    job.labelStyleSelected = LabelTemplates.labelBarcodeBasicStyle1;
-    job.pushed();
+    job.pushed(LabelTemplates.labelBarcodeBasicStyle1);
     expect(job.options.map((o) => [OptionLabelPrinting[o.configOption], o.allow])).toEqual([
       ['USER_SKU', true],
       ['SHOW_PRODUCT_NAME', true],
@@ -328,30 +357,84 @@ describe('labelSizesText', () => {
   });
 });
 
-describe('the tablet template choice', () => {
-  it('a new choice redraws the job beside it in that template and keeps its products and copies', () => {
-    const world = jobWorld({ products: [product(1, 'A', { quantity: 2 })] });
-    const { states } = mountScreens(shell, (r, s) =>
-      r.entry.screenId === 'TabletProductLabelSelectionScreen'
-        ? new TabletProductLabelSelectionScreenState(r, s, session, {
-            ...world.deps,
-            clearProductsAssociate: () => (world.catalogue.listProductAssociate = []),
-          })
-        : new BaseScreenState(r, s),
+describe('the template choice and its job, by layout', () => {
+  /** The choice pushed over the storage menu; the job made as its view would, as a screen or beside the list. */
+  function openChoice(world: ReturnType<typeof jobWorld>, tablet: boolean) {
+    const deps = { ...world.deps, clearProductsAssociate: () => (world.catalogue.listProductAssociate = []) };
+    let choice: ProductLabelSelectionScreenState | null = null;
+    const jobs: PrintLabelBarcodeScreenState[] = [];
+    mountPlaces(shell, (place) => {
+      if (place.is('ProductLabelSelectionScreen') || place.is('TabletProductLabelSelectionScreen')) {
+        choice = new ProductLabelSelectionScreenState(place, session, deps);
+        place.side.onDidChangeState(() => {
+          const shown = place.side.shown;
+          if (shown?.screenId !== 'PrintLabelBarcodeScreen') return;
+          const job = new PrintLabelBarcodeScreenState(shown as SidePlace<'PrintLabelBarcodeScreen'>, deps);
+          job.create();
+          jobs.push(job);
+        });
+        return choice;
+      }
+      if (place.is('PrintLabelBarcodeScreen')) {
+        const job = new PrintLabelBarcodeScreenState(place, deps);
+        jobs.push(job);
+        return job;
+      }
+      return null;
+    });
+    const layout = tablet ? ScreenType.tablet : ScreenType.phone;
+    shell.navigator.push(screenEntry(tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen', {}, layout));
+    shell.navigator.push(
+      screenEntry(tablet ? 'TabletProductLabelSelectionScreen' : 'ProductLabelSelectionScreen', {}, layout),
     );
-    shell.navigator.push(entry('TabletStorageMenuScreen'));
-    shell.navigator.push(entry('TabletProductLabelSelectionScreen'));
-    const host = [...states.values()].at(-1) as TabletProductLabelSelectionScreenState;
-    const sub = host.subScreenPart() as PrintLabelBarcodeSubScreenState;
-    expect(sub.job.labelStyleSelected.name).toBe('Basic Type 1');
-    sub.job.increase(0);
-    host.select(templateRowLabel(session, LabelTemplates.labelBarcodeAdvanceStyle5)!);
-    expect([sub.job.labelStyleSelected.name, sub.job.jobs.map((j) => j.copies), sub.job.template?.kind]).toEqual([
-      'Advance Type 5',
-      [3],
-      'advance5',
-    ]);
+    return { choice: () => choice!, jobs };
+  }
+
+  it('the tablet job stands beside the list; a new choice redraws it in that template and keeps its products and copies', async () => {
+    const world = jobWorld({ products: [product(1, 'A', { quantity: 2 })] });
+    const { choice, jobs } = openChoice(world, true);
+    await settle(shell);
+    expect(jobs.map((j) => j.job.labelStyleSelected.name)).toEqual(['Basic Type 1']);
+    const job = jobs[0]!.job;
+    job.increase(0);
+    const before = choice().state;
+    choice().select(templateRowLabel(session, LabelTemplates.labelBarcodeAdvanceStyle5)!);
+    expect([
+      job.labelStyleSelected.name,
+      job.state.rows.map((r) => r.copies),
+      job.template?.kind,
+      jobs.length,
+      before.current === choice().state.current,
+    ]).toEqual(['Advance Type 5', [3], 'advance5', 1, false]);
+    // A job made again beside the list (its view drawn anew) opens in the template now chosen.
+    const side = jobs[0]!.place as SidePlace<'PrintLabelBarcodeScreen'>;
+    const again = new PrintLabelBarcodeScreenState(side, { ...world.deps, clearProductsAssociate: () => {} });
+    again.create();
+    expect(again.job.labelStyleSelected.name).toBe('Advance Type 5');
+    again.destroy();
     shell.navigator.pop(shell.navigator.top!);
+    await settle(shell);
     expect(world.catalogue.listProductAssociate).toEqual([]);
+  });
+
+  it('the phone Continue opens the job in the template chosen; closing the job clears the picked products', async () => {
+    const world = jobWorld({ products: [product(1, 'A', { quantity: 2 })] });
+    const { choice, jobs } = openChoice(world, false);
+    await settle(shell);
+    expect(jobs).toEqual([]);
+    choice().select(templateRowLabel(session, LabelTemplates.labelBarcodeBasicStyle2)!);
+    choice().continue();
+    await settle(shell);
+    expect([shell.navigator.top?.entry.screenId, jobs.map((j) => j.job.labelStyleSelected.name)]).toEqual([
+      'PrintLabelBarcodeScreen',
+      ['Basic Type 2'],
+    ]);
+    expect(jobs[0]!.job.state.rows.map((r) => r.name)).toEqual(['A']);
+    shell.navigator.pop(shell.navigator.top!);
+    await settle(shell);
+    expect([shell.navigator.top?.entry.screenId, world.catalogue.listProductAssociate]).toEqual([
+      'ProductLabelSelectionScreen',
+      [],
+    ]);
   });
 });

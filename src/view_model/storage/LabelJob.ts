@@ -13,6 +13,7 @@ import {
 } from '../../printer/label_template/labelRecords';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
@@ -86,11 +87,83 @@ export function copiesFromText(text: string): number | 'negative' | null {
   return value < 0 ? 'negative' : Math.trunc(value);
 }
 
+const orDash = (value: string | null | undefined) => (value ? value : '--');
+
+/** "Qty | Category": the stock as a number, or "--". */
+export function quantityLine(product: Product, categoryName: string | null): string {
+  const quantity = product.quantity;
+  return `${quantity === null || quantity === undefined ? '--' : Utils.formatNumber(quantity)} | ${orDash(categoryName)}`;
+}
+
+/** "Code | SKU", each "--" when empty. */
+export function codeLine(product: Product): string {
+  return `${orDash(product.code)} | ${orDash(product.sku)}`;
+}
+
+export function priceText(product: Product): string {
+  return product.price === null || product.price === undefined ? '--' : CurrencyUtils.formatCurrency(product.price);
+}
+
+/** One job row as the screen draws it. */
+export type LabelJobRow = {
+  readonly key: string;
+  readonly name: string;
+  readonly quantityLine: string;
+  readonly priceText: string;
+  readonly codeLine: string;
+  readonly copies: number;
+  readonly copiesText: string;
+  /** The product lacks the code the labels print. */
+  readonly lacking: boolean;
+};
+
+/** What the job screen draws. */
+export type LabelJobView = {
+  readonly rows: readonly LabelJobRow[];
+  readonly total: number;
+  readonly totalText: string;
+  readonly sizesText: string;
+  readonly styleName: string;
+  readonly bySku: boolean;
+  /** The preview's template and which of its options are on: the preview is drawn again when it changes. */
+  readonly previewKey: string;
+  /** The printer chosen, by its place in the list; -1 for none. */
+  readonly printerAt: number;
+  /** Changes whenever the printer list is rebuilt, so the drop-down is drawn anew. */
+  readonly printerRefreshes: number;
+};
+
+/** A job's row: the product, its stock and category, price, codes and copies. */
+export function jobRow(job: PrintProductItemObject, position: number, bySku: boolean): LabelJobRow {
+  return Object.freeze({
+    key: `${job.product.id}-${position}`,
+    name: job.product.productName,
+    quantityLine: quantityLine(job.product, job.categoryName),
+    priceText: priceText(job.product),
+    codeLine: codeLine(job.product),
+    copies: job.copies,
+    copiesText: Utils.formatNumber(job.copies),
+    lacking: job.lacksCode(bySku),
+  });
+}
+
+const EMPTY_VIEW: LabelJobView = {
+  rows: [],
+  total: 0,
+  totalText: '0',
+  sizesText: '',
+  styleName: '',
+  bySku: false,
+  previewKey: '',
+  printerAt: -1,
+  printerRefreshes: 0,
+};
+
 /**
  * One barcode-label job of the phone screen or the tablet sub-screen: the jobs built from the shared product
  * list, the code source, the field options held by the preview template, the label printers and the printing.
  */
-export class LabelJob extends StateStore<number> {
+export class LabelJob extends StateStore<LabelJobView> {
   jobs: PrintProductItemObject[] = [];
   template: LabelBarcodeInterface | null = null;
   /** The preview template's own option list: changing an entry changes what is drawn and printed. */
@@ -99,21 +172,25 @@ export class LabelJob extends StateStore<number> {
   readonly codeController: DropdownController2<boolean, never>;
   printerItems: PrinterItem[] = [];
   printerController: DropdownController2<AppPrinterDevice | null, never> | null = null;
-  /** Changes whenever the printer list is rebuilt, so the drop-down is drawn anew. */
-  printerRefreshes = 0;
+  private printerRefreshes = 0;
 
   constructor(
     private readonly deps: LabelJobDeps,
-    public labelStyleSelected: LabelStyle,
+    private style: LabelStyle,
     private readonly layout: LabelJobLayout,
   ) {
-    super(0);
+    super(EMPTY_VIEW);
     const texts = deps.shell.texts();
     this.codeItems = [
       new DropdownItem<boolean, never>(texts.tx094_product_code, false, 0),
       new DropdownItem<boolean, never>(texts.tx094_product_sku, true, 1),
     ];
     this.codeController = new DropdownController2(this.codeItems[0]!);
+    this.publish();
+  }
+
+  get labelStyleSelected(): LabelStyle {
+    return this.style;
   }
 
   get bySku(): boolean {
@@ -141,7 +218,7 @@ export class LabelJob extends StateStore<number> {
     this.preparePreview();
     this.jobs = this.deps.catalogue.listProductAssociate.map((p) => this.jobOf(p));
     this.refreshPrinters();
-    this.redraw();
+    this.publish();
   }
 
   /** The preview of the chosen style on the sample product; its default options, then USER_SKU from the code source. */
@@ -187,15 +264,16 @@ export class LabelJob extends StateStore<number> {
   resumed(): void {
     this.rebuildJobs();
     this.refreshPrinters();
-    this.redraw();
+    this.publish();
   }
 
   /** Tablet push from the host: the preview of the style now chosen, the jobs, the printers. */
-  pushed(): void {
+  pushed(style: LabelStyle = this.style): void {
+    this.style = style;
     this.preparePreview();
     this.rebuildJobs();
     this.refreshPrinters();
-    this.redraw();
+    this.publish();
   }
 
   refreshPrinters(): void {
@@ -224,14 +302,14 @@ export class LabelJob extends StateStore<number> {
   }
 
   choosePrinter(): void {
-    this.redraw();
+    this.publish();
   }
 
   chooseCodeSource(item: CodeItem): void {
     ListConfigOptionLabelPrintingEx.setAllow(this.options, OptionLabelPrinting.USER_SKU, item.dataReference);
     this.codeController.selectedItem = item;
     this.template?.changeConfigOptions(this.options);
-    this.redraw();
+    this.publish();
   }
 
   /** The field options dialog over every option but USER_SKU; the preview redraws however it closed. */
@@ -240,7 +318,7 @@ export class LabelJob extends StateStore<number> {
     await this.deps.dialogs.options(offered, this.deps.shell.texts().tx094_select_all_option);
     if (this.layout.isGone()) return;
     this.template?.changeConfigOptions(this.options);
-    this.redraw();
+    this.publish();
   }
 
   deleteJob(position: number): void {
@@ -250,21 +328,21 @@ export class LabelJob extends StateStore<number> {
     const at = list.indexOf(job.product);
     if (at >= 0) list.splice(at, 1);
     this.jobs.splice(position, 1);
-    this.redraw();
+    this.publish();
   }
 
   increase(position: number): void {
     const job = this.jobs[position];
     if (!job) return;
     job.copies += 1;
-    this.redraw();
+    this.publish();
   }
 
   decrease(position: number): void {
     const job = this.jobs[position];
     if (!job || job.copies <= 1) return;
     job.copies -= 1;
-    this.redraw();
+    this.publish();
   }
 
   /** The copies dialog; an empty or unreadable answer leaves the copies, a negative one is refused with a message. */
@@ -280,7 +358,7 @@ export class LabelJob extends StateStore<number> {
       return;
     }
     job.copies = copies;
-    this.redraw();
+    this.publish();
   }
 
   /** The checks before printing, then the printing of what passed. */
@@ -361,7 +439,25 @@ export class LabelJob extends StateStore<number> {
     if (back === true && !this.layout.isGone()) this.layout.backToMenu();
   }
 
-  redraw(): void {
-    this.setState(this.state + 1);
+  /** The snapshot of the job as it is now; each command ends here. */
+  private publish(): void {
+    const bySku = this.bySku;
+    const total = this.total;
+    const printer = this.printerController?.selectedItem;
+    this.setState(
+      Object.freeze({
+        rows: Object.freeze(this.jobs.map((job, position) => jobRow(job, position, bySku))),
+        total,
+        totalText: Utils.formatNumber(total),
+        sizesText: this.sizesText,
+        styleName: this.labelStyleSelected.name,
+        bySku,
+        previewKey: this.template
+          ? `${this.labelStyleSelected.code}|${this.options.map((o) => (o.allow ? 1 : 0)).join('')}`
+          : '',
+        printerAt: printer && printer.dataReference ? this.printerItems.indexOf(printer) : -1,
+        printerRefreshes: this.printerRefreshes,
+      }),
+    );
   }
 }

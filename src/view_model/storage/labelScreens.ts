@@ -4,14 +4,13 @@ import { LabelBarcodeProductPrint } from '../../printer/label_template/labelReco
 import { AppLogger } from '../../utils/AppLogger';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { expectEntryOf, screenEntry } from '../shell/ScreenEntry';
+import type { Disposable } from '../../utils/lifecycle';
+import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import type { StackPlace } from '../shell/StackPlace';
+import { StateStore } from '../shell/StateStore';
 import { LabelJob, type LabelJobDeps } from './LabelJob';
 
 /** The website the template previews print. */
@@ -44,7 +43,7 @@ export function templateRowLabel(session: AppSessionConfig, style: LabelStyle): 
   );
 }
 
-/** The choice both layouts share: the chosen template, from the session's default at every opening. */
+/** The chosen template, from the session's default at every opening. */
 export class LabelTemplateChoice {
   current: LabelStyle;
 
@@ -58,217 +57,171 @@ export class LabelTemplateChoice {
   }
 }
 
+/** The template chosen on the tablet's list; the job beside it, made again or not, reads it from here. */
+class ChosenStyle extends StateStore<LabelStyle> {
+  choose(style: LabelStyle): void {
+    this.setState(style);
+  }
+}
+
 export type LabelScreenDeps = Omit<LabelJobDeps, 'shell'> & {
   readonly clearProductsAssociate: () => void;
 };
 
-/** The phone template choice; Continue opens the job for the chosen template. */
-export class ProductLabelSelectionScreenState extends BaseScreenState {
-  readonly choice: LabelTemplateChoice;
+type ChoiceId = 'ProductLabelSelectionScreen' | 'TabletProductLabelSelectionScreen';
 
-  constructor(route: Route, shell: ShellServices, session: AppSessionConfig) {
-    super(route, shell);
-    this.choice = new LabelTemplateChoice(session);
+export type LabelChoiceSnapshot = {
+  readonly title: string;
+  /** The code of the template marked. */
+  readonly current: number;
+};
+
+/**
+ * The template choice of both layouts. On a phone Continue opens the job for the chosen template; on a tablet
+ * the job stands beside the list from the start and every choice reaches it at once, keeping its products.
+ */
+export class ProductLabelSelectionScreenState extends ScreenState<ChoiceId, LabelChoiceSnapshot> {
+  readonly choice: LabelTemplateChoice;
+  private readonly chosen: ChosenStyle;
+
+  constructor(
+    override readonly place: StackPlace<ChoiceId>,
+    session: AppSessionConfig,
+    private readonly deps: Pick<LabelScreenDeps, 'clearProductsAssociate'>,
+  ) {
+    const choice = new LabelTemplateChoice(session);
+    super(place, { title: '', current: choice.current.code });
+    this.choice = choice;
+    this.chosen = new ChosenStyle(choice.current);
+  }
+
+  get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  get session(): AppSessionConfig {
+    return this.choice.session;
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx093_title_screen });
+    const title = this.place.texts().tx093_title_screen;
+    this.place.frame.configure({
+      visibleNavigationButton: false,
+      title,
+      ...(this.tablet ? { visibleHeader: true, visibleSubScreen: true } : {}),
+    });
+    this.publish({ title });
+    if (this.tablet) {
+      void this.place.beside(
+        screenEntry(
+          'PrintLabelBarcodeScreen',
+          { labelStyleSelected: this.choice.current, chosen: this.chosen },
+          ScreenType.tablet,
+        ),
+      );
+    }
   }
 
   select(label: LabelBarcodeProductPrint): void {
     this.choice.select(label);
-    this.refreshView();
+    this.publish({ current: this.choice.current.code });
+    if (this.tablet) this.chosen.choose(this.choice.current);
   }
 
   continue(): void {
     AppLogger.d('_handleLabelSelected');
-    void this.nextScreen(
+    void this.place.open(
       screenEntry('PrintLabelBarcodeScreen', { labelStyleSelected: this.choice.current }, ScreenType.phone),
     );
   }
 
   openReceiptSettings(): void {
-    void this.nextScreen(screenEntry('ConfigReceiptScreen', {}, ScreenType.phone));
+    void this.place.open(screenEntry('ConfigReceiptScreen', {}, ScreenType.phone));
+  }
+
+  protected override onDestroy(): void {
+    // The tablet's job goes with its list; the phone's job clears its own when it closes.
+    if (this.tablet) this.deps.clearProductsAssociate();
+    this.chosen.dispose();
   }
 }
 
-/** The phone label job. */
-export class PrintLabelBarcodeScreenState extends BaseScreenState {
+/**
+ * The label job of both layouts: a screen of its own on a phone, beside the template list on a tablet. Back from
+ * any screen it opened, it reads the picked products and the printers again.
+ */
+export class PrintLabelBarcodeScreenState extends ScreenState<'PrintLabelBarcodeScreen', { readonly title: string }> {
   readonly job: LabelJob;
+  private choices: Disposable | null = null;
 
   constructor(
-    route: Route,
-    shell: ShellServices,
+    override readonly place: ScreenPlace<'PrintLabelBarcodeScreen'>,
     private readonly deps: LabelScreenDeps,
   ) {
-    super(route, shell);
-    const entry = route.entry;
-    expectEntryOf(entry, 'PrintLabelBarcodeScreen');
-    const args = entry.args;
-    this.job = new LabelJob({ ...deps, shell }, args.labelStyleSelected, {
-      tablet: false,
-      isGone: () => this.isDestroyed,
+    super(place, { title: '' });
+    const tablet = place.layout === ScreenType.tablet;
+    const chosen = place.args.chosen;
+    this.job = new LabelJob({ ...deps, shell: place.shell }, chosen?.state ?? place.args.labelStyleSelected, {
+      tablet,
+      isGone: () => this.isGone,
       backToMenu: () =>
-        void this.nextScreen(screenEntry('StorageMenuScreen', {}, ScreenType.phone), {
-          isClearBackStack: true,
-          isForceNext: true,
+        void place.open(screenEntry(tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen', {}, place.layout), {
+          clearBackStack: true,
+          force: true,
         }),
     });
   }
 
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx094_title_screen });
+    const title = this.place.texts().tx094_title_screen;
+    this.place.frame.configure({
+      title,
+      ...(this.tablet ? { visibleHeader: true } : { visibleNavigationButton: false }),
+    });
+    this.publish({ title });
     this.job.start();
+    const chosen = this.place.args.chosen;
+    this.choices = chosen?.onDidChangeState(() => this.job.pushed(chosen.state)) ?? null;
   }
 
-  override onResumed(result: BackActionObject): void {
-    this.job.resumed();
-    super.onResumed(result);
-  }
-
+  /** The picker is a phone screen on both layouts. */
   openPicker(): void {
-    void this.nextScreen(screenEntry('PrintProductAssignmentScreen', {}, ScreenType.phone));
+    this.openThenReread(screenEntry('PrintProductAssignmentScreen', {}, ScreenType.phone));
   }
 
   openReceiptSettings(): void {
-    void this.nextScreen(screenEntry('ConfigReceiptScreen', {}, ScreenType.phone));
-  }
-
-  openPrinterSettings(): void {
-    void this.nextScreen(screenEntry('PrinterManagerScreen', {}, ScreenType.phone));
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.deps.clearProductsAssociate();
-    this.job.dispose();
-  }
-}
-
-export const PRINT_LABEL_BARCODE_SUB_SCREEN = 'PrintLabelBarcodeSubScreen';
-
-/** The tablet template choice: the list beside the label job, which every choice reaches at once. */
-export class TabletProductLabelSelectionScreenState extends TabletBaseScreenState {
-  readonly choice: LabelTemplateChoice;
-  private sub: PrintLabelBarcodeSubScreenState | null = null;
-
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    session: AppSessionConfig,
-    private readonly deps: LabelScreenDeps,
-  ) {
-    super(route, shell);
-    this.choice = new LabelTemplateChoice(session);
-  }
-
-  get shellServices(): ShellServices {
-    return this.shell;
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.shell.texts().tx093_title_screen });
-    this.setVisibleSubScreen(true);
-    this.sub = new PrintLabelBarcodeSubScreenState(this, this.deps, this.choice.current);
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    AppLogger.d('createSubScreenPartView');
-    return this.sub ?? new PrintLabelBarcodeSubScreenState(this, this.deps, this.choice.current);
-  }
-
-  override getSubScreenWidthRation(): number {
-    return 3;
-  }
-
-  select(label: LabelBarcodeProductPrint): void {
-    this.choice.select(label);
-    this.pushStyle();
-    this.refreshView();
-  }
-
-  private pushStyle(): void {
-    if (!this.sub) return;
-    this.sub.job.labelStyleSelected = this.choice.current;
-    if (this.subScreenState === this.sub) this.sub.subScreenSetState();
-  }
-
-  override onResumed(result: BackActionObject): void {
-    this.pushStyle();
-    super.onResumed(result);
-  }
-
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    void subScreenObject;
-    AppLogger.d('subScreenCallback');
-  }
-
-  /** The sub-screen opens its screens through its host. */
-  open(id: 'PrintProductAssignmentScreen' | 'TabletConfigReceiptMenuScreen' | 'TabletPrinterManagerScreen'): void {
-    void this.nextScreen(
-      screenEntry(id, {}, id === 'PrintProductAssignmentScreen' ? ScreenType.phone : ScreenType.tablet),
+    this.openThenReread(
+      this.tablet
+        ? screenEntry('TabletConfigReceiptMenuScreen', {}, ScreenType.tablet)
+        : screenEntry('ConfigReceiptScreen', {}, ScreenType.phone),
     );
   }
 
-  backToMenu(): void {
-    void this.nextScreen(screenEntry('TabletStorageMenuScreen', {}, ScreenType.tablet), {
-      isClearBackStack: true,
-      isForceNext: true,
-    });
-  }
-
-  protected override onDestroy(): void {
-    this.deps.clearProductsAssociate();
-    AppLogger.d('onDestroy');
-    super.onDestroy();
-  }
-}
-
-/** The tablet label job, beside the template list. */
-export class PrintLabelBarcodeSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = PRINT_LABEL_BARCODE_SUB_SCREEN;
-  readonly job: LabelJob;
-
-  constructor(
-    readonly host: TabletProductLabelSelectionScreenState,
-    deps: LabelScreenDeps,
-    labelStyleSelected: LabelStyle,
-  ) {
-    super(host);
-    this.job = new LabelJob({ ...deps, shell: host.shellServices }, labelStyleSelected, {
-      tablet: true,
-      isGone: () => this.isDestroyed,
-      backToMenu: () => host.backToMenu(),
-    });
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, title: this.stringLocalize.tx094_title_screen });
-    this.job.start();
-  }
-
-  override subScreenSetState(): void {
-    if (this.isDestroyed) return;
-    this.job.pushed();
-  }
-
-  openPicker(): void {
-    this.host.open('PrintProductAssignmentScreen');
-  }
-
-  openReceiptSettings(): void {
-    this.host.open('TabletConfigReceiptMenuScreen');
-  }
-
   openPrinterSettings(): void {
-    this.host.open('TabletPrinterManagerScreen');
+    this.openThenReread(
+      this.tablet
+        ? screenEntry('TabletPrinterManagerScreen', {}, ScreenType.tablet)
+        : screenEntry('PrinterManagerScreen', {}, ScreenType.phone),
+    );
+  }
+
+  private openThenReread(entry: Parameters<ScreenPlace['open']>[0]): void {
+    void this.place.open(entry).then(() => {
+      if (this.isGone) return;
+      // The tablet reads its preview again too: the logo or the website may have changed.
+      if (this.tablet) this.job.pushed();
+      else this.job.resumed();
+    });
   }
 
   protected override onDestroy(): void {
+    this.choices?.dispose();
+    // Beside the tablet's list, the list clears the picked products when it goes.
+    if (!this.tablet) this.deps.clearProductsAssociate();
     this.job.dispose();
   }
 }

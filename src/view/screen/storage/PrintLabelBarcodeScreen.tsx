@@ -2,13 +2,8 @@ import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { AppTheme } from '../../../theme/AppTheme';
 import type { AppServices } from '../../../view_model/shell/AppServices';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import type { CodeItem, LabelJob } from '../../../view_model/storage/LabelJob';
-import {
-  PrintLabelBarcodeScreenState,
-  type LabelScreenDeps,
-  type PrintLabelBarcodeSubScreenState,
-} from '../../../view_model/storage/labelScreens';
+import { PrintLabelBarcodeScreenState, type LabelScreenDeps } from '../../../view_model/storage/labelScreens';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
@@ -20,7 +15,8 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { PrintProductItemView } from '../../screen_custom_view/PrintProductItemView';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import type { SideProps } from '../../sideViews';
+import { usePlaceState } from '../useScreenState';
 import { BarcodeLabelPreview } from './LabelPreview';
 import styles from './storage.module.css';
 
@@ -50,9 +46,7 @@ type Opener = {
 function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; readonly hidePrint: boolean }) {
   const { job, opener } = props;
   const texts = useTexts();
-  const version = useViewModel(job, (v) => v);
-  const bySku = job.bySku;
-  const total = job.total;
+  const view = useViewModel(job, (v) => v);
   return (
     <div className={styles.column}>
       <div className={styles.scroll}>
@@ -65,12 +59,12 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
               tabIndex={0}
               onClick={() => void job.editOptions()}
             >
-              <BarcodeLabelPreview template={job.template} drawKey={`${version}`} alt={job.labelStyleSelected.name} />
+              <BarcodeLabelPreview template={job.template} drawKey={view.previewKey} alt={view.styleName} />
               <span className={styles.settingsIcon} aria-hidden>
                 <Icon src={ICONS.settings} size={20} />
               </span>
             </div>
-            <div className={styles.note}>{job.sizesText}</div>
+            <div className={styles.note}>{view.sizesText}</div>
           </div>
           <div className={styles.controls}>
             <AppDropDown2
@@ -90,7 +84,7 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
         <div className={styles.printerRow}>
           {job.printerController && (
             <AppDropDown2
-              key={job.printerRefreshes}
+              key={view.printerRefreshes}
               label={texts.tx094_select_printer_label_title}
               controller={job.printerController}
               listValue={job.printerItems}
@@ -127,15 +121,14 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
           </span>
           <span>{texts.tx094_quantity_print}</span>
         </div>
-        {job.jobs.length === 0 ? (
+        {view.rows.length === 0 ? (
           <div className={styles.empty}>{texts.empty_data}</div>
         ) : (
-          job.jobs.map((item, position) => (
+          view.rows.map((row, position) => (
             <PrintProductItemView
-              key={`${item.product.id}-${position}`}
+              key={row.key}
               position={position}
-              itemObject={item}
-              checkBySKU={bySku}
+              row={row}
               selectedCallback={(at) => void job.editCopies(at)}
               deleteCallback={(at) => job.deleteJob(at)}
               increase={(at) => job.increase(at)}
@@ -147,8 +140,8 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
       {!props.hidePrint && (
         <div className={styles.footer}>
           <AppButton
-            label={texts.tx094_start_print_bt(job.totalText)}
-            enable={total > 0}
+            label={texts.tx094_start_print_bt(view.totalText)}
+            enable={view.total > 0}
             backgroundColor={AppTheme.appColor.primary}
             onPressed={() => void job.startPrinting()}
           />
@@ -159,24 +152,21 @@ function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; 
 }
 
 /** The phone label job. */
-export function PrintLabelBarcodeScreen({ route }: ScreenProps<'PrintLabelBarcodeScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new PrintLabelBarcodeScreenState(r, shell, labelScreenDeps(services)),
-  );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+export function PrintLabelBarcodeScreen({ place }: ScreenProps<'PrintLabelBarcodeScreen'>) {
+  const state = usePlaceState(place, (p, services) => new PrintLabelBarcodeScreenState(p, labelScreenDeps(services)));
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <LabelJobBody job={state.job} opener={state} hidePrint={keyboard} />
     </BaseScreen>
   );
 }
 
 /** The tablet label job, beside the template list. */
-export function PrintLabelBarcodeSubScreen(props: { readonly state: BaseSubScreenState }) {
-  const state = props.state as PrintLabelBarcodeSubScreenState;
+export function PrintLabelBarcodeTablet({ place }: SideProps<'PrintLabelBarcodeScreen'>) {
+  const state = usePlaceState(place, (p, services) => new PrintLabelBarcodeScreenState(p, labelScreenDeps(services)));
   return (
-    <BaseSubScreen state={state}>
+    <BaseSubScreen state={place.frame}>
       <LabelJobBody job={state.job} opener={state} hidePrint={false} />
     </BaseSubScreen>
   );

@@ -9,7 +9,7 @@ import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisibl
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
-import { codeLine, priceText, quantityLine } from '../../screen_custom_view/PrintProductItemView';
+import { codeLine, priceText, quantityLine } from '../../../view_model/storage/LabelJob';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './storage.module.css';

@@ -2,15 +2,13 @@ import { useMemo } from 'react';
 import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { AppTheme } from '../../../theme/AppTheme';
 import type { LabelStyle } from '../../../utils/label_template/LabelStyle';
-import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { barcodePreviewTemplate, labelSizesText } from '../../../view_model/storage/labelPreview';
 import {
   BARCODE_STYLES,
-  PRINT_LABEL_BARCODE_SUB_SCREEN,
   ProductLabelSelectionScreenState,
-  TabletProductLabelSelectionScreenState,
   templateRowLabel,
 } from '../../../view_model/storage/labelScreens';
+import { useAppServices } from '../../AppServicesContext';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { AppRadio } from '../../custom_view/AppRadio';
@@ -19,17 +17,16 @@ import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import { BarcodeLabelPreview } from './LabelPreview';
-import { labelScreenDeps, PrintLabelBarcodeSubScreen } from './PrintLabelBarcodeScreen';
+import { labelScreenDeps } from './PrintLabelBarcodeScreen';
 import styles from './storage.module.css';
 
-type ChoiceState = ProductLabelSelectionScreenState | TabletProductLabelSelectionScreenState;
-
 function TemplateRow(props: {
-  readonly state: ChoiceState;
+  readonly state: ProductLabelSelectionScreenState;
   readonly style: LabelStyle;
   readonly session: AppSessionConfig;
+  readonly chosen: boolean;
 }) {
   const { state, style, session } = props;
   const texts = useTexts();
@@ -38,7 +35,6 @@ function TemplateRow(props: {
     () => (label ? barcodePreviewTemplate(session, label, { isSample: style.code >= 102 }) : null),
     [session, label, style],
   );
-  const chosen = state.choice.current;
   const pick = () => {
     if (label) state.select(label);
   };
@@ -46,7 +42,7 @@ function TemplateRow(props: {
     <div className={styles.templateRow} role="group" aria-label={style.name} data-testid="label-template-row">
       <AppRadio
         value={style}
-        groupValue={chosen}
+        groupValue={props.chosen ? style : null}
         label={style.name}
         labelStyle={{ ...AppTheme.appTextStyle.titleBold, color: AppTheme.appColor.primary }}
         onChanged={pick}
@@ -61,19 +57,21 @@ function TemplateRow(props: {
   );
 }
 
-function TemplateList(props: { readonly state: ChoiceState; readonly phone: boolean }) {
+function TemplateList(props: { readonly state: ProductLabelSelectionScreenState; readonly phone: boolean }) {
   const { state, phone } = props;
   const texts = useTexts();
-  useViewModel(state, (s) => s.version);
-  const session = state.choice.session;
-  const row = (style: LabelStyle) => <TemplateRow key={style.code} state={state} style={style} session={session} />;
+  const current = useViewModel(state, (s) => s.current);
+  const session = state.session;
+  const row = (style: LabelStyle) => (
+    <TemplateRow key={style.code} state={state} style={style} session={session} chosen={style.code === current} />
+  );
   return (
     <>
       <div className={styles.heading}>{texts.tx028_basic_type}</div>
       {BARCODE_STYLES.slice(0, 2).map(row)}
       <div className={styles.heading}>{texts.tx028_advance_type}</div>
       {BARCODE_STYLES.slice(2).map(row)}
-      {phone && state instanceof ProductLabelSelectionScreenState && (
+      {phone && (
         <>
           <span className={styles.note}>{texts.tx028_guide_get_information}</span>
           <AppLinkButton value={texts.tx028_move_change_logo_bt} onPressed={() => state.openReceiptSettings()} />
@@ -85,24 +83,26 @@ function TemplateList(props: { readonly state: ChoiceState; readonly phone: bool
 
 /** The barcode template choice: Continue on phones; on tablets the label job beside the list. */
 export function ProductLabelSelectionScreen({
-  route,
+  place,
 }: ScreenProps<'ProductLabelSelectionScreen' | 'TabletProductLabelSelectionScreen'>) {
-  return route.entry.layout === ScreenType.tablet || route.entry.screenId === 'TabletProductLabelSelectionScreen' ? (
-    <TabletChoice route={route} />
-  ) : (
-    <PhoneChoice route={route} />
+  const state = usePlaceState(
+    place,
+    (p, services) => new ProductLabelSelectionScreenState(p, services.sessionConfig(), labelScreenDeps(services)),
   );
-}
-
-function PhoneChoice({ route }: Pick<ScreenProps, 'route'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new ProductLabelSelectionScreenState(r, shell, services.sessionConfig()),
-  );
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
+  const menuSession = useAppServices().sideMenu.session;
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   const texts = useTexts();
+  if (state.tablet) {
+    return (
+      <BaseTabletScreen state={place.tabletFrame(menuSession)} side={place.side}>
+        <div className={styles.scroll}>
+          <TemplateList state={state} phone={false} />
+        </div>
+      </BaseTabletScreen>
+    );
+  }
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <div className={styles.column}>
         <div className={styles.scroll}>
           <TemplateList state={state} phone />
@@ -112,22 +112,5 @@ function PhoneChoice({ route }: Pick<ScreenProps, 'route'>) {
         </div>
       </div>
     </BaseScreen>
-  );
-}
-
-const SUB_SCREENS = { [PRINT_LABEL_BARCODE_SUB_SCREEN]: PrintLabelBarcodeSubScreen };
-
-function TabletChoice({ route }: Pick<ScreenProps, 'route'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) =>
-      new TabletProductLabelSelectionScreenState(r, shell, services.sessionConfig(), labelScreenDeps(services)),
-  );
-  return (
-    <BaseTabletScreen state={state} subScreens={SUB_SCREENS}>
-      <div className={styles.scroll}>
-        <TemplateList state={state} phone={false} />
-      </div>
-    </BaseTabletScreen>
   );
 }
