@@ -44,30 +44,44 @@ describe('the ordered list in Chromium', () => {
     await page?.close();
   });
 
-  async function open(options: { touch: boolean }): Promise<Page> {
+  async function open(options: { touch: boolean; query?: string }): Promise<Page> {
     const context = await harness.browser.newContext({
       viewport: options.touch ? { width: 390, height: 844 } : { width: 1280, height: 800 },
       hasTouch: options.touch,
       isMobile: options.touch,
     });
     page = await context.newPage();
-    await page.goto(harness.url);
+    await page.goto(harness.url + (options.query ?? ''));
     await rows(page).first().waitFor();
     return page;
   }
 
-  it('by keyboard: Space, two steps down and Space move the first area to third, in one command', async () => {
-    const p = await open({ touch: false });
-    await rows(p).first().focus();
-    // Each key waits for the list's spoken answer to it: a key pressed before the drag has moved is lost.
+  /** Each key once the list has spoken its answer to the one before: a key pressed before the drag moved is lost. */
+  async function pressInTurn(p: Page, keys: readonly string[]): Promise<void> {
     const said = p.locator('[role="status"][aria-live]');
-    for (const key of ['Space', 'ArrowDown', 'ArrowDown', 'Space']) {
+    for (const key of keys) {
       const before = await said.textContent();
       await p.keyboard.press(key);
       await expect.poll(() => said.textContent()).not.toBe(before);
     }
     await p.waitForFunction(() => (window.orderedListTest?.commands.length ?? 0) > 0);
+  }
+
+  it('by keyboard: Space, two steps down and Space move the first area to third, in one command', async () => {
+    const p = await open({ touch: false });
+    await rows(p).first().focus();
+    await pressInTurn(p, ['Space', 'ArrowDown', 'ArrowDown', 'Space']);
     expect([await commands(p), await shownOrder(p)]).toEqual([[['a2', 'a3', 'a1', 'a4']], ['a2', 'a3', 'a1', 'a4']]);
+  });
+
+  it('in a box of 30 areas that scrolls: every row comes, and the keyboard carries the first past those in view', async () => {
+    const p = await open({ touch: false, query: '?rows=30' });
+    await expect.poll(() => rows(p).count()).toBe(30);
+    await rows(p).first().focus();
+    await pressInTurn(p, ['Space', ...Array<string>(12).fill('ArrowDown'), 'Space']);
+    const ids = Array.from({ length: 30 }, (_, i) => `a${i + 1}`);
+    const expected = [...ids.slice(1, 13), 'a1', ...ids.slice(13)];
+    expect([await commands(p), await shownOrder(p)]).toEqual([[expected], expected]);
   });
 
   it('by keyboard: Escape puts the area back and hands over nothing', async () => {

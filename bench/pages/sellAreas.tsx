@@ -1,6 +1,7 @@
 // The sale-area settings over `?products=N` areas in N/10 groups (two at least) made in the page, for the
-// sale-area benchmark: the time from the areas' answer to every group and area row drawn lands in
-// `window.areasRendered` (milliseconds). Both panels are opened before the lists arrive.
+// sale-area benchmark: the time from the areas' answer to the first screen drawn (every section there, every
+// group and area row in view drawn) lands in `window.areasRendered` (milliseconds). Both panels are opened
+// before the lists arrive.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/intl/S';
@@ -75,17 +76,35 @@ const services = appServicesFixture(shell, {
   sessionConfig: () => session,
 });
 
+/**
+ * Whether the settings' first screen is drawn: every group's section is there, and no point down the middle of
+ * what shows falls on a list's room for rows not drawn yet.
+ */
+function drawnInView(): boolean {
+  const settings = document.querySelector('[data-testid="sell-area-settings"]');
+  if (settings === null || settings.querySelectorAll('section ul').length < groupCount) return false;
+  const box = settings.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  for (let y = Math.max(box.top, 0); y < Math.min(box.bottom, innerHeight); y += 8) {
+    if (document.elementFromPoint(x, y) instanceof HTMLUListElement) return false;
+  }
+  return true;
+}
+
 const panels = ['Area Group: ', 'Selling Area: '];
 const opened = new Set<string>();
 const observer = new MutationObserver(() => {
-  for (const button of document.querySelectorAll<HTMLButtonElement>('[data-testid="sell-area-settings"] button')) {
-    const panel = panels.find((title) => button.innerText.startsWith(title));
-    if (panel !== undefined && !opened.has(panel)) {
-      opened.add(panel);
-      button.click();
+  // Once both are open the buttons are left alone: reading their text lays the page out, on every change.
+  if (opened.size < panels.length) {
+    for (const button of document.querySelectorAll<HTMLButtonElement>('[data-testid="sell-area-settings"] button')) {
+      const panel = panels.find((title) => button.innerText.startsWith(title));
+      if (panel !== undefined && !opened.has(panel)) {
+        opened.add(panel);
+        button.click();
+      }
     }
   }
-  if (answered === 0 || document.querySelectorAll('[data-testid="ordered-row"]').length < count + groupCount) return;
+  if (answered === 0 || !drawnInView()) return;
   observer.disconnect();
   window.areasRendered = performance.now() - answered;
 });

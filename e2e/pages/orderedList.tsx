@@ -1,5 +1,5 @@
 // The ordered list on its own, for the browser test: each order change it hands over is kept in
-// `window.orderedListTest.commands`. Query: lang=en|vi.
+// `window.orderedListTest.commands`. Query: lang=en|vi; rows=N for N areas in a box that scrolls.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../../src/generated/intl/S';
@@ -28,10 +28,15 @@ const AREAS: readonly Area[] = [
   { id: 'a4', name: 'Mang đi' },
 ];
 
+const query = new URLSearchParams(location.search);
+const longRows = Number(query.get('rows') ?? '0');
+const AREAS_SHOWN: readonly Area[] =
+  longRows > 0 ? Array.from({ length: longRows }, (_, i) => ({ id: `a${i + 1}`, name: `Bàn ${i + 1}` })) : AREAS;
+
 const api: OrderedListTestApi = { commands: [] };
 window.orderedListTest = api;
 
-await S.load(new URLSearchParams(location.search).get('lang') === 'vi' ? 'vi' : 'en');
+await S.load(query.get('lang') === 'vi' ? 'vi' : 'en');
 const shell = createShell({
   clock: new BrowserClock(),
   history: new BrowserScreenHistory(),
@@ -48,8 +53,8 @@ const shell = createShell({
 });
 
 function Areas() {
-  const [areas, setAreas] = useState(AREAS);
-  return (
+  const [areas, setAreas] = useState(AREAS_SHOWN);
+  const list = (
     <OrderedList
       items={areas}
       keyOf={(area) => area.id}
@@ -62,6 +67,7 @@ function Areas() {
       }}
     />
   );
+  return longRows > 0 ? <div style={{ height: 300, overflowY: 'auto' }}>{list}</div> : list;
 }
 
 createRoot(document.getElementById('root') as HTMLElement).render(

@@ -18,8 +18,9 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useMemo, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useTexts } from '../LanguageContext';
+import { rowsInView, type RowSpan } from './rowsInView';
 import styles from './orderedList.module.css';
 
 export type OrderedListProps<T> = {
@@ -35,12 +36,69 @@ export type OrderedListProps<T> = {
   readonly label: string;
 };
 
+/** A row's least height: its min-height and bottom border in orderedList.module.css. */
+const ROW_FLOOR = 49;
+
+/** Which rows are drawn: none before the list is measured, those in view, or all. */
+type Drawn = 'unmeasured' | RowSpan | 'all';
+
 /**
  * A list put in order by dragging: a mouse drag, a touch held a moment then dragged, or the keyboard (Space to
  * pick up, arrows to move, Space to drop, Escape to cancel). The list shows `items` as given; the order changes
  * only when the owner takes the new order from `onReorder`.
+ *
+ * Rows that come to the list are drawn in two steps: those in view before the first paint, the rest right after
+ * in a transition (each draggable row is dear, and a page of many lists would otherwise wait for all of them).
+ * A drag that starts in between draws them all first, so every row can be passed over.
  */
-export function OrderedList<T>({ items, keyOf, nameOf, renderItem, onReorder, label }: OrderedListProps<T>) {
+export function OrderedList<T>(props: OrderedListProps<T>) {
+  const count = props.items.length;
+  const list = useRef<HTMLUListElement>(null);
+  const [drawn, setDrawn] = useState<Drawn>('unmeasured');
+  // An emptied list measures again when rows come back (another shop's lists).
+  if (count === 0 && drawn !== 'unmeasured') setDrawn('unmeasured');
+  useLayoutEffect(() => {
+    if (drawn !== 'unmeasured' || count === 0 || list.current === null) return;
+    const inView = rowsInView(list.current, count, ROW_FLOOR);
+    // With none in view the room stays as it is until all are drawn.
+    if (inView !== 'all' && inView.first === inView.end) startTransition(() => setDrawn('all'));
+    else setDrawn(inView);
+  }, [drawn, count]);
+  useEffect(() => {
+    if (typeof drawn === 'object') startTransition(() => setDrawn('all'));
+  }, [drawn]);
+
+  if (drawn === 'all') return <SortableRows {...props} />;
+  const span = drawn === 'unmeasured' ? { first: 0, end: 0 } : drawn;
+  const first = Math.min(span.first, count);
+  const end = Math.min(span.end, count);
+  const room = { paddingTop: first * ROW_FLOOR, paddingBottom: (count - end) * ROW_FLOOR };
+  // A list with no row in view holds only the room of its rows.
+  if (first === end) return <ul ref={list} className={styles.list} aria-label={props.label} style={room} />;
+  return (
+    <SortableRows {...props} first={first} end={end} room={room} listRef={list} onDragStart={() => setDrawn('all')} />
+  );
+}
+
+function SortableRows<T>({
+  items,
+  keyOf,
+  nameOf,
+  renderItem,
+  onReorder,
+  label,
+  first = 0,
+  end = items.length,
+  room,
+  listRef,
+  onDragStart,
+}: OrderedListProps<T> & {
+  readonly first?: number;
+  readonly end?: number;
+  readonly room?: { readonly paddingTop: number; readonly paddingBottom: number };
+  readonly listRef?: Ref<HTMLUListElement>;
+  readonly onDragStart?: () => void;
+}) {
   const texts = useTexts();
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 5 } }),
@@ -49,6 +107,7 @@ export function OrderedList<T>({ items, keyOf, nameOf, renderItem, onReorder, la
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
+  const drawnKeys = useMemo(() => keys.slice(first, end), [keys, first, end]);
   const name = (id: UniqueIdentifier) => {
     const item = items[keys.indexOf(String(id))];
     return item === undefined ? String(id) : nameOf(item);
@@ -71,14 +130,15 @@ export function OrderedList<T>({ items, keyOf, nameOf, renderItem, onReorder, la
     <DndContext
       sensors={sensors}
       collisionDetection={closestCenter}
+      onDragStart={onDragStart}
       onDragEnd={onDragEnd}
       accessibility={{ announcements, screenReaderInstructions: { draggable: texts.ordered_list_instructions } }}
     >
-      <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-        <ul className={styles.list} aria-label={label}>
-          {items.map((item, index) => (
-            <OrderedRow key={keys[index]} id={keys[index]!}>
-              {renderItem(item)}
+      <SortableContext items={drawnKeys} strategy={verticalListSortingStrategy}>
+        <ul ref={listRef} className={styles.list} aria-label={label} style={room}>
+          {drawnKeys.map((key, index) => (
+            <OrderedRow key={key} id={key}>
+              {renderItem(items[first + index]!)}
             </OrderedRow>
           ))}
         </ul>
