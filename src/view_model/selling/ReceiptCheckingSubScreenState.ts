@@ -4,6 +4,7 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import { sameFields } from '../shell/ScreenState';
 import { StateStore } from '../shell/StateStore';
 import {
   BaseSubScreenState,
@@ -105,9 +106,7 @@ export type PanelView = {
 class PanelViewStore extends StateStore<PanelView> {
   set(change: Partial<PanelView>): void {
     const next = { ...this.state, ...change };
-    const keys = Object.keys(next) as (keyof PanelView)[];
-    if (keys.every((key) => Object.is(next[key], this.state[key]))) return;
-    this.setState(Object.freeze(next));
+    if (!sameFields(next, this.state)) this.setState(Object.freeze(next));
   }
 }
 
