@@ -1,10 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import { sellingRouteChunks } from './scripts/sellingRouteChunk';
+
+// The route to selling's code in one chunk, the first screen's in another.
+const routeChunks = sellingRouteChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''));
 
 export default defineConfig({
   plugins: [
     react(),
+    routeChunks.plugin,
     // An installable app: the built app shell is precached, so a start without network runs from the device.
     VitePWA({
       registerType: 'autoUpdate',
@@ -38,6 +44,13 @@ export default defineConfig({
       },
     }),
   ],
+  build: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: routeChunks.groups },
+      },
+    },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
 });

@@ -129,6 +129,8 @@ describe('the order review, in Chromium at phone and tablet width', () => {
 
     await panel.getByTestId('more_menu_button').click();
     const menu = page.getByRole('menu');
+    // The menu's code loads with its first tap.
+    await menu.getByRole('menuitem').first().waitFor();
     expect(await menu.getByRole('menuitem').allInnerTexts()).toEqual([
       'Kitchen Order',
       'Print Draft',

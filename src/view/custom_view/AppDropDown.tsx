@@ -1,6 +1,4 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { Popover } from 'radix-ui';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, use, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
 import {
@@ -12,151 +10,32 @@ import {
   type DropdownController2,
   type DropdownItem,
 } from '../../view_model/controls/dropdown';
+import { partOnUse } from '../hooks/partOnUse';
+import { FieldButton, type FieldProps } from './dropdownField';
 import styles from './dropdown.module.css';
 import { color, textStyle, targetHeight } from './style';
 
-type Entry = { readonly key: string; readonly view: ReactNode; readonly label: string };
+// The popover and its list load with the first drop-down opened.
+export const dropDownPopover = partOnUse(() => import('./DropDownPopover'));
 
-type OptionListProps = {
-  readonly entries: readonly Entry[];
-  readonly selectedKey: string | null;
-  readonly onChoose: (index: number) => void;
-};
-
-/** Lists longer than this draw only the rows in view. */
-export const VIRTUAL_LIST_FROM = 50;
-const ROW_HEIGHT = 40;
-const LIST_HEIGHT = 320;
-
-function Option(props: OptionListProps & { readonly index: number; readonly style?: CSSProperties }) {
-  const entry = props.entries[props.index];
-  return (
-    <div
-      role="option"
-      tabIndex={0}
-      aria-selected={entry.key === props.selectedKey}
-      aria-label={entry.label}
-      className={styles.option}
-      style={props.style}
-      onClick={() => props.onChoose(props.index)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          props.onChoose(props.index);
-        }
-      }}
-    >
-      {entry.view}
-    </div>
-  );
+/** The popover's code, suspending until it is in. */
+function LoadedPopover(props: FieldProps) {
+  const { PopoverField } = use(dropDownPopover.ready());
+  return <PopoverField {...props} initiallyOpen />;
 }
 
-/** The open list: one option per entry, the selected one marked. */
-function OptionList(props: OptionListProps) {
-  if (props.entries.length > VIRTUAL_LIST_FROM) return <VirtualOptionList {...props} />;
-  return (
-    <div role="listbox" className={styles.list}>
-      {props.entries.map((entry, index) => (
-        <Option key={entry.key} {...props} index={index} />
-      ))}
-    </div>
-  );
-}
-
-/** A long list: only the rows in view are in the page. */
-function VirtualOptionList(props: OptionListProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const selected = props.entries.findIndex((e) => e.key === props.selectedKey);
-  // eslint-disable-next-line react-hooks/incompatible-library -- this list is drawn anew from the virtualizer every time; nothing memoises it
-  const virtualizer = useVirtualizer({
-    count: props.entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 5,
-    initialRect: { width: 0, height: LIST_HEIGHT },
-    // Before layout (and where nothing is laid out) the list counts as its fixed height.
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { ...rect, height: LIST_HEIGHT })),
-    initialOffset: Math.max(0, selected) * ROW_HEIGHT,
-  });
-  return (
-    <div ref={scroller} className={styles.virtualScroller} style={{ height: LIST_HEIGHT }}>
-      <div
-        role="listbox"
-        aria-rowcount={props.entries.length}
-        style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-      >
-        {virtualizer.getVirtualItems().map((row) => (
-          <Option
-            key={props.entries[row.index].key}
-            {...props}
-            index={row.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: ROW_HEIGHT,
-              transform: `translateY(${row.start}px)`,
-            }}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
-
-/** A bordered field that opens a list under it. */
-function Field(props: {
-  readonly label?: string;
-  readonly shown: ReactNode;
-  readonly shownLabel: string;
-  readonly entries: readonly Entry[];
-  readonly selectedKey: string | null;
-  readonly onChoose: (index: number) => void;
-  readonly enable: boolean;
-  readonly style: CSSProperties;
-  readonly className?: string;
-  readonly startIcon?: ReactNode;
-}) {
-  const [open, setOpen] = useState(false);
-  return (
-    <Popover.Root open={open && props.enable} onOpenChange={(next) => setOpen(next && props.enable)}>
-      <Popover.Trigger asChild>
-        <button
-          type="button"
-          className={`${styles.field} ${props.className ?? ''}`}
-          style={props.style}
-          aria-haspopup="listbox"
-          aria-label={props.label ? `${props.label}: ${props.shownLabel}` : props.shownLabel}
-          aria-disabled={!props.enable}
-          data-enabled={props.enable}
-        >
-          {props.label !== undefined && (
-            <span className={styles.label} style={textStyle(AppTheme.appTextStyle.labelInputField)}>
-              {props.label}
-            </span>
-          )}
-          {props.startIcon}
-          <span className={styles.shown}>{props.shown}</span>
-          <span className={styles.arrow} aria-hidden>
-            ▾
-          </span>
-        </button>
-      </Popover.Trigger>
-      <Popover.Portal>
-        <Popover.Content className={styles.popup} align="start" sideOffset={4}>
-          <OptionList
-            entries={props.entries}
-            selectedKey={props.selectedKey}
-            onChoose={(index) => {
-              setOpen(false);
-              props.onChoose(index);
-            }}
-          />
-        </Popover.Content>
-      </Popover.Portal>
-    </Popover.Root>
+/** A bordered field that opens a list under it; closed, it is a plain button until the popover's code is in. */
+function Field(props: FieldProps) {
+  const [wanted, setWanted] = useState(false);
+  const loaded = dropDownPopover.loaded();
+  if (loaded !== null) return <loaded.PopoverField {...props} initiallyOpen={wanted} />;
+  const closed = <FieldButton field={props} onClick={() => props.enable && setWanted(true)} />;
+  return wanted ? (
+    <Suspense fallback={closed}>
+      <LoadedPopover {...props} />
+    </Suspense>
+  ) : (
+    closed
   );
 }
 

@@ -12,8 +12,10 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { appServicesFixture, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
 import { screens } from '../../routes';
-// Loaded with the test file, so the lazy screen's first import is not timed with the test.
+// Loaded with the test file, so the lazy screens' first import is not timed with the test.
+import './AboutUsScreen';
 import './EnterPinCodeScreen';
+import './SetPinCodeScreen';
 
 describe('account screens', () => {
   let shell: ShellFixture;

@@ -1,5 +1,4 @@
-import { DropdownMenu } from 'radix-ui';
-import type { ReactNode } from 'react';
+import { Suspense, use, useState, type ReactNode } from 'react';
 import type { ReleaseMethod } from '../../../model/ReleaseMethod';
 import type { DropdownController2 } from '../../../view_model/controls/dropdown';
 import type { OrderReview, ReleaseItem, ReviewTotals } from '../../../view_model/selling/OrderReview';
@@ -9,10 +8,12 @@ import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { Icon } from '../../custom_view/Icon';
+import { partOnUse } from '../../hooks/partOnUse';
 import { useTexts } from '../../LanguageContext';
 import { PrinterSelectionDialog } from '../../printer/PrinterSelectionDialog';
 import { askDraftTitle } from './InputTitleDraftReceiptDialog';
-import { MENU_ENTRY_ICONS, REVIEW_ICONS } from './reviewIcons';
+import { REVIEW_ICONS } from './reviewIcons';
+import { MoreButton } from './reviewMoreButton';
 import styles from './review.module.css';
 
 /** The review's collaborators and its prompts: the draft title and the printer chooser. */
@@ -26,46 +27,38 @@ export function reviewParts(shell: ShellServices, services: AppServices): Review
   };
 }
 
-/** The three dots and the menu of prints and cancel they open; a disabled entry is shown greyed. */
-export function ReviewMenuButton(props: { readonly menu: ReviewMenu; readonly light?: boolean }) {
-  const s = useTexts();
-  return (
-    <DropdownMenu.Root>
-      <DropdownMenu.Trigger asChild>
-        <button
-          type="button"
-          className={`${styles.moreButton} ${props.light ? styles.light : ''}`}
-          aria-label={s.aria_options}
-          data-testid="more_menu_button"
-        >
-          <Icon src={REVIEW_ICONS.moreVert} size={28} />
-        </button>
-      </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
-        <DropdownMenu.Content className={styles.menu} align="end" sideOffset={4}>
-          <MenuEntries menu={props.menu} />
-        </DropdownMenu.Content>
-      </DropdownMenu.Portal>
-    </DropdownMenu.Root>
-  );
+// The menu loads with the first tap on its three dots.
+export const reviewMenu = partOnUse(() => import('./ReviewMenuDropdown'));
+
+/** The menu's code, suspending until it is in. */
+function LoadedMenu(props: { readonly menu: ReviewMenu; readonly light: boolean }) {
+  const { ReviewMenuDropdown } = use(reviewMenu.ready());
+  return <ReviewMenuDropdown menu={props.menu} light={props.light} initiallyOpen />;
 }
 
-// Drawn each time the menu opens, so the entries follow the order and the settings of that moment.
-function MenuEntries(props: { readonly menu: ReviewMenu }) {
-  return (
-    <>
-      {props.menu.entries().map((entry) => (
-        <DropdownMenu.Item
-          key={entry.objectId}
-          className={styles.menuItem}
-          disabled={!entry.enable}
-          onSelect={() => void props.menu.selected(entry.objectId)}
-        >
-          <Icon src={MENU_ENTRY_ICONS[entry.icon]} size={24} />
-          <span>{entry.text}</span>
-        </DropdownMenu.Item>
-      ))}
-    </>
+/**
+ * The three dots and the menu of prints and cancel they open; a disabled entry is shown greyed. Until the
+ * menu's code is in, a press (the menu opens on press, as it will once loaded) or Enter, Space or the down
+ * arrow brings it and opens it.
+ */
+export function ReviewMenuButton(props: { readonly menu: ReviewMenu; readonly light?: boolean }) {
+  const [wanted, setWanted] = useState(false);
+  const light = props.light ?? false;
+  const loaded = reviewMenu.loaded();
+  if (loaded !== null) return <loaded.ReviewMenuDropdown menu={props.menu} light={light} initiallyOpen={wanted} />;
+  const closed = (
+    <MoreButton
+      light={light}
+      onPointerDown={(e) => e.button === 0 && !e.ctrlKey && setWanted(true)}
+      onKeyDown={(e) => ['Enter', ' ', 'ArrowDown'].includes(e.key) && setWanted(true)}
+    />
+  );
+  return wanted ? (
+    <Suspense fallback={closed}>
+      <LoadedMenu menu={props.menu} light={light} />
+    </Suspense>
+  ) : (
+    closed
   );
 }
 

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { sellingRouteChunks } from './sellingRouteChunk';
+
+const ROOT = '/app';
+const at = (path: string) => `${ROOT}/${path}`;
+
+// A small graph: the entry shares `shared` with the selling screen, which alone imports `grid`; `popover` is
+// reached only by `import()`, so it is in neither closure.
+const IMPORTS: Record<string, string[]> = {
+  [at('src/main.tsx')]: [at('src/shared.ts')],
+  [at('src/shared.ts')]: [],
+  [at('src/view/screen/selling/SellingScreen.tsx')]: [at('src/shared.ts'), at('src/grid.ts')],
+  [at('src/grid.ts')]: [],
+  [at('src/popover.ts')]: [],
+};
+
+function graph(imports: Record<string, string[]>) {
+  return {
+    getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : null),
+  } as never;
+}
+
+/** The chunk each module lands in: the first group that names it, as the bundler takes the higher priority. */
+function chunkOf(chunks: ReturnType<typeof sellingRouteChunks>, imports: Record<string, string[]>, id: string) {
+  for (const group of [...chunks.groups].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))) {
+    const name = typeof group.name === 'function' ? group.name(id, graph(imports)) : group.name;
+    if (name) return name;
+  }
+  return null;
+}
+
+describe('the route chunks', () => {
+  it.each([
+    { module: 'src/main.tsx', chunk: 'firstScreen' },
+    { module: 'src/shared.ts', chunk: 'firstScreen' },
+    { module: 'src/view/screen/selling/SellingScreen.tsx', chunk: 'sellingRoute' },
+    { module: 'src/grid.ts', chunk: 'sellingRoute' },
+    { module: 'src/popover.ts', chunk: null },
+  ])('$module goes to $chunk', ({ module, chunk }) => {
+    expect(chunkOf(sellingRouteChunks(ROOT), IMPORTS, at(module))).toBe(chunk);
+  });
+
+  it('a new build reads the module graph again', () => {
+    const chunks = sellingRouteChunks(ROOT);
+    expect(chunkOf(chunks, IMPORTS, at('src/grid.ts'))).toBe('sellingRoute');
+    // The next build: the entry now imports the grid itself.
+    const next = { ...IMPORTS, [at('src/main.tsx')]: [at('src/shared.ts'), at('src/grid.ts')] };
+    (chunks.plugin.buildStart as () => void)();
+    expect(chunkOf(chunks, next, at('src/grid.ts'))).toBe('firstScreen');
+  });
+});

@@ -1,0 +1,59 @@
+// One chunk for the code of the route to selling past the first screen: the session's module, the account view
+// model and the PIN, data-load and selling screens with everything they import that the first screen does not.
+// Left to themselves these make some hundred small chunks, each compressed on its own.
+import type { CodeSplittingGroup } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/** The modules the route to selling loads by `import()`, past the first screen. */
+const ROUTE_ROOTS = [
+  'src/di/SessionModule.ts',
+  'src/view_model/AppViewModel.ts',
+  'src/view/screen/account/EnterPinCodeScreen.tsx',
+  'src/view/screen/common/LoadingScreen.tsx',
+  'src/view/screen/selling/SellingScreen.tsx',
+];
+const ENTRY = 'src/main.tsx';
+
+type ModuleGraph = { getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null };
+
+/** Every module reachable from `roots` through static imports. */
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const id = queue.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The chunk groups: the first screen's code (the entry's static imports) as one, so that none of it is drawn
+ * into the route's chunk, and the route's code past it as another. `root` is the project's folder, as the
+ * module ids start with it. The plugin forgets the module graph at the start of each build.
+ */
+export function sellingRouteChunks(root: string): { readonly plugin: Plugin; readonly groups: CodeSplittingGroup[] } {
+  let graph: { first: Set<string>; route: Set<string> } | null = null;
+  const id = (path: string) => `${root}/${path}`;
+  const of = (modules: ModuleGraph) => {
+    if (graph === null) {
+      const first = staticClosure(modules, [id(ENTRY)]);
+      graph = { first, route: new Set([...staticClosure(modules, ROUTE_ROOTS.map(id))].filter((m) => !first.has(m))) };
+    }
+    return graph;
+  };
+  const plugin: Plugin = { name: 'veloria-selling-route-chunks', buildStart: () => void (graph = null) };
+  const groups: CodeSplittingGroup[] = [
+    {
+      name: (moduleId, context) => (of(context).first.has(moduleId) ? 'firstScreen' : null),
+      priority: 2,
+    },
+    {
+      name: (moduleId, context) => (of(context).route.has(moduleId) ? 'sellingRoute' : null),
+      priority: 1,
+    },
+  ];
+  return { plugin, groups };
+}
