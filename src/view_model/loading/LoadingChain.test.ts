@@ -55,7 +55,6 @@ class RecordingUi implements LoadingUi {
   setStatus(text: string): void {
     this.statuses.push(text);
   }
-  redraw(): void {}
   showShopUnavailable(shopName: string): Promise<void> {
     this.events.push(`shopUnavailable(${shopName})`);
     return this.shopUnavailable.wait();

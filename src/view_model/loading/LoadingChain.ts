@@ -94,7 +94,6 @@ export type FailureChoice = 'retry' | 'enter';
 /** The screen's side of the chain: texts, dialogs and the next screens. */
 export interface LoadingUi {
   setStatus(text: string): void;
-  redraw(): void;
   /** The shop-check dialog; resolves when it closed (by Close or a tap outside). */
   showShopUnavailable(shopName: string): Promise<void>;
   /** Resolves with the chosen shop, or null when the dialog gave none back. */
@@ -392,7 +391,6 @@ export class LoadingChain {
       default:
         AppLogger.i(`Not handle action ${AccountAction[action]}`);
     }
-    this.ui.redraw();
   }
 
   private configCallback(action: ConfigAction, data?: unknown): void {
@@ -467,7 +465,6 @@ export class LoadingChain {
       default:
         AppLogger.i(`Not handle action ${ProductAction[action]}`);
     }
-    this.ui.redraw();
   }
 
   private async finish(): Promise<void> {
@@ -475,7 +472,6 @@ export class LoadingChain {
     this.phase = 'done';
     this.pending = null;
     this.ui.setStatus(this.deps.texts().status_synchronize_success);
-    this.ui.redraw();
     this.connect();
     await delay(this.deps.clock, END_DELAY_MS);
     if (runId !== this.runId || this.stopped) return;

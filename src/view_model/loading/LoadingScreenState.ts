@@ -50,7 +50,6 @@ interface LoadingHost {
   readonly layout: ScreenType;
   readonly isDestroyed: boolean;
   nextScreen(screen: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
-  refreshView(): void;
 }
 
 /**
@@ -173,10 +172,6 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
 
   setStatus(text: string): void {
     this.setState({ ...this.state, status: text });
-  }
-
-  redraw(): void {
-    if (!this.host.isDestroyed) this.host.refreshView();
   }
 
   async showShopUnavailable(shopName: string): Promise<void> {

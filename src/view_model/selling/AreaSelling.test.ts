@@ -176,7 +176,6 @@ function make(layout = ScreenType.phone): AreaSelling {
         opened.push({ entry, clear: options?.isClearBackStack === true });
         return Promise.resolve(undefined);
       },
-      redraw: () => undefined,
       cartPanelRedraw: () => undefined,
       showToastPerDenied: (text) => denied.push(text),
     },
@@ -290,7 +289,8 @@ describe('areaSections', () => {
 
   it('the title counts the orders that sit on an area, on listed areas or not, over the areas', () => {
     orders.listReceiptOpeningRes = [order(1, 'A', 1), order(2, 'B', 1), order(3, 'C', 99), order(4, 'D', null)];
-    expect(sut.title).toBe('Coverage 3/4');
+    sut.rebuild();
+    expect(sut.store.state.title).toBe('Coverage 3/4');
   });
 });
 
@@ -440,6 +440,21 @@ describe('AreaSelling', () => {
     };
     sut.reload();
     expect([sut.store.state.syncing, toastTexts()]).toEqual([false, ['Data not synchronized!']]);
+  });
+
+  it('a new list of open orders publishes new tiles and title; the snapshot read before stays as it was', () => {
+    sut.reload();
+    const before = sut.store.state;
+    orders.listReceiptOpeningRes = [order(1, 'A', T2.id)];
+    sut.reload();
+    const occupied = (state: typeof before) =>
+      state.sections.flatMap((section) => section.tiles.filter((tile) => tile.order !== null).map((t) => t.area.id));
+    expect([occupied(before), before.title, occupied(sut.store.state), sut.store.state.title]).toEqual([
+      [],
+      'Coverage 0/4',
+      [T2.id],
+      'Coverage 1/4',
+    ]);
   });
 
   it('a long press without the selling right is refused; taps too', async () => {

@@ -53,7 +53,6 @@ export interface AreaHost {
   readonly layout: ScreenType;
   readonly isDestroyed: boolean;
   nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
-  redraw(): void;
   /** The tablet's cart panel reads the receipt in progress again; nothing on the phone. */
   cartPanelRedraw(): void;
   showToastPerDenied(text: string): void;
@@ -63,8 +62,10 @@ export type AreaViewState = {
   /** The refresh icon turns. */
   readonly syncing: boolean;
   readonly selected: SaleArea | null;
-  /** Bumped when the held open orders or the lists change. */
-  readonly version: number;
+  /** The tiles by group, rebuilt when the held open orders or the lists change. */
+  readonly sections: readonly AreaSection[];
+  /** "Coverage n/m". */
+  readonly title: string;
 };
 
 class AreaStore extends StateStore<AreaViewState> {
@@ -82,7 +83,7 @@ const SYNC_STOP_DELAY_MS = 1000;
  * an order to another area.
  */
 export class AreaSelling {
-  readonly store = new AreaStore({ syncing: false, selected: null, version: 0 });
+  readonly store = new AreaStore({ syncing: false, selected: null, sections: [], title: '' });
   private stopTimer: TimerHandle | null = null;
   private readonly builder = new AreaSectionBuilder();
   private ordersOf: { list: readonly ReceiptOpeningRes[]; map: Map<number, ReceiptOpeningRes> } | null = null;
@@ -133,7 +134,7 @@ export class AreaSelling {
     return this.employeesOf.map;
   }
 
-  sections(): readonly AreaSection[] {
+  private sections(): readonly AreaSection[] {
     return this.builder.build(
       this.listSaleArea,
       this.listAreaGroup,
@@ -143,7 +144,7 @@ export class AreaSelling {
   }
 
   /** "Coverage n/m": the open orders that sit on an area, the areas. */
-  get title(): string {
+  private get title(): string {
     const onArea = this.transaction.listReceiptOpeningRes.filter((order) => order.idSaleArea !== null).length;
     return this.texts.tx027_title_screen(`${onArea}/${this.listSaleArea.length}`);
   }
@@ -151,6 +152,7 @@ export class AreaSelling {
   // ---- lifecycle ----
 
   create(): void {
+    this.rebuild();
     AppLogger.i(`_listSaleArea: ${this.listSaleArea.map((a) => a.areaName).join(', ')}`);
     AppLogger.i(`_listAreaGroup: ${this.listAreaGroup.map((g) => g.groupName).join(', ')}`);
     this.reload();
@@ -172,6 +174,11 @@ export class AreaSelling {
   stopSync(): void {
     this.clearStopTimer();
     this.store.set({ syncing: false });
+  }
+
+  /** The held open orders, the lists or the receipt's area may have changed: the tiles and the title again. */
+  rebuild(): void {
+    this.store.set({ sections: this.sections(), title: this.title });
   }
 
   dispose(): void {
@@ -284,7 +291,7 @@ export class AreaSelling {
     this.select(next);
     receipt?.updateAreaUsing(next);
     transaction.stateChanged();
-    this.host.redraw();
+    this.rebuild();
     if (next !== null) void this.host.nextScreen(this.sellingScreen(), { isClearBackStack: true });
   }
 
@@ -345,7 +352,7 @@ export class AreaSelling {
       case OpeningReceiptAction.PAYMENT:
         this.continueOrder();
         if (tablet) {
-          this.host.redraw();
+          this.rebuild();
           this.host.cartPanelRedraw();
         } else {
           void this.host.nextScreen(screenEntry('ReceiptCheckingScreen', {}, this.host.layout));
@@ -360,7 +367,7 @@ export class AreaSelling {
       case OpeningReceiptAction.REMOVE_SELECTED:
         this.select(null);
         await transaction.cleanInProgressReceipt();
-        this.host.redraw();
+        this.rebuild();
         this.host.cartPanelRedraw();
         return;
     }
@@ -411,8 +418,7 @@ export class AreaSelling {
     switch (action) {
       case TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS:
         this.selectFromReceipt();
-        this.store.set({ version: this.store.state.version + 1 });
-        this.host.redraw();
+        this.rebuild();
         this.clearStopTimer();
         this.stopTimer = shell.clock.setTimeout(() => {
           this.stopTimer = null;

@@ -52,7 +52,6 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
           return state.isGone;
         },
         nextScreen: (entry, options) => this.open(entry, options),
-        redraw: () => this.showTitle(),
         cartPanelRedraw: () => this.panel?.refresh(),
         showToastPerDenied: (text) => place.frame.showToastPerDenied(text),
       },
@@ -68,7 +67,7 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
             session: deps.area.session,
             nextScreen: (entry) => this.open(entry),
             redraw: () => {
-              this.showTitle();
+              this.area.rebuild();
               this.panel?.refresh();
             },
             openReceipts: () => this.panel?.openReceipts(),
@@ -101,17 +100,13 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
     // The back key and the back arrow: a new selling screen, the screens under it cleared.
     frame.takeBack(() => this.area.back());
     this.subscriptions.push(
+      this.area.store.onDidChangeState(() => this.publish({ title: this.area.store.state.title })),
       frame.onErrorCode(() => this.area.stopSync()),
       frame.onReread((why) => {
         if (why === 'shellRefresh') this.area.refreshView();
       }),
     );
-    this.showTitle();
     this.area.create();
-  }
-
-  private showTitle(): void {
-    this.publish({ title: this.area.title });
   }
 
   private open<J extends ScreenId>(

@@ -7,10 +7,19 @@ import type { ScreenEntry } from '../shell/ScreenEntry';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
 import { TransactionAction } from '../TransactionAction';
-import { panelReview } from './ReceiptCheckingSubScreenState';
+import { SaleArea } from '../../model/SaleArea';
+import { panelReview, ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
 import type { ReviewDeps } from './reviewParts';
 
 let shell: ShellFixture;
+const T1 = new SaleArea({
+  id: 4,
+  position: 0,
+  idAreaGroup: null,
+  areaName: 'T1',
+  capacity: 4,
+  updatedDate: '2026-01-01 08:00:00',
+});
 let calls: string[];
 
 const receipt = new Receipt().init({
@@ -25,10 +34,10 @@ const receipt = new Receipt().init({
   idBatch: null,
 });
 
-function review() {
-  const session = new AppSessionConfig();
+function review(session = new AppSessionConfig()) {
   session.permissionAccess.sellPer = true;
   const deps = {
+    config: { listSaleArea: [T1], listAreaGroup: [], listReleaseMethod: [] },
     transaction: {
       receiptInProgress: receipt,
       cleanInProgressReceipt: () => {
@@ -92,5 +101,34 @@ describe('the tablet panel, where each outcome leaves it', () => {
       'onSubScreenCallback(NEXT_TO_RECEIPTS_OPENING_SCREEN)',
       'nextScreen(TableAreaSellingScreen)',
     ]);
+  });
+});
+
+describe('the tablet panel snapshot', () => {
+  it('the host changing the sale publishes a new view; the one read before stays as it was', () => {
+    const session = new AppSessionConfig();
+    session.activeSaleByArea = true;
+    const panel = new ReceiptCheckingSubScreenState(
+      { subScreenState: null, stringLocalize: shell.texts(), onSubScreenCallback: () => {} },
+      null,
+      review(session),
+    );
+    panel.create();
+    const before = panel.view.state;
+    receipt.idSaleArea = T1.id;
+    session.activeReleaseMethod = true;
+    panel.subScreenSetState();
+    const after = panel.view.state;
+    panel.subScreenSetState();
+    receipt.idSaleArea = null;
+
+    expect([before.areaText, before.showRelease, after.areaText, after.showRelease, after.showArea]).toEqual([
+      '',
+      false,
+      'T1',
+      true,
+      true,
+    ]);
+    expect([Object.isFrozen(after), panel.view.state === after]).toEqual([true, true]);
   });
 });

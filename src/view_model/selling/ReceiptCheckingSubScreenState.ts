@@ -4,6 +4,8 @@ import type { AppSessionConfig } from '../../model/configuration/AppSessionConfi
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
+import { sameFields } from '../shell/ScreenState';
+import { StateStore } from '../shell/StateStore';
 import {
   BaseSubScreenState,
   SubScreenAction,
@@ -91,6 +93,23 @@ export function panelReview(host: PanelHost, parts: ReviewParts): PanelReview {
   return { orders, menu, parts, openArea };
 }
 
+/** What the panel draws besides the sale's lines and totals, read again whenever the host changed the sale. */
+export type PanelView = {
+  readonly releaseItems: readonly ReleaseItem[];
+  readonly releaseController: DropdownController2<ReleaseMethod, never> | null;
+  readonly showRelease: boolean;
+  readonly showArea: boolean;
+  /** The area button's text, empty without an area. */
+  readonly areaText: string;
+};
+
+class PanelViewStore extends StateStore<PanelView> {
+  set(change: Partial<PanelView>): void {
+    const next = { ...this.state, ...change };
+    if (!sameFields(next, this.state)) this.setState(Object.freeze(next));
+  }
+}
+
 /**
  * The tablet cart panel beside the selling content: the lines of the receipt in progress, the totals and the
  * order buttons. Without a cart (the payment screens) it is read-only: a line tap does nothing, and only the
@@ -98,8 +117,13 @@ export function panelReview(host: PanelHost, parts: ReviewParts): PanelReview {
  */
 export class ReceiptCheckingSubScreenState extends BaseSubScreenState {
   readonly subScreenId = RECEIPT_CHECKING_SUB_SCREEN;
-  releaseItems: readonly ReleaseItem[] = [];
-  releaseController: DropdownController2<ReleaseMethod, never> | null = null;
+  readonly view = new PanelViewStore({
+    releaseItems: [],
+    releaseController: null,
+    showRelease: false,
+    showArea: false,
+    areaText: '',
+  });
 
   constructor(
     parent: SubScreenParent,
@@ -120,14 +144,29 @@ export class ReceiptCheckingSubScreenState extends BaseSubScreenState {
     // The selection is made here only; later refreshes leave it.
     const { config, transaction } = this.review.parts.deps;
     const release = releaseDropdown(config.listReleaseMethod, transaction.receiptInProgress);
-    this.releaseItems = release.items;
-    this.releaseController = release.controller;
-    this.refreshView();
+    this.view.set({ releaseItems: release.items, releaseController: release.controller });
+    this.showView();
   }
 
   /** The host changed the receipt in progress: the panel reads it again. */
   override subScreenSetState(): void {
-    this.refreshView();
+    this.showView();
+  }
+
+  protected override onDestroy(): void {
+    super.onDestroy();
+    this.view.dispose();
+  }
+
+  private showView(): void {
+    if (this.review === null) return;
+    const { deps } = this.review.parts;
+    const session = deps.session();
+    this.view.set({
+      showRelease: session.activeReleaseMethod,
+      showArea: session.activeSaleByArea,
+      areaText: areaTextOf(deps.config, deps.transaction.receiptInProgress),
+    });
   }
 
   /** A line tap: it becomes the edited line, and the line editor takes the panel's place. */
@@ -135,13 +174,6 @@ export class ReceiptCheckingSubScreenState extends BaseSubScreenState {
     if (this.cart === null) return;
     this.cart.selectLine(index);
     this.parent.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN));
-  }
-
-  /** The area button's text, empty without an area. */
-  get areaText(): string {
-    if (this.review === null) return '';
-    const { deps } = this.review.parts;
-    return areaTextOf(deps.config, deps.transaction.receiptInProgress);
   }
 
   quantityMissed(line: LineQuantity): number {

@@ -93,8 +93,6 @@ export interface SellingHost {
   readonly layout: ScreenType;
   readonly isDestroyed: boolean;
   nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean; isForceNext?: boolean }): Promise<unknown>;
-  /** The host draws again (the tablet also pushes the change into its cart panel). */
-  redraw(): void;
   /** The holder of the selected bottom item, kept across instances. */
   readonly holder: { currentBottomSelected: number };
   /** The scanner read a code while this screen is in front. */
@@ -184,7 +182,6 @@ export class SellingPage extends StateStore<SellingPageState> {
       store: deps.pages,
       chooser: dialogs.shortcuts,
       isDestroyed: () => host.isDestroyed,
-      redraw: () => host.redraw(),
     });
   }
 
@@ -287,7 +284,6 @@ export class SellingPage extends StateStore<SellingPageState> {
       category: new DropdownController(all),
       shortcutCategories: this.buildShortcutCategories(),
     });
-    this.host.redraw();
   }
 
   /** The products for selling, by the out-of-stock setting. */
@@ -432,7 +428,6 @@ export class SellingPage extends StateStore<SellingPageState> {
       this.barTimer = this.clock.setTimeout(() => {
         this.barTimer = null;
         this.set({ isRebuildingBottomMenu: false });
-        this.host.redraw();
       }, BAR_REBUILD_MS);
     } else if (item.label === texts.menu_area) {
       const id = this.host.layout === ScreenType.tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
@@ -442,7 +437,6 @@ export class SellingPage extends StateStore<SellingPageState> {
       this.set({ selected: index, isExpandedFloatMenu: false });
       this.stopAutoCollapse();
     }
-    this.host.redraw();
   }
 
   // ---------------------------------------------------------------- floating menu
@@ -569,7 +563,6 @@ export class SellingPage extends StateStore<SellingPageState> {
   private shiftStarted(): void {
     const needOpenBatch = this.checkNeedOpenBatch();
     this.set({ needOpenBatch, showScanButton: this.state.showScanButton || !needOpenBatch });
-    this.host.redraw();
   }
 
   /** The shift was closed elsewhere: a dialog that stays until OK, then a fresh selling screen asks again. */
@@ -586,7 +579,6 @@ export class SellingPage extends StateStore<SellingPageState> {
         }).then((ok) => {
           if (ok !== true || this.host.isDestroyed) return;
           this.set({ needOpenBatch: this.checkNeedOpenBatch() });
-          this.host.redraw();
           void this.openFreshSellingScreen();
         });
         return;

@@ -109,7 +109,6 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
           return state.isGone;
         },
         nextScreen: (entry, options) => this.open(entry, options),
-        redraw: () => this.redraw(),
         holder: tablet ? TabletSellingScreen : SellingScreen,
         scannedCode: (code) => this.handleResultReadBarcode(code),
       },
@@ -122,7 +121,7 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
         layout: place.layout,
         session,
         nextScreen: (entry) => this.open(entry),
-        redraw: () => this.redraw(),
+        redraw: () => this.sessionChanged(),
         fly: (source) => (frame?.runAddToCartAnimation ?? this.runAddToCartAnimation)?.(source) ?? Promise.resolve(),
         ...(tablet ? { openLineEditor: () => this.panel?.openLineEditor() } : {}),
       },
@@ -167,12 +166,14 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
       // The PIN lock and an error's next screen, opened by the frame, cover it as any screen it opens.
       frame.onCovered(() => this.page.prepareForNavigation()),
       frame.onUncovered(() => this.page.resumed()),
+      // A page change may come with a changed session (back from the settings, a shift opened).
+      this.page.onDidChangeState(() => this.sessionChanged()),
     );
     this.page.create();
   }
 
   /** The session may have changed (back from the settings): the views read it again; the panel the sale. */
-  private redraw(): void {
+  private sessionChanged(): void {
     const session = this.page.sessionConfig;
     this.publish({ saleByArea: session.activeSaleByArea, openOrders: session.activeReceiptOpening });
     this.panel?.refresh();

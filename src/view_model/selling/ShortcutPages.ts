@@ -46,7 +46,6 @@ export type ShortcutPagesHost = {
   readonly store: ShortcutStore;
   readonly chooser: ShortcutChooser;
   readonly isDestroyed: () => boolean;
-  redraw(): void;
 };
 
 const priceText = (price: number | null) => (price === null ? NO_VALUE : CurrencyUtils.formatCurrency(price));
@@ -176,7 +175,6 @@ export class ShortcutPages {
         linkedObject: linked,
       }),
     );
-    this.host.redraw();
   }
 
   private linkedRecord(item: ShortcutObjectView): BaseModel | null | undefined {
@@ -208,6 +206,5 @@ export class ShortcutPages {
         linkedObject: this.catalogue.listCategory.find((category) => category.id === item.objectId) ?? null,
       }),
     );
-    this.host.redraw();
   }
 }

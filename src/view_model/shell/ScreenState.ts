@@ -3,7 +3,8 @@ import type { ScreenPlace } from './ScreenPlace';
 import type { ScreenId } from './screenTable';
 import { StateStore } from './StateStore';
 
-function sameFields<S extends object>(a: S, b: S): boolean {
+/** Whether two snapshots hold the same values, field by field. */
+export function sameFields<S extends object>(a: S, b: S): boolean {
   const keys = Object.keys(a) as (keyof S)[];
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }

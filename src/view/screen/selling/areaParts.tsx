@@ -87,14 +87,14 @@ function TopBar({ state }: { readonly state: AreaSellingScreenState }) {
 function Areas({ area, tablet }: { readonly area: AreaSelling; readonly tablet: boolean }) {
   const s = useTexts();
   useMoney();
-  useViewModel(area.store, (v) => v.version);
+  const sections = useViewModel(area.store, (v) => v.sections);
   const selected = useViewModel(area.store, (v) => v.selected);
-  if (area.listSaleArea.length === 0) return <p className={styles.empty}>{s.empty_data}</p>;
+  if (sections.length === 0) return <p className={styles.empty}>{s.empty_data}</p>;
   const select = (position: number, item: SaleArea) => void area.itemSelectedCallback(position, item);
   const longPress = (position: number, item: SaleArea) => area.itemLongPressCallback(position, item);
   return (
     <div className={styles.sections}>
-      {area.sections().map((section) => (
+      {sections.map((section) => (
         <section key={section.key} className={styles.section}>
           <h2 className={styles.sectionTitle}>{section.group?.groupName ?? s.tx0621_empty_area_group}</h2>
           <div className={`${styles.grid} ${tablet ? styles.gridTablet : styles.gridPhone}`}>

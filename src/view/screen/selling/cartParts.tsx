@@ -1,7 +1,10 @@
 import { memo, useCallback } from 'react';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
-import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
+import type {
+  PanelView,
+  ReceiptCheckingSubScreenState,
+} from '../../../view_model/selling/ReceiptCheckingSubScreenState';
 import type { OrderReview } from '../../../view_model/selling/OrderReview';
 import type { SellingCart } from '../../../view_model/selling/SellingCart';
 import { ReleaseAreaRow, ReviewMenuButton, TotalRows } from './reviewParts';
@@ -199,13 +202,12 @@ export function ReadOnlyCartPanel() {
 function CartPanelBody({ panel }: { readonly panel: ReceiptCheckingSubScreenState | null }) {
   const s = useTexts();
   const { lines, inProgress, isOpenOrder } = useCart();
-  useViewModel(panel ?? noPanel, (v) => v?.version ?? 0);
+  const view = useViewModel<PanelView | null, PanelView | null>(panel?.view ?? noPanel, (v) => v);
   const session = useAppServices().selling.session;
   const cart = panel?.cart ?? null;
   const review = panel?.review ?? null;
   const isInProgress = panel?.isInProgress ?? false;
   const onLineTap = useCallback((index: number) => panel?.lineTapped(index), [panel]);
-  const config = session();
   const hasLines = lines.length > 0 && inProgress;
   const transaction = useAppServices().viewModels.transaction;
   const totals = {
@@ -229,14 +231,14 @@ function CartPanelBody({ panel }: { readonly panel: ReceiptCheckingSubScreenStat
           <em className={styles.panelEmpty}>{s.tx021_empty_sold_product_message_3}</em>
         ) : (
           <>
-            {panel !== null && review !== null && (
+            {view !== null && review !== null && (
               <ReleaseAreaRow
                 orders={review.orders}
-                items={panel.releaseItems}
-                controller={panel.releaseController}
-                showRelease={config.activeReleaseMethod}
-                showArea={config.activeSaleByArea}
-                areaText={panel.areaText}
+                items={view.releaseItems}
+                controller={view.releaseController}
+                showRelease={view.showRelease}
+                showArea={view.showArea}
+                areaText={view.areaText}
                 areaEnabled={isInProgress}
                 onArea={() => review.openArea()}
               />
