@@ -164,9 +164,20 @@ const contrast = (a: number[], b: number[]): number => {
  * layers, where axe-core cannot tell the background.
  */
 export async function textsOnTheirOwnColour(page: Page): Promise<string[]> {
-  // A part that came in after the other checks may still be fading in.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const boxes = await page.evaluate((): TextBox[] => {
+  // A part that came in after the other checks (a toast, say) may still be fading in, or start to while the
+  // boxes are read: then the screenshot is not of the colours at rest, and the reading starts again.
+  for (let tries = 1; ; tries++) {
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    const boxes = await textBoxes(page);
+    const { PNG } = await import('pngjs');
+    const shot = PNG.sync.read(await page.screenshot());
+    const still = await page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    if (still || tries === 5) return poorContrast(boxes, shot);
+  }
+}
+
+function textBoxes(page: Page): Promise<TextBox[]> {
+  return page.evaluate((): TextBox[] => {
     const found: TextBox[] = [];
     // A toast lets taps through, but it still hides what lies under it.
     const seeThrough = document.createElement('style');
@@ -215,8 +226,12 @@ export async function textsOnTheirOwnColour(page: Page): Promise<string[]> {
     seeThrough.remove();
     return found;
   });
-  const { PNG } = await import('pngjs');
-  const shot = PNG.sync.read(await page.screenshot());
+}
+
+function poorContrast(
+  boxes: readonly TextBox[],
+  shot: { readonly width: number; readonly height: number; readonly data: Uint8Array },
+): string[] {
   const poor: string[] = [];
   for (const box of boxes) {
     // Pixels in coarse bins, so a gradient counts as one colour; the fullest bin's mean is the background.
