@@ -18,12 +18,10 @@ import { makeSoldProductsPrint } from '../print/printJobs';
 import { ids } from '../loading/accountScreens.fixture';
 import type { BackActionObject } from '../shell/BackAction';
 import { BackAction } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import type { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
-import { entry, flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import type { StackPlace } from '../shell/StackPlace';
 import type { LabelTemplateManagerArgs } from '../shell/screenTable';
 import { categories, dialogOf, labelPrinter, press, product, settle } from './labels.fixture';
@@ -42,16 +40,6 @@ beforeEach(async () => {
   shell = await shellFixture();
   session = new AppSessionConfig();
 });
-
-/** Pushes `screenId` above a selling screen; its state is made by `make`. */
-function mount<T>(make: (route: Route, s: ShellServices) => T, screenId: string, args: unknown = {}): T {
-  const mounted = mountScreens(shell, (route, s) =>
-    route.entry.screenId === screenId ? (make(route, s) as never) : new BaseScreenState(route, s),
-  );
-  shell.navigator.push(entry('SellingScreen'));
-  shell.navigator.push(entry(screenId, args));
-  return [...mounted.states.values()].at(-1) as T;
-}
 
 describe('the storage menu', () => {
   const rights = (flags: Partial<Record<'storageReportPer' | 'storageManagerPer', boolean>>) =>
@@ -135,6 +123,9 @@ describe('the product picker', () => {
     tea.listVariation = [variant(11, 'S'), variant(12, 'M'), variant(13, 'L')];
     const catalogue = {
       listProductAssociate: [] as Product[],
+      setProductsAssociate(products: readonly Product[]) {
+        this.listProductAssociate = [...products];
+      },
       listProduct: [
         tea,
         product(20, 'Coffee', { sku: 'X-ABC-1' }),
@@ -146,67 +137,65 @@ describe('the product picker', () => {
     return { catalogue, tea };
   };
   const open = async (catalogue: ReturnType<typeof world>['catalogue']) => {
-    const picker = mount(
-      (r, s) => new PrintProductAssignmentScreenState(r, s, catalogue),
-      'PrintProductAssignmentScreen',
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('PrintProductAssignmentScreen') ? new PrintProductAssignmentScreenState(place, catalogue) : null,
     );
-    expect(picker.picker.shown).toEqual([]);
+    shell.navigator.push(entry('SellingScreen'));
+    shell.navigator.push(screenEntry('PrintProductAssignmentScreen', {}, ScreenType.phone));
+    const picker = [...mounted.states.values()].at(-1) as PrintProductAssignmentScreenState;
+    mounted.stop();
+    expect(picker.state.rows).toEqual([]);
     await shell.clock.advanceAsync(PICKER_LOAD_DELAY_MS);
     return picker;
   };
   const names = (list: readonly Product[]) => list.map((p) => p.productName);
+  const shown = (picker: PrintProductAssignmentScreenState) => picker.state.rows.map((r) => r.row.productName);
+  const ticked = (picker: PrintProductAssignmentScreenState) =>
+    picker.state.rows.filter((r) => r.checked).map((r) => r.row.productName);
 
   it('lists each product followed by its variants as "Name (Value)", under the parent category', async () => {
     const picker = await open(world().catalogue);
-    expect(names(picker.picker.shown)).toEqual([
-      'Abc Tea',
-      'Abc Tea (S)',
-      'Abc Tea (M)',
-      'Abc Tea (L)',
-      'Coffee',
-      'Cake',
-      'Bread',
-    ]);
-    expect(picker.categoryNameOf(picker.picker.shown[3]!)).toBe('Cà phê');
+    expect(shown(picker)).toEqual(['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)', 'Coffee', 'Cake', 'Bread']);
+    expect([picker.state.rows[3]!.note, picker.state.rows[6]!.note]).toEqual(['-- | Cà phê', '-- | --']);
   });
 
   it('"abc" finds the name, the SKU and the code; "All items in the category" ticks only the rows shown', async () => {
     const picker = await open(world().catalogue);
+    const before = picker.state;
     picker.searchProduct('abc');
-    expect(names(picker.picker.shown)).toEqual([
-      'Abc Tea',
-      'Abc Tea (S)',
-      'Abc Tea (M)',
-      'Abc Tea (L)',
-      'Coffee',
-      'Cake',
-    ]);
+    expect(shown(picker)).toEqual(['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)', 'Coffee', 'Cake']);
+    expect([before.rows.length, picker.state.filterKey - before.filterKey]).toEqual([7, 1]);
     picker.categoryFilter('Cà phê');
-    expect([picker.search.text, names(picker.picker.shown).length]).toEqual(['', 4]);
+    expect([picker.search.text, shown(picker).length]).toEqual(['', 4]);
     picker.changeCheckAll(true);
-    expect(names(picker.picker.selection)).toEqual(['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)']);
+    expect([ticked(picker), picker.state.checkAll]).toEqual([
+      ['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)'],
+      true,
+    ]);
     picker.categoryFilter('All items');
-    expect(picker.picker.checkAll).toBe(false);
+    expect([ticked(picker), picker.state.checkAll]).toEqual([
+      ['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)'],
+      false,
+    ]);
   });
 
   it('CANCEL leaves the job; CONFIRM keeps earlier products first and matches a confirmed variant by id', async () => {
     const { catalogue, tea } = world();
     catalogue.listProductAssociate = [tea];
     const first = await open(catalogue);
-    first.itemSelected(2, first.picker.shown[2]!);
+    first.itemSelected(2);
     first.cancel();
     expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea']);
 
     const second = await open(catalogue);
-    second.itemChangeCheck(6, second.picker.shown[6]!, true);
-    second.itemChangeCheck(2, second.picker.shown[2]!, true);
+    second.itemChangeCheck(6, true);
+    second.itemChangeCheck(2, true);
     second.save();
     expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
 
     const third = await open(catalogue);
-    const medium = third.picker.shown[2]!;
-    expect(third.isChecked(medium)).toBe(true);
-    third.itemChangeCheck(2, medium, true);
+    expect(third.state.rows[2]!.checked).toBe(true);
+    third.itemChangeCheck(2, true);
     third.save();
     expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
   });
