@@ -63,6 +63,10 @@ export type PickerSnapshot = {
   readonly filterKey: number;
 };
 
+function filterTextsOf(place: Pick<ScreenPlace, 'texts'>, catalogue: PickerCatalogue): string[] {
+  return [place.texts().tx021_default_filter_category, ...catalogue.listCategory.map((c) => c.categoryName)];
+}
+
 type Picked = { readonly shown: readonly Product[]; readonly selection: readonly Product[]; readonly checkAll: boolean };
 
 /** The product picker of a label job: it starts from the job's products and replaces them on CONFIRM. */
@@ -78,14 +82,12 @@ export class PrintProductAssignmentScreenState extends ScreenState<'PrintProduct
     place: ScreenPlace<'PrintProductAssignmentScreen'>,
     private readonly catalogue: PickerCatalogue,
   ) {
-    super(place, { rows: [], checkAll: false, filterTexts: [], filterKey: 0 });
+    // The drop-down is drawn before the screen is created: it needs its entries from the start.
+    super(place, { rows: [], checkAll: false, filterTexts: filterTextsOf(place, catalogue), filterKey: 0 });
   }
 
   private get filterTexts(): string[] {
-    return [
-      this.place.texts().tx021_default_filter_category,
-      ...this.catalogue.listCategory.map((c) => c.categoryName),
-    ];
+    return filterTextsOf(this.place, this.catalogue);
   }
 
   private categoryNameOf(product: Product): string | null {
@@ -98,9 +100,7 @@ export class PrintProductAssignmentScreenState extends ScreenState<'PrintProduct
 
   protected override onCreate(): void {
     this.place.frame.configure({ visibleNavigationButton: false, title: this.place.texts().tx095_title_screen });
-    const filterTexts = this.filterTexts;
-    this.filter.selectedValue = filterTexts[0]!;
-    this.publish({ filterTexts });
+    this.filter.selectedValue = this.filterTexts[0]!;
     this.set({ selection: [...this.catalogue.listProductAssociate] });
     const clock = this.place.shell.clock;
     const timer = clock.setTimeout(() => this.prepareDataEnvironment(), PICKER_LOAD_DELAY_MS);
