@@ -200,6 +200,7 @@ export function browserAppServices(
       get config() {
         return viewModels.config;
       },
+      session: () => locator.get(Tokens.session),
     },
     review: {
       get transaction() {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Emitter } from '../../utils/lifecycle';
 import { AreaGroup } from '../../model/AreaGroup';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { Employee } from '../../model/Employee';
@@ -20,7 +21,6 @@ import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
 import { AreaSelling, type AreaDeps } from './AreaSelling';
 import { AreaSellingScreenState } from './AreaSellingScreenState';
-import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
 import type { CartDeps, CartDialogs } from './SellingCart';
 import { AreaSectionBuilder, buildAreaSections, employeesById } from './areaSections';
 import { OpeningReceiptAction } from './OpeningReceiptAction';
@@ -145,7 +145,9 @@ class FakeOrders {
     this.detailReceiptOpening = null;
     return Promise.resolve(true);
   };
-  stateChanged = () => undefined;
+  private readonly changes = new Emitter<void>();
+  readonly onDidChangeState = this.changes.event;
+  stateChanged = () => this.changes.fire();
 }
 
 let shell: ShellFixture;
@@ -496,8 +498,7 @@ describe('AreaSellingScreenState', () => {
     orders.listReceiptOpeningRes = [order(1, '1-1-0-0001', 2), order(2, '1-1-0-0002', null)];
     const { state, place } = openScreen(row.layout);
     await flush();
-    const shown = row.layout === ScreenType.tablet ? place.tabletFrame().part.state.subScreen : null;
-    expect([state.state.title, shown instanceof ReceiptCheckingSubScreenState]).toEqual(['Coverage 1/4', row.panel]);
+    expect([state.state.title, state.panel?.view.state.showsCart ?? false]).toEqual(['Coverage 1/4', row.panel]);
     await place.frame.onBackPressed();
     await flush();
     expect([stack(), state.isGone]).toEqual([[row.selling], true]);

@@ -7,7 +7,7 @@ import type { StackPlace } from '../shell/StackPlace';
 import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
 import { CartPanel } from './CartPanel';
 import type { OpenReceiptDeps } from './OpenReceiptList';
-import { openOptions, openOver } from './openOver';
+import { openOptions, openOver, placeOver } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
@@ -35,6 +35,8 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
   readonly cart: SellingCart | null;
   readonly panel: CartPanel | null;
   private readonly subscriptions: Disposable[] = [];
+  /** The tablet's sale, whose changes the tiles follow (an area taken or freed by the cart's orders). */
+  private readonly sale: SellingCartParts['deps']['transaction'] | null;
 
   constructor(
     override readonly place: StackPlace<AreaId>,
@@ -59,34 +61,17 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
       deps.dialogs,
     );
     const parts = place.layout === ScreenType.tablet ? deps.cart : undefined;
+    const over = placeOver(place, {});
     this.cart = parts
-      ? new SellingCart(
-          {
-            shell,
-            layout: place.layout,
-            session: deps.area.session,
-            nextScreen: (entry) => this.open(entry),
-            redraw: () => {
-              this.area.rebuild();
-              this.panel?.refresh();
-            },
-            openReceipts: () => this.panel?.openReceipts(),
-            openLineEditor: () => this.panel?.openLineEditor(),
-          },
-          parts.deps,
-          parts.dialogs,
-        )
+      ? new SellingCart(over, parts.deps, parts.dialogs, {
+          openReceipts: () => this.panel?.openReceipts(),
+          openLineEditor: () => this.panel?.openLineEditor(),
+        })
       : null;
     // The tablet frame is made before the frame is first read.
     this.panel =
-      parts && this.cart
-        ? new CartPanel(
-            { shell, session: deps.area.session, frame: place.tabletFrame(), open: (entry) => this.open(entry) },
-            this.cart,
-            parts,
-            deps.openReceipts,
-          )
-        : null;
+      parts && this.cart ? new CartPanel(over, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
+    this.sale = parts?.deps.transaction ?? null;
   }
 
   protected override onCreate(): void {
@@ -106,6 +91,7 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
         if (why === 'shellRefresh') this.area.refreshView();
       }),
     );
+    if (this.sale) this.subscriptions.push(this.sale.onDidChangeState(() => this.area.rebuild()));
     this.area.create();
   }
 
@@ -119,5 +105,6 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
   protected override onDestroy(): void {
     for (const subscription of this.subscriptions) subscription.dispose();
     this.area.dispose();
+    this.panel?.dispose();
   }
 }

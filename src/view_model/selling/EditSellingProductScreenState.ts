@@ -72,14 +72,16 @@ export class EditSellingProductSubScreenState extends BaseSubScreenState {
   readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }>;
 
   constructor(
-    parent: SubScreenParent &
-      ReadableState<{ readonly isKeyboardVisible: boolean }> & { showToastPerDenied(text: string): void },
+    parent: SubScreenParent & {
+      readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }>;
+      showToastPerDenied(text: string): void;
+    },
     shell: ShellServices,
     deps: LineEditorDeps,
     dialogs: LineEditorDialogs,
   ) {
     super(parent);
-    this.keyboard = parent;
+    this.keyboard = parent.keyboard;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the place reads the state's live flag
     const state = this;
     this.editor = new LineEditor(
