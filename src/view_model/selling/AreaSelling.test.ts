@@ -13,7 +13,7 @@ import { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
 import { SaleArea } from '../../model/SaleArea';
 import { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
@@ -153,10 +153,12 @@ class FakeOrders {
 let shell: ShellFixture;
 let orders: FakeOrders;
 let session: AppSessionConfig;
-let opened: { entry: ScreenEntry; clear: boolean }[];
-let denied: string[];
+let opened: { entry: { readonly screenId: string }; clear: boolean }[];
 let chosen: OpeningReceiptAction[];
 let sut: AreaSelling;
+/** The red permission toasts shown and waiting. */
+const denied = () =>
+  [shell.dialogs.toasts.state.current, ...shell.dialogs.toasts.state.waiting].flatMap((t) => (t ? [t.text] : []));
 
 function areaDeps(): AreaDeps {
   return {
@@ -173,13 +175,11 @@ function make(layout = ScreenType.phone): AreaSelling {
     {
       shell,
       layout,
-      isDestroyed: false,
-      nextScreen: (entry, options) => {
-        opened.push({ entry, clear: options?.isClearBackStack === true });
+      isGone: false,
+      open: (entry, options) => {
+        opened.push({ entry, clear: options?.clearBackStack === true });
         return Promise.resolve(undefined);
       },
-      cartPanelRedraw: () => undefined,
-      showToastPerDenied: (text) => denied.push(text),
     },
     deps,
     { chooseOpeningAction: () => Promise.resolve(chosen.shift() ?? OpeningReceiptAction.REMOVE_SELECTED) },
@@ -212,7 +212,6 @@ beforeEach(async () => {
   session.permissionAccess.sellPer = true;
   session.permissionAccess.cancelReceiptOpeningPer = true;
   opened = [];
-  denied = [];
   chosen = [];
   sut = make();
 });
@@ -402,7 +401,7 @@ describe('AreaSelling', () => {
       chosen = [OpeningReceiptAction.CANCEL];
       await sut.itemSelectedCallback(0, T1);
       await flush();
-      expect([denied, orders.calls]).toEqual([['Not authorized to cancel sent order items!'], ['detail 1']]);
+      expect([denied(), orders.calls]).toEqual([['Not authorized to cancel sent order items!'], ['detail 1']]);
 
       session.permissionAccess.cancelReceiptOpeningPer = true;
       chosen = [OpeningReceiptAction.CANCEL];
@@ -463,7 +462,7 @@ describe('AreaSelling', () => {
     session.permissionAccess.sellPer = false;
     sut.itemLongPressCallback(0, T1);
     await sut.itemSelectedCallback(0, T1);
-    expect([denied, opened]).toEqual([['Not authorized to create orders!', 'Not authorized to create orders!'], []]);
+    expect([denied(), opened]).toEqual([['Not authorized to create orders!', 'Not authorized to create orders!'], []]);
   });
 });
 

@@ -1,13 +1,10 @@
 import type { Disposable } from '../../utils/lifecycle';
-import type { ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
-import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
 import { CartPanel } from './CartPanel';
 import type { OpenReceiptDeps } from './OpenReceiptList';
-import { openOptions, openOver, placeOver } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
@@ -43,34 +40,17 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
     deps: AreaScreenDeps,
   ) {
     super(place, { title: '' });
-    const { shell } = place;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the area logic reads the state's live flag
-    const state = this;
-    this.area = new AreaSelling(
-      {
-        shell,
-        layout: place.layout,
-        get isDestroyed() {
-          return state.isGone;
-        },
-        nextScreen: (entry, options) => this.open(entry, options),
-        cartPanelRedraw: () => this.panel?.refresh(),
-        showToastPerDenied: (text) => place.frame.showToastPerDenied(text),
-      },
-      deps.area,
-      deps.dialogs,
-    );
+    this.area = new AreaSelling(place, deps.area, deps.dialogs);
     const parts = place.layout === ScreenType.tablet ? deps.cart : undefined;
-    const over = placeOver(place, {});
     this.cart = parts
-      ? new SellingCart(over, parts.deps, parts.dialogs, {
+      ? new SellingCart(place, parts.deps, parts.dialogs, {
           openReceipts: () => this.panel?.openReceipts(),
           openLineEditor: () => this.panel?.openLineEditor(),
         })
       : null;
     // The tablet frame is made before the frame is first read.
     this.panel =
-      parts && this.cart ? new CartPanel(over, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
+      parts && this.cart ? new CartPanel(place, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
     this.sale = parts?.deps.transaction ?? null;
   }
 
@@ -93,13 +73,6 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
     );
     if (this.sale) this.subscriptions.push(this.sale.onDidChangeState(() => this.area.rebuild()));
     this.area.create();
-  }
-
-  private open<J extends ScreenId>(
-    entry: ScreenEntry<J>,
-    options?: { isClearBackStack?: boolean },
-  ): Promise<ScreenResult<J> | undefined> {
-    return openOver(this.place, entry, {}, openOptions(options));
   }
 
   protected override onDestroy(): void {
