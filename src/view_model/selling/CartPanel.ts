@@ -153,10 +153,6 @@ export class CartPanel implements SubScreenParent {
     return this.frame;
   }
 
-  showToastPerDenied(text: string): void {
-    this.frame.showToastPerDenied(text);
-  }
-
   /** A fresh cart panel; the line editor or the drafts list it replaces goes. */
   showCart(): void {
     if (this.frame.isDestroyed) return;
