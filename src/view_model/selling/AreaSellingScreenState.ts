@@ -5,6 +5,7 @@ import type { StackPlace } from '../shell/StackPlace';
 import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
 import { CartPanel } from './CartPanel';
 import type { OpenReceiptDeps } from './OpenReceiptList';
+import { placeOver } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
@@ -40,17 +41,18 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
     deps: AreaScreenDeps,
   ) {
     super(place, { title: '' });
-    this.area = new AreaSelling(place, deps.area, deps.dialogs);
+    const over = placeOver(place, {}, () => this.isGone);
+    this.area = new AreaSelling(over, deps.area, deps.dialogs);
     const parts = place.layout === ScreenType.tablet ? deps.cart : undefined;
     this.cart = parts
-      ? new SellingCart(place, parts.deps, parts.dialogs, {
+      ? new SellingCart(over, parts.deps, parts.dialogs, {
           openReceipts: () => this.panel?.openReceipts(),
           openLineEditor: () => this.panel?.openLineEditor(),
         })
       : null;
     // The tablet frame is made before the frame is first read.
     this.panel =
-      parts && this.cart ? new CartPanel(place, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
+      parts && this.cart ? new CartPanel(over, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
     this.sale = parts?.deps.transaction ?? null;
   }
 

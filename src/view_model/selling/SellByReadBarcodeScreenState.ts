@@ -58,7 +58,11 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
     const tablet = place.layout === ScreenType.tablet;
     const { parts } = deps;
     // Nothing is read while another screen is over this one; back in front, the screen closes.
-    const over = placeOver(place, { covered: () => this.camera.pause(), resumed: () => this.leave() });
+    const over = placeOver(
+      place,
+      { covered: () => this.camera.pause(), resumed: () => this.leave() },
+      () => this.isGone,
+    );
     this.over = over;
     this.cart = new SellingCart(
       over,

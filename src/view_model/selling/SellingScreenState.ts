@@ -100,10 +100,11 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
     // The tablet frame carries the side menu's links; it is made before the frame is first read.
     const frame = tablet ? place.tabletFrame(deps.menuSession) : null;
     // Every screen the parts open goes over this one: the page pauses, and resumes on the way back.
-    const over = placeOver(place, {
-      covered: () => this.page.prepareForNavigation(),
-      resumed: () => this.page.resumed(),
-    });
+    const over = placeOver(
+      place,
+      { covered: () => this.page.prepareForNavigation(), resumed: () => this.page.resumed() },
+      () => this.isGone,
+    );
     this.page = new SellingPage(over, deps.selling, deps.dialogs, {
       holder: tablet ? TabletSellingScreen : SellingScreen,
       scannedCode: (code) => this.handleResultReadBarcode(code),

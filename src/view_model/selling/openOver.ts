@@ -38,12 +38,17 @@ export async function openOver<I extends ScreenId, J extends ScreenId>(
 /** A selling screen's place as its parts see it: every screen they open goes over the screen with `hooks`. */
 export type OverPlace<I extends ScreenId> = Pick<ScreenPlace<I>, 'shell' | 'layout' | 'isGone' | 'texts' | 'open'>;
 
-export function placeOver<I extends ScreenId>(place: StackPlace<I>, hooks: OverHooks): OverPlace<I> {
+/** `gone` is the screen's own reading: its state goes with its view, before its route may leave the stack. */
+export function placeOver<I extends ScreenId>(
+  place: StackPlace<I>,
+  hooks: OverHooks,
+  gone: () => boolean = () => place.isGone,
+): OverPlace<I> {
   return {
     shell: place.shell,
     layout: place.layout,
     get isGone() {
-      return place.isGone;
+      return gone();
     },
     texts: () => place.texts(),
     open: <J extends ScreenId>(entry: ScreenEntry<J>, options?: OpenOptions) => openOver(place, entry, hooks, options),
