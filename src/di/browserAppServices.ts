@@ -144,7 +144,7 @@ export function browserAppServices(
       return locator.get(Tokens.importOrderViewModel);
     },
     get print() {
-      return locator.get(Tokens.printViewModel);
+      return locator.get(Tokens.printing);
     },
   };
   return {
@@ -220,7 +220,7 @@ export function browserAppServices(
         return viewModels.peripheral;
       },
       get print() {
-        return locator.get(Tokens.printViewModel);
+        return locator.get(Tokens.printing);
       },
       session: () => locator.get(Tokens.session),
     },
