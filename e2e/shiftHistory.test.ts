@@ -127,7 +127,7 @@ describe('the shift history in Chromium', () => {
 
       // The report of that shift: the same figures, the note at closing.
       await row.click();
-      if (tablet) await sub().locator('[data-sub-screen="DetailBatchReportSubScreen"]').waitFor();
+      if (tablet) await sub().locator('[data-sub-screen="DetailBatchReportScreen"]').waitFor();
       else await waitForScreen(page, 'DetailBatchReportScreen');
       const report = page.getByTestId('shift-report');
       await report.waitFor();
