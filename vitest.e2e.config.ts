@@ -1,8 +1,24 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
-// Each file runs its own server, print bridge and Chromium: half the cores leaves room for the browsers' own threads.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
+// A browser test mostly waits on its page: one file per core keeps the cores busy.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, availableParallelism());
+
+// The walks through every screen take several times a usual file. Vitest orders by the last run's times once it
+// has them; before (a fresh clone) it would order by size, and these small files would start last and keep the
+// run waiting.
+const LONG_FILES = /\/screenLooks\.[^/]+\.test\.ts$/;
+
+class LongFilesFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    return [
+      ...sorted.filter((f) => LONG_FILES.test(f.moduleId)),
+      ...sorted.filter((f) => !LONG_FILES.test(f.moduleId)),
+    ];
+  }
+}
 
 export default defineConfig({
   test: {
@@ -15,6 +31,7 @@ export default defineConfig({
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: workers,
+    sequence: { sequencer: LongFilesFirst },
     passWithNoTests: true,
   },
 });

@@ -2,18 +2,18 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openDevice, useShop } from './journey';
-import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirOwnColour } from './steps/accessibility';
-import { chooseFirstShop, choosePos, waitForScreen } from './steps/bootFlow';
-import { sayIn } from './steps/texts';
-import { tapProduct } from './steps/sellingSteps';
-import { catalogueTexts } from './steps/shopDaySteps';
+import { openDevice, useShop } from '../journey';
+import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirOwnColour } from './accessibility';
+import { chooseFirstShop, choosePos, waitForScreen } from './bootFlow';
+import { sayIn } from './texts';
+import { tapProduct } from './sellingSteps';
+import { catalogueTexts } from './shopDaySteps';
 
 const t = catalogueTexts('vi');
 
 // Every screen the demo shop reaches, in Vietnamese, read as a shop would meet it: axe-core's rules, 48-pixel
 // targets, no control outside the window, no text cut without its ellipsis, and each text standing out from the
-// colour drawn behind it.
+// colour drawn behind it. One file a layout (screenLooks.*.test.ts), so the three walks run side by side.
 const LAYOUTS = [
   { name: 'phone 360', viewport: { width: 360, height: 780 }, tablet: false, pos: 'Quầy 1' },
   { name: 'phone 390', viewport: { width: 390, height: 844 }, tablet: false, pos: 'Quầy điện thoại' },
@@ -47,127 +47,132 @@ async function look(page: Page, where: string, findings: Findings): Promise<void
 const routeShown = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '');
 
-describe('the screens of the demo shop, in Vietnamese at phone and tablet width', () => {
-  const demoShop = useShop();
+export type WalkLayout = (typeof LAYOUTS)[number]['name'];
 
-  it.each(LAYOUTS)(
-    '$name: from the sign-in through a sale, the side menu and the settings hub',
-    async ({ viewport, tablet, pos }) => {
-      const findings: Findings = {};
-      const prefix = tablet ? 'Tablet' : '';
-      const selling = `${prefix}SellingScreen`;
-      const { page, context } = await openDevice(demoShop, {
-        layout: tablet ? 'tablet' : 'phone',
-        viewport,
-        language: 'vi',
-        touch: !tablet,
-        persistentStorage: false,
-      });
-      await look(page, 'sign-in', findings);
+/** The walk of one layout, as a file's tests. */
+export function describeScreenWalk(layout: WalkLayout): void {
+  describe('the screens of the demo shop, in Vietnamese at phone and tablet width', () => {
+    const demoShop = useShop();
 
-      await page.getByLabel('Tài khoản').fill('demo');
-      await page.getByLabel('Mật khẩu').fill('demo1234');
-      await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-      const shop = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
-      await shop.waitFor();
-      await look(page, 'shop choice', findings);
-      await chooseFirstShop(page, sayIn('vi'));
-      const posDialog = page.getByRole('dialog', { name: /máy POS|THIẾT BỊ POS/i });
-      await posDialog.waitFor();
-      await look(page, 'POS choice', findings);
-      await choosePos(page, pos === 'Quầy 1' ? { posName: pos } : { newPosName: pos }, sayIn('vi'));
+    it.each(LAYOUTS.filter((row) => row.name === layout))(
+      '$name: from the sign-in through a sale, the side menu and the settings hub',
+      async ({ viewport, tablet, pos }) => {
+        const findings: Findings = {};
+        const prefix = tablet ? 'Tablet' : '';
+        const selling = `${prefix}SellingScreen`;
+        const { page, context } = await openDevice(demoShop, {
+          layout: tablet ? 'tablet' : 'phone',
+          viewport,
+          language: 'vi',
+          touch: !tablet,
+          persistentStorage: false,
+        });
+        await look(page, 'sign-in', findings);
 
-      await waitForScreen(page, 'EnterPinCodeScreen');
-      await look(page, 'PIN', findings);
-      for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
-      await waitForScreen(page, selling);
-      const gate = page.getByTestId('shift-gate');
-      await gate.waitFor();
-      await look(page, 'selling, no shift', findings);
+        await page.getByLabel('Tài khoản').fill('demo');
+        await page.getByLabel('Mật khẩu').fill('demo1234');
+        await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+        const shop = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
+        await shop.waitFor();
+        await look(page, 'shop choice', findings);
+        await chooseFirstShop(page, sayIn('vi'));
+        const posDialog = page.getByRole('dialog', { name: /máy POS|THIẾT BỊ POS/i });
+        await posDialog.waitFor();
+        await look(page, 'POS choice', findings);
+        await choosePos(page, pos === 'Quầy 1' ? { posName: pos } : { newPosName: pos }, sayIn('vi'));
 
-      await gate.getByRole('button', { name: /mở ca/i }).click();
-      const openShift = page.getByTestId('open-batch-dialog');
-      await openShift.waitFor();
-      await look(page, 'open shift', findings);
-      for (const field of await openShift.getByRole('textbox').all()) await field.fill('500000');
-      await openShift.getByRole('button', { name: /^Mở ca$/i }).click();
-      await gate.waitFor({ state: 'detached' });
-      await look(page, 'selling', findings);
+        await waitForScreen(page, 'EnterPinCodeScreen');
+        await look(page, 'PIN', findings);
+        for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
+        await waitForScreen(page, selling);
+        const gate = page.getByTestId('shift-gate');
+        await gate.waitFor();
+        await look(page, 'selling, no shift', findings);
 
-      // Two of one item, so its refund asks the quantity on a keypad.
-      await tapProduct(page, 'Bánh mì thịt nướng');
-      await tapProduct(page, 'Bánh mì thịt nướng');
-      await addWithToppingsVi(page, 'Trà đào cam sả', findings);
-      await look(page, 'selling with a cart', findings);
+        await gate.getByRole('button', { name: /mở ca/i }).click();
+        const openShift = page.getByTestId('open-batch-dialog');
+        await openShift.waitFor();
+        await look(page, 'open shift', findings);
+        for (const field of await openShift.getByRole('textbox').all()) await field.fill('500000');
+        await openShift.getByRole('button', { name: /^Mở ca$/i }).click();
+        await gate.waitFor({ state: 'detached' });
+        await look(page, 'selling', findings);
 
-      // The line editor of the drink, and done.
-      if (tablet) await page.getByTestId('sold-line').last().click();
-      else {
-        await page.getByRole('button', { name: 'Sửa món' }).last().click();
-        await waitForScreen(page, 'EditSellingProductScreen');
-      }
-      const editor = page.getByTestId('line-editor');
-      await editor.waitFor();
-      await look(page, 'line editor', findings);
-      await editor
-        .getByRole('button', { name: /^xong$/i })
-        .first()
-        .click();
-      if (!tablet) await waitForScreen(page, selling);
-      else await page.getByTestId('cart-panel').waitFor();
+        // Two of one item, so its refund asks the quantity on a keypad.
+        await tapProduct(page, 'Bánh mì thịt nướng');
+        await tapProduct(page, 'Bánh mì thịt nướng');
+        await addWithToppingsVi(page, 'Trà đào cam sả', findings);
+        await look(page, 'selling with a cart', findings);
 
-      // The sale: review (phone), checkout, cash, done.
-      if (!tablet) {
-        await page.getByTestId('invoice-title').click();
-        await waitForScreen(page, 'ReceiptCheckingScreen');
-        await look(page, 'order review', findings);
-      }
-      await page
-        .locator('button:visible', { hasText: /THANH TOÁN/ })
-        .last()
-        .click();
-      await waitForScreen(page, 'PreparePaymentScreen');
-      await look(page, 'checkout', findings);
-      await page.getByRole('button', { name: 'TIỀN MẶT', exact: true }).click();
-      await waitForScreen(page, 'ConfirmPaymentScreen');
-      await look(page, 'cash payment', findings);
-      await page.getByRole('button', { name: /XONG$/ }).click();
-      await waitForScreen(page, selling);
+        // The line editor of the drink, and done.
+        if (tablet) await page.getByTestId('sold-line').last().click();
+        else {
+          await page.getByRole('button', { name: 'Sửa món' }).last().click();
+          await waitForScreen(page, 'EditSellingProductScreen');
+        }
+        const editor = page.getByTestId('line-editor');
+        await editor.waitFor();
+        await look(page, 'line editor', findings);
+        await editor
+          .getByRole('button', { name: /^xong$/i })
+          .first()
+          .click();
+        if (!tablet) await waitForScreen(page, selling);
+        else await page.getByTestId('cart-panel').waitFor();
 
-      // Every entry of the side menu, and back.
-      const menuButton = page.getByRole('button', { name: /menu/i }).first();
-      await menuButton.click();
-      const menu = page.getByTestId('side-menu');
-      await menu.waitFor();
-      await look(page, 'side menu', findings);
-      const entries = await menu.locator('ul').first().getByRole('button').allInnerTexts();
-      for (const [index, title] of entries.entries()) {
-        if (index === 0) continue;
-        if (!(await page.getByTestId('side-menu').isVisible()))
-          await page.getByRole('button', { name: /menu/i }).first().click();
-        await page.getByTestId('side-menu').locator('ul').first().getByRole('button').nth(index).click();
+        // The sale: review (phone), checkout, cash, done.
+        if (!tablet) {
+          await page.getByTestId('invoice-title').click();
+          await waitForScreen(page, 'ReceiptCheckingScreen');
+          await look(page, 'order review', findings);
+        }
         await page
-          .waitForFunction(
-            (id) => document.querySelector('[data-route]:last-of-type')?.getAttribute('data-route') !== id,
-            selling,
-            { timeout: 5_000 },
-          )
-          .catch(() => undefined);
-        const screen = await routeShown(page);
-        await look(page, `${title} (${screen})`, findings);
-        if (/ConfigManagerScreen$/.test(screen)) await walkHub(page, findings);
-        if (/ReceiptManagerScreen$/.test(screen)) await walkReceipts(page, findings);
-        if (/StorageMenuScreen$/.test(screen)) await walkLabelJob(page, findings, tablet);
-        if (/ProductManagerScreen$/.test(screen)) await walkStickerTemplates(page, findings);
-        await backTo(page, selling);
-      }
+          .locator('button:visible', { hasText: /THANH TOÁN/ })
+          .last()
+          .click();
+        await waitForScreen(page, 'PreparePaymentScreen');
+        await look(page, 'checkout', findings);
+        await page.getByRole('button', { name: 'TIỀN MẶT', exact: true }).click();
+        await waitForScreen(page, 'ConfirmPaymentScreen');
+        await look(page, 'cash payment', findings);
+        await page.getByRole('button', { name: /XONG$/ }).click();
+        await waitForScreen(page, selling);
 
-      await context.close();
-      expect(findings).toEqual({});
-    },
-    600_000,
-  );
-});
+        // Every entry of the side menu, and back.
+        const menuButton = page.getByRole('button', { name: /menu/i }).first();
+        await menuButton.click();
+        const menu = page.getByTestId('side-menu');
+        await menu.waitFor();
+        await look(page, 'side menu', findings);
+        const entries = await menu.locator('ul').first().getByRole('button').allInnerTexts();
+        for (const [index, title] of entries.entries()) {
+          if (index === 0) continue;
+          if (!(await page.getByTestId('side-menu').isVisible()))
+            await page.getByRole('button', { name: /menu/i }).first().click();
+          await page.getByTestId('side-menu').locator('ul').first().getByRole('button').nth(index).click();
+          await page
+            .waitForFunction(
+              (id) => document.querySelector('[data-route]:last-of-type')?.getAttribute('data-route') !== id,
+              selling,
+              { timeout: 5_000 },
+            )
+            .catch(() => undefined);
+          const screen = await routeShown(page);
+          await look(page, `${title} (${screen})`, findings);
+          if (/ConfigManagerScreen$/.test(screen)) await walkHub(page, findings);
+          if (/ReceiptManagerScreen$/.test(screen)) await walkReceipts(page, findings);
+          if (/StorageMenuScreen$/.test(screen)) await walkLabelJob(page, findings, tablet);
+          if (/ProductManagerScreen$/.test(screen)) await walkStickerTemplates(page, findings);
+          await backTo(page, selling);
+        }
+
+        await context.close();
+        expect(findings).toEqual({});
+      },
+      600_000,
+    );
+  });
+}
 
 /** Back to `screenId` by the browser's back, screen by screen. */
 async function backTo(page: Page, screenId: string): Promise<void> {
