@@ -176,14 +176,25 @@ export async function differenceFromNode(
   return differing / (node.width * node.height);
 }
 
-/** Pays the cart in cash with the total handed over, from the selling screen back to it. */
-export async function payCash(page: Page, layout: Layout): Promise<void> {
-  await page.locator('button', { hasText: 'PAY' }).click();
+/**
+ * Pays the cart in cash, from the selling screen back to `selling`: the total handed over, or (`suggested`) the first
+ * suggested amount typed in; DONE, or (`print`) DONE - PRINT RECEIPT.
+ */
+export async function payCash(
+  page: Page,
+  selling: Layout | string,
+  options: { readonly suggested?: boolean; readonly print?: boolean } = {},
+): Promise<void> {
+  await page.locator('button', { hasText: 'PAY' }).last().click();
   await waitForScreen(page, 'PreparePaymentScreen');
   await page.getByRole('button', { name: 'CASH', exact: true }).click();
   await waitForScreen(page, 'ConfirmPaymentScreen');
-  await page.getByRole('button', { name: /DONE$/ }).click();
-  await waitForScreen(page, layout.selling);
+  if (options.suggested) {
+    await page.getByLabel('Cash received', { exact: true }).focus();
+    await page.getByTestId('amount-suggestions').getByRole('button').first().click();
+  }
+  await page.getByRole('button', { name: options.print ? 'DONE - PRINT RECEIPT' : /DONE$/ }).click();
+  await waitForScreen(page, typeof selling === 'string' ? selling : selling.selling);
 }
 
 /** The digits, grouping and sign of a money text, without its currency symbol. */
