@@ -27,7 +27,8 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['scripts/testClock.setup.ts', 'e2e/quiet.setup.ts'],
-    testTimeout: 60_000,
+    // A journey signs in and walks several screens; with every stage side by side a loaded machine takes its time.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: workers,

@@ -12,6 +12,7 @@ import { decodePng, lumaAt } from '../../src/printer/RgbaImage';
 import { ScreenshotController } from '../../src/printer/ScreenshotController';
 import type { Layout } from '../journey';
 import { waitForScreen } from './bootFlow';
+import type { Say } from './texts';
 
 /** The share of differing pixels under which a print is taken for the Node drawing (the renderers' own bound). */
 export const PRINT_THRESHOLD = 0.005;
@@ -29,6 +30,19 @@ export type LanPrinter = {
   readonly label?: boolean;
   readonly isDefault: boolean;
 };
+
+/** The side menu's PRODUCT: the layout's product manager. */
+export async function openProductManager(page: Page, layout: Layout, say: Say): Promise<void> {
+  await page
+    .getByRole('button', { name: say('Open the menu') })
+    .first()
+    .click();
+  await page
+    .getByTestId('side-menu')
+    .getByRole('button', { name: say('PRODUCT'), exact: true })
+    .click();
+  await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
+}
 
 /** A LAN printer added as the owner adds one, from the printer form; back on the selling screen after. */
 export async function addLanPrinter(page: Page, layout: Layout, printer: LanPrinter): Promise<void> {
