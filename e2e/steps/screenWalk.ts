@@ -27,6 +27,15 @@ type Findings = Record<string, Record<string, readonly string[]>>;
 
 /** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */
 async function look(page: Page, where: string, findings: Findings): Promise<void> {
+  // A sub-screen's header shows its title a moment after the frame: read the screen once titled (one that never is
+  // is still read, and its empty title found).
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim()),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   const found: Record<string, readonly string[]> = {
     axe: (await axeViolations(page)).map((v) => `${v.rule}: ${v.nodes.join(' | ')}`),
     small: await smallTargets(page),
