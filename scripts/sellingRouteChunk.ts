@@ -5,7 +5,7 @@ import type { CodeSplittingGroup } from 'rolldown';
 import type { Plugin } from 'vite';
 
 /** The modules the route to selling loads by `import()`, past the first screen. */
-const ROUTE_ROOTS = [
+export const ROUTE_ROOTS: readonly string[] = [
   'src/di/SessionModule.ts',
   'src/view_model/AppViewModel.ts',
   'src/view/screen/account/EnterPinCodeScreen.tsx',

@@ -54,7 +54,7 @@ const SESSION_TOKENS = [
   Tokens.sessionHolders,
   Tokens.transactionViewModel,
   Tokens.peripheralViewModel,
-  Tokens.printViewModel,
+  Tokens.printing,
   Tokens.productViewModel,
   Tokens.productEditViewModel,
   Tokens.customerViewModel,
@@ -66,6 +66,9 @@ const SESSION_TOKENS = [
   Tokens.storageViewModel,
   Tokens.consumableViewModel,
 ] as const;
+
+/** The print view model, in a module of its own loaded at the first print. */
+export const PRINT_MODULE = 'print';
 
 /** The management and report screens' registrations, in a module loaded with the first of their screens. */
 export const MANAGERS_MODULE = 'managers';
@@ -166,6 +169,10 @@ export const StartModule = {
       // The session's view models reach the account view model: it loads first.
       const [{ SessionModule }] = await Promise.all([import('./SessionModule'), locator.loadModule(ACCOUNT_MODULE)]);
       return (l) => SessionModule.sessionConfigDI(l, adapters);
+    });
+    locator.registerDeferred(PRINT_MODULE, [Tokens.printViewModel], async () => {
+      const [{ PrintModule }] = await Promise.all([import('./PrintModule'), locator.loadModule(SESSION_MODULE)]);
+      return (l) => PrintModule.printConfigDI(l);
     });
     locator.registerDeferred(MANAGERS_MODULE, MANAGERS_TOKENS, async () => {
       const [{ ManagersModule }] = await Promise.all([import('./ManagersModule'), locator.loadModule(SESSION_MODULE)]);

@@ -9,7 +9,7 @@ import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
 import { renderedTestPrintSamples } from '../printer/testPrintSamples';
 import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
-import { PrintViewModel } from '../view_model/print/PrintViewModel';
+import { DeferredPrinting } from '../view_model/print/Printing';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
 import { StorageViewModel } from '../view_model/StorageViewModel';
@@ -55,7 +55,7 @@ export const ViewModelModule = {
           session: l.get(Tokens.session),
           synDataService: l.get(Tokens.synDataService),
           catalogue: l.get(Tokens.productViewModel),
-          print: l.get(Tokens.printViewModel),
+          print: l.get(Tokens.printing),
           connectivity: l.get(Tokens.connectivity),
           saleStore: l.get(Tokens.transactionProvider),
           // A recorded sale removes the draft it was continued from.
@@ -84,25 +84,11 @@ export const ViewModelModule = {
           ),
         }),
     );
-    locator.registerSessionSingleton(Tokens.printViewModel, (l) => {
-      const config = l.get(Tokens.configViewModel);
-      const peripheral = l.get(Tokens.peripheralViewModel);
-      const product = l.get(Tokens.productViewModel);
-      return new PrintViewModel({
-        screenManager: screen(l),
-        config,
-        peripheral,
-        product,
-        session: l.get(Tokens.session),
-        transport: l.get(Tokens.printerTransport),
-        innerPrinter: l.get(Tokens.innerPrinter),
-        clock: l.get(Tokens.clock),
-        renderer: {
-          screenshotController: l.get(Tokens.screenshotController),
-          printTextStyle: l.get(Tokens.printTextStyle),
-        },
-      });
-    });
+    // The print view model's code comes at the first print (`PrintModule`).
+    locator.registerSessionSingleton(
+      Tokens.printing,
+      (l) => new DeferredPrinting(() => l.getAsync(Tokens.printViewModel), screen(l)),
+    );
     locator.registerSessionSingleton(
       Tokens.productViewModel,
       (l) =>

@@ -49,15 +49,17 @@ function untilLoaded(load: () => Promise<void>): () => Promise<void> | null {
  * those off the route to selling load the management and report screens' module with it.
  */
 function familyLoader(composed: Composition, onLoaded: () => void): (family: ScreenFamily) => Promise<void> | null {
-  // The session's texts come with its code.
+  // The route to selling's texts come with the session's code; the others with the first screen past it.
   const session = untilLoaded(() =>
-    Promise.all([composed.loadSession(), S.loadGroup('session')]).then(() => {
+    Promise.all([composed.loadSession(), S.loadGroup('selling')]).then(() => {
       onLoaded();
       // So the printers load and the barcode scanner listens from the session's first screen on.
       composed.locator.get(Tokens.peripheralViewModel);
     }),
   );
-  const managers = untilLoaded(() => Promise.all([session(), composed.loadManagers()]).then(() => undefined));
+  const managers = untilLoaded(() =>
+    Promise.all([session(), composed.loadManagers(), S.loadGroup('session')]).then(() => undefined),
+  );
   return (family) => {
     if (BEFORE_SIGN_IN.has(family)) return null;
     return SESSION_ONLY.has(family) ? session() : managers();
@@ -142,7 +144,7 @@ export function browserAppServices(
       return locator.get(Tokens.importOrderViewModel);
     },
     get print() {
-      return locator.get(Tokens.printViewModel);
+      return locator.get(Tokens.printing);
     },
   };
   return {
@@ -200,6 +202,7 @@ export function browserAppServices(
       get config() {
         return viewModels.config;
       },
+      session: () => locator.get(Tokens.session),
     },
     review: {
       get transaction() {
@@ -218,7 +221,7 @@ export function browserAppServices(
         return viewModels.peripheral;
       },
       get print() {
-        return locator.get(Tokens.printViewModel);
+        return locator.get(Tokens.printing);
       },
       session: () => locator.get(Tokens.session),
     },

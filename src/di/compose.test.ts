@@ -97,7 +97,7 @@ describe('compose', () => {
     expect(deferred).toBeGreaterThan(0);
   });
 
-  it('registers the runtime, then the model, database, service and start modules, then the account, the session and the managers deferred, in order', () => {
+  it('registers the runtime, then the model, database, service and start modules, then the account, the session, the print view model and the managers deferred, in order', () => {
     const sut = track(composeForTests());
 
     expect(sut.locator.tokens.map((token) => token.name)).toEqual([
@@ -165,7 +165,7 @@ describe('compose', () => {
       'SessionHolders',
       'TransactionViewModel',
       'PeripheralViewModel',
-      'PrintViewModel',
+      'Printing',
       'ProductViewModel',
       'ProductEditViewModel',
       'CustomerViewModel',
@@ -176,6 +176,8 @@ describe('compose', () => {
       'ImportOrderViewModel',
       'StorageViewModel',
       'ConsumableViewModel',
+      // The print view model, deferred apart from the session
+      'PrintViewModel',
       // Management and report screens, deferred apart from the session
       'EmployeeService',
       'ShopService',
@@ -270,12 +272,13 @@ describe('compose', () => {
     const print = sut.locator.get(Tokens.printViewModel);
     const made = locator.lookups.filter((name) => /^(Config|Peripheral|Product)ViewModel$/.test(name));
     const sale = sut.locator.get(Tokens.transactionViewModel);
+    const printing = sut.locator.get(Tokens.printing);
     const handlersWhileSignedIn = keys.handlerCount;
     sut.signOut();
 
     expect({
       made,
-      salePrintsThrough: sale.print === print,
+      salePrintsThrough: sale.print === printing,
       handlersWhileSignedIn,
       handlersAfterSignOut: keys.handlerCount,
       freshRegistry: sut.locator.get(Tokens.peripheralViewModel) !== print['peripheral'],

@@ -6,7 +6,7 @@ import { ModelModule } from './ModelModule';
 import { registerRuntime } from './registerRuntime';
 import { ScreenManagerSlot } from './ScreenManagerSlot';
 import { ServiceModule } from './ServiceModule';
-import { MANAGERS_MODULE, SESSION_MODULE, StartModule } from './StartModule';
+import { MANAGERS_MODULE, PRINT_MODULE, SESSION_MODULE, StartModule } from './StartModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
 
 /** A filled locator, the context it built, and the two ends of a session. */
@@ -64,7 +64,9 @@ export function compose(
       await locator.allReady();
       opening ??= locator.get(Tokens.database).initDatabase();
       await opening;
-      if (!options.deferSession) await locator.loadModule(MANAGERS_MODULE);
+      if (!options.deferSession) {
+        await Promise.all([locator.loadModule(MANAGERS_MODULE), locator.loadModule(PRINT_MODULE)]);
+      }
     },
     loadSession: () => locator.loadModule(SESSION_MODULE),
     loadManagers: () => locator.loadModule(MANAGERS_MODULE),

@@ -89,6 +89,7 @@ import type { PaymentMethodViewModel } from '../view_model/PaymentMethodViewMode
 import type { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import type { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
 import type { PrintViewModel } from '../view_model/print/PrintViewModel';
+import type { Printing } from '../view_model/print/Printing';
 import { Token } from './AppModule';
 
 /** The platform adapters one runtime hands to the composition. */
@@ -237,6 +238,8 @@ export const Tokens = {
   paymentMethodViewModel: new Token<PaymentMethodViewModel>('PaymentMethodViewModel'),
   peripheralViewModel: new Token<PeripheralViewModel>('PeripheralViewModel'),
   printViewModel: new Token<PrintViewModel>('PrintViewModel'),
+  /** The prints, through the print view model once its code is in. */
+  printing: new Token<Printing>('Printing'),
   countryFeatureViewModel: new Token<CountryFeatureViewModel>('CountryFeatureViewModel'),
   importOrderViewModel: new Token<ImportOrderViewModel>('ImportOrderViewModel'),
   consumableViewModel: new Token<ConsumableViewModel>('ConsumableViewModel'),

@@ -641,27 +641,32 @@ describe('S', () => {
       expect([german, s.sunday, freshAll.messageCatalogue.fetchedParts()]).toEqual([
         ['Sunday', 'Shop: Q1', []],
         'Sunday',
-        ['en/session'],
+        ['en/selling', 'en/session'],
       ]);
     });
   });
 
   describe('groups', () => {
-    it('bring only the start texts until the session group loads, then its texts in the current language', async () => {
+    it('bring only the start texts, then each group that loads, in the current language', async () => {
       vi.resetModules();
       const fresh = await import('./S');
       const freshAll = await import('./messages_all');
       fresh.S.keepOnly(['start']);
       const s = await fresh.S.load('vi');
-      const before = [s.back_button, (s as unknown as Record<string, unknown>).tx021_hint_search];
-      const fetchedBefore = freshAll.messageCatalogue.fetchedParts();
+      const shown = () => {
+        const texts = s as unknown as Record<string, unknown>;
+        return [texts.back_button, texts.tx021_hint_search, texts.tx071_discount];
+      };
+      const fetched = () => freshAll.messageCatalogue.fetchedParts().sort();
+      const start = [shown(), fetched()];
+      await fresh.S.loadGroup('selling');
+      const selling = [shown(), fetched()];
       await fresh.S.loadGroup('session');
       await fresh.S.load('en');
-      expect([before, fetchedBefore, s.tx021_hint_search, freshAll.messageCatalogue.fetchedParts().sort()]).toEqual([
-        ['Quay lại', undefined],
-        ['vi/start'],
-        'Search...',
-        ['en/session', 'vi/session', 'vi/start'],
+      expect([start, selling, [shown(), fetched()]]).toEqual([
+        [['Quay lại', undefined, undefined], ['vi/start']],
+        [['Quay lại', 'Tìm kiếm...', undefined], ['en/selling', 'vi/selling', 'vi/start']],
+        [['Back', 'Search...', 'Discount'], ['en/selling', 'en/session', 'vi/selling', 'vi/session', 'vi/start']],
       ]);
     });
 
@@ -670,9 +675,10 @@ describe('S', () => {
       let failing = true;
       const table = (text: string) => () => Promise.resolve({ greeting: text });
       const sut = new MessageCatalogue({
-        en: { start: table('Hello'), session: table('Hello') },
+        en: { start: table('Hello'), selling: table('Hello'), session: table('Hello') },
         vi: {
           start: () => (failing ? Promise.reject(new Error('offline')) : Promise.resolve({ greeting: 'Xin chào' })),
+          selling: table('Xin chào'),
           session: table('Xin chào'),
         },
       });

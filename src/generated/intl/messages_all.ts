@@ -2,15 +2,16 @@ import { startTexts as englishStartTexts } from './en/start';
 import { applyEntry, MessageLookup, type MessageTable } from './MessageLookup';
 
 // The message lookup: the installed catalogues and the default locale that every text read follows.
-// Each language comes in two groups: `start`, what shows before the session loads, and `session`,
-// everything past sign-in. English start texts are part of the program (they are the accessors' defaults);
-// every other part is fetched by a dynamic import the first time it is needed.
+// Each language comes in three groups: `start`, what shows before the session loads, `selling`, what the
+// route to selling shows past it, and `session`, everything else past sign-in. English start texts are part of
+// the program (they are the accessors' defaults); every other part is fetched by a dynamic import the first
+// time it is needed.
 
 /** A part of the catalogue that is fetched as one. */
-export type TextGroup = 'start' | 'session';
+export type TextGroup = 'start' | 'selling' | 'session';
 
 /** Every group, in the order they load. */
-export const TEXT_GROUPS: readonly TextGroup[] = ['start', 'session'];
+export const TEXT_GROUPS: readonly TextGroup[] = ['start', 'selling', 'session'];
 
 /** The default locale before any language is loaded. */
 const INITIAL_LOCALE = 'en_US';
@@ -23,10 +24,12 @@ export type GroupLoaders = Readonly<Record<Language, Readonly<Record<TextGroup, 
 const GROUP_LOADERS: GroupLoaders = {
   en: {
     start: () => Promise.resolve(englishStartTexts),
+    selling: () => import('./sellingTexts_en').then((m) => m.englishSellingTexts),
     session: () => import('./sessionTexts_en').then((m) => m.englishSessionTexts),
   },
   vi: {
     start: () => import('./vi/start').then((m) => m.startTexts),
+    selling: () => import('./sellingTexts_vi').then((m) => m.vietnameseSellingTexts),
     session: () => import('./sessionTexts_vi').then((m) => m.vietnameseSessionTexts),
   },
 };

@@ -1,7 +1,6 @@
 import type { MessageTable } from './MessageLookup';
 import { accountTexts } from './en/account';
 import { bankSpeakerTexts } from './en/bankSpeaker';
-import { cartLineTexts } from './en/cartLine';
 import { catalogueManagerTexts } from './en/catalogueManager';
 import { customerTexts } from './en/customer';
 import { messagesTexts } from './en/messages';
@@ -11,28 +10,22 @@ import { paymentTexts } from './en/payment';
 import { paymentMethodTexts } from './en/paymentMethod';
 import { printerTexts } from './en/printer';
 import { productEditorTexts } from './en/productEditor';
-import { receiptTexts } from './en/receipt';
 import { reportTexts } from './en/report';
 import { roleReportMenuTexts } from './en/roleReportMenu';
-import { sellingTexts } from './en/selling';
 import { settingsTexts } from './en/settings';
-import { sharedTexts } from './en/shared';
 import { shiftTexts } from './en/shift';
 import { storageTexts } from './en/storage';
 import { templateTexts } from './en/template';
 
-// The English texts that arrive with the session: every group of screens past sign-in. Only the catalogue
-// loader imports this module (with `import()`), so the first screen does not download it.
+// The English texts of the screens past selling (sellingTexts_en.ts holds those of the route to selling). Only
+// the catalogue loader imports this module (with `import()`), so neither the first screen nor the route to
+// selling downloads it.
 
-/** The English sources past sign-in, by area. */
+/** The English sources past selling, by area. */
 export const englishSessionAreas = {
-  shared: sharedTexts,
   account: accountTexts,
-  selling: sellingTexts,
-  cartLine: cartLineTexts,
   payment: paymentTexts,
   customer: customerTexts,
-  receipt: receiptTexts,
   report: reportTexts,
   shift: shiftTexts,
   template: templateTexts,
@@ -49,7 +42,7 @@ export const englishSessionAreas = {
   messages: messagesTexts,
 } as const;
 
-/** The session's English texts in one table. */
+/** The English texts past selling in one table. */
 export const englishSessionTexts: MessageTable = Object.assign(
   {},
   ...Object.values(englishSessionAreas),

@@ -1,7 +1,6 @@
 import type { MessageTable } from './MessageLookup';
 import { accountTexts } from './vi/account';
 import { bankSpeakerTexts } from './vi/bankSpeaker';
-import { cartLineTexts } from './vi/cartLine';
 import { catalogueManagerTexts } from './vi/catalogueManager';
 import { customerTexts } from './vi/customer';
 import { messagesTexts } from './vi/messages';
@@ -11,28 +10,21 @@ import { paymentTexts } from './vi/payment';
 import { paymentMethodTexts } from './vi/paymentMethod';
 import { printerTexts } from './vi/printer';
 import { productEditorTexts } from './vi/productEditor';
-import { receiptTexts } from './vi/receipt';
 import { reportTexts } from './vi/report';
 import { roleReportMenuTexts } from './vi/roleReportMenu';
-import { sellingTexts } from './vi/selling';
 import { settingsTexts } from './vi/settings';
-import { sharedTexts } from './vi/shared';
 import { shiftTexts } from './vi/shift';
 import { storageTexts } from './vi/storage';
 import { templateTexts } from './vi/template';
 
-// The Vietnamese texts that arrive with the session, named as their English counterparts in
-// sessionTexts_en.ts. Only the catalogue loader imports this module (with `import()`).
+// The Vietnamese texts of the screens past selling, named as their English counterparts in sessionTexts_en.ts.
+// Only the catalogue loader imports this module (with `import()`).
 
-/** The Vietnamese sources past sign-in, by area. */
+/** The Vietnamese sources past selling, by area. */
 export const vietnameseSessionAreas: { readonly [area: string]: MessageTable } = {
-  shared: sharedTexts,
   account: accountTexts,
-  selling: sellingTexts,
-  cartLine: cartLineTexts,
   payment: paymentTexts,
   customer: customerTexts,
-  receipt: receiptTexts,
   report: reportTexts,
   shift: shiftTexts,
   template: templateTexts,
@@ -49,7 +41,7 @@ export const vietnameseSessionAreas: { readonly [area: string]: MessageTable } =
   messages: messagesTexts,
 };
 
-/** The session's Vietnamese texts in one table. */
+/** The Vietnamese texts past selling in one table. */
 export const vietnameseSessionTexts: MessageTable = Object.assign(
   {},
   ...Object.values(vietnameseSessionAreas),

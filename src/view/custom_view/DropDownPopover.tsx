@@ -1,8 +1,8 @@
 // The open list of a drop-down and its popover: loaded with the first drop-down opened, so a screen that only
 // shows drop-downs closed does not download the popover library.
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { Popover } from 'radix-ui';
 import { useRef, useState, type CSSProperties } from 'react';
+import { useFixedRows } from '../hooks/useFixedRows';
 import styles from './dropdown.module.css';
 import { FieldButton, VIRTUAL_LIST_FROM, type Entry, type FieldProps } from './dropdownField';
 
@@ -54,26 +54,19 @@ function OptionList(props: OptionListProps) {
 function VirtualOptionList(props: OptionListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const selected = props.entries.findIndex((e) => e.key === props.selectedKey);
-  // eslint-disable-next-line react-hooks/incompatible-library -- this list is drawn anew from the virtualizer every time; nothing memoises it
-  const virtualizer = useVirtualizer({
+  const view = useFixedRows({
+    scroller,
     count: props.entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
+    rowHeight: ROW_HEIGHT,
     overscan: 5,
-    initialRect: { width: 0, height: LIST_HEIGHT },
     // Before layout (and where nothing is laid out) the list counts as its fixed height.
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { ...rect, height: LIST_HEIGHT })),
+    initialHeight: LIST_HEIGHT,
     initialOffset: Math.max(0, selected) * ROW_HEIGHT,
   });
   return (
     <div ref={scroller} className={styles.virtualScroller} style={{ height: LIST_HEIGHT }}>
-      <div
-        role="listbox"
-        aria-rowcount={props.entries.length}
-        style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
-      >
-        {virtualizer.getVirtualItems().map((row) => (
+      <div role="listbox" aria-rowcount={props.entries.length} style={{ height: view.totalSize, position: 'relative' }}>
+        {view.rows.map((row) => (
           <Option
             key={props.entries[row.index].key}
             {...props}

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
+import { useFixedRows } from '../hooks/useFixedRows';
 
 /**
  * A scrolling list that draws only the rows in view (and a few around them), so a list of thousands of
@@ -16,16 +16,14 @@ export function VirtualRows<T extends { readonly key: string | number }>(props: 
 }) {
   const { rows } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn anew from the virtualizer every time; nothing memoises it
-  const virtualizer = useVirtualizer({
+  const view = useFixedRows({
+    scroller,
     count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => props.rowHeight,
+    rowHeight: props.rowHeight,
     overscan: 6,
-    getItemKey: (index) => rows[index]!.key,
     paddingEnd: props.paddingEnd ?? 0,
     // Before the first measure (and in a DOM without layout) a screenful is drawn.
-    initialRect: { width: 0, height: 800 },
+    initialHeight: 800,
   });
   return (
     <div
@@ -35,10 +33,10 @@ export function VirtualRows<T extends { readonly key: string | number }>(props: 
       data-testid={props.testId}
       data-count={rows.length}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
+      <div style={{ height: view.totalSize, position: 'relative' }}>
+        {view.rows.map((item) => (
           <div
-            key={item.key}
+            key={rows[item.index]!.key}
             style={{ position: 'absolute', top: item.start, left: 0, right: 0, height: props.rowHeight }}
           >
             {props.renderRow(rows[item.index]!, item.index)}

@@ -1,5 +1,5 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type PointerEvent } from 'react';
+import { useFixedRows } from '../hooks/useFixedRows';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import type { GroupShortcutObject, ShortcutObjectView } from '../../view_model/selling/ShortcutObjectView';
@@ -26,22 +26,19 @@ function GroupPage(props: {
   const s = useTexts();
   const { items } = props.group;
   const scroller = useRef<HTMLDivElement | null>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn anew from the virtualizer every time; nothing memoises them
-  const virtualizer = useVirtualizer({
+  const view = useFixedRows({
+    scroller,
     count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
+    rowHeight: ROW_HEIGHT,
     overscan: 5,
-    initialRect: { width: 0, height: PAGE_HEIGHT },
     // Before layout (and where nothing is laid out) the page counts as its fixed height.
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { ...rect, height: PAGE_HEIGHT })),
+    initialHeight: PAGE_HEIGHT,
   });
   if (items.length === 0) return <p className={styles.empty}>{s.empty_data}</p>;
   return (
     <div ref={scroller} className={styles.scroller}>
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => (
+      <div style={{ height: view.totalSize, position: 'relative' }}>
+        {view.rows.map((row) => (
           <div
             key={row.index}
             className={styles.slot}

@@ -34,6 +34,7 @@ import type { ProductViewModel } from '../ProductViewModel';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { PeripheralViewModel } from './PeripheralViewModel';
 import { orderTicketLines, printCopy, stickerLines, type PrintHooks } from './PrintHooks';
+import { PRINTER_UNREACHABLE } from './Printing';
 import {
   categoryOf,
   isUsableTask,
@@ -122,8 +123,6 @@ export type PrintJob = {
   readonly closeAfterMs?: number;
 };
 
-/** The printer that cannot be reached: the screen shows the model text. */
-export const PRINTER_UNREACHABLE = 9996;
 /** Waits of 1 s for a busy printer before a job takes it over. */
 export const MAX_BUSY_WAITS = 60;
 const BUSY_WAIT_MS = 1000;

@@ -22,7 +22,7 @@ import type { ImportOrderViewModel } from '../ImportOrderViewModel';
 import type { BootServices } from '../loading/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
-import type { PrintViewModel } from '../print/PrintViewModel';
+import type { Printing } from '../print/Printing';
 import type { FileShare } from '../../platform/share/FileShare';
 import type { ProductEditViewModel } from '../ProductEditViewModel';
 import type { ProductViewModel } from '../ProductViewModel';
@@ -57,7 +57,7 @@ export type SharedViewModels = {
   readonly countryFeature: CountryFeatureViewModel;
   readonly importOrder: ImportOrderViewModel;
   /** Printing receipts, labels and kitchen tickets on the printers of this device. */
-  readonly print: PrintViewModel;
+  readonly print: Printing;
 };
 
 /** The view models made per screen: the screen that makes one owns it and disposes it (`useOwned`). */

@@ -23,7 +23,6 @@ export const orderFlowTexts = {
   tx0621_delete_sale_area_message: 'Are you sure you want to delete sales area [{1}]?',
   tx0621_disable_receipt_opening_warning:
     'If you disable the Open Invoice and Sell by Area feature, products with time-based charging will not be displayed on the point of sale screen.',
-  tx0621_empty_area_group: 'No groups',
   tx0621_inside_group_title: 'Belongs to Group',
   tx0621_load_data_error: 'Failed to load data!\nPlease try again.',
   tx0621_receipt_opening: 'Open Invoices',

@@ -50,7 +50,6 @@ export const organisationTexts = {
   tx065_confirm_delete:
     'Deleting POS [{1}] may cause the device currently using this POS to stop!\nAre you sure you want to delete?',
   tx065_create_pos_button: 'ADD POS',
-  tx065_create_pos_fail: 'Error occurred while creating POS!\nPlease try again.',
   tx065_create_pos_success: 'Successfully created POS [{1}].',
   tx065_delete_button: 'DELETE POS',
   tx065_guide_select_shop: '*Note: Each POS device assigned to a shop cannot be changed!',
@@ -113,7 +112,6 @@ export const organisationTexts = {
   tx0610_title_header: 'Set up PIN code',
 
   // tx0619
-  tx0619_insert_sample_success: 'Successfully added sample data',
   tx0619_title_screen: 'Create Sample Data',
   tx0619_warning_message:
     'Automatically creating sample data will be very effective when you are learning how to create products in your business model.\n\n*Note that if you have already created many product categories for yourself, using the add sample data feature may disrupt your product data!',

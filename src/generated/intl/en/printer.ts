@@ -41,7 +41,6 @@ export const printerTexts = {
   tx0612_test_print_button: 'TEST PRINT',
   tx0612_title_header: 'Add Printer',
   tx0612_turn_on_bluetooth_msg: 'Please turn on Bluetooth and try again',
-  tx0612_unknown_name_printer: 'Unknown name printer',
   tx0612_update_button: 'SAVE CHANGES',
   tx0612_update_title_header: 'Edit Printer Information',
   tx0612_using_for_title: 'Used for',

@@ -13,8 +13,6 @@ export const productEditorTexts = {
     '* Note:\n- In cases where multiple conditions for the selling price are satisfied, the system will use the price from the first condition that is satisfied from top to bottom.\n- You can drag and drop to rearrange the order of price conditions.',
   tx032_additional_price_warning:
     'You need to enter a price for the [Main Selling Price] before creating additional conditional selling prices.',
-  tx032_additional_private_item_1: 'Label: {1} | Applied to: {2} | From: {3} | To: {4} | Price: {5}',
-  tx032_additional_private_item_2: 'Label: {1} | Applied to: {2} | Cycle: {3} | From: {4} | To: {5} | Price: {6}',
   tx032_advance_group_title: 'Advanced Settings',
   tx032_all_modifiers_option: 'All',
   tx032_allow_add_quick_note: 'Filter Quick Note Labels',
@@ -117,8 +115,6 @@ export const productEditorTexts = {
   tx032_update_product_button: 'SAVE CHANGES',
   tx032_update_product_error: 'An error occurred while updating the product information!\nPlease try again.',
   tx032_update_product_success: 'The item [{1}] has been updated with new information.',
-  tx032_value_down: 'Down',
-  tx032_value_up: 'Up',
   tx032_variable_product_guide: 'How to create product variants',
   tx032_variation_product_group: 'Add Product Variants',
   tx032_variation_product_title: 'Add Additional Variants',

@@ -97,4 +97,14 @@ export const sellingTexts = {
     'Account names consist of uppercase letters, lowercase letters, and numbers with a length ranging from 8 to 30 characters. Note: Special characters are not allowed.',
   tx021_variation_selection_title: 'Selectable Variations',
   tx021_wait_few_minutes: 'Creating sample data...\nThis process may take some time.',
+  // Shown on the route to selling, beside the texts of other screens' families.
+  tx032_additional_private_item_1: 'Label: {1} | Applied to: {2} | From: {3} | To: {4} | Price: {5}',
+  tx032_additional_private_item_2: 'Label: {1} | Applied to: {2} | Cycle: {3} | From: {4} | To: {5} | Price: {6}',
+  tx032_value_down: 'Down',
+  tx032_value_up: 'Up',
+  tx0612_unknown_name_printer: 'Unknown name printer',
+  tx0619_insert_sample_success: 'Successfully added sample data',
+  tx061_open_batch_at: 'Opened at:',
+  tx0621_empty_area_group: 'No groups',
+  tx065_create_pos_fail: 'Error occurred while creating POS!\nPlease try again.',
 } as const;

@@ -41,7 +41,6 @@ export const settingsTexts = {
   tx061_manual_synchronize_description: 'Use when the application does not automatically sync new data.',
   tx061_manual_synchronize_title: 'Manual Synchronization',
   tx061_note_open_batch: 'Note:',
-  tx061_open_batch_at: 'Opened at:',
   tx061_open_batch_by: 'Opened by:',
   tx061_open_receipt_area_selling_guide: 'Manage open invoices for unpaid orders and sales areas such as tables, rooms',
   tx061_open_receipt_area_selling_title: 'Open Invoices and Seat-based Sales',

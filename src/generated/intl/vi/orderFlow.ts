@@ -24,7 +24,6 @@ export const orderFlowTexts: { readonly [key: string]: string | ((...args: never
   tx0621_delete_sale_area_message: 'Bạn có chắc muốn xóa khu vực bán [{1}]?',
   tx0621_disable_receipt_opening_warning:
     'Nếu tắt tính năng Hoá đơn mở và bán theo khu vực, các sản phẩm tính tiền theo thời gian sẽ không hiển thị trên màn hình bán hàng.',
-  tx0621_empty_area_group: 'Không có nhóm',
   tx0621_inside_group_title: 'Thuộc nhóm',
   tx0621_load_data_error: 'Tải dữ liệu không thành công!\nVui lòng thử lại.',
   tx0621_receipt_opening: 'Hoá đơn mở',

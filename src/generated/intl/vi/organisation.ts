@@ -51,7 +51,6 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
   tx065_confirm_delete:
     'Xoá POS [{1}] có thể khiến thiết bị đang sử dụng POS này bị buộc dừng!\nBạn có chắc chắn muốn xoá?',
   tx065_create_pos_button: '+ Thêm máy POS mới',
-  tx065_create_pos_fail: 'Có lỗi xảy ra khi tạo POS!\nVui lòng thử lại.',
   tx065_create_pos_success: 'Tạo POS [{1}] thành công.',
   tx065_delete_button: 'XOÁ POS',
   tx065_guide_select_shop: '*Chú ý: Cửa hàng đã gán cho mỗi thiết bị POS sẽ không thể thay đổi!',
@@ -115,7 +114,6 @@ export const organisationTexts: { readonly [key: string]: string | ((...args: ne
   tx0610_title_header: 'Thiết lập mã PIN',
 
   // tx0619
-  tx0619_insert_sample_success: 'Đã thêm dữ liệu mẫu thành công',
   tx0619_title_screen: 'Tạo dữ liệu mẫu',
   tx0619_warning_message:
     'Tự động tạo dữ liệu mẫu sẽ rất hữu ích khi bạn đang tìm hiểu cách tạo sản phẩm theo mô hình kinh doanh của mình.\n\n*Chú ý: nếu bạn đã tự tạo nhiều danh mục sản phẩm, việc dùng tính năng thêm dữ liệu mẫu có thể làm xáo trộn dữ liệu sản phẩm của bạn!',

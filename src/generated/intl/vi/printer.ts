@@ -42,7 +42,6 @@ export const printerTexts: { readonly [key: string]: string | ((...args: never[]
   tx0612_test_print_button: 'IN THỬ',
   tx0612_title_header: 'Thêm máy in',
   tx0612_turn_on_bluetooth_msg: 'Vui lòng bật Bluetooth và thử lại',
-  tx0612_unknown_name_printer: 'Máy in không rõ tên',
   tx0612_update_button: 'LƯU THAY ĐỔI',
   tx0612_update_title_header: 'Sửa thông tin máy in',
   tx0612_using_for_title: 'In loại',

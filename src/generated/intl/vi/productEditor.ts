@@ -11,8 +11,6 @@ export const productEditorTexts: { readonly [key: string]: string | ((...args: n
   tx032_additional_price_note:
     '* Chú ý:\n- Khi nhiều điều kiện giá bán cùng thoả mãn, hệ thống sẽ dùng giá của điều kiện thoả mãn đầu tiên tính từ trên xuống dưới.\n- Bạn có thể kéo thả để sắp xếp lại thứ tự các điều kiện giá.',
   tx032_additional_price_warning: 'Bạn cần nhập giá cho [Giá bán chính] trước khi tạo thêm giá bán theo điều kiện.',
-  tx032_additional_private_item_1: 'Nhãn: {1} | Áp dụng theo: {2} | Từ: {3} | Đến: {4} | Giá: {5}',
-  tx032_additional_private_item_2: 'Nhãn: {1} | Áp dụng theo: {2} | Chu kỳ: {3} | Từ: {4} | Đến: {5} | Giá: {6}',
   tx032_advance_group_title: 'Thiết lập nâng cao',
   tx032_all_modifiers_option: 'Tất cả',
   tx032_allow_add_quick_note: 'Lọc nhãn [Ghi chú] nhanh',
@@ -115,8 +113,6 @@ export const productEditorTexts: { readonly [key: string]: string | ((...args: n
   tx032_update_product_button: 'LƯU THAY ĐỔI',
   tx032_update_product_error: 'Có lỗi xảy ra khi cập nhật thông tin sản phẩm!\nVui lòng thử lại.',
   tx032_update_product_success: 'Mặt hàng [{1}] đã được cập nhật thông tin mới.',
-  tx032_value_down: 'Trở xuống',
-  tx032_value_up: 'Trở lên',
   tx032_variable_product_guide: 'Cách tạo biến thể sản phẩm',
   tx032_variation_product_group: 'Thêm biến thể sản phẩm',
   tx032_variation_product_title: 'Thêm biến thể khác',

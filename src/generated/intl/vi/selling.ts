@@ -96,4 +96,14 @@ export const sellingTexts: { readonly [key: string]: string | ((...args: never[]
     'Tên tài khoản tối thiểu từ 8 đến 30 ký tự, có thể bao gồm chữ hoa, chữ thường.\n *Lưu ý: Không bao gồm các ký tự đặc biệt!',
   tx021_variation_selection_title: 'Chọn biến thể',
   tx021_wait_few_minutes: 'Đang tạo dữ liệu mẫu...\nQuá trình này có thể mất một lúc.',
+  // Shown on the route to selling, beside the texts of other screens' families.
+  tx032_additional_private_item_1: 'Nhãn: {1} | Áp dụng theo: {2} | Từ: {3} | Đến: {4} | Giá: {5}',
+  tx032_additional_private_item_2: 'Nhãn: {1} | Áp dụng theo: {2} | Chu kỳ: {3} | Từ: {4} | Đến: {5} | Giá: {6}',
+  tx032_value_down: 'Trở xuống',
+  tx032_value_up: 'Trở lên',
+  tx0612_unknown_name_printer: 'Máy in không rõ tên',
+  tx0619_insert_sample_success: 'Đã thêm dữ liệu mẫu thành công',
+  tx061_open_batch_at: 'Giờ mở ca:',
+  tx0621_empty_area_group: 'Không có nhóm',
+  tx065_create_pos_fail: 'Có lỗi xảy ra khi tạo POS!\nVui lòng thử lại.',
 };

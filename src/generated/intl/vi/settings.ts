@@ -42,7 +42,6 @@ export const settingsTexts: { readonly [key: string]: string | ((...args: never[
   tx061_manual_synchronize_description: 'Tải lại dữ liệu mới nhất từ máy chủ.',
   tx061_manual_synchronize_title: 'Đồng bộ ngay',
   tx061_note_open_batch: 'Ghi chú:',
-  tx061_open_batch_at: 'Giờ mở ca:',
   tx061_open_batch_by: 'Người mở ca:',
   tx061_open_receipt_area_selling_guide:
     'Quản lý hoá đơn mở cho đơn hàng chưa thanh toán và khu vực bán như bàn, phòng',

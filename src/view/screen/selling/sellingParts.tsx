@@ -1,6 +1,5 @@
 // The parts the phone and the tablet selling screens share: the bottom bar, the search row, the product grid
 // and list (virtualised), the extension page, the category strip and the open-shift gate.
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { Product } from '../../../model/Product';
@@ -19,6 +18,7 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
+import { useFixedRows } from '../../hooks/useFixedRows';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { ClockIcon, ListIcon, PlusIcon, TableIcon } from './icons';
@@ -175,27 +175,26 @@ export function ProductsView(props: {
   const gap = 3;
   const tile = grid ? Math.floor((width - gap * (columns - 1)) / columns) : 0;
   const rows = Math.ceil(products.length / columns);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are drawn anew from the virtualizer every time; nothing memoises it
-  const virtualizer = useVirtualizer({
+  const rowHeight = grid ? tile + gap : ROW_HEIGHT;
+  const view = useFixedRows({
+    scroller,
     count: width > 0 ? rows : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => (grid ? tile + gap : ROW_HEIGHT),
+    rowHeight,
     overscan: 3,
     // Room below the last row, so the floating buttons never cover it.
     paddingEnd: 96,
   });
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, tile, grid]);
   return (
     <div ref={scroller} className={styles.products} data-testid="products" data-count={products.length}>
       {products.length === 0 ? (
         <p className={styles.empty}>{s.empty_data}</p>
       ) : (
-        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((row) => (
+        <div style={{ height: view.totalSize, position: 'relative' }}>
+          {view.rows.map((row) => (
             <div
-              key={row.key}
+              key={row.index}
               className={grid ? styles.gridRow : undefined}
-              style={{ position: 'absolute', top: row.start, left: 0, right: 0, height: row.size, gap }}
+              style={{ position: 'absolute', top: row.start, left: 0, right: 0, height: rowHeight, gap }}
             >
               {products.slice(row.index * columns, row.index * columns + columns).map((product, i) => {
                 const position = row.index * columns + i;
