@@ -27,15 +27,38 @@ type Findings = Record<string, Record<string, readonly string[]>>;
 
 /** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */
 async function look(page: Page, where: string, findings: Findings): Promise<void> {
-  // A sub-screen's header shows its title a moment after the frame: read the screen once titled (one that never is
-  // is still read, and its empty title found).
-  await page
-    .waitForFunction(
-      () => [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim()),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
+  // Read the screen at rest: a sub-screen's header titled (its title comes a moment after the frame), and ten frames
+  // in a row without a running animation or a change of the page (a part made again beside a list, say). A screen
+  // that never settles is read all the same after a few seconds, and what it shows then is found.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let still = 0;
+        let settled = false;
+        const observer = new MutationObserver(() => (still = 0));
+        const done = () => {
+          settled = true;
+          observer.disconnect();
+          clearTimeout(bound);
+          resolve();
+        };
+        const bound = setTimeout(done, 5_000);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const titled = () =>
+          [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim());
+        const moving = () =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const frame = () => {
+          if (settled) return;
+          still = titled() && !moving() ? still + 1 : 0;
+          if (still >= 10) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
   const found: Record<string, readonly string[]> = {
     axe: (await axeViolations(page)).map((v) => `${v.rule}: ${v.nodes.join(' | ')}`),
     small: await smallTargets(page),
