@@ -199,6 +199,16 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
         .first()
         .click();
       await expect.poll(() => marked.getAttribute('aria-label')).toBe(sticker);
+      // The logo is changed in the receipt settings: beside the templates on a tablet, pushed on a phone.
+      await page.getByRole('button', { name: 'CLICK HERE TO CHANGE' }).click();
+      if (tablet) {
+        const beside = page.locator('[data-route="TablePrintLabelTemplateManagerScreen"] [data-part="sub"]');
+        await beside.getByText('Common Invoice Configuration').waitFor();
+        await beside.getByRole('button', { name: 'SAVE' }).waitFor();
+      } else {
+        await waitForScreen(page, 'ConfigReceiptScreen');
+      }
+      await shot(page, `${name}-6-receipt-settings`);
       await context.close();
     },
   );

@@ -126,7 +126,7 @@ export function sellingFixture(products: readonly Product[], inCart: readonly Pr
     session: () => session,
   };
   const receipt = { saveDraftReceipt: () => Promise.resolve(), synLastReceipt: () => Promise.resolve() };
-  const cart: CartDeps = { catalogue, transaction, config: { listTagNote: [] }, receipt };
+  const cart: CartDeps = { catalogue, transaction, config: { listTagNote: [] }, receipt, session: () => session };
   const review: ReviewDeps = {
     transaction,
     receipt,

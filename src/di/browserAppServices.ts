@@ -202,6 +202,7 @@ export function browserAppServices(
       get config() {
         return viewModels.config;
       },
+      session: () => locator.get(Tokens.session),
     },
     review: {
       get transaction() {

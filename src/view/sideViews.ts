@@ -125,4 +125,13 @@ export const SIDE_VIEWS: SideRegistry = {
   CreateEmployeeSubScreen: lazy(() =>
     import('./screen/organisation/CreateEmployeeTablet').then((m) => ({ default: m.CreateEmployeeTablet })),
   ),
+  // The receipt settings and the template choice beside the receipt menu (and the sticker manager).
+  ConfigReceiptScreen: lazy(() =>
+    import('./screen/setup/ConfigReceiptTablet').then((m) => ({ default: m.ConfigReceiptTablet })),
+  ),
+  ReceiptTemplateSelectionScreen: lazy(() =>
+    import('./screen/setup/ReceiptTemplateSelectionTablet').then((m) => ({
+      default: m.ReceiptTemplateSelectionTablet,
+    })),
+  ),
 };

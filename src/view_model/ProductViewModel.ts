@@ -282,6 +282,11 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     this.listProductAssociate = [];
   }
 
+  /** The products a picker confirmed. */
+  setProductsAssociate(products: readonly Product[]): void {
+    this.listProductAssociate = [...products];
+  }
+
   // ---------------------------------------------------------------- tiles
 
   /**

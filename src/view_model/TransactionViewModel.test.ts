@@ -9,6 +9,8 @@ import { catalogueProduct, makeSale } from '../../devserver/testing/saleFixtures
 import { openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
 import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';
+import { Discount } from '../model/Discount';
+import { DiscountType } from '../model/DiscountType';
 import { Product, type ProductFields } from '../model/Product';
 import { ProductType } from '../model/ProductType';
 import { ProgressStatus } from '../model/ProgressStatus';
@@ -72,6 +74,43 @@ const receipt = () => vm().receiptInProgress!;
 const add = (product: Product, options: { modifiers?: Product[]; quantity?: number } = {}) =>
   vm().addSoldProduct(null, options.modifiers ?? [], null, options.quantity ?? null, product, null);
 const lines = () => receipt().listSoldProduct.map((l) => [l.productName, l.quantity, l.listModifiers.length]);
+
+describe('TransactionViewModel: the cart and the order buttons change the sale only through announced commands', () => {
+  const OFF = new Discount({
+    id: 7,
+    discountName: 'Giảm 10%',
+    value: 10,
+    isPercentUnit: true,
+    type: DiscountType.FOR_RECEIPT,
+    updatedDate: '2026-03-01 08:00:00',
+  });
+  // The selling screens and their cart panel redraw on these announcements alone.
+  it.each<{ name: string; run: () => unknown }>([
+    { name: 'a line added', run: () => void add(COFFEE) },
+    { name: 'plus', run: () => void vm().increaseQuantity() },
+    { name: 'minus', run: () => void vm().decreaseQuantity() },
+    { name: 'a line tapped', run: () => vm().setSoldProductEditing(0) },
+    { name: 'a quick note', run: () => vm().setSoldProductNote('Ít đá') },
+    { name: 'a line deleted', run: () => void vm().deleteSoldProduct() },
+    { name: 'a line cancelled', run: () => void vm().cancelSoldProduct() },
+    { name: 'an order discount', run: () => vm().setOrderDiscount(OFF) },
+    { name: 'the order discount removed', run: () => vm().setOrderDiscount(null) },
+    { name: 'a release type', run: () => vm().setReleaseType(ReceiptType.TAKE_OUT) },
+    { name: 'the order dropped, sent or saved as a draft', run: () => vm().cleanInProgressReceipt() },
+  ])('$name', async ({ run }) => {
+    add(COFFEE);
+    add(RICE, { quantity: 1 });
+    let heard = 0;
+    const listener = vm().onDidChangeState(() => (heard += 1));
+    const before = vm().state;
+
+    await run();
+    listener.dispose();
+
+    expect(heard).toBeGreaterThan(0);
+    expect(vm().state).not.toBe(before);
+  });
+});
 
 describe('TransactionViewModel: the receipt in progress', () => {
   describe('numbering', () => {

@@ -455,10 +455,15 @@ describe('TransactionViewModel: finishing a sale', () => {
       const before = order.listAllSoldProduct.map((line) => line.type);
       const body = JSON.stringify({ isError: true, errorCode: 130, message: 'refused', data: null });
       repos.network.fail({ status: 200, body }, 'receipt/create');
+      let heard = 0;
+      const listener = vm().onDidChangeState(() => (heard += 1));
 
       await vm().cancelReceiptOpening(callback, order);
+      listener.dispose();
 
       expect(actions()).toEqual([TransactionAction.CANCEL_RECEIPT_OPENING_FAIL]);
+      // The screens redraw the order put back from this announcement alone.
+      expect(heard).toBeGreaterThan(0);
       expect([order.progressStatus, order.listAllSoldProduct.map((line) => line.type)]).toEqual([
         ProgressStatus.OPENING,
         before,

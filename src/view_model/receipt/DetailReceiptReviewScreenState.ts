@@ -1,13 +1,9 @@
-import type { Receipt } from '../../model/Receipt';
-import { showDeniedToast } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
-import type { ScreenId } from '../shell/screenTable';
 import type { ReceiptScreenDeps } from './receiptDeps';
-import { ReceiptDetail, type DetailPlace } from './ReceiptDetail';
+import { ReceiptDetail } from './ReceiptDetail';
 
 export type DetailReviewSnapshot = { readonly title: string };
 
@@ -20,51 +16,25 @@ export class DetailReceiptReviewScreenState extends ScreenState<'DetailReceiptRe
 
   constructor(place: ScreenPlace<'DetailReceiptReviewScreen'>, deps: ReceiptScreenDeps) {
     super(place, { title: '' });
-    const tablet = place.layout === ScreenType.tablet;
     const { receiptShortInfo, payAction } = place.args;
-    this.detail = new ReceiptDetail(
-      place.shell,
-      deps,
-      this.detailPlace(tablet),
-      { shortInfo: receiptShortInfo, payAction, enableController: true },
-      tablet,
-    );
+    this.detail = new ReceiptDetail(place, deps, { shortInfo: receiptShortInfo, payAction, enableController: true });
   }
 
-  private detailPlace(tablet: boolean): DetailPlace {
-    const { place } = this;
-    const layout = place.layout;
-    const back = () => place.close(new BackActionObject(BackAction.BACK));
-    const open = <J extends ScreenId>(entry: ScreenEntry<J>) =>
-      void place.open(entry).then((result) => {
-        if (result === undefined || this.isGone) return;
-        if (tablet) back();
-        else this.detail.reload();
-      });
-    const isGone = () => this.isGone;
-    return {
-      get isGone() {
-        return isGone();
-      },
-      // The tablet keeps its list when a load fails; the dialog only closes.
-      leaveAfterFailure: () => (tablet ? undefined : back()),
-      openRefund: () => open(screenEntry(tablet ? 'TabletReceiptRefundScreen' : 'ReceiptRefundScreen', {}, layout)),
-      openDebt: (receipt: Receipt) =>
-        open(
-          tablet
-            ? screenEntry('TabletPaymentDebtScreen', { receipt }, layout)
-            : screenEntry('PaymentDebtScreen', { receipt }),
-        ),
-      openAddPrinter: () => open(screenEntry('AddPrinterScreen', { isUpdate: false }, layout)),
-      openPrinterManager: () =>
-        open(screenEntry(tablet ? 'TabletPrinterManagerScreen' : 'PrinterManagerScreen', {}, layout)),
-      showToastPerDenied: (text) => showDeniedToast(place.shell, text),
-    };
+  private get tablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  private back(): void {
+    this.place.close(new BackActionObject(BackAction.BACK));
   }
 
   protected override onCreate(): void {
-    const titled = this.detail.onDidChangeState(() => this.showTitle());
-    this.detail.disposeWith(titled);
+    const { detail } = this;
+    detail.disposeWith(detail.onDidChangeState(() => this.showTitle()));
+    // Back from a screen it opened: the tablet hands the list its placeholder, the phone reads the receipt again.
+    detail.disposeWith(detail.onReturned(() => (this.tablet ? this.back() : detail.reload())));
+    // The tablet keeps its list when a load fails; the dialog only closes.
+    detail.disposeWith(detail.onLeftAfterFailure(() => (this.tablet ? undefined : this.back())));
     this.place.frame.configure({ visibleNavigationButton: false });
     this.detail.start();
     this.showTitle();

@@ -1,9 +1,5 @@
-import type { Receipt } from '../../model/Receipt';
 import type { Disposable } from '../../utils/lifecycle';
-import { showDeniedToast } from '../shell/askDialog';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import type { ScreenId } from '../shell/screenTable';
 import { SideFrame } from '../shell/tablet/SidePlace';
 import type { ReceiptScreenDeps } from './receiptDeps';
 import { ReceiptDetail, type DetailArgs } from './ReceiptDetail';
@@ -20,25 +16,7 @@ export class ReceiptBeside implements Disposable {
   readonly detail: ReceiptDetail;
 
   constructor(place: ScreenPlace, deps: ReceiptScreenDeps, args: DetailArgs) {
-    const open = <J extends ScreenId>(entry: ScreenEntry<J>) => void place.open(entry);
-    const layout = place.layout;
-    this.detail = new ReceiptDetail(
-      place.shell,
-      deps,
-      {
-        get isGone() {
-          return place.isGone;
-        },
-        leaveAfterFailure: () => undefined,
-        openRefund: () => open(screenEntry('TabletReceiptRefundScreen', {}, layout)),
-        openDebt: (receipt: Receipt) => open(screenEntry('TabletPaymentDebtScreen', { receipt }, layout)),
-        openAddPrinter: () => open(screenEntry('AddPrinterScreen', { isUpdate: false }, layout)),
-        openPrinterManager: () => open(screenEntry('TabletPrinterManagerScreen', {}, layout)),
-        showToastPerDenied: (text) => showDeniedToast(place.shell, text),
-      },
-      args,
-      true,
-    );
+    this.detail = new ReceiptDetail(place, deps, args);
     this.detail.disposeWith(
       this.detail.onDidChangeState(() => this.frame.configure({ title: this.detail.state.title })),
     );

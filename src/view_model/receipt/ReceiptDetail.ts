@@ -11,25 +11,20 @@ import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { buildReceipt } from '../../printer/receipt_template/buildReceipt';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { DisposableStore } from '../../utils/lifecycle';
-import { askDialog } from '../shell/askDialog';
+import { DisposableStore, Emitter, type Event } from '../../utils/lifecycle';
+import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import type { ScreenId } from '../shell/screenTable';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { printBankMethodOf, receiptPrinterOf, type ReceiptScreenDeps } from './receiptDeps';
 import { containsReceiptNumber } from './receiptRows';
 
-/** Where the detail stands: a phone screen, or a sub-screen whose host navigates. */
-export interface DetailPlace {
-  readonly isGone: boolean;
-  /** The load failed and "Close" was pressed: the phone leaves, the tablet stays. */
-  leaveAfterFailure(): void;
-  openRefund(): void;
-  openDebt(receipt: Receipt): void;
-  openAddPrinter(): void;
-  openPrinterManager(): void;
-  showToastPerDenied(text: string): void;
-}
+/** What the detail uses of the screen it is part of: it opens the refund, the debt and the printer screens over it. */
+export type DetailScreen = Pick<ScreenPlace, 'shell' | 'isGone' | 'layout' | 'open'>;
 
 export type DetailArgs = {
   readonly shortInfo: ReceiptShortInfo | null;
@@ -50,8 +45,6 @@ export type ReceiptDetailState = {
   readonly showRefund: boolean;
   readonly enableController: boolean;
   readonly kitchenMenu: boolean;
-  /** Changes at every redraw, so the image is drawn again from a receipt changed in place. */
-  readonly version: number;
 };
 
 type Kind = 'sale' | 'refund' | 'canceled' | 'delivering';
@@ -64,14 +57,17 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
   private drawn = 0;
   private readonly disposables = new DisposableStore();
   private gone = false;
+  private readonly returns = new Emitter<void>();
+  private readonly failures = new Emitter<void>();
+  /** A screen the detail opened closed with a result. */
+  readonly onReturned: Event<void> = this.returns.event;
+  /** The load failed and "Close" was pressed. */
+  readonly onLeftAfterFailure: Event<void> = this.failures.event;
 
   constructor(
-    private readonly shell: ShellServices,
+    private readonly place: DetailScreen,
     private readonly deps: ReceiptScreenDeps,
-    private readonly place: DetailPlace,
     private args: DetailArgs,
-    /** The tablet titles a delivery as a sale. */
-    private readonly isTablet: boolean,
   ) {
     super({
       title: '',
@@ -82,7 +78,6 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
       showRefund: false,
       enableController: args.enableController,
       kitchenMenu: false,
-      version: 0,
     });
     this.shortInfo = args.shortInfo;
   }
@@ -109,7 +104,24 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
   override dispose(): void {
     this.gone = true;
     this.disposables.dispose();
+    this.returns.dispose();
+    this.failures.dispose();
     super.dispose();
+  }
+
+  private get shell(): ShellServices {
+    return this.place.shell;
+  }
+
+  /** The tablet titles a delivery as a sale and opens its own screens. */
+  private get isTablet(): boolean {
+    return this.place.layout === ScreenType.tablet;
+  }
+
+  private open<J extends ScreenId>(entry: ScreenEntry<J>): void {
+    void this.place.open(entry).then((result) => {
+      if (result !== undefined && !this.gone && !this.place.isGone) this.returns.fire();
+    });
   }
 
   private updateDataView(): void {
@@ -186,7 +198,7 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
       cancelable: true,
       buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
     });
-    if (closed && !this.gone) this.place.leaveAfterFailure();
+    if (closed && !this.gone) this.failures.fire();
   }
 
   private isDebtReceipt(receipt: Receipt): boolean {
@@ -205,7 +217,6 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
         receipt.progressStatus !== ProgressStatus.CANCELED &&
         receipt.transactionType !== TransactionType.REFUND,
       kitchenMenu: this.deps.session().activeKitchenOrder,
-      version: this.state.version + 1,
     });
     void this.draw();
   }
@@ -217,7 +228,8 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
     if (!session.enablePrintShopBankAccount) {
       this.bankMethod = null;
       this.bankData = null;
-      this.redraw();
+      // The new drawing is the change the screen sees.
+      void this.draw();
       return;
     }
     const method = printBankMethodOf(this.deps.config.listPaymentMethod, receipt, session);
@@ -237,11 +249,6 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
     if (this.gone || this.state.receipt !== receipt) return;
     this.bankMethod = method;
     this.bankData = data;
-    this.redraw();
-  }
-
-  private redraw(): void {
-    this.change({ version: this.state.version + 1 });
     void this.draw();
   }
 
@@ -291,7 +298,7 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
         { label: texts.close_button, look: 'secondary', value: false },
       ],
     });
-    if (add && !this.gone) this.place.openAddPrinter();
+    if (add && !this.gone) this.open(screenEntry('AddPrinterScreen', { isUpdate: false }, this.place.layout));
   }
 
   handlePrintLabel(): void {
@@ -317,7 +324,12 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
         { label: texts.close_button, look: 'secondary', value: false },
       ],
     });
-    if (open && !this.gone) this.place.openPrinterManager();
+    if (open && !this.gone)
+      this.open(
+        this.isTablet
+          ? screenEntry('TabletPrinterManagerScreen', {}, ScreenType.tablet)
+          : screenEntry('PrinterManagerScreen', {}, ScreenType.phone),
+      );
   }
 
   handlePrintKitchenOrder(): void {
@@ -357,16 +369,20 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
 
   handleRefundReceipt(): void {
     if (!this.deps.session().permissionAccess.refundPer) {
-      this.place.showToastPerDenied(this.shell.texts().refund_per_denied);
+      showDeniedToast(this.shell, this.shell.texts().refund_per_denied);
       return;
     }
     AppLogger.d('_handleRefundReceipt');
-    this.place.openRefund();
+    this.open(
+      this.isTablet
+        ? screenEntry('TabletReceiptRefundScreen', {}, ScreenType.tablet)
+        : screenEntry('ReceiptRefundScreen', {}, ScreenType.phone),
+    );
   }
 
   async handlePaymentDebt(): Promise<void> {
     if (!this.deps.session().permissionAccess.payOffDebtPer) {
-      this.place.showToastPerDenied(this.shell.texts().pay_debt_per_denied);
+      showDeniedToast(this.shell, this.shell.texts().pay_debt_per_denied);
       return;
     }
     AppLogger.d('_handlePaymentDebt');
@@ -378,7 +394,12 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
       });
     }
     const receipt = this.state.receipt;
-    if (receipt !== null && !this.gone) this.place.openDebt(receipt);
+    if (receipt !== null && !this.gone)
+      this.open(
+        this.isTablet
+          ? screenEntry('TabletPaymentDebtScreen', { receipt }, ScreenType.tablet)
+          : screenEntry('PaymentDebtScreen', { receipt }, ScreenType.phone),
+      );
   }
 
   /** A bank payment naming this receipt loads it again. */

@@ -46,24 +46,30 @@ export class ReceiptRefundScreenState extends ScreenState<RefundId, ReceiptRefun
   ) {
     super(place, { title: '', editorKey: 0 });
     const tablet = place.layout === ScreenType.tablet;
-    this.selection = new RefundSelection(place.shell, deps, {
-      get isGone() {
-        return place.isGone;
-      },
-      leave: () => place.close(back()),
-      openEditor: () => (tablet ? this.showEditor() : this.openThenRedraw(screenEntry('EditRefundProductScreen', {}))),
-      lineChanged: () => this.showReceipt(),
-      openPayment: () =>
-        this.openThenRedraw(
-          tablet
-            ? screenEntry('TableConfirmPaymentRefundScreen', {}, place.layout)
-            : screenEntry('ConfirmPaymentScreen', {
-                isSingleBill: true,
-                isRefund: true,
-                payAction: PayAction.waitingProcessPay,
-              }),
-        ),
-      showToastPerDenied: (text) => showDeniedToast(place.shell, text),
+    this.selection = new RefundSelection(place.shell, deps);
+    this.selection.onStep((step) => {
+      switch (step) {
+        case 'leave':
+          place.close(back());
+          return;
+        case 'editor':
+          if (tablet) this.showEditor();
+          else this.openThenRedraw(screenEntry('EditRefundProductScreen', {}));
+          return;
+        case 'lineChanged':
+          this.showReceipt();
+          return;
+        case 'payment':
+          this.openThenRedraw(
+            tablet
+              ? screenEntry('TableConfirmPaymentRefundScreen', {}, place.layout)
+              : screenEntry('ConfirmPaymentScreen', {
+                  isSingleBill: true,
+                  isRefund: true,
+                  payAction: PayAction.waitingProcessPay,
+                }),
+          );
+      }
     });
     this.beside = tablet
       ? new ReceiptBeside(place, deps, {

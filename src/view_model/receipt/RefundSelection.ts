@@ -6,24 +6,19 @@ import type { Receipt } from '../../model/Receipt';
 import type { SoldProduct } from '../../model/SoldProduct';
 import { AppLogger } from '../../utils/AppLogger';
 import { Double2Ex } from '../../utils/DoubleEx';
-import { askDialog } from '../shell/askDialog';
+import { Emitter, type Event } from '../../utils/lifecycle';
+import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import type { ReceiptScreenDeps } from './receiptDeps';
 
-/** Where the refund selection goes: the phone screens, or the tablet's sub-screens and screens. */
-export interface RefundPlace {
-  readonly isGone: boolean;
-  leave(): void;
-  /** The line being refunded is held: its quantity editor opens (or reloads). */
-  openEditor(): void;
-  /** A line went in at once or came out. */
-  lineChanged(): void;
-  /** The refund has its one bill: the payment that pays it out. */
-  openPayment(): void;
-  showToastPerDenied(text: string): void;
-}
+/**
+ * What the refund selection hands its screen: leave (refused, or nothing to refund), open the quantity editor of
+ * the line being refunded (or reload it), a line went in at once or came out, or the refund has its one bill and
+ * goes to the payment that pays it out.
+ */
+export type RefundStep = 'leave' | 'editor' | 'lineChanged' | 'payment';
 
 export type RefundSelectionState = {
   /** The sale being refunded. */
@@ -88,11 +83,13 @@ export type RefundRow = {
  */
 export class RefundSelection extends StateStore<RefundSelectionState> {
   private gone = false;
+  private readonly steps = new Emitter<RefundStep>();
+  /** The steps the screen takes. */
+  readonly onStep: Event<RefundStep> = this.steps.event;
 
   constructor(
     private readonly shell: ShellServices,
     private readonly deps: ReceiptScreenDeps,
-    private readonly place: RefundPlace,
   ) {
     super({ receipt: deps.receipt.receiptDetail, refund: null, view: null });
     this.change({});
@@ -101,12 +98,12 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
   /** Checks the right first, whatever opened the screen; then reads the earlier refunds and starts the refund. */
   async start(): Promise<void> {
     if (!this.deps.session().permissionAccess.refundPer) {
-      this.place.showToastPerDenied(this.shell.texts().refund_per_denied);
-      this.place.leave();
+      showDeniedToast(this.shell, this.shell.texts().refund_per_denied);
+      this.steps.fire('leave');
       return;
     }
     if (this.state.receipt === null) {
-      this.place.leave();
+      this.steps.fire('leave');
       return;
     }
     this.shell.dialogs.showLoadingDialog();
@@ -118,6 +115,7 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
 
   override dispose(): void {
     this.gone = true;
+    this.steps.dispose();
     super.dispose();
   }
 
@@ -141,7 +139,7 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
       cancelable: true,
       buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
     });
-    if (closed && !this.gone) this.place.leave();
+    if (closed && !this.gone) this.steps.fire('leave');
   }
 
   /** The rows of the sale's lines, asked afresh at every drawing. */
@@ -175,7 +173,7 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     const vm = this.deps.receipt;
     if (refunding !== null) {
       AppLogger.i(`Result of remove refund product: ${vm.removeRefundProduct(refunding)}`);
-      this.place.lineChanged();
+      this.steps.fire('lineChanged');
       this.refresh();
       return;
     }
@@ -187,10 +185,10 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
     }
     if (refundable <= 1 || sold.buyUnit === BuyUnit.WEIGHT) {
       vm.addNewRefundProduct(sold, { quantity: refundable });
-      this.place.lineChanged();
+      this.steps.fire('lineChanged');
     } else {
       vm.makeRefundProduct(sold, refundable);
-      this.place.openEditor();
+      this.steps.fire('editor');
     }
     this.refresh();
   }
@@ -253,7 +251,7 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
         date: refund.createdDate,
       }),
     ];
-    this.place.openPayment();
+    this.steps.fire('payment');
   }
 
   /** The refund's lines may have changed elsewhere (the quantity editor, the payment): drawn again. */

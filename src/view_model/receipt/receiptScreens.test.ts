@@ -42,10 +42,10 @@ import { DebtPayment } from './DebtPayment';
 import { RefundPayment } from './PaymentScreenStates';
 import { shortInfo } from './receipt.fixture';
 import type { ReceiptScreenDeps } from './receiptDeps';
-import { ReceiptDetail, type DetailPlace } from './ReceiptDetail';
+import { ReceiptDetail, type DetailScreen } from './ReceiptDetail';
 import { ReceiptLists } from './ReceiptLists';
 import { RefundQuantityEditor, type RefundLineCard } from './RefundQuantityEditor';
-import { RefundSelection, type RefundPlace } from './RefundSelection';
+import { RefundSelection } from './RefundSelection';
 
 const COFFEE: CatalogueProduct = { id: 11, productName: 'Cà phê sữa', price: 20000, cost: null };
 const TEA: CatalogueProduct = { id: 12, productName: 'Trà đào', price: 30000, cost: null };
@@ -435,19 +435,20 @@ describe('ReceiptLists', () => {
   });
 });
 
+/** A phone detail whose screen notes each screen it opens in `places`. */
 function detailOf(receipt: Receipt, places: string[] = []): ReceiptDetail {
   server.receipts.set(receipt.receiptNumber, receipt);
-  const place: DetailPlace = {
+  const place: DetailScreen = {
+    shell,
     isGone: false,
-    leaveAfterFailure: () => places.push('leave'),
-    openRefund: () => places.push('refund'),
-    openDebt: (r) => places.push(`debt ${r.receiptNumber}`),
-    openAddPrinter: () => places.push('add printer'),
-    openPrinterManager: () => places.push('printer manager'),
-    showToastPerDenied: (text) => places.push(text),
+    layout: ScreenType.phone,
+    open: (entry) => {
+      places.push(entry.screenId);
+      return Promise.resolve(undefined);
+    },
   };
   const row = shortInfo({ receiptNumber: receipt.receiptNumber });
-  return new ReceiptDetail(shell, deps(), place, { shortInfo: row, payAction: 0, enableController: true }, false);
+  return new ReceiptDetail(place, deps(), { shortInfo: row, payAction: 0, enableController: true });
 }
 
 const sold = (lines = [{ product: COFFEE, quantity: 1 }], bills = [{ idPaymentMethod: CASH.id }]) =>
@@ -493,7 +494,7 @@ describe('ReceiptDetail', () => {
     detail.handlePrintLabel();
     await settle();
     await press('Printer Settings');
-    expect([places, labels]).toEqual([['add printer', 'printer manager'], []]);
+    expect([places, labels]).toEqual([['AddPrinterScreen', 'PrinterManagerScreen'], []]);
   });
 
   it.each([
@@ -547,15 +548,11 @@ describe('RefundSelection', () => {
     server.receipts.set(receipt.receiptNumber, receipt);
     await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
     const places: string[] = [];
-    const place: RefundPlace = {
-      isGone: false,
-      leave: () => places.push('leave'),
-      openEditor: () => places.push(`editor ${vm.refundingProduct?.quantity}`),
-      lineChanged: () => places.push('changed'),
-      openPayment: () => places.push('payment'),
-      showToastPerDenied: (text) => places.push(text),
-    };
-    const selection = new RefundSelection(shell, deps(), place);
+    const selection = new RefundSelection(shell, deps());
+    const named = { leave: 'leave', editor: 'editor', lineChanged: 'changed', payment: 'payment' } as const;
+    selection.onStep((step) =>
+      places.push(step === 'editor' ? `editor ${vm.refundingProduct?.quantity}` : named[step]),
+    );
     await selection.start();
     return { selection, places };
   }
@@ -639,7 +636,7 @@ describe('RefundSelection', () => {
   it('without the refund right the toast shows and the screen leaves', async () => {
     session.permissionAccess.refundPer = false;
     const { places } = await openRefund(sold());
-    expect(places).toEqual(['Not authorized to refund items!', 'leave']);
+    expect([shell.dialogs.toasts.state.current?.text, places]).toEqual(['Not authorized to refund items!', ['leave']]);
   });
 });
 
@@ -869,16 +866,7 @@ describe('RefundPayment', () => {
     const receipt = sold([{ product: { ...COFFEE, price }, quantity: 1 }]);
     server.receipts.set(receipt.receiptNumber, receipt);
     await vm.getDetailReceipt(receipt.receiptNumber, ReceiptState.DONE_ONLINE);
-    const { selection } = {
-      selection: new RefundSelection(shell, deps(), {
-        isGone: false,
-        leave() {},
-        openEditor() {},
-        lineChanged() {},
-        openPayment() {},
-        showToastPerDenied() {},
-      }),
-    };
+    const selection = new RefundSelection(shell, deps());
     await selection.start();
     selection.itemSelected(selection.rows()[0]!, 0);
     selection.handleRefundReceipt();

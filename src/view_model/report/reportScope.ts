@@ -3,12 +3,10 @@ import { delay } from '../../platform/clock/Clock';
 import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppLogger } from '../../utils/AppLogger';
-import type { LocalDateTime } from '../../utils/DateTimeUtils';
 import { FilterItem, dateTimeText, type DateRange } from '../controls/dateFilters';
-import type { DateRangePicker } from '../controls/dateRange';
 import { applyChosenIds } from '../controls/reportPeriod';
 import { EmployeeAction } from '../EmployeeAction';
-import type { ShellServices } from '../shell/ShellServices';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 
@@ -51,11 +49,6 @@ export function employeeAnswer(action: EmployeeAction, data: unknown, outcome: S
   }
 }
 
-/** Where a report's chain runs: its screen's place. */
-export type ScopeHost = {
-  readonly shell: Pick<ShellServices, 'clock' | 'dialogs'>;
-  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker>;
-};
 
 export type ScopeDeps = {
   readonly shop: Pick<ShopViewModel, 'getListShop'>;
@@ -71,7 +64,8 @@ export class ScopeChain {
   private run = 0;
 
   constructor(
-    private readonly host: ScopeHost,
+    /** The report's screen: its clock, its loading dialog and its range calendar. */
+    private readonly host: Pick<ScreenPlace, 'shell' | 'showRangeDatePicker'>,
     /** The screen has gone. */
     private readonly isGone: () => boolean,
     private readonly deps: ScopeDeps,

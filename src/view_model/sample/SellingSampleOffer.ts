@@ -1,16 +1,13 @@
 import type { BusinessAreaRes } from '../../service/response/BusinessAreaRes';
 import type { TimerHandle } from '../../platform/clock/Clock';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ShellServices } from '../shell/ShellServices';
 import { SampleDataFlow, type BusinessAreaSelected, type SampleDataDeps } from './SampleDataFlow';
 
-/** What the offer needs of the selling screen it belongs to. */
-export type SellingOfferHost = {
-  readonly layout: ScreenType;
-  readonly isDestroyed: boolean;
-  nextScreen(entry: ScreenEntry): Promise<unknown>;
-};
+/** The place of the selling screen the offer belongs to. */
+export type SellingOfferPlace = Pick<ScreenPlace, 'layout' | 'isGone' | 'open'>;
 
 const OFFER_DELAY_MS = 500;
 const SELLING_IDS: readonly string[] = ['SellingScreen', 'TabletSellingScreen'];
@@ -22,7 +19,7 @@ const SELLING_IDS: readonly string[] = ['SellingScreen', 'TabletSellingScreen'];
  */
 export class SellingSampleOffer {
   private timer: TimerHandle | null = null;
-  private host: SellingOfferHost | null = null;
+  private place: SellingOfferPlace | null = null;
   private readonly flow: SampleDataFlow;
   private areas: readonly BusinessAreaRes[] = [];
 
@@ -42,8 +39,8 @@ export class SellingSampleOffer {
   }
 
   /** The catalogue is empty: ask for the areas shortly, unless the screen has left the top by then. */
-  schedule(host: SellingOfferHost): void {
-    this.host = host;
+  schedule(place: SellingOfferPlace): void {
+    this.place = place;
     if (this.timer !== null) this.shell.clock.clearTimer(this.timer);
     this.timer = this.shell.clock.setTimeout(() => {
       this.timer = null;
@@ -54,7 +51,7 @@ export class SellingSampleOffer {
   // A dialog falling due after the selling screen has left the top is not shown over the next screen.
   private isInFront(): boolean {
     const top = this.shell.navigator.state.at(-1)?.entry.screenId;
-    return this.host !== null && !this.host.isDestroyed && top !== undefined && SELLING_IDS.includes(top);
+    return this.place !== null && !this.place.isGone && top !== undefined && SELLING_IDS.includes(top);
   }
 
   private async offer(): Promise<void> {
@@ -65,9 +62,9 @@ export class SellingSampleOffer {
   }
 
   private openProductList(): void {
-    const host = this.host;
-    if (host === null || host.isDestroyed) return;
-    const tablet = host.layout === ScreenType.tablet;
-    void host.nextScreen(screenEntry(tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen', {}, host.layout));
+    const place = this.place;
+    if (place === null || place.isGone) return;
+    const tablet = place.layout === ScreenType.tablet;
+    void place.open(screenEntry(tablet ? 'TabletProductManagerScreen' : 'ProductManagerScreen', {}, place.layout));
   }
 }

@@ -18,7 +18,7 @@ import {
   AddToCartFlow,
   modifierCandidates,
   type AddFlowDialogs,
-  type AddFlowHost,
+  type AddFlowDeps,
   type ValueRequest,
 } from './AddToCartFlow';
 
@@ -116,7 +116,7 @@ let sound: FakeSound;
 let session: AppSessionConfig;
 let toasts: string[];
 let flights: unknown[];
-let host: AddFlowHost;
+let deps: AddFlowDeps;
 let sut: AddToCartFlow;
 
 beforeAll(async () => {
@@ -143,7 +143,7 @@ beforeEach(() => {
   session.permissionAccess.sellPer = true;
   toasts = [];
   flights = [];
-  host = {
+  deps = {
     texts: () => S.current,
     session: () => session,
     catalogue: {
@@ -166,9 +166,8 @@ beforeEach(() => {
       flights.push(source);
       return Promise.resolve();
     },
-    redraw: () => undefined,
   };
-  sut = new AddToCartFlow(host);
+  sut = new AddToCartFlow(deps);
 });
 
 const lines = () => receipt.listSoldProduct.map((l) => [l.productName, l.quantity, l.listModifiers.length]);
@@ -340,7 +339,7 @@ describe('modifierCandidates', () => {
 
   it('asks nothing when no held modifier is enabled', async () => {
     const product = item(46, { allowAddModifier: true });
-    const flow = new AddToCartFlow({ ...host, catalogue: { ...host.catalogue, listModifier: HELD.slice(2, 3) } });
+    const flow = new AddToCartFlow({ ...deps, catalogue: { ...deps.catalogue, listModifier: HELD.slice(2, 3) } });
 
     await flow.productTapped(product);
 
@@ -358,7 +357,7 @@ describe('modifierCandidates', () => {
   ])(
     '$case takes a modifier without a price at 0, and a weighed one at its quantity',
     async ({ product, values, quantity }) => {
-      const flow = new AddToCartFlow({ ...host, catalogue: { ...host.catalogue, listModifier: HELD } });
+      const flow = new AddToCartFlow({ ...deps, catalogue: { ...deps.catalogue, listModifier: HELD } });
       dialogs.values = values;
       dialogs.modifiers = [HELD[3]!, HELD[4]!];
 

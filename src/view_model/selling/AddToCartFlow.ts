@@ -66,8 +66,8 @@ export interface AddFlowDialogs {
   inform(title: string, message: string): Promise<void>;
 }
 
-/** What the flow asks of the screen that runs it. */
-export interface AddFlowHost {
+/** What the flow reads and calls: the sale's cart, the catalogue, its prompts and the screen's toasts. */
+export interface AddFlowDeps {
   readonly texts: () => S;
   readonly session: () => AppSessionConfig;
   readonly catalogue: AddFlowCatalogue;
@@ -79,8 +79,6 @@ export interface AddFlowHost {
   notFound(text: string): void;
   /** Flies the tapped tile's picture to the cart; not awaited by the flow. */
   fly?(source: unknown): Promise<void>;
-  /** The screen (and a cart panel beside it) draws again. */
-  redraw(): void;
 }
 
 /** The value prompt of a discount without a value: a whole percent, or an amount in the currency's decimals. */
@@ -119,7 +117,7 @@ export function modifierCandidates(item: Product, held: readonly Product[]): rea
 export class AddToCartFlow {
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly host: AddFlowHost) {}
+  constructor(private readonly deps: AddFlowDeps) {}
 
   /** A tap on a product tile or row; `source` is the tile's picture for the flight. */
   productTapped(product: Product, source?: unknown): Promise<void> {
@@ -144,8 +142,8 @@ export class AddToCartFlow {
   }
 
   private canSell(): boolean {
-    if (this.host.session().permissionAccess.sellPer) return true;
-    this.host.denied(this.host.texts().sell_per_denied);
+    if (this.deps.session().permissionAccess.sellPer) return true;
+    this.deps.denied(this.deps.texts().sell_per_denied);
     return false;
   }
 
@@ -157,16 +155,16 @@ export class AddToCartFlow {
 
   private async scan(code: string): Promise<boolean> {
     if (!this.canSell()) return false;
-    const candidates = this.host.catalogue.enabledByCode(code);
+    const candidates = this.deps.catalogue.enabledByCode(code);
     const item =
       candidates.length === 1
         ? (candidates[0] as Product)
         : candidates.length > 1
-          ? await this.host.dialogs.chooseProduct(code, candidates)
+          ? await this.deps.dialogs.chooseProduct(code, candidates)
           : null;
     if (item === null) {
       SoundUtils.playSound(SoundDefinition.WRONG_CODE);
-      this.host.notFound(this.host.texts().tx021_barcode_not_exits(code));
+      this.deps.notFound(this.deps.texts().tx021_barcode_not_exits(code));
       return false;
     }
     SoundUtils.playSound(SoundDefinition.ADD_CART);
@@ -190,16 +188,16 @@ export class AddToCartFlow {
     if (product.listVariation.length === 0) return product;
     const enabled = enabledVariants(product);
     if (enabled.length === 0) {
-      const texts = this.host.texts();
-      await this.host.dialogs.inform(texts.title_notification, texts.tx021_empty_variations_warning);
+      const texts = this.deps.texts();
+      await this.deps.dialogs.inform(texts.title_notification, texts.tx021_empty_variations_warning);
       return null;
     }
-    return this.host.dialogs.chooseVariant(product, enabled);
+    return this.deps.dialogs.chooseVariant(product, enabled);
   }
 
   private async add(product: Product, source: unknown, options: { quiet?: boolean } = {}): Promise<void> {
-    const { catalogue, dialogs } = this.host;
-    const texts = this.host.texts();
+    const { catalogue, dialogs } = this.deps;
+    const texts = this.deps.texts();
     let item = product;
     if (product.type === ProductType.VARIATION) {
       const parent = product.productParentId === null ? undefined : catalogue.sellableById(product.productParentId);
@@ -215,7 +213,7 @@ export class AddToCartFlow {
     const held = catalogue.listDiscount.find((entry) => entry.id === item.idDiscount);
     let discount = held === undefined ? null : held.copyWith();
 
-    const currency = this.host.session().currencyConfig;
+    const currency = this.deps.session().currencyConfig;
     let typedPrice: number | null = null;
     if (item.price === null) {
       typedPrice = await dialogs.askValue({
@@ -254,8 +252,8 @@ export class AddToCartFlow {
     }
 
     if (options.quiet !== true) SoundUtils.playSound(SoundDefinition.ADD_CART);
-    if (source !== undefined && source !== null && this.host.fly) void this.host.fly(source);
-    this.host.cart.addSoldProduct(discount, modifiers, typedPrice, typedQuantity, item, tax);
-    this.host.redraw();
+    if (source !== undefined && source !== null && this.deps.fly) void this.deps.fly(source);
+    // The sale announces the new line; the screens follow from that.
+    this.deps.cart.addSoldProduct(discount, modifiers, typedPrice, typedQuantity, item, tax);
   }
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Emitter } from '../../utils/lifecycle';
 import { AreaGroup } from '../../model/AreaGroup';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { Employee } from '../../model/Employee';
@@ -12,7 +13,7 @@ import { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
 import { SaleArea } from '../../model/SaleArea';
 import { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
@@ -20,7 +21,6 @@ import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
 import { AreaSelling, type AreaDeps } from './AreaSelling';
 import { AreaSellingScreenState } from './AreaSellingScreenState';
-import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
 import type { CartDeps, CartDialogs } from './SellingCart';
 import { AreaSectionBuilder, buildAreaSections, employeesById } from './areaSections';
 import { OpeningReceiptAction } from './OpeningReceiptAction';
@@ -145,16 +145,20 @@ class FakeOrders {
     this.detailReceiptOpening = null;
     return Promise.resolve(true);
   };
-  stateChanged = () => undefined;
+  private readonly changes = new Emitter<void>();
+  readonly onDidChangeState = this.changes.event;
+  stateChanged = () => this.changes.fire();
 }
 
 let shell: ShellFixture;
 let orders: FakeOrders;
 let session: AppSessionConfig;
-let opened: { entry: ScreenEntry; clear: boolean }[];
-let denied: string[];
+let opened: { entry: { readonly screenId: string }; clear: boolean }[];
 let chosen: OpeningReceiptAction[];
 let sut: AreaSelling;
+/** The red permission toasts shown and waiting. */
+const denied = () =>
+  [shell.dialogs.toasts.state.current, ...shell.dialogs.toasts.state.waiting].flatMap((t) => (t ? [t.text] : []));
 
 function areaDeps(): AreaDeps {
   return {
@@ -171,13 +175,11 @@ function make(layout = ScreenType.phone): AreaSelling {
     {
       shell,
       layout,
-      isDestroyed: false,
-      nextScreen: (entry, options) => {
-        opened.push({ entry, clear: options?.isClearBackStack === true });
+      isGone: false,
+      open: (entry, options) => {
+        opened.push({ entry, clear: options?.clearBackStack === true });
         return Promise.resolve(undefined);
       },
-      cartPanelRedraw: () => undefined,
-      showToastPerDenied: (text) => denied.push(text),
     },
     deps,
     { chooseOpeningAction: () => Promise.resolve(chosen.shift() ?? OpeningReceiptAction.REMOVE_SELECTED) },
@@ -210,7 +212,6 @@ beforeEach(async () => {
   session.permissionAccess.sellPer = true;
   session.permissionAccess.cancelReceiptOpeningPer = true;
   opened = [];
-  denied = [];
   chosen = [];
   sut = make();
 });
@@ -400,7 +401,7 @@ describe('AreaSelling', () => {
       chosen = [OpeningReceiptAction.CANCEL];
       await sut.itemSelectedCallback(0, T1);
       await flush();
-      expect([denied, orders.calls]).toEqual([['Not authorized to cancel sent order items!'], ['detail 1']]);
+      expect([denied(), orders.calls]).toEqual([['Not authorized to cancel sent order items!'], ['detail 1']]);
 
       session.permissionAccess.cancelReceiptOpeningPer = true;
       chosen = [OpeningReceiptAction.CANCEL];
@@ -461,7 +462,7 @@ describe('AreaSelling', () => {
     session.permissionAccess.sellPer = false;
     sut.itemLongPressCallback(0, T1);
     await sut.itemSelectedCallback(0, T1);
-    expect([denied, opened]).toEqual([['Not authorized to create orders!', 'Not authorized to create orders!'], []]);
+    expect([denied(), opened]).toEqual([['Not authorized to create orders!', 'Not authorized to create orders!'], []]);
   });
 });
 
@@ -496,8 +497,7 @@ describe('AreaSellingScreenState', () => {
     orders.listReceiptOpeningRes = [order(1, '1-1-0-0001', 2), order(2, '1-1-0-0002', null)];
     const { state, place } = openScreen(row.layout);
     await flush();
-    const shown = row.layout === ScreenType.tablet ? place.tabletFrame().part.state.subScreen : null;
-    expect([state.state.title, shown instanceof ReceiptCheckingSubScreenState]).toEqual(['Coverage 1/4', row.panel]);
+    expect([state.state.title, state.panel?.view.state.showsCart ?? false]).toEqual(['Coverage 1/4', row.panel]);
     await place.frame.onBackPressed();
     await flush();
     expect([stack(), state.isGone]).toEqual([[row.selling], true]);

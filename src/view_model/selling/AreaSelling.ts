@@ -8,10 +8,10 @@ import type { TimerHandle } from '../../platform/clock/Clock';
 import type { ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
-import { askDialog, showCloseDialog } from '../shell/askDialog';
+import { askDialog, showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
@@ -47,16 +47,8 @@ export interface AreaDialogs {
   chooseOpeningAction(totalAmount: number): Promise<OpeningReceiptAction>;
 }
 
-/** What the area logic asks of the screen it belongs to. */
-export interface AreaHost {
-  readonly shell: ShellServices;
-  readonly layout: ScreenType;
-  readonly isDestroyed: boolean;
-  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
-  /** The tablet's cart panel reads the receipt in progress again; nothing on the phone. */
-  cartPanelRedraw(): void;
-  showToastPerDenied(text: string): void;
-}
+/** Where the area logic stands: the sale-area screen's place, which opens the screens it leads to. */
+export type AreaPlace = Pick<ScreenPlace, 'shell' | 'layout' | 'isGone' | 'open'>;
 
 export type AreaViewState = {
   /** The refresh icon turns. */
@@ -92,13 +84,13 @@ export class AreaSelling {
   private pendingMove: { readonly receiptNumber: string; readonly area: SaleArea } | null = null;
 
   constructor(
-    private readonly host: AreaHost,
+    private readonly place: AreaPlace,
     private readonly deps: AreaDeps,
     private readonly dialogs: AreaDialogs,
   ) {}
 
   private get texts() {
-    return this.host.shell.texts();
+    return this.place.shell.texts();
   }
 
   private get transaction() {
@@ -192,7 +184,7 @@ export class AreaSelling {
   }
 
   private clearStopTimer(): void {
-    if (this.stopTimer !== null) this.host.shell.clock.clearTimer(this.stopTimer);
+    if (this.stopTimer !== null) this.place.shell.clock.clearTimer(this.stopTimer);
     this.stopTimer = null;
   }
 
@@ -209,32 +201,32 @@ export class AreaSelling {
 
   private canSell(): boolean {
     if (this.deps.session().permissionAccess.sellPer) return true;
-    this.host.showToastPerDenied(this.texts.sell_per_denied);
+    showDeniedToast(this.place.shell, this.texts.sell_per_denied);
     return false;
   }
 
   private sellingScreen(): ScreenEntry {
-    const id = this.host.layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
-    return screenEntry(id, {}, this.host.layout);
+    const id = this.place.layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
+    return screenEntry(id, {}, this.place.layout);
   }
 
   private toast(text: string): void {
-    this.host.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.orange, text });
+    this.place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.orange, text });
   }
 
   // ---- the top bar ----
 
   back(): void {
-    void this.host.nextScreen(this.sellingScreen(), { isClearBackStack: true });
+    void this.place.open(this.sellingScreen(), { clearBackStack: true });
   }
 
   openAccountInfo(): void {
     AppLogger.d('Tap to icon app');
     if (!this.deps.session().permissionAccess.configAccountPer) {
-      this.host.showToastPerDenied(this.texts.account_management_per_denied);
+      showDeniedToast(this.place.shell, this.texts.account_management_per_denied);
       return;
     }
-    void this.host.nextScreen(screenEntry('AccountInfoScreen', {}, this.host.layout));
+    void this.place.open(screenEntry('AccountInfoScreen', {}, this.place.layout));
   }
 
   // ---- taps ----
@@ -257,7 +249,7 @@ export class AreaSelling {
     const receipt = this.transaction.receiptInProgress;
     if (receipt !== null && receipt.receiptNumber !== order.receiptNumber && receipt.listSoldProduct.length > 0) {
       const texts = this.texts;
-      await showCloseDialog(this.host.shell, texts.tx027_has_receipt_in_progress_message, {
+      await showCloseDialog(this.place.shell, texts.tx027_has_receipt_in_progress_message, {
         title: texts.tx027_action_not_correct,
       });
       return;
@@ -266,12 +258,12 @@ export class AreaSelling {
   }
 
   private fetchOnline(idSaleArea: number): void {
-    this.host.shell.dialogs.showLoadingDialog();
+    this.place.shell.dialogs.showLoadingDialog();
     void this.transaction.getDetailReceiptOpening(this.transactionCallback, idSaleArea);
   }
 
   private fetchOffline(idSaleArea: number): void {
-    this.host.shell.dialogs.showLoadingDialog();
+    this.place.shell.dialogs.showLoadingDialog();
     void this.transaction.getDetailReceiptOpeningOffline(this.transactionCallback, idSaleArea);
   }
 
@@ -292,7 +284,7 @@ export class AreaSelling {
     receipt?.updateAreaUsing(next);
     transaction.stateChanged();
     this.rebuild();
-    if (next !== null) void this.host.nextScreen(this.sellingScreen(), { isClearBackStack: true });
+    if (next !== null) void this.place.open(this.sellingScreen(), { clearBackStack: true });
   }
 
   /** Asks to move `order` to `target`; the area changes on the device only once the server took the move. */
@@ -301,7 +293,7 @@ export class AreaSelling {
     const current = this.areaOf(order.idSaleArea);
     const from = current === null ? texts.tx027_not_selected_area : areaLabel(current, this.listAreaGroup, '-');
     const to = areaLabel(target, this.listAreaGroup, '-');
-    const confirmed = await askDialog(this.host.shell, {
+    const confirmed = await askDialog(this.place.shell, {
       title: texts.tx027_change_area_title,
       message: texts.tx027_change_area_message(from, to),
       cancelable: true,
@@ -310,11 +302,11 @@ export class AreaSelling {
         { label: texts.skip_button, look: 'secondary', value: false },
       ],
     });
-    if (confirmed !== true || this.host.isDestroyed) return;
+    if (confirmed !== true || this.place.isGone) return;
     if (order.id === null) {
       // Never sent, so the server has nothing to move.
       AppLogger.w(`changeSaleAreaInReceipt: ${order.receiptNumber} has no server id`);
-      await showCloseDialog(this.host.shell, texts.tx027_change_area_in_receipt_error);
+      await showCloseDialog(this.place.shell, texts.tx027_change_area_in_receipt_error);
       return;
     }
     this.pendingMove = { receiptNumber: order.receiptNumber, area: target };
@@ -329,34 +321,29 @@ export class AreaSelling {
       receipt.updateAreaUsing(move.area);
       this.transaction.stateChanged();
     }
-    this.host.cartPanelRedraw();
   }
 
   // ---- the open-order actions ----
 
   private async handleOpeningReceiptAction(totalAmount: number): Promise<void> {
     const action = await this.dialogs.chooseOpeningAction(totalAmount);
-    if (this.host.isDestroyed) return;
+    if (this.place.isGone) return;
     await this.openingReceiptActionSelected(action);
   }
 
   async openingReceiptActionSelected(action: OpeningReceiptAction): Promise<void> {
     AppLogger.d(`OpeningReceiptActionsDialog item: ${openingReceiptActionText(action)}`);
     const { transaction } = this;
-    const tablet = this.host.layout === ScreenType.tablet;
+    const tablet = this.place.layout === ScreenType.tablet;
     switch (action) {
       case OpeningReceiptAction.ADD_MORE:
         this.continueOrder();
-        void this.host.nextScreen(this.sellingScreen(), { isClearBackStack: true });
+        void this.place.open(this.sellingScreen(), { clearBackStack: true });
         return;
       case OpeningReceiptAction.PAYMENT:
         this.continueOrder();
-        if (tablet) {
-          this.rebuild();
-          this.host.cartPanelRedraw();
-        } else {
-          void this.host.nextScreen(screenEntry('ReceiptCheckingScreen', {}, this.host.layout));
-        }
+        if (tablet) this.rebuild();
+        else void this.place.open(screenEntry('ReceiptCheckingScreen', {}, this.place.layout));
         return;
       case OpeningReceiptAction.MOVE:
         this.toast(this.texts.tx027_move_guide_message);
@@ -368,7 +355,6 @@ export class AreaSelling {
         this.select(null);
         await transaction.cleanInProgressReceipt();
         this.rebuild();
-        this.host.cartPanelRedraw();
         return;
     }
   }
@@ -386,13 +372,13 @@ export class AreaSelling {
   private async cancelOrder(): Promise<void> {
     const texts = this.texts;
     if (!this.deps.session().permissionAccess.cancelReceiptOpeningPer) {
-      this.host.showToastPerDenied(texts.cancel_sold_product_denied);
+      showDeniedToast(this.place.shell, texts.cancel_sold_product_denied);
       return;
     }
-    if (!(await confirmCancelOrder(this.host.shell)) || this.host.isDestroyed) return;
+    if (!(await confirmCancelOrder(this.place.shell)) || this.place.isGone) return;
     const order = this.transaction.detailReceiptOpening ?? this.transaction.receiptInProgress;
     if (order === null) return;
-    this.host.shell.dialogs.showLoadingDialog();
+    this.place.shell.dialogs.showLoadingDialog();
     void this.transaction.cancelReceiptOpening(this.transactionCallback, order);
   }
 
@@ -411,9 +397,9 @@ export class AreaSelling {
 
   readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
     AppLogger.i(`action: ${TransactionAction[action]} | data: ${String(data)}`);
-    if (this.host.isDestroyed) return;
-    const { shell } = this.host;
-    if (this.host.layout !== ScreenType.tablet || DETAIL_MOVE_CANCEL.has(action)) shell.dialogs.dismissDialog();
+    if (this.place.isGone) return;
+    const { shell } = this.place;
+    if (this.place.layout !== ScreenType.tablet || DETAIL_MOVE_CANCEL.has(action)) shell.dialogs.dismissDialog();
     const texts = this.texts;
     switch (action) {
       case TransactionAction.GET_LIST_RECEIPT_OPENING_SUCCESS:
@@ -422,7 +408,7 @@ export class AreaSelling {
         this.clearStopTimer();
         this.stopTimer = shell.clock.setTimeout(() => {
           this.stopTimer = null;
-          if (!this.host.isDestroyed) this.store.set({ syncing: false });
+          if (!this.place.isGone) this.store.set({ syncing: false });
         }, SYNC_STOP_DELAY_MS);
         return;
       case TransactionAction.GET_LIST_RECEIPT_OPENING_FAIL:
@@ -452,7 +438,6 @@ export class AreaSelling {
         return;
       case TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS:
         this.select(null);
-        this.host.cartPanelRedraw();
         this.reload();
         return;
       case TransactionAction.CANCEL_RECEIPT_OPENING_FAIL:
@@ -465,7 +450,7 @@ export class AreaSelling {
 
   private async onlineFailed(idSaleArea: unknown): Promise<void> {
     const texts = this.texts;
-    const choice = await askDialog(this.host.shell, {
+    const choice = await askDialog(this.place.shell, {
       title: texts.title_error,
       message: texts.tx027_get_detail_receipt_opening_online_fail(this.areaText(idSaleArea)),
       cancelable: true,
@@ -474,7 +459,7 @@ export class AreaSelling {
         { label: texts.retry_button, look: 'primary', value: 'retry' as const },
       ],
     });
-    if (choice === null || this.host.isDestroyed || typeof idSaleArea !== 'number') return;
+    if (choice === null || this.place.isGone || typeof idSaleArea !== 'number') return;
     if (choice === 'retry') this.fetchOnline(idSaleArea);
     else this.fetchOffline(idSaleArea);
   }

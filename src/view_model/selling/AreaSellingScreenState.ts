@@ -1,13 +1,11 @@
 import type { Disposable } from '../../utils/lifecycle';
-import type { ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
-import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
 import { CartPanel } from './CartPanel';
 import type { OpenReceiptDeps } from './OpenReceiptList';
-import { openOptions, openOver } from './openOver';
+import { placeOver } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
@@ -35,58 +33,27 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
   readonly cart: SellingCart | null;
   readonly panel: CartPanel | null;
   private readonly subscriptions: Disposable[] = [];
+  /** The tablet's sale, whose changes the tiles follow (an area taken or freed by the cart's orders). */
+  private readonly sale: SellingCartParts['deps']['transaction'] | null;
 
   constructor(
     override readonly place: StackPlace<AreaId>,
     deps: AreaScreenDeps,
   ) {
     super(place, { title: '' });
-    const { shell } = place;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the area logic reads the state's live flag
-    const state = this;
-    this.area = new AreaSelling(
-      {
-        shell,
-        layout: place.layout,
-        get isDestroyed() {
-          return state.isGone;
-        },
-        nextScreen: (entry, options) => this.open(entry, options),
-        cartPanelRedraw: () => this.panel?.refresh(),
-        showToastPerDenied: (text) => place.frame.showToastPerDenied(text),
-      },
-      deps.area,
-      deps.dialogs,
-    );
+    const over = placeOver(place, {}, () => this.isGone);
+    this.area = new AreaSelling(over, deps.area, deps.dialogs);
     const parts = place.layout === ScreenType.tablet ? deps.cart : undefined;
     this.cart = parts
-      ? new SellingCart(
-          {
-            shell,
-            layout: place.layout,
-            session: deps.area.session,
-            nextScreen: (entry) => this.open(entry),
-            redraw: () => {
-              this.area.rebuild();
-              this.panel?.refresh();
-            },
-            openReceipts: () => this.panel?.openReceipts(),
-            openLineEditor: () => this.panel?.openLineEditor(),
-          },
-          parts.deps,
-          parts.dialogs,
-        )
+      ? new SellingCart(over, parts.deps, parts.dialogs, {
+          openReceipts: () => this.panel?.openReceipts(),
+          openLineEditor: () => this.panel?.openLineEditor(),
+        })
       : null;
     // The tablet frame is made before the frame is first read.
     this.panel =
-      parts && this.cart
-        ? new CartPanel(
-            { shell, session: deps.area.session, frame: place.tabletFrame(), open: (entry) => this.open(entry) },
-            this.cart,
-            parts,
-            deps.openReceipts,
-          )
-        : null;
+      parts && this.cart ? new CartPanel(over, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
+    this.sale = parts?.deps.transaction ?? null;
   }
 
   protected override onCreate(): void {
@@ -106,18 +73,13 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
         if (why === 'shellRefresh') this.area.refreshView();
       }),
     );
+    if (this.sale) this.subscriptions.push(this.sale.onDidChangeState(() => this.area.rebuild()));
     this.area.create();
-  }
-
-  private open<J extends ScreenId>(
-    entry: ScreenEntry<J>,
-    options?: { isClearBackStack?: boolean },
-  ): Promise<ScreenResult<J> | undefined> {
-    return openOver(this.place, entry, {}, openOptions(options));
   }
 
   protected override onDestroy(): void {
     for (const subscription of this.subscriptions) subscription.dispose();
     this.area.dispose();
+    this.panel?.dispose();
   }
 }

@@ -3,18 +3,15 @@ import { delay } from '../../platform/clock/Clock';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
-import type { ShellServices } from '../shell/ShellServices';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { AddFlowCatalogue, AddFlowDialogs } from './AddToCartFlow';
 import type { SellingCart } from './SellingCart';
 
 /** The same code is not added again within this time. */
 export const SAME_CODE_GUARD_MS = 1500;
 
-/** What the camera selling reads of the screen it belongs to. */
-export interface BarcodeSellingHost {
-  readonly shell: ShellServices;
-  readonly isDestroyed: boolean;
-}
+/** Where the reading stands: the camera selling screen, whose going ends what a read was doing. */
+export type BarcodeSellingPlace = Pick<ScreenPlace, 'shell' | 'isGone'>;
 
 /**
  * The reading of the camera selling screens: every code the camera reads is matched among the enabled items of
@@ -25,7 +22,7 @@ export class BarcodeSelling {
   private lastCode = '';
 
   constructor(
-    private readonly host: BarcodeSellingHost,
+    private readonly place: BarcodeSellingPlace,
     private readonly catalogue: Pick<AddFlowCatalogue, 'enabledByCode'>,
     private readonly dialogs: Pick<AddFlowDialogs, 'chooseProduct'>,
     private readonly cart: SellingCart,
@@ -42,13 +39,13 @@ export class BarcodeSelling {
         : candidates.length > 1
           ? await this.dialogs.chooseProduct(code, candidates)
           : null;
-    if (this.host.isDestroyed) return;
+    if (this.place.isGone) return;
     if (item === null) {
       // The code stays the last one, so a code that matches nothing is told once.
       SoundUtils.playSound(SoundDefinition.WRONG_CODE);
-      this.host.shell.dialogs.showToastMessage({
+      this.place.shell.dialogs.showToastMessage({
         backgroundColor: AppTheme.appColor.red,
-        text: this.host.shell.texts().tx021_barcode_not_exits(code),
+        text: this.place.shell.texts().tx021_barcode_not_exits(code),
       });
       return;
     }
@@ -56,11 +53,11 @@ export class BarcodeSelling {
     const { flow } = this.cart;
     if (item.listVariation.length > 0) {
       const variant = await flow.pickVariant(item);
-      if (variant !== null && !this.host.isDestroyed) void flow.addScanned(variant);
+      if (variant !== null && !this.place.isGone) void flow.addScanned(variant);
     } else {
       void flow.addScanned(item);
     }
-    await delay(this.host.shell.clock, SAME_CODE_GUARD_MS);
+    await delay(this.place.shell.clock, SAME_CODE_GUARD_MS);
     this.lastCode = '';
   }
 }

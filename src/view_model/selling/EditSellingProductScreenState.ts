@@ -27,12 +27,13 @@ export class EditSellingProductScreenState extends BaseScreenState {
         get isGone() {
           return state.isDestroyed;
         },
-        leave: () => void state.leave(),
-        orderCancelled: () => void state.nextScreen(sellingScreen(ScreenType.phone), { isClearBackStack: true }),
-        denied: (text) => state.showToastPerDenied(text),
       },
       deps,
       dialogs,
+      {
+        leave: () => void state.leave(),
+        orderCancelled: () => void state.nextScreen(sellingScreen(ScreenType.phone), { isClearBackStack: true }),
+      },
     );
   }
 
@@ -72,28 +73,27 @@ export class EditSellingProductSubScreenState extends BaseSubScreenState {
   readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }>;
 
   constructor(
-    parent: SubScreenParent &
-      ReadableState<{ readonly isKeyboardVisible: boolean }> & { showToastPerDenied(text: string): void },
+    parent: SubScreenParent & { readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }> },
     shell: ShellServices,
     deps: LineEditorDeps,
     dialogs: LineEditorDialogs,
   ) {
     super(parent);
-    this.keyboard = parent;
+    this.keyboard = parent.keyboard;
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the place reads the state's live flag
     const state = this;
+    // Every way out hands the part back to the cart panel.
+    const back = () => parent.onSubScreenCallback();
     this.editor = new LineEditor(
       {
         shell,
         get isGone() {
           return state.isDestroyed;
         },
-        leave: () => parent.onSubScreenCallback(),
-        orderCancelled: () => parent.onSubScreenCallback(),
-        denied: (text) => parent.showToastPerDenied(text),
       },
       deps,
       dialogs,
+      { leave: back, orderCancelled: back },
     );
   }
 

@@ -152,15 +152,16 @@ function makeEditor(): LineEditor {
       get isGone() {
         return gone;
       },
+    },
+    deps,
+    dialogs,
+    {
       leave: () => {
         moves.push('leave');
         gone = true;
       },
       orderCancelled: () => moves.push('orderCancelled'),
-      denied: (text) => moves.push(`denied: ${text}`),
     },
-    deps,
-    dialogs,
   );
   editor.start();
   return editor;
@@ -446,8 +447,10 @@ describe('LineEditor', () => {
       dialogs.price = { position: 0, priceAdditional: WHOLESALE };
       await act(makeEditor());
 
-      expect([moves, dialogs.shown, edited()._price, edited().idDiscount, edited().idTax]).toEqual([
-        [`denied: ${toast}`],
+      const toasts = [shell.dialogs.toasts.state.current, ...shell.dialogs.toasts.state.waiting].map((t) => t?.text);
+      expect([moves, toasts, dialogs.shown, edited()._price, edited().idDiscount, edited().idTax]).toEqual([
+        [],
+        [toast],
         [],
         20_000,
         null,

@@ -17,8 +17,8 @@ import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import { KEY_CODE_ENTER, typedDigits, type KeyPress } from '../controls/keypad';
 import { TextController } from '../controls/TextController';
-import { showCloseDialog } from '../shell/askDialog';
-import type { ShellServices } from '../shell/ShellServices';
+import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
@@ -75,20 +75,16 @@ export interface LineEditorDialogs {
   readonly askValue: AddFlowDialogs['askValue'];
 }
 
-/**
- * Where the editor stands and where it goes: a phone screen, which leaves by going back, or a tablet sub-screen,
- * which hands the sub-screen part back to the cart panel.
- */
-export interface LineEditorPlace {
-  readonly shell: ShellServices;
-  readonly isGone: boolean;
+/** Where the editor stands: the phone's editor screen, or the tablet's sub-screen beside the cart panel. */
+export type LineEditorPlace = Pick<ScreenPlace, 'shell' | 'isGone'>;
+
+/** Where the editor's ways out lead: a phone screen goes back, a tablet sub-screen hands the part to the cart. */
+export type LineEditorExits = {
   /** Leaves keeping the line as it is now. */
   leave(): void;
   /** The whole order was cancelled on the server. */
   orderCancelled(): void;
-  /** The red permission toast. */
-  denied(text: string): void;
-}
+};
 
 /** A card of the editor (discount, tax): title and end text; struck through while the discount is revoked. */
 export type EditorCard = { readonly title: string; readonly endText: string; readonly struck: boolean };
@@ -140,6 +136,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
     private readonly place: LineEditorPlace,
     private readonly deps: LineEditorDeps,
     private readonly dialogs: LineEditorDialogs,
+    private readonly exits: LineEditorExits,
   ) {
     super(null);
   }
@@ -195,7 +192,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
   private leave(): void {
     if (this.left || this.place.isGone) return;
     this.left = true;
-    this.place.leave();
+    this.exits.leave();
   }
 
   /** The line, while it is still the sale's line being edited; otherwise the editor leaves. */
@@ -275,7 +272,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
 
   async changePrice(): Promise<void> {
     if (!this.deps.session().permissionAccess.modifyPricePer) {
-      this.place.denied(this.texts.modify_price_condition_per_denied);
+      showDeniedToast(this.place.shell, this.texts.modify_price_condition_per_denied);
       return;
     }
     const product = this.product;
@@ -288,7 +285,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
 
   async chooseDiscount(): Promise<void> {
     if (!this.deps.session().permissionAccess.modifyDiscountPer) {
-      this.place.denied(this.texts.modify_discount_per_denied);
+      showDeniedToast(this.place.shell, this.texts.modify_discount_per_denied);
       return;
     }
     const line = this.editedLine();
@@ -328,7 +325,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
 
   async chooseTax(): Promise<void> {
     if (!this.deps.session().permissionAccess.modifyTaxPer) {
-      this.place.denied(this.texts.modify_tax_per_denied);
+      showDeniedToast(this.place.shell, this.texts.modify_tax_per_denied);
       return;
     }
     const line = this.editedLine();
@@ -406,7 +403,7 @@ export class LineEditor extends StateStore<LineEditorView | null> {
     shell.dialogs.dismissDialog();
     switch (action) {
       case TransactionAction.CANCEL_RECEIPT_OPENING_SUCCESS:
-        if (!this.place.isGone) this.place.orderCancelled();
+        if (!this.place.isGone) this.exits.orderCancelled();
         return;
       case TransactionAction.CANCEL_RECEIPT_OPENING_FAIL:
         this.refresh();

@@ -167,17 +167,16 @@ beforeEach(async () => {
   sut = new OpenReceiptList(
     {
       shell,
-      get isDestroyed() {
+      get isGone() {
         return destroyed;
       },
-      leave: (exit) => exits.push(exit),
-      showLoading: () => shell.dialogs.showLoadingDialog(),
     },
     {
       receipt: sources.receipt,
       transaction: sources.transaction,
       config: { listSaleArea: [T5, T6], listAreaGroup: [GARDEN] },
     },
+    (exit) => void exits.push(exit),
   );
 });
 

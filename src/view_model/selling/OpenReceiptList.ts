@@ -8,6 +8,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ReceiptViewModel } from '../ReceiptViewModel';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
@@ -44,14 +45,8 @@ export type OpenReceiptDeps = {
 /** Why the list leaves: a resumed draft, a continued open order, drafts that could not be read. */
 export type OpenReceiptExit = 'draft' | 'order' | 'failed';
 
-/** What the list asks of the phone screen or the tablet sub-screen that shows it. */
-export interface OpenReceiptHost {
-  readonly shell: ShellServices;
-  readonly isDestroyed: boolean;
-  /** The phone closes the screen or opens a selling screen; the tablet returns to the cart panel. */
-  leave(exit: OpenReceiptExit): void;
-  showLoading(): void;
-}
+/** Where the list stands: the phone's screen or the tablet's sub-screen beside the selling content. */
+export type OpenReceiptPlace = Pick<ScreenPlace, 'shell' | 'isGone'>;
 
 export type OpenReceiptViewState = {
   /** Drafts first, then the open orders in the server's order. */
@@ -91,12 +86,14 @@ export class OpenReceiptList {
   private stopTimer: TimerHandle | null = null;
 
   constructor(
-    private readonly host: OpenReceiptHost,
+    private readonly place: OpenReceiptPlace,
     private readonly deps: OpenReceiptDeps,
+    /** The phone closes the screen or opens a selling screen; the tablet returns to the cart panel. */
+    private readonly leave: (exit: OpenReceiptExit) => void,
   ) {}
 
   private get texts() {
-    return this.host.shell.texts();
+    return this.place.shell.texts();
   }
 
   get title(): string {
@@ -127,7 +124,7 @@ export class OpenReceiptList {
   }
 
   private clearStopTimer(): void {
-    if (this.stopTimer !== null) this.host.shell.clock.clearTimer(this.stopTimer);
+    if (this.stopTimer !== null) this.place.shell.clock.clearTimer(this.stopTimer);
     this.stopTimer = null;
   }
 
@@ -140,7 +137,7 @@ export class OpenReceiptList {
   itemSelected(position: number, item: ReceiptOpening): void {
     AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item.receiptNumber}`);
     if (item.isOpeningReceipt) {
-      this.host.showLoading();
+      this.place.shell.dialogs.showLoadingDialog();
       void this.deps.transaction.getDetailReceiptOpeningByReceiptNumber(this.transactionCallback, item.receiptNumber);
     } else {
       void this.deps.receipt.continuesPendingReceipt(this.callback, item.receiptNumber);
@@ -150,7 +147,7 @@ export class OpenReceiptList {
   async itemDelete(position: number, item: ReceiptOpening): Promise<void> {
     AppLogger.d(`_itemDeleteCallback position: ${position} | item: ${item.receiptNumber}`);
     const texts = this.texts;
-    const go = await askDialog(this.host.shell, {
+    const go = await askDialog(this.place.shell, {
       title: texts.title_notification,
       message: texts.tx056_confirm_delete(item.titleDraft ?? ''),
       cancelable: true,
@@ -159,8 +156,8 @@ export class OpenReceiptList {
         { label: texts.discard_button, look: 'secondary', value: false },
       ],
     });
-    if (go !== true || this.host.isDestroyed) return;
-    this.host.showLoading();
+    if (go !== true || this.place.isGone) return;
+    this.place.shell.dialogs.showLoadingDialog();
     const before = this.store.state.rows;
     this.setRows(
       before.filter((row) => row !== item),
@@ -188,8 +185,8 @@ export class OpenReceiptList {
 
   readonly callback = (action: ReceiptAction, data?: unknown): void => {
     AppLogger.i(`action: ${ReceiptAction[action]} | data: ${String(data)}`);
-    if (this.host.isDestroyed) return;
-    this.host.shell.dialogs.dismissDialog();
+    if (this.place.isGone) return;
+    this.place.shell.dialogs.dismissDialog();
     const texts = this.texts;
     const rows = this.store.state.rows;
     switch (action) {
@@ -199,8 +196,8 @@ export class OpenReceiptList {
         return;
       }
       case ReceiptAction.GET_DRAFT_RECEIPTS_FAILURE:
-        void showCloseDialog(this.host.shell, texts.tx056_download_list_receipt_fail).then((closed) => {
-          if (closed && !this.host.isDestroyed) this.host.leave('failed');
+        void showCloseDialog(this.place.shell, texts.tx056_download_list_receipt_fail).then((closed) => {
+          if (closed && !this.place.isGone) this.leave('failed');
         });
         return;
       case ReceiptAction.DELETE_DRAFT_RECEIPT_SUCCESS:
@@ -214,7 +211,7 @@ export class OpenReceiptList {
         if (data instanceof Receipt) this.resumeDraft(data);
         return;
       case ReceiptAction.CONTINUES_PENDING_RECEIPT_FAILURE:
-        void showCloseDialog(this.host.shell, texts.tx056_convert_draft_receipt_error(String(data)));
+        void showCloseDialog(this.place.shell, texts.tx056_convert_draft_receipt_error(String(data)));
         return;
       default:
         AppLogger.w(`Not handle action ${ReceiptAction[action]}`);
@@ -223,13 +220,13 @@ export class OpenReceiptList {
 
   private resumeDraft(receipt: Receipt): void {
     this.deps.transaction.resume(receipt);
-    this.host.leave('draft');
+    this.leave('draft');
   }
 
   readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
     AppLogger.i(`action: ${TransactionAction[action]} | data: ${String(data)}`);
-    if (this.host.isDestroyed) return;
-    const { shell } = this.host;
+    if (this.place.isGone) return;
+    const { shell } = this.place;
     shell.dialogs.dismissDialog();
     const texts = this.texts;
     switch (action) {
@@ -248,7 +245,7 @@ export class OpenReceiptList {
         this.clearStopTimer();
         this.stopTimer = shell.clock.setTimeout(() => {
           this.stopTimer = null;
-          if (!this.host.isDestroyed) this.store.set({ syncing: false });
+          if (!this.place.isGone) this.store.set({ syncing: false });
         }, SYNC_STOP_DELAY_MS);
         return;
       }
@@ -262,11 +259,11 @@ export class OpenReceiptList {
         return;
       case TransactionAction.GET_DETAIL_RECEIPT_OPENING_SUCCESS:
         this.deps.transaction.continuesOpeningReceipt();
-        this.host.leave('order');
+        this.leave('order');
         return;
       case TransactionAction.GET_DETAIL_RECEIPT_OPENING_OFFLINE_SUCCESS:
         // The device's copy is already the receipt in progress.
-        this.host.leave('order');
+        this.leave('order');
         return;
       case TransactionAction.GET_DETAIL_RECEIPT_OPENING_FAIL:
         void this.onlineFailed(String(data));
@@ -281,7 +278,7 @@ export class OpenReceiptList {
 
   private async onlineFailed(receiptNumber: string): Promise<void> {
     const texts = this.texts;
-    const choice = await askDialog(this.host.shell, {
+    const choice = await askDialog(this.place.shell, {
       title: texts.title_error,
       message: texts.tx057_get_detail_receipt_opening_online_fail(receiptNumber),
       cancelable: true,
@@ -290,8 +287,8 @@ export class OpenReceiptList {
         { label: texts.retry_button, look: 'primary', value: 'retry' as const },
       ],
     });
-    if (choice === null || this.host.isDestroyed) return;
-    this.host.showLoading();
+    if (choice === null || this.place.isGone) return;
+    this.place.shell.dialogs.showLoadingDialog();
     const { transaction } = this.deps;
     if (choice === 'retry') {
       void transaction.getDetailReceiptOpeningByReceiptNumber(this.transactionCallback, receiptNumber);

@@ -17,13 +17,12 @@ export class OpenReceiptScreenState extends BaseScreenState {
     this.list = new OpenReceiptList(
       {
         shell,
-        get isDestroyed() {
+        get isGone() {
           return state.isDestroyed;
         },
-        leave: (exit) => this.leave(exit),
-        showLoading: () => this.showIndicator(),
       },
       deps,
+      (exit) => this.leave(exit),
     );
     this.disposeWithScreen = this.list.store.onDidChangeState(() => this.showTitle());
   }

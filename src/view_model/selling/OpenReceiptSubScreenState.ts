@@ -17,14 +17,13 @@ export class OpenReceiptSubScreenState extends BaseSubScreenState {
     this.list = new OpenReceiptList(
       {
         shell,
-        get isDestroyed() {
+        get isGone() {
           return state.isDestroyed;
         },
-        // Every way out of the list is back to the cart panel.
-        leave: () => this.back(),
-        showLoading: () => shell.dialogs.showLoadingDialog(),
       },
       deps,
+      // Every way out of the list is back to the cart panel.
+      () => this.back(),
     );
     this.stopTitle = this.list.store.onDidChangeState(() => this.update({ title: this.list.title }));
   }

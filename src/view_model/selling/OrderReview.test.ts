@@ -61,7 +61,6 @@ let session: AppSessionConfig;
 let receipt: Receipt;
 let calls: string[];
 let landed: string[];
-let toasts: string[];
 let sound: FakeSound;
 
 function newReceipt(): Receipt {
@@ -133,6 +132,7 @@ const deps = (): OrderDeps => ({
     },
   },
   catalogue: { productById: (id) => (id === TEA.id ? TEA : undefined) },
+  session: () => session,
 });
 
 const landings: OrderLandings = {
@@ -146,12 +146,7 @@ const landings: OrderLandings = {
 
 function review(rules: OrderRules = PHONE_REVIEW_RULES, title: string | null = 'Bàn 2'): OrderReview {
   return new OrderReview(
-    {
-      shell,
-      session: () => session,
-      redraw: () => undefined,
-      denied: (text) => toasts.push(text),
-    },
+    { shell },
     deps(),
     landings,
     rules,
@@ -196,7 +191,6 @@ beforeEach(async () => {
   receipt = newReceipt();
   calls = [];
   landed = [];
-  toasts = [];
   sound = new FakeSound();
   SoundUtils.usePlayer((asset) => sound.play(asset));
   SoundUtils.soundEnabled = true;
@@ -327,7 +321,8 @@ describe('OrderReview, the rights', () => {
     session.permissionAccess[right] = false;
     await run(review());
     await shell.clock.advanceAsync(1000);
-    expect([toasts.length, outcome(), receipt.idDiscount]).toEqual([1, [], 3]);
+    const denials = [shell.dialogs.toasts.state.current, ...shell.dialogs.toasts.state.waiting].filter(Boolean);
+    expect([denials.length, outcome(), receipt.idDiscount]).toEqual([1, [], 3]);
 
     session.permissionAccess[right] = true;
     void run(review());
@@ -407,13 +402,11 @@ describe('ReviewMenu', () => {
         return Promise.resolve('000201-generated');
       },
     },
+    session: () => session,
   });
 
   const menu = () =>
-    new ReviewMenu(
-      {
-        shell,
-        session: () => session,
+    new ReviewMenu({ shell }, menuDeps(), {
         choosePrinter: (list) => {
           calls.push(`choosePrinter(${list.length})`);
           return Promise.resolve(choice);
@@ -421,9 +414,7 @@ describe('ReviewMenu', () => {
         openAddPrinter: () => void landed.push('AddPrinterScreen'),
         openPrinterManager: () => void landed.push('PrinterManagerScreen'),
         deleteReceipt: () => review().deleteReceipt(),
-      },
-      menuDeps(),
-    );
+    });
 
   const bank = (id: number, makeEachTransaction: boolean) =>
     new PaymentMethod({

@@ -8,7 +8,8 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { DropdownController2, DropdownItem } from '../controls/dropdown';
-import { askDialog, showCloseDialog } from '../shell/askDialog';
+import { askDialog, showCloseDialog, showDeniedToast } from '../shell/askDialog';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { SaleAreaIndex } from '../print/printJobs';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
@@ -36,6 +37,7 @@ export type OrderDeps = {
     synLastReceipt(options?: { readonly ignoreException?: boolean }): Promise<void>;
   };
   readonly catalogue: { productById(id: number): Product | undefined };
+  readonly session: () => AppSessionConfig;
 };
 
 /** The held areas and their groups (`ConfigViewModel`). */
@@ -104,14 +106,8 @@ export const TABLET_PANEL_RULES: OrderRules = {
   cancelsEmptiedOrder: false,
 };
 
-export interface OrderHost {
-  readonly shell: ShellServices;
-  readonly session: () => AppSessionConfig;
-  /** The screen (and its cart panel) draws again. */
-  redraw(): void;
-  /** The red permission toast. */
-  denied(text: string): void;
-}
+/** Where the order commands stand: the screen they belong to. */
+export type OrderPlace = Pick<ScreenPlace, 'shell'>;
 
 /** The proposed title of a draft: "Invoice - 03:05 PM". */
 export function proposedDraftTitle(texts: ReturnType<ShellServices['texts']>): string {
@@ -168,7 +164,7 @@ export async function confirmCancelOrder(shell: ShellServices): Promise<boolean>
  */
 export class OrderReview {
   constructor(
-    private readonly host: OrderHost,
+    private readonly place: OrderPlace,
     private readonly deps: OrderDeps,
     private readonly landings: OrderLandings,
     private readonly rules: OrderRules,
@@ -176,7 +172,7 @@ export class OrderReview {
   ) {}
 
   private get texts() {
-    return this.host.shell.texts();
+    return this.place.shell.texts();
   }
 
   private get receipt(): Receipt | null {
@@ -184,12 +180,12 @@ export class OrderReview {
   }
 
   private allowed(flag: boolean, denial: string): boolean {
-    if (!flag) this.host.denied(denial);
+    if (!flag) showDeniedToast(this.place.shell, denial);
     return flag;
   }
 
   private canSell(): boolean {
-    return this.allowed(this.host.session().permissionAccess.sellPer, this.texts.sell_per_denied);
+    return this.allowed(this.deps.session().permissionAccess.sellPer, this.texts.sell_per_denied);
   }
 
   /** The stock a line lacks, by its product in the catalogue. */
@@ -220,7 +216,7 @@ export class OrderReview {
     const title = ((await this.askDraftTitle(proposedDraftTitle(this.texts))) ?? '').trim();
     AppLogger.d(`titleDraft: ${title}`);
     if (title === '') return;
-    this.host.shell.dialogs.showLoadingDialog();
+    this.place.shell.dialogs.showLoadingDialog();
     await this.deps.receipt.saveDraftReceipt(this.receiptCallback, receipt, title);
   }
 
@@ -231,15 +227,15 @@ export class OrderReview {
     const receipt = this.receipt;
     if (receipt === null) return;
     if (receipt.listSoldProduct.length > 0) {
-      this.host.shell.dialogs.showLoadingDialog();
+      this.place.shell.dialogs.showLoadingDialog();
       await this.deps.transaction.createTransaction(this.transactionCallback, ProgressStatus.OPENING);
       return;
     }
     if (!this.rules.cancelsEmptiedOrder || receipt.progressStatus !== ProgressStatus.OPENING) return;
     const texts = this.texts;
-    if (!this.allowed(this.host.session().permissionAccess.cancelReceiptOpeningPer, texts.cancel_sold_product_denied))
+    if (!this.allowed(this.deps.session().permissionAccess.cancelReceiptOpeningPer, texts.cancel_sold_product_denied))
       return;
-    const cancel = await askDialog(this.host.shell, {
+    const cancel = await askDialog(this.place.shell, {
       title: texts.title_confirm,
       message: texts.tx027_cancel_order_by_empty_sold_item,
       cancelable: true,
@@ -252,20 +248,20 @@ export class OrderReview {
   }
 
   private async cancelSent(receipt: Receipt): Promise<void> {
-    this.host.shell.dialogs.showLoadingDialog();
+    this.place.shell.dialogs.showLoadingDialog();
     await this.deps.transaction.cancelReceiptOpening(this.transactionCallback, receipt);
   }
 
   /** The menu's Cancel: a never-sent order is dropped here, a sent one cancelled on the server. */
   async deleteReceipt(): Promise<void> {
     const texts = this.texts;
-    if (!this.allowed(this.host.session().permissionAccess.cancelReceiptOpeningPer, texts.cancel_sold_product_denied))
+    if (!this.allowed(this.deps.session().permissionAccess.cancelReceiptOpeningPer, texts.cancel_sold_product_denied))
       return;
     AppLogger.d('_deleteReceipt');
     const receipt = this.receipt;
     if (receipt === null) return;
     if (receipt.progressStatus === ProgressStatus.IN_LOCAL) {
-      const ok = await askDialog(this.host.shell, {
+      const ok = await askDialog(this.place.shell, {
         title: texts.title_confirm,
         message: texts.tx023_confirm_delete_receipt,
         cancelable: true,
@@ -279,7 +275,7 @@ export class OrderReview {
       this.landings.deleted();
       return;
     }
-    if (await confirmCancelOrder(this.host.shell)) await this.cancelSent(receipt);
+    if (await confirmCancelOrder(this.place.shell)) await this.cancelSent(receipt);
   }
 
   /** The release-type drop-down: the receipt's type from the chosen method. */
@@ -292,12 +288,11 @@ export class OrderReview {
 
   /** The red icon of the discount row: the order discount removed. */
   async removeDiscount(): Promise<void> {
-    if (!this.allowed(this.host.session().permissionAccess.modifyDiscountPer, this.texts.modify_discount_per_denied))
+    if (!this.allowed(this.deps.session().permissionAccess.modifyDiscountPer, this.texts.modify_discount_per_denied))
       return;
     AppLogger.d('_handleRemoveDiscount');
     if (this.receipt === null) return;
     await this.deps.transaction.setOrderDiscount(null);
-    this.host.redraw();
   }
 
   /** PAY: checkout, after the stock warning when it is on and a line is short. */
@@ -306,11 +301,11 @@ export class OrderReview {
     AppLogger.d('_handlePreparePayment');
     const receipt = this.receipt;
     if (receipt === null || !this.rules.payable(receipt)) return;
-    if (this.host.session().activeQuantityWarning) {
+    if (this.deps.session().activeQuantityWarning) {
       const short = this.shortLines(receipt);
       if (short.length > 0) {
         const texts = this.texts;
-        const go = await askDialog(this.host.shell, {
+        const go = await askDialog(this.place.shell, {
           title: texts.title_notification,
           message: texts.tx023_quantity_warning(JSON.stringify(short)),
           cancelable: true,
@@ -327,7 +322,7 @@ export class OrderReview {
 
   readonly transactionCallback = (action: TransactionAction, data?: unknown): void => {
     AppLogger.i(`action: ${TransactionAction[action]} | data: ${String(data)}`);
-    const { shell } = this.host;
+    const { shell } = this.place;
     shell.dialogs.dismissDialog();
     const texts = this.texts;
     const error = (message: string) => void showCloseDialog(shell, message);
@@ -345,7 +340,7 @@ export class OrderReview {
       case TransactionAction.RECEIPT_NUMBER_IS_ALREADY:
         // The POS's last number is fetched again, so the next try can succeed; the message does not wait for it.
         void this.deps.receipt.synLastReceipt({ ignoreException: true });
-        return error(texts.tx021_receipt_number_already(this.host.session().currentPos?.posName ?? ''));
+        return error(texts.tx021_receipt_number_already(this.deps.session().currentPos?.posName ?? ''));
       case TransactionAction.CREATE_RECEIPT_FAILURE:
         void showCloseDialog(shell, texts.tx021_send_order_error, { title: texts.title_warning });
         return;
@@ -353,8 +348,7 @@ export class OrderReview {
         this.landings.cancelled();
         return;
       case TransactionAction.CANCEL_RECEIPT_OPENING_FAIL:
-        // The cancel put the order back as the server holds it.
-        this.host.redraw();
+        // The cancel put the order back as the server holds it, and the sale told its screens so.
         return error(texts.tx027_cancel_receipt_opening_error);
       default:
         AppLogger.w(`Not handle action ${TransactionAction[action]}`);
@@ -363,10 +357,10 @@ export class OrderReview {
 
   readonly receiptCallback = (action: ReceiptAction, data?: unknown): void => {
     AppLogger.i(`action: ${ReceiptAction[action]} | data: ${String(data)}`);
-    this.host.shell.dialogs.dismissDialog();
+    this.place.shell.dialogs.dismissDialog();
     switch (action) {
       case ReceiptAction.SAVE_DRAFT_RECEIPT_SUCCESS:
-        this.host.shell.dialogs.showToastMessage({
+        this.place.shell.dialogs.showToastMessage({
           backgroundColor: AppTheme.appColor.blue,
           text: this.texts.tx021_save_draft_success(String(data)),
         });

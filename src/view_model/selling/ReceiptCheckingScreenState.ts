@@ -4,7 +4,6 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
 import type { DropdownController2 } from '../controls/dropdown';
 import { sellingScreen } from '../loading/bootScreens';
-import { showDeniedToast } from '../shell/askDialog';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
@@ -69,12 +68,7 @@ export class ReceiptCheckingScreenState extends ScreenState<'ReceiptCheckingScre
     const restart = () => void place.open(sellingScreen(ScreenType.phone), { clearBackStack: true });
     const back = () => place.close();
     this.orders = new OrderReview(
-      {
-        shell: place.shell,
-        session: deps.session,
-        redraw: () => this.rebuild(),
-        denied: (text) => showDeniedToast(place.shell, text),
-      },
+      place,
       deps,
       {
         sent: restart,
@@ -87,17 +81,12 @@ export class ReceiptCheckingScreenState extends ScreenState<'ReceiptCheckingScre
       PHONE_REVIEW_RULES,
       (proposed) => dialogs.askDraftTitle(proposed),
     );
-    this.menu = new ReviewMenu(
-      {
-        shell: place.shell,
-        session: deps.session,
-        choosePrinter: (printers) => dialogs.choosePrinter(printers),
-        openAddPrinter: () => void this.openThenRebuild(screenEntry('AddPrinterScreen', { isUpdate: false })),
-        openPrinterManager: () => void this.openThenRebuild(screenEntry('PrinterManagerScreen', {}, ScreenType.phone)),
-        deleteReceipt: () => this.orders.deleteReceipt(),
-      },
-      deps,
-    );
+    this.menu = new ReviewMenu(place, deps, {
+      choosePrinter: (printers) => dialogs.choosePrinter(printers),
+      openAddPrinter: () => void this.openThenRebuild(screenEntry('AddPrinterScreen', { isUpdate: false })),
+      openPrinterManager: () => void this.openThenRebuild(screenEntry('PrinterManagerScreen', {}, ScreenType.phone)),
+      deleteReceipt: () => this.orders.deleteReceipt(),
+    });
   }
 
   protected override onCreate(): void {

@@ -10,7 +10,7 @@ import type { QrDataArgs } from '../ConfigViewModelQr';
 import { askDialog } from '../shell/askDialog';
 import { printCopy } from '../print/PrintHooks';
 import type { PrintReceiptOptions } from '../print/PrintViewModel';
-import type { ShellServices } from '../shell/ShellServices';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 
 /** The menu entries, by the ids the menu hands back. */
 export enum ReviewMenuId {
@@ -49,11 +49,11 @@ export type ReviewMenuDeps = {
     readonly listPaymentMethod: readonly PaymentMethod[];
     generateDataFromQrCodeBank(args: QrDataArgs): Promise<string | null>;
   };
+  readonly session: () => AppSessionConfig;
 };
 
-export interface ReviewMenuHost {
-  readonly shell: ShellServices;
-  readonly session: () => AppSessionConfig;
+/** Where the menu's entries lead besides the prints; each layout gives its own. */
+export interface ReviewMenuLinks {
   /** The printer chooser over these printers; awaited. */
   choosePrinter(printers: readonly AppPrinterDevice[]): Promise<PrinterChoice>;
   /** "Add Printer" of the no-printer warning. */
@@ -78,12 +78,13 @@ const isDefault = (printer: AppPrinterDevice) => printer.isDefault;
  */
 export class ReviewMenu {
   constructor(
-    private readonly host: ReviewMenuHost,
+    private readonly place: Pick<ScreenPlace, 'shell'>,
     private readonly deps: ReviewMenuDeps,
+    private readonly links: ReviewMenuLinks,
   ) {}
 
   private get texts() {
-    return this.host.shell.texts();
+    return this.place.shell.texts();
   }
 
   private get receipt(): Receipt | null {
@@ -93,7 +94,7 @@ export class ReviewMenu {
   /** The entries in their order; Kitchen Order only with kitchen orders on, and then first. */
   entries(): MenuItemObject[] {
     const texts = this.texts;
-    const session = this.host.session();
+    const session = this.deps.session();
     const sent = this.receipt?.progressStatus === ProgressStatus.OPENING;
     const entries: MenuItemObject[] = [];
     if (session.activeKitchenOrder) {
@@ -135,14 +136,14 @@ export class ReviewMenu {
       case ReviewMenuId.PRINT_LABELS:
         return this.printLabels();
       case ReviewMenuId.CANCEL:
-        return this.host.deleteReceipt();
+        return this.links.deleteReceipt();
     }
   }
 
   private async warn(message: string, action: string, go: () => void): Promise<void> {
     AppLogger.w("You don't have any printer!");
     const texts = this.texts;
-    const chosen = await askDialog(this.host.shell, {
+    const chosen = await askDialog(this.place.shell, {
       title: texts.title_warning,
       message,
       cancelable: true,
@@ -162,13 +163,13 @@ export class ReviewMenu {
     const printers = this.deps.printers.listReceiptPrinter;
     if (printers.length === 0) {
       await this.warn(this.texts.tx052_list_printer_empty, this.texts.print_add_printer, () =>
-        this.host.openAddPrinter(),
+        this.links.openAddPrinter(),
       );
       return;
     }
     let printer = printers.find(isDefault) ?? null;
     if (printer === null) {
-      const choice = await this.host.choosePrinter(printers);
+      const choice = await this.links.choosePrinter(printers);
       AppLogger.d(`result: position ${choice.position}`);
       if (choice.position === -1 || choice.printer === null) return;
       printer = choice.printer;
@@ -187,7 +188,7 @@ export class ReviewMenu {
    * one chosen for printing; its VietQR data made for the amount (the memo keeps the number's dashes) or stored.
    */
   async bankData(receipt: Receipt): Promise<TemporaryBankData> {
-    const session = this.host.session();
+    const session = this.deps.session();
     if (!session.enablePrintShopBankAccount) return NO_BANK;
     const methods = this.deps.config.listPaymentMethod;
     const paid = new Set(receipt.listBillReceipt.map((bill) => bill.idPaymentMethod));
@@ -223,7 +224,7 @@ export class ReviewMenu {
     if (receipt === null) return;
     if (!this.deps.printers.listLabelPrinter.some(isDefault)) {
       await this.warn(this.texts.tx052_list_printer_label_empty, this.texts.tx052_goto_printer_manager_bt, () =>
-        this.host.openPrinterManager(),
+        this.links.openPrinterManager(),
       );
       return;
     }

@@ -20,7 +20,6 @@ import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/te
 import { StateStore } from '../shell/StateStore';
 import * as cartOps from '../TransactionViewModelCart';
 import { BarCodeReaderScreenState } from './BarCodeReaderScreenState';
-import { ReceiptCheckingSubScreenState } from './ReceiptCheckingSubScreenState';
 import type { CartDeps, CartDialogs } from './SellingCart';
 import { SellByReadBarcodeScreenState } from './SellByReadBarcodeScreenState';
 
@@ -96,6 +95,7 @@ class FakeSale {
       this.start();
       return Promise.resolve(true);
     },
+    onDidChangeState: this.lines.onDidChangeState,
   };
 }
 
@@ -126,6 +126,7 @@ function deps(): CartDeps {
       },
       synLastReceipt: () => Promise.resolve(),
     },
+    session: () => session,
   };
 }
 
@@ -163,7 +164,6 @@ async function open<T extends { readonly camera: CameraScan }>(screenId: OpenedI
         scanner: camera,
         parts: { deps: deps(), dialogs },
         lines: sale.lines,
-        session: () => session,
       });
     } else if (place.is('BarCodeReaderScreen') || place.is('TabletBarCodeReaderScreen')) {
       made = new BarCodeReaderScreenState(place, camera);
@@ -256,11 +256,10 @@ describe('SellByReadBarcodeScreenState', () => {
   );
 
   it('the tablet draws on its tablet frame, with the cart panel beside the camera', async () => {
-    const { frame } = await open<SellByReadBarcodeScreenState>('TabletSellByReadBarcodeScreen');
+    const { sut, frame } = await open<SellByReadBarcodeScreenState>('TabletSellByReadBarcodeScreen');
     await hold('8930001000028', 100);
     const tablet = StackPlace.of(shell.navigator.top as RouteOf<'TabletSellByReadBarcodeScreen'>, shell).tabletFrame();
-    const panel = tablet.part.state.subScreen;
-    expect([frame, tablet.part.state.visibleSubScreen, panel instanceof ReceiptCheckingSubScreenState]).toEqual([
+    expect([frame, tablet.part.state.visibleSubScreen, sut.panel?.view.state.showsCart]).toEqual([
       tablet,
       true,
       true,

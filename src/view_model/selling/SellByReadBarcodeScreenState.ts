@@ -1,4 +1,3 @@
-import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { CameraScanner } from '../../platform/camera/CameraScanner';
 import type { Disposable } from '../../utils/lifecycle';
 import { Utils } from '../../utils/Utils';
@@ -13,7 +12,7 @@ import type { ReadableState } from '../shell/StateStore';
 import { BarcodeSelling } from './BarcodeSelling';
 import { CartPanel } from './CartPanel';
 import type { OpenReceiptDeps } from './OpenReceiptList';
-import { openOver } from './openOver';
+import { placeOver, type OverPlace } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
@@ -27,7 +26,6 @@ export type BarcodeSellingDeps = {
   readonly scanner: CameraScanner;
   readonly parts: SellingCartParts;
   readonly lines: LiveLines;
-  readonly session: () => AppSessionConfig;
   /** The tablet's list of drafts and open orders beside the camera. */
   readonly openReceipts?: OpenReceiptDeps;
 };
@@ -49,6 +47,7 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
   /** The tablet's sub-screen part; none on a phone. */
   readonly panel: CartPanel | null;
   private readonly subscriptions: Disposable[] = [];
+  private readonly over: OverPlace<BarcodeId>;
 
   constructor(
     override readonly place: StackPlace<BarcodeId>,
@@ -57,43 +56,25 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
     super(place, { title: '' });
     const { shell } = place;
     const tablet = place.layout === ScreenType.tablet;
-    const { parts, session } = deps;
+    const { parts } = deps;
+    // Nothing is read while another screen is over this one; back in front, the screen closes.
+    const over = placeOver(
+      place,
+      { covered: () => this.camera.pause(), resumed: () => this.leave() },
+      () => this.isGone,
+    );
+    this.over = over;
     this.cart = new SellingCart(
-      {
-        shell,
-        layout: place.layout,
-        session,
-        nextScreen: (entry) => this.open(entry),
-        redraw: () => this.panel?.refresh(),
-        ...(tablet
-          ? { openReceipts: () => this.panel?.openReceipts(), openLineEditor: () => this.panel?.openLineEditor() }
-          : { cartDone: () => this.leave() }),
-      },
+      over,
       parts.deps,
       parts.dialogs,
+      tablet
+        ? { openReceipts: () => this.panel?.openReceipts(), openLineEditor: () => this.panel?.openLineEditor() }
+        : { cartDone: () => this.leave() },
     );
     // The tablet frame is made before the frame is first read.
-    this.panel = tablet
-      ? new CartPanel(
-          { shell, session, frame: place.tabletFrame(), open: (entry) => this.open(entry) },
-          this.cart,
-          parts,
-          deps.openReceipts,
-        )
-      : null;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the reading reads the state's live flag
-    const state = this;
-    this.selling = new BarcodeSelling(
-      {
-        shell,
-        get isDestroyed() {
-          return state.isGone;
-        },
-      },
-      parts.deps.catalogue,
-      parts.dialogs,
-      this.cart,
-    );
+    this.panel = tablet ? new CartPanel(over, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
+    this.selling = new BarcodeSelling(over, parts.deps.catalogue, parts.dialogs, this.cart);
     this.camera = new CameraScan(shell, deps.scanner, (code) => void this.selling.handleResultReadBarcode(code));
   }
 
@@ -141,9 +122,8 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
     void this.open(screenEntry('EditSellingProductScreen', {}, this.place.layout));
   }
 
-  /** Nothing is read while another screen is over this one; back in front, the screen closes. */
   private open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {
-    return openOver(this.place, entry, { covered: () => this.camera.pause(), resumed: () => this.leave() });
+    return this.over.open(entry);
   }
 
   private leave(): void {
@@ -154,5 +134,6 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
     AppLogger.d('onDestroy');
     for (const subscription of this.subscriptions) subscription.dispose();
     this.camera.dispose();
+    this.panel?.dispose();
   }
 }

@@ -18,7 +18,6 @@ import { FakeClock } from '../../platform/clock/fake';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { ReceiptAction } from '../ReceiptAction';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ScreenEntry } from '../shell/ScreenEntry';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import * as cartOps from '../TransactionViewModelCart';
 import type { TransactionAction } from '../TransactionAction';
@@ -145,12 +144,10 @@ function makeCart(): SellingCart {
     {
       shell,
       layout: ScreenType.phone,
-      session: () => session,
-      nextScreen: (entry: ScreenEntry) => {
+      open: (entry) => {
         opened.push(entry.screenId);
         return Promise.resolve(undefined);
       },
-      redraw: () => undefined,
     },
     {
       catalogue: {
@@ -172,6 +169,7 @@ function makeCart(): SellingCart {
         },
         synLastReceipt: () => Promise.resolve(),
       },
+      session: () => session,
     },
     dialogs,
   );

@@ -7,9 +7,8 @@ import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { SoundDefinition, SoundUtils } from '../../utils/SoundUtils';
 import { showCloseDialog } from '../shell/askDialog';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
-import type { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { TransactionViewModel } from '../TransactionViewModel';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Discount } from '../../model/Discount';
@@ -40,10 +39,12 @@ export type CartDeps = {
     | 'setSoldProductNote'
     | 'setReleaseType'
     | 'setOrderDiscount'
+    | 'onDidChangeState'
   >;
   /** The shop's quick notes (`ConfigViewModel`). */
   readonly config: { readonly listTagNote: readonly TagNote[] };
   readonly receipt: OrderDeps['receipt'];
+  readonly session: () => AppSessionConfig;
 };
 
 /** The prompts of the cart: those of the add flow and the draft title. */
@@ -52,23 +53,20 @@ export interface CartDialogs extends AddFlowDialogs {
   askDraftTitle(proposed: string): Promise<string | null>;
 }
 
-/** What the cart asks of the selling screen it belongs to. */
-export interface CartHost {
-  readonly shell: ShellServices;
-  readonly layout: ScreenType;
-  readonly session: () => AppSessionConfig;
-  nextScreen(entry: ScreenEntry): Promise<unknown>;
-  /** The screen (and its cart panel) draws again. */
-  redraw(): void;
+/** Where the cart stands: the screen it belongs to, which opens the screens the cart leads to. */
+export type CartPlace = Pick<ScreenPlace, 'shell' | 'layout' | 'open'>;
+
+/** Where the cart's requests lead besides the screens it opens; each selling screen gives its own. */
+export type CartLandings = {
   /** Flies a tapped tile's picture to the cart icon. */
-  fly?(source: unknown): Promise<void>;
+  readonly fly?: (source: unknown) => Promise<void>;
   /** Shows the line editor beside the cart (tablet); without it the editor screen is opened. */
-  openLineEditor?(): void;
+  readonly openLineEditor?: () => void;
   /** The order was sent or the cart saved as a draft: the camera selling screens close then. */
-  cartDone?(): void;
-  /** A tablet host shows the drafts and open orders beside its content instead of a screen over it. */
-  openReceipts?(): void;
-}
+  readonly cartDone?: () => void;
+  /** A tablet shows the drafts and open orders beside its content instead of a screen over it. */
+  readonly openReceipts?: () => void;
+};
 
 export { proposedDraftTitle } from './OrderReview';
 
@@ -89,67 +87,64 @@ export class SellingCart {
   readonly orders: OrderReview;
 
   constructor(
-    private readonly host: CartHost,
+    private readonly place: CartPlace,
     private readonly deps: CartDeps,
     private readonly dialogs: CartDialogs,
+    private readonly landings: CartLandings = {},
   ) {
-    const redraw = () => host.redraw();
-    const done = () => {
-      host.redraw();
-      host.cartDone?.();
-    };
+    // Every change of the sale is announced by the sale itself; the screens redraw on that.
+    const done = () => landings.cartDone?.();
+    const stay = () => {};
     this.orders = new OrderReview(
-      { shell: host.shell, session: host.session, redraw, denied: (text) => this.denied(text) },
+      place,
       deps,
       {
         sent: done,
-        cancelled: redraw,
-        deleted: redraw,
+        cancelled: stay,
+        deleted: stay,
         draftSaved: done,
         openDrafts: async () => {
-          if (host.openReceipts) host.openReceipts();
-          else await host.nextScreen(screenEntry('OpenReceiptScreen', {}, host.layout));
+          if (landings.openReceipts) landings.openReceipts();
+          else await place.open(screenEntry('OpenReceiptScreen', {}, place.layout));
         },
         openCheckout: async () => {
-          await host.nextScreen(screenEntry('PreparePaymentScreen', {}, host.layout));
+          await place.open(screenEntry('PreparePaymentScreen', {}, place.layout));
         },
       },
       SELLING_RULES,
       (proposed) => dialogs.askDraftTitle(proposed),
     );
     this.flow = new AddToCartFlow({
-      texts: () => host.shell.texts(),
-      session: host.session,
+      texts: () => place.shell.texts(),
+      session: deps.session,
       catalogue: deps.catalogue,
       cart: deps.transaction,
       dialogs,
       denied: (text) => this.denied(text),
       notFound: (text) => this.toast(AppTheme.appColor.red, text),
-      ...(host.fly ? { fly: host.fly } : {}),
-      redraw: () => host.redraw(),
+      ...(landings.fly ? { fly: landings.fly } : {}),
     });
   }
 
   private get texts() {
-    return this.host.shell.texts();
+    return this.place.shell.texts();
   }
 
   private toast(backgroundColor: number, text: string, icon?: 'warning'): void {
-    this.host.shell.dialogs.showToastMessage({ backgroundColor, text, ...(icon ? { icon } : {}) });
+    this.place.shell.dialogs.showToastMessage({ backgroundColor, text, ...(icon ? { icon } : {}) });
   }
 
   private denied(text: string): void {
     this.toast(AppTheme.appColor.red, text, 'warning');
   }
 
-  /** Runs a cart command, which throws without a receipt or an edited line; the screen then stays as it was. */
+  /** Runs a cart command, which throws without a receipt or an edited line; the sale then stays as it was. */
   private command(name: string, run: () => unknown): void {
     try {
       run();
     } catch (error) {
       AppLogger.e(`${name}: ${String(error)}`);
     }
-    this.host.redraw();
   }
 
   productTapped(product: Product, source?: unknown): Promise<void> {
@@ -172,7 +167,7 @@ export class SellingCart {
       case ObjectType.MODIFIER_OBJECT: {
         const list = shortcut.objectType === ObjectType.PRODUCT_OBJECT ? catalogue.listProduct : catalogue.listModifier;
         const item = list.find((entry) => entry.id === shortcut.objectId);
-        if (item === undefined) await showCloseDialog(this.host.shell, texts.tx021_not_found_item);
+        if (item === undefined) await showCloseDialog(this.place.shell, texts.tx021_not_found_item);
         else await this.productTapped(item, source);
         return;
       }
@@ -183,7 +178,7 @@ export class SellingCart {
           return;
         }
         const discount = catalogue.listDiscount.find((entry) => entry.id === shortcut.objectId);
-        if (discount === undefined) await showCloseDialog(this.host.shell, texts.tx021_not_found_discount);
+        if (discount === undefined) await showCloseDialog(this.place.shell, texts.tx021_not_found_discount);
         else await this.chooseDiscount(discount);
         return;
       }
@@ -194,20 +189,19 @@ export class SellingCart {
 
   /** An order discount from a tile: its own value, or one typed in; 0 or a closed dialog changes nothing. */
   private async chooseDiscount(discount: Discount): Promise<void> {
-    if (!this.host.session().permissionAccess.modifyDiscountPer) {
+    if (!this.deps.session().permissionAccess.modifyDiscountPer) {
       this.toast(AppTheme.appColor.red, this.texts.modify_discount_per_denied, 'warning');
       return;
     }
     let valueInputLate: number | null = null;
     if (discount.value === null) {
       valueInputLate = await this.dialogs.askValue(
-        discountValueRequest(discount, this.texts, this.host.session().currencyConfig),
+        discountValueRequest(discount, this.texts, this.deps.session().currencyConfig),
       );
       if (!(valueInputLate > 0)) return;
     }
     SoundUtils.playSound(SoundDefinition.ADD_CART);
     await this.deps.transaction.setOrderDiscount(discount, { valueInputLate });
-    this.host.redraw();
   }
 
   increaseQuantity(): void {
@@ -235,11 +229,11 @@ export class SellingCart {
     const line = this.deps.transaction.soldProductEditing;
     if (line === null) return;
     if (editableProduct(this.deps.catalogue, line) === null) {
-      await tellLineNotEditable(this.host.shell);
+      await tellLineNotEditable(this.place.shell);
       return;
     }
-    if (this.host.openLineEditor) this.host.openLineEditor();
-    else await this.host.nextScreen(screenEntry('EditSellingProductScreen', {}, this.host.layout));
+    if (this.landings.openLineEditor) this.landings.openLineEditor();
+    else await this.place.open(screenEntry('EditSellingProductScreen', {}, this.place.layout));
   }
 
   /** Makes the line at `index` (among the live lines) the edited one. */
@@ -247,14 +241,13 @@ export class SellingCart {
     this.command('setSoldProductEditing', () => this.deps.transaction.setSoldProductEditing(index));
   }
 
-  /** Removes the edited line (`removeEditedLine`), then draws again. */
+  /** Removes the edited line (`removeEditedLine`). */
   async deleteLine(): Promise<void> {
     try {
-      await removeEditedLine(this.host.shell, this.host.session, this.deps.transaction, this.transactionCallback);
+      await removeEditedLine(this.place.shell, this.deps.session, this.deps.transaction, this.transactionCallback);
     } catch (error) {
       AppLogger.e(`deleteLine: ${String(error)}`);
     }
-    this.host.redraw();
   }
 
   /** The left order button: the drafts list for an empty cart, else the cart saved as a draft. */

@@ -215,8 +215,9 @@ describe('SellingPage', () => {
       addExtensionPage: () => Promise.resolve(fakes.pageName),
       shortcuts: fakes.chooser,
     };
-    // The bar, the filters and the gate never reach the cart.
-    const cart = { deps: {} as CartDeps, dialogs: {} as CartDialogs };
+    // The bar, the filters and the gate never reach the cart; the tablet's cart panel only follows the sale.
+    const transaction = { onDidChangeState: () => ({ dispose: () => {} }) };
+    const cart = { deps: { transaction } as unknown as CartDeps, dialogs: {} as CartDialogs };
     const id = layout === ScreenType.tablet ? 'TabletSellingScreen' : 'SellingScreen';
     shell.navigator.push(screenEntry(id, {}, layout));
     let made: SellingScreenState | null = null;
@@ -357,9 +358,9 @@ describe('SellingPage', () => {
     ])('$name', async ({ matched, backToCart }) => {
       const sut = mount(ScreenType.tablet);
       vi.spyOn(sut.cart, 'codeScanned').mockResolvedValue(matched);
-      const callbacks = vi.spyOn(sut.panel!, 'onSubScreenCallback').mockImplementation(() => {});
-      // What the line editor stands for here: any sub-screen but the cart panel.
-      sut.panel!.subScreenState = null;
+      const callbacks = vi.spyOn(sut.panel!, 'showCart').mockImplementation(() => {});
+      // What the line editor stands for here: anything in the side part but the cart panel.
+      sut.panel!.view.set({ showsCart: false });
 
       sut.handleResultReadBarcode('123456');
       await flush();

@@ -18,10 +18,10 @@ import { TextController } from '../controls/TextController';
 import { askDialog } from '../shell/askDialog';
 import type { ScannerPort } from '../print/ScannerPort';
 import { PeripheralAction } from '../PeripheralAction';
-import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
+import { screenEntry } from '../shell/ScreenEntry';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 import { sellingScreen } from '../loading/bootScreens';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import type { TransactionEvent } from '../TransactionViewModel';
 import type { OpenBatchOutput } from './OpenBatchOutput';
@@ -82,22 +82,21 @@ export interface SellingDialogs {
   /** The new extension page dialog; resolves with the trimmed name, empty when closed by its icon. */
   addExtensionPage(): Promise<string>;
   /** The catalogue is empty: the offer of sample data. */
-  offerSampleData?(host: SellingHost): void;
+  offerSampleData?(place: SellingPlace): void;
   /** The tile chooser of the pages and the strip. */
   readonly shortcuts: ShortcutChooser;
 }
 
-/** What the shared part asks of the screen state it belongs to. */
-export interface SellingHost {
-  readonly shell: ShellServices;
-  readonly layout: ScreenType;
-  readonly isDestroyed: boolean;
-  nextScreen(entry: ScreenEntry, options?: { isClearBackStack?: boolean; isForceNext?: boolean }): Promise<unknown>;
+/** Where the shared part stands: the selling screen's place, through which it opens the screens it leads to. */
+export type SellingPlace = Pick<ScreenPlace, 'shell' | 'layout' | 'isGone' | 'open' | 'texts'>;
+
+/** What the selling screen lends the shared part of its own. */
+export type SellingScreenLinks = {
   /** The holder of the selected bottom item, kept across instances. */
   readonly holder: { currentBottomSelected: number };
   /** The scanner read a code while this screen is in front. */
   scannedCode(code: string): void;
-}
+};
 
 export enum BottomItemKind {
   AREA,
@@ -159,9 +158,10 @@ export class SellingPage extends StateStore<SellingPageState> {
   private barTimer: TimerHandle | null = null;
 
   constructor(
-    private readonly host: SellingHost,
+    private readonly place: SellingPlace,
     private readonly deps: SellingDeps,
     private readonly dialogs: SellingDialogs,
+    private readonly links: SellingScreenLinks,
   ) {
     super({
       items: [],
@@ -176,21 +176,19 @@ export class SellingPage extends StateStore<SellingPageState> {
       isExpandedFloatMenu: false,
       showScanButton: false,
     });
-    this.shortcuts = new ShortcutPages({
-      texts: () => host.shell.texts(),
+    this.shortcuts = new ShortcutPages(place, {
       catalogue: deps.catalogue,
       store: deps.pages,
       chooser: dialogs.shortcuts,
-      isDestroyed: () => host.isDestroyed,
     });
   }
 
   private get texts() {
-    return this.host.shell.texts();
+    return this.place.shell.texts();
   }
 
   private get clock(): Clock {
-    return this.host.shell.clock;
+    return this.place.shell.clock;
   }
 
   private get session(): AppSessionConfig {
@@ -220,7 +218,7 @@ export class SellingPage extends StateStore<SellingPageState> {
   // ---------------------------------------------------------------- lifecycle
 
   create(): void {
-    if (this.host.holder.currentBottomSelected < 0) this.host.holder.currentBottomSelected = this.allProductsIndex;
+    if (this.links.holder.currentBottomSelected < 0) this.links.holder.currentBottomSelected = this.allProductsIndex;
     const needOpenBatch = this.checkNeedOpenBatch();
     this.set({ viewMode: this.session.productsViewMode, needOpenBatch, showScanButton: !needOpenBatch });
     this.initBottomMenu();
@@ -269,12 +267,12 @@ export class SellingPage extends StateStore<SellingPageState> {
 
   private readonly subscriptionScanCallback = (action: PeripheralAction, data?: unknown): void => {
     AppLogger.i(`subscriptionScanCallback action: ${PeripheralAction[action]} | data: ${String(data)}`);
-    if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string') this.host.scannedCode(data);
+    if (action === PeripheralAction.SCANNER_RESULT_DETECTED && typeof data === 'string') this.links.scannedCode(data);
   };
 
   prepareDataEnvironment(): void {
     if (this.deps.transaction.receiptInProgress === null) this.deps.transaction.initReceipt();
-    if (this.deps.catalogue.listAllProduct.length === 0) this.dialogs.offerSampleData?.(this.host);
+    if (this.deps.catalogue.listAllProduct.length === 0) this.dialogs.offerSampleData?.(this.place);
     const texts = this.texts;
     const all = texts.tx021_default_filter_category;
     this.set({
@@ -382,11 +380,11 @@ export class SellingPage extends StateStore<SellingPageState> {
 
   /** The held index when it names a page or All Products; otherwise All Products, written back. */
   private detectSelected(items: readonly BottomMenuItem[]): number {
-    const index = this.host.holder.currentBottomSelected;
+    const index = this.links.holder.currentBottomSelected;
     const kind = items[index]?.kind;
     if (kind === BottomItemKind.ALL_PRODUCTS || kind === BottomItemKind.PAGE) return index;
     const fallback = items.findIndex((item) => item.kind === BottomItemKind.ALL_PRODUCTS);
-    this.host.holder.currentBottomSelected = fallback;
+    this.links.holder.currentBottomSelected = fallback;
     return fallback;
   }
 
@@ -420,9 +418,9 @@ export class SellingPage extends StateStore<SellingPageState> {
     if (item.label === texts.add_page_bottom_menu) {
       const name = await this.dialogs.addExtensionPage();
       AppLogger.d(`pageTitle: ${name}`);
-      if (name === '' || this.host.isDestroyed) return;
+      if (name === '' || this.place.isGone) return;
       await this.deps.pages.createExtensionPage(name);
-      this.host.holder.currentBottomSelected = index;
+      this.links.holder.currentBottomSelected = index;
       this.initBottomMenu();
       this.set({ isRebuildingBottomMenu: true });
       this.barTimer = this.clock.setTimeout(() => {
@@ -430,10 +428,10 @@ export class SellingPage extends StateStore<SellingPageState> {
         this.set({ isRebuildingBottomMenu: false });
       }, BAR_REBUILD_MS);
     } else if (item.label === texts.menu_area) {
-      const id = this.host.layout === ScreenType.tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
-      void this.host.nextScreen(screenEntry(id, {}, this.host.layout));
+      const id = this.place.layout === ScreenType.tablet ? 'TableAreaSellingScreen' : 'AreaSellingScreen';
+      void this.place.open(screenEntry(id, {}, this.place.layout));
     } else {
-      this.host.holder.currentBottomSelected = index;
+      this.links.holder.currentBottomSelected = index;
       this.set({ selected: index, isExpandedFloatMenu: false });
       this.stopAutoCollapse();
     }
@@ -459,7 +457,7 @@ export class SellingPage extends StateStore<SellingPageState> {
         return;
       }
       this.countdown = null;
-      if (this.state.isExpandedFloatMenu && !this.host.isDestroyed) this.set({ isExpandedFloatMenu: false });
+      if (this.state.isExpandedFloatMenu && !this.place.isGone) this.set({ isExpandedFloatMenu: false });
     };
     this.countdown = this.clock.setTimeout(tick, 1000);
   }
@@ -486,12 +484,12 @@ export class SellingPage extends StateStore<SellingPageState> {
       this.showToastPerDenied(this.texts.sell_per_denied);
       return;
     }
-    const id = this.host.layout === ScreenType.tablet ? 'TabletSellByReadBarcodeScreen' : 'SellByReadBarcodeScreen';
-    void this.host.nextScreen(screenEntry(id, {}, this.host.layout));
+    const id = this.place.layout === ScreenType.tablet ? 'TabletSellByReadBarcodeScreen' : 'SellByReadBarcodeScreen';
+    void this.place.open(screenEntry(id, {}, this.place.layout));
   }
 
   showToastPerDenied(text: string): void {
-    this.host.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text });
+    this.place.shell.dialogs.showToastMessage({ backgroundColor: AppTheme.appColor.red, icon: 'warning', text });
   }
 
   // ---------------------------------------------------------------- the shift gate
@@ -499,7 +497,7 @@ export class SellingPage extends StateStore<SellingPageState> {
   async handleOpenNewBatch(): Promise<void> {
     const output = await this.dialogs.openBatch();
     AppLogger.d(`openBatchOutput: ${output.toString()}`);
-    if (this.host.isDestroyed) return;
+    if (this.place.isGone) return;
     const texts = this.texts;
     const { openAmountExpected: expected, openAmountActual: actual } = output;
     if (expected !== null && actual !== null) {
@@ -507,13 +505,13 @@ export class SellingPage extends StateStore<SellingPageState> {
         this.showError(texts.tx021_must_enter_note_message);
         return;
       }
-      this.host.shell.dialogs.showLoadingDialog();
+      this.place.shell.dialogs.showLoadingDialog();
       await this.deps.account.createNewBatch(this.callback, output.note, actual, expected);
       return;
     }
     const join = output.batchOpenExist;
     if (join !== null && join.id !== null) {
-      this.host.shell.dialogs.showLoadingDialog();
+      this.place.shell.dialogs.showLoadingDialog();
       await this.deps.batch.joinBatchOpening(
         this.batchOpenCallback,
         join.id,
@@ -525,7 +523,7 @@ export class SellingPage extends StateStore<SellingPageState> {
 
   readonly callback = (action: AccountAction, data?: unknown): void => {
     AppLogger.i(`action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.host.shell.dialogs.dismissDialog();
+    this.place.shell.dialogs.dismissDialog();
     switch (action) {
       case AccountAction.CREATE_NEW_BATCH_SUCCESS:
         this.shiftStarted();
@@ -539,7 +537,7 @@ export class SellingPage extends StateStore<SellingPageState> {
   };
 
   readonly batchOpenCallback = (action: BatchAction): void => {
-    this.host.shell.dialogs.dismissDialog();
+    this.place.shell.dialogs.dismissDialog();
     const texts = this.texts;
     switch (action) {
       case BatchAction.JOIN_BATCH_OPENING_SUCCESS:
@@ -567,17 +565,17 @@ export class SellingPage extends StateStore<SellingPageState> {
 
   /** The shift was closed elsewhere: a dialog that stays until OK, then a fresh selling screen asks again. */
   private transactionRequest(request: TransactionEvent): void {
-    if (this.host.isDestroyed) return;
+    if (this.place.isGone) return;
     switch (request.kind) {
       case 'forceBatchDialog':
-        void askDialog(this.host.shell, {
+        void askDialog(this.place.shell, {
           title: null,
           message: request.message,
           cancelable: false,
           mustShow: true,
           buttons: [{ label: request.confirmLabel, look: 'primary', value: true }],
         }).then((ok) => {
-          if (ok !== true || this.host.isDestroyed) return;
+          if (ok !== true || this.place.isGone) return;
           this.set({ needOpenBatch: this.checkNeedOpenBatch() });
           void this.openFreshSellingScreen();
         });
@@ -590,15 +588,12 @@ export class SellingPage extends StateStore<SellingPageState> {
 
   /** A new selling screen of the layout over this one, however the guard would see it. */
   openFreshSellingScreen(): Promise<unknown> {
-    return this.host.nextScreen(sellingScreen(this.host.layout), {
-      isClearBackStack: true,
-      isForceNext: true,
-    });
+    return this.place.open(sellingScreen(this.place.layout), { clearBackStack: true, force: true });
   }
 
   private showError(message: string): void {
     const texts = this.texts;
-    void askDialog(this.host.shell, {
+    void askDialog(this.place.shell, {
       title: texts.title_error,
       message,
       cancelable: true,

@@ -12,7 +12,7 @@ import type { StackPlace } from '../shell/StackPlace';
 import { CartPanel } from './CartPanel';
 import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
 import type { OpenReceiptDeps } from './OpenReceiptList';
-import { openOptions, openOver } from './openOver';
+import { placeOver, type OverPlace } from './openOver';
 import type { ReviewParts } from './reviewParts';
 import { SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
@@ -84,6 +84,7 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
   private runAddToCartAnimation: ((source: unknown) => Promise<void>) | null = null;
   private readonly subscriptions: Disposable[] = [];
   private readonly sale: CartDeps['transaction'];
+  private readonly over: OverPlace<SellingId>;
 
   constructor(
     override readonly place: StackPlace<SellingId>,
@@ -95,47 +96,25 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
       saleByArea: session().activeSaleByArea,
       openOrders: session().activeReceiptOpening,
     });
-    const { shell } = place;
     this.sale = deps.cart.deps.transaction;
     // The tablet frame carries the side menu's links; it is made before the frame is first read.
     const frame = tablet ? place.tabletFrame(deps.menuSession) : null;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the host reads the state's live flag
-    const state = this;
-    this.page = new SellingPage(
-      {
-        shell,
-        layout: place.layout,
-        get isDestroyed() {
-          return state.isGone;
-        },
-        nextScreen: (entry, options) => this.open(entry, options),
-        holder: tablet ? TabletSellingScreen : SellingScreen,
-        scannedCode: (code) => this.handleResultReadBarcode(code),
-      },
-      deps.selling,
-      deps.dialogs,
+    // Every screen the parts open goes over this one: the page pauses, and resumes on the way back.
+    const over = placeOver(
+      place,
+      { covered: () => this.page.prepareForNavigation(), resumed: () => this.page.resumed() },
+      () => this.isGone,
     );
-    this.cart = new SellingCart(
-      {
-        shell,
-        layout: place.layout,
-        session,
-        nextScreen: (entry) => this.open(entry),
-        redraw: () => this.sessionChanged(),
-        fly: (source) => (frame?.runAddToCartAnimation ?? this.runAddToCartAnimation)?.(source) ?? Promise.resolve(),
-        ...(tablet ? { openLineEditor: () => this.panel?.openLineEditor() } : {}),
-      },
-      deps.cart.deps,
-      deps.cart.dialogs,
-    );
-    this.panel = frame
-      ? new CartPanel(
-          { shell, session, frame, open: (entry) => this.open(entry) },
-          this.cart,
-          deps.cart,
-          deps.openReceipts,
-        )
-      : null;
+    this.page = new SellingPage(over, deps.selling, deps.dialogs, {
+      holder: tablet ? TabletSellingScreen : SellingScreen,
+      scannedCode: (code) => this.handleResultReadBarcode(code),
+    });
+    this.cart = new SellingCart(over, deps.cart.deps, deps.cart.dialogs, {
+      fly: (source) => (frame?.runAddToCartAnimation ?? this.runAddToCartAnimation)?.(source) ?? Promise.resolve(),
+      ...(tablet ? { openLineEditor: () => this.panel?.openLineEditor() } : {}),
+    });
+    this.panel = frame ? new CartPanel(over, frame, this.cart, deps.cart, deps.openReceipts) : null;
+    this.over = over;
   }
 
   private get tablet(): boolean {
@@ -179,16 +158,8 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
     this.panel?.refresh();
   }
 
-  private open<J extends ScreenId>(
-    entry: ScreenEntry<J>,
-    options?: { isClearBackStack?: boolean; isForceNext?: boolean },
-  ): Promise<ScreenResult<J> | undefined> {
-    return openOver(
-      this.place,
-      entry,
-      { covered: () => this.page.prepareForNavigation(), resumed: () => this.page.resumed() },
-      openOptions(options),
-    );
+  private open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined> {
+    return this.over.open(entry);
   }
 
   /** The phone's add-to-cart layer hands over its flight once it is mounted. */
@@ -254,5 +225,6 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
   protected override onDestroy(): void {
     for (const subscription of this.subscriptions) subscription.dispose();
     this.page.dispose();
+    this.panel?.dispose();
   }
 }

@@ -11,6 +11,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import { GroupShortcutObject, type ShortcutObjectSelected, ShortcutObjectView } from './ShortcutObjectView';
+import type { ScreenPlace } from '../shell/ScreenPlace';
 
 const NO_VALUE = '-/-';
 
@@ -40,12 +41,11 @@ export interface ShortcutChooser {
   random(): number;
 }
 
-export type ShortcutPagesHost = {
-  readonly texts: () => S;
+/** What the pages read and call: the catalogue's lists, the tiles' store and the chooser. */
+export type ShortcutPagesDeps = {
   readonly catalogue: ShortcutCatalogue;
   readonly store: ShortcutStore;
   readonly chooser: ShortcutChooser;
-  readonly isDestroyed: () => boolean;
 };
 
 const priceText = (price: number | null) => (price === null ? NO_VALUE : CurrencyUtils.formatCurrency(price));
@@ -143,22 +143,25 @@ export function linkedRecord(catalogue: ShortcutCatalogue, item: ShortcutObjectV
  * new tile's place and its linked record. The tiles are drawn from the catalogue's lists as they stand.
  */
 export class ShortcutPages {
-  constructor(private readonly host: ShortcutPagesHost) {}
+  constructor(
+    private readonly place: Pick<ScreenPlace, 'texts' | 'isGone'>,
+    private readonly deps: ShortcutPagesDeps,
+  ) {}
 
   private get catalogue(): ShortcutCatalogue {
-    return this.host.catalogue;
+    return this.deps.catalogue;
   }
 
   /** The chooser's tabs for a page: products, order discounts, modifiers. */
   pageGroups(pageCode: string): readonly GroupShortcutObject[] {
-    return pageGroups(this.catalogue, this.host.texts(), pageCode);
+    return pageGroups(this.catalogue, this.place.texts(), pageCode);
   }
 
   /** The add tile of a page: a chosen item becomes the page's last tile. */
   async handleAddNewShortcutObject(pageCode: string): Promise<void> {
-    const result = await this.host.chooser.chooseShortcut(this.pageGroups(pageCode));
+    const result = await this.deps.chooser.chooseShortcut(this.pageGroups(pageCode));
     AppLogger.d(`result: ${result === null ? 'null' : result.toString()}`);
-    if (result === null || this.host.isDestroyed()) return;
+    if (result === null || this.place.isGone) return;
     const item = result.item;
     const linked = this.linkedRecord(item);
     if (linked === undefined) {
@@ -166,7 +169,7 @@ export class ShortcutPages {
       return;
     }
     const position = this.catalogue.listShortcutObject.filter((tile) => tile.areaOwnerCode === pageCode).length + 1;
-    await this.host.store.addNewShortcutObject(
+    await this.deps.store.addNewShortcutObject(
       new ShortcutObject({
         objectId: item.objectId,
         position,
@@ -185,7 +188,7 @@ export class ShortcutPages {
   /** The one tab of categories for the strip: those whose name the strip does not show yet. */
   categoryGroup(entries: readonly string[]): GroupShortcutObject {
     const shown = new Set(entries);
-    return categoryGroup(this.catalogue, this.host.texts(), this.host.chooser, (c) => !shown.has(c.categoryName));
+    return categoryGroup(this.catalogue, this.place.texts(), this.deps.chooser, (c) => !shown.has(c.categoryName));
   }
 
   /**
@@ -193,11 +196,11 @@ export class ShortcutPages {
    * entries as drawn: "All items", the names, "+ADD".
    */
   async handleAddNewShortcutCategory(entries: readonly string[]): Promise<void> {
-    const result = await this.host.chooser.chooseShortcut([this.categoryGroup(entries)]);
+    const result = await this.deps.chooser.chooseShortcut([this.categoryGroup(entries)]);
     AppLogger.d(`result: ${result === null ? 'null' : result.toString()}`);
-    if (result === null || this.host.isDestroyed()) return;
+    if (result === null || this.place.isGone) return;
     const item = result.item;
-    await this.host.store.addNewShortcutObject(
+    await this.deps.store.addNewShortcutObject(
       new ShortcutObject({
         objectId: item.objectId,
         position: entries.length - 2,

@@ -1,6 +1,6 @@
 import { BackActionObject } from '../shell/BackAction';
 import type { ScreenEntry } from '../shell/ScreenEntry';
-import type { OpenOptions } from '../shell/ScreenPlace';
+import type { OpenOptions, ScreenPlace } from '../shell/ScreenPlace';
 import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 
@@ -33,4 +33,24 @@ export async function openOver<I extends ScreenId, J extends ScreenId>(
   const value = await place.open(entry, options);
   if (value instanceof BackActionObject && !place.isGone) hooks.resumed?.(value);
   return value;
+}
+
+/** A selling screen's place as its parts see it: every screen they open goes over the screen with `hooks`. */
+export type OverPlace<I extends ScreenId> = Pick<ScreenPlace<I>, 'shell' | 'layout' | 'isGone' | 'texts' | 'open'>;
+
+/** `gone` is the screen's own reading: its state goes with its view, before its route may leave the stack. */
+export function placeOver<I extends ScreenId>(
+  place: StackPlace<I>,
+  hooks: OverHooks,
+  gone: () => boolean = () => place.isGone,
+): OverPlace<I> {
+  return {
+    shell: place.shell,
+    layout: place.layout,
+    get isGone() {
+      return gone();
+    },
+    texts: () => place.texts(),
+    open: <J extends ScreenId>(entry: ScreenEntry<J>, options?: OpenOptions) => openOver(place, entry, hooks, options),
+  };
 }

@@ -5,7 +5,10 @@ import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { ReceiptSettingsFlow, type ReceiptSettingsMaker } from './receiptSettingsScreens';
 
-/** The phone receipt settings; back after a save. */
+/**
+ * The receipt settings: a phone screen, or beside the tablet's receipt menu or sticker manager. A save closes
+ * them (back on a phone, the placeholder beside on a tablet).
+ */
 export class ConfigReceiptScreenState extends ScreenState<'ConfigReceiptScreen', Record<string, never>> {
   readonly flow: ReceiptSettingsFlow;
 
@@ -16,14 +19,22 @@ export class ConfigReceiptScreenState extends ScreenState<'ConfigReceiptScreen',
   }
 
   protected override onCreate(): void {
-    this.place.frame.configure({ visibleNavigationButton: false, title: this.place.texts().tx068_title_header });
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      title: this.place.texts().tx068_title_header,
+    });
   }
 
   /** Back here, the bank methods may have changed. */
   openPaymentMethods(): void {
-    void this.place
-      .open(screenEntry('PaymentMethodManagerScreen', {}, ScreenType.phone))
-      .then(() => this.flow.reloadPaymentMethods());
+    const entry =
+      this.place.layout === ScreenType.tablet
+        ? screenEntry('TabletPaymentMethodManagerScreen', {}, ScreenType.tablet)
+        : screenEntry('PaymentMethodManagerScreen', {}, ScreenType.phone);
+    void this.place.open(entry).then(() => {
+      if (!this.isGone) this.flow.reloadPaymentMethods();
+    });
   }
 
   protected override onDestroy(): void {

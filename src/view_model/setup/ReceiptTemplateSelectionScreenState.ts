@@ -1,12 +1,11 @@
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry } from '../shell/ScreenEntry';
-import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { TemplateFlow } from './receiptMenuScreens';
 import type { TemplateConfig } from './ReceiptTemplateChoice';
 
-/** The phone template choice; back after a save. */
+/** The template choice: a phone screen, or beside the tablet's receipt menu; a save closes it. */
 export class ReceiptTemplateSelectionScreenState extends ScreenState<
   'ReceiptTemplateSelectionScreen',
   Record<string, never>
@@ -22,11 +21,16 @@ export class ReceiptTemplateSelectionScreenState extends ScreenState<
   }
 
   protected override onCreate(): void {
-    this.place.frame.configure({ visibleNavigationButton: false, title: this.place.texts().tx0626_title_screen });
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      title: this.place.texts().tx0626_title_screen,
+    });
   }
 
+  /** The receipt settings: pushed on a phone, in place of this choice beside the tablet's menu. */
   openReceiptSettings(): void {
-    void this.place.open(screenEntry('ConfigReceiptScreen', {}, ScreenType.phone));
+    void this.place.beside(screenEntry('ConfigReceiptScreen', {}, this.place.layout));
   }
 
   protected override onDestroy(): void {

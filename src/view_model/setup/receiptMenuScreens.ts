@@ -6,8 +6,6 @@ import { askDialog } from '../shell/askDialog';
 import type { DialogContent } from '../shell/BaseDialog';
 import { StateStore } from '../shell/StateStore';
 import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState, SubScreenAction, SubScreenActionObject } from '../shell/tablet/SubScreen';
-import type { ConfigReceiptMenuScreenState } from './ConfigReceiptMenuScreenState';
 import { ReceiptContentSettings, ReceiptTemplateChoice, type TemplateConfig } from './ReceiptTemplateChoice';
 
 /** What the previews are drawn from: the receipt content settings as CUSTOMIZE left them. */
@@ -73,40 +71,5 @@ export class TemplateFlow extends StateStore<TemplatePreviews> {
   override dispose(): void {
     this.choice.dispose();
     super.dispose();
-  }
-}
-
-export const RECEIPT_TEMPLATE_SUB_SCREEN = 'ReceiptTemplateSelectionSubScreen';
-
-/** The tablet template choice, beside the receipt menu. */
-export class ReceiptTemplateSelectionSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = RECEIPT_TEMPLATE_SUB_SCREEN;
-  readonly flow: TemplateFlow;
-
-  constructor(
-    readonly host: ConfigReceiptMenuScreenState,
-    shell: ShellServices,
-    config: TemplateConfig,
-  ) {
-    super(host);
-    this.flow = new TemplateFlow(shell, config, {
-      saved: () => host.onSubScreenCallback(),
-      isGone: () => this.isDestroyed,
-    });
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, title: this.stringLocalize.tx0626_title_screen });
-  }
-
-  openReceiptSettings(): void {
-    this.host.onSubScreenCallback(
-      new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN, this.host.makeReceiptSettings()),
-    );
-  }
-
-  protected override onDestroy(): void {
-    this.flow.dispose();
   }
 }

@@ -6,7 +6,6 @@ import { ConfigAction } from '../ConfigAction';
 import { askDialog } from '../shell/askDialog';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/SubScreen';
 import { ReceiptSettingsForm, type ReceiptSettingsDeps } from './ReceiptSettingsForm';
 
 export type ReceiptSettingsMaker = Omit<ReceiptSettingsDeps, 'noMethodTitle'>;
@@ -107,42 +106,5 @@ export class ReceiptSettingsFlow {
 
   dispose(): void {
     this.form.dispose();
-  }
-}
-
-export const CONFIG_RECEIPT_SUB_SCREEN = 'ConfigReceiptSubScreen';
-
-/** The host of the tablet receipt settings: it opens the payment methods on top of itself. */
-export interface ReceiptSettingsHost extends SubScreenParent {
-  openPaymentMethods(): void;
-}
-
-/** The tablet receipt settings, beside the receipt menu; the placeholder after a save. */
-export class ConfigReceiptSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = CONFIG_RECEIPT_SUB_SCREEN;
-  readonly flow: ReceiptSettingsFlow;
-
-  constructor(
-    readonly host: ReceiptSettingsHost,
-    shell: ShellServices,
-    deps: ReceiptSettingsMaker,
-  ) {
-    super(host);
-    const close = () => host.onSubScreenCallback();
-    this.flow = new ReceiptSettingsFlow(shell, deps, { saved: close, closed: close, isGone: () => this.isDestroyed });
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, title: this.stringLocalize.tx068_title_header });
-  }
-
-  /** The host is in front again: the bank methods may have changed. */
-  override subScreenSetState(): void {
-    this.flow.reloadPaymentMethods();
-  }
-
-  protected override onDestroy(): void {
-    this.flow.dispose();
   }
 }

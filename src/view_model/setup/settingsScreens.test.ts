@@ -13,19 +13,16 @@ import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
-import { EMPTY_SUB_SCREEN } from '../shell/tablet/SubScreen';
+import { BaseSubScreenState, EMPTY_SUB_SCREEN } from '../shell/tablet/SubScreen';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import type { SideId } from '../shell/screenTable';
 import { screenEntry } from '../shell/ScreenEntry';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { ConfigManagerScreenState } from './ConfigManagerScreenState';
 import { ConfigReceiptMenuScreenState } from './ConfigReceiptMenuScreenState';
 import { ConfigReceiptScreenState } from './ConfigReceiptScreenState';
-import { RECEIPT_TEMPLATE_SUB_SCREEN } from './receiptMenuScreens';
 import { ReceiptTemplateSelectionScreenState } from './ReceiptTemplateSelectionScreenState';
-import {
-  CONFIG_RECEIPT_SUB_SCREEN,
-  ConfigReceiptSubScreenState,
-  type ReceiptSettingsMaker,
-} from './receiptSettingsScreens';
+import type { ReceiptSettingsMaker } from './receiptSettingsScreens';
 import { paperSizesText, ReceiptContentSettings, ReceiptTemplateChoice } from './ReceiptTemplateChoice';
 import type { HubDeps } from './SettingsHub';
 import type { HubScreenDeps } from './ConfigManagerScreenState';
@@ -158,16 +155,17 @@ describe('the hub and the PIN-less employee', () => {
 });
 
 describe('the tablet hub', () => {
+  /** A sub-screen of the hub's own that keeps what was typed into it. */
+  class TypedSubScreen extends BaseSubScreenState {
+    readonly subScreenId = 'TypedSubScreen';
+  }
+
   it('the entry already shown keeps its sub-screen; a callback without a next sub-screen shows the placeholder', () => {
     let made = 0;
     const hub = mountHub(ScreenType.tablet, {
       account: (host) => {
         made++;
-        return new ConfigReceiptSubScreenState(host as never, shell, {
-          config: configFake(),
-          payments: { getListPaymentMethod: () => Promise.resolve() },
-          picker: new FakeImagePicker(),
-        });
+        return new TypedSubScreen(host);
       },
     });
     const frame = (hub.place as StackPlace<'TabletConfigManagerScreen'>).tabletFrame();
@@ -187,44 +185,65 @@ describe('the tablet receipt menu', () => {
     const config = configFake(answer);
     const reloads: string[] = [];
     const mounted = mountPlaces(shell, (place) =>
-      place.is('TabletConfigReceiptMenuScreen')
-        ? new ConfigReceiptMenuScreenState(place, {
-            settings: () => settingsDeps(config, reloads),
-            template: config,
-          })
-        : null,
+      place.is('TabletConfigReceiptMenuScreen') ? new ConfigReceiptMenuScreenState(place) : null,
     );
     shell.navigator.push(screenEntry('TabletConfigReceiptMenuScreen', {}, ScreenType.tablet));
     const state = [...mounted.states.values()].at(-1) as ConfigReceiptMenuScreenState;
-    const frame = (state.place as StackPlace<'TabletConfigReceiptMenuScreen'>).tabletFrame();
-    frame.subScreenPart();
-    const part = () => frame.part.state.subScreen;
-    return { state, config, reloads, part };
+    const side = (state.place as StackPlace<'TabletConfigReceiptMenuScreen'>).side;
+    // Stands in for the side part's view: one state for each screen shown beside the menu.
+    const made = new Map<SidePlace<SideId>, ConfigReceiptScreenState | ReceiptTemplateSelectionScreenState>();
+    const shown = () => {
+      const place = side.shown;
+      if (!place) return null;
+      let beside = made.get(place);
+      if (!beside) {
+        beside =
+          place.screenId === 'ConfigReceiptScreen'
+            ? new ConfigReceiptScreenState(place as SidePlace<'ConfigReceiptScreen'>, settingsDeps(config, reloads))
+            : new ReceiptTemplateSelectionScreenState(place as SidePlace<'ReceiptTemplateSelectionScreen'>, config);
+        beside.create();
+        made.set(place, beside);
+      }
+      return beside;
+    };
+    const settings = () => shown() as ConfigReceiptScreenState;
+    return { state, config, reloads, side, shown, settings };
   }
 
-  it('opens with the receipt settings; the delivery ticket entry never changes the sub-screen', () => {
-    const { state, part } = menu();
-    const shown = part();
-    expect(shown?.subScreenId).toBe(CONFIG_RECEIPT_SUB_SCREEN);
+  it('opens with the receipt settings; the delivery ticket entry never changes what is beside', () => {
+    const { state, side } = menu();
+    const first = side.shown;
+    expect(first?.screenId).toBe('ConfigReceiptScreen');
     state.openDeliveryTicket();
-    expect(part()).toBe(shown);
+    expect(side.shown).toBe(first);
   });
 
   it('choosing the settings again keeps what was typed; the template and back make them anew', () => {
-    const { state, part } = menu();
-    const shown = part() as ConfigReceiptSubScreenState;
-    shown.flow.form.title.setText('typed');
+    const { state, side, settings } = menu();
+    settings().flow.form.title.setText('typed');
     state.openGeneral();
-    expect((part() as ConfigReceiptSubScreenState).flow.form.title.text).toBe('typed');
+    expect(settings().flow.form.title.text).toBe('typed');
     state.openTemplate();
-    expect(part()?.subScreenId).toBe(RECEIPT_TEMPLATE_SUB_SCREEN);
+    expect(side.shown?.screenId).toBe('ReceiptTemplateSelectionScreen');
     state.openGeneral();
-    expect((part() as ConfigReceiptSubScreenState).flow.form.title.text).toBe('');
+    expect(settings().flow.form.title.text).toBe('');
   });
 
-  it('a return from another screen reloads the bank methods of the receipt settings', async () => {
-    const { state, reloads } = menu();
-    state.openPaymentMethods();
+  it("the template's link to the settings shows them in its place", () => {
+    const { state, side, shown } = menu();
+    state.openTemplate();
+    const template = shown() as ReceiptTemplateSelectionScreenState;
+    template.openReceiptSettings();
+    expect([side.shown?.screenId, template.isGone, ids()]).toEqual([
+      'ConfigReceiptScreen',
+      true,
+      ['TabletConfigReceiptMenuScreen'],
+    ]);
+  });
+
+  it('a return from the tablet payment methods reloads the bank methods of the receipt settings', async () => {
+    const { settings, reloads } = menu();
+    settings().openPaymentMethods();
     await flush();
     expect(ids().at(-1)).toBe('TabletPaymentMethodManagerScreen');
     shell.navigator.pop(shell.navigator.state.at(-1)!, new BackActionObject(BackAction.BACK));
@@ -233,10 +252,9 @@ describe('the tablet receipt menu', () => {
   });
 
   it('a saved receipt setting leaves the placeholder', () => {
-    const { config, part } = menu();
-    (part() as ConfigReceiptSubScreenState).flow.save();
-    expect(config.saves).toHaveLength(1);
-    expect(part()?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+    const { config, side, settings } = menu();
+    settings().flow.save();
+    expect([config.saves.length, side.shown, ids()]).toEqual([1, null, ['TabletConfigReceiptMenuScreen']]);
   });
 });
 

@@ -41,7 +41,14 @@ function jobWorld(
     refused?: boolean;
   } = {},
 ) {
-  const catalogue = { listProductAssociate: options.products ?? [], listCategory: categories, listDiscount: [] };
+  const catalogue = {
+    listProductAssociate: options.products ?? [],
+    listCategory: categories,
+    listDiscount: [],
+    setProductsAssociate(products: readonly Product[]) {
+      this.listProductAssociate = [...products];
+    },
+  };
   const printers = { listLabelPrinter: options.printers ?? [] };
   const print = recordingPrint({ refused: options.refused });
   const asked: { copies: string[]; options: ConfigOptionLabelPrinting[][] } = { copies: [], options: [] };

@@ -25,7 +25,9 @@ import { hasCode, PrintProductItemObject } from './PrintProductItemObject';
 
 /** The catalogue as the label job uses it: the job's products are the shared associated-products list. */
 export type LabelCatalogue = {
-  listProductAssociate: Product[];
+  readonly listProductAssociate: readonly Product[];
+  /** The job's products replaced, through the catalogue's own command. */
+  setProductsAssociate(products: readonly Product[]): void;
   readonly listCategory: readonly Category[];
   readonly listDiscount: readonly Discount[];
 };
@@ -324,9 +326,8 @@ export class LabelJob extends StateStore<LabelJobView> {
   deleteJob(position: number): void {
     const job = this.jobs[position];
     if (!job) return;
-    const list = this.deps.catalogue.listProductAssociate;
-    const at = list.indexOf(job.product);
-    if (at >= 0) list.splice(at, 1);
+    const catalogue = this.deps.catalogue;
+    catalogue.setProductsAssociate(catalogue.listProductAssociate.filter((p) => p !== job.product));
     this.jobs.splice(position, 1);
     this.publish();
   }

@@ -18,23 +18,14 @@ import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
 import type { ResultCallback } from '../BaseViewModel';
 import { ConfigAction } from '../ConfigAction';
-import { askDialog } from '../shell/askDialog';
+import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import { expectEntryOf, screenEntry } from '../shell/ScreenEntry';
+import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
-import { StateStore } from '../shell/StateStore';
-import type { BaseSubScreenState } from '../shell/tablet/SubScreen';
-import { EmptySubScreenState, type SubScreenActionObject } from '../shell/tablet/SubScreen';
-import {
-  ConfigReceiptSubScreenState,
-  type ReceiptSettingsHost,
-  type ReceiptSettingsMaker,
-} from '../setup/receiptSettingsScreens';
-import { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import type { LabelTemplateManagerArgs } from '../shell/screenTable';
+import { labelSizesText, stickerPreview } from './labelPreview';
 
 /** The website the sample stickers print. */
 export const STICKER_SAMPLE_WEBSITE = 'veloria.example.vn';
@@ -147,37 +138,64 @@ export type StickerManagerDeps = {
   readonly choosePrinter: (printers: readonly AppPrinterDevice[]) => Promise<AppPrinterDevice | null>;
 };
 
-/** What the manager shows: the template marked. */
-export type StickerManagerView = { readonly current: LabelStyle };
+/** One template row: its name, its sizes, whether it is marked, and how its sample sticker is drawn. */
+export type StickerRowView = {
+  readonly code: number;
+  readonly name: string;
+  readonly sizes: string;
+  readonly marked: boolean;
+  /** Names the drawing: the template and the sample line. */
+  readonly previewKey: string;
+  readonly drawPreview: (renderer: ReceiptRenderer) => Promise<Uint8Array>;
+};
 
-/** The logic both layouts share: the selection, the sample print and the save as default. */
-export class StickerTemplateManager extends StateStore<StickerManagerView> {
+export type StickerManagerSnapshot = {
+  /** The basic template first, then the advanced ones. */
+  readonly rows: readonly StickerRowView[];
+  /** SAVE SELECTION in place of PRINT SAMPLE and SAVE AS DEFAULT. */
+  readonly isProductSelecting: boolean;
+};
+
+export type StickerManagerId = 'PrintLabelTemplateManagerScreen' | 'TablePrintLabelTemplateManagerScreen';
+
+/**
+ * The order-sticker template manager: the selection, the sample print and the save as default. On a tablet
+ * the receipt settings open beside the list.
+ */
+export class PrintLabelTemplateManagerScreenState extends ScreenState<StickerManagerId, StickerManagerSnapshot> {
   readonly samples: StickerSamples;
-  private currentData: LabelSoldProductPrint;
+  private markedStyle: LabelStyle;
+  /** The sample line tapped last; PRINT SAMPLE prints the marked template on it. */
+  private currentLine: SoldProduct;
 
   constructor(
+    place: ScreenPlace<StickerManagerId>,
     private readonly deps: StickerManagerDeps,
-    private readonly shell: ShellServices,
-    readonly args: LabelTemplateManagerArgs,
-    private readonly ends: {
-      readonly close: (result?: BackActionObject) => void;
-      readonly isGone: () => boolean;
-      readonly addPrinter: () => void;
-    },
   ) {
-    super({
-      current: args.isProductSelecting && args.currentLabelStyle ? args.currentLabelStyle : deps.session.labelDefault,
-    });
+    super(place, { rows: [], isProductSelecting: place.args.isProductSelecting });
+    const args = place.args;
+    this.markedStyle = args.isProductSelecting && args.currentLabelStyle ? args.currentLabelStyle : deps.session.labelDefault;
     this.samples = stickerSamples(deps.session);
-    this.currentData = this.stickerOf(this.samples.lines[0]!, this.state.current);
+    this.currentLine = this.samples.lines[0]!;
+    this.showRows();
   }
 
-  get session(): AppSessionConfig {
-    return this.deps.session;
+  private get args(): LabelTemplateManagerArgs {
+    return this.place.args;
   }
 
-  get isProductSelecting(): boolean {
-    return this.args.isProductSelecting;
+  /** The template marked. */
+  get marked(): LabelStyle {
+    return this.markedStyle;
+  }
+
+  protected override onCreate(): void {
+    this.place.frame.configure({
+      visibleNavigationButton: false,
+      title: this.place.texts().tx028_title_screen,
+      visibleSubScreen: true,
+    });
+    if (this.args.isProductSelecting) this.place.frame.takeBack(() => this.back());
   }
 
   stickerOf(line: SoldProduct, style: LabelStyle): LabelSoldProductPrint {
@@ -193,43 +211,64 @@ export class StickerTemplateManager extends StateStore<StickerManagerView> {
     };
   }
 
-  /** The rows' sticker data, made afresh. */
-  rows(): LabelSoldProductPrint[] {
-    return STICKER_ROWS.map((row) => this.stickerOf(this.samples.lines[row.line]!, row.style));
+  private showRows(): void {
+    const texts = this.place.texts();
+    const session = this.deps.session;
+    const rows = STICKER_ROWS.map(({ style, line }): StickerRowView => {
+      const sample = this.samples.lines[line]!;
+      return {
+        code: style.code,
+        name: style.name,
+        sizes: labelSizesText(style, texts),
+        marked: style.code === this.markedStyle.code,
+        previewKey: `${style.code}|${sample.productName}`,
+        drawPreview: (renderer) => stickerPreview(renderer, session, this.stickerOf(sample, style)),
+      };
+    });
+    this.publish({ rows });
   }
 
-  select(data: LabelSoldProductPrint): void {
-    AppLogger.d(`_handleLabelTemplateSelected labelSoldProductPrint: ${data.labelStyle.name}`);
-    this.currentData = data;
-    this.setState({ current: data.labelStyle });
+  /** A tap on a row: its template marked, its sample line the one PRINT SAMPLE prints. */
+  select(code: number): void {
+    const row = STICKER_ROWS.find((r) => r.style.code === code);
+    if (!row) return;
+    AppLogger.d(`_handleLabelTemplateSelected labelSoldProductPrint: ${row.style.name}`);
+    this.markedStyle = row.style;
+    this.currentLine = this.samples.lines[row.line]!;
+    this.showRows();
   }
 
   /** SAVE SELECTION: hands the marked template back. */
   saveSelection(): void {
-    this.ends.close(new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, this.state.current));
+    this.place.close(new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, this.markedStyle));
+  }
+
+  /** In selecting mode a back hands the opener's template back, whatever was tapped. */
+  private back(): void {
+    this.place.close(new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, this.args.currentLabelStyle ?? null));
   }
 
   /** SAVE AS DEFAULT: the marked template's code as the shop's LABEL_DEFAULT. */
   saveAsDefault(): void {
-    const row = new AppConfig(ConfigKey.LABEL_DEFAULT, String(this.state.current.code), '', '');
+    const row = new AppConfig(ConfigKey.LABEL_DEFAULT, String(this.markedStyle.code), '', '');
     void this.deps.config.updateConfigs((action, data) => this.configCallback(action, data), [row]);
   }
 
   configCallback(action: ConfigAction, data?: unknown): void {
     AppLogger.i(`action: ${ConfigAction[action]} | data: ${String(data)}`);
-    if (this.ends.isGone()) return;
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
+    if (this.isGone) return;
+    this.place.dialogs.dismissDialog();
+    const texts = this.place.texts();
     switch (action) {
       case ConfigAction.UPDATE_CONFIG_SUCCESS:
-        this.shell.dialogs.showToastMessage({
+        this.place.dialogs.showToastMessage({
           backgroundColor: AppTheme.appColor.blue,
           text: texts.tx069_save_config_success,
         });
-        this.ends.close(new BackActionObject(BackAction.BACK));
+        this.place.close(new BackActionObject(BackAction.BACK));
         return;
       case ConfigAction.UPDATE_CONFIG_FAILURE:
-        void askDialog(this.shell, {
+        void this.place.ask({
           title: texts.title_error,
           message: texts.tx069_save_config_failure,
           cancelable: true,
@@ -244,10 +283,10 @@ export class StickerTemplateManager extends StateStore<StickerManagerView> {
   /** PRINT SAMPLE: the marked template on the sample line tapped last, on the default label printer or the one chosen. */
   async printSample(): Promise<void> {
     const printers = this.deps.printers.listLabelPrinter;
-    const texts = this.shell.texts();
+    const texts = this.place.texts();
     if (printers.length === 0) {
       AppLogger.w("You don't have any printer!");
-      const add = await askDialog(this.shell, {
+      const add = await this.place.ask({
         title: texts.title_warning,
         message: texts.tx028_list_printer_empty,
         cancelable: true,
@@ -256,106 +295,29 @@ export class StickerTemplateManager extends StateStore<StickerManagerView> {
           { label: texts.close_button, look: 'secondary', value: false },
         ],
       });
-      if (add === true && !this.ends.isGone()) this.ends.addPrinter();
+      if (add === true && !this.isGone) this.addPrinter();
       return;
     }
     let printer = printers.find((p) => p.isDefault) ?? null;
     if (!printer) {
       printer = await this.deps.choosePrinter(printers);
       AppLogger.d(`result: ${printer?.toString() ?? 'null'}`);
-      if (!printer || this.ends.isGone()) return;
+      if (!printer || this.isGone) return;
     }
-    const sticker = this.stickerOf(this.currentData.soldProduct, this.state.current);
+    const sticker = this.stickerOf(this.currentLine, this.markedStyle);
     void this.deps.print.printLabelSoldProducts([sticker], printer, { isSample: true });
   }
-}
 
-/** The phone manager. */
-export class PrintLabelTemplateManagerScreenState extends BaseScreenState {
-  readonly manager: StickerTemplateManager;
-
-  constructor(route: Route, shell: ShellServices, deps: StickerManagerDeps) {
-    super(route, shell);
-    const entry = route.entry;
-    expectEntryOf(entry, 'PrintLabelTemplateManagerScreen', 'TablePrintLabelTemplateManagerScreen');
-    this.manager = new StickerTemplateManager(deps, shell, entry.args, {
-      close: (result) => void super.onBackPressed({ actionObject: result }),
-      isGone: () => this.isDestroyed,
-      addPrinter: () => void this.nextScreen(screenEntry('AddPrinterScreen', { isUpdate: false }, ScreenType.phone)),
-    });
+  private addPrinter(): void {
+    const entry =
+      this.place.layout === ScreenType.tablet
+        ? screenEntry('TabletPrinterManagerScreen', {}, ScreenType.tablet)
+        : screenEntry('AddPrinterScreen', { isUpdate: false }, ScreenType.phone);
+    void this.place.open(entry);
   }
 
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx028_title_screen });
-  }
-
+  /** The receipt settings, where the logo is changed: pushed on a phone; on a tablet a new one beside the list. */
   openReceiptSettings(): void {
-    void this.nextScreen(screenEntry('ConfigReceiptScreen', {}, ScreenType.phone));
-  }
-
-  override onBackPressed(options: { actionObject?: BackActionObject } = {}): Promise<boolean> {
-    return super.onBackPressed({ actionObject: selectingBack(this.manager.args) ?? options.actionObject });
-  }
-}
-
-/** In selecting mode a back hands the opener's template back, whatever was tapped. */
-function selectingBack(args: LabelTemplateManagerArgs): BackActionObject | undefined {
-  return args.isProductSelecting
-    ? new BackActionObject(BackAction.BACK_WITH_LABEL_STYLE_DATA, args.currentLabelStyle ?? null)
-    : undefined;
-}
-
-/** The tablet manager, with the receipt settings beside it on demand. */
-export class TablePrintLabelTemplateManagerScreenState extends TabletBaseScreenState implements ReceiptSettingsHost {
-  readonly manager: StickerTemplateManager;
-
-  constructor(
-    route: Route,
-    shell: ShellServices,
-    deps: StickerManagerDeps,
-    /** What each receipt settings sub-screen of this host is made with. */
-    private readonly receiptSettings: () => ReceiptSettingsMaker,
-  ) {
-    super(route, shell);
-    const entry = route.entry;
-    expectEntryOf(entry, 'PrintLabelTemplateManagerScreen', 'TablePrintLabelTemplateManagerScreen');
-    this.manager = new StickerTemplateManager(deps, shell, entry.args, {
-      close: (result) => void super.onBackPressed({ actionObject: result }),
-      isGone: () => this.isDestroyed,
-      addPrinter: () => void this.nextScreen(screenEntry('TabletPrinterManagerScreen', {}, ScreenType.tablet)),
-    });
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx028_title_screen });
-    this.setVisibleSubScreen(true);
-  }
-
-  protected override createSubScreenPartView(): BaseSubScreenState {
-    AppLogger.d('createSubScreenPartView');
-    return new EmptySubScreenState(this);
-  }
-
-  /** A new receipt settings sub-screen beside the list, also when one is shown. */
-  openReceiptSettings(): void {
-    this.showSubScreen(new ConfigReceiptSubScreenState(this, this.shell, this.receiptSettings()));
-    this.refreshView();
-  }
-
-  openPaymentMethods(): void {
-    void this.nextScreen(screenEntry('TabletPaymentMethodManagerScreen', {}, ScreenType.tablet));
-  }
-
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    void subScreenObject;
-    this.showSubScreen(new EmptySubScreenState(this));
-    this.refreshView();
-    AppLogger.d('subScreenCallback');
-  }
-
-  override onBackPressed(options: { actionObject?: BackActionObject } = {}): Promise<boolean> {
-    return super.onBackPressed({ actionObject: selectingBack(this.manager.args) ?? options.actionObject });
+    void this.place.beside(screenEntry('ConfigReceiptScreen', {}, this.place.layout));
   }
 }

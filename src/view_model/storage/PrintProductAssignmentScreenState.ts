@@ -3,15 +3,19 @@ import type { Product } from '../../model/Product';
 import { AppLogger } from '../../utils/AppLogger';
 import { DropdownController } from '../controls/dropdown';
 import { TextController } from '../controls/TextController';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
-import type { ShellServices } from '../shell/ShellServices';
+import { productRow, type ProductRowView } from '../product/catalogueRows';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import { codeLine, priceText, quantityLine } from './LabelJob';
 
 /** How long the picker waits before it lists the catalogue. */
 export const PICKER_LOAD_DELAY_MS = 500;
 
 export type PickerCatalogue = {
-  listProductAssociate: Product[];
+  readonly listProductAssociate: readonly Product[];
+  /** CONFIRM: the label job's products become these. */
+  setProductsAssociate(products: readonly Product[]): void;
   readonly listProduct: readonly Product[];
   readonly listCategory: readonly Category[];
 };
@@ -39,54 +43,66 @@ export function searchEntries(entries: readonly Product[], text: string): Produc
   return entries.filter((p) => holds(p.productName) || holds(p.sku) || holds(p.code));
 }
 
-export type PickerState = {
-  readonly shown: readonly Product[];
-  readonly selection: readonly Product[];
+/** One row of the picker as drawn. */
+export type PickerRowView = {
+  readonly row: ProductRowView;
+  readonly checked: boolean;
+  /** Quantity and category. */
+  readonly note: string;
+  readonly priceText: string;
+  /** Code and SKU. */
+  readonly priceNote: string;
+};
+
+export type PickerSnapshot = {
+  readonly rows: readonly PickerRowView[];
   readonly checkAll: boolean;
+  /** "All items", then every category's name. */
+  readonly filterTexts: readonly string[];
   /** Changes when code sets the drop-down, so it is drawn anew. */
   readonly filterKey: number;
 };
 
+function filterTextsOf(place: Pick<ScreenPlace, 'texts'>, catalogue: PickerCatalogue): string[] {
+  return [place.texts().tx021_default_filter_category, ...catalogue.listCategory.map((c) => c.categoryName)];
+}
+
+type Picked = { readonly shown: readonly Product[]; readonly selection: readonly Product[]; readonly checkAll: boolean };
+
 /** The product picker of a label job: it starts from the job's products and replaces them on CONFIRM. */
-export class PrintProductAssignmentScreenState extends BaseScreenState {
+export class PrintProductAssignmentScreenState extends ScreenState<'PrintProductAssignmentScreen', PickerSnapshot> {
   private all: Product[] = [];
   private loaded = false;
   private cancelLoad: (() => void) | null = null;
-  picker: PickerState;
+  private picked: Picked = { shown: [], selection: [], checkAll: false };
   readonly search = new TextController();
   readonly filter = new DropdownController('');
 
   constructor(
-    route: Route,
-    shell: ShellServices,
+    place: ScreenPlace<'PrintProductAssignmentScreen'>,
     private readonly catalogue: PickerCatalogue,
   ) {
-    super(route, shell);
-    this.picker = { shown: [], selection: [], checkAll: false, filterKey: 0 };
+    // The drop-down is drawn before the screen is created: it needs its entries from the start.
+    super(place, { rows: [], checkAll: false, filterTexts: filterTextsOf(place, catalogue), filterKey: 0 });
   }
 
-  /** "All items", then every category's name. */
-  get filterTexts(): string[] {
-    return [
-      this.shell.texts().tx021_default_filter_category,
-      ...this.catalogue.listCategory.map((c) => c.categoryName),
-    ];
+  private get filterTexts(): string[] {
+    return filterTextsOf(this.place, this.catalogue);
   }
 
-  categoryNameOf(product: Product): string {
-    return this.catalogue.listCategory.find((c) => c.id === product.idCategory)?.categoryName ?? '--';
+  private categoryNameOf(product: Product): string | null {
+    return this.catalogue.listCategory.find((c) => c.id === product.idCategory)?.categoryName ?? null;
   }
 
-  isChecked(product: Product): boolean {
-    return this.picker.selection.some((p) => same(p, product));
+  private isChecked(product: Product): boolean {
+    return this.picked.selection.some((p) => same(p, product));
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleNavigationButton: false, title: this.shell.texts().tx095_title_screen });
+    this.place.frame.configure({ visibleNavigationButton: false, title: this.place.texts().tx095_title_screen });
     this.filter.selectedValue = this.filterTexts[0]!;
     this.set({ selection: [...this.catalogue.listProductAssociate] });
-    const clock = this.shell.clock;
+    const clock = this.place.shell.clock;
     const timer = clock.setTimeout(() => this.prepareDataEnvironment(), PICKER_LOAD_DELAY_MS);
     this.cancelLoad = () => clock.clearTimer(timer);
   }
@@ -98,10 +114,19 @@ export class PrintProductAssignmentScreenState extends BaseScreenState {
     this.set({ shown: this.all });
   }
 
-  private set(change: Partial<PickerState>): void {
-    if (this.isDestroyed) return;
-    this.picker = { ...this.picker, ...change };
-    this.refreshView();
+  private set(change: Partial<Picked>, filterKey = this.state.filterKey): void {
+    if (this.isGone) return;
+    this.picked = { ...this.picked, ...change };
+    const rows = this.picked.shown.map(
+      (item, position): PickerRowView => ({
+        row: productRow(item, position),
+        checked: this.isChecked(item),
+        note: quantityLine(item, this.categoryNameOf(item)),
+        priceText: priceText(item),
+        priceNote: codeLine(item),
+      }),
+    );
+    this.publish({ rows, checkAll: this.picked.checkAll, filterKey });
   }
 
   private everyShownPicked(shown: readonly Product[], selection: readonly Product[], before: boolean): boolean {
@@ -109,32 +134,37 @@ export class PrintProductAssignmentScreenState extends BaseScreenState {
     return shown.every((p) => selection.some((s) => same(s, p)));
   }
 
-  itemChangeCheck(position: number, item: Product, isChecked: boolean): void {
+  /** The box of the row at `position` ticked or cleared. */
+  itemChangeCheck(position: number, isChecked: boolean): void {
+    const item = this.picked.shown[position];
+    if (!item) return;
     AppLogger.d(`_itemChangeCheckCallback position: ${position} | item: ${item.productName} | isChecked: ${isChecked}`);
-    const selection = [...this.picker.selection];
+    const selection = [...this.picked.selection];
     if (isChecked) {
       if (!selection.some((p) => same(p, item))) selection.push(item);
     } else {
       const at = selection.findIndex((p) => same(p, item));
       if (at >= 0) selection.splice(at, 1);
     }
-    const checkAll = this.everyShownPicked(this.picker.shown, selection, this.picker.checkAll);
+    const checkAll = this.everyShownPicked(this.picked.shown, selection, this.picked.checkAll);
     AppLogger.d(`_isChecked: ${checkAll}`);
     this.set({ selection, checkAll });
   }
 
   /** A tap on the row beside its box flips it. */
-  itemSelected(position: number, item: Product): void {
-    this.itemChangeCheck(position, item, !this.isChecked(item));
+  itemSelected(position: number): void {
+    const item = this.picked.shown[position];
+    if (!item) return;
+    this.itemChangeCheck(position, !this.isChecked(item));
     AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item.productName}`);
   }
 
   changeCheckAll(value: boolean): void {
     AppLogger.d(`_handleChangeCheckAll value: ${value}`);
-    const shown = this.picker.shown;
+    const { shown, selection: before } = this.picked;
     const selection = value
-      ? [...this.picker.selection, ...shown.filter((p) => !this.picker.selection.some((s) => same(s, p)))]
-      : this.picker.selection.filter((s) => !shown.some((p) => same(s, p)));
+      ? [...before, ...shown.filter((p) => !before.some((s) => same(s, p)))]
+      : before.filter((s) => !shown.some((p) => same(s, p)));
     this.set({ selection, checkAll: value });
   }
 
@@ -144,36 +174,32 @@ export class PrintProductAssignmentScreenState extends BaseScreenState {
     const shown = this.loaded ? (category ? this.all.filter((p) => p.idCategory === category.id) : this.all) : [];
     this.filter.selectedValue = text;
     this.search.setText('');
-    this.set({
-      shown,
-      checkAll: this.everyShownPicked(shown, this.picker.selection, this.picker.checkAll),
-    });
+    this.set({ shown, checkAll: this.everyShownPicked(shown, this.picked.selection, this.picked.checkAll) });
   }
 
   searchProduct(text: string): void {
     AppLogger.d(`_handleSearchProduct value: ${text}`);
     const shown = this.loaded ? searchEntries(this.all, text) : [];
     this.filter.selectedValue = this.filterTexts[0]!;
-    this.set({
-      filterKey: this.picker.filterKey + 1,
-      shown,
-      checkAll: this.everyShownPicked(shown, this.picker.selection, this.picker.checkAll),
-    });
+    this.set(
+      { shown, checkAll: this.everyShownPicked(shown, this.picked.selection, this.picked.checkAll) },
+      this.state.filterKey + 1,
+    );
   }
 
   /** CONFIRM: the job's products become the selection. */
   save(): void {
-    if (this.shell.loading.isShowing) return;
-    this.catalogue.listProductAssociate = [...this.picker.selection];
-    void this.onBackPressed();
+    if (this.place.shell.loading.isShowing) return;
+    this.catalogue.setProductsAssociate([...this.picked.selection]);
+    this.place.close(new BackActionObject(BackAction.BACK));
   }
 
   cancel(): void {
-    void this.onBackPressed();
+    if (this.place.shell.loading.isShowing) return;
+    this.place.close(new BackActionObject(BackAction.BACK));
   }
 
   protected override onDestroy(): void {
-    super.onDestroy();
     this.cancelLoad?.();
     this.search.dispose();
   }

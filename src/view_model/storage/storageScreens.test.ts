@@ -18,13 +18,12 @@ import { makeSoldProductsPrint } from '../print/printJobs';
 import { ids } from '../loading/accountScreens.fixture';
 import type { BackActionObject } from '../shell/BackAction';
 import { BackAction } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import type { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
-import { entry, flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import type { StackPlace } from '../shell/StackPlace';
+import type { LabelTemplateManagerArgs } from '../shell/screenTable';
 import { categories, dialogOf, labelPrinter, press, product, settle } from './labels.fixture';
 import {
   PrintLabelTemplateManagerScreenState,
@@ -41,16 +40,6 @@ beforeEach(async () => {
   shell = await shellFixture();
   session = new AppSessionConfig();
 });
-
-/** Pushes `screenId` above a selling screen; its state is made by `make`. */
-function mount<T>(make: (route: Route, s: ShellServices) => T, screenId: string, args: unknown = {}): T {
-  const mounted = mountScreens(shell, (route, s) =>
-    route.entry.screenId === screenId ? (make(route, s) as never) : new BaseScreenState(route, s),
-  );
-  shell.navigator.push(entry('SellingScreen'));
-  shell.navigator.push(entry(screenId, args));
-  return [...mounted.states.values()].at(-1) as T;
-}
 
 describe('the storage menu', () => {
   const rights = (flags: Partial<Record<'storageReportPer' | 'storageManagerPer', boolean>>) =>
@@ -134,6 +123,9 @@ describe('the product picker', () => {
     tea.listVariation = [variant(11, 'S'), variant(12, 'M'), variant(13, 'L')];
     const catalogue = {
       listProductAssociate: [] as Product[],
+      setProductsAssociate(products: readonly Product[]) {
+        this.listProductAssociate = [...products];
+      },
       listProduct: [
         tea,
         product(20, 'Coffee', { sku: 'X-ABC-1' }),
@@ -145,67 +137,65 @@ describe('the product picker', () => {
     return { catalogue, tea };
   };
   const open = async (catalogue: ReturnType<typeof world>['catalogue']) => {
-    const picker = mount(
-      (r, s) => new PrintProductAssignmentScreenState(r, s, catalogue),
-      'PrintProductAssignmentScreen',
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('PrintProductAssignmentScreen') ? new PrintProductAssignmentScreenState(place, catalogue) : null,
     );
-    expect(picker.picker.shown).toEqual([]);
+    shell.navigator.push(entry('SellingScreen'));
+    shell.navigator.push(screenEntry('PrintProductAssignmentScreen', {}, ScreenType.phone));
+    const picker = [...mounted.states.values()].at(-1) as PrintProductAssignmentScreenState;
+    mounted.stop();
+    expect(picker.state.rows).toEqual([]);
     await shell.clock.advanceAsync(PICKER_LOAD_DELAY_MS);
     return picker;
   };
   const names = (list: readonly Product[]) => list.map((p) => p.productName);
+  const shown = (picker: PrintProductAssignmentScreenState) => picker.state.rows.map((r) => r.row.productName);
+  const ticked = (picker: PrintProductAssignmentScreenState) =>
+    picker.state.rows.filter((r) => r.checked).map((r) => r.row.productName);
 
   it('lists each product followed by its variants as "Name (Value)", under the parent category', async () => {
     const picker = await open(world().catalogue);
-    expect(names(picker.picker.shown)).toEqual([
-      'Abc Tea',
-      'Abc Tea (S)',
-      'Abc Tea (M)',
-      'Abc Tea (L)',
-      'Coffee',
-      'Cake',
-      'Bread',
-    ]);
-    expect(picker.categoryNameOf(picker.picker.shown[3]!)).toBe('Cà phê');
+    expect(shown(picker)).toEqual(['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)', 'Coffee', 'Cake', 'Bread']);
+    expect([picker.state.rows[3]!.note, picker.state.rows[6]!.note]).toEqual(['-- | Cà phê', '-- | --']);
   });
 
   it('"abc" finds the name, the SKU and the code; "All items in the category" ticks only the rows shown', async () => {
     const picker = await open(world().catalogue);
+    const before = picker.state;
     picker.searchProduct('abc');
-    expect(names(picker.picker.shown)).toEqual([
-      'Abc Tea',
-      'Abc Tea (S)',
-      'Abc Tea (M)',
-      'Abc Tea (L)',
-      'Coffee',
-      'Cake',
-    ]);
+    expect(shown(picker)).toEqual(['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)', 'Coffee', 'Cake']);
+    expect([before.rows.length, picker.state.filterKey - before.filterKey]).toEqual([7, 1]);
     picker.categoryFilter('Cà phê');
-    expect([picker.search.text, names(picker.picker.shown).length]).toEqual(['', 4]);
+    expect([picker.search.text, shown(picker).length]).toEqual(['', 4]);
     picker.changeCheckAll(true);
-    expect(names(picker.picker.selection)).toEqual(['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)']);
+    expect([ticked(picker), picker.state.checkAll]).toEqual([
+      ['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)'],
+      true,
+    ]);
     picker.categoryFilter('All items');
-    expect(picker.picker.checkAll).toBe(false);
+    expect([ticked(picker), picker.state.checkAll]).toEqual([
+      ['Abc Tea', 'Abc Tea (S)', 'Abc Tea (M)', 'Abc Tea (L)'],
+      false,
+    ]);
   });
 
   it('CANCEL leaves the job; CONFIRM keeps earlier products first and matches a confirmed variant by id', async () => {
     const { catalogue, tea } = world();
     catalogue.listProductAssociate = [tea];
     const first = await open(catalogue);
-    first.itemSelected(2, first.picker.shown[2]!);
+    first.itemSelected(2);
     first.cancel();
     expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea']);
 
     const second = await open(catalogue);
-    second.itemChangeCheck(6, second.picker.shown[6]!, true);
-    second.itemChangeCheck(2, second.picker.shown[2]!, true);
+    second.itemChangeCheck(6, true);
+    second.itemChangeCheck(2, true);
     second.save();
     expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
 
     const third = await open(catalogue);
-    const medium = third.picker.shown[2]!;
-    expect(third.isChecked(medium)).toBe(true);
-    third.itemChangeCheck(2, medium, true);
+    expect(third.state.rows[2]!.checked).toBe(true);
+    third.itemChangeCheck(2, true);
     third.save();
     expect(names(catalogue.listProductAssociate)).toEqual(['Abc Tea', 'Bread', 'Abc Tea (M)']);
   });
@@ -248,15 +238,31 @@ describe('the order-sticker template manager', () => {
     };
     return { deps, saves, printed, chooser, choose: (p: AppPrinterDevice | null) => (chosen = p) };
   };
-  const open = (deps: StickerManagerDeps, args: object = { isProductSelecting: false }) =>
-    mount((r, s) => new PrintLabelTemplateManagerScreenState(r, s, deps), 'PrintLabelTemplateManagerScreen', args);
+  /** The manager on `screenId` above `below`; every later route gets its plain frame. */
+  const mountManager = (
+    deps: StickerManagerDeps,
+    args: LabelTemplateManagerArgs = { isProductSelecting: false },
+    below = 'SellingScreen',
+    screenId: 'PrintLabelTemplateManagerScreen' | 'TablePrintLabelTemplateManagerScreen' = 'PrintLabelTemplateManagerScreen',
+  ) => {
+    const mounted = mountPlaces(shell, (place) =>
+      place.is(screenId) ? new PrintLabelTemplateManagerScreenState(place, deps) : null,
+    );
+    shell.navigator.push(entry(below));
+    const layout = screenId === 'TablePrintLabelTemplateManagerScreen' ? ScreenType.tablet : ScreenType.phone;
+    const { result } = shell.navigator.push(screenEntry(screenId, args, layout));
+    const screen = [...mounted.states.values()].at(-1) as PrintLabelTemplateManagerScreenState;
+    return { screen, result, stop: mounted.stop };
+  };
+  const open = (deps: StickerManagerDeps, args?: LabelTemplateManagerArgs) => mountManager(deps, args).screen;
+  const markedName = (screen: PrintLabelTemplateManagerScreenState) => screen.state.rows.find((r) => r.marked)?.name;
 
   it('marks the shop default; SAVE AS DEFAULT sends its code and closes on success', async () => {
     session.labelDefault = LabelTemplates.advanceStyle3;
     const world = managerWorld();
     const screen = open(world.deps);
-    expect(screen.manager.state.current.name).toBe('Advance Type 3');
-    screen.manager.saveAsDefault();
+    expect(markedName(screen)).toBe('Advance Type 3');
+    screen.saveAsDefault();
     await settle(shell);
     expect([world.saves, ids(shell)]).toEqual([[['LABEL_DEFAULT=102']], ['SellingScreen']]);
   });
@@ -274,9 +280,9 @@ describe('the order-sticker template manager', () => {
         },
       },
     });
-    screen.manager.select(screen.manager.rows()[2]!);
-    screen.manager.saveAsDefault();
-    session.currentShop = screen.manager.samples.shop;
+    screen.select(LabelTemplates.advanceStyle2.code);
+    screen.saveAsDefault();
+    session.currentShop = screen.samples.shop;
     const own = Object.assign(product(1, 'Own', {}), {
       enablePrintLabel: true,
       labelStyle: LabelTemplates.advanceStyle5,
@@ -302,10 +308,10 @@ describe('the order-sticker template manager', () => {
   ])('a save answered $message keeps the screen and its selection', async ({ answer, message }) => {
     const world = managerWorld([], answer);
     const screen = open(world.deps);
-    screen.manager.select(screen.manager.rows()[2]!);
-    screen.manager.saveAsDefault();
+    screen.select(LabelTemplates.advanceStyle2.code);
+    screen.saveAsDefault();
     await settle(shell);
-    expect([ids(shell).at(-1), screen.manager.state.current.name, dialogOf(shell)?.message]).toEqual([
+    expect([ids(shell).at(-1), markedName(screen), dialogOf(shell)?.message]).toEqual([
       'PrintLabelTemplateManagerScreen',
       'Advance Type 2',
       message,
@@ -317,28 +323,42 @@ describe('the order-sticker template manager', () => {
     { leave: 'back', expected: 'Basic Type 1' },
   ])('selecting mode, after a tap on "Advance Type 2": $leave hands back $expected', async ({ leave, expected }) => {
     const world = managerWorld();
-    const { states } = mountScreens(shell, (r, s) =>
-      r.entry.screenId === 'PrintLabelTemplateManagerScreen'
-        ? new PrintLabelTemplateManagerScreenState(r, s, world.deps)
-        : new BaseScreenState(r, s),
+    const { screen, result } = mountManager(
+      world.deps,
+      { isProductSelecting: true, currentLabelStyle: LabelTemplates.basicStyle1 },
+      'CreateProductScreen',
     );
-    shell.navigator.push(entry('CreateProductScreen'));
-    const opener = [...states.values()][0]!;
-    const result = opener.nextScreen(
-      screenEntry(
-        'PrintLabelTemplateManagerScreen',
-        { isProductSelecting: true, currentLabelStyle: LabelTemplates.basicStyle1 },
-        ScreenType.phone,
-      ),
-    );
-    const screen = [...states.values()].at(-1) as PrintLabelTemplateManagerScreenState;
-    screen.manager.select(screen.manager.rows()[2]!);
-    if (leave === 'back') await screen.onBackPressed();
-    else screen.manager.saveSelection();
+    screen.select(LabelTemplates.advanceStyle2.code);
+    if (leave === 'back') await (screen.place.frame as BaseScreenState).onBackPressed();
+    else screen.saveSelection();
     const back = (await result) as BackActionObject;
     expect([back.actionCode, (back.data as { name: string }).name]).toEqual([
       BackAction.BACK_WITH_LABEL_STYLE_DATA,
       expected,
+    ]);
+  });
+
+  it.each([
+    { layout: 'phone', screenId: 'PrintLabelTemplateManagerScreen' as const, pushed: 'ConfigReceiptScreen', beside: [] },
+    {
+      layout: 'tablet',
+      screenId: 'TablePrintLabelTemplateManagerScreen' as const,
+      pushed: 'TablePrintLabelTemplateManagerScreen',
+      beside: ['ConfigReceiptScreen', 'ConfigReceiptScreen'],
+    },
+  ])('$layout: the logo link opens the receipt settings ($pushed in front), anew on each tap', ({ screenId, pushed, beside }) => {
+    const { screen } = mountManager(managerWorld().deps, undefined, 'SellingScreen', screenId);
+    const side = (screen.place as StackPlace<typeof screenId>).side;
+    const shown = [];
+    screen.openReceiptSettings();
+    const first = side.shown;
+    if (first) shown.push(first.screenId);
+    screen.openReceiptSettings();
+    if (side.shown) shown.push(side.shown.screenId);
+    expect([ids(shell).at(-1), shown, first === null || (first.isGone && side.shown !== first)]).toEqual([
+      pushed,
+      beside,
+      true,
     ]);
   });
 
@@ -357,7 +377,7 @@ describe('the order-sticker template manager', () => {
 
   it('PRINT SAMPLE: no label printer warns with "Add Printer"; two without a default ask, and no choice prints nothing', async () => {
     const none = managerWorld();
-    void open(none.deps).manager.printSample();
+    void open(none.deps).printSample();
     await settle(shell);
     expect(dialogOf(shell)?.message).toBe("You don't have any label printers!");
     await press(shell, 'Add Printer');
@@ -367,10 +387,10 @@ describe('the order-sticker template manager', () => {
     const two = managerWorld([a, b]);
     shell.navigator.pop(shell.navigator.top!);
     const screen = open(two.deps);
-    await screen.manager.printSample();
+    await screen.printSample();
     two.choose(b);
-    screen.manager.select(screen.manager.rows()[5]!);
-    await screen.manager.printSample();
+    screen.select(LabelTemplates.advanceStyle5.code);
+    await screen.printSample();
     expect([two.chooser.length, two.printed]).toEqual([
       2,
       [{ names: ['Trà sữa ép duyên (L)'], style: 'Advance Type 5', printer: 'BB', isSample: true }],

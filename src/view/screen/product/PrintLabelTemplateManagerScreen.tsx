@@ -1,15 +1,12 @@
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { AppTheme } from '../../../theme/AppTheme';
-import { CONFIG_RECEIPT_SUB_SCREEN } from '../../../view_model/setup/receiptSettingsScreens';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { labelSizesText } from '../../../view_model/storage/labelPreview';
 import {
   PrintLabelTemplateManagerScreenState,
-  TablePrintLabelTemplateManagerScreenState,
   type StickerManagerDeps,
-  type StickerTemplateManager,
+  type StickerRowView,
 } from '../../../view_model/storage/PrintLabelTemplateManagerScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
@@ -20,12 +17,11 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { PrinterSelectionDialog } from '../../printer/PrinterSelectionDialog';
 import type { ScreenProps } from '../../ShellContext';
-import { ConfigReceiptSubScreen, receiptSettingsDeps } from '../setup/ConfigReceiptScreen';
 import { StickerPreview } from '../storage/LabelPreview';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from '../storage/storage.module.css';
 
-type ManagerState = PrintLabelTemplateManagerScreenState | TablePrintLabelTemplateManagerScreenState;
+type Props = ScreenProps<'PrintLabelTemplateManagerScreen' | 'TablePrintLabelTemplateManagerScreen'>;
 
 function stickerDeps(services: AppServices): StickerManagerDeps {
   return {
@@ -40,42 +36,45 @@ function stickerDeps(services: AppServices): StickerManagerDeps {
   };
 }
 
-function ManagerBody(props: { readonly state: ManagerState; readonly manager: StickerTemplateManager }) {
-  const { state, manager } = props;
+function TemplateRow(props: { readonly row: StickerRowView; readonly onTap: () => void }) {
+  const { row } = props;
   const texts = useTexts();
-  const { current } = useViewModel(manager, (m) => m);
-  const keyboard = useViewModel(state, (s) => s.isKeyboardVisible);
-  const rows = manager.rows();
-  const row = (at: number) => {
-    const data = rows[at]!;
-    const selected = current === data.labelStyle;
-    return (
-      <div
-        key={data.labelStyle.code}
-        className={styles.templateRow}
-        role="group"
-        aria-label={data.labelStyle.name}
-        data-testid="sticker-template-row"
-        onClick={() => manager.select(data)}
-      >
-        <div>
-          <AppRadio
-            value={data.labelStyle}
-            groupValue={current}
-            label={data.labelStyle.name}
-            labelStyle={{ ...AppTheme.appTextStyle.titleBold, color: AppTheme.appColor.primary }}
-            onChanged={() => undefined}
-          />
-          {selected && <div className={styles.mark}>{texts.tx028_set_default}</div>}
-        </div>
-        <div>
-          <div className={styles.card}>
-            <StickerPreview session={manager.session} sticker={data} />
-          </div>
-          <div className={styles.note}>{labelSizesText(data.labelStyle, texts)}</div>
-        </div>
+  return (
+    <div
+      className={styles.templateRow}
+      role="group"
+      aria-label={row.name}
+      data-testid="sticker-template-row"
+      onClick={props.onTap}
+    >
+      <div>
+        <AppRadio
+          value={true}
+          groupValue={row.marked}
+          label={row.name}
+          labelStyle={{ ...AppTheme.appTextStyle.titleBold, color: AppTheme.appColor.primary }}
+          onChanged={() => undefined}
+        />
+        {row.marked && <div className={styles.mark}>{texts.tx028_set_default}</div>}
       </div>
-    );
+      <div>
+        <div className={styles.card}>
+          <StickerPreview draw={row.drawPreview} drawKey={row.previewKey} alt={row.name} code={row.code} />
+        </div>
+        <div className={styles.note}>{row.sizes}</div>
+      </div>
+    </div>
+  );
+}
+
+function ManagerBody(props: { readonly place: Props['place']; readonly state: PrintLabelTemplateManagerScreenState }) {
+  const { place, state } = props;
+  const texts = useTexts();
+  const { rows, isProductSelecting } = useViewModel(state, (s) => s);
+  const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
+  const row = (at: number) => {
+    const shown = rows[at];
+    return shown && <TemplateRow key={shown.code} row={shown} onTap={() => state.select(shown.code)} />;
   };
   return (
     <div className={styles.column}>
@@ -83,22 +82,22 @@ function ManagerBody(props: { readonly state: ManagerState; readonly manager: St
         <div className={styles.heading}>{texts.tx028_basic_type}</div>
         {row(0)}
         <div className={styles.heading}>{texts.tx028_advance_type}</div>
-        {[1, 2, 3, 4, 5].map(row)}
+        {rows.slice(1).map((_, at) => row(at + 1))}
         <span className={styles.note}>{texts.tx028_guide_get_information}</span>
         <AppLinkButton value={texts.tx028_move_change_logo_bt} onPressed={() => state.openReceiptSettings()} />
       </div>
       <div className={styles.footer}>
-        {keyboard ? null : manager.isProductSelecting ? (
-          <AppButton label={texts.tx028_select_label_bt} onPressed={() => manager.saveSelection()} />
+        {keyboard ? null : isProductSelecting ? (
+          <AppButton label={texts.tx028_select_label_bt} onPressed={() => state.saveSelection()} />
         ) : (
           <>
             <AppButton
               label={texts.tx028_print_sample_bt}
               startIcon={<Icon src={ICONS.print} size={20} />}
               backgroundColor={AppTheme.appColor.orange}
-              onPressed={() => void manager.printSample()}
+              onPressed={() => void state.printSample()}
             />
-            <AppButton label={texts.tx028_update_button} onPressed={() => manager.saveAsDefault()} />
+            <AppButton label={texts.tx028_update_button} onPressed={() => state.saveAsDefault()} />
           </>
         )}
       </div>
@@ -107,41 +106,18 @@ function ManagerBody(props: { readonly state: ManagerState; readonly manager: St
 }
 
 /** The order-sticker template manager: the phone screen, or the tablet one with the receipt settings beside it. */
-export function PrintLabelTemplateManagerScreen({
-  route,
-}: ScreenProps<'PrintLabelTemplateManagerScreen' | 'TablePrintLabelTemplateManagerScreen'>) {
-  return route.entry.layout === ScreenType.tablet || route.entry.screenId === 'TablePrintLabelTemplateManagerScreen' ? (
-    <TabletManager route={route} />
-  ) : (
-    <PhoneManager route={route} />
-  );
-}
-
-function PhoneManager({ route }: Pick<ScreenProps, 'route'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new PrintLabelTemplateManagerScreenState(r, shell, stickerDeps(services)),
-  );
+export function PrintLabelTemplateManagerScreen({ place }: Props) {
+  const state = usePlaceState(place, (p, services) => new PrintLabelTemplateManagerScreenState(p, stickerDeps(services)));
+  if (place.layout === ScreenType.tablet || place.screenId === 'TablePrintLabelTemplateManagerScreen') {
+    return (
+      <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
+        <ManagerBody place={place} state={state} />
+      </BaseTabletScreen>
+    );
+  }
   return (
-    <BaseScreen state={state}>
-      <ManagerBody state={state} manager={state.manager} />
+    <BaseScreen state={place.frame}>
+      <ManagerBody place={place} state={state} />
     </BaseScreen>
-  );
-}
-
-const SUB_SCREENS = { [CONFIG_RECEIPT_SUB_SCREEN]: ConfigReceiptSubScreen };
-
-function TabletManager({ route }: Pick<ScreenProps, 'route'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) =>
-      new TablePrintLabelTemplateManagerScreenState(r, shell, stickerDeps(services), () =>
-        receiptSettingsDeps(services),
-      ),
-  );
-  return (
-    <BaseTabletScreen state={state} subScreens={SUB_SCREENS}>
-      <ManagerBody state={state} manager={state.manager} />
-    </BaseTabletScreen>
   );
 }

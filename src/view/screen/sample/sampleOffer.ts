@@ -1,4 +1,4 @@
-import { SellingSampleOffer, type SellingOfferHost } from '../../../view_model/sample/SellingSampleOffer';
+import { SellingSampleOffer, type SellingOfferPlace } from '../../../view_model/sample/SellingSampleOffer';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { showBusinessAreasDialog } from './BusinessAreasSelectionDialog';
@@ -10,5 +10,5 @@ export function sampleOffer(shell: ShellServices, services: AppServices, wide: b
     { app: services.viewModels.app, product: services.viewModels.product },
     (areas) => showBusinessAreasDialog(shell, areas, wide),
   );
-  return (host: SellingOfferHost) => offer.schedule(host);
+  return (place: SellingOfferPlace) => offer.schedule(place);
 }

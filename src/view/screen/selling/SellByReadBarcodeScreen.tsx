@@ -24,7 +24,6 @@ function barcodeDeps(services: AppServices, tablet: boolean): BarcodeSellingDeps
     scanner: services.platform.camera,
     parts,
     lines: services.viewModels.transaction,
-    session: services.selling.session,
   };
   return tablet ? { ...base, openReceipts: openReceiptDeps(services) } : base;
 }

@@ -1,6 +1,7 @@
 import type { SellByReadBarcodeScreenState } from '../../../view_model/selling/SellByReadBarcodeScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { CART_HOST_SUB_SCREENS } from './SellingTablet';
+import { useCartPanel } from './cartParts';
 import type { ScreenProps } from '../../ShellContext';
 import { CameraPart, FlipCameraButton } from '../common/CameraPart';
 
@@ -10,9 +11,11 @@ export function SellByReadBarcodeTablet(props: {
   readonly state: SellByReadBarcodeScreenState;
 }) {
   const { place, state } = props;
+  const cartPanel = useCartPanel(state.panel);
   return (
     <BaseTabletScreen
       state={place.tabletFrame()}
+      sidePanel={cartPanel}
       headerActions={<FlipCameraButton camera={state.camera} />}
       subScreens={CART_HOST_SUB_SCREENS}
     >

@@ -15,10 +15,8 @@ import {
   usePage,
   useTileTaps,
 } from './sellingParts';
-import { RECEIPT_CHECKING_SUB_SCREEN } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
-import type { ReceiptCheckingSubScreenState } from '../../../view_model/selling/ReceiptCheckingSubScreenState';
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
-import { ReceiptCheckingSubScreen } from './cartParts';
+import { useCartPanel } from './cartParts';
 import { OpenReceiptSubScreen } from './OpenReceiptScreen';
 import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
@@ -29,11 +27,8 @@ import {
 } from '../../../view_model/selling/EditSellingProductScreenState';
 import { EditSellingProductSubScreen } from '../../desktop_tablet_view/selling/sub_screen/EditSellingProductSubScreen';
 
-/** The sub-screens beside every tablet selling host's content: the cart panel, the line editor, the drafts list. */
+/** The sub-screens that take the cart panel's place beside a tablet selling host's content. */
 export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
-  [RECEIPT_CHECKING_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
-    <ReceiptCheckingSubScreen state={state as ReceiptCheckingSubScreenState} />
-  ),
   [EDIT_SELLING_PRODUCT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
     <EditSellingProductSubScreen state={state as EditSellingProductSubScreenState} />
   ),
@@ -113,9 +108,11 @@ export function SellingTablet(props: {
   readonly state: SellingScreenState;
 }) {
   const { place, state } = props;
+  const cartPanel = useCartPanel(state.panel);
   return (
     <BaseTabletScreen
       state={place.tabletFrame()}
+      sidePanel={cartPanel}
       centerAppBar={() => <CenterAppBar state={state} />}
       headerActions={<HeaderActions state={state} />}
       reBuild={() => ({ floatingButton: <ScanButton state={state} /> })}

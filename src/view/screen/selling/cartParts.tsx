@@ -1,10 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
-import type {
-  PanelView,
-  ReceiptCheckingSubScreenState,
-} from '../../../view_model/selling/ReceiptCheckingSubScreenState';
+import type { CartPanel, CartPanelView } from '../../../view_model/selling/CartPanel';
 import type { OrderReview } from '../../../view_model/selling/OrderReview';
 import type { SellingCart } from '../../../view_model/selling/SellingCart';
 import { ReleaseAreaRow, ReviewMenuButton, TotalRows } from './reviewParts';
@@ -13,7 +10,6 @@ import type { CartLineView } from '../../../view_model/TransactionViewModel';
 import { useAppServices } from '../../AppServicesContext';
 import { useCartIconTarget } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { TagSelectionView } from '../../custom_view/TagSelectionView';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import styles from './selling.module.css';
@@ -179,12 +175,19 @@ const PanelRow = memo(function PanelRow(props: {
 
 const noPanel = { state: null, onDidChangeState: () => ({ dispose: () => {} }) };
 
-/** The tablet cart panel: header with the cart icon and the menu, the lines, the totals and the order buttons. */
-export function ReceiptCheckingSubScreen({ state }: { readonly state: ReceiptCheckingSubScreenState }) {
+/**
+ * What a tablet selling screen draws in its side part while the cart stands there: the cart panel, made anew for
+ * every fresh panel; nothing while the line editor or the drafts list stands in its place.
+ */
+export function useCartPanel(panel: CartPanel | null): ReactNode | undefined {
+  const key = useViewModel<CartPanelView | null, number>(panel?.view ?? noPanel, (v) => (v?.showsCart ? v.key : 0));
+  if (panel === null || key === 0) return undefined;
   return (
-    <BaseSubScreen state={state}>
-      <CartPanelBody panel={state} />
-    </BaseSubScreen>
+    <section key={key} className={tabletStyles.subScreen} data-sub-screen="CartPanel">
+      <div className={tabletStyles.subBody}>
+        <CartPanelBody panel={panel} />
+      </div>
+    </section>
   );
 }
 
@@ -199,14 +202,15 @@ export function ReadOnlyCartPanel() {
   );
 }
 
-function CartPanelBody({ panel }: { readonly panel: ReceiptCheckingSubScreenState | null }) {
+function CartPanelBody({ panel }: { readonly panel: CartPanel | null }) {
   const s = useTexts();
   const { lines, inProgress, isOpenOrder } = useCart();
-  const view = useViewModel<PanelView | null, PanelView | null>(panel?.view ?? noPanel, (v) => v);
+  const view = useViewModel<CartPanelView | null, CartPanelView | null>(panel?.view ?? noPanel, (v) => v);
   const session = useAppServices().selling.session;
   const cart = panel?.cart ?? null;
   const review = panel?.review ?? null;
-  const isInProgress = panel?.isInProgress ?? false;
+  // Without a cart (the payment screens) the panel is read-only.
+  const isInProgress = panel !== null;
   const onLineTap = useCallback((index: number) => panel?.lineTapped(index), [panel]);
   const hasLines = lines.length > 0 && inProgress;
   const transaction = useAppServices().viewModels.transaction;

@@ -6,7 +6,6 @@ import { BaseScreen } from '../../BaseScreen';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
-import { receiptSettingsDeps } from './ConfigReceiptScreen';
 import { ConfigReceiptMenuTablet } from './ConfigReceiptMenuTablet';
 import styles from './setup.module.css';
 
@@ -44,14 +43,7 @@ type Props = ScreenProps<'ConfigReceiptMenuScreen' | 'TabletConfigReceiptMenuScr
 
 /** The receipt menu: a list on phones; on tablets the list beside the chosen settings. */
 export function ConfigReceiptMenuScreen({ place }: Props) {
-  const state = usePlaceState(
-    place,
-    (p, services) =>
-      new ConfigReceiptMenuScreenState(p, {
-        settings: () => receiptSettingsDeps(services),
-        template: services.viewModels.config,
-      }),
-  );
+  const state = usePlaceState(place, (p) => new ConfigReceiptMenuScreenState(p));
   if (place.layout === ScreenType.tablet) return <ConfigReceiptMenuTablet place={place} state={state} />;
   return (
     <BaseScreen state={place.frame}>

@@ -1,16 +1,7 @@
 import type { ConfigReceiptMenuScreenState } from '../../../view_model/setup/ConfigReceiptMenuScreenState';
-import { RECEIPT_TEMPLATE_SUB_SCREEN } from '../../../view_model/setup/receiptMenuScreens';
-import { CONFIG_RECEIPT_SUB_SCREEN } from '../../../view_model/setup/receiptSettingsScreens';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { ConfigReceiptSubScreen } from './ConfigReceiptScreen';
 import { MenuList } from './ConfigReceiptMenuScreen';
-import { ReceiptTemplateSelectionSubScreen } from './ReceiptTemplateSelectionScreen';
-
-const SUB_SCREENS = {
-  [CONFIG_RECEIPT_SUB_SCREEN]: ConfigReceiptSubScreen,
-  [RECEIPT_TEMPLATE_SUB_SCREEN]: ReceiptTemplateSelectionSubScreen,
-};
 
 /** The tablet's receipt menu beside the settings chosen in it. */
 export function ConfigReceiptMenuTablet(props: {
@@ -19,7 +10,7 @@ export function ConfigReceiptMenuTablet(props: {
 }) {
   const { place, state } = props;
   return (
-    <BaseTabletScreen state={place.tabletFrame()} subScreens={SUB_SCREENS}>
+    <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
       <MenuList state={state} />
     </BaseTabletScreen>
   );

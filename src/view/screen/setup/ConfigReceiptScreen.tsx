@@ -6,17 +6,11 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { DataTypeLink, Utils } from '../../../utils/Utils';
 import type { ImagePicker } from '../../../platform/imagePicker/ImagePicker';
 import { ConfigReceiptScreenState } from '../../../view_model/setup/ConfigReceiptScreenState';
-import {
-  type ConfigReceiptSubScreenState,
-  type ReceiptSettingsFlow,
-  type ReceiptSettingsMaker,
-} from '../../../view_model/setup/receiptSettingsScreens';
+import type { ReceiptSettingsFlow, ReceiptSettingsMaker } from '../../../view_model/setup/receiptSettingsScreens';
 import type { AppServices } from '../../../view_model/shell/AppServices';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown, AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppInputText, useFieldText } from '../../custom_view/AppInputText';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -77,7 +71,7 @@ function CopiesInput(props: { readonly flow: ReceiptSettingsFlow; readonly label
 }
 
 /** The receipt settings of both layouts; the phone alone offers the receipt's language. */
-function ReceiptSettingsBody(props: {
+export function ReceiptSettingsBody(props: {
   readonly flow: ReceiptSettingsFlow;
   readonly showLanguage: boolean;
   readonly openPaymentMethods: () => void;
@@ -207,19 +201,5 @@ export function ConfigReceiptScreen({ place }: ScreenProps<'ConfigReceiptScreen'
     <BaseScreen state={place.frame}>
       <ReceiptSettingsBody flow={state.flow} showLanguage openPaymentMethods={() => state.openPaymentMethods()} />
     </BaseScreen>
-  );
-}
-
-/** The tablet receipt settings, beside the receipt menu. */
-export function ConfigReceiptSubScreen(props: { readonly state: BaseSubScreenState }) {
-  const state = props.state as ConfigReceiptSubScreenState;
-  return (
-    <BaseSubScreen state={state}>
-      <ReceiptSettingsBody
-        flow={state.flow}
-        showLanguage={false}
-        openPaymentMethods={() => state.host.openPaymentMethods()}
-      />
-    </BaseSubScreen>
   );
 }

@@ -5,20 +5,17 @@ import { AppTheme } from '../../../theme/AppTheme';
 import type { FontSizeType } from '../../../model/configuration/FontSizeType';
 import type { ReceiptStyle } from '../../../utils/receipt_template/ReceiptStyle';
 import { DropdownController2, DropdownItem } from '../../../view_model/controls/dropdown';
-import type { ReceiptTemplateSelectionSubScreenState } from '../../../view_model/setup/receiptMenuScreens';
 import { ReceiptTemplateSelectionScreenState } from '../../../view_model/setup/ReceiptTemplateSelectionScreenState';
 import {
   FONT_SIZES,
   paperSizesText,
   type ReceiptContentSettings,
 } from '../../../view_model/setup/ReceiptTemplateChoice';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { AppRadio } from '../../custom_view/AppRadio';
 import { textStyle } from '../../custom_view/style';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -27,7 +24,7 @@ import { usePlaceState } from '../useScreenState';
 import { ReceiptPreview } from './ReceiptPreview';
 import styles from './setup.module.css';
 
-type TemplateState = ReceiptTemplateSelectionScreenState | ReceiptTemplateSelectionSubScreenState;
+type TemplateState = ReceiptTemplateSelectionScreenState;
 
 /** The content settings: a copy of the session's, put in force by DONE. */
 function ContentSettingsView(props: { readonly settings: ReceiptContentSettings; readonly close: () => void }) {
@@ -123,7 +120,7 @@ function TemplateItem(props: {
 }
 
 /** The templates with their previews, CUSTOMIZE, the note and Continue. */
-function TemplateBody(props: {
+export function TemplateBody(props: {
   readonly state: TemplateState;
   readonly wide: boolean;
   readonly hideContinue?: boolean;
@@ -194,15 +191,5 @@ export function ReceiptTemplateSelectionScreen({ place }: ScreenProps<'ReceiptTe
     <BaseScreen state={place.frame}>
       <TemplateBody state={state} wide={false} hideContinue={keyboard} />
     </BaseScreen>
-  );
-}
-
-/** The tablet template choice, beside the receipt menu. */
-export function ReceiptTemplateSelectionSubScreen(props: { readonly state: BaseSubScreenState }) {
-  const state = props.state as ReceiptTemplateSelectionSubScreenState;
-  return (
-    <BaseSubScreen state={state}>
-      <TemplateBody state={state} wide />
-    </BaseSubScreen>
   );
 }

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import type { LabelBarcodeInterface } from '../../../printer/label_template/barcodeTemplates';
-import type { LabelSoldProductPrint } from '../../../printer/label_template/labelRecords';
-import { barcodePreview, stickerPreview } from '../../../view_model/storage/labelPreview';
+import type { ReceiptRenderer } from '../../../printer/receipt_template/buildReceipt';
+import { barcodePreview } from '../../../view_model/storage/labelPreview';
 import { useAppServices } from '../../AppServicesContext';
 import styles from './storage.module.css';
 
@@ -62,16 +61,21 @@ export function BarcodeLabelPreview(props: {
   );
 }
 
-/** An order sticker on a sample line. */
-export function StickerPreview(props: { readonly session: AppSessionConfig; readonly sticker: LabelSoldProductPrint }) {
+/** An order sticker on a sample line, drawn as its row says. */
+export function StickerPreview(props: {
+  readonly draw: (renderer: ReceiptRenderer) => Promise<Uint8Array>;
+  readonly drawKey: string;
+  readonly alt: string;
+  readonly code: number;
+}) {
   const renderer = useAppServices().platform.receiptRenderer;
-  const { session, sticker } = props;
+  const { draw } = props;
   return (
     <PngPreview
-      draw={renderer ? () => stickerPreview(renderer, session, sticker) : null}
-      drawKey={`${sticker.labelStyle.code}|${sticker.soldProduct.productName}`}
-      alt={sticker.labelStyle.name}
-      code={sticker.labelStyle.code}
+      draw={renderer ? () => draw(renderer) : null}
+      drawKey={props.drawKey}
+      alt={props.alt}
+      code={props.code}
     />
   );
 }

@@ -3,30 +3,22 @@ import { PrintProductAssignmentScreenState } from '../../../view_model/storage/P
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
-import { productRow } from '../../../view_model/product/catalogueRows';
 import { ProductPickerItemView } from '../../screen_custom_view/ProductPickerItemView';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
-import { codeLine, priceText, quantityLine } from '../../../view_model/storage/LabelJob';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './storage.module.css';
 
-const orNull = (categoryName: string) => (categoryName === '--' ? null : categoryName);
-
 /** The products of a label job: search, category, a box per row and for all shown rows. */
-export function PrintProductAssignmentScreen({ route }: ScreenProps<'PrintProductAssignmentScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new PrintProductAssignmentScreenState(r, shell, services.viewModels.product),
-  );
+export function PrintProductAssignmentScreen({ place }: ScreenProps<'PrintProductAssignmentScreen'>) {
+  const state = usePlaceState(place, (p, services) => new PrintProductAssignmentScreenState(p, services.viewModels.product));
   const texts = useTexts();
-  useViewModel(state, (s) => s.version);
-  const picker = state.picker;
+  const picker = useViewModel(state, (s) => s);
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <div className={styles.column}>
         <div className={styles.scroll}>
           <AppSearchBox
@@ -47,7 +39,7 @@ export function PrintProductAssignmentScreen({ route }: ScreenProps<'PrintProduc
             <AppDropDown
               key={picker.filterKey}
               controller={state.filter}
-              listValue={state.filterTexts}
+              listValue={picker.filterTexts}
               height={40}
               onItemSelected={(text) => state.categoryFilter(text)}
             />
@@ -66,20 +58,20 @@ export function PrintProductAssignmentScreen({ route }: ScreenProps<'PrintProduc
             </span>
             <span>{texts.tx095_check_title}</span>
           </div>
-          {picker.shown.length === 0 ? (
+          {picker.rows.length === 0 ? (
             <div className={styles.empty}>{texts.empty_data}</div>
           ) : (
-            picker.shown.map((item, position) => (
+            picker.rows.map((shown, position) => (
               <ProductPickerItemView
-                key={`${item.id}-${position}`}
+                key={shown.row.key}
                 position={position}
-                item={productRow(item, position)}
-                isChecked={state.isChecked(item)}
-                note={quantityLine(item, orNull(state.categoryNameOf(item)))}
-                priceText={priceText(item)}
-                priceNote={codeLine(item)}
-                checkCallback={(at, checked) => state.itemChangeCheck(at, item, checked)}
-                selectedCallback={(at) => state.itemSelected(at, item)}
+                item={shown.row}
+                isChecked={shown.checked}
+                note={shown.note}
+                priceText={shown.priceText}
+                priceNote={shown.priceNote}
+                checkCallback={(at, checked) => state.itemChangeCheck(at, checked)}
+                selectedCallback={(at) => state.itemSelected(at)}
               />
             ))
           )}

@@ -5,25 +5,19 @@ import type { Disposable } from '../../../utils/lifecycle';
 import { ProductAction } from '../../ProductAction';
 import type { ResultCallback } from '../../BaseViewModel';
 import { showCloseDialog, showDeniedToast } from '../../shell/askDialog';
-import type { ScreenEntry } from '../../shell/ScreenEntry';
-import type { ScreenType } from '../../shell/ScreenManager';
-import type { ShellServices } from '../../shell/ShellServices';
-import type { ScreenId, ScreenResult } from '../../shell/screenTable';
+import type { ScreenPlace } from '../../shell/ScreenPlace';
 import type { DropdownItem } from '../../controls/dropdown';
 import type { NamedRecord, PickedRecord, RecordPicker } from './RecordPicker';
 
-/** What a form section asks of the editor it stands in (the product, variant or topping editor). */
-export interface SectionHost {
-  readonly shell: ShellServices;
-  readonly layout: ScreenType;
+/**
+ * What a form section asks of the editor it stands in (the product, variant or topping editor): the editor's
+ * place (`open` goes through the editor, which hands the wedge scanner back on return), the session, and the
+ * working item every control writes into (the editor may replace it: a cleared form).
+ */
+export type SectionHost = Pick<ScreenPlace, 'shell' | 'layout' | 'isGone' | 'open'> & {
   readonly session: () => AppSessionConfig;
-  /** The working item every control writes into; the editor may replace it (a cleared form). */
   readonly product: Product;
-  /** The editor has closed: late answers change nothing. */
-  readonly isGone: boolean;
-  /** Opens a screen over the editor; resolves with what it closes with. */
-  open<J extends ScreenId>(entry: ScreenEntry<J>): Promise<ScreenResult<J> | undefined>;
-}
+};
 
 /** A record to make on the spot through one of the quick-create dialogs. */
 export type QuickCreate = {
@@ -115,15 +109,11 @@ export function lastNamed<T>(
 }
 
 /** An editor whose sections are made before it: they read its item and open its screens once it exists. */
-export type LateEditor = {
-  readonly product: Product;
-  readonly isGone: boolean;
-  open: SectionHost['open'];
-};
+export type LateEditor = Pick<SectionHost, 'product' | 'isGone' | 'open'>;
 
 /** The host of sections made before their editor; until `editor.state` is set they see `initial`. */
 export function lateHost(
-  place: { readonly shell: ShellServices; readonly layout: ScreenType },
+  place: Pick<ScreenPlace, 'shell' | 'layout'>,
   session: () => AppSessionConfig,
   initial: Product,
   editor: { state: LateEditor | null },

@@ -16,7 +16,7 @@ import { ScreenState } from '../../shell/ScreenState';
 import type { CreateTaskOrderAppearArgs } from '../../shell/screenTable';
 import type { ShopViewModel } from '../../ShopViewModel';
 import { settingsSaved } from '../settingsSave';
-import { placeScopeHost, ShopScope, type ShopChoice } from './ShopScope';
+import { ShopScope, type ShopChoice } from './ShopScope';
 
 export type KitchenOrderDeps = {
   readonly config: Pick<ConfigViewModel, 'synOrderAppearTasks' | 'updateConfigs'>;
@@ -100,10 +100,11 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
         currentShopId: () => deps.session().currentShop?.id ?? null,
         firstShopId: place.args.currentIdShop,
       },
-      placeScopeHost(this.place, (shops, chosen) => {
+      this.place,
+      (shops, chosen) => {
         this.publish({ shops, chosenShopId: chosen?.id ?? null });
         if (chosen !== null) this.load(chosen.id, true);
-      }),
+      },
     );
   }
 

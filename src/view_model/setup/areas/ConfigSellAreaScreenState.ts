@@ -18,7 +18,7 @@ import { ScreenState } from '../../shell/ScreenState';
 import type { ShopViewModel } from '../../ShopViewModel';
 import { settingsSaved } from '../settingsSave';
 import { AreaGroupForm, SaleAreaForm, type AreaDialogs } from './areaForms';
-import { placeScopeHost, ShopScope, type ShopChoice } from './ShopScope';
+import { ShopScope, type ShopChoice } from './ShopScope';
 
 export type SellAreaDeps = {
   readonly config: Pick<
@@ -109,10 +109,11 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
     });
     this.scope = new ShopScope(
       { shops: deps.shops, clock: deps.clock, currentShopId: () => deps.session().currentShop?.id ?? null },
-      placeScopeHost(this.place, (shops, chosen) => {
+      this.place,
+      (shops, chosen) => {
         this.publish({ shops, chosenShopId: chosen?.id ?? null });
         if (chosen !== null) this.loadGroups(chosen.id);
-      }),
+      },
     );
   }
 

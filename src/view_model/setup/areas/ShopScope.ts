@@ -19,13 +19,8 @@ export type ShopScopeDeps = {
   readonly firstShopId?: number;
 };
 
-export type ShopScopeHost = {
-  readonly isGone: () => boolean;
-  /** The shop list arrived, or the choice changed: the screen draws it and loads the chosen shop. */
-  readonly chosen: (shops: readonly ShopChoice[], chosen: ShopChoice | null) => void;
-  readonly loading: (on: boolean) => void;
-  readonly failed: () => void;
-};
+/** What the scope uses of its screen: the loading overlay, and a failed list closes the screen. */
+export type ShopScopeScreen = Pick<ScreenPlace, 'isGone' | 'shell' | 'texts' | 'ask' | 'close'>;
 
 /**
  * The shops the employee may work in and the one chosen, for the settings that live per shop on the server.
@@ -37,7 +32,9 @@ export class ShopScope {
 
   constructor(
     private readonly deps: ShopScopeDeps,
-    private readonly host: ShopScopeHost,
+    private readonly place: ShopScopeScreen,
+    /** The shop list arrived, or the choice changed: the screen draws it and loads the chosen shop. */
+    private readonly chosenChanged: (shops: readonly ShopChoice[], chosen: ShopChoice | null) => void,
   ) {}
 
   get chosen(): ShopChoice | null {
@@ -55,8 +52,8 @@ export class ShopScope {
 
   async start(): Promise<void> {
     await delay(this.deps.clock, SHOP_LIST_DELAY_MS);
-    if (this.host.isGone()) return;
-    this.host.loading(true);
+    if (this.place.isGone) return;
+    this.loading(true);
     await this.deps.shops.getListShop((action, data) => this.shopCallback(action, data), {
       pageIndex: 1,
       pageSize: 1000,
@@ -66,8 +63,8 @@ export class ShopScope {
 
   private shopCallback(action: ShopAction, data?: unknown): void {
     AppLogger.i(`callback action: ${ShopAction[action]} | data: ${String(data)}`);
-    if (this.host.isGone()) return;
-    this.host.loading(false);
+    if (this.place.isGone) return;
+    this.loading(false);
     switch (action) {
       case ShopAction.GET_LIST_SHOP_SUCCESS: {
         const list = Array.isArray(data) ? data.filter((shop) => shop instanceof ItemListShopRes) : [];
@@ -79,11 +76,11 @@ export class ShopScope {
           this.shops.find((shop) => shop.id === first) ??
           this.shops.find((shop) => shop.id === current) ??
           this.shops[0]!;
-        this.host.chosen(this.shops, this.current);
+        this.chosenChanged(this.shops, this.current);
         return;
       }
       case ShopAction.GET_LIST_SHOP_FAILURE:
-        this.host.failed();
+        void this.failed();
         return;
       default:
         AppLogger.w(`Not handle action ${ShopAction[action]}`);
@@ -95,33 +92,23 @@ export class ShopScope {
     const next = this.shops.find((shop) => shop.id === id);
     if (next === undefined) return;
     this.current = next;
-    this.host.chosen(this.shops, next);
+    this.chosenChanged(this.shops, next);
   }
-}
 
-/**
- * The host of a screen in its place: the overlay while the list loads, and a failed list closes the screen once
- * its dialog's Close is pressed.
- */
-export function placeScopeHost(
-  place: Pick<ScreenPlace, 'isGone' | 'shell' | 'texts' | 'ask' | 'close'>,
-  chosen: ShopScopeHost['chosen'],
-): ShopScopeHost {
-  return {
-    isGone: () => place.isGone,
-    // The overlay only: a dialog the user opened meanwhile stays up.
-    loading: (on) => (on ? place.shell.loading.show() : place.shell.loading.hide()),
-    chosen,
-    failed: () =>
-      void (async () => {
-        const texts = place.texts();
-        const closed = await place.ask({
-          title: texts.title_error,
-          message: texts.tx065_load_list_shop_error,
-          cancelable: true,
-          buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
-        });
-        if (closed === true) place.close(new BackActionObject(BackAction.BACK));
-      })(),
-  };
+  /** The overlay only: a dialog the user opened meanwhile stays up. */
+  private loading(on: boolean): void {
+    if (on) this.place.shell.loading.show();
+    else this.place.shell.loading.hide();
+  }
+
+  private async failed(): Promise<void> {
+    const texts = this.place.texts();
+    const closed = await this.place.ask({
+      title: texts.title_error,
+      message: texts.tx065_load_list_shop_error,
+      cancelable: true,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: true }],
+    });
+    if (closed === true) this.place.close(new BackActionObject(BackAction.BACK));
+  }
 }
