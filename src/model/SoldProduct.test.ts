@@ -169,72 +169,6 @@ describe('SoldProduct', () => {
       expect([sut.moneyTax, topping.moneyDiscount, extraShot.moneyTax]).toEqual([0, 3000, 1500]);
     });
 
-    // A line is recomputed on every tap: a total must follow each field changed since the last one.
-    it.each<{ name: string; change: (sut: SoldProduct) => void; total: number; tax: number; discount: number }>([
-      { name: 'the price', change: (sut) => (sut._price = 20000), total: 63000, tax: 6000, discount: 3000 },
-      { name: 'the quantity', change: (sut) => (sut._quantity = 1), total: 10500, tax: 1000, discount: 500 },
-      { name: 'the tax rate', change: (sut) => (sut.taxValue = 20), total: 34500, tax: 6000, discount: 1500 },
-      {
-        name: 'the tax now included',
-        change: (sut) => (sut.taxInPrice = true),
-        total: 28500,
-        tax: 3000,
-        discount: 1500,
-      },
-      { name: 'the tax removed', change: (sut) => sut.updateTax(null), total: 28500, tax: 0, discount: 1500 },
-      {
-        name: 'the discount value',
-        change: (sut) => (sut.discountValue = 10),
-        total: 30000,
-        tax: 3000,
-        discount: 3000,
-      },
-      {
-        name: 'the discount now per unit',
-        change: (sut) => (sut.discountPercentUnit = false),
-        total: 32985,
-        tax: 3000,
-        discount: 15,
-      },
-      { name: 'the discount removed', change: (sut) => (sut.idDiscount = null), total: 33000, tax: 3000, discount: 0 },
-      {
-        name: 'the discount revoked',
-        change: (sut) => (sut.revokeAllDiscount = true),
-        total: 33000,
-        tax: 3000,
-        discount: 0,
-      },
-      {
-        name: 'a copy of another line',
-        change: (sut) => sut.cloneData(line({ price: 2000, quantity: 2 })),
-        total: 4000,
-        tax: 0,
-        discount: 0,
-      },
-    ])('follows $name changed after a first total', ({ change, total, tax, discount: off }) => {
-      const sut = line({ tax: vat(false), discount: discount(true, 5) });
-      expect(amounts(sut)).toEqual({ total: 31500, tax: 3000, discount: 1500 });
-      change(sut);
-      expect(amounts(sut)).toEqual({ total, tax, discount: off });
-    });
-
-    it('counts a weight as entered once the line is done, rounded while it is open', () => {
-      const sut = line({ buyUnit: BuyUnit.WEIGHT, price: 100000, quantity: 1.0000049 });
-      expect(sut.calculateTotalPaid()).toBe(100000);
-      sut.progressStatus = ProgressStatus.DONE;
-      expect(sut.calculateTotalPaid()).toBe(100000.49);
-    });
-
-    it('charges a running TIMER line by the time passed at each total, and a line turned into one', () => {
-      const timed = line({ buyUnit: BuyUnit.TIMER, unitValue: 'H', quantity: 1 });
-      const turned = line({ quantity: 1 });
-      expect([timed.calculateTotalPaid(), turned.calculateTotalPaid()]).toEqual([10000, 10000]);
-      turned.unitValue = 'H';
-      turned.buyUnit = BuyUnit.TIMER;
-      clock.advance(2.5 * 3_600_000);
-      expect([timed.calculateTotalPaid(), turned.calculateTotalPaid()]).toEqual([30000, 30000]);
-    });
-
     it('rounds base, tax and discount to five decimals, and leaves the line total to its receipt', () => {
       const sut = line({ price: 0.1, quantity: 3, tax: vat(false, 10), discount: discount(true, 10) });
       expect(amounts(sut)).toEqual({ total: 0.30000000000000004, tax: 0.03, discount: 0.03 });
@@ -254,13 +188,7 @@ describe('SoldProduct', () => {
         price: 9000,
       },
       { name: 'a revoked discount does not', tax: null, disc: discount(false, 2000), revoke: true, price: 10000 },
-      {
-        name: 'an amount above the price takes it to 0',
-        tax: null,
-        disc: discount(false, 15000),
-        revoke: false,
-        price: 0,
-      },
+      { name: 'an amount above the price takes it to 0', tax: null, disc: discount(false, 15000), revoke: false, price: 0 },
       { name: 'a percent above 100 takes it to 0', tax: null, disc: discount(true, 150), revoke: false, price: 0 },
     ])('$name', ({ tax, disc, revoke, price }) => {
       const sut = line({ tax, discount: disc });

@@ -283,54 +283,8 @@ function isoWeekday(date: LocalDateTime): number {
   return day === 0 ? 7 : day;
 }
 
-// What a line's amounts are computed from, kept side by side in one small typed array: the cart
-// recomputes every line on each tap, and reading these from the record's own fields (spread over it
-// and boxed) cost more than the arithmetic. Written again from the fields once one of them changed.
-const AMOUNT_PRICE = 0;
-/** The quantity counted in the amounts. */
-const AMOUNT_QUANTITY = 1;
-const AMOUNT_TAX_RATE = 2;
-const AMOUNT_DISCOUNT = 3;
-// And what they give, read back by the receipt's sums.
-const MONEY_TAX = 4;
-const MONEY_DISCOUNT = 5;
-const HAS_TAX = 1;
-const TAX_ADDED = 2;
-/** A discount in force: there is one and no conditional price revokes it. */
-const HAS_DISCOUNT = 4;
-const PERCENT_DISCOUNT = 8;
-/** A running TIMER line or a field never set: computed from the fields. */
-const FROM_FIELDS = 16;
-/** A field the amounts depend on changed since the array was written. */
-const STALE = 32;
-
-/** A line's own total from the inputs of its amounts; stores its rounded tax and discount beside them. */
-function totalOfAmounts(amounts: Float64Array, flags: number): number {
-  const quantity = amounts[AMOUNT_QUANTITY]!;
-  const amount = amounts[AMOUNT_PRICE]! * quantity;
-  const tax = (flags & HAS_TAX) === 0 ? 0 : round5((amount * amounts[AMOUNT_TAX_RATE]!) / 100);
-  let discount = 0;
-  if ((flags & HAS_DISCOUNT) !== 0) {
-    const value = amounts[AMOUNT_DISCOUNT]!;
-    // A discount never takes the line below zero.
-    discount = round5(
-      Math.min((flags & PERCENT_DISCOUNT) !== 0 ? (amount * value) / 100 : value * quantity, Math.max(0, amount)),
-    );
-  }
-  amounts[MONEY_TAX] = tax;
-  amounts[MONEY_DISCOUNT] = discount;
-  const total = round5(amount) - discount;
-  return (flags & TAX_ADDED) !== 0 ? total + tax : total;
-}
-
 /** One cart line: a product sold with its quantity, price, tax, discount and modifier lines. */
 export class SoldProduct extends BaseModel {
-  // Private fields: not part of the record as compared or copied.
-  readonly #amounts = new Float64Array(6);
-  #amountFlags = STALE;
-  // Read with them on each recompute, so beside them.
-  listModifiers: SoldProduct[] = [];
-  private typeValue: SoldProductType | undefined;
   id: number | null = null;
   private receiptNumberValue: string | undefined;
   private idProductValue: number | undefined;
@@ -338,29 +292,39 @@ export class SoldProduct extends BaseModel {
   private priceValue: number | undefined;
   private quantityValue: number | undefined;
   private buyUnitValue: BuyUnit | undefined;
+  private typeValue: SoldProductType | undefined;
   /** Unit text; for a TIMER line the letter code of its `ServiceTimerType`. */
   unitValue: string | null = null;
   cost: number | null = null;
-  private idDiscountField: number | null = null;
+  idDiscount: number | null = null;
   discountName: string | null = null;
-  private discountValueField: number | null = null;
-  private discountPercentUnitField: boolean | null = null;
-  private idTaxField: number | null = null;
+  /** A percent or an amount per unit. */
+  discountValue: number | null = null;
+  discountPercentUnit: boolean | null = null;
+  /** The line discount as last computed. */
+  moneyDiscount = 0;
+  idTax: number | null = null;
   taxName: string | null = null;
-  private taxInPriceField: boolean | null = null;
-  private taxValueField: number | null = null;
+  /** True: included in the price; false: added to it. */
+  taxInPrice: boolean | null = null;
+  /** Rate in percent. */
+  taxValue: number | null = null;
+  /** The line tax as last computed. */
+  moneyTax = 0;
   note: string | null = null;
   private imageUrlOrColorValue: string | undefined;
   /** The conditional price in force. */
   idPriceAdditional: number | null = null;
   /** That conditional price as its local JSON text. */
   priceAdditionalCondition: string | null = null;
-  private revokeAllDiscountField = false;
+  /** The conditional price in force cancels every discount of the line. */
+  revokeAllDiscount = false;
   /** Position of the line in its receipt when stored locally. */
   soldProductId: number | null = null;
   private originalPriceValue: number | undefined;
   /** For a modifier line: the line it belongs to. */
   productOwnId: number | null = null;
+  listModifiers: SoldProduct[] = [];
   processingTimeType = ProcessingTimeType.NONE;
   warrantyPeriodType = WarrantyPeriodType.NONE;
   warrantyPeriodValue: number | null = null;
@@ -370,91 +334,6 @@ export class SoldProduct extends BaseModel {
   /** A new line dated now (the start of a TIMER line). */
   constructor() {
     super(undefined, presentDateTime());
-  }
-
-  /** The line tax as last computed. */
-  get moneyTax(): number {
-    return this.#amounts[MONEY_TAX]!;
-  }
-
-  set moneyTax(value: number) {
-    this.#amounts[MONEY_TAX] = value;
-  }
-
-  /** The line discount as last computed. */
-  get moneyDiscount(): number {
-    return this.#amounts[MONEY_DISCOUNT]!;
-  }
-
-  set moneyDiscount(value: number) {
-    this.#amounts[MONEY_DISCOUNT] = value;
-  }
-
-  get idDiscount(): number | null {
-    return this.idDiscountField;
-  }
-
-  set idDiscount(value: number | null) {
-    this.idDiscountField = value;
-    this.#amountFlags = STALE;
-  }
-
-  /** A percent or an amount per unit. */
-  get discountValue(): number | null {
-    return this.discountValueField;
-  }
-
-  set discountValue(value: number | null) {
-    this.discountValueField = value;
-    this.#amountFlags = STALE;
-  }
-
-  get discountPercentUnit(): boolean | null {
-    return this.discountPercentUnitField;
-  }
-
-  set discountPercentUnit(value: boolean | null) {
-    this.discountPercentUnitField = value;
-    this.#amountFlags = STALE;
-  }
-
-  get idTax(): number | null {
-    return this.idTaxField;
-  }
-
-  set idTax(value: number | null) {
-    this.idTaxField = value;
-    this.#amountFlags = STALE;
-  }
-
-  /** True: included in the price; false: added to it. */
-  get taxInPrice(): boolean | null {
-    return this.taxInPriceField;
-  }
-
-  set taxInPrice(value: boolean | null) {
-    this.taxInPriceField = value;
-    this.#amountFlags = STALE;
-  }
-
-  /** Rate in percent. */
-  get taxValue(): number | null {
-    return this.taxValueField;
-  }
-
-  set taxValue(value: number | null) {
-    this.taxValueField = value;
-    this.#amountFlags = STALE;
-  }
-
-  /** The conditional price in force cancels every discount of the line. */
-  get revokeAllDiscount(): boolean {
-    return this.revokeAllDiscountField;
-  }
-
-  set revokeAllDiscount(value: boolean) {
-    this.revokeAllDiscountField = value;
-    this.#amountFlags = STALE;
   }
 
   // The getters below are read for every line on each recompute and copy: the helper only on the
@@ -494,7 +373,6 @@ export class SoldProduct extends BaseModel {
 
   set _price(value: number) {
     this.priceValue = value;
-    this.#amountFlags = STALE;
   }
 
   /** Quantity as entered; see `quantity` for the one used in amounts. */
@@ -505,7 +383,6 @@ export class SoldProduct extends BaseModel {
 
   set _quantity(value: number) {
     this.quantityValue = value;
-    this.#amountFlags = STALE;
   }
 
   get buyUnit(): BuyUnit {
@@ -515,7 +392,6 @@ export class SoldProduct extends BaseModel {
 
   set buyUnit(value: BuyUnit) {
     this.buyUnitValue = value;
-    this.#amountFlags = STALE;
   }
 
   get type(): SoldProductType {
@@ -554,7 +430,6 @@ export class SoldProduct extends BaseModel {
 
   set progressStatus(value: ProgressStatus) {
     this.progressStatusValue = value;
-    this.#amountFlags = STALE;
   }
 
   /** Fills a new line from a product, with its tax and discount amounts. */
@@ -649,7 +524,6 @@ export class SoldProduct extends BaseModel {
     this.moneyTax = source.moneyTax;
     this.listModifiers = source.listModifiers.map((modifier) => new SoldProduct().cloneData(modifier));
     this.progressStatusValue = source.progressStatusValue;
-    this.#amountFlags = STALE;
     this.objectName = source.objectName;
     return this;
   }
@@ -739,55 +613,7 @@ export class SoldProduct extends BaseModel {
    * of every modifier line on the way. An included tax adds nothing to the total.
    */
   calculateTotalPaid(): number {
-    // The line and then each modifier line through one call of the kernel, so that it is compiled into
-    // the receipt's loop once; -0 adds nothing to any total, even to -0.
-    const modifiers = this.listModifiers;
-    let total = -0;
-    for (let i = -1; i < modifiers.length; i++) {
-      const line = i === -1 ? this : modifiers[i]!;
-      if (i !== -1 && line.listModifiers.length !== 0) {
-        total += round5(line.calculateTotalPaid());
-        continue;
-      }
-      let flags = line.#amountFlags;
-      if (flags === STALE) flags = line.writeAmounts();
-      const own = (flags & FROM_FIELDS) === 0 ? totalOfAmounts(line.#amounts, flags) : line.totalPaidFromFields();
-      total += i === -1 ? own : round5(own);
-    }
-    return total;
-  }
-
-  /** Writes the inputs of the amounts from the fields; gives their flags. */
-  private writeAmounts(): number {
-    const status = this.progressStatusValue;
-    const buyUnit = this.buyUnitValue;
-    const entered = this.quantityValue;
-    const price = this.priceValue;
-    let flags = 0;
-    const settled = status === SETTLED_DONE || status === SETTLED_CANCELED;
-    if (status === undefined || buyUnit === undefined || entered === undefined || price === undefined) {
-      flags = FROM_FIELDS;
-    } else if (!settled && buyUnit === TIMER_UNIT) {
-      // The count of a running timer grows with the clock.
-      flags = FROM_FIELDS;
-    } else {
-      const amounts = this.#amounts;
-      amounts[AMOUNT_PRICE] = price;
-      // Rounding leaves a whole number as it is.
-      amounts[AMOUNT_QUANTITY] = settled || Number.isInteger(entered) ? entered : round5(entered);
-      amounts[AMOUNT_TAX_RATE] = this.taxValueField ?? 0;
-      amounts[AMOUNT_DISCOUNT] = this.discountValueField ?? 0;
-      if (this.idTaxField !== null) flags |= HAS_TAX;
-      if (this.taxInPriceField === false) flags |= TAX_ADDED;
-      if (this.idDiscountField !== null && !this.revokeAllDiscountField) flags |= HAS_DISCOUNT;
-      if (this.discountPercentUnitField === true) flags |= PERCENT_DISCOUNT;
-    }
-    this.#amountFlags = flags;
-    return flags;
-  }
-
-  /** The line's own total from the fields themselves: a running TIMER line, or one with a field never set. */
-  private totalPaidFromFields(): number {
+    // The cart recomputes every line on each tap: the fields are read once, straight, here.
     const status = this.progressStatusValue;
     const buyUnit = this.buyUnitValue;
     const entered = this.quantityValue;
@@ -810,10 +636,12 @@ export class SoldProduct extends BaseModel {
     this.moneyDiscount = discount;
     let total = round5(amount) - discount;
     if (this.taxInPrice === false) total += tax;
+    const modifiers = this.listModifiers;
+    for (let i = 0; i < modifiers.length; i++) total += round5(modifiers[i]!.calculateTotalPaid());
     return total;
   }
 
-  /** The line's own total through the getters, so a field never set fails by its name. */
+  /** `calculateTotalPaid` through the getters, so a field never set fails by its name. */
   private totalPaidChecked(): number {
     const quantity = this.quantity;
     const base = round5(this._price * quantity);
@@ -821,6 +649,7 @@ export class SoldProduct extends BaseModel {
     this.moneyDiscount = round5(this.discountFor(quantity));
     let total = base - this.moneyDiscount;
     if (this.taxInPrice === false) total += this.moneyTax;
+    for (const modifier of this.listModifiers) total += round5(modifier.calculateTotalPaid());
     return total;
   }
 
