@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { seedLargeShop } from '../devserver/routes/catalogue/seeding';
 import { restartAtPin } from './steps/bootFlow';
-import { layoutOf, startJourney, useShop } from './journey';
+import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
 
 const OWNER_PIN = '1111';
 // Screenshots of the journey, for a person to look at; outside the repository.
@@ -131,6 +132,55 @@ describe('selling, in Chromium at phone and tablet width', () => {
     await restartAtPin(page, layoutOf('tablet'), OWNER_PIN, context);
     await page.getByTestId('selling-bottom-bar').waitFor();
     await shot(page, 'tablet-9-offline');
+    await context.close();
+  });
+});
+
+describe('a long catalogue, in Chromium at phone and tablet width', () => {
+  const PRODUCTS = 2_000;
+  const shop = useShop({ seed: (server) => seedLargeShop(server.db, { products: PRODUCTS }) });
+  // Newest first: the first product made comes last.
+  const LAST = 'Cà phê sữa 1';
+
+  const drawn = (page: Page) => page.locator('[data-testid="products"] [data-testid^="product-"]');
+
+  it.each([
+    { layout: 'phone' as LayoutName, mode: 'list', pos: 'Quầy danh sách' },
+    { layout: 'phone' as LayoutName, mode: 'grid', pos: 'Quầy lưới' },
+    { layout: 'tablet' as LayoutName, mode: 'grid', pos: 'Quầy máy tính bảng' },
+  ])('$layout, $mode: draws only the products in view, and the list scrolls itself to the last one', async (c) => {
+    const { page, context } = await startJourney(shop, { layout: c.layout, pos: { newPosName: c.pos } });
+    const products = page.getByTestId('products');
+    await expect.poll(() => products.getAttribute('data-count')).toBe(String(PRODUCTS));
+    if (c.layout === 'phone' && c.mode === 'grid') {
+      await page.getByRole('button', { name: 'Other actions' }).click();
+      await page.getByRole('button', { name: 'View mode' }).click();
+    }
+    await products
+      .getByTestId(c.mode === 'grid' ? 'product-tile' : 'product-row')
+      .first()
+      .waitFor();
+    expect(await drawn(page).count()).toBeLessThan(PRODUCTS / 20);
+
+    const search = page.getByLabel('Search...');
+    const searchTop = (await search.boundingBox())?.y;
+    await products.hover();
+    await page.mouse.wheel(0, 200_000);
+    await expect
+      .poll(() =>
+        drawn(page)
+          .last()
+          .innerText()
+          .then((text) => text.normalize('NFC')),
+      )
+      .toMatch(new RegExp(`^${LAST}\\s`));
+    expect(await drawn(page).count()).toBeLessThan(PRODUCTS / 20);
+    // The list scrolled, not the screen: the search box stays where it was, and the last product shows whole.
+    expect((await search.boundingBox())?.y).toBe(searchTop);
+    const box = await products.boundingBox();
+    const lastBox = await drawn(page).last().boundingBox();
+    expect(lastBox!.y).toBeGreaterThanOrEqual(box!.y);
+    expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(box!.y + box!.height);
     await context.close();
   });
 });

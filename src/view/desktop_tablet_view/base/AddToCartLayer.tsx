@@ -119,7 +119,11 @@ export function AddToCartLayer(props: AddToCartLayerProps) {
 
   return (
     <CartIconContext.Provider value={target}>
-      <div ref={layer} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {/* A column, so the body inside takes the layer's height and not its own content's. */}
+      <div
+        ref={layer}
+        style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
         {props.children}
       </div>
     </CartIconContext.Provider>

@@ -25,9 +25,14 @@ export function BaseSubScreen(props: BaseSubScreenProps) {
     <section className={styles.subScreen} data-sub-screen={props.state.subScreenId}>
       {frame.visibleHeader && (
         <header className={styles.subHeader}>
-          <button type="button" className={styles.subTitle} onClick={() => props.state.onTitlePressed()}>
-            {frame.title}
-          </button>
+          {/* A part whose title is still coming draws no button: an empty one has no name to read out. */}
+          {frame.title !== '' ? (
+            <button type="button" className={styles.subTitle} onClick={() => props.state.onTitlePressed()}>
+              {frame.title}
+            </button>
+          ) : (
+            <span className={styles.subTitle} />
+          )}
           {props.headerActions && <div className={styles.subActions}>{props.headerActions}</div>}
         </header>
       )}
