@@ -56,3 +56,70 @@ export function againstFloor(target: AgainstFloor): void {
     bench(floor.name, floor.run, options);
   });
 }
+
+/** One case of `inTurns`: its name and one call of it (awaited when `awaited`). */
+export type TurnCase = { readonly name: string; readonly run: () => unknown };
+
+/**
+ * Times `cases` in rounds: each round times `batch` calls of every case, one case after the other, the order
+ * turning each round, so a drift of a shared machine falls on every case alike (cases timed apart, one after the
+ * other's whole run, meet different machines). Calls `print` with each case's batch means, one per round, once
+ * the timed rounds are over. With `awaited` every call of every case is awaited, as a caller awaits an
+ * asynchronous call.
+ */
+export function inTurns(
+  group: string,
+  cases: readonly TurnCase[],
+  print: (means: ReadonlyMap<string, readonly number[]>) => void,
+  { batch, rounds, awaited = false }: { batch: number; rounds: number; awaited?: boolean },
+): void {
+  const means = new Map<string, number[]>(cases.map((c) => [c.name, []]));
+  let turn = 0;
+  let recording = false;
+
+  async function timeBatch(c: TurnCase): Promise<number> {
+    const start = performance.now();
+    if (awaited) for (let i = 0; i < batch; i++) await c.run();
+    else for (let i = 0; i < batch; i++) c.run();
+    return (performance.now() - start) / batch;
+  }
+
+  async function round(): Promise<void> {
+    const first = turn++ % cases.length;
+    for (let k = 0; k < cases.length; k++) {
+      const c = cases[(first + k) % cases.length]!;
+      const mean = await timeBatch(c);
+      if (recording) means.get(c.name)!.push(mean);
+    }
+  }
+
+  describe(group, () => {
+    bench(`${cases.map((c) => c.name).join(' | ')}, in turns`, round, {
+      time: 0,
+      iterations: rounds,
+      warmupIterations: 2,
+      setup: (task: BenchTask, mode) => {
+        recording = mode === 'run';
+        if (mode !== 'run') return;
+        task.addEventListener('complete', () => {
+          recording = false;
+          print(means);
+        });
+      },
+    });
+  });
+}
+
+/** The median of `values`. */
+export function medianOf(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The median over the rounds of `of`'s batch mean against `against`'s in the same round. */
+export function medianRatio(means: ReadonlyMap<string, readonly number[]>, of: string, against: string): number {
+  const ours = means.get(of) ?? [];
+  const base = means.get(against) ?? [];
+  return medianOf(ours.map((value, i) => value / base[i]!));
+}

@@ -2,8 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import type { Task } from 'tinybench';
-import { bench, describe } from 'vitest';
 import { BillReceipt } from '../src/model/BillReceipt';
 import { BillReceiptType } from '../src/model/BillReceiptType';
 import { BuyUnit } from '../src/model/BuyUnit';
@@ -26,6 +24,7 @@ import { TransactionType } from '../src/model/TransactionType';
 import { WarrantyPeriodType } from '../src/model/WarrantyPeriodType';
 import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
 import { AppLogger } from '../src/utils/AppLogger';
+import { inTurns, medianOf, medianRatio } from './againstFloor';
 import { verdict } from './goals';
 
 // Both sides work on real files: the providers through AppDatabase, the baseline with
@@ -143,76 +142,68 @@ const rawSales = new Database(join(folder, 'sales', AppDatabase.DATABASE_NAME), 
 const rawPage = rawSales.prepare(POS_RECEIPT_LIST_STATEMENT);
 const rawLastNumber = rawSales.prepare(LAST_RECEIPT_NUMBER_STATEMENT);
 
-const CASES = [
-  { name: `replace the product table with ${PRODUCTS} products`, baseline: 'raw: the same inserts in one transaction' },
-  {
-    name: `page 1 of the POS receipt list (${RECEIPTS} receipts × ${LINES} lines)`,
-    baseline: 'raw: the same page query',
-  },
-  { name: `last receipt number of the POS (${RECEIPTS} receipts)`, baseline: 'raw: the same number query' },
-];
-
-// Vitest's own table gives each time; this prints each next to its baseline once all have run.
-const means = new Map<string, number>();
-const options = {
-  time: 1500,
-  iterations: 5,
-  setup: (task: Task, mode: 'run' | 'warmup') => {
-    if (mode !== 'run') return;
-    task.addEventListener('complete', () => {
-      if (task.result) means.set(task.name, task.result.mean);
-      if (means.size === CASES.length * 2) printRatios();
-    });
-  },
-};
-
 const GOAL = 1.25;
 
-function printRatios(): void {
-  const rows = CASES.map(({ name, baseline }) => {
-    const ours = means.get(name) ?? Number.NaN;
-    const raw = means.get(baseline) ?? Number.NaN;
-    return `  ${name.padEnd(62)} ${ours.toFixed(3).padStart(10)} ms   raw ${raw.toFixed(3).padStart(10)} ms   ${(ours / raw).toFixed(2).padStart(6)} × raw ${verdict(name, ours / raw, GOAL)}`;
-  });
-  console.log(
-    ['', 'Local database against plain better-sqlite3 (same file layout, same statements):', ...rows, ''].join('\n'),
+/**
+ * Ours and its raw form timed in rounds taken in turn. Ours answers through a promise, so each call of either is
+ * awaited, as its caller awaits it: timed bare, the raw call would leave out the caller's own turn.
+ */
+function againstRaw(
+  name: string,
+  baseline: string,
+  ours: () => Promise<unknown>,
+  raw: () => unknown,
+  timing: { batch: number; rounds: number },
+): void {
+  inTurns(
+    name,
+    [
+      { name, run: ours },
+      { name: baseline, run: raw },
+    ],
+    (means) => {
+      const mine = medianOf(means.get(name) ?? []);
+      const base = medianOf(means.get(baseline) ?? []);
+      const ratio = medianRatio(means, name, baseline);
+      console.log(
+        `\n  ${name.padEnd(62)} ${mine.toFixed(3).padStart(10)} ms   raw ${base.toFixed(3).padStart(10)} ms   ${ratio.toFixed(2).padStart(6)} × raw ${verdict(name, ratio, GOAL)}\n    (${baseline}; medians of rounds in turn)\n`,
+      );
+    },
+    { ...timing, awaited: true },
   );
 }
 
-describe('local database', () => {
-  bench(CASES[0]!.name, () => productProvider.updateProducts(products), options);
-  bench(CASES[0]!.baseline, () => rawReplaceProducts(), options);
+againstRaw(
+  `replace the product table with ${PRODUCTS} products`,
+  'raw: the same inserts in one transaction',
+  () => productProvider.updateProducts(products),
+  () => rawReplaceProducts(),
+  { batch: 1, rounds: 10 },
+);
 
-  bench(
-    CASES[1]!.name,
-    async () => {
-      const page = await receiptProvider.getListPosReceipt(1, 20);
-      if (page.length !== 20) throw new Error('short page');
-    },
-    options,
-  );
-  bench(
-    CASES[1]!.baseline,
-    () => {
-      if (rawPage.all(20, 0).length !== 20) throw new Error('short page');
-    },
-    options,
-  );
+againstRaw(
+  `page 1 of the POS receipt list (${RECEIPTS} receipts × ${LINES} lines)`,
+  'raw: the same page query',
+  async () => {
+    const page = await receiptProvider.getListPosReceipt(1, 20);
+    if (page.length !== 20) throw new Error('short page');
+  },
+  () => {
+    if (rawPage.all(20, 0).length !== 20) throw new Error('short page');
+  },
+  { batch: 20, rounds: 60 },
+);
 
-  bench(
-    CASES[2]!.name,
-    async () => {
-      if ((await transactionProvider.lastReceiptNumber(2)) !== `1-2-0-${RECEIPTS}`) throw new Error('wrong number');
-    },
-    options,
-  );
-  bench(
-    CASES[2]!.baseline,
-    () => {
-      if ((rawLastNumber.get(2) as { receiptNumber: string }).receiptNumber !== `1-2-0-${RECEIPTS}`) {
-        throw new Error('wrong number');
-      }
-    },
-    options,
-  );
-});
+againstRaw(
+  `last receipt number of the POS (${RECEIPTS} receipts)`,
+  'raw: the same number query',
+  async () => {
+    if ((await transactionProvider.lastReceiptNumber(2)) !== `1-2-0-${RECEIPTS}`) throw new Error('wrong number');
+  },
+  () => {
+    if ((rawLastNumber.get(2) as { receiptNumber: string }).receiptNumber !== `1-2-0-${RECEIPTS}`) {
+      throw new Error('wrong number');
+    }
+  },
+  { batch: 200, rounds: 60 },
+);

@@ -1,4 +1,3 @@
-import { bench, describe } from 'vitest';
 import { BuyUnit } from '../src/model/BuyUnit';
 import { ConditionType } from '../src/model/ConditionType';
 import { Discount } from '../src/model/Discount';
@@ -18,7 +17,7 @@ import { FakeClock } from '../src/platform/clock/fake';
 import { AppLogger } from '../src/utils/AppLogger';
 import { DateTimeUtils } from '../src/utils/DateTimeUtils';
 import { Double2Ex } from '../src/utils/DoubleEx';
-import { meansOf } from './againstFloor';
+import { inTurns, medianOf, medianRatio } from './againstFloor';
 import { verdict } from './goals';
 
 // A busy receipt: 200 lines with 3 modifier lines each, every product with 5 conditional prices.
@@ -174,55 +173,56 @@ let sink = 0;
 const FLOOR = 'floor: the same arithmetic over flat typed arrays';
 // A recompute within this of the floor; adding one line and recomputing within this of a recompute.
 const GOAL = 1.25;
-const CASES = ['recompute the totals of 200 lines', 'add one more line and recompute', FLOOR];
-// Vitest's own table gives each time; this prints each next to the floor once all have run.
-const options = meansOf(CASES, printRatios);
+const CASES = ['recompute the totals of 200 lines', 'add one more line and recompute', FLOOR] as const;
 
-function printRatios(means: ReadonlyMap<string, number>): void {
-  const floor = means.get(FLOOR) ?? Number.NaN;
+// Each case's median batch mean, and its median ratio to the floor over rounds timed in turn.
+function printRatios(means: ReadonlyMap<string, readonly number[]>): void {
   const rows = CASES.map((name) => {
-    const mean = means.get(name) ?? Number.NaN;
-    const ratio = mean / floor;
+    const mean = medianOf(means.get(name) ?? []);
+    const ratio = medianRatio(means, name, FLOOR);
     const goal = name === CASES[0] ? ` ${verdict(`cart totals: ${name}`, ratio, GOAL)}` : '';
     return `  ${name.padEnd(50)} ${(mean * 1000).toFixed(2).padStart(10)} µs/op   ${ratio.toFixed(2).padStart(8)} × floor${goal}`;
   });
-  const addRatio = (means.get(CASES[1]!) ?? Number.NaN) / (means.get(CASES[0]!) ?? Number.NaN);
+  const addRatio = medianRatio(means, CASES[1], CASES[0]);
   rows.push(
     `  ${'add one line against a recompute'.padEnd(50)} ${addRatio.toFixed(2).padStart(10)} ×   ${verdict('cart totals: add a line against a recompute', addRatio, GOAL)}`,
   );
   console.log(
-    ['', `Receipt totals (${LINES} lines × ${MODIFIERS} modifiers, 5 conditional prices each):`, ...rows, ''].join(
-      '\n',
-    ),
+    [
+      '',
+      `Receipt totals (${LINES} lines × ${MODIFIERS} modifiers, 5 conditional prices each, medians of rounds in turn):`,
+      ...rows,
+      '',
+    ].join('\n'),
   );
 }
 
-describe('receipt totals', () => {
-  bench(
-    CASES[0],
-    () => {
-      sink += receipt.calculateTotalPaid();
+inTurns(
+  'receipt totals',
+  [
+    {
+      name: CASES[0],
+      run: () => {
+        sink += receipt.calculateTotalPaid();
+      },
     },
-    options,
-  );
-
-  bench(
-    CASES[1],
-    () => {
-      receipt.listAllSoldProduct.push(newLine(extraProduct));
-      sink += receipt.calculateTotalPaid();
-      receipt.listAllSoldProduct.pop();
+    {
+      name: CASES[1],
+      run: () => {
+        receipt.listAllSoldProduct.push(newLine(extraProduct));
+        sink += receipt.calculateTotalPaid();
+        receipt.listAllSoldProduct.pop();
+      },
     },
-    options,
-  );
-
-  bench(
-    FLOOR,
-    () => {
-      sink += plainTotals();
+    {
+      name: FLOOR,
+      run: () => {
+        sink += plainTotals();
+      },
     },
-    options,
-  );
-});
+  ],
+  printRatios,
+  { batch: 40, rounds: 150 },
+);
 
 export { sink };

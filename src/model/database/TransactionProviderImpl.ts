@@ -1,4 +1,5 @@
 import { AppLogger } from '../../utils/AppLogger';
+import type { SqlRow } from '../../platform/sql/SqlDriver';
 import type { Receipt } from '../Receipt';
 import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import { NUMBER_ORDER_DESC, RECEIPT_NUMBER_MARKER } from './databaseSchema';
@@ -12,6 +13,11 @@ export const LAST_RECEIPT_NUMBER_STATEMENT = `SELECT receiptNumber FROM Receipt 
 const OPEN_ORDERS_GONE = 'SELECT receiptNumber FROM Receipt WHERE progressStatus = 0 AND receiptNumber IS NOT NULL';
 const OPEN_ORDERS_GONE_EXCEPT = `${OPEN_ORDERS_GONE} AND replace(receiptNumber, ?, '') NOT IN (SELECT value FROM json_each(?))`;
 
+function receiptNumberOf(rows: readonly SqlRow[]): string | null {
+  const last = rows[0]?.['receiptNumber'];
+  return typeof last === 'string' ? last : null;
+}
+
 export class TransactionProviderImpl implements TransactionProvider {
   constructor(private readonly database: AppDatabase) {}
 
@@ -19,10 +25,14 @@ export class TransactionProviderImpl implements TransactionProvider {
     await this.database.inUnit(tx, (unit) => writeSaleDocument(unit, receipt));
   }
 
-  async lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null> {
-    const rows = await this.database.executor(tx).query(LAST_RECEIPT_NUMBER_STATEMENT, [idPos]);
-    const last = rows[0]?.['receiptNumber'];
-    return typeof last === 'string' ? last : null;
+  lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null> {
+    // Asked before each new number: the query's own promise, with no async frame of its own around it.
+    try {
+      return this.database.executor(tx).query(LAST_RECEIPT_NUMBER_STATEMENT, [idPos]).then(receiptNumberOf);
+    } catch (error) {
+      // A database not open fails the promise, as from an async method.
+      return Promise.reject(error as Error);
+    }
   }
 
   async removeOpeningReceiptHaveDone(openReceiptNumbers: readonly string[], tx?: UnitOfWork): Promise<void> {
