@@ -1,8 +1,24 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
-// Each file runs its own server, print bridge and Chromium: half the cores leaves room for the browsers' own threads.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
+// A browser test mostly waits on its page: one file per core keeps the cores busy.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, availableParallelism());
+
+// The walks through every screen take several times a usual file. Vitest orders by the last run's times once it
+// has them; before (a fresh clone) it would order by size, and these small files would start last and keep the
+// run waiting.
+const LONG_FILES = /\/screenLooks\.[^/]+\.test\.ts$/;
+
+class LongFilesFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    return [
+      ...sorted.filter((f) => LONG_FILES.test(f.moduleId)),
+      ...sorted.filter((f) => !LONG_FILES.test(f.moduleId)),
+    ];
+  }
+}
 
 export default defineConfig({
   test: {
@@ -11,10 +27,12 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['scripts/testClock.setup.ts', 'e2e/quiet.setup.ts'],
-    testTimeout: 60_000,
+    // A journey signs in and walks several screens; with every stage side by side a loaded machine takes its time.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: workers,
+    sequence: { sequencer: LongFilesFirst },
     passWithNoTests: true,
   },
 });

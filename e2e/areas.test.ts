@@ -4,6 +4,7 @@ import { type DevServer } from '../devserver/server';
 import { axeViolations, smallTargets } from './steps/accessibility';
 import { waitForScreen } from './steps/bootFlow';
 import { startJourney, useShop } from './journey';
+import { payCash } from './steps/journeySteps';
 
 async function tapProduct(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="products"] [data-testid^="product-"]', { hasText: name }).first().click();
@@ -40,18 +41,6 @@ function serverReceipts(server: DevServer): { receiptNumber: string; progressSta
     receiptNumber: string;
     progressStatus: number;
   }[];
-}
-
-/** PAY on the cart, cash with the first suggested amount, DONE: a new selling screen. */
-async function payCash(page: Page, selling: string): Promise<void> {
-  await page.locator('button', { hasText: 'PAY' }).last().click();
-  await waitForScreen(page, 'PreparePaymentScreen');
-  await page.getByRole('button', { name: 'CASH', exact: true }).click();
-  await waitForScreen(page, 'ConfirmPaymentScreen');
-  await page.getByLabel('Cash received', { exact: true }).focus();
-  await page.getByTestId('amount-suggestions').getByRole('button').first().click();
-  await page.getByRole('button', { name: /DONE$/ }).click();
-  await waitForScreen(page, selling);
 }
 
 async function openAreas(page: Page, screenId: string): Promise<void> {
@@ -129,7 +118,7 @@ async function areaJourney(page: Page, server: DevServer, layout: { areas: strin
   await actions.getByRole('button', { name: tablet ? /^PAY/ : 'ADD MORE PRODUCTS' }).click();
   if (!tablet) await waitForScreen(page, layout.selling);
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
-  await payCash(page, layout.selling);
+  await payCash(page, layout.selling, { suggested: true });
   await expect.poll(() => serverOrders(server), { timeout: 15_000 }).toEqual([]);
   await openAreas(page, layout.areas);
   await expect.poll(() => tileState(page, 'Bàn 2')).toBe('free');
@@ -165,7 +154,7 @@ async function draftJourney(page: Page, server: DevServer, tablet: boolean): Pro
   await expect.poll(() => page.getByTestId('cart-count').first().innerText()).toBe('2');
   await expect.poll(() => page.getByTestId('cart-line-name').innerText()).toMatch(/^Cà phê sữa đá/);
 
-  await payCash(page, tablet ? 'TabletSellingScreen' : 'SellingScreen');
+  await payCash(page, tablet ? 'TabletSellingScreen' : 'SellingScreen', { suggested: true });
   const saleNumber = draftNumber.replace('Draft-', '');
   await expect
     .poll(() => serverReceipts(server).map((r) => r.receiptNumber), { timeout: 15_000 })

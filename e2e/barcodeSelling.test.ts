@@ -1,10 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { waitForScreen } from './steps/bootFlow';
-import { barcodeVideo, fakeCameraArgs } from './steps/fakeCamera';
+import { fakeCameraShowing } from './steps/fakeCamera';
 import { layoutOf, startJourney, useShop } from './journey';
 
 const PHONE = { width: 390, height: 844 };
@@ -36,13 +33,7 @@ const openedStreams = (page: Page) =>
 
 describe('selling with the camera, in Chromium with a fake camera showing a barcode', () => {
   // The fake camera's video exists before the shop's Chromium starts with it.
-  const videoDir = mkdtempSync(join(tmpdir(), 'veloria-barcode-video-'));
-  const video = join(videoDir, 'barcode.y4m');
-  barcodeVideo(CODE, video);
-  afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
-  const shop = useShop({
-    chromiumArgs: fakeCameraArgs(video),
-  });
+  const shop = useShop({ chromiumArgs: fakeCameraShowing(CODE) });
 
   async function signedIn(viewport: { width: number; height: number }, tablet: boolean) {
     return startJourney(shop, {

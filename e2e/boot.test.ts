@@ -10,10 +10,10 @@ import {
   shown,
   signIn,
   stack,
-  waitForOfflineReady,
+  restartAtPin,
   waitForScreen,
 } from './steps/bootFlow';
-import { openDevice, useShop } from './journey';
+import { layoutOf, openDevice, useShop } from './journey';
 
 const OWNER_PIN = '1111';
 
@@ -49,17 +49,10 @@ describe('the app served by the stand-in server, in Chromium', () => {
 
     // The demo shop works in shifts: with one open (from another device), the next start learns it.
     openShift(shop.server, 'Quầy 1');
-    await page.reload();
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
+    await restartAtPin(page, layoutOf('phone'), OWNER_PIN);
 
     // Offline: the service worker serves the app and the device's data is complete: straight to the PIN.
-    await waitForOfflineReady(page);
-    await context.setOffline(true);
-    await page.reload();
-    await waitForScreen(page, 'LoadingScreen');
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
+    await restartAtPin(page, layoutOf('phone'), OWNER_PIN, context);
     await context.close();
   });
 

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_ARGS, launchChromium, startPageServer, type PageServer } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CHROMIUM_ARGS, useHarnessContext } from './harness';
 import { AppDatabase } from '../src/model/database/AppDatabase';
 import { ReceiptProviderImpl } from '../src/model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../src/model/database/TransactionProviderImpl';
@@ -36,26 +36,10 @@ async function waitUntilReady(page: Page): Promise<void> {
 }
 
 describe('AppDatabase in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
-  let context: BrowserContext;
-  let url: string;
-
-  beforeAll(async () => {
-    browser = await launchChromium([...CHROMIUM_ARGS, '--disable-sync']);
-    server = await startPageServer('database');
-    url = server.url;
-    context = await browser.newContext();
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
-  });
+  const harness = useHarnessContext('database', { chromiumArgs: [...CHROMIUM_ARGS, '--disable-sync'] });
 
   it('reads an offline receipt written before a page reload back whole', async () => {
-    const page = await openPage(context, url);
+    const page = await openPage(harness.context, harness.url);
     expect(await page.evaluate(() => window.databaseTest?.schemaVersion())).toBe(7);
     const written = await page.evaluate(() => window.databaseTest?.writeOfflineReceipt());
 
@@ -82,7 +66,7 @@ describe('AppDatabase in Chromium', () => {
   });
 
   it('reports no changed rows for statements that change nothing', async () => {
-    const page = await openPage(context, url);
+    const page = await openPage(harness.context, harness.url);
     // Create, two inserts, create index, an update matching no row, a delete of both rows.
     expect(await page.evaluate(() => window.databaseTest?.statementChanges())).toEqual([0, 2, 0, 0, 2]);
     await page.close();

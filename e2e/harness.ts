@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { createServer, optimizeDeps, resolveConfig, type InlineConfig, type Plugin } from 'vite';
 
@@ -139,6 +139,30 @@ export function useHarnessPage(
     },
     get url() {
       return handles().server.url;
+    },
+  };
+}
+
+/** A harness page's file set-up with one browser context for all its tests: what one test stores, the next finds. */
+export function useHarnessContext(
+  page: string,
+  options: { env?: string; chromiumArgs?: readonly string[] } = {},
+): { readonly context: BrowserContext; readonly url: string } {
+  const harness = useHarnessPage(page, options);
+  let context: BrowserContext | null = null;
+  beforeAll(async () => {
+    context = await harness.browser.newContext();
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+  return {
+    get context() {
+      if (!context) throw new Error(`The ${page} page is not served: use it inside a test`);
+      return context;
+    },
+    get url() {
+      return harness.url;
     },
   };
 }

@@ -35,6 +35,7 @@ export type Layout = {
   /** '' or 'Tablet': the prefix of the screen ids that differ by layout. */
   readonly prefix: '' | 'Tablet';
   readonly signIn: string;
+  readonly loading: string;
   readonly selling: string;
 };
 
@@ -47,6 +48,7 @@ export function layoutOf(name: LayoutName | boolean): Layout {
     viewport: tablet ? TABLET : PHONE,
     prefix,
     signIn: `${prefix}SignInScreen`,
+    loading: `${prefix}LoadingScreen`,
     selling: `${prefix}SellingScreen`,
   };
 }

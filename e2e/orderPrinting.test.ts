@@ -7,6 +7,7 @@ import { layoutOf, startJourney, useShop, type Layout } from './journey';
 import { waitForScreen } from './steps/bootFlow';
 import {
   addLanPrinter,
+  type LanPrinter,
   differenceFromNode,
   mentions,
   openRoute,
@@ -94,31 +95,13 @@ describe('orders sent and printed, in Chromium at phone and tablet width', () =>
       pos: { newPosName: tablet ? 'Quầy in bảng' : 'Quầy in điện thoại' },
       bridge: true,
     });
-    await addLanPrinter(page, layout, {
-      name: 'Thu ngân',
-      model: 'Xprinter XP-A160H',
-      address: receiptPrinter.host,
-      isDefault: true,
-    });
-    await addLanPrinter(page, layout, {
-      name: 'Tem ly',
-      model: 'Xprinter XP-350BM',
-      address: labelPrinter.host,
-      label: true,
-      isDefault: true,
-    });
-    await addLanPrinter(page, layout, {
-      name: 'Quầy pha chế',
-      model: 'Xprinter XP-N160II',
-      address: barPrinter.host,
-      isDefault: false,
-    });
-    await addLanPrinter(page, layout, {
-      name: 'Bếp',
-      model: 'Xprinter XP-N160II',
-      address: kitchenPrinter.host,
-      isDefault: false,
-    });
+    const lanPrinters: LanPrinter[] = [
+      { name: 'Thu ngân', model: 'Xprinter XP-A160H', address: receiptPrinter.host, isDefault: true },
+      { name: 'Tem ly', model: 'Xprinter XP-350BM', address: labelPrinter.host, label: true, isDefault: true },
+      { name: 'Quầy pha chế', model: 'Xprinter XP-N160II', address: barPrinter.host, isDefault: false },
+      { name: 'Bếp', model: 'Xprinter XP-N160II', address: kitchenPrinter.host, isDefault: false },
+    ];
+    for (const printer of lanPrinters) await addLanPrinter(page, layout, printer);
     await routeTask(page, layout, DEMO_BAR_TASK.taskName, 'Quầy pha chế (Xprinter XP-N160II)');
 
     // Two drinks and a cake; the temporary receipt from the review's menu on the default printer.

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { startJourney, useShop, type Layout } from './journey';
 import { waitForScreen } from './steps/bootFlow';
-import { serverMedia } from './steps/journeySteps';
+import { openProductManager, serverMedia } from './steps/journeySteps';
 import { screenshots } from './steps/shots';
 import { ENGLISH_ONLY, type Language, type Say } from './steps/texts';
 
@@ -56,15 +56,7 @@ async function choose(page: Page, label: string, shown: string, entry: string): 
 const addButton = (say: Say) => new RegExp(`^${say('Add\nTo').replace(/\s+/g, '\\s*')}$`);
 
 async function openProductList(page: Page, layout: Layout, say: Say): Promise<void> {
-  await page
-    .getByRole('button', { name: say('Open the menu') })
-    .first()
-    .click();
-  await page
-    .getByTestId('side-menu')
-    .getByRole('button', { name: say('PRODUCT'), exact: true })
-    .click();
-  await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
+  await openProductManager(page, layout, say);
   await page.getByTestId('product-row').first().waitFor();
 }
 

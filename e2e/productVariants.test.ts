@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { DevServer } from '../devserver/server';
 import { DEMO_ACCOUNT, startJourney, useShop, type Layout } from './journey';
 import { enterPin, waitForScreen } from './steps/bootFlow';
+import { openProductManager } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
 import { screenshots } from './steps/shots';
 import { ENGLISH_ONLY, type Language, type Say } from './steps/texts';
@@ -50,17 +51,8 @@ function variantOf(server: DevServer, name: string): { price: number | null; pri
 }
 
 async function openTea(page: Page, layout: Layout, say: Say, fromMenu = true): Promise<void> {
-  if (fromMenu) {
-    await page
-      .getByRole('button', { name: say('Open the menu') })
-      .first()
-      .click();
-    await page
-      .getByTestId('side-menu')
-      .getByRole('button', { name: say('PRODUCT'), exact: true })
-      .click();
-  }
-  await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
+  if (fromMenu) await openProductManager(page, layout, say);
+  else await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
   await page.getByLabel(say('Search...')).fill(TEA);
   await page.getByTestId('product-row').filter({ hasText: TEA }).first().click();
   await waitForScreen(page, `${layout.prefix}CreateProductScreen`);

@@ -1,31 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium, startPageServer, type PageServer } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useHarnessContext } from './harness';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.phiên-đăng-nhập';
 
 describe('BrowserSecretCipher in Chromium', () => {
-  let server: PageServer;
-  let browser: Browser;
-  let context: BrowserContext;
-  let url: string;
+  const harness = useHarnessContext('secretCipher');
 
   async function openPage(): Promise<Page> {
-    const page = await context.newPage();
-    await page.goto(url);
+    const page = await harness.context.newPage();
+    await page.goto(harness.url);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     return page;
   }
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    server = await startPageServer('secretCipher');
-    url = server.url;
-    context = await browser.newContext();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
 
   it('keeps one non-extractable key in IndexedDB, so a reload and another tab open what was sealed', async () => {
     const first = await openPage();

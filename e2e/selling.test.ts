@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { enterPin, waitForOfflineReady, waitForScreen } from './steps/bootFlow';
-import { startJourney, useShop } from './journey';
+import { restartAtPin } from './steps/bootFlow';
+import { layoutOf, startJourney, useShop } from './journey';
 
 const OWNER_PIN = '1111';
 // Screenshots of the journey, for a person to look at; outside the repository.
@@ -103,19 +103,12 @@ describe('selling, in Chromium at phone and tablet width', () => {
 
     await searchFilterAndAddPage(page, 'phone');
 
-    await page.reload();
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
+    await restartAtPin(page, layoutOf('phone'), OWNER_PIN);
     await page.getByTestId('selling-bottom-bar').getByRole('button', { name: 'Đồ uống' }).waitFor();
     expect(await page.getByTestId('shift-gate').count()).toBe(0);
 
     // Offline with the shift open: the app starts from the device's data and reaches the selling screen.
-    await waitForOfflineReady(page);
-    await context.setOffline(true);
-    await page.reload();
-    await waitForScreen(page, 'LoadingScreen');
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'SellingScreen');
+    await restartAtPin(page, layoutOf('phone'), OWNER_PIN, context);
     await page.getByTestId('selling-bottom-bar').waitFor();
     await shot(page, 'phone-9-offline');
     await context.close();
@@ -132,17 +125,10 @@ describe('selling, in Chromium at phone and tablet width', () => {
 
     await searchFilterAndAddPage(page, 'tablet');
 
-    await page.reload();
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'TabletSellingScreen');
+    await restartAtPin(page, layoutOf('tablet'), OWNER_PIN);
     await page.getByTestId('selling-bottom-bar').getByRole('button', { name: 'Đồ uống' }).waitFor();
 
-    await waitForOfflineReady(page);
-    await context.setOffline(true);
-    await page.reload();
-    await waitForScreen(page, 'TabletLoadingScreen');
-    await enterPin(page, OWNER_PIN);
-    await waitForScreen(page, 'TabletSellingScreen');
+    await restartAtPin(page, layoutOf('tablet'), OWNER_PIN, context);
     await page.getByTestId('selling-bottom-bar').waitFor();
     await shot(page, 'tablet-9-offline');
     await context.close();

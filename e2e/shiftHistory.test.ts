@@ -5,6 +5,7 @@ import { axeViolations, smallTargets } from './steps/accessibility';
 import { stack, waitForScreen } from './steps/bootFlow';
 import { tapProduct } from './steps/sellingSteps';
 import { startJourney, useShop } from './journey';
+import { payCash } from './steps/journeySteps';
 
 const NOTE = 'Paid the ice supplier';
 /** Screenshots land here when SHOTS_DIR is set, for a look by eye. */
@@ -62,14 +63,7 @@ describe('the shift history in Chromium', () => {
       // A cash sale through the checkout.
       await tapProduct(page, 'Bánh mì thịt nướng');
       await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
-      await page.locator('button', { hasText: 'PAY' }).click();
-      await waitForScreen(page, 'PreparePaymentScreen');
-      await page.getByRole('button', { name: 'CASH', exact: true }).click();
-      await waitForScreen(page, 'ConfirmPaymentScreen');
-      await page.getByLabel('Cash received', { exact: true }).focus();
-      await page.getByTestId('amount-suggestions').getByRole('button').first().click();
-      await page.getByRole('button', { name: /DONE$/ }).click();
-      await waitForScreen(page, `${prefix}SellingScreen`);
+      await payCash(page, `${prefix}SellingScreen`, { suggested: true });
       const saleOf = () =>
         shop.server.db.prepare('SELECT receiptNumber, totalAmount FROM receipt WHERE idBatch = ?').get(idBatch) as
           { receiptNumber: string; totalAmount: number } | undefined;
@@ -127,7 +121,7 @@ describe('the shift history in Chromium', () => {
 
       // The report of that shift: the same figures, the note at closing.
       await row.click();
-      if (tablet) await sub().locator('[data-sub-screen="DetailBatchReportSubScreen"]').waitFor();
+      if (tablet) await sub().locator('[data-sub-screen="DetailBatchReportScreen"]').waitFor();
       else await waitForScreen(page, 'DetailBatchReportScreen');
       const report = page.getByTestId('shift-report');
       await report.waitFor();

@@ -1,12 +1,9 @@
 // The storage menu's screens as a new user finds them: a warehouse added, the stock value of all and of two
 // warehouses, and a product's stock found by its code typed and by a scan.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startJourney, useShop, type Device, type LayoutName } from './journey';
 import { waitForScreen } from './steps/bootFlow';
-import { barcodeVideo, fakeCameraArgs } from './steps/fakeCamera';
+import { fakeCameraShowing } from './steps/fakeCamera';
 import { expectNoEnglishLines } from './steps/noEnglishLines';
 import { screenshots } from './steps/shots';
 import type { Language } from './steps/texts';
@@ -14,13 +11,7 @@ import type { Language } from './steps/texts';
 const shot = screenshots('storage');
 const CODE = '8930001000028';
 // The camera shows the code of "Bánh bông lan trứng muối"; its video exists before the shop's Chromium starts.
-const videoDir = mkdtempSync(join(tmpdir(), 'veloria-storage-video-'));
-const video = join(videoDir, 'barcode.y4m');
-barcodeVideo(CODE, video);
-afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
-const shop = useShop({
-  chromiumArgs: fakeCameraArgs(video),
-});
+const shop = useShop({ chromiumArgs: fakeCameraShowing(CODE) });
 
 async function openStorageMenu(device: Device): Promise<void> {
   const { page, say, layout } = device;

@@ -10,6 +10,7 @@ import { decodeEscPosImages } from '../devserver/testing/printImages';
 import { launchChromium } from './harness';
 import { buildTestApp } from './app/build';
 import { chooseFirstShop, choosePos, enterPin, newDevice, waitForScreen } from './steps/bootFlow';
+import { payCash } from './steps/journeySteps';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1280, height: 800 };
@@ -102,14 +103,7 @@ describe('a development build under StrictMode: sign-in, a cash sale, its printe
         .first()
         .click();
       await expect.poll(() => page.getByTestId('cart-count').innerText()).toBe('1');
-      await page.locator('button', { hasText: 'PAY' }).first().click();
-      await waitForScreen(page, 'PreparePaymentScreen');
-      await page.getByRole('button', { name: 'CASH', exact: true }).click();
-      await waitForScreen(page, 'ConfirmPaymentScreen');
-      await page.getByLabel('Cash received', { exact: true }).focus();
-      await page.getByTestId('amount-suggestions').getByRole('button').first().click();
-      await page.getByRole('button', { name: 'DONE - PRINT RECEIPT' }).click();
-      await waitForScreen(page, selling);
+      await payCash(page, selling, { suggested: true, print: true });
       await printer.received(printed + 1);
       const images = decodeEscPosImages(printer.documents[printed]!);
       expect([images.length, images[0]!.width]).toEqual([1, 576]);

@@ -228,7 +228,13 @@ describe('eslint.config.js', () => {
   });
 
   it('finds no import across a zone in the code base', { timeout: 120_000 }, async () => {
-    const results = await eslint.lintFiles(['src']);
+    // Only the zone rule runs: the others (the React compiler's among them) would take most of a minute.
+    const zonesOnly = new ESLint({
+      cwd: process.cwd(),
+      overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+      ruleFilter: ({ ruleId }) => ruleId === 'import-x/no-restricted-paths',
+    });
+    const results = await zonesOnly.lintFiles(['src']);
     const crossings = results.flatMap((r) =>
       r.messages.filter((m) => m.ruleId === 'import-x/no-restricted-paths').map((m) => `${r.filePath}: ${m.message}`),
     );

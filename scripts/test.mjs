@@ -1,7 +1,8 @@
 // `npm test`: every check, each stage's output kept back unless it fails; one summary at the end with the files,
-// tests and time of each stage. The type-check, lint, catalogue check and sale trials run side by side (each keeps
-// to about one core); the test stages one after the other, each spreading over the cores. `npm test -- --verbose` shows every
-// stage's output as it runs.
+// tests and time of each stage. The browser tests mostly wait on their pages, so they run from the start beside the
+// type-check, lint, catalogue check and sale trials (each of those keeps to about one core); the unit tests, which
+// spread over the cores, start when those checks are done. The first stage to fail stops the others, and its output
+// is printed. `npm test -- --verbose` shows every stage's output as it runs.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,37 +24,41 @@ function vitestCounts(name) {
   };
 }
 
-// Stages of one group run side by side.
-const groups = [
-  [
-    { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
-    { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
-    { name: 'text catalogue', command: ['npm', 'run', '--silent', 'check:intl'] },
-    {
-      name: 'sale trials',
-      command: ['npm', 'run', '--silent', 'trials:short'],
-      counts: (output) => ({ files: null, tests: Number(/^(\d+) trials/m.exec(output)?.[1] ?? NaN) }),
-    },
-  ],
-  [
-    {
-      name: 'unit tests',
-      command: ['npx', 'vitest', 'run', ...vitestReport('unit.json')],
-      counts: () => vitestCounts('unit.json'),
-    },
-  ],
-  [
-    {
-      name: 'browser tests',
-      command: ['node', 'scripts/e2e.mjs', ...vitestReport('e2e.json')],
-      counts: () => vitestCounts('e2e.json'),
-    },
-  ],
+// Each stage starts once the stages it waits for have passed; the others start at once.
+const CHECKS = ['typecheck', 'lint', 'text catalogue', 'sale trials'];
+const stages = [
+  {
+    name: 'browser tests',
+    command: ['node', 'scripts/e2e.mjs', ...vitestReport('e2e.json')],
+    counts: () => vitestCounts('e2e.json'),
+  },
+  { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
+  { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
+  { name: 'text catalogue', command: ['npm', 'run', '--silent', 'check:intl'] },
+  {
+    name: 'sale trials',
+    command: ['npm', 'run', '--silent', 'trials:short'],
+    counts: (output) => ({ files: null, tests: Number(/^(\d+) trials/m.exec(output)?.[1] ?? NaN) }),
+  },
+  {
+    name: 'unit tests',
+    command: ['npx', 'vitest', 'run', ...vitestReport('unit.json')],
+    counts: () => vitestCounts('unit.json'),
+    after: CHECKS,
+  },
 ];
+
+/** The running stages' processes, each the leader of its own group, so a stop reaches its children too. */
+const running = new Set();
 
 function run(command) {
   return new Promise((resolve) => {
-    const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+    const child = spawn(command[0], command.slice(1), {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: process.env,
+      detached: true,
+    });
+    running.add(child);
     const chunks = [];
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
@@ -61,7 +66,27 @@ function run(command) {
         if (verbose) process.stdout.write(chunk);
       });
     }
-    child.on('close', (code) => resolve({ code: code ?? 1, output: Buffer.concat(chunks).toString('utf8') }));
+    child.on('close', (code) => {
+      running.delete(child);
+      resolve({ code: code ?? 1, output: Buffer.concat(chunks).toString('utf8') });
+    });
+  });
+}
+
+function stopAll() {
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Gone already.
+    }
+  }
+}
+// Ctrl-C stops every stage's processes, browsers and servers included.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
   });
 }
 
@@ -82,21 +107,35 @@ async function runStage(stage) {
   return { ...stage, ...counts, time, ok: code === 0, output };
 }
 
-for (const group of groups) {
-  const done = await Promise.all(group.map(runStage));
-  rows.push(...done);
-  const broken = done.filter((row) => !row.ok);
-  if (broken.length > 0) {
-    if (!verbose) for (const row of broken) process.stdout.write(row.output);
-    failed = broken.map((row) => row.name).join(', ');
-    break;
-  }
+const finished = new Map();
+function start(stage) {
+  const promise = Promise.all((stage.after ?? []).map((name) => finished.get(name))).then(async (before) => {
+    if (failed || before.some((row) => !row.ok)) return { ...stage, time: 0, ok: false, notRun: true };
+    const row = await runStage(stage);
+    if (!row.ok && !failed) {
+      // The first failure stops the rest; only its output is printed.
+      failed = row.name;
+      stopAll();
+      if (!verbose) process.stdout.write(row.output);
+    }
+    return row;
+  });
+  finished.set(stage.name, promise);
+}
+for (const stage of stages) start(stage);
+for (const row of await Promise.all(stages.map((stage) => finished.get(stage.name)))) {
+  if (!row.notRun) rows.push(row);
 }
 rmSync(reports, { recursive: true, force: true });
 
 const table = [
   ['stage', 'files', 'tests', 'time'],
-  ...rows.map((r) => [`${r.ok ? 'ok' : 'FAILED'} ${r.name}`, r.files ?? '', r.tests ?? '', seconds(r.time)]),
+  ...rows.map((r) => [
+    `${r.ok ? 'ok' : r.name === failed ? 'FAILED' : 'stopped'} ${r.name}`,
+    r.files ?? '',
+    r.tests ?? '',
+    seconds(r.time),
+  ]),
   ['total', '', '', seconds(performance.now() - started)],
 ];
 const widths = table[0].map((_, i) => Math.max(...table.map((row) => String(row[i]).length)));

@@ -1,9 +1,10 @@
 // Steps of the start-up path as a user takes them, for the browser tests against the served app.
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { serverDateTime } from '../../devserver/core/serverTime';
 import type { DevServer } from '../../devserver/server';
+import type { Layout } from '../journey';
 import { english, type Say } from './texts';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -123,17 +124,37 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
-/** Waits until the service worker controls the page and holds its copy of the ".env" asset. */
+/**
+ * Waits until the service worker controls the page and holds its copy of the ".env" asset. Polled from here: a
+ * page-side wait takes the promise of an async check for a truthy answer and would not wait at all.
+ */
 export async function waitForOfflineReady(page: Page, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      const cache = await caches.open('env-asset');
-      return (await cache.keys()).length > 0;
-    },
-    undefined,
-    { timeout, polling: 250 },
-  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return false;
+          const cache = await caches.open('env-asset');
+          return (await cache.keys()).length > 0;
+        }),
+      { timeout, interval: 250 },
+    )
+    .toBe(true);
+}
+
+/**
+ * The app started again by a reload and the PIN, back on the selling screen; with `offline`, that device is cut from
+ * the network first, once the service worker can serve the app, and the start goes through the loading screen.
+ */
+export async function restartAtPin(page: Page, layout: Layout, pin: string, offline?: BrowserContext): Promise<void> {
+  if (offline) {
+    await waitForOfflineReady(page);
+    await offline.setOffline(true);
+  }
+  await page.reload();
+  if (offline) await waitForScreen(page, layout.loading);
+  await enterPin(page, pin);
+  await waitForScreen(page, layout.selling);
 }
 
 /** An open shift on a POS of the demo shop, as another device would have opened it. */

@@ -1,5 +1,8 @@
 // A barcode in front of Chromium's fake camera.
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll } from 'vitest';
 import { code128Modules } from '../../src/printer/barcodes';
 
 /**
@@ -35,4 +38,13 @@ export function fakeCameraArgs(video: string): string[] {
     `--use-file-for-fake-video-capture=${video}`,
     '--disable-background-networking',
   ];
+}
+
+/** Chromium's switches for a fake camera showing the bars of `code`; its video goes after the file's tests. */
+export function fakeCameraShowing(code: string): string[] {
+  const dir = mkdtempSync(join(tmpdir(), 'veloria-camera-'));
+  const video = join(dir, 'barcode.y4m');
+  barcodeVideo(code, video);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  return fakeCameraArgs(video);
 }

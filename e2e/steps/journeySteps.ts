@@ -12,6 +12,7 @@ import { decodePng, lumaAt } from '../../src/printer/RgbaImage';
 import { ScreenshotController } from '../../src/printer/ScreenshotController';
 import type { Layout } from '../journey';
 import { waitForScreen } from './bootFlow';
+import type { Say } from './texts';
 
 /** The share of differing pixels under which a print is taken for the Node drawing (the renderers' own bound). */
 export const PRINT_THRESHOLD = 0.005;
@@ -29,6 +30,19 @@ export type LanPrinter = {
   readonly label?: boolean;
   readonly isDefault: boolean;
 };
+
+/** The side menu's PRODUCT: the layout's product manager. */
+export async function openProductManager(page: Page, layout: Layout, say: Say): Promise<void> {
+  await page
+    .getByRole('button', { name: say('Open the menu') })
+    .first()
+    .click();
+  await page
+    .getByTestId('side-menu')
+    .getByRole('button', { name: say('PRODUCT'), exact: true })
+    .click();
+  await waitForScreen(page, `${layout.prefix}ProductManagerScreen`);
+}
 
 /** A LAN printer added as the owner adds one, from the printer form; back on the selling screen after. */
 export async function addLanPrinter(page: Page, layout: Layout, printer: LanPrinter): Promise<void> {
@@ -176,14 +190,25 @@ export async function differenceFromNode(
   return differing / (node.width * node.height);
 }
 
-/** Pays the cart in cash with the total handed over, from the selling screen back to it. */
-export async function payCash(page: Page, layout: Layout): Promise<void> {
-  await page.locator('button', { hasText: 'PAY' }).click();
+/**
+ * Pays the cart in cash, from the selling screen back to `selling`: the total handed over, or (`suggested`) the first
+ * suggested amount typed in; DONE, or (`print`) DONE - PRINT RECEIPT.
+ */
+export async function payCash(
+  page: Page,
+  selling: Layout | string,
+  options: { readonly suggested?: boolean; readonly print?: boolean } = {},
+): Promise<void> {
+  await page.locator('button', { hasText: 'PAY' }).last().click();
   await waitForScreen(page, 'PreparePaymentScreen');
   await page.getByRole('button', { name: 'CASH', exact: true }).click();
   await waitForScreen(page, 'ConfirmPaymentScreen');
-  await page.getByRole('button', { name: /DONE$/ }).click();
-  await waitForScreen(page, layout.selling);
+  if (options.suggested) {
+    await page.getByLabel('Cash received', { exact: true }).focus();
+    await page.getByTestId('amount-suggestions').getByRole('button').first().click();
+  }
+  await page.getByRole('button', { name: options.print ? 'DONE - PRINT RECEIPT' : /DONE$/ }).click();
+  await waitForScreen(page, typeof selling === 'string' ? selling : selling.selling);
 }
 
 /** The digits, grouping and sign of a money text, without its currency symbol. */

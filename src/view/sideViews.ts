@@ -66,6 +66,16 @@ export const SIDE_VIEWS: SideRegistry = {
   CategoryReportSubScreen: lazy(() =>
     import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportSubScreen })),
   ),
+  // The shift history and its steps beside the tablet report menu
+  BatchReportScreen: lazy(() =>
+    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.BatchReportTablet })),
+  ),
+  DetailBatchReportScreen: lazy(() =>
+    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.DetailBatchReportTablet })),
+  ),
+  BatchCashInoutScreen: lazy(() =>
+    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.BatchCashInoutTablet })),
+  ),
   // General settings and the sales page
   GeneralConfigScreen: lazy(() =>
     import('./screen/setup/GeneralConfigTablet').then((m) => ({ default: m.GeneralConfigTablet })),

@@ -5,17 +5,17 @@ import { BatchAction } from '../BatchAction';
 import { logResult, tellShift } from '../batch/shiftCommon';
 import type { CashManagerSnapshot } from '../batch/CashManagerScreenState';
 import { StateStore } from '../shell/StateStore';
-import type { ReportPlace, ShiftReportDeps } from './ReportPlace';
+import { leaveShiftReport, type ShiftReportDeps, type ShiftReportPlace } from './shiftReportDeps';
 
 /**
  * The cash movements of a past shift, read-only, under the facts of the report that opened them. Shared by the
- * phone screen and the tablet sub-screen.
+ * phone screen and the tablet's side part.
  */
 export class BatchCashInout extends StateStore<CashManagerSnapshot> {
   private loading = false;
 
   constructor(
-    private readonly place: ReportPlace,
+    private readonly place: ShiftReportPlace,
     private readonly deps: Pick<ShiftReportDeps, 'batch'>,
     readonly batchDetailReport: DetailBatchReportRes,
   ) {
@@ -52,7 +52,7 @@ export class BatchCashInout extends StateStore<CashManagerSnapshot> {
       case BatchAction.GET_MONEY_HISTORY_FAIL: {
         const texts = shell.texts();
         void tellShift(shell, texts.title_error, texts.tx082_get_history_list_fail, () => {
-          if (!this.place.isGone) this.place.leave();
+          leaveShiftReport(this.place);
         });
         return;
       }

@@ -3,7 +3,7 @@ import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
 import { ReceiptAction } from '../ReceiptAction';
 import { ReceiptTabList, type ReceiptTabListState, type ReceiptTabOf } from '../receipt/ReceiptTabList';
 import type { ShellServices } from '../shell/ShellServices';
-import type { ShiftReceiptDeps } from './ReportPlace';
+import type { ShiftReceiptDeps } from './shiftReportDeps';
 
 export type ShiftReceiptTabKind = 'all' | 'debt';
 

@@ -17,7 +17,8 @@ import {
 } from '../controls/reportPeriod';
 import type { EmployeeAction } from '../EmployeeAction';
 import { StateStore } from '../shell/StateStore';
-import type { ReportPlace, ShiftReportDeps } from './ReportPlace';
+import { screenEntry } from '../shell/ScreenEntry';
+import { leaveShiftReport, type ShiftReportDeps, type ShiftReportPlace } from './shiftReportDeps';
 import { dataText, ScopeChain } from './reportScope';
 import type { ShiftRow } from './shiftFigures';
 
@@ -42,7 +43,6 @@ export type BatchReportState = {
   readonly rows: readonly BatchReportRes[];
 };
 
-
 /**
  * The shift history of both layouts: the chain shops → POS devices → employees → report, the period with its
  * arrows and picker, the three filters (a change of shops runs the chain again from the POS devices) and the
@@ -54,7 +54,7 @@ export class BatchReport extends StateStore<BatchReportState> {
   private report = 0;
 
   constructor(
-    private readonly place: ReportPlace,
+    private readonly place: ShiftReportPlace,
     private readonly deps: ShiftReportDeps,
   ) {
     const now = deps.now();
@@ -167,7 +167,7 @@ export class BatchReport extends StateStore<BatchReportState> {
     const texts = this.shell.texts();
     this.shell.dialogs.dismissDialog();
     void tellShift(this.shell, texts.title_error, texts.tx071_load_data_init_error, () => {
-      if (!this.place.isGone) this.place.leave();
+      leaveShiftReport(this.place);
     });
   }
 
@@ -249,7 +249,7 @@ export class BatchReport extends StateStore<BatchReportState> {
 
   itemSelected(item: ShiftRow, position: number): void {
     AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item.id} ${item.posName}`);
-    this.place.openShift(item.id);
+    void this.place.beside(screenEntry('DetailBatchReportScreen', { batchId: item.id }, this.place.layout));
   }
 
   private change(change: Partial<BatchReportState>): void {

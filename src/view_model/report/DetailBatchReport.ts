@@ -3,7 +3,9 @@ import { AppLogger } from '../../utils/AppLogger';
 import { BatchAction } from '../BatchAction';
 import { logResult, tellShift } from '../batch/shiftCommon';
 import { StateStore } from '../shell/StateStore';
-import type { ReportPlace, ShiftReportDeps } from './ReportPlace';
+import { ScreenType } from '../shell/ScreenManager';
+import { screenEntry } from '../shell/ScreenEntry';
+import { leaveShiftReport, type ShiftReportDeps, type ShiftReportPlace } from './shiftReportDeps';
 
 export type DetailBatchReportState = {
   /** Absent until the answer: the screen shows its spinner. */
@@ -12,11 +14,11 @@ export type DetailBatchReportState = {
 
 /**
  * The report of one shift of the history, read whole from the server once; the two buttons open its cash
- * movements and its receipts. Shared by the phone screen and the tablet sub-screen.
+ * movements and its receipts. Shared by the phone screen and the tablet's side part.
  */
 export class DetailBatchReport extends StateStore<DetailBatchReportState> {
   constructor(
-    private readonly place: ReportPlace,
+    private readonly place: ShiftReportPlace,
     private readonly deps: Pick<ShiftReportDeps, 'batch'>,
     readonly batchId: number,
   ) {
@@ -40,7 +42,7 @@ export class DetailBatchReport extends StateStore<DetailBatchReportState> {
         const texts = shell.texts();
         // A tap outside leaves the spinner; "Close" leaves the report.
         void tellShift(shell, texts.title_error, texts.tx081_load_batch_info_error, () => {
-          if (!this.place.isGone) this.place.leave();
+          leaveShiftReport(this.place);
         });
         return;
       }
@@ -51,11 +53,19 @@ export class DetailBatchReport extends StateStore<DetailBatchReportState> {
 
   openCashInOut(): void {
     const report = this.state.report;
-    if (report) this.place.openCash(report);
+    if (report)
+      void this.place.beside(screenEntry('BatchCashInoutScreen', { batchDetailReport: report }, this.place.layout));
   }
 
   openReceipts(): void {
     const report = this.state.report;
-    if (report) this.place.openReceipts(report.id);
+    if (!report) return;
+    // The receipts of the shift are a screen of their own on both layouts.
+    const { layout } = this.place;
+    void this.place.open(
+      layout === ScreenType.tablet
+        ? screenEntry('TabletBatchReceiptHistoryScreen', { idBatch: report.id }, layout)
+        : screenEntry('BatchReceiptHistoryScreen', { idBatch: report.id }),
+    );
   }
 }

@@ -1,26 +1,14 @@
 import type { S } from '../../generated/intl/S';
 import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
 import { AppTheme } from '../../theme/AppTheme';
-import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
 import { sellingScreen } from '../loading/bootScreens';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { LocalDateTime } from '../../utils/DateTimeUtils';
-import type { DateRangePicker } from '../controls/dateRange';
 import { ScreenState } from '../shell/ScreenState';
 import type { ShellServices } from '../shell/ShellServices';
 import type { SideMenuSession } from '../shell/sideMenu';
 import type { StackPlace } from '../shell/StackPlace';
-import {
-  BaseSubScreenState,
-  EmptySubScreenState,
-  SubScreenAction,
-  type SubScreenActionObject,
-} from '../shell/tablet/SubScreen';
-import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
-import type { ShiftReportDeps } from './ReportPlace';
-import { BatchReportSubScreenState, type ReportMenuHost } from './reportSubScreens';
 
 /** The side menu's position of the reports. */
 export const REPORT_MENU_POSITION = 4;
@@ -91,11 +79,12 @@ const PHONE_REPORTS = {
   shift: 'BatchReportScreen',
 } as const;
 
-/** The sales reports as the tablet shows them beside the menu. */
+/** The reports as the tablet shows them beside the menu. */
 const SIDE_REPORTS = {
   summary: 'SummaryReportSubScreen',
   product: 'ProductReportSubScreen',
   category: 'CategoryReportSubScreen',
+  shift: 'BatchReportScreen',
 } as const;
 
 /** The notice of a report not offered yet; "OK" and a tap outside close it. */
@@ -120,8 +109,6 @@ function showWarningDialog(shell: ShellServices): Promise<void> {
 
 export type ReportMenuDeps = {
   readonly permission: () => PermissionAccess;
-  /** What the tablet's shift history and its reports call; made when the history opens. */
-  readonly shiftReports: () => ShiftReportDeps;
   readonly menuSession?: () => SideMenuSession;
 };
 
@@ -130,12 +117,11 @@ export type ReportMenuId = 'ReportMenuScreen' | 'TabletReportMenuScreen';
 export type ReportMenuView = { readonly cards: readonly ReportCardView[] };
 
 /**
- * The report menu of both layouts. On a phone a card pushes its report; on a tablet the sales reports stand
- * in the side part and the shift history with its steps in the sub-screen part, the menu staying. Back lands
+ * The report menu of both layouts. On a phone a card pushes its report; on a tablet the report, and the shift
+ * history with its steps, stand in the side part, the menu staying. Back lands
  * on the selling screen alone. The rights are read again whenever the shell asks the screen to read again.
  */
-export class ReportMenuScreenState extends ScreenState<ReportMenuId, ReportMenuView> implements ReportMenuHost {
-  subScreenState: BaseSubScreenState | null = null;
+export class ReportMenuScreenState extends ScreenState<ReportMenuId, ReportMenuView> {
   private rereads: Disposable | null = null;
 
   constructor(
@@ -143,7 +129,7 @@ export class ReportMenuScreenState extends ScreenState<ReportMenuId, ReportMenuV
     private readonly deps: ReportMenuDeps,
   ) {
     super(place, { cards: shownReportCards(deps.permission()) });
-    // The tablet frame carries the sub-screen part and the side menu's links; made before the frame is read.
+    // The tablet frame carries the side menu's links; made before the frame is read.
     if (this.tablet) place.tabletFrame(deps.menuSession);
   }
 
@@ -151,17 +137,8 @@ export class ReportMenuScreenState extends ScreenState<ReportMenuId, ReportMenuV
     return this.place.layout === ScreenType.tablet;
   }
 
-  /** The tablet's frame with its sub-screen part. */
-  private get frame(): TabletBaseScreenState {
-    return this.place.tabletFrame();
-  }
-
   private get shell(): ShellServices {
     return this.place.shell;
-  }
-
-  get stringLocalize(): S {
-    return this.place.texts();
   }
 
   protected override onCreate(): void {
@@ -189,28 +166,8 @@ export class ReportMenuScreenState extends ScreenState<ReportMenuId, ReportMenuV
       void this.place.open(screenEntry(PHONE_REPORTS[card.target], {}));
       return;
     }
-    if (card.target === 'shift') {
-      this.place.side.clear();
-      this.frame.showSubScreen(new BatchReportSubScreenState(this, this.shell, this.deps.shiftReports()));
-      return;
-    }
     // The report beside the menu replaces whatever stood there.
-    this.frame.showSubScreen(new EmptySubScreenState(this));
     void this.place.beside(screenEntry(SIDE_REPORTS[card.target], {}, this.place.layout));
-  }
-
-  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    const next = subScreenObject?.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN ? subScreenObject.data : null;
-    this.frame.showSubScreen(next instanceof BaseSubScreenState ? next : new EmptySubScreenState(this));
-    AppLogger.d('subScreenCallback');
-  }
-
-  showRangeDatePicker(endDate: LocalDateTime, startDate: LocalDateTime): Promise<DateRangePicker> {
-    return this.place.showRangeDatePicker(endDate, startDate);
-  }
-
-  openReceiptsOfShift(idBatch: number): void {
-    void this.place.open(screenEntry('TabletBatchReceiptHistoryScreen', { idBatch }, this.place.layout));
   }
 
   /** Back opens the selling screen in place of the whole stack. */

@@ -49,7 +49,6 @@ export function employeeAnswer(action: EmployeeAction, data: unknown, outcome: S
   }
 }
 
-
 export type ScopeDeps = {
   readonly shop: Pick<ShopViewModel, 'getListShop'>;
   /** The multi-select filter dialog: the ids left ticked (empty when none). */

@@ -18,24 +18,21 @@ import { ReceiptAction } from '../ReceiptAction';
 import { shortInfo } from '../receipt/receipt.fixture';
 import type { ReceiptScreenDeps } from '../receipt/receiptDeps';
 import { BackAction, BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ShopAction } from '../ShopAction';
 import { StackPlace, type RouteOf } from '../shell/StackPlace';
-import { flush, mountPlaces, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
-import { EmptySubScreenState } from '../shell/tablet/SubScreen';
+import { flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import type { SideId } from '../shell/screenTable';
 import { BatchReceiptHistoryScreenState } from './BatchReceiptHistoryScreenState';
 import { HISTORY_START_DELAY_MS } from './BatchReport';
-import type { ShiftReportDeps } from './ReportPlace';
+import type { ShiftReportDeps } from './shiftReportDeps';
 import { ReportMenuScreenState, reportCards } from './ReportMenuScreenState';
-import {
-  BatchCashInoutSubScreenState,
-  BatchReportSubScreenState,
-  DetailBatchReportSubScreenState,
-} from './reportSubScreens';
 import { cashDifference, cashFacts, reportGroups } from './shiftFigures';
-import { BatchReportScreenState, DetailBatchReportScreenState } from './shiftReportScreens';
+import { BatchCashInoutScreenState } from './BatchCashInoutScreenState';
+import { BatchReportScreenState } from './BatchReportScreenState';
+import { DetailBatchReportScreenState } from './DetailBatchReportScreenState';
 
 type Callback = (action: never, data?: unknown) => void;
 type Call = {
@@ -183,15 +180,10 @@ function rangeShown(): DateRangePicker | undefined {
 
 /** The menu below and the screen on top, as the menu opens it. */
 function open(entry: ScreenEntry) {
-  const { states } = mountScreens(shell, (route, s) => {
-    switch (route.entry.screenId) {
-      case 'BatchReportScreen':
-        return new BatchReportScreenState(route, s, reportDeps());
-      case 'DetailBatchReportScreen':
-        return new DetailBatchReportScreenState(route as never, s, reportDeps());
-      default:
-        return new BaseScreenState(route, s);
-    }
+  const { states } = mountPlaces(shell, (place) => {
+    if (place.is('BatchReportScreen')) return new BatchReportScreenState(place, reportDeps());
+    if (place.is('DetailBatchReportScreen')) return new DetailBatchReportScreenState(place, reportDeps());
+    return null;
   });
   shell.navigator.push(screenEntry('ReportMenuScreen', {}));
   shell.navigator.push(entry);
@@ -523,9 +515,7 @@ describe('report menu', () => {
 
   it('a grey card shows the notice, closed by a tap outside too; back lands on the selling screen alone', async () => {
     const { states } = mountPlaces(shell, (place) =>
-      place.is('ReportMenuScreen')
-        ? new ReportMenuScreenState(place, { permission: () => permissionWith(ALL), shiftReports: reportDeps })
-        : null,
+      place.is('ReportMenuScreen') ? new ReportMenuScreenState(place, { permission: () => permissionWith(ALL) }) : null,
     );
     shell.navigator.push(screenEntry('SellingScreen', {}));
     shell.navigator.push(screenEntry('ReportMenuScreen', {}));
@@ -551,9 +541,7 @@ describe('report menu', () => {
   it('publishes the cards of the rights as they are when the shell asks the screen to read again', () => {
     let rights = permissionWith(['summaryReportPer']);
     const { states } = mountPlaces(shell, (place) =>
-      place.is('ReportMenuScreen')
-        ? new ReportMenuScreenState(place, { permission: () => rights, shiftReports: reportDeps })
-        : null,
+      place.is('ReportMenuScreen') ? new ReportMenuScreenState(place, { permission: () => rights }) : null,
     );
     shell.navigator.push(screenEntry('ReportMenuScreen', {}));
     const menu = [...states.values()].at(-1) as ReportMenuScreenState;
@@ -569,25 +557,30 @@ describe('report menu', () => {
     ]);
   });
 
-  it('on the tablet a shift chosen in the history is replaced in the right-hand part by its report, then its cash', async () => {
+  it('on the tablet the history, a shift chosen in it, then its cash each replace the last beside the menu', async () => {
     const { states } = mountPlaces(shell, (place) =>
       place.is('TabletReportMenuScreen')
-        ? new ReportMenuScreenState(place, { permission: () => permissionWith(ALL), shiftReports: reportDeps })
+        ? new ReportMenuScreenState(place, { permission: () => permissionWith(ALL) })
         : null,
     );
     shell.navigator.push(screenEntry('TabletSellingScreen', {}, ScreenType.tablet));
     shell.navigator.push(screenEntry('TabletReportMenuScreen', {}, ScreenType.tablet));
     const menu = [...states.values()].at(-1) as ReportMenuScreenState;
-    const frame = (menu.place as StackPlace<'TabletReportMenuScreen'>).tabletFrame();
-    frame.subScreenPart();
-    expect(frame.part.state.subScreen).toBeInstanceOf(EmptySubScreenState);
+    const host = menu.place as StackPlace<'TabletReportMenuScreen'>;
+    /** The state of what the side part shows, made as its view would. */
+    const shownAs = <I extends SideId, T extends { create(): void }>(id: I, make: (place: SidePlace<I>) => T): T => {
+      const place = host.side.shown;
+      expect(place?.screenId).toBe(id);
+      const state = make(place as SidePlace<I>);
+      state.create();
+      return state;
+    };
     menu.openCard(menu.state.cards.find((c) => c.target === 'shift')!);
-    const history = frame.part.state.subScreen as BatchReportSubScreenState;
-    expect(history).toBeInstanceOf(BatchReportSubScreenState);
+    const history = shownAs('BatchReportScreen', (p) => new BatchReportScreenState(p, reportDeps()));
     // The history's calendar opens over the menu it stands beside.
     const asked: Date[][] = [];
-    const menuPicker = menu.showRangeDatePicker.bind(menu);
-    menu.showRangeDatePicker = (end, start) => {
+    const menuPicker = host.showRangeDatePicker.bind(host);
+    host.showRangeDatePicker = (end, start) => {
       asked.push([end, start]);
       return menuPicker(end, start);
     };
@@ -599,15 +592,30 @@ describe('report menu', () => {
     shell.dialogs.dismissFromOutside();
     await picking;
     history.history.itemSelected(shiftRow(41), 0);
-    const detail = frame.part.state.subScreen as DetailBatchReportSubScreenState;
-    expect([detail instanceof DetailBatchReportSubScreenState, history.isDestroyed]).toEqual([true, true]);
+    const detail = shownAs('DetailBatchReportScreen', (p) => new DetailBatchReportScreenState(p, reportDeps()));
+    expect([history.isGone, calls.last('getDetailBatchReport').args]).toEqual([true, [41]]);
     calls.last('getDetailBatchReport').answer(BatchAction.GET_DETAIL_BATCH_REPORT_SUCCESS, report());
+    detail.report.openReceipts();
+    await settle();
+    expect(shell.navigator.top!.entry).toMatchObject({
+      screenId: 'TabletBatchReceiptHistoryScreen',
+      args: { idBatch: 41 },
+    });
+    shell.navigator.pop(shell.navigator.top!);
+    await settle();
     detail.report.openCashInOut();
-    expect(frame.part.state.subScreen).toBeInstanceOf(BatchCashInoutSubScreenState);
-    // A sub-screen that closes itself leaves the placeholder.
-    menu.onSubScreenCallback();
-    expect(frame.part.state.subScreen).toBeInstanceOf(EmptySubScreenState);
-    await frame.onBackPressed();
+    const cash = shownAs('BatchCashInoutScreen', (p) => new BatchCashInoutScreenState(p, reportDeps()));
+    // A failed load's "Close" leaves the placeholder beside the menu, the menu staying.
+    calls.last('getMoneyHistoryList').answer(BatchAction.GET_MONEY_HISTORY_FAIL);
+    await settle();
+    dialogOf(shell)!.buttons[0]!.onPressed();
+    await settle();
+    expect([cash.isGone, host.side.shown, ids(shell)]).toEqual([
+      true,
+      null,
+      ['TabletSellingScreen', 'TabletReportMenuScreen'],
+    ]);
+    await host.frame.onBackPressed();
     await settle();
     expect(ids(shell)).toEqual(['TabletSellingScreen']);
   });

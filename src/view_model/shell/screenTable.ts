@@ -348,9 +348,9 @@ export const SCREENS = {
   SummaryReportScreen: screen('reports'),
   ProductReportScreen: screen('reports'),
   CategoryReportScreen: screen('reports'),
-  BatchReportScreen: screen('reports'),
-  DetailBatchReportScreen: screen<{ readonly batchId: number }>('reports'),
-  BatchCashInoutScreen: screen<{ readonly batchDetailReport: DetailBatchReportRes }>('reports'),
+  BatchReportScreen: sideScreen('reports'),
+  DetailBatchReportScreen: sideScreen<{ readonly batchId: number }>('reports'),
+  BatchCashInoutScreen: sideScreen<{ readonly batchDetailReport: DetailBatchReportRes }>('reports'),
   // The sales reports beside the tablet report menu (pushed on a phone)
   SummaryReportSubScreen: sideScreen('reports'),
   ProductReportSubScreen: sideScreen('reports'),

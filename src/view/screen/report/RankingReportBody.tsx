@@ -15,13 +15,7 @@ import { color } from '../../custom_view/style';
 import { LoadingIndicator } from '../../dialogs/LoadingIndicator';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
-import {
-  EnumDropDown,
-  measureColumns,
-  ReportChartTab,
-  ReportTableTab,
-  SalesReportPage,
-} from './ReportFilterBar';
+import { EnumDropDown, measureColumns, ReportChartTab, ReportTableTab, SalesReportPage } from './ReportFilterBar';
 import { REPORT_ICONS } from './reportIcons';
 import sales from './salesReport.module.css';
 

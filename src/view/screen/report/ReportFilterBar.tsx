@@ -285,7 +285,12 @@ export function ReportChartTab(props: {
         duration={frame.durationType}
         onDuration={(type) => state.handleTimeTypeSelection(type)}
       />
-      <ChartArea model={props.model} empty={props.empty} onLoadMore={() => state.getMoreDataChart()} data={props.data} />
+      <ChartArea
+        model={props.model}
+        empty={props.empty}
+        onLoadMore={() => state.getMoreDataChart()}
+        data={props.data}
+      />
       {props.below}
     </div>
   );

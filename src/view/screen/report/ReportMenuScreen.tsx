@@ -4,7 +4,6 @@ import { BaseScreen } from '../../BaseScreen';
 import { ItemCard } from '../../custom_view/ItemCard';
 import { Icon } from '../../custom_view/Icon';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { REPORT_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/screen/report/sub_screen/reportSubScreenViews';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -40,7 +39,7 @@ export function ReportMenuScreen({ place }: ScreenProps<'ReportMenuScreen' | 'Ta
   const state = usePlaceState(place, (p, services) => new ReportMenuScreenState(p, reportMenuDeps(services)));
   if (state.tablet) {
     return (
-      <BaseTabletScreen state={place.tabletFrame()} subScreens={REPORT_SUB_SCREEN_VIEWS} side={place.side}>
+      <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
         <ContentView state={state} />
       </BaseTabletScreen>
     );

@@ -9,13 +9,7 @@ import type { SummaryReportScreenState } from '../../../view_model/report/sales/
 import { color } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
-import {
-  DurationDropDown,
-  measureColumns,
-  ReportChartTab,
-  ReportTableTab,
-  SalesReportPage,
-} from './ReportFilterBar';
+import { DurationDropDown, measureColumns, ReportChartTab, ReportTableTab, SalesReportPage } from './ReportFilterBar';
 import sales from './salesReport.module.css';
 
 const CARDS: readonly {

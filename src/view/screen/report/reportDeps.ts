@@ -1,7 +1,7 @@
 import { wallClockNow } from '../../../view_model/controls/dateFilters';
 import type { SalesReportDeps } from '../../../view_model/report/sales/salesReportDeps';
 import type { ReportMenuDeps } from '../../../view_model/report/ReportMenuScreenState';
-import type { ShiftReportDeps } from '../../../view_model/report/ReportPlace';
+import type { ShiftReportDeps } from '../../../view_model/report/shiftReportDeps';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ObjectsReportFilterDialog } from '../../dialogs/ObjectsReportFilterDialog';
 import { ReportFilterDialog } from '../../dialogs/ReportFilterDialog';
@@ -28,7 +28,6 @@ export function shiftReportDeps(services: AppServices): ShiftReportDeps {
 export function reportMenuDeps(services: AppServices): ReportMenuDeps {
   return {
     permission: () => services.sessionConfig().permissionAccess,
-    shiftReports: () => shiftReportDeps(services),
     menuSession: services.sideMenu.session,
   };
 }

@@ -2,13 +2,7 @@ import type { SalesReportFilter } from '../../../service/request/ReportQueryReq'
 import { AppLogger } from '../../../utils/AppLogger';
 import type { LocalDateTime } from '../../../utils/DateTimeUtils';
 import { FilterItem, minusDays, type DateRange } from '../../controls/dateFilters';
-import {
-  canStepBack,
-  canStepForward,
-  checkedIds,
-  stepBack,
-  stepForward,
-} from '../../controls/reportPeriod';
+import { canStepBack, canStepForward, checkedIds, stepBack, stepForward } from '../../controls/reportPeriod';
 import { ChartViewType, DurationChartType } from '../../DataChartType';
 import type { EmployeeAction } from '../../EmployeeAction';
 import { sellingScreen } from '../../loading/bootScreens';

@@ -515,14 +515,14 @@ describe('nextSort', () => {
 describe('the tablet report menu', () => {
   it('each sales card stands its report beside the menu, never pushed; another card or the shifts replace it', async () => {
     const { states } = mountPlaces(shell, (place) =>
-      place.is('TabletReportMenuScreen')
-        ? new ReportMenuScreenState(place, { permission: () => permission, shiftReports: () => ({}) as never })
-        : null,
+      place.is('TabletReportMenuScreen') ? new ReportMenuScreenState(place, { permission: () => permission }) : null,
     );
     shell.navigator.push(screenEntry('TabletReportMenuScreen', {}, ScreenType.tablet));
     const sut = [...states.values()].at(-1) as ReportMenuScreenState;
     const place = StackPlace.of(shell.navigator.state[0] as RouteOf<'TabletReportMenuScreen'>, shell);
     const side = place.side;
+    // The tablet view makes the placeholder of the part as it draws.
+    place.tabletFrame().subScreenPart();
     permission.shiftReportPer = true;
     const shown: (string | null)[] = [];
     for (const target of ['summary', 'product', 'category'] as const) {

@@ -1,0 +1,3 @@
+import { describeScreenWalk } from './steps/screenWalk';
+
+describeScreenWalk('tablet');

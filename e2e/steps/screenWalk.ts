@@ -1,0 +1,328 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openDevice, useShop } from '../journey';
+import { axeViolations, controlsOffScreen, cutTexts, smallTargets, textsOnTheirOwnColour } from './accessibility';
+import { chooseFirstShop, choosePos, waitForScreen } from './bootFlow';
+import { sayIn } from './texts';
+import { tapProduct } from './sellingSteps';
+import { catalogueTexts } from './shopDaySteps';
+
+const t = catalogueTexts('vi');
+
+// Every screen the demo shop reaches, in Vietnamese, read as a shop would meet it: axe-core's rules, 48-pixel
+// targets, no control outside the window, no text cut without its ellipsis, and each text standing out from the
+// colour drawn behind it. One file a layout (screenLooks.*.test.ts), so the three walks run side by side.
+const LAYOUTS = [
+  { name: 'phone 360', viewport: { width: 360, height: 780 }, tablet: false, pos: 'Quầy 1' },
+  { name: 'phone 390', viewport: { width: 390, height: 844 }, tablet: false, pos: 'Quầy điện thoại' },
+  { name: 'tablet', viewport: { width: 1280, height: 800 }, tablet: true, pos: 'Quầy máy tính bảng' },
+] as const;
+
+/** Set SHOTS to a folder to keep a screenshot and the findings of each screen. */
+const SHOTS = process.env.SHOTS;
+
+type Findings = Record<string, Record<string, readonly string[]>>;
+
+/** Everything that fails on the screen shown, under `where`; a screen that passes adds nothing. */
+async function look(page: Page, where: string, findings: Findings): Promise<void> {
+  // Read the screen at rest: a sub-screen's header titled (its title comes a moment after the frame), and ten frames
+  // in a row without a running animation or a change of the page (a part made again beside a list, say). A screen
+  // that never settles is read all the same after a few seconds, and what it shows then is found.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let still = 0;
+        let settled = false;
+        const observer = new MutationObserver(() => (still = 0));
+        const done = () => {
+          settled = true;
+          observer.disconnect();
+          clearTimeout(bound);
+          resolve();
+        };
+        const bound = setTimeout(done, 5_000);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const titled = () =>
+          [...document.querySelectorAll('[data-sub-screen] > header > button')].every((b) => b.textContent?.trim());
+        const moving = () =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        const frame = () => {
+          if (settled) return;
+          still = titled() && !moving() ? still + 1 : 0;
+          if (still >= 10) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  const found: Record<string, readonly string[]> = {
+    axe: (await axeViolations(page)).map((v) => `${v.rule}: ${v.nodes.join(' | ')}`),
+    small: await smallTargets(page),
+    offScreen: await controlsOffScreen(page),
+    cut: await cutTexts(page),
+    colour: await textsOnTheirOwnColour(page),
+  };
+  const failing = Object.fromEntries(Object.entries(found).filter(([, list]) => list.length > 0));
+  if (Object.keys(failing).length > 0) findings[where] = failing;
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    const name = `${page.viewportSize()?.width ?? 0}-${where.replace(/[^\p{L}\d]+/gu, '-')}`;
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+    writeFileSync(join(SHOTS, `${name}.json`), JSON.stringify(failing, null, 1));
+  }
+}
+
+const routeShown = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-route]')].at(-1)?.getAttribute('data-route') ?? '');
+
+export type WalkLayout = (typeof LAYOUTS)[number]['name'];
+
+/** The walk of one layout, as a file's tests. */
+export function describeScreenWalk(layout: WalkLayout): void {
+  describe('the screens of the demo shop, in Vietnamese at phone and tablet width', () => {
+    const demoShop = useShop();
+
+    it.each(LAYOUTS.filter((row) => row.name === layout))(
+      '$name: from the sign-in through a sale, the side menu and the settings hub',
+      async ({ viewport, tablet, pos }) => {
+        const findings: Findings = {};
+        const prefix = tablet ? 'Tablet' : '';
+        const selling = `${prefix}SellingScreen`;
+        const { page, context } = await openDevice(demoShop, {
+          layout: tablet ? 'tablet' : 'phone',
+          viewport,
+          language: 'vi',
+          touch: !tablet,
+          persistentStorage: false,
+        });
+        await look(page, 'sign-in', findings);
+
+        await page.getByLabel('Tài khoản').fill('demo');
+        await page.getByLabel('Mật khẩu').fill('demo1234');
+        await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+        const shop = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
+        await shop.waitFor();
+        await look(page, 'shop choice', findings);
+        await chooseFirstShop(page, sayIn('vi'));
+        const posDialog = page.getByRole('dialog', { name: /máy POS|THIẾT BỊ POS/i });
+        await posDialog.waitFor();
+        await look(page, 'POS choice', findings);
+        await choosePos(page, pos === 'Quầy 1' ? { posName: pos } : { newPosName: pos }, sayIn('vi'));
+
+        await waitForScreen(page, 'EnterPinCodeScreen');
+        await look(page, 'PIN', findings);
+        for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
+        await waitForScreen(page, selling);
+        const gate = page.getByTestId('shift-gate');
+        await gate.waitFor();
+        await look(page, 'selling, no shift', findings);
+
+        await gate.getByRole('button', { name: /mở ca/i }).click();
+        const openShift = page.getByTestId('open-batch-dialog');
+        await openShift.waitFor();
+        await look(page, 'open shift', findings);
+        for (const field of await openShift.getByRole('textbox').all()) await field.fill('500000');
+        await openShift.getByRole('button', { name: /^Mở ca$/i }).click();
+        await gate.waitFor({ state: 'detached' });
+        await look(page, 'selling', findings);
+
+        // Two of one item, so its refund asks the quantity on a keypad.
+        await tapProduct(page, 'Bánh mì thịt nướng');
+        await tapProduct(page, 'Bánh mì thịt nướng');
+        await addWithToppingsVi(page, 'Trà đào cam sả', findings);
+        await look(page, 'selling with a cart', findings);
+
+        // The line editor of the drink, and done.
+        if (tablet) await page.getByTestId('sold-line').last().click();
+        else {
+          await page.getByRole('button', { name: 'Sửa món' }).last().click();
+          await waitForScreen(page, 'EditSellingProductScreen');
+        }
+        const editor = page.getByTestId('line-editor');
+        await editor.waitFor();
+        await look(page, 'line editor', findings);
+        await editor
+          .getByRole('button', { name: /^xong$/i })
+          .first()
+          .click();
+        if (!tablet) await waitForScreen(page, selling);
+        else await page.getByTestId('cart-panel').waitFor();
+
+        // The sale: review (phone), checkout, cash, done.
+        if (!tablet) {
+          await page.getByTestId('invoice-title').click();
+          await waitForScreen(page, 'ReceiptCheckingScreen');
+          await look(page, 'order review', findings);
+        }
+        await page
+          .locator('button:visible', { hasText: /THANH TOÁN/ })
+          .last()
+          .click();
+        await waitForScreen(page, 'PreparePaymentScreen');
+        await look(page, 'checkout', findings);
+        await page.getByRole('button', { name: 'TIỀN MẶT', exact: true }).click();
+        await waitForScreen(page, 'ConfirmPaymentScreen');
+        await look(page, 'cash payment', findings);
+        await page.getByRole('button', { name: /XONG$/ }).click();
+        await waitForScreen(page, selling);
+
+        // Every entry of the side menu, and back.
+        const menuButton = page.getByRole('button', { name: /menu/i }).first();
+        await menuButton.click();
+        const menu = page.getByTestId('side-menu');
+        await menu.waitFor();
+        await look(page, 'side menu', findings);
+        const entries = await menu.locator('ul').first().getByRole('button').allInnerTexts();
+        for (const [index, title] of entries.entries()) {
+          if (index === 0) continue;
+          if (!(await page.getByTestId('side-menu').isVisible()))
+            await page.getByRole('button', { name: /menu/i }).first().click();
+          await page.getByTestId('side-menu').locator('ul').first().getByRole('button').nth(index).click();
+          await page
+            .waitForFunction(
+              (id) => document.querySelector('[data-route]:last-of-type')?.getAttribute('data-route') !== id,
+              selling,
+              { timeout: 5_000 },
+            )
+            .catch(() => undefined);
+          const screen = await routeShown(page);
+          await look(page, `${title} (${screen})`, findings);
+          if (/ConfigManagerScreen$/.test(screen)) await walkHub(page, findings);
+          if (/ReceiptManagerScreen$/.test(screen)) await walkReceipts(page, findings);
+          if (/StorageMenuScreen$/.test(screen)) await walkLabelJob(page, findings, tablet);
+          if (/ProductManagerScreen$/.test(screen)) await walkStickerTemplates(page, findings);
+          await backTo(page, selling);
+        }
+
+        await context.close();
+        expect(findings).toEqual({});
+      },
+      600_000,
+    );
+  });
+}
+
+/** Back to `screenId` by the browser's back, screen by screen. */
+async function backTo(page: Page, screenId: string): Promise<void> {
+  for (let step = 0; step < 6 && (await routeShown(page)) !== screenId; step++) {
+    const before = await page.evaluate(() => document.querySelectorAll('[data-route]').length);
+    await page.goBack();
+    await page
+      .waitForFunction((n) => document.querySelectorAll('[data-route]').length !== n, before, { timeout: 3_000 })
+      .catch(() => undefined);
+  }
+  // A screen that back cannot leave yet: a reload and the PIN lead to selling again.
+  if ((await routeShown(page)) !== screenId && /Selling/.test(screenId)) {
+    await page.reload();
+    await waitForScreen(page, 'EnterPinCodeScreen');
+    for (const digit of '1111') await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+  await waitForScreen(page, screenId, 5_000);
+}
+
+/** Each entry of the settings hub but the sign-out, and back to the hub after each. */
+async function walkHub(page: Page, findings: Findings): Promise<void> {
+  const hubScreen = await routeShown(page);
+  const hub = page.getByTestId('settings-hub');
+  const titles = await hub.locator('section').getByRole('button').allInnerTexts();
+  for (const [index, title] of titles.entries()) {
+    if (index === titles.length - 1) break;
+    const before = await page.content();
+    await hub.locator('section').getByRole('button').nth(index).click();
+    await page
+      .waitForFunction((html) => document.documentElement.outerHTML !== html, before, { timeout: 3_000 })
+      .catch(() => undefined);
+    const screen = await routeShown(page);
+    await look(page, `hub: ${title.split('\n')[0]} (${screen})`, findings);
+    if (/PrinterManagerScreen$/.test(screen)) await walkPrinterForm(page, findings);
+    if (screen !== hubScreen) await backTo(page, hubScreen);
+  }
+}
+
+/** The first receipt of the list, its detail and its refund screen. */
+async function walkReceipts(page: Page, findings: Findings): Promise<void> {
+  const list = await routeShown(page);
+  const row = page.getByTestId('receipt-row').first();
+  if ((await row.count()) === 0) return;
+  await row.click();
+  await page.waitForFunction(() => true);
+  const detail = await routeShown(page);
+  await look(page, `receipt detail (${detail})`, findings);
+  const refund = page.getByRole('button', { name: /HOÀN TIỀN|Hoàn tiền/ }).first();
+  if (await refund.isVisible()) {
+    await refund.click();
+    await page
+      .waitForFunction(
+        (id) => document.querySelector('[data-route]:last-of-type')?.getAttribute('data-route') !== id,
+        detail,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    await look(page, `refund (${await routeShown(page)})`, findings);
+    // The keypad of a line's quantity to pay back.
+    const line = page.getByTestId('refund-line').first();
+    if ((await line.count()) > 0) {
+      await line.click();
+      await page.getByTestId('refund-quantity').waitFor();
+      await look(page, `refund keypad (${await routeShown(page)})`, findings);
+    }
+  }
+  await backTo(page, list);
+}
+/** The storage menu's label printing: the template list, then (on a phone, after Continue) the label job. */
+async function walkLabelJob(page: Page, findings: Findings, tablet: boolean): Promise<void> {
+  const menu = await routeShown(page);
+  await page.getByRole('button', { name: t('tx091_print_label_title') }).click();
+  await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'ProductLabelSelectionScreen');
+  await page.getByTestId('label-template-row').first().waitFor();
+  await look(page, tablet ? 'label templates and job' : 'label templates', findings);
+  if (!tablet) {
+    await page.getByRole('button', { name: t('tx093_select_style_bt') }).click();
+    await waitForScreen(page, 'PrintLabelBarcodeScreen');
+    await look(page, 'label job', findings);
+  }
+  await backTo(page, menu);
+}
+
+/** The product list's Labels tile: the sticker templates. */
+async function walkStickerTemplates(page: Page, findings: Findings): Promise<void> {
+  const list = await routeShown(page);
+  const labels = page.getByRole('button', { name: new RegExp(`${t('tx031_tem_label')}$`) }).first();
+  if ((await labels.count()) === 0) return;
+  await labels.click();
+  await page.getByTestId('sticker-template-row').first().waitFor();
+  await look(page, `sticker templates (${await routeShown(page)})`, findings);
+  await backTo(page, list);
+}
+
+/** The printer list's Add: the printer form. */
+async function walkPrinterForm(page: Page, findings: Findings): Promise<void> {
+  await page
+    .locator('[data-route]')
+    .last()
+    .getByRole('button', { name: t('add_button'), exact: true })
+    .first()
+    .click();
+  await page.getByTestId('add-printer-form').waitFor();
+  await look(page, `printer form (${await routeShown(page)})`, findings);
+}
+
+/** Adds a drink that asks for its size and toppings: the first size, the first topping, done. */
+async function addWithToppingsVi(page: Page, name: string, findings: Findings): Promise<void> {
+  await tapProduct(page, name);
+  const chooser = page.getByRole('dialog');
+  await chooser.first().waitFor();
+  await look(page, `choices of ${name}`, findings);
+  if ((await page.getByRole('dialog').getByTestId('product-row').count()) > 0)
+    await page.getByRole('dialog').getByTestId('product-row').first().click();
+  const extras = page.getByRole('dialog', { name: /topping/i });
+  await extras.waitFor();
+  await look(page, `toppings of ${name}`, findings);
+  await extras.getByTestId('modifier-tile').first().click();
+  await extras.getByRole('button', { name: /xong/i }).click();
+  await extras.waitFor({ state: 'detached' });
+}
