@@ -102,6 +102,19 @@ describe('the settings hubs in Chromium', () => {
         await waitForScreen(page, 'ConfigManagerScreen');
       }
 
+      // The owner's account: beside the tablet hub, pushed on a phone.
+      await hub.getByRole('button', { name: /^Account/ }).first().click();
+      if (!tablet) await waitForScreen(page, 'AccountInfoScreen');
+      await page.getByText('Account: demo').waitFor();
+      expect(await stack(page)).toEqual(
+        tablet ? [`${prefix}ConfigManagerScreen`] : ['ConfigManagerScreen', 'AccountInfoScreen'],
+      );
+      await shot(page, `${name}-account`);
+      if (!tablet) {
+        await page.getByRole('button', { name: 'Back' }).click();
+        await waitForScreen(page, 'ConfigManagerScreen');
+      }
+
       // General receipt settings: a title, two copies and automatic printing.
       await hub.getByRole('button', { name: /Invoice\/Delivery Note/ }).click();
       await waitForScreen(page, `${prefix}ConfigReceiptMenuScreen`);

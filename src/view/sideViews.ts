@@ -144,4 +144,14 @@ export const SIDE_VIEWS: SideRegistry = {
       default: m.ReceiptTemplateSelectionTablet,
     })),
   ),
+  // The account and its change of password beside the tablet hub.
+  AccountInfoScreen: lazy(() =>
+    import('./screen/account/AccountInfoTablet').then((m) => ({ default: m.AccountInfoTablet })),
+  ),
+  ChangePasswordScreen: lazy(() =>
+    import('./screen/account/ChangePasswordTablet').then((m) => ({ default: m.ChangePasswordTablet })),
+  ),
+  SampleBusinessAreasScreen: lazy(() =>
+    import('./screen/sample/SampleBusinessAreasTablet').then((m) => ({ default: m.SampleBusinessAreasTablet })),
+  ),
 };

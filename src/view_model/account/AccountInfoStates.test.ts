@@ -2,27 +2,19 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountRes } from '../../service/response/AccountRes';
 import { AccountAction } from '../AccountAction';
 import { dialogOf, ids } from '../loading/accountScreens.fixture';
-import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { ScreenEntry } from '../shell/ScreenEntry';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
-import { SubScreenAction, type SubScreenActionObject } from '../shell/tablet/SubScreen';
-import {
-  AccountInfoScreenState,
-  AccountInfoSubScreenState,
-  shownValue,
-  type AccountInfoHost,
-  type InfoAccount,
-} from './AccountInfoStates';
-import { ChangePasswordSubScreenState } from './ChangePasswordStates';
+import type { StackPlace } from '../shell/StackPlace';
+import type { ScreenId } from '../shell/screenTable';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
+import { AccountInfoScreenState, shownValue, type InfoAccount } from './AccountInfoStates';
 import { OTPType } from './OTPType';
 
 const DEMO = new AccountRes('demo', 'Nguyễn Thị Mai', '0912345678', null, true);
 
-describe('AccountInfoStates', () => {
+describe('AccountInfoScreenState', () => {
   let shell: ShellFixture;
   let asked: string[];
   let infoAnswer: { action: AccountAction; data?: unknown } | null;
@@ -50,26 +42,30 @@ describe('AccountInfoStates', () => {
     await flush();
   };
 
-  const mountScreen = () => {
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === 'AccountInfoScreen'
-        ? new AccountInfoScreenState(route, s, account)
-        : new BaseScreenState(route, s),
+  /** The account on a route of its own, over the selling screen. */
+  const mountScreen = (layout = ScreenType.phone) => {
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('AccountInfoScreen') ? new AccountInfoScreenState(place, account) : null,
     );
     shell.navigator.push(entry('SellingScreen'));
-    shell.navigator.push(screenEntry('AccountInfoScreen', {}));
+    shell.navigator.push(screenEntry('AccountInfoScreen', {}, layout));
     return [...states.values()].at(-1) as AccountInfoScreenState;
   };
 
-  const hostFor = (opened: ScreenEntry[], reports: (SubScreenActionObject | undefined)[]): AccountInfoHost => ({
-    subScreenState: null,
-    stringLocalize: shell.texts(),
-    onSubScreenCallback: (object) => reports.push(object),
-    nextScreen: (screen) => {
-      opened.push(screen);
-      return Promise.resolve(undefined);
-    },
-  });
+  /** The account beside a tablet hub, made as the side part's view makes it. */
+  const mountBeside = () => {
+    let hub: StackPlace<ScreenId> | null = null;
+    mountPlaces(shell, (place) => {
+      hub = place;
+      return null;
+    });
+    shell.navigator.push(screenEntry('TabletConfigManagerScreen', {}, ScreenType.tablet));
+    const side = hub!.side;
+    void hub!.beside(screenEntry('AccountInfoScreen', {}, ScreenType.tablet));
+    const sut = new AccountInfoScreenState(side.shown as SidePlace<'AccountInfoScreen'>, account, true);
+    sut.create();
+    return { sut, side };
+  };
 
   beforeEach(async () => {
     shell = await shellFixture();
@@ -85,18 +81,36 @@ describe('AccountInfoStates', () => {
     expect(shownValue(value)).toBe(shown);
   });
 
-  it('fetches at creation and again whenever a screen it opened closes', () => {
+  it.each([
+    { layout: ScreenType.phone, narrow: false },
+    { layout: ScreenType.tablet, narrow: true },
+  ])('publishes the card at creation, narrow on a tablet screen: $narrow', ({ layout, narrow }) => {
+    const sut = mountScreen(layout);
+    expect(sut.state).toEqual({
+      account: { userName: 'demo', phoneNumber: '0912345678', fullName: 'Nguyễn Thị Mai', email: '-/-' },
+      narrow,
+    });
+  });
+
+  it('pushes the change of password with the name, and fetches again once it closes', async () => {
     const sut = mountScreen();
-    expect([sut.content.state, sut.state.title]).toEqual([DEMO, 'Account | Services']);
-    sut.onResumed(new BackActionObject(BackAction.BACK));
+    const before = sut.state;
+    sut.changePassword();
+    expect(shell.navigator.top?.entry).toEqual(screenEntry('ChangePasswordScreen', { userName: 'demo' }));
+    infoAnswer = { action: AccountAction.GET_ACCOUNT_INFO_SUCCESS, data: new AccountRes('demo', 'Mai', '', '', true) };
+    shell.navigator.pop(shell.navigator.top!, undefined);
+    await flush();
     expect(asked).toEqual(['getAccountInfo', 'getAccountInfo']);
+    expect([sut.state.account?.fullName, before.account?.fullName]).toEqual(['Mai', 'Nguyễn Thị Mai']);
   });
 
   it('the deletion works before the account arrives and opens the verification for the deletion', async () => {
     infoAnswer = null;
     const sut = mountScreen();
-    expect(sut.content.state).toBeNull();
-    void sut.content.handleDeleteAccount();
+    expect(sut.state.account).toBeNull();
+    sut.changePassword();
+    expect(ids(shell)).toEqual(['SellingScreen', 'AccountInfoScreen']);
+    void sut.handleDeleteAccount();
     await settle();
     expect(dialogOf(shell)?.title).toBe('Delete Account');
     await press('OK');
@@ -113,7 +127,7 @@ describe('AccountInfoStates', () => {
     );
   });
 
-  it('Close on a failed fetch leaves the full screen, and empties the tablet part of the sub-screen', async () => {
+  it('Close on a failed fetch leaves the screen, and leaves the placeholder beside the hub', async () => {
     infoAnswer = { action: AccountAction.GET_ACCOUNT_INFO_FAIL };
     mountScreen();
     await settle();
@@ -121,24 +135,29 @@ describe('AccountInfoStates', () => {
     await press('Close');
     expect(ids(shell)).toEqual(['SellingScreen']);
 
-    const reports: (SubScreenActionObject | undefined)[] = [];
-    new AccountInfoSubScreenState(hostFor([], reports), shell, account).create();
+    const { side } = mountBeside();
     await settle();
     await press('Close');
-    expect(reports).toEqual([undefined]);
+    expect(side.shown).toBeNull();
   });
 
-  it('the sub-screen has its host show the change of password and open the verification on the tablet', async () => {
-    const opened: ScreenEntry[] = [];
-    const reports: (SubScreenActionObject | undefined)[] = [];
-    const sut = new AccountInfoSubScreenState(hostFor(opened, reports), shell, account);
-    sut.create();
-    sut.content.changePassword();
-    expect(reports[0]?.actionCode).toBe(SubScreenAction.NEXT_TO_EDIT_SCREEN);
-    expect(reports[0]?.data).toBeInstanceOf(ChangePasswordSubScreenState);
-    void sut.content.handleDeleteAccount();
+  it('beside the hub the change of password takes its place; the verification opens over the hub', async () => {
+    const { sut, side } = mountBeside();
+    expect(sut.state.narrow).toBe(false);
+    sut.changePassword();
+    expect([side.shown?.screenId, side.shown?.args, sut.isGone]).toEqual([
+      'ChangePasswordScreen',
+      { userName: 'demo' },
+      true,
+    ]);
+
+    const again = mountBeside().sut;
+    void again.handleDeleteAccount();
     await settle();
     await press('OK');
-    expect(opened.map((e) => [e.screenId, e.layout])).toEqual([['ConfirmOTPScreen', ScreenType.tablet]]);
+    expect([shell.navigator.top?.entry.screenId, shell.navigator.top?.entry.layout]).toEqual([
+      'ConfirmOTPScreen',
+      ScreenType.tablet,
+    ]);
   });
 });

@@ -3,20 +3,12 @@ import { AppLogger } from '../../utils/AppLogger';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
-import type { BackActionObject } from '../shell/BackAction';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import { BackAction, BackActionObject } from '../shell/BackAction';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import type { ShellServices } from '../shell/ShellServices';
-import { StateStore } from '../shell/StateStore';
-import {
-  BaseSubScreenState,
-  SubScreenAction,
-  SubScreenActionObject,
-  type SubScreenParent,
-} from '../shell/tablet/SubScreen';
-import { ChangePasswordSubScreenState, type PasswordAccount } from './ChangePasswordStates';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
+import type { PasswordAccount } from './ChangePasswordStates';
 import { OTPType } from './OTPType';
 import { policyDocument, showDocumentDialog } from './SignupScreenState';
 
@@ -30,55 +22,96 @@ export interface InfoAccount extends PasswordAccount {
 export const shownValue = (value: string | null | undefined): string =>
   value === null || value === undefined || value === '' ? '-/-' : value;
 
-/** Where the two layouts differ: how they open the next step and how they leave after a failed fetch. */
-type ContentHooks = {
-  openChangePassword(userName: string): void;
-  openScreen(entry: ScreenEntry): void;
-  /** The layout the verification screen opens in. */
-  readonly layout: ScreenType;
-  leave(): void;
+/** The account card as drawn: the name as the server has it, the other values as shown. */
+export type AccountCard = {
+  readonly userName: string;
+  readonly phoneNumber: string;
+  readonly fullName: string;
+  readonly email: string;
 };
 
+export type AccountInfoView = {
+  /** Absent until the account arrives, kept while a reload runs. */
+  readonly account: AccountCard | null;
+  /** The full tablet screen draws the card 450 wide. */
+  readonly narrow: boolean;
+};
+
+const cardOf = (res: AccountRes): AccountCard =>
+  Object.freeze({
+    userName: res.userName,
+    phoneNumber: shownValue(res.phoneNumber),
+    fullName: shownValue(res.fullName),
+    email: shownValue(res.email),
+  });
+
 /**
- * The account as the server knows it (absent until it arrives, kept while a reload runs), the change of
- * password and the deletion, shared by the full screen and the tablet sub-screen.
+ * The account as the server knows it, the change of password and the deletion: a screen of its own (from the
+ * logo of the selling screens and the phone hub), or beside the tablet hub. Beside, the change of password takes
+ * its place; a screen pushes it and fetches the account again once it is back in front.
  */
-export class AccountInfoContent extends StateStore<AccountRes | null> {
+export class AccountInfoScreenState extends ScreenState<'AccountInfoScreen', AccountInfoView> {
+  private userName: string | null = null;
+  private rereads: { dispose(): void } | null = null;
+
   constructor(
-    private readonly shell: ShellServices,
+    place: ScreenPlace<'AccountInfoScreen'>,
     private readonly account: InfoAccount,
-    private readonly hooks: ContentHooks,
+    private readonly shownBeside = false,
   ) {
-    super(null);
+    super(place, { account: null, narrow: !shownBeside && place.layout === ScreenType.tablet });
   }
 
   private readonly callbackFn: ResultCallback<AccountAction> = (action, data) => this.callback(action, data);
 
-  load(): void {
+  protected override onCreate(): void {
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      title: this.place.texts().tx017_title_screen,
+    });
+    // Back from the background: fetched again (a side part's frame never asks).
+    this.rereads = this.place.frame.onReread((why) => {
+      if (why === 'backInFront') this.load();
+    });
+    this.load();
+  }
+
+  protected override onDestroy(): void {
+    this.rereads?.dispose();
+  }
+
+  private load(): void {
     void this.account.getAccountInfo(this.callbackFn);
+  }
+
+  /** A screen opened from here: the account is fetched again when it closes. */
+  private openOver(entry: ScreenEntry): void {
+    void this.place.open(entry).then(() => {
+      if (!this.isGone) this.load();
+    });
   }
 
   changePassword(): void {
     AppLogger.d('Touch to change password button');
-    if (this.state) this.hooks.openChangePassword(this.state.userName);
+    if (this.userName === null) return;
+    const entry = screenEntry('ChangePasswordScreen', { userName: this.userName }, this.place.layout);
+    if (this.shownBeside) void this.place.beside(entry);
+    else this.openOver(entry);
   }
 
   showTermsOfUse(): void {
-    this.showDocument(policyDocument('term_of_use'));
+    void showDocumentDialog(this.place.shell, policyDocument('term_of_use'));
   }
 
   showPrivacyPolicy(): void {
-    this.showDocument(policyDocument('privacy_policy'));
-  }
-
-  private showDocument(assetPath: string): void {
-    void showDocumentDialog(this.shell, assetPath);
+    void showDocumentDialog(this.place.shell, policyDocument('privacy_policy'));
   }
 
   /** Works whether or not the account has arrived: the server knows the number to verify. */
   async handleDeleteAccount(): Promise<void> {
-    const texts = this.shell.texts();
-    const chosen = await askDialog(this.shell, {
+    const texts = this.place.texts();
+    const chosen = await askDialog(this.place.shell, {
       title: texts.tx017_delete_title_dialog,
       message: texts.tx017_delete_content_dialog,
       cancelable: true,
@@ -87,26 +120,30 @@ export class AccountInfoContent extends StateStore<AccountRes | null> {
         { label: texts.close_button, look: 'secondary', value: false },
       ],
     });
-    if (chosen !== true) return;
-    this.shell.dialogs.showLoadingDialog();
+    if (chosen !== true || this.isGone) return;
+    this.place.dialogs.showLoadingDialog();
     void this.account.getRegisterPhoneNumber(this.callbackFn);
   }
 
   callback(action: AccountAction, data?: unknown): void {
     AppLogger.i(`action: ${AccountAction[action]} | data: ${data === undefined ? 'null' : String(data)}`);
-    this.shell.dialogs.dismissDialog();
-    const texts = this.shell.texts();
+    this.place.dialogs.dismissDialog();
+    if (this.isGone) return;
+    const texts = this.place.texts();
     switch (action) {
-      case AccountAction.GET_ACCOUNT_INFO_SUCCESS:
-        this.setState(data as AccountRes);
+      case AccountAction.GET_ACCOUNT_INFO_SUCCESS: {
+        const res = data as AccountRes;
+        this.userName = res.userName;
+        this.publish({ account: cardOf(res) });
         return;
+      }
       case AccountAction.GET_ACCOUNT_INFO_FAIL:
-        void showCloseDialog(this.shell, texts.tx017_get_account_info_fail).then((closed) => {
-          if (closed) this.hooks.leave();
+        void showCloseDialog(this.place.shell, texts.tx017_get_account_info_fail).then((closed) => {
+          if (closed) this.place.close(new BackActionObject(BackAction.BACK));
         });
         return;
       case AccountAction.GET_REGISTER_PHONE_NUMBER_SUCCESS:
-        this.hooks.openScreen(
+        this.openOver(
           screenEntry(
             'ConfirmOTPScreen',
             {
@@ -116,97 +153,15 @@ export class AccountInfoContent extends StateStore<AccountRes | null> {
               enableSkip: false,
               acceptChangePhoneNumber: false,
             },
-            this.hooks.layout,
+            this.place.layout,
           ),
         );
         return;
       case AccountAction.GET_REGISTER_PHONE_NUMBER_FAIL:
-        void showCloseDialog(this.shell, texts.tx017_delete_account_fail);
+        void showCloseDialog(this.place.shell, texts.tx017_delete_account_fail);
         return;
       default:
         AppLogger.w(`Not handle action ${AccountAction[action]}`);
     }
-  }
-}
-
-/** The full account screen: opened from the logo of the selling screens and from the phone settings hub. */
-export class AccountInfoScreenState extends BaseScreenState {
-  readonly content: AccountInfoContent;
-
-  constructor(route: Route, shell: ShellServices, account: InfoAccount) {
-    super(route, shell);
-    this.content = new AccountInfoContent(shell, account, {
-      openChangePassword: (userName) =>
-        void this.nextScreen(screenEntry('ChangePasswordScreen', { userName }, this.entry.layout)),
-      openScreen: (entry) => void this.nextScreen(entry),
-      layout: this.entry.layout,
-      leave: () => void this.onBackPressed(),
-    });
-  }
-
-  /** 450 wide on a tablet, the whole width on a phone. */
-  get isTabletLayout(): boolean {
-    return this.shell.screenManager.screenTypeDetected === ScreenType.tablet;
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.shell.texts().tx017_title_screen });
-    this.content.load();
-  }
-
-  /** Back from the change of password or the verification, or from the background: fetched again. */
-  override onResumed(result: BackActionObject): void {
-    super.onResumed(result);
-    AppLogger.i(`backObject: ${result.toString()}`);
-    this.content.load();
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.content.dispose();
-  }
-}
-
-export const ACCOUNT_INFO_SUB_SCREEN = 'AccountInfoSubScreen';
-
-/** The host of the account sub-screen: it shows the next sub-screen and opens the verification screen. */
-export type AccountInfoHost = SubScreenParent & {
-  nextScreen(entry: ScreenEntry): Promise<unknown>;
-};
-
-/** The account in the tablet settings hub's sub-screen part; fetched once, at creation. */
-export class AccountInfoSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = ACCOUNT_INFO_SUB_SCREEN;
-  readonly content: AccountInfoContent;
-
-  constructor(
-    readonly host: AccountInfoHost,
-    shell: ShellServices,
-    account: InfoAccount,
-  ) {
-    super(host);
-    this.content = new AccountInfoContent(shell, account, {
-      openChangePassword: (userName) =>
-        host.onSubScreenCallback(
-          new SubScreenActionObject(
-            SubScreenAction.NEXT_TO_EDIT_SCREEN,
-            new ChangePasswordSubScreenState(host, shell, account, userName),
-          ),
-        ),
-      openScreen: (entry) => void host.nextScreen(entry),
-      layout: ScreenType.tablet,
-      leave: () => host.onSubScreenCallback(),
-    });
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, title: this.stringLocalize.tx017_title_screen });
-    this.content.load();
-  }
-
-  protected override onDestroy(): void {
-    this.content.dispose();
   }
 }

@@ -2,16 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountAction } from '../AccountAction';
 import { dialogOf, ids } from '../loading/accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
-import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
-import type { SubScreenActionObject, SubScreenParent } from '../shell/tablet/SubScreen';
-import {
-  ChangePasswordForm,
-  ChangePasswordScreenState,
-  ChangePasswordSubScreenState,
-  type PasswordAccount,
-} from './ChangePasswordStates';
+import { ScreenType } from '../shell/ScreenManager';
+import type { StackPlace } from '../shell/StackPlace';
+import type { ScreenId } from '../shell/screenTable';
+import type { SidePlace } from '../shell/tablet/SidePlace';
+import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
+import { ChangePasswordForm, ChangePasswordScreenState, type PasswordAccount } from './ChangePasswordStates';
 
 describe('ChangePasswordForm', () => {
   let shell: ShellFixture;
@@ -88,11 +85,9 @@ describe('ChangePasswordForm', () => {
     expect(closed).toBe(0);
   });
 
-  it('after a change the phone screen closes back to the account screen', async () => {
-    const { states } = mountScreens(shell, (route, s) =>
-      route.entry.screenId === 'ChangePasswordScreen'
-        ? new ChangePasswordScreenState(route, s, account)
-        : new BaseScreenState(route, s),
+  it('after a change the screen closes back to the account screen', async () => {
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('ChangePasswordScreen') ? new ChangePasswordScreenState(place, account) : null,
     );
     shell.navigator.push(entry('AccountInfoScreen'));
     shell.navigator.push(screenEntry('ChangePasswordScreen', { userName: 'demo' }));
@@ -107,21 +102,22 @@ describe('ChangePasswordForm', () => {
     expect(sent[0]?.[2]).toBe('demo');
   });
 
-  it('after a change the sub-screen asks its host for the default sub-screen', async () => {
-    const asked: (SubScreenActionObject | undefined)[] = [];
-    const host: SubScreenParent = {
-      subScreenState: null,
-      stringLocalize: shell.texts(),
-      onSubScreenCallback: (object) => asked.push(object),
-    };
-    const sut = new ChangePasswordSubScreenState(host, shell, account, 'demo');
+  it('after a change beside the tablet hub the placeholder is left', async () => {
+    let hub: StackPlace<ScreenId> | null = null;
+    mountPlaces(shell, (place) => {
+      hub = place;
+      return null;
+    });
+    shell.navigator.push(screenEntry('TabletConfigManagerScreen', {}, ScreenType.tablet));
+    void hub!.beside(screenEntry('ChangePasswordScreen', { userName: 'demo' }, ScreenType.tablet));
+    const side = hub!.side;
+    const sut = new ChangePasswordScreenState(side.shown as SidePlace<'ChangePasswordScreen'>, account);
     sut.create();
-    expect(sut.state.title).toBe('Change Password');
     fill(sut.form, 'demo1234', 'new-pass-1', 'new-pass-1');
     sut.form.handleChangePassword();
     await settle();
     dialogOf(shell)!.buttons[0]!.onPressed();
     await flush();
-    expect(asked).toEqual([undefined]);
+    expect([side.shown, ids(shell), sent[0]?.[2]]).toEqual([null, ['TabletConfigManagerScreen'], 'demo']);
   });
 });

@@ -4,11 +4,10 @@ import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { TextController } from '../controls/TextController';
 import { showCloseDialog } from '../shell/askDialog';
-import { BaseScreenState } from '../shell/BaseScreenState';
-import type { Route } from '../shell/Navigator';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/SubScreen';
-import { expectEntryOf } from '../shell/ScreenEntry';
 
 /** What the change of password asks of the account view model. */
 export interface PasswordAccount {
@@ -22,7 +21,7 @@ export interface PasswordAccount {
 
 /**
  * The form both layouts share: the current password once and the new one twice, checked on the device, then
- * sent; `close` ends the form after a change (the phone screen goes back, the sub-screen empties its part).
+ * sent; `close` ends the form after a change.
  */
 export class ChangePasswordForm {
   readonly oldPassword = new TextController();
@@ -98,44 +97,26 @@ export class ChangePasswordForm {
   }
 }
 
-/** The phone screen of the change of password, over the account screen. */
-export class ChangePasswordScreenState extends BaseScreenState {
+/**
+ * The change of password: a screen over the account screen, or beside the tablet hub in place of the account.
+ * A change closes it (back on a screen, the placeholder beside).
+ */
+export class ChangePasswordScreenState extends ScreenState<'ChangePasswordScreen', Record<string, never>> {
   readonly form: ChangePasswordForm;
 
-  constructor(route: Route, shell: ShellServices, account: PasswordAccount) {
-    super(route, shell);
-    const entry = route.entry;
-    expectEntryOf(entry, 'ChangePasswordScreen');
-    const { userName } = entry.args;
-    this.form = new ChangePasswordForm(shell, account, userName, () => void this.onBackPressed());
+  constructor(place: ScreenPlace<'ChangePasswordScreen'>, account: PasswordAccount) {
+    super(place, {});
+    this.form = new ChangePasswordForm(place.shell, account, place.args.userName, () =>
+      this.place.close(new BackActionObject(BackAction.BACK)),
+    );
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, visibleNavigationButton: false, title: this.shell.texts().tx018_title_screen });
-  }
-
-  protected override onDestroy(): void {
-    super.onDestroy();
-    this.form.dispose();
-  }
-}
-
-export const CHANGE_PASSWORD_SUB_SCREEN = 'ChangePasswordSubScreen';
-
-/** The tablet sub-screen of the change of password; after a change its host shows its default sub-screen. */
-export class ChangePasswordSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = CHANGE_PASSWORD_SUB_SCREEN;
-  readonly form: ChangePasswordForm;
-
-  constructor(parent: SubScreenParent, shell: ShellServices, account: PasswordAccount, userName: string) {
-    super(parent);
-    this.form = new ChangePasswordForm(shell, account, userName, () => this.parent.onSubScreenCallback());
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, title: this.stringLocalize.tx018_title_screen });
+    this.place.frame.configure({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      title: this.place.texts().tx018_title_screen,
+    });
   }
 
   protected override onDestroy(): void {

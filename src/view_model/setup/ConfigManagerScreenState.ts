@@ -1,4 +1,3 @@
-import type { S } from '../../generated/intl/S';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { sellingScreen } from '../loading/bootScreens';
@@ -9,14 +8,6 @@ import type { NoArgScreenId, SideId } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { lockScreen, type SideMenuSession } from '../shell/sideMenu';
 import type { Event } from '../../utils/lifecycle';
-import {
-  BaseSubScreenState,
-  EmptySubScreenState,
-  SubScreenAction,
-  type SubScreenActionObject,
-  type SubScreenParent,
-} from '../shell/tablet/SubScreen';
-import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
 import { entryFlag, SettingsHub, type HubDeps, type HubEntryKey, type HubView } from './SettingsHub';
 
@@ -44,10 +35,7 @@ const PHONE_TARGET: Record<HubEntryKey, NoArgScreenId> = {
   cashManager: 'CashManagerScreen',
 };
 
-/**
- * The tablet opens these as screens of their own; the rest belong in the sub-screen part, and until their
- * sub-screens exist they open their screen (the not-built stand-in) instead.
- */
+/** The tablet opens these as screens of their own; the rest open beside the lists. */
 const TABLET_SCREEN: Partial<Record<HubEntryKey, NoArgScreenId>> = {
   shop: 'TabletShopManagerScreen',
   pos: 'TabletPosManagerScreen',
@@ -68,6 +56,8 @@ const TABLET_SIDE: Partial<Record<HubEntryKey, SideId>> = {
   sellArea: 'ConfigSellAreaScreen',
   releaseMethod: 'ConfigDeliveryMethodScreen',
   kitchenOrder: 'ConfigKitchenOrderScreen',
+  account: 'AccountInfoScreen',
+  sampleData: 'SampleBusinessAreasScreen',
 };
 
 export type HubId = 'ConfigManagerScreen' | 'TabletConfigManagerScreen';
@@ -85,12 +75,8 @@ export function gatedEntry(entry: ScreenEntry, permission: PermissionAccess): Sc
   return screenEntry(hub, {}, entry.layout);
 }
 
-/** Makes the sub-screen of an entry with its host, for the entries whose sub-screen is built. */
-export type HubSubScreens = Partial<Record<HubEntryKey, (host: SubScreenParent) => BaseSubScreenState>>;
-
 /** What the hub needs beyond its place: the view models it synchronises and, on a tablet, its side parts. */
 export type HubScreenDeps = HubDeps & {
-  readonly subScreens?: HubSubScreens;
   /** The session the tablet's side menu links are made from. */
   readonly menuSession?: () => SideMenuSession;
   /** Another display language: the titles are written again in it. */
@@ -103,10 +89,8 @@ export type HubSnapshot = { readonly view: HubView };
  * The settings hub, the side menu's "MORE": on a phone each entry opens its screen; on a tablet the lists stay
  * in the main part and the settings open beside them. Every return to the hub reads the session again.
  */
-export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> implements SubScreenParent {
+export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> {
   readonly hub: SettingsHub;
-  subScreenState: BaseSubScreenState | null = null;
-  private readonly subScreens: HubSubScreens;
   private sideChanges: { dispose(): void } | null = null;
   private rereads: { dispose(): void } | null = null;
   private languages: { dispose(): void } | null = null;
@@ -121,7 +105,6 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
     hub.checkAutoEmployee();
     super(place, { view: hub.view(place.texts()) });
     this.hub = hub;
-    this.subScreens = deps.subScreens ?? {};
     this.languageChanges = deps.languageChanges;
     // The tablet frame carries the side menu's links; it is made before the frame is first read.
     if (this.tablet) place.tabletFrame(deps.menuSession);
@@ -129,15 +112,6 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
 
   private get tablet(): boolean {
     return this.place.layout === ScreenType.tablet;
-  }
-
-  /** The tablet's frame with its sub-screen part. */
-  private get frame(): TabletBaseScreenState {
-    return this.place.tabletFrame();
-  }
-
-  get stringLocalize(): S {
-    return this.place.texts();
   }
 
   protected override onCreate(): void {
@@ -193,11 +167,6 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
       this.openBeside(side);
       return;
     }
-    const make = this.subScreens[key];
-    if (make) {
-      this.showHubSubScreen(make(this));
-      return;
-    }
     this.openScreen(TABLET_SCREEN[key] ?? PHONE_TARGET[key]);
   }
 
@@ -205,27 +174,7 @@ export class ConfigManagerScreenState extends ScreenState<HubId, HubSnapshot> im
   private openBeside(id: SideId): void {
     const shown = this.place.side.shown;
     if (shown && !shown.isGone && shown.screenId === id) return;
-    this.frame.showSubScreen(new EmptySubScreenState(this.frame));
     void this.place.beside(screenEntry(id, {}, ScreenType.tablet));
-  }
-
-  /** The entry already shown keeps its sub-screen, with what was typed into it. */
-  private showHubSubScreen(next: BaseSubScreenState): void {
-    this.place.side.clear();
-    const shown = this.frame.part.state.subScreen;
-    if (shown && !shown.isDestroyed && shown.subScreenId === next.subScreenId) return;
-    this.frame.showSubScreen(next);
-    this.showView();
-  }
-
-  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    AppLogger.d(`subScreenCallback: ${subScreenObject?.toString() ?? 'null'}`);
-    const data = subScreenObject?.data;
-    const next =
-      subScreenObject?.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN && data instanceof BaseSubScreenState
-        ? data
-        : new EmptySubScreenState(this.frame);
-    this.showHubSubScreen(next);
   }
 
   /** The small logo of the phone's top bar: the account, for those who may manage it. */

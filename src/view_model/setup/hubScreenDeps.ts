@@ -1,4 +1,3 @@
-import { SampleBusinessAreasSubScreenState } from '../sample/SampleBusinessAreasScreenState';
 import type { AppServices } from '../shell/AppServices';
 import type { HubScreenDeps } from './ConfigManagerScreenState';
 
@@ -16,10 +15,6 @@ export function hubScreenDeps(services: AppServices): HubScreenDeps {
     config: { handleSysAllData: () => vms.config.handleSysAllData() },
     product: { handleSysAllData: () => vms.product.handleSysAllData() },
     session: () => services.sessionConfig(),
-    subScreens: {
-      sampleData: (host) =>
-        new SampleBusinessAreasSubScreenState(host, services.shell, { app: vms.app, product: vms.product }),
-    },
     menuSession: () => services.sideMenu.session(),
     languageChanges: services.language.onDidChangeState,
   };

@@ -13,7 +13,6 @@ import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ResultCallback } from '../BaseViewModel';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
-import { BaseSubScreenState, EMPTY_SUB_SCREEN } from '../shell/tablet/SubScreen';
 import type { SidePlace } from '../shell/tablet/SidePlace';
 import type { SideId } from '../shell/screenTable';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -25,7 +24,6 @@ import { ReceiptTemplateSelectionScreenState } from './ReceiptTemplateSelectionS
 import type { ReceiptSettingsMaker } from './receiptSettingsScreens';
 import { paperSizesText, ReceiptContentSettings, ReceiptTemplateChoice } from './ReceiptTemplateChoice';
 import type { HubDeps } from './SettingsHub';
-import type { HubScreenDeps } from './ConfigManagerScreenState';
 import type { StackPlace } from '../shell/StackPlace';
 
 let shell: ShellFixture;
@@ -79,10 +77,10 @@ const settingsDeps = (config: ReturnType<typeof configFake>, reloads: string[]):
 const ids = () => shell.navigator.state.map((r) => r.entry.screenId);
 
 /** The hub on its route, made as its view makes it. */
-function mountHub(layout: ScreenType, subScreens: HubScreenDeps['subScreens'] = {}): ConfigManagerScreenState {
+function mountHub(layout: ScreenType): ConfigManagerScreenState {
   const mounted = mountPlaces(shell, (place) =>
     place.is('ConfigManagerScreen') || place.is('TabletConfigManagerScreen')
-      ? new ConfigManagerScreenState(place, { ...hubDeps(), subScreens })
+      ? new ConfigManagerScreenState(place, hubDeps())
       : null,
   );
   const id = layout === ScreenType.tablet ? 'TabletConfigManagerScreen' : 'ConfigManagerScreen';
@@ -155,28 +153,20 @@ describe('the hub and the PIN-less employee', () => {
 });
 
 describe('the tablet hub', () => {
-  /** A sub-screen of the hub's own that keeps what was typed into it. */
-  class TypedSubScreen extends BaseSubScreenState {
-    readonly subScreenId = 'TypedSubScreen';
-  }
-
-  it('the entry already shown keeps its sub-screen; a callback without a next sub-screen shows the placeholder', () => {
-    let made = 0;
-    const hub = mountHub(ScreenType.tablet, {
-      account: (host) => {
-        made++;
-        return new TypedSubScreen(host);
-      },
-    });
-    const frame = (hub.place as StackPlace<'TabletConfigManagerScreen'>).tabletFrame();
-    frame.subScreenPart();
+  it('the entry already shown beside keeps its place; another entry takes it; the shop opens over the hub', async () => {
+    const hub = mountHub(ScreenType.tablet);
+    const side = (hub.place as StackPlace<'TabletConfigManagerScreen'>).side;
     hub.open('account');
-    const first = frame.part.state.subScreen;
+    const first = side.shown;
+    expect(first?.screenId).toBe('AccountInfoScreen');
     hub.open('account');
-    expect(frame.part.state.subScreen).toBe(first);
-    expect(made).toBe(2);
-    hub.onSubScreenCallback();
-    expect(frame.part.state.subScreen?.subScreenId).toBe(EMPTY_SUB_SCREEN);
+    expect(side.shown).toBe(first);
+    hub.open('sampleData');
+    expect([side.shown?.screenId, first?.isGone]).toEqual(['SampleBusinessAreasScreen', true]);
+    session.permissionAccess.configBusinessPer = true;
+    hub.open('shop');
+    await flush();
+    expect(ids()).toEqual(['TabletConfigManagerScreen', 'TabletShopManagerScreen']);
   });
 });
 

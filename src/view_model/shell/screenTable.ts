@@ -207,8 +207,9 @@ export const SCREENS = {
   SignupScreen: screen('account'),
   ForgotPasswordScreen: screen('account'),
   ResetPasswordScreen: screen<{ readonly phoneNumber: string }>('account'),
-  AccountInfoScreen: screen('account'),
-  ChangePasswordScreen: screen<{ readonly userName: string }>('account'),
+  // Beside the tablet hub, or screens of their own.
+  AccountInfoScreen: sideScreen('account'),
+  ChangePasswordScreen: sideScreen<{ readonly userName: string }>('account'),
   ConfirmOTPScreen: screen<{
     readonly enableBack: boolean;
     readonly enableSkip: boolean;
@@ -316,7 +317,7 @@ export const SCREENS = {
   CreateRoleScreen: screen<CreateRoleArgs>('settings'),
   CreateRoleSubScreen: sideScreen<CreateRoleArgs>('settings'),
   ConfigSellAreaScreen: sideScreen('settings'),
-  SampleBusinessAreasScreen: screen('settings'),
+  SampleBusinessAreasScreen: sideScreen('settings'),
   ConfigDeliveryMethodScreen: sideScreen('settings'),
   ConfigKitchenOrderScreen: sideScreen<ConfigKitchenOrderArgs>('settings'),
   CreateTaskOrderAppearScreen: sideScreen<CreateTaskOrderAppearArgs>('settings'),

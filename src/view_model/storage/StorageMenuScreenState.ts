@@ -1,19 +1,11 @@
 import type { S } from '../../generated/intl/S';
 import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
-import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
 import { sellingScreen } from '../loading/bootScreens';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
 import type { StackPlace } from '../shell/StackPlace';
-import {
-  EmptySubScreenState,
-  type BaseSubScreenState,
-  type SubScreenActionObject,
-  type SubScreenParent,
-} from '../shell/tablet/SubScreen';
-import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 
 /** The side menu's position of the storage item. */
 export const STORAGE_MENU_POSITION = 5;
@@ -83,8 +75,7 @@ const PHONE_TARGET = {
  * and the search stand beside the menu and the other items open whole screens. Back lands on the selling
  * screen alone. The items are read from the rights again whenever the shell asks the screen to read again.
  */
-export class StorageMenuScreenState extends ScreenState<StorageMenuId, StorageMenuView> implements SubScreenParent {
-  subScreenState: BaseSubScreenState | null = null;
+export class StorageMenuScreenState extends ScreenState<StorageMenuId, StorageMenuView> {
   private rereads: Disposable | null = null;
 
   constructor(
@@ -99,15 +90,6 @@ export class StorageMenuScreenState extends ScreenState<StorageMenuId, StorageMe
   /** The tablet menu: by its layout, or by its id when opened without one. */
   get tablet(): boolean {
     return this.place.layout === ScreenType.tablet || this.place.screenId === 'TabletStorageMenuScreen';
-  }
-
-  /** The tablet's frame with its sub-screen part. */
-  private get frame(): TabletBaseScreenState {
-    return this.place.tabletFrame();
-  }
-
-  get stringLocalize(): S {
-    return this.place.texts();
   }
 
   protected override onCreate(): void {
@@ -152,15 +134,7 @@ export class StorageMenuScreenState extends ScreenState<StorageMenuId, StorageMe
   /** The stock screens beside the menu; the one already shown keeps its state and its data. */
   private showBeside(id: 'StorageReportSubScreen' | 'SearchProductInventorySubScreen'): void {
     if (this.place.side.shown?.screenId === id) return;
-    this.frame.showSubScreen(new EmptySubScreenState(this));
     void this.place.beside(screenEntry(id, {}, ScreenType.tablet));
-  }
-
-  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    void subScreenObject;
-    this.place.side.clear();
-    this.frame.showSubScreen(new EmptySubScreenState(this));
-    AppLogger.d('subScreenCallback');
   }
 
   /** Back opens the selling screen in place of the whole stack. */

@@ -90,7 +90,7 @@ describe('the storage menu', () => {
     ]);
   });
 
-  it('tablet: the placeholder first; the report and the search beside the menu; a sub-screen callback brings the placeholder back', () => {
+  it('tablet: the placeholder first; the report and the search beside the menu; a screen beside that closes brings the placeholder back', () => {
     const menu = menuOn('TabletStorageMenuScreen');
     const place = menu.place as StackPlace<'TabletStorageMenuScreen'>;
     const side = place.side;
@@ -101,7 +101,7 @@ describe('the storage menu', () => {
     expect([side.shown?.screenId, side.shown === search]).toEqual(['SearchProductInventorySubScreen', true]);
     menu.open(StorageMenuItem.STORAGE_REPORT);
     expect(side.shown?.screenId).toBe('StorageReportSubScreen');
-    menu.onSubScreenCallback();
+    side.shown?.close();
     expect(side.shown).toBe(null);
     menu.open(StorageMenuItem.STORAGE_MANAGER);
     expect([ids(shell).at(-1), side.shown]).toEqual(['TabletWarehouseManagerScreen', null]);

@@ -7,11 +7,11 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { APP_LOGO } from '../common/SplashScreen';
-import { useScreenState } from '../useScreenState';
+import { usePlaceState } from '../useScreenState';
 import styles from './accountForms.module.css';
 import { focusInside } from './SignupScreen';
 
-/** The three password inputs and the button; the phone screen and the tablet sub-screen draw the same form. */
+/** The three password inputs and the button; a screen and the tablet hub's side part draw the same form. */
 export function ChangePasswordFormView({ form }: { readonly form: ChangePasswordForm }) {
   const texts = useTexts();
   const oldPassword = useViewModel(form.oldPassword, (p) => p);
@@ -56,14 +56,11 @@ export function ChangePasswordFormView({ form }: { readonly form: ChangePassword
   );
 }
 
-/** The change of password on a phone, over the account screen. */
-export function ChangePasswordScreen({ route }: ScreenProps<'ChangePasswordScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) => new ChangePasswordScreenState(r, shell, services.viewModels.app),
-  );
+/** The change of password on a screen of its own, over the account screen. */
+export function ChangePasswordScreen({ place }: ScreenProps<'ChangePasswordScreen'>) {
+  const state = usePlaceState(place, (p, services) => new ChangePasswordScreenState(p, services.viewModels.app));
   return (
-    <BaseScreen state={state}>
+    <BaseScreen state={place.frame}>
       <ChangePasswordFormView form={state.form} />
     </BaseScreen>
   );

@@ -1,18 +1,21 @@
-import type { AreaList } from '../../../view_model/sample/SampleBusinessAreasScreenState';
 import { SampleBusinessAreasScreenState } from '../../../view_model/sample/SampleBusinessAreasScreenState';
 import type { SampleDataFlow } from '../../../view_model/sample/SampleDataFlow';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { useScreenState } from '../useScreenState';
+import type { AppServices } from '../../../view_model/shell/AppServices';
+import { usePlaceState } from '../useScreenState';
 import { BusinessAreaTiles } from './BusinessAreaTiles';
 import styles from './sample.module.css';
 
 /** The heading, the warning and the tiles of the server's business areas; a tile asks to insert its set. */
-export function SampleAreasBody(props: { readonly areas: AreaList; readonly flow: SampleDataFlow }) {
+export function SampleAreasBody(props: {
+  readonly state: SampleBusinessAreasScreenState;
+  readonly flow: SampleDataFlow;
+}) {
   const s = useTexts();
-  const areas = useViewModel(props.areas, (list) => list);
+  const areas = useViewModel(props.state, (v) => v.areas);
   return (
     <div className={styles.body}>
       <span className={styles.heading}>{s.tx021_list_business_areas_title}</span>
@@ -23,18 +26,17 @@ export function SampleAreasBody(props: { readonly areas: AreaList; readonly flow
 }
 
 /** "Create Sample Data" on the phone. */
-export function SampleBusinessAreasScreen({ route }: ScreenProps<'SampleBusinessAreasScreen'>) {
-  const state = useScreenState(
-    route,
-    (r, shell, services) =>
-      new SampleBusinessAreasScreenState(r, shell, {
-        app: services.viewModels.app,
-        product: services.viewModels.product,
-      }),
-  );
+export function SampleBusinessAreasScreen({ place }: ScreenProps<'SampleBusinessAreasScreen'>) {
+  const state = usePlaceState(place, (p, services) => new SampleBusinessAreasScreenState(p, sampleDeps(services)));
   return (
-    <BaseScreen state={state}>
-      <SampleAreasBody areas={state.areas} flow={state.flow} />
+    <BaseScreen state={place.frame}>
+      <SampleAreasBody state={state} flow={state.flow} />
     </BaseScreen>
   );
 }
+
+/** What the sample data uses of the app's view models. */
+export const sampleDeps = (services: AppServices) => ({
+  app: services.viewModels.app,
+  product: services.viewModels.product,
+});

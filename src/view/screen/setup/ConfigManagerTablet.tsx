@@ -1,6 +1,5 @@
 import type { ConfigManagerScreenState } from '../../../view_model/setup/ConfigManagerScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { SAMPLE_SUB_SCREEN_VIEWS } from '../../desktop_tablet_view/sample/SampleBusinessAreasSubScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { HubContent } from './HubContentView';
 
@@ -11,7 +10,7 @@ export function ConfigManagerTablet(props: {
 }) {
   const { place, state } = props;
   return (
-    <BaseTabletScreen state={place.tabletFrame()} subScreens={SAMPLE_SUB_SCREEN_VIEWS} side={place.side}>
+    <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
       <HubContent state={state} />
     </BaseTabletScreen>
   );

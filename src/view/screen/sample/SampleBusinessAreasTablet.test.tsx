@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BusinessAreaRes } from '../../../service/response/BusinessAreaRes';
-import type { AppServices } from '../../../view_model/shell/AppServices';
+import type { AppServices, SharedViewModels } from '../../../view_model/shell/AppServices';
 import { AccountAction } from '../../../view_model/AccountAction';
-import { SampleBusinessAreasSubScreenState } from '../../../view_model/sample/SampleBusinessAreasScreenState';
 import type { SampleDataDeps } from '../../../view_model/sample/SampleDataFlow';
-import { freshTabletEachTest, mount, shell, states } from '../base/tablet.fixture';
-import { SAMPLE_SUB_SCREEN_VIEWS } from './SampleBusinessAreasSubScreen';
+import { screenEntry } from '../../../view_model/shell/ScreenEntry';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { freshTabletEachTest, mount, places, shell } from '../../desktop_tablet_view/base/tablet.fixture';
+// Loaded up front, so the lazy side view resolves at once however busy the test run is.
+import './SampleBusinessAreasTablet';
 
 freshTabletEachTest();
 
@@ -52,17 +54,16 @@ const press = (label: string) =>
     await button.onPressed();
   });
 
-describe('SampleBusinessAreasSubScreen', () => {
+describe('the sample data beside a tablet hub', () => {
   it('lists the areas in the hub, inserts a confirmed one, resynchronises and stays for another', async () => {
     const { deps, inserted, resyncs } = fakeDeps();
     // The icons stay loading: the test looks at the tiles' labels.
     const platform = { loadImage: () => new Promise<Uint8Array>(() => {}) } as unknown as AppServices['platform'];
-    mount('TabletConfigManagerScreen', { subScreens: SAMPLE_SUB_SCREEN_VIEWS, parts: { platform } });
-    const host = states[0]!;
-    act(() => host.showSubScreen(new SampleBusinessAreasSubScreenState(host, shell, deps)));
-    const part = document.querySelector('[data-sub-screen="SampleBusinessAreasSubScreen"]') as HTMLElement;
-    expect(part.querySelector('header')?.textContent).toBe('Create Sample Data');
-    fireEvent.click(screen.getByRole('button', { name: /Cà phê/ }));
+    const viewModels = { app: deps.app, product: deps.product } as unknown as SharedViewModels;
+    mount('TabletConfigManagerScreen', { parts: { platform, viewModels } });
+    await act(async () => void places[0]!.beside(screenEntry('SampleBusinessAreasScreen', {}, ScreenType.tablet)));
+    fireEvent.click(await screen.findByRole('button', { name: /Cà phê/ }));
+    expect(document.querySelector('[data-sub-screen] header')?.textContent).toBe('Create Sample Data');
     await settle();
     const dialog = shell.dialogs.state.dialogs.at(-1);
     expect(dialog?.kind === 'app' && dialog.message).toBe(
@@ -75,7 +76,7 @@ describe('SampleBusinessAreasSubScreen', () => {
     expect([
       inserted,
       resyncs(),
-      document.querySelector('[data-sub-screen="SampleBusinessAreasSubScreen"]') !== null,
-    ]).toEqual([['COFFEE_SHOP', 'GROCERY'], 2, true]);
+      places[0]!.side.shown?.screenId,
+    ]).toEqual([['COFFEE_SHOP', 'GROCERY'], 2, 'SampleBusinessAreasScreen']);
   });
 });
