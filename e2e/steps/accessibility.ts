@@ -165,14 +165,23 @@ const contrast = (a: number[], b: number[]): number => {
  */
 export async function textsOnTheirOwnColour(page: Page): Promise<string[]> {
   // A part that came in after the other checks (a toast, say) may still be fading in, or start to while the
-  // boxes are read: then the screenshot is not of the colours at rest, and the reading starts again.
+  // boxes are read: then the screenshot is not of the colours at rest. A finding counts only when a second
+  // reading, a few frames later, finds it again with the same colours; a fading part reads otherwise each time.
+  let earlier: string[] | null = null;
   for (let tries = 1; ; tries++) {
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const boxes = await textBoxes(page);
     const { PNG } = await import('pngjs');
     const shot = PNG.sync.read(await page.screenshot());
     const still = await page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    if (still || tries === 5) return poorContrast(boxes, shot);
+    if (!still && tries < 5) continue;
+    const found = poorContrast(boxes, shot);
+    if (found.length === 0) return found;
+    if (earlier !== null || tries >= 5) return earlier === null ? found : found.filter((f) => earlier!.includes(f));
+    earlier = found;
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
   }
 }
 
