@@ -13,7 +13,7 @@ import { AppLogger } from './utils/AppLogger';
 import { Application, FatalErrorView } from './view/Application';
 import { initialScreen, startScreens } from './view/startScreens';
 import { OpenElsewhereView } from './view/screen/account/OpenElsewhereView';
-import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_model/loading/storageNotice';
+import { requestPersistentStorage, requestStorageWhenSignedIn } from './view_model/common/storageNotice';
 import type { ShellServices } from './view_model/shell/ShellServices';
 import { runStartUp } from './view_model/shell/startUp';
 import { installTestHooks } from './testHooks';

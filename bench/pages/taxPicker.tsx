@@ -6,7 +6,7 @@ import { S } from '../../src/generated/intl/S';
 import { AppSessionConfig } from '../../src/model/configuration/AppSessionConfig';
 import { AppLogger } from '../../src/utils/AppLogger';
 import { Application } from '../../src/view/Application';
-import { ProductTaxAssignmentScreen } from '../../src/view/screen/catalogue/AssignmentScreens';
+import { ProductTaxAssignmentScreen } from '../../src/view/screen/product/AssignmentScreens';
 import type { ScreenRegistry } from '../../src/view/ShellContext';
 import { catalogueDeps, category, product } from '../../src/view_model/product/catalogue.fixture';
 import { screenEntry } from '../../src/view_model/shell/ScreenEntry';

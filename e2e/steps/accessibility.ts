@@ -6,8 +6,27 @@ const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 export type Violation = { readonly rule: string; readonly nodes: readonly string[] };
 
-/** The WCAG 2 A and AA failures axe-core finds on the page (contrast, names of controls, labels, ...). */
+/**
+ * The WCAG 2 A and AA failures axe-core finds on the page (contrast, names of controls, labels, ...). A part that
+ * comes in while axe reads (a side part whose code arrived late, fading in) is read in passing colours: a failure
+ * counts only when a second reading, once nothing moves, finds it again word for word.
+ */
 export async function axeViolations(page: Page): Promise<Violation[]> {
+  const first = await axeOnce(page);
+  if (first.length === 0) return first;
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  const again = await axeOnce(page);
+  return again
+    .map((v) => ({
+      rule: v.rule,
+      nodes: v.nodes.filter((n) => first.some((f) => f.rule === v.rule && f.nodes.includes(n))),
+    }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+async function axeOnce(page: Page): Promise<Violation[]> {
   // A screen fading in is not yet drawn in its colours.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });

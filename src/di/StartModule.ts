@@ -2,7 +2,7 @@ import { AppRepositoryImpl } from '../model/repository/AppRepositoryImpl';
 import type { RepositoryPlatform } from '../model/repository/Repository';
 import { ServiceDef } from '../service/ServiceDef';
 import type { ServiceAddressTable } from '../view_model/AppViewModel';
-import { StartAccount } from '../view_model/loading/StartAccount';
+import { StartAccount } from '../view_model/common/StartAccount';
 import type { ServiceLocator } from './AppModule';
 import { MESSAGING_MODULE } from './registerRuntime';
 import { SYNC_MODULE } from './ServiceModule';

@@ -3,7 +3,7 @@ import type { AppStore } from '../platform/store/AppStore';
 import { ServiceDef } from '../service/ServiceDef';
 import { Utils } from '../utils/Utils';
 import { AppLogger } from '../utils/AppLogger';
-import type { BootServices } from '../view_model/loading/BootServices';
+import type { BootServices } from '../view_model/common/BootServices';
 import { applyStartLanguage, type LanguageProvider } from '../view_model/shell/LanguageProvider';
 import type { Composition } from './compose';
 import { Tokens } from './tokens';

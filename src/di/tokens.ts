@@ -69,7 +69,7 @@ import type { StorageRepository } from '../model/repository/StorageRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
 import type { BatchRepository } from '../model/repository/BatchRepository';
 import type { AppViewModel, PackageInfo, SessionHolder } from '../view_model/AppViewModel';
-import type { StartAccount } from '../view_model/loading/StartAccount';
+import type { StartAccount } from '../view_model/common/StartAccount';
 import type { ConsumableViewModel } from '../view_model/ConsumableViewModel';
 import type { CountryFeatureViewModel } from '../view_model/CountryFeatureViewModel';
 import type { ImportOrderViewModel } from '../view_model/ImportOrderViewModel';

@@ -1,8 +1,8 @@
 import { lazy, type ComponentType } from 'react';
 import { PayAction } from '../model/PayAction';
 import { OTPType } from '../view_model/account/OTPType';
-import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '../view_model/loading/bootScreens';
-import { webViewScreen } from '../view_model/controls/WebViewScreenState';
+import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '../view_model/common/bootScreens';
+import { webViewScreen } from '../view_model/common/WebViewScreenState';
 import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { ScreenType } from '../view_model/shell/ScreenManager';
 import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/screenTable';
@@ -306,7 +306,7 @@ const storage = {
   ),
 };
 const PrintLabelTemplateManagerScreen = lazy(() =>
-  import('./screen/product/PrintLabelTemplateManagerScreen').then((m) => ({
+  import('./screen/storage/PrintLabelTemplateManagerScreen').then((m) => ({
     default: m.PrintLabelTemplateManagerScreen,
   })),
 );
@@ -368,10 +368,10 @@ const ProductManagerScreen = lazy(() =>
 );
 
 const PreparePaymentScreen = lazy(() =>
-  import('./screen/selling/PreparePaymentScreen').then((m) => ({ default: m.PreparePaymentScreen })),
+  import('./screen/payment/PreparePaymentScreen').then((m) => ({ default: m.PreparePaymentScreen })),
 );
 const ConfirmPaymentScreen = lazy(() =>
-  import('./screen/selling/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
+  import('./screen/payment/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
 );
 const customers = {
   CreateCustomerScreen: lazy(() =>
@@ -401,28 +401,26 @@ const customers = {
 // The catalogue managers with their editors and pickers.
 const catalogueScreens = {
   CategoryManagerScreen: lazy(() =>
-    import('./screen/catalogue/CategoryManagerScreen').then((m) => ({ default: m.CategoryManagerScreen })),
+    import('./screen/product/CategoryManagerScreen').then((m) => ({ default: m.CategoryManagerScreen })),
   ),
   CreateCategoryScreen: lazy(() =>
-    import('./screen/catalogue/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryScreen })),
+    import('./screen/product/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryScreen })),
   ),
   ProductCategoryAssignmentScreen: lazy(() =>
-    import('./screen/catalogue/AssignmentScreens').then((m) => ({ default: m.ProductCategoryAssignmentScreen })),
+    import('./screen/product/AssignmentScreens').then((m) => ({ default: m.ProductCategoryAssignmentScreen })),
   ),
   TaxManagerScreen: lazy(() =>
-    import('./screen/catalogue/TaxManagerScreen').then((m) => ({ default: m.TaxManagerScreen })),
+    import('./screen/product/TaxManagerScreen').then((m) => ({ default: m.TaxManagerScreen })),
   ),
-  CreateTaxScreen: lazy(() =>
-    import('./screen/catalogue/CreateTaxScreen').then((m) => ({ default: m.CreateTaxScreen })),
-  ),
+  CreateTaxScreen: lazy(() => import('./screen/product/CreateTaxScreen').then((m) => ({ default: m.CreateTaxScreen }))),
   ProductTaxAssignmentScreen: lazy(() =>
-    import('./screen/catalogue/AssignmentScreens').then((m) => ({ default: m.ProductTaxAssignmentScreen })),
+    import('./screen/product/AssignmentScreens').then((m) => ({ default: m.ProductTaxAssignmentScreen })),
   ),
   DiscountManagerScreen: lazy(() =>
-    import('./screen/catalogue/DiscountManagerScreen').then((m) => ({ default: m.DiscountManagerScreen })),
+    import('./screen/product/DiscountManagerScreen').then((m) => ({ default: m.DiscountManagerScreen })),
   ),
   CreateDiscountScreen: lazy(() =>
-    import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountScreen })),
+    import('./screen/product/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountScreen })),
   ),
 };
 
@@ -433,7 +431,7 @@ const CreateVariationProductScreen = lazy(() =>
   })),
 );
 const AdditionalPriceManagerScreen = lazy(() =>
-  import('./screen/product/prices/AdditionalPriceManagerScreen').then((m) => ({
+  import('./screen/product/editor/AdditionalPriceManagerScreen').then((m) => ({
     default: m.AdditionalPriceManagerScreen,
   })),
 );
@@ -445,11 +443,11 @@ const SampleBusinessAreasScreen = lazy(() =>
 // The managers of attributes, toppings and quick notes.
 const catalogueManagers = {
   CreateModifierScreen: lazy(() =>
-    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
+    import('./screen/product/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
   ),
   // A tablet shows it beside the topping list; the table names every screen.
   CreateModifierSubScreen: lazy(() =>
-    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
+    import('./screen/product/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
   ),
   AttributeManagerScreen: lazy(() =>
     import('./screen/product/AttributeManagerScreen').then((m) => ({ default: m.AttributeManagerScreen })),
@@ -464,7 +462,7 @@ const catalogueManagers = {
 
 const paymentMethods = {
   SpeakerAlertOnScreen: lazy(() =>
-    import('./screen/payment_method/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
+    import('./screen/speaker_alert_on/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
   ),
   PaymentMethodManagerScreen: lazy(() =>
     import('./screen/payment_method/PaymentMethodManagerScreen').then((m) => ({
@@ -477,16 +475,16 @@ const paymentMethods = {
     })),
   ),
   BankConnectBIDVScreen: lazy(() =>
-    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVScreen })),
+    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVScreen })),
   ),
   ConfirmOTPBIDVScreen: lazy(() =>
-    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConfirmOTPBIDVScreen })),
+    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.ConfirmOTPBIDVScreen })),
   ),
   ConnectSuccessScreen: lazy(() =>
-    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessScreen })),
+    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessScreen })),
   ),
   SettingSpeakerAlertOnScreenScreen: lazy(() =>
-    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+    import('./screen/speaker_alert_on/SpeakerSettingsScreen').then((m) => ({
       default: m.SettingSpeakerAlertOnScreenScreen,
     })),
   ),

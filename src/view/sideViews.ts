@@ -28,7 +28,7 @@ export const SIDE_VIEWS: SideRegistry = {
     import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeTablet })),
   ),
   CreateModifierSubScreen: lazy(() =>
-    import('./screen/product/modifier/CreateModifierScreen').then((m) => ({ default: m.CreateModifierTablet })),
+    import('./screen/product/CreateModifierScreen').then((m) => ({ default: m.CreateModifierTablet })),
   ),
   CreatePaymentMethodSubScreen: lazy(() =>
     import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
@@ -36,13 +36,13 @@ export const SIDE_VIEWS: SideRegistry = {
     })),
   ),
   BankConnectBIDVSubScreen: lazy(() =>
-    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVSubScreen })),
+    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVSubScreen })),
   ),
   ConnectSuccessBIDVSubScreen: lazy(() =>
-    import('./screen/payment_method/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessBIDVSubScreen })),
+    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessBIDVSubScreen })),
   ),
   SettingSpeakerAlertSubScreen: lazy(() =>
-    import('./screen/payment_method/SpeakerSettingsScreen').then((m) => ({
+    import('./screen/speaker_alert_on/SpeakerSettingsScreen').then((m) => ({
       default: m.SettingSpeakerAlertSubScreen,
     })),
   ),
@@ -88,13 +88,13 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // The catalogue managers' editors beside their lists.
   CreateCategorySubScreen: lazy(() =>
-    import('./screen/catalogue/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryTablet })),
+    import('./screen/product/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryTablet })),
   ),
   CreateTaxSubScreen: lazy(() =>
-    import('./screen/catalogue/CreateTaxScreen').then((m) => ({ default: m.CreateTaxTablet })),
+    import('./screen/product/CreateTaxScreen').then((m) => ({ default: m.CreateTaxTablet })),
   ),
   CreateDiscountSubScreen: lazy(() =>
-    import('./screen/catalogue/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
+    import('./screen/product/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
   ),
   // Shops, POS devices, employees and roles
   CreateShopSubScreen: lazy(() =>

@@ -2,7 +2,7 @@
 // every other one through the whole table in `routes.ts`, which loads as a chunk of its own when the first of them
 // opens, so its hundred-odd lazy imports stay out of the first screen's code and off the route to selling.
 import { createElement, lazy } from 'react';
-import { splashScreen } from '../view_model/loading/bootScreens';
+import { splashScreen } from '../view_model/common/bootScreens';
 import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { SCREENS, type ScreenId } from '../view_model/shell/screenTable';
 import { SignInScreen } from './screen/account/SignInScreen';

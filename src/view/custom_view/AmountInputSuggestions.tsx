@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { amountSuggestions } from '../../view_model/payment/amountSuggestions';
-import styles from '../screen/selling/payment.module.css';
+import styles from '../screen/payment/payment.module.css';
 
 /** The strip of suggested cash amounts under a cash field; nothing outside the dong. */
 export function AmountInputSuggestions(props: {

@@ -3,7 +3,7 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { PaymentMethodSelected } from '../../view_model/payment/Checkout';
 import type { ShellServices } from '../../view_model/shell/ShellServices';
-import styles from '../screen/selling/payment.module.css';
+import styles from '../screen/payment/payment.module.css';
 
 /** The heading text of a payment type. */
 export function paymentTypeText(shell: ShellServices, type: PaymentType): string {

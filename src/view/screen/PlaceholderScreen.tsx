@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { TextAccessors } from '../../generated/intl/S';
-import { sellingScreen } from '../../view_model/loading/bootScreens';
+import { sellingScreen } from '../../view_model/common/bootScreens';
 import type { BackActionObject } from '../../view_model/shell/BackAction';
 import { BaseScreenState } from '../../view_model/shell/BaseScreenState';
 import { BaseScreen } from '../BaseScreen';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountRes } from '../../service/response/AccountRes';
 import { AccountAction } from '../AccountAction';
-import { dialogOf, ids } from '../loading/accountScreens.fixture';
+import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -9,7 +9,7 @@ import type { StackPlace } from '../shell/StackPlace';
 import type { ScreenId } from '../shell/screenTable';
 import type { SidePlace } from '../shell/tablet/SidePlace';
 import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
-import { AccountInfoScreenState, shownValue, type InfoAccount } from './AccountInfoStates';
+import { AccountInfoScreenState, shownValue, type InfoAccount } from './AccountInfoScreenState';
 import { OTPType } from './OTPType';
 
 const DEMO = new AccountRes('demo', 'Nguyễn Thị Mai', '0912345678', null, true);

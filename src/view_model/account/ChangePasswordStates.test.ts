@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountAction } from '../AccountAction';
-import { dialogOf, ids } from '../loading/accountScreens.fixture';
+import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
@@ -8,7 +8,7 @@ import type { StackPlace } from '../shell/StackPlace';
 import type { ScreenId } from '../shell/screenTable';
 import type { SidePlace } from '../shell/tablet/SidePlace';
 import { entry, flush, mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
-import { ChangePasswordForm, ChangePasswordScreenState, type PasswordAccount } from './ChangePasswordStates';
+import { ChangePasswordForm, ChangePasswordScreenState, type PasswordAccount } from './ChangePasswordScreenState';
 
 describe('ChangePasswordForm', () => {
   let shell: ShellFixture;

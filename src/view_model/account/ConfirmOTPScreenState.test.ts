@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountAction } from '../AccountAction';
 import { formatPhoneNumber } from '../AppViewModelAccount';
-import { dialogOf, ids } from '../loading/accountScreens.fixture';
+import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';

@@ -4,7 +4,7 @@ import { Utils } from '../../utils/Utils';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
 import type { KeyPress } from '../controls/keypad';
-import { loadingScreen, splashScreen } from '../loading/bootScreens';
+import { loadingScreen, splashScreen } from '../common/bootScreens';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import type { Route } from '../shell/Navigator';

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
-import { dialogOf, ids } from '../loading/accountScreens.fixture';
+import { dialogOf, ids } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';
-import { ForgotPasswordScreenState, ResetPasswordScreenState } from './PasswordRecoveryStates';
+import { ForgotPasswordScreenState } from './ForgotPasswordScreenState';
+import { ResetPasswordScreenState } from './ResetPasswordScreenState';
 
 class RecordingRecovery {
   readonly calls: string[] = [];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EmployeeAction } from '../EmployeeAction';
-import { dialogOf, ids } from '../loading/accountScreens.fixture';
+import { dialogOf, ids } from './accountScreens.fixture';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { BaseDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePlatformLocale } from '../../platform/locale/fake';
 import type { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
-import { dialogOf } from '../loading/accountScreens.fixture';
+import { dialogOf } from './accountScreens.fixture';
 import { BaseDialog } from '../shell/BaseDialog';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../shell/testing';

@@ -3,7 +3,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { BatchAction } from '../BatchAction';
 import type { BatchViewModel } from '../BatchViewModel';
 import { askDialog } from '../shell/askDialog';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenType } from '../shell/ScreenManager';

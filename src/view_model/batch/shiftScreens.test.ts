@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MoneyType } from '../../model/MoneyType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { BatchAction } from '../BatchAction';
-import { dialogOf, ids } from '../loading/accountScreens.fixture';
+import { dialogOf, ids } from '../account/accountScreens.fixture';
 import type { ScreenEntry } from '../shell/ScreenEntry';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';

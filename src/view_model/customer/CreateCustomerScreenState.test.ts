@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { CustomerAction } from '../CustomerAction';
-import { dialogOf } from '../loading/accountScreens.fixture';
+import { dialogOf } from '../account/accountScreens.fixture';
 import { customer, dialogMessages, FakeSale, press, saleReceipt, toastText } from '../payment/payment.fixture';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';

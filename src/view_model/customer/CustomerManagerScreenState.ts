@@ -7,7 +7,7 @@ import { CustomerAction } from '../CustomerAction';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import type { ResultCallback } from '../BaseViewModel';
 import { PagedList, type PageRequest } from '../controls/PagedList';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';

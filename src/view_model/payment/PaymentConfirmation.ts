@@ -18,7 +18,7 @@ import type { Disposable } from '../../utils/lifecycle';
 import { ConfigAction } from '../ConfigAction';
 import type { GenerateQrCodeBankArgs } from '../ConfigViewModel';
 import { askDialog, showCloseDialog } from '../shell/askDialog';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { ReceiptAction } from '../ReceiptAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ReceiptViewModel } from '../ReceiptViewModel';

@@ -19,7 +19,7 @@ import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
-import { bankText } from './bankSearch';
+import { bankText } from '../bank_connect/bankSearch';
 import { saveQrPicture, SHOP_REQUEST, shopRows, tickShops } from './methodFormParts';
 
 export const NAME_MAX = 32;

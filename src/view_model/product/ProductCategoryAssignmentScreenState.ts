@@ -2,7 +2,8 @@ import { AppLogger } from '../../utils/AppLogger';
 import type { BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
-import { ProductPickerScreenState, type PickerView } from './ProductPicker';
+import { ProductPickerScreenState } from './ProductPickerScreenState';
+import { type PickerView } from './ProductPicker';
 
 export type CategoryPickerSnapshot = PickerView & { readonly title: string };
 

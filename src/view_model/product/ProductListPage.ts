@@ -13,7 +13,7 @@ import { TextController } from '../controls/TextController';
 import type { ScannerPort } from '../print/ScannerPort';
 import { openOver } from '../selling/openOver';
 import { BackAction, type BackActionObject } from '../shell/BackAction';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { OpenOptions } from '../shell/ScreenPlace';

@@ -3,7 +3,8 @@ import type { BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { categoryNameOf } from './catalogueRows';
 import type { CatalogueScreenDeps } from './catalogueScreenDeps';
-import { ProductPickerScreenState, type PickerView } from './ProductPicker';
+import { ProductPickerScreenState } from './ProductPickerScreenState';
+import { type PickerView } from './ProductPicker';
 
 export type TaxPickerSnapshot = PickerView & {
   readonly title: string;

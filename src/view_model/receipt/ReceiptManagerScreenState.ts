@@ -1,6 +1,6 @@
 import type { PayAction } from '../../model/PayAction';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { showDeniedToast } from '../shell/askDialog';
 import { screenEntry } from '../shell/ScreenEntry';
 import { openDetailBeside } from './ReceiptHistoryScreenState';

@@ -2,7 +2,7 @@ import type { S } from '../../generated/intl/S';
 import type { PermissionAccess } from '../../model/configuration/PermissionAccess';
 import { AppTheme } from '../../theme/AppTheme';
 import type { Disposable } from '../../utils/lifecycle';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';

@@ -1,4 +1,4 @@
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import type { BatchViewModel } from '../BatchViewModel';
 import type { ConfigViewModel } from '../ConfigViewModel';

@@ -13,7 +13,7 @@ import { ConfigAction } from '../ConfigAction';
 import { wallClockNow, type FilterItem } from '../controls/dateFilters';
 import { DateRangePicker } from '../controls/dateRange';
 import { EmployeeAction } from '../EmployeeAction';
-import { dialogOf, ids } from '../loading/accountScreens.fixture';
+import { dialogOf, ids } from '../account/accountScreens.fixture';
 import { ReceiptAction } from '../ReceiptAction';
 import { shortInfo } from '../receipt/receipt.fixture';
 import type { ReceiptScreenDeps } from '../receipt/receiptDeps';

@@ -9,16 +9,16 @@ import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { sameFields } from '../shell/ScreenState';
 import { StateStore, type ReadableState } from '../shell/StateStore';
+import { EmptySubScreenState } from '../shell/tablet/EmptySubScreenState';
 import {
-  EmptySubScreenState,
   SubScreenAction,
   type BaseSubScreenState,
   type SubScreenActionObject,
   type SubScreenParent,
-} from '../shell/tablet/SubScreen';
+} from '../shell/tablet/BaseSubScreenState';
 import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { editableProduct, tellLineNotEditable } from './editableLine';
-import { EditSellingProductSubScreenState } from './EditSellingProductScreenState';
+import { EditSellingProductSubScreenState } from './EditSellingProductSubScreenState';
 import type { OpenReceiptDeps } from './OpenReceiptList';
 import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import {
@@ -185,7 +185,9 @@ export class CartPanel implements SubScreenParent {
 
   /** The drafts and open orders in place of the panel. */
   openReceipts(): void {
-    this.show(this.openReceiptDeps ? new OpenReceiptSubScreenState(this, this.place.shell, this.openReceiptDeps) : null);
+    this.show(
+      this.openReceiptDeps ? new OpenReceiptSubScreenState(this, this.place.shell, this.openReceiptDeps) : null,
+    );
   }
 
   /** The session may have changed: the panel reads it again, and the shown sub-screen its data. */

@@ -1,5 +1,5 @@
 import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/SubScreen';
+import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/BaseSubScreenState';
 import { OpenReceiptList, type OpenReceiptDeps } from './OpenReceiptList';
 
 export const OPEN_RECEIPT_SUB_SCREEN = 'OpenReceiptSubScreen';

@@ -3,7 +3,7 @@ import { ProgressStatus } from '../../model/ProgressStatus';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
 import type { DropdownController2 } from '../controls/dropdown';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';

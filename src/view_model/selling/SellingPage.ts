@@ -20,7 +20,7 @@ import type { ScannerPort } from '../print/ScannerPort';
 import { PeripheralAction } from '../PeripheralAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import type { ScreenPlace } from '../shell/ScreenPlace';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { ScreenType } from '../shell/ScreenManager';
 import { StateStore } from '../shell/StateStore';
 import type { TransactionEvent } from '../TransactionViewModel';

@@ -9,7 +9,7 @@ import { StringEx } from '../../utils/StringEx';
 import { Utils } from '../../utils/Utils';
 import { ConfigAction } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
-import { sellingScreen } from '../loading/bootScreens';
+import { sellingScreen } from '../common/bootScreens';
 import { showCloseDialog, showDeniedToast } from '../shell/askDialog';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { ScreenPlace } from '../shell/ScreenPlace';

@@ -7,7 +7,7 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { AppLogger } from '../../utils/AppLogger';
 import type { ConfigAction } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
-import { videoPlayerScreen } from '../controls/VideoPlayerScreenState';
+import { videoPlayerScreen } from '../common/VideoPlayerScreenState';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { pickLanguage, type LanguageProvider } from '../shell/LanguageProvider';
 import type { ScreenPlace } from '../shell/ScreenPlace';

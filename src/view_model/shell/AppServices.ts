@@ -19,7 +19,7 @@ import type { CountryFeatureViewModel } from '../CountryFeatureViewModel';
 import type { CustomerViewModel } from '../CustomerViewModel';
 import type { EmployeeViewModel } from '../EmployeeViewModel';
 import type { ImportOrderViewModel } from '../ImportOrderViewModel';
-import type { BootServices } from '../loading/BootServices';
+import type { BootServices } from '../common/BootServices';
 import type { PaymentMethodViewModel } from '../PaymentMethodViewModel';
 import type { PeripheralViewModel } from '../print/PeripheralViewModel';
 import type { Printing } from '../print/Printing';

@@ -21,13 +21,13 @@ import type { EmployeeShortInfoRes } from '../../service/response/ListEmployeeSh
 import type { DetailCustomerRes } from '../../service/response/DetailCustomerRes';
 import type { ItemCustomerRes } from '../../service/response/ListCustomerRes';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
-import type { BarCodeScreenArgs } from '../controls/BarCodeScreenState';
+import type { BarCodeScreenArgs } from '../common/BarCodeScreenState';
 import type {
   BankConnectBidvArgs,
   ConfirmOtpBidvArgs,
   ConnectSuccessArg,
   CreatePaymentMethodArgs,
-} from '../payment_method/bidvLinkArgs';
+} from '../bank_connect/bidvLinkArgs';
 import type { BackActionObject } from './BackAction';
 import type { EditorTargets } from './tablet/EditorTargets';
 import type { TabletWeights } from './tablet/tabletWeights';

@@ -15,13 +15,9 @@ import { mountPlaces, shellFixture, type ShellFixture } from '../shell/testing';
 import { barcodePreviewTemplate, labelSizesText } from './labelPreview';
 import { allAllowed, setAllAllowed } from './labelOptions';
 import { copiesFromText, LabelJob, startCopies, type LabelJobDeps } from './LabelJob';
-import {
-  BARCODE_STYLES,
-  LabelTemplateChoice,
-  PrintLabelBarcodeScreenState,
-  ProductLabelSelectionScreenState,
-  templateRowLabel,
-} from './labelScreens';
+import { BARCODE_STYLES, templateRowLabel } from './labelScreens';
+import { LabelTemplateChoice, ProductLabelSelectionScreenState } from './ProductLabelSelectionScreenState';
+import { PrintLabelBarcodeScreenState } from './PrintLabelBarcodeScreenState';
 import { categories, dialogOf, labelPrinter, press, product, recordingPrint, settle } from './labels.fixture';
 
 let shell: ShellFixture;

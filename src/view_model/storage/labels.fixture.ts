@@ -8,7 +8,7 @@ import { ConnectionType } from '../../model/ConnectionType';
 import type { LabelBarcodeProductPrint } from '../../printer/label_template/labelRecords';
 import { BaseDialog } from '../shell/BaseDialog';
 import { flush, type ShellFixture } from '../shell/testing';
-import { dialogOf } from '../loading/accountScreens.fixture';
+import { dialogOf } from '../account/accountScreens.fixture';
 
 /** A product of the shop; `id` names it. */
 export function product(

@@ -15,7 +15,7 @@ import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { ResultCallback } from '../BaseViewModel';
 import { ConfigAction } from '../ConfigAction';
 import { makeSoldProductsPrint } from '../print/printJobs';
-import { ids } from '../loading/accountScreens.fixture';
+import { ids } from '../account/accountScreens.fixture';
 import type { BackActionObject } from '../shell/BackAction';
 import { BackAction } from '../shell/BackAction';
 import type { BaseScreenState } from '../shell/BaseScreenState';
@@ -243,7 +243,8 @@ describe('the order-sticker template manager', () => {
     deps: StickerManagerDeps,
     args: LabelTemplateManagerArgs = { isProductSelecting: false },
     below = 'SellingScreen',
-    screenId: 'PrintLabelTemplateManagerScreen' | 'TablePrintLabelTemplateManagerScreen' = 'PrintLabelTemplateManagerScreen',
+    screenId:
+      'PrintLabelTemplateManagerScreen' | 'TablePrintLabelTemplateManagerScreen' = 'PrintLabelTemplateManagerScreen',
   ) => {
     const mounted = mountPlaces(shell, (place) =>
       place.is(screenId) ? new PrintLabelTemplateManagerScreenState(place, deps) : null,
@@ -339,28 +340,36 @@ describe('the order-sticker template manager', () => {
   });
 
   it.each([
-    { layout: 'phone', screenId: 'PrintLabelTemplateManagerScreen' as const, pushed: 'ConfigReceiptScreen', beside: [] },
+    {
+      layout: 'phone',
+      screenId: 'PrintLabelTemplateManagerScreen' as const,
+      pushed: 'ConfigReceiptScreen',
+      beside: [],
+    },
     {
       layout: 'tablet',
       screenId: 'TablePrintLabelTemplateManagerScreen' as const,
       pushed: 'TablePrintLabelTemplateManagerScreen',
       beside: ['ConfigReceiptScreen', 'ConfigReceiptScreen'],
     },
-  ])('$layout: the logo link opens the receipt settings ($pushed in front), anew on each tap', ({ screenId, pushed, beside }) => {
-    const { screen } = mountManager(managerWorld().deps, undefined, 'SellingScreen', screenId);
-    const side = (screen.place as StackPlace<typeof screenId>).side;
-    const shown = [];
-    screen.openReceiptSettings();
-    const first = side.shown;
-    if (first) shown.push(first.screenId);
-    screen.openReceiptSettings();
-    if (side.shown) shown.push(side.shown.screenId);
-    expect([ids(shell).at(-1), shown, first === null || (first.isGone && side.shown !== first)]).toEqual([
-      pushed,
-      beside,
-      true,
-    ]);
-  });
+  ])(
+    '$layout: the logo link opens the receipt settings ($pushed in front), anew on each tap',
+    ({ screenId, pushed, beside }) => {
+      const { screen } = mountManager(managerWorld().deps, undefined, 'SellingScreen', screenId);
+      const side = (screen.place as StackPlace<typeof screenId>).side;
+      const shown = [];
+      screen.openReceiptSettings();
+      const first = side.shown;
+      if (first) shown.push(first.screenId);
+      screen.openReceiptSettings();
+      if (side.shown) shown.push(side.shown.screenId);
+      expect([ids(shell).at(-1), shown, first === null || (first.isGone && side.shown !== first)]).toEqual([
+        pushed,
+        beside,
+        true,
+      ]);
+    },
+  );
 
   it('outside Việt Nam the English set, with its prices', () => {
     session.countryConfig = new CountryConfig('Singapore', 'SG', 'UTC+08:00', 8);

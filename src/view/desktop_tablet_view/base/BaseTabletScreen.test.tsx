@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SubScreenAction, SubScreenActionObject } from '../../../view_model/shell/tablet/SubScreen';
+import { SubScreenAction, SubScreenActionObject } from '../../../view_model/shell/tablet/BaseSubScreenState';
 import { freshTabletEachTest, mount, states } from './tablet.fixture';
 
 freshTabletEachTest();

@@ -1,8 +1,8 @@
 import { Suspense, use, useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import type { SideId } from '../../../view_model/shell/screenTable';
 import type { SidePart, SidePlace } from '../../../view_model/shell/tablet/SidePlace';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
-import { EMPTY_SUB_SCREEN } from '../../../view_model/shell/tablet/SubScreen';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/BaseSubScreenState';
+import { EMPTY_SUB_SCREEN } from '../../../view_model/shell/tablet/EmptySubScreenState';
 import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
 import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';

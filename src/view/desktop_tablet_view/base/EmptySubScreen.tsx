@@ -1,4 +1,4 @@
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/BaseSubScreenState';
 import { BaseSubScreen } from './BaseSubScreen';
 import styles from './tablet.module.css';
 

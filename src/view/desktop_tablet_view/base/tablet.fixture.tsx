@@ -10,7 +10,7 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { SideMenuSession } from '../../../view_model/shell/sideMenu';
 import type { AppServices, SideMenuServices } from '../../../view_model/shell/AppServices';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
-import { BaseSubScreenState, type SubScreenActionObject } from '../../../view_model/shell/tablet/SubScreen';
+import { BaseSubScreenState, type SubScreenActionObject } from '../../../view_model/shell/tablet/BaseSubScreenState';
 import { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
 import { AppServicesContext } from '../../AppServicesContext';
 import { ScreenHost } from '../../screen/ScreenHost';

@@ -2,7 +2,7 @@ import articleIcon from '@material-symbols/svg-400/outlined/article.svg';
 import forwardIcon from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg';
 import deleteForeverIcon from '@material-symbols/svg-400/outlined/delete_forever.svg';
 import privacyIcon from '@material-symbols/svg-400/outlined/privacy_tip.svg';
-import { AccountInfoScreenState, shownValue } from '../../../view_model/account/AccountInfoStates';
+import { AccountInfoScreenState, shownValue } from '../../../view_model/account/AccountInfoScreenState';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppButton } from '../../custom_view/AppButton';
 import { Icon } from '../../custom_view/Icon';

@@ -1,4 +1,4 @@
-import { AccountInfoScreenState } from '../../../view_model/account/AccountInfoStates';
+import { AccountInfoScreenState } from '../../../view_model/account/AccountInfoScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ChangePasswordForm, ChangePasswordScreenState } from '../../../view_model/account/ChangePasswordStates';
+import { ChangePasswordForm, ChangePasswordScreenState } from '../../../view_model/account/ChangePasswordScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { BaseScreen } from '../../BaseScreen';

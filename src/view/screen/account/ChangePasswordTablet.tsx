@@ -1,4 +1,4 @@
-import { ChangePasswordScreenState } from '../../../view_model/account/ChangePasswordStates';
+import { ChangePasswordScreenState } from '../../../view_model/account/ChangePasswordScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';

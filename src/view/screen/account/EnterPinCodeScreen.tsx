@@ -1,5 +1,5 @@
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
-import { EnterPinCodeScreenState, PIN_LENGTH } from '../../../view_model/loading/EnterPinCodeScreenState';
+import { EnterPinCodeScreenState, PIN_LENGTH } from '../../../view_model/account/EnterPinCodeScreenState';
 import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';

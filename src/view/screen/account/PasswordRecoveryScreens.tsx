@@ -1,8 +1,6 @@
 import { useRef } from 'react';
-import {
-  ForgotPasswordScreenState,
-  ResetPasswordScreenState,
-} from '../../../view_model/account/PasswordRecoveryStates';
+import { ForgotPasswordScreenState } from '../../../view_model/account/ForgotPasswordScreenState';
+import { ResetPasswordScreenState } from '../../../view_model/account/ResetPasswordScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { BaseScreen } from '../../BaseScreen';

@@ -1,8 +1,8 @@
 import { AppTheme } from '../../../theme/AppTheme';
-import { SignInScreenState } from '../../../view_model/loading/SignInScreenState';
+import { SignInScreenState } from '../../../view_model/account/SignInScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
-import { TabletSignInView } from '../../desktop_tablet_view/account/TabletSignInView';
+import { TabletSignInView } from './TabletSignInView';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './account.module.css';

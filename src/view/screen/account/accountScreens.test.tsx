@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Application as AppState } from '../../../common/Application';
 import { AccountAction } from '../../../view_model/AccountAction';
 import type { ResultCallback } from '../../../view_model/BaseViewModel';
-import type { BootServices } from '../../../view_model/loading/BootServices';
+import type { BootServices } from '../../../view_model/common/BootServices';
 import { LanguageProvider } from '../../../view_model/shell/LanguageProvider';
 import { enterPinCodeScreen, screenEntry, signInScreen, type ScreenEntry } from '../../../view_model/shell/ScreenEntry';
 import type { AppServices } from '../../../view_model/shell/AppServices';

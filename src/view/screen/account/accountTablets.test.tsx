@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AccountRes } from '../../../service/response/AccountRes';
 import { AccountAction } from '../../../view_model/AccountAction';
-import type { InfoAccount } from '../../../view_model/account/AccountInfoStates';
+import type { InfoAccount } from '../../../view_model/account/AccountInfoScreenState';
 import type { SharedViewModels } from '../../../view_model/shell/AppServices';
 import { screenEntry } from '../../../view_model/shell/ScreenEntry';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';

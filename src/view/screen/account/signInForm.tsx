@@ -1,7 +1,7 @@
 import { languageTitle } from '../../custom_view/languageTitle';
 import { useRef } from 'react';
 import type { Color } from '../../../theme/AppColor';
-import type { SignInScreenState } from '../../../view_model/loading/SignInScreenState';
+import type { SignInScreenState } from '../../../view_model/account/SignInScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';

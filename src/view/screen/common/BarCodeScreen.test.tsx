@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { barCodeScreen } from '../../../view_model/controls/BarCodeScreenState';
+import { barCodeScreen } from '../../../view_model/common/BarCodeScreenState';
 import { flush } from '../../../view_model/shell/testing';
 import { camera, freshCommonScreensEachTest, mount, shell, stack } from './commonScreens.fixture';
 

@@ -1,4 +1,4 @@
-import { BarCodeScreenState } from '../../../view_model/controls/BarCodeScreenState';
+import { BarCodeScreenState } from '../../../view_model/common/BarCodeScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import { useShell, type ScreenProps } from '../../ShellContext';

@@ -1,4 +1,4 @@
-import { LoadingScreenState } from '../../../view_model/loading/LoadingScreenState';
+import { LoadingScreenState } from '../../../view_model/common/LoadingScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';

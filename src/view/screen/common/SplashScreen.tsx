@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { SplashScreenState } from '../../../view_model/loading/SplashScreenState';
+import { SplashScreenState } from '../../../view_model/common/SplashScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { videoPlayerScreen } from '../../../view_model/controls/VideoPlayerScreenState';
+import { videoPlayerScreen } from '../../../view_model/common/VideoPlayerScreenState';
 import { flush } from '../../../view_model/shell/testing';
 import { freshCommonScreensEachTest, mount, shell, video } from './commonScreens.fixture';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppLogger } from '../../../utils/AppLogger';
-import { VideoPlayerScreenState } from '../../../view_model/controls/VideoPlayerScreenState';
+import { VideoPlayerScreenState } from '../../../view_model/common/VideoPlayerScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';

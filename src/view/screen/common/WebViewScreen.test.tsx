@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { webViewScreen } from '../../../view_model/controls/WebViewScreenState';
+import { webViewScreen } from '../../../view_model/common/WebViewScreenState';
 import { flush } from '../../../view_model/shell/testing';
 import { freshCommonScreensEachTest, links, mount, shell, stack } from './commonScreens.fixture';
 

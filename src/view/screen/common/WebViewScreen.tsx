@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppLogger } from '../../../utils/AppLogger';
-import { isOwnPage, WebViewScreenState } from '../../../view_model/controls/WebViewScreenState';
+import { isOwnPage, WebViewScreenState } from '../../../view_model/common/WebViewScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';

@@ -1,8 +1,8 @@
 import { AppTheme } from '../../../theme/AppTheme';
-import type { LoadingCore } from '../../../view_model/loading/LoadingScreenState';
-import { DOT_COUNT } from '../../../view_model/loading/LoadingScreenState';
-import type { PosSelectionDialog } from '../../../view_model/loading/PosSelectionDialog';
-import type { ShopSelectionDialog } from '../../../view_model/loading/ShopSelectionDialog';
+import type { LoadingCore } from '../../../view_model/common/LoadingScreenState';
+import { DOT_COUNT } from '../../../view_model/common/LoadingScreenState';
+import type { PosSelectionDialog } from '../../../view_model/common/PosSelectionDialog';
+import type { ShopSelectionDialog } from '../../../view_model/common/ShopSelectionDialog';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppInputText } from '../../custom_view/AppInputText';
@@ -29,7 +29,9 @@ export function LoadingBody(props: { readonly core: LoadingCore; readonly logoSi
       <div className={styles.status} role="status" data-testid="loading-status">
         {view.status}
       </div>
-      {view.choice?.kind === 'shop' && <ShopChooser dialog={view.choice.dialog} onContinue={() => core.continueShop()} />}
+      {view.choice?.kind === 'shop' && (
+        <ShopChooser dialog={view.choice.dialog} onContinue={() => core.continueShop()} />
+      )}
       {view.choice?.kind === 'pos' && <PosChooser dialog={view.choice.dialog} onStart={() => core.startPos()} />}
     </div>
   );

@@ -27,7 +27,7 @@ import { Switch } from '../setup/SettingSwitch';
 import { usePlaceState } from '../useScreenState';
 import styles from './paymentMethod.module.css';
 import { pngOf, StoredQr } from './qrPicture';
-import { chooseBankInSheet } from './SearchBankWidget';
+import { chooseBankInSheet } from '../bank_connect/SearchBankWidget';
 
 function makeState<I extends EditorId>(
   place: ScreenPlace<I>,

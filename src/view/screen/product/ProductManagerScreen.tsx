@@ -3,7 +3,7 @@ import type { ProductListDeps } from '../../../view_model/product/ProductListPag
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { Utils } from '../../../utils/Utils';
 import { BaseScreen } from '../../BaseScreen';
-import { TabletProductManagerView } from '../../desktop_tablet_view/product/TabletProductManagerView';
+import { TabletProductManagerView } from './TabletProductManagerView';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';

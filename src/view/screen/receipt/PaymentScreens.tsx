@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import type { DebtPayment } from '../../../view_model/receipt/DebtPayment';
+import { PaymentDebtScreenState } from '../../../view_model/receipt/PaymentDebtScreenState';
 import {
-  PaymentDebtScreenState,
   type RefundPayment,
   TableConfirmPaymentRefundScreenState,
-} from '../../../view_model/receipt/PaymentScreenStates';
+} from '../../../view_model/receipt/TableConfirmPaymentRefundScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { AppButton } from '../../custom_view/AppButton';
 import { BankQrArea } from '../../custom_view/BankQrArea';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { ReceiptBesidePanel } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
+import { ReceiptBesidePanel } from './receiptSubScreenViews';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useAppServices } from '../../AppServicesContext';
 import { useMoney, useTexts } from '../../LanguageContext';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { RefundQuantityEditor } from '../../../view_model/receipt/RefundQuantityEditor';
+import { EditRefundProductScreenState } from '../../../view_model/receipt/EditRefundProductScreenState';
 import {
-  EditRefundProductScreenState,
   ReceiptRefundScreenState,
   type RefundEditorBeside,
-} from '../../../view_model/receipt/RefundScreenStates';
+} from '../../../view_model/receipt/ReceiptRefundScreenState';
 import type { RefundLineView, RefundSelection, RefundToggleView } from '../../../view_model/receipt/RefundSelection';
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
@@ -18,7 +18,7 @@ import { ICONS } from '../../custom_view/icons';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { ReceiptBesidePanel } from '../../desktop_tablet_view/screen/receipt/sub_screen/receiptSubScreenViews';
+import { ReceiptBesidePanel } from './receiptSubScreenViews';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';

@@ -1,4 +1,4 @@
-import { PrinterSelectionDialog } from '../../printer/PrinterSelectionDialog';
+import { PrinterSelectionDialog } from '../print/PrinterSelectionDialog';
 import type { ReceiptScreenDeps } from '../../../view_model/receipt/receiptDeps';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 

@@ -15,7 +15,7 @@ import {
   usePage,
   useTileTaps,
 } from './sellingParts';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/SubScreen';
+import type { BaseSubScreenState } from '../../../view_model/shell/tablet/BaseSubScreenState';
 import { useCartPanel } from './cartParts';
 import { OpenReceiptSubScreen } from './OpenReceiptScreen';
 import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
@@ -24,8 +24,8 @@ import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_v
 import {
   EDIT_SELLING_PRODUCT_SUB_SCREEN,
   type EditSellingProductSubScreenState,
-} from '../../../view_model/selling/EditSellingProductScreenState';
-import { EditSellingProductSubScreen } from '../../desktop_tablet_view/selling/sub_screen/EditSellingProductSubScreen';
+} from '../../../view_model/selling/EditSellingProductSubScreenState';
+import { EditSellingProductSubScreen } from './EditSellingProductSubScreen';
 
 /** The sub-screens that take the cart panel's place beside a tablet selling host's content. */
 export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {

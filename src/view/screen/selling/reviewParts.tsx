@@ -10,7 +10,7 @@ import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { Icon } from '../../custom_view/Icon';
 import { partOnUse } from '../../hooks/partOnUse';
 import { useTexts } from '../../LanguageContext';
-import { PrinterSelectionDialog } from '../../printer/PrinterSelectionDialog';
+import { PrinterSelectionDialog } from '../print/PrinterSelectionDialog';
 import { askDraftTitle } from './InputTitleDraftReceiptDialog';
 import { REVIEW_ICONS } from './reviewIcons';
 import { MoreButton } from './reviewMoreButton';

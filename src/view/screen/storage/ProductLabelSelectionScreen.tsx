@@ -3,11 +3,8 @@ import type { AppSessionConfig } from '../../../model/configuration/AppSessionCo
 import { AppTheme } from '../../../theme/AppTheme';
 import type { LabelStyle } from '../../../utils/label_template/LabelStyle';
 import { barcodePreviewTemplate, labelSizesText } from '../../../view_model/storage/labelPreview';
-import {
-  BARCODE_STYLES,
-  ProductLabelSelectionScreenState,
-  templateRowLabel,
-} from '../../../view_model/storage/labelScreens';
+import { BARCODE_STYLES, templateRowLabel } from '../../../view_model/storage/labelScreens';
+import { ProductLabelSelectionScreenState } from '../../../view_model/storage/ProductLabelSelectionScreenState';
 import { useAppServices } from '../../AppServicesContext';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';

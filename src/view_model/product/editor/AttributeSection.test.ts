@@ -3,7 +3,7 @@ import { Attribute } from '../../../model/Attribute';
 import { AttributeValue } from '../../../model/AttributeValue';
 import { AttributeValues } from '../../../model/AttributeValues';
 import { ProductStatus } from '../../../model/ProductStatus';
-import { dialogOf } from '../../loading/accountScreens.fixture';
+import { dialogOf } from '../../account/accountScreens.fixture';
 import { AttributePicker } from './AttributePicker';
 import { AttributeSection } from './AttributeSection';
 import { FakeCatalogue, FakeDialogs, settle, testHost, type TestHost } from './editor.fixture';

@@ -7,7 +7,7 @@ import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
 import type { DropdownItem } from '../../controls/dropdown';
 import { TextController } from '../../controls/TextController';
-import { videoPlayerScreen } from '../../controls/VideoPlayerScreenState';
+import { videoPlayerScreen } from '../../common/VideoPlayerScreenState';
 import { askDialog, showCloseDialog } from '../../shell/askDialog';
 import { StateStore } from '../../shell/StateStore';
 import type { QuickCreateDeps } from './catalogueDeps';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BuyUnit } from '../../../model/BuyUnit';
 import { Product } from '../../../model/Product';
 import { ProductType } from '../../../model/ProductType';
-import { dialogOf } from '../../loading/accountScreens.fixture';
+import { dialogOf } from '../../account/accountScreens.fixture';
 import { BackAction, BackActionObject } from '../../shell/BackAction';
 import { BasicInfoSection } from './BasicInfoSection';
 import { FakeCatalogue, FakeDialogs, settle, testHost, type TestHost } from './editor.fixture';

@@ -7,7 +7,7 @@ import { Product } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
 import { ProductType } from '../../../model/ProductType';
 import type { ResultCallback } from '../../BaseViewModel';
-import { dialogOf } from '../../loading/accountScreens.fixture';
+import { dialogOf } from '../../account/accountScreens.fixture';
 import { PeripheralAction } from '../../PeripheralAction';
 import type { ScannerPort } from '../../print/ScannerPort';
 import { ProductAction } from '../../ProductAction';

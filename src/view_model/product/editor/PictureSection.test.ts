@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeImagePicker } from '../../../platform/imagePicker/fake';
-import { dialogOf } from '../../loading/accountScreens.fixture';
+import { dialogOf } from '../../account/accountScreens.fixture';
 import { settle, testHost, type TestHost } from './editor.fixture';
 import { PictureSection, tileOf } from './PictureSection';
 

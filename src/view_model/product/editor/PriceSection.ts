@@ -1,6 +1,6 @@
 import type { PriceAdditional } from '../../../model/PriceAdditional';
 import { AppTheme } from '../../../theme/AppTheme';
-import { videoPlayerScreen } from '../../controls/VideoPlayerScreenState';
+import { videoPlayerScreen } from '../../common/VideoPlayerScreenState';
 import { priceAdditionalText } from '../../selling/priceAdditionalText';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dialogOf } from '../../loading/accountScreens.fixture';
+import { dialogOf } from '../../account/accountScreens.fixture';
 import { DiscountType } from '../../../model/DiscountType';
 import { discount, FakeCatalogue, FakeDialogs, settle, testHost, type TestHost } from './editor.fixture';
 import { TaxDiscountSection } from './TaxDiscountSection';

@@ -5,7 +5,7 @@ import { FilterItem, minusDays, type DateRange } from '../../controls/dateFilter
 import { canStepBack, canStepForward, checkedIds, stepBack, stepForward } from '../../controls/reportPeriod';
 import { ChartViewType, DurationChartType } from '../../DataChartType';
 import type { EmployeeAction } from '../../EmployeeAction';
-import { sellingScreen } from '../../loading/bootScreens';
+import { sellingScreen } from '../../common/bootScreens';
 import { showDeniedToast } from '../../shell/askDialog';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { ScreenPlace } from '../../shell/ScreenPlace';

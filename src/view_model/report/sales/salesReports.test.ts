@@ -9,7 +9,7 @@ import { DateRangePicker, wallClockNow, type FilterItem } from '../../controls/d
 import { ObjectChecklist, type ChecklistRefusal } from '../../controls/ObjectChecklist';
 import { ChartViewType, DataChartType, DurationChartType } from '../../DataChartType';
 import { EmployeeAction } from '../../EmployeeAction';
-import { dialogOf, ids } from '../../loading/accountScreens.fixture';
+import { dialogOf, ids } from '../../account/accountScreens.fixture';
 import { ReportAction } from '../../ReportAction';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
@@ -19,7 +19,7 @@ import { StackPlace, type RouteOf } from '../../shell/StackPlace';
 import { ShopAction } from '../../ShopAction';
 import { flush, mountPlaces, shellFixture, type ShellFixture } from '../../shell/testing';
 import type { SidePlace } from '../../shell/tablet/SidePlace';
-import { EmptySubScreenState } from '../../shell/tablet/SubScreen';
+import { EmptySubScreenState } from '../../shell/tablet/EmptySubScreenState';
 import { ReportMenuScreenState } from '../ReportMenuScreenState';
 import { CATEGORY_RANKING, PRODUCT_RANKING, RankingReportScreenState } from './RankingReportScreenState';
 import {

@@ -9,11 +9,11 @@ import { linkEntries, type LinkEntry, type MenuHost, type SideMenuSession } from
 import { StateStore } from '../StateStore';
 import {
   BaseSubScreenState,
-  EmptySubScreenState,
   SubScreenAction,
   type SubScreenActionObject,
   type SubScreenParent,
-} from './SubScreen';
+} from './BaseSubScreenState';
+import { EmptySubScreenState } from './EmptySubScreenState';
 import { tabletWeights } from './tabletWeights';
 
 /** What the tablet frame draws beside the phone frame's state. */

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
+import { ReadOnlyCartPanel } from '../selling/cartParts';
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
+
+/** The tablet checkout and payment screens: their part beside the read-only cart panel. */
+export function TabletPaymentFrame(props: {
+  readonly frame: TabletBaseScreenState;
+  readonly headerActions?: ReactNode;
+  readonly children: ReactNode;
+}) {
+  return (
+    <BaseTabletScreen state={props.frame} headerActions={props.headerActions} sidePanel={<ReadOnlyCartPanel />}>
+      {props.children}
+    </BaseTabletScreen>
+  );
+}

@@ -1,0 +1,163 @@
+import type { Employee } from '../../model/Employee';
+import type { PosDevice } from '../../model/PosDevice';
+import type { Shop } from '../../model/Shop';
+import { delay } from '../../platform/clock/Clock';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { AccountAction } from '../AccountAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { KEY_CODE_DELETE } from '../controls/keypad';
+import { BackAction, BackActionObject } from '../shell/BackAction';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import type { Route } from '../shell/Navigator';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import { askDialog } from '../shell/askDialog';
+import { sellingScreen } from '../common/bootScreens';
+import { expectEntryOf } from '../shell/ScreenEntry';
+
+export const PIN_LENGTH = 4;
+/** The fourth circle is seen filled before the check. */
+export const PIN_CHECK_DELAY_MS = 300;
+export const WELCOME_TOAST_MS = 1000;
+
+export interface PinAccount {
+  /** Reports the outcome through the callback; never rejects. */
+  employeeLogin(callback: ResultCallback<AccountAction>, pin: string): Promise<void>;
+}
+
+export interface PinSession {
+  readonly currentShop: Pick<Shop, 'shopName'> | null;
+  readonly currentPos: Pick<PosDevice, 'posName'> | null;
+  readonly currentEmployee: Pick<Employee, 'employeeName'> | null;
+}
+
+export type EnterPinDeps = { readonly account: PinAccount; readonly session: PinSession };
+
+export type PinState = { readonly pin: string; readonly checking: boolean };
+
+/**
+ * The 4-digit PIN of an employee of the current shop: after start-up it leads to selling, as a lock it closes
+ * and gives the locked screen back. Neither the keys nor the PIN are ever logged.
+ */
+export class EnterPinCodeScreenState extends BaseScreenState {
+  readonly pinState = new (class extends StateStore<PinState> {
+    set(change: Partial<PinState>): void {
+      this.setState({ ...this.state, ...change });
+    }
+  })({ pin: '', checking: false });
+
+  constructor(
+    route: Route,
+    shell: ShellServices,
+    private readonly deps: EnterPinDeps,
+  ) {
+    super(route, shell);
+  }
+
+  get isLockByResume(): boolean {
+    const entry = this.entry;
+    expectEntryOf(entry, 'EnterPinCodeScreen');
+    return entry.args.isLockByResume;
+  }
+
+  get shopName(): string {
+    return this.deps.session.currentShop?.shopName ?? '';
+  }
+
+  get posName(): string {
+    return this.deps.session.currentPos?.posName ?? '';
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({
+      visibleHeader: true,
+      visibleNavigationButton: false,
+      hideBackButton: true,
+      title: this.shell.texts().tx014_title_screen,
+    });
+  }
+
+  override onResumed(result: BackActionObject): void {
+    this.keyboardVisibilityChanged(false);
+    super.onResumed(result);
+  }
+
+  // The only way on is a valid PIN.
+  override onBackPressed(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  keyListener(options: { keyCode: number; keyValue: string }): void {
+    const { pin, checking } = this.pinState.state;
+    if (options.keyCode === KEY_CODE_DELETE) {
+      if (pin !== '') this.pinState.set({ pin: pin.slice(0, -1) });
+      return;
+    }
+    const typed = pin + options.keyValue;
+    if (typed.length >= PIN_LENGTH && !checking) {
+      const entered = typed.slice(0, PIN_LENGTH);
+      this.pinState.set({ pin: entered });
+      void this.handleCheckPin(entered);
+      return;
+    }
+    this.pinState.set({ pin: typed });
+  }
+
+  private async handleCheckPin(pin: string): Promise<void> {
+    this.pinState.set({ checking: true });
+    await delay(this.shell.clock, PIN_CHECK_DELAY_MS);
+    try {
+      await this.deps.account.employeeLogin((action, data) => this.callback(action, data), pin);
+    } finally {
+      this.pinState.set({ checking: false });
+    }
+  }
+
+  callback(action: AccountAction, data?: unknown): void {
+    const employee = data as Partial<Employee> | undefined;
+    AppLogger.i(`action: ${AccountAction[action]} | data: ${employee?.employeeName ?? 'null'}`);
+    this.shell.dialogs.dismissDialog();
+    const texts = this.shell.texts();
+    switch (action) {
+      case AccountAction.VERIFY_PIN_CODE_CORRECT:
+        if (this.isLockByResume) {
+          void super.onBackPressed({ actionObject: new BackActionObject(BackAction.BACK) });
+        } else {
+          void this.nextScreen(sellingScreen(this.shell.screenManager.screenTypeDetected), { isClearBackStack: true });
+        }
+        AppTheme.initAppTheme();
+        this.shell.dialogs.showToastMessage({
+          backgroundColor: AppTheme.appColor.green,
+          text: texts.tx014_staff_welcome_message(this.deps.session.currentEmployee?.employeeName ?? ''),
+          durationMs: WELCOME_TOAST_MS,
+        });
+        break;
+      case AccountAction.VERIFY_PIN_CODE_WRONG:
+        void this.refuse(
+          `[${this.deps.session.currentShop ? this.shopName : texts.title_error}]`,
+          texts.tx014_verify_pin_code_failure(this.shopName),
+        );
+        break;
+      case AccountAction.EMPLOYEE_HAS_BEEN_LOCKED: {
+        const name = employee?.employeeName ?? '';
+        void this.refuse(texts.tx014_employee_has_been_locked(name), texts.tx014_employee_locked_message(name));
+        break;
+      }
+      default:
+        AppLogger.w(`Not handle action ${AccountAction[action]}`);
+    }
+  }
+
+  private async refuse(title: string, message: string): Promise<void> {
+    const texts = this.shell.texts();
+    await askDialog(this.shell, {
+      title,
+      message,
+      cancelable: false,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' }],
+    });
+    this.pinState.set({ pin: '' });
+  }
+}

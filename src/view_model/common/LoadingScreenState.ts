@@ -1,0 +1,340 @@
+import type { AppWindow } from '../../platform/appWindow/AppWindow';
+import type { TimerHandle } from '../../platform/clock/Clock';
+import type { ItemListPosRes } from '../../service/response/ListPosRes';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppLogger } from '../../utils/AppLogger';
+import { ErrorCode } from '../BaseViewModel';
+import type { BackActionObject } from '../shell/BackAction';
+import { BaseScreenState } from '../shell/BaseScreenState';
+import type { Route } from '../shell/Navigator';
+import { enterPinCodeScreen, signInScreen, type ScreenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import type { ShellServices } from '../shell/ShellServices';
+import { StateStore } from '../shell/StateStore';
+import { askDialog } from '../shell/askDialog';
+import { createShopScreen, sellingScreen } from './bootScreens';
+import { PosSelectionDialog } from './PosSelectionDialog';
+import { ShopSelectionDialog } from './ShopSelectionDialog';
+import {
+  LoadingChain,
+  type FailureChoice,
+  type LoadingChainDeps,
+  type LoadingUi,
+  type PosSelectionOutput,
+} from './LoadingChain';
+
+export const DOT_COUNT = 5;
+export const DOT_STEP_MS = 500;
+export const START_DECISION_DELAY_MS = 1000;
+
+/** The view models and adapters the loading screen is made with. */
+export type LoadingDeps = Omit<LoadingChainDeps, 'clock' | 'texts' | 'sequentialRefresh'> & {
+  readonly window: AppWindow;
+};
+
+/** A chooser the loading screen shows above its animation, for one showing. */
+export type LoadingChoice =
+  | { readonly kind: 'shop'; readonly dialog: ShopSelectionDialog }
+  | { readonly kind: 'pos'; readonly dialog: PosSelectionDialog };
+
+export type LoadingViewState = {
+  readonly activeDot: number;
+  readonly status: string;
+  readonly choice: LoadingChoice | null;
+};
+
+/** What the loading screen's core needs of the screen state it lives in. */
+interface LoadingHost {
+  readonly services: ShellServices;
+  readonly layout: ScreenType;
+  readonly isDestroyed: boolean;
+  nextScreen(screen: ScreenEntry, options?: { isClearBackStack?: boolean }): Promise<unknown>;
+}
+
+/**
+ * The loading screen's work: the dot loop and status line, the chain and the dialogs and choices it asks for.
+ */
+export class LoadingCore extends StateStore<LoadingViewState> implements LoadingUi {
+  readonly chain: LoadingChain;
+  private dotStep = 1;
+  private dotTimer: TimerHandle | null = null;
+  private decisionTimer: TimerHandle | null = null;
+  private decided = false;
+  private resolveChoice: ((value: unknown) => void) | null = null;
+
+  constructor(
+    private readonly host: LoadingHost,
+    private readonly deps: LoadingDeps,
+    private readonly twin: { readonly failureCancelable: boolean; readonly sequentialRefresh: boolean },
+  ) {
+    super({ activeDot: 0, status: '', choice: null });
+    this.chain = new LoadingChain(
+      {
+        ...deps,
+        clock: host.services.clock,
+        texts: () => host.services.texts(),
+        sequentialRefresh: twin.sequentialRefresh,
+      },
+      this,
+    );
+  }
+
+  private get shell(): ShellServices {
+    return this.host.services;
+  }
+
+  /** Creation: the dots, the first status text, and the start decision after 1 s. */
+  start(): void {
+    const clock = this.shell.clock;
+    this.dotTimer = clock.setInterval(() => this.moveDot(), DOT_STEP_MS);
+    this.setStatus(this.shell.texts().status_loading_app_config);
+    this.decisionTimer = clock.setTimeout(() => {
+      this.decisionTimer = null;
+      this.decided = true;
+      void this.chain.startDecision();
+    }, START_DECISION_DELAY_MS);
+  }
+
+  /** The highlight walks 1, 2, 3, 4, 3, 2, 1, 0, 1 ... */
+  private moveDot(): void {
+    const dot = this.state.activeDot;
+    if (dot === DOT_COUNT - 1) this.dotStep = -1;
+    if (dot === 0) this.dotStep = 1;
+    this.setState({ ...this.state, activeDot: dot + this.dotStep });
+  }
+
+  resumed(): void {
+    // Before the start decision there is nothing to resume: the decision starts the first run.
+    if (!this.decided) return;
+    this.chain.resume();
+  }
+
+  error(code: number): boolean {
+    if (code !== ErrorCode.NO_INTERNET) return false;
+    this.chain.noNetwork();
+    return true;
+  }
+
+  stop(): void {
+    AppLogger.d('onDestroy');
+    this.chain.stop();
+    const clock = this.shell.clock;
+    if (this.dotTimer) clock.clearTimer(this.dotTimer);
+    if (this.decisionTimer) clock.clearTimer(this.decisionTimer);
+    this.dotTimer = this.decisionTimer = null;
+    if (this.state.choice?.kind === 'pos') this.state.choice.dialog.dispose();
+    this.resolveChoice?.(null);
+    this.dispose();
+  }
+
+  // ---- choices shown by the view ----
+
+  /** CONTINUE of the shop chooser: the shop shown, or nothing for a locked one (refused with a toast). */
+  continueShop(): void {
+    const choice = this.state.choice;
+    if (choice?.kind !== 'shop') return;
+    this.answerChoice(
+      choice.dialog.result(() =>
+        this.shell.dialogs.showToastMessage({
+          backgroundColor: AppTheme.appColor.red,
+          text: this.shell.texts().can_not_select_shop_locked,
+        }),
+      ),
+    );
+  }
+
+  /** START of the POS chooser; nothing while its button is disabled. */
+  startPos(): void {
+    const choice = this.state.choice;
+    if (choice?.kind !== 'pos') return;
+    const output = choice.dialog.output();
+    if (output === null) return;
+    choice.dialog.dispose();
+    this.answerChoice(output);
+  }
+
+  private answerChoice(value: unknown): void {
+    const resolve = this.resolveChoice;
+    this.resolveChoice = null;
+    this.setState({ ...this.state, choice: null });
+    resolve?.(value);
+  }
+
+  private showChoice<T>(choice: LoadingChoice): Promise<T> {
+    return new Promise<T>((resolve) => {
+      this.resolveChoice = resolve as (value: unknown) => void;
+      this.setState({ ...this.state, choice });
+    });
+  }
+
+  // ---- LoadingUi ----
+
+  setStatus(text: string): void {
+    this.setState({ ...this.state, status: text });
+  }
+
+  async showShopUnavailable(shopName: string): Promise<void> {
+    const texts = this.shell.texts();
+    await askDialog(this.shell, {
+      title: texts.current_shop_not_available_title(shopName),
+      message: texts.current_shop_not_available(shopName),
+      cancelable: true,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' }],
+    });
+  }
+
+  chooseShop(list: readonly ItemListShopRes[]): Promise<ItemListShopRes | null> {
+    // A new chooser at every showing, proposing the first shop again.
+    return this.showChoice({
+      kind: 'shop',
+      dialog: new ShopSelectionDialog(list, list[0] ?? null, this.shell.texts()),
+    });
+  }
+
+  choosePos(list: readonly ItemListPosRes[]): Promise<PosSelectionOutput> {
+    return this.showChoice({ kind: 'pos', dialog: new PosSelectionDialog(list) });
+  }
+
+  async confirmPosInUse(posName: string, deviceName: string): Promise<boolean> {
+    const texts = this.shell.texts();
+    const choice = await askDialog(this.shell, {
+      title: texts.title_notification,
+      message: texts.warning_selected_pos_is_used(posName, deviceName),
+      cancelable: true,
+      buttons: [
+        { label: texts.continue_button, look: 'orange', value: true },
+        { label: texts.select_other_pos_button, look: 'secondary', value: false },
+      ],
+    });
+    // A tap outside counts as Other POS.
+    return choice === true;
+  }
+
+  async showPosCreationFailed(): Promise<void> {
+    const texts = this.shell.texts();
+    await askDialog(this.shell, {
+      title: texts.title_error,
+      message: texts.tx065_create_pos_fail,
+      cancelable: true,
+      buttons: [{ label: texts.close_button, look: 'secondary', value: 'close' }],
+    });
+  }
+
+  async showFailure(): Promise<FailureChoice> {
+    const texts = this.shell.texts();
+    const choice = await askDialog<FailureChoice>(this.shell, {
+      title: texts.title_warning,
+      message: texts.warning_run_without_syn_config,
+      cancelable: this.twin.failureCancelable,
+      mustShow: true,
+      buttons: [
+        { label: texts.retry_button, look: 'primary', value: 'retry' },
+        { label: texts.continues_run_button, look: 'secondary', value: 'enter' },
+      ],
+    });
+    // Closed without a button (a tap outside on tablets): the secondary action, as the other dialogs here.
+    return choice ?? 'enter';
+  }
+
+  async showDataNotReady(): Promise<void> {
+    const texts = this.shell.texts();
+    await askDialog(this.shell, {
+      title: texts.title_confirm,
+      message: texts.data_not_ready_run_offline,
+      cancelable: true,
+      buttons: [{ label: texts.quit_button, look: 'primary', value: 'quit' }],
+    });
+  }
+
+  openCreateFirstShop(): void {
+    void this.host.nextScreen(createShopScreen({ isCreateMainShop: true, isUpdate: false }, this.host.layout));
+  }
+
+  leaveWithoutShop(): void {
+    void (async () => {
+      try {
+        await this.shell.account.signOut({ withOutFreePos: true });
+      } catch (error) {
+        AppLogger.e(`signOut: ${String(error)}`);
+      }
+      if (!this.host.isDestroyed)
+        await this.host.nextScreen(signInScreen(this.host.layout), { isClearBackStack: true });
+    })();
+  }
+
+  openSelling(): void {
+    const tablet = this.host.layout === ScreenType.tablet;
+    void this.host.nextScreen(sellingScreen(this.host.layout), { isClearBackStack: tablet });
+  }
+
+  openPin(): void {
+    void this.host.nextScreen(enterPinCodeScreen(this.host.layout, false));
+  }
+
+  quit(): void {
+    this.deps.window.close();
+  }
+
+  toastLastReceiptError(): void {
+    AppTheme.initAppTheme();
+    this.shell.dialogs.showToastMessage({
+      backgroundColor: AppTheme.appColor.blue,
+      text: this.shell.texts().msg_get_last_receipt_err,
+    });
+  }
+}
+
+/**
+ * The loading screen of both layouts. On tablets the failure dialog can be closed with a tap outside, the
+ * refresh steps run one after the other, the error table is the tablet one and there is no PIN lock after a
+ * stay in the background.
+ */
+export class LoadingScreenState extends BaseScreenState {
+  readonly core: LoadingCore;
+  protected override readonly baseLayout: ScreenType;
+
+  constructor(route: Route, shell: ShellServices, deps: LoadingDeps) {
+    super(route, shell);
+    const layout = route.entry.layout;
+    this.baseLayout = layout;
+    const tablet = layout === ScreenType.tablet;
+    this.core = new LoadingCore(this, deps, { failureCancelable: tablet, sequentialRefresh: tablet });
+  }
+
+  get layout(): ScreenType {
+    return this.baseLayout;
+  }
+
+  /** The shell the core shows its dialogs through. */
+  get services(): ShellServices {
+    return this.shell;
+  }
+
+  protected override onCreate(): void {
+    super.onCreate();
+    this.update({ visibleHeader: false, visibleNavigationButton: false, title: '' });
+    this.core.start();
+  }
+
+  override onResumed(result: BackActionObject): void {
+    this.core.resumed();
+    super.onResumed(result);
+  }
+
+  override onError(code: number, options: { data?: unknown } = {}): void {
+    if (this.core.error(code)) return;
+    super.onError(code, options);
+  }
+
+  protected override onBackToEnterPinCode(): Promise<void> {
+    if (this.layout !== ScreenType.tablet) return super.onBackToEnterPinCode();
+    AppLogger.d('override onBackToEnterPinCode');
+    return Promise.resolve();
+  }
+
+  protected override onDestroy(): void {
+    this.core.stop();
+    super.onDestroy();
+  }
+}
