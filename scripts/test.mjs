@@ -1,7 +1,8 @@
 // `npm test`: every check, each stage's output kept back unless it fails; one summary at the end with the files,
 // tests and time of each stage. The browser tests mostly wait on their pages, so they run from the start beside the
 // type-check, lint, catalogue check and sale trials (each of those keeps to about one core); the unit tests, which
-// spread over the cores, start when those checks are done. The first stage to fail stops the others, and its output
+// spread over the cores, start when all of them are done (beside the browser tests on 8 cores, their 5-second
+// limits ran out). The first stage to fail stops the others, and its output
 // is printed. `npm test -- --verbose` shows every stage's output as it runs.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -44,7 +45,7 @@ const stages = [
     name: 'unit tests',
     command: ['npx', 'vitest', 'run', ...vitestReport('unit.json')],
     counts: () => vitestCounts('unit.json'),
-    after: CHECKS,
+    after: [...CHECKS, 'browser tests'],
   },
 ];
 
