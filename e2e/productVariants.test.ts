@@ -65,9 +65,25 @@ async function openTea(page: Page, layout: Layout, say: Say, fromMenu = true): P
 async function sellFiveHot(page: Page, layout: Layout, say: Say, language: Language): Promise<void> {
   // The shop's money format groups thousands with a dot or a comma.
   const money = (thousands: number) => new RegExp(`\\b${thousands}[.,]000\\b`);
-  await tapProduct(page, TEA);
+  // Just after a reload the device may still be taking in the saved variants; a picker opened before shows the
+  // ones it had, so it is put away and opened again until it offers M | Nóng.
   const variants = page.getByRole('dialog', { name: say('Selectable Variations') });
-  await variants.getByTestId('product-row').filter({ hasText: 'M | Nóng' }).click();
+  const hot = variants.getByTestId('product-row').filter({ hasText: 'M | Nóng' });
+  for (let tries = 1; ; tries++) {
+    await tapProduct(page, TEA);
+    await variants.waitFor();
+    if (
+      await hot.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      break;
+    if (tries === 10) throw new Error('the variant picker never offered M | Nóng');
+    await variants.getByRole('button', { name: say('DISCARD') }).click();
+    await variants.waitFor({ state: 'detached' });
+  }
+  await hot.click();
   const toppings = page.getByRole('dialog', { name: say('Add Toppings / Extras') });
   await toppings.getByRole('button', { name: say('DONE') }).click();
   await toppings.waitFor({ state: 'detached' });
