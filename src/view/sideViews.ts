@@ -25,10 +25,10 @@ export const SIDE_VIEWS: SideRegistry = {
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
   PrintLabelBarcodeScreen: lazy(() =>
-    import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeTablet })),
+    import('./screen/storage/PrintLabelBarcodeTablet').then((m) => ({ default: m.PrintLabelBarcodeTablet })),
   ),
   CreateModifierSubScreen: lazy(() =>
-    import('./screen/product/CreateModifierScreen').then((m) => ({ default: m.CreateModifierTablet })),
+    import('./screen/product/CreateModifierTablet').then((m) => ({ default: m.CreateModifierTablet })),
   ),
   CreatePaymentMethodSubScreen: lazy(() =>
     import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
@@ -48,13 +48,13 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // Customers and loyalty
   CreateCustomerScreen: lazy(() =>
-    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerTablet })),
+    import('./screen/customer/CreateCustomerTablet').then((m) => ({ default: m.CreateCustomerTablet })),
   ),
   CustomerInfoScreen: lazy(() =>
-    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoTablet })),
+    import('./screen/customer/CustomerInfoTablet').then((m) => ({ default: m.CustomerInfoTablet })),
   ),
   ConfigLoyalCustomerScreen: lazy(() =>
-    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerTablet })),
+    import('./screen/setup/ConfigLoyalCustomerTablet').then((m) => ({ default: m.ConfigLoyalCustomerTablet })),
   ),
   // Sales reports
   SummaryReportSubScreen: lazy(() =>
@@ -88,13 +88,13 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // The catalogue managers' editors beside their lists.
   CreateCategorySubScreen: lazy(() =>
-    import('./screen/product/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryTablet })),
+    import('./screen/product/CreateCategoryTablet').then((m) => ({ default: m.CreateCategoryTablet })),
   ),
   CreateTaxSubScreen: lazy(() =>
-    import('./screen/product/CreateTaxScreen').then((m) => ({ default: m.CreateTaxTablet })),
+    import('./screen/product/CreateTaxTablet').then((m) => ({ default: m.CreateTaxTablet })),
   ),
   CreateDiscountSubScreen: lazy(() =>
-    import('./screen/product/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
+    import('./screen/product/CreateDiscountTablet').then((m) => ({ default: m.CreateDiscountTablet })),
   ),
   // Shops, POS devices, employees and roles
   CreateShopSubScreen: lazy(() =>
@@ -108,7 +108,7 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // The warehouse editor beside the tablet's warehouse list.
   CreateWarehouseSubScreen: lazy(() =>
-    import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseTablet })),
+    import('./screen/storage/CreateWarehouseTablet').then((m) => ({ default: m.CreateWarehouseTablet })),
   ),
   // The stock screens beside the tablet storage menu.
   SearchProductInventorySubScreen: lazy(() =>
@@ -119,16 +119,16 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // Sale areas, release methods and processing orders
   ConfigSellAreaScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaTablet })),
+    import('./screen/setup/areas/ConfigSellAreaTablet').then((m) => ({ default: m.ConfigSellAreaTablet })),
   ),
   ConfigDeliveryMethodScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodTablet })),
+    import('./screen/setup/areas/ConfigDeliveryMethodTablet').then((m) => ({ default: m.ConfigDeliveryMethodTablet })),
   ),
   ConfigKitchenOrderScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderTablet })),
+    import('./screen/setup/areas/ConfigKitchenOrderTablet').then((m) => ({ default: m.ConfigKitchenOrderTablet })),
   ),
   CreateTaskOrderAppearScreen: lazy(() =>
-    import('./screen/setup/areas/CreateTaskOrderAppearScreen').then((m) => ({
+    import('./screen/setup/areas/CreateTaskOrderAppearTablet').then((m) => ({
       default: m.CreateTaskOrderAppearTablet,
     })),
   ),
