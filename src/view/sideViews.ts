@@ -68,13 +68,13 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // The shift history and its steps beside the tablet report menu
   BatchReportScreen: lazy(() =>
-    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.BatchReportTablet })),
+    import('./screen/report/BatchReportTablet').then((m) => ({ default: m.BatchReportTablet })),
   ),
   DetailBatchReportScreen: lazy(() =>
-    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.DetailBatchReportTablet })),
+    import('./screen/report/DetailBatchReportTablet').then((m) => ({ default: m.DetailBatchReportTablet })),
   ),
   BatchCashInoutScreen: lazy(() =>
-    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.BatchCashInoutTablet })),
+    import('./screen/report/BatchCashInoutTablet').then((m) => ({ default: m.BatchCashInoutTablet })),
   ),
   // General settings and the sales page
   GeneralConfigScreen: lazy(() =>
@@ -112,10 +112,10 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // The stock screens beside the tablet storage menu.
   SearchProductInventorySubScreen: lazy(() =>
-    import('./screen/storage/StockScreens').then((m) => ({ default: m.SearchProductInventoryTablet })),
+    import('./screen/storage/SearchProductInventoryTablet').then((m) => ({ default: m.SearchProductInventoryTablet })),
   ),
   StorageReportSubScreen: lazy(() =>
-    import('./screen/storage/StockScreens').then((m) => ({ default: m.StorageReportTablet })),
+    import('./screen/storage/StorageReportTablet').then((m) => ({ default: m.StorageReportTablet })),
   ),
   // Sale areas, release methods and processing orders
   ConfigSellAreaScreen: lazy(() =>

@@ -11,7 +11,7 @@ import { AppButton } from '../../custom_view/AppButton';
 import { BankQrArea } from '../../custom_view/BankQrArea';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { ReceiptBesidePanel } from './receiptSubScreenViews';
+import { ReceiptBesidePanel } from './ReceiptDetailParts';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useAppServices } from '../../AppServicesContext';
 import { useMoney, useTexts } from '../../LanguageContext';
