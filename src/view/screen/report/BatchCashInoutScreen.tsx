@@ -12,7 +12,7 @@ export function BatchCashInoutScreen({ place }: ScreenProps<'BatchCashInoutScree
   );
   return (
     <BaseScreen state={place.frame}>
-      <BatchCashInoutBody cash={state.cash} />
+      <BatchCashInoutBody state={state} />
     </BaseScreen>
   );
 }

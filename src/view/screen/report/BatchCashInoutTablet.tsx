@@ -12,7 +12,7 @@ export function BatchCashInoutTablet({ place }: SideProps<'BatchCashInoutScreen'
   );
   return (
     <BaseSubScreen state={place.frame}>
-      <BatchCashInoutBody cash={state.cash} />
+      <BatchCashInoutBody state={state} />
     </BaseSubScreen>
   );
 }

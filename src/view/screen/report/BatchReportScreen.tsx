@@ -10,7 +10,7 @@ export function BatchReportScreen({ place }: ScreenProps<'BatchReportScreen'>) {
   const state = usePlaceState(place, (p, services) => new BatchReportScreenState(p, shiftReportDeps(services)));
   return (
     <BaseScreen state={place.frame}>
-      <BatchReportBody history={state.history} />
+      <BatchReportBody state={state} />
     </BaseScreen>
   );
 }

@@ -10,7 +10,7 @@ export function BatchReportTablet({ place }: SideProps<'BatchReportScreen'>) {
   const state = usePlaceState(place, (p, services) => new BatchReportScreenState(p, shiftReportDeps(services)));
   return (
     <BaseSubScreen state={place.frame}>
-      <BatchReportBody history={state.history} />
+      <BatchReportBody state={state} />
     </BaseSubScreen>
   );
 }

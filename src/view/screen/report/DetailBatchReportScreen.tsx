@@ -12,7 +12,7 @@ export function DetailBatchReportScreen({ place }: ScreenProps<'DetailBatchRepor
   );
   return (
     <BaseScreen state={place.frame}>
-      <DetailBatchReportBody report={state.report} tablet={false} />
+      <DetailBatchReportBody state={state} tablet={false} />
     </BaseScreen>
   );
 }

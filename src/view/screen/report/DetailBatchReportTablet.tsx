@@ -12,7 +12,7 @@ export function DetailBatchReportTablet({ place }: SideProps<'DetailBatchReportS
   );
   return (
     <BaseSubScreen state={place.frame}>
-      <DetailBatchReportBody report={state.report} tablet />
+      <DetailBatchReportBody state={state} tablet />
     </BaseSubScreen>
   );
 }
