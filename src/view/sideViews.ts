@@ -31,19 +31,19 @@ export const SIDE_VIEWS: SideRegistry = {
     import('./screen/product/CreateModifierTablet').then((m) => ({ default: m.CreateModifierTablet })),
   ),
   CreatePaymentMethodSubScreen: lazy(() =>
-    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
-      default: m.CreatePaymentMethodSubScreen,
+    import('./screen/payment_method/CreatePaymentMethodTablet').then((m) => ({
+      default: m.CreatePaymentMethodTablet,
     })),
   ),
   BankConnectBIDVSubScreen: lazy(() =>
-    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVSubScreen })),
+    import('./screen/bank_connect/BankConnectBIDVTablet').then((m) => ({ default: m.BankConnectBIDVTablet })),
   ),
   ConnectSuccessBIDVSubScreen: lazy(() =>
-    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessBIDVSubScreen })),
+    import('./screen/bank_connect/ConnectSuccessBIDVTablet').then((m) => ({ default: m.ConnectSuccessBIDVTablet })),
   ),
   SettingSpeakerAlertSubScreen: lazy(() =>
-    import('./screen/speaker_alert_on/SpeakerSettingsScreen').then((m) => ({
-      default: m.SettingSpeakerAlertSubScreen,
+    import('./screen/speaker_alert_on/SpeakerSettingsTablet').then((m) => ({
+      default: m.SpeakerSettingsTablet,
     })),
   ),
   // Customers and loyalty
@@ -58,13 +58,13 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // Sales reports
   SummaryReportSubScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportSubScreen })),
+    import('./screen/report/SummaryReportTablet').then((m) => ({ default: m.SummaryReportTablet })),
   ),
   ProductReportSubScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportSubScreen })),
+    import('./screen/report/ProductReportTablet').then((m) => ({ default: m.ProductReportTablet })),
   ),
   CategoryReportSubScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportSubScreen })),
+    import('./screen/report/CategoryReportTablet').then((m) => ({ default: m.CategoryReportTablet })),
   ),
   // The shift history and its steps beside the tablet report menu
   BatchReportScreen: lazy(() =>
