@@ -12,7 +12,7 @@ import { cartDialogs } from './SellingScreen';
 import { useTexts } from '../../LanguageContext';
 
 /** The phone's cart line editor. */
-export function EditSellingProductScreen({ route }: ScreenProps<'EditSellingProductScreen'>) {
+export function EditSellingProductScreen({ route }: ScreenProps<'EditSellingProductScreen' | 'EditSellingProductSubScreen'>) {
   const texts = useTexts();
   const state = useScreenState(
     route,
