@@ -27,7 +27,8 @@ import { TransactionAction } from '../TransactionAction';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import { StateStore } from '../shell/StateStore';
-import { SidePart } from '../shell/tablet/SidePlace';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
+import type { SidePart } from '../shell/tablet/SidePlace';
 import { EditSellingProductSubScreenState } from './EditSellingProductSubScreenState';
 import { LineEditor, type LineEditorDeps, type LineEditorDialogs, type PriceAdditionalSelected } from './LineEditor';
 
@@ -585,12 +586,8 @@ describe('LineEditor', () => {
 describe('the tablet line editor in the cart panel’s place', () => {
   /** The editor of the line just added, shown in a side part; the part's changes recorded. */
   function besideEditor() {
-    const side = new SidePart({
-      shell,
-      isGone: false,
-      open: () => Promise.resolve(undefined),
-      showRangeDatePicker: () => Promise.reject(new Error('no picker')),
-    });
+    shell.navigator.push(screenEntry('TabletSellingScreen', {}, ScreenType.tablet));
+    const side = StackPlace.of(shell.navigator.top as RouteOf<'TabletSellingScreen'>, shell).side;
     const keyboard = new StateStore({ isKeyboardVisible: false });
     void side.show(screenEntry('EditSellingProductSubScreen', { keyboard }, ScreenType.tablet));
     const place = side.shown;

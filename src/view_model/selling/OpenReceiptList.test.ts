@@ -16,7 +16,7 @@ import * as cartOps from '../TransactionViewModelCart';
 import { Emitter } from '../../utils/lifecycle';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
-import { SidePart } from '../shell/tablet/SidePlace';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { OpenReceiptList, openOrderTitle, type OpenReceiptExit, type ReceiptOpening } from './OpenReceiptList';
 import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 
@@ -272,12 +272,8 @@ describe('OpenReceiptList', () => {
 
 describe('the tablet drafts list in the cart panel’s place', () => {
   function besideList() {
-    const side = new SidePart({
-      shell,
-      isGone: false,
-      open: () => Promise.resolve(undefined),
-      showRangeDatePicker: () => Promise.reject(new Error('no picker')),
-    });
+    shell.navigator.push(screenEntry('TabletSellingScreen', {}, ScreenType.tablet));
+    const side = StackPlace.of(shell.navigator.top as RouteOf<'TabletSellingScreen'>, shell).side;
     const refreshes = new Emitter<void>();
     void side.show(screenEntry('OpenReceiptSubScreen', { refreshes: refreshes.event }, ScreenType.tablet));
     const place = side.shown;
