@@ -113,7 +113,7 @@ function TemplateItem(props: {
         </span>
       </div>
       <div className={styles.preview}>
-        <ReceiptPreview style={style} session={state.flow.session} settingsKey={props.settingsKey} />
+        <ReceiptPreview style={style} draw={state.flow.preview} settingsKey={props.settingsKey} />
       </div>
     </div>
   );
