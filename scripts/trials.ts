@@ -167,6 +167,10 @@ async function main(): Promise<void> {
 
   // Sales reported since the last check; those of a device that starts offline are checked with the next.
   let unchecked: Reported[] = [];
+  // The full count runs for many minutes: a line every few trials shows it moves. Not "<n> trials …",
+  // the summary's start, which npm test reads.
+  const progressEvery = Math.max(1, Math.min(10, Math.ceil(trials / 10)));
+  const started = performance.now();
   try {
     for (let trial = 0; trial < trials; trial += 1) {
       const runs = await Promise.all(
@@ -206,6 +210,10 @@ async function main(): Promise<void> {
       unchecked = unchecked.filter((sale) => devices[sale.device]!.startOffline);
       for (const sale of due) {
         if (!kept(sale)) lost.add(`${sale.receiptNumber} ${sale.tag} (after trial ${trial})`);
+      }
+      if ((trial + 1) % progressEvery === 0 && trial + 1 < trials) {
+        const seconds = Math.round((performance.now() - started) / 1000);
+        console.error(`trial ${trial + 1} of ${trials} done, ${all.length} sales, ${lost.size} lost so far (${seconds} s)`);
       }
     }
     // Once more at the end, over every sale, after a last upload: a later trial may not undo an earlier one.
