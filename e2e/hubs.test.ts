@@ -83,6 +83,13 @@ describe('the settings hubs in Chromium', () => {
       await hub.getByText('Shift Information').waitFor();
       await hub.getByText('Opened by:').waitFor();
       await shot(page, `${name}-hub`);
+      // Each group ends with its last entry: none stretched to the hub's height with a screen of blank below.
+      const blankBelow = await hub
+        .locator('section')
+        .evaluateAll((groups) =>
+          groups.map((g) => g.getBoundingClientRect().bottom - g.lastElementChild!.getBoundingClientRect().bottom),
+        );
+      expect(Math.max(...blankBelow)).toBeLessThan(2);
 
       // Two taps while it runs: one synchronisation, one toast.
       const sync = hub.getByRole('button', { name: /Manual Synchronization/ });
