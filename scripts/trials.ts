@@ -171,8 +171,12 @@ async function main(): Promise<void> {
   // the summary's start, which npm test reads.
   const progressEvery = Math.max(1, Math.min(10, Math.ceil(trials / 10)));
   const started = performance.now();
+  // Where the time goes: the devices' runs, and the settling and checks after them.
+  let inDevices = 0;
+  let inChecks = 0;
   try {
     for (let trial = 0; trial < trials; trial += 1) {
+      const trialStart = performance.now();
       const runs = await Promise.all(
         devices.map((device) => {
           const config: ChildConfig = {
@@ -194,6 +198,8 @@ async function main(): Promise<void> {
           return runDevice(config, Math.floor(random() * 600));
         }),
       );
+      const devicesDone = performance.now();
+      inDevices += devicesDone - trialStart;
       runs.forEach((run, index) => {
         const device = devices[index]!;
         if (run.failure) failures.push(`trial ${trial}, device ${index}: ${run.failure}`);
@@ -211,9 +217,13 @@ async function main(): Promise<void> {
       for (const sale of due) {
         if (!kept(sale)) lost.add(`${sale.receiptNumber} ${sale.tag} (after trial ${trial})`);
       }
+      inChecks += performance.now() - devicesDone;
       if ((trial + 1) % progressEvery === 0 && trial + 1 < trials) {
-        const seconds = Math.round((performance.now() - started) / 1000);
-        console.error(`trial ${trial + 1} of ${trials} done, ${all.length} sales, ${lost.size} lost so far (${seconds} s)`);
+        const s = (ms: number) => Math.round(ms / 1000);
+        console.error(
+          `trial ${trial + 1} of ${trials} done, ${all.length} sales, ${lost.size} lost so far ` +
+            `(${s(performance.now() - started)} s: devices ${s(inDevices)} s, checks ${s(inChecks)} s)`,
+        );
       }
     }
     // Once more at the end, over every sale, after a last upload: a later trial may not undo an earlier one.
