@@ -164,6 +164,9 @@ describe('the settings hubs in Chromium', () => {
       if (!tablet) expect(printRendererServed()).toContainEqual(expect.stringMatching(/ScreenshotController-/));
       expect(printRendererServed()).toContainEqual(expect.stringMatching(/\.ttf$/));
       await shot(page, `${name}-templates`);
+      // Continue stays below the scrolling templates, in the window.
+      const continueBox = (await page.getByRole('button', { name: 'Continue' }).boundingBox())!;
+      expect(continueBox.y + continueBox.height).toBeLessThanOrEqual(layout.viewport.height);
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('Changes saved successfully.').first().waitFor();
       await expect.poll(() => storedConfig(shop.server, 'RECEIPT_DEFAULT')).toBe('101');
