@@ -126,7 +126,7 @@ describe('the shift history in Chromium', () => {
       const report = page.getByTestId('shift-report');
       await report.waitFor();
       // The buttons stay below the scrolling figures, in the window.
-      const invoicesBox = (await page.getByRole('button', { name: /Invoices in Shift/ }).boundingBox())!;
+      const invoicesBox = (await page.getByRole('button', { name: 'Invoices in Shift' }).first().boundingBox())!;
       expect(invoicesBox.y + invoicesBox.height).toBeLessThanOrEqual(page.viewportSize()!.height);
       expect(
         await figures(report, ['Cash at Shift Open:', 'Total Sales Amount:', 'Cash', 'Expected Cash', 'Actual Cash']),
