@@ -110,7 +110,10 @@ describe('the settings hubs in Chromium', () => {
       }
 
       // The owner's account: beside the tablet hub, pushed on a phone.
-      await hub.getByRole('button', { name: /^Account/ }).first().click();
+      await hub
+        .getByRole('button', { name: /^Account/ })
+        .first()
+        .click();
       if (!tablet) await waitForScreen(page, 'AccountInfoScreen');
       await page.getByText('Account: demo').waitFor();
       expect(await stack(page)).toEqual(
