@@ -6,7 +6,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import { LineEditorBody } from './LineEditorBody';
-import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
+import { lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
 import styles from './lineEditor.module.css';
 import { cartDialogs } from './SellingScreen';
 import { useTexts } from '../../LanguageContext';
