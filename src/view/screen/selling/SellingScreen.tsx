@@ -19,7 +19,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
-import { SideMenu } from '../../side_menu/SideMenu';
+import { sideMenuCode, SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
 import { usePlaceState } from '../useScreenState';
 import { SellingTablet } from './SellingTablet';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
@@ -221,7 +221,7 @@ function PhoneSellingView({ place, state }: Props & { readonly state: SellingScr
     <AddToCartLayer onRunner={onRunner}>
       <BaseScreen
         state={frame}
-        drawer={<SideMenu host={phoneMenuHost(frame)} />}
+        drawer={<SideMenuOnUse host={phoneMenuHost(frame)} />}
         createBottomMenu={() => <SellingBottomBar page={state.page} />}
         reBuild={() => ({ floatingButton: <FloatingMenu state={state} /> })}
       >
@@ -253,8 +253,11 @@ export function SellingScreen(props: Props) {
   const { place } = props;
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
-  // Once the first frame is drawn, the dialogs' code comes while the till is idle.
-  useEffect(() => prefetchAtIdle(code), []);
+  // Once the first frame is drawn, the dialogs' and the side menu's code come while the till is idle.
+  useEffect(() => {
+    const stops = [prefetchAtIdle(code), prefetchAtIdle(sideMenuCode)];
+    return () => stops.forEach((stop) => stop());
+  }, []);
   if (tablet) return <SellingTablet place={place} state={state} />;
   return <PhoneSellingView {...props} state={state} />;
 }
