@@ -12,7 +12,7 @@ import { usePlaceState } from '../useScreenState';
 import { AreaBody } from './areaParts';
 import { AreaSellingTablet } from './AreaSellingTablet';
 import styles from './area.module.css';
-import { openReceiptDeps } from './OpenReceiptScreen';
+import { openReceiptDeps } from './dialogsOnUse';
 import { cartParts } from './SellingScreen';
 
 function areaScreenDeps(services: AppServices, tablet: boolean): AreaScreenDeps {

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { CameraPart, FlipCameraButton } from '../common/CameraPart';
 import { usePlaceState } from '../useScreenState';
 import { OrderButtons, PhoneCartRow } from './cartParts';
-import { openReceiptDeps } from './OpenReceiptScreen';
+import { openReceiptDeps } from './dialogsOnUse';
 import { SellByReadBarcodeTablet } from './SellByReadBarcodeTablet';
 import { cartParts } from './SellingScreen';
 import styles from './selling.module.css';

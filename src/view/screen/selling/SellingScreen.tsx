@@ -4,8 +4,13 @@ import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
-import { lineEditorDeps, lineEditorDialogs, sellingDialogs as code } from './dialogsOnUse';
-import { openReceiptDeps } from './OpenReceiptScreen';
+import {
+  lineEditorDeps,
+  lineEditorDialogs,
+  openReceiptDeps,
+  SELLING_PARTS,
+  sellingDialogs as code,
+} from './dialogsOnUse';
 import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
@@ -253,9 +258,9 @@ export function SellingScreen(props: Props) {
   const { place } = props;
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
-  // Once the first frame is drawn, the dialogs' and the side menu's code come while the till is idle.
+  // Once the first frame is drawn, the dialogs', the sub-screens' and the side menu's code come while the till is idle.
   useEffect(() => {
-    const stops = [prefetchAtIdle(code), prefetchAtIdle(sideMenuCode)];
+    const stops = [...SELLING_PARTS, sideMenuCode].map((part) => prefetchAtIdle(part));
     return () => stops.forEach((stop) => stop());
   }, []);
   if (tablet) return <SellingTablet place={place} state={state} />;

@@ -17,7 +17,7 @@ import {
 } from './sellingParts';
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/BaseSubScreenState';
 import { useCartPanel } from './cartParts';
-import { OpenReceiptSubScreen } from './OpenReceiptScreen';
+import { EditSellingProductSubScreenOnUse, OpenReceiptSubScreenOnUse } from './dialogsOnUse';
 import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
@@ -25,15 +25,14 @@ import {
   EDIT_SELLING_PRODUCT_SUB_SCREEN,
   type EditSellingProductSubScreenState,
 } from '../../../view_model/selling/EditSellingProductSubScreenState';
-import { EditSellingProductSubScreen } from './EditSellingProductSubScreen';
 
 /** The sub-screens that take the cart panel's place beside a tablet selling host's content. */
 export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
   [EDIT_SELLING_PRODUCT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
-    <EditSellingProductSubScreen state={state as EditSellingProductSubScreenState} />
+    <EditSellingProductSubScreenOnUse state={state as EditSellingProductSubScreenState} />
   ),
   [OPEN_RECEIPT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
-    <OpenReceiptSubScreen state={state as OpenReceiptSubScreenState} />
+    <OpenReceiptSubScreenOnUse state={state as OpenReceiptSubScreenState} />
   ),
 };
 
