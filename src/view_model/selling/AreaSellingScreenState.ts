@@ -46,8 +46,8 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
     const parts = place.layout === ScreenType.tablet ? deps.cart : undefined;
     this.cart = parts
       ? new SellingCart(over, parts.deps, parts.dialogs, {
-          openReceipts: () => this.panel?.openReceipts(),
-          openLineEditor: () => this.panel?.openLineEditor(),
+          openReceipts: () => void this.panel?.openReceipts(),
+          openLineEditor: () => void this.panel?.openLineEditor(),
         })
       : null;
     // The tablet frame is made before the frame is first read.

@@ -157,11 +157,11 @@ describe('CartPanel', () => {
     expect(sut.view.state.showRelease).toBe(true);
   });
 
-  it('the drafts take the cart’s place; the way back is a fresh panel and the drafts list goes', () => {
+  it('the drafts take the cart’s place; the way back is a fresh panel and the drafts list goes', async () => {
     const { sut, frame } = makePanel();
     const first = sut.view.state.key;
 
-    sut.openReceipts();
+    await sut.openReceipts();
     const drafts = frame.part.state.subScreen;
     const aside = sut.view.state.showsCart;
     sut.backToCart();
@@ -170,12 +170,26 @@ describe('CartPanel', () => {
     expect([sut.view.state.key > first, drafts?.isDestroyed]).toEqual([true, true]);
   });
 
-  it('a line tap makes it the edited line; without one to edit the cart stays', () => {
+  it('a line tap makes it the edited line; without one to edit the cart stays', async () => {
     const { sut } = makePanel();
 
-    sut.lineTapped(2);
+    await sut.lineTapped(2);
 
     expect([calls, sut.view.state.showsCart]).toEqual([['selectLine(2)'], true]);
+  });
+
+  it('the drafts asked for while their code loads stay away when the cart was shown again meanwhile', async () => {
+    const { sut, frame } = makePanel();
+
+    const opening = sut.openReceipts();
+    sut.backToCart();
+    sut.showCart();
+    await opening;
+
+    expect([frame.part.state.subScreen instanceof OpenReceiptSubScreenState, sut.view.state.showsCart]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('disposed, it no longer follows the sale', () => {

@@ -18,9 +18,9 @@ import {
 } from '../shell/tablet/BaseSubScreenState';
 import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { editableProduct, tellLineNotEditable } from './editableLine';
-import { EditSellingProductSubScreenState } from './EditSellingProductSubScreenState';
+import type { EditSellingProductSubScreenState } from './EditSellingProductSubScreenState';
 import type { OpenReceiptDeps } from './OpenReceiptList';
-import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
+import type { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import {
   areaTextOf,
   OrderReview,
@@ -33,6 +33,21 @@ import type { ReviewParts } from './reviewParts';
 import { ReviewMenu } from './ReviewMenu';
 import type { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
+
+type PanelSubScreenCode = {
+  readonly EditSellingProductSubScreenState: typeof EditSellingProductSubScreenState;
+  readonly OpenReceiptSubScreenState: typeof OpenReceiptSubScreenState;
+};
+
+/**
+ * The code of the sub-screens that take the panel's place (the line editor, the drafts list): it comes with the
+ * first opening, or before it when the view brings it at idle, so the route to selling draws without it.
+ */
+export function loadPanelSubScreens(): Promise<PanelSubScreenCode> {
+  return Promise.all([import('./EditSellingProductSubScreenState'), import('./OpenReceiptSubScreenState')]).then(
+    ([editor, receipts]) => ({ ...editor, ...receipts }),
+  );
+}
 
 /** Where the panel stands: the tablet screen beside whose content it is drawn, which opens screens over it. */
 export type CartPanelPlace = Pick<ScreenPlace, 'shell' | 'open'>;
@@ -124,6 +139,8 @@ export class CartPanel implements SubScreenParent {
     areaText: '',
   });
   private saleListener: Disposable | null = null;
+  // Raised at each change of what the panel shows: a sub-screen whose code came late shows only if none came since.
+  private showing = 0;
 
   constructor(
     private readonly place: CartPanelPlace,
@@ -156,6 +173,7 @@ export class CartPanel implements SubScreenParent {
   /** A fresh cart panel; the line editor or the drafts list it replaces goes. */
   showCart(): void {
     if (this.frame.isDestroyed) return;
+    this.showing += 1;
     // Followed from the first panel shown, so a state made and never shown holds no listener.
     this.saleListener ??= this.parts.deps.transaction.onDidChangeState(() => this.showView());
     this.frame.showSubScreen(new EmptySubScreenState(this.frame));
@@ -178,15 +196,16 @@ export class CartPanel implements SubScreenParent {
     if (!this.view.state.showsCart) this.showCart();
   }
 
-  /** The edited line's editor in place of the panel. */
-  openLineEditor(): void {
-    this.show(this.lineEditor());
+  /** The edited line's editor in place of the panel, once its code is in; resolves when it is shown (or not). */
+  openLineEditor(): Promise<void> {
+    return this.showLoaded((code) => this.lineEditor(code));
   }
 
-  /** The drafts and open orders in place of the panel. */
-  openReceipts(): void {
-    this.show(
-      this.openReceiptDeps ? new OpenReceiptSubScreenState(this, this.place.shell, this.openReceiptDeps) : null,
+  /** The drafts and open orders in place of the panel, once their code is in. */
+  openReceipts(): Promise<void> {
+    const deps = this.openReceiptDeps;
+    return this.showLoaded((code) =>
+      deps ? new code.OpenReceiptSubScreenState(this, this.place.shell, deps) : null,
     );
   }
 
@@ -199,16 +218,16 @@ export class CartPanel implements SubScreenParent {
   /** A sub-screen's request: no object brings a fresh cart panel back. */
   onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
     if (!subScreenObject) this.showCart();
-    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN) this.openLineEditor();
-    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN) this.openReceipts();
+    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN) void this.openLineEditor();
+    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN) void this.openReceipts();
     else AppLogger.e(`Not handle ${SubScreenAction[subScreenObject.actionCode]}`);
     AppLogger.d('subScreenCallback');
   }
 
   /** A line tap: it becomes the edited line, and the line editor takes the panel's place. */
-  lineTapped(index: number): void {
+  lineTapped(index: number): Promise<void> {
     this.cart.selectLine(index);
-    this.openLineEditor();
+    return this.openLineEditor();
   }
 
   quantityMissed(line: LineQuantity): number {
@@ -231,14 +250,28 @@ export class CartPanel implements SubScreenParent {
     });
   }
 
-  private show(next: BaseSubScreenState | null): void {
-    if (next === null || this.frame.isDestroyed) return;
+  /** Made and shown once the code is in, unless the panel showed something else meanwhile or has gone. */
+  private async showLoaded(
+    make: (code: PanelSubScreenCode) => BaseSubScreenState | null,
+  ): Promise<void> {
+    const asked = ++this.showing;
+    let code: PanelSubScreenCode;
+    try {
+      code = await loadPanelSubScreens();
+    } catch (error: unknown) {
+      // Offline without the code in the cache: the cart stays, and the next tap tries again.
+      AppLogger.e(`The cart panel's sub-screen did not load: ${String(error)}`);
+      return;
+    }
+    if (asked !== this.showing || this.frame.isDestroyed) return;
+    const next = make(code);
+    if (next === null) return;
     this.frame.showSubScreen(next);
     this.view.set({ showsCart: false });
   }
 
   /** None (told, the panel stays) when the edited line's product has left the catalogue. */
-  private lineEditor(): BaseSubScreenState | null {
+  private lineEditor(code: PanelSubScreenCode): BaseSubScreenState | null {
     const editor = this.parts.editor;
     const line = editor?.deps.transaction.soldProductEditing ?? null;
     if (editor === undefined || line === null) return null;
@@ -246,6 +279,6 @@ export class CartPanel implements SubScreenParent {
       void tellLineNotEditable(this.place.shell);
       return null;
     }
-    return new EditSellingProductSubScreenState(this, this.place.shell, editor.deps, editor.dialogs);
+    return new code.EditSellingProductSubScreenState(this, this.place.shell, editor.deps, editor.dialogs);
   }
 }

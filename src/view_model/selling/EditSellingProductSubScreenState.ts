@@ -2,8 +2,9 @@ import type { ShellServices } from '../shell/ShellServices';
 import type { ReadableState } from '../shell/StateStore';
 import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/BaseSubScreenState';
 import { LineEditor, type LineEditorDeps, type LineEditorDialogs } from './LineEditor';
+import { EDIT_SELLING_PRODUCT_SUB_SCREEN } from './panelSubScreenIds';
 
-export const EDIT_SELLING_PRODUCT_SUB_SCREEN = 'EditSellingProductSubScreen';
+export { EDIT_SELLING_PRODUCT_SUB_SCREEN };
 
 /**
  * The tablet's cart line editor beside the product grid. Done and a removal hand the part back to the cart

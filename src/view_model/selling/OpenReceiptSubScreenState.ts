@@ -1,8 +1,9 @@
 import type { ShellServices } from '../shell/ShellServices';
 import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/BaseSubScreenState';
 import { OpenReceiptList, type OpenReceiptDeps } from './OpenReceiptList';
+import { OPEN_RECEIPT_SUB_SCREEN } from './panelSubScreenIds';
 
-export const OPEN_RECEIPT_SUB_SCREEN = 'OpenReceiptSubScreen';
+export { OPEN_RECEIPT_SUB_SCREEN };
 
 /** The tablet's pending invoices, beside the selling content in place of the cart panel. */
 export class OpenReceiptSubScreenState extends BaseSubScreenState {

@@ -69,7 +69,10 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
       parts.deps,
       parts.dialogs,
       tablet
-        ? { openReceipts: () => this.panel?.openReceipts(), openLineEditor: () => this.panel?.openLineEditor() }
+        ? {
+            openReceipts: () => void this.panel?.openReceipts(),
+            openLineEditor: () => void this.panel?.openLineEditor(),
+          }
         : { cartDone: () => this.leave() },
     );
     // The tablet frame is made before the frame is first read.

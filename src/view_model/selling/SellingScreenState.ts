@@ -111,7 +111,7 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
     });
     this.cart = new SellingCart(over, deps.cart.deps, deps.cart.dialogs, {
       fly: (source) => (frame?.runAddToCartAnimation ?? this.runAddToCartAnimation)?.(source) ?? Promise.resolve(),
-      ...(tablet ? { openLineEditor: () => this.panel?.openLineEditor() } : {}),
+      ...(tablet ? { openLineEditor: () => void this.panel?.openLineEditor() } : {}),
     });
     this.panel = frame ? new CartPanel(over, frame, this.cart, deps.cart, deps.openReceipts) : null;
     this.over = over;

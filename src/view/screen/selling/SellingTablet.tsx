@@ -18,13 +18,10 @@ import {
 import type { BaseSubScreenState } from '../../../view_model/shell/tablet/BaseSubScreenState';
 import { useCartPanel } from './cartParts';
 import { EditSellingProductSubScreenOnUse, OpenReceiptSubScreenOnUse } from './dialogsOnUse';
-import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
+import { EDIT_SELLING_PRODUCT_SUB_SCREEN, OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/panelSubScreenIds';
 import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import {
-  EDIT_SELLING_PRODUCT_SUB_SCREEN,
-  type EditSellingProductSubScreenState,
-} from '../../../view_model/selling/EditSellingProductSubScreenState';
+import type { EditSellingProductSubScreenState } from '../../../view_model/selling/EditSellingProductSubScreenState';
 
 /** The sub-screens that take the cart panel's place beside a tablet selling host's content. */
 export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {

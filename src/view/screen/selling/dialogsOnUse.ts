@@ -1,6 +1,7 @@
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { OpenReceiptDeps } from '../../../view_model/selling/OpenReceiptList';
+import { loadPanelSubScreens } from '../../../view_model/selling/CartPanel';
 import type { LineEditorDeps, LineEditorDialogs } from '../../../view_model/selling/LineEditor';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { partOnUse, type PartOnUse } from '../../hooks/partOnUse';
@@ -19,7 +20,12 @@ export const EditSellingProductSubScreenOnUse = viewOnUse(lineEditorCode, (m) =>
 export const OpenReceiptSubScreenOnUse = viewOnUse(openReceiptsCode, (m) => m.OpenReceiptSubScreen);
 
 /** The parts a selling screen brings at idle after its first draw. */
-export const SELLING_PARTS: readonly PartOnUse<unknown>[] = [sellingDialogs, lineEditorCode, openReceiptsCode];
+export const SELLING_PARTS: readonly PartOnUse<unknown>[] = [
+  sellingDialogs,
+  lineEditorCode,
+  openReceiptsCode,
+  partOnUse(loadPanelSubScreens),
+];
 
 /** The line editor's dialogs; the modifier picker and the value dialog are the add flow's own. */
 export function lineEditorDialogs(shell: ShellServices, cart: CartDialogs): LineEditorDialogs {
