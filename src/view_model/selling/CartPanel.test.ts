@@ -73,7 +73,10 @@ function parts(): ReviewParts {
 
 const fakePanel = {
   showCart: () => void calls.push('showCart'),
-  openReceipts: () => void calls.push('openReceipts'),
+  openReceipts: () => {
+    calls.push('openReceipts');
+    return Promise.resolve();
+  },
 };
 
 beforeEach(async () => {
