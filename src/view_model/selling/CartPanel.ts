@@ -1,26 +1,15 @@
-import type { S } from '../../generated/intl/S';
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
-import { AppLogger } from '../../utils/AppLogger';
-import type { Disposable } from '../../utils/lifecycle';
+import { Emitter, type Disposable } from '../../utils/lifecycle';
 import type { DropdownController2 } from '../controls/dropdown';
-import type { ScreenFrameState } from '../shell/BaseScreenState';
-import { screenEntry } from '../shell/ScreenEntry';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { sameFields } from '../shell/ScreenState';
-import { StateStore, type ReadableState } from '../shell/StateStore';
-import { EmptySubScreenState } from '../shell/tablet/EmptySubScreenState';
-import {
-  SubScreenAction,
-  type BaseSubScreenState,
-  type SubScreenActionObject,
-  type SubScreenParent,
-} from '../shell/tablet/BaseSubScreenState';
+import type { SideId } from '../shell/screenTable';
+import { StateStore } from '../shell/StateStore';
+import type { SidePart } from '../shell/tablet/SidePlace';
 import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { editableProduct, tellLineNotEditable } from './editableLine';
-import type { EditSellingProductSubScreenState } from './EditSellingProductSubScreenState';
-import type { OpenReceiptDeps } from './OpenReceiptList';
-import type { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import {
   areaTextOf,
   OrderReview,
@@ -34,23 +23,14 @@ import { ReviewMenu } from './ReviewMenu';
 import type { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
-type PanelSubScreenCode = {
-  readonly EditSellingProductSubScreenState: typeof EditSellingProductSubScreenState;
-  readonly OpenReceiptSubScreenState: typeof OpenReceiptSubScreenState;
-};
+/** Where the panel stands: the tablet screen beside whose content it is drawn, which opens screens over it. */
+export type CartPanelPlace = Pick<ScreenPlace, 'shell' | 'open' | 'isGone'>;
 
 /**
- * The code of the sub-screens that take the panel's place (the line editor, the drafts list): it comes with the
- * first opening, or before it when the view brings it at idle, so the route to selling draws without it.
+ * The tablet screen's parts the panel stands in: the side part, where the line editor and the drafts list take
+ * the panel's place, and the frame, whose keyboard the line editor reads and whose pushes the drafts list follows.
  */
-export function loadPanelSubScreens(): Promise<PanelSubScreenCode> {
-  return Promise.all([import('./EditSellingProductSubScreenState'), import('./OpenReceiptSubScreenState')]).then(
-    ([editor, receipts]) => ({ ...editor, ...receipts }),
-  );
-}
-
-/** Where the panel stands: the tablet screen beside whose content it is drawn, which opens screens over it. */
-export type CartPanelPlace = Pick<ScreenPlace, 'shell' | 'open'>;
+export type CartPanelHost = { readonly side: SidePart; readonly frame: TabletBaseScreenState };
 
 /** The panel's order commands and menu over the review's collaborators. */
 export type PanelReview = {
@@ -127,7 +107,7 @@ class CartPanelStore extends StateStore<CartPanelView> {
  * the order buttons), which the line editor or the list of drafts and open orders replaces on its requests;
  * every way back from them brings a fresh panel. It reads the sale again whenever the sale announces a change.
  */
-export class CartPanel implements SubScreenParent {
+export class CartPanel {
   readonly review: PanelReview | null;
   readonly view = new CartPanelStore({
     showsCart: false,
@@ -138,45 +118,34 @@ export class CartPanel implements SubScreenParent {
     showArea: false,
     areaText: '',
   });
-  private saleListener: Disposable | null = null;
-  // Raised at each change of what the panel shows: a sub-screen whose code came late shows only if none came since.
-  private showing = 0;
+  /** The host's pushes, passed on to the drafts list. */
+  private readonly refreshes = new Emitter<void>();
+  private readonly watches: Disposable[] = [];
 
   constructor(
     private readonly place: CartPanelPlace,
-    private readonly frame: TabletBaseScreenState,
+    private readonly host: CartPanelHost,
     readonly cart: SellingCart,
     private readonly parts: SellingCartParts,
-    private readonly openReceiptDeps?: OpenReceiptDeps,
   ) {
     this.review = parts.review === undefined ? null : panelReview(place, parts.review, this);
   }
 
-  /** Held by the frame, so that its error handling pushes into the shown sub-screen as well. */
-  get subScreenState(): BaseSubScreenState | null {
-    return this.frame.subScreenState;
-  }
-
-  set subScreenState(shown: BaseSubScreenState | null) {
-    this.frame.subScreenState = shown;
-  }
-
-  get stringLocalize(): S {
-    return this.place.shell.texts();
-  }
-
-  /** The frame's state and its changes: the line editor reads whether the on-screen keyboard is up. */
-  get keyboard(): ReadableState<ScreenFrameState> {
-    return this.frame;
-  }
-
   /** A fresh cart panel; the line editor or the drafts list it replaces goes. */
   showCart(): void {
-    if (this.frame.isDestroyed) return;
-    this.showing += 1;
+    if (this.place.isGone) return;
     // Followed from the first panel shown, so a state made and never shown holds no listener.
-    this.saleListener ??= this.parts.deps.transaction.onDidChangeState(() => this.showView());
-    this.frame.showSubScreen(new EmptySubScreenState(this.frame));
+    if (this.watches.length === 0) {
+      const { side, frame } = this.host;
+      this.watches.push(
+        this.parts.deps.transaction.onDidChangeState(() => this.showView()),
+        // The line editor or the drafts list closed itself: the cart comes back.
+        side.onDidChangeState(() => {
+          if (side.state === null && !this.view.state.showsCart) this.showCart();
+        }),
+        frame.onSubScreenPush(() => this.refreshes.fire()),
+      );
+    }
     // The release selection is made here only; later changes of the sale leave it.
     const deps = this.review?.parts.deps;
     const release = deps
@@ -188,6 +157,7 @@ export class CartPanel implements SubScreenParent {
       releaseItems: release.items,
       releaseController: release.controller,
     });
+    this.host.side.clear();
     this.showView();
   }
 
@@ -196,38 +166,33 @@ export class CartPanel implements SubScreenParent {
     if (!this.view.state.showsCart) this.showCart();
   }
 
-  /** The edited line's editor in place of the panel, once its code is in; resolves when it is shown (or not). */
-  openLineEditor(): Promise<void> {
-    return this.showLoaded((code) => this.lineEditor(code));
+  /** The edited line's editor in place of the panel; none (told, the panel stays) when its product has gone. */
+  openLineEditor(): void {
+    const editor = this.parts.editor;
+    const line = editor?.deps.transaction.soldProductEditing ?? null;
+    if (editor === undefined || line === null) return;
+    if (editableProduct(editor.deps.catalogue, line) === null) {
+      void tellLineNotEditable(this.place.shell);
+      return;
+    }
+    this.show(screenEntry('EditSellingProductSubScreen', { keyboard: this.host.frame }, ScreenType.tablet));
   }
 
-  /** The drafts and open orders in place of the panel, once their code is in. */
-  openReceipts(): Promise<void> {
-    const deps = this.openReceiptDeps;
-    return this.showLoaded((code) =>
-      deps ? new code.OpenReceiptSubScreenState(this, this.place.shell, deps) : null,
-    );
+  /** The drafts and open orders in place of the panel. */
+  openReceipts(): void {
+    this.show(screenEntry('OpenReceiptSubScreen', { refreshes: this.refreshes.event }, ScreenType.tablet));
   }
 
-  /** The session may have changed: the panel reads it again, and the shown sub-screen its data. */
+  /** The session may have changed: the panel reads it again, and the drafts list, when shown, its data. */
   refresh(): void {
     this.showView();
-    this.subScreenState?.subScreenSetState();
-  }
-
-  /** A sub-screen's request: no object brings a fresh cart panel back. */
-  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    if (!subScreenObject) this.showCart();
-    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN) void this.openLineEditor();
-    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN) void this.openReceipts();
-    else AppLogger.e(`Not handle ${SubScreenAction[subScreenObject.actionCode]}`);
-    AppLogger.d('subScreenCallback');
+    this.refreshes.fire();
   }
 
   /** A line tap: it becomes the edited line, and the line editor takes the panel's place. */
-  lineTapped(index: number): Promise<void> {
+  lineTapped(index: number): void {
     this.cart.selectLine(index);
-    return this.openLineEditor();
+    this.openLineEditor();
   }
 
   quantityMissed(line: LineQuantity): number {
@@ -235,7 +200,8 @@ export class CartPanel implements SubScreenParent {
   }
 
   dispose(): void {
-    this.saleListener?.dispose();
+    for (const watch of this.watches) watch.dispose();
+    this.refreshes.dispose();
     this.view.dispose();
   }
 
@@ -250,35 +216,9 @@ export class CartPanel implements SubScreenParent {
     });
   }
 
-  /** Made and shown once the code is in, unless the panel showed something else meanwhile or has gone. */
-  private async showLoaded(
-    make: (code: PanelSubScreenCode) => BaseSubScreenState | null,
-  ): Promise<void> {
-    const asked = ++this.showing;
-    let code: PanelSubScreenCode;
-    try {
-      code = await loadPanelSubScreens();
-    } catch (error: unknown) {
-      // Offline without the code in the cache: the cart stays, and the next tap tries again.
-      AppLogger.e(`The cart panel's sub-screen did not load: ${String(error)}`);
-      return;
-    }
-    if (asked !== this.showing || this.frame.isDestroyed) return;
-    const next = make(code);
-    if (next === null) return;
-    this.frame.showSubScreen(next);
+  private show(entry: ScreenEntry<SideId>): void {
+    if (this.place.isGone) return;
     this.view.set({ showsCart: false });
-  }
-
-  /** None (told, the panel stays) when the edited line's product has left the catalogue. */
-  private lineEditor(code: PanelSubScreenCode): BaseSubScreenState | null {
-    const editor = this.parts.editor;
-    const line = editor?.deps.transaction.soldProductEditing ?? null;
-    if (editor === undefined || line === null) return null;
-    if (editableProduct(editor.deps.catalogue, line) === null) {
-      void tellLineNotEditable(this.place.shell);
-      return null;
-    }
-    return new code.EditSellingProductSubScreenState(this, this.place.shell, editor.deps, editor.dialogs);
+    void this.host.side.show(entry);
   }
 }

@@ -5,18 +5,32 @@ import syncIcon from '@material-symbols/svg-400/outlined/sync.svg';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import { Utils } from '../../../utils/Utils';
-import type { OpenReceiptList, ReceiptOpening } from '../../../view_model/selling/OpenReceiptList';
+import type { OpenReceiptDeps, OpenReceiptList, ReceiptOpening } from '../../../view_model/selling/OpenReceiptList';
 import { OpenReceiptScreenState } from '../../../view_model/selling/OpenReceiptScreenState';
-import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
+import type { AppServices } from '../../../view_model/shell/AppServices';
 import { BaseScreen } from '../../BaseScreen';
 import { Icon } from '../../custom_view/Icon';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './openReceipt.module.css';
-import { openReceiptDeps } from './dialogsOnUse';
+
+/** What the list of drafts and open orders is made with. */
+export function openReceiptDeps(services: AppServices): OpenReceiptDeps {
+  const { viewModels } = services;
+  return {
+    get receipt() {
+      return viewModels.receipt;
+    },
+    get transaction() {
+      return viewModels.transaction;
+    },
+    get config() {
+      return viewModels.config;
+    },
+  };
+}
 
 /** One row: a draft (with its delete icon) or an open order. */
 function DraftReceiptItemView(props: {
@@ -57,7 +71,7 @@ function DraftReceiptItemView(props: {
 }
 
 /** The sync button of the header: its icon turns while the open orders load. */
-function SyncButton({ list }: { readonly list: OpenReceiptList }) {
+export function SyncButton({ list }: { readonly list: OpenReceiptList }) {
   const s = useTexts();
   const syncing = useViewModel(list.store, (v) => v.syncing);
   return (
@@ -67,7 +81,7 @@ function SyncButton({ list }: { readonly list: OpenReceiptList }) {
   );
 }
 
-function OpenReceiptBody({ list }: { readonly list: OpenReceiptList }) {
+export function OpenReceiptBody({ list }: { readonly list: OpenReceiptList }) {
   const s = useTexts();
   useMoney();
   const rows = useViewModel(list.store, (v) => v.rows);
@@ -105,7 +119,7 @@ function OpenReceiptBody({ list }: { readonly list: OpenReceiptList }) {
 }
 
 /** The phone's pending invoices. */
-export function OpenReceiptScreen({ route }: ScreenProps<'OpenReceiptScreen'>) {
+export function OpenReceiptScreen({ route }: ScreenProps<'OpenReceiptScreen' | 'OpenReceiptSubScreen'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new OpenReceiptScreenState(r, shell, openReceiptDeps(services)),
@@ -114,20 +128,5 @@ export function OpenReceiptScreen({ route }: ScreenProps<'OpenReceiptScreen'>) {
     <BaseScreen state={state} headerActions={<SyncButton list={state.list} />}>
       <OpenReceiptBody list={state.list} />
     </BaseScreen>
-  );
-}
-
-/** The tablet's pending invoices in the sub-screen part, with Back to the cart panel. */
-export function OpenReceiptSubScreen({ state }: { readonly state: OpenReceiptSubScreenState }) {
-  const s = useTexts();
-  return (
-    <BaseSubScreen state={state} headerActions={<SyncButton list={state.list} />}>
-      <div className={styles.subScreen}>
-        <OpenReceiptBody list={state.list} />
-        <button type="button" className={styles.backButton} onClick={() => state.back()}>
-          {s.back_button}
-        </button>
-      </div>
-    </BaseSubScreen>
   );
 }

@@ -4,13 +4,7 @@ import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
-import {
-  lineEditorDeps,
-  lineEditorDialogs,
-  openReceiptDeps,
-  SELLING_PARTS,
-  sellingDialogs as code,
-} from './dialogsOnUse';
+import { lineEditorDeps, lineEditorDialogs, sellingDialogs as code } from './dialogsOnUse';
 import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
@@ -250,7 +244,7 @@ function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScree
     dialogs: sellingDialogs(shell, services, tablet),
     cart: cartParts(shell, services, tablet),
   };
-  return tablet ? { ...base, menuSession: services.sideMenu.session, openReceipts: openReceiptDeps(services) } : base;
+  return tablet ? { ...base, menuSession: services.sideMenu.session } : base;
 }
 
 /** The selling screen of both layouts: one shared part, drawn by the phone view or the tablet view. */
@@ -258,9 +252,9 @@ export function SellingScreen(props: Props) {
   const { place } = props;
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
-  // Once the first frame is drawn, the dialogs', the sub-screens' and the side menu's code come while the till is idle.
+  // Once the first frame is drawn, the dialogs' and the side menu's code come while the till is idle.
   useEffect(() => {
-    const stops = [...SELLING_PARTS, sideMenuCode].map((part) => prefetchAtIdle(part));
+    const stops = [code, sideMenuCode].map((part) => prefetchAtIdle(part));
     return () => stops.forEach((stop) => stop());
   }, []);
   if (tablet) return <SellingTablet place={place} state={state} />;

@@ -211,7 +211,7 @@ function CartPanelBody({ panel }: { readonly panel: CartPanel | null }) {
   const review = panel?.review ?? null;
   // Without a cart (the payment screens) the panel is read-only.
   const isInProgress = panel !== null;
-  const onLineTap = useCallback((index: number) => void panel?.lineTapped(index), [panel]);
+  const onLineTap = useCallback((index: number) => panel?.lineTapped(index), [panel]);
   const hasLines = lines.length > 0 && inProgress;
   const transaction = useAppServices().viewModels.transaction;
   const totals = {
