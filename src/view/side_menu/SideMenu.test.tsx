@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   freshTabletEachTest,
   links,
@@ -8,11 +8,8 @@ import {
   setLocalEmployees,
   shell,
 } from '../desktop_tablet_view/base/tablet.fixture';
-import { sideMenuCode } from './SideMenuOnUse';
 
 freshTabletEachTest();
-// The drawer draws the menu once its code is in; here it is in before the first opening.
-beforeAll(() => sideMenuCode.ready());
 
 describe('SideMenu on the tablet', () => {
   it('shows who works where, "Unknown" for a missing name, the Vietnamese links and the version', () => {
