@@ -145,7 +145,6 @@ export const LAYER_ZONES = [
 
 // The screens not yet drawn from their state's snapshot; each leaves this list when it is.
 const VIEWS_STILL_READING_RECORDS = [
-  'src/view/dialogs/PaymentMethodSelectionDialog.tsx',
   'src/view/screen/product/productListParts.tsx',
   'src/view/screen/receipt/ReceiptListParts.tsx',
   'src/view/screen/selling/areaParts.tsx',

@@ -1,7 +1,4 @@
-import type { Discount } from '../../model/Discount';
-import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
-import { PaymentMethodSelected } from '../../view_model/payment/Checkout';
 import type { ShellServices } from '../../view_model/shell/ShellServices';
 import styles from '../screen/payment/payment.module.css';
 
@@ -53,35 +50,28 @@ async function pickFromList(
   return chosen;
 }
 
-/** The methods of one payment type; DISCARD or a tap outside chooses none. */
-export async function showListPaymentMethodDialog(
+/** The names of one payment type's methods: the position tapped; DISCARD or a tap outside gives -1. */
+export function showListPaymentMethodDialog(
   shell: ShellServices,
-  listPaymentMethod: readonly PaymentMethod[],
+  names: readonly string[],
   type: PaymentType,
-): Promise<PaymentMethodSelected> {
+): Promise<number> {
   const texts = shell.texts();
-  const position = await pickFromList(
-    shell,
-    paymentTypeText(shell, type),
-    texts.tx024_payment_method_select,
-    listPaymentMethod.map((method) => method.paymentName),
-    { label: texts.discard_button, value: -1 },
-  );
-  return new PaymentMethodSelected(position, listPaymentMethod[position] ?? null);
+  return pickFromList(shell, paymentTypeText(shell, type), texts.tx024_payment_method_select, names, {
+    label: texts.discard_button,
+    value: -1,
+  });
 }
 
-/** The order discounts; "No discount applied" and a close give -1. */
+/** The order discounts' names; "No discount applied" and a close give -1. */
 export function showDiscountSelectionDialog(
   shell: ShellServices,
-  list: readonly Discount[],
+  names: readonly string[],
   _selected: number,
 ): Promise<number> {
   const texts = shell.texts();
-  return pickFromList(
-    shell,
-    texts.tx022_discount_guide_title,
-    null,
-    list.map((discount) => discount.discountName),
-    { label: texts.tx022_remove_all_discount, value: -1 },
-  );
+  return pickFromList(shell, texts.tx022_discount_guide_title, null, names, {
+    label: texts.tx022_remove_all_discount,
+    value: -1,
+  });
 }

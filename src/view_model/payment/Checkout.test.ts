@@ -8,7 +8,7 @@ import { CustomerAction } from '../CustomerAction';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { ScreenType } from '../shell/ScreenManager';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
-import { Checkout, PaymentMethodSelected, type CheckoutDialogs } from './Checkout';
+import { Checkout, type CheckoutDialogs } from './Checkout';
 import { CHOOSE_CUSTOMER } from './PaymentConfirmation';
 import {
   CUSTOMERS,
@@ -48,7 +48,7 @@ const DISCOUNTS = [discount(1, 10), discount(2, null), discount(3, 5, DiscountTy
 const dialogs: CheckoutDialogs = {
   chooseDiscount: () => Promise.resolve(chosenDiscount),
   askValue: () => Promise.resolve(typedValue),
-  choosePaymentMethod: (list) => Promise.resolve(new PaymentMethodSelected(pickedMethod, list[pickedMethod] ?? null)),
+  choosePaymentMethod: () => Promise.resolve(pickedMethod),
 };
 
 function makeCheckout(layout = ScreenType.phone): Checkout {

@@ -42,11 +42,12 @@ export class PaymentMethodSelected {
 
 /** The prompts of the checkout, drawn by the view. */
 export interface CheckoutDialogs {
-  /** The order discount picker: the position chosen, -1 for "No discount applied" or a close. */
-  chooseDiscount(list: readonly Discount[], selected: number): Promise<number>;
+  /** The order discount picker over the discounts' names: the position chosen, -1 for "No discount applied" or a close. */
+  chooseDiscount(names: readonly string[], selected: number): Promise<number>;
   /** The value of a discount without one; 0 when closed. */
   askValue(request: ValueRequest): Promise<number>;
-  choosePaymentMethod(list: readonly PaymentMethod[], type: PaymentType): Promise<PaymentMethodSelected>;
+  /** The method picker over the methods' names: the position chosen, -1 when nothing was chosen. */
+  choosePaymentMethod(names: readonly string[], type: PaymentType): Promise<number>;
 }
 
 export type CheckoutDeps = {
@@ -385,7 +386,10 @@ export class Checkout extends StateStore<CheckoutView> {
     }
     AppLogger.d('chooseDiscount');
     const start = this.listDiscount.findIndex((discount) => discount.id === this.receipt.idDiscount);
-    const index = await this.dialogs.chooseDiscount(this.listDiscount, start);
+    const index = await this.dialogs.chooseDiscount(
+      this.listDiscount.map((discount) => discount.discountName),
+      start,
+    );
     AppLogger.d(`indexOfDiscount: ${index}`);
     const discount = index < 0 ? undefined : this.listDiscount[index];
     if (discount === undefined) {
@@ -438,7 +442,11 @@ export class Checkout extends StateStore<CheckoutView> {
     } else if (candidates.length === 1) {
       method = candidates[0] ?? null;
     } else {
-      const result = await this.dialogs.choosePaymentMethod(candidates, type);
+      const position = await this.dialogs.choosePaymentMethod(
+        candidates.map((candidate) => candidate.paymentName),
+        type,
+      );
+      const result = new PaymentMethodSelected(position, candidates[position] ?? null);
       AppLogger.d(`result: ${result.toString()}`);
       if (result.position < 0 || result.paymentMethod === null) return;
       method = result.paymentMethod;
