@@ -159,9 +159,6 @@ const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen_custom_view/ModifierItemView.tsx',
   'src/view/screen_custom_view/ReceiptItemView.tsx',
   'src/view/screen_custom_view/selectionRows.tsx',
-  // The printer rows still draw the stored printer records.
-  'src/view/screen/print/PrinterSelectionDialog.tsx',
-  'src/view/screen/setup/PrinterListView.tsx',
 ];
 
 export default tseslint.config(

@@ -2,6 +2,7 @@ import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import type { ResultCallback } from '../BaseViewModel';
+import { printerRows, type PrinterRow } from '../print/printerRows';
 import { PeripheralAction } from '../PeripheralAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
@@ -14,6 +15,8 @@ export interface PrinterListSource {
 export type PrinterListView = {
   /** Null until the first answer. */
   readonly list: readonly AppPrinterDevice[] | null;
+  /** What the rows draw, made at each answer; null with the list. */
+  readonly rows: readonly PrinterRow[] | null;
   /** Changes at every answer: the list is the registry's own, refilled in place. */
   readonly version: number;
 };
@@ -30,7 +33,7 @@ export class PrinterListModel extends StateStore<PrinterListView> {
     private readonly shell: ShellServices,
     private readonly leave: () => void,
   ) {
-    super({ list: null, version: 0 });
+    super({ list: null, rows: null, version: 0 });
   }
 
   /** "Printers: --" until a list is known, then its count. */
@@ -55,7 +58,7 @@ export class PrinterListModel extends StateStore<PrinterListView> {
     switch (action) {
       case PeripheralAction.GET_LIST_PRINTER_SUCCESS: {
         const list = Array.isArray(data) ? (data as readonly AppPrinterDevice[]) : [];
-        this.setState({ list, version: this.state.version + 1 });
+        this.setState({ list, rows: printerRows(list), version: this.state.version + 1 });
         return;
       }
       case PeripheralAction.GET_LIST_PRINTER_FAILURE: {

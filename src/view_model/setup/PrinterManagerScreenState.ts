@@ -54,8 +54,11 @@ export class PrinterManagerScreenState extends ScreenState<
     this.openEditor({ isUpdate: false });
   }
 
-  itemSelected(position: number, item: AppPrinterDevice): void {
-    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${item}`);
+  /** A row tapped: the form of the printer at that position. */
+  itemSelected(position: number): void {
+    const item = this.printers.state.list?.[position];
+    AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${String(item)}`);
+    if (item === undefined) return;
     this.openEditor({ isUpdate: true, currentPrinter: item });
   }
 

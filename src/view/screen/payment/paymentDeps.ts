@@ -5,7 +5,7 @@ import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { showDiscountSelectionDialog, showListPaymentMethodDialog } from '../../dialogs/PaymentMethodSelectionDialog';
 import { showInputValueDialog } from '../selling/ValueInputDialog';
-import { PrinterSelectionDialog } from '../print/PrinterSelectionDialog';
+import { choosePrinterIn } from '../print/PrinterSelectionDialog';
 
 // Read at each use, so a screen made after a sign-out works with the new session's view models.
 
@@ -63,8 +63,7 @@ export function paymentDeps(services: AppServices): PaymentDeps {
       get print() {
         return vms.print;
       },
-      choosePrinter: async (printers) =>
-        (await new PrinterSelectionDialog(printers).showListPrinterDialog(services.shell.dialogs)).printer,
+      choosePrinter: async (printers) => (await choosePrinterIn(services.shell.dialogs)(printers)).printer,
     },
   };
 }

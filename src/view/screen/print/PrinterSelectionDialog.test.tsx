@@ -6,7 +6,8 @@ import { appServicesFixture } from '../../../view_model/shell/testing';
 import { AppServicesContext } from '../../AppServicesContext';
 import { freshShellEachTest, shell } from '../../custom_view/views.fixture';
 import { DialogHost } from '../../dialogs/DialogHost';
-import { PrinterSelectionDialog, type PrinterDeviceSelected } from './PrinterSelectionDialog';
+import type { PrinterDeviceSelected } from '../../../view_model/print/printerRows';
+import { choosePrinterIn } from './PrinterSelectionDialog';
 
 freshShellEachTest();
 
@@ -37,7 +38,7 @@ async function open(): Promise<{ answer: () => PrinterDeviceSelected | undefined
   );
   let answer: PrinterDeviceSelected | undefined;
   await act(async () => {
-    void new PrinterSelectionDialog(PRINTERS).showListPrinterDialog(shell.dialogs).then((a) => (answer = a));
+    void choosePrinterIn(shell.dialogs)(PRINTERS).then((a) => (answer = a));
     await Promise.resolve();
   });
   return { answer: () => answer };

@@ -1,26 +1,26 @@
 import { S } from '../../../generated/intl/S';
-import type { AppPrinterDevice } from '../../../model/AppPrinterDevice';
 import { ConnectionTypeExt } from '../../../model/ConnectionType';
+import { printerPicker, type PrinterPicker, type PrinterRow } from '../../../view_model/print/printerRows';
 import type { BaseDialog } from '../../../view_model/shell/BaseDialog';
 import styles from './printerSelection.module.css';
 
-/** The chooser's answer: the index and printer tapped, or -1 and none. */
-export type PrinterDeviceSelected = { readonly position: number; readonly printer: AppPrinterDevice | null };
+type Dialogs = Pick<BaseDialog, 'showCustomDialog' | 'dismissDialog'>;
 
-type Choice = { currentIndexSelected: number; item: AppPrinterDevice | null };
+/** The printer chooser over these dialogs: hands back the printer tapped, or -1 and none. */
+export function choosePrinterIn(dialogs: Dialogs): PrinterPicker {
+  return printerPicker((rows) => new PrinterSelectionDialog(rows).showListPrinterDialog(dialogs));
+}
 
 /**
- * The printer chooser: a modal list of printers that hands back the one tapped. Neither the back key nor
- * a tap outside closes it; its close icon does, choosing none. Build one for each choice.
+ * The printer chooser: a modal list of printers that hands back the position tapped. Neither the back key nor
+ * a tap outside closes it; its close icon does, choosing none (-1). Build one for each choice.
  */
 export class PrinterSelectionDialog {
-  constructor(private readonly listPrinter: readonly AppPrinterDevice[]) {}
+  constructor(private readonly listPrinter: readonly PrinterRow[]) {}
 
-  /** Resolves once the dialog has closed; when another dialog is up it resolves at once with no printer. */
-  async showListPrinterDialog(
-    dialogs: Pick<BaseDialog, 'showCustomDialog' | 'dismissDialog'>,
-  ): Promise<PrinterDeviceSelected> {
-    const choice: Choice = { currentIndexSelected: -1, item: null };
+  /** Resolves once the dialog has closed; when another dialog is up it resolves at once with -1. */
+  async showListPrinterDialog(dialogs: Dialogs): Promise<number> {
+    let chosen = -1;
     const close = () => dialogs.dismissDialog();
     await dialogs.showCustomDialog(
       <div className={styles.chooser}>
@@ -39,32 +39,31 @@ export class PrinterSelectionDialog {
         <div className={styles.guide}>{S.current.print_select_printer_guide}</div>
         <ContentPrinterSelectionView
           listPrinter={this.listPrinter}
-          onSelected={(position, printer) => {
-            choice.currentIndexSelected = position;
-            choice.item = printer;
+          onSelected={(position) => {
+            chosen = position;
             close();
           }}
         />
       </div>,
       { cancelable: false },
     );
-    return { position: choice.currentIndexSelected, printer: choice.item };
+    return chosen;
   }
 }
 
 /** The chooser's list, 250 high: name over model at the left, connection over address at the right. */
 export function ContentPrinterSelectionView(props: {
-  readonly listPrinter: readonly AppPrinterDevice[];
-  readonly onSelected: (position: number, printer: AppPrinterDevice) => void;
+  readonly listPrinter: readonly PrinterRow[];
+  readonly onSelected: (position: number) => void;
 }) {
   return (
     <ul className={styles.list}>
       {props.listPrinter.map((printer, position) => (
         <li key={position}>
-          <button type="button" className={styles.row} onClick={() => props.onSelected(position, printer)}>
+          <button type="button" className={styles.row} onClick={() => props.onSelected(position)}>
             <span className={styles.left}>
-              <span className={styles.title}>{printer.printerName}</span>
-              <span className={styles.description}>{printer.modelName}</span>
+              <span className={styles.title}>{printer.name}</span>
+              <span className={styles.description}>{printer.model}</span>
             </span>
             <span className={styles.right}>
               <span className={styles.title}>{ConnectionTypeExt.name(printer.type)}</span>

@@ -1,4 +1,4 @@
-import { PrinterSelectionDialog } from '../print/PrinterSelectionDialog';
+import { choosePrinterIn } from '../print/PrinterSelectionDialog';
 import type { ReceiptScreenDeps } from '../../../view_model/receipt/receiptDeps';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 
@@ -14,7 +14,6 @@ export function receiptDeps(services: AppServices): ReceiptScreenDeps {
     session: () => services.sessionConfig(),
     renderer: platform.receiptRenderer ?? null,
     share: platform.share ?? null,
-    choosePrinter: async (printers) =>
-      (await new PrinterSelectionDialog(printers).showListPrinterDialog(shell.dialogs)).printer,
+    choosePrinter: async (printers) => (await choosePrinterIn(shell.dialogs)(printers)).printer,
   };
 }

@@ -10,7 +10,7 @@ import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { Icon } from '../../custom_view/Icon';
 import { partOnUse } from '../../hooks/partOnUse';
 import { useTexts } from '../../LanguageContext';
-import { PrinterSelectionDialog } from '../print/PrinterSelectionDialog';
+import { choosePrinterIn } from '../print/PrinterSelectionDialog';
 import { askDraftTitle } from './InputTitleDraftReceiptDialog';
 import { REVIEW_ICONS } from './reviewIcons';
 import { MoreButton } from './reviewMoreButton';
@@ -22,7 +22,7 @@ export function reviewParts(shell: ShellServices, services: AppServices): Review
     deps: services.review,
     dialogs: {
       askDraftTitle: (proposed) => askDraftTitle(shell, shell.texts(), proposed),
-      choosePrinter: (printers) => new PrinterSelectionDialog(printers).showListPrinterDialog(shell.dialogs),
+      choosePrinter: (printers) => choosePrinterIn(shell.dialogs)(printers),
     },
   };
 }

@@ -1,5 +1,6 @@
-import { UsingForExt, type AppPrinterDevice } from '../../../model/AppPrinterDevice';
+import { UsingForExt } from '../../../model/AppPrinterDevice';
 import { ConnectionTypeExt } from '../../../model/ConnectionType';
+import type { PrinterRow } from '../../../view_model/print/printerRows';
 import type { PrinterListModel } from '../../../view_model/setup/PrinterListModel';
 import { AddFloatingButton } from '../../custom_view/AddFloatingButton';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -9,9 +10,9 @@ import styles from './printers.module.css';
 /** One printer of the list: name over model, connection over address, purpose and the default mark. */
 export function PrinterItemView(props: {
   readonly position: number;
-  readonly item: AppPrinterDevice;
+  readonly item: PrinterRow;
   readonly selected?: boolean;
-  readonly selectedCallback: (position: number, item: AppPrinterDevice) => void;
+  readonly selectedCallback: (position: number) => void;
 }) {
   const { item } = props;
   const texts = useTexts();
@@ -21,11 +22,11 @@ export function PrinterItemView(props: {
       className={styles.row}
       data-testid="printer-row"
       data-selected={props.selected === true}
-      onClick={() => props.selectedCallback(props.position, item)}
+      onClick={() => props.selectedCallback(props.position)}
     >
       <span className={styles.cell}>
-        <span className={styles.title}>{item.printerName}</span>
-        <span className={styles.description}>{item.modelName}</span>
+        <span className={styles.title}>{item.name}</span>
+        <span className={styles.description}>{item.model}</span>
       </span>
       <span className={styles.cell}>
         <span className={styles.title}>{ConnectionTypeExt.name(item.type)}</span>
@@ -42,12 +43,12 @@ export function PrinterItemView(props: {
 /** The list body of both layouts: the header row, then the loading indicator, "No data available" or the rows. */
 export function PrinterListView(props: {
   readonly printers: PrinterListModel;
-  readonly selected?: AppPrinterDevice | null;
-  readonly onSelected: (position: number, item: AppPrinterDevice) => void;
+  /** The row drawn as chosen, -1 for none. */
+  readonly selected?: number;
+  readonly onSelected: (position: number) => void;
 }) {
   const texts = useTexts();
-  const view = useViewModel(props.printers, (s) => s);
-  const list = view.list;
+  const list = useViewModel(props.printers, (s) => s.rows);
   return (
     <div className={styles.list}>
       <div className={`${styles.columns} ${styles.header}`}>
@@ -71,10 +72,10 @@ export function PrinterListView(props: {
         <div className={styles.rows}>
           {list.map((item, position) => (
             <PrinterItemView
-              key={`${position}-${item.address}`}
+              key={item.key}
               position={position}
               item={item}
-              selected={props.selected === item}
+              selected={props.selected === position}
               selectedCallback={props.onSelected}
             />
           ))}

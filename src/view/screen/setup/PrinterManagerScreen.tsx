@@ -15,7 +15,7 @@ export function PrinterManagerScreen({ place }: Props) {
   if (place.layout === ScreenType.tablet) return <PrinterManagerTablet place={place} state={state} />;
   return (
     <BaseScreen state={place.frame} floatingButton={<AddPrinterButton onPressed={() => state.addNewPrinter()} />}>
-      <PrinterListView printers={state.printers} onSelected={(position, item) => state.itemSelected(position, item)} />
+      <PrinterListView printers={state.printers} onSelected={(position) => state.itemSelected(position)} />
     </BaseScreen>
   );
 }

@@ -14,6 +14,8 @@ export function PrinterManagerTablet(props: {
     const entry = shown?.place.entry;
     return entry?.screenId === 'AddPrinterScreen' && entry.args.isUpdate ? (entry.args.currentPrinter ?? null) : null;
   });
+  // The list refills in place: the position of the printer edited is read again at each answer.
+  const selected = useViewModel(state.printers, (s) => (s.list && editing ? s.list.indexOf(editing) : -1));
   return (
     <BaseTabletScreen
       state={place.tabletFrame()}
@@ -22,8 +24,8 @@ export function PrinterManagerTablet(props: {
     >
       <PrinterListView
         printers={state.printers}
-        selected={editing}
-        onSelected={(position, item) => state.itemSelected(position, item)}
+        selected={selected}
+        onSelected={(position) => state.itemSelected(position)}
       />
     </BaseTabletScreen>
   );

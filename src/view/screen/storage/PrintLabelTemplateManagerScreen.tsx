@@ -14,7 +14,7 @@ import { AppRadio } from '../../custom_view/AppRadio';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
-import { PrinterSelectionDialog } from '../print/PrinterSelectionDialog';
+import { choosePrinterIn } from '../print/PrinterSelectionDialog';
 import type { ScreenProps } from '../../ShellContext';
 import { StickerPreview } from './LabelPreview';
 import { usePlaceState } from '../useScreenState';
@@ -29,10 +29,7 @@ function stickerDeps(services: AppServices): StickerManagerDeps {
     config: services.viewModels.config,
     printers: services.viewModels.peripheral,
     print: services.viewModels.print,
-    choosePrinter: async (printers) => {
-      const result = await new PrinterSelectionDialog(printers).showListPrinterDialog(services.shell.dialogs);
-      return result.position !== -1 ? result.printer : null;
-    },
+    choosePrinter: async (printers) => (await choosePrinterIn(services.shell.dialogs)(printers)).printer,
   };
 }
 
