@@ -146,7 +146,6 @@ export const LAYER_ZONES = [
 // The screens not yet drawn from their state's snapshot; each leaves this list when it is.
 const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen/product/productListParts.tsx',
-  'src/view/screen/receipt/ReceiptListParts.tsx',
   'src/view/screen/selling/areaParts.tsx',
   'src/view/screen/selling/ModifierSelectionDialog.tsx',
   'src/view/screen/selling/ProductSelectionDialogs.tsx',
@@ -157,7 +156,6 @@ const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen/selling/tiles.tsx',
   'src/view/screen/storage/ProductLabelSelectionScreen.tsx',
   'src/view/screen_custom_view/ModifierItemView.tsx',
-  'src/view/screen_custom_view/ReceiptItemView.tsx',
   'src/view/screen_custom_view/selectionRows.tsx',
 ];
 

@@ -4,6 +4,7 @@ import { PaymentIconType } from '../../model/PaymentIconType';
 import { ReceiptState } from '../../model/ReceiptState';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { shortInfo } from '../../view_model/receipt/receipt.fixture';
+import { receiptRowView } from '../../view_model/receipt/receiptRows';
 import { freshShellEachTest, within } from '../custom_view/views.fixture';
 import { ReceiptGroupItemView, ReceiptItemView } from './ReceiptItemView';
 
@@ -29,8 +30,7 @@ describe('ReceiptItemView', () => {
     within(
       <ReceiptItemView
         position={0}
-        item={shortInfo(fields)}
-        paymentIconType={PaymentIconType.CASH}
+        item={receiptRowView(shortInfo(fields), PaymentIconType.CASH)}
         selectedCallback={() => {}}
       />,
     );
@@ -44,17 +44,15 @@ describe('ReceiptItemView', () => {
 
   it('hands its position and row back on a tap', () => {
     const taps: unknown[] = [];
-    const item = shortInfo();
     within(
       <ReceiptItemView
         position={4}
-        item={item}
-        paymentIconType={PaymentIconType.DEBT}
+        item={receiptRowView(shortInfo(), PaymentIconType.DEBT)}
         selectedCallback={(a) => taps.push(a)}
       />,
     );
     fireEvent.click(screen.getByTestId('receipt-row'));
-    expect(taps).toEqual([{ position: 4, item }]);
+    expect(taps).toEqual([4]);
     expect(screen.getByTestId('receipt-row').dataset.paymentIcon).toBe('DEBT');
   });
 

@@ -1,8 +1,6 @@
 import { PaymentIconType } from '../../model/PaymentIconType';
-import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
-import { ReceiptState } from '../../model/ReceiptState';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { rowAmountText } from '../../view_model/receipt/receiptRows';
+import { rowAmountText, type ReceiptRowView } from '../../view_model/receipt/receiptRows';
 import { Icon } from '../custom_view/Icon';
 import { useTexts } from '../LanguageContext';
 import { RECEIPT_ICONS } from '../screen/receipt/receiptIcons';
@@ -26,17 +24,17 @@ function PaymentIcon({ type }: { readonly type: PaymentIconType }) {
 
 export type ReceiptItemViewProps = {
   readonly position: number;
-  readonly item: ReceiptShortInfo;
-  readonly paymentIconType: PaymentIconType;
-  readonly selectedCallback: (args: { position: number; item: ReceiptShortInfo }) => void;
+  readonly item: ReceiptRowView;
+  readonly selectedCallback: (position: number) => void;
 };
 
 /**
  * One receipt of a list: the payment icon, the amount with the time, and the number (marked while it waits on the
  * device, with the sale it refunds under it). The whole row is one button; no row keeps a selected look.
  */
-export function ReceiptItemView({ position, item, paymentIconType, selectedCallback }: ReceiptItemViewProps) {
+export function ReceiptItemView({ position, item, selectedCallback }: ReceiptItemViewProps) {
   const texts = useTexts();
+  const paymentIconType = item.icon;
   return (
     <button
       type="button"
@@ -44,7 +42,7 @@ export function ReceiptItemView({ position, item, paymentIconType, selectedCallb
       data-testid="receipt-row"
       data-receipt-number={item.receiptNumber}
       data-payment-icon={PaymentIconType[paymentIconType]}
-      onClick={() => selectedCallback({ position, item })}
+      onClick={() => selectedCallback(position)}
     >
       <span className={styles.icon}>
         <PaymentIcon type={paymentIconType} />
@@ -55,13 +53,13 @@ export function ReceiptItemView({ position, item, paymentIconType, selectedCallb
       </span>
       <span className={styles.number}>
         <span className={styles.description}>
-          {item.receiptState === ReceiptState.DONE_OFFLINE && (
+          {item.offline && (
             <b className={styles.offline}>{texts.un_synchronized_state}</b>
           )}
           #{item.receiptNumber}
         </span>
-        {item.receiptNumberAssociate !== null && (
-          <span className={styles.refund}>{texts.tx051_refund_label(item.receiptNumberAssociate)}</span>
+        {item.refundOf !== null && (
+          <span className={styles.refund}>{texts.tx051_refund_label(item.refundOf)}</span>
         )}
       </span>
     </button>

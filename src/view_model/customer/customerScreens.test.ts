@@ -305,7 +305,7 @@ describe('CustomerReceiptHistoryScreenState', () => {
   it('a debt row opens its detail ready to take the debt', async () => {
     const sut = mountHistory(true);
     sut.history.onTabChange(1);
-    sut.history.itemSelected(0, sut.history.state.rows.debt[0]!);
+    sut.history.itemSelected(0);
     await flush();
     expect([asked, shell.navigator.state.at(-1)?.entry.args]).toEqual([
       ['all 9 p1', 'debt 9 p1'],

@@ -8,7 +8,7 @@ import { askDialog } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
-import { payActionOf, paymentIconOf } from './receiptRows';
+import { payActionOf, paymentIconOf, receiptRowView, type ReceiptRowView } from './receiptRows';
 
 export type ReceiptTabOf<K extends string> = { readonly kind: K; readonly caption: string };
 
@@ -19,6 +19,8 @@ export type ReceiptTabListState<K extends string> = {
   readonly keyword: string;
   /** The rows of each tab; a new array at every change. */
   readonly rows: Readonly<Record<K, readonly ReceiptShortInfo[]>>;
+  /** What the rows of each tab draw, made with them. */
+  readonly views: Readonly<Record<K, readonly ReceiptRowView[]>>;
 };
 
 type ReceiptQuery<K extends string> = { readonly kind: K | null; readonly keyword: string };
@@ -41,6 +43,8 @@ class ReceiptListFailure extends Error {}
 export abstract class ReceiptTabList<K extends string> extends StateStore<ReceiptTabListState<K>> {
   protected readonly pager: PagedList<ReceiptQuery<K>, ReceiptShortInfo>;
   protected gone = false;
+  /** The view of each row held, so a page appended makes views for its own rows only. */
+  private readonly viewOfRow = new WeakMap<ReceiptShortInfo, ReceiptRowView>();
 
   constructor(
     protected readonly shell: ShellServices,
@@ -49,7 +53,13 @@ export abstract class ReceiptTabList<K extends string> extends StateStore<Receip
     private readonly sources: Readonly<Record<K, ReceiptTabSource>>,
   ) {
     const noRows = Object.fromEntries(Object.keys(sources).map((kind) => [kind, []])) as Record<string, never[]>;
-    super({ tabs: [], tabIndex: 0, keyword: '', rows: noRows as Record<K, readonly ReceiptShortInfo[]> });
+    super({
+      tabs: [],
+      tabIndex: 0,
+      keyword: '',
+      rows: noRows as Record<K, readonly ReceiptShortInfo[]>,
+      views: noRows as Record<K, readonly ReceiptRowView[]>,
+    });
     this.pager = new PagedList<ReceiptQuery<K>, ReceiptShortInfo>({
       query: { kind: null, keyword: '' },
       source: (request) => this.askPage(request),
@@ -144,7 +154,11 @@ export abstract class ReceiptTabList<K extends string> extends StateStore<Receip
     return paymentIconOf(row, this.methods.listPaymentMethod);
   }
 
-  itemSelected(position: number, row: ReceiptShortInfo): void {
+  /** A tapped row of the tab shown, by its position in the tab's rows. */
+  itemSelected(position: number): void {
+    const kind = this.kindAt(this.state.tabIndex);
+    const row = kind === null ? undefined : this.state.rows[kind][position];
+    if (row === undefined) return;
     const payAction = payActionOf(this.iconOf(row));
     AppLogger.d(`_itemSelectedCallback position: ${position} | item: ${row.toString()}`);
     this.openDetail(row, payAction, position);
@@ -204,8 +218,26 @@ export abstract class ReceiptTabList<K extends string> extends StateStore<Receip
     if (again && !this.gone) this.pager.reachEnd();
   }
 
-  protected change(change: Partial<ReceiptTabListState<K>>): void {
+  protected change(change: Partial<Omit<ReceiptTabListState<K>, 'views'>>): void {
     if (this.gone) return;
-    this.setState({ ...this.state, ...change });
+    const rows = change.rows;
+    if (rows === undefined || rows === this.state.rows) {
+      this.setState({ ...this.state, ...change });
+      return;
+    }
+    const views: Record<K, readonly ReceiptRowView[]> = { ...this.state.views };
+    for (const kind of Object.keys(rows) as K[]) {
+      if (rows[kind] !== this.state.rows[kind]) views[kind] = rows[kind].map((row) => this.viewOf(row));
+    }
+    this.setState({ ...this.state, ...change, views });
+  }
+
+  private viewOf(row: ReceiptShortInfo): ReceiptRowView {
+    let view = this.viewOfRow.get(row);
+    if (view === undefined) {
+      view = receiptRowView(row, this.iconOf(row));
+      this.viewOfRow.set(row, view);
+    }
+    return view;
   }
 }

@@ -6,6 +6,7 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentType } from '../../model/PaymentType';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import type { ReceiptShortInfo } from '../../model/ReceiptShortInfo';
+import { ReceiptState } from '../../model/ReceiptState';
 import { TransactionType } from '../../model/TransactionType';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
@@ -51,6 +52,34 @@ export function paymentIconOf(row: IconRow, methods: readonly IconMethod[]): Pay
   if (row.shipProgress !== null) return PaymentIconType.SHIP;
   const first = types[0];
   return first === undefined ? PaymentIconType.CANCELED : ICON_BY_TYPE[first];
+}
+
+/**
+ * What a receipt row draws. The amount and time stay numbers and a date here: their texts follow the money
+ * settings and the language at draw time.
+ */
+export type ReceiptRowView = {
+  readonly receiptNumber: string;
+  readonly totalAmount: number;
+  readonly transactionType: TransactionType;
+  readonly createdDate: string;
+  /** Waits on the device to be uploaded. */
+  readonly offline: boolean;
+  /** The sale a refund pays back. */
+  readonly refundOf: string | null;
+  readonly icon: PaymentIconType;
+};
+
+export function receiptRowView(row: ReceiptShortInfo, icon: PaymentIconType): ReceiptRowView {
+  return Object.freeze({
+    receiptNumber: row.receiptNumber,
+    totalAmount: row.totalAmount,
+    transactionType: row.transactionType,
+    createdDate: row.createdDate,
+    offline: row.receiptState === ReceiptState.DONE_OFFLINE,
+    refundOf: row.receiptNumberAssociate,
+    icon,
+  });
 }
 
 /** The amount of a row: a refund's reads as money paid back ("−32.000 ₫"). */

@@ -308,8 +308,8 @@ describe('the receipt list and its detail, by layout', () => {
     },
   ])('$name: a tapped row opens its detail, pushed or beside the list', async ({ layout, stack: expected, titles }) => {
     const { manager, details } = await openList(layout);
-    if (layout === ScreenType.tablet) manager.lists.itemSelected(0, rows[0]!);
-    manager.lists.itemSelected(1, rows[1]!);
+    if (layout === ScreenType.tablet) manager.lists.itemSelected(0);
+    manager.lists.itemSelected(1);
     await settle();
     expect([stack(), details.map((d) => d.state.title), details.map((d) => d.isGone)]).toEqual([
       expected,
@@ -331,7 +331,7 @@ describe('the receipt list and its detail, by layout', () => {
     '$name: back from a refund the detail opened, the detail stays (phone) or gives way to the list loaded again',
     async ({ layout, refund, listAgain, detailGone }) => {
       const { manager, details } = await openList(layout);
-      manager.lists.itemSelected(0, rows[0]!);
+      manager.lists.itemSelected(0);
       await settle();
       details[0]!.detail.handleRefundReceipt();
       await settle();
@@ -351,7 +351,7 @@ describe('the receipt list and its detail, by layout', () => {
 
   it('phone: back from the detail, the list loads again', async () => {
     const { manager } = await openList(ScreenType.phone);
-    manager.lists.itemSelected(0, rows[0]!);
+    manager.lists.itemSelected(0);
     await settle();
     const before = pages().length;
     shell.navigator.backKey();
@@ -431,7 +431,7 @@ describe('ReceiptLists', () => {
     await emit('P', 1, { description: 'HD 1-1-0-0010' });
     await emit('P', 2, { description: 'HD 1-1-0-0010 chuyen tien' });
     expect(lists.state.rows.debt.map((r) => r.receiptNumber)).toEqual(['1-1-0-001']);
-    lists.itemSelected(0, lists.state.rows.debt[0]!);
+    lists.itemSelected(0);
     expect(opened).toEqual(['1-1-0-001']);
   });
 });

@@ -554,9 +554,9 @@ describe('BatchReceiptHistory', () => {
   it('on the tablet a tapped row shows its detail beside the list; the detail closed with a result clears it and reads the list again', async () => {
     const { state, place } = mountHistory(ScreenType.tablet);
     calls.last('all').answer(ReceiptAction.GET_RECEIPTS_IN_BATCH_SUCCESS, rows(2));
-    state.history.itemSelected(0, state.history.state.rows.all[0]!);
+    state.history.itemSelected(0);
     const first = place.side.shown;
-    state.history.itemSelected(1, state.history.state.rows.all[1]!);
+    state.history.itemSelected(1);
     const shown = place.side.shown!;
     const asked = calls.names().filter((n) => n === 'all').length;
     shown.close(new BackActionObject(BackAction.BACK));

@@ -1,9 +1,8 @@
 import { memo, useEffect, useMemo, useRef, type UIEvent } from 'react';
-import type { ReceiptShortInfo } from '../../../model/ReceiptShortInfo';
 import { TextController } from '../../../view_model/controls/TextController';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import type { ReceiptTabList } from '../../../view_model/receipt/ReceiptTabList';
-import { dayOf, dayTitle, groupByDay } from '../../../view_model/receipt/receiptRows';
+import { dayOf, dayTitle, groupByDay, type ReceiptRowView } from '../../../view_model/receipt/receiptRows';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
@@ -58,22 +57,22 @@ export function ReceiptListPanel<K extends string>({
 }
 
 function ReceiptTabRows<K extends string>({ lists, kind }: { readonly lists: ReceiptTabList<K>; readonly kind: K }) {
-  const rows = useViewModel(lists, (s) => s.rows[kind]);
+  const rows = useViewModel(lists, (s) => s.views[kind]);
   return <ReceiptDayRows rows={rows} source={lists} />;
 }
 
-/** What a list of receipts by day calls: the row icon, the tap, and the edges that reload or ask the next page. */
-export type ReceiptRowSource = Pick<ReceiptTabList<string>, 'iconOf' | 'itemSelected' | 'reachTop' | 'reachBottom'>;
+/** What a list of receipts by day calls: the tap, and the edges that reload or ask the next page. */
+export type ReceiptRowSource = Pick<ReceiptTabList<string>, 'itemSelected' | 'reachTop' | 'reachBottom'>;
 
 /** Rows a page of a list holds: each page groups and draws its own rows, so a page appended draws only itself. */
 const PAGE_ROWS = 20;
 
 /** The pages cut so far, by their first row: a page cut again with the same rows is the same array. */
-const cutPages = new WeakMap<ReceiptShortInfo, readonly ReceiptShortInfo[]>();
+const cutPages = new WeakMap<ReceiptRowView, readonly ReceiptRowView[]>();
 
 /** The list cut into its pages, a page unchanged since it was last cut kept as the same array. */
-function pagesOf(rows: readonly ReceiptShortInfo[]): readonly (readonly ReceiptShortInfo[])[] {
-  const pages: (readonly ReceiptShortInfo[])[] = [];
+function pagesOf(rows: readonly ReceiptRowView[]): readonly (readonly ReceiptRowView[])[] {
+  const pages: (readonly ReceiptRowView[])[] = [];
   for (let start = 0; start < rows.length; start += PAGE_ROWS) {
     const end = Math.min(rows.length, start + PAGE_ROWS);
     const first = rows[start]!;
@@ -90,7 +89,7 @@ function pagesOf(rows: readonly ReceiptShortInfo[]): readonly (readonly ReceiptS
 }
 
 type PageRowsProps = {
-  readonly rows: readonly ReceiptShortInfo[];
+  readonly rows: readonly ReceiptRowView[];
   /** The position of the page's first row in the list. */
   readonly offset: number;
   /** The day the page before ended with: a day going on from there takes no second header. */
@@ -102,7 +101,7 @@ type PageRowsProps = {
 const ReceiptPageRows = memo(function ReceiptPageRows({ rows, offset, dayBefore, source }: PageRowsProps) {
   const groups = useMemo(() => groupByDay([...rows]), [rows]);
   const positions = useMemo(() => new Map(rows.map((row, index) => [row, offset + index])), [rows, offset]);
-  const tap = (args: { position: number; item: ReceiptShortInfo }) => source.itemSelected(args.position, args.item);
+  const tap = (position: number) => source.itemSelected(position);
   return groups.map((group, index) => (
     <section key={group.day} aria-label={group.day}>
       {(index > 0 || group.day !== dayBefore) && (
@@ -115,7 +114,6 @@ const ReceiptPageRows = memo(function ReceiptPageRows({ rows, offset, dayBefore,
           key={row.receiptNumber}
           position={positions.get(row) ?? 0}
           item={row}
-          paymentIconType={source.iconOf(row)}
           selectedCallback={tap}
         />
       ))}
@@ -124,7 +122,7 @@ const ReceiptPageRows = memo(function ReceiptPageRows({ rows, offset, dayBefore,
 });
 
 /** The day a page ends with, as drawn: its oldest day. */
-function lastDayOf(rows: readonly ReceiptShortInfo[] | undefined): string | null {
+function lastDayOf(rows: readonly ReceiptRowView[] | undefined): string | null {
   if (rows === undefined || rows.length === 0) return null;
   let oldest = dayOf(rows[0]!);
   for (const row of rows) if (dayOf(row) < oldest) oldest = dayOf(row);
@@ -136,7 +134,7 @@ export function ReceiptDayRows({
   rows,
   source: lists,
 }: {
-  readonly rows: readonly ReceiptShortInfo[];
+  readonly rows: readonly ReceiptRowView[];
   readonly source: ReceiptRowSource;
 }) {
   const texts = useTexts();
