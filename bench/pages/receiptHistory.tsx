@@ -12,6 +12,7 @@ import { ReceiptState } from '../../src/model/ReceiptState';
 import { TransactionType } from '../../src/model/TransactionType';
 import { AppServicesContext } from '../../src/view/AppServicesContext';
 import { ReceiptDayRows, type ReceiptRowSource } from '../../src/view/screen/receipt/ReceiptListParts';
+import { receiptRowView, type ReceiptRowView } from '../../src/view_model/receipt/receiptRows';
 import { appServicesFixture, shellFixture } from '../../src/view_model/shell/testing';
 
 declare global {
@@ -29,7 +30,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const rows = Array.from({ length: RECEIPTS }, (_, i) => {
   const day = Math.floor((i * DAYS) / RECEIPTS);
   const date = new Date(Date.UTC(2026, 11, 20 - day));
-  return new ReceiptShortInfo({
+  const row = new ReceiptShortInfo({
     receiptNumber: `1-1-1-${pad(RECEIPTS - i, 5)}`,
     totalAmount: 20_000 + i * 500,
     listPaymentMethod: [1],
@@ -38,21 +39,21 @@ const rows = Array.from({ length: RECEIPTS }, (_, i) => {
     progressStatus: ProgressStatus.DONE,
     createdDate: `${date.toISOString().slice(0, 10)} ${pad(20 - (i % 12))}:00:00`,
   });
+  return receiptRowView(row, PaymentIconType.CASH);
 });
 
 await S.load('vi');
 const services = appServicesFixture(await shellFixture());
 const source: ReceiptRowSource = {
-  iconOf: () => PaymentIconType.CASH,
   itemSelected: () => {},
   reachTop: () => {},
   reachBottom: () => {},
 };
 
-let setShown: (rows: readonly ReceiptShortInfo[]) => void = () => {};
+let setShown: (rows: readonly ReceiptRowView[]) => void = () => {};
 
 function History() {
-  const [shown, set] = useState<readonly ReceiptShortInfo[]>([]);
+  const [shown, set] = useState<readonly ReceiptRowView[]>([]);
   setShown = set;
   return <ReceiptDayRows rows={shown} source={source} />;
 }
