@@ -53,14 +53,9 @@ export function ReceiptItemView({ position, item, selectedCallback }: ReceiptIte
       </span>
       <span className={styles.number}>
         <span className={styles.description}>
-          {item.offline && (
-            <b className={styles.offline}>{texts.un_synchronized_state}</b>
-          )}
-          #{item.receiptNumber}
+          {item.offline && <b className={styles.offline}>{texts.un_synchronized_state}</b>}#{item.receiptNumber}
         </span>
-        {item.refundOf !== null && (
-          <span className={styles.refund}>{texts.tx051_refund_label(item.refundOf)}</span>
-        )}
+        {item.refundOf !== null && <span className={styles.refund}>{texts.tx051_refund_label(item.refundOf)}</span>}
       </span>
     </button>
   );

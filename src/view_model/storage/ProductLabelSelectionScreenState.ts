@@ -1,4 +1,5 @@
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
+import type { LabelBarcodeInterface } from '../../printer/label_template/barcodeTemplates';
 import type { LabelBarcodeProductPrint } from '../../printer/label_template/labelRecords';
 import { AppLogger } from '../../utils/AppLogger';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
@@ -7,7 +8,8 @@ import { ScreenType } from '../shell/ScreenManager';
 import { ScreenState } from '../shell/ScreenState';
 import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
-import type { LabelScreenDeps } from './labelScreens';
+import { barcodePreviewTemplate } from './labelPreview';
+import { templateRowLabel, type LabelScreenDeps } from './labelScreens';
 
 /** The chosen template, from the session's default at every opening. */
 export class LabelTemplateChoice {
@@ -29,6 +31,9 @@ class ChosenStyle extends StateStore<LabelStyle> {
     this.setState(style);
   }
 }
+
+/** A template row's sample label and the preview drawn of it. */
+export type TemplatePreview = { readonly label: LabelBarcodeProductPrint; readonly template: LabelBarcodeInterface };
 
 type ChoiceId = 'ProductLabelSelectionScreen' | 'TabletProductLabelSelectionScreen';
 
@@ -63,6 +68,14 @@ export class ProductLabelSelectionScreenState extends ScreenState<ChoiceId, Labe
 
   get session(): AppSessionConfig {
     return this.choice.session;
+  }
+
+  /** The sample of a template row, on this session's logo; none before the sample data is set up. */
+  templatePreview(style: LabelStyle): TemplatePreview | null {
+    const label = templateRowLabel(this.session, style);
+    if (!label) return null;
+    const template = barcodePreviewTemplate(this.session, label, { isSample: style.code >= 102 });
+    return Object.freeze({ label, template });
   }
 
   protected override onCreate(): void {

@@ -110,12 +110,7 @@ const ReceiptPageRows = memo(function ReceiptPageRows({ rows, offset, dayBefore,
         </div>
       )}
       {group.rows.map((row) => (
-        <ReceiptItemView
-          key={row.receiptNumber}
-          position={positions.get(row) ?? 0}
-          item={row}
-          selectedCallback={tap}
-        />
+        <ReceiptItemView key={row.receiptNumber} position={positions.get(row) ?? 0} item={row} selectedCallback={tap} />
       ))}
     </section>
   ));

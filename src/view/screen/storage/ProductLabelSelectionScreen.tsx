@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { AppTheme } from '../../../theme/AppTheme';
 import type { LabelStyle } from '../../../utils/label_template/LabelStyle';
-import { barcodePreviewTemplate, labelSizesText } from '../../../view_model/storage/labelPreview';
-import { BARCODE_STYLES, templateRowLabel } from '../../../view_model/storage/labelScreens';
+import { labelSizesText } from '../../../view_model/storage/labelPreview';
+import { BARCODE_STYLES } from '../../../view_model/storage/labelScreens';
 import { ProductLabelSelectionScreenState } from '../../../view_model/storage/ProductLabelSelectionScreenState';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
@@ -21,18 +20,13 @@ import { ProductLabelSelectionTablet } from './ProductLabelSelectionTablet';
 function TemplateRow(props: {
   readonly state: ProductLabelSelectionScreenState;
   readonly style: LabelStyle;
-  readonly session: AppSessionConfig;
   readonly chosen: boolean;
 }) {
-  const { state, style, session } = props;
+  const { state, style } = props;
   const texts = useTexts();
-  const label = useMemo(() => templateRowLabel(session, style), [session, style]);
-  const template = useMemo(
-    () => (label ? barcodePreviewTemplate(session, label, { isSample: style.code >= 102 }) : null),
-    [session, label, style],
-  );
+  const preview = useMemo(() => state.templatePreview(style), [state, style]);
   const pick = () => {
-    if (label) state.select(label);
+    if (preview) state.select(preview.label);
   };
   return (
     <div className={styles.templateRow} role="group" aria-label={style.name} data-testid="label-template-row">
@@ -45,7 +39,7 @@ function TemplateRow(props: {
       />
       <div onClick={pick}>
         <div className={styles.card}>
-          <BarcodeLabelPreview template={template} drawKey={style.toString()} alt={style.name} />
+          <BarcodeLabelPreview template={preview?.template ?? null} drawKey={style.toString()} alt={style.name} />
         </div>
         <div className={styles.note}>{labelSizesText(style, texts)}</div>
       </div>
@@ -57,9 +51,8 @@ export function TemplateList(props: { readonly state: ProductLabelSelectionScree
   const { state, phone } = props;
   const texts = useTexts();
   const current = useViewModel(state, (s) => s.current);
-  const session = state.session;
   const row = (style: LabelStyle) => (
-    <TemplateRow key={style.code} state={state} style={style} session={session} chosen={style.code === current} />
+    <TemplateRow key={style.code} state={state} style={style} chosen={style.code === current} />
   );
   return (
     <>
