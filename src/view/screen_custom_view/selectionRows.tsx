@@ -1,7 +1,6 @@
 // The rows of the discount and tax dialogs the cart line editors open.
-import type { Discount } from '../../model/Discount';
-import type { Tax } from '../../model/Tax';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import type { DiscountChoiceRow, TaxChoiceRow } from '../../view_model/controls/choiceRows';
 import { useMoney, useTexts } from '../LanguageContext';
 import styles from '../screen/selling/lineEditor.module.css';
 
@@ -38,18 +37,18 @@ function SelectionList(props: {
 
 /** The discounts: a value as a percent or in the session currency, "-" for one asked at sale time. */
 export function ListDiscountView(props: {
-  readonly list: readonly Discount[];
+  readonly list: readonly DiscountChoiceRow[];
   readonly selected: number;
   readonly onSelected: (index: number) => void;
 }) {
   const s = useTexts();
   useMoney();
   const rows = props.list.map((discount) => ({
-    name: discount.discountName,
+    name: discount.name,
     value:
       discount.value === null
         ? '-'
-        : discount.isPercentUnit
+        : discount.isPercent
           ? s.tx022_discount_percent_value(discount.value)
           : CurrencyUtils.formatCurrency(discount.value),
     valueClass: discount.value === null ? styles.noValue! : styles.green!,
@@ -59,13 +58,13 @@ export function ListDiscountView(props: {
 
 /** The taxes with their rates. */
 export function ListTaxView(props: {
-  readonly list: readonly Tax[];
+  readonly list: readonly TaxChoiceRow[];
   readonly selected: number;
   readonly onSelected: (index: number) => void;
 }) {
   const s = useTexts();
   const rows = props.list.map((tax) => ({
-    name: tax.taxName,
+    name: tax.name,
     value: s.tx022_tax_value(tax.value),
     valueClass: styles.orange!,
   }));

@@ -5,6 +5,7 @@ import type { Tax } from '../../../model/Tax';
 import type { PriceAdditionalSelected } from '../../../view_model/selling/LineEditor';
 import { priceAdditionalText } from '../../../view_model/selling/priceAdditionalText';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
+import { discountChoiceRows, taxChoiceRows } from '../../../view_model/controls/choiceRows';
 import { ListDiscountView, ListTaxView } from '../../screen_custom_view/selectionRows';
 import styles from './lineEditor.module.css';
 
@@ -106,6 +107,7 @@ export function showDiscountSelectionDialog(
   index: number,
 ): Promise<number> {
   const texts = shell.texts();
+  const rows = discountChoiceRows(listItem);
   return showChoice(
     shell,
     {
@@ -115,7 +117,7 @@ export function showDiscountSelectionDialog(
       nameLabel: texts.tx022_discount_name_label,
       valueLabel: texts.tx022_discount_value_label,
       noChoice: texts.tx022_remove_all_discount,
-      list: (selected, onSelected) => <ListDiscountView list={listItem} selected={selected} onSelected={onSelected} />,
+      list: (selected, onSelected) => <ListDiscountView list={rows} selected={selected} onSelected={onSelected} />,
     },
     index,
   );
@@ -123,6 +125,7 @@ export function showDiscountSelectionDialog(
 
 export function showTaxSelectionDialog(shell: ShellServices, listItem: readonly Tax[], index: number): Promise<number> {
   const texts = shell.texts();
+  const rows = taxChoiceRows(listItem);
   return showChoice(
     shell,
     {
@@ -132,7 +135,7 @@ export function showTaxSelectionDialog(shell: ShellServices, listItem: readonly 
       nameLabel: texts.tx022_tax_name_label,
       valueLabel: texts.tx022_tax_value_label,
       noChoice: texts.tx022_remove_all_tax,
-      list: (selected, onSelected) => <ListTaxView list={listItem} selected={selected} onSelected={onSelected} />,
+      list: (selected, onSelected) => <ListTaxView list={rows} selected={selected} onSelected={onSelected} />,
     },
     index,
   );
