@@ -154,7 +154,6 @@ const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen/selling/reviewParts.tsx',
   'src/view/screen/selling/sellingParts.tsx',
   'src/view/screen/selling/tiles.tsx',
-  'src/view/screen_custom_view/ModifierItemView.tsx',
 ];
 
 export default tseslint.config(

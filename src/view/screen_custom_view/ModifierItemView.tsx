@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { Product } from '../../model/Product';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import type { ProductSelectionItem } from '../../view_model/selling/choiceDialogs';
 import { useMoney } from '../LanguageContext';
@@ -19,12 +18,13 @@ function CheckCircle() {
 export function ModifierItemView(props: {
   readonly item: ProductSelectionItem;
   readonly position: number;
-  readonly callback: (position: number, modifier: Product) => void;
+  /** After the flip, with the tile's name. */
+  readonly callback: (position: number, name: string) => void;
 }) {
   useMoney();
   const { item } = props;
   const [selected, setSelected] = useState(item.isSelected);
-  const { product } = item;
+  const { tile } = item;
   return (
     <button
       type="button"
@@ -33,16 +33,16 @@ export function ModifierItemView(props: {
       data-testid="modifier-tile"
       onClick={() => {
         setSelected(item.toggle());
-        props.callback(props.position, product);
+        props.callback(props.position, tile.name);
       }}
     >
       <div className={styles.modifierPicture}>
-        <TilePicture link={product.imageUrlOrColor} iconSize={60} />
+        <TilePicture link={tile.picture} iconSize={60} />
       </div>
       <div className={styles.modifierBand}>
-        <span>{product.productName}</span>
+        <span>{tile.name}</span>
         <span className={styles.modifierPrice}>
-          {product.price === null ? '--' : CurrencyUtils.formatCurrency(product.price)}
+          {tile.price === null ? '--' : CurrencyUtils.formatCurrency(tile.price)}
         </span>
       </div>
       {selected && <CheckCircle />}

@@ -8,12 +8,19 @@ export type ProductSelected = { readonly position: number; readonly item: Produc
 
 export const NOTHING_SELECTED: ProductSelected = { position: -1, item: null };
 
+/** What a modifier tile draws; its price is drawn in the money settings of the moment. */
+export type ModifierTileView = { readonly name: string; readonly price: number | null; readonly picture: string };
+
 /** One tile of the modifier dialog; the dialog flips `isSelected` in place while it is open. */
 export class ProductSelectionItem {
+  readonly tile: ModifierTileView;
+
   constructor(
     readonly product: Product,
     public isSelected = false,
-  ) {}
+  ) {
+    this.tile = Object.freeze({ name: product.productName, price: product.price, picture: product.imageUrlOrColor });
+  }
 
   /** A tap on its tile: ticked becomes unticked and back; gives the new state. */
   toggle(): boolean {

@@ -53,7 +53,7 @@ function ModifierContent(props: {
               key={item.product.id}
               item={item}
               position={position}
-              callback={(index, modifier) => AppLogger.i(`Selected position: ${index} | name: ${modifier.productName}`)}
+              callback={(index, name) => AppLogger.i(`Selected position: ${index} | name: ${name}`)}
             />
           ))}
         </div>
