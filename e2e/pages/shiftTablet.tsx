@@ -56,9 +56,6 @@ class Host extends TabletBaseScreenState {
     this.update({ title: 'Settings' });
     this.setVisibleSubScreen(true);
   }
-  override onSubScreenCallback(object?: Parameters<TabletBaseScreenState['onSubScreenCallback']>[0]): void {
-    this.followSubScreenCallback(object);
-  }
 }
 
 function HostScreen({ route, place }: ScreenProps) {

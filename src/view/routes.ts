@@ -530,6 +530,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletBarCodeReaderScreen: BarCodeReaderScreen,
   OpenReceiptScreen,
   ReceiptCheckingScreen,
+  // A tablet shows them in the cart panel's place; the table names every screen.
+  EditSellingProductSubScreen: EditSellingProductScreen,
+  OpenReceiptSubScreen: OpenReceiptScreen,
   ProductManagerScreen,
   TabletProductManagerScreen: ProductManagerScreen,
   // Product editor

@@ -9,6 +9,13 @@ export type SideProps<I extends SideId> = { readonly place: SidePlace<I> };
 export type SideRegistry = { readonly [I in SideId]: ComponentType<SideProps<I>> };
 
 export const SIDE_VIEWS: SideRegistry = {
+  // In the cart panel's place beside the tablet selling screens
+  EditSellingProductSubScreen: lazy(() =>
+    import('./screen/selling/EditSellingProductTablet').then((m) => ({ default: m.EditSellingProductTablet })),
+  ),
+  OpenReceiptSubScreen: lazy(() =>
+    import('./screen/selling/OpenReceiptTablet').then((m) => ({ default: m.OpenReceiptTablet })),
+  ),
   DetailBatchInfoScreen: lazy(() =>
     import('./screen/batch/DetailBatchInfoTablet').then((m) => ({ default: m.DetailBatchInfoTablet })),
   ),

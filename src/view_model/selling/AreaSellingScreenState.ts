@@ -4,7 +4,6 @@ import { ScreenState } from '../shell/ScreenState';
 import type { StackPlace } from '../shell/StackPlace';
 import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
 import { CartPanel } from './CartPanel';
-import type { OpenReceiptDeps } from './OpenReceiptList';
 import { placeOver } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
@@ -16,7 +15,6 @@ export type AreaScreenDeps = {
   readonly area: AreaDeps;
   readonly dialogs: AreaDialogs;
   readonly cart?: SellingCartParts;
-  readonly openReceipts?: OpenReceiptDeps;
 };
 
 /** "Coverage n/m": the open orders that sit on an area, the areas. */
@@ -52,7 +50,7 @@ export class AreaSellingScreenState extends ScreenState<AreaId, AreaSnapshot> {
       : null;
     // The tablet frame is made before the frame is first read.
     this.panel =
-      parts && this.cart ? new CartPanel(over, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
+      parts && this.cart ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts) : null;
     this.sale = parts?.deps.transaction ?? null;
   }
 

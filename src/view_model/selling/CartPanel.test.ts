@@ -11,8 +11,7 @@ import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
 import { CartPanel, panelReview, type CartPanelPlace } from './CartPanel';
-import type { OpenReceiptDeps } from './OpenReceiptList';
-import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
+import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
 import type { ReviewDeps, ReviewParts } from './reviewParts';
 import type { CartDeps, SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
@@ -46,6 +45,7 @@ const place: CartPanelPlace = {
   get shell() {
     return shell;
   },
+  isGone: false,
   open: (entry) => {
     calls.push(`open(${entry.screenId})`);
     return Promise.resolve(undefined);
@@ -115,24 +115,31 @@ describe('the tablet panel, where each outcome leaves it', () => {
 });
 
 describe('CartPanel', () => {
-  function makePanel() {
+  /** A line being edited whose product the catalogue holds, or (`editable` false) has lost. */
+  function editorParts(editable: boolean): SellingCartParts['editor'] {
+    const deps = {
+      transaction: { soldProductEditing: { idProduct: 7 } },
+      catalogue: { productById: (id: number) => (editable && id === 7 ? { id, type: 0 } : undefined) },
+    } as unknown as LineEditorDeps;
+    return { deps, dialogs: {} as LineEditorDialogs };
+  }
+
+  function makePanel(options: { editable?: boolean } = {}) {
     shell.navigator.push(screenEntry('TabletSellingScreen', {}, ScreenType.tablet));
     const stack = StackPlace.of(shell.navigator.top as RouteOf<'TabletSellingScreen'>, shell);
     const frame = stack.tabletFrame();
     const review = parts();
-    const openReceipts = {
-      receipt: { getDraftReceipts: () => Promise.resolve() },
-      transaction: { listReceiptOpeningRes: [], getListReceiptOpening: () => Promise.resolve() },
-    } as unknown as OpenReceiptDeps;
     const cart = { selectLine: (index: number) => calls.push(`selectLine(${index})`) } as unknown as SellingCart;
     const cartParts: SellingCartParts = {
       deps: review.deps as unknown as CartDeps,
       dialogs: review.dialogs as unknown as SellingCartParts['dialogs'],
       review,
+      ...(options.editable === undefined ? {} : { editor: editorParts(options.editable) }),
     };
-    const sut = new CartPanel(place, frame, cart, cartParts, openReceipts);
+    const side = stack.side;
+    const sut = new CartPanel(place, { side, frame }, cart, cartParts);
     sut.showCart();
-    return { sut, frame };
+    return { sut, frame, side };
   }
 
   it('a change the sale announces publishes a new view; the one read before stays as it was', () => {
@@ -157,25 +164,93 @@ describe('CartPanel', () => {
     expect(sut.view.state.showRelease).toBe(true);
   });
 
-  it('the drafts take the cart’s place; the way back is a fresh panel and the drafts list goes', () => {
-    const { sut, frame } = makePanel();
+  it('the drafts take the cart’s place beside the screen; the way back is a fresh panel and the drafts go', () => {
+    const { sut, side } = makePanel();
     const first = sut.view.state.key;
 
     sut.openReceipts();
-    const drafts = frame.part.state.subScreen;
+    const drafts = side.shown;
     const aside = sut.view.state.showsCart;
     sut.backToCart();
 
-    expect([drafts instanceof OpenReceiptSubScreenState, aside, sut.view.state.showsCart]).toEqual([true, false, true]);
-    expect([sut.view.state.key > first, drafts?.isDestroyed]).toEqual([true, true]);
+    expect([drafts?.screenId, aside, sut.view.state.showsCart, side.shown]).toEqual([
+      'OpenReceiptSubScreen',
+      false,
+      true,
+      null,
+    ]);
+    expect([sut.view.state.key > first, drafts?.isGone]).toEqual([true, true]);
   });
 
-  it('a line tap makes it the edited line; without one to edit the cart stays', () => {
-    const { sut } = makePanel();
+  it.each([
+    { shown: 'EditSellingProductSubScreen', open: (sut: CartPanel) => sut.lineTapped(2) },
+    { shown: 'OpenReceiptSubScreen', open: (sut: CartPanel) => sut.openReceipts() },
+  ])('$shown closing itself brings a fresh panel back', ({ shown, open }) => {
+    const { sut, side } = makePanel({ editable: true });
+    open(sut);
+    const opened = side.shown;
+    const key = sut.view.state.key;
+
+    opened?.close();
+
+    expect([opened?.screenId, sut.view.state.showsCart, sut.view.state.key, side.shown]).toEqual([
+      shown,
+      true,
+      key + 1,
+      null,
+    ]);
+  });
+
+  it('the line editor reads the keyboard of the screen’s frame', () => {
+    const { sut, side, frame } = makePanel({ editable: true });
 
     sut.lineTapped(2);
+    const editor = side.shown;
 
-    expect([calls, sut.view.state.showsCart]).toEqual([['selectLine(2)'], true]);
+    expect([calls, editor?.is('EditSellingProductSubScreen') && editor.args.keyboard === frame]).toEqual([
+      ['selectLine(2)'],
+      true,
+    ]);
+  });
+
+  it.each([
+    { editor: 'none', editable: undefined, told: false },
+    { editor: 'a line whose product has gone', editable: false, told: true },
+  ])('a line tap with $editor leaves the cart where it is', async ({ editable, told }) => {
+    const { sut, side } = makePanel({ editable });
+
+    sut.lineTapped(2);
+    await shell.clock.advanceAsync(100);
+
+    expect([sut.view.state.showsCart, side.shown, shell.dialogs.state.dialogs.length > 0]).toEqual([
+      true,
+      null,
+      told,
+    ]);
+  });
+
+  it('the drafts list is told to read again by the screen’s refresh and by the frame’s push', () => {
+    const { sut, side, frame } = makePanel();
+    sut.openReceipts();
+    const drafts = side.shown;
+    let rereads = 0;
+    if (drafts?.is('OpenReceiptSubScreen')) drafts.args.refreshes(() => rereads++);
+
+    sut.refresh();
+    frame.subScreenSetState();
+
+    expect(rereads).toBe(2);
+  });
+
+  it('its side part takes only side screens of the table, each with its own arguments (checked by the compiler)', () => {
+    const { side } = makePanel();
+    const shows = [
+      // @ts-expect-error -- no side screen of that id
+      () => side.show(screenEntry('CartPanelScreen', {}, ScreenType.tablet)),
+      // @ts-expect-error -- the line editor reads the keyboard of the screen's frame
+      () => side.show(screenEntry('EditSellingProductSubScreen', {}, ScreenType.tablet)),
+    ];
+    expect(shows).toHaveLength(2);
   });
 
   it('disposed, it no longer follows the sale', () => {

@@ -1,26 +1,15 @@
-import type { S } from '../../generated/intl/S';
 import type { ReleaseMethod } from '../../model/ReleaseMethod';
-import { AppLogger } from '../../utils/AppLogger';
-import type { Disposable } from '../../utils/lifecycle';
+import { Emitter, type Disposable } from '../../utils/lifecycle';
 import type { DropdownController2 } from '../controls/dropdown';
-import type { ScreenFrameState } from '../shell/BaseScreenState';
-import { screenEntry } from '../shell/ScreenEntry';
+import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { sameFields } from '../shell/ScreenState';
-import { StateStore, type ReadableState } from '../shell/StateStore';
-import { EmptySubScreenState } from '../shell/tablet/EmptySubScreenState';
-import {
-  SubScreenAction,
-  type BaseSubScreenState,
-  type SubScreenActionObject,
-  type SubScreenParent,
-} from '../shell/tablet/BaseSubScreenState';
+import type { SideId } from '../shell/screenTable';
+import { StateStore } from '../shell/StateStore';
+import type { SidePart } from '../shell/tablet/SidePlace';
 import type { TabletBaseScreenState } from '../shell/tablet/TabletBaseScreenState';
 import { editableProduct, tellLineNotEditable } from './editableLine';
-import { EditSellingProductSubScreenState } from './EditSellingProductSubScreenState';
-import type { OpenReceiptDeps } from './OpenReceiptList';
-import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 import {
   areaTextOf,
   OrderReview,
@@ -35,7 +24,13 @@ import type { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
 
 /** Where the panel stands: the tablet screen beside whose content it is drawn, which opens screens over it. */
-export type CartPanelPlace = Pick<ScreenPlace, 'shell' | 'open'>;
+export type CartPanelPlace = Pick<ScreenPlace, 'shell' | 'open' | 'isGone'>;
+
+/**
+ * The tablet screen's parts the panel stands in: the side part, where the line editor and the drafts list take
+ * the panel's place, and the frame, whose keyboard the line editor reads and whose pushes the drafts list follows.
+ */
+export type CartPanelHost = { readonly side: SidePart; readonly frame: TabletBaseScreenState };
 
 /** The panel's order commands and menu over the review's collaborators. */
 export type PanelReview = {
@@ -112,7 +107,7 @@ class CartPanelStore extends StateStore<CartPanelView> {
  * the order buttons), which the line editor or the list of drafts and open orders replaces on its requests;
  * every way back from them brings a fresh panel. It reads the sale again whenever the sale announces a change.
  */
-export class CartPanel implements SubScreenParent {
+export class CartPanel {
   readonly review: PanelReview | null;
   readonly view = new CartPanelStore({
     showsCart: false,
@@ -123,42 +118,34 @@ export class CartPanel implements SubScreenParent {
     showArea: false,
     areaText: '',
   });
-  private saleListener: Disposable | null = null;
+  /** The host's pushes, passed on to the drafts list. */
+  private readonly refreshes = new Emitter<void>();
+  private readonly watches: Disposable[] = [];
 
   constructor(
     private readonly place: CartPanelPlace,
-    private readonly frame: TabletBaseScreenState,
+    private readonly host: CartPanelHost,
     readonly cart: SellingCart,
     private readonly parts: SellingCartParts,
-    private readonly openReceiptDeps?: OpenReceiptDeps,
   ) {
     this.review = parts.review === undefined ? null : panelReview(place, parts.review, this);
   }
 
-  /** Held by the frame, so that its error handling pushes into the shown sub-screen as well. */
-  get subScreenState(): BaseSubScreenState | null {
-    return this.frame.subScreenState;
-  }
-
-  set subScreenState(shown: BaseSubScreenState | null) {
-    this.frame.subScreenState = shown;
-  }
-
-  get stringLocalize(): S {
-    return this.place.shell.texts();
-  }
-
-  /** The frame's state and its changes: the line editor reads whether the on-screen keyboard is up. */
-  get keyboard(): ReadableState<ScreenFrameState> {
-    return this.frame;
-  }
-
   /** A fresh cart panel; the line editor or the drafts list it replaces goes. */
   showCart(): void {
-    if (this.frame.isDestroyed) return;
+    if (this.place.isGone) return;
     // Followed from the first panel shown, so a state made and never shown holds no listener.
-    this.saleListener ??= this.parts.deps.transaction.onDidChangeState(() => this.showView());
-    this.frame.showSubScreen(new EmptySubScreenState(this.frame));
+    if (this.watches.length === 0) {
+      const { side, frame } = this.host;
+      this.watches.push(
+        this.parts.deps.transaction.onDidChangeState(() => this.showView()),
+        // The line editor or the drafts list closed itself: the cart comes back.
+        side.onDidChangeState(() => {
+          if (side.state === null && !this.view.state.showsCart) this.showCart();
+        }),
+        frame.onSubScreenPush(() => this.refreshes.fire()),
+      );
+    }
     // The release selection is made here only; later changes of the sale leave it.
     const deps = this.review?.parts.deps;
     const release = deps
@@ -170,6 +157,7 @@ export class CartPanel implements SubScreenParent {
       releaseItems: release.items,
       releaseController: release.controller,
     });
+    this.host.side.clear();
     this.showView();
   }
 
@@ -178,31 +166,27 @@ export class CartPanel implements SubScreenParent {
     if (!this.view.state.showsCart) this.showCart();
   }
 
-  /** The edited line's editor in place of the panel. */
+  /** The edited line's editor in place of the panel; none (told, the panel stays) when its product has gone. */
   openLineEditor(): void {
-    this.show(this.lineEditor());
+    const editor = this.parts.editor;
+    const line = editor?.deps.transaction.soldProductEditing ?? null;
+    if (editor === undefined || line === null) return;
+    if (editableProduct(editor.deps.catalogue, line) === null) {
+      void tellLineNotEditable(this.place.shell);
+      return;
+    }
+    this.show(screenEntry('EditSellingProductSubScreen', { keyboard: this.host.frame }, ScreenType.tablet));
   }
 
   /** The drafts and open orders in place of the panel. */
   openReceipts(): void {
-    this.show(
-      this.openReceiptDeps ? new OpenReceiptSubScreenState(this, this.place.shell, this.openReceiptDeps) : null,
-    );
+    this.show(screenEntry('OpenReceiptSubScreen', { refreshes: this.refreshes.event }, ScreenType.tablet));
   }
 
-  /** The session may have changed: the panel reads it again, and the shown sub-screen its data. */
+  /** The session may have changed: the panel reads it again, and the drafts list, when shown, its data. */
   refresh(): void {
     this.showView();
-    this.subScreenState?.subScreenSetState();
-  }
-
-  /** A sub-screen's request: no object brings a fresh cart panel back. */
-  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    if (!subScreenObject) this.showCart();
-    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_EDIT_SCREEN) this.openLineEditor();
-    else if (subScreenObject.actionCode === SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN) this.openReceipts();
-    else AppLogger.e(`Not handle ${SubScreenAction[subScreenObject.actionCode]}`);
-    AppLogger.d('subScreenCallback');
+    this.refreshes.fire();
   }
 
   /** A line tap: it becomes the edited line, and the line editor takes the panel's place. */
@@ -216,7 +200,8 @@ export class CartPanel implements SubScreenParent {
   }
 
   dispose(): void {
-    this.saleListener?.dispose();
+    for (const watch of this.watches) watch.dispose();
+    this.refreshes.dispose();
     this.view.dispose();
   }
 
@@ -231,21 +216,9 @@ export class CartPanel implements SubScreenParent {
     });
   }
 
-  private show(next: BaseSubScreenState | null): void {
-    if (next === null || this.frame.isDestroyed) return;
-    this.frame.showSubScreen(next);
+  private show(entry: ScreenEntry<SideId>): void {
+    if (this.place.isGone) return;
     this.view.set({ showsCart: false });
-  }
-
-  /** None (told, the panel stays) when the edited line's product has left the catalogue. */
-  private lineEditor(): BaseSubScreenState | null {
-    const editor = this.parts.editor;
-    const line = editor?.deps.transaction.soldProductEditing ?? null;
-    if (editor === undefined || line === null) return null;
-    if (editableProduct(editor.deps.catalogue, line) === null) {
-      void tellLineNotEditable(this.place.shell);
-      return null;
-    }
-    return new EditSellingProductSubScreenState(this, this.place.shell, editor.deps, editor.dialogs);
+    void this.host.side.show(entry);
   }
 }

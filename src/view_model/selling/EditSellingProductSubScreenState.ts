@@ -1,54 +1,58 @@
-import type { ShellServices } from '../shell/ShellServices';
+import type { Disposable } from '../../utils/lifecycle';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import type { ReadableState } from '../shell/StateStore';
-import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/BaseSubScreenState';
 import { LineEditor, type LineEditorDeps, type LineEditorDialogs } from './LineEditor';
 
-export const EDIT_SELLING_PRODUCT_SUB_SCREEN = 'EditSellingProductSubScreen';
-
 /**
- * The tablet's cart line editor beside the product grid. Done and a removal hand the part back to the cart
- * panel; whatever replaces it, the line keeps its changes, but never a quantity of 0.
+ * The tablet's cart line editor beside the product grid, in the cart panel's place. Done and a removal close it
+ * and the cart panel comes back; whatever replaces it, the line keeps its changes, but never a quantity of 0.
  */
-export class EditSellingProductSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = EDIT_SELLING_PRODUCT_SUB_SCREEN;
+export class EditSellingProductSubScreenState extends ScreenState<
+  'EditSellingProductSubScreen',
+  Record<string, never>
+> {
   readonly editor: LineEditor;
-
   /** The host's frame: whether the on-screen keyboard is up. */
   readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }>;
+  private readonly goneWatch: Disposable;
+  private settled = false;
 
-  constructor(
-    parent: SubScreenParent & { readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }> },
-    shell: ShellServices,
-    deps: LineEditorDeps,
-    dialogs: LineEditorDialogs,
-  ) {
-    super(parent);
-    this.keyboard = parent.keyboard;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the place reads the state's live flag
+  constructor(place: ScreenPlace<'EditSellingProductSubScreen'>, deps: LineEditorDeps, dialogs: LineEditorDialogs) {
+    super(place, {});
+    this.keyboard = place.args.keyboard;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the editor reads the state's live flag
     const state = this;
-    // Every way out hands the part back to the cart panel.
-    const back = () => parent.onSubScreenCallback();
+    const back = () => place.close();
     this.editor = new LineEditor(
       {
-        shell,
+        shell: place.shell,
         get isGone() {
-          return state.isDestroyed;
+          return state.isGone;
         },
       },
       deps,
       dialogs,
       { leave: back, orderCancelled: back },
     );
+    // Replaced or closed, the line is settled at once, before the view that drew the editor goes.
+    this.goneWatch = place.onGone(() => this.settle());
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.stringLocalize.tx022_title_header });
+    this.place.frame.configure({ visibleHeader: true, title: this.place.texts().tx022_title_header });
     this.editor.start();
   }
 
   protected override onDestroy(): void {
-    void this.editor.settle();
+    this.goneWatch.dispose();
+    this.settle();
     this.editor.dispose();
+  }
+
+  private settle(): void {
+    if (this.settled) return;
+    this.settled = true;
+    void this.editor.settle();
   }
 }

@@ -24,6 +24,12 @@ import { KeyButton, KeyButtonExt } from '../controls/keypad';
 import { ValueUnit } from '../controls/ValueUnit';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { StateStore } from '../shell/StateStore';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
+import type { SidePart } from '../shell/tablet/SidePlace';
+import { EditSellingProductSubScreenState } from './EditSellingProductSubScreenState';
 import { LineEditor, type LineEditorDeps, type LineEditorDialogs, type PriceAdditionalSelected } from './LineEditor';
 
 let harness: ClientHarness;
@@ -124,8 +130,8 @@ let dialogs: ScriptedDialogs;
 let moves: string[];
 let gone: boolean;
 
-function makeEditor(): LineEditor {
-  const deps: LineEditorDeps = {
+function editorDeps(): LineEditorDeps {
+  return {
     catalogue: {
       productById: (id) => sale.catalogue.productById(id),
       get listProduct() {
@@ -146,6 +152,10 @@ function makeEditor(): LineEditor {
     },
     session: () => repos.session,
   };
+}
+
+function makeEditor(): LineEditor {
+  const deps = editorDeps();
   const editor = new LineEditor(
     {
       shell,
@@ -569,6 +579,52 @@ describe('LineEditor', () => {
     expect(edited().listModifiers.map((m) => [m.productName, ProgressStatus[m.progressStatus]])).toEqual([
       [' Trân châu ', 'OPENING'],
       ['Thạch', 'OPENING'],
+    ]);
+  });
+});
+
+describe('the tablet line editor in the cart panel’s place', () => {
+  /** The editor of the line just added, shown in a side part; the part's changes recorded. */
+  function besideEditor() {
+    shell.navigator.push(screenEntry('TabletSellingScreen', {}, ScreenType.tablet));
+    const side = StackPlace.of(shell.navigator.top as RouteOf<'TabletSellingScreen'>, shell).side;
+    const keyboard = new StateStore({ isKeyboardVisible: false });
+    void side.show(screenEntry('EditSellingProductSubScreen', { keyboard }, ScreenType.tablet));
+    const place = side.shown;
+    if (!place?.is('EditSellingProductSubScreen')) throw new Error('no editor beside');
+    const sut = new EditSellingProductSubScreenState(place, editorDeps(), dialogs);
+    sut.create();
+    return { sut, side, place };
+  }
+
+  it.each([
+    { how: 'replaced', go: (side: SidePart) => side.clear() },
+    { how: 'closed', go: (side: SidePart) => side.shown?.close() },
+  ])('$how with its line left at 0, the line gets its quantity back at once', async ({ go }) => {
+    add(TEA);
+    const { sut, side } = besideEditor();
+    press(sut.editor, KeyButton.KEY_DELETE);
+    const emptied = edited().quantity;
+
+    go(side);
+    await flush();
+
+    expect([emptied, edited().quantity, side.shown]).toEqual([0, 1, null]);
+  });
+
+  it('Done closes it with the typed quantity kept; the title is the editor’s', async () => {
+    add(TEA);
+    const { sut, side, place } = besideEditor();
+    press(sut.editor, KeyButton.KEY_NUMBER_3);
+
+    sut.editor.save();
+    await flush();
+
+    expect([place.frame.state.title, place.isGone, side.shown, edited().quantity]).toEqual([
+      shell.texts().tx022_title_header,
+      true,
+      null,
+      3,
     ]);
   });
 });

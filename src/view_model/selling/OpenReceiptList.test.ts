@@ -13,7 +13,12 @@ import { ReceiptAction } from '../ReceiptAction';
 import { flush, shellFixture, type ShellFixture } from '../shell/testing';
 import { TransactionAction } from '../TransactionAction';
 import * as cartOps from '../TransactionViewModelCart';
+import { Emitter } from '../../utils/lifecycle';
+import { screenEntry } from '../shell/ScreenEntry';
+import { ScreenType } from '../shell/ScreenManager';
+import { StackPlace, type RouteOf } from '../shell/StackPlace';
 import { OpenReceiptList, openOrderTitle, type OpenReceiptExit, type ReceiptOpening } from './OpenReceiptList';
+import { OpenReceiptSubScreenState } from './OpenReceiptSubScreenState';
 
 const DATE = '2026-03-01 08:00:00';
 const GARDEN = new AreaGroup({ id: 1, position: 0, groupName: 'Garden', updatedDate: DATE });
@@ -262,5 +267,53 @@ describe('OpenReceiptList', () => {
     destroyed = true;
     sources.release();
     expect([rows(), sut.title]).toEqual([[], 'Pending Invoices: --']);
+  });
+});
+
+describe('the tablet drafts list in the cart panel’s place', () => {
+  function besideList() {
+    shell.navigator.push(screenEntry('TabletSellingScreen', {}, ScreenType.tablet));
+    const side = StackPlace.of(shell.navigator.top as RouteOf<'TabletSellingScreen'>, shell).side;
+    const refreshes = new Emitter<void>();
+    void side.show(screenEntry('OpenReceiptSubScreen', { refreshes: refreshes.event }, ScreenType.tablet));
+    const place = side.shown;
+    if (!place?.is('OpenReceiptSubScreen')) throw new Error('no list beside');
+    const list = new OpenReceiptSubScreenState(place, {
+      receipt: sources.receipt,
+      transaction: sources.transaction,
+      config: { listSaleArea: [T5, T6], listAreaGroup: [GARDEN] },
+    });
+    list.create();
+    return { list, side, place, refreshes };
+  }
+
+  it('titles its part with the count, reads the open orders again at each push of the host', () => {
+    sources.draftsAnswer = (callback) =>
+      callback(ReceiptAction.GET_DRAFT_RECEIPTS_SUCCESS, [draftRow('Draft-1-1-0-0005', 'Chị Hoa')]);
+    const { place, refreshes } = besideList();
+    const before = place.frame.state.title;
+    sources.release();
+
+    refreshes.fire();
+
+    expect([before, place.frame.state.title, sources.calls]).toEqual([
+      'Pending Invoices: --',
+      'Pending Invoices: 1',
+      ['drafts', 'orders', 'orders'],
+    ]);
+  });
+
+  it('a resumed draft closes it; once gone, a push reads nothing', () => {
+    const { list, side, place, refreshes } = besideList();
+
+    list.list.itemSelected(0, draftRow('Draft-1-1-0-0005', 'Chị Hoa'));
+    refreshes.fire();
+
+    expect([sources.receiptInProgress?.receiptNumber, place.isGone, side.shown, sources.calls]).toEqual([
+      '1-1-0-0005',
+      true,
+      null,
+      ['drafts', 'orders', 'continue Draft-1-1-0-0005'],
+    ]);
   });
 });

@@ -1,50 +1,49 @@
-import type { ShellServices } from '../shell/ShellServices';
-import { BaseSubScreenState, type SubScreenParent } from '../shell/tablet/BaseSubScreenState';
+import type { Disposable } from '../../utils/lifecycle';
+import type { ScreenPlace } from '../shell/ScreenPlace';
+import { ScreenState } from '../shell/ScreenState';
 import { OpenReceiptList, type OpenReceiptDeps } from './OpenReceiptList';
 
-export const OPEN_RECEIPT_SUB_SCREEN = 'OpenReceiptSubScreen';
-
 /** The tablet's pending invoices, beside the selling content in place of the cart panel. */
-export class OpenReceiptSubScreenState extends BaseSubScreenState {
-  readonly subScreenId = OPEN_RECEIPT_SUB_SCREEN;
+export class OpenReceiptSubScreenState extends ScreenState<'OpenReceiptSubScreen', Record<string, never>> {
   readonly list: OpenReceiptList;
-  private readonly stopTitle: { dispose(): void };
+  private readonly watches: Disposable[] = [];
 
-  constructor(parent: SubScreenParent, shell: ShellServices, deps: OpenReceiptDeps) {
-    super(parent);
+  constructor(place: ScreenPlace<'OpenReceiptSubScreen'>, deps: OpenReceiptDeps) {
+    super(place, {});
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the list reads the state's live flag
     const state = this;
     this.list = new OpenReceiptList(
       {
-        shell,
+        shell: place.shell,
         get isGone() {
-          return state.isDestroyed;
+          return state.isGone;
         },
       },
       deps,
       // Every way out of the list is back to the cart panel.
       () => this.back(),
     );
-    this.stopTitle = this.list.store.onDidChangeState(() => this.update({ title: this.list.title }));
   }
 
   protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: true, title: this.list.title });
+    const { frame, args } = this.place;
+    this.watches.push(
+      this.list.store.onDidChangeState(() => frame.configure({ title: this.list.title })),
+      args.refreshes(() => {
+        if (!this.isGone) this.list.refresh();
+      }),
+    );
+    frame.configure({ visibleHeader: true, title: this.list.title });
     this.list.create();
   }
 
   /** The "Back" button under the list. */
   back(): void {
-    this.parent.onSubScreenCallback();
-  }
-
-  override subScreenSetState(): void {
-    this.list.refresh();
+    this.place.close();
   }
 
   protected override onDestroy(): void {
-    this.stopTitle.dispose();
+    for (const watch of this.watches) watch.dispose();
     this.list.dispose();
   }
 }

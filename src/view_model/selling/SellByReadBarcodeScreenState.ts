@@ -11,7 +11,6 @@ import type { StackPlace } from '../shell/StackPlace';
 import type { ReadableState } from '../shell/StateStore';
 import { BarcodeSelling } from './BarcodeSelling';
 import { CartPanel } from './CartPanel';
-import type { OpenReceiptDeps } from './OpenReceiptList';
 import { placeOver, type OverPlace } from './openOver';
 import { SellingCart } from './SellingCart';
 import type { SellingCartParts } from './SellingScreenState';
@@ -26,8 +25,6 @@ export type BarcodeSellingDeps = {
   readonly scanner: CameraScanner;
   readonly parts: SellingCartParts;
   readonly lines: LiveLines;
-  /** The tablet's list of drafts and open orders beside the camera. */
-  readonly openReceipts?: OpenReceiptDeps;
 };
 
 /** "Invoices with: 3": the number of live lines of the receipt in progress. */
@@ -73,7 +70,7 @@ export class SellByReadBarcodeScreenState extends ScreenState<BarcodeId, Barcode
         : { cartDone: () => this.leave() },
     );
     // The tablet frame is made before the frame is first read.
-    this.panel = tablet ? new CartPanel(over, place.tabletFrame(), this.cart, parts, deps.openReceipts) : null;
+    this.panel = tablet ? new CartPanel(over, { side: place.side, frame: place.tabletFrame() }, this.cart, parts) : null;
     this.selling = new BarcodeSelling(over, parts.deps.catalogue, parts.dialogs, this.cart);
     this.camera = new CameraScan(shell, deps.scanner, (code) => void this.selling.handleResultReadBarcode(code));
   }

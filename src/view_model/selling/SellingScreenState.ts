@@ -11,7 +11,6 @@ import type { SideMenuSession } from '../shell/sideMenu';
 import type { StackPlace } from '../shell/StackPlace';
 import { CartPanel } from './CartPanel';
 import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
-import type { OpenReceiptDeps } from './OpenReceiptList';
 import { placeOver, type OverPlace } from './openOver';
 import type { ReviewParts } from './reviewParts';
 import { SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
@@ -59,8 +58,6 @@ export type SellingScreenDeps = {
   readonly cart: SellingCartParts;
   /** The session the tablet's side menu links are made from. */
   readonly menuSession?: () => SideMenuSession;
-  /** The tablet's list of drafts and open orders beside the selling content. */
-  readonly openReceipts?: OpenReceiptDeps;
 };
 
 /** What the views draw of the session: the area button of the phone's header, the order buttons' pair. */
@@ -113,7 +110,7 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
       fly: (source) => (frame?.runAddToCartAnimation ?? this.runAddToCartAnimation)?.(source) ?? Promise.resolve(),
       ...(tablet ? { openLineEditor: () => this.panel?.openLineEditor() } : {}),
     });
-    this.panel = frame ? new CartPanel(over, frame, this.cart, deps.cart, deps.openReceipts) : null;
+    this.panel = frame ? new CartPanel(over, { side: place.side, frame }, this.cart, deps.cart) : null;
     this.over = over;
   }
 

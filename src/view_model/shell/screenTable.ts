@@ -31,7 +31,8 @@ import type {
 import type { BackActionObject } from './BackAction';
 import type { EditorTargets } from './tablet/EditorTargets';
 import type { TabletWeights } from './tablet/tabletWeights';
-import type { StateStore } from './StateStore';
+import type { ReadableState, StateStore } from './StateStore';
+import type { Event } from '../../utils/lifecycle';
 
 /** The feature a screen belongs to; each family's screens load together, on first use. */
 export type ScreenFamily =
@@ -180,6 +181,11 @@ export type WarehouseEditorArgs = IsUpdateArgs & { readonly currentStorage?: Ite
 /** Edit mode names the held printer to edit. */
 export type AddPrinterArgs = IsUpdateArgs & { readonly currentPrinter?: AppPrinterDevice | null };
 
+/** The tablet line editor in the cart panel's place: the host's frame, whose on-screen keyboard hides Done. */
+export type LineEditorBesideArgs = { readonly keyboard: ReadableState<{ readonly isKeyboardVisible: boolean }> };
+/** The tablet drafts list in the cart panel's place: each push of the host reads the list again. */
+export type OpenReceiptBesideArgs = { readonly refreshes: Event<void> };
+
 const W2_3: TabletWeights = { main: 2, sub: 3 };
 const W3_2: TabletWeights = { main: 3, sub: 2 };
 const W1_2: TabletWeights = { main: 1, sub: 2 };
@@ -228,6 +234,9 @@ export const SCREENS = {
   TabletBarCodeReaderScreen: screen('selling'),
   TableAreaSellingScreen: screen('selling'),
   TabletSellByReadBarcodeScreen: screen('selling'),
+  // In the cart panel's place beside the tablet selling screens (pushed on a phone).
+  EditSellingProductSubScreen: sideScreen<LineEditorBesideArgs>('selling'),
+  OpenReceiptSubScreen: sideScreen<OpenReceiptBesideArgs>('selling'),
   // Payment
   ReceiptCheckingScreen: screen('payment'),
   PreparePaymentScreen: screen('payment'),

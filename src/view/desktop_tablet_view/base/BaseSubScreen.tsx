@@ -3,10 +3,10 @@ import type { ReadableState } from '../../../view_model/shell/StateStore';
 import { useViewModel } from '../../hooks/useViewModel';
 import styles from './tablet.module.css';
 
-/** The header of a side part as it draws it; `version` only on the older sub-screens, which redraw by it. */
-type SubFrameState = { readonly visibleHeader: boolean; readonly title: string; readonly version?: number };
+/** The header of a side part as it draws it. */
+type SubFrameState = { readonly visibleHeader: boolean; readonly title: string };
 
-/** A sub-screen's state or a side part's frame. */
+/** A side part's frame, or the placeholder's. */
 export type SubFrame = ReadableState<SubFrameState> & { readonly subScreenId: string; onTitlePressed(): void };
 
 export type BaseSubScreenProps = {
@@ -15,8 +15,7 @@ export type BaseSubScreenProps = {
   readonly headerActions?: ReactNode;
 };
 
-const sameFrame = (a: SubFrameState, b: SubFrameState) =>
-  a.visibleHeader === b.visibleHeader && a.title === b.title && a.version === b.version;
+const sameFrame = (a: SubFrameState, b: SubFrameState) => a.visibleHeader === b.visibleHeader && a.title === b.title;
 
 /** The frame of a sub-screen: its own header bar (title, actions at the right) over its body. */
 export function BaseSubScreen(props: BaseSubScreenProps) {

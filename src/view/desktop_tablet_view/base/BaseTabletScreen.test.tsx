@@ -1,9 +1,17 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SubScreenAction, SubScreenActionObject } from '../../../view_model/shell/tablet/BaseSubScreenState';
-import { freshTabletEachTest, mount, states } from './tablet.fixture';
+import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
+import { RecordingShiftOperations, shiftSession } from '../../../view_model/batch/shift.fixture';
+import type { SharedViewModels } from '../../../view_model/shell/AppServices';
+import { screenEntry } from '../../../view_model/shell/ScreenEntry';
+import { ScreenType } from '../../../view_model/shell/ScreenManager';
+import { freshTabletEachTest, mount, places, states } from './tablet.fixture';
+// Loaded up front, so the lazy side view resolves at once however busy the test run is.
+import '../../screen/batch/CashManagerTablet';
 
 freshTabletEachTest();
+
+const shownSubScreen = () => document.querySelector('[data-sub-screen]')?.getAttribute('data-sub-screen');
 
 describe('BaseTabletScreen', () => {
   it('without a sub-screen the main part takes the whole width, with the divider at its right', () => {
@@ -26,14 +34,24 @@ describe('BaseTabletScreen', () => {
     expect(document.querySelector('[data-sub-screen="EmptySubScreen"] header')).toBeNull();
   });
 
-  it('an editor asked for by the sub-screen replaces the placeholder; no object brings it back', () => {
-    mount('TabletProductManagerScreen');
-    const host = states[0];
-    act(() => host.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN, { id: 3 })));
-    expect([screen.getByText('note body'), screen.getByRole('button', { name: 'Note' })]).toBeTruthy();
-    act(() => host.onSubScreenCallback());
-    expect(screen.getByTestId('empty-sub-screen')).toBeTruthy();
-    expect(screen.queryByText('note body')).toBeNull();
+  it('the part shows what the place shows beside, else the screen’s own panel, never the placeholder', async () => {
+    mount('TabletProductManagerScreen', {
+      panel: <p>cart panel</p>,
+      parts: {
+        viewModels: { batch: new RecordingShiftOperations() } as unknown as SharedViewModels,
+        sessionConfig: () => shiftSession() as AppSessionConfig,
+      },
+    });
+    const drawn = () => [screen.queryByText('cart panel') !== null, shownSubScreen()];
+    const before = drawn();
+    await act(async () => void places[0]!.beside(screenEntry('CashManagerScreen', {}, ScreenType.tablet)));
+    const beside = drawn();
+    act(() => places[0]!.side.clear());
+    expect([before, beside, drawn()]).toEqual([
+      [true, undefined],
+      [false, 'CashManagerScreen'],
+      [true, undefined],
+    ]);
   });
 
   it('hands the fly-to-cart runner to the screen state', () => {

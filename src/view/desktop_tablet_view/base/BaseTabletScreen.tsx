@@ -1,8 +1,6 @@
 import { Suspense, use, useCallback, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import type { SideId } from '../../../view_model/shell/screenTable';
 import type { SidePart, SidePlace } from '../../../view_model/shell/tablet/SidePlace';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/BaseSubScreenState';
-import { EMPTY_SUB_SCREEN } from '../../../view_model/shell/tablet/EmptySubScreenState';
 import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
 import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -13,20 +11,15 @@ import { AddToCartLayer } from './AddToCartLayer';
 import { EmptySubScreen } from './EmptySubScreen';
 import styles from './tablet.module.css';
 
-/** The sub-screen views by sub-screen id. */
-export type SubScreenRegistry = Readonly<Record<string, ComponentType<{ readonly state: BaseSubScreenState }>>>;
-
 export type BaseTabletScreenProps = FrameHooks & {
   readonly state: TabletBaseScreenState;
   /** The main part's body. */
   readonly children: ReactNode;
   readonly headerActions?: ReactNode;
   readonly floatingButton?: ReactNode;
-  /** The views of the sub-screens this screen shows; the placeholder is always known. */
-  readonly subScreens?: SubScreenRegistry;
-  /** The side part of the screen's place: what it shows there takes the place of the sub-screen. */
+  /** The side part of the screen's place: what it shows there takes the place of the panel or the placeholder. */
   readonly side?: SidePart;
-  /** What the side part draws while it shows no screen, in place of a sub-screen (a screen's own panel). */
+  /** What the side part draws while it shows no screen, in place of the placeholder (a screen's own panel). */
   readonly sidePanel?: ReactNode;
 };
 
@@ -67,7 +60,7 @@ function SideView({ place }: { readonly place: SidePlace<SideId> }) {
 
 /**
  * The frame of a tablet screen: the fly-to-cart layer around a row of the main part (the phone frame with the
- * side menu), a thin divider, and the sub-screen part when the screen shows one, sharing the width by weight.
+ * side menu), a thin divider, and the side part when the screen shows one, sharing the width by weight.
  */
 export function BaseTabletScreen(props: BaseTabletScreenProps) {
   const { state } = props;
@@ -79,14 +72,8 @@ export function BaseTabletScreen(props: BaseTabletScreenProps) {
     if (visible) state.subScreenPart();
   }, [state, visible]);
   const onRunner = useCallback((run: (source: unknown) => Promise<void>) => state.setAddToCartRunner(run), [state]);
-  const shown = part.subScreen;
+  const placeholder = part.subScreen;
   const panel = props.sidePanel;
-  const SubView =
-    panel === undefined && shown
-      ? shown.subScreenId === EMPTY_SUB_SCREEN
-        ? EmptySubScreen
-        : props.subScreens?.[shown.subScreenId]
-      : undefined;
   return (
     <AddToCartLayer onRunner={onRunner}>
       <div className={styles.row} data-tablet-screen={state.name} data-menu-selected={menuSelected}>
@@ -106,28 +93,14 @@ export function BaseTabletScreen(props: BaseTabletScreenProps) {
         <div className={styles.divider} role="separator" aria-orientation="vertical" />
         {visible && (
           <div className={styles.subPart} style={{ flexGrow: state.getSubScreenWidthRation() }} data-part="sub">
-            {side && <SideView key={`side${side.key}`} place={side.place} />}
-            {!side && panel}
-            {!side && shown && SubView && <SubView key={shown.subScreenId + String(shownKey(shown))} state={shown} />}
-            {!side && panel === undefined && shown && !SubView && (
-              <p role="alert">Unknown sub-screen: {shown.subScreenId}</p>
+            {side ? (
+              <SideView key={`side${side.key}`} place={side.place} />
+            ) : (
+              (panel ?? (placeholder && <EmptySubScreen state={placeholder} />))
             )}
           </div>
         )}
       </div>
     </AddToCartLayer>
   );
-}
-
-const keys = new WeakMap<BaseSubScreenState, number>();
-let nextKey = 1;
-
-/** A new view for every new sub-screen state, so a replaced sub-screen's view is disposed with it. */
-function shownKey(state: BaseSubScreenState): number {
-  let key = keys.get(state);
-  if (key === undefined) {
-    key = nextKey++;
-    keys.set(state, key);
-  }
-  return key;
 }

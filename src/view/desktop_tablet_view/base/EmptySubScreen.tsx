@@ -1,9 +1,9 @@
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/BaseSubScreenState';
+import type { EmptySubScreenState } from '../../../view_model/shell/tablet/EmptySubScreenState';
 import { BaseSubScreen } from './BaseSubScreen';
 import styles from './tablet.module.css';
 
-/** The placeholder of the sub-screen part: no header, the splash image at half opacity. */
-export function EmptySubScreen(props: { readonly state: BaseSubScreenState }) {
+/** The placeholder of the side part: no header, the splash image at half opacity. */
+export function EmptySubScreen(props: { readonly state: EmptySubScreenState }) {
   return (
     <BaseSubScreen state={props.state}>
       <div className={styles.empty} data-testid="empty-sub-screen">

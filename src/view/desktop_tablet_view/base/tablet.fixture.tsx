@@ -1,5 +1,6 @@
 // The tablet frame with a stand-in screen state, shared by the tablet screen and side menu tests.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { CountryConfig } from '../../../model/configuration/CountryConfig';
 import { PermissionAccess } from '../../../model/configuration/PermissionAccess';
@@ -10,37 +11,21 @@ import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { SideMenuSession } from '../../../view_model/shell/sideMenu';
 import type { AppServices, SideMenuServices } from '../../../view_model/shell/AppServices';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
-import { BaseSubScreenState, type SubScreenActionObject } from '../../../view_model/shell/tablet/BaseSubScreenState';
 import { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
 import { AppServicesContext } from '../../AppServicesContext';
 import { ScreenHost } from '../../screen/ScreenHost';
 import { useScreenState } from '../../screen/useScreenState';
 import type { ScreenProps } from '../../ShellContext';
-import { BaseSubScreen } from './BaseSubScreen';
-import { BaseTabletScreen, loadSideViews, type SubScreenRegistry } from './BaseTabletScreen';
+import { BaseTabletScreen, loadSideViews } from './BaseTabletScreen';
 
 // The frame imports the side registry at its first side part: loaded up front, the tests draw it at once.
 await loadSideViews();
-
-class NoteSubScreen extends BaseSubScreenState {
-  readonly subScreenId = 'NoteSubScreen';
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: 'Note' });
-  }
-}
 
 class ManagerState extends TabletBaseScreenState {
   protected override onCreate(): void {
     super.onCreate();
     this.update({ title: this.name });
     this.setVisibleSubScreen(this.name !== 'TabletSellingScreen');
-  }
-  override onSubScreenCallback(object?: SubScreenActionObject): void {
-    this.followSubScreenCallback(object);
-  }
-  protected override buildSubScreenFor(): BaseSubScreenState {
-    return new NoteSubScreen(this);
   }
 }
 
@@ -52,8 +37,9 @@ export let links: FakeExternalLinks;
 let employees: { pinCode: string }[] | null;
 /** The screen states mounted so far, first first. */
 export let states: ManagerState[];
-/** Sub-screen views the test adds to the host's own. */
-let extraSubScreens: SubScreenRegistry = {};
+
+/** What the hosts draw in their side part while it shows no screen; none draws the placeholder. */
+let panel: ReactNode;
 
 /** The places of the mounted screens, first first. */
 export let places: ScreenProps['place'][];
@@ -63,14 +49,7 @@ function Manager(props: ScreenProps) {
   if (!states.includes(state)) states.push(state);
   if (!places.includes(props.place)) places.push(props.place);
   return (
-    <BaseTabletScreen
-      state={state}
-      side={props.place.side}
-      subScreens={{
-        NoteSubScreen: ({ state: sub }) => <BaseSubScreen state={sub}>note body</BaseSubScreen>,
-        ...extraSubScreens,
-      }}
-    >
+    <BaseTabletScreen state={state} side={props.place.side} sidePanel={panel}>
       <p>main body</p>
     </BaseTabletScreen>
   );
@@ -87,13 +66,10 @@ const session = (): SideMenuSession => ({
 
 /**
  * Renders the tablet screens under the shell with the side menu's services and opens `screenId`; `parts` adds
- * app services and `subScreens` the views of the sub-screens a test shows in the host.
+ * app services, `panel` the hosts' own panel.
  */
-export function mount(
-  screenId: string,
-  options: { parts?: Partial<AppServices>; subScreens?: SubScreenRegistry } = {},
-) {
-  extraSubScreens = options.subScreens ?? {};
+export function mount(screenId: string, options: { parts?: Partial<AppServices>; panel?: ReactNode } = {}) {
+  panel = options.panel;
   const services: SideMenuServices = {
     session,
     localEmployees: () => employees,

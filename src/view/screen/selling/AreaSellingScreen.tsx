@@ -12,7 +12,6 @@ import { usePlaceState } from '../useScreenState';
 import { AreaBody } from './areaParts';
 import { AreaSellingTablet } from './AreaSellingTablet';
 import styles from './area.module.css';
-import { openReceiptDeps } from './OpenReceiptScreen';
 import { cartParts } from './SellingScreen';
 
 function areaScreenDeps(services: AppServices, tablet: boolean): AreaScreenDeps {
@@ -29,7 +28,7 @@ function areaScreenDeps(services: AppServices, tablet: boolean): AreaScreenDeps 
   };
   const dialogs = areaDialogs(shell, tablet);
   return tablet
-    ? { area, dialogs, cart: cartParts(shell, services, true), openReceipts: openReceiptDeps(services) }
+    ? { area, dialogs, cart: cartParts(shell, services, true) }
     : { area, dialogs };
 }
 

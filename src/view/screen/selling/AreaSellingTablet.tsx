@@ -1,6 +1,5 @@
 import type { AreaSellingScreenState } from '../../../view_model/selling/AreaSellingScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { CART_HOST_SUB_SCREENS } from './SellingTablet';
 import { useCartPanel } from './cartParts';
 import type { ScreenProps } from '../../ShellContext';
 import { AreaBody } from './areaParts';
@@ -13,7 +12,7 @@ export function AreaSellingTablet(props: {
   const { place, state } = props;
   const cartPanel = useCartPanel(state.panel);
   return (
-    <BaseTabletScreen state={place.tabletFrame()} subScreens={CART_HOST_SUB_SCREENS} sidePanel={cartPanel}>
+    <BaseTabletScreen state={place.tabletFrame()} side={place.side} sidePanel={cartPanel}>
       <AreaBody state={state} tablet />
     </BaseTabletScreen>
   );

@@ -1,19 +1,16 @@
-import deleteForever from '@material-symbols/svg-400/outlined/delete_forever.svg';
 import { EditSellingProductScreenState } from '../../../view_model/selling/EditSellingProductScreenState';
 import { BaseScreen } from '../../BaseScreen';
-import { Icon } from '../../custom_view/Icon';
 import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
-import { LineEditorBody } from './LineEditorBody';
+import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
 import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
-import styles from './lineEditor.module.css';
 import { cartDialogs } from './SellingScreen';
-import { useTexts } from '../../LanguageContext';
 
 /** The phone's cart line editor. */
-export function EditSellingProductScreen({ route }: ScreenProps<'EditSellingProductScreen'>) {
-  const texts = useTexts();
+export function EditSellingProductScreen({
+  route,
+}: ScreenProps<'EditSellingProductScreen' | 'EditSellingProductSubScreen'>) {
   const state = useScreenState(
     route,
     (r, shell, services) =>
@@ -26,19 +23,7 @@ export function EditSellingProductScreen({ route }: ScreenProps<'EditSellingProd
   );
   const keyboardVisible = useViewModel(state, (s) => s.isKeyboardVisible);
   return (
-    <BaseScreen
-      state={state}
-      headerActions={
-        <button
-          type="button"
-          className={styles.headerAction}
-          aria-label={texts.aria_delete_line}
-          onClick={() => void state.editor.remove()}
-        >
-          <Icon src={deleteForever} size={28} />
-        </button>
-      }
-    >
+    <BaseScreen state={state} headerActions={<DeleteLineAction editor={state.editor} />}>
       <LineEditorBody editor={state.editor} keyboardVisible={keyboardVisible} quantityWidth={100} />
     </BaseScreen>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import addCircle from '@material-symbols/svg-400/outlined/add_circle-fill.svg';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg';
+import deleteForever from '@material-symbols/svg-400/outlined/delete_forever.svg';
 import removeCircle from '@material-symbols/svg-400/outlined/do_not_disturb_on-fill.svg';
 import sell from '@material-symbols/svg-400/outlined/sell.svg';
 import swapHoriz from '@material-symbols/svg-400/outlined/swap_horiz.svg';
@@ -28,6 +29,21 @@ function Card(props: {
       <span className={`${styles.cardTitle} ${struck}`}>{props.card.title}</span>
       <span className={`${styles.cardEnd} ${struck}`}>{props.card.endText}</span>
       <Icon src={chevronRight} size={20} />
+    </button>
+  );
+}
+
+/** The header's delete icon: removes the edited line (the tablet's header is light, the phone's coloured). */
+export function DeleteLineAction(props: { readonly editor: LineEditor; readonly onLight?: boolean }) {
+  const texts = useTexts();
+  return (
+    <button
+      type="button"
+      className={props.onLight ? styles.subHeaderAction : styles.headerAction}
+      aria-label={texts.aria_delete_line}
+      onClick={() => void props.editor.remove()}
+    >
+      <Icon src={deleteForever} size={28} />
     </button>
   );
 }

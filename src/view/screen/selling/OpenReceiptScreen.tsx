@@ -7,11 +7,9 @@ import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import { Utils } from '../../../utils/Utils';
 import type { OpenReceiptDeps, OpenReceiptList, ReceiptOpening } from '../../../view_model/selling/OpenReceiptList';
 import { OpenReceiptScreenState } from '../../../view_model/selling/OpenReceiptScreenState';
-import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { BaseScreen } from '../../BaseScreen';
 import { Icon } from '../../custom_view/Icon';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -73,7 +71,7 @@ function DraftReceiptItemView(props: {
 }
 
 /** The sync button of the header: its icon turns while the open orders load. */
-function SyncButton({ list }: { readonly list: OpenReceiptList }) {
+export function SyncButton({ list }: { readonly list: OpenReceiptList }) {
   const s = useTexts();
   const syncing = useViewModel(list.store, (v) => v.syncing);
   return (
@@ -83,7 +81,7 @@ function SyncButton({ list }: { readonly list: OpenReceiptList }) {
   );
 }
 
-function OpenReceiptBody({ list }: { readonly list: OpenReceiptList }) {
+export function OpenReceiptBody({ list }: { readonly list: OpenReceiptList }) {
   const s = useTexts();
   useMoney();
   const rows = useViewModel(list.store, (v) => v.rows);
@@ -121,7 +119,7 @@ function OpenReceiptBody({ list }: { readonly list: OpenReceiptList }) {
 }
 
 /** The phone's pending invoices. */
-export function OpenReceiptScreen({ route }: ScreenProps<'OpenReceiptScreen'>) {
+export function OpenReceiptScreen({ route }: ScreenProps<'OpenReceiptScreen' | 'OpenReceiptSubScreen'>) {
   const state = useScreenState(
     route,
     (r, shell, services) => new OpenReceiptScreenState(r, shell, openReceiptDeps(services)),
@@ -130,20 +128,5 @@ export function OpenReceiptScreen({ route }: ScreenProps<'OpenReceiptScreen'>) {
     <BaseScreen state={state} headerActions={<SyncButton list={state.list} />}>
       <OpenReceiptBody list={state.list} />
     </BaseScreen>
-  );
-}
-
-/** The tablet's pending invoices in the sub-screen part, with Back to the cart panel. */
-export function OpenReceiptSubScreen({ state }: { readonly state: OpenReceiptSubScreenState }) {
-  const s = useTexts();
-  return (
-    <BaseSubScreen state={state} headerActions={<SyncButton list={state.list} />}>
-      <div className={styles.subScreen}>
-        <OpenReceiptBody list={state.list} />
-        <button type="button" className={styles.backButton} onClick={() => state.back()}>
-          {s.back_button}
-        </button>
-      </div>
-    </BaseSubScreen>
   );
 }

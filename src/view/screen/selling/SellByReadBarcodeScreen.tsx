@@ -11,7 +11,6 @@ import type { ScreenProps } from '../../ShellContext';
 import { CameraPart, FlipCameraButton } from '../common/CameraPart';
 import { usePlaceState } from '../useScreenState';
 import { OrderButtons, PhoneCartRow } from './cartParts';
-import { openReceiptDeps } from './OpenReceiptScreen';
 import { SellByReadBarcodeTablet } from './SellByReadBarcodeTablet';
 import { cartParts } from './SellingScreen';
 import styles from './selling.module.css';
@@ -20,12 +19,7 @@ type Props = ScreenProps<'SellByReadBarcodeScreen' | 'TabletSellByReadBarcodeScr
 
 function barcodeDeps(services: AppServices, tablet: boolean): BarcodeSellingDeps {
   const parts = cartParts(services.shell, services, tablet);
-  const base = {
-    scanner: services.platform.camera,
-    parts,
-    lines: services.viewModels.transaction,
-  };
-  return tablet ? { ...base, openReceipts: openReceiptDeps(services) } : base;
+  return { scanner: services.platform.camera, parts, lines: services.viewModels.transaction };
 }
 
 function PhoneView({ place, state }: Props & { readonly state: SellByReadBarcodeScreenState }) {

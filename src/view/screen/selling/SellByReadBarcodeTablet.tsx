@@ -1,6 +1,5 @@
 import type { SellByReadBarcodeScreenState } from '../../../view_model/selling/SellByReadBarcodeScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { CART_HOST_SUB_SCREENS } from './SellingTablet';
 import { useCartPanel } from './cartParts';
 import type { ScreenProps } from '../../ShellContext';
 import { CameraPart, FlipCameraButton } from '../common/CameraPart';
@@ -15,9 +14,9 @@ export function SellByReadBarcodeTablet(props: {
   return (
     <BaseTabletScreen
       state={place.tabletFrame()}
+      side={place.side}
       sidePanel={cartPanel}
       headerActions={<FlipCameraButton camera={state.camera} />}
-      subScreens={CART_HOST_SUB_SCREENS}
     >
       <CameraPart camera={state.camera} tablet />
     </BaseTabletScreen>

@@ -7,7 +7,6 @@ import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { showInputValueDialog } from './ValueInputDialog';
 import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
 import { askDraftTitle } from './InputTitleDraftReceiptDialog';
-import { openReceiptDeps } from './OpenReceiptScreen';
 import { chooseModifiers } from './ModifierSelectionDialog';
 import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
 import { reviewParts } from './reviewParts';
@@ -239,7 +238,7 @@ function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScree
     dialogs: sellingDialogs(shell, services, tablet),
     cart: cartParts(shell, services, tablet),
   };
-  return tablet ? { ...base, menuSession: services.sideMenu.session, openReceipts: openReceiptDeps(services) } : base;
+  return tablet ? { ...base, menuSession: services.sideMenu.session } : base;
 }
 
 /** The selling screen of both layouts: one shared part, drawn by the phone view or the tablet view. */

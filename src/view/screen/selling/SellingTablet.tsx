@@ -15,27 +15,8 @@ import {
   usePage,
   useTileTaps,
 } from './sellingParts';
-import type { BaseSubScreenState } from '../../../view_model/shell/tablet/BaseSubScreenState';
 import { useCartPanel } from './cartParts';
-import { OpenReceiptSubScreen } from './OpenReceiptScreen';
-import { OPEN_RECEIPT_SUB_SCREEN } from '../../../view_model/selling/OpenReceiptSubScreenState';
-import type { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
-import { BaseTabletScreen, type SubScreenRegistry } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import {
-  EDIT_SELLING_PRODUCT_SUB_SCREEN,
-  type EditSellingProductSubScreenState,
-} from '../../../view_model/selling/EditSellingProductSubScreenState';
-import { EditSellingProductSubScreen } from './EditSellingProductSubScreen';
-
-/** The sub-screens that take the cart panel's place beside a tablet selling host's content. */
-export const CART_HOST_SUB_SCREENS: SubScreenRegistry = {
-  [EDIT_SELLING_PRODUCT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
-    <EditSellingProductSubScreen state={state as EditSellingProductSubScreenState} />
-  ),
-  [OPEN_RECEIPT_SUB_SCREEN]: ({ state }: { readonly state: BaseSubScreenState }) => (
-    <OpenReceiptSubScreen state={state as OpenReceiptSubScreenState} />
-  ),
-};
+import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 
 /** The header's centre: the search box and the category drop-down, on All Products only. */
 function CenterAppBar({ state }: { readonly state: SellingScreenState }) {
@@ -112,12 +93,12 @@ export function SellingTablet(props: {
   return (
     <BaseTabletScreen
       state={place.tabletFrame()}
+      side={place.side}
       sidePanel={cartPanel}
       centerAppBar={() => <CenterAppBar state={state} />}
       headerActions={<HeaderActions state={state} />}
       reBuild={() => ({ floatingButton: <ScanButton state={state} /> })}
       createBottomMenu={() => <SellingBottomBar page={state.page} />}
-      subScreens={CART_HOST_SUB_SCREENS}
     >
       <div className={styles.tabletBody}>
         <TabletContent state={state} />

@@ -1,13 +1,14 @@
-import { BaseSubScreenState } from './BaseSubScreenState';
+import { StateStore } from '../StateStore';
 
 export const EMPTY_SUB_SCREEN = 'EmptySubScreen';
 
-/** The placeholder of the sub-screen part: no header, the splash image. */
-export class EmptySubScreenState extends BaseSubScreenState {
+/** The placeholder of the side part: no header, the splash image. */
+export class EmptySubScreenState extends StateStore<{ readonly visibleHeader: boolean; readonly title: string }> {
   readonly subScreenId = EMPTY_SUB_SCREEN;
 
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ visibleHeader: false });
+  constructor() {
+    super({ visibleHeader: false, title: '' });
   }
+
+  onTitlePressed(): void {}
 }

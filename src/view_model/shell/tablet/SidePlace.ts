@@ -131,6 +131,11 @@ export class SidePlace<I extends SideId> implements ScreenPlace<I> {
     return this.entry.screenId;
   }
 
+  /** Narrows a side place of any screen to the place of screen `id`. */
+  is<J extends SideId>(id: J): this is SidePlace<J> {
+    return (this.entry.screenId as SideId) === id;
+  }
+
   get args(): ScreenArgs<I> {
     return this.entry.args;
   }

@@ -7,58 +7,16 @@ import { ScreenType } from '../ScreenManager';
 import type { ShellServices } from '../ShellServices';
 import type { SideMenuSession } from '../sideMenu';
 import { entry, flush, mountScreens, shellFixture, type ShellFixture } from '../testing';
-import { BaseSubScreenState, SubScreenAction, SubScreenActionObject } from './BaseSubScreenState';
 import { EMPTY_SUB_SCREEN } from './EmptySubScreenState';
 import { TabletBaseScreenState } from './TabletBaseScreenState';
 import { BASE_TABLET_WEIGHTS, tabletWeights, type TabletWeights } from './tabletWeights';
 import type { ScreenId } from '../screenTable';
 
-class DetailSubScreen extends BaseSubScreenState {
-  readonly subScreenId = 'DetailSubScreen';
-  readonly received: unknown[] = [];
-  destroyedCount = 0;
-
-  constructor(
-    parent: TabletBaseScreenState,
-    readonly record: string,
-  ) {
-    super(parent);
-  }
-
-  protected override onCreate(): void {
-    super.onCreate();
-    this.update({ title: this.record });
-  }
-
-  override subScreenSetState(data?: unknown): void {
-    this.received.push(data);
-  }
-
-  protected override onDestroy(): void {
-    this.destroyedCount++;
-  }
-}
-
 /** A host in the shape the feature screens share. */
 class HostScreen extends TabletBaseScreenState {
-  reloads = 0;
-
   protected override onCreate(): void {
     super.onCreate();
     this.setVisibleSubScreen(true);
-  }
-
-  override onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    super.onSubScreenCallback(subScreenObject);
-    this.followSubScreenCallback(subScreenObject);
-  }
-
-  protected override reloadMainList(): void {
-    this.reloads++;
-  }
-
-  protected override buildSubScreenFor(data: unknown): BaseSubScreenState | null {
-    return typeof data === 'string' ? new DetailSubScreen(this, data) : null;
   }
 }
 
@@ -121,16 +79,10 @@ describe('TabletBaseScreenState', () => {
     });
   });
 
-  it('subScreenSetState before any sub-screen does nothing', () => {
-    const host = mountHost();
-    expect(() => host.subScreenSetState({ id: 1 })).not.toThrow();
-    expect(host.subScreenState).toBeNull();
-  });
-
-  it('the first sub-screen is the placeholder without a header, and it is the host subScreenState at once', () => {
+  it('the placeholder is made once, without a header', () => {
     const host = mountHost();
     const shown = host.subScreenPart();
-    expect([shown.subScreenId, shown.state.visibleHeader, host.subScreenState]).toEqual([
+    expect([shown.subScreenId, shown.state.visibleHeader, host.part.state.subScreen]).toEqual([
       EMPTY_SUB_SCREEN,
       false,
       shown,
@@ -138,40 +90,23 @@ describe('TabletBaseScreenState', () => {
     expect(host.subScreenPart()).toBe(shown);
   });
 
-  it('an editor asked for by record is shown, gets the host data, and the callback without an object brings back the placeholder and a reload', () => {
+  it('an order taken over elsewhere (9988): closing its dialog pushes into the side part, until the host goes', async () => {
     const host = mountHost();
-    const placeholder = host.subScreenPart();
-    host.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN, 'Coffee'));
-    const editor = host.subScreenPart() as DetailSubScreen;
-    expect([editor.subScreenId, editor.state.title, placeholder.isDestroyed]).toEqual([
-      'DetailSubScreen',
-      'Coffee',
-      true,
-    ]);
-
-    host.subScreenSetState({ barcode: '893' });
-    expect(editor.received).toEqual([{ barcode: '893' }]);
-
-    host.onSubScreenCallback();
-    expect([host.subScreenPart().subScreenId, editor.destroyedCount, host.reloads]).toEqual([EMPTY_SUB_SCREEN, 1, 1]);
-  });
-
-  it('a next step given as a sub-screen replaces the shown one; a reload request reloads and redraws', () => {
-    const host = mountHost();
-    const step = new DetailSubScreen(host, 'Step 2');
-    host.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_NEW_SUBSCREEN, step));
-    expect(host.subScreenPart()).toBe(step);
-    const version = host.state.version;
-    host.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEED_RELOAD_DATA));
-    expect([host.reloads, host.state.version]).toEqual([1, version + 1]);
-  });
-
-  it('the error plan of the tablet pushes data into the sub-screen through subScreenSetState', () => {
-    const host = mountHost();
-    host.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN, 'Tea'));
-    const editor = host.subScreenPart() as DetailSubScreen;
+    let pushes = 0;
+    host.onSubScreenPush(() => pushes++);
+    const pressClose = () => {
+      const dialog = shell.dialogs.state.dialogs.at(-1);
+      if (dialog?.kind !== 'app') throw new Error('no app dialog');
+      dialog.buttons[0].onPressed();
+    };
+    host.onError(9988);
+    await shell.clock.advanceAsync(100);
+    pressClose();
+    await flush();
+    const afterClose = pushes;
+    host.destroy();
     host.subScreenSetState();
-    expect(editor.received).toEqual([undefined]);
+    expect([afterClose, pushes]).toEqual([1, 1]);
   });
 
   it('passes the force flag on: a fresh screen of the id in front opens over it only when forced', async () => {
@@ -182,13 +117,5 @@ describe('TabletBaseScreenState', () => {
     void host.nextScreen(host.entry, { isForceNext: true });
     await flush();
     expect(shell.navigator.state).toHaveLength(2);
-  });
-
-  it('destroys the shown sub-screen with the host', () => {
-    const host = mountHost();
-    host.onSubScreenCallback(new SubScreenActionObject(SubScreenAction.NEXT_TO_EDIT_SCREEN, 'Tea'));
-    const editor = host.subScreenPart() as DetailSubScreen;
-    host.destroy();
-    expect([editor.isDestroyed, host.subScreenState]).toEqual([true, null]);
   });
 });

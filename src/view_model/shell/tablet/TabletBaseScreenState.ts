@@ -1,5 +1,4 @@
-import type { S } from '../../../generated/intl/S';
-import { AppLogger } from '../../../utils/AppLogger';
+import { Emitter, type Event } from '../../../utils/lifecycle';
 import { BaseScreenState } from '../BaseScreenState';
 import type { Route } from '../Navigator';
 import { ScreenType } from '../ScreenManager';
@@ -7,20 +6,14 @@ import type { FrameChange } from '../ScreenPlace';
 import type { ShellServices } from '../ShellServices';
 import { linkEntries, type LinkEntry, type MenuHost, type SideMenuSession } from '../sideMenu';
 import { StateStore } from '../StateStore';
-import {
-  BaseSubScreenState,
-  SubScreenAction,
-  type SubScreenActionObject,
-  type SubScreenParent,
-} from './BaseSubScreenState';
 import { EmptySubScreenState } from './EmptySubScreenState';
 import { tabletWeights } from './tabletWeights';
 
 /** What the tablet frame draws beside the phone frame's state. */
 export type TabletPartState = {
   readonly visibleSubScreen: boolean;
-  /** The sub-screen shown in the right-hand part; made on first use. */
-  readonly subScreen: BaseSubScreenState | null;
+  /** The placeholder the right-hand part shows while it holds nothing else; made on first use. */
+  readonly subScreen: EmptySubScreenState | null;
   /** The side menu's link entries, filled once at creation. */
   readonly otherMenuItems: readonly LinkEntry[];
 };
@@ -33,12 +26,15 @@ class TabletPart extends StateStore<TabletPartState> {
 
 /**
  * The state base of every tablet screen: the phone base's hooks, guard, back handling and PIN lock, plus the
- * sub-screen part on the right, its width weights and the callbacks from it.
+ * part on the right (what the screen's place shows beside it, else the screen's own panel or the placeholder)
+ * and its width weights.
  */
-export class TabletBaseScreenState extends BaseScreenState implements SubScreenParent, MenuHost {
+export class TabletBaseScreenState extends BaseScreenState implements MenuHost {
   protected override readonly baseLayout: ScreenType = ScreenType.tablet;
   readonly part = new TabletPart({ visibleSubScreen: false, subScreen: null, otherMenuItems: [] });
-  subScreenState: BaseSubScreenState | null = null;
+  private readonly pushes = new Emitter<void>();
+  /** The shell asks the screen to push its changed data into what stands beside it (an error's plan does). */
+  readonly onSubScreenPush: Event<void> = this.pushes.event;
   /**
    * Flies a product image to the cart icon; handed over by the fly-to-cart layer on the first build. The selling
    * screens call it when a product is added. `source` is what the view draws from (an element in the browser).
@@ -56,10 +52,6 @@ export class TabletBaseScreenState extends BaseScreenState implements SubScreenP
     protected readonly menuSession?: () => SideMenuSession,
   ) {
     super(route, shell);
-  }
-
-  get stringLocalize(): S {
-    return this.shell.texts();
   }
 
   get layout(): ScreenType {
@@ -92,28 +84,13 @@ export class TabletBaseScreenState extends BaseScreenState implements SubScreenP
     this.part.set({ visibleSubScreen: visible });
   }
 
-  /** The sub-screen to show first. Screens with a sub-screen part return their own. */
-  protected createSubScreenPartView(): BaseSubScreenState {
-    return new EmptySubScreenState(this);
-  }
-
-  /** The sub-screen the part shows; made by `createSubScreenPartView` on first use. */
-  subScreenPart(): BaseSubScreenState {
+  /** The placeholder the part shows; made on first use. */
+  subScreenPart(): EmptySubScreenState {
     const shown = this.part.state.subScreen;
-    if (shown && !shown.isDestroyed) return shown;
-    const made = this.createSubScreenPartView();
-    this.showSubScreen(made);
+    if (shown) return shown;
+    const made = new EmptySubScreenState();
+    if (!this.isDestroyed) this.part.set({ subScreen: made });
     return made;
-  }
-
-  /** Replaces the shown sub-screen; the old one is disposed. */
-  showSubScreen(next: BaseSubScreenState): void {
-    const old = this.part.state.subScreen;
-    if (old === next) return;
-    if (this.isDestroyed) return;
-    next.create();
-    this.part.set({ subScreen: next });
-    old?.destroy();
   }
 
   getMainScreenWidthRation(): number {
@@ -124,62 +101,14 @@ export class TabletBaseScreenState extends BaseScreenState implements SubScreenP
     return tabletWeights(this.name).sub;
   }
 
-  onSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    AppLogger.d('subScreenCallback');
-    void subScreenObject;
-  }
-
-  /**
-   * The handling that host screens share: no object → the placeholder again and the main list reloaded; an
-   * editor or a next step → shown; a reload request → reloaded.
-   */
-  protected followSubScreenCallback(subScreenObject?: SubScreenActionObject): void {
-    AppLogger.d(`subScreenCallback: ${subScreenObject?.toString() ?? 'null'}`);
-    if (!subScreenObject) {
-      this.showSubScreen(new EmptySubScreenState(this));
-      this.refreshView();
-      this.reloadMainList();
-      return;
-    }
-    switch (subScreenObject.actionCode) {
-      case SubScreenAction.NEXT_TO_EDIT_SCREEN:
-      case SubScreenAction.NEXT_TO_NEW_SUBSCREEN: {
-        const data = subScreenObject.data;
-        const next = data instanceof BaseSubScreenState ? data : this.buildSubScreenFor(data);
-        if (next) this.showSubScreen(next);
-        this.refreshView();
-        return;
-      }
-      case SubScreenAction.NEED_RELOAD_DATA:
-        this.reloadMainList();
-        this.refreshView();
-        return;
-      case SubScreenAction.NEXT_TO_RECEIPTS_OPENING_SCREEN:
-        this.openReceiptsOpeningScreen();
-        return;
-    }
-  }
-
-  /** Hosts reload their main list here. */
-  protected reloadMainList(): void {}
-
-  /** Hosts build their editor sub-screen for a record here. */
-  protected buildSubScreenFor(_data: unknown): BaseSubScreenState | null {
-    return null;
-  }
-
-  /** Hosts open the screen of open orders here. */
-  protected openReceiptsOpeningScreen(): void {}
-
-  /** Pushes data into the shown sub-screen; nothing before one was made. */
-  override subScreenSetState(data?: unknown): void {
-    this.subScreenState?.subScreenSetState(data);
+  /** Tells what stands beside the screen to read its data again. */
+  override subScreenSetState(): void {
+    this.pushes.fire();
   }
 
   protected override onDestroy(): void {
     super.onDestroy();
-    this.part.state.subScreen?.destroy();
-    this.subScreenState = null;
+    this.pushes.dispose();
     this.part.dispose();
   }
 }
