@@ -1,8 +1,7 @@
 // DOM tests wait for lazily loaded screens and dialogs; on a busy machine their first import can take seconds.
-// `npm test` runs them beside the browser tests at a lower priority and gives them longer.
 import { configure } from '@testing-library/react';
 
-configure({ asyncUtilTimeout: Number(process.env.VELORIA_DOM_WAIT_MS) || 5_000 });
+configure({ asyncUtilTimeout: 5_000 });
 
 // The parts that load at first use in the app (a drop-down's popover, the review's menu) are in before each
 // test file draws, so a test opens them as it would any other control.

@@ -1,14 +1,12 @@
 // `npm test`: every check, each stage's output kept back unless it fails; one summary at the end with the files,
 // tests and time of each stage. The browser tests mostly wait on their pages, so they run from the start beside the
-// type-check, lint, catalogue check and sale trials (each of those keeps to about one core). The unit tests start
-// when those checks pass, beside the browser tests but at a lower priority: the browser tests, the longest stage,
-// keep the cores they need, and the unit tests take what is left and the cores the browser tests' last files leave
-// idle. Starved that way a unit test may wait longer than its usual limits, so under `npm test` they are raised (a
-// hang still fails). The first stage to fail stops the others, and its output is printed. `npm test -- --verbose`
-// shows every stage's output as it runs.
+// type-check, lint, catalogue check and sale trials (each of those keeps to about one core); the unit tests, which
+// spread over the cores, start when all of them are done (beside the browser tests on 8 cores, their 5-second
+// limits ran out). The first stage to fail stops the others, and its output
+// is printed. `npm test -- --verbose` shows every stage's output as it runs.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { setPriority, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const verbose = process.argv.includes('--verbose');
@@ -26,9 +24,6 @@ function vitestCounts(name) {
     skipped: report.numPendingTests + report.numTodoTests,
   };
 }
-
-// A unit test's limits (a test, a hook, a DOM wait) while it runs beside the browser tests at a lower priority.
-const STARVED_LIMIT_MS = 60_000;
 
 // Each stage starts once the stages it waits for have passed; the others start at once.
 const CHECKS = ['typecheck', 'lint', 'text catalogue', 'sale trials'];
@@ -48,34 +43,22 @@ const stages = [
   },
   {
     name: 'unit tests',
-    command: [
-      'npx',
-      'vitest',
-      'run',
-      `--testTimeout=${STARVED_LIMIT_MS}`,
-      `--hookTimeout=${STARVED_LIMIT_MS}`,
-      ...vitestReport('unit.json'),
-    ],
-    env: { VELORIA_DOM_WAIT_MS: String(STARVED_LIMIT_MS) },
+    command: ['npx', 'vitest', 'run', ...vitestReport('unit.json')],
     counts: () => vitestCounts('unit.json'),
-    after: CHECKS,
-    // A niceness the browser tests' processes go before.
-    priority: 10,
+    after: [...CHECKS, 'browser tests'],
   },
 ];
 
 /** The running stages' processes, each the leader of its own group, so a stop reaches its children too. */
 const running = new Set();
 
-function run({ command, env, priority }) {
+function run(command) {
   return new Promise((resolve) => {
     const child = spawn(command[0], command.slice(1), {
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...env },
+      env: process.env,
       detached: true,
     });
-    // Set before the stage starts its workers, which take it over.
-    if (priority !== undefined && child.pid !== undefined) setPriority(child.pid, priority);
     running.add(child);
     const chunks = [];
     for (const stream of [child.stdout, child.stderr]) {
@@ -114,7 +97,7 @@ let failed = null;
 const started = performance.now();
 async function runStage(stage) {
   const at = performance.now();
-  const { code, output } = await run(stage);
+  const { code, output } = await run(stage.command);
   const time = performance.now() - at;
   let counts = { files: null, tests: null };
   try {
