@@ -34,7 +34,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          isolate: false,
+          // A page of its own for each file: on a shared one, what a file drew before is still in the document.
           setupFiles: ['scripts/testClock.setup.ts', 'scripts/domTests.setup.ts'],
           include: DOM_TESTS,
           benchmark: { include: [] },
