@@ -63,8 +63,11 @@ describe('the owner account in Chromium: PIN, password, information, about and d
     it('as the demo owner and the owner abroad', async () => {
       const { context: device, page } = await session('demo');
 
-      // Account information from the logo of the selling screen.
-      await front(page).getByRole('button', { name: 'Account', exact: true }).click();
+      // Account information from the logo of the selling screen, in the window beside the area button.
+      const logo = front(page).getByRole('button', { name: 'Account', exact: true });
+      const box = (await logo.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(c.viewport.width);
+      await logo.click();
       await waitForScreen(page, 'AccountInfoScreen');
       const info = front(page);
       await info.getByText('mai.nguyen@example.vn').waitFor();

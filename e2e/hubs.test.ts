@@ -83,6 +83,13 @@ describe('the settings hubs in Chromium', () => {
       await hub.getByText('Shift Information').waitFor();
       await hub.getByText('Opened by:').waitFor();
       await shot(page, `${name}-hub`);
+      // Each group ends with its last entry: none stretched to the hub's height with a screen of blank below.
+      const blankBelow = await hub
+        .locator('section')
+        .evaluateAll((groups) =>
+          groups.map((g) => g.getBoundingClientRect().bottom - g.lastElementChild!.getBoundingClientRect().bottom),
+        );
+      expect(Math.max(...blankBelow)).toBeLessThan(2);
 
       // Two taps while it runs: one synchronisation, one toast.
       const sync = hub.getByRole('button', { name: /Manual Synchronization/ });
@@ -103,7 +110,10 @@ describe('the settings hubs in Chromium', () => {
       }
 
       // The owner's account: beside the tablet hub, pushed on a phone.
-      await hub.getByRole('button', { name: /^Account/ }).first().click();
+      await hub
+        .getByRole('button', { name: /^Account/ })
+        .first()
+        .click();
       if (!tablet) await waitForScreen(page, 'AccountInfoScreen');
       await page.getByText('Account: demo').waitFor();
       expect(await stack(page)).toEqual(
@@ -157,6 +167,9 @@ describe('the settings hubs in Chromium', () => {
       if (!tablet) expect(printRendererServed()).toContainEqual(expect.stringMatching(/ScreenshotController-/));
       expect(printRendererServed()).toContainEqual(expect.stringMatching(/\.ttf$/));
       await shot(page, `${name}-templates`);
+      // Continue stays below the scrolling templates, in the window.
+      const continueBox = (await page.getByRole('button', { name: 'Continue' }).boundingBox())!;
+      expect(continueBox.y + continueBox.height).toBeLessThanOrEqual(layout.viewport.height);
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByText('Changes saved successfully.').first().waitFor();
       await expect.poll(() => storedConfig(shop.server, 'RECEIPT_DEFAULT')).toBe('101');

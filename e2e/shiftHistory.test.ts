@@ -125,6 +125,9 @@ describe('the shift history in Chromium', () => {
       else await waitForScreen(page, 'DetailBatchReportScreen');
       const report = page.getByTestId('shift-report');
       await report.waitFor();
+      // The buttons stay below the scrolling figures, in the window.
+      const invoicesBox = (await page.getByRole('button', { name: 'Invoices in Shift' }).first().boundingBox())!;
+      expect(invoicesBox.y + invoicesBox.height).toBeLessThanOrEqual(page.viewportSize()!.height);
       expect(
         await figures(report, ['Cash at Shift Open:', 'Total Sales Amount:', 'Cash', 'Expected Cash', 'Actual Cash']),
       ).toEqual([

@@ -167,8 +167,16 @@ async function main(): Promise<void> {
 
   // Sales reported since the last check; those of a device that starts offline are checked with the next.
   let unchecked: Reported[] = [];
+  // The full count runs for many minutes: a line every few trials shows it moves. Not "<n> trials …",
+  // the summary's start, which npm test reads.
+  const progressEvery = Math.max(1, Math.min(10, Math.ceil(trials / 10)));
+  const started = performance.now();
+  // Where the time goes: the devices' runs, and the settling and checks after them.
+  let inDevices = 0;
+  let inChecks = 0;
   try {
     for (let trial = 0; trial < trials; trial += 1) {
+      const trialStart = performance.now();
       const runs = await Promise.all(
         devices.map((device) => {
           const config: ChildConfig = {
@@ -190,6 +198,8 @@ async function main(): Promise<void> {
           return runDevice(config, Math.floor(random() * 600));
         }),
       );
+      const devicesDone = performance.now();
+      inDevices += devicesDone - trialStart;
       runs.forEach((run, index) => {
         const device = devices[index]!;
         if (run.failure) failures.push(`trial ${trial}, device ${index}: ${run.failure}`);
@@ -206,6 +216,14 @@ async function main(): Promise<void> {
       unchecked = unchecked.filter((sale) => devices[sale.device]!.startOffline);
       for (const sale of due) {
         if (!kept(sale)) lost.add(`${sale.receiptNumber} ${sale.tag} (after trial ${trial})`);
+      }
+      inChecks += performance.now() - devicesDone;
+      if ((trial + 1) % progressEvery === 0 && trial + 1 < trials) {
+        const s = (ms: number) => Math.round(ms / 1000);
+        console.error(
+          `trial ${trial + 1} of ${trials} done, ${all.length} sales, ${lost.size} lost so far ` +
+            `(${s(performance.now() - started)} s: devices ${s(inDevices)} s, checks ${s(inChecks)} s)`,
+        );
       }
     }
     // Once more at the end, over every sale, after a last upload: a later trial may not undo an earlier one.

@@ -20,7 +20,7 @@ import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
 import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
-import { textsOf, type LayoutNode } from '../layoutTree';
+import { textsOf } from '../layoutTree';
 import { readCode128, readQrBytes } from '../printImages.fixture';
 import { decodePng, type RgbaImage } from '../RgbaImage';
 import type { ScreenshotController } from '../ScreenshotController';
@@ -28,6 +28,7 @@ import { buildReceipt, buildSampleReceipt, receiptLayout, type ReceiptRenderer }
 import {
   bank,
   BANK_ID,
+  capturingRenderer,
   cash,
   CASH_ID,
   nodeRenderer,
@@ -287,22 +288,8 @@ describe('buildSampleReceipt', () => {
   ])("pays its bill for the two lines' total, $name", async ({ methods, named }) => {
     SampleDataUtils.initSampleDataByCountry(CASH_ID, CountryConfig.VIETNAM);
     const config = sessionWith(basicStyle1);
-    const renderer = nodeRenderer(config);
-    const drawn: LayoutNode[] = [];
-    const capture = await renderer.screenshotController();
-    const spied = {
-      ...renderer,
-      screenshotController: () =>
-        Promise.resolve(
-          Object.assign(Object.create(capture) as ScreenshotController, {
-            captureFromLongWidget: (tree: LayoutNode, extra: number) => {
-              drawn.push(tree);
-              return capture.captureFromLongWidget(tree, extra);
-            },
-          }),
-        ),
-    };
-    await buildSampleReceipt(spied, config, ReceiptPaperSize.SIZE_58, methods);
+    const { renderer, drawn } = capturingRenderer(config);
+    await buildSampleReceipt(renderer, config, ReceiptPaperSize.SIZE_58, methods);
 
     const receipt = SampleDataUtils.receiptSample!;
     const total = receipt.calculateTotalPaid();

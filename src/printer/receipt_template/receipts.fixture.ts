@@ -16,7 +16,9 @@ import { TransactionType } from '../../model/TransactionType';
 import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
 import type { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
 import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
+import type { LayoutNode } from '../layoutTree';
 import { nodeCapture } from '../printImages.fixture';
+import type { ScreenshotController } from '../ScreenshotController';
 import { PrintTextStyle, type FontSizeSource } from '../PrintTextStyle';
 import type { ReceiptRenderer } from './buildReceipt';
 import type { ReceiptValues } from './receiptFrame';
@@ -169,4 +171,20 @@ export function valuesOf(
 export function nodeRenderer(session: FontSizeSource): ReceiptRenderer {
   const capture = nodeCapture();
   return { screenshotController: () => Promise.resolve(capture), printTextStyle: new PrintTextStyle(session) };
+}
+
+/** A Node renderer that also keeps each layout it draws, in `drawn`. */
+export function capturingRenderer(session: FontSizeSource): { renderer: ReceiptRenderer; drawn: LayoutNode[] } {
+  const capture = nodeCapture();
+  const drawn: LayoutNode[] = [];
+  const keeping = Object.assign(Object.create(capture) as ScreenshotController, {
+    captureFromLongWidget: (tree: LayoutNode, extra: number) => {
+      drawn.push(tree);
+      return capture.captureFromLongWidget(tree, extra);
+    },
+  });
+  return {
+    renderer: { screenshotController: () => Promise.resolve(keeping), printTextStyle: new PrintTextStyle(session) },
+    drawn,
+  };
 }

@@ -1,5 +1,6 @@
 import type { S } from '../../generated/intl/S';
 import { AppConfig } from '../../model/AppConfig';
+import type { PaymentMethod } from '../../model/PaymentMethod';
 import type { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { ConfigKey } from '../../model/configuration/ConfigKey';
 import { FontSizeType } from '../../model/configuration/FontSizeType';
@@ -23,6 +24,8 @@ export function paperSizesText(style: ReceiptStyle, s: S): string {
 
 export interface TemplateConfig {
   readonly session: AppSessionConfig;
+  /** The shop's payment methods: the sample's bill prints its method's name. */
+  readonly listPaymentMethod: readonly PaymentMethod[];
   updateConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void>;
 }
 
@@ -123,15 +126,19 @@ let previewQueue: Promise<unknown> = Promise.resolve();
 
 /**
  * The preview of a template: the sample receipt drawn at the screen size, with the session's settings but
- * this template. Previews are drawn one at a time, since they share the text style and the capture.
+ * this template, its bill under the name of the shop's method. Previews are drawn one at a time, since they
+ * share the text style and the capture.
  */
 export function templatePreview(
   renderer: ReceiptRenderer,
   session: AppSessionConfig,
   style: ReceiptStyle,
+  paymentMethods: readonly PaymentMethod[],
 ): Promise<Uint8Array> {
   const config = Object.create(session, { receiptDefault: { value: style } }) as AppSessionConfig;
-  const run = previewQueue.then(() => buildSampleReceipt(renderer, config, ReceiptPaperSize.SIZE_SCREEN_APP));
+  const run = previewQueue.then(() =>
+    buildSampleReceipt(renderer, config, ReceiptPaperSize.SIZE_SCREEN_APP, paymentMethods),
+  );
   previewQueue = run.catch(() => undefined);
   return run;
 }

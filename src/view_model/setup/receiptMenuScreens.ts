@@ -6,7 +6,14 @@ import { askDialog } from '../shell/askDialog';
 import type { DialogContent } from '../shell/BaseDialog';
 import { StateStore } from '../shell/StateStore';
 import type { ShellServices } from '../shell/ShellServices';
-import { ReceiptContentSettings, ReceiptTemplateChoice, type TemplateConfig } from './ReceiptTemplateChoice';
+import type { ReceiptRenderer } from '../../printer/receipt_template/buildReceipt';
+import type { ReceiptStyle } from '../../utils/receipt_template/ReceiptStyle';
+import {
+  ReceiptContentSettings,
+  ReceiptTemplateChoice,
+  templatePreview,
+  type TemplateConfig,
+} from './ReceiptTemplateChoice';
 
 /** What the previews are drawn from: the receipt content settings as CUSTOMIZE left them. */
 export type TemplatePreviews = { readonly settingsKey: string };
@@ -27,6 +34,10 @@ export class TemplateFlow extends StateStore<TemplatePreviews> {
   get session(): AppSessionConfig {
     return this.config.session;
   }
+
+  /** A template's preview on the sample receipt, with the session's settings and the shop's payment methods. */
+  readonly preview = (renderer: ReceiptRenderer, style: ReceiptStyle): Promise<Uint8Array> =>
+    templatePreview(renderer, this.config.session, style, this.config.listPaymentMethod);
 
   /** Opens the content settings drawn by `content`; the previews follow what DONE left in the session. */
   async customize(content: (settings: ReceiptContentSettings, close: () => void) => DialogContent): Promise<void> {

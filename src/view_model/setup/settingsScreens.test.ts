@@ -8,6 +8,10 @@ import { AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import { FakeImagePicker } from '../../platform/imagePicker/fake';
 import { S } from '../../generated/intl/S';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
+import { CountryConfig } from '../../model/configuration/CountryConfig';
+import { SampleDataUtils } from '../../model/SampleDataUtils';
+import { textsOf } from '../../printer/layoutTree';
+import { capturingRenderer, cash, CASH_ID } from '../../printer/receipt_template/receipts.fixture';
 import { ConfigAction } from '../ConfigAction';
 import { PaymentMethodAction } from '../PaymentMethodAction';
 import type { ResultCallback } from '../BaseViewModel';
@@ -313,6 +317,19 @@ describe('the template choice', () => {
   ])('every template reads "$text" in $language', async ({ language, text }) => {
     const s = await S.load(language);
     expect(PrintTemplates.receiptStylesSupport.map((style) => paperSizesText(style, s))).toEqual(Array(3).fill(text));
+  });
+
+  it("previews the sample's bill under the name of the shop's payment method", async () => {
+    SampleDataUtils.initSampleDataByCountry(CASH_ID, CountryConfig.VIETNAM);
+    const config = { ...configFake(), listPaymentMethod: [cash] };
+    const mounted = mountPlaces(shell, (place) =>
+      place.is('ReceiptTemplateSelectionScreen') ? new ReceiptTemplateSelectionScreenState(place, config) : null,
+    );
+    shell.navigator.push(screenEntry('ReceiptTemplateSelectionScreen', {}));
+    const screen = [...mounted.states.values()].at(-1) as ReceiptTemplateSelectionScreenState;
+    const { renderer, drawn } = capturingRenderer(session);
+    await screen.flow.preview(renderer, PrintTemplates.basicStyle1);
+    expect(textsOf(drawn[0]!)).toContain(cash.paymentName);
   });
 
   it('a failed save keeps the screen and the choice', () => {

@@ -5,19 +5,39 @@ import { AppDropDown } from '../../custom_view/AppDropDown';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
+import { EditorForm, RemoveButton, SaveButton, type EditorFormProps } from './EditorForm';
 import styles from './organisation.module.css';
 
 /** The employee editor's form, for the phone screen and the tablet's side part. */
-export function EmployeeFormView(props: {
-  readonly state: CreateEmployeeScreenState;
-  readonly keyboardVisible: boolean;
-  readonly side: boolean;
-}) {
+export function EmployeeFormView(props: EditorFormProps<CreateEmployeeScreenState>) {
   const { state } = props;
   const texts = useTexts();
   const view = useViewModel(state, (s) => s);
   return (
-    <div className={props.side ? styles.side : styles.body}>
+    <EditorForm
+      side={props.side}
+      keyboardVisible={props.keyboardVisible}
+      buttons={
+        <>
+          {view.isUpdate && (
+            <RemoveButton label={texts.tx067_delete_employee_button} onPressed={() => void state.deleteEmployee()} />
+          )}
+          {view.locked ? (
+            <AppButton
+              label={texts.tx067_unlock_employee_bt}
+              backgroundColor={AppTheme.appColor.green}
+              onPressed={() => void state.unlock()}
+            />
+          ) : (
+            <SaveButton
+              label={view.isUpdate ? texts.tx067_update_button : texts.tx067_create_employee_button}
+              enable={view.canSave}
+              onPressed={() => void state.save()}
+            />
+          )}
+        </>
+      }
+    >
       <div className={styles.card}>
         <h3 className={styles.heading}>{texts.tx067_employee_info_label}</h3>
         <AppInputText label={texts.tx067_employee_name_title} controller={state.name} maxLength={64} />
@@ -69,31 +89,6 @@ export function EmployeeFormView(props: {
           </label>
         ))}
       </div>
-      {!props.keyboardVisible && (
-        <div className={styles.buttons}>
-          {view.isUpdate && (
-            <AppButton
-              label={texts.tx067_delete_employee_button}
-              backgroundColor={AppTheme.appColor.gray}
-              onPressed={() => void state.deleteEmployee()}
-            />
-          )}
-          {view.locked ? (
-            <AppButton
-              label={texts.tx067_unlock_employee_bt}
-              backgroundColor={AppTheme.appColor.green}
-              onPressed={() => void state.unlock()}
-            />
-          ) : (
-            <AppButton
-              label={view.isUpdate ? texts.tx067_update_button : texts.tx067_create_employee_button}
-              backgroundColor={AppTheme.appColor.primary}
-              enable={view.canSave}
-              onPressed={() => void state.save()}
-            />
-          )}
-        </div>
-      )}
-    </div>
+    </EditorForm>
   );
 }

@@ -1,24 +1,32 @@
-import { AppTheme } from '../../../theme/AppTheme';
 import { POS_NAME_MAX_LENGTH, type CreatePosScreenState } from '../../../view_model/organisation/CreatePosScreenState';
-import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
+import { EditorForm, RemoveButton, SaveButton, type EditorFormProps } from './EditorForm';
 import styles from './organisation.module.css';
 
 /** The POS editor's form, for the phone screen and the tablet's side part. */
-export function PosFormView(props: {
-  readonly state: CreatePosScreenState;
-  readonly keyboardVisible: boolean;
-  readonly side: boolean;
-}) {
+export function PosFormView(props: EditorFormProps<CreatePosScreenState>) {
   const { state } = props;
   const texts = useTexts();
   const view = useViewModel(state, (s) => s);
   return (
-    <div className={props.side ? styles.side : styles.body}>
-      <img src="/assets/svg/circle_pos.svg" alt="" width={80} height={80} className={styles.picture} />
+    <EditorForm
+      side={props.side}
+      keyboardVisible={props.keyboardVisible}
+      picture="/assets/svg/circle_pos.svg"
+      buttons={
+        <>
+          {view.isUpdate && <RemoveButton label={texts.tx065_delete_button} onPressed={() => void state.remove()} />}
+          <SaveButton
+            label={view.isUpdate ? texts.tx065_update_button : texts.tx065_create_pos_button}
+            enable={view.canSave}
+            onPressed={() => void state.save()}
+          />
+        </>
+      }
+    >
       <div className={styles.card}>
         <h3 className={styles.heading}>{texts.tx065_pos_info_label}</h3>
         <AppInputText label={texts.tx065_pos_name_title} controller={state.name} maxLength={POS_NAME_MAX_LENGTH} />
@@ -31,23 +39,6 @@ export function PosFormView(props: {
         />
         <p className={styles.note}>{texts.tx065_guide_select_shop}</p>
       </div>
-      {!props.keyboardVisible && (
-        <div className={styles.buttons}>
-          {view.isUpdate && (
-            <AppButton
-              label={texts.tx065_delete_button}
-              backgroundColor={AppTheme.appColor.gray}
-              onPressed={() => void state.remove()}
-            />
-          )}
-          <AppButton
-            label={view.isUpdate ? texts.tx065_update_button : texts.tx065_create_pos_button}
-            backgroundColor={AppTheme.appColor.primary}
-            enable={view.canSave}
-            onPressed={() => void state.save()}
-          />
-        </div>
-      )}
-    </div>
+    </EditorForm>
   );
 }

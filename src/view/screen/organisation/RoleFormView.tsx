@@ -1,25 +1,32 @@
-import { AppTheme } from '../../../theme/AppTheme';
 import {
   ROLE_NAME_MAX_LENGTH,
   type CreateRoleScreenState,
 } from '../../../view_model/organisation/CreateRoleScreenState';
-import { AppButton } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
+import { EditorForm, SaveButton, type EditorFormProps } from './EditorForm';
 import styles from './organisation.module.css';
 
 /** The role editor's form: the name, then the boxes of each permission group in rows of four. */
-export function RoleFormView(props: {
-  readonly state: CreateRoleScreenState;
-  readonly keyboardVisible: boolean;
-  readonly side: boolean;
-}) {
+export function RoleFormView(props: EditorFormProps<CreateRoleScreenState>) {
   const { state } = props;
   const texts = useTexts();
   const view = useViewModel(state, (s) => s);
   return (
-    <div className={props.side ? styles.side : styles.body}>
+    <EditorForm
+      side={props.side}
+      keyboardVisible={props.keyboardVisible}
+      buttons={
+        <>
+          <SaveButton
+            label={view.isUpdate ? texts.tx0618_update_button : texts.tx0618_create_button}
+            enable={view.canSave}
+            onPressed={() => void state.save()}
+          />
+        </>
+      }
+    >
       <div className={styles.card}>
         <AppInputText
           label={texts.tx0618_role_name_title}
@@ -49,16 +56,6 @@ export function RoleFormView(props: {
           </section>
         ))}
       </div>
-      {!props.keyboardVisible && (
-        <div className={styles.buttons}>
-          <AppButton
-            label={view.isUpdate ? texts.tx0618_update_button : texts.tx0618_create_button}
-            backgroundColor={AppTheme.appColor.primary}
-            enable={view.canSave}
-            onPressed={() => void state.save()}
-          />
-        </div>
-      )}
-    </div>
+    </EditorForm>
   );
 }

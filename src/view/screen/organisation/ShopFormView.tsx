@@ -5,21 +5,39 @@ import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
+import { EditorForm, SaveButton, type EditorFormProps } from './EditorForm';
 import styles from './organisation.module.css';
 
-/** The shop editor's form, for the phone screen and the tablet's side part. */
-export function ShopFormView(props: {
-  readonly state: CreateShopScreenState;
-  readonly keyboardVisible: boolean;
-  /** The tablet keeps the buttons under a scrolling card and never opens the currency list. */
-  readonly side: boolean;
-}) {
+/**
+ * The shop editor's form, for the phone screen and the tablet's side part; the tablet keeps the buttons under a
+ * scrolling card and never opens the currency list.
+ */
+export function ShopFormView(props: EditorFormProps<CreateShopScreenState>) {
   const { state } = props;
   const texts = useTexts();
   const view = useViewModel(state, (s) => s);
   return (
-    <div className={props.side ? styles.side : styles.body}>
-      <img src="/assets/svg/circle_shop.svg" alt="" width={80} height={80} className={styles.picture} />
+    <EditorForm
+      side={props.side}
+      keyboardVisible={props.keyboardVisible}
+      picture="/assets/svg/circle_shop.svg"
+      buttons={
+        <>
+          {view.statusButton && (
+            <AppButton
+              label={view.statusButton === 'stop' ? texts.tx063_delete_button : texts.tx063_re_open_shop}
+              backgroundColor={view.statusButton === 'stop' ? AppTheme.appColor.gray : AppTheme.appColor.green}
+              onPressed={() => void state.toggleStatus()}
+            />
+          )}
+          <SaveButton
+            label={view.mode === 'change' ? texts.tx063_update_button : texts.tx063_create_shop_button}
+            enable={view.canSave}
+            onPressed={() => void state.save()}
+          />
+        </>
+      }
+    >
       <div className={styles.card}>
         <h3 className={styles.heading}>{texts.tx063_shop_info_label}</h3>
         <AppInputText label={texts.tx063_shop_name_title} controller={state.name} maxLength={32} />
@@ -47,23 +65,6 @@ export function ShopFormView(props: {
           onItemSelected={(item) => state.chooseCurrency(item)}
         />
       </div>
-      {!props.keyboardVisible && (
-        <div className={styles.buttons}>
-          {view.statusButton && (
-            <AppButton
-              label={view.statusButton === 'stop' ? texts.tx063_delete_button : texts.tx063_re_open_shop}
-              backgroundColor={view.statusButton === 'stop' ? AppTheme.appColor.gray : AppTheme.appColor.green}
-              onPressed={() => void state.toggleStatus()}
-            />
-          )}
-          <AppButton
-            label={view.mode === 'change' ? texts.tx063_update_button : texts.tx063_create_shop_button}
-            backgroundColor={AppTheme.appColor.primary}
-            enable={view.canSave}
-            onPressed={() => void state.save()}
-          />
-        </div>
-      )}
-    </div>
+    </EditorForm>
   );
 }

@@ -118,7 +118,6 @@ function PhoneHeader({ state, frame }: { readonly state: SellingScreenState; rea
           {s.tx021_area_selection_bt}
         </button>
       )}
-      <span className={styles.flex} />
       <button type="button" className={styles.logo} aria-label={s.aria_account} onClick={() => state.openAccountInfo()}>
         <img src="/icons/icon-192.png" alt="" width={40} height={40} />
       </button>

@@ -164,12 +164,12 @@ export function HubContent(props: { readonly state: ConfigManagerScreenState }) 
         </section>
       )}
       {view.business && (
-        <section aria-label={texts.tx061_business_config_title} className={styles.hub} style={{ padding: 0 }}>
+        <section aria-label={texts.tx061_business_config_title} className={styles.hubSection}>
           <Group icon={<Icon path={PATHS.shop} />} title={texts.tx061_business_config_title} tone={colors.blue} />
           {view.business.map((entry) => card(entry))}
         </section>
       )}
-      <section aria-label={texts.tx061_device_config_title} className={styles.hub} style={{ padding: 0 }}>
+      <section aria-label={texts.tx061_device_config_title} className={styles.hubSection}>
         <Group icon={<Icon path={PATHS.device} />} title={texts.tx061_device_config_title} tone={colors.orange} />
         {view.device.map((entry) => card(entry, ICONS[entry.key]))}
         <ItemCard

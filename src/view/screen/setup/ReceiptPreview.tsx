@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
+import type { ReceiptRenderer } from '../../../printer/receipt_template/buildReceipt';
 import type { ReceiptStyle } from '../../../utils/receipt_template/ReceiptStyle';
-import { templatePreview } from '../../../view_model/setup/ReceiptTemplateChoice';
 import { useAppServices } from '../../AppServicesContext';
 
 /**
@@ -10,18 +9,18 @@ import { useAppServices } from '../../AppServicesContext';
  */
 export function ReceiptPreview(props: {
   readonly style: ReceiptStyle;
-  readonly session: AppSessionConfig;
+  readonly draw: (renderer: ReceiptRenderer, style: ReceiptStyle) => Promise<Uint8Array>;
   readonly settingsKey: string;
 }) {
   const renderer = useAppServices().platform.receiptRenderer;
   const [url, setUrl] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
-  const { style, session, settingsKey } = props;
+  const { style, draw, settingsKey } = props;
   useEffect(() => {
     if (!renderer) return;
     let live = true;
     let made: string | null = null;
-    templatePreview(renderer, session, style)
+    draw(renderer, style)
       .then((png) => {
         if (!live) return;
         made = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
@@ -35,7 +34,7 @@ export function ReceiptPreview(props: {
       live = false;
       if (made) URL.revokeObjectURL(made);
     };
-  }, [renderer, session, style, settingsKey]);
+  }, [renderer, draw, style, settingsKey]);
   if (url)
     return <img src={url} alt={style.name} style={{ width: '100%', display: 'block' }} data-preview={style.code} />;
   return <div style={{ minHeight: 160, display: 'grid', placeItems: 'center' }}>{failed ? style.name : '…'}</div>;

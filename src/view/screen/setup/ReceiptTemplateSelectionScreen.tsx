@@ -113,7 +113,7 @@ function TemplateItem(props: {
         </span>
       </div>
       <div className={styles.preview}>
-        <ReceiptPreview style={style} session={state.flow.session} settingsKey={props.settingsKey} />
+        <ReceiptPreview style={style} draw={state.flow.preview} settingsKey={props.settingsKey} />
       </div>
     </div>
   );
@@ -136,7 +136,8 @@ export function TemplateBody(props: {
   const customize = () =>
     void state.flow.customize((settings, close) => <ContentSettingsView settings={settings} close={close} />);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    // The zero basis keeps the column to a phone body's height: the templates scroll, Continue stays below them.
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', flex: '1 1 0', minHeight: 0 }}>
       <div className={styles.templates} style={{ flex: 1, overflowY: 'auto' }}>
         <div className={styles.sectionHead}>{texts.tx028_basic_type}</div>
         {wide ? (
