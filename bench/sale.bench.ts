@@ -3,12 +3,10 @@ import { FakeSynEventSource } from '../src/service/passive/FakeSynEventSource';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import type { Task } from 'tinybench';
-import { bench, describe } from 'vitest';
 import { S } from '../src/generated/intl/S';
 import { AppSessionConfig } from '../src/model/configuration/AppSessionConfig';
 import { AppDatabase } from '../src/model/database/AppDatabase';
-import { BILL_RECEIPT, RECEIPT, SOLD_PRODUCT, createStatement } from '../src/model/database/databaseSchema';
+import { BILL_RECEIPT, EXTRA_INDEXES, RECEIPT, SOLD_PRODUCT, createStatement } from '../src/model/database/databaseSchema';
 import { ReceiptProviderImpl } from '../src/model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../src/model/database/TransactionProviderImpl';
 import { BillReceipt } from '../src/model/BillReceipt';
@@ -42,6 +40,7 @@ import { FakePrintHooks } from '../src/view_model/print/FakePrintHooks';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
 import { TransactionAction } from '../src/view_model/TransactionAction';
 import { TransactionViewModel, type SaleCatalogue } from '../src/view_model/TransactionViewModel';
+import { inTurns, medianOf, medianRatio } from './againstFloor';
 import { verdict } from './goals';
 
 // A paid sale of 30 lines finished while offline: from createTransaction until it is recorded in a
@@ -182,6 +181,8 @@ template.receiptState = ReceiptState.DONE_OFFLINE;
 const raw = new Database(join(folder, 'raw.db'));
 const tables = [RECEIPT, SOLD_PRODUCT, BILL_RECEIPT] as const;
 for (const table of tables) raw.exec(createStatement(table));
+// The same schema as the device's file: its indexes are written with every sale too.
+for (const index of EXTRA_INDEXES) raw.exec(index);
 const columnsOf = (table: (typeof tables)[number]) => table.columns.map((c) => c.name);
 const insertOf = (table: (typeof tables)[number]) =>
   raw.prepare(
@@ -219,38 +220,34 @@ const rawInsert = raw.transaction(() => {
 
 const OURS = `finish an offline sale of ${LINES} lines (createTransaction to recorded)`;
 const FLOOR = 'raw: the same rows inserted in one transaction';
-const means = new Map<string, number>();
-const options = {
-  time: 1500,
-  setup: (task: Task, mode: 'run' | 'warmup') => {
-    if (task.name === OURS) while (carts.length < 3_000) carts.push(cart.clone());
-    if (mode !== 'run') return;
-    task.addEventListener('complete', () => {
-      if (task.result) means.set(task.name, task.result.mean);
-      if (means.size === 2) {
-        const ours = means.get(OURS)!;
-        const floor = means.get(FLOOR)!;
-        console.log(
-          `\nFinishing a sale against plain better-sqlite3:\n  ${OURS.padEnd(70)} ${ours.toFixed(3)} ms   raw ${floor.toFixed(3)} ms   ${(ours / floor).toFixed(2)} × raw ${verdict('finishing a sale against raw inserts', ours / floor, 1.25)}\n`,
-        );
-      }
-    });
-  },
-};
+while (carts.length < 2_000) carts.push(cart.clone());
 
-describe('finishing a sale', () => {
-  bench(
-    OURS,
-    async () => {
-      vm.resume(nextCart());
-      let recorded = false;
-      await vm.createTransaction((action) => {
-        recorded = action === TransactionAction.CREATE_RECEIPT_SUCCESS;
-      }, ProgressStatus.DONE);
-      if (!recorded) throw new Error('the sale was not recorded');
-      clock.advance(1_000);
+// Both commit to a file, whose sync time drifts on a shared machine: timed in rounds taken in turn, so a slow
+// disk falls on both alike.
+inTurns(
+  'finishing a sale',
+  [
+    {
+      name: OURS,
+      run: async () => {
+        vm.resume(nextCart());
+        let recorded = false;
+        await vm.createTransaction((action) => {
+          recorded = action === TransactionAction.CREATE_RECEIPT_SUCCESS;
+        }, ProgressStatus.DONE);
+        if (!recorded) throw new Error('the sale was not recorded');
+        clock.advance(1_000);
+      },
     },
-    options,
-  );
-  bench(FLOOR, () => rawInsert(), options);
-});
+    { name: FLOOR, run: () => rawInsert() },
+  ],
+  (means) => {
+    const ours = medianOf(means.get(OURS) ?? []);
+    const floor = medianOf(means.get(FLOOR) ?? []);
+    const ratio = medianRatio(means, OURS, FLOOR);
+    console.log(
+      `\nFinishing a sale against plain better-sqlite3 (medians of rounds in turn):\n  ${OURS.padEnd(70)} ${ours.toFixed(3)} ms   raw ${floor.toFixed(3)} ms   ${ratio.toFixed(2)} × raw ${verdict('finishing a sale against raw inserts', ratio, 1.25)}\n`,
+    );
+  },
+  { batch: 5, rounds: 40, awaited: true },
+);

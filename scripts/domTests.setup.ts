@@ -3,8 +3,10 @@ import { configure } from '@testing-library/react';
 
 configure({ asyncUtilTimeout: 5_000 });
 
-// The parts that load at first use in the app (a drop-down's popover, the review's menu) are in before each
-// test file draws, so a test opens them as it would any other control.
+// The parts that load at first use in the app (a drop-down's popover, the review's menu, the selling screens'
+// dialogs, the side menu) are in before each test file draws, so a test opens them as it would any other control.
 const { dropDownPopover } = await import('../src/view/custom_view/AppDropDown');
 const { reviewMenu } = await import('../src/view/screen/selling/reviewParts');
-await Promise.all([dropDownPopover.ready(), reviewMenu.ready()]);
+const { sellingDialogs } = await import('../src/view/screen/selling/dialogsOnUse');
+const { sideMenuCode } = await import('../src/view/side_menu/SideMenuOnUse');
+await Promise.all([dropDownPopover.ready(), reviewMenu.ready(), sellingDialogs.ready(), sideMenuCode.ready()]);

@@ -1,10 +1,8 @@
 import { BatchRepositoryImpl } from '../model/repository/BatchRepositoryImpl';
 import { ConfigRepositoryImpl } from '../model/repository/ConfigRepositoryImpl';
-import { CustomerRepositoryImpl } from '../model/repository/CustomerRepositoryImpl';
 import { PeripheralRepositoryImpl } from '../model/repository/PeripheralRepositoryImpl';
 import { ProductRepositoryImpl } from '../model/repository/ProductRepositoryImpl';
 import { ReceiptRepositoryImpl } from '../model/repository/ReceiptRepositoryImpl';
-import { StorageRepositoryImpl } from '../model/repository/StorageRepositoryImpl';
 import { TransactionRepositoryImpl } from '../model/repository/TransactionRepositoryImpl';
 import type { ServiceLocator } from './AppModule';
 import { platform } from './StartModule';
@@ -27,14 +25,6 @@ export const RepositoryModule = {
           l.get(Tokens.session),
           l.get(Tokens.database),
         ),
-    );
-    locator.registerLazySingleton(
-      Tokens.customerRepository,
-      (l) =>
-        new CustomerRepositoryImpl(platform(l), {
-          customerService: l.get(Tokens.customerService),
-          appModelProvider: l.get(Tokens.appModelProvider),
-        }),
     );
     locator.registerLazySingleton(
       Tokens.transactionRepository,
@@ -80,10 +70,6 @@ export const RepositoryModule = {
     locator.registerFactory(
       Tokens.peripheralRepository,
       (l) => new PeripheralRepositoryImpl(platform(l), l.get(Tokens.peripheralProvider)),
-    );
-    locator.registerFactory(
-      Tokens.storageRepository,
-      (l) => new StorageRepositoryImpl(platform(l), l.get(Tokens.storageService)),
     );
   },
 };

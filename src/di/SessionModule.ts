@@ -4,12 +4,10 @@ import { ReceiptProviderImpl } from '../model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../model/database/TransactionProviderImpl';
 import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
-import { CustomerServiceImpl } from '../service/CustomerServiceImpl';
 import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
 import { ReceiptServiceImpl } from '../service/ReceiptServiceImpl';
 import { ConfigServiceImpl } from '../service/ConfigServiceImpl';
 import { BatchServiceImpl } from '../service/BatchServiceImpl';
-import { StorageServiceImpl } from '../service/StorageServiceImpl';
 import type { ServiceLocator } from './AppModule';
 import { RepositoryModule } from './RepositoryModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
@@ -18,7 +16,7 @@ import { ViewModelModule } from './ViewModelModule';
 /**
  * The signed-in session's providers, REST services, repositories and view models: a module of its own, loaded
  * at the first screen after sign-in, so the sign-in screen does not download them. Those of the management
- * and report screens are in `ManagersModule`.
+ * and report screens, the customers' and the stock's, are in `ManagersModule`.
  */
 export const SessionModule = {
   sessionConfigDI(locator: ServiceLocator, adapters: RuntimeAdapters): void {
@@ -30,12 +28,10 @@ export const SessionModule = {
     const client = adapters.createHttpClient;
     const read = adapters.readFile;
     locator.registerLazySingleton(Tokens.productService, () => new ProductServiceImpl(client, read));
-    locator.registerLazySingleton(Tokens.customerService, () => new CustomerServiceImpl(client));
     locator.registerLazySingleton(Tokens.transactionService, () => new TransactionServiceImpl(client));
     locator.registerLazySingleton(Tokens.receiptService, () => new ReceiptServiceImpl(client));
     locator.registerLazySingleton(Tokens.configService, () => new ConfigServiceImpl(client, read));
     locator.registerLazySingleton(Tokens.batchService, () => new BatchServiceImpl(client));
-    locator.registerFactory(Tokens.storageService, () => new StorageServiceImpl(client));
     // The paper's text sizes: printing and previews only, so they load with the session.
     locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
     RepositoryModule.repoConfigDI(locator);

@@ -1,10 +1,6 @@
 import type { SessionHolder } from '../view_model/AppViewModel';
 import { BatchViewModel } from '../view_model/BatchViewModel';
-import { ConsumableViewModel } from '../view_model/ConsumableViewModel';
-import { CountryFeatureViewModel } from '../view_model/CountryFeatureViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
-import { CustomerViewModel } from '../view_model/CustomerViewModel';
-import { ImportOrderViewModel } from '../view_model/ImportOrderViewModel';
 import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
 import { renderedTestPrintSamples } from '../printer/testPrintSamples';
@@ -12,7 +8,6 @@ import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
 import { DeferredPrinting } from '../view_model/print/Printing';
 import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
-import { StorageViewModel } from '../view_model/StorageViewModel';
 import { TransactionViewModel } from '../view_model/TransactionViewModel';
 import type { ServiceLocator } from './AppModule';
 import { Tokens } from './tokens';
@@ -110,10 +105,6 @@ export const ViewModelModule = {
           l.get(Tokens.clock),
         ),
     );
-    locator.registerSessionSingleton(
-      Tokens.customerViewModel,
-      (l) => new CustomerViewModel(screen(l), l.get(Tokens.customerRepository), l.get(Tokens.session)),
-    );
     // One shared instance: the receipt screens and the sale settle the same continued drafts.
     locator.registerSessionSingleton(
       Tokens.receiptViewModel,
@@ -147,19 +138,6 @@ export const ViewModelModule = {
           l.get(Tokens.session),
           l.get(Tokens.appRepository),
         ),
-    );
-    locator.registerLazySingleton(Tokens.countryFeatureViewModel, (l) => new CountryFeatureViewModel(screen(l)));
-    locator.registerSessionSingleton(
-      Tokens.importOrderViewModel,
-      (l) => new ImportOrderViewModel(screen(l), l.get(Tokens.storageRepository)),
-    );
-    locator.registerFactory(
-      Tokens.storageViewModel,
-      (l) => new StorageViewModel(screen(l), l.get(Tokens.storageRepository), l.get(Tokens.session)),
-    );
-    locator.registerFactory(
-      Tokens.consumableViewModel,
-      (l) => new ConsumableViewModel(screen(l), l.get(Tokens.storageRepository)),
     );
   },
 };

@@ -145,22 +145,18 @@ describe('compose', () => {
       'TransactionProvider',
       'ReceiptProvider',
       'ProductService',
-      'CustomerService',
       'TransactionService',
       'ReceiptService',
       'ConfigService',
       'BatchService',
-      'StorageService',
       'PrintTextStyle',
       // Session, deferred: repositories
       'ProductRepository',
-      'CustomerRepository',
       'TransactionRepository',
       'ReceiptRepository',
       'ConfigRepository',
       'BatchRepository',
       'PeripheralRepository',
-      'StorageRepository',
       // Session, deferred: view models
       'SessionHolders',
       'TransactionViewModel',
@@ -168,14 +164,9 @@ describe('compose', () => {
       'Printing',
       'ProductViewModel',
       'ProductEditViewModel',
-      'CustomerViewModel',
       'ReceiptViewModel',
       'ConfigViewModel',
       'BatchViewModel',
-      'CountryFeatureViewModel',
-      'ImportOrderViewModel',
-      'StorageViewModel',
-      'ConsumableViewModel',
       // The print view model, deferred apart from the session
       'PrintViewModel',
       // Management and report screens, deferred apart from the session
@@ -194,6 +185,16 @@ describe('compose', () => {
       'PaymentMethodViewModel',
       'RoleViewModel',
       'ReportViewModel',
+      // The customers' and the stock's, with them: no selling screen reaches them
+      'CustomerService',
+      'StorageService',
+      'CustomerRepository',
+      'StorageRepository',
+      'CustomerViewModel',
+      'CountryFeatureViewModel',
+      'ImportOrderViewModel',
+      'StorageViewModel',
+      'ConsumableViewModel',
     ]);
   });
 

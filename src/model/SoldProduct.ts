@@ -25,9 +25,7 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-// Read once: every recompute of the cart tests each line against them.
-const SETTLED_DONE = ProgressStatus.DONE;
-const SETTLED_CANCELED = ProgressStatus.CANCELED;
+// Read once: every recompute of the cart tests each line against it.
 const TIMER_UNIT = BuyUnit.TIMER;
 // Likewise every conditional price of each new line is tested against these.
 const BY_QUANTITY = ConditionType.QUANTITY;
@@ -286,50 +284,51 @@ function isoWeekday(date: LocalDateTime): number {
 /** One cart line: a product sold with its quantity, price, tax, discount and modifier lines. */
 export class SoldProduct extends BaseModel {
   id: number | null = null;
-  private receiptNumberValue: string | undefined;
-  private idProductValue: number | undefined;
-  private productNameValue: string | undefined;
+  // The fields every recompute reads, side by side: the cart sums every line on each tap.
   private priceValue: number | undefined;
   private quantityValue: number | undefined;
   private buyUnitValue: BuyUnit | undefined;
   private typeValue: SoldProductType | undefined;
-  /** Unit text; for a TIMER line the letter code of its `ServiceTimerType`. */
-  unitValue: string | null = null;
-  cost: number | null = null;
+  private progressStatusValue: ProgressStatus | undefined;
+  idTax: number | null = null;
+  /** Rate in percent. */
+  taxValue: number | null = null;
+  /** True: included in the price; false: added to it. */
+  taxInPrice: boolean | null = null;
+  /** The line tax as last computed. */
+  moneyTax = 0;
   idDiscount: number | null = null;
-  discountName: string | null = null;
   /** A percent or an amount per unit. */
   discountValue: number | null = null;
   discountPercentUnit: boolean | null = null;
+  /** The conditional price in force cancels every discount of the line. */
+  revokeAllDiscount = false;
   /** The line discount as last computed. */
   moneyDiscount = 0;
-  idTax: number | null = null;
+  listModifiers: SoldProduct[] = [];
+  private receiptNumberValue: string | undefined;
+  private idProductValue: number | undefined;
+  private productNameValue: string | undefined;
+  /** Unit text; for a TIMER line the letter code of its `ServiceTimerType`. */
+  unitValue: string | null = null;
+  cost: number | null = null;
+  discountName: string | null = null;
   taxName: string | null = null;
-  /** True: included in the price; false: added to it. */
-  taxInPrice: boolean | null = null;
-  /** Rate in percent. */
-  taxValue: number | null = null;
-  /** The line tax as last computed. */
-  moneyTax = 0;
   note: string | null = null;
   private imageUrlOrColorValue: string | undefined;
   /** The conditional price in force. */
   idPriceAdditional: number | null = null;
   /** That conditional price as its local JSON text. */
   priceAdditionalCondition: string | null = null;
-  /** The conditional price in force cancels every discount of the line. */
-  revokeAllDiscount = false;
   /** Position of the line in its receipt when stored locally. */
   soldProductId: number | null = null;
   private originalPriceValue: number | undefined;
   /** For a modifier line: the line it belongs to. */
   productOwnId: number | null = null;
-  listModifiers: SoldProduct[] = [];
   processingTimeType = ProcessingTimeType.NONE;
   warrantyPeriodType = WarrantyPeriodType.NONE;
   warrantyPeriodValue: number | null = null;
   warrantyPeriodEndDate: string | null = null;
-  private progressStatusValue: ProgressStatus | undefined;
 
   /** A new line dated now (the start of a TIMER line). */
   constructor() {
@@ -613,43 +612,47 @@ export class SoldProduct extends BaseModel {
    * of every modifier line on the way. An included tax adds nothing to the total.
    */
   calculateTotalPaid(): number {
-    // The cart recomputes every line on each tap: the fields are read once, straight, here.
-    const status = this.progressStatusValue;
-    const buyUnit = this.buyUnitValue;
+    const modifiers = this.listModifiers;
+    let total = 0;
+    // One call of `ownTotal` for the line and its modifier lines alike, so that the compiler takes it into the
+    // recompute of a whole receipt once instead of calling it (and boxing its result) for every modifier line.
+    for (let i = -1; i < modifiers.length; i++) {
+      const line = i < 0 ? this : modifiers[i]!;
+      // A modifier line has no modifier lines of its own as a rule.
+      const own = i < 0 || line.listModifiers.length === 0 ? line.ownTotal() : line.calculateTotalPaid();
+      total = i < 0 ? own : total + round5(own);
+    }
+    return total;
+  }
+
+  /** This line's total without its modifier lines; stores its rounded tax and discount. */
+  private ownTotal(): number {
+    // The fields are read once, straight, here; the rare cases through the getters.
     const entered = this.quantityValue;
     const price = this.priceValue;
-    if (status === undefined || buyUnit === undefined || entered === undefined || price === undefined) {
-      return this.totalPaidChecked();
+    const buyUnit = this.buyUnitValue;
+    if (entered === undefined || price === undefined || buyUnit === undefined || this.progressStatusValue === undefined) {
+      return this.ownTotalChecked();
     }
-    const quantity =
-      status === SETTLED_DONE || status === SETTLED_CANCELED
-        ? entered
-        : buyUnit === TIMER_UNIT
-          ? round5(this._calculateQuantityByBuyUnit())
-          : Number.isInteger(entered)
-            ? entered // rounding leaves a whole number as it is
-            : round5(entered);
+    // Rounding leaves a whole number as it is, and a line not sold by time counts its quantity as entered.
+    const quantity = buyUnit !== TIMER_UNIT && Number.isInteger(entered) ? entered : this.quantity;
     const amount = price * quantity;
     const tax = this.idTax === null ? 0 : round5((amount * (this.taxValue ?? 0)) / 100);
     const discount = this.idDiscount === null || this.revokeAllDiscount ? 0 : round5(this.discountOf(amount, quantity));
     this.moneyTax = tax;
     this.moneyDiscount = discount;
-    let total = round5(amount) - discount;
-    if (this.taxInPrice === false) total += tax;
-    const modifiers = this.listModifiers;
-    for (let i = 0; i < modifiers.length; i++) total += round5(modifiers[i]!.calculateTotalPaid());
-    return total;
+    const base = round5(amount) - discount;
+    return this.taxInPrice === false ? base + tax : base;
   }
 
-  /** `calculateTotalPaid` through the getters, so a field never set fails by its name. */
-  private totalPaidChecked(): number {
+  /** `ownTotal` through the getters, so a field never set fails by its name. */
+  private ownTotalChecked(): number {
     const quantity = this.quantity;
     const base = round5(this._price * quantity);
     this.moneyTax = round5(this.taxFor(quantity));
     this.moneyDiscount = round5(this.discountFor(quantity));
     let total = base - this.moneyDiscount;
     if (this.taxInPrice === false) total += this.moneyTax;
-    for (const modifier of this.listModifiers) total += round5(modifier.calculateTotalPaid());
     return total;
   }
 

@@ -11,6 +11,13 @@ export function shortestNumberText(value: number): string {
   return text;
 }
 
+const { round } = Math;
+
+/** Five decimals through the formatted text: near a half-way point or far from zero. */
+function formattedRound5(value: number): number {
+  return Number.isFinite(value) ? Number(value.toFixed(5)) : value;
+}
+
 /** Operations on a number. */
 export const Double2Ex = {
   /**
@@ -18,16 +25,16 @@ export const Double2Ex = {
    * from its exact binary value, read back as the nearest double. NaN and the infinities stay.
    */
   correctValueDouble(value: number): number {
-    if (!Number.isFinite(value)) return value;
     // Every amount passes here, so the common case avoids formatting: away from a half-way
     // point the scaled product rounds to the same integer, and k / 1e5 is the same nearest
-    // double that reading the five-decimal text gives. Near a tie, or for huge values, format.
+    // double that reading the five-decimal text gives. Near a tie, for huge values, NaN or an
+    // infinity (every comparison false), format. Kept this small so that it is inlined into
+    // every sum that calls it several times a line.
     const scaled = value * 1e5;
-    if (Math.abs(scaled) < 1e12) {
-      const fraction = scaled - Math.floor(scaled);
-      if (Math.abs(fraction - 0.5) > 1e-3) return Math.round(scaled) / 1e5;
-    }
-    return Number(value.toFixed(5));
+    const whole = round(scaled);
+    const off = scaled - whole;
+    if (off < 0.499 && off > -0.499 && scaled < 1e12 && scaled > -1e12) return whole / 1e5;
+    return formattedRound5(value);
   },
 };
 

@@ -248,13 +248,13 @@ const reports = {
     import('./screen/report/ReportMenuScreen').then((m) => ({ default: m.ReportMenuScreen })),
   ),
   BatchReportScreen: lazy(() =>
-    import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.BatchReportScreen })),
+    import('./screen/report/BatchReportScreen').then((m) => ({ default: m.BatchReportScreen })),
   ),
   DetailBatchReportScreen: lazy(() =>
-    import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.DetailBatchReportScreen })),
+    import('./screen/report/DetailBatchReportScreen').then((m) => ({ default: m.DetailBatchReportScreen })),
   ),
   BatchCashInoutScreen: lazy(() =>
-    import('./screen/report/ShiftReportScreens').then((m) => ({ default: m.BatchCashInoutScreen })),
+    import('./screen/report/BatchCashInoutScreen').then((m) => ({ default: m.BatchCashInoutScreen })),
   ),
   SummaryReportScreen: lazy(() =>
     import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportScreen })),

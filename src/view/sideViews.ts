@@ -32,56 +32,56 @@ export const SIDE_VIEWS: SideRegistry = {
     import('./screen/setup/AddPrinterTablet').then((m) => ({ default: m.AddPrinterTablet })),
   ),
   PrintLabelBarcodeScreen: lazy(() =>
-    import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeTablet })),
+    import('./screen/storage/PrintLabelBarcodeTablet').then((m) => ({ default: m.PrintLabelBarcodeTablet })),
   ),
   CreateModifierSubScreen: lazy(() =>
-    import('./screen/product/CreateModifierScreen').then((m) => ({ default: m.CreateModifierTablet })),
+    import('./screen/product/CreateModifierTablet').then((m) => ({ default: m.CreateModifierTablet })),
   ),
   CreatePaymentMethodSubScreen: lazy(() =>
-    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
-      default: m.CreatePaymentMethodSubScreen,
+    import('./screen/payment_method/CreatePaymentMethodTablet').then((m) => ({
+      default: m.CreatePaymentMethodTablet,
     })),
   ),
   BankConnectBIDVSubScreen: lazy(() =>
-    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVSubScreen })),
+    import('./screen/bank_connect/BankConnectBIDVTablet').then((m) => ({ default: m.BankConnectBIDVTablet })),
   ),
   ConnectSuccessBIDVSubScreen: lazy(() =>
-    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessBIDVSubScreen })),
+    import('./screen/bank_connect/ConnectSuccessBIDVTablet').then((m) => ({ default: m.ConnectSuccessBIDVTablet })),
   ),
   SettingSpeakerAlertSubScreen: lazy(() =>
-    import('./screen/speaker_alert_on/SpeakerSettingsScreen').then((m) => ({
-      default: m.SettingSpeakerAlertSubScreen,
+    import('./screen/speaker_alert_on/SpeakerSettingsTablet').then((m) => ({
+      default: m.SpeakerSettingsTablet,
     })),
   ),
   // Customers and loyalty
   CreateCustomerScreen: lazy(() =>
-    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerTablet })),
+    import('./screen/customer/CreateCustomerTablet').then((m) => ({ default: m.CreateCustomerTablet })),
   ),
   CustomerInfoScreen: lazy(() =>
-    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoTablet })),
+    import('./screen/customer/CustomerInfoTablet').then((m) => ({ default: m.CustomerInfoTablet })),
   ),
   ConfigLoyalCustomerScreen: lazy(() =>
-    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerTablet })),
+    import('./screen/setup/ConfigLoyalCustomerTablet').then((m) => ({ default: m.ConfigLoyalCustomerTablet })),
   ),
   // Sales reports
   SummaryReportSubScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportSubScreen })),
+    import('./screen/report/SummaryReportTablet').then((m) => ({ default: m.SummaryReportTablet })),
   ),
   ProductReportSubScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportSubScreen })),
+    import('./screen/report/ProductReportTablet').then((m) => ({ default: m.ProductReportTablet })),
   ),
   CategoryReportSubScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportSubScreen })),
+    import('./screen/report/CategoryReportTablet').then((m) => ({ default: m.CategoryReportTablet })),
   ),
   // The shift history and its steps beside the tablet report menu
   BatchReportScreen: lazy(() =>
-    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.BatchReportTablet })),
+    import('./screen/report/BatchReportTablet').then((m) => ({ default: m.BatchReportTablet })),
   ),
   DetailBatchReportScreen: lazy(() =>
-    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.DetailBatchReportTablet })),
+    import('./screen/report/DetailBatchReportTablet').then((m) => ({ default: m.DetailBatchReportTablet })),
   ),
   BatchCashInoutScreen: lazy(() =>
-    import('./screen/report/ShiftReportTablets').then((m) => ({ default: m.BatchCashInoutTablet })),
+    import('./screen/report/BatchCashInoutTablet').then((m) => ({ default: m.BatchCashInoutTablet })),
   ),
   // General settings and the sales page
   GeneralConfigScreen: lazy(() =>
@@ -95,13 +95,13 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // The catalogue managers' editors beside their lists.
   CreateCategorySubScreen: lazy(() =>
-    import('./screen/product/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryTablet })),
+    import('./screen/product/CreateCategoryTablet').then((m) => ({ default: m.CreateCategoryTablet })),
   ),
   CreateTaxSubScreen: lazy(() =>
-    import('./screen/product/CreateTaxScreen').then((m) => ({ default: m.CreateTaxTablet })),
+    import('./screen/product/CreateTaxTablet').then((m) => ({ default: m.CreateTaxTablet })),
   ),
   CreateDiscountSubScreen: lazy(() =>
-    import('./screen/product/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountTablet })),
+    import('./screen/product/CreateDiscountTablet').then((m) => ({ default: m.CreateDiscountTablet })),
   ),
   // Shops, POS devices, employees and roles
   CreateShopSubScreen: lazy(() =>
@@ -115,27 +115,27 @@ export const SIDE_VIEWS: SideRegistry = {
   ),
   // The warehouse editor beside the tablet's warehouse list.
   CreateWarehouseSubScreen: lazy(() =>
-    import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseTablet })),
+    import('./screen/storage/CreateWarehouseTablet').then((m) => ({ default: m.CreateWarehouseTablet })),
   ),
   // The stock screens beside the tablet storage menu.
   SearchProductInventorySubScreen: lazy(() =>
-    import('./screen/storage/StockScreens').then((m) => ({ default: m.SearchProductInventoryTablet })),
+    import('./screen/storage/SearchProductInventoryTablet').then((m) => ({ default: m.SearchProductInventoryTablet })),
   ),
   StorageReportSubScreen: lazy(() =>
-    import('./screen/storage/StockScreens').then((m) => ({ default: m.StorageReportTablet })),
+    import('./screen/storage/StorageReportTablet').then((m) => ({ default: m.StorageReportTablet })),
   ),
   // Sale areas, release methods and processing orders
   ConfigSellAreaScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaTablet })),
+    import('./screen/setup/areas/ConfigSellAreaTablet').then((m) => ({ default: m.ConfigSellAreaTablet })),
   ),
   ConfigDeliveryMethodScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodTablet })),
+    import('./screen/setup/areas/ConfigDeliveryMethodTablet').then((m) => ({ default: m.ConfigDeliveryMethodTablet })),
   ),
   ConfigKitchenOrderScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderTablet })),
+    import('./screen/setup/areas/ConfigKitchenOrderTablet').then((m) => ({ default: m.ConfigKitchenOrderTablet })),
   ),
   CreateTaskOrderAppearScreen: lazy(() =>
-    import('./screen/setup/areas/CreateTaskOrderAppearScreen').then((m) => ({
+    import('./screen/setup/areas/CreateTaskOrderAppearTablet').then((m) => ({
       default: m.CreateTaskOrderAppearTablet,
     })),
   ),

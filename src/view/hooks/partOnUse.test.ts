@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { partOnUse } from './partOnUse';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { partOnUse, prefetchAtIdle } from './partOnUse';
 
 describe('partOnUse', () => {
   it('loads once for every caller, and is there only once the import settled', async () => {
@@ -17,5 +17,33 @@ describe('partOnUse', () => {
     await expect(part.ready()).rejects.toThrow('offline');
     expect(part.loaded()).toBeNull();
     expect([await part.ready(), imports]).toEqual(['in', 2]);
+  });
+
+  describe('prefetchAtIdle', () => {
+    afterEach(() => void vi.useRealTimers());
+
+    it.each([
+      { case: 'brings the part once idle', cancel: false, imports: 1 },
+      { case: 'brings nothing once cancelled', cancel: true, imports: 0 },
+    ])('$case', async ({ cancel, imports }) => {
+      vi.useFakeTimers();
+      let count = 0;
+      const part = partOnUse(() => Promise.resolve(++count));
+      const stop = prefetchAtIdle(part);
+      expect(count).toBe(0);
+      if (cancel) stop();
+      await vi.runAllTimersAsync();
+      expect([count, part.loaded()]).toEqual([imports, imports === 0 ? null : 1]);
+    });
+
+    it('a failed prefetch is left to the first use, which tries again', async () => {
+      vi.useFakeTimers();
+      let count = 0;
+      const part = partOnUse(() => (++count === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('in')));
+      prefetchAtIdle(part);
+      await vi.runAllTimersAsync();
+      expect(part.loaded()).toBeNull();
+      expect([await part.ready(), count]).toEqual(['in', 2]);
+    });
   });
 });

@@ -20,3 +20,17 @@ export function partOnUse<M>(load: () => Promise<M>): PartOnUse<M> {
       )),
   };
 }
+
+/**
+ * Brings `part` once the page is idle (a first tap then finds its code in); a failure is left to the first use,
+ * which tries again. Returns the cancel, for an effect's clean-up.
+ */
+export function prefetchAtIdle(part: PartOnUse<unknown>): () => void {
+  const bring = () => void part.ready().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(bring, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(bring, 0);
+  return () => clearTimeout(handle);
+}

@@ -1,26 +1,18 @@
-import { historyRow, type ShiftRow } from '../../view_model/report/shiftFigures';
+import type { ShiftHistoryRow } from '../../view_model/report/BatchReportScreenState';
 import styles from './batchItem.module.css';
 
 export type BatchItemViewProps = {
-  readonly item: ShiftRow;
-  readonly position: number;
-  readonly selectedCallback: (args: { item: ShiftRow; position: number }) => void;
+  readonly row: ShiftHistoryRow;
+  readonly onTap: () => void;
 };
 
 /**
  * One shift of the history: POS, opening over closing time, expected over counted cash, and the difference in
- * its colour. The whole row is one tap target. Its parent reads the money settings, so it draws again with them.
+ * its colour. The whole row is one tap target.
  */
-export function BatchItemView({ item, position, selectedCallback }: BatchItemViewProps) {
-  const row = historyRow(item);
+export function BatchItemView({ row, onTap }: BatchItemViewProps) {
   return (
-    <button
-      type="button"
-      className={styles.row}
-      data-testid="batch-row"
-      data-batch-id={item.id}
-      onClick={() => selectedCallback({ item, position })}
-    >
+    <button type="button" className={styles.row} data-testid="batch-row" data-batch-id={row.id} onClick={onTap}>
       <span className={styles.left}>{row.posName}</span>
       <span className={`${styles.left} ${styles.note}`}>
         {row.open}

@@ -3,6 +3,7 @@ import type { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
+import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { BatchAction } from '../BatchAction';
 import type { DialogButton } from '../shell/BaseDialog';
 import { TextController } from '../controls/TextController';
@@ -17,9 +18,32 @@ export const CASH_NOTE_MAX_LENGTH = 256;
 /** One cash movement as its history row shows it. */
 export type MoneyMovement = Pick<MoneyInOutRes, 'id' | 'type' | 'amount' | 'comment' | 'employeeName' | 'createdDate'>;
 
+/** A cash movement's row: who and when, the note, and the amount (a cash out negated, drawn in red). */
+export type MovementRow = {
+  readonly id: number;
+  readonly employeeName: string;
+  readonly date: string;
+  readonly comment: string;
+  readonly amount: string;
+  readonly isIn: boolean;
+};
+
+export function movementRow(item: MoneyMovement): MovementRow {
+  const isIn = item.type === MoneyType.IN;
+  return Object.freeze({
+    id: item.id,
+    employeeName: item.employeeName,
+    date: DateTimeUtils.formatDateTime(item.createdDate),
+    comment: item.comment,
+    amount: CurrencyUtils.formatCurrency(isIn ? item.amount : -item.amount),
+    isIn,
+  });
+}
+
+/** A shift's cash movements, newest first. */
 export type CashManagerSnapshot = {
   /** Absent until the first load answers. */
-  readonly history: readonly MoneyInOutRes[] | null;
+  readonly history: readonly MovementRow[] | null;
 };
 
 /**
@@ -138,7 +162,7 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
     const texts = shell.texts();
     switch (action) {
       case BatchAction.GET_MONEY_HISTORY_SUCCESS:
-        this.publish({ history: data as readonly MoneyInOutRes[] });
+        this.publish({ history: ((data as readonly MoneyInOutRes[] | undefined) ?? []).map(movementRow) });
         break;
       case BatchAction.GET_MONEY_HISTORY_FAIL:
         void tellShift(shell, texts.title_error, texts.tx082_get_history_list_fail, () => leaveShiftScreen(this.place));
@@ -149,7 +173,7 @@ export class CashManagerScreenState extends ScreenState<'CashManagerScreen', Cas
         this.shownAmount = '';
         this.amount.clear();
         this.note.clear();
-        this.publish({ history: history ? [created, ...history] : null });
+        this.publish({ history: history ? [movementRow(created), ...history] : null });
         break;
       }
       case BatchAction.CREATE_MONEY_IN_OUT_FAIL:

@@ -312,11 +312,25 @@ describe('CashManagerScreenState', () => {
     expect(dialogOf(shell)).toMatchObject({ title: 'Cash Withdrawal', message: 'Amount: -50,000\n\nNote: Supplier' });
     await press('Withdraw Cash');
     expect(ops.last('createCashInOut').args).toEqual([50_000, 'Supplier', MoneyType.OUT]);
+    const before = cash.state;
     ops
       .last('createCashInOut')
       .answer(BatchAction.CREATE_MONEY_IN_OUT_SUCCESS, movement(2, MoneyType.OUT, 50_000, 'Supplier'));
     await settle();
-    expect([cash.state.history?.map((m) => m.id), cash.amount.text, cash.note.text]).toEqual([[2, 1], '', '']);
+    expect([
+      before.history?.map((m) => m.id),
+      cash.state.history?.map((m) => [m.id, m.amount.replace(/[^\d,-]/g, ''), m.isIn]),
+      cash.amount.text,
+      cash.note.text,
+    ]).toEqual([
+      [1],
+      [
+        [2, '-50,000', false],
+        [1, '100,000', true],
+      ],
+      '',
+      '',
+    ]);
   });
 
   it('DISCARD and a tap outside send nothing and keep the inputs', async () => {

@@ -22,7 +22,7 @@ import { BaseViewModel, type ResultCallback } from '../BaseViewModel';
 import { PeripheralAction } from '../PeripheralAction';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { ScannerListener, ScannerPort } from './ScannerPort';
-import { runTestPrint, type TestDocument, type TestPrintDeps } from './testPrint';
+import type { TestDocument, TestPrintDeps } from './testPrint';
 
 /** A code shorter than this is a stray key run, not a scan. */
 const MIN_CODE_LENGTH = 6;
@@ -200,6 +200,8 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
 
   private runTest(callback: ResultCallback<PeripheralAction>, printer: AppPrinterDevice, document: TestDocument) {
     return this.run(async () => {
+      // The test page's code comes with the first test, not on the route to selling.
+      const { runTestPrint } = await import('./testPrint');
       const action = await runTestPrint(this.testPrint, printer, document, (late) => callback(late));
       if (action !== null) callback(action);
     });

@@ -3,15 +3,19 @@ import type { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { BatchAction } from '../BatchAction';
 import { logResult, tellShift } from '../batch/shiftCommon';
-import type { CashManagerSnapshot } from '../batch/CashManagerScreenState';
 import { StateStore } from '../shell/StateStore';
 import { leaveShiftReport, type ShiftReportDeps, type ShiftReportPlace } from './shiftReportDeps';
+
+export type BatchCashInoutState = {
+  /** Absent until the first load answers. */
+  readonly history: readonly MoneyInOutRes[] | null;
+};
 
 /**
  * The cash movements of a past shift, read-only, under the facts of the report that opened them. Shared by the
  * phone screen and the tablet's side part.
  */
-export class BatchCashInout extends StateStore<CashManagerSnapshot> {
+export class BatchCashInout extends StateStore<BatchCashInoutState> {
   private loading = false;
 
   constructor(

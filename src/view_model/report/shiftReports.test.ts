@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PermissionAccess } from '../../model/configuration/PermissionAccess';
 import { PaymentType } from '../../model/PaymentType';
 import { DetailBatchReportRes } from '../../service/response/DetailBatchRes';
+import { MoneyInOutRes } from '../../service/response/MoneyHistoryListRes';
 import { BatchReportRes } from '../../service/response/ListBatchesReportRes';
 import { EmployeeShortInfoRes } from '../../service/response/ListEmployeeShortInfoRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
@@ -192,6 +193,10 @@ function open(entry: ScreenEntry) {
 
 /** The history through its chain: two shops, one POS, two employees, and its first report request. */
 async function historyLoaded() {
+  return (await historyScreenLoaded()).history;
+}
+
+async function historyScreenLoaded() {
   const state = open(screenEntry('BatchReportScreen', {})) as BatchReportScreenState;
   await shell.clock.advanceAsync(HISTORY_START_DELAY_MS);
   await flush();
@@ -202,7 +207,7 @@ async function historyLoaded() {
     .last('getListEmployeeByShops')
     .answer(EmployeeAction.GET_LIST_EMPLOYEE_SUCCESS, [employee(7, 'Mai'), employee(8, 'Lan')]);
   await settle();
-  return state.history;
+  return state;
 }
 
 describe('BatchReport', () => {
@@ -389,6 +394,87 @@ describe('the report of one shift', () => {
     state.report.openCashInOut();
     await settle();
     expect(shell.navigator.top!.entry.screenId).toBe('BatchCashInoutScreen');
+  });
+});
+
+describe('the snapshots the shift report views read', () => {
+  it('the history: an answer gives a new snapshot of formatted rows; the old one stays as it was', async () => {
+    const state = await historyScreenLoaded();
+    const before = state.state;
+    calls.last('getBatchesReport').answer(BatchAction.GET_BATCHES_REPORT_SUCCESS, [shiftRow(41)]);
+    await settle();
+    const after = state.state;
+    expect([before.rows, before.posCaption, Object.isFrozen(after), after.rows, after.canStepForward]).toEqual([
+      [],
+      'Quầy 1',
+      true,
+      [
+        {
+          id: 41,
+          posName: 'Quầy 1',
+          open: DateTimeUtils.formatDateTime('2026-12-20 08:00:00'),
+          close: '-/-',
+          expected: CurrencyUtils.formatCurrency(500_000),
+          actual: '-/-',
+          difference: { text: '-/-', tone: 'none' },
+        },
+      ],
+      false,
+    ]);
+    state.openShift(0);
+    await settle();
+    expect(shell.navigator.top!.entry).toMatchObject({ screenId: 'DetailBatchReportScreen', args: { batchId: 41 } });
+  });
+
+  it("a shift's report: a spinner, then its lines in a new snapshot; the old one stays empty", async () => {
+    const state = open(screenEntry('DetailBatchReportScreen', { batchId: 41 })) as DetailBatchReportScreenState;
+    const before = state.state;
+    calls
+      .last('getDetailBatchReport')
+      .answer(BatchAction.GET_DETAIL_BATCH_REPORT_SUCCESS, report({ totalCashActual: 545_000 }));
+    await settle();
+    const figures = state.state.figures!;
+    expect([
+      before.figures,
+      figures.groups.flat().some((l) => l.label === 'E-Wallet'),
+      figures.closing.map((l) => l.value),
+      figures.difference.tone,
+    ]).toEqual([null, true, [CurrencyUtils.formatCurrency(545_000), CurrencyUtils.formatCurrency(545_000)], 'zero']);
+  });
+
+  it("a past shift's cash: its facts at once, the movements in a new snapshot with a cash out negated", async () => {
+    const { states } = mountPlaces(shell, (place) =>
+      place.is('BatchCashInoutScreen') ? new BatchCashInoutScreenState(place, reportDeps()) : null,
+    );
+    shell.navigator.push(screenEntry('ReportMenuScreen', {}));
+    shell.navigator.push(screenEntry('BatchCashInoutScreen', { batchDetailReport: report() }));
+    const state = [...states.values()].at(-1) as BatchCashInoutScreenState;
+    const before = state.state;
+    calls.last('getMoneyHistoryList').answer(BatchAction.GET_MONEY_HISTORY_SUCCESS, [
+      MoneyInOutRes.fromJson({
+        id: 3,
+        type: 1,
+        amount: 20_000,
+        comment: 'Đá',
+        employeeName: 'Mai',
+        createdDate: '2026-12-20 09:00:00',
+      }),
+    ]);
+    await settle();
+    expect([before.history, before.facts.outMoney.value, state.state.history]).toEqual([
+      null,
+      CurrencyUtils.formatCurrency(20_000),
+      [
+        {
+          id: 3,
+          employeeName: 'Mai',
+          date: DateTimeUtils.formatDateTime('2026-12-20 09:00:00'),
+          comment: 'Đá',
+          amount: CurrencyUtils.formatCurrency(-20_000),
+          isIn: false,
+        },
+      ],
+    ]);
   });
 });
 

@@ -5,7 +5,7 @@ import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/Tab
 import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { FamilyLoaded } from '../../screen/ScreenHost';
-import { SideMenu } from '../../side_menu/SideMenu';
+import { SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
 import type { SideProps, SideRegistry } from '../../sideViews';
 import { AddToCartLayer } from './AddToCartLayer';
 import { EmptySubScreen } from './EmptySubScreen';
@@ -85,7 +85,7 @@ export function BaseTabletScreen(props: BaseTabletScreenProps) {
             reBuild={props.reBuild}
             createBottomMenu={props.createBottomMenu}
             centerAppBar={props.centerAppBar}
-            drawer={<SideMenu host={state} otherMenuItems={part.otherMenuItems} />}
+            drawer={<SideMenuOnUse host={state} otherMenuItems={part.otherMenuItems} />}
           >
             {props.children}
           </BaseScreen>

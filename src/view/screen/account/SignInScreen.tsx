@@ -2,7 +2,7 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { SignInScreenState } from '../../../view_model/account/SignInScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
-import { TabletSignInView } from './TabletSignInView';
+import { SignInTablet } from './SignInTablet';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import styles from './account.module.css';
@@ -22,9 +22,5 @@ function PhoneSignInView({ state }: { readonly state: SignInScreenState }) {
 /** The sign-in screen: one state, drawn by the phone or the tablet view of its layout. */
 export function SignInScreen({ route }: ScreenProps<'SignInScreen' | 'TabletSignInScreen'>) {
   const state = useScreenState(route, (r, shell, services) => new SignInScreenState(r, shell, services.boot.signIn));
-  return route.entry.layout === ScreenType.tablet ? (
-    <TabletSignInView state={state} />
-  ) : (
-    <PhoneSignInView state={state} />
-  );
+  return route.entry.layout === ScreenType.tablet ? <SignInTablet state={state} /> : <PhoneSignInView state={state} />;
 }

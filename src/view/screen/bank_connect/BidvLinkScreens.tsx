@@ -15,13 +15,11 @@ import type { ScreenPlace } from '../../../view_model/shell/ScreenPlace';
 import { BaseScreen } from '../../BaseScreen';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useFilterChooser } from '../../dialogs/ReportFilterDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { OtpInput } from '../../screen_custom_view/OtpInput';
 import { useShell, type ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import styles from '../payment_method/paymentMethod.module.css';
 import { pngOf, StoredQr } from '../payment_method/qrPicture';
@@ -59,7 +57,7 @@ const FIELDS: readonly {
   { field: 'mobile', label: (t) => `*${t.tx097_phone_number_label}`, hint: (t) => t.tx097_phone_number_label },
 ];
 
-function LinkFormBody({
+export function LinkFormBody({
   form,
   holder,
 }: {
@@ -124,7 +122,7 @@ function LinkFormBody({
   );
 }
 
-function useLinkForm<I extends LinkFormId>(place: ScreenPlace<I>) {
+export function useLinkForm<I extends LinkFormId>(place: ScreenPlace<I>) {
   const holder = useRef<HTMLDivElement>(null);
   const chooseShops = useFilterChooser(useShell());
   const state = usePlaceState(place, (p, services: AppServices) => {
@@ -149,16 +147,6 @@ export function BankConnectBIDVScreen({ place }: ScreenProps<LinkFormId>) {
     <BaseScreen state={place.frame}>
       <LinkFormBody form={state.form} holder={holder} />
     </BaseScreen>
-  );
-}
-
-/** The tablet's BIDV link form, beside the method list. */
-export function BankConnectBIDVSubScreen({ place }: SideProps<'BankConnectBIDVSubScreen'>) {
-  const { state, holder } = useLinkForm(place);
-  return (
-    <BaseSubScreen state={place.frame}>
-      <LinkFormBody form={state.form} holder={holder} />
-    </BaseSubScreen>
   );
 }
 
@@ -192,7 +180,7 @@ export function ConfirmOTPBIDVScreen({ place }: ScreenProps<'ConfirmOTPBIDVScree
   );
 }
 
-function SuccessBody(props: {
+export function SuccessBody(props: {
   readonly state: ConnectSuccessScreenState;
   readonly holder: RefObject<HTMLDivElement | null>;
 }) {
@@ -220,7 +208,7 @@ function SuccessBody(props: {
   );
 }
 
-function useSuccess<I extends SuccessId>(place: ScreenPlace<I>) {
+export function useSuccess<I extends SuccessId>(place: ScreenPlace<I>) {
   const holder = useRef<HTMLDivElement>(null);
   const state = usePlaceState(
     place,
@@ -237,15 +225,5 @@ export function ConnectSuccessScreen({ place }: ScreenProps<SuccessId>) {
     <BaseScreen state={place.frame}>
       <SuccessBody state={state} holder={holder} />
     </BaseScreen>
-  );
-}
-
-/** The tablet's confirmed link, in the link form's place beside the method list. */
-export function ConnectSuccessBIDVSubScreen({ place }: SideProps<'ConnectSuccessBIDVSubScreen'>) {
-  const { state, holder } = useSuccess(place);
-  return (
-    <BaseSubScreen state={place.frame}>
-      <SuccessBody state={state} holder={holder} />
-    </BaseSubScreen>
   );
 }

@@ -1,8 +1,6 @@
 import { CustomerInfoScreenState } from '../../../view_model/customer/CustomerInfoScreenState';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import { customerDeps } from './customerDeps';
 import { CustomerInfoBody, EditCustomerAction } from './CustomerInfoBody';
@@ -14,15 +12,5 @@ export function CustomerInfoScreen({ place }: ScreenProps<'CustomerInfoScreen'>)
     <BaseScreen state={place.frame} headerActions={<EditCustomerAction state={state} />}>
       <CustomerInfoBody state={state} />
     </BaseScreen>
-  );
-}
-
-/** One customer beside the tablet's customer list. */
-export function CustomerInfoTablet({ place }: SideProps<'CustomerInfoScreen'>) {
-  const state = usePlaceState(place, (p, services) => new CustomerInfoScreenState(p, customerDeps(services)));
-  return (
-    <BaseSubScreen state={place.frame} headerActions={<EditCustomerAction state={state} />}>
-      <CustomerInfoBody state={state} />
-    </BaseSubScreen>
   );
 }

@@ -1,8 +1,6 @@
 import { CustomerManagerScreenState } from '../../../view_model/customer/CustomerManagerScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
-import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -14,6 +12,7 @@ import { MenuIcon } from '../selling/icons';
 import { usePlaceState } from '../useScreenState';
 import { customerDeps } from './customerDeps';
 import { CustomerListPanel } from './CustomerListPanel';
+import { CustomerManagerTablet } from './CustomerManagerTablet';
 
 type Props = ScreenProps<'CustomerManagerScreen' | 'TabletCustomerManagerScreen'>;
 
@@ -42,25 +41,10 @@ function PhoneCustomerManager({ place, state }: Props & { readonly state: Custom
   );
 }
 
-function TabletCustomerManager({ place, state }: Props & { readonly state: CustomerManagerScreenState }) {
-  const menuSession = useAppServices().sideMenu.session;
-  return (
-    <BaseTabletScreen
-      state={place.tabletFrame(menuSession)}
-      side={place.side}
-      headerActions={<SmallLogo onTap={() => state.onLogoTap()} />}
-    >
-      <div className={receipt.tabletBody}>
-        <CustomerListPanel state={state} />
-      </div>
-    </BaseTabletScreen>
-  );
-}
-
 /** The customer list: the phone screen, or the tablet one with a customer or the editor beside it. */
 export function CustomerManagerScreen(props: Props) {
   const { place } = props;
   const state = usePlaceState(place, (p, services) => new CustomerManagerScreenState(p, customerDeps(services)));
-  if (place.layout === ScreenType.tablet) return <TabletCustomerManager {...props} state={state} />;
+  if (place.layout === ScreenType.tablet) return <CustomerManagerTablet {...props} state={state} />;
   return <PhoneCustomerManager {...props} state={state} />;
 }

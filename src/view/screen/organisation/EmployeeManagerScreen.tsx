@@ -5,12 +5,11 @@ import {
 import { employeeListDeps } from '../../../view_model/organisation/organisationDeps';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { EmployeeListView } from './EmployeeListView';
 import { AddButton } from './PagedRows';
+import { EmployeeManagerTablet } from './EmployeeManagerTablet';
 
 type Props = ScreenProps<EmployeeListId>;
 
@@ -23,22 +22,5 @@ export function EmployeeManagerScreen({ place }: Props) {
     <BaseScreen state={place.frame} floatingButton={add}>
       <EmployeeListView state={state} />
     </BaseScreen>
-  );
-}
-
-function EmployeeManagerTablet(props: {
-  readonly place: Props['place'];
-  readonly state: EmployeeManagerScreenState;
-  readonly add: React.ReactNode;
-}) {
-  const { place } = props;
-  const editingId = useViewModel(place.side, (shown) => {
-    const entry = shown?.place.entry;
-    return entry?.screenId === 'CreateEmployeeSubScreen' ? (entry.args.currentEmployee?.id ?? null) : null;
-  });
-  return (
-    <BaseTabletScreen state={place.tabletFrame()} side={place.side} floatingButton={props.add}>
-      <EmployeeListView state={props.state} editingId={editingId} />
-    </BaseTabletScreen>
   );
 }

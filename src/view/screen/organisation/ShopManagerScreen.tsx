@@ -2,12 +2,11 @@ import { shopListDeps } from '../../../view_model/organisation/organisationDeps'
 import { ShopManagerScreenState, type ShopListId } from '../../../view_model/organisation/ShopManagerScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { AddButton } from './PagedRows';
 import { ShopListView } from './ShopListView';
+import { ShopManagerTablet } from './ShopManagerTablet';
 
 type Props = ScreenProps<ShopListId>;
 
@@ -20,22 +19,5 @@ export function ShopManagerScreen({ place }: Props) {
     <BaseScreen state={place.frame} floatingButton={add}>
       <ShopListView state={state} />
     </BaseScreen>
-  );
-}
-
-function ShopManagerTablet(props: {
-  readonly place: Props['place'];
-  readonly state: ShopManagerScreenState;
-  readonly add: React.ReactNode;
-}) {
-  const { place } = props;
-  const editingId = useViewModel(place.side, (shown) => {
-    const entry = shown?.place.entry;
-    return entry?.screenId === 'CreateShopSubScreen' ? (entry.args.currentShop?.id ?? null) : null;
-  });
-  return (
-    <BaseTabletScreen state={place.tabletFrame()} side={place.side} floatingButton={props.add}>
-      <ShopListView state={props.state} editingId={editingId} />
-    </BaseTabletScreen>
   );
 }

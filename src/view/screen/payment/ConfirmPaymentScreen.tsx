@@ -7,7 +7,7 @@ import { BaseScreen } from '../../BaseScreen';
 import { AmountInputSuggestions } from '../../custom_view/AmountInputSuggestions';
 import { BankQrArea } from '../../custom_view/BankQrArea';
 import { TagSelectionView } from '../../custom_view/TagSelectionView';
-import { TabletPaymentFrame } from './TabletPaymentFrame';
+import { TabletPaymentFrame } from './PaymentTabletParts';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';

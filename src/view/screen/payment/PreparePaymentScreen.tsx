@@ -7,7 +7,7 @@ type Part = { readonly checkout: Checkout; readonly view: CheckoutView };
 import { PreparePaymentScreenState } from '../../../view_model/payment/PreparePaymentScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
-import { TabletPaymentFrame } from './TabletPaymentFrame';
+import { TabletPaymentFrame } from './PaymentTabletParts';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';

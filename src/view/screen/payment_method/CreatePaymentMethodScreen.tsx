@@ -17,12 +17,10 @@ import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ScreenPlace } from '../../../view_model/shell/ScreenPlace';
 import { BaseScreen } from '../../BaseScreen';
 import { AppButton } from '../../custom_view/AppButton';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useFilterChooser } from '../../dialogs/ReportFilterDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { useShell, type ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { Switch } from '../setup/SettingSwitch';
 import { usePlaceState } from '../useScreenState';
 import styles from './paymentMethod.module.css';
@@ -58,7 +56,7 @@ function makeState<I extends EditorId>(
   });
 }
 
-function useEditorState<I extends EditorId>(place: ScreenPlace<I>) {
+export function useEditorState<I extends EditorId>(place: ScreenPlace<I>) {
   const card = useRef<HTMLDivElement>(null);
   const chooseShops = useFilterChooser(useShell());
   const state = usePlaceState(place, (p, services) => makeState(p, services, chooseShops, card));
@@ -215,7 +213,7 @@ function BankCard({ form }: { readonly form: PaymentMethodForm }) {
   );
 }
 
-function EditorBody(props: {
+export function EditorBody(props: {
   readonly state: CreatePaymentMethodScreenState;
   readonly card: RefObject<HTMLDivElement | null>;
   readonly keyboard: boolean;
@@ -286,15 +284,5 @@ export function CreatePaymentMethodScreen({ place }: ScreenProps<EditorId>) {
     <BaseScreen state={place.frame}>
       <EditorBody state={state} card={card} keyboard={keyboard} />
     </BaseScreen>
-  );
-}
-
-/** The tablet's payment-method editor, beside the method list. */
-export function CreatePaymentMethodSubScreen({ place }: SideProps<'CreatePaymentMethodSubScreen'>) {
-  const { state, card } = useEditorState(place);
-  return (
-    <BaseSubScreen state={place.frame}>
-      <EditorBody state={state} card={card} keyboard={false} />
-    </BaseSubScreen>
   );
 }

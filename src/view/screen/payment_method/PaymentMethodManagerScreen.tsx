@@ -8,12 +8,12 @@ import { BaseScreen } from '../../BaseScreen';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
 import { textOnWhite } from '../../custom_view/style';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import styles from './paymentMethod.module.css';
+import { PaymentMethodManagerTablet } from './PaymentMethodManagerTablet';
 
 /** The banner offering the BIDV link. */
 export function BIDVBannerWidget({ onLink }: { readonly onLink: () => void }) {
@@ -27,7 +27,7 @@ export function BIDVBannerWidget({ onLink }: { readonly onLink: () => void }) {
   );
 }
 
-function MethodList({ state }: { readonly state: PaymentMethodManagerScreenState }) {
+export function MethodList({ state }: { readonly state: PaymentMethodManagerScreenState }) {
   const texts = useTexts();
   const rows = useViewModel(state, (s) => s.rows);
   const banner = useViewModel(state, (s) => s.bidvBanner);
@@ -61,7 +61,7 @@ function MethodList({ state }: { readonly state: PaymentMethodManagerScreenState
   );
 }
 
-function AddButton({ state }: { readonly state: PaymentMethodManagerScreenState }) {
+export function AddButton({ state }: { readonly state: PaymentMethodManagerScreenState }) {
   const texts = useTexts();
   return (
     <AppFloatingButton
@@ -83,12 +83,7 @@ export function PaymentMethodManagerScreen({ place }: ScreenProps<MethodListId>)
         bidvActive: () => services.sessionConfig().bidvPaymentTransactionActive,
       }),
   );
-  if (place.layout === ScreenType.tablet)
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} side={place.side} floatingButton={<AddButton state={state} />}>
-        <MethodList state={state} />
-      </BaseTabletScreen>
-    );
+  if (place.layout === ScreenType.tablet) return <PaymentMethodManagerTablet place={place} state={state} />;
   return (
     <BaseScreen state={place.frame} floatingButton={<AddButton state={state} />}>
       <MethodList state={state} />

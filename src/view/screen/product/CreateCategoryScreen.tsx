@@ -2,16 +2,14 @@ import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreen
 import { CATEGORY_NAME_MAX, CreateCategoryScreenState } from '../../../view_model/product/CreateCategoryScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import { AppInputText } from '../../custom_view/AppInputText';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import styles from './catalogue.module.css';
 import { AssignedProducts, EditorForm, PlusButton, SaveButton } from './EditorParts';
 
-function CategoryForm(props: { readonly state: CreateCategoryScreenState; readonly showSave: boolean }) {
+export function CategoryForm(props: { readonly state: CreateCategoryScreenState; readonly showSave: boolean }) {
   const { state } = props;
   const texts = useTexts();
   return (
@@ -47,15 +45,5 @@ export function CreateCategoryScreen({ place }: ScreenProps<'CreateCategoryScree
     <BaseScreen state={place.frame}>
       <CategoryForm state={state} showSave={!keyboard} />
     </BaseScreen>
-  );
-}
-
-/** The category editor beside the tablet's category list. */
-export function CreateCategoryTablet({ place }: SideProps<'CreateCategorySubScreen'>) {
-  const state = usePlaceState(place, (p, services) => new CreateCategoryScreenState(p, catalogueScreenDeps(services)));
-  return (
-    <BaseSubScreen state={place.frame}>
-      <CategoryForm state={state} showSave />
-    </BaseSubScreen>
   );
 }

@@ -5,16 +5,14 @@ import { CreateDiscountScreenState, DISCOUNT_NAME_MAX } from '../../../view_mode
 import { BaseScreen } from '../../BaseScreen';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { AppRadio } from '../../custom_view/AppRadio';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import styles from './catalogue.module.css';
 import { EditorForm, SaveButton } from './EditorParts';
 
-function DiscountForm({ state }: { readonly state: CreateDiscountScreenState }) {
+export function DiscountForm({ state }: { readonly state: CreateDiscountScreenState }) {
   const texts = useTexts();
   const isPercent = useViewModel(state, (s) => s.isPercent);
   const type = useViewModel(state, (s) => s.type);
@@ -80,15 +78,5 @@ export function CreateDiscountScreen({ place }: ScreenProps<'CreateDiscountScree
     <BaseScreen state={place.frame}>
       <DiscountForm state={state} />
     </BaseScreen>
-  );
-}
-
-/** The discount editor beside the tablet's discount list. */
-export function CreateDiscountTablet({ place }: SideProps<'CreateDiscountSubScreen'>) {
-  const state = usePlaceState(place, (p, services) => new CreateDiscountScreenState(p, catalogueScreenDeps(services)));
-  return (
-    <BaseSubScreen state={place.frame}>
-      <DiscountForm state={state} />
-    </BaseSubScreen>
   );
 }

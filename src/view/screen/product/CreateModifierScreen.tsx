@@ -1,8 +1,6 @@
 import { CreateModifierScreenState } from '../../../view_model/product/CreateModifierScreenState';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import { DeleteAction } from './editor/editorButtons';
 import { ModifierEditorView, modifierEditorDeps } from './ModifierEditorView';
@@ -14,15 +12,5 @@ export function CreateModifierScreen({ place }: ScreenProps<'CreateModifierScree
     <BaseScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
       <ModifierEditorView state={state} />
     </BaseScreen>
-  );
-}
-
-/** The topping editor beside the tablet's list. */
-export function CreateModifierTablet({ place }: SideProps<'CreateModifierSubScreen'>) {
-  const state = usePlaceState(place, (p, services) => new CreateModifierScreenState(p, modifierEditorDeps(services)));
-  return (
-    <BaseSubScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
-      <ModifierEditorView state={state} />
-    </BaseSubScreen>
   );
 }

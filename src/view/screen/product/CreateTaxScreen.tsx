@@ -4,16 +4,14 @@ import { CreateTaxScreenState } from '../../../view_model/product/CreateTaxScree
 import { BaseScreen } from '../../BaseScreen';
 import { AppInputText } from '../../custom_view/AppInputText';
 import { AppRadio } from '../../custom_view/AppRadio';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import styles from './catalogue.module.css';
 import { AssignedProducts, EditorForm, PlusButton, SaveButton } from './EditorParts';
 
-function TaxForm(props: { readonly state: CreateTaxScreenState; readonly showSave: boolean }) {
+export function TaxForm(props: { readonly state: CreateTaxScreenState; readonly showSave: boolean }) {
   const { state } = props;
   const texts = useTexts();
   const wasInPrice = useViewModel(state, (s) => s.wasInPrice);
@@ -69,15 +67,5 @@ export function CreateTaxScreen({ place }: ScreenProps<'CreateTaxScreen' | 'Crea
     <BaseScreen state={place.frame}>
       <TaxForm state={state} showSave={!keyboard} />
     </BaseScreen>
-  );
-}
-
-/** The tax editor beside the tablet's tax list. */
-export function CreateTaxTablet({ place }: SideProps<'CreateTaxSubScreen'>) {
-  const state = usePlaceState(place, (p, services) => new CreateTaxScreenState(p, catalogueScreenDeps(services)));
-  return (
-    <BaseSubScreen state={place.frame}>
-      <TaxForm state={state} showSave />
-    </BaseSubScreen>
   );
 }

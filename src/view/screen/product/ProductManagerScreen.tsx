@@ -3,7 +3,7 @@ import type { ProductListDeps } from '../../../view_model/product/ProductListPag
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { Utils } from '../../../utils/Utils';
 import { BaseScreen } from '../../BaseScreen';
-import { TabletProductManagerView } from './TabletProductManagerView';
+import { ProductManagerTablet } from './ProductManagerTablet';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
@@ -66,5 +66,5 @@ export function ProductManagerScreen({ place }: ScreenProps<'ProductManagerScree
     place,
     (p, services) => new ProductManagerScreenState(p, listDeps(services), services.sideMenu.session),
   );
-  return state.tablet ? <TabletProductManagerView state={state} /> : <PhoneProductManagerView state={state} />;
+  return state.tablet ? <ProductManagerTablet state={state} /> : <PhoneProductManagerView state={state} />;
 }

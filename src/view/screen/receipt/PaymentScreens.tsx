@@ -11,7 +11,7 @@ import { AppButton } from '../../custom_view/AppButton';
 import { BankQrArea } from '../../custom_view/BankQrArea';
 import { BaseScreen } from '../../BaseScreen';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { ReceiptBesidePanel } from './receiptSubScreenViews';
+import { ReceiptBesidePanel } from './ReceiptDetailParts';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useAppServices } from '../../AppServicesContext';
 import { useMoney, useTexts } from '../../LanguageContext';
@@ -19,6 +19,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { receiptDeps } from './receiptDeps';
 import styles from './receipt.module.css';
+import { PaymentDebtTablet } from './PaymentDebtTablet';
 
 const money = (amount: number) => CurrencyUtils.formatCurrency(amount);
 
@@ -52,7 +53,7 @@ function DoneButtons(props: { readonly onDone: () => void; readonly onDonePrint:
 }
 
 /** The debt bills paid now: a method and (for cash) the customer's cash and the change per bill. */
-function DebtPaymentBody({ debt }: { readonly debt: DebtPayment }) {
+export function DebtPaymentBody({ debt }: { readonly debt: DebtPayment }) {
   const texts = useTexts();
   useMoney();
   const rows = useViewModel(debt, (s) => s.rows);
@@ -111,17 +112,8 @@ function DebtPaymentBody({ debt }: { readonly debt: DebtPayment }) {
 /** The debt payment of both layouts; on the tablet the receipt stands beside it. */
 export function PaymentDebtScreen({ place }: ScreenProps<'PaymentDebtScreen' | 'TabletPaymentDebtScreen'>) {
   const state = usePlaceState(place, (p, services) => new PaymentDebtScreenState(p, receiptDeps(services)));
-  const { debt, beside } = state;
-  if (place.layout === ScreenType.tablet) {
-    return (
-      <BaseTabletScreen
-        state={place.tabletFrame()}
-        sidePanel={beside === null ? undefined : <ReceiptBesidePanel beside={beside} />}
-      >
-        {debt && <DebtPaymentBody debt={debt} />}
-      </BaseTabletScreen>
-    );
-  }
+  if (place.layout === ScreenType.tablet) return <PaymentDebtTablet place={place} state={state} />;
+  const { debt } = state;
   return <BaseScreen state={place.frame}>{debt && <DebtPaymentBody debt={debt} />}</BaseScreen>;
 }
 

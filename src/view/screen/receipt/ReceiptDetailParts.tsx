@@ -1,9 +1,11 @@
 import { DropdownMenu } from 'radix-ui';
 import { useMemo } from 'react';
+import type { ReceiptBeside } from '../../../view_model/receipt/ReceiptBeside';
 import type { ReceiptDetail } from '../../../view_model/receipt/ReceiptDetail';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppButton } from '../../custom_view/AppButton';
 import { Icon } from '../../custom_view/Icon';
+import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { RECEIPT_ICONS } from './receiptIcons';
@@ -120,5 +122,14 @@ export function ReceiptDetailBody({ detail }: { readonly detail: ReceiptDetail }
         </div>
       )}
     </div>
+  );
+}
+
+/** The receipt a tablet screen settles beside its work, with the "more" menu in its header. */
+export function ReceiptBesidePanel({ beside }: { readonly beside: ReceiptBeside }) {
+  return (
+    <BaseSubScreen state={beside.frame} headerActions={<DetailMoreMenu detail={beside.detail} />}>
+      <ReceiptDetailBody detail={beside.detail} />
+    </BaseSubScreen>
   );
 }

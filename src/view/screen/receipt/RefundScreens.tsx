@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import type { RefundQuantityEditor } from '../../../view_model/receipt/RefundQuantityEditor';
 import { EditRefundProductScreenState } from '../../../view_model/receipt/EditRefundProductScreenState';
-import {
-  ReceiptRefundScreenState,
-  type RefundEditorBeside,
-} from '../../../view_model/receipt/ReceiptRefundScreenState';
+import { ReceiptRefundScreenState } from '../../../view_model/receipt/ReceiptRefundScreenState';
 import type { RefundLineView, RefundSelection, RefundToggleView } from '../../../view_model/receipt/RefundSelection';
 import { KeyboardStyle } from '../../../view_model/controls/keypad';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
@@ -16,9 +13,6 @@ import { AppNumberKeyboard } from '../../custom_view/AppNumberKeyboard';
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { ReceiptBesidePanel } from './receiptSubScreenViews';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -26,6 +20,7 @@ import { usePlaceState } from '../useScreenState';
 import { receiptDeps } from './receiptDeps';
 import { RECEIPT_ICONS } from './receiptIcons';
 import styles from './receipt.module.css';
+import { ReceiptRefundTablet } from './ReceiptRefundTablet';
 
 const money = (amount: number) => CurrencyUtils.formatCurrency(amount);
 
@@ -93,7 +88,7 @@ function ToggleRow(props: { readonly row: RefundToggleView; readonly label: stri
 }
 
 /** The lines of the sale, the totals, the two toggles and the refund button. */
-function RefundSelectionBody({ selection }: { readonly selection: RefundSelection }) {
+export function RefundSelectionBody({ selection }: { readonly selection: RefundSelection }) {
   const texts = useTexts();
   useMoney();
   const view = useViewModel(selection, (s) => s.view);
@@ -139,7 +134,7 @@ function RefundSelectionBody({ selection }: { readonly selection: RefundSelectio
 }
 
 /** The quantity of the line being refunded: minus, the box, plus, the total, the limit, the note and the keypad. */
-function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readonly keyboardVisible: boolean }) {
+export function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readonly keyboardVisible: boolean }) {
   const { editor } = props;
   const texts = useTexts();
   useMoney();
@@ -217,40 +212,13 @@ function RefundEditorBody(props: { readonly editor: RefundQuantityEditor; readon
   );
 }
 
-function RefundEditorPanel(props: { readonly shown: RefundEditorBeside; readonly keyboardVisible: boolean }) {
-  return (
-    <BaseSubScreen state={props.shown.frame}>
-      <RefundEditorBody editor={props.shown.editor} keyboardVisible={props.keyboardVisible} />
-    </BaseSubScreen>
-  );
-}
-
 type RefundProps = ScreenProps<'ReceiptRefundScreen' | 'TabletReceiptRefundScreen'>;
-
-/** The tablet's refund lines, with the sale's receipt or the quantity editor beside them. */
-function RefundTablet({ place, state }: RefundProps & { readonly state: ReceiptRefundScreenState }) {
-  const frame = place.tabletFrame();
-  const keyboard = useViewModel(frame, (s) => s.isKeyboardVisible);
-  const editorKey = useViewModel(state, (s) => s.editorKey);
-  const shown = state.editor;
-  const panel =
-    editorKey !== 0 && shown !== null ? (
-      <RefundEditorPanel key={editorKey} shown={shown} keyboardVisible={keyboard} />
-    ) : state.beside !== null ? (
-      <ReceiptBesidePanel beside={state.beside} />
-    ) : undefined;
-  return (
-    <BaseTabletScreen state={frame} sidePanel={panel}>
-      <RefundSelectionBody selection={state.selection} />
-    </BaseTabletScreen>
-  );
-}
 
 /** The refund selection of both layouts. */
 export function ReceiptRefundScreen(props: RefundProps) {
   const { place } = props;
   const state = usePlaceState(place, (p, services) => new ReceiptRefundScreenState(p, receiptDeps(services)));
-  if (place.layout === ScreenType.tablet) return <RefundTablet {...props} state={state} />;
+  if (place.layout === ScreenType.tablet) return <ReceiptRefundTablet {...props} state={state} />;
   return (
     <BaseScreen state={place.frame}>
       <RefundSelectionBody selection={state.selection} />

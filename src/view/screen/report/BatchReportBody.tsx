@@ -1,7 +1,7 @@
-import type { BatchReport } from '../../../view_model/report/BatchReport';
+import type { BatchReportScreenState } from '../../../view_model/report/BatchReportScreenState';
 import { Icon } from '../../custom_view/Icon';
 import { useViewModel } from '../../hooks/useViewModel';
-import { useMoney, useTexts } from '../../LanguageContext';
+import { useTexts } from '../../LanguageContext';
 import { BatchItemView } from '../../screen_custom_view/BatchItemView';
 import rowStyles from '../../screen_custom_view/batchItem.module.css';
 import { Arrow, FilterButton } from './reportFilterParts';
@@ -9,13 +9,13 @@ import { REPORT_ICONS } from './reportIcons';
 import styles from './report.module.css';
 
 /** The period with its arrows and picker, then the shop, POS and employee filters. */
-function TopView({ history }: { readonly history: BatchReport }) {
-  useViewModel(history, (s) => s);
-  useTexts();
+function TopView({ state }: { readonly state: BatchReportScreenState }) {
+  const view = useViewModel(state, (s) => s);
+  const history = state.history;
   return (
     <div className={styles.top}>
       <div className={styles.period}>
-        <Arrow back enabled={history.enableBackFilter()} onTap={() => history.decreaseDateTimeFilter()} />
+        <Arrow back enabled={view.canStepBack} onTap={() => history.decreaseDateTimeFilter()} />
         <button
           type="button"
           className={styles.periodCard}
@@ -23,13 +23,13 @@ function TopView({ history }: { readonly history: BatchReport }) {
           onClick={() => void history.handleDateSelection()}
         >
           <Icon src={REPORT_ICONS.calendar} size={20} />
-          <span>{history.periodLabel()}</span>
+          <span>{view.period}</span>
         </button>
-        <Arrow back={false} enabled={history.enableNextFilter()} onTap={() => history.increaseDateTimeFilter()} />
+        <Arrow back={false} enabled={view.canStepForward} onTap={() => history.increaseDateTimeFilter()} />
       </div>
       <FilterButton
         icon="/assets/svg/ic_shop.svg"
-        caption={history.shopCaption()}
+        caption={view.shopCaption}
         testId="shop-filter"
         onTap={() => void history.handleShopFilter()}
       />
@@ -41,12 +41,12 @@ function TopView({ history }: { readonly history: BatchReport }) {
           onClick={() => void history.handlePosFilter()}
         >
           <Icon src={REPORT_ICONS.pos} size={20} />
-          <span className={styles.filterCaption}>{history.posCaption()}</span>
+          <span className={styles.filterCaption}>{view.posCaption}</span>
           <Icon src={REPORT_ICONS.arrowDropDown} size={18} />
         </button>
         <FilterButton
           icon="/assets/svg/ic_employee.svg"
-          caption={history.employeeCaption()}
+          caption={view.employeeCaption}
           testId="employee-filter"
           onTap={() => void history.handleEmployeeFilter()}
         />
@@ -56,13 +56,12 @@ function TopView({ history }: { readonly history: BatchReport }) {
 }
 
 /** The shift history of both layouts: the filter area, the column header and the shifts. */
-export function BatchReportBody({ history }: { readonly history: BatchReport }) {
+export function BatchReportBody({ state }: { readonly state: BatchReportScreenState }) {
   const texts = useTexts();
-  useMoney();
-  const rows = useViewModel(history, (s) => s.rows);
+  const rows = useViewModel(state, (s) => s.rows);
   return (
     <div className={styles.page}>
-      <TopView history={history} />
+      <TopView state={state} />
       <div className={rowStyles.header}>
         <span className={rowStyles.left}>{texts.tx074_pos_name_title}</span>
         <span className={`${rowStyles.left} ${rowStyles.pre}`}>{texts.tx074_open_close_time_title}</span>
@@ -77,13 +76,8 @@ export function BatchReportBody({ history }: { readonly history: BatchReport }) 
         <p className={styles.empty}>{texts.empty_data}</p>
       ) : (
         <div className={styles.list} data-testid="batch-list">
-          {rows.map((item, position) => (
-            <BatchItemView
-              key={item.id}
-              item={item}
-              position={position}
-              selectedCallback={(args) => history.itemSelected(args.item, args.position)}
-            />
+          {rows.map((row, position) => (
+            <BatchItemView key={row.id} row={row} onTap={() => state.openShift(position)} />
           ))}
         </div>
       )}

@@ -3,7 +3,6 @@ import { AppTheme } from '../../../theme/AppTheme';
 import { BaseScreen } from '../../BaseScreen';
 import { ItemCard } from '../../custom_view/ItemCard';
 import { Icon } from '../../custom_view/Icon';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -13,9 +12,10 @@ import { usePlaceState } from '../useScreenState';
 import { reportMenuDeps } from './reportDeps';
 import { REPORT_ICONS } from './reportIcons';
 import styles from './report.module.css';
+import { ReportMenuTablet } from './ReportMenuTablet';
 
 /** The cards the role may use; grey ones answer with the notice. */
-function ContentView({ state }: { readonly state: ReportMenuScreenState }) {
+export function ReportCards({ state }: { readonly state: ReportMenuScreenState }) {
   const texts = useTexts();
   const cards = useViewModel(state, (s) => s.cards);
   const colors = AppTheme.appColor;
@@ -37,16 +37,10 @@ function ContentView({ state }: { readonly state: ReportMenuScreenState }) {
 /** The report menu of both layouts. */
 export function ReportMenuScreen({ place }: ScreenProps<'ReportMenuScreen' | 'TabletReportMenuScreen'>) {
   const state = usePlaceState(place, (p, services) => new ReportMenuScreenState(p, reportMenuDeps(services)));
-  if (state.tablet) {
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
-        <ContentView state={state} />
-      </BaseTabletScreen>
-    );
-  }
+  if (state.tablet) return <ReportMenuTablet place={place} state={state} />;
   return (
     <BaseScreen state={place.frame} drawer={<SideMenu host={phoneMenuHost(place.frame)} />}>
-      <ContentView state={state} />
+      <ReportCards state={state} />
     </BaseScreen>
   );
 }

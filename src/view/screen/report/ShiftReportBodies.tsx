@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
-import type { BatchCashInout } from '../../../view_model/report/BatchCashInout';
-import type { DetailBatchReport } from '../../../view_model/report/DetailBatchReport';
-import {
-  cashDifference,
-  cashFacts,
-  closingLines,
-  reportGroups,
-  type ReportLine,
-} from '../../../view_model/report/shiftFigures';
+import type { BatchCashInoutScreenState } from '../../../view_model/report/BatchCashInoutScreenState';
+import type { DetailBatchReportScreenState } from '../../../view_model/report/DetailBatchReportScreenState';
+import type { ReportLine } from '../../../view_model/report/shiftFigures';
 import { AppButton } from '../../custom_view/AppButton';
 import { Icon } from '../../custom_view/Icon';
 import { PopupHelp } from '../../dialogs/PopupHelp';
 import { useViewModel } from '../../hooks/useViewModel';
-import { useMoney, useTexts } from '../../LanguageContext';
+import { useTexts } from '../../LanguageContext';
 import rowStyles from '../../screen_custom_view/batchItem.module.css';
 import batch from '../batch/batch.module.css';
 import { LoadingIndicator } from '../batch/DetailBatchInfoBody';
@@ -48,12 +42,14 @@ const WHITE_LABEL = { color: 0xffffffff, fontSize: 14, fontWeight: 700 } as cons
  * The report of one shift, read-only, with its cash movements and its receipts below; a spinner until it
  * arrives. The tablet's report has no e-wallet line.
  */
-export function DetailBatchReportBody(props: { readonly report: DetailBatchReport; readonly tablet: boolean }) {
+export function DetailBatchReportBody(props: {
+  readonly state: DetailBatchReportScreenState;
+  readonly tablet: boolean;
+}) {
   const texts = useTexts();
-  useMoney();
-  const report = useViewModel(props.report, (s) => s.report);
-  if (!report) return <LoadingIndicator />;
-  const difference = cashDifference(report.totalCashActual, report.totalCashExpected);
+  const figures = useViewModel(props.state, (s) => s.figures);
+  if (!figures) return <LoadingIndicator />;
+  const { difference } = figures;
   const colors = AppTheme.appColor;
   return (
     <div className={batch.page}>
@@ -65,7 +61,7 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
         // Scrolled by the keyboard too.
         tabIndex={0}
       >
-        {reportGroups(report, texts, props.tablet).map((group, index) => (
+        {figures.groups.map((group, index) => (
           <section key={index}>
             {group.map((line) => (
               <Line key={line.label} line={line} />
@@ -74,7 +70,7 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
           </section>
         ))}
         <section aria-label={texts.aria_closing}>
-          {closingLines(report, texts).map((line) => (
+          {figures.closing.map((line) => (
             <Line key={line.label} line={line} />
           ))}
           <div className={`${batch.row} ${batch.bold}`}>
@@ -98,7 +94,7 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
           height={48}
           width="100%"
           startIcon={<img src="/assets/svg/money_in_out_ic.svg" alt="" height={24} className={styles.whiteImage} />}
-          onPressed={() => props.report.openCashInOut()}
+          onPressed={() => props.state.report.openCashInOut()}
         />
         <div className={styles.withHelp}>
           <AppButton
@@ -108,7 +104,7 @@ export function DetailBatchReportBody(props: { readonly report: DetailBatchRepor
             height={48}
             width="100%"
             startIcon={<Icon src={REPORT_ICONS.history} size={24} className={styles.white} />}
-            onPressed={() => props.report.openReceipts()}
+            onPressed={() => props.state.report.openReceipts()}
           />
           <span className={styles.help}>
             <PopupHelp text={texts.tx075_receipt_in_batch_note} label={texts.tx075_receipt_in_batch_bt}>
@@ -133,10 +129,8 @@ function Fact(props: { readonly label: string; readonly children: ReactNode }) {
 }
 
 /** A past shift's facts over its cash movements (the current shift's list, without the form). */
-export function BatchCashInoutBody({ cash }: { readonly cash: BatchCashInout }) {
-  const texts = useTexts();
-  useMoney();
-  const facts = cashFacts(cash.batchDetailReport, texts);
+export function BatchCashInoutBody({ state }: { readonly state: BatchCashInoutScreenState }) {
+  const facts = useViewModel(state, (s) => s.facts);
   return (
     <div className={batch.page}>
       <div data-testid="cash-facts">
@@ -153,7 +147,7 @@ export function BatchCashInoutBody({ cash }: { readonly cash: BatchCashInout }) 
         </Fact>
         <Divider />
       </div>
-      <MoneyHistory cash={cash} />
+      <MoneyHistory cash={state} />
     </div>
   );
 }

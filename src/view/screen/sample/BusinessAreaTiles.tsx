@@ -1,5 +1,5 @@
 import { ImageLoaderView } from '../../custom_view/ImageLoaderView';
-import type { BusinessAreaRes } from '../../../view_model/sample/SampleDataFlow';
+import type { AreaTile } from '../../../view_model/sample/SampleBusinessAreasScreenState';
 import styles from './sample.module.css';
 
 const PICTURE =
@@ -30,10 +30,10 @@ function AreaIcon({ iconUrl }: { readonly iconUrl: string }) {
 }
 
 /** The grid of business-area tiles, in the server's order; a label's line breaks show as lines. */
-export function BusinessAreaTiles(props: {
-  readonly areas: readonly BusinessAreaRes[];
+export function BusinessAreaTiles<A extends AreaTile>(props: {
+  readonly areas: readonly A[];
   readonly height?: number;
-  readonly onTap: (position: number, area: BusinessAreaRes) => void;
+  readonly onTap: (position: number, area: A) => void;
 }) {
   return (
     <div

@@ -1,5 +1,4 @@
 import { SampleBusinessAreasScreenState } from '../../../view_model/sample/SampleBusinessAreasScreenState';
-import type { SampleDataFlow } from '../../../view_model/sample/SampleDataFlow';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -10,17 +9,14 @@ import { BusinessAreaTiles } from './BusinessAreaTiles';
 import styles from './sample.module.css';
 
 /** The heading, the warning and the tiles of the server's business areas; a tile asks to insert its set. */
-export function SampleAreasBody(props: {
-  readonly state: SampleBusinessAreasScreenState;
-  readonly flow: SampleDataFlow;
-}) {
+export function SampleAreasBody({ state }: { readonly state: SampleBusinessAreasScreenState }) {
   const s = useTexts();
-  const areas = useViewModel(props.state, (v) => v.areas);
+  const areas = useViewModel(state, (v) => v.areas);
   return (
     <div className={styles.body}>
       <span className={styles.heading}>{s.tx021_list_business_areas_title}</span>
       <span className={styles.warning}>{s.tx0619_warning_message}</span>
-      <BusinessAreaTiles areas={areas} onTap={(_position, area) => props.flow.confirm(area)} />
+      <BusinessAreaTiles areas={areas} onTap={(position) => state.choose(position)} />
     </div>
   );
 }
@@ -30,7 +26,7 @@ export function SampleBusinessAreasScreen({ place }: ScreenProps<'SampleBusiness
   const state = usePlaceState(place, (p, services) => new SampleBusinessAreasScreenState(p, sampleDeps(services)));
   return (
     <BaseScreen state={place.frame}>
-      <SampleAreasBody state={state} flow={state.flow} />
+      <SampleAreasBody state={state} />
     </BaseScreen>
   );
 }

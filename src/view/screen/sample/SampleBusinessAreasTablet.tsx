@@ -9,7 +9,7 @@ export function SampleBusinessAreasTablet({ place }: SideProps<'SampleBusinessAr
   const state = usePlaceState(place, (p, services) => new SampleBusinessAreasScreenState(p, sampleDeps(services)));
   return (
     <BaseSubScreen state={place.frame}>
-      <SampleAreasBody state={state} flow={state.flow} />
+      <SampleAreasBody state={state} />
     </BaseSubScreen>
   );
 }

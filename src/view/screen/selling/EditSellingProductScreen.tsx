@@ -4,7 +4,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
-import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
+import { lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
 import { cartDialogs } from './SellingScreen';
 
 /** The phone's cart line editor. */

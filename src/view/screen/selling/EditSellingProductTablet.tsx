@@ -4,7 +4,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
-import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
+import { lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
 import { cartDialogs } from './SellingScreen';
 
 /** The tablet's cart line editor, beside the product grid in place of the cart panel. */

@@ -1,14 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { showCloseDialog } from '../../../view_model/shell/askDialog';
 import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
-import { showInputValueDialog } from './ValueInputDialog';
-import { lineEditorDeps, lineEditorDialogs } from './lineEditorDialogs';
-import { askDraftTitle } from './InputTitleDraftReceiptDialog';
-import { chooseModifiers } from './ModifierSelectionDialog';
-import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
+import { lineEditorDeps, lineEditorDialogs, sellingDialogs as code } from './dialogsOnUse';
 import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
@@ -22,14 +18,12 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
-import { SideMenu } from '../../side_menu/SideMenu';
+import { sideMenuCode, SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
 import { usePlaceState } from '../useScreenState';
 import { SellingTablet } from './SellingTablet';
-import { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
-import { showOpenBatchDialog } from './OpenBatchDialog';
 import { sampleOffer } from '../sample/sampleOffer';
-import { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
+import { prefetchAtIdle } from '../../hooks/partOnUse';
 import { TILE_PALETTE } from '../../../model/Product';
 import styles from './selling.module.css';
 import {
@@ -45,12 +39,18 @@ import {
 /** The dialogs of the selling screens, drawn by the view. */
 export function sellingDialogs(shell: ShellServices, services: AppServices, wide: boolean): SellingDialogs {
   return {
-    openBatch: () =>
-      showOpenBatchDialog(shell, services.viewModels.batch, services.selling.session().currentShop?.id ?? null, wide),
-    addExtensionPage: () => showAddNewExtensionPageDialog(shell),
+    openBatch: async () =>
+      (await code.ready()).showOpenBatchDialog(
+        shell,
+        services.viewModels.batch,
+        services.selling.session().currentShop?.id ?? null,
+        wide,
+      ),
+    addExtensionPage: async () => (await code.ready()).showAddNewExtensionPageDialog(shell),
     offerSampleData: sampleOffer(shell, services, wide),
     shortcuts: {
-      chooseShortcut: (groups) => new ListShortcutSelectionDialog(groups).showListShortcutDialog(shell),
+      chooseShortcut: async (groups) =>
+        new (await code.ready()).ListShortcutSelectionDialog(groups).showListShortcutDialog(shell),
       palette: TILE_PALETTE,
       random: Math.random,
     },
@@ -63,21 +63,27 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
  */
 export function cartDialogs(shell: ShellServices, services: AppServices, wide: boolean): CartDialogs {
   return {
-    askValue: (request) => showInputValueDialog(shell, request),
+    askValue: async (request) => (await code.ready()).showInputValueDialog(shell, request),
     chooseVariant: async (product) =>
-      (await new ListVariationSelectionDialog(product).showListProductDialog(shell, wide)).item,
-    chooseModifiers: (item, candidates, ticked) =>
-      chooseModifiers(shell, wide, item, candidates, ticked ? candidates.filter((c) => ticked.has(c.id)) : []),
+      (await new (await code.ready()).ListVariationSelectionDialog(product).showListProductDialog(shell, wide)).item,
+    chooseModifiers: async (item, candidates, ticked) =>
+      (await code.ready()).chooseModifiers(
+        shell,
+        wide,
+        item,
+        candidates,
+        ticked ? candidates.filter((c) => ticked.has(c.id)) : [],
+      ),
     chooseProduct: async (_code, candidates) =>
       (
-        await new ListProductSelectionDialog(candidates, (id) =>
+        await new (await code.ready()).ListProductSelectionDialog(candidates, (id) =>
           services.cart.catalogue.productById(id),
         ).showListProductDialog(shell, wide)
       ).item,
     inform: async (title, message) => {
       await showCloseDialog(shell, message, { title });
     },
-    askDraftTitle: (proposed) => askDraftTitle(shell, shell.texts(), proposed),
+    askDraftTitle: async (proposed) => (await code.ready()).askDraftTitle(shell, shell.texts(), proposed),
   };
 }
 
@@ -213,7 +219,7 @@ function PhoneSellingView({ place, state }: Props & { readonly state: SellingScr
     <AddToCartLayer onRunner={onRunner}>
       <BaseScreen
         state={frame}
-        drawer={<SideMenu host={phoneMenuHost(frame)} />}
+        drawer={<SideMenuOnUse host={phoneMenuHost(frame)} />}
         createBottomMenu={() => <SellingBottomBar page={state.page} />}
         reBuild={() => ({ floatingButton: <FloatingMenu state={state} /> })}
       >
@@ -245,6 +251,11 @@ export function SellingScreen(props: Props) {
   const { place } = props;
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
+  // Once the first frame is drawn, the dialogs' and the side menu's code come while the till is idle.
+  useEffect(() => {
+    const stops = [code, sideMenuCode].map((part) => prefetchAtIdle(part));
+    return () => stops.forEach((stop) => stop());
+  }, []);
   if (tablet) return <SellingTablet place={place} state={state} />;
   return <PhoneSellingView {...props} state={state} />;
 }

@@ -2,14 +2,8 @@ import type { ReactNode } from 'react';
 import type { Discount } from '../../../model/Discount';
 import type { PriceAdditional } from '../../../model/PriceAdditional';
 import type { Tax } from '../../../model/Tax';
-import type {
-  LineEditorDeps,
-  LineEditorDialogs,
-  PriceAdditionalSelected,
-} from '../../../view_model/selling/LineEditor';
-import type { AppServices } from '../../../view_model/shell/AppServices';
+import type { PriceAdditionalSelected } from '../../../view_model/selling/LineEditor';
 import { priceAdditionalText } from '../../../view_model/selling/priceAdditionalText';
-import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { ListDiscountView, ListTaxView } from '../../screen_custom_view/selectionRows';
 import styles from './lineEditor.module.css';
@@ -142,25 +136,4 @@ export function showTaxSelectionDialog(shell: ShellServices, listItem: readonly 
     },
     index,
   );
-}
-
-/** The line editor's dialogs; the modifier picker and the value dialog are the add flow's own. */
-export function lineEditorDialogs(shell: ShellServices, cart: CartDialogs): LineEditorDialogs {
-  return {
-    choosePrice: (prices) => showChangePriceSelectionDialog(shell, prices),
-    chooseDiscount: (discounts, index) => showDiscountSelectionDialog(shell, discounts, index),
-    chooseTax: (taxes, index) => showTaxSelectionDialog(shell, taxes, index),
-    chooseModifiers: (item, candidates, ticked) => cart.chooseModifiers(item, candidates, ticked),
-    askValue: (request) => cart.askValue(request),
-  };
-}
-
-/** What the line editors of both layouts are made with. */
-export function lineEditorDeps(services: AppServices): LineEditorDeps {
-  return {
-    catalogue: services.cart.catalogue,
-    transaction: services.viewModels.transaction,
-    config: services.cart.config,
-    session: services.sessionConfig,
-  };
 }

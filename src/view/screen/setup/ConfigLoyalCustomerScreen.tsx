@@ -3,15 +3,13 @@ import {
   RATE_FIELD_LIMIT,
 } from '../../../view_model/setup/ConfigLoyalCustomerScreenState';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import styles from '../customer/customer.module.css';
 import { usePlaceState } from '../useScreenState';
 
-function LoyalCustomerBody({ state }: { readonly state: ConfigLoyalCustomerScreenState }) {
+export function LoyalCustomerBody({ state }: { readonly state: ConfigLoyalCustomerScreenState }) {
   const texts = useTexts();
   const v = useViewModel(state, (s) => s);
   return (
@@ -54,27 +52,20 @@ function LoyalCustomerBody({ state }: { readonly state: ConfigLoyalCustomerScree
   );
 }
 
-const make = (services: Parameters<Parameters<typeof usePlaceState>[1]>[1]) => ({
+export const loyalCustomerDeps = (services: Parameters<Parameters<typeof usePlaceState>[1]>[1]) => ({
   config: services.viewModels.config,
   session: () => services.sessionConfig(),
 });
 
 /** The loyalty settings on the phone. */
 export function ConfigLoyalCustomerScreen({ place }: ScreenProps<'ConfigLoyalCustomerScreen'>) {
-  const state = usePlaceState(place, (p, services) => new ConfigLoyalCustomerScreenState(p, make(services)));
+  const state = usePlaceState(
+    place,
+    (p, services) => new ConfigLoyalCustomerScreenState(p, loyalCustomerDeps(services)),
+  );
   return (
     <BaseScreen state={place.frame}>
       <LoyalCustomerBody state={state} />
     </BaseScreen>
-  );
-}
-
-/** The loyalty settings beside the tablet's settings hub. */
-export function ConfigLoyalCustomerTablet({ place }: SideProps<'ConfigLoyalCustomerScreen'>) {
-  const state = usePlaceState(place, (p, services) => new ConfigLoyalCustomerScreenState(p, make(services)));
-  return (
-    <BaseSubScreen state={place.frame}>
-      <LoyalCustomerBody state={state} />
-    </BaseSubScreen>
   );
 }

@@ -7,7 +7,6 @@ import {
 } from '../../../view_model/speaker_alert_on/SpeakerAlertOnScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -16,6 +15,7 @@ import { SideMenu } from '../../side_menu/SideMenu';
 import { usePlaceState } from '../useScreenState';
 import { BankPayHisItem } from './BankPayHisItem';
 import styles from '../payment_method/paymentMethod.module.css';
+import { SpeakerAlertOnTablet } from './SpeakerAlertOnTablet';
 
 /** A pull of this many pixels at the top reloads the list. */
 const PULL_PX = 60;
@@ -109,12 +109,7 @@ export function SpeakerAlertOnScreen({ place }: ScreenProps<AlertsId>) {
       }),
   );
   const gear = <Gear onPressed={() => state.openSettings()} />;
-  if (place.layout === ScreenType.tablet)
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} side={place.side} headerActions={gear}>
-        <BankPayHisList alerts={state.alerts} />
-      </BaseTabletScreen>
-    );
+  if (place.layout === ScreenType.tablet) return <SpeakerAlertOnTablet place={place} state={state} gear={gear} />;
   return (
     <BaseScreen state={place.frame} headerActions={gear} drawer={<SideMenu host={phoneMenuHost(place.frame)} />}>
       <BankPayHisList alerts={state.alerts} />

@@ -10,16 +10,14 @@ import type { ScreenPlace } from '../../../view_model/shell/ScreenPlace';
 import { AppTheme } from '../../../theme/AppTheme';
 import { BaseScreen } from '../../BaseScreen';
 import { AppButton } from '../../custom_view/AppButton';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import { Switch } from '../setup/SettingSwitch';
 import styles from '../payment_method/paymentMethod.module.css';
 
-function makeState<I extends SpeakerSettingsId>(place: ScreenPlace<I>, services: AppServices) {
+export function makeState<I extends SpeakerSettingsId>(place: ScreenPlace<I>, services: AppServices) {
   const app = services.viewModels.app;
   return new SpeakerSettingsScreenState(place, {
     current: () => services.sessionConfig().speakerData,
@@ -59,7 +57,7 @@ function TemplateField({ state }: { readonly state: SpeakerSettingsScreenState }
   );
 }
 
-function SpeakerSettingsBody({ state }: { readonly state: SpeakerSettingsScreenState }) {
+export function SpeakerSettingsBody({ state }: { readonly state: SpeakerSettingsScreenState }) {
   const texts = useTexts();
   const enabled = useViewModel(state, (s) => s.isSpeakerEnabled);
   const background = useViewModel(state, (s) => s.allowBackgroundNotification);
@@ -118,15 +116,5 @@ export function SettingSpeakerAlertOnScreenScreen({ place }: ScreenProps<Speaker
     <BaseScreen state={place.frame}>
       <SpeakerSettingsBody state={state} />
     </BaseScreen>
-  );
-}
-
-/** The tablet's speaker settings, beside the payment alerts. */
-export function SettingSpeakerAlertSubScreen({ place }: SideProps<'SettingSpeakerAlertSubScreen'>) {
-  const state = usePlaceState(place, makeState);
-  return (
-    <BaseSubScreen state={place.frame}>
-      <SpeakerSettingsBody state={state} />
-    </BaseSubScreen>
   );
 }

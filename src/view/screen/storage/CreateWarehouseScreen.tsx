@@ -6,11 +6,9 @@ import {
 import { BaseScreen } from '../../BaseScreen';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppInputText } from '../../custom_view/AppInputText';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import { warehouseDeps } from './storageDeps';
 import styles from './storage.module.css';
@@ -25,17 +23,7 @@ export function CreateWarehouseScreen({ place }: ScreenProps<WarehouseEditorId>)
   );
 }
 
-/** The warehouse editor beside the tablet's warehouse list. */
-export function CreateWarehouseTablet({ place }: SideProps<'CreateWarehouseSubScreen'>) {
-  const state = usePlaceState(place, (p, services) => new CreateWarehouseScreenState(p, warehouseDeps(services)));
-  return (
-    <BaseSubScreen state={place.frame}>
-      <WarehouseForm state={state} />
-    </BaseSubScreen>
-  );
-}
-
-function WarehouseForm({ state }: { readonly state: CreateWarehouseScreenState }) {
+export function WarehouseForm({ state }: { readonly state: CreateWarehouseScreenState }) {
   const texts = useTexts();
   const view = useViewModel(state, (s) => s);
   return (

@@ -8,7 +8,6 @@ import { type LabelScreenDeps } from '../../../view_model/storage/labelScreens';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { ChangePrintCopiesDialog } from '../../dialogs/ChangePrintCopiesDialog';
 import { LabelBarcodeConfigDialog } from '../../dialogs/LabelBarcodeConfigDialog';
@@ -16,7 +15,6 @@ import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import { PrintProductItemView } from '../../screen_custom_view/PrintProductItemView';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { usePlaceState } from '../useScreenState';
 import { BarcodeLabelPreview } from './LabelPreview';
 import styles from './storage.module.css';
@@ -44,7 +42,7 @@ type Opener = {
 };
 
 /** The job: preview and controls, the products with their copies, and the print button. */
-function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; readonly hidePrint: boolean }) {
+export function LabelJobBody(props: { readonly job: LabelJob; readonly opener: Opener; readonly hidePrint: boolean }) {
   const { job, opener } = props;
   const texts = useTexts();
   const view = useViewModel(job, (v) => v);
@@ -160,15 +158,5 @@ export function PrintLabelBarcodeScreen({ place }: ScreenProps<'PrintLabelBarcod
     <BaseScreen state={place.frame}>
       <LabelJobBody job={state.job} opener={state} hidePrint={keyboard} />
     </BaseScreen>
-  );
-}
-
-/** The tablet label job, beside the template list. */
-export function PrintLabelBarcodeTablet({ place }: SideProps<'PrintLabelBarcodeScreen'>) {
-  const state = usePlaceState(place, (p, services) => new PrintLabelBarcodeScreenState(p, labelScreenDeps(services)));
-  return (
-    <BaseSubScreen state={place.frame}>
-      <LabelJobBody job={state.job} opener={state} hidePrint={false} />
-    </BaseSubScreen>
   );
 }

@@ -11,7 +11,6 @@ import {
 import { AppButton } from '../../custom_view/AppButton';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { AppRadio } from '../../custom_view/AppRadio';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -20,6 +19,7 @@ import type { ScreenProps } from '../../ShellContext';
 import { StickerPreview } from './LabelPreview';
 import { usePlaceState } from '../useScreenState';
 import styles from './storage.module.css';
+import { PrintLabelTemplateManagerTablet } from './PrintLabelTemplateManagerTablet';
 
 type Props = ScreenProps<'PrintLabelTemplateManagerScreen' | 'TablePrintLabelTemplateManagerScreen'>;
 
@@ -67,7 +67,10 @@ function TemplateRow(props: { readonly row: StickerRowView; readonly onTap: () =
   );
 }
 
-function ManagerBody(props: { readonly place: Props['place']; readonly state: PrintLabelTemplateManagerScreenState }) {
+export function ManagerBody(props: {
+  readonly place: Props['place'];
+  readonly state: PrintLabelTemplateManagerScreenState;
+}) {
   const { place, state } = props;
   const texts = useTexts();
   const { rows, isProductSelecting } = useViewModel(state, (s) => s);
@@ -111,13 +114,8 @@ export function PrintLabelTemplateManagerScreen({ place }: Props) {
     place,
     (p, services) => new PrintLabelTemplateManagerScreenState(p, stickerDeps(services)),
   );
-  if (place.layout === ScreenType.tablet || place.screenId === 'TablePrintLabelTemplateManagerScreen') {
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
-        <ManagerBody place={place} state={state} />
-      </BaseTabletScreen>
-    );
-  }
+  if (place.layout === ScreenType.tablet || place.screenId === 'TablePrintLabelTemplateManagerScreen')
+    return <PrintLabelTemplateManagerTablet place={place} state={state} />;
   return (
     <BaseScreen state={place.frame}>
       <ManagerBody place={place} state={state} />

@@ -5,11 +5,9 @@ import type { LabelStyle } from '../../../utils/label_template/LabelStyle';
 import { barcodePreviewTemplate, labelSizesText } from '../../../view_model/storage/labelPreview';
 import { BARCODE_STYLES, templateRowLabel } from '../../../view_model/storage/labelScreens';
 import { ProductLabelSelectionScreenState } from '../../../view_model/storage/ProductLabelSelectionScreenState';
-import { useAppServices } from '../../AppServicesContext';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppLinkButton } from '../../custom_view/AppLinkButton';
 import { AppRadio } from '../../custom_view/AppRadio';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -18,6 +16,7 @@ import { usePlaceState } from '../useScreenState';
 import { BarcodeLabelPreview } from './LabelPreview';
 import { labelScreenDeps } from './PrintLabelBarcodeScreen';
 import styles from './storage.module.css';
+import { ProductLabelSelectionTablet } from './ProductLabelSelectionTablet';
 
 function TemplateRow(props: {
   readonly state: ProductLabelSelectionScreenState;
@@ -54,7 +53,7 @@ function TemplateRow(props: {
   );
 }
 
-function TemplateList(props: { readonly state: ProductLabelSelectionScreenState; readonly phone: boolean }) {
+export function TemplateList(props: { readonly state: ProductLabelSelectionScreenState; readonly phone: boolean }) {
   const { state, phone } = props;
   const texts = useTexts();
   const current = useViewModel(state, (s) => s.current);
@@ -86,18 +85,9 @@ export function ProductLabelSelectionScreen({
     place,
     (p, services) => new ProductLabelSelectionScreenState(p, services.sessionConfig(), labelScreenDeps(services)),
   );
-  const menuSession = useAppServices().sideMenu.session;
   const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   const texts = useTexts();
-  if (state.tablet) {
-    return (
-      <BaseTabletScreen state={place.tabletFrame(menuSession)} side={place.side}>
-        <div className={styles.scroll}>
-          <TemplateList state={state} phone={false} />
-        </div>
-      </BaseTabletScreen>
-    );
-  }
+  if (state.tablet) return <ProductLabelSelectionTablet place={place} state={state} />;
   return (
     <BaseScreen state={place.frame}>
       <div className={styles.column}>

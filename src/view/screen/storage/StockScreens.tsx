@@ -10,12 +10,10 @@ import { StorageReportScreenState, type StockReportId } from '../../../view_mode
 import { BaseScreen } from '../../BaseScreen';
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { Icon } from '../../custom_view/Icon';
-import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { LoadingIndicator } from '../../dialogs/LoadingIndicator';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import type { SideProps } from '../../sideViews';
 import { REPORT_ICONS } from '../report/reportIcons';
 import { usePlaceState } from '../useScreenState';
 import { stockDeps } from './storageDeps';
@@ -48,21 +46,7 @@ export function SearchProductInventoryScreen({ place }: ScreenProps<StockSearchI
   );
 }
 
-/** The stock search beside the tablet storage menu. */
-export function SearchProductInventoryTablet({ place }: SideProps<'SearchProductInventorySubScreen'>) {
-  const state = usePlaceState(place, (p, services) => new SearchProductInventoryScreenState(p, stockDeps(services)));
-  const caption = useViewModel(state, (s) => s.caption);
-  return (
-    <BaseSubScreen
-      state={place.frame}
-      headerActions={<WarehouseFilterButton caption={caption} onPressed={() => void state.chooseWarehouses()} />}
-    >
-      <SearchBody state={state} />
-    </BaseSubScreen>
-  );
-}
-
-function SearchBody({ state }: { readonly state: SearchProductInventoryScreenState }) {
+export function SearchBody({ state }: { readonly state: SearchProductInventoryScreenState }) {
   const texts = useTexts();
   const view = useViewModel(state, (s) => s);
   const colors = AppTheme.appColor;
@@ -118,20 +102,6 @@ export function StorageReportScreen({ place }: ScreenProps<StockReportId>) {
   );
 }
 
-/** The stock value beside the tablet storage menu: the totals in one row. */
-export function StorageReportTablet({ place }: SideProps<'StorageReportSubScreen'>) {
-  const state = usePlaceState(place, (p, services) => new StorageReportScreenState(p, stockDeps(services)));
-  const caption = useViewModel(state, (s) => s.caption);
-  return (
-    <BaseSubScreen
-      state={place.frame}
-      headerActions={<WarehouseFilterButton caption={caption} onPressed={() => void state.chooseWarehouses()} />}
-    >
-      <ReportBody state={state} wide />
-    </BaseSubScreen>
-  );
-}
-
 function TotalCard(props: {
   readonly value: string;
   readonly title: string;
@@ -161,7 +131,13 @@ function TotalCard(props: {
   );
 }
 
-function ReportBody({ state, wide = false }: { readonly state: StorageReportScreenState; readonly wide?: boolean }) {
+export function ReportBody({
+  state,
+  wide = false,
+}: {
+  readonly state: StorageReportScreenState;
+  readonly wide?: boolean;
+}) {
   const texts = useTexts();
   useMoney();
   const view = useViewModel(state, (s) => s);

@@ -1,7 +1,6 @@
 import { AppTheme } from '../../../theme/AppTheme';
 import { StorageMenuScreenState, storageItemTitle } from '../../../view_model/storage/StorageMenuScreenState';
 import { ItemCard } from '../../custom_view/ItemCard';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { BaseScreen } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -10,8 +9,9 @@ import { SideMenu } from '../../side_menu/SideMenu';
 import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import styles from './storage.module.css';
+import { StorageMenuTablet } from './StorageMenuTablet';
 
-function MenuList(props: { readonly state: StorageMenuScreenState }) {
+export function MenuList(props: { readonly state: StorageMenuScreenState }) {
   const { state } = props;
   const texts = useTexts();
   const items = useViewModel(state, (s) => s.items);
@@ -34,13 +34,7 @@ function MenuList(props: { readonly state: StorageMenuScreenState }) {
 /** The storage menu: the phone list, or on tablets the list beside the report or the search. */
 export function StorageMenuScreen({ place }: ScreenProps<'StorageMenuScreen' | 'TabletStorageMenuScreen'>) {
   const state = usePlaceState(place, (p, services) => new StorageMenuScreenState(p, services.sessionConfig));
-  if (state.tablet) {
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} side={place.side}>
-        <MenuList state={state} />
-      </BaseTabletScreen>
-    );
-  }
+  if (state.tablet) return <StorageMenuTablet place={place} state={state} />;
   return (
     <BaseScreen state={place.frame} drawer={<SideMenu host={phoneMenuHost(place.frame)} />}>
       <MenuList state={state} />

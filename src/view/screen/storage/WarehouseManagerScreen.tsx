@@ -9,7 +9,6 @@ import {
 } from '../../../view_model/storage/WarehouseManagerScreenState';
 import { BaseScreen } from '../../BaseScreen';
 import { textOnWhite } from '../../custom_view/style';
-import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
@@ -17,6 +16,7 @@ import { AddButton, PagedRows } from '../organisation/PagedRows';
 import { usePlaceState } from '../useScreenState';
 import { warehouseDeps } from './storageDeps';
 import styles from './storage.module.css';
+import { WarehouseManagerTablet } from './WarehouseManagerTablet';
 
 const COLOURS: Readonly<Record<StatusColour, () => Color>> = {
   darkGray: () => AppTheme.appColor.darkGray,
@@ -32,12 +32,7 @@ export function WarehouseManagerScreen({ place }: Props) {
   const state = usePlaceState(place, (p, services) => new WarehouseManagerScreenState(p, warehouseDeps(services)));
   const add = <AddButton onPressed={() => state.add()} />;
   const list = <WarehouseList state={state} />;
-  if (place.layout === ScreenType.tablet)
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} side={place.side} floatingButton={add}>
-        {list}
-      </BaseTabletScreen>
-    );
+  if (place.layout === ScreenType.tablet) return <WarehouseManagerTablet place={place} state={state} add={add} />;
   return (
     <BaseScreen state={place.frame} floatingButton={add}>
       {list}
@@ -45,7 +40,7 @@ export function WarehouseManagerScreen({ place }: Props) {
   );
 }
 
-function WarehouseList({ state }: { readonly state: WarehouseManagerScreenState }) {
+export function WarehouseList({ state }: { readonly state: WarehouseManagerScreenState }) {
   const texts = useTexts();
   const rows = useViewModel(state, (s) => s.rows);
   const editingKey = useViewModel(state, (s) => s.editingKey);

@@ -15,7 +15,6 @@ import { showDatePicker } from '../../../custom_view/dateDialogs';
 import { Icon } from '../../../custom_view/Icon';
 import { ICONS } from '../../../custom_view/icons';
 import { color } from '../../../custom_view/style';
-import { BaseTabletScreen } from '../../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import type { ScreenProps } from '../../../ShellContext';
@@ -23,6 +22,7 @@ import { TilePicture } from '../../selling/tiles';
 import { usePlaceState } from '../../useScreenState';
 import { RecordDropDown } from './editorSections';
 import styles from './priceManager.module.css';
+import { AdditionalPriceManagerTablet } from './AdditionalPriceManagerTablet';
 
 type Props = ScreenProps<'AdditionalPriceManagerScreen' | 'TabletAdditionalPriceManagerScreen'>;
 type State = AdditionalPriceManagerScreenState;
@@ -115,7 +115,7 @@ const PriceRowCard = memo(function PriceRowCard(props: { readonly row: PriceRowV
 });
 
 /** The rows, or the note of an empty list; a row added to a shown list is brought into view. */
-function PriceRows(props: { readonly state: State; readonly phone: boolean }) {
+export function PriceRows(props: { readonly state: State; readonly phone: boolean }) {
   const s = useTexts();
   const rows = useViewModel(props.state, (v) => v.rows);
   const list = useRef<HTMLDivElement>(null);
@@ -136,7 +136,7 @@ function PriceRows(props: { readonly state: State; readonly phone: boolean }) {
   );
 }
 
-function ProductHeader(props: { readonly header: PriceProductHeader }) {
+export function ProductHeader(props: { readonly header: PriceProductHeader }) {
   const s = useTexts();
   const { header } = props;
   return (
@@ -154,7 +154,7 @@ function ProductHeader(props: { readonly header: PriceProductHeader }) {
   );
 }
 
-function SaveButton({ state }: { readonly state: State }) {
+export function SaveButton({ state }: { readonly state: State }) {
   const s = useTexts();
   return (
     <AppButton
@@ -165,7 +165,7 @@ function SaveButton({ state }: { readonly state: State }) {
   );
 }
 
-function AddButton(props: { readonly state: State; readonly filled: boolean }) {
+export function AddButton(props: { readonly state: State; readonly filled: boolean }) {
   const s = useTexts();
   const tint = props.filled ? AppTheme.appColor.white : AppTheme.appColor.primary;
   return (
@@ -190,23 +190,7 @@ export function AdditionalPriceManagerScreen({ place }: Props) {
   const header = useViewModel(state, (v) => v.header);
   // The phone leaves the fields being typed in the room of the buttons and the header.
   const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
-  if (tablet) {
-    return (
-      <BaseTabletScreen state={place.tabletFrame()}>
-        <div className={styles.columns} data-testid="price-manager">
-          <div className={styles.left}>
-            <PriceRows state={state} phone={false} />
-          </div>
-          <div className={styles.right}>
-            <ProductHeader header={header} />
-            <SaveButton state={state} />
-            <div className={styles.grow} />
-            <AddButton state={state} filled />
-          </div>
-        </div>
-      </BaseTabletScreen>
-    );
-  }
+  if (tablet) return <AdditionalPriceManagerTablet place={place} state={state} header={header} />;
   return (
     <BaseScreen state={place.frame}>
       <div className={styles.body} data-testid="price-manager">

@@ -8,7 +8,6 @@ import type { AppServices } from '../../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../../BaseScreen';
 import { color } from '../../../custom_view/style';
-import { BaseTabletScreen } from '../../../desktop_tablet_view/base/BaseTabletScreen';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import type { ScreenProps } from '../../../ShellContext';
@@ -26,6 +25,7 @@ import {
   RecordDropDown,
   TaxDiscountCard,
 } from './editorSections';
+import { CreateVariationProductTablet } from './CreateVariationProductTablet';
 
 type Props = ScreenProps<'CreateVariationProductScreen' | 'TabletCreateVariationProductScreen'>;
 type State = CreateVariationProductScreenState;
@@ -42,7 +42,7 @@ function variantEditorDeps(services: AppServices): VariantEditorDeps {
 }
 
 /** The main product: its picture, name and category, and price. */
-function ParentCard({ state }: { readonly state: State }) {
+export function ParentCard({ state }: { readonly state: State }) {
   const s = useTexts();
   const parent = useViewModel(state, (v) => v.parent);
   return (
@@ -62,7 +62,7 @@ function ParentCard({ state }: { readonly state: State }) {
 }
 
 /** One chooser per attribute, and the warning when the values are another variant's. */
-function ChoosersCard({ state }: { readonly state: State }) {
+export function ChoosersCard({ state }: { readonly state: State }) {
   const s = useTexts();
   const choosers = useViewModel(state, (v) => v.choosers);
   const duplicateOf = useViewModel(state, (v) => v.duplicateOf);
@@ -88,7 +88,7 @@ function ChoosersCard({ state }: { readonly state: State }) {
   );
 }
 
-const Note = () => {
+export const Note = () => {
   const s = useTexts();
   return (
     <span className={styles.note} style={{ color: color(AppTheme.appColor.orange), fontStyle: 'italic' }}>
@@ -97,7 +97,7 @@ const Note = () => {
   );
 };
 
-function Buttons({ state }: { readonly state: State }) {
+export function Buttons({ state }: { readonly state: State }) {
   const s = useTexts();
   return (
     <EditorButtons
@@ -124,28 +124,8 @@ export function CreateVariationProductScreen({ place }: Props) {
     scroller?.scrollTo({ top: 0, behavior: 'smooth' });
   }, [scrollTop]);
   const deleteAction = <DeleteAction state={state} />;
-  if (tablet) {
-    return (
-      <BaseTabletScreen state={place.tabletFrame()} headerActions={deleteAction}>
-        <div ref={form} className={styles.columns} data-testid="variant-editor">
-          <div className={styles.left}>
-            <ParentCard state={state} />
-            <ChoosersCard state={state} />
-            <Note />
-            <BasicInfoCard section={basic} variant prices={prices} />
-            <ModifierCard section={modifier} />
-            <AdvancedCard section={advanced} />
-          </div>
-          <div className={styles.right}>
-            <TaxDiscountCard section={taxDiscount} />
-            <InventoryCard section={inventory} />
-            <PictureCard section={picture} />
-            <Buttons state={state} />
-          </div>
-        </div>
-      </BaseTabletScreen>
-    );
-  }
+  if (tablet)
+    return <CreateVariationProductTablet place={place} state={state} form={form} deleteAction={deleteAction} />;
   return (
     <BaseScreen state={place.frame} headerActions={deleteAction}>
       <div ref={form} className={styles.form} data-testid="variant-editor">

@@ -7,23 +7,21 @@ import { BaseScreen } from '../../../BaseScreen';
 import { AppButton } from '../../../custom_view/AppButton';
 import { Icon } from '../../../custom_view/Icon';
 import { OrderedList } from '../../../custom_view/OrderedList';
-import { BaseSubScreen } from '../../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import type { ScreenProps } from '../../../ShellContext';
-import type { SideProps } from '../../../sideViews';
 import { usePlaceState } from '../../useScreenState';
 import setup from '../setup.module.css';
 import { Switch } from '../SettingSwitch';
 import styles from './areas.module.css';
 
-const make = (p: ScreenPlace<'ConfigDeliveryMethodScreen'>, services: AppServices) =>
+export const newDeliveryMethodState = (p: ScreenPlace<'ConfigDeliveryMethodScreen'>, services: AppServices) =>
   new ConfigDeliveryMethodScreenState(p, {
     config: services.viewModels.config,
     session: () => services.sessionConfig(),
   });
 
-function DeliveryMethodBody(props: { readonly state: ConfigDeliveryMethodScreenState }) {
+export function DeliveryMethodBody(props: { readonly state: ConfigDeliveryMethodScreenState }) {
   const { state } = props;
   const texts = useTexts();
   const v = useViewModel(state, (s) => s);
@@ -69,20 +67,10 @@ function DeliveryMethodBody(props: { readonly state: ConfigDeliveryMethodScreenS
 
 /** The phone's release-method settings. */
 export function ConfigDeliveryMethodScreen({ place }: ScreenProps<'ConfigDeliveryMethodScreen'>) {
-  const state = usePlaceState(place, make);
+  const state = usePlaceState(place, newDeliveryMethodState);
   return (
     <BaseScreen state={place.frame}>
       <DeliveryMethodBody state={state} />
     </BaseScreen>
-  );
-}
-
-/** The release-method settings beside the tablet's settings hub. */
-export function ConfigDeliveryMethodTablet({ place }: SideProps<'ConfigDeliveryMethodScreen'>) {
-  const state = usePlaceState(place, make);
-  return (
-    <BaseSubScreen state={place.frame}>
-      <DeliveryMethodBody state={state} />
-    </BaseSubScreen>
   );
 }

@@ -7,18 +7,16 @@ import type { AppServices } from '../../../../view_model/shell/AppServices';
 import type { ScreenPlace } from '../../../../view_model/shell/ScreenPlace';
 import { BaseScreen } from '../../../BaseScreen';
 import { AppButton } from '../../../custom_view/AppButton';
-import { BaseSubScreen } from '../../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import type { ScreenProps } from '../../../ShellContext';
-import type { SideProps } from '../../../sideViews';
 import { usePlaceState } from '../../useScreenState';
 import setup from '../setup.module.css';
 import { Switch } from '../SettingSwitch';
 import styles from './areas.module.css';
 import { ShopSelect } from './ShopSelect';
 
-const make = (p: ScreenPlace<'ConfigKitchenOrderScreen'>, services: AppServices) => {
+export const newKitchenOrderState = (p: ScreenPlace<'ConfigKitchenOrderScreen'>, services: AppServices) => {
   const shops = services.factories.shop();
   return new ConfigKitchenOrderScreenState(p, {
     config: services.viewModels.config,
@@ -60,7 +58,7 @@ function TaskRowView(props: { readonly task: TaskRow; readonly open: () => void 
   );
 }
 
-function KitchenOrderBody(props: { readonly state: ConfigKitchenOrderScreenState }) {
+export function KitchenOrderBody(props: { readonly state: ConfigKitchenOrderScreenState }) {
   const { state } = props;
   const texts = useTexts();
   const v = useViewModel(state, (s) => s);
@@ -102,20 +100,10 @@ function KitchenOrderBody(props: { readonly state: ConfigKitchenOrderScreenState
 
 /** The phone's processing-order settings. */
 export function ConfigKitchenOrderScreen({ place }: ScreenProps<'ConfigKitchenOrderScreen'>) {
-  const state = usePlaceState(place, make);
+  const state = usePlaceState(place, newKitchenOrderState);
   return (
     <BaseScreen state={place.frame}>
       <KitchenOrderBody state={state} />
     </BaseScreen>
-  );
-}
-
-/** The processing-order settings beside the tablet's settings hub. */
-export function ConfigKitchenOrderTablet({ place }: SideProps<'ConfigKitchenOrderScreen'>) {
-  const state = usePlaceState(place, make);
-  return (
-    <BaseSubScreen state={place.frame}>
-      <KitchenOrderBody state={state} />
-    </BaseSubScreen>
   );
 }

@@ -1,8 +1,6 @@
 import { ConfigSellAreaScreenState } from '../../../../view_model/setup/areas/ConfigSellAreaScreenState';
 import { BaseScreen } from '../../../BaseScreen';
-import { BaseSubScreen } from '../../../desktop_tablet_view/base/BaseSubScreen';
 import type { ScreenProps } from '../../../ShellContext';
-import type { SideProps } from '../../../sideViews';
 import { usePlaceState } from '../../useScreenState';
 import { SellAreaBody, sellAreaDeps } from './SellAreaBody';
 
@@ -16,18 +14,5 @@ export function ConfigSellAreaScreen({ place }: ScreenProps<'ConfigSellAreaScree
     <BaseScreen state={place.frame}>
       <SellAreaBody state={state} />
     </BaseScreen>
-  );
-}
-
-/** The sale-area settings beside the tablet's settings hub. */
-export function ConfigSellAreaTablet({ place }: SideProps<'ConfigSellAreaScreen'>) {
-  const state = usePlaceState(
-    place,
-    (p, services) => new ConfigSellAreaScreenState(p, sellAreaDeps(services, p.layout)),
-  );
-  return (
-    <BaseSubScreen state={place.frame}>
-      <SellAreaBody state={state} />
-    </BaseSubScreen>
   );
 }

@@ -13,13 +13,11 @@ import { AppInputText } from '../../../custom_view/AppInputText';
 import { AppRadio } from '../../../custom_view/AppRadio';
 import { Icon } from '../../../custom_view/Icon';
 import { ICONS } from '../../../custom_view/icons';
-import { BaseSubScreen } from '../../../desktop_tablet_view/base/BaseSubScreen';
 import { showExceptProductSelection } from '../../../dialogs/ExceptProductSelectionDialog';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import { CUSTOMER_ICONS } from '../../customer/customerIcons';
 import type { ScreenProps } from '../../../ShellContext';
-import type { SideProps } from '../../../sideViews';
 import { usePlaceState } from '../../useScreenState';
 import setup from '../setup.module.css';
 import styles from './areas.module.css';
@@ -37,10 +35,11 @@ function taskEditorDeps(services: AppServices): TaskEditorDeps {
   };
 }
 
-const make = (p: Place, services: AppServices) => new CreateTaskOrderAppearScreenState(p, taskEditorDeps(services));
+export const newTaskEditorState = (p: Place, services: AppServices) =>
+  new CreateTaskOrderAppearScreenState(p, taskEditorDeps(services));
 
 /** The delete icon of an edited task, in the header. */
-function DeleteTaskAction({ state }: { readonly state: CreateTaskOrderAppearScreenState }) {
+export function DeleteTaskAction({ state }: { readonly state: CreateTaskOrderAppearScreenState }) {
   const texts = useTexts();
   const isUpdate = useViewModel(state, (s) => s.isUpdate);
   if (!isUpdate) return null;
@@ -143,7 +142,7 @@ function CategoryPart({ state, phone }: { readonly state: CreateTaskOrderAppearS
   );
 }
 
-function TaskEditorBody(props: {
+export function TaskEditorBody(props: {
   readonly state: CreateTaskOrderAppearScreenState;
   readonly keyboardVisible: boolean;
   readonly phone: boolean;
@@ -201,21 +200,11 @@ function TaskEditorBody(props: {
 
 /** The phone's task editor, over the processing-order settings. */
 export function CreateTaskOrderAppearScreen({ place }: ScreenProps<'CreateTaskOrderAppearScreen'>) {
-  const state = usePlaceState(place, make);
+  const state = usePlaceState(place, newTaskEditorState);
   const keyboard = useViewModel(place.frame, (s) => s.isKeyboardVisible);
   return (
     <BaseScreen state={place.frame} headerActions={<DeleteTaskAction state={state} />}>
       <TaskEditorBody state={state} keyboardVisible={keyboard} phone />
     </BaseScreen>
-  );
-}
-
-/** The task editor in place of the processing-order settings beside the tablet's settings hub. */
-export function CreateTaskOrderAppearTablet({ place }: SideProps<'CreateTaskOrderAppearScreen'>) {
-  const state = usePlaceState(place, make);
-  return (
-    <BaseSubScreen state={place.frame} headerActions={<DeleteTaskAction state={state} />}>
-      <TaskEditorBody state={state} keyboardVisible={false} phone={false} />
-    </BaseSubScreen>
   );
 }

@@ -5,7 +5,7 @@ import styles from './account.module.css';
 import { SignInForm } from './signInForm';
 
 /** Sign-in on tablets: the form in the left half, the Login button in orange. */
-export function TabletSignInView({ state }: { readonly state: SignInScreenState }) {
+export function SignInTablet({ state }: { readonly state: SignInScreenState }) {
   return (
     <BaseScreen state={state}>
       <div className={`${styles.page} ${styles.tabletPage}`}>

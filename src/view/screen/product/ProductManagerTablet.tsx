@@ -20,7 +20,8 @@ function CenterAppBar({ state }: { readonly state: ProductManagerScreenState }) 
   );
 }
 
-export function TabletProductManagerView({ state }: { readonly state: ProductManagerScreenState }) {
+/** The tablet's product list, with the managers' tiles and the list buttons. */
+export function ProductManagerTablet({ state }: { readonly state: ProductManagerScreenState }) {
   return (
     <BaseTabletScreen
       state={state.place.tabletFrame()}

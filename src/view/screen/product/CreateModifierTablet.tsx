@@ -1,0 +1,16 @@
+import { CreateModifierScreenState } from '../../../view_model/product/CreateModifierScreenState';
+import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
+import type { SideProps } from '../../sideViews';
+import { usePlaceState } from '../useScreenState';
+import { DeleteAction } from './editor/editorButtons';
+import { ModifierEditorView, modifierEditorDeps } from './ModifierEditorView';
+
+/** The topping editor beside the tablet's list. */
+export function CreateModifierTablet({ place }: SideProps<'CreateModifierSubScreen'>) {
+  const state = usePlaceState(place, (p, services) => new CreateModifierScreenState(p, modifierEditorDeps(services)));
+  return (
+    <BaseSubScreen state={place.frame} headerActions={<DeleteAction state={state} />}>
+      <ModifierEditorView state={state} />
+    </BaseSubScreen>
+  );
+}

@@ -1,0 +1,34 @@
+import type { AppServices } from '../../../view_model/shell/AppServices';
+import type { CartDialogs } from '../../../view_model/selling/SellingCart';
+import type { LineEditorDeps, LineEditorDialogs } from '../../../view_model/selling/LineEditor';
+import type { ShellServices } from '../../../view_model/shell/ShellServices';
+import { partOnUse } from '../../hooks/partOnUse';
+
+/**
+ * The selling screens' dialogs: their code comes with the first that opens, or at idle after the screen's first
+ * draw, whichever is sooner. A prompt awaits it, so a tap made while it loads is answered once it is in.
+ */
+export const sellingDialogs = partOnUse(() => import('./sellingDialogCode'));
+
+/** The line editor's dialogs; the modifier picker and the value dialog are the add flow's own. */
+export function lineEditorDialogs(shell: ShellServices, cart: CartDialogs): LineEditorDialogs {
+  const code = () => sellingDialogs.ready();
+  return {
+    choosePrice: async (prices) => (await code()).showChangePriceSelectionDialog(shell, prices),
+    chooseDiscount: async (discounts, index) => (await code()).showDiscountSelectionDialog(shell, discounts, index),
+    chooseTax: async (taxes, index) => (await code()).showTaxSelectionDialog(shell, taxes, index),
+    chooseModifiers: (item, candidates, ticked) => cart.chooseModifiers(item, candidates, ticked),
+    askValue: (request) => cart.askValue(request),
+  };
+}
+
+/** What the line editors of both layouts are made with. */
+export function lineEditorDeps(services: AppServices): LineEditorDeps {
+  return {
+    catalogue: services.cart.catalogue,
+    transaction: services.viewModels.transaction,
+    config: services.cart.config,
+    session: services.sessionConfig,
+  };
+}
+

@@ -1,0 +1,14 @@
+// The code of the selling screens' dialogs, in one module loaded with the first of them (see `sellingDialogs`
+// in dialogsOnUse.ts): the route to selling draws its first frame without it.
+export { showInputValueDialog } from './ValueInputDialog';
+export { askDraftTitle } from './InputTitleDraftReceiptDialog';
+export { chooseModifiers } from './ModifierSelectionDialog';
+export { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
+export { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
+export { showOpenBatchDialog } from './OpenBatchDialog';
+export {
+  showChangePriceSelectionDialog,
+  showDiscountSelectionDialog,
+  showTaxSelectionDialog,
+} from './lineEditorDialogs';
+export { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';

@@ -1,0 +1,18 @@
+import { ConfigSellAreaScreenState } from '../../../../view_model/setup/areas/ConfigSellAreaScreenState';
+import { BaseSubScreen } from '../../../desktop_tablet_view/base/BaseSubScreen';
+import type { SideProps } from '../../../sideViews';
+import { usePlaceState } from '../../useScreenState';
+import { SellAreaBody, sellAreaDeps } from './SellAreaBody';
+
+/** The sale-area settings beside the tablet's settings hub. */
+export function ConfigSellAreaTablet({ place }: SideProps<'ConfigSellAreaScreen'>) {
+  const state = usePlaceState(
+    place,
+    (p, services) => new ConfigSellAreaScreenState(p, sellAreaDeps(services, p.layout)),
+  );
+  return (
+    <BaseSubScreen state={place.frame}>
+      <SellAreaBody state={state} />
+    </BaseSubScreen>
+  );
+}
