@@ -148,7 +148,6 @@ const VIEWS_STILL_READING_RECORDS = [
   'src/view/dialogs/PaymentMethodSelectionDialog.tsx',
   'src/view/screen/product/productListParts.tsx',
   'src/view/screen/receipt/ReceiptListParts.tsx',
-  'src/view/screen/selling/areaParts.tsx',
   'src/view/screen/selling/ModifierSelectionDialog.tsx',
   'src/view/screen/selling/ProductSelectionDialogs.tsx',
   'src/view/screen/selling/SellingScreen.tsx',
