@@ -152,7 +152,6 @@ const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen/selling/ProductSelectionDialogs.tsx',
   'src/view/screen/selling/SellingScreen.tsx',
   'src/view/screen/selling/lineEditorDialogs.tsx',
-  'src/view/screen/selling/reviewParts.tsx',
   'src/view/screen/selling/sellingParts.tsx',
   'src/view/screen/selling/tiles.tsx',
   'src/view/screen/setup/ReceiptPreview.tsx',
