@@ -150,7 +150,6 @@ const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen/receipt/ReceiptListParts.tsx',
   'src/view/screen/selling/ModifierSelectionDialog.tsx',
   'src/view/screen/selling/ProductSelectionDialogs.tsx',
-  'src/view/screen/selling/SellingScreen.tsx',
   'src/view/screen/selling/lineEditorDialogs.tsx',
   'src/view/screen/selling/sellingParts.tsx',
   'src/view/screen/selling/tiles.tsx',
