@@ -1,4 +1,10 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+
+const NODE_TESTS = ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'bridge/**/*.test.ts', 'scripts/**/*.test.ts'];
+const DOM_TESTS = ['src/**/*.test.tsx'];
+// A worker runs its files on one module graph (no fresh import of the code for each file: most of a unit run's
+// time). These files read the state a module starts with (the catalogues installed so far), so each gets its own.
+const OWN_MODULES = ['src/generated/intl/messages_all.test.ts'];
 
 export default defineConfig({
   test: {
@@ -7,18 +13,30 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          isolate: false,
           setupFiles: ['scripts/testClock.setup.ts'],
-          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'bridge/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: NODE_TESTS,
+          exclude: [...configDefaults.exclude, ...OWN_MODULES],
           benchmark: { include: ['bench/**/*.bench.ts'] },
           globalSetup: ['bench/summary.setup.ts'],
         },
       },
       {
         test: {
+          name: 'node, own modules',
+          environment: 'node',
+          setupFiles: ['scripts/testClock.setup.ts'],
+          include: OWN_MODULES,
+          benchmark: { include: [] },
+        },
+      },
+      {
+        test: {
           name: 'dom',
           environment: 'jsdom',
+          // A page of its own for each file: on a shared one, what a file drew before is still in the document.
           setupFiles: ['scripts/testClock.setup.ts', 'scripts/domTests.setup.ts'],
-          include: ['src/**/*.test.tsx'],
+          include: DOM_TESTS,
           benchmark: { include: [] },
         },
       },

@@ -40,6 +40,8 @@ export type DevServerOptions = {
   log?: (line: string) => void;
   /** The built app (vite's output folder), served on the same origin as the endpoints. */
   appDir?: string;
+  /** A folder where the compressed files of `appDir` are kept for other servers of the same build (the tests'). */
+  compressedDir?: string;
   /** Told the path of every file of the built app it serves (tests check what a page loads, and when). */
   onAppFile?: (pathname: string) => void;
 };
@@ -197,7 +199,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       (request.method === 'GET' || request.method === 'HEAD') &&
       !url.pathname.startsWith('/tillbox/')
     ) {
-      const file = await appFile(options.appDir, url.pathname, request.headers['accept-encoding']);
+      const file = await appFile(
+        options.appDir,
+        url.pathname,
+        request.headers['accept-encoding'],
+        options.compressedDir,
+      );
       if (file) {
         options.onAppFile?.(url.pathname);
         return file;

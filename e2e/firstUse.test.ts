@@ -74,8 +74,10 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
       await page.getByLabel('Mật khẩu').fill('demo1234');
       await page.getByLabel('Mật khẩu').press('Enter');
       await waitForScreen(page, `${suffix}LoadingScreen`);
+      // The refused storage is a toast of 8 seconds, raised once signed in: read it while it stands.
+      await page.getByRole('status').filter({ hasText: 'Trình duyệt này có thể xoá dữ liệu' }).waitFor();
 
-      // The first synchronisation asks only for the shop and the POS; the refused storage is a toast.
+      // The first synchronisation asks only for the shop and the POS.
       const shopChoice = page.getByRole('dialog', { name: 'Chọn cửa hàng' });
       await shopChoice.waitFor();
       await expectAccessible(page, 'shop choice');
@@ -85,7 +87,6 @@ describe('the first minute of a new user, in Chromium with the browser in Vietna
 
       await waitForScreen(page, 'EnterPinCodeScreen');
       expect(await openDialogs(page)).toEqual([]);
-      await page.getByRole('status').filter({ hasText: 'Trình duyệt này có thể xoá dữ liệu' }).waitFor();
       await expectAccessible(page, 'PIN');
 
       // The keypad: large digits, a hand's width on a tablet, and the PIN's progress read out in Vietnamese.

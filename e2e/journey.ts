@@ -10,12 +10,12 @@ import { startDevServer, type DevServer, type DevServerOptions } from '../devser
 import { FakePrinter } from '../devserver/testing/FakePrinter';
 import { CHROMIUM_ARGS, launchChromium } from './harness';
 import {
-  builtApp,
   chooseFirstShop,
   choosePos,
   enterPin,
   newDevice,
   openShiftAtGate,
+  servedBuild,
   signIn,
   waitForScreen,
 } from './steps/bootFlow';
@@ -112,7 +112,7 @@ export class Shop {
       : [];
     const [browser, server] = await Promise.all([
       launchChromium(this.options.chromiumArgs ?? CHROMIUM_ARGS),
-      startDevServer({ port: 0, dataDir, appDir: builtApp(), log: () => {}, ...this.options.server }),
+      startDevServer({ port: 0, dataDir, ...servedBuild(), log: () => {}, ...this.options.server }),
     ]);
     this.held = { server, browser, dataDir, printers, bridge: undefined };
     this.options.seed?.(server);

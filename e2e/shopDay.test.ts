@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './harness';
 import { DEMO_ACCOUNT, layoutOf } from './journey';
-import { builtApp, chooseFirstShop, choosePos, enterPin, newDevice, waitForScreen } from './steps/bootFlow';
+import { chooseFirstShop, choosePos, enterPin, newDevice, servedBuild, waitForScreen } from './steps/bootFlow';
 import { catalogueTexts, closeShiftWithTrueCount, digitsOf, openMenu } from './steps/shopDaySteps';
 import { sayIn } from './steps/texts';
 
@@ -22,16 +22,14 @@ const vi = catalogueTexts('vi');
 const digits = digitsOf;
 
 describe('a day of the demo shop in Vietnamese, in Chromium at phone and tablet width', () => {
-  let appDir: string;
   let dataDir: string;
   let server: DevServer;
   let browser: Browser;
 
   beforeAll(async () => {
     browser = await launchChromium();
-    appDir = builtApp();
     dataDir = mkdtempSync(join(tmpdir(), 'veloria-day-'));
-    server = await startDevServer({ port: 0, dataDir, appDir, log: () => {} });
+    server = await startDevServer({ port: 0, dataDir, ...servedBuild(), log: () => {} });
   });
 
   afterAll(async () => {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -98,6 +98,18 @@ describe('appFile', () => {
         'one',
         'a longer second version',
       ]);
+    });
+
+    it('keeps each compressed answer whole in a shared folder, for other servers of the same build', async () => {
+      const shared = mkdtempSync(join(tmpdir(), 'veloria-compressed-'));
+      writeFileSync(join(dir, 'shared.txt'), 'served by every server of the run');
+      const answer = (await appFile(dir, '/shared.txt', 'br', shared))!;
+      const kept = readdirSync(shared);
+
+      expect(kept).toHaveLength(1);
+      expect(readFileSync(join(shared, kept[0]!))).toEqual(Buffer.from(answer.body));
+      expect(brotliDecompressSync(answer.body).toString()).toBe('served by every server of the run');
+      rmSync(shared, { recursive: true, force: true });
     });
 
     it.each([

@@ -1,4 +1,5 @@
-import { readFile, stat } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -53,17 +54,50 @@ export function chosenEncoding(acceptEncoding: string | undefined): Encoding | n
 // Compressed once per version of a file (its size and time as read).
 const compressed = new Map<string, { version: string; body: Promise<Buffer> }>();
 
-function compressedBody(path: string, version: string, encoding: Encoding, bytes: Buffer): Promise<Buffer> {
+function compressedBody(
+  path: string,
+  version: string,
+  encoding: Encoding,
+  bytes: Buffer,
+  sharedDir: string | undefined,
+): Promise<Buffer> {
   const key = `${encoding}:${path}`;
   const cached = compressed.get(key);
   if (cached?.version === version) return cached.body;
-  const body = ENCODERS[encoding](bytes);
+  const body = sharedDir ? sharedCompressed(sharedDir, key, version, encoding, bytes) : ENCODERS[encoding](bytes);
   compressed.set(key, { version, body });
   body.catch(() => compressed.delete(key));
   return body;
 }
 
-async function fileAnswer(path: string, acceptEncoding: string | undefined): Promise<RouteAnswer | null> {
+/** A compressed answer kept in `dir` for the other servers of a run (each browser-test file has its own). */
+async function sharedCompressed(
+  dir: string,
+  key: string,
+  version: string,
+  encoding: Encoding,
+  bytes: Buffer,
+): Promise<Buffer> {
+  const file = join(dir, createHash('sha256').update(`${key}\0${version}`).digest('hex'));
+  try {
+    return await readFile(file);
+  } catch {
+    const body = await ENCODERS[encoding](bytes);
+    // Written whole under another name first: a server reading beside never sees half of it. A copy that
+    // could not be kept is compressed again by the next server.
+    const partial = `${file}.${process.pid}.partial`;
+    await writeFile(partial, body)
+      .then(() => rename(partial, file))
+      .catch(() => undefined);
+    return body;
+  }
+}
+
+async function fileAnswer(
+  path: string,
+  acceptEncoding: string | undefined,
+  sharedDir: string | undefined,
+): Promise<RouteAnswer | null> {
   let version: string;
   try {
     const info = await stat(path);
@@ -87,14 +121,20 @@ async function fileAnswer(path: string, acceptEncoding: string | undefined): Pro
   const encoding = chosenEncoding(acceptEncoding);
   if (encoding === null) return { status: 200, headers, body: bytes };
   headers['content-encoding'] = encoding;
-  return { status: 200, headers, body: await compressedBody(path, version, encoding, bytes) };
+  return { status: 200, headers, body: await compressedBody(path, version, encoding, bytes, sharedDir) };
 }
 
 /**
  * A file of the built app for a GET of `pathname`, or null, compressed as `acceptEncoding` allows. Paths
  * without an extension are the app's own pages and get its index page; a path that leaves the folder gets nothing.
+ * With `sharedDir`, each compressed answer is kept there for the other servers that serve the same folder.
  */
-export async function appFile(appDir: string, pathname: string, acceptEncoding?: string): Promise<RouteAnswer | null> {
+export async function appFile(
+  appDir: string,
+  pathname: string,
+  acceptEncoding?: string,
+  sharedDir?: string,
+): Promise<RouteAnswer | null> {
   const root = resolve(appDir);
   let decoded: string;
   try {
@@ -105,7 +145,7 @@ export async function appFile(appDir: string, pathname: string, acceptEncoding?:
   if (decoded.includes('\0')) return null;
   const target = resolve(join(root, normalize(decoded)));
   if (target !== root && !target.startsWith(root + sep)) return null;
-  const file = await fileAnswer(target === root ? join(root, 'index.html') : target, acceptEncoding);
+  const file = await fileAnswer(target === root ? join(root, 'index.html') : target, acceptEncoding, sharedDir);
   if (file) return file;
-  return extname(decoded) === '' ? fileAnswer(join(root, 'index.html'), acceptEncoding) : null;
+  return extname(decoded) === '' ? fileAnswer(join(root, 'index.html'), acceptEncoding, sharedDir) : null;
 }

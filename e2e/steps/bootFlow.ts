@@ -12,9 +12,12 @@ export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const PHONE = { width: 390, height: 800 } as const;
 export const TABLET = { width: 1024, height: 768 } as const;
 
-/** The folder of the run's one production build (with the test hooks), served read-only by every file. */
-export function builtApp(): string {
-  return inject('appDir');
+/**
+ * The stand-in server's options that serve the run's one production build (with the test hooks), read-only by every
+ * file, and its files compressed once for the run.
+ */
+export function servedBuild(): { appDir: string; compressedDir: string } {
+  return { appDir: inject('appDir'), compressedDir: inject('compressedDir') };
 }
 
 export function chromiumArgs(): string[] {

@@ -66,6 +66,8 @@ describe('the shift sub-screens in the tablet host', () => {
     await answer('getDetailBatch', BatchAction.GET_DETAIL_BATCH_SUCCESS, shiftDetail());
     fireEvent.click(screen.getByRole('button', { name: 'END SHIFT' }));
     await screen.findByTestId('expected-cash');
+    // The side view may have drawn outside act: let its store subscriptions take hold before typing.
+    await settle();
     expect([shownSubScreen(), screen.getByTestId('expected-cash').textContent, ops.names()]).toEqual([
       'CloseBatchScreen',
       '645,000',
