@@ -146,12 +146,9 @@ export const LAYER_ZONES = [
 // The screens not yet drawn from their state's snapshot; each leaves this list when it is.
 const VIEWS_STILL_READING_RECORDS = [
   'src/view/screen/product/productListParts.tsx',
-  'src/view/screen/selling/areaParts.tsx',
   'src/view/screen/selling/ModifierSelectionDialog.tsx',
   'src/view/screen/selling/ProductSelectionDialogs.tsx',
-  'src/view/screen/selling/SellingScreen.tsx',
   'src/view/screen/selling/lineEditorDialogs.tsx',
-  'src/view/screen/selling/reviewParts.tsx',
   'src/view/screen/selling/sellingParts.tsx',
   'src/view/screen/selling/tiles.tsx',
 ];

@@ -34,7 +34,7 @@ describe('start-up wiring in Chromium', () => {
       unresolved: [],
       schemaVersion: 7,
       roleViewModelPerLookup: true,
-      firstAndLast: ['AppContext', 'ReportViewModel'],
+      firstAndLast: ['AppContext', 'ConsumableViewModel'],
     });
   }, 90_000);
 });

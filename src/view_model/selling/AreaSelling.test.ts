@@ -308,6 +308,22 @@ describe('AreaSelling', () => {
       expect([sut.selected, orders.receiptInProgress?.idSaleArea, opened.length]).toEqual([null, null, 1]);
     });
 
+    it('a tap on a drawn tile finds its area by group and position; the picked id and the other tiles follow', async () => {
+      sut.reload();
+      const before = sut.store.state.sections;
+      const section = before.find((s) => s.tiles.some((t) => t.areaId === T2.id))!;
+      const tile = section.tiles.find((t) => t.areaId === T2.id)!;
+      sut.tapTile(section.key, tile.position);
+      await Promise.resolve();
+      const after = sut.store.state;
+      expect([sut.selected, after.selectedId, Object.isFrozen(tile), after.sections[0]!.tiles[0]]).toEqual([
+        T2,
+        T2.id,
+        true,
+        before[0]!.tiles[0],
+      ]);
+    });
+
     it.each([
       { choice: 'Skip', calls: [], area: 1 },
       { choice: 'CHANGE', taken: false, calls: ['move 31 to 2'], area: 1 },
@@ -449,7 +465,7 @@ describe('AreaSelling', () => {
     orders.listReceiptOpeningRes = [order(1, 'A', T2.id)];
     sut.reload();
     const occupied = (state: typeof before) =>
-      state.sections.flatMap((section) => section.tiles.filter((tile) => tile.order !== null).map((t) => t.area.id));
+      state.sections.flatMap((section) => section.tiles.filter((tile) => tile.order !== null).map((t) => t.areaId));
     expect([occupied(before), before.title, occupied(sut.store.state), sut.store.state.title]).toEqual([
       [],
       'Coverage 0/4',

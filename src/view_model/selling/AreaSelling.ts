@@ -15,7 +15,15 @@ import { ScreenType } from '../shell/ScreenManager';
 import { StateStore } from '../shell/StateStore';
 import { TransactionAction } from '../TransactionAction';
 import type { TransactionViewModel } from '../TransactionViewModel';
-import { AreaSectionBuilder, areaLabel, employeesById, ordersByArea, type AreaSection } from './areaSections';
+import {
+  AreaSectionBuilder,
+  areaLabel,
+  AreaViewMaker,
+  employeesById,
+  ordersByArea,
+  type AreaSection,
+  type AreaSectionView,
+} from './areaSections';
 import { OpeningReceiptAction, openingReceiptActionText } from './OpeningReceiptAction';
 import { confirmCancelOrder } from './OrderReview';
 
@@ -53,9 +61,10 @@ export type AreaPlace = Pick<ScreenPlace, 'shell' | 'layout' | 'isGone' | 'open'
 export type AreaViewState = {
   /** The refresh icon turns. */
   readonly syncing: boolean;
-  readonly selected: SaleArea | null;
+  /** The id of the area picked for the receipt in progress. */
+  readonly selectedId: number | null;
   /** The tiles by group, rebuilt when the held open orders or the lists change. */
-  readonly sections: readonly AreaSection[];
+  readonly sections: readonly AreaSectionView[];
   /** "Coverage n/m". */
   readonly title: string;
 };
@@ -75,9 +84,12 @@ const SYNC_STOP_DELAY_MS = 1000;
  * an order to another area.
  */
 export class AreaSelling {
-  readonly store = new AreaStore({ syncing: false, selected: null, sections: [], title: '' });
+  readonly store = new AreaStore({ syncing: false, selectedId: null, sections: [], title: '' });
+  private picked: SaleArea | null = null;
   private stopTimer: TimerHandle | null = null;
   private readonly builder = new AreaSectionBuilder();
+  private readonly views = new AreaViewMaker();
+  private drawn: readonly AreaSection[] = [];
   private ordersOf: { list: readonly ReceiptOpeningRes[]; map: Map<number, ReceiptOpeningRes> } | null = null;
   private employeesOf: { list: readonly Employee[]; map: Map<number, Employee> } | null = null;
   // The move waiting for the server: the receipt in progress takes the new area once it is accepted.
@@ -106,11 +118,12 @@ export class AreaSelling {
   }
 
   get selected(): SaleArea | null {
-    return this.store.state.selected;
+    return this.picked;
   }
 
   private select(area: SaleArea | null): void {
-    this.store.set({ selected: area });
+    this.picked = area;
+    this.store.set({ selectedId: area?.id ?? null });
   }
 
   /** The first open order of each area, rebuilt only when the held list is replaced. */
@@ -126,7 +139,8 @@ export class AreaSelling {
     return this.employeesOf.map;
   }
 
-  private sections(): readonly AreaSection[] {
+  /** The sections with their tiles' live records, for the taps. */
+  private sectionsOfRecords(): readonly AreaSection[] {
     return this.builder.build(
       this.listSaleArea,
       this.listAreaGroup,
@@ -170,7 +184,8 @@ export class AreaSelling {
 
   /** The held open orders, the lists or the receipt's area may have changed: the tiles and the title again. */
   rebuild(): void {
-    this.store.set({ sections: this.sections(), title: this.title });
+    this.drawn = this.sectionsOfRecords();
+    this.store.set({ sections: this.views.views(this.drawn), title: this.title });
   }
 
   dispose(): void {
@@ -230,6 +245,22 @@ export class AreaSelling {
   }
 
   // ---- taps ----
+
+  /** The tile's area: the one at `position` in the group `sectionKey` the screen drew last. */
+  private tileArea(sectionKey: number, position: number): SaleArea | null {
+    const section = this.drawn.find((s) => s.key === sectionKey);
+    return section?.tiles[position]?.area ?? null;
+  }
+
+  tapTile(sectionKey: number, position: number): void {
+    const area = this.tileArea(sectionKey, position);
+    if (area !== null) void this.itemSelectedCallback(position, area);
+  }
+
+  longPressTile(sectionKey: number, position: number): void {
+    const area = this.tileArea(sectionKey, position);
+    if (area !== null) this.itemLongPressCallback(position, area);
+  }
 
   itemLongPressCallback(position: number, area: SaleArea): void {
     if (!this.canSell()) return;

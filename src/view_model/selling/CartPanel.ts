@@ -1,4 +1,3 @@
-import type { ReleaseMethod } from '../../model/ReleaseMethod';
 import { Emitter, type Disposable } from '../../utils/lifecycle';
 import type { DropdownController2 } from '../controls/dropdown';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
@@ -16,6 +15,7 @@ import {
   releaseDropdown,
   TABLET_PANEL_RULES,
   type LineQuantity,
+  type ReleaseChoice,
   type ReleaseItem,
 } from './OrderReview';
 import type { ReviewParts } from './reviewParts';
@@ -88,7 +88,7 @@ export type CartPanelView = {
   /** New for every fresh panel, whose view is then made anew. */
   readonly key: number;
   readonly releaseItems: readonly ReleaseItem[];
-  readonly releaseController: DropdownController2<ReleaseMethod, never> | null;
+  readonly releaseController: DropdownController2<ReleaseChoice, never> | null;
   readonly showRelease: boolean;
   readonly showArea: boolean;
   /** The area button's text, empty without an area. */

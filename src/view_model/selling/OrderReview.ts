@@ -114,7 +114,9 @@ export function proposedDraftTitle(texts: ReturnType<ShellServices['texts']>): s
   return texts.title_draft_default(DateTimeUtils.getCurrentTime().toUpperCase());
 }
 
-export type ReleaseItem = DropdownItem<ReleaseMethod, never>;
+/** What a release-type entry stands for: its method's code and the receipt type that code means. */
+export type ReleaseChoice = { readonly code: number; readonly receiptType: ReceiptType };
+export type ReleaseItem = DropdownItem<ReleaseChoice, never>;
 
 /**
  * The release-type drop-down: one entry per held method, and its selection: the method whose code is the
@@ -123,9 +125,14 @@ export type ReleaseItem = DropdownItem<ReleaseMethod, never>;
 export function releaseDropdown(
   methods: readonly ReleaseMethod[],
   receipt: Receipt | null,
-): { readonly items: readonly ReleaseItem[]; readonly controller: DropdownController2<ReleaseMethod, never> | null } {
+): { readonly items: readonly ReleaseItem[]; readonly controller: DropdownController2<ReleaseChoice, never> | null } {
   const items = methods.map(
-    (method) => new DropdownItem<ReleaseMethod, never>(method.deliveryName, method, method.indexCounter),
+    (method) =>
+      new DropdownItem<ReleaseChoice, never>(
+        method.deliveryName,
+        Object.freeze({ code: method.code, receiptType: method.receiptType }),
+        method.indexCounter,
+      ),
   );
   const type = receipt?.receiptType ?? ReceiptType.DINE_IN;
   const selected = items.find((item) => item.dataReference.code === type) ?? items[0];

@@ -1,4 +1,3 @@
-import type { ReleaseMethod } from '../../model/ReleaseMethod';
 import { ProgressStatus } from '../../model/ProgressStatus';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable, Event } from '../../utils/lifecycle';
@@ -15,6 +14,7 @@ import {
   PHONE_REVIEW_RULES,
   releaseDropdown,
   reviewTotals,
+  type ReleaseChoice,
   type ReleaseItem,
   type ReviewTotals,
 } from './OrderReview';
@@ -54,7 +54,7 @@ export class ReceiptCheckingScreenState extends ScreenState<'ReceiptCheckingScre
   readonly orders: OrderReview;
   readonly menu: ReviewMenu;
   releaseItems: readonly ReleaseItem[] = [];
-  releaseController: DropdownController2<ReleaseMethod, never> | null = null;
+  releaseController: DropdownController2<ReleaseChoice, never> | null = null;
   private saleListener: Disposable | null = null;
 
   /** `saleChanged` fires when the order in progress changes (the sale view model's state). */

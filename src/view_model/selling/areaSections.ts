@@ -297,3 +297,82 @@ export function areaLabel(area: SaleArea, groups: readonly AreaGroup[], separato
   const group = area.idAreaGroup === null ? undefined : groups.find((g) => g.id === area.idAreaGroup);
   return group === undefined ? area.areaName : `${group.groupName}${separator}${area.areaName}`;
 }
+
+/** What one area tile draws. */
+export type AreaTileView = {
+  readonly areaId: number;
+  /** The area's index within its group. */
+  readonly position: number;
+  readonly areaName: string;
+  readonly capacity: number;
+  readonly order: {
+    readonly soldProductsNumber: number;
+    readonly createdDate: string;
+    readonly totalAmount: number;
+  } | null;
+  readonly employeeName: string;
+};
+
+/** One group of tile views; `groupName` is null for the areas without a known group. */
+export type AreaSectionView = {
+  readonly key: number;
+  readonly groupName: string | null;
+  readonly tiles: readonly AreaTileView[];
+};
+
+function tileView({ position, area, order, employee }: AreaTile): AreaTileView {
+  return Object.freeze({
+    areaId: area.id,
+    position,
+    areaName: area.areaName,
+    capacity: area.capacity,
+    order:
+      order === null
+        ? null
+        : Object.freeze({
+            soldProductsNumber: order.soldProductsNumber,
+            createdDate: String(order.createdDate),
+            totalAmount: order.totalAmount,
+          }),
+    employeeName: employee?.employeeName ?? '',
+  });
+}
+
+/**
+ * The sections as the screen draws them. The builder hands back the tiles and sections it made before while
+ * they stay the same, so a view is made only for a tile or section that is new.
+ */
+export class AreaViewMaker {
+  private readonly tiles = new WeakMap<AreaTile, AreaTileView>();
+  private readonly sections = new WeakMap<AreaSection, AreaSectionView>();
+  private last: { readonly from: readonly AreaSection[]; readonly to: readonly AreaSectionView[] } | null = null;
+
+  views(sections: readonly AreaSection[]): readonly AreaSectionView[] {
+    if (this.last?.from === sections) return this.last.to;
+    const to = Object.freeze(sections.map((section) => this.sectionView(section)));
+    this.last = { from: sections, to };
+    return to;
+  }
+
+  private sectionView(section: AreaSection): AreaSectionView {
+    let view = this.sections.get(section);
+    if (view === undefined) {
+      view = Object.freeze({
+        key: section.key,
+        groupName: section.group?.groupName ?? null,
+        tiles: Object.freeze(section.tiles.map((tile) => this.tileView(tile))),
+      });
+      this.sections.set(section, view);
+    }
+    return view;
+  }
+
+  private tileView(tile: AreaTile): AreaTileView {
+    let view = this.tiles.get(tile);
+    if (view === undefined) {
+      view = tileView(tile);
+      this.tiles.set(tile, view);
+    }
+    return view;
+  }
+}

@@ -2,12 +2,11 @@ import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import syncIcon from '@material-symbols/svg-400/outlined/sync.svg';
 import tableIcon from '@material-symbols/svg-400/outlined/table_restaurant.svg';
 import { memo, useRef } from 'react';
-import type { SaleArea } from '../../../model/SaleArea';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../../utils/DateTimeUtils';
 import type { AreaSelling } from '../../../view_model/selling/AreaSelling';
 import type { AreaSellingScreenState } from '../../../view_model/selling/AreaSellingScreenState';
-import type { AreaTile } from '../../../view_model/selling/areaSections';
+import type { AreaTileView } from '../../../view_model/selling/areaSections';
 import { Icon } from '../../custom_view/Icon';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useMoney, useTexts } from '../../LanguageContext';
@@ -15,15 +14,16 @@ import styles from './area.module.css';
 
 /** One table or counter: picked (green, orange frame), occupied by an open order (blue) or free (dark grey). */
 export const SaleAreaItemView = memo(function SaleAreaItemView(props: {
-  readonly tile: AreaTile;
+  readonly sectionKey: number;
+  readonly tile: AreaTileView;
   readonly isPicked: boolean;
   readonly textScale: number;
-  readonly selectedCallback: (position: number, item: SaleArea) => void;
-  readonly longPressCallback: (position: number, item: SaleArea) => void;
+  readonly selectedCallback: (sectionKey: number, position: number) => void;
+  readonly longPressCallback: (sectionKey: number, position: number) => void;
 }) {
   const s = useTexts();
-  const { tile, textScale } = props;
-  const { area, order, employee } = tile;
+  const { sectionKey, tile, textScale } = props;
+  const { order } = tile;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const look = props.isPicked ? styles.picked : order !== null ? styles.occupied : styles.free;
   const release = () => {
@@ -35,23 +35,23 @@ export const SaleAreaItemView = memo(function SaleAreaItemView(props: {
       type="button"
       className={`${styles.tile} ${look}`}
       style={{ fontSize: 16 * textScale }}
-      data-testid={`area-${area.areaName}`}
+      data-testid={`area-${tile.areaName}`}
       data-state={props.isPicked ? 'picked' : order !== null ? 'occupied' : 'free'}
-      onClick={() => props.selectedCallback(tile.position, area)}
+      onClick={() => props.selectedCallback(sectionKey, tile.position)}
       onPointerDown={() => {
         release();
-        timer.current = setTimeout(() => props.longPressCallback(tile.position, area), 500);
+        timer.current = setTimeout(() => props.longPressCallback(sectionKey, tile.position), 500);
       }}
       onPointerUp={release}
       onPointerLeave={release}
     >
       <Icon src={tableIcon} size={64} className={styles.tileIcon} />
-      <strong className={styles.tileName}>{s.tx027_sale_area_info(area.areaName, area.capacity)}</strong>
+      <strong className={styles.tileName}>{s.tx027_sale_area_info(tile.areaName, tile.capacity)}</strong>
       {order !== null ? (
         <span className={styles.tileOrder}>
           <span>{s.tx027_total_product_ordered(String(order.soldProductsNumber))}</span>
-          <span>{s.tx027_time_opened_ordered(DateTimeUtils.formatTime(String(order.createdDate)))}</span>
-          <span>{s.tx027_employee_flowing(employee?.employeeName ?? '')}</span>
+          <span>{s.tx027_time_opened_ordered(DateTimeUtils.formatTime(order.createdDate))}</span>
+          <span>{s.tx027_employee_flowing(tile.employeeName)}</span>
           <strong className={styles.tileTotal}>{CurrencyUtils.formatCurrency(order.totalAmount)}</strong>
         </span>
       ) : (
@@ -88,21 +88,22 @@ function Areas({ area, tablet }: { readonly area: AreaSelling; readonly tablet: 
   const s = useTexts();
   useMoney();
   const sections = useViewModel(area.store, (v) => v.sections);
-  const selected = useViewModel(area.store, (v) => v.selected);
+  const selectedId = useViewModel(area.store, (v) => v.selectedId);
   if (sections.length === 0) return <p className={styles.empty}>{s.empty_data}</p>;
-  const select = (position: number, item: SaleArea) => void area.itemSelectedCallback(position, item);
-  const longPress = (position: number, item: SaleArea) => area.itemLongPressCallback(position, item);
+  const select = (sectionKey: number, position: number) => area.tapTile(sectionKey, position);
+  const longPress = (sectionKey: number, position: number) => area.longPressTile(sectionKey, position);
   return (
     <div className={styles.sections}>
       {sections.map((section) => (
         <section key={section.key} className={styles.section}>
-          <h2 className={styles.sectionTitle}>{section.group?.groupName ?? s.tx0621_empty_area_group}</h2>
+          <h2 className={styles.sectionTitle}>{section.groupName ?? s.tx0621_empty_area_group}</h2>
           <div className={`${styles.grid} ${tablet ? styles.gridTablet : styles.gridPhone}`}>
             {section.tiles.map((tile) => (
               <SaleAreaItemView
-                key={tile.area.id}
+                key={tile.areaId}
+                sectionKey={section.key}
                 tile={tile}
-                isPicked={tile.area === selected}
+                isPicked={tile.areaId === selectedId}
                 textScale={tablet ? 1.2 : 1}
                 selectedCallback={select}
                 longPressCallback={longPress}

@@ -1,7 +1,6 @@
 import { Suspense, use, useState, type ReactNode } from 'react';
-import type { ReleaseMethod } from '../../../model/ReleaseMethod';
 import type { DropdownController2 } from '../../../view_model/controls/dropdown';
-import type { OrderReview, ReleaseItem, ReviewTotals } from '../../../view_model/selling/OrderReview';
+import type { OrderReview, ReleaseChoice, ReleaseItem, ReviewTotals } from '../../../view_model/selling/OrderReview';
 import type { ReviewParts } from '../../../view_model/selling/reviewParts';
 import type { ReviewMenu } from '../../../view_model/selling/ReviewMenu';
 import type { AppServices } from '../../../view_model/shell/AppServices';
@@ -70,7 +69,7 @@ export function ReviewMenuButton(props: { readonly menu: ReviewMenu; readonly li
 export function ReleaseAreaRow(props: {
   readonly orders: OrderReview;
   readonly items: readonly ReleaseItem[];
-  readonly controller: DropdownController2<ReleaseMethod, never> | null;
+  readonly controller: DropdownController2<ReleaseChoice, never> | null;
   readonly showRelease: boolean;
   readonly showArea: boolean;
   readonly areaText: string;
@@ -83,7 +82,7 @@ export function ReleaseAreaRow(props: {
     <div className={styles.releaseRow}>
       <div className={styles.releaseBox} data-testid="release-type">
         {props.showRelease && props.controller !== null && (
-          <AppDropDown2<ReleaseMethod>
+          <AppDropDown2<ReleaseChoice>
             controller={props.controller}
             listValue={props.items}
             radius={30}
