@@ -143,16 +143,6 @@ export const LAYER_ZONES = [
   },
 ];
 
-// The screens not yet drawn from their state's snapshot; each leaves this list when it is.
-const VIEWS_STILL_READING_RECORDS = [
-  'src/view/screen/product/productListParts.tsx',
-  'src/view/screen/selling/ModifierSelectionDialog.tsx',
-  'src/view/screen/selling/ProductSelectionDialogs.tsx',
-  'src/view/screen/selling/lineEditorDialogs.tsx',
-  'src/view/screen/selling/sellingParts.tsx',
-  'src/view/screen/selling/tiles.tsx',
-];
-
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'devserver/data/**', 'coverage/**', 'test-results/**'] },
   js.configs.recommended,
@@ -197,7 +187,7 @@ export default tseslint.config(
   },
   {
     files: ['src/view/**/*.ts', 'src/view/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/*.fixture.tsx', ...VIEWS_STILL_READING_RECORDS],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts', '**/*.fixture.tsx'],
     plugins: { veloria: { rules: { 'no-record-class': noRecordClassInViews } } },
     rules: { 'veloria/no-record-class': 'error' },
   },

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
-import type { ProductSelectionItem } from '../../view_model/selling/choiceDialogs';
+import type { ModifierTileView } from '../../view_model/selling/choiceDialogs';
 import { useMoney } from '../LanguageContext';
 import { TilePicture } from '../screen/selling/tiles';
 import styles from '../screen/selling/choiceDialogs.module.css';
@@ -16,25 +15,20 @@ function CheckCircle() {
 
 /** A modifier tile: picture or colour, name and price, and a green check while it is ticked. A tap flips it. */
 export function ModifierItemView(props: {
-  readonly item: ProductSelectionItem;
+  readonly tile: ModifierTileView;
   readonly position: number;
-  /** After the flip, with the tile's name. */
-  readonly callback: (position: number, name: string) => void;
+  readonly selected: boolean;
+  readonly onTap: (position: number) => void;
 }) {
   useMoney();
-  const { item } = props;
-  const [selected, setSelected] = useState(item.isSelected);
-  const { tile } = item;
+  const { tile } = props;
   return (
     <button
       type="button"
       className={styles.modifier}
-      aria-pressed={selected}
+      aria-pressed={props.selected}
       data-testid="modifier-tile"
-      onClick={() => {
-        setSelected(item.toggle());
-        props.callback(props.position, tile.name);
-      }}
+      onClick={() => props.onTap(props.position)}
     >
       <div className={styles.modifierPicture}>
         <TilePicture link={tile.picture} iconSize={60} />
@@ -45,7 +39,7 @@ export function ModifierItemView(props: {
           {tile.price === null ? '--' : CurrencyUtils.formatCurrency(tile.price)}
         </span>
       </div>
-      {selected && <CheckCircle />}
+      {props.selected && <CheckCircle />}
     </button>
   );
 }

@@ -20,6 +20,7 @@ import type { OpenOptions } from '../shell/ScreenPlace';
 import type { ScreenId } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
+import { productTile, ViewRecords, type ProductTile } from '../selling/tileTexts';
 
 /** What the product list reads of the held catalogue (`ProductViewModel`). */
 export interface ProductListCatalogue {
@@ -45,7 +46,8 @@ export type ProductListDeps = {
 export type ProductManagerId = 'ProductManagerScreen' | 'TabletProductManagerScreen';
 
 export type ProductListState = {
-  readonly products: readonly Product[];
+  /** The rows shown, with their stock and category. */
+  readonly products: readonly ProductTile[];
   readonly filterOptions: readonly string[];
   readonly category: DropdownController;
 };
@@ -81,6 +83,9 @@ export class ProductListPage extends StateStore<ProductListState> {
   readonly search = new TextController();
   private emptyTimer: TimerHandle | null = null;
   private disposed = false;
+  // The records the shown rows were made from, by position: a tap is answered from these.
+  private shown: readonly Product[] = [];
+  private readonly rows = new ViewRecords<Product, ProductTile>();
 
   constructor(
     private readonly place: StackPlace<ProductManagerId>,
@@ -147,10 +152,10 @@ export class ProductListPage extends StateStore<ProductListState> {
   prepareDataEnvironment(): void {
     const { catalogue } = this.deps;
     const all = this.texts.tx021_default_filter_category;
-    const products = catalogue.listAllProduct.length === 0 ? this.state.products : catalogue.displayList;
+    const products = catalogue.listAllProduct.length === 0 ? this.shown : catalogue.displayList;
     if (catalogue.listAllProduct.length === 0) this.scheduleEmptyDialog();
     this.set({
-      products,
+      products: this.shownRows(products),
       filterOptions: [all, ...catalogue.listCategory.map((c) => c.categoryName)],
       category: new DropdownController(all),
     });
@@ -194,7 +199,10 @@ export class ProductListPage extends StateStore<ProductListState> {
   handleSearchProduct(text: string): void {
     AppLogger.d(`_handleSearchProduct value: ${text}`);
     const all = this.state.filterOptions[0] ?? this.texts.tx021_default_filter_category;
-    this.set({ products: this.deps.catalogue.searchDisplayList(text), category: new DropdownController(all) });
+    this.set({
+      products: this.shownRows(this.deps.catalogue.searchDisplayList(text)),
+      category: new DropdownController(all),
+    });
   }
 
   /** A pick in the drop-down: the search box empties; the first category of that name filters. */
@@ -204,15 +212,26 @@ export class ProductListPage extends StateStore<ProductListState> {
     const { displayList, listCategory } = this.deps.catalogue;
     const category = listCategory.find((c) => c.categoryName === value);
     this.set({
-      products: category === undefined ? displayList : displayList.filter((p) => p.idCategory === category.id),
+      products: this.shownRows(
+        category === undefined ? displayList : displayList.filter((p) => p.idCategory === category.id),
+      ),
       category: new DropdownController(value),
     });
   }
 
-  /** The name of the first held category of the product's category id, for its row. */
-  categoryNameOf(product: Product): string | null {
-    if (product.idCategory === null) return null;
-    return this.deps.catalogue.listCategory.find((c) => c.id === product.idCategory)?.categoryName ?? null;
+  /** The rows of the products shown, each with the name of the first held category of its category id. */
+  private shownRows(list: readonly Product[]): readonly ProductTile[] {
+    this.shown = list;
+    const names = new Map<number, string>();
+    for (const category of this.deps.catalogue.listCategory) {
+      if (!names.has(category.id)) names.set(category.id, category.categoryName);
+    }
+    return Object.freeze(
+      list.map((product) => {
+        const name = product.idCategory === null ? null : (names.get(product.idCategory) ?? null);
+        return this.rows.of(product, productTile(product, null, name));
+      }),
+    );
   }
 
   /** The badge of a tile; none for Labels. */
@@ -260,7 +279,10 @@ export class ProductListPage extends StateStore<ProductListState> {
     this.openEditor(null);
   }
 
-  itemSelectedCallback(position: number, item: Product): void {
+  /** A tapped row: the product at its position, while it is still the one of that id, in its editor. */
+  itemSelectedCallback(position: number, id: number): void {
+    const item = this.shown[position];
+    if (item === undefined || item.id !== id) return;
     AppLogger.d(`itemSelectedCallback position: ${position} | item: ${item.toString()}`);
     this.openEditor(item);
   }

@@ -27,6 +27,7 @@ import type { TransactionEvent } from '../TransactionViewModel';
 import type { OpenBatchOutput } from './OpenBatchOutput';
 import { ShortcutPages, type ShortcutChooser, type ShortcutStore } from './ShortcutPages';
 import type { Discount } from '../../model/Discount';
+import { productTile, shortcutTile, ViewRecords, type ProductTile, type ShortcutTile } from './tileTexts';
 
 /** What the selling screens read of the held catalogue (`ProductViewModel`). */
 export interface SellingCatalogue {
@@ -120,7 +121,9 @@ export type SellingPageState = {
   readonly isRebuildingBottomMenu: boolean;
   readonly needOpenBatch: boolean;
   /** What the All Products page shows. */
-  readonly products: readonly Product[];
+  readonly products: readonly ProductTile[];
+  /** The tiles of the selected extension page, by position; null on All Products. */
+  readonly pageTiles: readonly ShortcutTile[] | null;
   readonly categoryNames: readonly string[];
   /** The drop-down's selection; a new controller whenever the screen sets it. */
   readonly category: DropdownController;
@@ -156,6 +159,11 @@ export class SellingPage extends StateStore<SellingPageState> {
   private readonly subscriptions = new DisposableStore();
   private countdown: TimerHandle | null = null;
   private barTimer: TimerHandle | null = null;
+  // The records the shown tiles were made from, by position: a tap is answered from these.
+  private shownProducts: readonly Product[] = [];
+  private shownShortcuts: readonly ShortcutObject[] = [];
+  private readonly productTiles = new ViewRecords<Product, ProductTile>();
+  private readonly shortcutTiles = new ViewRecords<ShortcutObject, ShortcutTile>();
 
   constructor(
     private readonly place: SellingPlace,
@@ -169,6 +177,7 @@ export class SellingPage extends StateStore<SellingPageState> {
       isRebuildingBottomMenu: false,
       needOpenBatch: false,
       products: [],
+      pageTiles: null,
       categoryNames: [],
       category: new DropdownController(''),
       shortcutCategories: [],
@@ -277,7 +286,7 @@ export class SellingPage extends StateStore<SellingPageState> {
     const all = texts.tx021_default_filter_category;
     this.set({
       needOpenBatch: this.checkNeedOpenBatch(),
-      products: this.sellable(),
+      products: this.shownTiles(this.sellable()),
       categoryNames: [all, ...this.deps.catalogue.listCategory.map((c) => c.categoryName)],
       category: new DropdownController(all),
       shortcutCategories: this.buildShortcutCategories(),
@@ -302,15 +311,31 @@ export class SellingPage extends StateStore<SellingPageState> {
     );
   }
 
-  /** The selling-list product a variation's tile takes its parent's picture and price from. */
-  parentOf(product: Product): Product | null {
-    if (product.type !== ProductType.VARIATION || product.productParentId === null) return null;
-    return this.deps.catalogue.listProduct.find((p) => p.id === product.productParentId) ?? null;
+  /**
+   * The tiles of the products shown; a variation's tile takes its parent's picture and price from the selling
+   * list. Each product keeps its tile while nothing it shows changed.
+   */
+  private shownTiles(list: readonly Product[]): readonly ProductTile[] {
+    this.shownProducts = list;
+    let parents: Map<number, Product> | null = null;
+    const parentOf = (product: Product): Product | null => {
+      if (product.type !== ProductType.VARIATION || product.productParentId === null) return null;
+      parents ??= new Map(this.deps.catalogue.listProduct.map((p) => [p.id, p]));
+      return parents.get(product.productParentId) ?? null;
+    };
+    return Object.freeze(list.map((product) => this.productTiles.of(product, productTile(product, parentOf(product)))));
   }
 
-  /** The name of a product's category, for its row. */
-  categoryNameOf(product: Product): string | null {
-    return this.deps.catalogue.listCategory.find((c) => c.id === product.idCategory)?.categoryName ?? null;
+  /** The product of a tapped tile: the one at its position, while it is still the one of that id. */
+  productAt(position: number, id: number): Product | null {
+    const product = this.shownProducts[position];
+    return product !== undefined && product.id === id ? product : null;
+  }
+
+  /** The shortcut of a tapped tile of the selected page. */
+  shortcutAt(position: number, key: string): ShortcutObject | null {
+    const shortcut = this.shownShortcuts[position];
+    return shortcut !== undefined && this.state.pageTiles?.[position]?.key === key ? shortcut : null;
   }
 
   private catalogueChanged(): void {
@@ -345,7 +370,9 @@ export class SellingPage extends StateStore<SellingPageState> {
     AppLogger.d(`_handleSearchProduct value: ${text}`);
     this.set({
       category: new DropdownController(this.texts.tx021_default_filter_category),
-      products: text === '' ? this.deps.catalogue.listProduct : this.deps.catalogue.searchListProduct(text),
+      products: this.shownTiles(
+        text === '' ? this.deps.catalogue.listProduct : this.deps.catalogue.searchListProduct(text),
+      ),
     });
   }
 
@@ -360,7 +387,7 @@ export class SellingPage extends StateStore<SellingPageState> {
   private filterByCategory(value: string): void {
     const category = this.deps.catalogue.listCategory.find((c) => c.categoryName === value);
     const enabled = this.deps.catalogue.listProduct.filter((p) => p.status === ProductStatus.ENABLE);
-    this.set({ products: category ? enabled.filter((p) => p.idCategory === category.id) : enabled });
+    this.set({ products: this.shownTiles(category ? enabled.filter((p) => p.idCategory === category.id) : enabled) });
   }
 
   // ---------------------------------------------------------------- bottom bar
@@ -375,7 +402,16 @@ export class SellingPage extends StateStore<SellingPageState> {
     for (const page of pages) items.push({ label: page.titlePage, kind: BottomItemKind.PAGE, pageCode: page.pageCode });
     if (pages.length < 3)
       items.push({ label: texts.add_page_bottom_menu, kind: BottomItemKind.ADD_PAGE, pageCode: null });
-    this.set({ items, selected: this.detectSelected(items) });
+    const selected = this.detectSelected(items);
+    this.set({ items, selected, pageTiles: this.pageTilesOf(items[selected]?.pageCode ?? null) });
+  }
+
+  /** The tiles of a page, made again from the held shortcuts; null for All Products. */
+  private pageTilesOf(code: string | null): readonly ShortcutTile[] | null {
+    const shortcuts = code === null ? null : this.pageShortcuts(code);
+    this.shownShortcuts = shortcuts ?? [];
+    if (shortcuts === null) return null;
+    return Object.freeze(shortcuts.map((shortcut) => this.shortcutTiles.of(shortcut, shortcutTile(shortcut))));
   }
 
   /** The held index when it names a page or All Products; otherwise All Products, written back. */
@@ -402,7 +438,10 @@ export class SellingPage extends StateStore<SellingPageState> {
   /** The tiles of the selected extension page, by position; null on All Products. */
   get selectedPageTiles(): readonly ShortcutObject[] | null {
     const code = this.selectedPageCode;
-    if (code === null) return null;
+    return code === null ? null : this.pageShortcuts(code);
+  }
+
+  private pageShortcuts(code: string): readonly ShortcutObject[] {
     // A tile whose record went while it was being added is left out until the next load drops it.
     return this.deps.catalogue.listShortcutObject
       .filter((s) => s.areaOwnerCode === code && s.linkedObject !== null)
@@ -432,7 +471,7 @@ export class SellingPage extends StateStore<SellingPageState> {
       void this.place.open(screenEntry(id, {}, this.place.layout));
     } else {
       this.links.holder.currentBottomSelected = index;
-      this.set({ selected: index, isExpandedFloatMenu: false });
+      this.set({ selected: index, isExpandedFloatMenu: false, pageTiles: this.pageTilesOf(item.pageCode) });
       this.stopAutoCollapse();
     }
   }

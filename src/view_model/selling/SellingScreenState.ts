@@ -1,6 +1,4 @@
 import { AppContext, ContextSlot } from '../../common/AppContext';
-import type { Product } from '../../model/Product';
-import type { ShortcutObject } from '../../model/ShortcutObject';
 import { AppLogger } from '../../utils/AppLogger';
 import type { Disposable } from '../../utils/lifecycle';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
@@ -185,15 +183,17 @@ export class SellingScreenState extends ScreenState<SellingId, SellingSnapshot> 
   // ---- the add flow ----
 
   /** A tap on a product tile or row of All Products; `source` is the tile's picture for the flight. */
-  onProductTap(product: Product, source?: unknown): void {
-    AppLogger.d(`onProductTap: ${product.id}`);
-    void this.tapped(() => this.cart.productTapped(product, source));
+  onProductTap(position: number, id: number, source?: unknown): void {
+    AppLogger.d(`onProductTap: ${id}`);
+    const product = this.page.productAt(position, id);
+    if (product !== null) void this.tapped(() => this.cart.productTapped(product, source));
   }
 
   /** A tap on a tile of an extension page. */
-  onShortcutTap(shortcut: ShortcutObject, source?: unknown): void {
-    AppLogger.d(`onShortcutTap: ${shortcut.objectId}`);
-    void this.tapped(() => this.cart.shortcutTapped(shortcut, source));
+  onShortcutTap(position: number, key: string, source?: unknown): void {
+    AppLogger.d(`onShortcutTap: ${key}`);
+    const shortcut = this.page.shortcutAt(position, key);
+    if (shortcut !== null) void this.tapped(() => this.cart.shortcutTapped(shortcut, source));
   }
 
   /** On a tablet, a tap while the line editor or the drafts list stands beside brings the cart panel back. */

@@ -1,12 +1,18 @@
 import type { S } from '../../generated/intl/S';
 import { ConditionType, ConditionTypeExt } from '../../model/ConditionType';
 import { IterationType, IterationTypeExt } from '../../model/IterationType';
-import type { PriceAdditional } from '../../model/PriceAdditional';
 import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { enumText } from '../../utils/enumText';
 import { StringEx } from '../../utils/StringEx';
+import type { PriceChoiceRow } from '../controls/choiceRows';
+
+/** What the line of a conditional price is written from: a stored price, or a picker's row of one. */
+export type PriceAdditionalLine = Pick<
+  PriceChoiceRow,
+  'label' | 'price' | 'conditionType' | 'iterationType' | 'startValue' | 'endValue'
+>;
 
 /** The end of a yearly range without one. */
 const END_OF_YEAR = '0000-12-31 00:00:00';
@@ -26,7 +32,7 @@ function dayOfMonth(text: string): string {
 const dateTime = (text: string): string => text.slice(0, 19);
 
 /** The start and end of a date range, written by its repetition. */
-function dateRange(entry: PriceAdditional, texts: S): [string, string] {
+function dateRange(entry: PriceAdditionalLine, texts: S): [string, string] {
   const start = dateTime(entry.startValue);
   const end = entry.endValue === null ? null : dateTime(entry.endValue);
   switch (entry.iterationType) {
@@ -54,8 +60,8 @@ function dateRange(entry: PriceAdditional, texts: S): [string, string] {
  * The one-line description of a conditional price: its label, what it applies to, its range (and cycle for a
  * date range) and its price in the session currency.
  */
-export function priceAdditionalText(entry: PriceAdditional, texts: S): string {
-  if (AppLogger.isEnabled) AppLogger.i(`itemView item: ${entry.toString()}`);
+export function priceAdditionalText(entry: PriceAdditionalLine, texts: S): string {
+  if (AppLogger.isEnabled) AppLogger.i(`itemView item: ${entry.label} | ${entry.startValue} | ${entry.price}`);
   const condition = ConditionTypeExt.name(entry.conditionType);
   const price = CurrencyUtils.formatCurrency(entry.price);
   if (entry.conditionType === ConditionType.BETWEEN_DATE_TIME) {

@@ -3,7 +3,8 @@
 import type { S } from '../../generated/intl/S';
 import { ObjectType } from '../../model/ObjectType';
 import { ProcessingTimeType, ProcessingTimeTypeExt } from '../../model/ProcessingTimeType';
-import type { Product } from '../../model/Product';
+import { Discount } from '../../model/Discount';
+import { Product } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import type { ShortcutObject } from '../../model/ShortcutObject';
@@ -23,17 +24,76 @@ export function bandHeight(title: string): number {
 
 const money = (price: number | null) => (price === null ? NO_PRICE : CurrencyUtils.formatCurrency(price));
 
-/** A variation shown with its parent takes the parent's picture and price where it has none of its own. */
-function withParent(product: Product, parent: Product | null): { link: string; price: number | null } {
+/**
+ * A product as its tile and its row draw it: copied values, taken once the list is made, so a change of the
+ * product (its stock after a sale) gives a new record and leaves the one a view holds. A variation shown with
+ * its parent already holds the parent's picture and price where it has none of its own.
+ */
+export type ProductTile = {
+  readonly id: number;
+  /** The display name: a variation's own values ("Large"). */
+  readonly name: string;
+  /** The parent's name of a variation shown with its parent; null otherwise. */
+  readonly parentName: string | null;
+  readonly price: number | null;
+  /** The picture's image-or-colour link. */
+  readonly link: string;
+  readonly enabled: boolean;
+  /** The stock; null when it is not tracked. */
+  readonly quantity: number | null;
+  /** The name of its category, for the rows that show it; null when none is asked or held. */
+  readonly categoryName: string | null;
+  readonly processingTimeType: ProcessingTimeType;
+  readonly processingTimeValue: number;
+  readonly warrantyPeriodType: WarrantyPeriodType;
+  readonly warrantyPeriodValue: number;
+};
+
+/** The tile of a product; a variation takes its parent's picture and price where it has none of its own. */
+export function productTile(product: Product, parent: Product | null, categoryName: string | null = null): ProductTile {
+  const withParent = product.type === ProductType.VARIATION && parent !== null;
   const link = product.imageUrlOrColor;
-  if (product.type !== ProductType.VARIATION || parent === null) return { link, price: product.price };
-  return { link: link === '' ? parent.imageUrlOrColor : link, price: product.price ?? parent.price };
+  return {
+    id: product.id,
+    name: product.objectName,
+    parentName: withParent ? parent.productName : null,
+    price: withParent ? (product.price ?? parent.price) : product.price,
+    link: withParent && link === '' ? parent.imageUrlOrColor : link,
+    enabled: product.status === ProductStatus.ENABLE,
+    quantity: product.quantity,
+    categoryName,
+    processingTimeType: product.processingTimeType,
+    processingTimeValue: product.processingTimeValue,
+    warrantyPeriodType: product.warrantyPeriodType,
+    warrantyPeriodValue: product.warrantyPeriodValue,
+  };
+}
+
+/** Whether two records of one kind hold the same values, field by field. */
+function sameValues<T extends object>(a: T, b: T): boolean {
+  for (const key of Object.keys(b) as (keyof T)[]) if (!Object.is(a[key], b[key])) return false;
+  return true;
+}
+
+/**
+ * Records made from live ones, kept per live record: the same frozen record while none of its values changed,
+ * so a list made again after one change redraws only the tile of that change.
+ */
+export class ViewRecords<L extends object, V extends object> {
+  private readonly made = new WeakMap<L, V>();
+
+  of(live: L, fresh: V): V {
+    const previous = this.made.get(live);
+    if (previous !== undefined && sameValues(previous, fresh)) return previous;
+    const record = Object.freeze(fresh);
+    this.made.set(live, record);
+    return record;
+  }
 }
 
 /** "Tea - Large" for a variation with its parent, the display name alone otherwise. */
-function prefixedName(product: Product, parent: Product | null): string {
-  const own = product.objectName;
-  return product.type === ProductType.VARIATION && parent !== null ? `${parent.productName} - ${own}` : own;
+function prefixedName(tile: ProductTile): string {
+  return tile.parentName === null ? tile.name : `${tile.parentName} - ${tile.name}`;
 }
 
 export type ProductTileTexts = {
@@ -46,26 +106,47 @@ export type ProductTileTexts = {
 };
 
 /** The product tile of the selling grid. */
-export function productTileTexts(product: Product, parent: Product | null, s: S): ProductTileTexts {
-  const { link, price } = withParent(product, parent);
-  const title = prefixedName(product, parent);
+export function productTileTexts(tile: ProductTile, s: S): ProductTileTexts {
+  const title = prefixedName(tile);
   const chips: string[] = [];
-  if (
-    [ProcessingTimeType.MINUTE, ProcessingTimeType.HOUR, ProcessingTimeType.DAY].includes(product.processingTimeType)
-  ) {
-    const unit = ProcessingTimeTypeExt.unitTime(product.processingTimeType);
-    chips.push(s.prepare_time_label(`${product.processingTimeValue} ${unit}`));
+  if ([ProcessingTimeType.MINUTE, ProcessingTimeType.HOUR, ProcessingTimeType.DAY].includes(tile.processingTimeType)) {
+    const unit = ProcessingTimeTypeExt.unitTime(tile.processingTimeType);
+    chips.push(s.prepare_time_label(`${tile.processingTimeValue} ${unit}`));
   }
-  if (
-    [WarrantyPeriodType.YEAR, WarrantyPeriodType.MONTH, WarrantyPeriodType.DAY].includes(product.warrantyPeriodType)
-  ) {
-    chips.push(warrantyText(product.warrantyPeriodType, product.warrantyPeriodValue, s));
+  if ([WarrantyPeriodType.YEAR, WarrantyPeriodType.MONTH, WarrantyPeriodType.DAY].includes(tile.warrantyPeriodType)) {
+    chips.push(warrantyText(tile.warrantyPeriodType, tile.warrantyPeriodValue, s));
   }
-  return { title, price: money(price), bandHeight: bandHeight(title), chips, link };
+  return { title, price: money(tile.price), bandHeight: bandHeight(title), chips, link: tile.link };
 }
 
 function warrantyText(type: WarrantyPeriodType, value: number, s: S): string {
   return s.warranty_period_time_label(`${value} ${WarrantyPeriodTypeExt.warrantyPeriodTime(type)}`);
+}
+
+/** What a tile of an extension page shows; its second line is written when it is drawn. */
+export type ShortcutTile = {
+  /** Unique on its page. */
+  readonly key: string;
+  readonly objectType: ObjectType;
+  readonly title: string;
+  readonly link: string;
+  /** A product's or modifier's price, a discount's value; null when it has none, and for the other tiles. */
+  readonly value: number | null;
+  readonly isPercent: boolean;
+};
+
+/** The tile of a shortcut whose record is linked. */
+export function shortcutTile(shortcut: ShortcutObject): ShortcutTile {
+  const linked = shortcut.linkedObject;
+  const value = linked instanceof Product ? linked.price : linked instanceof Discount ? linked.value : null;
+  return {
+    key: `${shortcut.objectType}-${shortcut.objectId}-${shortcut.position}`,
+    objectType: shortcut.objectType,
+    title: shortcut.getTitle(),
+    link: shortcut.getImageUrlOrColor(),
+    value,
+    isPercent: linked instanceof Discount && linked.isPercentUnit,
+  };
 }
 
 export type ShortcutTileTexts = {
@@ -76,17 +157,18 @@ export type ShortcutTileTexts = {
   readonly link: string;
 };
 
-/** The tile of an extension page. */
-export function shortcutTileTexts(shortcut: ShortcutObject): ShortcutTileTexts {
-  const title = shortcut.getTitle();
-  const product =
-    shortcut.objectType === ObjectType.PRODUCT_OBJECT || shortcut.objectType === ObjectType.MODIFIER_OBJECT;
-  return {
-    title,
-    description: shortcut.getDescription(),
-    bandHeight: product ? bandHeight(title) : null,
-    link: shortcut.getImageUrlOrColor(),
-  };
+/** No price or no value. */
+const NO_VALUE = '-/-';
+
+/** The tile of an extension page: a product's price, a discount's value ("-/-" when it has none). */
+export function shortcutTileTexts(tile: ShortcutTile): ShortcutTileTexts {
+  const product = tile.objectType === ObjectType.PRODUCT_OBJECT || tile.objectType === ObjectType.MODIFIER_OBJECT;
+  let description: string | null = null;
+  if (product) description = tile.value === null ? NO_VALUE : CurrencyUtils.formatCurrency(tile.value);
+  else if (tile.objectType === ObjectType.DISCOUNT_OBJECT) {
+    description = tile.value === null ? NO_VALUE : Utils.formatNumber(tile.value) + (tile.isPercent ? ' %' : '');
+  }
+  return { title: tile.title, description, bandHeight: product ? bandHeight(tile.title) : null, link: tile.link };
 }
 
 export type ProductRowTexts = {
@@ -101,25 +183,18 @@ export type ProductRowTexts = {
 
 /** The product row of the list view mode and the product pickers. */
 export function productRowTexts(
-  product: Product,
-  options: {
-    readonly parent: Product | null;
-    readonly categoryName: string | null;
-    readonly isShowStockCategory: boolean;
-    readonly isShowOwnName: boolean;
-  },
+  tile: ProductTile,
+  options: { readonly isShowStockCategory: boolean; readonly isShowOwnName: boolean },
   s: S,
 ): ProductRowTexts {
-  const { link, price } = withParent(product, options.parent);
-  const enabled = product.status === ProductStatus.ENABLE;
-  const name = !enabled || options.isShowOwnName ? product.objectName : prefixedName(product, options.parent);
-  const stock = product.quantity === null ? NO_PRICE : Utils.formatNumber(product.quantity);
+  const name = !tile.enabled || options.isShowOwnName ? tile.name : prefixedName(tile);
+  const stock = tile.quantity === null ? NO_PRICE : Utils.formatNumber(tile.quantity);
   return {
     name,
-    stopSelling: enabled ? null : s.stop_sell,
-    stockCategory: options.isShowStockCategory ? `${stock} | ${options.categoryName ?? NO_PRICE}` : null,
-    price: money(price),
-    link,
+    stopSelling: tile.enabled ? null : s.stop_sell,
+    stockCategory: options.isShowStockCategory ? `${stock} | ${tile.categoryName ?? NO_PRICE}` : null,
+    price: money(tile.price),
+    link: tile.link,
   };
 }
 

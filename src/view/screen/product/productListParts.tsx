@@ -1,7 +1,6 @@
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import type { Product } from '../../../model/Product';
 import { AppTheme } from '../../../theme/AppTheme';
 import {
   ProductListTile,
@@ -14,6 +13,7 @@ import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisibl
 import { AppSearchBox } from '../../custom_view/AppSearchBox';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
+import type { ProductTile } from '../../../view_model/selling/tileTexts';
 import { ProductItemView } from '../selling/tiles';
 import { VirtualRows } from '../../custom_view/VirtualRows';
 import styles from './product.module.css';
@@ -121,7 +121,10 @@ export function ProductRows(props: { readonly page: ProductListPage; readonly ta
   const { page } = props;
   const s = useTexts();
   const products = useList(page, 'products');
-  const onTap = useCallback((position: number, item: Product) => page.itemSelectedCallback(position, item), [page]);
+  const onTap = useCallback(
+    (position: number, row: ProductTile) => page.itemSelectedCallback(position, row.id),
+    [page],
+  );
   const rows = useMemo(() => products.map((product) => ({ key: product.id, product })), [products]);
   return (
     <>
@@ -146,15 +149,7 @@ export function ProductRows(props: { readonly page: ProductListPage; readonly ta
           testId="product-list"
           paddingEnd={90}
           renderRow={({ product }, index) => (
-            <ProductItemView
-              position={index}
-              product={product}
-              productParent={null}
-              categoryName={page.categoryNameOf(product)}
-              isShowStockCategory
-              isShowOwnName
-              callback={onTap}
-            />
+            <ProductItemView position={index} tile={product} isShowStockCategory isShowOwnName callback={onTap} />
           )}
         />
       )}

@@ -1,11 +1,10 @@
-import type { Product } from '../../../model/Product';
+import { useState } from 'react';
 import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { AppLogger } from '../../../utils/AppLogger';
 import {
   modifierGridHeight,
-  ProductSelectionItem,
-  selectedModifiers,
-  type ListModifierSelected,
+  type ModifierPickerRequest,
+  type ModifierTileView,
 } from '../../../view_model/selling/choiceDialogs';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { useMoney, useTexts } from '../../LanguageContext';
@@ -14,16 +13,16 @@ import styles from './choiceDialogs.module.css';
 import { TilePicture } from './tiles';
 
 /** The product a choice dialog is about: its picture, its name and (for the modifier dialog) its price. */
-export function ChoiceHeader(props: { readonly product: Product; readonly withPrice: boolean }) {
+export function ChoiceHeader(props: { readonly header: ModifierTileView; readonly withPrice: boolean }) {
   useMoney();
-  const { product } = props;
+  const { header } = props;
   return (
     <div className={styles.header}>
-      <TilePicture link={product.imageUrlOrColor} className={styles.headerPicture} iconSize={52} />
-      <span className={styles.headerName}>{product.productName}</span>
+      <TilePicture link={header.picture} className={styles.headerPicture} iconSize={52} />
+      <span className={styles.headerName}>{header.name}</span>
       {props.withPrice && (
         <span className={styles.headerPrice}>
-          {product.price === null ? '-/-' : CurrencyUtils.formatCurrency(product.price)}
+          {header.price === null ? '-/-' : CurrencyUtils.formatCurrency(header.price)}
         </span>
       )}
     </div>
@@ -31,29 +30,46 @@ export function ChoiceHeader(props: { readonly product: Product; readonly withPr
 }
 
 function ModifierContent(props: {
-  readonly dialog: ListModifierSelectionDialog;
+  readonly request: ModifierPickerRequest;
   readonly wide: boolean;
+  /** Each flip, with the ticks after it. */
+  readonly changed: (ticked: readonly boolean[]) => void;
   readonly done: () => void;
 }) {
   const s = useTexts();
-  const { dialog } = props;
-  const items = dialog.listProductSelectionItem;
+  const { request } = props;
+  const [ticked, setTicked] = useState(request.ticked);
+  const { changed } = props;
+  const flip = (position: number) => {
+    // Taps quicker than the draws each flip the ticks the last one left.
+    setTicked((before) => {
+      const next = before.map((on, index) => (index === position ? !on : on));
+      changed(next);
+      return next;
+    });
+    AppLogger.i(`Selected position: ${position} | name: ${request.tiles[position]?.name ?? ''}`);
+  };
   return (
     <div
       className={`${styles.dialog} ${props.wide ? styles.wide : ''}`}
       role="dialog"
       aria-label={s.tx021_modifier_selection_title}
     >
-      <ChoiceHeader product={dialog.product} withPrice />
+      <ChoiceHeader header={request.header} withPrice />
       <div className={styles.title}>{s.tx021_modifier_selection_title}</div>
-      <div className={styles.scroll} style={{ height: modifierGridHeight(items.length) }} data-testid="modifier-box">
+      <div
+        className={styles.scroll}
+        style={{ height: modifierGridHeight(request.tiles.length) }}
+        data-testid="modifier-box"
+      >
         <div className={styles.grid}>
-          {items.map((item, position) => (
+          {request.tiles.map((tile, position) => (
             <ModifierItemView
-              key={item.product.id}
-              item={item}
+              key={position}
+              tile={tile}
               position={position}
-              callback={(index, name) => AppLogger.i(`Selected position: ${index} | name: ${name}`)}
+              selected={ticked[position] ?? false}
+              onTap={flip}
             />
           ))}
         </div>
@@ -67,37 +83,22 @@ function ModifierContent(props: {
 
 /**
  * The modifier dialog: the candidates as tiles under the product, any number ticked. DONE, the back key and a tap
- * beside it all close it with the tiles ticked so far. The line editor shows it with the line's modifiers ticked.
+ * beside it all close it with the tiles ticked so far; resolves with their positions, in candidate order.
  */
-export class ListModifierSelectionDialog {
-  constructor(
-    readonly listProductSelectionItem: readonly ProductSelectionItem[],
-    readonly product: Product,
-  ) {}
-
-  async showListModifierDialog(shell: ShellServices, wide: boolean): Promise<ListModifierSelected> {
-    await shell.dialogs.showCustomDialog(
-      <ModifierContent dialog={this} wide={wide} done={() => shell.dialogs.dismissDialog({ forceDismiss: true })} />,
-      { cancelable: true },
-    );
-    return selectedModifiers(this.listProductSelectionItem);
-  }
-}
-
-/**
- * Shows the modifier dialog for `product` and resolves with the ticked candidates, in candidate order;
- * `ticked` are shown ticked from the start.
- */
-export async function chooseModifiers(
+export async function showModifierPicker(
   shell: ShellServices,
   wide: boolean,
-  product: Product,
-  candidates: readonly Product[],
-  ticked: readonly Product[] = [],
-): Promise<readonly Product[]> {
-  const already = new Set(ticked.map((modifier) => modifier.id));
-  const items = candidates.map((modifier) => new ProductSelectionItem(modifier, already.has(modifier.id)));
-  const result = await new ListModifierSelectionDialog(items, product).showListModifierDialog(shell, wide);
-  AppLogger.d(`result: ${result.listModifiersSelected.map((m) => m.productName).join(', ')}`);
-  return result.listModifiersSelected;
+  request: ModifierPickerRequest,
+): Promise<readonly number[]> {
+  let ticked = request.ticked;
+  await shell.dialogs.showCustomDialog(
+    <ModifierContent
+      request={request}
+      wide={wide}
+      changed={(next) => (ticked = next)}
+      done={() => shell.dialogs.dismissDialog({ forceDismiss: true })}
+    />,
+    { cancelable: true },
+  );
+  return ticked.flatMap((on, position) => (on ? [position] : []));
 }

@@ -8,6 +8,7 @@ import { lineEditorDeps, lineEditorDialogs, sellingDialogs as code } from './dia
 import { reviewParts } from './reviewParts';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
+import { choiceDialogs, type ChoicePresenter } from '../../../view_model/selling/choiceDialogs';
 import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/selling/SellingScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
@@ -62,24 +63,14 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
  * draft title.
  */
 export function cartDialogs(shell: ShellServices, services: AppServices, wide: boolean): CartDialogs {
+  const pickers = async () => (await code.ready()).choicePresenter(shell, wide);
+  const presenter: ChoicePresenter = {
+    pickProduct: async (request) => (await pickers()).pickProduct(request),
+    pickModifiers: async (request) => (await pickers()).pickModifiers(request),
+  };
   return {
     askValue: async (request) => (await code.ready()).showInputValueDialog(shell, request),
-    chooseVariant: async (product) =>
-      (await new (await code.ready()).ListVariationSelectionDialog(product).showListProductDialog(shell, wide)).item,
-    chooseModifiers: async (item, candidates, ticked) =>
-      (await code.ready()).chooseModifiers(
-        shell,
-        wide,
-        item,
-        candidates,
-        ticked ? candidates.filter((c) => ticked.has(c.id)) : [],
-      ),
-    chooseProduct: async (_code, candidates) =>
-      (
-        await new (await code.ready()).ListProductSelectionDialog(candidates, (id) =>
-          services.cart.catalogue.productById(id),
-        ).showListProductDialog(shell, wide)
-      ).item,
+    ...choiceDialogs(presenter, (id) => services.cart.catalogue.productById(id), shell.texts),
     inform: async (title, message) => {
       await showCloseDialog(shell, message, { title });
     },
@@ -176,17 +167,20 @@ function FloatingMenu({ state }: { readonly state: SellingScreenState }) {
 /** The content area: All Products or the selected extension page. */
 function PhoneContent({ state }: { readonly state: SellingScreenState }) {
   const { page } = state;
-  usePage(page, 'selected');
-  usePage(page, 'items');
   const mode = usePage(page, 'viewMode');
   const { onTap, onShortcut } = useTileTaps(state);
-  const tiles = page.selectedPageTiles;
+  const tiles = usePage(page, 'pageTiles');
   return (
     <div className={styles.panel}>
       {tiles === null ? (
         <>
           <SearchAndCategory page={page} tablet={false} />
-          <ProductsView page={page} layout={ScreenType.phone} mode={mode} onTap={onTap} />
+          <ProductsView
+            page={page}
+            layout={ScreenType.phone}
+            grid={mode === ProductsViewConfig.GRID_VIEW_MODE}
+            onTap={onTap}
+          />
         </>
       ) : (
         <ExtensionPageView

@@ -1,5 +1,4 @@
 import { useTexts } from '../../LanguageContext';
-import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
 import type { ScreenProps } from '../../ShellContext';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
@@ -60,16 +59,14 @@ function ScanButton({ state }: { readonly state: SellingScreenState }) {
 
 function TabletContent({ state }: { readonly state: SellingScreenState }) {
   const { page } = state;
-  usePage(page, 'selected');
-  usePage(page, 'items');
   const { onTap, onShortcut } = useTileTaps(state);
-  const tiles = page.selectedPageTiles;
+  const tiles = usePage(page, 'pageTiles');
   return (
     <div className={`${styles.panel} ${styles.tabletPanel}`}>
       {tiles === null ? (
         <>
           <CategoryStrip page={page} onAdd={() => void state.onAddShortcutCategory()} />
-          <ProductsView page={page} layout={ScreenType.tablet} mode={ProductsViewConfig.GRID_VIEW_MODE} onTap={onTap} />
+          <ProductsView page={page} layout={ScreenType.tablet} grid onTap={onTap} />
         </>
       ) : (
         <ExtensionPageView

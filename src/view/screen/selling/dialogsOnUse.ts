@@ -1,6 +1,7 @@
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { LineEditorDeps, LineEditorDialogs } from '../../../view_model/selling/LineEditor';
+import { lineEditorChoices } from '../../../view_model/selling/choiceDialogs';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { partOnUse } from '../../hooks/partOnUse';
 
@@ -14,9 +15,11 @@ export const sellingDialogs = partOnUse(() => import('./sellingDialogCode'));
 export function lineEditorDialogs(shell: ShellServices, cart: CartDialogs): LineEditorDialogs {
   const code = () => sellingDialogs.ready();
   return {
-    choosePrice: async (prices) => (await code()).showChangePriceSelectionDialog(shell, prices),
-    chooseDiscount: async (discounts, index) => (await code()).showDiscountSelectionDialog(shell, discounts, index),
-    chooseTax: async (taxes, index) => (await code()).showTaxSelectionDialog(shell, taxes, index),
+    ...lineEditorChoices({
+      pickPrice: async (rows) => (await code()).showChangePriceSelectionDialog(shell, rows),
+      pickDiscount: async (rows, index) => (await code()).showDiscountSelectionDialog(shell, rows, index),
+      pickTax: async (rows, index) => (await code()).showTaxSelectionDialog(shell, rows, index),
+    }),
     chooseModifiers: (item, candidates, ticked) => cart.chooseModifiers(item, candidates, ticked),
     askValue: (request) => cart.askValue(request),
   };
@@ -31,4 +34,3 @@ export function lineEditorDeps(services: AppServices): LineEditorDeps {
     session: services.sessionConfig,
   };
 }
-

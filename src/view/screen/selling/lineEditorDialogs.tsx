@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Discount } from '../../../model/Discount';
-import type { PriceAdditional } from '../../../model/PriceAdditional';
-import type { Tax } from '../../../model/Tax';
-import type { PriceAdditionalSelected } from '../../../view_model/selling/LineEditor';
 import { priceAdditionalText } from '../../../view_model/selling/priceAdditionalText';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
-import { discountChoiceRows, taxChoiceRows } from '../../../view_model/controls/choiceRows';
+import type { DiscountChoiceRow, PriceChoiceRow, TaxChoiceRow } from '../../../view_model/controls/choiceRows';
 import { ListDiscountView, ListTaxView } from '../../screen_custom_view/selectionRows';
 import styles from './lineEditor.module.css';
 
@@ -26,10 +22,10 @@ async function showSelection(shell: ShellServices, content: (close: () => void) 
 /** The product's conditional prices, one line each; DISCARD gives position -1. None is marked as the line's. */
 export async function showChangePriceSelectionDialog(
   shell: ShellServices,
-  listPriceAdditional: readonly PriceAdditional[],
-): Promise<PriceAdditionalSelected> {
+  listPriceAdditional: readonly PriceChoiceRow[],
+): Promise<number> {
   const texts = shell.texts();
-  let chosen: PriceAdditionalSelected = { position: -1, priceAdditional: null };
+  let chosen = -1;
   await showSelection(shell, (close) => (
     <div className={styles.selection} role="dialog" aria-label={texts.tx022_change_price_title}>
       <div className={styles.selectionTitle}>{texts.tx022_change_price_title}</div>
@@ -41,10 +37,10 @@ export async function showChangePriceSelectionDialog(
         {listPriceAdditional.map((entry, index) => (
           <button
             type="button"
-            key={entry.position}
+            key={entry.key}
             className={styles.priceRow}
             onClick={() => {
-              chosen = { position: index, priceAdditional: entry };
+              chosen = index;
               close();
             }}
           >
@@ -103,11 +99,10 @@ async function showChoice(shell: ShellServices, choice: Choice, index: number): 
 
 export function showDiscountSelectionDialog(
   shell: ShellServices,
-  listItem: readonly Discount[],
+  rows: readonly DiscountChoiceRow[],
   index: number,
 ): Promise<number> {
   const texts = shell.texts();
-  const rows = discountChoiceRows(listItem);
   return showChoice(
     shell,
     {
@@ -123,9 +118,12 @@ export function showDiscountSelectionDialog(
   );
 }
 
-export function showTaxSelectionDialog(shell: ShellServices, listItem: readonly Tax[], index: number): Promise<number> {
+export function showTaxSelectionDialog(
+  shell: ShellServices,
+  rows: readonly TaxChoiceRow[],
+  index: number,
+): Promise<number> {
   const texts = shell.texts();
-  const rows = taxChoiceRows(listItem);
   return showChoice(
     shell,
     {

@@ -2,8 +2,7 @@
 // in dialogsOnUse.ts): the route to selling draws its first frame without it.
 export { showInputValueDialog } from './ValueInputDialog';
 export { askDraftTitle } from './InputTitleDraftReceiptDialog';
-export { chooseModifiers } from './ModifierSelectionDialog';
-export { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
+export { choicePresenter } from './ProductSelectionDialogs';
 export { showAddNewExtensionPageDialog } from './AddNewExtensionPageDialog';
 export { showOpenBatchDialog } from './OpenBatchDialog';
 export {

@@ -1,9 +1,6 @@
 // The parts the phone and the tablet selling screens share: the bottom bar, the search row, the product grid
 // and list (virtualised), the extension page, the category strip and the open-shift gate.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
-import type { Product } from '../../../model/Product';
-import type { ShortcutObject } from '../../../model/ShortcutObject';
 import { AppTheme } from '../../../theme/AppTheme';
 import { SearchIconVisible } from '../../../view_model/controls/SearchIconVisible';
 import {
@@ -14,6 +11,7 @@ import {
   type SellingPageState,
 } from '../../../view_model/selling/SellingPage';
 import type { SellingScreenState } from '../../../view_model/selling/SellingScreenState';
+import type { ProductTile, ShortcutTile } from '../../../view_model/selling/tileTexts';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
@@ -31,20 +29,21 @@ export function usePage<K extends keyof SellingPageState>(page: SellingPage, key
   return useViewModel(page, (s) => s[key]);
 }
 
-/** The width of an element, followed as it changes. */
 /** The taps on the product tiles and the page tiles of the selling content, made once per state. */
 export function useTileTaps(state: SellingScreenState) {
   const onTap = useCallback(
-    (_position: number, product: Product, source: HTMLElement | null) => state.onProductTap(product, source),
+    (position: number, tile: ProductTile, source: HTMLElement | null) => state.onProductTap(position, tile.id, source),
     [state],
   );
   const onShortcut = useCallback(
-    (_position: number, shortcut: ShortcutObject, source: HTMLElement | null) => state.onShortcutTap(shortcut, source),
+    (position: number, tile: ShortcutTile, source: HTMLElement | null) =>
+      state.onShortcutTap(position, tile.key, source),
     [state],
   );
   return { onTap, onShortcut };
 }
 
+/** The width of an element, followed as it changes. */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -162,15 +161,16 @@ const ROW_HEIGHT = 68;
 export function ProductsView(props: {
   readonly page: SellingPage;
   readonly layout: ScreenType;
-  readonly mode: ProductsViewConfig;
-  readonly onTap: TileTap<Product>;
+  /** Tiles in a grid, or rows in a list. */
+  readonly grid: boolean;
+  readonly onTap: TileTap<ProductTile>;
 }) {
   const { page } = props;
   const s = useTexts();
   const products = usePage(page, 'products');
   const scroller = useRef<HTMLDivElement>(null);
   const width = useWidth(scroller);
-  const grid = props.mode === ProductsViewConfig.GRID_VIEW_MODE;
+  const { grid } = props;
   const columns = grid ? columnCount(width, MIN_TILE[props.layout]) : 1;
   const gap = 3;
   const tile = grid ? Math.floor((width - gap * (columns - 1)) / columns) : 0;
@@ -202,8 +202,7 @@ export function ProductsView(props: {
                   <ProductItemGridView
                     key={product.id}
                     position={position}
-                    productItem={product}
-                    productParent={page.parentOf(product)}
+                    tile={product}
                     size={tile}
                     callback={props.onTap}
                   />
@@ -211,9 +210,7 @@ export function ProductsView(props: {
                   <ProductItemView
                     key={product.id}
                     position={position}
-                    product={product}
-                    productParent={page.parentOf(product)}
-                    categoryName={page.categoryNameOf(product)}
+                    tile={product}
                     isShowStockCategory={false}
                     isShowOwnName={false}
                     callback={props.onTap}
@@ -233,9 +230,9 @@ const PAGE_GAP = { [ScreenType.phone]: 3, [ScreenType.tablet]: 5 } as const;
 
 /** An extension page: its tiles in position order, then the add tile. */
 export function ExtensionPageView(props: {
-  readonly tiles: readonly ShortcutObject[];
+  readonly tiles: readonly ShortcutTile[];
   readonly layout: ScreenType;
-  readonly onTap: TileTap<ShortcutObject>;
+  readonly onTap: TileTap<ShortcutTile>;
   /** The add tile, always last. */
   readonly onAdd: () => void;
 }) {
@@ -250,9 +247,9 @@ export function ExtensionPageView(props: {
         {width > 0 &&
           props.tiles.map((shortcut, position) => (
             <ShortcutObjectItemGridView
-              key={`${shortcut.objectType}-${shortcut.objectId}-${position}`}
+              key={shortcut.key}
               position={position}
-              shortcutObject={shortcut}
+              tile={shortcut}
               size={tile}
               callback={props.onTap}
             />

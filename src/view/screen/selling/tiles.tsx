@@ -1,6 +1,4 @@
 import { memo, useRef } from 'react';
-import type { Product } from '../../../model/Product';
-import type { ShortcutObject } from '../../../model/ShortcutObject';
 import type { CartLineView } from '../../../view_model/TransactionViewModel';
 import { cssColor } from '../../../theme/cssTheme';
 import { StringEx } from '../../../utils/StringEx';
@@ -11,6 +9,8 @@ import {
   shortcutTileTexts,
   SoldLineExtra,
   soldLineTexts,
+  type ProductTile,
+  type ShortcutTile,
   type SoldLineTexts,
 } from '../../../view_model/selling/tileTexts';
 import addCircleIcon from '@material-symbols/svg-400/outlined/add_circle.svg';
@@ -70,21 +70,20 @@ export type TileTap<T> = (position: number, item: T, source: HTMLElement | null)
 /** A product tile of the selling grid; the tap hands over the tile's picture for the flight to the cart. */
 export const ProductItemGridView = memo(function ProductItemGridView(props: {
   readonly position: number;
-  readonly productItem: Product;
-  readonly productParent: Product | null;
+  readonly tile: ProductTile;
   readonly size: number;
-  readonly callback: TileTap<Product>;
+  readonly callback: TileTap<ProductTile>;
 }) {
   const s = useTexts();
   useMoney();
   const picture = useRef<HTMLDivElement>(null);
-  const texts = productTileTexts(props.productItem, props.productParent, s);
+  const texts = productTileTexts(props.tile, s);
   return (
     <button
       type="button"
       className={styles.tile}
       style={{ width: props.size, height: props.size }}
-      onClick={() => props.callback(props.position, props.productItem, picture.current)}
+      onClick={() => props.callback(props.position, props.tile, picture.current)}
       data-testid="product-tile"
     >
       <div ref={picture} className={styles.tilePicture}>
@@ -110,20 +109,20 @@ export const ProductItemGridView = memo(function ProductItemGridView(props: {
 /** A tile of an extension page. */
 export function ShortcutObjectItemGridView(props: {
   readonly position: number;
-  readonly shortcutObject: ShortcutObject;
+  readonly tile: ShortcutTile;
   readonly size: number;
-  readonly callback: TileTap<ShortcutObject>;
+  readonly callback: TileTap<ShortcutTile>;
 }) {
   useTexts();
   useMoney();
   const picture = useRef<HTMLDivElement>(null);
-  const texts = shortcutTileTexts(props.shortcutObject);
+  const texts = shortcutTileTexts(props.tile);
   return (
     <button
       type="button"
       className={styles.tile}
       style={{ width: props.size, height: props.size }}
-      onClick={() => props.callback(props.position, props.shortcutObject, picture.current)}
+      onClick={() => props.callback(props.position, props.tile, picture.current)}
       data-testid="shortcut-tile"
     >
       <div ref={picture} className={styles.tilePicture}>
@@ -140,33 +139,26 @@ export function ShortcutObjectItemGridView(props: {
 /** The product row of the list view mode. */
 export const ProductItemView = memo(function ProductItemView(props: {
   readonly position: number;
-  readonly productParent: Product | null;
-  readonly product: Product;
-  readonly categoryName: string | null;
+  readonly tile: ProductTile;
   readonly isShowStockCategory: boolean;
   readonly isShowOwnName: boolean;
   /** Replaces the row's standard height and spacing (the pickers' rows). */
   readonly className?: string;
-  readonly callback: TileTap<Product>;
+  readonly callback: TileTap<ProductTile>;
 }) {
   const s = useTexts();
   useMoney();
   const picture = useRef<HTMLDivElement>(null);
   const texts = productRowTexts(
-    props.product,
-    {
-      parent: props.productParent,
-      categoryName: props.categoryName,
-      isShowStockCategory: props.isShowStockCategory,
-      isShowOwnName: props.isShowOwnName,
-    },
+    props.tile,
+    { isShowStockCategory: props.isShowStockCategory, isShowOwnName: props.isShowOwnName },
     s,
   );
   return (
     <button
       type="button"
       className={`${styles.row} ${props.className ?? ''}`}
-      onClick={() => props.callback(props.position, props.product, picture.current)}
+      onClick={() => props.callback(props.position, props.tile, picture.current)}
       data-testid="product-row"
     >
       <div ref={picture}>
