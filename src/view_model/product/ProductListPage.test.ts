@@ -180,6 +180,28 @@ describe('ProductListPage', () => {
     });
   });
 
+  describe('rows', () => {
+    it('show the stock and the first held category of that id; a changed product alone gets a new row', () => {
+      const sut = mount();
+      const before = sut.page.state.products;
+      fakes.all[1]!.quantity = 4;
+      sut.page.resumed(new BackActionObject(BackAction.BACK));
+      const after = sut.page.state.products;
+
+      expect({
+        categories: after.map((row) => row.categoryName),
+        kept: after.map((row, i) => row === before[i]),
+        stock: [before[1]!.quantity, after[1]!.quantity],
+        frozen: Object.isFrozen(after[1]),
+      }).toEqual({
+        categories: ['Đồ uống', 'Đồ uống', 'Bánh'],
+        kept: [true, false, true],
+        stock: [null, 4],
+        frozen: true,
+      });
+    });
+  });
+
   describe('navigation', () => {
     it.each([
       { layout: ScreenType.phone, tile: ProductListTile.CATEGORIES, opens: 'CategoryManagerScreen' },
@@ -198,7 +220,11 @@ describe('ProductListPage', () => {
     it('a row opens the editor with the edit right; back opens the selling screen on an empty stack', async () => {
       fakes.session.permissionAccess.editProductPer = true;
       const sut = mount(ScreenType.tablet);
-      sut.page.itemSelectedCallback(1, fakes.all[1]!);
+      // A tap drawn from a list since made again (its position now holds another product) opens nothing.
+      sut.page.itemSelectedCallback(1, fakes.all[0]!.id);
+      await flush();
+      expect(stack()).toEqual(['TabletProductManagerScreen']);
+      sut.page.itemSelectedCallback(1, fakes.all[1]!.id);
       await flush();
       expect(shell.navigator.state[1]!.entry.screenId).toBe('TabletCreateProductScreen');
       expect(shell.navigator.state[1]!.entry.args).toMatchObject({ isUpdate: true, productUpdated: fakes.all[1] });

@@ -320,6 +320,57 @@ describe('SellingPage', () => {
     });
   });
 
+  describe('product tiles', () => {
+    it('a stock change gives that product a new tile and leaves the old one; the others keep theirs', () => {
+      fakes.all[0]!.quantity = 5;
+      const sut = mount();
+      const before = sut.page.state.products;
+      fakes.all[0]!.quantity = 4;
+      fakes.changed.fire();
+      const after = sut.page.state.products;
+
+      expect({
+        lists: after === before,
+        quantities: [before[0]!.quantity, after[0]!.quantity],
+        kept: after.map((tile, i) => tile === before[i]),
+        frozen: [Object.isFrozen(before[0]), Object.isFrozen(after)],
+      }).toEqual({ lists: false, quantities: [5, 4], kept: [false, true], frozen: [true, true] });
+    });
+
+    it("a variation found by search takes its parent's name, picture and price where it has none", () => {
+      fakes.all[0]!.price = 25_000;
+      fakes.all[0]!.imageUrlOrColor = 'DataTypeLink.COLOR///0xff00ff00';
+      fakes.all.push(
+        product(11, {
+          productName: JSON.stringify([{ idAttribute: 1, value: 'Lớn' }]),
+          type: ProductType.VARIATION,
+          productParentId: 1,
+        }),
+      );
+      const sut = mount();
+      sut.page.handleSearchProduct('LỚN');
+
+      expect(sut.page.state.products).toEqual([
+        expect.objectContaining({
+          id: 11,
+          name: 'Lớn',
+          parentName: 'Cà phê sữa',
+          price: 25_000,
+          link: 'DataTypeLink.COLOR///0xff00ff00',
+        }),
+      ]);
+    });
+
+    it.each([
+      { name: 'the tile at its position', position: 1, id: 2, found: 2 },
+      { name: 'a tile drawn before the list changed', position: 0, id: 2, found: null },
+      { name: 'a position past the list', position: 5, id: 2, found: null },
+    ])('a tap on $name resolves to $found', ({ position, id, found }) => {
+      const sut = mount();
+      expect(sut.page.productAt(position, id)?.id ?? null).toBe(found);
+    });
+  });
+
   describe('scanner listener', () => {
     it('is set at creation and on every return, and removed before another screen opens', async () => {
       const sut = mount();
@@ -510,6 +561,32 @@ describe('SellingPage', () => {
       expect(tiles.map((t) => [t.objectId, t.position, ObjectType[t.objectType], t.getTitle()])).toEqual([
         [2, 1, 'PRODUCT_OBJECT', 'CAFE SUA'],
         [41, 2, 'DISCOUNT_OBJECT', 'Tùy chọn'],
+      ]);
+    });
+
+    it('the page publishes its tiles; a tap is answered by the tile at its position while it is that tile', async () => {
+      fakes.shortcuts = [tile(1, PAGE, ObjectType.PRODUCT_OBJECT, 1), tile(1, 'EXTENSION_PAGE_2')];
+      fakes.shortcuts.push(
+        new ShortcutObject({
+          objectId: 40,
+          position: 2,
+          objectType: ObjectType.DISCOUNT_OBJECT,
+          areaOwnerCode: PAGE,
+          linkedObject: fakes.discounts[0]!,
+        }),
+      );
+      const sut = mount();
+      expect(sut.page.state.pageTiles).toBeNull();
+      await sut.page.handleBottomMenuSelected(1);
+
+      const tiles = sut.page.state.pageTiles!;
+      expect(tiles.map(({ title, value, isPercent }) => ({ title, value, isPercent }))).toEqual([
+        { title: 'Cà phê sữa', value: null, isPercent: false },
+        { title: 'Giảm 10%', value: 10, isPercent: true },
+      ]);
+      expect([sut.page.shortcutAt(1, tiles[1]!.key), sut.page.shortcutAt(0, tiles[1]!.key)]).toEqual([
+        fakes.shortcuts[2],
+        null,
       ]);
     });
 

@@ -12,7 +12,19 @@ import { WarrantyPeriodType } from '../../model/WarrantyPeriodType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { soldLineView } from '../TransactionViewModelState';
-import { productRowTexts, productTileTexts, SoldLineExtra, soldLineTexts } from './tileTexts';
+import { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
+import { ObjectType } from '../../model/ObjectType';
+import { ShortcutObject } from '../../model/ShortcutObject';
+import {
+  productRowTexts,
+  productTile,
+  productTileTexts,
+  shortcutTile,
+  shortcutTileTexts,
+  SoldLineExtra,
+  soldLineTexts,
+} from './tileTexts';
 
 const saved = {
   config: CurrencyUtils.currencyConfig,
@@ -79,17 +91,17 @@ describe('productTileTexts', () => {
     { name: 'a'.repeat(20), band: 65 },
     { name: 'a'.repeat(40), band: 80 },
   ])('a title of $name.length characters has a band $band high', ({ name, band }) => {
-    expect(productTileTexts(product({ productName: name }), null, s).bandHeight).toBe(band);
+    expect(productTileTexts(productTile(product({ productName: name }), null), s).bandHeight).toBe(band);
   });
 
   it('a variation reads "Tea - Large" with its parent, "Large" without, and takes the parent price and picture', () => {
     const parent = product({ price: 25000, imageUrlOrColor: 'DataTypeLink.COLOR///0xff00ff00' });
-    expect(productTileTexts(large(), parent, s)).toMatchObject({
+    expect(productTileTexts(productTile(large(), parent), s)).toMatchObject({
       title: 'Tea - Large',
       price: '25,000',
       link: 'DataTypeLink.COLOR///0xff00ff00',
     });
-    expect(productTileTexts(large(), null, s)).toMatchObject({ title: 'Large', price: '--' });
+    expect(productTileTexts(productTile(large(), null), s)).toMatchObject({ title: 'Large', price: '--' });
   });
 
   it('shows the processing and warranty chips of its own product only', () => {
@@ -99,22 +111,77 @@ describe('productTileTexts', () => {
       warrantyPeriodType: WarrantyPeriodType.MONTH,
       warrantyPeriodValue: 6,
     });
-    expect(productTileTexts(timed, null, s).chips).toEqual(['Processing Time: 5 Minute', 'Warranty Period: 6 Month']);
-    expect(productTileTexts(large({ processingTimeType: ProcessingTimeType.FOLLOW_PARENT }), timed, s).chips).toEqual(
-      [],
-    );
+    expect(productTileTexts(productTile(timed, null), s).chips).toEqual([
+      'Processing Time: 5 Minute',
+      'Warranty Period: 6 Month',
+    ]);
+    expect(
+      productTileTexts(productTile(large({ processingTimeType: ProcessingTimeType.FOLLOW_PARENT }), timed), s).chips,
+    ).toEqual([]);
+  });
+});
+
+describe('shortcutTileTexts', () => {
+  const shortcut = (objectType: ObjectType, linkedObject: Product | Discount) =>
+    shortcutTile(new ShortcutObject({ objectId: 1, position: 0, objectType, areaOwnerCode: 'P1', linkedObject }));
+  const discount = (value: number | null) =>
+    new Discount({
+      id: 1,
+      discountName: 'Giảm',
+      value,
+      isPercentUnit: true,
+      type: DiscountType.FOR_RECEIPT,
+      updatedDate: '',
+    });
+
+  it.each([
+    {
+      name: 'a product with a price',
+      tile: () => shortcut(ObjectType.PRODUCT_OBJECT, product({ price: 25000 })),
+      line: '25,000',
+      band: 50,
+    },
+    {
+      name: 'a modifier without one',
+      tile: () => shortcut(ObjectType.MODIFIER_OBJECT, product({ price: null })),
+      line: '-/-',
+      band: 50,
+    },
+    {
+      name: 'a percent discount',
+      tile: () => shortcut(ObjectType.DISCOUNT_OBJECT, discount(10)),
+      line: '10 %',
+      band: null,
+    },
+    {
+      name: 'a discount asked at sale time',
+      tile: () => shortcut(ObjectType.DISCOUNT_OBJECT, discount(null)),
+      line: '-/-',
+      band: null,
+    },
+  ])('$name reads "$line"', ({ tile, line, band }) => {
+    expect(shortcutTileTexts(tile())).toMatchObject({ description: line, bandHeight: band });
+  });
+
+  it("writes a tile's price in the money settings of the moment it is drawn", () => {
+    const tile = shortcut(ObjectType.PRODUCT_OBJECT, product({ price: 25000 }));
+    const before = shortcutTileTexts(tile).description;
+    CurrencyUtils.showCurrencySymbol = true;
+    const after = shortcutTileTexts(tile).description;
+    CurrencyUtils.showCurrencySymbol = false;
+    expect([before, after]).toEqual(['25,000', '₫25,000']);
   });
 });
 
 describe('productRowTexts', () => {
-  const options = { parent: product(), categoryName: null, isShowStockCategory: true, isShowOwnName: false };
+  const options = { isShowStockCategory: true, isShowOwnName: false };
 
   it.each([
     { status: ProductStatus.ENABLE, name: 'Tea - Large', stopSelling: null },
     { status: ProductStatus.PAUSE, name: 'Large', stopSelling: '(Stop Selling)' },
     { status: ProductStatus.DISABLE, name: 'Large', stopSelling: '(Stop Selling)' },
   ])('a variation of status $status reads "$name"', ({ status, name, stopSelling }) => {
-    expect(productRowTexts(large({ status }), options, s)).toMatchObject({
+    expect(productRowTexts(productTile(large({ status }), product()), options, s)).toMatchObject({
       name,
       stopSelling,
       stockCategory: '-- | --',

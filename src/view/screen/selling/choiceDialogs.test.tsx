@@ -5,14 +5,18 @@ import { Product, type ProductFields } from '../../../model/Product';
 import { ProductStatus } from '../../../model/ProductStatus';
 import { ProductType } from '../../../model/ProductType';
 import { modifierCandidates } from '../../../view_model/selling/AddToCartFlow';
-import type { ProductSelected } from '../../../view_model/selling/choiceDialogs';
+import {
+  pickModifiers,
+  pickSameCode,
+  pickVariant,
+  type ProductSelected,
+} from '../../../view_model/selling/choiceDialogs';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
 // The dialog host loads on first use; loaded here so the first dialog shows within the test's wait.
 import '../../dialogs/DialogHost';
 import type { ScreenRegistry } from '../../ShellContext';
-import { chooseModifiers } from './ModifierSelectionDialog';
-import { ListProductSelectionDialog, ListVariationSelectionDialog } from './ProductSelectionDialogs';
+import { choicePresenter } from './ProductSelectionDialogs';
 
 const product = (id: number, fields: Partial<ProductFields> = {}) =>
   new Product({
@@ -73,6 +77,11 @@ async function tap(element: HTMLElement): Promise<void> {
 }
 
 const dialog = (name: string) => within(screen.getByRole('dialog', { name }));
+// The pickers as the add flow asks for them: records in, the chosen records back.
+const chooseModifiers = (wide: boolean, item: Product, candidates: readonly Product[], ticked: number[] = []) =>
+  pickModifiers(choicePresenter(shell, wide), item, candidates, new Set(ticked));
+const chooseVariant = (parent: Product, wide: boolean) =>
+  pickVariant(choicePresenter(shell, wide), parent, shell.texts());
 const MODIFIERS = 'Add Toppings / Extras';
 
 describe('the modifier dialog', () => {
@@ -85,7 +94,7 @@ describe('the modifier dialog', () => {
     { taps: [1], close: 'outside', result: ['Topping 1'] },
     { taps: [1, 1, 2], close: 'done', result: ['Topping 2'] },
   ])('ticking $taps, closed by $close, gives $result', async ({ taps, close, result }) => {
-    const value = await open(() => chooseModifiers(shell, false, product(1), modifiers(3)));
+    const value = await open(() => chooseModifiers(false, product(1), modifiers(3)));
     const tiles = dialog(MODIFIERS).getAllByTestId('modifier-tile');
     for (const index of taps) await tap(tiles[index]!);
 
@@ -104,14 +113,14 @@ describe('the modifier dialog', () => {
     { count: 3, height: '400px' },
     { count: 1, height: '200px' },
   ])('$count candidates give a box $height high', async ({ count, height }) => {
-    await open(() => chooseModifiers(shell, false, product(1), modifiers(count)));
+    await open(() => chooseModifiers(false, product(1), modifiers(count)));
 
     expect(dialog(MODIFIERS).getByTestId('modifier-box').style.height).toBe(height);
   });
 
   it('shows the line editor its modifiers ticked, and the header price or -/-', async () => {
     const list = modifiers(2);
-    const value = await open(() => chooseModifiers(shell, false, product(1, { price: null }), list, [list[1]!]));
+    const value = await open(() => chooseModifiers(false, product(1, { price: null }), list, [list[1]!.id]));
 
     const tiles = dialog(MODIFIERS).getAllByTestId('modifier-tile');
     expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
@@ -125,7 +134,7 @@ describe('the modifier dialog', () => {
       product(101, { productName: 'Thạch', type: ProductType.MODIFIER, buyUnit: BuyUnit.WEIGHT }),
       product(102, { productName: 'Kem', type: ProductType.MODIFIER, status: ProductStatus.PAUSE }),
     ];
-    await open(() => chooseModifiers(shell, false, product(1), modifierCandidates(product(1), held)));
+    await open(() => chooseModifiers(false, product(1), modifierCandidates(product(1), held)));
 
     const tiles = dialog(MODIFIERS).getAllByTestId('modifier-tile');
     expect(tiles.map((tile) => tile.textContent)).toEqual(['Trân châu--', expect.stringMatching(/^Thạch10,000/)]);
@@ -143,7 +152,7 @@ describe('the variant and product pickers', () => {
     const parent = product(1);
     for (let i = 0; i < count; i++) variant(10 + i, parent, `V${i}`);
 
-    await open(() => new ListVariationSelectionDialog(parent).showListProductDialog(shell, true));
+    await open(() => chooseVariant(parent, true));
 
     expect(dialog(VARIANTS).getByTestId('picker-list').style.height).toBe(height);
     expect(dialog(VARIANTS).getAllByTestId('product-row')).toHaveLength(count);
@@ -154,7 +163,7 @@ describe('the variant and product pickers', () => {
     variant(11, parent, 'Small');
     variant(12, parent, 'Medium', ProductStatus.PAUSE);
     const large = variant(13, parent, 'Large');
-    const value = await open(() => new ListVariationSelectionDialog(parent).showListProductDialog(shell, false));
+    const value = await open(() => chooseVariant(parent, false));
 
     const rows = dialog(VARIANTS).getAllByTestId('product-row');
     expect(rows.map((r) => r.textContent?.replace(/[\d,.]+\s*₫?$/, '').trim())).toEqual(['Small', 'Large']);
@@ -166,7 +175,7 @@ describe('the variant and product pickers', () => {
   it('DISCARD gives -1 and no item; the back key and a tap beside it do nothing', async () => {
     const parent = product(1);
     variant(11, parent, 'Small');
-    const value = await open(() => new ListVariationSelectionDialog(parent).showListProductDialog(shell, false));
+    const value = await open(() => chooseVariant(parent, false));
 
     act(() => shell.history.pressBack());
     act(() => void shell.dialogs.dismissFromOutside());
@@ -187,10 +196,7 @@ describe('the variant and product pickers', () => {
     const plain = product(13, { productName: 'Plain' });
     const catalogue = new Map([[1, parent]]);
     const value = await open(() =>
-      new ListProductSelectionDialog([large, orphan, plain], (id) => catalogue.get(id)).showListProductDialog(
-        shell,
-        false,
-      ),
+      pickSameCode(choicePresenter(shell, false), [large, orphan, plain], (id) => catalogue.get(id), shell.texts()),
     );
 
     const rows = dialog(SAME_CODE).getAllByTestId('product-row');

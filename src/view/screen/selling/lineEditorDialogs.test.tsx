@@ -5,6 +5,7 @@ import { Discount } from '../../../model/Discount';
 import { DiscountType } from '../../../model/DiscountType';
 import { PriceAdditional } from '../../../model/PriceAdditional';
 import { Tax } from '../../../model/Tax';
+import { lineEditorChoices } from '../../../view_model/selling/choiceDialogs';
 import { appServicesFixture, entry, shellFixture, type ShellFixture } from '../../../view_model/shell/testing';
 import { Application } from '../../Application';
 import '../../dialogs/DialogHost';
@@ -74,6 +75,14 @@ describe('the line editor dialogs', () => {
     return () => value;
   }
 
+  // The line editor's choices over these dialogs: records in, a position (and for a price its record) back.
+  const choices = (s: ShellFixture) =>
+    lineEditorChoices({
+      pickPrice: (rows) => showChangePriceSelectionDialog(s, rows),
+      pickDiscount: (rows, index) => showDiscountSelectionDialog(s, rows, index),
+      pickTax: (rows, index) => showTaxSelectionDialog(s, rows, index),
+    });
+
   async function tap(name: string | RegExp): Promise<void> {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name }));
@@ -83,7 +92,7 @@ describe('the line editor dialogs', () => {
 
   it('lists the prices 55 high each; a row gives its entry, DISCARD -1; back and a tap beside leave it open', async () => {
     const entries = [price(1, 'Sỉ'), price(2, 'Đại lý'), price(3, 'Khách quen')];
-    let value = await open(() => showChangePriceSelectionDialog(shell, entries));
+    let value = await open(() => choices(shell).choosePrice(entries));
     expect(screen.getByTestId('price-list').style.height).toBe('165px');
     act(() => shell.history.pressBack());
     act(() => void shell.dialogs.dismissFromOutside());
@@ -91,7 +100,7 @@ describe('the line editor dialogs', () => {
     await tap(/^Label: Đại lý/);
     expect(value()).toEqual({ position: 1, priceAdditional: entries[1] });
 
-    value = await open(() => showChangePriceSelectionDialog(shell, entries));
+    value = await open(() => choices(shell).choosePrice(entries));
     await tap('DISCARD');
     expect(value()).toEqual({ position: -1, priceAdditional: null });
   });
@@ -99,13 +108,13 @@ describe('the line editor dialogs', () => {
   it.each([
     {
       name: 'discount',
-      show: (s: ShellFixture, i: number) => showDiscountSelectionDialog(s, DISCOUNTS, i),
+      show: (s: ShellFixture, i: number) => choices(s).chooseDiscount(DISCOUNTS, i),
       none: 'No discount applied',
       values: ['10.0%', '-'],
     },
     {
       name: 'tax',
-      show: (s: ShellFixture, i: number) => showTaxSelectionDialog(s, TAXES, i),
+      show: (s: ShellFixture, i: number) => choices(s).chooseTax(TAXES, i),
       none: 'No tax applied',
       values: ['8.0%', '10.0%'],
     },
