@@ -27,6 +27,7 @@ import { GetListProductReq } from '../src/service/request/GetListProductReq';
 import { ProductViewModel } from '../src/view_model/ProductViewModel';
 import { upperKey } from '../src/view_model/ProductViewModelLists';
 import { FakeScreenManager } from '../src/view_model/shell/FakeScreenManager';
+import { ProductTiles } from '../src/view_model/selling/tileTexts';
 import { verdict } from './goals';
 
 // A 10,000-product shop with two variants each, on the stand-in server over loopback; the device
@@ -130,6 +131,27 @@ function plainRebuild(): Product[] {
     }
   }
   return out;
+}
+// The selling grid's tiles of the display list, as the selling page makes them; its floor copies the same
+// fields of the plain rebuild's products into new records.
+const sellingTiles = new ProductTiles();
+function plainTiles(list: readonly Product[]): object[] {
+  return list.map((p) =>
+    Object.freeze({
+      id: p.id,
+      name: p.objectName,
+      parentName: null,
+      price: p.price,
+      link: p.imageUrlOrColor,
+      enabled: p.status === ProductStatus.ENABLE,
+      quantity: p.quantity,
+      categoryName: null,
+      processingTimeType: p.processingTimeType,
+      processingTimeValue: p.processingTimeValue,
+      warrantyPeriodType: p.warrantyPeriodType,
+      warrantyPeriodValue: p.warrantyPeriodValue,
+    }),
+  );
 }
 // The floor of a new grouping or sort saved on the sales-page settings: a plain group-and-sort loop over the
 // same held records, with the same fields read beforehand.
@@ -281,6 +303,21 @@ const CASES: readonly Case[] = [
     floor: () => {
       changing.quantity = (changing.quantity ?? 0) + 1;
       if (plainRebuild().length === 0) throw new Error('empty list');
+    },
+    time: 2000,
+  },
+  {
+    name: `rebuild the display list of ${PRODUCTS} products after one change, with the selling tiles`,
+    floorName: 'plain loop over precomputed names and buckets + a plain copy of the tiles',
+    goal: 1.25,
+    ours: () => {
+      changing.quantity = (changing.quantity ?? 0) + 1;
+      vm.catalogueChanged();
+      if (sellingTiles.of(vm.listProduct).length === 0) throw new Error('no tiles');
+    },
+    floor: () => {
+      changing.quantity = (changing.quantity ?? 0) + 1;
+      if (plainTiles(plainRebuild()).length === 0) throw new Error('no tiles');
     },
     time: 2000,
   },

@@ -20,7 +20,7 @@ import type { OpenOptions } from '../shell/ScreenPlace';
 import type { ScreenId } from '../shell/screenTable';
 import type { StackPlace } from '../shell/StackPlace';
 import { StateStore } from '../shell/StateStore';
-import { productTile, ViewRecords, type ProductTile } from '../selling/tileTexts';
+import { ProductTiles, type ProductTile } from '../selling/tileTexts';
 
 /** What the product list reads of the held catalogue (`ProductViewModel`). */
 export interface ProductListCatalogue {
@@ -85,7 +85,7 @@ export class ProductListPage extends StateStore<ProductListState> {
   private disposed = false;
   // The records the shown rows were made from, by position: a tap is answered from these.
   private shown: readonly Product[] = [];
-  private readonly rows = new ViewRecords<Product, ProductTile>();
+  private readonly rows = new ProductTiles();
 
   constructor(
     private readonly place: StackPlace<ProductManagerId>,
@@ -226,12 +226,9 @@ export class ProductListPage extends StateStore<ProductListState> {
     for (const category of this.deps.catalogue.listCategory) {
       if (!names.has(category.id)) names.set(category.id, category.categoryName);
     }
-    return Object.freeze(
-      list.map((product) => {
-        const name = product.idCategory === null ? null : (names.get(product.idCategory) ?? null);
-        return this.rows.of(product, productTile(product, null, name));
-      }),
-    );
+    const categoryOf = (product: Product) =>
+      product.idCategory === null ? null : (names.get(product.idCategory) ?? null);
+    return this.rows.of(list, undefined, categoryOf);
   }
 
   /** The badge of a tile; none for Labels. */

@@ -27,7 +27,7 @@ import type { TransactionEvent } from '../TransactionViewModel';
 import type { OpenBatchOutput } from './OpenBatchOutput';
 import { ShortcutPages, type ShortcutChooser, type ShortcutStore } from './ShortcutPages';
 import type { Discount } from '../../model/Discount';
-import { productTile, shortcutTile, ViewRecords, type ProductTile, type ShortcutTile } from './tileTexts';
+import { ProductTiles, shortcutTile, ViewRecords, type ProductTile, type ShortcutTile } from './tileTexts';
 
 /** What the selling screens read of the held catalogue (`ProductViewModel`). */
 export interface SellingCatalogue {
@@ -162,7 +162,7 @@ export class SellingPage extends StateStore<SellingPageState> {
   // The records the shown tiles were made from, by position: a tap is answered from these.
   private shownProducts: readonly Product[] = [];
   private shownShortcuts: readonly ShortcutObject[] = [];
-  private readonly productTiles = new ViewRecords<Product, ProductTile>();
+  private readonly productTiles = new ProductTiles();
   private readonly shortcutTiles = new ViewRecords<ShortcutObject, ShortcutTile>();
 
   constructor(
@@ -323,7 +323,7 @@ export class SellingPage extends StateStore<SellingPageState> {
       parents ??= new Map(this.deps.catalogue.listProduct.map((p) => [p.id, p]));
       return parents.get(product.productParentId) ?? null;
     };
-    return Object.freeze(list.map((product) => this.productTiles.of(product, productTile(product, parentOf(product)))));
+    return this.productTiles.of(list, parentOf);
   }
 
   /** The product of a tapped tile: the one at its position, while it is still the one of that id. */

@@ -19,6 +19,7 @@ import { ShortcutObject } from '../../model/ShortcutObject';
 import {
   productRowTexts,
   productTile,
+  ProductTiles,
   productTileTexts,
   shortcutTile,
   shortcutTileTexts,
@@ -118,6 +119,32 @@ describe('productTileTexts', () => {
     expect(
       productTileTexts(productTile(large({ processingTimeType: ProcessingTimeType.FOLLOW_PARENT }), timed), s).chips,
     ).toEqual([]);
+  });
+});
+
+describe('ProductTiles', () => {
+  it.each<{ name: string; change: (p: Product, parent: Product) => void }>([
+    { name: 'the stock', change: (p) => (p.quantity = 3) },
+    { name: 'the price', change: (p) => (p.price = 12000) },
+    { name: 'the picture', change: (p) => (p.imageUrlOrColor = 'DataTypeLink.COLOR///0xff0000ff') },
+    { name: 'the status', change: (p) => (p.status = ProductStatus.PAUSE) },
+    { name: 'the name', change: (p) => (p.objectName = 'Small') },
+    { name: 'the processing time', change: (p) => (p.processingTimeType = ProcessingTimeType.HOUR) },
+    { name: 'the warranty', change: (p) => (p.warrantyPeriodValue = 12) },
+    { name: "the parent's name", change: (_, parent) => (parent.productName = 'Green tea') },
+    { name: "the parent's price", change: (_, parent) => (parent.price = 30000) },
+  ])('a change of $name gives a new tile and leaves the old one as it was', ({ change }) => {
+    const parent = product({ price: 25000 });
+    const variation = large();
+    const sut = new ProductTiles();
+    const [before] = sut.of([variation], () => parent);
+    expect(sut.of([variation], () => parent)[0]).toBe(before);
+    const shown = { ...before };
+
+    change(variation, parent);
+    const [after] = sut.of([variation], () => parent);
+
+    expect([after === before, before]).toEqual([false, shown]);
   });
 });
 

@@ -75,6 +75,24 @@ function sameValues<T extends object>(a: T, b: T): boolean {
   return true;
 }
 
+// Field by field, spelt out: the selling grid compares thousands of tiles on every change of the catalogue.
+function sameTile(a: ProductTile, b: ProductTile): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.parentName === b.parentName &&
+    a.price === b.price &&
+    a.link === b.link &&
+    a.enabled === b.enabled &&
+    a.quantity === b.quantity &&
+    a.categoryName === b.categoryName &&
+    a.processingTimeType === b.processingTimeType &&
+    a.processingTimeValue === b.processingTimeValue &&
+    a.warrantyPeriodType === b.warrantyPeriodType &&
+    a.warrantyPeriodValue === b.warrantyPeriodValue
+  );
+}
+
 /**
  * Records made from live ones, kept per live record: the same frozen record while none of its values changed,
  * so a list made again after one change redraws only the tile of that change.
@@ -82,12 +100,30 @@ function sameValues<T extends object>(a: T, b: T): boolean {
 export class ViewRecords<L extends object, V extends object> {
   private readonly made = new WeakMap<L, V>();
 
+  constructor(private readonly same: (a: V, b: V) => boolean = sameValues) {}
+
   of(live: L, fresh: V): V {
     const previous = this.made.get(live);
-    if (previous !== undefined && sameValues(previous, fresh)) return previous;
+    if (previous !== undefined && this.same(previous, fresh)) return previous;
     const record = Object.freeze(fresh);
     this.made.set(live, record);
     return record;
+  }
+}
+
+/** The tiles of the lists of a screen: each product keeps its tile while nothing the tile shows changed. */
+export class ProductTiles {
+  private readonly records = new ViewRecords<Product, ProductTile>(sameTile);
+
+  /** `parentOf` gives the parent a variation is shown with; `categoryOf` the category name its row shows. */
+  of(
+    list: readonly Product[],
+    parentOf: (product: Product) => Product | null = () => null,
+    categoryOf: (product: Product) => string | null = () => null,
+  ): readonly ProductTile[] {
+    return Object.freeze(
+      list.map((product) => this.records.of(product, productTile(product, parentOf(product), categoryOf(product)))),
+    );
   }
 }
 
