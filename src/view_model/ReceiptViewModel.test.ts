@@ -731,6 +731,33 @@ describe('ReceiptViewModel', () => {
         left: [vm.receiptDetail, vm.refundReceipt, vm.listRefundedReceipt, vm.refundingProduct],
       }).toEqual({ editing: [4, false, 5], removed: true, total: 0, left: [null, null, [], null] });
     });
+
+    it('each refund command gives a new frozen snapshot and leaves the one taken before as it was', async () => {
+      const sold = await soldReceipt();
+      await openRefund(sold);
+      const [first] = vm.receiptDetail!.listSoldProduct;
+      const opened = vm.state;
+      vm.makeRefundProduct(first!, 4);
+      const editing = vm.state;
+      vm.addNewRefundProduct(first!, { quantity: 4 });
+      vm.cancelRefundingProduct();
+      const added = vm.state;
+      await vm.deleteDataReceipt();
+      const line = { idProduct: coffee.id, productName: first!.productName, quantity: 4, note: first!.note };
+      expect({
+        frozen: [opened, editing, added, added.refund, added.refund?.lines].map(Object.isFrozen),
+        opened: [opened.detailNumber, opened.refund?.lines, opened.refunding],
+        editing: [editing.refund?.lines, editing.refunding],
+        added: [added.refund?.lines, added.refund?.totalAmount, added.refunding],
+        after: [vm.state.detailNumber, vm.state.refund, vm.state.refundedCount],
+      }).toEqual({
+        frozen: [true, true, true, true, true],
+        opened: [sold.receiptNumber, [], null],
+        editing: [[], line],
+        added: [[line], 4 * (coffee.price + milk.price), null],
+        after: [null, null, 0],
+      });
+    });
   });
 
   describe('debts', () => {

@@ -236,7 +236,7 @@ describe("the receipt screens' rights", () => {
     '$id without $right: the toast and the screen leaves, whatever opened it',
     async ({ right, id, toast, left }) => {
       session.permissionAccess[right] = false;
-      vm.refundingProduct = sold().listSoldProduct[0]!;
+      vm.makeRefundProduct(sold().listSoldProduct[0]!, 1);
       mountPlaces(shell, (place) => {
         const d = deps();
         if (place.is('ReceiptManagerScreen')) return new ReceiptManagerScreenState(place, d);
