@@ -648,17 +648,16 @@ describe('ConfigViewModel', () => {
       }).toEqual({
         frozen: [true, true, true, true, true],
         before: [[1], []],
-        after: [[3, 2], [5], [3, 2]],
+        after: [[2, 3], [5], [2, 3]],
         handed: [2, 3],
       });
     });
 
-    it('saveAreaArrange holds and stores the lists by position, also when given the held lists', async () => {
+    it('saveAreaArrange holds and stores the lists in the order given, numbered by place, also given the held lists', async () => {
       const { sut, provider, transport } = await build();
-      await sut.saveAreaArrange([group(1, 2), group(2, 0), group(3, 1)], [area(5, 1), area(7, 0)]);
-      sut.listSaleArea.forEach((a) => (a.position = 1 - a.position));
+      await sut.saveAreaArrange([group(2, 7), group(3, 0), group(1, 4)], [area(7, 0), area(5, 3)]);
 
-      await sut.saveAreaArrange(sut.listAreaGroup, sut.listSaleArea);
+      await sut.saveAreaArrange(sut.listAreaGroup, [...sut.listSaleArea].reverse());
 
       expect([ids(sut.listAreaGroup), ids(sut.listSaleArea)]).toEqual([
         [2, 3, 1],

@@ -547,15 +547,18 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
     }
   }
 
-  /** Holds and writes the areas in the positions the person gave them; nothing goes to the server. */
+  /**
+   * Holds and writes the areas in the order the person gave them, each numbered by its place, so the order
+   * outlives the next synchronisation; nothing goes to the server.
+   */
   async saveAreaArrange(areaGroups: readonly AreaGroup[], saleAreas: readonly SaleArea[]): Promise<void> {
-    // Sorted copies: the lists handed over stay as they were.
-    const sortedGroups = byPosition([...areaGroups]);
-    const sortedAreas = byPosition([...saleAreas]);
-    this.areaGroups.length = 0;
-    this.areaGroups.push(...sortedGroups);
-    this.saleAreas.length = 0;
-    this.saleAreas.push(...sortedAreas);
+    // Copies first: the lists handed over may be the held ones.
+    const groupOrder = [...areaGroups];
+    const areaOrder = [...saleAreas];
+    groupOrder.forEach((group, index) => (group.position = index));
+    areaOrder.forEach((area, index) => (area.position = index));
+    this.areaGroups.splice(0, this.areaGroups.length, ...groupOrder);
+    this.saleAreas.splice(0, this.saleAreas.length, ...areaOrder);
     this.notifyChanged();
     info(() => `listAreaGroup: ${listText(this.areaGroups)}`);
     info(() => `listSaleArea: ${listText(this.saleAreas)}`);
