@@ -86,10 +86,7 @@ describe('PeripheralViewModel registry', () => {
       reported: fixture.results.map((r) => r.data === after.listPrinter),
     }).toEqual({
       frozen: [true, true, true, true, true],
-      before: [
-        ['10.0.0.1', '10.0.0.2'],
-        ['10.0.0.2'],
-      ],
+      before: [['10.0.0.1', '10.0.0.2'], ['10.0.0.2']],
       after: [
         ['10.0.0.1', '10.0.0.2', '10.0.0.9'],
         ['10.0.0.2', '10.0.0.9'],
