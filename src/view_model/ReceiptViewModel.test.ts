@@ -658,8 +658,7 @@ describe('ReceiptViewModel', () => {
       vm.addNewRefundProduct(withModifier!, { quantity: 2 });
       // The first refund gives back the whole receipt discount of the sale.
       expect(vm.checkEnableRefundDiscount()).toBe(true);
-      refund.copyDiscount(sold);
-      refund.calculateTotalPaid();
+      vm.toggleRefundDiscount();
       const line = vm.getRefundingAssociate(withModifier!);
       const { calls, callback } = recorder();
       await vm.finishRefundTransaction(callback);
@@ -679,6 +678,20 @@ describe('ReceiptViewModel', () => {
         line: [1, 2, 2],
         total: [expectedTotal, expectedTotal],
       });
+    });
+
+    it('the discount toggle gives the receipt discount of the sale back and takes it out again', async () => {
+      const sold = await soldReceipt();
+      await openRefund(sold);
+      const [withModifier] = vm.receiptDetail!.listSoldProduct;
+      vm.addNewRefundProduct(withModifier!, { quantity: 2 });
+      const totals = [vm.state.refund?.totalAmount];
+      vm.toggleRefundDiscount();
+      totals.push(vm.state.refund?.totalAmount);
+      vm.toggleRefundDiscount();
+      totals.push(vm.state.refund?.totalAmount);
+      const whole = 2 * (coffee.price + milk.price);
+      expect([totals, vm.refundReceipt?.idDiscount]).toEqual([[whole, whole - 10_000, whole], null]);
     });
 
     it('a refund offline shows 9998, reports nothing and leaves nothing stored', async () => {

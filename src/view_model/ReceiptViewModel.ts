@@ -517,6 +517,35 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
     this.notifyChanged();
   }
 
+  /** Changes the copy whose refund quantity is being edited; nothing while none is. */
+  changeRefundingProduct(change: { readonly quantity?: number; readonly note?: string | null }): void {
+    const line = this.refunding;
+    if (line === null) return;
+    if (change.quantity !== undefined) line.updateQuantity(change.quantity);
+    if (change.note !== undefined) line.note = change.note;
+    this.notifyChanged();
+  }
+
+  /** Gives the receipt discount of the sale back with the refund, or takes it out again. */
+  toggleRefundDiscount(): void {
+    const refund = this.requireRefund();
+    const sold = this.detail;
+    if (refund.idDiscount === null && sold !== null) refund.copyDiscount(sold);
+    else refund.updateDiscount(null);
+    refund.calculateTotalPaid();
+    this.notifyChanged();
+  }
+
+  /** Gives the money the sale paid with points back with the refund, or takes it out again. */
+  toggleRefundAccumulate(): void {
+    const refund = this.requireRefund();
+    refund.updateMoneyAccumulatePoint(
+      refund.moneyAccumulatePoint === null ? (this.detail?.moneyAccumulatePoint ?? null) : null,
+    );
+    refund.calculateTotalPaid();
+    this.notifyChanged();
+  }
+
   removeRefundProduct(line: SoldProduct): boolean {
     const refund = this.requireRefund();
     refund.removeSoldProduct(line);

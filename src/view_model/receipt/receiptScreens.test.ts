@@ -768,7 +768,12 @@ describe('RefundQuantityEditor cards', () => {
     const refunding = Object.assign(sold([{ product: TEA, quantity: 2 }]).listSoldProduct[0]!, line);
     const editor = new RefundQuantityEditor(
       shell,
-      { refundingProduct: refunding, addNewRefundProduct: () => {}, cancelRefundingProduct: () => {} },
+      {
+        refundingProduct: refunding,
+        changeRefundingProduct: () => {},
+        addNewRefundProduct: () => {},
+        cancelRefundingProduct: () => {},
+      },
       () => {},
     );
     editor.load();
