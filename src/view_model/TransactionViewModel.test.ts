@@ -11,6 +11,7 @@ import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';
 import { Discount } from '../model/Discount';
 import { DiscountType } from '../model/DiscountType';
+import { SaleArea } from '../model/SaleArea';
 import { Product, type ProductFields } from '../model/Product';
 import { ProductType } from '../model/ProductType';
 import { ProgressStatus } from '../model/ProgressStatus';
@@ -84,6 +85,14 @@ describe('TransactionViewModel: the cart and the order buttons change the sale o
     type: DiscountType.FOR_RECEIPT,
     updatedDate: '2026-03-01 08:00:00',
   });
+  const TABLE_3 = new SaleArea({
+    id: 3,
+    position: 3,
+    idAreaGroup: null,
+    areaName: 'Bàn 3',
+    capacity: 4,
+    updatedDate: '2026-03-01 08:00:00',
+  });
   // The selling screens and their cart panel redraw on these announcements alone.
   it.each<{ name: string; run: () => unknown }>([
     { name: 'a line added', run: () => void add(COFFEE) },
@@ -96,6 +105,7 @@ describe('TransactionViewModel: the cart and the order buttons change the sale o
     { name: 'an order discount', run: () => vm().setOrderDiscount(OFF) },
     { name: 'the order discount removed', run: () => vm().setOrderDiscount(null) },
     { name: 'a release type', run: () => vm().setReleaseType(ReceiptType.TAKE_OUT) },
+    { name: 'a table', run: () => vm().setSaleArea(TABLE_3) },
     { name: 'the order dropped, sent or saved as a draft', run: () => vm().cleanInProgressReceipt() },
   ])('$name', async ({ run }) => {
     add(COFFEE);
@@ -109,6 +119,14 @@ describe('TransactionViewModel: the cart and the order buttons change the sale o
 
     expect(heard).toBeGreaterThan(0);
     expect(vm().state).not.toBe(before);
+  });
+
+  it("a table move the server accepted for another sale leaves this sale's table", () => {
+    vm().setSaleArea(TABLE_3);
+    vm().setSaleArea(null, '9-9-9-9999');
+    expect(receipt().idSaleArea).toBe(3);
+    vm().setSaleArea(null, receipt().receiptNumber);
+    expect(receipt().idSaleArea).toBeNull();
   });
 });
 

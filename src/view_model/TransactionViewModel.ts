@@ -9,6 +9,7 @@ import { Receipt } from '../model/Receipt';
 import { generateReceiptNumber } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
 import { ReceiptType } from '../model/ReceiptType';
+import type { SaleArea } from '../model/SaleArea';
 import type { ReleaseMethod } from '../model/ReleaseMethod';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
@@ -283,6 +284,17 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       currentAccumulatePoint: customer?.accumulatedPoint ?? null,
     });
     this.setMoneyAccumulatePoint(null);
+  }
+
+  /**
+   * Puts the sale in progress at `area` (null: none), announcing it; with `receiptNumber`, only while that sale is
+   * still the one in progress (a move the server accepted after the seller went on to another sale changes nothing).
+   */
+  setSaleArea(area: SaleArea | null, receiptNumber?: string): void {
+    const receipt = this.receiptInProgress;
+    if (receipt === null || (receiptNumber !== undefined && receipt.receiptNumber !== receiptNumber)) return;
+    receipt.updateAreaUsing(area);
+    this.stateChanged();
   }
 
   setMoneyAccumulatePoint(amount: number | null): void {

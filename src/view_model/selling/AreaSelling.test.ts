@@ -147,7 +147,12 @@ class FakeOrders {
   };
   private readonly changes = new Emitter<void>();
   readonly onDidChangeState = this.changes.event;
-  stateChanged = () => this.changes.fire();
+  setSaleArea = (area: SaleArea | null, receiptNumber?: string) => {
+    const sale = this.receiptInProgress;
+    if (sale === null || (receiptNumber !== undefined && sale.receiptNumber !== receiptNumber)) return;
+    sale.updateAreaUsing(area);
+    this.changes.fire();
+  };
 }
 
 let shell: ShellFixture;

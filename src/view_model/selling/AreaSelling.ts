@@ -41,7 +41,7 @@ export type AreaDeps = {
     | 'cancelReceiptOpening'
     | 'changeSaleAreaInReceipt'
     | 'cleanInProgressReceipt'
-    | 'stateChanged'
+    | 'setSaleArea'
   >;
   /** The held lists of `ConfigViewModel`, read by reference so that changes show at the next redraw. */
   readonly config: { readonly listSaleArea: readonly SaleArea[]; readonly listAreaGroup: readonly AreaGroup[] };
@@ -312,8 +312,7 @@ export class AreaSelling {
     }
     const next = this.selected === area ? null : area;
     this.select(next);
-    receipt?.updateAreaUsing(next);
-    transaction.stateChanged();
+    transaction.setSaleArea(next);
     this.rebuild();
     if (next !== null) void this.place.open(this.sellingScreen(), { clearBackStack: true });
   }
@@ -347,11 +346,7 @@ export class AreaSelling {
   private moveAccepted(): void {
     const move = this.pendingMove;
     this.pendingMove = null;
-    const receipt = this.transaction.receiptInProgress;
-    if (move !== null && receipt !== null && receipt.receiptNumber === move.receiptNumber) {
-      receipt.updateAreaUsing(move.area);
-      this.transaction.stateChanged();
-    }
+    if (move !== null) this.transaction.setSaleArea(move.area, move.receiptNumber);
   }
 
   // ---- the open-order actions ----
