@@ -41,11 +41,12 @@ export type PinState = { readonly pin: string; readonly checking: boolean };
  * and gives the locked screen back. Neither the keys nor the PIN are ever logged.
  */
 export class EnterPinCodeScreenState extends BaseScreenState {
-  readonly pinState = new (class extends StateStore<PinState> {
-    set(change: Partial<PinState>): void {
-      this.setState({ ...this.state, ...change });
-    }
-  })({ pin: '', checking: false });
+  readonly pinState: StateStore<PinState> & { set(change: Partial<PinState>): void } =
+    new (class extends StateStore<PinState> {
+      set(change: Partial<PinState>): void {
+        this.setState({ ...this.state, ...change });
+      }
+    })({ pin: '', checking: false });
 
   constructor(
     route: Route,

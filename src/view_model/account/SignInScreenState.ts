@@ -48,11 +48,12 @@ export type LanguageItem = {
  * the screen is in front), the password, the language switch, and the sign-in with its outcome dialogs.
  */
 export class SignInScreenState extends BaseScreenState {
-  readonly form = new (class extends StateStore<SignInForm> {
-    set(change: Partial<SignInForm>): void {
-      this.setState({ ...this.state, ...change });
-    }
-  })({ userName: '', password: '', languageCode: '' });
+  readonly form: StateStore<SignInForm> & { set(change: Partial<SignInForm>): void } =
+    new (class extends StateStore<SignInForm> {
+      set(change: Partial<SignInForm>): void {
+        this.setState({ ...this.state, ...change });
+      }
+    })({ userName: '', password: '', languageCode: '' });
   readonly languageItems: readonly LanguageItem[] = LanguageConfig.LANGUAGES_SUPPORTED.map((language, position) => ({
     title: language.languageName,
     position,

@@ -92,7 +92,7 @@ export class SignupScreenState extends BaseScreenState {
   readonly email = new TextController();
   readonly password = new TextController();
   readonly confirmPassword = new TextController();
-  readonly termsAccepted = new (class extends StateStore<boolean> {
+  readonly termsAccepted: StateStore<boolean> & { set(value: boolean): void } = new (class extends StateStore<boolean> {
     set(value: boolean): void {
       this.setState(value);
     }

@@ -134,7 +134,7 @@ function entry(key: HubEntryKey, texts: S): HubEntry {
  * synchronisation, which runs the three view models one after the other and never twice at once.
  */
 export class SettingsHub {
-  readonly syncing = new (class extends StateStore<boolean> {
+  readonly syncing: StateStore<boolean> & { set(value: boolean): void } = new (class extends StateStore<boolean> {
     set(value: boolean): void {
       this.setState(value);
     }
