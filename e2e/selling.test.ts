@@ -1,20 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedLargeShop } from '../devserver/routes/catalogue/seeding';
 import { restartAtPin } from './steps/bootFlow';
 import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
+import { screenshots } from './steps/shots';
 
 const OWNER_PIN = '1111';
-// Screenshots of the journey, for a person to look at; outside the repository.
-const SHOTS = process.env.SELLING_SHOTS ?? join(tmpdir(), 'veloria-selling-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('selling');
 
 const productNames = (page: Page) => page.locator('[data-testid="products"] [data-testid^="product-"]').allInnerTexts();
 
