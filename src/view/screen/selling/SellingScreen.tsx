@@ -12,6 +12,7 @@ import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
+import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
 import type { BaseScreenState } from '../../../view_model/shell/BaseScreenState';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -39,13 +40,16 @@ import {
 /** The dialogs of the selling screens, drawn by the view. */
 export function sellingDialogs(shell: ShellServices, services: AppServices, wide: boolean): SellingDialogs {
   return {
-    openBatch: async () =>
-      (await code.ready()).showOpenBatchDialog(
+    openBatch: async () => {
+      // The shifts' view model comes with the editing module, at idle or here.
+      const [dialogs] = await Promise.all([code.ready(), services.loadEditing()]);
+      return dialogs.showOpenBatchDialog(
         shell,
         services.viewModels.batch,
         services.selling.session().currentShop?.id ?? null,
         wide,
-      ),
+      );
+    },
     addExtensionPage: async () => (await code.ready()).showAddNewExtensionPageDialog(shell),
     offerSampleData: sampleOffer(shell, services, wide),
     shortcuts: {
@@ -251,11 +255,14 @@ export function SellingScreen(props: Props) {
   const { place } = props;
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
-  // Once the first frame is drawn, the dialogs' and the side menu's code come while the till is idle.
+  const services = useAppServices();
+  // Once the first frame is drawn, the dialogs', the side menu's and the editing module's code come while the
+  // till is idle.
   useEffect(() => {
-    const stops = [code, sideMenuCode].map((part) => prefetchAtIdle(part));
+    const editing = { loaded: () => null, ready: services.loadEditing };
+    const stops = [code, sideMenuCode, editing].map((part) => prefetchAtIdle(part));
     return () => stops.forEach((stop) => stop());
-  }, []);
+  }, [services]);
   if (tablet) return <SellingTablet place={place} state={state} />;
   return <PhoneSellingView {...props} state={state} />;
 }
