@@ -4,8 +4,7 @@ import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
-import { lineEditorDeps, lineEditorDialogs, sellingDialogs as code } from './dialogsOnUse';
-import { reviewParts } from './reviewParts';
+import { lineEditorDeps, lineEditorDialogs, reviewParts, sellingDialogs as code } from './dialogsOnUse';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
 import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/selling/SellingScreenState';
@@ -21,10 +20,10 @@ import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
 import { sideMenuCode, SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
 import { usePlaceState } from '../useScreenState';
-import { SellingTablet } from './SellingTablet';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
 import { sampleOffer } from '../sample/sampleOffer';
-import { prefetchAtIdle } from '../../hooks/partOnUse';
+import { partOnUse, prefetchAtIdle } from '../../hooks/partOnUse';
+import { viewOnUse } from '../../hooks/viewOnUse';
 import { TILE_PALETTE } from '../../../model/Product';
 import styles from './selling.module.css';
 import {
@@ -249,6 +248,13 @@ function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScree
   };
   return tablet ? { ...base, menuSession: services.sideMenu.session } : base;
 }
+
+// The tablet's view, with its cart panel and the review's rows, comes with the first tablet selling screen: a phone
+// draws without it.
+const SellingTablet = viewOnUse(
+  partOnUse(() => import('./SellingTablet')),
+  (m) => m.SellingTablet,
+);
 
 /** The selling screen of both layouts: one shared part, drawn by the phone view or the tablet view. */
 export function SellingScreen(props: Props) {

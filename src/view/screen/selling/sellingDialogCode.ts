@@ -12,3 +12,4 @@ export {
   showTaxSelectionDialog,
 } from './lineEditorDialogs';
 export { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
+export { choosePrinterIn } from '../print/PrinterSelectionDialog';
