@@ -7,6 +7,8 @@ import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { lineEditorDeps, lineEditorDialogs, reviewParts, sellingDialogs as code } from './dialogsOnUse';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
+import type { SellingOfferPlace } from '../../../view_model/sample/SellingSampleOffer';
+import { AppLogger } from '../../../utils/AppLogger';
 import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/selling/SellingScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
@@ -21,7 +23,6 @@ import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
 import { sideMenuCode, SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
 import { usePlaceState } from '../useScreenState';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
-import { sampleOffer } from '../sample/sampleOffer';
 import { partOnUse, prefetchAtIdle } from '../../hooks/partOnUse';
 import { viewOnUse } from '../../hooks/viewOnUse';
 import { TILE_PALETTE } from '../../../model/Product';
@@ -35,6 +36,24 @@ import {
   usePage,
   useTileTaps,
 } from './sellingParts';
+
+/**
+ * The offer of sample data, whose code comes when a selling screen first finds the catalogue empty (a till with
+ * products never downloads it); an import that failed is tried again at the next offer.
+ */
+function sampleOfferOnUse(shell: ShellServices, services: AppServices, wide: boolean) {
+  let offer: Promise<(place: SellingOfferPlace) => void> | null = null;
+  return (place: SellingOfferPlace) => {
+    offer ??= import('../sample/sampleOffer').then((m) => m.sampleOffer(shell, services, wide));
+    offer.then(
+      (schedule) => schedule(place),
+      (error: unknown) => {
+        offer = null;
+        AppLogger.w(`sample offer: ${String(error)}`);
+      },
+    );
+  };
+}
 
 /** The dialogs of the selling screens, drawn by the view. */
 export function sellingDialogs(shell: ShellServices, services: AppServices, wide: boolean): SellingDialogs {
@@ -50,7 +69,7 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
       );
     },
     addExtensionPage: async () => (await code.ready()).showAddNewExtensionPageDialog(shell),
-    offerSampleData: sampleOffer(shell, services, wide),
+    offerSampleData: sampleOfferOnUse(shell, services, wide),
     shortcuts: {
       chooseShortcut: async (groups) =>
         new (await code.ready()).ListShortcutSelectionDialog(groups).showListShortcutDialog(shell),
