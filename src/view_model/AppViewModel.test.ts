@@ -818,6 +818,29 @@ describe('AppViewModel', () => {
       expect((await f.provider.getListCustomers()).map((c) => c.id)).toEqual([31]);
     });
 
+    it('A23 gives a new frozen snapshot and leaves the one taken before as it was', async () => {
+      const f = await atShop();
+      const held = (id: number) =>
+        new Customer({
+          id,
+          customerName: `Khách ${id}`,
+          phoneNumber: null,
+          accumulatedPoint: 0,
+          listExternalConnection: [],
+          updatedDate: '2026-03-01 10:00:00',
+        });
+      await f.provider.updateCustomers([held(31), held(32)]);
+      await f.sut.getListCustomersInLocal();
+      const before = f.sut.state;
+      await f.sut.handleSynDataBusiness(23, { id: 31, status: 0, updatedDate: '2026-03-04 10:00:00' });
+      const after = f.sut.state;
+      const ids = (list: readonly Customer[]) => list.map((c) => c.id);
+      expect({
+        frozen: [before, before.listCustomers, after, after.listCustomers].map(Object.isFrozen),
+        lists: [ids(before.listCustomers), ids(after.listCustomers), ids(f.sut.listCustomers)],
+      }).toEqual({ frozen: [true, true, true, true], lists: [[31, 32], [32], [32]] });
+    });
+
     const payment = { partnerCode: 'BIDV', bankAccountName: 'LAN NGUYEN', bankAccountNumber: '123', amount: 50000.7 };
     it.each([
       {

@@ -33,7 +33,7 @@ import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
 import type { AccountCommands } from './AppViewModelAccount';
 import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
 import { PushMessages } from './AppViewModelPush';
-import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
 import { appVersionOf, describeError, StartConfiguration } from './AppViewModelStart';
 import type { ConfigInitAction } from './ConfigInitAction';
 import type { ShellAccount } from './shell/ShellServices';
@@ -114,13 +114,19 @@ export type SignOutOptions = {
   confirmUnsent?: (unsentReceipts: number) => Promise<boolean> | boolean;
 };
 
+/** What the screens read of the account: frozen copies of the held employees and customers. */
+export type AppState = ViewModelState & {
+  readonly listEmployees: readonly Employee[];
+  readonly listCustomers: readonly Customer[];
+};
+
 /**
  * The session and the account: start-up configuration, sign-in, sign-up and phone codes, passwords,
  * sign-out and its clean-up; the organisation of the device (shop, POS, employees, customers, shift)
  * and the PIN login; push messages and app preferences; and the organisation events of other devices.
  * One shared instance for the life of the process.
  */
-export class AppViewModel extends BaseViewModel implements ShellAccount {
+export class AppViewModel extends BaseViewModel<AppState> implements ShellAccount {
   readonly appRepository: AppRepository;
   readonly customerRepository: Pick<CustomerRepository, 'updateLocalDBCustomerInfo'>;
   readonly session: AppSessionConfig;
@@ -191,11 +197,19 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
   // ---- State ----
 
   get listEmployees(): readonly Employee[] {
-    return this._listEmployees;
+    return this.state.listEmployees;
   }
 
   get listCustomers(): readonly Customer[] {
-    return this._listCustomers;
+    return this.state.listCustomers;
+  }
+
+  protected override buildState(): AppState {
+    return {
+      version: this.version,
+      listEmployees: Object.freeze([...this._listEmployees]),
+      listCustomers: Object.freeze([...this._listCustomers]),
+    };
   }
 
   /** The device's push token; null until the push service hands one over. */
@@ -273,12 +287,12 @@ export class AppViewModel extends BaseViewModel implements ShellAccount {
     };
   }
 
-  setHeldCustomers(customers: readonly Customer[]): void {
+  private setHeldCustomers(customers: readonly Customer[]): void {
     this._listCustomers = [...customers];
     this.notifyChanged();
   }
 
-  heldEmployeesChanged(): void {
+  private heldEmployeesChanged(): void {
     this._listEmployees = [...this._listEmployees];
     this.notifyChanged();
   }

@@ -240,9 +240,7 @@ describe('ConfigViewModel', () => {
       const dataDir = mkdtempSync(join(folder, 'release-'));
       const first = await build({ dataDir });
       const [dineIn, takeOut, delivery] = first.sut.listReleaseMethod;
-      first.sut.listReleaseMethod.splice(0, 3, delivery!, dineIn!, takeOut!);
-      first.sut.listReleaseMethod.forEach((m, index) => (m.indexCounter = index));
-      await first.sut.saveReleaseMethods();
+      await first.sut.saveReleaseMethods([delivery!, dineIn!, takeOut!]);
       await first.sut.saveAreaArrange([group(2, 0)], [area(5, 0)]);
       await first.database.close();
       open.splice(open.indexOf(first), 1);
@@ -250,7 +248,11 @@ describe('ConfigViewModel', () => {
       const { sut } = await build({ dataDir });
       sut.cleanOldSession();
 
-      expect(sut.listReleaseMethod.map((m) => m.code)).toEqual([2, 0, 1]);
+      expect(sut.listReleaseMethod.map((m) => [m.code, m.indexCounter])).toEqual([
+        [2, 0],
+        [0, 1],
+        [1, 2],
+      ]);
       expect([ids(sut.listAreaGroup), ids(sut.listSaleArea)]).toEqual([[2], [5]]);
     });
 
@@ -319,7 +321,9 @@ describe('ConfigViewModel', () => {
           taskName,
         });
       const known = (await make('Bếp nóng')).data!;
-      sut.listTaskOrderAppear = [task(known.id, printer)];
+      // The printer is chosen on this device when the task is saved.
+      const args = { description: '', exceptProductIds: [], idShop: DEMO_SHOP, listCategoryIds: [1], ...printer };
+      await sut.updateTaskOrderAppear(() => undefined, { ...args, id: known.id, taskName: 'Bếp nóng' });
       const fresh = (await make('Quầy bar')).data!;
 
       await sut.synOrderAppearTasks(DEMO_SHOP);
@@ -430,11 +434,15 @@ describe('ConfigViewModel', () => {
       { event: 'A18', data: null, changes: {} },
       { event: 'A99', data: null, changes: {} },
     ])('$event $data', async ({ event, data, changes }) => {
-      const { sut, screens } = await build();
-      sut.listTagNote = [note(12), note(13)];
-      sut.listAreaGroup.push(group(2, 0), group(4, 1));
-      sut.listSaleArea.push(area(5, 0), area(7, 1));
-      sut.listTaskOrderAppear = [task(30, printer)];
+      const { sut, screens } = await build({
+        seed: (p) =>
+          Promise.all([
+            p.updateTagNotes([note(12), note(13)]),
+            p.updateAreaGroups([group(2, 0), group(4, 1)]),
+            p.updateSaleAreas([area(5, 0), area(7, 1)]),
+            p.updateOrderAppearTasks([task(30, printer)]),
+          ]),
+      });
 
       await sut.onSynDataChange(event[0]!, Number(event.slice(1)), data);
 
@@ -624,12 +632,32 @@ describe('ConfigViewModel', () => {
       ]);
     });
 
-    it('saveAreaArrange holds and stores the lists by position, also when given the held lists', async () => {
-      const { sut, provider, transport } = await build();
-      await sut.saveAreaArrange([group(1, 2), group(2, 0), group(3, 1)], [area(5, 1), area(7, 0)]);
-      sut.listSaleArea.forEach((a) => (a.position = 1 - a.position));
+    it('an arrangement gives a new frozen snapshot and leaves the one taken before as it was', async () => {
+      const { sut } = await build({ seed: (p) => p.updateAreaGroups([group(1, 0)]) });
+      const before = sut.state;
+      const handed = [group(2, 1), group(3, 0)];
 
-      await sut.saveAreaArrange(sut.listAreaGroup, sut.listSaleArea);
+      await sut.saveAreaArrange(handed, [area(5, 0)]);
+
+      const after = sut.state;
+      expect({
+        frozen: [before, before.listAreaGroup, after, after.listAreaGroup, after.listSaleArea].map(Object.isFrozen),
+        before: [ids(before.listAreaGroup), ids(before.listSaleArea)],
+        after: [ids(after.listAreaGroup), ids(after.listSaleArea), ids(sut.listAreaGroup)],
+        handed: ids(handed),
+      }).toEqual({
+        frozen: [true, true, true, true, true],
+        before: [[1], []],
+        after: [[2, 3], [5], [2, 3]],
+        handed: [2, 3],
+      });
+    });
+
+    it('saveAreaArrange holds and stores the lists in the order given, numbered by place, also given the held lists', async () => {
+      const { sut, provider, transport } = await build();
+      await sut.saveAreaArrange([group(2, 7), group(3, 0), group(1, 4)], [area(7, 0), area(5, 3)]);
+
+      await sut.saveAreaArrange(sut.listAreaGroup, [...sut.listSaleArea].reverse());
 
       expect([ids(sut.listAreaGroup), ids(sut.listSaleArea)]).toEqual([
         [2, 3, 1],

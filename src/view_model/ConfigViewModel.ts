@@ -22,7 +22,7 @@ import { redactText } from '../service/logRedaction';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
 import { DataTypeLink, Utils } from '../utils/Utils';
-import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
 import { ConfigAction } from './ConfigAction';
 import { background, ConfigEventHandler, copyDeviceFields, type ConfigEventHost } from './ConfigViewModelEvents';
 import { VietQrData, type GenerateQrCodeBankArgs, type QrDataArgs } from './ConfigViewModelQr';
@@ -54,6 +54,16 @@ type HeldList<T> = {
   store(list: readonly T[]): void;
   /** The records keep the place this device gave them. */
   arranged?: true;
+};
+
+/** What the screens read of the configuration: frozen copies of the held lists, taken at each change. */
+export type ConfigState = ViewModelState & {
+  readonly listPaymentMethod: readonly PaymentMethod[];
+  readonly listTagNote: readonly TagNote[];
+  readonly listReleaseMethod: readonly ReleaseMethod[];
+  readonly listTaskOrderAppear: readonly TaskOrderAppear[];
+  readonly listAreaGroup: readonly AreaGroup[];
+  readonly listSaleArea: readonly SaleArea[];
 };
 
 export type ConfigViewModelDeps = {
@@ -140,21 +150,22 @@ function refreshArranged<T extends { id: number; position: number }>(held: T[], 
  * the device at construction, refreshed by the loading chain and a full resynchronisation, kept current by
  * the sync channel, and changed by the configuration writes. One shared instance for the life of the process.
  *
- * Screens may reorder `listReleaseMethod`, `listAreaGroup` and `listSaleArea` in place before asking
- * for them to be saved.
+ * Screens read the lists from the snapshot (`state`, or the getters below) and change them only through
+ * the commands here.
  */
-export class ConfigViewModel extends BaseViewModel {
+export class ConfigViewModel extends BaseViewModel<ConfigState> {
   readonly appRepository: ConfigAppRepository;
   readonly configRepository: ConfigRepository;
   readonly session: AppSessionConfig;
 
-  listPaymentMethod: PaymentMethod[] = [];
-  listTagNote: TagNote[] = [];
-  /** In the order the person arranged; the first gives a new receipt its type. */
-  listReleaseMethod: ReleaseMethod[] = [];
-  listTaskOrderAppear: TaskOrderAppear[] = [];
-  readonly listAreaGroup: AreaGroup[] = [];
-  readonly listSaleArea: SaleArea[] = [];
+  // The held lists; every change here is announced, and readers get the snapshot's frozen copies.
+  private paymentMethods: PaymentMethod[] = [];
+  private tagNotes: TagNote[] = [];
+  private releaseMethods: ReleaseMethod[] = [];
+  private orderTasks: TaskOrderAppear[] = [];
+  // The sync handler changes these two in place.
+  private readonly areaGroups: AreaGroup[] = [];
+  private readonly saleAreas: SaleArea[] = [];
 
   /** Settles once the six lists have been read from the device. */
   readonly ready: Promise<void>;
@@ -180,6 +191,44 @@ export class ConfigViewModel extends BaseViewModel {
     ]).then(() => undefined);
   }
 
+  /** The shop's payment methods (without the hidden BIDV ones). */
+  get listPaymentMethod(): readonly PaymentMethod[] {
+    return this.state.listPaymentMethod;
+  }
+
+  get listTagNote(): readonly TagNote[] {
+    return this.state.listTagNote;
+  }
+
+  /** In the order the person arranged; the first gives a new receipt its type. */
+  get listReleaseMethod(): readonly ReleaseMethod[] {
+    return this.state.listReleaseMethod;
+  }
+
+  get listTaskOrderAppear(): readonly TaskOrderAppear[] {
+    return this.state.listTaskOrderAppear;
+  }
+
+  get listAreaGroup(): readonly AreaGroup[] {
+    return this.state.listAreaGroup;
+  }
+
+  get listSaleArea(): readonly SaleArea[] {
+    return this.state.listSaleArea;
+  }
+
+  protected override buildState(): ConfigState {
+    return {
+      version: this.version,
+      listPaymentMethod: Object.freeze([...this.paymentMethods]),
+      listTagNote: Object.freeze([...this.tagNotes]),
+      listReleaseMethod: Object.freeze([...this.releaseMethods]),
+      listTaskOrderAppear: Object.freeze([...this.orderTasks]),
+      listAreaGroup: Object.freeze([...this.areaGroups]),
+      listSaleArea: Object.freeze([...this.saleAreas]),
+    };
+  }
+
   /** What the event handler may read and change here. */
   private eventHost(): ConfigEventHost {
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the accessors below reach the live lists
@@ -190,25 +239,25 @@ export class ConfigViewModel extends BaseViewModel {
       appRepository: vm.appRepository,
       configRepository: vm.configRepository,
       get listPaymentMethod() {
-        return vm.listPaymentMethod;
+        return vm.paymentMethods;
       },
       set listPaymentMethod(list) {
-        vm.listPaymentMethod = list;
+        vm.paymentMethods = list;
       },
       get listTagNote() {
-        return vm.listTagNote;
+        return vm.tagNotes;
       },
       set listTagNote(list) {
-        vm.listTagNote = list;
+        vm.tagNotes = list;
       },
       get listTaskOrderAppear() {
-        return vm.listTaskOrderAppear;
+        return vm.orderTasks;
       },
       set listTaskOrderAppear(list) {
-        vm.listTaskOrderAppear = list;
+        vm.orderTasks = list;
       },
-      listAreaGroup: vm.listAreaGroup,
-      listSaleArea: vm.listSaleArea,
+      listAreaGroup: vm.areaGroups,
+      listSaleArea: vm.saleAreas,
       withoutHiddenBidv: (methods) => vm.withoutHiddenBidv(methods),
       configChanged: () => vm.notifyChanged(),
     };
@@ -244,39 +293,39 @@ export class ConfigViewModel extends BaseViewModel {
   private async getReleaseMethodsInLocal(): Promise<void> {
     const result = await this.appRepository.getDeliveryMethodsInLocal();
     if (result.isError) return;
-    this.listReleaseMethod = [...(result.data ?? [])];
+    this.releaseMethods = [...(result.data ?? [])];
     // Held, not stored: a sale can start before the shop's own methods were ever saved.
-    if (this.listReleaseMethod.length === 0) this.listReleaseMethod.push(...ReleaseMethod.defaultMethods());
+    if (this.releaseMethods.length === 0) this.releaseMethods.push(...ReleaseMethod.defaultMethods());
     this.notifyChanged();
   }
 
   private async getOrderAppearTasksInLocal(): Promise<void> {
     const result = await this.appRepository.getOrderAppearTasksInLocal();
     if (result.isError) return;
-    this.listTaskOrderAppear = [...(result.data ?? [])];
+    this.orderTasks = [...(result.data ?? [])];
     this.notifyChanged();
   }
 
   private async getTagNotesInLocal(): Promise<void> {
     const result = await this.configRepository.getTagNotesInLocal();
     if (result.isError) return;
-    this.listTagNote = [...(result.data ?? [])];
+    this.tagNotes = [...(result.data ?? [])];
     this.notifyChanged();
   }
 
   private async getAreaGroupsInLocal(): Promise<void> {
     const result = await this.configRepository.getAreaGroupsInLocal();
     if (result.isError) return;
-    this.listAreaGroup.length = 0;
-    this.listAreaGroup.push(...(result.data ?? []));
+    this.areaGroups.length = 0;
+    this.areaGroups.push(...(result.data ?? []));
     this.notifyChanged();
   }
 
   private async getSaleAreasInLocal(): Promise<void> {
     const result = await this.configRepository.getSaleAreasInLocal();
     if (result.isError) return;
-    this.listSaleArea.length = 0;
-    this.listSaleArea.push(...(result.data ?? []));
+    this.saleAreas.length = 0;
+    this.saleAreas.push(...(result.data ?? []));
     this.notifyChanged();
   }
 
@@ -286,9 +335,9 @@ export class ConfigViewModel extends BaseViewModel {
   }
 
   private setUpPaymentMethods(methods: PaymentMethod[]): void {
-    this.listPaymentMethod = this.withoutHiddenBidv([...methods]);
+    this.paymentMethods = this.withoutHiddenBidv([...methods]);
     this.notifyChanged();
-    const mainCash = this.listPaymentMethod.find(
+    const mainCash = this.paymentMethods.find(
       (method) => method.paymentType === PaymentType.CASH && method.isMainMethod,
     );
     // The samples need the id of the shop's cash method; without one they are made later.
@@ -314,7 +363,7 @@ export class ConfigViewModel extends BaseViewModel {
         return;
       }
       this.setUpPaymentMethods(result.data ?? []);
-      info(() => `listPaymentMethod: ${listText(this.listPaymentMethod)}`);
+      info(() => `listPaymentMethod: ${listText(this.paymentMethods)}`);
       options.callback?.(ConfigAction.SYN_PAYMENT_METHODS_SUCCESS);
     });
   }
@@ -326,10 +375,10 @@ export class ConfigViewModel extends BaseViewModel {
         options.callback?.(ConfigAction.SYN_TAG_NOTES_FAILURE);
         return;
       }
-      this.listTagNote = [...(result.data ?? [])];
+      this.tagNotes = [...(result.data ?? [])];
       this.notifyChanged();
-      info(() => `listTagNote: ${listText(this.listTagNote)}`);
-      options.callback?.(ConfigAction.SYN_TAG_NOTES_SUCCESS, this.listTagNote);
+      info(() => `listTagNote: ${listText(this.tagNotes)}`);
+      options.callback?.(ConfigAction.SYN_TAG_NOTES_SUCCESS, this.tagNotes);
     });
   }
 
@@ -342,10 +391,10 @@ export class ConfigViewModel extends BaseViewModel {
       }
       const fetched = result.data ?? [];
       if (this.isCurrentShop(idShop)) {
-        refreshArranged(this.listAreaGroup, fetched);
+        refreshArranged(this.areaGroups, fetched);
         this.notifyChanged();
-        background('updateAreaGroups', this.configRepository.updateAreaGroups(this.listAreaGroup));
-        info(() => `listAreaGroup: ${listText(this.listAreaGroup)}`);
+        background('updateAreaGroups', this.configRepository.updateAreaGroups(this.areaGroups));
+        info(() => `listAreaGroup: ${listText(this.areaGroups)}`);
       }
       options.callback?.(ConfigAction.SYN_AREA_GROUPS_SUCCESS, fetched);
     });
@@ -360,10 +409,10 @@ export class ConfigViewModel extends BaseViewModel {
       }
       const fetched = result.data ?? [];
       if (this.isCurrentShop(idShop)) {
-        refreshArranged(this.listSaleArea, fetched);
+        refreshArranged(this.saleAreas, fetched);
         this.notifyChanged();
-        background('updateSaleAreas', this.configRepository.updateSaleAreas(this.listSaleArea));
-        info(() => `listSaleAreas: ${listText(this.listSaleArea)}`);
+        background('updateSaleAreas', this.configRepository.updateSaleAreas(this.saleAreas));
+        info(() => `listSaleAreas: ${listText(this.saleAreas)}`);
       }
       options.callback?.(ConfigAction.SYN_SALE_AREAS_SUCCESS, fetched);
     });
@@ -378,15 +427,15 @@ export class ConfigViewModel extends BaseViewModel {
       }
       const fetched = result.data ?? [];
       if (this.isCurrentShop(idShop)) {
-        const held = new Map(this.listTaskOrderAppear.map((task) => [task.id, task]));
+        const held = new Map(this.orderTasks.map((task) => [task.id, task]));
         for (const task of fetched) {
           const known = held.get(task.id);
           if (known) copyDeviceFields(known, task);
         }
-        this.listTaskOrderAppear = [...fetched];
+        this.orderTasks = [...fetched];
         this.notifyChanged();
-        background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(this.listTaskOrderAppear));
-        info(() => `listTaskOrderAppear: ${listText(this.listTaskOrderAppear)}`);
+        background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(this.orderTasks));
+        info(() => `listTaskOrderAppear: ${listText(this.orderTasks)}`);
       }
       options.callback?.(ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS, fetched);
     });
@@ -421,9 +470,9 @@ export class ConfigViewModel extends BaseViewModel {
 
   /** Sign-out: the lists of the session go; release methods and the areas' arrangement stay on the device. */
   cleanOldSession(): void {
-    this.listPaymentMethod = [];
-    this.listTagNote = [];
-    this.listTaskOrderAppear = [];
+    this.paymentMethods = [];
+    this.tagNotes = [];
+    this.orderTasks = [];
     this.notifyChanged();
   }
 
@@ -482,31 +531,39 @@ export class ConfigViewModel extends BaseViewModel {
 
   // ---------------------------------------------------------------- arrangement on this device
 
-  /** Writes the release methods in their held order; nothing goes to the server. Never rejects. */
-  async saveReleaseMethods(): Promise<void> {
-    info(() => `listReleaseMethod: ${listText(this.listReleaseMethod)}`);
+  /**
+   * Holds the release methods in the order given (the first gives a new receipt its type, each numbered by its
+   * place) and writes them; nothing goes to the server. Never rejects.
+   */
+  async saveReleaseMethods(order: readonly ReleaseMethod[] = this.releaseMethods): Promise<void> {
+    order.forEach((method, index) => (method.indexCounter = index));
+    this.releaseMethods = [...order];
+    info(() => `listReleaseMethod: ${listText(this.releaseMethods)}`);
     this.notifyChanged();
     try {
-      await this.configRepository.updateReleaseMethods(this.listReleaseMethod);
+      await this.configRepository.updateReleaseMethods(this.releaseMethods);
     } catch (error) {
       AppLogger.e(`updateReleaseMethods failed: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
-  /** Holds and writes the areas in the positions the person gave them; nothing goes to the server. */
-  async saveAreaArrange(areaGroups: AreaGroup[], saleAreas: SaleArea[]): Promise<void> {
-    // The screen may hand over the held lists themselves: copy before emptying them.
-    const sortedGroups = [...byPosition(areaGroups)];
-    const sortedAreas = [...byPosition(saleAreas)];
-    this.listAreaGroup.length = 0;
-    this.listAreaGroup.push(...sortedGroups);
-    this.listSaleArea.length = 0;
-    this.listSaleArea.push(...sortedAreas);
+  /**
+   * Holds and writes the areas in the order the person gave them, each numbered by its place, so the order
+   * outlives the next synchronisation; nothing goes to the server.
+   */
+  async saveAreaArrange(areaGroups: readonly AreaGroup[], saleAreas: readonly SaleArea[]): Promise<void> {
+    // Copies first: the lists handed over may be the held ones.
+    const groupOrder = [...areaGroups];
+    const areaOrder = [...saleAreas];
+    groupOrder.forEach((group, index) => (group.position = index));
+    areaOrder.forEach((area, index) => (area.position = index));
+    this.areaGroups.splice(0, this.areaGroups.length, ...groupOrder);
+    this.saleAreas.splice(0, this.saleAreas.length, ...areaOrder);
     this.notifyChanged();
-    info(() => `listAreaGroup: ${listText(this.listAreaGroup)}`);
-    info(() => `listSaleArea: ${listText(this.listSaleArea)}`);
-    const groups = this.configRepository.updateAreaGroups(this.listAreaGroup);
-    const areas = this.configRepository.updateSaleAreas(this.listSaleArea);
+    info(() => `listAreaGroup: ${listText(this.areaGroups)}`);
+    info(() => `listSaleArea: ${listText(this.saleAreas)}`);
+    const groups = this.configRepository.updateAreaGroups(this.areaGroups);
+    const areas = this.configRepository.updateSaleAreas(this.saleAreas);
     background('updateAreaGroups', groups);
     background('updateSaleAreas', areas);
     await Promise.allSettled([groups, areas]);
@@ -568,7 +625,7 @@ export class ConfigViewModel extends BaseViewModel {
         result,
         { success: ConfigAction.DELETE_AREA_GROUP_SUCCESS, failure: ConfigAction.DELETE_AREA_GROUP_FAILURE },
         () => {
-          if (removeById(this.listAreaGroup, id)) this.storeAreaGroups();
+          if (removeById(this.areaGroups, id)) this.storeAreaGroups();
           return id;
         },
       );
@@ -604,7 +661,7 @@ export class ConfigViewModel extends BaseViewModel {
         result,
         { success: ConfigAction.DELETE_SALE_AREA_SUCCESS, failure: ConfigAction.DELETE_SALE_AREA_FAILURE },
         () => {
-          if (removeById(this.listSaleArea, id)) this.storeSaleAreas();
+          if (removeById(this.saleAreas, id)) this.storeSaleAreas();
           return id;
         },
       );
@@ -672,39 +729,39 @@ export class ConfigViewModel extends BaseViewModel {
 
   // Screens hold the arranged lists by reference: they change in place.
   private readonly heldAreaGroups: HeldList<AreaGroup> = {
-    read: () => this.listAreaGroup,
-    write: (list) => this.listAreaGroup.splice(0, this.listAreaGroup.length, ...list),
+    read: () => this.areaGroups,
+    write: (list) => this.areaGroups.splice(0, this.areaGroups.length, ...list),
     store: (list) => background('updateAreaGroups', this.configRepository.updateAreaGroups(list)),
     arranged: true,
   };
 
   private readonly heldSaleAreas: HeldList<SaleArea> = {
-    read: () => this.listSaleArea,
-    write: (list) => this.listSaleArea.splice(0, this.listSaleArea.length, ...list),
+    read: () => this.saleAreas,
+    write: (list) => this.saleAreas.splice(0, this.saleAreas.length, ...list),
     store: (list) => background('updateSaleAreas', this.configRepository.updateSaleAreas(list)),
     arranged: true,
   };
 
   private readonly heldTagNotes: HeldList<TagNote> = {
-    read: () => this.listTagNote,
-    write: (list) => (this.listTagNote = list),
+    read: () => this.tagNotes,
+    write: (list) => (this.tagNotes = list),
     store: (list) => background('updateTagNotes', this.configRepository.updateTagNotes(list)),
   };
 
   private readonly heldTasks: HeldList<TaskOrderAppear> = {
-    read: () => this.listTaskOrderAppear,
-    write: (list) => (this.listTaskOrderAppear = list),
+    read: () => this.orderTasks,
+    write: (list) => (this.orderTasks = list),
     store: (list) => background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(list)),
   };
 
   private storeAreaGroups(): void {
     this.notifyChanged();
-    this.heldAreaGroups.store(this.listAreaGroup);
+    this.heldAreaGroups.store(this.areaGroups);
   }
 
   private storeSaleAreas(): void {
     this.notifyChanged();
-    this.heldSaleAreas.store(this.listSaleArea);
+    this.heldSaleAreas.store(this.saleAreas);
   }
 
   // ---------------------------------------------------------------- quick notes
@@ -741,7 +798,7 @@ export class ConfigViewModel extends BaseViewModel {
         result,
         { success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS, failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE },
         () => {
-          this.listTagNote = this.listTagNote.filter((held) => held.id !== note.id);
+          this.tagNotes = this.tagNotes.filter((held) => held.id !== note.id);
           this.storeTagNotes();
           return note.value;
         },
@@ -751,7 +808,7 @@ export class ConfigViewModel extends BaseViewModel {
 
   private storeTagNotes(): void {
     this.notifyChanged();
-    background('updateTagNotes', this.configRepository.updateTagNotes(this.listTagNote));
+    background('updateTagNotes', this.configRepository.updateTagNotes(this.tagNotes));
   }
 
   // ---------------------------------------------------------------- processing-order tasks
@@ -816,11 +873,11 @@ export class ConfigViewModel extends BaseViewModel {
           failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
         },
         () => {
-          const held = this.listTaskOrderAppear.find((task) => task.id === id);
+          const held = this.orderTasks.find((task) => task.id === id);
           if (held === undefined) return id;
           switch (state) {
             case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.DISABLE):
-              this.listTaskOrderAppear = this.listTaskOrderAppear.filter((task) => task.id !== id);
+              this.orderTasks = this.orderTasks.filter((task) => task.id !== id);
               break;
             case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.ENABLE):
               held.isEnable = true;
@@ -840,7 +897,7 @@ export class ConfigViewModel extends BaseViewModel {
 
   private storeTasks(): void {
     this.notifyChanged();
-    background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(this.listTaskOrderAppear));
+    background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(this.orderTasks));
   }
 
   // ---------------------------------------------------------------- POS devices

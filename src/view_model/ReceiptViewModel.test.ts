@@ -658,8 +658,7 @@ describe('ReceiptViewModel', () => {
       vm.addNewRefundProduct(withModifier!, { quantity: 2 });
       // The first refund gives back the whole receipt discount of the sale.
       expect(vm.checkEnableRefundDiscount()).toBe(true);
-      refund.copyDiscount(sold);
-      refund.calculateTotalPaid();
+      vm.toggleRefundDiscount();
       const line = vm.getRefundingAssociate(withModifier!);
       const { calls, callback } = recorder();
       await vm.finishRefundTransaction(callback);
@@ -679,6 +678,20 @@ describe('ReceiptViewModel', () => {
         line: [1, 2, 2],
         total: [expectedTotal, expectedTotal],
       });
+    });
+
+    it('the discount toggle gives the receipt discount of the sale back and takes it out again', async () => {
+      const sold = await soldReceipt();
+      await openRefund(sold);
+      const [withModifier] = vm.receiptDetail!.listSoldProduct;
+      vm.addNewRefundProduct(withModifier!, { quantity: 2 });
+      const totals = [vm.state.refund?.totalAmount];
+      vm.toggleRefundDiscount();
+      totals.push(vm.state.refund?.totalAmount);
+      vm.toggleRefundDiscount();
+      totals.push(vm.state.refund?.totalAmount);
+      const whole = 2 * (coffee.price + milk.price);
+      expect([totals, vm.refundReceipt?.idDiscount]).toEqual([[whole, whole - 10_000, whole], null]);
     });
 
     it('a refund offline shows 9998, reports nothing and leaves nothing stored', async () => {
@@ -730,6 +743,33 @@ describe('ReceiptViewModel', () => {
         total,
         left: [vm.receiptDetail, vm.refundReceipt, vm.listRefundedReceipt, vm.refundingProduct],
       }).toEqual({ editing: [4, false, 5], removed: true, total: 0, left: [null, null, [], null] });
+    });
+
+    it('each refund command gives a new frozen snapshot and leaves the one taken before as it was', async () => {
+      const sold = await soldReceipt();
+      await openRefund(sold);
+      const [first] = vm.receiptDetail!.listSoldProduct;
+      const opened = vm.state;
+      vm.makeRefundProduct(first!, 4);
+      const editing = vm.state;
+      vm.addNewRefundProduct(first!, { quantity: 4 });
+      vm.cancelRefundingProduct();
+      const added = vm.state;
+      await vm.deleteDataReceipt();
+      const line = { idProduct: coffee.id, productName: first!.productName, quantity: 4, note: first!.note };
+      expect({
+        frozen: [opened, editing, added, added.refund, added.refund?.lines].map(Object.isFrozen),
+        opened: [opened.detailNumber, opened.refund?.lines, opened.refunding],
+        editing: [editing.refund?.lines, editing.refunding],
+        added: [added.refund?.lines, added.refund?.totalAmount, added.refunding],
+        after: [vm.state.detailNumber, vm.state.refund, vm.state.refundedCount],
+      }).toEqual({
+        frozen: [true, true, true, true, true],
+        opened: [sold.receiptNumber, [], null],
+        editing: [[], line],
+        added: [[line], 4 * (coffee.price + milk.price), null],
+        after: [null, null, 0],
+      });
     });
   });
 

@@ -18,6 +18,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ReceiptAction } from './ReceiptAction';
+import { receiptViewState, type ReceiptViewState } from './ReceiptViewModelState';
 import { RefundedShares, refundAccumulateEnabled, refundDiscountEnabled } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
 
@@ -72,15 +73,11 @@ const isRecorded = (state: ReceiptState) => state === ReceiptState.DONE_ONLINE |
  * stored to be uploaded) or saved as a draft again, so closing the app in between loses nothing. The
  * sale in progress tells it through `settleContinuedDraft`; saving a draft again settles it here.
  */
-export class ReceiptViewModel extends BaseViewModel {
-  /** The receipt shown in the receipt detail; the receipt a refund is made from. */
-  receiptDetail: Receipt | null = null;
-  /** The refund being built from `receiptDetail`. */
-  refundReceipt: Receipt | null = null;
-  /** The refunds made earlier from `receiptDetail`, as the server lists them. */
-  listRefundedReceipt: Receipt[] = [];
-  /** A copy of a sold line whose refund quantity is being edited. */
-  refundingProduct: SoldProduct | null = null;
+export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
+  private detail: Receipt | null = null;
+  private refund: Receipt | null = null;
+  private refunded: readonly Receipt[] = Object.freeze([]);
+  private refunding: SoldProduct | null = null;
 
   private readonly receiptRepository: ReceiptRepository;
   private readonly transactionRepository: TransactionRepository;
@@ -103,6 +100,35 @@ export class ReceiptViewModel extends BaseViewModel {
       deps.synDataService.registerNetworkChangeListener((isConnected) => this.onNetworkChange({ isConnected })),
     );
     this.disposables.add({ dispose: () => (this.disposed = true) });
+  }
+
+  /** The receipt shown in the receipt detail; the receipt a refund is made from. Changed only by the commands here. */
+  get receiptDetail(): Receipt | null {
+    return this.detail;
+  }
+
+  /** The refund being built from `receiptDetail`; its lines change through the refund commands. */
+  get refundReceipt(): Receipt | null {
+    return this.refund;
+  }
+
+  /** The refunds made earlier from `receiptDetail`, as the server lists them. */
+  get listRefundedReceipt(): readonly Receipt[] {
+    return this.refunded;
+  }
+
+  /** A copy of a sold line whose refund quantity is being edited. */
+  get refundingProduct(): SoldProduct | null {
+    return this.refunding;
+  }
+
+  protected override buildState(): ReceiptViewState {
+    return receiptViewState(this.version, {
+      detail: this.detail,
+      refund: this.refund,
+      refunded: this.refunded,
+      refunding: this.refunding,
+    });
   }
 
   // ---------------------------------------------------------------- lists
@@ -235,7 +261,7 @@ export class ReceiptViewModel extends BaseViewModel {
         return null;
       }
       const receipt = result.data ?? null;
-      this.receiptDetail = receipt;
+      this.detail = receipt;
       this.notifyChanged();
       info(() => `receiptInProgress: ${String(receipt)}`);
       callback?.(
@@ -260,7 +286,7 @@ export class ReceiptViewModel extends BaseViewModel {
         return;
       }
       const sale = result.data ?? null;
-      const detail = this.receiptDetail;
+      const detail = this.detail;
       if (detail !== null) {
         detail.receiptAssociate = sale;
         this.notifyChanged();
@@ -434,18 +460,18 @@ export class ReceiptViewModel extends BaseViewModel {
   /** Reads the refunds made earlier from `receiptDetail`. */
   getRefundedReceipt(callback?: Callback): Promise<void> {
     return this.run(async () => {
-      this.listRefundedReceipt = [];
+      this.refunded = [];
       this.notifyChanged();
-      const sold = this.receiptDetail;
+      const sold = this.detail;
       if (sold === null) throw new Error('Error: No receipt is shown to read its refunds');
       const result = await this.receiptRepository.getListRefundedReceipt(sold.receiptNumber);
       if (result.isError) {
         callback?.(ReceiptAction.GET_REFUNDED_RECEIPTS_FAILURE);
         return;
       }
-      this.listRefundedReceipt = result.data ?? [];
+      this.refunded = result.data ?? [];
       this.notifyChanged();
-      info(() => `listRefundedReceipt: [${this.listRefundedReceipt.map(String).join(', ')}]`);
+      info(() => `listRefundedReceipt: [${this.refunded.map(String).join(', ')}]`);
       callback?.(ReceiptAction.GET_REFUNDED_RECEIPTS_SUCCESS);
     });
   }
@@ -456,10 +482,10 @@ export class ReceiptViewModel extends BaseViewModel {
    */
   getRefundedAssociate(sold: SoldProduct): Readonly<SoldProduct> | null {
     // Every row asks at every redraw: the shares are worked out once per list of earlier refunds.
-    if (this.refundedShares?.refunds !== this.listRefundedReceipt) {
-      this.refundedShares = new RefundedShares(this.listRefundedReceipt);
+    if (this.refundedShares?.refunds !== this.refunded) {
+      this.refundedShares = new RefundedShares(this.refunded);
     }
-    const share = this.refundedShares.shareOf(this.receiptDetail?.listSoldProduct ?? [], sold);
+    const share = this.refundedShares.shareOf(this.detail?.listSoldProduct ?? [], sold);
     info(() => `getRefundedAssociate listSoldProduct.first: ${String(share)}`);
     return share;
   }
@@ -468,7 +494,7 @@ export class ReceiptViewModel extends BaseViewModel {
   getRefundingAssociate(sold: SoldProduct): SoldProduct | null {
     // A line without an id (never on the server) would match every other line without one.
     if (sold.id === null) return null;
-    return this.refundReceipt?.listSoldProduct.find((line) => line.id === sold.id) ?? null;
+    return this.refund?.listSoldProduct.find((line) => line.id === sold.id) ?? null;
   }
 
   /** Appends a refund line copied from the sold line, with the given quantity when one is given. */
@@ -484,10 +510,39 @@ export class ReceiptViewModel extends BaseViewModel {
 
   /** Starts editing the refund quantity on a copy of the sold line. */
   makeRefundProduct(sold: SoldProduct, quantity: number): void {
-    this.refundingProduct = null;
+    this.refunding = null;
     const line = new SoldProduct().cloneData(sold);
     line.updateQuantity(quantity);
-    this.refundingProduct = line;
+    this.refunding = line;
+    this.notifyChanged();
+  }
+
+  /** Changes the copy whose refund quantity is being edited; nothing while none is. */
+  changeRefundingProduct(change: { readonly quantity?: number; readonly note?: string | null }): void {
+    const line = this.refunding;
+    if (line === null) return;
+    if (change.quantity !== undefined) line.updateQuantity(change.quantity);
+    if (change.note !== undefined) line.note = change.note;
+    this.notifyChanged();
+  }
+
+  /** Gives the receipt discount of the sale back with the refund, or takes it out again. */
+  toggleRefundDiscount(): void {
+    const refund = this.requireRefund();
+    const sold = this.detail;
+    if (refund.idDiscount === null && sold !== null) refund.copyDiscount(sold);
+    else refund.updateDiscount(null);
+    refund.calculateTotalPaid();
+    this.notifyChanged();
+  }
+
+  /** Gives the money the sale paid with points back with the refund, or takes it out again. */
+  toggleRefundAccumulate(): void {
+    const refund = this.requireRefund();
+    refund.updateMoneyAccumulatePoint(
+      refund.moneyAccumulatePoint === null ? (this.detail?.moneyAccumulatePoint ?? null) : null,
+    );
+    refund.calculateTotalPaid();
     this.notifyChanged();
   }
 
@@ -500,18 +555,18 @@ export class ReceiptViewModel extends BaseViewModel {
   }
 
   cancelRefundingProduct(): void {
-    this.refundingProduct = null;
+    this.refunding = null;
     this.notifyChanged();
   }
 
   /** The receipt discount may be given back only by the first refund of a receipt. */
   checkEnableRefundDiscount(): boolean {
-    return refundDiscountEnabled(this.listRefundedReceipt);
+    return refundDiscountEnabled(this.refunded);
   }
 
   /** The money paid with points may be given back only by the first refund of a receipt. */
   checkEnableRefundAccumulate(): boolean {
-    return refundAccumulateEnabled(this.listRefundedReceipt);
+    return refundAccumulateEnabled(this.refunded);
   }
 
   /** The note (an empty text keeps the one there) and the bills of the refund being built. */
@@ -536,10 +591,10 @@ export class ReceiptViewModel extends BaseViewModel {
 
   /** Forgets the refund and the receipt it was made from. */
   deleteDataReceipt(): Promise<boolean> {
-    this.receiptDetail = null;
-    this.refundReceipt = null;
-    this.listRefundedReceipt = [];
-    this.refundingProduct = null;
+    this.detail = null;
+    this.refund = null;
+    this.refunded = [];
+    this.refunding = null;
     this.notifyChanged();
     return Promise.resolve(true);
   }
@@ -598,10 +653,10 @@ export class ReceiptViewModel extends BaseViewModel {
 
   /** Forgets what the ended session showed or built (sign-out). */
   cleanOldSession(): Promise<void> {
-    this.receiptDetail = null;
-    this.refundReceipt = null;
-    this.refundingProduct = null;
-    this.listRefundedReceipt = [];
+    this.detail = null;
+    this.refund = null;
+    this.refunding = null;
+    this.refunded = [];
     this.continuedDrafts.clear();
     this.notifyChanged();
     return Promise.resolve();
@@ -611,7 +666,7 @@ export class ReceiptViewModel extends BaseViewModel {
 
   /** The refund of `receiptDetail`, kept as `refundReceipt`; throws when it cannot start. */
   private async buildRefundReceipt(): Promise<Receipt> {
-    this.refundReceipt = null;
+    this.refund = null;
     const { idAccount, idApplication, idRegistration, token, currentShop: shop, currentPos: pos } = this.session;
     const employee = this.session.currentEmployee;
     if (
@@ -626,7 +681,7 @@ export class ReceiptViewModel extends BaseViewModel {
       AppLogger.e(MANDATORY_SESSION);
       throw new Error(MANDATORY_SESSION);
     }
-    const sold = this.receiptDetail;
+    const sold = this.detail;
     if (sold === null) throw new Error('Error: A refund is made from the receipt shown in the detail');
     const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
     info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
@@ -654,7 +709,7 @@ export class ReceiptViewModel extends BaseViewModel {
       currentAccumulatePoint: sold.currentAccumulatePoint,
     });
     refund.calculateTotalPaid();
-    this.refundReceipt = refund;
+    this.refund = refund;
     this.notifyChanged();
     debug(() => 'Initialization of new receipt is successful');
     return refund;
@@ -689,8 +744,8 @@ export class ReceiptViewModel extends BaseViewModel {
   }
 
   private requireRefund(): Receipt {
-    if (this.refundReceipt === null) throw new Error('Error: No refund is being built');
-    return this.refundReceipt;
+    if (this.refund === null) throw new Error('Error: No refund is being built');
+    return this.refund;
   }
 
   private requirePos() {

@@ -141,7 +141,7 @@ const billView = (bill: BillReceipt): BillView =>
   });
 
 // A receipt read from an open order may lack a value until it is worked out; the snapshot shows the fallback.
-function orElse<T>(read: () => T, fallback: T): T {
+export function orElse<T>(read: () => T, fallback: T): T {
   try {
     return read();
   } catch {

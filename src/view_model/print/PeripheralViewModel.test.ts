@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl/S';
-import { UsingFor } from '../../model/AppPrinterDevice';
+import { UsingFor, type AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { ConnectionType } from '../../model/ConnectionType';
 import type { PrinterSearchResult } from '../../printer/PrinterSearchResult';
 import { AppLogger } from '../../utils/AppLogger';
@@ -73,19 +73,37 @@ describe('PeripheralViewModel registry', () => {
     expect(third).toBe(added);
   });
 
-  it('reports the held list itself after a load, refilled in place', async () => {
-    const before = sut.listPrinter;
+  it('a load reports the new frozen list of the held instances and leaves the one taken before as it was', async () => {
+    const before = sut.state;
+    await fixture.repository.addNewPrinter(printer('10.0.0.9', { usingFor: LABEL }));
     await sut.getListPrinter({ callback: fixture.callback });
-    expect(fixture.results).toEqual([{ action: PeripheralAction.GET_LIST_PRINTER_SUCCESS, data: before }]);
-    expect(fixture.results[0]!.data).toBe(before);
+    const after = sut.state;
+    const addresses = (list: readonly AppPrinterDevice[]) => list.map((p) => p.address);
+    expect({
+      frozen: [before, before.listPrinter, after, after.listPrinter, after.listLabelPrinter].map(Object.isFrozen),
+      before: [addresses(before.listPrinter), addresses(before.listLabelPrinter)],
+      after: [addresses(after.listPrinter), addresses(after.listLabelPrinter)],
+      reported: fixture.results.map((r) => r.data === after.listPrinter),
+    }).toEqual({
+      frozen: [true, true, true, true, true],
+      before: [['10.0.0.1', '10.0.0.2'], ['10.0.0.2']],
+      after: [
+        ['10.0.0.1', '10.0.0.2', '10.0.0.9'],
+        ['10.0.0.2', '10.0.0.9'],
+      ],
+      reported: [true],
+    });
   });
 
   it('deletes the row and every held printer of that address', async () => {
-    // A second held instance of one address: the store replaced its row, the list still holds both.
-    await fixture.repository.addNewPrinter(printer('10.0.0.2', { usingFor: LABEL }));
-    (sut.listPrinter as ReturnType<typeof printer>[]).push(printer('10.0.0.2'));
+    // A second held instance of one address: its row went from the store behind the list's back, then came again.
+    await fixture.repository.deletePrinter('10.0.0.2');
+    await sut.savePrinter(fixture.callback, printer('10.0.0.2'));
     await sut.deletePrinter('10.0.0.2', fixture.callback);
-    expect(fixture.results.map((r) => r.action)).toEqual([PeripheralAction.DELETE_PRINTER_SUCCESS]);
+    expect(fixture.results.map((r) => r.action)).toEqual([
+      PeripheralAction.SAVE_PRINTER_SUCCESS,
+      PeripheralAction.DELETE_PRINTER_SUCCESS,
+    ]);
     expect(sut.listPrinter.map((p) => p.address)).toEqual(['10.0.0.1']);
     expect((await fixture.rows()).map((r) => r.address)).toEqual(['10.0.0.1']);
   });

@@ -18,7 +18,7 @@ import type { TestPrintSamples } from '../../printer/testPrintSamples';
 import { AppLogger } from '../../utils/AppLogger';
 import { Utils } from '../../utils/Utils';
 import { toDisposable } from '../../utils/lifecycle';
-import { BaseViewModel, type ResultCallback } from '../BaseViewModel';
+import { BaseViewModel, type ResultCallback, type ViewModelState } from '../BaseViewModel';
 import { PeripheralAction } from '../PeripheralAction';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { ScannerListener, ScannerPort } from './ScannerPort';
@@ -69,13 +69,20 @@ function describeFound(device: FoundPrinter): string {
   );
 }
 
+/** What the screens read of the printers: frozen lists of the held instances, taken at each change. */
+export type PeripheralState = ViewModelState & {
+  readonly listPrinter: readonly AppPrinterDevice[];
+  readonly listReceiptPrinter: readonly AppPrinterDevice[];
+  readonly listLabelPrinter: readonly AppPrinterDevice[];
+};
+
 /**
  * The printers configured on this device, the discovery of printers nearby, and the keyboard-wedge
  * scanner. The held list keeps its instances: everything handed out carries them, and the print
  * jobs rely on that identity. Disposed at sign-out with its key handler, discoveries and
  * connections; the printers stay stored on the device.
  */
-export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
+export class PeripheralViewModel extends BaseViewModel<PeripheralState> implements ScannerPort {
   private readonly repository: PeripheralRepository;
   protected readonly session: AppSessionConfig;
   protected readonly transport: PrinterTransport;
@@ -105,19 +112,36 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
     this.disposables.add(toDisposable(() => this.release()));
   }
 
-  /** The held list itself (not a copy). */
+  /** The held printers (the held instances, in a frozen list of this snapshot). */
   get listPrinter(): readonly AppPrinterDevice[] {
-    return this.listAllPrinter;
+    return this.state.listPrinter;
   }
 
   /** The held receipt printers, in list order. */
   get listReceiptPrinter(): readonly AppPrinterDevice[] {
-    return Object.freeze(this.listAllPrinter.filter((p) => p.usingFor === UsingFor.PRINT_RECEIPT));
+    return this.state.listReceiptPrinter;
   }
 
   /** The held label printers, in list order. */
   get listLabelPrinter(): readonly AppPrinterDevice[] {
-    return Object.freeze(this.listAllPrinter.filter((p) => p.usingFor === UsingFor.PRINT_LABEL));
+    return this.state.listLabelPrinter;
+  }
+
+  protected override buildState(): PeripheralState {
+    const held = this.listAllPrinter;
+    return {
+      version: this.version,
+      listPrinter: Object.freeze([...held]),
+      listReceiptPrinter: Object.freeze(held.filter((p) => p.usingFor === UsingFor.PRINT_RECEIPT)),
+      listLabelPrinter: Object.freeze(held.filter((p) => p.usingFor === UsingFor.PRINT_LABEL)),
+    };
+  }
+
+  /** A print job reached the printer and keeps its connection open. */
+  markConnected(printer: AppPrinterDevice): void {
+    if (printer.isConnected) return;
+    printer.isConnected = true;
+    this.notifyChanged();
   }
 
   /** Reloads the stored printers into the held list and reaches the Bluetooth ones in the background. */
@@ -139,7 +163,7 @@ export class PeripheralViewModel extends BaseViewModel implements ScannerPort {
       this.connectInBackground(bluetooth);
       AppLogger.i(`_listAllPrinter: [${this.listAllPrinter.join(', ')}]`);
       this.notifyChanged();
-      callback?.(PeripheralAction.GET_LIST_PRINTER_SUCCESS, this.listAllPrinter);
+      callback?.(PeripheralAction.GET_LIST_PRINTER_SUCCESS, this.listPrinter);
     });
   }
 

@@ -280,7 +280,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     }
     const keep = bluetooth && rule.keepBluetooth;
     if (keep && !kept) {
-      printer.isConnected = true;
+      this.peripheral.markConnected(printer);
       this.bluetoothConnections.set(printer, connection);
     }
     let sent = false;

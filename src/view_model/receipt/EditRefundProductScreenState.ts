@@ -29,7 +29,7 @@ export class EditRefundProductScreenState extends ScreenState<'EditRefundProduct
       this.leave();
       return;
     }
-    if (this.deps.receipt.refundingProduct === null) {
+    if (this.deps.receipt.state.refunding === null) {
       this.leave();
       return;
     }

@@ -42,7 +42,7 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     private readonly shell: ShellServices,
     private readonly receipt: Pick<
       ReceiptViewModel,
-      'refundingProduct' | 'addNewRefundProduct' | 'cancelRefundingProduct'
+      'refundingProduct' | 'changeRefundingProduct' | 'addNewRefundProduct' | 'cancelRefundingProduct'
     >,
     /** Done: the phone closes the screen, the tablet shows the receipt again. */
     private readonly finished: () => void,
@@ -60,7 +60,7 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     });
   }
 
-  /** The line being edited: the view model's refunding line, changed in place until Done. */
+  /** The line being edited: the view model's refunding line, changed through its commands until Done. */
   private line: SoldProduct | null = null;
 
   /** Publishes the change with the line's quantity and total as they are now. */
@@ -120,7 +120,7 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
     if (keyCode === KEY_CODE_ENTER) {
       AppLogger.d('Done');
       if (line.quantity !== 0) {
-        line.note = this.note.text;
+        this.receipt.changeRefundingProduct({ note: this.note.text });
         this.receipt.addNewRefundProduct(line);
       } else {
         this.receipt.cancelRefundingProduct();
@@ -136,21 +136,22 @@ export class RefundQuantityEditor extends StateStore<RefundEditorState> {
       return;
     }
     this.ready = false;
-    line.updateQuantity(toNumber(typed));
+    this.receipt.changeRefundingProduct({ quantity: toNumber(typed) });
     this.show({ typed, refused });
   };
 
   increase(): void {
     AppLogger.d('Increase quantity');
     const line = this.line;
-    if (line !== null && line.quantity < this.state.max) line.updateQuantity(line.quantity + 1);
+    if (line !== null && line.quantity < this.state.max)
+      this.receipt.changeRefundingProduct({ quantity: line.quantity + 1 });
     this.synced();
   }
 
   decrease(): void {
     AppLogger.d('Decrease quantity');
     const line = this.line;
-    if (line !== null && line.quantity > 0) line.updateQuantity(line.quantity - 1);
+    if (line !== null && line.quantity > 0) this.receipt.changeRefundingProduct({ quantity: line.quantity - 1 });
     this.synced();
   }
 

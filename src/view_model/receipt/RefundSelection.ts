@@ -203,8 +203,7 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
   toggleDiscount(): void {
     const { receipt, refund } = this.state;
     if (receipt === null || refund === null || !this.discountRow()?.enabled) return;
-    if (refund.idDiscount === null) refund.copyDiscount(receipt);
-    else refund.updateDiscount(null);
+    this.deps.receipt.toggleRefundDiscount();
     this.refresh();
   }
 
@@ -221,7 +220,7 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
   toggleAccumulate(): void {
     const { receipt, refund } = this.state;
     if (receipt === null || refund === null || !this.accumulateRow()?.enabled) return;
-    refund.updateMoneyAccumulatePoint(refund.moneyAccumulatePoint === null ? receipt.moneyAccumulatePoint : null);
+    this.deps.receipt.toggleRefundAccumulate();
     this.refresh();
   }
 
@@ -241,16 +240,18 @@ export class RefundSelection extends StateStore<RefundSelectionState> {
       AppLogger.w('_handleRefundReceipt: no main cash method or no employee');
       return;
     }
-    refund.listBillReceipt = [
-      new BillReceipt({
-        amount: refund.totalAmount,
-        idEmployee: employee.id,
-        idPaymentMethod: cash.id,
-        receiptNumber: refund.receiptNumber,
-        type: BillReceiptType.SALE,
-        date: refund.createdDate,
-      }),
-    ];
+    this.deps.receipt.setRefundPayment({
+      bills: [
+        new BillReceipt({
+          amount: refund.totalAmount,
+          idEmployee: employee.id,
+          idPaymentMethod: cash.id,
+          receiptNumber: refund.receiptNumber,
+          type: BillReceiptType.SALE,
+          date: refund.createdDate,
+        }),
+      ],
+    });
     this.steps.fire('payment');
   }
 

@@ -236,7 +236,7 @@ describe("the receipt screens' rights", () => {
     '$id without $right: the toast and the screen leaves, whatever opened it',
     async ({ right, id, toast, left }) => {
       session.permissionAccess[right] = false;
-      vm.refundingProduct = sold().listSoldProduct[0]!;
+      vm.makeRefundProduct(sold().listSoldProduct[0]!, 1);
       mountPlaces(shell, (place) => {
         const d = deps();
         if (place.is('ReceiptManagerScreen')) return new ReceiptManagerScreenState(place, d);
@@ -768,7 +768,12 @@ describe('RefundQuantityEditor cards', () => {
     const refunding = Object.assign(sold([{ product: TEA, quantity: 2 }]).listSoldProduct[0]!, line);
     const editor = new RefundQuantityEditor(
       shell,
-      { refundingProduct: refunding, addNewRefundProduct: () => {}, cancelRefundingProduct: () => {} },
+      {
+        refundingProduct: refunding,
+        changeRefundingProduct: () => {},
+        addNewRefundProduct: () => {},
+        cancelRefundingProduct: () => {},
+      },
       () => {},
     );
     editor.load();

@@ -17,7 +17,7 @@ export type PrinterListView = {
   readonly list: readonly AppPrinterDevice[] | null;
   /** What the rows draw, made at each answer; null with the list. */
   readonly rows: readonly PrinterRow[] | null;
-  /** Changes at every answer: the list is the registry's own, refilled in place. */
+  /** Changes at every answer. */
   readonly version: number;
 };
 

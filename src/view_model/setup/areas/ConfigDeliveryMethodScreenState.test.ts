@@ -24,8 +24,8 @@ function open(answer = ConfigAction.UPDATE_CONFIG_SUCCESS) {
       cb(answer);
       return Promise.resolve();
     },
-    saveReleaseMethods: () => {
-      stored.push(held.map((m) => `${m.deliveryName}@${m.indexCounter}`));
+    saveReleaseMethods: (order: readonly ReleaseMethod[]) => {
+      stored.push(order.map((m) => m.deliveryName));
       return Promise.resolve();
     },
   };
@@ -44,7 +44,7 @@ const shown = (sut: ConfigDeliveryMethodScreenState) =>
   sut.state.methods.map((m) => (m.isDefault ? `${m.name} (Default)` : m.name));
 
 describe('ConfigDeliveryMethodScreenState', () => {
-  it('a fresh device shows Dine In as the default; Delivery to the top and SAVE store it first, numbered', async () => {
+  it('a fresh device shows Dine In as the default; Delivery to the top and SAVE store it first', async () => {
     const { sut, sent, stored } = open();
     const before = shown(sut);
     const [dine, take, delivery] = sut.state.methods.map((m) => m.key);
@@ -54,7 +54,7 @@ describe('ConfigDeliveryMethodScreenState', () => {
       ['Dine In (Default)', 'Take Out', 'Delivery'],
       ['Delivery (Default)', 'Dine In', 'Take Out'],
       ['ACTIVE_RELEASE_TYPE=false'],
-      [['Delivery@0', 'Dine In@1', 'Take Out@2']],
+      [['Delivery', 'Dine In', 'Take Out']],
     ]);
   });
 
@@ -74,6 +74,6 @@ describe('ConfigDeliveryMethodScreenState', () => {
     const [dine, take, delivery] = sut.state.methods.map((m) => m.key);
     sut.reorder([take!, dine!, delivery!]);
     await sut.save();
-    expect(stored).toEqual([['Take Out@0', 'Dine In@1', 'Delivery@2']]);
+    expect(stored).toEqual([['Take Out', 'Dine In', 'Delivery']]);
   });
 });

@@ -79,10 +79,7 @@ export class ConfigDeliveryMethodScreenState extends ScreenState<DeliveryId, Del
       },
       [new AppConfig(ConfigKey.ACTIVE_RELEASE_TYPE, this.state.activeReleaseMethod ? 'true' : 'false')],
     );
-    this.working.forEach((method, index) => (method.indexCounter = index));
-    const held = this.deps.config.listReleaseMethod;
-    held.splice(0, held.length, ...this.working);
-    await this.deps.config.saveReleaseMethods();
+    await this.deps.config.saveReleaseMethods(this.working);
     await sent;
   }
 }

@@ -104,8 +104,8 @@ class Fakes {
         },
         saveAreaArrange: (groups, areas) => {
           this.arranged = {
-            groups: groups.map((g) => `${g.groupName}@${g.position}`),
-            areas: areas.map((a) => `${a.areaName}@${a.position}`),
+            groups: groups.map((g, place) => `${g.groupName}@${place}`),
+            areas: areas.map((a, place) => `${a.areaName}@${place}`),
           };
           return Promise.resolve();
         },
@@ -193,7 +193,7 @@ describe('ConfigSellAreaScreenState', () => {
   it.each([
     { order: ['B', 'A', 'C'], stored: ['B', 'A', 'C'] },
     { order: ['B', 'C', 'A'], stored: ['B', 'C', 'A'] },
-  ])('areas dragged into $order keep the other sections; SAVE numbers them 0, 1, 2', async ({ order }) => {
+  ])('areas dragged into $order keep the other sections; SAVE hands them over in that order', async ({ order }) => {
     const sut = await open();
     sut.reorderSection(sut.state.sections[0]!.key, keysOf(sut, 'Trong nhà', order));
     await sut.save();

@@ -469,9 +469,6 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
       ],
     );
     if (this.scope.isCurrentShop) {
-      // Numbered here so the order outlives the next synchronisation.
-      this.groups.forEach((g, index) => (g.position = index));
-      this.areas.forEach((a, index) => (a.position = index));
       await this.deps.config.saveAreaArrange([...this.groups], [...this.areas]);
     }
     await sent;
