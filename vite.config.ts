@@ -7,7 +7,10 @@ import { sellingRouteChunks } from './scripts/sellingRouteChunk';
 // The route to selling's code in one chunk, the first screen's in another.
 const routeChunks = sellingRouteChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''));
 
-export default defineConfig({
+// The log writes nothing in a production build, so its calls go from that build; what their arguments do stays.
+const LOG_CALLS = ['AppLogger.d', 'AppLogger.i', 'AppLogger.w', 'AppLogger.e'];
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     routeChunks.plugin,
@@ -46,6 +49,7 @@ export default defineConfig({
   ],
   build: {
     rolldownOptions: {
+      treeshake: mode === 'production' ? { manualPureFunctions: LOG_CALLS } : undefined,
       output: {
         codeSplitting: { groups: routeChunks.groups },
       },
@@ -53,4 +57,4 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-});
+}));

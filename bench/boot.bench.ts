@@ -158,7 +158,7 @@ function printResult(): void {
       `  JavaScript of the first screen (sign-in, new device): ${describeScripts(signInPage)}   ${verdict('JavaScript of the first screen, gzip', signInPage.gzip / 1024, SIGN_IN_GOAL_KIB, { unit: 'KiB' })}`,
       `    and its workers: ${describeScripts(signInWorkers)}`,
       `  JavaScript up to the selling route (fast path): ${describeScripts(selling)}   ${verdict('JavaScript up to the selling route, gzip', selling.gzip / 1024, SELLING_GOAL_KIB, { unit: 'KiB' })}`,
-      `    largest: ${largest(firstScreenScripts, 8)}`,
+      `    every file, largest first: ${largest(firstScreenScripts, Number.POSITIVE_INFINITY)}`,
       '',
     ].join('\n'),
   );

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_OWNER } from '../devserver/routes/demoShop';
 import { type DevServer } from '../devserver/server';
@@ -21,16 +18,10 @@ import {
   textsOf,
 } from './steps/journeySteps';
 import { tapProduct } from './steps/sellingSteps';
+import { screenshots } from './steps/shots';
 
 const TITLE = 'Cảm ơn quý khách';
-/** Set SHOTS to a folder to keep screenshots of the screens for a look. */
-const SHOTS = process.env.SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: false });
-}
+const shot = screenshots('hubs');
 
 /** The demo owner's stored value of a setting; the other demo accounts have rows of their own. */
 function storedConfig(server: DevServer, code: string): string | undefined {
@@ -56,7 +47,7 @@ describe('the settings hubs in Chromium', () => {
       served.length = 0;
       const layout = layoutOf(tablet);
       const { prefix } = layout;
-      const { page } = await startJourney(shop, { layout, pos, bridge: true, clock: true });
+      const { page } = await startJourney(shop, { layout, pos, bridge: true, clock: true, serviceWorker: true });
       const idPos = (
         shop.server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(Object.values(pos)[0]) as {
           id: number;

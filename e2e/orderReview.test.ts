@@ -1,21 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_OWNER } from '../devserver/routes/demoShop';
 import { framesDrawn, waitForScreen } from './steps/bootFlow';
 import { startJourney, useShop } from './journey';
+import { screenshots } from './steps/shots';
 
 const TEA = 'Trà đào cam sả';
 const MODIFIERS = ['Trân châu đen', 'Thạch dừa'];
 
-const SHOTS = process.env.REVIEW_SHOTS ?? join(tmpdir(), 'veloria-review-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('orderReview');
 
 type OpenOrder = { id: number; receiptNumber: string; receiptType: number };
 

@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { receiveBankPayment } from '../devserver/routes/syncEvents';
@@ -7,15 +5,9 @@ import { bankStamp } from '../devserver/core/serverTime';
 import { layoutOf, startJourney, useShop } from './journey';
 import { waitForScreen } from './steps/bootFlow';
 import { ENGLISH_ONLY, type Language } from './steps/texts';
+import { screenshots } from './steps/shots';
 
-/** Set SHOTS to a folder to keep screenshots of the screens for a look. */
-const SHOTS = process.env.SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('paymentMethods');
 
 async function englishLines(page: Page): Promise<string[]> {
   const lines = (await page.locator('body').innerText()).split('\n').map((line) => line.trim());

@@ -1,19 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { waitForScreen } from './steps/bootFlow';
 import { openShiftAtGate } from './steps/bootFlow';
 import { DEMO_ACCOUNT, startJourney, useShop } from './journey';
+import { screenshots } from './steps/shots';
 
-// Screenshots of the journey, for a person to look at; outside the repository.
-const SHOTS = process.env.PRODUCT_SHOTS ?? join(tmpdir(), 'veloria-product-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('productList');
 
 const rowNames = (page: Page) => page.getByTestId('product-list').getByTestId('product-row').allInnerTexts();
 

@@ -1,20 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedLargeShop } from '../devserver/routes/catalogue/seeding';
 import { restartAtPin } from './steps/bootFlow';
 import { layoutOf, startJourney, useShop, type LayoutName } from './journey';
+import { screenshots } from './steps/shots';
 
 const OWNER_PIN = '1111';
-// Screenshots of the journey, for a person to look at; outside the repository.
-const SHOTS = process.env.SELLING_SHOTS ?? join(tmpdir(), 'veloria-selling-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('selling');
 
 const productNames = (page: Page) => page.locator('[data-testid="products"] [data-testid^="product-"]').allInnerTexts();
 
@@ -82,7 +74,12 @@ describe('selling, in Chromium at phone and tablet width', () => {
   const shop = useShop();
 
   it('phone: opens a shift through the gate, searches, filters, switches grid and list, adds a page; offline it starts again', async () => {
-    const { context, page } = await startJourney(shop, { layout: 'phone', shift: 'closed', clock: true });
+    const { context, page } = await startJourney(shop, {
+      layout: 'phone',
+      shift: 'closed',
+      clock: true,
+      serviceWorker: true,
+    });
 
     await openShiftThroughGate(page, 'phone');
     // The bar reads AREA, All Products and ADD PAGE (the demo sells by area), All Products selected.
@@ -116,7 +113,12 @@ describe('selling, in Chromium at phone and tablet width', () => {
   });
 
   it('tablet: the same journey on a new POS, with the category strip and the cart part beside', async () => {
-    const { context, page } = await startJourney(shop, { layout: 'tablet', shift: 'closed', clock: true });
+    const { context, page } = await startJourney(shop, {
+      layout: 'tablet',
+      shift: 'closed',
+      clock: true,
+      serviceWorker: true,
+    });
     expect(await page.getByRole('button', { name: 'Scan a code' }).count()).toBe(0);
 
     await openShiftThroughGate(page, 'tablet');

@@ -1,19 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { axeViolations, smallTargets } from './steps/accessibility';
 import { enterPin, waitForScreen } from './steps/bootFlow';
 import { startJourney, useShop } from './journey';
+import { screenshots } from './steps/shots';
 
 const OWNER_PIN = '1111';
-const SHOTS = process.env.SHORTCUT_SHOTS ?? join(tmpdir(), 'veloria-shortcut-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('shortcutPages');
 
 /** The amount on the PAY button, as a number. */
 async function payAmount(page: Page): Promise<number> {

@@ -1,19 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { englishTexts } from '../src/generated/intl/messages_en';
 import { startJourney, useShop, type Device } from './journey';
 import { shown, waitForScreen } from './steps/bootFlow';
+import { screenshots } from './steps/shots';
 
-// Screenshots for a person to look at; outside the repository.
-const SHOTS = process.env.MANAGER_SHOTS ?? join(tmpdir(), 'veloria-manager-shots');
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = screenshots('toppingAttributeNoteManagers');
 
 /** The product list from the side menu, then the manager of that tile. */
 async function openManager(device: Device, tile: string, screen: string): Promise<void> {

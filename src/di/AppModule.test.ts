@@ -67,6 +67,35 @@ describe('ServiceLocator', () => {
       expect(calls).toBe(attempts);
     });
 
+    it('tells a waiter when the module came in by another use, and starts no load itself', async () => {
+      let loads = 0;
+      const sut = deferred(async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('offline');
+        return (l) => {
+          l.registerLazySingleton(later, () => new Counter());
+          l.registerFactory(other, () => new Counter());
+        };
+      });
+      let told = false;
+      const waiting = sut.whenLoaded('session').then(() => (told = sut.isLoaded(later)));
+      await Promise.resolve();
+      const beforeAnyUse = { loads, told };
+      await sut.loadModule('session').catch(() => undefined);
+      const afterFailure = told;
+
+      await sut.getAsync(later);
+      await waiting;
+
+      expect({ beforeAnyUse, afterFailure, told, loads }).toEqual({
+        beforeAnyUse: { loads: 0, told: false },
+        afterFailure: false,
+        told: true,
+        loads: 2,
+      });
+      await expect(sut.whenLoaded('nothing')).rejects.toThrow('No deferred module nothing');
+    });
+
     it('lets no one else take the place of a deferred token, and peeks only at made instances', () => {
       const sut = deferred(() => Promise.resolve(() => undefined));
       expect(() => sut.registerLazySingleton(later, () => new Counter())).toThrow('Later is already registered');

@@ -24,6 +24,9 @@ type DeferredModule = {
   readonly tokens: readonly Token<unknown>[];
   readonly load: () => Promise<(locator: ServiceLocator) => void>;
   loading: Promise<void> | null;
+  /** Resolved once the module's registrations are in, by whichever use loaded it. */
+  readonly loaded: Promise<void>;
+  readonly markLoaded: () => void;
 };
 
 type AsyncState<T> = { done: false } | { done: true; value: T } | { done: 'failed'; error: unknown };
@@ -118,7 +121,9 @@ export class ServiceLocator {
     tokens: readonly Token<unknown>[],
     load: () => Promise<(locator: ServiceLocator) => void>,
   ): void {
-    const module: DeferredModule = { name, tokens, load, loading: null };
+    let markLoaded = () => {};
+    const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
+    const module: DeferredModule = { name, tokens, load, loading: null, loaded, markLoaded };
     for (const token of tokens) this.add(token, { kind: 'deferred', module });
     this.modules.set(name, module);
   }
@@ -137,6 +142,7 @@ export class ServiceLocator {
         }
         const missing = module.tokens.filter((token) => this.registrations.get(token)?.kind === 'deferred');
         if (missing.length > 0) throw new Error(`${name} did not register ${missing.map((t) => t.name).join(', ')}`);
+        module.markLoaded();
       },
       (error: unknown) => {
         // A failed download may be tried again at the next use.
@@ -145,6 +151,13 @@ export class ServiceLocator {
       },
     );
     return module.loading;
+  }
+
+  /** Resolves once the deferred module `name` is loaded, by any use; starts no load itself. */
+  whenLoaded(name: string): Promise<void> {
+    const module = this.modules.get(name);
+    if (!module) return Promise.reject(new Error(`No deferred module ${name}`));
+    return module.loaded;
   }
 
   /** Whether a lookup of `token` can run now: registered, and its deferred module (if any) loaded. */

@@ -1,4 +1,3 @@
-import { BatchRepositoryImpl } from '../model/repository/BatchRepositoryImpl';
 import { ConfigRepositoryImpl } from '../model/repository/ConfigRepositoryImpl';
 import { PeripheralRepositoryImpl } from '../model/repository/PeripheralRepositoryImpl';
 import { ProductRepositoryImpl } from '../model/repository/ProductRepositoryImpl';
@@ -57,14 +56,6 @@ export const RepositoryModule = {
           configService: l.get(Tokens.configService),
           appModelProvider: l.get(Tokens.appModelProvider),
           session: l.get(Tokens.session),
-        }),
-    );
-    locator.registerLazySingleton(
-      Tokens.batchRepository,
-      (l) =>
-        new BatchRepositoryImpl(platform(l), {
-          batchService: l.get(Tokens.batchService),
-          appModelProvider: l.get(Tokens.appModelProvider),
         }),
     );
     locator.registerFactory(

@@ -7,7 +7,6 @@ import { ProductServiceImpl } from '../service/ProductServiceImpl';
 import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
 import { ReceiptServiceImpl } from '../service/ReceiptServiceImpl';
 import { ConfigServiceImpl } from '../service/ConfigServiceImpl';
-import { BatchServiceImpl } from '../service/BatchServiceImpl';
 import type { ServiceLocator } from './AppModule';
 import { RepositoryModule } from './RepositoryModule';
 import { Tokens, type RuntimeAdapters } from './tokens';
@@ -31,7 +30,6 @@ export const SessionModule = {
     locator.registerLazySingleton(Tokens.transactionService, () => new TransactionServiceImpl(client));
     locator.registerLazySingleton(Tokens.receiptService, () => new ReceiptServiceImpl(client));
     locator.registerLazySingleton(Tokens.configService, () => new ConfigServiceImpl(client, read));
-    locator.registerLazySingleton(Tokens.batchService, () => new BatchServiceImpl(client));
     // The paper's text sizes: printing and previews only, so they load with the session.
     locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
     RepositoryModule.repoConfigDI(locator);

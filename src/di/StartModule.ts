@@ -39,22 +39,27 @@ const SESSION_TOKENS = [
   Tokens.transactionService,
   Tokens.receiptService,
   Tokens.configService,
-  Tokens.batchService,
   Tokens.printTextStyle,
   Tokens.productRepository,
   Tokens.transactionRepository,
   Tokens.receiptRepository,
   Tokens.configRepository,
-  Tokens.batchRepository,
   Tokens.peripheralRepository,
   Tokens.sessionHolders,
   Tokens.transactionViewModel,
   Tokens.peripheralViewModel,
   Tokens.printing,
   Tokens.productViewModel,
-  Tokens.productEditViewModel,
   Tokens.receiptViewModel,
   Tokens.configViewModel,
+] as const;
+
+/** The catalogue editing and the shifts' view models, in a module the selling screen's first frame goes without. */
+export const EDITING_MODULE = 'editing';
+const EDITING_TOKENS = [
+  Tokens.batchService,
+  Tokens.batchRepository,
+  Tokens.productEditViewModel,
   Tokens.batchViewModel,
 ] as const;
 
@@ -170,12 +175,17 @@ export const StartModule = {
       const [{ SessionModule }] = await Promise.all([import('./SessionModule'), locator.loadModule(ACCOUNT_MODULE)]);
       return (l) => SessionModule.sessionConfigDI(l, adapters);
     });
+    locator.registerDeferred(EDITING_MODULE, EDITING_TOKENS, async () => {
+      const [{ EditingModule }] = await Promise.all([import('./EditingModule'), locator.loadModule(SESSION_MODULE)]);
+      return (l) => EditingModule.editingConfigDI(l, adapters);
+    });
     locator.registerDeferred(PRINT_MODULE, [Tokens.printViewModel], async () => {
       const [{ PrintModule }] = await Promise.all([import('./PrintModule'), locator.loadModule(SESSION_MODULE)]);
       return (l) => PrintModule.printConfigDI(l);
     });
     locator.registerDeferred(MANAGERS_MODULE, MANAGERS_TOKENS, async () => {
-      const [{ ManagersModule }] = await Promise.all([import('./ManagersModule'), locator.loadModule(SESSION_MODULE)]);
+      // Their screens reach the catalogue editing and the shifts at once.
+      const [{ ManagersModule }] = await Promise.all([import('./ManagersModule'), locator.loadModule(EDITING_MODULE)]);
       return (l) => ManagersModule.managersConfigDI(l, adapters);
     });
   },

@@ -1,7 +1,5 @@
 import type { SessionHolder } from '../view_model/AppViewModel';
-import { BatchViewModel } from '../view_model/BatchViewModel';
 import { ConfigViewModel } from '../view_model/ConfigViewModel';
-import { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import { ProductViewModel } from '../view_model/ProductViewModel';
 import { renderedTestPrintSamples } from '../printer/testPrintSamples';
 import { PeripheralViewModel } from '../view_model/print/PeripheralViewModel';
@@ -23,7 +21,8 @@ const sellingTabs: SessionHolder = {
 /**
  * The view models of the signed-in session (the account view model is in `StartModule`). The shared ones hold
  * the session and end with it; the ones of the management and report screens are made per lookup, so each
- * screen has its own, with its own repository. Loaded on first use, with the repositories.
+ * screen has its own, with its own repository. Loaded on first use, with the repositories. The catalogue editing
+ * and the shifts' are in `EditingModule`.
  */
 export const ViewModelModule = {
   viewModelConfigDI(locator: ServiceLocator): void {
@@ -94,17 +93,6 @@ export const ViewModelModule = {
           l.get(Tokens.synDataService),
         ),
     );
-    // The catalogue editing works on the held catalogue of the product view model.
-    locator.registerSessionSingleton(
-      Tokens.productEditViewModel,
-      (l) =>
-        new ProductEditViewModel(
-          screen(l),
-          l.get(Tokens.productViewModel),
-          l.get(Tokens.productRepository),
-          l.get(Tokens.clock),
-        ),
-    );
     // One shared instance: the receipt screens and the sale settle the same continued drafts.
     locator.registerSessionSingleton(
       Tokens.receiptViewModel,
@@ -128,16 +116,6 @@ export const ViewModelModule = {
           session: l.get(Tokens.session),
           synDataService: l.get(Tokens.synDataService),
         }),
-    );
-    locator.registerSessionSingleton(
-      Tokens.batchViewModel,
-      (l) =>
-        new BatchViewModel(
-          screen(l),
-          l.get(Tokens.batchRepository),
-          l.get(Tokens.session),
-          l.get(Tokens.appRepository),
-        ),
     );
   },
 };

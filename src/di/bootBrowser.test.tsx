@@ -11,6 +11,7 @@ import { composeForTests } from './composeTest';
 import { RecordingLocator } from './recordingLocator.fixture';
 import { Tokens } from './tokens';
 // Loaded with the test file, so the first imports of the session's modules are not timed with the test.
+import './EditingModule';
 import './ManagersModule';
 import './SessionModule';
 
@@ -77,5 +78,36 @@ it('loads the management and report screens with the first of their families, no
     afterReports: [true, true],
     again: null,
   });
+  await composition.dispose();
+});
+
+it('leaves the catalogue editing and the shifts off the route to selling until a tap, and tells the pages of a change once in', async () => {
+  AppLogger.configure({ enabled: false });
+  const composition = composeForTests({}, undefined, { deferSession: true });
+  await composition.ready();
+  const locator = composition.locator;
+  const services = browserAppServices(composition, { clock: new FakeClock(), store: new FakeAppStore() });
+  await services.loadFamily('selling');
+  const afterSelling = [locator.isLoaded(Tokens.productEditViewModel), locator.isLoaded(Tokens.batchViewModel)];
+  const told: string[] = [];
+  const kept = services.selling.pages.onDidChangeState(() => told.push('kept'));
+  services.selling.pages.onDidChangeState(() => told.push('gone')).dispose();
+
+  const stored = await services.selling.pages.createExtensionPage('Drinks');
+
+  expect({
+    afterSelling,
+    stored,
+    afterTap: [locator.isLoaded(Tokens.productEditViewModel), locator.isLoaded(Tokens.batchViewModel)],
+    told,
+    pages: locator.get(Tokens.productViewModel).listExtensionPage.map((page) => page.titlePage),
+  }).toEqual({
+    afterSelling: [false, false],
+    stored: true,
+    afterTap: [true, true],
+    told: ['kept'],
+    pages: ['Drinks'],
+  });
+  kept.dispose();
   await composition.dispose();
 });

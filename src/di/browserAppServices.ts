@@ -7,15 +7,19 @@ import { BrowserPrinterAccess } from '../platform/printerAccess/browser';
 import type { AppStore } from '../platform/store/AppStore';
 import { AppLogger } from '../utils/AppLogger';
 import { Utils } from '../utils/Utils';
+import type { BatchViewModel } from '../view_model/BatchViewModel';
+import type { ProductEditViewModel } from '../view_model/ProductEditViewModel';
 import type { AppServices } from '../view_model/shell/AppServices';
 import type { ScreenFamily } from '../view_model/shell/screenTable';
 import { createShell } from '../view_model/shell/createShell';
 import { LanguageProvider } from '../view_model/shell/LanguageProvider';
 import { moneyStore, SessionStore } from '../view_model/shell/SessionStore';
+import { DisposableStore, type Event } from '../utils/lifecycle';
 import { APP_PACKAGE } from './appPackage';
 import { bootBrowser } from './bootBrowser';
 import type { Composition } from './compose';
 import { loadOnce } from './loadOnce';
+import { EDITING_MODULE } from './StartModule';
 import { Tokens } from './tokens';
 
 /**
@@ -84,6 +88,28 @@ export function browserAppServices(
   // The shell may sign out or lock before a sign-in loaded the account view model's code.
   const loadedAccount = () => locator.getAsync(Tokens.appViewModel);
   const session = new SessionStore(() => locator.get(Tokens.session));
+  // The selling screens reach the catalogue editing and the shifts only at a tap: those calls bring the code.
+  const loadEditing = () => locator.loadModule(EDITING_MODULE);
+  const pageEdits = () => locator.getAsync(Tokens.productEditViewModel);
+  // Pages and tiles change only through the editing view model: a listener is attached once its code is in.
+  const pagesChanged: Event<void> = (listener) => {
+    const subscription = new DisposableStore();
+    void locator.whenLoaded(EDITING_MODULE).then(() => {
+      if (!subscription.isDisposed)
+        subscription.add(locator.get(Tokens.productEditViewModel).onDidChangeState(listener));
+    });
+    return subscription;
+  };
+  const sellingPages = {
+    addNewShortcutObject: async (...args: Parameters<ProductEditViewModel['addNewShortcutObject']>) =>
+      (await pageEdits()).addNewShortcutObject(...args),
+    createExtensionPage: async (title: string) => (await pageEdits()).createExtensionPage(title),
+    onDidChangeState: pagesChanged,
+  };
+  const sellingShifts = {
+    joinBatchOpening: async (...args: Parameters<BatchViewModel['joinBatchOpening']>) =>
+      (await locator.getAsync(Tokens.batchViewModel)).joinBatchOpening(...args),
+  };
   const shell = createShell({
     clock,
     history: new BrowserScreenHistory(),
@@ -151,6 +177,7 @@ export function browserAppServices(
     loadFamily: familyLoader(composed, () => {
       for (const load of [imagePicker, share]) load().catch((error: unknown) => AppLogger.e(String(error)));
     }),
+    loadEditing,
     shell,
     language,
     session,
@@ -172,15 +199,11 @@ export function browserAppServices(
       get catalogue() {
         return viewModels.product;
       },
-      get pages() {
-        return viewModels.productEdit;
-      },
+      pages: sellingPages,
       get account() {
         return viewModels.app;
       },
-      get batch() {
-        return viewModels.batch;
-      },
+      batch: sellingShifts,
       get transaction() {
         return viewModels.transaction;
       },

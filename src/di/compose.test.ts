@@ -97,7 +97,7 @@ describe('compose', () => {
     expect(deferred).toBeGreaterThan(0);
   });
 
-  it('registers the runtime, then the model, database, service and start modules, then the account, the session, the print view model and the managers deferred, in order', () => {
+  it('registers the runtime, then the model, database, service and start modules, then the account, the session, the catalogue editing and shifts, the print view model and the managers deferred, in order', () => {
     const sut = track(composeForTests());
 
     expect(sut.locator.tokens.map((token) => token.name)).toEqual([
@@ -148,14 +148,12 @@ describe('compose', () => {
       'TransactionService',
       'ReceiptService',
       'ConfigService',
-      'BatchService',
       'PrintTextStyle',
       // Session, deferred: repositories
       'ProductRepository',
       'TransactionRepository',
       'ReceiptRepository',
       'ConfigRepository',
-      'BatchRepository',
       'PeripheralRepository',
       // Session, deferred: view models
       'SessionHolders',
@@ -163,9 +161,12 @@ describe('compose', () => {
       'PeripheralViewModel',
       'Printing',
       'ProductViewModel',
-      'ProductEditViewModel',
       'ReceiptViewModel',
       'ConfigViewModel',
+      // The catalogue editing and the shifts, deferred apart from the session: not on the selling screen's first frame
+      'BatchService',
+      'BatchRepository',
+      'ProductEditViewModel',
       'BatchViewModel',
       // The print view model, deferred apart from the session
       'PrintViewModel',

@@ -30,7 +30,7 @@ import { AccountAction } from './AccountAction';
 import { BusinessEventHandler, type BusinessEventHost } from './AppViewModelEvents';
 import { AppPreferences } from './AppViewModelPreferences';
 import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
-import { AccountCommands } from './AppViewModelAccount';
+import type { AccountCommands } from './AppViewModelAccount';
 import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
 import { PushMessages } from './AppViewModelPush';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
@@ -141,7 +141,9 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
   private readonly pushMessages: PushMessages;
   private readonly employees: EmployeeLogin;
   private readonly organisation: OrganisationSync;
-  private readonly account: AccountCommands;
+  // Sign-up, phone codes and passwords: their code comes with the first of them, not on the route to selling.
+  private accountCode: Promise<AccountCommands> | null = null;
+  private readonly phoneAuth: PhoneAuth;
   private _deviceId: string | null = null;
   private readonly packageInfo: Promise<PackageInfo>;
   private signingOut: Promise<boolean> | null = null;
@@ -177,14 +179,7 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     this.pushMessages = new PushMessages(deps.push, deps.notifications, this.disposables);
     this.employees = new EmployeeLogin(this.employeeHost());
     this.organisation = new OrganisationSync(this.organisationHost());
-    this.account = new AccountCommands({
-      session: this.session,
-      appRepository: this.appRepository,
-      phoneAuth: deps.phoneAuth,
-      appVersion: () => this.appVersion(),
-      getCurrentLanguage: () => this.getCurrentLanguage(),
-      run: (op) => this.run(op),
-    });
+    this.phoneAuth = deps.phoneAuth;
     this.packageInfo = deps.readPackageInfo();
     this.pushReady = this.packageInfo.then(
       () => this.pushMessages.init(),
@@ -366,26 +361,47 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
 
   // ---- Account ----
 
+  /** The account commands, their code brought once (again after a failed download); a failure goes as any other. */
+  private withAccount(command: (commands: AccountCommands) => Promise<void>): Promise<void> {
+    this.accountCode ??= import('./AppViewModelAccount').then(
+      ({ AccountCommands }) =>
+        new AccountCommands({
+          session: this.session,
+          appRepository: this.appRepository,
+          phoneAuth: this.phoneAuth,
+          appVersion: () => this.appVersion(),
+          getCurrentLanguage: () => this.getCurrentLanguage(),
+          run: (op) => this.run(op),
+        }),
+      (error: unknown) => {
+        this.accountCode = null;
+        throw error;
+      },
+    );
+    const code = this.accountCode;
+    return this.run(async () => command(await code));
+  }
+
   /**
    * Sends the sign-in digest, never the password. When the answer is not a success, whatever it stored
    * (token, rows, header) is removed again.
    */
   signIn(callback: ResultCallback<AccountAction>, password: string, userName: string): Promise<void> {
-    return this.account.signIn(callback, password, userName);
+    return this.withAccount((commands) => commands.signIn(callback, password, userName));
   }
 
   createAccount(callback: ResultCallback<AccountAction>, account: NewAccount): Promise<void> {
-    return this.account.createAccount(callback, account);
+    return this.withAccount((commands) => commands.createAccount(callback, account));
   }
 
   /** Asks the phone-verification service for a code; every failure reaches the screen as an action. */
   requestVerifyPhoneNumber(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
-    return this.account.requestVerifyPhoneNumber(callback, phoneNumber);
+    return this.withAccount((commands) => commands.requestVerifyPhoneNumber(callback, phoneNumber));
   }
 
   /** Proves the code with the phone-verification service; the code is never logged. */
   confirmOTP(callback: ResultCallback<AccountAction>, smsCode: string, verificationId: string): Promise<void> {
-    return this.account.confirmOTP(callback, smsCode, verificationId);
+    return this.withAccount((commands) => commands.confirmOTP(callback, smsCode, verificationId));
   }
 
   verifyPhoneNumber(
@@ -393,19 +409,19 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     changedPhoneNumber: boolean,
     phoneNumber: string,
   ): Promise<void> {
-    return this.account.verifyPhoneNumber(callback, changedPhoneNumber, phoneNumber);
+    return this.withAccount((commands) => commands.verifyPhoneNumber(callback, changedPhoneNumber, phoneNumber));
   }
 
   getRegisterPhoneNumber(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.account.getRegisterPhoneNumber(callback);
+    return this.withAccount((commands) => commands.getRegisterPhoneNumber(callback));
   }
 
   forgotPassword(callback: ResultCallback<AccountAction>, phoneNumber: string): Promise<void> {
-    return this.account.forgotPassword(callback, phoneNumber);
+    return this.withAccount((commands) => commands.forgotPassword(callback, phoneNumber));
   }
 
   resetPassword(callback: ResultCallback<AccountAction>, password: string, phoneNumber: string): Promise<void> {
-    return this.account.resetPassword(callback, password, phoneNumber);
+    return this.withAccount((commands) => commands.resetPassword(callback, password, phoneNumber));
   }
 
   /** The old password travels as the sign-in digest, the new one as typed. */
@@ -415,15 +431,15 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     oldPassword: string,
     userName: string,
   ): Promise<void> {
-    return this.account.changePassword(callback, newPassword, oldPassword, userName);
+    return this.withAccount((commands) => commands.changePassword(callback, newPassword, oldPassword, userName));
   }
 
   getAccountInfo(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.account.getAccountInfo(callback);
+    return this.withAccount((commands) => commands.getAccountInfo(callback));
   }
 
   requestDeleteAccount(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.account.requestDeleteAccount(callback);
+    return this.withAccount((commands) => commands.requestDeleteAccount(callback));
   }
 
   async connectSynService(): Promise<void> {

@@ -9,8 +9,16 @@ export function viewOnUse<M, P extends object>(
   part: PartOnUse<M>,
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
+  // A part already in is handed to `use` as a settled promise (marked as React reads one), so it draws at once.
+  let settled: Promise<M> | null = null;
   function Loaded(props: P) {
-    const View = pick(part.loaded() ?? use(part.ready()));
+    // `use` at every draw: React replays a draw that suspended once the code is in, and wants the call again.
+    const module = part.loaded();
+    const code =
+      module === null
+        ? part.ready()
+        : (settled ??= Object.assign(Promise.resolve(module), { status: 'fulfilled', value: module }));
+    const View = pick(use(code));
     return <View {...props} />;
   }
   return function OnUse(props: P) {

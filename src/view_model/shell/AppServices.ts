@@ -135,4 +135,9 @@ export type AppServices = {
    * until it settles, null once it is loaded. A screen draws after it.
    */
   readonly loadFamily: (family: ScreenFamily) => Promise<void> | null;
+  /**
+   * Loads the catalogue editing's and the shifts' view models (once; the management screens' families bring them
+   * too). The selling screens draw without them and bring them at idle after their first frame.
+   */
+  readonly loadEditing: () => Promise<void>;
 };

@@ -206,6 +206,7 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     sideMenu: missing('sideMenu'),
     platform: missing('platform'),
     loadFamily: () => null,
+    loadEditing: () => Promise.resolve(),
     ...parts,
   };
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TabletBaseScreenState } from '../../../view_model/shell/tablet/TabletBaseScreenState';
-import { ReadOnlyCartPanel } from '../selling/cartParts';
+import { ReadOnlyCartPanel } from '../selling/cartPanelParts';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 
 /** The tablet checkout and payment screens: their part beside the read-only cart panel. */

@@ -1,6 +1,6 @@
 import type { AreaSellingScreenState } from '../../../view_model/selling/AreaSellingScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
-import { useCartPanel } from './cartParts';
+import { useCartPanel } from './cartPanelParts';
 import type { ScreenProps } from '../../ShellContext';
 import { AreaBody } from './areaParts';
 

@@ -7,7 +7,8 @@ import type { ScreenProps } from '../../ShellContext';
 import { usePlaceState } from '../useScreenState';
 import { OrderButtons } from './cartParts';
 import styles from './review.module.css';
-import { ReleaseAreaRow, reviewParts, ReviewMenuButton, ReviewScroll, TotalRows } from './reviewParts';
+import { reviewParts } from './dialogsOnUse';
+import { ReleaseAreaRow, ReviewMenuButton, ReviewScroll, TotalRows } from './reviewParts';
 import { SoldLineRow } from './tiles';
 
 // Amounts as the shop's money settings write them, as on every other screen.

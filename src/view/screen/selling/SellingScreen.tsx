@@ -4,15 +4,17 @@ import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
-import { lineEditorDeps, lineEditorDialogs, sellingDialogs as code } from './dialogsOnUse';
-import { reviewParts } from './reviewParts';
+import { lineEditorDeps, lineEditorDialogs, reviewParts, sellingDialogs as code } from './dialogsOnUse';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
 import { choiceDialogs, type ChoicePresenter } from '../../../view_model/selling/choiceDialogs';
+import type { SellingOfferPlace } from '../../../view_model/sample/SellingSampleOffer';
+import { AppLogger } from '../../../utils/AppLogger';
 import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/selling/SellingScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
+import { useAppServices } from '../../AppServicesContext';
 import { BaseScreen } from '../../BaseScreen';
 import type { BaseScreenState } from '../../../view_model/shell/BaseScreenState';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -21,10 +23,9 @@ import type { ScreenProps } from '../../ShellContext';
 import { phoneMenuHost } from '../../side_menu/phoneMenuHost';
 import { sideMenuCode, SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
 import { usePlaceState } from '../useScreenState';
-import { SellingTablet } from './SellingTablet';
 import { ArrowIcon, BarcodeIcon, GridIcon, ListIcon, MenuIcon, TableIcon } from './icons';
-import { sampleOffer } from '../sample/sampleOffer';
-import { prefetchAtIdle } from '../../hooks/partOnUse';
+import { partOnUse, prefetchAtIdle } from '../../hooks/partOnUse';
+import { viewOnUse } from '../../hooks/viewOnUse';
 import { TILE_PALETTE } from '../../../model/Product';
 import styles from './selling.module.css';
 import {
@@ -37,18 +38,39 @@ import {
   useTileTaps,
 } from './sellingParts';
 
+/**
+ * The offer of sample data, whose code comes when a selling screen first finds the catalogue empty (a till with
+ * products never downloads it); an import that failed is tried again at the next offer.
+ */
+function sampleOfferOnUse(shell: ShellServices, services: AppServices, wide: boolean) {
+  let offer: Promise<(place: SellingOfferPlace) => void> | null = null;
+  return (place: SellingOfferPlace) => {
+    offer ??= import('../sample/sampleOffer').then((m) => m.sampleOffer(shell, services, wide));
+    offer.then(
+      (schedule) => schedule(place),
+      (error: unknown) => {
+        offer = null;
+        AppLogger.w(`sample offer: ${String(error)}`);
+      },
+    );
+  };
+}
+
 /** The dialogs of the selling screens, drawn by the view. */
 export function sellingDialogs(shell: ShellServices, services: AppServices, wide: boolean): SellingDialogs {
   return {
-    openBatch: async () =>
-      (await code.ready()).showOpenBatchDialog(
+    openBatch: async () => {
+      // The shifts' view model comes with the editing module, at idle or here.
+      const [dialogs] = await Promise.all([code.ready(), services.loadEditing()]);
+      return dialogs.showOpenBatchDialog(
         shell,
         services.viewModels.batch,
         services.selling.session().currentShop?.id ?? null,
         wide,
-      ),
+      );
+    },
     addExtensionPage: async () => (await code.ready()).showAddNewExtensionPageDialog(shell),
-    offerSampleData: sampleOffer(shell, services, wide),
+    offerSampleData: sampleOfferOnUse(shell, services, wide),
     shortcuts: {
       chooseShortcut: async (groups) =>
         new (await code.ready()).ListShortcutSelectionDialog(groups).showListShortcutDialog(shell),
@@ -240,16 +262,26 @@ function sellingScreenDeps(services: AppServices, tablet: boolean): SellingScree
   return tablet ? { ...base, menuSession: services.sideMenu.session } : base;
 }
 
+// The tablet's view, with its cart panel and the review's rows, comes with the first tablet selling screen: a phone
+// draws without it.
+const SellingTablet = viewOnUse(
+  partOnUse(() => import('./SellingTablet')),
+  (m) => m.SellingTablet,
+);
+
 /** The selling screen of both layouts: one shared part, drawn by the phone view or the tablet view. */
 export function SellingScreen(props: Props) {
   const { place } = props;
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
-  // Once the first frame is drawn, the dialogs' and the side menu's code come while the till is idle.
+  const services = useAppServices();
+  // Once the first frame is drawn, the dialogs', the side menu's and the editing module's code come while the
+  // till is idle.
   useEffect(() => {
-    const stops = [code, sideMenuCode].map((part) => prefetchAtIdle(part));
+    const editing = { loaded: () => null, ready: services.loadEditing };
+    const stops = [code, sideMenuCode, editing].map((part) => prefetchAtIdle(part));
     return () => stops.forEach((stop) => stop());
-  }, []);
+  }, [services]);
   if (tablet) return <SellingTablet place={place} state={state} />;
   return <PhoneSellingView {...props} state={state} />;
 }

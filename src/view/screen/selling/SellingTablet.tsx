@@ -14,7 +14,7 @@ import {
   usePage,
   useTileTaps,
 } from './sellingParts';
-import { useCartPanel } from './cartParts';
+import { useCartPanel } from './cartPanelParts';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 
 /** The header's centre: the search box and the category drop-down, on All Products only. */

@@ -2,6 +2,7 @@ import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { LineEditorDeps, LineEditorDialogs } from '../../../view_model/selling/LineEditor';
 import { lineEditorChoices } from '../../../view_model/selling/choiceDialogs';
+import type { ReviewParts } from '../../../view_model/selling/reviewParts';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { partOnUse } from '../../hooks/partOnUse';
 
@@ -32,5 +33,17 @@ export function lineEditorDeps(services: AppServices): LineEditorDeps {
     transaction: services.viewModels.transaction,
     config: services.cart.config,
     session: services.sessionConfig,
+  };
+}
+
+/** The review's collaborators and its prompts: the draft title and the printer chooser, drawn with the dialogs' code. */
+export function reviewParts(shell: ShellServices, services: AppServices): ReviewParts {
+  const code = () => sellingDialogs.ready();
+  return {
+    deps: services.review,
+    dialogs: {
+      askDraftTitle: async (proposed) => (await code()).askDraftTitle(shell, shell.texts(), proposed),
+      choosePrinter: async (printers) => (await code()).choosePrinterIn(shell.dialogs)(printers),
+    },
   };
 }

@@ -1,30 +1,14 @@
 import { Suspense, use, useState, type ReactNode } from 'react';
 import type { DropdownController2 } from '../../../view_model/controls/dropdown';
 import type { OrderReview, ReleaseChoice, ReleaseItem, ReviewTotals } from '../../../view_model/selling/OrderReview';
-import type { ReviewParts } from '../../../view_model/selling/reviewParts';
 import type { ReviewMenu } from '../../../view_model/selling/ReviewMenu';
-import type { AppServices } from '../../../view_model/shell/AppServices';
-import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { AppDropDown2 } from '../../custom_view/AppDropDown';
 import { Icon } from '../../custom_view/Icon';
 import { partOnUse } from '../../hooks/partOnUse';
 import { useTexts } from '../../LanguageContext';
-import { choosePrinterIn } from '../print/PrinterSelectionDialog';
-import { askDraftTitle } from './InputTitleDraftReceiptDialog';
 import { REVIEW_ICONS } from './reviewIcons';
 import { MoreButton } from './reviewMoreButton';
 import styles from './review.module.css';
-
-/** The review's collaborators and its prompts: the draft title and the printer chooser. */
-export function reviewParts(shell: ShellServices, services: AppServices): ReviewParts {
-  return {
-    deps: services.review,
-    dialogs: {
-      askDraftTitle: (proposed) => askDraftTitle(shell, shell.texts(), proposed),
-      choosePrinter: (printers) => choosePrinterIn(shell.dialogs)(printers),
-    },
-  };
-}
 
 // The menu loads with the first tap on its three dots.
 export const reviewMenu = partOnUse(() => import('./ReviewMenuDropdown'));

@@ -11,3 +11,4 @@ export {
   showTaxSelectionDialog,
 } from './lineEditorDialogs';
 export { ListShortcutSelectionDialog } from '../../dialogs/ListShortcutSelectionDialog';
+export { choosePrinterIn } from '../print/PrinterSelectionDialog';
