@@ -1,30 +1,32 @@
 import { ResyncEvent, synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
-import { AppConfig } from '../model/AppConfig';
+import type { AppConfig } from '../model/AppConfig';
 import type { AppearType } from '../model/AppearType';
 import type { AreaGroup } from '../model/AreaGroup';
 import type { AreaType } from '../model/AreaType';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
-import { ConfigKey } from '../model/configuration/ConfigKey';
 import type { PaymentMethod } from '../model/PaymentMethod';
 import { PaymentType } from '../model/PaymentType';
 import { ReleaseMethod } from '../model/ReleaseMethod';
 import type { AppRepository } from '../model/repository/AppRepository';
 import type { ConfigRepository } from '../model/repository/ConfigRepository';
-import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { SaleArea } from '../model/SaleArea';
 import { SampleDataUtils } from '../model/SampleDataUtils';
 import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
-import { TaskOrderAppearStatus, TaskOrderAppearStatusExt } from '../model/TaskOrderAppearStatus';
 import type { ConnectionType } from '../model/ConnectionType';
-import { logValue } from '../service/json/logText';
-import { redactText } from '../service/logRedaction';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
-import { DataTypeLink, Utils } from '../utils/Utils';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
 import { ConfigAction } from './ConfigAction';
-import { background, ConfigEventHandler, copyDeviceFields, type ConfigEventHost } from './ConfigViewModelEvents';
+import {
+  background,
+  ConfigEventHandler,
+  copyDeviceFields,
+  info,
+  listText,
+  type ConfigEventHost,
+} from './ConfigViewModelEvents';
+import type { ConfigEditing, ConfigEditingHost } from './ConfigViewModelEditing';
 import { VietQrData, type GenerateQrCodeBankArgs, type QrDataArgs } from './ConfigViewModelQr';
 import type { ScreenManager } from './shell/ScreenManager';
 
@@ -43,18 +45,6 @@ export type ConfigAppRepository = Pick<
 
 /** The sync channel as this view model sees it (`SynDataService`). */
 export type ConfigSynSource = SynEventSource;
-
-/** The screen codes of one operation's result: success, failure, and the server codes told apart. */
-type ReportActions = { success: ConfigAction; failure: ConfigAction; known?: Readonly<Record<number, ConfigAction>> };
-
-/** A list the view model holds, how it is replaced and how it is stored on the device. */
-type HeldList<T> = {
-  read(): readonly T[];
-  write(list: T[]): void;
-  store(list: readonly T[]): void;
-  /** The records keep the place this device gave them. */
-  arranged?: true;
-};
 
 /** What the screens read of the configuration: frozen copies of the held lists, taken at each change. */
 export type ConfigState = ViewModelState & {
@@ -107,23 +97,6 @@ export type SaleAreaArgs = {
   idShop: number;
 };
 
-const AREA_GROUP_NAME_EXISTED = 159;
-const TAG_NOTE_VALUE_EXISTED = 160;
-const REMOVED = 0;
-const POS_PAGE_SIZE = 20;
-
-function info(build: () => string): void {
-  if (AppLogger.isEnabled) AppLogger.i(redactText(build()));
-}
-
-const listText = (list: readonly { toString(): string }[]) => logValue(list.map((record) => record.toString()));
-
-function removeById<T extends { id: number }>(list: T[], id: number): boolean {
-  const before = list.length;
-  for (let i = list.length - 1; i >= 0; i--) if (list[i]!.id === id) list.splice(i, 1);
-  return list.length !== before;
-}
-
 /** Smallest position first; records of equal position keep their order. */
 function byPosition<T extends { position: number }>(list: T[]): T[] {
   return list.sort((a, b) => a.position - b.position);
@@ -172,6 +145,7 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
 
   private readonly events: ConfigEventHandler;
   private readonly qr: VietQrData;
+  private editingCode: Promise<ConfigEditing> | null = null;
 
   constructor(deps: ConfigViewModelDeps) {
     super(deps.screenManager);
@@ -476,22 +450,51 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
     this.notifyChanged();
   }
 
-  // ---------------------------------------------------------------- settings rows and the receipt logo
+  // ---------------------------------------------------------------- editing, its code brought at first use
+
+  /** The editing commands, their code brought once (again after a failed download); a failure goes as any other. */
+  private withEditing(command: (commands: ConfigEditing) => Promise<void>): Promise<void> {
+    this.editingCode ??= import('./ConfigViewModelEditing').then(
+      ({ ConfigEditing }) => new ConfigEditing(this.editingHost()),
+      (error: unknown) => {
+        this.editingCode = null;
+        throw error;
+      },
+    );
+    const code = this.editingCode;
+    return this.run(async () => command(await code));
+  }
+
+  /** What the editing commands may read and change here. */
+  private editingHost(): ConfigEditingHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the accessors below reach the live lists
+    const vm = this;
+    return {
+      session: vm.session,
+      configRepository: vm.configRepository,
+      areaGroups: vm.areaGroups,
+      saleAreas: vm.saleAreas,
+      get tagNotes() {
+        return vm.tagNotes;
+      },
+      set tagNotes(list) {
+        vm.tagNotes = list;
+      },
+      get orderTasks() {
+        return vm.orderTasks;
+      },
+      set orderTasks(list) {
+        vm.orderTasks = list;
+      },
+      isCurrentShop: (idShop) => vm.isCurrentShop(idShop),
+      notifyChanged: () => vm.notifyChanged(),
+      run: (operation) => vm.run(operation),
+    };
+  }
 
   /** Sends the rows; once the server took them they apply to the session (the repository stores them). */
   updateConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void> {
-    return this.run(() => this.sendConfigs(callback, rows));
-  }
-
-  private async sendConfigs(callback: ResultCallback<ConfigAction>, rows: readonly AppConfig[]): Promise<void> {
-    info(() => `updateConfigs listConfig; ${listText(rows)}`);
-    const result = await this.configRepository.updateConfigs(rows);
-    if (result.isError) {
-      callback(ConfigAction.UPDATE_CONFIG_FAILURE);
-      return;
-    }
-    this.session.searchAndUpdateConfig(rows);
-    callback(ConfigAction.UPDATE_CONFIG_SUCCESS);
+    return this.withEditing((e) => e.updateConfigs(callback, rows));
   }
 
   /**
@@ -499,34 +502,78 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
    * server path sent; a stored path (or none) is sent as it is. Applying the logo row to the session
    * fetches the picture into the image cache ahead of printing.
    */
-  updatePrintConfig(
-    callback: ResultCallback<ConfigAction>,
-    logoLink: string,
-    rows: readonly AppConfig[],
-  ): Promise<void> {
-    return this.run(async () => {
-      info(() => 'updatePrintConfig');
-      const sent = [...rows];
-      const isNewLocalLogo =
-        logoLink !== '' &&
-        logoLink !== this.session.printLogoUrl &&
-        Utils.getDataTpeLink(logoLink) === DataTypeLink.LOCAL_PATH;
-      if (!isNewLocalLogo) {
-        sent.push(new AppConfig(ConfigKey.PRINT_LOGO_URL, logoLink));
-        await this.sendConfigs(callback, sent);
-        return;
-      }
-      const upload = await this.configRepository.uploadImage(Utils.getPathFromDataLink(logoLink) ?? '');
-      if (upload.isError || upload.data === undefined) {
-        // No server path to store: the settings stay unsent, as when the upload throws.
-        callback(ConfigAction.UPDATE_CONFIG_FAILURE);
-        return;
-      }
-      const fileUrl = upload.data.fileUrl;
-      info(() => `fileRes: ${fileUrl}`);
-      sent.push(new AppConfig(ConfigKey.PRINT_LOGO_URL, fileUrl));
-      await this.sendConfigs(callback, sent);
-    });
+  updatePrintConfig(callback: ResultCallback<ConfigAction>, logoLink: string, rows: readonly AppConfig[]): Promise<void> {
+    return this.withEditing((e) => e.updatePrintConfig(callback, logoLink, rows));
+  }
+
+  createNewAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, idShop: number): Promise<void> {
+    return this.withEditing((e) => e.createNewAreaGroup(callback, groupName, idShop));
+  }
+
+  updateAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, id: number, idShop: number): Promise<void> {
+    return this.withEditing((e) => e.updateAreaGroup(callback, groupName, id, idShop));
+  }
+
+  deleteAreaGroup(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+    return this.withEditing((e) => e.deleteAreaGroup(callback, id));
+  }
+
+  createNewSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs): Promise<void> {
+    return this.withEditing((e) => e.createNewSaleArea(callback, area));
+  }
+
+  updateSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs & { id: number }): Promise<void> {
+    return this.withEditing((e) => e.updateSaleArea(callback, area));
+  }
+
+  deleteSaleArea(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+    return this.withEditing((e) => e.deleteSaleArea(callback, id));
+  }
+
+  createNewTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, value: string): Promise<void> {
+    return this.withEditing((e) => e.createNewTagNote(applyFor, callback, value));
+  }
+
+  updateTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, id: number, value: string): Promise<void> {
+    return this.withEditing((e) => e.updateTagNote(applyFor, callback, id, value));
+  }
+
+  deleteTagNote(callback: ResultCallback<ConfigAction>, note: TagNote): Promise<void> {
+    return this.withEditing((e) => e.deleteTagNote(callback, note));
+  }
+
+  createTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs): Promise<void> {
+    return this.withEditing((e) => e.createTaskOrderAppear(callback, args));
+  }
+
+  updateTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs & { id: number }): Promise<void> {
+    return this.withEditing((e) => e.updateTaskOrderAppear(callback, args));
+  }
+
+  /** 0 removes the task, 1 lets a paused task continue, 2 pauses it. */
+  updateTaskOrderAppearState(callback: ResultCallback<ConfigAction>, id: number, state: number): Promise<void> {
+    return this.withEditing((e) => e.updateTaskOrderAppearState(callback, id, state));
+  }
+
+  createNewPos(callback: ResultCallback<ConfigAction>, idShop: number, posName: string): Promise<void> {
+    return this.withEditing((e) => e.createNewPos(callback, idShop, posName));
+  }
+
+  updatePosInfo(callback: ResultCallback<ConfigAction>, id: number, idShop: number, posName: string): Promise<void> {
+    return this.withEditing((e) => e.updatePosInfo(callback, id, idShop, posName));
+  }
+
+  updatePosStatus(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
+    return this.withEditing((e) => e.updatePosStatus(callback, id));
+  }
+
+  /** The POS devices the current employee may use, a page of 20 at a time. */
+  getListPos(callback: ResultCallback<ConfigAction>, options: { pageIndex?: number } = {}): Promise<void> {
+    return this.withEditing((e) => e.getListPos(callback, options));
+  }
+
+  getListPosByShopIds(callback: ResultCallback<ConfigAction>, shopIds: readonly number[]): Promise<void> {
+    return this.withEditing((e) => e.getListPosByShopIds(callback, shopIds));
   }
 
   // ---------------------------------------------------------------- arrangement on this device
@@ -567,406 +614,6 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
     background('updateAreaGroups', groups);
     background('updateSaleAreas', areas);
     await Promise.allSettled([groups, areas]);
-  }
-
-  // ---------------------------------------------------------------- area groups and sale areas
-
-  /** Reports a write: success with its data, or the failure action (the named code as its own action). */
-  private report<T>(
-    callback: ResultCallback<ConfigAction>,
-    result: ResultHandle<T>,
-    actions: ReportActions,
-    onSuccess: (data: T) => unknown,
-    failureData?: unknown,
-  ): void {
-    if (result.isError) {
-      callback(actions.known?.[result.errorCode] ?? actions.failure, failureData);
-      return;
-    }
-    callback(actions.success, onSuccess(result.data as T));
-  }
-
-  createNewAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, idShop: number): Promise<void> {
-    return this.saveHeld(callback, () => this.configRepository.createNewAreaGroup({ groupName, idShop }), 'create', {
-      actions: {
-        success: ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS,
-        failure: ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE,
-        known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
-      },
-      held: this.heldAreaGroups,
-      idShop,
-      failureData: groupName,
-    });
-  }
-
-  updateAreaGroup(
-    callback: ResultCallback<ConfigAction>,
-    groupName: string,
-    id: number,
-    idShop: number,
-  ): Promise<void> {
-    return this.saveHeld(callback, () => this.configRepository.updateAreaGroup({ groupName, id, idShop }), 'update', {
-      actions: {
-        success: ConfigAction.UPDATE_AREA_GROUP_SUCCESS,
-        failure: ConfigAction.UPDATE_AREA_GROUP_FAILURE,
-        known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
-      },
-      held: this.heldAreaGroups,
-      idShop,
-      failureData: groupName,
-    });
-  }
-
-  deleteAreaGroup(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.deleteAreaGroup({ id, status: REMOVED });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.DELETE_AREA_GROUP_SUCCESS, failure: ConfigAction.DELETE_AREA_GROUP_FAILURE },
-        () => {
-          if (removeById(this.areaGroups, id)) this.storeAreaGroups();
-          return id;
-        },
-      );
-    });
-  }
-
-  createNewSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs): Promise<void> {
-    return this.saveHeld(callback, () => this.configRepository.createNewSaleArea(area), 'create', {
-      actions: {
-        success: ConfigAction.CREATE_NEW_SALE_AREA_SUCCESS,
-        failure: ConfigAction.CREATE_NEW_SALE_AREA_FAILURE,
-      },
-      held: this.heldSaleAreas,
-      idShop: area.idShop,
-      failureData: area.areaName,
-    });
-  }
-
-  updateSaleArea(callback: ResultCallback<ConfigAction>, area: SaleAreaArgs & { id: number }): Promise<void> {
-    return this.saveHeld(callback, () => this.configRepository.updateSaleArea(area), 'update', {
-      actions: { success: ConfigAction.UPDATE_SALE_AREA_SUCCESS, failure: ConfigAction.UPDATE_SALE_AREA_FAILURE },
-      held: this.heldSaleAreas,
-      idShop: area.idShop,
-      failureData: area.areaName,
-    });
-  }
-
-  deleteSaleArea(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.deleteSaleArea({ id, status: REMOVED });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.DELETE_SALE_AREA_SUCCESS, failure: ConfigAction.DELETE_SALE_AREA_FAILURE },
-        () => {
-          if (removeById(this.saleAreas, id)) this.storeSaleAreas();
-          return id;
-        },
-      );
-    });
-  }
-
-  /**
-   * The create or update of a held record: the server's answer is reported, and when it concerns this
-   * shop the record goes into its held list, which is then stored. A created record is added unless
-   * the sync channel brought it first; a changed one replaces the held one of its id (keeping the place
-   * this device gave it in an arranged list), and one another device removed meanwhile comes back at
-   * the end, since the server still has it.
-   */
-  private saveHeld<T extends { id: number }>(
-    callback: ResultCallback<ConfigAction>,
-    request: () => Promise<ResultHandle<T>>,
-    mode: 'create' | 'update',
-    save: {
-      actions: ReportActions;
-      held: HeldList<T>;
-      /** Only a record of the current shop is held. */
-      idShop?: number;
-      /** Completes the server's record with what only this device keeps. */
-      prepare?: (record: T) => void;
-      /** What the callback gets on success; the record by default. */
-      answer?: (record: T) => unknown;
-      failureData?: unknown;
-    },
-  ): Promise<void> {
-    return this.run(async () => {
-      const result = await request();
-      this.report(
-        callback,
-        result,
-        save.actions,
-        (record) => {
-          if (save.idShop === undefined || this.isCurrentShop(save.idShop)) {
-            save.prepare?.(record);
-            this.putHeld(save.held, record, mode);
-          }
-          return save.answer ? save.answer(record) : record;
-        },
-        save.failureData,
-      );
-    });
-  }
-
-  private putHeld<T extends { id: number }>(held: HeldList<T>, record: T, mode: 'create' | 'update'): void {
-    const list = [...held.read()];
-    const index = list.findIndex((entry) => entry.id === record.id);
-    if (mode === 'create') {
-      if (index >= 0) return;
-      list.push(record);
-    } else if (index < 0) {
-      list.push(record);
-    } else {
-      const kept = list[index] as T & { position?: number };
-      if (held.arranged && kept.position !== undefined) (record as T & { position: number }).position = kept.position;
-      list[index] = record;
-    }
-    held.write(list);
-    this.notifyChanged();
-    held.store(list);
-  }
-
-  // Screens hold the arranged lists by reference: they change in place.
-  private readonly heldAreaGroups: HeldList<AreaGroup> = {
-    read: () => this.areaGroups,
-    write: (list) => this.areaGroups.splice(0, this.areaGroups.length, ...list),
-    store: (list) => background('updateAreaGroups', this.configRepository.updateAreaGroups(list)),
-    arranged: true,
-  };
-
-  private readonly heldSaleAreas: HeldList<SaleArea> = {
-    read: () => this.saleAreas,
-    write: (list) => this.saleAreas.splice(0, this.saleAreas.length, ...list),
-    store: (list) => background('updateSaleAreas', this.configRepository.updateSaleAreas(list)),
-    arranged: true,
-  };
-
-  private readonly heldTagNotes: HeldList<TagNote> = {
-    read: () => this.tagNotes,
-    write: (list) => (this.tagNotes = list),
-    store: (list) => background('updateTagNotes', this.configRepository.updateTagNotes(list)),
-  };
-
-  private readonly heldTasks: HeldList<TaskOrderAppear> = {
-    read: () => this.orderTasks,
-    write: (list) => (this.orderTasks = list),
-    store: (list) => background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(list)),
-  };
-
-  private storeAreaGroups(): void {
-    this.notifyChanged();
-    this.heldAreaGroups.store(this.areaGroups);
-  }
-
-  private storeSaleAreas(): void {
-    this.notifyChanged();
-    this.heldSaleAreas.store(this.saleAreas);
-  }
-
-  // ---------------------------------------------------------------- quick notes
-
-  createNewTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, value: string): Promise<void> {
-    return this.saveHeld(callback, () => this.configRepository.createNewTagNote({ applyFor, value }), 'create', {
-      actions: {
-        success: ConfigAction.CREATE_NEW_TAG_NOTE_SUCCESS,
-        failure: ConfigAction.CREATE_NEW_TAG_NOTE_FAILURE,
-        known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
-      },
-      held: this.heldTagNotes,
-      answer: () => value,
-    });
-  }
-
-  updateTagNote(applyFor: number, callback: ResultCallback<ConfigAction>, id: number, value: string): Promise<void> {
-    return this.saveHeld(callback, () => this.configRepository.updateTagNote({ applyFor, id, value }), 'update', {
-      actions: {
-        success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS,
-        failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE,
-        known: { [TAG_NOTE_VALUE_EXISTED]: ConfigAction.TAG_NOTE_VALUE_EXISTED },
-      },
-      held: this.heldTagNotes,
-      answer: () => value,
-    });
-  }
-
-  deleteTagNote(callback: ResultCallback<ConfigAction>, note: TagNote): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.deleteTagNote({ id: note.id, status: REMOVED });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.UPDATE_TAG_NOTE_SUCCESS, failure: ConfigAction.UPDATE_TAG_NOTE_FAILURE },
-        () => {
-          this.tagNotes = this.tagNotes.filter((held) => held.id !== note.id);
-          this.storeTagNotes();
-          return note.value;
-        },
-      );
-    });
-  }
-
-  private storeTagNotes(): void {
-    this.notifyChanged();
-    background('updateTagNotes', this.configRepository.updateTagNotes(this.tagNotes));
-  }
-
-  // ---------------------------------------------------------------- processing-order tasks
-
-  private routed(task: TaskOrderAppear, routing: TaskRouting): TaskOrderAppear {
-    task.deviceConnectionType = routing.deviceConnectionType;
-    task.appearType = routing.appearType;
-    task.appearDeviceAddress = routing.appearDeviceAddress;
-    task.allInOne = routing.allInOne;
-    return task;
-  }
-
-  private taskInput(args: TaskArgs) {
-    return {
-      description: args.description,
-      exceptProductIds: args.exceptProductIds,
-      idShop: args.idShop,
-      listCategoryIds: args.listCategoryIds,
-      taskName: args.taskName,
-    };
-  }
-
-  createTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs): Promise<void> {
-    return this.saveHeld(
-      callback,
-      () => this.configRepository.createNewTaskOrderAppear(this.taskInput(args)),
-      'create',
-      {
-        actions: {
-          success: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_SUCCESS,
-          failure: ConfigAction.CREATE_NEW_ORDER_APPEAR_TASK_FAILURE,
-        },
-        held: this.heldTasks,
-        idShop: args.idShop,
-        prepare: (task) => this.routed(task, args),
-      },
-    );
-  }
-
-  updateTaskOrderAppear(callback: ResultCallback<ConfigAction>, args: TaskArgs & { id: number }): Promise<void> {
-    const request = () => this.configRepository.updateTaskOrderAppear({ ...this.taskInput(args), id: args.id });
-    return this.saveHeld(callback, request, 'update', {
-      actions: {
-        success: ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS,
-        failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
-      },
-      held: this.heldTasks,
-      idShop: args.idShop,
-      prepare: (task) => this.routed(task, args),
-    });
-  }
-
-  /** 0 removes the task, 1 lets a paused task continue, 2 pauses it. */
-  updateTaskOrderAppearState(callback: ResultCallback<ConfigAction>, id: number, state: number): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.updateTaskOrderAppearState({ id, state });
-      this.report(
-        callback,
-        result,
-        {
-          success: ConfigAction.UPDATE_ORDER_APPEAR_TASK_SUCCESS,
-          failure: ConfigAction.UPDATE_ORDER_APPEAR_TASK_FAILURE,
-        },
-        () => {
-          const held = this.orderTasks.find((task) => task.id === id);
-          if (held === undefined) return id;
-          switch (state) {
-            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.DISABLE):
-              this.orderTasks = this.orderTasks.filter((task) => task.id !== id);
-              break;
-            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.ENABLE):
-              held.isEnable = true;
-              break;
-            case TaskOrderAppearStatusExt.code(TaskOrderAppearStatus.PAUSE):
-              held.isEnable = false;
-              break;
-            default:
-              AppLogger.w(`Not handle taskOrderAppearStatus ${state}`);
-          }
-          this.storeTasks();
-          return id;
-        },
-      );
-    });
-  }
-
-  private storeTasks(): void {
-    this.notifyChanged();
-    background('updateOrderAppearTasks', this.configRepository.updateOrderAppearTasks(this.orderTasks));
-  }
-
-  // ---------------------------------------------------------------- POS devices
-
-  createNewPos(callback: ResultCallback<ConfigAction>, idShop: number, posName: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.createNewPos({ idShop, posName });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.CREATE_NEW_POS_SUCCESS, failure: ConfigAction.CREATE_NEW_POS_FAILURE },
-        () => undefined,
-      );
-    });
-  }
-
-  updatePosInfo(callback: ResultCallback<ConfigAction>, id: number, idShop: number, posName: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.updatePosInfo({ id, idShop, posName });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.UPDATE_POS_INFO_SUCCESS, failure: ConfigAction.UPDATE_POS_INFO_FAILURE },
-        () => undefined,
-      );
-    });
-  }
-
-  updatePosStatus(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.updatePosStatus({ id, status: REMOVED });
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.UPDATE_POS_INFO_SUCCESS, failure: ConfigAction.UPDATE_POS_INFO_FAILURE },
-        () => undefined,
-      );
-    });
-  }
-
-  /** The POS devices the current employee may use, a page of 20 at a time. */
-  getListPos(callback: ResultCallback<ConfigAction>, options: { pageIndex?: number } = {}): Promise<void> {
-    const pageIndex = options.pageIndex ?? 1;
-    return this.run(async () => {
-      const employee = this.session.currentEmployee;
-      if (employee === null) throw new Error('The session has no current employee');
-      const result = await this.configRepository.getAllPosByEmployee({
-        idEmployee: employee.id,
-        pageIndex,
-        pageSize: POS_PAGE_SIZE,
-      });
-      if (result.isError) {
-        callback(pageIndex <= 1 ? ConfigAction.GET_LIST_POS_FAILURE : ConfigAction.CAN_NOT_LOAD_MORE_LIST_DATA);
-        return;
-      }
-      callback(ConfigAction.GET_LIST_POS_SUCCESS, result.data ?? []);
-    });
-  }
-
-  getListPosByShopIds(callback: ResultCallback<ConfigAction>, shopIds: readonly number[]): Promise<void> {
-    return this.run(async () => {
-      const result = await this.configRepository.getAllPosByShopIds(shopIds);
-      this.report(
-        callback,
-        result,
-        { success: ConfigAction.GET_LIST_POS_SUCCESS, failure: ConfigAction.GET_LIST_POS_FAILURE },
-        (list) => list ?? [],
-      );
-    });
   }
 
   // ---------------------------------------------------------------- VietQR

@@ -36,7 +36,7 @@ export interface ConfigEventHost {
   configChanged(): void;
 }
 
-function info(build: () => string): void {
+export function info(build: () => string): void {
   if (AppLogger.isEnabled) AppLogger.i(redactText(build()));
 }
 
@@ -65,9 +65,14 @@ function putById<T extends { id: number }>(list: T[], record: T): T | undefined 
   return replaced;
 }
 
-/** Removes every element with that id, in place. */
-function removeById<T extends { id: number }>(list: T[], id: number): void {
+/** The records as the log shows them. */
+export const listText = (list: readonly { toString(): string }[]) => logValue(list.map((record) => record.toString()));
+
+/** Removes every element with that id, in place; whether one was there. */
+export function removeById<T extends { id: number }>(list: T[], id: number): boolean {
+  const before = list.length;
   for (let i = list.length - 1; i >= 0; i--) if (list[i]!.id === id) list.splice(i, 1);
+  return list.length !== before;
 }
 
 /** The device-only print routing of a task, carried from one record of it to the next. */

@@ -2,22 +2,21 @@ import type { Disposable } from '../utils/lifecycle';
 import type { BillReceipt } from '../model/BillReceipt';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import { ProgressStatus } from '../model/ProgressStatus';
-import { Receipt } from '../model/Receipt';
+import type { Receipt } from '../model/Receipt';
 import { DRAFT_PREFIX, generateReceiptNumber } from '../model/ReceiptNumber';
 import type { ReceiptShortInfo } from '../model/ReceiptShortInfo';
 import { ReceiptState } from '../model/ReceiptState';
-import { ReceiptType } from '../model/ReceiptType';
 import type { ReleaseMethod } from '../model/ReleaseMethod';
 import type { ReceiptListFilter, ReceiptRepository } from '../model/repository/ReceiptRepository';
 import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
 import { SoldProduct } from '../model/SoldProduct';
 import { SoldProductType } from '../model/SoldProductType';
-import { TransactionType } from '../model/TransactionType';
 import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ReceiptAction } from './ReceiptAction';
+import type { ReceiptDetailCommands, ReceiptDetailHost } from './ReceiptViewModelDetail';
 import { receiptViewState, type ReceiptViewState } from './ReceiptViewModelState';
 import { RefundedShares, refundAccumulateEnabled, refundDiscountEnabled } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
@@ -26,8 +25,6 @@ type Callback = ResultCallback<ReceiptAction>;
 
 /** Every receipt list holds 20 rows a page. */
 export const RECEIPT_PAGE_SIZE = 20;
-
-const MANDATORY_SESSION = 'Application configuration is data mandatory for app running normally!';
 
 /** What the receipts read of the configuration (`ConfigViewModel`): the release methods in their arranged order. */
 export interface ReceiptReleaseMethods {
@@ -87,6 +84,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
   private readonly continuedDrafts = new Map<Receipt, string>();
   private disposed = false;
   private refundedShares: RefundedShares | null = null;
+  private detailCommands: Promise<ReceiptDetailCommands> | null = null;
 
   constructor(deps: ReceiptViewModelDeps) {
     super(deps.screenManager);
@@ -248,30 +246,18 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
    * Reads the receipt from the device or the server and keeps it as `receiptDetail`; resolves with it,
    * or null when it was not found, refused or a failure went to the screen.
    */
-  async getDetailReceipt(
+  getDetailReceipt(
     receiptNumber: string,
     receiptState: ReceiptState,
     options: { callback?: Callback; requiredOnline?: boolean } = {},
   ): Promise<Receipt | null> {
-    const { callback, requiredOnline = false } = options;
-    try {
-      const result = await this.receiptRepository.getDetailReceipt(receiptNumber, receiptState, requiredOnline);
-      if (result.isError) {
-        callback?.(ReceiptAction.GET_DETAIL_RECEIPT_FAILURE);
+    return this.detailCode().then(
+      (commands) => commands.getDetailReceipt(receiptNumber, receiptState, options),
+      (exception: unknown) => {
+        this.commonExceptionHandler(exception);
         return null;
-      }
-      const receipt = result.data ?? null;
-      this.detail = receipt;
-      this.notifyChanged();
-      info(() => `receiptInProgress: ${String(receipt)}`);
-      callback?.(
-        receipt === null ? ReceiptAction.GET_DETAIL_RECEIPT_FAILURE : ReceiptAction.GET_DETAIL_RECEIPT_SUCCESS,
-      );
-      return receipt;
-    } catch (exception) {
-      this.commonExceptionHandler(exception);
-      return null;
-    }
+      },
+    );
   }
 
   /**
@@ -279,21 +265,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
    * makes it the associated receipt of `receiptDetail`, on which the refund's discount is computed.
    */
   getRefundReceipt(callback: Callback | undefined, receiptNumber: string): Promise<void> {
-    return this.run(async () => {
-      const result = await this.receiptRepository.getDetailReceipt(receiptNumber, ReceiptState.DONE_ONLINE, false);
-      if (result.isError) {
-        callback?.(ReceiptAction.GET_REFUND_RECEIPT_FAILURE);
-        return;
-      }
-      const sale = result.data ?? null;
-      const detail = this.detail;
-      if (detail !== null) {
-        detail.receiptAssociate = sale;
-        this.notifyChanged();
-      }
-      info(() => `receiptForRefund: ${String(sale)}`);
-      callback?.(detail !== null ? ReceiptAction.GET_REFUND_RECEIPT_SUCCESS : ReceiptAction.GET_REFUND_RECEIPT_FAILURE);
-    });
+    return this.withDetail((commands) => commands.getRefundReceipt(callback, receiptNumber));
   }
 
   /**
@@ -450,7 +422,9 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
    * failed read), the failure then going to the screen as its code.
    */
   initRefundReceipt(): Promise<Receipt | null> {
-    return this.buildRefundReceipt().catch((exception: unknown) => {
+    return this.detailCode()
+      .then((commands) => commands.buildRefundReceipt())
+      .catch((exception: unknown) => {
       this.notifyChanged();
       this.commonExceptionHandler(exception);
       return null;
@@ -459,21 +433,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
 
   /** Reads the refunds made earlier from `receiptDetail`. */
   getRefundedReceipt(callback?: Callback): Promise<void> {
-    return this.run(async () => {
-      this.refunded = [];
-      this.notifyChanged();
-      const sold = this.detail;
-      if (sold === null) throw new Error('Error: No receipt is shown to read its refunds');
-      const result = await this.receiptRepository.getListRefundedReceipt(sold.receiptNumber);
-      if (result.isError) {
-        callback?.(ReceiptAction.GET_REFUNDED_RECEIPTS_FAILURE);
-        return;
-      }
-      this.refunded = result.data ?? [];
-      this.notifyChanged();
-      info(() => `listRefundedReceipt: [${this.refunded.map(String).join(', ')}]`);
-      callback?.(ReceiptAction.GET_REFUNDED_RECEIPTS_SUCCESS);
-    });
+    return this.withDetail((commands) => commands.getRefundedReceipt(callback));
   }
 
   /**
@@ -579,14 +539,7 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
 
   /** Sends the refund; it needs the network: offline the screen gets the missing-network code and nothing else. */
   finishRefundTransaction(callback: Callback): Promise<void> {
-    return this.run(async () => {
-      const refund = this.requireRefund();
-      refund.progressStatus = ProgressStatus.DONE;
-      const result = await this.transactionRepository.createNewReceipt(this.requirePos().id, refund);
-      callback(
-        result.isError ? ReceiptAction.CREATE_REFUND_RECEIPT_FAILURE : ReceiptAction.CREATE_REFUND_RECEIPT_SUCCESS,
-      );
-    });
+    return this.withDetail((commands) => commands.finishRefundTransaction(callback));
   }
 
   /** Forgets the refund and the receipt it was made from. */
@@ -664,55 +617,56 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
 
   // ---------------------------------------------------------------- helpers
 
-  /** The refund of `receiptDetail`, kept as `refundReceipt`; throws when it cannot start. */
-  private async buildRefundReceipt(): Promise<Receipt> {
-    this.refund = null;
-    const { idAccount, idApplication, idRegistration, token, currentShop: shop, currentPos: pos } = this.session;
-    const employee = this.session.currentEmployee;
-    if (
-      idAccount === null ||
-      idApplication === null ||
-      idRegistration === null ||
-      token === null ||
-      shop === null ||
-      pos === null ||
-      employee === null
-    ) {
-      AppLogger.e(MANDATORY_SESSION);
-      throw new Error(MANDATORY_SESSION);
-    }
-    const sold = this.detail;
-    if (sold === null) throw new Error('Error: A refund is made from the receipt shown in the detail');
-    const previous = (await this.transactionRepository.lastReceiptNumber(pos.id)).data ?? null;
-    info(() => `previousReceiptNumber: ${previous ?? 'null'}`);
-    const loyal = this.session.customerLoyal;
-    const refund = new Receipt().init({
-      idShop: shop.id,
-      shopName: shop.shopName,
-      idPos: pos.id,
-      posName: pos.posName,
-      idEmployee: employee.id,
-      employeeName: employee.employeeName,
-      receiptNumber: generateReceiptNumber(pos.indexCounter, previous, shop.indexCounter),
-      receiptType: this.config.listReleaseMethod[0]?.receiptType ?? ReceiptType.DINE_IN,
-      pointConversionRate: loyal.enableLoyal ? loyal.conversionRate : null,
-      idBatch: this.session.currentBatch?.id ?? null,
-    });
-    refund.receiptAssociate = sold;
-    refund.transactionType = TransactionType.REFUND;
-    refund.receiptNumberAssociate = sold.receiptNumber;
-    refund.updateCustomer({
-      idCustomer: sold.idCustomer,
-      customerName: sold.customerName,
-      customerPhoneNumber: sold.customerPhoneNumber,
-      customerAddress: sold.customerAddress,
-      currentAccumulatePoint: sold.currentAccumulatePoint,
-    });
-    refund.calculateTotalPaid();
-    this.refund = refund;
-    this.notifyChanged();
-    debug(() => 'Initialization of new receipt is successful');
-    return refund;
+  /** The detail and refund commands, their code brought once (again after a failed download). */
+  private detailCode(): Promise<ReceiptDetailCommands> {
+    return (this.detailCommands ??= import('./ReceiptViewModelDetail').then(
+      ({ ReceiptDetailCommands }) => new ReceiptDetailCommands(this.detailHost()),
+      (error: unknown) => {
+        this.detailCommands = null;
+        throw error;
+      },
+    ));
+  }
+
+  /** A detail or refund command; a failed download goes to the screen as any other failure. */
+  private withDetail(command: (commands: ReceiptDetailCommands) => Promise<void>): Promise<void> {
+    const code = this.detailCode();
+    return this.run(async () => command(await code));
+  }
+
+  /** What the detail and refund commands may read and change here. */
+  private detailHost(): ReceiptDetailHost {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the accessors below reach the live fields
+    const vm = this;
+    return {
+      receiptRepository: vm.receiptRepository,
+      transactionRepository: vm.transactionRepository,
+      session: vm.session,
+      config: vm.config,
+      get detail() {
+        return vm.detail;
+      },
+      set detail(receipt) {
+        vm.detail = receipt;
+      },
+      get refund() {
+        return vm.refund;
+      },
+      set refund(receipt) {
+        vm.refund = receipt;
+      },
+      get refunded() {
+        return vm.refunded;
+      },
+      set refunded(list) {
+        vm.refunded = list;
+      },
+      requireRefund: () => vm.requireRefund(),
+      requirePos: () => vm.requirePos(),
+      notifyChanged: () => vm.notifyChanged(),
+      commonExceptionHandler: (exception) => vm.commonExceptionHandler(exception),
+      run: (operation) => vm.run(operation),
+    };
   }
 
   private list(

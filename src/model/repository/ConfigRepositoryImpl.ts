@@ -1,26 +1,18 @@
 import type { ConfigService } from '../../service/ConfigService';
 import { asJsonObject } from '../../service/json/jsonRead';
 import { logValue } from '../../service/json/logText';
-import { CreateAreaGroup } from '../../service/request/CreateAreaGroup';
-import { AppConfigEx } from '../../service/request/CreateConfigReq';
-import { CreatePosReq } from '../../service/request/CreatePosReq';
-import { CreateSaleArea } from '../../service/request/CreateSaleArea';
-import { CreateTagNote } from '../../service/request/CreateTagNote';
-import { CreateTaskOrderAppearReq } from '../../service/request/CreateTaskOrderAppearReq';
 import { GenerateQRCodeBankReq } from '../../service/request/GenerateQRCodeBankReq';
-import { UpdateModelStateReq } from '../../service/request/UpdateModelStateReq';
-import { AreaGroupRes, AreaGroupResEx, ListAreaGroupsRes } from '../../service/response/AreaGroupRes';
+import { AreaGroupResEx, ListAreaGroupsRes } from '../../service/response/AreaGroupRes';
 import { ListPosRes, type ItemListPosRes } from '../../service/response/ListPosRes';
 import { ListShortInfoPosRes, type ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
 import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
-import { ListSaleAreasRes, SaleAreaRes, SaleAreaResEx } from '../../service/response/SaleAreaRes';
-import { ListTagNotesRes, TagNoteRes, TagNoteResEx } from '../../service/response/TagNoteRes';
+import { ListSaleAreasRes, SaleAreaResEx } from '../../service/response/SaleAreaRes';
+import { ListTagNotesRes, TagNoteResEx } from '../../service/response/TagNoteRes';
 import {
   ListOrderAppearTasksRes,
-  TaskOrderAppearRes,
   TaskOrderAppearResEx,
 } from '../../service/response/TaskOrderAppearRes';
-import { UploadFileRes } from '../../service/response/UploadFileRes';
+import type { UploadFileRes } from '../../service/response/UploadFileRes';
 import type { AppConfig } from '../AppConfig';
 import type { AreaGroup } from '../AreaGroup';
 import type { AppSessionConfig } from '../configuration/AppSessionConfig';
@@ -29,6 +21,7 @@ import type { ReleaseMethod } from '../ReleaseMethod';
 import type { SaleArea } from '../SaleArea';
 import type { TagNote } from '../TagNote';
 import type { TaskOrderAppear } from '../TaskOrderAppear';
+import type { ConfigWrites } from './ConfigRepositoryWrites';
 import type { ConfigRepository, QrCodeBankInput, SaleAreaInput, TaskOrderAppearInput } from './ConfigRepository';
 import { defineOperations, Repository, type RepositoryPlatform } from './Repository';
 import type { ResultHandle } from './ResultHandle';
@@ -60,6 +53,9 @@ const OPERATIONS = defineOperations({
   generateQrCodeBank: { defaultCode: 1104, unauthorizedBranch: false },
 });
 
+/** The name of one of the configuration's operations. */
+export type ConfigOperation = keyof typeof OPERATIONS;
+
 export type ConfigRepositoryDeps = {
   readonly configService: ConfigService;
   readonly appModelProvider: AppModelProvider;
@@ -74,6 +70,7 @@ export class ConfigRepositoryImpl extends Repository<typeof OPERATIONS> implemen
   private readonly configService: ConfigService;
   private readonly provider: AppModelProvider;
   private readonly session: AppSessionConfig;
+  private writeCode: Promise<ConfigWrites> | null = null;
 
   constructor(platform: RepositoryPlatform, deps: ConfigRepositoryDeps) {
     super(platform, OPERATIONS);
@@ -139,160 +136,91 @@ export class ConfigRepositoryImpl extends Repository<typeof OPERATIONS> implemen
     });
   }
 
-  // ---- Writes ----
+  // ---- Writes: their code comes with the first of them ----
+
+  private writes(): Promise<ConfigWrites> {
+    return (this.writeCode ??= import('./ConfigRepositoryWrites').then(
+      ({ ConfigWrites }) =>
+        new ConfigWrites({
+          configService: this.configService,
+          provider: this.provider,
+          session: this.session,
+          run: (name, call) => this.run(name, call),
+        }),
+      (error: unknown) => {
+        this.writeCode = null;
+        throw error;
+      },
+    ));
+  }
 
   createNewTagNote(args: { applyFor: number; value: string }): Promise<ResultHandle<TagNote>> {
-    return this.run('createNewTagNote', {
-      request: () => new CreateTagNote(null, args.value, args.applyFor),
-      send: (req) => this.configService.createNewTagNote(req),
-      read: (data) => TagNoteResEx.convertToModel(TagNoteRes.fromJson(asJsonObject(data, 'data'))),
-    });
+    return this.writes().then((writes) => writes.createNewTagNote(args));
   }
 
   updateTagNote(args: { applyFor: number; id: number; value: string }): Promise<ResultHandle<TagNote>> {
-    return this.run('updateTagNote', {
-      request: () => new CreateTagNote(args.id, args.value, args.applyFor),
-      send: (req) => this.configService.updateTagNote(req),
-      read: (data) => TagNoteResEx.convertToModel(TagNoteRes.fromJson(asJsonObject(data, 'data'))),
-    });
+    return this.writes().then((writes) => writes.updateTagNote(args));
   }
 
   deleteTagNote(args: { id: number; status: number }): Promise<ResultHandle> {
-    return this.run('deleteTagNote', {
-      request: () => new UpdateModelStateReq(args.id, args.status),
-      send: (req) => this.configService.deleteTagNote(req),
-    });
+    return this.writes().then((writes) => writes.deleteTagNote(args));
   }
 
   createNewAreaGroup(args: { groupName: string; idShop: number }): Promise<ResultHandle<AreaGroup>> {
-    return this.run('createNewAreaGroup', {
-      request: () => new CreateAreaGroup(null, args.idShop, args.groupName),
-      send: (req) => this.configService.createNewAreaGroup(req),
-      read: (data) => AreaGroupResEx.convertToModel(AreaGroupRes.fromJson(asJsonObject(data, 'data'))),
-    });
+    return this.writes().then((writes) => writes.createNewAreaGroup(args));
   }
 
   updateAreaGroup(args: { groupName: string; id: number; idShop: number }): Promise<ResultHandle<AreaGroup>> {
-    return this.run('updateAreaGroup', {
-      request: () => new CreateAreaGroup(args.id, args.idShop, args.groupName),
-      send: (req) => this.configService.updateAreaGroup(req),
-      read: (data) => AreaGroupResEx.convertToModel(AreaGroupRes.fromJson(asJsonObject(data, 'data'))),
-    });
+    return this.writes().then((writes) => writes.updateAreaGroup(args));
   }
 
   deleteAreaGroup(args: { id: number; status: number }): Promise<ResultHandle> {
-    return this.run('deleteAreaGroup', {
-      request: () => new UpdateModelStateReq(args.id, args.status),
-      send: (req) => this.configService.deleteAreaGroup(req),
-    });
-  }
-
-  /** The area type stays on the device: the request always carries type 0. */
-  private saleAreaRequest(area: SaleAreaInput, id: number | null): CreateSaleArea {
-    return new CreateSaleArea({
-      id,
-      idShop: area.idShop,
-      idAreaGroup: area.idAreaGroup,
-      areaName: area.areaName,
-      capacity: area.capacity,
-    });
+    return this.writes().then((writes) => writes.deleteAreaGroup(args));
   }
 
   createNewSaleArea(area: SaleAreaInput): Promise<ResultHandle<SaleArea>> {
-    return this.run('createNewSaleArea', {
-      request: () => this.saleAreaRequest(area, null),
-      send: (req) => this.configService.createNewSaleArea(req),
-      read: (data) => SaleAreaResEx.convertToModel(SaleAreaRes.fromJson(asJsonObject(data, 'data'))),
-    });
+    return this.writes().then((writes) => writes.createNewSaleArea(area));
   }
 
   updateSaleArea(area: SaleAreaInput & { id: number }): Promise<ResultHandle<SaleArea>> {
-    return this.run('updateSaleArea', {
-      request: () => this.saleAreaRequest(area, area.id),
-      send: (req) => this.configService.updateSaleArea(req),
-      read: (data) => SaleAreaResEx.convertToModel(SaleAreaRes.fromJson(asJsonObject(data, 'data'))),
-    });
+    return this.writes().then((writes) => writes.updateSaleArea(area));
   }
 
   deleteSaleArea(args: { id: number; status: number }): Promise<ResultHandle> {
-    return this.run('deleteSaleArea', {
-      request: () => new UpdateModelStateReq(args.id, args.status),
-      send: (req) => this.configService.deleteSaleArea(req),
-    });
-  }
-
-  private taskRequest(task: TaskOrderAppearInput, id: number | null): CreateTaskOrderAppearReq {
-    return new CreateTaskOrderAppearReq({
-      id,
-      idShop: task.idShop,
-      taskName: task.taskName,
-      description: task.description,
-      listCategoryIds: task.listCategoryIds,
-      exceptProductIds: task.exceptProductIds,
-    });
+    return this.writes().then((writes) => writes.deleteSaleArea(args));
   }
 
   createNewTaskOrderAppear(task: TaskOrderAppearInput): Promise<ResultHandle<TaskOrderAppear>> {
-    return this.run('createNewTaskOrderAppear', {
-      request: () => this.taskRequest(task, null),
-      send: (req) => this.configService.createNewOrderAppearTask(req),
-      read: (data) => TaskOrderAppearResEx.convertToModel(TaskOrderAppearRes.fromJson(asJsonObject(data, 'data'))),
-    });
+    return this.writes().then((writes) => writes.createNewTaskOrderAppear(task));
   }
 
   updateTaskOrderAppear(task: TaskOrderAppearInput & { id: number }): Promise<ResultHandle<TaskOrderAppear>> {
-    return this.run('updateTaskOrderAppear', {
-      request: () => this.taskRequest(task, task.id),
-      send: (req) => this.configService.updateOrderAppearTask(req),
-      read: (data) => TaskOrderAppearResEx.convertToModel(TaskOrderAppearRes.fromJson(asJsonObject(data, 'data'))),
-    });
+    return this.writes().then((writes) => writes.updateTaskOrderAppear(task));
   }
 
   updateTaskOrderAppearState(args: { id: number; state: number }): Promise<ResultHandle> {
-    return this.run('updateTaskOrderAppearState', {
-      request: () => new UpdateModelStateReq(args.id, args.state),
-      send: (req) => this.configService.updateOrderAppearTaskState(req),
-    });
+    return this.writes().then((writes) => writes.updateTaskOrderAppearState(args));
   }
 
   createNewPos(args: { idShop: number; posName: string }): Promise<ResultHandle> {
-    return this.run('createNewPos', {
-      request: () => new CreatePosReq(null, args.idShop, args.posName),
-      send: (req) => this.configService.createNewPos(req),
-    });
+    return this.writes().then((writes) => writes.createNewPos(args));
   }
 
   updatePosInfo(args: { id: number; idShop: number; posName: string }): Promise<ResultHandle> {
-    return this.run('updatePosInfo', {
-      request: () => new CreatePosReq(args.id, args.idShop, args.posName),
-      send: (req) => this.configService.updatePosInfo(req),
-    });
+    return this.writes().then((writes) => writes.updatePosInfo(args));
   }
 
   updatePosStatus(args: { id: number; status: number }): Promise<ResultHandle> {
-    return this.run('updatePosStatus', {
-      request: () => new UpdateModelStateReq(args.id, args.status),
-      send: (req) => this.configService.updatePosState(req),
-    });
+    return this.writes().then((writes) => writes.updatePosStatus(args));
   }
 
   /** The rows go to the server by their key names; only an accepted change is stored here. */
   updateConfigs(rows: readonly AppConfig[]): Promise<ResultHandle> {
-    return this.run('updateConfigs', {
-      request: () => {
-        const entries = rows.map((row) => AppConfigEx.convertToReq(row));
-        return { entries, toString: () => logValue(entries.map((entry) => entry.toString())) };
-      },
-      send: (req) => this.configService.updateConfigs(req.entries),
-      store: () => this.provider.updateAppConfigs(rows),
-    });
+    return this.writes().then((writes) => writes.updateConfigs(rows));
   }
 
   uploadImage(filePath: string): Promise<ResultHandle<UploadFileRes>> {
-    return this.run('uploadImage', {
-      send: () => this.configService.uploadFile(filePath, String(this.session.idRegistration)),
-      read: (data) => UploadFileRes.fromJson(data),
-    });
+    return this.writes().then((writes) => writes.uploadImage(filePath));
   }
 
   generateQrCodeBank(input: QrCodeBankInput): Promise<ResultHandle<QrCodeBankRes>> {

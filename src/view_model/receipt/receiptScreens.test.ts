@@ -28,6 +28,8 @@ import type { GenerateQrCodeBankArgs } from '../ConfigViewModelQr';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from '../controls/keypad';
 import { dialogOf } from '../account/accountScreens.fixture';
 import { ReceiptViewModel } from '../ReceiptViewModel';
+// Its detail commands load on first use; loaded here, a test's settling finds them in.
+import '../ReceiptViewModelDetail';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
 import { screenEntry } from '../shell/ScreenEntry';
 import { ScreenType } from '../shell/ScreenManager';
