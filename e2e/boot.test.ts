@@ -26,6 +26,7 @@ describe('the app served by the stand-in server, in Chromium', () => {
       layout: 'phone',
       viewport: PHONE,
       persistentStorage: false,
+      serviceWorker: true,
       onPage: (page) =>
         page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text()))),
     });
@@ -57,7 +58,7 @@ describe('the app served by the stand-in server, in Chromium', () => {
   });
 
   it('tablet: the same path with a new POS, ending on the tablet selling route', async () => {
-    const { context, page } = await openDevice(shop, { layout: 'tablet', viewport: TABLET });
+    const { context, page } = await openDevice(shop, { layout: 'tablet', viewport: TABLET, serviceWorker: true });
     // Storage granted: no notice, and the browser keeps the data.
     expect(await page.evaluate(() => navigator.storage.persisted())).toBe(true);
     expect(await page.getByText('This browser may clear the app data').count()).toBe(0);
@@ -73,7 +74,10 @@ describe('the app served by the stand-in server, in Chromium', () => {
   });
 
   it('a second tab says the app is open elsewhere; continuing there moves the app and the first tab stops', async () => {
-    const context = await newDevice(shop.browser, shop.server.origin, PHONE, { persistentStorage: true });
+    const context = await newDevice(shop.browser, shop.server.origin, PHONE, {
+      persistentStorage: true,
+      serviceWorker: true,
+    });
     const first = await context.newPage();
     await first.goto(shop.server.origin);
     await waitForScreen(first, 'SignInScreen');

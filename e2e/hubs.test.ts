@@ -47,7 +47,7 @@ describe('the settings hubs in Chromium', () => {
       served.length = 0;
       const layout = layoutOf(tablet);
       const { prefix } = layout;
-      const { page } = await startJourney(shop, { layout, pos, bridge: true, clock: true });
+      const { page } = await startJourney(shop, { layout, pos, bridge: true, clock: true, serviceWorker: true });
       const idPos = (
         shop.server.db.prepare('SELECT id FROM pos_device WHERE posName = ?').get(Object.values(pos)[0]) as {
           id: number;

@@ -166,6 +166,8 @@ export type DeviceOptions = {
   readonly bridge?: boolean;
   /** Persistent storage granted, as an installed app has it; true unless told. */
   readonly persistentStorage?: boolean;
+  /** The app's service worker runs, as on an installed device: only the journeys of an offline start need it. */
+  readonly serviceWorker?: boolean;
   /** The device's time zone, when a journey reads local times. */
   readonly timezoneId?: string;
   /** A touch screen, as phones have. */
@@ -196,6 +198,7 @@ export async function openDevice(shop: Shop, options: DeviceOptions): Promise<De
   const language = options.language ?? 'en';
   const context = await newDevice(shop.browser, shop.server.origin, options.viewport ?? layout.viewport, {
     persistentStorage: options.persistentStorage ?? true,
+    ...(options.serviceWorker ? { serviceWorker: true } : {}),
     locale: language === 'vi' ? 'vi-VN' : 'en-US',
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     ...(options.touch ? { hasTouch: true } : {}),

@@ -74,7 +74,12 @@ describe('selling, in Chromium at phone and tablet width', () => {
   const shop = useShop();
 
   it('phone: opens a shift through the gate, searches, filters, switches grid and list, adds a page; offline it starts again', async () => {
-    const { context, page } = await startJourney(shop, { layout: 'phone', shift: 'closed', clock: true });
+    const { context, page } = await startJourney(shop, {
+      layout: 'phone',
+      shift: 'closed',
+      clock: true,
+      serviceWorker: true,
+    });
 
     await openShiftThroughGate(page, 'phone');
     // The bar reads AREA, All Products and ADD PAGE (the demo sells by area), All Products selected.
@@ -108,7 +113,12 @@ describe('selling, in Chromium at phone and tablet width', () => {
   });
 
   it('tablet: the same journey on a new POS, with the category strip and the cart part beside', async () => {
-    const { context, page } = await startJourney(shop, { layout: 'tablet', shift: 'closed', clock: true });
+    const { context, page } = await startJourney(shop, {
+      layout: 'tablet',
+      shift: 'closed',
+      clock: true,
+      serviceWorker: true,
+    });
     expect(await page.getByRole('button', { name: 'Scan a code' }).count()).toBe(0);
 
     await openShiftThroughGate(page, 'tablet');

@@ -26,15 +26,29 @@ export function chromiumArgs(): string[] {
   return args;
 }
 
-/** A new device: its own storage, with persistent storage granted for the origin when asked. */
+/**
+ * A new device: its own storage, with persistent storage granted for the origin when asked. The app's service worker
+ * runs only when asked (`serviceWorker`: the journeys of an offline start): its precache of the whole build is most
+ * of what a fresh device costs the machine, and no other journey reads it.
+ */
 export async function newDevice(
   browser: Browser,
   origin: string,
   viewport: { width: number; height: number },
-  options: { persistentStorage?: boolean; locale?: string; timezoneId?: string; hasTouch?: boolean } = {},
+  options: {
+    persistentStorage?: boolean;
+    serviceWorker?: boolean;
+    locale?: string;
+    timezoneId?: string;
+    hasTouch?: boolean;
+  } = {},
 ): Promise<BrowserContext> {
-  const { persistentStorage: _, ...settings } = options;
-  const context = await browser.newContext({ viewport, ...settings });
+  const { persistentStorage: _, serviceWorker, ...settings } = options;
+  const context = await browser.newContext({
+    viewport,
+    ...settings,
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
+  });
   if (options.persistentStorage) {
     const page = await context.newPage();
     const target = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
