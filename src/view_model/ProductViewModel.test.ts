@@ -320,6 +320,47 @@ describe('ProductViewModel', () => {
     });
   });
 
+  describe('barcode lookup', () => {
+    // One code on one item, one shared by three (a disabled one among them), one only on a disabled item.
+    const coded = () => [
+      item(1, { code: '8930001' }),
+      item(2, { code: '8930002', type: ProductType.VARIATION, productParentId: 9 }),
+      item(3, { code: '8930002', status: ProductStatus.PAUSE }),
+      item(4, { code: '8930002', type: ProductType.MODIFIER }),
+      item(5, { code: '8930005', status: ProductStatus.DISABLE }),
+      item(6, { code: '' }),
+      item(7, { code: '8930002' }),
+    ];
+
+    it.each([
+      { code: '8930001', ids: [1] },
+      { code: '8930002', ids: [2, 4, 7] },
+      { code: '8930005', ids: [] },
+      { code: '893000', ids: [] },
+      { code: ' 8930001', ids: [] },
+      { code: '', ids: [] },
+    ])('"$code" finds the enabled items of exactly that code, in catalogue order: $ids', async ({ code, ids }) => {
+      const sut = await viewModel();
+      sut.refreshListProduct(coded());
+      expect(sut.enabledByCode(code).map((p) => p.id)).toEqual(ids);
+    });
+
+    it('a list handed out cannot change what the next scan finds; a changed catalogue is looked up anew', async () => {
+      const sut = await viewModel();
+      sut.refreshListProduct(coded());
+      (sut.enabledByCode('8930001') as Product[]).push(item(8));
+      expect(() => (sut.enabledByCode('8930002') as Product[]).push(item(8))).toThrow(TypeError);
+      expect(sut.enabledByCode('8930001').map((p) => p.id)).toEqual([1]);
+
+      const [first] = sut.listAllProduct;
+      first!.status = ProductStatus.PAUSE;
+      sut.catalogueChanged();
+      expect(sut.enabledByCode('8930001')).toEqual([]);
+      sut.refreshListProduct([...coded(), item(8, { code: '8930001' })]);
+      expect(sut.enabledByCode('8930001').map((p) => p.id)).toEqual([1, 8]);
+    });
+  });
+
   describe('search of the display list', () => {
     it.each([
       { text: 'cafe', ids: [2, 4, 5] },

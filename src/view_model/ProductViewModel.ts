@@ -16,6 +16,7 @@ import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ProductAction } from './ProductAction';
 import {
   buildDisplayList,
+  CodeIndex,
   displayEntries,
   type HeldEntries,
   matchingProducts,
@@ -91,7 +92,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private readonly heldEntries: HeldEntries = new WeakMap();
   private entriesCache: { version: number; all: readonly Product[]; value: readonly DisplayEntry[] } | null = null;
   private searchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
-  private codeCache: Cached<number, ReadonlyMap<string, readonly Product[]>> | null = null;
+  private codeCache: Cached<number, CodeIndex> | null = null;
   private sellableCache: Cached<readonly Product[], ReadonlyMap<number, Product>> | null = null;
   private displaySearchCache: Cached<readonly Product[], readonly string[]> | null = null;
   private modifierSearchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
@@ -224,16 +225,9 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   /** The enabled items of the whole catalogue (products, variations, modifiers) whose code is exactly `code`. */
   enabledByCode(code: string): readonly Product[] {
     if (this.codeCache?.key !== this.catalogueVersion) {
-      const index = new Map<string, Product[]>();
-      for (const item of this.listAllProduct) {
-        if (item.status !== ProductStatus.ENABLE || item.code === null || item.code === '') continue;
-        const same = index.get(item.code);
-        if (same === undefined) index.set(item.code, [item]);
-        else same.push(item);
-      }
-      this.codeCache = { key: this.catalogueVersion, value: index };
+      this.codeCache = { key: this.catalogueVersion, value: new CodeIndex(this.listAllProduct) };
     }
-    return this.codeCache.value.get(code) ?? [];
+    return this.codeCache.value.find(code);
   }
 
   protected override buildState(): ProductState {

@@ -231,3 +231,44 @@ export function offeredProducts(display: readonly DisplayEntry[], settings: Offe
   }
   return offered;
 }
+
+const NO_ITEMS: readonly Product[] = Object.freeze([]);
+
+/**
+ * The enabled items of a catalogue (products, variations, modifiers) by their exact code, in catalogue order.
+ * Nearly every code belongs to one item: that item is kept itself and a lookup hands out a new one-item list,
+ * which costs less than reading a stored list from among thousands at every scan. The few shared codes keep
+ * their frozen list.
+ */
+export class CodeIndex {
+  private readonly single = new Map<string, Product>();
+  private readonly shared = new Map<string, readonly Product[]>();
+
+  constructor(items: readonly Product[]) {
+    const several = new Map<string, Product[]>();
+    for (const item of items) {
+      const code = item.code;
+      if (item.status !== ProductStatus.ENABLE || code === null || code === '') continue;
+      const list = several.get(code);
+      if (list !== undefined) {
+        list.push(item);
+        continue;
+      }
+      const first = this.single.get(code);
+      if (first === undefined) {
+        this.single.set(code, item);
+      } else {
+        this.single.delete(code);
+        several.set(code, [first, item]);
+      }
+    }
+    for (const [code, list] of several) this.shared.set(code, Object.freeze(list));
+  }
+
+  /** The items whose code is exactly `code`; none for an unknown code. */
+  find(code: string): readonly Product[] {
+    const one = this.single.get(code);
+    if (one !== undefined) return [one];
+    return this.shared.get(code) ?? NO_ITEMS;
+  }
+}
