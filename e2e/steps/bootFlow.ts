@@ -143,9 +143,10 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
 
 /**
  * Waits until the service worker controls the page and holds its copy of the ".env" asset. Polled from here: a
- * page-side wait takes the promise of an async check for a truthy answer and would not wait at all.
+ * page-side wait takes the promise of an async check for a truthy answer and would not wait at all. The worker's
+ * install copies the whole build first, which on a machine busy with the other stages took over 30 seconds.
  */
-export async function waitForOfflineReady(page: Page, timeout = 30_000): Promise<void> {
+export async function waitForOfflineReady(page: Page, timeout = 75_000): Promise<void> {
   await expect
     .poll(
       () =>
