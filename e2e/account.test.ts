@@ -46,7 +46,9 @@ describe('account screens in Chromium, as a new user takes them', () => {
       newPassword: 'tablet-pass-1',
     },
   ])('$layout: signs up a new owner, recovers the demo password with the code, signs in and sells', async (c) => {
-    const { context, page: first } = await openDevice(shop, { layout: c.layout });
+    // With the service worker, as a new owner's phone has it: without it the terms page's text stayed hidden in
+    // two runs on a busy machine.
+    const { context, page: first } = await openDevice(shop, { layout: c.layout, serviceWorker: true });
     let page = first;
 
     // Sign-up: the account name is lowered as it is typed; the terms open in a frame without scripts.
