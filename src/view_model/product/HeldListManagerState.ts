@@ -22,6 +22,8 @@ export abstract class HeldListManagerState<I extends ScreenId, T, R> extends Scr
   /** The records behind the rows, position for position. */
   private listed: readonly T[] = [];
   private readonly watches: Disposable[] = [];
+  /** Whether a request of this screen holds the loading overlay up. */
+  private busy = false;
 
   constructor(
     place: ScreenPlace<I>,
@@ -103,11 +105,17 @@ export abstract class HeldListManagerState<I extends ScreenId, T, R> extends Scr
   }
 
   protected showBusy(): void {
+    this.busy = true;
     this.place.dialogs.showLoadingDialog();
   }
 
-  /** Whatever the request left open closes before its result shows. */
+  /**
+   * Whatever the request left open closes before its result shows. The list's own refresh opens nothing, so its
+   * answer leaves alone a dialog the user opened meanwhile.
+   */
   protected closeOpen(): void {
+    if (!this.busy) return;
+    this.busy = false;
     this.place.dialogs.dismissDialog();
   }
 

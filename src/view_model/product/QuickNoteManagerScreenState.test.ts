@@ -74,8 +74,15 @@ class FakeNotes {
     this.changed.fire();
   }
 
+  /** Set: the list's refresh answers only when this is called. */
+  heldSync: (() => void) | null = null;
+  holdSync = false;
+
   synTagNotes(options: { callback?: ResultCallback<ConfigAction> } = {}): Promise<void> {
-    options.callback?.(this.syncFails ? ConfigAction.SYN_TAG_NOTES_FAILURE : ConfigAction.SYN_TAG_NOTES_SUCCESS);
+    const answer = () =>
+      options.callback?.(this.syncFails ? ConfigAction.SYN_TAG_NOTES_FAILURE : ConfigAction.SYN_TAG_NOTES_SUCCESS);
+    if (this.holdSync) this.heldSync = answer;
+    else answer();
     return Promise.resolve();
   }
 
@@ -110,21 +117,24 @@ class FakeNotes {
 describe('QuickNoteManagerScreenState', () => {
   let fake: FakeNotes;
   let f: ManagerFixture<QuickNoteManagerScreenState>;
-  /** What the dialog does when it opens: the form as the user leaves it. */
-  let answer: (form: QuickNoteForm) => void;
+  /** What the dialog does when it opens: the form as the user leaves it; null keeps it open. */
+  let answer: ((form: QuickNoteForm) => void) | null;
 
-  async function open(tablet = false) {
+  async function open(tablet = false, holdSync = false) {
     fake = new FakeNotes();
+    fake.holdSync = holdSync;
     fake.listTagNote = [note(1, 'Ít đường'), note(2, 'Mang về', ApplyFor.RECEIPT)];
     answer = (form) => form.cancel();
     const deps = (session: QuickNoteManagerDeps['session']): QuickNoteManagerDeps => ({
       config: fake,
       session,
       drawNote: (form, close) => {
-        queueMicrotask(() => {
-          answer(form);
-          close();
-        });
+        const leave = answer;
+        if (leave !== null)
+          queueMicrotask(() => {
+            leave(form);
+            close();
+          });
         return null;
       },
     });
@@ -148,6 +158,19 @@ describe('QuickNoteManagerScreenState', () => {
       'Quick Notes: 2',
       ['Ít đường: Product', 'Mang về: Invoice'],
     ]);
+  });
+
+  it("the list's refresh answering late leaves the note dialog the user opened", async () => {
+    const sut = await open(false, true);
+    answer = null;
+    void sut.createNewTagNote();
+    await f.settle();
+    const up = () => f.shell.dialogs.state.dialogs.map((d) => d.kind);
+    expect(up()).toEqual(['custom']);
+    fake.listTagNote = [...fake.listTagNote, note(3, 'Nhiều đá')];
+    fake.heldSync!();
+    await f.settle();
+    expect([up(), sut.state.rows.length]).toEqual([['custom'], 3]);
   });
 
   it('" Ít đá " is sent trimmed and the toast names it', async () => {
