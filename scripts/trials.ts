@@ -13,12 +13,13 @@
 //   npm run trials                  200 trials
 //   npm run trials -- --trials 10 --seed 7 --devices 4
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { build } from 'esbuild';
 import type { DevDb } from '../devserver/core/database';
 import { openSaleRepositories, type SaleRepositories } from '../devserver/testing/repositoryHarness';
 import { catalogueProduct, paymentMethodId } from '../devserver/testing/saleFixtures';
@@ -46,13 +47,37 @@ type Numbered = { receiptNumber: string; note: string | null };
 type Device = { index: number; idPos: number; posCounter: number; dir: string; startOffline: boolean };
 type DeviceRun = { reported: Reported[]; failure: string | null; died: string | null; killedUploading: boolean };
 
+const here = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * The device program bundled into one plain file, once per run: every trial starts four device processes, and
+ * loading some hundred TypeScript files through the loader cost each of them about two core-seconds. The folder
+ * lies inside the project so that the packages resolve as from the sources; the fetch thread's plain files sit
+ * beside the bundle, where the bundled transport looks for them (without them no request got an answer).
+ */
+async function bundleDevice(): Promise<{ readonly file: string; readonly remove: () => void }> {
+  const cache = join(here, '..', 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const folder = mkdtempSync(join(cache, 'veloria-trials-'));
+  const file = join(folder, 'trialsChild.mjs');
+  await build({
+    entryPoints: [join(here, 'trialsChild.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    packages: 'external',
+    outfile: file,
+    logLevel: 'warning',
+  });
+  const http = join(here, '..', 'src', 'platform', 'http');
+  for (const name of readdirSync(http).filter((n) => n.endsWith('.mjs')))
+    copyFileSync(join(http, name), join(folder, name));
+  return { file, remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
 /** Runs one device process until it is killed; resolves with the sales it reported recorded. */
-function runDevice(config: ChildConfig, killAfterMs: number): Promise<DeviceRun> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(dirname(fileURLToPath(import.meta.url)), 'trialsChild.ts'), JSON.stringify(config)],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+function runDevice(program: string, config: ChildConfig, killAfterMs: number): Promise<DeviceRun> {
+  const child = spawn(process.execPath, [program, JSON.stringify(config)], { stdio: ['ignore', 'pipe', 'pipe'] });
   const run: DeviceRun = { reported: [], failure: null, died: null, killedUploading: false };
   let uploading = false;
   let errors = '';
@@ -87,7 +112,7 @@ async function main(): Promise<void> {
   const trials = option('trials', 200);
   const deviceCount = Math.max(2, option('devices', 4));
   const random = seededRandom(option('seed', 20260304));
-  const server = await startSeparateServer({ faults: true });
+  const [server, program] = await Promise.all([startSeparateServer({ faults: true }), bundleDevice()]);
   const db: DevDb = new Database(join(server.server.dataDir, 'devserver.db'), { readonly: true });
   const deviceRoot = mkdtempSync(join(tmpdir(), 'veloria-trials-'));
   // The last two devices share a POS; the others have one each.
@@ -195,7 +220,7 @@ async function main(): Promise<void> {
             dieAfterAnswer: (trial + device.index) % 3 === 1 ? 0.15 : 0,
             startOffline: device.startOffline,
           };
-          return runDevice(config, Math.floor(random() * 600));
+          return runDevice(program.file, config, Math.floor(random() * 600));
         }),
       );
       const devicesDone = performance.now();
@@ -268,6 +293,7 @@ async function main(): Promise<void> {
     db.close();
     await server.stop();
     rmSync(deviceRoot, { recursive: true, force: true });
+    program.remove();
   }
 }
 
