@@ -5,6 +5,9 @@ const DOM_TESTS = ['src/**/*.test.tsx'];
 // A worker runs its files on one module graph (no fresh import of the code for each file: most of a unit run's
 // time). These files read the state a module starts with (the catalogues installed so far), so each gets its own.
 const OWN_MODULES = ['src/generated/intl/messages_all.test.ts'];
+// The lint configuration's tests lint the source tree: a project of their own, so that `npm test` can start them
+// with the other checks rather than at the end of the unit tests.
+const LINT_RULES = ['scripts/eslintConfig.test.ts'];
 
 export default defineConfig({
   test: {
@@ -16,7 +19,7 @@ export default defineConfig({
           isolate: false,
           setupFiles: ['scripts/testClock.setup.ts'],
           include: NODE_TESTS,
-          exclude: [...configDefaults.exclude, ...OWN_MODULES],
+          exclude: [...configDefaults.exclude, ...OWN_MODULES, ...LINT_RULES],
           benchmark: { include: ['bench/**/*.bench.ts'] },
           globalSetup: ['bench/summary.setup.ts'],
         },
@@ -27,6 +30,15 @@ export default defineConfig({
           environment: 'node',
           setupFiles: ['scripts/testClock.setup.ts'],
           include: OWN_MODULES,
+          benchmark: { include: [] },
+        },
+      },
+      {
+        test: {
+          name: 'lint rules',
+          environment: 'node',
+          setupFiles: ['scripts/testClock.setup.ts'],
+          include: LINT_RULES,
           benchmark: { include: [] },
         },
       },

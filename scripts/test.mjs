@@ -1,6 +1,6 @@
 // `npm test`: every check, each stage's output kept back unless it fails; one summary at the end with the files,
 // tests and time of each stage. The browser tests mostly wait on their pages, so they run from the start beside the
-// type-check, lint, catalogue check and sale trials (each of those keeps to about one core); the unit tests, which
+// type-check, lint, the lint configuration's tests, catalogue check and sale trials (each of those keeps to about one core); the unit tests, which
 // spread over the cores, start when all of them are done (beside the browser tests on 8 cores, their 5-second
 // limits ran out). The first stage to fail stops the others, and its output
 // is printed. `npm test -- --verbose` shows every stage's output as it runs.
@@ -26,7 +26,12 @@ function vitestCounts(name) {
 }
 
 // Each stage starts once the stages it waits for have passed; the others start at once.
-const CHECKS = ['typecheck', 'lint', 'text catalogue', 'sale trials'];
+const CHECKS = ['typecheck', 'lint', 'lint rules', 'text catalogue', 'sale trials'];
+// The lint configuration's own tests lint the whole source tree once: about half a minute on one core, which at
+// the end of the unit tests kept the run waiting alone. They start with the other checks instead, with room for
+// the wait their snippets have beside the browser tests.
+const LINT_RULES = 'lint rules';
+const UNIT_PROJECTS = ['node', 'node, own modules', 'dom'].flatMap((name) => ['--project', name]);
 const stages = [
   {
     name: 'browser tests',
@@ -35,6 +40,19 @@ const stages = [
   },
   { name: 'typecheck', command: ['npm', 'run', '--silent', 'typecheck'] },
   { name: 'lint', command: ['npm', 'run', '--silent', 'lint'] },
+  {
+    name: 'lint rules',
+    command: [
+      'npx',
+      'vitest',
+      'run',
+      '--project',
+      LINT_RULES,
+      '--testTimeout=60000',
+      ...vitestReport('lintRules.json'),
+    ],
+    counts: () => vitestCounts('lintRules.json'),
+  },
   { name: 'text catalogue', command: ['npm', 'run', '--silent', 'check:intl'] },
   {
     name: 'sale trials',
@@ -43,7 +61,7 @@ const stages = [
   },
   {
     name: 'unit tests',
-    command: ['npx', 'vitest', 'run', ...vitestReport('unit.json')],
+    command: ['npx', 'vitest', 'run', ...UNIT_PROJECTS, ...vitestReport('unit.json')],
     counts: () => vitestCounts('unit.json'),
     after: [...CHECKS, 'browser tests'],
   },
