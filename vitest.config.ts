@@ -46,7 +46,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          // A page of its own for each file: on a shared one, what a file drew before is still in the document.
+          isolate: false,
+          // One page and module graph per worker; the set-up clears the page before each file.
           setupFiles: ['scripts/testClock.setup.ts', 'scripts/domTests.setup.ts'],
           include: DOM_TESTS,
           benchmark: { include: [] },
