@@ -31,6 +31,9 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: true,
+    // A worker's files share one module graph: importing the stand-in server, bridge and steps again for each
+    // file cost about 100 core-seconds a run. Each file still starts its own servers, browser and data.
+    isolate: false,
     maxWorkers: workers,
     sequence: { sequencer: LongFilesFirst },
     passWithNoTests: true,
