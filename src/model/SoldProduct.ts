@@ -25,8 +25,9 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-// Read once: every recompute of the cart tests each line against it.
+// Read once: every recompute of the cart tests each line against them.
 const TIMER_UNIT = BuyUnit.TIMER;
+const CANCELED_LINE = SoldProductType.CANCELED;
 // Likewise every conditional price of each new line is tested against these.
 const BY_QUANTITY = ConditionType.QUANTITY;
 const BY_DATE = ConditionType.BETWEEN_DATE_TIME;
@@ -400,6 +401,15 @@ export class SoldProduct extends BaseModel {
 
   set type(value: SoldProductType) {
     this.typeValue = value;
+  }
+
+  /**
+   * Whether the line is cancelled; an unset type fails by name, as reading `type` does. The receipt asks every
+   * line on each recompute: a plain field test, small enough to be taken into that loop where the getter is not.
+   */
+  isCanceled(): boolean {
+    const type = this.typeValue;
+    return type === CANCELED_LINE || (type === undefined && this.type === CANCELED_LINE);
   }
 
   get imageUrlOrColor(): string {
