@@ -28,6 +28,13 @@ const MINUTE_MS = 60_000;
 // Read once: every recompute of the cart tests each line against them.
 const TIMER_UNIT = BuyUnit.TIMER;
 const CANCELED_LINE = SoldProductType.CANCELED;
+// And these by every new line, made or read: under the module runner of the tests and benches, each read of an
+// imported name is a call.
+const SALE_LINE = SoldProductType.SALE;
+const SETTLED = ProgressStatus.DONE;
+const CANCELED = ProgressStatus.CANCELED;
+const NO_PROCESSING_TIME = ProcessingTimeType.NONE;
+const NO_WARRANTY = WarrantyPeriodType.NONE;
 // Likewise every conditional price of each new line is tested against these.
 const BY_QUANTITY = ConditionType.QUANTITY;
 const BY_DATE = ConditionType.BETWEEN_DATE_TIME;
@@ -326,8 +333,8 @@ export class SoldProduct extends BaseModel {
   private originalPriceValue: number | undefined;
   /** For a modifier line: the line it belongs to. */
   productOwnId: number | null = null;
-  processingTimeType = ProcessingTimeType.NONE;
-  warrantyPeriodType = WarrantyPeriodType.NONE;
+  processingTimeType = NO_PROCESSING_TIME;
+  warrantyPeriodType = NO_WARRANTY;
   warrantyPeriodValue: number | null = null;
   warrantyPeriodEndDate: string | null = null;
 
@@ -453,7 +460,7 @@ export class SoldProduct extends BaseModel {
     this.buyUnit = info.buyUnit;
     this.unitValue = info.unitValue;
     this.cost = info.cost;
-    this.type = SoldProductType.SALE;
+    this.type = SALE_LINE;
 
     const tax = info.tax ?? null;
     this.idTax = tax?.id ?? null;
@@ -477,7 +484,7 @@ export class SoldProduct extends BaseModel {
     this.warrantyPeriodValue = info.warrantyPeriodValue;
     // Without a warranty there is no end date to work out.
     this.warrantyPeriodEndDate =
-      info.warrantyPeriodType === WarrantyPeriodType.NONE
+      info.warrantyPeriodType === NO_WARRANTY
         ? null
         : WarrantyPeriodTypeExt.calculateServiceExpired(
             info.currentDateTime,
@@ -566,7 +573,7 @@ export class SoldProduct extends BaseModel {
 
   /** The quantity counted by the buy unit: for a TIMER line the started units of time since it was made. */
   _calculateQuantityByBuyUnit(): number {
-    if (this.buyUnit !== BuyUnit.TIMER) return this._quantity;
+    if (this.buyUnit !== TIMER_UNIT) return this._quantity;
     const timer = ServiceTimerTypeExt.findByCode(this.unitValue);
     const elapsed = DateTimeUtils.now().getTime() - DateTimeUtils.formatDateTime2(this.createdDate).getTime();
     let units: number;
@@ -589,6 +596,13 @@ export class SoldProduct extends BaseModel {
 
   /** The quantity used in every amount: a finished or cancelled line keeps its stored quantity. */
   get quantity(): number {
+    // A whole quantity of a line not sold by time is the one entered, settled or not (rounding leaves it): read
+    // straight, as making a line reads it for its tax, its discount and its conditional prices.
+    const entered = this.quantityValue;
+    const buyUnit = this.buyUnitValue;
+    if (entered !== undefined && buyUnit !== undefined && buyUnit !== TIMER_UNIT && this.progressStatusValue !== undefined) {
+      if (Number.isInteger(entered)) return entered;
+    }
     if (this.isSettled()) return this._quantity;
     return round5(this._calculateQuantityByBuyUnit());
   }
@@ -796,7 +810,7 @@ export class SoldProduct extends BaseModel {
 
   private isSettled(): boolean {
     const status = this.progressStatus;
-    return status === ProgressStatus.DONE || status === ProgressStatus.CANCELED;
+    return status === SETTLED || status === CANCELED;
   }
 
   /**
