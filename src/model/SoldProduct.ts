@@ -283,6 +283,16 @@ function presentDateTime(): string {
   return text;
 }
 
+// The present time of the last choice of a conditional price, as a date: a line and its modifier lines choose
+// theirs within the same millisecond, and making the date costs more than testing it. Only read, never changed.
+let keptNow: LocalDateTime | undefined;
+
+/** `DateTimeUtils.now()`, made again only once the millisecond has changed. */
+function presentDate(): LocalDateTime {
+  if (keptNow === undefined || keptNow.getTime() !== DateTimeUtils.nowMillis()) keptNow = DateTimeUtils.now();
+  return keptNow;
+}
+
 /** Monday 1 to Sunday 7. */
 function isoWeekday(date: LocalDateTime): number {
   const day = date.getUTCDay();
@@ -702,7 +712,7 @@ export class SoldProduct extends BaseModel {
           holds = this._checkPriceConditionBuyQuantity(entry);
           break;
         case BY_DATE:
-          now ??= DateTimeUtils.now();
+          now ??= presentDate();
           holds = this._checkPriceConditionDate(entry, now);
           break;
         case BY_STOCK:
