@@ -610,7 +610,12 @@ export class SoldProduct extends BaseModel {
     // straight, as making a line reads it for its tax, its discount and its conditional prices.
     const entered = this.quantityValue;
     const buyUnit = this.buyUnitValue;
-    if (entered !== undefined && buyUnit !== undefined && buyUnit !== TIMER_UNIT && this.progressStatusValue !== undefined) {
+    if (
+      entered !== undefined &&
+      buyUnit !== undefined &&
+      buyUnit !== TIMER_UNIT &&
+      this.progressStatusValue !== undefined
+    ) {
       if (Number.isInteger(entered)) return entered;
     }
     if (this.isSettled()) return this._quantity;
@@ -665,7 +670,12 @@ export class SoldProduct extends BaseModel {
     const entered = this.quantityValue;
     const price = this.priceValue;
     const buyUnit = this.buyUnitValue;
-    if (entered === undefined || price === undefined || buyUnit === undefined || this.progressStatusValue === undefined) {
+    if (
+      entered === undefined ||
+      price === undefined ||
+      buyUnit === undefined ||
+      this.progressStatusValue === undefined
+    ) {
       return this.ownTotalChecked();
     }
     // Rounding leaves a whole number as it is, and a line not sold by time counts its quantity as entered.
@@ -697,7 +707,9 @@ export class SoldProduct extends BaseModel {
    * when none holds. An empty list changes nothing; nothing is recomputed here.
    */
   calculatePriceByCondition(stock: number | null | undefined, listAdditionalPrice: readonly PriceAdditional[]): void {
-    if (AppLogger.isEnabled)
+    // The log setting read once for the whole list, as each new line tries every entry.
+    const logging = AppLogger.isEnabled;
+    if (logging)
       AppLogger.i(`calculatePriceByCondition listAdditionalPrice: [${listAdditionalPrice.map(String).join(', ')}]`);
     if (listAdditionalPrice.length === 0) return;
     this.idPriceAdditional = null;
@@ -709,11 +721,11 @@ export class SoldProduct extends BaseModel {
       let holds = false;
       switch (entry.conditionType) {
         case BY_QUANTITY:
-          holds = this._checkPriceConditionBuyQuantity(entry);
+          holds = this._checkPriceConditionBuyQuantity(entry, logging);
           break;
         case BY_DATE:
           now ??= presentDate();
-          holds = this._checkPriceConditionDate(entry, now);
+          holds = this._checkPriceConditionDate(entry, now, logging);
           break;
         case BY_STOCK:
           holds = stock !== null && stock !== undefined && this._checkPriceConditionStock(entry, stock);
@@ -726,9 +738,9 @@ export class SoldProduct extends BaseModel {
   }
 
   /** Holds while the quantity lies from the start value up to the end value (open-ended without one). */
-  _checkPriceConditionBuyQuantity(entry: PriceAdditional): boolean {
+  _checkPriceConditionBuyQuantity(entry: PriceAdditional, logging = AppLogger.isEnabled): boolean {
     const quantity = this.quantity;
-    if (AppLogger.isEnabled)
+    if (logging)
       AppLogger.i(
         `_checkPriceConditionBuyQuantity quantity: ${realText(quantity)} | priceAdditional.startValue: ${entry.startValue}`,
       );
@@ -745,13 +757,17 @@ export class SoldProduct extends BaseModel {
   }
 
   /** Holds while the present device time lies in the entry's date range, once or repeating. */
-  _checkPriceConditionDate(entry: PriceAdditional, now: LocalDateTime = DateTimeUtils.now()): boolean {
-    if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
+  _checkPriceConditionDate(
+    entry: PriceAdditional,
+    now: LocalDateTime = DateTimeUtils.now(),
+    logging = AppLogger.isEnabled,
+  ): boolean {
+    if (logging) AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
     let holds: boolean;
     switch (entry.iterationType) {
       case ONCE: {
         const startCheck = compare(now.getTime(), DateTimeUtils.formatDateTime2(entry.startValue).getTime());
-        if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
+        if (logging) AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
         holds = startCheck >= 0;
         if (holds && entry.endValue !== null) {
           const end = DateTimeUtils.formatDateTime2(entry.endValue);
@@ -766,7 +782,7 @@ export class SoldProduct extends BaseModel {
             999,
           );
           const endCheck = compare(now.getTime(), endBound.getTime());
-          if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate check end: ${endCheck}`);
+          if (logging) AppLogger.i(`_checkPriceConditionDate check end: ${endCheck}`);
           holds = endCheck <= 0;
         }
         break;
