@@ -296,6 +296,14 @@ describe('Receipt', () => {
       const reads = vi.spyOn(sut, 'listSoldProduct', 'get');
       expect([sut.calculateTotalPaid(), reads.mock.calls.length]).toEqual([36000, 0]);
     });
+
+    it('fails naming the type on a line whose type was never set', () => {
+      const line = sold({ price: 10000 });
+      Reflect.set(line, 'typeValue', undefined);
+      const sut = receipt();
+      sut.listAllSoldProduct.push(line);
+      expect(() => sut.calculateTotalPaid()).toThrow("Field 'type' has not been initialized.");
+    });
   });
 
   describe('listSoldProduct', () => {

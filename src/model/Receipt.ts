@@ -400,7 +400,7 @@ export class Receipt extends BaseModel {
     let discounts = 0;
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
-      if (line.type === CANCELED_LINE) continue;
+      if (line.isCanceled()) continue;
       lineAmounts += round5(line.calculateTotalPaid());
       taxes += line.moneyTax;
       discounts += line.moneyDiscount;

@@ -6,6 +6,9 @@ import type { ProgressStatus } from './ProgressStatus';
 import { SoldProduct } from './SoldProduct';
 import type { Tax } from './Tax';
 
+// Read once: every line put in the cart is tested against it.
+const BY_WEIGHT = BuyUnit.WEIGHT;
+
 /** A product as it is sold: compared by the editors, turned into a cart line by the selling flow. */
 export const SellProductExt = {
   /** Equal when the comparison texts are: the image link and the dates do not count. */
@@ -35,7 +38,7 @@ export const SellProductExt = {
     const unitPrice = product.price ?? price;
     if (unitPrice === null) throw new Error(`Error: No price given for ${product.productName}, which has none`);
     let quantity = 1;
-    if (product.buyUnit === BuyUnit.WEIGHT) {
+    if (product.buyUnit === BY_WEIGHT) {
       if (weight === null)
         throw new Error(`Error: No weight given for ${product.productName}, which is sold by weight`);
       quantity = weight;

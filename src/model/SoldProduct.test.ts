@@ -229,6 +229,15 @@ describe('SoldProduct', () => {
       expect(() => timer(unit).quantity).toThrow(error);
     });
 
+    it('fails naming the progress status on a line without one, whole quantity or not', () => {
+      for (const quantity of [2, 1.5]) {
+        const sut = new SoldProduct();
+        sut.buyUnit = BuyUnit.PER_PRODUCT;
+        sut._quantity = quantity;
+        expect(() => sut.quantity).toThrow("Field 'progressStatus' has not been initialized.");
+      }
+    });
+
     it('rounds an entered weight to five decimals', () => {
       expect(line({ buyUnit: BuyUnit.WEIGHT, quantity: 1.2345678 }).quantity).toBe(1.23457);
     });

@@ -25,8 +25,16 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-// Read once: every recompute of the cart tests each line against it.
+// Read once: every recompute of the cart tests each line against them.
 const TIMER_UNIT = BuyUnit.TIMER;
+const CANCELED_LINE = SoldProductType.CANCELED;
+// And these by every new line, made or read: under the module runner of the tests and benches, each read of an
+// imported name is a call.
+const SALE_LINE = SoldProductType.SALE;
+const SETTLED = ProgressStatus.DONE;
+const CANCELED = ProgressStatus.CANCELED;
+const NO_PROCESSING_TIME = ProcessingTimeType.NONE;
+const NO_WARRANTY = WarrantyPeriodType.NONE;
 // Likewise every conditional price of each new line is tested against these.
 const BY_QUANTITY = ConditionType.QUANTITY;
 const BY_DATE = ConditionType.BETWEEN_DATE_TIME;
@@ -275,6 +283,16 @@ function presentDateTime(): string {
   return text;
 }
 
+// The present time of the last choice of a conditional price, as a date: a line and its modifier lines choose
+// theirs within the same millisecond, and making the date costs more than testing it. Only read, never changed.
+let keptNow: LocalDateTime | undefined;
+
+/** `DateTimeUtils.now()`, made again only once the millisecond has changed. */
+function presentDate(): LocalDateTime {
+  if (keptNow === undefined || keptNow.getTime() !== DateTimeUtils.nowMillis()) keptNow = DateTimeUtils.now();
+  return keptNow;
+}
+
 /** Monday 1 to Sunday 7. */
 function isoWeekday(date: LocalDateTime): number {
   const day = date.getUTCDay();
@@ -325,8 +343,8 @@ export class SoldProduct extends BaseModel {
   private originalPriceValue: number | undefined;
   /** For a modifier line: the line it belongs to. */
   productOwnId: number | null = null;
-  processingTimeType = ProcessingTimeType.NONE;
-  warrantyPeriodType = WarrantyPeriodType.NONE;
+  processingTimeType = NO_PROCESSING_TIME;
+  warrantyPeriodType = NO_WARRANTY;
   warrantyPeriodValue: number | null = null;
   warrantyPeriodEndDate: string | null = null;
 
@@ -402,6 +420,15 @@ export class SoldProduct extends BaseModel {
     this.typeValue = value;
   }
 
+  /**
+   * Whether the line is cancelled; an unset type fails by name, as reading `type` does. The receipt asks every
+   * line on each recompute: a plain field test, small enough to be taken into that loop where the getter is not.
+   */
+  isCanceled(): boolean {
+    const type = this.typeValue;
+    return type === CANCELED_LINE || (type === undefined && this.type === CANCELED_LINE);
+  }
+
   get imageUrlOrColor(): string {
     const value = this.imageUrlOrColorValue;
     return value !== undefined ? value : required(this.imageUrlOrColorValue, 'imageUrlOrColor');
@@ -443,7 +470,7 @@ export class SoldProduct extends BaseModel {
     this.buyUnit = info.buyUnit;
     this.unitValue = info.unitValue;
     this.cost = info.cost;
-    this.type = SoldProductType.SALE;
+    this.type = SALE_LINE;
 
     const tax = info.tax ?? null;
     this.idTax = tax?.id ?? null;
@@ -467,7 +494,7 @@ export class SoldProduct extends BaseModel {
     this.warrantyPeriodValue = info.warrantyPeriodValue;
     // Without a warranty there is no end date to work out.
     this.warrantyPeriodEndDate =
-      info.warrantyPeriodType === WarrantyPeriodType.NONE
+      info.warrantyPeriodType === NO_WARRANTY
         ? null
         : WarrantyPeriodTypeExt.calculateServiceExpired(
             info.currentDateTime,
@@ -556,7 +583,7 @@ export class SoldProduct extends BaseModel {
 
   /** The quantity counted by the buy unit: for a TIMER line the started units of time since it was made. */
   _calculateQuantityByBuyUnit(): number {
-    if (this.buyUnit !== BuyUnit.TIMER) return this._quantity;
+    if (this.buyUnit !== TIMER_UNIT) return this._quantity;
     const timer = ServiceTimerTypeExt.findByCode(this.unitValue);
     const elapsed = DateTimeUtils.now().getTime() - DateTimeUtils.formatDateTime2(this.createdDate).getTime();
     let units: number;
@@ -579,6 +606,18 @@ export class SoldProduct extends BaseModel {
 
   /** The quantity used in every amount: a finished or cancelled line keeps its stored quantity. */
   get quantity(): number {
+    // A whole quantity of a line not sold by time is the one entered, settled or not (rounding leaves it): read
+    // straight, as making a line reads it for its tax, its discount and its conditional prices.
+    const entered = this.quantityValue;
+    const buyUnit = this.buyUnitValue;
+    if (
+      entered !== undefined &&
+      buyUnit !== undefined &&
+      buyUnit !== TIMER_UNIT &&
+      this.progressStatusValue !== undefined
+    ) {
+      if (Number.isInteger(entered)) return entered;
+    }
     if (this.isSettled()) return this._quantity;
     return round5(this._calculateQuantityByBuyUnit());
   }
@@ -631,7 +670,12 @@ export class SoldProduct extends BaseModel {
     const entered = this.quantityValue;
     const price = this.priceValue;
     const buyUnit = this.buyUnitValue;
-    if (entered === undefined || price === undefined || buyUnit === undefined || this.progressStatusValue === undefined) {
+    if (
+      entered === undefined ||
+      price === undefined ||
+      buyUnit === undefined ||
+      this.progressStatusValue === undefined
+    ) {
       return this.ownTotalChecked();
     }
     // Rounding leaves a whole number as it is, and a line not sold by time counts its quantity as entered.
@@ -663,7 +707,9 @@ export class SoldProduct extends BaseModel {
    * when none holds. An empty list changes nothing; nothing is recomputed here.
    */
   calculatePriceByCondition(stock: number | null | undefined, listAdditionalPrice: readonly PriceAdditional[]): void {
-    if (AppLogger.isEnabled)
+    // The log setting read once for the whole list, as each new line tries every entry.
+    const logging = AppLogger.isEnabled;
+    if (logging)
       AppLogger.i(`calculatePriceByCondition listAdditionalPrice: [${listAdditionalPrice.map(String).join(', ')}]`);
     if (listAdditionalPrice.length === 0) return;
     this.idPriceAdditional = null;
@@ -675,11 +721,11 @@ export class SoldProduct extends BaseModel {
       let holds = false;
       switch (entry.conditionType) {
         case BY_QUANTITY:
-          holds = this._checkPriceConditionBuyQuantity(entry);
+          holds = this._checkPriceConditionBuyQuantity(entry, logging);
           break;
         case BY_DATE:
-          now ??= DateTimeUtils.now();
-          holds = this._checkPriceConditionDate(entry, now);
+          now ??= presentDate();
+          holds = this._checkPriceConditionDate(entry, now, logging);
           break;
         case BY_STOCK:
           holds = stock !== null && stock !== undefined && this._checkPriceConditionStock(entry, stock);
@@ -692,9 +738,9 @@ export class SoldProduct extends BaseModel {
   }
 
   /** Holds while the quantity lies from the start value up to the end value (open-ended without one). */
-  _checkPriceConditionBuyQuantity(entry: PriceAdditional): boolean {
+  _checkPriceConditionBuyQuantity(entry: PriceAdditional, logging = AppLogger.isEnabled): boolean {
     const quantity = this.quantity;
-    if (AppLogger.isEnabled)
+    if (logging)
       AppLogger.i(
         `_checkPriceConditionBuyQuantity quantity: ${realText(quantity)} | priceAdditional.startValue: ${entry.startValue}`,
       );
@@ -711,13 +757,17 @@ export class SoldProduct extends BaseModel {
   }
 
   /** Holds while the present device time lies in the entry's date range, once or repeating. */
-  _checkPriceConditionDate(entry: PriceAdditional, now: LocalDateTime = DateTimeUtils.now()): boolean {
-    if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
+  _checkPriceConditionDate(
+    entry: PriceAdditional,
+    now: LocalDateTime = DateTimeUtils.now(),
+    logging = AppLogger.isEnabled,
+  ): boolean {
+    if (logging) AppLogger.i(`_checkPriceConditionDate priceAdditional: ${entry.toString()}`);
     let holds: boolean;
     switch (entry.iterationType) {
       case ONCE: {
         const startCheck = compare(now.getTime(), DateTimeUtils.formatDateTime2(entry.startValue).getTime());
-        if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
+        if (logging) AppLogger.i(`_checkPriceConditionDate check start: ${startCheck}`);
         holds = startCheck >= 0;
         if (holds && entry.endValue !== null) {
           const end = DateTimeUtils.formatDateTime2(entry.endValue);
@@ -732,7 +782,7 @@ export class SoldProduct extends BaseModel {
             999,
           );
           const endCheck = compare(now.getTime(), endBound.getTime());
-          if (AppLogger.isEnabled) AppLogger.i(`_checkPriceConditionDate check end: ${endCheck}`);
+          if (logging) AppLogger.i(`_checkPriceConditionDate check end: ${endCheck}`);
           holds = endCheck <= 0;
         }
         break;
@@ -786,7 +836,7 @@ export class SoldProduct extends BaseModel {
 
   private isSettled(): boolean {
     const status = this.progressStatus;
-    return status === ProgressStatus.DONE || status === ProgressStatus.CANCELED;
+    return status === SETTLED || status === CANCELED;
   }
 
   /**
