@@ -18,7 +18,6 @@ import { BrowserQrImageReader } from '../platform/qr_image/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
-import { AppLogger } from '../utils/AppLogger';
 import { SoundUtils } from '../utils/SoundUtils';
 import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
 import { BrowserAppStore } from '../platform/store/browser';
@@ -121,7 +120,7 @@ export function composeBrowser(
       clipboard: new BrowserClipboard(),
       gallery: new BrowserGallery(),
       hardwareKeys: new BrowserHardwareKeyboard(),
-      // LAN printers go through the print bridge beside the browser. Its code loads with the session.
+      // LAN printers go through the print bridge beside the browser.
       printerTransport,
       innerPrinter: new UnavailableInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
@@ -129,16 +128,9 @@ export function composeBrowser(
     AppModule.getIt,
     { deferSession: true },
   );
-  // The printer code loads beside the session's, so it is there before the first tap that reaches a printer.
-  const loadSession = composed.loadSession;
-  const composition: Composition = {
-    ...composed,
-    loadSession: () => {
-      printerTransport.load().catch((error: unknown) => AppLogger.e(`printer transport: ${String(error)}`));
-      return loadSession();
-    },
-  };
   const sound = new BrowserSound(import.meta.env.BASE_URL);
   SoundUtils.usePlayer((asset) => sound.play(asset));
-  return Promise.resolve({ composition, services: browserAppServices(composition, platform) });
+  // The printer code comes before the first tap that reaches a printer, not with the route to selling.
+  const services = browserAppServices(composed, { ...platform, loadPrinterTransport: () => printerTransport.load() });
+  return Promise.resolve({ composition: composed, services });
 }
