@@ -30,6 +30,7 @@ import type { CaptureHow } from '../printer/ScreenshotController';
 import { APP_PACKAGE } from './appPackage';
 import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
+import { LazyPhoneAuth } from './lazyPhoneAuth';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
 import { loadOnce } from './loadOnce';
 
@@ -102,11 +103,17 @@ export function composeBrowser(
       ...(options.language ? { language: options.language } : {}),
       locale: platform.locale,
       // Without a Firebase project, the stand-in server's own verification (loopback servers only).
-      phoneAuth: async (firebase) => {
-        if (firebase) return new (await import('../platform/phoneAuth/browser')).BrowserPhoneAuth(firebase);
-        const { StandInPhoneAuth } = await import('../platform/phoneAuth/standIn');
-        return new StandInPhoneAuth(new BrowserHttpTransport(clock), clock, () => AppContext.current.addresses.baseUrl);
-      },
+      // Its code comes with the first verification.
+      phoneAuth: (firebase) =>
+        new LazyPhoneAuth(async () => {
+          if (firebase) return new (await import('../platform/phoneAuth/browser')).BrowserPhoneAuth(firebase);
+          const { StandInPhoneAuth } = await import('../platform/phoneAuth/standIn');
+          return new StandInPhoneAuth(
+            new BrowserHttpTransport(clock),
+            clock,
+            () => AppContext.current.addresses.baseUrl,
+          );
+        }),
       // The Firebase worker shows background messages; it is registered by the app's entry.
       push: async (firebase) => {
         const { BrowserPushMessaging } = await import('../platform/push/browser');
