@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { sellingRouteChunks } from './scripts/sellingRouteChunk';
+import { sqliteUnusedParts } from './scripts/sqliteUnusedParts';
 
 // The route to selling's code in one chunk, the first screen's in another.
 const routeChunks = sellingRouteChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''));
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     routeChunks.plugin,
+    sqliteUnusedParts(),
     // An installable app: the built app shell is precached, so a start without network runs from the device.
     VitePWA({
       registerType: 'autoUpdate',
@@ -56,5 +58,6 @@ export default defineConfig(({ mode }) => ({
     },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  // The database worker is built apart from the page, with its own plugins.
+  worker: { format: 'es', plugins: () => [sqliteUnusedParts()] },
 }));

@@ -52,18 +52,21 @@ function untilLoaded(load: () => Promise<void>): () => Promise<void> | null {
  * Every other family loads the session's repositories and view models (once) before its first screen draws;
  * those off the route to selling load the management and report screens' module with it.
  */
-function familyLoader(composed: Composition, onLoaded: () => void): (family: ScreenFamily) => Promise<void> | null {
+function familyLoader(
+  composed: Composition,
+  loadTapAdapters: () => Promise<void>,
+): (family: ScreenFamily) => Promise<void> | null {
   // The route to selling's texts come with the session's code; the others with the first screen past it.
   const session = untilLoaded(() =>
     Promise.all([composed.loadSession(), S.loadGroup('selling')]).then(() => {
-      onLoaded();
       // So the printers load and the barcode scanner listens from the session's first screen on.
       composed.locator.get(Tokens.peripheralViewModel);
     }),
   );
-  const managers = untilLoaded(() =>
-    Promise.all([session(), composed.loadManagers(), S.loadGroup('session')]).then(() => undefined),
-  );
+  const managers = untilLoaded(() => {
+    loadTapAdapters().catch((error: unknown) => AppLogger.e(String(error)));
+    return Promise.all([session(), composed.loadManagers(), S.loadGroup('session')]).then(() => undefined);
+  });
   return (family) => {
     if (BEFORE_SIGN_IN.has(family)) return null;
     return SESSION_ONLY.has(family) ? session() : managers();
@@ -76,12 +79,19 @@ function familyLoader(composed: Composition, onLoaded: () => void): (family: Scr
  */
 export function browserAppServices(
   composed: Composition,
-  platform: { readonly clock: Clock; readonly store: AppStore },
+  platform: {
+    readonly clock: Clock;
+    readonly store: AppStore;
+    /** Brings the printer transport's code; it is used at the first print otherwise. */
+    readonly loadPrinterTransport?: () => Promise<unknown>;
+  },
 ): AppServices {
   const { clock, store } = platform;
-  // The picture picker and the share sheet load their code with the session, before a tap can reach them.
+  // The picture picker and the share sheet load their code before a tap can reach them (`loadTapAdapters`).
   const imagePicker = loadOnce(async () => new (await import('../platform/imagePicker/browser')).BrowserImagePicker());
   const share = loadOnce(async () => new (await import('../platform/share/browser')).BrowserFileShare());
+  const loadTapAdapters = () =>
+    Promise.all([imagePicker(), share(), platform.loadPrinterTransport?.()]).then(() => undefined);
   const locator = composed.locator;
   const language = new LanguageProvider();
   const account = () => locator.get(Tokens.appViewModel);
@@ -174,10 +184,9 @@ export function browserAppServices(
     },
   };
   return {
-    loadFamily: familyLoader(composed, () => {
-      for (const load of [imagePicker, share]) load().catch((error: unknown) => AppLogger.e(String(error)));
-    }),
+    loadFamily: familyLoader(composed, loadTapAdapters),
     loadEditing,
+    loadTapAdapters,
     shell,
     language,
     session,

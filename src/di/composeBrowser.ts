@@ -18,7 +18,6 @@ import { BrowserQrImageReader } from '../platform/qr_image/browser';
 import { BrowserSecretCipher } from '../platform/secretCipher/browser';
 import { BrowserSocketTransport } from '../platform/socket/browser';
 import { BrowserSound } from '../platform/sound/browser';
-import { AppLogger } from '../utils/AppLogger';
 import { SoundUtils } from '../utils/SoundUtils';
 import { BrowserSqlDatabaseOpener } from '../platform/sql/browser';
 import { BrowserAppStore } from '../platform/store/browser';
@@ -31,6 +30,7 @@ import type { CaptureHow } from '../printer/ScreenshotController';
 import { APP_PACKAGE } from './appPackage';
 import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
+import { LazyPhoneAuth } from './lazyPhoneAuth';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
 import { loadOnce } from './loadOnce';
 
@@ -103,11 +103,17 @@ export function composeBrowser(
       ...(options.language ? { language: options.language } : {}),
       locale: platform.locale,
       // Without a Firebase project, the stand-in server's own verification (loopback servers only).
-      phoneAuth: async (firebase) => {
-        if (firebase) return new (await import('../platform/phoneAuth/browser')).BrowserPhoneAuth(firebase);
-        const { StandInPhoneAuth } = await import('../platform/phoneAuth/standIn');
-        return new StandInPhoneAuth(new BrowserHttpTransport(clock), clock, () => AppContext.current.addresses.baseUrl);
-      },
+      // Its code comes with the first verification.
+      phoneAuth: (firebase) =>
+        new LazyPhoneAuth(async () => {
+          if (firebase) return new (await import('../platform/phoneAuth/browser')).BrowserPhoneAuth(firebase);
+          const { StandInPhoneAuth } = await import('../platform/phoneAuth/standIn');
+          return new StandInPhoneAuth(
+            new BrowserHttpTransport(clock),
+            clock,
+            () => AppContext.current.addresses.baseUrl,
+          );
+        }),
       // The Firebase worker shows background messages; it is registered by the app's entry.
       push: async (firebase) => {
         const { BrowserPushMessaging } = await import('../platform/push/browser');
@@ -121,7 +127,7 @@ export function composeBrowser(
       clipboard: new BrowserClipboard(),
       gallery: new BrowserGallery(),
       hardwareKeys: new BrowserHardwareKeyboard(),
-      // LAN printers go through the print bridge beside the browser. Its code loads with the session.
+      // LAN printers go through the print bridge beside the browser.
       printerTransport,
       innerPrinter: new UnavailableInnerPrinterService(),
       readPackageInfo: () => Promise.resolve(APP_PACKAGE),
@@ -129,16 +135,9 @@ export function composeBrowser(
     AppModule.getIt,
     { deferSession: true },
   );
-  // The printer code loads beside the session's, so it is there before the first tap that reaches a printer.
-  const loadSession = composed.loadSession;
-  const composition: Composition = {
-    ...composed,
-    loadSession: () => {
-      printerTransport.load().catch((error: unknown) => AppLogger.e(`printer transport: ${String(error)}`));
-      return loadSession();
-    },
-  };
   const sound = new BrowserSound(import.meta.env.BASE_URL);
   SoundUtils.usePlayer((asset) => sound.play(asset));
-  return Promise.resolve({ composition, services: browserAppServices(composition, platform) });
+  // The printer code comes before the first tap that reaches a printer, not with the route to selling.
+  const services = browserAppServices(composed, { ...platform, loadPrinterTransport: () => printerTransport.load() });
+  return Promise.resolve({ composition: composed, services });
 }

@@ -27,7 +27,7 @@ import { AppLogger } from '../utils/AppLogger';
 import type { Disposable, Event } from '../utils/lifecycle';
 import { Utils } from '../utils/Utils';
 import { AccountAction } from './AccountAction';
-import { BusinessEventHandler, type BusinessEventHost } from './AppViewModelEvents';
+import type { BusinessEventHandler, BusinessEventHost } from './AppViewModelEvents';
 import { AppPreferences } from './AppViewModelPreferences';
 import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
 import type { AccountCommands } from './AppViewModelAccount';
@@ -135,7 +135,8 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
   private readonly deps: AppViewModelDeps;
   private readonly preferences: AppPreferences;
   private readonly start: StartConfiguration;
-  private readonly events: BusinessEventHandler;
+  // Other devices' organisation changes and bank payments: the handler's code comes with the first event.
+  private eventHandler: Promise<BusinessEventHandler> | null = null;
   private _listEmployees: Employee[] = [];
   private _listCustomers: Customer[] = [];
   private readonly pushMessages: PushMessages;
@@ -174,8 +175,6 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
       serviceAddresses: deps.serviceAddresses,
       appVersion: () => this.appVersion(),
     });
-    this.events = new BusinessEventHandler(this.eventHost());
-
     this.pushMessages = new PushMessages(deps.push, deps.notifications, this.disposables);
     this.employees = new EmployeeLogin(this.employeeHost());
     this.organisation = new OrganisationSync(this.organisationHost());
@@ -659,19 +658,37 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
 
   private onSynEvent(event: SynEvent): void {
     if (event.group === 'S' && event.code === ResyncEvent.ALL) void this.handleSysAllData({ ignoreException: false });
-    if (event.group === 'A') void this.events.handleSynDataBusiness(event.code, event.payload);
+    if (event.group === 'A') this.onEvent((events) => events.handleSynDataBusiness(event.code, event.payload));
     if (event.group === 'P' && event.code === PaymentEvent.PAYMENT_RECEIVED)
-      void this.events.speakPayment(event.payload);
+      this.onEvent((events) => events.speakPayment(event.payload));
   }
 
   /** The handling of one "A" event, awaited (tests and callers that need its end). */
   handleSynDataBusiness(actionCode: number, data: unknown): Promise<void> {
-    return this.events.handleSynDataBusiness(actionCode, payloadOf(data));
+    return this.events().then((events) => events.handleSynDataBusiness(actionCode, payloadOf(data)));
   }
 
   /** The spoken alert of one "P" 2 event, awaited. */
   speakPaymentAlert(data: unknown): Promise<void> {
-    return this.events.speakPayment(payloadOf(data));
+    return this.events().then((events) => events.speakPayment(payloadOf(data)));
+  }
+
+  /** The event handler, its code brought once (again at the next event after a failed download). */
+  private events(): Promise<BusinessEventHandler> {
+    return (this.eventHandler ??= import('./AppViewModelEvents').then(
+      ({ BusinessEventHandler }) => new BusinessEventHandler(this.eventHost()),
+      (error: unknown) => {
+        this.eventHandler = null;
+        throw error;
+      },
+    ));
+  }
+
+  /** Handles a sync event in arrival order; one that could not get the handler's code is logged and dropped. */
+  private onEvent(handle: (events: BusinessEventHandler) => Promise<void>): void {
+    this.events()
+      .then(handle)
+      .catch((error: unknown) => AppLogger.e(`sync event: ${String(error)}`));
   }
 
   /** A screen's listener; disposing the registration (or `unregisterSynDataListener`) removes it. */

@@ -27,7 +27,7 @@ import {
   type ConfigEventHost,
 } from './ConfigViewModelEvents';
 import type { ConfigEditing, ConfigEditingHost } from './ConfigViewModelEditing';
-import { VietQrData, type GenerateQrCodeBankArgs, type QrDataArgs } from './ConfigViewModelQr';
+import type { GenerateQrCodeBankArgs, QrDataArgs, VietQrData } from './ConfigViewModelQr';
 import type { ScreenManager } from './shell/ScreenManager';
 
 export type { GenerateQrCodeBankArgs, QrDataArgs } from './ConfigViewModelQr';
@@ -144,7 +144,8 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
   readonly ready: Promise<void>;
 
   private readonly events: ConfigEventHandler;
-  private readonly qr: VietQrData;
+  // The bank transfer codes: their code comes with the first payment that asks for one.
+  private qrCode: Promise<VietQrData> | null = null;
   private editingCode: Promise<ConfigEditing> | null = null;
 
   constructor(deps: ConfigViewModelDeps) {
@@ -153,7 +154,6 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
     this.configRepository = deps.configRepository;
     this.session = deps.session;
     this.events = new ConfigEventHandler(this.eventHost());
-    this.qr = new VietQrData(deps.configRepository, deps.session);
     this.disposables.add(deps.synDataService.onSynEvent((event) => void this.onSynEvent(event)));
     this.ready = Promise.all([
       this.local('payment methods', () => this.getPaymentMethodsInLocal()),
@@ -619,12 +619,35 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
   // ---------------------------------------------------------------- VietQR
 
   /** A VietQR code made by the server; never fails, see `VietQrData`. */
-  generateQrCodeBank(args: GenerateQrCodeBankArgs = {}): Promise<QrCodeBankRes | null> {
-    return this.qr.generateQrCodeBank(args);
+  async generateQrCodeBank(args: GenerateQrCodeBankArgs = {}): Promise<QrCodeBankRes | null> {
+    const qr = await this.qr();
+    if (qr === null) {
+      args.callback?.(ConfigAction.GENERATE_QR_CODE_BANK_FAILURE_WITH_EXCEPTION);
+      return null;
+    }
+    return qr.generateQrCodeBank(args);
   }
 
   /** The VietQR payload for a payment by the method, or null. */
-  generateDataFromQrCodeBank(args: QrDataArgs): Promise<string | null> {
-    return this.qr.generateDataFromQrCodeBank(args);
+  async generateDataFromQrCodeBank(args: QrDataArgs): Promise<string | null> {
+    const qr = await this.qr();
+    return qr === null ? null : qr.generateDataFromQrCodeBank(args);
+  }
+
+  /** The codes' maker; null (logged) when its code could not be brought, which the next payment tries again. */
+  private async qr(): Promise<VietQrData | null> {
+    this.qrCode ??= import('./ConfigViewModelQr').then(
+      ({ VietQrData }) => new VietQrData(this.configRepository, this.session),
+      (error: unknown) => {
+        this.qrCode = null;
+        throw error;
+      },
+    );
+    try {
+      return await this.qrCode;
+    } catch (error) {
+      AppLogger.w(`VietQR code: ${String(error)}`);
+      return null;
+    }
   }
 }

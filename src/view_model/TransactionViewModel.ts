@@ -31,7 +31,7 @@ import { ScreenType, type ScreenManager } from './shell/ScreenManager';
 import { TransactionAction } from './TransactionAction';
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
-import { FinishRun, SaleEffects, type FinishDeps, type SaleStore } from './TransactionViewModelFinish';
+import type { FinishDeps, FinishRun, SaleEffects, SaleStore } from './TransactionViewModelFinish';
 import { OpenOrders } from './TransactionViewModelOpenOrders';
 import { SaleEvents } from './TransactionViewModelSync';
 import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
@@ -108,7 +108,8 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   readonly draftSettler: ContinuedDraftSettler | null;
   private readonly config: ReleaseMethodSource;
   private readonly finishDeps: FinishDeps;
-  private readonly saleEffects: SaleEffects;
+  // The finishing of a sale: its code comes with the first sale (again after a failed download).
+  private finishing: Promise<{ FinishRun: typeof FinishRun; effects: SaleEffects }> | null = null;
   private readonly openOrders: OpenOrders;
   private readonly saleEvents: SaleEvents;
   private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
@@ -135,7 +136,6 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
       connectivity: deps.connectivity,
       keepsNumber: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
     };
-    this.saleEffects = new SaleEffects(deps.catalogue, this.draftSettler);
     this.openOrders = new OpenOrders(this, (receipt) => {
       this.inProgress = receipt;
     });
@@ -473,6 +473,7 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
    */
   createTransaction(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
     return this.run(async () => {
+      const { FinishRun, effects } = await this.finishingCode();
       // Everything below works on this receipt; a sync event that drops it meanwhile stops the send.
       const receipt = this.receiptInProgress;
       if (receipt === null) {
@@ -499,10 +500,20 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
           // drafts and the held stock follow.
           callback(TransactionAction.CREATE_RECEIPT_SUCCESS, outcome.printed);
           if (this.receiptInProgress === receipt) await this.cleanInProgressReceipt();
-          await this.saleEffects.saleRecorded(receipt, earlier);
+          await effects.saleRecorded(receipt, earlier);
           if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());
       }
     });
+  }
+
+  private finishingCode(): Promise<{ FinishRun: typeof FinishRun; effects: SaleEffects }> {
+    return (this.finishing ??= import('./TransactionViewModelFinish').then(
+      ({ FinishRun, SaleEffects }) => ({ FinishRun, effects: new SaleEffects(this.catalogue, this.draftSettler) }),
+      (error: unknown) => {
+        this.finishing = null;
+        throw error;
+      },
+    ));
   }
 
   getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {

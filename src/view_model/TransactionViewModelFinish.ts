@@ -12,17 +12,15 @@ import { generateReceiptNumber } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
 import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { SentReceipt, TransactionRepository } from '../model/repository/TransactionRepository';
-import { SoldProductType } from '../model/SoldProductType';
 import { TransactionType } from '../model/TransactionType';
 import { ConnectionKind, type Connectivity } from '../platform/connectivity/Connectivity';
 import { HttpTransportException } from '../platform/http/HttpTransport';
 import { AppLogger } from '../utils/AppLogger';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
-import { Double2Ex } from '../utils/DoubleEx';
 import { Utils } from '../utils/Utils';
 import { printCopy, startPrintJobs, type PrintHooks } from './print/PrintHooks';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
-import type { QuantityChangedInfo } from './ProductViewModelSync';
+import { stockChanges } from './saleStock';
 import { TransactionAction } from './TransactionAction';
 import type { SaleCatalogue } from './TransactionViewModelCart';
 
@@ -92,26 +90,6 @@ export function freezeTimedLines(receipt: Receipt): () => void {
     });
   }
   return () => undo.forEach((run) => run());
-}
-
-/**
- * What a send takes out of stock: every live line of a new receipt; for an open order sent again
- * or paid, only the lines added since it was loaded and the increase of those that grew.
- */
-export function stockChanges(sent: Receipt, earlier: Receipt | null): QuantityChangedInfo[] {
-  const before = earlier !== null && sent.id !== null && earlier.id === sent.id ? earlier : null;
-  const changes: QuantityChangedInfo[] = [];
-  for (const line of sent.listSoldProduct) {
-    const old =
-      before === null || line.id === null ? undefined : before.listAllSoldProduct.find((l) => l.id === line.id);
-    if (old === undefined || old.type === SoldProductType.CANCELED) {
-      changes.push({ productId: line.idProduct, quantityChange: line.quantity });
-      continue;
-    }
-    const increase = Double2Ex.correctValueDouble(line.quantity - old.quantity);
-    if (increase > 0) changes.push({ productId: line.idProduct, quantityChange: increase });
-  }
-  return changes;
 }
 
 /**

@@ -17,7 +17,7 @@ import type { ResultCallback } from './BaseViewModel';
 import { startPrintJobs, type PrintHooks } from './print/PrintHooks';
 import { TransactionAction } from './TransactionAction';
 import { lastLiveLine, type SaleCatalogue } from './TransactionViewModelCart';
-import { stockChanges } from './TransactionViewModelFinish';
+import { stockChanges } from './saleStock';
 
 /** What the open-order operations read and change of the view model. */
 export interface OpenOrdersHost {

@@ -140,4 +140,10 @@ export type AppServices = {
    * too). The selling screens draw without them and bring them at idle after their first frame.
    */
   readonly loadEditing: () => Promise<void>;
+  /**
+   * Loads the code of the adapters that a tap must reach at once (the printer transport, the picture picker,
+   * the share sheet): a USB or Bluetooth chooser and the file chooser need the tap's user activation. The selling
+   * screens bring it at idle after their first frame; the management screens with their first.
+   */
+  readonly loadTapAdapters: () => Promise<void>;
 };

@@ -207,6 +207,7 @@ export function appServicesFixture(shell: ShellServices, parts: Partial<AppServi
     platform: missing('platform'),
     loadFamily: () => null,
     loadEditing: () => Promise.resolve(),
+    loadTapAdapters: () => Promise.resolve(),
     ...parts,
   };
 }

@@ -275,11 +275,12 @@ export function SellingScreen(props: Props) {
   const tablet = place.layout === ScreenType.tablet;
   const state = usePlaceState(place, (p, services) => new SellingScreenState(p, sellingScreenDeps(services, tablet)));
   const services = useAppServices();
-  // Once the first frame is drawn, the dialogs', the side menu's and the editing module's code come while the
-  // till is idle.
+  // Once the first frame is drawn, the dialogs', the side menu's, the editing module's and the tap adapters' code
+  // come while the till is idle.
   useEffect(() => {
     const editing = { loaded: () => null, ready: services.loadEditing };
-    const stops = [code, sideMenuCode, editing].map((part) => prefetchAtIdle(part));
+    const adapters = { loaded: () => null, ready: services.loadTapAdapters };
+    const stops = [code, sideMenuCode, editing, adapters].map((part) => prefetchAtIdle(part));
     return () => stops.forEach((stop) => stop());
   }, [services]);
   if (tablet) return <SellingTablet place={place} state={state} />;
