@@ -5,12 +5,12 @@ import { CreateProductReq } from '../../service/request/CreateProductReq';
 import { CreateTaxReq } from '../../service/request/CreateTaxReq';
 import { GetListProductReq } from '../../service/request/GetListProductReq';
 import { UpdateModelStateReq } from '../../service/request/UpdateModelStateReq';
-import { asJsonObject, readableRows } from '../../service/json/jsonRead';
+import { asJsonObject } from '../../service/json/jsonRead';
 import { AttributeRes, AttributeResEx, ListAttributeRes } from '../../service/response/AttributeRes';
 import { CategoryRes, CategoryResEx, ListCategoryRes } from '../../service/response/CategoryRes';
 import { DiscountRes, ItemListDiscountResEx, ListDiscountRes } from '../../service/response/DiscountRes';
 import { ModelStateRes } from '../../service/response/ModelStateRes';
-import { ItemProductResEx, ListProductRes, ProductRes } from '../../service/response/ProductRes';
+import { ItemProductResEx, ProductRes } from '../../service/response/ProductRes';
 import { ItemListTaxResEx, ListTaxRes, TaxRes } from '../../service/response/TaxRes';
 import { UploadFileRes } from '../../service/response/UploadFileRes';
 import { UploadFilesRes } from '../../service/response/UploadFilesRes';
@@ -158,8 +158,9 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     if (!online || fromLocal) return this.fromDevice(() => this.productProvider.getLitProduct());
     const products: Product[] = [];
     const listed = new ListedIds(products);
+    // Pages ahead wait as their bodies and are parsed in turn: one parsed page is alive at a time.
     const fetchPage = (page: number) =>
-      this.exchange(
+      this.sendRequest(
         'getListProduct',
         {
           send: () =>
@@ -169,15 +170,13 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       );
     // The rows the page held, read or not: paging goes by them, so a row left out does not end the catalogue early.
     const read = (data: unknown) => ({
-      products: readableRows(ListProductRes.fromJson(data).listProduct, 'product', (res) =>
-        ItemProductResEx.convertToModel(res),
-      ),
+      products: ItemProductResEx.convertPageToModel(data),
       rows: Array.isArray(data) ? data.length : 0,
     });
-    const ahead: Promise<ServerAnswer>[] = [fetchPage(pageIndex)];
+    const ahead: Promise<HttpResponse>[] = [fetchPage(pageIndex)];
     let lastAsked = pageIndex;
     for (let page = pageIndex; ahead.length > 0; page++) {
-      const answer: ServerAnswer = await ahead.shift()!;
+      const answer: ServerAnswer = this.answerOf(await ahead.shift()!);
       // A full page may have more after it: they travel while this one is read. A short or
       // refused page asks for nothing more; at most the pages already on their way go unread.
       if (pageSize >= 1 && isFullPage(answer, pageSize)) {

@@ -173,12 +173,29 @@ export abstract class Repository<Ops extends OperationTable = OperationTable> {
     call: Exchange<R>,
     networkChecked = false,
   ): Promise<ServerAnswer> {
+    return this.answerOf(await this.sendRequest(name, call, networkChecked));
+  }
+
+  /** The first half of `exchange`: the network check, the request and its line, the status line. */
+  protected async sendRequest<R>(
+    name: keyof Ops & string,
+    call: Exchange<R>,
+    networkChecked = false,
+  ): Promise<HttpResponse> {
     const rules = this.rulesOf(name);
     if (rules.checkNetwork !== false && !networkChecked) await this.requireNetwork();
     const request = call.request ? call.request() : (undefined as R);
     if (call.request) repositoryLog(() => `${rules.requestLabel ?? 'request: '}${logValue(request)}`);
     const response = await call.send(request);
     repositoryLog(() => `response.statusCode: ${response.statusCode}`);
+    return response;
+  }
+
+  /**
+   * The second half of `exchange`: on exactly 200 the body line, the envelope and its flag line.
+   * Kept apart so that a caller holding answers ahead parses each only when it reads it.
+   */
+  protected answerOf(response: HttpResponse): ServerAnswer {
     if (response.statusCode !== 200) return { statusCode: response.statusCode, envelope: null };
     repositoryLog(() => `response.body: ${response.secretBody ? SECRET_MASK : response.body}`);
     const envelope = DataResponse.fromBody(response.body);

@@ -128,6 +128,17 @@ export const ItemProductResEx = {
   convertToModel(res: ProductRes): Product {
     return readingAnswer(() => productOf(res));
   },
+
+  /**
+   * A page of the product list (the envelope's data) read into products, as `ListProductRes.fromJson`
+   * and `convertToModel` do, but row by row: each message goes as soon as its product is made, so a
+   * page's messages are not all kept alive together. A row that fails either step is left out.
+   */
+  convertPageToModel(data: unknown): Product[] {
+    return readingAnswer(() =>
+      DateTimeUtils.withOneOffset(() => readDataRows(data, 'product', (json) => productOf(ProductRes.fromJson(json)))),
+    );
+  },
 };
 
 function readAttributeValues(element: unknown, what: string): AttributeValues {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
 import { AppLogger } from '../../utils/AppLogger';
 import { ListCategoryRes } from './CategoryRes';
 import { ListCustomerRes } from './ListCustomerRes';
-import { ListProductRes } from './ProductRes';
+import { ItemProductResEx, ListProductRes } from './ProductRes';
 import { productAnswer } from './productAnswer.fixture';
 
 // One row the server got wrong among good ones: the good rows arrive, the bad one is left out and
@@ -57,6 +58,21 @@ describe('a list answer with one unreadable row', () => {
       kept: [1, 3],
     },
     {
+      name: 'a product page read straight into products, one priced "NaN"',
+      read: (rows: unknown[]) => ItemProductResEx.convertPageToModel(rows).map((p) => p.id),
+      rows: [productAnswer(1), productAnswer(2, { productName: SECRET, price: 'NaN' }), productAnswer(3)],
+      place: 'product[1]',
+      kept: [1, 3],
+    },
+    {
+      // Read, but not convertible: its place is still its place in the answer.
+      name: 'a product page whose last product has an unknown warranty type',
+      read: (rows: unknown[]) => ItemProductResEx.convertPageToModel(rows).map((p) => p.id),
+      rows: [productAnswer(1, { price: 'NaN' }), productAnswer(2), productAnswer(3, { warrantyPeriodType: 9 })],
+      place: 'product[2]',
+      kept: [2],
+    },
+    {
       name: 'a customer whose points are text',
       read: (rows: unknown[]) => ListCustomerRes.fromJson(rows).listCustomer.map((r) => r.id),
       rows: [customer(1), customer(2, { customerName: SECRET, accumulatedPoint: 'many' }), customer(3)],
@@ -78,5 +94,6 @@ describe('a list answer with one unreadable row', () => {
 
   it('an answer whose data is no list still fails whole', () => {
     expect(() => ListCustomerRes.fromJson({ id: 1 })).toThrow(TypeError);
+    expect(() => ItemProductResEx.convertPageToModel({ id: 1 })).toThrow(MalformedAnswerException);
   });
 });
