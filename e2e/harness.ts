@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { createServer, optimizeDeps, resolveConfig, type InlineConfig, type Plugin } from 'vite';
+// Vite itself is loaded where a page server starts: most files only launch Chromium from here.
+import type { InlineConfig, Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -81,6 +82,7 @@ const pageServerConfig = (env?: string): InlineConfig => ({
 
 /** Prepares the development server's dependencies once, before page servers start side by side. */
 export async function prepareHarnessDependencies(): Promise<void> {
+  const { optimizeDeps, resolveConfig } = await import('vite');
   const config = await resolveConfig(pageServerConfig(), 'serve');
   await optimizeDeps(config, true);
 }
@@ -90,6 +92,7 @@ export async function startPageServer(
   page: string,
   options: { env?: string; folder?: string } = {},
 ): Promise<PageServer> {
+  const { createServer } = await import('vite');
   const server = await createServer({
     ...pageServerConfig(options.env),
     server: { host: '127.0.0.1', port: 0, hmr: false },

@@ -10,8 +10,21 @@ export function clientPasswordDigest(password: string, userName: string): string
     .toUpperCase();
 }
 
+// scrypt is slow on purpose, and each browser-test file seeds the same demo accounts and signs them in again and
+// again: a process works out each digest once, and keeps the salt it first chose for an account's password.
+const digests = new Map<string, string>();
+const salts = new Map<string, string>();
+
 function storedDigest(clientDigest: string, salt: string): string {
-  return scryptSync(clientDigest, salt, 32).toString('hex');
+  const key = `${clientDigest}\0${salt}`;
+  let digest = digests.get(key);
+  if (digest === undefined) {
+    digest = scryptSync(clientDigest, salt, 32).toString('hex');
+    // A long-running server meets wrong passwords too: the memo stays small.
+    if (digests.size >= 1_000) digests.clear();
+    digests.set(key, digest);
+  }
+  return digest;
 }
 
 export type AccountRow = {
@@ -38,7 +51,12 @@ export type NewAccount = {
 
 /** Creates an account; the password is kept only as a salted digest of the client's digest. */
 export function createAccount(db: DevDb, account: NewAccount): number {
-  const salt = randomBytes(16).toString('hex');
+  const clientDigest = clientPasswordDigest(account.password, account.userName);
+  let salt = salts.get(clientDigest);
+  if (salt === undefined) {
+    salt = randomBytes(16).toString('hex');
+    salts.set(clientDigest, salt);
+  }
   const result = db
     .prepare(
       `INSERT INTO account (userName, passwordSalt, passwordDigest, fullName, phoneNumber, email, countryCode,
@@ -47,7 +65,7 @@ export function createAccount(db: DevDb, account: NewAccount): number {
     .run(
       account.userName,
       salt,
-      storedDigest(clientPasswordDigest(account.password, account.userName), salt),
+      storedDigest(clientDigest, salt),
       account.fullName,
       account.phoneNumber ?? null,
       account.email ?? null,

@@ -44,23 +44,26 @@ export async function newDevice(
   } = {},
 ): Promise<BrowserContext> {
   const { persistentStorage: _, serviceWorker, ...settings } = options;
-  const context = await browser.newContext({
-    viewport,
-    ...settings,
-    serviceWorkers: serviceWorker ? 'allow' : 'block',
-  });
-  if (options.persistentStorage) {
-    const page = await context.newPage();
-    const target = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
-    const cdp = await browser.newBrowserCDPSession();
-    await cdp.send('Browser.setPermission', {
-      permission: { name: 'persistent-storage' },
-      setting: 'granted',
-      origin,
-      browserContextId: target.targetInfo.browserContextId,
+  const open = () =>
+    browser.newContext({
+      viewport,
+      ...settings,
+      serviceWorkers: serviceWorker ? 'allow' : 'block',
     });
-    await page.close();
-  }
+  if (!options.persistentStorage) return open();
+  // The new context's id is the one the browser did not list before: asking a page of it would start a renderer
+  // only to close it. The session stays attached: the browser drops its permissions when it detaches.
+  const cdp = await browser.newBrowserCDPSession();
+  const before = new Set((await cdp.send('Target.getBrowserContexts')).browserContextIds);
+  const context = await open();
+  const created = (await cdp.send('Target.getBrowserContexts')).browserContextIds.filter((id) => !before.has(id));
+  if (created.length !== 1) throw new Error(`Expected one new browser context, found ${created.length}`);
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'persistent-storage' },
+    setting: 'granted',
+    origin,
+    browserContextId: created[0],
+  });
   return context;
 }
 
