@@ -10,7 +10,7 @@ import { ReleaseMethod } from '../model/ReleaseMethod';
 import type { AppRepository } from '../model/repository/AppRepository';
 import type { ConfigRepository } from '../model/repository/ConfigRepository';
 import type { SaleArea } from '../model/SaleArea';
-import { SampleDataUtils } from '../model/SampleDataUtils';
+import { seedSampleData } from '../model/sampleDataSeed';
 import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import type { ConnectionType } from '../model/ConnectionType';
@@ -309,7 +309,7 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
       (method) => method.paymentType === PaymentType.CASH && method.isMainMethod,
     );
     // The samples need the id of the shop's cash method; without one they are made later.
-    if (mainCash) SampleDataUtils.initSampleDataByCountry(mainCash.id, this.session.countryConfig);
+    if (mainCash) seedSampleData(mainCash.id, this.session.countryConfig);
   }
 
   // ---------------------------------------------------------------- synchronisation steps
