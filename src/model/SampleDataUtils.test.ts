@@ -6,6 +6,7 @@ import { S } from '../generated/intl/S';
 import { BillReceiptType } from './BillReceiptType';
 import { CountryConfig } from './configuration/CountryConfig';
 import { SampleDataUtils } from './SampleDataUtils';
+import { seedSampleData } from './sampleDataSeed';
 
 const country = (code: string) => CountryConfig.COUNTRIES_SUPPORTED.find((row) => row.countryCode === code)!;
 
@@ -92,6 +93,41 @@ describe('SampleDataUtils', () => {
         totalAmount: 256500,
         customer: [-1, 199000],
       });
+    });
+  });
+
+  // The configuration only seeds the samples on the way to selling; previews build them at their first read, from
+  // whichever of a seed and a direct build came last.
+  describe('seedSampleData', () => {
+    it.each([
+      {
+        name: 'a seed is built at the next read',
+        steps: ['seed 5 US'],
+        method: 5,
+        first: 'HANOI Beer 330ml  - 24 cans',
+      },
+      {
+        name: 'a later seed wins over a build',
+        steps: ['init 3 VN', 'seed 5 US'],
+        method: 5,
+        first: 'HANOI Beer 330ml  - 24 cans',
+      },
+      {
+        name: 'a later build wins over a seed',
+        steps: ['seed 5 US', 'init 3 VN'],
+        method: 3,
+        first: 'Thùng bia Sài Gòn Lager 330ml - 24 lon',
+      },
+    ])('$name', ({ steps, method, first }) => {
+      for (const step of steps) {
+        const [kind, id, code] = step.split(' ');
+        if (kind === 'seed') seedSampleData(Number(id), country(code!));
+        else SampleDataUtils.initSampleDataByCountry(Number(id), country(code!));
+      }
+      expect([
+        SampleDataUtils.productSample1!.productName,
+        SampleDataUtils.receiptSample!.listBillReceipt[0]!.idPaymentMethod,
+      ]).toEqual([first, method]);
     });
   });
 });

@@ -14,6 +14,7 @@ import { ProductType } from './ProductType';
 import { ProgressStatus } from './ProgressStatus';
 import { Receipt } from './Receipt';
 import { ReceiptType } from './ReceiptType';
+import { takeSampleSeed } from './sampleDataSeed';
 import { SellProductExt } from './SellProductExt';
 import { Shop } from './Shop';
 import { ShopStatus } from './ShopStatus';
@@ -102,7 +103,11 @@ export class SampleDataUtils {
   static {
     for (const key of SAMPLE_KEYS) {
       Object.defineProperty(SampleDataUtils, key, {
-        get: () => AppContext.current.state(SAMPLES).get(key) ?? null,
+        get: () => {
+          const seed = takeSampleSeed();
+          if (seed !== null) SampleDataUtils.initSampleDataByCountry(seed.idPaymentMethod, seed.country);
+          return AppContext.current.state(SAMPLES).get(key) ?? null;
+        },
         set: (value: unknown) => AppContext.current.state(SAMPLES).set(key, value),
       });
     }
@@ -112,6 +117,8 @@ export class SampleDataUtils {
 
   /** Builds every sample anew: the Vietnamese set for Việt Nam, the global set for any other country. */
   static initSampleDataByCountry(idPaymentMethod: number, country: CountryConfig): void {
+    // A seed given before this call is older than it.
+    takeSampleSeed();
     SampleDataUtils._initGeneralData();
     AppLogger.d(`initSampleDataByCountry country: ${country.toString()}`);
     if (country.countryCode === CountryConfig.VIETNAM.countryCode)

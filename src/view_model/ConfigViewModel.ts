@@ -10,7 +10,7 @@ import { ReleaseMethod } from '../model/ReleaseMethod';
 import type { AppRepository } from '../model/repository/AppRepository';
 import type { ConfigRepository } from '../model/repository/ConfigRepository';
 import type { SaleArea } from '../model/SaleArea';
-import { SampleDataUtils } from '../model/SampleDataUtils';
+import { seedSampleData } from '../model/sampleDataSeed';
 import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import type { ConnectionType } from '../model/ConnectionType';
@@ -18,14 +18,8 @@ import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
 import { ConfigAction } from './ConfigAction';
-import {
-  background,
-  ConfigEventHandler,
-  copyDeviceFields,
-  info,
-  listText,
-  type ConfigEventHost,
-} from './ConfigViewModelEvents';
+import { background, copyDeviceFields, info, listText } from './configLists';
+import type { ConfigEventHandler, ConfigEventHost } from './ConfigViewModelEvents';
 import type { ConfigEditing, ConfigEditingHost } from './ConfigViewModelEditing';
 import type { GenerateQrCodeBankArgs, QrDataArgs, VietQrData } from './ConfigViewModelQr';
 import type { ScreenManager } from './shell/ScreenManager';
@@ -143,7 +137,8 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
   /** Settles once the six lists have been read from the device. */
   readonly ready: Promise<void>;
 
-  private readonly events: ConfigEventHandler;
+  // Other devices' configuration changes: the handler's code comes with the first event.
+  private eventHandler: Promise<ConfigEventHandler> | null = null;
   // The bank transfer codes: their code comes with the first payment that asks for one.
   private qrCode: Promise<VietQrData> | null = null;
   private editingCode: Promise<ConfigEditing> | null = null;
@@ -153,7 +148,6 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
     this.appRepository = deps.appRepository;
     this.configRepository = deps.configRepository;
     this.session = deps.session;
-    this.events = new ConfigEventHandler(this.eventHost());
     this.disposables.add(deps.synDataService.onSynEvent((event) => void this.onSynEvent(event)));
     this.ready = Promise.all([
       this.local('payment methods', () => this.getPaymentMethodsInLocal()),
@@ -315,7 +309,7 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
       (method) => method.paymentType === PaymentType.CASH && method.isMainMethod,
     );
     // The samples need the id of the shop's cash method; without one they are made later.
-    if (mainCash) SampleDataUtils.initSampleDataByCountry(mainCash.id, this.session.countryConfig);
+    if (mainCash) seedSampleData(mainCash.id, this.session.countryConfig);
   }
 
   // ---------------------------------------------------------------- synchronisation steps
@@ -438,8 +432,23 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
 
   private onSynEvent(event: SynEvent): Promise<void> {
     if (event.group === 'S' && event.code === ResyncEvent.ALL) return this.handleSysAllData();
-    if (event.group === 'A') return this.events.handle(event.code, event.payload);
+    if (event.group === 'A')
+      return this.events().then(
+        (events) => events.handle(event.code, event.payload),
+        (error: unknown) => AppLogger.e(`sync event: ${String(error)}`),
+      );
     return Promise.resolve();
+  }
+
+  /** The event handler, its code brought once (again at the next event after a failed download). */
+  private events(): Promise<ConfigEventHandler> {
+    return (this.eventHandler ??= import('./ConfigViewModelEvents').then(
+      ({ ConfigEventHandler }) => new ConfigEventHandler(this.eventHost()),
+      (error: unknown) => {
+        this.eventHandler = null;
+        throw error;
+      },
+    ));
   }
 
   /** Sign-out: the lists of the session go; release methods and the areas' arrangement stay on the device. */
@@ -502,7 +511,11 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
    * server path sent; a stored path (or none) is sent as it is. Applying the logo row to the session
    * fetches the picture into the image cache ahead of printing.
    */
-  updatePrintConfig(callback: ResultCallback<ConfigAction>, logoLink: string, rows: readonly AppConfig[]): Promise<void> {
+  updatePrintConfig(
+    callback: ResultCallback<ConfigAction>,
+    logoLink: string,
+    rows: readonly AppConfig[],
+  ): Promise<void> {
     return this.withEditing((e) => e.updatePrintConfig(callback, logoLink, rows));
   }
 
@@ -510,7 +523,12 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
     return this.withEditing((e) => e.createNewAreaGroup(callback, groupName, idShop));
   }
 
-  updateAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, id: number, idShop: number): Promise<void> {
+  updateAreaGroup(
+    callback: ResultCallback<ConfigAction>,
+    groupName: string,
+    id: number,
+    idShop: number,
+  ): Promise<void> {
     return this.withEditing((e) => e.updateAreaGroup(callback, groupName, id, idShop));
   }
 

@@ -16,7 +16,7 @@ import { DataTypeLink, Utils } from '../utils/Utils';
 import type { ResultCallback } from './BaseViewModel';
 import { ConfigAction } from './ConfigAction';
 import type { SaleAreaArgs, TaskArgs, TaskRouting } from './ConfigViewModel';
-import { background, info, listText, removeById } from './ConfigViewModelEvents';
+import { background, info, listText, removeById } from './configLists';
 
 /** What the editing commands read and change of the configuration view model. */
 export type ConfigEditingHost = {
@@ -123,16 +123,21 @@ export class ConfigEditing {
   }
 
   createNewAreaGroup(callback: ResultCallback<ConfigAction>, groupName: string, idShop: number): Promise<void> {
-    return this.saveHeld(callback, () => this.host.configRepository.createNewAreaGroup({ groupName, idShop }), 'create', {
-      actions: {
-        success: ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS,
-        failure: ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE,
-        known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+    return this.saveHeld(
+      callback,
+      () => this.host.configRepository.createNewAreaGroup({ groupName, idShop }),
+      'create',
+      {
+        actions: {
+          success: ConfigAction.CREATE_NEW_AREA_GROUP_SUCCESS,
+          failure: ConfigAction.CREATE_NEW_AREA_GROUP_FAILURE,
+          known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+        },
+        held: this.heldAreaGroups,
+        idShop,
+        failureData: groupName,
       },
-      held: this.heldAreaGroups,
-      idShop,
-      failureData: groupName,
-    });
+    );
   }
 
   updateAreaGroup(
@@ -141,16 +146,21 @@ export class ConfigEditing {
     id: number,
     idShop: number,
   ): Promise<void> {
-    return this.saveHeld(callback, () => this.host.configRepository.updateAreaGroup({ groupName, id, idShop }), 'update', {
-      actions: {
-        success: ConfigAction.UPDATE_AREA_GROUP_SUCCESS,
-        failure: ConfigAction.UPDATE_AREA_GROUP_FAILURE,
-        known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+    return this.saveHeld(
+      callback,
+      () => this.host.configRepository.updateAreaGroup({ groupName, id, idShop }),
+      'update',
+      {
+        actions: {
+          success: ConfigAction.UPDATE_AREA_GROUP_SUCCESS,
+          failure: ConfigAction.UPDATE_AREA_GROUP_FAILURE,
+          known: { [AREA_GROUP_NAME_EXISTED]: ConfigAction.AREA_GROUP_NAME_EXISTED },
+        },
+        held: this.heldAreaGroups,
+        idShop,
+        failureData: groupName,
       },
-      held: this.heldAreaGroups,
-      idShop,
-      failureData: groupName,
-    });
+    );
   }
 
   deleteAreaGroup(callback: ResultCallback<ConfigAction>, id: number): Promise<void> {

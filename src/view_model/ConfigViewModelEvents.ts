@@ -9,7 +9,6 @@ import type { SaleArea } from '../model/SaleArea';
 import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
 import { logValue } from '../service/json/logText';
-import { redactText } from '../service/logRedaction';
 import { OrganisationEventReader as read, type ArrangedChange } from '../service/passive/synEventReaders';
 import { AreaGroupResEx } from '../service/response/AreaGroupRes';
 import { PaymentMethodResEx } from '../service/response/PaymentMethodRes';
@@ -18,6 +17,7 @@ import { TagNoteResEx } from '../service/response/TagNoteRes';
 import { TaskOrderAppearResEx } from '../service/response/TaskOrderAppearRes';
 import { AppLogger } from '../utils/AppLogger';
 import type { ScreenManager } from './shell/ScreenManager';
+import { background, copyDeviceFields, describe, info, removeById } from './configLists';
 
 /** What the event handler reads and changes of the configuration view model. */
 export interface ConfigEventHost {
@@ -36,19 +36,6 @@ export interface ConfigEventHost {
   configChanged(): void;
 }
 
-export function info(build: () => string): void {
-  if (AppLogger.isEnabled) AppLogger.i(redactText(build()));
-}
-
-function describe(error: unknown): string {
-  return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-}
-
-/** Started and not awaited; a failure is logged. */
-export function background(what: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => AppLogger.e(`${what} failed: ${describe(error)}`));
-}
-
 function converted<R, T>(change: ArrangedChange<R>, convert: (res: R) => T): ArrangedChange<T> {
   return 'removedId' in change ? change : { record: convert(change.record) };
 }
@@ -63,24 +50,6 @@ function putById<T extends { id: number }>(list: T[], record: T): T | undefined 
   const replaced = list[index];
   list[index] = record;
   return replaced;
-}
-
-/** The records as the log shows them. */
-export const listText = (list: readonly { toString(): string }[]) => logValue(list.map((record) => record.toString()));
-
-/** Removes every element with that id, in place; whether one was there. */
-export function removeById<T extends { id: number }>(list: T[], id: number): boolean {
-  const before = list.length;
-  for (let i = list.length - 1; i >= 0; i--) if (list[i]!.id === id) list.splice(i, 1);
-  return list.length !== before;
-}
-
-/** The device-only print routing of a task, carried from one record of it to the next. */
-export function copyDeviceFields(from: TaskOrderAppear, to: TaskOrderAppear): void {
-  to.deviceConnectionType = from.deviceConnectionType;
-  to.appearType = from.appearType;
-  to.appearDeviceAddress = from.appearDeviceAddress;
-  to.allInOne = from.allInOne;
 }
 
 /**

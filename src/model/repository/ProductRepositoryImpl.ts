@@ -1,7 +1,6 @@
 import { CreateAttributeReq } from '../../service/request/CreateAttributeReq';
 import { CreateCategoryReq } from '../../service/request/CreateCategoryReq';
 import { CreateDiscountReq } from '../../service/request/CreateDiscountReq';
-import { CreateProductReq } from '../../service/request/CreateProductReq';
 import { CreateTaxReq } from '../../service/request/CreateTaxReq';
 import { GetListProductReq } from '../../service/request/GetListProductReq';
 import { UpdateModelStateReq } from '../../service/request/UpdateModelStateReq';
@@ -116,6 +115,10 @@ class ListedIds {
     return this.set.add(id).size !== size;
   }
 }
+
+// Writing a product is editing's work: its request form comes with the first write (again after a failed download).
+const productRequest = () => import('../../service/request/CreateProductReq');
+type ProductRequest = Awaited<ReturnType<typeof productRequest>>['CreateProductReq'];
 
 /**
  * Adds each product of a page and, after it, its variants (which the server nests in the product) to
@@ -254,6 +257,10 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   // ---------------------------------------------------------------- server writes
 
   createNewProduct(product: Product): Promise<ResultHandle<Product>> {
+    return productRequest().then(({ CreateProductReq }) => this.createProduct(CreateProductReq, product));
+  }
+
+  private createProduct(CreateProductReq: ProductRequest, product: Product): Promise<ResultHandle<Product>> {
     return this.run('createNewProduct', {
       request: () => {
         const shop = this.requireShop();
@@ -287,29 +294,31 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     product: Product,
     variationProductIdsRemoved: number[],
   ): Promise<ResultHandle<Product>> {
-    return this.run('updateProduct', {
-      request: () => {
-        const shop = this.requireShop();
-        const req = CreateProductReq.fromModelForUpdateReq({
-          additionalPriceIdsRemoved,
-          variationProductIdsRemoved,
-          idStorage: shop.idStorage,
-          idBusinessCapital: shop.idBusinessCapital,
-          product,
-        });
-        repositoryLog(() => `updateProduct updateProductReq: ${req.toString()}`);
-        return req;
-      },
-      send: (req) => this.productService.updateProduct(req),
-      read: (data) => ItemProductResEx.convertToModel(ProductRes.fromJson(asJsonObject(data, 'data'))),
-      store: (updated) =>
-        this.localAfterSuccess(() =>
-          this.database.unitOfWork(async (tx) => {
-            await this.writeProductRows(updated, tx);
-            for (const id of variationProductIdsRemoved) await this.productProvider.deleteDataProduct(id, tx);
-          }),
-        ),
-    });
+    return productRequest().then(({ CreateProductReq }) =>
+      this.run('updateProduct', {
+        request: () => {
+          const shop = this.requireShop();
+          const req = CreateProductReq.fromModelForUpdateReq({
+            additionalPriceIdsRemoved,
+            variationProductIdsRemoved,
+            idStorage: shop.idStorage,
+            idBusinessCapital: shop.idBusinessCapital,
+            product,
+          });
+          repositoryLog(() => `updateProduct updateProductReq: ${req.toString()}`);
+          return req;
+        },
+        send: (req) => this.productService.updateProduct(req),
+        read: (data) => ItemProductResEx.convertToModel(ProductRes.fromJson(asJsonObject(data, 'data'))),
+        store: (updated) =>
+          this.localAfterSuccess(() =>
+            this.database.unitOfWork(async (tx) => {
+              await this.writeProductRows(updated, tx);
+              for (const id of variationProductIdsRemoved) await this.productProvider.deleteDataProduct(id, tx);
+            }),
+          ),
+      }),
+    );
   }
 
   updateProductStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {

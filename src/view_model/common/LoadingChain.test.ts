@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../generated/intl/S';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { PosStatus } from '../../model/PosStatus';
@@ -140,6 +140,9 @@ describe('LoadingChain', () => {
 
   /** Lets the answers of the fakes, and the requests they start, run. */
   const settle = () => flush(200);
+
+  // The slow path's code comes with the first run; in once, a run's first request follows within a settle.
+  beforeAll(() => import('./LoadingChainSteps'));
 
   beforeEach(async () => {
     AppLogger.configure({ enabled: false });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Shop } from '../../model/Shop';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
@@ -61,6 +61,9 @@ describe('loading screens', () => {
       await flush(100);
     }
   };
+
+  // The chain's slow path comes with its first run; in once, a run's first request follows within a flush.
+  beforeAll(() => import('./LoadingChainSteps'));
 
   beforeEach(async () => {
     shell = await shellFixture();

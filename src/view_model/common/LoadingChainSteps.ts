@@ -1,0 +1,361 @@
+// The slow path of the loading chain: the 17 requests driven by the view models' result callbacks, the retry
+// rule, and the shop and POS choice. A start on the fast path never needs it, so it comes when a run starts.
+import { PosDevice } from '../../model/PosDevice';
+import { PosStatus } from '../../model/PosStatus';
+import { ShopStatus } from '../../model/ShopStatus';
+import { delay } from '../../platform/clock/Clock';
+import type { ItemListPosRes } from '../../service/response/ListPosRes';
+import type { ItemListShopRes } from '../../service/response/ListShopRes';
+import { redactText } from '../../service/logRedaction';
+import { AppLogger } from '../../utils/AppLogger';
+import { AccountAction } from '../AccountAction';
+import type { ResultCallback } from '../BaseViewModel';
+import { ConfigAction } from '../ConfigAction';
+import { ProductAction } from '../ProductAction';
+import { ReceiptAction } from '../ReceiptAction';
+import {
+  dataText,
+  END_DELAY_MS,
+  UNKNOWN_POS,
+  type ChainHost,
+  type ChainRun,
+  type LoadingChainDeps,
+  type LoadingUi,
+} from './LoadingChain';
+
+/** One chain's requests and choices; the run's state is the chain's own. */
+export class ChainSteps {
+  private readonly deps: LoadingChainDeps;
+  private readonly ui: LoadingUi;
+  private readonly run: ChainRun;
+
+  constructor(private readonly host: ChainHost) {
+    this.deps = host.deps;
+    this.ui = host.ui;
+    this.run = host.run;
+  }
+
+  request(step: number): void {
+    const texts = this.deps.texts();
+    const { account, config, receipt, product, session } = this.deps;
+    const acc = { callback: this.bind(this.accCallback) };
+    const cfg = { callback: this.bind(this.configCallback) };
+    const prd = { callback: this.bind(this.productCallback) };
+    const shopId = () => {
+      const shop = session.currentShop;
+      if (shop === null) throw new Error('The session holds no current shop');
+      return shop.id;
+    };
+    const steps: Record<number, { status: string | null; send: () => Promise<void> }> = {
+      1: { status: null, send: () => account.synAppConfig(acc) },
+      2: { status: texts.status_loading_shop_info, send: () => account.synShopInfo(acc) },
+      3: { status: texts.status_loading_shop_info, send: () => account.synEmployeesInfo(acc) },
+      4: { status: texts.status_loading_pos_info, send: () => account.synPosInfo(acc) },
+      5: { status: texts.status_loading_pos_info, send: () => account.synBatchInfo(acc) },
+      6: { status: texts.status_loading_customer_info, send: () => account.synCustomersInfo(acc) },
+      7: { status: texts.status_loading_transaction_info, send: () => config.synPaymentMethodsInfo(cfg) },
+      8: { status: texts.status_loading_transaction_info, send: () => config.synTagNotes(cfg) },
+      9: { status: texts.status_loading_transaction_info, send: () => config.synAreaGroups(shopId(), cfg) },
+      10: { status: texts.status_loading_transaction_info, send: () => config.synSaleAreas(shopId(), cfg) },
+      11: { status: texts.status_loading_transaction_info, send: () => config.synOrderAppearTasks(shopId(), cfg) },
+      12: {
+        status: texts.status_loading_receipt_info,
+        send: () => receipt.synLastReceipt({ callback: this.bind(this.receiptCallback) }),
+      },
+      13: { status: texts.status_loading_list_product, send: () => product.synCategoriesInfo(prd) },
+      14: { status: texts.status_loading_list_product, send: () => product.synTaxInfo(prd) },
+      15: { status: texts.status_loading_list_product, send: () => product.synDiscountsInfo(prd) },
+      16: { status: texts.status_loading_list_product, send: () => product.synAttributesInfo(prd) },
+      17: { status: texts.status_loading_list_product, send: () => product.synProductsInfo(prd) },
+    };
+    const next = steps[step];
+    if (!next) throw new Error(`No loading step ${step}`);
+    if (next.status !== null) this.ui.setStatus(next.status);
+    this.send(next.send);
+  }
+
+  /** Sends a request and keeps it for the retry rule; a throw before it left counts as a failed request. */
+  private send(request: () => Promise<void>): void {
+    const runId = this.run.runId;
+    const go = () => {
+      if (runId !== this.run.runId) return;
+      let sent: Promise<void>;
+      try {
+        sent = request();
+      } catch (error) {
+        AppLogger.e(`loading request: ${redactText(String(error))}`);
+        this.retry();
+        return;
+      }
+      sent.catch((error: unknown) => {
+        AppLogger.e(`loading request: ${redactText(String(error))}`);
+        if (runId === this.run.runId) this.retry();
+      });
+    };
+    this.run.pending = go;
+    go();
+  }
+
+  /** A callback that drops results of an earlier run or of a stopped screen. */
+  private bind<A>(handler: (action: A, data?: unknown) => void): ResultCallback<A> {
+    const runId = this.run.runId;
+    return (action, data) => {
+      if (runId !== this.run.runId || this.run.stopped) {
+        AppLogger.d('loading: result of an earlier run dropped');
+        return;
+      }
+      handler.call(this, action, data);
+    };
+  }
+
+  /** The retry rule: one off the budget; below 0 the failure dialog, else the same request again. */
+  retry(): void {
+    this.run.budget -= 1;
+    if (this.run.budget < 0) {
+      void this.host.failure();
+      return;
+    }
+    this.run.pending?.();
+  }
+
+  private accCallback(action: AccountAction, data?: unknown): void {
+    AppLogger.i(`action: ${AccountAction[action]} | data: ${dataText(data)}`);
+    switch (action) {
+      case AccountAction.SYN_APP_CONFIG_SUCCESS:
+        this.request(2);
+        break;
+      case AccountAction.SYN_SHOP_INFO_SUCCESS:
+        void this.shopCheck(data as { shopName: string; status: number | null } | undefined);
+        break;
+      case AccountAction.SYN_EMPLOYEE_INFO_SUCCESS:
+        this.request(4);
+        break;
+      case AccountAction.SYN_POS_INFO_SUCCESS:
+        this.request(5);
+        break;
+      case AccountAction.SYN_BATCH_INFO_SUCCESS:
+        this.request(6);
+        break;
+      case AccountAction.SYN_CUSTOMERS_INFO_SUCCESS:
+        this.request(7);
+        break;
+      case AccountAction.SYN_APP_CONFIG_FAILURE:
+      case AccountAction.SYN_SHOP_INFO_FAILURE:
+      case AccountAction.SYN_EMPLOYEE_INFO_FAILURE:
+      case AccountAction.SYN_POS_INFO_FAILURE:
+      case AccountAction.SYN_BATCH_INFO_FAILURE:
+      case AccountAction.SYN_CUSTOMERS_INFO_FAILURE:
+      case AccountAction.GET_LIST_SHOP_FAILURE:
+      case AccountAction.GET_LIST_POS_FAILURE:
+      case AccountAction.SET_POS_IN_USE_FAILURE:
+        this.retry();
+        break;
+      case AccountAction.GET_LIST_SHOP_SUCCESS:
+        void this.showShopSelection((data as readonly ItemListShopRes[] | undefined) ?? []);
+        break;
+      case AccountAction.MUST_CREATE_FIRST_SHOP:
+        this.createFirstShop();
+        break;
+      case AccountAction.GET_LIST_POS_SUCCESS:
+        void this.showPosSelection((data as readonly ItemListPosRes[] | undefined) ?? []);
+        break;
+      case AccountAction.HAVE_NOT_ANY_POS_IN_SHOP:
+        void this.showPosSelection([]);
+        break;
+      case AccountAction.CREATE_NEW_POS_SUCCESS:
+        this.setPosSelection((data as PosDevice).id);
+        break;
+      case AccountAction.CREATE_NEW_POS_FAILURE:
+        void this.posCreationFailed();
+        break;
+      default:
+        AppLogger.i(`Not handle action ${AccountAction[action]}`);
+    }
+  }
+
+  private configCallback(action: ConfigAction, data?: unknown): void {
+    AppLogger.i(`action: ${ConfigAction[action]} | data: ${dataText(data)}`);
+    switch (action) {
+      case ConfigAction.SYN_PAYMENT_METHODS_SUCCESS:
+        this.request(8);
+        break;
+      case ConfigAction.SYN_TAG_NOTES_SUCCESS:
+        this.request(9);
+        break;
+      case ConfigAction.SYN_AREA_GROUPS_SUCCESS:
+        this.request(10);
+        break;
+      case ConfigAction.SYN_SALE_AREAS_SUCCESS:
+        this.request(11);
+        break;
+      case ConfigAction.SYN_ORDER_APPEAR_TASKS_SUCCESS:
+        this.request(12);
+        break;
+      case ConfigAction.SYN_PAYMENT_METHODS_FAILURE:
+      case ConfigAction.SYN_TAG_NOTES_FAILURE:
+      case ConfigAction.SYN_AREA_GROUPS_FAILURE:
+      case ConfigAction.SYN_SALE_AREAS_FAILURE:
+      case ConfigAction.SYN_ORDER_APPEAR_TASKS_FAILURE:
+        this.retry();
+        break;
+      default:
+        AppLogger.i(`Not handle action ${ConfigAction[action]}`);
+    }
+  }
+
+  private receiptCallback(action: ReceiptAction, data?: unknown): void {
+    AppLogger.i(`action: ${ReceiptAction[action]} | data: ${dataText(data)}`);
+    switch (action) {
+      case ReceiptAction.SYN_LAST_RECEIPT_SUCCESS:
+        this.request(13);
+        break;
+      case ReceiptAction.SYN_LAST_RECEIPT_FAILURE:
+        this.retry();
+        break;
+      default:
+        AppLogger.i(`Not handle action ${ReceiptAction[action]}`);
+    }
+  }
+
+  private productCallback(action: ProductAction, data?: unknown): void {
+    AppLogger.i(`action: ${ProductAction[action]} | data: ${dataText(data)}`);
+    switch (action) {
+      case ProductAction.SYN_LIST_CATEGORY_SUCCESS:
+        this.request(14);
+        break;
+      case ProductAction.SYN_LIST_TAX_SUCCESS:
+        this.request(15);
+        break;
+      case ProductAction.SYN_LIST_DISCOUNT_SUCCESS:
+        this.request(16);
+        break;
+      case ProductAction.SYN_LIST_ATTRIBUTE_SUCCESS:
+        this.request(17);
+        break;
+      case ProductAction.SYN_PRODUCTS_SUCCESS:
+        void this.finish();
+        break;
+      case ProductAction.SYN_LIST_CATEGORY_FAILURE:
+      case ProductAction.SYN_LIST_TAX_FAILURE:
+      case ProductAction.SYN_LIST_DISCOUNT_FAILURE:
+      case ProductAction.SYN_LIST_ATTRIBUTE_FAILURE:
+      case ProductAction.SYN_PRODUCTS_FAILURE:
+        this.retry();
+        break;
+      default:
+        AppLogger.i(`Not handle action ${ProductAction[action]}`);
+    }
+  }
+
+  private async finish(): Promise<void> {
+    const runId = this.run.runId;
+    this.run.phase = 'done';
+    this.run.pending = null;
+    this.ui.setStatus(this.deps.texts().status_synchronize_success);
+    this.host.connect();
+    await delay(this.deps.clock, END_DELAY_MS);
+    if (runId !== this.run.runId || this.run.stopped) return;
+    await this.host.openNext();
+  }
+
+  // ---- shop ----
+
+  private async shopCheck(shop: { shopName: string; status: number | null } | undefined): Promise<void> {
+    const status = shop?.status ?? null;
+    if (status === ShopStatus.DISABLE || status === ShopStatus.LOCKED) {
+      const runId = this.run.runId;
+      this.run.phase = 'waiting';
+      await this.ui.showShopUnavailable(shop?.shopName ?? '');
+      if (runId !== this.run.runId || this.run.stopped) return;
+      this.run.phase = 'running';
+      this.send(() => this.deps.account.getListShop(this.bind(this.accCallback)));
+      return;
+    }
+    this.ui.setStatus(this.deps.texts().status_loading_shop_info);
+    this.request(3);
+  }
+
+  /** The editor opens above; its closing resumes the chain at the employees step. */
+  private createFirstShop(): void {
+    this.run.phase = 'idle';
+    this.run.pending = null;
+    this.ui.openCreateFirstShop();
+  }
+
+  private async showShopSelection(list: readonly ItemListShopRes[]): Promise<void> {
+    // A list without shops has nothing to choose from: as an account without a shop.
+    if (list.length === 0) {
+      this.createFirstShop();
+      return;
+    }
+    const runId = this.run.runId;
+    this.run.phase = 'waiting';
+    let chosen: ItemListShopRes | null = null;
+    // The dialog refuses a locked shop and gives nothing back: ask again.
+    while (chosen === null) {
+      chosen = await this.ui.chooseShop(list);
+      if (runId !== this.run.runId || this.run.stopped) return;
+    }
+    this.run.phase = 'running';
+    const id = chosen.id;
+    this.send(() => this.deps.account.synShopInfoById(this.bind(this.accCallback), id));
+  }
+
+  // ---- POS ----
+
+  private lastPosList: readonly ItemListPosRes[] = [];
+
+  private async showPosSelection(list: readonly ItemListPosRes[]): Promise<void> {
+    const runId = this.run.runId;
+    this.lastPosList = list;
+    this.run.phase = 'waiting';
+    const output = await this.ui.choosePos(list);
+    if (runId !== this.run.runId || this.run.stopped) return;
+    this.run.phase = 'running';
+    if (output.position === -1 || output.item === null) {
+      const name = output.posName.trim() === '' ? UNKNOWN_POS : output.posName.trim();
+      this.send(() => this.deps.account.createNewPos(this.bind(this.accCallback), name));
+      return;
+    }
+    const entry = output.item;
+    AppLogger.i(`indexOfPos: ${String(entry)}`);
+    if (entry.status === PosStatus.IN_USE) {
+      this.run.phase = 'waiting';
+      const takeOver = await this.ui.confirmPosInUse(entry.posName, entry.deviceName);
+      if (runId !== this.run.runId || this.run.stopped) return;
+      this.run.phase = 'running';
+      if (takeOver) this.setPosSelection(entry.id);
+      else void this.showPosSelection(list);
+      return;
+    }
+    const now = new Date(this.deps.clock.now()).toISOString();
+    this.deps.session.currentPos = new PosDevice({
+      id: entry.id,
+      idShop: entry.idShop,
+      indexCounter: 0,
+      posName: entry.posName,
+      deviceID: entry.deviceID,
+      status: entry.status === PosStatus.DISABLE ? PosStatus.DISABLE : PosStatus.ENABLE,
+      updatedDate: now,
+    });
+    this.setPosSelection(entry.id);
+  }
+
+  private setPosSelection(idPos: number): void {
+    this.send(() => this.deps.account.setPosSelection(this.bind(this.accCallback), idPos));
+  }
+
+  /** A POS that could not be created: say so and offer the choice again, under the retry rule. */
+  private async posCreationFailed(): Promise<void> {
+    const runId = this.run.runId;
+    this.run.budget -= 1;
+    if (this.run.budget < 0) {
+      void this.host.failure();
+      return;
+    }
+    this.run.phase = 'waiting';
+    await this.ui.showPosCreationFailed();
+    if (runId !== this.run.runId || this.run.stopped) return;
+    void this.showPosSelection(this.lastPosList);
+  }
+}
