@@ -18,7 +18,7 @@ import { DisposableStore, type Event } from '../utils/lifecycle';
 import { APP_PACKAGE } from './appPackage';
 import { bootBrowser } from './bootBrowser';
 import type { Composition } from './compose';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../utils/loadOnce';
 import { EDITING_MODULE } from './StartModule';
 import { Tokens } from './tokens';
 

@@ -32,7 +32,7 @@ import { browserAppServices } from './browserAppServices';
 import { compose, type Composition } from './compose';
 import { LazyPhoneAuth } from './lazyPhoneAuth';
 import { LazyPrinterTransport } from './lazyPrinterTransport';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../utils/loadOnce';
 
 /** The browser parts there is one of: the locator, the shell and the process entry share them. */
 export type BrowserPlatform = {

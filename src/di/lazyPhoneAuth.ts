@@ -1,5 +1,5 @@
 import type { PhoneAuth, PhoneCredential, PhoneVerificationEvent } from '../platform/phoneAuth/PhoneAuth';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../utils/loadOnce';
 
 /**
  * Phone verification whose code is imported at the first verification (sign-up, a forgotten password), so the

@@ -1,3 +1,4 @@
+import { loadOnce } from '../utils/loadOnce';
 import type { AppConfig } from '../model/AppConfig';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type {
@@ -136,7 +137,10 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
   private readonly preferences: AppPreferences;
   private readonly start: StartConfiguration;
   // Other devices' organisation changes and bank payments: the handler's code comes with the first event.
-  private eventHandler: Promise<BusinessEventHandler> | null = null;
+  /** The event handler, its code brought once (again at the next event after a failed download). */
+  private readonly events = loadOnce(() =>
+    import('./AppViewModelEvents').then(({ BusinessEventHandler }) => new BusinessEventHandler(this.eventHost())),
+  );
   private _listEmployees: Employee[] = [];
   private _listCustomers: Customer[] = [];
   private readonly pushMessages: PushMessages;
@@ -671,17 +675,6 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
   /** The spoken alert of one "P" 2 event, awaited. */
   speakPaymentAlert(data: unknown): Promise<void> {
     return this.events().then((events) => events.speakPayment(payloadOf(data)));
-  }
-
-  /** The event handler, its code brought once (again at the next event after a failed download). */
-  private events(): Promise<BusinessEventHandler> {
-    return (this.eventHandler ??= import('./AppViewModelEvents').then(
-      ({ BusinessEventHandler }) => new BusinessEventHandler(this.eventHost()),
-      (error: unknown) => {
-        this.eventHandler = null;
-        throw error;
-      },
-    ));
   }
 
   /** Handles a sync event in arrival order; one that could not get the handler's code is logged and dropped. */

@@ -1,3 +1,4 @@
+import { loadOnce } from '../utils/loadOnce';
 import { ResyncEvent, synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
 import type { AppConfig } from '../model/AppConfig';
 import type { AppearType } from '../model/AppearType';
@@ -19,7 +20,7 @@ import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
 import { ConfigAction } from './ConfigAction';
 import { background, copyDeviceFields, info, listText } from './configLists';
-import type { ConfigEventHandler, ConfigEventHost } from './ConfigViewModelEvents';
+import type { ConfigEventHost } from './ConfigViewModelEvents';
 import type { ConfigEditing, ConfigEditingHost } from './ConfigViewModelEditing';
 import type { GenerateQrCodeBankArgs, QrDataArgs, VietQrData } from './ConfigViewModelQr';
 import type { ScreenManager } from './shell/ScreenManager';
@@ -138,7 +139,10 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
   readonly ready: Promise<void>;
 
   // Other devices' configuration changes: the handler's code comes with the first event.
-  private eventHandler: Promise<ConfigEventHandler> | null = null;
+  /** The event handler, its code brought once (again at the next event after a failed download). */
+  private readonly events = loadOnce(() =>
+    import('./ConfigViewModelEvents').then(({ ConfigEventHandler }) => new ConfigEventHandler(this.eventHost())),
+  );
   // The bank transfer codes: their code comes with the first payment that asks for one.
   private qrCode: Promise<VietQrData> | null = null;
   private editingCode: Promise<ConfigEditing> | null = null;
@@ -438,17 +442,6 @@ export class ConfigViewModel extends BaseViewModel<ConfigState> {
         (error: unknown) => AppLogger.e(`sync event: ${String(error)}`),
       );
     return Promise.resolve();
-  }
-
-  /** The event handler, its code brought once (again at the next event after a failed download). */
-  private events(): Promise<ConfigEventHandler> {
-    return (this.eventHandler ??= import('./ConfigViewModelEvents').then(
-      ({ ConfigEventHandler }) => new ConfigEventHandler(this.eventHost()),
-      (error: unknown) => {
-        this.eventHandler = null;
-        throw error;
-      },
-    ));
   }
 
   /** Sign-out: the lists of the session go; release methods and the areas' arrangement stay on the device. */

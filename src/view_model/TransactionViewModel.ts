@@ -1,3 +1,4 @@
+import { loadOnce } from '../utils/loadOnce';
 import { UnauthorizedException } from '../exception/BaseException';
 import { S } from '../generated/intl/S';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
@@ -31,7 +32,7 @@ import { ScreenType, type ScreenManager } from './shell/ScreenManager';
 import { TransactionAction } from './TransactionAction';
 import * as cart from './TransactionViewModelCart';
 import type { SaleCatalogue } from './TransactionViewModelCart';
-import type { FinishDeps, FinishRun, SaleEffects, SaleStore } from './TransactionViewModelFinish';
+import type { FinishDeps, SaleStore } from './TransactionViewModelFinish';
 import { OpenOrders } from './TransactionViewModelOpenOrders';
 import { SaleEvents } from './TransactionViewModelSync';
 import { transactionState, type LineCache, type TransactionState } from './TransactionViewModelState';
@@ -109,7 +110,12 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   private readonly config: ReleaseMethodSource;
   private readonly finishDeps: FinishDeps;
   // The finishing of a sale: its code comes with the first sale (again after a failed download).
-  private finishing: Promise<{ FinishRun: typeof FinishRun; effects: SaleEffects }> | null = null;
+  private readonly finishingCode = loadOnce(() =>
+    import('./TransactionViewModelFinish').then(({ FinishRun, SaleEffects }) => ({
+      FinishRun,
+      effects: new SaleEffects(this.catalogue, this.draftSettler),
+    })),
+  );
   private readonly openOrders: OpenOrders;
   private readonly saleEvents: SaleEvents;
   private readonly requests = this.disposables.add(new Emitter<TransactionEvent>());
@@ -504,16 +510,6 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
           if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());
       }
     });
-  }
-
-  private finishingCode(): Promise<{ FinishRun: typeof FinishRun; effects: SaleEffects }> {
-    return (this.finishing ??= import('./TransactionViewModelFinish').then(
-      ({ FinishRun, SaleEffects }) => ({ FinishRun, effects: new SaleEffects(this.catalogue, this.draftSettler) }),
-      (error: unknown) => {
-        this.finishing = null;
-        throw error;
-      },
-    ));
   }
 
   getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {

@@ -1,3 +1,4 @@
+import { loadOnce } from '../../utils/loadOnce';
 import type { S } from '../../generated/intl/S';
 import type { Employee } from '../../model/Employee';
 import type { PosDevice } from '../../model/PosDevice';
@@ -9,7 +10,6 @@ import { redactText } from '../../service/logRedaction';
 import { AppLogger } from '../../utils/AppLogger';
 import type { AccountAction } from '../AccountAction';
 import type { ResultCallback } from '../BaseViewModel';
-import type { ChainSteps } from './LoadingChainSteps';
 import type { ConfigAction } from '../ConfigAction';
 import type { ProductAction } from '../ProductAction';
 import { ReceiptAction } from '../ReceiptAction';
@@ -173,7 +173,20 @@ export class LoadingChain {
     stopped: false,
     failureShowing: false,
   };
-  private steps: Promise<ChainSteps> | null = null;
+  /** The slow path's code, brought once (again at the next run after a failed download). */
+  private readonly chainSteps = loadOnce(() =>
+    import('./LoadingChainSteps').then(
+      ({ ChainSteps }) =>
+        new ChainSteps({
+          deps: this.deps,
+          ui: this.ui,
+          run: this.run,
+          connect: () => this.connect(),
+          openNext: () => this.openNext(),
+          failure: () => this.loadingProgressFailure(),
+        }),
+    ),
+  );
 
   constructor(
     private readonly deps: LoadingChainDeps,
@@ -255,25 +268,6 @@ export class LoadingChain {
         if (runId === this.run.runId && !this.run.stopped) void this.loadingProgressFailure();
       },
     );
-  }
-
-  /** The slow path's code, brought once (again at the next run after a failed download). */
-  private chainSteps(): Promise<ChainSteps> {
-    return (this.steps ??= import('./LoadingChainSteps').then(
-      ({ ChainSteps }) =>
-        new ChainSteps({
-          deps: this.deps,
-          ui: this.ui,
-          run: this.run,
-          connect: () => this.connect(),
-          openNext: () => this.openNext(),
-          failure: () => this.loadingProgressFailure(),
-        }),
-      (error: unknown) => {
-        this.steps = null;
-        throw error;
-      },
-    ));
   }
 
   /** The screen is in front again: a new run from the employees step, unless one is going. */

@@ -1,4 +1,4 @@
-/** Imports an adapter's code once, at its first use; a failed import is tried again at the next. */
+/** Imports code once, at its first use; a failed import (or what is made from it) is tried again at the next. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
   return () =>
