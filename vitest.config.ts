@@ -20,6 +20,20 @@ export default defineConfig({
           setupFiles: ['scripts/testClock.setup.ts'],
           include: NODE_TESTS,
           exclude: [...configDefaults.exclude, ...OWN_MODULES, ...LINT_RULES],
+          benchmark: { include: [] },
+        },
+      },
+      {
+        // Each bench file in a process of its own, one after another: on a shared module graph and heap the files
+        // before left their objects and their code's optimisations behind, and a case that met its goal alone
+        // missed it in the whole run.
+        test: {
+          name: 'bench',
+          environment: 'node',
+          isolate: true,
+          fileParallelism: false,
+          setupFiles: ['scripts/testClock.setup.ts'],
+          include: [],
           benchmark: { include: ['bench/**/*.bench.ts'] },
           globalSetup: ['bench/summary.setup.ts'],
         },
