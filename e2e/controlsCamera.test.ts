@@ -15,13 +15,12 @@ describe('camera scanner in Chromium', () => {
   let url: string;
 
   beforeAll(async () => {
-    // A fake camera that shows a test picture; no real device is touched.
-    browser = await launchChromium([
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--disable-background-networking',
-    ]);
+    // A fake camera that shows a test picture; no real device is touched. The full browser: a refused camera is
+    // its permission prompt's answer.
+    browser = await launchChromium(
+      ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream', '--disable-background-networking'],
+      { fullBrowser: true },
+    );
     server = await startPageServer('controlsCamera');
     url = server.url;
   });

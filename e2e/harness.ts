@@ -106,11 +106,22 @@ export async function startPageServer(
   };
 }
 
-/** Headless Chromium from CHROMIUM_PATH; the sandbox is turned off only when running as root, where it cannot start. */
-export async function launchChromium(args: readonly string[] = CHROMIUM_ARGS): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
+/**
+ * Headless Chromium: Debian's headless shell where `npm run test:e2e` found it (CHROMIUM_HEADLESS_SHELL_PATH), else
+ * the full browser (CHROMIUM_PATH). The shell draws the same pages with about a quarter less CPU; text is hinted
+ * as the full browser hints it (fontconfig's "slight"), so printed pictures compare with Node's alike. A test that
+ * needs the full browser's permission prompts (the camera's) asks for it. The sandbox is turned off only when
+ * running as root, where it cannot start.
+ */
+export async function launchChromium(
+  args: readonly string[] = CHROMIUM_ARGS,
+  options: { fullBrowser?: boolean } = {},
+): Promise<Browser> {
+  const shell = options.fullBrowser ? undefined : process.env.CHROMIUM_HEADLESS_SHELL_PATH;
+  const executablePath = shell || process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests with npm run test:e2e');
   const flags = [...args];
+  if (shell) flags.push('--font-render-hinting=slight');
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args: flags });
 }
