@@ -150,17 +150,23 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
  * install copies the whole build first, which on a machine busy with the other stages took over 30 seconds.
  */
 export async function waitForOfflineReady(page: Page, timeout = 75_000): Promise<void> {
+  // The worker's state comes with the answer, so a wait that runs out says whether it was still installing.
   await expect
     .poll(
       () =>
         page.evaluate(async () => {
-          if (!navigator.serviceWorker.controller) return false;
+          const registration = await navigator.serviceWorker.getRegistration();
+          const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
           const cache = await caches.open('env-asset');
-          return (await cache.keys()).length > 0;
+          return {
+            controlled: navigator.serviceWorker.controller !== null,
+            envCopied: (await cache.keys()).length > 0,
+            worker: worker?.state ?? 'none',
+          };
         }),
       { timeout, interval: 250 },
     )
-    .toBe(true);
+    .toMatchObject({ controlled: true, envCopied: true });
 }
 
 /**
