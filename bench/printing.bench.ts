@@ -1,4 +1,3 @@
-import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
 import { NodePrintCanvas } from '../src/platform/canvas/node';
 import { cssFont } from '../src/platform/canvas/PrintCanvas';
 import { FakeClock } from '../src/platform/clock/fake';
@@ -9,6 +8,7 @@ import { solidImage, type RgbaImage } from '../src/printer/RgbaImage';
 import { ScreenshotController } from '../src/printer/ScreenshotController';
 import { TsplPrinter } from '../src/printer/tspl_program_language/TsplPrinter';
 import { AppLogger } from '../src/utils/AppLogger';
+import { inTurns, medianOf, medianRatio } from './againstFloor';
 import { verdict } from './goals';
 
 AppLogger.configure({ enabled: false });
@@ -92,7 +92,6 @@ function plainRaster(): number {
 }
 
 let sink = 0;
-const means = new Map<string, number>();
 const CASES = [
   {
     name: `${LINES}-line layout, 580 wide, to PNG`,
@@ -106,33 +105,42 @@ const CASES = [
     goal: 1.25,
   },
 ];
-const ALL = CASES.flatMap((c) => [c.name, c.floor]);
-const options: BenchOptions = {
-  time: 1000,
-  setup: (task: BenchTask, mode) => {
-    if (mode !== 'run') return;
-    task.addEventListener('complete', () => {
-      if (task.result) means.set(task.name, task.result.mean);
-      if (ALL.every((name) => means.has(name))) printRatios();
-    });
-  },
-};
+const rows = new Map<string, string>();
 
-function printRatios(): void {
-  const rows = CASES.map(({ name, floor, goal }) => {
-    const ratio = means.get(name)! / means.get(floor)!;
-    return `  ${name.padEnd(50)} ${means.get(name)!.toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × floor ${verdict(name, ratio, goal)}`;
-  });
-  console.log(['', 'Printing:', ...rows, ''].join('\n'));
+/** Prints the three cases once both groups have run. */
+function printRatios(means: ReadonlyMap<string, readonly number[]>): void {
+  for (const { name, floor, goal } of CASES) {
+    if (!means.has(name)) continue;
+    const ratio = medianRatio(means, name, floor);
+    rows.set(
+      name,
+      `  ${name.padEnd(50)} ${medianOf(means.get(name)!).toFixed(3).padStart(9)} ms   ${ratio.toFixed(2)} × floor ${verdict(name, ratio, goal)}`,
+    );
+  }
+  if (rows.size === CASES.length)
+    console.log(['', 'Printing (medians of rounds in turn):', ...rows.values(), ''].join('\n'));
 }
 
-describe('printing', () => {
-  bench(CASES[0]!.name, async () => void (sink += (await capture.captureFromLongWidget(receipt, 0)).length), options);
-  bench(CASES[0]!.floor, async () => void (sink += await drawnStraight()), options);
-  bench(CASES[1]!.name, () => void (sink += escPosReceipt(receiptImage, 1, true).length), options);
-  bench(CASES[1]!.floor, () => void (sink += plainBands()), options);
-  bench(CASES[2]!.name, () => void (sink += label.printImage(labelImage).length), options);
-  bench(CASES[2]!.floor, () => void (sink += plainRaster()), options);
-});
+// Each case and its floor timed in rounds taken in turn, so a drift of a shared machine falls on both alike.
+inTurns(
+  'printing: layout',
+  [
+    { name: CASES[0]!.name, run: async () => void (sink += (await capture.captureFromLongWidget(receipt, 0)).length) },
+    { name: CASES[0]!.floor, run: async () => void (sink += await drawnStraight()) },
+  ],
+  printRatios,
+  { batch: 2, rounds: 30, awaited: true },
+);
+inTurns(
+  'printing: bands and raster',
+  [
+    { name: CASES[1]!.name, run: () => void (sink += escPosReceipt(receiptImage, 1, true).length) },
+    { name: CASES[1]!.floor, run: () => void (sink += plainBands()) },
+    { name: CASES[2]!.name, run: () => void (sink += label.printImage(labelImage).length) },
+    { name: CASES[2]!.floor, run: () => void (sink += plainRaster()) },
+  ],
+  printRatios,
+  { batch: 20, rounds: 40 },
+);
 
 export { sink };

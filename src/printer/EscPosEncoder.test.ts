@@ -147,6 +147,23 @@ describe('escPosReceipt', () => {
     }).toEqual({ width, rows });
   });
 
+  it('prints bands alike row by row only within the head, or alike but for its last column, dot for dot', () => {
+    // The head prints the middle 12 of 16 columns. The first band: stripes there, the two outer columns on each
+    // side changing every row. The second: the same, but the head's last column changes every row too.
+    const art = Array.from({ length: 48 }, (_, y) =>
+      Array.from({ length: 16 }, (_, x) =>
+        (x < 2 || x > 13 || (y >= 24 && x === 13) ? (x + y) % 2 : x % 3) === 0 ? '#' : '.',
+      ).join(''),
+    );
+    const picture = imageFromArt(art);
+    const [printed] = printedImages(parse(escPosReceipt(picture, 1, false, 12)));
+    const expected = oneBit(picture);
+
+    expect(printed!.bits).toEqual(
+      Uint8Array.from({ length: 48 * 12 }, (_, p) => expected[Math.floor(p / 12) * 16 + 2 + (p % 12)]!),
+    );
+  });
+
   it('ends each copy with one line feed without the cut', () => {
     const commands = parse(escPosReceipt(image, 2, false));
     const afterSpacing = commands.flatMap((c, i) =>

@@ -56,6 +56,21 @@ export class EscPosEncoder {
       const band = this.bytes;
       const rows = Math.min(BAND, height - top);
       const first = top * stride + left;
+      if (rows === BAND && sameRowsInBand(words, first, stride, width)) {
+        // Every row of the band alike (paper between lines, rules, plain pictures): each column is its top dot,
+        // judged from the first row read straight through rather than down 24 rows a column.
+        for (let x = 0, o = this.length; x < width; x++, o += 3) {
+          const colour = words[first + x]!;
+          if (colour !== last) {
+            last = colour;
+            lastInk = ink.isDark(first + x) ? 1 : 0;
+          }
+          band[o] = band[o + 1] = band[o + 2] = lastInk === 1 ? 0xff : 0;
+        }
+        this.length += bandBytes;
+        this.push(LF);
+        continue;
+      }
       for (let x = 0, o = this.length; x < width; x++, o += 3) {
         const head = first + x;
         const colour = words[head]!;
@@ -121,6 +136,14 @@ export class EscPosEncoder {
     grown.set(this.bytes.subarray(0, this.length));
     this.bytes = grown;
   }
+}
+
+/** Whether the `BAND` rows from `first` (each `stride` apart) hold the same `width` pixels. */
+function sameRowsInBand(words: Int32Array, first: number, stride: number, width: number): boolean {
+  for (let r = 1, row = first + stride; r < BAND; r++, row += stride) {
+    for (let a = first, b = row, end = first + width; a < end; a++, b++) if (words[a] !== words[b]) return false;
+  }
+  return true;
 }
 
 /** A receipt: code table, drawer kick, then each copy of the image with its cut or line feed. */

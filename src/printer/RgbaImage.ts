@@ -193,9 +193,10 @@ export class InkJudge {
   /** Whether source rows `r0` and `r1` of an image `width` wide hold the same colours. */
   sameRows(r0: number, r1: number, width: number): boolean {
     if (r0 === r1) return true;
-    const a = r0 * width;
-    const b = r1 * width;
-    for (let x = 0; x < width; x++) if (this.words[a + x] !== this.words[b + x]) return false;
+    // The array read once: through `this` on every pixel the loop ran several times slower.
+    const words = this.words;
+    const end = r0 * width + width;
+    for (let a = r0 * width, b = r1 * width; a < end; a++, b++) if (words[a] !== words[b]) return false;
     return true;
   }
 }
