@@ -1,6 +1,10 @@
 import { rowInt } from './configuration/localRow';
 import { jsonTextList } from './jsonColumns';
 
+// Any character but those JSON writes as they stand: quote, backslash and controls are escaped,
+// and surrogates when alone. A value without any is written into the JSON text as it is.
+const NEEDS_ESCAPE = /[^\x20\x21\x23-\x5b\x5d-\ud7ff\ue000-\uffff]/;
+
 /** The values of one attribute from which a product's variants are generated. */
 export class AttributeValues {
   idAttribute: number;
@@ -29,7 +33,16 @@ export class AttributeValues {
 
   toJsonLocal(): string {
     // The text of {"idAttribute", "values"} written out: a catalogue sync writes one per product.
-    return `{"idAttribute":${JSON.stringify(this.idAttribute)},"values":${JSON.stringify(JSON.stringify(this.values))}}`;
+    // Plain values (names and sizes) are quoted by hand: the array's text nested in a text is then
+    // each value between escaped quotes, with nothing to escape twice.
+    const id = JSON.stringify(this.idAttribute);
+    const values = this.values;
+    if (values.some((value) => typeof value !== 'string' || NEEDS_ESCAPE.test(value))) {
+      return `{"idAttribute":${id},"values":${JSON.stringify(JSON.stringify(values))}}`;
+    }
+    return values.length === 0
+      ? `{"idAttribute":${id},"values":"[]"}`
+      : `{"idAttribute":${id},"values":"[\\"${values.join('\\",\\"')}\\"]"}`;
   }
 
   clone(): AttributeValues {

@@ -544,6 +544,21 @@ describe('AttributeValues', () => {
     );
   });
 
+  // Plain values are quoted by hand, the others through JSON: both give the text JSON would.
+  it.each([
+    { label: 'plain values', values: ['Cỡ 1', 'Cỡ 2'] },
+    { label: 'no values', values: [] },
+    { label: 'an empty value', values: [''] },
+    { label: 'a quote and a backslash', values: ['Xanh "biển"', 'a\\b'] },
+    { label: 'a control character', values: ['tab\there'] },
+    { label: 'an emoji and a lone surrogate', values: ['☕🍵', 'x\ud800'] },
+    { label: 'line and paragraph separators', values: ['a\u2028b\u2029'] },
+  ])('writes $label as JSON writes the nested text', ({ values }) => {
+    const sut = new AttributeValues(3, values);
+    expect(sut.toJsonLocal()).toBe(`{"idAttribute":3,"values":${JSON.stringify(JSON.stringify(values))}}`);
+    expect(AttributeValues.fromJsonLocal(JSON.parse(sut.toJsonLocal()) as Record<string, unknown>)).toEqual(sut);
+  });
+
   it('clones into a separate list', () => {
     const sut = new AttributeValues(3, ['Red']);
     const copy = sut.clone();

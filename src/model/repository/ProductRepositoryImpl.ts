@@ -178,20 +178,25 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     });
     const ahead: Promise<HttpResponse>[] = [fetchPage(pageIndex)];
     let lastAsked = pageIndex;
-    for (let page = pageIndex; ahead.length > 0; page++) {
-      const answer: ServerAnswer = this.answerOf(await ahead.shift()!);
-      // A full page may have more after it: they travel while this one is read. A short or
-      // refused page asks for nothing more; at most the pages already on their way go unread.
-      if (pageSize >= 1 && isFullPage(answer, pageSize)) {
-        while (lastAsked < page + PAGES_AHEAD) {
-          const asked = fetchPage(++lastAsked);
-          // Its failure is this loop's to report, if the loop still wants that page; a page not
-          // wanted any more is left to finish unseen.
-          void asked.catch(() => undefined);
-          ahead.push(asked);
-        }
+    // A full page may have more after it: they travel while this one is read. A short or
+    // refused page asks for nothing more; at most the pages already on their way go unread.
+    const askAhead = (page: number) => {
+      while (lastAsked < page + PAGES_AHEAD) {
+        const asked = fetchPage(++lastAsked);
+        // Its failure is this loop's to report, if the loop still wants that page; a page not
+        // wanted any more is left to finish unseen.
+        void asked.catch(() => undefined);
+        ahead.push(asked);
       }
-      const result = await this.settle('getListProduct', answer, { read });
+    };
+    // The parsed page lives only in this call, so the loop holds no parsed page while it waits for the next.
+    const readPage = (response: HttpResponse, page: number) => {
+      const answer = this.answerOf(response);
+      if (pageSize >= 1 && isFullPage(answer, pageSize)) askAhead(page);
+      return this.settle('getListProduct', answer, { read });
+    };
+    for (let page = pageIndex; ahead.length > 0; page++) {
+      const result = await readPage(await ahead.shift()!, page);
       // A failed page fails the whole read: the table keeps the catalogue it has.
       if (result.isError) return CatalogueListResult.of<Product>(ResultHandle.failure(result.errorCode), true);
       const received = result.data?.products ?? [];

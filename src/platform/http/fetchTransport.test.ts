@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { NodeClock } from '../clock/node';
 import { HttpTransportException } from './HttpTransport';
-import { sendableHeaders } from './fetchTransport';
+import { FetchHttpTransport, sendableHeaders, type FetchApi } from './fetchTransport';
 import { NodeHttpTransport } from './node';
 
 type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
@@ -121,6 +121,39 @@ describe('FetchHttpTransport', () => {
           },
         },
       ]);
+    });
+
+    it('decodes the text of an answer once, when it is first read; a text set in its place is kept', async () => {
+      let decoded = 0;
+      const bytes = new TextEncoder().encode('{"data":"Cà phê"}');
+      const api: FetchApi = {
+        fetch: () =>
+          Promise.resolve({
+            status: 200,
+            headers: { forEach: () => undefined },
+            arrayBuffer: () => Promise.resolve(bytes.buffer),
+            decodedText: () => {
+              decoded++;
+              return new TextDecoder().decode(bytes);
+            },
+          }),
+        createAbortController: () => new AbortController(),
+        createFormData: () => undefined,
+      };
+      const sut = new FetchHttpTransport(api, new FakeClock());
+
+      const answer = await sut.send({ method: 'GET', url: 'http://127.0.0.1/p', headers: {} });
+      const [before, first, second] = [decoded, answer.body, answer.body];
+      answer.body = 'replaced';
+
+      expect([before, first, second, decoded, answer.body]).toEqual([
+        0,
+        '{"data":"Cà phê"}',
+        '{"data":"Cà phê"}',
+        1,
+        'replaced',
+      ]);
+      expect({ ...answer }).toEqual({ statusCode: 200, headers: {}, bodyBytes: bytes, body: 'replaced' });
     });
 
     it('reports a refused connection as a network failure', async () => {

@@ -117,8 +117,9 @@ export class FetchHttpTransport implements HttpTransport {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      const text = response.decodedText ? response.decodedText() : new TextDecoder('utf-8').decode(bodyBytes);
-      return { statusCode: response.status, headers, bodyBytes, body: text };
+      return withLazyText({ statusCode: response.status, headers, bodyBytes }, () =>
+        response.decodedText ? response.decodedText() : new TextDecoder('utf-8').decode(bodyBytes),
+      );
     } catch (error) {
       if (timedOut) {
         throw new HttpTransportException(
@@ -132,6 +133,30 @@ export class FetchHttpTransport implements HttpTransport {
       this.clock.clearTimer(timer);
     }
   }
+}
+
+/**
+ * The answer with its text decoded when first read. An answer waiting its turn (a page fetched
+ * ahead) then holds only its bytes, and its text lives only while it is read: a text of megabytes
+ * made on arrival would outlive collections while it waits, and be copied into the old generation.
+ */
+function withLazyText(answer: Omit<HttpResponse, 'body'>, decode: () => string): HttpResponse {
+  let pending: (() => string) | null = decode;
+  let text = '';
+  return {
+    ...answer,
+    get body(): string {
+      if (pending !== null) {
+        text = pending();
+        pending = null;
+      }
+      return text;
+    },
+    set body(value: string) {
+      pending = null;
+      text = value;
+    },
+  };
 }
 
 // Node's fetch reports "fetch failed" and keeps the useful part (ECONNREFUSED ...) in `cause`.

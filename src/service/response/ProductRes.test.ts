@@ -212,6 +212,32 @@ describe('ItemProductResEx', () => {
       ]);
     });
   });
+
+  describe('convertPageToModel', () => {
+    const variant = (id: number, fields: Record<string, unknown> = {}) =>
+      answer({ id, productName: `[{"idAttribute":1,"value":"V${id}"}]`, type: 1, productParentId: 7, ...fields });
+
+    it('reads each row, variants and prices included, as convertToModel reads its message', () => {
+      const rows = [
+        answer({ listVariationProducts: [variant(8, { listAdditionalPrice: [price(41, 2), price(42, 1)] }), variant(9)] }),
+        answer({ id: 10, listVariationProducts: null, variationSetting: '[]', listAdditionalPrice: null }),
+      ];
+
+      const sut = ItemProductResEx.convertPageToModel(rows);
+
+      expect(sut).toStrictEqual(rows.map((row) => ItemProductResEx.convertToModel(ProductRes.fromJson(row))));
+      expect(sut[0]!.listVariation.map((v) => [v.id, v.listAdditionalPrice.map((p) => p.position)])).toEqual([
+        [8, [1, 2]],
+        [9, [1, 2, 3]],
+      ]);
+    });
+
+    it('leaves out a product whose variant cannot be read, and keeps the others', () => {
+      const rows = [answer({ id: 1 }), answer({ id: 2, listVariationProducts: [variant(3, { status: 'x' })] })];
+
+      expect(ItemProductResEx.convertPageToModel(rows).map((p) => p.id)).toEqual([1]);
+    });
+  });
 });
 
 describe('PriceAdditionalResEx', () => {

@@ -17,7 +17,7 @@ import { PriceAdditionalRes, PriceAdditionalResEx } from './PriceAdditionalRes';
  * One product as the server sends it. Codes stay codes until `convertToModel`; the id lists and
  * the variation setting are JSON texts; a variant's name is the JSON text of its attribute values.
  */
-const PRODUCT_RES = messageForm({
+const PRODUCT_FIELDS = {
   id: field.int(),
   productName: field.text(),
   idCategory: field.int().opt(),
@@ -65,7 +65,28 @@ const PRODUCT_RES = messageForm({
   processingTimeType: field.int(),
   processingTimeValue: field.int(),
   updatedDate: field.time(),
+};
+
+const PRODUCT_RES = messageForm(PRODUCT_FIELDS);
+
+/**
+ * A row of a product page, read with the same checks, but its variants read straight into
+ * products: a page of thousands makes no message per product or variant on the way.
+ */
+const PRODUCT_PAGE_ROW = messageForm({
+  ...PRODUCT_FIELDS,
+  listVariation: field
+    .custom<Product[]>({ read: (json, key): Product[] | null => optObjectList(json, key, productOfRow) })
+    .opt()
+    .as('listVariationProducts'),
 });
+
+type PageRowValues = ReturnType<typeof PRODUCT_PAGE_ROW.read>;
+
+function productOfRow(json: JsonObject): Product {
+  const values: PageRowValues = PRODUCT_PAGE_ROW.read(json);
+  return productOf(values, values.listVariation);
+}
 
 export type ProductResFields = WireInput<typeof PRODUCT_RES.table>;
 
@@ -126,7 +147,7 @@ export const ItemProductResEx = {
    * processing-time codes fail.
    */
   convertToModel(res: ProductRes): Product {
-    return readingAnswer(() => productOf(res));
+    return readingAnswer(() => productOfRes(res));
   },
 
   /**
@@ -136,7 +157,7 @@ export const ItemProductResEx = {
    */
   convertPageToModel(data: unknown): Product[] {
     return readingAnswer(() =>
-      DateTimeUtils.withOneOffset(() => readDataRows(data, 'product', (json) => productOf(ProductRes.fromJson(json)))),
+      DateTimeUtils.withOneOffset(() => readDataRows(data, 'product', productOfRow)),
     );
   },
 };
@@ -163,7 +184,12 @@ function variationSettingOf(text: string | null): AttributeValues[] | null {
 }
 
 // Variants are read within their parent's reading: one wrapping of the failures serves them all.
-function productOf(res: ProductRes): Product {
+function productOfRes(res: ProductRes): Product {
+  return productOf(res, res.listVariation?.map(productOfRes) ?? null);
+}
+
+/** The product of a message's values (or of a page row's), with its variants already made. */
+function productOf(res: Omit<PageRowValues, 'listVariation'>, variants: Product[] | null): Product {
   // Never 0: equal positions keep no particular order, as the server's own client does. Most
   // products have no conditional price: a list of one or none is left without a sort.
   const prices = res.listAdditionalPrice;
@@ -192,7 +218,7 @@ function productOf(res: ProductRes): Product {
     modifierIds: decodeTextList(res.modifierIds, 'modifierIds', readInteger) ?? undefined,
     type: ProductTypeExt.fromCode(res.type),
     listAdditionalPrice: res.listAdditionalPrice?.map(PriceAdditionalResEx.convertToModel),
-    listVariation: res.listVariation?.map(productOf),
+    listVariation: variants ?? undefined,
     enablePrintLabel: res.enablePrintLabel,
     autoPrintLabel: res.autoPrintLabel,
     labelStyle: LabelTemplates.findLabelByCode(res.labelStyle),
