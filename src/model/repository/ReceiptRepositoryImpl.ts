@@ -5,7 +5,6 @@ import { GetLastReceiptReq } from '../../service/request/GetLastReceiptReq';
 import { GetListCustomerReceiptReq } from '../../service/request/GetListCustomerReceiptReq';
 import { GetListReceiptInBatchReq } from '../../service/request/GetListReceiptInBatchReq';
 import { GetListReceiptReq } from '../../service/request/GetListReceiptReq';
-import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
 import { DetailReceiptRes, DetailReceiptResEx, ListRefundedReceiptRes } from '../../service/response/DetailReceiptRes';
 import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
 import type { TransactionService } from '../../service/TransactionService';
@@ -28,6 +27,10 @@ import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import { oneSendAtATime } from './saleSends';
+import { loadOnce } from '../../utils/loadOnce';
+
+// The request form of an offline receipt comes with the first upload that has one to send.
+const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
 
 /** Every paged list asks for 20 rows, whatever the caller passes. */
 const PAGE_SIZE = 20;
@@ -351,6 +354,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
    * was no longer waiting).
    */
   private async uploadOne(idPos: number, receiptNumber: string): Promise<string | null> {
+    // A failed download of the request form ends the run as a transport failure would.
+    const { CreateReceiptReq } = await receiptRequest();
     // The device's copy decides: one an earlier run has uploaded meanwhile is not posted again.
     let receipt = await this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber));
     if (receipt === null || receipt.receiptState !== ReceiptState.DONE_OFFLINE) return null;
