@@ -2,9 +2,6 @@ import { InternetNotAvailableException } from '../../exception/BaseException';
 import { asJsonObject, isJsonObject } from '../../service/json/jsonRead';
 import type { ReceiptService } from '../../service/ReceiptService';
 import { GetLastReceiptReq } from '../../service/request/GetLastReceiptReq';
-import { GetListCustomerReceiptReq } from '../../service/request/GetListCustomerReceiptReq';
-import { GetListReceiptInBatchReq } from '../../service/request/GetListReceiptInBatchReq';
-import { GetListReceiptReq } from '../../service/request/GetListReceiptReq';
 import { DetailReceiptRes, DetailReceiptResEx, ListRefundedReceiptRes } from '../../service/response/DetailReceiptRes';
 import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
 import type { TransactionService } from '../../service/TransactionService';
@@ -29,6 +26,8 @@ import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import { oneSendAtATime } from './saleSends';
 import { loadOnce } from '../../utils/loadOnce';
 
+// The receipt lists' request forms come with the first list read from the server.
+const listForms = loadOnce(() => import('../../service/request/receiptListForms'));
 // The request form of an offline receipt comes with the first upload that has one to send.
 const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
 
@@ -127,22 +126,24 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       // Keyword, POS, shop and debt filters do not apply to the device's list.
       return this.local(() => this.receiptProvider.getListPosReceipt(pageIndex, PAGE_SIZE));
     }
-    return this.run(
-      'getListReceipt',
-      {
-        request: () =>
-          new GetListReceiptReq({
-            idPos: filter.idPos ?? null,
-            idShop: filter.idShop ?? null,
-            keyword,
-            onlyDebtReceipt: filter.onlyDebtReceipt ?? false,
-            pageIndex,
-            pageSize: PAGE_SIZE,
-          }),
-        send: (request) => this.receiptService.getListReceipt(request),
-        read: shortInfoList,
-      },
-      true,
+    return listForms().then(({ GetListReceiptReq }) =>
+      this.run(
+        'getListReceipt',
+        {
+          request: () =>
+            new GetListReceiptReq({
+              idPos: filter.idPos ?? null,
+              idShop: filter.idShop ?? null,
+              keyword,
+              onlyDebtReceipt: filter.onlyDebtReceipt ?? false,
+              pageIndex,
+              pageSize: PAGE_SIZE,
+            }),
+          send: (request) => this.receiptService.getListReceipt(request),
+          read: shortInfoList,
+        },
+        true,
+      ),
     );
   }
 
@@ -153,18 +154,20 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     _ignored: unknown,
     pageIndex: number,
   ): Promise<ResultHandle<ReceiptShortInfo[]>> {
-    return this.run('getListCustomerReceipt', {
-      request: () =>
-        new GetListCustomerReceiptReq(idCustomer, {
-          keyword,
-          onlyDelivering: false,
-          onlyDebtReceipt,
-          pageIndex,
-          pageSize: PAGE_SIZE,
-        }),
-      send: (request) => this.receiptService.getListCustomerReceipt(request),
-      read: shortInfoList,
-    });
+    return listForms().then(({ GetListCustomerReceiptReq }) =>
+      this.run('getListCustomerReceipt', {
+        request: () =>
+          new GetListCustomerReceiptReq(idCustomer, {
+            keyword,
+            onlyDelivering: false,
+            onlyDebtReceipt,
+            pageIndex,
+            pageSize: PAGE_SIZE,
+          }),
+        send: (request) => this.receiptService.getListCustomerReceipt(request),
+        read: shortInfoList,
+      }),
+    );
   }
 
   getListReceiptInBatch(
@@ -174,18 +177,20 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     _ignored: unknown,
     pageIndex: number,
   ): Promise<ResultHandle<ReceiptShortInfo[]>> {
-    return this.run('getListReceiptInBatch', {
-      request: () =>
-        new GetListReceiptInBatchReq(idBatch, {
-          keyword,
-          onlyDelivering: false,
-          onlyDebtReceipt,
-          pageIndex,
-          pageSize: PAGE_SIZE,
-        }),
-      send: (request) => this.receiptService.getListReceiptInBatch(request),
-      read: shortInfoList,
-    });
+    return listForms().then(({ GetListReceiptInBatchReq }) =>
+      this.run('getListReceiptInBatch', {
+        request: () =>
+          new GetListReceiptInBatchReq(idBatch, {
+            keyword,
+            onlyDelivering: false,
+            onlyDebtReceipt,
+            pageIndex,
+            pageSize: PAGE_SIZE,
+          }),
+        send: (request) => this.receiptService.getListReceiptInBatch(request),
+        read: shortInfoList,
+      }),
+    );
   }
 
   getListRefundedReceipt(receiptNumber: string): Promise<ResultHandle<Receipt[]>> {
