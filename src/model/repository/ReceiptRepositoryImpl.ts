@@ -2,7 +2,6 @@ import { InternetNotAvailableException } from '../../exception/BaseException';
 import { asJsonObject, isJsonObject } from '../../service/json/jsonRead';
 import type { ReceiptService } from '../../service/ReceiptService';
 import { GetLastReceiptReq } from '../../service/request/GetLastReceiptReq';
-import { DetailReceiptRes, DetailReceiptResEx, ListRefundedReceiptRes } from '../../service/response/DetailReceiptRes';
 import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
 import type { TransactionService } from '../../service/TransactionService';
 import { nextTurn } from '../../platform/clock/Clock';
@@ -26,6 +25,8 @@ import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import { oneSendAtATime } from './saleSends';
 import { loadOnce } from '../../utils/loadOnce';
 
+// Reading a whole receipt from the server (a detail, the earlier refunds, a number taken) brings its reader then.
+const detailReader = loadOnce(() => import('../../service/response/DetailReceiptRes'));
 // The receipt lists' request forms come with the first list read from the server.
 const listForms = loadOnce(() => import('../../service/request/receiptListForms'));
 // The request form of an offline receipt comes with the first upload that has one to send.
@@ -102,6 +103,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     if (!online || receiptState === ReceiptState.DONE_OFFLINE) {
       return this.local(() => this.receiptProvider.getDetailReceipt(receiptNumber));
     }
+    const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
     return this.run<Receipt | null>(
       'getDetailReceipt',
       {
@@ -194,13 +196,15 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   getListRefundedReceipt(receiptNumber: string): Promise<ResultHandle<Receipt[]>> {
-    return this.run('getListRefundedReceipt', {
-      send: () => this.receiptService.getListRefundedReceipt(receiptNumber),
-      read: (data) =>
-        ListRefundedReceiptRes.fromJson(data).listDetailReceipt.map((r) =>
-          DetailReceiptResEx.convertToRefundedModel(r),
-        ),
-    });
+    return detailReader().then(({ DetailReceiptResEx, ListRefundedReceiptRes }) =>
+      this.run('getListRefundedReceipt', {
+        send: () => this.receiptService.getListRefundedReceipt(receiptNumber),
+        read: (data) =>
+          ListRefundedReceiptRes.fromJson(data).listDetailReceipt.map((r) =>
+            DetailReceiptResEx.convertToRefundedModel(r),
+          ),
+      }),
+    );
   }
 
   getLastReceipt(idPos: number): Promise<ResultHandle<ReceiptShortInfo | undefined>> {
@@ -382,6 +386,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       }
       if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN || attempt > NUMBER_ATTEMPTS) return receipt.receiptNumber;
       const postedNumber = receipt.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+      const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
       const held = await this.run<Receipt, undefined>(
         'readTakenReceipt',
         {
