@@ -30,7 +30,7 @@ import type { CatalogueSyncEvents, QuantityChangedInfo } from './ProductViewMode
 import type { ScreenManager } from './shell/ScreenManager';
 import { ResyncEvent, SaleEvent, synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
 import { loadOnce } from '../utils/loadOnce';
-import type { StockFigure } from '../service/passive/synEventReaders';
+import type { StockFigure } from '../service/passive/saleEventReader';
 import { productState, type ProductState, type TileCache } from './ProductViewModelState';
 
 export type { QuantityChangedInfo } from './ProductViewModelSync';
