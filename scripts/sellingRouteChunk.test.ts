@@ -5,13 +5,17 @@ const ROOT = '/app';
 const at = (path: string) => `${ROOT}/${path}`;
 
 // A small graph: the entry shares `shared` with the selling screen, which alone imports `grid`; `popover` is
-// reached only by `import()`, so it is in neither closure.
+// reached only by `import()`, so it is in neither closure. The sign-in, reached by `import()` too, shares `button`
+// with the selling screen and alone imports `form`.
 const IMPORTS: Record<string, string[]> = {
   [at('src/main.tsx')]: [at('src/shared.ts')],
   [at('src/shared.ts')]: [],
-  [at('src/view/screen/selling/SellingScreen.tsx')]: [at('src/shared.ts'), at('src/grid.ts')],
+  [at('src/view/screen/selling/SellingScreen.tsx')]: [at('src/shared.ts'), at('src/grid.ts'), at('src/button.ts')],
   [at('src/grid.ts')]: [],
   [at('src/popover.ts')]: [],
+  [at('src/view/screen/account/SignInScreen.tsx')]: [at('src/button.ts'), at('src/form.ts')],
+  [at('src/button.ts')]: [],
+  [at('src/form.ts')]: [],
 };
 
 function graph(imports: Record<string, string[]>) {
@@ -37,6 +41,10 @@ describe('the route chunks', () => {
     { module: 'src/view/screen/selling/SellingScreen.tsx', chunk: 'sellingRoute' },
     { module: 'src/grid.ts', chunk: 'sellingRoute' },
     { module: 'src/popover.ts', chunk: null },
+    // What the sign-in shares with the route is the first screen's, so the sign-in never brings the route's chunk.
+    { module: 'src/button.ts', chunk: 'firstScreen' },
+    { module: 'src/view/screen/account/SignInScreen.tsx', chunk: null },
+    { module: 'src/form.ts', chunk: null },
   ])('$module goes to $chunk', ({ module, chunk }) => {
     expect(chunkOf(sellingRouteChunks(ROOT), IMPORTS, at(module))).toBe(chunk);
   });

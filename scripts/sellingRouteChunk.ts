@@ -13,6 +13,8 @@ export const ROUTE_ROOTS: readonly string[] = [
   'src/view/screen/selling/SellingScreen.tsx',
 ];
 const ENTRY = 'src/main.tsx';
+/** The sign-in, loaded by `import()` too: a device that is signed in goes to the PIN without it. */
+const SIGN_IN = 'src/view/screen/account/SignInScreen.tsx';
 
 type ModuleGraph = { getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null };
 
@@ -30,8 +32,9 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 }
 
 /**
- * The chunk groups: the first screen's code (the entry's static imports) as one, so that none of it is drawn
- * into the route's chunk, and the route's code past it as another. `root` is the project's folder, as the
+ * The chunk groups: the first screen's code (the entry's static imports, and what the sign-in shares with the
+ * route, so that the sign-in does not bring the route's chunk) as one, so that none of it is drawn into the route's
+ * chunk, and the route's code past it as another. `root` is the project's folder, as the
  * module ids start with it. The plugin forgets the module graph at the start of each build.
  */
 export function sellingRouteChunks(root: string): { readonly plugin: Plugin; readonly groups: CodeSplittingGroup[] } {
@@ -42,7 +45,9 @@ export function sellingRouteChunks(root: string): { readonly plugin: Plugin; rea
       const first = staticClosure(modules, [id(ENTRY)]);
       // The entry stays a chunk of its own: a test page that shares the first screen's code must not boot the app.
       first.delete(id(ENTRY));
-      graph = { first, route: new Set([...staticClosure(modules, ROUTE_ROOTS.map(id))].filter((m) => !first.has(m))) };
+      const onRoute = staticClosure(modules, ROUTE_ROOTS.map(id));
+      for (const m of staticClosure(modules, [id(SIGN_IN)])) if (onRoute.has(m)) first.add(m);
+      graph = { first, route: new Set([...onRoute].filter((m) => !first.has(m))) };
     }
     return graph;
   };

@@ -1,11 +1,11 @@
-// The entry's screen table: the sign-in screens drawn at once, those of the route to selling loaded on their own,
+// The entry's screen table: the splash screen drawn at once, the sign-in screens and those of the route to selling
+// loaded on their own (a device that is signed in goes from the splash to the PIN without the sign-in's code),
 // every other one through the whole table in `routes.ts`, which loads as a chunk of its own when the first of them
 // opens, so its hundred-odd lazy imports stay out of the first screen's code and off the route to selling.
 import { createElement, lazy } from 'react';
 import { splashScreen } from '../view_model/common/bootScreens';
 import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { SCREENS, type ScreenId } from '../view_model/shell/screenTable';
-import { SignInScreen } from './screen/account/SignInScreen';
 import { SplashScreen } from './screen/common/SplashScreen';
 import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
 
@@ -36,7 +36,8 @@ const drawnLater = Object.fromEntries((Object.keys(SCREENS) as ScreenId[]).map((
   readonly [I in ScreenId]: ScreenComponent<I>;
 };
 
-// The route to selling (the PIN, the data load, the selling screen) does not wait for the whole table.
+// The sign-in and the route to selling (the PIN, the data load, the selling screen) do not wait for the whole table.
+const SignInScreen = lazy(() => import('./screen/account/SignInScreen').then((m) => ({ default: m.SignInScreen })));
 const EnterPinCodeScreen = lazy(() =>
   import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
 );

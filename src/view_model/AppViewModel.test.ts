@@ -655,6 +655,29 @@ describe('AppViewModel', () => {
       expect(rec.actions()).toEqual(['MUST_CREATE_FIRST_SHOP']);
     });
 
+    // The commands' code comes with the first of them: a failed download is the command's failure, and the
+    // next command brings it again.
+    it('a command whose code cannot be downloaded fails as any other, and the next loads it', async () => {
+      const f = await build({ deviceId: 'device-A' });
+      const rec = recorder();
+      await f.sut.signIn(rec.callback, DEMO_OWNER.password, DEMO_OWNER.userName);
+      f.session.currentShop = shopRecord(1);
+      rec.calls.length = 0;
+      f.screen.errors.length = 0;
+      vi.doMock('./AppViewModelOrganisationCommands', () => {
+        throw new Error('Failed to fetch dynamically imported module');
+      });
+      try {
+        await f.sut.getListPos(rec.callback);
+        expect([rec.actions(), f.screen.errors.length]).toEqual([[], 1]);
+      } finally {
+        vi.doUnmock('./AppViewModelOrganisationCommands');
+      }
+
+      await f.sut.getListPos(rec.callback);
+      expect(rec.actions()).toEqual(['GET_LIST_POS_SUCCESS']);
+    });
+
     it('runs every step of the whole resynchronisation although one fails, then redraws', async () => {
       const f = await build();
       await signedInAtShop(f);

@@ -33,6 +33,7 @@ import { AppPreferences } from './AppViewModelPreferences';
 import { EmployeeLogin, type EmployeeLoginHost } from './AppViewModelEmployees';
 import type { AccountCommands } from './AppViewModelAccount';
 import { OrganisationSync, type OrganisationHost } from './AppViewModelOrganisation';
+import type { OrganisationCommands } from './AppViewModelOrganisationCommands';
 import { PushMessages } from './AppViewModelPush';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
 import { appVersionOf, describeError, StartConfiguration } from './AppViewModelStart';
@@ -146,6 +147,12 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
   private readonly pushMessages: PushMessages;
   private readonly employees: EmployeeLogin;
   private readonly organisation: OrganisationSync;
+  // Choosing and creating the shop, POS and shift: their code comes with the first of them.
+  private readonly organisationCommands = loadOnce(() =>
+    import('./AppViewModelOrganisationCommands').then(
+      ({ OrganisationCommands }) => new OrganisationCommands(this.organisationHost(), this.organisation),
+    ),
+  );
   // Sign-up, phone codes and passwords: their code comes with the first of them, not on the route to selling.
   private accountCode: Promise<AccountCommands> | null = null;
   private readonly phoneAuth: PhoneAuth;
@@ -239,6 +246,7 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
       synAppConfig: (options) => this.synAppConfig(options),
       step: (options, body) => this.step(options, body),
       run: (op) => this.run(op),
+      commands: () => this.organisationCommands(),
     };
   }
 
@@ -547,16 +555,24 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
 
   // ---- Organisation ----
 
+  /** An organisation command, once its code is in; a failed download fails the command (or step) as any other. */
+  private withCommands(
+    use: (commands: OrganisationCommands) => Promise<void>,
+    options: SyncOptions = {},
+  ): Promise<void> {
+    return this.step(options, async () => use(await this.organisationCommands()));
+  }
+
   synShopInfo(options: SyncOptions = {}): Promise<void> {
     return this.organisation.synShopInfo(options);
   }
 
   synShopInfoById(callback: ResultCallback<AccountAction>, idShop: number): Promise<void> {
-    return this.organisation.synShopInfoById(callback, idShop);
+    return this.withCommands((c) => c.synShopInfoById(callback, idShop));
   }
 
   getListShop(callback?: ResultCallback<AccountAction>): Promise<void> {
-    return this.organisation.getListShop(callback);
+    return this.withCommands((c) => c.getListShop(callback));
   }
 
   synPosInfo(options: SyncOptions = {}): Promise<void> {
@@ -564,20 +580,20 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
   }
 
   synPosInfoById(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
-    return this.organisation.synPosInfoById(callback, idPos);
+    return this.withCommands((c) => c.synPosInfoById(callback, idPos));
   }
 
   /** This device's own POS is offered as free. */
   getListPos(callback?: ResultCallback<AccountAction>, options: { ignoreException?: boolean } = {}): Promise<void> {
-    return this.organisation.getListPos(callback, options);
+    return this.withCommands((c) => c.getListPos(callback, options), options);
   }
 
   setPosSelection(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
-    return this.organisation.setPosSelection(callback, idPos);
+    return this.withCommands((c) => c.setPosSelection(callback, idPos));
   }
 
   createNewPos(callback: ResultCallback<AccountAction>, posName: string): Promise<void> {
-    return this.organisation.createNewPos(callback, posName);
+    return this.withCommands((c) => c.createNewPos(callback, posName));
   }
 
   synEmployeesInfo(options: SyncOptions = {}): Promise<void> {
@@ -603,22 +619,22 @@ export class AppViewModel extends BaseViewModel<AppState> implements ShellAccoun
     openAmountActual: number,
     openAmountExpected: number,
   ): Promise<void> {
-    return this.organisation.createNewBatch(callback, note, openAmountActual, openAmountExpected);
+    return this.withCommands((c) => c.createNewBatch(callback, note, openAmountActual, openAmountExpected));
   }
 
   createMainShop(
     callback: ResultCallback<AccountAction>,
     shop: { address: string; currencyCode: string; description: string; phoneNumber: string; shopName: string },
   ): Promise<void> {
-    return this.organisation.createMainShop(callback, shop);
+    return this.withCommands((c) => c.createMainShop(callback, shop));
   }
 
   getBusinessAreas(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.organisation.getBusinessAreas(callback);
+    return this.withCommands((c) => c.getBusinessAreas(callback));
   }
 
   insertSampleData(callback: ResultCallback<AccountAction>, code: string): Promise<void> {
-    return this.organisation.insertSampleData(callback, code);
+    return this.withCommands((c) => c.insertSampleData(callback, code));
   }
 
   /**

@@ -3,19 +3,13 @@ import type { Customer } from '../model/Customer';
 import type { Employee } from '../model/Employee';
 import type { AppRepository } from '../model/repository/AppRepository';
 import type { Clock } from '../platform/clock/Clock';
-import { delay } from '../platform/clock/Clock';
 import type { DeviceInfo } from '../platform/device/DeviceInfo';
 import { redactText } from '../service/logRedaction';
-import { DetailPosResEx } from '../service/response/DetailPosRes';
-import { ItemListPosRes } from '../service/response/ListPosRes';
-import { OpenBatchResEx } from '../service/response/OpenBatchRes';
-import { AppLogger } from '../utils/AppLogger';
 import { AccountAction } from './AccountAction';
 import type { AnalyticsEvents, SyncOptions } from './AppViewModel';
+import type { OrganisationCommands } from './AppViewModelOrganisationCommands';
 import type { ResultCallback } from './BaseViewModel';
 import type { ScreenManager } from './shell/ScreenManager';
-
-const FIRST_SHOP_DELAY_MS = 500;
 
 /** What the organisation steps read and change of the account view model. */
 export interface OrganisationHost {
@@ -32,13 +26,18 @@ export interface OrganisationHost {
   step(options: SyncOptions, body: () => Promise<void>): Promise<void>;
   /** A command: every failure goes to the common handler. */
   run(op: () => Promise<void>): Promise<void>;
+  /** The organisation's commands, their code brought at the first of them. */
+  commands(): Promise<OrganisationCommands>;
 }
 
-function describe(error: unknown): string {
+export function errorText(error: unknown): string {
   return redactText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
-/** The organisation of the device from the server: shop, POS, employees, shift and customers, and creating them. */
+/**
+ * The organisation of the device from the server: shop, POS, employees, shift and customers, as the loading chain
+ * and the background refresh read them; choosing and creating them are `OrganisationCommands`.
+ */
 export class OrganisationSync {
   constructor(private readonly host: OrganisationHost) {}
 
@@ -46,98 +45,36 @@ export class OrganisationSync {
     return this.host.step(options, async () => {
       const shop = this.host.session.currentShop;
       if (shop === null) {
-        void this.getListShop(options.callback);
+        void this.host.run(async () => (await this.host.commands()).getListShop(options.callback));
         return;
       }
       await this.reportShop(options.callback, shop.id);
     });
   }
 
-  synShopInfoById(callback: ResultCallback<AccountAction>, idShop: number): Promise<void> {
-    return this.host.run(() => this.reportShop(callback, idShop));
-  }
-
-  private async reportShop(callback: ResultCallback<AccountAction> | undefined, idShop: number): Promise<void> {
+  /** Reads the shop and reports it to the callback. */
+  async reportShop(callback: ResultCallback<AccountAction> | undefined, idShop: number): Promise<void> {
     const result = await this.host.appRepository.synShopInfo(idShop);
     if (result.isError) callback?.(AccountAction.SYN_SHOP_INFO_FAILURE);
     else callback?.(AccountAction.SYN_SHOP_INFO_SUCCESS, result.data);
-  }
-
-  getListShop(callback?: ResultCallback<AccountAction>): Promise<void> {
-    return this.host.run(async () => {
-      const result = await this.host.appRepository.getListShop();
-      if (!result.isError) {
-        callback?.(AccountAction.GET_LIST_SHOP_SUCCESS, result.data?.listShop ?? []);
-      } else if (result.errorCode === 108) {
-        await delay(this.host.clock, FIRST_SHOP_DELAY_MS);
-        callback?.(AccountAction.MUST_CREATE_FIRST_SHOP);
-      } else {
-        callback?.(AccountAction.GET_LIST_SHOP_FAILURE);
-      }
-    });
   }
 
   synPosInfo(options: SyncOptions = {}): Promise<void> {
     return this.host.step(options, async () => {
       const pos = this.host.session.currentPos;
       if (pos === null) {
-        void this.getListPos(options.callback, { ignoreException: true });
+        const quiet = { ignoreException: true };
+        void this.host.step(quiet, async () => (await this.host.commands()).getListPos(options.callback, quiet));
         return;
       }
       await this.reportPos(options.callback, pos.id);
     });
   }
 
-  synPosInfoById(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
-    return this.host.run(() => this.reportPos(callback, idPos));
-  }
-
-  private async reportPos(callback: ResultCallback<AccountAction> | undefined, idPos: number): Promise<void> {
+  /** Reads the POS and reports it to the callback. */
+  async reportPos(callback: ResultCallback<AccountAction> | undefined, idPos: number): Promise<void> {
     const result = await this.host.appRepository.synPosInfo(idPos);
     callback?.(result.isError ? AccountAction.SYN_POS_INFO_FAILURE : AccountAction.SYN_POS_INFO_SUCCESS);
-  }
-
-  /** This device's own POS is offered as free. */
-  getListPos(callback?: ResultCallback<AccountAction>, options: { ignoreException?: boolean } = {}): Promise<void> {
-    return this.host.step(options, async () => {
-      const result = await this.host.appRepository.getListPosOfShop();
-      if (result.isError) {
-        callback?.(
-          result.errorCode === 120 ? AccountAction.HAVE_NOT_ANY_POS_IN_SHOP : AccountAction.GET_LIST_POS_FAILURE,
-        );
-        return;
-      }
-      const deviceId = await this.host.deviceInfo.deviceId();
-      const list = (result.data?.listPos ?? []).map((pos) =>
-        pos.deviceID === deviceId
-          ? new ItemListPosRes(pos.id, pos.idShop, pos.shopName, pos.posName, pos.deviceID, pos.deviceName, 1)
-          : pos,
-      );
-      callback?.(AccountAction.GET_LIST_POS_SUCCESS, list);
-    });
-  }
-
-  setPosSelection(callback: ResultCallback<AccountAction>, idPos: number): Promise<void> {
-    return this.host.run(async () => {
-      const deviceId = await this.host.deviceInfo.deviceId();
-      const deviceName = await this.host.deviceInfo.deviceName();
-      const result = await this.host.appRepository.setPosInUse({ deviceId, deviceName, idPos });
-      if (result.isError) {
-        callback(AccountAction.SET_POS_IN_USE_FAILURE, idPos);
-        return;
-      }
-      await this.reportPos(callback, idPos);
-    });
-  }
-
-  createNewPos(callback: ResultCallback<AccountAction>, posName: string): Promise<void> {
-    return this.host.run(async () => {
-      const shop = this.host.session.currentShop;
-      if (shop === null) throw new Error('A POS can only be created in the current shop');
-      const result = await this.host.appRepository.createNewPos({ idShop: shop.id, posName });
-      if (result.isError || result.data === undefined) callback(AccountAction.CREATE_NEW_POS_FAILURE, posName);
-      else callback(AccountAction.CREATE_NEW_POS_SUCCESS, DetailPosResEx.convertToModel(result.data));
-    });
   }
 
   synEmployeesInfo(options: SyncOptions = {}): Promise<void> {
@@ -197,73 +134,6 @@ export class OrganisationSync {
       await this.synBatchInfo(quiet);
       await this.synCustomersInfo(quiet);
       if (options.ignoreException !== true) this.host.screenManager.refreshScreen();
-    });
-  }
-
-  createNewBatch(
-    callback: ResultCallback<AccountAction>,
-    note: string | null,
-    openAmountActual: number,
-    openAmountExpected: number,
-  ): Promise<void> {
-    return this.host.run(async () => {
-      const pos = this.host.session.currentPos;
-      const employee = this.host.session.currentEmployee;
-      if (pos === null || employee === null)
-        throw new Error('A shift is opened on the current POS by the current employee');
-      const result = await this.host.appRepository.createNewBatch({
-        idEmployee: employee.id,
-        idPos: pos.id,
-        note,
-        openAmountActual,
-        openAmountExpected,
-      });
-      if (result.isError || result.data === undefined) {
-        callback(AccountAction.CREATE_NEW_BATCH_FAILURE);
-        return;
-      }
-      const batch = OpenBatchResEx.convertToModel(result.data);
-      this.host.session.currentBatch = batch;
-      this.host.appRepository
-        .updateBatchInfo(batch)
-        .catch((error: unknown) => AppLogger.e(`updateBatchInfo: ${describe(error)}`));
-      callback(AccountAction.CREATE_NEW_BATCH_SUCCESS);
-    });
-  }
-
-  createMainShop(
-    callback: ResultCallback<AccountAction>,
-    shop: { address: string; currencyCode: string; description: string; phoneNumber: string; shopName: string },
-  ): Promise<void> {
-    return this.host.run(async () => {
-      const deviceName = await this.host.deviceInfo.deviceName();
-      const deviceId = await this.host.deviceInfo.deviceId();
-      const result = await this.host.appRepository.createMainShop({ ...shop, deviceId, deviceName });
-      callback(result.isError ? AccountAction.CREATE_MAIN_SHOP_FAILURE : AccountAction.CREATE_MAIN_SHOP_SUCCESS);
-    });
-  }
-
-  getBusinessAreas(callback: ResultCallback<AccountAction>): Promise<void> {
-    return this.host.run(async () => {
-      const result = await this.host.appRepository.getBusinessAreas();
-      if (result.isError) callback(AccountAction.GET_BUSINESS_AREAS_FAILURE);
-      else callback(AccountAction.GET_BUSINESS_AREAS_SUCCESS, result.data?.businessAreas ?? []);
-    });
-  }
-
-  insertSampleData(callback: ResultCallback<AccountAction>, code: string): Promise<void> {
-    return this.host.run(async () => {
-      const shop = this.host.session.currentShop;
-      if (shop === null) throw new Error('Sample data goes into the current shop');
-      const result = await this.host.appRepository.insertSampleData({
-        code,
-        idBusinessCapital: shop.idBusinessCapital,
-        idStorage: shop.idStorage,
-      });
-      callback(result.isError ? AccountAction.INSERT_SAMPLE_DATA_FAIL : AccountAction.INSERT_SAMPLE_DATA_SUCCESS);
-      this.host.analytics
-        ?.logEvent('INSERT_SAMPLE_DATA', { code })
-        .catch((error: unknown) => AppLogger.w(`analytics: ${describe(error)}`));
     });
   }
 }

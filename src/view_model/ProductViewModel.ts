@@ -26,10 +26,11 @@ import {
   type DisplaySettings,
   type OfferSettings,
 } from './ProductViewModelLists';
-import { CatalogueSyncEvents, type QuantityChangedInfo } from './ProductViewModelSync';
+import type { CatalogueSyncEvents, QuantityChangedInfo } from './ProductViewModelSync';
 import type { ScreenManager } from './shell/ScreenManager';
-import { synEvent, type SynEventSource } from '../service/passive/SynEvent';
-import type { StockFigure } from '../service/passive/synEventReaders';
+import { ResyncEvent, SaleEvent, synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
+import { loadOnce } from '../utils/loadOnce';
+import type { StockFigure } from '../service/passive/saleEventReader';
 import { productState, type ProductState, type TileCache } from './ProductViewModelState';
 
 export type { QuantityChangedInfo } from './ProductViewModelSync';
@@ -99,7 +100,17 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   // Which lists hold the server's complete answer since the session began: tiles are removed from
   // the device only against a complete catalogue, never against an empty or partial cache.
   private readonly confirmed = { categories: false, discounts: false, products: false };
-  private readonly sync: CatalogueSyncEvents;
+  // Other devices' catalogue events and the stock figures: their code comes with the first of them. Events that
+  // arrive while it loads (or after a failed download, until the next event brings it) wait in order.
+  private readonly syncCode = loadOnce(() =>
+    import('./ProductViewModelSync').then(
+      ({ CatalogueSyncEvents }) =>
+        new CatalogueSyncEvents(this, this.productRepository, this.session, this.screenManager),
+    ),
+  );
+  private sync: CatalogueSyncEvents | null = null;
+  private readonly waiting: SynEvent[] = [];
+  private applying: Promise<void> | null = null;
 
   constructor(
     screenManager: ScreenManager,
@@ -108,9 +119,9 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     synDataService: SynDataSource,
   ) {
     super(screenManager);
-    this.sync = new CatalogueSyncEvents(this, productRepository, session, screenManager);
     // A view model of an ended session must not go on applying events to its lists.
-    this.disposables.add(synDataService.onSynEvent((event) => this.sync.onSynEvent(event)));
+    this.disposables.add(synDataService.onSynEvent((event) => this.onSynEvent(event)));
+    this.disposables.add({ dispose: () => void this.waiting.splice(0) });
     this.ready = this._getDataInLocal();
   }
 
@@ -406,9 +417,22 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     );
   }
 
-  /** The full resynchronisation (event S0, the manual synchronisation, after sample data). */
-  handleSysAllData(options: { ignoreException?: boolean } = {}): Promise<void> {
-    return this.sync.handleSysAllData(options.ignoreException ?? false);
+  /**
+   * The full resynchronisation (event S0, the manual synchronisation, after sample data): categories, taxes,
+   * discounts, attributes, products, each awaited; a failed step changes nothing.
+   */
+  async handleSysAllData(options: { ignoreException?: boolean } = {}): Promise<void> {
+    const quiet = { ignoreException: true };
+    try {
+      await this.synCategoriesInfo(quiet);
+      await this.synTaxInfo(quiet);
+      await this.synDiscountsInfo(quiet);
+      await this.synAttributesInfo(quiet);
+      await this.synProductsInfo(quiet);
+      if (options.ignoreException !== true) this.screenManager.refreshScreen();
+    } catch (exception) {
+      if (options.ignoreException !== true) this.commonExceptionHandler(exception);
+    }
   }
 
   /** Empties the session's catalogue; attributes, extra pages and tiles stay. */
@@ -431,12 +455,46 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
 
   /** The listener of the sync channel: "D" product data, "E" code 1 stock, "S" code 0 full resync. */
   readonly onSynDataChange = (groupActionCode: string, actionCode: number, data: unknown): void => {
-    this.sync.onSynEvent(synEvent(groupActionCode, actionCode, data));
+    this.onSynEvent(synEvent(groupActionCode, actionCode, data));
   };
 
+  /** Settles once the events received so far have been applied, or wait for the next one's download. */
+  eventsApplied(): Promise<void> {
+    return this.applying ?? Promise.resolve();
+  }
+
+  private onSynEvent(event: SynEvent): void {
+    const ours =
+      event.group === 'D' ||
+      (event.group === 'E' && event.code === SaleEvent.STOCK_CHANGED) ||
+      (event.group === 'S' && event.code === ResyncEvent.ALL);
+    if (!ours) return;
+    if (this.sync !== null && this.waiting.length === 0) {
+      this.sync.onSynEvent(event);
+      return;
+    }
+    this.waiting.push(event);
+    this.applying ??= this.applyWaiting();
+  }
+
+  /** Brings the handler's code, then applies the waiting events in the order they came. */
+  private async applyWaiting(): Promise<void> {
+    try {
+      this.sync = await this.syncCode();
+    } catch (error) {
+      AppLogger.e(`catalogue events wait for their code: ${String(error)}`);
+      return;
+    } finally {
+      this.applying = null;
+    }
+    for (let event = this.waiting.shift(); event !== undefined; event = this.waiting.shift()) {
+      this.sync.onSynEvent(event);
+    }
+  }
+
   /** Sets the stock of held products from the server's figures; older figures are ignored. */
-  updateQuantityAfterSell(list: readonly StockFigure[]): Promise<void> {
-    return this.sync.updateQuantityAfterSell(list);
+  async updateQuantityAfterSell(list: readonly StockFigure[]): Promise<void> {
+    return (await this.syncCode()).updateQuantityAfterSell(list);
   }
 
   /** Adjusts the stock of held products by a sale (or refund) recorded on this device. */
@@ -445,7 +503,11 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     isSale: boolean,
     changes: readonly QuantityChangedInfo[],
   ): Promise<void> {
-    return this.sync.hotUpdateQuantityAfterSell(receiptTime, isSale, changes);
+    return this.syncCode().then(
+      (sync) => sync.hotUpdateQuantityAfterSell(receiptTime, isSale, changes),
+      // The sale is recorded; the stock waits for the server's own figures.
+      (error: unknown) => AppLogger.w(`hotUpdateQuantityAfterSell stopped: ${String(error)}`),
+    );
   }
 
   // ---------------------------------------------------------------- used by the sync events

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { FakeSynEventSource } from '../service/passive/FakeSynEventSource';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startClientHarness, type ClientHarness } from '../../devserver/testing/clientHarness';
 import { deviceSession } from '../../devserver/testing/repositoryHarness';
 import { Attribute } from '../model/Attribute';
@@ -305,6 +305,7 @@ describe('ProductViewModel sync events', () => {
     ])('$name', async ({ event, more, check }) => {
       const sut = await fixture();
       for (const [code, data] of [event, ...(more ?? [])] as [number, unknown][]) sut.onSynDataChange('D', code, data);
+      await sut.eventsApplied();
 
       await check(sut);
     });
@@ -321,8 +322,37 @@ describe('ProductViewModel sync events', () => {
         updatedDate: '2026-03-02 01:00:00',
       });
       sut.onSynDataChange('D', 99, {});
+      await sut.eventsApplied();
 
       expect(screens.refreshCount).toBe(2);
+    });
+  });
+
+  // The handler's code comes with the first event: what arrives before it is in, or after a failed download,
+  // waits and is applied in the order it came once the code is there.
+  describe('the handler loaded on use', () => {
+    afterEach(() => vi.doUnmock('./ProductViewModelSync'));
+
+    it('keeps the events of a failed download and applies them in order with the next', async () => {
+      const sut = await fixture();
+      vi.doMock('./ProductViewModelSync', () => {
+        throw new Error('Failed to fetch dynamically imported module');
+      });
+      sut.onSynDataChange('D', 1, productAnswer(90));
+      await sut.eventsApplied();
+      expect([sut.productById(90), screens.refreshCount]).toEqual([undefined, 0]);
+
+      vi.doUnmock('./ProductViewModelSync');
+      // Applied before the creation, the removal would find nothing and the product would stay.
+      sut.onSynDataChange('D', 9, state(90, 0));
+      sut.onSynDataChange('D', 2, productAnswer(5, { productName: 'Bánh mới' }));
+      await sut.eventsApplied();
+
+      expect([sut.productById(90), sut.productById(5)!.productName, screens.refreshCount]).toEqual([
+        undefined,
+        'Bánh mới',
+        3,
+      ]);
     });
   });
 

@@ -70,21 +70,7 @@ export class CatalogueSyncEvents {
     } else if (event.group === 'E' && event.code === SaleEvent.STOCK_CHANGED) {
       void this.handleStockEvent(event.payload);
     } else if (event.group === 'S' && event.code === ResyncEvent.ALL) {
-      void this.handleSysAllData(false);
-    }
-  }
-
-  /** Categories, taxes, discounts, attributes, products, each awaited; a failed step changes nothing. */
-  async handleSysAllData(ignoreException: boolean): Promise<void> {
-    try {
-      await this.vm.synCategoriesInfo({ ignoreException: true });
-      await this.vm.synTaxInfo({ ignoreException: true });
-      await this.vm.synDiscountsInfo({ ignoreException: true });
-      await this.vm.synAttributesInfo({ ignoreException: true });
-      await this.vm.synProductsInfo({ ignoreException: true });
-      if (!ignoreException) this.screenManager.refreshScreen();
-    } catch (exception) {
-      if (!ignoreException) this.vm.commonExceptionHandler(exception);
+      void this.vm.handleSysAllData();
     }
   }
 

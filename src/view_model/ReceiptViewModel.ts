@@ -18,7 +18,8 @@ import { BaseViewModel, type ResultCallback } from './BaseViewModel';
 import { ReceiptAction } from './ReceiptAction';
 import type { ReceiptDetailCommands, ReceiptDetailHost } from './ReceiptViewModelDetail';
 import { receiptViewState, type ReceiptViewState } from './ReceiptViewModelState';
-import { RefundedShares, refundAccumulateEnabled, refundDiscountEnabled } from './ReceiptViewModelRefund';
+import type * as RefundCode from './ReceiptViewModelRefund';
+import type { RefundedShares } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
 
 type Callback = ResultCallback<ReceiptAction>;
@@ -84,6 +85,8 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
   private readonly continuedDrafts = new Map<Receipt, string>();
   private disposed = false;
   private refundedShares: RefundedShares | null = null;
+  // What the earlier refunds took: its code comes with the detail's, which alone reads earlier refunds.
+  private refundCode: typeof RefundCode | null = null;
   private detailCommands: Promise<ReceiptDetailCommands> | null = null;
 
   constructor(deps: ReceiptViewModelDeps) {
@@ -441,9 +444,11 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
    * lines of the sale), or null.
    */
   getRefundedAssociate(sold: SoldProduct): Readonly<SoldProduct> | null {
+    // No earlier refunds, nothing refunded (and the code that works the shares out may not be in yet).
+    if (this.refunded.length === 0 || this.refundCode === null) return null;
     // Every row asks at every redraw: the shares are worked out once per list of earlier refunds.
     if (this.refundedShares?.refunds !== this.refunded) {
-      this.refundedShares = new RefundedShares(this.refunded);
+      this.refundedShares = new this.refundCode.RefundedShares(this.refunded);
     }
     const share = this.refundedShares.shareOf(this.detail?.listSoldProduct ?? [], sold);
     info(() => `getRefundedAssociate listSoldProduct.first: ${String(share)}`);
@@ -521,12 +526,12 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
 
   /** The receipt discount may be given back only by the first refund of a receipt. */
   checkEnableRefundDiscount(): boolean {
-    return refundDiscountEnabled(this.refunded);
+    return this.refundCode?.refundDiscountEnabled(this.refunded) ?? true;
   }
 
   /** The money paid with points may be given back only by the first refund of a receipt. */
   checkEnableRefundAccumulate(): boolean {
-    return refundAccumulateEnabled(this.refunded);
+    return this.refundCode?.refundAccumulateEnabled(this.refunded) ?? true;
   }
 
   /** The note (an empty text keeps the one there) and the bills of the refund being built. */
@@ -620,7 +625,10 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
   /** The detail and refund commands, their code brought once (again after a failed download). */
   private detailCode(): Promise<ReceiptDetailCommands> {
     return (this.detailCommands ??= import('./ReceiptViewModelDetail').then(
-      ({ ReceiptDetailCommands }) => new ReceiptDetailCommands(this.detailHost()),
+      (detail) => {
+        this.refundCode = detail.refundCode;
+        return new detail.ReceiptDetailCommands(this.detailHost());
+      },
       (error: unknown) => {
         this.detailCommands = null;
         throw error;

@@ -15,6 +15,9 @@ import type { ResultCallback } from './BaseViewModel';
 import { ReceiptAction } from './ReceiptAction';
 import type { ReceiptReleaseMethods } from './ReceiptViewModel';
 
+// What the earlier refunds took, for the view model's refund rows: it comes with the detail's code.
+export * as refundCode from './ReceiptViewModelRefund';
+
 type Callback = ResultCallback<ReceiptAction>;
 
 const MANDATORY_SESSION = 'Application configuration is data mandatory for app running normally!';

@@ -3,7 +3,7 @@
 import { SaleEvent } from '../service/passive/SynEvent';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { Receipt } from '../model/Receipt';
-import { SaleEventReader as read } from '../service/passive/synEventReaders';
+import { SaleEventReader as read } from '../service/passive/saleEventReader';
 import { AppLogger } from '../utils/AppLogger';
 import type { ScreenManager } from './shell/ScreenManager';
 

@@ -1,17 +1,13 @@
 import type { ConfigService } from '../../service/ConfigService';
 import { asJsonObject } from '../../service/json/jsonRead';
 import { logValue } from '../../service/json/logText';
-import { GenerateQRCodeBankReq } from '../../service/request/GenerateQRCodeBankReq';
 import { AreaGroupResEx, ListAreaGroupsRes } from '../../service/response/AreaGroupRes';
 import { ListPosRes, type ItemListPosRes } from '../../service/response/ListPosRes';
 import { ListShortInfoPosRes, type ShortInfoPosRes } from '../../service/response/ListShortInfoPosRes';
 import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import { ListSaleAreasRes, SaleAreaResEx } from '../../service/response/SaleAreaRes';
 import { ListTagNotesRes, TagNoteResEx } from '../../service/response/TagNoteRes';
-import {
-  ListOrderAppearTasksRes,
-  TaskOrderAppearResEx,
-} from '../../service/response/TaskOrderAppearRes';
+import { ListOrderAppearTasksRes, TaskOrderAppearResEx } from '../../service/response/TaskOrderAppearRes';
 import type { UploadFileRes } from '../../service/response/UploadFileRes';
 import type { AppConfig } from '../AppConfig';
 import type { AreaGroup } from '../AreaGroup';
@@ -224,23 +220,26 @@ export class ConfigRepositoryImpl extends Repository<typeof OPERATIONS> implemen
   }
 
   generateQrCodeBank(input: QrCodeBankInput): Promise<ResultHandle<QrCodeBankRes>> {
-    return this.run('generateQrCodeBank', {
-      request: () =>
-        new GenerateQRCodeBankReq({
-          customerId: input.customerId,
-          accountNo: input.accountNo,
-          accountName: input.accountName,
-          amount: input.amount,
-          message: input.message,
-          bankConnectionCode: input.bankConnectionCode,
-          payAction: input.payAction,
-          documentRefer: input.documentRefer,
-          billReceiptId: input.billReceiptId,
-          posId: input.posId,
-        }),
-      send: (req) => this.configService.generateQrCodeBank(req),
-      read: (data) => QrCodeBankRes.fromJson(asJsonObject(data, 'data')),
-    });
+    // The bank transfer code's request form comes with the first payment that asks for one.
+    return import('../../service/request/GenerateQRCodeBankReq').then(({ GenerateQRCodeBankReq }) =>
+      this.run('generateQrCodeBank', {
+        request: () =>
+          new GenerateQRCodeBankReq({
+            customerId: input.customerId,
+            accountNo: input.accountNo,
+            accountName: input.accountName,
+            amount: input.amount,
+            message: input.message,
+            bankConnectionCode: input.bankConnectionCode,
+            payAction: input.payAction,
+            documentRefer: input.documentRefer,
+            billReceiptId: input.billReceiptId,
+            posId: input.posId,
+          }),
+        send: (req) => this.configService.generateQrCodeBank(req),
+        read: (data) => QrCodeBankRes.fromJson(asJsonObject(data, 'data')),
+      }),
+    );
   }
 
   // ---- On the device ----

@@ -1,7 +1,3 @@
-import { CreateAttributeReq } from '../../service/request/CreateAttributeReq';
-import { CreateCategoryReq } from '../../service/request/CreateCategoryReq';
-import { CreateDiscountReq } from '../../service/request/CreateDiscountReq';
-import { CreateTaxReq } from '../../service/request/CreateTaxReq';
 import { GetListProductReq } from '../../service/request/GetListProductReq';
 import { UpdateModelStateReq } from '../../service/request/UpdateModelStateReq';
 import { asJsonObject } from '../../service/json/jsonRead';
@@ -32,6 +28,7 @@ import { defineOperations, Repository, type RepositoryPlatform, type ServerAnswe
 import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+import { loadOnce } from '../../utils/loadOnce';
 
 const OPERATIONS = defineOperations({
   getListProduct: { defaultCode: 1016 },
@@ -115,6 +112,9 @@ class ListedIds {
     return this.set.add(id).size !== size;
   }
 }
+
+// The catalogue's other write forms come with the first such write (again after a failed download).
+const catalogueForms = loadOnce(() => import('../../service/request/catalogueWriteForms'));
 
 // Writing a product is editing's work: its request form comes with the first write (again after a failed download).
 const productRequest = () => import('../../service/request/CreateProductReq');
@@ -331,12 +331,14 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   createNewCategory(categoryName: string, listProductId: number[]): Promise<ResultHandle<Category>> {
-    return this.run('createNewCategory', {
-      request: () => new CreateCategoryReq({ id: null, categoryName, listProductId, listProductIdRm: null }),
-      send: (req) => this.productService.createNewCategory(req),
-      read: (data) => CategoryResEx.convertToModel(CategoryRes.fromJson(asJsonObject(data, 'data'))),
-      store: (category) => this.localAfterSuccess(() => this.productProvider.addNewCategory(category)),
-    });
+    return catalogueForms().then(({ CreateCategoryReq }) =>
+      this.run('createNewCategory', {
+        request: () => new CreateCategoryReq({ id: null, categoryName, listProductId, listProductIdRm: null }),
+        send: (req) => this.productService.createNewCategory(req),
+        read: (data) => CategoryResEx.convertToModel(CategoryRes.fromJson(asJsonObject(data, 'data'))),
+        store: (category) => this.localAfterSuccess(() => this.productProvider.addNewCategory(category)),
+      }),
+    );
   }
 
   updateCategory(
@@ -345,12 +347,14 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     listProductId: number[],
     listProductIdRm: number[],
   ): Promise<ResultHandle<Category>> {
-    return this.run('updateCategory', {
-      request: () => new CreateCategoryReq({ id, categoryName, listProductId, listProductIdRm }),
-      send: (req) => this.productService.updateCategory(req),
-      read: (data) => CategoryResEx.convertToModel(CategoryRes.fromJson(asJsonObject(data, 'data'))),
-      store: (category) => this.localAfterSuccess(() => this.productProvider.updateDataCategory(category)),
-    });
+    return catalogueForms().then(({ CreateCategoryReq }) =>
+      this.run('updateCategory', {
+        request: () => new CreateCategoryReq({ id, categoryName, listProductId, listProductIdRm }),
+        send: (req) => this.productService.updateCategory(req),
+        read: (data) => CategoryResEx.convertToModel(CategoryRes.fromJson(asJsonObject(data, 'data'))),
+        store: (category) => this.localAfterSuccess(() => this.productProvider.updateDataCategory(category)),
+      }),
+    );
   }
 
   updateCategoryStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
@@ -358,12 +362,14 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   createNewTax(inPrice: boolean, listProductId: number[], taxName: string, value: number): Promise<ResultHandle<Tax>> {
-    return this.run('createNewTax', {
-      request: () => new CreateTaxReq({ id: null, taxName, value, inPrice, listProductId, listProductIdRm: null }),
-      send: (req) => this.productService.createNewTax(req),
-      read: (data) => ItemListTaxResEx.convertToModel(TaxRes.fromJson(asJsonObject(data, 'data'))),
-      store: (tax) => this.localAfterSuccess(() => this.productProvider.addNewTax(tax)),
-    });
+    return catalogueForms().then(({ CreateTaxReq }) =>
+      this.run('createNewTax', {
+        request: () => new CreateTaxReq({ id: null, taxName, value, inPrice, listProductId, listProductIdRm: null }),
+        send: (req) => this.productService.createNewTax(req),
+        read: (data) => ItemListTaxResEx.convertToModel(TaxRes.fromJson(asJsonObject(data, 'data'))),
+        store: (tax) => this.localAfterSuccess(() => this.productProvider.addNewTax(tax)),
+      }),
+    );
   }
 
   updateTax(
@@ -374,12 +380,14 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     taxName: string,
     value: number,
   ): Promise<ResultHandle<Tax>> {
-    return this.run('updateTax', {
-      request: () => new CreateTaxReq({ id, taxName, value, inPrice, listProductId, listProductIdRm }),
-      send: (req) => this.productService.updateTax(req),
-      read: (data) => ItemListTaxResEx.convertToModel(TaxRes.fromJson(asJsonObject(data, 'data'))),
-      store: (tax) => this.localAfterSuccess(() => this.productProvider.updateDataTax(tax)),
-    });
+    return catalogueForms().then(({ CreateTaxReq }) =>
+      this.run('updateTax', {
+        request: () => new CreateTaxReq({ id, taxName, value, inPrice, listProductId, listProductIdRm }),
+        send: (req) => this.productService.updateTax(req),
+        read: (data) => ItemListTaxResEx.convertToModel(TaxRes.fromJson(asJsonObject(data, 'data'))),
+        store: (tax) => this.localAfterSuccess(() => this.productProvider.updateDataTax(tax)),
+      }),
+    );
   }
 
   updateTaxStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
@@ -392,12 +400,14 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     type: number,
     value: number | null,
   ): Promise<ResultHandle<Discount>> {
-    return this.run('createNewDiscount', {
-      request: () => new CreateDiscountReq({ id: null, discountName, value, isPercent, type }),
-      send: (req) => this.productService.createNewDiscount(req),
-      read: (data) => ItemListDiscountResEx.convertToModel(DiscountRes.fromResJson(asJsonObject(data, 'data'))),
-      store: (discount) => this.localAfterSuccess(() => this.productProvider.addNewDiscount(discount)),
-    });
+    return catalogueForms().then(({ CreateDiscountReq }) =>
+      this.run('createNewDiscount', {
+        request: () => new CreateDiscountReq({ id: null, discountName, value, isPercent, type }),
+        send: (req) => this.productService.createNewDiscount(req),
+        read: (data) => ItemListDiscountResEx.convertToModel(DiscountRes.fromResJson(asJsonObject(data, 'data'))),
+        store: (discount) => this.localAfterSuccess(() => this.productProvider.addNewDiscount(discount)),
+      }),
+    );
   }
 
   updateDiscount(
@@ -407,12 +417,14 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     type: number,
     value: number | null,
   ): Promise<ResultHandle<Discount>> {
-    return this.run('updateDiscount', {
-      request: () => new CreateDiscountReq({ id, discountName, value, isPercent, type }),
-      send: (req) => this.productService.updateDiscount(req),
-      read: (data) => ItemListDiscountResEx.convertToModel(DiscountRes.fromResJson(asJsonObject(data, 'data'))),
-      store: (discount) => this.localAfterSuccess(() => this.productProvider.updateDataDiscount(discount)),
-    });
+    return catalogueForms().then(({ CreateDiscountReq }) =>
+      this.run('updateDiscount', {
+        request: () => new CreateDiscountReq({ id, discountName, value, isPercent, type }),
+        send: (req) => this.productService.updateDiscount(req),
+        read: (data) => ItemListDiscountResEx.convertToModel(DiscountRes.fromResJson(asJsonObject(data, 'data'))),
+        store: (discount) => this.localAfterSuccess(() => this.productProvider.updateDataDiscount(discount)),
+      }),
+    );
   }
 
   updateDiscountStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {
@@ -420,21 +432,25 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   createNewAttribute(attributeName: string): Promise<ResultHandle<Attribute>> {
-    return this.run('createNewAttribute', {
-      request: () => new CreateAttributeReq(null, attributeName),
-      send: (req) => this.productService.createNewAttribute(req),
-      read: (data) => AttributeResEx.convertToModel(AttributeRes.fromJson(asJsonObject(data, 'data'))),
-      store: (attribute) => this.localAfterSuccess(() => this.productProvider.addNewAttribute(attribute)),
-    });
+    return catalogueForms().then(({ CreateAttributeReq }) =>
+      this.run('createNewAttribute', {
+        request: () => new CreateAttributeReq(null, attributeName),
+        send: (req) => this.productService.createNewAttribute(req),
+        read: (data) => AttributeResEx.convertToModel(AttributeRes.fromJson(asJsonObject(data, 'data'))),
+        store: (attribute) => this.localAfterSuccess(() => this.productProvider.addNewAttribute(attribute)),
+      }),
+    );
   }
 
   updateAttribute(attributeName: string, id: number): Promise<ResultHandle<Attribute>> {
-    return this.run('updateAttribute', {
-      request: () => new CreateAttributeReq(id, attributeName),
-      send: (req) => this.productService.updateAttribute(req),
-      read: (data) => AttributeResEx.convertToModel(AttributeRes.fromJson(asJsonObject(data, 'data'))),
-      store: (attribute) => this.localAfterSuccess(() => this.productProvider.updateDataAttribute(attribute)),
-    });
+    return catalogueForms().then(({ CreateAttributeReq }) =>
+      this.run('updateAttribute', {
+        request: () => new CreateAttributeReq(id, attributeName),
+        send: (req) => this.productService.updateAttribute(req),
+        read: (data) => AttributeResEx.convertToModel(AttributeRes.fromJson(asJsonObject(data, 'data'))),
+        store: (attribute) => this.localAfterSuccess(() => this.productProvider.updateDataAttribute(attribute)),
+      }),
+    );
   }
 
   updateAttributeStatus(id: number, status: number): Promise<ResultHandle<ModelStateRes>> {

@@ -2,11 +2,6 @@ import { InternetNotAvailableException } from '../../exception/BaseException';
 import { asJsonObject, isJsonObject } from '../../service/json/jsonRead';
 import type { ReceiptService } from '../../service/ReceiptService';
 import { GetLastReceiptReq } from '../../service/request/GetLastReceiptReq';
-import { GetListCustomerReceiptReq } from '../../service/request/GetListCustomerReceiptReq';
-import { GetListReceiptInBatchReq } from '../../service/request/GetListReceiptInBatchReq';
-import { GetListReceiptReq } from '../../service/request/GetListReceiptReq';
-import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
-import { DetailReceiptRes, DetailReceiptResEx, ListRefundedReceiptRes } from '../../service/response/DetailReceiptRes';
 import { ListReceiptRes, ReceiptShortInfoRes, ReceiptShortInfoResEx } from '../../service/response/ReceiptShortInfoRes';
 import type { TransactionService } from '../../service/TransactionService';
 import { nextTurn } from '../../platform/clock/Clock';
@@ -28,6 +23,14 @@ import { repositoryLog } from './repositoryLog';
 import { ResultHandle } from './ResultHandle';
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import { oneSendAtATime } from './saleSends';
+import { loadOnce } from '../../utils/loadOnce';
+
+// Reading a whole receipt from the server (a detail, the earlier refunds, a number taken) brings its reader then.
+const detailReader = loadOnce(() => import('../../service/response/DetailReceiptRes'));
+// The receipt lists' request forms come with the first list read from the server.
+const listForms = loadOnce(() => import('../../service/request/receiptListForms'));
+// The request form of an offline receipt comes with the first upload that has one to send.
+const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
 
 /** Every paged list asks for 20 rows, whatever the caller passes. */
 const PAGE_SIZE = 20;
@@ -100,6 +103,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     if (!online || receiptState === ReceiptState.DONE_OFFLINE) {
       return this.local(() => this.receiptProvider.getDetailReceipt(receiptNumber));
     }
+    const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
     return this.run<Receipt | null>(
       'getDetailReceipt',
       {
@@ -124,22 +128,24 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       // Keyword, POS, shop and debt filters do not apply to the device's list.
       return this.local(() => this.receiptProvider.getListPosReceipt(pageIndex, PAGE_SIZE));
     }
-    return this.run(
-      'getListReceipt',
-      {
-        request: () =>
-          new GetListReceiptReq({
-            idPos: filter.idPos ?? null,
-            idShop: filter.idShop ?? null,
-            keyword,
-            onlyDebtReceipt: filter.onlyDebtReceipt ?? false,
-            pageIndex,
-            pageSize: PAGE_SIZE,
-          }),
-        send: (request) => this.receiptService.getListReceipt(request),
-        read: shortInfoList,
-      },
-      true,
+    return listForms().then(({ GetListReceiptReq }) =>
+      this.run(
+        'getListReceipt',
+        {
+          request: () =>
+            new GetListReceiptReq({
+              idPos: filter.idPos ?? null,
+              idShop: filter.idShop ?? null,
+              keyword,
+              onlyDebtReceipt: filter.onlyDebtReceipt ?? false,
+              pageIndex,
+              pageSize: PAGE_SIZE,
+            }),
+          send: (request) => this.receiptService.getListReceipt(request),
+          read: shortInfoList,
+        },
+        true,
+      ),
     );
   }
 
@@ -150,18 +156,20 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     _ignored: unknown,
     pageIndex: number,
   ): Promise<ResultHandle<ReceiptShortInfo[]>> {
-    return this.run('getListCustomerReceipt', {
-      request: () =>
-        new GetListCustomerReceiptReq(idCustomer, {
-          keyword,
-          onlyDelivering: false,
-          onlyDebtReceipt,
-          pageIndex,
-          pageSize: PAGE_SIZE,
-        }),
-      send: (request) => this.receiptService.getListCustomerReceipt(request),
-      read: shortInfoList,
-    });
+    return listForms().then(({ GetListCustomerReceiptReq }) =>
+      this.run('getListCustomerReceipt', {
+        request: () =>
+          new GetListCustomerReceiptReq(idCustomer, {
+            keyword,
+            onlyDelivering: false,
+            onlyDebtReceipt,
+            pageIndex,
+            pageSize: PAGE_SIZE,
+          }),
+        send: (request) => this.receiptService.getListCustomerReceipt(request),
+        read: shortInfoList,
+      }),
+    );
   }
 
   getListReceiptInBatch(
@@ -171,28 +179,32 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     _ignored: unknown,
     pageIndex: number,
   ): Promise<ResultHandle<ReceiptShortInfo[]>> {
-    return this.run('getListReceiptInBatch', {
-      request: () =>
-        new GetListReceiptInBatchReq(idBatch, {
-          keyword,
-          onlyDelivering: false,
-          onlyDebtReceipt,
-          pageIndex,
-          pageSize: PAGE_SIZE,
-        }),
-      send: (request) => this.receiptService.getListReceiptInBatch(request),
-      read: shortInfoList,
-    });
+    return listForms().then(({ GetListReceiptInBatchReq }) =>
+      this.run('getListReceiptInBatch', {
+        request: () =>
+          new GetListReceiptInBatchReq(idBatch, {
+            keyword,
+            onlyDelivering: false,
+            onlyDebtReceipt,
+            pageIndex,
+            pageSize: PAGE_SIZE,
+          }),
+        send: (request) => this.receiptService.getListReceiptInBatch(request),
+        read: shortInfoList,
+      }),
+    );
   }
 
   getListRefundedReceipt(receiptNumber: string): Promise<ResultHandle<Receipt[]>> {
-    return this.run('getListRefundedReceipt', {
-      send: () => this.receiptService.getListRefundedReceipt(receiptNumber),
-      read: (data) =>
-        ListRefundedReceiptRes.fromJson(data).listDetailReceipt.map((r) =>
-          DetailReceiptResEx.convertToRefundedModel(r),
-        ),
-    });
+    return detailReader().then(({ DetailReceiptResEx, ListRefundedReceiptRes }) =>
+      this.run('getListRefundedReceipt', {
+        send: () => this.receiptService.getListRefundedReceipt(receiptNumber),
+        read: (data) =>
+          ListRefundedReceiptRes.fromJson(data).listDetailReceipt.map((r) =>
+            DetailReceiptResEx.convertToRefundedModel(r),
+          ),
+      }),
+    );
   }
 
   getLastReceipt(idPos: number): Promise<ResultHandle<ReceiptShortInfo | undefined>> {
@@ -351,6 +363,8 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
    * was no longer waiting).
    */
   private async uploadOne(idPos: number, receiptNumber: string): Promise<string | null> {
+    // A failed download of the request form ends the run as a transport failure would.
+    const { CreateReceiptReq } = await receiptRequest();
     // The device's copy decides: one an earlier run has uploaded meanwhile is not posted again.
     let receipt = await this.withinDeadline(this.receiptProvider.getDetailReceipt(receiptNumber));
     if (receipt === null || receipt.receiptState !== ReceiptState.DONE_OFFLINE) return null;
@@ -372,6 +386,7 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
       }
       if (envelope?.errorCode !== RECEIPT_NUMBER_TAKEN || attempt > NUMBER_ATTEMPTS) return receipt.receiptNumber;
       const postedNumber = receipt.receiptNumber.replaceAll(DRAFT_PREFIX, '');
+      const { DetailReceiptRes, DetailReceiptResEx } = await detailReader();
       const held = await this.run<Receipt, undefined>(
         'readTakenReceipt',
         {

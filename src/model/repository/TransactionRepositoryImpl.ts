@@ -1,7 +1,6 @@
 import { InternetNotAvailableException, UnauthorizedException } from '../../exception/BaseException';
 import { HttpTransportException } from '../../platform/http/HttpTransport';
 import { ChangeSaleAreaInReceiptReq } from '../../service/request/ChangeSaleAreaInReceiptReq';
-import { CreateReceiptReq } from '../../service/request/CreateReceiptReq';
 import { ListReceiptOpeningRes, type ReceiptOpeningRes } from '../../service/response/ReceiptOpeningRes';
 import type { TransactionService } from '../../service/TransactionService';
 import type { ReceiptProvider } from '../database/ReceiptProvider';
@@ -16,6 +15,7 @@ import type { SentReceipt, TransactionRepository } from './TransactionRepository
 import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
 import { oneSendAtATime } from './saleSends';
 import { AppLogger } from '../../utils/AppLogger';
+import { loadOnce } from '../../utils/loadOnce';
 
 const OPERATIONS = defineOperations({
   // Checks the network itself (an offline sale is stored, not refused) and has its own outcomes.
@@ -23,6 +23,9 @@ const OPERATIONS = defineOperations({
   getListReceiptOpening: { defaultCode: 1090, checkNetwork: false },
   changeSaleAreaInReceipt: { defaultCode: 1091 },
 });
+
+// The receipt's request form comes with the first document sent, not on the route to selling.
+const receiptRequest = loadOnce(() => import('../../service/request/CreateReceiptReq'));
 
 /** A paid sale: the one kind of document that may be finished without the server. */
 function isFinishedSale(receipt: Receipt): boolean {
@@ -78,6 +81,14 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     }
     const waiting = await this.store(receipt, sent, ReceiptState.DONE_OFFLINE);
     if (!(await this.isNetworkAvailable())) return ResultHandle.success(waiting);
+    let CreateReceiptReq: Awaited<ReturnType<typeof receiptRequest>>['CreateReceiptReq'];
+    try {
+      ({ CreateReceiptReq } = await receiptRequest());
+    } catch (error) {
+      // Without the form's code the sale waits on the device like any unsent one; the upload sends it.
+      AppLogger.w(`receipt ${sent.receiptNumber} waits to be sent: ${String(error)}`);
+      return ResultHandle.success(waiting);
+    }
     let answer: ServerAnswer;
     try {
       answer = await this.exchange(
@@ -111,6 +122,7 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
       if (sent.transactionType !== TransactionType.SALE) throw new InternetNotAvailableException();
       return ResultHandle.success(await this.store(receipt, sent, ReceiptState.DONE_OFFLINE));
     }
+    const { CreateReceiptReq } = await receiptRequest();
     const answer = await this.exchange(
       'createNewReceipt',
       {

@@ -11,7 +11,6 @@ import type { Product } from '../../model/Product';
 import type { Tax } from '../../model/Tax';
 import { DateTimeUtils } from '../../utils/DateTimeUtils';
 import { asJsonObject, parseJsonText, reqInt, type JsonObject } from '../json/jsonRead';
-import { ChangeSaleAreaInReceiptReq } from '../request/ChangeSaleAreaInReceiptReq';
 import { AreaGroupRes } from '../response/AreaGroupRes';
 import { AttributeRes, AttributeResEx } from '../response/AttributeRes';
 import { CategoryRes, CategoryResEx } from '../response/CategoryRes';
@@ -25,14 +24,14 @@ import { ConfigResEx, GetAppConfigRes } from '../response/GetAppConfigRes';
 import { ModelStateRes } from '../response/ModelStateRes';
 import { PaymentMethodRes } from '../response/PaymentMethodRes';
 import { ItemProductResEx, ProductRes } from '../response/ProductRes';
-import { ListQuantityUpdateRes } from '../response/QuantityUpdatedInfoRes';
-import { ReceiptUpdateInfoRes } from '../response/ReceiptUpdateInfoRes';
 import { SaleAreaRes } from '../response/SaleAreaRes';
 import { TagNoteRes } from '../response/TagNoteRes';
 import { TaskOrderAppearRes } from '../response/TaskOrderAppearRes';
 import { ItemListTaxResEx, TaxRes } from '../response/TaxRes';
 import { UpdateRoleRes } from '../response/UpdateRoleRes';
 
+
+export { SaleEventReader, type StockFigure } from './saleEventReader';
 /** A category or tax with the products put into it and taken out of it. */
 export type LinkedRecord<T> = {
   readonly record: T;
@@ -42,14 +41,6 @@ export type LinkedRecord<T> = {
 
 /** A state change: the record's id, its state code and the time of the change (device time). */
 export type StateChange = { readonly id: number; readonly status: number; readonly updatedDate: string };
-
-/** One stock figure of the server (device time). */
-export type StockFigure = {
-  readonly storageId: number;
-  readonly productId: number;
-  readonly quantity: number | null;
-  readonly updatedDate: string;
-};
 
 /** A record of an arranged list (area groups, sale areas, processing-order tasks): removed, or its new form. */
 export type ArrangedChange<R> = { readonly removedId: number } | { readonly record: R };
@@ -142,19 +133,3 @@ export const CatalogueEventReader = {
   },
 };
 
-/** Group "E": sales, open orders, shifts and stock. */
-export const SaleEventReader = {
-  /** Codes 2 and 4: an open order changed or cancelled. */
-  receiptUpdate: (payload: unknown) => ReceiptUpdateInfoRes.fromJson(object(payload)),
-  /** Code 3: an open order moved to another sale area. */
-  saleAreaMoved: (payload: unknown) => ChangeSaleAreaInReceiptReq.fromJson(object(payload)),
-  /** Code 5: the ids of the shifts closed on the server. */
-  closedShifts(payload: unknown): unknown[] {
-    if (!Array.isArray(payload)) throw new TypeError('E5 data must be a list of shift ids');
-    return payload;
-  },
-  /** Code 1: the server's stock figures. */
-  stockFigures(payload: unknown): StockFigure[] {
-    return ListQuantityUpdateRes.fromJson(payload).listQuantityUpdated;
-  },
-};

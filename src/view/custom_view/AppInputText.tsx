@@ -3,12 +3,14 @@ import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
 import type { TextStyle } from '../../theme/AppTextStyle';
 import type { TextController } from '../../view_model/controls/TextController';
-import { useViewModel } from '../hooks/useViewModel';
 import { useTexts } from '../LanguageContext';
 import { Icon } from './Icon';
 import { ICONS } from './icons';
 import styles from './inputs.module.css';
 import { color, textStyle } from './style';
+import { useFieldText } from './fieldText';
+
+export { useFieldText };
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'password' | 'multiline';
 export type TextInputAction = 'next' | 'done' | 'search' | 'go' | 'send' | 'enter';
@@ -58,19 +60,6 @@ export const inputMode = (type: KeyboardType | undefined) =>
 
 const inputType = (type: KeyboardType | undefined, hidden: boolean): HTMLInputTypeAttribute =>
   hidden ? 'password' : type === 'email' ? 'email' : type === 'phone' ? 'tel' : type === 'url' ? 'url' : 'text';
-
-/** Reads the owner's controller when there is one, else keeps the text itself. */
-export function useFieldText(controller: TextController | undefined): [string, (text: string) => void] {
-  const [own, setOwn] = useState('');
-  const fromController = useViewModel(controller ?? NO_CONTROLLER, (t) => t);
-  if (!controller) return [own, setOwn];
-  return [fromController, (text) => controller.setText(text)];
-}
-
-const NO_CONTROLLER = {
-  state: '',
-  onDidChangeState: () => ({ dispose: () => {} }),
-};
 
 /** The standard form field: floating label, hint, start and end views, show/hide for secrets, error look. */
 export function AppInputText(props: AppInputTextProps) {

@@ -3,7 +3,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
 import { SearchIconVisible } from '../../view_model/controls/SearchIconVisible';
 import type { TextController } from '../../view_model/controls/TextController';
-import { useFieldText } from './AppInputText';
+import { useFieldText } from './fieldText';
 import styles from './inputs.module.css';
 import { color, targetHeight } from './style';
 

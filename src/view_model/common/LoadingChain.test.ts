@@ -51,6 +51,8 @@ class RecordingUi implements LoadingUi {
   readonly notReady = new Pending<void>();
   shopLists: (readonly ItemListShopRes[])[] = [];
   posLists: (readonly ItemListPosRes[])[] = [];
+  /** The next chooser cannot be shown, as when its code does not download. */
+  chooserFails = false;
 
   setStatus(text: string): void {
     this.statuses.push(text);
@@ -61,11 +63,16 @@ class RecordingUi implements LoadingUi {
   }
   chooseShop(list: readonly ItemListShopRes[]): Promise<ItemListShopRes | null> {
     this.shopLists.push(list);
-    return this.shops.wait();
+    return this.unshown() ?? this.shops.wait();
   }
   choosePos(list: readonly ItemListPosRes[]): Promise<PosSelectionOutput> {
     this.posLists.push(list);
-    return this.pos.wait();
+    return this.unshown() ?? this.pos.wait();
+  }
+  private unshown(): Promise<never> | null {
+    if (!this.chooserFails) return null;
+    this.chooserFails = false;
+    return Promise.reject(new Error('Failed to fetch dynamically imported module'));
   }
   confirmPosInUse(posName: string, deviceName: string): Promise<boolean> {
     this.events.push(`posInUse(${posName}, ${deviceName})`);
@@ -333,6 +340,18 @@ describe('LoadingChain', () => {
       ]);
     });
 
+    it('a shop chooser that cannot be shown fails its request: the list is asked for again and shown', async () => {
+      session.currentShop = null;
+      fakes.shopAnswer = { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: shops };
+      fakes.account.synShopInfo = (o) => fakes.account.getListShop(o.callback!);
+      ui.chooserFails = true;
+      sut.start(1);
+      await settle();
+
+      expect(fakes.calls.filter((call) => call === 'getListShop')).toHaveLength(2);
+      expect([ui.shopLists.length, ui.shops.isOpen, sut.retryBudget]).toEqual([2, true, RETRY_BUDGET - 1]);
+    });
+
     it.each([
       { name: 'reported by the server', answer: { action: AccountAction.MUST_CREATE_FIRST_SHOP } },
       { name: 'an empty shop list', answer: { action: AccountAction.GET_LIST_SHOP_SUCCESS, data: [] } },
@@ -433,6 +452,15 @@ describe('LoadingChain', () => {
       await settle();
       expect(fakes.calls).toContain(`createNewPos(${created})`);
       expect(fakes.calls).toContain('setPosSelection(77)');
+    });
+
+    it('a POS chooser that cannot be shown fails its request: the list is asked for again and shown', async () => {
+      ui.chooserFails = true;
+      sut.start(1);
+      await settle();
+
+      expect(fakes.calls.filter((call) => call === 'getListPos')).toHaveLength(2);
+      expect([ui.posLists.length, ui.pos.isOpen, sut.retryBudget]).toEqual([2, true, RETRY_BUDGET - 1]);
     });
 
     it('a failed POS creation says so and reopens the choice, under the retry rule', async () => {

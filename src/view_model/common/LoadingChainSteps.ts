@@ -21,6 +21,7 @@ import {
   type ChainRun,
   type LoadingChainDeps,
   type LoadingUi,
+  type PosSelectionOutput,
 } from './LoadingChain';
 
 /** One chain's requests and choices; the run's state is the chain's own. */
@@ -293,12 +294,25 @@ export class ChainSteps {
     let chosen: ItemListShopRes | null = null;
     // The dialog refuses a locked shop and gives nothing back: ask again.
     while (chosen === null) {
-      chosen = await this.ui.chooseShop(list);
+      try {
+        chosen = await this.ui.chooseShop(list);
+      } catch (error) {
+        this.chooserFailed(runId, error);
+        return;
+      }
       if (runId !== this.run.runId || this.run.stopped) return;
     }
     this.run.phase = 'running';
     const id = chosen.id;
     this.send(() => this.deps.account.synShopInfoById(this.bind(this.accCallback), id));
+  }
+
+  /** A chooser that could not be shown (its code did not download): the request that asked for it failed. */
+  private chooserFailed(runId: number, error: unknown): void {
+    AppLogger.e(`loading chooser: ${redactText(String(error))}`);
+    if (runId !== this.run.runId || this.run.stopped) return;
+    this.run.phase = 'running';
+    this.retry();
   }
 
   // ---- POS ----
@@ -309,7 +323,13 @@ export class ChainSteps {
     const runId = this.run.runId;
     this.lastPosList = list;
     this.run.phase = 'waiting';
-    const output = await this.ui.choosePos(list);
+    let output: PosSelectionOutput;
+    try {
+      output = await this.ui.choosePos(list);
+    } catch (error) {
+      this.chooserFailed(runId, error);
+      return;
+    }
     if (runId !== this.run.runId || this.run.stopped) return;
     this.run.phase = 'running';
     if (output.position === -1 || output.item === null) {

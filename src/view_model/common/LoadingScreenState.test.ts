@@ -62,8 +62,8 @@ describe('loading screens', () => {
     }
   };
 
-  // The chain's slow path comes with its first run; in once, a run's first request follows within a flush.
-  beforeAll(() => import('./LoadingChainSteps'));
+  // The chain's slow path and the choosers come with their first use; in once, they follow within a flush.
+  beforeAll(() => Promise.all([import('./LoadingChainSteps'), import('./ShopSelectionDialog'), import('./PosSelectionDialog')]));
 
   beforeEach(async () => {
     shell = await shellFixture();

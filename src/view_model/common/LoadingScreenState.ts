@@ -14,8 +14,8 @@ import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { askDialog } from '../shell/askDialog';
 import { createShopScreen, sellingScreen } from './bootScreens';
-import { PosSelectionDialog } from './PosSelectionDialog';
-import { ShopSelectionDialog } from './ShopSelectionDialog';
+import type { PosSelectionDialog } from './PosSelectionDialog';
+import type { ShopSelectionDialog } from './ShopSelectionDialog';
 import {
   LoadingChain,
   type FailureChoice,
@@ -31,6 +31,8 @@ export const START_DECISION_DELAY_MS = 1000;
 /** The view models and adapters the loading screen is made with. */
 export type LoadingDeps = Omit<LoadingChainDeps, 'clock' | 'texts' | 'sequentialRefresh'> & {
   readonly window: AppWindow;
+  /** Brings the choosers' views, which only the chain's shop and POS choice shows; none by default. */
+  readonly chooserViews?: () => Promise<unknown>;
 };
 
 /** A chooser the loading screen shows above its animation, for one showing. */
@@ -184,7 +186,10 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
     });
   }
 
-  chooseShop(list: readonly ItemListShopRes[]): Promise<ItemListShopRes | null> {
+  // The choosers' code comes with their first showing; a failed download rejects, and the chain counts it as a
+  // failed request.
+  async chooseShop(list: readonly ItemListShopRes[]): Promise<ItemListShopRes | null> {
+    const [{ ShopSelectionDialog }] = await Promise.all([import('./ShopSelectionDialog'), this.deps.chooserViews?.()]);
     // A new chooser at every showing, proposing the first shop again.
     return this.showChoice({
       kind: 'shop',
@@ -192,7 +197,8 @@ export class LoadingCore extends StateStore<LoadingViewState> implements Loading
     });
   }
 
-  choosePos(list: readonly ItemListPosRes[]): Promise<PosSelectionOutput> {
+  async choosePos(list: readonly ItemListPosRes[]): Promise<PosSelectionOutput> {
+    const [{ PosSelectionDialog }] = await Promise.all([import('./PosSelectionDialog'), this.deps.chooserViews?.()]);
     return this.showChoice({ kind: 'pos', dialog: new PosSelectionDialog(list) });
   }
 
