@@ -1,7 +1,7 @@
-// DOM tests wait for lazily loaded screens and dialogs; on a busy machine their first import can take seconds.
+// DOM tests wait for lazily loaded screens and dialogs; beside the browser tests their first import can take seconds.
 import { cleanup, configure } from '@testing-library/react';
 
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // The files of a worker share one page and one module graph (a fresh page and graph for each file were most of
 // the DOM tests' time): each file starts with what the file before drew taken down and the storage empty.

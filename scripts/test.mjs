@@ -1,12 +1,13 @@
 // `npm test`: every check, each stage's output kept back unless it fails; one summary at the end with the files,
 // tests and time of each stage. The browser tests mostly wait on their pages, so they run from the start beside the
-// type-check, lint, the lint configuration's tests, catalogue check and sale trials (each of those keeps to about one core); the unit tests, which
-// spread over the cores, start when all of them are done (beside the browser tests on 8 cores, their 5-second
-// limits ran out). The first stage to fail stops the others, and its output
-// is printed. `npm test -- --verbose` shows every stage's output as it runs.
+// type-check, lint, the lint configuration's tests, catalogue check and sale trials (each of those keeps to about one
+// core); the unit tests start when those checks are done, on half the cores beside the browser tests' last files
+// (which leave cores idle as they end), with longer limits than their 5 seconds, which ran out beside the browser
+// tests on a loaded machine. The first stage to fail stops the others, and its output is printed.
+// `npm test -- --verbose` shows every stage's output as it runs.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const verbose = process.argv.includes('--verbose');
@@ -61,9 +62,19 @@ const stages = [
   },
   {
     name: 'unit tests',
-    command: ['npx', 'vitest', 'run', ...UNIT_PROJECTS, ...vitestReport('unit.json')],
+    // Beside the browser tests' last files: half the cores, and room for the wait a loaded machine makes.
+    command: [
+      'npx',
+      'vitest',
+      'run',
+      ...UNIT_PROJECTS,
+      `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`,
+      '--testTimeout=20000',
+      '--hookTimeout=20000',
+      ...vitestReport('unit.json'),
+    ],
     counts: () => vitestCounts('unit.json'),
-    after: [...CHECKS, 'browser tests'],
+    after: CHECKS,
   },
 ];
 
