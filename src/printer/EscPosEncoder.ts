@@ -56,7 +56,7 @@ export class EscPosEncoder {
       const band = this.bytes;
       const rows = Math.min(BAND, height - top);
       const first = top * stride + left;
-      if (rows === BAND && sameRowsInBand(words, first, stride, width)) {
+      if (rows === BAND && sameRowsInBand(ink, first, stride, width)) {
         // Every row of the band alike (paper between lines, rules, plain pictures): each column is its top dot,
         // judged from the first row read straight through rather than down 24 rows a column.
         for (let x = 0, o = this.length; x < width; x++, o += 3) {
@@ -139,10 +139,8 @@ export class EscPosEncoder {
 }
 
 /** Whether the `BAND` rows from `first` (each `stride` apart) hold the same `width` pixels. */
-function sameRowsInBand(words: Int32Array, first: number, stride: number, width: number): boolean {
-  for (let r = 1, row = first + stride; r < BAND; r++, row += stride) {
-    for (let a = first, b = row, end = first + width; a < end; a++, b++) if (words[a] !== words[b]) return false;
-  }
+function sameRowsInBand(ink: InkJudge, first: number, stride: number, width: number): boolean {
+  for (let r = 1, row = first + stride; r < BAND; r++, row += stride) if (!ink.sameRun(first, row, width)) return false;
   return true;
 }
 

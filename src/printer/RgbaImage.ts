@@ -192,11 +192,14 @@ export class InkJudge {
 
   /** Whether source rows `r0` and `r1` of an image `width` wide hold the same colours. */
   sameRows(r0: number, r1: number, width: number): boolean {
-    if (r0 === r1) return true;
+    return r0 === r1 || this.sameRun(r0 * width, r1 * width, width);
+  }
+
+  /** Whether the `length` pixels from `a` and those from `b` hold the same colours. */
+  sameRun(a: number, b: number, length: number): boolean {
     // The array read once: through `this` on every pixel the loop ran several times slower.
     const words = this.words;
-    const end = r0 * width + width;
-    for (let a = r0 * width, b = r1 * width; a < end; a++, b++) if (words[a] !== words[b]) return false;
+    for (let end = a + length; a < end; a++, b++) if (words[a] !== words[b]) return false;
     return true;
   }
 }
