@@ -13,8 +13,8 @@ export const LAST_RECEIPT_NUMBER_STATEMENT = `SELECT receiptNumber FROM Receipt 
 const OPEN_ORDERS_GONE = 'SELECT receiptNumber FROM Receipt WHERE progressStatus = 0 AND receiptNumber IS NOT NULL';
 const OPEN_ORDERS_GONE_EXCEPT = `${OPEN_ORDERS_GONE} AND replace(receiptNumber, ?, '') NOT IN (SELECT value FROM json_each(?))`;
 
-function receiptNumberOf(rows: readonly SqlRow[]): string | null {
-  const last = rows[0]?.['receiptNumber'];
+function receiptNumberOf(row: SqlRow | undefined): string | null {
+  const last = row?.['receiptNumber'];
   return typeof last === 'string' ? last : null;
 }
 
@@ -26,9 +26,9 @@ export class TransactionProviderImpl implements TransactionProvider {
   }
 
   lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null> {
-    // Asked before each new number: the query's own promise, with no async frame of its own around it.
+    // Asked before each new number: the query's own promise, with no async frame or step of its own around it.
     try {
-      return this.database.executor(tx).query(LAST_RECEIPT_NUMBER_STATEMENT, [idPos]).then(receiptNumberOf);
+      return this.database.executor(tx).queryFirst(LAST_RECEIPT_NUMBER_STATEMENT, [idPos], receiptNumberOf);
     } catch (error) {
       // A database not open fails the promise, as from an async method.
       return Promise.reject(error as Error);

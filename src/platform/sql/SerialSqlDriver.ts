@@ -3,11 +3,11 @@ import { userVersionStatement } from './SqlDriver';
 
 /**
  * Tells which transaction the running code was started from, across awaits. Node follows it with
- * its async context; a runtime without one sees only the synchronous start of the work.
+ * its async context; a runtime without one sees only the synchronous start of the work. One per driver.
  */
 export interface TransactionScope {
-  /** Runs `work` so that `current()` gives `token` inside it and in everything it awaits. */
-  run<T>(token: TransactionToken, work: () => T): T;
+  /** Runs `work` so that `current()` gives `token` inside it and in everything it awaits until it settles. */
+  run<T>(token: TransactionToken, work: () => Promise<T>): Promise<T>;
   current(): TransactionToken | undefined;
 }
 
@@ -17,7 +17,7 @@ export type TransactionToken = { open: boolean };
 export class SynchronousTransactionScope implements TransactionScope {
   private active: TransactionToken | undefined;
 
-  run<T>(token: TransactionToken, work: () => T): T {
+  run<T>(token: TransactionToken, work: () => Promise<T>): Promise<T> {
     const previous = this.active;
     this.active = token;
     try {
@@ -45,6 +45,8 @@ export interface SqlConnection {
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
   /** The same read answered at once, where the engine is synchronous. */
   allNow?(sql: string, params: SqlParams): SqlRow[];
+  /** The first row of the read (undefined when none) answered at once, where the engine is synchronous. */
+  firstNow?(sql: string, params: SqlParams): SqlRow | undefined;
   close(): Promise<void>;
 }
 
@@ -71,6 +73,13 @@ class ConnectionExecutor implements SqlExecutor {
   async query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
     this.check();
     return this.connection.all(sql, params);
+  }
+
+  async queryFirst<T>(sql: string, params: SqlParams, read: (row: SqlRow | undefined) => T): Promise<T> {
+    this.check();
+    const { connection } = this;
+    if (connection.firstNow !== undefined) return read(connection.firstNow(sql, params));
+    return read((await connection.all(sql, params))[0]);
   }
 
   async getUserVersion(): Promise<number> {
@@ -133,9 +142,14 @@ export class SerialSqlDriver implements SqlDriver {
     return this.enqueue(() => this.connection.runBatch(sql, rows));
   }
 
+  // With nothing queued no transaction is running either (one runs as a queued call), so a synchronous engine
+  // answers a read in the call itself: nothing to queue, wait for or look up.
+  private answersNow(): boolean {
+    return this.pending === 0 && !this.closed;
+  }
+
   query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
-    // A synchronous engine with nothing queued answers in the call itself: nothing to queue or wait for.
-    if (this.pending === 0 && this.connection.allNow !== undefined && !this.closed && !this.scope.current()?.open) {
+    if (this.connection.allNow !== undefined && this.answersNow()) {
       try {
         return Promise.resolve(this.connection.allNow(sql, params));
       } catch (error) {
@@ -143,6 +157,17 @@ export class SerialSqlDriver implements SqlDriver {
       }
     }
     return this.enqueue(() => this.connection.all(sql, params));
+  }
+
+  queryFirst<T>(sql: string, params: SqlParams, read: (row: SqlRow | undefined) => T): Promise<T> {
+    if (this.connection.firstNow !== undefined && this.answersNow()) {
+      try {
+        return Promise.resolve(read(this.connection.firstNow(sql, params)));
+      } catch (error) {
+        return Promise.reject(error as Error);
+      }
+    }
+    return this.enqueue(() => this.connection.all(sql, params)).then((rows) => read(rows[0]));
   }
 
   getUserVersion(): Promise<number> {

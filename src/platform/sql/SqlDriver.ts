@@ -23,6 +23,12 @@ export interface SqlExecutor {
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
   /** Runs a statement and resolves with its rows in the order the engine returns them. */
   query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /**
+   * Runs a statement and resolves with what `read` makes of its first row (undefined when it returns none).
+   * `read` runs as the answer arrives, so a look-up of one value costs no promise step of its own; a throw
+   * in `read` rejects.
+   */
+  queryFirst<T>(sql: string, params: SqlParams, read: (row: SqlRow | undefined) => T): Promise<T>;
   /** The file's schema version (`PRAGMA user_version`); 0 for a new file. */
   getUserVersion(): Promise<number>;
   /** Stores the schema version; a version that is not a non-negative 32-bit integer is refused. */

@@ -49,6 +49,10 @@ export class FakeSqlDriver implements SqlDriver {
         this.record(sql, params, inTransaction);
         return target.query(sql, params);
       },
+      queryFirst: async (sql, params, read) => {
+        this.record(sql, params, inTransaction);
+        return target.queryFirst(sql, params, read);
+      },
       getUserVersion: () => target.getUserVersion(),
       setUserVersion: async (version) => {
         this.record('PRAGMA user_version', [version], inTransaction);
@@ -62,6 +66,7 @@ export class FakeSqlDriver implements SqlDriver {
       execute: (sql, params) => this.inner.execute(sql, params),
       executeBatch: (sql, rows) => this.inner.executeBatch(sql, rows),
       query: (sql, params) => this.inner.query(sql, params),
+      queryFirst: (sql, params, read) => this.inner.queryFirst(sql, params, read),
       getUserVersion: () => this.inner.getUserVersion(),
       setUserVersion: (version) => this.inner.setUserVersion(version),
     },
@@ -78,6 +83,10 @@ export class FakeSqlDriver implements SqlDriver {
 
   query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
     return this.outside.query(sql, params);
+  }
+
+  queryFirst<T>(sql: string, params: SqlParams, read: (row: SqlRow | undefined) => T): Promise<T> {
+    return this.outside.queryFirst(sql, params, read);
   }
 
   getUserVersion(): Promise<number> {

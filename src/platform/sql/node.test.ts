@@ -105,6 +105,13 @@ describe('NodeSqlDriver', () => {
           await db.execute('INSERT INTO t (n) VALUES (2)');
         },
       },
+      {
+        name: 'a one-row read after an await on the transaction',
+        call: async (db: SqlDriver, tx: SqlExecutor) => {
+          await tx.execute('INSERT INTO t (n) VALUES (1)');
+          await db.queryFirst('SELECT n FROM t', [], (row) => row);
+        },
+      },
       { name: 'a nested transaction', call: (db: SqlDriver) => db.transaction((inner) => inner.query('SELECT 1')) },
       {
         name: 'a call in a helper awaited by the work',
@@ -120,6 +127,22 @@ describe('NodeSqlDriver', () => {
       await expect(run).rejects.toThrow(CALL_INSIDE_TRANSACTION);
       // The transaction rolled back and the database goes on.
       expect(await sut.query('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 0 }]);
+    });
+
+    it('still fails a call from inside a transaction that follows ended ones', async () => {
+      await sut.transaction(async (tx) => tx.execute('INSERT INTO t (n) VALUES (1)'));
+      await expect(
+        sut.transaction(() => {
+          throw new Error('failed before its first statement');
+        }),
+      ).rejects.toThrow('failed before its first statement');
+      const run = sut.transaction(async (tx) => {
+        await tx.execute('INSERT INTO t (n) VALUES (2)');
+        await new Promise((resolve) => setImmediate(resolve));
+        await sut.query('SELECT n FROM t');
+      });
+      await expect(run).rejects.toThrow(CALL_INSIDE_TRANSACTION);
+      expect(await sut.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
     });
 
     it('lets work started inside a transaction use the database once it has ended', async () => {

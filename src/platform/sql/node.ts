@@ -46,18 +46,36 @@ class NodeSqlConnection implements SqlConnection {
     return this.prepare(sql).all(...params) as SqlRow[];
   }
 
+  firstNow(sql: string, params: SqlParams): SqlRow | undefined {
+    return this.prepare(sql).get(...params) as SqlRow | undefined;
+  }
+
   async close(): Promise<void> {
     this.statements.clear();
     this.db.close();
   }
 }
 
-/** Node follows the running transaction through every await of its work. */
+/**
+ * Node follows the running transaction through every await of its work. Following it makes every promise of
+ * the process dearer, so the context is followed only while a transaction runs.
+ */
 class AsyncTransactionScope implements TransactionScope {
   private readonly storage = new AsyncLocalStorage<TransactionToken>();
+  private running = 0;
+  private readonly settled = (): void => {
+    if (--this.running === 0) this.storage.disable();
+  };
 
-  run<T>(token: TransactionToken, work: () => T): T {
-    return this.storage.run(token, work);
+  run<T>(token: TransactionToken, work: () => Promise<T>): Promise<T> {
+    this.running++;
+    let done: Promise<T>;
+    try {
+      done = this.storage.run(token, work);
+    } catch (error) {
+      done = Promise.reject(error as Error);
+    }
+    return done.finally(this.settled);
   }
 
   current(): TransactionToken | undefined {

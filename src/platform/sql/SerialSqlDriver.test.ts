@@ -1,0 +1,105 @@
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SqlDriver, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import { openNodeSqlDriver } from './node';
+import { SerialSqlDriver, type SqlConnection } from './SerialSqlDriver';
+
+/** An engine that answers only through promises, as the browser's worker does. */
+class LaterConnection implements SqlConnection {
+  constructor(private readonly db: Database.Database) {}
+
+  async run(sql: string, params: SqlParams): Promise<SqlRunResult> {
+    return { changes: this.db.prepare(sql).run(...params).changes };
+  }
+
+  async runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
+    let changes = 0;
+    for (const row of rows) changes += this.db.prepare(sql).run(...row).changes;
+    return { changes };
+  }
+
+  async all(sql: string, params: SqlParams): Promise<SqlRow[]> {
+    return this.db.prepare(sql).all(...params) as SqlRow[];
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+}
+
+const label = (row: SqlRow | undefined) => row?.['label'] ?? 'none';
+
+describe.each([
+  { engine: 'a synchronous engine', open: () => openNodeSqlDriver(':memory:') },
+  {
+    engine: 'an engine that answers later',
+    open: () => new SerialSqlDriver(new LaterConnection(new Database(':memory:'))),
+  },
+])('SerialSqlDriver over $engine', ({ open }) => {
+  let sut: SqlDriver;
+
+  beforeEach(async () => {
+    sut = open();
+    await sut.execute('CREATE TABLE t (n INTEGER, label TEXT)');
+    await sut.executeBatch('INSERT INTO t (n, label) VALUES (?, ?)', [
+      [1, 'one'],
+      [3, 'three'],
+      [2, 'two'],
+    ]);
+  });
+
+  afterEach(() => sut.close());
+
+  describe('queryFirst', () => {
+    it.each([
+      {
+        name: 'the first row in the order asked',
+        sql: 'SELECT label FROM t ORDER BY n DESC',
+        params: [],
+        expected: 'three',
+      },
+      { name: 'the first row in stored order', sql: 'SELECT label FROM t', params: [], expected: 'one' },
+      { name: 'the row the bound value picks', sql: 'SELECT label FROM t WHERE n = ?', params: [2], expected: 'two' },
+      { name: 'no row', sql: 'SELECT label FROM t WHERE n = ?', params: [9], expected: 'none' },
+    ])('reads $name', async ({ sql, params, expected }) => {
+      expect(await sut.queryFirst(sql, params, label)).toBe(expected);
+    });
+
+    it('waits behind a running transaction and the writes issued after it', async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const running = sut.transaction(async (tx) => {
+        await tx.execute('DELETE FROM t WHERE n = 1');
+        await gate;
+      });
+      const write = sut.execute('UPDATE t SET label = ? WHERE n = 3', ['changed']);
+      const read = sut.queryFirst('SELECT label FROM t ORDER BY n DESC', [], label);
+      release();
+      await Promise.all([running, write]);
+      expect(await read).toBe('changed');
+    });
+
+    it.each([
+      {
+        name: 'the reading of the row throws',
+        read: () => {
+          throw new Error('unreadable row');
+        },
+        sql: 'SELECT label FROM t',
+        message: 'unreadable row',
+      },
+      { name: 'the statement fails', read: label, sql: 'SELECT label FROM missing', message: 'no such table: missing' },
+    ])('rejects, and the database goes on, when $name', async ({ read, sql, message }) => {
+      await expect(sut.queryFirst(sql, [], read)).rejects.toThrow(message);
+      expect(await sut.query('SELECT COUNT(*) AS c FROM t')).toEqual([{ c: 3 }]);
+    });
+
+    it("reads the transaction's own writes on its executor", async () => {
+      const seen = await sut.transaction(async (tx) => {
+        await tx.execute('DELETE FROM t WHERE n = 3');
+        return tx.queryFirst('SELECT label FROM t ORDER BY n DESC', [], label);
+      });
+      expect(seen).toBe('two');
+    });
+  });
+});
