@@ -60,6 +60,40 @@ describe('groupByDay', () => {
     expect(rows.map((r) => r.receiptNumber)).toEqual(['1-1-1-0100', '1-1-1-99', '1-1-1-0009', '1-1-1-0010']);
   });
 
+  it('keeps rows of the same day and number in the order they came, the later first in its group', () => {
+    const rows = [
+      shortInfo({ receiptNumber: '1-1-1-0005', createdDate: '2026-12-20 08:00:00', totalAmount: 1 }),
+      shortInfo({ receiptNumber: '1-1-1-0004', createdDate: '2026-12-18 08:00:00', totalAmount: 2 }),
+      shortInfo({ receiptNumber: '1-1-1-0005', createdDate: '2026-12-20 09:00:00', totalAmount: 3 }),
+      shortInfo({ receiptNumber: '1-1-1-0005', createdDate: '2026-12-20 07:00:00', totalAmount: 4 }),
+    ];
+    const groups = groupByDay(rows);
+    expect(groups.map((g) => [g.day, g.rows.map((r) => r.totalAmount)])).toEqual([
+      ['2026-12-20', [4, 3, 1]],
+      ['2026-12-18', [2]],
+    ]);
+    expect(rows.map((r) => r.totalAmount)).toEqual([2, 1, 3, 4]);
+  });
+
+  it('orders many days and numbers as one sort by day, then number, would', () => {
+    // Days and numbers in a scattered arrival order, with numbers repeated across days.
+    const rows = Array.from({ length: 200 }, (_, i) =>
+      row(
+        `1-1-${i % 2}-${String((i * 37) % 23).padStart(4, '0')}`,
+        `2026-${i % 2 ? '11' : '12'}-${String(1 + ((i * 7) % 9)).padStart(2, '0')} 10:00:00`,
+      ),
+    );
+    const expected = [...rows].sort(
+      (a, b) =>
+        a.createdDate.slice(0, 10).localeCompare(b.createdDate.slice(0, 10)) ||
+        (a.receiptNumber < b.receiptNumber ? -1 : a.receiptNumber > b.receiptNumber ? 1 : 0),
+    );
+    const groups = groupByDay(rows);
+    expect(rows).toEqual(expected);
+    expect(groups.flatMap((g) => g.rows)).toEqual([...expected].reverse());
+    expect(groups.map((g) => g.day)).toEqual([...new Set(expected.map((r) => r.createdDate.slice(0, 10)))].reverse());
+  });
+
   it('gives no group for no rows', () => {
     expect(groupByDay([])).toEqual([]);
   });

@@ -109,22 +109,33 @@ export type DayGroup<T> = { readonly day: string; readonly rows: readonly T[] };
 type DayRow = Pick<ReceiptShortInfo, 'createdDate' | 'receiptNumber'>;
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+const byNumber = (a: DayRow, b: DayRow) => byText(a.receiptNumber, b.receiptNumber);
 
 /**
  * Sorts the rows in place ascending by day, then by receipt number as text (so "1-1-1-0009" before
  * "1-1-1-0010", and numbers of other lengths in text order), and gives the groups as shown: the newest day
  * first and, within a day, the greatest number first. The day text "yyyy-MM-dd" orders as its date does.
+ * Rows of the same day and number keep the order they came in (the group shows the later one first).
  */
 export function groupByDay<T extends DayRow>(rows: T[]): DayGroup<T>[] {
-  const keyed = rows.map((row) => ({ row, day: dayOf(row) }));
-  keyed.sort((a, b) => byText(a.day, b.day) || byText(a.row.receiptNumber, b.row.receiptNumber));
-  const groups: { day: string; rows: T[] }[] = [];
-  for (let i = keyed.length - 1; i >= 0; i--) {
-    const { row, day } = keyed[i]!;
-    rows[i] = row;
-    const last = groups[groups.length - 1];
-    if (last && last.day === day) last.rows.push(row);
-    else groups.push({ day, rows: [row] });
+  // Rows are taken into their day first and only a day's rows are sorted by number: a list holds far fewer
+  // days than rows, so this compares much less than one sort of every row by day and number.
+  const byDay = new Map<string, T[]>();
+  for (const row of rows) {
+    const day = dayOf(row);
+    const held = byDay.get(day);
+    if (held === undefined) byDay.set(day, [row]);
+    else held.push(row);
+  }
+  const days = [...byDay.keys()].sort(byText);
+  const groups: DayGroup<T>[] = [];
+  let at = rows.length;
+  for (let d = days.length - 1; d >= 0; d--) {
+    const day = days[d]!;
+    const held = byDay.get(day)!.sort(byNumber);
+    at -= held.length;
+    for (let i = 0; i < held.length; i++) rows[at + i] = held[i]!;
+    groups.push({ day, rows: held.reverse() });
   }
   return groups;
 }
