@@ -43,6 +43,36 @@ export function rowParams(schema: TableSchema, row: RecordRow, columns: readonly
   return columns.map((column) => columnValue(schema.name, column, row[column]));
 }
 
+function sameColumns(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+// The insert statement of each column list a table is written with, checked and made once: a record's row
+// form gives the same one or two lists every time. Kept for a few lists per table only.
+const KEPT_STATEMENTS = 8;
+const insertStatements = new WeakMap<TableSchema, { columns: readonly string[]; statement: string }[]>();
+
+function cachedInsertStatement(schema: TableSchema, columns: readonly string[]): string {
+  let made = insertStatements.get(schema);
+  if (made === undefined) {
+    made = [];
+    insertStatements.set(schema, made);
+  }
+  for (const entry of made) if (sameColumns(entry.columns, columns)) return entry.statement;
+  const statement = insertStatement(schema, columns);
+  if (made.length < KEPT_STATEMENTS) made.push({ columns, statement });
+  return statement;
+}
+
+/** The bound values of a row whose keys are `columns`, in that order (the order its own values come in). */
+function ownRowParams(schema: TableSchema, row: RecordRow, columns: readonly string[]): SqlValue[] {
+  const values = Object.values(row);
+  for (let i = 0; i < values.length; i++) values[i] = columnValue(schema.name, columns[i] as string, values[i]);
+  return values as SqlValue[];
+}
+
 /**
  * Inserts the rows in order with conflict resolution REPLACE. Rows with the
  * same columns go in one batch (one prepared statement), which keeps a
@@ -52,13 +82,12 @@ export async function insertRows(db: SqlExecutor, schema: TableSchema, rows: rea
   let index = 0;
   while (index < rows.length) {
     const columns = Object.keys(rows[index] as RecordRow);
-    const signature = columns.join(',');
     const batch: SqlParams[] = [];
-    while (index < rows.length && Object.keys(rows[index] as RecordRow).join(',') === signature) {
-      batch.push(rowParams(schema, rows[index] as RecordRow, columns));
+    do {
+      batch.push(ownRowParams(schema, rows[index] as RecordRow, columns));
       index += 1;
-    }
-    await db.executeBatch(insertStatement(schema, columns), batch);
+    } while (index < rows.length && sameColumns(Object.keys(rows[index] as RecordRow), columns));
+    await db.executeBatch(cachedInsertStatement(schema, columns), batch);
   }
 }
 

@@ -38,7 +38,7 @@ export const CALL_INSIDE_TRANSACTION =
   'for that transaction to end, and the transaction waits for it: run the statement on the ' +
   "transaction's executor (tx), or pass tx to the provider method.";
 
-/** The raw engine under a driver: one connection, no queue of its own. */
+/** The raw engine under a driver: one connection, no queue of its own. Its calls fail by rejecting, never by a throw. */
 export interface SqlConnection {
   run(sql: string, params: SqlParams): Promise<SqlRunResult>;
   runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
@@ -50,33 +50,30 @@ export interface SqlConnection {
   close(): Promise<void>;
 }
 
+const ENDED = 'The transaction has already ended.';
+
+// Statements go straight to the connection's own promise: an async layer here would cost each statement of a
+// transaction its own turns of the event loop.
 class ConnectionExecutor implements SqlExecutor {
   constructor(
     private readonly connection: SqlConnection,
     private readonly isOpen: () => boolean,
   ) {}
 
-  private check(): void {
-    if (!this.isOpen()) throw new Error('The transaction has already ended.');
+  execute(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
+    return this.isOpen() ? this.connection.run(sql, params) : Promise.reject(new Error(ENDED));
   }
 
-  async execute(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-    this.check();
-    return this.connection.run(sql, params);
+  executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
+    return this.isOpen() ? this.connection.runBatch(sql, rows) : Promise.reject(new Error(ENDED));
   }
 
-  async executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
-    this.check();
-    return this.connection.runBatch(sql, rows);
-  }
-
-  async query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
-    this.check();
-    return this.connection.all(sql, params);
+  query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
+    return this.isOpen() ? this.connection.all(sql, params) : Promise.reject(new Error(ENDED));
   }
 
   async queryFirst<T>(sql: string, params: SqlParams, read: (row: SqlRow | undefined) => T): Promise<T> {
-    this.check();
+    if (!this.isOpen()) throw new Error(ENDED);
     const { connection } = this;
     if (connection.firstNow !== undefined) return read(connection.firstNow(sql, params));
     return read((await connection.all(sql, params))[0]);
