@@ -26,6 +26,15 @@ export function chromiumArgs(): string[] {
   return args;
 }
 
+// Screens fade in for half a second on every change and spinners turn: across a run's hundreds of screen changes
+// the browser drew those frames for about a tenth of its work, and no test reads them, so a device's pages show
+// every animation finished. Transitions stay: a pressed control's feedback moves what the tap lands on.
+const NO_ANIMATIONS = `document.addEventListener('DOMContentLoaded', () => {
+  const style = document.createElement('style');
+  style.textContent = '*, *::before, *::after { animation: none !important; }';
+  document.head.append(style);
+});`;
+
 /**
  * A new device: its own storage, with persistent storage granted for the origin when asked. The app's service worker
  * runs only when asked (`serviceWorker`: the journeys of an offline start): its precache of the whole build is most
@@ -44,12 +53,15 @@ export async function newDevice(
   } = {},
 ): Promise<BrowserContext> {
   const { persistentStorage: _, serviceWorker, ...settings } = options;
-  const open = () =>
-    browser.newContext({
+  const open = async () => {
+    const context = await browser.newContext({
       viewport,
       ...settings,
       serviceWorkers: serviceWorker ? 'allow' : 'block',
     });
+    await context.addInitScript({ content: NO_ANIMATIONS });
+    return context;
+  };
   if (!options.persistentStorage) return open();
   // The new context's id is the one the browser did not list before: asking a page of it would start a renderer
   // only to close it. The session stays attached: the browser drops its permissions when it detaches.
