@@ -19,6 +19,7 @@ import {
   CodeIndex,
   displayEntries,
   type HeldEntries,
+  KeyedSearch,
   matchingProducts,
   offeredProducts,
   upperKey,
@@ -96,7 +97,7 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private codeCache: Cached<number, CodeIndex> | null = null;
   private sellableCache: Cached<readonly Product[], ReadonlyMap<number, Product>> | null = null;
   private displaySearchCache: Cached<readonly Product[], readonly string[]> | null = null;
-  private modifierSearchCache: Cached<number, { products: readonly Product[]; keys: readonly string[] }> | null = null;
+  private modifierSearchCache: Cached<number, KeyedSearch> | null = null;
   // Which lists hold the server's complete answer since the session began: tiles are removed from
   // the device only against a complete catalogue, never against an empty or partial cache.
   private readonly confirmed = { categories: false, discounts: false, products: false };
@@ -213,10 +214,9 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
     // The list changes in place, so the keys follow the catalogue's version.
     if (this.modifierSearchCache?.key !== this.catalogueVersion) {
       const products = [...this.listModifier];
-      this.modifierSearchCache = { key: this.catalogueVersion, value: { products, keys: products.map(upperKey) } };
+      this.modifierSearchCache = { key: this.catalogueVersion, value: new KeyedSearch(products, products.map(upperKey)) };
     }
-    const { products, keys } = this.modifierSearchCache.value;
-    return matchingProducts(products, keys, text);
+    return this.modifierSearchCache.value.find(text);
   }
 
   /** The held item of that id: a product, variation, modifier or consumable. */

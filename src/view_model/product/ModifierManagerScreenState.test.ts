@@ -150,6 +150,23 @@ describe('ModifierManagerScreenState', () => {
     ]);
   });
 
+  it('a topping changed in place shows its new figures on the next keystroke once the catalogue says so', async () => {
+    const sut = await open(held());
+    sut.handleSearch('che');
+    const before = sut.state.rows[0];
+    sut.handleSearch('ch');
+    const kept = sut.state.rows[0];
+    fake.elsewhere((list) => {
+      Object.assign(list[0]!, { productName: 'Cheese cream', price: 8000, quantity: 2, status: ProductStatus.PAUSE });
+      return list;
+    });
+    sut.handleSearch('che');
+    expect([kept === before, sut.state.rows[0]]).toEqual([
+      true,
+      { id: 1, productName: 'Cheese cream', quantity: 2, price: 8000, imageUrlOrColor: '', stopSelling: true },
+    ]);
+  });
+
   it('follows a topping removed on another device at once', async () => {
     const sut = await open(held());
     fake.elsewhere((list) => list.filter((p) => p.id !== 2));

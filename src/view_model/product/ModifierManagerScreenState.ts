@@ -67,6 +67,8 @@ function rowOf(product: Product): ModifierRow {
 export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, ModifierManagerSnapshot> {
   /** The toppings behind the rows, position for position. */
   private shown: readonly Product[] = [];
+  /** Each topping's row, made once while the held catalogue stays as it is: a keystroke only picks rows. */
+  private rowCache = new Map<Product, ModifierRow>();
   private readonly watches: Disposable[] = [];
 
   constructor(
@@ -94,6 +96,8 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
   /** The title and the rows of the search as it stands, over the held list as it is now. */
   private showList(): void {
     if (this.isGone) return;
+    // The catalogue changed, or may have changed in place while the editor was open: rows are made again.
+    this.rowCache = new Map();
     const title = this.place.texts().tx0315_title_screen(this.deps.catalogue.listModifier.length);
     this.showRows(this.state.search, title);
     this.place.frame.configure({ title });
@@ -102,7 +106,13 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
   /** A keystroke: the rows only; the count in the title is the held list's. */
   private showRows(search: string, title = this.state.title): void {
     this.shown = this.deps.catalogue.searchListModifier(search);
-    this.publish({ title, search, rows: this.shown.map(rowOf) });
+    const cache = this.rowCache;
+    const rows = this.shown.map((product) => {
+      let row = cache.get(product);
+      if (row === undefined) cache.set(product, (row = rowOf(product)));
+      return row;
+    });
+    this.publish({ title, search, rows });
   }
 
   handleSearch(text: string): void {
