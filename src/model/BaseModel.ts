@@ -1,6 +1,7 @@
 /** The base of every record: its display name, or "BaseObject" where it has none. */
 export class BaseObject {
-  objectName: string;
+  // Set by the constructor: a declared field would be defined once more on every record made.
+  declare objectName: string;
 
   constructor(objectName = 'BaseObject') {
     this.objectName = objectName;
@@ -9,8 +10,9 @@ export class BaseObject {
 
 /** A record with creation and update dates in the server form "yyyy-MM-dd HH:mm:ss". */
 export class BaseModel extends BaseObject {
-  private _createdDate: string | undefined;
-  private _updatedDate: string | undefined;
+  // Set by the constructor, as above.
+  private declare _createdDate: string | undefined;
+  private declare _updatedDate: string | undefined;
 
   constructor(objectName?: string, createdDate?: string, updatedDate?: string) {
     super(objectName);

@@ -144,6 +144,18 @@ describe('Receipt', () => {
     });
 
     it.each([
+      { after: 0, dated: '2026-03-14 09:30:00' },
+      { after: 999, dated: '2026-03-14 09:30:00' },
+      { after: 1_000, dated: '2026-03-14 09:30:01' },
+      { after: 61_500, dated: '2026-03-14 09:31:01' },
+    ])('is dated by the clock $after ms on, to the second', ({ after, dated }) => {
+      new Receipt();
+      clock.advance(after);
+      const sut = new Receipt();
+      expect([sut.createdDate, sut.updatedDate]).toEqual([dated, dated]);
+    });
+
+    it.each([
       { field: 'idShop', read: (r: Receipt) => r.idShop },
       { field: 'shopName', read: (r: Receipt) => r.shopName },
       { field: 'idPos', read: (r: Receipt) => r.idPos },
@@ -416,6 +428,21 @@ describe('Receipt', () => {
         { ...source.listBillReceipt[0].toMap(), cashOfCustomer: null, changeMoney: null },
       ]);
       expect(sut.receiptAssociate).toBeNull();
+    });
+
+    it('keeps the dates of its source and of each line when made later', () => {
+      const source = withLines(receipt(), { price: 10000 });
+      source.updatedDate = '2026-03-14 09:45:00';
+      source.calculateTotalPaid();
+      clock.advance(3_600_000);
+
+      const sut = source.clone();
+
+      expect([sut.createdDate, sut.updatedDate, sut.listAllSoldProduct[0].createdDate]).toEqual([
+        '2026-03-14 09:30:00',
+        '2026-03-14 09:45:00',
+        '2026-03-14 09:30:00',
+      ]);
     });
 
     it('is independent of its source', () => {

@@ -1,4 +1,3 @@
-import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { Double2Ex } from '../utils/DoubleEx';
 import { BaseModel } from './BaseModel';
 import type { BillReceipt } from './BillReceipt';
@@ -17,6 +16,7 @@ import { realText, type LocalRow } from './configuration/localRow';
 import { enumText } from '../utils/enumText';
 import { field, rowForm, type RecordInput } from './fieldTable';
 import { logText, required, writeOnce } from './saleFields';
+import { presentDateTime } from './presentDateTime';
 
 const round5 = Double2Ex.correctValueDouble;
 // Read once: the live line list tests every line against it on every recompute.
@@ -101,6 +101,9 @@ function sum(lines: readonly SoldProduct[], amount: (line: SoldProduct) => numbe
   return total;
 }
 
+/** Made only here: a receipt about to be filled from a whole header, dates included. */
+const DATES_FROM_HEADER: unique symbol = Symbol('dates from header');
+
 /** One sale, refund or open order, with its lines and payments. */
 export class Receipt extends BaseModel {
   id: number | null = null;
@@ -154,8 +157,9 @@ export class Receipt extends BaseModel {
   idBatch: number | null = null;
 
   /** An empty receipt dated now: in progress, only on this device, dine in. */
-  constructor() {
-    super(undefined, DateTimeUtils.getCurrentDateTime());
+  constructor(dates?: typeof DATES_FROM_HEADER) {
+    // Writing the present time is most of making an empty receipt; one filled from a header takes its dates.
+    super(undefined, dates === DATES_FROM_HEADER ? undefined : presentDateTime());
   }
 
   /** The number of the next receipt of a POS device after `previous` (see `generateReceiptNumber`). */
@@ -263,7 +267,7 @@ export class Receipt extends BaseModel {
 
   /** Reads a local row: every header field, with empty lists. */
   static fromJson(json: Record<string, unknown>): Receipt {
-    return Receipt.insertAllProperties(new Receipt(), RECEIPT_ROW.read(json));
+    return Receipt.insertAllProperties(new Receipt(DATES_FROM_HEADER), RECEIPT_ROW.read(json));
   }
 
   /** Sets every header field; the write-once fields fail on a receipt that already has a header. */
@@ -279,7 +283,7 @@ export class Receipt extends BaseModel {
 
   /** An independent copy with copies of every line (cancelled ones too) and bill; not the refunded receipt. */
   clone(): Receipt {
-    const copy = Receipt.insertAllProperties(new Receipt(), this.header());
+    const copy = Receipt.insertAllProperties(new Receipt(DATES_FROM_HEADER), this.header());
     copy.listAllSoldProduct = this.listAllSoldProduct.map((line) => new SoldProduct().cloneData(line));
     copy.listBillReceipt = this.listBillReceipt.map((bill) => bill.cloneData());
     return copy;
@@ -336,8 +340,7 @@ export class Receipt extends BaseModel {
   }
 
   /** Dates the receipt and its lines (not modifier lines or bills) with one reading of the present time. */
-  updateReceiptTime(): this {
-    const now = DateTimeUtils.getCurrentDateTime();
+  updateReceiptTime(now: string = presentDateTime()): this {
     this.createdDate = now;
     this.updatedDate = now;
     for (const line of this.listAllSoldProduct) {

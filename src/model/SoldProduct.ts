@@ -18,6 +18,7 @@ import { realText, rowInt, type LocalRow, type RowValue } from './configuration/
 import { enumText } from '../utils/enumText';
 import { field, plainForm, rowForm, without, type RecordInput, type WireValues } from './fieldTable';
 import { logText, required } from './saleFields';
+import { presentDateTime } from './presentDateTime';
 
 const round5 = Double2Ex.correctValueDouble;
 
@@ -262,24 +263,6 @@ function conditionText(entry: PriceAdditional): string {
   if (written !== undefined && written.fields.every((value, i) => Object.is(value, fields[i]))) return written.text;
   const text = entry.toJsonLocal();
   conditionTexts.set(entry, { fields, text });
-  return text;
-}
-
-// The present time text of the last second a line was made in: a line with its modifier lines, or
-// a copied receipt, makes many lines in one second, and writing the text is most of making one.
-let keptSecond = Number.NaN;
-let keptDateTime = '';
-
-/** `DateTimeUtils.getCurrentDateTime()`, written again only once the second has changed. */
-function presentDateTime(): string {
-  const second = Math.floor(DateTimeUtils.nowMillis() / 1000);
-  if (second === keptSecond) return keptDateTime;
-  const text = DateTimeUtils.getCurrentDateTime();
-  // Kept only when the clock did not pass into the next second while the text was written.
-  if (Math.floor(DateTimeUtils.nowMillis() / 1000) === second) {
-    keptSecond = second;
-    keptDateTime = text;
-  }
   return text;
 }
 

@@ -6,6 +6,7 @@ import { InternetNotAvailableException, UnauthorizedException } from '../excepti
 import { S } from '../generated/intl/S';
 import { BuyUnit } from '../model/BuyUnit';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
+import { presentDateTime } from '../model/presentDateTime';
 import { ProgressStatus } from '../model/ProgressStatus';
 import type { Receipt } from '../model/Receipt';
 import { generateReceiptNumber } from '../model/ReceiptNumber';
@@ -16,7 +17,6 @@ import { TransactionType } from '../model/TransactionType';
 import { ConnectionKind, type Connectivity } from '../platform/connectivity/Connectivity';
 import { HttpTransportException } from '../platform/http/HttpTransport';
 import { AppLogger } from '../utils/AppLogger';
-import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { Utils } from '../utils/Utils';
 import { printCopy, startPrintJobs, type PrintHooks } from './print/PrintHooks';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
@@ -118,8 +118,10 @@ export class FinishRun {
         .map((line) => [line, line.createdDate] as const);
       this.resume = freezeTimedLines(receipt);
       receipt.idBatch = deps.session.currentBatch?.id ?? null;
-      receipt.createdDate = DateTimeUtils.getCurrentDateTime();
-      if (receipt.progressStatus === ProgressStatus.IN_LOCAL) receipt.updateReceiptTime();
+      // One reading of the present time dates the sale and, for a new one, its lines.
+      const now = presentDateTime();
+      receipt.createdDate = now;
+      if (receipt.progressStatus === ProgressStatus.IN_LOCAL) receipt.updateReceiptTime(now);
       // A line charged by time keeps the moment it started.
       for (const [line, start] of timedStarts) line.createdDate = start;
 
