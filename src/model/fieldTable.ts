@@ -256,6 +256,12 @@ export class RowForm<Tb extends FieldTable> {
         ['R'],
         `return function read(r) { return { ${this.entries.map((entry, index) => `${quoted(name(entry))}: R[${index}].read(r)`).join(', ')} }; };`,
       );
+    // And taking a record's values: an object literal of one shape, where a loop of stores gives a dictionary.
+    const byKey = compiled<(source: Record<string, unknown>) => Record<string, unknown>>(
+      ['s'],
+      `return { ${this.entries.map((entry) => `${quoted(entry.key)}: s[${quoted(entry.prop)}]`).join(', ')} };`,
+    );
+    if (byKey) this.valuesByKey = byKey;
     const readByKey = reader((entry) => entry.key);
     if (readByKey) this.readByKey = readByKey(this.entries);
     const readByProp = reader((entry) => entry.prop);
@@ -330,12 +336,15 @@ export class RowForm<Tb extends FieldTable> {
     return this.writeValues(record as Record<string, unknown>);
   }
 
-  /** The record's values by table key. */
-  valuesOf(record: object): RecordValues<Tb> {
-    const source = record as Record<string, unknown>;
+  private valuesByKey(source: Record<string, unknown>): Record<string, unknown> {
     const values: Record<string, unknown> = {};
     for (const entry of this.entries) values[entry.key] = source[entry.prop];
-    return values as RecordValues<Tb>;
+    return values;
+  }
+
+  /** The record's values by table key. */
+  valuesOf(record: object): RecordValues<Tb> {
+    return this.valuesByKey(record as Record<string, unknown>) as RecordValues<Tb>;
   }
 
   /** Sets every field of `target` in table order; an optional value left out becomes null. */
