@@ -28,7 +28,8 @@ export function generateReceiptNumber(
     rest = sequence === LAST_SEQUENCE ? `${block + 1}-0001` : `${block}-${String(sequence + 1).padStart(4, '0')}`;
   }
   const number = (options.isDraft === true ? DRAFT_PREFIX : '') + prefix + rest;
-  AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'} | receiptNumber: ${number}`);
+  // Each sale asks for two numbers: the text is built only when it is written.
+  if (AppLogger.isEnabled) AppLogger.i(`previousReceiptNumber: ${previous ?? 'null'} | receiptNumber: ${number}`);
   return number;
 }
 
