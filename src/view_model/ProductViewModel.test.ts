@@ -394,37 +394,6 @@ describe('ProductViewModel', () => {
     });
   });
 
-  describe('search of the toppings', () => {
-    const toppings = () => [
-      item(11, { productName: 'Cheese', type: ProductType.MODIFIER }),
-      item(12, { productName: 'Trân châu', sku: 'XCHE-1', type: ProductType.MODIFIER }),
-      item(13, { productName: 'Thạch dừa', code: 'ache9', type: ProductType.MODIFIER, status: ProductStatus.PAUSE }),
-      item(14, { productName: 'Kem cheese', type: ProductType.PRODUCT }),
-      item(15, { productName: 'Pudding', type: ProductType.MODIFIER }),
-    ];
-
-    it.each([
-      { text: 'che', ids: [11, 12, 13] },
-      { text: ' che', ids: [] },
-      { text: 'thach', ids: [] },
-      { text: 'zzz', ids: [] },
-    ])('"$text" finds $ids among the toppings of every state, by name, SKU or code', async ({ text, ids }) => {
-      const sut = await viewModel();
-      sut.refreshListProduct(toppings());
-      expect(sut.searchListModifier(text).map((p) => p.id)).toEqual(ids);
-    });
-
-    it('an empty text gives the held list; a topping added in place is searched anew', async () => {
-      const sut = await viewModel();
-      sut.refreshListProduct(toppings());
-      expect(sut.searchListModifier('')).toBe(sut.listModifier);
-      expect(sut.searchListModifier('PUD').map((p) => p.id)).toEqual([15]);
-      sut.listModifier.unshift(item(16, { productName: 'Pudding xoài', type: ProductType.MODIFIER }));
-      sut.catalogueChanged();
-      expect(sut.searchListModifier('PUD').map((p) => p.id)).toEqual([16, 15]);
-    });
-  });
-
   describe('loading chain', () => {
     it('each step makes the server list the held one and reports its success', async () => {
       const sut = await viewModel();

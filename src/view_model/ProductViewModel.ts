@@ -19,7 +19,6 @@ import {
   CodeIndex,
   displayEntries,
   type HeldEntries,
-  KeyedSearch,
   matchingProducts,
   offeredProducts,
   upperKey,
@@ -97,7 +96,6 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
   private codeCache: Cached<number, CodeIndex> | null = null;
   private sellableCache: Cached<readonly Product[], ReadonlyMap<number, Product>> | null = null;
   private displaySearchCache: Cached<readonly Product[], readonly string[]> | null = null;
-  private modifierSearchCache: Cached<number, KeyedSearch> | null = null;
   // Which lists hold the server's complete answer since the session began: tiles are removed from
   // the device only against a complete catalogue, never against an empty or partial cache.
   private readonly confirmed = { categories: false, discounts: false, products: false };
@@ -203,20 +201,6 @@ export class ProductViewModel extends BaseViewModel<ProductState> {
       this.displaySearchCache = { key: products, value: products.map(upperKey) };
     }
     return matchingProducts(products, this.displaySearchCache.value, text);
-  }
-
-  /**
-   * The held modifiers, in their order, whose upper-cased name, SKU or code holds the upper-cased text (not
-   * trimmed, no folding of marks); an empty text gives the held list itself.
-   */
-  searchListModifier(text: string): readonly Product[] {
-    if (text === '') return this.listModifier;
-    // The list changes in place, so the keys follow the catalogue's version.
-    if (this.modifierSearchCache?.key !== this.catalogueVersion) {
-      const products = [...this.listModifier];
-      this.modifierSearchCache = { key: this.catalogueVersion, value: new KeyedSearch(products, products.map(upperKey)) };
-    }
-    return this.modifierSearchCache.value.find(text);
   }
 
   /** The held item of that id: a product, variation, modifier or consumable. */

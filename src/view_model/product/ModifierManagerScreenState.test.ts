@@ -4,7 +4,6 @@ import { Product, type ProductFields } from '../../model/Product';
 import { ProductStatus } from '../../model/ProductStatus';
 import { ProductType } from '../../model/ProductType';
 import { Emitter } from '../../utils/lifecycle';
-import { upperKey } from '../ProductViewModelLists';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import type { StackPlace } from '../shell/StackPlace';
 import type { SidePlace } from '../shell/tablet/SidePlace';
@@ -24,16 +23,11 @@ const topping = (id: number, fields: Partial<ProductFields> = {}) =>
     ...fields,
   });
 
-/** The held toppings; the search is the catalogue's upper-cased key test. */
+/** The held toppings, as the catalogue holds them. */
 class FakeToppings {
   listModifier: Product[] = [];
   private readonly changed = new Emitter<void>();
   readonly onDidChange = this.changed.event;
-
-  searchListModifier(text: string): readonly Product[] {
-    if (text === '') return this.listModifier;
-    return this.listModifier.filter((p) => upperKey(p).includes(text.toUpperCase()));
-  }
 
   elsewhere(edit: (list: Product[]) => Product[]): void {
     this.listModifier = edit(this.listModifier);
@@ -77,6 +71,30 @@ describe('ModifierManagerScreenState', () => {
     expect([sut.state.title, names()]).toEqual(['Modifiers: 3', []]);
     sut.handleSearch('');
     expect(names()).toEqual(['Cheese', 'Trân châu', 'Thạch dừa']);
+  });
+
+  it.each([
+    { text: 'che', names: ['Cheese', 'Trân châu', 'Thạch dừa'] },
+    { text: 'xche-', names: ['Trân châu'] },
+    { text: ' che', names: [] },
+    { text: 'thach', names: [] },
+  ])('"$text" finds $names by name, SKU or code, paused ones too', async ({ text, names: found }) => {
+    const sut = await open([
+      topping(1, { productName: 'Cheese' }),
+      topping(2, { productName: 'Trân châu', sku: 'XCHE-1' }),
+      topping(3, { productName: 'Thạch dừa', code: 'ache9', status: ProductStatus.PAUSE }),
+    ]);
+    sut.handleSearch(text);
+    expect(names()).toEqual(found);
+  });
+
+  it('a topping added elsewhere is searched anew at the next keystroke', async () => {
+    const sut = await open(held());
+    sut.handleSearch('pud');
+    expect(names()).toEqual([]);
+    fake.elsewhere((list) => [topping(9, { productName: 'Pudding' }), ...list]);
+    sut.handleSearch('pud');
+    expect(names()).toEqual(['Pudding']);
   });
 
   it('a paused topping carries the band and opens the editor like any other', async () => {

@@ -5,6 +5,7 @@ import { AppLogger } from '../../utils/AppLogger';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import type { Disposable, Event } from '../../utils/lifecycle';
 import { Utils } from '../../utils/Utils';
+import { upperKey } from '../ProductViewModelLists';
 import type { ProductViewModel } from '../ProductViewModel';
 import { showDeniedToast } from '../shell/askDialog';
 import { screenEntry } from '../shell/ScreenEntry';
@@ -12,6 +13,7 @@ import type { StackPlace } from '../shell/StackPlace';
 import { ScreenState } from '../shell/ScreenState';
 import type { SidePlace } from '../shell/tablet/SidePlace';
 import { ScreenType } from '../shell/ScreenManager';
+import { KeyedSearch } from './keyedSearch';
 
 type ModifierManagerId = 'ModifierManagerScreen' | 'TabletModifierManagerScreen';
 
@@ -35,7 +37,7 @@ export type ModifierManagerSnapshot = {
 };
 
 export type ModifierManagerDeps = {
-  readonly catalogue: Pick<ProductViewModel, 'listModifier' | 'searchListModifier'> & {
+  readonly catalogue: Pick<ProductViewModel, 'listModifier'> & {
     readonly onDidChange: Event<void>;
   };
   readonly session: () => AppSessionConfig;
@@ -69,6 +71,8 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
   private shown: readonly Product[] = [];
   /** Each topping's row, made once while the held catalogue stays as it is: a keystroke only picks rows. */
   private rowCache = new Map<Product, ModifierRow>();
+  /** The held toppings' search keys, made at the first keystroke after the list was read. */
+  private search: KeyedSearch | null = null;
   private readonly watches: Disposable[] = [];
 
   constructor(
@@ -98,6 +102,7 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
     if (this.isGone) return;
     // The catalogue changed, or may have changed in place while the editor was open: rows are made again.
     this.rowCache = new Map();
+    this.search = null;
     const title = this.place.texts().tx0315_title_screen(this.deps.catalogue.listModifier.length);
     this.showRows(this.state.search, title);
     this.place.frame.configure({ title });
@@ -105,7 +110,7 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
 
   /** A keystroke: the rows only; the count in the title is the held list's. */
   private showRows(search: string, title = this.state.title): void {
-    this.shown = this.deps.catalogue.searchListModifier(search);
+    this.shown = this.searched(search);
     const cache = this.rowCache;
     const rows = this.shown.map((product) => {
       let row = cache.get(product);
@@ -113,6 +118,20 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
       return row;
     });
     this.publish({ title, search, rows });
+  }
+
+  /**
+   * The held toppings, in their order, whose upper-cased name, SKU or code holds the upper-cased text (not trimmed,
+   * no folding of marks); an empty text gives the held list itself.
+   */
+  private searched(text: string): readonly Product[] {
+    const held = this.deps.catalogue.listModifier;
+    if (text === '') return held;
+    if (this.search === null) {
+      const products = [...held];
+      this.search = new KeyedSearch(products, products.map(upperKey));
+    }
+    return this.search.find(text);
   }
 
   handleSearch(text: string): void {

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { BuyUnit } from '../model/BuyUnit';
-import { Product } from '../model/Product';
-import { ProductType } from '../model/ProductType';
-import { KeyedSearch, matchingProducts, upperKey } from './ProductViewModelLists';
+import { BuyUnit } from '../../model/BuyUnit';
+import { Product } from '../../model/Product';
+import { ProductType } from '../../model/ProductType';
+import { matchingProducts, upperKey } from '../ProductViewModelLists';
+import { KeyedSearch } from './keyedSearch';
 
 const item = (id: number, productName: string, sku: string | null = null, code: string | null = null) =>
   new Product({
