@@ -113,7 +113,14 @@ let recording = false;
 let turn = 0;
 let sink = 0;
 
+/** How long the loop idles before each timed case. */
+const SETTLE_MS = 20;
+
+// A drawing leaves canvases and pixel buffers behind, whose collection and freeing V8 runs on later turns of the
+// loop: without a pause they fell in whichever case next waited on the loop (ours, waiting on the printer), never
+// in the floor, which does not wait. Receipts print seconds apart, and that work runs in the time between.
 async function timed(run: () => Promise<number>): Promise<number> {
+  await new Promise((settled) => setTimeout(settled, SETTLE_MS));
   const start = performance.now();
   sink += await run();
   return performance.now() - start;
@@ -155,7 +162,7 @@ function printRatios(): void {
 }
 
 const options: BenchOptions = {
-  time: 5000,
+  time: 8000,
   setup: (task: BenchTask, mode) => {
     recording = mode === 'run';
     if (mode !== 'run') return;
