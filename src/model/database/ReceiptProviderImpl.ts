@@ -114,11 +114,11 @@ export class ReceiptProviderImpl implements ReceiptProvider {
   }
 
   async updateReceiptInfo(receipt: Receipt, tx?: UnitOfWork): Promise<void> {
-    await this.database.inUnit(tx, (unit) => writeSaleDocument(unit, receipt));
+    await writeSaleDocument(this.database.executor(tx), receipt);
   }
 
   async deleteReceipt(receiptNumber: string, tx?: UnitOfWork): Promise<void> {
     AppLogger.d(`deleteReceipt receiptNumber: ${receiptNumber}`);
-    await this.database.inUnit(tx, (unit) => deleteSaleDocument(unit, receiptNumber));
+    await deleteSaleDocument(this.database.executor(tx), receiptNumber);
   }
 }

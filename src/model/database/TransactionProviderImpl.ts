@@ -22,7 +22,8 @@ export class TransactionProviderImpl implements TransactionProvider {
   constructor(private readonly database: AppDatabase) {}
 
   async addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork): Promise<void> {
-    await this.database.inUnit(tx, (unit) => writeSaleDocument(unit, receipt));
+    // The document's statements make one unit of their own: no transaction is opened around them here.
+    await writeSaleDocument(this.database.executor(tx), receipt);
   }
 
   lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null> {

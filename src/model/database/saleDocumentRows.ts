@@ -1,29 +1,38 @@
 // A sale document on the device: one Receipt row, its lines and their
 // modifiers as SoldProduct rows, and its bills as BillReceipt rows, all with
 // the same receiptNumber. Written and removed as one set.
-import type { SqlExecutor } from '../../platform/sql/SqlDriver';
+import type { SqlExecutor, SqlStep } from '../../platform/sql/SqlDriver';
 import { BillReceipt } from '../BillReceipt';
 import { Receipt } from '../Receipt';
 import { SoldProduct } from '../SoldProduct';
 import { BILL_RECEIPT, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
-import { insertRows, logInfo, rowsText, type RecordRow } from './tableRows';
+import { insertSteps, logInfo, rowsText, type RecordRow } from './tableRows';
 
-/** Deletes every row of the document with that number. */
-export async function deleteSaleDocument(tx: SqlExecutor, receiptNumber: string): Promise<void> {
-  await tx.execute('DELETE FROM Receipt WHERE receiptNumber = ?', [receiptNumber]);
-  await tx.execute('DELETE FROM SoldProduct WHERE receiptNumber = ?', [receiptNumber]);
-  await tx.execute('DELETE FROM BillReceipt WHERE receiptNumber = ?', [receiptNumber]);
+const DELETES = [
+  'DELETE FROM Receipt WHERE receiptNumber = ?',
+  'DELETE FROM SoldProduct WHERE receiptNumber = ?',
+  'DELETE FROM BillReceipt WHERE receiptNumber = ?',
+] as const;
+
+function deleteSteps(receiptNumber: string): SqlStep[] {
+  return DELETES.map((sql) => ({ sql, rows: [[receiptNumber]] }));
+}
+
+/** Deletes every row of the document with that number, all or nothing. */
+export async function deleteSaleDocument(db: SqlExecutor, receiptNumber: string): Promise<void> {
+  await db.executeSteps(deleteSteps(receiptNumber));
 }
 
 /**
  * Replaces the document's rows with the receipt's: the live lines (cancelled
  * ones are not stored) numbered from 0 in `soldProductId`, each followed by its
  * modifiers owned through `productOwnId`, then the bills. The receipt's records
- * keep the numbers and owners set here. Run inside a transaction.
+ * keep the numbers and owners set here. All or nothing: on the database in a
+ * transaction of its own, on a transaction's executor as part of it.
  */
-export async function writeSaleDocument(tx: SqlExecutor, receipt: Receipt): Promise<void> {
-  await deleteSaleDocument(tx, receipt.receiptNumber);
-  await insertRows(tx, RECEIPT, [receipt.toMap()]);
+export async function writeSaleDocument(db: SqlExecutor, receipt: Receipt): Promise<void> {
+  const steps = deleteSteps(receipt.receiptNumber);
+  insertSteps(RECEIPT, [receipt.toMap()], steps);
   const lineRows: RecordRow[] = [];
   receipt.listSoldProduct.forEach((line, index) => {
     line.soldProductId = index;
@@ -34,12 +43,14 @@ export async function writeSaleDocument(tx: SqlExecutor, receipt: Receipt): Prom
       lineRows.push(modifier.toMap());
     }
   });
-  await insertRows(tx, SOLD_PRODUCT, lineRows);
-  await insertRows(
-    tx,
+  insertSteps(SOLD_PRODUCT, lineRows, steps);
+  insertSteps(
     BILL_RECEIPT,
     receipt.listBillReceipt.map((bill) => bill.toMap()),
+    steps,
   );
+  // One call: the engine runs the whole document without a turn of the loop between its statements.
+  await db.executeSteps(steps);
 }
 
 /** Completes a receipt read from its row with its lines, their modifiers and its bills, in stored order. */

@@ -1,6 +1,6 @@
 // Writing record rows into the local tables. Column names come only from the
 // table schema (a key the table lacks is refused); values are always bound.
-import type { SqlExecutor, SqlParams, SqlRow, SqlValue } from '../../platform/sql/SqlDriver';
+import type { SqlExecutor, SqlParams, SqlRow, SqlStep, SqlValue } from '../../platform/sql/SqlDriver';
 import { AppLogger } from '../../utils/AppLogger';
 import type { TableSchema } from './databaseSchema';
 
@@ -79,6 +79,11 @@ function ownRowParams(schema: TableSchema, row: RecordRow, columns: readonly str
  * replacement of thousands of products quick in the browser worker too.
  */
 export async function insertRows(db: SqlExecutor, schema: TableSchema, rows: readonly RecordRow[]): Promise<void> {
+  for (const step of insertSteps(schema, rows)) await db.executeBatch(step.sql, step.rows);
+}
+
+/** The same inserts as steps, appended to `steps`: one step for each run of rows with the same columns. */
+export function insertSteps(schema: TableSchema, rows: readonly RecordRow[], steps: SqlStep[] = []): SqlStep[] {
   let index = 0;
   while (index < rows.length) {
     const columns = Object.keys(rows[index] as RecordRow);
@@ -87,8 +92,9 @@ export async function insertRows(db: SqlExecutor, schema: TableSchema, rows: rea
       batch.push(ownRowParams(schema, rows[index] as RecordRow, columns));
       index += 1;
     } while (index < rows.length && sameColumns(Object.keys(rows[index] as RecordRow), columns));
-    await db.executeBatch(cachedInsertStatement(schema, columns), batch);
+    steps.push({ sql: cachedInsertStatement(schema, columns), rows: batch });
   }
+  return steps;
 }
 
 /** Overwrites the row whose key column holds `key` with the record's row; no such row writes nothing. */

@@ -176,10 +176,15 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     sent.receiptState = state;
     const earlier = this.storedNumbers.get(receipt)?.number;
     const number = sent.receiptNumber;
-    await this.database.unitOfWork(async (tx) => {
-      if (earlier !== undefined && earlier !== number) await this.receiptProvider.deleteReceipt(earlier, tx);
-      await this.transactionProvider.addOrUpdateReceipt(sent, tx);
-    });
+    if (earlier !== undefined && earlier !== number) {
+      await this.database.unitOfWork(async (tx) => {
+        await this.receiptProvider.deleteReceipt(earlier, tx);
+        await this.transactionProvider.addOrUpdateReceipt(sent, tx);
+      });
+    } else {
+      // The document's write is a unit of its own: no transaction around it to follow across awaits.
+      await this.transactionProvider.addOrUpdateReceipt(sent);
+    }
     this.storedNumbers.set(receipt, { number, state });
     return { storedAs: state, sessionRefused: false };
   }

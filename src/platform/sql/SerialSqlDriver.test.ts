@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlDriver, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import type { SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 import { openNodeSqlDriver } from './node';
 import { SerialSqlDriver, type SqlConnection } from './SerialSqlDriver';
 
@@ -16,6 +16,20 @@ class LaterConnection implements SqlConnection {
     let changes = 0;
     for (const row of rows) changes += this.db.prepare(sql).run(...row).changes;
     return { changes };
+  }
+
+  // As the browser's worker runs them: its own BEGIN and COMMIT, a ROLLBACK when a step fails.
+  async runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult> {
+    if (atomic) this.db.exec('BEGIN');
+    try {
+      let changes = 0;
+      for (const step of steps) changes += (await this.runBatch(step.sql, step.rows)).changes;
+      if (atomic) this.db.exec('COMMIT');
+      return { changes };
+    } catch (error) {
+      if (atomic) this.db.exec('ROLLBACK');
+      throw error;
+    }
   }
 
   async all(sql: string, params: SqlParams): Promise<SqlRow[]> {
@@ -100,6 +114,43 @@ describe.each([
         return tx.queryFirst('SELECT label FROM t ORDER BY n DESC', [], label);
       });
       expect(seen).toBe('two');
+    });
+  });
+  describe('executeSteps', () => {
+    const labels = async () => (await sut.query('SELECT label FROM t ORDER BY n')).map((row) => row['label']);
+    const replaceTwo: SqlStep[] = [
+      { sql: 'DELETE FROM t WHERE n = ?', rows: [[2]] },
+      { sql: 'INSERT INTO t (n, label) VALUES (?, ?)', rows: [[2, 'deux'], [4, 'four']] },
+    ];
+
+    it('runs the steps in order, each once per row, and sums the changes; a read issued after sees them', async () => {
+      const written = sut.executeSteps(replaceTwo);
+      const read = labels();
+      expect(await written).toEqual({ changes: 3 });
+      expect(await read).toEqual(['one', 'deux', 'three', 'four']);
+    });
+
+    it('writes nothing of the steps when one fails, and the database goes on', async () => {
+      await expect(
+        sut.executeSteps([...replaceTwo, { sql: 'INSERT INTO missing (n) VALUES (?)', rows: [[5]] }]),
+      ).rejects.toThrow('no such table: missing');
+      expect(await labels()).toEqual(['one', 'two', 'three']);
+      await sut.executeSteps(replaceTwo);
+      expect(await labels()).toEqual(['one', 'deux', 'three', 'four']);
+    });
+
+    it.each([
+      { name: 'commits with it', fails: false, expected: ['deux', 'three', 'four'] },
+      { name: 'is undone with it', fails: true, expected: ['one', 'two', 'three'] },
+    ])("on a transaction's executor, is part of the transaction: $name", async ({ fails, expected }) => {
+      const run = sut.transaction(async (tx) => {
+        await tx.execute('DELETE FROM t WHERE n = 1');
+        await tx.executeSteps(replaceTwo);
+        if (fails) throw new Error('the work failed after the steps');
+      });
+      if (fails) await expect(run).rejects.toThrow('the work failed after the steps');
+      else await run;
+      expect(await labels()).toEqual(expected);
     });
   });
 });

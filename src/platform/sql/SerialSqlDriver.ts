@@ -1,4 +1,4 @@
-import type { SqlDriver, SqlExecutor, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import type { SqlDriver, SqlExecutor, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 import { userVersionStatement } from './SqlDriver';
 
 /**
@@ -42,6 +42,8 @@ export const CALL_INSIDE_TRANSACTION =
 export interface SqlConnection {
   run(sql: string, params: SqlParams): Promise<SqlRunResult>;
   runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
+  /** The steps in order; with `atomic`, inside a transaction of their own that a failed step rolls back. */
+  runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult>;
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
   /** The same read answered at once, where the engine is synchronous. */
   allNow?(sql: string, params: SqlParams): SqlRow[];
@@ -66,6 +68,10 @@ class ConnectionExecutor implements SqlExecutor {
 
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
     return this.isOpen() ? this.connection.runBatch(sql, rows) : Promise.reject(new Error(ENDED));
+  }
+
+  executeSteps(steps: readonly SqlStep[]): Promise<SqlRunResult> {
+    return this.isOpen() ? this.connection.runSteps(steps, false) : Promise.reject(new Error(ENDED));
   }
 
   query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
@@ -137,6 +143,12 @@ export class SerialSqlDriver implements SqlDriver {
 
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
     return this.enqueue(() => this.connection.runBatch(sql, rows));
+  }
+
+  // The engine opens and ends the transaction itself: none of the caller's code runs inside it, so there is
+  // nothing to follow across awaits and no statement of it waits for a turn of the loop.
+  executeSteps(steps: readonly SqlStep[]): Promise<SqlRunResult> {
+    return this.enqueue(() => this.connection.runSteps(steps, true));
   }
 
   // With nothing queued no transaction is running either (one runs as a queued call), so a synchronous engine

@@ -7,6 +7,9 @@ export type SqlParams = readonly SqlValue[];
 /** One result row: column name → value. */
 export type SqlRow = Record<string, SqlValue>;
 
+/** One statement of a list run together: run once per row of values, in order. */
+export type SqlStep = { readonly sql: string; readonly rows: readonly SqlParams[] };
+
 export type SqlRunResult = {
   /** Rows inserted, updated or deleted by the statement (by the last one of a batch: the sum). */
   readonly changes: number;
@@ -21,6 +24,12 @@ export interface SqlExecutor {
   execute(sql: string, params?: SqlParams): Promise<SqlRunResult>;
   /** Runs the same statement once per parameter row, in order (one prepare, many runs). */
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
+  /**
+   * Runs the steps' statements in order as one unit, each once per row of its values: on the database, in a
+   * transaction of its own (all or nothing); on a transaction's executor, as part of that transaction. The engine
+   * runs them in one call, with no turn of the caller's between them. Resolves with the changes summed.
+   */
+  executeSteps(steps: readonly SqlStep[]): Promise<SqlRunResult>;
   /** Runs a statement and resolves with its rows in the order the engine returns them. */
   query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
   /**

@@ -1,4 +1,4 @@
-import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 import type { SqlConnection } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
 import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
@@ -45,6 +45,11 @@ class WorkerSqlConnection implements SqlConnection {
 
   async runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
     return (await this.request({ op: 'runBatch', sql, rows })) as SqlRunResult;
+  }
+
+  // One message for the whole list: a sale's statements cost one trip to the worker, not one each.
+  async runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult> {
+    return (await this.request({ op: 'runSteps', steps, atomic })) as SqlRunResult;
   }
 
   async all(sql: string, params: SqlParams): Promise<SqlRow[]> {

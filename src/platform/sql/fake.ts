@@ -1,4 +1,4 @@
-import type { SqlDatabaseOpener, SqlDriver, SqlExecutor, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import type { SqlDatabaseOpener, SqlDriver, SqlExecutor, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 
 export type RecordedStatement = { readonly sql: string; readonly params: SqlParams; readonly inTransaction: boolean };
 
@@ -45,6 +45,11 @@ export class FakeSqlDriver implements SqlDriver {
         for (const row of rows) this.record(sql, row, inTransaction);
         return target.executeBatch(sql, rows);
       },
+      executeSteps: async (steps) => {
+        // Outside a transaction the steps run in one of their own.
+        for (const step of steps) for (const row of step.rows) this.record(step.sql, row, true);
+        return target.executeSteps(steps);
+      },
       query: async (sql, params = []) => {
         this.record(sql, params, inTransaction);
         return target.query(sql, params);
@@ -65,6 +70,7 @@ export class FakeSqlDriver implements SqlDriver {
     {
       execute: (sql, params) => this.inner.execute(sql, params),
       executeBatch: (sql, rows) => this.inner.executeBatch(sql, rows),
+      executeSteps: (steps) => this.inner.executeSteps(steps),
       query: (sql, params) => this.inner.query(sql, params),
       queryFirst: (sql, params, read) => this.inner.queryFirst(sql, params, read),
       getUserVersion: () => this.inner.getUserVersion(),
@@ -79,6 +85,10 @@ export class FakeSqlDriver implements SqlDriver {
 
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
     return this.outside.executeBatch(sql, rows);
+  }
+
+  executeSteps(steps: readonly SqlStep[]): Promise<SqlRunResult> {
+    return this.outside.executeSteps(steps);
   }
 
   query(sql: string, params?: SqlParams): Promise<SqlRow[]> {

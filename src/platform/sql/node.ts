@@ -2,7 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import type { SqlDatabaseOpener, SqlDriver, SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 import type { SqlConnection, TransactionScope, TransactionToken } from './SerialSqlDriver';
 import { SerialSqlDriver } from './SerialSqlDriver';
 
@@ -10,7 +10,12 @@ import { SerialSqlDriver } from './SerialSqlDriver';
 class NodeSqlConnection implements SqlConnection {
   private readonly statements = new Map<string, Database.Statement>();
 
-  constructor(private readonly db: Database.Database) {}
+  // Within a transaction already open this takes a savepoint, so a failed step undoes the steps alone.
+  private readonly atomically: (steps: readonly SqlStep[]) => SqlRunResult;
+
+  constructor(private readonly db: Database.Database) {
+    this.atomically = db.transaction((steps: readonly SqlStep[]) => this.stepsNow(steps));
+  }
 
   private prepare(sql: string): Database.Statement {
     let statement = this.statements.get(sql);
@@ -35,6 +40,19 @@ class NodeSqlConnection implements SqlConnection {
     const statement = this.prepare(sql);
     let changes = 0;
     for (const row of rows) changes += statement.run(...row).changes;
+    return { changes };
+  }
+
+  async runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult> {
+    return atomic ? this.atomically(steps) : this.stepsNow(steps);
+  }
+
+  private stepsNow(steps: readonly SqlStep[]): SqlRunResult {
+    let changes = 0;
+    for (const step of steps) {
+      const statement = this.prepare(step.sql);
+      for (const row of step.rows) changes += statement.run(...row).changes;
+    }
     return { changes };
   }
 

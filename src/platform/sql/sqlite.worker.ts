@@ -4,7 +4,7 @@
 // database; requests are answered one by one in the order they arrive.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow } from './SqlDriver';
+import type { SqlRow, SqlValue } from './SqlDriver';
 import type { SqlWorkerRequest, SqlWorkerResponse, SqlWorkerResult } from './workerProtocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -29,6 +29,22 @@ function changesOf(target: Database, run: () => void): number {
   return Number(target.changes(true)) === before ? 0 : Number(target.changes());
 }
 
+/** One statement run once per row of values (one prepare, many steps); the changes summed. */
+function runRows(target: Database, sql: string, rows: readonly (readonly SqlValue[])[]): number {
+  const statement = target.prepare(sql);
+  let changes = 0;
+  try {
+    for (const row of rows) {
+      if (row.length) statement.bind([...row]);
+      changes += changesOf(target, () => statement.step());
+      statement.reset(true);
+    }
+  } finally {
+    statement.finalize();
+  }
+  return changes;
+}
+
 function openDb(): Database {
   if (!db) throw new Error('The database is not open.');
   return db;
@@ -47,20 +63,26 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
       const bind = request.params.length ? [...request.params] : undefined;
       return { changes: changesOf(target, () => target.exec({ sql: request.sql, bind })) };
     }
-    case 'runBatch': {
+    case 'runBatch':
+      return { changes: runRows(openDb(), request.sql, request.rows) };
+    case 'runSteps': {
       const target = openDb();
-      const statement = target.prepare(request.sql);
-      let changes = 0;
+      const steps = () => request.steps.reduce((changes, step) => changes + runRows(target, step.sql, step.rows), 0);
+      if (!request.atomic) return { changes: steps() };
+      target.exec('BEGIN');
       try {
-        for (const row of request.rows) {
-          if (row.length) statement.bind([...row]);
-          changes += changesOf(target, () => statement.step());
-          statement.reset(true);
+        const changes = steps();
+        target.exec('COMMIT');
+        return { changes };
+      } catch (error) {
+        // The engine may already have rolled back on its own (e.g. a full disk).
+        try {
+          target.exec('ROLLBACK');
+        } catch {
+          // nothing left to undo
         }
-      } finally {
-        statement.finalize();
+        throw error;
       }
-      return { changes };
     }
     case 'all':
       return openDb().selectObjects(request.sql, request.params.length ? [...request.params] : undefined) as SqlRow[];

@@ -1,10 +1,11 @@
-import type { SqlParams, SqlRow, SqlRunResult } from './SqlDriver';
+import type { SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 
 /** What the page asks of the database worker. Every value travels as a bound parameter. */
 export type SqlWorkerRequest =
   | { readonly id: number; readonly op: 'open'; readonly path: string }
   | { readonly id: number; readonly op: 'run'; readonly sql: string; readonly params: SqlParams }
   | { readonly id: number; readonly op: 'runBatch'; readonly sql: string; readonly rows: readonly SqlParams[] }
+  | { readonly id: number; readonly op: 'runSteps'; readonly steps: readonly SqlStep[]; readonly atomic: boolean }
   | { readonly id: number; readonly op: 'all'; readonly sql: string; readonly params: SqlParams }
   | { readonly id: number; readonly op: 'close' };
 
