@@ -1,12 +1,37 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { createHash } from 'node:crypto';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sellingRouteChunks } from './scripts/sellingRouteChunk';
 import { sqliteUnusedParts } from './scripts/sqliteUnusedParts';
 
 // The route to selling's code in one chunk, the first screen's in another.
 const routeChunks = sellingRouteChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''));
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * Short class names for the production build: every screen's code carries its style module's map of names, and
+ * the names made from the file and the class ("_phoneBody_1kb3i_2") were most of some maps. A name is a hash of the
+ * file and the class, longer where two would meet, so it is the same from build to build.
+ */
+function shortClassNames(): (name: string, file: string) => string {
+  const owners = new Map<string, string>();
+  return (name, file) => {
+    const key = `${relative(root, file.split('?')[0]!)}:${name}`;
+    const hash = createHash('sha256').update(key).digest('base64url');
+    for (let length = 5; ; length++) {
+      const short = `_${hash.slice(0, length)}`;
+      const owner = owners.get(short);
+      if (owner === undefined || owner === key) {
+        owners.set(short, key);
+        return short;
+      }
+    }
+  };
+}
 
 // The log writes nothing in a production build, so its calls go from that build; what their arguments do stays.
 const LOG_CALLS = ['AppLogger.d', 'AppLogger.i', 'AppLogger.w', 'AppLogger.e'];
@@ -49,6 +74,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  css: mode === 'production' ? { modules: { generateScopedName: shortClassNames() } } : undefined,
   build: {
     rolldownOptions: {
       treeshake: mode === 'production' ? { manualPureFunctions: LOG_CALLS } : undefined,

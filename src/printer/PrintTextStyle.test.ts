@@ -61,7 +61,8 @@ describe('PrintTextStyle', () => {
       { fontWeight: 400, italic: true, color: '#000000' },
       { fontWeight: 700, italic: true, color: '#000000' },
     ]);
-    expect(PrintTextStyle.h1_80.fontSize).toBe(34);
+    // The paper's own sizes stay as they were for the next sizing.
+    expect(sized(NORMAL, ReceiptPaperSize.SIZE_80).h1.fontSize).toBe(34);
   });
 
   it('starts with the 58 mm set at the current font size', () => {

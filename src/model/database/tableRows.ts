@@ -79,7 +79,7 @@ function ownRowParams(schema: TableSchema, row: RecordRow, columns: readonly str
  * replacement of thousands of products quick in the browser worker too.
  */
 export async function insertRows(db: SqlExecutor, schema: TableSchema, rows: readonly RecordRow[]): Promise<void> {
-  for (const step of insertSteps(schema, rows)) await db.executeBatch(step.sql, step.rows);
+  await db.executeSteps(insertSteps(schema, rows));
 }
 
 /** The same inserts as steps, appended to `steps`: one step for each run of rows with the same columns. */

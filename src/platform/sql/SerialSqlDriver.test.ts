@@ -12,18 +12,12 @@ class LaterConnection implements SqlConnection {
     return { changes: this.db.prepare(sql).run(...params).changes };
   }
 
-  async runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
-    let changes = 0;
-    for (const row of rows) changes += this.db.prepare(sql).run(...row).changes;
-    return { changes };
-  }
-
   // As the browser's worker runs them: its own BEGIN and COMMIT, a ROLLBACK when a step fails.
   async runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult> {
     if (atomic) this.db.exec('BEGIN');
     try {
       let changes = 0;
-      for (const step of steps) changes += (await this.runBatch(step.sql, step.rows)).changes;
+      for (const step of steps) for (const row of step.rows) changes += this.db.prepare(step.sql).run(...row).changes;
       if (atomic) this.db.exec('COMMIT');
       return { changes };
     } catch (error) {

@@ -41,7 +41,6 @@ export const CALL_INSIDE_TRANSACTION =
 /** The raw engine under a driver: one connection, no queue of its own. Its calls fail by rejecting, never by a throw. */
 export interface SqlConnection {
   run(sql: string, params: SqlParams): Promise<SqlRunResult>;
-  runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult>;
   /** The steps in order; with `atomic`, inside a transaction of their own that a failed step rolls back. */
   runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult>;
   all(sql: string, params: SqlParams): Promise<SqlRow[]>;
@@ -67,7 +66,7 @@ class ConnectionExecutor implements SqlExecutor {
   }
 
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
-    return this.isOpen() ? this.connection.runBatch(sql, rows) : Promise.reject(new Error(ENDED));
+    return this.executeSteps([{ sql, rows }]);
   }
 
   executeSteps(steps: readonly SqlStep[]): Promise<SqlRunResult> {
@@ -142,7 +141,7 @@ export class SerialSqlDriver implements SqlDriver {
   }
 
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
-    return this.enqueue(() => this.connection.runBatch(sql, rows));
+    return this.enqueue(() => this.connection.runSteps([{ sql, rows }], false));
   }
 
   // The engine opens and ends the transaction itself: none of the caller's code runs inside it, so there is

@@ -43,10 +43,6 @@ class WorkerSqlConnection implements SqlConnection {
     return (await this.request({ op: 'run', sql, params })) as SqlRunResult;
   }
 
-  async runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
-    return (await this.request({ op: 'runBatch', sql, rows })) as SqlRunResult;
-  }
-
   // One message for the whole list: a sale's statements cost one trip to the worker, not one each.
   async runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult> {
     return (await this.request({ op: 'runSteps', steps, atomic })) as SqlRunResult;

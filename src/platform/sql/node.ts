@@ -36,13 +36,6 @@ class NodeSqlConnection implements SqlConnection {
     return { changes: statement.run(...params).changes };
   }
 
-  async runBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
-    const statement = this.prepare(sql);
-    let changes = 0;
-    for (const row of rows) changes += statement.run(...row).changes;
-    return { changes };
-  }
-
   async runSteps(steps: readonly SqlStep[], atomic: boolean): Promise<SqlRunResult> {
     return atomic ? this.atomically(steps) : this.stepsNow(steps);
   }

@@ -63,26 +63,11 @@ async function handle(request: SqlWorkerRequest): Promise<SqlWorkerResult> {
       const bind = request.params.length ? [...request.params] : undefined;
       return { changes: changesOf(target, () => target.exec({ sql: request.sql, bind })) };
     }
-    case 'runBatch':
-      return { changes: runRows(openDb(), request.sql, request.rows) };
     case 'runSteps': {
       const target = openDb();
       const steps = () => request.steps.reduce((changes, step) => changes + runRows(target, step.sql, step.rows), 0);
-      if (!request.atomic) return { changes: steps() };
-      target.exec('BEGIN');
-      try {
-        const changes = steps();
-        target.exec('COMMIT');
-        return { changes };
-      } catch (error) {
-        // The engine may already have rolled back on its own (e.g. a full disk).
-        try {
-          target.exec('ROLLBACK');
-        } catch {
-          // nothing left to undo
-        }
-        throw error;
-      }
+      // The engine's own transaction rolls back when a step throws.
+      return { changes: request.atomic ? target.transaction(steps) : steps() };
     }
     case 'all':
       return openDb().selectObjects(request.sql, request.params.length ? [...request.params] : undefined) as SqlRow[];

@@ -4,7 +4,6 @@ import type { SqlParams, SqlRow, SqlRunResult, SqlStep } from './SqlDriver';
 export type SqlWorkerRequest =
   | { readonly id: number; readonly op: 'open'; readonly path: string }
   | { readonly id: number; readonly op: 'run'; readonly sql: string; readonly params: SqlParams }
-  | { readonly id: number; readonly op: 'runBatch'; readonly sql: string; readonly rows: readonly SqlParams[] }
   | { readonly id: number; readonly op: 'runSteps'; readonly steps: readonly SqlStep[]; readonly atomic: boolean }
   | { readonly id: number; readonly op: 'all'; readonly sql: string; readonly params: SqlParams }
   | { readonly id: number; readonly op: 'close' };
