@@ -52,7 +52,10 @@ describe('resizedInkRows', () => {
       [13, 7],
       [image.width * 2 + 1, image.height * 3],
     ] as const) {
-      expect(resizedInkRows(image, width, height)).toEqual(reference(image, width, height));
+      const ink = reference(image, width, height);
+      expect(resizedInkRows(image, width, height)).toEqual(ink);
+      // Paper bits are the ink bits turned over, padding included.
+      expect(resizedInkRows(image, width, height, true)).toEqual(ink.map((byte) => ~byte & 0xff));
     }
   });
 });

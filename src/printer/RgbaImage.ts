@@ -206,17 +206,19 @@ export class InkJudge {
 
 /**
  * The ink of `resizeLinear(image, width, height)` as `isDarkPixel` decides it, packed in rows of
- * ⌈width / 8⌉ bytes, the leftmost dot in the high bit, ink = 1, padding 0; without building the
+ * ⌈width / 8⌉ bytes, the leftmost dot in the high bit, ink = 1, padding 0 (with `paperBits`, the
+ * opposite: paper and padding 1, ink 0, as a label printer takes them); without building the
  * resized image. Where the four source pixels are one colour the resampled pixel is exactly that
  * colour, so only pixels between colours are interpolated; and a row sampled from two rows of the
  * same colours does not depend on its vertical weight, so it repeats the row before when that one
  * came from the same colours.
  */
-export function resizedInkRows(image: RgbaImage, width: number, height: number): Uint8Array {
+export function resizedInkRows(image: RgbaImage, width: number, height: number, paperBits = false): Uint8Array {
   const { width: sw, height: sh, data: src } = image;
   const judge = new InkJudge(src);
   const bytesPerRow = Math.ceil(width / 8);
   const out = new Uint8Array(bytesPerRow * height);
+  if (paperBits) out.fill(0xff);
   const ax = sampleAxis(sw, width);
   const ay = sampleAxis(sh, height);
   // Each source row named by the first row of its run of rows of the same colours.
@@ -259,7 +261,10 @@ export function resizedInkRows(image: RgbaImage, width: number, height: number):
           lerpChannel(src, pa, pb, pc, pd, 3, wx, wy),
         );
       }
-      if (dark) out[rowStart + (x >> 3)]! |= 0x80 >> (x & 7);
+      if (dark) {
+        if (paperBits) out[rowStart + (x >> 3)]! &= ~(0x80 >> (x & 7));
+        else out[rowStart + (x >> 3)]! |= 0x80 >> (x & 7);
+      }
     }
   }
   return out;

@@ -21,8 +21,7 @@ export const ImageExt = {
     const rows = heightMm * dotsPerMm;
     if (width <= 0 || rows <= 0) return { data: new Uint8Array(0), bytesPerRow: 0, rows: 0 };
     // Inverted gray below 128 is gray of 128 or more: the bit is set for paper, padding dots included.
-    const data = resizedInkRows(image, width, rows);
-    for (let i = 0; i < data.length; i++) data[i] = ~data[i]!;
+    const data = resizedInkRows(image, width, rows, true);
     return { data, bytesPerRow: Math.trunc(width / 8), rows };
   },
 };
