@@ -461,13 +461,11 @@ export class Receipt extends BaseModel {
   }
 
   private copyWith(copyBill: (bill: BillReceipt) => BillReceipt): Receipt {
-    const copy = Receipt.insertAllProperties(new Receipt(DATES_FROM_HEADER), this.header());
+    const copy = new Receipt(DATES_FROM_HEADER);
+    // Field to field, with no object of the header's values in between.
+    RECEIPT_ROW.copy(copy, this);
     copy.listAllSoldProduct = SoldProduct.copiesOf(this.listAllSoldProduct);
     copy.listBillReceipt = this.listBillReceipt.map(copyBill);
     return copy;
-  }
-
-  private header(): ReceiptHeader {
-    return RECEIPT_ROW.valuesOf(this);
   }
 }
