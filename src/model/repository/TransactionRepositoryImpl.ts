@@ -175,10 +175,14 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
     sent.receiptState = state;
     const earlier = this.storedNumbers.get(receipt)?.number;
     const number = sent.receiptNumber;
-    await this.database.unitOfWork(async (tx) => {
-      if (earlier !== undefined && earlier !== number) await this.receiptProvider.deleteReceipt(earlier, tx);
-      await this.transactionProvider.addOrUpdateReceipt(sent, tx);
-    });
+    // The writes' own promises are the unit's work, with no async frame or step of its own around them.
+    await this.database.unitOfWork((tx) =>
+      earlier !== undefined && earlier !== number
+        ? this.receiptProvider
+            .deleteReceipt(earlier, tx)
+            .then(() => this.transactionProvider.addOrUpdateReceipt(sent, tx))
+        : this.transactionProvider.addOrUpdateReceipt(sent, tx),
+    );
     this.storedNumbers.set(receipt, { number, state });
     return { storedAs: state, sessionRefused: false };
   }
