@@ -445,6 +445,35 @@ describe('Receipt', () => {
       ]);
     });
 
+    it('dates the copies of its lines and modifier lines with the present time, which moves on with the clock', () => {
+      const source = withLines(receipt(), { price: 10000, modifiers: [sold({ price: 5000 })] });
+      source.calculateTotalPaid();
+      const updatedDates = (copy: Receipt) =>
+        copy.listAllSoldProduct.flatMap((line) => [line.updatedDate, line.listModifiers[0].updatedDate]);
+      clock.advance(3_600_000);
+      const first = source.clone();
+      clock.advance(1_000);
+      expect([updatedDates(first), updatedDates(source.clone())]).toEqual([
+        ['2026-03-14 10:30:00', '2026-03-14 10:30:00'],
+        ['2026-03-14 10:30:01', '2026-03-14 10:30:01'],
+      ]);
+    });
+
+    it('as paid, keeps each bill as it is in a copy of its own', () => {
+      const source = withLines(receipt(), { price: 10000 });
+      const paid = bill(15000);
+      paid.id = 31;
+      paid.updateCashOfCustomer(20000);
+      source.listBillReceipt.push(paid);
+      source.calculateTotalPaid();
+
+      const sut = source.cloneAsPaid();
+
+      expect([sut.toMap(), sut.listBillReceipt.map((b) => b.toMap())]).toEqual([source.toMap(), [paid.toMap()]]);
+      expect(sut.listBillReceipt[0]).not.toBe(paid);
+      expect(sut.listAllSoldProduct[0]).not.toBe(source.listAllSoldProduct[0]);
+    });
+
     it('is independent of its source', () => {
       const source = withLines(receipt(), { price: 10000 });
       source.calculateTotalPaid();

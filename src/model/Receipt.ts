@@ -10,7 +10,6 @@ import { ReceiptType, ReceiptTypeExt } from './ReceiptType';
 import type { SaleArea } from './SaleArea';
 import { ShipProgress, ShipProgressExt } from './ShipProgress';
 import { SoldProduct } from './SoldProduct';
-import { SoldProductType } from './SoldProductType';
 import { TransactionType, TransactionTypeExt } from './TransactionType';
 import { realText, type LocalRow } from './configuration/localRow';
 import { enumText } from '../utils/enumText';
@@ -19,8 +18,6 @@ import { logText, required, writeOnce } from './saleFields';
 import { presentDateTime } from './presentDateTime';
 
 const round5 = Double2Ex.correctValueDouble;
-// Read once: the live line list tests every line against it on every recompute.
-const CANCELED_LINE = SoldProductType.CANCELED;
 
 /** The header of a new sale or refund; the caller sets `transactionType` right after. */
 export type ReceiptInit = {
@@ -283,15 +280,24 @@ export class Receipt extends BaseModel {
 
   /** An independent copy with copies of every line (cancelled ones too) and bill; not the refunded receipt. */
   clone(): Receipt {
-    const copy = Receipt.insertAllProperties(new Receipt(DATES_FROM_HEADER), this.header());
-    copy.listAllSoldProduct = this.listAllSoldProduct.map((line) => new SoldProduct().cloneData(line));
-    copy.listBillReceipt = this.listBillReceipt.map((bill) => bill.cloneData());
-    return copy;
+    return this.copyWith((bill) => bill.cloneData());
+  }
+
+  /** As `clone`, each bill copied as it is, with its id, the cash handed over and the change. */
+  cloneAsPaid(): Receipt {
+    return this.copyWith((bill) => bill.copy());
   }
 
   /** The lines that count: every line but the cancelled ones, in order. A new list on each read. */
   get listSoldProduct(): readonly SoldProduct[] {
-    return this.listAllSoldProduct.filter((line) => line.type !== CANCELED_LINE);
+    // A plain loop: a finished sale reads this several times, and a filter calls back for every line.
+    const all = this.listAllSoldProduct;
+    const live: SoldProduct[] = [];
+    for (let i = 0; i < all.length; i++) {
+      const line = all[i]!;
+      if (!line.isCanceled()) live.push(line);
+    }
+    return live;
   }
 
   /** Removes that very line; false when it is not in this receipt. */
@@ -454,7 +460,12 @@ export class Receipt extends BaseModel {
     return this.discountPercentUnit === true ? (amount() * value) / 100 : value;
   }
 
-  private header(): ReceiptHeader {
-    return RECEIPT_ROW.valuesOf(this);
+  private copyWith(copyBill: (bill: BillReceipt) => BillReceipt): Receipt {
+    const copy = new Receipt(DATES_FROM_HEADER);
+    // Field to field, with no object of the header's values in between.
+    RECEIPT_ROW.copy(copy, this);
+    copy.listAllSoldProduct = SoldProduct.copiesOf(this.listAllSoldProduct);
+    copy.listBillReceipt = this.listBillReceipt.map(copyBill);
+    return copy;
   }
 }

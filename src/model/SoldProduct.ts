@@ -331,9 +331,19 @@ export class SoldProduct extends BaseModel {
   warrantyPeriodValue: number | null = null;
   warrantyPeriodEndDate: string | null = null;
 
-  /** A new line dated now (the start of a TIMER line). */
-  constructor() {
-    super(undefined, presentDateTime());
+  /** A new line dated `now`, the present time unless the caller read it already (the start of a TIMER line). */
+  constructor(now: string = presentDateTime()) {
+    super(undefined, now);
+  }
+
+  /** Copies of `lines` (see `cloneData`), all dated with one reading of the present time. */
+  static copiesOf(lines: readonly SoldProduct[]): SoldProduct[] {
+    const copies: SoldProduct[] = [];
+    if (lines.length === 0) return copies;
+    // A receipt's copy makes a line for every line and modifier line: reading the clock once for them all.
+    const now = presentDateTime();
+    for (let i = 0; i < lines.length; i++) copies.push(new SoldProduct(now).cloneData(lines[i]!));
+    return copies;
   }
 
   // The getters below are read for every line on each recompute and copy: the helper only on the
@@ -531,7 +541,9 @@ export class SoldProduct extends BaseModel {
     SOLD_LINE_FILL.copy(this, source);
     this.moneyDiscount = source.moneyDiscount;
     this.moneyTax = source.moneyTax;
-    this.listModifiers = source.listModifiers.map((modifier) => new SoldProduct().cloneData(modifier));
+    // Most lines have no modifier lines.
+    const modifiers = source.listModifiers;
+    this.listModifiers = modifiers.length === 0 ? [] : SoldProduct.copiesOf(modifiers);
     this.progressStatusValue = source.progressStatusValue;
     this.objectName = source.objectName;
     return this;

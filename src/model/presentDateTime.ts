@@ -9,6 +9,13 @@ let keptDateTime = '';
 export function presentDateTime(): string {
   const second = Math.floor(DateTimeUtils.nowMillis() / 1000);
   if (second === keptSecond) return keptDateTime;
+  const minute = Math.floor(second / 60);
+  if (minute === Math.floor(keptSecond / 60)) {
+    // Later in the same minute only the seconds change.
+    keptDateTime = keptDateTime.slice(0, -2) + String(second - minute * 60).padStart(2, '0');
+    keptSecond = second;
+    return keptDateTime;
+  }
   const text = DateTimeUtils.getCurrentDateTime();
   // Kept only when the clock did not pass into the next second while the text was written.
   if (Math.floor(DateTimeUtils.nowMillis() / 1000) === second) {

@@ -120,6 +120,16 @@ describe('DateTimeUtils', () => {
     });
 
     it.each([
+      { offset: 0, at: '2024-01-02T03:04:05Z', expected: '2024-01-02 03:04:05' },
+      { offset: 420, at: '2024-12-31T17:00:00Z', expected: '2025-01-01 00:00:00' },
+      { offset: -60, at: '2024-03-01T00:59:59Z', expected: '2024-02-29 23:59:59' },
+      { offset: 0, at: '0987-06-07T08:09:10Z', expected: '0987-06-07 08:09:10' },
+    ])('writes $at at offset $offset as $expected', ({ offset, at, expected }) => {
+      deviceAt(offset, at);
+      expect(DateTimeUtils.getCurrentDateTime()).toBe(expected);
+    });
+
+    it.each([
       { offset: 330, hours: 5 },
       { offset: -210, hours: -3 },
       { offset: -30, hours: 0 },

@@ -101,6 +101,17 @@ function formatPattern(date: LocalDateTime, pattern: string): string {
   });
 }
 
+/**
+ * `formatPattern(date, 'yyyy-MM-dd HH:mm:ss')` written straight, without the pattern's scan and a call per
+ * letter: every record dated now and every server time converted is written so.
+ */
+function serverText(date: LocalDateTime): string {
+  return (
+    `${String(date.getUTCFullYear()).padStart(4, '0')}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}` +
+    ` ${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`
+  );
+}
+
 function formatSkeleton(date: LocalDateTime, options: Intl.DateTimeFormatOptions): string {
   return new Intl.DateTimeFormat(language(), { ...options, timeZone: 'UTC' }).format(date);
 }
@@ -108,8 +119,6 @@ function formatSkeleton(date: LocalDateTime, options: Intl.DateTimeFormatOptions
 function describe(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
-
-const SERVER_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 // Answers of long lists repeat few dates: each server text is converted once for the present
 // offset. Bounded: emptied when full, and when the device's offset changes.
@@ -181,7 +190,7 @@ export class DateTimeUtils {
 
   /** The present device time as "yyyy-MM-dd HH:mm:ss". */
   static getCurrentDateTime(): string {
-    return formatPattern(DateTimeUtils.now(), SERVER_FORMAT);
+    return serverText(DateTimeUtils.now());
   }
 
   /** The present device time as "hh:mm a". */
@@ -315,7 +324,7 @@ export class DateTimeUtils {
     const known = deviceTimeCache.texts.get(text);
     if (known !== undefined) return known;
     const server = DateTimeUtils.formatDateTime2(text);
-    const device = formatPattern(new Date(server.getTime() + (offset - SERVER_OFFSET_HOURS) * HOUR_MS), SERVER_FORMAT);
+    const device = serverText(new Date(server.getTime() + (offset - SERVER_OFFSET_HOURS) * HOUR_MS));
     if (deviceTimeCache.texts.size >= DEVICE_TIME_CACHE_SIZE) deviceTimeCache.texts.clear();
     deviceTimeCache.texts.set(text, device);
     return device;
@@ -323,7 +332,7 @@ export class DateTimeUtils {
 
   /** The server text of a device date-time. */
   static formatToServerDateTime(date: LocalDateTime): string {
-    return formatPattern(DateTimeUtils._convertToServerTime(date), SERVER_FORMAT);
+    return serverText(DateTimeUtils._convertToServerTime(date));
   }
 
   /** The server text of a device text "yyyy-MM-dd HH:mm:ss". */

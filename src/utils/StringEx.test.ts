@@ -45,6 +45,10 @@ describe('StringEx', () => {
       { text: '', toInt: 0, orNull: null, logged: 0 },
       { text: 'abc', toInt: -1, orNull: null, logged: 2 },
       { text: '1e400', toInt: -1, orNull: null, logged: 2 },
+      { text: '0042', toInt: 42, orNull: 42, logged: 0 },
+      { text: '999999999999999', toInt: 999999999999999, orNull: 999999999999999, logged: 0 },
+      { text: '12345678901234567', toInt: 12345678901234568, orNull: 12345678901234568, logged: 0 },
+      { text: ' 7', toInt: 7, orNull: 7, logged: 0 },
     ])('reads "$text"', ({ text, toInt, orNull, logged }) => {
       expect([StringEx.toInt(text), StringEx.toIntOrNull(text)]).toEqual([toInt, orNull]);
       expect(logLines).toHaveLength(logged);

@@ -10,6 +10,8 @@ import { Utils } from './Utils';
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL = /^(?:NaN|[+-]?Infinity)$/;
 const INTEGER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+// Digits alone, few enough to be read exactly: rounding and truncating leave such a number as it is.
+const PLAIN_DIGITS = /^\d{1,15}$/;
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -73,6 +75,8 @@ export const StringEx = {
 
   /** `toDouble` truncated toward zero; logs and gives -1 when unreadable. */
   toInt(text: string): number {
+    // The pieces of every receipt number are such texts, read twice per number.
+    if (PLAIN_DIGITS.test(text)) return Number(text);
     try {
       return truncate(StringEx.toDouble(text));
     } catch (error) {
@@ -83,6 +87,7 @@ export const StringEx = {
 
   /** `toDouble` truncated toward zero; null for ""; logs and gives null when unreadable. */
   toIntOrNull(text: string): number | null {
+    if (PLAIN_DIGITS.test(text)) return Number(text);
     if (withoutCommas(text).length === 0) return null;
     try {
       return truncate(StringEx.toDouble(text));

@@ -443,8 +443,8 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     receipt.receiptState = ReceiptState.IN_PROGRESS;
     this.inProgress = receipt;
     this.numbering = null;
-    const last = receipt.listSoldProduct.length - 1;
-    this.soldProductEditing = last >= 0 ? (receipt.listSoldProduct[last] ?? null) : null;
+    const lines = receipt.listSoldProduct;
+    this.soldProductEditing = lines[lines.length - 1] ?? null;
     this.stateChanged();
   }
 

@@ -190,15 +190,15 @@ describe('TransactionViewModel: finishing a sale', () => {
   it('a finish makes at most two copies of the receipt: one for the printers, one for the repository', async () => {
     add(coffee);
     const sent = pay();
-    const clone = vi.spyOn(Receipt.prototype, 'clone');
+    const copies = [vi.spyOn(Receipt.prototype, 'clone'), vi.spyOn(Receipt.prototype, 'cloneAsPaid')];
     try {
       await vm().createTransaction(callback, ProgressStatus.DONE);
       expect({
         actions: actions(),
-        copies: clone.mock.contexts.filter((receipt) => receipt === sent).length,
+        copies: copies.flatMap((spy) => spy.mock.contexts).filter((receipt) => receipt === sent).length,
       }).toEqual({ actions: [TransactionAction.CREATE_RECEIPT_SUCCESS], copies: 2 });
     } finally {
-      clone.mockRestore();
+      for (const spy of copies) spy.mockRestore();
     }
   });
 

@@ -13,6 +13,7 @@ import { generateReceiptNumber } from '../model/ReceiptNumber';
 import { ReceiptState } from '../model/ReceiptState';
 import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { SentReceipt, TransactionRepository } from '../model/repository/TransactionRepository';
+import type { SoldProduct } from '../model/SoldProduct';
 import { TransactionType } from '../model/TransactionType';
 import { ConnectionKind, type Connectivity } from '../platform/connectivity/Connectivity';
 import { HttpTransportException } from '../platform/http/HttpTransport';
@@ -69,6 +70,16 @@ function info(build: () => string): void {
 }
 
 const isSettled = (status: ProgressStatus) => status === ProgressStatus.DONE || status === ProgressStatus.CANCELED;
+const TIMER_UNIT = BuyUnit.TIMER;
+
+/** The live lines charged by time, in order: most sales have none. */
+function timedLines(receipt: Receipt): SoldProduct[] {
+  const timed: SoldProduct[] = [];
+  for (const line of receipt.listAllSoldProduct) {
+    if (!line.isCanceled() && line.buyUnit === TIMER_UNIT) timed.push(line);
+  }
+  return timed;
+}
 
 /**
  * Fixes the quantity of every live line charged by time at the units elapsed now, so the amount,
@@ -76,9 +87,13 @@ const isSettled = (status: ProgressStatus) => status === ProgressStatus.DONE || 
  * Returns what lets the lines run on again when the send fails.
  */
 export function freezeTimedLines(receipt: Receipt): () => void {
+  return freezeLines(timedLines(receipt));
+}
+
+function freezeLines(timed: readonly SoldProduct[]): () => void {
   const undo: Array<() => void> = [];
-  for (const line of receipt.listSoldProduct) {
-    if (line.buyUnit !== BuyUnit.TIMER || isSettled(line.progressStatus)) continue;
+  for (const line of timed) {
+    if (isSettled(line.progressStatus)) continue;
     const entered = line._quantity;
     const status = line.progressStatus;
     line.updateQuantity(line.quantity);
@@ -113,10 +128,9 @@ export class FinishRun {
   async prepare(): Promise<FinishOutcome | null> {
     const { receipt, status, deps } = this;
     try {
-      const timedStarts = receipt.listSoldProduct
-        .filter((line) => line.buyUnit === BuyUnit.TIMER)
-        .map((line) => [line, line.createdDate] as const);
-      this.resume = freezeTimedLines(receipt);
+      const timed = timedLines(receipt);
+      const timedStarts = timed.map((line) => [line, line.createdDate] as const);
+      this.resume = freezeLines(timed);
       receipt.idBatch = deps.session.currentBatch?.id ?? null;
       // One reading of the present time dates the sale and, for a new one, its lines.
       const now = presentDateTime();
@@ -239,12 +253,14 @@ export class SaleEffects {
   ) {}
 
   async saleRecorded(receipt: Receipt, earlier: Receipt | null): Promise<void> {
-    try {
-      // Only now may the draft it was continued from go: until here, closing the app kept the draft.
-      await this.draftSettler?.settleContinuedDraft(receipt);
-    } catch (error) {
-      // The draft stays and is settled by the receipts' next look at the drafts.
-      AppLogger.w(`continued draft not settled: ${String(error)}`);
+    // Only now may the draft it was continued from go: until here, closing the app kept the draft.
+    if (this.draftSettler !== null) {
+      try {
+        await this.draftSettler.settleContinuedDraft(receipt);
+      } catch (error) {
+        // The draft stays and is settled by the receipts' next look at the drafts.
+        AppLogger.w(`continued draft not settled: ${String(error)}`);
+      }
     }
     try {
       await this.catalogue.hotUpdateQuantityAfterSell(

@@ -49,9 +49,8 @@ export class TransactionRepositoryImpl extends Repository<typeof OPERATIONS> imp
 
   async createNewReceipt(idPosRequest: number | null, receipt: Receipt): Promise<ResultHandle<SentReceipt>> {
     // The request and the rows are taken now: later changes of the caller's receipt reach neither.
-    const sent = receipt.clone();
     // The copy keeps what the customer handed over and the change: they are part of the recorded sale.
-    sent.listBillReceipt = receipt.listBillReceipt.map((bill) => bill.copy());
+    const sent = receipt.cloneAsPaid();
     if (!isFinishedSale(sent)) return this.sendDocument(idPosRequest, receipt, sent);
     return oneSendAtATime(this.database, () => this.sendSale(idPosRequest, receipt, sent));
   }

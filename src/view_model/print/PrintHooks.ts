@@ -22,9 +22,8 @@ export interface PrintHooks {
  * into a sale; a refund still reads the receipt it refunds (its discount), which it never changes.
  */
 export function printCopy(receipt: Receipt): Receipt {
-  const copy = receipt.clone();
   // The bills as they are, with the cash handed over and the change the receipt shows.
-  copy.listBillReceipt = receipt.listBillReceipt.map((bill) => bill.copy());
+  const copy = receipt.cloneAsPaid();
   copy.receiptAssociate = receipt.receiptAssociate;
   return copy;
 }
@@ -46,7 +45,8 @@ function earlierOf(earlier: Receipt, line: SoldProduct): SoldProduct | undefined
 /** The live lines that are new since `earlier`, or grew by at least 1 (with the increase only). */
 function linesToMake(earlier: Receipt | null, order: Receipt): PrintedLine[] {
   const lines: PrintedLine[] = [];
-  for (const line of order.listSoldProduct) {
+  for (const line of order.listAllSoldProduct) {
+    if (line.isCanceled()) continue;
     const old = earlier === null ? undefined : earlierOf(earlier, line);
     if (old === undefined || old.type === SoldProductType.CANCELED) {
       lines.push({ line, quantity: line.quantity, cancelled: false });
@@ -73,7 +73,7 @@ export function orderTicketLines(earlier: Receipt | null, order: Receipt): Print
       continue;
     }
     const increase = Math.trunc(Double2Ex.correctValueDouble(line.quantity - old.quantity));
-    AppLogger.i(`increaseValue: ${increase}`);
+    if (AppLogger.isEnabled) AppLogger.i(`increaseValue: ${increase}`);
     if (increase >= 1) lines.push({ line, quantity: increase, cancelled });
   }
   return lines;
