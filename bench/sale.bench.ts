@@ -125,6 +125,10 @@ const catalogue: SaleCatalogue = {
   },
 };
 
+// The fake keeps every request with its copy of the receipt, for tests to read; the app keeps no printed copy, so
+// the bench lets each sale's go (kept, 2,000 sales' copies made every collection of ours dearer).
+const print = new FakePrintHooks();
+
 const vm = new TransactionViewModel({
   screenManager: new FakeScreenManager(),
   transactionRepository: new TransactionRepositoryImpl(
@@ -147,7 +151,7 @@ const vm = new TransactionViewModel({
   session,
   synDataService: new FakeSynEventSource(),
   catalogue,
-  print: new FakePrintHooks(),
+  print,
   connectivity,
   saleStore: transactionProvider,
 });
@@ -236,6 +240,7 @@ inTurns(
           recorded = action === TransactionAction.CREATE_RECEIPT_SUCCESS;
         }, ProgressStatus.DONE);
         if (!recorded) throw new Error('the sale was not recorded');
+        print.requests.length = 0;
         clock.advance(1_000);
       },
     },

@@ -526,6 +526,14 @@ export class SoldProduct extends BaseModel {
     return SOLD_LINE_ROW.write(this);
   }
 
+  /** The column names of `toMap`, in its order. */
+  static readonly ROW_COLUMNS: readonly string[] = SOLD_LINE_ROW.columns;
+
+  /** The values of `toMap` in the order of `ROW_COLUMNS`, for writes that bind them without a row in between. */
+  toRowValues(): RowValue[] {
+    return SOLD_LINE_ROW.values(this);
+  }
+
   /** The server form, with the modifier lines inside. */
   toJson(): SoldProductJson {
     return SOLD_LINE_FORM.write(this) as unknown as SoldProductJson;

@@ -35,6 +35,19 @@ describe('TransactionProviderImpl', () => {
       ]);
     });
 
+    it("stores every column of every line and modifier line as the line's own row gives it", async () => {
+      const written = documentWithModifiers();
+      await transactions.addOrUpdateReceipt(written);
+      const expected = written.listSoldProduct.flatMap((line) => [
+        line.toMap(),
+        ...line.listModifiers.map((m) => m.toMap()),
+      ]);
+      const stored = await database.db.query('SELECT * FROM SoldProduct ORDER BY rowid');
+      expect(stored.map((row) => Object.fromEntries(Object.keys(expected[0]!).map((c) => [c, row[c]])))).toEqual(
+        expected,
+      );
+    });
+
     it('leaves one set of rows when the same document is written twice', async () => {
       await transactions.addOrUpdateReceipt(documentWithModifiers());
       await transactions.addOrUpdateReceipt(documentWithModifiers());

@@ -1,18 +1,25 @@
 // A sale document on the device: one Receipt row, its lines and their
 // modifiers as SoldProduct rows, and its bills as BillReceipt rows, all with
 // the same receiptNumber. Written and removed as one set.
-import type { SqlExecutor, SqlStep } from '../../platform/sql/SqlDriver';
+import type { SqlExecutor, SqlParams, SqlStep } from '../../platform/sql/SqlDriver';
 import { BillReceipt } from '../BillReceipt';
 import { Receipt } from '../Receipt';
 import { SoldProduct } from '../SoldProduct';
 import { BILL_RECEIPT, RECEIPT, SOLD_PRODUCT } from './databaseSchema';
-import { insertSteps, logInfo, rowsText, type RecordRow } from './tableRows';
+import { boundValues, insertStatement, insertSteps, logInfo, rowsText } from './tableRows';
 
 const DELETES = [
   'DELETE FROM Receipt WHERE receiptNumber = ?',
   'DELETE FROM SoldProduct WHERE receiptNumber = ?',
   'DELETE FROM BillReceipt WHERE receiptNumber = ?',
 ] as const;
+
+let lineInsert: string | null = null;
+
+/** A line's or modifier line's values as bound, in the order of `SoldProduct.ROW_COLUMNS`. */
+function lineValues(line: SoldProduct): SqlParams {
+  return boundValues(SOLD_PRODUCT, line.toRowValues(), SoldProduct.ROW_COLUMNS);
+}
 
 function deleteSteps(receiptNumber: string): SqlStep[] {
   return DELETES.map((sql) => ({ sql, rows: [[receiptNumber]] }));
@@ -33,17 +40,19 @@ export async function deleteSaleDocument(db: SqlExecutor, receiptNumber: string)
 export async function writeSaleDocument(db: SqlExecutor, receipt: Receipt): Promise<void> {
   const steps = deleteSteps(receipt.receiptNumber);
   insertSteps(RECEIPT, [receipt.toMap()], steps);
-  const lineRows: RecordRow[] = [];
+  // The lines' values are bound as their row form lists them: no row object, keys or values taken per line.
+  const lines: SqlParams[] = [];
   receipt.listSoldProduct.forEach((line, index) => {
     line.soldProductId = index;
-    lineRows.push(line.toMap());
+    lines.push(lineValues(line));
     for (const modifier of line.listModifiers) {
       modifier.receiptNumber = line.receiptNumber;
       modifier.productOwnId = index;
-      lineRows.push(modifier.toMap());
+      lines.push(lineValues(modifier));
     }
   });
-  insertSteps(SOLD_PRODUCT, lineRows, steps);
+  lineInsert ??= insertStatement(SOLD_PRODUCT, SoldProduct.ROW_COLUMNS);
+  if (lines.length > 0) steps.push({ sql: lineInsert, rows: lines });
   insertSteps(
     BILL_RECEIPT,
     receipt.listBillReceipt.map((bill) => bill.toMap()),

@@ -66,6 +66,20 @@ function cachedInsertStatement(schema: TableSchema, columns: readonly string[]):
   return statement;
 }
 
+/**
+ * A record's row values in `columns` order (its row form's `values`) made bindable in place: texts, numbers and
+ * nothing as they are, flags as 1 or 0, lists as JSON text; anything else is refused as `insertRows` refuses it.
+ */
+export function boundValues(schema: TableSchema, values: unknown[], columns: readonly string[]): SqlValue[] {
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    if (value !== null && typeof value !== 'string' && typeof value !== 'number') {
+      values[i] = columnValue(schema.name, columns[i] as string, value);
+    }
+  }
+  return values as SqlValue[];
+}
+
 /** The bound values of a row whose keys are `columns`, in that order (the order its own values come in). */
 function ownRowParams(schema: TableSchema, row: RecordRow, columns: readonly string[]): SqlValue[] {
   const values = Object.values(row);
