@@ -20,22 +20,10 @@ import {
   type TableSchema,
 } from './databaseSchema';
 import type { ProductProvider } from './ProductProvider';
-import { insertRows, insertStatement, logInfo, recordsText, rowsText, updateRow } from './tableRows';
+import { boundValues, insertRows, insertStatement, logInfo, recordsText, rowsText, updateRow } from './tableRows';
 
 /** Rows bound per call of a product table replace. */
 const PRODUCT_ROWS_PER_BATCH = 1000;
-
-/** A product row value as bound: the row form holds texts, numbers, flags as 1 or 0, or nothing. */
-function checkedProductRow(values: unknown[], columns: readonly string[]): SqlValue[] {
-  for (let c = 0; c < values.length; c++) {
-    const value = values[c];
-    if (value === null || typeof value === 'string' || typeof value === 'number') continue;
-    if (value === undefined) values[c] = null;
-    else if (typeof value === 'boolean') values[c] = value ? 1 : 0;
-    else throw new TypeError(`Column '${columns[c] as string}' of Product cannot store ${typeof value}`);
-  }
-  return values as SqlValue[];
-}
 
 type StoredRecord = { toMap(): LocalRow; toString(): string };
 type KeyedRecord = StoredRecord & { id: number };
@@ -105,7 +93,7 @@ export class ProductProviderImpl implements ProductProvider {
         const end = Math.min(products.length, start + PRODUCT_ROWS_PER_BATCH);
         const batch = new Array<SqlValue[]>(end - start);
         for (let i = start; i < end; i++) {
-          batch[i - start] = checkedProductRow((products[i] as Product).toRowValues(), columns);
+          batch[i - start] = boundValues(PRODUCT, (products[i] as Product).toRowValues(), columns);
         }
         await tx.executeBatch(statement, batch);
       }

@@ -82,9 +82,7 @@ export function boundValues(schema: TableSchema, values: unknown[], columns: rea
 
 /** The bound values of a row whose keys are `columns`, in that order (the order its own values come in). */
 function ownRowParams(schema: TableSchema, row: RecordRow, columns: readonly string[]): SqlValue[] {
-  const values = Object.values(row);
-  for (let i = 0; i < values.length; i++) values[i] = columnValue(schema.name, columns[i] as string, values[i]);
-  return values as SqlValue[];
+  return boundValues(schema, Object.values(row), columns);
 }
 
 /**
