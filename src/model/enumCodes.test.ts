@@ -49,6 +49,19 @@ describe('enumCodes', () => {
     ]).toEqual(['Sample code is not supported!', `Error: Sample can't math any item with code: ${shown}`]);
   });
 
+  it('leaves the members an enumeration lists as they were once it has decoded codes', () => {
+    enum Fresh {
+      ONE,
+      TWO,
+    }
+    const listed = [Object.entries(Fresh), JSON.stringify(Fresh)];
+    expect([decodeCodeOr(Fresh, 1, 'A', Fresh.ONE), decodeCodeOr(Fresh, 2, 'A', Fresh.ONE)]).toEqual([
+      Fresh.TWO,
+      Fresh.ONE,
+    ]);
+    expect([Object.entries(Fresh), JSON.stringify(Fresh)]).toEqual(listed);
+  });
+
   it('falls back and prints', () => {
     expect(decodeCodeOr(Sample, 9, 'B', Sample.PER_PRODUCT)).toBe(Sample.PER_PRODUCT);
     expect(enumText(Sample, 'Sample', Sample.WEIGHT)).toBe('Sample.WEIGHT');

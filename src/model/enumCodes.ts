@@ -11,14 +11,18 @@ export function toCode(member: number, rule: CodeRule): number {
   return rule === 'A' ? member : member - 1;
 }
 
-// Counted once per enumeration: readers of long lists decode several codes per row.
-const memberCounts = new WeakMap<EnumObject, number>();
+// Counted once per enumeration and kept on it under a key no listing of its members shows: readers of
+// long lists decode several codes per row, and a property costs less than a look-up in a weak map.
+const MEMBER_COUNT = Symbol('memberCount');
+
+type CountedEnum = EnumObject & { [MEMBER_COUNT]?: number };
 
 function memberCount(enumObject: EnumObject): number {
-  let count = memberCounts.get(enumObject);
+  const counted = enumObject as CountedEnum;
+  let count = counted[MEMBER_COUNT];
   if (count === undefined) {
     count = Object.values(enumObject).filter((v) => typeof v === 'number').length;
-    memberCounts.set(enumObject, count);
+    Object.defineProperty(counted, MEMBER_COUNT, { value: count, enumerable: false });
   }
   return count;
 }
