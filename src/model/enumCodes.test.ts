@@ -7,7 +7,7 @@ import { ReceiptType, ReceiptTypeExt } from './ReceiptType';
 import { ShipProgress, ShipProgressExt } from './ShipProgress';
 import { SoldProductType, SoldProductTypeExt } from './SoldProductType';
 import { TransactionType, TransactionTypeExt } from './TransactionType';
-import { decodeCode, decodeCodeOr, findByCode, toCode } from './enumCodes';
+import { decodeCode, decodeCodeOr, findByCode, memberReader, toCode } from './enumCodes';
 import { enumText } from '../utils/enumText';
 
 enum Sample {
@@ -49,17 +49,11 @@ describe('enumCodes', () => {
     ]).toEqual(['Sample code is not supported!', `Error: Sample can't math any item with code: ${shown}`]);
   });
 
-  it('leaves the members an enumeration lists as they were once it has decoded codes', () => {
-    enum Fresh {
-      ONE,
-      TWO,
-    }
-    const listed = [Object.entries(Fresh), JSON.stringify(Fresh)];
-    expect([decodeCodeOr(Fresh, 1, 'A', Fresh.ONE), decodeCodeOr(Fresh, 2, 'A', Fresh.ONE)]).toEqual([
-      Fresh.TWO,
-      Fresh.ONE,
-    ]);
-    expect([Object.entries(Fresh), JSON.stringify(Fresh)]).toEqual(listed);
+  it.each(['A' as const, 'B' as const])('reads under rule %s the members the shared decoder reads', (rule) => {
+    const read = memberReader(Sample, rule);
+    const codes = [-2, -1, 0, 1, 2, 3, 1.5, NaN, Infinity, '1', null, undefined, true];
+    expect(codes.map(read)).toEqual(codes.map((code) => decodeCodeOr(Sample, code, rule, undefined as never)));
+    expect(codes.map(read).filter((member) => member !== undefined)).toHaveLength(3);
   });
 
   it('falls back and prints', () => {

@@ -11,18 +11,14 @@ export function toCode(member: number, rule: CodeRule): number {
   return rule === 'A' ? member : member - 1;
 }
 
-// Counted once per enumeration and kept on it under a key no listing of its members shows: readers of
-// long lists decode several codes per row, and a property costs less than a look-up in a weak map.
-const MEMBER_COUNT = Symbol('memberCount');
-
-type CountedEnum = EnumObject & { [MEMBER_COUNT]?: number };
+// Counted once per enumeration: readers of long lists decode several codes per row.
+const memberCounts = new WeakMap<EnumObject, number>();
 
 function memberCount(enumObject: EnumObject): number {
-  const counted = enumObject as CountedEnum;
-  let count = counted[MEMBER_COUNT];
+  let count = memberCounts.get(enumObject);
   if (count === undefined) {
     count = Object.values(enumObject).filter((v) => typeof v === 'number').length;
-    Object.defineProperty(counted, MEMBER_COUNT, { value: count, enumerable: false });
+    memberCounts.set(enumObject, count);
   }
   return count;
 }
@@ -31,6 +27,20 @@ function memberOf(enumObject: EnumObject, code: unknown, rule: CodeRule): number
   if (typeof code !== 'number' || !Number.isInteger(code)) return undefined;
   const index = rule === 'A' ? code : code + 1;
   return index >= 0 && index < memberCount(enumObject) ? index : undefined;
+}
+
+/**
+ * The member of each code of one enumeration, undefined for a code it lacks, with the members counted once:
+ * readers of long lists decode several codes per row, and a shared decoder looks the count up at every call.
+ */
+export function memberReader(enumObject: EnumObject, rule: CodeRule): (code: unknown) => number | undefined {
+  const count = memberCount(enumObject);
+  const shift = rule === 'A' ? 0 : 1;
+  return (code) => {
+    if (typeof code !== 'number' || !Number.isInteger(code)) return undefined;
+    const index = code + shift;
+    return index >= 0 && index < count ? index : undefined;
+  };
 }
 
 function codeText(code: unknown): string {
