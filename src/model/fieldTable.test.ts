@@ -39,3 +39,29 @@ describe('RowForm', () => {
     });
   });
 });
+
+describe('RowForm writers of enumeration columns', () => {
+  enum Unit {
+    FOLLOW_PARENT,
+    WEIGHT,
+  }
+  enum Colour {
+    RED,
+    BLUE,
+  }
+  const units = { code: (unit: Unit) => unit - 1, fromCode: (code: unknown) => (code as number) + 1 };
+  const colours = { code: (colour: Colour) => colour * 10, fromCode: (code: unknown) => (code as number) / 10 };
+  const form = rowForm({
+    unit: field.code(units),
+    colour: field.code(colours).opt(),
+    shade: field.code(colours).opt().prop('tint'),
+  });
+
+  // Each column asks its own rule, and an absent member of an optional column is written as NULL.
+  it.each([
+    { record: { unit: Unit.WEIGHT, colour: Colour.BLUE, tint: Colour.RED }, row: [0, 10, 0] },
+    { record: { unit: Unit.FOLLOW_PARENT, colour: null, tint: undefined }, row: [-1, null, null] },
+  ])('writes $row', ({ record, row }) => {
+    expect([form.values(record), Object.values(form.write(record))]).toEqual([row, row]);
+  });
+});
