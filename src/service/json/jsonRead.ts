@@ -99,6 +99,8 @@ export function reqObjectList<T>(json: JsonObject, key: string, read: (element: 
 /** An array whose elements are all objects, each read by `read`, in order. */
 export function readObjectArray<T>(value: unknown, what: string, read: (element: JsonObject) => T): T[] {
   if (!Array.isArray(value)) fail(what, 'an array', value);
+  // Most lists of a catalogue row (its conditional prices) are empty: no call of map for those.
+  if (value.length === 0) return [];
   return value.map((element, index) => read(asJsonObject(element, `${what}[${index}]`)));
 }
 
