@@ -171,52 +171,54 @@ function presentText(value: string | null): boolean {
 
 /** A catalogue item: a sold product, a variant, a modifier or a consumable. */
 export class Product extends BaseModel {
+  // The fields are set by the constructor alone: declared fields would each be defined once more, as
+  // undefined, on every product made, and a catalogue sync makes tens of thousands.
   /** Server id; -1 while the product is not stored on the server. */
-  id: number;
+  declare id: number;
   /** The name; for a VARIATION the JSON text of its attribute values. */
-  productName: string;
-  idCategory: number | null;
+  declare productName: string;
+  declare idCategory: number | null;
   /** Null: the price is entered at sale time. */
-  price: number | null;
+  declare price: number | null;
   /** Stock on hand. */
-  quantity: number | null;
-  buyUnit: BuyUnit;
+  declare quantity: number | null;
+  declare buyUnit: BuyUnit;
   /** Unit shown with the quantity; for TIMER the letter code of a ServiceTimerType. */
-  unitValue: string | null;
-  cost: number | null;
-  sku: string | null;
+  declare unitValue: string | null;
+  declare cost: number | null;
+  declare sku: string | null;
   /** Barcode. */
-  code: string | null;
-  idTax: number | null;
-  idDiscount: number | null;
-  enableTrackInventory: boolean;
+  declare code: string | null;
+  declare idTax: number | null;
+  declare idDiscount: number | null;
+  declare enableTrackInventory: boolean;
   /** Low-stock threshold. */
-  quantityWarning: number | null;
+  declare quantityWarning: number | null;
   /** Image-or-colour link. */
-  imageUrlOrColor: string;
-  status: ProductStatus;
+  declare imageUrlOrColor: string;
+  declare status: ProductStatus;
   /** The parent of a VARIATION. */
-  productParentId: number | null;
+  declare productParentId: number | null;
   /** Per attribute, the values the variants are generated from. */
-  variationSetting: AttributeValues[];
-  allowAddModifier: boolean;
+  declare variationSetting: AttributeValues[];
+  declare allowAddModifier: boolean;
   /** The MODIFIER products offered with this one. */
-  modifierIds: number[];
-  type: ProductType;
+  declare modifierIds: number[];
+  declare type: ProductType;
   /** An order sticker is printed for this product. */
-  enablePrintLabel: boolean;
-  autoPrintLabel: boolean;
-  labelStyle: LabelStyle | null;
+  declare enablePrintLabel: boolean;
+  declare autoPrintLabel: boolean;
+  declare labelStyle: LabelStyle | null;
   /** The quick notes offered with this product. */
-  tagNoteIds: number[];
-  warrantyPeriodType: WarrantyPeriodType;
-  warrantyPeriodValue: number;
-  processingTimeType: ProcessingTimeType;
-  processingTimeValue: number;
+  declare tagNoteIds: number[];
+  declare warrantyPeriodType: WarrantyPeriodType;
+  declare warrantyPeriodValue: number;
+  declare processingTimeType: ProcessingTimeType;
+  declare processingTimeValue: number;
   /** Conditional prices, in the order in which they are tried. */
-  listAdditionalPrice: PriceAdditional[];
+  declare listAdditionalPrice: PriceAdditional[];
   /** The variants; in memory only, each is a row of its own. */
-  listVariation: Product[];
+  declare listVariation: Product[];
 
   constructor(fields: ProductFields) {
     super(undefined, fields.updatedDate ?? '');
@@ -252,6 +254,7 @@ export class Product extends BaseModel {
     this.processingTimeValue = fields.processingTimeValue ?? 0;
     this.listAdditionalPrice = fields.listAdditionalPrice ?? [];
     this.listVariation = fields.listVariation ?? [];
+    this.isMirrored = false;
     // Computed once: a later change of the name does not update it.
     this.objectName = variation === null ? this.productName : variation.name;
   }
@@ -374,7 +377,7 @@ export class Product extends BaseModel {
    * Lists taken over are the same list objects, not copies.
    */
   /** Set on a variant made self-contained by `mirrorFromParent`; in memory only. */
-  private isMirrored = false;
+  declare private isMirrored: boolean;
 
   mirrorFromParent(parent: Product): Product {
     if (this.type !== ProductType.VARIATION) {
