@@ -101,7 +101,10 @@ export function readObjectArray<T>(value: unknown, what: string, read: (element:
   if (!Array.isArray(value)) fail(what, 'an array', value);
   // Most lists of a catalogue row (its conditional prices) are empty: no call of map for those.
   if (value.length === 0) return [];
-  return value.map((element, index) => read(asJsonObject(element, `${what}[${index}]`)));
+  // The place is named only for an element that fails: a catalogue page has tens of thousands that do not.
+  return value.map((element, index) =>
+    read(isJsonObject(element) ? element : asJsonObject(element, `${what}[${index}]`)),
+  );
 }
 
 /**
