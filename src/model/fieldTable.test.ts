@@ -40,7 +40,7 @@ describe('RowForm', () => {
   });
 });
 
-describe('RowForm writers of enumeration columns', () => {
+describe('RowForm writers of enumeration and truth value columns', () => {
   enum Unit {
     FOLLOW_PARENT,
     WEIGHT,
@@ -55,12 +55,13 @@ describe('RowForm writers of enumeration columns', () => {
     unit: field.code(units),
     colour: field.code(colours).opt(),
     shade: field.code(colours).opt().prop('tint'),
+    shown: field.bool(),
   });
 
-  // Each column asks its own rule, and an absent member of an optional column is written as NULL.
+  // Each column asks its own rule, an absent member of an optional column is written as NULL, a truth value as 1 or 0.
   it.each([
-    { record: { unit: Unit.WEIGHT, colour: Colour.BLUE, tint: Colour.RED }, row: [0, 10, 0] },
-    { record: { unit: Unit.FOLLOW_PARENT, colour: null, tint: undefined }, row: [-1, null, null] },
+    { record: { unit: Unit.WEIGHT, colour: Colour.BLUE, tint: Colour.RED, shown: true }, row: [0, 10, 0, 1] },
+    { record: { unit: Unit.FOLLOW_PARENT, colour: null, tint: undefined, shown: false }, row: [-1, null, null, 0] },
   ])('writes $row', ({ record, row }) => {
     expect([form.values(record), Object.values(form.write(record))]).toEqual([row, row]);
   });

@@ -159,6 +159,8 @@ type RowEntry = {
   readonly write: (value: unknown) => RowValue;
   /** The code rule of an enumeration column, whose code the compiled writers take straight from the rule. */
   readonly codes?: CodeRule<unknown>;
+  /** A truth value that must be present, written 1 or 0 by the compiled writers themselves. */
+  readonly flag?: true;
 };
 
 const same = (value: unknown) => value as RowValue;
@@ -186,7 +188,7 @@ function plainRowEntry(key: string, f: AnyField, truthValues: 'flag' | 'boolean'
       if (truthValues === 'boolean') return { key, prop, read: (r) => r[key] ?? null, write: same };
       return optional
         ? { key, prop, read: (r) => rowFlagOrNull(r, key), write: (v) => flagOrNullColumn(v as boolean | null) }
-        : { key, prop, read: (r) => rowFlag(r, key), write: (v) => flagColumn(v as boolean) };
+        : { key, prop, read: (r) => rowFlag(r, key), write: (v) => flagColumn(v as boolean), flag: true };
     case 'code': {
       const rule = options.codes as CodeRule<unknown>;
       const read = optional
@@ -236,12 +238,13 @@ export class RowForm<Tb extends FieldTable> {
   ) {
     this.entries = Object.entries(table).map(([key, f]) => rowEntry(key, f, truthValues));
     this.columns = this.entries.map((entry) => entry.key);
-    // A value kept as it is needs no call: most columns of a big write are such. An enumeration's code is
-    // asked of its own rule at a place of its own, where one writer shared by every enumeration column of
-    // every table meets them all and can keep none of them in view.
+    // A value kept as it is needs no call: most columns of a big write are such. A required truth value is
+    // written in place too, and an enumeration's code is asked of its own rule at a place of its own, where
+    // one writer shared by every enumeration column of every table meets them all and can keep none in view.
     const written = (entry: RowEntry, index: number) => {
       if (entry.write === same) return `s[${quoted(entry.prop)}]`;
       if (entry.codes) return `(c${index} === null || c${index} === undefined ? null : K[${index}].code(c${index}))`;
+      if (entry.flag) return `(s[${quoted(entry.prop)}] ? 1 : 0)`;
       return `W[${index}].write(s[${quoted(entry.prop)}])`;
     };
     const codeValues = this.entries
