@@ -1,5 +1,5 @@
 import { ServiceTimerTypeExt } from './ServiceTimerType';
-import { decodeCodeOr, toCode } from './enumCodes';
+import { memberReader, toCode } from './enumCodes';
 
 /** How a product is sold; code = position - 1 (FOLLOW_PARENT, -1, takes the parent's). */
 export enum BuyUnit {
@@ -8,6 +8,8 @@ export enum BuyUnit {
   PER_PRODUCT,
   TIMER,
 }
+
+const buyUnitOf = memberReader(BuyUnit, 'B');
 
 export const BuyUnitExt = {
   code(unit: BuyUnit): number {
@@ -25,6 +27,6 @@ export const BuyUnitExt = {
 
   /** Any code other than -1 to 2 reads as PER_PRODUCT. */
   fromCode(code: unknown): BuyUnit {
-    return decodeCodeOr(BuyUnit, code, 'B', BuyUnit.PER_PRODUCT);
+    return buyUnitOf(code) ?? BuyUnit.PER_PRODUCT;
   },
 };

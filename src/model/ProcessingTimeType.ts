@@ -1,5 +1,5 @@
 import { S } from '../generated/intl/S';
-import { decodeCodeOr, findByCode, toCode } from './enumCodes';
+import { findByCode, memberReader, toCode } from './enumCodes';
 
 /** Unit of a product's preparation time; code = position - 1 (FOLLOW_PARENT, -1, takes the parent's). */
 export enum ProcessingTimeType {
@@ -10,6 +10,8 @@ export enum ProcessingTimeType {
   DAY,
 }
 
+const processingOf = memberReader(ProcessingTimeType, 'B');
+
 export const ProcessingTimeTypeExt = {
   code(type: ProcessingTimeType): number {
     return toCode(type, 'B');
@@ -17,7 +19,7 @@ export const ProcessingTimeTypeExt = {
 
   /** Fails with "Error: ProcessingTimeType can't math any item with code: {code}" outside -1 to 3. */
   findByCode(code: number | null | undefined): ProcessingTimeType {
-    return findByCode(ProcessingTimeType, 'ProcessingTimeType', code, 'B');
+    return processingOf(code) ?? findByCode(ProcessingTimeType, 'ProcessingTimeType', code, 'B');
   },
 
   /** The caption of the unit; "unknown" where the type has none. */
@@ -36,6 +38,6 @@ export const ProcessingTimeTypeExt = {
 
   /** The local-row reader: any other code reads as NONE. */
   fromCode(code: unknown): ProcessingTimeType {
-    return decodeCodeOr(ProcessingTimeType, code, 'B', ProcessingTimeType.NONE);
+    return processingOf(code) ?? ProcessingTimeType.NONE;
   },
 };

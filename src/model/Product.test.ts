@@ -252,6 +252,39 @@ describe('Product', () => {
       ]);
     });
 
+    // Products that carry the same setting share its written text: one whose setting changes in place must
+    // not be written with the text of another's.
+    it('writes each variation setting as it stands, however the settings follow one another', () => {
+      const settingOf = (...groups: [number, string[]][]) => {
+        const product = fullProduct();
+        product.variationSetting = groups.map(([id, values]) => new AttributeValues(id, values));
+        return product;
+      };
+      const sizes = settingOf([5, ['M', 'L']]);
+      const sameSizes = settingOf([5, ['M', 'L']]);
+      const text = '[{"idAttribute":5,"values":"[\\"M\\",\\"L\\"]"}]';
+      const written: unknown[] = [sizes.toMap()['variationSetting'], sameSizes.toMap()['variationSetting']];
+      sameSizes.variationSetting[0]!.values.push('XL');
+      written.push(sameSizes.toMap()['variationSetting']);
+      sameSizes.variationSetting[0]!.values[2] = 'S';
+      written.push(sameSizes.toMap()['variationSetting']);
+      sameSizes.variationSetting[0]!.idAttribute = 6;
+      written.push(sameSizes.toMap()['variationSetting']);
+      written.push(settingOf([5, ['M', 'L']], [3, ['Đỏ']]).toMap()['variationSetting']);
+      written.push(settingOf().toMap()['variationSetting'], sizes.toMap()['variationSetting']);
+      expect(written).toEqual([
+        text,
+        text,
+        '[{"idAttribute":5,"values":"[\\"M\\",\\"L\\",\\"XL\\"]"}]',
+        '[{"idAttribute":5,"values":"[\\"M\\",\\"L\\",\\"S\\"]"}]',
+        '[{"idAttribute":6,"values":"[\\"M\\",\\"L\\",\\"S\\"]"}]',
+        `${text.slice(0, -1)}, {"idAttribute":3,"values":"[\\"Đỏ\\"]"}]`,
+        '[]',
+        text,
+      ]);
+      expect(sizes.toRowValues()[Product.ROW_COLUMNS.indexOf('variationSetting')]).toBe(text);
+    });
+
     it.each([
       { column: 'buyUnitCode', stored: 7, field: 'buyUnit', expected: BuyUnit.PER_PRODUCT },
       { column: 'buyUnitCode', stored: -1, field: 'buyUnit', expected: BuyUnit.FOLLOW_PARENT },

@@ -61,9 +61,11 @@ export type ProductFields = {
 
 const UNKNOWN_VARIATION_NAME = '-Unknown-';
 
-// Variants of a catalogue repeat few attribute values: each name text is read once. Bounded.
+// Variants of a catalogue repeat few attribute values: each name text is read once, and the variants
+// with the same text hold the one copy kept here rather than one each from their answer. Bounded.
 const VARIATION_NAME_CACHE_SIZE = 4096;
-const variationNames = new Map<string, string>();
+type VariationName = { readonly text: string; readonly name: string };
+const variationNames = new Map<string, VariationName>();
 
 /** A list of ids kept as its JSON text, "[1,2]". */
 const idList = () =>
@@ -76,6 +78,40 @@ function recordList<T>(fromRow: (row: Record<string, unknown>, column: string) =
     // Most products have none: the empty list needs no join.
     toRow: (items: readonly T[]) => (items.length === 0 ? '[]' : `[${items.map(text).join(', ')}]`),
   });
+}
+
+/** The ids and values that the last variation setting text was written from. */
+type WrittenSetting = {
+  readonly ids: readonly number[];
+  readonly values: readonly (readonly string[])[];
+  readonly text: string;
+};
+
+// The products of a catalogue share few variation settings, and a sync writes one text per product: the last
+// text is taken again while the setting holds the same ids and values.
+let lastSetting: WrittenSetting | null = null;
+
+function sameSetting(written: WrittenSetting, groups: readonly AttributeValues[]): boolean {
+  if (written.ids.length !== groups.length) return false;
+  for (let g = 0; g < groups.length; g++) {
+    const group = groups[g] as AttributeValues;
+    const values = written.values[g] as readonly string[];
+    if (group.idAttribute !== written.ids[g] || group.values.length !== values.length) return false;
+    for (let v = 0; v < values.length; v++) if (group.values[v] !== values[v]) return false;
+  }
+  return true;
+}
+
+function variationSettingText(groups: readonly AttributeValues[]): string {
+  if (groups.length === 0) return '[]';
+  if (lastSetting !== null && sameSetting(lastSetting, groups)) return lastSetting.text;
+  const text = `[${groups.map((group) => group.toJsonLocal()).join(', ')}]`;
+  lastSetting = {
+    ids: groups.map((group) => group.idAttribute),
+    values: groups.map((group) => [...group.values]),
+    text,
+  };
+  return text;
 }
 
 /**
@@ -101,11 +137,11 @@ const PRODUCT_ROW = rowForm({
   status: field.code(ProductStatusExt),
   productParentId: field.int().opt(),
   // NULL reads as no setting.
-  variationSetting: recordList(
-    (row, column) =>
+  variationSetting: field.custom<AttributeValues[]>({
+    fromRow: (row, column) =>
       row[column] === null ? [] : asObjects(rowJsonArray(row, column), column).map(AttributeValues.fromJsonLocal),
-    (group: AttributeValues) => group.toJsonLocal(),
-  ),
+    toRow: (groups: readonly AttributeValues[]) => variationSettingText(groups),
+  }),
   allowAddModifier: field.bool(),
   modifierIds: idList(),
   type: field.code(ProductTypeExt),
@@ -135,57 +171,60 @@ function presentText(value: string | null): boolean {
 
 /** A catalogue item: a sold product, a variant, a modifier or a consumable. */
 export class Product extends BaseModel {
+  // The fields are set by the constructor alone: declared fields would each be defined once more, as
+  // undefined, on every product made, and a catalogue sync makes tens of thousands.
   /** Server id; -1 while the product is not stored on the server. */
-  id: number;
+  declare id: number;
   /** The name; for a VARIATION the JSON text of its attribute values. */
-  productName: string;
-  idCategory: number | null;
+  declare productName: string;
+  declare idCategory: number | null;
   /** Null: the price is entered at sale time. */
-  price: number | null;
+  declare price: number | null;
   /** Stock on hand. */
-  quantity: number | null;
-  buyUnit: BuyUnit;
+  declare quantity: number | null;
+  declare buyUnit: BuyUnit;
   /** Unit shown with the quantity; for TIMER the letter code of a ServiceTimerType. */
-  unitValue: string | null;
-  cost: number | null;
-  sku: string | null;
+  declare unitValue: string | null;
+  declare cost: number | null;
+  declare sku: string | null;
   /** Barcode. */
-  code: string | null;
-  idTax: number | null;
-  idDiscount: number | null;
-  enableTrackInventory: boolean;
+  declare code: string | null;
+  declare idTax: number | null;
+  declare idDiscount: number | null;
+  declare enableTrackInventory: boolean;
   /** Low-stock threshold. */
-  quantityWarning: number | null;
+  declare quantityWarning: number | null;
   /** Image-or-colour link. */
-  imageUrlOrColor: string;
-  status: ProductStatus;
+  declare imageUrlOrColor: string;
+  declare status: ProductStatus;
   /** The parent of a VARIATION. */
-  productParentId: number | null;
+  declare productParentId: number | null;
   /** Per attribute, the values the variants are generated from. */
-  variationSetting: AttributeValues[];
-  allowAddModifier: boolean;
+  declare variationSetting: AttributeValues[];
+  declare allowAddModifier: boolean;
   /** The MODIFIER products offered with this one. */
-  modifierIds: number[];
-  type: ProductType;
+  declare modifierIds: number[];
+  declare type: ProductType;
   /** An order sticker is printed for this product. */
-  enablePrintLabel: boolean;
-  autoPrintLabel: boolean;
-  labelStyle: LabelStyle | null;
+  declare enablePrintLabel: boolean;
+  declare autoPrintLabel: boolean;
+  declare labelStyle: LabelStyle | null;
   /** The quick notes offered with this product. */
-  tagNoteIds: number[];
-  warrantyPeriodType: WarrantyPeriodType;
-  warrantyPeriodValue: number;
-  processingTimeType: ProcessingTimeType;
-  processingTimeValue: number;
+  declare tagNoteIds: number[];
+  declare warrantyPeriodType: WarrantyPeriodType;
+  declare warrantyPeriodValue: number;
+  declare processingTimeType: ProcessingTimeType;
+  declare processingTimeValue: number;
   /** Conditional prices, in the order in which they are tried. */
-  listAdditionalPrice: PriceAdditional[];
+  declare listAdditionalPrice: PriceAdditional[];
   /** The variants; in memory only, each is a row of its own. */
-  listVariation: Product[];
+  declare listVariation: Product[];
 
   constructor(fields: ProductFields) {
     super(undefined, fields.updatedDate ?? '');
     this.id = fields.id ?? -1;
-    this.productName = fields.productName ?? '';
+    const variation = fields.type === ProductType.VARIATION ? Product.variationNameOf(fields.productName ?? '') : null;
+    this.productName = variation === null ? (fields.productName ?? '') : variation.text;
     this.idCategory = fields.idCategory ?? null;
     this.price = fields.price ?? null;
     this.quantity = fields.quantity ?? null;
@@ -215,8 +254,9 @@ export class Product extends BaseModel {
     this.processingTimeValue = fields.processingTimeValue ?? 0;
     this.listAdditionalPrice = fields.listAdditionalPrice ?? [];
     this.listVariation = fields.listVariation ?? [];
+    this.isMirrored = false;
     // Computed once: a later change of the name does not update it.
-    this.objectName = this.type === ProductType.VARIATION ? this.getVariationName() : this.productName;
+    this.objectName = variation === null ? this.productName : variation.name;
   }
 
   /** Reads a local row; unknown codes fall back, a NULL in a required column fails with a TypeError. */
@@ -337,7 +377,7 @@ export class Product extends BaseModel {
    * Lists taken over are the same list objects, not copies.
    */
   /** Set on a variant made self-contained by `mirrorFromParent`; in memory only. */
-  private isMirrored = false;
+  declare private isMirrored: boolean;
 
   mirrorFromParent(parent: Product): Product {
     if (this.type !== ProductType.VARIATION) {
@@ -392,13 +432,17 @@ export class Product extends BaseModel {
 
   /** "Red | L" from the JSON text of a variant's attribute values; "-Unknown-" for anything else. */
   static convertToVariationName(text: string): string {
-    let name = variationNames.get(text);
-    if (name === undefined) {
-      name = Product.readVariationName(text);
+    return Product.variationNameOf(text).name;
+  }
+
+  private static variationNameOf(text: string): VariationName {
+    let known = variationNames.get(text);
+    if (known === undefined) {
+      known = { text, name: Product.readVariationName(text) };
       if (variationNames.size >= VARIATION_NAME_CACHE_SIZE) variationNames.clear();
-      variationNames.set(text, name);
+      variationNames.set(text, known);
     }
-    return name;
+    return known;
   }
 
   private static readVariationName(text: string): string {

@@ -1,5 +1,5 @@
 import { S } from '../generated/intl/S';
-import { decodeCodeOr, toCode } from './enumCodes';
+import { memberReader, toCode } from './enumCodes';
 
 /** Selling state of a product; stored by position (code = index). */
 export enum ProductStatus {
@@ -10,6 +10,8 @@ export enum ProductStatus {
   /** Paused. */
   PAUSE,
 }
+
+const statusOf = memberReader(ProductStatus, 'A');
 
 export const ProductStatusExt = {
   code(status: ProductStatus): number {
@@ -30,6 +32,6 @@ export const ProductStatusExt = {
 
   /** Any code other than 0 to 2 reads as ENABLE. */
   fromCode(code: unknown): ProductStatus {
-    return decodeCodeOr(ProductStatus, code, 'A', ProductStatus.ENABLE);
+    return statusOf(code) ?? ProductStatus.ENABLE;
   },
 };

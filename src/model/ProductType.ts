@@ -1,4 +1,4 @@
-import { decodeCodeOr, toCode } from './enumCodes';
+import { memberReader, toCode } from './enumCodes';
 
 /** Kind of catalogue item; stored by position (code = index). */
 export enum ProductType {
@@ -12,6 +12,8 @@ export enum ProductType {
   CONSUMABLES,
 }
 
+const typeOf = memberReader(ProductType, 'A');
+
 export const ProductTypeExt = {
   code(type: ProductType): number {
     return toCode(type, 'A');
@@ -19,6 +21,6 @@ export const ProductTypeExt = {
 
   /** Any code other than 0 to 3 reads as PRODUCT. */
   fromCode(code: unknown): ProductType {
-    return decodeCodeOr(ProductType, code, 'A', ProductType.PRODUCT);
+    return typeOf(code) ?? ProductType.PRODUCT;
   },
 };

@@ -1,7 +1,7 @@
 import { S } from '../generated/intl/S';
 import { DateTimeEx } from '../utils/DateTimeEx';
 import { DateTimeUtils } from '../utils/DateTimeUtils';
-import { decodeCodeOr, findByCode, toCode } from './enumCodes';
+import { findByCode, memberReader, toCode } from './enumCodes';
 
 /** Unit of a product's warranty; code = position - 1 (FOLLOW_PARENT, -1, takes the parent's). */
 export enum WarrantyPeriodType {
@@ -12,6 +12,8 @@ export enum WarrantyPeriodType {
   DAY,
 }
 
+const warrantyOf = memberReader(WarrantyPeriodType, 'B');
+
 export const WarrantyPeriodTypeExt = {
   code(type: WarrantyPeriodType): number {
     return toCode(type, 'B');
@@ -19,7 +21,7 @@ export const WarrantyPeriodTypeExt = {
 
   /** Fails with "Error: WarrantyPeriodType can't math any item with code: {code}" outside -1 to 3. */
   findByCode(code: number | null | undefined): WarrantyPeriodType {
-    return findByCode(WarrantyPeriodType, 'WarrantyPeriodType', code, 'B');
+    return warrantyOf(code) ?? findByCode(WarrantyPeriodType, 'WarrantyPeriodType', code, 'B');
   },
 
   /** The caption of the unit; "unknown" for FOLLOW_PARENT and NONE. */
@@ -69,6 +71,6 @@ export const WarrantyPeriodTypeExt = {
 
   /** The local-row reader: any other code reads as NONE. */
   fromCode(code: unknown): WarrantyPeriodType {
-    return decodeCodeOr(WarrantyPeriodType, code, 'B', WarrantyPeriodType.NONE);
+    return warrantyOf(code) ?? WarrantyPeriodType.NONE;
   },
 };

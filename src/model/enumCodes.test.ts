@@ -7,7 +7,7 @@ import { ReceiptType, ReceiptTypeExt } from './ReceiptType';
 import { ShipProgress, ShipProgressExt } from './ShipProgress';
 import { SoldProductType, SoldProductTypeExt } from './SoldProductType';
 import { TransactionType, TransactionTypeExt } from './TransactionType';
-import { decodeCode, decodeCodeOr, findByCode, toCode } from './enumCodes';
+import { decodeCode, decodeCodeOr, findByCode, memberReader, toCode } from './enumCodes';
 import { enumText } from '../utils/enumText';
 
 enum Sample {
@@ -47,6 +47,13 @@ describe('enumCodes', () => {
       messageOf(() => decodeCode(Sample, 'Sample', code, 'B')),
       messageOf(() => findByCode(Sample, 'Sample', code, 'B')),
     ]).toEqual(['Sample code is not supported!', `Error: Sample can't math any item with code: ${shown}`]);
+  });
+
+  it.each(['A' as const, 'B' as const])('reads under rule %s the members the shared decoder reads', (rule) => {
+    const read = memberReader(Sample, rule);
+    const codes = [-2, -1, 0, 1, 2, 3, 1.5, NaN, Infinity, '1', null, undefined, true];
+    expect(codes.map(read)).toEqual(codes.map((code) => decodeCodeOr(Sample, code, rule, undefined as never)));
+    expect(codes.map(read).filter((member) => member !== undefined)).toHaveLength(3);
   });
 
   it('falls back and prints', () => {

@@ -29,6 +29,20 @@ function memberOf(enumObject: EnumObject, code: unknown, rule: CodeRule): number
   return index >= 0 && index < memberCount(enumObject) ? index : undefined;
 }
 
+/**
+ * The member of each code of one enumeration, undefined for a code it lacks, with the members counted once:
+ * readers of long lists decode several codes per row, and a shared decoder looks the count up at every call.
+ */
+export function memberReader(enumObject: EnumObject, rule: CodeRule): (code: unknown) => number | undefined {
+  const count = memberCount(enumObject);
+  const shift = rule === 'A' ? 0 : 1;
+  return (code) => {
+    if (typeof code !== 'number' || !Number.isInteger(code)) return undefined;
+    const index = code + shift;
+    return index >= 0 && index < count ? index : undefined;
+  };
+}
+
 function codeText(code: unknown): string {
   return code === null || code === undefined ? 'null' : String(code);
 }

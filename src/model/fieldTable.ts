@@ -157,6 +157,10 @@ type RowEntry = {
   readonly prop: string;
   readonly read: (row: Record<string, unknown>) => unknown;
   readonly write: (value: unknown) => RowValue;
+  /** The code rule of an enumeration column, whose code the compiled writers take straight from the rule. */
+  readonly codes?: CodeRule<unknown>;
+  /** A truth value that must be present, written 1 or 0 by the compiled writers themselves. */
+  readonly flag?: true;
 };
 
 const same = (value: unknown) => value as RowValue;
@@ -184,13 +188,13 @@ function plainRowEntry(key: string, f: AnyField, truthValues: 'flag' | 'boolean'
       if (truthValues === 'boolean') return { key, prop, read: (r) => r[key] ?? null, write: same };
       return optional
         ? { key, prop, read: (r) => rowFlagOrNull(r, key), write: (v) => flagOrNullColumn(v as boolean | null) }
-        : { key, prop, read: (r) => rowFlag(r, key), write: (v) => flagColumn(v as boolean) };
+        : { key, prop, read: (r) => rowFlag(r, key), write: (v) => flagColumn(v as boolean), flag: true };
     case 'code': {
       const rule = options.codes as CodeRule<unknown>;
       const read = optional
         ? (r: Record<string, unknown>) => (r[key] === null || r[key] === undefined ? null : rule.fromCode(r[key]))
         : (r: Record<string, unknown>) => rule.fromCode(r[key]);
-      return { key, prop, read, write: (v) => (v === null || v === undefined ? null : rule.code(v)) };
+      return { key, prop, read, write: (v) => (v === null || v === undefined ? null : rule.code(v)), codes: rule };
     }
     case 'custom': {
       const hooks = options.hooks ?? {};
@@ -234,21 +238,35 @@ export class RowForm<Tb extends FieldTable> {
   ) {
     this.entries = Object.entries(table).map(([key, f]) => rowEntry(key, f, truthValues));
     this.columns = this.entries.map((entry) => entry.key);
-    // A value kept as it is needs no call: most columns of a big write are such.
-    const written = (entry: RowEntry, index: number) =>
-      entry.write === same ? `s[${quoted(entry.prop)}]` : `W[${index}].write(s[${quoted(entry.prop)}])`;
+    // A value kept as it is needs no call: most columns of a big write are such. A required truth value is
+    // written in place too, and an enumeration's code is asked of its own rule at a place of its own, where
+    // one writer shared by every enumeration column of every table meets them all and can keep none in view.
+    const written = (entry: RowEntry, index: number) => {
+      if (entry.write === same) return `s[${quoted(entry.prop)}]`;
+      if (entry.codes) return `(c${index} === null || c${index} === undefined ? null : K[${index}].code(c${index}))`;
+      if (entry.flag) return `(s[${quoted(entry.prop)}] ? 1 : 0)`;
+      return `W[${index}].write(s[${quoted(entry.prop)}])`;
+    };
+    const codeValues = this.entries
+      .map((entry, index) => (entry.codes && entry.write !== same ? `const c${index} = s[${quoted(entry.prop)}];` : ''))
+      .join(' ');
+    const rules = this.entries.map((entry) => entry.codes ?? null);
+    type Writer<R> = (
+      entries: readonly RowEntry[],
+      rules: readonly unknown[],
+    ) => (source: Record<string, unknown>) => R;
     const writes = this.entries.map((entry, index) => `${quoted(entry.key)}: ${written(entry, index)}`);
-    const write = compiled<(entries: readonly RowEntry[]) => (source: Record<string, unknown>) => LocalRow>(
-      ['W'],
-      `return function write(s) { return { ${writes.join(', ')} }; };`,
+    const write = compiled<Writer<LocalRow>>(
+      ['W', 'K'],
+      `return function write(s) { ${codeValues} return { ${writes.join(', ')} }; };`,
     );
-    if (write) this.writeRow = write(this.entries);
+    if (write) this.writeRow = write(this.entries, rules);
     const values = this.entries.map(written);
-    const writeValues = compiled<(entries: readonly RowEntry[]) => (source: Record<string, unknown>) => RowValue[]>(
-      ['W'],
-      `return function values(s) { return [${values.join(', ')}]; };`,
+    const writeValues = compiled<Writer<RowValue[]>>(
+      ['W', 'K'],
+      `return function values(s) { ${codeValues} return [${values.join(', ')}]; };`,
     );
-    if (writeValues) this.writeValues = writeValues(this.entries);
+    if (writeValues) this.writeValues = writeValues(this.entries, rules);
     // Reading too: a loop of computed stores gives every read row the engine's slow dictionary shape.
     type Reader = (entries: readonly RowEntry[]) => (row: Record<string, unknown>) => Record<string, unknown>;
     const reader = (name: (entry: RowEntry) => string) =>

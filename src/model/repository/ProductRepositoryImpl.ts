@@ -192,6 +192,10 @@ export class ProductRepositoryImpl extends Repository<typeof OPERATIONS> impleme
     // The parsed page lives only in this call, so the loop holds no parsed page while it waits for the next.
     const readPage = (response: HttpResponse, page: number) => {
       const answer = this.answerOf(response);
+      // The page's text (megabytes) is let go once parsed: the loop's awaits keep the answer itself in view
+      // while the page is read and the next one awaited, and a text caught alive by a collection stays until
+      // a full one.
+      response.body = '';
       if (pageSize >= 1 && isFullPage(answer, pageSize)) askAhead(page);
       return this.settle('getListProduct', answer, { read });
     };

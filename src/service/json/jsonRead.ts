@@ -99,7 +99,12 @@ export function reqObjectList<T>(json: JsonObject, key: string, read: (element: 
 /** An array whose elements are all objects, each read by `read`, in order. */
 export function readObjectArray<T>(value: unknown, what: string, read: (element: JsonObject) => T): T[] {
   if (!Array.isArray(value)) fail(what, 'an array', value);
-  return value.map((element, index) => read(asJsonObject(element, `${what}[${index}]`)));
+  // Most lists of a catalogue row (its conditional prices) are empty: no call of map for those.
+  if (value.length === 0) return [];
+  // The place is named only for an element that fails: a catalogue page has tens of thousands that do not.
+  return value.map((element, index) =>
+    read(isJsonObject(element) ? element : asJsonObject(element, `${what}[${index}]`)),
+  );
 }
 
 /**

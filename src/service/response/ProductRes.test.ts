@@ -232,6 +232,18 @@ describe('ItemProductResEx', () => {
       ]);
     });
 
+    // A page of products without conditional prices: each product's list is its own to change.
+    it('gives each product with no conditional price a list of its own', () => {
+      const sut = ItemProductResEx.convertPageToModel([
+        answer({ id: 1, listAdditionalPrice: [] }),
+        answer({ id: 2, listAdditionalPrice: [], listVariationProducts: [variant(3, { listAdditionalPrice: [] })] }),
+      ]);
+      const lists = [sut[0]!, sut[1]!, sut[1]!.listVariation[0]!].map((p) => p.listAdditionalPrice);
+      lists[0]!.push(PriceAdditionalResEx.convertToModel(PriceAdditionalRes.fromJson(price(41, 1))));
+
+      expect(lists.map((list) => list.length)).toEqual([1, 0, 0]);
+    });
+
     it('leaves out a product whose variant cannot be read, and keeps the others', () => {
       const rows = [answer({ id: 1 }), answer({ id: 2, listVariationProducts: [variant(3, { status: 'x' })] })];
 

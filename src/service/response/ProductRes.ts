@@ -156,9 +156,7 @@ export const ItemProductResEx = {
    * page's messages are not all kept alive together. A row that fails either step is left out.
    */
   convertPageToModel(data: unknown): Product[] {
-    return readingAnswer(() =>
-      DateTimeUtils.withOneOffset(() => readDataRows(data, 'product', productOfRow)),
-    );
+    return readingAnswer(() => DateTimeUtils.withOneOffset(() => readDataRows(data, 'product', productOfRow)));
   },
 };
 
@@ -217,7 +215,8 @@ function productOf(res: Omit<PageRowValues, 'listVariation'>, variants: Product[
     allowAddModifier: res.allowAddModifier,
     modifierIds: decodeTextList(res.modifierIds, 'modifierIds', readInteger) ?? undefined,
     type: ProductTypeExt.fromCode(res.type),
-    listAdditionalPrice: res.listAdditionalPrice?.map(PriceAdditionalResEx.convertToModel),
+    listAdditionalPrice:
+      prices === null ? undefined : prices.length === 0 ? [] : prices.map(PriceAdditionalResEx.convertToModel),
     listVariation: variants ?? undefined,
     enablePrintLabel: res.enablePrintLabel,
     autoPrintLabel: res.autoPrintLabel,
