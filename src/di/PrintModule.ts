@@ -1,3 +1,4 @@
+import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { PrintViewModel } from '../view_model/print/PrintViewModel';
 import type { ServiceLocator } from './AppModule';
 import { Tokens } from './tokens';
@@ -8,6 +9,8 @@ import { Tokens } from './tokens';
  */
 export const PrintModule = {
   printConfigDI(locator: ServiceLocator): void {
+    // The paper's text sizes: printing and previews only, so they come with the print code.
+    locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
     locator.registerSessionSingleton(Tokens.printViewModel, (l) => {
       const config = l.get(Tokens.configViewModel);
       const peripheral = l.get(Tokens.peripheralViewModel);

@@ -2,7 +2,6 @@ import { PeripheralProviderImpl } from '../model/database/PeripheralProviderImpl
 import { ProductProviderImpl } from '../model/database/ProductProviderImpl';
 import { ReceiptProviderImpl } from '../model/database/ReceiptProviderImpl';
 import { TransactionProviderImpl } from '../model/database/TransactionProviderImpl';
-import { PrintTextStyle } from '../printer/PrintTextStyle';
 import { ProductServiceImpl } from '../service/ProductServiceImpl';
 import { TransactionServiceImpl } from '../service/TransactionServiceImpl';
 import { ReceiptServiceImpl } from '../service/ReceiptServiceImpl';
@@ -30,8 +29,6 @@ export const SessionModule = {
     locator.registerLazySingleton(Tokens.transactionService, () => new TransactionServiceImpl(client));
     locator.registerLazySingleton(Tokens.receiptService, () => new ReceiptServiceImpl(client));
     locator.registerLazySingleton(Tokens.configService, () => new ConfigServiceImpl(client, read));
-    // The paper's text sizes: printing and previews only, so they load with the session.
-    locator.registerLazySingleton(Tokens.printTextStyle, (l) => new PrintTextStyle(l.get(Tokens.session)));
     RepositoryModule.repoConfigDI(locator);
     ViewModelModule.viewModelConfigDI(locator);
   },

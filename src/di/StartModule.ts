@@ -39,7 +39,6 @@ const SESSION_TOKENS = [
   Tokens.transactionService,
   Tokens.receiptService,
   Tokens.configService,
-  Tokens.printTextStyle,
   Tokens.productRepository,
   Tokens.transactionRepository,
   Tokens.receiptRepository,
@@ -179,7 +178,7 @@ export const StartModule = {
       const [{ EditingModule }] = await Promise.all([import('./EditingModule'), locator.loadModule(SESSION_MODULE)]);
       return (l) => EditingModule.editingConfigDI(l, adapters);
     });
-    locator.registerDeferred(PRINT_MODULE, [Tokens.printViewModel], async () => {
+    locator.registerDeferred(PRINT_MODULE, [Tokens.printViewModel, Tokens.printTextStyle], async () => {
       const [{ PrintModule }] = await Promise.all([import('./PrintModule'), locator.loadModule(SESSION_MODULE)]);
       return (l) => PrintModule.printConfigDI(l);
     });

@@ -8,6 +8,7 @@ import { ReceiptViewModel } from '../view_model/ReceiptViewModel';
 import { SellingScreen, TabletSellingScreen } from '../view_model/selling/SellingScreenState';
 import { TransactionViewModel } from '../view_model/TransactionViewModel';
 import type { ServiceLocator } from './AppModule';
+import { deferredReceiptRenderer } from './receiptRenderer';
 import { Tokens } from './tokens';
 
 /** Sign-out forgets the selling screens' last bottom tab, so the next one opens on its default tab. */
@@ -69,10 +70,7 @@ export const ViewModelModule = {
           clock: l.get(Tokens.clock),
           innerPrinter: l.get(Tokens.innerPrinter),
           samples: renderedTestPrintSamples(
-            {
-              screenshotController: l.get(Tokens.screenshotController),
-              printTextStyle: l.get(Tokens.printTextStyle),
-            },
+            deferredReceiptRenderer(l),
             (code, data) => screen(l).throughError(code, data),
             () => l.get(Tokens.configViewModel).listPaymentMethod,
           ),

@@ -20,6 +20,7 @@ import { bootBrowser } from './bootBrowser';
 import type { Composition } from './compose';
 import { loadOnce } from '../utils/loadOnce';
 import { EDITING_MODULE } from './StartModule';
+import { deferredReceiptRenderer } from './receiptRenderer';
 import { Tokens } from './tokens';
 
 /**
@@ -279,12 +280,7 @@ export function browserAppServices(
       clipboard: locator.get(Tokens.clipboard),
       gallery: locator.get(Tokens.gallery),
       loadImage: (source) => locator.get(Tokens.imageLoader).load(source),
-      receiptRenderer: {
-        screenshotController: () => locator.get(Tokens.screenshotController)(),
-        get printTextStyle() {
-          return locator.get(Tokens.printTextStyle);
-        },
-      },
+      receiptRenderer: deferredReceiptRenderer(locator),
     },
   };
 }

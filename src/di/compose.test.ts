@@ -148,7 +148,6 @@ describe('compose', () => {
       'TransactionService',
       'ReceiptService',
       'ConfigService',
-      'PrintTextStyle',
       // Session, deferred: repositories
       'ProductRepository',
       'TransactionRepository',
@@ -168,8 +167,9 @@ describe('compose', () => {
       'BatchRepository',
       'ProductEditViewModel',
       'BatchViewModel',
-      // The print view model, deferred apart from the session
+      // The print view model and the paper's text sizes, deferred apart from the session
       'PrintViewModel',
+      'PrintTextStyle',
       // Management and report screens, deferred apart from the session
       'EmployeeService',
       'ShopService',

@@ -81,9 +81,10 @@ async function generateReceipt<T>(
   allowRetry: boolean,
   take: LongCapture<T>,
 ): Promise<T> {
-  renderer.printTextStyle.changeByPagerSize(values.paperSize);
   try {
+    // The capture first: the text sizes may come with the code it loads.
     const capture = await renderer.screenshotController();
+    renderer.printTextStyle.changeByPagerSize(values.paperSize);
     const tree = receiptLayout(values);
     return await take(capture, tree, extraHeightFor(values.config.receiptConfig.printFontSizeType));
   } catch (error) {

@@ -153,9 +153,9 @@ function captureTicket<T>(
   take: TicketCapture<T>,
 ): Promise<T> {
   return guarded(allowRetry, async () => {
+    const capture = await renderer.screenshotController();
     const s = renderer.printTextStyle;
     s.changeByPagerSize(values.paperSize);
-    const capture = await renderer.screenshotController();
     const tree = ticketLayout(lines, values, task, s);
     if (lines.length === 1) return take.within(capture, tree, ReceiptPaperSizeExt.sizeLabel(values.paperSize));
     return take.long(capture, tree, ticketExtraHeight(lines.length, values.fontSizeType));
