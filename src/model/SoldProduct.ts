@@ -549,9 +549,7 @@ export class SoldProduct extends BaseModel {
     SOLD_LINE_FILL.copy(this, source);
     this.moneyDiscount = source.moneyDiscount;
     this.moneyTax = source.moneyTax;
-    // Most lines have no modifier lines.
-    const modifiers = source.listModifiers;
-    this.listModifiers = modifiers.length === 0 ? [] : SoldProduct.copiesOf(modifiers);
+    this.listModifiers = SoldProduct.copiesOf(source.listModifiers);
     this.progressStatusValue = source.progressStatusValue;
     this.objectName = source.objectName;
     return this;

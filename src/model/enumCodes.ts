@@ -23,10 +23,15 @@ function memberCount(enumObject: EnumObject): number {
   return count;
 }
 
-function memberOf(enumObject: EnumObject, code: unknown, rule: CodeRule): number | undefined {
+/** The member of `code` among `count` members whose codes are their index less `shift`, if it is one. */
+function memberAt(code: unknown, shift: number, count: number): number | undefined {
   if (typeof code !== 'number' || !Number.isInteger(code)) return undefined;
-  const index = rule === 'A' ? code : code + 1;
-  return index >= 0 && index < memberCount(enumObject) ? index : undefined;
+  const index = code + shift;
+  return index >= 0 && index < count ? index : undefined;
+}
+
+function memberOf(enumObject: EnumObject, code: unknown, rule: CodeRule): number | undefined {
+  return memberAt(code, rule === 'A' ? 0 : 1, memberCount(enumObject));
 }
 
 /**
@@ -36,11 +41,7 @@ function memberOf(enumObject: EnumObject, code: unknown, rule: CodeRule): number
 export function memberReader(enumObject: EnumObject, rule: CodeRule): (code: unknown) => number | undefined {
   const count = memberCount(enumObject);
   const shift = rule === 'A' ? 0 : 1;
-  return (code) => {
-    if (typeof code !== 'number' || !Number.isInteger(code)) return undefined;
-    const index = code + shift;
-    return index >= 0 && index < count ? index : undefined;
-  };
+  return (code) => memberAt(code, shift, count);
 }
 
 function codeText(code: unknown): string {

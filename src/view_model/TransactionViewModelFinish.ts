@@ -70,15 +70,9 @@ function info(build: () => string): void {
 }
 
 const isSettled = (status: ProgressStatus) => status === ProgressStatus.DONE || status === ProgressStatus.CANCELED;
-const TIMER_UNIT = BuyUnit.TIMER;
-
 /** The live lines charged by time, in order: most sales have none. */
 function timedLines(receipt: Receipt): SoldProduct[] {
-  const timed: SoldProduct[] = [];
-  for (const line of receipt.listAllSoldProduct) {
-    if (!line.isCanceled() && line.buyUnit === TIMER_UNIT) timed.push(line);
-  }
-  return timed;
+  return receipt.listSoldProduct.filter((line) => line.buyUnit === BuyUnit.TIMER);
 }
 
 /**

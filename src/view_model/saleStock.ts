@@ -11,8 +11,7 @@ import type { QuantityChangedInfo } from './ProductViewModelSync';
 export function stockChanges(sent: Receipt, earlier: Receipt | null): QuantityChangedInfo[] {
   const before = earlier !== null && sent.id !== null && earlier.id === sent.id ? earlier : null;
   const changes: QuantityChangedInfo[] = [];
-  for (const line of sent.listAllSoldProduct) {
-    if (line.isCanceled()) continue;
+  for (const line of sent.listSoldProduct) {
     const old =
       before === null || line.id === null ? undefined : before.listAllSoldProduct.find((l) => l.id === line.id);
     if (old === undefined || old.type === SoldProductType.CANCELED) {

@@ -45,8 +45,7 @@ function earlierOf(earlier: Receipt, line: SoldProduct): SoldProduct | undefined
 /** The live lines that are new since `earlier`, or grew by at least 1 (with the increase only). */
 function linesToMake(earlier: Receipt | null, order: Receipt): PrintedLine[] {
   const lines: PrintedLine[] = [];
-  for (const line of order.listAllSoldProduct) {
-    if (line.isCanceled()) continue;
+  for (const line of order.listSoldProduct) {
     const old = earlier === null ? undefined : earlierOf(earlier, line);
     if (old === undefined || old.type === SoldProductType.CANCELED) {
       lines.push({ line, quantity: line.quantity, cancelled: false });
