@@ -311,7 +311,7 @@ export class AppRepositoryImpl extends Repository<typeof OPERATIONS> implements 
   async getInitAppConfig(appVersion: number): Promise<ResultHandle<AppInitConfigRes>> {
     const response = await this.appService.getInitAppConfig(appVersion, PLATFORM_CODE, INIT_CONFIG_SERVICE_VERSION);
     if (response.statusCode !== 200) return ResultHandle.failure(-1);
-    const envelope = DataResponse.fromBody(response.body);
+    const envelope = DataResponse.fromResponse(response);
     if (envelope.isError) return ResultHandle.failure(envelope.errorCode);
     const config = AppInitConfigRes.fromJson(envelope.dataObject());
     this.session.insertSettingConfig(

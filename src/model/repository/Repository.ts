@@ -198,7 +198,7 @@ export abstract class Repository<Ops extends OperationTable = OperationTable> {
   protected answerOf(response: HttpResponse): ServerAnswer {
     if (response.statusCode !== 200) return { statusCode: response.statusCode, envelope: null };
     repositoryLog(() => `response.body: ${response.secretBody ? SECRET_MASK : response.body}`);
-    const envelope = DataResponse.fromBody(response.body);
+    const envelope = DataResponse.fromResponse(response);
     repositoryLog(() => `result.isError: ${envelope.isError}`);
     return { statusCode: 200, envelope };
   }

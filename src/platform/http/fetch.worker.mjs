@@ -2,7 +2,7 @@
 // otherwise run on the thread reading and storing the answers; here it runs beside it, as a
 // browser's network stack does. Plain JavaScript, so that every runtime loads it as it stands.
 import { parentPort } from 'node:worker_threads';
-import { utf16Of } from './utf16.mjs';
+import { oneByteJsonOf, utf16Of } from './textForms.mjs';
 
 /** Requests on their way, by id, so that the main thread can call one off. */
 const running = new Map();
@@ -23,10 +23,16 @@ async function send({ id, url, method, headers, body }) {
     const bytes = await response.arrayBuffer();
     const names = [];
     response.headers.forEach((value, name) => names.push([name, value]));
-    // Decoding here leaves the main thread only the copy into a string.
-    const utf16 = wholeBuffer(utf16Of(new Uint8Array(bytes)));
-    const moved = utf16 ? [bytes, utf16] : [bytes];
-    parentPort.postMessage({ id, status: response.status, headers: names, body: bytes, utf16 }, moved);
+    // Decoding here leaves the main thread only the copy into a string: of the text's one-byte JSON form where
+    // there is one (the text itself when all ASCII), else of its UTF-16.
+    const view = new Uint8Array(bytes);
+    const oneByte = oneByteJsonOf(view);
+    const ascii = oneByte !== undefined && oneByte.buffer === bytes;
+    const json = ascii ? undefined : wholeBuffer(oneByte);
+    const utf16 = ascii || json ? undefined : wholeBuffer(utf16Of(view));
+    const extra = json ?? utf16;
+    const moved = extra ? [bytes, extra] : [bytes];
+    parentPort.postMessage({ id, status: response.status, headers: names, body: bytes, ascii, json, utf16 }, moved);
   } catch (error) {
     parentPort.postMessage({ id, failure: failureOf(error) });
   } finally {

@@ -232,14 +232,39 @@ describe('NodeHttpTransport', () => {
       bytes: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(`${filler}Đỏ`)]),
     },
     { name: 'a short body', bytes: Buffer.from('{"name":"Phở"}') },
+    { name: 'a page of Vietnamese names', bytes: Buffer.from(`{"pad":"${filler}","data":["Cà phê sữa đá","Huế 😀"]}`) },
+    { name: 'an ASCII page', bytes: Buffer.from(`{"pad":"${filler}","data":["Ca phe"]}`) },
   ])('hands back the bytes and the text of $name as received', async ({ bytes }) => {
     const server = createHttpServer((_request, response) => response.end(bytes));
     const url = await listen(server);
 
     const response = await new NodeHttpTransport(new NodeClock()).send({ method: 'GET', url, headers: {} });
+    // Its JSON form, where there is one, is one byte a character and reads as the text does.
+    const json = response.jsonText;
+    const reading = (text: string) => {
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        return 'malformed';
+      }
+    };
 
     expect(Buffer.from(response.bodyBytes).equals(bytes)).toBe(true);
     expect(response.body).toBe(new TextDecoder('utf-8').decode(bytes));
+    expect(json === undefined || /^[\0-\xff]*$/.test(json)).toBe(true);
+    expect(reading(json ?? response.body)).toEqual(reading(response.body));
+  });
+
+  it('lets the JSON form of an answer go with its text', async () => {
+    const server = createHttpServer((_request, response) => response.end(`{"pad":"${filler}","name":"Phở"}`));
+    const url = await listen(server);
+
+    const response = await new NodeHttpTransport(new NodeClock()).send({ method: 'GET', url, headers: {} });
+    const before = response.jsonText;
+    response.body = '';
+
+    expect(before).toContain('"name":"Ph\\u1edf"');
+    expect(response.jsonText).toBeUndefined();
   });
 
   // A script that sends a request lives until the answer is in, and no longer: the fetch thread

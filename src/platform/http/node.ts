@@ -2,7 +2,7 @@ import { Worker } from 'node:worker_threads';
 import type { Clock } from '../clock/Clock';
 import type { MultipartFile } from './HttpTransport';
 import { FetchHttpTransport, type FetchApi, type HttpTransportOptions } from './fetchTransport';
-import { utf16Of } from './utf16.mjs';
+import { utf16Of } from './textForms.mjs';
 
 const utf8 = new TextDecoder('utf-8');
 
@@ -20,7 +20,11 @@ type ThreadAnswer =
       status: number;
       headers: [string, string][];
       body: ArrayBuffer;
-      /** The body as UTF-16LE, when the thread could decode it exactly. */
+      /** The body is all ASCII: its bytes are its text one byte a character. */
+      ascii?: boolean;
+      /** The body's one-byte JSON form, when the thread could make one. */
+      json?: ArrayBuffer;
+      /** The body as UTF-16LE, when the thread could decode it exactly and made no JSON form. */
       utf16?: ArrayBuffer;
       failure?: undefined;
     }
@@ -111,9 +115,11 @@ function responseOf(answer: {
   status: number;
   headers: [string, string][];
   body: ArrayBuffer;
+  ascii?: boolean;
+  json?: ArrayBuffer;
   utf16?: ArrayBuffer;
 }): FetchResponse {
-  const utf16 = answer.utf16;
+  const { ascii, json, utf16 } = answer;
   return {
     status: answer.status,
     headers: {
@@ -123,7 +129,13 @@ function responseOf(answer: {
     },
     arrayBuffer: () => Promise.resolve(answer.body),
     // What the thread could not decode exactly is decoded here.
-    decodedText: () => (utf16 ? Buffer.from(utf16).toString('utf16le') : decodeUtf8(new Uint8Array(answer.body))),
+    decodedText: () =>
+      ascii
+        ? Buffer.from(answer.body).toString('latin1')
+        : utf16
+          ? Buffer.from(utf16).toString('utf16le')
+          : decodeUtf8(new Uint8Array(answer.body)),
+    jsonText: json ? () => Buffer.from(json).toString('latin1') : undefined,
   };
 }
 
@@ -143,8 +155,8 @@ const fetchThread = new FetchThread();
 
 /**
  * Node 20's built-in `fetch`, run on a thread of its own; unlike a browser it sends the client's
- * own user agent. The answer's bytes, and its text where the thread could decode it, come back
- * without a copy.
+ * own user agent. The answer's bytes, and its text (or its one-byte JSON form) where the thread could
+ * decode it, come back without a copy.
  */
 export class NodeHttpTransport extends FetchHttpTransport {
   constructor(clock: Clock, options?: HttpTransportOptions) {

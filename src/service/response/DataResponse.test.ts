@@ -35,6 +35,40 @@ describe('DataResponse', () => {
     });
   });
 
+  describe('fromResponse', () => {
+    const body = '{"isError":false,"errorCode":0,"message":"ok","data":"Đỏ"}';
+    it('reads the JSON form when there is one, and the body without reading it twice', () => {
+      const form = { jsonText: '{"isError":false,"errorCode":0,"message":"ok","data":"\\u0110\\u1ecf"}' };
+      const untouched = Object.defineProperty(form, 'body', {
+        get: () => {
+          throw new Error('the body was read');
+        },
+      }) as { body: string; jsonText: string };
+
+      expect(DataResponse.fromResponse(untouched).data).toBe('Đỏ');
+      expect(DataResponse.fromResponse({ body }).data).toBe('Đỏ');
+    });
+
+    it.each([
+      { name: 'a malformed JSON form', response: { body: '<html>Lỗi', jsonText: '<html>L\\u1ed7i' } },
+      { name: 'a JSON form that is no object', response: { body: '["Đỏ"]', jsonText: '["\\u0110\\u1ecf"]' } },
+    ])('fails on $name as on its body', ({ response }) => {
+      const failure = (read: () => unknown) => {
+        try {
+          read();
+        } catch (error) {
+          return [(error as Error).constructor.name, (error as Error).message];
+        }
+        return null;
+      };
+
+      expect(failure(() => DataResponse.fromResponse(response))).toEqual(
+        failure(() => DataResponse.fromBody(response.body)),
+      );
+      expect(failure(() => DataResponse.fromResponse(response))).not.toBeNull();
+    });
+  });
+
   describe('toString', () => {
     it('writes the four fields, without any token the data holds', () => {
       const sut = DataResponse.fromJson({ isError: false, errorCode: 104, message: 'ok', data: { token: 'T', id: 1 } });

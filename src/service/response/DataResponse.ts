@@ -1,6 +1,6 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
-import { isJsonObject, parseJsonObject, type JsonObject } from '../json/jsonRead';
+import { asJsonObject, isJsonObject, parseJsonObject, type JsonObject } from '../json/jsonRead';
 import { boundedJson, boundedValue } from '../json/logText';
 import { redactValue } from '../logRedaction';
 
@@ -36,6 +36,19 @@ export class DataResponse {
   /** Reads an answer body (UTF-8 JSON text holding one object). */
   static fromBody(body: string): DataResponse {
     return DataResponse.fromJson(parseJsonObject(body));
+  }
+
+  /** Reads an answer's body through its JSON form where it has one; a failure reads as the body's own. */
+  static fromResponse(response: { readonly body: string; readonly jsonText?: string | undefined }): DataResponse {
+    const json = response.jsonText;
+    if (json === undefined) return DataResponse.fromBody(response.body);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(json);
+    } catch {
+      return DataResponse.fromBody(response.body);
+    }
+    return DataResponse.fromJson(asJsonObject(parsed, 'body'));
   }
 
   /** The payload as an object, for answers whose data must be one. */
