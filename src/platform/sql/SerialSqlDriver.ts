@@ -115,7 +115,6 @@ export class SerialSqlDriver implements SqlDriver {
   };
   private closed = false;
   private readonly direct: ConnectionExecutor;
-  private changes = 0;
 
   constructor(
     private readonly connection: SqlConnection,
@@ -135,26 +134,19 @@ export class SerialSqlDriver implements SqlDriver {
     return result;
   }
 
-  get changeCount(): number {
-    return this.changes;
-  }
-
   // Straight to the connection: the queue is the only check a call outside a transaction needs, and each
   // async layer between costs the call its own turns of the event loop.
   execute(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-    this.changes++;
     return this.enqueue(() => this.connection.run(sql, params));
   }
 
   executeBatch(sql: string, rows: readonly SqlParams[]): Promise<SqlRunResult> {
-    this.changes++;
     return this.enqueue(() => this.connection.runSteps([{ sql, rows }], false));
   }
 
   // The engine opens and ends the transaction itself: none of the caller's code runs inside it, so there is
   // nothing to follow across awaits and no statement of it waits for a turn of the loop.
   executeSteps(steps: readonly SqlStep[]): Promise<SqlRunResult> {
-    this.changes++;
     return this.enqueue(() => this.connection.runSteps(steps, true));
   }
 
@@ -191,13 +183,10 @@ export class SerialSqlDriver implements SqlDriver {
   }
 
   setUserVersion(version: number): Promise<void> {
-    this.changes++;
     return this.enqueue(() => this.direct.setUserVersion(version));
   }
 
-  // Counted once, as it is issued: whatever its work writes runs before any read issued after it.
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    this.changes++;
     return this.enqueue(async () => {
       const token: TransactionToken = { open: true };
       const tx = new ConnectionExecutor(this.connection, () => token.open);
