@@ -29,8 +29,8 @@ export type HttpResponse = {
   body: string;
   /**
    * A text that `JSON.parse` reads to the same values as `body`, and finds malformed where it finds `body`
-   * malformed, but cheaper to make (characters as escapes); absent where the transport has none, or once `body`
-   * is set. Readers of JSON parse it, and `body` for the message of a failure, which may differ.
+   * malformed, but cheaper to make (characters as escapes); absent where the transport has none. Readers of
+   * JSON parse it, and `body` for the message of a failure, which may differ.
    */
   readonly jsonText?: string | undefined;
   /** Set by the service client on answers whose body must never reach the log (a proposed PIN). */

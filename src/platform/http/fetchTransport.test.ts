@@ -222,7 +222,7 @@ describe('NodeHttpTransport', () => {
   // Large bodies are decoded on the fetch thread; each must read exactly as TextDecoder reads it.
   const filler = 'a'.repeat(5000);
   it.each([
-    { name: 'Vietnamese names', bytes: Buffer.from(`${filler}"Cà phê sữa đá", "Bún bò Huế" 😀`) },
+    { name: 'Vietnamese names', bytes: Buffer.from(`${filler}"Cà phê sữa đá", "Bún bò Huế" 😀`), oneByte: true },
     {
       name: 'a malformed byte',
       bytes: Buffer.concat([Buffer.from(filler), Buffer.from([0xc0, 0xaf]), Buffer.from('Đỏ')]),
@@ -231,10 +231,14 @@ describe('NodeHttpTransport', () => {
       name: 'a byte-order mark first',
       bytes: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(`${filler}Đỏ`)]),
     },
-    { name: 'a short body', bytes: Buffer.from('{"name":"Phở"}') },
-    { name: 'a page of Vietnamese names', bytes: Buffer.from(`{"pad":"${filler}","data":["Cà phê sữa đá","Huế 😀"]}`) },
-    { name: 'an ASCII page', bytes: Buffer.from(`{"pad":"${filler}","data":["Ca phe"]}`) },
-  ])('hands back the bytes and the text of $name as received', async ({ bytes }) => {
+    { name: 'a short body', bytes: Buffer.from('{"name":"Phở"}'), oneByte: false },
+    {
+      name: 'a page of Vietnamese names',
+      bytes: Buffer.from(`{"pad":"${filler}","data":["Cà phê sữa đá","Huế 😀"]}`),
+      oneByte: true,
+    },
+    { name: 'an ASCII page', bytes: Buffer.from(`{"pad":"${filler}","data":["Ca phe"]}`), oneByte: false },
+  ])('hands back the bytes and the text of $name as received', async ({ bytes, oneByte }) => {
     const server = createHttpServer((_request, response) => response.end(bytes));
     const url = await listen(server);
 
@@ -251,20 +255,9 @@ describe('NodeHttpTransport', () => {
 
     expect(Buffer.from(response.bodyBytes).equals(bytes)).toBe(true);
     expect(response.body).toBe(new TextDecoder('utf-8').decode(bytes));
+    expect(json !== undefined).toBe(oneByte ?? false);
     expect(json === undefined || /^[\0-\xff]*$/.test(json)).toBe(true);
     expect(reading(json ?? response.body)).toEqual(reading(response.body));
-  });
-
-  it('lets the JSON form of an answer go with its text', async () => {
-    const server = createHttpServer((_request, response) => response.end(`{"pad":"${filler}","name":"Phở"}`));
-    const url = await listen(server);
-
-    const response = await new NodeHttpTransport(new NodeClock()).send({ method: 'GET', url, headers: {} });
-    const before = response.jsonText;
-    response.body = '';
-
-    expect(before).toContain('"name":"Ph\\u1edf"');
-    expect(response.jsonText).toBeUndefined();
   });
 
   // A script that sends a request lives until the answer is in, and no longer: the fetch thread

@@ -18,8 +18,6 @@ type FetchResponseLike = {
   arrayBuffer(): Promise<ArrayBuffer>;
   /** The body as text, when the runtime has a faster way than `TextDecoder` to the same text. */
   decodedText?(): string;
-  /** A JSON text that reads to the same values as the body's, cheaper to make into a string (see `HttpResponse`). */
-  readonly jsonText?: (() => string) | undefined;
 };
 export type FetchApi = {
   fetch(
@@ -119,10 +117,8 @@ export class FetchHttpTransport implements HttpTransport {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return withLazyText(
-        { statusCode: response.status, headers, bodyBytes },
-        () => (response.decodedText ? response.decodedText() : new TextDecoder('utf-8').decode(bodyBytes)),
-        response.jsonText,
+      return withLazyText({ statusCode: response.status, headers, bodyBytes }, () =>
+        response.decodedText ? response.decodedText() : new TextDecoder('utf-8').decode(bodyBytes),
       );
     } catch (error) {
       if (timedOut) {
@@ -144,15 +140,9 @@ export class FetchHttpTransport implements HttpTransport {
  * ahead) then holds only its bytes, and its text lives only while it is read: a text of megabytes
  * made on arrival would outlive collections while it waits, and be copied into the old generation.
  */
-function withLazyText(
-  answer: Omit<HttpResponse, 'body' | 'jsonText'>,
-  decode: () => string,
-  decodeJson: (() => string) | undefined,
-): HttpResponse {
+function withLazyText(answer: Omit<HttpResponse, 'body'>, decode: () => string): HttpResponse {
   let pending: (() => string) | null = decode;
   let text = '';
-  let pendingJson = decodeJson ?? null;
-  let json: string | null = null;
   return {
     ...answer,
     get body(): string {
@@ -162,19 +152,9 @@ function withLazyText(
       }
       return text;
     },
-    // Setting the text lets the JSON form go too: it was made from the answer's own text.
     set body(value: string) {
       pending = null;
-      pendingJson = null;
-      json = null;
       text = value;
-    },
-    get jsonText(): string | undefined {
-      if (pendingJson !== null) {
-        json = pendingJson();
-        pendingJson = null;
-      }
-      return json ?? undefined;
     },
   };
 }

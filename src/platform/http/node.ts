@@ -1,6 +1,6 @@
 import { Worker } from 'node:worker_threads';
 import type { Clock } from '../clock/Clock';
-import type { MultipartFile } from './HttpTransport';
+import type { HttpRequest, HttpResponse, MultipartFile } from './HttpTransport';
 import { FetchHttpTransport, type FetchApi, type HttpTransportOptions } from './fetchTransport';
 import { utf16Of } from './textForms.mjs';
 
@@ -111,6 +111,9 @@ class FetchThread {
   }
 }
 
+// The one-byte JSON form of an answer, by its bytes: the transport hands it out with the answer.
+const jsonForms = new WeakMap<ArrayBuffer, ArrayBuffer>();
+
 function responseOf(answer: {
   status: number;
   headers: [string, string][];
@@ -120,6 +123,7 @@ function responseOf(answer: {
   utf16?: ArrayBuffer;
 }): FetchResponse {
   const { ascii, json, utf16 } = answer;
+  if (json) jsonForms.set(answer.body, json);
   return {
     status: answer.status,
     headers: {
@@ -135,7 +139,6 @@ function responseOf(answer: {
         : utf16
           ? Buffer.from(utf16).toString('utf16le')
           : decodeUtf8(new Uint8Array(answer.body)),
-    jsonText: json ? () => Buffer.from(json).toString('latin1') : undefined,
   };
 }
 
@@ -170,5 +173,13 @@ export class NodeHttpTransport extends FetchHttpTransport {
       clock,
       options,
     );
+  }
+
+  // Made each time it is read and not kept: a page's text of megabytes lives only while it is parsed.
+  override async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await super.send(request);
+    const json = jsonForms.get(response.bodyBytes.buffer as ArrayBuffer);
+    if (json === undefined) return response;
+    return Object.defineProperty(response, 'jsonText', { get: () => Buffer.from(json).toString('latin1') });
   }
 }

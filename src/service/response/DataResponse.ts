@@ -1,6 +1,6 @@
 import { readingAnswer } from '../../exception/MalformedAnswerException';
 import { MalformedAnswerException } from '../../exception/MalformedAnswerException';
-import { asJsonObject, isJsonObject, parseJsonObject, type JsonObject } from '../json/jsonRead';
+import { isJsonObject, parseJsonObject, type JsonObject } from '../json/jsonRead';
 import { boundedJson, boundedValue } from '../json/logText';
 import { redactValue } from '../logRedaction';
 
@@ -41,14 +41,12 @@ export class DataResponse {
   /** Reads an answer's body through its JSON form where it has one; a failure reads as the body's own. */
   static fromResponse(response: { readonly body: string; readonly jsonText?: string | undefined }): DataResponse {
     const json = response.jsonText;
-    if (json === undefined) return DataResponse.fromBody(response.body);
-    let parsed: unknown;
     try {
-      parsed = JSON.parse(json);
+      if (json !== undefined) return DataResponse.fromBody(json);
     } catch {
-      return DataResponse.fromBody(response.body);
+      // Read again from the body, for the message of its own failure.
     }
-    return DataResponse.fromJson(asJsonObject(parsed, 'body'));
+    return DataResponse.fromBody(response.body);
   }
 
   /** The payload as an object, for answers whose data must be one. */
