@@ -9,10 +9,15 @@ import { isUtf8, transcode } from 'node:buffer';
  * whose replacement characters and BOM handling then stay as they are.
  */
 export function utf16Of(bytes) {
+  const buffer = longValidText(bytes);
+  return buffer && transcode(buffer, 'utf8', 'utf16le');
+}
+
+/** The bytes as a Buffer when they are long enough to be worth it, valid UTF-8 and not BOM-led; else undefined. */
+function longValidText(bytes) {
   const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const bom = buffer.length >= 3 && buffer[0] === 0xef && buffer[1] === 0xbb && buffer[2] === 0xbf;
-  if (buffer.length < 4096 || bom || !isUtf8(buffer)) return undefined;
-  return transcode(buffer, 'utf8', 'utf16le');
+  return buffer.length < 4096 || bom || !isUtf8(buffer) ? undefined : buffer;
 }
 
 // The hex digits of the escapes, by value.
@@ -29,10 +34,9 @@ const HEX = Buffer.from('0123456789abcdef', 'latin1');
  * is short, malformed or BOM-led.
  */
 export function oneByteJsonOf(bytes) {
-  const buffer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const buffer = longValidText(bytes);
+  if (buffer === undefined) return undefined;
   const n = buffer.length;
-  const bom = n >= 3 && buffer[0] === 0xef && buffer[1] === 0xbb && buffer[2] === 0xbf;
-  if (n < 4096 || bom || !isUtf8(buffer)) return undefined;
   const leads = leadBytes(buffer);
   if (leads.length === 0) return buffer;
   // Each sequence's lead byte tells how many bytes it becomes.
