@@ -57,8 +57,11 @@ export function againstFloor(target: AgainstFloor): void {
   });
 }
 
-/** One case of `inTurns`: its name and one call of it (awaited when `awaited`). */
-export type TurnCase = { readonly name: string; readonly run: () => unknown };
+/**
+ * One case of `inTurns`: its name and one call of it (awaited when `awaited`); `before`, when given, runs ahead of
+ * each call untimed (what the case sets up for the call is not what it measures).
+ */
+export type TurnCase = { readonly name: string; readonly run: () => unknown; readonly before?: () => void };
 
 /**
  * Times `cases` in rounds: each round times `batch` calls of every case, one case after the other, the order
@@ -78,6 +81,18 @@ export function inTurns(
   let recording = false;
 
   async function timeBatch(c: TurnCase): Promise<number> {
+    const { before } = c;
+    if (before !== undefined) {
+      let total = 0;
+      for (let i = 0; i < batch; i++) {
+        before();
+        const start = performance.now();
+        if (awaited) await c.run();
+        else c.run();
+        total += performance.now() - start;
+      }
+      return total / batch;
+    }
     const start = performance.now();
     if (awaited) for (let i = 0; i < batch; i++) await c.run();
     else for (let i = 0; i < batch; i++) c.run();

@@ -224,7 +224,7 @@ const rawInsert = raw.transaction(() => {
 
 const OURS = `finish an offline sale of ${LINES} lines (createTransaction to recorded)`;
 const FLOOR = 'raw: the same rows inserted in one transaction';
-while (carts.length < 2_000) carts.push(cart.clone());
+while (carts.length < 2_500) carts.push(cart.clone());
 
 // Both commit to a file, whose sync time drifts on a shared machine: timed in rounds taken in turn, so a slow
 // disk falls on both alike.
@@ -233,15 +233,18 @@ inTurns(
   [
     {
       name: OURS,
-      run: async () => {
+      // The cart in place and the fake's and the clock's bookkeeping are the bench's, not the sale's.
+      before: () => {
+        print.requests.length = 0;
+        clock.advance(1_000);
         vm.resume(nextCart());
+      },
+      run: async () => {
         let recorded = false;
         await vm.createTransaction((action) => {
           recorded = action === TransactionAction.CREATE_RECEIPT_SUCCESS;
         }, ProgressStatus.DONE);
         if (!recorded) throw new Error('the sale was not recorded');
-        print.requests.length = 0;
-        clock.advance(1_000);
       },
     },
     { name: FLOOR, run: () => rawInsert() },
@@ -254,5 +257,5 @@ inTurns(
       `\nFinishing a sale against plain better-sqlite3 (medians of rounds in turn):\n  ${OURS.padEnd(70)} ${ours.toFixed(3)} ms   raw ${floor.toFixed(3)} ms   ${ratio.toFixed(2)} × raw ${verdict('finishing a sale against raw inserts', ratio, 1.25)}\n`,
     );
   },
-  { batch: 5, rounds: 40, awaited: true },
+  { batch: 5, rounds: 200, awaited: true },
 );

@@ -42,6 +42,22 @@ function numberOrder(receiptNumber: string): [number, number] | null {
   return block === null || sequence === null ? null : [block, sequence];
 }
 
+/**
+ * The later of two numbers as the last-number look-up orders them (block, then sequence, then the text),
+ * undefined where that order cannot be told here: an unreadable number, or the same block and sequence in
+ * two texts.
+ */
+export function lastOfNumbers(a: string | null, b: string): string | undefined {
+  const orderB = numberOrder(b);
+  if (orderB === null) return undefined;
+  if (a === null || a === b) return b;
+  const orderA = numberOrder(a);
+  if (orderA === null) return undefined;
+  if (orderA[0] !== orderB[0]) return orderA[0] > orderB[0] ? a : b;
+  if (orderA[1] !== orderB[1]) return orderA[1] > orderB[1] ? a : b;
+  return undefined;
+}
+
 /** The later of two numbers of one POS by block, then sequence; an unreadable one never wins. */
 export function laterReceiptNumber(a: string | null, b: string | null): string | null {
   const orderA = a === null ? null : numberOrder(a);

@@ -4,7 +4,7 @@ import { ProgressStatus } from '../ProgressStatus';
 import { ReceiptState } from '../ReceiptState';
 import type { AppDatabase } from './AppDatabase';
 import type { ReceiptProviderImpl } from './ReceiptProviderImpl';
-import type { TransactionProviderImpl } from './TransactionProviderImpl';
+import { LAST_RECEIPT_NUMBER_STATEMENT, type TransactionProviderImpl } from './TransactionProviderImpl';
 import { doc, documentWithModifiers, openSaleDatabase, view } from './saleDocuments.fixture';
 
 describe('TransactionProviderImpl', () => {
@@ -101,6 +101,70 @@ describe('TransactionProviderImpl', () => {
         await transactions.addOrUpdateReceipt(doc(number, { idPos: number.startsWith('3-7') ? 7 : 2 }));
       }
       expect(await transactions.lastReceiptNumber(2)).toBe(expected);
+    });
+
+    it('answers as the file does after every kind of write, and reads the file only when it may differ', async () => {
+      const fileAnswer = async () =>
+        (await database.db.query(LAST_RECEIPT_NUMBER_STATEMENT, [2]))[0]?.['receiptNumber'] ?? null;
+      const reads = () => driver.statements.filter((s) => s.sql === LAST_RECEIPT_NUMBER_STATEMENT).length;
+      const steps: { name: string; act: () => Promise<unknown>; reads: boolean }[] = [
+        { name: 'first ask', act: async () => undefined, reads: true },
+        { name: 'nothing written', act: async () => undefined, reads: false },
+        { name: 'a later sale', act: () => transactions.addOrUpdateReceipt(doc('1-2-0-0008')), reads: false },
+        { name: 'an earlier sale', act: () => transactions.addOrUpdateReceipt(doc('1-2-0-0003')), reads: false },
+        { name: 'the same sale again', act: () => transactions.addOrUpdateReceipt(doc('1-2-0-0008')), reads: false },
+        {
+          name: "another POS's sale",
+          act: () => transactions.addOrUpdateReceipt(doc('3-7-0-0001', { idPos: 7 })),
+          reads: true,
+        },
+        { name: 'the last one deleted', act: () => receipts.deleteReceipt('1-2-0-0008'), reads: true },
+        {
+          name: 'a sale in a unit of work',
+          act: () => database.unitOfWork((tx) => transactions.addOrUpdateReceipt(doc('1-2-0-0012'), tx)),
+          reads: true,
+        },
+        {
+          name: 'a unit of work rolled back',
+          act: () =>
+            database
+              .unitOfWork(async (tx) => {
+                await transactions.addOrUpdateReceipt(doc('1-2-0-0020'), tx);
+                throw new Error('given up');
+              })
+              .catch(() => undefined),
+          reads: true,
+        },
+        {
+          name: 'a failed sale write',
+          act: () => {
+            driver.failOn('INTO SoldProduct', new Error('disk I/O error'), 1);
+            return transactions.addOrUpdateReceipt(doc('1-2-0-0030')).catch(() => undefined);
+          },
+          reads: true,
+        },
+        {
+          name: 'any other statement',
+          act: () => database.db.execute("DELETE FROM Receipt WHERE receiptNumber = '1-2-0-0012'"),
+          reads: true,
+        },
+        {
+          name: 'the same block and sequence in another text',
+          act: () => transactions.addOrUpdateReceipt(doc('Draft-1-2-0-0003')),
+          reads: true,
+        },
+      ];
+      const seen = [];
+      for (const step of steps) {
+        await step.act();
+        const before = reads();
+        const answer = await transactions.lastReceiptNumber(2);
+        seen.push({ name: step.name, answer, reads: reads() > before });
+        expect(answer, step.name).toBe(await fileAnswer());
+      }
+      expect(seen.map(({ name, reads }) => ({ name, reads }))).toEqual(
+        steps.map(({ name, reads }) => ({ name, reads })),
+      );
     });
   });
 

@@ -1,5 +1,6 @@
 import { AppLogger } from '../../utils/AppLogger';
-import type { SqlRow } from '../../platform/sql/SqlDriver';
+import type { SqlDriver, SqlRow } from '../../platform/sql/SqlDriver';
+import { lastOfNumbers } from '../ReceiptNumber';
 import type { Receipt } from '../Receipt';
 import type { AppDatabase, UnitOfWork } from './AppDatabase';
 import { NUMBER_ORDER_DESC, RECEIPT_NUMBER_MARKER } from './databaseSchema';
@@ -18,18 +19,57 @@ function receiptNumberOf(row: SqlRow | undefined): string | null {
   return typeof last === 'string' ? last : null;
 }
 
+/** The last number of a POS as the database held it while its change count was `count`. */
+type KnownLast = {
+  readonly db: SqlDriver;
+  readonly count: number;
+  readonly idPos: number;
+  readonly last: string | null;
+};
+
 export class TransactionProviderImpl implements TransactionProvider {
+  // Each sale asks for the last number twice (to number it, then the next receipt), right after its own write:
+  // kept while nothing else is written, and moved on by the sale's own write, it is read from the file once.
+  private known: KnownLast | null = null;
+
   constructor(private readonly database: AppDatabase) {}
+
+  private knownFor(db: SqlDriver, idPos: number): KnownLast | null {
+    const known = this.known;
+    return known?.db === db && known.count === db.changeCount && known.idPos === idPos ? known : null;
+  }
 
   async addOrUpdateReceipt(receipt: Receipt, tx?: UnitOfWork): Promise<void> {
     // The document's statements make one unit of their own: no transaction is opened around them here.
-    await writeSaleDocument(this.database.executor(tx), receipt);
+    if (tx !== undefined) return writeSaleDocument(tx, receipt);
+    const db = this.database.db;
+    const known = this.knownFor(db, receipt.idPos);
+    // The document's rows of this number are its own again, so its POS's last number is the later of the two,
+    // while nothing else is written meanwhile. Told before the write, while the number's code is still at hand.
+    const last = known === null ? undefined : lastOfNumbers(known.last, receipt.receiptNumber);
+    // Forgotten until the write is through: a failed one may have left anything.
+    this.known = null;
+    const written = writeSaleDocument(db, receipt);
+    const count = db.changeCount;
+    await written;
+    if (last !== undefined && db.changeCount === count) this.known = { db, count, idPos: receipt.idPos, last };
   }
 
   lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null> {
     // Asked before each new number: the query's own promise, with no async frame or step of its own around it.
     try {
-      return this.database.executor(tx).queryFirst(LAST_RECEIPT_NUMBER_STATEMENT, [idPos], receiptNumberOf);
+      // Inside a unit of work the answer may yet be rolled back: asked and not kept.
+      if (tx !== undefined) return tx.queryFirst(LAST_RECEIPT_NUMBER_STATEMENT, [idPos], receiptNumberOf);
+      const db = this.database.db;
+      const known = this.knownFor(db, idPos);
+      if (known !== null) return Promise.resolve(known.last);
+      // Issued now, the read sees every write issued before it and none after, which count higher.
+      const count = db.changeCount;
+      return db.queryFirst(LAST_RECEIPT_NUMBER_STATEMENT, [idPos], (row) => {
+        const last = receiptNumberOf(row);
+        this.known = { db, count, idPos, last };
+        return last;
+      });
     } catch (error) {
       // A database not open fails the promise, as from an async method.
       return Promise.reject(error as Error);

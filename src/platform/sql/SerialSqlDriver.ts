@@ -115,6 +115,7 @@ export class SerialSqlDriver implements SqlDriver {
   };
   private closed = false;
   private readonly direct: ConnectionExecutor;
+  private changes = 0;
 
   constructor(
     private readonly connection: SqlConnection,
@@ -130,8 +131,14 @@ export class SerialSqlDriver implements SqlDriver {
     // With every earlier call settled there is nothing to wait behind: start now, not a turn later.
     const result = this.pending === 0 ? startNow(task) : this.tail.then(task);
     this.pending++;
+    // Every queued call counts as a change: all writes are queued, and a read counted too only costs a look-up.
+    this.changes++;
     this.tail = result.then(this.settled, this.settled);
     return result;
+  }
+
+  get changeCount(): number {
+    return this.changes;
   }
 
   // Straight to the connection: the queue is the only check a call outside a transaction needs, and each

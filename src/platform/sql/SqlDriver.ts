@@ -51,6 +51,12 @@ export interface SqlExecutor {
  */
 export interface SqlDriver extends SqlExecutor {
   /**
+   * Grows, at the call, with every call that may change the file (every call but a read answered at once, which a
+   * read waiting its turn is not): a reader that finds the same count on the same driver knows that nothing has
+   * been written since, by this process.
+   */
+  readonly changeCount: number;
+  /**
    * Runs `work` as one transaction once everything issued before it has run.
    * Commits when `work` resolves; rolls back and rejects with its failure when
    * it rejects. Inside `work`, use only `tx`: the driver's own methods wait

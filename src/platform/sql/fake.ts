@@ -22,6 +22,11 @@ export class FakeSqlDriver implements SqlDriver {
     this.failures.push({ matches, error, remaining: times });
   }
 
+  // A statement failed here never reaches the engine: it changes nothing and counts nothing.
+  get changeCount(): number {
+    return this.inner.changeCount;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
