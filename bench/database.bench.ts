@@ -137,7 +137,6 @@ await sales.db.transaction(async (tx) => {
   for (let sequence = 1; sequence <= RECEIPTS; sequence++) await writeSaleDocument(tx, receipt(sequence));
 });
 const receiptProvider = new ReceiptProviderImpl(sales);
-const transactionProvider = new TransactionProviderImpl(sales);
 const rawSales = new Database(join(folder, 'sales', AppDatabase.DATABASE_NAME), { readonly: true });
 const rawPage = rawSales.prepare(POS_RECEIPT_LIST_STATEMENT);
 const rawLastNumber = rawSales.prepare(LAST_RECEIPT_NUMBER_STATEMENT);
@@ -197,8 +196,11 @@ againstRaw(
 againstRaw(
   `last receipt number of the POS (${RECEIPTS} receipts)`,
   'raw: the same number query',
+  // A provider of its own for each call: one that has read the number keeps it while nothing is written, and the
+  // case is the read.
   async () => {
-    if ((await transactionProvider.lastReceiptNumber(2)) !== `1-2-0-${RECEIPTS}`) throw new Error('wrong number');
+    const fresh = new TransactionProviderImpl(sales);
+    if ((await fresh.lastReceiptNumber(2)) !== `1-2-0-${RECEIPTS}`) throw new Error('wrong number');
   },
   () => {
     if ((rawLastNumber.get(2) as { receiptNumber: string }).receiptNumber !== `1-2-0-${RECEIPTS}`) {
