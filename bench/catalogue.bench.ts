@@ -288,7 +288,8 @@ const CASES: readonly Case[] = [
       if (count !== PRODUCTS) throw new Error('short answers');
       rawReplace(rows);
     },
-    time: 8000,
+    // About 16 pairs of a second each: the median of 8 moved by ±0.04 between runs of the same code.
+    time: 16000,
     clean: true,
   },
   {
