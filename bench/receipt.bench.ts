@@ -135,40 +135,49 @@ function flatOf(lines: readonly SoldProduct[]): Flat {
     moneyDiscount: new Float64Array(lines.length),
   };
 }
-const mains = flatOf(receipt.listAllSoldProduct);
-const modifierLines = flatOf(receipt.listAllSoldProduct.flatMap((line) => line.listModifiers));
-const modifierStart = Int32Array.from({ length: LINES + 1 }, (_, i) => i * MODIFIERS);
+// Every line in order, each line followed by its modifier lines, in one set of arrays walked in one loop with
+// the arithmetic written out: a kernel function called for the line and again for each modifier line took half
+// as long again.
+const everyLine = receipt.listAllSoldProduct.flatMap((line) => [line, ...line.listModifiers]);
+const flat = flatOf(everyLine);
+const startsLine = Uint8Array.from(
+  receipt.listAllSoldProduct.flatMap((line) => [1, ...line.listModifiers.map(() => 0)]),
+);
 const orderPercent = orderDiscount.value!;
 
-function lineTotal(flat: Flat, i: number): number {
-  const amount = flat.price[i]! * flat.quantity[i]!;
-  const taxRate = flat.tax[i]!;
-  const percent = flat.discount[i]!;
-  const tax = taxRate === taxRate ? round5((amount * taxRate) / 100) : 0;
-  const discount = percent === percent ? round5(Math.min((amount * percent) / 100, Math.max(0, amount))) : 0;
-  flat.moneyTax[i] = tax;
-  flat.moneyDiscount[i] = discount;
-  return round5(amount) - discount + (flat.taxAdded[i] === 1 ? tax : 0);
-}
-
 function plainTotals(): number {
+  const { price, quantity, tax: taxRates, taxAdded, discount: percents, moneyTax, moneyDiscount } = flat;
   let amount = 0;
   let taxes = 0;
   let discounts = 0;
-  for (let i = 0; i < LINES; i++) {
-    let total = lineTotal(mains, i);
-    for (let m = modifierStart[i]!; m < modifierStart[i + 1]!; m++) total += round5(lineTotal(modifierLines, m));
-    amount += round5(total);
-    taxes += mains.moneyTax[i]!;
-    discounts += mains.moneyDiscount[i]!;
+  let line = 0;
+  for (let i = 0; i < price.length; i++) {
+    const lineAmount = price[i]! * quantity[i]!;
+    const taxRate = taxRates[i]!;
+    const percent = percents[i]!;
+    const tax = taxRate === taxRate ? round5((lineAmount * taxRate) / 100) : 0;
+    const discount = percent === percent ? round5(Math.min((lineAmount * percent) / 100, Math.max(0, lineAmount))) : 0;
+    moneyTax[i] = tax;
+    moneyDiscount[i] = discount;
+    const own = round5(lineAmount) - discount + (taxAdded[i] === 1 ? tax : 0);
+    if (startsLine[i] === 1) {
+      amount += round5(line);
+      line = own;
+      taxes += tax;
+      discounts += discount;
+    } else {
+      line += round5(own);
+    }
   }
-  amount = round5(amount);
+  amount = round5(amount + round5(line));
   const orderOff = round5((amount * orderPercent) / 100);
   sink += round5(taxes) + round5(orderOff + discounts);
   return round5(amount - orderOff);
 }
 
 let sink = 0;
+// A floor that sums something else would hold ours to nothing.
+if (plainTotals() !== receipt.calculateTotalPaid()) throw new Error('the floor and the receipt disagree');
 
 const FLOOR = 'floor: the same arithmetic over flat typed arrays';
 // A recompute within this of the floor; adding one line and recomputing within this of a recompute.

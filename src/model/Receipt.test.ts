@@ -245,6 +245,17 @@ describe('Receipt', () => {
       expect(totals(withLines(receipt(), ...lines))).toEqual(expected);
     });
 
+    it('sums a modifier line with modifier lines of its own as the line total counts it', () => {
+      const extra = sold({ price: 1500.3, tax: vat(false) });
+      const topping = sold({ price: 5000, modifiers: [extra] });
+      const line = sold({ price: 30000.7, modifiers: [topping] });
+      const sut = receipt();
+      sut.listAllSoldProduct.push(line, sold({ price: 0.1 }));
+      // 30000.7 + (5000 + 1500.3 + its 10 % tax) + 0.1
+      expect(totals(sut)).toEqual({ totalAmount: 36651.13, totalMoneyTax: 0, totalMoneyDiscount: 0 });
+      expect(extra.moneyTax).toBe(150.03);
+    });
+
     it('counts modifier taxes and discounts inside the line total, not in the receipt tax and discount', () => {
       const topping = sold({ price: 5000, tax: vat(false), discount: discount(false, 1000) });
       const sut = withLines(receipt(), { price: 30000, modifiers: [topping] });

@@ -92,6 +92,34 @@ export type CustomerOfReceipt = {
   currentAccumulatePoint: number | null;
 };
 
+/**
+ * Recomputes `lines` (the cancelled ones skipped) as `calculateTotalPaid` does each: the sum of their rounded
+ * totals, and of their own taxes and discounts as stored.
+ */
+function lineSums(lines: readonly SoldProduct[]): [amount: number, taxes: number, discounts: number] {
+  // Each line's total written out here, not asked of the line: compiled with its own total taken in, the line's
+  // is too big for the compiler to take into this loop, and a call a line cost a fifth of a recompute of 200
+  // lines. One call of `ownTotal` for a line and its modifier lines alike, so that it is taken in once.
+  let amount = 0;
+  let taxes = 0;
+  let discounts = 0;
+  for (let l = 0; l < lines.length; l++) {
+    const main = lines[l]!;
+    if (main.isCanceled()) continue;
+    const modifiers = main.listModifiers;
+    let total = 0;
+    for (let i = -1; i < modifiers.length; i++) {
+      const line = i < 0 ? main : modifiers[i]!;
+      const own = i < 0 || line.listModifiers.length === 0 ? line.ownTotal() : line.calculateTotalPaid();
+      total = i < 0 ? own : total + round5(own);
+    }
+    amount += round5(total);
+    taxes += main.moneyTax;
+    discounts += main.moneyDiscount;
+  }
+  return [amount, taxes, discounts];
+}
+
 function sum(lines: readonly SoldProduct[], amount: (line: SoldProduct) => number): number {
   let total = 0;
   for (const line of lines) total += amount(line);
@@ -378,7 +406,7 @@ export class Receipt extends BaseModel {
 
   /** The sum of the line totals; stores every line's tax and discount. */
   calculateAmount(): number {
-    return this.amountOf(this.listSoldProduct);
+    return lineSums(this.listAllSoldProduct)[0];
   }
 
   /**
@@ -401,19 +429,8 @@ export class Receipt extends BaseModel {
 
   /** Recomputes and stores the three totals and every line's amounts; returns the amount to pay. */
   calculateTotalPaid(): number {
-    // One pass over the lines, the cancelled ones skipped in place: the cart recomputes this on every tap,
-    // and a filtered copy or three sums through callbacks cost more than the arithmetic.
-    const lines = this.listAllSoldProduct;
-    let lineAmounts = 0;
-    let taxes = 0;
-    let discounts = 0;
-    for (let i = 0; i < lines.length; i++) {
-      const line = lines[i]!;
-      if (line.isCanceled()) continue;
-      lineAmounts += round5(line.calculateTotalPaid());
-      taxes += line.moneyTax;
-      discounts += line.moneyDiscount;
-    }
+    // One pass over the lines (see `lineSums`): the cart recomputes this on every tap.
+    const [lineAmounts, taxes, discounts] = lineSums(this.listAllSoldProduct);
     const amount = round5(lineAmounts);
     const receiptDiscount = round5(this.receiptDiscountFor(() => amount));
     this.totalMoneyTax = round5(taxes);
@@ -444,10 +461,6 @@ export class Receipt extends BaseModel {
       ` | shipFee: ${realText(this.shipFee)} | shipProgress: ${enumText(ShipProgress, 'ShipProgress', this.shipProgress)}` +
       `\nlistSoldProduct: [${this.listSoldProduct.map(String).join(', ')}]`
     );
-  }
-
-  private amountOf(lines: readonly SoldProduct[]): number {
-    return sum(lines, (line) => round5(line.calculateTotalPaid()));
   }
 
   /** `amount` is asked for only by a percent discount of a sale, so the lines are not summed twice. */

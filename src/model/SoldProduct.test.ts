@@ -127,6 +127,18 @@ describe('SoldProduct', () => {
   });
 
   describe('calculateTotalPaid', () => {
+    it.each(['_quantity', '_price', 'buyUnit', 'progressStatus'])('fails naming %s when it was never set', (unset) => {
+      const sut = new SoldProduct();
+      const fields: Record<string, unknown> = {
+        _quantity: 2,
+        _price: 1000,
+        buyUnit: BuyUnit.PER_PRODUCT,
+        progressStatus: ProgressStatus.IN_LOCAL,
+      };
+      for (const [field, value] of Object.entries(fields)) if (field !== unset) Object.assign(sut, { [field]: value });
+      expect(() => sut.calculateTotalPaid()).toThrow(`Field '${unset}' has not been initialized.`);
+    });
+
     it.each([
       {
         name: 'added tax and percent discount',
@@ -188,7 +200,13 @@ describe('SoldProduct', () => {
         price: 9000,
       },
       { name: 'a revoked discount does not', tax: null, disc: discount(false, 2000), revoke: true, price: 10000 },
-      { name: 'an amount above the price takes it to 0', tax: null, disc: discount(false, 15000), revoke: false, price: 0 },
+      {
+        name: 'an amount above the price takes it to 0',
+        tax: null,
+        disc: discount(false, 15000),
+        revoke: false,
+        price: 0,
+      },
       { name: 'a percent above 100 takes it to 0', tax: null, disc: discount(true, 150), revoke: false, price: 0 },
     ])('$name', ({ tax, disc, revoke, price }) => {
       const sut = line({ tax, discount: disc });

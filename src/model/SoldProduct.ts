@@ -652,35 +652,26 @@ export class SoldProduct extends BaseModel {
    * of every modifier line on the way. An included tax adds nothing to the total.
    */
   calculateTotalPaid(): number {
-    const modifiers = this.listModifiers;
-    let total = 0;
-    // One call of `ownTotal` for the line and its modifier lines alike, so that the compiler takes it into the
-    // recompute of a whole receipt once instead of calling it (and boxing its result) for every modifier line.
-    for (let i = -1; i < modifiers.length; i++) {
-      const line = i < 0 ? this : modifiers[i]!;
-      // A modifier line has no modifier lines of its own as a rule.
-      const own = i < 0 || line.listModifiers.length === 0 ? line.ownTotal() : line.calculateTotalPaid();
-      total = i < 0 ? own : total + round5(own);
-    }
+    let total = this.ownTotal();
+    for (const modifier of this.listModifiers) total += round5(modifier.calculateTotalPaid());
     return total;
   }
 
   /** This line's total without its modifier lines; stores its rounded tax and discount. */
-  private ownTotal(): number {
-    // The fields are read once, straight, here; the rare cases through the getters.
+  ownTotal(): number {
+    // The fields are read once, straight, here: a whole quantity of a line not sold by time counts as entered
+    // (rounding leaves it). The rare cases, and a field never set (failing by its name), through the getters.
     const entered = this.quantityValue;
-    const price = this.priceValue;
     const buyUnit = this.buyUnitValue;
-    if (
-      entered === undefined ||
-      price === undefined ||
-      buyUnit === undefined ||
-      this.progressStatusValue === undefined
-    ) {
-      return this.ownTotalChecked();
-    }
-    // Rounding leaves a whole number as it is, and a line not sold by time counts its quantity as entered.
-    const quantity = buyUnit !== TIMER_UNIT && Number.isInteger(entered) ? entered : this.quantity;
+    const quantity =
+      entered !== undefined &&
+      buyUnit !== undefined &&
+      buyUnit !== TIMER_UNIT &&
+      this.progressStatusValue !== undefined &&
+      Number.isInteger(entered)
+        ? entered
+        : this.quantity;
+    const price = this.priceValue ?? this._price;
     const amount = price * quantity;
     const tax = this.idTax === null ? 0 : round5((amount * (this.taxValue ?? 0)) / 100);
     const discount = this.idDiscount === null || this.revokeAllDiscount ? 0 : round5(this.discountOf(amount, quantity));
@@ -688,17 +679,6 @@ export class SoldProduct extends BaseModel {
     this.moneyDiscount = discount;
     const base = round5(amount) - discount;
     return this.taxInPrice === false ? base + tax : base;
-  }
-
-  /** `ownTotal` through the getters, so a field never set fails by its name. */
-  private ownTotalChecked(): number {
-    const quantity = this.quantity;
-    const base = round5(this._price * quantity);
-    this.moneyTax = round5(this.taxFor(quantity));
-    this.moneyDiscount = round5(this.discountFor(quantity));
-    let total = base - this.moneyDiscount;
-    if (this.taxInPrice === false) total += this.moneyTax;
-    return total;
   }
 
   // ---- Conditional prices ----
