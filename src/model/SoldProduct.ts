@@ -659,18 +659,8 @@ export class SoldProduct extends BaseModel {
 
   /** This line's total without its modifier lines; stores its rounded tax and discount. */
   ownTotal(): number {
-    // The fields are read once, straight, here: a whole quantity of a line not sold by time counts as entered
-    // (rounding leaves it). The rare cases, and a field never set (failing by its name), through the getters.
-    const entered = this.quantityValue;
-    const buyUnit = this.buyUnitValue;
-    const quantity =
-      entered !== undefined &&
-      buyUnit !== undefined &&
-      buyUnit !== TIMER_UNIT &&
-      this.progressStatusValue !== undefined &&
-      Number.isInteger(entered)
-        ? entered
-        : this.quantity;
+    // A field never set fails by its name in its getter.
+    const quantity = this.quantity;
     const price = this.priceValue ?? this._price;
     const amount = price * quantity;
     const tax = this.idTax === null ? 0 : round5((amount * (this.taxValue ?? 0)) / 100);
