@@ -164,6 +164,19 @@ describe('escPosReceipt', () => {
     );
   });
 
+  it('prints a band alike but for one dot, in whichever row below the first, dot for dot', () => {
+    const wrong = Array.from({ length: 23 }, (_, i) => i + 1).filter((odd) => {
+      const art = Array.from({ length: 24 }, (_, y) =>
+        Array.from({ length: 16 }, (_, x) => ((x % 3 === 0) !== (y === odd && x === 9) ? '#' : '.')).join(''),
+      );
+      const picture = imageFromArt(art);
+      const [printed] = printedImages(parse(escPosReceipt(picture, 1, false)));
+      return !oneBit(picture).every((bit, p) => printed!.bits[p] === bit);
+    });
+
+    expect(wrong).toEqual([]);
+  });
+
   it('ends each copy with one line feed without the cut', () => {
     const commands = parse(escPosReceipt(image, 2, false));
     const afterSpacing = commands.flatMap((c, i) =>

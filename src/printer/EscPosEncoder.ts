@@ -56,16 +56,17 @@ export class EscPosEncoder {
       const band = this.bytes;
       const rows = Math.min(BAND, height - top);
       const first = top * stride + left;
-      if (rows === BAND && sameRowsInBand(ink, first, stride, width)) {
+      if (rows === BAND && sameRowsInBand(words, first, stride, width)) {
         // Every row of the band alike (paper between lines, rules, plain pictures): each column is its top dot,
-        // judged from the first row read straight through rather than down 24 rows a column.
+        // judged from the first row read straight through rather than down 24 rows a column. The band is
+        // zeroed, so only inked columns are written.
         for (let x = 0, o = this.length; x < width; x++, o += 3) {
           const colour = words[first + x]!;
           if (colour !== last) {
             last = colour;
             lastInk = ink.isDark(first + x) ? 1 : 0;
           }
-          band[o] = band[o + 1] = band[o + 2] = lastInk === 1 ? 0xff : 0;
+          if (lastInk === 1) band[o] = band[o + 1] = band[o + 2] = 0xff;
         }
         this.length += bandBytes;
         this.push(LF);
@@ -139,8 +140,20 @@ export class EscPosEncoder {
 }
 
 /** Whether the `BAND` rows from `first` (each `stride` apart) hold the same `width` pixels. */
-function sameRowsInBand(ink: InkJudge, first: number, stride: number, width: number): boolean {
-  for (let r = 1, row = first + stride; r < BAND; r++, row += stride) if (!ink.sameRun(first, row, width)) return false;
+function sameRowsInBand(words: Int32Array, first: number, stride: number, width: number): boolean {
+  // Four rows a pass against the first (the last pass repeats the band's last row): a quarter of the passes
+  // over the first row and of the loop's own work.
+  const last = first + (BAND - 1) * stride;
+  for (let r0 = first + stride; r0 <= last; r0 += 4 * stride) {
+    const r1 = Math.min(r0 + stride, last);
+    const r2 = Math.min(r1 + stride, last);
+    const r3 = Math.min(r2 + stride, last);
+    for (let x = 0; x < width; x++) {
+      const word = words[first + x];
+      if (words[r0 + x] !== word || words[r1 + x] !== word || words[r2 + x] !== word || words[r3 + x] !== word)
+        return false;
+    }
+  }
   return true;
 }
 
