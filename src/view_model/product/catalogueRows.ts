@@ -1,6 +1,7 @@
 import type { Category } from '../../model/Category';
 import type { Product } from '../../model/Product';
-import { matchingProducts, upperKey } from '../ProductViewModelLists';
+import { upperKey } from '../ProductViewModelLists';
+import { KeyedSearch } from './keyedSearch';
 
 /** A product as the assigned and picker rows draw it: copied values, never the live record. */
 export type ProductRowView = {
@@ -33,16 +34,17 @@ export function categoryNameOf(categories: readonly Category[], product: Product
 }
 
 /**
- * A product search over one list: the keys (name, SKU, code upper-cased, marks kept) are made once per list, so
- * a keystroke is one loop; an empty text gives the list itself.
+ * A product search over one list: the keys (name, SKU, code upper-cased, marks kept) and their letter pairs are
+ * made once per list, so a keystroke is one loop; an empty text gives the list itself.
  */
 export class ProductSearch {
-  private keyed: { readonly products: readonly Product[]; readonly keys: readonly string[] } | null = null;
+  private keyed: { readonly products: readonly Product[]; readonly search: KeyedSearch } | null = null;
 
   find(products: readonly Product[], text: string): readonly Product[] {
     if (text === '') return products;
-    if (this.keyed?.products !== products) this.keyed = { products, keys: products.map(upperKey) };
-    return matchingProducts(products, this.keyed.keys, text);
+    if (this.keyed?.products !== products)
+      this.keyed = { products, search: new KeyedSearch(products, products.map(upperKey)) };
+    return this.keyed.search.find(text);
   }
 }
 
