@@ -4,6 +4,7 @@ import { Product } from '../src/model/Product';
 import { ProductType } from '../src/model/ProductType';
 import { AppLogger } from '../src/utils/AppLogger';
 import { catalogueDeps, category } from '../src/view_model/product/catalogue.fixture';
+import { KeyedSearch } from '../src/view_model/product/keyedSearch';
 import { ProductTaxAssignmentScreenState } from '../src/view_model/product/ProductTaxAssignmentScreenState';
 import { upperKey } from '../src/view_model/ProductViewModelLists';
 import { screenEntry } from '../src/view_model/shell/ScreenEntry';
@@ -11,8 +12,9 @@ import { mountPlaces, shellFixture } from '../src/view_model/shell/testing';
 import { median } from './chromium';
 import { verdict } from './goals';
 
-// One keystroke in a tax's product picker over 10,000 products offered for sale, next to a plain loop over the
-// same precomputed upper-case keys: the picker keys its list once, so a keystroke should cost little more.
+// One keystroke in a tax's product picker over 10,000 products offered for sale, next to the search alone over the
+// same keys and letter pairs made beforehand: the picker keys its list once, so a keystroke should cost little
+// more than its search.
 const PRODUCTS = 10_000;
 const GOAL = 1.25;
 const VALUE = 'số 12';
@@ -46,15 +48,9 @@ const mounted = mountPlaces(shell, (place) =>
 shell.navigator.push(screenEntry('SellingScreen', {}));
 shell.navigator.push(screenEntry('ProductTaxAssignmentScreen', { taxInProgress: null }));
 const picker = [...mounted.states.values()][1] as ProductTaxAssignmentScreenState;
-const keys = offered.map(upperKey);
-
-// The floor: the same keys tested in a plain loop.
-function plainSearch(value: string): Product[] {
-  const wanted = value.toUpperCase();
-  const found: Product[] = [];
-  for (let i = 0; i < keys.length; i++) if (keys[i]!.includes(wanted)) found.push(offered[i]!);
-  return found;
-}
+// The floor: the same index, made beforehand, searched alone (no rows, no box, nothing published).
+const index = new KeyedSearch(offered, offered.map(upperKey));
+const plainSearch = (value: string): Product[] => index.find(value);
 
 picker.handleSearchProduct(VALUE);
 if (picker.state.rows.length !== plainSearch(VALUE).length) throw new Error('the floor finds other products');
@@ -91,7 +87,7 @@ function pair(): void {
 }
 
 const KEYSTROKE = `one keystroke ("${VALUE}") over ${PRODUCTS.toLocaleString('en')} products`;
-const FLOOR = 'floor: a plain loop over the same keys';
+const FLOOR = 'floor: the same index searched alone';
 
 function report(): void {
   const mean = median(keystrokes);

@@ -14,6 +14,7 @@ import { NodeSqlDatabaseOpener } from '../src/platform/sql/node';
 import { FakeSynEventSource } from '../src/service/passive/FakeSynEventSource';
 import { ProductServiceImpl } from '../src/service/ProductServiceImpl';
 import { AppLogger } from '../src/utils/AppLogger';
+import { KeyedSearch } from '../src/view_model/product/keyedSearch';
 import { ModifierManagerScreenState } from '../src/view_model/product/ModifierManagerScreenState';
 import { ProductViewModel } from '../src/view_model/ProductViewModel';
 import { upperKey } from '../src/view_model/ProductViewModelLists';
@@ -22,8 +23,8 @@ import { screenEntry } from '../src/view_model/shell/ScreenEntry';
 import { mountPlaces, shellFixture } from '../src/view_model/shell/testing';
 import { againstFloor } from './againstFloor';
 
-// One keystroke of the topping manager's search over 2,000 toppings, next to a plain loop over the same
-// precomputed upper-case keys: the keys are made once per catalogue version, so a keystroke is one loop.
+// One keystroke of the topping manager's search over 2,000 toppings, next to the search alone over the same keys
+// and letter pairs made beforehand: they are made once per catalogue version, so a keystroke is one loop.
 const TOPPINGS = 2_000;
 const GOAL = 1.25;
 const VALUE = 'châu 19';
@@ -78,14 +79,9 @@ mountPlaces(shell, (place) => {
 shell.navigator.push(screenEntry('ModifierManagerScreen', {}));
 const manager = sut as unknown as ModifierManagerScreenState;
 
-// The floor: the same substring test over the same keys in a plain loop.
-const keyed = catalogue.listModifier.map((p) => ({ product: p, key: upperKey(p) }));
-function plainSearch(value: string): Product[] {
-  const wanted = value.toUpperCase();
-  const found: Product[] = [];
-  for (const entry of keyed) if (entry.key.includes(wanted)) found.push(entry.product);
-  return found;
-}
+// The floor: the same index, made beforehand, searched alone (no rows, nothing published).
+const index = new KeyedSearch([...catalogue.listModifier], catalogue.listModifier.map(upperKey));
+const plainSearch = (value: string): Product[] => index.find(value);
 
 manager.handleSearch(VALUE);
 if (manager.state.rows.length !== plainSearch(VALUE).length || manager.state.rows.length === 0) {
@@ -109,7 +105,7 @@ againstFloor({
     },
   },
   floor: {
-    name: 'floor: a plain loop over the same precomputed upper-case keys',
+    name: 'floor: the same index searched alone',
     run: () => {
       sink += plainSearch(texts[turn++ % 2]!).length;
     },

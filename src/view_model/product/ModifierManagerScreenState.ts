@@ -135,7 +135,7 @@ export class ModifierManagerScreenState extends ScreenState<ModifierManagerId, M
   }
 
   handleSearch(text: string): void {
-    AppLogger.d(`_handleSearchProduct value: ${text}`);
+    if (AppLogger.isEnabled) AppLogger.d(`_handleSearchProduct value: ${text}`);
     if (this.isGone) return;
     this.showRows(text);
   }
