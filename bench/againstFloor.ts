@@ -1,24 +1,5 @@
-import { bench, describe, type BenchOptions, type BenchTask } from 'vitest';
+import { bench, describe, type BenchTask } from 'vitest';
 import { verdict } from './goals';
-
-/** Bench options that keep each case's mean and call `print` with them once every one of `cases` has run. */
-export function meansOf(
-  cases: readonly string[],
-  print: (means: ReadonlyMap<string, number>) => void,
-  time = 1000,
-): BenchOptions {
-  const means = new Map<string, number>();
-  return {
-    time,
-    setup: (task: BenchTask, mode) => {
-      if (mode !== 'run') return;
-      task.addEventListener('complete', () => {
-        if (task.result) means.set(task.name, task.result.mean);
-        if (means.size === cases.length) print(means);
-      });
-    },
-  };
-}
 
 /** One operation of ours and its floor, timed in the same run. */
 export type AgainstFloor = {
@@ -31,30 +12,37 @@ export type AgainstFloor = {
   readonly goal: number;
   readonly ours: { readonly name: string; readonly run: () => void };
   readonly floor: { readonly name: string; readonly run: () => void };
+  /** Calls of each a batch, and rounds of a batch of each (`inTurns`). */
+  readonly batch: number;
+  readonly rounds: number;
 };
 
-/** Times ours and its floor in one group and prints their means and ratio (with its verdict) once both ran. */
+/**
+ * Times ours and its floor in rounds taken in turn and prints their median batch means and the median of their
+ * ratios by round (with its verdict): timed one after the other's whole run, they met different loads of a shared
+ * machine and the ratio moved by a tenth between runs.
+ */
 export function againstFloor(target: AgainstFloor): void {
   const { ours, floor } = target;
   const width = Math.max(ours.name.length, floor.name.length) + 2;
-  const options = meansOf([ours.name, floor.name], (means) => {
-    const floorMean = means.get(floor.name) ?? Number.NaN;
-    const mean = means.get(ours.name) ?? Number.NaN;
-    const ratio = mean / floorMean;
-    console.log(
-      [
-        '',
-        target.title,
-        `  ${ours.name.padEnd(width)} ${(mean * 1000).toFixed(1).padStart(9)} µs   ${ratio.toFixed(2)} × floor ${verdict(target.caseName, ratio, target.goal)}`,
-        `  ${floor.name.padEnd(width)} ${(floorMean * 1000).toFixed(1).padStart(9)} µs`,
-        '',
-      ].join('\n'),
-    );
-  });
-  describe(target.group, () => {
-    bench(ours.name, ours.run, options);
-    bench(floor.name, floor.run, options);
-  });
+  inTurns(
+    target.group,
+    [ours, floor],
+    (means) => {
+      const ratio = medianRatio(means, ours.name, floor.name);
+      const micros = (name: string) => (medianOf(means.get(name) ?? []) * 1000).toFixed(1).padStart(9);
+      console.log(
+        [
+          '',
+          target.title,
+          `  ${ours.name.padEnd(width)} ${micros(ours.name)} µs   ${ratio.toFixed(2)} × floor ${verdict(target.caseName, ratio, target.goal)}`,
+          `  ${floor.name.padEnd(width)} ${micros(floor.name)} µs`,
+          '',
+        ].join('\n'),
+      );
+    },
+    { batch: target.batch, rounds: target.rounds },
+  );
 }
 
 /**

@@ -83,6 +83,8 @@ againstFloor({
   title: 'Customer search of the checkout:',
   caseName: 'customer search keystroke',
   goal: GOAL,
+  batch: 5,
+  rounds: 60,
   ours: {
     name: `one keystroke ("${VALUE}") over ${CUSTOMERS.toLocaleString('en')} customers`,
     run: () => {

@@ -97,6 +97,8 @@ againstFloor({
   title: 'Topping search of the topping manager:',
   caseName: 'topping search keystroke',
   goal: GOAL,
+  batch: 200,
+  rounds: 150,
   ours: {
     name: `one keystroke ("${VALUE}") over ${TOPPINGS.toLocaleString('en')} toppings`,
     run: () => {
