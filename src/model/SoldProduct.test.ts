@@ -481,14 +481,23 @@ describe('SoldProduct', () => {
       expect(amounts(sut)).toEqual({ total: 48000, tax: 0, discount: 0 });
     });
 
-    it('stores the form of a conditional price as it is now, after the price was edited', () => {
+    it.each<[string, (rule: PriceAdditional) => void]>([
+      ['price and label', (rule) => Object.assign(rule, { price: 7500, label: 'Sỉ mới' })],
+      ['id', (rule) => (rule.id = 41)],
+      ['iteration', (rule) => (rule.iterationType = IterationType.WEEK)],
+      ['start', (rule) => (rule.startValue = '4')],
+      ['end', (rule) => (rule.endValue = '9')],
+      ['dropping discounts', (rule) => (rule.dropAllDiscount = true)],
+      ['position', (rule) => (rule.position = 3)],
+    ])('stores the form of a conditional price as it is now, after its %s was edited', (_, edit) => {
       const rule = condition({});
       line({ quantity: 6 }).calculatePriceByCondition(null, [rule]);
-      rule.price = 7500;
-      rule.label = 'Sỉ mới';
+      const before = rule.toJsonLocal();
+      edit(rule);
       const sut = line({ quantity: 6 });
       sut.calculatePriceByCondition(null, [rule]);
-      expect([sut._price, sut.priceAdditionalCondition]).toEqual([7500, rule.toJsonLocal()]);
+      expect(rule.toJsonLocal()).not.toBe(before);
+      expect([sut._price, sut.priceAdditionalCondition]).toEqual([rule.price, rule.toJsonLocal()]);
     });
 
     it('reads a quantity bound again after it was edited, and fails on a bad one every time', () => {

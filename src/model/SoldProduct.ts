@@ -240,29 +240,50 @@ function intOfText(text: string): number {
 
 // The local JSON text of a conditional price, kept with the fields it was written from: every new
 // line that takes the price stores the same text, and a changed price is written again.
-type WrittenCondition = { readonly fields: readonly unknown[]; readonly text: string };
+type WrittenCondition = Pick<
+  PriceAdditional,
+  | 'id'
+  | 'label'
+  | 'price'
+  | 'conditionType'
+  | 'iterationType'
+  | 'startValue'
+  | 'endValue'
+  | 'dropAllDiscount'
+  | 'position'
+> & { readonly text: string };
 const conditionTexts = new WeakMap<PriceAdditional, WrittenCondition>();
 
-function conditionFields(entry: PriceAdditional): unknown[] {
-  return [
-    entry.id,
-    entry.label,
-    entry.price,
-    entry.conditionType,
-    entry.iterationType,
-    entry.startValue,
-    entry.endValue,
-    entry.dropAllDiscount,
-    entry.position,
-  ];
-}
-
 function conditionText(entry: PriceAdditional): string {
-  const fields = conditionFields(entry);
   const written = conditionTexts.get(entry);
-  if (written !== undefined && written.fields.every((value, i) => Object.is(value, fields[i]))) return written.text;
+  // Field by field, with nothing made: every line that takes a conditional price asks.
+  if (
+    written !== undefined &&
+    Object.is(written.id, entry.id) &&
+    written.label === entry.label &&
+    Object.is(written.price, entry.price) &&
+    written.conditionType === entry.conditionType &&
+    written.iterationType === entry.iterationType &&
+    written.startValue === entry.startValue &&
+    written.endValue === entry.endValue &&
+    written.dropAllDiscount === entry.dropAllDiscount &&
+    Object.is(written.position, entry.position)
+  )
+    return written.text;
   const text = entry.toJsonLocal();
-  conditionTexts.set(entry, { fields, text });
+  const { id, label, price, conditionType, iterationType, startValue, endValue, dropAllDiscount, position } = entry;
+  conditionTexts.set(entry, {
+    id,
+    label,
+    price,
+    conditionType,
+    iterationType,
+    startValue,
+    endValue,
+    dropAllDiscount,
+    position,
+    text,
+  });
   return text;
 }
 
@@ -274,6 +295,22 @@ let keptNow: LocalDateTime | undefined;
 function presentDate(): LocalDateTime {
   if (keptNow === undefined || keptNow.getTime() !== DateTimeUtils.nowMillis()) keptNow = DateTimeUtils.now();
   return keptNow;
+}
+
+// The calendar parts of the last time a repeating condition was tested at: every condition of a line and of its
+// modifier lines tests the same kept present time.
+let partsTime = Number.NaN;
+let partsMonthDay = 0;
+let partsDay = 0;
+let partsWeekday = 0;
+
+function readParts(date: LocalDateTime): void {
+  const time = date.getTime();
+  if (time === partsTime) return;
+  partsMonthDay = monthDay(date);
+  partsDay = date.getUTCDate();
+  partsWeekday = isoWeekday(date);
+  partsTime = time;
 }
 
 /** Monday 1 to Sunday 7. */
@@ -759,22 +796,25 @@ export class SoldProduct extends BaseModel {
         break;
       }
       case YEARLY:
+        readParts(now);
         holds = inRepeatingRange(
-          monthDay(now),
+          partsMonthDay,
           monthDayOfText(entry.startValue),
           entry.endValue === null ? null : monthDayOfText(entry.endValue),
         );
         break;
       case MONTHLY:
+        readParts(now);
         holds = inRepeatingRange(
-          now.getUTCDate(),
+          partsDay,
           intOfText(entry.startValue),
           entry.endValue === null ? null : intOfText(entry.endValue),
         );
         break;
       case WEEKLY:
+        readParts(now);
         holds = inRepeatingRange(
-          isoWeekday(now),
+          partsWeekday,
           intOfText(entry.startValue),
           entry.endValue === null ? null : intOfText(entry.endValue),
         );
