@@ -12,6 +12,10 @@ export function shortestNumberText(value: number): string {
 }
 
 const { round } = Math;
+// Below this the scaled product is off the exact one by at most 2^-10, so a fraction within 0.499 of a whole
+// number tells how the exact value rounds. Shop totals of tens of millions of dong stay below it: formatting them
+// left the slow path warm, and the compiler then took it into every sum of the cart.
+const SCALED_EXACT = 2 ** 44;
 
 /** Five decimals through the formatted text: near a half-way point or far from zero. */
 function formattedRound5(value: number): number {
@@ -33,7 +37,7 @@ export const Double2Ex = {
     const scaled = value * 1e5;
     const whole = round(scaled);
     const off = scaled - whole;
-    if (off < 0.499 && off > -0.499 && scaled < 1e12 && scaled > -1e12) return whole / 1e5;
+    if (off < 0.499 && off > -0.499 && scaled < SCALED_EXACT && scaled > -SCALED_EXACT) return whole / 1e5;
     return formattedRound5(value);
   },
 };
