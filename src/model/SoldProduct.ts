@@ -238,52 +238,40 @@ function intOfText(text: string): number {
   return value === -1 ? value : keep(integers, text, value);
 }
 
-// The local JSON text of a conditional price, kept with the fields it was written from: every new
-// line that takes the price stores the same text, and a changed price is written again.
-type WrittenCondition = Pick<
-  PriceAdditional,
-  | 'id'
-  | 'label'
-  | 'price'
-  | 'conditionType'
-  | 'iterationType'
-  | 'startValue'
-  | 'endValue'
-  | 'dropAllDiscount'
-  | 'position'
-> & { readonly text: string };
-const conditionTexts = new WeakMap<PriceAdditional, WrittenCondition>();
+// The local JSON text of a conditional price, kept after the fields it was written from: every new line that
+// takes the price stores the same text, and a changed price is written again.
+const conditionTexts = new WeakMap<PriceAdditional, readonly unknown[]>();
 
 function conditionText(entry: PriceAdditional): string {
-  const written = conditionTexts.get(entry);
-  // Field by field, with nothing made: every line that takes a conditional price asks.
+  const kept = conditionTexts.get(entry);
+  // Field by field, with nothing made: every line that takes a conditional price asks. A NaN field only has the
+  // text written again.
   if (
-    written !== undefined &&
-    Object.is(written.id, entry.id) &&
-    written.label === entry.label &&
-    Object.is(written.price, entry.price) &&
-    written.conditionType === entry.conditionType &&
-    written.iterationType === entry.iterationType &&
-    written.startValue === entry.startValue &&
-    written.endValue === entry.endValue &&
-    written.dropAllDiscount === entry.dropAllDiscount &&
-    Object.is(written.position, entry.position)
+    kept !== undefined &&
+    kept[0] === entry.id &&
+    kept[1] === entry.label &&
+    kept[2] === entry.price &&
+    kept[3] === entry.conditionType &&
+    kept[4] === entry.iterationType &&
+    kept[5] === entry.startValue &&
+    kept[6] === entry.endValue &&
+    kept[7] === entry.dropAllDiscount &&
+    kept[8] === entry.position
   )
-    return written.text;
+    return kept[9] as string;
   const text = entry.toJsonLocal();
-  const { id, label, price, conditionType, iterationType, startValue, endValue, dropAllDiscount, position } = entry;
-  conditionTexts.set(entry, {
-    id,
-    label,
-    price,
-    conditionType,
-    iterationType,
-    startValue,
-    endValue,
-    dropAllDiscount,
-    position,
+  conditionTexts.set(entry, [
+    entry.id,
+    entry.label,
+    entry.price,
+    entry.conditionType,
+    entry.iterationType,
+    entry.startValue,
+    entry.endValue,
+    entry.dropAllDiscount,
+    entry.position,
     text,
-  });
+  ]);
   return text;
 }
 
@@ -301,14 +289,12 @@ function presentDate(): LocalDateTime {
 // modifier lines tests the same kept present time.
 let partsTime = Number.NaN;
 let partsMonthDay = 0;
-let partsDay = 0;
 let partsWeekday = 0;
 
 function readParts(date: LocalDateTime): void {
   const time = date.getTime();
   if (time === partsTime) return;
   partsMonthDay = monthDay(date);
-  partsDay = date.getUTCDate();
   partsWeekday = isoWeekday(date);
   partsTime = time;
 }
@@ -804,9 +790,8 @@ export class SoldProduct extends BaseModel {
         );
         break;
       case MONTHLY:
-        readParts(now);
         holds = inRepeatingRange(
-          partsDay,
+          now.getUTCDate(),
           intOfText(entry.startValue),
           entry.endValue === null ? null : intOfText(entry.endValue),
         );
