@@ -33,7 +33,7 @@ describe('Double2Ex', () => {
         values.push((Math.floor(next() * 1e9) + 0.5) / 1e5 + (next() - 0.5) * 1e-12);
         values.push(Math.floor(next() * 1e7) * 0.01 * Math.floor(next() * 50));
         // Totals of tens of millions, up to and past where the scaled product is trusted, ties included.
-        values.push((Math.floor(next() * 2 ** 46) + (next() < 0.5 ? 0.5 : next())) / 1e5);
+        values.push(((next() < 0.5 ? -1 : 1) * (Math.floor(next() * 2 ** 46) + (next() < 0.5 ? 0.5 : next()))) / 1e5);
       }
       const differing = values.filter((v) => !Object.is(Double2Ex.correctValueDouble(v), Number(v.toFixed(5))));
       expect(differing).toEqual([]);
