@@ -8,6 +8,7 @@ import { buildReceipt } from '../src/printer/receipt_template/buildReceipt';
 import { nodeRenderer, receiptOf } from '../src/printer/receipt_template/receipts.fixture';
 import { AppLogger } from '../src/utils/AppLogger';
 import { PrintTemplates } from '../src/utils/receipt_template/PrintTemplates';
+import { verdict } from './goals';
 
 // A receipt whose product carries a 5,000-character name, drawn in every template, against the
 // same receipt with a plain name, timed in pairs in the same run. Goal: within 2× the plain one.
@@ -80,7 +81,7 @@ describe('a 5,000-character product name', () => {
         const ratio = median(ratios);
         rows.push(
           `  ${style.name.padEnd(16)} long ${median(longTimes).toFixed(1).padStart(7)} ms, plain ` +
-            `${median(plainTimes).toFixed(1).padStart(7)} ms: ${ratio.toFixed(2)} × (goal ${GOAL} ×${ratio <= GOAL ? '' : ', MISSED'})`,
+            `${median(plainTimes).toFixed(1).padStart(7)} ms: ${ratio.toFixed(2)} × ${verdict(`long name: the ${style.name} template against a plain name`, ratio, GOAL)}`,
         );
       }
       console.log(

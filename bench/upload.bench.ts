@@ -10,6 +10,7 @@ import { ReceiptState } from '../src/model/ReceiptState';
 import { NodeClock } from '../src/platform/clock/node';
 import { ConnectionKind } from '../src/platform/connectivity/Connectivity';
 import { AppLogger } from '../src/utils/AppLogger';
+import { verdict } from './goals';
 
 // A day of sales finished offline (2,000), then the network returns: the upload over a stand-in
 // server in a process of its own, with the longest stall of the event loop while it runs. The goal:
@@ -58,8 +59,12 @@ describe('back-online upload', () => {
         const longest = stalls.max / 1e6;
         console.log(
           `upload of ${SALES} offline sales: ${posts} posts, ${left} left unsent, ${Math.round(uploadMs)} ms; ` +
-            `longest event-loop block ${longest.toFixed(1)} ms (goal: under ${GOAL_BLOCK_MS} ms) ` +
-            `${longest < GOAL_BLOCK_MS && posts === SALES && left === 0 ? 'ok' : 'MISSED'}`,
+            `longest event-loop block ${longest.toFixed(1)} ms ` +
+            verdict('upload: the longest event-loop block', longest, GOAL_BLOCK_MS, { unit: 'ms' }) +
+            `; sales not posted exactly once ` +
+            verdict(`upload: sales of ${SALES} not posted exactly once`, Math.abs(posts - SALES) + left, 0, {
+              unit: 'sales',
+            }),
         );
       } finally {
         await repos.close();
