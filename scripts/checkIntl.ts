@@ -3,6 +3,7 @@
 // the start group (what the first screen downloads) lacks a text that shows before the session loads
 // or holds one that does not, or when the route to selling shows a text that arrives only past it.
 import { fileURLToPath } from 'node:url';
+import { englishOnlyKeys } from '../src/generated/intl/catalogueKeys';
 import { compareCatalogues, keysDefinedTwice, untranslatedKeys } from '../src/generated/intl/compareCatalogues';
 import { englishAreas, englishTexts } from '../src/generated/intl/messages_en';
 import { vietnameseAreas, vietnameseTexts } from '../src/generated/intl/messages_vi';
@@ -13,9 +14,13 @@ import { englishSellingAreas } from '../src/generated/intl/sellingTexts_en';
 const en = { name: 'en', texts: englishTexts };
 const vi = { name: 'vi', texts: vietnameseTexts };
 const root = fileURLToPath(new URL('..', import.meta.url));
-const beforeSession = startPathKeys(root, new Set(Object.keys(englishTexts)));
+// The texts that no screen shows (en/unshown.ts) belong to no group of a route, even where a word of the code
+// reads as one of their keys (`Object.freeze`).
+const unshown: ReadonlySet<string> = new Set(Object.keys(englishAreas.unshown));
+const shown: ReadonlySet<string> = new Set(Object.keys(englishTexts).filter((key) => !unshown.has(key)));
+const beforeSession = startPathKeys(root, shown);
 const start: ReadonlySet<string> = new Set(Object.keys(englishAreas.start));
-const onRoute = sellingPathKeys(root, new Set(Object.keys(englishTexts)));
+const onRoute = sellingPathKeys(root, shown);
 const sellingGroup: ReadonlySet<string> = new Set(Object.values(englishSellingAreas).flatMap(Object.keys));
 const problems = [
   ...keysDefinedTwice(englishAreas).map((problem) => `en: ${problem}`),
@@ -23,7 +28,7 @@ const problems = [
   ...Object.keys(vietnameseAreas)
     .filter((area) => !Object.hasOwn(englishAreas, area))
     .map((area) => `vi/${area}.ts has no English counterpart`),
-  ...compareCatalogues(en, vi),
+  ...compareCatalogues(en, vi, englishOnlyKeys),
   ...untranslatedKeys(en, vi, sameInBothLanguages).map((key) => `${key}: the Vietnamese text is the English one`),
   ...[...beforeSession]
     .filter(([key]) => !start.has(key))
@@ -44,5 +49,6 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `intl: en and vi agree on ${Object.keys(englishTexts).length} keys; ${start.size} of them show before the session`,
+  `intl: en and vi agree on ${Object.keys(vietnameseTexts).length} keys (en holds ${englishOnlyKeys.size} more); ` +
+    `${start.size} of them show before the session`,
 );

@@ -3,6 +3,7 @@ import { AppContext } from '../../common/AppContext';
 import { ProductInfo } from '../../common/ProductInfo';
 import { appLocalizationDelegate } from './AppLocalizationDelegate';
 import { compareCatalogues } from './compareCatalogues';
+import { englishOnlyKeys } from './catalogueKeys';
 import { applyEntry, placeholdersOf } from './MessageLookup';
 import { initializeMessages, installedLocales, libraryFetchCount, lookupMessage } from './messages_all';
 import { englishTexts, type TextKey } from './messages_en';
@@ -391,6 +392,49 @@ describe('S', () => {
       { prefix: 'tx094', count: 1 },
       { prefix: 'tx099', count: 1 },
       { prefix: '(none)', count: 2 },
+      // the texts that no screen shows (of tx0912, two in English only)
+      { prefix: '(none)', count: 38 },
+      { prefix: 'tx013', count: 1 },
+      { prefix: 'tx022', count: 2 },
+      { prefix: 'tx023', count: 1 },
+      { prefix: 'tx024', count: 3 },
+      { prefix: 'tx025', count: 2 },
+      { prefix: 'tx0310', count: 5 },
+      { prefix: 'tx032', count: 1 },
+      { prefix: 'tx039', count: 3 },
+      { prefix: 'tx043', count: 1 },
+      { prefix: 'tx044', count: 1 },
+      { prefix: 'tx052', count: 13 },
+      { prefix: 'tx053', count: 2 },
+      { prefix: 'tx054', count: 1 },
+      { prefix: 'tx055', count: 1 },
+      { prefix: 'tx0611', count: 1 },
+      { prefix: 'tx0612', count: 2 },
+      { prefix: 'tx0615', count: 3 },
+      { prefix: 'tx0618', count: 13 },
+      { prefix: 'tx061', count: 29 },
+      { prefix: 'tx0621', count: 8 },
+      { prefix: 'tx068', count: 6 },
+      { prefix: 'tx071', count: 1 },
+      { prefix: 'tx072', count: 2 },
+      { prefix: 'tx073', count: 2 },
+      { prefix: 'tx075', count: 1 },
+      { prefix: 'tx083', count: 2 },
+      { prefix: 'tx0910', count: 20 },
+      { prefix: 'tx0911', count: 14 },
+      { prefix: 'tx0912', count: 41 },
+      { prefix: 'tx0913', count: 37 },
+      { prefix: 'tx0914', count: 19 },
+      { prefix: 'tx0915', count: 44 },
+      { prefix: 'tx0916', count: 16 },
+      { prefix: 'tx0917', count: 22 },
+      { prefix: 'tx0918', count: 13 },
+      { prefix: 'tx0919', count: 7 },
+      { prefix: 'tx091', count: 7 },
+      { prefix: 'tx092', count: 8 },
+      { prefix: 'tx094', count: 8 },
+      { prefix: 'tx097', count: 4 },
+      { prefix: 'tx099', count: 4 },
       // the browser app: open in another tab, storage the browser may clear
       { prefix: '(none)', count: 3 },
       // the buttons and titles of the shop and employee screens' dialogs
@@ -431,7 +475,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 1703]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2112]);
     });
 
     it('take the texts described only in words from the product settings', async () => {
@@ -665,8 +709,14 @@ describe('S', () => {
       await fresh.S.load('en');
       expect([start, selling, [shown(), fetched()]]).toEqual([
         [['Quay lại', undefined, undefined], ['vi/start']],
-        [['Quay lại', 'Tìm kiếm...', undefined], ['en/selling', 'vi/selling', 'vi/start']],
-        [['Back', 'Search...', 'Discount'], ['en/selling', 'en/session', 'vi/selling', 'vi/session', 'vi/start']],
+        [
+          ['Quay lại', 'Tìm kiếm...', undefined],
+          ['en/selling', 'vi/selling', 'vi/start'],
+        ],
+        [
+          ['Back', 'Search...', 'Discount'],
+          ['en/selling', 'en/session', 'vi/selling', 'vi/session', 'vi/start'],
+        ],
       ]);
     });
 
@@ -762,8 +812,10 @@ describe('catalogues', () => {
     },
   );
 
-  it('hold the same keys with the same placeholders in both languages', async () => {
+  it('hold the same keys with the same placeholders in both languages, English a few more', async () => {
     const vietnamese = (await import('./messages_vi')).vietnameseTexts;
-    expect(compareCatalogues({ name: 'en', texts: englishTexts }, { name: 'vi', texts: vietnamese })).toEqual([]);
+    expect(
+      compareCatalogues({ name: 'en', texts: englishTexts }, { name: 'vi', texts: vietnamese }, englishOnlyKeys),
+    ).toEqual([]);
   });
 });

@@ -12,6 +12,15 @@ describe('compareCatalogues', () => {
     ]);
   });
 
+  it('lets the first catalogue alone hold the keys it is allowed to, and only those', () => {
+    const en = { name: 'en', texts: { a: 'A', fee: 'Fee', tip: 'Tip' } };
+    const vi = { name: 'vi', texts: { a: 'Á', tip: 'Tiền boa' } };
+    expect(compareCatalogues(en, vi, new Set(['fee', 'tip', 'gone']))).toEqual([
+      'tip: only en holds it, but vi does too',
+      'gone: missing from en',
+    ]);
+  });
+
   it('counts the arguments of a routine as its placeholders', () => {
     const en = { name: 'en', texts: { one: (value: unknown) => `${String(value)}%`, two: '{1} x {2}' } };
     const vi = { name: 'vi', texts: { one: 'Một {1}', two: (a: unknown) => String(a) } };

@@ -9,15 +9,27 @@ export function entryPlaceholders(entry: MessageEntry): number[] {
   return Array.from({ length: entry.length }, (_, index) => index + 1);
 }
 
-/** Every way in which two catalogues disagree on keys or placeholders; empty when they agree. */
-export function compareCatalogues(first: NamedCatalogue, second: NamedCatalogue): string[] {
+/**
+ * Every way in which two catalogues disagree on keys or placeholders; empty when they agree. The keys of
+ * `onlyInFirst` must be in the first catalogue and not in the second.
+ */
+export function compareCatalogues(
+  first: NamedCatalogue,
+  second: NamedCatalogue,
+  onlyInFirst: ReadonlySet<string> = new Set(),
+): string[] {
   const problems: string[] = [];
-  const missingFrom = (from: NamedCatalogue, other: NamedCatalogue) =>
+  const missingFrom = (from: NamedCatalogue, other: NamedCatalogue, allowed: ReadonlySet<string>) =>
     Object.keys(other.texts)
-      .filter((key) => !Object.hasOwn(from.texts, key))
+      .filter((key) => !Object.hasOwn(from.texts, key) && !allowed.has(key))
       .forEach((key) => problems.push(`${key}: missing from ${from.name}`));
-  missingFrom(second, first);
-  missingFrom(first, second);
+  missingFrom(second, first, onlyInFirst);
+  missingFrom(first, second, new Set());
+  for (const key of onlyInFirst) {
+    if (!Object.hasOwn(first.texts, key)) problems.push(`${key}: missing from ${first.name}`);
+    else if (Object.hasOwn(second.texts, key))
+      problems.push(`${key}: only ${first.name} holds it, but ${second.name} does too`);
+  }
   for (const key of Object.keys(first.texts)) {
     if (!Object.hasOwn(second.texts, key)) continue;
     const a = entryPlaceholders(first.texts[key]).join(',');

@@ -33,6 +33,10 @@ export const sameInBothLanguages: ReadonlySet<string> = new Set([
   'tx094_product_sku',
   'tx098_sku_label',
 
+  // The app's address, and the one empty text
+  'app_url',
+  'freeze',
+
   // The one English word of the Vietnamese catalogue: a removed POS device reads "Removed"
   'pos_disable',
 

@@ -3,7 +3,6 @@ import { accountTexts } from './en/account';
 import { bankSpeakerTexts } from './en/bankSpeaker';
 import { catalogueManagerTexts } from './en/catalogueManager';
 import { customerTexts } from './en/customer';
-import { messagesTexts } from './en/messages';
 import { orderFlowTexts } from './en/orderFlow';
 import { organisationTexts } from './en/organisation';
 import { paymentTexts } from './en/payment';
@@ -16,6 +15,7 @@ import { settingsTexts } from './en/settings';
 import { shiftTexts } from './en/shift';
 import { storageTexts } from './en/storage';
 import { templateTexts } from './en/template';
+import { unshownTexts } from './en/unshown';
 
 // The English texts of the screens past selling (sellingTexts_en.ts holds those of the route to selling). Only
 // the catalogue loader imports this module (with `import()`), so neither the first screen nor the route to
@@ -39,7 +39,7 @@ export const englishSessionAreas = {
   orderFlow: orderFlowTexts,
   organisation: organisationTexts,
   roleReportMenu: roleReportMenuTexts,
-  messages: messagesTexts,
+  unshown: unshownTexts,
 } as const;
 
 /** The English texts past selling in one table. */

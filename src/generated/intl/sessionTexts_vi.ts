@@ -3,7 +3,6 @@ import { accountTexts } from './vi/account';
 import { bankSpeakerTexts } from './vi/bankSpeaker';
 import { catalogueManagerTexts } from './vi/catalogueManager';
 import { customerTexts } from './vi/customer';
-import { messagesTexts } from './vi/messages';
 import { orderFlowTexts } from './vi/orderFlow';
 import { organisationTexts } from './vi/organisation';
 import { paymentTexts } from './vi/payment';
@@ -16,6 +15,7 @@ import { settingsTexts } from './vi/settings';
 import { shiftTexts } from './vi/shift';
 import { storageTexts } from './vi/storage';
 import { templateTexts } from './vi/template';
+import { unshownTexts } from './vi/unshown';
 
 // The Vietnamese texts of the screens past selling, named as their English counterparts in sessionTexts_en.ts.
 // Only the catalogue loader imports this module (with `import()`).
@@ -38,7 +38,7 @@ export const vietnameseSessionAreas: { readonly [area: string]: MessageTable } =
   orderFlow: orderFlowTexts,
   organisation: organisationTexts,
   roleReportMenu: roleReportMenuTexts,
-  messages: messagesTexts,
+  unshown: unshownTexts,
 };
 
 /** The Vietnamese texts past selling in one table. */
