@@ -1,3 +1,4 @@
+import { AppLinks } from '../common/AppLinks';
 import { ProductInfo } from '../common/ProductInfo';
 import { S } from '../generated/intl/S';
 import type { Clock } from '../platform/clock/Clock';
@@ -144,6 +145,7 @@ export function browserAppServices(
     texts: () => S.current,
     openLink: (url) => store.open(url),
     rating: { storePageUrl: Utils.STORE_URL, supportMail: ProductInfo.makerEmail },
+    appLinks: new AppLinks(() => locator.peek(Tokens.envAsset)),
   });
   composed.attachScreenManager(shell.screenManager);
   const viewModels = {

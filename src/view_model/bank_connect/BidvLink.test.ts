@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { APP_LINKS } from '../../common/AppLinks';
+import { FakeExternalLinks } from '../../platform/links/fake';
 import { ConfirmOTPBankRes } from '../../service/response/ConfirmOTPBankRes';
 import { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
 import { ItemListShopRes } from '../../service/response/ListShopRes';
@@ -46,6 +48,7 @@ async function buildForm(options: { refusal?: string | undefined; noData?: boole
   const successes: ConnectSuccessArg[] = [];
   let left = 0;
   const chooseShops = { next: [] as number[] };
+  const links = new FakeExternalLinks();
   const answer = (kind: string) => (callback: (a: PaymentMethodAction, d?: unknown) => void, args: unknown) => {
     sent.push({ kind, args });
     if ('refusal' in options) callback(PaymentMethodAction.CONNECT_BIDV_VA_FAILURE, options.refusal);
@@ -71,6 +74,7 @@ async function buildForm(options: { refusal?: string | undefined; noData?: boole
         },
       },
       gallery: null,
+      links,
       qrPng: () => Promise.resolve(null),
     },
     {
@@ -87,7 +91,7 @@ async function buildForm(options: { refusal?: string | undefined; noData?: boole
       leave: () => left++,
     },
   );
-  return { sut, sent, asked, codes, successes, chooseShops, left: () => left };
+  return { shell, sut, sent, asked, codes, successes, chooseShops, links, left: () => left };
 }
 
 type Form = Awaited<ReturnType<typeof buildForm>>;
@@ -102,6 +106,15 @@ function fill(f: Form, mobile = '0912345678 ') {
 }
 
 describe('BidvLinkForm', () => {
+  it("opens Register and the terms in tabs of their own, at the installation's addresses where it gives them", async () => {
+    const f = await buildForm();
+    f.shell.env.set('PAGE_BIDV_TERMS', 'https://bank.example/terms.pdf');
+    f.sut.load(null);
+    f.sut.openRegister();
+    f.sut.openTerms();
+    expect(f.links.opened).toEqual([APP_LINKS.bidvRegister.url, 'https://bank.example/terms.pdf']);
+  });
+
   it('shows every failing input at once and sends nothing; without consent the button does nothing', async () => {
     const f = await buildForm();
     f.sut.load(null);

@@ -1,5 +1,6 @@
 import type { PaymentMethod } from '../../model/PaymentMethod';
 import type { Gallery } from '../../platform/gallery/Gallery';
+import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import type { ConnectPaymentRes } from '../../service/response/ConnectPaymentRes';
 import type { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppLogger } from '../../utils/AppLogger';
@@ -46,6 +47,8 @@ export type BidvLinkDeps = {
   readonly paymentMethod: Pick<PaymentMethodViewModel, 'connectBIDVBank' | 'reConnectBIDVBank' | 'cancelConnectBIDV'>;
   readonly shop: Pick<ShopViewModel, 'getListShop'>;
   readonly gallery: Gallery | null;
+  /** Opens the bank's pages in a browser tab of their own. */
+  readonly links: ExternalLinks;
   /** The PNG bytes of the QR image as the form shows it; null when it cannot be had. */
   readonly qrPng: () => Promise<Uint8Array | null>;
 };
@@ -123,6 +126,16 @@ export class BidvLinkForm extends StateStore<BidvLinkState> {
     if (this.state.isLinked) return;
     const value = field === 'accountName' ? text.toUpperCase() : text;
     this.change({ [field]: value, errors: { ...this.state.errors, [field]: this.messageOf(field, value) } });
+  }
+
+  /** "Register": the bank's account sign-up page. */
+  openRegister(): void {
+    void this.deps.links.open(this.deps.shell.appLinks.url('bidvRegister'));
+  }
+
+  /** The bank's terms of the service connection. */
+  openTerms(): void {
+    void this.deps.links.open(this.deps.shell.appLinks.url('bidvTerms'));
   }
 
   setConsent(on: boolean): void {

@@ -1,7 +1,9 @@
+import type { GuideId } from '../../common/AppLinks';
 import { youtubeVideoId, type VideoPlayerOptions } from '../../platform/video/VideoPlayer';
 import { BaseScreenState } from '../shell/BaseScreenState';
 import { expectEntryOf, screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
 import type { ScreenId, WebPageArgs } from '../shell/screenTable';
+import type { ShellServices } from '../shell/ShellServices';
 
 export const VIDEO_PLAYER_SCREEN = 'VideoPlayerScreen' satisfies ScreenId;
 
@@ -9,6 +11,13 @@ export type VideoPlayerArgs = WebPageArgs;
 
 export const videoPlayerScreen = (titleScreen: string, url: string): ScreenEntry<'VideoPlayerScreen'> =>
   screenEntry(VIDEO_PLAYER_SCREEN, { titleScreen, url });
+
+/** What a guide link opens: its video under `title`, at the address the installation holds for that guide. */
+export const guideVideoScreen = (
+  shell: Pick<ShellServices, 'appLinks'>,
+  guide: GuideId,
+  title: string,
+): ScreenEntry<'VideoPlayerScreen'> => videoPlayerScreen(title, shell.appLinks.url(guide));
 
 /** A YouTube instruction video: plays at once, sound on, from the start, captions off, looping. */
 export class VideoPlayerScreenState extends BaseScreenState {

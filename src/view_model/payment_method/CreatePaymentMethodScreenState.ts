@@ -7,8 +7,10 @@ import { PaymentMethodForm, type PaymentMethodFormDeps, type PaymentMethodFormPo
 
 export type EditorId = 'CreatePaymentMethodScreen' | 'CreatePaymentMethodSubScreen';
 
-export type EditorDeps = Omit<PaymentMethodFormDeps, 'shell'> &
+export type EditorDeps = Omit<PaymentMethodFormDeps, 'shell' | 'vietQrOffered'> &
   Pick<PaymentMethodFormPorts, 'chooseBank' | 'chooseShops'> & {
+    /** The session's country offers bank QR codes (`SpecificCountryConfig.generateQRBank`). */
+    readonly generateQRBank: () => boolean;
     /** Released with the screen: the view models the screen owns. */
     readonly owned: readonly { dispose(): void }[];
   };
@@ -25,13 +27,15 @@ export class CreatePaymentMethodScreenState extends ScreenState<EditorId, Editor
   ) {
     const texts = place.texts();
     super(place, { title: place.args.isUpdate ? texts.tx0615_update_title_header : texts.tx0615_title_header });
+    const tablet = place.layout === ScreenType.tablet;
     this.form = new PaymentMethodForm(
-      { ...deps, shell: place.shell },
+      { ...deps, shell: place.shell, vietQrOffered: () => tablet || deps.generateQRBank() },
       {
         ask: (options) => this.place.ask(options),
         chooseBank: deps.chooseBank,
         chooseShops: deps.chooseShops,
         openBidvLink: () => this.openBidvLink(),
+        openVideo: (entry) => void this.place.open(entry),
         leave: () => this.place.close(new BackActionObject(BackAction.BACK)),
       },
     );

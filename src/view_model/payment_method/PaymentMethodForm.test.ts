@@ -30,8 +30,12 @@ const method = (fields: Parameters<typeof paymentMethodOf>[0] = {}) =>
     ...fields,
   });
 
-async function build(options: { generate?: ConfigAction; bidv?: boolean; qrText?: string | null } = {}) {
+async function build(
+  options: { generate?: ConfigAction; bidv?: boolean; qrText?: string | null; vietQr?: boolean } = {},
+) {
   const shell = await shellFixture();
+  let bankLists = 0;
+  const videos: unknown[] = [];
   const asked: string[] = [];
   const sent: { kind: string; input: unknown }[] = [];
   const generated: GenerateQrCodeBankArgs[] = [];
@@ -45,6 +49,7 @@ async function build(options: { generate?: ConfigAction; bidv?: boolean; qrText?
     shell,
     paymentMethod: {
       getListBanksSupported: (callback) => {
+        bankLists++;
         callback?.(PaymentMethodAction.GET_LIST_BANKS_SUPPORT_SUCCESS, [BIDV, VCB]);
         return Promise.resolve([BIDV, VCB]);
       },
@@ -82,6 +87,7 @@ async function build(options: { generate?: ConfigAction; bidv?: boolean; qrText?
       synPaymentMethodsInfo: () => Promise.resolve(),
     },
     bidvActive: () => options.bidv ?? false,
+    vietQrOffered: () => options.vietQr ?? true,
     picker,
     gallery: {
       savePicture: (_bytes, name) => {
@@ -103,6 +109,7 @@ async function build(options: { generate?: ConfigAction; bidv?: boolean; qrText?
     chooseBank: () => Promise.resolve(chooseBank.next),
     chooseShops: () => Promise.resolve(chooseShops.next),
     openBidvLink: () => bidvOpened++,
+    openVideo: (entry) => videos.push(entry.args),
     leave: () => left++,
   });
   return {
@@ -117,6 +124,8 @@ async function build(options: { generate?: ConfigAction; bidv?: boolean; qrText?
     chooseShops,
     left: () => left,
     bidvOpened: () => bidvOpened,
+    bankLists: () => bankLists,
+    videos,
   };
 }
 
@@ -138,6 +147,25 @@ async function bankMethod(f: F, each = false) {
 const input = (f: F, at = 0) => f.sent[at]?.input as PaymentMethodInput & { id?: number };
 
 describe('PaymentMethodForm', () => {
+  it.each([
+    { where: 'a country with VietQR (and every tablet)', vietQr: true, bankLists: 1, row: true },
+    { where: 'a phone in a country without it', vietQr: false, bankLists: 0, row: false },
+  ])('asks for the banks and shows the per-transaction row in $where', async ({ vietQr, bankLists, row }) => {
+    const f = await build({ vietQr });
+    await bankMethod(f);
+    expect([f.bankLists(), f.sut.state.perTransactionRow]).toEqual([bankLists, row]);
+  });
+
+  it("opens the per-transaction guide at the installation's address", async () => {
+    const f = await build();
+    f.shell.env.set('GUIDE_VIDEO_BANK_QR', 'https://youtu.be/abcdefghijk');
+    f.sut.load(null);
+    f.sut.openGuide();
+    expect(f.videos).toEqual([
+      { titleScreen: 'QR Code transfer for each transaction', url: 'https://youtu.be/abcdefghijk' },
+    ]);
+  });
+
   it('writes the holder name in capitals without accents on blur; a blank name cannot be saved', async () => {
     const f = await build();
     await bankMethod(f);

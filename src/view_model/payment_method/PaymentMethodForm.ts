@@ -20,6 +20,8 @@ import { StateStore } from '../shell/StateStore';
 import { ShopAction } from '../ShopAction';
 import type { ShopViewModel } from '../ShopViewModel';
 import { bankText } from '../bank_connect/bankSearch';
+import { guideVideoScreen } from '../common/VideoPlayerScreenState';
+import type { ScreenEntry } from '../shell/ScreenEntry';
 import { saveQrPicture, SHOP_REQUEST, shopRows, tickShops } from './methodFormParts';
 
 export const NAME_MAX = 32;
@@ -43,8 +45,10 @@ export type PaymentMethodFormState = {
   readonly eachTransaction: boolean;
   readonly bankText: string;
   readonly bankLogo: string | null;
-  /** A bank of the VietQR list is chosen: the per-transaction row and the generate or upload block show. */
+  /** A bank of the VietQR list is chosen: the generate or upload block shows. */
   readonly bankSelected: boolean;
+  /** The per-transaction row and its guide link show: a bank is chosen where VietQR codes are offered. */
+  readonly perTransactionRow: boolean;
   readonly accountNumber: string;
   readonly holderName: string;
   readonly shopText: string;
@@ -64,6 +68,8 @@ export type PaymentMethodFormPorts = {
   readonly chooseShops: (rows: readonly FilterItem[], titleCheckAll: string) => Promise<number[]>;
   /** The BIDV link form for a new link. */
   readonly openBidvLink: () => void;
+  /** The guide video of the per-transaction code. */
+  readonly openVideo: (entry: ScreenEntry<'VideoPlayerScreen'>) => void;
   /** Saved or switched: the editor closes. */
   readonly leave: () => void;
 };
@@ -78,6 +84,11 @@ export type PaymentMethodFormDeps = {
   readonly config: Pick<ConfigViewModel, 'generateQrCodeBank' | 'synPaymentMethodsInfo'>;
   /** The shop's BIDV link feature. */
   readonly bidvActive: () => boolean;
+  /**
+   * VietQR codes are offered: the bank list is asked for and the per-transaction row shown. The phone follows
+   * the session's country; the tablet always offers them.
+   */
+  readonly vietQrOffered: () => boolean;
   readonly picker: ImagePicker | null;
   readonly gallery: Gallery | null;
   /**
@@ -99,6 +110,7 @@ function start(isUpdate: boolean): PaymentMethodFormState {
     bankText: '',
     bankLogo: null,
     bankSelected: false,
+    perTransactionRow: false,
     accountNumber: '',
     holderName: '',
     shopText: '',
@@ -182,7 +194,8 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
       }),
     );
     this.refreshDerived();
-    void this.deps.paymentMethod.getListBanksSupported((action, data) => this.banksArrived(action, data));
+    if (this.deps.vietQrOffered())
+      void this.deps.paymentMethod.getListBanksSupported((action, data) => this.banksArrived(action, data));
     void this.deps.shop.getListShop((action, data) => this.shopsArrived(action, data), SHOP_REQUEST);
   }
 
@@ -203,6 +216,7 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
       shopText,
       canSave: s.name.trim() !== '',
       bankSelected: this.bank !== null,
+      perTransactionRow: this.bank !== null && this.deps.vietQrOffered(),
       bankLogo: this.bank?.logo ?? null,
       qr: this.shownQr(),
     };
@@ -241,6 +255,10 @@ export class PaymentMethodForm extends StateStore<PaymentMethodFormState> {
 
   setEachTransaction(on: boolean): void {
     this.change({ eachTransaction: on });
+  }
+
+  openGuide(): void {
+    this.ports.openVideo(guideVideoScreen(this.deps.shell, 'bankQrGuide', this.texts.tx0615_create_bank_qr_guide));
   }
 
   /** A code made for other account data would be saved for this one: it is dropped. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { APP_LINKS } from '../../common/AppLinks';
+import { FakeExternalLinks } from '../../platform/links/fake';
 import { PaymentType } from '../../model/PaymentType';
 import { AppTheme } from '../../theme/AppTheme';
 import { PaymentMethodAction } from '../PaymentMethodAction';
@@ -22,6 +24,7 @@ const METHODS = [
 
 async function open(id: MethodListId, bidv: boolean, answer = METHODS) {
   const shell = await shellFixture();
+  const links = new FakeExternalLinks();
   const layout = id === 'TabletPaymentMethodManagerScreen' ? ScreenType.tablet : ScreenType.phone;
   const mounted = mountPlaces(shell, (place) =>
     place.is('PaymentMethodManagerScreen') || place.is('TabletPaymentMethodManagerScreen')
@@ -34,6 +37,7 @@ async function open(id: MethodListId, bidv: boolean, answer = METHODS) {
             dispose: () => {},
           },
           bidvActive: () => bidv,
+          links,
         })
       : null,
   );
@@ -41,7 +45,7 @@ async function open(id: MethodListId, bidv: boolean, answer = METHODS) {
   shell.navigator.push(screenEntry(id, {}, layout));
   const sut = [...mounted.states.values()][1] as PaymentMethodManagerScreenState;
   await flush();
-  return { shell, sut };
+  return { shell, sut, links };
 }
 
 describe('PaymentMethodManagerScreenState', () => {
@@ -60,6 +64,14 @@ describe('PaymentMethodManagerScreenState', () => {
       [false, 'Bank', 'Chờ xác thực', 0xfffe6d00],
       [false, 'Bank', '-/-', AppTheme.appColor.darkGray],
     ]);
+  });
+
+  it("the banner's Tìm hiểu opens the help article in a tab of its own, at the installation's address", async () => {
+    const { shell, sut, links } = await open('PaymentMethodManagerScreen', true);
+    sut.learnAboutBidv();
+    shell.env.set('PAGE_BIDV_HELP', 'https://help.example/bidv');
+    sut.learnAboutBidv();
+    expect(links.opened).toEqual([APP_LINKS.bidvHelp.url, 'https://help.example/bidv']);
   });
 
   it('an empty answer titles 0', async () => {

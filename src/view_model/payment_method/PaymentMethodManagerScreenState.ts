@@ -1,5 +1,6 @@
 import { PaymentMethod } from '../../model/PaymentMethod';
 import { PaymentTypeExt } from '../../model/PaymentType';
+import type { ExternalLinks } from '../../platform/links/ExternalLinks';
 import { AppTheme } from '../../theme/AppTheme';
 import type { Color } from '../../theme/AppColor';
 import { AppLogger } from '../../utils/AppLogger';
@@ -40,6 +41,8 @@ export type MethodListDeps = {
   readonly paymentMethod: Pick<PaymentMethodViewModel, 'getListPaymentMethod' | 'dispose'>;
   /** The shop's BIDV link feature. */
   readonly bidvActive: () => boolean;
+  /** Opens the banner's help article in a browser tab of its own. */
+  readonly links: ExternalLinks;
 };
 
 /** A status outside 0 to 2 reads "-/-" in dark grey, and the list still draws. */
@@ -171,6 +174,11 @@ export class PaymentMethodManagerScreenState extends ScreenState<MethodListId, M
   /** The banner's link: the link form for a new link. */
   linkBidv(): void {
     this.openLink(null);
+  }
+
+  /** The banner's "Tìm hiểu": the product's help article on the bank link. */
+  learnAboutBidv(): void {
+    void this.deps.links.open(this.place.shell.appLinks.url('bidvHelp'));
   }
 
   private openEditor(method: PaymentMethod | null): void {

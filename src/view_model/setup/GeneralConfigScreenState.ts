@@ -7,18 +7,12 @@ import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { AppLogger } from '../../utils/AppLogger';
 import type { ConfigAction } from '../ConfigAction';
 import type { ConfigViewModel } from '../ConfigViewModel';
-import { videoPlayerScreen } from '../common/VideoPlayerScreenState';
+import { guideVideoScreen } from '../common/VideoPlayerScreenState';
 import { BackAction, BackActionObject } from '../shell/BackAction';
 import { pickLanguage, type LanguageProvider } from '../shell/LanguageProvider';
 import type { ScreenPlace } from '../shell/ScreenPlace';
 import { ScreenState } from '../shell/ScreenState';
 import { settingsSaved } from './settingsSave';
-
-/**
- * The instructional video on selling by shift that the shift switch's link opens: a setting of the product,
- * its guide channel until the video itself is published.
- */
-export const SHIFT_GUIDE_VIDEO = 'https://www.youtube.com/@veloriapos';
 
 /** The four business switches of the screen, by the session field each starts from. */
 export type GeneralSwitch = 'activeShift' | 'activeQuantityWarning' | 'hideProductsOutStock' | 'showCurrencySymbol';
@@ -107,7 +101,7 @@ export class GeneralConfigScreenState extends ScreenState<GeneralId, GeneralConf
   }
 
   openShiftVideo(): void {
-    void this.place.open(videoPlayerScreen(this.place.texts().tx061_guide_open_batch, SHIFT_GUIDE_VIDEO));
+    void this.place.open(guideVideoScreen(this.place.shell, 'shiftGuide', this.place.texts().tx061_guide_open_batch));
   }
 
   /** The six rows, in the server's order. */

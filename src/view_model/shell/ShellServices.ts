@@ -1,3 +1,4 @@
+import type { AppLinks } from '../../common/AppLinks';
 import type { S } from '../../generated/intl/S';
 import type { AppLifecycle } from '../../platform/appLifecycle/AppLifecycle';
 import type { Clock } from '../../platform/clock/Clock';
@@ -36,5 +37,7 @@ export type ShellServices = {
   readonly session: () => ErrorSession;
   /** The texts in the current language. */
   readonly texts: () => S;
+  /** The outside addresses in force: guide videos and the bank's pages. */
+  readonly appLinks: AppLinks;
   readonly analytics?: ScreenViewReporter;
 };

@@ -1,3 +1,4 @@
+import { AppLinks } from '../../common/AppLinks';
 import type { S } from '../../generated/intl/S';
 import type { AppLifecycle } from '../../platform/appLifecycle/AppLifecycle';
 import type { Clock } from '../../platform/clock/Clock';
@@ -21,6 +22,8 @@ export type ShellDependencies = {
   /** Opens a web page or a "mailto" link. */
   readonly openLink: (url: string) => Promise<void>;
   readonly rating: RatingLinks;
+  /** The installation's outside addresses; the defaults unless given. */
+  readonly appLinks?: AppLinks;
   readonly analytics?: ScreenViewReporter;
 };
 
@@ -42,6 +45,7 @@ export function createShell(deps: ShellDependencies): ShellServices {
     account: deps.account,
     session: deps.session,
     texts: deps.texts,
+    appLinks: deps.appLinks ?? new AppLinks(),
     ...(deps.analytics ? { analytics: deps.analytics } : {}),
   };
 }

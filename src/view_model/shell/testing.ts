@@ -1,3 +1,4 @@
+import { AppLinks } from '../../common/AppLinks';
 import { S } from '../../generated/intl/S';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
 import { FakeClock } from '../../platform/clock/fake';
@@ -62,6 +63,8 @@ export type ShellFixture = ShellServices & {
   readonly account: FakeShellAccount;
   readonly analytics: RecordingAnalytics;
   readonly links: string[];
+  /** The installation's ".env" entries the outside addresses are read from. */
+  readonly env: Map<string, string>;
   shopName: string | null;
 };
 
@@ -75,6 +78,7 @@ export async function shellFixture(): Promise<ShellFixture> {
   const navigator = new Navigator(history);
   const loading = new LoadingManager();
   const links: string[] = [];
+  const env = new Map<string, string>();
   const screenManager = new AppScreenManager(navigator);
   const dialogs = new BaseDialog(loading, clock, {
     open: (url) => {
@@ -94,6 +98,8 @@ export async function shellFixture(): Promise<ShellFixture> {
     account: new FakeShellAccount(),
     analytics: new RecordingAnalytics(),
     links,
+    env,
+    appLinks: new AppLinks(() => ({ asset: (name) => env.get(name) })),
     shopName: 'Main shop',
     session: () => ({ currentShopName: fixture.shopName }),
     texts: () => texts,

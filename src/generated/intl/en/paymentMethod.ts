@@ -60,4 +60,12 @@ export const paymentMethodTexts = {
   tx0615_warning_missing_qr_bank:
     'Since you have enabled the feature to automatically create QR codes per transaction, you need to authenticate the bank link by clicking the [GENERATE QR CODE] orange button below before saving the payment method.',
   tx0615_your_qr_img: 'Your Bank QR Code',
+
+  // The BIDV link banner of the method list
+  bidv_banner_title: 'LINK WITH BIDV BANK',
+  bidv_banner_alert_line: 'Incoming transfers announced right in Veloria',
+  bidv_banner_debt_line: 'Debts cleared automatically when customers pay',
+  bidv_banner_instant_line: 'Money reaches the shop account INSTANTLY',
+  bidv_banner_learn_more: 'Learn more',
+  bidv_banner_link: 'Link',
 } as const;

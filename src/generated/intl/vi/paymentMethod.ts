@@ -60,4 +60,12 @@ export const paymentMethodTexts: { readonly [key: string]: string | ((...args: n
   tx0615_warning_missing_qr_bank:
     'Bạn đang bật tính năng tự tạo mã QR code theo từng giao dịch nên cần xác thực liên kết ngân hàng bằng cách bấm vào nút [TẠO MÃ QR CODE] màu cam bên dưới trước khi lưu phương thức thanh toán.',
   tx0615_your_qr_img: 'Mã QR Code ngân hàng của bạn',
+
+  // The BIDV link banner of the method list
+  bidv_banner_title: 'LIÊN KẾT VỚI NGÂN HÀNG BIDV',
+  bidv_banner_alert_line: 'Báo có chuyển khoản ngay trên Veloria',
+  bidv_banner_debt_line: 'Gạch nợ tự động khi KH thanh toán',
+  bidv_banner_instant_line: 'Tiền về tài khoản shop NGAY LẬP TỨC',
+  bidv_banner_learn_more: 'Tìm hiểu',
+  bidv_banner_link: 'Liên kết',
 };

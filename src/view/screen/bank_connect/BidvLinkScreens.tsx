@@ -69,9 +69,17 @@ export function LinkFormBody({
   return (
     <div className={styles.editor}>
       <div className={styles.editorBody}>
-        <div className={styles.card}>
-          <img src="/assets/img/ic_bidv.png" alt="BIDV" height={80} style={{ alignSelf: 'center' }} />
-          <p className={styles.note}>{texts.no_bidv_account_message}</p>
+        <div className={`${styles.card} ${styles.bidvHeader}`}>
+          <img src="/assets/img/ic_bidv.png" alt="BIDV" height={80} />
+          <div className={styles.bidvRegister}>
+            <b>{texts.no_bidv_account_message}</b>
+            <AppButton
+              label={texts.tx011_register_button}
+              width="auto"
+              height={48}
+              onPressed={() => form.openRegister()}
+            />
+          </div>
         </div>
         <div className={styles.card} data-testid="bidv-form">
           <span className={styles.cardTitle}>{texts.connect_to_bidv_account_label}</span>
@@ -100,6 +108,9 @@ export function LinkFormBody({
           <input type="checkbox" checked={s.consent} onChange={(e) => form.setConsent(e.target.checked)} />
           <span>{texts.bidv_consent}</span>
         </label>
+        <button type="button" className={styles.termsLink} onClick={() => form.openTerms()}>
+          {texts.terms_and_conditions}
+        </button>
         {s.isLinked && (
           <div className={styles.card}>
             <div className={styles.qrActions}>
@@ -132,6 +143,7 @@ export function useLinkForm<I extends LinkFormId>(place: ScreenPlace<I>) {
       paymentMethod,
       shop,
       gallery: services.platform.gallery ?? null,
+      links: services.platform.links,
       qrPng: () => pngOf(holder),
       chooseShops,
       owned: [paymentMethod, shop],

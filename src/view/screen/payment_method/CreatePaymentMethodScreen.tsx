@@ -16,7 +16,10 @@ import {
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { ScreenPlace } from '../../../view_model/shell/ScreenPlace';
 import { BaseScreen } from '../../BaseScreen';
+import uploadIcon from '@material-symbols/svg-400/outlined/upload.svg';
 import { AppButton } from '../../custom_view/AppButton';
+import { GuideLink } from '../../custom_view/GuideLink';
+import { Icon } from '../../custom_view/Icon';
 import { useFilterChooser } from '../../dialogs/ReportFilterDialog';
 import { useViewModel } from '../../hooks/useViewModel';
 import { useTexts } from '../../LanguageContext';
@@ -130,6 +133,7 @@ function BankCard({ form }: { readonly form: PaymentMethodForm }) {
       a.bankText === b.bankText &&
       a.bankLogo === b.bankLogo &&
       a.bankSelected === b.bankSelected &&
+      a.perTransactionRow === b.perTransactionRow &&
       a.accountNumber === b.accountNumber &&
       a.holderName === b.holderName &&
       a.shopText === b.shopText &&
@@ -173,40 +177,50 @@ function BankCard({ form }: { readonly form: PaymentMethodForm }) {
               <span>{s.shopText}</span>›
             </button>
           </div>
-          {s.bankSelected && (
+          {s.perTransactionRow && (
             <>
               <Switch
                 label={texts.tx0615_auto_generate_qr_by_transaction}
                 value={s.eachTransaction}
                 onChange={(on) => form.setEachTransaction(on)}
               />
-              {s.eachTransaction ? (
-                <>
-                  <p className={styles.note}>{texts.tx0615_generate_qr_note}</p>
+              <GuideLink onOpen={() => form.openGuide()} />
+            </>
+          )}
+          {s.bankSelected &&
+            (s.eachTransaction ? (
+              <>
+                <div className={styles.qrBlock} data-testid="qr-generate-block">
+                  <img src="/assets/img/vietqr_logo.png" alt="VietQR" className={styles.vietQrLogo} />
                   <button
                     type="button"
                     className={styles.qrButton}
                     data-look="orange"
                     onClick={() => void form.generate()}
                   >
-                    {texts.tx0615_generate_qr_bt}
+                    <img src="/assets/img/link_safe_ic.png" alt="" className={styles.qrButtonIcon} />
+                    <span>{texts.tx0615_generate_qr_bt}</span>
                   </button>
-                </>
-              ) : (
-                <>
-                  <p className={styles.note}>{texts.tx0615_manual_qr_note}</p>
+                </div>
+                <p className={styles.note}>{texts.tx0615_generate_qr_note}</p>
+              </>
+            ) : (
+              <>
+                <div className={styles.qrBlock} data-testid="qr-upload-block">
+                  <span className={styles.qrBlockText}>{texts.tx0615_manual_upload_img_qr}</span>
                   <button
                     type="button"
                     className={styles.qrButton}
                     data-look="blue"
                     onClick={() => void form.uploadQr()}
                   >
-                    {texts.tx0615_upload_qr_img_bt}
+                    <Icon src={uploadIcon} size={22} className={styles.qrButtonIcon} />
+                    <span>{texts.tx0615_upload_qr_img_bt}</span>
                   </button>
-                </>
-              )}
-            </>
-          )}
+                </div>
+                <p className={styles.note}>{texts.tx0615_manual_qr_note}</p>
+              </>
+            ))}
         </>
       )}
     </div>

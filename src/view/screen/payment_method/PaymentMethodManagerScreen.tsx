@@ -5,7 +5,6 @@ import {
 } from '../../../view_model/payment_method/PaymentMethodManagerScreenState';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../BaseScreen';
-import { AppButton } from '../../custom_view/AppButton';
 import { AppFloatingButton } from '../../custom_view/AppFloatingButton';
 import { textOnWhite } from '../../custom_view/style';
 import { useViewModel } from '../../hooks/useViewModel';
@@ -15,14 +14,32 @@ import { usePlaceState } from '../useScreenState';
 import styles from './paymentMethod.module.css';
 import { PaymentMethodManagerTablet } from './PaymentMethodManagerTablet';
 
-/** The banner offering the BIDV link. */
-export function BIDVBannerWidget({ onLink }: { readonly onLink: () => void }) {
+/** The banner offering the BIDV link: what the link brings, "Tìm hiểu" for the help article, "Liên kết" to link. */
+export function BIDVBannerWidget(props: { readonly onLink: () => void; readonly onLearnMore: () => void }) {
   const texts = useTexts();
   return (
     <div className={styles.banner} data-testid="bidv-banner">
-      <img src="/assets/img/ic_bidv.png" alt="BIDV" height={40} />
-      <span>{texts.question_link_BIDV}</span>
-      <AppButton label={texts.link_account_label} width="auto" height={48} onPressed={onLink} />
+      <div className={styles.bannerTitle}>
+        <b>{texts.bidv_banner_title}</b>
+        <img src="/assets/img/ic_success.png" alt="" height={24} />
+      </div>
+      <div className={styles.bannerBody}>
+        <img src="/assets/img/ic_bidv.png" alt="BIDV" height={80} />
+        <ul className={styles.bannerLines}>
+          <li data-look="purple">{texts.bidv_banner_alert_line}</li>
+          <li data-look="orange">{texts.bidv_banner_debt_line}</li>
+          <li data-look="green">{texts.bidv_banner_instant_line}</li>
+        </ul>
+      </div>
+      <div className={styles.bannerButtons}>
+        <button type="button" className={styles.bannerOutlined} onClick={props.onLearnMore}>
+          {texts.bidv_banner_learn_more}
+        </button>
+        <button type="button" className={styles.bannerLink} onClick={props.onLink}>
+          <img src="/assets/img/ic_inspection.png" alt="" height={20} />
+          <span>{texts.bidv_banner_link}</span>
+        </button>
+      </div>
     </div>
   );
 }
@@ -34,7 +51,7 @@ export function MethodList({ state }: { readonly state: PaymentMethodManagerScre
   const openId = useViewModel(state, (s) => s.openId);
   return (
     <div className={styles.methods}>
-      {banner && <BIDVBannerWidget onLink={() => state.linkBidv()} />}
+      {banner && <BIDVBannerWidget onLink={() => state.linkBidv()} onLearnMore={() => state.learnAboutBidv()} />}
       <div className={styles.methodHeader}>
         <span>{texts.tx0614_name_title}</span>
         <span>{texts.tx0614_type_title}</span>
@@ -81,6 +98,7 @@ export function PaymentMethodManagerScreen({ place }: ScreenProps<MethodListId>)
       new PaymentMethodManagerScreenState(p, {
         paymentMethod: services.factories.paymentMethod(),
         bidvActive: () => services.sessionConfig().bidvPaymentTransactionActive,
+        links: services.platform.links,
       }),
   );
   if (place.layout === ScreenType.tablet) return <PaymentMethodManagerTablet place={place} state={state} />;

@@ -1,16 +1,12 @@
-import smartDisplay from '@material-symbols/svg-400/outlined/smart_display.svg';
 import { useMemo } from 'react';
 import { AppTheme } from '../../../theme/AppTheme';
 import { DropdownController } from '../../../view_model/controls/dropdown';
-import type {
-  GeneralConfigScreenState} from '../../../view_model/setup/GeneralConfigScreenState';
-import {
-  type GeneralConfigDeps,
-  type GeneralSwitch,
-} from '../../../view_model/setup/GeneralConfigScreenState';
+import type { GeneralConfigScreenState } from '../../../view_model/setup/GeneralConfigScreenState';
+import { type GeneralConfigDeps, type GeneralSwitch } from '../../../view_model/setup/GeneralConfigScreenState';
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import { AppButton } from '../../custom_view/AppButton';
 import { AppDropDown } from '../../custom_view/AppDropDown';
+import { GuideLink } from '../../custom_view/GuideLink';
 import { Icon } from '../../custom_view/Icon';
 import { ICONS } from '../../custom_view/icons';
 import { languageTitle } from '../../custom_view/languageTitle';
@@ -45,10 +41,7 @@ export function GeneralConfigBody(props: { readonly state: GeneralConfigScreenSt
       <div className={styles.card}>
         <span className={styles.group}>{texts.tx061_business_group}</span>
         {row('activeShift', texts.tx061_shift_title, texts.tx061_shift_guide)}
-        <button type="button" className={styles.videoLink} onClick={() => state.openShiftVideo()}>
-          <Icon src={smartDisplay} size={24} className={styles.videoIcon} />
-          <span>{texts.video_guide_label}</span>
-        </button>
+        <GuideLink onOpen={() => state.openShiftVideo()} />
         {row('activeQuantityWarning', texts.tx061_announce_over_quantity, texts.tx061_over_quantity_guide)}
         {row(
           'hideProductsOutStock',

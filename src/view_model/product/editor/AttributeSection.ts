@@ -7,7 +7,7 @@ import { CurrencyUtils } from '../../../utils/CurrencyUtils';
 import { Utils } from '../../../utils/Utils';
 import type { DropdownItem } from '../../controls/dropdown';
 import { TextController } from '../../controls/TextController';
-import { videoPlayerScreen } from '../../common/VideoPlayerScreenState';
+import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
 import { askDialog, showCloseDialog } from '../../shell/askDialog';
 import { StateStore } from '../../shell/StateStore';
 import type { QuickCreateDeps } from './catalogueDeps';
@@ -15,8 +15,6 @@ import type { AttributePicker } from './AttributePicker';
 import type { PickedRecord, PickerView, RecordPicker } from './RecordPicker';
 import type { SectionHost } from './sectionHost';
 import { countUsing, creatableCount, deleteOrPauseUsing, generateVariations } from './variations';
-
-export const VARIANT_GUIDE_VIDEO = 'https://www.youtube.com/@veloriapos';
 
 /** One attribute of the product: its values, held by the product's own setting, and the entry of the next one. */
 export type AttributeRow = {
@@ -111,7 +109,8 @@ export class AttributeSection extends StateStore<AttributeView> {
   }
 
   openGuide(): Promise<unknown> {
-    return this.host.open(videoPlayerScreen(this.host.shell.texts().tx032_variable_product_guide, VARIANT_GUIDE_VIDEO));
+    const { shell } = this.host;
+    return this.host.open(guideVideoScreen(shell, 'variantGuide', shell.texts().tx032_variable_product_guide));
   }
 
   choose(entry: DropdownItem<PickedRecord>): Promise<void> {

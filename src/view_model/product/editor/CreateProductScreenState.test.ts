@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../../common/AppContext';
 import { AttributeValues } from '../../../model/AttributeValues';
 import { BuyUnit } from '../../../model/BuyUnit';
 import { ConditionType } from '../../../model/ConditionType';
@@ -375,6 +376,34 @@ describe('CreateProductScreenState', () => {
       ['L', false],
     ]);
   });
+
+  it.each([
+    { language: 'en', on: 'phone', layout: ScreenType.phone, typed: '30000', shown: '30,000' },
+    { language: 'vi', on: 'phone', layout: ScreenType.phone, typed: '30000', shown: '30.000' },
+    { language: 'en', on: 'tablet', layout: ScreenType.tablet, typed: '30,000', shown: '30,000' },
+    { language: 'vi', on: 'tablet', layout: ScreenType.tablet, typed: '30.000', shown: '30.000' },
+  ])(
+    'a price typed as $typed ($language, $on) reaches the variant editor and the price manager as 30000',
+    async ({ language, layout, typed, shown }) => {
+      AppContext.current.setLanguage(language);
+      onTestFinished(() => AppContext.current.setLanguage('en'));
+      await open({ isUpdate: false, isCreateShort: false, productUpdated: null }, layout);
+      editor.sections.basic.price.edit(typed);
+      const opened = (open: () => Promise<unknown>) => {
+        void open();
+        return shell.navigator.state.at(-1)!.entry.args as Record<string, unknown>;
+      };
+      const variant = opened(() => editor.openVariant(-1));
+      shell.navigator.pop(shell.navigator.state.at(-1)!);
+      await settle(shell);
+      const manager = opened(() => editor.sections.prices.openManager());
+      expect([editor.sections.basic.price.text, variant['parentPrice'], manager['price']]).toEqual([
+        shown,
+        30000,
+        30000,
+      ]);
+    },
+  );
 
   describe('deleting and pausing', () => {
     it.each([

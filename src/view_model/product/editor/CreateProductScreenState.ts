@@ -134,7 +134,7 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
         () => ({
           productName: basic.name.text.trim() || null,
           categoryName: deps.lists.listCategory.find((c) => c.id === basic.category.id)?.categoryName ?? null,
-          price: typedNumber(basic.price.text),
+          price: basic.price.amount,
           quantity: typedNumber(inventory.quantity.text),
           imageUrlOrColor: editor.state?.product.imageUrlOrColor ?? product.imageUrlOrColor,
         }),
@@ -224,7 +224,7 @@ export class CreateProductScreenState extends SectionEditorState<ProductEditorId
       parentId: product.id,
       parentProductName: basic.name.text.trim(),
       parentCategoryName: this.deps.lists.listCategory.find((c) => c.id === basic.category.id)?.categoryName ?? null,
-      parentPrice: typedNumber(basic.price.text),
+      parentPrice: basic.price.amount,
       parentImageUrlOrColor: product.imageUrlOrColor,
       parentAllowAddModifier: product.allowAddModifier,
       variationSetting: product.variationSetting,

@@ -142,7 +142,8 @@ describe('CreateVariationProductScreenState', () => {
   });
 
   it.each([
-    { status: ProductStatus.PAUSE, act: 'save', then: ProductStatus.PAUSE },
+    { status: ProductStatus.PAUSE, act: 'save', then: ProductStatus.ENABLE },
+    { status: ProductStatus.ENABLE, act: 'save', then: ProductStatus.ENABLE },
     { status: ProductStatus.ENABLE, act: 'pauseOrResume', then: ProductStatus.PAUSE },
     { status: ProductStatus.PAUSE, act: 'pauseOrResume', then: ProductStatus.ENABLE },
   ] as const)('a variant $status after $act is $then', async ({ status, act, then }) => {

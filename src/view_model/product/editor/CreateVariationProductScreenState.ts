@@ -148,7 +148,7 @@ export class CreateVariationProductScreenState extends SectionEditorState<Varian
         () => ({
           productName: editor.state?.variationName().trim() || null,
           categoryName: args.parentCategoryName ?? null,
-          price: typedNumber(basic.price.text),
+          price: basic.price.amount,
           quantity: typedNumber(inventory.quantity.text),
           imageUrlOrColor: editor.state?.product.imageUrlOrColor || args.parentImageUrlOrColor || '',
         }),
@@ -268,10 +268,11 @@ export class CreateVariationProductScreenState extends SectionEditorState<Varian
   }
 
   /**
-   * "ADD VARIANT" / "SAVE CHANGES" (the status kept), pause, resume and delete (the status given): refused
-   * without chosen values or with another variant's; else the editor closes with the completed variant.
+   * "ADD VARIANT" / "SAVE CHANGES" (back on sale), pause, resume and delete (the status given): refused without
+   * chosen values or with another variant's; else the editor closes with the completed variant. The pause and
+   * resume buttons act at once, so no pause chosen in the open editor is left for a save to overrule.
    */
-  async save(status: ProductStatus = this.product.status): Promise<void> {
+  async save(status: ProductStatus = ProductStatus.ENABLE): Promise<void> {
     AppLogger.d('_handleCreateProduct');
     const texts = this.place.texts();
     if (this.selection().length === 0) return this.refuse(texts.tx0314_missing_attribute_value);

@@ -1,4 +1,5 @@
 import { AppLogger } from '../../../utils/AppLogger';
+import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
 import { DropdownController } from '../../controls/dropdown';
 import { StateStore } from '../../shell/StateStore';
 import type { CatalogueLists } from './catalogueDeps';
@@ -47,6 +48,11 @@ export class ModifierSection extends StateStore<ModifierView> {
     if (this.parentAllowAddModifier !== null) return;
     this.host.product.allowAddModifier = on;
     this.refresh();
+  }
+
+  openGuide(): Promise<unknown> {
+    const { shell } = this.host;
+    return this.host.open(guideVideoScreen(shell, 'modifierGuide', shell.texts().tx032_modifier_product_guide));
   }
 
   choose(name: string): void {

@@ -1,14 +1,12 @@
 import type { PriceAdditional } from '../../../model/PriceAdditional';
 import { AppTheme } from '../../../theme/AppTheme';
-import { videoPlayerScreen } from '../../common/VideoPlayerScreenState';
+import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
 import { priceAdditionalText } from '../../selling/priceAdditionalText';
 import { screenEntry } from '../../shell/ScreenEntry';
 import { ScreenType } from '../../shell/ScreenManager';
 import type { AdditionalPriceManagerArgs } from '../../shell/screenTable';
 import { StateStore } from '../../shell/StateStore';
 import type { SectionHost } from './sectionHost';
-
-export const PRICE_GUIDE_VIDEO = 'https://www.youtube.com/@veloriapos';
 
 /** What the manager's product header shows, read from the form as it stands. */
 export type PriceManagerHeader = Omit<AdditionalPriceManagerArgs, 'listPriceAdditional'>;
@@ -61,7 +59,8 @@ export class PriceSection extends StateStore<PriceView> {
   }
 
   openGuide(): Promise<unknown> {
-    return this.host.open(videoPlayerScreen(this.host.shell.texts().tx032_price_additional_guide, PRICE_GUIDE_VIDEO));
+    const { shell } = this.host;
+    return this.host.open(guideVideoScreen(shell, 'priceGuide', shell.texts().tx032_price_additional_guide));
   }
 
   /**

@@ -136,4 +136,10 @@ export class MoneyField extends RewrittenField<number | null> {
   fill(value: number | null): void {
     this.show(value === null ? '' : moneyTextOf(value, this.decimals()));
   }
+
+  /** The amount the field shows, read in the app's own marks; none while it is empty or no number. */
+  get amount(): number | null {
+    const text = this.text.trim();
+    return text === '' ? null : parseMoneyInput(text);
+  }
 }

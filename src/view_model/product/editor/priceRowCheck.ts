@@ -2,7 +2,10 @@ import { ConditionType } from '../../../model/ConditionType';
 import { IterationType } from '../../../model/IterationType';
 import { AppLogger } from '../../../utils/AppLogger';
 
-/** A number typed with thousands separators; null when blank or none. */
+/**
+ * A count grouped with "," as the stock fields write it, or a stored bound; null when blank or none. Money fields
+ * group in the display language's marks and are read by their own field (`MoneyField.amount`).
+ */
 export function typedNumber(text: string): number | null {
   const cleaned = text.trim().replaceAll(',', '');
   if (cleaned === '') return null;

@@ -6,6 +6,7 @@ import { TaskOrderAppear } from '../../../model/TaskOrderAppear';
 import type { AppPrinterDevice } from '../../../model/AppPrinterDevice';
 import type { Clock } from '../../../platform/clock/Clock';
 import { AppLogger } from '../../../utils/AppLogger';
+import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
 import { ConfigAction } from '../../ConfigAction';
 import type { ConfigViewModel } from '../../ConfigViewModel';
 import { printerOfTask } from '../../print/printJobs';
@@ -167,6 +168,13 @@ export class ConfigKitchenOrderScreenState extends ScreenState<KitchenId, Kitche
   chooseShop(id: number): void {
     if (this.scope.chosen?.id === id) return;
     this.scope.choose(id);
+  }
+
+  /** The processing-order video, under the open-invoice guide's title as the settings have always named it. */
+  openGuide(): void {
+    void this.place.open(
+      guideVideoScreen(this.place.shell, 'kitchenOrderGuide', this.place.texts().tx0621_receipt_opening_guide),
+    );
   }
 
   setActive(on: boolean): void {

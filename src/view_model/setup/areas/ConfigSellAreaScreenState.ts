@@ -7,6 +7,7 @@ import { SaleArea } from '../../../model/SaleArea';
 import type { Clock } from '../../../platform/clock/Clock';
 import { AppTheme } from '../../../theme/AppTheme';
 import { AppLogger } from '../../../utils/AppLogger';
+import { guideVideoScreen } from '../../common/VideoPlayerScreenState';
 import { ConfigAction } from '../../ConfigAction';
 import type { ConfigViewModel } from '../../ConfigViewModel';
 import { SellingScreen, TabletSellingScreen } from '../../selling/SellingScreenState';
@@ -246,6 +247,12 @@ export class ConfigSellAreaScreenState extends ScreenState<SellAreaId, SellAreaS
       ],
     });
     if (disable === true) this.publish({ receiptOpening: false, saleByArea: false });
+  }
+
+  openGuide(): void {
+    void this.place.open(
+      guideVideoScreen(this.place.shell, 'saleAreaGuide', this.place.texts().tx0621_receipt_opening_guide),
+    );
   }
 
   setSaleByArea(on: boolean): void {

@@ -4,6 +4,7 @@ import { AppTheme } from '../../../../theme/AppTheme';
 import type { AttributeSection, VariantRowView } from '../../../../view_model/product/editor/AttributeSection';
 import { AppButton } from '../../../custom_view/AppButton';
 import { AppInputText } from '../../../custom_view/AppInputText';
+import { GuideLink } from '../../../custom_view/GuideLink';
 import { HeaderExpansionPanelView } from '../../../custom_view/HeaderExpansionPanelView';
 import { Icon } from '../../../custom_view/Icon';
 import { ICONS } from '../../../custom_view/icons';
@@ -164,18 +165,5 @@ function VariantRow(props: { readonly row: VariantRowView; readonly onTap: (() =
       <span>{row.price}</span>
       {row.paused && <span className={styles.paused}>{s.stop_sell}</span>}
     </div>
-  );
-}
-
-/** "Watch Instructional Video" with its red play mark. */
-export function GuideLink(props: { readonly onOpen: () => void }) {
-  const s = useTexts();
-  return (
-    <button type="button" className={styles.guide} onClick={props.onOpen}>
-      <span className={styles.play} aria-hidden>
-        ▶
-      </span>
-      {s.video_guide_label}
-    </button>
   );
 }

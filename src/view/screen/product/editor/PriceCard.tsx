@@ -8,7 +8,7 @@ import { OrderedList } from '../../../custom_view/OrderedList';
 import { color } from '../../../custom_view/style';
 import { useViewModelState } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
-import { GuideLink } from './AttributeCard';
+import { GuideLink } from '../../../custom_view/GuideLink';
 import styles from './attributeCard.module.css';
 import editor from './editor.module.css';
 

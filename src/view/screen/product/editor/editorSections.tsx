@@ -19,6 +19,7 @@ import { AppFloatingButton } from '../../../custom_view/AppFloatingButton';
 import { AppInputText } from '../../../custom_view/AppInputText';
 import { AppRadio } from '../../../custom_view/AppRadio';
 import { GridColorSelectionView } from '../../../custom_view/GridColorSelectionView';
+import { GuideLink } from '../../../custom_view/GuideLink';
 import { HeaderExpansionPanelView } from '../../../custom_view/HeaderExpansionPanelView';
 import { Icon } from '../../../custom_view/Icon';
 import { ICONS } from '../../../custom_view/icons';
@@ -257,6 +258,7 @@ export const ModifierCard = memo(function ModifierCard(props: { readonly section
       )}
       {view.allowed && (
         <>
+          <GuideLink onOpen={() => void section.openGuide()} />
           <div className={styles.row}>
             <div className={styles.grow}>
               <AppDropDown

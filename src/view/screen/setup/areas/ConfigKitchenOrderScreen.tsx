@@ -7,6 +7,7 @@ import type { AppServices } from '../../../../view_model/shell/AppServices';
 import type { ScreenPlace } from '../../../../view_model/shell/ScreenPlace';
 import { BaseScreen } from '../../../BaseScreen';
 import { AppButton } from '../../../custom_view/AppButton';
+import { GuideLink } from '../../../custom_view/GuideLink';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import type { ScreenProps } from '../../../ShellContext';
@@ -72,6 +73,7 @@ export function KitchenOrderBody(props: { readonly state: ConfigKitchenOrderScre
             onChange={(on) => state.setActive(on)}
           />
           <span className={setup.note}>{texts.tx0624_active_kitchen_order_description}</span>
+          <GuideLink onOpen={() => state.openGuide()} />
         </div>
         {v.activeKitchenOrder && (
           <>

@@ -12,6 +12,7 @@ import { AppButton } from '../../../custom_view/AppButton';
 import { HeaderExpansionPanelView } from '../../../custom_view/HeaderExpansionPanelView';
 import { Icon } from '../../../custom_view/Icon';
 import { OrderedList } from '../../../custom_view/OrderedList';
+import { GuideLink } from '../../../custom_view/GuideLink';
 import { useViewModel } from '../../../hooks/useViewModel';
 import { useTexts } from '../../../LanguageContext';
 import setup from '../setup.module.css';
@@ -106,6 +107,7 @@ export function SellAreaBody(props: { readonly state: ConfigSellAreaScreenState 
             />
           </label>
           <span className={setup.note}>{texts.tx0621_config_description}</span>
+          <GuideLink onOpen={() => state.openGuide()} />
         </div>
         {v.saleByArea && (
           <>
