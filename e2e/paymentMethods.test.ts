@@ -166,7 +166,7 @@ describe('payment methods and payment alerts in Chromium', () => {
       // A BIDV account linked from the banner with the code 123456, its QR image downloaded.
       const account = run.layout === 'tablet' ? '12010000222' : '12010000111';
       await openPaymentMethods();
-      await page.getByTestId('bidv-banner').getByRole('button').click();
+      await page.getByTestId('bidv-banner').getByRole('button').last().click();
       if (!layout.tablet) await waitForScreen(page, 'BankConnectBIDVScreen');
       const form = page.getByTestId('bidv-form');
       await form.getByLabel(say('*Account Number')).fill(account);

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../common/AppContext';
 import { MoneyType } from '../../model/MoneyType';
 import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { BatchAction } from '../BatchAction';
@@ -228,6 +229,23 @@ describe('CloseBatchScreenState', () => {
     expect(ops.last('closeBatch').args).toEqual([10.1, 10.1, '']);
   });
 
+  it.each([
+    { language: 'en', typed: '595,000' },
+    { language: 'vi', typed: '595.000' },
+  ])('in $language the counted cash typed as $typed closes with 595000', ({ language, typed }) => {
+    AppContext.current.setLanguage(language);
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const { closing } = openClose();
+    closing.setActualText(typed);
+    closing.note.setText('Short');
+    closing.handleCloseBatch();
+    expect([closing.actualCash.text, closing.state.difference, ops.last('closeBatch').args]).toEqual([
+      typed,
+      -50_000,
+      [595_000, 645_000, 'Short'],
+    ]);
+  });
+
   it('a failed close keeps the amount and the note for another try', async () => {
     const { closing } = openClose();
     closing.setActualText('595,000');
@@ -331,6 +349,21 @@ describe('CashManagerScreenState', () => {
       '',
       '',
     ]);
+  });
+
+  it.each([
+    { language: 'en', typed: '50,000' },
+    { language: 'vi', typed: '50.000' },
+  ])('in $language a withdrawal typed as $typed sends 50000', async ({ language, typed }) => {
+    AppContext.current.setLanguage(language);
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const cash = await openCash();
+    cash.setAmountText(typed);
+    cash.note.setText('Supplier');
+    void cash.handleInOutMoney(false);
+    await settle();
+    await press('Withdraw Cash');
+    expect([cash.amount.text, ops.last('createCashInOut').args]).toEqual([typed, [50_000, 'Supplier', MoneyType.OUT]]);
   });
 
   it('DISCARD and a tap outside send nothing and keep the inputs', async () => {

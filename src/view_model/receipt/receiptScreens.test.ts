@@ -814,6 +814,20 @@ describe('DebtPayment', () => {
     ]);
   });
 
+  it.each([
+    { language: 'en', typed: '25,000' },
+    { language: 'vi', typed: '25.000' },
+  ])('in $language cash typed as $typed counts 25000 with 5000 change', ({ language, typed }) => {
+    AppContext.current.setLanguage(language);
+    try {
+      const { debt } = open();
+      debt.inputCash(typed, 0);
+      expect([debt.state.rows[0]?.cash, debt.state.rows[0]?.change]).toEqual([25000, 5000]);
+    } finally {
+      AppContext.current.setLanguage('en');
+    }
+  });
+
   it('typed cash draws a new row with its change and leaves the row drawn before as it was', () => {
     const { debt } = open();
     const before = debt.state.rows[0];

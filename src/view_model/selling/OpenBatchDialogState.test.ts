@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../common/AppContext';
 import { BatchOpenExistRes } from '../../service/response/ListBatchOpeningRes';
 import { BatchAction } from '../BatchAction';
 import type { ResultCallback } from '../BaseViewModel';
@@ -32,6 +33,22 @@ describe('OpenBatchDialogState', () => {
     sut.editActual('1,4800');
     sut.editExpected('');
     expect([sut.state.expected, sut.state.actual]).toEqual(['0', '0']);
+  });
+
+  it.each([
+    { language: 'en', typed: '500,000', shown: '500,000' },
+    { language: 'vi', typed: '500.000', shown: '500.000' },
+  ])('in $language the amounts typed as $typed open the shift with 500000', ({ language, typed, shown }) => {
+    AppContext.current.setLanguage(language);
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const { sut } = dialog();
+    sut.editExpected(typed);
+    sut.pressOpenNew();
+    expect([sut.state.expected, sut.output.openAmountExpected, sut.output.openAmountActual]).toEqual([
+      shown,
+      500_000,
+      500_000,
+    ]);
   });
 
   it.each([

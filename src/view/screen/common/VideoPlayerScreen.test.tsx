@@ -17,4 +17,16 @@ describe('VideoPlayerScreen', () => {
     act(() => void shell.navigator.pop(shell.navigator.top!));
     expect(video.players[0].disposed).toBe(true);
   });
+
+  it('a link that names no video plays nothing: the header and the logo only', async () => {
+    mount();
+    await act(async () => {
+      shell.navigator.push(videoPlayerScreen('Guide', 'https://www.youtube.com/@veloriapos'));
+      await flush();
+    });
+    expect([video.players.length, document.querySelector('img[src="/assets/img/logo.png"]') !== null]).toEqual([
+      0,
+      true,
+    ]);
+  });
 });

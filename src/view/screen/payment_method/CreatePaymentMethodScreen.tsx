@@ -43,6 +43,7 @@ function makeState<I extends EditorId>(
     shop,
     config: services.viewModels.config,
     bidvActive: () => services.sessionConfig().bidvPaymentTransactionActive,
+    generateQRBank: () => services.sessionConfig().specificCountryConfig.generateQRBank,
     picker: services.platform.imagePicker ?? null,
     gallery: services.platform.gallery ?? null,
     shownImage: {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../../common/AppContext';
 import { ConditionType } from '../../../model/ConditionType';
 import { AppSessionConfig } from '../../../model/configuration/AppSessionConfig';
 import { IterationType } from '../../../model/IterationType';
@@ -72,6 +73,21 @@ describe('AdditionalPriceManagerScreenState', () => {
     expect(sut.state.header).toEqual({ name: '-/-', detail: '-- | --', price: '-/-', imageUrlOrColor: '' });
     const full = await open({ productName: 'Trà đào', quantity: 1200, categoryName: 'Trà', price: 45000 });
     expect(full.state.header).toMatchObject({ name: 'Trà đào', detail: '1,200 | Trà', price: '45,000' });
+  });
+
+  it.each([
+    { language: 'en', shown: '38,000' },
+    { language: 'vi', shown: '38.000' },
+  ])('in $language a price typed 38000 shows $shown and saves 38000', async ({ language, shown }) => {
+    const sut = await open({ listPriceAdditional: [price('Sỉ')] });
+    // The app's language as the session applies it, once the screen is open.
+    AppContext.current.setLanguage(language);
+    onTestFinished(() => AppContext.current.setLanguage('en'));
+    const key = sut.state.rows[0]!.key;
+    sut.editPrice(key, '38000');
+    await sut.save();
+    const saved = (await result) as PriceAdditional[];
+    expect([texts(sut)[1], saved.map((p) => p.price)]).toEqual([shown, [38000]]);
   });
 
   it('shows stored bounds as stored, grouped, and by the repeat of a window', async () => {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppContext } from '../../../common/AppContext';
 import { Attribute } from '../../../model/Attribute';
 import { AttributeValue } from '../../../model/AttributeValue';
 import { AttributeValues } from '../../../model/AttributeValues';
@@ -84,6 +85,22 @@ describe('CreateVariationProductScreenState', () => {
     pick(sut, ...chosen);
     expect(sut.state.duplicateOf).toBe(duplicateOf);
   });
+
+  it.each([
+    { language: 'en', shown: '42,000' },
+    { language: 'vi', shown: '42.000' },
+  ])(
+    'in $language a price typed 42000 shows $shown and reaches its price manager as 42000',
+    async ({ language, shown }) => {
+      const sut = await open();
+      // The app's language as the session applies it, once the screen is open.
+      AppContext.current.setLanguage(language);
+      onTestFinished(() => AppContext.current.setLanguage('en'));
+      sut.sections.basic.price.edit('42000');
+      void sut.sections.prices.openManager();
+      expect([sut.sections.basic.price.text, shell.navigator.top?.entry.args]).toMatchObject([shown, { price: 42000 }]);
+    },
+  );
 
   it("an edited variant keeps its own values, stored in another order, but not its sister's", async () => {
     const own = variant(41, [

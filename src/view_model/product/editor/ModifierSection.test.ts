@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { APP_LINKS } from '../../../common/AppLinks';
 import { testHost, topping, type TestHost } from './editor.fixture';
 import { ModifierSection } from './ModifierSection';
 
@@ -45,6 +46,17 @@ describe('ModifierSection', () => {
       true,
       false,
       false,
+    ]);
+  });
+
+  it.each([
+    { installation: 'the default', own: null, url: APP_LINKS.modifierGuide.url },
+    { installation: 'its own', own: 'https://youtu.be/abcdefghijk', url: 'https://youtu.be/abcdefghijk' },
+  ])('the guide opens the topping video at $installation address', async ({ own, url }) => {
+    if (own !== null) host.shell.env.set('GUIDE_VIDEO_MODIFIER', own);
+    await sut.openGuide();
+    expect(host.opened.map((e) => [e.screenId, e.args])).toEqual([
+      ['VideoPlayerScreen', { titleScreen: 'How to add Topping/ Condiment choices', url }],
     ]);
   });
 });

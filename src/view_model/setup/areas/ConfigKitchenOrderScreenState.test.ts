@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { APP_LINKS } from '../../../common/AppLinks';
 import { AppearType } from '../../../model/AppearType';
 import { TaskOrderAppear } from '../../../model/TaskOrderAppear';
 import { S } from '../../../generated/intl/S';
@@ -123,6 +124,15 @@ describe('ConfigKitchenOrderScreenState', () => {
     const sut = [...mounted.states.values()].at(-1) as ConfigKitchenOrderScreenState;
     return { shell, sut, loaded };
   }
+
+  it('the guide link opens the processing-order video under the open-invoice guide title', async () => {
+    const { shell, sut } = await open({});
+    sut.openGuide();
+    expect([shell.navigator.top?.entry.screenId, shell.navigator.top?.entry.args]).toEqual([
+      'VideoPlayerScreen',
+      { titleScreen: 'Open Invoice Feature Guide', url: APP_LINKS.kitchenOrderGuide.url },
+    ]);
+  });
 
   it('back from the phone editor, the chosen shop tasks are read again', async () => {
     const { shell, sut, loaded } = await open({});

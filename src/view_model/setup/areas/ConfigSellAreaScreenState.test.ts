@@ -152,6 +152,16 @@ const keysOf = (sut: ConfigSellAreaScreenState, title: string, names: string[]) 
 };
 
 describe('ConfigSellAreaScreenState', () => {
+  it('the guide link opens the open-invoice video; with no video id in the address too, for the screen to say so', async () => {
+    const sut = await open();
+    shell.env.set('GUIDE_VIDEO_SALE_AREA', 'https://www.youtube.com/@shop');
+    sut.openGuide();
+    expect([shell.navigator.top?.entry.screenId, shell.navigator.top?.entry.args]).toEqual([
+      'VideoPlayerScreen',
+      { titleScreen: 'Open Invoice Feature Guide', url: 'https://www.youtube.com/@shop' },
+    ]);
+  });
+
   it('shows the current shop with sections in the order their group first occurs', async () => {
     const sut = await open();
     expect([sut.state.chosenShopId, sut.state.groups.map((g) => `${g.name}:${g.areaCount}`), sections(sut)]).toEqual([
