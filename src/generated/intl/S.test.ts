@@ -465,6 +465,8 @@ describe('S', () => {
       { prefix: '(none)', count: 1 },
       // the template lists: the line of the paper and label sizes
       { prefix: '(none)', count: 2 },
+      // the BIDV link banner's lines and buttons
+      { prefix: '(none)', count: 6 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -475,7 +477,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2112]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2118]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

@@ -70,6 +70,14 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'tx017_deleted_unsent_receipts',
   'tx061_logout_unsent_receipts',
 
+  // The BIDV link banner: its fixed Vietnamese lines, with an English of the same meaning
+  'bidv_banner_alert_line',
+  'bidv_banner_debt_line',
+  'bidv_banner_instant_line',
+  'bidv_banner_learn_more',
+  'bidv_banner_link',
+  'bidv_banner_title',
+
   // Labels and messages of our screens and printouts
   'config_business_per_denied',
   'label_sizes_line',
