@@ -29,12 +29,17 @@ export const sayIn =
 
 export const english: Say = (text) => text;
 
+/** Every Vietnamese catalogue text: a word that Vietnamese uses as it is (a label "SKU") is no English line. */
+const VIETNAMESE_TEXTS: ReadonlySet<string> = new Set(
+  Object.values(vietnamese).flatMap((text) => (typeof text === 'string' ? [text.trim()] : [])),
+);
+
 /** English catalogue texts that Vietnamese says otherwise: none may stand as a line of a Vietnamese screen. */
 export const ENGLISH_ONLY: ReadonlySet<string> = new Set(
   Object.keys(catalogue)
     .filter((key) => typeof catalogue[key] === 'string' && vietnamese[key] !== catalogue[key])
     .map((key) => (catalogue[key] as string).trim())
-    .filter((text) => /[A-Za-z]{3}/.test(text)),
+    .filter((text) => /[A-Za-z]{3}/.test(text) && !VIETNAMESE_TEXTS.has(text)),
 );
 
 /** The lines of the page that are English catalogue texts Vietnamese says otherwise. */
