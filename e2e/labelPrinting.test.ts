@@ -166,7 +166,7 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await printer().received(1);
       expect(program(printer().documents[0]!)).toEqual({ size: '50 mm,30 mm', images: 2, copies: [2, 3] });
       // What Chromium drew at the printer's dots reads back as each product's code.
-      expect(decodeTsplImages(printer().documents[0]!).map((tag) => readLabelCodes(tag, 1, false)[0])).toEqual(
+      expect(decodeTsplImages(printer().documents[0]!).map((tag) => readLabelCodes(tag, 1, false, 400)[0])).toEqual(
         ['Cà phê sữa đá', 'Bánh bông lan trứng muối'].map((name) => productCode(shop.server, name)),
       );
       await shot(page, `${name}-4-printed`);

@@ -61,9 +61,12 @@ function stackBands(bands: readonly { width: number; data: Uint8Array }[]): Prin
   return { width, height, dark };
 }
 
+/** A TSPL picture with where it is put on the label, in dots from the label's top left corner. */
+export type PlacedImage = PrintedImage & { readonly x: number; readonly y: number };
+
 /** The pictures of a TSPL program: each `BITMAP x,y,bytesPerRow,rows,mode,` raster, where a 0 bit is a dark dot. */
-export function decodeTsplImages(bytes: Uint8Array): PrintedImage[] {
-  const images: PrintedImage[] = [];
+export function decodeTsplImages(bytes: Uint8Array): PlacedImage[] {
+  const images: PlacedImage[] = [];
   const text = Buffer.from(bytes).toString('latin1');
   const header = /BITMAP (\d+),(\d+),(\d+),(\d+),(\d+),/g;
   for (let match = header.exec(text); match; match = header.exec(text)) {
@@ -76,7 +79,7 @@ export function decodeTsplImages(bytes: Uint8Array): PrintedImage[] {
     for (let i = 0; i < raster.length; i++) {
       for (let bit = 0; bit < 8; bit++) if (!(raster[i]! & (0x80 >> bit))) dark[i * 8 + bit] = 1;
     }
-    images.push({ width, height: rows, dark });
+    images.push({ width, height: rows, dark, x: Number(match[1]), y: Number(match[2]) });
     header.lastIndex = start + raster.length;
   }
   return images;

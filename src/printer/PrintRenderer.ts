@@ -512,7 +512,8 @@ function paintQrOnDots(
 ): void {
   const n = matrix.size;
   const side = Math.min(width, height) * dotsPerPixel;
-  const module = Math.max(1, Math.floor(side / n + 1e-6));
+  const module = qrModuleDots(n, side);
+  if (module === 0) return;
   const x = Math.round(left * dotsPerPixel + (width * dotsPerPixel - n * module) / 2);
   const y = Math.round(top * dotsPerPixel + (height * dotsPerPixel - n * module) / 2);
   const at = (dots: number) => dots / dotsPerPixel;
@@ -522,9 +523,38 @@ function paintQrOnDots(
   );
 }
 
+/** Modules of blank paper a Code 128 keeps on each side: less and a handheld scanner misses where it starts. */
+export const CODE128_QUIET_MODULES = 10;
+
 /**
- * Bars of whole dots per module (`dotsPerPixel` dots to a layout pixel; 1 when drawn at layout size),
- * centred in the box on the dot grid, so that no module comes out a dot wider than the others.
+ * Dots a module of a Code 128 of `modules` modules gets in a box `dots` wide with its quiet zones: the largest
+ * whole number that fits, 0 when not even one dot a module does.
+ */
+export function code128ModuleDots(modules: number, dots: number): number {
+  return Math.floor(dots / (modules + 2 * CODE128_QUIET_MODULES) + 1e-6);
+}
+
+/** Dots a module of a QR code of `size` modules gets in a square `dots` wide; 0 when one dot does not fit. */
+export function qrModuleDots(size: number, dots: number): number {
+  return Math.floor(dots / size + 1e-6);
+}
+
+/**
+ * The codes of a laid-out tree that cannot be drawn with whole-dot modules (a Code 128 with its quiet zones)
+ * at `dotsPerPixel` dots to a layout pixel; such a code is not drawn at all.
+ */
+export function unfitCodes(laid: Laid, dotsPerPixel = 1): LayoutNode[] {
+  const own =
+    (laid.bars !== undefined && code128ModuleDots(laid.bars.length, laid.width * dotsPerPixel) === 0) ||
+    (laid.qr !== undefined && qrModuleDots(laid.qr.size, Math.min(laid.width, laid.height) * dotsPerPixel) === 0);
+  return [...(own ? [laid.node] : []), ...laid.children.flatMap((child) => unfitCodes(child.laid, dotsPerPixel))];
+}
+
+/**
+ * Bars of whole dots per module (`dotsPerPixel` dots to a layout pixel; 1 when drawn at layout size), the
+ * largest module that leaves the quiet zones inside the box, centred in the box on the dot grid, so that no
+ * module comes out a dot wider than the others. A code that does not fit at one dot a module is not drawn:
+ * squeezed bars would not scan.
  */
 function paintBars(
   bars: string,
@@ -536,7 +566,8 @@ function paintBars(
   dotsPerPixel: number,
 ): void {
   const dots = width * dotsPerPixel;
-  const module = Math.max(1, Math.floor(dots / bars.length + 1e-6));
+  const module = code128ModuleDots(bars.length, dots);
+  if (module === 0) return;
   const left = Math.round(x * dotsPerPixel + (dots - bars.length * module) / 2);
   const top = Math.round(y * dotsPerPixel);
   const tall = Math.round(height * dotsPerPixel);

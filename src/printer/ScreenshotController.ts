@@ -58,6 +58,15 @@ export class ScreenshotController {
     return rgbaOf(await this.capturedWidget(tree, options));
   }
 
+  /**
+   * The layout within the target size as a capture there would draw it, with the font in: what a check
+   * reads before anything is drawn.
+   */
+  async measureWidget(tree: LayoutNode, targetSize: Size): Promise<Laid> {
+    await this.deps.canvas.loadFonts(facesOf(tree));
+    return layout(tree, { minW: 0, maxW: targetSize.width, minH: 0, maxH: targetSize.height }, this.env(new Map()));
+  }
+
   private capturedWidget(tree: LayoutNode, options: TargetCaptureOptions): Promise<CanvasSurface> {
     const { targetSize, dotsPerPixel } = options;
     this.deps.onCapture?.(tree, dotsPerPixel ? { targetSize, dotsPerPixel } : { targetSize });
@@ -133,16 +142,14 @@ export class ScreenshotController {
 
   /** Loads the faces the texts use and every picture; a picture that fails is drawn as its placeholder. */
   private async prepare(tree: LayoutNode): Promise<Map<ImageNode, CanvasImage | null>> {
-    const faces = new Map<string, PrintFontFace>();
     const pictures: ImageNode[] = [];
     const visit = (node: LayoutNode): void => {
-      if (node.kind === 'text') faces.set(faceKey(faceOf(node.style)), faceOf(node.style));
       if (node.kind === 'image') pictures.push(node);
       childrenOf(node).forEach(visit);
     };
     visit(tree);
     const [, decoded] = await Promise.all([
-      this.deps.canvas.loadFonts([...faces.values()]),
+      this.deps.canvas.loadFonts(facesOf(tree)),
       Promise.all(pictures.map((node) => this.loadPicture(node))),
     ]);
     return new Map(pictures.map((node, i) => [node, decoded[i]!]));
@@ -162,6 +169,17 @@ export class ScreenshotController {
   private env(images: ReadonlyMap<ImageNode, CanvasImage | null>): RenderEnv {
     return { context: this.deps.canvas.createSurface(1, 1).context, fontFamily: this.deps.canvas.fontFamily, images };
   }
+}
+
+/** The font faces the texts of a tree use, each once. */
+function facesOf(tree: LayoutNode): PrintFontFace[] {
+  const faces = new Map<string, PrintFontFace>();
+  const visit = (node: LayoutNode): void => {
+    if (node.kind === 'text') faces.set(faceKey(faceOf(node.style)), faceOf(node.style));
+    childrenOf(node).forEach(visit);
+  };
+  visit(tree);
+  return [...faces.values()];
 }
 
 const rgbaOf = (surface: CanvasSurface): RgbaImage => ({

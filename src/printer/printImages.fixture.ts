@@ -71,16 +71,20 @@ export function readCode128(image: RgbaImage): string {
   return new Code128Reader().decode(bitmapOf(image), hints).getText();
 }
 
-/** A printed picture as its dots: 1 for ink, row by row. */
-type PrintedDots = { readonly width: number; readonly height: number; readonly dark: Uint8Array };
+/** A printed picture as its dots: 1 for ink, row by row; `x` is where the printer puts its first column. */
+type PrintedDots = { readonly width: number; readonly height: number; readonly dark: Uint8Array; readonly x?: number };
 type Gray = { readonly width: number; readonly height: number; readonly luma: Uint8ClampedArray };
 
-/** The dots of one label of a printed strip of `columns`, with paper around as a reader wants it. */
-function labelOf(strip: PrintedDots, column: number, columns: number): Gray {
-  const left = Math.floor((strip.width * column) / columns);
-  const right = Math.floor((strip.width * (column + 1)) / columns);
+/**
+ * The dots of label `column` of a printed strip, cut at the labels' `pitch` in dots as the stock is cut, with
+ * paper around as a reader wants it.
+ */
+function labelOf(strip: PrintedDots, column: number, pitch: number): Gray {
+  const origin = strip.x ?? 0;
+  const left = Math.max(0, pitch * column - origin);
+  const right = Math.min(strip.width, pitch * (column + 1) - origin);
   const margin = 16;
-  const width = right - left + 2 * margin;
+  const width = Math.max(0, right - left) + 2 * margin;
   const height = strip.height + 2 * margin;
   const luma = new Uint8ClampedArray(width * height).fill(255);
   for (let y = 0; y < strip.height; y++)
@@ -113,9 +117,9 @@ function readLabel(gray: Gray, qr: boolean): string {
   }
 }
 
-/** What a scanner reads off each label of a printed strip of `columns` labels, left to right. */
-export function readLabelCodes(strip: PrintedDots, columns: number, qr: boolean): string[] {
-  return Array.from({ length: columns }, (_, column) => readLabel(labelOf(strip, column, columns), qr));
+/** What a scanner reads off each label of a printed strip of `columns` labels `pitch` dots apart, left to right. */
+export function readLabelCodes(strip: PrintedDots, columns: number, qr: boolean, pitch: number): string[] {
+  return Array.from({ length: columns }, (_, column) => readLabel(labelOf(strip, column, pitch), qr));
 }
 
 /**

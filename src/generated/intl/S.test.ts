@@ -467,6 +467,8 @@ describe('S', () => {
       { prefix: '(none)', count: 2 },
       // the BIDV link banner's lines and buttons
       { prefix: '(none)', count: 6 },
+      // label printing: paper the template is not made for, codes too long for their labels
+      { prefix: 'tx094', count: 2 },
     ];
 
     it('has the number of keys of each screen prefix that the tables give', () => {
@@ -477,7 +479,7 @@ describe('S', () => {
         const prefix = /^(tx\d+)_/.exec(key)?.[1] ?? '(none)';
         actual.set(prefix, (actual.get(prefix) ?? 0) + 1);
       }
-      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2118]);
+      expect([Object.fromEntries(actual), keys.length]).toEqual([Object.fromEntries(expected), 2120]);
     });
 
     it('take the texts described only in words from the product settings', async () => {

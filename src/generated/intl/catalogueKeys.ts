@@ -87,6 +87,8 @@ export const addedTextKeys: ReadonlySet<string> = new Set([
   'print_note_title',
   'tx024_no_active_payment_method',
   'tx043_copied_value',
+  'tx094_code_too_long',
   'tx094_copies_negative',
+  'tx094_paper_size_not_match',
   'version_line',
 ]);

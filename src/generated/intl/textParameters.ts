@@ -31,6 +31,8 @@ export interface TextParameters {
   print_receipt_date_title: [dateTime: string];
   print_receipt_title: [receiptNumber: string];
   printing_error_message: [labelStyle: unknown, printer: unknown];
+  tx094_code_too_long: [products: string];
+  tx094_paper_size_not_match: [paperSizes: string];
   employee_counter: [employeeCount: number];
   pos_counter: [posCount: number];
   shop_counter: [shopCount: number];

@@ -19,10 +19,12 @@ import {
   ReceiptPaperSizeExt,
   type AppPrinterDevice,
 } from '../../model/AppPrinterDevice';
-import { box, flex, row, type LayoutNode } from '../layoutTree';
+import { box, gap, row, type LayoutNode } from '../layoutTree';
+import { unfitCodes } from '../PrintRenderer';
 import type { FontSizeSource } from '../PrintTextStyle';
 import type { ReceiptRenderer } from '../receipt_template/buildReceipt';
 import type { RgbaImage } from '../RgbaImage';
+import type { ScreenshotController } from '../ScreenshotController';
 import { TsplPrinter } from '../tspl_program_language/TsplPrinter';
 import { barcodeTemplate } from './barcodeTemplates';
 import {
@@ -59,20 +61,109 @@ async function capture(
   renderer: LabelRenderer,
   paperSize: ReceiptPaperSize,
   tree: () => LayoutNode,
-  dotsPerPixel?: number,
 ): Promise<Uint8Array> {
   const controller = await renderer.screenshotController();
-  const targetSize = ReceiptPaperSizeExt.sizeLabel(paperSize);
-  return controller.captureFromWidget(tree(), dotsPerPixel ? { targetSize, dotsPerPixel } : { targetSize });
+  return controller.captureFromWidget(tree(), { targetSize: ReceiptPaperSizeExt.sizeLabel(paperSize) });
 }
 
 /**
- * Printer dots per pixel of a strip drawn at the paper's width and printed across `columns` labels of the
- * stock: the strip is drawn at that size, so its codes land on whole dots and print as drawn.
+ * Where a strip of labels across the stock is drawn, in printer dots: each label at its own pitch (the stock's
+ * width over its labels, as the `SIZE` command gives it), each cell as wide as a single label's raster and as
+ * high as what stays on the label below the picture's top offset.
  */
-function stripDotsPerPixel(paperSize: ReceiptPaperSize, labelSize: LabelSize, columns: number): number {
-  const dots = TsplPrinter.rasterWidth(LabelSizeExt.width(labelSize) * columns);
-  return dots / ReceiptPaperSizeExt.sizeLabel(paperSize).width;
+type StripGeometry = {
+  readonly pitch: number;
+  readonly cell: number;
+  readonly raster: number;
+  readonly rows: number;
+};
+
+function stripGeometry(labelSize: LabelSize, columns: number): StripGeometry {
+  const width = LabelSizeExt.width(labelSize);
+  return {
+    pitch: TsplPrinter.dots(width),
+    cell: TsplPrinter.rasterWidth(width),
+    raster: TsplPrinter.rasterWidth(width * columns),
+    rows: TsplPrinter.printableRows(LabelSizeExt.height(labelSize)),
+  };
+}
+
+/** The cells side by side at their labels' pitch, blank where the row has fewer labels, in pixels of `dotsPerPixel` dots. */
+function stripLayout(cells: readonly (LayoutNode | null)[], geometry: StripGeometry, dotsPerPixel: number): LayoutNode {
+  const px = (dots: number) => dots / dotsPerPixel;
+  const placed = cells.flatMap((cell, at) => [
+    ...(at > 0 ? [gap(px(geometry.pitch - geometry.cell))] : []),
+    box(cell, { width: px(geometry.cell) }),
+  ]);
+  return box(row(placed, { crossAlign: 'start' }), { width: px(geometry.raster), background: '#FFFFFF' });
+}
+
+/** Strips of labels to draw: the cells of each, made anew for a size of pixel. */
+type StripCells = (dotsPerPixel: number) => readonly (LayoutNode | null)[];
+
+/** How a job's labels are drawn: the dots to a layout pixel, and the labels whose code would not scan. */
+export type BarcodeLabelPlan = {
+  readonly dotsPerPixel: number;
+  readonly unfit: readonly LabelBarcodeProductPrint[];
+};
+
+/**
+ * The dots per layout pixel for labels laid out at the paper's width: the raster over that width, less when
+ * the tallest label would run off its label, so that every label is drawn at one size and stays on its label.
+ */
+async function planDots(
+  controller: ScreenshotController,
+  strips: readonly StripCells[],
+  geometry: StripGeometry,
+  paperSize: ReceiptPaperSize,
+): Promise<number> {
+  let dotsPerPixel = geometry.raster / ReceiptPaperSizeExt.sizeLabel(paperSize).width;
+  // A wider room in pixels never makes a label taller, so a few rounds settle it.
+  for (let round = 0; round < 4; round++) {
+    let tallest = 0;
+    for (const cells of strips) {
+      const laid = await controller.measureWidget(stripLayout(cells(dotsPerPixel), geometry, dotsPerPixel), {
+        width: geometry.raster / dotsPerPixel,
+        height: Infinity,
+      });
+      tallest = Math.max(tallest, laid.height);
+    }
+    if (tallest * dotsPerPixel <= geometry.rows + 1e-6) break;
+    dotsPerPixel = geometry.rows / tallest;
+  }
+  return dotsPerPixel;
+}
+
+/** The labels whose code cannot be drawn with whole-dot modules at that size. */
+async function unfitLabels(
+  controller: ScreenshotController,
+  labels: readonly { label: LabelBarcodeProductPrint; cells: StripCells }[],
+  geometry: StripGeometry,
+  dotsPerPixel: number,
+): Promise<LabelBarcodeProductPrint[]> {
+  const unfit: LabelBarcodeProductPrint[] = [];
+  for (const { label, cells } of labels) {
+    const laid = await controller.measureWidget(stripLayout(cells(dotsPerPixel), geometry, dotsPerPixel), {
+      width: geometry.raster / dotsPerPixel,
+      height: geometry.rows / dotsPerPixel,
+    });
+    if (unfitCodes(laid, dotsPerPixel).length > 0) unfit.push(label);
+  }
+  return unfit;
+}
+
+/** A strip drawn at the plan's size, as wide as its raster and no higher than its label. */
+async function captureStrip(
+  renderer: LabelRenderer,
+  cells: StripCells,
+  geometry: StripGeometry,
+  dotsPerPixel: number,
+): Promise<Uint8Array> {
+  const controller = await renderer.screenshotController();
+  return controller.captureFromWidget(stripLayout(cells(dotsPerPixel), geometry, dotsPerPixel), {
+    targetSize: { width: geometry.raster / dotsPerPixel, height: geometry.rows / dotsPerPixel },
+    dotsPerPixel,
+  });
 }
 
 /** One order sticker as PNG bytes, at the label printer's paper width. */
@@ -112,12 +203,57 @@ function stickerTree(
   return () => stickerLayout({ sticker, isSample, paperSize, fontSize: renderer.fontSize }, width);
 }
 
-/** The cells of a strip: each label an equal share, blank cells where the row has fewer labels. */
-function stripLayout(cells: readonly (LayoutNode | null)[]): LayoutNode {
-  return box(row(cells.map((cell) => flex(cell ?? box(null)))), { background: '#FFFFFF' });
+/** The layout of one barcode label of the job's template. */
+function barcodeCell(
+  renderer: LabelRenderer,
+  currency: CurrencyConfig,
+  labelStyle: LabelBarcodeProductPrint['labelStyle'],
+  label: LabelBarcodeProductPrint,
+  options: ConfigOptionLabelPrinting[] | null,
+  paperSize: ReceiptPaperSize,
+): LayoutNode {
+  return barcodeTemplate(
+    labelStyle.code,
+    { currencyConfig: currency, label, paperSize, fontSize: renderer.fontSize, listConfig: options, isSample: false },
+    labelStyle.toString(),
+  ).build();
 }
 
-/** One strip of barcode labels as PNG bytes; after a second failure the screen shows 9986. */
+/**
+ * How the labels of a job are drawn on the printer's stock: one size for all, and the labels whose code would
+ * not scan at it (too long for its label at one dot a module with its quiet zones).
+ */
+export async function planBarcodeLabels(
+  renderer: LabelRenderer,
+  currency: CurrencyConfig,
+  labelStyle: LabelBarcodeProductPrint['labelStyle'],
+  labels: readonly LabelBarcodeProductPrint[],
+  options: ConfigOptionLabelPrinting[] | null,
+  printer: AppPrinterDevice,
+): Promise<BarcodeLabelPlan> {
+  const columns = LabelSizeExt.numberOfColumn(printer.labelSize);
+  const geometry = stripGeometry(printer.labelSize, columns);
+  const alone = [...new Set(labels)].map((label) => ({
+    label,
+    cells: (): (LayoutNode | null)[] =>
+      Array.from({ length: columns }, (_, at) =>
+        at === 0 ? barcodeCell(renderer, currency, labelStyle, label, options, printer.paperSize) : null,
+      ),
+  }));
+  const controller = await renderer.screenshotController();
+  const dotsPerPixel = await planDots(
+    controller,
+    alone.map((one) => one.cells),
+    geometry,
+    printer.paperSize,
+  );
+  return { dotsPerPixel, unfit: await unfitLabels(controller, alone, geometry, dotsPerPixel) };
+}
+
+/**
+ * One strip of barcode labels as PNG bytes, at the job's size (`dotsPerPixel` of its plan; without one, the
+ * size of this strip's labels); after a second failure the screen shows 9986.
+ */
 export function buildBarcodeProductLabel(
   renderer: LabelRenderer,
   allowRetry: boolean,
@@ -127,30 +263,22 @@ export function buildBarcodeProductLabel(
   options: ConfigOptionLabelPrinting[] | null,
   columns: number,
   printer: AppPrinterDevice,
+  dotsPerPixel?: number,
 ): Promise<Uint8Array> {
-  const tree = (): LayoutNode =>
-    stripLayout(
-      Array.from({ length: columns }, (_, column) => {
-        const label = labelRow.listLabelBarcode[column];
-        if (!label) return null;
-        return barcodeTemplate(
-          labelStyle.code,
-          {
-            currencyConfig: currency,
-            label,
-            paperSize: printer.paperSize,
-            fontSize: renderer.fontSize,
-            listConfig: options,
-            isSample: false,
-          },
-          labelStyle.toString(),
-        ).build();
-      }),
-    );
-  const dotsPerPixel = stripDotsPerPixel(printer.paperSize, printer.labelSize, columns);
+  const geometry = stripGeometry(printer.labelSize, columns);
+  const cells: StripCells = () =>
+    Array.from({ length: columns }, (_, column) => {
+      const label = labelRow.listLabelBarcode[column];
+      return label ? barcodeCell(renderer, currency, labelStyle, label, options, printer.paperSize) : null;
+    });
   return withRetry(
     allowRetry,
-    () => capture(renderer, printer.paperSize, tree, dotsPerPixel),
+    async () => {
+      const size =
+        dotsPerPixel ??
+        (await planDots(await renderer.screenshotController(), [cells], geometry, printer.paperSize));
+      return captureStrip(renderer, cells, geometry, size);
+    },
     () =>
       renderer.throughError(
         LABEL_NOT_RENDERED,
@@ -283,19 +411,22 @@ export function buildSampleProductLabelBarcode(
   const style = three ? LabelTemplates.labelBarcodeBasicStyle1 : LabelTemplates.labelBarcodeBasicStyle2;
   const columns = LabelSizeExt.numberOfColumn(labelSize);
   const label = new LabelBarcodeProductPrint(product, null, style, columns);
-  const tree = (): LayoutNode => {
-    const cell = () =>
+  const geometry = stripGeometry(labelSize, columns);
+  const cells: StripCells = () =>
+    Array.from({ length: columns }, () =>
       barcodeTemplate(
         style.code,
         { currencyConfig: currency, label, paperSize: ReceiptPaperSize.SIZE_80, fontSize: renderer.fontSize },
         style.toString(),
-      ).build();
-    return stripLayout(Array.from({ length: columns }, cell));
-  };
-  const dotsPerPixel = stripDotsPerPixel(paperSize, labelSize, columns);
+      ).build(),
+    );
   return withRetry(
     allowRetry,
-    () => capture(renderer, paperSize, tree, dotsPerPixel),
+    async () => {
+      // These templates are made for 80 mm paper: the strip is laid out at that width whatever the printer's.
+      const size = await planDots(await renderer.screenshotController(), [cells], geometry, ReceiptPaperSize.SIZE_80);
+      return captureStrip(renderer, cells, geometry, size);
+    },
     () =>
       renderer.throughError(
         LABEL_NOT_RENDERED,

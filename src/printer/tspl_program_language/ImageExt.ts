@@ -10,15 +10,14 @@ export const ImageExt = {
   },
 
   /**
-   * The raster of a label image: scaled to 2 mm less than the label width (its height follows
-   * the full label width), gray, inverted, and packed with bit 1 for a value below 128, so ink
-   * gives 0 and paper gives 1.
+   * The raster of a label image: scaled to 2 mm less than the label width, its height by the same factor
+   * (an image drawn at that width is taken dot for dot, so a code's modules stay whole dots in both
+   * directions), gray, inverted, and packed with bit 1 for a value below 128, so ink gives 0 and paper gives 1.
    */
   toImageRaster(image: RgbaImage, dotsPerMm: number, labelWidthMm: number): ImageRaster {
     if (!hasPixels(image)) return { data: new Uint8Array(0), bytesPerRow: 0, rows: 0 };
-    const heightMm = Math.trunc(image.height * (labelWidthMm / image.width));
     const width = ImageExt.rasterWidth(dotsPerMm, labelWidthMm);
-    const rows = heightMm * dotsPerMm;
+    const rows = width === image.width ? image.height : Math.round((image.height * width) / image.width);
     if (width <= 0 || rows <= 0) return { data: new Uint8Array(0), bytesPerRow: 0, rows: 0 };
     // Inverted gray below 128 is gray of 128 or more: the bit is set for paper, padding dots included.
     const data = resizedInkRows(image, width, rows, true);

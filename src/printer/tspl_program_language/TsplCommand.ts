@@ -1,5 +1,8 @@
 import { AppLogger } from '../../utils/AppLogger';
 
+/** Where a `BITMAP` is put on the label, in dots from its top left corner. */
+export const BITMAP_ORIGIN = { x: 1, y: 5 } as const;
+
 /** Text lines of the TSPL command language; every text built is also logged at debug level. */
 export const TsplCommand = {
   /** The command word, one space, the parameters joined by commas. */
@@ -41,7 +44,7 @@ export const TsplCommand = {
 
   /** The header at x 1, y 5, overwrite mode, ending in a comma; the raster bytes follow it directly. */
   bitmap(rows: number, bytesPerRow: number): string {
-    return TsplCommand.createString('BITMAP', [1, 5, bytesPerRow, rows, 0, '']);
+    return TsplCommand.createString('BITMAP', [BITMAP_ORIGIN.x, BITMAP_ORIGIN.y, bytesPerRow, rows, 0, '']);
   },
 
   /** One label set, `copies` times. */

@@ -51,33 +51,48 @@ describe('TsplPrinter', () => {
     it.each([
       { name: 'black', colour: BLACK, byte: 0x00 },
       { name: 'white', colour: WHITE, byte: 0xff },
-    ])('sends a $name 350 × 210 image as 48 × 240 bytes of $byte', ({ colour, byte }) => {
+    ])('sends a $name 350 × 210 image as 48 × 230 bytes of $byte', ({ colour, byte }) => {
       const bytes = new TsplPrinter(30, 50).printImage(solidImage(350, 210, colour), { copies: 3 });
       const label = readLabel(bytes);
 
       expect(label.head).toBe('CLS  \r\n');
-      expect(latin1(bytes.slice(7, 7 + 20))).toBe('BITMAP 1,5,48,240,0,');
-      expect(label.raster).toHaveLength(11_520);
+      expect(latin1(bytes.slice(7, 7 + 20))).toBe('BITMAP 1,5,48,230,0,');
+      expect(label.raster).toHaveLength(11_040);
       expect(label.raster.every((b) => b === byte)).toBe(true);
       expect(label.tail).toBe('PRINT 1,3 \r\n');
     });
 
-    it('follows the image height at the full label width, whatever the label height', () => {
-      const label = readLabel(new TsplPrinter(30, 50).printImage(solidImage(350, 700, WHITE)));
+    it.each([
+      { name: 'scales its height as its width, whatever the label height', width: 350, height: 700, rows: 768 },
+      { name: 'takes an image drawn at the raster width dot for dot', width: 384, height: 235, rows: 235 },
+    ])('$name', ({ width, height, rows }) => {
+      const label = readLabel(new TsplPrinter(30, 50).printImage(solidImage(width, height, WHITE)));
 
       expect({ rows: label.rows, widthBytes: label.widthBytes, tail: label.tail }).toEqual({
-        rows: 800,
+        rows,
         widthBytes: 48,
         tail: 'PRINT 1,1 \r\n',
       });
+    });
+
+    it('keeps every dot of an image drawn at the raster width', () => {
+      const art = Array.from({ length: 117 }, (_, y) =>
+        Array.from({ length: 384 }, (_, x) => ((x >> (y % 3)) & 1 ? '#' : '.')).join(''),
+      );
+      const label = readLabel(new TsplPrinter(15, 50).printImage(imageFromArt(art)));
+
+      const printed = Array.from({ length: label.rows }, (_, y) =>
+        Array.from({ length: 384 }, (_, x) => (inkAt(label.raster, 48, x, y) ? '#' : '.')).join(''),
+      );
+      expect(printed).toEqual(art);
     });
 
     it('keeps where the ink is: a left black half prints on the left half of the dots', () => {
       const art = Array.from({ length: 210 }, () => '#'.repeat(175) + '.'.repeat(175));
       const label = readLabel(new TsplPrinter(30, 50).printImage(imageFromArt(art)));
 
-      expect(label.rows).toBe(240);
-      for (const y of [0, 120, 239]) {
+      expect(label.rows).toBe(230);
+      for (const y of [0, 120, 229]) {
         expect(inkAt(label.raster, 48, 10, y)).toBe(true);
         expect(inkAt(label.raster, 48, 180, y)).toBe(true);
         expect(inkAt(label.raster, 48, 200, y)).toBe(false);

@@ -1,5 +1,5 @@
 import { ImageExt } from './ImageExt';
-import { TsplCommand } from './TsplCommand';
+import { BITMAP_ORIGIN, TsplCommand } from './TsplCommand';
 import { hasPixels, type RgbaImage } from '../RgbaImage';
 
 export enum DirectionConfig {
@@ -53,6 +53,16 @@ export class TsplPrinter {
   /** The dots across the raster of a label `widthLabel` mm wide: what an image is scaled to when printed. */
   static rasterWidth(widthLabel: number, dpi = DpiConfig.DPI_203): number {
     return ImageExt.rasterWidth(DOTS_PER_MM[dpi], widthLabel);
+  }
+
+  /** The dots of `mm` millimetres: across a strip, the pitch of its labels. */
+  static dots(mm: number, dpi = DpiConfig.DPI_203): number {
+    return mm * DOTS_PER_MM[dpi];
+  }
+
+  /** The rows of a picture that stay on a label `heightLabel` mm high, below the picture's top offset. */
+  static printableRows(heightLabel: number, dpi = DpiConfig.DPI_203): number {
+    return heightLabel * DOTS_PER_MM[dpi] - BITMAP_ORIGIN.y;
   }
 
   /** Clear, the image as a `BITMAP`, and `PRINT` with the copies; fails for an image without pixels. */

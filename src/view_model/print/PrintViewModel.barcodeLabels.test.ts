@@ -10,7 +10,10 @@ import {
 } from '../../printer/label_template/labelRecords';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
+import { Discount } from '../../model/Discount';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
+import { Shop } from '../../model/Shop';
+import { ShopStatus } from '../../model/ShopStatus';
 import { buildSampleProductLabelBarcode } from '../../printer/label_template/buildLabel';
 import { nodeCapture, readLabelCodes } from '../../printer/printImages.fixture';
 import { sessionWith } from '../../printer/receipt_template/receipts.fixture';
@@ -29,7 +32,7 @@ beforeAll(async () => {
   AppLogger.configure({ enabled: false });
 });
 
-type Template = { style: LabelStyle; qr: boolean; sku?: boolean };
+type Template = { style: LabelStyle; qr: boolean };
 const TEMPLATES: Template[] = [
   { style: LabelTemplates.labelBarcodeBasicStyle1, qr: false },
   { style: LabelTemplates.labelBarcodeBasicStyle2, qr: false },
@@ -40,11 +43,46 @@ const TEMPLATES: Template[] = [
   { style: LabelTemplates.labelBarcodeAdvanceStyle5, qr: false },
   { style: LabelTemplates.labelBarcodeAdvanceStyle5, qr: true },
 ];
-const PAPERS = [ReceiptPaperSize.SIZE_58, ReceiptPaperSize.SIZE_72, ReceiptPaperSize.SIZE_80];
 
+/** Codes of 4, 8, 13 and 20 characters of each kind a shop gives its products. */
+const CODES = [
+  ...['2026', '20260001', '2026000100012', '20260001000120260001'],
+  ...['SP01', 'SP000123', 'VLR2026SP0001', 'VELORIA2026SP0001234'],
+  ...['ca-p', 'ca-phe-1', 'ca-phe-sua-01', 'ca-phe-sua-da-ly-lon'],
+];
+
+const shop = new Shop({
+  id: 1,
+  indexCounter: 1,
+  shopName: 'Cà phê Veloria - Chi nhánh Lê Lợi',
+  phoneNumber: '0901 234 567',
+  address: '12 Lê Lợi, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh',
+  description: '',
+  isMainShop: true,
+  idBusinessCapital: 1,
+  idStorage: 1,
+  currencyCode: 'VND',
+  status: ShopStatus.ACTIVE,
+  updatedDate: '',
+});
+const tenPercent = new Discount({ id: 1, discountName: '10%', value: 10, isPercentUnit: true, updatedDate: '' });
+
+/** A price tag with everything a template can show: a long name, the shop, its logo and a struck price. */
+const tagOf = (style: LabelStyle, code: string, at: number) =>
+  new LabelBarcodeProductPrint(
+    product(at + 1, 'Cà phê sữa đá ly lớn thêm kem muối và trân châu', { code, price: 1_234_500 }),
+    tenPercent,
+    style,
+    1,
+    'logo/shop.png',
+    'veloria.example.vn',
+    shop,
+  );
+
+/** Every template on every stock and paper it takes. */
 const CASES = TEMPLATES.flatMap((template) =>
   template.style.labelSizesSupported.flatMap((labelSize) =>
-    PAPERS.map((paperSize) => ({
+    template.style.paperSizesSupported.map((paperSize) => ({
       ...template,
       labelSize,
       paperSize,
@@ -55,35 +93,83 @@ const CASES = TEMPLATES.flatMap((template) =>
   ),
 );
 
-describe('printed barcode labels read back', () => {
+/** The stock as the program's `SIZE` gives it, in dots. */
+function stockDots(program: Uint8Array): { width: number; height: number } {
+  const size = /SIZE (\d+) mm,(\d+) mm/.exec(Buffer.from(program).toString('latin1'))!;
+  return { width: TsplPrinter.dots(Number(size[1])), height: TsplPrinter.dots(Number(size[2])) };
+}
+
+describe('printed price tags read back label by label, or their codes are refused before printing', () => {
   it.each(CASES)('$name on $stock from $paper', async ({ style, qr, labelSize, paperSize }) => {
     const columns = LabelSizeExt.numberOfColumn(labelSize);
     const printer = labelPrinterAt(LABEL, { labelSize, paperSize });
     const h = printViewModel({ tasks: [], printers: [printer], products: [], areas: [], groups: [] });
-    const codes = ['2000027', '1000010', 'SP000123'].slice(0, columns);
-    const labels = codes.map(
-      (code, at) =>
-        new LabelBarcodeProductPrint(product(at + 1, 'Cà phê sữa đá', { code, price: 45000 }), null, style, 1),
-    );
-    const options = optionList([
-      [O.USER_SKU, false],
-      [O.USE_QR_CODE, qr],
-    ]);
-    const printing = h.sut.printLabelBarcodeProducts(labels, style.code === 104 ? options : null, printer);
+    const options =
+      style.code === 104
+        ? optionList([
+            [O.USER_SKU, false],
+            [O.USE_QR_CODE, qr],
+          ])
+        : null;
+    const tags = CODES.map((code, at) => tagOf(style, code, at));
+
+    const refused = await h.sut.barcodeLabelsNotFitting(tags, options, printer);
+    const printed = tags.filter((tag) => !refused.includes(tag));
+    const printing = h.sut.printLabelBarcodeProducts(printed, options, printer);
     const transport = h.transport as FakePrinterTransport;
     for (let i = 0; i < 400 && sentTo(transport, LABEL).length === 0; i++) await new Promise((r) => setTimeout(r, 5));
     await h.clock.advanceAsync(5000);
     await printing;
 
-    const [strip] = decodeTsplImages(sentTo(transport, LABEL)[0]!);
-    expect(readLabelCodes(strip!, columns, qr)).toEqual(codes);
+    const [program] = sentTo(transport, LABEL);
+    const stock = stockDots(program!);
+    const strips = decodeTsplImages(program!);
+    const pitch = stock.width / columns;
+    const read = strips.flatMap((strip) => readLabelCodes(strip, columns, qr, pitch)).slice(0, printed.length);
+    expect(read).toEqual(printed.map((tag) => tag.product.code));
+    for (const strip of strips) {
+      expect(strip.x + strip.width).toBeLessThanOrEqual(stock.width);
+      expect(strip.y + strip.height).toBeLessThanOrEqual(stock.height);
+    }
+    // Short codes print on every label; a refused one is too long for it.
+    expect(refused.map((tag) => tag.product.code!.length).every((length) => length > 8)).toBe(true);
   });
+
+  it('refuses a code too long for its label, and a job holding one prints nothing', async () => {
+    const printer = labelPrinterAt(LABEL, {
+      labelSize: LabelSize.SIZE_3T_W25_H15,
+      paperSize: ReceiptPaperSize.SIZE_80,
+    });
+    const h = printViewModel({ tasks: [], printers: [printer], products: [], areas: [], groups: [] });
+    const style = LabelTemplates.labelBarcodeBasicStyle1;
+    const short = tagOf(style, 'SP01', 0);
+    const long = tagOf(style, 'ca-phe-sua-da-ly-lon', 1);
+    const none = tagOf(style, 'ca-phe-sua-da-ly-nho', 2);
+    none.copies = 0;
+
+    expect(await h.sut.barcodeLabelsNotFitting([short, long, none], null, printer)).toEqual([long]);
+    expect(await h.sut.printLabelBarcodeProducts([short, long], null, printer)).toBe(false);
+    expect(sentTo(h.transport as FakePrinterTransport, LABEL)).toEqual([]);
+    expect(h.screen.errors).toEqual([]);
+  });
+
+  it.each([ReceiptPaperSize.SIZE_58, ReceiptPaperSize.SIZE_72])(
+    'prints nothing for a strip template on paper it is not made for (%s)',
+    async (paperSize) => {
+      const printer = labelPrinterAt(LABEL, { labelSize: LabelSize.SIZE_3T_W25_H15, paperSize });
+      const h = printViewModel({ tasks: [], printers: [printer], products: [], areas: [], groups: [] });
+      const tag = tagOf(LabelTemplates.labelBarcodeBasicStyle1, 'SP01', 0);
+
+      expect(await h.sut.printLabelBarcodeProducts([tag], null, printer)).toBe(false);
+      expect(sentTo(h.transport as FakePrinterTransport, LABEL)).toEqual([]);
+    },
+  );
 });
 
-describe("the sample strip of a label printer's test page reads back", () => {
+describe("the sample strip of a label printer's test page reads back and stays on its labels", () => {
   it.each(
     [LabelSize.SIZE_2T_W35_H22, LabelSize.SIZE_3T_W25_H15].flatMap((labelSize) =>
-      PAPERS.map((paperSize) => ({
+      [ReceiptPaperSize.SIZE_58, ReceiptPaperSize.SIZE_72, ReceiptPaperSize.SIZE_80].map((paperSize) => ({
         labelSize,
         paperSize,
         stock: LabelSize[labelSize],
@@ -102,8 +188,12 @@ describe("the sample strip of a label printer's test page reads back", () => {
     const columns = LabelSizeExt.numberOfColumn(labelSize);
     const program = new TsplPrinter(LabelSizeExt.height(labelSize), LabelSizeExt.width(labelSize) * columns);
     const [strip] = decodeTsplImages(program.printImage(decodePng(png)!));
-    expect(readLabelCodes(strip!, columns, false)).toEqual(
+    const pitch = TsplPrinter.dots(LabelSizeExt.width(labelSize));
+
+    expect(readLabelCodes(strip!, columns, false, pitch)).toEqual(
       Array.from({ length: columns }, () => SampleDataUtils.productSample1!.code),
     );
+    expect(strip!.y + strip!.height).toBeLessThanOrEqual(TsplPrinter.dots(LabelSizeExt.height(labelSize)));
+    expect(strip!.x + strip!.width).toBeLessThanOrEqual(pitch * columns);
   });
 });

@@ -16,7 +16,7 @@ import {
   type AppPrinterDevice,
 } from '../../model/AppPrinterDevice';
 import { ConnectionType } from '../../model/ConnectionType';
-import type { LabelRenderer } from '../../printer/label_template/buildLabel';
+import type { BarcodeLabelPlan, LabelRenderer } from '../../printer/label_template/buildLabel';
 import {
   labelRowText,
   packLabelRows,
@@ -581,8 +581,34 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   }
 
   /**
+   * The items whose code would not scan on the printer's stock in their template (too long for its label at
+   * one dot a module with its quiet zones); items without copies print nothing and are not looked at.
+   */
+  async barcodeLabelsNotFitting(
+    items: readonly LabelBarcodeProductPrint[],
+    options: ConfigOptionLabelPrinting[] | null,
+    printer: AppPrinterDevice,
+  ): Promise<LabelBarcodeProductPrint[]> {
+    return [...(await this.barcodePlan(items, options, printer)).unfit];
+  }
+
+  private async barcodePlan(
+    items: readonly LabelBarcodeProductPrint[],
+    options: ConfigOptionLabelPrinting[] | null,
+    printer: AppPrinterDevice,
+  ): Promise<BarcodeLabelPlan> {
+    const printed = items.filter((item) => item.copies > 0);
+    const style = printed[0]?.labelStyle;
+    if (!style) return { dotsPerPixel: 1, unfit: [] };
+    const { planBarcodeLabels } = await labels();
+    return planBarcodeLabels(this.labelRenderer, this.session.currencyConfig, style, printed, options, printer);
+  }
+
+  /**
    * Barcode labels of the items packed into strips as wide as the stock (using up the items' copies),
-   * each strip drawn once and printed its number of times; the connection goes 5 s after sending.
+   * each strip drawn once and printed its number of times; the connection goes 5 s after sending. A
+   * template the printer's paper does not take, or a code that would not scan on its label, prints nothing:
+   * the label screen has said so before asking.
    */
   printLabelBarcodeProducts(
     items: readonly LabelBarcodeProductPrint[],
@@ -590,11 +616,18 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
     printer: AppPrinterDevice,
   ): Promise<boolean> {
     const style = items[0]?.labelStyle;
+    if (style && !style.paperSizesSupported.includes(printer.paperSize)) {
+      AppLogger.w(`${style.name} does not print on ReceiptPaperSize.${ReceiptPaperSize[printer.paperSize]}`);
+      return Promise.resolve(false);
+    }
     return this.dispatch(printer, {
       kind: PrintJobKind.BARCODE_LABEL,
       closeAfterMs: BARCODE_DISCONNECT_MS,
-      buildDocument: (target) => {
+      buildDocument: async (target) => {
         AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
+        const plan = await this.barcodePlan(items, options, target);
+        if (plan.unfit.length > 0)
+          throw new ShownPrintFailure(`Codes too long for their label: ${plan.unfit.map((l) => l.product.productName).join(', ')}`);
         const columns = LabelSizeExt.numberOfColumn(target.labelSize);
         const rows = packLabelRows(items, columns);
         AppLogger.i(`listLabelsOnRow: [${rows.map(labelRowText).join(', ')}]`);
@@ -615,6 +648,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
                   options,
                   columns,
                   target,
+                  plan.dotsPerPixel,
                 ),
               ),
             );
@@ -626,7 +660,7 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
   }
 }
 
-/** A failure the screen was already told of (9986): the job ends without a second dialog. */
+/** A failure the screen was already told of (9986, or the label screen's refusal): the job ends without a second dialog. */
 class ShownPrintFailure extends Error {}
 
 function shownOnFailure<T>(work: Promise<T>): Promise<T> {

@@ -14,6 +14,7 @@ export type Printing = Pick<
   | 'handlePrintSoldProductLabels'
   | 'printLabelSoldProducts'
   | 'printLabelBarcodeProducts'
+  | 'barcodeLabelsNotFitting'
 >;
 
 /**
@@ -57,5 +58,10 @@ export class DeferredPrinting implements Printing {
 
   async printLabelBarcodeProducts(...args: Parameters<Printing['printLabelBarcodeProducts']>): Promise<boolean> {
     return (await (await this.loaded(args[2]))?.printLabelBarcodeProducts(...args)) ?? false;
+  }
+
+  /** None when the printing code cannot be brought: the print that follows reports that. */
+  async barcodeLabelsNotFitting(...args: Parameters<Printing['barcodeLabelsNotFitting']>) {
+    return (await (await this.loaded(args[2]))?.barcodeLabelsNotFitting(...args)) ?? [];
   }
 }

@@ -47,6 +47,8 @@ export function recordingRenderer(session: AppSessionConfig): {
       trees.push(tree);
       return capture.captureFromWidget(tree, options);
     },
+    measureWidget: (tree: LayoutNode, size: Parameters<ScreenshotController['measureWidget']>[1]) =>
+      capture.measureWidget(tree, size),
     captureRgbaFromWidget: (
       tree: LayoutNode,
       options: Parameters<ScreenshotController['captureRgbaFromWidget']>[1],

@@ -4,7 +4,7 @@ import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import { CountryConfig } from '../../model/configuration/CountryConfig';
 import type { Product } from '../../model/Product';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
-import { LabelSize } from '../../model/AppPrinterDevice';
+import { LabelSize, ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { OptionLabelPrinting, type ConfigOptionLabelPrinting } from '../../printer/label_template/labelRecords';
 import { LabelTemplates } from '../../utils/label_template/LabelTemplates';
 import type { LabelStyle } from '../../utils/label_template/LabelStyle';
@@ -35,6 +35,7 @@ function jobWorld(
     printers?: ReturnType<typeof labelPrinter>[];
     tablet?: boolean;
     refused?: boolean;
+    longestCode?: number;
   } = {},
 ) {
   const catalogue = {
@@ -46,7 +47,7 @@ function jobWorld(
     },
   };
   const printers = { listLabelPrinter: options.printers ?? [] };
-  const print = recordingPrint({ refused: options.refused });
+  const print = recordingPrint({ refused: options.refused, longestCode: options.longestCode });
   const asked: { copies: string[]; options: ConfigOptionLabelPrinting[][] } = { copies: [], options: [] };
   let answer = '';
   let gone = false;
@@ -241,6 +242,38 @@ describe('the printers', () => {
     await settle(shell);
     expect(dialogOf(shell)?.message).toBe(shell.texts().tx094_label_size_not_match);
   });
+
+  it.each([
+    {
+      style: LabelTemplates.labelBarcodeBasicStyle1,
+      size: LabelSize.SIZE_3T_W25_H15,
+      paper: ReceiptPaperSize.SIZE_58,
+      takes: '80mm',
+    },
+    {
+      style: LabelTemplates.labelBarcodeBasicStyle2,
+      size: LabelSize.SIZE_2T_W35_H22,
+      paper: ReceiptPaperSize.SIZE_72,
+      takes: '80mm',
+    },
+    {
+      style: LabelTemplates.labelBarcodeAdvanceStyle3,
+      size: LabelSize.SIZE_W50_H30,
+      paper: ReceiptPaperSize.SIZE_72,
+      takes: '58mm, 80mm',
+    },
+  ])(
+    '$style.name on a printer stored with other paper is refused, naming the paper it takes',
+    async ({ style, size, paper, takes }) => {
+      const printer = labelPrinter('A', 'XP', size);
+      printer.paperSize = paper;
+      const world = jobWorld({ products: [product(1, 'A', { code: '1' })], printers: [printer] });
+      void world.make(style).startPrinting();
+      await settle(shell);
+      expect(dialogOf(shell)?.message).toBe(shell.texts().tx094_paper_size_not_match(takes));
+      expect(world.print.barcode).toEqual([]);
+    },
+  );
 });
 
 describe('printing', () => {
@@ -299,6 +332,30 @@ describe('printing', () => {
       false,
       undefined,
     ]);
+  });
+});
+
+describe('codes too long for their labels', () => {
+  it('names each such product with its code and prints nothing; a job without copies is not looked at', async () => {
+    const world = jobWorld({
+      products: [
+        product(1, 'Cà phê sữa', { code: 'CF01', quantity: 2 }),
+        product(2, 'Cà phê sữa đá ly lớn', { code: 'ca-phe-sua-da-ly-lon', quantity: 1 }),
+        product(3, 'Trà đào', { code: 'tra-dao-cam-sa-ly-lon', quantity: 0 }),
+      ],
+      printers: [labelPrinter('A', 'XP', LabelSize.SIZE_W50_H30)],
+      longestCode: 8,
+    });
+    const job = world.make();
+    void job.startPrinting();
+    await settle(shell);
+    expect([dialogOf(shell)?.title, dialogOf(shell)?.message, shell.loading.isShowing]).toEqual([
+      shell.texts().title_error,
+      shell.texts().tx094_code_too_long('• Cà phê sữa đá ly lớn (ca-phe-sua-da-ly-lon)'),
+      false,
+    ]);
+    await press(shell, shell.texts().close_button);
+    expect([world.print.barcode, job.jobs.map((j) => j.copies)]).toEqual([[], [2, 1, 0]]);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Category } from '../../model/Category';
 import type { Discount } from '../../model/Discount';
 import type { Product } from '../../model/Product';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
-import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
+import { ReceiptPaperSizeExt, type AppPrinterDevice } from '../../model/AppPrinterDevice';
 import type { LabelBarcodeInterface } from '../../printer/label_template/barcodeTemplates';
 import {
   LabelBarcodeProductPrint,
@@ -21,7 +21,7 @@ import { askDialog } from '../shell/askDialog';
 import type { ShellServices } from '../shell/ShellServices';
 import { StateStore } from '../shell/StateStore';
 import { barcodePreviewTemplate, labelSizesText } from './labelPreview';
-import { hasCode, PrintProductItemObject } from './PrintProductItemObject';
+import { codeOf, hasCode, PrintProductItemObject } from './PrintProductItemObject';
 
 /** The catalogue as the label job uses it: the job's products are the shared associated-products list. */
 export type LabelCatalogue = {
@@ -50,6 +50,12 @@ export type LabelJobDeps = {
       options: ConfigOptionLabelPrinting[] | null,
       printer: AppPrinterDevice,
     ): Promise<boolean>;
+    /** The items whose code would not scan on the printer's labels. */
+    barcodeLabelsNotFitting(
+      items: readonly LabelBarcodeProductPrint[],
+      options: ConfigOptionLabelPrinting[] | null,
+      printer: AppPrinterDevice,
+    ): Promise<readonly LabelBarcodeProductPrint[]>;
   };
   readonly session: () => AppSessionConfig;
   readonly dialogs: LabelJobDialogs;
@@ -374,6 +380,13 @@ export class LabelJob extends StateStore<LabelJobView> {
       await this.errorDialog(texts.tx094_label_size_not_match);
       return;
     }
+    // A strip drawn for other paper would come out larger than its labels.
+    const papers = this.labelStyleSelected.paperSizesSupported;
+    if (!papers.includes(printer.paperSize)) {
+      const names = papers.map((paper) => ReceiptPaperSizeExt.name(paper) ?? '').join(', ');
+      await this.errorDialog(texts.tx094_paper_size_not_match(names));
+      return;
+    }
     const bySku = this.bySku;
     let jobs = this.jobs;
     if (jobs.some((job) => !hasCode(job.product, bySku))) {
@@ -402,32 +415,47 @@ export class LabelJob extends StateStore<LabelJobView> {
     });
   }
 
+  /** The job's labels as printed: each job's product with its discount, the style and the shop's settings now. */
+  private labelsOf(jobs: readonly PrintProductItemObject[]): LabelBarcodeProductPrint[] {
+    const session = this.deps.session();
+    const discounts = this.deps.catalogue.listDiscount;
+    return jobs.map(
+      (job) =>
+        new LabelBarcodeProductPrint(
+          job.product,
+          discounts.find((d) => d.id === job.product.idDiscount) ?? null,
+          this.labelStyleSelected,
+          job.copies,
+          session.printLogoUrl,
+          session.websiteUrl,
+          session.currentShop,
+        ),
+    );
+  }
+
+  /** Prints the jobs, unless a code would not scan on its label: then it names those products and prints nothing. */
   private async print(jobs: readonly PrintProductItemObject[], printer: AppPrinterDevice): Promise<void> {
     const shell = this.deps.shell;
     const texts = shell.texts();
-    const session = this.deps.session();
-    const discounts = this.deps.catalogue.listDiscount;
     shell.dialogs.showLoadingDialog(texts.tx094_printing_status);
     let sent: boolean;
+    let unfit: readonly LabelBarcodeProductPrint[] = [];
     try {
-      const labels = jobs.map(
-        (job) =>
-          new LabelBarcodeProductPrint(
-            job.product,
-            discounts.find((d) => d.id === job.product.idDiscount) ?? null,
-            this.labelStyleSelected,
-            job.copies,
-            session.printLogoUrl,
-            session.websiteUrl,
-            session.currentShop,
-          ),
-      );
-      sent = await this.deps.print.printLabelBarcodeProducts(labels, this.options, printer);
+      const labels = this.labelsOf(jobs);
+      unfit = await this.deps.print.barcodeLabelsNotFitting(labels, this.options, printer);
+      sent = unfit.length === 0 && (await this.deps.print.printLabelBarcodeProducts(labels, this.options, printer));
     } finally {
       shell.loading.hide();
     }
+    if (this.layout.isGone()) return;
+    if (unfit.length > 0) {
+      const bySku = this.bySku;
+      const names = unfit.map((label) => `• ${label.product.productName} (${codeOf(label.product, bySku)})`);
+      await this.errorDialog(texts.tx094_code_too_long(names.join('\n')));
+      return;
+    }
     // A refused print has shown its own message: no completion over it.
-    if (!sent || this.layout.isGone()) return;
+    if (!sent) return;
     const back = await askDialog(shell, {
       title: texts.title_notification,
       message: texts.tx094_finish_print_label,

@@ -18,7 +18,11 @@ export class PrintProductItemObject {
   }
 }
 
+/** The code the labels print: the SKU (by SKU) or the code; "" when there is none. */
+export function codeOf(product: Product, bySku: boolean): string {
+  return (bySku ? product.sku : product.code) ?? '';
+}
+
 export function hasCode(product: Product, bySku: boolean): boolean {
-  const value = bySku ? product.sku : product.code;
-  return value !== null && value !== undefined && value.length > 0;
+  return codeOf(product, bySku).length > 0;
 }

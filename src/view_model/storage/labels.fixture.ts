@@ -43,8 +43,11 @@ export function labelPrinter(name: string, model: string, labelSize: LabelSize, 
   });
 }
 
-/** The printing as the label screens call it, recording each call; `refused` makes the printer refuse. */
-export function recordingPrint(options: { refused?: boolean } = {}) {
+/**
+ * The printing as the label screens call it, recording each call; `refused` makes the printer refuse, and codes
+ * longer than `longestCode` are too long for the labels.
+ */
+export function recordingPrint(options: { refused?: boolean; longestCode?: number } = {}) {
   const barcode: { names: string[]; copies: number[]; printer: AppPrinterDevice }[] = [];
   return {
     barcode,
@@ -55,6 +58,11 @@ export function recordingPrint(options: { refused?: boolean } = {}) {
     ) {
       barcode.push({ names: items.map((i) => i.product.productName), copies: items.map((i) => i.copies), printer });
       return Promise.resolve(options.refused !== true);
+    },
+    /** Codes longer than `longestCode` do not fit (none without it). */
+    barcodeLabelsNotFitting(items: readonly LabelBarcodeProductPrint[]) {
+      const longest = options.longestCode ?? Infinity;
+      return Promise.resolve(items.filter((i) => i.copies > 0 && (i.product.code ?? '').length > longest));
     },
   };
 }

@@ -29,6 +29,8 @@ export const storageTexts = {
   tx094_bypass_and_continues: 'Continue Printing',
   tx094_change_logo_website: 'Change Logo, Website',
   tx094_code_title: 'Code | SKU',
+  tx094_code_too_long:
+    'The codes of these products are too long for the selected label/tag and would not scan:\n{1}\n\nChoose a label/tag template with larger labels, or give these products shorter codes.',
   tx094_copies_negative: 'The number of labels cannot be negative. The labels were left as they were.',
   tx094_exist_product_has_not_code:
     'There are products in the list without a CODE!\n\nContinuing to print will ignore products without codes.',
@@ -41,6 +43,8 @@ export const storageTexts = {
   tx094_list_printer_empty: 'No Label/Tag Printers Available',
   tx094_not_printer_selected:
     'You have not designated a label/tag printer!\n\nTip: To add a new printer, click on [Printer Configuration].',
+  tx094_paper_size_not_match:
+    'The paper size of the printer does not match the selected label/tag template!\n\nThis template prints on {1} paper. Adjust the printer configuration or choose a different label/tag template.',
   tx094_price_title: 'Selling Price',
   tx094_printing_status: 'Printing labels/tags...',
   tx094_product_code: 'CODE',

@@ -30,6 +30,8 @@ export const storageTexts: { readonly [key: string]: string | ((...args: never[]
   tx094_bypass_and_continues: 'Tiếp tục in',
   tx094_change_logo_website: 'Đổi logo, website',
   tx094_code_title: 'Mã code|SKU',
+  tx094_code_too_long:
+    'Mã của các sản phẩm sau quá dài so với tem/nhãn đã chọn, máy quét sẽ không đọc được:\n{1}\n\nHãy chọn mẫu tem/nhãn có khổ lớn hơn hoặc đặt mã ngắn hơn cho các sản phẩm này.',
   tx094_copies_negative: 'Số tem/nhãn không được là số âm. Số tem/nhãn được giữ nguyên.',
   tx094_exist_product_has_not_code:
     'Danh sách có sản phẩm chưa có CODE!\n\nNếu tiếp tục in, các sản phẩm chưa có mã sẽ bị bỏ qua.',
@@ -42,6 +44,8 @@ export const storageTexts: { readonly [key: string]: string | ((...args: never[]
   tx094_list_printer_empty: 'Chưa có máy in tem/nhãn nào',
   tx094_not_printer_selected:
     'Bạn chưa chỉ định máy in tem/nhãn!\n\nGợi ý: Để thêm 1 máy in mới hãy bấm vào [Cấu hình máy in].',
+  tx094_paper_size_not_match:
+    'Khổ giấy của máy in không khớp với mẫu tem/nhãn đã chọn!\n\nMẫu này in trên khổ giấy {1}. Hãy điều chỉnh cấu hình máy in hoặc chọn mẫu tem/nhãn khác.',
   tx094_price_title: 'Giá bán',
   tx094_printing_status: 'Đang in tem/nhãn...',
   tx094_product_code: 'CODE',
