@@ -63,7 +63,10 @@ describe('Code 128 symbols', () => {
     const capture = nodeCapture();
     const bars = code128('ca-phe-sua-01', 30);
     const tree = box(bars, { width: 197, background: '#FFFFFF' });
-    const image = await capture.captureRgbaFromWidget(tree, { targetSize: { width: 197, height: 30 }, dotsPerPixel: 1 });
+    const image = await capture.captureRgbaFromWidget(tree, {
+      targetSize: { width: 197, height: 30 },
+      dotsPerPixel: 1,
+    });
     const laid = await capture.measureWidget(tree, { width: 197, height: 30 });
 
     expect(runsAcross(image, 15)).toEqual([197]);

@@ -275,8 +275,7 @@ export function buildBarcodeProductLabel(
     allowRetry,
     async () => {
       const size =
-        dotsPerPixel ??
-        (await planDots(await renderer.screenshotController(), [cells], geometry, printer.paperSize));
+        dotsPerPixel ?? (await planDots(await renderer.screenshotController(), [cells], geometry, printer.paperSize));
       return captureStrip(renderer, cells, geometry, size);
     },
     () =>

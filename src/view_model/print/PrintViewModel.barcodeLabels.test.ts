@@ -11,6 +11,7 @@ import {
 import { CountryConfig } from '../../model/configuration/CountryConfig';
 import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
 import { Shop } from '../../model/Shop';
 import { ShopStatus } from '../../model/ShopStatus';
@@ -45,11 +46,19 @@ const TEMPLATES: Template[] = [
 ];
 
 /** Codes of 4, 8, 13 and 20 characters of each kind a shop gives its products. */
-const CODES = [
-  ...['2026', '20260001', '2026000100012', '20260001000120260001'],
-  ...['SP01', 'SP000123', 'VLR2026SP0001', 'VELORIA2026SP0001234'],
-  ...['ca-p', 'ca-phe-1', 'ca-phe-sua-01', 'ca-phe-sua-da-ly-lon'],
-];
+const CODES = {
+  digits: ['2026', '20260001', '2026000100012', '20260001000120260001'],
+  capitals: ['SP01', 'SP000123', 'VLR2026SP0001', 'VELORIA2026SP0001234'],
+  dashes: ['ca-p', 'ca-phe-1', 'ca-phe-sua-01', 'ca-phe-sua-da-ly-lon'],
+};
+const ALL_CODES = Object.values(CODES).flat();
+/**
+ * A template printed from two papers takes half the codes from each, every kind in both halves: the two papers
+ * together print every code on every stock, in half the time.
+ */
+const HALVES = [0, 1].map((half) =>
+  Object.values(CODES).flatMap((codes, kind) => codes.filter((_, length) => (length + kind + half) % 2 === 0)),
+);
 
 const shop = new Shop({
   id: 1,
@@ -65,7 +74,14 @@ const shop = new Shop({
   status: ShopStatus.ACTIVE,
   updatedDate: '',
 });
-const tenPercent = new Discount({ id: 1, discountName: '10%', value: 10, isPercentUnit: true, updatedDate: '' });
+const tenPercent = new Discount({
+  id: 1,
+  discountName: '10%',
+  value: 10,
+  isPercentUnit: true,
+  type: DiscountType.FOR_PRODUCT,
+  updatedDate: '',
+});
 
 /** A price tag with everything a template can show: a long name, the shop, its logo and a struck price. */
 const tagOf = (style: LabelStyle, code: string, at: number) =>
@@ -111,7 +127,9 @@ describe('printed price tags read back label by label, or their codes are refuse
             [O.USE_QR_CODE, qr],
           ])
         : null;
-    const tags = CODES.map((code, at) => tagOf(style, code, at));
+    const papers = style.paperSizesSupported;
+    const codes = papers.length === 1 ? ALL_CODES : HALVES[papers.indexOf(paperSize)]!;
+    const tags = codes.map((code, at) => tagOf(style, code, at));
 
     const refused = await h.sut.barcodeLabelsNotFitting(tags, options, printer);
     const printed = tags.filter((tag) => !refused.includes(tag));

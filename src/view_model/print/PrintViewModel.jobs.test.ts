@@ -359,7 +359,9 @@ describe('barcode labels', () => {
     );
 
   it('prints a 75 mm strip of three and lets the printer go 5 s after sending', async () => {
-    const w = world({ printers: [labelPrinterAt(LABEL, { labelSize: LabelSize.SIZE_3T_W25_H15, paperSize: ReceiptPaperSize.SIZE_80 })] });
+    const w = world({
+      printers: [labelPrinterAt(LABEL, { labelSize: LabelSize.SIZE_3T_W25_H15, paperSize: ReceiptPaperSize.SIZE_80 })],
+    });
     const h = { ...printViewModel(w), printers: w.printers };
     const transport = h.transport as FakePrinterTransport;
     const printing = h.sut.printLabelBarcodeProducts([tag(4)], null, h.printers[0]!);
@@ -380,7 +382,11 @@ describe('barcode labels', () => {
 
   it('a strip that cannot be drawn twice shows 9986 with the style and the printer', async () => {
     const h = printViewModel(world());
-    const printer = labelPrinterAt(LABEL, { labelSize: LabelSize.SIZE_3T_W25_H15, paperSize: ReceiptPaperSize.SIZE_80, printerName: "Tem" });
+    const printer = labelPrinterAt(LABEL, {
+      labelSize: LabelSize.SIZE_3T_W25_H15,
+      paperSize: ReceiptPaperSize.SIZE_80,
+      printerName: 'Tem',
+    });
     h.fail.next = 2;
     const printing = h.sut.printLabelBarcodeProducts([tag(3)], null, printer);
     await until(() => h.screen.errors.length > 0);

@@ -627,7 +627,9 @@ export class PrintViewModel extends BaseViewModel implements PrintHooks {
         AppLogger.d(`_testBluetoothPrint printerDevice: ${target.toString()}`);
         const plan = await this.barcodePlan(items, options, target);
         if (plan.unfit.length > 0)
-          throw new ShownPrintFailure(`Codes too long for their label: ${plan.unfit.map((l) => l.product.productName).join(', ')}`);
+          throw new ShownPrintFailure(
+            `Codes too long for their label: ${plan.unfit.map((l) => l.product.productName).join(', ')}`,
+          );
         const columns = LabelSizeExt.numberOfColumn(target.labelSize);
         const rows = packLabelRows(items, columns);
         AppLogger.i(`listLabelsOnRow: [${rows.map(labelRowText).join(', ')}]`);

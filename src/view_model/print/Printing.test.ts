@@ -15,6 +15,10 @@ function recordingPrinting(calls: string[]): Printing {
       calls.push(`barcodes ${printer.address}`);
       return true;
     },
+    barcodeLabelsNotFitting: async (_items, _options, printer) => {
+      calls.push(`barcode fit ${printer.address}`);
+      return [];
+    },
   };
 }
 
@@ -32,15 +36,24 @@ describe('the prints before the print code is in', () => {
       sut.printReceipt(printerAt('10.0.0.5'), order),
       sut.printLabelSoldProducts([], labelPrinterAt('10.0.0.6')),
       sut.printLabelBarcodeProducts([], null, labelPrinterAt('10.0.0.7')),
+      sut.barcodeLabelsNotFitting([], null, labelPrinterAt('10.0.0.8')),
     ]);
     const beforeTheCode = [...calls];
     bring(recordingPrinting(calls));
-    const [, , , , sent] = await done;
+    const [, , , , sent, unfit] = await done;
 
-    expect({ beforeTheCode, calls, sent }).toEqual({
+    expect({ beforeTheCode, calls, sent, unfit }).toEqual({
       beforeTheCode: [],
-      calls: ['stickers', 'ticket', 'receipt 10.0.0.5', 'sample sticker 10.0.0.6', 'barcodes 10.0.0.7'],
+      calls: [
+        'stickers',
+        'ticket',
+        'receipt 10.0.0.5',
+        'sample sticker 10.0.0.6',
+        'barcodes 10.0.0.7',
+        'barcode fit 10.0.0.8',
+      ],
       sent: true,
+      unfit: [],
     });
   });
 
