@@ -7,6 +7,8 @@ import { readLabelCodes } from '../src/printer/printImages.fixture';
 import { waitForScreen } from './steps/bootFlow';
 import { startJourney, useShop } from './journey';
 import { screenshots } from './steps/shots';
+import { english, sayIn, type Say } from './steps/texts';
+import { vietnameseTexts } from '../src/generated/intl/messages_vi';
 
 const shot = screenshots('labels');
 
@@ -36,12 +38,15 @@ function darkShare(preview: Locator): Promise<number> {
   });
 }
 
-async function sideMenu(page: Page, tablet: boolean, item: string): Promise<void> {
+async function sideMenu(page: Page, tablet: boolean, item: string, say: Say = english): Promise<void> {
   await page
-    .getByRole('button', { name: tablet ? 'Open the menu' : 'menu' })
+    .getByRole('button', { name: tablet ? say('Open the menu') : 'menu' })
     .first()
     .click();
-  await page.getByTestId('side-menu').getByRole('button', { name: item, exact: true }).click();
+  await page
+    .getByTestId('side-menu')
+    .getByRole('button', { name: say(item), exact: true })
+    .click();
 }
 
 async function choose(page: Page, shown: string | RegExp, entry: string): Promise<void> {
@@ -53,21 +58,24 @@ async function choose(page: Page, shown: string | RegExp, entry: string): Promis
 }
 
 /** A 50 × 30 mm label printer at the fake printer's address, added from the label job's printer link. */
-async function addLabelPrinter(page: Page, tablet: boolean, address: string): Promise<void> {
-  await page.getByRole('button', { name: 'Printer Configuration' }).click();
+async function addLabelPrinter(page: Page, tablet: boolean, address: string, say: Say = english): Promise<void> {
+  await page.getByRole('button', { name: say('Printer Configuration') }).click();
   await waitForScreen(page, tablet ? 'TabletPrinterManagerScreen' : 'PrinterManagerScreen');
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: say('Add'), exact: true }).click();
   if (!tablet) await waitForScreen(page, 'AddPrinterScreen');
   const form = page.getByTestId('add-printer-form');
-  await choose(page, 'Not selected model', 'Xprinter XP-350BM');
-  await choose(page, 'Print Receipt/Ticket', 'Print Labels/Tags');
-  await page.getByLabel('Printer Name').fill('Máy in tem');
-  await page.getByLabel('Selected Printer').fill(address);
-  await form.getByRole('button', { name: 'Add IP' }).click();
+  await choose(page, say('Not selected model'), 'Xprinter XP-350BM');
+  await choose(page, say('Print Receipt/Ticket'), say('Print Labels/Tags'));
+  await page.getByLabel(say('Printer Name')).fill('Máy in tem');
+  await page.getByLabel(say('Selected Printer')).fill(address);
+  await form.getByRole('button', { name: say('Add IP') }).click();
   await choose(page, /tem - \d+x\d+\(mm\)/, '1 tem - 50x30(mm)');
-  await form.getByRole('button', { name: 'ADD PRINTER', exact: true }).click();
-  await page.getByText('Printers: 1').waitFor();
-  await page.getByRole('button', { name: 'Back' }).first().click();
+  await form.getByRole('button', { name: say('ADD PRINTER'), exact: true }).click();
+  await page.getByText(say('Printers: 1')).waitFor();
+  await page
+    .getByRole('button', { name: say('Back') })
+    .first()
+    .click();
 }
 
 const STICKER_NAMES: Readonly<Record<string, string>> = {
@@ -92,8 +100,8 @@ function savedDefault(server: DevServer): string | undefined {
 }
 
 /** Ticks the product that the search text finds first. */
-async function pick(page: Page, search: string, name: string): Promise<void> {
-  await page.getByLabel('Search...').fill(search);
+async function pick(page: Page, search: string, name: string, say: Say = english): Promise<void> {
+  await page.getByLabel(say('Search...')).fill(search);
   await page.getByTestId('picker-row').filter({ hasText: name }).first().getByRole('checkbox').check();
 }
 
@@ -212,4 +220,64 @@ describe('label printing in Chromium, as a shop owner prints price tags and pick
       await context.close();
     },
   );
+});
+
+/** A demo product whose code is too long for a 50 × 30 mm label's half, as a shop might type it. */
+const LONG_CODE = { name: 'Bánh bông lan trứng muối', code: 'banh-bong-lan-trung-muoi' };
+
+describe('label printing in Vietnamese: a code too long for its label is refused before anything prints', () => {
+  const shop = useShop({
+    printers: 1,
+    firstPrinterHost: 49,
+    seed: (server) =>
+      void server.db
+        .prepare('UPDATE catalogue_product SET code = ? WHERE productName = ?')
+        .run(LONG_CODE.code, LONG_CODE.name),
+  });
+  const say = sayIn('vi');
+
+  it.each([
+    { name: 'phone' as const, tablet: false, pos: { posName: 'Quầy 1' } },
+    { name: 'tablet' as const, tablet: true, pos: { newPosName: 'Quầy tem' } },
+  ])('$name: names the product and its code, and the printer gets nothing', async ({ name, tablet, pos }) => {
+    const { context, page } = await startJourney(shop, {
+      layout: name,
+      language: 'vi',
+      pos,
+      bridge: true,
+      persistentStorage: false,
+    });
+    await sideMenu(page, tablet, 'STORAGE', say);
+    await waitForScreen(page, tablet ? 'TabletStorageMenuScreen' : 'StorageMenuScreen');
+    await page.getByRole('button', { name: say('Print Product Labels') }).click();
+    await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'ProductLabelSelectionScreen');
+    await page.getByRole('group', { name: 'Advance Type 3' }).getByText('Khổ: ').click();
+    if (!tablet) {
+      await page.getByRole('button', { name: say('Continue') }).click();
+      await waitForScreen(page, 'PrintLabelBarcodeScreen');
+    }
+    await addLabelPrinter(page, tablet, shop.printers[0]!.host, say);
+    await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'PrintLabelBarcodeScreen');
+    await page.getByRole('button', { name: say('Add Product') }).click();
+    await waitForScreen(page, 'PrintProductAssignmentScreen');
+    await page.getByTestId('picker-row').first().waitFor();
+    await pick(page, 'CF-SUA', 'Cà phê sữa đá', say);
+    await pick(page, 'bông lan', LONG_CODE.name, say);
+    await page.getByRole('button', { name: say('CONFIRM') }).click();
+    await waitForScreen(page, tablet ? 'TabletProductLabelSelectionScreen' : 'PrintLabelBarcodeScreen');
+    await page.getByRole('button', { name: /^Bắt đầu in: \d+ tem\/nhãn$/ }).click();
+
+    const refusal = String(vietnameseTexts['tx094_code_too_long']).replace(
+      '{1}',
+      `• ${LONG_CODE.name} (${LONG_CODE.code})`,
+    );
+    const dialog = page.getByRole('dialog').filter({ hasText: LONG_CODE.code });
+    await dialog.waitFor();
+    expect((await dialog.innerText()).replace(/\s+/g, ' ')).toContain(refusal.replace(/\s+/g, ' '));
+    await shot(page, `${name}-vi-code-too-long`);
+    await dialog.getByRole('button', { name: say('Close') }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(shop.printers[0]!.documents).toEqual([]);
+    await context.close();
+  });
 });

@@ -13,8 +13,6 @@ import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
 import { Discount } from '../../model/Discount';
 import { DiscountType } from '../../model/DiscountType';
 import { SampleDataUtils } from '../../model/SampleDataUtils';
-import { Shop } from '../../model/Shop';
-import { ShopStatus } from '../../model/ShopStatus';
 import { buildSampleProductLabelBarcode } from '../../printer/label_template/buildLabel';
 import { nodeCapture, readLabelCodes } from '../../printer/printImages.fixture';
 import { sessionWith } from '../../printer/receipt_template/receipts.fixture';
@@ -60,20 +58,7 @@ const HALVES = [0, 1].map((half) =>
   Object.values(CODES).flatMap((codes, kind) => codes.filter((_, length) => (length + kind + half) % 2 === 0)),
 );
 
-const shop = new Shop({
-  id: 1,
-  indexCounter: 1,
-  shopName: 'Cà phê Veloria - Chi nhánh Lê Lợi',
-  phoneNumber: '0901 234 567',
-  address: '12 Lê Lợi, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh',
-  description: '',
-  isMainShop: true,
-  idBusinessCapital: 1,
-  idStorage: 1,
-  currencyCode: 'VND',
-  status: ShopStatus.ACTIVE,
-  updatedDate: '',
-});
+const shop = sessionWith(PrintTemplates.basicStyle1).currentShop!;
 const tenPercent = new Discount({
   id: 1,
   discountName: '10%',
