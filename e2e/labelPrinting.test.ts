@@ -65,13 +65,14 @@ async function addLabelPrinter(page: Page, tablet: boolean, address: string, say
   if (!tablet) await waitForScreen(page, 'AddPrinterScreen');
   const form = page.getByTestId('add-printer-form');
   await choose(page, say('Not selected model'), 'Xprinter XP-350BM');
-  await choose(page, say('Print Receipt/Ticket'), say('Print Labels/Tags'));
+  // The form's use: the printer's use, not the label screen's title of the same English words.
+  await choose(page, say('Print Receipt/Ticket'), say === english ? 'Print Labels/Tags' : 'In Tem/Nhãn');
   await page.getByLabel(say('Printer Name')).fill('Máy in tem');
   await page.getByLabel(say('Selected Printer')).fill(address);
   await form.getByRole('button', { name: say('Add IP') }).click();
   await choose(page, /tem - \d+x\d+\(mm\)/, '1 tem - 50x30(mm)');
   await form.getByRole('button', { name: say('ADD PRINTER'), exact: true }).click();
-  await page.getByText(say('Printers: 1')).waitFor();
+  await page.getByText(say === english ? 'Printers: 1' : 'Máy in có: 1').waitFor();
   await page
     .getByRole('button', { name: say('Back') })
     .first()

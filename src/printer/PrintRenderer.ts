@@ -376,7 +376,7 @@ export function paint(laid: Laid, x: number, y: number, env: RenderEnv): void {
       else paintQrOnDots(laid.qr!, x, y, laid.width, laid.height, env.dotsPerPixel, ctx);
       break;
     case 'code128':
-      paintBars(laid.bars!, x, y, laid.width, laid.height, ctx, env.dotsPerPixel ?? 1);
+      paintBars(laid.bars!, x, y, laid.width, laid.height, ctx, env.dotsPerPixel);
       break;
     default:
       break;
@@ -551,10 +551,11 @@ export function unfitCodes(laid: Laid, dotsPerPixel = 1): LayoutNode[] {
 }
 
 /**
- * Bars of whole dots per module (`dotsPerPixel` dots to a layout pixel; 1 when drawn at layout size), the
- * largest module that leaves the quiet zones inside the box, centred in the box on the dot grid, so that no
- * module comes out a dot wider than the others. A code that does not fit at one dot a module is not drawn:
- * squeezed bars would not scan.
+ * Bars of whole dots per module, centred in the box on the dot grid, so that no module comes out a dot wider
+ * than the others. At a label printer's dots (`dotsPerPixel` dots to a layout pixel) the module is the largest
+ * that leaves the quiet zones inside the box, and a code that does not fit at one dot a module is not drawn:
+ * squeezed bars would not scan. Drawn at layout size (a preview, a receipt) the bars fill the box, a pixel a
+ * module at least.
  */
 function paintBars(
   bars: string,
@@ -563,10 +564,12 @@ function paintBars(
   width: number,
   height: number,
   ctx: CanvasContext2D,
-  dotsPerPixel: number,
+  onDots: number | undefined,
 ): void {
+  const dotsPerPixel = onDots ?? 1;
   const dots = width * dotsPerPixel;
-  const module = code128ModuleDots(bars.length, dots);
+  const module =
+    onDots === undefined ? Math.max(1, Math.floor(dots / bars.length + 1e-6)) : code128ModuleDots(bars.length, dots);
   if (module === 0) return;
   const left = Math.round(x * dotsPerPixel + (dots - bars.length * module) / 2);
   const top = Math.round(y * dotsPerPixel);
