@@ -30,7 +30,7 @@ export const storageTexts = {
   tx094_change_logo_website: 'Change Logo, Website',
   tx094_code_title: 'Code | SKU',
   tx094_code_too_long:
-    'The codes of these products are too long for the selected label/tag and would not scan:\n{1}\n\nChoose a label/tag template with larger labels, or give these products shorter codes.',
+    'The barcodes of these products are too long for the labels/tags and would not scan:\n{1}\n\nChoose a label/tag template with larger labels, or give these products shorter codes.',
   tx094_copies_negative: 'The number of labels cannot be negative. The labels were left as they were.',
   tx094_exist_product_has_not_code:
     'There are products in the list without a CODE!\n\nContinuing to print will ignore products without codes.',

@@ -31,7 +31,7 @@ export const storageTexts: { readonly [key: string]: string | ((...args: never[]
   tx094_change_logo_website: 'Đổi logo, website',
   tx094_code_title: 'Mã code|SKU',
   tx094_code_too_long:
-    'Mã của các sản phẩm sau quá dài so với tem/nhãn đã chọn, máy quét sẽ không đọc được:\n{1}\n\nHãy chọn mẫu tem/nhãn có khổ lớn hơn hoặc đặt mã ngắn hơn cho các sản phẩm này.',
+    'Mã vạch của các sản phẩm sau quá dài so với khổ tem/nhãn, máy quét sẽ không đọc được:\n{1}\n\nHãy chọn mẫu tem/nhãn khổ lớn hơn hoặc đặt mã ngắn hơn cho các sản phẩm này.',
   tx094_copies_negative: 'Số tem/nhãn không được là số âm. Số tem/nhãn được giữ nguyên.',
   tx094_exist_product_has_not_code:
     'Danh sách có sản phẩm chưa có CODE!\n\nNếu tiếp tục in, các sản phẩm chưa có mã sẽ bị bỏ qua.',
