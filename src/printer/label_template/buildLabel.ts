@@ -98,8 +98,8 @@ function stripLayout(cells: readonly (LayoutNode | null)[], geometry: StripGeome
   return box(row(placed, { crossAlign: 'start' }), { width: px(geometry.raster), background: '#FFFFFF' });
 }
 
-/** Strips of labels to draw: the cells of each, made anew for a size of pixel. */
-type StripCells = (dotsPerPixel: number) => readonly (LayoutNode | null)[];
+/** The cells of one strip, made anew for each layout of it. */
+type StripCells = () => readonly (LayoutNode | null)[];
 
 /** How a job's labels are drawn: the dots to a layout pixel, and the labels whose code would not scan. */
 export type BarcodeLabelPlan = {
@@ -122,7 +122,7 @@ async function planDots(
   for (let round = 0; round < 4; round++) {
     let tallest = 0;
     for (const cells of strips) {
-      const laid = await controller.measureWidget(stripLayout(cells(dotsPerPixel), geometry, dotsPerPixel), {
+      const laid = await controller.measureWidget(stripLayout(cells(), geometry, dotsPerPixel), {
         width: geometry.raster / dotsPerPixel,
         height: Infinity,
       });
@@ -143,7 +143,7 @@ async function unfitLabels(
 ): Promise<LabelBarcodeProductPrint[]> {
   const unfit: LabelBarcodeProductPrint[] = [];
   for (const { label, cells } of labels) {
-    const laid = await controller.measureWidget(stripLayout(cells(dotsPerPixel), geometry, dotsPerPixel), {
+    const laid = await controller.measureWidget(stripLayout(cells(), geometry, dotsPerPixel), {
       width: geometry.raster / dotsPerPixel,
       height: geometry.rows / dotsPerPixel,
     });
@@ -160,7 +160,7 @@ async function captureStrip(
   dotsPerPixel: number,
 ): Promise<Uint8Array> {
   const controller = await renderer.screenshotController();
-  return controller.captureFromWidget(stripLayout(cells(dotsPerPixel), geometry, dotsPerPixel), {
+  return controller.captureFromWidget(stripLayout(cells(), geometry, dotsPerPixel), {
     targetSize: { width: geometry.raster / dotsPerPixel, height: geometry.rows / dotsPerPixel },
     dotsPerPixel,
   });
