@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { PayAction } from '../model/PayAction';
 import { OTPType } from '../view_model/account/OTPType';
 import { createShopScreen, loadingScreen, sellingScreen, splashScreen } from '../view_model/common/bootScreens';
@@ -8,6 +8,7 @@ import { ScreenType } from '../view_model/shell/ScreenManager';
 import type { NoArgScreenId, ScreenArgs, ScreenId } from '../view_model/shell/screenTable';
 import { PRODUCT_SITE } from '../view_model/shell/sideMenu';
 import { SignInScreen } from './screen/account/SignInScreen';
+import { lazyScreen } from './lazyScreen';
 import { NOT_BUILT, type NotBuiltId } from './notBuilt';
 import { SplashScreen } from './screen/common/SplashScreen';
 import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
@@ -113,380 +114,258 @@ export const routes: Readonly<Record<string, () => ScreenEntry>> = {
 
 // Each family outside start-up is its own chunk, loaded when one of its screens first opens.
 const common = {
-  BarCodeScreen: lazy(() => import('./screen/common/BarCodeScreen').then((m) => ({ default: m.BarCodeScreen }))),
-  WebViewScreen: lazy(() => import('./screen/common/WebViewScreen').then((m) => ({ default: m.WebViewScreen }))),
-  VideoPlayerScreen: lazy(() =>
-    import('./screen/common/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
-  ),
-  AboutUsScreen: lazy(() => import('./screen/account/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen }))),
+  BarCodeScreen: lazyScreen(() => import('./screen/common/BarCodeScreen'), 'BarCodeScreen'),
+  WebViewScreen: lazyScreen(() => import('./screen/common/WebViewScreen'), 'WebViewScreen'),
+  VideoPlayerScreen: lazyScreen(() => import('./screen/common/VideoPlayerScreen'), 'VideoPlayerScreen'),
+  AboutUsScreen: lazyScreen(() => import('./screen/account/AboutUsScreen'), 'AboutUsScreen'),
 };
 const settings = {
-  ConfigManagerScreen: lazy(() =>
-    import('./screen/setup/ConfigManagerScreen').then((m) => ({ default: m.ConfigManagerScreen })),
+  ConfigManagerScreen: lazyScreen(() => import('./screen/setup/ConfigManagerScreen'), 'ConfigManagerScreen'),
+  ConfigReceiptMenuScreen: lazyScreen(
+    () => import('./screen/setup/ConfigReceiptMenuScreen'),
+    'ConfigReceiptMenuScreen',
   ),
-  ConfigReceiptMenuScreen: lazy(() =>
-    import('./screen/setup/ConfigReceiptMenuScreen').then((m) => ({ default: m.ConfigReceiptMenuScreen })),
-  ),
-  ConfigReceiptScreen: lazy(() =>
-    import('./screen/setup/ConfigReceiptScreen').then((m) => ({ default: m.ConfigReceiptScreen })),
-  ),
-  ConfigLoyalCustomerScreen: lazy(() =>
-    import('./screen/setup/ConfigLoyalCustomerScreen').then((m) => ({ default: m.ConfigLoyalCustomerScreen })),
+  ConfigReceiptScreen: lazyScreen(() => import('./screen/setup/ConfigReceiptScreen'), 'ConfigReceiptScreen'),
+  ConfigLoyalCustomerScreen: lazyScreen(
+    () => import('./screen/setup/ConfigLoyalCustomerScreen'),
+    'ConfigLoyalCustomerScreen',
   ),
   // General settings and the sales page
-  GeneralConfigScreen: lazy(() =>
-    import('./screen/setup/GeneralConfigScreen').then((m) => ({ default: m.GeneralConfigScreen })),
-  ),
-  ConfigLocalPosScreen: lazy(() =>
-    import('./screen/setup/ConfigLocalPosScreen').then((m) => ({ default: m.ConfigLocalPosScreen })),
-  ),
-  EditShortcutConfigScreen: lazy(() =>
-    import('./screen/setup/EditShortcutConfigScreen').then((m) => ({ default: m.EditShortcutConfigScreen })),
+  GeneralConfigScreen: lazyScreen(() => import('./screen/setup/GeneralConfigScreen'), 'GeneralConfigScreen'),
+  ConfigLocalPosScreen: lazyScreen(() => import('./screen/setup/ConfigLocalPosScreen'), 'ConfigLocalPosScreen'),
+  EditShortcutConfigScreen: lazyScreen(
+    () => import('./screen/setup/EditShortcutConfigScreen'),
+    'EditShortcutConfigScreen',
   ),
   // Shops, POS devices, employees and roles
-  CreateShopScreen: lazy(() =>
-    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
-  ),
-  CreateShopSubScreen: lazy(() =>
-    import('./screen/organisation/CreateShopScreen').then((m) => ({ default: m.CreateShopScreen })),
-  ),
-  ShopManagerScreen: lazy(() =>
-    import('./screen/organisation/ShopManagerScreen').then((m) => ({ default: m.ShopManagerScreen })),
-  ),
-  PosManagerScreen: lazy(() =>
-    import('./screen/organisation/PosManagerScreen').then((m) => ({ default: m.PosManagerScreen })),
-  ),
-  CreatePosScreen: lazy(() =>
-    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
-  ),
-  CreatePosSubScreen: lazy(() =>
-    import('./screen/organisation/CreatePosScreen').then((m) => ({ default: m.CreatePosScreen })),
-  ),
-  RoleManagerScreen: lazy(() =>
-    import('./screen/organisation/RoleManagerScreen').then((m) => ({ default: m.RoleManagerScreen })),
-  ),
-  CreateRoleScreen: lazy(() =>
-    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
-  ),
-  CreateRoleSubScreen: lazy(() =>
-    import('./screen/organisation/CreateRoleScreen').then((m) => ({ default: m.CreateRoleScreen })),
-  ),
+  CreateShopScreen: lazyScreen(() => import('./screen/organisation/CreateShopScreen'), 'CreateShopScreen'),
+  CreateShopSubScreen: lazyScreen(() => import('./screen/organisation/CreateShopScreen'), 'CreateShopScreen'),
+  ShopManagerScreen: lazyScreen(() => import('./screen/organisation/ShopManagerScreen'), 'ShopManagerScreen'),
+  PosManagerScreen: lazyScreen(() => import('./screen/organisation/PosManagerScreen'), 'PosManagerScreen'),
+  CreatePosScreen: lazyScreen(() => import('./screen/organisation/CreatePosScreen'), 'CreatePosScreen'),
+  CreatePosSubScreen: lazyScreen(() => import('./screen/organisation/CreatePosScreen'), 'CreatePosScreen'),
+  RoleManagerScreen: lazyScreen(() => import('./screen/organisation/RoleManagerScreen'), 'RoleManagerScreen'),
+  CreateRoleScreen: lazyScreen(() => import('./screen/organisation/CreateRoleScreen'), 'CreateRoleScreen'),
+  CreateRoleSubScreen: lazyScreen(() => import('./screen/organisation/CreateRoleScreen'), 'CreateRoleScreen'),
   // Sale areas, release methods and processing orders
-  ConfigSellAreaScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigSellAreaScreen').then((m) => ({ default: m.ConfigSellAreaScreen })),
+  ConfigSellAreaScreen: lazyScreen(() => import('./screen/setup/areas/ConfigSellAreaScreen'), 'ConfigSellAreaScreen'),
+  ConfigDeliveryMethodScreen: lazyScreen(
+    () => import('./screen/setup/areas/ConfigDeliveryMethodScreen'),
+    'ConfigDeliveryMethodScreen',
   ),
-  ConfigDeliveryMethodScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigDeliveryMethodScreen').then((m) => ({ default: m.ConfigDeliveryMethodScreen })),
+  ConfigKitchenOrderScreen: lazyScreen(
+    () => import('./screen/setup/areas/ConfigKitchenOrderScreen'),
+    'ConfigKitchenOrderScreen',
   ),
-  ConfigKitchenOrderScreen: lazy(() =>
-    import('./screen/setup/areas/ConfigKitchenOrderScreen').then((m) => ({ default: m.ConfigKitchenOrderScreen })),
+  CreateTaskOrderAppearScreen: lazyScreen(
+    () => import('./screen/setup/areas/CreateTaskOrderAppearScreen'),
+    'CreateTaskOrderAppearScreen',
   ),
-  CreateTaskOrderAppearScreen: lazy(() =>
-    import('./screen/setup/areas/CreateTaskOrderAppearScreen').then((m) => ({
-      default: m.CreateTaskOrderAppearScreen,
-    })),
+  EmployeeManagerScreen: lazyScreen(
+    () => import('./screen/organisation/EmployeeManagerScreen'),
+    'EmployeeManagerScreen',
   ),
-  EmployeeManagerScreen: lazy(() =>
-    import('./screen/organisation/EmployeeManagerScreen').then((m) => ({ default: m.EmployeeManagerScreen })),
-  ),
-  CreateEmployeeScreen: lazy(() =>
-    import('./screen/organisation/CreateEmployeeScreen').then((m) => ({ default: m.CreateEmployeeScreen })),
-  ),
-  CreateEmployeeSubScreen: lazy(() =>
-    import('./screen/organisation/CreateEmployeeScreen').then((m) => ({ default: m.CreateEmployeeScreen })),
+  CreateEmployeeScreen: lazyScreen(() => import('./screen/organisation/CreateEmployeeScreen'), 'CreateEmployeeScreen'),
+  CreateEmployeeSubScreen: lazyScreen(
+    () => import('./screen/organisation/CreateEmployeeScreen'),
+    'CreateEmployeeScreen',
   ),
 };
 // The PIN screen opens after a sign-in or on a start with a session, never before the sign-in screen.
-const EnterPinCodeScreen = lazy(() =>
-  import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
-);
+const EnterPinCodeScreen = lazyScreen(() => import('./screen/account/EnterPinCodeScreen'), 'EnterPinCodeScreen');
 // The first screen after sign-in: it brings the data load.
-const LoadingScreen = lazy(() => import('./screen/common/LoadingScreen').then((m) => ({ default: m.LoadingScreen })));
+const LoadingScreen = lazyScreen(() => import('./screen/common/LoadingScreen'), 'LoadingScreen');
 const account = {
-  SignupScreen: lazy(() => import('./screen/account/SignupScreen').then((m) => ({ default: m.SignupScreen }))),
-  ForgotPasswordScreen: lazy(() =>
-    import('./screen/account/PasswordRecoveryScreens').then((m) => ({ default: m.ForgotPasswordScreen })),
-  ),
-  ResetPasswordScreen: lazy(() =>
-    import('./screen/account/PasswordRecoveryScreens').then((m) => ({ default: m.ResetPasswordScreen })),
-  ),
-  ConfirmOTPScreen: lazy(() =>
-    import('./screen/account/ConfirmOTPScreen').then((m) => ({ default: m.ConfirmOTPScreen })),
-  ),
-  SetPinCodeScreen: lazy(() =>
-    import('./screen/account/SetPinCodeScreen').then((m) => ({ default: m.SetPinCodeScreen })),
-  ),
-  ChangePasswordScreen: lazy(() =>
-    import('./screen/account/ChangePasswordScreen').then((m) => ({ default: m.ChangePasswordScreen })),
-  ),
-  AccountInfoScreen: lazy(() =>
-    import('./screen/account/AccountInfoScreen').then((m) => ({ default: m.AccountInfoScreen })),
-  ),
+  SignupScreen: lazyScreen(() => import('./screen/account/SignupScreen'), 'SignupScreen'),
+  ForgotPasswordScreen: lazyScreen(() => import('./screen/account/PasswordRecoveryScreens'), 'ForgotPasswordScreen'),
+  ResetPasswordScreen: lazyScreen(() => import('./screen/account/PasswordRecoveryScreens'), 'ResetPasswordScreen'),
+  ConfirmOTPScreen: lazyScreen(() => import('./screen/account/ConfirmOTPScreen'), 'ConfirmOTPScreen'),
+  SetPinCodeScreen: lazyScreen(() => import('./screen/account/SetPinCodeScreen'), 'SetPinCodeScreen'),
+  ChangePasswordScreen: lazyScreen(() => import('./screen/account/ChangePasswordScreen'), 'ChangePasswordScreen'),
+  AccountInfoScreen: lazyScreen(() => import('./screen/account/AccountInfoScreen'), 'AccountInfoScreen'),
 };
 const shifts = {
-  DetailBatchInfoScreen: lazy(() =>
-    import('./screen/batch/DetailBatchInfoScreen').then((m) => ({ default: m.DetailBatchInfoScreen })),
+  DetailBatchInfoScreen: lazyScreen(() => import('./screen/batch/DetailBatchInfoScreen'), 'DetailBatchInfoScreen'),
+  CashManagerScreen: lazyScreen(() => import('./screen/batch/CashManagerScreen'), 'CashManagerScreen'),
+  CloseBatchScreen: lazyScreen(() => import('./screen/batch/CloseBatchScreen'), 'CloseBatchScreen'),
+  BatchReceiptHistoryScreen: lazyScreen(
+    () => import('./screen/report/BatchReceiptHistoryScreen'),
+    'BatchReceiptHistoryScreen',
   ),
-  CashManagerScreen: lazy(() =>
-    import('./screen/batch/CashManagerScreen').then((m) => ({ default: m.CashManagerScreen })),
-  ),
-  CloseBatchScreen: lazy(() =>
-    import('./screen/batch/CloseBatchScreen').then((m) => ({ default: m.CloseBatchScreen })),
-  ),
-  BatchReceiptHistoryScreen: lazy(() =>
-    import('./screen/report/BatchReceiptHistoryScreen').then((m) => ({ default: m.BatchReceiptHistoryScreen })),
-  ),
-  TabletBatchReceiptHistoryScreen: lazy(() =>
-    import('./screen/report/BatchReceiptHistoryScreen').then((m) => ({ default: m.BatchReceiptHistoryScreen })),
+  TabletBatchReceiptHistoryScreen: lazyScreen(
+    () => import('./screen/report/BatchReceiptHistoryScreen'),
+    'BatchReceiptHistoryScreen',
   ),
 };
 const reports = {
-  ReportMenuScreen: lazy(() =>
-    import('./screen/report/ReportMenuScreen').then((m) => ({ default: m.ReportMenuScreen })),
+  ReportMenuScreen: lazyScreen(() => import('./screen/report/ReportMenuScreen'), 'ReportMenuScreen'),
+  TabletReportMenuScreen: lazyScreen(() => import('./screen/report/ReportMenuScreen'), 'ReportMenuScreen'),
+  BatchReportScreen: lazyScreen(() => import('./screen/report/BatchReportScreen'), 'BatchReportScreen'),
+  DetailBatchReportScreen: lazyScreen(
+    () => import('./screen/report/DetailBatchReportScreen'),
+    'DetailBatchReportScreen',
   ),
-  TabletReportMenuScreen: lazy(() =>
-    import('./screen/report/ReportMenuScreen').then((m) => ({ default: m.ReportMenuScreen })),
-  ),
-  BatchReportScreen: lazy(() =>
-    import('./screen/report/BatchReportScreen').then((m) => ({ default: m.BatchReportScreen })),
-  ),
-  DetailBatchReportScreen: lazy(() =>
-    import('./screen/report/DetailBatchReportScreen').then((m) => ({ default: m.DetailBatchReportScreen })),
-  ),
-  BatchCashInoutScreen: lazy(() =>
-    import('./screen/report/BatchCashInoutScreen').then((m) => ({ default: m.BatchCashInoutScreen })),
-  ),
-  SummaryReportScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.SummaryReportScreen })),
-  ),
-  ProductReportScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.ProductReportScreen })),
-  ),
-  CategoryReportScreen: lazy(() =>
-    import('./screen/report/SalesReportScreens').then((m) => ({ default: m.CategoryReportScreen })),
-  ),
+  BatchCashInoutScreen: lazyScreen(() => import('./screen/report/BatchCashInoutScreen'), 'BatchCashInoutScreen'),
+  SummaryReportScreen: lazyScreen(() => import('./screen/report/SalesReportScreens'), 'SummaryReportScreen'),
+  ProductReportScreen: lazyScreen(() => import('./screen/report/SalesReportScreens'), 'ProductReportScreen'),
+  CategoryReportScreen: lazyScreen(() => import('./screen/report/SalesReportScreens'), 'CategoryReportScreen'),
 };
 const printing = {
-  PrinterManagerScreen: lazy(() =>
-    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
-  ),
-  TabletPrinterManagerScreen: lazy(() =>
-    import('./screen/setup/PrinterManagerScreen').then((m) => ({ default: m.PrinterManagerScreen })),
-  ),
-  AddPrinterScreen: lazy(() =>
-    import('./screen/setup/AddPrinterScreen').then((m) => ({ default: m.AddPrinterScreen })),
-  ),
+  PrinterManagerScreen: lazyScreen(() => import('./screen/setup/PrinterManagerScreen'), 'PrinterManagerScreen'),
+  TabletPrinterManagerScreen: lazyScreen(() => import('./screen/setup/PrinterManagerScreen'), 'PrinterManagerScreen'),
+  AddPrinterScreen: lazyScreen(() => import('./screen/setup/AddPrinterScreen'), 'AddPrinterScreen'),
 };
 const storage = {
-  StorageMenuScreen: lazy(() =>
-    import('./screen/storage/StorageMenuScreen').then((m) => ({ default: m.StorageMenuScreen })),
+  StorageMenuScreen: lazyScreen(() => import('./screen/storage/StorageMenuScreen'), 'StorageMenuScreen'),
+  ProductLabelSelectionScreen: lazyScreen(
+    () => import('./screen/storage/ProductLabelSelectionScreen'),
+    'ProductLabelSelectionScreen',
   ),
-  ProductLabelSelectionScreen: lazy(() =>
-    import('./screen/storage/ProductLabelSelectionScreen').then((m) => ({ default: m.ProductLabelSelectionScreen })),
+  PrintLabelBarcodeScreen: lazyScreen(
+    () => import('./screen/storage/PrintLabelBarcodeScreen'),
+    'PrintLabelBarcodeScreen',
   ),
-  PrintLabelBarcodeScreen: lazy(() =>
-    import('./screen/storage/PrintLabelBarcodeScreen').then((m) => ({ default: m.PrintLabelBarcodeScreen })),
-  ),
-  PrintProductAssignmentScreen: lazy(() =>
-    import('./screen/storage/PrintProductAssignmentScreen').then((m) => ({ default: m.PrintProductAssignmentScreen })),
+  PrintProductAssignmentScreen: lazyScreen(
+    () => import('./screen/storage/PrintProductAssignmentScreen'),
+    'PrintProductAssignmentScreen',
   ),
   // Warehouses
-  WarehouseManagerScreen: lazy(() =>
-    import('./screen/storage/WarehouseManagerScreen').then((m) => ({ default: m.WarehouseManagerScreen })),
-  ),
-  CreateWarehouseScreen: lazy(() =>
-    import('./screen/storage/CreateWarehouseScreen').then((m) => ({ default: m.CreateWarehouseScreen })),
-  ),
+  WarehouseManagerScreen: lazyScreen(() => import('./screen/storage/WarehouseManagerScreen'), 'WarehouseManagerScreen'),
+  CreateWarehouseScreen: lazyScreen(() => import('./screen/storage/CreateWarehouseScreen'), 'CreateWarehouseScreen'),
   // Stock
-  SearchProductInventoryScreen: lazy(() =>
-    import('./screen/storage/StockScreens').then((m) => ({ default: m.SearchProductInventoryScreen })),
+  SearchProductInventoryScreen: lazyScreen(
+    () => import('./screen/storage/StockScreens'),
+    'SearchProductInventoryScreen',
   ),
-  StorageReportScreen: lazy(() =>
-    import('./screen/storage/StockScreens').then((m) => ({ default: m.StorageReportScreen })),
-  ),
+  StorageReportScreen: lazyScreen(() => import('./screen/storage/StockScreens'), 'StorageReportScreen'),
 };
-const PrintLabelTemplateManagerScreen = lazy(() =>
-  import('./screen/storage/PrintLabelTemplateManagerScreen').then((m) => ({
-    default: m.PrintLabelTemplateManagerScreen,
-  })),
+const PrintLabelTemplateManagerScreen = lazyScreen(
+  () => import('./screen/storage/PrintLabelTemplateManagerScreen'),
+  'PrintLabelTemplateManagerScreen',
 );
-const ReceiptCheckingScreen = lazy(() =>
-  import('./screen/selling/ReceiptCheckingScreen').then((m) => ({ default: m.ReceiptCheckingScreen })),
+const ReceiptCheckingScreen = lazyScreen(
+  () => import('./screen/selling/ReceiptCheckingScreen'),
+  'ReceiptCheckingScreen',
 );
 const receipts = {
-  ReceiptManagerScreen: lazy(() =>
-    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
+  ReceiptManagerScreen: lazyScreen(() => import('./screen/receipt/ReceiptManagerScreen'), 'ReceiptManagerScreen'),
+  TabletReceiptManagerScreen: lazyScreen(() => import('./screen/receipt/ReceiptManagerScreen'), 'ReceiptManagerScreen'),
+  DetailReceiptReviewScreen: lazyScreen(
+    () => import('./screen/receipt/DetailReceiptReviewScreen'),
+    'DetailReceiptReviewScreen',
   ),
-  TabletReceiptManagerScreen: lazy(() =>
-    import('./screen/receipt/ReceiptManagerScreen').then((m) => ({ default: m.ReceiptManagerScreen })),
-  ),
-  DetailReceiptReviewScreen: lazy(() =>
-    import('./screen/receipt/DetailReceiptReviewScreen').then((m) => ({ default: m.DetailReceiptReviewScreen })),
-  ),
-  ReceiptRefundScreen: lazy(() =>
-    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
-  ),
-  TabletReceiptRefundScreen: lazy(() =>
-    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.ReceiptRefundScreen })),
-  ),
-  EditRefundProductScreen: lazy(() =>
-    import('./screen/receipt/RefundScreens').then((m) => ({ default: m.EditRefundProductScreen })),
-  ),
-  PaymentDebtScreen: lazy(() =>
-    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
-  ),
-  TabletPaymentDebtScreen: lazy(() =>
-    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.PaymentDebtScreen })),
-  ),
-  TableConfirmPaymentRefundScreen: lazy(() =>
-    import('./screen/receipt/PaymentScreens').then((m) => ({ default: m.TableConfirmPaymentRefundScreen })),
+  ReceiptRefundScreen: lazyScreen(() => import('./screen/receipt/RefundScreens'), 'ReceiptRefundScreen'),
+  TabletReceiptRefundScreen: lazyScreen(() => import('./screen/receipt/RefundScreens'), 'ReceiptRefundScreen'),
+  EditRefundProductScreen: lazyScreen(() => import('./screen/receipt/RefundScreens'), 'EditRefundProductScreen'),
+  PaymentDebtScreen: lazyScreen(() => import('./screen/receipt/PaymentScreens'), 'PaymentDebtScreen'),
+  TabletPaymentDebtScreen: lazyScreen(() => import('./screen/receipt/PaymentScreens'), 'PaymentDebtScreen'),
+  TableConfirmPaymentRefundScreen: lazyScreen(
+    () => import('./screen/receipt/PaymentScreens'),
+    'TableConfirmPaymentRefundScreen',
   ),
 };
-const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
-const EditSellingProductScreen = lazy(() =>
-  import('./screen/selling/EditSellingProductScreen').then((m) => ({ default: m.EditSellingProductScreen })),
+const SellingScreen = lazyScreen(() => import('./screen/selling/SellingScreen'), 'SellingScreen');
+const EditSellingProductScreen = lazyScreen(
+  () => import('./screen/selling/EditSellingProductScreen'),
+  'EditSellingProductScreen',
 );
-const AreaSellingScreen = lazy(() =>
-  import('./screen/selling/AreaSellingScreen').then((m) => ({ default: m.AreaSellingScreen })),
+const AreaSellingScreen = lazyScreen(() => import('./screen/selling/AreaSellingScreen'), 'AreaSellingScreen');
+const SellByReadBarcodeScreen = lazyScreen(
+  () => import('./screen/selling/SellByReadBarcodeScreen'),
+  'SellByReadBarcodeScreen',
 );
-const SellByReadBarcodeScreen = lazy(() =>
-  import('./screen/selling/SellByReadBarcodeScreen').then((m) => ({ default: m.SellByReadBarcodeScreen })),
-);
-const BarCodeReaderScreen = lazy(() =>
-  import('./screen/selling/BarCodeReaderScreen').then((m) => ({ default: m.BarCodeReaderScreen })),
-);
-const OpenReceiptScreen = lazy(() =>
-  import('./screen/selling/OpenReceiptScreen').then((m) => ({ default: m.OpenReceiptScreen })),
-);
+const BarCodeReaderScreen = lazyScreen(() => import('./screen/selling/BarCodeReaderScreen'), 'BarCodeReaderScreen');
+const OpenReceiptScreen = lazyScreen(() => import('./screen/selling/OpenReceiptScreen'), 'OpenReceiptScreen');
 
 // Product editor
-const CreateProductScreen = lazy(() =>
-  import('./screen/product/editor/CreateProductScreen').then((m) => ({ default: m.CreateProductScreen })),
+const CreateProductScreen = lazyScreen(
+  () => import('./screen/product/editor/CreateProductScreen'),
+  'CreateProductScreen',
 );
-const ProductManagerScreen = lazy(() =>
-  import('./screen/product/ProductManagerScreen').then((m) => ({ default: m.ProductManagerScreen })),
-);
+const ProductManagerScreen = lazyScreen(() => import('./screen/product/ProductManagerScreen'), 'ProductManagerScreen');
 
-const PreparePaymentScreen = lazy(() =>
-  import('./screen/payment/PreparePaymentScreen').then((m) => ({ default: m.PreparePaymentScreen })),
-);
-const ConfirmPaymentScreen = lazy(() =>
-  import('./screen/payment/ConfirmPaymentScreen').then((m) => ({ default: m.ConfirmPaymentScreen })),
-);
+const PreparePaymentScreen = lazyScreen(() => import('./screen/payment/PreparePaymentScreen'), 'PreparePaymentScreen');
+const ConfirmPaymentScreen = lazyScreen(() => import('./screen/payment/ConfirmPaymentScreen'), 'ConfirmPaymentScreen');
 const customers = {
-  CreateCustomerScreen: lazy(() =>
-    import('./screen/customer/CreateCustomerScreen').then((m) => ({ default: m.CreateCustomerScreen })),
+  CreateCustomerScreen: lazyScreen(() => import('./screen/customer/CreateCustomerScreen'), 'CreateCustomerScreen'),
+  CustomerManagerScreen: lazyScreen(() => import('./screen/customer/CustomerManagerScreen'), 'CustomerManagerScreen'),
+  TabletCustomerManagerScreen: lazyScreen(
+    () => import('./screen/customer/CustomerManagerScreen'),
+    'CustomerManagerScreen',
   ),
-  CustomerManagerScreen: lazy(() =>
-    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
+  CustomerInfoScreen: lazyScreen(() => import('./screen/customer/CustomerInfoScreen'), 'CustomerInfoScreen'),
+  CustomerReceiptHistoryScreen: lazyScreen(
+    () => import('./screen/customer/CustomerReceiptHistoryScreen'),
+    'CustomerReceiptHistoryScreen',
   ),
-  TabletCustomerManagerScreen: lazy(() =>
-    import('./screen/customer/CustomerManagerScreen').then((m) => ({ default: m.CustomerManagerScreen })),
-  ),
-  CustomerInfoScreen: lazy(() =>
-    import('./screen/customer/CustomerInfoScreen').then((m) => ({ default: m.CustomerInfoScreen })),
-  ),
-  CustomerReceiptHistoryScreen: lazy(() =>
-    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
-      default: m.CustomerReceiptHistoryScreen,
-    })),
-  ),
-  TabletCustomerReceiptHistoryScreen: lazy(() =>
-    import('./screen/customer/CustomerReceiptHistoryScreen').then((m) => ({
-      default: m.CustomerReceiptHistoryScreen,
-    })),
+  TabletCustomerReceiptHistoryScreen: lazyScreen(
+    () => import('./screen/customer/CustomerReceiptHistoryScreen'),
+    'CustomerReceiptHistoryScreen',
   ),
 };
 
 // The catalogue managers with their editors and pickers.
 const catalogueScreens = {
-  CategoryManagerScreen: lazy(() =>
-    import('./screen/product/CategoryManagerScreen').then((m) => ({ default: m.CategoryManagerScreen })),
+  CategoryManagerScreen: lazyScreen(() => import('./screen/product/CategoryManagerScreen'), 'CategoryManagerScreen'),
+  CreateCategoryScreen: lazyScreen(() => import('./screen/product/CreateCategoryScreen'), 'CreateCategoryScreen'),
+  ProductCategoryAssignmentScreen: lazyScreen(
+    () => import('./screen/product/AssignmentScreens'),
+    'ProductCategoryAssignmentScreen',
   ),
-  CreateCategoryScreen: lazy(() =>
-    import('./screen/product/CreateCategoryScreen').then((m) => ({ default: m.CreateCategoryScreen })),
+  TaxManagerScreen: lazyScreen(() => import('./screen/product/TaxManagerScreen'), 'TaxManagerScreen'),
+  CreateTaxScreen: lazyScreen(() => import('./screen/product/CreateTaxScreen'), 'CreateTaxScreen'),
+  ProductTaxAssignmentScreen: lazyScreen(
+    () => import('./screen/product/AssignmentScreens'),
+    'ProductTaxAssignmentScreen',
   ),
-  ProductCategoryAssignmentScreen: lazy(() =>
-    import('./screen/product/AssignmentScreens').then((m) => ({ default: m.ProductCategoryAssignmentScreen })),
-  ),
-  TaxManagerScreen: lazy(() =>
-    import('./screen/product/TaxManagerScreen').then((m) => ({ default: m.TaxManagerScreen })),
-  ),
-  CreateTaxScreen: lazy(() => import('./screen/product/CreateTaxScreen').then((m) => ({ default: m.CreateTaxScreen }))),
-  ProductTaxAssignmentScreen: lazy(() =>
-    import('./screen/product/AssignmentScreens').then((m) => ({ default: m.ProductTaxAssignmentScreen })),
-  ),
-  DiscountManagerScreen: lazy(() =>
-    import('./screen/product/DiscountManagerScreen').then((m) => ({ default: m.DiscountManagerScreen })),
-  ),
-  CreateDiscountScreen: lazy(() =>
-    import('./screen/product/CreateDiscountScreen').then((m) => ({ default: m.CreateDiscountScreen })),
-  ),
+  DiscountManagerScreen: lazyScreen(() => import('./screen/product/DiscountManagerScreen'), 'DiscountManagerScreen'),
+  CreateDiscountScreen: lazyScreen(() => import('./screen/product/CreateDiscountScreen'), 'CreateDiscountScreen'),
 };
 
 // The variant editor, and the conditional prices of a product or variant.
-const CreateVariationProductScreen = lazy(() =>
-  import('./screen/product/editor/CreateVariationProductScreen').then((m) => ({
-    default: m.CreateVariationProductScreen,
-  })),
+const CreateVariationProductScreen = lazyScreen(
+  () => import('./screen/product/editor/CreateVariationProductScreen'),
+  'CreateVariationProductScreen',
 );
-const AdditionalPriceManagerScreen = lazy(() =>
-  import('./screen/product/editor/AdditionalPriceManagerScreen').then((m) => ({
-    default: m.AdditionalPriceManagerScreen,
-  })),
+const AdditionalPriceManagerScreen = lazyScreen(
+  () => import('./screen/product/editor/AdditionalPriceManagerScreen'),
+  'AdditionalPriceManagerScreen',
 );
 
-const SampleBusinessAreasScreen = lazy(() =>
-  import('./screen/sample/SampleBusinessAreasScreen').then((m) => ({ default: m.SampleBusinessAreasScreen })),
+const SampleBusinessAreasScreen = lazyScreen(
+  () => import('./screen/sample/SampleBusinessAreasScreen'),
+  'SampleBusinessAreasScreen',
 );
 
 // The managers of attributes, toppings and quick notes.
 const catalogueManagers = {
-  CreateModifierScreen: lazy(() =>
-    import('./screen/product/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
-  ),
+  CreateModifierScreen: lazyScreen(() => import('./screen/product/CreateModifierScreen'), 'CreateModifierScreen'),
   // A tablet shows it beside the topping list; the table names every screen.
-  CreateModifierSubScreen: lazy(() =>
-    import('./screen/product/CreateModifierScreen').then((m) => ({ default: m.CreateModifierScreen })),
-  ),
-  AttributeManagerScreen: lazy(() =>
-    import('./screen/product/AttributeManagerScreen').then((m) => ({ default: m.AttributeManagerScreen })),
-  ),
-  ModifierManagerScreen: lazy(() =>
-    import('./screen/product/ModifierManagerScreen').then((m) => ({ default: m.ModifierManagerScreen })),
-  ),
-  QuickNoteManagerScreen: lazy(() =>
-    import('./screen/product/QuickNoteManagerScreen').then((m) => ({ default: m.QuickNoteManagerScreen })),
-  ),
+  CreateModifierSubScreen: lazyScreen(() => import('./screen/product/CreateModifierScreen'), 'CreateModifierScreen'),
+  AttributeManagerScreen: lazyScreen(() => import('./screen/product/AttributeManagerScreen'), 'AttributeManagerScreen'),
+  ModifierManagerScreen: lazyScreen(() => import('./screen/product/ModifierManagerScreen'), 'ModifierManagerScreen'),
+  QuickNoteManagerScreen: lazyScreen(() => import('./screen/product/QuickNoteManagerScreen'), 'QuickNoteManagerScreen'),
 };
 
 const paymentMethods = {
-  SpeakerAlertOnScreen: lazy(() =>
-    import('./screen/speaker_alert_on/SpeakerAlertOnScreen').then((m) => ({ default: m.SpeakerAlertOnScreen })),
+  SpeakerAlertOnScreen: lazyScreen(
+    () => import('./screen/speaker_alert_on/SpeakerAlertOnScreen'),
+    'SpeakerAlertOnScreen',
   ),
-  PaymentMethodManagerScreen: lazy(() =>
-    import('./screen/payment_method/PaymentMethodManagerScreen').then((m) => ({
-      default: m.PaymentMethodManagerScreen,
-    })),
+  PaymentMethodManagerScreen: lazyScreen(
+    () => import('./screen/payment_method/PaymentMethodManagerScreen'),
+    'PaymentMethodManagerScreen',
   ),
-  CreatePaymentMethodScreen: lazy(() =>
-    import('./screen/payment_method/CreatePaymentMethodScreen').then((m) => ({
-      default: m.CreatePaymentMethodScreen,
-    })),
+  CreatePaymentMethodScreen: lazyScreen(
+    () => import('./screen/payment_method/CreatePaymentMethodScreen'),
+    'CreatePaymentMethodScreen',
   ),
-  BankConnectBIDVScreen: lazy(() =>
-    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.BankConnectBIDVScreen })),
-  ),
-  ConfirmOTPBIDVScreen: lazy(() =>
-    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.ConfirmOTPBIDVScreen })),
-  ),
-  ConnectSuccessScreen: lazy(() =>
-    import('./screen/bank_connect/BidvLinkScreens').then((m) => ({ default: m.ConnectSuccessScreen })),
-  ),
-  SettingSpeakerAlertOnScreenScreen: lazy(() =>
-    import('./screen/speaker_alert_on/SpeakerSettingsScreen').then((m) => ({
-      default: m.SettingSpeakerAlertOnScreenScreen,
-    })),
+  BankConnectBIDVScreen: lazyScreen(() => import('./screen/bank_connect/BidvLinkScreens'), 'BankConnectBIDVScreen'),
+  ConfirmOTPBIDVScreen: lazyScreen(() => import('./screen/bank_connect/BidvLinkScreens'), 'ConfirmOTPBIDVScreen'),
+  ConnectSuccessScreen: lazyScreen(() => import('./screen/bank_connect/BidvLinkScreens'), 'ConnectSuccessScreen'),
+  SettingSpeakerAlertOnScreenScreen: lazyScreen(
+    () => import('./screen/speaker_alert_on/SpeakerSettingsScreen'),
+    'SettingSpeakerAlertOnScreenScreen',
   ),
 };
 
@@ -507,10 +386,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
   TabletRoleManagerScreen: settings.RoleManagerScreen,
   TabletEmployeeManagerScreen: settings.EmployeeManagerScreen,
   TabletConfigReceiptMenuScreen: settings.ConfigReceiptMenuScreen,
-  ReceiptTemplateSelectionScreen: lazy(() =>
-    import('./screen/setup/ReceiptTemplateSelectionScreen').then((m) => ({
-      default: m.ReceiptTemplateSelectionScreen,
-    })),
+  ReceiptTemplateSelectionScreen: lazyScreen(
+    () => import('./screen/setup/ReceiptTemplateSelectionScreen'),
+    'ReceiptTemplateSelectionScreen',
   ),
   ...shifts,
   ...reports,
@@ -576,8 +454,9 @@ const BUILT: { readonly [I in Exclude<ScreenId, NotBuiltId>]: ScreenComponent<I>
 };
 
 // The stand-ins title themselves from the session's texts: they load with it, never with the first screen.
-const NotBuiltScreen: ComponentType<ScreenProps> = lazy(() =>
-  import('./screen/NotBuiltScreen').then((m) => ({ default: m.NotBuiltScreen })),
+const NotBuiltScreen: ComponentType<ScreenProps> = lazyScreen(
+  () => import('./screen/NotBuiltScreen'),
+  'NotBuiltScreen',
 );
 const notBuilt = Object.fromEntries(Object.keys(NOT_BUILT).map((id) => [id, NotBuiltScreen])) as {
   readonly [I in NotBuiltId]: ScreenComponent<I>;

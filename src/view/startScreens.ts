@@ -6,6 +6,7 @@ import { createElement, lazy } from 'react';
 import { splashScreen } from '../view_model/common/bootScreens';
 import type { ScreenEntry } from '../view_model/shell/ScreenEntry';
 import { SCREENS, type ScreenId } from '../view_model/shell/screenTable';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './screen/common/SplashScreen';
 import type { ScreenComponent, ScreenProps, ScreenRegistry } from './ShellContext';
 
@@ -37,12 +38,10 @@ const drawnLater = Object.fromEntries((Object.keys(SCREENS) as ScreenId[]).map((
 };
 
 // The sign-in and the route to selling (the PIN, the data load, the selling screen) do not wait for the whole table.
-const SignInScreen = lazy(() => import('./screen/account/SignInScreen').then((m) => ({ default: m.SignInScreen })));
-const EnterPinCodeScreen = lazy(() =>
-  import('./screen/account/EnterPinCodeScreen').then((m) => ({ default: m.EnterPinCodeScreen })),
-);
-const LoadingScreen = lazy(() => import('./screen/common/LoadingScreen').then((m) => ({ default: m.LoadingScreen })));
-const SellingScreen = lazy(() => import('./screen/selling/SellingScreen').then((m) => ({ default: m.SellingScreen })));
+const SignInScreen = lazyScreen(() => import('./screen/account/SignInScreen'), 'SignInScreen');
+const EnterPinCodeScreen = lazyScreen(() => import('./screen/account/EnterPinCodeScreen'), 'EnterPinCodeScreen');
+const LoadingScreen = lazyScreen(() => import('./screen/common/LoadingScreen'), 'LoadingScreen');
+const SellingScreen = lazyScreen(() => import('./screen/selling/SellingScreen'), 'SellingScreen');
 
 /** The component of every screen id, as the entry draws them. */
 export const startScreens: ScreenRegistry = {

@@ -6,7 +6,7 @@ import { BaseScreen, type FrameHooks } from '../../BaseScreen';
 import { useViewModel } from '../../hooks/useViewModel';
 import { FamilyLoaded } from '../../screen/ScreenHost';
 import { SideMenuOnUse } from '../../side_menu/SideMenuOnUse';
-import type { SideProps, SideRegistry } from '../../sideViews';
+import type { SideProps, SideRegistry } from '../../sideProps';
 import { AddToCartLayer } from './AddToCartLayer';
 import { EmptySubScreen } from './EmptySubScreen';
 import styles from './tablet.module.css';

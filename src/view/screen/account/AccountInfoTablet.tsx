@@ -1,6 +1,6 @@
 import { AccountInfoScreenState } from '../../../view_model/account/AccountInfoScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { AccountInfoBody } from './AccountInfoScreen';
 

@@ -1,6 +1,6 @@
 import { ChangePasswordScreenState } from '../../../view_model/account/ChangePasswordScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { ChangePasswordFormView } from './ChangePasswordScreen';
 

@@ -1,5 +1,5 @@
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { LinkFormBody, useLinkForm } from './BidvLinkScreens';
 
 /** The tablet's BIDV link form, beside the method list. */

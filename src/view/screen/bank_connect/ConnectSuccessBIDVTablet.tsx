@@ -1,5 +1,5 @@
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { SuccessBody, useSuccess } from './BidvLinkScreens';
 
 /** The tablet's confirmed link, in the link form's place beside the method list. */

@@ -1,6 +1,6 @@
 import { CashManagerScreenState } from '../../../view_model/batch/CashManagerScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { CashManagerBody } from './CashManagerBody';
 import { shiftDeps } from './shiftDeps';

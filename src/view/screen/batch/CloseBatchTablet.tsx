@@ -1,6 +1,6 @@
 import { CloseBatchScreenState } from '../../../view_model/batch/CloseBatchScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { CloseBatchBody } from './CloseBatchBody';
 import { shiftDeps } from './shiftDeps';

@@ -1,6 +1,6 @@
 import { DetailBatchInfoScreenState } from '../../../view_model/batch/DetailBatchInfoScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { DetailBatchInfoBody } from './DetailBatchInfoBody';
 import { shiftDeps } from './shiftDeps';

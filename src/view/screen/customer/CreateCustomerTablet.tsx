@@ -1,6 +1,6 @@
 import { CreateCustomerScreenState } from '../../../view_model/customer/CreateCustomerScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { CreateCustomerBody, DeleteCustomerAction } from './CreateCustomerBody';
 import { customerDeps } from './customerDeps';

@@ -1,6 +1,6 @@
 import { CustomerInfoScreenState } from '../../../view_model/customer/CustomerInfoScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { customerDeps } from './customerDeps';
 import { CustomerInfoBody, EditCustomerAction } from './CustomerInfoBody';

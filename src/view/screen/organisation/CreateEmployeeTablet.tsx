@@ -1,7 +1,7 @@
 import { CreateEmployeeScreenState } from '../../../view_model/organisation/CreateEmployeeScreenState';
 import { employeeEditorDeps } from '../../../view_model/organisation/organisationDeps';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { EmployeeFormView } from './EmployeeFormView';
 

@@ -1,5 +1,5 @@
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { useEditorState, EditorBody } from './CreatePaymentMethodScreen';
 
 /** The tablet's payment-method editor, beside the method list. */

@@ -4,7 +4,7 @@ import type {
 } from '../../../view_model/payment_method/PaymentMethodManagerScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { MethodList, AddButton } from './PaymentMethodManagerScreen';
+import { MethodList, AddButton } from './PaymentMethodManagerParts';
 
 /** The tablet's payment methods, with the form chosen in the list beside them. */
 export function PaymentMethodManagerTablet(props: {

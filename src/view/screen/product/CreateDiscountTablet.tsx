@@ -1,7 +1,7 @@
 import { catalogueScreenDeps } from '../../../view_model/product/catalogueScreenDeps';
 import { CreateDiscountScreenState } from '../../../view_model/product/CreateDiscountScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { DiscountForm } from './CreateDiscountScreen';
 

@@ -1,6 +1,6 @@
 import { CreateModifierScreenState } from '../../../view_model/product/CreateModifierScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { DeleteAction } from './editor/editorButtons';
 import { ModifierEditorView, modifierEditorDeps } from './ModifierEditorView';

@@ -1,6 +1,6 @@
 import { DetailReceiptReviewScreenState } from '../../../view_model/receipt/DetailReceiptReviewScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { DetailMoreMenu, ReceiptDetailBody } from './ReceiptDetailParts';
 import { receiptDeps } from './receiptDeps';

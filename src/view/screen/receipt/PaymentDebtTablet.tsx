@@ -2,7 +2,7 @@ import type { PaymentDebtScreenState } from '../../../view_model/receipt/Payment
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import { ReceiptBesidePanel } from './ReceiptDetailParts';
 import type { ScreenProps } from '../../ShellContext';
-import { DebtPaymentBody } from './PaymentScreens';
+import { DebtPaymentBody } from './PaymentDebtParts';
 
 /** The tablet's debt payment, with the receipt beside it. */
 export function PaymentDebtTablet(props: {

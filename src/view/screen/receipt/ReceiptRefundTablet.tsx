@@ -7,7 +7,7 @@ import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScree
 import { ReceiptBesidePanel } from './ReceiptDetailParts';
 import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
-import { RefundEditorBody, RefundSelectionBody } from './RefundScreens';
+import { RefundEditorBody, RefundSelectionBody } from './RefundParts';
 
 /** The quantity editor beside the refund lines. */
 function RefundEditorPanel(props: { readonly shown: RefundEditorBeside; readonly keyboardVisible: boolean }) {

@@ -1,6 +1,6 @@
 import { BatchCashInoutScreenState } from '../../../view_model/report/BatchCashInoutScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { BatchCashInoutBody } from './ShiftReportBodies';
 

@@ -1,6 +1,6 @@
 import { BatchReportScreenState } from '../../../view_model/report/BatchReportScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { BatchReportBody } from './BatchReportBody';
 import { shiftReportDeps } from './reportDeps';

@@ -1,6 +1,6 @@
 import { DetailBatchReportScreenState } from '../../../view_model/report/DetailBatchReportScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { DetailBatchReportBody } from './ShiftReportBodies';
 

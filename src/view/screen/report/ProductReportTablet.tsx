@@ -1,6 +1,6 @@
 import { PRODUCT_RANKING, RankingReportScreenState } from '../../../view_model/report/sales/RankingReportScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { RankingReportBody } from './RankingReportBody';
 import { salesReportDeps } from './reportDeps';

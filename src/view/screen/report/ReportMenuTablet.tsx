@@ -1,7 +1,7 @@
 import type { ReportMenuScreenState } from '../../../view_model/report/ReportMenuScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { ReportCards } from './ReportMenuScreen';
+import { ReportCards } from './ReportMenuParts';
 
 /** The tablet's report menu, with the chosen report beside it. */
 export function ReportMenuTablet(props: {

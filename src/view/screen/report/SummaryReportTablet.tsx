@@ -1,6 +1,6 @@
 import { SummaryReportScreenState } from '../../../view_model/report/sales/SummaryReportScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { salesReportDeps } from './reportDeps';
 import { SummaryReportBody } from './SummaryReportBody';

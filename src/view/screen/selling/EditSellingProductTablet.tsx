@@ -1,7 +1,7 @@
 import { EditSellingProductSubScreenState } from '../../../view_model/selling/EditSellingProductSubScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
 import { lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';

@@ -1,7 +1,7 @@
 import { OpenReceiptSubScreenState } from '../../../view_model/selling/OpenReceiptSubScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useTexts } from '../../LanguageContext';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { OpenReceiptBody, openReceiptDeps, SyncButton } from './OpenReceiptScreen';
 import styles from './openReceipt.module.css';

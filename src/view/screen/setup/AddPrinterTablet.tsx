@@ -1,7 +1,7 @@
 import { AddPrinterScreenState } from '../../../view_model/setup/AddPrinterScreenState';
 import { printerScreenDeps } from '../../../view_model/setup/printerScreenDeps';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { AddPrinterFormView, DeletePrinterAction } from './AddPrinterFormView';
 

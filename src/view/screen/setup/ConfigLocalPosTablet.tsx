@@ -1,6 +1,6 @@
 import { ConfigLocalPosScreenState } from '../../../view_model/setup/ConfigLocalPosScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { ConfigLocalPosBody, localPosDeps } from './ConfigLocalPosBody';
 

@@ -1,6 +1,6 @@
 import { ConfigLoyalCustomerScreenState } from '../../../view_model/setup/ConfigLoyalCustomerScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { LoyalCustomerBody, loyalCustomerDeps } from './ConfigLoyalCustomerScreen';
 

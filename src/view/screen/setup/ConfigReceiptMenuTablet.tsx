@@ -1,7 +1,7 @@
 import type { ConfigReceiptMenuScreenState } from '../../../view_model/setup/ConfigReceiptMenuScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { MenuList } from './ConfigReceiptMenuScreen';
+import { MenuList } from './ConfigReceiptMenuParts';
 
 /** The tablet's receipt menu beside the settings chosen in it. */
 export function ConfigReceiptMenuTablet(props: {

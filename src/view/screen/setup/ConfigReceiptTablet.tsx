@@ -1,6 +1,6 @@
 import { ConfigReceiptScreenState } from '../../../view_model/setup/ConfigReceiptScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { ReceiptSettingsBody, receiptSettingsDeps } from './ConfigReceiptScreen';
 

@@ -1,6 +1,6 @@
 import { EditShortcutConfigScreenState } from '../../../view_model/setup/EditShortcutConfigScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { EditShortcutConfigBody, editShortcutDeps } from './EditShortcutConfigBody';
 

@@ -1,6 +1,6 @@
 import { GeneralConfigScreenState } from '../../../view_model/setup/GeneralConfigScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { GeneralConfigBody, generalConfigDeps } from './GeneralConfigBody';
 

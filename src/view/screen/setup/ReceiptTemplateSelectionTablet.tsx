@@ -1,6 +1,6 @@
 import { ReceiptTemplateSelectionScreenState } from '../../../view_model/setup/ReceiptTemplateSelectionScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { TemplateBody } from './ReceiptTemplateSelectionScreen';
 

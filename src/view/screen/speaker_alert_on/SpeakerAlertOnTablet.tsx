@@ -4,7 +4,7 @@ import type {
 } from '../../../view_model/speaker_alert_on/SpeakerAlertOnScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { BankPayHisList } from './SpeakerAlertOnScreen';
+import { BankPayHisList } from './SpeakerAlertOnParts';
 
 /** The tablet's payment alerts, with the speaker settings beside them. */
 export function SpeakerAlertOnTablet(props: {

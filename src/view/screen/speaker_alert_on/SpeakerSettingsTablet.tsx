@@ -1,5 +1,5 @@
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { makeState, SpeakerSettingsBody } from './SpeakerSettingsScreen';
 

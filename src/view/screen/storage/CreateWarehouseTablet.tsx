@@ -1,6 +1,6 @@
 import { CreateWarehouseScreenState } from '../../../view_model/storage/CreateWarehouseScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { warehouseDeps } from './storageDeps';
 import { WarehouseForm } from './CreateWarehouseScreen';

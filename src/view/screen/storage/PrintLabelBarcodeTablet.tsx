@@ -1,6 +1,6 @@
 import { PrintLabelBarcodeScreenState } from '../../../view_model/storage/PrintLabelBarcodeScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { labelScreenDeps, LabelJobBody } from './PrintLabelBarcodeScreen';
 

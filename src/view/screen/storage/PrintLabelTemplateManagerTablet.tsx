@@ -1,7 +1,7 @@
 import type { PrintLabelTemplateManagerScreenState } from '../../../view_model/storage/PrintLabelTemplateManagerScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { ManagerBody } from './PrintLabelTemplateManagerScreen';
+import { ManagerBody } from './PrintLabelTemplateManagerParts';
 
 /** The tablet's sticker template manager, with the receipt settings beside it. */
 export function PrintLabelTemplateManagerTablet(props: {

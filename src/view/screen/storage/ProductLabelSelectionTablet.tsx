@@ -3,7 +3,7 @@ import { useAppServices } from '../../AppServicesContext';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
 import styles from './storage.module.css';
-import { TemplateList } from './ProductLabelSelectionScreen';
+import { TemplateList } from './ProductLabelSelectionParts';
 
 /** The tablet's barcode template choice, with the label job beside the list. */
 export function ProductLabelSelectionTablet(props: {

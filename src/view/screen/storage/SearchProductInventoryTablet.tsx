@@ -1,7 +1,7 @@
 import { SearchProductInventoryScreenState } from '../../../view_model/storage/SearchProductInventoryScreenState';
 import { BaseSubScreen } from '../../desktop_tablet_view/base/BaseSubScreen';
 import { useViewModel } from '../../hooks/useViewModel';
-import type { SideProps } from '../../sideViews';
+import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { stockDeps } from './storageDeps';
 import { WarehouseFilterButton, SearchBody } from './StockScreens';

@@ -1,7 +1,7 @@
 import type { StorageMenuScreenState } from '../../../view_model/storage/StorageMenuScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { MenuList } from './StorageMenuScreen';
+import { MenuList } from './StorageMenuParts';
 
 /** The tablet's storage menu, with the stock report or search beside it. */
 export function StorageMenuTablet(props: {

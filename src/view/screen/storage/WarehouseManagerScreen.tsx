@@ -1,29 +1,15 @@
-import type { Color } from '../../../theme/AppColor';
-import { AppTheme } from '../../../theme/AppTheme';
 import { ScreenType } from '../../../view_model/shell/ScreenManager';
 import {
   WarehouseManagerScreenState,
-  type StatusColour,
   type WarehouseListId,
-  type WarehouseRow,
 } from '../../../view_model/storage/WarehouseManagerScreenState';
 import { BaseScreen } from '../../BaseScreen';
-import { textOnWhite } from '../../custom_view/style';
-import { useViewModel } from '../../hooks/useViewModel';
-import { useTexts } from '../../LanguageContext';
 import type { ScreenProps } from '../../ShellContext';
-import { AddButton, PagedRows } from '../organisation/PagedRows';
+import { AddButton } from '../organisation/PagedRows';
 import { usePlaceState } from '../useScreenState';
 import { warehouseDeps } from './storageDeps';
-import styles from './storage.module.css';
 import { WarehouseManagerTablet } from './WarehouseManagerTablet';
-
-const COLOURS: Readonly<Record<StatusColour, () => Color>> = {
-  darkGray: () => AppTheme.appColor.darkGray,
-  green: () => AppTheme.appColor.green,
-  accent: () => AppTheme.appColor.accent,
-  red: () => AppTheme.appColor.red,
-};
+import { WarehouseList } from './WarehouseManagerParts';
 
 type Props = ScreenProps<WarehouseListId>;
 
@@ -37,44 +23,5 @@ export function WarehouseManagerScreen({ place }: Props) {
     <BaseScreen state={place.frame} floatingButton={add}>
       {list}
     </BaseScreen>
-  );
-}
-
-export function WarehouseList({ state }: { readonly state: WarehouseManagerScreenState }) {
-  const texts = useTexts();
-  const rows = useViewModel(state, (s) => s.rows);
-  const editingKey = useViewModel(state, (s) => s.editingKey);
-  return (
-    <PagedRows<WarehouseRow>
-      testId="warehouse-list"
-      listLabel={texts.tx096_title_screen}
-      columns={[
-        { label: texts.tx096_warehouse_name_label },
-        { label: texts.tx096_warehouse_address_title },
-        { label: texts.tx096_warehouse_link_title },
-        { label: texts.tx096_warehouse_status_title, end: true },
-      ]}
-      template="2fr 3fr 2fr 2fr"
-      rows={rows}
-      rowKey={(row) => row.id}
-      label={(row) => row.storageName}
-      selected={(row) => row.id === editingKey}
-      renderCells={(row) => (
-        <>
-          <span>{row.storageName}</span>
-          <span className={styles.cellNote}>{row.address}</span>
-          <span className={styles.cellNote}>{row.shops}</span>
-          <b
-            data-testid="warehouse-status"
-            style={{ textAlign: 'right', fontSize: 16, color: textOnWhite(COLOURS[row.statusColour]()) }}
-          >
-            {row.statusLabel}
-          </b>
-        </>
-      )}
-      onSelected={(index) => state.itemSelected(index)}
-      onTop={() => void state.initData()}
-      onEnd={() => undefined}
-    />
   );
 }

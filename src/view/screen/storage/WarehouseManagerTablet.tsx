@@ -4,7 +4,7 @@ import type {
 } from '../../../view_model/storage/WarehouseManagerScreenState';
 import { BaseTabletScreen } from '../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../ShellContext';
-import { WarehouseList } from './WarehouseManagerScreen';
+import { WarehouseList } from './WarehouseManagerParts';
 
 /** The tablet's warehouse list, with the editor beside it. */
 export function WarehouseManagerTablet(props: {

@@ -5,7 +5,7 @@ import type {
 import { BaseTabletScreen } from '../../../desktop_tablet_view/base/BaseTabletScreen';
 import type { ScreenProps } from '../../../ShellContext';
 import styles from './priceManager.module.css';
-import { PriceRows, ProductHeader, SaveButton, AddButton } from './AdditionalPriceManagerScreen';
+import { PriceRows, ProductHeader, SaveButton, AddButton } from './AdditionalPriceManagerParts';
 
 /** The tablet's conditional prices: the rows beside the product, its save and add. */
 export function AdditionalPriceManagerTablet(props: {

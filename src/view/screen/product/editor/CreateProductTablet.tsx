@@ -1,6 +1,6 @@
 import type { CreateProductScreenState } from '../../../../view_model/product/editor/CreateProductScreenState';
 import { BaseTabletScreen } from '../../../desktop_tablet_view/base/BaseTabletScreen';
-import type { Props } from './CreateProductScreen';
+import type { ScreenProps } from '../../../ShellContext';
 import { DeleteAction, EditorButtons } from './editorButtons';
 import { AttributeCard } from './AttributeCard';
 import styles from './editor.module.css';
@@ -15,7 +15,7 @@ import {
 
 /** The tablet's product editor: two columns, the form's cards on the left, the rest with the buttons on the right. */
 export function CreateProductTablet(props: {
-  readonly place: Props['place'];
+  readonly place: ScreenProps<'CreateProductScreen' | 'TabletCreateProductScreen'>['place'];
   readonly state: CreateProductScreenState;
 }) {
   const { place, state } = props;

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { AppTheme } from '../../../../theme/AppTheme';
 import {
   CreateVariationProductScreenState,
   type VariantEditorDeps,
@@ -7,28 +6,23 @@ import {
 import type { AppServices } from '../../../../view_model/shell/AppServices';
 import { ScreenType } from '../../../../view_model/shell/ScreenManager';
 import { BaseScreen } from '../../../BaseScreen';
-import { color } from '../../../custom_view/style';
 import { useViewModel } from '../../../hooks/useViewModel';
-import { useTexts } from '../../../LanguageContext';
 import type { ScreenProps } from '../../../ShellContext';
-import { TilePicture } from '../../selling/tiles';
 import { usePlaceState } from '../../useScreenState';
 import styles from './editor.module.css';
-import { DeleteAction, EditorButtons } from './editorButtons';
+import { DeleteAction } from './editorButtons';
 import {
   AdvancedCard,
   BasicInfoCard,
-  Card,
   InventoryCard,
   ModifierCard,
   PictureCard,
-  RecordDropDown,
   TaxDiscountCard,
 } from './editorSections';
 import { CreateVariationProductTablet } from './CreateVariationProductTablet';
+import { ParentCard, ChoosersCard, Note, Buttons } from './CreateVariationProductParts';
 
 type Props = ScreenProps<'CreateVariationProductScreen' | 'TabletCreateVariationProductScreen'>;
-type State = CreateVariationProductScreenState;
 
 function variantEditorDeps(services: AppServices): VariantEditorDeps {
   const vms = services.viewModels;
@@ -39,72 +33,6 @@ function variantEditorDeps(services: AppServices): VariantEditorDeps {
     picker: services.platform.imagePicker,
     scanner: services.selling.scanner,
   };
-}
-
-/** The main product: its picture, name and category, and price. */
-export function ParentCard({ state }: { readonly state: State }) {
-  const s = useTexts();
-  const parent = useViewModel(state, (v) => v.parent);
-  return (
-    <Card title={s.tx0314_parent_title} testId="variant-parent">
-      <div className={styles.row}>
-        <TilePicture link={parent.imageUrlOrColor} className={styles.parentPicture} iconSize={52} />
-        <div className={styles.grow}>
-          <div>{parent.name}</div>
-          <span className={styles.note}>{parent.categoryName}</span>
-        </div>
-        <div className={styles.grow} style={{ textAlign: 'right' }}>
-          {parent.price}
-        </div>
-      </div>
-    </Card>
-  );
-}
-
-/** One chooser per attribute, and the warning when the values are another variant's. */
-export function ChoosersCard({ state }: { readonly state: State }) {
-  const s = useTexts();
-  const choosers = useViewModel(state, (v) => v.choosers);
-  const duplicateOf = useViewModel(state, (v) => v.duplicateOf);
-  return (
-    <Card title={s.tx0314_attribute_selection_group} testId="variant-values">
-      <div className={styles.choosers}>
-        {choosers.map((chooser, position) => (
-          <div key={position} className={styles.chooser}>
-            <RecordDropDown
-              label={chooser.name}
-              picker={chooser.picker}
-              onChoose={(entry) => state.choose(position, entry)}
-            />
-          </div>
-        ))}
-      </div>
-      {duplicateOf !== null && (
-        <span className={styles.duplicate} role="alert">
-          {s.tx0314_duplicate_variation(duplicateOf)}
-        </span>
-      )}
-    </Card>
-  );
-}
-
-export const Note = () => {
-  const s = useTexts();
-  return (
-    <span className={styles.note} style={{ color: color(AppTheme.appColor.orange), fontStyle: 'italic' }}>
-      {s.tx0314_note}
-    </span>
-  );
-};
-
-export function Buttons({ state }: { readonly state: State }) {
-  const s = useTexts();
-  return (
-    <EditorButtons
-      state={state}
-      saveLabels={{ create: s.tx0314_create_button, update: s.tx032_update_product_button }}
-    />
-  );
 }
 
 /** The variant editor: one column on the phone, two on the tablet; the form goes to its top after a refusal. */

@@ -11,7 +11,7 @@ import {
   PictureCard,
   TaxDiscountCard,
 } from './editorSections';
-import { ParentCard, ChoosersCard, Note, Buttons } from './CreateVariationProductScreen';
+import { ParentCard, ChoosersCard, Note, Buttons } from './CreateVariationProductParts';
 
 /** The tablet's variant editor: two columns, the form's cards on the left, the rest with the buttons on the right. */
 export function CreateVariationProductTablet(props: {

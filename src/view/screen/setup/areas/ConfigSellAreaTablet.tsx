@@ -1,6 +1,6 @@
 import { ConfigSellAreaScreenState } from '../../../../view_model/setup/areas/ConfigSellAreaScreenState';
 import { BaseSubScreen } from '../../../desktop_tablet_view/base/BaseSubScreen';
-import type { SideProps } from '../../../sideViews';
+import type { SideProps } from '../../../sideProps';
 import { usePlaceState } from '../../useScreenState';
 import { SellAreaBody, sellAreaDeps } from './SellAreaBody';
 
