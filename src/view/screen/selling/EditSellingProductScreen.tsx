@@ -4,8 +4,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import type { ScreenProps } from '../../ShellContext';
 import { useScreenState } from '../useScreenState';
 import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
-import { lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
-import { cartDialogs } from './SellingScreen';
+import { cartDialogs, lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
 
 /** The phone's cart line editor. */
 export function EditSellingProductScreen({

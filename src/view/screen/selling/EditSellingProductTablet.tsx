@@ -4,8 +4,7 @@ import { useViewModel } from '../../hooks/useViewModel';
 import type { SideProps } from '../../sideProps';
 import { usePlaceState } from '../useScreenState';
 import { DeleteLineAction, LineEditorBody } from './LineEditorBody';
-import { lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
-import { cartDialogs } from './SellingScreen';
+import { cartDialogs, lineEditorDeps, lineEditorDialogs } from './dialogsOnUse';
 
 /** The tablet's cart line editor, beside the product grid in place of the cart panel. */
 export function EditSellingProductTablet({ place }: SideProps<'EditSellingProductSubScreen'>) {

@@ -1,13 +1,10 @@
 import { useCallback, useEffect } from 'react';
-import { showCloseDialog } from '../../../view_model/shell/askDialog';
-import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { lineEditorDeps, lineEditorDialogs, reviewParts, sellingDialogs as code } from './dialogsOnUse';
 import { ProductsViewConfig } from '../../../model/configuration/ConfigKey';
 import type { SellingDialogs } from '../../../view_model/selling/SellingPage';
-import { choiceDialogs, type ChoicePresenter } from '../../../view_model/selling/choiceDialogs';
 import type { SellingOfferPlace } from '../../../view_model/sample/SellingSampleOffer';
 import { AppLogger } from '../../../utils/AppLogger';
 import { SellingScreenState, type SellingScreenDeps } from '../../../view_model/selling/SellingScreenState';
@@ -37,6 +34,7 @@ import {
   usePage,
   useTileTaps,
 } from './sellingParts';
+import { cartDialogs } from './dialogsOnUse';
 
 /**
  * The offer of sample data, whose code comes when a selling screen first finds the catalogue empty (a till with
@@ -77,26 +75,6 @@ export function sellingDialogs(shell: ShellServices, services: AppServices, wide
       palette: TILE_PALETTE,
       random: Math.random,
     },
-  };
-}
-
-/**
- * The prompts of the add flow and the cart: the value dialog, the variant, modifier and product pickers, and the
- * draft title.
- */
-export function cartDialogs(shell: ShellServices, services: AppServices, wide: boolean): CartDialogs {
-  const pickers = async () => (await code.ready()).choicePresenter(shell, wide);
-  const presenter: ChoicePresenter = {
-    pickProduct: async (request) => (await pickers()).pickProduct(request),
-    pickModifiers: async (request) => (await pickers()).pickModifiers(request),
-  };
-  return {
-    askValue: async (request) => (await code.ready()).showInputValueDialog(shell, request),
-    ...choiceDialogs(presenter, (id) => services.cart.catalogue.productById(id), shell.texts),
-    inform: async (title, message) => {
-      await showCloseDialog(shell, message, { title });
-    },
-    askDraftTitle: async (proposed) => (await code.ready()).askDraftTitle(shell, shell.texts(), proposed),
   };
 }
 

@@ -1,8 +1,9 @@
 import type { AppServices } from '../../../view_model/shell/AppServices';
 import type { CartDialogs } from '../../../view_model/selling/SellingCart';
 import type { LineEditorDeps, LineEditorDialogs } from '../../../view_model/selling/LineEditor';
-import { lineEditorChoices } from '../../../view_model/selling/choiceDialogs';
+import { choiceDialogs, lineEditorChoices, type ChoicePresenter } from '../../../view_model/selling/choiceDialogs';
 import type { ReviewParts } from '../../../view_model/selling/reviewParts';
+import { showCloseDialog } from '../../../view_model/shell/askDialog';
 import type { ShellServices } from '../../../view_model/shell/ShellServices';
 import { partOnUse } from '../../hooks/partOnUse';
 
@@ -45,5 +46,25 @@ export function reviewParts(shell: ShellServices, services: AppServices): Review
       askDraftTitle: async (proposed) => (await code()).askDraftTitle(shell, shell.texts(), proposed),
       choosePrinter: async (printers) => (await code()).choosePrinterIn(shell.dialogs)(printers),
     },
+  };
+}
+
+/**
+ * The prompts of the add flow and the cart: the value dialog, the variant, modifier and product pickers, and the
+ * draft title.
+ */
+export function cartDialogs(shell: ShellServices, services: AppServices, wide: boolean): CartDialogs {
+  const pickers = async () => (await sellingDialogs.ready()).choicePresenter(shell, wide);
+  const presenter: ChoicePresenter = {
+    pickProduct: async (request) => (await pickers()).pickProduct(request),
+    pickModifiers: async (request) => (await pickers()).pickModifiers(request),
+  };
+  return {
+    askValue: async (request) => (await sellingDialogs.ready()).showInputValueDialog(shell, request),
+    ...choiceDialogs(presenter, (id) => services.cart.catalogue.productById(id), shell.texts),
+    inform: async (title, message) => {
+      await showCloseDialog(shell, message, { title });
+    },
+    askDraftTitle: async (proposed) => (await sellingDialogs.ready()).askDraftTitle(shell, shell.texts(), proposed),
   };
 }
