@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock/Clock';
 import { Emitter, type Disposable, type Event } from '../utils/lifecycle';
-import type { UtilsPlatform } from '../utils/Utils';
+import type { UtilsPlatform } from '../utils/UtilsPlatform';
 
 /** Where the signed headers take the access ids and secret keys from. */
 export type SigningSource = {

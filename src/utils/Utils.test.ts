@@ -5,7 +5,8 @@ import { FakeDeviceInfo } from '../platform/device/fake';
 import { FakeQrImageReader } from '../platform/qr_image/fake';
 import { FakeAppStore } from '../platform/store/fake';
 import { AppLogger } from './AppLogger';
-import { DataTypeLink, Utils, type UtilsPlatform } from './Utils';
+import { DataTypeLink, Utils } from './Utils';
+import type { UtilsPlatform } from './UtilsPlatform';
 
 let logLines: string[];
 

@@ -1,10 +1,8 @@
 import { AppContext } from '../common/AppContext';
-import type { AppStore } from '../platform/store/AppStore';
-import { ConnectionKind, type Connectivity } from '../platform/connectivity/Connectivity';
-import type { DeviceInfo } from '../platform/device/DeviceInfo';
-import type { QrImageReader } from '../platform/qr_image/QrImageReader';
+import { ConnectionKind } from '../platform/connectivity/Connectivity';
 import type { Color } from '../theme/AppColor';
 import { AppLogger } from './AppLogger';
+import type { UtilsPlatform } from './UtilsPlatform';
 
 /** Where the image or colour of a catalogue item comes from; the link text starts with "DataTypeLink.{name}". */
 export enum DataTypeLink {
@@ -15,18 +13,6 @@ export enum DataTypeLink {
   SVG_ASSET_PATH,
   UNKNOWN,
 }
-
-/** Renders a layout off screen after `delayMs` and gives its PNG bytes; rejects when it cannot. */
-export type LayoutCapture<L = unknown> = (layout: L, options: { delayMs: number }) => Promise<Uint8Array>;
-
-/** The platform services the device helpers use, given once at start-up. */
-export type UtilsPlatform = {
-  connectivity: Connectivity;
-  deviceInfo: DeviceInfo;
-  qrImageReader?: QrImageReader;
-  captureLayout?: LayoutCapture;
-  appStore?: AppStore;
-};
 
 const LINK_SEPARATOR = '///';
 const LINK_KINDS = [

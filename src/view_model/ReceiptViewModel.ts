@@ -6,7 +6,6 @@ import type { Receipt } from '../model/Receipt';
 import { DRAFT_PREFIX, generateReceiptNumber } from '../model/ReceiptNumber';
 import type { ReceiptShortInfo } from '../model/ReceiptShortInfo';
 import { ReceiptState } from '../model/ReceiptState';
-import type { ReleaseMethod } from '../model/ReleaseMethod';
 import type { ReceiptListFilter, ReceiptRepository } from '../model/repository/ReceiptRepository';
 import type { ResultHandle } from '../model/repository/ResultHandle';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
@@ -21,16 +20,12 @@ import { receiptViewState, type ReceiptViewState } from './ReceiptViewModelState
 import type * as RefundCode from './ReceiptViewModelRefund';
 import type { RefundedShares } from './ReceiptViewModelRefund';
 import type { ScreenManager } from './shell/ScreenManager';
+import type { ReceiptReleaseMethods } from './ReceiptViewModelDetail';
 
 type Callback = ResultCallback<ReceiptAction>;
 
 /** Every receipt list holds 20 rows a page. */
 export const RECEIPT_PAGE_SIZE = 20;
-
-/** What the receipts read of the configuration (`ConfigViewModel`): the release methods in their arranged order. */
-export interface ReceiptReleaseMethods {
-  readonly listReleaseMethod: readonly ReleaseMethod[];
-}
 
 /** Where the view model hears that the device is online again (`SynDataService`). */
 export interface NetworkChangeSource {
@@ -428,10 +423,10 @@ export class ReceiptViewModel extends BaseViewModel<ReceiptViewState> {
     return this.detailCode()
       .then((commands) => commands.buildRefundReceipt())
       .catch((exception: unknown) => {
-      this.notifyChanged();
-      this.commonExceptionHandler(exception);
-      return null;
-    });
+        this.notifyChanged();
+        this.commonExceptionHandler(exception);
+        return null;
+      });
   }
 
   /** Reads the refunds made earlier from `receiptDetail`. */

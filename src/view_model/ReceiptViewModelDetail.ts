@@ -1,5 +1,6 @@
 // The receipt detail and the refund made from it: commands a receipt screen runs, never the route to selling, so
 // `ReceiptViewModel` brings this module at the first of them.
+import type { ReleaseMethod } from '../model/ReleaseMethod';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { PosDevice } from '../model/PosDevice';
 import { ProgressStatus } from '../model/ProgressStatus';
@@ -13,7 +14,6 @@ import { TransactionType } from '../model/TransactionType';
 import { AppLogger } from '../utils/AppLogger';
 import type { ResultCallback } from './BaseViewModel';
 import { ReceiptAction } from './ReceiptAction';
-import type { ReceiptReleaseMethods } from './ReceiptViewModel';
 
 // What the earlier refunds took, for the view model's refund rows: it comes with the detail's code.
 export * as refundCode from './ReceiptViewModelRefund';
@@ -182,4 +182,9 @@ export class ReceiptDetailCommands {
     debug(() => 'Initialization of new receipt is successful');
     return refund;
   }
+}
+
+/** What the receipts read of the configuration (`ConfigViewModel`): the release methods in their arranged order. */
+export interface ReceiptReleaseMethods {
+  readonly listReleaseMethod: readonly ReleaseMethod[];
 }

@@ -23,7 +23,7 @@ import type { SaleArea } from '../SaleArea';
 import type { TagNote } from '../TagNote';
 import type { TaskOrderAppear } from '../TaskOrderAppear';
 import type { SaleAreaInput, TaskOrderAppearInput } from './ConfigRepository';
-import type { ConfigOperation } from './ConfigRepositoryImpl';
+import type { ConfigOperation } from './configOperations';
 import type { OnlineCall } from './Repository';
 import type { ResultHandle } from './ResultHandle';
 
@@ -37,7 +37,6 @@ export type ConfigWriteHost = {
 
 export class ConfigWrites {
   constructor(private readonly host: ConfigWriteHost) {}
-
 
   createNewTagNote(args: { applyFor: number; value: string }): Promise<ResultHandle<TagNote>> {
     return this.host.run('createNewTagNote', {
