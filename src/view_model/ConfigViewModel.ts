@@ -1,9 +1,7 @@
 import { loadOnce } from '../utils/loadOnce';
 import { ResyncEvent, synEvent, type SynEvent, type SynEventSource } from '../service/passive/SynEvent';
 import type { AppConfig } from '../model/AppConfig';
-import type { AppearType } from '../model/AppearType';
 import type { AreaGroup } from '../model/AreaGroup';
-import type { AreaType } from '../model/AreaType';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
 import type { PaymentMethod } from '../model/PaymentMethod';
 import { PaymentType } from '../model/PaymentType';
@@ -14,7 +12,6 @@ import type { SaleArea } from '../model/SaleArea';
 import { seedSampleData } from '../model/sampleDataSeed';
 import type { TagNote } from '../model/TagNote';
 import type { TaskOrderAppear } from '../model/TaskOrderAppear';
-import type { ConnectionType } from '../model/ConnectionType';
 import type { QrCodeBankRes } from '../service/response/QrCodeBankRes';
 import { AppLogger } from '../utils/AppLogger';
 import { BaseViewModel, type ResultCallback, type ViewModelState } from './BaseViewModel';
@@ -24,6 +21,7 @@ import type { ConfigEventHost } from './ConfigViewModelEvents';
 import type { ConfigEditing, ConfigEditingHost } from './ConfigViewModelEditing';
 import type { GenerateQrCodeBankArgs, QrDataArgs, VietQrData } from './ConfigViewModelQr';
 import type { ScreenManager } from './shell/ScreenManager';
+import type { TaskArgs, SaleAreaArgs } from './ConfigViewModelEditing';
 
 export type { GenerateQrCodeBankArgs, QrDataArgs } from './ConfigViewModelQr';
 
@@ -64,32 +62,6 @@ export type ConfigSyncOptions = {
   callback?: ResultCallback<ConfigAction> | null;
   /** A thrown failure is dropped instead of going to the common handler. */
   ignoreException?: boolean;
-};
-
-/** Where the items of a processing-order task print: settings of this device only. */
-export type TaskRouting = {
-  allInOne: boolean;
-  appearDeviceAddress: string | null;
-  appearType: AppearType | null;
-  deviceConnectionType: ConnectionType | null;
-};
-
-/** A processing-order task as a screen creates or changes it. */
-export type TaskArgs = TaskRouting & {
-  description: string;
-  exceptProductIds: readonly number[];
-  idShop: number;
-  listCategoryIds: readonly number[];
-  taskName: string;
-};
-
-/** A sale area as a screen creates or changes it. */
-export type SaleAreaArgs = {
-  areaName: string;
-  areaType: AreaType;
-  capacity: number;
-  idAreaGroup: number | null;
-  idShop: number;
 };
 
 /** Smallest position first; records of equal position keep their order. */

@@ -1,6 +1,9 @@
 // The configuration's editing commands: settings rows, area groups and sale areas, quick notes, processing-order
 // tasks and POS devices. A module of its own, brought by `ConfigViewModel` at the first of them, as selling never
 // runs one.
+import type { AppearType } from '../model/AppearType';
+import type { AreaType } from '../model/AreaType';
+import type { ConnectionType } from '../model/ConnectionType';
 import { AppConfig } from '../model/AppConfig';
 import type { AreaGroup } from '../model/AreaGroup';
 import type { AppSessionConfig } from '../model/configuration/AppSessionConfig';
@@ -15,7 +18,6 @@ import { AppLogger } from '../utils/AppLogger';
 import { DataTypeLink, Utils } from '../utils/Utils';
 import type { ResultCallback } from './BaseViewModel';
 import { ConfigAction } from './ConfigAction';
-import type { SaleAreaArgs, TaskArgs, TaskRouting } from './ConfigViewModel';
 import { background, info, listText, removeById } from './configLists';
 
 /** What the editing commands read and change of the configuration view model. */
@@ -515,3 +517,29 @@ export class ConfigEditing {
     });
   }
 }
+
+/** Where the items of a processing-order task print: settings of this device only. */
+export type TaskRouting = {
+  allInOne: boolean;
+  appearDeviceAddress: string | null;
+  appearType: AppearType | null;
+  deviceConnectionType: ConnectionType | null;
+};
+
+/** A processing-order task as a screen creates or changes it. */
+export type TaskArgs = TaskRouting & {
+  description: string;
+  exceptProductIds: readonly number[];
+  idShop: number;
+  listCategoryIds: readonly number[];
+  taskName: string;
+};
+
+/** A sale area as a screen creates or changes it. */
+export type SaleAreaArgs = {
+  areaName: string;
+  areaType: AreaType;
+  capacity: number;
+  idAreaGroup: number | null;
+  idShop: number;
+};

@@ -34,7 +34,6 @@ import type { ProductViewModel } from '../ProductViewModel';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { PeripheralViewModel } from './PeripheralViewModel';
 import { orderTicketLines, printCopy, stickerLines, type PrintHooks } from './PrintHooks';
-import { PRINTER_UNREACHABLE } from './Printing';
 import {
   categoryOf,
   isUsableTask,
@@ -695,3 +694,6 @@ function targetOf(printer: AppPrinterDevice): PrinterTarget | null {
       return null;
   }
 }
+
+/** The printer could not be reached, or printing could not start: shown with the printer's model text. */
+export const PRINTER_UNREACHABLE = 9996;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Receipt } from '../../model/Receipt';
 import { FakeScreenManager } from '../shell/FakeScreenManager';
 import { labelPrinterAt, printerAt } from './printJobs.fixture';
-import { DeferredPrinting, PRINTER_UNREACHABLE, type Printing } from './Printing';
+import { DeferredPrinting, type Printing } from './Printing';
+import { PRINTER_UNREACHABLE } from './PrintViewModel';
 
 /** A print view model that records each call by its name and first argument's printer, if any. */
 function recordingPrinting(calls: string[]): Printing {

@@ -2,9 +2,7 @@ import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { AppLogger } from '../../utils/AppLogger';
 import type { ScreenManager } from '../shell/ScreenManager';
 import type { PrintViewModel } from './PrintViewModel';
-
-/** The printer could not be reached, or printing could not start: shown with the printer's model text. */
-export const PRINTER_UNREACHABLE = 9996;
+import { PRINTER_UNREACHABLE } from './PrintViewModel';
 
 /** The prints the screens and the sale ask for. */
 export type Printing = Pick<

@@ -6,7 +6,7 @@ import { AreaSelling, type AreaDeps, type AreaDialogs } from './AreaSelling';
 import { CartPanel } from './CartPanel';
 import { placeOver } from './openOver';
 import { SellingCart } from './SellingCart';
-import type { SellingCartParts } from './SellingScreenState';
+import type { SellingCartParts } from './CartPanel';
 
 type AreaId = 'AreaSellingScreen' | 'TableAreaSellingScreen';
 

@@ -14,7 +14,7 @@ import { CartPanel, panelReview, type CartPanelPlace } from './CartPanel';
 import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
 import type { ReviewDeps, ReviewParts } from './reviewParts';
 import type { CartDeps, SellingCart } from './SellingCart';
-import type { SellingCartParts } from './SellingScreenState';
+import type { SellingCartParts } from './CartPanel';
 
 let shell: ShellFixture;
 const T1 = new SaleArea({

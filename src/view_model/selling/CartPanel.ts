@@ -1,3 +1,5 @@
+import type { CartDeps, CartDialogs } from './SellingCart';
+import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
 import { Emitter, type Disposable } from '../../utils/lifecycle';
 import type { DropdownController2 } from '../controls/dropdown';
 import { screenEntry, type ScreenEntry } from '../shell/ScreenEntry';
@@ -21,7 +23,6 @@ import {
 import type { ReviewParts } from './reviewParts';
 import { ReviewMenu } from './ReviewMenu';
 import type { SellingCart } from './SellingCart';
-import type { SellingCartParts } from './SellingScreenState';
 
 /** Where the panel stands: the tablet screen beside whose content it is drawn, which opens screens over it. */
 export type CartPanelPlace = Pick<ScreenPlace, 'shell' | 'open' | 'isGone'>;
@@ -222,3 +223,12 @@ export class CartPanel {
     void this.host.side.show(entry);
   }
 }
+
+/** The cart's collaborators and prompts, handed to a selling screen; the review's for the tablet cart panel. */
+export type SellingCartParts = {
+  readonly deps: CartDeps;
+  readonly dialogs: CartDialogs;
+  readonly review?: ReviewParts;
+  /** What the line editor is made with. */
+  readonly editor?: { readonly deps: LineEditorDeps; readonly dialogs: LineEditorDialogs };
+};

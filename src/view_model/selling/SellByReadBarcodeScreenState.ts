@@ -13,7 +13,7 @@ import { BarcodeSelling } from './BarcodeSelling';
 import { CartPanel } from './CartPanel';
 import { placeOver, type OverPlace } from './openOver';
 import { SellingCart } from './SellingCart';
-import type { SellingCartParts } from './SellingScreenState';
+import type { SellingCartParts } from './CartPanel';
 
 /** What the camera selling screen reads of the sale: its live lines, for the title. */
 export type LiveLines = ReadableState<{ readonly lines: readonly unknown[] }>;

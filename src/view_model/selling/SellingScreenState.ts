@@ -8,20 +8,10 @@ import type { ScreenId, ScreenResult } from '../shell/screenTable';
 import type { SideMenuSession } from '../shell/sideMenu';
 import type { StackPlace } from '../shell/StackPlace';
 import { CartPanel } from './CartPanel';
-import type { LineEditorDeps, LineEditorDialogs } from './LineEditor';
 import { placeOver, type OverPlace } from './openOver';
-import type { ReviewParts } from './reviewParts';
-import { SellingCart, type CartDeps, type CartDialogs } from './SellingCart';
+import { SellingCart, type CartDeps } from './SellingCart';
 import { SellingPage, type SellingDeps, type SellingDialogs } from './SellingPage';
-
-/** The cart's collaborators and prompts, handed to a selling screen; the review's for the tablet cart panel. */
-export type SellingCartParts = {
-  readonly deps: CartDeps;
-  readonly dialogs: CartDialogs;
-  readonly review?: ReviewParts;
-  /** What the line editor is made with. */
-  readonly editor?: { readonly deps: LineEditorDeps; readonly dialogs: LineEditorDialogs };
-};
+import type { SellingCartParts } from './CartPanel';
 
 // The bottom tab (extra page) last selected by each layout's selling screen, -1 for none.
 const SELECTED = new ContextSlot(() => ({ phone: -1, tablet: -1 }));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import type { SellingCartParts } from '../../../view_model/selling/SellingScreenState';
+import type { SellingCartParts } from '../../../view_model/selling/CartPanel';
 import { AddToCartLayer } from '../../desktop_tablet_view/base/AddToCartLayer';
 import { CartIcon, OrderButtons, PhoneCartRow } from './cartParts';
 import { lineEditorDeps, lineEditorDialogs, reviewParts, sellingDialogs as code } from './dialogsOnUse';

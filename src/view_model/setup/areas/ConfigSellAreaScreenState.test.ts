@@ -3,7 +3,7 @@ import { AreaGroup } from '../../../model/AreaGroup';
 import { SaleArea } from '../../../model/SaleArea';
 import { ItemListShopRes } from '../../../service/response/ListShopRes';
 import { ConfigAction } from '../../ConfigAction';
-import type { SaleAreaArgs } from '../../ConfigViewModel';
+import type { SaleAreaArgs } from '../../ConfigViewModelEditing';
 import { SellingScreen } from '../../selling/SellingScreenState';
 import type { OpenDialog } from '../../shell/BaseDialog';
 import type { ResultCallback } from '../../BaseViewModel';

@@ -9,7 +9,7 @@ import { AppPrinterDevice, LabelSize, ReceiptPaperSize, UsingFor } from '../../.
 import { ConnectionType } from '../../../model/ConnectionType';
 import type { ResultCallback } from '../../BaseViewModel';
 import { ConfigAction } from '../../ConfigAction';
-import type { TaskArgs } from '../../ConfigViewModel';
+import type { TaskArgs } from '../../ConfigViewModelEditing';
 import type { FilterItem } from '../../controls/dateFilters';
 import type { OpenDialog } from '../../shell/BaseDialog';
 import { screenEntry } from '../../shell/ScreenEntry';
