@@ -9,14 +9,14 @@ import { ItemListShopRes } from '../../service/response/ListShopRes';
 import { AppLogger } from '../../utils/AppLogger';
 import { AccountAction } from '../AccountAction';
 import { flush } from '../shell/testing';
+import { LoadingChain } from './LoadingChain';
 import {
-  LoadingChain,
   RETRY_BUDGET,
   UNKNOWN_POS,
   type FailureChoice,
   type LoadingUi,
   type PosSelectionOutput,
-} from './LoadingChain';
+} from './loadingChainParts';
 import { ChainFakes, memoryPreferences, Pending } from './testing';
 
 const CHAIN = [

@@ -4,7 +4,8 @@ import { AppSessionConfig } from '../../model/configuration/AppSessionConfig';
 import type { Shop } from '../../model/Shop';
 import { FakeClock } from '../../platform/clock/fake';
 import { AppLogger } from '../../utils/AppLogger';
-import { LoadingChain, type FailureChoice, type LoadingUi } from './LoadingChain';
+import { LoadingChain } from './LoadingChain';
+import { type FailureChoice, type LoadingUi } from './loadingChainParts';
 import { ChainFakes, memoryPreferences, Pending } from './testing';
 
 // The slow path's code comes with the first run. Without it nothing can load, so a failed download must end in the

@@ -22,7 +22,7 @@ import {
   type LoadingChainDeps,
   type LoadingUi,
   type PosSelectionOutput,
-} from './LoadingChain';
+} from './loadingChainParts';
 
 /** One chain's requests and choices; the run's state is the chain's own. */
 export class ChainSteps {

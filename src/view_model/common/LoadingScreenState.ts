@@ -16,13 +16,13 @@ import { askDialog } from '../shell/askDialog';
 import { createShopScreen, sellingScreen } from './bootScreens';
 import type { PosSelectionDialog } from './PosSelectionDialog';
 import type { ShopSelectionDialog } from './ShopSelectionDialog';
+import { LoadingChain } from './LoadingChain';
 import {
-  LoadingChain,
   type FailureChoice,
   type LoadingChainDeps,
   type LoadingUi,
   type PosSelectionOutput,
-} from './LoadingChain';
+} from './loadingChainParts';
 
 export const DOT_COUNT = 5;
 export const DOT_STEP_MS = 500;

@@ -1,7 +1,7 @@
 import type { ItemListPosRes } from '../../service/response/ListPosRes';
 import { PosStatus } from '../../model/PosStatus';
 import { StateStore } from '../shell/StateStore';
-import type { PosSelectionOutput } from './LoadingChain';
+import type { PosSelectionOutput } from './loadingChainParts';
 
 /** One row of the POS chooser as the view draws it. */
 export type PosSelectionRow = { readonly key: number; readonly posName: string; readonly inUse: boolean };

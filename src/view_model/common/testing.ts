@@ -9,7 +9,7 @@ import type { ResultCallback } from '../BaseViewModel';
 import { ConfigAction } from '../ConfigAction';
 import { ProductAction } from '../ProductAction';
 import { ReceiptAction } from '../ReceiptAction';
-import type { ChainAccount, ChainConfig, ChainProduct, ChainReceipt } from './LoadingChain';
+import type { ChainAccount, ChainConfig, ChainProduct, ChainReceipt } from './loadingChainParts';
 
 /** The preference reads and writes of the app repository, in memory. */
 export function memoryPreferenceRepository(): AppRepository & { readonly values: Map<string, unknown> } {
