@@ -1,10 +1,16 @@
-import { S, type Locale } from './S';
+/** A language, and a country where one is given. */
+export type Locale = { readonly languageCode: string; readonly countryCode?: string | null };
 
 /** The languages the application offers, in this order. */
 export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'vi' }];
 
-/** How the view layer loads the texts of a language when it sets or changes the locale. */
-export class AppLocalizationDelegate {
+/**
+ * How the view layer loads the texts of a language when it sets or changes the locale. The texts' class gives it
+ * its loader, so this module needs nothing of that class.
+ */
+export class AppLocalizationDelegate<T = unknown> {
+  constructor(private readonly loadTexts: (locale: Locale) => Promise<T>) {}
+
   get supportedLocales(): readonly Locale[] {
     return supportedLocales;
   }
@@ -17,15 +23,12 @@ export class AppLocalizationDelegate {
     return supportedLocales.some((supported) => supported.languageCode === locale.languageCode);
   }
 
-  load(locale: Locale): Promise<S> {
-    return S.load(locale);
+  load(locale: Locale): Promise<T> {
+    return this.loadTexts(locale);
   }
 
   /** A new delegate alone never makes the texts load again. */
-  shouldReload(_previous: AppLocalizationDelegate): boolean {
+  shouldReload(_previous: AppLocalizationDelegate<T>): boolean {
     return false;
   }
 }
-
-/** The one delegate of the application. */
-export const appLocalizationDelegate = new AppLocalizationDelegate();

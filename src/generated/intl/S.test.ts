@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../../common/AppContext';
 import { ProductInfo } from '../../common/ProductInfo';
-import { appLocalizationDelegate } from './AppLocalizationDelegate';
 import { compareCatalogues } from './compareCatalogues';
 import { englishOnlyKeys } from './catalogueKeys';
 import { applyEntry, placeholdersOf } from './MessageLookup';
 import { initializeMessages, installedLocales, libraryFetchCount, lookupMessage } from './messages_all';
 import { englishTexts, type TextKey } from './messages_en';
-import { fixedArguments, S } from './S';
+import { appLocalizationDelegate, fixedArguments, S } from './S';
 
 const keys = Object.keys(englishTexts) as TextKey[];
 

@@ -1,13 +1,11 @@
 import { AppContext } from '../../common/AppContext';
-import { appLocalizationDelegate, type AppLocalizationDelegate } from './AppLocalizationDelegate';
+import { AppLocalizationDelegate, type Locale } from './AppLocalizationDelegate';
 import { placeholdersOf, type MessageTable } from './MessageLookup';
 import { canonicalizedLocale, messageCatalogue, type TextGroup } from './messages_all';
 import type { englishTexts, TextKey } from './messages_en';
 import type { TextParameters } from './textParameters';
 
 /** A display language: a language code and an optional country code ("vi", "VN"). */
-export type Locale = { readonly languageCode: string; readonly countryCode?: string | null };
-
 /** Whatever holds the texts that the view layer loaded for a screen. */
 export type LocalizationsHolder = { readonly localizations?: S | null };
 
@@ -117,7 +115,7 @@ class TextCatalogue {
   }
 
   /** The delegate through which the view layer loads the texts of a locale. */
-  static get delegate(): AppLocalizationDelegate {
+  static get delegate(): AppLocalizationDelegate<S> {
     return appLocalizationDelegate;
   }
 
@@ -158,3 +156,6 @@ class TextCatalogue {
 /** The accessors of the texts, with `current`, `load`, `of`, `maybeOf` and `delegate`. */
 export type S = TextCatalogue & TextAccessors;
 export const S = TextCatalogue;
+
+/** The one delegate of the application. */
+export const appLocalizationDelegate = new AppLocalizationDelegate<S>((locale) => S.load(locale));
