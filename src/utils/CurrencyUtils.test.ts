@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyConfig } from '../model/configuration/CurrencyConfig';
 import { AppContext } from '../common/AppContext';
@@ -126,6 +127,41 @@ describe('CurrencyUtils', () => {
       CurrencyUtils.currencyConfig = USD;
 
       expect(CurrencyUtils.formatCurrency(1234.56, options)).toBe(text);
+    });
+  });
+
+  describe('roundToCurrency', () => {
+    it.each([
+      { amount: 13_332.6, currency: VND, rounded: 13_333 },
+      { amount: 28_333.05, currency: VND, rounded: 28_333 },
+      { amount: 13_579.5, currency: VND, rounded: 13_580 },
+      { amount: -0.4, currency: VND, rounded: 0 },
+      { amount: 11.8692, currency: USD, rounded: 11.87 },
+      // 1.2345 is held just below the half: the text and the number both say 1.234.
+      { amount: 1.2345, currency: KWD, rounded: 1.234 },
+    ])('$amount in $currency.code gives $rounded, the amount its text shows', ({ amount, currency, rounded }) => {
+      CurrencyUtils.currencyConfig = currency;
+
+      const result = CurrencyUtils.roundToCurrency(amount);
+      expect([result, Object.is(result, -0), CurrencyUtils.formatCurrency(result)]).toEqual([
+        rounded,
+        false,
+        CurrencyUtils.formatCurrency(amount),
+      ]);
+    });
+
+    it('shows the same text as the amount it was rounded from', () => {
+      fc.assert(
+        fc.property(
+          fc.double({ min: -1e9, max: 1e9, noNaN: true }),
+          fc.constantFrom(VND, USD, KWD),
+          (amount, currency) => {
+            const text = CurrencyUtils.formatCurrency(amount, { specificCurrency: currency });
+            const rounded = CurrencyUtils.roundToCurrency(amount, { specificCurrency: currency });
+            return CurrencyUtils.formatCurrency(rounded, { specificCurrency: currency }) === text;
+          },
+        ),
+      );
     });
   });
 

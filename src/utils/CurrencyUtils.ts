@@ -88,6 +88,17 @@ export class CurrencyUtils {
   }
 
   /**
+   * The amount as `formatCurrency` shows it, as a number: rounded to the currency's decimals (13332.6 dong gives
+   * 13333). What the customer is asked to pay, and so what a payment code must carry.
+   */
+  static roundToCurrency(amount: number, options: Pick<FormatCurrencyOptions, 'specificCurrency'> = {}): number {
+    const currency = options.specificCurrency ?? CurrencyUtils.currencyConfig;
+    if (!Number.isFinite(amount)) return amount;
+    // The same digits the text is written with; `+ 0` turns a rounded -0 into 0.
+    return Number(amount.toFixed(currency.decimalDigits)) + 0;
+  }
+
+  /**
    * The money text of digits being typed on an amount keypad, without symbol
    * and in English form whatever the display language. Exponent 0 groups the
    * whole number ("1,234"); exponent n reads the digits as a count of the

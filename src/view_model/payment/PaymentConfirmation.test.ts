@@ -25,6 +25,16 @@ import {
   toastText,
 } from './payment.fixture';
 import { CHOOSE_CUSTOMER, PaymentConfirmation } from './PaymentConfirmation';
+import { buildVietQrPayload } from '../../../devserver/routes/vietqrPayload';
+import { readVietQr } from '../../../devserver/routes/emvcoReader';
+import { AppContext } from '../../common/AppContext';
+import { Discount } from '../../model/Discount';
+import { DiscountType } from '../../model/DiscountType';
+import { Tax } from '../../model/Tax';
+import { money } from '../../printer/receipt_template/receiptFrame';
+import { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
+
+const DATE = '2026-03-01 08:00:00';
 
 let shell: ShellFixture;
 let sale: FakeSale;
@@ -544,5 +554,92 @@ describe('PaymentConfirmation, printing after payment', () => {
     Object.assign(session, { enablePrintShopBankAccount: false, printBankMethodSelected: 2 });
     await done();
     expect(bank.printed.map((p) => [p.bankMethod, p.bankData])).toEqual([[null, null]]);
+  });
+});
+
+describe('PaymentConfirmation, the amount of a bank code', () => {
+  const linked = method(5, PaymentType.BANK, {
+    enableBankConnection: true,
+    makeEachTransaction: true,
+    accountName: 'QUAN CA PHE',
+    bankAccount: '0071000123456',
+    bankBin: '970436',
+  });
+  const tax = (value: number) => new Tax({ id: 1, taxName: 'VAT', value, wasInPrice: false, updatedDate: DATE });
+  const percentOff = (value: number, type: DiscountType) =>
+    new Discount({ id: 1, discountName: 'Giảm', value, isPercentUnit: true, type, updatedDate: DATE });
+  const vietQr = (args: { amount?: number | null; message?: string | null }) =>
+    buildVietQrPayload({ bankBin: '970436', accountNo: '0071000123456', amount: args.amount, memo: args.message });
+  /** The total as the printed receipt writes it, in the payload's form (no grouping, "." before decimals). */
+  const printedTotal = (receipt: Receipt) => {
+    const text = money(receipt.calculateTotalPaid()).replace(/[^\d.,]/g, '');
+    return AppContext.current.language === 'vi' ? text.replaceAll('.', '').replace(',', '.') : text.replaceAll(',', '');
+  };
+
+  beforeEach(() => {
+    bank = new FakeBankAndPrinters([...METHODS, linked]);
+    bank.setPrinters(['Quầy', true]);
+    bank.config.generateQrCodeBank = (args) => {
+      bank.qrRequests.push(args);
+      const answer = QrCodeBankRes.fromJson({ imageQRBase64: 'iVBO', rawDataQRCode: vietQr(args) });
+      args.callback?.(ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS, answer);
+      return Promise.resolve(answer);
+    };
+    bank.config.generateDataFromQrCodeBank = (args) => Promise.resolve(vietQr(args));
+    Object.assign(session, { autoPrintReceipt: true, enablePrintShopBankAccount: true, printBankMethodSelected: 5 });
+    session.printQrCodeEachTransaction = true;
+  });
+
+  const TOTALS = [
+    { name: 'a line with 8 % tax added', prices: [12_345], tax: 8, line: null, order: null, amount: '13333' },
+    // 28,333.05: the cash field's 28.333 is what is asked, and enough.
+    { name: 'a line 15 % off', prices: [33_333], tax: null, line: 15, order: null, amount: '28333' },
+    {
+      name: 'two lines, 10 % tax, 7 % off the order',
+      prices: [19_999, 7_777],
+      tax: 10,
+      line: null,
+      order: 7,
+      amount: '28415',
+    },
+    { name: 'half a dong, rounded up', prices: [12_345], tax: 10, line: null, order: null, amount: '13580' },
+    { name: 'a whole total', prices: [100_000, 80_000], tax: null, line: null, order: null, amount: '180000' },
+  ];
+
+  function sold(row: (typeof TOTALS)[number], paidBy: number): Receipt {
+    const receipt = saleReceipt(row.prices, '001-24');
+    for (const line of receipt.listSoldProduct) {
+      if (row.tax !== null) line.updateTax(tax(row.tax));
+      if (row.line !== null) line.updateDiscount(percentOff(row.line, DiscountType.FOR_PRODUCT));
+    }
+    if (row.order !== null) receipt.updateDiscount(percentOff(row.order, DiscountType.FOR_RECEIPT));
+    receipt.calculateTotalPaid();
+    sale = new FakeSale(receipt);
+    oneBill(receipt, paidBy);
+    return receipt;
+  }
+
+  it.each(TOTALS)('$name, paid by the bank: the code shown and printed asks for the printed total', async (row) => {
+    const receipt = sold(row, 5);
+    const sut = make(true);
+    const shown = sut.bankQr.kind === 'generated' ? sut.bankQr.payload : '';
+    await sut.finish();
+    await flush(20);
+
+    const codes = [shown, ...bank.printed.map((p) => p.bankData ?? '')].map(readVietQr);
+    expect([printedTotal(receipt), ...codes.map((code) => [code.amount, code.validCrc])]).toEqual([
+      row.amount,
+      [row.amount, true],
+      [row.amount, true],
+    ]);
+  });
+
+  it.each(TOTALS)('$name, paid in cash: the code made for the print asks for the printed total', async (row) => {
+    const receipt = sold(row, 1);
+    await make(true).finish();
+    await flush(20);
+
+    const codes = bank.printed.map((p) => readVietQr(p.bankData ?? ''));
+    expect([printedTotal(receipt), ...codes.map((code) => code.amount)]).toEqual([row.amount, row.amount]);
   });
 });

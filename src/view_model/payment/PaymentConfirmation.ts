@@ -282,7 +282,9 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
       const name = this.paymentMethod?.paymentName ?? '';
       this.title = `${this.isRefund ? texts.tx025_title_refund_header : texts.tx025_title_header}${name}`;
       const method = this.paymentMethod;
-      if (method?.enableBankConnection && method.makeEachTransaction) this.requestBankQr(method, total);
+      if (method?.enableBankConnection && method.makeEachTransaction) {
+        this.requestBankQr(method, CurrencyUtils.roundToCurrency(total));
+      }
     } else {
       this.title = texts.tx025_split_title_header;
       this.listPaymentMethodString = this.listPaymentMethod.map((method) => method.paymentName);
@@ -605,7 +607,8 @@ export class PaymentConfirmation extends StateStore<PaymentView> {
       }
       if (this.paymentMethod?.paymentType === PaymentType.CASH) {
         const cash = moneyValue(this.cashText);
-        if (cash < total) {
+        // The customer is asked for the total as shown, rounded to the currency.
+        if (cash < CurrencyUtils.roundToCurrency(total)) {
           this.errorDialog(texts.tx024_cash_not_enough);
           return false;
         }

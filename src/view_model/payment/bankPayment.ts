@@ -4,6 +4,7 @@ import type { PaymentMethod } from '../../model/PaymentMethod';
 import type { Receipt } from '../../model/Receipt';
 import type { QrCodeBankRes } from '../../service/response/QrCodeBankRes';
 import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { Utils } from '../../utils/Utils';
 import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModel';
 import { askDialog } from '../shell/askDialog';
@@ -138,7 +139,7 @@ async function bankDataOf(
   if (code.generated !== null) return code.generated.rawDataQRCode;
   if (code.shownImage !== null) return Utils.readDataFromQRImage(code.shownImage);
   return deps.config.generateDataFromQrCodeBank({
-    amount: receipt.calculateTotalPaid(),
+    amount: CurrencyUtils.roundToCurrency(receipt.calculateTotalPaid()),
     documentRefer: receipt.receiptNumber,
     message: printTransferMemo(receipt.receiptNumber),
     payAction: code.payAction,

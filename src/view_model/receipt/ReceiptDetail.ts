@@ -11,6 +11,7 @@ import { ReceiptPaperSize } from '../../model/AppPrinterDevice';
 import { buildReceipt } from '../../printer/receipt_template/buildReceipt';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import { DisposableStore, Emitter, type Event } from '../../utils/lifecycle';
 import { askDialog, showDeniedToast } from '../shell/askDialog';
 import { ReceiptAction } from '../ReceiptAction';
@@ -237,7 +238,7 @@ export class ReceiptDetail extends StateStore<ReceiptDetailState> {
     if (method !== null) {
       data = method.makeEachTransaction
         ? await this.deps.config.generateDataFromQrCodeBank({
-            amount: receipt.calculateTotalPaid(),
+            amount: CurrencyUtils.roundToCurrency(receipt.calculateTotalPaid()),
             documentRefer: receipt.receiptNumber,
             message: `HD ${receipt.receiptNumber}`,
             payAction: this.args.payAction,

@@ -24,7 +24,7 @@ import type { SoldProduct } from '../../model/SoldProduct';
 import { PrintTemplates } from '../../utils/receipt_template/PrintTemplates';
 import { toDisposable } from '../../utils/lifecycle';
 import { ConfigAction } from '../ConfigAction';
-import type { GenerateQrCodeBankArgs } from '../ConfigViewModelQr';
+import type { GenerateQrCodeBankArgs, QrDataArgs } from '../ConfigViewModelQr';
 import { KEY_CODE_DELETE, KEY_CODE_ENTER } from '../controls/keypad';
 import { dialogOf } from '../account/accountScreens.fixture';
 import { ReceiptViewModel } from '../ReceiptViewModel';
@@ -109,6 +109,7 @@ let listeners: SynDataListener[];
 let printed: Array<{ printer: string; receipt: string; bankData: string | null }>;
 let labels: string[];
 let qrAsked: GenerateQrCodeBankArgs[];
+let qrData: QrDataArgs[];
 let printers: { receipt: AppPrinterDevice[]; label: AppPrinterDevice[] };
 let chooser: AppPrinterDevice | null;
 let share: FakeFileShare;
@@ -121,7 +122,10 @@ function deps(): ReceiptScreenDeps {
     receipt: vm,
     config: {
       listPaymentMethod: [CASH, BANK, DEBT],
-      generateDataFromQrCodeBank: () => Promise.resolve('PAYLOAD'),
+      generateDataFromQrCodeBank: (args: QrDataArgs) => {
+        qrData.push(args);
+        return Promise.resolve('PAYLOAD');
+      },
       generateQrCodeBank: (args: GenerateQrCodeBankArgs) => {
         qrAsked.push(args);
         args.callback?.(ConfigAction.GENERATE_QR_CODE_BANK_SUCCESS, { rawDataQRCode: 'QR-FOR-DEBT' });
@@ -189,6 +193,7 @@ beforeEach(async () => {
   printed = [];
   labels = [];
   qrAsked = [];
+  qrData = [];
   printers = { receipt: [], label: [] };
   chooser = null;
   share = new FakeFileShare();
@@ -529,6 +534,30 @@ describe('ReceiptDetail', () => {
     await settle();
     await detail.handlePrintReceipt();
     expect(printed.map((p) => p.bankData)).toEqual([data]);
+  });
+
+  it('the printed bank code of a total with a fraction asks for it rounded as the receipt shows it', async () => {
+    session.receiptDefault = PrintTemplates.advanceStyle1;
+    session.receiptConfig.printBankAccount = true;
+    session.enablePrintShopBankAccount = true;
+    // 20,000 with 7.777 % off the order: 18,444.6.
+    const off = new Discount({
+      id: 9,
+      discountName: 'Giảm',
+      value: 7.777,
+      isPercentUnit: true,
+      type: DiscountType.FOR_RECEIPT,
+      updatedDate: '2026-03-01 08:00:00',
+    });
+    const receipt = makeSale({
+      receiptNumber: '1-1-0-0042',
+      lines: [{ product: COFFEE, quantity: 1 }],
+      bills: [{ idPaymentMethod: BANK.id }],
+      receiptDiscount: off,
+    });
+    detailOf(receipt).start();
+    await settle();
+    expect([receipt.calculateTotalPaid(), qrData.map((args) => args.amount)]).toEqual([18_444.6, [18_445]]);
   });
 
   it('shares the drawn image as receipt_ and the cleaned number, with the shop name and the caption', async () => {

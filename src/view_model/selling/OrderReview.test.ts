@@ -16,6 +16,9 @@ import { Receipt } from '../../model/Receipt';
 import { ReceiptType } from '../../model/ReceiptType';
 import { ReleaseMethod } from '../../model/ReleaseMethod';
 import { TransactionType } from '../../model/TransactionType';
+import { Tax } from '../../model/Tax';
+import { CurrencyConfig } from '../../model/configuration/CurrencyConfig';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { FakeSound } from '../../platform/sound/fake';
 import { SoundUtils } from '../../utils/SoundUtils';
@@ -145,16 +148,10 @@ const landings: OrderLandings = {
 };
 
 function review(rules: OrderRules = PHONE_REVIEW_RULES, title: string | null = 'Bàn 2'): OrderReview {
-  return new OrderReview(
-    { shell },
-    deps(),
-    landings,
-    rules,
-    (proposed) => {
-      calls.push(`askDraftTitle(${proposed.slice(0, 10)})`);
-      return Promise.resolve(title);
-    },
-  );
+  return new OrderReview({ shell }, deps(), landings, rules, (proposed) => {
+    calls.push(`askDraftTitle(${proposed.slice(0, 10)})`);
+    return Promise.resolve(title);
+  });
 }
 
 const appDialogs = () => shell.dialogs.state.dialogs.filter((d) => d.kind === 'app');
@@ -407,13 +404,13 @@ describe('ReviewMenu', () => {
 
   const menu = () =>
     new ReviewMenu({ shell }, menuDeps(), {
-        choosePrinter: (list) => {
-          calls.push(`choosePrinter(${list.length})`);
-          return Promise.resolve(choice);
-        },
-        openAddPrinter: () => void landed.push('AddPrinterScreen'),
-        openPrinterManager: () => void landed.push('PrinterManagerScreen'),
-        deleteReceipt: () => review().deleteReceipt(),
+      choosePrinter: (list) => {
+        calls.push(`choosePrinter(${list.length})`);
+        return Promise.resolve(choice);
+      },
+      openAddPrinter: () => void landed.push('AddPrinterScreen'),
+      openPrinterManager: () => void landed.push('PrinterManagerScreen'),
+      deleteReceipt: () => review().deleteReceipt(),
     });
 
   const bank = (id: number, makeEachTransaction: boolean) =>
@@ -546,4 +543,19 @@ describe('ReviewMenu', () => {
       expect(methods[1]!.makeEachTransaction).toBe(true);
     },
   );
+
+  it('a code made per sale asks for the total as it is shown, in whole dong', async () => {
+    CurrencyUtils.currencyConfig = CurrencyConfig.VND;
+    methods = [bank(8, true)];
+    Object.assign(session, { enablePrintShopBankAccount: true, printBankMethodSelected: 8 });
+    session.printQrCodeEachTransaction = true;
+    // A tea with 7.777 % added: 21,555.4.
+    receipt.listSoldProduct[0]!.updateTax(
+      new Tax({ id: 1, taxName: 'VAT', value: 7.777, wasInPrice: false, updatedDate: '2026-03-01 08:00:00' }),
+    );
+
+    await menu().bankData(receipt);
+
+    expect([receipt.calculateTotalPaid(), qr.map((args) => args.amount)]).toEqual([21_555.4, [21_555]]);
+  });
 });

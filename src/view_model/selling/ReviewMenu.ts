@@ -6,6 +6,7 @@ import { ProgressStatus } from '../../model/ProgressStatus';
 import type { Receipt } from '../../model/Receipt';
 import type { AppPrinterDevice } from '../../model/AppPrinterDevice';
 import { AppLogger } from '../../utils/AppLogger';
+import { CurrencyUtils } from '../../utils/CurrencyUtils';
 import type { QrDataArgs } from '../ConfigViewModelQr';
 import { askDialog } from '../shell/askDialog';
 import { printCopy } from '../print/PrintHooks';
@@ -206,7 +207,7 @@ export class ReviewMenu {
     const number = receipt.receiptNumber;
     const data = method.makeEachTransaction
       ? await this.deps.config.generateDataFromQrCodeBank({
-          amount: receipt.calculateTotalPaid(),
+          amount: CurrencyUtils.roundToCurrency(receipt.calculateTotalPaid()),
           documentRefer: number,
           message: `HD ${number}`,
           payAction: PayAction.waitingProcessPay,
