@@ -154,7 +154,8 @@ async function main(config: ChildConfig): Promise<void> {
     { clock, chance, idPos: config.idPos },
   );
   repos.session.currentPos!.indexCounter = config.posCounter;
-  const { vm } = await openSaleViewModel(repos);
+  // The cart is kept as the app keeps it, so its writes meet the sales, the uploads and the kills.
+  const { vm } = await openSaleViewModel(repos, { keepsCart: true });
   const upload = async () => {
     repos.connectivity.set(ConnectionKind.wifi);
     process.stdout.write('uploading\n');

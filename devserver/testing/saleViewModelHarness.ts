@@ -7,6 +7,7 @@ import { ProductProviderImpl } from '../../src/model/database/ProductProviderImp
 import { Employee } from '../../src/model/Employee';
 import { EmployeeStatus } from '../../src/model/EmployeeStatus';
 import type { Product } from '../../src/model/Product';
+import { CartRepositoryImpl } from '../../src/model/repository/CartRepositoryImpl';
 import { ProductRepositoryImpl } from '../../src/model/repository/ProductRepositoryImpl';
 import { ReleaseMethod } from '../../src/model/ReleaseMethod';
 import { FakeClock } from '../../src/platform/clock/fake';
@@ -58,6 +59,8 @@ export async function openSaleViewModel(
     screens?: FakeScreenManager;
     config?: ReleaseMethodSource & { listReleaseMethod: ReleaseMethod[] };
     draftSettler?: ContinuedDraftSettler;
+    /** Keeps the cart in progress in the device's file, as the app does. */
+    keepsCart?: boolean;
     /** The sale's printing; a recording fake by default. */
     print?: (catalogue: ProductViewModel) => PrintHooks;
   } = {},
@@ -92,6 +95,9 @@ export async function openSaleViewModel(
     connectivity: repos.connectivity,
     saleStore: repos.transactionProvider,
     ...(options.draftSettler ? { draftSettler: options.draftSettler } : {}),
+    ...(options.keepsCart
+      ? { cartRepository: new CartRepositoryImpl(repos.transactionProvider, repos.receiptProvider, repos.database) }
+      : {}),
   });
   return { vm, catalogue, screens, print: fake, sync, config };
 }

@@ -10,6 +10,7 @@ import { TransactionViewModel } from '../view_model/TransactionViewModel';
 import type { ServiceLocator } from './AppModule';
 import { deferredReceiptRenderer } from './receiptRenderer';
 import { Tokens } from './tokens';
+import { CartRepositoryImpl } from '../model/repository/CartRepositoryImpl';
 
 /** Sign-out forgets the selling screens' last bottom tab, so the next one opens on its default tab. */
 const sellingTabs: SessionHolder = {
@@ -55,6 +56,11 @@ export const ViewModelModule = {
           saleStore: l.get(Tokens.transactionProvider),
           // A recorded sale removes the draft it was continued from.
           draftSettler: l.get(Tokens.receiptViewModel),
+          cartRepository: new CartRepositoryImpl(
+            l.get(Tokens.transactionProvider),
+            l.get(Tokens.receiptProvider),
+            l.get(Tokens.database),
+          ),
         }),
     );
     // Made by the splash screen, so the scanner's key handler listens from the first screen on.

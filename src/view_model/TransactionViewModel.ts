@@ -12,6 +12,7 @@ import { ReceiptState } from '../model/ReceiptState';
 import { ReceiptType } from '../model/ReceiptType';
 import type { SaleArea } from '../model/SaleArea';
 import type { ReleaseMethod } from '../model/ReleaseMethod';
+import type { CartRepository } from '../model/repository/CartRepository';
 import type { ReceiptRepository } from '../model/repository/ReceiptRepository';
 import type { TransactionRepository } from '../model/repository/TransactionRepository';
 import type { SoldProduct } from '../model/SoldProduct';
@@ -19,12 +20,13 @@ import type { Tax } from '../model/Tax';
 import { TransactionType } from '../model/TransactionType';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import { synEvent, type SynEvent } from '../service/passive/SynEvent';
-import type { CustomerShortInfo } from '../service/response/CustomerShortInfo';
+import { CustomerShortInfo } from '../service/response/CustomerShortInfo';
 import type { ReceiptOpeningRes } from '../service/response/ReceiptOpeningRes';
 import { AppLogger } from '../utils/AppLogger';
 import { Emitter, type Event } from '../utils/lifecycle';
 import type { BillReceipt } from '../model/BillReceipt';
 import { BaseViewModel, type ResultCallback } from './BaseViewModel';
+import { CartKeeper } from './CartKeeper';
 import type { PrintHooks } from './print/PrintHooks';
 import type { SynDataSource } from './ProductViewModel';
 import type { ContinuedDraftSettler } from './ReceiptViewModel';
@@ -75,6 +77,8 @@ export type TransactionViewModelDeps = {
   saleStore: SaleStore;
   /** Told of each recorded sale, so the draft it was continued from goes (`ReceiptViewModel`). */
   draftSettler?: ContinuedDraftSettler;
+  /** Where the cart being rung up is kept, so that a reload comes back to it; without it nothing is kept. */
+  cartRepository?: CartRepository;
 };
 
 function debug(build: () => string): void {
@@ -122,6 +126,9 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   // The receipt that `initReceipt` started and whose number is still being worked out.
   private numbering: Receipt | null = null;
   private readonly lineCache: LineCache = new WeakMap();
+  private readonly keeper: CartKeeper | null;
+  // The kept cart is looked for once, by the first receipt started: later ones follow a sale or a clear.
+  private keptLookedFor = false;
 
   constructor(deps: TransactionViewModelDeps) {
     super(deps.screenManager);
@@ -134,6 +141,14 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     this.saleStore = deps.saleStore;
     this.draftSettler = deps.draftSettler ?? null;
     this.config = deps.config;
+    this.keeper =
+      deps.cartRepository === undefined
+        ? null
+        : new CartKeeper(deps.cartRepository, {
+            receipt: () => this.inProgress,
+            idPos: () => this.session.currentPos?.id ?? null,
+            keptElsewhere: (receipt) => this.draftSettler?.isContinuedDraft(receipt) ?? false,
+          });
     this.finishDeps = {
       session: deps.session,
       transactionRepository: deps.transactionRepository,
@@ -202,9 +217,38 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
     this.inProgress = receipt;
     this.numbering = receipt;
     debug(() => 'Initialization of new receipt is successful');
+    // Asked before anything is written, so the fresh receipt's write cannot take the kept cart's place first.
+    const kept = this.keeper !== null && !this.keptLookedFor ? this.keeper.restore(pos.id) : null;
+    this.keptLookedFor = true;
     this.stateChanged();
     void this.run(() => this.calculateReceiptNumber());
+    if (kept !== null) void this.run(() => this.restoreKeptCart(receipt, kept));
     return true;
+  }
+
+  /** The cart kept before a reload takes the place of the fresh receipt, unless the seller has begun on it. */
+  private async restoreKeptCart(fresh: Receipt, kept: Promise<Receipt | null>): Promise<void> {
+    const receipt = await kept;
+    if (receipt === null) return;
+    const { currentShop: shop, currentPos: pos } = this.session;
+    if (this.inProgress !== fresh || fresh.listSoldProduct.length > 0) return;
+    if (receipt.idShop !== shop?.id || receipt.idPos !== pos?.id) return;
+    receipt.calculateTotalPaid();
+    this.inProgress = receipt;
+    this.numbering = null;
+    this.soldProductEditing = cart.lastLiveLine(receipt);
+    this.customerSelected =
+      receipt.idCustomer === null
+        ? null
+        : new CustomerShortInfo(
+            receipt.idCustomer,
+            receipt.customerName ?? '',
+            receipt.customerPhoneNumber,
+            receipt.customerAddress,
+            receipt.currentAccumulatePoint ?? 0,
+          );
+    AppLogger.i(`the cart kept on the device is back: ${receipt.receiptNumber}`);
+    this.stateChanged();
   }
 
   /** Gives the receipt that `initReceipt` started the next number of this POS. */
@@ -479,37 +523,48 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
    */
   createTransaction(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
     return this.run(async () => {
-      const { FinishRun, effects } = await this.finishingCode();
-      // Everything below works on this receipt; a sync event that drops it meanwhile stops the send.
-      const receipt = this.receiptInProgress;
-      if (receipt === null) {
-        AppLogger.w('createTransaction: no receipt in progress');
-        return;
-      }
-      const earlier = this.earlierVersion();
-      const run = new FinishRun(this.finishDeps, receipt, earlier, status);
-      let outcome = await run.prepare();
-      if (outcome === null && this.receiptInProgress !== receipt) {
-        run.drop();
-        return;
-      }
-      outcome ??= await run.send();
-      switch (outcome.kind) {
-        case 'refused':
-          callback(outcome.action);
-          return;
-        case 'failed':
-          this.commonExceptionHandler(outcome.exception);
-          return;
-        case 'recorded':
-          // The screen learns it (with the copy its receipt prints from), a fresh receipt starts, then the
-          // drafts and the held stock follow.
-          callback(TransactionAction.CREATE_RECEIPT_SUCCESS, outcome.printed);
-          if (this.receiptInProgress === receipt) await this.cleanInProgressReceipt();
-          await effects.saleRecorded(receipt, earlier);
-          if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());
+      // The kept cart goes before the sale is sent, and none is kept while it is: a reload never brings back a sale
+      // that was recorded. A sale that is not recorded is kept again.
+      await this.keeper?.hold();
+      try {
+        await this.finish(callback, status);
+      } finally {
+        this.keeper?.release();
       }
     });
+  }
+
+  private async finish(callback: ResultCallback<TransactionAction>, status: ProgressStatus): Promise<void> {
+    const { FinishRun, effects } = await this.finishingCode();
+    // Everything below works on this receipt; a sync event that drops it meanwhile stops the send.
+    const receipt = this.receiptInProgress;
+    if (receipt === null) {
+      AppLogger.w('createTransaction: no receipt in progress');
+      return;
+    }
+    const earlier = this.earlierVersion();
+    const run = new FinishRun(this.finishDeps, receipt, earlier, status);
+    let outcome = await run.prepare();
+    if (outcome === null && this.receiptInProgress !== receipt) {
+      run.drop();
+      return;
+    }
+    outcome ??= await run.send();
+    switch (outcome.kind) {
+      case 'refused':
+        callback(outcome.action);
+        return;
+      case 'failed':
+        this.commonExceptionHandler(outcome.exception);
+        return;
+      case 'recorded':
+        // The screen learns it (with the copy its receipt prints from), a fresh receipt starts, then the
+        // drafts and the held stock follow.
+        callback(TransactionAction.CREATE_RECEIPT_SUCCESS, outcome.printed);
+        if (this.receiptInProgress === receipt) await this.cleanInProgressReceipt();
+        await effects.saleRecorded(receipt, earlier);
+        if (outcome.sessionRefused) this.commonExceptionHandler(new UnauthorizedException());
+    }
   }
 
   getListReceiptOpening(options: { callback?: ResultCallback<TransactionAction> } = {}): Promise<void> {
@@ -594,7 +649,13 @@ export class TransactionViewModel extends BaseViewModel<TransactionState> {
   }
 
   stateChanged(): void {
+    this.keeper?.changed();
     this.notifyChanged();
+  }
+
+  /** Resolves once the cart's last change is kept on the device. */
+  cartKept(): Promise<void> {
+    return this.keeper?.idle() ?? Promise.resolve();
   }
 
   protected override buildState(): TransactionState {

@@ -12,4 +12,11 @@ export interface TransactionProvider {
   lastReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null>;
   /** Removes the open orders that are not among the server's open receipt numbers, with their lines and bills. */
   removeOpeningReceiptHaveDone(openReceiptNumbers: readonly string[], tx?: UnitOfWork): Promise<void>;
+  /**
+   * Keeps `receipt` (in progress, only on the device) as the POS's one kept cart, the one kept before removed;
+   * null keeps none. Never writes over another document of the same number: a sale, a draft or an open order.
+   */
+  keepReceiptInProgress(idPos: number, receipt: Receipt | null, tx?: UnitOfWork): Promise<void>;
+  /** The number of the POS's kept cart, or null. */
+  keptReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null>;
 }

@@ -1,14 +1,21 @@
 import { AppLogger } from '../../utils/AppLogger';
 import type { SqlDriver, SqlRow } from '../../platform/sql/SqlDriver';
 import { lastOfNumbers } from '../ReceiptNumber';
+import { ProgressStatus } from '../ProgressStatus';
 import type { Receipt } from '../Receipt';
+import { ReceiptState } from '../ReceiptState';
 import type { AppDatabase, UnitOfWork } from './AppDatabase';
-import { NUMBER_ORDER_DESC, RECEIPT_NUMBER_MARKER } from './databaseSchema';
-import { writeSaleDocument } from './saleDocumentRows';
+import { KEPT_CART_CONDITION, NUMBER_ORDER_DESC, RECEIPT_NUMBER_MARKER } from './databaseSchema';
+import { deleteSaleDocument, writeSaleDocument } from './saleDocumentRows';
 import type { TransactionProvider } from './TransactionProvider';
 
 /** The greatest receipt number of a POS by block, then sequence, read from the POS number index. Bound: the POS id. */
-export const LAST_RECEIPT_NUMBER_STATEMENT = `SELECT receiptNumber FROM Receipt WHERE idPos = ? AND receiptNumber IS NOT NULL ORDER BY ${NUMBER_ORDER_DESC} LIMIT 1`;
+export const LAST_RECEIPT_NUMBER_STATEMENT =
+  'SELECT receiptNumber FROM Receipt WHERE idPos = ? AND receiptNumber IS NOT NULL ' +
+  `AND NOT (${KEPT_CART_CONDITION}) ORDER BY ${NUMBER_ORDER_DESC} LIMIT 1`;
+
+const KEPT_CARTS = `SELECT receiptNumber FROM Receipt WHERE idPos = ? AND ${KEPT_CART_CONDITION} ORDER BY rowid`;
+const STATE_OF_NUMBER = 'SELECT receiptState, progressStatus FROM Receipt WHERE receiptNumber = ?';
 
 // Open orders (progress 0) whose number, without the marker, the server no longer lists.
 const OPEN_ORDERS_GONE = 'SELECT receiptNumber FROM Receipt WHERE progressStatus = 0 AND receiptNumber IS NOT NULL';
@@ -74,6 +81,32 @@ export class TransactionProviderImpl implements TransactionProvider {
       // A database not open fails the promise, as from an async method.
       return Promise.reject(error as Error);
     }
+  }
+
+  keepReceiptInProgress(idPos: number, receipt: Receipt | null, tx?: UnitOfWork): Promise<void> {
+    return this.database.inUnit(tx, async (unit) => {
+      const kept = await unit.query(KEPT_CARTS, [idPos]);
+      const number = receipt?.receiptNumber ?? null;
+      for (const row of kept) {
+        const earlier = receiptNumberOf(row);
+        if (earlier !== null && earlier !== number) await deleteSaleDocument(unit, earlier);
+      }
+      if (receipt === null || number === null) return;
+      if (receipt.receiptState !== ReceiptState.IN_PROGRESS || receipt.progressStatus !== ProgressStatus.IN_LOCAL) {
+        throw new Error(`Error: receipt ${number} is not a sale in progress on the device`);
+      }
+      // A sale recorded, a draft or an open order under this number is never written over by the cart.
+      const holder = await unit.queryFirst(STATE_OF_NUMBER, [number], (row) => row ?? null);
+      if (holder !== null && !(holder['receiptState'] === 0 && holder['progressStatus'] === -1)) {
+        AppLogger.w(`receipt ${number} is stored as another document: the cart in progress is not kept`);
+        return;
+      }
+      await writeSaleDocument(unit, receipt);
+    });
+  }
+
+  keptReceiptNumber(idPos: number, tx?: UnitOfWork): Promise<string | null> {
+    return this.database.executor(tx).queryFirst(KEPT_CARTS, [idPos], receiptNumberOf);
   }
 
   async removeOpeningReceiptHaveDone(openReceiptNumbers: readonly string[], tx?: UnitOfWork): Promise<void> {

@@ -409,6 +409,13 @@ export const SALE_DOCUMENT_TABLES: readonly TableSchema[] = [RECEIPT, SOLD_PRODU
  */
 export const UNSENT_RECEIPT_CONDITION = '(receiptState IS NOT 3 OR progressStatus IS 0)';
 
+/**
+ * The `Receipt` row of the sale a POS is ringing up, kept so that a reload comes back to it: in progress and only on
+ * the device. No other document is stored so (an open order the server refused keeps progress 0), and no receipt
+ * number is counted from it.
+ */
+export const KEPT_CART_CONDITION = 'receiptState = 0 AND progressStatus = -1';
+
 /** The prefix of a draft's receipt number, left out when numbers are compared. */
 export const RECEIPT_NUMBER_MARKER = 'Draft-';
 

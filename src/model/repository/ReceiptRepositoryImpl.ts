@@ -246,7 +246,13 @@ export class ReceiptRepositoryImpl extends Repository<typeof OPERATIONS> impleme
   }
 
   saveDraftReceipt(receipt: Receipt): Promise<ResultHandle> {
-    return this.local(() => this.transactionProvider.addOrUpdateReceipt(receipt.clone()));
+    // The draft takes the place of the cart kept for a reload, in the same transaction: never both.
+    return this.local(() =>
+      this.database.unitOfWork(async (tx) => {
+        await this.transactionProvider.keepReceiptInProgress(receipt.idPos, null, tx);
+        await this.transactionProvider.addOrUpdateReceipt(receipt.clone(), tx);
+      }),
+    );
   }
 
   getDraftReceipt(receiptNumber: string): Promise<ResultHandle<Receipt | null>> {

@@ -1,0 +1,32 @@
+import type { ReceiptProvider } from '../database/ReceiptProvider';
+import type { TransactionProvider } from '../database/TransactionProvider';
+import { ProgressStatus } from '../ProgressStatus';
+import type { Receipt } from '../Receipt';
+import { ReceiptState } from '../ReceiptState';
+import type { CartRepository } from './CartRepository';
+import type { UnitOfWorkRunner } from './UnitOfWorkRunner';
+
+/** The kept cart in the device's sale tables: one row per POS, in progress and only on the device. */
+export class CartRepositoryImpl implements CartRepository {
+  constructor(
+    private readonly transactionProvider: TransactionProvider,
+    private readonly receiptProvider: ReceiptProvider,
+    private readonly database: UnitOfWorkRunner,
+  ) {}
+
+  keep(idPos: number, receipt: Receipt | null): Promise<void> {
+    // The rows are written from a copy: writing numbers the lines, and the cart goes on changing.
+    return this.transactionProvider.keepReceiptInProgress(idPos, receipt?.clone() ?? null);
+  }
+
+  kept(idPos: number): Promise<Receipt | null> {
+    return this.database.unitOfWork(async (tx) => {
+      const number = await this.transactionProvider.keptReceiptNumber(idPos, tx);
+      if (number === null) return null;
+      const receipt = await this.receiptProvider.getDetailReceipt(number, tx);
+      const inProgress =
+        receipt?.receiptState === ReceiptState.IN_PROGRESS && receipt.progressStatus === ProgressStatus.IN_LOCAL;
+      return inProgress ? receipt : null;
+    });
+  }
+}

@@ -1,0 +1,225 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ClientHarness } from '../../devserver/testing/clientHarness';
+import {
+  openSaleRepositories,
+  serverCopy,
+  startSaleHarness,
+  type SaleRepositories,
+} from '../../devserver/testing/repositoryHarness';
+import { catalogueProduct, paymentMethodId } from '../../devserver/testing/saleFixtures';
+import { openSaleViewModel, type SaleViewModelHarness } from '../../devserver/testing/saleViewModelHarness';
+import { S } from '../generated/intl/S';
+import { BillReceipt } from '../model/BillReceipt';
+import { BillReceiptType } from '../model/BillReceiptType';
+import { BuyUnit } from '../model/BuyUnit';
+import { Product } from '../model/Product';
+import { ProductType } from '../model/ProductType';
+import { ProgressStatus } from '../model/ProgressStatus';
+import type { Receipt } from '../model/Receipt';
+import { ReceiptState } from '../model/ReceiptState';
+import { CartRepositoryImpl } from '../model/repository/CartRepositoryImpl';
+import { SaleArea } from '../model/SaleArea';
+import { FakeClock } from '../platform/clock/fake';
+import { ConnectionKind } from '../platform/connectivity/Connectivity';
+import { CustomerShortInfo } from '../service/response/CustomerShortInfo';
+import { TransactionAction } from './TransactionAction';
+
+const clock = new FakeClock('2026-03-04T03:00:00Z', 420);
+let harness: ClientHarness;
+let stop: () => Promise<void>;
+let deviceDir: string;
+let repos: SaleRepositories;
+let sale: SaleViewModelHarness;
+let coffee: Product;
+let tea: Product;
+let cash: number;
+let reported: TransactionAction[];
+
+function product(name: string): Product {
+  const row = catalogueProduct(harness.server.db, name);
+  return new Product({
+    id: row.id,
+    productName: row.productName,
+    price: row.price,
+    buyUnit: BuyUnit.PER_PRODUCT,
+    imageUrlOrColor: '',
+    type: ProductType.PRODUCT,
+    updatedDate: '2026-03-01 08:00:00',
+  });
+}
+
+beforeAll(async () => {
+  await S.load('en');
+  ({ harness, stop, deviceDir } = await startSaleHarness(clock));
+  repos = await openSaleRepositories(harness, deviceDir);
+  coffee = product('Cà phê sữa đá');
+  tea = product('Trà đào cam sả');
+  cash = paymentMethodId(harness.server.db, 0);
+});
+afterAll(async () => {
+  await repos.close();
+  await stop();
+});
+beforeEach(async () => {
+  reported = [];
+  sale = await openSaleViewModel(repos, { products: [coffee, tea], keepsCart: true });
+  await settled();
+});
+afterEach(async () => {
+  // The next case starts with nothing kept.
+  await sale.vm.cleanInProgressReceipt();
+  await sale.vm.cartKept();
+  sale.vm.dispose();
+  repos.connectivity.set(ConnectionKind.wifi);
+  clock.advance(60_000);
+});
+
+const vm = () => sale.vm;
+const add = (p: Product) => vm().addSoldProduct(null, [], null, null, p, null);
+
+/** The view model's start (number, kept cart) and its writes are through. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await sale.vm.cartKept();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** The page is reloaded: the sale starts again from the device's file. */
+async function reload(): Promise<Receipt> {
+  await vm().cartKept();
+  sale.vm.dispose();
+  await repos.close();
+  repos = await openSaleRepositories(harness, deviceDir);
+  sale = await openSaleViewModel(repos, { products: [coffee, tea], keepsCart: true });
+  await settled();
+  return vm().receiptInProgress!;
+}
+
+const linesOf = (receipt: Receipt) =>
+  receipt.listSoldProduct.map((line) => [line.productName, line.quantity, line.calculateTotalPaid()]);
+
+function pay(): Receipt {
+  const receipt = vm().receiptInProgress!;
+  receipt.listBillReceipt = [
+    new BillReceipt({
+      amount: receipt.calculateTotalPaid(),
+      idEmployee: 1,
+      idPaymentMethod: cash,
+      receiptNumber: receipt.receiptNumber,
+      type: BillReceiptType.SALE,
+      date: '',
+    }),
+  ];
+  return receipt;
+}
+
+const kept = () => new CartRepositoryImpl(repos.transactionProvider, repos.receiptProvider, repos.database);
+const idPos = () => repos.session.currentPos!.id;
+
+describe('CartKeeper: the cart over a reload', () => {
+  it('comes back with its lines, quantities, customer, area and number', async () => {
+    add(coffee);
+    add(coffee);
+    add(tea);
+    vm().setCustomerSelected(new CustomerShortInfo(9, 'Phan Thị Thu Hà', '0977123456', null, 0));
+    vm().setSaleArea(
+      new SaleArea({ id: 7, position: 0, idAreaGroup: null, areaName: 'Bàn 7', capacity: 4, updatedDate: '' }),
+    );
+    const before = vm().receiptInProgress!;
+
+    const after = await reload();
+
+    expect([linesOf(after), after.receiptNumber, after.idSaleArea, after.calculateTotalPaid()]).toEqual([
+      linesOf(before),
+      before.receiptNumber,
+      7,
+      before.calculateTotalPaid(),
+    ]);
+    expect(vm().state.customer).toEqual({ id: 9, customerName: 'Phan Thị Thu Hà', phoneNumber: '0977123456' });
+    expect(vm().state.lines.map((line) => line.quantity)).toEqual([2, 1]);
+  });
+
+  it('the last change before the reload is the one kept', async () => {
+    add(coffee);
+    await vm().cartKept();
+    add(tea);
+    add(tea);
+
+    expect(linesOf(await reload()).map(([name, quantity]) => [name, quantity])).toEqual([
+      [coffee.productName, 1],
+      [tea.productName, 2],
+    ]);
+  });
+
+  it.each([
+    { name: 'cleared', end: () => vm().cleanInProgressReceipt() },
+    { name: 'every line deleted', end: () => (vm().setSoldProductEditing(0), vm().deleteSoldProduct()) },
+  ])('a cart $name is not back after a reload', async ({ end }) => {
+    add(coffee);
+    await vm().cartKept();
+    await end();
+
+    expect((await reload()).listSoldProduct).toEqual([]);
+  });
+
+  it.each([
+    { connection: ConnectionKind.wifi, state: ReceiptState.DONE_ONLINE },
+    { connection: ConnectionKind.none, state: ReceiptState.DONE_OFFLINE },
+  ])('a paid cart is recorded once under its own number and is not back ($state)', async ({ connection, state }) => {
+    add(coffee);
+    add(tea);
+    const number = (await reload()).receiptNumber;
+    pay();
+    repos.connectivity.set(connection);
+
+    await vm().createTransaction((action) => reported.push(action), ProgressStatus.DONE);
+    const after = await reload();
+
+    const row = await repos.receiptProvider.getDetailReceipt(number);
+    expect([reported, row?.receiptState, after.listSoldProduct, await kept().kept(idPos())]).toEqual([
+      [TransactionAction.CREATE_RECEIPT_SUCCESS],
+      state,
+      [],
+      null,
+    ]);
+    expect(serverCopy(harness.server.db, number) !== null).toBe(connection === ConnectionKind.wifi);
+  });
+
+  it('a cart saved as a draft is the draft alone after a reload', async () => {
+    add(coffee);
+    await vm().cartKept();
+    const draft = vm().receiptInProgress!.clone();
+    draft.updateReceiptNumber(`Draft-${draft.receiptNumber}`);
+    draft.receiptState = ReceiptState.SAVE_DRAFT;
+
+    await repos.receipts.saveDraftReceipt(draft);
+
+    const drafts = (await repos.receipts.getListDraftReceipt()).data ?? [];
+    expect([await kept().kept(idPos()), drafts.map((d) => d.receiptNumber)]).toEqual([null, [draft.receiptNumber]]);
+    await repos.receipts.deleteLocalDataReceipt(draft.receiptNumber);
+  });
+
+  it('a cart written late never writes over the sale recorded under its number', async () => {
+    add(coffee);
+    const late = vm().receiptInProgress!.clone();
+    pay();
+    repos.connectivity.set(ConnectionKind.none);
+    await vm().createTransaction((action) => reported.push(action), ProgressStatus.DONE);
+
+    await kept().keep(idPos(), late);
+
+    const row = await repos.receiptProvider.getDetailReceipt(late.receiptNumber);
+    expect([row?.receiptState, (await reload()).listSoldProduct]).toEqual([ReceiptState.DONE_OFFLINE, []]);
+  });
+
+  it('the next sale after a kept cart takes the next number: a kept cart uses none', async () => {
+    add(coffee);
+    const number = vm().receiptInProgress!.receiptNumber;
+    await vm().cartKept();
+    await vm().cleanInProgressReceipt();
+    await settled();
+
+    expect(vm().receiptInProgress!.receiptNumber).toBe(number);
+  });
+});

@@ -1,0 +1,103 @@
+import { nextTurn } from '../platform/clock/Clock';
+import { ProgressStatus } from '../model/ProgressStatus';
+import type { Receipt } from '../model/Receipt';
+import { ReceiptState } from '../model/ReceiptState';
+import type { CartRepository } from '../model/repository/CartRepository';
+import { AppLogger } from '../utils/AppLogger';
+
+/** What the keeper reads of the sale: the receipt in progress, and whether it is one to keep. */
+export type KeptSale = {
+  readonly receipt: () => Receipt | null;
+  readonly idPos: () => number | null;
+  /** A receipt that is already kept elsewhere (a continued draft) is not kept again. */
+  readonly keptElsewhere: (receipt: Receipt) => boolean;
+};
+
+/**
+ * Keeps the cart being rung up on the device, so that a reload comes back to it. A change only marks the cart;
+ * the write follows a turn of the event loop later, off the tap, and the changes made while one is written go in
+ * one write after it. While a sale is being finished nothing is written, and the kept cart is gone before the
+ * sale is sent: a kept cart is never a sale that was recorded.
+ */
+export class CartKeeper {
+  private dirty = false;
+  private writing: Promise<void> | null = null;
+  private holds = 0;
+
+  constructor(
+    private readonly repository: CartRepository,
+    private readonly sale: KeptSale,
+  ) {}
+
+  /** The cart changed: it is written soon, with the changes that follow meanwhile. */
+  changed(): void {
+    this.dirty = true;
+    if (this.writing === null && this.holds === 0) this.writing = this.writeSoon();
+  }
+
+  /** Removes the kept cart and writes nothing until `release`: the sale is being finished. */
+  async hold(): Promise<void> {
+    this.holds++;
+    try {
+      await this.idle();
+      const idPos = this.sale.idPos();
+      if (idPos !== null) await this.repository.keep(idPos, null);
+    } catch (error) {
+      // The sale goes on: a device that cannot write this cannot keep a cart either.
+      AppLogger.w(`kept cart not removed: ${String(error)}`);
+    }
+  }
+
+  /** The finish is over: the cart as it now stands (a new one, or the sale back in progress) is kept. */
+  release(): void {
+    this.holds = Math.max(0, this.holds - 1);
+    this.changed();
+  }
+
+  /** Resolves once no write is running or waiting. */
+  async idle(): Promise<void> {
+    while (this.writing !== null) await this.writing;
+  }
+
+  /** The POS's kept cart, or null. */
+  async restore(idPos: number): Promise<Receipt | null> {
+    // Nothing is written until it is read, so the fresh receipt's write cannot take its place first.
+    this.holds++;
+    try {
+      await this.idle();
+      return await this.repository.kept(idPos);
+    } catch (error) {
+      AppLogger.w(`kept cart not read: ${String(error)}`);
+      return null;
+    } finally {
+      this.release();
+    }
+  }
+
+  private async writeSoon(): Promise<void> {
+    try {
+      await nextTurn();
+      while (this.dirty && this.holds === 0) {
+        this.dirty = false;
+        const idPos = this.sale.idPos();
+        if (idPos === null) break;
+        await this.repository.keep(idPos, this.keepable());
+      }
+    } catch (error) {
+      // The cart on the screen is untouched; the next change writes it again.
+      AppLogger.w(`cart not kept: ${String(error)}`);
+    } finally {
+      this.writing = null;
+    }
+  }
+
+  /** The receipt to keep: a new sale with lines, in progress on this device only; else none. */
+  private keepable(): Receipt | null {
+    const receipt = this.sale.receipt();
+    if (receipt === null || receipt.id !== null || receipt.listSoldProduct.length === 0) return null;
+    if (receipt.receiptState !== ReceiptState.IN_PROGRESS || receipt.progressStatus !== ProgressStatus.IN_LOCAL) {
+      return null;
+    }
+    return this.sale.keptElsewhere(receipt) ? null : receipt;
+  }
+}
